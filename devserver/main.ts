@@ -1,0 +1,10 @@
+import { createStubServer, listenStub } from './server';
+import { DEMO_ACCOUNT } from './demoAccount';
+
+const port = Number(process.env.STUB_PORT ?? process.env.PORT ?? 8080);
+const staticDir = process.env.STUB_STATIC_DIR ?? 'dist';
+
+const server = await createStubServer({ staticDir, testControls: process.env.STUB_TEST_CONTROLS === '1' });
+const address = await listenStub(server, port);
+console.log(`Quorvex is running at ${address}/`);
+console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);

@@ -1,0 +1,5 @@
+import type { RouteModule } from '../routeModule';
+import { appRoutes } from './app';
+
+/** Every route group of the stub API; each feature adds its own module here. */
+export const routeModules: RouteModule[] = [appRoutes];

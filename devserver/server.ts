@@ -1,0 +1,83 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { fail } from './envelope';
+import { createStubState, type StubState } from './state';
+import { routeModules } from './routes';
+import { registerTestControl } from './routes/testControl';
+
+export interface StubServerOptions {
+  /** Folder of the built web app; when absent only the API is served. */
+  staticDir?: string;
+  /** Adds the "/__test" controls (never on for a plain local run). */
+  testControls?: boolean;
+  logger?: boolean;
+}
+
+export interface StubServer {
+  app: FastifyInstance;
+  state: StubState;
+}
+
+export async function createStubServer(options: StubServerOptions = {}): Promise<StubServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
+  const state = createStubState();
+
+  // Multipart bodies are kept raw; the routes that take uploads read them as they need.
+  app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req, reply) => {
+    const url = new URL(req.url, 'http://stub');
+    if (!url.pathname.startsWith('/api/')) return;
+    const key = `${req.method} ${url.pathname}`;
+    const status = state.switches.failingRoutes[key];
+    if (status) {
+      reply.header('access-control-allow-origin', '*');
+      return fail(reply, status, `Stub failure for ${key}`);
+    }
+  });
+
+  app.addHook('preHandler', async (req) => {
+    const url = new URL(req.url, 'http://stub');
+    if (!url.pathname.startsWith('/api/')) return;
+    state.calls.push({
+      method: req.method,
+      path: url.pathname.slice('/api'.length),
+      query: Object.fromEntries(url.searchParams),
+      body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : (req.body ?? null),
+      headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
+      at: Date.now(),
+    });
+  });
+
+  await app.register(async (api) => {
+    for (const register of routeModules) register(api, state);
+  }, { prefix: '/api' });
+
+  if (options.testControls) registerTestControl(app, state);
+
+  const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;
+  if (staticDir && fs.existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: ['index.html'] });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const pathname = new URL(req.url, 'http://stub').pathname;
+    if (pathname.startsWith('/api/') || pathname === '/api') return fail(reply, 404, 'Not found.');
+    // Web deep links such as /journal/12 load the app's page, which routes them.
+    if (staticDir && req.method === 'GET' && !path.extname(pathname)) {
+      return reply.type('text/html').send(fs.readFileSync(path.join(staticDir, 'index.html')));
+    }
+    return reply.code(404).send('Not found');
+  });
+
+  return { app, state };
+}
+
+export async function listenStub(server: StubServer, port: number, host = '127.0.0.1'): Promise<string> {
+  await server.app.listen({ port, host });
+  const address = server.app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return `http://${host}:${actualPort}`;
+}

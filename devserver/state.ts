@@ -1,0 +1,45 @@
+/** Switches that tests flip to drive the app into its rarer states. */
+export interface StubSwitches {
+  maintenance: { on: boolean; message: string; endsAt: string | null };
+  requiredUpdate: { on: boolean; latestVersion: string; storeUrl: string };
+  /** Routes ("METHOD /api/path/") that answer with the given status. */
+  failingRoutes: Record<string, number>;
+  /** Makes the app's dynamic import of its root fail (start-up error screen). */
+  failAppImport: boolean;
+}
+
+export interface RecordedCall {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string>;
+  at: number;
+}
+
+/** Everything the stub holds for one run; a fresh one per test. */
+export interface StubState {
+  switches: StubSwitches;
+  calls: RecordedCall[];
+  /** Free-form stores that route modules own, keyed by module name. */
+  data: Map<string, unknown>;
+}
+
+export function defaultSwitches(): StubSwitches {
+  return {
+    maintenance: { on: false, message: 'Scheduled maintenance in progress.', endsAt: null },
+    requiredUpdate: { on: false, latestVersion: '9.9.9', storeUrl: 'https://play.google.com/store/apps/details?id=ai.quorvex' },
+    failingRoutes: {},
+    failAppImport: false,
+  };
+}
+
+export function createStubState(): StubState {
+  return { switches: defaultSwitches(), calls: [], data: new Map() };
+}
+
+/** Lazily creates a route module's own data set inside the run's state. */
+export function moduleData<T>(state: StubState, name: string, seed: () => T): T {
+  if (!state.data.has(name)) state.data.set(name, seed());
+  return state.data.get(name) as T;
+}

@@ -1,0 +1,42 @@
+import { defineConfig, type UserConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Build-time values the app reads through the build-values platform service.
+const BUILD_VALUE_KEYS = [
+  'API_BASE_URL',
+  'APP_ENVIRONMENT',
+  'MOBILE_GOOGLE_WEB_CLIENT_ID',
+  'MARKET_DATA_HTTP_URL',
+  'MARKET_DATA_WS_URL',
+  'MARKET_DATA_TOKEN',
+  'SYMBOL_LOGO_BASE_URL',
+] as const;
+
+function buildValues(): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const key of BUILD_VALUE_KEYS) values[key] = process.env[key] ?? '';
+  return values;
+}
+
+export const sharedConfig: UserConfig = {
+  plugins: [react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    mainFields: ['module', 'browser', 'main'],
+  },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __BUILD_VALUES__: JSON.stringify(buildValues()),
+  },
+};
+
+export default defineConfig({
+  ...sharedConfig,
+  build: {
+    outDir: process.env.QUORVEX_OUT_DIR ?? 'dist',
+    emptyOutDir: true,
+    sourcemap: false,
+    rollupOptions: { shimMissingExports: true },
+  },
+});
