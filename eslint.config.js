@@ -26,6 +26,6 @@ export default tseslint.config(
   {
     // Playwright fixtures hand values on through a function named "use".
     files: ['e2e/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 );
