@@ -1,0 +1,111 @@
+import { isCancel } from 'axios';
+import { ErrorCode } from './ErrorCode';
+import { field, firstSet, isJsonObject, isSet, toText, type JsonObject } from './bodyFields';
+
+// Keys of the reply envelope; a body made only of these carries no per-field details.
+const ENVELOPE_KEYS = new Set(['success', 'code', 'data', 'message', 'detail', 'error', 'errors']);
+
+const RETRYABLE_CODES: ReadonlySet<ErrorCode> = new Set([
+  ErrorCode.NETWORK_ERROR,
+  ErrorCode.TIMEOUT,
+  ErrorCode.SERVER_ERROR,
+]);
+
+interface HttpReply {
+  status?: number;
+  data?: unknown;
+}
+
+/** The one error type that leaves the data layer. */
+export class AppError extends Error {
+  override readonly name = 'AppError';
+  readonly code: ErrorCode;
+  // Declared only, so that an error without a status or details has no such own property.
+  declare readonly statusCode?: number;
+  declare readonly details?: unknown;
+  readonly isCancelled: boolean;
+
+  constructor(code: ErrorCode, message: unknown, statusCode?: number, details?: unknown) {
+    super(toText(message));
+    this.code = code;
+    if (statusCode !== undefined) this.statusCode = statusCode;
+    if (details !== undefined) this.details = details;
+    this.isCancelled = code === ErrorCode.REQUEST_CANCELLED;
+  }
+
+  isRetryable(): boolean {
+    return RETRYABLE_CODES.has(this.code);
+  }
+
+  /** Text as is; a list joined by blanks without its empty entries; anything else none. */
+  static getReadableErrorMessage(value: unknown): string | undefined {
+    if (typeof value === 'string') return value;
+    if (!Array.isArray(value)) return undefined;
+    return value
+      .map((item) => String(item ?? ''))
+      .filter((text) => text !== '')
+      .join(' ');
+  }
+
+  /** The per-field validation messages of an error body, wherever the API put them. */
+  static getValidationDetails(body: unknown): JsonObject | undefined {
+    if (!isJsonObject(body)) return undefined;
+    const errors = isSet(body.error) ? body.error : body.errors;
+    if (isJsonObject(errors)) return errors;
+    if (isJsonObject(body.data)) return AppError.getValidationDetails(body.data) ?? body.data;
+    return Object.keys(body).every((key) => ENVELOPE_KEYS.has(key)) ? undefined : body;
+  }
+
+  /** Maps any failure of the HTTP client (or any thrown value) to an AppError. */
+  static fromHttpError(failure: unknown): AppError {
+    // Callers that normalise arbitrary failures must not turn an abort into a network error.
+    if (isCancel(failure)) return new AppError(ErrorCode.REQUEST_CANCELLED, 'Request cancelled', 0);
+    const reply = field(failure, 'response');
+    if (isJsonObject(reply)) return fromReply(reply as HttpReply, field(failure, 'message'));
+    return fromFailureWithoutReply(failure);
+  }
+}
+
+function fromFailureWithoutReply(failure: unknown): AppError {
+  const failureCode = field(failure, 'code');
+  if (!isSet(failureCode)) {
+    const ownMessage = failure instanceof Error ? failure.message : '';
+    return new AppError(ErrorCode.UNKNOWN, ownMessage || 'An unknown error occurred');
+  }
+  if (failureCode === 'ECONNABORTED') return new AppError(ErrorCode.TIMEOUT, 'Request timed out');
+  return new AppError(ErrorCode.NETWORK_ERROR, firstSet(field(failure, 'message'), 'Network error'));
+}
+
+function fromReply(reply: HttpReply, ownMessage: unknown): AppError {
+  const status = typeof reply.status === 'number' ? reply.status : undefined;
+  const body = reply.data;
+  const readable = AppError.getReadableErrorMessage;
+  const generalMessage = firstSet(
+    field(body, 'message'),
+    field(body, 'detail'),
+    readable(field(body, 'error')),
+    ownMessage,
+    'An error occurred',
+  );
+
+  if (status === 400) {
+    const data = field(body, 'data');
+    const message = firstSet(
+      field(data, 'message'),
+      field(body, 'message'),
+      readable(field(data, 'error')),
+      readable(field(body, 'error')),
+      'Please review the validation details.',
+    );
+    return new AppError(ErrorCode.VALIDATION_ERROR, message, 400, AppError.getValidationDetails(body));
+  }
+  if (status === 401) return new AppError(ErrorCode.UNAUTHORIZED, generalMessage, 401);
+  if (status === 404) return new AppError(ErrorCode.NOT_FOUND, generalMessage, 404);
+  if (status === 429) {
+    const message = firstSet(field(body, 'message'), readable(field(body, 'error')), 'Too many requests. Please slow down.');
+    const details = isJsonObject(body) || Array.isArray(body) ? body : undefined;
+    return new AppError(ErrorCode.RATE_LIMITED, message, 429, details);
+  }
+  if (status !== undefined && status >= 500) return new AppError(ErrorCode.SERVER_ERROR, generalMessage, status);
+  return new AppError(ErrorCode.UNKNOWN, generalMessage, status);
+}

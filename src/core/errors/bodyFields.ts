@@ -1,0 +1,28 @@
+/** Readers for loosely shaped error bodies. */
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A field of a body; text and list bodies have no fields. */
+export function field(body: unknown, key: string): unknown {
+  return isJsonObject(body) ? body[key] : undefined;
+}
+
+/** Present and not null, false, 0 or "" (empty lists and objects count). */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+export function firstSet(...values: unknown[]): unknown {
+  return values.find(isSet);
+}
+
+/** Turns a message taken from a body field into display text. */
+export function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isJsonObject(value)) return JSON.stringify(value);
+  return String(value);
+}

@@ -1,0 +1,3 @@
+export { AppError } from './AppError';
+export { ErrorCode } from './ErrorCode';
+export type { JsonObject } from './bodyFields';

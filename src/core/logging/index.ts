@@ -1,0 +1,1 @@
+export { Logger, createLogger, shouldLog, type AppLogger, type LogSink } from './Logger';
