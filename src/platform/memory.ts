@@ -1,11 +1,13 @@
 import { slots } from './index';
 import { createMemoryBuildValues, type MemoryBuildValues } from './buildValues/memory';
 import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './device/memory';
+import { createMemoryUrlOpener, type MemoryUrlOpener } from './linking/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
   buildValues: MemoryBuildValues;
   device: MemoryDeviceInfo;
+  linking: MemoryUrlOpener;
 }
 
 let current: MemoryPlatform | null = null;
@@ -15,9 +17,11 @@ export function installMemoryPlatform(): MemoryPlatform {
   const platform: MemoryPlatform = {
     buildValues: createMemoryBuildValues(),
     device: createMemoryDeviceInfo(),
+    linking: createMemoryUrlOpener(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
+  slots.linking.install(platform.linking);
   current = platform;
   return platform;
 }
