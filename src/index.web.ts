@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { installWebPlatform } from './platform/web';
+import './core/theme/fonts.web';
 import { PlaceholderRoot } from './core/app/PlaceholderRoot';
 
 installWebPlatform();
