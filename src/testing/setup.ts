@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installMemoryPlatform } from '../platform/memory';
+import { resetScaleBasis } from '../core/theme/scale';
 
 // jsdom has no ResizeObserver; react-native-web measures layout with it.
 class ResizeObserverStub {
@@ -13,6 +14,7 @@ globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObse
 
 beforeEach(() => {
   installMemoryPlatform();
+  resetScaleBasis();
 });
 
 afterEach(() => {
