@@ -1,0 +1,4 @@
+export { parseSymbolString, parseStrategySymbol, type ParsedSymbol } from './parseSymbol';
+export { detectSymbolType, type SymbolType } from './symbolType';
+export { getSymbolIconUrl, getSymbolPairIcons, shouldShowIcon, type IconPosition, type SymbolPairIcons } from './symbolIcons';
+export { QUOTE_SYMBOLS, EXCHANGE_SUFFIXES, METAL_LOGOS, FIAT_COUNTRY_CODES, STOCK_LOGOS } from './symbolTables';
