@@ -122,6 +122,11 @@ describe('AppError.fromHttpError', () => {
     ['a reply without status or text', replied(undefined, null, ''), { code: 'UNKNOWN', message: 'An error occurred' }],
   ];
 
+  it('keeps an AppError as it is', () => {
+    const notHeld = new AppError(ErrorCode.NOT_FOUND, 'Alert not found', 404);
+    expect(AppError.fromHttpError(notHeld)).toBe(notHeld);
+  });
+
   it.each(rows)('%s', (_name, failure, expected) => {
     const error = AppError.fromHttpError(failure);
     expect(error).toBeInstanceOf(AppError);

@@ -58,6 +58,8 @@ export class AppError extends Error {
 
   /** Maps any failure of the HTTP client (or any thrown value) to an AppError. */
   static fromHttpError(failure: unknown): AppError {
+    // Its own code field would otherwise read as an HTTP client failure code.
+    if (failure instanceof AppError) return failure;
     // Callers that normalise arbitrary failures must not turn an abort into a network error.
     if (isCancel(failure)) return new AppError(ErrorCode.REQUEST_CANCELLED, 'Request cancelled', 0);
     const reply = field(failure, 'response');
