@@ -7,18 +7,43 @@
 import { createServiceSlot } from './slot';
 import type { BuildValues } from './buildValues/types';
 import type { DeviceInfo } from './device/types';
+import type { BackPress } from './backPress/types';
+import type { AlertButton, AlertOptions, SystemAlert } from './alert/types';
 import type { UrlOpener } from './linking/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
   device: createServiceSlot<DeviceInfo>('device'),
+  backPress: createServiceSlot<BackPress>('backPress'),
+  alert: createServiceSlot<SystemAlert>('alert'),
   linking: createServiceSlot<UrlOpener>('linking'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
 export const device = (): DeviceInfo => slots.device.get();
+export const backPress = (): BackPress => slots.backPress.get();
+export const systemAlert = (): SystemAlert => slots.alert.get();
 export const linking = (): UrlOpener => slots.linking.get();
+
+/** The system alert dialog, called as React Native's `Alert.alert`. */
+export function alert(
+  title: string,
+  message?: string,
+  buttons?: readonly AlertButton[],
+  options?: AlertOptions,
+): void {
+  systemAlert().alert(title, message, buttons, options);
+}
 
 export type { BuildValues, BuildValueKey } from './buildValues/types';
 export type { DeviceInfo } from './device/types';
+export type { BackPress, BackPressHandler } from './backPress/types';
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertDialogs,
+  AlertOptions,
+  AlertRequest,
+  SystemAlert,
+} from './alert/types';
 export type { UrlOpener } from './linking/types';

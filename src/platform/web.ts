@@ -1,6 +1,8 @@
 import { slots } from './index';
 import { createWebBuildValues } from './buildValues/web';
 import { createWebDeviceInfo } from './device/web';
+import { createWebBackPress } from './backPress/web';
+import { createWebAlert } from './alert/web';
 import { createWebUrlOpener } from './linking/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
@@ -8,5 +10,7 @@ import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 export function installWebPlatform(): void {
   slots.buildValues.install(createWebBuildValues());
   slots.device.install(createWebDeviceInfo(APP_VERSION, APP_BUILD_NUMBER));
+  slots.backPress.install(createWebBackPress());
+  slots.alert.install(createWebAlert());
   slots.linking.install(createWebUrlOpener());
 }
