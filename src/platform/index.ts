@@ -10,6 +10,11 @@ import type { DeviceInfo } from './device/types';
 import type { BackPress } from './backPress/types';
 import type { AlertButton, AlertOptions, SystemAlert } from './alert/types';
 import type { UrlOpener } from './linking/types';
+import type { PushMessaging } from './pushMessaging/types';
+import type { LocalNotifications } from './localNotifications/types';
+import type { NotificationPermission } from './notificationPermission/types';
+import type { AppStateSignal } from './appState/types';
+import type { TimeZoneInfo } from './timeZone/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -17,6 +22,11 @@ export const slots = {
   backPress: createServiceSlot<BackPress>('backPress'),
   alert: createServiceSlot<SystemAlert>('alert'),
   linking: createServiceSlot<UrlOpener>('linking'),
+  pushMessaging: createServiceSlot<PushMessaging>('pushMessaging'),
+  localNotifications: createServiceSlot<LocalNotifications>('localNotifications'),
+  notificationPermission: createServiceSlot<NotificationPermission>('notificationPermission'),
+  appState: createServiceSlot<AppStateSignal>('appState'),
+  timeZone: createServiceSlot<TimeZoneInfo>('timeZone'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -24,6 +34,11 @@ export const device = (): DeviceInfo => slots.device.get();
 export const backPress = (): BackPress => slots.backPress.get();
 export const systemAlert = (): SystemAlert => slots.alert.get();
 export const linking = (): UrlOpener => slots.linking.get();
+export const pushMessaging = (): PushMessaging => slots.pushMessaging.get();
+export const localNotifications = (): LocalNotifications => slots.localNotifications.get();
+export const notificationPermission = (): NotificationPermission => slots.notificationPermission.get();
+export const appState = (): AppStateSignal => slots.appState.get();
+export const timeZone = (): TimeZoneInfo => slots.timeZone.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -47,3 +62,18 @@ export type {
   SystemAlert,
 } from './alert/types';
 export type { UrlOpener } from './linking/types';
+export type { PushAuthorization, PushMessaging, RemotePush } from './pushMessaging/types';
+export type {
+  AuthorizationStatus,
+  ChannelImportance,
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannelSpec,
+  NotificationData,
+  NotificationEvent,
+  NotificationEventType,
+  NotificationSettings,
+} from './localNotifications/types';
+export type { NotificationPermission, PermissionAnswer } from './notificationPermission/types';
+export type { AppStateSignal, AppStateValue } from './appState/types';
+export type { TimeZoneInfo } from './timeZone/types';

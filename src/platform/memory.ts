@@ -4,6 +4,14 @@ import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './device/memory';
 import { createMemoryBackPress, type MemoryBackPress } from './backPress/memory';
 import { createMemoryAlert, type MemoryAlert } from './alert/memory';
 import { createMemoryUrlOpener, type MemoryUrlOpener } from './linking/memory';
+import { createMemoryPushMessaging, type MemoryPushMessaging } from './pushMessaging/memory';
+import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './localNotifications/memory';
+import {
+  createMemoryNotificationPermission,
+  type MemoryNotificationPermission,
+} from './notificationPermission/memory';
+import { createMemoryAppState, type MemoryAppState } from './appState/memory';
+import { createMemoryTimeZone, type MemoryTimeZone } from './timeZone/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -12,6 +20,11 @@ export interface MemoryPlatform {
   backPress: MemoryBackPress;
   alert: MemoryAlert;
   linking: MemoryUrlOpener;
+  pushMessaging: MemoryPushMessaging;
+  localNotifications: MemoryLocalNotifications;
+  notificationPermission: MemoryNotificationPermission;
+  appState: MemoryAppState;
+  timeZone: MemoryTimeZone;
 }
 
 let current: MemoryPlatform | null = null;
@@ -24,12 +37,22 @@ export function installMemoryPlatform(): MemoryPlatform {
     backPress: createMemoryBackPress(),
     alert: createMemoryAlert(),
     linking: createMemoryUrlOpener(),
+    pushMessaging: createMemoryPushMessaging(),
+    localNotifications: createMemoryLocalNotifications(),
+    notificationPermission: createMemoryNotificationPermission(),
+    appState: createMemoryAppState(),
+    timeZone: createMemoryTimeZone(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
   slots.backPress.install(platform.backPress);
   slots.alert.install(platform.alert);
   slots.linking.install(platform.linking);
+  slots.pushMessaging.install(platform.pushMessaging);
+  slots.localNotifications.install(platform.localNotifications);
+  slots.notificationPermission.install(platform.notificationPermission);
+  slots.appState.install(platform.appState);
+  slots.timeZone.install(platform.timeZone);
   current = platform;
   return platform;
 }

@@ -4,6 +4,11 @@ import { createWebDeviceInfo } from './device/web';
 import { createWebBackPress } from './backPress/web';
 import { createWebAlert } from './alert/web';
 import { createWebUrlOpener } from './linking/web';
+import { createWebPushMessaging } from './pushMessaging/web';
+import { createWebLocalNotifications } from './localNotifications/web';
+import { createWebNotificationPermission } from './notificationPermission/web';
+import { createWebAppState } from './appState/web';
+import { createWebTimeZone } from './timeZone/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 /** Installs the browser implementation of every platform service. */
@@ -13,4 +18,9 @@ export function installWebPlatform(): void {
   slots.backPress.install(createWebBackPress());
   slots.alert.install(createWebAlert());
   slots.linking.install(createWebUrlOpener());
+  slots.pushMessaging.install(createWebPushMessaging());
+  slots.localNotifications.install(createWebLocalNotifications());
+  slots.notificationPermission.install(createWebNotificationPermission());
+  slots.appState.install(createWebAppState());
+  slots.timeZone.install(createWebTimeZone());
 }
