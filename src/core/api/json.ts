@@ -1,0 +1,10 @@
+export type JsonRecord = Record<string, unknown>;
+
+/** A JSON object: not null and not a list. */
+export function isJsonRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
