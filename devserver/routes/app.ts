@@ -4,13 +4,13 @@ import { ok } from '../envelope';
 export const appRoutes: RouteModule = (api, state) => {
   api.get('/app/version-check/', async () => {
     const update = state.switches.requiredUpdate;
+    // With the switch on, the newest version is also the lowest one accepted.
     return ok({
-      update_required: update.on,
-      force_update: update.on,
-      latest_version: update.on ? update.latestVersion : '1.0.0',
-      minimum_version: update.on ? update.latestVersion : '1.0.0',
-      store_url: update.storeUrl,
+      forceUpdate: update.on,
+      minVersion: update.on ? update.latestVersion : '1.0.0',
+      latestVersion: update.on ? update.latestVersion : '1.0.0',
       message: update.on ? 'A new version of Quorvex is available. Please update to continue.' : '',
+      updateUrl: update.storeUrl,
     });
   });
 
@@ -18,11 +18,12 @@ export const appRoutes: RouteModule = (api, state) => {
     const m = state.switches.maintenance;
     return ok({
       maintenance_mode: m.on,
-      maintenance_message: m.on ? m.message : '',
-      maintenance_end_time: m.on ? m.endsAt : null,
+      ...(m.on ? { maintenance_message: m.message } : {}),
+      ...(m.on && m.endsAt ? { maintenance_end_time: m.endsAt } : {}),
       degraded_mode: false,
       disabled_features: [],
       feature_flags: {},
+      server_time: new Date().toISOString(),
     });
   });
 

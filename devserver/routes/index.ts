@@ -1,5 +1,7 @@
 import type { RouteModule } from '../routeModule';
 import { appRoutes } from './app';
+import { catalogueRoutes } from './catalogue';
+import { strategyCreateRoutes } from './strategyCreate';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes];

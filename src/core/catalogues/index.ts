@@ -1,0 +1,3 @@
+/** The symbol and sign catalogues that pickers, cards and charts read without a request. */
+export * from './symbols';
+export * from './signs';

@@ -1,0 +1,53 @@
+import { AppError, ErrorCode } from '../../errors';
+
+export interface SignParameterInfo {
+  name: string;
+  default?: unknown;
+  [field: string]: unknown;
+}
+
+export interface SignArgumentInfo {
+  name: string;
+  /** true: buy side; false: sell side; null or missing: both. */
+  is_buy?: boolean | null;
+  settings?: Record<string, unknown>;
+}
+
+export interface SignConfiguration {
+  parameters_info?: SignParameterInfo[];
+  arguments_info?: SignArgumentInfo[];
+}
+
+/** One indicator, candlestick pattern or price-action figure of the server's catalogue. */
+export interface SignDefinition {
+  /** The key by which selections and strategy conditions refer to the sign. */
+  name: string;
+  display_name?: string;
+  full_name?: string;
+  /** "IM", "IV", "IC", "IO", "MA", "IT", "CD", "PA", "TL" or "SH". */
+  type: string;
+  description?: string;
+  tags?: string[];
+  /** false: shown but not selectable; missing counts as true. */
+  is_active?: boolean;
+  parameters_info?: SignParameterInfo[];
+  arguments_info?: SignArgumentInfo[];
+  configurations?: SignConfiguration[];
+}
+
+export function isSignDefinition(value: unknown): value is SignDefinition {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return typeof record.name === 'string' && record.name !== '' && typeof record.type === 'string';
+}
+
+/**
+ * The sign list of a reply. A reply that is not a list is a failure, not an empty catalogue;
+ * entries without a name and type cannot be selected and are left out.
+ */
+export function readSignList(reply: unknown): SignDefinition[] {
+  if (!Array.isArray(reply)) {
+    throw new AppError(ErrorCode.UNKNOWN, 'The sign catalogue reply is not a list', undefined, reply);
+  }
+  return reply.filter(isSignDefinition);
+}

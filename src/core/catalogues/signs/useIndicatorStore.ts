@@ -1,0 +1,102 @@
+import { create } from 'zustand';
+import { createJSONStorage, persist } from 'zustand/middleware';
+import type { AppError } from '../../errors';
+import { Logger } from '../../logging';
+import { persistStorage } from '../../storage';
+import { isRequestCancelled } from '../../api';
+import { toAppError } from '../failures';
+import { isFresh } from '../query';
+import { fetchSigns } from './fetchSigns';
+import { isSignDefinition, type SignDefinition } from './signRecords';
+
+export const INDICATOR_CACHE_STORAGE = 'indicator-cache-storage';
+export const INDICATOR_CACHE_FRESH_MS = 604800000;
+export const INDICATOR_CACHE_MAX_PERSISTED = 300;
+
+export interface IndicatorState {
+  indicators: SignDefinition[];
+  isLoaded: boolean;
+  isLoading: boolean;
+  lastFetchedAt: number | null;
+  /** The failure of the last load; null after a successful one. */
+  error: AppError | null;
+  loadIndicators(force?: boolean): Promise<void>;
+  clearCache(): void;
+}
+
+type IndicatorSnapshot = Pick<IndicatorState, 'indicators' | 'lastFetchedAt'>;
+
+// A snapshot cut to its size limit holds part of the catalogue, so it must not count as fresh.
+function snapshotOf(state: IndicatorState): IndicatorSnapshot {
+  const cut = state.indicators.length > INDICATOR_CACHE_MAX_PERSISTED;
+  return {
+    indicators: state.indicators.slice(0, INDICATOR_CACHE_MAX_PERSISTED),
+    lastFetchedAt: cut ? null : state.lastFetchedAt,
+  };
+}
+
+function restoredSnapshot(persisted: unknown): IndicatorSnapshot {
+  const snapshot = (persisted ?? {}) as Partial<Record<keyof IndicatorSnapshot, unknown>>;
+  return {
+    indicators: Array.isArray(snapshot.indicators) ? snapshot.indicators.filter(isSignDefinition) : [],
+    lastFetchedAt: typeof snapshot.lastFetchedAt === 'number' ? snapshot.lastFetchedAt : null,
+  };
+}
+
+let loadGeneration = 0;
+
+export const useIndicatorStore = create<IndicatorState>()(
+  persist(
+    (set, get) => ({
+      indicators: [],
+      isLoaded: false,
+      isLoading: false,
+      lastFetchedAt: null,
+      error: null,
+
+      async loadIndicators(force = false) {
+        const { isLoading, indicators, lastFetchedAt } = get();
+        if (isLoading) return;
+        const hadSigns = indicators.length > 0;
+        if (!force && hadSigns && isFresh(lastFetchedAt, INDICATOR_CACHE_FRESH_MS)) {
+          set({ isLoaded: true });
+          return;
+        }
+
+        const generation = ++loadGeneration;
+        // The old list stays readable while the new one loads.
+        set({ isLoading: true, ...(hadSigns ? { isLoaded: true } : {}) });
+        try {
+          const fetched = await fetchSigns();
+          if (generation !== loadGeneration) return;
+          set({ indicators: fetched, isLoaded: true, isLoading: false, lastFetchedAt: Date.now(), error: null });
+        } catch (failure) {
+          if (generation !== loadGeneration) return;
+          if (isRequestCancelled(failure)) {
+            set({ isLoaded: hadSigns, isLoading: false });
+            return;
+          }
+          Logger.warn('[IndicatorStore] Failed to load indicators:', failure);
+          set({ isLoaded: hadSigns, isLoading: false, error: toAppError(failure) });
+        }
+      },
+
+      clearCache() {
+        loadGeneration += 1;
+        set({ indicators: [], isLoaded: false, isLoading: false, lastFetchedAt: null, error: null });
+      },
+    }),
+    {
+      name: INDICATOR_CACHE_STORAGE,
+      storage: createJSONStorage(() => persistStorage),
+      // Read once the encrypted storage is open; the start-up sequence calls rehydrate.
+      skipHydration: true,
+      partialize: snapshotOf,
+      merge(persisted, current) {
+        const { indicators, lastFetchedAt } = restoredSnapshot(persisted);
+        if (indicators.length === 0) return { ...current, lastFetchedAt };
+        return { ...current, indicators, lastFetchedAt, isLoaded: true, isLoading: false };
+      },
+    },
+  ),
+);

@@ -1,0 +1,81 @@
+import { getSymbolPairIcons, type SymbolType } from '../../symbols';
+
+/** One catalogue symbol as the server sends it. */
+export interface MarketSymbol {
+  id?: number;
+  /** Base and quote joined, e.g. "BTCUSDT". */
+  name: string;
+  /** Hyphenated display name, e.g. "BTC-USDT". */
+  name_source?: string;
+  /** Exchange-qualified key by which pickers and favourites refer to a symbol. */
+  unique_identifier: string;
+  from_symbol: string;
+  to_symbol: string;
+  type: SymbolType;
+  source?: string;
+  trading_type?: string;
+  /** false: pickers show the symbol disabled. */
+  is_active?: boolean;
+  iconFrom?: string;
+  iconTo?: string;
+}
+
+/** What a list row needs to draw any symbol text. */
+export interface SymbolDetail {
+  fromSymbol: string;
+  toSymbol: string;
+  displayName: string;
+  iconFrom: string;
+  iconTo: string;
+  type: SymbolType;
+  showFirstIcon: boolean;
+  showSecondIcon: boolean;
+}
+
+const SYMBOL_TYPES: ReadonlySet<string> = new Set<SymbolType>(['CR', 'FX', 'ME', 'ST', 'IN', 'EN']);
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function isNonEmptyText(value: unknown): value is string {
+  return isText(value) && value !== '';
+}
+
+/** A record the catalogue can key, label and draw; anything less is left out of the list. */
+export function isMarketSymbol(value: unknown): value is MarketSymbol {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return (
+    isNonEmptyText(record.name) &&
+    isNonEmptyText(record.unique_identifier) &&
+    isText(record.from_symbol) &&
+    isText(record.to_symbol) &&
+    isText(record.type) &&
+    SYMBOL_TYPES.has(record.type)
+  );
+}
+
+/** Keeps the well-formed records and gives logo-less ones the logos their pair implies. */
+export function readMarketSymbols(items: readonly unknown[]): MarketSymbol[] {
+  return items.filter(isMarketSymbol).map((record) =>
+    record.iconFrom || record.iconTo
+      ? record
+      : { ...record, ...getSymbolPairIcons(record.from_symbol, record.to_symbol, record.type) },
+  );
+}
+
+/**
+ * Identifier and name keys always win (later records replace earlier ones);
+ * the joined pair key only fills a gap, so the first record for a pair keeps it.
+ */
+export function buildSymbolMap(symbols: readonly MarketSymbol[]): Map<string, MarketSymbol> {
+  const map = new Map<string, MarketSymbol>();
+  for (const record of symbols) {
+    map.set(record.unique_identifier.toUpperCase(), record);
+    map.set(record.name.toUpperCase(), record);
+    const pairKey = `${record.from_symbol}${record.to_symbol}`.toUpperCase();
+    if (!map.has(pairKey)) map.set(pairKey, record);
+  }
+  return map;
+}

@@ -1,0 +1,109 @@
+import { create } from 'zustand';
+import { createJSONStorage, persist } from 'zustand/middleware';
+import { isRequestCancelled } from '../../api';
+import { Logger } from '../../logging';
+import { persistStorage } from '../../storage';
+import { isFresh } from '../query';
+import { fetchSymbols } from './fetchSymbols';
+import { resolveSymbolDetail } from './symbolDetail';
+import { buildSymbolMap, isMarketSymbol, type MarketSymbol, type SymbolDetail } from './symbolRecords';
+
+export const SYMBOL_CACHE_STORAGE = 'symbol-cache-storage';
+export const SYMBOL_CACHE_FRESH_MS = 86400000;
+export const SYMBOL_CACHE_MAX_PERSISTED = 500;
+
+export interface SymbolState {
+  symbols: MarketSymbol[];
+  symbolMap: Map<string, MarketSymbol>;
+  isLoaded: boolean;
+  isLoading: boolean;
+  lastFetchedAt: number | null;
+  loadSymbols(force?: boolean): Promise<void>;
+  getSymbolDetail(text: string | null | undefined): SymbolDetail;
+  getSymbolByIdentifier(identifier: string): MarketSymbol | undefined;
+  clearCache(): void;
+}
+
+type SymbolSnapshot = Pick<SymbolState, 'symbols' | 'lastFetchedAt'>;
+
+// A snapshot cut to its size limit holds part of the catalogue, so it must not count as fresh.
+function snapshotOf(state: SymbolState): SymbolSnapshot {
+  const cut = state.symbols.length > SYMBOL_CACHE_MAX_PERSISTED;
+  return {
+    symbols: state.symbols.slice(0, SYMBOL_CACHE_MAX_PERSISTED),
+    lastFetchedAt: cut ? null : state.lastFetchedAt,
+  };
+}
+
+function restoredSnapshot(persisted: unknown): SymbolSnapshot {
+  const snapshot = (persisted ?? {}) as Partial<Record<keyof SymbolSnapshot, unknown>>;
+  return {
+    symbols: Array.isArray(snapshot.symbols) ? snapshot.symbols.filter(isMarketSymbol) : [],
+    lastFetchedAt: typeof snapshot.lastFetchedAt === 'number' ? snapshot.lastFetchedAt : null,
+  };
+}
+
+// Bumped by every load and by clearCache; a reply of an older load is dropped.
+let loadGeneration = 0;
+
+export const useSymbolStore = create<SymbolState>()(
+  persist(
+    (set, get) => ({
+      symbols: [],
+      symbolMap: new Map(),
+      isLoaded: false,
+      isLoading: false,
+      lastFetchedAt: null,
+
+      async loadSymbols(force = false) {
+        const { isLoading, symbols, symbolMap, lastFetchedAt } = get();
+        if (isLoading) return;
+        if (!force && symbols.length > 0 && isFresh(lastFetchedAt, SYMBOL_CACHE_FRESH_MS)) {
+          set({ isLoaded: true, symbolMap: symbolMap.size > 0 ? symbolMap : buildSymbolMap(symbols) });
+          return;
+        }
+
+        const generation = ++loadGeneration;
+        set({ isLoading: true });
+        try {
+          const fetched = await fetchSymbols();
+          if (generation !== loadGeneration) return;
+          set({
+            symbols: fetched,
+            symbolMap: buildSymbolMap(fetched),
+            isLoaded: true,
+            isLoading: false,
+            lastFetchedAt: Date.now(),
+          });
+        } catch (error) {
+          if (generation !== loadGeneration) return;
+          if (!isRequestCancelled(error)) Logger.warn('[SymbolStore] Failed to load symbols:', error);
+          const kept = get().symbols;
+          if (kept.length > 0) set({ symbolMap: buildSymbolMap(kept), isLoaded: true, isLoading: false });
+          else set({ isLoading: false });
+        }
+      },
+
+      getSymbolDetail: (text) => resolveSymbolDetail(get().symbolMap, text),
+
+      getSymbolByIdentifier: (identifier) => get().symbolMap.get(identifier.toUpperCase()),
+
+      clearCache() {
+        loadGeneration += 1;
+        set({ symbols: [], symbolMap: new Map(), isLoaded: false, isLoading: false, lastFetchedAt: null });
+      },
+    }),
+    {
+      name: SYMBOL_CACHE_STORAGE,
+      storage: createJSONStorage(() => persistStorage),
+      // Read once the encrypted storage is open; the start-up sequence calls rehydrate.
+      skipHydration: true,
+      partialize: snapshotOf,
+      merge(persisted, current) {
+        const { symbols, lastFetchedAt } = restoredSnapshot(persisted);
+        if (symbols.length === 0) return { ...current, lastFetchedAt };
+        return { ...current, symbols, lastFetchedAt, symbolMap: buildSymbolMap(symbols), isLoaded: true };
+      },
+    },
+  ),
+);

@@ -1,0 +1,160 @@
+import { ApiClient, Endpoints } from '../api';
+import { AppStorage } from '../storage';
+
+/** The server's view of the service, kept as it arrives. */
+export interface AppStatus {
+  maintenance_mode: boolean;
+  maintenance_message?: string;
+  maintenance_end_time?: string;
+  degraded_mode: boolean;
+  degraded_message?: string;
+  disabled_features: string[];
+  feature_flags: Record<string, unknown>;
+  emergency_message?: string;
+  emergency_message_id?: unknown;
+  server_time: string;
+}
+
+/** What the maintenance gate shows. */
+export interface MaintenanceInfo {
+  isActive: boolean;
+  message: string;
+  /** An unreadable end time stays an invalid date; the gate shows it as due any moment. */
+  endTime?: Date;
+}
+
+export const APP_STATUS_CACHE_MS = 60000;
+export const APP_STATUS_STORAGE_KEY = 'app_status_last_known_good';
+export const DEFAULT_MAINTENANCE_MESSAGE = 'The app is currently under maintenance. Please try again later.';
+
+type Fields = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * Only a record that says whether maintenance is on counts as a status; its other
+ * fields are kept, with the ones the app reads brought to their types.
+ */
+export function readAppStatus(value: unknown): AppStatus | null {
+  if (!isRecord(value) || typeof value.maintenance_mode !== 'boolean') return null;
+  return {
+    ...value,
+    maintenance_mode: value.maintenance_mode,
+    maintenance_message: optionalText(value.maintenance_message),
+    maintenance_end_time: optionalText(value.maintenance_end_time),
+    degraded_mode: value.degraded_mode === true,
+    degraded_message: optionalText(value.degraded_message),
+    disabled_features: Array.isArray(value.disabled_features)
+      ? value.disabled_features.filter((name): name is string => typeof name === 'string')
+      : [],
+    feature_flags: isRecord(value.feature_flags) ? value.feature_flags : {},
+    emergency_message: optionalText(value.emergency_message),
+    server_time: optionalText(value.server_time) ?? '',
+  };
+}
+
+function defaultStatus(createdAt: number): AppStatus {
+  return {
+    maintenance_mode: false,
+    degraded_mode: false,
+    disabled_features: [],
+    feature_flags: {},
+    server_time: new Date(createdAt).toISOString(),
+  };
+}
+
+function readStoredStatus(): AppStatus | null {
+  try {
+    return readAppStatus(AppStorage.getObject(APP_STATUS_STORAGE_KEY));
+  } catch {
+    return null;
+  }
+}
+
+function storeStatus(status: AppStatus): void {
+  try {
+    AppStorage.setObject(APP_STATUS_STORAGE_KEY, status);
+  } catch {
+    // The fetched status is used all the same; the next success writes it again.
+  }
+}
+
+export function createAppStatusService(now: () => number = Date.now) {
+  const fallback = defaultStatus(now());
+  let fetched: AppStatus | null = null;
+  let lastFetchAt = 0;
+
+  // Read on demand, not at creation: the encrypted storage opens later in start-up,
+  // and until this run has fetched a status the stored one is the best known.
+  const current = (): AppStatus => fetched ?? readStoredStatus() ?? fallback;
+
+  async function getStatus(force = false): Promise<AppStatus> {
+    const startedAt = now();
+    if (!force && fetched && startedAt - lastFetchAt < APP_STATUS_CACHE_MS) return fetched;
+    try {
+      const status = readAppStatus(await ApiClient.get(Endpoints.APP_VERSION.STATUS));
+      if (!status) return current();
+      fetched = status;
+      lastFetchAt = startedAt;
+      storeStatus(status);
+      return status;
+    } catch {
+      return current();
+    }
+  }
+
+  async function getMaintenanceInfo(): Promise<MaintenanceInfo> {
+    const status = await getStatus();
+    const info: MaintenanceInfo = {
+      isActive: status.maintenance_mode,
+      message: status.maintenance_message || DEFAULT_MAINTENANCE_MESSAGE,
+    };
+    if (status.maintenance_end_time) info.endTime = new Date(status.maintenance_end_time);
+    return info;
+  }
+
+  return {
+    getStatus,
+    getMaintenanceInfo,
+    async isInMaintenance(): Promise<boolean> {
+      return (await getStatus()).maintenance_mode;
+    },
+    async isFeatureDisabled(name: string): Promise<boolean> {
+      return (await getStatus()).disabled_features.includes(name);
+    },
+    async getFeatureFlag(name: string, fallbackValue: unknown): Promise<unknown> {
+      const flags = (await getStatus()).feature_flags;
+      return name in flags ? flags[name] : fallbackValue;
+    },
+    async getEmergencyMessage(): Promise<{ hasMessage: boolean; message?: string; messageId?: unknown }> {
+      const status = await getStatus();
+      return {
+        hasMessage: Boolean(status.emergency_message),
+        message: status.emergency_message,
+        messageId: status.emergency_message_id,
+      };
+    },
+    async getDegradedModeInfo(): Promise<{ isActive: boolean; message?: string }> {
+      const status = await getStatus();
+      return { isActive: status.degraded_mode, message: status.degraded_message };
+    },
+    async getDisabledFeatures(): Promise<string[]> {
+      return (await getStatus()).disabled_features;
+    },
+    clearCache(): void {
+      lastFetchAt = 0;
+    },
+    getCachedStatus: current,
+  };
+}
+
+export type AppStatusServiceApi = ReturnType<typeof createAppStatusService>;
+
+/** The one status service of the run. */
+export const AppStatusService: AppStatusServiceApi = createAppStatusService();

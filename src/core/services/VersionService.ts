@@ -1,0 +1,103 @@
+import { ApiClient, Endpoints } from '../api';
+import { Config } from '../config';
+import { AppError, ErrorCode } from '../errors';
+
+/** The server's answer to which app versions it still accepts. */
+export interface VersionInfo {
+  forceUpdate: boolean;
+  /** Dot-separated decimal numbers; builds below it must update when forceUpdate is set. */
+  minVersion?: string;
+  /** The newest published version, shown only. */
+  latestVersion?: string;
+  message?: string;
+  /** Screened before it is opened. */
+  updateUrl?: string;
+}
+
+export interface UpdateCheck {
+  required: boolean;
+  versionInfo: VersionInfo | null;
+}
+
+const WELL_FORMED_VERSION = /^\d+$/;
+
+// Lenient like parseInt: "3-beta" reads 3, "rc1" reads 0.
+function versionParts(version: string): number[] {
+  return version.split('.').map((part) => {
+    const value = Number.parseInt(part, 10);
+    return Number.isNaN(value) ? 0 : value;
+  });
+}
+
+/** -1, 0 or 1 as version a is below, equal to or above version b; missing parts count 0. */
+export function compareVersions(a: string, b: string): -1 | 0 | 1 {
+  const left = versionParts(a);
+  const right = versionParts(b);
+  for (let i = 0; i < Math.max(left.length, right.length); i += 1) {
+    const l = left[i] ?? 0;
+    const r = right[i] ?? 0;
+    if (l < r) return -1;
+    if (l > r) return 1;
+  }
+  return 0;
+}
+
+// A demand with an unreadable minimum must never lock the user out.
+function isWellFormedVersion(value: unknown): value is string {
+  return (
+    typeof value === 'string' &&
+    value.trim() !== '' &&
+    value.split('.').every((part) => WELL_FORMED_VERSION.test(part.trim()))
+  );
+}
+
+function getCurrentVersion(): string {
+  return Config.APP_VERSION;
+}
+
+function isUpdateRequired(info: VersionInfo): boolean {
+  return (
+    info.forceUpdate === true &&
+    isWellFormedVersion(info.minVersion) &&
+    compareVersions(getCurrentVersion(), info.minVersion) === -1
+  );
+}
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function readVersionInfo(reply: unknown): VersionInfo {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+    throw new AppError(ErrorCode.UNKNOWN, 'The version check reply is not a record', undefined, reply);
+  }
+  const fields = reply as Record<string, unknown>;
+  return {
+    forceUpdate: fields.forceUpdate === true,
+    minVersion: optionalText(fields.minVersion),
+    latestVersion: optionalText(fields.latestVersion),
+    message: optionalText(fields.message),
+    updateUrl: optionalText(fields.updateUrl),
+  };
+}
+
+/** Fails when the request fails or the reply is not a record. */
+async function fetchVersionInfo(): Promise<VersionInfo> {
+  return readVersionInfo(await ApiClient.get(Endpoints.APP_VERSION.CHECK));
+}
+
+export const VersionService = {
+  getCurrentVersion,
+  fetchVersionInfo,
+  compareVersions,
+  isUpdateRequired,
+  /** Never fails: a failed or unusable check means no update is demanded. */
+  async checkForRequiredUpdate(): Promise<UpdateCheck> {
+    try {
+      const info = await fetchVersionInfo();
+      return { required: isUpdateRequired(info), versionInfo: info };
+    } catch {
+      return { required: false, versionInfo: null };
+    }
+  },
+};

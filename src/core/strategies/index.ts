@@ -1,0 +1,2 @@
+export { StrategyCreateRepository } from './StrategyCreateRepository';
+export { checkStrategyNameExists, createStrategy, type StrategyCreatePayload } from './strategyCreateRequests';
