@@ -10,6 +10,10 @@ import type { DeviceInfo } from './device/types';
 import type { BackPress } from './backPress/types';
 import type { AlertButton, AlertOptions, SystemAlert } from './alert/types';
 import type { UrlOpener } from './linking/types';
+import type { KeyValueStore } from './keyValue/types';
+import type { Keychain } from './keychain/types';
+import type { RandomSource } from './random/types';
+import type { CrashReporter } from './crash/types';
 import type { PushMessaging } from './pushMessaging/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { NotificationPermission } from './notificationPermission/types';
@@ -22,6 +26,10 @@ export const slots = {
   backPress: createServiceSlot<BackPress>('backPress'),
   alert: createServiceSlot<SystemAlert>('alert'),
   linking: createServiceSlot<UrlOpener>('linking'),
+  keyValue: createServiceSlot<KeyValueStore>('keyValue'),
+  keychain: createServiceSlot<Keychain>('keychain'),
+  random: createServiceSlot<RandomSource>('random'),
+  crash: createServiceSlot<CrashReporter>('crash'),
   pushMessaging: createServiceSlot<PushMessaging>('pushMessaging'),
   localNotifications: createServiceSlot<LocalNotifications>('localNotifications'),
   notificationPermission: createServiceSlot<NotificationPermission>('notificationPermission'),
@@ -34,6 +42,10 @@ export const device = (): DeviceInfo => slots.device.get();
 export const backPress = (): BackPress => slots.backPress.get();
 export const systemAlert = (): SystemAlert => slots.alert.get();
 export const linking = (): UrlOpener => slots.linking.get();
+export const keyValueStore = (): KeyValueStore => slots.keyValue.get();
+export const keychain = (): Keychain => slots.keychain.get();
+export const randomSource = (): RandomSource => slots.random.get();
+export const crashReporter = (): CrashReporter => slots.crash.get();
 export const pushMessaging = (): PushMessaging => slots.pushMessaging.get();
 export const localNotifications = (): LocalNotifications => slots.localNotifications.get();
 export const notificationPermission = (): NotificationPermission => slots.notificationPermission.get();
@@ -62,6 +74,10 @@ export type {
   SystemAlert,
 } from './alert/types';
 export type { UrlOpener } from './linking/types';
+export type { KeyValueInstance, KeyValueStore, OpenOptions, StoredValue } from './keyValue/types';
+export type { BiometryType, Keychain, KeychainCredentials } from './keychain/types';
+export type { RandomSource } from './random/types';
+export type { CrashReport, CrashReporter } from './crash/types';
 export type { PushAuthorization, PushMessaging, RemotePush } from './pushMessaging/types';
 export type {
   AuthorizationStatus,

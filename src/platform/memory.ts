@@ -4,6 +4,10 @@ import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './device/memory';
 import { createMemoryBackPress, type MemoryBackPress } from './backPress/memory';
 import { createMemoryAlert, type MemoryAlert } from './alert/memory';
 import { createMemoryUrlOpener, type MemoryUrlOpener } from './linking/memory';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue/memory';
+import { createMemoryKeychain, type MemoryKeychain } from './keychain/memory';
+import { createMemoryRandomSource, type MemoryRandomSource } from './random/memory';
+import { createMemoryCrashReporter, type MemoryCrashReporter } from './crash/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './pushMessaging/memory';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './localNotifications/memory';
 import {
@@ -20,6 +24,10 @@ export interface MemoryPlatform {
   backPress: MemoryBackPress;
   alert: MemoryAlert;
   linking: MemoryUrlOpener;
+  keyValue: MemoryKeyValueStore;
+  keychain: MemoryKeychain;
+  random: MemoryRandomSource;
+  crash: MemoryCrashReporter;
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   notificationPermission: MemoryNotificationPermission;
@@ -37,6 +45,10 @@ export function installMemoryPlatform(): MemoryPlatform {
     backPress: createMemoryBackPress(),
     alert: createMemoryAlert(),
     linking: createMemoryUrlOpener(),
+    keyValue: createMemoryKeyValueStore(),
+    keychain: createMemoryKeychain(),
+    random: createMemoryRandomSource(),
+    crash: createMemoryCrashReporter(),
     pushMessaging: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(),
     notificationPermission: createMemoryNotificationPermission(),
@@ -48,6 +60,10 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.backPress.install(platform.backPress);
   slots.alert.install(platform.alert);
   slots.linking.install(platform.linking);
+  slots.keyValue.install(platform.keyValue);
+  slots.keychain.install(platform.keychain);
+  slots.random.install(platform.random);
+  slots.crash.install(platform.crash);
   slots.pushMessaging.install(platform.pushMessaging);
   slots.localNotifications.install(platform.localNotifications);
   slots.notificationPermission.install(platform.notificationPermission);
