@@ -1,0 +1,20 @@
+import { Path } from 'react-native-svg';
+import { APPLE_MARK, Envelope, GoogleMark } from './brandMarks';
+import { GlyphSurface } from './GlyphSurface';
+import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
+
+export function AppleIcon({ size = 24, color = '#FFFFFF' }: GlyphProps) {
+  return (
+    <GlyphSurface size={size} box={[24, 24]}>
+      <Path d={APPLE_MARK} fill={color} />
+    </GlyphSurface>
+  );
+}
+
+export function EmailIcon({ size = 24, color = 'currentColor' }: GlyphProps) {
+  return <Envelope size={size} color={color} />;
+}
+
+export function GoogleIcon({ size = 20 }: FixedColourGlyphProps) {
+  return <GoogleMark size={size} />;
+}
