@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { Button } from '../../ui/kit';
+import { Button } from '../../ui/kit/Button';
 import { Colors, Spacing, TextStyles } from '../theme';
 import { scaledTable } from '../theme/scaledTable';
 import type { VersionInfo } from '../services/VersionService';

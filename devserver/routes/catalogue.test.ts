@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { createStubServer, type StubServer } from '../server';
+
+let stub: StubServer;
+
+beforeEach(async () => {
+  stub = await createStubServer();
+});
+afterEach(() => stub.app.close());
+
+async function get(url: string) {
+  const reply = await stub.app.inject({ method: 'GET', url });
+  return { status: reply.statusCode, body: reply.json() };
+}
+
+describe('stub symbol list', () => {
+  it('serves every symbol type, page by page, with links that keep the filters', async () => {
+    const all = await get('/api/service/talvo/symbol/?page_size=1000');
+    const types = new Set(all.body.data.map((s: { type: string }) => s.type));
+    expect([...types].sort()).toEqual(['CR', 'EN', 'FX', 'IN', 'ME', 'ST']);
+    expect(all.body.data.length).toBeGreaterThan(200);
+
+    const second = await get('/api/service/talvo/symbol/?type=FX&page=2&page_size=10');
+    expect(second.body.data).toHaveLength(10);
+    expect(second.body.data.every((s: { type: string }) => s.type === 'FX')).toBe(true);
+    expect(second.body.pagination).toMatchObject({ current_page: 2, has_previous: true });
+    expect(second.body.pagination.links.next_url).toBe('/api/service/talvo/symbol/?type=FX&page=3&page_size=10');
+  });
+
+  it('searches names case-insensitively and filters by activity', async () => {
+    const search = await get('/api/service/talvo/symbol/?search=xau');
+    expect(search.body.data.map((s: { name: string }) => s.name)).toContain('XAUUSD');
+    expect(search.body.data.every((s: { name: string }) => s.name.includes('XAU'))).toBe(true);
+    const inactive = await get('/api/service/talvo/symbol/?is_active=false&page_size=1000');
+    expect(inactive.body.data.length).toBeGreaterThan(0);
+    expect(inactive.body.data.every((s: { is_active: boolean }) => !s.is_active)).toBe(true);
+  });
+});
+
+describe('stub sign catalogue', () => {
+  it('answers with one list, filtered by type and search', async () => {
+    const all = await get('/api/service/trader/signs/');
+    expect(Array.isArray(all.body.data)).toBe(true);
+    expect(all.body.pagination).toBeNull();
+    const doji = await get('/api/service/trader/signs/?type=CD&search=doji');
+    expect(doji.body.data.map((s: { name: string }) => s.name)).toEqual(['doji']);
+  });
+});
+
+describe('stub strategy name check and creation', () => {
+  it('answers 404 for a free name, and the name is taken once created', async () => {
+    const path = `/api/service/trader/strategy/exists/${encodeURIComponent('Trend / Pullback')}/`;
+    expect((await get(path)).status).toBe(404);
+    const created = await stub.app.inject({ method: 'POST', url: '/api/service/trader/strategy/', payload: { name: 'Trend / Pullback' } });
+    expect(created.json().data).toMatchObject({ is_created: true, task_id: expect.any(String) });
+    expect((await get(path)).body.data).toMatchObject({ exists: true });
+    const again = await stub.app.inject({ method: 'POST', url: '/api/service/trader/strategy/', payload: { name: 'trend / pullback' } });
+    expect(again.statusCode).toBe(400);
+    expect(again.json().data).toEqual({ name: ['A strategy with this name already exists.'] });
+  });
+});
+
+describe('stub app status and version check', () => {
+  it('follows the maintenance and required-update switches', async () => {
+    stub.state.switches.maintenance = { on: true, message: 'Upgrading', endsAt: '2026-03-02T10:00:00.000Z' };
+    stub.state.switches.requiredUpdate = { on: true, latestVersion: '2.0.0', storeUrl: 'https://play.google.com/x' };
+    expect((await get('/api/app/status/')).body.data).toMatchObject({
+      maintenance_mode: true,
+      maintenance_message: 'Upgrading',
+      maintenance_end_time: '2026-03-02T10:00:00.000Z',
+      server_time: expect.any(String),
+    });
+    expect((await get('/api/app/version-check/')).body.data).toMatchObject({
+      forceUpdate: true,
+      minVersion: '2.0.0',
+      updateUrl: 'https://play.google.com/x',
+    });
+  });
+});

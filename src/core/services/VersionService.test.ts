@@ -1,0 +1,60 @@
+import { memoryPlatform } from '../../platform/memory';
+import { envelope, noReply, useApiStub } from '../../testing/apiStub';
+import { VersionService, compareVersions, type VersionInfo } from './VersionService';
+
+const api = useApiStub();
+const CHECK = '/app/version-check/';
+
+describe('compareVersions', () => {
+  it.each([
+    ['1.2', '1.2.0', 0],
+    ['1.10', '1.9', 1],
+    ['1.4.2', '1.4.10', -1],
+    ['2.0.0-beta', '2.0.0', 0],
+    ['3-beta.1', '3.1', 0],
+    ['rc1', '0', 0],
+    [' 2.1', '2.0', 1],
+    ['1.0', '1.0.1', -1],
+  ])('compares %s with %s as %i', (a, b, expected) => {
+    expect(compareVersions(a, b)).toBe(expected);
+  });
+});
+
+describe('VersionService.isUpdateRequired', () => {
+  beforeEach(() => memoryPlatform().device.setVersion('1.4.2'));
+
+  const info = (minVersion: unknown, forceUpdate = true) => ({ forceUpdate, minVersion, latestVersion: '2.0.0' }) as VersionInfo;
+
+  it.each([
+    ['a higher minimum', info('1.4.10'), true],
+    ['no demand', info('1.4.10', false), false],
+    ['a wildcard minimum', info('2.x'), false],
+    ['an empty minimum', info(''), false],
+    ['an empty part', info('2..0'), false],
+    ['a number', info(2), false],
+    ['the same version', info('1.4.2'), false],
+    ['a lower minimum', info('1.3.9'), false],
+  ])('with %s answers %s', (_case, versionInfo, expected) => {
+    expect(VersionService.isUpdateRequired(versionInfo)).toBe(expected);
+  });
+});
+
+describe('VersionService.checkForRequiredUpdate', () => {
+  beforeEach(() => memoryPlatform().device.setVersion('1.0.0'));
+
+  it('demands an update below the server minimum and hands back the record', async () => {
+    api.serve('get', CHECK, envelope({ forceUpdate: true, minVersion: '1.2.0', latestVersion: '1.3.0', updateUrl: 'https://play.google.com/x' }));
+    await expect(VersionService.checkForRequiredUpdate()).resolves.toEqual({
+      required: true,
+      versionInfo: { forceUpdate: true, minVersion: '1.2.0', latestVersion: '1.3.0', updateUrl: 'https://play.google.com/x' },
+    });
+  });
+
+  it.each([
+    ['no reply', noReply],
+    ['a reply that is not a record', envelope(['1.2.0'])],
+  ])('demands nothing after %s', async (_case, reply) => {
+    api.serve('get', CHECK, reply);
+    await expect(VersionService.checkForRequiredUpdate()).resolves.toEqual({ required: false, versionInfo: null });
+  }, 10000);
+});

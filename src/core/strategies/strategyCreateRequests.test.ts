@@ -1,0 +1,72 @@
+import { AppError, ErrorCode } from '../errors';
+import { envelope, failing, useApiStub } from '../../testing/apiStub';
+import { checkStrategyNameExists, createStrategy } from './strategyCreateRequests';
+
+const api = useApiStub();
+const EXISTS = '/service/trader/strategy/exists/:name/';
+const CREATE = '/service/trader/strategy/';
+
+describe('checkStrategyNameExists', () => {
+  it.each([
+    [{ exists: true }, true],
+    [{ exists: 1 }, true],
+    [{ exists: 'yes' }, true],
+    [{ exists: false }, false],
+    [{ exists: 0 }, false],
+    [{ exists: '' }, false],
+    [{ name: 'Scalper' }, false],
+  ])('reads %j as %s', async (reply, expected) => {
+    api.serve('get', EXISTS, envelope(reply));
+    await expect(checkStrategyNameExists('Scalper')).resolves.toBe(expected);
+  });
+
+  it('reads a 404 as a free name', async () => {
+    api.serve('get', EXISTS, failing(404, { message: 'Not found.' }));
+    await expect(checkStrategyNameExists('Scalper')).resolves.toBe(false);
+  });
+
+  it('keeps a name with a blank and a slash inside one path segment', async () => {
+    const seen = api.serve('get', EXISTS, envelope({ exists: false }));
+    await checkStrategyNameExists('Trend / Pullback');
+    expect(seen[0].url.pathname).toBe('/api/service/trader/strategy/exists/Trend%20%2F%20Pullback/');
+  });
+
+  it('passes a server error on after the retries', async () => {
+    const seen = api.serve('get', EXISTS, failing(500));
+    const failure = checkStrategyNameExists('Scalper');
+    await expect(failure).rejects.toBeInstanceOf(AppError);
+    await expect(failure).rejects.toMatchObject({ code: ErrorCode.SERVER_ERROR, statusCode: 500 });
+    expect(seen).toHaveLength(3);
+  });
+});
+
+describe('createStrategy', () => {
+  const payload = { name: 'Scalper', symbols: ['BTCUSDT'], timeframe: '15m', conditions: [{ sign: 'rsi' }] };
+
+  it('sends the payload unchanged and resolves to the task id', async () => {
+    const seen = api.serve('post', CREATE, envelope({ is_created: true, task_id: 'abc' }));
+    await expect(createStrategy(payload)).resolves.toBe('abc');
+    expect(seen).toHaveLength(1);
+    expect(seen[0].body).toEqual(payload);
+  });
+
+  it.each([
+    ['is_created false', { is_created: false, task_id: 'abc' }],
+    ['no is_created', { task_id: 'abc' }],
+    ['an empty reply', null],
+  ])('fails with an AppError for %s', async (_case, reply) => {
+    api.serve('post', CREATE, envelope(reply));
+    const failure = createStrategy(payload);
+    await expect(failure).rejects.toBeInstanceOf(AppError);
+    await expect(failure).rejects.toMatchObject({ code: ErrorCode.UNKNOWN, message: 'Failed to create strategy' });
+  });
+
+  it('passes field messages of a rejected strategy on', async () => {
+    const seen = api.serve('post', CREATE, failing(400, { success: false, message: 'Invalid', data: { name: ['Taken.'] } }));
+    await expect(createStrategy(payload)).rejects.toMatchObject({
+      code: ErrorCode.VALIDATION_ERROR,
+      details: { name: ['Taken.'] },
+    });
+    expect(seen).toHaveLength(1);
+  });
+});
