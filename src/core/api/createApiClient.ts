@@ -1,0 +1,149 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+  type Method,
+} from 'axios';
+import { Config } from '../config';
+import { AppError } from '../errors';
+import { Logger } from '../logging';
+import { CrashlyticsService } from '../services/CrashlyticsService';
+import { SecureStorage } from '../storage';
+import { authorizationHeader, tokenOfHeader } from './authorization';
+import { isRequestCancelled, pauseUnlessCancelled, requestCancelledError } from './cancellation';
+import { unwrapApiResponse } from './envelope';
+import type { ListenerSet } from './listeners';
+import type { RequestManager } from './RequestManager';
+import { withRetry } from './retry';
+import type { TokenCache } from './TokenCache';
+import type { RequestOptions } from './types';
+
+const MULTIPART = 'multipart/form-data';
+
+export interface ApiClient {
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  /** A body goes only through options.data. */
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  /** Multipart POST; never retried. */
+  upload<T = unknown>(path: string, form: FormData, options?: RequestOptions): Promise<T>;
+  isRequestCancelled(error: unknown): error is AppError;
+}
+
+export interface ApiClientDeps {
+  tokens: TokenCache;
+  requests: RequestManager;
+  /** Told once for a 401 that rejected the token still in use. */
+  unauthorized: ListenerSet;
+}
+
+function methodOf(config: AxiosRequestConfig | undefined): string {
+  return (config?.method ?? 'get').toUpperCase();
+}
+
+// Query strings can carry search terms or e-mail addresses; crash reports get the path alone.
+function pathOf(config: AxiosRequestConfig | undefined): string {
+  return config?.url?.split('?')[0] || 'unknown';
+}
+
+async function addAuthorization(config: InternalAxiosRequestConfig, tokens: TokenCache): Promise<InternalAxiosRequestConfig> {
+  if (!config.skipAuth) {
+    const token = await tokens.current();
+    if (token) config.headers.set('Authorization', authorizationHeader(token));
+  }
+  Logger.network(methodOf(config), `${config.baseURL ?? ''}${config.url ?? ''}`);
+  return config;
+}
+
+/** A 401 for the token in use now signs the device out; one for an older token changes nothing. */
+async function forgetRejectedToken(config: InternalAxiosRequestConfig | undefined, deps: ApiClientDeps): Promise<void> {
+  const sent = tokenOfHeader(config?.headers.get('Authorization'));
+  if (!sent || !deps.tokens.isCurrent(sent)) return;
+  deps.tokens.clear();
+  deps.requests.cancelAll();
+  await SecureStorage.clearToken();
+  deps.unauthorized.emit();
+}
+
+function reportServerError(error: AppError, config: AxiosRequestConfig | undefined): void {
+  const context = `API ${methodOf(config)} ${pathOf(config)} → ${error.statusCode}`;
+  // The reply body may echo what the user sent, so the report carries only the request line and status.
+  CrashlyticsService.recordError(new AppError(error.code, context, error.statusCode), context);
+}
+
+async function toAppError(failure: unknown, deps: ApiClientDeps): Promise<never> {
+  if (isCancel(failure)) throw requestCancelledError();
+  const error = AppError.fromHttpError(failure);
+  const config = isAxiosError(failure) ? failure.config : undefined;
+  if (error.statusCode === 401) await forgetRejectedToken(config, deps);
+  if (error.statusCode !== undefined && error.statusCode >= 500) reportServerError(error, config);
+  throw error;
+}
+
+function createHttp(deps: ApiClientDeps): AxiosInstance {
+  const baseURL = Config.API_BASE_URL;
+  Logger.log('[ApiClient] Base URL:', baseURL);
+  const http = axios.create({
+    baseURL,
+    timeout: Config.API_TIMEOUT,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  });
+  http.interceptors.request.use((config) => addAuthorization(config, deps.tokens));
+  http.interceptors.response.use(
+    (response) => {
+      response.data = unwrapApiResponse(response.data);
+      return response;
+    },
+    (failure: unknown) => toAppError(failure, deps),
+  );
+  return http;
+}
+
+function settings(method: Method, path: string, options: RequestOptions = {}, body?: unknown): AxiosRequestConfig {
+  const config: AxiosRequestConfig = { ...options, method, url: path };
+  if (body !== undefined) config.data = body;
+  if (config.data instanceof FormData) {
+    // The JSON default would serialise the form; the browser adds the boundary itself.
+    const headers = new AxiosHeaders(options.headers);
+    headers.setContentType(MULTIPART);
+    config.headers = headers;
+  }
+  return config;
+}
+
+export function createApiClient(deps: ApiClientDeps): ApiClient {
+  let http: AxiosInstance | null = null;
+  const instance = (): AxiosInstance => (http ??= createHttp(deps));
+
+  // Each attempt gets its own registry entry unless the caller manages cancellation itself.
+  const attempt = async <T>(config: AxiosRequestConfig): Promise<T> => {
+    if (config.untracked || config.signal) return (await instance().request<T>(config)).data;
+    const { key, controller } = deps.requests.createAuto();
+    try {
+      return (await instance().request<T>({ ...config, signal: controller.signal })).data;
+    } finally {
+      deps.requests.remove(key);
+    }
+  };
+
+  const retried = <T>(config: AxiosRequestConfig): Promise<T> =>
+    withRetry(
+      () => attempt<T>(config),
+      (ms) => pauseUnlessCancelled(ms, deps.requests, config.signal as AbortSignal | undefined),
+    );
+
+  return {
+    get: (path, options) => retried(settings('get', path, options)),
+    post: (path, body, options) => attempt(settings('post', path, options, body)),
+    put: (path, body, options) => retried(settings('put', path, options, body)),
+    patch: (path, body, options) => retried(settings('patch', path, options, body)),
+    delete: (path, options) => retried(settings('delete', path, options)),
+    upload: (path, form, options) => attempt(settings('post', path, options, form)),
+    isRequestCancelled,
+  };
+}

@@ -1,0 +1,16 @@
+export { Endpoints, pathSegment, type PathId } from './Endpoints';
+export { ApiClient } from './ApiClient';
+export { isRequestCancelled } from './cancellation';
+export { requestManager, RequestManager, AUTO_KEY_PREFIX, type AutoRequest } from './RequestManager';
+export { setTokenCache, clearTokenCache, onUnauthorized } from './session';
+export {
+  unwrapApiResponse,
+  normalizePaginatedResponse,
+  extractAuthToken,
+  type ApiEnvelope,
+  type ApiPagination,
+  type PaginatedResponse,
+  type PaginationLinks,
+} from './envelope';
+export type { RequestOptions } from './types';
+export type { Listener } from './listeners';
