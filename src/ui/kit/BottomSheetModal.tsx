@@ -1,0 +1,199 @@
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import {
+  Animated,
+  Keyboard,
+  Modal as PlatformModal,
+  Pressable,
+  StyleSheet,
+  View,
+  useAnimatedValue,
+  useWindowDimensions,
+  type GestureResponderHandlers,
+  type KeyboardEvent,
+} from 'react-native';
+import { Colors } from '../../core/theme';
+import { Icon } from '../glyphs/Icon';
+import { elevation } from './internal/elevation';
+import { KitColors } from './internal/kitColors';
+import { useBackPress } from './internal/useBackPress';
+import { useLatest } from './internal/useLatest';
+import { useSheetDrag } from './internal/useSheetDrag';
+
+export interface BottomSheetPadding {
+  top?: number;
+  horizontal?: number;
+  bottom?: number;
+}
+
+export interface BottomSheetModalProps {
+  visible: boolean;
+  /** The sheet never hides itself: the owner turns `visible` off. */
+  onClose: () => void;
+  children?: ReactNode;
+  /** 1 or less: that share of the window height; more: a height in points. */
+  height?: number;
+  showCloseButton?: boolean;
+  closeOnBackdrop?: boolean;
+  padding?: BottomSheetPadding;
+  liftOnKeyboard?: boolean;
+  testID?: string;
+}
+
+const NO_HANDLERS: GestureResponderHandlers = {};
+const DragHandlersContext = createContext<GestureResponderHandlers>(NO_HANDLERS);
+
+/** The enclosing sheet's drag-to-dismiss handlers, for a child's own header; none outside a sheet. */
+export function useBottomSheetDragHandlers(): GestureResponderHandlers {
+  return useContext(DragHandlersContext);
+}
+
+const CLOSE_SLOP = 8;
+const KEYBOARD_SHOW_MS = 180;
+const KEYBOARD_HIDE_MS = 160;
+
+function runTo(value: Animated.Value, toValue: number, duration: number): Animated.CompositeAnimation {
+  return Animated.timing(value, { toValue, duration, useNativeDriver: false });
+}
+
+/** A sheet over a dimmed backdrop that the user closes by button, backdrop, back or a downward drag. */
+export function BottomSheetModal({
+  visible,
+  onClose,
+  children,
+  height = 0.85,
+  showCloseButton = true,
+  closeOnBackdrop = true,
+  padding,
+  liftOnKeyboard = false,
+  testID,
+}: BottomSheetModalProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const slide = useAnimatedValue(windowHeight);
+  const drag = useAnimatedValue(0);
+  const backdrop = useAnimatedValue(0);
+  const lift = useAnimatedValue(0);
+  const offset = useMemo(() => Animated.add(slide, drag), [slide, drag]);
+  const latest = useLatest({ onClose, windowHeight });
+
+  useEffect(() => {
+    const all = [slide, drag, backdrop];
+    all.forEach((value) => value.stopAnimation());
+    drag.setValue(0);
+    const animation = visible
+      ? Animated.parallel([
+          runTo(backdrop, 1, 300),
+          Animated.spring(slide, { toValue: 0, damping: 20, stiffness: 150, useNativeDriver: false }),
+        ])
+      : Animated.parallel([runTo(backdrop, 0, 200), runTo(slide, latest.current.windowHeight, 250)]);
+    animation.start();
+    return () => all.forEach((value) => value.stopAnimation());
+  }, [visible, slide, drag, backdrop, latest]);
+
+  useEffect(() => {
+    if (!liftOnKeyboard) {
+      lift.stopAnimation();
+      lift.setValue(0);
+      return undefined;
+    }
+    const follow = (toValue: (event: KeyboardEvent) => number, fallbackMs: number) => (event: KeyboardEvent) =>
+      runTo(lift, toValue(event), event.duration || fallbackMs).start();
+    const shown = Keyboard.addListener('keyboardDidShow', follow((event) => event.endCoordinates.height, KEYBOARD_SHOW_MS));
+    const hidden = Keyboard.addListener('keyboardDidHide', follow(() => 0, KEYBOARD_HIDE_MS));
+    return () => {
+      shown.remove();
+      hidden.remove();
+      lift.stopAnimation();
+    };
+  }, [liftOnKeyboard, lift]);
+
+  const handlers = useSheetDrag(drag, () => {
+    runTo(drag, latest.current.windowHeight, 160).start(({ finished }) => {
+      if (finished) latest.current.onClose();
+    });
+  });
+
+  useBackPress(visible, onClose);
+
+  const sheetHeight = height <= 1 ? height * windowHeight : height;
+  const inset = {
+    paddingTop: padding?.top ?? (showCloseButton ? 44 : 12),
+    paddingHorizontal: padding?.horizontal ?? 12,
+    paddingBottom: padding?.bottom ?? 24,
+  };
+
+  return (
+    <PlatformModal visible={visible} transparent animationType="none" statusBarTranslucent testID={testID}>
+      <View style={styles.root}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+          {closeOnBackdrop && (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close sheet"
+            />
+          )}
+        </Animated.View>
+        <Animated.View
+          style={[styles.sheet, inset, { height: sheetHeight, bottom: lift, transform: [{ translateY: offset }] }]}
+        >
+          <DragHandlersContext.Provider value={handlers}>
+            <View style={styles.content}>{children}</View>
+          </DragHandlersContext.Provider>
+          <View style={styles.grabStrip} {...handlers}>
+            <View style={styles.handle} />
+          </View>
+          {showCloseButton && (
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <View style={styles.closeCircle}>
+                <Icon name="close" size={14} color={Colors.text.primary} />
+              </View>
+            </Pressable>
+          )}
+        </Animated.View>
+      </View>
+    </PlatformModal>
+  );
+}
+
+export default BottomSheetModal;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  backdrop: { backgroundColor: KitColors.backdrop },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    backgroundColor: Colors.background[800],
+    ...elevation(16),
+  },
+  content: { flex: 1 },
+  grabStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 34,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handle: { width: 42, height: 4, borderRadius: 2, backgroundColor: KitColors.handle },
+  close: { position: 'absolute', top: 8 - CLOSE_SLOP, right: 12 - CLOSE_SLOP, padding: CLOSE_SLOP },
+  closeCircle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: KitColors.lightWash(0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Config } from '../../core/config';
+import { Colors } from '../../core/theme';
+
+/** "v" and the build number, or the version when there is no build number; empty when neither is known. */
+export function versionText(build: string | undefined, version: string | undefined): string | null {
+  const shown = build || version;
+  return shown ? `v${shown}` : null;
+}
+
+function VersionTagView({ style }: { style?: StyleProp<ViewStyle> }) {
+  const text = versionText(Config.APP_BUILD, Config.APP_VERSION);
+  if (!text) return null;
+  return (
+    <View pointerEvents="none" style={style}>
+      <Text allowFontScaling={false} style={styles.tag}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The small version label; redrawn only when its placement changes. */
+export const VersionTag = memo(VersionTagView);
+
+const styles = StyleSheet.create({
+  tag: {
+    fontSize: 9.5,
+    fontWeight: '600',
+    letterSpacing: 2,
+    fontVariant: ['tabular-nums'],
+    color: Colors.text.muted,
+    opacity: 0.5,
+  },
+});

@@ -1,0 +1,28 @@
+/** The UI kit's shared components, each the very component of its own module. */
+export { AlertHost } from './AlertHost';
+export { AnimatedInlineError } from './AnimatedInlineError';
+export { BackButton, CloseButton, IconButton, NotificationButton } from './IconButton';
+export { BottomSheet, ConfirmModal, Modal } from './Modal';
+export { BottomSheetModal, useBottomSheetDragHandlers } from './BottomSheetModal';
+export { Button } from './Button';
+export { Card, GlassCard, StrategyCard } from './Card';
+export { CustomCheckbox } from './CustomCheckbox';
+export { DisclaimerFooter } from './DisclaimerFooter';
+export { Divider, SectionDivider } from './Divider';
+export { GlobalToastContainer } from './GlobalToastContainer';
+export { InlineError } from './InlineError';
+export { Input, SearchInput } from './Input';
+export { TimeDisplay } from './TimeDisplay';
+export { ToggleSwitch } from './ToggleSwitch';
+export { VersionTag } from './VersionTag';
+export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
+export type { IconButtonProps, IconButtonSize, IconButtonVariant } from './IconButton';
+export type { ModalProps } from './Modal';
+export type { BottomSheetModalProps, BottomSheetPadding } from './BottomSheetModal';
+export type { CardProps, CardPadding, CardVariant } from './Card';
+export type { InputProps, SearchInputProps } from './Input';
+export type { InlineErrorProps } from './InlineError';
+export type { ToggleSwitchProps, ToggleSwitchSize } from './ToggleSwitch';
+export type { CustomCheckboxProps } from './CustomCheckbox';
+export type { AnimatedInlineErrorProps } from './AnimatedInlineError';
+export type { DisclaimerFooterProps } from './DisclaimerFooter';
