@@ -1,5 +1,6 @@
 import type { RouteModule } from '../routeModule';
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { moduleData } from '../state';
 
 export const appRoutes: RouteModule = (api, state) => {
   api.get('/app/version-check/', async () => {
@@ -27,7 +28,14 @@ export const appRoutes: RouteModule = (api, state) => {
     });
   });
 
-  api.post('/app/session/start/', async () => ok({ session_id: `sess-${Date.now()}`, started_at: new Date().toISOString() }));
-  api.post('/app/session/end/', async () => ok({ ended_at: new Date().toISOString() }));
+  api.post('/app/session/start/', async () => {
+    const sessions = moduleData(state, 'app-sessions', () => ({ started: 0 }));
+    sessions.started += 1;
+    return ok({ session_id: `sess-${sessions.started}`, started_at: new Date().toISOString() });
+  });
+  api.post<{ Body: { session_id?: unknown } }>('/app/session/end/', async (req, reply) => {
+    if (!req.body?.session_id) return fail(reply, 400, 'session_id is required.');
+    return ok({ session_id: req.body.session_id, ended_at: new Date().toISOString() });
+  });
   api.post('/app/client-error/', async () => ok({ received: true }));
 };

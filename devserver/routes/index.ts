@@ -2,6 +2,7 @@ import type { RouteModule } from '../routeModule';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
 import { strategyCreateRoutes } from './strategyCreate';
+import { notificationRoutes } from './notifications';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, notificationRoutes];
