@@ -1,0 +1,100 @@
+import { Config } from '../../core/config';
+import { avatarUrl } from './avatarUrl';
+import { firstFilled, firstPresent, isFields, toFlag, type Fields } from './replyFields';
+import type { ServerNumber, UserProfile, UserSettings } from './UserProfile';
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isServerNumber = (value: unknown): value is ServerNumber => typeof value === 'number' || typeof value === 'string';
+
+function text(...values: unknown[]): string | undefined {
+  return firstFilled(values.filter(isText)) as string | undefined;
+}
+
+function serverNumber(...values: unknown[]): ServerNumber | undefined {
+  return firstPresent(values.filter(isServerNumber)) as ServerNumber | undefined;
+}
+
+function flag(...values: unknown[]): boolean | undefined {
+  const value = firstPresent(values);
+  return value === undefined ? undefined : toFlag(value);
+}
+
+function fields(...values: unknown[]): Fields | undefined {
+  return firstFilled(values.filter(isFields)) as Fields | undefined;
+}
+
+/** Drops the fields without a value, so that they are absent rather than undefined. */
+function withoutEmpty(record: Record<string, unknown>): UserProfile {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as unknown as UserProfile;
+}
+
+/**
+ * Builds the signed-in user from a profile reply, flat or wrapped under `user`, in snake_case or
+ * camelCase, or from a bare e-mail address right after a sign-up.
+ */
+export function normalizeUser(reply: unknown): UserProfile {
+  const t: Fields = isFields(reply) ? reply : {};
+  const u: Fields = isFields(t.user) && Object.keys(t.user).length > 0 ? t.user : t;
+
+  const email = text(t.email, u.email) ?? '';
+  const username = text(u.username, t.username, t.display_name, u.display_name) ?? email;
+  const displayName = text(t.displayName, t.display_name, u.displayName, u.display_name) ?? username;
+  const firstName = text(t.firstName, t.first_name, u.firstName, u.first_name);
+  const lastName = text(t.lastName, t.last_name, u.lastName, u.last_name);
+  const pictureSource = text(
+    t.profilePicture,
+    t.profile_picture,
+    t.avatar_url,
+    t.avatarUrl,
+    u.profilePicture,
+    u.profile_picture,
+    u.avatar_url,
+    u.avatarUrl,
+  );
+  const pictureStamp = firstFilled(
+    [t.profile_picture_updated_at, t.updated_at, u.profile_picture_updated_at, u.updated_at].filter(isServerNumber),
+  );
+  const avatar = avatarUrl(pictureSource ?? null, String(pictureStamp ?? Date.now()), Config.API_BASE_URL);
+  const emailVerified = flag(t.emailVerified, t.email_verified, u.emailVerified, u.email_verified);
+  const riskAcceptedAt = text(t.riskDisclosureAcceptedAt, t.risk_disclosure_accepted_at, u.risk_disclosure_accepted_at) ?? null;
+  const isMentor = flag(t.is_mentor, t.isMentor, u.is_mentor, u.isMentor) ?? false;
+  const hasPassword = flag(t.has_password, t.hasPassword, u.has_password, u.hasPassword);
+
+  return withoutEmpty({
+    id: firstFilled([u.id, t.id].filter(isServerNumber)),
+    email,
+    username,
+    displayName,
+    display_name: text(t.display_name, u.display_name) ?? displayName,
+    firstName,
+    first_name: text(t.first_name, u.first_name) ?? firstName,
+    lastName,
+    last_name: text(t.last_name, u.last_name) ?? lastName,
+    avatar_url: avatar ?? undefined,
+    avatarUrl: avatar ?? undefined,
+    date_joined: text(t.date_joined, u.date_joined, u.dateJoined),
+    dateJoined: text(t.dateJoined, t.date_joined, u.dateJoined, u.date_joined),
+    is_active: flag(t.is_active, u.is_active, u.isActive),
+    isActive: flag(t.isActive, t.is_active, u.isActive, u.is_active),
+    profilePicture: avatar,
+    profile_picture: avatar,
+    settings: fields(t.settings, u.settings) as UserSettings | undefined,
+    social: fields(t.social, u.social),
+    referralCode: text(t.referralCode, t.referral_code, u.referral_code),
+    referral_code: text(t.referral_code, u.referral_code),
+    referralsCount: serverNumber(t.referralsCount, t.referrals_count, u.referrals_count),
+    referrals_count: serverNumber(t.referrals_count, u.referrals_count),
+    alphaPoints: serverNumber(t.alphaPoints, t.alpha_points, u.alpha_points),
+    alpha_points: serverNumber(t.alpha_points, u.alpha_points),
+    creditBalance: serverNumber(t.creditBalance, t.credit_balance, u.credit_balance),
+    credit_balance: serverNumber(t.credit_balance, u.credit_balance),
+    emailVerified,
+    email_verified: emailVerified,
+    riskDisclosureAcceptedAt: riskAcceptedAt,
+    risk_disclosure_accepted_at: riskAcceptedAt,
+    is_mentor: isMentor,
+    isMentor,
+    has_password: hasPassword,
+    hasPassword,
+  });
+}

@@ -1,0 +1,1 @@
+export { notifyPriceAlertPush, setPriceAlertPushListener, type PriceAlertPushListener } from './data/priceAlertPush';

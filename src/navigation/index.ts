@@ -1,0 +1,3 @@
+export { navigationRef } from './navigationRef';
+export { setPendingDeeplink, takePendingDeeplink } from './pendingDeeplink';
+export { NOTIFICATIONS_ROUTE, openNotificationsScreen, openNotificationTarget } from './notificationRoute';
