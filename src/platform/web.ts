@@ -4,6 +4,7 @@ import { createWebDeviceInfo } from './device/web';
 import { createWebBackPress } from './backPress/web';
 import { createWebAlert } from './alert/web';
 import { createWebUrlOpener } from './linking/web';
+import { createWebKeyValueStore } from './keyValue/web';
 import { createWebKeychain } from './keychain/web';
 import { createWebRandomSource } from './random/web';
 import { createWebCrashReporter } from './crash/web';
@@ -24,6 +25,7 @@ export function installWebPlatform(): void {
   slots.keychain.install(createWebKeychain());
   slots.random.install(createWebRandomSource());
   slots.crash.install(createWebCrashReporter());
+  slots.keyValue.install(createWebKeyValueStore());
   slots.pushMessaging.install(createWebPushMessaging());
   slots.localNotifications.install(createWebLocalNotifications());
   slots.notificationPermission.install(createWebNotificationPermission());

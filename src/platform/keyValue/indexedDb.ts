@@ -16,16 +16,32 @@ export function transactionDone(transaction: IDBTransaction): Promise<void> {
   });
 }
 
-/** Opens a database of one version, creating its object stores on first use. */
-export function openDatabase(
+/**
+ * A database of one version, opened on first use with its object stores
+ * created then. A failed open is tried again on the next use.
+ */
+export function lazyDatabase(
   name: string,
   createStores: (db: IDBDatabase) => void,
-  factory: IDBFactory | undefined = globalThis.indexedDB,
-): Promise<IDBDatabase> {
-  if (!factory) return Promise.reject(new Error('IndexedDB is not available'));
-  const request = factory.open(name, 1);
-  request.onupgradeneeded = () => createStores(request.result);
-  return requestResult(request);
+  factory?: IDBFactory,
+): () => Promise<IDBDatabase> {
+  let database: Promise<IDBDatabase> | null = null;
+  const open = (): Promise<IDBDatabase> => {
+    const idb = factory ?? globalThis.indexedDB;
+    if (!idb) return Promise.reject(new Error('IndexedDB is not available'));
+    const request = idb.open(name, 1);
+    request.onupgradeneeded = () => createStores(request.result);
+    return requestResult(request);
+  };
+  return () => {
+    if (!database) {
+      database = open();
+      database.catch(() => {
+        database = null;
+      });
+    }
+    return database;
+  };
 }
 
 export const textEncoder = new TextEncoder();
