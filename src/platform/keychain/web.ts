@@ -1,5 +1,5 @@
 import {
-  openDatabase,
+  lazyDatabase,
   randomIv,
   requestResult,
   textDecoder,
@@ -32,24 +32,15 @@ function isCredentials(value: unknown): value is KeychainCredentials {
  * so an entry cannot be moved under another service.
  */
 export function createWebKeychain(factory?: IDBFactory): Keychain {
-  let database: Promise<IDBDatabase> | null = null;
+  const db = lazyDatabase(
+    DB_NAME,
+    (created) => {
+      created.createObjectStore(ENTRIES, { keyPath: 'service' });
+      created.createObjectStore(KEYS);
+    },
+    factory,
+  );
   let entryKey: Promise<CryptoKey> | null = null;
-
-  const db = (): Promise<IDBDatabase> => {
-    database ??= openDatabase(
-      DB_NAME,
-      (created) => {
-        created.createObjectStore(ENTRIES, { keyPath: 'service' });
-        created.createObjectStore(KEYS);
-      },
-      factory,
-    );
-    // A failed open is tried again on the next call.
-    database.catch(() => {
-      database = null;
-    });
-    return database;
-  };
 
   const readKey = async (): Promise<CryptoKey | undefined> =>
     requestResult<CryptoKey | undefined>((await db()).transaction(KEYS).objectStore(KEYS).get(ENTRY_KEY_ID));
