@@ -1,7 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { ErrorCode } from '../errors';
-import { CrashlyticsService } from '../services/CrashlyticsService';
 import { SecureStorage } from '../storage';
 import { memoryPlatform } from '../../platform/memory';
 import { createApiClient } from './createApiClient';
@@ -142,7 +141,6 @@ describe('sign-in token', () => {
 describe('retries', () => {
   it('retries a GET after 1000 ms and then 2000 ms and reports each server error', async () => {
     vi.useFakeTimers();
-    const record = vi.spyOn(CrashlyticsService, 'recordError');
     const { client } = makeClient();
     const seen = serve('get', '/path', failing(503, { message: 'echo of a secret' }), failing(503), envelope({ ok: 3 }));
 
@@ -159,8 +157,10 @@ describe('retries', () => {
 
     await expect(result).resolves.toEqual({ ok: 3 });
     expect(seen.map((s) => s.at - start)).toEqual([0, 1000, 3000]);
-    expect(record.mock.calls.map(([, context]) => context)).toEqual(['API GET /path → 503', 'API GET /path → 503']);
-    for (const [error] of record.mock.calls) expect(String(error)).not.toContain('secret');
+    const reports = memoryPlatform().crash.reports;
+    expect(reports.map((report) => report.context)).toEqual(['API GET /path → 503', 'API GET /path → 503']);
+    // Neither the query nor the reply body reaches the report.
+    expect(JSON.stringify(reports.map((report) => [report.error.message, report.log]))).not.toMatch(/secret|someone/);
   });
 
   it.each<{ name: string; method: Method; reply: Reply; code: string; attempts: number }>([
@@ -312,6 +312,16 @@ describe('a 401 reply', () => {
     const next = serve('get', '/feed', envelope(null));
     await client.get('/feed');
     expect(authorizationOf(next[0])).toBe('Token new');
+  });
+
+  it('still fails as unauthorized when the keychain cannot be cleared', async () => {
+    await SecureStorage.setToken('tok-1');
+    const { client, onUnauthorized } = makeClient();
+    serve('get', '/me', failing(401));
+    memoryPlatform().keychain.failWrites(true);
+
+    await expect(client.get('/me')).rejects.toMatchObject({ code: ErrorCode.UNAUTHORIZED });
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
 
   it('to a call that carried no token leaves the stored one alone', async () => {
