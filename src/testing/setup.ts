@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { installMemoryPlatform } from '../platform/memory';
 import { resetScaleBasis } from '../core/theme/scale';
+import { clearTokenCache } from '../core/api/session';
 
 // jsdom has no ResizeObserver; react-native-web measures layout with it.
 class ResizeObserverStub {
@@ -15,6 +16,8 @@ globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObse
 beforeEach(() => {
   installMemoryPlatform();
   resetScaleBasis();
+  // The API client's token cache lives for the run; each test starts signed out.
+  clearTokenCache();
 });
 
 afterEach(() => {
