@@ -1,4 +1,4 @@
-import { TrendingDown, TrendingUp } from 'lucide';
+import { Shield, TrendingDown, TrendingUp } from 'lucide';
 import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { ArrowDownIcon, ArrowUpIcon } from './arrowGlyphs';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
@@ -322,13 +322,12 @@ export function ShortPositionIcon({ size = 24, color = RED }: GlyphProps) {
   );
 }
 
-// The shield outline of the family's price-level glyphs.
-const SHIELD = 'M12 2.5 19.5 5.5v6c0 4.6-3.2 8.4-7.5 10-4.3-1.6-7.5-5.4-7.5-10v-6z';
-
 export function StopLossIcon({ size = 24, color = RED }: GlyphProps) {
   return (
     <GlyphSurface size={size} box={[24, 24]}>
-      <Path d={SHIELD} {...outline(color, LINE)} />
+      <G {...outline(color, LINE)}>
+        <LucideShapes node={Shield} />
+      </G>
       <Path d="M9.5 9.5l5 5M14.5 9.5l-5 5" {...outline(color, MARK)} />
     </GlyphSurface>
   );
