@@ -133,7 +133,7 @@ describe('switch to the encrypted instance', () => {
 
   it('keeps the old key and its data when the keychain cannot be read, instead of replacing the key', async () => {
     const platform = memoryPlatform();
-    platform.keychain.entries.set(KEY_SERVICE, { username: 'mmkv_encryption', password: OLD_KEY });
+    await platform.keychain.setGenericPassword(KEY_SERVICE, 'mmkv_encryption', OLD_KEY);
     (await platform.keyValue.open(ENCRYPTED_INSTANCE_ID, { encryptionKey: OLD_KEY })).set('journal', 'kept');
     platform.keychain.failReads(true);
 

@@ -21,14 +21,14 @@ describe('generateEncryptionKeyHex', () => {
 
 describe('getOrCreateEncryptionKey', () => {
   it('returns the stored key without making one', async () => {
-    memoryPlatform().keychain.entries.set(SERVICE, { username: 'mmkv_encryption', password: 'cd'.repeat(32) });
+    await memoryPlatform().keychain.setGenericPassword(SERVICE, 'mmkv_encryption', 'cd'.repeat(32));
     const draw = vi.spyOn(memoryPlatform().random, 'getRandomBytes');
     expect(await getOrCreateEncryptionKey()).toBe('cd'.repeat(32));
     expect(draw).not.toHaveBeenCalled();
   });
 
   it('replaces an entry with an empty key', async () => {
-    memoryPlatform().keychain.entries.set(SERVICE, { username: 'mmkv_encryption', password: '' });
+    await memoryPlatform().keychain.setGenericPassword(SERVICE, 'mmkv_encryption', '');
     const key = await getOrCreateEncryptionKey();
     expect(key).toMatch(/^[0-9a-f]{64}$/);
     expect(memoryPlatform().keychain.entries.get(SERVICE)?.password).toBe(key);
