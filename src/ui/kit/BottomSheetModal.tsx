@@ -7,7 +7,6 @@ import {
   StyleSheet,
   View,
   useAnimatedValue,
-  useWindowDimensions,
   type GestureResponderHandlers,
   type KeyboardEvent,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { KitColors } from './internal/kitColors';
 import { useBackPress } from './internal/useBackPress';
 import { useLatest } from './internal/useLatest';
 import { useSheetDrag } from './internal/useSheetDrag';
+import { currentWindowSize } from './internal/windowSize';
 
 export interface BottomSheetPadding {
   top?: number;
@@ -67,7 +67,7 @@ export function BottomSheetModal({
   liftOnKeyboard = false,
   testID,
 }: BottomSheetModalProps) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = currentWindowSize();
   const slide = useAnimatedValue(windowHeight);
   const drag = useAnimatedValue(0);
   const backdrop = useAnimatedValue(0);

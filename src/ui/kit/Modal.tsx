@@ -8,7 +8,6 @@ import {
   StyleSheet,
   View,
   useAnimatedValue,
-  useWindowDimensions,
   type DimensionValue,
   type ViewStyle,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { Icon } from '../glyphs/Icon';
 import { elevation } from './internal/elevation';
 import { KitColors } from './internal/kitColors';
 import { NATIVE_DRIVER } from './internal/motion';
+import { currentWindowSize } from './internal/windowSize';
 import { useBackPress } from './internal/useBackPress';
 
 export interface ModalProps {
@@ -50,7 +50,7 @@ export function Modal({
   fullScreen = false,
   scrollEnabled = true,
 }: ModalProps) {
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight } = currentWindowSize();
   const opacity = useAnimatedValue(0);
   const scale = useAnimatedValue(CLOSED_SCALE);
   const slide = useAnimatedValue(windowHeight);

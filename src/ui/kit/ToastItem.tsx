@@ -8,7 +8,6 @@ import {
   Text,
   View,
   useAnimatedValue,
-  useWindowDimensions,
 } from 'react-native';
 import { Colors, FontWeight, withOpacity } from '../../core/theme';
 import { toastDuration, type Toast } from '../../core/toast';
@@ -16,6 +15,7 @@ import { Icon } from '../glyphs/Icon';
 import { dropShadow } from './internal/elevation';
 import { KitColors } from './internal/kitColors';
 import { NATIVE_DRIVER } from './internal/motion';
+import { currentWindowSize } from './internal/windowSize';
 import { touchArea } from './internal/touchArea';
 import { useLatest } from './internal/useLatest';
 
@@ -52,7 +52,7 @@ interface ToastItemProps {
 function ToastItemView({ toast, index, onDismiss }: ToastItemProps) {
   const look = lookOf(toast.type);
   const lifeMs = toastDuration(toast);
-  const { width } = useWindowDimensions();
+  const { width } = currentWindowSize();
   // The slide-out distance is the window width when the toast appeared.
   const [exitDistance] = useState(width);
   const lift = useAnimatedValue(HIDDEN_OFFSET);
