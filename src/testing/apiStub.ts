@@ -31,7 +31,7 @@ export const noReply: StubReply = () => HttpResponse.error();
  * about fails the test. `serve` answers a path with the given replies in turn
  * (the last one repeats) and records what arrived.
  */
-export function useApiStub() {
+export function setUpApiStub() {
   const server = setupServer();
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => server.resetHandlers());

@@ -1,8 +1,8 @@
-import { envelope, failing, noReply, useApiStub } from '../../testing/apiStub';
+import { envelope, failing, noReply, setUpApiStub } from '../../testing/apiStub';
 import { AppStorage } from '../storage';
 import { APP_STATUS_STORAGE_KEY, DEFAULT_MAINTENANCE_MESSAGE, createAppStatusService } from './AppStatusService';
 
-const api = useApiStub();
+const api = setUpApiStub();
 const STATUS = '/app/status/';
 
 const status = (overrides: Record<string, unknown> = {}) => ({

@@ -1,8 +1,8 @@
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, noReply, useApiStub } from '../../testing/apiStub';
+import { envelope, noReply, setUpApiStub } from '../../testing/apiStub';
 import { VersionService, compareVersions, type VersionInfo } from './VersionService';
 
-const api = useApiStub();
+const api = setUpApiStub();
 const CHECK = '/app/version-check/';
 
 describe('compareVersions', () => {

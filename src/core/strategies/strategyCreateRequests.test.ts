@@ -1,8 +1,8 @@
 import { AppError, ErrorCode } from '../errors';
-import { envelope, failing, useApiStub } from '../../testing/apiStub';
+import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { checkStrategyNameExists, createStrategy } from './strategyCreateRequests';
 
-const api = useApiStub();
+const api = setUpApiStub();
 const EXISTS = '/service/trader/strategy/exists/:name/';
 const CREATE = '/service/trader/strategy/';
 

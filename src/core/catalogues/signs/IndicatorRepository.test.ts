@@ -1,7 +1,7 @@
-import { envelope, useApiStub } from '../../../testing/apiStub';
+import { envelope, setUpApiStub } from '../../../testing/apiStub';
 import { IndicatorRepository } from './IndicatorRepository';
 
-const api = useApiStub();
+const api = setUpApiStub();
 const LIST = '/service/trader/signs/';
 const rsi = { name: 'rsi', type: 'IO' };
 

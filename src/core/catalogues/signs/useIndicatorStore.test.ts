@@ -1,9 +1,9 @@
 import { ErrorCode } from '../../errors';
-import { envelope, failing, useApiStub } from '../../../testing/apiStub';
+import { envelope, failing, setUpApiStub } from '../../../testing/apiStub';
 import { persistStorage } from '../../storage';
 import { INDICATOR_CACHE_STORAGE, useIndicatorStore } from './useIndicatorStore';
 
-const api = useApiStub();
+const api = setUpApiStub();
 const LIST = '/service/trader/signs/';
 const DAY = 86400000;
 

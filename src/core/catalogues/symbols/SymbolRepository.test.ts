@@ -1,8 +1,8 @@
 import { ErrorCode } from '../../errors';
-import { envelope, failing, useApiStub } from '../../../testing/apiStub';
+import { envelope, failing, setUpApiStub } from '../../../testing/apiStub';
 import { SymbolRepository } from './SymbolRepository';
 
-const api = useApiStub();
+const api = setUpApiStub();
 const LIST = '/service/talvo/symbol/';
 const btc = { name: 'BTCUSDT', unique_identifier: 'BTCUSDT-BIN-SP', from_symbol: 'BTC', to_symbol: 'USDT', type: 'CR' };
 const pageOf = (records: unknown[]) => envelope(records, { total_count: 40, links: { next_url: '/api/service/talvo/symbol/?page=2', previous_url: null } });

@@ -1,8 +1,8 @@
-import { envelope, failing, useApiStub } from '../../../testing/apiStub';
+import { envelope, failing, setUpApiStub } from '../../../testing/apiStub';
 import { persistStorage } from '../../storage';
 import { SYMBOL_CACHE_STORAGE, useSymbolStore } from './useSymbolStore';
 
-const api = useApiStub();
+const api = setUpApiStub();
 const LIST = '/service/talvo/symbol/';
 const HOUR = 3600000;
 
