@@ -43,16 +43,29 @@ test('the glyph gallery draws every glyph inside its box', async ({ page, stub, 
       for (const sample of cell.querySelectorAll<HTMLElement>('[data-testid^="sample-"]')) {
         const svg = sample.querySelector('svg');
         if (!svg) throw new Error(`${cell.dataset.testid} ${sample.dataset.testid}: no drawing`);
-        const bbox = svg.getBBox();
-        const strokes = [...svg.querySelectorAll<SVGGeometryElement>('path, circle, rect, line, ellipse, polyline, polygon')]
-          .filter((shape) => !shape.closest('clipPath') && getComputedStyle(shape).stroke !== 'none')
-          .map((shape) => parseFloat(getComputedStyle(shape).strokeWidth));
-        const half = Math.max(0, ...strokes) / 2;
+        // Each shape's box widened by half its own stroke, mapped into view-box units.
+        const toViewBox = svg.getScreenCTM()?.inverse();
+        const extent = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+        for (const shape of svg.querySelectorAll<SVGGeometryElement>('path, circle, rect, line, ellipse, polyline, polygon')) {
+          const toShape = shape.getScreenCTM();
+          if (shape.closest('clipPath, defs') || !toViewBox || !toShape) continue;
+          const style = getComputedStyle(shape);
+          const half = style.stroke === 'none' ? 0 : parseFloat(style.strokeWidth) / 2;
+          const b = shape.getBBox();
+          const matrix = toViewBox.multiply(toShape);
+          for (const [x, y] of [[b.x - half, b.y - half], [b.x + b.width + half, b.y - half], [b.x - half, b.y + b.height + half], [b.x + b.width + half, b.y + b.height + half]]) {
+            const corner = new DOMPoint(x, y).matrixTransform(matrix);
+            extent.left = Math.min(extent.left, corner.x);
+            extent.top = Math.min(extent.top, corner.y);
+            extent.right = Math.max(extent.right, corner.x);
+            extent.bottom = Math.max(extent.bottom, corner.y);
+          }
+        }
         const viewBox = svg.viewBox.baseVal;
         results.push({
           glyph: cell.dataset.testid ?? '',
           sample: sample.dataset.testid ?? '',
-          extent: { left: bbox.x - half, top: bbox.y - half, right: bbox.x + bbox.width + half, bottom: bbox.y + bbox.height + half },
+          extent,
           box: { width: viewBox.width, height: viewBox.height },
           paintedPixels: await paintedPixels(svg),
         });

@@ -30,7 +30,8 @@ function GlyphGallery() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, backgroundColor: '#181A1F' },
-  cell: { width: 200, padding: 8, alignItems: 'center' },
+  // Wide glyphs (the full logos) widen their cell instead of running into the next one.
+  cell: { minWidth: 200, padding: 8, alignItems: 'center' },
   samples: { flexDirection: 'row', alignItems: 'center', height: 76 },
   sample: { marginHorizontal: 4, borderWidth: 1, borderColor: '#2C3038', borderStyle: 'dashed' },
   name: { color: '#EFF3F4', fontSize: 11, marginTop: 4 },
