@@ -19,6 +19,9 @@ import type { LocalNotifications } from './localNotifications/types';
 import type { NotificationPermission } from './notificationPermission/types';
 import type { AppStateSignal } from './appState/types';
 import type { TimeZoneInfo } from './timeZone/types';
+import type { BiometricPrompt } from './biometrics/types';
+import type { GoogleSignIn } from './googleSignIn/types';
+import type { HomeScreenWidgets } from './widgets/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -35,6 +38,9 @@ export const slots = {
   notificationPermission: createServiceSlot<NotificationPermission>('notificationPermission'),
   appState: createServiceSlot<AppStateSignal>('appState'),
   timeZone: createServiceSlot<TimeZoneInfo>('timeZone'),
+  biometrics: createServiceSlot<BiometricPrompt>('biometrics'),
+  googleSignIn: createServiceSlot<GoogleSignIn>('googleSignIn'),
+  widgets: createServiceSlot<HomeScreenWidgets>('widgets'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -51,6 +57,9 @@ export const localNotifications = (): LocalNotifications => slots.localNotificat
 export const notificationPermission = (): NotificationPermission => slots.notificationPermission.get();
 export const appState = (): AppStateSignal => slots.appState.get();
 export const timeZone = (): TimeZoneInfo => slots.timeZone.get();
+export const biometricPrompt = (): BiometricPrompt => slots.biometrics.get();
+export const googleSignIn = (): GoogleSignIn => slots.googleSignIn.get();
+export const homeScreenWidgets = (): HomeScreenWidgets => slots.widgets.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -93,3 +102,7 @@ export type {
 export type { NotificationPermission, PermissionAnswer } from './notificationPermission/types';
 export type { AppStateSignal, AppStateValue } from './appState/types';
 export type { TimeZoneInfo } from './timeZone/types';
+export type { BiometricPrompt, BiometricSensorType, PromptRequest, SensorAnswer } from './biometrics/types';
+export { GoogleSignInError, GoogleSignInStatus, isGoogleSignInError } from './googleSignIn/types';
+export type { GoogleAccount, GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './googleSignIn/types';
+export type { HomeScreenWidgets, InstalledWidgets, PinWidgetResult, WidgetModule } from './widgets/types';

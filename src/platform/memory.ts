@@ -16,6 +16,9 @@ import {
 } from './notificationPermission/memory';
 import { createMemoryAppState, type MemoryAppState } from './appState/memory';
 import { createMemoryTimeZone, type MemoryTimeZone } from './timeZone/memory';
+import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics/memory';
+import { createMemoryGoogleSignIn, type MemoryGoogleSignIn } from './googleSignIn/memory';
+import { createMemoryHomeScreenWidgets, type MemoryHomeScreenWidgets } from './widgets/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -33,6 +36,9 @@ export interface MemoryPlatform {
   notificationPermission: MemoryNotificationPermission;
   appState: MemoryAppState;
   timeZone: MemoryTimeZone;
+  biometrics: MemoryBiometrics;
+  googleSignIn: MemoryGoogleSignIn;
+  widgets: MemoryHomeScreenWidgets;
 }
 
 let current: MemoryPlatform | null = null;
@@ -54,6 +60,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     notificationPermission: createMemoryNotificationPermission(),
     appState: createMemoryAppState(),
     timeZone: createMemoryTimeZone(),
+    biometrics: createMemoryBiometrics(),
+    googleSignIn: createMemoryGoogleSignIn(),
+    widgets: createMemoryHomeScreenWidgets(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
@@ -69,6 +78,9 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.notificationPermission.install(platform.notificationPermission);
   slots.appState.install(platform.appState);
   slots.timeZone.install(platform.timeZone);
+  slots.biometrics.install(platform.biometrics);
+  slots.googleSignIn.install(platform.googleSignIn);
+  slots.widgets.install(platform.widgets);
   current = platform;
   return platform;
 }

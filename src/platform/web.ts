@@ -13,6 +13,9 @@ import { createWebLocalNotifications } from './localNotifications/web';
 import { createWebNotificationPermission } from './notificationPermission/web';
 import { createWebAppState } from './appState/web';
 import { createWebTimeZone } from './timeZone/web';
+import { createWebBiometrics } from './biometrics/web';
+import { createWebGoogleSignIn } from './googleSignIn/web';
+import { createWebHomeScreenWidgets } from './widgets/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 /** Installs the browser implementation of every platform service. */
@@ -31,4 +34,8 @@ export function installWebPlatform(): void {
   slots.notificationPermission.install(createWebNotificationPermission());
   slots.appState.install(createWebAppState());
   slots.timeZone.install(createWebTimeZone());
+  const isDevelopment = (slots.buildValues.get().get('APP_ENVIRONMENT') || 'development') === 'development';
+  slots.biometrics.install(createWebBiometrics(isDevelopment, slots.alert.get()));
+  slots.googleSignIn.install(createWebGoogleSignIn({ isDevelopment }));
+  slots.widgets.install(createWebHomeScreenWidgets());
 }
