@@ -1,1 +1,23 @@
-export { useAuthStore, type AuthState } from './data/useAuthStore';
+export {
+  useAuthStore,
+  resetAuthStore,
+  AUTH_STORE_PERSIST_NAME,
+  type AuthState,
+  type AuthFields,
+  type AuthActions,
+} from './data/useAuthStore';
+export { AuthRepository, type SignInReply } from './data/AuthRepository';
+export { normalizeUser } from './data/normalizeUser';
+export type { UserProfile, UserSettings, ServerNumber } from './data/UserProfile';
+export type {
+  SignInCredentials,
+  SignUpRequest,
+  GoogleSignInPayload,
+  ProfileUpdateRequest,
+  ProfilePictureFile,
+  TwoFactorChallenge,
+} from './data/authRequests';
+export { BiometricService, type BiometricAvailability } from './services/BiometricService';
+export { WidgetBridge } from './services/WidgetBridge';
+export { ErrorLogger, type ClientErrorEvent } from './services/ErrorLogger';
+export { useSocialAuth, type SocialAuth } from './services/useSocialAuth';

@@ -172,6 +172,7 @@ export const Endpoints = {
     SESSION_START: '/app/session/start/',
     SESSION_END: '/app/session/end/',
     EVENT: '/app/event/',
+    CLIENT_ERROR: '/app/client-error/',
   },
   APP_VERSION: {
     CHECK: '/app/version-check/',

@@ -1,0 +1,111 @@
+import { ApiClient, Endpoints, extractAuthToken, type RequestOptions } from '../../core/api';
+import { AppError, ErrorCode } from '../../core/errors';
+import {
+  profileUpdateForm,
+  signUpBody,
+  type GoogleSignInPayload,
+  type ProfilePictureFile,
+  type ProfileUpdateRequest,
+  type SignInCredentials,
+  type SignUpRequest,
+} from './authRequests';
+import { normalizeUser } from './normalizeUser';
+import { isFields } from './replyFields';
+import type { UserProfile } from './UserProfile';
+
+const { AUTH, SECURITY } = Endpoints;
+
+/** What a password sign-in answered: a token, a second-factor request, or neither. */
+export type SignInReply =
+  | { kind: 'token'; token: string }
+  | { kind: 'two-factor'; tempToken: string }
+  | { kind: 'no-token' };
+
+const withoutToken: RequestOptions = { skipAuth: true };
+
+/** Sends exactly this token instead of the cached one, outside the request registry. */
+function withToken(token: string): RequestOptions {
+  return { skipAuth: true, untracked: true, headers: { Authorization: `Token ${token}` } };
+}
+
+function readSignInReply(reply: unknown): SignInReply {
+  if (isFields(reply) && reply.requires_2fa === true && typeof reply.temp_token === 'string' && reply.temp_token) {
+    return { kind: 'two-factor', tempToken: reply.temp_token };
+  }
+  const token = extractAuthToken(reply);
+  return token ? { kind: 'token', token } : { kind: 'no-token' };
+}
+
+async function readPicture(file: ProfilePictureFile): Promise<Blob> {
+  try {
+    const picked = await (await fetch(file.uri)).blob();
+    return new Blob([picked], { type: file.type });
+  } catch {
+    throw new AppError(ErrorCode.UNKNOWN, 'The selected photo could not be read');
+  }
+}
+
+async function profileBody(update: ProfileUpdateRequest): Promise<ProfileUpdateRequest | FormData> {
+  const file = update.profile_picture_file;
+  if (!file) return update;
+  return profileUpdateForm(update, await readPicture(file), file.name);
+}
+
+/** The account's API calls; every profile reply comes back as a UserProfile. */
+export const AuthRepository = {
+  /** Whether an account has the address. */
+  async checkEmail(email: string): Promise<boolean> {
+    const reply = await ApiClient.post(AUTH.CHECK_EMAIL, { email }, withoutToken);
+    return isFields(reply) && reply.exists === true;
+  },
+
+  async signIn(credentials: SignInCredentials): Promise<SignInReply> {
+    const body = { email: credentials.email, password: credentials.password };
+    return readSignInReply(await ApiClient.post(AUTH.SIGN_IN, body, withoutToken));
+  },
+
+  async signUp(request: SignUpRequest): Promise<void> {
+    await ApiClient.post(AUTH.SIGN_UP, signUpBody(request), withoutToken);
+  },
+
+  /** The app's token for a Google ID token; untracked, so no cancel-all aborts it. */
+  async signInWithGoogle(payload: GoogleSignInPayload): Promise<string | null> {
+    const reply = await ApiClient.post(AUTH.GOOGLE_AUTH, { idToken: payload.idToken }, { skipAuth: true, untracked: true });
+    return extractAuthToken(reply);
+  },
+
+  /** The app's token for the code of a sign-in that waits for a second factor. */
+  async verifyTwoFactor(code: string, tempToken: string): Promise<string | null> {
+    return extractAuthToken(await ApiClient.post(SECURITY.TWO_FACTOR_VERIFY, { code, temp_token: tempToken }, withoutToken));
+  },
+
+  /** The profile, with the cached token or, when given, with exactly this one. */
+  async getProfile(token?: string): Promise<UserProfile> {
+    return normalizeUser(await ApiClient.get(AUTH.PROFILE, token ? withToken(token) : {}));
+  },
+
+  async updateProfile(update: ProfileUpdateRequest): Promise<UserProfile> {
+    return normalizeUser(await ApiClient.put(AUTH.PROFILE, await profileBody(update)));
+  },
+
+  async acceptRiskDisclosure(): Promise<UserProfile> {
+    return normalizeUser(await ApiClient.put(AUTH.PROFILE, { accept_risk_disclosure: true }));
+  },
+
+  /** Tells the API to drop the token; sent with that token, whatever the cache holds. */
+  async logout(token: string): Promise<void> {
+    await ApiClient.post(AUTH.LOGOUT, undefined, { skipAuth: true, headers: { Authorization: `Token ${token}` } });
+  },
+
+  async deleteAccount(password?: string): Promise<void> {
+    await ApiClient.delete(AUTH.DELETE_ACCOUNT, { data: password ? { password } : {} });
+  },
+
+  async forgotPassword(email: string): Promise<void> {
+    await ApiClient.post(AUTH.FORGOT_PASSWORD, { email }, withoutToken);
+  },
+
+  async resetPassword(newPassword: string, token: string, email: string): Promise<void> {
+    await ApiClient.post(AUTH.RESET_PASSWORD, { new_password: newPassword, token, email }, withoutToken);
+  },
+};
