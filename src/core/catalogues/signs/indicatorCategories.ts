@@ -1,3 +1,5 @@
+import type { SignDefinition } from './signRecords';
+
 export interface IndicatorCategoryDefinition {
   code: string;
   name: string;
@@ -9,7 +11,7 @@ export interface IndicatorCategory {
   id: number;
   name: string;
   code: string;
-  indicators: never[];
+  indicators: SignDefinition[];
 }
 
 export const INDICATOR_CATEGORIES: readonly IndicatorCategoryDefinition[] = Object.freeze([
