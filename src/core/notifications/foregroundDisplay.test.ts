@@ -1,13 +1,12 @@
 import { setPriceAlertPushListener } from '../../alerts';
 import type { RemotePush } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, useApiStub as installApiStub } from '../../testing/apiStub';
+import { envelope, setUpApiStub } from '../../testing/apiStub';
 import { Colors } from '../theme';
 import { createNotificationService, type NotificationServiceApi } from './NotificationService';
 import { normalizeRemoteMessage } from './pushMessage';
 
-// A test-file set-up, not a React hook.
-const api = installApiStub();
+const api = setUpApiStub();
 let service: NotificationServiceApi;
 
 beforeEach(async () => {

@@ -1,10 +1,9 @@
 import { AppError, ErrorCode } from '../errors';
-import { envelope, failing, useApiStub as installApiStub } from '../../testing/apiStub';
+import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { NotificationService } from './NotificationService';
 import { DEFAULT_NOTIFICATION_PREFERENCES, type NotificationPreferences } from './preferences';
 
-// A test-file set-up, not a React hook.
-const api = installApiStub();
+const api = setUpApiStub();
 
 const inboxItem = { id: 17, message: 'BTC alert', is_read: false, created_at: '2026-03-01T10:00:00Z', category: 'price_alert' };
 

@@ -1,9 +1,8 @@
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, failing, useApiStub as installApiStub } from '../../testing/apiStub';
+import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { createNotificationService, type NotificationServiceApi } from './NotificationService';
 
-// A test-file set-up, not a React hook.
-const api = installApiStub();
+const api = setUpApiStub();
 let service: NotificationServiceApi;
 
 beforeEach(() => {
