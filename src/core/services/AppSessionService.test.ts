@@ -1,0 +1,156 @@
+import type { AppStateValue } from '../../platform';
+import { memoryPlatform } from '../../platform/memory';
+import { envelope, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { createAppSessionService, type AppSessionServiceApi } from './AppSessionService';
+
+const api = setUpApiStub();
+
+const serveEnds = (...replies: StubReply[]) => api.serve('post', '/app/session/end/', ...(replies.length ? replies : [envelope({})]));
+
+let service: AppSessionServiceApi;
+let stop: (() => void) | null;
+
+beforeEach(() => {
+  service = createAppSessionService();
+  stop = null;
+  serveEnds();
+});
+// The clean-up's end request must be answered before the stub's handlers are reset.
+afterEach(async () => {
+  if (!stop) return;
+  stop();
+  await vi.waitFor(() => expect(service.currentSession().sessionId).toBeNull());
+});
+
+/** Start replies numbered in order: sess-1, sess-2, ... */
+function serveStarts() {
+  let next = 0;
+  return api.serve('post', '/app/session/start/', () => {
+    next += 1;
+    return envelope({ session_id: `sess-${next}`, started_at: `2026-03-01T10:0${next}:00Z` })();
+  });
+}
+
+
+function held(): { reply: StubReply; release: () => void } {
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    reply: async () => {
+      await gate;
+      return envelope({})();
+    },
+    release,
+  };
+}
+
+function move(...states: AppStateValue[]) {
+  for (const state of states) memoryPlatform().appState.set(state);
+}
+
+async function initialize() {
+  stop = service.initialize();
+  await vi.waitFor(() => expect(service.currentSession().sessionId).not.toBeNull());
+}
+
+describe('app sessions', () => {
+  it('starts one session at launch with the push token, "android" and the version name', async () => {
+    memoryPlatform().device.setVersion('2.4.1', '77');
+    memoryPlatform().pushMessaging.setToken('device-token-9');
+    const starts = serveStarts();
+    await initialize();
+    expect(starts.map((r) => r.body)).toEqual([{ device_token: 'device-token-9', platform: 'android', app_version: '2.4.1' }]);
+    expect(service.currentSession()).toEqual({ sessionId: 'sess-1', startedAt: '2026-03-01T10:01:00Z', screensViewed: [], actionsCount: 0 });
+  });
+
+  it('sends a null device token when none can be had', async () => {
+    memoryPlatform().pushMessaging.setToken(new Error('no push'));
+    const starts = serveStarts();
+    await initialize();
+    expect(starts[0].body).toMatchObject({ device_token: null });
+  });
+
+  it.each<[string, AppStateValue[], number]>([
+    ['to the background', ['background'], 1],
+    ['through inactive to the background', ['inactive', 'background'], 1],
+  ])('ends the session once on a move %s', async (_label, states, ends) => {
+    serveStarts();
+    const endCalls = serveEnds();
+    await initialize();
+    move(...states);
+    await vi.waitFor(() => expect(service.currentSession().sessionId).toBeNull());
+    expect(endCalls.map((r) => r.body)).toEqual(Array(ends).fill({ session_id: 'sess-1', screens_viewed: [], actions_count: 0 }));
+  });
+
+  it.each<[AppStateValue]>([['background'], ['inactive']])('starts a new session on a return from %s, which the next leave ends', async (away) => {
+    const starts = serveStarts();
+    const endCalls = serveEnds();
+    await initialize();
+    move(away);
+    await vi.waitFor(() => expect(endCalls).toHaveLength(1));
+    move('active');
+    await vi.waitFor(() => expect(service.currentSession().sessionId).toBe('sess-2'));
+    move('background');
+    await vi.waitFor(() => expect(endCalls).toHaveLength(2));
+    expect(starts).toHaveLength(2);
+    expect(endCalls[1].body).toMatchObject({ session_id: 'sess-2' });
+  });
+
+  it('does nothing on a change between background and inactive', async () => {
+    const starts = serveStarts();
+    const endCalls = serveEnds();
+    await initialize();
+    move('background');
+    await vi.waitFor(() => expect(endCalls).toHaveLength(1));
+    move('inactive', 'background');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(starts).toHaveLength(1);
+    expect(endCalls).toHaveLength(1);
+  });
+
+  it('keeps the newer session when an end reply arrives after the next start', async () => {
+    serveStarts();
+    const lateEnd = held();
+    const endCalls = serveEnds(lateEnd.reply, envelope({}));
+    await initialize();
+    move('background');
+    await vi.waitFor(() => expect(endCalls).toHaveLength(1));
+    move('active');
+    await vi.waitFor(() => expect(service.currentSession().sessionId).toBe('sess-2'));
+    lateEnd.release();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(service.currentSession().sessionId).toBe('sess-2');
+
+    move('background');
+    await vi.waitFor(() => expect(endCalls).toHaveLength(2));
+    expect(endCalls[1].body).toMatchObject({ session_id: 'sess-2' });
+  });
+
+  it('keeps a session whose end failed and sends it again at the next leave', async () => {
+    const starts = api.serve('post', '/app/session/start/', envelope({ session_id: 'sess-1', started_at: 'x' }), noReply);
+    const endCalls = serveEnds(noReply, envelope({}));
+    await initialize();
+    move('background');
+    await vi.waitFor(() => expect(endCalls).toHaveLength(1));
+    move('active');
+    await vi.waitFor(() => expect(starts).toHaveLength(2));
+    move('background');
+    await vi.waitFor(() => expect(endCalls).toHaveLength(2));
+    expect(endCalls.map((r) => (r.body as { session_id: string }).session_id)).toEqual(['sess-1', 'sess-1']);
+  });
+
+  it('stops following the app state and ends the session on clean-up', async () => {
+    const starts = serveStarts();
+    const endCalls = serveEnds();
+    await initialize();
+    stop?.();
+    stop = null;
+    await vi.waitFor(() => expect(endCalls).toHaveLength(1));
+    expect(memoryPlatform().appState.listenerCount()).toBe(0);
+    move('background', 'active');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(starts).toHaveLength(1);
+  });
+});

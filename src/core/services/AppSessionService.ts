@@ -1,0 +1,100 @@
+import { appState, type AppStateValue } from '../../platform';
+import { ApiClient, Endpoints } from '../api';
+import { Logger } from '../logging';
+import { NotificationService } from '../notifications';
+import { VersionService } from './VersionService';
+
+type ServerValue = string | number;
+
+export interface AppSessionRecord {
+  sessionId: ServerValue | null;
+  startedAt: unknown;
+  screensViewed: string[];
+  actionsCount: number;
+}
+
+export interface AppSessionDeps {
+  getDeviceToken(): Promise<string | null>;
+  appVersion(): string;
+}
+
+const emptyRecord = (): AppSessionRecord => ({ sessionId: null, startedAt: null, screensViewed: [], actionsCount: 0 });
+
+const isForeground = (state: AppStateValue): boolean => state === 'active';
+
+function sessionIdOf(reply: unknown): ServerValue | null {
+  const id = typeof reply === 'object' && reply !== null ? (reply as { session_id?: unknown }).session_id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : null;
+}
+
+const deviceDeps: AppSessionDeps = {
+  getDeviceToken: () => NotificationService.getToken(),
+  appVersion: () => VersionService.getCurrentVersion(),
+};
+
+/** Tells the API when the app is in front of the user: one session per stay in the foreground. */
+export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
+  let record = emptyRecord();
+
+  async function startSession(): Promise<void> {
+    try {
+      const reply = await ApiClient.post<unknown>(Endpoints.APP.SESSION_START, {
+        device_token: await deps.getDeviceToken(),
+        platform: 'android',
+        app_version: deps.appVersion(),
+      });
+      const sessionId = sessionIdOf(reply);
+      if (sessionId === null) return;
+      record = {
+        sessionId,
+        startedAt: (reply as { started_at?: unknown }).started_at ?? null,
+        screensViewed: [],
+        actionsCount: 0,
+      };
+    } catch (error) {
+      Logger.warn('[AppSessionService] session start not reported', error);
+    }
+  }
+
+  async function endSession(): Promise<void> {
+    const ending = record;
+    if (ending.sessionId === null) return;
+    try {
+      await ApiClient.post(Endpoints.APP.SESSION_END, {
+        session_id: ending.sessionId,
+        screens_viewed: ending.screensViewed,
+        actions_count: ending.actionsCount,
+      });
+      // A session started while this reply was on its way stays recorded.
+      if (record === ending) record = emptyRecord();
+    } catch (error) {
+      Logger.warn('[AppSessionService] session end not reported', error);
+    }
+  }
+
+  function initialize(): () => void {
+    let last = appState().current();
+    const unsubscribe = appState().onChange((next) => {
+      if (!isForeground(last) && isForeground(next)) void startSession();
+      else if (isForeground(last) && !isForeground(next)) void endSession();
+      last = next;
+    });
+    void startSession();
+    return () => {
+      unsubscribe();
+      void endSession();
+    };
+  }
+
+  return {
+    initialize,
+    startSession,
+    endSession,
+    /** The record of the session now open. */
+    currentSession: (): Readonly<AppSessionRecord> => record,
+  };
+}
+
+export type AppSessionServiceApi = ReturnType<typeof createAppSessionService>;
+
+export const AppSessionService: AppSessionServiceApi = createAppSessionService();
