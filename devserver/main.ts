@@ -1,5 +1,5 @@
 import { createStubServer, listenStub } from './server';
-import { DEMO_ACCOUNT } from './demoAccount';
+import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from './demoAccount';
 
 const port = Number(process.env.STUB_PORT ?? process.env.PORT ?? 8080);
 const staticDir = process.env.STUB_STATIC_DIR ?? 'dist';
@@ -8,3 +8,6 @@ const server = await createStubServer({ staticDir, testControls: process.env.STU
 const address = await listenStub(server, port);
 console.log(`Quorvex is running at ${address}/`);
 console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
+console.log(
+  `Two-factor account: ${TWO_FACTOR_ACCOUNT.email} / ${TWO_FACTOR_ACCOUNT.password} (code ${TWO_FACTOR_ACCOUNT.code})`,
+);

@@ -3,6 +3,7 @@ import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
 import { strategyCreateRoutes } from './strategyCreate';
 import { notificationRoutes } from './notifications';
+import { accountRoutes } from './account';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, notificationRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, notificationRoutes, accountRoutes];

@@ -1,0 +1,254 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../routeModule';
+import type { StubState } from '../state';
+import { fail, ok } from '../envelope';
+import { moduleData } from '../state';
+import { newAccount, seedAccounts, type StubAccount } from '../seed/accounts';
+import { SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
+
+interface StoredPicture {
+  type: string;
+  bytes: Buffer;
+}
+
+export interface AccountData {
+  accounts: StubAccount[];
+  /** Sign-in token -> account id; a token lives until its logout. */
+  tokens: Map<string, number>;
+  /** Temporary token of a sign-in that waits for its second factor -> account id. */
+  pendingTwoFactor: Map<string, number>;
+  /** Password-reset token -> account id (the stub sends no mail; tests read them here). */
+  resetTokens: Map<string, number>;
+  pictures: Map<string, StoredPicture>;
+}
+
+export function accountData(state: StubState): AccountData {
+  return moduleData(state, 'account', () => ({
+    accounts: seedAccounts(),
+    tokens: new Map(),
+    pendingTwoFactor: new Map(),
+    resetTokens: new Map(),
+    pictures: new Map(),
+  }));
+}
+
+const MIN_PASSWORD_LENGTH = 8;
+const newToken = (): string => randomBytes(20).toString('hex');
+const byEmail = (data: AccountData, email: unknown): StubAccount | undefined =>
+  typeof email === 'string' ? data.accounts.find((account) => account.email === email.trim().toLowerCase()) : undefined;
+
+function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  const body = req.body;
+  return typeof body === 'object' && body !== null && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** The account whose sign-in token the request carries ("Authorization: Token <token>"), if any. */
+export function accountOfRequest(state: StubState, req: FastifyRequest): StubAccount | undefined {
+  const header = req.headers.authorization;
+  const token = typeof header === 'string' && header.startsWith('Token ') ? header.slice('Token '.length) : '';
+  const data = accountData(state);
+  const id = data.tokens.get(token);
+  return id === undefined ? undefined : data.accounts.find((account) => account.id === id);
+}
+
+function profileOf(account: StubAccount): Record<string, unknown> {
+  const { password, two_factor_code, ...fields } = account;
+  return { ...fields, has_password: password !== null, two_factor_enabled: two_factor_code !== null };
+}
+
+function signInReply(data: AccountData, account: StubAccount) {
+  const token = newToken();
+  data.tokens.set(token, account.id);
+  return ok({ token, user: profileOf(account) }, 'Signed in.');
+}
+
+const withoutToken = (reply: FastifyReply) => fail(reply, 401, 'Authentication credentials were not provided or are invalid.');
+
+/** Node's own multipart parser (Response.formData); its form type differs from the DOM's in name only. */
+async function readForm(req: FastifyRequest): Promise<FormData> {
+  const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+  const parsed = await new Response(new Uint8Array(body), { headers: { 'content-type': String(req.headers['content-type']) } }).formData();
+  return parsed as unknown as FormData;
+}
+
+const TEXT_FIELDS = ['first_name', 'last_name', 'display_name'] as const;
+const OBJECT_FIELDS = ['settings', 'social'] as const;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Applies a profile update; a field of the wrong shape refuses the whole update. */
+function applyUpdate(account: StubAccount, fields: Record<string, unknown>): string | null {
+  for (const key of OBJECT_FIELDS) {
+    if (key in fields && !isObject(fields[key])) return `${key} must be an object.`;
+  }
+  for (const key of TEXT_FIELDS) {
+    if (typeof fields[key] === 'string') account[key] = fields[key];
+  }
+  for (const key of OBJECT_FIELDS) {
+    if (isObject(fields[key])) account[key] = fields[key];
+  }
+  if (fields.profile_picture === null) {
+    account.profile_picture = null;
+    account.profile_picture_updated_at = new Date().toISOString();
+  }
+  if (fields.accept_risk_disclosure === true) account.risk_disclosure_accepted_at ??= new Date().toISOString();
+  return null;
+}
+
+function parseJsonField(value: FormDataEntryValue | null): unknown {
+  if (typeof value !== 'string') return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
+
+async function formUpdate(data: AccountData, account: StubAccount, form: FormData): Promise<Record<string, unknown>> {
+  const fields: Record<string, unknown> = {};
+  for (const key of TEXT_FIELDS) {
+    const value = form.get(key);
+    if (typeof value === 'string') fields[key] = value;
+  }
+  for (const key of OBJECT_FIELDS) {
+    if (form.has(key)) fields[key] = parseJsonField(form.get(key));
+  }
+  const picture = form.get('profile_picture');
+  if (picture instanceof Blob) {
+    const extension = picture.type === 'image/png' ? 'png' : 'jpg';
+    const name = `${account.id}-${randomBytes(4).toString('hex')}.${extension}`;
+    data.pictures.set(name, { type: picture.type || 'image/jpeg', bytes: Buffer.from(await picture.arrayBuffer()) });
+    account.profile_picture = `/api/media/avatars/${name}`;
+    account.profile_picture_updated_at = new Date().toISOString();
+  }
+  return fields;
+}
+
+export const accountRoutes: RouteModule = (api, state) => {
+  const data = () => accountData(state);
+
+  api.post('/check-email/', async (req, reply) => {
+    const email = bodyOf(req).email;
+    if (typeof email !== 'string' || !email.includes('@')) return fail(reply, 400, 'Enter a valid e-mail address.');
+    return ok({ exists: byEmail(data(), email) !== undefined });
+  });
+
+  api.post('/sign-in/', async (req, reply) => {
+    const { email, password } = bodyOf(req);
+    const account = byEmail(data(), email);
+    if (!account || account.password === null || account.password !== password) {
+      return fail(reply, 400, 'Invalid email or password.', { non_field_errors: ['Invalid email or password.'] });
+    }
+    if (account.two_factor_code) {
+      const tempToken = newToken();
+      data().pendingTwoFactor.set(tempToken, account.id);
+      return ok({ requires_2fa: true, temp_token: tempToken }, 'Two-factor authentication required.');
+    }
+    return signInReply(data(), account);
+  });
+
+  api.post('/sign-up/', async (req, reply) => {
+    const body = bodyOf(req);
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    if (!email.includes('@')) return fail(reply, 400, 'Enter a valid e-mail address.', { email: ['Enter a valid e-mail address.'] });
+    if (byEmail(data(), email)) {
+      return fail(reply, 400, 'A user with this email already exists.', { email: ['A user with this email already exists.'] });
+    }
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      return fail(reply, 400, 'This password is too short.', { password: ['This password is too short.'] });
+    }
+    const accounts = data().accounts;
+    const text = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
+    const account = newAccount(Math.max(0, ...accounts.map((a) => a.id)) + 1, email, password);
+    account.username = text(body.username) ?? account.username;
+    account.display_name = text(body.display_name) ?? account.display_name;
+    account.first_name = text(body.first_name) ?? '';
+    account.last_name = text(body.last_name) ?? '';
+    accounts.push(account);
+    return reply.code(201).send(ok(profileOf(account), 'Account created.'));
+  });
+
+  api.post('/google-auth/', async (req, reply) => {
+    // Only the development build's simulated Google account is known here.
+    if (bodyOf(req).idToken !== SIMULATED_GOOGLE_ID_TOKEN) return fail(reply, 400, 'Invalid Google ID token.');
+    const account = data().accounts.find((a) => a.password === null);
+    if (!account) return fail(reply, 400, 'Invalid Google ID token.');
+    return signInReply(data(), account);
+  });
+
+  api.post('/security/2fa/verify/', async (req, reply) => {
+    const { code, temp_token: tempToken } = bodyOf(req);
+    const pending = data().pendingTwoFactor;
+    const id = typeof tempToken === 'string' ? pending.get(tempToken) : undefined;
+    const account = data().accounts.find((a) => a.id === id);
+    if (!account || typeof tempToken !== 'string') {
+      return fail(reply, 400, 'Authentication session expired. Please sign in again.');
+    }
+    if (code !== account.two_factor_code) return fail(reply, 400, 'Invalid verification code.');
+    pending.delete(tempToken);
+    return signInReply(data(), account);
+  });
+
+  api.get('/profile/', async (req, reply) => {
+    const account = accountOfRequest(state, req);
+    return account ? ok(profileOf(account)) : withoutToken(reply);
+  });
+
+  api.put('/profile/', async (req, reply) => {
+    const account = accountOfRequest(state, req);
+    if (!account) return withoutToken(reply);
+    const fields = Buffer.isBuffer(req.body) ? await formUpdate(data(), account, await readForm(req)) : bodyOf(req);
+    const refusal = applyUpdate(account, fields);
+    return refusal ? fail(reply, 400, refusal) : ok(profileOf(account), 'Profile updated.');
+  });
+
+  api.get<{ Params: { name: string } }>('/media/avatars/:name', async (req, reply) => {
+    const picture = data().pictures.get(req.params.name);
+    return picture ? reply.type(picture.type).send(picture.bytes) : fail(reply, 404, 'Not found.');
+  });
+
+  api.post('/logout/', async (req, reply) => {
+    if (!accountOfRequest(state, req)) return withoutToken(reply);
+    data().tokens.delete(String(req.headers.authorization).slice('Token '.length));
+    return ok(null, 'Logged out.');
+  });
+
+  api.delete('/account/delete/', async (req, reply) => {
+    const account = accountOfRequest(state, req);
+    if (!account) return withoutToken(reply);
+    if (account.password !== null && bodyOf(req).password !== account.password) {
+      return fail(reply, 400, 'Incorrect password.', { password: ['Incorrect password.'] });
+    }
+    const store = data();
+    store.accounts = store.accounts.filter((a) => a.id !== account.id);
+    for (const [token, id] of store.tokens) if (id === account.id) store.tokens.delete(token);
+    return ok(null, 'Account deleted.');
+  });
+
+  api.post('/password-reset', async (req) => {
+    const account = byEmail(data(), bodyOf(req).email);
+    if (account) data().resetTokens.set(newToken(), account.id);
+    // The same answer either way, so the address cannot be probed here.
+    return ok(null, 'If an account exists for this address, a reset link has been sent.');
+  });
+
+  api.post('/password-reset-confirm', async (req, reply) => {
+    const { new_password: newPassword, token, email } = bodyOf(req);
+    const resets = data().resetTokens;
+    const id = typeof token === 'string' ? resets.get(token) : undefined;
+    const account = data().accounts.find((a) => a.id === id);
+    if (!account || typeof token !== 'string' || byEmail(data(), email) !== account) {
+      return fail(reply, 400, 'Invalid or expired reset link.');
+    }
+    if (typeof newPassword !== 'string' || newPassword.length < MIN_PASSWORD_LENGTH) {
+      return fail(reply, 400, 'This password is too short.', { new_password: ['This password is too short.'] });
+    }
+    account.password = newPassword;
+    resets.delete(token);
+    return ok(null, 'Your password has been reset.');
+  });
+};
