@@ -129,7 +129,7 @@ interface GlassCardProps {
 
 /** A translucent card. */
 export function GlassCard({ children, style, onPress, accessibilityLabel }: GlassCardProps) {
-  const panel: StyleProp<ViewStyle> = [styles.panel, styles.glass, style];
+  const panel: StyleProp<ViewStyle> = [styles.panel, styles.glass, { padding: Spacing.md }, style];
   if (!onPress) return <View style={panel}>{children}</View>;
   return (
     <PressablePanel onPress={onPress} accessibilityLabel={accessibilityLabel} style={panel}>
@@ -168,7 +168,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(Colors.background[800], 0.8),
     borderWidth: 1,
     borderColor: KitColors.panelBorder,
-    padding: Spacing.md,
     ...elevation(4),
   },
   strategy: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 12 },
