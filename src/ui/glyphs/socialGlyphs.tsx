@@ -30,7 +30,7 @@ export function ChessKingIcon({ size = 40, color = 'white' }: GlyphProps) {
 
 export function CommentIcon({ size = 20, color = GREY }: GlyphProps) {
   return (
-    <OutlineGlyph size={size} color={color} width={LINE} miterLimit={10}>
+    <OutlineGlyph size={size} color={color} width={LINE} box={[20, 20]} miterLimit={10}>
       {/* Only what the front bubble leaves of the one behind it. */}
       <Path d="M7.25 7.25V4.25a2 2 0 0 1 2-2h7a2 2 0 0 1 2 2v9.5l-3-2.25h-2" />
       <Path d="M4.75 7.75h6.5a2 2 0 0 1 2 2v4.25a2 2 0 0 1-2 2h-5l-3.5 2.5V9.75a2 2 0 0 1 2-2z" />
