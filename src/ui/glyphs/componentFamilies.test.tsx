@@ -2,7 +2,12 @@ import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { ArrowDownIcon, ArrowUpIcon } from './arrowGlyphs';
 import * as auth from './authGlyphs';
-import { CheckCircleOutlineIcon, ChessKingGoldIcon as ChartChessKingGoldIcon, ExportIcon as ChartExportIcon } from './chartFilterGlyphs';
+import {
+  ChartTimelineVariantIcon,
+  CheckCircleOutlineIcon,
+  ChessKingGoldIcon as ChartChessKingGoldIcon,
+  ExportIcon as ChartExportIcon,
+} from './chartFilterGlyphs';
 import * as featureTile from './featureTileGlyphs';
 import type { GlyphProps } from './glyphProps';
 import * as logo from './logoGlyphs';
@@ -407,11 +412,23 @@ describe('drawings shared with other families', () => {
   ])('draws %s', (_label, ours, theirs) => {
     expect(outlineOf(ours)).toEqual(outlineOf(theirs));
   });
+
+  it('draws ChartIcon as ChartTimelineVariantIcon with its axes faint', () => {
+    const [chart, timeline] = svgsOf(
+      <>
+        <featureTile.ChartIcon />
+        <ChartTimelineVariantIcon />
+      </>,
+    );
+    const layers = (svg: SVGSVGElement) => paintedShapes(svg).map((shape) => [shape.getAttribute('d'), shape.getAttribute('opacity')]);
+    const [axes, wave] = layers(timeline);
+    expect(layers(chart)).toEqual([[axes[0], '0.4'], wave]);
+  });
 });
 
 describe('logo glyphs', () => {
   const widthAt = (Logo: ComponentType<{ size?: number }>, size?: number) => {
-    const [svg] = svgsOf(<Logo size={size} />);
+    const [svg] = svgsOf(<Logo {...STRAY} size={size} />);
     return { width: Number(svg.getAttribute('width')), height: Number(svg.getAttribute('height')), viewBox: svg.getAttribute('viewBox') };
   };
 
