@@ -22,6 +22,8 @@ import type { TimeZoneInfo } from './timeZone/types';
 import type { BiometricPrompt } from './biometrics/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { HomeScreenWidgets } from './widgets/types';
+import type { Clipboard } from './clipboard/types';
+import type { AppRegistry } from './appRegistry/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -41,6 +43,8 @@ export const slots = {
   biometrics: createServiceSlot<BiometricPrompt>('biometrics'),
   googleSignIn: createServiceSlot<GoogleSignIn>('googleSignIn'),
   widgets: createServiceSlot<HomeScreenWidgets>('widgets'),
+  clipboard: createServiceSlot<Clipboard>('clipboard'),
+  appRegistry: createServiceSlot<AppRegistry>('appRegistry'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -60,6 +64,8 @@ export const timeZone = (): TimeZoneInfo => slots.timeZone.get();
 export const biometricPrompt = (): BiometricPrompt => slots.biometrics.get();
 export const googleSignIn = (): GoogleSignIn => slots.googleSignIn.get();
 export const homeScreenWidgets = (): HomeScreenWidgets => slots.widgets.get();
+export const clipboard = (): Clipboard => slots.clipboard.get();
+export const appRegistry = (): AppRegistry => slots.appRegistry.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -106,3 +112,5 @@ export type { BiometricPrompt, BiometricSensorType, PromptRequest, SensorAnswer 
 export { GoogleSignInError, GoogleSignInStatus, isGoogleSignInError } from './googleSignIn/types';
 export type { GoogleAccount, GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './googleSignIn/types';
 export type { HomeScreenWidgets, InstalledWidgets, PinWidgetResult, WidgetModule } from './widgets/types';
+export type { Clipboard } from './clipboard/types';
+export type { AppRegistry, HeadlessTask } from './appRegistry/types';

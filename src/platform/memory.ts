@@ -19,6 +19,8 @@ import { createMemoryTimeZone, type MemoryTimeZone } from './timeZone/memory';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics/memory';
 import { createMemoryGoogleSignIn, type MemoryGoogleSignIn } from './googleSignIn/memory';
 import { createMemoryHomeScreenWidgets, type MemoryHomeScreenWidgets } from './widgets/memory';
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
+import { createMemoryAppRegistry, type MemoryAppRegistry } from './appRegistry/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -39,6 +41,8 @@ export interface MemoryPlatform {
   biometrics: MemoryBiometrics;
   googleSignIn: MemoryGoogleSignIn;
   widgets: MemoryHomeScreenWidgets;
+  clipboard: MemoryClipboard;
+  appRegistry: MemoryAppRegistry;
 }
 
 let current: MemoryPlatform | null = null;
@@ -63,6 +67,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     biometrics: createMemoryBiometrics(),
     googleSignIn: createMemoryGoogleSignIn(),
     widgets: createMemoryHomeScreenWidgets(),
+    clipboard: createMemoryClipboard(),
+    appRegistry: createMemoryAppRegistry(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
@@ -81,6 +87,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.biometrics.install(platform.biometrics);
   slots.googleSignIn.install(platform.googleSignIn);
   slots.widgets.install(platform.widgets);
+  slots.clipboard.install(platform.clipboard);
+  slots.appRegistry.install(platform.appRegistry);
   current = platform;
   return platform;
 }

@@ -16,6 +16,8 @@ import { createWebTimeZone } from './timeZone/web';
 import { createWebBiometrics } from './biometrics/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
 import { createWebHomeScreenWidgets } from './widgets/web';
+import { createWebClipboard } from './clipboard/web';
+import { createWebAppRegistry } from './appRegistry/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 /** Installs the browser implementation of every platform service. */
@@ -38,4 +40,6 @@ export function installWebPlatform(): void {
   slots.biometrics.install(createWebBiometrics(isDevelopment, slots.alert.get()));
   slots.googleSignIn.install(createWebGoogleSignIn({ isDevelopment }));
   slots.widgets.install(createWebHomeScreenWidgets());
+  slots.clipboard.install(createWebClipboard());
+  slots.appRegistry.install(createWebAppRegistry());
 }
