@@ -1,0 +1,42 @@
+export interface SignAssistantMessage {
+  id: string;
+  role: 'user' | 'assistant';
+  content: string;
+  /** Present only when true: the message reports a failed request. */
+  error?: true;
+}
+
+export interface SignAssistantSession {
+  id: string;
+  title: string;
+  /** Oldest first. */
+  messages: SignAssistantMessage[];
+  createdAt: number;
+  updatedAt: number;
+}
+
+export const MAX_LOCAL_SIGN_ASSISTANT_SESSIONS = 20;
+export const MAX_LOCAL_SIGN_ASSISTANT_MESSAGES = 80;
+export const SIGN_ASSISTANT_SESSION_MAX_AGE_MS = 2592000000;
+
+const updatedAtOf = (session: SignAssistantSession): number =>
+  typeof session.updatedAt === 'number' ? session.updatedAt : 0;
+
+/** Chats of the last 30 days, newest first, at most 20, each with its last 80 messages. */
+export function pruneSignAssistantSessions(sessions: readonly SignAssistantSession[], now: number): SignAssistantSession[] {
+  return sessions
+    .filter((session) => updatedAtOf(session) >= now - SIGN_ASSISTANT_SESSION_MAX_AGE_MS)
+    .sort((a, b) => updatedAtOf(b) - updatedAtOf(a))
+    .slice(0, MAX_LOCAL_SIGN_ASSISTANT_SESSIONS)
+    .map((session) =>
+      Array.isArray(session.messages) && session.messages.length > MAX_LOCAL_SIGN_ASSISTANT_MESSAGES
+        ? { ...session, messages: session.messages.slice(-MAX_LOCAL_SIGN_ASSISTANT_MESSAGES) }
+        : session,
+    );
+}
+
+export function isSignAssistantSession(value: unknown): value is SignAssistantSession {
+  if (typeof value !== 'object' || value === null) return false;
+  const { id, messages } = value as Record<string, unknown>;
+  return typeof id === 'string' && Array.isArray(messages);
+}

@@ -1,0 +1,14 @@
+export {
+  useSignAssistantSessionStore,
+  restoreSignAssistantSessions,
+  SIGN_ASSISTANT_SESSIONS_STORAGE,
+  type SignAssistantSessionState,
+} from './data/useSignAssistantSessionStore';
+export {
+  pruneSignAssistantSessions,
+  MAX_LOCAL_SIGN_ASSISTANT_MESSAGES,
+  MAX_LOCAL_SIGN_ASSISTANT_SESSIONS,
+  SIGN_ASSISTANT_SESSION_MAX_AGE_MS,
+  type SignAssistantMessage,
+  type SignAssistantSession,
+} from './data/signAssistantSessions';

@@ -1,0 +1,32 @@
+export {
+  useChartSettingsStore,
+  migrateChartSettings,
+  CHART_SETTINGS_STORAGE,
+  type ChartSettingsState,
+  type FibDisplayMode,
+} from './data/useChartSettingsStore';
+export {
+  useChartIndicatorStore,
+  defaultIndicatorSettings,
+  migrateChartIndicators,
+  CHART_INDICATOR_STORAGE,
+  type ChartDrawingEntry,
+  type ChartIndicatorState,
+  type IndicatorSettings,
+} from './data/useChartIndicatorStore';
+export {
+  useChartJournalDraftStore,
+  draftSnapshotOf,
+  CHART_JOURNAL_DRAFT_STORAGE,
+  type ChartJournalDraft,
+  type ChartJournalDraftState,
+} from './data/useChartJournalDraftStore';
+export {
+  resetChartDrawingLedgers,
+  knownDrawingIds,
+  sessionDeletedDrawingIds,
+  drawingBaselineSigs,
+  modifiedShapeBaselineIds,
+  deepCleanedDrawingKeys,
+} from './data/drawingLedgers';
+export { ChartDrawingCache, CHART_DRAWINGS_CACHE_ID } from './data/ChartDrawingCache';

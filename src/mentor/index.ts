@@ -1,0 +1,1 @@
+export { useMentorStore, type Mentee, type MentorFields, type MentorState } from './data/useMentorStore';

@@ -1,0 +1,72 @@
+import { clipboard } from '../../platform';
+import { Logger } from '../../core/logging';
+
+export const DEFAULT_AUTO_CLEAR_MS = 60000;
+
+export interface CopyHandle {
+  success: boolean;
+  /** Cancels the pending clear and clears now, if the clipboard still holds the copy. */
+  clear(): void;
+}
+
+// Pending clears by key, for the whole run: a new copy of the same kind replaces the old one's clear.
+const pendingClears = new Map<string, ReturnType<typeof setTimeout>>();
+
+/** Empties the clipboard only while it still holds text, so whatever the user copied since stays. */
+async function clearIfMatches(text: string): Promise<boolean> {
+  let held: string | null = null;
+  try {
+    held = await clipboard().getString();
+  } catch {
+    // Unreadable: clear anyway, the secret may still be there.
+  }
+  if (held !== null && held !== text) return false;
+  await clipboard().setString('');
+  return true;
+}
+
+function forget(key: string): void {
+  const timer = pendingClears.get(key);
+  if (timer !== undefined) clearTimeout(timer);
+  pendingClears.delete(key);
+}
+
+/** Puts a secret on the clipboard and clears it again after delayMs. */
+async function copyWithAutoClear(text: string, delayMs = DEFAULT_AUTO_CLEAR_MS, label?: string): Promise<CopyHandle> {
+  try {
+    await clipboard().setString(text);
+    const key = label || `clipboard_${Date.now()}`;
+    forget(key);
+    const timer = setTimeout(() => {
+      pendingClears.delete(key);
+      clearIfMatches(text).catch((error: unknown) => Logger.warn('[SecureClipboard] Failed to clear:', error));
+      Logger.log(`[SecureClipboard] Auto-cleared ${label || 'sensitive data'}`);
+    }, delayMs);
+    pendingClears.set(key, timer);
+    return {
+      success: true,
+      clear() {
+        if (pendingClears.get(key) === timer) forget(key);
+        clearIfMatches(text).catch((error: unknown) => Logger.warn('[SecureClipboard] Failed to clear:', error));
+      },
+    };
+  } catch (error) {
+    Logger.error('[SecureClipboard] Failed to copy:', error);
+    return { success: false, clear: () => {} };
+  }
+}
+
+/** Empties the clipboard whatever it holds; a refusal is logged, never thrown. */
+function clear(): void {
+  clipboard()
+    .setString('')
+    .catch((error: unknown) => Logger.warn('[SecureClipboard] Failed to clear:', error));
+}
+
+/** Stops every pending clear; the clipboard itself is left alone. */
+function cancelAllAutoClear(): void {
+  for (const timer of pendingClears.values()) clearTimeout(timer);
+  pendingClears.clear();
+}
+
+export const SecureClipboard = { copyWithAutoClear, clearIfMatches, clear, cancelAllAutoClear };

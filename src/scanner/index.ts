@@ -1,0 +1,15 @@
+export { useScannerStore, restoreScanner, SCANNER_STORAGE, type ScannerState } from './data/useScannerStore';
+export {
+  useAllOpportunitiesStore,
+  defaultOpportunityFilters,
+  ALL_OPPORTUNITIES_STORAGE,
+  OPPORTUNITY_SNAPSHOT_LIMIT,
+  PRESET_SNAPSHOT_LIMIT,
+  type AllOpportunitiesState,
+  type FilterPreset,
+  type OpportunitySortKey,
+  type OpportunityViewMode,
+  type SortOrder,
+} from './data/useAllOpportunitiesStore';
+export { initializeCategoryToggles, mergeTogglesWithDefaults, type CategoryToggles } from './data/categoryToggles';
+export type { Opportunity, OpportunityDirection, OpportunityFilters, ScanResult } from './data/Opportunity';
