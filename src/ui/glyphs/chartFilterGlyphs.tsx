@@ -3,15 +3,12 @@ import { Circle, G, Path } from 'react-native-svg';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';
 import { LucideShapes } from './LucideShapes';
-import { ChessKingDrawing, PageWithArrowDrawing } from './sharedDrawings';
+import { CHART_AXES, ChessKingDrawing, PageWithArrowDrawing, RISING_WAVE } from './sharedDrawings';
 import { outline, PLAIN_ENDS, ROUND_CAPS } from './strokes';
 
 // Stroke width of the family's outlines, in view-box units.
 const LINE = 1.5;
 
-// Axes meeting in a rounded corner at the lower left, and a wavy line rising to the right.
-const CHART_AXES = 'M3 3v15a3 3 0 0 0 3 3h15';
-const RISING_WAVE = 'M7 15c2-5 4-5.5 6-2.5s4 2 7-5.5';
 const AREA_UNDER_WAVE = `${RISING_WAVE}V18H7z`;
 
 const SEVEN_POINT_STAR = 'M12 2.6L14.21 7.61L19.51 6.21L16.97 11.07L21.36 14.34L15.99 15.38L16.17 20.85L12 17.3L7.83 20.85L8.01 15.38L2.64 14.34L7.03 11.07L4.49 6.21L9.79 7.61Z';

@@ -4,6 +4,7 @@ import { CheckCircleOutlineIcon } from './chartFilterGlyphs';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';
 import { LucideShapes } from './LucideShapes';
+import { CHART_AXES, RISING_WAVE } from './sharedDrawings';
 
 const LINE = 1.5;
 // Opacities of the lighter layers, on top of any alpha in the colour.
@@ -61,10 +62,7 @@ export function BookmarkIcon({ size = 28, color = '#6277E1' }: GlyphProps) {
   );
 }
 
-// The line chart of the chart and filter family's ChartTimelineVariantIcon: axes
-// meeting in a rounded corner at the lower left, and a wavy line rising to the right.
-const CHART_AXES = 'M3 3v15a3 3 0 0 0 3 3h15';
-const RISING_WAVE = 'M7 15c2-5 4-5.5 6-2.5s4 2 7-5.5';
+// The line chart of the chart and filter family's ChartTimelineVariantIcon.
 
 export function ChartIcon({ size = 48, color = '#484B52' }: GlyphProps) {
   return (

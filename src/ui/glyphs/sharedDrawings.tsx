@@ -2,6 +2,11 @@ import { Path } from 'react-native-svg';
 
 // Drawings that more than one glyph shows; each glyph keeps its own surface and paint.
 
+/** Axes meeting in a rounded corner at the lower left, on a 24-unit box. */
+export const CHART_AXES = 'M3 3v15a3 3 0 0 0 3 3h15';
+/** A wavy line rising to the right, drawn over the chart axes. */
+export const RISING_WAVE = 'M7 15c2-5 4-5.5 6-2.5s4 2 7-5.5';
+
 /** A plus of two 12-unit strokes on a 24-unit box; paint comes from the enclosing group. */
 export function PlusDrawing() {
   return <Path d="M12 6v12M6 12h12" />;
