@@ -14,7 +14,7 @@ export async function placeSignInToken(token: string): Promise<void> {
  * Deletes the token from the keychain and reads it back; a token still there after a second
  * attempt is logged, since the next start would sign that user in again.
  */
-async function clearKeychainToken(): Promise<boolean> {
+export async function clearKeychainToken(): Promise<boolean> {
   for (let attempt = 0; attempt < 2; attempt += 1) {
     await SecureStorage.clearToken();
     if ((await SecureStorage.getToken()) === null) return true;
@@ -23,9 +23,14 @@ async function clearKeychainToken(): Promise<boolean> {
   return false;
 }
 
-/** Takes the token back from the API client, the widgets and the keychain. */
-export async function removeSignInToken(): Promise<void> {
+/** Takes the token back from the API client and the widgets (the keychain is left to the caller). */
+export function dropSignInTokenCopies(): void {
   clearTokenCache();
   void WidgetBridge.clearAuthToken();
+}
+
+/** Takes the token back from the API client, the widgets and the keychain. */
+export async function removeSignInToken(): Promise<void> {
+  dropSignInTokenCopies();
   await clearKeychainToken();
 }

@@ -14,7 +14,7 @@ import type {
 import { AuthRepository } from './AuthRepository';
 import { normalizeUser } from './normalizeUser';
 import { isFields } from './replyFields';
-import { placeSignInToken, removeSignInToken } from './signInToken';
+import { clearKeychainToken, dropSignInTokenCopies, placeSignInToken, removeSignInToken } from './signInToken';
 import type { UserProfile } from './UserProfile';
 
 export const AUTH_STORE_PERSIST_NAME = 'auth-storage';
@@ -82,6 +82,9 @@ const MISSING_TOKEN = {
 // Raised by every sign-in and every end of a session. Work that waited across a change
 // (a restore, a profile refresh) must not write the previous session's answer.
 let session = 0;
+
+// A refused restore leaves the device flags to the next sign-in.
+const keepFlags = (): void => {};
 
 function missingToken(message: string): AppError {
   return new AppError(ErrorCode.UNKNOWN, message);
@@ -236,9 +239,10 @@ export const useAuthStore = create<AuthState>()(
         deleteAccount: (password) =>
           request(async () => {
             await AuthRepository.deleteAccount(password);
-            AppStorage.setBiometricEnabled(false);
-            AppStorage.setRiskDisclosureAccepted(false);
-            await endSession({ ...SIGNED_OUT, hasAcceptedRiskDisclosure: false });
+            await endSession({ ...SIGNED_OUT, hasAcceptedRiskDisclosure: false }, () => {
+              AppStorage.setBiometricEnabled(false);
+              AppStorage.setRiskDisclosureAccepted(false);
+            });
           }),
 
         async loadUser() {
@@ -260,7 +264,7 @@ export const useAuthStore = create<AuthState>()(
           } catch (failure) {
             const status = AppError.fromHttpError(failure).statusCode;
             if (status === 401 || status === 403) {
-              await endSession({ user: null, isAuthenticated: false, isLoading: false });
+              await endSession({ user: null, isAuthenticated: false, isLoading: false }, keepFlags);
             } else if (started === session) {
               // Offline or a server failure: stay signed in on the restored snapshot.
               session += 1;
@@ -333,17 +337,15 @@ export const useAuthStore = create<AuthState>()(
         isBiometricEnabled: state.isBiometricEnabled,
         hasCompletedBiometricOnboarding: state.hasCompletedBiometricOnboarding,
       }),
-      // The two flags outlive the snapshot, so theirs win. A sign-in settled during this run
-      // (restore, sign-in, sign-out) is newer than any snapshot and is kept.
+      // The two flags outlive the snapshot, so theirs win over what it says.
       merge: (persisted, current) => {
-        const snapshot = session === 0 ? pickPersisted(persisted) : {};
+        const snapshot = pickPersisted(persisted);
         return {
           ...current,
           ...snapshot,
           hasAcceptedRiskDisclosure: AppStorage.isRiskDisclosureAccepted(),
           isBiometricEnabled: AppStorage.isBiometricEnabled(),
-          hasCompletedBiometricOnboarding:
-            snapshot.hasCompletedBiometricOnboarding ?? (session === 0 ? true : current.hasCompletedBiometricOnboarding),
+          hasCompletedBiometricOnboarding: snapshot.hasCompletedBiometricOnboarding ?? true,
         };
       },
     },
@@ -351,20 +353,21 @@ export const useAuthStore = create<AuthState>()(
 );
 
 /**
- * Ends the session on this device: the token leaves the keychain (checked), the API client and
- * the widgets before the state changes, and the snapshot that the state change wrote is removed.
+ * Ends the session on this device: the token leaves the API client, the widgets and the keychain
+ * (checked) before the state changes, and the snapshot that the state change wrote is removed.
  */
-async function endSession(fields: Partial<AuthFields>): Promise<void> {
-  await removeSignInToken();
+async function endSession(fields: Partial<AuthFields>, resetFlags: () => void): Promise<void> {
+  dropSignInTokenCopies();
+  resetFlags();
+  await clearKeychainToken();
   session += 1;
   useAuthStore.setState(fields);
   useAuthStore.persist.clearStorage();
 }
 
 /** Signs out without telling the API. */
-async function signOutLocally(): Promise<void> {
-  AppStorage.setBiometricEnabled(false);
-  await endSession(SIGNED_OUT);
+function signOutLocally(): Promise<void> {
+  return endSession(SIGNED_OUT, () => AppStorage.setBiometricEnabled(false));
 }
 
 /** Puts the store into its signed-out state in memory (its snapshot follows the change). */

@@ -1,0 +1,211 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { ErrorCode } from '../../core/errors';
+import { AppStorage } from '../../core/storage';
+import { memoryPlatform } from '../../platform/memory';
+import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../../../devserver/demoAccount';
+import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
+import { accountData } from '../../../devserver/routes/account';
+import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
+import { TEST_API, serveStubApi } from '../testing/stubApi';
+import { AuthRepository } from './AuthRepository';
+import { useAuthStore } from './useAuthStore';
+import { authState, cachedAuthorization, keychainToken, resetAuthStoreForTest, widgetToken } from '../testing/authFixtures';
+
+const api = serveStubApi();
+
+beforeEach(resetAuthStoreForTest);
+
+const answerSignIn = (body: JsonBodyType) =>
+  api.msw.use(http.post(`${TEST_API}/sign-in/`, () => HttpResponse.json({ success: true, code: 200, message: 'OK', data: body })));
+
+/** Starts from a device that had biometrics on and the onboarding open, so the sign-in must reset both. */
+function deviceWithBiometricsOn(): void {
+  AppStorage.setBiometricEnabled(true);
+  useAuthStore.setState({ isBiometricEnabled: true, hasCompletedBiometricOnboarding: false });
+}
+
+async function expectSignedInEverywhere(email: string, accepted: boolean): Promise<void> {
+  const token = await keychainToken();
+  expect(token).toMatch(/^[0-9a-f]{40}$/);
+  expect(widgetToken()).toBe(token);
+  expect(await cachedAuthorization(api)).toBe(`Token ${token}`);
+  expect(authState()).toMatchObject({
+    user: { email },
+    isAuthenticated: true,
+    isLoading: false,
+    error: null,
+    hasAcceptedRiskDisclosure: accepted,
+    isBiometricEnabled: false,
+    hasCompletedBiometricOnboarding: true,
+  });
+  expect(AppStorage.isRiskDisclosureAccepted()).toBe(accepted);
+  expect(AppStorage.isBiometricEnabled()).toBe(false);
+}
+
+async function expectNothingStored(): Promise<void> {
+  expect(await keychainToken()).toBeNull();
+  expect(widgetToken()).toBeNull();
+  expect(await cachedAuthorization(api)).toBeUndefined();
+  expect(authState().isAuthenticated).toBe(false);
+}
+
+describe('e-mail sign-in', () => {
+  it.each([
+    ['the demo account, which accepted the risk disclosure', DEMO_ACCOUNT, true],
+    ['the fresh account, which has not', FRESH_ACCOUNT, false],
+  ])('signs in %s: token in keychain, API client and widget, flags from the profile', async (_name, account, accepted) => {
+    deviceWithBiometricsOn();
+    await expect(authState().signIn(account)).resolves.toBeNull();
+    await expectSignedInEverywhere(account.email, accepted);
+  });
+
+  it('sends no sign-in token with the credentials', async () => {
+    await authState().signIn(DEMO_ACCOUNT);
+    await authState().signIn(DEMO_ACCOUNT);
+    expect(api.lastCall('POST', '/sign-in/')?.headers.authorization).toBeUndefined();
+  });
+
+  it('takes a token that comes only under "auth_token"', async () => {
+    accountData(api.stub().state).tokens.set('tok-under-auth-token', 1);
+    answerSignIn({ auth_token: 'tok-under-auth-token' });
+    await authState().signIn(DEMO_ACCOUNT);
+    expect(await keychainToken()).toBe('tok-under-auth-token');
+    expect(authState().user?.email).toBe(DEMO_ACCOUNT.email);
+  });
+
+  it.each<[string, JsonBodyType]>([
+    ['no token field', { user: { id: 1 } }],
+    ['an empty token', { token: '' }],
+    ['a blank token', { token: '   ', access: '' }],
+    ['a token that is not text', { token: 12345678, key: null }],
+  ])('fails on a reply with %s and stores nothing', async (_name, body) => {
+    answerSignIn(body);
+    const failure = await authState().signIn(DEMO_ACCOUNT).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'AppError', code: ErrorCode.UNKNOWN, message: 'No authentication token in login response' });
+    expect(authState()).toMatchObject({ error: failure, isLoading: false });
+    await expectNothingStored();
+  });
+
+  it('keeps the server message of refused credentials as the error and hands it on', async () => {
+    const failure = await authState().signIn({ email: DEMO_ACCOUNT.email, password: 'wrong' }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: ErrorCode.VALIDATION_ERROR, statusCode: 400, message: 'Invalid email or password.' });
+    expect(authState()).toMatchObject({ error: failure, isLoading: false, isAuthenticated: false });
+    authState().clearError();
+    expect(authState().error).toBeNull();
+  });
+});
+
+describe('two-factor sign-in', () => {
+  it('hands the pending second factor to the caller, then signs in with the code', async () => {
+    deviceWithBiometricsOn();
+    const challenge = await authState().signIn(TWO_FACTOR_ACCOUNT);
+    expect(challenge).toEqual({ email: TWO_FACTOR_ACCOUNT.email, tempToken: expect.any(String) });
+    expect(authState()).toMatchObject({ isLoading: false, error: null });
+    await expectNothingStored();
+
+    await authState().completeTwoFactorSignIn(TWO_FACTOR_ACCOUNT.code, challenge!.tempToken);
+    await expectSignedInEverywhere(TWO_FACTOR_ACCOUNT.email, true);
+  });
+
+  it('keeps a wrong code as the error and stores nothing', async () => {
+    const challenge = await authState().signIn(TWO_FACTOR_ACCOUNT);
+    const failure = await authState()
+      .completeTwoFactorSignIn('000000', challenge!.tempToken)
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: 'Invalid verification code.', statusCode: 400 });
+    expect(authState().error).toBe(failure);
+    await expectNothingStored();
+  });
+});
+
+describe('Google sign-in', () => {
+  it('exchanges the Google ID token and loads the profile with the new token', async () => {
+    deviceWithBiometricsOn();
+    await authState().signInWithGoogle({ idToken: SIMULATED_GOOGLE_ID_TOKEN });
+    expect(api.lastCall('POST', '/google-auth/')?.body).toEqual({ idToken: SIMULATED_GOOGLE_ID_TOKEN });
+    await expectSignedInEverywhere(SIMULATED_GOOGLE_ACCOUNT.email, true);
+    expect(authState().user?.has_password).toBe(false);
+  });
+
+  it('fails with its own text when the reply carries no token', async () => {
+    api.msw.use(http.post(`${TEST_API}/google-auth/`, () => HttpResponse.json({ success: true, data: { user: {} } })));
+    await expect(authState().signInWithGoogle({ idToken: 'x' })).rejects.toMatchObject({
+      message: 'No authentication token in Google auth response',
+    });
+    await expectNothingStored();
+  });
+});
+
+describe('a sign-in whose profile cannot be loaded', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['with e-mail', () => authState().signIn(DEMO_ACCOUNT)],
+    ['with Google', () => authState().signInWithGoogle({ idToken: SIMULATED_GOOGLE_ID_TOKEN })],
+    [
+      'with a second factor',
+      async () => {
+        const challenge = await authState().signIn(TWO_FACTOR_ACCOUNT);
+        await authState().completeTwoFactorSignIn(TWO_FACTOR_ACCOUNT.code, challenge!.tempToken);
+      },
+    ],
+  ])('%s takes the new token back out of keychain, API client and widget', async (_name, signIn) => {
+    api.stub().state.switches.failingRoutes['GET /api/profile/'] = 403;
+    const failure = await signIn().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'AppError', statusCode: 403 });
+    expect(authState()).toMatchObject({ error: failure, isLoading: false, user: null });
+
+    delete api.stub().state.switches.failingRoutes['GET /api/profile/'];
+    await expectNothingStored();
+    // The widget had been handed the token before the profile failed.
+    expect(memoryPlatform().widgets.module?.calls.map((call) => call.operation)).toEqual(['syncAuthToken', 'clearAuthToken']);
+  });
+});
+
+describe('sign-up', () => {
+  it('signs a new address in at once with a provisional user, then takes the profile', async () => {
+    deviceWithBiometricsOn();
+    await authState().signUp({ email: 'nia@quorvex.app', password: 'Fresh#pass1', referralCode: 'dana2025' });
+
+    expect(api.lastCall('POST', '/sign-up/')?.body).toEqual({ email: 'nia@quorvex.app', password: 'Fresh#pass1', referrer_code: 'dana2025' });
+    expect(authState()).toMatchObject({
+      user: { email: 'nia@quorvex.app', username: 'nia@quorvex.app', displayName: 'nia@quorvex.app', is_mentor: false },
+      isAuthenticated: true,
+      isLoading: false,
+      hasAcceptedRiskDisclosure: false,
+      isBiometricEnabled: false,
+      hasCompletedBiometricOnboarding: false,
+    });
+    expect(authState().user).not.toHaveProperty('id');
+    expect([AppStorage.isRiskDisclosureAccepted(), AppStorage.isBiometricEnabled()]).toEqual([false, false]);
+    const token = await keychainToken();
+    expect(widgetToken()).toBe(token);
+
+    await vi.waitFor(() => expect(authState().user?.id).toEqual(expect.any(Number)));
+    expect(authState()).toMatchObject({ user: { username: 'nia' }, hasAcceptedRiskDisclosure: false, hasCompletedBiometricOnboarding: false });
+  });
+
+  it('signs in with an address already registered and the right password; the deferred profile opens the risk gate', async () => {
+    await authState().signUp({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
+    expect(authState()).toMatchObject({ isAuthenticated: true, hasAcceptedRiskDisclosure: false, error: null });
+
+    await vi.waitFor(() => expect(authState().hasAcceptedRiskDisclosure).toBe(true));
+    expect(AppStorage.isRiskDisclosureAccepted()).toBe(true);
+    expect(authState().user).toMatchObject({ id: 1, displayName: 'Dana Demo' });
+  });
+
+  it('hands on the sign-in failure for an address already registered with another password', async () => {
+    await expect(authState().signUp({ email: DEMO_ACCOUNT.email, password: 'Not#thePassword1' })).rejects.toMatchObject({
+      message: 'Invalid email or password.',
+    });
+    expect(authState()).toMatchObject({ isAuthenticated: false, isLoading: false, error: { statusCode: 400 } });
+  });
+
+  it('keeps the provisional user when the deferred profile cannot be loaded', async () => {
+    api.stub().state.switches.failingRoutes['GET /api/profile/'] = 403;
+    const profileLoad = vi.spyOn(AuthRepository, 'getProfile');
+    await authState().signUp({ email: 'ola@quorvex.app', password: 'Fresh#pass1' });
+    await vi.waitFor(() => expect(profileLoad).toHaveBeenCalled());
+    await expect(profileLoad.mock.results[0].value).rejects.toMatchObject({ statusCode: 403 });
+    expect(authState()).toMatchObject({ isAuthenticated: true, user: { email: 'ola@quorvex.app' }, error: null });
+    expect(await keychainToken()).not.toBeNull();
+  });
+});
