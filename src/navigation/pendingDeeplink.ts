@@ -17,3 +17,12 @@ export function takePendingDeeplink(): string | null {
   pending = null;
   return sanitizeDeeplink(link);
 }
+
+export function hasPendingDeeplink(): boolean {
+  return pending !== null;
+}
+
+/** A link parked for one account must not open for the next: signing out empties the slot. */
+export function clearPendingDeeplink(): void {
+  pending = null;
+}

@@ -1,0 +1,35 @@
+// eslint-disable-next-line no-control-regex
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+const SEPARATORS = /[/\\]/;
+const WHOLE_NUMBER = /^\d+$/;
+
+/**
+ * A value taken from a link's path ends up in API paths, so it must not be a
+ * dot segment or hold a separator or a control character.
+ */
+export function isSafeParamText(value: string): boolean {
+  if (value === '' || value === '.' || value === '..') return false;
+  return !SEPARATORS.test(value) && !CONTROL_CHARACTERS.test(value);
+}
+
+/** A path segment as a link carries it (percent-encoded): safe once decoded. */
+export function isSafeSegment(segment: string): boolean {
+  try {
+    return isSafeParamText(decodeURIComponent(segment));
+  } catch {
+    return false;
+  }
+}
+
+/** A strategy id is a positive whole number; anything else names no strategy. */
+export function parseStrategyId(text: string): number | null {
+  if (!WHOLE_NUMBER.test(text)) return null;
+  const id = Number(text);
+  return id > 0 && Number.isSafeInteger(id) ? id : null;
+}
+
+/** A score read off a link: its number, 0 when the text is not a finite number. */
+export function parseScore(text: string): number {
+  const score = Number(text);
+  return Number.isFinite(score) ? score : 0;
+}

@@ -1,0 +1,124 @@
+import { findFocusedRoute } from '@react-navigation/native';
+import { createLinking, stateFromLinkPath } from './linking';
+import type { RootRouteName } from './routes';
+
+function chainOf(path: string): { chain: string[]; params: object | undefined } | undefined {
+  const state = stateFromLinkPath(path);
+  if (!state) return undefined;
+  const chain: string[] = [];
+  let level: typeof state | undefined = state;
+  while (level) {
+    const route: (typeof state)['routes'][number] = level.routes[level.index ?? 0];
+    chain.push(route.name);
+    level = route.state as typeof state | undefined;
+  }
+  return { chain, params: findFocusedRoute(state)?.params };
+}
+
+describe('the URL path table', () => {
+  it.each<[string, string[], object | undefined]>([
+    ['/signin', ['Auth', 'SignIn'], undefined],
+    ['/signup', ['Auth', 'SignUp'], undefined],
+    ['/reset-password/tok-123?email=dana%40quorvex.app', ['Auth', 'ResetPassword'], { token: 'tok-123', email: 'dana@quorvex.app' }],
+    ['/risk-disclosure', ['Auth', 'RiskDisclosure'], undefined],
+    ['/biometric-setup', ['Auth', 'BiometricSetup'], undefined],
+    ['/two-factor-verify', ['Auth', 'TwoFactorVerify'], undefined],
+    ['/strategies', ['Main', 'Strategies', 'StrategyList'], undefined],
+    ['/strategy/42', ['Main', 'Strategies', 'StrategyDetail'], { id: 42 }],
+    ['/strategy/create', ['Main', 'Strategies', 'StrategyCreate'], undefined],
+    ['/chart', ['Main', 'MasterChart'], undefined],
+    ['/chart?symbol=BTCUSDT', ['Main', 'MasterChart'], { symbol: 'BTCUSDT' }],
+    ['/scanner', ['Main', 'Scanner', 'CommandCenter'], undefined],
+    ['/scanner/chart', ['Main', 'Scanner', 'MasterChart'], undefined],
+    [
+      '/opportunity/BTCUSDT/4h/buy/91',
+      ['Main', 'Scanner', 'OpportunityDetail'],
+      { symbol: 'BTCUSDT', timeframe: '4h', direction: 'buy', score: 91 },
+    ],
+    ['/opportunities?searchQuery=BTC', ['Main', 'Scanner', 'AllOpportunities'], { searchQuery: 'BTC' }],
+    ['/psychology', ['Main', 'Scanner', 'TradingPsychology'], undefined],
+    ['/news', ['Main', 'Scanner', 'NewsScreen'], undefined],
+    ['/session?focus=london', ['Main', 'Scanner', 'SessionDetail'], { focus: 'london' }],
+    ['/journal', ['Main', 'Journal', 'JournalList'], undefined],
+    ['/journal/12?focus=comments', ['Main', 'Journal', 'JournalDetail'], { id: '12', focus: 'comments' }],
+    ['/journal/create', ['Main', 'Journal', 'JournalCreate'], undefined],
+    ['/mentor', ['Main', 'Journal', 'MentorPanel'], undefined],
+    ['/mentor/mentee/7', ['Main', 'Journal', 'MentorMentee'], { menteeId: '7' }],
+    ['/mentor/entry/9', ['Main', 'Journal', 'MentorEntry'], { entryId: '9' }],
+    ['/mentor/report?date=2026-01-05', ['Main', 'Journal', 'MentorReport'], { date: '2026-01-05' }],
+    ['/profile', ['Main', 'Profile', 'ProfileMain'], undefined],
+    ['/profile/security', ['Main', 'Profile', 'Security'], undefined],
+    ['/profile/edit', ['Main', 'Profile', 'EditProfile'], undefined],
+    ['/profile/settings', ['Main', 'Profile', 'Settings'], undefined],
+    ['/profile/notifications', ['Main', 'Profile', 'Notifications'], undefined],
+    ['/profile/alerts', ['Main', 'Profile', 'Alerts'], undefined],
+    ['/profile/api-token', ['Main', 'Profile', 'ApiToken'], undefined],
+    ['/profile/delete-account', ['Main', 'Profile', 'DeleteAccount'], undefined],
+    ['/profile/two-factor-setup', ['Main', 'Profile', 'TwoFactorSetup'], undefined],
+    ['/unlock', ['BiometricUnlock'], undefined],
+  ])('%s', (path, chain, params) => {
+    expect(chainOf(path)).toEqual({ chain, params });
+  });
+
+  it.each([
+    ['a strategy id of letters', '/strategy/abc'],
+    ['a strategy id of zero', '/strategy/0'],
+    ['a fractional strategy id', '/strategy/2.5'],
+    ['a strategy id replaced through the query', '/strategy/5?id=abc'],
+    ['a journal id replaced through the query', '/journal/12?id=..'],
+    ['an encoded separator', '/journal/%2F..'],
+    ['an encoded dot segment', '/mentor/entry/%2E%2E'],
+    ['a dot segment', '/mentor/mentee/..'],
+    ['an encoded backslash', '/reset-password/%5C'],
+    ['a segment that does not decode', '/journal/%E0%A4%A'],
+    ['too few segments', '/opportunity/BTCUSDT/1h/buy'],
+    ['too many segments', '/journal/12/comments'],
+    ['route names instead of paths', '/Main/Journal/JournalList'],
+    ['a route without a path', '/ChartAnalysis'],
+    ['a path in other case', '/JOURNAL'],
+    ['the bare origin', '/'],
+  ])('refuses %s', (_case, path) => {
+    expect(stateFromLinkPath(path)).toBeUndefined();
+  });
+});
+
+describe('URL linking acts only on the mounted tree', () => {
+  function linkingIn(root: RootRouteName) {
+    const parked: string[] = [];
+    const linking = createLinking({
+      origin: 'https://app.quorvex.test',
+      currentRootRoute: () => root,
+      onMainLinkOutsideTree: (link) => parked.push(link),
+    });
+    const getStateFromPath = linking.getStateFromPath as (path: string) => object | undefined;
+    return { linking, parked, open: (path: string) => getStateFromPath(path) };
+  }
+
+  it('takes both prefixes, the app scheme first', () => {
+    expect(linkingIn('Main').linking.prefixes).toEqual(['vantrel://', 'https://app.quorvex.test']);
+  });
+
+  it('opens a main-tab path while the main tabs are mounted', () => {
+    const { open, parked } = linkingIn('Main');
+    expect(open('/journal/12?focus=comments')).toBeDefined();
+    expect(parked).toEqual([]);
+  });
+
+  it('hands a main-tab path on as an app link while another tree is mounted', () => {
+    const { open, parked } = linkingIn('Auth');
+    expect(open('/journal/12?focus=comments')).toBeUndefined();
+    expect(parked).toEqual(['vantrel://journal/12?focus=comments']);
+  });
+
+  it('drops a sign-in path while signed in, and parks nothing', () => {
+    const { open, parked } = linkingIn('Main');
+    expect(open('/signin')).toBeUndefined();
+    expect(parked).toEqual([]);
+  });
+
+  it('parks nothing for a path it refuses', () => {
+    const { open, parked } = linkingIn('BiometricUnlock');
+    expect(open('/strategy/abc')).toBeUndefined();
+    expect(parked).toEqual([]);
+  });
+});
