@@ -22,6 +22,7 @@ import type { TimeZoneInfo } from './timeZone/types';
 import type { BiometricPrompt } from './biometrics/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { HomeScreenWidgets } from './widgets/types';
+import type { KeyboardSignal } from './keyboard/types';
 import type { Clipboard } from './clipboard/types';
 import type { AppRegistry } from './appRegistry/types';
 
@@ -43,6 +44,7 @@ export const slots = {
   biometrics: createServiceSlot<BiometricPrompt>('biometrics'),
   googleSignIn: createServiceSlot<GoogleSignIn>('googleSignIn'),
   widgets: createServiceSlot<HomeScreenWidgets>('widgets'),
+  keyboard: createServiceSlot<KeyboardSignal>('keyboard'),
   clipboard: createServiceSlot<Clipboard>('clipboard'),
   appRegistry: createServiceSlot<AppRegistry>('appRegistry'),
 };
@@ -64,6 +66,7 @@ export const timeZone = (): TimeZoneInfo => slots.timeZone.get();
 export const biometricPrompt = (): BiometricPrompt => slots.biometrics.get();
 export const googleSignIn = (): GoogleSignIn => slots.googleSignIn.get();
 export const homeScreenWidgets = (): HomeScreenWidgets => slots.widgets.get();
+export const keyboard = (): KeyboardSignal => slots.keyboard.get();
 export const clipboard = (): Clipboard => slots.clipboard.get();
 export const appRegistry = (): AppRegistry => slots.appRegistry.get();
 
@@ -112,5 +115,6 @@ export type { BiometricPrompt, BiometricSensorType, PromptRequest, SensorAnswer 
 export { GoogleSignInError, GoogleSignInStatus, isGoogleSignInError } from './googleSignIn/types';
 export type { GoogleAccount, GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './googleSignIn/types';
 export type { HomeScreenWidgets, InstalledWidgets, PinWidgetResult, WidgetModule } from './widgets/types';
+export type { KeyboardSignal } from './keyboard/types';
 export type { Clipboard } from './clipboard/types';
 export type { AppRegistry, HeadlessTask } from './appRegistry/types';

@@ -19,6 +19,7 @@ import { createMemoryTimeZone, type MemoryTimeZone } from './timeZone/memory';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics/memory';
 import { createMemoryGoogleSignIn, type MemoryGoogleSignIn } from './googleSignIn/memory';
 import { createMemoryHomeScreenWidgets, type MemoryHomeScreenWidgets } from './widgets/memory';
+import { createMemoryKeyboard, type MemoryKeyboard } from './keyboard/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { createMemoryAppRegistry, type MemoryAppRegistry } from './appRegistry/memory';
 
@@ -41,6 +42,7 @@ export interface MemoryPlatform {
   biometrics: MemoryBiometrics;
   googleSignIn: MemoryGoogleSignIn;
   widgets: MemoryHomeScreenWidgets;
+  keyboard: MemoryKeyboard;
   clipboard: MemoryClipboard;
   appRegistry: MemoryAppRegistry;
 }
@@ -67,6 +69,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     biometrics: createMemoryBiometrics(),
     googleSignIn: createMemoryGoogleSignIn(),
     widgets: createMemoryHomeScreenWidgets(),
+    keyboard: createMemoryKeyboard(),
     clipboard: createMemoryClipboard(),
     appRegistry: createMemoryAppRegistry(),
   };
@@ -87,6 +90,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.biometrics.install(platform.biometrics);
   slots.googleSignIn.install(platform.googleSignIn);
   slots.widgets.install(platform.widgets);
+  slots.keyboard.install(platform.keyboard);
   slots.clipboard.install(platform.clipboard);
   slots.appRegistry.install(platform.appRegistry);
   current = platform;

@@ -16,6 +16,7 @@ import { createWebTimeZone } from './timeZone/web';
 import { createWebBiometrics } from './biometrics/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
 import { createWebHomeScreenWidgets } from './widgets/web';
+import { createWebKeyboard } from './keyboard/web';
 import { createWebClipboard } from './clipboard/web';
 import { createWebAppRegistry } from './appRegistry/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
@@ -40,6 +41,7 @@ export function installWebPlatform(): void {
   slots.biometrics.install(createWebBiometrics(isDevelopment, slots.alert.get()));
   slots.googleSignIn.install(createWebGoogleSignIn({ isDevelopment }));
   slots.widgets.install(createWebHomeScreenWidgets());
+  slots.keyboard.install(createWebKeyboard());
   slots.clipboard.install(createWebClipboard());
   slots.appRegistry.install(createWebAppRegistry());
 }
