@@ -1,26 +1,19 @@
 import { Text } from 'react-native';
-import { linking } from '../../platform';
 import { Config } from '../../core/config';
 import { Colors, FontFamily, FontSize, LineHeight, Spacing } from '../../core/theme';
+import { openExternalPage } from './openExternalPage';
 import { scaledStyles } from './scaledStyles';
-
-/** Opens a legal page; a page that cannot be opened shows nothing. */
-export function openLegalPage(url: string): void {
-  linking()
-    .openUrl(url)
-    .catch(() => {});
-}
 
 /** "By continuing, you agree to the Terms of Service and Privacy Policy", with both links. */
 export function LegalLine() {
   return (
     <Text style={styles.line}>
       By continuing, you agree to the{' '}
-      <Text accessibilityRole="link" style={styles.link} onPress={() => openLegalPage(Config.TERMS_OF_SERVICE_URL)}>
+      <Text accessibilityRole="link" style={styles.link} onPress={() => openExternalPage(Config.TERMS_OF_SERVICE_URL)}>
         Terms of Service
       </Text>{' '}
       and{' '}
-      <Text accessibilityRole="link" style={styles.link} onPress={() => openLegalPage(Config.PRIVACY_POLICY_URL)}>
+      <Text accessibilityRole="link" style={styles.link} onPress={() => openExternalPage(Config.PRIVACY_POLICY_URL)}>
         Privacy Policy
       </Text>
     </Text>

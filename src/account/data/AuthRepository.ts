@@ -36,10 +36,19 @@ function readSignInReply(reply: unknown): SignInReply {
   return token ? { kind: 'token', token } : { kind: 'no-token' };
 }
 
+/** The bytes of an inline "data:" address, decoded here rather than fetched. */
+function dataUrlBytes(uri: string): Uint8Array<ArrayBuffer> | null {
+  const match = /^data:[^,]*?(;base64)?,(.*)$/s.exec(uri);
+  if (!match) return null;
+  const text = match[1] ? atob(match[2]) : decodeURIComponent(match[2]);
+  return Uint8Array.from(text, (char) => char.charCodeAt(0));
+}
+
 async function readPicture(file: ProfilePictureFile): Promise<Blob> {
   try {
-    const picked = await (await fetch(file.uri)).blob();
-    return new Blob([picked], { type: file.type });
+    const inline = dataUrlBytes(file.uri);
+    const bytes = inline ?? (await (await fetch(file.uri)).arrayBuffer());
+    return new Blob([bytes], { type: file.type });
   } catch {
     throw new AppError(ErrorCode.UNKNOWN, 'The selected photo could not be read');
   }

@@ -1,0 +1,156 @@
+import { useRef, useState } from 'react';
+import { Text, View, type TextInput } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
+import type { AuthStackParamList } from '../../navigation';
+import { useAuthStore } from '../data/useAuthStore';
+import { useSocialAuth } from '../services/useSocialAuth';
+import { AuthField } from '../components/AuthField';
+import { AuthHeading } from '../components/AuthHeading';
+import { AuthScreenFrame } from '../components/AuthScreenFrame';
+import { EmailForm, EmailOpener } from '../components/EmailForm';
+import { ErrorBox } from '../components/ErrorBox';
+import { EyeToggle } from '../components/EyeToggle';
+import { isUsableEmail, meetsPasswordRules, normalizeEmail, signUpErrorText } from '../components/formRules';
+import { GoogleButton } from '../components/GoogleButton';
+import { LegalLine } from '../components/LegalLine';
+import { readSignUpEmail } from '../components/linkParams';
+import { OrDivider } from '../components/OrDivider';
+import { PasswordRuleList } from '../components/PasswordRuleList';
+import { ReferralToggle } from '../components/ReferralToggle';
+import { scaledStyles } from '../components/scaledStyles';
+import { SubmitButton } from '../components/SubmitButton';
+import { TextLink } from '../components/TextLink';
+import { useDelayedFocus } from '../components/useDelayedFocus';
+import { WhiteLogo } from '../components/WhiteLogo';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
+
+const FOCUS_DELAY_MS = 100;
+
+/** A new account from an address and a password (three rules shown live), or through Google. */
+export function SignUpScreen({ navigation, route }: Props) {
+  const signUp = useAuthStore((state) => state.signUp);
+  const isLoading = useAuthStore((state) => state.isLoading);
+  const error = useAuthStore((state) => state.error);
+  const clearError = useAuthStore((state) => state.clearError);
+  const { isGoogleLoading, handleGoogleSignIn } = useSocialAuth();
+
+  const [startEmail] = useState(() => readSignUpEmail(route.params));
+  const [email, setEmail] = useState(startEmail);
+  const [password, setPassword] = useState('');
+  const [formOpen, setFormOpen] = useState(startEmail !== '');
+  const [passwordStep, setPasswordStep] = useState(startEmail !== '');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [referralOpen, setReferralOpen] = useState(false);
+  const [referralCode, setReferralCode] = useState('');
+  const emailRef = useRef<TextInput>(null);
+  const passwordRef = useRef<TextInput>(null);
+  const referralRef = useRef<TextInput>(null);
+  const focusSoon = useDelayedFocus(FOCUS_DELAY_MS);
+
+  const acceptable = meetsPasswordRules(password);
+
+  const openForm = () => {
+    setFormOpen(true);
+    focusSoon(emailRef);
+  };
+
+  const submitEmail = () => {
+    if (!isUsableEmail(email)) return;
+    setPasswordStep(true);
+    focusSoon(passwordRef);
+  };
+
+  const createAccount = async () => {
+    clearError();
+    if (!acceptable || isLoading) return;
+    const code = referralCode.trim().toLowerCase();
+    try {
+      await signUp({ email: normalizeEmail(email), password, referralCode: code || undefined });
+    } catch {
+      // The store keeps the failure; the error box shows it.
+    }
+  };
+
+  const backToEmail = () => {
+    setPasswordStep(false);
+    setPassword('');
+    focusSoon(emailRef);
+  };
+
+  const toggleReferral = () => {
+    if (!referralOpen) focusSoon(referralRef);
+    setReferralOpen((open) => !open);
+  };
+
+  const errorText = signUpErrorText(error?.message);
+
+  return (
+    <AuthScreenFrame>
+      <WhiteLogo />
+      <AuthHeading title="Create your account" subtitle="Start your trading journey today" />
+      <GoogleButton loading={isGoogleLoading} disabled={isLoading} onPress={handleGoogleSignIn} />
+      <OrDivider />
+      {formOpen ? (
+        <EmailForm
+          emailRef={emailRef}
+          email={email}
+          onChangeEmail={(text) => setEmail(text.toLowerCase())}
+          onSubmitEmail={submitEmail}
+          emailLocked={passwordStep}
+        >
+          {passwordStep ? (
+            <>
+              <AuthField
+                inputRef={passwordRef}
+                label="Create a password"
+                placeholder="Create a secure password"
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                onSubmitEditing={acceptable ? createAccount : undefined}
+                right={<EyeToggle shown={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />}
+              />
+              <PasswordRuleList password={password} />
+              <ReferralToggle open={referralOpen} onToggle={toggleReferral} />
+              {referralOpen ? (
+                <AuthField
+                  inputRef={referralRef}
+                  placeholder="Enter referral code"
+                  value={referralCode}
+                  onChangeText={(text) => setReferralCode(text.toLowerCase())}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                />
+              ) : null}
+            </>
+          ) : null}
+          {errorText !== null ? <ErrorBox message={errorText} /> : null}
+          <SubmitButton
+            label={passwordStep ? 'Create account' : 'Continue'}
+            onPress={passwordStep ? createAccount : submitEmail}
+            busy={isLoading}
+            disabled={email === '' || (passwordStep && !acceptable)}
+          />
+          {passwordStep ? <TextLink label="Use a different email" icon="arrow-back" onPress={backToEmail} /> : null}
+          <View style={styles.signInRow}>
+            <Text style={styles.signInPrompt}>Already have an account? </Text>
+            <TextLink label="Sign In" onPress={() => navigation.navigate('SignIn')} />
+          </View>
+        </EmailForm>
+      ) : (
+        <EmailOpener onPress={openForm} />
+      )}
+      <LegalLine />
+    </AuthScreenFrame>
+  );
+}
+
+const styles = scaledStyles(() => ({
+  signInRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: Spacing.sm },
+  signInPrompt: { color: Colors.text.secondary, fontFamily: FontFamily.primary, fontSize: FontSize.sm },
+}));

@@ -1,0 +1,118 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { setTokenCache } from '../../core/api';
+import { memoryPlatform } from '../../platform/memory';
+import { GoogleSignInError, GoogleSignInStatus } from '../../platform';
+import { TEST_API } from '../testing/stubApi';
+import { ErrorLogger } from './ErrorLogger';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const SENTINEL_TOKEN = 'SENTINEL0token0value';
+const SENTINEL_PASSWORD = 'Sentinel#Password9';
+const SENTINEL_CODE = '918273';
+
+function received(reply: () => Response = () => HttpResponse.json({ received: true })) {
+  const requests: Request[] = [];
+  server.use(
+    http.post(`${TEST_API}/app/client-error/`, ({ request }) => {
+      requests.push(request.clone());
+      return reply();
+    }),
+  );
+  return {
+    requests,
+    body: async (index = 0) => (await requests[index].json()) as Record<string, unknown>,
+  };
+}
+
+describe('ErrorLogger', () => {
+  it('posts one client error event with its fields in order, without the sign-in token', async () => {
+    memoryPlatform().device.setVersion('3.1.0');
+    setTokenCache('cached-sign-in-token');
+    const seen = received();
+
+    await ErrorLogger.log('SOME_CODE', 'Something broke', 'Screen.action', { status_code: 500 });
+
+    const body = await seen.body();
+    expect(Object.keys(body)).toEqual([
+      'event_type',
+      'error_code',
+      'error_message',
+      'context',
+      'platform',
+      'app_version',
+      'api_base_url',
+      'timestamp',
+      'extra',
+    ]);
+    expect(body).toMatchObject({
+      event_type: 'client_error',
+      error_code: 'SOME_CODE',
+      error_message: 'Something broke',
+      context: 'Screen.action',
+      platform: 'android',
+      app_version: '3.1.0',
+      api_base_url: TEST_API,
+      extra: { status_code: 500 },
+    });
+    expect(new Date(body.timestamp as string).toISOString()).toBe(body.timestamp);
+    expect(seen.requests[0].headers.get('authorization')).toBeNull();
+    expect(seen.requests[0].headers.get('content-type')).toBe('application/json');
+  });
+
+  it('leaves extra out when there is none', async () => {
+    const seen = received();
+    await ErrorLogger.log('C', 'm', 'ctx');
+    expect(await seen.body()).not.toHaveProperty('extra');
+  });
+
+  it('never lets a planted token, password or code reach the report', async () => {
+    const seen = received();
+    await ErrorLogger.log('AUTH_ERROR', `Refused Token ${SENTINEL_TOKEN}`, 'auth.email', {
+      request: { headers: { Authorization: `Token ${SENTINEL_TOKEN}` }, body: { email: 'a@b.co', password: SENTINEL_PASSWORD } },
+      attempts: [{ otp: SENTINEL_CODE }, `bearer ${SENTINEL_TOKEN}`],
+      two_factor: { Pin: SENTINEL_CODE },
+    });
+    await ErrorLogger.logGoogleSignInError('DEVELOPER_ERROR', 'failed', new Error(`${'x'.repeat(495)} token ${SENTINEL_TOKEN}`));
+
+    for (const request of seen.requests) {
+      const text = await request.text();
+      for (const sentinel of [SENTINEL_TOKEN, SENTINEL_PASSWORD, SENTINEL_CODE, 'SENTINEL']) expect(text).not.toContain(sentinel);
+    }
+  });
+
+  it('reports an auth failure with its method in the context and the code in clear', async () => {
+    const seen = received();
+    await ErrorLogger.logAuthError('google', 'NO_GOOGLE_ID_TOKEN', 'No authentication data received from Google');
+    expect(await seen.body()).toMatchObject({
+      error_code: 'AUTH_ERROR',
+      error_message: 'No authentication data received from Google',
+      context: 'auth.google',
+      extra: { auth_method: '[redacted]', error_code: 'NO_GOOGLE_ID_TOKEN' },
+    });
+  });
+
+  it('reports a Google failure with its code and at most 500 characters of it', async () => {
+    const seen = received();
+    const failure = new GoogleSignInError(GoogleSignInStatus.NOT_CONFIGURED, `not set up ${'y'.repeat(800)}`);
+    await ErrorLogger.logGoogleSignInError(failure.code, failure.message, failure);
+    const body = await seen.body();
+    expect(body).toMatchObject({ error_code: 'GOOGLE_SIGNIN_ERROR', context: 'SignInScreen.handleGoogleSignIn' });
+    const extra = body.extra as { google_error_code: string; native_error: string };
+    expect(extra.google_error_code).toBe('NOT_CONFIGURED');
+    expect(extra.native_error).toBe(`GoogleSignInError: ${failure.message}`.slice(0, 500));
+  });
+
+  it.each<[string, () => Response]>([
+    ['a network failure', () => HttpResponse.error()],
+    ['a server error', () => new HttpResponse(null, { status: 503 })],
+  ])('resolves after %s, without trying again', async (_name, reply) => {
+    const seen = received(reply);
+    await expect(ErrorLogger.logAuthError('email', 'X', 'y')).resolves.toBeUndefined();
+    expect(seen.requests).toHaveLength(1);
+  });
+});
