@@ -26,6 +26,8 @@ export const sharedConfig: UserConfig = {
     mainFields: ['module', 'browser', 'main'],
   },
   define: {
+    // react-native-web's animations stop themselves through Node's `global`, which browsers lack.
+    global: 'globalThis',
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __BUILD_VALUES__: JSON.stringify(buildValues()),
   },

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Modal as PlatformModal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, TextStyles } from '../../core/theme';
+import { Colors, FontFamily, TextStyles } from '../../core/theme';
 import { systemAlert, type AlertButton, type AlertDialogs, type AlertRequest } from '../../platform';
 import { elevation } from './internal/elevation';
 import { KitColors } from './internal/kitColors';
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  buttonText: { fontFamily: FontFamily.primary, fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.8 },
 });

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { Colors, moderateScale, verticalScale } from '../../core/theme';
+import { Colors, FontFamily, moderateScale, verticalScale } from '../../core/theme';
 import { Icon } from '../glyphs/Icon';
 import { elevation } from './internal/elevation';
 import { KitColors } from './internal/kitColors';
@@ -182,14 +182,14 @@ export function SearchInput({ value, onClear, showClear = false, ...props }: Sea
 }
 
 const styles = StyleSheet.create({
-  label: { color: KitColors.fieldLabel, fontWeight: '500', marginBottom: 6 },
+  label: { fontFamily: FontFamily.primary, color: KitColors.fieldLabel, fontWeight: '500', marginBottom: 6 },
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, borderWidth: 1 },
   filled: { backgroundColor: Colors.background[800] },
   disabled: { opacity: 0.5 },
-  text: { flex: 1, alignSelf: 'stretch', fontWeight: '400', color: KitColors.pureWhite },
+  text: { flex: 1, alignSelf: 'stretch', fontFamily: FontFamily.primary, fontWeight: '400', color: KitColors.pureWhite },
   end: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { opacity: 0.7 },
-  under: { marginTop: 4 },
+  under: { fontFamily: FontFamily.primary, marginTop: 4 },
   error: { color: Colors.red.default },
   hint: { color: Colors.gray[400] },
 });

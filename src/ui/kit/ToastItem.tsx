@@ -9,7 +9,7 @@ import {
   View,
   useAnimatedValue,
 } from 'react-native';
-import { Colors, FontWeight, withOpacity } from '../../core/theme';
+import { Colors, FontFamily, FontWeight, withOpacity } from '../../core/theme';
 import { toastDuration, type Toast } from '../../core/toast';
 import { Icon } from '../glyphs/Icon';
 import { dropShadow } from './internal/elevation';
@@ -115,6 +115,8 @@ function ToastItemView({ toast, index, onDismiss }: ToastItemProps) {
           Animated.spring(shift, { toValue: 0, friction: 8, useNativeDriver: NATIVE_DRIVER }).start();
         }
       },
+      // Keep a swipe once it started: a mouse drag's text selection must not end it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () =>
         Animated.spring(shift, { toValue: 0, friction: 8, useNativeDriver: NATIVE_DRIVER }).start(),
     }),
@@ -131,13 +133,14 @@ function ToastItemView({ toast, index, onDismiss }: ToastItemProps) {
         {
           marginTop: 8 * index,
           borderLeftColor: look.accent,
-          backgroundColor: withOpacity(look.accent, 0.15),
           opacity,
           transform: [{ translateY: lift }, { translateX: shift }],
         },
       ]}
       {...swipe.panHandlers}
     >
+      {/* The tint sits on an opaque panel, so the screen beneath never shows through the text. */}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(look.accent, 0.15) }]} />
       <View style={styles.track}>
         <Animated.View style={[styles.bar, { width: barWidth, backgroundColor: look.accent }]} />
       </View>
@@ -179,6 +182,7 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     borderRadius: 12,
     borderLeftWidth: 4,
+    backgroundColor: Colors.background[800],
     overflow: 'hidden',
     ...dropShadow(KitColors.shadow, 4, 0.3, 12, 12),
   },
@@ -194,8 +198,8 @@ const styles = StyleSheet.create({
   },
   badge: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  title: { fontSize: 13, fontWeight: FontWeight.bold, letterSpacing: 0.3 },
-  message: { fontSize: 14, lineHeight: 20, color: Colors.text.primary },
+  title: { fontFamily: FontFamily.primary, fontSize: 13, fontWeight: FontWeight.bold, letterSpacing: 0.3 },
+  message: { fontFamily: FontFamily.primary, fontSize: 14, lineHeight: 20, color: Colors.text.primary },
   closePad: { padding: 4, borderRadius: 12, backgroundColor: KitColors.lightWash(0.05) },
   pressed: { opacity: 0.7 },
 });

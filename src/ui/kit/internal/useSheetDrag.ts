@@ -26,6 +26,9 @@ export function useSheetDrag(drag: Animated.Value, dismiss: () => void): Gesture
         if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_SPEED) latestDismiss.current();
         else springBack(drag);
       },
+      // Once the drag is the sheet's, keep it: in the browser a mouse drag also selects text,
+      // and that selection would otherwise take the gesture away mid-drag.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: () => springBack(drag),
     }),
   );
