@@ -7,6 +7,9 @@ import { createStubState, type StubState } from './state';
 import { routeModules } from './routes';
 import { registerTestControl } from './routes/testControl';
 
+const APP_ROOT_CHUNK = /^\/assets\/AppRoot-[\w-]+\.js$/;
+export const APP_IMPORT_FAILURE = 'The app root could not be loaded (stub switch failAppImport)';
+
 export interface StubServerOptions {
   /** Folder of the built web app; when absent only the API is served. */
   staticDir?: string;
@@ -26,6 +29,12 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
 
   // Multipart bodies are kept raw; the routes that take uploads read them as they need.
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  // The app root's chunk, as the build names it; with the switch on its module throws on import.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!state.switches.failAppImport || !APP_ROOT_CHUNK.test(new URL(req.url, 'http://stub').pathname)) return;
+    return reply.type('text/javascript').send(`throw new Error(${JSON.stringify(APP_IMPORT_FAILURE)});`);
+  });
 
   app.addHook('onRequest', async (req, reply) => {
     const url = new URL(req.url, 'http://stub');

@@ -1,9 +1,7 @@
-import { AppRegistry } from 'react-native';
 import { installWebPlatform } from './platform/web';
 import './core/theme/fonts.web';
-import { PlaceholderRoot } from './core/app/PlaceholderRoot';
+import { startProcess } from './core/app/bootstrap';
 
 installWebPlatform();
-
-AppRegistry.registerComponent('QuorvexAndroid', () => PlaceholderRoot);
-AppRegistry.runApplication('QuorvexAndroid', { rootTag: document.getElementById('root') });
+// The app root is a chunk of its own, fetched on the first render of the registered root.
+startProcess(() => import('./core/app/AppRoot').then((module) => module.App));
