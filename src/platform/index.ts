@@ -25,6 +25,7 @@ import type { HomeScreenWidgets } from './widgets/types';
 import type { KeyboardSignal } from './keyboard/types';
 import type { Clipboard } from './clipboard/types';
 import type { AppRegistry } from './appRegistry/types';
+import type { HttpFetch } from './httpFetch/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -47,6 +48,7 @@ export const slots = {
   keyboard: createServiceSlot<KeyboardSignal>('keyboard'),
   clipboard: createServiceSlot<Clipboard>('clipboard'),
   appRegistry: createServiceSlot<AppRegistry>('appRegistry'),
+  httpFetch: createServiceSlot<HttpFetch>('httpFetch'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -69,6 +71,7 @@ export const homeScreenWidgets = (): HomeScreenWidgets => slots.widgets.get();
 export const keyboard = (): KeyboardSignal => slots.keyboard.get();
 export const clipboard = (): Clipboard => slots.clipboard.get();
 export const appRegistry = (): AppRegistry => slots.appRegistry.get();
+export const httpFetch = (): HttpFetch => slots.httpFetch.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -118,3 +121,4 @@ export type { HomeScreenWidgets, InstalledWidgets, PinWidgetResult, WidgetModule
 export type { KeyboardSignal } from './keyboard/types';
 export type { Clipboard } from './clipboard/types';
 export type { AppRegistry, HeadlessTask } from './appRegistry/types';
+export type { HttpFetch, HttpGetOptions, HttpReply } from './httpFetch/types';

@@ -22,6 +22,7 @@ import { createMemoryHomeScreenWidgets, type MemoryHomeScreenWidgets } from './w
 import { createMemoryKeyboard, type MemoryKeyboard } from './keyboard/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { createMemoryAppRegistry, type MemoryAppRegistry } from './appRegistry/memory';
+import { createMemoryHttpFetch, type MemoryHttpFetch } from './httpFetch/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -45,6 +46,7 @@ export interface MemoryPlatform {
   keyboard: MemoryKeyboard;
   clipboard: MemoryClipboard;
   appRegistry: MemoryAppRegistry;
+  httpFetch: MemoryHttpFetch;
 }
 
 let current: MemoryPlatform | null = null;
@@ -72,6 +74,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     keyboard: createMemoryKeyboard(),
     clipboard: createMemoryClipboard(),
     appRegistry: createMemoryAppRegistry(),
+    httpFetch: createMemoryHttpFetch(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
@@ -93,6 +96,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.keyboard.install(platform.keyboard);
   slots.clipboard.install(platform.clipboard);
   slots.appRegistry.install(platform.appRegistry);
+  slots.httpFetch.install(platform.httpFetch);
   current = platform;
   return platform;
 }

@@ -19,6 +19,7 @@ import { createWebHomeScreenWidgets } from './widgets/web';
 import { createWebKeyboard } from './keyboard/web';
 import { createWebClipboard } from './clipboard/web';
 import { createWebAppRegistry } from './appRegistry/web';
+import { createWebHttpFetch } from './httpFetch/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 /** Installs the browser implementation of every platform service. */
@@ -44,4 +45,5 @@ export function installWebPlatform(): void {
   slots.keyboard.install(createWebKeyboard());
   slots.clipboard.install(createWebClipboard());
   slots.appRegistry.install(createWebAppRegistry());
+  slots.httpFetch.install(createWebHttpFetch());
 }
