@@ -16,7 +16,7 @@ export interface CustomCheckboxProps {
   accessibilityLabel?: string;
 }
 
-export const CHECKBOX_COLORS = {
+const CHECKBOX_COLORS = {
   borderDefault: Colors.gray[500],
   backgroundUnchecked: 'transparent',
   borderChecked: Colors.primary.default,

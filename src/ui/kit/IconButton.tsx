@@ -46,7 +46,7 @@ const PRIMARY_GRADIENT = [Colors.gradient.primary.start, Colors.gradient.primary
 const BADGE_LIMIT = 99;
 
 /** "99+" above the limit, else the count itself. */
-export function countLabel(count: number, limit: number): string {
+function countLabel(count: number, limit: number): string {
   return count > limit ? `${limit}+` : String(count);
 }
 

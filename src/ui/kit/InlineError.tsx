@@ -12,12 +12,12 @@ export interface InlineErrorProps {
   compact?: boolean;
 }
 
-export const FRIENDLY_SECTION_MESSAGE = 'A quick refresh should bring this section back.';
+const FRIENDLY_SECTION_MESSAGE = 'A quick refresh should bring this section back.';
 
 const TECHNICAL_WORDS = ['network', 'error', 'failed', 'unable', 'timeout', 'timed out'];
 
 /** The text shown under the title: never a technical error text. */
-export function sectionMessage(message: string | undefined): string {
+function sectionMessage(message: string | undefined): string {
   if (!message) return FRIENDLY_SECTION_MESSAGE;
   const lower = message.toLowerCase();
   return TECHNICAL_WORDS.some((word) => lower.includes(word)) ? FRIENDLY_SECTION_MESSAGE : message;

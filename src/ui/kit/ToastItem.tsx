@@ -20,8 +20,8 @@ import { touchArea } from './internal/touchArea';
 import { useLatest } from './internal/useLatest';
 
 /** A sideways pull this far, or released this fast (points per ms), swipes the toast away. */
-export const SWIPE_DISTANCE = 100;
-export const SWIPE_SPEED = 0.5;
+const SWIPE_DISTANCE = 100;
+const SWIPE_SPEED = 0.5;
 const CLAIM_DISTANCE = 10;
 const HIDDEN_OFFSET = -100;
 const FADE_MS = 200;

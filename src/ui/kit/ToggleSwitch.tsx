@@ -17,7 +17,7 @@ export interface ToggleSwitchProps {
   accessibilityLabel?: string;
 }
 
-export const SWITCH_SIZES = {
+const SWITCH_SIZES = {
   small: { width: 40, height: 22, thumbSize: 16, thumbMargin: 3, travel: 18, glow: [0.03, 0.12], glowScale: 1.25 },
   medium: { width: 48, height: 26, thumbSize: 20, thumbMargin: 3, travel: 22, glow: [0.06, 0.2], glowScale: 1.45 },
 } as const;

@@ -4,7 +4,7 @@ import { Config } from '../../core/config';
 import { Colors } from '../../core/theme';
 
 /** "v" and the build number, or the version when there is no build number; empty when neither is known. */
-export function versionText(build: string | undefined, version: string | undefined): string | null {
+function versionText(build: string | undefined, version: string | undefined): string | null {
   const shown = build || version;
   return shown ? `v${shown}` : null;
 }

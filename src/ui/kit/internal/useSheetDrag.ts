@@ -3,8 +3,8 @@ import { Animated, PanResponder, type GestureResponderHandlers } from 'react-nat
 import { useLatest } from './useLatest';
 
 /** A pull this far down, or released this fast (points per ms), dismisses the sheet. */
-export const DISMISS_DISTANCE = 72;
-export const DISMISS_SPEED = 0.85;
+const DISMISS_DISTANCE = 72;
+const DISMISS_SPEED = 0.85;
 const CLAIM_DISTANCE = 4;
 
 function springBack(drag: Animated.Value): void {
