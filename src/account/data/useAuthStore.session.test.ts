@@ -204,6 +204,22 @@ describe('restoring the sign-in (loadUser)', () => {
     expect(await keychainToken()).not.toBeNull();
   });
 
+  it('ends signed out when another request had the token refused while the profile was loading', async () => {
+    await SecureStorage.setToken(await stubSignIn(api, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password));
+    api.msw.use(
+      http.get(`${TEST_API}/profile/`, () => new Promise<never>(() => {})),
+      http.get(`${TEST_API}/notifications/`, () => HttpResponse.json({ detail: 'Invalid token.' }, { status: 401 })),
+    );
+    const restoring = authState().loadUser();
+    await vi.waitFor(() => expect(authState().isLoading).toBe(true));
+
+    await expect(ApiClient.get(Endpoints.NOTIFICATIONS.LIST)).rejects.toMatchObject({ statusCode: 401 });
+    await restoring;
+
+    expect(authState()).toMatchObject({ user: null, isAuthenticated: false, isLoading: false });
+    expect(await keychainToken()).toBeNull();
+  });
+
   it('drops its answer when the session ended while it waited', async () => {
     await SecureStorage.setToken(await stubSignIn(api, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password));
     let answer = (): void => {};

@@ -263,9 +263,12 @@ export const useAuthStore = create<AuthState>()(
             set({ user, isAuthenticated: true, isLoading: false, hasAcceptedRiskDisclosure: accepted, hasCompletedBiometricOnboarding: true });
           } catch (failure) {
             const status = AppError.fromHttpError(failure).statusCode;
-            if (status === 401 || status === 403) {
+            // A refusal of the token by another request meanwhile has deleted it (and cancelled this one).
+            const tokenKept = (await SecureStorage.getToken()) !== null;
+            if (started !== session) return;
+            if (status === 401 || status === 403 || !tokenKept) {
               await endSession({ user: null, isAuthenticated: false, isLoading: false }, keepFlags);
-            } else if (started === session) {
+            } else {
               // Offline or a server failure: stay signed in on the restored snapshot.
               session += 1;
               set({
