@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../ui/chrome/placeholder';
+
+export function JournalEntryScreen() {
+  return <RoutePlaceholder title="Journal Entry" />;
+}

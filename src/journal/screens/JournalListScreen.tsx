@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../ui/chrome/placeholder';
+
+export function JournalListScreen() {
+  return <RoutePlaceholder title="Journal" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../ui/chrome/placeholder';
+
+export function MentorEntryScreen() {
+  return <RoutePlaceholder title="Entry Review" />;
+}

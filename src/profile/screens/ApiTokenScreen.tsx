@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../ui/chrome/placeholder';
+
+export function ApiTokenScreen() {
+  return <RoutePlaceholder title="API Tokens" />;
+}

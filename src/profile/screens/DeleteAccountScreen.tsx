@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../ui/chrome/placeholder';
+
+export function DeleteAccountScreen() {
+  return <RoutePlaceholder title="Delete Account" />;
+}

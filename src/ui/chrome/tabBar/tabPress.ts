@@ -1,0 +1,50 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useStrategyStore } from '../../../strategies';
+import { HERO_TAB, nestedStackOf, TAB_ROOT_ROUTES, type TabBarState, type TabRoute } from './tabRules';
+
+type TabNavigation = Pick<BottomTabBarProps['navigation'], 'emit' | 'navigate' | 'dispatch'>;
+
+function emitPress(navigation: TabNavigation, route: TabRoute): boolean {
+  const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true, data: undefined });
+  return !event.defaultPrevented;
+}
+
+/** The chart tab always opens in its master mode, without a strategy handed to it before. */
+function openMasterChart(navigation: TabNavigation): void {
+  useStrategyStore.setState({ selectedChartStrategy: null });
+  useStrategyStore.setState({ chartMode: 'master' });
+  navigation.dispatch(CommonActions.navigate({ name: 'MasterChart', params: undefined, merge: false }));
+}
+
+/** A tap on one of the four side tabs. */
+export function pressTab(navigation: TabNavigation, route: TabRoute, isFocused: boolean): void {
+  if (!emitPress(navigation, route)) return;
+  if (route.name === 'Journal') {
+    navigation.navigate('Journal', { screen: 'JournalList', pop: true });
+    return;
+  }
+  if (route.name === 'MasterChart') {
+    openMasterChart(navigation);
+    return;
+  }
+  const root = TAB_ROOT_ROUTES[route.name];
+  if (isFocused && root) navigation.navigate(route.name, { screen: root, pop: true });
+  else navigation.navigate(route.name, route.params);
+}
+
+export function longPressTab(navigation: TabNavigation, route: TabRoute): void {
+  navigation.emit({ type: 'tabLongPress', target: route.key });
+}
+
+/** A tap on the hero button: back to the Command Center when the Scanner tab is already shown. */
+export function pressHero(navigation: TabNavigation, state: Pick<TabBarState, 'routes' | 'index'>): void {
+  const scanner = state.routes.find((route) => route.name === HERO_TAB);
+  if (!scanner || !emitPress(navigation, scanner)) return;
+  if (state.routes[state.index]?.name !== HERO_TAB) {
+    navigation.navigate(HERO_TAB);
+    return;
+  }
+  const stack = nestedStackOf(scanner);
+  if (stack?.key && (stack.routes?.length ?? 0) > 1) navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+}
