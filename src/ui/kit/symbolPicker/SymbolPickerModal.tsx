@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import type { MarketSymbol } from '../../../core/catalogues';
+import { Colors, FontFamily, FontSize, moderateScale, verticalScale } from '../../../core/theme';
+import { BottomSheetModal, useBottomSheetDragHandlers } from '../BottomSheetModal';
+import { EmptyFavorites } from './EmptyFavorites';
+import { PickerTabs } from './PickerTabs';
+import { SymbolPickerRow } from './SymbolPickerRow';
+import { filterAndSortRows, hasStarredSymbol, rowsOfTab, type PickerTab, type SymbolRow } from './pickerRows';
+
+export const SEARCH_DEBOUNCE_MS = 300;
+const ROW_HEIGHT = 52;
+const NO_FAVORITES: readonly string[] = [];
+
+export interface SymbolPickerModalProps {
+  visible: boolean;
+  /** Called when the user dismisses the sheet and right after a pick; the owner hides it. */
+  onClose: () => void;
+  onSelectSymbol: (row: SymbolRow) => void;
+  symbols: readonly MarketSymbol[];
+  selectedSymbol?: MarketSymbol | null;
+  favorites?: readonly string[];
+  /** When given, every row has a star that calls it with the row's unique_identifier. */
+  onToggleFavorite?: (uniqueIdentifier: string) => void;
+}
+
+type ContentProps = Omit<SymbolPickerModalProps, 'visible'>;
+
+/** The typed query, and the lower-cased query applied once typing pauses. */
+function useSearchQuery(): [typed: string, applied: string, setTyped: (text: string) => void] {
+  const [typed, setTyped] = useState('');
+  const [applied, setApplied] = useState('');
+  useEffect(() => {
+    const timer = setTimeout(() => setApplied(typed.toLowerCase()), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [typed]);
+  return [typed, applied, setTyped];
+}
+
+function SearchField({ value, onChange }: { value: string; onChange(text: string): void }) {
+  return (
+    <View style={[styles.search, { paddingHorizontal: moderateScale(12) }]}>
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder="Search symbols..."
+        placeholderTextColor={Colors.text.placeholder}
+        autoCapitalize="characters"
+        autoCorrect={false}
+        accessibilityLabel="Search symbols"
+        style={[styles.searchInput, { fontSize: FontSize.md, paddingVertical: moderateScale(10) }]}
+      />
+      {value !== '' && (
+        <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="Clear search">
+          <Text style={[styles.clear, { fontSize: FontSize.xl }]}>×</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export function SymbolPickerModalContent({
+  onClose,
+  onSelectSymbol,
+  symbols,
+  selectedSymbol,
+  favorites = NO_FAVORITES,
+  onToggleFavorite,
+}: ContentProps) {
+  const [typed, applied, setTyped] = useSearchQuery();
+  const [tab, setTab] = useState<PickerTab>('all');
+  const dragHandlers = useBottomSheetDragHandlers();
+  const listRef = useRef<FlatList<SymbolRow>>(null);
+  const rowHeight = verticalScale(ROW_HEIGHT);
+
+  const tabRows = useMemo(() => rowsOfTab(symbols, tab, favorites), [symbols, tab, favorites]);
+  const rows = useMemo(() => filterAndSortRows(tabRows, applied, favorites), [tabRows, applied, favorites]);
+  const starred = useMemo(() => new Set(favorites), [favorites]);
+  const noFavorites = tab === 'favorites' && !hasStarredSymbol(symbols, favorites);
+
+  const pick = useCallback(
+    (row: SymbolRow) => {
+      onSelectSymbol(row);
+      onClose();
+    },
+    [onSelectSymbol, onClose],
+  );
+  const toggleStar = useMemo(
+    () =>
+      onToggleFavorite &&
+      ((uniqueIdentifier: string) => {
+        onToggleFavorite(uniqueIdentifier);
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      }),
+    [onToggleFavorite],
+  );
+
+  const renderRow: ListRenderItem<SymbolRow> = ({ item }) => (
+    <SymbolPickerRow
+      row={item}
+      height={rowHeight}
+      selected={item.unique_identifier === selectedSymbol?.unique_identifier}
+      starred={starred.has(item.unique_identifier)}
+      onPick={pick}
+      onToggleStar={toggleStar}
+    />
+  );
+
+  return (
+    <View style={styles.content}>
+      <View {...dragHandlers} style={{ paddingHorizontal: moderateScale(4), paddingBottom: moderateScale(8) }}>
+        <SearchField value={typed} onChange={setTyped} />
+        <PickerTabs active={tab} onSelect={setTab} />
+      </View>
+      {noFavorites ? (
+        <EmptyFavorites onBrowseCrypto={() => setTab('CR')} />
+      ) : (
+        <FlatList
+          ref={listRef}
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={(row) => row.unique_identifier}
+          getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          extraData={[selectedSymbol?.unique_identifier, starred]}
+          initialNumToRender={15}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The bottom sheet in which the user picks one symbol from the catalogue. */
+export function SymbolPickerModal({ visible, ...content }: SymbolPickerModalProps) {
+  return (
+    <BottomSheetModal visible={visible} onClose={content.onClose} height={0.85} showCloseButton testID="symbol-picker-modal">
+      <SymbolPickerModalContent {...content} />
+    </BottomSheetModal>
+  );
+}
+
+export default SymbolPickerModal;
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.border.subtle,
+    backgroundColor: Colors.background[500],
+  },
+  searchInput: { flex: 1, color: Colors.text.primary, fontFamily: FontFamily.primary },
+  clear: { color: Colors.text.muted, paddingHorizontal: 4 },
+  list: { flex: 1 },
+});
