@@ -4,6 +4,7 @@ import { isRequestCancelled, onUnauthorized, requestManager, setTokenCache } fro
 import { AppError, ErrorCode } from '../../core/errors';
 import { CrashlyticsService } from '../../core/services/CrashlyticsService';
 import { AppStorage, persistStorage, SecureStorage } from '../../core/storage';
+import { performSecureLogout } from '../../core/stores';
 import type {
   GoogleSignInPayload,
   ProfileUpdateRequest,
@@ -366,6 +367,7 @@ async function endSession(fields: Partial<AuthFields>, resetFlags: () => void): 
   session += 1;
   useAuthStore.setState(fields);
   useAuthStore.persist.clearStorage();
+  performSecureLogout();
 }
 
 /** Signs out without telling the API. */

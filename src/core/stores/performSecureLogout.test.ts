@@ -9,6 +9,7 @@ import { useJournalStore } from '../../journal';
 import { useSignAssistantSessionStore } from '../../ai';
 import { useAlertStore, alertRequestGeneration } from '../../alerts';
 import { useSymbolStore } from '../catalogues';
+import { useAuthStore } from '../../account';
 import { performSecureLogout } from './performSecureLogout';
 import { accountSnapshotNames } from './persistedStores';
 
@@ -79,6 +80,13 @@ describe('performSecureLogout', () => {
     performSecureLogout();
     expect(storedNames(ACCOUNT_SNAPSHOTS)).toEqual([]);
     expect(storedNames(DEVICE_SNAPSHOTS)).toEqual(DEVICE_SNAPSHOTS);
+  });
+
+  it('runs when the account store signs out', async () => {
+    await useAuthStore.getState().signOut();
+    expect(storedNames(ACCOUNT_SNAPSHOTS)).toEqual([]);
+    expect(storedNames(DEVICE_SNAPSHOTS)).toEqual(DEVICE_SNAPSHOTS);
+    expect(useStrategyStore.getState().selectedChartStrategy).toBeNull();
   });
 
   it('still empties the later stores and removes every snapshot when one reset throws', () => {
