@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { PathId } from '../../../core/api';
+import { Logger } from '../../../core/logging';
+import { NotificationService } from '../../../core/notifications';
+import { useLatest } from '../../kit/internal/useLatest';
+import { EMPTY_INBOX, inboxReducer, unreadTotal, type InboxState } from './inboxState';
+
+export interface HeaderNotifications extends InboxState {
+  unreadTotal: number;
+  panelVisible: boolean;
+  openPanel(): void;
+  closePanel(): void;
+  load(): void;
+  markRead(id: PathId): void;
+  markAllRead(): void;
+}
+
+/**
+ * One header's inbox: loaded on mount, when the sign-in changes and on demand,
+ * with optimistic marks that roll back when the server refuses them. Loads are
+ * numbered: only the answer of the latest one is applied and ends the loading.
+ */
+export function useHeaderNotifications(isAuthenticated: boolean): HeaderNotifications {
+  const [state, dispatch] = useReducer(inboxReducer, EMPTY_INBOX);
+  const [panelVisible, setPanelVisible] = useState(false);
+  const mounted = useRef(false);
+  const latestLoad = useRef(0);
+  const current = useLatest(state);
+  const signedIn = useLatest(isAuthenticated);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    if (!signedIn.current) return;
+    const generation = ++latestLoad.current;
+    const isCurrent = () => mounted.current && generation === latestLoad.current;
+    dispatch({ type: 'loadStarted' });
+    Promise.all([NotificationService.getNotifications(), NotificationService.getUnreadCount()])
+      .then(([notifications, unreadCount]) => {
+        if (isCurrent()) dispatch({ type: 'loaded', notifications, unreadCount: unreadCount ?? 0 });
+      })
+      .catch((error: unknown) => {
+        if (!isCurrent()) return;
+        Logger.error('[EnhancedHeader] Notification load failed:', error);
+        dispatch({ type: 'loadFailed' });
+      })
+      .finally(() => {
+        if (isCurrent()) dispatch({ type: 'loadEnded' });
+      });
+  }, [signedIn]);
+
+  useEffect(() => {
+    load();
+  }, [isAuthenticated, load]);
+
+  const markRead = useCallback((id: PathId) => {
+    const before = current.current;
+    const item = before.notifications.find((known) => known.id === id);
+    if (!item || item.is_read) return;
+    dispatch({ type: 'markedRead', id });
+    NotificationService.markAsRead(id).catch((error: unknown) => {
+      if (!mounted.current) return;
+      Logger.error('[EnhancedHeader] Mark notification read failed:', error);
+      dispatch({ type: 'markReadFailed', id, restore: before.serverUnreadCount > 0 ? 1 : 0, revision: before.revision });
+    });
+  }, [current]);
+
+  const markAllRead = useCallback(() => {
+    const before = current.current;
+    if (unreadTotal(before) === 0) return;
+    dispatch({ type: 'markedAllRead' });
+    NotificationService.markAllAsRead().catch((error: unknown) => {
+      if (!mounted.current) return;
+      Logger.error('[EnhancedHeader] Mark all notifications read failed:', error);
+      dispatch({ type: 'markAllReadFailed', previous: before });
+    });
+  }, [current]);
+
+  const openPanel = useCallback(() => setPanelVisible(true), []);
+  const closePanel = useCallback(() => setPanelVisible(false), []);
+
+  return {
+    ...state,
+    unreadTotal: unreadTotal(state),
+    panelVisible,
+    openPanel,
+    closePanel,
+    load,
+    markRead,
+    markAllRead,
+  };
+}
