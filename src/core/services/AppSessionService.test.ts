@@ -153,4 +153,19 @@ describe('app sessions', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(starts).toHaveLength(1);
   });
+
+  it('sends one end for a session whose end is already on its way', async () => {
+    serveStarts();
+    const pendingEnd = held();
+    const endCalls = serveEnds(pendingEnd.reply, envelope({}));
+    await initialize();
+    move('background');
+    await vi.waitFor(() => expect(endCalls).toHaveLength(1));
+    stop?.();
+    stop = null;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    pendingEnd.release();
+    await vi.waitFor(() => expect(service.currentSession().sessionId).toBeNull());
+    expect(endCalls).toHaveLength(1);
+  });
 });

@@ -35,6 +35,9 @@ const deviceDeps: AppSessionDeps = {
 /** Tells the API when the app is in front of the user: one session per stay in the foreground. */
 export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
   let record = emptyRecord();
+  // The session whose end is on its way; a second end of it (clean-up right
+  // after a move to the background) is not sent again.
+  let ending: AppSessionRecord | null = null;
 
   async function startSession(): Promise<void> {
     try {
@@ -57,18 +60,21 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
   }
 
   async function endSession(): Promise<void> {
-    const ending = record;
-    if (ending.sessionId === null) return;
+    const closing = record;
+    if (closing.sessionId === null || ending === closing) return;
+    ending = closing;
     try {
       await ApiClient.post(Endpoints.APP.SESSION_END, {
-        session_id: ending.sessionId,
-        screens_viewed: ending.screensViewed,
-        actions_count: ending.actionsCount,
+        session_id: closing.sessionId,
+        screens_viewed: closing.screensViewed,
+        actions_count: closing.actionsCount,
       });
       // A session started while this reply was on its way stays recorded.
-      if (record === ending) record = emptyRecord();
+      if (record === closing) record = emptyRecord();
     } catch (error) {
       Logger.warn('[AppSessionService] session end not reported', error);
+    } finally {
+      if (ending === closing) ending = null;
     }
   }
 
