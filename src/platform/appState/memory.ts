@@ -1,4 +1,4 @@
-import { createSubscribers } from '../subscribers';
+import { createObservedValue } from '../subscribers';
 import type { AppStateSignal, AppStateValue } from './types';
 
 export interface MemoryAppState extends AppStateSignal {
@@ -8,16 +8,6 @@ export interface MemoryAppState extends AppStateSignal {
 }
 
 export function createMemoryAppState(initial: AppStateValue = 'active'): MemoryAppState {
-  const listeners = createSubscribers<AppStateValue>();
-  let state = initial;
-  return {
-    current: () => state,
-    onChange: (listener) => listeners.add(listener),
-    set(next) {
-      if (next === state) return;
-      state = next;
-      listeners.emit(next);
-    },
-    listenerCount: () => listeners.size(),
-  };
+  const state = createObservedValue(initial);
+  return { current: state.get, onChange: state.onChange, set: state.set, listenerCount: state.listenerCount };
 }

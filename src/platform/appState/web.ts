@@ -1,3 +1,4 @@
+import { distinctReadings } from '../subscribers';
 import type { AppStateSignal, AppStateValue } from './types';
 
 /** The page's visibility: a shown page is "active", a hidden one "background"; a browser never reports "inactive". */
@@ -6,13 +7,7 @@ export function createWebAppState(doc: Document = document): AppStateSignal {
   return {
     current: read,
     onChange(listener) {
-      let last = read();
-      const handle = () => {
-        const next = read();
-        if (next === last) return;
-        last = next;
-        listener(next);
-      };
+      const handle = distinctReadings(read, listener);
       doc.addEventListener('visibilitychange', handle);
       return () => doc.removeEventListener('visibilitychange', handle);
     },

@@ -1,4 +1,4 @@
-import { createSubscribers } from '../subscribers';
+import { createObservedValue } from '../subscribers';
 import type { KeyboardSignal } from './types';
 
 export interface MemoryKeyboard extends KeyboardSignal {
@@ -8,16 +8,6 @@ export interface MemoryKeyboard extends KeyboardSignal {
 }
 
 export function createMemoryKeyboard(): MemoryKeyboard {
-  const listeners = createSubscribers<boolean>();
-  let shown = false;
-  return {
-    isShown: () => shown,
-    onChange: (listener) => listeners.add(listener),
-    set(next) {
-      if (next === shown) return;
-      shown = next;
-      listeners.emit(next);
-    },
-    listenerCount: () => listeners.size(),
-  };
+  const shown = createObservedValue(false);
+  return { isShown: shown.get, onChange: shown.onChange, set: shown.set, listenerCount: shown.listenerCount };
 }

@@ -1,3 +1,4 @@
+import { distinctReadings } from '../subscribers';
 import type { KeyboardSignal } from './types';
 
 // A soft keyboard takes far more than browser chrome (an address bar) ever does.
@@ -15,13 +16,7 @@ export function createWebKeyboard(win: Window = window): KeyboardSignal {
     isShown: read,
     onChange(listener) {
       if (!viewport) return () => {};
-      let last = read();
-      const handle = () => {
-        const next = read();
-        if (next === last) return;
-        last = next;
-        listener(next);
-      };
+      const handle = distinctReadings(read, listener);
       viewport.addEventListener('resize', handle);
       return () => viewport.removeEventListener('resize', handle);
     },
