@@ -1,4 +1,4 @@
-import { isJsonRecord, textOrNull, type JsonRecord } from './json';
+import { isJsonRecord, textOrNull, type JsonRecord } from '../json';
 
 export interface PaginationLinks {
   next_url?: string | null;

@@ -1,6 +1,7 @@
 import { isCancel } from 'axios';
+import { isJsonRecord } from '../json';
 import { ErrorCode } from './ErrorCode';
-import { field, firstSet, isJsonObject, isSet, toText, type JsonObject } from './bodyFields';
+import { field, firstSet, isSet, toText, type JsonObject } from './bodyFields';
 
 // Keys of the reply envelope; a body made only of these carries no per-field details.
 const ENVELOPE_KEYS = new Set(['success', 'code', 'data', 'message', 'detail', 'error', 'errors']);
@@ -49,10 +50,10 @@ export class AppError extends Error {
 
   /** The per-field validation messages of an error body, wherever the API put them. */
   static getValidationDetails(body: unknown): JsonObject | undefined {
-    if (!isJsonObject(body)) return undefined;
+    if (!isJsonRecord(body)) return undefined;
     const errors = isSet(body.error) ? body.error : body.errors;
-    if (isJsonObject(errors)) return errors;
-    if (isJsonObject(body.data)) return AppError.getValidationDetails(body.data) ?? body.data;
+    if (isJsonRecord(errors)) return errors;
+    if (isJsonRecord(body.data)) return AppError.getValidationDetails(body.data) ?? body.data;
     return Object.keys(body).every((key) => ENVELOPE_KEYS.has(key)) ? undefined : body;
   }
 
@@ -63,7 +64,7 @@ export class AppError extends Error {
     // Callers that normalise arbitrary failures must not turn an abort into a network error.
     if (isCancel(failure)) return new AppError(ErrorCode.REQUEST_CANCELLED, 'Request cancelled', 0);
     const reply = field(failure, 'response');
-    if (isJsonObject(reply)) return fromReply(reply as HttpReply, field(failure, 'message'));
+    if (isJsonRecord(reply)) return fromReply(reply as HttpReply, field(failure, 'message'));
     return fromFailureWithoutReply(failure);
   }
 }
@@ -105,7 +106,7 @@ function fromReply(reply: HttpReply, ownMessage: unknown): AppError {
   if (status === 404) return new AppError(ErrorCode.NOT_FOUND, generalMessage, 404);
   if (status === 429) {
     const message = firstSet(field(body, 'message'), readable(field(body, 'error')), 'Too many requests. Please slow down.');
-    const details = isJsonObject(body) || Array.isArray(body) ? body : undefined;
+    const details = isJsonRecord(body) || Array.isArray(body) ? body : undefined;
     return new AppError(ErrorCode.RATE_LIMITED, message, 429, details);
   }
   if (status !== undefined && status >= 500) return new AppError(ErrorCode.SERVER_ERROR, generalMessage, status);

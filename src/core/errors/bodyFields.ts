@@ -1,14 +1,11 @@
 /** Readers for loosely shaped error bodies. */
+import { isJsonRecord, type JsonRecord } from '../json';
 
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type JsonObject = JsonRecord;
 
 /** A field of a body; text and list bodies have no fields. */
 export function field(body: unknown, key: string): unknown {
-  return isJsonObject(body) ? body[key] : undefined;
+  return isJsonRecord(body) ? body[key] : undefined;
 }
 
 /** Present and not null, false, 0 or "" (empty lists and objects count). */
@@ -23,6 +20,6 @@ export function firstSet(...values: unknown[]): unknown {
 /** Turns a message taken from a body field into display text. */
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (isJsonObject(value)) return JSON.stringify(value);
+  if (isJsonRecord(value)) return JSON.stringify(value);
   return String(value);
 }

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
+import { isJsonRecord } from '../json';
 import { persistStorage } from '../storage';
 import { DEFAULT_SESSION_REMINDERS, REMINDER_SESSIONS, type ReminderSession, type SessionReminderSettings } from './sessionReminderSettings';
 
@@ -13,9 +14,6 @@ export interface SettingsState {
 
 type Snapshot = Pick<SettingsState, 'sessionReminders'>;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const booleanOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
 
 /**
@@ -23,8 +21,8 @@ const booleanOr = (value: unknown, fallback: boolean): boolean => (typeof value 
  * older snapshot, or one of the wrong type, takes its default.
  */
 export function restoreSessionReminders(stored: unknown): SessionReminderSettings {
-  if (!isRecord(stored)) return { ...DEFAULT_SESSION_REMINDERS, sessions: { ...DEFAULT_SESSION_REMINDERS.sessions } };
-  const storedSessions = isRecord(stored.sessions) ? stored.sessions : {};
+  if (!isJsonRecord(stored)) return { ...DEFAULT_SESSION_REMINDERS, sessions: { ...DEFAULT_SESSION_REMINDERS.sessions } };
+  const storedSessions = isJsonRecord(stored.sessions) ? stored.sessions : {};
   const sessions = Object.fromEntries(
     REMINDER_SESSIONS.map((session) => [session, booleanOr(storedSessions[session], DEFAULT_SESSION_REMINDERS.sessions[session])]),
   ) as Record<ReminderSession, boolean>;
@@ -56,7 +54,7 @@ export const useSettingsStore = create<SettingsState>()(
       // Only the known field is taken from the snapshot, so stored text can never replace an action.
       merge: (stored, current) => ({
         ...current,
-        sessionReminders: restoreSessionReminders(isRecord(stored) ? stored.sessionReminders : undefined),
+        sessionReminders: restoreSessionReminders(isJsonRecord(stored) ? stored.sessionReminders : undefined),
       }),
       skipHydration: true,
     },

@@ -1,4 +1,5 @@
 import { ApiClient, Endpoints } from '../api';
+import { isJsonRecord } from '../json';
 import { AppStorage } from '../storage';
 
 /** The server's view of the service, kept as it arrives. */
@@ -27,12 +28,6 @@ export const APP_STATUS_CACHE_MS = 60000;
 export const APP_STATUS_STORAGE_KEY = 'app_status_last_known_good';
 export const DEFAULT_MAINTENANCE_MESSAGE = 'The app is currently under maintenance. Please try again later.';
 
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -42,7 +37,7 @@ function optionalText(value: unknown): string | undefined {
  * fields are kept, with the ones the app reads brought to their types.
  */
 export function readAppStatus(value: unknown): AppStatus | null {
-  if (!isRecord(value) || typeof value.maintenance_mode !== 'boolean') return null;
+  if (!isJsonRecord(value) || typeof value.maintenance_mode !== 'boolean') return null;
   return {
     ...value,
     maintenance_mode: value.maintenance_mode,
@@ -53,7 +48,7 @@ export function readAppStatus(value: unknown): AppStatus | null {
     disabled_features: Array.isArray(value.disabled_features)
       ? value.disabled_features.filter((name): name is string => typeof name === 'string')
       : [],
-    feature_flags: isRecord(value.feature_flags) ? value.feature_flags : {},
+    feature_flags: isJsonRecord(value.feature_flags) ? value.feature_flags : {},
     emergency_message: optionalText(value.emergency_message),
     server_time: optionalText(value.server_time) ?? '',
   };

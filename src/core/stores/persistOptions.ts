@@ -1,5 +1,6 @@
 import { createJSONStorage, type PersistOptions } from 'zustand/middleware';
 import { persistStorage } from '../storage';
+import { isJsonRecord } from '../json';
 
 type SnapshotOptions<State, Snapshot> = Pick<PersistOptions<State, Snapshot>, 'name' | 'storage' | 'skipHydration'>;
 
@@ -12,16 +13,13 @@ export function snapshotPersistence<State, Snapshot>(name: string): SnapshotOpti
   return { name, storage: createJSONStorage<Snapshot>(() => persistStorage), skipHydration: true };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * A merge that takes only the named fields from a stored snapshot, so stored
  * text can never add keys or replace an action.
  */
 export function mergeSnapshotFields<State extends object>(fields: readonly (keyof State)[]) {
   return (persisted: unknown, current: State): State => {
-    if (!isRecord(persisted)) return current;
+    if (!isJsonRecord(persisted)) return current;
     const restored: Partial<State> = {};
     for (const field of fields) {
       if (field in persisted) restored[field] = persisted[field as string] as State[keyof State];

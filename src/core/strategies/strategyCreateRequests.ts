@@ -1,5 +1,6 @@
 import { ApiClient, unwrapApiResponse, Endpoints } from '../api';
 import { AppError, ErrorCode } from '../errors';
+import { isJsonRecord } from '../json';
 
 /** The creation wizard's strategy record, sent to the server unchanged. */
 export type StrategyCreatePayload = Record<string, unknown>;
@@ -12,8 +13,7 @@ function isTrueFlag(value: unknown): boolean {
 }
 
 function fieldOf(reply: unknown, key: string): unknown {
-  const isRecord = typeof reply === 'object' && reply !== null && !Array.isArray(reply);
-  return isRecord ? (reply as Record<string, unknown>)[key] : undefined;
+  return isJsonRecord(reply) ? reply[key] : undefined;
 }
 
 /** Whether a strategy of this name exists; 404 means it does not. Other failures reach the caller. */

@@ -1,3 +1,5 @@
+import { isJsonRecord } from '../../core/json';
+
 /** Which signal-shape overlays the master chart draws: category -> subcategory -> on. */
 export type CategoryToggles = Record<string, Record<string, boolean>>;
 
@@ -25,9 +27,6 @@ export function initializeCategoryToggles(): CategoryToggles {
   );
 }
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function booleansOf(value: Record<string, unknown>): Record<string, boolean> {
   return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'));
 }
@@ -35,9 +34,9 @@ function booleansOf(value: Record<string, unknown>): Record<string, boolean> {
 /** The defaults with every stored boolean laid over them, category by category; anything else is ignored. */
 export function mergeTogglesWithDefaults(value: unknown): CategoryToggles {
   const merged = initializeCategoryToggles();
-  if (!isPlainRecord(value)) return merged;
+  if (!isJsonRecord(value)) return merged;
   for (const [category, subcategories] of Object.entries(value)) {
-    if (!isPlainRecord(subcategories)) continue;
+    if (!isJsonRecord(subcategories)) continue;
     merged[category] = { ...merged[category], ...booleansOf(subcategories) };
   }
   return merged;

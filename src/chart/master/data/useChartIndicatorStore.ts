@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { snapshotPersistence } from '../../../core/stores/persistOptions';
+import { isJsonRecord } from '../../../core/json';
 
 export const CHART_INDICATOR_STORAGE = 'chart-indicator-storage';
 const SNAPSHOT_VERSION = 2;
@@ -75,17 +76,14 @@ export function defaultIndicatorSettings(): IndicatorSettings {
   };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** An older snapshot loses its drawings; its indicator keys are laid over the defaults. */
 export function migrateChartIndicators(persisted: unknown): ChartIndicatorSnapshot {
-  const stored = isRecord(persisted) && isRecord(persisted.indicators) ? persisted.indicators : {};
+  const stored = isJsonRecord(persisted) && isJsonRecord(persisted.indicators) ? persisted.indicators : {};
   return { indicators: { ...defaultIndicatorSettings(), ...stored } };
 }
 
 function restoreChartIndicators(persisted: unknown, current: ChartIndicatorState): ChartIndicatorState {
-  if (!isRecord(persisted) || !isRecord(persisted.indicators)) return current;
+  if (!isJsonRecord(persisted) || !isJsonRecord(persisted.indicators)) return current;
   return { ...current, indicators: persisted.indicators as unknown as IndicatorSettings };
 }
 
