@@ -24,6 +24,7 @@ const REFOCUS_DELAY_MS = 100;
 /** Finishes a sign-in that waits for the code of an authenticator app, or a backup code. */
 export function TwoFactorVerifyScreen({ navigation, route }: Props) {
   const completeTwoFactorSignIn = useAuthStore((state) => state.completeTwoFactorSignIn);
+  const clearError = useAuthStore((state) => state.clearError);
   const [{ email, tempToken }] = useState(() => readTwoFactorParams(route.params));
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
@@ -55,6 +56,8 @@ export function TwoFactorVerifyScreen({ navigation, route }: Props) {
       toastService.showSuccess('Signed in successfully!', 'Welcome');
     } catch (failure) {
       setErrorText(AppError.fromHttpError(failure).message || 'Invalid verification code');
+      // The failure shows here; the sign-in form beneath would show it a second time.
+      clearError();
     } finally {
       setVerifying(false);
     }
