@@ -83,11 +83,11 @@ describe('the URL path table', () => {
 });
 
 describe('URL linking acts only on the mounted tree', () => {
-  function linkingIn(root: RootRouteName) {
+  function linkingIn(root: RootRouteName | null) {
     const parked: string[] = [];
     const linking = createLinking({
       origin: 'https://app.quorvex.test',
-      currentRootRoute: () => root,
+      linkableRootRoute: () => root,
       onMainLinkOutsideTree: (link) => parked.push(link),
     });
     const getStateFromPath = linking.getStateFromPath as (path: string) => object | undefined;
@@ -113,6 +113,13 @@ describe('URL linking acts only on the mounted tree', () => {
   it('drops a sign-in path while signed in, and parks nothing', () => {
     const { open, parked } = linkingIn('Main');
     expect(open('/signin')).toBeUndefined();
+    expect(parked).toEqual([]);
+  });
+
+  it('lets no path pick an onboarding screen', () => {
+    const { open, parked } = linkingIn(null);
+    expect(open('/risk-disclosure')).toBeUndefined();
+    expect(open('/biometric-setup')).toBeUndefined();
     expect(parked).toEqual([]);
   });
 

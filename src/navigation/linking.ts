@@ -84,8 +84,8 @@ export function stateFromLinkPath(path: string): LinkState | undefined {
 export interface LinkingSetup {
   /** The secure origin of the web app, the second prefix. */
   origin: string;
-  /** The root route mounted now; a URL acts only inside that tree. */
-  currentRootRoute(): RootRouteName;
+  /** The root route whose URLs act now, or null while URLs may pick no screen (the onboarding steps). */
+  linkableRootRoute(): RootRouteName | null;
   /** A main-tab URL that arrived while another tree is mounted, as a notification link. */
   onMainLinkOutsideTree(link: string): void;
 }
@@ -98,7 +98,7 @@ export function createLinking(setup: LinkingSetup): LinkingOptions<RootStackPara
     getStateFromPath(path) {
       const state = stateFromLinkPath(path);
       const root = state?.routes[0]?.name;
-      if (!state || root === setup.currentRootRoute()) return state;
+      if (!state || root === setup.linkableRootRoute()) return state;
       if (root === 'Main') setup.onMainLinkOutsideTree(`${DEEPLINK_SCHEME}${path.replace(/^\/+/, '')}`);
       return undefined;
     },

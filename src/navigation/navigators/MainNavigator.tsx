@@ -1,0 +1,45 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ReactElement } from 'react';
+import { MasterChartScreen } from '../../chart/master/screens/MasterChartScreen';
+import { ErrorBoundary } from '../../core/errors/ErrorBoundary';
+import { Colors } from '../../core/theme';
+import { CustomBottomTabBar } from '../../ui/chrome/tabBar';
+import type { MainTabParamList } from '../routes';
+import { JournalNavigator } from './JournalNavigator';
+import { ProfileNavigator } from './ProfileNavigator';
+import { ScannerNavigator } from './ScannerNavigator';
+import { StrategyNavigator } from './StrategyNavigator';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TAB_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: false,
+  sceneStyle: { backgroundColor: Colors.background.default },
+  lazy: true,
+  // A tab once shown stays mounted and keeps rendering behind the others.
+  freezeOnBlur: false,
+  animation: 'fade',
+  transitionSpec: { animation: 'timing', config: { duration: 100 } },
+};
+
+function chartTabBoundary({ children }: { children: ReactElement }) {
+  return <ErrorBoundary name="MasterChartTab">{children}</ErrorBoundary>;
+}
+
+/** The signed-in app: five tabs under the custom bar, opening on the Scanner tab. */
+export function MainNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Scanner"
+      detachInactiveScreens={false}
+      screenOptions={TAB_OPTIONS}
+      tabBar={(props) => <CustomBottomTabBar {...props} />}
+    >
+      <Tab.Screen name="Strategies" component={StrategyNavigator} />
+      <Tab.Screen name="MasterChart" component={MasterChartScreen} options={{ tabBarLabel: 'Chart' }} layout={chartTabBoundary} />
+      <Tab.Screen name="Scanner" component={ScannerNavigator} />
+      <Tab.Screen name="Journal" component={JournalNavigator} />
+      <Tab.Screen name="Profile" component={ProfileNavigator} options={{ tabBarLabel: 'Hub' }} />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StrategyCreateScreen } from '../../strategies/screens/StrategyCreateScreen';
+import { StrategyDetailScreen } from '../../strategies/screens/StrategyDetailScreen';
+import { StrategyListScreen } from '../../strategies/screens/StrategyListScreen';
+import type { StrategyStackParamList } from '../routes';
+import { routeBoundary } from './routeBoundary';
+import { NO_TRANSITION, SLIDE_IN, TAB_STACK_OPTIONS } from './stackOptions';
+
+const Stack = createNativeStackNavigator<StrategyStackParamList>();
+
+export function StrategyNavigator() {
+  return (
+    <Stack.Navigator screenOptions={TAB_STACK_OPTIONS} screenLayout={routeBoundary}>
+      <Stack.Screen name="StrategyList" component={StrategyListScreen} options={NO_TRANSITION} />
+      <Stack.Screen name="StrategyDetail" component={StrategyDetailScreen} options={SLIDE_IN} />
+      <Stack.Screen
+        name="StrategyCreate"
+        component={StrategyCreateScreen}
+        options={{ presentation: 'card', animation: 'slide_from_bottom', gestureEnabled: false }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,238 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useAuthStore } from '../../account';
+import { AppStorage } from '../../core/storage';
+import { memoryPlatform } from '../../platform/memory';
+import { navigationRef } from '../navigationRef';
+import { setPendingDeeplink, takePendingDeeplink } from '../pendingDeeplink';
+import { renderRoot, restoreAs, SIGNED_IN, SIGNED_OUT } from '../testing/renderApp';
+import { RootNavigator } from './RootNavigator';
+
+const focusedRoute = () => navigationRef.getCurrentRoute();
+
+const ANDROID = { channelId: 'default', smallIcon: 'ic_notification', pressAction: { id: 'default' } };
+
+/** Shows a local notification and presses it while the app is in the foreground. */
+async function pressNotification(data?: Record<string, unknown>) {
+  const { localNotifications } = memoryPlatform();
+  await act(async () => {
+    await localNotifications.displayNotification({ title: 'Hi', body: 'There', data, android: ANDROID });
+  });
+  act(() => localNotifications.press(localNotifications.shown.at(-1)!.id));
+}
+
+beforeEach(() => {
+  // The container keeps the page address in step with the route; every test starts at the root.
+  window.history.replaceState(null, '', '/');
+  takePendingDeeplink();
+  memoryPlatform().pushMessaging.answerPermission('denied');
+});
+
+describe('the splash', () => {
+  it('shows until the stored sign-in is restored, then the sign-in screen when there is none', async () => {
+    const restore = restoreAs(SIGNED_OUT);
+    render(
+      <SafeAreaProvider>
+        <RootNavigator />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByLabelText('Loading Quorvex')).toBeInTheDocument();
+    await restore.finish();
+    await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
+    expect(screen.queryByLabelText('Loading Quorvex')).not.toBeInTheDocument();
+  });
+});
+
+describe('a stored sign-in', () => {
+  it('opens on the Command Center of the Scanner tab, the other tabs not yet mounted', async () => {
+    await renderRoot(SIGNED_IN);
+    expect(await screen.findByText('Route: CommandCenter')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Scanner' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.queryByText('Route: StrategyList')).not.toBeInTheDocument();
+    expect(screen.queryByText('Route: JournalList')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['the risk disclosure', { ...SIGNED_IN, hasAcceptedRiskDisclosure: false }, 'RiskDisclosure'],
+    ['the biometric set-up', { ...SIGNED_IN, hasCompletedBiometricOnboarding: false }, 'BiometricSetup'],
+  ])('goes through %s first', async (_step, facts, route) => {
+    await renderRoot(facts);
+    await waitFor(() => expect(focusedRoute()?.name).toBe(route));
+    expect(navigationRef.getRootState()?.routeNames).toEqual(['Auth']);
+    expect(screen.queryByText('Route: CommandCenter')).not.toBeInTheDocument();
+  });
+
+  it('drops the whole tree at sign-out and shows the sign-in screen', async () => {
+    await renderRoot(SIGNED_IN);
+    await screen.findByText('Route: CommandCenter');
+    act(() => useAuthStore.setState({ isAuthenticated: false }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
+    expect(screen.queryByText('Route: CommandCenter')).not.toBeInTheDocument();
+  });
+});
+
+describe('parked links', () => {
+  it('opens a link parked before sign-in once the main tabs exist', async () => {
+    setPendingDeeplink('vantrel://journal/12?focus=comments');
+    await renderRoot(SIGNED_IN);
+    await waitFor(() => expect(focusedRoute()).toMatchObject({ name: 'JournalDetail', params: { id: '12', focus: 'comments' } }));
+    expect(takePendingDeeplink()).toBeNull();
+  });
+
+  it('empties the slot at sign-out', async () => {
+    await renderRoot(SIGNED_IN);
+    await screen.findByText('Route: CommandCenter');
+    act(() => useAuthStore.setState({ isAuthenticated: false }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
+    setPendingDeeplink('vantrel://journal/5');
+    act(() => useAuthStore.setState({ isAuthenticated: true }));
+    await screen.findByText('Route: CommandCenter');
+    act(() => useAuthStore.setState({ isAuthenticated: false }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
+    expect(takePendingDeeplink()).toBeNull();
+  });
+});
+
+describe('opened notifications', () => {
+  it('opens a pressed notification without a link on the notification list', async () => {
+    await renderRoot(SIGNED_IN);
+    await screen.findByText('Route: CommandCenter');
+    await pressNotification({ category: 'news_alert' });
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Notifications'));
+  });
+
+  it('leaves a pressed notification without a data object alone', async () => {
+    await renderRoot(SIGNED_IN);
+    await screen.findByText('Route: CommandCenter');
+    await pressNotification(undefined);
+    await act(async () => {});
+    expect(focusedRoute()?.name).toBe('CommandCenter');
+  });
+
+  it('routes the push that opened the app and a push opened from the background', async () => {
+    const { pushMessaging } = memoryPlatform();
+    pushMessaging.setInitialNotification({ notification: { title: 'A', body: 'B' }, data: { deeplink: 'vantrel://strategy/7' } });
+    await renderRoot(SIGNED_IN);
+    await waitFor(() => expect(focusedRoute()).toMatchObject({ name: 'StrategyDetail', params: { id: 7 } }));
+    act(() => pushMessaging.openFromBackground({ data: { deeplink: 'vantrel://mentor/report' } }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('MentorReport'));
+  });
+
+  it('opens the notification list for a push whose link leads nowhere', async () => {
+    const { pushMessaging } = memoryPlatform();
+    await renderRoot(SIGNED_IN);
+    await screen.findByText('Route: CommandCenter');
+    act(() => pushMessaging.openFromBackground({ data: { deeplink: 'vantrel://strategy/abc' } }));
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Notifications'));
+  });
+});
+
+/** Whether the text has been in the page at any moment since the call. */
+function watchForText(text: string): () => boolean {
+  let seen = document.body.textContent?.includes(text) ?? false;
+  const observer = new MutationObserver(() => {
+    seen ||= document.body.textContent?.includes(text) ?? false;
+  });
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  onTestFinished(() => observer.disconnect());
+  return () => seen;
+}
+
+/** Lets the prompt succeed once "Try Again" is pressed; later prompts are cancelled again. */
+async function unlockWithPrompt() {
+  const { biometrics } = memoryPlatform();
+  biometrics.setPromptOutcome('success');
+  await act(async () => screen.getByRole('button', { name: 'Try Again' }).click());
+  biometrics.setPromptOutcome('cancel');
+}
+
+function moveAppTo(next: 'active' | 'background') {
+  act(() => memoryPlatform().appState.set(next));
+}
+
+describe('the biometric lock', () => {
+  beforeEach(() => {
+    memoryPlatform().biometrics.setPromptOutcome('cancel');
+  });
+
+  it('shows at a cold start before any main content, and the main tabs after the unlock', async () => {
+    const mainShown = watchForText('Route: CommandCenter');
+    await renderRoot(SIGNED_IN, { biometrics: true });
+    expect(await screen.findByText('Locked')).toBeInTheDocument();
+    await waitFor(() => expect(memoryPlatform().biometrics.prompts).toHaveLength(1));
+    expect(mainShown()).toBe(false);
+
+    await unlockWithPrompt();
+    expect(await screen.findByText('Route: CommandCenter')).toBeInTheDocument();
+  });
+
+  it('switches biometrics off instead when the sensor is gone', async () => {
+    const { biometrics } = memoryPlatform();
+    await biometrics.createKeys();
+    biometrics.setSensor({ available: false, biometryType: null });
+    await renderRoot(SIGNED_IN, { biometrics: true });
+    expect(await screen.findByText('Route: CommandCenter')).toBeInTheDocument();
+    expect(useAuthStore.getState().isBiometricEnabled).toBe(false);
+    expect(AppStorage.isBiometricEnabled()).toBe(false);
+    await waitFor(() => expect(biometrics.hasKeys()).toBe(false));
+  });
+
+  it.each([
+    [300_000, false],
+    [300_001, true],
+  ])('after %i ms in the background asks again: %s', async (away, locks) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await renderRoot(SIGNED_IN, { biometrics: true });
+    await screen.findByText('Locked');
+    await unlockWithPrompt();
+    await screen.findByText('Route: CommandCenter');
+
+    moveAppTo('background');
+    vi.setSystemTime(Date.now() + away);
+    moveAppTo('active');
+    if (locks) expect(await screen.findByText('Locked')).toBeInTheDocument();
+    else {
+      await act(async () => {});
+      expect(screen.queryByText('Locked')).not.toBeInTheDocument();
+    }
+  });
+
+  it('keeps a link that arrives while the lock is due parked until the unlock', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await renderRoot(SIGNED_IN, { biometrics: true });
+    await screen.findByText('Locked');
+    await unlockWithPrompt();
+    await screen.findByText('Route: CommandCenter');
+
+    moveAppTo('background');
+    vi.setSystemTime(Date.now() + 300_001);
+    act(() => memoryPlatform().pushMessaging.openFromBackground({ data: { deeplink: 'vantrel://journal/12?focus=comments' } }));
+    moveAppTo('active');
+    expect(await screen.findByText('Locked')).toBeInTheDocument();
+    expect(screen.queryByText('Route: JournalDetail')).not.toBeInTheDocument();
+
+    await unlockWithPrompt();
+    await waitFor(() => expect(focusedRoute()).toMatchObject({ name: 'JournalDetail', params: { id: '12', focus: 'comments' } }));
+  });
+
+  it('opens a link parked before a cold start only after the unlock', async () => {
+    setPendingDeeplink('vantrel://profile/alerts');
+    await renderRoot(SIGNED_IN, { biometrics: true });
+    await screen.findByText('Locked');
+    expect(focusedRoute()?.name).toBe('BiometricUnlock');
+    await unlockWithPrompt();
+    await waitFor(() => expect(focusedRoute()?.name).toBe('Alerts'));
+  });
+
+  it('leads to the sign-in screen when the user signs out from the lock', async () => {
+    await renderRoot(SIGNED_IN, { biometrics: true });
+    await screen.findByText('Locked');
+    useAuthStore.setState({
+      signOut: async () => {
+        useAuthStore.setState({ isAuthenticated: false });
+      },
+    });
+    await act(async () => screen.getByRole('button', { name: 'Sign Out' }).click());
+    await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
+  });
+});

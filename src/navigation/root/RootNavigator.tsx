@@ -1,0 +1,85 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useAuthStore } from '../../account';
+import { BiometricUnlockScreen } from '../../account/screens/BiometricUnlockScreen';
+import { useSignInRestore } from '../../core/app/useSignInRestore';
+import { Colors } from '../../core/theme';
+import { flushPendingDeeplink } from '../deeplinks';
+import { navigationRef } from '../navigationRef';
+import { AuthNavigator } from '../navigators/AuthNavigator';
+import { MainNavigator } from '../navigators/MainNavigator';
+import { ROOT_STACK_OPTIONS } from '../navigators/stackOptions';
+import { clearPendingDeeplink } from '../pendingDeeplink';
+import type { RootStackParamList } from '../routes';
+import { NAVIGATION_THEME } from './navigationTheme';
+import { deriveRootState, LINKABLE_ROOT_ROUTE, type RootState } from './rootState';
+import { SplashScreen } from './SplashScreen';
+import { useBiometricLock } from './useBiometricLock';
+import { useMainTreeWiring } from './useMainTreeWiring';
+import { useRootLinking } from './useRootLinking';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+function rootRoute(state: RootState, unlock: () => void) {
+  switch (state) {
+    case 'main':
+      return <Root.Screen name="Main" component={MainNavigator} />;
+    case 'unlock':
+      return <Root.Screen name="BiometricUnlock">{() => <BiometricUnlockScreen onUnlocked={unlock} />}</Root.Screen>;
+    case 'risk':
+      return <Root.Screen name="Auth">{() => <AuthNavigator initialRouteName="RiskDisclosure" onboardingOnly />}</Root.Screen>;
+    case 'biometric-setup':
+      return <Root.Screen name="Auth">{() => <AuthNavigator initialRouteName="BiometricSetup" onboardingOnly />}</Root.Screen>;
+    case 'unauthenticated':
+      return <Root.Screen name="Auth" component={AuthNavigator} />;
+  }
+}
+
+/** A link parked for one account must not open for whoever signs in next. */
+function usePendingLinkDroppedAtSignOut(): void {
+  useEffect(
+    () =>
+      useAuthStore.subscribe((state, previous) => {
+        if (previous.isAuthenticated && !state.isAuthenticated) clearPendingDeeplink();
+      }),
+    [],
+  );
+}
+
+/**
+ * The top of the navigation tree: the splash while the stored sign-in is
+ * restored, then the one tree of the root state, replaced whole when it changes.
+ */
+export function RootNavigator() {
+  const restoring = useSignInRestore();
+  const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
+  const hasAcceptedRiskDisclosure = useAuthStore((state) => state.hasAcceptedRiskDisclosure);
+  const hasCompletedBiometricOnboarding = useAuthStore((state) => state.hasCompletedBiometricOnboarding);
+  const lock = useBiometricLock(!restoring, isAuthenticated);
+  const rootState = deriveRootState({
+    isAuthenticated,
+    unlockRequired: lock.required,
+    hasAcceptedRiskDisclosure,
+    hasCompletedBiometricOnboarding,
+  });
+  const linking = useRootLinking(LINKABLE_ROOT_ROUTE[rootState]);
+  useMainTreeWiring(!restoring && rootState === 'main');
+  usePendingLinkDroppedAtSignOut();
+
+  if (restoring) return <SplashScreen />;
+  return (
+    <View style={styles.root}>
+      <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME} linking={linking} onReady={flushPendingDeeplink}>
+        <Root.Navigator key={rootState} screenOptions={ROOT_STACK_OPTIONS}>
+          {rootRoute(rootState, lock.unlock)}
+        </Root.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background.default },
+});
