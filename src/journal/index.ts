@@ -1,4 +1,4 @@
-export { useJournalStore, type JournalState } from './data/useJournalStore';
+export { useJournalStore, emptyJournalState, type JournalState } from './data/useJournalStore';
 export {
   useJournalFilterStore,
   restoreJournalFilters,

@@ -1,6 +1,6 @@
 import { resetAlertStoreState } from '../../alerts';
 import { ChartDrawingCache, resetChartDrawingLedgers, useChartIndicatorStore, useChartJournalDraftStore } from '../../chart/master';
-import { useJournalStore } from '../../journal';
+import { emptyJournalState, useJournalStore } from '../../journal';
 import { useMentorStore } from '../../mentor';
 import { useSecurityStore } from '../../profile';
 import { defaultOpportunityFilters, useAllOpportunitiesStore, useScannerStore } from '../../scanner';
@@ -28,24 +28,7 @@ export function accountResetSteps(): readonly GuardedStep[] {
     },
     { name: 'chart drawing ledgers', run: resetChartDrawingLedgers },
     { name: 'chart drawings cache', run: () => ChartDrawingCache.clearAll() },
-    {
-      name: 'journal',
-      run: () =>
-        useJournalStore.setState({
-          entries: [],
-          isLoading: false,
-          isRefreshing: false,
-          error: null,
-          totalCount: 0,
-          currentPage: 1,
-          currentEntry: null,
-          currentEntryLoading: false,
-          analytics: null,
-          analyticsLoading: false,
-          analyticsType: 'summary',
-          filters: {},
-        }),
-    },
+    { name: 'journal', run: () => useJournalStore.setState(emptyJournalState()) },
     { name: 'mentor', run: () => useMentorStore.getState().reset() },
     { name: 'alerts', run: resetAlertStoreState },
     { name: 'scanner', run: () => useScannerStore.setState({ scanResults: [], isScanning: false, scanError: null }) },

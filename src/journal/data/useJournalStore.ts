@@ -18,18 +18,23 @@ export interface JournalState {
   filters: JournalFilters;
 }
 
+/** The store as it starts, and as signing out leaves it. */
+export function emptyJournalState(): JournalState {
+  return {
+    entries: [],
+    isLoading: false,
+    isRefreshing: false,
+    error: null,
+    totalCount: 0,
+    currentPage: 1,
+    currentEntry: null,
+    currentEntryLoading: false,
+    analytics: null,
+    analyticsLoading: false,
+    analyticsType: 'summary',
+    filters: {},
+  };
+}
+
 /** Held in memory only; signing out empties it. */
-export const useJournalStore = create<JournalState>()(() => ({
-  entries: [],
-  isLoading: false,
-  isRefreshing: false,
-  error: null,
-  totalCount: 0,
-  currentPage: 1,
-  currentEntry: null,
-  currentEntryLoading: false,
-  analytics: null,
-  analyticsLoading: false,
-  analyticsType: 'summary',
-  filters: {},
-}));
+export const useJournalStore = create<JournalState>()(() => emptyJournalState());
