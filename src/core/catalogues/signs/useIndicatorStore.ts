@@ -4,6 +4,7 @@ import type { AppError } from '../../errors';
 import { Logger } from '../../logging';
 import { persistStorage } from '../../storage';
 import { isRequestCancelled } from '../../api';
+import { cutCatalogue, restoreCatalogue } from '../catalogueSnapshot';
 import { toAppError } from '../failures';
 import { isFresh } from '../query';
 import { fetchSigns } from './fetchSigns';
@@ -26,21 +27,9 @@ export interface IndicatorState {
 
 type IndicatorSnapshot = Pick<IndicatorState, 'indicators' | 'lastFetchedAt'>;
 
-// A snapshot cut to its size limit holds part of the catalogue, so it must not count as fresh.
 function snapshotOf(state: IndicatorState): IndicatorSnapshot {
-  const cut = state.indicators.length > INDICATOR_CACHE_MAX_PERSISTED;
-  return {
-    indicators: state.indicators.slice(0, INDICATOR_CACHE_MAX_PERSISTED),
-    lastFetchedAt: cut ? null : state.lastFetchedAt,
-  };
-}
-
-function restoredSnapshot(persisted: unknown): IndicatorSnapshot {
-  const snapshot = (persisted ?? {}) as Partial<Record<keyof IndicatorSnapshot, unknown>>;
-  return {
-    indicators: Array.isArray(snapshot.indicators) ? snapshot.indicators.filter(isSignDefinition) : [],
-    lastFetchedAt: typeof snapshot.lastFetchedAt === 'number' ? snapshot.lastFetchedAt : null,
-  };
+  const { items, lastFetchedAt } = cutCatalogue(state.indicators, state.lastFetchedAt, INDICATOR_CACHE_MAX_PERSISTED);
+  return { indicators: items, lastFetchedAt };
 }
 
 let loadGeneration = 0;
@@ -93,7 +82,7 @@ export const useIndicatorStore = create<IndicatorState>()(
       skipHydration: true,
       partialize: snapshotOf,
       merge(persisted, current) {
-        const { indicators, lastFetchedAt } = restoredSnapshot(persisted);
+        const { items: indicators, lastFetchedAt } = restoreCatalogue(persisted, 'indicators', isSignDefinition);
         if (indicators.length === 0) return { ...current, lastFetchedAt };
         return { ...current, indicators, lastFetchedAt, isLoaded: true, isLoading: false };
       },

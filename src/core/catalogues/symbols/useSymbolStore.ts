@@ -3,6 +3,7 @@ import { createJSONStorage, persist } from 'zustand/middleware';
 import { isRequestCancelled } from '../../api';
 import { Logger } from '../../logging';
 import { persistStorage } from '../../storage';
+import { cutCatalogue, restoreCatalogue } from '../catalogueSnapshot';
 import { isFresh } from '../query';
 import { fetchSymbols } from './fetchSymbols';
 import { resolveSymbolDetail } from './symbolDetail';
@@ -26,21 +27,9 @@ export interface SymbolState {
 
 type SymbolSnapshot = Pick<SymbolState, 'symbols' | 'lastFetchedAt'>;
 
-// A snapshot cut to its size limit holds part of the catalogue, so it must not count as fresh.
 function snapshotOf(state: SymbolState): SymbolSnapshot {
-  const cut = state.symbols.length > SYMBOL_CACHE_MAX_PERSISTED;
-  return {
-    symbols: state.symbols.slice(0, SYMBOL_CACHE_MAX_PERSISTED),
-    lastFetchedAt: cut ? null : state.lastFetchedAt,
-  };
-}
-
-function restoredSnapshot(persisted: unknown): SymbolSnapshot {
-  const snapshot = (persisted ?? {}) as Partial<Record<keyof SymbolSnapshot, unknown>>;
-  return {
-    symbols: Array.isArray(snapshot.symbols) ? snapshot.symbols.filter(isMarketSymbol) : [],
-    lastFetchedAt: typeof snapshot.lastFetchedAt === 'number' ? snapshot.lastFetchedAt : null,
-  };
+  const { items, lastFetchedAt } = cutCatalogue(state.symbols, state.lastFetchedAt, SYMBOL_CACHE_MAX_PERSISTED);
+  return { symbols: items, lastFetchedAt };
 }
 
 // Bumped by every load and by clearCache; a reply of an older load is dropped.
@@ -100,7 +89,7 @@ export const useSymbolStore = create<SymbolState>()(
       skipHydration: true,
       partialize: snapshotOf,
       merge(persisted, current) {
-        const { symbols, lastFetchedAt } = restoredSnapshot(persisted);
+        const { items: symbols, lastFetchedAt } = restoreCatalogue(persisted, 'symbols', isMarketSymbol);
         if (symbols.length === 0) return { ...current, lastFetchedAt };
         return { ...current, symbols, lastFetchedAt, symbolMap: buildSymbolMap(symbols), isLoaded: true };
       },
