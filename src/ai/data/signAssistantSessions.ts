@@ -1,3 +1,5 @@
+import { isJsonRecord } from '../../core/json';
+
 export interface SignAssistantMessage {
   id: string;
   role: 'user' | 'assistant';
@@ -36,7 +38,7 @@ export function pruneSignAssistantSessions(sessions: readonly SignAssistantSessi
 }
 
 export function isSignAssistantSession(value: unknown): value is SignAssistantSession {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, messages } = value as Record<string, unknown>;
+  if (!isJsonRecord(value)) return false;
+  const { id, messages } = value;
   return typeof id === 'string' && Array.isArray(messages);
 }

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { snapshotPersistence } from '../../core/stores/persistOptions';
 import { isSignAssistantSession, pruneSignAssistantSessions, type SignAssistantSession } from './signAssistantSessions';
+import { isJsonRecord } from '../../core/json';
 
 export const SIGN_ASSISTANT_SESSIONS_STORAGE = 'sign-assistant-sessions-storage';
 const SNAPSHOT_VERSION = 1;
@@ -23,7 +24,7 @@ export function restoreSignAssistantSessions(
   current: SignAssistantSessionState,
   now: number = Date.now(),
 ): SignAssistantSessionState {
-  const stored = (typeof persisted === 'object' && persisted !== null ? persisted : {}) as Record<string, unknown>;
+  const stored = isJsonRecord(persisted) ? persisted : {};
   const sessions = pruneSignAssistantSessions(
     Array.isArray(stored.sessions) ? stored.sessions.filter(isSignAssistantSession) : [],
     now,

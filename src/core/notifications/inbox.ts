@@ -1,5 +1,6 @@
 import { ApiClient, Endpoints, type PathId } from '../api';
 import { AppError, ErrorCode } from '../errors';
+import { isJsonRecord } from '../json';
 
 /** One item of the server's notification list; fields the app does not read are kept. */
 export interface InboxNotification {
@@ -20,7 +21,7 @@ export async function getNotifications(): Promise<InboxNotification[]> {
 /** The reply's unread_count; undefined when the reply has no whole number there. */
 export async function getUnreadCount(): Promise<number | undefined> {
   const reply = await ApiClient.get<unknown>(Endpoints.NOTIFICATIONS.UNREAD_COUNT);
-  const count = typeof reply === 'object' && reply !== null ? (reply as { unread_count?: unknown }).unread_count : undefined;
+  const count = isJsonRecord(reply) ? reply.unread_count : undefined;
   return Number.isInteger(count) ? (count as number) : undefined;
 }
 

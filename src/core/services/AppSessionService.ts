@@ -3,6 +3,7 @@ import { ApiClient, Endpoints } from '../api';
 import { Logger } from '../logging';
 import { NotificationService } from '../notifications';
 import { VersionService } from './VersionService';
+import { isJsonRecord } from '../json';
 
 type ServerValue = string | number;
 
@@ -23,7 +24,7 @@ const emptyRecord = (): AppSessionRecord => ({ sessionId: null, startedAt: null,
 const isForeground = (state: AppStateValue): boolean => state === 'active';
 
 function sessionIdOf(reply: unknown): ServerValue | null {
-  const id = typeof reply === 'object' && reply !== null ? (reply as { session_id?: unknown }).session_id : undefined;
+  const id = isJsonRecord(reply) ? reply.session_id : undefined;
   return typeof id === 'string' || typeof id === 'number' ? id : null;
 }
 

@@ -1,6 +1,7 @@
 import { ApiClient, Endpoints } from '../api';
 import { Config } from '../config';
 import { AppError, ErrorCode } from '../errors';
+import { isJsonRecord } from '../json';
 
 /** The server's answer to which app versions it still accepts. */
 export interface VersionInfo {
@@ -68,16 +69,15 @@ function optionalText(value: unknown): string | undefined {
 }
 
 function readVersionInfo(reply: unknown): VersionInfo {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+  if (!isJsonRecord(reply)) {
     throw new AppError(ErrorCode.UNKNOWN, 'The version check reply is not a record', undefined, reply);
   }
-  const fields = reply as Record<string, unknown>;
   return {
-    forceUpdate: fields.forceUpdate === true,
-    minVersion: optionalText(fields.minVersion),
-    latestVersion: optionalText(fields.latestVersion),
-    message: optionalText(fields.message),
-    updateUrl: optionalText(fields.updateUrl),
+    forceUpdate: reply.forceUpdate === true,
+    minVersion: optionalText(reply.minVersion),
+    latestVersion: optionalText(reply.latestVersion),
+    message: optionalText(reply.message),
+    updateUrl: optionalText(reply.updateUrl),
   };
 }
 

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import { snapshotPersistence } from '../../core/stores/persistOptions';
+import { isJsonRecord } from '../../core/json';
 
 export const JOURNAL_FILTER_STORAGE = 'journal-filter-storage';
 
@@ -26,20 +27,20 @@ export interface JournalFilterState {
 type JournalFilterSnapshot = JournalFilterState;
 
 function isFavorite(value: unknown): value is FavoriteTimeframe {
-  if (typeof value !== 'object' || value === null) return false;
-  const { id, presetId, label } = value as Record<string, unknown>;
+  if (!isJsonRecord(value)) return false;
+  const { id, presetId, label } = value;
   return typeof id === 'string' && typeof presetId === 'string' && typeof label === 'string';
 }
 
 function isDateRange(value: unknown): value is DateRange {
-  if (typeof value !== 'object' || value === null) return false;
-  const { from, to } = value as Record<string, unknown>;
+  if (!isJsonRecord(value)) return false;
+  const { from, to } = value;
   return typeof from === 'string' && typeof to === 'string';
 }
 
 /** A restored snapshot keeps only favourites that can be shown and matched to a preset. */
 export function restoreJournalFilters(persisted: unknown, current: JournalFilterState): JournalFilterState {
-  const stored = (typeof persisted === 'object' && persisted !== null ? persisted : {}) as Record<string, unknown>;
+  const stored = isJsonRecord(persisted) ? persisted : {};
   return {
     ...current,
     favoriteTimeframes: Array.isArray(stored.favoriteTimeframes)

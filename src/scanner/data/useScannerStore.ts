@@ -4,6 +4,7 @@ import type { AppError } from '../../core/errors';
 import { snapshotPersistence } from '../../core/stores/persistOptions';
 import { initializeCategoryToggles, mergeTogglesWithDefaults, type CategoryToggles } from './categoryToggles';
 import type { ScanResult } from './Opportunity';
+import { isJsonRecord } from '../../core/json';
 
 export const SCANNER_STORAGE = 'scanner-storage';
 
@@ -25,7 +26,7 @@ const isTextList = (value: unknown): value is string[] =>
 
 /** Stored fields replace the ones in memory; the toggles are laid over the defaults. */
 export function restoreScanner(persisted: unknown, current: ScannerState): ScannerState {
-  const stored = (typeof persisted === 'object' && persisted !== null ? persisted : {}) as Record<string, unknown>;
+  const stored = isJsonRecord(persisted) ? persisted : {};
   return {
     ...current,
     favorites: isTextList(stored.favorites) ? stored.favorites : current.favorites,

@@ -1,4 +1,5 @@
 import { AppError, ErrorCode } from '../../errors';
+import { isJsonRecord } from '../../json';
 
 export interface SignParameterInfo {
   name: string;
@@ -36,9 +37,7 @@ export interface SignDefinition {
 }
 
 export function isSignDefinition(value: unknown): value is SignDefinition {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
-  return typeof record.name === 'string' && record.name !== '' && typeof record.type === 'string';
+  return isJsonRecord(value) && typeof value.name === 'string' && value.name !== '' && typeof value.type === 'string';
 }
 
 /**

@@ -1,4 +1,5 @@
 import { getSymbolPairIcons, type SymbolType } from '../../symbols';
+import { isJsonRecord } from '../../json';
 
 /** One catalogue symbol as the server sends it. */
 export interface MarketSymbol {
@@ -44,15 +45,14 @@ function isNonEmptyText(value: unknown): value is string {
 
 /** A record the catalogue can key, label and draw; anything less is left out of the list. */
 export function isMarketSymbol(value: unknown): value is MarketSymbol {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const record = value as Record<string, unknown>;
   return (
-    isNonEmptyText(record.name) &&
-    isNonEmptyText(record.unique_identifier) &&
-    isText(record.from_symbol) &&
-    isText(record.to_symbol) &&
-    isText(record.type) &&
-    SYMBOL_TYPES.has(record.type)
+    isJsonRecord(value) &&
+    isNonEmptyText(value.name) &&
+    isNonEmptyText(value.unique_identifier) &&
+    isText(value.from_symbol) &&
+    isText(value.to_symbol) &&
+    isText(value.type) &&
+    SYMBOL_TYPES.has(value.type)
   );
 }
 
