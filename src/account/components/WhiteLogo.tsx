@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { moderateScale } from '../../core/theme';
 import { LogoFullWhiteIcon } from '../../ui/glyphs';
 
 // The full logo is 454 by 189 units; it is fitted inside its box, keeping its proportions.
@@ -9,8 +10,10 @@ interface WhiteLogoProps {
   height?: number;
 }
 
-/** The app's white logo, scaled to fit its box (160 by 60 points unless told). */
-export function WhiteLogo({ width = 160, height = 60 }: WhiteLogoProps) {
+/** The app's white logo, scaled to fit its box (160 by 60 design points unless told). */
+export function WhiteLogo({ width: designWidth = 160, height: designHeight = 60 }: WhiteLogoProps) {
+  const width = moderateScale(designWidth);
+  const height = moderateScale(designHeight);
   const logoHeight = Math.min(height, width / LOGO_ASPECT);
   return (
     <View

@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { TWO_FACTOR_ACCOUNT } from '../../../devserver/demoAccount';
+import { accountData } from '../../../devserver/routes/account';
+import { setTokenCache } from '../../core/api';
+import { useToastStore } from '../../core/toast';
+import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
+import { serveStubApi, TEST_API, type StubApi } from '../testing/stubApi';
+import { TwoFactorVerifyScreen } from './TwoFactorVerifyScreen';
+import { screenProps } from './testing/screenProps';
+
+const api = serveStubApi();
+
+beforeEach(() => {
+  resetAuthStoreForTest();
+  useToastStore.getState().clearAllToasts();
+});
+
+const codeField = () => screen.getByLabelText('Verification code') as HTMLInputElement;
+const verifyButton = () => screen.getByRole('button', { name: 'Verify' });
+const typeCode = (text: string) => fireEvent.change(codeField(), { target: { value: text } });
+const toasts = () => useToastStore.getState().toasts.map(({ type, title, message }) => ({ type, title, message }));
+const verifyCalls = () => api.stub().state.calls.filter((call) => call.path === '/security/2fa/verify/');
+
+/** A sign-in of the two-factor account that waits for its code, as the stub holds it. */
+function pendingSignIn(stub: StubApi): string {
+  const data = accountData(stub.stub().state);
+  const account = data.accounts.find((a) => a.email === TWO_FACTOR_ACCOUNT.email);
+  if (!account) throw new Error('two-factor account missing');
+  data.pendingTwoFactor.set('pending-1', account.id);
+  return 'pending-1';
+}
+
+function openWith(params: unknown) {
+  const { props, navigate } = screenProps('TwoFactorVerify', params as { email: string; tempToken: string });
+  render(<TwoFactorVerifyScreen {...props} />);
+  return { navigate };
+}
+
+describe('TwoFactorVerifyScreen without a pending sign-in', () => {
+  it.each([
+    ['no params', undefined],
+    ['an empty token', { email: TWO_FACTOR_ACCOUNT.email, tempToken: '' }],
+    ['a token list from a repeated query key', { email: TWO_FACTOR_ACCOUNT.email, tempToken: ['a', 'b'] }],
+    ['a token with markup', { tempToken: '"><svg onload=alert(1)>' }],
+  ])('with %s: says the session expired and goes back to sign-in', (_case, params) => {
+    const { navigate } = openWith(params);
+    expect(toasts()).toEqual([
+      { type: 'error', title: 'Error', message: 'Authentication session expired. Please sign in again.' },
+    ]);
+    expect(navigate).toHaveBeenCalledWith('SignIn');
+  });
+
+  it('says so on "Verify" too and sends nothing', async () => {
+    openWith(undefined);
+    typeCode('123456');
+    fireEvent.click(verifyButton());
+    expect(screen.getByText('Authentication session expired. Please sign in again.')).toBeInTheDocument();
+    await act(async () => {});
+    expect(verifyCalls()).toEqual([]);
+  });
+});
+
+describe('TwoFactorVerifyScreen, the code field', () => {
+  it('shows the address and takes the focus at once', () => {
+    openWith({ email: TWO_FACTOR_ACCOUNT.email, tempToken: 'pending-1' });
+    expect(screen.getByText(TWO_FACTOR_ACCOUNT.email)).toBeInTheDocument();
+    expect(codeField()).toHaveFocus();
+  });
+
+  it.each([
+    ['12 34 56', '123456', true],
+    ['12-345', '12345', false],
+    ['abcDEF12', 'abcDEF12', true],
+    ['1234567', '1234567', true],
+    ['123456789', '12345678', true],
+  ])('typing %j keeps %j, "Verify" enabled: %s', (typed, kept, enabled) => {
+    openWith({ email: TWO_FACTOR_ACCOUNT.email, tempToken: 'pending-1' });
+    typeCode(typed);
+    expect(codeField().value).toBe(kept);
+    expect(verifyButton().getAttribute('aria-disabled') === 'true').toBe(!enabled);
+  });
+});
+
+describe('TwoFactorVerifyScreen, verifying', () => {
+  it('shows a wrong code inline, keeps it for correction and clears the line on the next keystroke', async () => {
+    openWith({ email: TWO_FACTOR_ACCOUNT.email, tempToken: pendingSignIn(api) });
+    typeCode('000000');
+    fireEvent.click(verifyButton());
+    expect(await screen.findByText('Invalid verification code.')).toBeInTheDocument();
+    expect(codeField().value).toBe('000000');
+    expect(verifyButton()).not.toHaveAttribute('aria-disabled', 'true');
+    expect(authState().error).toBeNull();
+    typeCode('0000001');
+    expect(screen.queryByText('Invalid verification code.')).toBeNull();
+  });
+
+  it('signs in without another session’s token and welcomes only once the profile is in', async () => {
+    setTokenCache('token-of-an-earlier-session');
+    openWith({ email: TWO_FACTOR_ACCOUNT.email, tempToken: pendingSignIn(api) });
+    typeCode(TWO_FACTOR_ACCOUNT.code);
+    fireEvent.click(verifyButton());
+    await waitFor(() => expect(toasts()).toEqual([{ type: 'success', title: 'Welcome', message: 'Signed in successfully!' }]));
+    expect(authState()).toMatchObject({ isAuthenticated: true, user: { email: TWO_FACTOR_ACCOUNT.email } });
+    const [call] = verifyCalls();
+    expect(call.body).toEqual({ code: TWO_FACTOR_ACCOUNT.code, temp_token: 'pending-1' });
+    expect(call.headers.authorization).toBeUndefined();
+  });
+
+  it('shows no welcome and stays signed out when the profile cannot be loaded', async () => {
+    api.msw.use(http.get(`${TEST_API}/profile/`, () => HttpResponse.json({ message: 'Service unavailable' }, { status: 503 })));
+    openWith({ email: TWO_FACTOR_ACCOUNT.email, tempToken: pendingSignIn(api) });
+    typeCode(TWO_FACTOR_ACCOUNT.code);
+    fireEvent.click(verifyButton());
+    // The profile request is retried twice (1 s, then 2 s later) before the failure shows.
+    expect(await screen.findByRole('alert', {}, { timeout: 6000 })).toHaveTextContent('Service unavailable');
+    expect(toasts()).toEqual([]);
+    expect(authState().isAuthenticated).toBe(false);
+  });
+
+  it('says "No authentication token received" for a reply without a token', async () => {
+    api.msw.use(
+      http.post(`${TEST_API}/security/2fa/verify/`, () => HttpResponse.json({ success: true, code: 200, message: 'OK', data: {} })),
+    );
+    openWith({ email: TWO_FACTOR_ACCOUNT.email, tempToken: 'pending-1' });
+    typeCode('123456');
+    fireEvent.click(verifyButton());
+    expect(await screen.findByText('No authentication token received')).toBeInTheDocument();
+    expect(authState().isAuthenticated).toBe(false);
+  });
+
+  it('leaves for sign-in from "Cancel and sign in differently"', () => {
+    const { navigate } = openWith({ email: TWO_FACTOR_ACCOUNT.email, tempToken: 'pending-1' });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel and sign in differently' }));
+    expect(navigate).toHaveBeenCalledWith('SignIn');
+  });
+});
