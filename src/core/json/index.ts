@@ -8,3 +8,7 @@ export function isJsonRecord(value: unknown): value is JsonRecord {
 export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
+
+export function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,5 +1,5 @@
 import { ApiClient, Endpoints } from '../api';
-import { isJsonRecord } from '../json';
+import { isJsonRecord, optionalText } from '../json';
 import { AppStorage } from '../storage';
 
 /** The server's view of the service, kept as it arrives. */
@@ -27,10 +27,6 @@ export interface MaintenanceInfo {
 export const APP_STATUS_CACHE_MS = 60000;
 export const APP_STATUS_STORAGE_KEY = 'app_status_last_known_good';
 export const DEFAULT_MAINTENANCE_MESSAGE = 'The app is currently under maintenance. Please try again later.';
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 /**
  * Only a record that says whether maintenance is on counts as a status; its other

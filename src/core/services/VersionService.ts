@@ -1,7 +1,7 @@
 import { ApiClient, Endpoints } from '../api';
 import { Config } from '../config';
 import { AppError, ErrorCode } from '../errors';
-import { isJsonRecord } from '../json';
+import { isJsonRecord, optionalText } from '../json';
 
 /** The server's answer to which app versions it still accepts. */
 export interface VersionInfo {
@@ -62,10 +62,6 @@ function isUpdateRequired(info: VersionInfo): boolean {
     isWellFormedVersion(info.minVersion) &&
     compareVersions(getCurrentVersion(), info.minVersion) === -1
   );
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 function readVersionInfo(reply: unknown): VersionInfo {
