@@ -47,15 +47,17 @@ function CustomBottomTabBarView(bar: BottomTabBarProps) {
       <TabBarBackground height={TAB_BAR_HEIGHT + padding} />
       <View pointerEvents="box-none" style={styles.row}>
         <TabGroup routes={groups.left} bar={bar} />
-        <View pointerEvents="none" style={styles.spacer} />
+        {/* The gap holds the raised button, so it is read between the two groups. */}
+        <View pointerEvents="box-none" style={styles.spacer}>
+          <View pointerEvents="box-none" style={styles.heroLayer}>
+            <HeroLogoButton
+              size={HERO_SIZE}
+              isActive={focusedTab?.name === HERO_TAB}
+              onPress={() => pressHero(navigation, state)}
+            />
+          </View>
+        </View>
         <TabGroup routes={groups.right} bar={bar} />
-      </View>
-      <View pointerEvents="box-none" style={styles.heroLayer}>
-        <HeroLogoButton
-          size={HERO_SIZE}
-          isActive={focusedTab?.name === HERO_TAB}
-          onPress={() => pressHero(navigation, state)}
-        />
       </View>
     </View>
   );
@@ -79,6 +81,7 @@ const styles = StyleSheet.create({
   },
   row: { height: TAB_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   group: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  spacer: { width: HERO_SPACER },
-  heroLayer: { position: 'absolute', top: -HERO_LIFT, left: 0, right: 0, alignItems: 'center' },
+  spacer: { width: HERO_SPACER, alignSelf: 'stretch', overflow: 'visible' },
+  // The row starts at the bar's top edge; the button's box reaches above it.
+  heroLayer: { position: 'absolute', top: -HERO_LIFT, left: -HERO_SPACER, right: -HERO_SPACER, alignItems: 'center' },
 });

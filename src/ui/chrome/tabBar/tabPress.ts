@@ -5,8 +5,11 @@ import { HERO_TAB, nestedStackOf, TAB_ROOT_ROUTES, type TabBarState, type TabRou
 
 type TabNavigation = Pick<BottomTabBarProps['navigation'], 'emit' | 'navigate' | 'dispatch'>;
 
+// The bar's own rules bring a tab back to its root; a stack must not also pop by itself on the press.
+const PRESS_DATA = { behavior: { popToTop: false, scrollToTop: false } };
+
 function emitPress(navigation: TabNavigation, route: TabRoute): boolean {
-  const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true, data: undefined });
+  const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true, data: PRESS_DATA });
   return !event.defaultPrevented;
 }
 
