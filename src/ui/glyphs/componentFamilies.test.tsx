@@ -9,15 +9,15 @@ import {
   ExportIcon as ChartExportIcon,
 } from './chartFilterGlyphs';
 import * as featureTile from './featureTileGlyphs';
-import type { GlyphProps } from './glyphProps';
 import * as logo from './logoGlyphs';
 import * as psychology from './psychologyGlyphs';
 import * as signInBrand from './signInBrandGlyphs';
 import * as social from './socialGlyphs';
+import { expectGlyphRow, glyphRow, inheritedValues, plain, rr, roundCaps, STRAY, untestedGlyphs, type GlyphFamilies, type GlyphRow } from './testing/glyphRows';
 import { paintedShapes, readDrawing } from './testing/readDrawing';
 import * as trading from './tradingGlyphs';
 
-const FAMILIES: Record<string, Record<string, ComponentType<GlyphProps>>> = {
+const FAMILIES: GlyphFamilies = {
   psychology,
   featureTile,
   auth,
@@ -26,38 +26,13 @@ const FAMILIES: Record<string, Record<string, ComponentType<GlyphProps>>> = {
   social,
 };
 
-// Stroke styles as the drawing reader reports them: "width cap join [miter N]".
-const rr = (width: number) => `${width} round round`;
-const roundCaps = (width: number) => `${width} round miter`;
-const plain = (width: number) => `${width} butt miter`;
-
-interface GlyphRow {
-  family: string;
-  glyph: string;
-  size: number;
-  /** Surface height at the default size, when it differs from the width. */
-  height?: number;
-  /** Default colour; null for a glyph whose colours are all fixed. */
-  color: string | null;
-  box: string;
-  strokes: string[];
-  opacities?: string[];
-  fillOpacities?: string[];
-  strokeOpacities?: string[];
-  fillRules?: string[];
-  /** Colours that stay whatever `color` is; "gradient" stands for a gradient paint. */
-  fixed?: string[];
-}
-
-const row = (
-  family: string,
-  glyph: string,
-  size: number,
-  color: string | null,
-  box: number | string,
-  strokes: string[],
-  more: Partial<GlyphRow> = {},
-): GlyphRow => ({ family, glyph, size, color, box: typeof box === 'number' ? `0 0 ${box} ${box}` : box, strokes, ...more });
+// This table states every layer: a glyph without fill opacities or fill rules must draw none.
+const row = (...args: Parameters<typeof glyphRow>): GlyphRow => ({
+  fillOpacities: [],
+  strokeOpacities: [],
+  fillRules: [],
+  ...glyphRow(...args),
+});
 
 const HALF = { opacities: ['0.5'] };
 const FAINT = { opacities: ['0.4'] };
@@ -145,71 +120,13 @@ const ROWS: GlyphRow[] = [
 ];
 
 /** Distinct values of a paint attribute other than 1, as the nearest setting up the tree gives them. */
-function inheritedValues(svg: SVGSVGElement, attribute: string): string[] {
-  const values = paintedShapes(svg).map((shape) => shape.closest(`[${attribute}]`)?.getAttribute(attribute) ?? '1');
-  return [...new Set(values.filter((value) => value !== '1'))].sort();
-}
-
-function drawingOf(Glyph: ComponentType<GlyphProps>, props: GlyphProps = {}) {
-  const { container, unmount } = render(<Glyph {...props} />);
-  const svg = container.querySelector('svg');
-  if (!svg) throw new Error('no drawing');
-  const drawing = readDrawing(svg);
-  const result = {
-    ...drawing,
-    // Gradient ids differ per instance; what matters here is that the paint is one.
-    paints: [...new Set(drawing.paints.map((paint) => (paint.startsWith('url(') ? 'gradient' : paint)))].sort(),
-    fillOpacities: inheritedValues(svg, 'fill-opacity'),
-    strokeOpacities: inheritedValues(svg, 'stroke-opacity'),
-  };
-  unmount();
-  return result;
-}
-
-function glyphOf(family: string, name: string): ComponentType<GlyphProps> {
-  const glyph = FAMILIES[family][name];
-  if (!glyph) throw new Error(`${family} has no ${name}`);
-  return glyph;
-}
-
-// Props a glyph does not read, which must change nothing.
-const STRAY = { width: 99, height: 99, style: { opacity: 0.1 } } as GlyphProps;
-
 describe('glyph defaults and fixed drawing', () => {
   it.each(ROWS.map((r) => [`${r.family} ${r.glyph}`, r] as const))('%s', (_label, r) => {
-    const Glyph = glyphOf(r.family, r.glyph);
-    const fixed = r.fixed ?? [];
-    const layers = {
-      viewBox: r.box,
-      strokes: r.strokes,
-      opacities: r.opacities ?? [],
-      fillOpacities: r.fillOpacities ?? [],
-      strokeOpacities: r.strokeOpacities ?? [],
-      fillRules: r.fillRules ?? [],
-    };
-    const heightGain = (r.height ?? r.size) - r.size;
-
-    expect(drawingOf(Glyph, STRAY)).toMatchObject({
-      width: String(r.size),
-      height: String(r.size + heightGain),
-      paints: [...new Set([...(r.color ? [r.color] : []), ...fixed])].sort(),
-      ...layers,
-    });
-
-    // Another size scales the same view box; every paint but the fixed ones follows
-    // `color`, and a glyph with fixed colours ignores a colour it is given.
-    expect(drawingOf(Glyph, { ...STRAY, size: 40, color: '#123456' })).toMatchObject({
-      width: '40',
-      height: String(40 + heightGain),
-      paints: [...new Set([...(r.color ? ['#123456'] : []), ...fixed])].sort(),
-      ...layers,
-    });
+    expectGlyphRow(FAMILIES, r);
   });
 
   it('covers every glyph of the six families drawn at a square size', () => {
-    const tested = new Set(ROWS.map((r) => `${r.family} ${r.glyph}`));
-    const exported = Object.entries(FAMILIES).flatMap(([family, glyphs]) => Object.keys(glyphs).map((g) => `${family} ${g}`));
-    expect(exported.filter((g) => !tested.has(g))).toEqual([]);
+    expect(untestedGlyphs(FAMILIES, new Set(ROWS.map((r) => `${r.family} ${r.glyph}`)))).toEqual([]);
   });
 });
 

@@ -7,9 +7,10 @@ import * as core from './coreGlyphs';
 import type { GlyphProps } from './glyphProps';
 import * as navigation from './navigationGlyphs';
 import * as status from './statusGlyphs';
+import { expectGlyphRow, glyphRow as row, plain, rr, roundCaps, untestedGlyphs, type GlyphFamilies, type GlyphRow } from './testing/glyphRows';
 import { paintedShapes, readDrawing } from './testing/readDrawing';
 
-const FAMILIES: Record<string, Record<string, ComponentType<GlyphProps>>> = {
+const FAMILIES: GlyphFamilies = {
   core,
   action,
   navigation,
@@ -18,35 +19,7 @@ const FAMILIES: Record<string, Record<string, ComponentType<GlyphProps>>> = {
   chartFilter,
 };
 
-// Stroke styles as the drawing reader reports them: "width cap join [miter N]".
-const rr = (width: number) => `${width} round round`;
 const rr10 = (width: number) => `${rr(width)} miter 10`;
-const roundCaps = (width: number) => `${width} round miter`;
-const plain = (width: number) => `${width} butt miter`;
-
-interface GlyphRow {
-  family: string;
-  glyph: string;
-  size: number;
-  /** Surface height at the default size, when it differs from the width. */
-  height?: number;
-  color: string;
-  box: string;
-  strokes: string[];
-  opacities?: string[];
-  /** Colours that stay whatever `color` is. */
-  fixed?: string[];
-}
-
-const row = (
-  family: string,
-  glyph: string,
-  size: number,
-  color: string,
-  box: number | string,
-  strokes: string[],
-  more: Partial<GlyphRow> = {},
-): GlyphRow => ({ family, glyph, size, color, box: typeof box === 'number' ? `0 0 ${box} ${box}` : box, strokes, ...more });
 
 const FAINT = { opacities: ['0.4'] };
 
@@ -181,52 +154,14 @@ const GRADIENT_ROWS = [
   ['TickCircleIcon', status.TickCircleIcon, 64, 'paint0_tick_circle', ['5.33203', '58.6654', '31.9997'], ['#4284DB', '#29EAC4']],
 ] as const;
 
-function glyphOf(family: string, name: string): ComponentType<GlyphProps> {
-  const glyph = FAMILIES[family][name];
-  if (!glyph) throw new Error(`${family} has no ${name}`);
-  return glyph;
-}
-
-function drawingOf(Glyph: ComponentType<GlyphProps>, props: GlyphProps = {}) {
-  const { container, unmount } = render(<Glyph {...props} />);
-  const svg = container.querySelector('svg');
-  if (!svg) throw new Error('no drawing');
-  const drawing = readDrawing(svg);
-  unmount();
-  return drawing;
-}
-
 describe('glyph defaults and fixed drawing', () => {
   it.each(ROWS.map((r) => [`${r.family} ${r.glyph}`, r] as const))('%s', (_label, r) => {
-    const Glyph = glyphOf(r.family, r.glyph);
-    const fixed = r.fixed ?? [];
-    const layers = { strokes: [...r.strokes].sort(), opacities: r.opacities ?? [] };
-
-    expect(drawingOf(Glyph)).toMatchObject({
-      width: String(r.size),
-      height: String(r.height ?? r.size),
-      viewBox: r.box,
-      paints: [...new Set([r.color, ...fixed])].sort(),
-      ...layers,
-    });
-
-    // Another size scales the same view box; every paint but the fixed ones follows `color`,
-    // and props a glyph does not read change nothing.
-    const stray = { width: 99, height: 99, style: { opacity: 0.1 } } as GlyphProps;
-    const heightGain = (r.height ?? r.size) - r.size;
-    expect(drawingOf(Glyph, { ...stray, size: 40, color: '#123456' })).toMatchObject({
-      width: '40',
-      height: String(40 + heightGain),
-      viewBox: r.box,
-      paints: ['#123456', ...fixed].sort(),
-      ...layers,
-    });
+    expectGlyphRow(FAMILIES, r);
   });
 
   it('covers every glyph of the six families', () => {
     const tested = new Set([...ROWS.map((r) => `${r.family} ${r.glyph}`), ...GRADIENT_ROWS.map(([name]) => `status ${name}`)]);
-    const exported = Object.entries(FAMILIES).flatMap(([family, glyphs]) => Object.keys(glyphs).map((g) => `${family} ${g}`));
-    expect(exported.filter((g) => !tested.has(g))).toEqual([]);
+    expect(untestedGlyphs(FAMILIES, tested)).toEqual([]);
   });
 });
 
