@@ -6,6 +6,7 @@ import { fail } from './envelope';
 import { createStubState, type StubState } from './state';
 import { routeModules } from './routes';
 import { registerTestControl } from './routes/testControl';
+import { registerLogoRoutes } from './routes/logos';
 
 const APP_ROOT_CHUNK = /^\/assets\/AppRoot-[\w-]+\.js$/;
 export const APP_IMPORT_FAILURE = 'The app root could not be loaded (stub switch failAppImport)';
@@ -63,6 +64,8 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   await app.register(async (api) => {
     for (const register of routeModules) register(api, state);
   }, { prefix: '/api' });
+
+  registerLogoRoutes(app);
 
   if (options.testControls) registerTestControl(app, state);
 
