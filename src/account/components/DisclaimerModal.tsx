@@ -123,6 +123,7 @@ export function DisclaimerModal({
     <Animated.View style={[styles.body, { opacity, transform: [{ translateY: offset }] }]}>
       {risk ? <RiskHeader /> : <LegalHeader />}
       <ScrollView
+        testID="disclaimer-scroll"
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         onScroll={risk ? undefined : onScroll}
