@@ -1,20 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { DisclaimerFooter, type DisclaimerFooterProps } from './DisclaimerFooter';
+import { fakeTimersPerTest } from './testing/fakeTimers';
 
 vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
+const advance = fakeTimersPerTest();
 const GENERAL = 'For informational purposes only. Not financial advice.';
 
 describe('DisclaimerFooter', () => {

@@ -1,23 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastService, useToastStore, type Toast } from '../../core/toast';
 import { GlobalToastContainer } from './GlobalToastContainer';
+import { fakeTimersPerTest } from './testing/fakeTimers';
 import { straightPath, touchDrag } from './testing/gestures';
 
 vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
 
+const advance = fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   useToastStore.setState({ toasts: [] });
 });
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
 const raise = (fields: Omit<Toast, 'id'>) => act(() => useToastStore.getState().showToast(fields));
 const messages = () => screen.queryAllByRole('alert').map((toast) => within(toast).getByText(/./, { selector: '[dir]:last-child' }).textContent);
 const toastWith = (message: string) => screen.getByText(message).closest('[role="alert"]') as HTMLElement;

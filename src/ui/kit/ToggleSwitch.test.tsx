@@ -1,19 +1,10 @@
 import './testing/realAnimations';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ToggleSwitch } from './ToggleSwitch';
+import { fakeTimersPerTest } from './testing/fakeTimers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const advance = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
+const advance = fakeTimersPerTest();
 const thumbShift = () => {
   const match = /translateX\(([-\d.]+)px\)/.exec(screen.getByTestId('toggle-thumb').style.transform);
   return match ? Number(match[1]) : Number.NaN;
