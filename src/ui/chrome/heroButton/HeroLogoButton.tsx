@@ -141,6 +141,7 @@ export function HeroLogoButton({ onPress, isActive = false, size = 48 }: HeroLog
           <View pointerEvents="none" style={[circle(size), styles.edge]} />
           <Animated.View
             pointerEvents="none"
+            testID="hero-highlight"
             style={[circle(size + 2), styles.highlight, { top: -1, left: -1, opacity: highlight }]}
           />
           <QuorvexLogo size={LOGO_SHARE * size} />
