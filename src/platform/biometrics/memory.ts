@@ -1,3 +1,4 @@
+import { settle } from '../scriptedOutcome';
 import type { BiometricPrompt, PromptRequest, SensorAnswer } from './types';
 
 export type PromptOutcome = 'success' | 'cancel' | Error;
@@ -25,11 +26,6 @@ export function createMemoryBiometrics(): MemoryBiometrics {
   let keyCreation: string | null | Error = 'memory-public-key';
   let deletionFailure: Error | null = null;
   let keys = false;
-
-  const settle = <T>(value: T | Error): T => {
-    if (value instanceof Error) throw value;
-    return value;
-  };
 
   return {
     prompts,

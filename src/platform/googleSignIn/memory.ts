@@ -1,3 +1,4 @@
+import { settle } from '../scriptedOutcome';
 import type { GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './types';
 
 export interface MemoryGoogleSignIn extends GoogleSignIn {
@@ -26,11 +27,6 @@ export function createMemoryGoogleSignIn(): MemoryGoogleSignIn {
     user: { email: 'ann@example.com', name: 'Ann Example' },
   };
   let tokens: { idToken: string | null } | Error = { idToken: MEMORY_GOOGLE_ID_TOKEN };
-
-  const settle = <T>(value: T | Error): T => {
-    if (value instanceof Error) throw value;
-    return value;
-  };
 
   return {
     configure(next) {
