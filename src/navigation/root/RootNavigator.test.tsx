@@ -236,3 +236,36 @@ describe('the biometric lock', () => {
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
   });
 });
+
+describe('a web address', () => {
+  const journalEntry = { name: 'JournalDetail', params: { id: '12', focus: 'comments' } };
+
+  it('opens its screen at once when the main tabs are shown', async () => {
+    window.history.replaceState(null, '', '/journal/12?focus=comments');
+    await renderRoot(SIGNED_IN);
+    await waitFor(() => expect(focusedRoute()).toMatchObject(journalEntry));
+  });
+
+  it('opens its screen after the sign-in when it arrived signed out', async () => {
+    window.history.replaceState(null, '', '/journal/12?focus=comments');
+    await renderRoot(SIGNED_OUT);
+    await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
+    act(() => useAuthStore.setState(SIGNED_IN));
+    await waitFor(() => expect(focusedRoute()).toMatchObject(journalEntry));
+  });
+
+  it('opens its screen after the unlock when it arrived locked', async () => {
+    memoryPlatform().biometrics.setPromptOutcome('cancel');
+    window.history.replaceState(null, '', '/journal/12?focus=comments');
+    await renderRoot(SIGNED_IN, { biometrics: true });
+    await screen.findByText('Locked');
+    await unlockWithPrompt();
+    await waitFor(() => expect(focusedRoute()).toMatchObject(journalEntry));
+  });
+
+  it('opens nothing for a strategy id that is not a whole number', async () => {
+    window.history.replaceState(null, '', '/strategy/abc');
+    await renderRoot(SIGNED_IN);
+    await waitFor(() => expect(focusedRoute()?.name).toBe('CommandCenter'));
+  });
+});
