@@ -47,14 +47,14 @@ describe('the onboarding stack', () => {
   it('holds only the onboarding steps, so a way to the sign-in screen goes nowhere', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderIn(<AuthNavigator initialRouteName="RiskDisclosure" onboardingOnly />);
-    expect(ref.getRootState().routeNames).toEqual(['RiskDisclosure', 'BiometricSetup']);
+    expect(ref.getRootState()?.routeNames).toEqual(['RiskDisclosure', 'BiometricSetup']);
     await act(async () => ref.navigate('SignIn'));
     expect(ref.getCurrentRoute()?.name).toBe('RiskDisclosure');
   });
 
   it('registers every auth route without it, opening on the sign-in screen', () => {
     renderIn(<AuthNavigator />);
-    expect(ref.getRootState().routeNames).toEqual([
+    expect(ref.getRootState()?.routeNames).toEqual([
       'SignIn',
       'SignUp',
       'ResetPassword',
