@@ -1,11 +1,10 @@
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
-import type { AppError } from '../../errors';
+import { AppError } from '../../errors';
 import { Logger } from '../../logging';
 import { persistStorage } from '../../storage';
 import { isRequestCancelled } from '../../api';
 import { cutCatalogue, restoreCatalogue } from '../catalogueSnapshot';
-import { toAppError } from '../failures';
 import { isFresh } from '../query';
 import { fetchSigns } from './fetchSigns';
 import { isSignDefinition, type SignDefinition } from './signRecords';
@@ -66,7 +65,7 @@ export const useIndicatorStore = create<IndicatorState>()(
             return;
           }
           Logger.warn('[IndicatorStore] Failed to load indicators:', failure);
-          set({ isLoaded: hadSigns, isLoading: false, error: toAppError(failure) });
+          set({ isLoaded: hadSigns, isLoading: false, error: AppError.fromHttpError(failure) });
         }
       },
 
