@@ -1,4 +1,4 @@
-import { isJsonRecord, textOrNull, type JsonRecord } from '../json';
+import { isJsonRecord, isSet, textOrNull, type JsonRecord } from '../json';
 
 export interface PaginationLinks {
   next_url?: string | null;
@@ -35,10 +35,6 @@ const TOKEN_KEYS = ['access', 'token', 'key', 'auth_token'];
 
 function isEnvelope(body: unknown): body is ApiEnvelope & JsonRecord {
   return isJsonRecord(body) && 'data' in body && ENVELOPE_MARKERS.some((key) => key in body);
-}
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
 function firstNumber(...values: unknown[]): number | undefined {

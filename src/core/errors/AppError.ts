@@ -1,7 +1,7 @@
 import { isCancel } from 'axios';
-import { isJsonRecord } from '../json';
+import { isJsonRecord, isSet } from '../json';
 import { ErrorCode } from './ErrorCode';
-import { field, firstSet, isSet, toText, type JsonObject } from './bodyFields';
+import { field, firstSet, toText, type JsonObject } from './bodyFields';
 
 // Keys of the reply envelope; a body made only of these carries no per-field details.
 const ENVELOPE_KEYS = new Set(['success', 'code', 'data', 'message', 'detail', 'error', 'errors']);

@@ -1,16 +1,11 @@
 /** Readers for loosely shaped error bodies. */
-import { isJsonRecord, type JsonRecord } from '../json';
+import { isJsonRecord, isSet, type JsonRecord } from '../json';
 
 export type JsonObject = JsonRecord;
 
 /** A field of a body; text and list bodies have no fields. */
 export function field(body: unknown, key: string): unknown {
   return isJsonRecord(body) ? body[key] : undefined;
-}
-
-/** Present and not null, false, 0 or "" (empty lists and objects count). */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
 export function firstSet(...values: unknown[]): unknown {
