@@ -13,3 +13,4 @@ export {
 } from './data/useAllOpportunitiesStore';
 export { initializeCategoryToggles, mergeTogglesWithDefaults, type CategoryToggles } from './data/categoryToggles';
 export type { Opportunity, OpportunityDirection, OpportunityFilters, ScanResult } from './data/Opportunity';
+export { ToastContainer, type ScreenToast, type ScreenToastType, type ToastContainerProps } from './components/ToastContainer';
