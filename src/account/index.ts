@@ -21,3 +21,5 @@ export { BiometricService, type BiometricAvailability } from './services/Biometr
 export { WidgetBridge } from './services/WidgetBridge';
 export { ErrorLogger, type ClientErrorEvent } from './services/ErrorLogger';
 export { useSocialAuth, type SocialAuth } from './services/useSocialAuth';
+export { DisclaimerModal, type DisclaimerModalProps } from './components/DisclaimerModal';
+export { shouldShowDisclaimerModal, useDisclaimerStatus, type DisclaimerStatus } from './components/disclaimerStatus';

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import * as Account from '../../account';
+import * as ErrorBoundaryModule from '../../core/errors/ErrorBoundary';
+import * as Scanner from '../../scanner';
+import * as Strategies from '../../strategies';
+import * as AlertHostModule from './AlertHost';
+import * as AnimatedInlineErrorModule from './AnimatedInlineError';
+import * as AvatarModule from './Avatar';
+import * as BadgeModule from './Badge';
+import * as BottomSheetModalModule from './BottomSheetModal';
+import * as ButtonModule from './Button';
+import * as CardModule from './Card';
+import * as CustomCheckboxModule from './CustomCheckbox';
+import * as DisclaimerFooterModule from './DisclaimerFooter';
+import * as DividerModule from './Divider';
+import * as GlobalToastContainerModule from './GlobalToastContainer';
+import * as IconButtonModule from './IconButton';
+import * as InlineErrorModule from './InlineError';
+import * as InputModule from './Input';
+import * as ModalModule from './Modal';
+import * as SymbolIcon from './symbolIcon';
+import * as TimeDisplayModule from './TimeDisplay';
+import * as ToggleSwitchModule from './ToggleSwitch';
+import * as VersionTagModule from './VersionTag';
+import * as Kit from './index';
+
+// Each name the index offers, with the module that defines it.
+const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
+  ['AnimatedInlineError', AnimatedInlineErrorModule],
+  ['Avatar', AvatarModule],
+  ['AvatarGroup', AvatarModule],
+  ['BackButton', IconButtonModule],
+  ['Badge', BadgeModule],
+  ['BottomSheet', ModalModule],
+  ['BottomSheetModal', BottomSheetModalModule],
+  ['Button', ButtonModule],
+  ['CachedSymbolIcon', SymbolIcon],
+  ['Card', CardModule],
+  ['CloseButton', IconButtonModule],
+  ['ConfirmModal', ModalModule],
+  ['CountBadge', BadgeModule],
+  ['DirectionBadge', BadgeModule],
+  ['DisclaimerFooter', DisclaimerFooterModule],
+  ['DisclaimerModal', Account],
+  ['Divider', DividerModule],
+  ['DotBadge', BadgeModule],
+  ['ErrorBoundary', ErrorBoundaryModule],
+  ['GlassCard', CardModule],
+  ['GlobalToastContainer', GlobalToastContainerModule],
+  ['IconButton', IconButtonModule],
+  ['InlineError', InlineErrorModule],
+  ['Input', InputModule],
+  ['Modal', ModalModule],
+  ['NotificationButton', IconButtonModule],
+  ['ReportContentModal', Strategies],
+  ['SearchInput', InputModule],
+  ['SectionDivider', DividerModule],
+  ['StatusBadge', BadgeModule],
+  ['StrategyCard', CardModule],
+  ['SymbolIconPair', SymbolIcon],
+  ['TimeDisplay', TimeDisplayModule],
+  ['ToastContainer', Scanner],
+  ['ToggleSwitch', ToggleSwitchModule],
+  ['UserAvatar', AvatarModule],
+  ['VersionTag', VersionTagModule],
+  ['shouldShowDisclaimerModal', Account],
+  ['useDisclaimerStatus', Account],
+  // Taken through the index by the app root and the account screens.
+  ['AlertHost', AlertHostModule],
+  ['CustomCheckbox', CustomCheckboxModule],
+  ['useBottomSheetDragHandlers', BottomSheetModalModule],
+];
+
+describe('UI kit index', () => {
+  it.each(OWN_MODULES)('%s is the very export of its own module', (name, module) => {
+    expect(module[name]).toBeDefined();
+    expect((Kit as Record<string, unknown>)[name]).toBe(module[name]);
+  });
+
+  it('offers nothing beyond those names', () => {
+    expect(Object.keys(Kit).sort()).toEqual(OWN_MODULES.map(([name]) => name).sort());
+  });
+});
