@@ -4,7 +4,6 @@ import { Colors, Spacing, TextStyles } from '../theme';
 import { scaledTable } from '../theme/scaledTable';
 import type { VersionInfo } from '../services/VersionService';
 import { BlockingModal } from './components/BlockingModal';
-import { GateBadge } from './components/GateBadge';
 import { openUpdatePage } from './updateLink';
 
 export interface ForceUpdateModalProps {
@@ -18,13 +17,7 @@ const DEFAULT_MESSAGE = 'A new version of the app is available. Please update to
 /** Blocks the app until this build is replaced by one the server accepts. */
 export function ForceUpdateModal({ visible, versionInfo }: ForceUpdateModalProps) {
   return (
-    <BlockingModal visible={visible} title={TITLE}>
-      <GateBadge>
-        <Text style={styles.badgeMark}>!</Text>
-      </GateBadge>
-      <Text role="heading" style={styles.title}>
-        {TITLE}
-      </Text>
+    <BlockingModal visible={visible} title={TITLE} badge={<Text style={styles.badgeMark}>!</Text>}>
       <Text style={styles.message}>{versionInfo?.message || DEFAULT_MESSAGE}</Text>
       <Text style={styles.version}>{`Minimum version: ${versionInfo?.minVersion ?? 'N/A'}`}</Text>
       <Text style={styles.version}>{`Latest version: ${versionInfo?.latestVersion ?? 'N/A'}`}</Text>
@@ -44,7 +37,6 @@ export function ForceUpdateModal({ visible, versionInfo }: ForceUpdateModalProps
 const styles = scaledTable(() =>
   StyleSheet.create({
     badgeMark: { ...TextStyles.titleBold36, color: Colors.primary.default },
-    title: { ...TextStyles.titleBold24, color: Colors.text.primary, marginTop: Spacing.lg, textAlign: 'center' },
     message: {
       ...TextStyles.bodyMediumRegular,
       color: Colors.text.secondary,

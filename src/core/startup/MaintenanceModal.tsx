@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { Colors, moderateScale, Spacing, TextStyles } from '../theme';
 import { scaledTable } from '../theme/scaledTable';
 import { BlockingModal } from './components/BlockingModal';
-import { GATE_BADGE_GLYPH_SIZE, GateBadge } from './components/GateBadge';
+import { GATE_BADGE_GLYPH_SIZE } from './components/GateBadge';
 import { WrenchGlyph } from './components/WrenchGlyph';
 import { formatTimeRemaining } from './timeRemaining';
 
@@ -18,13 +18,11 @@ const DEFAULT_MESSAGE = 'We are currently performing scheduled maintenance to im
 /** Blocks the app while the server reports maintenance. */
 export function MaintenanceModal({ visible, message, endTime }: MaintenanceModalProps) {
   return (
-    <BlockingModal visible={visible} title={TITLE}>
-      <GateBadge>
-        <WrenchGlyph size={moderateScale(GATE_BADGE_GLYPH_SIZE)} color={Colors.primary.default} />
-      </GateBadge>
-      <Text role="heading" style={styles.title}>
-        {TITLE}
-      </Text>
+    <BlockingModal
+      visible={visible}
+      title={TITLE}
+      badge={<WrenchGlyph size={moderateScale(GATE_BADGE_GLYPH_SIZE)} color={Colors.primary.default} />}
+    >
       <Text style={styles.message}>{message || DEFAULT_MESSAGE}</Text>
       {endTime ? (
         // Worked out on each draw; nothing redraws it while the gate stays up.
@@ -38,7 +36,6 @@ export function MaintenanceModal({ visible, message, endTime }: MaintenanceModal
 
 const styles = scaledTable(() =>
   StyleSheet.create({
-    title: { ...TextStyles.titleBold24, color: Colors.text.primary, marginTop: Spacing.lg, textAlign: 'center' },
     message: { ...TextStyles.bodyMediumRegular, color: Colors.text.secondary, marginTop: Spacing.sm, textAlign: 'center' },
     eta: { ...TextStyles.bodySmallBold, color: Colors.primary.default, marginTop: Spacing.md, textAlign: 'center' },
     spinner: { marginTop: Spacing.xl },

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { Colors, Spacing } from '../../theme';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Colors, Spacing, TextStyles } from '../../theme';
 import { scaledTable } from '../../theme/scaledTable';
+import { GateBadge } from './GateBadge';
 import { useConsumeBackPress } from './useConsumeBackPress';
 
 interface BlockingModalProps {
   visible: boolean;
-  /** The dialog's spoken name, its title. */
+  /** The dialog's heading and spoken name. */
   title: string;
+  /** The mark drawn in the badge above the heading. */
+  badge: ReactNode;
   children: ReactNode;
 }
 
@@ -15,7 +18,7 @@ interface BlockingModalProps {
 const ignoreCloseRequest = (): void => undefined;
 
 /** An opaque full-screen modal that no back press, Escape or tap can close. */
-export function BlockingModal({ visible, title, children }: BlockingModalProps) {
+export function BlockingModal({ visible, title, badge, children }: BlockingModalProps) {
   useConsumeBackPress(visible);
   return (
     <Modal
@@ -27,7 +30,13 @@ export function BlockingModal({ visible, title, children }: BlockingModalProps) 
       aria-label={title}
     >
       <View style={styles.screen}>
-        <View style={styles.column}>{children}</View>
+        <View style={styles.column}>
+          <GateBadge>{badge}</GateBadge>
+          <Text role="heading" style={styles.title}>
+            {title}
+          </Text>
+          {children}
+        </View>
       </View>
     </Modal>
   );
@@ -43,5 +52,6 @@ const styles = scaledTable(() =>
       paddingHorizontal: Spacing.lg,
     },
     column: { width: '100%', maxWidth: 420, alignItems: 'center' },
+    title: { ...TextStyles.titleBold24, color: Colors.text.primary, marginTop: Spacing.lg, textAlign: 'center' },
   }),
 );
