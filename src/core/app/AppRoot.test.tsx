@@ -56,7 +56,7 @@ async function seedEarlierRun(encrypted: Record<string, string>, plain: Record<s
 async function renderStartedApp(calls: ServedCalls) {
   const view = render(<App />);
   await waitFor(() => expect(calls.sessionStarts).toHaveLength(1));
-  await screen.findByRole('heading', { name: 'Quorvex' });
+  await screen.findByRole('heading', { name: 'Welcome to Quorvex' });
   return view;
 }
 

@@ -7,7 +7,7 @@ import { ErrorBoundary } from '../errors/ErrorBoundary';
 import { ForceUpdateModal, MaintenanceModal, useAppStartupChecks } from '../startup';
 import { Colors } from '../theme';
 import { createAppQueryClient } from './queryClient';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator } from '../../navigation';
 import { createStoresRestoredSignal, StoresRestoredProvider } from './storesRestored';
 import { useForegroundChecks } from './useForegroundChecks';
 import { useSessionReminderWiring } from './useSessionReminderWiring';

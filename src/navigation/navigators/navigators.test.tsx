@@ -23,10 +23,6 @@ function renderIn(navigator: React.ReactNode) {
   );
 }
 
-beforeEach(() => {
-  window.history.replaceState(null, '', '/');
-});
-
 describe('a screen that fails to render', () => {
   it('shows the recovery page inside its route only, reported under the route name', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -22,8 +22,6 @@ async function pressNotification(data?: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  // The container keeps the page address in step with the route; every test starts at the root.
-  window.history.replaceState(null, '', '/');
   takePendingDeeplink();
   memoryPlatform().pushMessaging.answerPermission('denied');
 });

@@ -34,10 +34,6 @@ const tap = async (name: string) => {
   await act(async () => fireEvent.click(tab(name)));
 };
 
-beforeEach(() => {
-  window.history.replaceState(null, '', '/');
-});
-
 describe('the tab bar', () => {
   it('shows two tabs each side of the Scanner button, with the Scanner tab active', async () => {
     await renderTabs();
