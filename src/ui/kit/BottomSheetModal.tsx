@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../core/theme';
 import { Icon } from '../glyphs/Icon';
+import { DismissBackdrop } from './internal/DismissBackdrop';
 import { elevation } from './internal/elevation';
 import { KitColors } from './internal/kitColors';
 import { useBackPress } from './internal/useBackPress';
@@ -124,16 +125,7 @@ export function BottomSheetModal({
   return (
     <PlatformModal visible={visible} transparent animationType="none" statusBarTranslucent testID={testID}>
       <View style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          {closeOnBackdrop && (
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close sheet"
-            />
-          )}
-        </Animated.View>
+        <DismissBackdrop opacity={backdrop} onDismiss={closeOnBackdrop ? onClose : undefined} label="Close sheet" />
         <Animated.View
           style={[styles.sheet, inset, { height: sheetHeight, bottom: lift, transform: [{ translateY: offset }] }]}
         >
@@ -165,7 +157,6 @@ export default BottomSheetModal;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: { backgroundColor: KitColors.backdrop },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -13,8 +13,8 @@ import {
 } from 'react-native';
 import { Colors } from '../../core/theme';
 import { Icon } from '../glyphs/Icon';
+import { DismissBackdrop } from './internal/DismissBackdrop';
 import { elevation } from './internal/elevation';
-import { KitColors } from './internal/kitColors';
 import { NATIVE_DRIVER } from './internal/motion';
 import { currentWindowSize } from './internal/windowSize';
 import { useBackPress } from './internal/useBackPress';
@@ -87,16 +87,7 @@ export function Modal({
       statusBarTranslucent
     >
       <KeyboardAvoidingView behavior="padding" style={[styles.fill, bottom ? styles.atBottom : styles.centred]}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, { opacity }]}>
-          {closeOnOverlayPress && (
-            <Pressable
-              style={StyleSheet.absoluteFill}
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close dialog"
-            />
-          )}
-        </Animated.View>
+        <DismissBackdrop opacity={opacity} onDismiss={closeOnOverlayPress ? onClose : undefined} label="Close dialog" />
         <Animated.View style={[styles.panel, bottom ? styles.bottomPanel : styles.centredPanel, placement, motion]}>
           {showCloseButton && (
             <Pressable
@@ -158,7 +149,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 20 },
   atBottom: { justifyContent: 'flex-end' },
-  overlay: { backgroundColor: KitColors.backdrop },
   panel: {
     backgroundColor: Colors.background.default,
     borderRadius: PANEL_RADIUS,
