@@ -27,7 +27,11 @@ export const test = base.extend<Fixtures>({
       server,
       callLines: () => server.state.calls.map((c) => `${c.method} ${c.path}`),
     });
-    await server.app.close();
+    // The browser may still hold sockets it opened ahead (after a reload) that never carried a
+    // request; the server would wait for those until its header time-out.
+    const closing = server.app.close();
+    server.app.server.closeAllConnections();
+    await closing;
   },
   pageErrors: async ({ page }, use) => {
     const errors: string[] = [];
