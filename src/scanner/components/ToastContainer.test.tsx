@@ -1,16 +1,10 @@
 import '../../ui/kit/testing/realAnimations';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { SCREEN_TOAST_MS, ToastContainer, type ScreenToast } from './ToastContainer';
+import { fakeTimersPerTest } from '../../ui/kit/testing/fakeTimers';
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const run = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const run = fakeTimersPerTest();
 
 describe('ToastContainer', () => {
   it('hides each toast 4000 ms after it appears and then reports it dismissed', () => {

@@ -1,16 +1,12 @@
 import './testing/realAnimations';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnimatedInlineError, type AnimatedInlineErrorProps } from './AnimatedInlineError';
+import { fakeTimersPerTest } from './testing/fakeTimers';
 
 vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fakeTimersPerTest();
 
 /** The line's sideways offsets, sampled every 10 ms of fake time while its animations run. */
 function offsetsOver(ms: number): number[] {

@@ -1,19 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
 import { BottomSheetModal, useBottomSheetDragHandlers, type BottomSheetModalProps } from './BottomSheetModal';
 import { fingerOn, straightPath, touchDrag } from './testing/gestures';
+import { fakeTimersPerTest } from './testing/fakeTimers';
 
 vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+fakeTimersPerTest();
 
 function renderSheet(props: Partial<BottomSheetModalProps> = {}) {
   const onClose = vi.fn();
