@@ -1,3 +1,4 @@
+import { settle } from '../scriptedOutcome';
 import { createSubscribers } from '../subscribers';
 import type {
   AuthorizationStatus,
@@ -77,8 +78,7 @@ export function createMemoryLocalNotifications(): MemoryLocalNotifications {
       triggers.delete(id);
     },
     async getNotificationSettings() {
-      if (authorization instanceof Error) throw authorization;
-      return { authorizationStatus: authorization };
+      return { authorizationStatus: settle(authorization) };
     },
     onForegroundEvent: (listener) => foreground.add(listener),
     onBackgroundEvent(handler) {

@@ -1,3 +1,4 @@
+import { settle } from '../scriptedOutcome';
 import type { NotificationPermission, PermissionAnswer } from './types';
 
 export interface MemoryNotificationPermission extends NotificationPermission {
@@ -19,8 +20,7 @@ export function createMemoryNotificationPermission(): MemoryNotificationPermissi
     androidApiLevel: () => level,
     async request() {
       requests += 1;
-      if (next instanceof Error) throw next;
-      return next;
+      return settle(next);
     },
     setAndroidApiLevel(value) {
       level = value;

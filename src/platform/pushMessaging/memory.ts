@@ -1,3 +1,4 @@
+import { settle } from '../scriptedOutcome';
 import { createSubscribers } from '../subscribers';
 import type { PushAuthorization, PushMessaging, RemotePush } from './types';
 
@@ -40,8 +41,7 @@ export function createMemoryPushMessaging(): MemoryPushMessaging {
       return answer();
     },
     async getToken() {
-      if (token instanceof Error) throw token;
-      return token;
+      return settle(token);
     },
     onTokenRefresh: (listener) => refreshes.add(listener),
     onMessage: (listener) => messages.add(listener),
