@@ -15,7 +15,7 @@ globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObse
 
 beforeEach(() => {
   // A navigation container keeps the page address in step with its route; each test starts at the root.
-  window.history.replaceState(null, '', '/');
+  if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
   installMemoryPlatform();
   resetScaleBasis();
   // The API client's token cache lives for the run; each test starts signed out.
