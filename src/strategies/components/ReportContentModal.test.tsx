@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
+import { StrategyReportRepository } from '../data/StrategyReportRepository';
 import { REPORT_CLOSE_DELAY_MS, ReportContentModal } from './ReportContentModal';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
@@ -21,22 +22,31 @@ function renderDialog(visible = true) {
 const submit = () => screen.getByRole('button', { name: 'Submit Report' });
 
 describe('ReportContentModal', () => {
-  it('sends the reason and details, thanks the user and closes 2000 ms later', async () => {
-    // The clock also runs on its own, so the request and the page's polling go on.
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+  it('sends the reason and details to the strategy report path', async () => {
     const seen = api.serve('post', REPORT, envelope({ reported: true }));
-    const { onClose } = renderDialog();
-    expect(submit()).toHaveAttribute('aria-disabled', 'true');
+    renderDialog();
     fireEvent.click(screen.getByRole('radio', { name: 'Misleading performance' }));
     fireEvent.change(screen.getByLabelText('Details (optional)'), { target: { value: '  Returns are cherry-picked.  ' } });
     fireEvent.click(submit());
-    // Testing Library's own waiting swaps in the real timers while it polls; vitest's does not.
-    await vi.waitFor(() => expect(screen.getByText('Thank you. Your report has been sent.')).toBeInTheDocument());
+    await screen.findByText('Thank you. Your report has been sent.');
     expect(seen.map((request) => request.body)).toEqual([{ reason: 'misleading', details: 'Returns are cherry-picked.' }]);
+  });
 
-    act(() => vi.advanceTimersByTime(REPORT_CLOSE_DELAY_MS - 100));
+  it('needs a reason, and closes 2000 ms after the thanks', async () => {
+    vi.useFakeTimers();
+    const report = vi.spyOn(StrategyReportRepository, 'reportStrategy').mockResolvedValue(undefined);
+    const { onClose } = renderDialog();
+    expect(submit()).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByRole('radio', { name: 'Spam' }));
+    fireEvent.click(submit());
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(report).toHaveBeenCalledWith(42, 'spam', '');
+    expect(screen.getByText('Thank you. Your report has been sent.')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(REPORT_CLOSE_DELAY_MS - 1));
     expect(onClose).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(100));
+    act(() => vi.advanceTimersByTime(1));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -2,7 +2,6 @@ export { EnhancedHeader, type EnhancedHeaderProps } from './EnhancedHeader';
 export { Drawer, type DrawerProps } from './Drawer';
 export { MenuItem, type MenuItemProps } from './MenuItem';
 export { Header, type HeaderProps } from './Header';
-export { MarketStatusIndicator } from './MarketStatusIndicator';
 export {
   HEADER_BAR_HEIGHT,
   type EnhancedHeaderHandle,

@@ -1,0 +1,16 @@
+// The app chrome around the signed-in screens.
+export {
+  Drawer,
+  EnhancedHeader,
+  HEADER_BAR_HEIGHT,
+  Header,
+  MenuItem,
+  type DrawerProps,
+  type EnhancedHeaderHandle,
+  type EnhancedHeaderProps,
+  type HeaderProps,
+  type HeaderUser,
+  type HeaderVariant,
+  type MarketStatus,
+  type MenuItemProps,
+} from './header';
