@@ -27,3 +27,13 @@ export function mergeSnapshotFields<State extends object>(fields: readonly (keyo
     return { ...current, ...restored };
   };
 }
+
+/** The named fields of a state as they are, for a snapshot or for the parts of one kept whole. */
+export function pickFields<State extends object, Field extends keyof State>(
+  state: State,
+  fields: readonly Field[],
+): Pick<State, Field> {
+  const picked = {} as Pick<State, Field>;
+  for (const field of fields) picked[field] = state[field];
+  return picked;
+}

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import type { AppError } from '../../core/errors';
-import { mergeSnapshotFields, snapshotPersistence } from '../../core/stores/persistOptions';
+import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/stores/persistOptions';
 import type { Opportunity } from '../../scanner';
 import type { TradingPerformance } from './records';
 
@@ -32,7 +32,7 @@ export const useCommandCenterStore = create<CommandCenterState>()(
     }),
     {
       ...snapshotPersistence<CommandCenterState, CommandCenterSnapshot>(COMMAND_CENTER_STORAGE),
-      partialize: (state) => ({ watchlistSymbols: state.watchlistSymbols, preferredTimeframe: state.preferredTimeframe }),
+      partialize: (state) => pickFields(state, SNAPSHOT_FIELDS),
       merge: mergeSnapshotFields<CommandCenterState>(SNAPSHOT_FIELDS),
     },
   ),

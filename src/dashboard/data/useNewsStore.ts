@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { mergeSnapshotFields, snapshotPersistence } from '../../core/stores/persistOptions';
+import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/stores/persistOptions';
 import type { EconomicEvent, NewsItem, TradingStatus } from './records';
 
 export const NEWS_STORAGE = 'news-storage';
@@ -29,12 +29,10 @@ type NewsSnapshot = Pick<NewsState, (typeof SNAPSHOT_FIELDS)[number]>;
 
 function snapshotOf(state: NewsState): NewsSnapshot {
   return {
+    ...pickFields(state, SNAPSHOT_FIELDS),
     news: state.news.slice(0, NEWS_SNAPSHOT_LIMIT),
     economicEvents: state.economicEvents.slice(0, EVENT_SNAPSHOT_LIMIT),
     upcomingEvents: state.upcomingEvents.slice(0, EVENT_SNAPSHOT_LIMIT),
-    tradingStatus: state.tradingStatus,
-    lastUpdated: state.lastUpdated,
-    selectedCategory: state.selectedCategory,
   };
 }
 

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { mergeSnapshotFields, snapshotPersistence } from '../../core/stores/persistOptions';
+import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/stores/persistOptions';
 import type { Opportunity, OpportunityFilters } from './Opportunity';
 
 export const ALL_OPPORTUNITIES_STORAGE = 'all-opportunities-storage';
@@ -49,12 +49,8 @@ type AllOpportunitiesSnapshot = Pick<AllOpportunitiesState, (typeof SNAPSHOT_FIE
 function snapshotOf(state: AllOpportunitiesState): AllOpportunitiesSnapshot {
   const best = [...state.opportunities].sort((a, b) => b.gaugeScore - a.gaugeScore);
   return {
+    ...pickFields(state, SNAPSHOT_FIELDS),
     opportunities: best.slice(0, OPPORTUNITY_SNAPSHOT_LIMIT),
-    lastScannedAt: state.lastScannedAt,
-    filters: state.filters,
-    sortBy: state.sortBy,
-    sortOrder: state.sortOrder,
-    viewMode: state.viewMode,
     presets: state.presets.slice(0, PRESET_SNAPSHOT_LIMIT),
   };
 }

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import type { AppError } from '../../core/errors';
-import { mergeSnapshotFields, snapshotPersistence } from '../../core/stores/persistOptions';
+import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/stores/persistOptions';
 import type { ChartMode, Strategy, StrategyListQuery } from './Strategy';
 
 export const STRATEGY_STORAGE = 'strategy-storage';
@@ -41,16 +41,9 @@ type StrategySnapshot = Pick<StrategyState, (typeof SNAPSHOT_FIELDS)[number]>;
 
 function snapshotOf(state: StrategyState): StrategySnapshot {
   return {
-    selectedCategory: state.selectedCategory,
-    activeQuery: state.activeQuery,
-    chartMode: state.chartMode,
-    selectedChartStrategy: state.selectedChartStrategy,
+    ...pickFields(state, SNAPSHOT_FIELDS),
     strategies: state.strategies.slice(0, STRATEGY_SNAPSHOT_LIMIT),
     pioneerStrategies: state.pioneerStrategies.slice(0, STRATEGY_SNAPSHOT_LIMIT),
-    totalCount: state.totalCount,
-    currentPage: state.currentPage,
-    strategiesLastFetched: state.strategiesLastFetched,
-    pioneerStrategiesLastFetched: state.pioneerStrategiesLastFetched,
   };
 }
 
