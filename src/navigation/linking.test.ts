@@ -82,6 +82,19 @@ describe('the URL path table', () => {
   });
 });
 
+describe('a screen opened from an address', () => {
+  it.each([
+    ['/journal/12', ['JournalList', 'JournalDetail']],
+    ['/strategy/3', ['StrategyList', 'StrategyDetail']],
+    ['/opportunities', ['CommandCenter', 'AllOpportunities']],
+    ['/profile/alerts', ['ProfileMain', 'Alerts']],
+    ['/profile', ['ProfileMain']],
+  ])('%s keeps its tab’s first screen beneath it', (path, stack) => {
+    const tab = stateFromLinkPath(path)?.routes[0].state?.routes[0];
+    expect(tab?.state?.routes.map((route) => route.name)).toEqual(stack);
+  });
+});
+
 describe('URL linking acts only on the mounted tree', () => {
   function linkingIn(root: RootRouteName | null) {
     const parked: string[] = [];

@@ -15,8 +15,17 @@ type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 interface ScreenNode {
   path?: string;
   parse?: Record<string, ParamParser>;
+  initialRouteName?: string;
   screens?: Record<string, ScreenNode>;
 }
+
+// A screen opened from an address keeps its tab's first screen beneath it, as if reached from there.
+const STACK_ROOTS: Readonly<Record<string, string>> = {
+  Strategies: 'StrategyList',
+  Scanner: 'CommandCenter',
+  Journal: 'JournalList',
+  Profile: 'ProfileMain',
+};
 
 function buildScreens(rows: readonly LinkRow[]): Record<string, ScreenNode> {
   const root: Record<string, ScreenNode> = {};
@@ -25,6 +34,7 @@ function buildScreens(rows: readonly LinkRow[]): Record<string, ScreenNode> {
     row.route.forEach((name, depth) => {
       const node = (level[name] ??= {});
       if (depth < row.route.length - 1) {
+        if (row.route[0] === 'Main' && depth === 1) node.initialRouteName = STACK_ROOTS[name];
         level = node.screens ??= {};
         return;
       }

@@ -24,8 +24,8 @@ async function renderTabs() {
 }
 
 /** Opens a screen of a tab as a user would reach it: on top of the tab's first screen. */
-async function go(tab: string, nested?: { screen: string; params?: object }) {
-  await act(async () => ref.navigate(tab, nested && { ...nested, initial: false }));
+async function go(tab: string, nested?: { screen: string; params?: object } | { state: object }) {
+  await act(async () => ref.navigate(tab, nested && ('screen' in nested ? { ...nested, initial: false } : nested)));
 }
 
 const current = () => ref.getCurrentRoute();
@@ -93,6 +93,15 @@ describe('the tab bar', () => {
     const before = ref.getRootState();
     await tap('Scanner');
     expect(ref.getRootState()).toEqual(before);
+  });
+
+  it('takes the Scanner button back to the Command Center from a stack a link handed down', async () => {
+    await renderTabs();
+    const opportunity = { symbol: 'SOLUSDT', timeframe: '15m', direction: 'sell', score: 64 };
+    await go('Scanner', { state: { routes: [{ name: 'CommandCenter' }, { name: 'OpportunityDetail', params: opportunity }] } } as never);
+    expect(current()?.name).toBe('OpportunityDetail');
+    await tap('Scanner');
+    expect(current()?.name).toBe('CommandCenter');
   });
 
   it('shows the Scanner button as active on the Scanner stack’s chart, not the Chart tab', async () => {

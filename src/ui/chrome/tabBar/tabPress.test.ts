@@ -31,6 +31,7 @@ describe('a listener that prevents the press', () => {
     const state = { index: 0, routes: [route('Scanner', stack)] } as unknown as TabBarState;
     pressHero(navigation as never, state);
     expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,7 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useStrategyStore } from '../../../strategies';
-import { HERO_TAB, nestedStackOf, TAB_ROOT_ROUTES, type TabBarState, type TabRoute } from './tabRules';
+import { HERO_ROOT, HERO_TAB, nestedStackOf, TAB_ROOT_ROUTES, type TabBarState, type TabRoute } from './tabRules';
 
 type TabNavigation = Pick<BottomTabBarProps['navigation'], 'emit' | 'navigate' | 'dispatch'>;
 
@@ -48,6 +48,7 @@ export function pressHero(navigation: TabNavigation, state: Pick<TabBarState, 'r
     navigation.navigate(HERO_TAB);
     return;
   }
-  const stack = nestedStackOf(scanner);
-  if (stack?.key && (stack.routes?.length ?? 0) > 1) navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  // The Command Center is the stack's first screen; going back to it pops everything above.
+  // A stack handed down from a link has no key yet, so the way back goes by name.
+  if ((nestedStackOf(scanner)?.routes?.length ?? 0) > 1) navigation.navigate(HERO_TAB, { screen: HERO_ROOT, pop: true });
 }

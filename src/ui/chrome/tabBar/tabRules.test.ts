@@ -1,4 +1,4 @@
-import { groupTabRoutes, isTabBarHidden, tabLabel, type TabRoute } from './tabRules';
+import { focusedRouteOf, groupTabRoutes, isTabBarHidden, nestedStackOf, tabLabel, type TabRoute } from './tabRules';
 
 const route = (name: string): TabRoute => ({ key: `${name}-key`, name, params: undefined });
 
@@ -34,5 +34,19 @@ describe('hiding the bar', () => {
     [true, 'CommandCenter', true],
   ])('keyboard up %s, focused route %s: hidden %s', (keyboard, focused, hidden) => {
     expect(isTabBarHidden(keyboard, focused)).toBe(hidden);
+  });
+});
+
+describe('the focused route of a tab’s stack', () => {
+  const names = (...list: string[]) => list.map((name) => ({ name }));
+
+  it.each([
+    ['at its index', { index: 0, routes: names('JournalList', 'JournalDetail') }, 'JournalList'],
+    ['the last one of a state a link handed down, which has no index yet', { routes: names('JournalList', 'JournalDetail') }, 'JournalDetail'],
+    ['none for a stack not yet created', undefined, undefined],
+    ['none for a state without routes', { index: 0, routes: [] }, undefined],
+  ])('is %s', (_case, state, focused) => {
+    const tab = { ...route('Journal'), state } as TabRoute;
+    expect(focusedRouteOf(nestedStackOf(tab))).toBe(focused);
   });
 });

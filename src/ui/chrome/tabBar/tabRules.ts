@@ -7,6 +7,7 @@ export type TabRoute = TabBarState['routes'][number];
 export const LEFT_TABS: readonly string[] = ['Strategies', 'MasterChart'];
 export const RIGHT_TABS: readonly string[] = ['Journal', 'Profile'];
 export const HERO_TAB = 'Scanner';
+export const HERO_ROOT = 'CommandCenter';
 
 /** The route a re-tap brings Strategies and Hub back to. */
 export const TAB_ROOT_ROUTES: Readonly<Record<string, string>> = {
@@ -43,15 +44,20 @@ interface NestedState {
   index?: number;
 }
 
-/** The nested stack of a tab route, when it exists with routes and a numeric index. */
+/** The nested stack of a tab route, once it has routes. */
 export function nestedStackOf(route: TabRoute | undefined): NestedState | undefined {
   const nested = route?.state as NestedState | undefined;
-  return nested && Array.isArray(nested.routes) && typeof nested.index === 'number' ? nested : undefined;
+  return nested && Array.isArray(nested.routes) && nested.routes.length > 0 ? nested : undefined;
 }
 
-/** The name of a stack's focused route. */
+/**
+ * The name of a stack's focused route. A state handed down from a link is
+ * partial until its stack takes it up; without an index its last route is the focused one.
+ */
 export function focusedRouteOf(stack: NestedState | undefined): string | undefined {
-  return stack?.routes?.[stack.index ?? -1]?.name;
+  const routes = stack?.routes;
+  if (!routes) return undefined;
+  return routes[stack.index ?? routes.length - 1]?.name;
 }
 
 export function isTabBarHidden(keyboardShown: boolean, nestedRoute: string | undefined): boolean {
