@@ -26,6 +26,21 @@ export const failing =
 
 export const noReply: StubReply = () => HttpResponse.error();
 
+/** A reply that waits until the test releases it. */
+export function heldReply(reply: StubReply): { reply: StubReply; release: () => void } {
+  let release = (): void => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    reply: async () => {
+      await gate;
+      return reply();
+    },
+    release,
+  };
+}
+
 /**
  * An HTTP stub of the API for one test file: every request it was not told
  * about fails the test. `serve` answers a path with the given replies in turn

@@ -1,8 +1,9 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ErrorCode } from '../errors';
 import { SecureStorage } from '../storage';
 import { memoryPlatform } from '../../platform/memory';
+import { envelope, failing, heldReply, noReply, type StubReply } from '../../testing/apiStub';
 import { createApiClient } from './createApiClient';
 import { ListenerSet } from './listeners';
 import { RequestManager } from './RequestManager';
@@ -23,7 +24,6 @@ beforeEach(() => {
   memoryPlatform().buildValues.set('API_BASE_URL', `${BASE}/`);
 });
 
-type Reply = () => Response | Promise<Response>;
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 interface Seen {
@@ -31,14 +31,8 @@ interface Seen {
   at: number;
 }
 
-const envelope = (data: JsonBodyType): Reply => () =>
-  HttpResponse.json({ success: true, code: 'OK', message: 'done', data });
-const failing = (status: number, body: JsonBodyType = { message: 'failed' }): Reply => () =>
-  HttpResponse.json(body, { status });
-const noReply: Reply = () => HttpResponse.error();
-
 /** Answers path with the replies in turn (the last one repeats) and records every request. */
-function serve(method: Method, path: string, ...replies: Reply[]): Seen[] {
+function serve(method: Method, path: string, ...replies: StubReply[]): Seen[] {
   const seen: Seen[] = [];
   server.use(
     http[method](`${BASE}${path}`, ({ request }) => {
@@ -47,21 +41,6 @@ function serve(method: Method, path: string, ...replies: Reply[]): Seen[] {
     }),
   );
   return seen;
-}
-
-/** A reply that waits until the test releases it. */
-function held(reply: Reply): { reply: Reply; release: () => void } {
-  let release = (): void => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    reply: async () => {
-      await gate;
-      return reply();
-    },
-    release,
-  };
 }
 
 function makeClient() {
@@ -163,7 +142,7 @@ describe('retries', () => {
     expect(JSON.stringify(reports.map((report) => [report.error.message, report.log]))).not.toMatch(/secret|someone/);
   });
 
-  it.each<{ name: string; method: Method; reply: Reply; code: string; attempts: number }>([
+  it.each<{ name: string; method: Method; reply: StubReply; code: string; attempts: number }>([
     { name: 'a GET rate-limited three times', method: 'get', reply: failing(429), code: ErrorCode.RATE_LIMITED, attempts: 3 },
     { name: 'a GET with no reply', method: 'get', reply: noReply, code: ErrorCode.NETWORK_ERROR, attempts: 3 },
     { name: 'a PUT with server errors', method: 'put', reply: failing(502), code: ErrorCode.SERVER_ERROR, attempts: 3 },
@@ -238,7 +217,7 @@ describe('cancellation', () => {
 
   it('aborts registered requests in flight and leaves untracked and owner-signalled ones running', async () => {
     const { client, requests } = makeClient();
-    const pending = held(envelope('late'));
+    const pending = heldReply(envelope('late'));
     const seen = serve('get', '/slow', pending.reply);
 
     const tracked = client.get('/slow');
@@ -260,9 +239,9 @@ describe('a 401 reply', () => {
   it('drops the token in use, cancels other requests and tells the app once', async () => {
     await SecureStorage.setToken('tok-1');
     const { client, onUnauthorized, readToken } = makeClient();
-    const other = held(envelope('other'));
+    const other = heldReply(envelope('other'));
     serve('get', '/other', other.reply);
-    const refusal = held(failing(401, { detail: 'Invalid token.' }));
+    const refusal = heldReply(failing(401, { detail: 'Invalid token.' }));
     const rejected = serve('get', '/me', refusal.reply);
 
     const bystander = client.get('/other');
@@ -292,9 +271,9 @@ describe('a 401 reply', () => {
   it('from a request made with an older token keeps the fresh sign-in', async () => {
     await SecureStorage.setToken('old');
     const { client, tokens, onUnauthorized } = makeClient();
-    const late = held(failing(401));
+    const late = heldReply(failing(401));
     const seen = serve('get', '/me', late.reply);
-    const fresh = held(envelope('fresh'));
+    const fresh = heldReply(envelope('fresh'));
     serve('get', '/feed', fresh.reply);
 
     const stale = client.get('/me');

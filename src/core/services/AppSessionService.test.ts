@@ -1,6 +1,6 @@
 import type { AppStateValue } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { envelope, heldReply, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { createAppSessionService, type AppSessionServiceApi } from './AppSessionService';
 
 const api = setUpApiStub();
@@ -31,20 +31,7 @@ function serveStarts() {
   });
 }
 
-
-function held(): { reply: StubReply; release: () => void } {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    reply: async () => {
-      await gate;
-      return envelope({})();
-    },
-    release,
-  };
-}
+const held = () => heldReply(envelope({}));
 
 function move(...states: AppStateValue[]) {
   for (const state of states) memoryPlatform().appState.set(state);
