@@ -3,6 +3,8 @@ import { sharedConfig } from './vite.config';
 
 export default defineConfig({
   ...sharedConfig,
+  // Node-environment test files resolve packages like the browser build does.
+  environments: { ssr: { resolve: { mainFields: ['module', 'browser', 'main'], conditions: ['module', 'browser', 'import', 'default'] } } },
   define: { ...sharedConfig.define, __DEV__: 'true' },
   test: {
     environment: 'jsdom',
