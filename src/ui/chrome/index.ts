@@ -14,3 +14,12 @@ export {
   type MarketStatus,
   type MenuItemProps,
 } from './header';
+export {
+  CustomBottomTabBar,
+  HeroLogoButton,
+  HeroScannerButton,
+  TAB_BAR_ANDROID_BOTTOM_PADDING,
+  TAB_BAR_HEIGHT,
+  TAB_BAR_SAFE_PADDING,
+  useBottomTabBarSpacing,
+} from './tabBar';
