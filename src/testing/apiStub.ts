@@ -66,6 +66,3 @@ export function setUpApiStub() {
 
   return { serve };
 }
-
-/** The same set-up under the name some test files import it by. */
-export const useApiStub = setUpApiStub;

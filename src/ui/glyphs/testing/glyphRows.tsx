@@ -41,7 +41,7 @@ export const glyphRow = (
   more: Partial<GlyphRow> = {},
 ): GlyphRow => ({ family, glyph, size, color, box: typeof box === 'number' ? `0 0 ${box} ${box}` : box, strokes, ...more });
 
-export function glyphOf(families: GlyphFamilies, family: string, name: string): ComponentType<GlyphProps> {
+function glyphOf(families: GlyphFamilies, family: string, name: string): ComponentType<GlyphProps> {
   const glyph = families[family][name];
   if (!glyph) throw new Error(`${family} has no ${name}`);
   return glyph;
