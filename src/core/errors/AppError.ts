@@ -1,7 +1,7 @@
 import { isCancel } from 'axios';
-import { isJsonRecord, isSet } from '../json';
+import { isJsonRecord, isSet, type JsonRecord } from '../json';
 import { ErrorCode } from './ErrorCode';
-import { field, firstSet, toText, type JsonObject } from './bodyFields';
+import { field, firstSet, toText } from './bodyFields';
 
 // Keys of the reply envelope; a body made only of these carries no per-field details.
 const ENVELOPE_KEYS = new Set(['success', 'code', 'data', 'message', 'detail', 'error', 'errors']);
@@ -49,7 +49,7 @@ export class AppError extends Error {
   }
 
   /** The per-field validation messages of an error body, wherever the API put them. */
-  static getValidationDetails(body: unknown): JsonObject | undefined {
+  static getValidationDetails(body: unknown): JsonRecord | undefined {
     if (!isJsonRecord(body)) return undefined;
     const errors = isSet(body.error) ? body.error : body.errors;
     if (isJsonRecord(errors)) return errors;

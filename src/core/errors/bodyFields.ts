@@ -1,7 +1,5 @@
 /** Readers for loosely shaped error bodies. */
-import { isJsonRecord, isSet, type JsonRecord } from '../json';
-
-export type JsonObject = JsonRecord;
+import { isJsonRecord, isSet } from '../json';
 
 /** A field of a body; text and list bodies have no fields. */
 export function field(body: unknown, key: string): unknown {

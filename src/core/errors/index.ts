@@ -1,3 +1,2 @@
 export { AppError } from './AppError';
 export { ErrorCode } from './ErrorCode';
-export type { JsonObject } from './bodyFields';
