@@ -144,7 +144,11 @@ export function HeroLogoButton({ onPress, isActive = false, size = 48 }: HeroLog
             testID="hero-highlight"
             style={[circle(size + 2), styles.highlight, { top: -1, left: -1, opacity: highlight }]}
           />
-          <QuorvexLogo size={LOGO_SHARE * size} />
+          {/* A view of its own keeps the mark above the absolutely placed layers in the browser,
+              where a bare svg paints beneath positioned siblings. */}
+          <View pointerEvents="none">
+            <QuorvexLogo size={LOGO_SHARE * size} />
+          </View>
         </Animated.View>
       </Pressable>
       <DollarParticleSystem ref={particles} offsetY={size / 2 + 5} />
