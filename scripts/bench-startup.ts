@@ -19,15 +19,18 @@ interface ColdLoad {
   scripts: { url: string; rawBytes: number; gzipBytes: number }[];
 }
 
+const FIRST_SCREEN_HEADING = 'Welcome to Quorvex';
+
 interface FirstScreenStamp {
   __firstScreenAt?: number;
 }
 
-// Runs in the page: stamps the moment the first screen's heading is there, in page time from navigation start.
-function stampFirstScreen(): void {
+// Runs in the page: stamps the moment the first screen's heading (the signed-out welcome of a
+// first launch) is there, in page time from navigation start.
+function stampFirstScreen(heading: string): void {
   new MutationObserver((_changes, observer) => {
     const headings = [...document.querySelectorAll('h1, [role="heading"]')];
-    if (!headings.some((node) => node.textContent === 'Quorvex')) return;
+    if (!headings.some((node) => node.textContent === heading)) return;
     (window as FirstScreenStamp).__firstScreenAt = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -46,7 +49,7 @@ async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(stampFirstScreen);
+    await page.addInitScript(stampFirstScreen, FIRST_SCREEN_HEADING);
     const pending: Promise<ColdLoad['scripts'][number]>[] = [];
     page.on('response', (response) => {
       if (response.request().resourceType() !== 'script' || !response.ok()) return;
