@@ -18,3 +18,16 @@ export interface EconomicEvent {
 
 /** The news widget's verdict on trading now, as the server sends it. */
 export type TradingStatus = Record<string, unknown>;
+
+/** A warning about the user's recent trading that the command-center answer may carry. */
+export interface BehavioralWarning {
+  type?: string;
+  severity?: string;
+  title?: string;
+  message?: string;
+}
+
+/** The behavioural part of the command-center answer. */
+export interface BehavioralRecord {
+  warnings?: BehavioralWarning[];
+}

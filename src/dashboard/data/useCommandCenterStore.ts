@@ -3,13 +3,15 @@ import { persist } from 'zustand/middleware';
 import type { AppError } from '../../core/errors';
 import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/stores/persistOptions';
 import type { Opportunity } from '../../scanner';
-import type { TradingPerformance } from './records';
+import type { BehavioralRecord, TradingPerformance } from './records';
 
 export const COMMAND_CENTER_STORAGE = 'command-center-storage';
 
 export interface CommandCenterState {
   opportunities: Opportunity[];
   performance: TradingPerformance | null;
+  /** Filled only by the command-center load; never persisted. */
+  behavioral: BehavioralRecord | null;
   isLoading: boolean;
   error: AppError | null;
   watchlistSymbols: string[];
@@ -25,6 +27,7 @@ export const useCommandCenterStore = create<CommandCenterState>()(
     () => ({
       opportunities: [],
       performance: null,
+      behavioral: null,
       isLoading: false,
       error: null,
       watchlistSymbols: [],

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { MasterChartScreen } from '../../chart/master/screens/MasterChartScreen';
 import { ErrorBoundary } from '../../core/errors/ErrorBoundary';
 import { Colors } from '../../core/theme';
+import { BehavioralToastsBridge } from '../../dashboard';
 import { CustomBottomTabBar } from '../../ui/chrome/tabBar';
 import type { MainTabParamList } from '../routes';
 import { JournalNavigator } from './JournalNavigator';
@@ -29,17 +30,20 @@ function chartTabBoundary({ children }: { children: ReactElement }) {
 /** The signed-in app: five tabs under the custom bar, opening on the Scanner tab. */
 export function MainNavigator() {
   return (
-    <Tab.Navigator
-      initialRouteName="Scanner"
-      detachInactiveScreens={false}
-      screenOptions={TAB_OPTIONS}
-      tabBar={(props) => <CustomBottomTabBar {...props} />}
-    >
-      <Tab.Screen name="Strategies" component={StrategyNavigator} />
-      <Tab.Screen name="MasterChart" component={MasterChartScreen} options={{ tabBarLabel: 'Chart' }} layout={chartTabBoundary} />
-      <Tab.Screen name="Scanner" component={ScannerNavigator} />
-      <Tab.Screen name="Journal" component={JournalNavigator} />
-      <Tab.Screen name="Profile" component={ProfileNavigator} options={{ tabBarLabel: 'Hub' }} />
-    </Tab.Navigator>
+    <>
+      <BehavioralToastsBridge />
+      <Tab.Navigator
+        initialRouteName="Scanner"
+        detachInactiveScreens={false}
+        screenOptions={TAB_OPTIONS}
+        tabBar={(props) => <CustomBottomTabBar {...props} />}
+      >
+        <Tab.Screen name="Strategies" component={StrategyNavigator} />
+        <Tab.Screen name="MasterChart" component={MasterChartScreen} options={{ tabBarLabel: 'Chart' }} layout={chartTabBoundary} />
+        <Tab.Screen name="Scanner" component={ScannerNavigator} />
+        <Tab.Screen name="Journal" component={JournalNavigator} />
+        <Tab.Screen name="Profile" component={ProfileNavigator} options={{ tabBarLabel: 'Hub' }} />
+      </Tab.Navigator>
+    </>
   );
 }

@@ -1,0 +1,55 @@
+import { act, render } from '@testing-library/react';
+import { useToastStore } from '../../core/toast';
+import { useCommandCenterStore } from '../data/useCommandCenterStore';
+import type { BehavioralWarning } from '../data/records';
+import { BehavioralToastsBridge } from '../components/BehavioralToastsBridge';
+
+const toasts = () => useToastStore.getState().toasts.map(({ type, title, message }) => ({ type, title, message }));
+
+function putWarnings(warnings: BehavioralWarning[] | null) {
+  act(() => useCommandCenterStore.setState({ behavioral: warnings ? { warnings } : null }));
+}
+
+beforeEach(() => {
+  useToastStore.getState().clearAllToasts();
+  useCommandCenterStore.setState({ behavioral: null });
+});
+
+describe('behavioural warning toasts', () => {
+  it.each([
+    ['high', 'warning'],
+    ['medium', 'info'],
+    ['low', 'info'],
+    [undefined, 'info'],
+  ])('severity %s gives a %s toast', (severity, type) => {
+    render(<BehavioralToastsBridge />);
+    putWarnings([{ type: 'revenge', severity, title: 'Slow down', message: 'Three losses in a row' }]);
+    expect(toasts()).toEqual([{ type, title: 'Slow down', message: 'Three losses in a row' }]);
+  });
+
+  it('titles a warning without a title "Heads up"', () => {
+    render(<BehavioralToastsBridge />);
+    putWarnings([{ type: 'overtrading', message: 'Many trades today' }]);
+    expect(toasts()).toEqual([{ type: 'info', title: 'Heads up', message: 'Many trades today' }]);
+  });
+
+  it('shows a type and message once, within one list and across lists, and tells messages apart', () => {
+    render(<BehavioralToastsBridge />);
+    const first = { type: 'tilt', message: 'Take a break' };
+    putWarnings([first, { ...first }]);
+    putWarnings([first, { type: 'tilt', message: 'Size is growing' }]);
+    expect(toasts().map((t) => t.message)).toEqual(['Take a break', 'Size is growing']);
+  });
+
+  it('shows nothing for an empty list or no record, and shows again after a new mount', () => {
+    const first = render(<BehavioralToastsBridge />);
+    putWarnings([]);
+    putWarnings(null);
+    expect(toasts()).toEqual([]);
+    putWarnings([{ type: 'tilt', message: 'Take a break' }]);
+    first.unmount();
+    useToastStore.getState().clearAllToasts();
+    render(<BehavioralToastsBridge />);
+    expect(toasts().map((t) => t.message)).toEqual(['Take a break']);
+  });
+});
