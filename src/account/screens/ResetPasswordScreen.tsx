@@ -12,9 +12,9 @@ import { AuthField } from '../components/AuthField';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { BadgeDisc } from '../components/BadgeDisc';
 import { ErrorBox } from '../components/ErrorBox';
-import { EyeToggle } from '../components/EyeToggle';
 import { meetsPasswordRules, PASSWORD_RULES } from '../components/formRules';
 import { readResetPasswordParams } from '../components/linkParams';
+import { PasswordField } from '../components/PasswordField';
 import { PasswordRuleList } from '../components/PasswordRuleList';
 import { scaledStyles } from '../components/scaledStyles';
 import { SparkleBadge } from '../components/SparkleBadge';
@@ -98,19 +98,17 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
               Reset Password
             </Text>
             <Text style={styles.subtitle}>Create a new secure password for your account</Text>
-            <AuthField
+            <PasswordField
               inputRef={passwordRef}
               label="New Password"
               placeholder="Enter new password"
               value={password}
               onChangeText={setPassword}
-              secureTextEntry={!shown}
-              autoCapitalize="none"
-              autoCorrect={false}
+              shown={shown}
+              onToggleShown={() => setShown((on) => !on)}
               returnKeyType="next"
               onSubmitEditing={() => confirmationRef.current?.focus()}
               borderColor={LENGTH_RULE.isMet(password) ? AuthColors.success : undefined}
-              right={<EyeToggle shown={shown} onToggle={() => setShown((on) => !on)} />}
             />
             <AuthField
               inputRef={confirmationRef}

@@ -9,16 +9,15 @@ import { AuthRepository } from '../data/AuthRepository';
 import { useAuthStore } from '../data/useAuthStore';
 import { ErrorLogger } from '../services/ErrorLogger';
 import { useSocialAuth } from '../services/useSocialAuth';
-import { AuthField } from '../components/AuthField';
 import { AuthHeading } from '../components/AuthHeading';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { EmailForm, EmailOpener } from '../components/EmailForm';
-import { EyeToggle } from '../components/EyeToggle';
 import { ForgotPasswordModal } from '../components/ForgotPasswordModal';
 import { isUsableEmail, normalizeEmail } from '../components/formRules';
 import { GoogleButton } from '../components/GoogleButton';
 import { LegalLine } from '../components/LegalLine';
 import { OrDivider } from '../components/OrDivider';
+import { PasswordField } from '../components/PasswordField';
 import { SubmitButton } from '../components/SubmitButton';
 import { TextLink } from '../components/TextLink';
 import { useDelayedFocus } from '../components/useDelayedFocus';
@@ -114,18 +113,16 @@ export function SignInScreen({ navigation }: Props) {
         >
           {passwordStep ? (
             <>
-              <AuthField
+              <PasswordField
                 inputRef={passwordRef}
                 label="Password"
                 placeholder="Enter your password"
                 value={password}
                 onChangeText={setPassword}
-                secureTextEntry={!passwordShown}
-                autoCapitalize="none"
-                autoCorrect={false}
+                shown={passwordShown}
+                onToggleShown={() => setPasswordShown((shown) => !shown)}
                 returnKeyType="done"
                 onSubmitEditing={submitPassword}
-                right={<EyeToggle shown={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />}
               />
               <TextLink label="Forgot password?" onPress={() => setResetOpen(true)} />
             </>

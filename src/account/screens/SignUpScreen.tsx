@@ -10,12 +10,12 @@ import { AuthHeading } from '../components/AuthHeading';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { EmailForm, EmailOpener } from '../components/EmailForm';
 import { ErrorBox } from '../components/ErrorBox';
-import { EyeToggle } from '../components/EyeToggle';
 import { isUsableEmail, meetsPasswordRules, normalizeEmail, signUpErrorText } from '../components/formRules';
 import { GoogleButton } from '../components/GoogleButton';
 import { LegalLine } from '../components/LegalLine';
 import { readSignUpEmail } from '../components/linkParams';
 import { OrDivider } from '../components/OrDivider';
+import { PasswordField } from '../components/PasswordField';
 import { PasswordRuleList } from '../components/PasswordRuleList';
 import { ReferralToggle } from '../components/ReferralToggle';
 import { scaledStyles } from '../components/scaledStyles';
@@ -102,18 +102,16 @@ export function SignUpScreen({ navigation, route }: Props) {
         >
           {passwordStep ? (
             <>
-              <AuthField
+              <PasswordField
                 inputRef={passwordRef}
                 label="Create a password"
                 placeholder="Create a secure password"
                 value={password}
                 onChangeText={setPassword}
-                secureTextEntry={!passwordShown}
-                autoCapitalize="none"
-                autoCorrect={false}
+                shown={passwordShown}
+                onToggleShown={() => setPasswordShown((shown) => !shown)}
                 returnKeyType="done"
                 onSubmitEditing={acceptable ? createAccount : undefined}
-                right={<EyeToggle shown={passwordShown} onToggle={() => setPasswordShown((shown) => !shown)} />}
               />
               <PasswordRuleList password={password} />
               <ReferralToggle open={referralOpen} onToggle={toggleReferral} />
