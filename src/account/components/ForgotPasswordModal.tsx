@@ -8,6 +8,7 @@ import { useBackPress } from '../../ui/kit/internal/useBackPress';
 import { useAuthStore } from '../data/useAuthStore';
 import { AuthColors } from './authColors';
 import { AuthField } from './AuthField';
+import { authText } from './authText';
 import { BadgeDisc } from './BadgeDisc';
 import { emailFieldError, isValidEmail, normalizeEmail } from './formRules';
 import { INBOX_LINKS, type InboxLink } from './inboxLinks';
@@ -158,7 +159,7 @@ export function ForgotPasswordModal({ visible, onClose, initialEmail = '' }: For
               <Text accessibilityRole="header" style={styles.title}>
                 Reset your password
               </Text>
-              <Text style={styles.subtitle}>Enter your email and we'll send you a link to reset your password</Text>
+              <Text style={[authText.paragraph, styles.subtitleGap]}>Enter your email and we'll send you a link to reset your password</Text>
               <AuthField
                 inputRef={fieldRef}
                 label="Email"
@@ -218,9 +219,9 @@ function SentPage({ email, failure, cooldown, resending, onResend, onBack }: Sen
       <Text accessibilityRole="header" style={styles.title}>
         Check your email
       </Text>
-      <Text style={styles.subtitle}>We've sent a password reset link to</Text>
+      <Text style={[authText.paragraph, styles.subtitleGap]}>We've sent a password reset link to</Text>
       <Text style={styles.address}>{email}</Text>
-      <Text style={styles.subtitle}>Can't find it? Check your spam folder.</Text>
+      <Text style={[authText.paragraph, styles.subtitleGap]}>Can't find it? Check your spam folder.</Text>
       <Text style={styles.inboxLabel}>Open your inbox:</Text>
       <View style={styles.inboxGrid}>
         {INBOX_LINKS.map((inbox) => (
@@ -292,15 +293,7 @@ const styles = scaledStyles(() => ({
     fontWeight: '700',
     textAlign: 'center',
   },
-  subtitle: {
-    marginTop: Spacing.sm,
-    marginBottom: Spacing.md,
-    color: Colors.text.secondary,
-    fontFamily: FontFamily.primary,
-    fontSize: FontSize.sm,
-    lineHeight: LineHeight.sm,
-    textAlign: 'center',
-  },
+  subtitleGap: { marginBottom: Spacing.md },
   address: {
     color: Colors.text.primary,
     fontFamily: FontFamily.primary,

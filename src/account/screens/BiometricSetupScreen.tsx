@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { AppError, ErrorCode } from '../../core/errors';
-import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
+import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { Button } from '../../ui/kit';
 import { useAuthStore } from '../data/useAuthStore';
 import { BiometricService } from '../services/BiometricService';
 import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
+import { authText } from '../components/authText';
 import { biometricGlyph, promptFailureText } from '../components/biometricPrompt';
 import { ErrorBox } from '../components/ErrorBox';
 import { scaledStyles } from '../components/scaledStyles';
@@ -66,7 +67,7 @@ export function BiometricSetupScreen() {
       <AuthScreenFrame>
         <View style={styles.checking} pointerEvents="none">
           <ActivityIndicator size="large" color={Colors.primary.default} />
-          <Text style={styles.text}>Checking biometric availability...</Text>
+          <Text style={authText.paragraph}>Checking biometric availability...</Text>
         </View>
       </AuthScreenFrame>
     );
@@ -78,10 +79,10 @@ export function BiometricSetupScreen() {
         <View style={[styles.tile, styles.mutedTile]}>
           <Icon name="fingerprint-off" size={moderateScale(64)} color={Colors.text.muted} />
         </View>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" style={[authText.title, styles.titleGap]}>
           Biometrics Not Available
         </Text>
-        <Text style={styles.text}>
+        <Text style={authText.paragraph}>
           Your device doesn't support biometric authentication or it hasn't been set up. You can enable it later in
           settings.
         </Text>
@@ -96,10 +97,10 @@ export function BiometricSetupScreen() {
       <View style={styles.tile}>
         <Icon name={biometricGlyph(sensor.type)} size={moderateScale(64)} color={Colors.primary.default} />
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={[authText.title, styles.titleGap]}>
         {`Enable ${name}`}
       </Text>
-      <Text style={styles.text}>
+      <Text style={authText.paragraph}>
         {`Use ${name} to quickly and securely access your account. This adds an extra layer of security to protect your trading data.`}
       </Text>
       <View style={styles.benefits}>
@@ -132,23 +133,7 @@ const styles = scaledStyles(() => ({
     backgroundColor: withOpacity(Colors.primary.default, 0.12),
   },
   mutedTile: { backgroundColor: Colors.background[500] },
-  title: {
-    marginTop: Spacing.lg,
-    color: Colors.text.primary,
-    fontFamily: FontFamily.primary,
-    fontSize: FontSize.xl,
-    lineHeight: LineHeight.xl,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: Spacing.sm,
-    color: Colors.text.secondary,
-    fontFamily: FontFamily.primary,
-    fontSize: FontSize.sm,
-    lineHeight: LineHeight.sm,
-    textAlign: 'center',
-  },
+  titleGap: { marginTop: Spacing.lg },
   benefits: {
     marginTop: Spacing.lg,
     padding: Spacing.md,

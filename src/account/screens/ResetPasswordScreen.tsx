@@ -10,6 +10,7 @@ import { useAuthStore } from '../data/useAuthStore';
 import { AuthColors } from '../components/authColors';
 import { AuthField } from '../components/AuthField';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
+import { authText } from '../components/authText';
 import { BadgeDisc } from '../components/BadgeDisc';
 import { ErrorBox } from '../components/ErrorBox';
 import { meetsPasswordRules, PASSWORD_RULES } from '../components/formRules';
@@ -88,8 +89,8 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
             <Text accessibilityRole="header" style={[styles.title, compact && styles.compactTitle]}>
               Congratulations!
             </Text>
-            <Text style={styles.line}>Your password has been reset successfully.</Text>
-            <Text style={styles.line}>You can now sign in with your new password.</Text>
+            <Text style={authText.paragraph}>Your password has been reset successfully.</Text>
+            <Text style={authText.paragraph}>You can now sign in with your new password.</Text>
             <ResetButton title="Sign In" icon="arrow-right-circle-outline" onPress={toSignIn} />
           </View>
         ) : (
@@ -97,7 +98,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
             <Text accessibilityRole="header" style={[styles.title, compact && styles.compactTitle]}>
               Reset Password
             </Text>
-            <Text style={styles.subtitle}>Create a new secure password for your account</Text>
+            <Text style={[authText.paragraph, styles.subtitleGap]}>Create a new secure password for your account</Text>
             <PasswordField
               inputRef={passwordRef}
               label="New Password"
@@ -201,23 +202,7 @@ const styles = scaledStyles(() => ({
     textAlign: 'center',
   },
   compactTitle: { fontSize: moderateScale(22, 0.3) },
-  subtitle: {
-    marginTop: Spacing.sm,
-    marginBottom: Spacing.lg,
-    color: Colors.text.secondary,
-    fontFamily: FontFamily.primary,
-    fontSize: FontSize.sm,
-    lineHeight: LineHeight.sm,
-    textAlign: 'center',
-  },
-  line: {
-    marginTop: Spacing.sm,
-    color: Colors.text.secondary,
-    fontFamily: FontFamily.primary,
-    fontSize: FontSize.sm,
-    lineHeight: LineHeight.sm,
-    textAlign: 'center',
-  },
+  subtitleGap: { marginBottom: Spacing.lg },
   mark: { paddingHorizontal: moderateScale(14) },
   mismatch: {
     marginTop: -Spacing.sm,

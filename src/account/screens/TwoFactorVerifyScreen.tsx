@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { AppError } from '../../core/errors';
-import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
+import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
 import { toastService } from '../../core/toast';
 import type { AuthStackParamList } from '../../navigation';
 import { ShieldLockIcon } from '../../ui/glyphs';
@@ -10,6 +10,7 @@ import { Button } from '../../ui/kit';
 import { useAuthStore } from '../data/useAuthStore';
 import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
+import { authText } from '../components/authText';
 import { filterTwoFactorCode, MAX_TWO_FACTOR_CODE_LENGTH, MIN_TWO_FACTOR_CODE_LENGTH } from '../components/formRules';
 import { readTwoFactorParams } from '../components/linkParams';
 import { scaledStyles } from '../components/scaledStyles';
@@ -74,10 +75,10 @@ export function TwoFactorVerifyScreen({ navigation, route }: Props) {
       <View style={styles.shield}>
         <ShieldLockIcon size={moderateScale(48)} color={Colors.primary.default} />
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={[authText.title, styles.titleGap]}>
         Two-Factor Authentication
       </Text>
-      <Text style={styles.text}>Enter the 6-digit code from your authenticator app to verify your identity.</Text>
+      <Text style={authText.paragraph}>Enter the 6-digit code from your authenticator app to verify your identity.</Text>
       <View style={styles.pill}>
         <Text style={styles.pillText} numberOfLines={1}>
           {email}
@@ -134,23 +135,7 @@ const styles = scaledStyles(() => ({
     justifyContent: 'center',
     backgroundColor: withOpacity(Colors.primary.default, 0.12),
   },
-  title: {
-    marginTop: Spacing.lg,
-    color: Colors.text.primary,
-    fontFamily: FontFamily.primary,
-    fontSize: FontSize.xl,
-    lineHeight: LineHeight.xl,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: Spacing.sm,
-    color: Colors.text.secondary,
-    fontFamily: FontFamily.primary,
-    fontSize: FontSize.sm,
-    lineHeight: LineHeight.sm,
-    textAlign: 'center',
-  },
+  titleGap: { marginTop: Spacing.lg },
   pill: {
     alignSelf: 'center',
     marginVertical: Spacing.md,
