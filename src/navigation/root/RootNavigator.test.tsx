@@ -148,6 +148,17 @@ function moveAppTo(next: 'active' | 'background') {
   act(() => memoryPlatform().appState.set(next));
 }
 
+/** Unlocks the cold-start lock, then keeps the app in the background for `away` ms. */
+async function unlockThenStayAway(away: number) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  await renderRoot(SIGNED_IN, { biometrics: true });
+  await screen.findByText('Locked');
+  await unlockWithPrompt();
+  await screen.findByText('Route: CommandCenter');
+  moveAppTo('background');
+  vi.setSystemTime(Date.now() + away);
+}
+
 describe('the biometric lock', () => {
   beforeEach(() => {
     memoryPlatform().biometrics.setPromptOutcome('cancel');
@@ -179,14 +190,7 @@ describe('the biometric lock', () => {
     [300_000, false],
     [300_001, true],
   ])('after %i ms in the background asks again: %s', async (away, locks) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    await renderRoot(SIGNED_IN, { biometrics: true });
-    await screen.findByText('Locked');
-    await unlockWithPrompt();
-    await screen.findByText('Route: CommandCenter');
-
-    moveAppTo('background');
-    vi.setSystemTime(Date.now() + away);
+    await unlockThenStayAway(away);
     moveAppTo('active');
     if (locks) expect(await screen.findByText('Locked')).toBeInTheDocument();
     else {
@@ -196,14 +200,7 @@ describe('the biometric lock', () => {
   });
 
   it('keeps a link that arrives while the lock is due parked until the unlock', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    await renderRoot(SIGNED_IN, { biometrics: true });
-    await screen.findByText('Locked');
-    await unlockWithPrompt();
-    await screen.findByText('Route: CommandCenter');
-
-    moveAppTo('background');
-    vi.setSystemTime(Date.now() + 300_001);
+    await unlockThenStayAway(300_001);
     act(() => memoryPlatform().pushMessaging.openFromBackground({ data: { deeplink: 'vantrel://journal/12?focus=comments' } }));
     moveAppTo('active');
     expect(await screen.findByText('Locked')).toBeInTheDocument();
