@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { isRequestCancelled } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
@@ -20,12 +19,10 @@ import { OrDivider } from '../components/OrDivider';
 import { PasswordField } from '../components/PasswordField';
 import { SubmitButton } from '../components/SubmitButton';
 import { TextLink } from '../components/TextLink';
-import { useDelayedFocus } from '../components/useDelayedFocus';
+import { useEmailSteps } from '../components/useEmailSteps';
 import { WhiteLogo } from '../components/WhiteLogo';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
-
-const FOCUS_DELAY_MS = 100;
 
 /** E-mail first: the server says whether the address has an account, then a password or sign-up follows. */
 export function SignInScreen({ navigation }: Props) {
@@ -35,26 +32,10 @@ export function SignInScreen({ navigation }: Props) {
   const clearError = useAuthStore((state) => state.clearError);
   const { isGoogleLoading, handleGoogleSignIn } = useSocialAuth();
 
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [formOpen, setFormOpen] = useState(false);
-  const [passwordStep, setPasswordStep] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
+  const steps = useEmailSteps();
+  const { email, setEmail, password, passwordStep, openPasswordStep } = steps;
   const [resetOpen, setResetOpen] = useState(false);
   const [checking, setChecking] = useState(false);
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
-  const focusSoon = useDelayedFocus(FOCUS_DELAY_MS);
-
-  const openForm = () => {
-    setFormOpen(true);
-    focusSoon(emailRef);
-  };
-
-  const openPasswordStep = () => {
-    setPasswordStep(true);
-    focusSoon(passwordRef);
-  };
 
   const submitEmail = async () => {
     if (checking || !isUsableEmail(email)) return;
@@ -88,12 +69,6 @@ export function SignInScreen({ navigation }: Props) {
     }
   };
 
-  const backToEmail = () => {
-    setPasswordStep(false);
-    setPassword('');
-    focusSoon(emailRef);
-  };
-
   const submit = passwordStep ? submitPassword : submitEmail;
   const busy = isLoading || checking;
 
@@ -103,24 +78,24 @@ export function SignInScreen({ navigation }: Props) {
       <AuthHeading title="Welcome to Quorvex" subtitle="Sign in or create an account to continue" />
       <GoogleButton loading={isGoogleLoading} disabled={isLoading} onPress={handleGoogleSignIn} />
       <OrDivider />
-      {formOpen ? (
+      {steps.formOpen ? (
         <EmailForm
-          emailRef={emailRef}
+          emailRef={steps.emailRef}
           email={email}
-          onChangeEmail={(text) => setEmail(text.toLowerCase())}
+          onChangeEmail={steps.changeEmail}
           onSubmitEmail={submitEmail}
           emailLocked={passwordStep}
         >
           {passwordStep ? (
             <>
               <PasswordField
-                inputRef={passwordRef}
+                inputRef={steps.passwordRef}
                 label="Password"
                 placeholder="Enter your password"
                 value={password}
-                onChangeText={setPassword}
-                shown={passwordShown}
-                onToggleShown={() => setPasswordShown((shown) => !shown)}
+                onChangeText={steps.setPassword}
+                shown={steps.passwordShown}
+                onToggleShown={steps.togglePasswordShown}
                 returnKeyType="done"
                 onSubmitEditing={submitPassword}
               />
@@ -134,10 +109,10 @@ export function SignInScreen({ navigation }: Props) {
             busy={busy}
             disabled={email === '' || (passwordStep && password === '')}
           />
-          {passwordStep ? <TextLink label="Use a different email" icon="arrow-back" onPress={backToEmail} /> : null}
+          {passwordStep ? <TextLink label="Use a different email" icon="arrow-back" onPress={steps.backToEmail} /> : null}
         </EmailForm>
       ) : (
-        <EmailOpener onPress={openForm} />
+        <EmailOpener onPress={steps.openForm} />
       )}
       <LegalLine />
       <ForgotPasswordModal visible={resetOpen} initialEmail={email} onClose={() => setResetOpen(false)} />

@@ -21,12 +21,10 @@ import { ReferralToggle } from '../components/ReferralToggle';
 import { scaledStyles } from '../components/scaledStyles';
 import { SubmitButton } from '../components/SubmitButton';
 import { TextLink } from '../components/TextLink';
-import { useDelayedFocus } from '../components/useDelayedFocus';
+import { useEmailSteps } from '../components/useEmailSteps';
 import { WhiteLogo } from '../components/WhiteLogo';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
-
-const FOCUS_DELAY_MS = 100;
 
 /** A new account from an address and a password (three rules shown live), or through Google. */
 export function SignUpScreen({ navigation, route }: Props) {
@@ -37,29 +35,16 @@ export function SignUpScreen({ navigation, route }: Props) {
   const { isGoogleLoading, handleGoogleSignIn } = useSocialAuth();
 
   const [startEmail] = useState(() => readSignUpEmail(route.params));
-  const [email, setEmail] = useState(startEmail);
-  const [password, setPassword] = useState('');
-  const [formOpen, setFormOpen] = useState(startEmail !== '');
-  const [passwordStep, setPasswordStep] = useState(startEmail !== '');
-  const [passwordShown, setPasswordShown] = useState(false);
+  const steps = useEmailSteps(startEmail);
+  const { email, password, passwordStep, focusSoon } = steps;
   const [referralOpen, setReferralOpen] = useState(false);
   const [referralCode, setReferralCode] = useState('');
-  const emailRef = useRef<TextInput>(null);
-  const passwordRef = useRef<TextInput>(null);
   const referralRef = useRef<TextInput>(null);
-  const focusSoon = useDelayedFocus(FOCUS_DELAY_MS);
 
   const acceptable = meetsPasswordRules(password);
 
-  const openForm = () => {
-    setFormOpen(true);
-    focusSoon(emailRef);
-  };
-
   const submitEmail = () => {
-    if (!isUsableEmail(email)) return;
-    setPasswordStep(true);
-    focusSoon(passwordRef);
+    if (isUsableEmail(email)) steps.openPasswordStep();
   };
 
   const createAccount = async () => {
@@ -71,12 +56,6 @@ export function SignUpScreen({ navigation, route }: Props) {
     } catch {
       // The store keeps the failure; the error box shows it.
     }
-  };
-
-  const backToEmail = () => {
-    setPasswordStep(false);
-    setPassword('');
-    focusSoon(emailRef);
   };
 
   const toggleReferral = () => {
@@ -92,24 +71,24 @@ export function SignUpScreen({ navigation, route }: Props) {
       <AuthHeading title="Create your account" subtitle="Start your trading journey today" />
       <GoogleButton loading={isGoogleLoading} disabled={isLoading} onPress={handleGoogleSignIn} />
       <OrDivider />
-      {formOpen ? (
+      {steps.formOpen ? (
         <EmailForm
-          emailRef={emailRef}
+          emailRef={steps.emailRef}
           email={email}
-          onChangeEmail={(text) => setEmail(text.toLowerCase())}
+          onChangeEmail={steps.changeEmail}
           onSubmitEmail={submitEmail}
           emailLocked={passwordStep}
         >
           {passwordStep ? (
             <>
               <PasswordField
-                inputRef={passwordRef}
+                inputRef={steps.passwordRef}
                 label="Create a password"
                 placeholder="Create a secure password"
                 value={password}
-                onChangeText={setPassword}
-                shown={passwordShown}
-                onToggleShown={() => setPasswordShown((shown) => !shown)}
+                onChangeText={steps.setPassword}
+                shown={steps.passwordShown}
+                onToggleShown={steps.togglePasswordShown}
                 returnKeyType="done"
                 onSubmitEditing={acceptable ? createAccount : undefined}
               />
@@ -134,14 +113,14 @@ export function SignUpScreen({ navigation, route }: Props) {
             busy={isLoading}
             disabled={email === '' || (passwordStep && !acceptable)}
           />
-          {passwordStep ? <TextLink label="Use a different email" icon="arrow-back" onPress={backToEmail} /> : null}
+          {passwordStep ? <TextLink label="Use a different email" icon="arrow-back" onPress={steps.backToEmail} /> : null}
           <View style={styles.signInRow}>
             <Text style={styles.signInPrompt}>Already have an account? </Text>
             <TextLink label="Sign In" onPress={() => navigation.navigate('SignIn')} />
           </View>
         </EmailForm>
       ) : (
-        <EmailOpener onPress={openForm} />
+        <EmailOpener onPress={steps.openForm} />
       )}
       <LegalLine />
     </AuthScreenFrame>
