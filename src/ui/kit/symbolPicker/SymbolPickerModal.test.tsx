@@ -154,7 +154,8 @@ describe('SymbolPickerModal', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add EURUSD to favorites' }));
     expect(onToggleFavorite).toHaveBeenCalledWith(EURUSD.unique_identifier);
     expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
-    expect(screen.getByRole('button', { name: 'Remove BTCUSDT from favorites' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Remove BTCUSDT from favorites' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Add EURUSD to favorites' })).toHaveAttribute('aria-pressed', 'false');
     expect(onSelectSymbol).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -76,7 +76,7 @@ export const SymbolPickerRow = memo(function SymbolPickerRow({
           onPress={() => onToggleStar(row.unique_identifier)}
           accessibilityRole="button"
           accessibilityLabel={starred ? `Remove ${row.name} from favorites` : `Add ${row.name} to favorites`}
-          aria-checked={starred}
+          aria-pressed={starred}
           style={touchArea(STAR_SLOP)}
         >
           <Icon
