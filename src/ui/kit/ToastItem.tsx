@@ -61,6 +61,7 @@ function ToastItemView({ toast, index, onDismiss }: ToastItemProps) {
   const remaining = useAnimatedValue(1);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const leaving = useRef(false);
+  const exit = useRef<Animated.CompositeAnimation | null>(null);
   const latest = useLatest({ id: toast.id, onDismiss });
 
   const cancelTimer = (): void => {
@@ -72,7 +73,11 @@ function ToastItemView({ toast, index, onDismiss }: ToastItemProps) {
     if (leaving.current) return;
     leaving.current = true;
     cancelTimer();
-    animation.start(() => latest.current.onDismiss(latest.current.id));
+    exit.current = animation;
+    animation.start(({ finished }) => {
+      // A toast that went away by other means (cleared, pushed out) is not dismissed again.
+      if (finished) latest.current.onDismiss(latest.current.id);
+    });
   };
   const fadeOut = (): void =>
     leave(
@@ -94,6 +99,7 @@ function ToastItemView({ toast, index, onDismiss }: ToastItemProps) {
     timer.current = handle;
     return () => {
       appear.stop();
+      exit.current?.stop();
       clearTimeout(handle);
     };
   }, [lifeMs, lift, opacity, remaining, latestFadeOut]);
