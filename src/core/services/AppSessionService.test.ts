@@ -155,4 +155,22 @@ describe('app sessions', () => {
     await vi.waitFor(() => expect(service.currentSession().sessionId).toBeNull());
     expect(endCalls).toHaveLength(1);
   });
+
+  it('ends a session whose start reply came back after the app had left the foreground', async () => {
+    let answer: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    api.serve('post', '/app/session/start/', async () => {
+      await gate;
+      return envelope({ session_id: 'sess-late', started_at: 'x' })();
+    });
+    const endCalls = serveEnds();
+    stop = service.initialize();
+    move('background');
+    answer();
+    await vi.waitFor(() => expect(endCalls).toHaveLength(1));
+    expect(endCalls[0].body).toMatchObject({ session_id: 'sess-late' });
+    expect(service.currentSession().sessionId).toBeNull();
+  });
 });

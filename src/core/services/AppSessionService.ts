@@ -39,8 +39,12 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
   // The session whose end is on its way; a second end of it (clean-up right
   // after a move to the background) is not sent again.
   let ending: AppSessionRecord | null = null;
+  // Bumped by every start and every end, so a start reply that comes back after
+  // its stay in the foreground is over can tell.
+  let stay = 0;
 
   async function startSession(): Promise<void> {
+    const thisStay = ++stay;
     try {
       const reply = await ApiClient.post<unknown>(Endpoints.APP.SESSION_START, {
         device_token: await deps.getDeviceToken(),
@@ -49,19 +53,26 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
       });
       const sessionId = sessionIdOf(reply);
       if (sessionId === null) return;
-      record = {
+      const opened: AppSessionRecord = {
         sessionId,
         startedAt: (reply as { started_at?: unknown }).started_at ?? null,
         screensViewed: [],
         actionsCount: 0,
       };
+      // The app left the foreground before the server answered: that session is over already.
+      if (thisStay === stay) record = opened;
+      else void reportEnd(opened);
     } catch (error) {
       Logger.warn('[AppSessionService] session start not reported', error);
     }
   }
 
   async function endSession(): Promise<void> {
-    const closing = record;
+    stay += 1;
+    await reportEnd(record);
+  }
+
+  async function reportEnd(closing: AppSessionRecord): Promise<void> {
     if (closing.sessionId === null || ending === closing) return;
     ending = closing;
     try {
