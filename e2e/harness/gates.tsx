@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { installWebPlatform } from '../../src/platform/web';
-import { ForceUpdateModal, MaintenanceModal, useAppStartupChecks } from '../../src/core/startup';
+import { ForceUpdateModal, MaintenanceModal, useAppStartupChecks } from '../../src/app/startup';
 
 // Wires the two gates as the app root does, over content that must stay out of reach.
 function GatesHarness() {

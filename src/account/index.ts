@@ -1,3 +1,4 @@
+import { lazyScreen } from '../ui/foundation/lazyScreen';
 export {
   useAuthStore,
   resetAuthStore,
@@ -23,3 +24,12 @@ export { ErrorLogger, type ClientErrorEvent } from './services/ErrorLogger';
 export { useSocialAuth, type SocialAuth } from './services/useSocialAuth';
 export { DisclaimerModal, type DisclaimerModalProps } from './components/DisclaimerModal';
 export { shouldShowDisclaimerModal, useDisclaimerStatus, type DisclaimerStatus } from './components/disclaimerStatus';
+
+// Screens load on first show, each in a chunk of its own.
+export const BiometricSetupScreen = lazyScreen(() => import('./screens/BiometricSetupScreen').then((module) => module.BiometricSetupScreen));
+export const ResetPasswordScreen = lazyScreen(() => import('./screens/ResetPasswordScreen').then((module) => module.ResetPasswordScreen));
+export const RiskDisclosureScreen = lazyScreen(() => import('./screens/RiskDisclosureScreen').then((module) => module.RiskDisclosureScreen));
+export const SignInScreen = lazyScreen(() => import('./screens/SignInScreen').then((module) => module.SignInScreen));
+export const SignUpScreen = lazyScreen(() => import('./screens/SignUpScreen').then((module) => module.SignUpScreen));
+export const TwoFactorVerifyScreen = lazyScreen(() => import('./screens/TwoFactorVerifyScreen').then((module) => module.TwoFactorVerifyScreen));
+export const BiometricUnlockScreen = lazyScreen(() => import('./screens/BiometricUnlockScreen').then((module) => module.BiometricUnlockScreen));

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../ui/foundation/lazyScreen';
 export {
   useSignAssistantSessionStore,
   restoreSignAssistantSessions,
@@ -12,3 +13,6 @@ export {
   type SignAssistantMessage,
   type SignAssistantSession,
 } from './data/signAssistantSessions';
+
+// Screens load on first show, each in a chunk of its own.
+export const ChartAnalysisScreen = lazyScreen(() => import('./screens/ChartAnalysisScreen').then((module) => module.ChartAnalysisScreen));

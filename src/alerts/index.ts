@@ -1,4 +1,4 @@
-export { notifyPriceAlertPush, setPriceAlertPushListener, type PriceAlertPushListener } from './data/priceAlertPush';
+import { lazyScreen } from '../ui/foundation/lazyScreen';
 export {
   useAlertStore,
   resetAlertStoreState,
@@ -6,3 +6,6 @@ export {
   type AlertState,
   type PriceAlert,
 } from './data/useAlertStore';
+
+// Screens load on first show, each in a chunk of its own.
+export const AlertsScreen = lazyScreen(() => import('./screens/AlertsScreen').then((module) => module.AlertsScreen));

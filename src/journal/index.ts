@@ -1,3 +1,4 @@
+import { lazyScreen } from '../ui/foundation/lazyScreen';
 export { useJournalStore, emptyJournalState, type JournalState } from './data/useJournalStore';
 export {
   useJournalFilterStore,
@@ -8,3 +9,7 @@ export {
   type JournalFilterState,
 } from './data/useJournalFilterStore';
 export type { JournalAnalytics, JournalEntry, JournalFilters } from './data/JournalEntry';
+
+// Screens load on first show, each in a chunk of its own.
+export const JournalEntryScreen = lazyScreen(() => import('./screens/JournalEntryScreen').then((module) => module.JournalEntryScreen));
+export const JournalListScreen = lazyScreen(() => import('./screens/JournalListScreen').then((module) => module.JournalListScreen));

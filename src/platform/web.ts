@@ -7,7 +7,7 @@ import { createWebUrlOpener } from './linking/web';
 import { createWebKeyValueStore } from './keyValue/web';
 import { createWebKeychain } from './keychain/web';
 import { createWebRandomSource } from './random/web';
-import { createWebCrashReporter } from './crash/web';
+import { createWebCrashReporter, type CrashLogSink } from './crash/web';
 import { createWebPushMessaging } from './pushMessaging/web';
 import { createWebLocalNotifications } from './localNotifications/web';
 import { createWebNotificationPermission } from './notificationPermission/web';
@@ -22,8 +22,13 @@ import { createWebAppRegistry } from './appRegistry/web';
 import { createWebHttpFetch } from './httpFetch/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
+export interface WebPlatformOptions {
+  /** Receives crash reports; without one they are only kept in memory. */
+  crashLog?: CrashLogSink;
+}
+
 /** Installs the browser implementation of every platform service. */
-export function installWebPlatform(): void {
+export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.buildValues.install(createWebBuildValues());
   slots.device.install(createWebDeviceInfo(APP_VERSION, APP_BUILD_NUMBER));
   slots.backPress.install(createWebBackPress());
@@ -31,7 +36,7 @@ export function installWebPlatform(): void {
   slots.linking.install(createWebUrlOpener());
   slots.keychain.install(createWebKeychain());
   slots.random.install(createWebRandomSource());
-  slots.crash.install(createWebCrashReporter());
+  slots.crash.install(createWebCrashReporter(options.crashLog ?? (() => {})));
   slots.keyValue.install(createWebKeyValueStore());
   slots.pushMessaging.install(createWebPushMessaging());
   slots.localNotifications.install(createWebLocalNotifications());

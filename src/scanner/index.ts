@@ -1,3 +1,4 @@
+import { lazyScreen } from '../ui/foundation/lazyScreen';
 export { useScannerStore, restoreScanner, SCANNER_STORAGE, type ScannerState } from './data/useScannerStore';
 export {
   useAllOpportunitiesStore,
@@ -14,3 +15,7 @@ export {
 export { initializeCategoryToggles, mergeTogglesWithDefaults, type CategoryToggles } from './data/categoryToggles';
 export type { Opportunity, OpportunityDirection, OpportunityFilters, ScanResult } from './data/Opportunity';
 export { ToastContainer, type ScreenToast, type ScreenToastType, type ToastContainerProps } from './components/ToastContainer';
+
+// Screens load on first show, each in a chunk of its own.
+export const AllOpportunitiesScreen = lazyScreen(() => import('./screens/AllOpportunitiesScreen').then((module) => module.AllOpportunitiesScreen));
+export const OpportunityDetailScreen = lazyScreen(() => import('./screens/OpportunityDetailScreen').then((module) => module.OpportunityDetailScreen));

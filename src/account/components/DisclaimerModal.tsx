@@ -15,9 +15,9 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
-import { CustomCheckbox } from '../../ui/kit';
-import { NATIVE_DRIVER } from '../../ui/kit/internal/motion';
-import { useBackPress } from '../../ui/kit/internal/useBackPress';
+import { CustomCheckbox } from '../../ui/kit/CustomCheckbox';
+import { NATIVE_DRIVER } from '../../ui/foundation/motion';
+import { useBackPress } from '../../ui/foundation/useBackPress';
 import { FIRST_LAUNCH_DISCLAIMER, LEGAL_URLS } from '../../ui/kit/legalTexts';
 import { AcceptButton } from './AcceptButton';
 import { AuthColors } from './authColors';

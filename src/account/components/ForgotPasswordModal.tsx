@@ -4,7 +4,7 @@ import { device } from '../../platform';
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing } from '../../core/theme';
 import { GoogleIcon, Icon } from '../../ui/glyphs';
 import { AnimatedInlineError, Button } from '../../ui/kit';
-import { useBackPress } from '../../ui/kit/internal/useBackPress';
+import { useBackPress } from '../../ui/foundation/useBackPress';
 import { useAuthStore } from '../data/useAuthStore';
 import { AuthColors } from './authColors';
 import { AuthField } from './AuthField';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Pressable, Text, View, useAnimatedValue } from 'react-native';
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
-import { NATIVE_DRIVER } from '../../ui/kit/internal/motion';
+import { NATIVE_DRIVER } from '../../ui/foundation/motion';
 import type { DisclosureItem } from './riskItems';
 import { scaledStyles } from './scaledStyles';
 

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Easing, View, useAnimatedValue } from 'react-native';
 import { moderateScale } from '../../core/theme';
-import { NATIVE_DRIVER } from '../../ui/kit/internal/motion';
+import { NATIVE_DRIVER } from '../../ui/foundation/motion';
 import { scaledStyles } from './scaledStyles';
 
 const FLOAT_RISE = -6;

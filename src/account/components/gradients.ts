@@ -1,5 +1,5 @@
-import type { GradientDirection } from '../../ui/kit/internal/GradientFill';
+import type { GradientDirection } from '../../ui/foundation/GradientFill';
 
-export { DIAGONAL, GradientFill } from '../../ui/kit/internal/GradientFill';
+export { DIAGONAL, GradientFill } from '../../ui/foundation/GradientFill';
 
 export const VERTICAL: GradientDirection = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };

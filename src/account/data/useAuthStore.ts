@@ -4,7 +4,7 @@ import { isRequestCancelled, onUnauthorized, requestManager, setTokenCache } fro
 import { AppError, ErrorCode } from '../../core/errors';
 import { CrashlyticsService } from '../../core/services/CrashlyticsService';
 import { AppStorage, persistStorage, SecureStorage } from '../../core/storage';
-import { performSecureLogout } from '../../core/stores';
+import { AccountSession } from '../../core/session';
 import type {
   GoogleSignInPayload,
   ProfileUpdateRequest,
@@ -367,7 +367,7 @@ async function endSession(fields: Partial<AuthFields>, resetFlags: () => void): 
   session += 1;
   useAuthStore.setState(fields);
   useAuthStore.persist.clearStorage();
-  performSecureLogout();
+  AccountSession.announceSignedOut();
 }
 
 /** Signs out without telling the API. */
@@ -379,6 +379,13 @@ function signOutLocally(): Promise<void> {
 export function resetAuthStore(): void {
   useAuthStore.setState(SIGNED_OUT);
 }
+
+// Others learn of a sign-in through the account session, not by importing this store.
+useAuthStore.subscribe((state, previous) => {
+  if (state.isAuthenticated === previous.isAuthenticated) return;
+  if (state.isAuthenticated) AccountSession.announceSignedIn();
+  else AccountSession.markSignedOut();
+});
 
 // Crash reports name the signed-in user; a change of user (or none) updates them.
 useAuthStore.subscribe((state, previous) => {

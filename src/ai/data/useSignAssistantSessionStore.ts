@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { snapshotPersistence } from '../../core/stores/persistOptions';
+import { snapshotPersistence } from '../../core/persist/persistOptions';
 import { isSignAssistantSession, pruneSignAssistantSessions, type SignAssistantSession } from './signAssistantSessions';
 import { isJsonRecord } from '../../core/json';
 

@@ -1,4 +1,4 @@
-import { setPriceAlertPushListener } from '../../alerts';
+import { setPriceAlertPushListener } from './priceAlertPush';
 import type { RemotePush } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, setUpApiStub } from '../../testing/apiStub';

@@ -1,4 +1,4 @@
-import { notifyPriceAlertPush } from '../../alerts';
+import { notifyPriceAlertPush } from './priceAlertPush';
 import { localNotifications } from '../../platform';
 import { Colors } from '../theme';
 import { NOTIFICATION_CHANNELS, type NotificationChannel } from './channels';

@@ -12,3 +12,4 @@ export {
   type PreferenceSetting,
   type QuietHours,
 } from './preferences';
+export { notifyPriceAlertPush, setPriceAlertPushListener, type PriceAlertPushListener } from './priceAlertPush';

@@ -1,5 +1,5 @@
-import { useAuthStore } from '../../account';
 import { Logger } from '../logging';
+import { AccountSession } from '../session';
 import { NotificationService, type NotificationPreferences } from '../notifications';
 import { mergeIntoPreferences } from './mergeIntoPreferences';
 import { enqueuePrefsWrite } from './prefsWriteQueue';
@@ -73,7 +73,7 @@ export function createSessionReminderSync(deps: SessionReminderSyncDeps) {
 export type SessionReminderSyncApi = ReturnType<typeof createSessionReminderSync>;
 
 export const SessionReminderSync: SessionReminderSyncApi = createSessionReminderSync({
-  isSignedIn: () => useAuthStore.getState().isAuthenticated,
+  isSignedIn: AccountSession.isSignedIn,
   readSettings: () => useSettingsStore.getState().sessionReminders,
   getPreferences: () => NotificationService.getPreferences(),
   updatePreferences: (preferences) => NotificationService.updatePreferences(preferences),

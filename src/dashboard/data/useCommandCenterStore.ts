@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import type { AppError } from '../../core/errors';
-import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/stores/persistOptions';
+import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/persist/persistOptions';
 import type { Opportunity } from '../../scanner';
 import type { BehavioralRecord, TradingPerformance } from './records';
 

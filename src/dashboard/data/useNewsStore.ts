@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/stores/persistOptions';
+import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/persist/persistOptions';
 import type { EconomicEvent, NewsItem, TradingStatus } from './records';
 
 export const NEWS_STORAGE = 'news-storage';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { snapshotPersistence } from '../../core/stores/persistOptions';
+import { snapshotPersistence } from '../../core/persist/persistOptions';
 import { isJsonRecord } from '../../core/json';
 
 export const JOURNAL_FILTER_STORAGE = 'journal-filter-storage';

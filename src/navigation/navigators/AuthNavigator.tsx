@@ -1,10 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BiometricSetupScreen } from '../../account/screens/BiometricSetupScreen';
-import { ResetPasswordScreen } from '../../account/screens/ResetPasswordScreen';
-import { RiskDisclosureScreen } from '../../account/screens/RiskDisclosureScreen';
-import { SignInScreen } from '../../account/screens/SignInScreen';
-import { SignUpScreen } from '../../account/screens/SignUpScreen';
-import { TwoFactorVerifyScreen } from '../../account/screens/TwoFactorVerifyScreen';
+import { BiometricSetupScreen, ResetPasswordScreen, RiskDisclosureScreen, SignInScreen, SignUpScreen, TwoFactorVerifyScreen } from '../../account';
 import type { AuthRouteName, AuthStackParamList } from '../routes';
 import { AUTH_STACK_OPTIONS } from './stackOptions';
 

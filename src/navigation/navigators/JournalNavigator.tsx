@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ChartAnalysisScreen } from '../../ai/screens/ChartAnalysisScreen';
-import { JournalEntryScreen } from '../../journal/screens/JournalEntryScreen';
-import { JournalListScreen } from '../../journal/screens/JournalListScreen';
-import { MentorDailyReportScreen } from '../../mentor/screens/MentorDailyReportScreen';
-import { MentorEntryScreen } from '../../mentor/screens/MentorEntryScreen';
-import { MentorMenteeScreen } from '../../mentor/screens/MentorMenteeScreen';
-import { MentorPanelScreen } from '../../mentor/screens/MentorPanelScreen';
+import { ChartAnalysisScreen } from '../../ai';
+import { JournalEntryScreen, JournalListScreen } from '../../journal';
+import { MentorDailyReportScreen, MentorEntryScreen, MentorMenteeScreen, MentorPanelScreen } from '../../mentor';
 import type { JournalStackParamList } from '../routes';
 import { routeBoundary } from './routeBoundary';
 import { NO_TRANSITION, SLIDE_IN, TAB_STACK_OPTIONS } from './stackOptions';

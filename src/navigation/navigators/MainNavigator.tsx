@@ -1,9 +1,10 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ReactElement } from 'react';
-import { MasterChartScreen } from '../../chart/master/screens/MasterChartScreen';
+import { MasterChartScreen } from '../../chart';
 import { ErrorBoundary } from '../../core/errors/ErrorBoundary';
 import { Colors } from '../../core/theme';
 import { BehavioralToastsBridge } from '../../dashboard';
+import { useStrategyStore } from '../../strategies';
 import { CustomBottomTabBar } from '../../ui/chrome/tabBar';
 import type { MainTabParamList } from '../routes';
 import { JournalNavigator } from './JournalNavigator';
@@ -23,6 +24,12 @@ const TAB_OPTIONS: BottomTabNavigationOptions = {
   transitionSpec: { animation: 'timing', config: { duration: 100 } },
 };
 
+/** The chart tab always opens in its master mode, without a strategy handed to it before. */
+function resetChartMode(): void {
+  useStrategyStore.setState({ selectedChartStrategy: null });
+  useStrategyStore.setState({ chartMode: 'master' });
+}
+
 function chartTabBoundary({ children }: { children: ReactElement }) {
   return <ErrorBoundary name="MasterChartTab">{children}</ErrorBoundary>;
 }
@@ -36,7 +43,7 @@ export function MainNavigator() {
         initialRouteName="Scanner"
         detachInactiveScreens={false}
         screenOptions={TAB_OPTIONS}
-        tabBar={(props) => <CustomBottomTabBar {...props} />}
+        tabBar={(props) => <CustomBottomTabBar {...props} onChartTabOpen={resetChartMode} />}
       >
         <Tab.Screen name="Strategies" component={StrategyNavigator} />
         <Tab.Screen name="MasterChart" component={MasterChartScreen} options={{ tabBarLabel: 'Chart' }} layout={chartTabBoundary} />

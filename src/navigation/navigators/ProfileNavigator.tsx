@@ -1,15 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AlertsScreen } from '../../alerts/screens/AlertsScreen';
-import { TradingPsychologyScreen } from '../../dashboard/screens/TradingPsychologyScreen';
-import { ApiTokenScreen } from '../../profile/screens/ApiTokenScreen';
-import { DeleteAccountScreen } from '../../profile/screens/DeleteAccountScreen';
-import { EditProfileScreen } from '../../profile/screens/EditProfileScreen';
-import { LegalScreen } from '../../profile/screens/LegalScreen';
-import { NotificationsScreen } from '../../profile/screens/NotificationsScreen';
-import { ProfileScreen } from '../../profile/screens/ProfileScreen';
-import { SecurityScreen } from '../../profile/screens/SecurityScreen';
-import { SettingsScreen } from '../../profile/screens/SettingsScreen';
-import { TwoFactorSetupScreen } from '../../profile/screens/TwoFactorSetupScreen';
+import { AlertsScreen } from '../../alerts';
+import { TradingPsychologyScreen } from '../../dashboard';
+import { ApiTokenScreen, DeleteAccountScreen, EditProfileScreen, LegalScreen, NotificationsScreen, ProfileScreen, SecurityScreen, SettingsScreen, TwoFactorSetupScreen } from '../../profile';
 import type { ProfileStackParamList } from '../routes';
 import { routeBoundary } from './routeBoundary';
 import { NO_TRANSITION, SLIDE_IN, TAB_STACK_OPTIONS } from './stackOptions';

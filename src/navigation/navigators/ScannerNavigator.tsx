@@ -1,11 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { MasterChartScreen } from '../../chart/master/screens/MasterChartScreen';
-import { CommandCenterScreen } from '../../dashboard/screens/CommandCenterScreen';
-import { NewsScreen } from '../../dashboard/screens/NewsScreen';
-import { SessionDetailScreen } from '../../dashboard/screens/SessionDetailScreen';
-import { TradingPsychologyScreen } from '../../dashboard/screens/TradingPsychologyScreen';
-import { AllOpportunitiesScreen } from '../../scanner/screens/AllOpportunitiesScreen';
-import { OpportunityDetailScreen } from '../../scanner/screens/OpportunityDetailScreen';
+import { MasterChartScreen } from '../../chart';
+import { CommandCenterScreen, NewsScreen, SessionDetailScreen, TradingPsychologyScreen } from '../../dashboard';
+import { AllOpportunitiesScreen, OpportunityDetailScreen } from '../../scanner';
 import type { ScannerStackParamList } from '../routes';
 import { routeBoundary } from './routeBoundary';
 import { FADE, SHEET_CARD, SLIDE_IN, TAB_STACK_OPTIONS } from './stackOptions';

@@ -1,7 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StrategyCreateScreen } from '../../strategies/screens/StrategyCreateScreen';
-import { StrategyDetailScreen } from '../../strategies/screens/StrategyDetailScreen';
-import { StrategyListScreen } from '../../strategies/screens/StrategyListScreen';
+import { StrategyCreateScreen, StrategyDetailScreen, StrategyListScreen } from '../../strategies';
 import type { StrategyStackParamList } from '../routes';
 import { routeBoundary } from './routeBoundary';
 import { NO_TRANSITION, SLIDE_IN, TAB_STACK_OPTIONS } from './stackOptions';

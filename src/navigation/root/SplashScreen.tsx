@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Colors } from '../../core/theme';
 import { LogoIcon } from '../../ui/glyphs';
+import { NATIVE_DRIVER } from '../../ui/foundation/motion';
 
 const LOGO_BOX = 80;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The start-up screen while the stored sign-in is restored: the logo mark grows in and settles. */
 export function SplashScreen() {

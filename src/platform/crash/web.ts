@@ -1,13 +1,14 @@
-import { Logger } from '../../core/logging';
 import { createCrashJournal, type CrashJournal } from './journal';
 
-// A browser has no crash-reporting service: reports go to the log, and the
-// most recent ones stay in memory where browser tests can read them. A
-// warning, not an error: the failure was handled, reporting it is routine.
+// A browser has no crash-reporting service: reports go to the log sink, and the
+// most recent ones stay in memory where browser tests can read them.
 const KEPT_REPORTS = 50;
 
-export function createWebCrashReporter(): CrashJournal {
+/** Where the browser reporter writes each report; the app hands in its logger when it installs the platform. */
+export type CrashLogSink = (...parts: unknown[]) => void;
+
+export function createWebCrashReporter(log: CrashLogSink): CrashJournal {
   return createCrashJournal(KEPT_REPORTS, (report) => {
-    Logger.warn('[Crash]', report.context ?? '', report.error);
+    log('[Crash]', report.context ?? '', report.error);
   });
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../core/theme';
-import { NATIVE_DRIVER } from '../../ui/kit/internal/motion';
-import { useLatest } from '../../ui/kit/internal/useLatest';
+import { NATIVE_DRIVER } from '../../ui/foundation/motion';
+import { useLatest } from '../../ui/foundation/useLatest';
 
 export type ScreenToastType = 'success' | 'error' | 'warning' | 'info';
 

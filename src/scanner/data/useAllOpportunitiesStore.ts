@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/stores/persistOptions';
+import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/persist/persistOptions';
 import type { Opportunity, OpportunityFilters } from './Opportunity';
 
 export const ALL_OPPORTUNITIES_STORAGE = 'all-opportunities-storage';

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 import type { AppError } from '../../core/errors';
-import { snapshotPersistence } from '../../core/stores/persistOptions';
+import { snapshotPersistence } from '../../core/persist/persistOptions';
 import { initializeCategoryToggles, mergeTogglesWithDefaults, type CategoryToggles } from './categoryToggles';
 import type { ScanResult } from './Opportunity';
 import { isJsonRecord } from '../../core/json';

@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal as PlatformModal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamily, TextStyles } from '../../core/theme';
 import { systemAlert, type AlertButton, type AlertDialogs, type AlertRequest } from '../../platform';
-import { elevation } from './internal/elevation';
-import { KitColors } from './internal/kitColors';
-import { useBackPress } from './internal/useBackPress';
+import { elevation } from '../foundation/elevation';
+import { KitColors } from '../foundation/kitColors';
+import { useBackPress } from '../foundation/useBackPress';
 
 const NO_DIALOGS = {
   subscribe: () => () => undefined,

@@ -2,8 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Colors, FontFamily, Spacing, withOpacity } from '../../core/theme';
 import { Icon } from '../glyphs/Icon';
-import { NATIVE_DRIVER } from './internal/motion';
-import { touchArea } from './internal/touchArea';
+import { NATIVE_DRIVER } from '../foundation/motion';
+import { touchArea } from '../foundation/touchArea';
 
 export interface AnimatedInlineErrorProps {
   /** Empty or absent: nothing is drawn. */

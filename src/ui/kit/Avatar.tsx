@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { LayoutImages } from './images';
-import { KitColors } from './internal/kitColors';
+import { KitColors } from '../foundation/kitColors';
 
 export type AvatarSize = 'small' | 'medium' | 'large' | 'xlarge';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors, FontFamily, FontWeight, moderateScale, withOpacity } from '../../core/theme';
-import { KitColors } from './internal/kitColors';
+import { KitColors } from '../foundation/kitColors';
 
 export type BadgeVariant = 'default' | 'success' | 'error' | 'warning' | 'info' | 'direction';
 export type BadgeSize = 'small' | 'medium' | 'large';

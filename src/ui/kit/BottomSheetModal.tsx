@@ -13,12 +13,12 @@ import {
 import { Colors } from '../../core/theme';
 import { Icon } from '../glyphs/Icon';
 import { DismissBackdrop } from './internal/DismissBackdrop';
-import { elevation } from './internal/elevation';
-import { KitColors } from './internal/kitColors';
-import { useBackPress } from './internal/useBackPress';
-import { useLatest } from './internal/useLatest';
+import { elevation } from '../foundation/elevation';
+import { KitColors } from '../foundation/kitColors';
+import { useBackPress } from '../foundation/useBackPress';
+import { useLatest } from '../foundation/useLatest';
 import { useSheetDrag } from './internal/useSheetDrag';
-import { currentWindowSize } from './internal/windowSize';
+import { currentWindowSize } from '../foundation/windowSize';
 
 export interface BottomSheetPadding {
   top?: number;

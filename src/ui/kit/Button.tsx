@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { BorderRadius, Colors, FontFamily, moderateScale, verticalScale, withOpacity } from '../../core/theme';
 import { Icon } from '../glyphs/Icon';
-import { DIAGONAL, GradientFill } from './internal/GradientFill';
-import { elevation } from './internal/elevation';
+import { DIAGONAL, GradientFill } from '../foundation/GradientFill';
+import { elevation } from '../foundation/elevation';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'danger' | 'icon';
 export type ButtonSize = 'small' | 'medium' | 'large';

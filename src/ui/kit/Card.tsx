@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, Spacing, withOpacity } from '../../core/theme';
-import { DIAGONAL, GradientFill } from './internal/GradientFill';
-import { elevation } from './internal/elevation';
-import { KitColors } from './internal/kitColors';
+import { DIAGONAL, GradientFill } from '../foundation/GradientFill';
+import { elevation } from '../foundation/elevation';
+import { KitColors } from '../foundation/kitColors';
 
 export type CardVariant = 'default' | 'elevated' | 'outlined';
 export type CardPadding = 'none' | 'small' | 'medium' | 'large';

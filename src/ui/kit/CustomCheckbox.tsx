@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Colors, FontFamily } from '../../core/theme';
-import { KitColors } from './internal/kitColors';
+import { KitColors } from '../foundation/kitColors';
 
 export interface CustomCheckboxProps {
   checked: boolean;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
 import { Icon } from '../glyphs/Icon';
-import { useLatest } from './internal/useLatest';
+import { useLatest } from '../foundation/useLatest';
 import { FOOTER_DISCLAIMERS, type FooterDisclaimerType } from './legalTexts';
 
 export interface DisclaimerFooterProps {

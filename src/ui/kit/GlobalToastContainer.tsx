@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Spacing } from '../../core/theme';
 import { useToastStore } from '../../core/toast';
-import { useTopInset } from './internal/safeArea';
+import { useTopInset } from '../foundation/safeArea';
 import { ToastItem } from './ToastItem';
 
 /** The one place that draws the app's toasts, above every screen; touches beside them pass through. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { Icon } from '../glyphs/Icon';
-import { GradientFill, HORIZONTAL } from './internal/GradientFill';
-import { dropShadow } from './internal/elevation';
-import { KitColors } from './internal/kitColors';
+import { GradientFill, HORIZONTAL } from '../foundation/GradientFill';
+import { dropShadow } from '../foundation/elevation';
+import { KitColors } from '../foundation/kitColors';
 
 export type IconButtonVariant = 'default' | 'glass' | 'outline' | 'ghost' | 'primary';
 export type IconButtonSize = 'small' | 'medium' | 'large';

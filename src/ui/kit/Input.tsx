@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { Colors, FontFamily, moderateScale, verticalScale } from '../../core/theme';
 import { Icon } from '../glyphs/Icon';
-import { elevation } from './internal/elevation';
-import { KitColors } from './internal/kitColors';
+import { elevation } from '../foundation/elevation';
+import { KitColors } from '../foundation/kitColors';
 
 export interface InputProps extends Omit<TextInputProps, 'secureTextEntry'> {
   label?: string;

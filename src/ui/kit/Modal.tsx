@@ -14,10 +14,10 @@ import {
 import { Colors } from '../../core/theme';
 import { Icon } from '../glyphs/Icon';
 import { DismissBackdrop } from './internal/DismissBackdrop';
-import { elevation } from './internal/elevation';
-import { NATIVE_DRIVER } from './internal/motion';
-import { currentWindowSize } from './internal/windowSize';
-import { useBackPress } from './internal/useBackPress';
+import { elevation } from '../foundation/elevation';
+import { NATIVE_DRIVER } from '../foundation/motion';
+import { currentWindowSize } from '../foundation/windowSize';
+import { useBackPress } from '../foundation/useBackPress';
 
 export interface ModalProps {
   isOpen: boolean;

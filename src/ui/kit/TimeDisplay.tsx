@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Colors, FontWeight, Spacing, TextStyles } from '../../core/theme';
-import { NATIVE_DRIVER } from './internal/motion';
+import { NATIVE_DRIVER } from '../foundation/motion';
 
 export type TimeClass = 'live' | 'urgent' | 'imminent' | 'upcoming' | 'past';
 export type TimeImpact = 'low' | 'medium' | 'high';

@@ -12,12 +12,12 @@ import {
 import { Colors, FontFamily, FontWeight, withOpacity } from '../../core/theme';
 import { toastDuration, type Toast } from '../../core/toast';
 import { Icon } from '../glyphs/Icon';
-import { dropShadow } from './internal/elevation';
-import { KitColors } from './internal/kitColors';
-import { NATIVE_DRIVER } from './internal/motion';
-import { currentWindowSize } from './internal/windowSize';
-import { touchArea } from './internal/touchArea';
-import { useLatest } from './internal/useLatest';
+import { dropShadow } from '../foundation/elevation';
+import { KitColors } from '../foundation/kitColors';
+import { NATIVE_DRIVER } from '../foundation/motion';
+import { currentWindowSize } from '../foundation/windowSize';
+import { touchArea } from '../foundation/touchArea';
+import { useLatest } from '../foundation/useLatest';
 
 /** A sideways pull this far, or released this fast (points per ms), swipes the toast away. */
 const SWIPE_DISTANCE = 100;

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
 import { Colors } from '../../core/theme';
-import { elevation } from './internal/elevation';
-import { KitColors } from './internal/kitColors';
-import { NATIVE_DRIVER } from './internal/motion';
-import { touchArea } from './internal/touchArea';
+import { elevation } from '../foundation/elevation';
+import { KitColors } from '../foundation/kitColors';
+import { NATIVE_DRIVER } from '../foundation/motion';
+import { touchArea } from '../foundation/touchArea';
 
 export type ToggleSwitchSize = 'small' | 'medium';
 

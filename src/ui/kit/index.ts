@@ -20,9 +20,10 @@ export { TimeDisplay } from './TimeDisplay';
 export { ToggleSwitch } from './ToggleSwitch';
 export { VersionTag } from './VersionTag';
 // Neighbours' components that screens take from the kit.
-export { DisclaimerModal, shouldShowDisclaimerModal, useDisclaimerStatus } from '../../account';
-export { ReportContentModal } from '../../strategies';
-export { ToastContainer } from '../../scanner';
+export { DisclaimerModal } from '../../account/components/DisclaimerModal';
+export { shouldShowDisclaimerModal, useDisclaimerStatus } from '../../account/components/disclaimerStatus';
+export { ReportContentModal } from '../../strategies/components/ReportContentModal';
+export { ToastContainer } from '../../scanner/components/ToastContainer';
 export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
 export type { IconButtonProps, IconButtonSize, IconButtonVariant } from './IconButton';
 export type { ModalProps } from './Modal';

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { snapshotPersistence } from '../../../core/stores/persistOptions';
+import { snapshotPersistence } from '../../../core/persist/persistOptions';
 
 export const CHART_JOURNAL_DRAFT_STORAGE = 'chart-journal-draft-storage';
 

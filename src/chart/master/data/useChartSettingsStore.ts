@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
-import { mergeSnapshotFields, snapshotPersistence } from '../../../core/stores/persistOptions';
+import { mergeSnapshotFields, snapshotPersistence } from '../../../core/persist/persistOptions';
 
 export const CHART_SETTINGS_STORAGE = 'chart-settings-storage';
 const SNAPSHOT_VERSION = 1;

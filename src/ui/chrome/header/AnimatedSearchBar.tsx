@@ -2,8 +2,8 @@ import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View, useAnimatedValue } from 'react-native';
 import { BorderRadius, Colors, FontFamily, FontSize, moderateScale } from '../../../core/theme';
 import { CloseIcon, SearchIcon } from '../../glyphs/coreGlyphs';
-import { NATIVE_DRIVER } from '../../kit/internal/motion';
-import { touchArea } from '../../kit/internal/touchArea';
+import { NATIVE_DRIVER } from '../../foundation/motion';
+import { touchArea } from '../../foundation/touchArea';
 
 export const SEARCH_BAR_HEIGHT = 40;
 const OPEN_MS = 200;

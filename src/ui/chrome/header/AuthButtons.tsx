@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../../core/theme';
-import { DIAGONAL, GradientFill } from '../../kit/internal/GradientFill';
+import { DIAGONAL, GradientFill } from '../../foundation/GradientFill';
 
 export interface AuthButtonsProps {
   onLoginPress?: () => void;

@@ -3,9 +3,9 @@ import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../.
 import { Avatar } from '../../kit/Avatar';
 import { Button } from '../../kit/Button';
 import { LogoImages } from '../../kit/images';
-import { KitColors } from '../../kit/internal/kitColors';
-import { useBackPress } from '../../kit/internal/useBackPress';
-import { useTopInset } from '../../kit/internal/safeArea';
+import { KitColors } from '../../foundation/kitColors';
+import { useBackPress } from '../../foundation/useBackPress';
+import { useTopInset } from '../../foundation/safeArea';
 import type { HeaderUser } from './headerTypes';
 import { MenuItem, type MenuItemProps } from './MenuItem';
 

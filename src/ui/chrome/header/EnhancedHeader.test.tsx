@@ -208,17 +208,17 @@ describe('bell and panel', () => {
     expect(screen.getByText('1 unread')).toBeInTheDocument();
   });
 
-  it('"Notification settings" hides the panel and opens the Profile tab settings through the tab navigator', async () => {
+  it('"Notification settings" hides the panel and opens the Profile tab settings by their root route', async () => {
     const navigate = vi.fn();
     const navigation = {
       isFocused: () => true,
       addListener: () => () => undefined,
-      getParent: () => ({ navigate }),
+      navigate,
     } as unknown as NonNullable<React.ContextType<typeof NavigationContext>>;
     await renderHeader({}, (node) => <NavigationContext.Provider value={navigation}>{node}</NavigationContext.Provider>);
     fireEvent.click(button(/^Notifications/));
     fireEvent.click(button('Notification settings'));
-    expect(navigate).toHaveBeenCalledWith('Profile', { screen: 'Notifications' });
+    expect(navigate).toHaveBeenCalledWith('Main', { screen: 'Profile', params: { screen: 'Notifications' } });
     // The panel's layer leaves the page once its fade-out ends; jsdom runs no CSS animations,
     // and without AnimationEvent React listens for the prefixed name.
     for (let box = screen.getByRole('dialog').parentElement; box; box = box.parentElement) {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { Colors, FontFamily, FontSize, Spacing, moderateScale } from '../../../core/theme';
 import { BellIcon, MenuIcon } from '../../glyphs/coreGlyphs';
 import { LogoImages } from '../../kit/images';
-import { useTopInset } from '../../kit/internal/safeArea';
+import { useTopInset } from '../../foundation/safeArea';
 import { AuthButtons } from './AuthButtons';
 import { HEADER_BAR_HEIGHT } from './headerTypes';
 import { HeaderIconButton } from './HeaderIconButton';

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../../core/theme';
-import { KitColors } from '../../kit/internal/kitColors';
+import { KitColors } from '../../foundation/kitColors';
 import type { MarketStatus } from './headerTypes';
 import { usePulse } from './usePulse';
 import { useScreenFocused } from './useScreenFocused';

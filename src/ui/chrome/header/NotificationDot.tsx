@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 import { Colors } from '../../../core/theme';
-import { DIAGONAL, GradientFill } from '../../kit/internal/GradientFill';
-import { dropShadow } from '../../kit/internal/elevation';
+import { DIAGONAL, GradientFill } from '../../foundation/GradientFill';
+import { dropShadow } from '../../foundation/elevation';
 import { usePulse } from './usePulse';
 
 const DOT = 7;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Animated, Easing, useAnimatedValue } from 'react-native';
-import { NATIVE_DRIVER } from '../../kit/internal/motion';
+import { NATIVE_DRIVER } from '../../foundation/motion';
 
 /** A scale that swells to `peak` and back, `halfMs` each way, while `active`; 1 otherwise. */
 export function usePulse(active: boolean, peak: number, halfMs: number): Animated.Value {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { ChromeColors } from '../shared/chromeColors';
-import { NATIVE_DRIVER } from '../shared/motion';
+import { NATIVE_DRIVER } from '../../foundation/motion';
 import {
   burstSize,
   countTap,

@@ -11,9 +11,9 @@ import type { PathId } from '../../../core/api';
 import type { InboxNotification } from '../../../core/notifications';
 import { Colors, FontFamily, FontSize, FontWeight, Spacing, moderateScale, withOpacity } from '../../../core/theme';
 import { BellIcon } from '../../glyphs';
-import { KitColors } from '../../kit/internal/kitColors';
-import { useBackPress } from '../../kit/internal/useBackPress';
-import { currentWindowSize } from '../../kit/internal/windowSize';
+import { KitColors } from '../../foundation/kitColors';
+import { useBackPress } from '../../foundation/useBackPress';
+import { currentWindowSize } from '../../foundation/windowSize';
 import { NotificationRow } from './NotificationRow';
 import { listUnreadCount } from './inboxState';
 

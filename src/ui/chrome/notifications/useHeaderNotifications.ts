@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { PathId } from '../../../core/api';
 import { Logger } from '../../../core/logging';
 import { NotificationService } from '../../../core/notifications';
-import { useLatest } from '../../kit/internal/useLatest';
+import { useLatest } from '../../foundation/useLatest';
 import { EMPTY_INBOX, inboxReducer, unreadTotal, type InboxState } from './inboxState';
 
 export interface HeaderNotifications extends InboxState {

@@ -4,7 +4,7 @@ import { Colors, FontFamily } from '../../../core/theme';
 import { ExploreIcon, JournalIcon, MasterChartIcon, StrategiesIcon } from '../../glyphs';
 import type { GlyphComponent } from '../../glyphs/glyphProps';
 import { ChromeColors } from '../shared/chromeColors';
-import { NATIVE_DRIVER } from '../shared/motion';
+import { NATIVE_DRIVER } from '../../foundation/motion';
 import { longPressTab, pressTab } from './tabPress';
 import { tabLabel, type TabBarState, type TabRoute } from './tabRules';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
@@ -25,6 +25,8 @@ export interface AnimatedTabButtonProps {
   state: TabBarState;
   descriptors: BottomTabBarProps['descriptors'];
   navigation: BottomTabBarProps['navigation'];
+  /** Runs before the chart tab opens. */
+  onChartTabOpen?: () => void;
 }
 
 function spring(value: Animated.Value, toValue: number, tension: number, friction: number) {
@@ -71,7 +73,7 @@ function useTabMotion(isActive: boolean) {
 }
 
 /** One tab of the left or right group. */
-export function AnimatedTabButton({ route, state, descriptors, navigation }: AnimatedTabButtonProps) {
+export function AnimatedTabButton({ route, state, descriptors, navigation, onChartTabOpen }: AnimatedTabButtonProps) {
   const options = descriptors[route.key]?.options ?? {};
   const isActive = state.routes[state.index]?.key === route.key;
   const label = tabLabel(options, route.name);
@@ -88,7 +90,7 @@ export function AnimatedTabButton({ route, state, descriptors, navigation }: Ani
       hitSlop={HIT_SLOP}
       onPressIn={pressIn}
       onPressOut={pressOut}
-      onPress={() => pressTab(navigation, route, isActive)}
+      onPress={() => pressTab(navigation, route, isActive, onChartTabOpen)}
       onLongPress={() => longPressTab(navigation, route)}
       style={styles.touch}
     >

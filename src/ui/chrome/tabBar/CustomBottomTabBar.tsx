@@ -10,7 +10,12 @@ import { pressHero } from './tabPress';
 import { focusedRouteOf, groupTabRoutes, HERO_TAB, isTabBarHidden, nestedStackOf, type TabRoute } from './tabRules';
 import { useKeyboardShown } from './useKeyboardShown';
 
-function TabGroup({ routes, bar }: { routes: readonly TabRoute[]; bar: BottomTabBarProps }) {
+export interface CustomBottomTabBarProps extends BottomTabBarProps {
+  /** Runs before the chart tab opens, so its owner can reset what the tab shows. */
+  onChartTabOpen?: () => void;
+}
+
+function TabGroup({ routes, bar }: { routes: readonly TabRoute[]; bar: CustomBottomTabBarProps }) {
   return (
     <View pointerEvents="box-none" style={styles.group}>
       {routes.map((route) => (
@@ -20,6 +25,7 @@ function TabGroup({ routes, bar }: { routes: readonly TabRoute[]; bar: BottomTab
           state={bar.state}
           descriptors={bar.descriptors}
           navigation={bar.navigation}
+          onChartTabOpen={bar.onChartTabOpen}
         />
       ))}
     </View>
@@ -27,7 +33,7 @@ function TabGroup({ routes, bar }: { routes: readonly TabRoute[]; bar: BottomTab
 }
 
 /** The signed-in app's bottom bar: two tabs, the raised Scanner button in a notch, two tabs. */
-function CustomBottomTabBarView(bar: BottomTabBarProps) {
+function CustomBottomTabBarView(bar: CustomBottomTabBarProps) {
   const { state, navigation, insets } = bar;
   const keyboardShown = useKeyboardShown();
   const groups = useMemo(() => groupTabRoutes(state.routes), [state.routes]);

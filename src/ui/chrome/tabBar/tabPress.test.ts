@@ -1,4 +1,3 @@
-import { useStrategyStore, type Strategy } from '../../../strategies';
 import { longPressTab, pressHero, pressTab } from './tabPress';
 import type { TabBarState, TabRoute } from './tabRules';
 
@@ -14,15 +13,15 @@ const route = (name: string, state?: object): TabRoute => ({ key: `${name}-key`,
 
 describe('a listener that prevents the press', () => {
   it.each(['Strategies', 'MasterChart', 'Journal', 'Profile'])('stops the %s tab before anything changes', (name) => {
-    useStrategyStore.setState({ chartMode: 'custom', selectedChartStrategy: { id: 3 } as Strategy });
     const navigation = fakeNavigation(true);
-    pressTab(navigation as never, route(name), true);
+    const onChartTabOpen = vi.fn();
+    pressTab(navigation as never, route(name), true, onChartTabOpen);
     expect(navigation.emit).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'tabPress', target: `${name}-key`, canPreventDefault: true }),
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.dispatch).not.toHaveBeenCalled();
-    expect(useStrategyStore.getState()).toMatchObject({ chartMode: 'custom', selectedChartStrategy: { id: 3 } });
+    expect(onChartTabOpen).not.toHaveBeenCalled();
   });
 
   it('stops the Scanner button too', () => {

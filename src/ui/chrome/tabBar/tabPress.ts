@@ -1,6 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useStrategyStore } from '../../../strategies';
 import { HERO_ROOT, HERO_TAB, nestedStackOf, TAB_ROOT_ROUTES, type TabBarState, type TabRoute } from './tabRules';
 
 type TabNavigation = Pick<BottomTabBarProps['navigation'], 'emit' | 'navigate' | 'dispatch'>;
@@ -13,22 +12,21 @@ function emitPress(navigation: TabNavigation, route: TabRoute): boolean {
   return !event.defaultPrevented;
 }
 
-/** The chart tab always opens in its master mode, without a strategy handed to it before. */
-function openMasterChart(navigation: TabNavigation): void {
-  useStrategyStore.setState({ selectedChartStrategy: null });
-  useStrategyStore.setState({ chartMode: 'master' });
+/** The chart tab always opens in its master mode: onChartTabOpen lets the owner drop a strategy handed to it before. */
+function openMasterChart(navigation: TabNavigation, onChartTabOpen: (() => void) | undefined): void {
+  onChartTabOpen?.();
   navigation.dispatch(CommonActions.navigate({ name: 'MasterChart', params: undefined, merge: false }));
 }
 
 /** A tap on one of the four side tabs. */
-export function pressTab(navigation: TabNavigation, route: TabRoute, isFocused: boolean): void {
+export function pressTab(navigation: TabNavigation, route: TabRoute, isFocused: boolean, onChartTabOpen?: () => void): void {
   if (!emitPress(navigation, route)) return;
   if (route.name === 'Journal') {
     navigation.navigate('Journal', { screen: 'JournalList', pop: true });
     return;
   }
   if (route.name === 'MasterChart') {
-    openMasterChart(navigation);
+    openMasterChart(navigation, onChartTabOpen);
     return;
   }
   const root = TAB_ROOT_ROUTES[route.name];

@@ -1,5 +1,5 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { KitColors } from './kitColors';
+import { KitColors } from '../../foundation/kitColors';
 
 interface DismissBackdropProps {
   opacity: Animated.Value;

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
 import { Icon } from '../../glyphs/Icon';
-import { KitColors } from '../internal/kitColors';
-import { touchArea } from '../internal/touchArea';
+import { KitColors } from '../../foundation/kitColors';
+import { touchArea } from '../../foundation/touchArea';
 import { CachedSymbolIcon } from '../symbolIcon';
 import type { SymbolRow } from './pickerRows';
 

@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertHost, GlobalToastContainer } from '../ui/kit';
+import { ErrorBoundary } from '../core/errors/ErrorBoundary';
+import { ForceUpdateModal, MaintenanceModal, useAppStartupChecks } from './startup';
+import { Colors } from '../core/theme';
+import { createAppQueryClient } from './queryClient';
+import { RootNavigator } from '../navigation';
+import { createStoresRestoredSignal, StoresRestoredProvider } from '../core/storage/storesRestored';
+import { useForegroundChecks } from './useForegroundChecks';
+import { useSessionReminderWiring } from './useSessionReminderWiring';
+import { useStorageSequence } from './useStorageSequence';
+import { installSignOutCleanup } from './stores';
+
+// One query cache for the whole run, made when the app root is set up.
+const queryClient = createAppQueryClient();
+installSignOutCleanup();
+
+/** The app root: providers, the root navigator and the two blocking gates, and the start-up sequence. */
+export function App() {
+  const [storesRestored] = useState(createStoresRestoredSignal);
+  const ready = useStorageSequence(storesRestored);
+  const checks = useAppStartupChecks();
+  const { checkForUpdate, checkMaintenance } = checks;
+
+  useEffect(() => {
+    void checkForUpdate();
+    void checkMaintenance();
+  }, [checkForUpdate, checkMaintenance]);
+  useForegroundChecks(checks);
+  useSessionReminderWiring(ready);
+
+  return (
+    <View style={styles.fill}>
+      <ErrorBoundary name="AppRoot">
+        <QueryClientProvider client={queryClient}>
+          <SafeAreaProvider style={styles.fill}>
+            <StatusBar barStyle="light-content" backgroundColor={Colors.background.default} translucent={false} />
+            <StoresRestoredProvider value={storesRestored.restored}>
+              <RootNavigator />
+            </StoresRestoredProvider>
+            <ForceUpdateModal visible={checks.forceUpdateRequired} versionInfo={checks.forceUpdateInfo} />
+            <MaintenanceModal
+              visible={checks.maintenanceMode && !checks.forceUpdateRequired}
+              message={checks.maintenanceMessage}
+              endTime={checks.maintenanceEndTime}
+            />
+            <GlobalToastContainer />
+            <AlertHost />
+          </SafeAreaProvider>
+        </QueryClientProvider>
+      </ErrorBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background.default },
+});

@@ -1,0 +1,34 @@
+import { appRegistry } from '../../platform';
+import { setPendingDeeplink } from '../../navigation';
+import { Logger } from '../../core/logging';
+import { NotificationService } from '../../core/notifications';
+import { SessionReminderScheduler } from '../../core/reminders/SessionReminderScheduler';
+import { APP_MANIFEST, SESSION_REMINDER_TASK } from './appManifest';
+import { createBootstrapApp, type AppRootLoader } from './BootstrapApp';
+
+/** A step the app can start without: its failure is logged and start-up goes on. */
+function optionalStep(name: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    Logger.warn(`[Bootstrap] ${name} not installed:`, error);
+  }
+}
+
+/**
+ * What runs when the process starts, before any screen: the handlers that work
+ * without the user interface, then the root component. The platform services,
+ * the random source that the storage key is made from among them, are
+ * installed before this runs.
+ */
+export function startProcess(loadAppRoot: AppRootLoader): void {
+  optionalStep('background push handler', () => NotificationService.setBackgroundMessageHandler());
+  // The press handler hands over only links the deep-link allow list accepts; null means none.
+  optionalStep('background press handler', () =>
+    NotificationService.setBackgroundNotificationPressHandler((link) => {
+      if (link !== null) setPendingDeeplink(link);
+    }),
+  );
+  appRegistry().registerHeadlessTask(SESSION_REMINDER_TASK, () => SessionReminderScheduler.reconcile());
+  appRegistry().registerComponent(APP_MANIFEST.name, createBootstrapApp(loadAppRoot));
+}

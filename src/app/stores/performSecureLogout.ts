@@ -1,0 +1,23 @@
+import { SecureClipboard } from '../../profile';
+import { Logger } from '../../core/logging';
+import { clearPersistedStores } from './clearPersistedStores';
+import { runGuardedSteps } from '../../core/persist/guardedSteps';
+import { resetAllStores } from './resetAllStores';
+
+/**
+ * Leaves no data of the signed-out account in memory, on the clipboard or in
+ * the stored snapshots. The reset comes first: it writes fresh snapshots, which
+ * the removal then deletes. Never fails.
+ */
+export function performSecureLogout(): void {
+  runGuardedSteps(
+    [
+      { name: 'clipboard timers', run: () => SecureClipboard.cancelAllAutoClear() },
+      { name: 'clipboard', run: () => SecureClipboard.clear() },
+    ],
+    '[StoreReset] Error clearing the clipboard:',
+  );
+  resetAllStores();
+  clearPersistedStores();
+  Logger.log('[StoreReset] Secure logout completed');
+}

@@ -1,0 +1,67 @@
+import { resetAlertStoreState } from '../../alerts';
+import { ChartDrawingCache, resetChartDrawingLedgers, useChartIndicatorStore, useChartJournalDraftStore } from '../../chart';
+import { emptyJournalState, useJournalStore } from '../../journal';
+import { useMentorStore } from '../../mentor';
+import { useSecurityStore } from '../../profile';
+import { defaultOpportunityFilters, useAllOpportunitiesStore, useScannerStore } from '../../scanner';
+import { useStrategyStore } from '../../strategies';
+import { useCommandCenterStore } from '../../dashboard';
+import { useSignAssistantSessionStore } from '../../ai';
+import { Logger } from '../../core/logging';
+import { useSymbolStore } from '../../core/catalogues';
+import { runGuardedSteps, type GuardedStep } from '../../core/persist/guardedSteps';
+
+/** The account data held in memory, in the order it is emptied at sign-out. */
+export function accountResetSteps(): readonly GuardedStep[] {
+  return [
+    { name: 'security', run: () => useSecurityStore.getState().reset() },
+    {
+      name: 'chart indicators',
+      run: () =>
+        useChartIndicatorStore.setState({
+          drawings: [],
+          activeDrawingTool: 'none',
+          isDrawingMode: false,
+          showIndicatorPanel: false,
+          showDrawingToolbar: false,
+        }),
+    },
+    { name: 'chart drawing ledgers', run: resetChartDrawingLedgers },
+    { name: 'chart drawings cache', run: () => ChartDrawingCache.clearAll() },
+    { name: 'journal', run: () => useJournalStore.setState(emptyJournalState()) },
+    { name: 'mentor', run: () => useMentorStore.getState().reset() },
+    { name: 'alerts', run: resetAlertStoreState },
+    { name: 'scanner', run: () => useScannerStore.setState({ scanResults: [], isScanning: false, scanError: null }) },
+    {
+      name: 'strategies',
+      run: () =>
+        useStrategyStore.setState({
+          strategies: [],
+          pioneerStrategies: [],
+          currentStrategy: null,
+          isLoading: false,
+          error: null,
+          selectedChartStrategy: null,
+        }),
+    },
+    {
+      name: 'command center',
+      run: () => useCommandCenterStore.setState({ opportunities: [], performance: null, behavioral: null, isLoading: false, error: null }),
+    },
+    // The map, the loaded flag and the fetch time stay: an empty list makes the next load fetch again.
+    { name: 'symbols', run: () => useSymbolStore.setState({ symbols: [], isLoading: false }) },
+    {
+      name: 'all opportunities',
+      run: () => useAllOpportunitiesStore.setState({ opportunities: [], filters: defaultOpportunityFilters() }),
+    },
+    { name: 'sign assistant', run: () => useSignAssistantSessionStore.getState().reset() },
+    { name: 'chart journal draft', run: () => useChartJournalDraftStore.getState().clearDraft() },
+  ];
+}
+
+/** Empties the account data that the stores hold in memory. Never fails. */
+export function resetAllStores(): void {
+  if (runGuardedSteps(accountResetSteps(), '[StoreReset] Error resetting stores:')) {
+    Logger.log('[StoreReset] All in-memory stores reset');
+  }
+}

@@ -1,0 +1,2 @@
+export { snapshotPersistence, mergeSnapshotFields, pickFields } from './persistOptions';
+export { runGuardedSteps, type GuardedStep } from './guardedSteps';

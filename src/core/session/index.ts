@@ -1,0 +1,1 @@
+export { AccountSession } from './accountSession';

@@ -1,5 +1,0 @@
-/** The one place that knows every persisted and account-holding store. */
-export { rehydrateAllStores } from './rehydrateAllStores';
-export { resetAllStores } from './resetAllStores';
-export { clearPersistedStores } from './clearPersistedStores';
-export { performSecureLogout } from './performSecureLogout';

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { act, renderHook } from '@testing-library/react';
+import { useAuthStore } from '../../account';
+import { createStoresRestoredSignal, StoresRestoredProvider, type StoresRestoredSignal } from '../../core/storage/storesRestored';
+import { SPLASH_LIMIT_MS, useSignInRestore } from './useSignInRestore';
+
+function renderRestore(signal: StoresRestoredSignal) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <StoresRestoredProvider value={signal.restored}>{children}</StoresRestoredProvider>
+  );
+  return renderHook(() => useSignInRestore(), { wrapper });
+}
+
+describe('useSignInRestore', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('restores the sign-in only once the stores are restored, and ends the splash when it settles', async () => {
+    const loadUser = vi.spyOn(useAuthStore.getState(), 'loadUser').mockResolvedValue();
+    const signal = createStoresRestoredSignal();
+    const { result } = renderRestore(signal);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(loadUser).not.toHaveBeenCalled();
+    expect(result.current).toBe(true);
+
+    await act(async () => signal.markRestored());
+    expect(loadUser).toHaveBeenCalledTimes(1);
+    expect(result.current).toBe(false);
+  });
+
+  it.each([
+    ['the sign-in restore hangs', () => vi.spyOn(useAuthStore.getState(), 'loadUser').mockReturnValue(new Promise(() => {})), true],
+    ['the stores are never restored', () => vi.spyOn(useAuthStore.getState(), 'loadUser').mockResolvedValue(), false],
+  ])('ends the splash at the limit when %s', async (_case, arrange, restored) => {
+    arrange();
+    const signal = createStoresRestoredSignal();
+    const { result } = renderRestore(signal);
+    if (restored) await act(async () => signal.markRestored());
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_LIMIT_MS - 1));
+    expect(result.current).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(result.current).toBe(false);
+  });
+
+  it('ends the splash when the sign-in restore fails', async () => {
+    vi.spyOn(useAuthStore.getState(), 'loadUser').mockRejectedValue(new Error('keychain locked'));
+    const signal = createStoresRestoredSignal();
+    const { result } = renderRestore(signal);
+    await act(async () => signal.markRestored());
+    expect(result.current).toBe(false);
+  });
+});
