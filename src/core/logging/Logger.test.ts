@@ -60,6 +60,20 @@ describe('createLogger', () => {
     });
     expect(sink.debug).toHaveBeenCalledWith('[WS]', 'connect', { url: 'wss://bridge.test/stream?token=[redacted]', attempt: 2 });
   });
+
+  it.each(['access', 'key', 'auth_token', 'temp_token', 'token', 'Authorization'])(
+    'blanks a sign-in reply\'s %s field, in the envelope and at the top',
+    (field) => {
+      const sink = recordingSink();
+      const logger = createLogger(() => true, sink);
+      logger.network('post', '/auth/login/', { reply: { success: true, data: { [field]: 'tok-planted', user_id: 7 } } });
+      logger.ws('reply', { [field]: 'tok-planted' });
+      expect(JSON.stringify(sink.debug.mock.calls)).not.toContain('tok-planted');
+      expect(sink.debug).toHaveBeenCalledWith('[Network]', 'POST', '/auth/login/', {
+        reply: { success: true, data: { [field]: '[redacted]', user_id: 7 } },
+      });
+    },
+  );
 });
 
 describe('Logger', () => {

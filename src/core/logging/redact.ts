@@ -3,8 +3,19 @@
 const REDACTED = '[redacted]';
 const MAX_DEPTH = 6;
 
-// Header and field names whose values are credentials.
-const SECRET_KEYS = new Set(['authorization', 'x-api-token', 'cookie', 'set-cookie', 'token', 'password']);
+// Header and field names whose values are credentials, including every key a sign-in reply carries its token under.
+const SECRET_KEYS = new Set([
+  'authorization',
+  'x-api-token',
+  'cookie',
+  'set-cookie',
+  'token',
+  'password',
+  'access',
+  'key',
+  'auth_token',
+  'temp_token',
+]);
 
 /** Keeps the query's keys and drops their values (tokens travel there, for the bridge stream). */
 export function redactUrl(url: string): string {
