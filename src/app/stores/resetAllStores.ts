@@ -48,8 +48,7 @@ export function accountResetSteps(): readonly GuardedStep[] {
       name: 'command center',
       run: () => useCommandCenterStore.setState({ opportunities: [], performance: null, behavioral: null, isLoading: false, error: null }),
     },
-    // The map, the loaded flag and the fetch time stay: an empty list makes the next load fetch again.
-    { name: 'symbols', run: () => useSymbolStore.setState({ symbols: [], isLoading: false }) },
+    { name: 'symbols', run: () => useSymbolStore.getState().resetForSignOut() },
     {
       name: 'all opportunities',
       run: () => useAllOpportunitiesStore.setState({ opportunities: [], filters: defaultOpportunityFilters() }),

@@ -23,6 +23,7 @@ export interface SymbolState {
   getSymbolDetail(text: string | null | undefined): SymbolDetail;
   getSymbolByIdentifier(identifier: string): MarketSymbol | undefined;
   clearCache(): void;
+  resetForSignOut(): void;
 }
 
 type SymbolSnapshot = Pick<SymbolState, 'symbols' | 'lastFetchedAt'>;
@@ -32,7 +33,7 @@ function snapshotOf(state: SymbolState): SymbolSnapshot {
   return { symbols: items, lastFetchedAt };
 }
 
-// Bumped by every load and by clearCache; a reply of an older load is dropped.
+// Bumped by every load, by clearCache and by the sign-out reset; a reply of an older load is dropped.
 let loadGeneration = 0;
 
 export const useSymbolStore = create<SymbolState>()(
@@ -80,6 +81,12 @@ export const useSymbolStore = create<SymbolState>()(
       clearCache() {
         loadGeneration += 1;
         set({ symbols: [], symbolMap: new Map(), isLoaded: false, isLoading: false, lastFetchedAt: null });
+      },
+
+      // The map, the loaded flag and the fetch time stay: an empty list makes the next load fetch again.
+      resetForSignOut() {
+        loadGeneration += 1;
+        set({ symbols: [], isLoading: false });
       },
     }),
     {
