@@ -22,6 +22,10 @@ describe('parseSymbolString', () => {
     ['XAUUSD', undefined, 'XAU', 'USD', 'ME', `${LOGOS}/metal/gold.svg`, ''],
     ['AAPL', undefined, 'AAPL', 'USD', 'ST', `${LOGOS}/apple.svg`, ''],
     ['binance-btcusdt', undefined, 'BTC', 'USDT', 'CR', crypto('BTC'), crypto('USDT')],
+    // A lower-case first part is the base when the rest names no pair of its own.
+    ['btc-usdt', undefined, 'BTC', 'USDT', 'CR', crypto('BTC'), crypto('USDT')],
+    ['eth-btc', undefined, 'ETH', 'BTC', 'CR', crypto('ETH'), crypto('BTC')],
+    ['sol-doge', undefined, 'SOL', 'DOGE', 'CR', crypto('SOL'), crypto('DOGE')],
     ['BTC-', undefined, 'BTC', 'USD', 'CR', crypto('BTC'), crypto('USD')],
     ['-', undefined, 'UNKNOWN', 'USD', 'CR', crypto('UNKNOWN'), crypto('USD')],
     ['BTCFDUSD', undefined, 'BTCFD', 'USD', 'CR', crypto('BTCFD'), crypto('USD')],

@@ -34,18 +34,24 @@ function splitAtQuote(text: string, mustLeaveBase: boolean): Split {
   return quote ? { from: text.slice(0, -quote.length), to: quote } : NO_QUOTE;
 }
 
+/** The first two parts as base and quote; both must be there. */
+function splitAsPair(parts: readonly string[]): Split | null {
+  const from = parts[0].toUpperCase();
+  const to = parts[1].toUpperCase();
+  return from && to ? { from, to } : null;
+}
+
 function splitHyphenated(head: string): Split {
   const parts = head.split('-');
   if (parts.length === 2 && EXCHANGE_SUFFIXES.has(parts[1].toUpperCase())) {
     return splitAtQuote(parts[0].toUpperCase(), false);
   }
-  if (/[A-Z]/.test(parts[0])) {
-    const from = parts[0].toUpperCase();
-    const to = parts[1].toUpperCase();
-    return from && to ? { from, to } : NO_QUOTE;
-  }
-  // A lower-case first part names the source ("binance-btcusdt") and is dropped.
-  return splitAtQuote(parts.slice(1).join('').toUpperCase(), false);
+  if (/[A-Z]/.test(parts[0])) return splitAsPair(parts) ?? NO_QUOTE;
+  // A lower-case first part names the source ("binance-btcusdt") only when the rest is a pair
+  // of its own; otherwise it is the base of a lower-case pair ("btc-usdt", "eth-btc").
+  const afterSource = splitAtQuote(parts.slice(1).join('').toUpperCase(), false);
+  if (afterSource.from) return afterSource;
+  return splitAsPair(parts) ?? afterSource;
 }
 
 /** Step 4 of reading a symbol: without a base, keep the text itself as the base. */

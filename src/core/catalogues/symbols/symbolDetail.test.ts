@@ -51,6 +51,14 @@ describe('resolveSymbolDetail', () => {
       ['XAUUSD', 'XAU/USD', 'ME', true, false],
       ['SOLUSDT', 'SOL/USDT', 'CR', true, true],
       ['EUR-JPY', 'EUR/JPY', 'FX', true, true],
+      ['btc-usdt', 'BTC/USDT', 'CR', true, true],
+      ['BTC-USDT', 'BTC/USDT', 'CR', true, true],
+      ['btc/usdt', 'BTC/USDT', 'CR', true, true],
+      ['BTC/USDT', 'BTC/USDT', 'CR', true, true],
+      ['eth-btc', 'ETH/BTC', 'CR', true, true],
+      ['ETH-BTC', 'ETH/BTC', 'CR', true, true],
+      ['eth/btc', 'ETH/BTC', 'CR', true, true],
+      ['ETH/BTC', 'ETH/BTC', 'CR', true, true],
       ['', 'BTC/USDT', 'CR', true, true],
     ] as const)('shows %s as what it names (%s), never as another pair', (text, name, type, first, second) => {
       expect(resolveSymbolDetail(empty, text)).toMatchObject({
