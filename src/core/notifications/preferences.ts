@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { ApiClient, Endpoints } from '../api';
 import { AppError, ErrorCode } from '../errors';
+import { freezeDeep } from '../theme/freeze';
 
 /** Groups, settings and fields the app does not know are carried along unchanged. */
 export interface PreferenceSetting {
@@ -37,7 +38,8 @@ const group = (id: string, settings: Record<string, boolean>): PreferenceGroup =
   settings: Object.entries(settings).map(([settingId, enabled]) => ({ id: settingId, enabled })),
 });
 
-export const DEFAULT_NOTIFICATION_PREFERENCES: NotificationPreferences = {
+// Shown whenever the server's copy cannot be read; frozen so that no screen edits the one shared record.
+export const DEFAULT_NOTIFICATION_PREFERENCES: NotificationPreferences = freezeDeep({
   push_enabled: true,
   groups: [
     group('trading', { price_alerts: true, position_updates: true, margin_calls: true, order_filled: true }),
@@ -57,7 +59,7 @@ export const DEFAULT_NOTIFICATION_PREFERENCES: NotificationPreferences = {
     group('mentor_feedback', { comment: true }),
   ],
   quiet_hours: { enabled: false, start_time: '22:00', end_time: '07:00' },
-};
+});
 
 // Only what the app relies on is checked; everything else passes through as sent.
 const preferencesReply = z.looseObject({
