@@ -1,4 +1,5 @@
-export { parseSymbolString, parseStrategySymbol, type ParsedSymbol } from './parseSymbol';
+export { parseSymbolString, parseStrategySymbol } from './parseSymbol';
+export type { SymbolDetail } from './symbolDetail';
 export { detectSymbolType, type SymbolType } from './symbolType';
 export { getSymbolIconUrl, getSymbolPairIcons, shouldShowIcon, type IconPosition, type SymbolPairIcons } from './symbolIcons';
 export { QUOTE_SYMBOLS, EXCHANGE_SUFFIXES, METAL_LOGOS, FIAT_COUNTRY_CODES, STOCK_LOGOS } from './symbolTables';

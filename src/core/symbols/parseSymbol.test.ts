@@ -46,8 +46,8 @@ describe('parseSymbolString', () => {
       iconFrom,
       iconTo,
       type: detected,
-      showFromIcon: true,
-      showToIcon: !hidesQuoteLogo,
+      showFirstIcon: true,
+      showSecondIcon: !hidesQuoteLogo,
     });
   });
 

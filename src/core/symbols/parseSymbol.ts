@@ -1,17 +1,7 @@
 import { getSymbolPairIcons, shouldShowIcon } from './symbolIcons';
 import { EXCHANGE_SUFFIXES, QUOTE_SYMBOLS } from './symbolTables';
+import type { SymbolDetail } from './symbolDetail';
 import { detectSymbolType, type SymbolType } from './symbolType';
-
-export interface ParsedSymbol {
-  fromSymbol: string;
-  toSymbol: string;
-  displayName: string;
-  iconFrom: string;
-  iconTo: string;
-  type: SymbolType;
-  showFromIcon: boolean;
-  showToIcon: boolean;
-}
 
 const DEFAULT_SYMBOL = 'BTC-USDT';
 const FALLBACK_QUOTE = 'USD';
@@ -65,7 +55,7 @@ function resolvePair(head: string, namedQuote: string, split: Split): { from: st
  * Reads base and quote out of the symbol forms the app meets: "BTCUSDT",
  * "BTC-USDT", "BTCUSDT-BIN", "binance-btcusdt" and "ETH/BTC".
  */
-export function parseSymbolString(text?: string | null, type?: SymbolType): ParsedSymbol {
+export function parseSymbolString(text?: string | null, type?: SymbolType): SymbolDetail {
   const symbol = text || DEFAULT_SYMBOL;
   const [head, ...afterSlash] = symbol.split('/');
   const split = head.includes('-') ? splitHyphenated(head) : splitAtQuote(head.toUpperCase(), true);
@@ -73,19 +63,19 @@ export function parseSymbolString(text?: string | null, type?: SymbolType): Pars
   return finish(from, to, type ?? detectSymbolType(from, to));
 }
 
-function finish(from: string, to: string, type: SymbolType): ParsedSymbol {
+function finish(from: string, to: string, type: SymbolType): SymbolDetail {
   return {
     fromSymbol: from,
     toSymbol: to,
     displayName: `${from}/${to}`,
     ...getSymbolPairIcons(from, to, type),
     type,
-    showFromIcon: shouldShowIcon('from', type),
-    showToIcon: shouldShowIcon('to', type),
+    showFirstIcon: shouldShowIcon('from', type),
+    showSecondIcon: shouldShowIcon('to', type),
   };
 }
 
 /** A strategy names its symbols as a list; its card shows the first. */
-export function parseStrategySymbol(symbols?: readonly string[] | null, type?: SymbolType): ParsedSymbol {
+export function parseStrategySymbol(symbols?: readonly string[] | null, type?: SymbolType): SymbolDetail {
   return parseSymbolString(symbols?.[0], type);
 }

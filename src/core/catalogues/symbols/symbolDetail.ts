@@ -1,5 +1,5 @@
-import { getSymbolPairIcons, parseSymbolString, QUOTE_SYMBOLS } from '../../symbols';
-import type { MarketSymbol, SymbolDetail } from './symbolRecords';
+import { getSymbolPairIcons, parseSymbolString, QUOTE_SYMBOLS, type SymbolDetail } from '../../symbols';
+import type { MarketSymbol } from './symbolRecords';
 
 // Quotes tried when a compact text such as "ETHBTC" must be matched to a hyphenated key.
 const LOOKUP_QUOTES = QUOTE_SYMBOLS.slice(0, 9);
@@ -48,23 +48,9 @@ function detailOfRecord(record: MarketSymbol): SymbolDetail {
   };
 }
 
-// A text the catalogue does not know is still shown as what it says, never as another pair.
-function detailOfText(text: string): SymbolDetail {
-  const parsed = parseSymbolString(text);
-  return {
-    fromSymbol: parsed.fromSymbol,
-    toSymbol: parsed.toSymbol,
-    displayName: parsed.displayName,
-    iconFrom: parsed.iconFrom,
-    iconTo: parsed.iconTo,
-    type: parsed.type,
-    showFirstIcon: parsed.showFromIcon,
-    showSecondIcon: parsed.showToIcon,
-  };
-}
-
 /** Display data for any symbol text; never fails and makes no request. */
 export function resolveSymbolDetail(map: ReadonlyMap<string, MarketSymbol>, text: string | null | undefined): SymbolDetail {
   const record = text ? findRecord(map, text) : undefined;
-  return record ? detailOfRecord(record) : detailOfText(text ?? '');
+  // A text the catalogue does not know is still shown as what it says, never as another pair.
+  return record ? detailOfRecord(record) : parseSymbolString(text);
 }

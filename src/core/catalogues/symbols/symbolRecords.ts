@@ -21,18 +21,6 @@ export interface MarketSymbol {
   iconTo?: string;
 }
 
-/** What a list row needs to draw any symbol text. */
-export interface SymbolDetail {
-  fromSymbol: string;
-  toSymbol: string;
-  displayName: string;
-  iconFrom: string;
-  iconTo: string;
-  type: SymbolType;
-  showFirstIcon: boolean;
-  showSecondIcon: boolean;
-}
-
 const SYMBOL_TYPES: ReadonlySet<string> = new Set<SymbolType>(['CR', 'FX', 'ME', 'ST', 'IN', 'EN']);
 
 function isText(value: unknown): value is string {

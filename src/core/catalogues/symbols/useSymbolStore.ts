@@ -7,7 +7,8 @@ import { cutCatalogue, restoreCatalogue } from '../catalogueSnapshot';
 import { isFresh } from '../query';
 import { fetchSymbols } from './fetchSymbols';
 import { resolveSymbolDetail } from './symbolDetail';
-import { buildSymbolMap, isMarketSymbol, type MarketSymbol, type SymbolDetail } from './symbolRecords';
+import type { SymbolDetail } from '../../symbols';
+import { buildSymbolMap, isMarketSymbol, type MarketSymbol } from './symbolRecords';
 
 export const SYMBOL_CACHE_STORAGE = 'symbol-cache-storage';
 export const SYMBOL_CACHE_FRESH_MS = 86400000;
