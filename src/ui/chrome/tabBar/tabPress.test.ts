@@ -42,6 +42,22 @@ describe('tab presses without a listener', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Profile', { screen: 'Security' });
   });
 
+  it.each([
+    ['inactive', false],
+    ['active', true],
+  ])('open an %s Chart tab by name, without params and without merging, and warn of nothing', (_case, focused) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const navigation = fakeNavigation(false);
+    const onChartTabOpen = vi.fn();
+    pressTab(navigation as never, route('MasterChart'), focused, onChartTabOpen);
+    expect(onChartTabOpen).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith({
+      type: 'NAVIGATE',
+      payload: { name: 'MasterChart', params: undefined, merge: false, pop: undefined },
+    });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   it('leave the bar without a Scanner route alone', () => {
     const navigation = fakeNavigation(false);
     pressHero(navigation as never, { index: 0, routes: [route('Journal')] } as unknown as TabBarState);

@@ -15,7 +15,7 @@ function emitPress(navigation: TabNavigation, route: TabRoute): boolean {
 /** The chart tab always opens in its master mode: onChartTabOpen lets the owner drop a strategy handed to it before. */
 function openMasterChart(navigation: TabNavigation, onChartTabOpen: (() => void) | undefined): void {
   onChartTabOpen?.();
-  navigation.dispatch(CommonActions.navigate({ name: 'MasterChart', params: undefined, merge: false }));
+  navigation.dispatch(CommonActions.navigate('MasterChart', undefined, { merge: false }));
 }
 
 /** A tap on one of the four side tabs. */
