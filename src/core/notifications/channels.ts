@@ -1,4 +1,4 @@
-import { localNotifications, type NotificationChannelSpec } from '../../platform';
+import { localNotifications, type LocalNotificationChannel } from '../../platform';
 
 export type NotificationChannelId =
   | 'default'
@@ -8,7 +8,7 @@ export type NotificationChannelId =
   | 'mentor-feedback'
   | 'session_reminders';
 
-export interface NotificationChannel extends NotificationChannelSpec {
+export interface NotificationChannel extends LocalNotificationChannel {
   id: NotificationChannelId;
 }
 
@@ -25,7 +25,7 @@ export const NOTIFICATION_CHANNELS = {
   sessionReminders: channel('session_reminders', 'Trading session reminders', 'Heads-up before each trading session starts'),
 } as const;
 
-const ensure = (spec: NotificationChannel) => (): Promise<void> => localNotifications().createChannel(spec);
+const ensure = (definition: NotificationChannel) => (): Promise<void> => localNotifications().createChannel(definition);
 
 export const ensureDefaultChannel = ensure(NOTIFICATION_CHANNELS.default);
 export const ensureNewsAlertsChannel = ensure(NOTIFICATION_CHANNELS.newsAlerts);
@@ -36,5 +36,5 @@ export const ensureSessionRemindersChannel = ensure(NOTIFICATION_CHANNELS.sessio
 
 /** All six, one after the other in the order above. */
 export async function ensureAllChannels(): Promise<void> {
-  for (const spec of Object.values(NOTIFICATION_CHANNELS)) await ensure(spec)();
+  for (const definition of Object.values(NOTIFICATION_CHANNELS)) await ensure(definition)();
 }

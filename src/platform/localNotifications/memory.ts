@@ -3,8 +3,8 @@ import { createSubscribers } from '../subscribers';
 import type {
   AuthorizationStatus,
   LocalNotification,
+  LocalNotificationChannel,
   LocalNotifications,
-  NotificationChannelSpec,
   NotificationData,
   NotificationEvent,
 } from './types';
@@ -15,7 +15,7 @@ export interface ShownNotification extends LocalNotification {
 
 export interface MemoryLocalNotifications extends LocalNotifications {
   /** Channels by id, as last created. */
-  readonly channels: ReadonlyMap<string, NotificationChannelSpec>;
+  readonly channels: ReadonlyMap<string, LocalNotificationChannel>;
   /** Ids of createChannel calls, in order. */
   readonly channelCalls: readonly string[];
   /** Every notification shown, oldest first. */
@@ -40,7 +40,7 @@ export interface MemoryLocalNotifications extends LocalNotifications {
 }
 
 export function createMemoryLocalNotifications(): MemoryLocalNotifications {
-  const channels = new Map<string, NotificationChannelSpec>();
+  const channels = new Map<string, LocalNotificationChannel>();
   const channelCalls: string[] = [];
   const shown: ShownNotification[] = [];
   const cancelled: string[] = [];

@@ -1,7 +1,8 @@
 /** Notifications the app shows itself, on Android notification channels. */
 export type ChannelImportance = 'high' | 'default' | 'low';
 
-export interface NotificationChannelSpec {
+/** A channel as the system's notification settings list it. */
+export interface LocalNotificationChannel {
   id: string;
   /** What the system's notification settings show the user. */
   name: string;
@@ -41,7 +42,7 @@ export interface NotificationEvent {
 
 export interface LocalNotifications {
   /** Creating a channel that exists already is harmless. */
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: LocalNotificationChannel): Promise<void>;
   /** Shows the notification at once; resolves to its id. */
   displayNotification(notification: LocalNotification): Promise<string>;
   /** Ids of the trigger notifications still waiting to be shown. */
