@@ -72,7 +72,7 @@ describe('resolving a notification link', () => {
   it.each([
     ['a symbol with an encoded plus', 'vantrel://chart?symbol=BTC%2BUSD', 'BTC+USD'],
     ['a plus sign', 'vantrel://chart?symbol=A+B', 'A+B'],
-    ['a piece that does not decode', 'vantrel://chart?symbol=%E0%A4%A', '%E0%A4%A'],
+    ['a parameter that does not decode', 'vantrel://chart?symbol=%E0%A4%A', '%E0%A4%A'],
     ['the later of two keys', 'vantrel://chart?symbol=ETHUSDT&symbol=SOLUSDT', 'SOLUSDT'],
     ['a query cut at the next mark', 'vantrel://chart?symbol=ADAUSDT?symbol=DOGEUSDT', 'ADAUSDT'],
   ])('reads %s from the query', (_case, link, symbol) => {

@@ -18,23 +18,23 @@ interface ParsedLink {
   query: ReadonlyMap<string, string>;
 }
 
-function decodePiece(key: string, value: string): [string, string] {
+function decodeParam(key: string, value: string): [string, string] {
   try {
     return [decodeURIComponent(key), decodeURIComponent(value)];
   } catch {
-    // A piece that does not decode is used as it came.
+    // A parameter that does not decode is used as it came.
     return [key, value];
   }
 }
 
-/** Query pieces split at "&"; a later key overwrites an earlier one; a plus sign stays a plus sign. */
+/** Query parameters split at "&"; a later key overwrites an earlier one; a plus sign stays a plus sign. */
 function parseQuery(text: string): Map<string, string> {
   const query = new Map<string, string>();
-  for (const piece of text.split('&')) {
-    if (piece === '') continue;
-    const equals = piece.indexOf('=');
-    const [key, value] = equals === -1 ? [piece, ''] : [piece.slice(0, equals), piece.slice(equals + 1)];
-    query.set(...decodePiece(key, value));
+  for (const param of text.split('&')) {
+    if (param === '') continue;
+    const equals = param.indexOf('=');
+    const [key, value] = equals === -1 ? [param, ''] : [param.slice(0, equals), param.slice(equals + 1)];
+    query.set(...decodeParam(key, value));
   }
   return query;
 }

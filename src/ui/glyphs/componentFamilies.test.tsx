@@ -362,7 +362,7 @@ describe('logo glyphs', () => {
     expect(widthAt(Logo, 80)).toEqual({ width: standard.width * 2, height: 80, viewBox });
   });
 
-  const pieceStops = (svg: SVGSVGElement) =>
+  const markGradients = (svg: SVGSVGElement) =>
     paintedShapes(svg)
       .filter((shape) => shape.getAttribute('fill')?.startsWith('url('))
       .map((shape) => {
@@ -376,9 +376,9 @@ describe('logo glyphs', () => {
     ['LogoFullIcon', logo.LogoFullIcon, 'paint0_logo1', 'paint1_logo1', ['0 #19ADA5', '1 #008B96'], ['0.12 #19ADA5', '0.95 #008B96'], '#144963'],
     ['LogoFullBlueIcon', logo.LogoFullBlueIcon, 'paint0_logo2', 'paint1_logo2', ['0.12 #11A4CC', '0.95 #0067A5'], ['0.12 #11A4CC', '0.95 #0067A5'], '#153B60'],
     ['LogoFullWhiteIcon', logo.LogoFullWhiteIcon, 'paint0_logo3', 'paint1_logo3', ['0.12 #FFFFFF', '0.95 #FFFFFF'], ['0.12 #E7E9EA', '0.95 #E7E9EA'], '#E7E9EA'],
-  ] as const)('%s paints its lower and upper piece with gradients %s and %s', (_name, Logo, lowerId, upperId, lower, upper, wordmark) => {
+  ] as const)('%s paints its lower and upper shape with gradients %s and %s', (_name, Logo, lowerId, upperId, lower, upper, wordmark) => {
     const [svg] = svgsOf(<Logo />);
-    expect(pieceStops(svg)).toEqual([
+    expect(markGradients(svg)).toEqual([
       { id: lowerId, stops: lower },
       { id: upperId, stops: upper },
     ]);

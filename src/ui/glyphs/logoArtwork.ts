@@ -1,11 +1,11 @@
 // Artwork of the product logo.
 
-/** The mark's lower piece: a quarter ring below the stem's foot, bulging to the right and ending at the bottom left. */
-export const MARK_LOWER_PIECE = 'M44 101H88A88 88 0 0 1 0 189V145A44 44 0 0 0 44 101Z';
-/** The mark's upper piece: a bar across the top whose underside sweeps down to the left into the stem. */
-export const MARK_UPPER_PIECE = 'M0 40A40 40 0 0 1 40 0H121L107 44H96C66 44 44 68 44 101H0Z';
+/** Outline of the mark's lower shape: a quarter ring below the stem's foot, bulging to the right and ending at the bottom left. */
+export const MARK_LOWER_PATH = 'M44 101H88A88 88 0 0 1 0 189V145A44 44 0 0 0 44 101Z';
+/** Outline of the mark's upper shape: a bar across the top whose underside sweeps down to the left into the stem. */
+export const MARK_UPPER_PATH = 'M0 40A40 40 0 0 1 40 0H121L107 44H96C66 44 44 68 44 101H0Z';
 
-/** Where each piece's gradient runs, from its lower left towards its upper right. */
+/** Where each shape's gradient runs, from its lower left towards its upper right. */
 export const MARK_LOWER_SPAN = { x1: 0, y1: 189, x2: 88, y2: 101 } as const;
 export const MARK_UPPER_SPAN = { x1: 0, y1: 101, x2: 121, y2: 0 } as const;
 

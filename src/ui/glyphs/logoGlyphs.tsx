@@ -1,7 +1,7 @@
 import { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { GlyphSurface } from './GlyphSurface';
 import type { FixedColourGlyphProps } from './glyphProps';
-import { MARK_LOWER_PIECE, MARK_LOWER_SPAN, MARK_UPPER_PIECE, MARK_UPPER_SPAN, WORDMARK } from './logoArtwork';
+import { MARK_LOWER_PATH, MARK_LOWER_SPAN, MARK_UPPER_PATH, MARK_UPPER_SPAN, WORDMARK } from './logoArtwork';
 import { useGlyphId } from './useGlyphId';
 
 // Both logos share the mark's 189-unit height; `size` is that height.
@@ -14,7 +14,7 @@ interface GradientStop {
   color: string;
 }
 
-type PieceGradient = readonly [GradientStop, GradientStop];
+type TwoStopGradient = readonly [GradientStop, GradientStop];
 
 interface GradientSpan {
   x1: number;
@@ -24,8 +24,8 @@ interface GradientSpan {
 }
 
 interface MarkColouring {
-  lower: PieceGradient;
-  upper: PieceGradient;
+  lower: TwoStopGradient;
+  upper: TwoStopGradient;
 }
 
 interface FullLogoColouring extends MarkColouring {
@@ -48,19 +48,19 @@ const TEAL_MARK: MarkColouring = {
   ],
 };
 
-const BLUE_PIECE: PieceGradient = [
+const BLUE_GRADIENT: TwoStopGradient = [
   { offset: 0.12, color: '#11A4CC' },
   { offset: 0.95, color: '#0067A5' },
 ];
 
-function solid(color: string): PieceGradient {
+function solid(color: string): TwoStopGradient {
   return [
     { offset: 0.12, color },
     { offset: 0.95, color },
   ];
 }
 
-function PieceGradientDef({ id, stops, span }: { id: string; stops: PieceGradient; span: GradientSpan }) {
+function ShapeGradientDef({ id, stops, span }: { id: string; stops: TwoStopGradient; span: GradientSpan }) {
   return (
     <LinearGradient id={id} {...span} gradientUnits="userSpaceOnUse">
       {stops.map(({ offset, color }) => (
@@ -70,18 +70,18 @@ function PieceGradientDef({ id, stops, span }: { id: string; stops: PieceGradien
   );
 }
 
-/** The mark's two pieces, each with its own gradient, under ids unique to this drawing. */
+/** The mark's two shapes, each with its own gradient, under ids unique to this drawing. */
 function Mark({ colouring, ids }: { colouring: MarkColouring; ids: IdNames }) {
   const lowerId = useGlyphId(ids.lower);
   const upperId = useGlyphId(ids.upper);
   return (
     <>
       <Defs>
-        <PieceGradientDef id={lowerId} stops={colouring.lower} span={MARK_LOWER_SPAN} />
-        <PieceGradientDef id={upperId} stops={colouring.upper} span={MARK_UPPER_SPAN} />
+        <ShapeGradientDef id={lowerId} stops={colouring.lower} span={MARK_LOWER_SPAN} />
+        <ShapeGradientDef id={upperId} stops={colouring.upper} span={MARK_UPPER_SPAN} />
       </Defs>
-      <Path d={MARK_LOWER_PIECE} fill={`url(#${lowerId})`} />
-      <Path d={MARK_UPPER_PIECE} fill={`url(#${upperId})`} />
+      <Path d={MARK_LOWER_PATH} fill={`url(#${lowerId})`} />
+      <Path d={MARK_UPPER_PATH} fill={`url(#${upperId})`} />
     </>
   );
 }
@@ -124,7 +124,7 @@ export function LogoFullIcon({ size = 40 }: FixedColourGlyphProps) {
 }
 
 export function LogoFullBlueIcon({ size = 40 }: FixedColourGlyphProps) {
-  return <FullLogo size={size} idSuffix="logo2" colouring={{ lower: BLUE_PIECE, upper: BLUE_PIECE, wordmark: '#153B60' }} />;
+  return <FullLogo size={size} idSuffix="logo2" colouring={{ lower: BLUE_GRADIENT, upper: BLUE_GRADIENT, wordmark: '#153B60' }} />;
 }
 
 export function LogoFullWhiteIcon({ size = 40 }: FixedColourGlyphProps) {

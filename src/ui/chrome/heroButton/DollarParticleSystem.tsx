@@ -10,7 +10,7 @@ import {
   NO_STREAK,
   PARTICLE_CONFIG,
   PARTICLE_STAGGER,
-  type ParticleSpec,
+  type ParticleLaunch,
 } from './particleRules';
 
 export interface ParticleHandle {
@@ -24,7 +24,7 @@ export interface DollarParticleSystemProps {
   ref?: Ref<ParticleHandle>;
 }
 
-interface Particle extends ParticleSpec {
+interface Particle extends ParticleLaunch {
   animatedX: Animated.Value;
   animatedY: Animated.Value;
   animatedRotation: Animated.Value;
@@ -35,9 +35,9 @@ interface Particle extends ParticleSpec {
 // Half the particle box: the box's left edge sits this far left of the layer's centre line.
 const BOX_HALF = 16;
 
-function withValues(spec: ParticleSpec): Particle {
+function withValues(launch: ParticleLaunch): Particle {
   return {
-    ...spec,
+    ...launch,
     animatedX: new Animated.Value(0),
     animatedY: new Animated.Value(0),
     animatedRotation: new Animated.Value(0),

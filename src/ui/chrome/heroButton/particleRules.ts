@@ -49,7 +49,8 @@ export function burstSize(streak: number, runningFlights: number): number {
   return Math.max(0, Math.min(wanted, PARTICLE_CONFIG.maxParticles - runningFlights));
 }
 
-export interface ParticleSpec {
+/** How one particle leaves the button: its own random draws for size, start and flight. */
+export interface ParticleLaunch {
   id: number;
   size: number;
   initialX: number;
@@ -64,7 +65,7 @@ type Range = { readonly min: number; readonly max: number };
 const between = ({ min, max }: Range, random: () => number): number => min + (max - min) * random();
 
 /** One particle with its own draws; `random` yields numbers in [0, 1). */
-export function makeParticle(id: number, velocityMultiplier: number, random: () => number): ParticleSpec {
+export function makeParticle(id: number, velocityMultiplier: number, random: () => number): ParticleLaunch {
   const spread = PARTICLE_CONFIG.spawnSpread;
   return {
     id,
@@ -77,7 +78,7 @@ export function makeParticle(id: number, velocityMultiplier: number, random: () 
 }
 
 /** Where a flight ends relative to its start, points (positive y is downwards). */
-export function flightEnd(particle: Pick<ParticleSpec, 'velocityX' | 'velocityY'>): { x: number; y: number } {
+export function flightEnd(particle: Pick<ParticleLaunch, 'velocityX' | 'velocityY'>): { x: number; y: number } {
   const seconds = PARTICLE_CONFIG.lifetime / 1000;
   return { x: particle.velocityX * seconds, y: particle.velocityY * seconds + PULL * seconds * seconds };
 }
