@@ -7,14 +7,18 @@ export default defineConfig({
   environments: { ssr: { resolve: { mainFields: ['module', 'browser', 'main'], conditions: ['module', 'browser', 'import', 'default'] } } },
   define: { ...sharedConfig.define, __DEV__: 'true' },
   test: {
-    environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/testing/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     restoreMocks: true,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit-report.json' },
     testTimeout: 15000,
+    projects: [
+      // Components render into jsdom.
+      { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      // Plain modules run without a DOM; a .test.ts that needs one says `// @vitest-environment jsdom` on its first line.
+      { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'] } },
+    ],
   },
 });

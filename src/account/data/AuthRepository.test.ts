@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { setTokenCache } from '../../core/api';
 import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
 import { serveStubApi } from '../testing/stubApi';

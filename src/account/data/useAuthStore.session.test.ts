@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { ApiClient, Endpoints, requestManager } from '../../core/api';
 import { AppStorage, persistStorage, SecureStorage } from '../../core/storage';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { ErrorCode } from '../../core/errors';
 import { AppStorage } from '../../core/storage';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { useToastStore } from '../../core/toast';
 import { GoogleSignInError, GoogleSignInStatus, type GoogleSignInResult } from '../../platform';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { AppStatusService, type MaintenanceInfo } from '../../core/services/AppStatusService';
 import { VersionService, type UpdateCheck } from '../../core/services/VersionService';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { envelope, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { useSymbolStore } from '../../core/catalogues';
 import { resetAllStores } from './resetAllStores';

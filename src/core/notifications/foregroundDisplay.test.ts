@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { setPriceAlertPushListener } from './priceAlertPush';
 import type { RemotePush } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AppError, ErrorCode } from '../errors';
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { NotificationService } from './NotificationService';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { createNotificationService, type NotificationServiceApi } from './NotificationService';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService, type NotificationPreferences } from '../notifications';
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { createPrefsWriteQueue } from './prefsWriteQueue';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { AppStateValue } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, heldReply, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';

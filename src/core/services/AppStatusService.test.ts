@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { envelope, failing, noReply, setUpApiStub } from '../../testing/apiStub';
 import { AppStorage } from '../storage';
 import { APP_STATUS_STORAGE_KEY, DEFAULT_MAINTENANCE_MESSAGE, createAppStatusService } from './AppStatusService';

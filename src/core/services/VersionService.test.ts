@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, noReply, setUpApiStub } from '../../testing/apiStub';
 import { VersionService, compareVersions, type VersionInfo } from './VersionService';

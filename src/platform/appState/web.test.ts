@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createWebAppState } from './web';
 
 function setVisibility(state: DocumentVisibilityState) {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { webcrypto } from 'node:crypto';
 import { createMemoryAlert } from '../alert/memory';
 import { createSimulatedBiometrics, createWebBiometrics, simulatedBiometricsRequested } from './web';

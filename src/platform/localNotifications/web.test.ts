@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { NotificationEvent } from './types';
 import { createWebLocalNotifications } from './web';
 

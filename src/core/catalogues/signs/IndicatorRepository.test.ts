@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { envelope, setUpApiStub } from '../../../testing/apiStub';
 import { IndicatorRepository } from './IndicatorRepository';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { ErrorCode } from '../../errors';
 import { envelope, failing, setUpApiStub } from '../../../testing/apiStub';
 import { SymbolRepository } from './SymbolRepository';

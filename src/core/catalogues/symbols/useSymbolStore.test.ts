@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { envelope, failing, setUpApiStub } from '../../../testing/apiStub';
 import { persistStorage } from '../../storage';
 import { SYMBOL_CACHE_STORAGE, useSymbolStore } from './useSymbolStore';
