@@ -18,6 +18,7 @@ afterEach(() => {
 
 describe('navigateToDeeplink', () => {
   it('opens a link at once while the main tabs exist', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const navigations = mountedTree(['Main']);
     expect(navigateToDeeplink('vantrel://journal/12?focus=comments')).toBe(true);
     expect(navigations()).toMatchObject([
@@ -27,6 +28,8 @@ describe('navigateToDeeplink', () => {
       },
     ]);
     expect(hasPendingDeeplink()).toBe(false);
+    // Navigated by name and params: the object form is deprecated and warns.
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([

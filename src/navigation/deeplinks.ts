@@ -12,7 +12,7 @@ function canOpenMainTarget(): boolean {
 }
 
 function navigateTo(target: DeeplinkTarget): void {
-  navigationRef.dispatch(CommonActions.navigate(target));
+  navigationRef.dispatch(CommonActions.navigate(target.name, target.params));
 }
 
 /**

@@ -1,5 +1,6 @@
 import { memoryPlatform } from '../platform/memory';
 import { NotificationService } from '../core/notifications';
+import { holdDeeplinksWhile } from './deeplinkHold';
 import { navigationRef } from './navigationRef';
 import { NOTIFICATIONS_ROUTE, openNotificationTarget } from './notificationRoute';
 import { setPendingDeeplink, takePendingDeeplink } from './pendingDeeplink';
@@ -43,6 +44,23 @@ describe('pressing a notification', () => {
     const navigations = recordNavigation();
     openNotificationTarget('vantrel://journal/42', () => false);
     expect(navigations()).toMatchObject([toNotifications]);
+  });
+
+  it('opens the notifications screen by name and params, with no deprecation warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const navigations = recordNavigation();
+    openNotificationTarget(undefined, () => false);
+    expect(navigations()).toMatchObject([toNotifications]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('parks the notifications screen behind a lock that is due, as it would any link', () => {
+    const navigations = recordNavigation();
+    const release = holdDeeplinksWhile(() => true);
+    openNotificationTarget(undefined, () => false);
+    release();
+    expect(navigations()).toEqual([]);
+    expect(takePendingDeeplink()).toBe('vantrel://profile/notifications');
   });
 
   it('waits for the container before navigating', () => {

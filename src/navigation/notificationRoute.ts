@@ -1,6 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
-import { sanitizeDeeplink } from '../core/notifications';
+import { DEEPLINK_SCHEME, sanitizeDeeplink } from '../core/notifications';
+import { deeplinksHeld } from './deeplinkHold';
 import { navigationRef } from './navigationRef';
+import { setPendingDeeplink } from './pendingDeeplink';
 
 /** The profile stack's notification preferences, where a notification without a usable link leads. */
 export const NOTIFICATIONS_ROUTE = {
@@ -8,8 +10,14 @@ export const NOTIFICATIONS_ROUTE = {
   params: { screen: 'Profile', params: { screen: 'Notifications' } },
 } as const;
 
+/** The same screen as a notification link, for parking it behind a lock. */
+const NOTIFICATIONS_LINK = `${DEEPLINK_SCHEME}profile/notifications`;
+
+/** Opens the notifications screen now, or, while a lock holds links back, once the lock is gone. */
 export function openNotificationsScreen(): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(NOTIFICATIONS_ROUTE));
+  if (!navigationRef.isReady()) return;
+  if (deeplinksHeld()) setPendingDeeplink(NOTIFICATIONS_LINK);
+  else navigationRef.dispatch(CommonActions.navigate(NOTIFICATIONS_ROUTE.name, NOTIFICATIONS_ROUTE.params));
 }
 
 /**

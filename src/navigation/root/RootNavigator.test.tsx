@@ -199,15 +199,18 @@ describe('the biometric lock', () => {
     }
   });
 
-  it('keeps a link that arrives while the lock is due parked until the unlock', async () => {
+  it.each([
+    ['a link', { deeplink: 'vantrel://journal/12?focus=comments' }, { name: 'JournalDetail', params: { id: '12', focus: 'comments' } }],
+    ['no link, for the notification list', {}, { name: 'Notifications' }],
+  ])('keeps a push with %s parked while the lock is due, until the unlock', async (_case, data, target) => {
     await unlockThenStayAway(300_001);
-    act(() => memoryPlatform().pushMessaging.openFromBackground({ data: { deeplink: 'vantrel://journal/12?focus=comments' } }));
+    act(() => memoryPlatform().pushMessaging.openFromBackground({ data }));
     moveAppTo('active');
     expect(await screen.findByText('Locked')).toBeInTheDocument();
-    expect(screen.queryByText('Route: JournalDetail')).not.toBeInTheDocument();
+    expect(screen.queryByText(`Route: ${target.name}`)).not.toBeInTheDocument();
 
     await unlockWithPrompt();
-    await waitFor(() => expect(focusedRoute()).toMatchObject({ name: 'JournalDetail', params: { id: '12', focus: 'comments' } }));
+    await waitFor(() => expect(focusedRoute()).toMatchObject(target));
   });
 
   it('opens a link parked before a cold start only after the unlock', async () => {
