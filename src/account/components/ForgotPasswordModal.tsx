@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal as PlatformModal, Pressable, Text, View, type 
 import { device } from '../../platform';
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing } from '../../core/theme';
 import { GoogleIcon, Icon } from '../../ui/glyphs';
-import { AnimatedInlineError, Button } from '../../ui/kit';
+import { AnimatedInlineError, Button, CloseButton } from '../../ui/kit';
 import { useBackPress } from '../../ui/foundation/useBackPress';
 import { useAuthStore } from '../data/useAuthStore';
 import { AuthColors } from './authColors';
@@ -142,9 +142,7 @@ export function ForgotPasswordModal({ visible, onClose, initialEmail = '' }: For
               )}
             </SparkleBadge>
           </View>
-          <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
-            <Icon name="close" size={moderateScale(20)} color={Colors.text.secondary} />
-          </Pressable>
+          <CloseButton onPress={close} size="small" color={Colors.text.secondary} style={styles.close} />
           {sent ? (
             <SentPage
               email={email}
@@ -284,7 +282,7 @@ const styles = scaledStyles(() => ({
     paddingTop: moderateScale(64),
   },
   badge: { position: 'absolute', top: -moderateScale(55), left: 0, right: 0, alignItems: 'center' },
-  close: { position: 'absolute', top: Spacing.md, right: Spacing.md, padding: Spacing.xs },
+  close: { position: 'absolute', top: Spacing.md - Spacing.xs, right: Spacing.md - Spacing.xs },
   title: {
     color: Colors.text.primary,
     fontFamily: FontFamily.primary,

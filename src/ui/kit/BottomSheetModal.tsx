@@ -1,17 +1,15 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import {
   Animated,
-  Keyboard,
   Modal as PlatformModal,
-  Pressable,
   StyleSheet,
   View,
   useAnimatedValue,
   type GestureResponderHandlers,
-  type KeyboardEvent,
 } from 'react-native';
+import { keyboard } from '../../platform';
 import { Colors } from '../../core/theme';
-import { Icon } from '../glyphs/Icon';
+import { CloseButton } from './IconButton';
 import { DismissBackdrop } from './internal/DismissBackdrop';
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
@@ -48,7 +46,9 @@ export function useBottomSheetDragHandlers(): GestureResponderHandlers {
   return useContext(DragHandlersContext);
 }
 
-const CLOSE_SLOP = 8;
+const CLOSE_DIAMETER = 36;
+// Centre of the round close button: inside the 34-point top strip, near the right edge.
+const CLOSE_CENTRE = { top: 19, right: 23 };
 const KEYBOARD_SHOW_MS = 180;
 const KEYBOARD_HIDE_MS = 160;
 
@@ -96,13 +96,13 @@ export function BottomSheetModal({
       lift.setValue(0);
       return undefined;
     }
-    const follow = (toValue: (event: KeyboardEvent) => number, fallbackMs: number) => (event: KeyboardEvent) =>
-      runTo(lift, toValue(event), event.duration || fallbackMs).start();
-    const shown = Keyboard.addListener('keyboardDidShow', follow((event) => event.endCoordinates.height, KEYBOARD_SHOW_MS));
-    const hidden = Keyboard.addListener('keyboardDidHide', follow(() => 0, KEYBOARD_HIDE_MS));
+    // The browser gives no duration with its keyboard, so the lift takes the sheet's own.
+    lift.setValue(keyboard().height());
+    const stop = keyboard().onHeightChange((height) =>
+      runTo(lift, height, height > 0 ? KEYBOARD_SHOW_MS : KEYBOARD_HIDE_MS).start(),
+    );
     return () => {
-      shown.remove();
-      hidden.remove();
+      stop();
       lift.stopAnimation();
     };
   }, [liftOnKeyboard, lift]);
@@ -136,16 +136,7 @@ export function BottomSheetModal({
             <View style={styles.handle} />
           </View>
           {showCloseButton && (
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <View style={styles.closeCircle}>
-                <Icon name="close" size={14} color={Colors.text.primary} />
-              </View>
-            </Pressable>
+            <CloseButton onPress={onClose} size="small" color={Colors.text.primary} style={styles.close} />
           )}
         </Animated.View>
       </View>
@@ -177,14 +168,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   handle: { width: 42, height: 4, borderRadius: 2, backgroundColor: KitColors.handle },
-  close: { position: 'absolute', top: 8 - CLOSE_SLOP, right: 12 - CLOSE_SLOP, padding: CLOSE_SLOP },
-  closeCircle: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
+  close: {
+    position: 'absolute',
+    top: CLOSE_CENTRE.top - CLOSE_DIAMETER / 2,
+    right: CLOSE_CENTRE.right - CLOSE_DIAMETER / 2,
+    width: CLOSE_DIAMETER,
+    height: CLOSE_DIAMETER,
+    borderRadius: CLOSE_DIAMETER / 2,
     backgroundColor: KitColors.lightWash(0.12),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.7 },
 });

@@ -119,14 +119,18 @@ export function BackButton({ onPress, style, accessibilityLabel = 'Go back' }: B
 
 interface CloseButtonProps extends BackButtonProps {
   size?: IconButtonSize;
+  /** Glyph colour; white unless given. */
+  color?: string;
 }
 
-export function CloseButton({ onPress, size = 'medium', style, accessibilityLabel = 'Close' }: CloseButtonProps) {
+/** The one close control of the app's dialogs and sheets. */
+export function CloseButton({ onPress, size = 'medium', color, style, accessibilityLabel = 'Close' }: CloseButtonProps) {
   return (
     <IconButton
       icon="close"
       variant="ghost"
       size={size}
+      color={color}
       onPress={onPress}
       style={style}
       accessibilityLabel={accessibilityLabel}

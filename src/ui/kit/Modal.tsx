@@ -1,9 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import {
   Animated,
-  KeyboardAvoidingView,
   Modal as PlatformModal,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Colors } from '../../core/theme';
-import { Icon } from '../glyphs/Icon';
+import { CloseButton } from './IconButton';
 import { DismissBackdrop } from './internal/DismissBackdrop';
+import { useKeyboardHeight } from './internal/useKeyboardHeight';
 import { elevation } from '../foundation/elevation';
 import { NATIVE_DRIVER } from '../foundation/motion';
 import { currentWindowSize } from '../foundation/windowSize';
@@ -36,6 +35,8 @@ export interface ModalProps {
 
 const STEP_MS = 120;
 const CLOSED_SCALE = 0.95;
+const CLOSE_SQUARE = 32;
+// The button is see-through, so its touch area can reach past the drawn square.
 const CLOSE_SLOP = 10;
 
 /** A panel over a dimmed overlay, centred or on the bottom edge, with a close button and a scrolling body. */
@@ -69,6 +70,8 @@ export function Modal({
   }, [isOpen, opacity, scale, slide, windowHeight]);
 
   useBackPress(isOpen, onClose);
+  // The whole dialog gives up the keyboard's height, so the panel stays above it.
+  const keyboardHeight = useKeyboardHeight(isOpen);
 
   const bottom = position === 'bottom';
   const placement: ViewStyle = bottom
@@ -86,21 +89,10 @@ export function Modal({
       hardwareAccelerated
       statusBarTranslucent
     >
-      <KeyboardAvoidingView behavior="padding" style={[styles.fill, bottom ? styles.atBottom : styles.centred]}>
+      <View style={[styles.fill, bottom ? styles.atBottom : styles.centred, { paddingBottom: keyboardHeight }]}>
         <DismissBackdrop opacity={opacity} onDismiss={closeOnOverlayPress ? onClose : undefined} label="Close dialog" />
         <Animated.View style={[styles.panel, bottom ? styles.bottomPanel : styles.centredPanel, placement, motion]}>
-          {showCloseButton && (
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-            >
-              <View style={styles.closeSquare}>
-                <Icon name="close" size={20} color={Colors.white} />
-              </View>
-            </Pressable>
-          )}
+          {showCloseButton && <CloseButton onPress={onClose} style={styles.close} />}
           <View style={[styles.body, fullScreen && bottom && styles.fill]}>
             {scrollEnabled ? (
               <ScrollView
@@ -116,7 +108,7 @@ export function Modal({
             )}
           </View>
         </Animated.View>
-      </KeyboardAvoidingView>
+      </View>
     </PlatformModal>
   );
 }
@@ -167,10 +159,9 @@ const styles = StyleSheet.create({
     top: 16 - CLOSE_SLOP,
     right: 20 - CLOSE_SLOP,
     zIndex: 1,
-    padding: CLOSE_SLOP,
+    width: CLOSE_SQUARE + 2 * CLOSE_SLOP,
+    height: CLOSE_SQUARE + 2 * CLOSE_SLOP,
   },
-  closeSquare: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
   body: { marginTop: 32, flexShrink: 1 },
   scroll: { flexGrow: 0, flexShrink: 1 },
   clipped: { flexShrink: 1, overflow: 'hidden' },
