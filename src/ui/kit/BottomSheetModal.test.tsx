@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -127,5 +127,54 @@ describe('BottomSheetModal closing and layout', () => {
   ])('with %o the content starts %s below the top', (props, top) => {
     renderSheet(props);
     expect(sheet()).toHaveStyle({ paddingTop: top });
+  });
+});
+
+describe('BottomSheetModal over the on-screen keyboard', () => {
+  const keyboard = () => memoryPlatform().keyboard;
+  const liftTo = (shown: boolean, height?: number) =>
+    act(() => {
+      keyboard().set(shown, height);
+      vi.runAllTimers();
+    });
+
+  it('rises above the keyboard and back down, keeping its height', () => {
+    renderSheet({ liftOnKeyboard: true, height: 0.5 });
+    liftTo(true, 320);
+    expect(sheet()).toHaveStyle({ bottom: '320px', height: '446px' });
+    liftTo(true, 280);
+    expect(sheet()).toHaveStyle({ bottom: '280px' });
+    liftTo(false);
+    expect(sheet()).toHaveStyle({ bottom: '0px' });
+  });
+
+  it('stands above a keyboard that was up before the sheet opened', () => {
+    keyboard().set(true, 300);
+    renderSheet({ liftOnKeyboard: true });
+    expect(sheet()).toHaveStyle({ bottom: '300px' });
+  });
+
+  it('stays on the bottom edge and holds no listener without liftOnKeyboard', () => {
+    renderSheet();
+    liftTo(true, 320);
+    expect(sheet()).toHaveStyle({ bottom: '0px' });
+    expect(keyboard().listenerCount()).toBe(0);
+  });
+
+  it('drops its listener and comes down when the lift is turned off', () => {
+    const onClose = vi.fn();
+    const { rerender } = render(
+      <BottomSheetModal visible onClose={onClose} liftOnKeyboard>
+        <Text>Pick a symbol</Text>
+      </BottomSheetModal>,
+    );
+    liftTo(true, 320);
+    rerender(
+      <BottomSheetModal visible onClose={onClose} liftOnKeyboard={false}>
+        <Text>Pick a symbol</Text>
+      </BottomSheetModal>,
+    );
+    expect(keyboard().listenerCount()).toBe(0);
+    expect(sheet()).toHaveStyle({ bottom: '0px' });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -97,6 +97,33 @@ describe('Modal', () => {
     renderModal({ scrollEnabled });
     const bodyFrame = panelOf().lastElementChild?.firstElementChild;
     expect(bodyFrame).toHaveStyle({ overflowY });
+  });
+});
+
+describe('Modal over the on-screen keyboard', () => {
+  /** The container inside the platform modal that holds the overlay and the panel. */
+  const containerOf = () => panelOf().parentElement as HTMLElement;
+
+  it.each(['center', 'bottom'] as const)('a %s panel gives up the keyboard\'s height while it is shown', (position) => {
+    renderModal({ position });
+    expect(containerOf()).toHaveStyle({ paddingBottom: '0px' });
+    act(() => memoryPlatform().keyboard.set(true, 310));
+    expect(containerOf()).toHaveStyle({ paddingBottom: '310px' });
+    act(() => memoryPlatform().keyboard.set(false));
+    expect(containerOf()).toHaveStyle({ paddingBottom: '0px' });
+  });
+
+  it('opens above a keyboard that is already up', () => {
+    memoryPlatform().keyboard.set(true, 250);
+    renderModal({ position: 'bottom' });
+    expect(containerOf()).toHaveStyle({ paddingBottom: '250px' });
+  });
+
+  it('listens to the keyboard only while open', () => {
+    const { onClose, rerender } = renderModal();
+    expect(memoryPlatform().keyboard.listenerCount()).toBe(1);
+    rerender(<Modal isOpen={false} onClose={onClose} />);
+    expect(memoryPlatform().keyboard.listenerCount()).toBe(0);
   });
 });
 
