@@ -16,9 +16,9 @@ export default defineConfig({
     testTimeout: 15000,
     projects: [
       // Components render into jsdom.
-      { extends: true, test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      { extends: true, test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
       // Plain modules run without a DOM; a .test.ts that needs one says `// @vitest-environment jsdom` on its first line.
-      { extends: true, test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'] } },
+      { extends: true, test: { name: 'modules', environment: 'node', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'] } },
     ],
   },
 });

@@ -26,6 +26,12 @@ export const failing =
 
 export const noReply: StubReply = () => HttpResponse.error();
 
+/** The API client pauses 1 s and then 2 s before its two retries of a failed request. */
+const RETRY_PAUSES_MS = 3000;
+
+/** On fake timers, lets the API client's retry pauses pass so that each retry runs. */
+export const passRetryPauses = (): Promise<unknown> => vi.advanceTimersByTimeAsync(RETRY_PAUSES_MS);
+
 /** A reply that waits until the test releases it. */
 export function heldReply(reply: StubReply): { reply: StubReply; release: () => void } {
   let release = (): void => {};

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 import { accountData } from '../../../devserver/routes/account';
@@ -10,6 +10,7 @@ import { RiskDisclosureScreen } from '../screens/RiskDisclosureScreen';
 import { screenProps } from '../screens/testing/screenProps';
 import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authFixtures';
 import { serveStubApi, TEST_API } from '../testing/stubApi';
+import { passRetryPauses } from '../../testing/apiStub';
 import { setTokenCache } from '../../core/api';
 import { DisclaimerModal } from './DisclaimerModal';
 import { shouldShowDisclaimerModal, useDisclaimerStatus } from './disclaimerStatus';
@@ -100,6 +101,8 @@ describe('the risk gate', () => {
 });
 
 describe('RiskDisclosureScreen', () => {
+  afterEach(() => vi.useRealTimers());
+
   const freshAccount = () => accountData(api.stub().state).accounts.find((a) => a.email === FRESH_ACCOUNT.email);
 
   it.each([
@@ -109,12 +112,14 @@ describe('RiskDisclosureScreen', () => {
     if (reply) api.msw.use(http.put(`${TEST_API}/profile/`, reply));
     setTokenCache(await stubSignIn(api, FRESH_ACCOUNT.email, FRESH_ACCOUNT.password));
     const { props, navigate } = screenProps('RiskDisclosure');
+    vi.useFakeTimers();
     render(<RiskDisclosureScreen {...props} />);
     fireEvent.click(box(AGE));
     fireEvent.click(box(RISK));
     fireEvent.click(acceptButton());
-    // A failing profile update is retried twice (1 s, then 2 s later) before the gate moves on.
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('BiometricSetup'), { timeout: 6000 });
+    // A failing profile update is retried twice before the gate moves on.
+    await act(passRetryPauses);
+    expect(navigate).toHaveBeenCalledWith('BiometricSetup');
     expect(authState().hasAcceptedRiskDisclosure).toBe(true);
     expect(AppStorage.isRiskDisclosureAccepted()).toBe(true);
     expect(typeof freshAccount()?.risk_disclosure_accepted_at === 'string').toBe(recorded);

@@ -6,6 +6,7 @@ import { memoryPlatform } from '../../platform/memory';
 import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
 import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
 import { accountData } from '../../../devserver/routes/account';
+import { passRetryPauses } from '../../testing/apiStub';
 import { TEST_API, serveStubApi } from '../testing/stubApi';
 import {
   authState,
@@ -24,6 +25,7 @@ import { AUTH_STORE_PERSIST_NAME, useAuthStore, type AuthFields } from './useAut
 const api = serveStubApi();
 
 beforeEach(resetAuthStoreForTest);
+afterEach(() => vi.useRealTimers());
 
 /** The first time a spy ran, on the clock shared by all spies. */
 const firstRun = (spy: { mock: { invocationCallOrder: number[] } }): number => spy.mock.invocationCallOrder[0];
@@ -192,7 +194,10 @@ describe('restoring the sign-in (loadUser)', () => {
     AppStorage.setRiskDisclosureAccepted(true);
     restoredSession({ hasAcceptedRiskDisclosure: false });
 
-    await authState().loadUser();
+    vi.useFakeTimers();
+    const loading = authState().loadUser();
+    await passRetryPauses();
+    await loading;
 
     expect(authState()).toMatchObject({
       user: restoredUser,

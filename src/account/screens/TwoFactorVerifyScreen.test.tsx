@@ -5,6 +5,7 @@ import { accountData } from '../../../devserver/routes/account';
 import { setTokenCache } from '../../core/api';
 import { useToastStore } from '../../core/toast';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
+import { passRetryPauses } from '../../testing/apiStub';
 import { serveStubApi, TEST_API, type StubApi } from '../testing/stubApi';
 import { TwoFactorVerifyScreen } from './TwoFactorVerifyScreen';
 import { screenProps } from './testing/screenProps';
@@ -83,6 +84,8 @@ describe('TwoFactorVerifyScreen, the code field', () => {
 });
 
 describe('TwoFactorVerifyScreen, verifying', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('shows a wrong code inline, keeps it for correction and clears the line on the next keystroke', async () => {
     openWith({ email: TWO_FACTOR_ACCOUNT.email, tempToken: pendingSignIn(api) });
     typeCode('000000');
@@ -109,11 +112,13 @@ describe('TwoFactorVerifyScreen, verifying', () => {
 
   it('shows no welcome and stays signed out when the profile cannot be loaded', async () => {
     api.msw.use(http.get(`${TEST_API}/profile/`, () => HttpResponse.json({ message: 'Service unavailable' }, { status: 503 })));
+    vi.useFakeTimers();
     openWith({ email: TWO_FACTOR_ACCOUNT.email, tempToken: pendingSignIn(api) });
     typeCode(TWO_FACTOR_ACCOUNT.code);
     fireEvent.click(verifyButton());
-    // The profile request is retried twice (1 s, then 2 s later) before the failure shows.
-    expect(await screen.findByRole('alert', {}, { timeout: 6000 })).toHaveTextContent('Service unavailable');
+    // The profile request is retried twice before the failure shows.
+    await act(passRetryPauses);
+    expect(screen.getByRole('alert')).toHaveTextContent('Service unavailable');
     expect(toasts()).toEqual([]);
     expect(authState().isAuthenticated).toBe(false);
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { envelope, failing, noReply, setUpApiStub } from '../../testing/apiStub';
+import { envelope, failing, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { AppStorage } from '../storage';
 import { APP_STATUS_STORAGE_KEY, DEFAULT_MAINTENANCE_MESSAGE, createAppStatusService } from './AppStatusService';
 
@@ -21,6 +21,7 @@ const service = () => createAppStatusService(() => now);
 beforeEach(() => {
   now = 1_000_000;
 });
+afterEach(() => vi.useRealTimers());
 
 describe('AppStatusService.getStatus', () => {
   it('keeps a fetched status for 60000 ms', async () => {
@@ -60,8 +61,11 @@ describe('AppStatusService.getStatus', () => {
     // Written after the service exists, as the encrypted storage opens later in start-up.
     AppStorage.setObject(APP_STATUS_STORAGE_KEY, status({ maintenance_mode: true, maintenance_message: 'From last run' }));
     api.serve('get', STATUS, noReply);
-    await expect(nextRun.getMaintenanceInfo()).resolves.toMatchObject({ isActive: true, message: 'From last run' });
-  }, 10000);
+    vi.useFakeTimers();
+    const info = nextRun.getMaintenanceInfo();
+    await passRetryPauses();
+    await expect(info).resolves.toMatchObject({ isActive: true, message: 'From last run' });
+  });
 
   it.each([
     ['a list', [status()]],

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, noReply, setUpApiStub } from '../../testing/apiStub';
+import { envelope, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { VersionService, compareVersions, type VersionInfo } from './VersionService';
 
 const api = setUpApiStub();
@@ -42,6 +42,7 @@ describe('VersionService.isUpdateRequired', () => {
 
 describe('VersionService.checkForRequiredUpdate', () => {
   beforeEach(() => memoryPlatform().device.setVersion('1.0.0'));
+  afterEach(() => vi.useRealTimers());
 
   it('demands an update below the server minimum and hands back the record', async () => {
     api.serve('get', CHECK, envelope({ forceUpdate: true, minVersion: '1.2.0', latestVersion: '1.3.0', updateUrl: 'https://play.google.com/x' }));
@@ -55,7 +56,10 @@ describe('VersionService.checkForRequiredUpdate', () => {
     ['no reply', noReply],
     ['a reply that is not a record', envelope(['1.2.0'])],
   ])('demands nothing after %s', async (_case, reply) => {
+    vi.useFakeTimers();
     api.serve('get', CHECK, reply);
-    await expect(VersionService.checkForRequiredUpdate()).resolves.toEqual({ required: false, versionInfo: null });
-  }, 10000);
+    const check = VersionService.checkForRequiredUpdate();
+    await passRetryPauses();
+    await expect(check).resolves.toEqual({ required: false, versionInfo: null });
+  });
 });

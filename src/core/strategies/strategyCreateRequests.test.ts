@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { AppError, ErrorCode } from '../errors';
-import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
+import { envelope, failing, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { checkStrategyNameExists, createStrategy } from './strategyCreateRequests';
 
 const api = setUpApiStub();
 const EXISTS = '/service/trader/strategy/exists/:name/';
 const CREATE = '/service/trader/strategy/';
+
+afterEach(() => vi.useRealTimers());
 
 describe('checkStrategyNameExists', () => {
   it.each([
@@ -33,10 +35,13 @@ describe('checkStrategyNameExists', () => {
   });
 
   it('passes a server error on after the retries', async () => {
+    vi.useFakeTimers();
     const seen = api.serve('get', EXISTS, failing(500));
     const failure = checkStrategyNameExists('Scalper');
+    const outcome = expect(failure).rejects.toMatchObject({ code: ErrorCode.SERVER_ERROR, statusCode: 500 });
+    await passRetryPauses();
+    await outcome;
     await expect(failure).rejects.toBeInstanceOf(AppError);
-    await expect(failure).rejects.toMatchObject({ code: ErrorCode.SERVER_ERROR, statusCode: 500 });
     expect(seen).toHaveLength(3);
   });
 });
