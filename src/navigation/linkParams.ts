@@ -21,14 +21,20 @@ export function isSafeSegment(segment: string): boolean {
   }
 }
 
-/** A strategy id is a positive whole number; anything else names no strategy. */
-export function parseStrategyId(text: string): number | null {
+/** A whole number written in digits alone, or null: no sign, fraction, exponent, NaN or Infinity. */
+export function parseWholeNumber(text: string): number | null {
   if (!WHOLE_NUMBER.test(text)) return null;
-  const id = Number(text);
-  return id > 0 && Number.isSafeInteger(id) ? id : null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
 }
 
-/** A score read off a link: its number, 0 when the text is not a finite number. */
+/** A strategy id is a positive whole number; anything else names no strategy. */
+export function parseStrategyId(text: string): number | null {
+  const id = parseWholeNumber(text);
+  return id !== null && id > 0 ? id : null;
+}
+
+/** A score read off a notification link: its number, 0 when the text is not a finite number. */
 export function parseScore(text: string): number {
   const score = Number(text);
   return Number.isFinite(score) ? score : 0;

@@ -1,34 +1,43 @@
 import type { RootRouteName } from './routes';
-import { parseScore, parseStrategyId } from './linkParams';
+import { parseStrategyId, parseWholeNumber } from './linkParams';
 
-/** A parser that answers null refuses the link. */
-export type ParamParser = (text: string) => unknown;
+/** Reads a param that a route declares as a number; null refuses the link. */
+export type NumberParser = (text: string) => number | null;
 
 export interface LinkRow {
   path: string;
   /** The root route, then the tab and the stack's route where there are any. */
   route: readonly [RootRouteName, ...string[]];
-  parse?: Readonly<Record<string, ParamParser>>;
+  /** Params the route declares as numbers, in the path or the query. */
+  numbers?: Readonly<Record<string, NumberParser>>;
+  /** Params that never go into the address bar or the history: secrets and e-mail addresses. */
+  keptOut?: readonly string[];
+  /** A screen reached only from inside the app: an address to it opens this path instead. */
+  addressOpens?: string;
 }
+
+const strategyId = { strategyId: parseStrategyId };
 
 /** The URL path of every route that has one. */
 export const LINK_TABLE: readonly LinkRow[] = [
   { path: 'signin', route: ['Auth', 'SignIn'] },
-  { path: 'signup', route: ['Auth', 'SignUp'] },
-  { path: 'reset-password/:token', route: ['Auth', 'ResetPassword'] },
-  { path: 'risk-disclosure', route: ['Auth', 'RiskDisclosure'] },
-  { path: 'biometric-setup', route: ['Auth', 'BiometricSetup'] },
-  { path: 'two-factor-verify', route: ['Auth', 'TwoFactorVerify'] },
+  { path: 'signup', route: ['Auth', 'SignUp'], keptOut: ['email'] },
+  { path: 'reset-password/:token', route: ['Auth', 'ResetPassword'], keptOut: ['token', 'email'] },
+  // The onboarding steps follow a sign-in; signed out, their addresses open the sign-in screen.
+  { path: 'risk-disclosure', route: ['Auth', 'RiskDisclosure'], addressOpens: 'signin' },
+  { path: 'biometric-setup', route: ['Auth', 'BiometricSetup'], addressOpens: 'signin' },
+  // The sign-in screen hands its pending sign-in over in memory; an address cannot plant one.
+  { path: 'two-factor-verify', route: ['Auth', 'TwoFactorVerify'], keptOut: ['email', 'tempToken'], addressOpens: 'signin' },
   { path: 'strategies', route: ['Main', 'Strategies', 'StrategyList'] },
-  { path: 'strategy/:id', route: ['Main', 'Strategies', 'StrategyDetail'], parse: { id: parseStrategyId } },
+  { path: 'strategy/:id', route: ['Main', 'Strategies', 'StrategyDetail'], numbers: { id: parseStrategyId } },
   { path: 'strategy/create', route: ['Main', 'Strategies', 'StrategyCreate'] },
-  { path: 'chart', route: ['Main', 'MasterChart'] },
+  { path: 'chart', route: ['Main', 'MasterChart'], numbers: strategyId },
   { path: 'scanner', route: ['Main', 'Scanner', 'CommandCenter'] },
-  { path: 'scanner/chart', route: ['Main', 'Scanner', 'MasterChart'] },
+  { path: 'scanner/chart', route: ['Main', 'Scanner', 'MasterChart'], numbers: strategyId },
   {
     path: 'opportunity/:symbol/:timeframe/:direction/:score',
     route: ['Main', 'Scanner', 'OpportunityDetail'],
-    parse: { score: parseScore },
+    numbers: { score: parseWholeNumber },
   },
   { path: 'opportunities', route: ['Main', 'Scanner', 'AllOpportunities'] },
   { path: 'psychology', route: ['Main', 'Scanner', 'TradingPsychology'] },
@@ -36,7 +45,7 @@ export const LINK_TABLE: readonly LinkRow[] = [
   { path: 'session', route: ['Main', 'Scanner', 'SessionDetail'] },
   { path: 'journal', route: ['Main', 'Journal', 'JournalList'] },
   { path: 'journal/:id', route: ['Main', 'Journal', 'JournalDetail'] },
-  { path: 'journal/create', route: ['Main', 'Journal', 'JournalCreate'] },
+  { path: 'journal/create', route: ['Main', 'Journal', 'JournalCreate'], numbers: strategyId },
   { path: 'mentor', route: ['Main', 'Journal', 'MentorPanel'] },
   { path: 'mentor/mentee/:menteeId', route: ['Main', 'Journal', 'MentorMentee'] },
   { path: 'mentor/entry/:entryId', route: ['Main', 'Journal', 'MentorEntry'] },

@@ -1,5 +1,5 @@
 import { findFocusedRoute } from '@react-navigation/native';
-import { createLinking, stateFromLinkPath } from './linking';
+import { createLinking, linkPathFromState, stateFromLinkPath } from './linking';
 import type { RootRouteName } from './routes';
 
 function chainOf(path: string): { chain: string[]; params: object | undefined } | undefined {
@@ -20,14 +20,14 @@ describe('the URL path table', () => {
     ['/signin', ['Auth', 'SignIn'], undefined],
     ['/signup', ['Auth', 'SignUp'], undefined],
     ['/reset-password/tok-123?email=dana%40quorvex.app', ['Auth', 'ResetPassword'], { token: 'tok-123', email: 'dana@quorvex.app' }],
-    ['/risk-disclosure', ['Auth', 'RiskDisclosure'], undefined],
-    ['/biometric-setup', ['Auth', 'BiometricSetup'], undefined],
-    ['/two-factor-verify', ['Auth', 'TwoFactorVerify'], undefined],
+    ['/signup?email=new%40quorvex.app', ['Auth', 'SignUp'], { email: 'new@quorvex.app' }],
     ['/strategies', ['Main', 'Strategies', 'StrategyList'], undefined],
     ['/strategy/42', ['Main', 'Strategies', 'StrategyDetail'], { id: 42 }],
     ['/strategy/create', ['Main', 'Strategies', 'StrategyCreate'], undefined],
     ['/chart', ['Main', 'MasterChart'], undefined],
     ['/chart?symbol=BTCUSDT', ['Main', 'MasterChart'], { symbol: 'BTCUSDT' }],
+    ['/chart?strategyId=9', ['Main', 'MasterChart'], { strategyId: 9 }],
+    ['/scanner/chart?symbol=ETHUSDT&strategyId=12', ['Main', 'Scanner', 'MasterChart'], { symbol: 'ETHUSDT', strategyId: 12 }],
     ['/scanner', ['Main', 'Scanner', 'CommandCenter'], undefined],
     ['/scanner/chart', ['Main', 'Scanner', 'MasterChart'], undefined],
     [
@@ -42,6 +42,7 @@ describe('the URL path table', () => {
     ['/journal', ['Main', 'Journal', 'JournalList'], undefined],
     ['/journal/12?focus=comments', ['Main', 'Journal', 'JournalDetail'], { id: '12', focus: 'comments' }],
     ['/journal/create', ['Main', 'Journal', 'JournalCreate'], undefined],
+    ['/journal/create?symbol=XAUUSD&strategyId=3', ['Main', 'Journal', 'JournalCreate'], { symbol: 'XAUUSD', strategyId: 3 }],
     ['/mentor', ['Main', 'Journal', 'MentorPanel'], undefined],
     ['/mentor/mentee/7', ['Main', 'Journal', 'MentorMentee'], { menteeId: '7' }],
     ['/mentor/entry/9', ['Main', 'Journal', 'MentorEntry'], { entryId: '9' }],
@@ -65,6 +66,14 @@ describe('the URL path table', () => {
     ['a strategy id of zero', '/strategy/0'],
     ['a fractional strategy id', '/strategy/2.5'],
     ['a strategy id replaced through the query', '/strategy/5?id=abc'],
+    ['a journal strategy id that is a path', '/journal/create?strategyId=..%2Fadmin'],
+    ['a chart strategy id of letters', '/chart?strategyId=abc'],
+    ['a fractional chart strategy id', '/scanner/chart?strategyId=1.5'],
+    ['a repeated strategy id', '/journal/create?strategyId=1&strategyId=2'],
+    ['a score that is not a number', '/opportunity/BTCUSDT/4h/buy/NaN'],
+    ['a score beyond the finite numbers', '/opportunity/BTCUSDT/4h/buy/1e309'],
+    ['a fractional score', '/opportunity/BTCUSDT/4h/buy/91.5'],
+    ['a negative score', '/opportunity/BTCUSDT/4h/buy/-5'],
     ['a journal id replaced through the query', '/journal/12?id=..'],
     ['an encoded separator', '/journal/%2F..'],
     ['an encoded dot segment', '/mentor/entry/%2E%2E'],
@@ -79,6 +88,46 @@ describe('the URL path table', () => {
     ['the bare origin', '/'],
   ])('refuses %s', (_case, path) => {
     expect(stateFromLinkPath(path)).toBeUndefined();
+  });
+});
+
+describe('screens reached only from inside the app', () => {
+  it.each([
+    ['/risk-disclosure'],
+    ['/biometric-setup'],
+    ['/two-factor-verify'],
+    ['/two-factor-verify?email=victim%40quorvex.app&tempToken=planted'],
+  ])('%s opens the sign-in screen', (path) => {
+    expect(chainOf(path)).toEqual({ chain: ['Auth', 'SignIn'], params: undefined });
+  });
+});
+
+describe('the address written for a screen', () => {
+  const auth = (screen: string, params: object) => ({ routes: [{ name: 'Auth', state: { routes: [{ name: screen, params }] } }] });
+  const pending = { email: 'dana@quorvex.app', tempToken: 'tmp+/token==' };
+
+  it.each<[string, object, string]>([
+    ['the pending two-factor sign-in', auth('TwoFactorVerify', pending), '/two-factor-verify'],
+    [
+      'the pending two-factor sign-in handed down as nested params',
+      { routes: [{ name: 'Auth', params: { screen: 'TwoFactorVerify', params: pending } }] },
+      '/two-factor-verify',
+    ],
+    ['sign-up with its address', auth('SignUp', { email: 'new@quorvex.app' }), '/signup'],
+    ['a reset link with its token and address', auth('ResetPassword', { token: 'tok-123', email: 'dana@quorvex.app' }), '/reset-password'],
+    [
+      'a journal entry',
+      { routes: [{ name: 'Main', state: { routes: [{ name: 'Journal', state: { routes: [{ name: 'JournalDetail', params: { id: '12', focus: 'comments' } }] } }] } }] },
+      '/journal/12?focus=comments',
+    ],
+  ])('%s', (_case, state, path) => {
+    expect(linkPathFromState(state as Parameters<typeof linkPathFromState>[0])).toBe(path);
+  });
+
+  it('is written afresh for a reset link, not kept as it was opened', () => {
+    const state = stateFromLinkPath('/reset-password/tok-123?email=dana%40quorvex.app');
+    expect(findFocusedRoute(state!)).not.toHaveProperty('path');
+    expect(linkPathFromState(state!)).toBe('/reset-password');
   });
 });
 

@@ -1,12 +1,13 @@
 import {
   findFocusedRoute,
+  getPathFromState,
   getStateFromPath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
 import { DEEPLINK_SCHEME } from '../core/notifications';
 import { isSafeSegment } from './linkParams';
-import { LINK_TABLE, pathParamNames, type LinkRow, type ParamParser } from './linkTable';
+import { LINK_TABLE, pathParamNames, type LinkRow, type NumberParser } from './linkTable';
 import type { RootRouteName, RootStackParamList } from './routes';
 
 type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
@@ -14,7 +15,7 @@ type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 
 interface ScreenNode {
   path?: string;
-  parse?: Record<string, ParamParser>;
+  parse?: Record<string, NumberParser>;
   initialRouteName?: string;
   screens?: Record<string, ScreenNode>;
 }
@@ -27,7 +28,7 @@ const STACK_ROOTS: Readonly<Record<string, string>> = {
   Profile: 'ProfileMain',
 };
 
-function buildScreens(rows: readonly LinkRow[]): Record<string, ScreenNode> {
+function buildScreens(rows: readonly LinkRow[], pathOf: (row: LinkRow) => string): Record<string, ScreenNode> {
   const root: Record<string, ScreenNode> = {};
   for (const row of rows) {
     let level = root;
@@ -38,8 +39,8 @@ function buildScreens(rows: readonly LinkRow[]): Record<string, ScreenNode> {
         level = node.screens ??= {};
         return;
       }
-      node.path = row.path;
-      if (row.parse) node.parse = { ...row.parse };
+      node.path = pathOf(row);
+      if (row.numbers) node.parse = { ...row.numbers };
     });
   }
   return root;
@@ -48,7 +49,20 @@ function buildScreens(rows: readonly LinkRow[]): Record<string, ScreenNode> {
 /** The path table in the navigation library's form. */
 export const LINKING_CONFIG: LinkConfig = {
   // The table's route names are those of the param lists; the nesting is built from them.
-  screens: buildScreens(LINK_TABLE) as PathConfigMap<RootStackParamList>,
+  screens: buildScreens(LINK_TABLE, (row) => row.path) as PathConfigMap<RootStackParamList>,
+};
+
+/** A row's path as the address bar shows it: without the segments of params it keeps out. */
+function writtenPath(row: LinkRow): string {
+  const keptOut = new Set(row.keptOut);
+  return row.path
+    .split('/')
+    .filter((segment) => !(segment.startsWith(':') && keptOut.has(segment.slice(1))))
+    .join('/');
+}
+
+const WRITING_CONFIG: LinkConfig = {
+  screens: buildScreens(LINK_TABLE, writtenPath) as PathConfigMap<RootStackParamList>,
 };
 
 function routeChain(state: LinkState): string[] {
@@ -74,8 +88,8 @@ function queryKeys(path: string): string[] {
 /**
  * The navigation state of a URL path, or undefined when the path is not in the
  * table or its parameters are unfit: a segment that decodes to a separator or a
- * dot segment, a query key that would overwrite a path parameter, or a value
- * its parser refuses (a strategy id that is not a positive whole number).
+ * dot segment, a query key that would overwrite a path parameter, or a param
+ * the route declares as a number that is not a whole number in range.
  */
 export function stateFromLinkPath(path: string): LinkState | undefined {
   const pathPart = path.split(/[?#]/, 1)[0];
@@ -84,11 +98,45 @@ export function stateFromLinkPath(path: string): LinkState | undefined {
   if (!state) return undefined;
   const row = rowOfChain(routeChain(state));
   if (!row) return undefined;
+  if (row.addressOpens !== undefined) return stateFromLinkPath(`/${row.addressOpens}`);
   const names = pathParamNames(row);
   if (queryKeys(path).some((key) => names.includes(key))) return undefined;
-  const params = findFocusedRoute(state)?.params ?? {};
-  const refused = Object.keys(row.parse ?? {}).some((key) => (params as Record<string, unknown>)[key] === null);
-  return refused ? undefined : state;
+  const focused = findFocusedRoute(state);
+  const params: Record<string, unknown> = { ...focused?.params };
+  // A repeated query key arrives as a list, which no number parser has read.
+  if (Object.keys(row.numbers ?? {}).some((key) => key in params && typeof params[key] !== 'number')) return undefined;
+  // The library keeps an opened route's own address; this one is written again without its kept-out params.
+  if (row.keptOut && focused) delete (focused as { path?: string }).path;
+  return state;
+}
+
+type WritableState = Parameters<typeof getPathFromState>[0];
+type WritableRoute = Omit<WritableState['routes'][number], 'state'> & { state?: WritableState };
+
+const keptOutOf = (chain: readonly string[]): readonly string[] => rowOfChain(chain)?.keptOut ?? [];
+
+function paramsKeptIn(params: object | undefined, chain: readonly string[]): object | undefined {
+  if (params === undefined) return undefined;
+  const keptOut = keptOutOf(chain);
+  const kept: Record<string, unknown> = Object.fromEntries(Object.entries(params).filter(([key]) => !keptOut.includes(key)));
+  // A navigation into a navigator not mounted yet carries the nested screen's params inside.
+  if (typeof kept.screen === 'string' && typeof kept.params === 'object' && kept.params !== null) {
+    kept.params = paramsKeptIn(kept.params, [...chain, kept.screen]);
+  }
+  return kept;
+}
+
+function stateKeptIn(state: WritableState, chain: readonly string[] = []): WritableState {
+  const routes = (state.routes as readonly WritableRoute[]).map((route) => {
+    const names = [...chain, route.name];
+    return { ...route, params: paramsKeptIn(route.params, names), state: route.state && stateKeptIn(route.state, names) };
+  });
+  return { ...state, routes } as WritableState;
+}
+
+/** The address of a navigation state, without the params that must stay out of the address bar and the history. */
+export function linkPathFromState(state: WritableState): string {
+  return getPathFromState(stateKeptIn(state), WRITING_CONFIG);
 }
 
 export interface LinkingSetup {
@@ -105,6 +153,7 @@ export function createLinking(setup: LinkingSetup): LinkingOptions<RootStackPara
   return {
     prefixes: [DEEPLINK_SCHEME, setup.origin],
     config: LINKING_CONFIG,
+    getPathFromState: linkPathFromState,
     getStateFromPath(path) {
       const state = stateFromLinkPath(path);
       const root = state?.routes[0]?.name;
