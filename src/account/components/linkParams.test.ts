@@ -1,21 +1,4 @@
-import { readResetPasswordParams, readSignUpEmail, readTwoFactorParams } from './linkParams';
-
-describe('two-factor link params', () => {
-  it.each([
-    ['no params', undefined, { email: '', tempToken: null }],
-    ['both given', { email: 'a@b.co', tempToken: 'f00d-42' }, { email: 'a@b.co', tempToken: 'f00d-42' }],
-    ['an empty token', { email: 'a@b.co', tempToken: '' }, { email: 'a@b.co', tempToken: null }],
-    ['a repeated query key', { email: ['a@b.co', 'c@d.co'], tempToken: ['x', 'y'] }, { email: '', tempToken: null }],
-    ['markup in the token', { tempToken: '<img src=x>' }, { email: '', tempToken: null }],
-    ['a token with a path', { tempToken: '../../profile' }, { email: '', tempToken: null }],
-    ['a number for a token', { tempToken: 42 }, { email: '', tempToken: null }],
-    ['an overlong token', { tempToken: 'a'.repeat(513) }, { email: '', tempToken: null }],
-    ['an overlong address', { email: `${'a'.repeat(320)}@b.co`, tempToken: 'ok' }, { email: '', tempToken: 'ok' }],
-    ['not an object', 'tempToken=abc', { email: '', tempToken: null }],
-  ])('%s', (_case, params, expected) => {
-    expect(readTwoFactorParams(params)).toEqual(expected);
-  });
-});
+import { readResetPasswordParams, readSignUpEmail } from './linkParams';
 
 describe('reset-password link params', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-// Route params may come from an opened link, so each is checked before a screen uses it: a
+// Params of the screens that a web address opens are checked before the screen uses them: a
 // repeated query key arrives as a list, a hand-made link may carry anything.
 const MAX_EMAIL_LENGTH = 320;
 const MAX_TOKEN_LENGTH = 512;
@@ -8,11 +8,6 @@ const TOKEN_CHARACTERS = /^[A-Za-z0-9._~:-]+$/;
 
 const text = (max: number) => z.string().max(max);
 const token = z.string().min(1).max(MAX_TOKEN_LENGTH).regex(TOKEN_CHARACTERS);
-
-const twoFactorParams = z.object({
-  email: text(MAX_EMAIL_LENGTH).catch(''),
-  tempToken: token.nullable().catch(null),
-});
 
 const resetPasswordParams = z.object({
   token: token.catch(''),
@@ -23,15 +18,9 @@ const signUpParams = z.object({
   email: text(MAX_EMAIL_LENGTH).catch(''),
 });
 
-export type TwoFactorParams = z.infer<typeof twoFactorParams>;
 export type ResetPasswordParams = z.infer<typeof resetPasswordParams>;
 
 const asObject = (params: unknown): object => (typeof params === 'object' && params !== null ? params : {});
-
-/** The address to show and the pending sign-in's token; a token of the wrong shape is no token. */
-export function readTwoFactorParams(params: unknown): TwoFactorParams {
-  return twoFactorParams.parse(asObject(params));
-}
 
 /** The link's reset token and address; anything of the wrong shape reads as empty text. */
 export function readResetPasswordParams(params: unknown): ResetPasswordParams {

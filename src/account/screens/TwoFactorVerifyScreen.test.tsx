@@ -5,8 +5,8 @@ import { accountData } from '../../../devserver/routes/account';
 import { setTokenCache } from '../../core/api';
 import { useToastStore } from '../../core/toast';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
-import { passRetryPauses } from '../../testing/apiStub';
-import { serveStubApi, TEST_API, type StubApi } from '../testing/stubApi';
+import { passRetryPauses, TEST_API } from '../../testing/apiStub';
+import { serveStubApi, type StubApi } from '../../testing/devserverApi';
 import { TwoFactorVerifyScreen } from './TwoFactorVerifyScreen';
 import { screenProps } from './testing/screenProps';
 
@@ -24,12 +24,12 @@ const toasts = () => useToastStore.getState().toasts.map(({ type, title, message
 const verifyCalls = () => api.stub().state.calls.filter((call) => call.path === '/security/2fa/verify/');
 
 /** A sign-in of the two-factor account that waits for its code, as the stub holds it. */
-function pendingSignIn(stub: StubApi): string {
+function pendingSignIn(stub: StubApi, tempToken = 'pending-1'): string {
   const data = accountData(stub.stub().state);
   const account = data.accounts.find((a) => a.email === TWO_FACTOR_ACCOUNT.email);
   if (!account) throw new Error('two-factor account missing');
-  data.pendingTwoFactor.set('pending-1', account.id);
-  return 'pending-1';
+  data.pendingTwoFactor.set(tempToken, account.id);
+  return tempToken;
 }
 
 function openWith(params: unknown) {
@@ -42,8 +42,7 @@ describe('TwoFactorVerifyScreen without a pending sign-in', () => {
   it.each([
     ['no params', undefined],
     ['an empty token', { email: TWO_FACTOR_ACCOUNT.email, tempToken: '' }],
-    ['a token list from a repeated query key', { email: TWO_FACTOR_ACCOUNT.email, tempToken: ['a', 'b'] }],
-    ['a token with markup', { tempToken: '"><svg onload=alert(1)>' }],
+    ['a token that is not text', { email: TWO_FACTOR_ACCOUNT.email, tempToken: ['a', 'b'] }],
   ])('with %s: says the session expired and goes back to sign-in', (_case, params) => {
     const { navigate } = openWith(params);
     expect(toasts()).toEqual([
@@ -108,6 +107,18 @@ describe('TwoFactorVerifyScreen, verifying', () => {
     const [call] = verifyCalls();
     expect(call.body).toEqual({ code: TWO_FACTOR_ACCOUNT.code, temp_token: 'pending-1' });
     expect(call.headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['"+", "/" and "="', 'mF3q+Zr/8xw=='],
+    ['more than 512 characters', `${'k7Q/'.repeat(200)}=`],
+  ])('sends a temporary token with %s as the sign-in screen handed it over', async (_case, tempToken) => {
+    openWith({ email: TWO_FACTOR_ACCOUNT.email, tempToken: pendingSignIn(api, tempToken) });
+    expect(toasts()).toEqual([]);
+    typeCode(TWO_FACTOR_ACCOUNT.code);
+    fireEvent.click(verifyButton());
+    await waitFor(() => expect(authState().isAuthenticated).toBe(true));
+    expect(verifyCalls()[0].body).toEqual({ code: TWO_FACTOR_ACCOUNT.code, temp_token: tempToken });
   });
 
   it('shows no welcome and stays signed out when the profile cannot be loaded', async () => {

@@ -12,7 +12,6 @@ import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { authText } from '../components/authText';
 import { filterTwoFactorCode, MAX_TWO_FACTOR_CODE_LENGTH, MIN_TWO_FACTOR_CODE_LENGTH } from '../components/formRules';
-import { readTwoFactorParams } from '../components/linkParams';
 import { scaledStyles } from '../components/scaledStyles';
 import { SubmitButton } from '../components/SubmitButton';
 import { WhiteLogo } from '../components/WhiteLogo';
@@ -22,11 +21,23 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'TwoFactorVerify'>;
 const SESSION_EXPIRED = 'Authentication session expired. Please sign in again.';
 const REFOCUS_DELAY_MS = 100;
 
+/**
+ * The pending sign-in as the sign-in screen handed it over, taken as it is: no address opens
+ * this screen, and a server's temporary token may hold any characters at any length.
+ */
+function readPendingSignIn(params: Partial<Props['route']['params']> | undefined) {
+  const tempToken = params?.tempToken;
+  return {
+    email: typeof params?.email === 'string' ? params.email : '',
+    tempToken: typeof tempToken === 'string' && tempToken !== '' ? tempToken : null,
+  };
+}
+
 /** Finishes a sign-in that waits for the code of an authenticator app, or a backup code. */
 export function TwoFactorVerifyScreen({ navigation, route }: Props) {
   const completeTwoFactorSignIn = useAuthStore((state) => state.completeTwoFactorSignIn);
   const clearError = useAuthStore((state) => state.clearError);
-  const [{ email, tempToken }] = useState(() => readTwoFactorParams(route.params));
+  const [{ email, tempToken }] = useState(() => readPendingSignIn(route.params));
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
