@@ -9,7 +9,164 @@ const functionEntries = entries.filter((row): row is [string, (...ids: string[])
 
 const WITHOUT_CLOSING_SLASH = ['AUTH.FORGOT_PASSWORD', 'AUTH.RESET_PASSWORD', 'SOCIAL.COMMENTS_FOR_OBJECT', 'BOT.EXPORT_STRATEGY'];
 
+type Path = string | ((a: string, b: string) => string);
+const ID = '7';
+const SUB = '9';
+
+/** Every entry's path as the API names it; a function entry is called with ID (and SUB). */
+const PATHS: Record<keyof typeof Endpoints, Record<string, string>> = {
+  AUTH: {
+    SIGN_IN: '/sign-in/',
+    SIGN_UP: '/sign-up/',
+    GOOGLE_AUTH: '/google-auth/',
+    APPLE_AUTH: '/apple-auth/',
+    PROFILE: '/profile/',
+    LOGOUT: '/logout/',
+    FORGOT_PASSWORD: '/password-reset',
+    RESET_PASSWORD: '/password-reset-confirm',
+    GENERATE_TOKEN: '/generate-token/',
+    VERIFY_EMAIL: '/verify-email/',
+    CHECK_EMAIL: '/check-email/',
+    DELETE_ACCOUNT: '/account/delete/',
+    CHART_DRAWINGS: '/profile/chart-drawings/',
+  },
+  SECURITY: {
+    OVERVIEW: '/security/overview/',
+    SESSIONS: '/security/sessions/',
+    SESSION_DETAIL: '/security/sessions/7/',
+    REVOKE_ALL_SESSIONS: '/security/sessions/revoke-all/',
+    LOGIN_HISTORY: '/security/login-history/',
+    TWO_FACTOR_STATUS: '/security/2fa/',
+    TWO_FACTOR_SETUP: '/security/2fa/setup/',
+    TWO_FACTOR_VERIFY: '/security/2fa/verify/',
+    TWO_FACTOR_DISABLE: '/security/2fa/disable/',
+    CHANGE_PASSWORD: '/security/change-password/',
+    SETTINGS: '/security/settings/',
+  },
+  STRATEGIES: {
+    LIST: '/service/trader/strategies/',
+    TEMPLATES: '/service/trader/strategies/templates/',
+    CREATE: '/service/trader/strategy/',
+    DETAIL: '/service/trader/strategy/7/',
+    EXISTS: '/service/trader/strategy/exists/',
+    EXISTS_BY_NAME: '/service/trader/strategy/exists/7/',
+    SUBSCRIBE: '/service/trader/strategy/subscription/',
+    SIGNALS: '/service/trader/strategy/7/signals/',
+    INDICATORS: '/service/trader/strategy/7/indicators/',
+    ACTIVATE: '/service/trader/strategy/7/activate/',
+    DEACTIVATE: '/service/trader/strategy/7/deactivate/',
+    REPORT: '/service/trader/strategy/7/report/',
+  },
+  SCANNER: {
+    SIGNAL_SHAPES: '/service/trader/scanner/signal-shapes/',
+    SCAN: '/service/trader/scanner/scan/',
+    BATCH: '/service/trader/scanner/batch/',
+    HISTORY: '/service/trader/scanner/history/',
+  },
+  ALERTS: {
+    LIST: '/service/trader/alerts/',
+    CREATE: '/service/trader/alerts/',
+    DETAIL: '/service/trader/alerts/7/',
+  },
+  JOURNAL: {
+    LIST: '/service/trader/journals/',
+    CREATE: '/service/trader/journals/',
+    DETAIL: '/service/trader/journals/7/',
+    ENTRY_COMMENTS: '/service/trader/journals/7/comments/',
+    TAGS: '/service/trader/journals/tags/',
+    ANALYTICS: '/service/trader/journals/analytics/',
+    RECALCULATE_ANALYTICS: '/service/trader/journals/analytics/recalculate/',
+    SCREENSHOTS: '/service/trader/journals/7/screenshots/',
+    SCREENSHOT_DETAIL: '/service/trader/journals/7/screenshots/9/',
+    ANALYZE_SCREENSHOT: '/service/trader/journals/7/screenshots/9/analyze/',
+    ANALYZE_ALL_SCREENSHOTS: '/service/trader/journals/7/analyze-all-screenshots/',
+    ANALYZE_SCREENSHOT_DIRECT: '/service/trader/journals/analyze-screenshot/',
+    ANALYZE_CHART: '/service/trader/journals/analyze-chart/',
+    EXPLAIN_SIGN: '/service/trader/journals/explain-sign/',
+  },
+  MENTOR: {
+    SHARERS: '/service/trader/journals/mentor/sharers/',
+    RESOLVE_USERS: '/mentor/users/resolve/',
+    USER_ENTRIES: '/service/trader/journals/mentor/users/7/entries/',
+    USER_ANALYTICS: '/service/trader/journals/mentor/users/7/analytics/',
+    USER_MISTAKES: '/service/trader/journals/mentor/users/7/mistakes/',
+    ENTRY: '/service/trader/journals/mentor/entries/7/',
+    ENTRY_COMMENTS: '/service/trader/journals/mentor/entries/7/comments/',
+    MISTAKE_VOCAB: '/service/trader/journals/tags/',
+    ENTRY_MISTAKE_TAGS: '/service/trader/journals/mentor/entries/7/mistake-tags/',
+    ENTRY_MISTAKE_TAG_DETAIL: '/service/trader/journals/mentor/entries/7/mistake-tags/9/',
+    ENTRY_AUDIT: '/service/trader/journals/mentor/entries/7/audit/',
+    ENTRY_AUDITS: '/service/trader/journals/mentor/entries/7/audits/',
+    ENTRY_AUDIT_REJECT_TAG: '/service/trader/journals/mentor/entries/7/audits/9/reject-tag/',
+    ENTRY_COPILOT: '/service/trader/journals/mentor/entries/7/copilot/',
+    DAILY_REPORT: '/service/trader/journals/mentor/reports/daily/',
+  },
+  SIGNS: { LIST: '/service/trader/signs/' },
+  INDICATORS: { LIST: '/service/trader/signs/', CATEGORIES: '/service/trader/signs/' },
+  SOCIAL: {
+    LIKES: '/social/likes/',
+    UNLIKE: '/social/likes/7/9/',
+    COMMENTS: '/social/comments/',
+    COMMENTS_FOR_OBJECT: '/social/comments/7',
+  },
+  SYMBOLS: { LIST: '/service/talvo/symbol/', DATA: '/service/talvo/data/' },
+  EXTERNAL: { OPTIMIZE_STRATEGY: '/external/optimize/strategy/' },
+  DASHBOARD: {
+    COMMAND_CENTER: '/service/trader/dashboard/command-center/',
+    SESSION: '/service/trader/dashboard/session/',
+    PERFORMANCE: '/service/trader/dashboard/performance/',
+    BEHAVIORAL_WARNINGS: '/service/trader/dashboard/behavioral-warnings/',
+    PSYCHOLOGY_TIPS: '/service/trader/dashboard/psychology-tips/',
+    PSYCHOLOGY_FULL: '/service/trader/dashboard/psychology-full/',
+    NEWS_WIDGET: '/service/trader/dashboard/news/widget/',
+    NEWS_LIST: '/service/trader/dashboard/news/',
+    NEWS_UPCOMING: '/service/trader/dashboard/news/upcoming/',
+    SESSION_TIPS: '/service/trader/dashboard/session-tips/',
+  },
+  SESSION: { TIPS: '/service/trader/dashboard/session-tips/' },
+  BOT: {
+    EXPORT: '/service/bot/strategies/',
+    EXPORT_STRATEGY: '/service/bot/strategies/7/export',
+  },
+  NOTIFICATIONS: {
+    LIST: '/notifications/',
+    DETAIL: '/notifications/7/',
+    MARK_READ: '/notifications/7/mark-read/',
+    MARK_ALL_READ: '/notifications/mark-all-read/',
+    UNREAD_COUNT: '/notifications/unread-count/',
+    PREFERENCES: '/notifications/preferences/',
+    REGISTER_DEVICE: '/notifications/register-device/',
+  },
+  APP: {
+    VERSION_CHECK: '/app/version-check/',
+    STATUS: '/app/status/',
+    SESSION_START: '/app/session/start/',
+    SESSION_END: '/app/session/end/',
+    EVENT: '/app/event/',
+    // The error logger's own client posts here; the path is kept with the rest.
+    CLIENT_ERROR: '/app/client-error/',
+  },
+  APP_VERSION: { CHECK: '/app/version-check/', STATUS: '/app/status/' },
+};
+
+const pinned = Object.entries(PATHS).flatMap(([group, rows]) =>
+  Object.entries(rows).map(([name, path]): [string, string, string] => [group, name, path]),
+);
+
 describe('Endpoints', () => {
+  it('has exactly the groups and entries of the API map', () => {
+    const names = (table: object) => Object.keys(table).sort();
+    expect(names(Endpoints)).toEqual(names(PATHS));
+    for (const group of names(PATHS) as (keyof typeof Endpoints)[]) {
+      expect([group, names(Endpoints[group])]).toEqual([group, names(PATHS[group])]);
+    }
+  });
+
+  it.each(pinned)('%s.%s is %s', (group, name, expected) => {
+    const entry = (Endpoints[group as keyof typeof Endpoints] as Record<string, Path>)[name];
+    expect(typeof entry === 'function' ? entry(ID, SUB) : entry).toBe(expected);
+  });
+
   it.each(entries)('%s begins with "/" and ends with "/" unless it is one of the four exceptions', (name, entry) => {
     const path = typeof entry === 'function' ? entry(...Array.from({ length: entry.length }, (_, i) => `id${i}`)) : entry;
     expect(path.startsWith('/')).toBe(true);
