@@ -22,7 +22,7 @@ import { FIRST_LAUNCH_DISCLAIMER, LEGAL_URLS } from '../../ui/kit/legalTexts';
 import { AcceptButton } from './AcceptButton';
 import { AuthColors } from './authColors';
 import { recordDisclaimerAcceptance } from './disclaimerStatus';
-import { openExternalPage } from './openExternalPage';
+import { LegalLink } from './LegalLink';
 import { RiskAccordion } from './RiskAccordion';
 import { RISK_ITEMS, SECTION_GLYPHS } from './riskItems';
 import { scaledStyles } from './scaledStyles';
@@ -236,11 +236,7 @@ function ScrollHint() {
 }
 
 function RiskLegalLinks() {
-  const link = (label: string, url: string) => (
-    <Text accessibilityRole="link" style={styles.link} onPress={() => openExternalPage(url)}>
-      {label}
-    </Text>
-  );
+  const link = (label: string, url: string) => <LegalLink label={label} url={url} style={styles.link} />;
   return (
     <Text style={styles.legal}>
       By continuing, you agree to our {link('Terms of Service', LEGAL_URLS.TERMS_OF_SERVICE)},{' '}

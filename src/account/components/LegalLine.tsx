@@ -1,21 +1,15 @@
 import { Text } from 'react-native';
 import { Config } from '../../core/config';
 import { Colors, FontFamily, FontSize, LineHeight, Spacing } from '../../core/theme';
-import { openExternalPage } from './openExternalPage';
+import { LegalLink } from './LegalLink';
 import { scaledStyles } from './scaledStyles';
 
 /** "By continuing, you agree to the Terms of Service and Privacy Policy", with both links. */
 export function LegalLine() {
   return (
     <Text style={styles.line}>
-      By continuing, you agree to the{' '}
-      <Text accessibilityRole="link" style={styles.link} onPress={() => openExternalPage(Config.TERMS_OF_SERVICE_URL)}>
-        Terms of Service
-      </Text>{' '}
-      and{' '}
-      <Text accessibilityRole="link" style={styles.link} onPress={() => openExternalPage(Config.PRIVACY_POLICY_URL)}>
-        Privacy Policy
-      </Text>
+      By continuing, you agree to the <LegalLink label="Terms of Service" url={Config.TERMS_OF_SERVICE_URL} style={styles.link} />{' '}
+      and <LegalLink label="Privacy Policy" url={Config.PRIVACY_POLICY_URL} style={styles.link} />
     </Text>
   );
 }
