@@ -1,8 +1,8 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
+import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
+import { setupServer, type SetupServer } from 'msw/node';
 
-/** The API base the memory platform's page origin gives Config. */
-export const TEST_API_BASE = 'http://localhost:3000/api';
+/** The API base address that Config gives under the memory platform. */
+export const TEST_API = 'http://localhost:3000/api';
 
 export type StubReply = () => Response | Promise<Response>;
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -26,12 +26,6 @@ export const failing =
 
 export const noReply: StubReply = () => HttpResponse.error();
 
-/** The API client pauses 1 s and then 2 s before its two retries of a failed request. */
-const RETRY_PAUSES_MS = 3000;
-
-/** On fake timers, lets the API client's retry pauses pass so that each retry runs. */
-export const passRetryPauses = (): Promise<unknown> => vi.advanceTimersByTimeAsync(RETRY_PAUSES_MS);
-
 /** A reply that waits until the test releases it. */
 export function heldReply(reply: StubReply): { reply: StubReply; release: () => void } {
   let release = (): void => {};
@@ -47,21 +41,37 @@ export function heldReply(reply: StubReply): { reply: StubReply; release: () => 
   };
 }
 
+/** The API client pauses 1 s and then 2 s before its two retries of a failed request. */
+const RETRY_PAUSES_MS = 3000;
+
+/** On fake timers, lets the API client's retry pauses pass so that each retry runs. */
+export const passRetryPauses = (): Promise<unknown> => vi.advanceTimersByTimeAsync(RETRY_PAUSES_MS);
+
+export interface ApiStub {
+  /** For a test's own handlers (msw.use), which answer before everything else. */
+  readonly msw: SetupServer;
+  /**
+   * Answers a path under TEST_API with the given replies in turn (the last one repeats)
+   * for the rest of the test, and records what arrived.
+   */
+  serve(method: Method, path: string, ...replies: StubReply[]): SeenRequest[];
+}
+
 /**
- * An HTTP stub of the API for one test file: every request it was not told
- * about fails the test. `serve` answers a path with the given replies in turn
- * (the last one repeats) and records what arrived.
+ * An HTTP stub of the API for one test file, through msw: a request that nothing
+ * answers fails the test. Call it at the top of a test file. The base handlers answer
+ * in every test; the handlers a test adds go when it ends.
  */
-export function setUpApiStub() {
-  const server = setupServer();
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterEach(() => server.resetHandlers());
-  afterAll(() => server.close());
+export function setUpApiStub(...baseHandlers: RequestHandler[]): ApiStub {
+  const msw = setupServer(...baseHandlers);
+  beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => msw.resetHandlers());
+  afterAll(() => msw.close());
 
   function serve(method: Method, path: string, ...replies: StubReply[]): SeenRequest[] {
     const seen: SeenRequest[] = [];
-    server.use(
-      http[method](`${TEST_API_BASE}${path}`, async ({ request }) => {
+    msw.use(
+      http[method](`${TEST_API}${path}`, async ({ request }) => {
         const text = await request.text();
         seen.push({ url: new URL(request.url), method: request.method, body: text ? JSON.parse(text) : undefined });
         return replies[Math.min(seen.length, replies.length) - 1]();
@@ -70,5 +80,5 @@ export function setUpApiStub() {
     return seen;
   }
 
-  return { serve };
+  return { msw, serve };
 }
