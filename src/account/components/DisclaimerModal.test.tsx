@@ -9,8 +9,8 @@ import { DISCLAIMER_VERSION, FIRST_LAUNCH_DISCLAIMER, LEGAL_STORAGE_KEYS, LEGAL_
 import { RiskDisclosureScreen } from '../screens/RiskDisclosureScreen';
 import { screenProps } from '../screens/testing/screenProps';
 import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authFixtures';
-import { serveStubApi, TEST_API } from '../testing/stubApi';
-import { passRetryPauses } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
+import { passRetryPauses, TEST_API } from '../../testing/apiStub';
 import { setTokenCache } from '../../core/api';
 import { DisclaimerModal } from './DisclaimerModal';
 import { shouldShowDisclaimerModal, useDisclaimerStatus } from './disclaimerStatus';

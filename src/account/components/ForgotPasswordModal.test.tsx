@@ -6,7 +6,8 @@ import { accountData } from '../../../devserver/routes/account';
 import { memoryPlatform } from '../../platform/memory';
 import { useAuthStore } from '../data/useAuthStore';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
-import { serveStubApi, TEST_API } from '../testing/stubApi';
+import { TEST_API } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { setTokenCache } from '../../core/api';
 import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
-import { serveStubApi } from '../testing/stubApi';
+import { serveStubApi } from '../../testing/devserverApi';
 import { AuthRepository } from './AuthRepository';
 
 const api = serveStubApi();

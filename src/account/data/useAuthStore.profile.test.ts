@@ -6,7 +6,8 @@ import { AppStorage } from '../../core/storage';
 import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
 import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
 import { accountData } from '../../../devserver/routes/account';
-import { TEST_API, serveStubApi } from '../testing/stubApi';
+import { TEST_API } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
 import { useAuthStore } from './useAuthStore';
 

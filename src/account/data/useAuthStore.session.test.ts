@@ -6,8 +6,8 @@ import { memoryPlatform } from '../../platform/memory';
 import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
 import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
 import { accountData } from '../../../devserver/routes/account';
-import { passRetryPauses } from '../../testing/apiStub';
-import { TEST_API, serveStubApi } from '../testing/stubApi';
+import { passRetryPauses, TEST_API } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
 import {
   authState,
   cachedAuthorization,

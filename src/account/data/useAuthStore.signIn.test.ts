@@ -7,7 +7,8 @@ import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../../../devserver/demoAccount
 import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
 import { accountData } from '../../../devserver/routes/account';
 import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
-import { TEST_API, serveStubApi } from '../testing/stubApi';
+import { TEST_API } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
 import { AuthRepository } from './AuthRepository';
 import { useAuthStore } from './useAuthStore';
 import { authState, cachedAuthorization, keychainToken, resetAuthStoreForTest, widgetToken } from '../testing/authFixtures';

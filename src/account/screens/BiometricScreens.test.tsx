@@ -4,7 +4,7 @@ import { AppStorage, SecureStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
 import { useAuthStore } from '../data/useAuthStore';
 import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authFixtures';
-import { serveStubApi } from '../testing/stubApi';
+import { serveStubApi } from '../../testing/devserverApi';
 import { BiometricSetupScreen } from './BiometricSetupScreen';
 import { BiometricUnlockScreen } from './BiometricUnlockScreen';
 

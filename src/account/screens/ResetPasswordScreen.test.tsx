@@ -5,7 +5,8 @@ import { accountData } from '../../../devserver/routes/account';
 import { memoryPlatform } from '../../platform/memory';
 import { moderateScale, resetScaleBasis } from '../../core/theme/scale';
 import { resetAuthStoreForTest } from '../testing/authFixtures';
-import { serveStubApi, TEST_API } from '../testing/stubApi';
+import { TEST_API } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { screenProps } from './testing/screenProps';
 

@@ -5,7 +5,8 @@ import { accountData } from '../../../devserver/routes/account';
 import { AppError, ErrorCode } from '../../core/errors';
 import { useAuthStore } from '../data/useAuthStore';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
-import { serveStubApi, TEST_API } from '../testing/stubApi';
+import { TEST_API } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
 import { SignInScreen } from './SignInScreen';
 import { screenProps } from './testing/screenProps';
 

@@ -4,7 +4,8 @@ import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
 import { AppError, ErrorCode } from '../../core/errors';
 import { useAuthStore } from '../data/useAuthStore';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
-import { serveStubApi, TEST_API } from '../testing/stubApi';
+import { TEST_API } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
 import { SignUpScreen } from './SignUpScreen';
 import { screenProps } from './testing/screenProps';
 

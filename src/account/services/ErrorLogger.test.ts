@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { setTokenCache } from '../../core/api';
 import { memoryPlatform } from '../../platform/memory';
 import { GoogleSignInError, GoogleSignInStatus } from '../../platform';
-import { TEST_API } from '../testing/stubApi';
+import { TEST_API } from '../../testing/apiStub';
 import { ErrorLogger } from './ErrorLogger';
 
 const server = setupServer();

@@ -4,7 +4,7 @@ import { useToastStore } from '../../core/toast';
 import { GoogleSignInError, GoogleSignInStatus, type GoogleSignInResult } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
-import { serveStubApi } from '../testing/stubApi';
+import { serveStubApi } from '../../testing/devserverApi';
 import { authState, keychainToken, resetAuthStoreForTest } from '../testing/authFixtures';
 import { useSocialAuth } from './useSocialAuth';
 

@@ -2,7 +2,7 @@ import { ApiClient, Endpoints } from '../../core/api';
 import { persistStorage, SecureStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
 import { AUTH_STORE_PERSIST_NAME, useAuthStore, type AuthState } from '../data/useAuthStore';
-import type { StubApi } from './stubApi';
+import type { StubApi } from '../../testing/devserverApi';
 
 export const authState = (): AuthState => useAuthStore.getState();
 
