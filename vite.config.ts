@@ -1,5 +1,6 @@
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pageScriptPlugin } from './scripts/pageScriptPlugin';
 
 // Build-time values the app reads through the build-values platform service.
 const BUILD_VALUE_KEYS = [
@@ -19,7 +20,8 @@ function buildValues(): Record<string, string> {
 }
 
 export const sharedConfig: UserConfig = {
-  plugins: [react()],
+  // Script text for web view pages: `import text from './entry.ts?page-script'`.
+  plugins: [react(), pageScriptPlugin()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

@@ -26,6 +26,7 @@ import type { KeyboardSignal } from './keyboard/types';
 import type { Clipboard } from './clipboard/types';
 import type { AppRegistry } from './appRegistry/types';
 import type { HttpFetch } from './httpFetch/types';
+import type { WebViewService } from './webView/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -49,6 +50,7 @@ export const slots = {
   clipboard: createServiceSlot<Clipboard>('clipboard'),
   appRegistry: createServiceSlot<AppRegistry>('appRegistry'),
   httpFetch: createServiceSlot<HttpFetch>('httpFetch'),
+  webView: createServiceSlot<WebViewService>('webView'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -72,6 +74,7 @@ export const keyboard = (): KeyboardSignal => slots.keyboard.get();
 export const clipboard = (): Clipboard => slots.clipboard.get();
 export const appRegistry = (): AppRegistry => slots.appRegistry.get();
 export const httpFetch = (): HttpFetch => slots.httpFetch.get();
+export const webView = (): WebViewService => slots.webView.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -122,3 +125,16 @@ export type { KeyboardSignal } from './keyboard/types';
 export type { Clipboard } from './clipboard/types';
 export type { AppRegistry, HeadlessTask } from './appRegistry/types';
 export type { HttpFetch, HttpGetOptions, HttpReply } from './httpFetch/types';
+export type {
+  WebViewComponent,
+  WebViewErrorEvent,
+  WebViewHandle,
+  WebViewHttpErrorEvent,
+  WebViewNavigationRequest,
+  WebViewPageBridge,
+  WebViewProps,
+  WebViewRenderProcessGoneEvent,
+  WebViewService,
+  WebViewSettings,
+  WebViewSource,
+} from './webView/types';

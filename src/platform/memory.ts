@@ -23,6 +23,7 @@ import { createMemoryKeyboard, type MemoryKeyboard } from './keyboard/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
 import { createMemoryAppRegistry, type MemoryAppRegistry } from './appRegistry/memory';
 import { createMemoryHttpFetch, type MemoryHttpFetch } from './httpFetch/memory';
+import { createMemoryWebView, type MemoryWebView } from './webView/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -47,6 +48,7 @@ export interface MemoryPlatform {
   clipboard: MemoryClipboard;
   appRegistry: MemoryAppRegistry;
   httpFetch: MemoryHttpFetch;
+  webView: MemoryWebView;
 }
 
 let current: MemoryPlatform | null = null;
@@ -75,6 +77,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     clipboard: createMemoryClipboard(),
     appRegistry: createMemoryAppRegistry(),
     httpFetch: createMemoryHttpFetch(),
+    webView: createMemoryWebView(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
@@ -97,6 +100,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.clipboard.install(platform.clipboard);
   slots.appRegistry.install(platform.appRegistry);
   slots.httpFetch.install(platform.httpFetch);
+  slots.webView.install(platform.webView);
   current = platform;
   return platform;
 }

@@ -20,6 +20,7 @@ import { createWebKeyboard } from './keyboard/web';
 import { createWebClipboard } from './clipboard/web';
 import { createWebAppRegistry } from './appRegistry/web';
 import { createWebHttpFetch } from './httpFetch/web';
+import { createWebWebView } from './webView/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 export interface WebPlatformOptions {
@@ -51,4 +52,5 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.clipboard.install(createWebClipboard());
   slots.appRegistry.install(createWebAppRegistry());
   slots.httpFetch.install(createWebHttpFetch());
+  slots.webView.install(createWebWebView());
 }

@@ -1,0 +1,4 @@
+// The script the browser frame prepends to every page it shows.
+import { installPageBridge } from './pageBootstrap';
+
+installPageBridge(window);
