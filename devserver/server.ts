@@ -11,6 +11,10 @@ import { registerLogoRoutes } from './routes/logos';
 const APP_ROOT_CHUNK = /^\/assets\/AppRoot-[\w-]+\.js$/;
 export const APP_IMPORT_FAILURE = 'The app root could not be loaded (stub switch failAppImport)';
 
+// Addresses the stub answers itself; every other one the built app routes.
+const NOT_APP_PREFIXES = ['/api', '/bridge', '/logos'];
+const isUnder = (pathname: string, prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
+
 export interface StubServerOptions {
   /** Folder of the built web app; when absent only the API is served. */
   staticDir?: string;
@@ -76,10 +80,13 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
 
   app.setNotFoundHandler((req, reply) => {
     const pathname = new URL(req.url, 'http://stub').pathname;
-    if (pathname.startsWith('/api/') || pathname === '/api') return fail(reply, 404, 'Not found.');
-    // Web deep links such as /journal/12 load the app's page, which routes them.
-    if (staticDir && req.method === 'GET' && !path.extname(pathname)) {
-      return reply.type('text/html').send(fs.readFileSync(path.join(staticDir, 'index.html')));
+    if (isUnder(pathname, '/api')) return fail(reply, 404, 'Not found.');
+    // The build's files have their own routes; any other address, such as /journal/1.5 or
+    // /mentor/mentee/john.doe, is a web deep link that the app's page routes.
+    const appAddress = !NOT_APP_PREFIXES.some((prefix) => isUnder(pathname, prefix));
+    const appPage = staticDir ? path.join(staticDir, 'index.html') : null;
+    if (appPage && appAddress && (req.method === 'GET' || req.method === 'HEAD') && fs.existsSync(appPage)) {
+      return reply.type('text/html; charset=utf-8').send(fs.readFileSync(appPage));
     }
     return reply.code(404).send('Not found');
   });
