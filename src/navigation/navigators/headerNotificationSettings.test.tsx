@@ -1,0 +1,50 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { NotificationService } from '../../core/notifications';
+import { memoryPlatform } from '../../platform/memory';
+import { navigationRef } from '../navigationRef';
+import { renderRoot, SIGNED_IN } from '../testing/renderApp';
+
+// The first screen of every tab draws the app header, as the real ones do.
+vi.mock('../../strategies/screens/StrategyListScreen', async () => ({
+  StrategyListScreen: (await import('../testing/HeaderedScreen')).HeaderedScreen,
+}));
+vi.mock('../../chart/master/screens/MasterChartScreen', async () => ({
+  MasterChartScreen: (await import('../testing/HeaderedScreen')).HeaderedScreen,
+}));
+vi.mock('../../dashboard/screens/CommandCenterScreen', async () => ({
+  CommandCenterScreen: (await import('../testing/HeaderedScreen')).HeaderedScreen,
+}));
+vi.mock('../../journal/screens/JournalListScreen', async () => ({
+  JournalListScreen: (await import('../testing/HeaderedScreen')).HeaderedScreen,
+}));
+vi.mock('../../profile/screens/ProfileScreen', async () => ({
+  ProfileScreen: (await import('../testing/HeaderedScreen')).HeaderedScreen,
+}));
+
+beforeEach(() => {
+  memoryPlatform().pushMessaging.answerPermission('denied');
+  vi.spyOn(NotificationService, 'getNotifications').mockResolvedValue([]);
+  vi.spyOn(NotificationService, 'getUnreadCount').mockResolvedValue(0);
+});
+
+describe('"Notification settings" in the header’s panel', () => {
+  it.each([
+    ['Strategies', 'StrategyList'],
+    ['Chart', 'MasterChart'],
+    ['Scanner', 'CommandCenter'],
+    ['Journal', 'JournalList'],
+    ['Hub', 'ProfileMain'],
+  ])('opens the Hub tab’s notification settings from the %s tab', async (tab, firstScreen) => {
+    await renderRoot(SIGNED_IN);
+    await screen.findByText('Route: CommandCenter');
+    await act(async () => fireEvent.click(screen.getByRole('tab', { name: tab })));
+    const page = await screen.findByTestId(`screen-${firstScreen}`);
+
+    fireEvent.click(within(page).getByRole('button', { name: /^Notifications/ }));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Notification settings' })));
+
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications'));
+    expect(screen.getByRole('tab', { name: 'Hub' })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByText('Route: Notifications')).toBeInTheDocument();
+  });
+});
