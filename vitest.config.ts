@@ -1,5 +1,11 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { sharedConfig } from './vite.config';
+
+// Files named name.tz.test.ts(x) hold calendar and clock tests: they run once in a zone west of
+// Greenwich and once in one east of it, so a day read as UTC shows up as a failure.
+const ZONED_TESTS = ['src/**/*.tz.test.ts', 'src/**/*.tz.test.tsx'];
+const TEST_ZONES = ['America/Los_Angeles', 'Asia/Tokyo'];
+const UNZONED = { exclude: [...configDefaults.exclude, ...ZONED_TESTS] };
 
 export default defineConfig({
   ...sharedConfig,
@@ -16,9 +22,14 @@ export default defineConfig({
     testTimeout: 15000,
     projects: [
       // Components render into jsdom.
-      { extends: true, test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'] } },
+      { extends: true, test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'], ...UNZONED } },
       // Plain modules run without a DOM; a .test.ts that needs one says `// @vitest-environment jsdom` on its first line.
-      { extends: true, test: { name: 'modules', environment: 'node', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'] } },
+      { extends: true, test: { name: 'modules', environment: 'node', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'], ...UNZONED } },
+      // Zoned files run in Node too; a .tz.test.tsx says `// @vitest-environment jsdom` on its first line.
+      ...TEST_ZONES.map((zone) => ({
+        extends: true,
+        test: { name: `zone ${zone}`, environment: 'node', include: ZONED_TESTS, env: { TZ: zone } },
+      })),
     ],
   },
 });
