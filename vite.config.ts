@@ -1,5 +1,6 @@
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chartLibraryAsset } from './scripts/chartLibraryPlugin';
 import { pageScriptPlugin } from './scripts/pageScriptPlugin';
 
 // Build-time values the app reads through the build-values platform service.
@@ -37,6 +38,7 @@ export const sharedConfig: UserConfig = {
 
 export default defineConfig({
   ...sharedConfig,
+  plugins: [...(sharedConfig.plugins ?? []), chartLibraryAsset()],
   build: {
     outDir: process.env.QUORVEX_OUT_DIR ?? 'dist',
     emptyOutDir: true,

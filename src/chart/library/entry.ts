@@ -1,0 +1,13 @@
+// The library script: defines the global the chart page looks for, with its widget constructor.
+import type { ChartingLibraryGlobal, WidgetOptions } from './types';
+import { createLightweightSurface } from './render/lightweightSurface';
+import { ChartingWidget } from './widget/ChartingWidget';
+
+class widget extends ChartingWidget {
+  constructor(options: WidgetOptions) {
+    super(options, createLightweightSurface);
+  }
+}
+
+const library: ChartingLibraryGlobal = { widget };
+(globalThis as { TradingView?: ChartingLibraryGlobal }).TradingView = library;

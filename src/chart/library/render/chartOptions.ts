@@ -1,0 +1,43 @@
+import {
+  ColorType,
+  CrosshairMode,
+  type CandlestickSeriesPartialOptions,
+  type ChartOptions,
+  type DeepPartial,
+} from 'lightweight-charts';
+import type { ChartVisuals } from '../model/visuals';
+
+/** Pixels per bar at start; pinch and wheel change it. */
+export const BAR_SPACING = 7;
+
+export function chartOptions(visuals: ChartVisuals): DeepPartial<ChartOptions> {
+  const { background } = visuals;
+  return {
+    layout: {
+      background:
+        background.type === 'gradient'
+          ? { type: ColorType.VerticalGradient, topColor: background.top, bottomColor: background.bottom }
+          : { type: ColorType.Solid, color: background.color },
+      textColor: visuals.textColor,
+    },
+    grid: { vertLines: { color: visuals.vertGridColor }, horzLines: { color: visuals.horzGridColor } },
+    crosshair: {
+      mode: CrosshairMode.Normal,
+      vertLine: { color: visuals.crosshairColor, labelBackgroundColor: visuals.crosshairLabelColor },
+      horzLine: { color: visuals.crosshairColor, labelBackgroundColor: visuals.crosshairLabelColor },
+    },
+    rightPriceScale: { borderColor: visuals.scaleLineColor },
+    timeScale: { borderColor: visuals.scaleLineColor },
+  };
+}
+
+export function candleOptions(visuals: ChartVisuals): CandlestickSeriesPartialOptions {
+  return {
+    upColor: visuals.upColor,
+    downColor: visuals.downColor,
+    borderUpColor: visuals.upColor,
+    borderDownColor: visuals.downColor,
+    wickUpColor: visuals.upColor,
+    wickDownColor: visuals.downColor,
+  };
+}

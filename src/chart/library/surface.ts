@@ -1,0 +1,37 @@
+import type { Candle } from './model/candles';
+import type { PriceFormat } from './model/priceFormat';
+import type { ChartVisuals } from './model/visuals';
+
+/** A range of fractional bar indices, 0 at the oldest candle. */
+export interface LogicalRange {
+  from: number;
+  to: number;
+}
+
+/** What the library draws on: the candles, the empty future bars, the scales and the view. */
+export interface ChartSurface {
+  /** Every candle at once (a load, or older candles put in front); the view keeps its bars. */
+  setCandles(candles: readonly Candle[]): void;
+  /** A live candle: the last one again or a new last one. */
+  updateCandle(candle: Candle): void;
+  setFutureTimes(times: readonly number[]): void;
+  extendFutureTimes(time: number): void;
+  /** Shows the newest candles, the last one a few bars from the right edge. */
+  showLatest(): void;
+  visibleLogicalRange(): LogicalRange | null;
+  onVisibleLogicalRangeChange(handler: (range: LogicalRange | null) => void): void;
+  setPriceFormat(format: PriceFormat): void;
+  /** Times of day on the axis for intraday resolutions, dates only for longer ones. */
+  setIntraday(intraday: boolean): void;
+  setWatermarkText(text: string): void;
+  applyVisuals(visuals: ChartVisuals): void;
+  /** The chart and everything drawn on it. */
+  screenshot(): HTMLCanvasElement;
+}
+
+export interface SurfaceOptions {
+  autosize: boolean;
+  visuals: ChartVisuals;
+}
+
+export type SurfaceFactory = (container: HTMLElement, options: SurfaceOptions) => ChartSurface;

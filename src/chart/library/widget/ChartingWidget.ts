@@ -1,0 +1,102 @@
+import type {
+  ActiveChart,
+  ChartWidget,
+  Overrides,
+  ResolutionString,
+  WidgetEventHandlers,
+  WidgetEventName,
+  WidgetOptions,
+} from '../types';
+import { ChartModel } from '../model/ChartModel';
+import { requireResolutionSeconds } from '../model/resolution';
+import { runAll } from '../model/runAll';
+import { visualsFromOverrides } from '../model/visuals';
+import { FeedDriver } from '../feed/FeedDriver';
+import type { ChartSurface, SurfaceFactory } from '../surface';
+import { ActiveChartApi } from './ActiveChartApi';
+
+function containerElement(container: WidgetOptions['container']): HTMLElement {
+  if (typeof container !== 'string') return container;
+  const element = document.getElementById(container);
+  if (!element) throw new Error(`Chart container "${container}" not found`);
+  return element;
+}
+
+/**
+ * The widget: the chart in its container, fed by the page's datafeed. The surface it draws on is
+ * given, so the same widget runs headless in tests.
+ */
+export class ChartingWidget implements ChartWidget {
+  readonly model: ChartModel;
+  private readonly surface: ChartSurface;
+  private readonly feed: FeedDriver;
+  private readonly chart: ActiveChartApi;
+  private readonly readyCallbacks: (() => void)[] = [];
+  private ready = false;
+
+  constructor(options: WidgetOptions, createSurface: SurfaceFactory) {
+    requireResolutionSeconds(options.interval);
+    const container = containerElement(options.container);
+    this.model = new ChartModel({
+      symbol: options.symbol,
+      resolution: options.interval,
+      overrides: options.overrides,
+      settingsAdapter: options.settings_adapter,
+    });
+    this.surface = createSurface(container, {
+      autosize: options.autosize === true,
+      visuals: visualsFromOverrides(this.model.overrides),
+    });
+    this.feed = new FeedDriver(options.datafeed, this.model, this.surface, () => this.markReady());
+    this.chart = new ActiveChartApi(this.model, this.feed, this.surface, (overrides) => this.applyOverrides(overrides));
+    // After the constructor has returned, so the page's onChartReady is in place whatever the datafeed does.
+    queueMicrotask(() => this.feed.start());
+  }
+
+  onChartReady(callback: () => void): void {
+    if (this.ready) callback();
+    else this.readyCallbacks.push(callback);
+  }
+
+  activeChart(): ActiveChart {
+    return this.chart;
+  }
+
+  applyOverrides(overrides: Overrides): void {
+    this.model.overrides = { ...this.model.overrides, ...overrides };
+    this.surface.applyVisuals(visualsFromOverrides(this.model.overrides));
+  }
+
+  closePopupsAndDialogs(): void {
+    this.model.popups.closeAll();
+  }
+
+  subscribe<E extends WidgetEventName>(event: E, handler: WidgetEventHandlers[E]): void {
+    this.model.events.subscribe(event, handler);
+  }
+
+  setSymbol(symbol: string, interval: ResolutionString, callback?: () => void): void {
+    this.feed.switchTo(symbol, interval, callback);
+  }
+
+  selectLineTool(name: string): Promise<void> {
+    const tool = typeof name === 'string' ? name.trim() : '';
+    if (!tool) return Promise.reject(new Error('selectLineTool needs a tool name'));
+    this.model.selectedLineTool = tool;
+    return Promise.resolve();
+  }
+
+  takeClientScreenshot(): Promise<HTMLCanvasElement> {
+    try {
+      return Promise.resolve(this.surface.screenshot());
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private markReady(): void {
+    if (this.ready) return;
+    this.ready = true;
+    runAll(this.readyCallbacks.splice(0));
+  }
+}
