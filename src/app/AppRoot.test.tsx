@@ -7,6 +7,7 @@ import { getOrCreateEncryptionKey } from '../core/storage';
 import { AppStatusService } from '../core/services/AppStatusService';
 import { VersionService } from '../core/services/VersionService';
 import { SessionReminderScheduler, SessionReminderSync, useSettingsStore } from '../core/reminders';
+import { toastService, useToastStore } from '../core/toast';
 import { App } from './AppRoot';
 
 const api = setUpApiStub();
@@ -170,5 +171,30 @@ describe('App session-reminder wiring', () => {
     act(() => useAuthStore.setState({ isAuthenticated: false }));
     expect(syncIfDirty).toHaveBeenCalledTimes(1);
     expect(sync).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('App toasts', () => {
+  it('shows no toast over the splash, and a toast raised then once the first screen is up', async () => {
+    const calls = serveStartup();
+    useToastStore.setState({ toasts: [] });
+    let finishRestore = () => {};
+    const restored = new Promise<void>((resolve) => {
+      finishRestore = resolve;
+    });
+    const loadUser = useAuthStore.getState().loadUser;
+    vi.spyOn(useAuthStore.getState(), 'loadUser').mockImplementation(async () => {
+      await restored;
+      return loadUser();
+    });
+    render(<App />);
+    expect(screen.getByLabelText('Loading Quorvex')).toBeInTheDocument();
+    act(() => toastService.showInfo('Prices are delayed'));
+    expect(screen.queryByText('Prices are delayed')).toBeNull();
+
+    await act(async () => finishRestore());
+    await screen.findByRole('heading', { name: 'Welcome to Quorvex' });
+    expect(screen.getByText('Prices are delayed')).toBeInTheDocument();
+    await waitFor(() => expect(calls.sessionStarts).toHaveLength(1));
   });
 });

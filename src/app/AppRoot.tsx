@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost, GlobalToastContainer } from '../ui/kit';
+import { AlertHost } from '../ui/kit';
 import { ErrorBoundary } from '../core/errors/ErrorBoundary';
 import { ForceUpdateModal, MaintenanceModal, useAppStartupChecks } from './startup';
 import { Colors } from '../core/theme';
@@ -18,7 +18,7 @@ import { installSignOutCleanup } from './stores';
 const queryClient = createAppQueryClient();
 installSignOutCleanup();
 
-/** The app root: providers, the root navigator and the two blocking gates, and the start-up sequence. */
+/** The app root: providers, the root navigator (which mounts the toasts) and the two blocking gates, and the start-up sequence. */
 export function App() {
   const [storesRestored] = useState(createStoresRestoredSignal);
   const ready = useStorageSequence(storesRestored);
@@ -47,7 +47,6 @@ export function App() {
               message={checks.maintenanceMessage}
               endTime={checks.maintenanceEndTime}
             />
-            <GlobalToastContainer />
             <AlertHost />
           </SafeAreaProvider>
         </QueryClientProvider>

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BiometricUnlockScreen, useAuthStore } from '../../account';
 import { useSignInRestore } from './useSignInRestore';
 import { Colors } from '../../core/theme';
+import { GlobalToastContainer } from '../../ui/kit/GlobalToastContainer';
 import { flushPendingDeeplink } from '../deeplinks';
 import { navigationRef } from '../navigationRef';
 import { AuthNavigator } from '../navigators/AuthNavigator';
@@ -75,6 +76,8 @@ export function RootNavigator() {
           {rootRoute(rootState, lock.unlock)}
         </Root.Navigator>
       </NavigationContainer>
+      {/* After the tree, so toasts float over every screen; never over the splash. */}
+      <GlobalToastContainer />
     </View>
   );
 }
