@@ -2,7 +2,6 @@ import { lazyScreen } from '../ui/foundation/lazyScreen';
 export { useJournalStore, emptyJournalState, type JournalState } from './data/useJournalStore';
 export {
   useJournalFilterStore,
-  restoreJournalFilters,
   JOURNAL_FILTER_STORAGE,
   type DateRange,
   type FavoriteTimeframe,

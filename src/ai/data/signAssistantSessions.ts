@@ -1,5 +1,3 @@
-import { isJsonRecord } from '../../core/json';
-
 export interface SignAssistantMessage {
   id: string;
   role: 'user' | 'assistant';
@@ -35,10 +33,4 @@ export function pruneSignAssistantSessions(sessions: readonly SignAssistantSessi
         ? { ...session, messages: session.messages.slice(-MAX_LOCAL_SIGN_ASSISTANT_MESSAGES) }
         : session,
     );
-}
-
-export function isSignAssistantSession(value: unknown): value is SignAssistantSession {
-  if (!isJsonRecord(value)) return false;
-  const { id, messages } = value;
-  return typeof id === 'string' && Array.isArray(messages);
 }

@@ -1,8 +1,7 @@
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
-import { isJsonRecord } from '../json';
-import { persistStorage } from '../storage';
-import { DEFAULT_SESSION_REMINDERS, REMINDER_SESSIONS, type ReminderSession, type SessionReminderSettings } from './sessionReminderSettings';
+import { z } from 'zod';
+import { persistSnapshot } from '../persist';
+import { DEFAULT_SESSION_REMINDERS, type ReminderSession, type SessionReminderSettings } from './sessionReminderSettings';
 
 export const SETTINGS_STORAGE_NAME = 'settings-storage';
 
@@ -12,31 +11,23 @@ export interface SettingsState {
   setSessionReminderForSession(session: ReminderSession, enabled: boolean): void;
 }
 
-type Snapshot = Pick<SettingsState, 'sessionReminders'>;
+// A stored value that is missing or of the wrong type takes its default, key by key.
+const SETTINGS_SNAPSHOT = z.object({
+  sessionReminders: z.object({
+    enabled: z.boolean(),
+    sessions: z.object({ asia: z.boolean(), london: z.boolean(), new_york: z.boolean() }),
+    leadMinutes: z.int(),
+  }),
+});
 
-const booleanOr = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
-
-/**
- * Stored values win over the defaults, false included; a field missing from an
- * older snapshot, or one of the wrong type, takes its default.
- */
-export function restoreSessionReminders(stored: unknown): SessionReminderSettings {
-  if (!isJsonRecord(stored)) return { ...DEFAULT_SESSION_REMINDERS, sessions: { ...DEFAULT_SESSION_REMINDERS.sessions } };
-  const storedSessions = isJsonRecord(stored.sessions) ? stored.sessions : {};
-  const sessions = Object.fromEntries(
-    REMINDER_SESSIONS.map((session) => [session, booleanOr(storedSessions[session], DEFAULT_SESSION_REMINDERS.sessions[session])]),
-  ) as Record<ReminderSession, boolean>;
-  return {
-    enabled: booleanOr(stored.enabled, DEFAULT_SESSION_REMINDERS.enabled),
-    sessions,
-    leadMinutes: Number.isInteger(stored.leadMinutes) ? (stored.leadMinutes as number) : DEFAULT_SESSION_REMINDERS.leadMinutes,
-  };
+function defaultSessionReminders(): SessionReminderSettings {
+  return { ...DEFAULT_SESSION_REMINDERS, sessions: { ...DEFAULT_SESSION_REMINDERS.sessions } };
 }
 
 export const useSettingsStore = create<SettingsState>()(
-  persist(
+  persistSnapshot<SettingsState>(
     (set) => ({
-      sessionReminders: restoreSessionReminders(undefined),
+      sessionReminders: defaultSessionReminders(),
       setSessionRemindersEnabled: (enabled) =>
         set((state) => ({ sessionReminders: { ...state.sessionReminders, enabled } })),
       setSessionReminderForSession: (session, enabled) =>
@@ -47,16 +38,7 @@ export const useSettingsStore = create<SettingsState>()(
           },
         })),
     }),
-    {
-      name: SETTINGS_STORAGE_NAME,
-      storage: createJSONStorage<Snapshot>(() => persistStorage),
-      partialize: (state) => ({ sessionReminders: state.sessionReminders }),
-      // Only the known field is taken from the snapshot, so stored text can never replace an action.
-      merge: (stored, current) => ({
-        ...current,
-        sessionReminders: restoreSessionReminders(isJsonRecord(stored) ? stored.sessionReminders : undefined),
-      }),
-      skipHydration: true,
-    },
+    SETTINGS_STORAGE_NAME,
+    { schema: SETTINGS_SNAPSHOT },
   ),
 );

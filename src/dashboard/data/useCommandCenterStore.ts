@@ -1,7 +1,7 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
+import { z } from 'zod';
 import type { AppError } from '../../core/errors';
-import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/persist/persistOptions';
+import { persistSnapshot } from '../../core/persist';
 import type { Opportunity } from '../../scanner';
 import type { BehavioralRecord, TradingPerformance } from './records';
 
@@ -18,12 +18,13 @@ export interface CommandCenterState {
   preferredTimeframe: string;
 }
 
-const SNAPSHOT_FIELDS = ['watchlistSymbols', 'preferredTimeframe'] as const satisfies readonly (keyof CommandCenterState)[];
-
-type CommandCenterSnapshot = Pick<CommandCenterState, (typeof SNAPSHOT_FIELDS)[number]>;
+const COMMAND_CENTER_SNAPSHOT = z.object({
+  watchlistSymbols: z.array(z.string()),
+  preferredTimeframe: z.string(),
+});
 
 export const useCommandCenterStore = create<CommandCenterState>()(
-  persist(
+  persistSnapshot<CommandCenterState>(
     () => ({
       opportunities: [],
       performance: null,
@@ -33,10 +34,7 @@ export const useCommandCenterStore = create<CommandCenterState>()(
       watchlistSymbols: [],
       preferredTimeframe: '15m',
     }),
-    {
-      ...snapshotPersistence<CommandCenterState, CommandCenterSnapshot>(COMMAND_CENTER_STORAGE),
-      partialize: (state) => pickFields(state, SNAPSHOT_FIELDS),
-      merge: mergeSnapshotFields<CommandCenterState>(SNAPSHOT_FIELDS),
-    },
+    COMMAND_CENTER_STORAGE,
+    { schema: COMMAND_CENTER_SNAPSHOT },
   ),
 );

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
-import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/persist/persistOptions';
+import { z } from 'zod';
+import { listOfValid, persistSnapshot } from '../../core/persist';
 import type { EconomicEvent, NewsItem, TradingStatus } from './records';
 
 export const NEWS_STORAGE = 'news-storage';
@@ -16,29 +16,21 @@ export interface NewsState {
   selectedCategory: string;
 }
 
-const SNAPSHOT_FIELDS = [
-  'news',
-  'economicEvents',
-  'upcomingEvents',
-  'tradingStatus',
-  'lastUpdated',
-  'selectedCategory',
-] as const satisfies readonly (keyof NewsState)[];
+// The records carry more fields than these; those are kept as stored.
+const eventSchema = z.looseObject({ id: z.string(), title: z.string(), currency: z.string() });
 
-type NewsSnapshot = Pick<NewsState, (typeof SNAPSHOT_FIELDS)[number]>;
-
-function snapshotOf(state: NewsState): NewsSnapshot {
-  return {
-    ...pickFields(state, SNAPSHOT_FIELDS),
-    news: state.news.slice(0, NEWS_SNAPSHOT_LIMIT),
-    economicEvents: state.economicEvents.slice(0, EVENT_SNAPSHOT_LIMIT),
-    upcomingEvents: state.upcomingEvents.slice(0, EVENT_SNAPSHOT_LIMIT),
-  };
-}
+const NEWS_SNAPSHOT = z.object({
+  news: listOfValid(z.looseObject({ id: z.string(), title: z.string() })),
+  economicEvents: listOfValid(eventSchema),
+  upcomingEvents: listOfValid(eventSchema),
+  tradingStatus: z.record(z.string(), z.unknown()).nullable(),
+  lastUpdated: z.number().nullable(),
+  selectedCategory: z.string(),
+});
 
 /** A market cache, not account data: it stays on the device across sign-out. */
 export const useNewsStore = create<NewsState>()(
-  persist(
+  persistSnapshot<NewsState>(
     () => ({
       news: [],
       economicEvents: [],
@@ -47,10 +39,10 @@ export const useNewsStore = create<NewsState>()(
       lastUpdated: null,
       selectedCategory: 'all',
     }),
+    NEWS_STORAGE,
     {
-      ...snapshotPersistence<NewsState, NewsSnapshot>(NEWS_STORAGE),
-      partialize: snapshotOf,
-      merge: mergeSnapshotFields<NewsState>(SNAPSHOT_FIELDS),
+      schema: NEWS_SNAPSHOT,
+      limits: { news: NEWS_SNAPSHOT_LIMIT, economicEvents: EVENT_SNAPSHOT_LIMIT, upcomingEvents: EVENT_SNAPSHOT_LIMIT },
     },
   ),
 );

@@ -1,7 +1,6 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
-import { snapshotPersistence } from '../../core/persist/persistOptions';
-import { isJsonRecord } from '../../core/json';
+import { z } from 'zod';
+import { listOfValid, persistSnapshot } from '../../core/persist';
 
 export const JOURNAL_FILTER_STORAGE = 'journal-filter-storage';
 
@@ -24,43 +23,22 @@ export interface JournalFilterState {
   lastCustomRange: DateRange | null;
 }
 
-type JournalFilterSnapshot = JournalFilterState;
-
-function isFavorite(value: unknown): value is FavoriteTimeframe {
-  if (!isJsonRecord(value)) return false;
-  const { id, presetId, label } = value;
-  return typeof id === 'string' && typeof presetId === 'string' && typeof label === 'string';
-}
-
-function isDateRange(value: unknown): value is DateRange {
-  if (!isJsonRecord(value)) return false;
-  const { from, to } = value;
-  return typeof from === 'string' && typeof to === 'string';
-}
-
-/** A restored snapshot keeps only favourites that can be shown and matched to a preset. */
-export function restoreJournalFilters(persisted: unknown, current: JournalFilterState): JournalFilterState {
-  const stored = isJsonRecord(persisted) ? persisted : {};
-  return {
-    ...current,
-    favoriteTimeframes: Array.isArray(stored.favoriteTimeframes)
-      ? stored.favoriteTimeframes.filter(isFavorite)
-      : current.favoriteTimeframes,
-    lastCustomRange: isDateRange(stored.lastCustomRange) ? stored.lastCustomRange : current.lastCustomRange,
-  };
-}
+const JOURNAL_FILTER_SNAPSHOT = z.object({
+  // A favourite needs its text fields to be shown and matched to a preset.
+  favoriteTimeframes: listOfValid(
+    z.object({ id: z.string(), presetId: z.string(), label: z.string(), createdAt: z.number().catch(0) }),
+  ),
+  lastCustomRange: z.object({ from: z.string(), to: z.string() }).nullable(),
+});
 
 /** Kept on the device across sign-out: the favourites belong to the device, not the account. */
 export const useJournalFilterStore = create<JournalFilterState>()(
-  persist(
+  persistSnapshot<JournalFilterState>(
     () => ({
       favoriteTimeframes: [],
       lastCustomRange: null,
     }),
-    {
-      ...snapshotPersistence<JournalFilterState, JournalFilterSnapshot>(JOURNAL_FILTER_STORAGE),
-      partialize: (state) => ({ favoriteTimeframes: state.favoriteTimeframes, lastCustomRange: state.lastCustomRange }),
-      merge: restoreJournalFilters,
-    },
+    JOURNAL_FILTER_STORAGE,
+    { schema: JOURNAL_FILTER_SNAPSHOT },
   ),
 );

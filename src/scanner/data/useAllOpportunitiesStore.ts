@@ -1,6 +1,6 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
-import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/persist/persistOptions';
+import { z } from 'zod';
+import { listOfValid, persistSnapshot } from '../../core/persist';
 import type { Opportunity, OpportunityFilters } from './Opportunity';
 
 export const ALL_OPPORTUNITIES_STORAGE = 'all-opportunities-storage';
@@ -34,29 +34,28 @@ export function defaultOpportunityFilters(): OpportunityFilters {
   return { direction: 'all', timeframes: [], minScore: 0, category: 'all' };
 }
 
-const SNAPSHOT_FIELDS = [
-  'opportunities',
-  'lastScannedAt',
-  'filters',
-  'sortBy',
-  'sortOrder',
-  'viewMode',
-  'presets',
-] as const satisfies readonly (keyof AllOpportunitiesState)[];
+const filtersSchema = z.object({
+  direction: z.enum(['all', 'bullish', 'bearish']),
+  timeframes: z.array(z.string()),
+  minScore: z.number(),
+  category: z.string(),
+});
 
-type AllOpportunitiesSnapshot = Pick<AllOpportunitiesState, (typeof SNAPSHOT_FIELDS)[number]>;
+const ALL_OPPORTUNITIES_SNAPSHOT = z.object({
+  // An opportunity carries more fields than these; those are kept as stored.
+  opportunities: listOfValid(z.looseObject({ symbol: z.string(), timeframe: z.string(), gaugeScore: z.number() })),
+  lastScannedAt: z.number().nullable(),
+  filters: filtersSchema,
+  sortBy: z.enum(['timestamp', 'score', 'confluence', 'symbol']),
+  sortOrder: z.enum(['asc', 'desc']),
+  viewMode: z.enum(['full', 'compact']),
+  presets: listOfValid(z.object({ id: z.string(), name: z.string(), filters: filtersSchema })),
+});
 
-function snapshotOf(state: AllOpportunitiesState): AllOpportunitiesSnapshot {
-  const best = [...state.opportunities].sort((a, b) => b.gaugeScore - a.gaugeScore);
-  return {
-    ...pickFields(state, SNAPSHOT_FIELDS),
-    opportunities: best.slice(0, OPPORTUNITY_SNAPSHOT_LIMIT),
-    presets: state.presets.slice(0, PRESET_SNAPSHOT_LIMIT),
-  };
-}
+const bestFirst = (a: Opportunity, b: Opportunity): number => b.gaugeScore - a.gaugeScore;
 
 export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
-  persist(
+  persistSnapshot<AllOpportunitiesState>(
     (set) => ({
       opportunities: [],
       lastScannedAt: null,
@@ -67,10 +66,10 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
       presets: [],
       resetFilters: () => set({ filters: defaultOpportunityFilters() }),
     }),
+    ALL_OPPORTUNITIES_STORAGE,
     {
-      ...snapshotPersistence<AllOpportunitiesState, AllOpportunitiesSnapshot>(ALL_OPPORTUNITIES_STORAGE),
-      partialize: snapshotOf,
-      merge: mergeSnapshotFields<AllOpportunitiesState>(SNAPSHOT_FIELDS),
+      schema: ALL_OPPORTUNITIES_SNAPSHOT,
+      limits: { opportunities: { max: OPPORTUNITY_SNAPSHOT_LIMIT, order: bestFirst }, presets: PRESET_SNAPSHOT_LIMIT },
     },
   ),
 );

@@ -1,10 +1,9 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
+import { z } from 'zod';
 import type { AppError } from '../../core/errors';
-import { snapshotPersistence } from '../../core/persist/persistOptions';
+import { persistSnapshot } from '../../core/persist';
 import { initializeCategoryToggles, mergeTogglesWithDefaults, type CategoryToggles } from './categoryToggles';
 import type { ScanResult } from './Opportunity';
-import { isJsonRecord } from '../../core/json';
 
 export const SCANNER_STORAGE = 'scanner-storage';
 
@@ -19,25 +18,25 @@ export interface ScannerState {
   categoryToggles: CategoryToggles;
 }
 
-type ScannerSnapshot = Pick<ScannerState, 'favorites' | 'selectedTimeframe' | 'selectedIndicators' | 'categoryToggles'>;
+const SCANNER_SNAPSHOT = z.object({
+  favorites: z.array(z.string()),
+  selectedTimeframe: z.string(),
+  selectedIndicators: z.array(z.string()),
+  categoryToggles: z.record(z.string(), z.record(z.string(), z.boolean())),
+});
 
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string');
-
-/** Stored fields replace the ones in memory; the toggles are laid over the defaults. */
-export function restoreScanner(persisted: unknown, current: ScannerState): ScannerState {
-  const stored = isJsonRecord(persisted) ? persisted : {};
+/** Stored fields replace the ones in memory; stored toggles are laid over the defaults. */
+export function restoreScanner(restored: Partial<ScannerState>, current: ScannerState): ScannerState {
+  const { categoryToggles, ...fields } = restored;
   return {
     ...current,
-    favorites: isTextList(stored.favorites) ? stored.favorites : current.favorites,
-    selectedTimeframe: typeof stored.selectedTimeframe === 'string' ? stored.selectedTimeframe : current.selectedTimeframe,
-    selectedIndicators: isTextList(stored.selectedIndicators) ? stored.selectedIndicators : current.selectedIndicators,
-    categoryToggles: mergeTogglesWithDefaults(stored.categoryToggles),
+    ...fields,
+    categoryToggles: categoryToggles ? mergeTogglesWithDefaults(categoryToggles) : current.categoryToggles,
   };
 }
 
 export const useScannerStore = create<ScannerState>()(
-  persist(
+  persistSnapshot<ScannerState>(
     () => ({
       scanResults: [],
       isScanning: false,
@@ -47,15 +46,7 @@ export const useScannerStore = create<ScannerState>()(
       selectedIndicators: [],
       categoryToggles: initializeCategoryToggles(),
     }),
-    {
-      ...snapshotPersistence<ScannerState, ScannerSnapshot>(SCANNER_STORAGE),
-      partialize: (state) => ({
-        favorites: state.favorites,
-        selectedTimeframe: state.selectedTimeframe,
-        selectedIndicators: state.selectedIndicators,
-        categoryToggles: state.categoryToggles,
-      }),
-      merge: restoreScanner,
-    },
+    SCANNER_STORAGE,
+    { schema: SCANNER_SNAPSHOT, restore: restoreScanner },
   ),
 );

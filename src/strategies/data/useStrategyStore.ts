@@ -1,7 +1,7 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
+import { z } from 'zod';
 import type { AppError } from '../../core/errors';
-import { mergeSnapshotFields, pickFields, snapshotPersistence } from '../../core/persist/persistOptions';
+import { listOfValid, persistSnapshot } from '../../core/persist';
 import type { ChartMode, Strategy, StrategyListQuery } from './Strategy';
 
 export const STRATEGY_STORAGE = 'strategy-storage';
@@ -24,31 +24,31 @@ export interface StrategyState {
   pioneerStrategiesLastFetched: number | null;
 }
 
-const SNAPSHOT_FIELDS = [
-  'selectedCategory',
-  'activeQuery',
-  'chartMode',
-  'selectedChartStrategy',
-  'strategies',
-  'pioneerStrategies',
-  'totalCount',
-  'currentPage',
-  'strategiesLastFetched',
-  'pioneerStrategiesLastFetched',
-] as const satisfies readonly (keyof StrategyState)[];
+// Strategies carry more fields than the list reads; those are kept as stored.
+const strategySchema = z.looseObject({ id: z.number(), name: z.string() });
+const queryText = z.string().optional();
 
-type StrategySnapshot = Pick<StrategyState, (typeof SNAPSHOT_FIELDS)[number]>;
-
-function snapshotOf(state: StrategyState): StrategySnapshot {
-  return {
-    ...pickFields(state, SNAPSHOT_FIELDS),
-    strategies: state.strategies.slice(0, STRATEGY_SNAPSHOT_LIMIT),
-    pioneerStrategies: state.pioneerStrategies.slice(0, STRATEGY_SNAPSHOT_LIMIT),
-  };
-}
+const STRATEGY_SNAPSHOT = z.object({
+  selectedCategory: z.string(),
+  activeQuery: z.object({
+    display_name: queryText,
+    search: queryText,
+    order_type: queryText,
+    ordering: queryText,
+    tags: queryText,
+  }),
+  chartMode: z.enum(['master', 'custom']),
+  selectedChartStrategy: strategySchema.nullable(),
+  strategies: listOfValid(strategySchema),
+  pioneerStrategies: listOfValid(strategySchema),
+  totalCount: z.int().nonnegative(),
+  currentPage: z.int().positive(),
+  strategiesLastFetched: z.number().nullable(),
+  pioneerStrategiesLastFetched: z.number().nullable(),
+});
 
 export const useStrategyStore = create<StrategyState>()(
-  persist(
+  persistSnapshot<StrategyState>(
     () => ({
       strategies: [],
       pioneerStrategies: [],
@@ -64,10 +64,10 @@ export const useStrategyStore = create<StrategyState>()(
       strategiesLastFetched: null,
       pioneerStrategiesLastFetched: null,
     }),
+    STRATEGY_STORAGE,
     {
-      ...snapshotPersistence<StrategyState, StrategySnapshot>(STRATEGY_STORAGE),
-      partialize: snapshotOf,
-      merge: mergeSnapshotFields<StrategyState>(SNAPSHOT_FIELDS),
+      schema: STRATEGY_SNAPSHOT,
+      limits: { strategies: STRATEGY_SNAPSHOT_LIMIT, pioneerStrategies: STRATEGY_SNAPSHOT_LIMIT },
     },
   ),
 );

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
-import { snapshotPersistence } from '../../../core/persist/persistOptions';
-import { isJsonRecord } from '../../../core/json';
+import { z } from 'zod';
+import { persistSnapshot } from '../../../core/persist';
+import { isJsonRecord, type JsonRecord } from '../../../core/json';
 
 export const CHART_INDICATOR_STORAGE = 'chart-indicator-storage';
 const SNAPSHOT_VERSION = 2;
@@ -50,7 +50,30 @@ export interface ChartIndicatorState {
   isDrawingMode: boolean;
 }
 
-type ChartIndicatorSnapshot = Pick<ChartIndicatorState, 'indicators'>;
+// Periods are stored as the user set them, without bounds of their own.
+const CHART_INDICATOR_SNAPSHOT = z.object({
+  indicators: z.object({
+    rsiEnabled: z.boolean(),
+    rsiPeriod: z.number(),
+    macdEnabled: z.boolean(),
+    macdFast: z.number(),
+    macdSlow: z.number(),
+    macdSignal: z.number(),
+    bbEnabled: z.boolean(),
+    bbPeriod: z.number(),
+    bbStdDev: z.number(),
+    stochEnabled: z.boolean(),
+    stochPeriod: z.number(),
+    cciEnabled: z.boolean(),
+    cciPeriod: z.number(),
+    mfiEnabled: z.boolean(),
+    mfiPeriod: z.number(),
+    ema20Enabled: z.boolean(),
+    ema50Enabled: z.boolean(),
+    ema200Enabled: z.boolean(),
+    volumeEnabled: z.boolean(),
+  }),
+});
 
 export function defaultIndicatorSettings(): IndicatorSettings {
   return {
@@ -76,19 +99,14 @@ export function defaultIndicatorSettings(): IndicatorSettings {
   };
 }
 
-/** An older snapshot loses its drawings; its indicator keys are laid over the defaults. */
-export function migrateChartIndicators(persisted: unknown): ChartIndicatorSnapshot {
+/** An older snapshot loses its drawings; its indicator keys, checked on restore, are laid over the defaults. */
+export function migrateChartIndicators(persisted: unknown): { indicators: JsonRecord } {
   const stored = isJsonRecord(persisted) && isJsonRecord(persisted.indicators) ? persisted.indicators : {};
   return { indicators: { ...defaultIndicatorSettings(), ...stored } };
 }
 
-function restoreChartIndicators(persisted: unknown, current: ChartIndicatorState): ChartIndicatorState {
-  if (!isJsonRecord(persisted) || !isJsonRecord(persisted.indicators)) return current;
-  return { ...current, indicators: persisted.indicators as unknown as IndicatorSettings };
-}
-
 export const useChartIndicatorStore = create<ChartIndicatorState>()(
-  persist(
+  persistSnapshot<ChartIndicatorState>(
     () => ({
       indicators: defaultIndicatorSettings(),
       drawings: [],
@@ -97,12 +115,7 @@ export const useChartIndicatorStore = create<ChartIndicatorState>()(
       activeDrawingTool: 'none',
       isDrawingMode: false,
     }),
-    {
-      ...snapshotPersistence<ChartIndicatorState, ChartIndicatorSnapshot>(CHART_INDICATOR_STORAGE),
-      version: SNAPSHOT_VERSION,
-      partialize: (state) => ({ indicators: state.indicators }),
-      migrate: migrateChartIndicators,
-      merge: restoreChartIndicators,
-    },
+    CHART_INDICATOR_STORAGE,
+    { schema: CHART_INDICATOR_SNAPSHOT, version: SNAPSHOT_VERSION, migrate: migrateChartIndicators },
   ),
 );

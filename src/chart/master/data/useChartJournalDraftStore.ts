@@ -1,6 +1,6 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
-import { snapshotPersistence } from '../../../core/persist/persistOptions';
+import { z } from 'zod';
+import { persistSnapshot } from '../../../core/persist';
 
 export const CHART_JOURNAL_DRAFT_STORAGE = 'chart-journal-draft-storage';
 
@@ -23,6 +23,19 @@ export interface ChartJournalDraftState {
 
 type DraftSnapshot = Pick<ChartJournalDraftState, 'draft' | 'isOpen'>;
 
+const CHART_JOURNAL_DRAFT_SNAPSHOT = z.object({
+  draft: z
+    .object({
+      form: z.record(z.string(), z.unknown()),
+      screenshotUri: z.string().optional(),
+      screenshotUploadOptions: z.object({ filename: z.string(), contentType: z.string() }).optional(),
+      chartContext: z.object({ symbol: z.string(), timeframe: z.string(), strategyId: z.number().optional() }),
+      updatedAt: z.number(),
+    })
+    .nullable(),
+  isOpen: z.boolean(),
+});
+
 /** An inline image is too large for the snapshot; the draft is kept without it. */
 export function draftSnapshotOf(state: ChartJournalDraftState): DraftSnapshot {
   const { draft } = state;
@@ -31,25 +44,15 @@ export function draftSnapshotOf(state: ChartJournalDraftState): DraftSnapshot {
   return { draft: rest, isOpen: state.isOpen };
 }
 
-function restoreDraft(persisted: unknown, current: ChartJournalDraftState): ChartJournalDraftState {
-  if (typeof persisted !== 'object' || persisted === null) return current;
-  const stored = persisted as Partial<DraftSnapshot>;
-  const draft = typeof stored.draft === 'object' ? (stored.draft ?? null) : current.draft;
-  return { ...current, draft, isOpen: typeof stored.isOpen === 'boolean' ? stored.isOpen : current.isOpen };
-}
-
 export const useChartJournalDraftStore = create<ChartJournalDraftState>()(
-  persist(
+  persistSnapshot<ChartJournalDraftState>(
     (set) => ({
       draft: null,
       isOpen: false,
       isCapturing: false,
       clearDraft: () => set({ draft: null, isOpen: false, isCapturing: false }),
     }),
-    {
-      ...snapshotPersistence<ChartJournalDraftState, DraftSnapshot>(CHART_JOURNAL_DRAFT_STORAGE),
-      partialize: draftSnapshotOf,
-      merge: restoreDraft,
-    },
+    CHART_JOURNAL_DRAFT_STORAGE,
+    { schema: CHART_JOURNAL_DRAFT_SNAPSHOT, save: draftSnapshotOf },
   ),
 );

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
-import { persist } from 'zustand/middleware';
-import { mergeSnapshotFields, snapshotPersistence } from '../../../core/persist/persistOptions';
+import { z } from 'zod';
+import { persistSnapshot } from '../../../core/persist';
+import { isJsonRecord, type JsonRecord } from '../../../core/json';
 
 export const CHART_SETTINGS_STORAGE = 'chart-settings-storage';
 const SNAPSHOT_VERSION = 1;
@@ -21,28 +22,28 @@ export interface ChartSettingsState {
   defaultTimeframe: string;
 }
 
-const SETTING_FIELDS = [
-  'showShapeMarkers',
-  'showMitigatedZones',
-  'activeZonesOnly',
-  'mergeSrLevels',
-  'fibDisplayMode',
-  'showVolume',
-  'showIndicators',
-  'showBuySignals',
-  'showSellSignals',
-  'chartStyle',
-  'defaultTimeframe',
-] as const satisfies readonly (keyof ChartSettingsState)[];
+const CHART_SETTINGS_SNAPSHOT = z.object({
+  showShapeMarkers: z.boolean(),
+  showMitigatedZones: z.boolean(),
+  activeZonesOnly: z.boolean(),
+  mergeSrLevels: z.boolean(),
+  fibDisplayMode: z.enum(['none', '1', '2', '3', 'all']),
+  showVolume: z.boolean(),
+  showIndicators: z.boolean(),
+  showBuySignals: z.boolean(),
+  showSellSignals: z.boolean(),
+  chartStyle: z.string(),
+  defaultTimeframe: z.string(),
+});
 
 /** A version-0 snapshot predates the marker switch, which then starts on. */
-export function migrateChartSettings(persisted: unknown, version: number): ChartSettingsState {
-  const stored = (typeof persisted === 'object' && persisted !== null ? persisted : {}) as ChartSettingsState;
+export function migrateChartSettings(persisted: unknown, version: number): JsonRecord {
+  const stored = isJsonRecord(persisted) ? persisted : {};
   return version === 0 ? { ...stored, showShapeMarkers: true } : stored;
 }
 
 export const useChartSettingsStore = create<ChartSettingsState>()(
-  persist(
+  persistSnapshot<ChartSettingsState>(
     () => ({
       showShapeMarkers: true,
       showMitigatedZones: false,
@@ -56,11 +57,7 @@ export const useChartSettingsStore = create<ChartSettingsState>()(
       chartStyle: 'candles',
       defaultTimeframe: '1H',
     }),
-    {
-      ...snapshotPersistence<ChartSettingsState, ChartSettingsState>(CHART_SETTINGS_STORAGE),
-      version: SNAPSHOT_VERSION,
-      migrate: migrateChartSettings,
-      merge: mergeSnapshotFields<ChartSettingsState>(SETTING_FIELDS),
-    },
+    CHART_SETTINGS_STORAGE,
+    { schema: CHART_SETTINGS_SNAPSHOT, version: SNAPSHOT_VERSION, migrate: migrateChartSettings },
   ),
 );

@@ -1,10 +1,10 @@
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+import { z } from 'zod';
 import { AppError } from '../../errors';
 import { Logger } from '../../logging';
-import { persistStorage } from '../../storage';
+import { listOfValid, persistSnapshot } from '../../persist';
 import { isRequestCancelled } from '../../api';
-import { cutCatalogue, restoreCatalogue } from '../catalogueSnapshot';
+import { cutCatalogue } from '../catalogueSnapshot';
 import { isFresh } from '../query';
 import { fetchSigns } from './fetchSigns';
 import { isSignDefinition, type SignDefinition } from './signRecords';
@@ -26,6 +26,12 @@ export interface IndicatorState {
 
 type IndicatorSnapshot = Pick<IndicatorState, 'indicators' | 'lastFetchedAt'>;
 
+// Signs without a name and type cannot be selected and are left out of the restored catalogue.
+const INDICATOR_SNAPSHOT = z.object({
+  indicators: listOfValid(z.custom<SignDefinition>(isSignDefinition)),
+  lastFetchedAt: z.number().nullable(),
+});
+
 function snapshotOf(state: IndicatorState): IndicatorSnapshot {
   const { items, lastFetchedAt } = cutCatalogue(state.indicators, state.lastFetchedAt, INDICATOR_CACHE_MAX_PERSISTED);
   return { indicators: items, lastFetchedAt };
@@ -34,7 +40,7 @@ function snapshotOf(state: IndicatorState): IndicatorSnapshot {
 let loadGeneration = 0;
 
 export const useIndicatorStore = create<IndicatorState>()(
-  persist(
+  persistSnapshot<IndicatorState>(
     (set, get) => ({
       indicators: [],
       isLoaded: false,
@@ -74,15 +80,13 @@ export const useIndicatorStore = create<IndicatorState>()(
         set({ indicators: [], isLoaded: false, isLoading: false, lastFetchedAt: null, error: null });
       },
     }),
+    INDICATOR_CACHE_STORAGE,
     {
-      name: INDICATOR_CACHE_STORAGE,
-      storage: createJSONStorage(() => persistStorage),
-      // Read once the encrypted storage is open; the start-up sequence calls rehydrate.
-      skipHydration: true,
-      partialize: snapshotOf,
-      merge(persisted, current) {
-        const { items: indicators, lastFetchedAt } = restoreCatalogue(persisted, 'indicators', isSignDefinition);
-        if (indicators.length === 0) return { ...current, lastFetchedAt };
+      schema: INDICATOR_SNAPSHOT,
+      save: snapshotOf,
+      restore(restored, current) {
+        const { indicators, lastFetchedAt = current.lastFetchedAt } = restored;
+        if (!indicators || indicators.length === 0) return { ...current, lastFetchedAt };
         return { ...current, indicators, lastFetchedAt, isLoaded: true, isLoading: false };
       },
     },

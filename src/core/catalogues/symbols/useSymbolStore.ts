@@ -1,9 +1,9 @@
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+import { z } from 'zod';
 import { isRequestCancelled } from '../../api';
 import { Logger } from '../../logging';
-import { persistStorage } from '../../storage';
-import { cutCatalogue, restoreCatalogue } from '../catalogueSnapshot';
+import { listOfValid, persistSnapshot } from '../../persist';
+import { cutCatalogue } from '../catalogueSnapshot';
 import { isFresh } from '../query';
 import { fetchSymbols } from './fetchSymbols';
 import { resolveSymbolDetail } from './symbolDetail';
@@ -29,6 +29,12 @@ export interface SymbolState {
 
 type SymbolSnapshot = Pick<SymbolState, 'symbols' | 'lastFetchedAt'>;
 
+// Records that are not well-formed symbols are left out of the restored catalogue.
+const SYMBOL_SNAPSHOT = z.object({
+  symbols: listOfValid(z.custom<MarketSymbol>(isMarketSymbol)),
+  lastFetchedAt: z.number().nullable(),
+});
+
 function snapshotOf(state: SymbolState): SymbolSnapshot {
   const { items, lastFetchedAt } = cutCatalogue(state.symbols, state.lastFetchedAt, SYMBOL_CACHE_MAX_PERSISTED);
   return { symbols: items, lastFetchedAt };
@@ -38,7 +44,7 @@ function snapshotOf(state: SymbolState): SymbolSnapshot {
 let loadGeneration = 0;
 
 export const useSymbolStore = create<SymbolState>()(
-  persist(
+  persistSnapshot<SymbolState>(
     (set, get) => ({
       symbols: [],
       symbolMap: new Map(),
@@ -90,15 +96,13 @@ export const useSymbolStore = create<SymbolState>()(
         set({ symbols: [], isLoading: false });
       },
     }),
+    SYMBOL_CACHE_STORAGE,
     {
-      name: SYMBOL_CACHE_STORAGE,
-      storage: createJSONStorage(() => persistStorage),
-      // Read once the encrypted storage is open; the start-up sequence calls rehydrate.
-      skipHydration: true,
-      partialize: snapshotOf,
-      merge(persisted, current) {
-        const { items: symbols, lastFetchedAt } = restoreCatalogue(persisted, 'symbols', isMarketSymbol);
-        if (symbols.length === 0) return { ...current, lastFetchedAt };
+      schema: SYMBOL_SNAPSHOT,
+      save: snapshotOf,
+      restore(restored, current) {
+        const { symbols, lastFetchedAt = current.lastFetchedAt } = restored;
+        if (!symbols || symbols.length === 0) return { ...current, lastFetchedAt };
         return { ...current, symbols, lastFetchedAt, symbolMap: buildSymbolMap(symbols), isLoaded: true };
       },
     },

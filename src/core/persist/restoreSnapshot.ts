@@ -1,0 +1,77 @@
+import { z } from 'zod';
+import { isJsonRecord, type JsonRecord } from '../json';
+
+/** The type of each stored field of a state, as a zod schema per field. */
+export type SnapshotShape<State> = { readonly [Field in keyof State]?: z.ZodType<State[Field]> };
+
+/** A zod object schema of a store's snapshot; only its shape is read. */
+export interface SnapshotSchema<State> {
+  readonly shape: SnapshotShape<State>;
+}
+
+export interface RestoredSnapshot<State> {
+  /** Every field of the schema: the stored value where it passed, the default where it did not. */
+  fields: Partial<State>;
+  /** What was dropped, by path, for the warning; empty when the snapshot passed whole. */
+  problems: string[];
+}
+
+function firstIssue(error: z.ZodError): string {
+  const [issue] = error.issues;
+  if (!issue) return 'invalid';
+  return issue.path.length > 0 ? `${issue.path.join('.')}: ${issue.message}` : issue.message;
+}
+
+/**
+ * A stored value checked against its schema. An object whose own fields partly fail keeps the
+ * fields that pass and takes the default of the others, level by level; anything else that
+ * fails becomes its default whole.
+ */
+function restoreValue(schema: z.ZodType, stored: unknown, fallback: unknown, path: string, problems: string[]): unknown {
+  const result = schema.safeParse(stored);
+  if (result.success) {
+    if (Array.isArray(stored) && Array.isArray(result.data) && result.data.length < stored.length) {
+      problems.push(`${path}: ${stored.length - result.data.length} malformed entries left out`);
+    }
+    return result.data;
+  }
+  if (schema instanceof z.ZodObject && isJsonRecord(stored) && isJsonRecord(fallback)) {
+    const own: string[] = [];
+    const merged: JsonRecord = {};
+    for (const [key, child] of Object.entries(schema.shape as Record<string, z.ZodType>)) {
+      const value = restoreValue(child, stored[key], fallback[key], `${path}.${key}`, own);
+      if (value !== undefined) merged[key] = value;
+    }
+    const checked = schema.safeParse(merged);
+    if (checked.success) {
+      problems.push(...own);
+      return checked.data;
+    }
+  }
+  problems.push(`${path} (${firstIssue(result.error)})`);
+  return fallback;
+}
+
+/**
+ * The fields of a stored snapshot that its schema accepts; each failing field takes its value
+ * from the defaults. Fields the schema does not name are never taken over.
+ */
+export function restoreSnapshot<State extends object>(
+  schema: SnapshotSchema<State>,
+  persisted: unknown,
+  defaults: State,
+): RestoredSnapshot<State> {
+  const fields = Object.entries(schema.shape as Record<string, z.ZodType>);
+  if (!isJsonRecord(persisted)) {
+    return {
+      fields: Object.fromEntries(fields.map(([field]) => [field, defaults[field as keyof State]])) as Partial<State>,
+      problems: ['the stored snapshot is not an object'],
+    };
+  }
+  const problems: string[] = [];
+  const restored: JsonRecord = {};
+  for (const [field, fieldSchema] of fields) {
+    restored[field] = restoreValue(fieldSchema, persisted[field], defaults[field as keyof State], field, problems);
+  }
+  return { fields: restored as Partial<State>, problems };
+}
