@@ -1,5 +1,14 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 export * from './master';
+export type {
+  AlertLineSpec,
+  ChartDrawing,
+  ChartDrawingPoint,
+  IndicatorStudySpec,
+  ModifiedSignalShape,
+  SignalShape,
+  TradeDrawingSpec,
+} from './engine/records';
 
 // Screens load on first show, each in a chunk of its own.
 export const MasterChartScreen = lazyScreen(() => import('./master/screens/MasterChartScreen').then((module) => module.MasterChartScreen));
