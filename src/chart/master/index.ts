@@ -30,3 +30,4 @@ export {
   deepCleanedDrawingKeys,
 } from './data/drawingLedgers';
 export { ChartDrawingCache, CHART_DRAWINGS_CACHE_ID } from './data/ChartDrawingCache';
+export { computeDrawingsSignature, drawingGeometryKey } from './data/ChartDrawingRepository';

@@ -1,0 +1,78 @@
+/**
+ * Texts that tell drawing lists apart without comparing them field by field.
+ * The chart host, the chart page and the drawing repository all use this one
+ * module, so the page and the app can never disagree on a signature.
+ */
+
+type Fields = Readonly<Record<string, unknown>>;
+
+const isFields = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isMissing = (value: unknown) => value === undefined || value === null;
+
+function timePart(value: unknown): string {
+  return isMissing(value) ? '' : String(Math.round(Number(value)));
+}
+
+// Eight significant digits: fixed notation for exponents -6 to 7, else exponent notation.
+function pricePart(value: unknown): string {
+  return isMissing(value) ? '' : Number(value).toPrecision(8);
+}
+
+function pointsPart(points: unknown): string {
+  if (!Array.isArray(points)) return '';
+  return points
+    .map((point: unknown) => {
+      const fields = isFields(point) ? point : {};
+      return `${timePart(fields.time)}@${pricePart(fields.price)}`;
+    })
+    .join(',');
+}
+
+/** The geometry of one drawing, for telling duplicates apart: nine parts joined by "|". */
+export function drawingGeometryKey(drawing: Fields | null | undefined): string {
+  if (!drawing) return '';
+  return [
+    isMissing(drawing.type) ? '' : String(drawing.type),
+    timePart(drawing.startTime),
+    pricePart(drawing.startPrice),
+    timePart(drawing.endTime),
+    pricePart(drawing.endPrice),
+    timePart(drawing.thirdTime),
+    pricePart(drawing.thirdPrice),
+    pricePart(drawing.price),
+    pointsPart(drawing.points),
+  ].join('|');
+}
+
+/** JSON text with object keys in ascending code-unit order and missing fields left out. */
+export function stableStringify(value: unknown): string {
+  if (Array.isArray(value)) return `[${Array.from(value, (item: unknown) => stableStringify(item)).join(',')}]`;
+  if (isFields(value)) {
+    const entries = Object.keys(value)
+      .filter((key) => value[key] !== undefined)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${stableStringify(value[key])}`);
+    return `{${entries.join(',')}}`;
+  }
+  if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
+    return JSON.stringify(value);
+  }
+  return 'null';
+}
+
+function withoutCreatedAt(drawing: unknown): unknown {
+  if (!isFields(drawing)) return drawing;
+  const { createdAt: _createdAt, ...rest } = drawing;
+  return rest;
+}
+
+const idText = (drawing: unknown) => String(isFields(drawing) ? drawing.id : undefined);
+
+/** A stable text of a whole drawing list: order and createdAt stamps do not count. */
+export function computeDrawingsSignature(list: readonly unknown[] | null | undefined): string {
+  const copies = (list ?? []).map(withoutCreatedAt);
+  copies.sort((a, b) => idText(a).localeCompare(idText(b)));
+  return `[${copies.map(stableStringify).join(',')}]`;
+}
