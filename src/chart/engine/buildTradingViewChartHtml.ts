@@ -1,0 +1,91 @@
+import { Config } from '../../core/config';
+import { randomSource, webView } from '../../platform';
+import chartPageScript from './page/main.ts?page-script';
+import { chartPagePolicy } from './chartPagePolicy';
+import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, SUPPORTED_RESOLUTIONS, resolutionOf } from './chartTimeframes';
+import { CHART_PAGE_CONFIG_ELEMENT_ID, type ChartPageConfig } from './pageConfig';
+import {
+  FAVORITE_DRAWINGS_SETTING,
+  SCALE_LINE_COLOR,
+  normalizeTradingViewSettings,
+  parseFavoriteDrawingsSetting,
+  type TradingViewSettings,
+} from './tradingViewSettings';
+
+export const DEFAULT_DRAWING_SCOPE = 'toolkit:_uncategorized';
+const DEFAULT_SYMBOL = 'BTCUSDT';
+const LIBRARY_FOLDER = 'charting_library/';
+
+/** Letters, digits, "_", ".", ":" and "-" only; a bare symbol gets its feed's exchange prefix. */
+function chartSymbol(symbol: string, isMt5: boolean): string {
+  const cleaned = String(symbol ?? '').replace(/[^A-Za-z0-9_.:-]/g, '') || DEFAULT_SYMBOL;
+  if (cleaned.includes(':')) return cleaned;
+  return `${isMt5 ? 'MT5:' : 'BINANCE:'}${cleaned}`;
+}
+
+/**
+ * JSON text that can stand inside a script element: "<" is escaped, so no
+ * value can close the element or open a comment, and line separators are
+ * escaped too.
+ */
+function scriptSafeJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+function attributeText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+function freshNonce(): string {
+  return btoa(String.fromCharCode(...randomSource().getRandomBytes(16)));
+}
+
+/**
+ * The complete HTML of the live chart page. Every value travels as data in
+ * one JSON element that the page script reads; nothing from the inputs is
+ * ever joined into script text.
+ */
+export function buildTradingViewChartHtml(
+  symbol: string,
+  interval: string,
+  settings: TradingViewSettings = {},
+  isMt5 = false,
+  drawingScope: string = DEFAULT_DRAWING_SCOPE,
+  isActive = true,
+): string {
+  const assetBaseUrl = webView().CHART_ASSET_BASE_URL;
+  const normalized = normalizeTradingViewSettings(settings);
+  const bridge = { http: Config.MARKET_BRIDGE_HTTP, ws: Config.MARKET_BRIDGE_WS, token: Config.MARKET_BRIDGE_TOKEN };
+  const config: ChartPageConfig = {
+    libraryScriptUrl: `${assetBaseUrl}${LIBRARY_FOLDER}charting_library.js`,
+    libraryPath: `${assetBaseUrl}${LIBRARY_FOLDER}`,
+    supportedResolutions: [...SUPPORTED_RESOLUTIONS],
+    scaleLineColor: SCALE_LINE_COLOR,
+    isMt5Provider: isMt5 === true,
+    MT5: { ...bridge, tf: { ...MT5_BRIDGE_TIMEFRAMES } },
+    CRYPTO: { ...bridge, tf: { ...CRYPTO_BRIDGE_TIMEFRAMES }, source: 'crypto', category: 'spot' },
+    feedPaused: !isActive,
+    settings: normalized,
+    drawingScope: typeof drawingScope === 'string' && drawingScope !== '' ? drawingScope : DEFAULT_DRAWING_SCOPE,
+    symbol: chartSymbol(symbol, isMt5),
+    interval: resolutionOf(String(interval ?? '')),
+    favoriteDrawings: parseFavoriteDrawingsSetting(normalized[FAVORITE_DRAWINGS_SETTING]),
+  };
+  const nonce = freshNonce();
+  const policy = chartPagePolicy({ assetBaseUrl, bridgeHttpUrl: bridge.http, bridgeWsUrl: bridge.ws, nonce });
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
+<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}">
+<script src="${attributeText(config.libraryScriptUrl)}"></script>
+</head>
+<body>
+<div id="tv_chart_container"></div>
+<script type="application/json" id="${CHART_PAGE_CONFIG_ELEMENT_ID}">${scriptSafeJson(config)}</script>
+<script nonce="${nonce}">${chartPageScript}</script>
+</body>
+</html>
+`;
+}

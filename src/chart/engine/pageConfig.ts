@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+/** The element of the chart page that holds its start values as JSON. */
+export const CHART_PAGE_CONFIG_ELEMENT_ID = 'chart-page-config';
+
+const timeframes = z.record(z.string(), z.string());
+
+// An empty token means the bridge takes none: neither its header nor its query key is sent.
+const bridgeSettings = { http: z.string(), ws: z.string(), token: z.string(), tf: timeframes };
+
+const chartPageConfigSchema = z.object({
+  libraryScriptUrl: z.string(),
+  libraryPath: z.string(),
+  supportedResolutions: z.array(z.string()),
+  scaleLineColor: z.string(),
+  isMt5Provider: z.boolean(),
+  MT5: z.object(bridgeSettings),
+  CRYPTO: z.object({ ...bridgeSettings, source: z.literal('crypto'), category: z.literal('spot') }),
+  feedPaused: z.boolean(),
+  /** The settings adapter's initial settings. */
+  settings: z.record(z.string(), z.unknown()),
+  drawingScope: z.string(),
+  symbol: z.string(),
+  /** The library resolution the page starts in and falls back to. */
+  interval: z.string(),
+  favoriteDrawings: z.array(z.string()),
+});
+
+/** What the page builder hands the chart page to start with. */
+export type ChartPageConfig = z.infer<typeof chartPageConfigSchema>;
+
+/** The page's start values, read inside the chart page; throws when they are missing or malformed. */
+export function readChartPageConfig(page: Document): ChartPageConfig {
+  const text = page.getElementById(CHART_PAGE_CONFIG_ELEMENT_ID)?.textContent;
+  if (!text) throw new Error('Chart page settings are missing');
+  const parsed = chartPageConfigSchema.safeParse(JSON.parse(text));
+  if (!parsed.success) throw new Error('Chart page settings are malformed');
+  return parsed.data;
+}
