@@ -1,5 +1,6 @@
 import { ApiClient, Endpoints, extractAuthToken, type RequestOptions } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
+import { isJsonRecord } from '../../core/json';
 import {
   profileUpdateForm,
   signUpBody,
@@ -10,7 +11,6 @@ import {
   type SignUpRequest,
 } from './authRequests';
 import { normalizeUser } from './normalizeUser';
-import { isFields } from './replyFields';
 import type { UserProfile } from './UserProfile';
 
 const { AUTH, SECURITY } = Endpoints;
@@ -29,7 +29,7 @@ function withToken(token: string): RequestOptions {
 }
 
 function readSignInReply(reply: unknown): SignInReply {
-  if (isFields(reply) && reply.requires_2fa === true && typeof reply.temp_token === 'string' && reply.temp_token) {
+  if (isJsonRecord(reply) && reply.requires_2fa === true && typeof reply.temp_token === 'string' && reply.temp_token) {
     return { kind: 'two-factor', tempToken: reply.temp_token };
   }
   const token = extractAuthToken(reply);
@@ -65,7 +65,7 @@ export const AuthRepository = {
   /** Whether an account has the address. */
   async checkEmail(email: string): Promise<boolean> {
     const reply = await ApiClient.post(AUTH.CHECK_EMAIL, { email }, withoutToken);
-    return isFields(reply) && reply.exists === true;
+    return isJsonRecord(reply) && reply.exists === true;
   },
 
   async signIn(credentials: SignInCredentials): Promise<SignInReply> {

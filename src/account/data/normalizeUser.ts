@@ -1,26 +1,26 @@
 import { Config } from '../../core/config';
 import { avatarUrl } from './avatarUrl';
-import { firstFilled, firstPresent, isFields, toFlag, type Fields } from './replyFields';
+import { firstPresent, firstSet, isJsonRecord, toFlag, type JsonRecord } from '../../core/json';
 import type { ServerNumber, UserProfile, UserSettings } from './UserProfile';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isServerNumber = (value: unknown): value is ServerNumber => typeof value === 'number' || typeof value === 'string';
 
 function text(...values: unknown[]): string | undefined {
-  return firstFilled(values.filter(isText)) as string | undefined;
+  return firstSet(...values.filter(isText)) as string | undefined;
 }
 
 function serverNumber(...values: unknown[]): ServerNumber | undefined {
-  return firstPresent(values.filter(isServerNumber)) as ServerNumber | undefined;
+  return firstPresent(...values.filter(isServerNumber)) as ServerNumber | undefined;
 }
 
 function flag(...values: unknown[]): boolean | undefined {
-  const value = firstPresent(values);
+  const value = firstPresent(...values);
   return value === undefined ? undefined : toFlag(value);
 }
 
-function fields(...values: unknown[]): Fields | undefined {
-  return firstFilled(values.filter(isFields)) as Fields | undefined;
+function fields(...values: unknown[]): JsonRecord | undefined {
+  return firstSet(...values.filter(isJsonRecord)) as JsonRecord | undefined;
 }
 
 /** Drops the fields without a value, so that they are absent rather than undefined. */
@@ -33,8 +33,8 @@ function withoutEmpty(record: Record<string, unknown>): UserProfile {
  * camelCase, or from a bare e-mail address right after a sign-up.
  */
 export function normalizeUser(reply: unknown): UserProfile {
-  const t: Fields = isFields(reply) ? reply : {};
-  const u: Fields = isFields(t.user) && Object.keys(t.user).length > 0 ? t.user : t;
+  const t: JsonRecord = isJsonRecord(reply) ? reply : {};
+  const u: JsonRecord = isJsonRecord(t.user) && Object.keys(t.user).length > 0 ? t.user : t;
 
   const email = text(t.email, u.email) ?? '';
   const username = text(u.username, t.username, t.display_name, u.display_name) ?? email;
@@ -51,8 +51,8 @@ export function normalizeUser(reply: unknown): UserProfile {
     u.avatar_url,
     u.avatarUrl,
   );
-  const pictureStamp = firstFilled(
-    [t.profile_picture_updated_at, t.updated_at, u.profile_picture_updated_at, u.updated_at].filter(isServerNumber),
+  const pictureStamp = firstSet(
+    ...[t.profile_picture_updated_at, t.updated_at, u.profile_picture_updated_at, u.updated_at].filter(isServerNumber),
   );
   const avatar = avatarUrl(pictureSource ?? null, String(pictureStamp ?? Date.now()), Config.API_BASE_URL);
   const emailVerified = flag(t.emailVerified, t.email_verified, u.emailVerified, u.email_verified);
@@ -61,7 +61,7 @@ export function normalizeUser(reply: unknown): UserProfile {
   const hasPassword = flag(t.has_password, t.hasPassword, u.has_password, u.hasPassword);
 
   return withoutEmpty({
-    id: firstFilled([u.id, t.id].filter(isServerNumber)),
+    id: firstSet(...[u.id, t.id].filter(isServerNumber)),
     email,
     username,
     displayName,

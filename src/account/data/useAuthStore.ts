@@ -14,7 +14,7 @@ import type {
 } from './authRequests';
 import { AuthRepository } from './AuthRepository';
 import { normalizeUser } from './normalizeUser';
-import { isFields } from './replyFields';
+import { isJsonRecord } from '../../core/json';
 import { clearKeychainToken, dropSignInTokenCopies, placeSignInToken, removeSignInToken } from './signInToken';
 import type { UserProfile } from './UserProfile';
 
@@ -107,7 +107,7 @@ function flagAtCreation(read: () => boolean): boolean {
 }
 
 function pickPersisted(value: unknown): Partial<PersistedAuth> {
-  if (!isFields(value)) return {};
+  if (!isJsonRecord(value)) return {};
   return Object.fromEntries(PERSISTED_KEYS.filter((key) => key in value).map((key) => [key, value[key]]));
 }
 

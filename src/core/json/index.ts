@@ -17,3 +17,22 @@ export function optionalText(value: unknown): string | undefined {
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
+
+/** Present and not null; empty text, 0 and false count. */
+export function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+export function firstSet(...values: unknown[]): unknown {
+  return values.find(isSet);
+}
+
+export function firstPresent(...values: unknown[]): unknown {
+  return values.find(isPresent);
+}
+
+/** A flag as an API may write it: "false", "False" and "0" are texts that mean no. */
+export function toFlag(value: unknown): boolean {
+  if (typeof value === 'string') return !['', 'false', '0'].includes(value.trim().toLowerCase());
+  return Boolean(value);
+}
