@@ -5,12 +5,21 @@ import { setupServer, type SetupServer } from 'msw/node';
 export const TEST_API = 'http://localhost:3000/api';
 
 export type StubReply = () => Response | Promise<Response>;
-type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+export type StubMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 export interface SeenRequest {
   url: URL;
   method: string;
+  headers: Headers;
+  /** The body as sent; `body` is it read as JSON when it is JSON. */
+  text: string;
   body: unknown;
+  /** Date.now() when it arrived (the fake clock's time on fake timers). */
+  at: number;
+}
+
+function readJson(text: string, contentType: string | null): unknown {
+  return text && contentType?.includes('json') ? JSON.parse(text) : undefined;
 }
 
 /** A reply in the API's envelope. */
@@ -51,29 +60,37 @@ export interface ApiStub {
   /** For a test's own handlers (msw.use), which answer before everything else. */
   readonly msw: SetupServer;
   /**
-   * Answers a path under TEST_API with the given replies in turn (the last one repeats)
+   * Answers a path under the stub's base address with the given replies in turn (the last one repeats)
    * for the rest of the test, and records what arrived.
    */
-  serve(method: Method, path: string, ...replies: StubReply[]): SeenRequest[];
+  serve(method: StubMethod, path: string, ...replies: StubReply[]): SeenRequest[];
+}
+
+export interface ApiStubOptions {
+  /** The API address that serve's paths are under. */
+  base?: string;
+  /** Handlers that answer in every test; the handlers a test adds go when it ends. */
+  handlers?: RequestHandler[];
 }
 
 /**
  * An HTTP stub of the API for one test file, through msw: a request that nothing
- * answers fails the test. Call it at the top of a test file. The base handlers answer
- * in every test; the handlers a test adds go when it ends.
+ * answers fails the test. Call it at the top of a test file.
  */
-export function setUpApiStub(...baseHandlers: RequestHandler[]): ApiStub {
-  const msw = setupServer(...baseHandlers);
+export function setUpApiStub({ base = TEST_API, handlers = [] }: ApiStubOptions = {}): ApiStub {
+  const msw = setupServer(...handlers);
   beforeAll(() => msw.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => msw.resetHandlers());
   afterAll(() => msw.close());
 
-  function serve(method: Method, path: string, ...replies: StubReply[]): SeenRequest[] {
+  function serve(method: StubMethod, path: string, ...replies: StubReply[]): SeenRequest[] {
     const seen: SeenRequest[] = [];
     msw.use(
-      http[method](`${TEST_API}${path}`, async ({ request }) => {
+      http[method](`${base}${path}`, async ({ request }) => {
+        const at = Date.now();
         const text = await request.text();
-        seen.push({ url: new URL(request.url), method: request.method, body: text ? JSON.parse(text) : undefined });
+        const { headers } = request;
+        seen.push({ url: new URL(request.url), method: request.method, headers, text, body: readJson(text, headers.get('content-type')), at });
         return replies[Math.min(seen.length, replies.length) - 1]();
       }),
     );

@@ -24,20 +24,19 @@ export function serveStubApi(): StubApi {
     return stub;
   };
 
-  const api = setUpApiStub(
-    http.all(`${TEST_API}/*`, async ({ request }) => {
-      const url = new URL(request.url);
-      const body = request.method === 'GET' ? undefined : Buffer.from(await request.arrayBuffer());
-      const reply = await current().app.inject({
-        method: request.method as InjectMethod,
-        url: `${url.pathname}${url.search}`,
-        headers: Object.fromEntries(request.headers),
-        payload: body,
-      });
-      const headers = Object.entries(reply.headers).map(([name, value]): [string, string] => [name, String(value)]);
-      return new HttpResponse(reply.rawPayload, { status: reply.statusCode, headers });
-    }),
-  );
+  const bridge = http.all(`${TEST_API}/*`, async ({ request }) => {
+    const url = new URL(request.url);
+    const body = request.method === 'GET' ? undefined : Buffer.from(await request.arrayBuffer());
+    const reply = await current().app.inject({
+      method: request.method as InjectMethod,
+      url: `${url.pathname}${url.search}`,
+      headers: Object.fromEntries(request.headers),
+      payload: body,
+    });
+    const headers = Object.entries(reply.headers).map(([name, value]): [string, string] => [name, String(value)]);
+    return new HttpResponse(reply.rawPayload, { status: reply.statusCode, headers });
+  });
+  const api = setUpApiStub({ handlers: [bridge] });
 
   beforeEach(async () => {
     stub = await createStubServer();

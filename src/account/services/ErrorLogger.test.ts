@@ -1,32 +1,22 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { setTokenCache } from '../../core/api';
 import { memoryPlatform } from '../../platform/memory';
 import { GoogleSignInError, GoogleSignInStatus } from '../../platform';
-import { TEST_API } from '../../testing/apiStub';
+import { setUpApiStub, TEST_API, type StubReply } from '../../testing/apiStub';
 import { ErrorLogger } from './ErrorLogger';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const api = setUpApiStub();
 
 const SENTINEL_TOKEN = 'SENTINEL0token0value';
 const SENTINEL_PASSWORD = 'Sentinel#Password9';
 const SENTINEL_CODE = '918273';
 
-function received(reply: () => Response = () => HttpResponse.json({ received: true })) {
-  const requests: Request[] = [];
-  server.use(
-    http.post(`${TEST_API}/app/client-error/`, ({ request }) => {
-      requests.push(request.clone());
-      return reply();
-    }),
-  );
+function received(reply: StubReply = () => HttpResponse.json({ received: true })) {
+  const requests = api.serve('post', '/app/client-error/', reply);
   return {
     requests,
-    body: async (index = 0) => (await requests[index].json()) as Record<string, unknown>,
+    body: (index = 0) => requests[index].body as Record<string, unknown>,
   };
 }
 
@@ -38,7 +28,7 @@ describe('ErrorLogger', () => {
 
     await ErrorLogger.log('SOME_CODE', 'Something broke', 'Screen.action', { status_code: 500 });
 
-    const body = await seen.body();
+    const body = seen.body();
     expect(Object.keys(body)).toEqual([
       'event_type',
       'error_code',
@@ -68,7 +58,7 @@ describe('ErrorLogger', () => {
   it('leaves extra out when there is none', async () => {
     const seen = received();
     await ErrorLogger.log('C', 'm', 'ctx');
-    expect(await seen.body()).not.toHaveProperty('extra');
+    expect(seen.body()).not.toHaveProperty('extra');
   });
 
   it('never lets a planted token, password or code reach the report', async () => {
@@ -80,8 +70,7 @@ describe('ErrorLogger', () => {
     });
     await ErrorLogger.logGoogleSignInError('DEVELOPER_ERROR', 'failed', new Error(`${'x'.repeat(495)} token ${SENTINEL_TOKEN}`));
 
-    for (const request of seen.requests) {
-      const text = await request.text();
+    for (const { text } of seen.requests) {
       for (const sentinel of [SENTINEL_TOKEN, SENTINEL_PASSWORD, SENTINEL_CODE, 'SENTINEL']) expect(text).not.toContain(sentinel);
     }
   });
@@ -89,7 +78,7 @@ describe('ErrorLogger', () => {
   it('reports an auth failure with its method in the context and the code in clear', async () => {
     const seen = received();
     await ErrorLogger.logAuthError('google', 'NO_GOOGLE_ID_TOKEN', 'No authentication data received from Google');
-    expect(await seen.body()).toMatchObject({
+    expect(seen.body()).toMatchObject({
       error_code: 'AUTH_ERROR',
       error_message: 'No authentication data received from Google',
       context: 'auth.google',
@@ -101,7 +90,7 @@ describe('ErrorLogger', () => {
     const seen = received();
     const failure = new GoogleSignInError(GoogleSignInStatus.NOT_CONFIGURED, `not set up ${'y'.repeat(800)}`);
     await ErrorLogger.logGoogleSignInError(failure.code, failure.message, failure);
-    const body = await seen.body();
+    const body = seen.body();
     expect(body).toMatchObject({ error_code: 'GOOGLE_SIGNIN_ERROR', context: 'SignInScreen.handleGoogleSignIn' });
     const extra = body.extra as { google_error_code: string; native_error: string };
     expect(extra.google_error_code).toBe('NOT_CONFIGURED');

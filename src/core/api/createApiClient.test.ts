@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { HttpResponse } from 'msw';
 import { ErrorCode } from '../errors';
 import { SecureStorage } from '../storage';
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, failing, heldReply, noReply, type StubReply } from '../../testing/apiStub';
+import { envelope, failing, heldReply, noReply, setUpApiStub, type SeenRequest, type StubMethod, type StubReply } from '../../testing/apiStub';
 import { createApiClient } from './createApiClient';
 import { ListenerSet } from './listeners';
 import { RequestManager } from './RequestManager';
@@ -12,37 +11,13 @@ import { TokenCache } from './TokenCache';
 import type { RequestOptions } from './types';
 
 const BASE = 'https://api.test/api';
-const server = setupServer();
+const { serve } = setUpApiStub({ base: BASE });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+afterEach(() => vi.useRealTimers());
 
 beforeEach(() => {
   memoryPlatform().buildValues.set('API_BASE_URL', `${BASE}/`);
 });
-
-type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
-
-interface Seen {
-  request: Request;
-  at: number;
-}
-
-/** Answers path with the replies in turn (the last one repeats) and records every request. */
-function serve(method: Method, path: string, ...replies: StubReply[]): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http[method](`${BASE}${path}`, ({ request }) => {
-      seen.push({ request, at: Date.now() });
-      return replies[Math.min(seen.length, replies.length) - 1]();
-    }),
-  );
-  return seen;
-}
 
 function makeClient() {
   const readToken = vi.spyOn(SecureStorage, 'getToken');
@@ -55,7 +30,7 @@ function makeClient() {
   return { client, tokens, requests, readToken, onUnauthorized };
 }
 
-const authorizationOf = (seen: Seen): string | null => seen.request.headers.get('authorization');
+const authorizationOf = (seen: SeenRequest): string | null => seen.headers.get('authorization');
 
 /** Runs due timers and the replies they let through. */
 const tick = (ms = 0): Promise<void> => vi.advanceTimersByTimeAsync(ms).then(() => undefined);
@@ -143,7 +118,7 @@ describe('retries', () => {
     expect(JSON.stringify(reports.map((report) => [report.error.message, report.log]))).not.toMatch(/secret|someone/);
   });
 
-  it.each<{ name: string; method: Method; reply: StubReply; code: string; attempts: number }>([
+  it.each<{ name: string; method: StubMethod; reply: StubReply; code: string; attempts: number }>([
     { name: 'a GET rate-limited three times', method: 'get', reply: failing(429), code: ErrorCode.RATE_LIMITED, attempts: 3 },
     { name: 'a GET with no reply', method: 'get', reply: noReply, code: ErrorCode.NETWORK_ERROR, attempts: 3 },
     { name: 'a PUT with server errors', method: 'put', reply: failing(502), code: ErrorCode.SERVER_ERROR, attempts: 3 },
@@ -329,8 +304,8 @@ describe('request bodies and replies', () => {
       stored: true,
     });
 
-    expect(seen[0].request.headers.get('content-type')).toMatch(/^multipart\/form-data; ?boundary=/);
-    expect(await seen[0].request.text()).toMatch(/name="note"\r\n\r\nchart\r\n/);
+    expect(seen[0].headers.get('content-type')).toMatch(/^multipart\/form-data; ?boundary=/);
+    expect(seen[0].text).toMatch(/name="note"\r\n\r\nchart\r\n/);
   });
 
   it('sends a DELETE body from options and a JSON body for other writes', async () => {
@@ -341,9 +316,9 @@ describe('request bodies and replies', () => {
     await client.delete('/account', { data: { password: 'pw' } });
     await client.patch('/profile', { name: 'Ann' });
 
-    expect(await removed[0].request.json()).toEqual({ password: 'pw' });
-    expect(patched[0].request.headers.get('content-type')).toBe('application/json');
-    expect(await patched[0].request.json()).toEqual({ name: 'Ann' });
+    expect(removed[0].body).toEqual({ password: 'pw' });
+    expect(patched[0].headers.get('content-type')).toBe('application/json');
+    expect(patched[0].body).toEqual({ name: 'Ann' });
   });
 
   it('hands over a text reply raw when asked', async () => {
