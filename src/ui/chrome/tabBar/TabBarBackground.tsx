@@ -63,6 +63,7 @@ export function TabBarBackground({ height }: { height: number }) {
   );
 }
 
+// Behind the row and out of the flow, so the bar is only as tall as its row and padding.
 const styles = StyleSheet.create({
-  anchor: { ...StyleSheet.absoluteFillObject, top: undefined },
+  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
