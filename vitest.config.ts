@@ -27,7 +27,7 @@ export default defineConfig({
       { extends: true, test: { name: 'modules', environment: 'node', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'], ...UNZONED } },
       // Zoned files run in Node too; a .tz.test.tsx says `// @vitest-environment jsdom` on its first line.
       ...TEST_ZONES.map((zone) => ({
-        extends: true,
+        extends: true as const,
         test: { name: `zone ${zone}`, environment: 'node', include: ZONED_TESTS, env: { TZ: zone } },
       })),
     ],
