@@ -1,0 +1,109 @@
+import { Logger } from '../../logging';
+import { persistStorage } from '../../storage';
+
+/** What the restore table needs of a store made with persistSnapshot. */
+export interface SnapshotStore<State> {
+  getState(): State;
+  getInitialState(): State;
+  setState(state: State, replace: true): void;
+  persist: {
+    rehydrate(): Promise<void> | void;
+    getOptions(): { name?: string; version?: number };
+  };
+}
+
+export interface SnapshotFixture<State> {
+  store: SnapshotStore<State>;
+  /** A small snapshot as the store saves it now, every saved field set. */
+  valid: Partial<State>;
+  /** What the valid snapshot restores as, where the store does more than take it over. */
+  restored?: Partial<State>;
+  /** For every saved field, a stored value of the wrong type. */
+  wrongTypes: { [Field in keyof State]?: unknown };
+  /** Where a field of the wrong type does not simply restore as the default. */
+  wrongTypeRestoresAs?: { [Field in keyof State]?: unknown };
+  /** A snapshot of an older version (for stores that have one) and what it restores as. */
+  older?: { version: number; state: unknown; restored: Partial<State> };
+}
+
+const UNREADABLE_TEXTS: readonly [string, string][] = [
+  ['text that is not JSON', '{"state":{"user"'],
+  ['a bare JSON text', '"signed in"'],
+  ['a number', '42'],
+  ['a list', '[{"state":{}}]'],
+  ['JSON null', 'null'],
+  ['a state that is not an object', '{"state":"x","version":0}'],
+  ['a version that is not a number', '{"state":{},"version":"1"}'],
+];
+
+/** Every warning logged so far, one line each. */
+const warnings = (): string => vi.mocked(Logger.warn).mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+
+function pick<State>(state: Partial<State>, fields: readonly (keyof State)[]): Partial<State> {
+  return Object.fromEntries(fields.map((field) => [field, state[field]])) as Partial<State>;
+}
+
+/**
+ * One table of restore cases for a persisted store: a valid snapshot, each saved field of a
+ * wrong type, an older version where the store has one, a newer version and unreadable text.
+ */
+export function describeSnapshotRestore<State extends object>(title: string, fixture: SnapshotFixture<State>): void {
+  const { store, valid, wrongTypes } = fixture;
+  const restored = fixture.restored ?? valid;
+  const { name = '', version = 0 } = store.persist.getOptions();
+  const savedFields = Object.keys(valid) as (keyof State)[];
+  const envelope = (state: unknown, at = version): string => JSON.stringify({ state, version: at });
+
+  async function restoreFrom(text: string): Promise<State> {
+    persistStorage.setItem(name, text);
+    await store.persist.rehydrate();
+    return store.getState();
+  }
+
+  describe(`${title}: restoring "${name}"`, () => {
+    beforeEach(() => {
+      store.setState(store.getInitialState(), true);
+      persistStorage.removeItem(name);
+      vi.spyOn(Logger, 'warn');
+    });
+
+    it('restores a snapshot of the current version without a warning', async () => {
+      expect(await restoreFrom(envelope(valid))).toMatchObject(restored);
+      expect(warnings()).toBe('');
+    });
+
+    it.each(Object.entries(wrongTypes) as [keyof State & string, unknown][])(
+      'restores %s of the wrong type as its default, keeps the other fields and warns',
+      async (field, wrong) => {
+        const state = await restoreFrom(envelope({ ...valid, [field]: wrong }));
+        const expected = fixture.wrongTypeRestoresAs && field in fixture.wrongTypeRestoresAs
+          ? fixture.wrongTypeRestoresAs[field]
+          : store.getInitialState()[field];
+        expect(state[field]).toEqual(expected);
+        expect(state).toMatchObject(pick(restored, savedFields.filter((other) => other !== field)));
+        expect(warnings()).toContain(name);
+        // The warning names the dropped field (or the part of it that failed) among its problems.
+        expect(warnings()).toMatch(new RegExp(`(: |; )${field}[ .:]`));
+      },
+    );
+
+    if (fixture.older) {
+      const older = fixture.older;
+      it(`brings a snapshot of version ${older.version} up to date`, async () => {
+        expect(await restoreFrom(envelope(older.state, older.version))).toMatchObject(older.restored);
+      });
+    }
+
+    it('keeps the defaults for a snapshot saved by a newer version, and warns', async () => {
+      const state = await restoreFrom(envelope(valid, version + 1));
+      expect(pick(state, savedFields)).toEqual(pick(store.getInitialState(), savedFields));
+      expect(warnings()).toContain(name);
+    });
+
+    it.each(UNREADABLE_TEXTS)('keeps the defaults for %s, and warns', async (_label, text) => {
+      const state = await restoreFrom(text);
+      expect(pick(state, savedFields)).toEqual(pick(store.getInitialState(), savedFields));
+      expect(warnings()).toContain(name);
+    });
+  });
+}
