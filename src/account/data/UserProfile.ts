@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 /**
  * The user's free-form settings, stored as the API returns them and always sent back whole.
  * The profile editor and the master chart own the keys they write.
@@ -60,3 +62,46 @@ export interface UserProfile {
   has_password?: boolean;
   hasPassword?: boolean;
 }
+
+const text = z.string().optional();
+const flag = z.boolean().optional();
+const serverNumber = z.union([z.number(), z.string()]).optional();
+
+/** The stored form of a `UserProfile`, as `normalizeUser` builds it; fields the app does not know are kept. */
+export const userProfileSchema = z.looseObject({
+  id: z.union([z.number(), z.string()]).optional(),
+  email: z.string(),
+  username: z.string(),
+  displayName: z.string(),
+  display_name: z.string(),
+  firstName: text,
+  first_name: text,
+  lastName: text,
+  last_name: text,
+  avatar_url: text,
+  avatarUrl: text,
+  date_joined: text,
+  dateJoined: text,
+  is_active: flag,
+  isActive: flag,
+  profilePicture: z.string().nullable(),
+  profile_picture: z.string().nullable(),
+  settings: z.record(z.string(), z.unknown()).optional(),
+  social: z.record(z.string(), z.unknown()).optional(),
+  referralCode: text,
+  referral_code: text,
+  referralsCount: serverNumber,
+  referrals_count: serverNumber,
+  alphaPoints: serverNumber,
+  alpha_points: serverNumber,
+  creditBalance: serverNumber,
+  credit_balance: serverNumber,
+  emailVerified: flag,
+  email_verified: flag,
+  riskDisclosureAcceptedAt: z.string().nullable(),
+  risk_disclosure_accepted_at: z.string().nullable(),
+  is_mentor: z.boolean(),
+  isMentor: z.boolean(),
+  has_password: flag,
+  hasPassword: flag,
+}) satisfies z.ZodType<UserProfile>;

@@ -185,13 +185,43 @@ describe('sign-up', () => {
     expect(authState()).toMatchObject({ user: { username: 'nia' }, hasAcceptedRiskDisclosure: false, hasCompletedBiometricOnboarding: false });
   });
 
-  it('signs in with an address already registered and the right password; the deferred profile opens the risk gate', async () => {
-    await authState().signUp({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
-    expect(authState()).toMatchObject({ isAuthenticated: true, hasAcceptedRiskDisclosure: false, error: null });
+  const refuseSignUp = (message: string, data: JsonBodyType = null) =>
+    api.msw.use(
+      http.post(`${TEST_API}/sign-up/`, () => HttpResponse.json({ success: false, code: 400, message, data }, { status: 400 })),
+    );
 
-    await vi.waitFor(() => expect(authState().hasAcceptedRiskDisclosure).toBe(true));
-    expect(AppStorage.isRiskDisclosureAccepted()).toBe(true);
+  it.each<[string, () => void]>([
+    ["the stub's own refusal", () => {}],
+    ['a message that names the address', () => refuseSignUp('This e-mail address is already registered.')],
+    [
+      'a general message with the e-mail field in its details',
+      () => refuseSignUp('Please review the validation details.', { email: ['User with this email already exists.'] }),
+    ],
+  ])('signs an address already registered in as a sign-in would, on %s', async (_label, refuse) => {
+    deviceWithBiometricsOn();
+    refuse();
+    await authState().signUp({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
+    await expectSignedInEverywhere(DEMO_ACCOUNT.email, true);
     expect(authState().user).toMatchObject({ id: 1, displayName: 'Dana Demo' });
+  });
+
+  it.each<[string, string, JsonBodyType]>([
+    ['the username', 'A user with that username already exists.', { username: ['A user with that username already exists.'] }],
+    ['the referral code', 'Referral code does not exist.', { referrer_code: ['No account exists with this referral code.'] }],
+    ['a malformed address', 'Enter a valid e-mail address.', { email: ['Enter a valid e-mail address.'] }],
+    [
+      'the password beside a taken username',
+      'Please review the validation details.',
+      { password: ['This password is too common.'], username: ['This username already exists.'] },
+    ],
+  ])('shows its own message for a refusal about %s and signs nobody in', async (_label, message, data) => {
+    refuseSignUp(message, data);
+    await expect(authState().signUp({ email: 'nia@quorvex.app', password: 'Fresh#pass1' })).rejects.toMatchObject({
+      message,
+      statusCode: 400,
+    });
+    expect(authState()).toMatchObject({ isAuthenticated: false, isLoading: false, error: { message } });
+    expect(api.callLines()).not.toContain('POST /sign-in/');
   });
 
   it('hands on the sign-in failure for an address already registered with another password', async () => {

@@ -1,0 +1,264 @@
+import { onUnauthorized, requestManager, setTokenCache } from '../../core/api';
+import { AppError, ErrorCode } from '../../core/errors';
+import { isJsonRecord } from '../../core/json';
+import { AccountSession } from '../../core/session';
+import { AppStorage, SecureStorage } from '../../core/storage';
+import { AuthRepository } from './AuthRepository';
+import { authSession } from './authSessionGeneration';
+import { requestAction } from './requestAction';
+import type { AuthFields, AuthSlice, AuthState } from './authState';
+import { normalizeUser } from './normalizeUser';
+import { clearKeychainToken, dropSignInTokenCopies, placeSignInToken, removeSignInToken } from './signInToken';
+import type { UserProfile } from './UserProfile';
+
+type SessionSlice = Pick<
+  AuthState,
+  | 'isAuthenticated'
+  | 'isLoading'
+  | 'error'
+  | 'signIn'
+  | 'completeTwoFactorSignIn'
+  | 'signInWithGoogle'
+  | 'signUp'
+  | 'signOut'
+  | 'deleteAccount'
+  | 'loadUser'
+  | 'clearError'
+>;
+
+export const SIGNED_OUT = {
+  user: null,
+  isAuthenticated: false,
+  isLoading: false,
+  error: null,
+  isBiometricEnabled: false,
+  hasCompletedBiometricOnboarding: true,
+} satisfies Partial<AuthFields>;
+
+const MISSING_TOKEN = {
+  signIn: 'No authentication token in login response',
+  signUp: 'No authentication token in post-signup login response',
+  google: 'No authentication token in Google auth response',
+  twoFactor: 'No authentication token received',
+};
+
+const NAMES_THE_ADDRESS = /e-?mail/i;
+const SAYS_TAKEN = /already|exists/i;
+
+// A refused restore leaves the device flags to the next sign-in.
+const keepFlags = (): void => {};
+
+function missingToken(message: string): AppError {
+  return new AppError(ErrorCode.UNKNOWN, message);
+}
+
+/**
+ * A refused sign-up that says the e-mail address is taken, in its message or under an e-mail key
+ * of its details. A refusal about anything else (the username, the referral code) is not.
+ */
+function isAddressAlreadyRegistered(error: AppError): boolean {
+  if (error.statusCode !== 400) return false;
+  const detailsOnAddress = isJsonRecord(error.details)
+    ? Object.entries(error.details)
+        .filter(([key]) => NAMES_THE_ADDRESS.test(key))
+        .map(([, value]) => JSON.stringify(value))
+    : [];
+  const aboutAddress = NAMES_THE_ADDRESS.test(error.message) ? [error.message, ...detailsOnAddress] : detailsOnAddress;
+  return aboutAddress.some((text) => SAYS_TAKEN.test(text));
+}
+
+/** Signing in, signing up, restoring the sign-in at start and ending the session. */
+export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
+  const request = requestAction(set);
+
+  /**
+   * The steps every sign-in ends with once the API handed out a token. A profile that cannot
+   * be loaded takes the token back out of the keychain, the API client and the widgets, so
+   * that no later start signs this user in with it.
+   */
+  async function completeSignIn(token: string, loadProfile: () => Promise<UserProfile>): Promise<void> {
+    await placeSignInToken(token);
+    let user: UserProfile;
+    try {
+      user = await loadProfile();
+    } catch (failure) {
+      await removeSignInToken();
+      throw failure;
+    }
+    const accepted = Boolean(user.riskDisclosureAcceptedAt);
+    AppStorage.setBiometricEnabled(false);
+    AppStorage.setRiskDisclosureAccepted(accepted);
+    authSession.advance();
+    set({
+      user,
+      isAuthenticated: true,
+      isLoading: false,
+      hasAcceptedRiskDisclosure: accepted,
+      isBiometricEnabled: false,
+      hasCompletedBiometricOnboarding: true,
+    });
+  }
+
+  /** A new account is signed in at once with a provisional user; its profile follows. */
+  async function startNewAccount(email: string, token: string): Promise<void> {
+    await placeSignInToken(token);
+    AppStorage.setBiometricEnabled(false);
+    AppStorage.setRiskDisclosureAccepted(false);
+    authSession.advance();
+    set({
+      user: normalizeUser({ email }),
+      isAuthenticated: true,
+      isLoading: false,
+      hasAcceptedRiskDisclosure: false,
+      isBiometricEnabled: false,
+      hasCompletedBiometricOnboarding: false,
+    });
+    loadDeferredProfile();
+  }
+
+  /** Loads the profile after a sign-up has returned; a failure keeps the provisional user. */
+  function loadDeferredProfile(): void {
+    const started = authSession.current();
+    setTimeout(() => {
+      AuthRepository.getProfile().then(
+        (user) => {
+          if (started !== authSession.current()) return;
+          const accepted = Boolean(user.riskDisclosureAcceptedAt);
+          AppStorage.setRiskDisclosureAccepted(accepted);
+          set({ user, hasAcceptedRiskDisclosure: accepted });
+        },
+        () => {},
+      );
+    }, 0);
+  }
+
+  /**
+   * Ends the session on this device: the token leaves the API client, the widgets and the keychain
+   * (checked) before the state changes, and the snapshot that the state change wrote is removed.
+   */
+  async function endSession(fields: Partial<AuthFields>, resetFlags: () => void): Promise<void> {
+    dropSignInTokenCopies();
+    resetFlags();
+    await clearKeychainToken();
+    authSession.advance();
+    set(fields);
+    api.persist.clearStorage();
+    AccountSession.announceSignedOut();
+  }
+
+  /** Signs out without telling the API. */
+  function signOutLocally(): Promise<void> {
+    return endSession(SIGNED_OUT, () => AppStorage.setBiometricEnabled(false));
+  }
+
+  // A request refused for the current token means the server ended this session: sign out here
+  // too, without telling the API again. The API client has already dropped the token it held.
+  onUnauthorized(() => {
+    if (get().isAuthenticated) void signOutLocally();
+  });
+
+  return {
+    isAuthenticated: false,
+    isLoading: false,
+    error: null,
+
+    signIn: (credentials) =>
+      request(async () => {
+        const reply = await AuthRepository.signIn(credentials);
+        if (reply.kind === 'two-factor') {
+          set({ isLoading: false });
+          return { email: credentials.email, tempToken: reply.tempToken };
+        }
+        if (reply.kind === 'no-token') throw missingToken(MISSING_TOKEN.signIn);
+        await completeSignIn(reply.token, () => AuthRepository.getProfile());
+        return null;
+      }),
+
+    completeTwoFactorSignIn: (code, tempToken) =>
+      request(async () => {
+        const token = await AuthRepository.verifyTwoFactor(code, tempToken);
+        if (!token) throw missingToken(MISSING_TOKEN.twoFactor);
+        await completeSignIn(token, () => AuthRepository.getProfile());
+      }),
+
+    signInWithGoogle: (payload) =>
+      request(async () => {
+        const token = await AuthRepository.signInWithGoogle(payload);
+        if (!token) throw missingToken(MISSING_TOKEN.google);
+        await completeSignIn(token, () => AuthRepository.getProfile(token));
+      }),
+
+    signUp: (signUpRequest) =>
+      request(async () => {
+        let registered = false;
+        try {
+          await AuthRepository.signUp(signUpRequest);
+        } catch (failure) {
+          // An address that is already registered signs in with the given password instead.
+          registered = isAddressAlreadyRegistered(AppError.fromHttpError(failure));
+          if (!registered) throw failure;
+        }
+        const { email, password } = signUpRequest;
+        const reply = await AuthRepository.signIn({ email, password });
+        if (reply.kind !== 'token') throw missingToken(MISSING_TOKEN.signUp);
+        if (registered) await completeSignIn(reply.token, () => AuthRepository.getProfile());
+        else await startNewAccount(email, reply.token);
+      }),
+
+    async signOut() {
+      requestManager.cancelAll();
+      const token = await SecureStorage.getToken();
+      if (token) AuthRepository.logout(token).catch(() => {});
+      await signOutLocally();
+    },
+
+    deleteAccount: (password) =>
+      request(async () => {
+        await AuthRepository.deleteAccount(password);
+        await endSession({ ...SIGNED_OUT, hasAcceptedRiskDisclosure: false }, () => {
+          AppStorage.setBiometricEnabled(false);
+          AppStorage.setRiskDisclosureAccepted(false);
+        });
+      }),
+
+    async loadUser() {
+      const token = await SecureStorage.getToken();
+      if (!token) {
+        set({ isAuthenticated: false, user: null });
+        return;
+      }
+      const started = authSession.current();
+      setTokenCache(token);
+      set({ isLoading: true });
+      try {
+        const user = await AuthRepository.getProfile();
+        if (started !== authSession.current()) return;
+        const accepted = Boolean(user.riskDisclosureAcceptedAt);
+        AppStorage.setRiskDisclosureAccepted(accepted);
+        authSession.advance();
+        set({ user, isAuthenticated: true, isLoading: false, hasAcceptedRiskDisclosure: accepted, hasCompletedBiometricOnboarding: true });
+      } catch (failure) {
+        const status = AppError.fromHttpError(failure).statusCode;
+        // A refusal of the token by another request meanwhile has deleted it (and cancelled this one).
+        const tokenKept = (await SecureStorage.getToken()) !== null;
+        if (started !== authSession.current()) return;
+        if (status === 401 || status === 403 || !tokenKept) {
+          await endSession({ user: null, isAuthenticated: false, isLoading: false }, keepFlags);
+        } else {
+          // Offline or a server failure: stay signed in on the restored snapshot.
+          authSession.advance();
+          set({
+            isAuthenticated: true,
+            isLoading: false,
+            hasAcceptedRiskDisclosure: AppStorage.isRiskDisclosureAccepted(),
+            hasCompletedBiometricOnboarding: true,
+          });
+        }
+      }
+    },
+
+    clearError() {
+      set({ error: null });
+    },
+  };
+};
