@@ -26,7 +26,6 @@ function FramedPage({ srcDoc, title, props, adopt, restore }: FramedPageProps) {
   useLayoutEffect(() => {
     const own = createPortLink((text) => props.current.onMessage?.(text));
     link.current = own;
-    loads.current = 0;
     adopt(own);
     props.current.onLoadStart?.();
     return () => {
