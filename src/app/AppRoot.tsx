@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost } from '../ui/kit';
+import { AlertHost, DatePickerHost } from '../ui/kit';
 import { ErrorBoundary } from '../core/errors/ErrorBoundary';
 import { ForceUpdateModal, MaintenanceModal, useAppStartupChecks } from './startup';
 import { Colors } from '../core/theme';
@@ -47,6 +47,7 @@ export function App() {
               message={checks.maintenanceMessage}
               endTime={checks.maintenanceEndTime}
             />
+            <DatePickerHost />
             <AlertHost />
           </SafeAreaProvider>
         </QueryClientProvider>

@@ -27,6 +27,7 @@ import type { Clipboard } from './clipboard/types';
 import type { AppRegistry } from './appRegistry/types';
 import type { HttpFetch } from './httpFetch/types';
 import type { WebViewService } from './webView/types';
+import type { DatePicker } from './datePicker/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -51,6 +52,7 @@ export const slots = {
   appRegistry: createServiceSlot<AppRegistry>('appRegistry'),
   httpFetch: createServiceSlot<HttpFetch>('httpFetch'),
   webView: createServiceSlot<WebViewService>('webView'),
+  datePicker: createServiceSlot<DatePicker>('datePicker'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -75,6 +77,7 @@ export const clipboard = (): Clipboard => slots.clipboard.get();
 export const appRegistry = (): AppRegistry => slots.appRegistry.get();
 export const httpFetch = (): HttpFetch => slots.httpFetch.get();
 export const webView = (): WebViewService => slots.webView.get();
+export const datePicker = (): DatePicker => slots.datePicker.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -138,3 +141,14 @@ export type {
   WebViewSettings,
   WebViewSource,
 } from './webView/types';
+export type {
+  DatePicker,
+  DatePickerAnswer,
+  DatePickerDialogs,
+  DatePickerMode,
+  DatePickerOptions,
+  DatePickerRequest,
+  DayFieldLook,
+  DayFieldProps,
+} from './datePicker/types';
+export { fromLocalDayText, toLocalDayText } from './datePicker/localDay';

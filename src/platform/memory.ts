@@ -24,6 +24,7 @@ import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory'
 import { createMemoryAppRegistry, type MemoryAppRegistry } from './appRegistry/memory';
 import { createMemoryHttpFetch, type MemoryHttpFetch } from './httpFetch/memory';
 import { createMemoryWebView, type MemoryWebView } from './webView/memory';
+import { createMemoryDatePicker, type MemoryDatePicker } from './datePicker/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -49,6 +50,7 @@ export interface MemoryPlatform {
   appRegistry: MemoryAppRegistry;
   httpFetch: MemoryHttpFetch;
   webView: MemoryWebView;
+  datePicker: MemoryDatePicker;
 }
 
 let current: MemoryPlatform | null = null;
@@ -78,6 +80,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     appRegistry: createMemoryAppRegistry(),
     httpFetch: createMemoryHttpFetch(),
     webView: createMemoryWebView(),
+    datePicker: createMemoryDatePicker(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
@@ -101,6 +104,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.appRegistry.install(platform.appRegistry);
   slots.httpFetch.install(platform.httpFetch);
   slots.webView.install(platform.webView);
+  slots.datePicker.install(platform.datePicker);
   current = platform;
   return platform;
 }

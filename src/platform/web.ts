@@ -21,6 +21,7 @@ import { createWebClipboard } from './clipboard/web';
 import { createWebAppRegistry } from './appRegistry/web';
 import { createWebHttpFetch } from './httpFetch/web';
 import { createWebWebView } from './webView/web';
+import { createWebDatePicker } from './datePicker/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 export interface WebPlatformOptions {
@@ -53,4 +54,5 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.appRegistry.install(createWebAppRegistry());
   slots.httpFetch.install(createWebHttpFetch());
   slots.webView.install(createWebWebView());
+  slots.datePicker.install(createWebDatePicker());
 }

@@ -11,6 +11,7 @@ import * as BottomSheetModalModule from './BottomSheetModal';
 import * as ButtonModule from './Button';
 import * as CardModule from './Card';
 import * as CustomCheckboxModule from './CustomCheckbox';
+import * as DatePickerHostModule from './DatePickerHost';
 import * as DisclaimerFooterModule from './DisclaimerFooter';
 import * as DividerModule from './Divider';
 import * as GlobalToastContainerModule from './GlobalToastContainer';
@@ -67,6 +68,7 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['useDisclaimerStatus', Account],
   // Taken through the index by the app root and the account screens.
   ['AlertHost', AlertHostModule],
+  ['DatePickerHost', DatePickerHostModule],
   ['CustomCheckbox', CustomCheckboxModule],
   ['useBottomSheetDragHandlers', BottomSheetModalModule],
 ];

@@ -10,6 +10,7 @@ export { Button } from './Button';
 export { CachedSymbolIcon, SymbolIconPair } from './symbolIcon';
 export { Card, GlassCard, StrategyCard } from './Card';
 export { CustomCheckbox } from './CustomCheckbox';
+export { DatePickerHost } from './DatePickerHost';
 export { DisclaimerFooter } from './DisclaimerFooter';
 export { Divider, SectionDivider } from './Divider';
 export { ErrorBoundary } from '../../core/errors/ErrorBoundary';

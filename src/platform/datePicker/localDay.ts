@@ -1,0 +1,24 @@
+// Local calendar days as "YYYY-MM-DD" texts. The digits are read and written
+// one by one: `new Date("YYYY-MM-DD")` would read the text as UTC midnight,
+// which is the day before anywhere west of Greenwich.
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** The local day of `date` as "YYYY-MM-DD". */
+export function toLocalDayText(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** Local midnight of the day a "YYYY-MM-DD" text names; null for any other text or a day that does not exist. */
+export function fromLocalDayText(text: string): Date | null {
+  const match = DAY_TEXT.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  // Years below 100 would be read as 19xx by the constructor.
+  date.setFullYear(year);
+  const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return exists ? date : null;
+}

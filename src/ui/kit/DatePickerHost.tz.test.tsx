@@ -1,0 +1,82 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { datePicker, slots, toLocalDayText, type DatePickerAnswer, type DatePickerOptions } from '../../platform';
+import { createWebDatePicker } from '../../platform/datePicker/web';
+import { memoryPlatform } from '../../platform/memory';
+import { DatePickerHost } from './DatePickerHost';
+
+beforeEach(() => {
+  slots.datePicker.install(createWebDatePicker());
+});
+
+function open(options: Partial<DatePickerOptions> = {}): Promise<DatePickerAnswer> {
+  let answer!: Promise<DatePickerAnswer>;
+  act(() => {
+    answer = datePicker().open({ mode: 'date', value: new Date(2024, 4, 15, 13, 30), ...options });
+  });
+  return answer;
+}
+
+const dayField = () => screen.getByLabelText('Date') as HTMLInputElement;
+const dayOf = (answer: DatePickerAnswer) => (answer.action === 'set' ? [toLocalDayText(answer.date), answer.date.getHours()] : answer.action);
+
+describe('DatePickerHost', () => {
+  it('draws nothing while no date is asked for', () => {
+    const { container } = render(<DatePickerHost />);
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it('offers the bounds as local days and answers the chosen day at local midnight', async () => {
+    render(<DatePickerHost />);
+    const answer = open({ minimumDate: new Date(2024, 0, 1), maximumDate: new Date(2024, 4, 30, 23, 59) });
+    expect(screen.getByRole('dialog', { name: 'Select date' })).toBeInTheDocument();
+    expect([dayField().value, dayField().min, dayField().max]).toEqual(['2024-05-15', '2024-01-01', '2024-05-30']);
+    fireEvent.change(dayField(), { target: { value: '2024-03-01' } });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(dayOf(await answer)).toEqual(['2024-03-01', 0]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('starts inside the bounds when the value lies outside them', () => {
+    render(<DatePickerHost />);
+    void open({ maximumDate: new Date(2024, 1, 10) });
+    expect(dayField().value).toBe('2024-02-10');
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['back', () => act(() => void memoryPlatform().backPress.press())],
+    ['a tap outside', () => fireEvent.click(screen.getByRole('button', { name: 'Close date picker' }))],
+  ])('%s dismisses', async (_way, leave) => {
+    render(<DatePickerHost />);
+    const answer = open();
+    leave();
+    expect(await answer).toEqual({ action: 'dismissed' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['', 'Choose a day'],
+    ['2023-12-31', 'Choose a day on or after 2024-01-01'],
+    ['2024-06-01', 'Choose a day on or before 2024-05-31'],
+  ])('keeps OK off for %j and says why', (typed, problem) => {
+    render(<DatePickerHost />);
+    void open({ minimumDate: new Date(2024, 0, 1), maximumDate: new Date(2024, 4, 31) });
+    fireEvent.change(dayField(), { target: { value: typed } });
+    expect(screen.getByRole('alert')).toHaveTextContent(problem);
+    const ok = screen.getByRole('button', { name: 'OK' });
+    expect(ok).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(ok);
+    expect(screen.getByRole('dialog', { name: 'Select date' })).toBeInTheDocument();
+  });
+
+  it('shows the next request once the first is answered', async () => {
+    render(<DatePickerHost />);
+    const first = open({ value: new Date(2024, 0, 5) });
+    void open({ value: new Date(2024, 6, 7) });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(dayOf(await first)).toEqual(['2024-01-05', 0]);
+    expect(dayField().value).toBe('2024-07-07');
+  });
+});
