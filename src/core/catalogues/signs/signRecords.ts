@@ -3,12 +3,20 @@ import { isJsonRecord } from '../../json';
 
 export interface SignParameterInfo {
   name: string;
+  /** The label of the parameter's field. */
+  full_name?: string;
   default?: unknown;
+  /** The placeholder of the parameter's field. */
+  hint?: string;
+  /** "IN" whole number, "FL" decimal number, "BL" on/off; any other code is free text. */
+  field_type?: string;
   [field: string]: unknown;
 }
 
 export interface SignArgumentInfo {
   name: string;
+  /** The label of the argument's button. */
+  full_name?: string;
   /** true: buy side; false: sell side; null or missing: both. */
   is_buy?: boolean | null;
   settings?: Record<string, unknown>;

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import type { SignDefinition } from '../../../core/catalogues';
+import { Colors, FontFamily, FontSize, moderateScale, verticalScale } from '../../../core/theme';
+import { useLatest } from '../../../ui/foundation/useLatest';
+import { Icon } from '../../../ui/glyphs';
+import { BottomSheetModal, Button } from '../../../ui/kit';
+import type { ConditionGroup, ConditionGroupKey, ConditionSelection } from '../../data/conditionMap';
+import { pickSign } from '../../data/signPick';
+import { ChoiceChips } from './ChoiceChips';
+import { PickerTabs, TagChips } from './PickerFilters';
+import { SignRow } from './SignRow';
+import {
+  prepareSigns,
+  signsMatching,
+  signsOfTab,
+  signsWithTag,
+  sortSigns,
+  type PickerSign,
+  type PickerTabKey,
+} from './pickerList';
+
+export const SEARCH_WAIT_MS = 300;
+const ROW_HEIGHT = 44;
+
+export interface IndicatorPickerModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onSelectIndicator: (selection: ConditionSelection) => void;
+  onDeselectIndicator: (name: string) => void;
+  indicators: readonly SignDefinition[];
+  /** The group's current selections. */
+  selectedIndicators: ConditionGroup;
+  /** "buy" and/or "sell", any case. */
+  orderTypes: readonly string[];
+  /** The group the picker edits; not shown. */
+  conditionName: ConditionGroupKey;
+}
+
+interface SearchFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  onSearchKey: () => void;
+}
+
+function SearchField({ value, onChange, onSearchKey }: SearchFieldProps) {
+  return (
+    <View style={[styles.search, { paddingHorizontal: moderateScale(12), gap: moderateScale(8), borderRadius: moderateScale(12) }]}>
+      <Icon name="magnify" size={moderateScale(18)} color={Colors.text.muted} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        onSubmitEditing={onSearchKey}
+        placeholder="Search indicators..."
+        placeholderTextColor={Colors.text.placeholder}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        accessibilityLabel="Search indicators"
+        maxFontSizeMultiplier={1.2}
+        style={[styles.searchInput, { fontSize: FontSize.md, paddingVertical: moderateScale(10) }]}
+      />
+      {value !== '' && (
+        <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="Clear search">
+          <Text style={[styles.clear, { fontSize: FontSize.xl }]}>×</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/**
+ * The sheet from which one condition group adds and drops signs of the
+ * catalogue. Its tab, tag and search text outlive a closing, as long as the
+ * picker stays mounted; every pick and drop is reported at once.
+ */
+export function IndicatorPickerModal({
+  visible,
+  onClose,
+  onSelectIndicator,
+  onDeselectIndicator,
+  indicators,
+  selectedIndicators,
+  orderTypes,
+}: IndicatorPickerModalProps) {
+  const [typed, setTyped] = useState('');
+  const [query, setQuery] = useState('');
+  const [tab, setTab] = useState<PickerTabKey>('favorites');
+  const [tag, setTag] = useState<string | null>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setQuery(typed.toLowerCase()), SEARCH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [typed]);
+
+  const prepared = useMemo(() => prepareSigns(indicators), [indicators]);
+  const ofTab = useMemo(() => signsOfTab(prepared, tab), [prepared, tab]);
+  const withTag = useMemo(() => signsWithTag(ofTab, tag), [ofTab, tag]);
+  const matching = useMemo(() => signsMatching(withTag, query), [withTag, query]);
+  const rows = useMemo(() => sortSigns(matching, selectedIndicators), [matching, selectedIndicators]);
+
+  const latest = useLatest({ selectedIndicators, orderTypes, onSelectIndicator, onDeselectIndicator });
+  // Keeps its identity, so rows re-render only when their own props change.
+  const pick = useCallback(
+    (sign: SignDefinition) => {
+      const { selectedIndicators: group, orderTypes: types, onSelectIndicator: select, onDeselectIndicator: drop } = latest.current;
+      const outcome = pickSign(sign, group, types);
+      if (outcome.kind === 'none') return;
+      if (outcome.kind === 'deselect') drop(outcome.name);
+      else select(outcome.selection);
+      setTyped('');
+    },
+    [latest],
+  );
+  const pickFirstActive = () => {
+    const first = rows.find((entry) => entry.isActive);
+    if (first) pick(first.sign);
+  };
+  const chooseTab = (next: PickerTabKey) => {
+    setTab(next);
+    setTag(null);
+  };
+
+  const rowHeight = verticalScale(ROW_HEIGHT);
+  const renderRow: ListRenderItem<PickerSign> = ({ item }) => (
+    <SignRow entry={item} held={Object.hasOwn(selectedIndicators, item.sign.name)} height={rowHeight} onPick={pick} />
+  );
+
+  return (
+    <BottomSheetModal visible={visible} onClose={onClose} height={0.85} showCloseButton testID="indicator-picker-modal">
+      <View style={[styles.content, { gap: moderateScale(10) }]}>
+        <SearchField value={typed} onChange={setTyped} onSearchKey={pickFirstActive} />
+        <PickerTabs active={tab} onSelect={chooseTab} />
+        <View>
+          <TagChips active={tag} onSelect={setTag} />
+        </View>
+        <View>
+          <ChoiceChips group={selectedIndicators} onRemove={onDeselectIndicator} />
+        </View>
+        <FlatList
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={(entry) => entry.sign.name}
+          getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          extraData={selectedIndicators}
+          initialNumToRender={15}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          accessibilityLabel="Indicator list"
+          style={styles.list}
+        />
+        <View style={[styles.footer, { gap: moderateScale(10) }]}>
+          <Button title="Cancel" variant="outline" onPress={onClose} style={styles.grow} />
+          <Button title="Done" onPress={onClose} style={styles.grow} />
+        </View>
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border.subtle,
+    backgroundColor: Colors.background[500],
+  },
+  searchInput: { flex: 1, color: Colors.text.primary, fontFamily: FontFamily.primary },
+  clear: { color: Colors.text.muted, paddingHorizontal: 4 },
+  list: { flex: 1 },
+  footer: { flexDirection: 'row' },
+  grow: { flex: 1 },
+});
