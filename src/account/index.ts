@@ -1,4 +1,5 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
+import { BiometricSetupSkeleton, BiometricUnlockSkeleton, ResetPasswordSkeleton, RiskDisclosureSkeleton, TwoFactorSkeleton, WelcomeSkeleton } from './components/AuthScreenSkeletons';
 export {
   useAuthStore,
   resetAuthStore,
@@ -26,10 +27,10 @@ export { DisclaimerModal, type DisclaimerModalProps } from './components/Disclai
 export { shouldShowDisclaimerModal, useDisclaimerStatus, type DisclaimerStatus } from './components/disclaimerStatus';
 
 // Screens load on first show, each in a chunk of its own.
-export const BiometricSetupScreen = lazyScreen(() => import('./screens/BiometricSetupScreen').then((module) => module.BiometricSetupScreen));
-export const ResetPasswordScreen = lazyScreen(() => import('./screens/ResetPasswordScreen').then((module) => module.ResetPasswordScreen));
-export const RiskDisclosureScreen = lazyScreen(() => import('./screens/RiskDisclosureScreen').then((module) => module.RiskDisclosureScreen));
-export const SignInScreen = lazyScreen(() => import('./screens/SignInScreen').then((module) => module.SignInScreen));
-export const SignUpScreen = lazyScreen(() => import('./screens/SignUpScreen').then((module) => module.SignUpScreen));
-export const TwoFactorVerifyScreen = lazyScreen(() => import('./screens/TwoFactorVerifyScreen').then((module) => module.TwoFactorVerifyScreen));
-export const BiometricUnlockScreen = lazyScreen(() => import('./screens/BiometricUnlockScreen').then((module) => module.BiometricUnlockScreen));
+export const BiometricSetupScreen = lazyScreen(() => import('./screens/BiometricSetupScreen').then((module) => module.BiometricSetupScreen), BiometricSetupSkeleton);
+export const ResetPasswordScreen = lazyScreen(() => import('./screens/ResetPasswordScreen').then((module) => module.ResetPasswordScreen), ResetPasswordSkeleton);
+export const RiskDisclosureScreen = lazyScreen(() => import('./screens/RiskDisclosureScreen').then((module) => module.RiskDisclosureScreen), RiskDisclosureSkeleton);
+export const SignInScreen = lazyScreen(() => import('./screens/SignInScreen').then((module) => module.SignInScreen), WelcomeSkeleton);
+export const SignUpScreen = lazyScreen(() => import('./screens/SignUpScreen').then((module) => module.SignUpScreen), WelcomeSkeleton);
+export const TwoFactorVerifyScreen = lazyScreen(() => import('./screens/TwoFactorVerifyScreen').then((module) => module.TwoFactorVerifyScreen), TwoFactorSkeleton);
+export const BiometricUnlockScreen = lazyScreen(() => import('./screens/BiometricUnlockScreen').then((module) => module.BiometricUnlockScreen), BiometricUnlockSkeleton);

@@ -1,4 +1,5 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
+import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 export {
   useSignAssistantSessionStore,
   restoreSignAssistantSessions,
@@ -15,4 +16,4 @@ export {
 } from './data/signAssistantSessions';
 
 // Screens load on first show, each in a chunk of its own.
-export const ChartAnalysisScreen = lazyScreen(() => import('./screens/ChartAnalysisScreen').then((module) => module.ChartAnalysisScreen));
+export const ChartAnalysisScreen = lazyScreen(() => import('./screens/ChartAnalysisScreen').then((module) => module.ChartAnalysisScreen), TitledScreenSkeleton);

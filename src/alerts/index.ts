@@ -1,4 +1,5 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
+import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 export {
   useAlertStore,
   resetAlertStoreState,
@@ -8,4 +9,4 @@ export {
 } from './data/useAlertStore';
 
 // Screens load on first show, each in a chunk of its own.
-export const AlertsScreen = lazyScreen(() => import('./screens/AlertsScreen').then((module) => module.AlertsScreen));
+export const AlertsScreen = lazyScreen(() => import('./screens/AlertsScreen').then((module) => module.AlertsScreen), TitledScreenSkeleton);

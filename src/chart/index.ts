@@ -1,4 +1,5 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
+import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 export * from './master';
 export type {
   AlertLineSpec,
@@ -11,4 +12,4 @@ export type {
 } from './engine/records';
 
 // Screens load on first show, each in a chunk of its own.
-export const MasterChartScreen = lazyScreen(() => import('./master/screens/MasterChartScreen').then((module) => module.MasterChartScreen));
+export const MasterChartScreen = lazyScreen(() => import('./master/screens/MasterChartScreen').then((module) => module.MasterChartScreen), TitledScreenSkeleton);

@@ -1,4 +1,5 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
+import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 export { useJournalStore, emptyJournalState, type JournalState } from './data/useJournalStore';
 export {
   useJournalFilterStore,
@@ -10,5 +11,5 @@ export {
 export type { JournalAnalytics, JournalEntry, JournalFilters } from './data/JournalEntry';
 
 // Screens load on first show, each in a chunk of its own.
-export const JournalEntryScreen = lazyScreen(() => import('./screens/JournalEntryScreen').then((module) => module.JournalEntryScreen));
-export const JournalListScreen = lazyScreen(() => import('./screens/JournalListScreen').then((module) => module.JournalListScreen));
+export const JournalEntryScreen = lazyScreen(() => import('./screens/JournalEntryScreen').then((module) => module.JournalEntryScreen), TitledScreenSkeleton);
+export const JournalListScreen = lazyScreen(() => import('./screens/JournalListScreen').then((module) => module.JournalListScreen), TitledScreenSkeleton);

@@ -1,4 +1,5 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
+import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 export { useScannerStore, restoreScanner, SCANNER_STORAGE, type ScannerState } from './data/useScannerStore';
 export {
   useAllOpportunitiesStore,
@@ -17,5 +18,5 @@ export type { Opportunity, OpportunityDirection, OpportunityFilters, ScanResult 
 export { ToastContainer, type ScreenToast, type ScreenToastType, type ToastContainerProps } from './components/ToastContainer';
 
 // Screens load on first show, each in a chunk of its own.
-export const AllOpportunitiesScreen = lazyScreen(() => import('./screens/AllOpportunitiesScreen').then((module) => module.AllOpportunitiesScreen));
-export const OpportunityDetailScreen = lazyScreen(() => import('./screens/OpportunityDetailScreen').then((module) => module.OpportunityDetailScreen));
+export const AllOpportunitiesScreen = lazyScreen(() => import('./screens/AllOpportunitiesScreen').then((module) => module.AllOpportunitiesScreen), TitledScreenSkeleton);
+export const OpportunityDetailScreen = lazyScreen(() => import('./screens/OpportunityDetailScreen').then((module) => module.OpportunityDetailScreen), TitledScreenSkeleton);

@@ -1,9 +1,10 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
+import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 export { useStrategyStore, STRATEGY_STORAGE, STRATEGY_SNAPSHOT_LIMIT, type StrategyState } from './data/useStrategyStore';
 export type { ChartMode, Strategy, StrategyListQuery } from './data/Strategy';
 export { ReportContentModal, type ReportContentModalProps } from './components/ReportContentModal';
 
 // Screens load on first show, each in a chunk of its own.
-export const StrategyCreateScreen = lazyScreen(() => import('./screens/StrategyCreateScreen').then((module) => module.StrategyCreateScreen));
-export const StrategyDetailScreen = lazyScreen(() => import('./screens/StrategyDetailScreen').then((module) => module.StrategyDetailScreen));
-export const StrategyListScreen = lazyScreen(() => import('./screens/StrategyListScreen').then((module) => module.StrategyListScreen));
+export const StrategyCreateScreen = lazyScreen(() => import('./screens/StrategyCreateScreen').then((module) => module.StrategyCreateScreen), TitledScreenSkeleton);
+export const StrategyDetailScreen = lazyScreen(() => import('./screens/StrategyDetailScreen').then((module) => module.StrategyDetailScreen), TitledScreenSkeleton);
+export const StrategyListScreen = lazyScreen(() => import('./screens/StrategyListScreen').then((module) => module.StrategyListScreen), TitledScreenSkeleton);

@@ -1,33 +1,35 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../core/theme';
 
 /** What a lazily loaded screen shows while its code arrives: the screen's own layout, without data. */
 export type ScreenFallback = ComponentType;
 
-function BlankScreen() {
-  return <View style={styles.blank} />;
-}
-
 /**
- * A screen whose code is fetched the first time it is shown, with its fallback meanwhile. The
+ * A screen whose code is fetched the first time it is shown, with its skeleton meanwhile. The
  * screen's module is reached through a dynamic import, so it lands in a chunk of its own.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  Fallback: ScreenFallback = BlankScreen,
+  Fallback: ScreenFallback,
 ): ComponentType<Props> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  // React keeps a failed lazy component failed; a fresh one lets the route's retry fetch again.
+  const attempt = () =>
+    lazy(() =>
+      load().then(
+        (Screen) => ({ default: Screen }),
+        (error: unknown) => {
+          Loaded = attempt();
+          throw error;
+        },
+      ),
+    );
+  let Loaded = attempt();
   function LazyScreen(props: Props) {
+    const Screen = Loaded;
     return (
       <Suspense fallback={<Fallback />}>
-        <Loaded {...props} />
+        <Screen {...props} />
       </Suspense>
     );
   }
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: Colors.background.default },
-});

@@ -1,1 +1,2 @@
 export { RoutePlaceholder } from './RoutePlaceholder';
+export { TitledScreenSkeleton } from './TitledScreenSkeleton';
