@@ -19,4 +19,3 @@ export type {
 export { RootNavigator } from './root/RootNavigator';
 export { deriveRootState, BACKGROUND_LOCK_LIMIT_MS, type RootState } from './root/rootState';
 export { AuthNavigator, type AuthNavigatorProps } from './navigators/AuthNavigator';
-export { MainNavigator } from './navigators/MainNavigator';

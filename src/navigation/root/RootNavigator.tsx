@@ -5,15 +5,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BiometricUnlockScreen, useAuthStore } from '../../account';
 import { useSignInRestore } from './useSignInRestore';
 import { Colors } from '../../core/theme';
+import { lazyScreen } from '../../ui/foundation/lazyScreen';
 import { GlobalToastContainer } from '../../ui/kit/GlobalToastContainer';
 import { flushPendingDeeplink } from '../deeplinks';
 import { navigationRef } from '../navigationRef';
 import { AuthNavigator } from '../navigators/AuthNavigator';
-import { MainNavigator } from '../navigators/MainNavigator';
 import { ROOT_STACK_OPTIONS } from '../navigators/stackOptions';
 import { clearPendingDeeplink } from '../pendingDeeplink';
 import type { RootStackParamList } from '../routes';
 import { NAVIGATION_THEME } from './navigationTheme';
+import { MainTabsSkeleton } from './MainTabsSkeleton';
 import { deriveRootState, LINKABLE_ROOT_ROUTE, type RootState } from './rootState';
 import { SplashScreen } from './SplashScreen';
 import { useBiometricLock } from './useBiometricLock';
@@ -21,6 +22,12 @@ import { useMainTreeWiring } from './useMainTreeWiring';
 import { useRootLinking } from './useRootLinking';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+// The tab bar and the tabs' navigators come with the signed-in app, not with the first screen.
+const MainNavigator = lazyScreen(
+  () => import('../navigators/MainNavigator').then((module) => module.MainNavigator),
+  MainTabsSkeleton,
+);
 
 function rootRoute(state: RootState, unlock: () => void) {
   switch (state) {

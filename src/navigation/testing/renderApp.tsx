@@ -42,6 +42,9 @@ export function restoreAs(facts: SignIn, { biometrics = false } = {}): { finish:
 
 /** The root navigator as the app root mounts it, with its restore already answered. */
 export async function renderRoot(facts: SignIn, options: { biometrics?: boolean } = {}) {
+  // The main tabs load on first show. Loaded here, their modules are ready when a test shows them,
+  // so the first test to do so does not wait out the transform of the whole tab tree.
+  await import('../navigators/MainNavigator');
   const restore = restoreAs(facts, options);
   const view = render(
     <SafeAreaProvider initialMetrics={WINDOW}>
