@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chartLibraryAsset } from './scripts/chartLibraryPlugin';
@@ -36,6 +37,19 @@ export const sharedConfig: UserConfig = {
   },
 };
 
+const SOURCE_DIR = fileURLToPath(new URL('./src/', import.meta.url));
+// The one source module imported for what running it does: it adds the font faces.
+const SOURCE_IMPORTED_FOR_EFFECT = /\/src\/core\/theme\/fonts\.web\.ts$/;
+
+/**
+ * The app's own modules are imported for what they export, so one that an index re-exports lands
+ * in a chunk only when something there uses it: a feature index or the kit index costs a chunk no
+ * more than the names it takes from it. Packages keep what their own manifests declare.
+ */
+function hasImportSideEffects(id: string): boolean | undefined {
+  return id.startsWith(SOURCE_DIR) ? SOURCE_IMPORTED_FOR_EFFECT.test(id) : undefined;
+}
+
 export default defineConfig({
   ...sharedConfig,
   plugins: [...(sharedConfig.plugins ?? []), chartLibraryAsset()],
@@ -43,6 +57,6 @@ export default defineConfig({
     outDir: process.env.QUORVEX_OUT_DIR ?? 'dist',
     emptyOutDir: true,
     sourcemap: false,
-    rollupOptions: { shimMissingExports: true },
+    rollupOptions: { shimMissingExports: true, treeshake: { moduleSideEffects: hasImportSideEffects } },
   },
 });
