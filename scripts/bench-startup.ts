@@ -1,68 +1,103 @@
-// Cold start of the built app against the stub in headless Chromium: the median time to the
-// first screen over several runs, and the gzipped size of the JavaScript that screen loaded.
-// BENCH_RUNS sets the number of runs (at least 5); BENCH_APP_DIR reuses a build.
+// Cold starts of the built app against the stub in headless Chromium, as medians over several
+// runs: a first launch to the signed-out first screen, and a stored sign-in to the Command
+// Center's first paint, each with the gzipped JavaScript it loaded. Then the gzipped size of every
+// route chunk, and whether the size targets are met.
+// BENCH_RUNS sets the number of runs (at least 5); BENCH_APP_DIR reuses a build made with its
+// manifest (`npx vite build --manifest`).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type BrowserContext, type LaunchOptions } from 'playwright-core';
 import { build } from 'vite';
+import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
+import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
+import { readRouteChunks, type RouteChunk } from './routeChunks';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
-const FIRST_SCREEN_TIMEOUT_MS = 30_000;
+const SCREEN_TIMEOUT_MS = 30_000;
+const VIEWPORT = { width: 412, height: 892 };
+const LAUNCH: LaunchOptions = { executablePath: findChromium(), headless: true, args: ['--disable-gpu'] };
+
+const SIGNED_OUT_HEADING = 'Welcome to Quorvex';
+const COMMAND_CENTER_HEADING = 'Command Center';
+
+const FIRST_SCREEN_LIMIT_KB = 200;
+const ROUTE_CHUNK_LIMIT_KB = 150;
 
 interface ColdLoad {
-  firstScreenMs: number;
-  scripts: { url: string; rawBytes: number; gzipBytes: number }[];
+  screenMs: number;
+  scripts: { rawBytes: number; gzipBytes: number }[];
 }
 
-const FIRST_SCREEN_HEADING = 'Welcome to Quorvex';
-
-interface FirstScreenStamp {
-  __firstScreenAt?: number;
+interface ScreenStamp {
+  __screenShownAt?: number;
 }
 
-// Runs in the page: stamps the moment the first screen's heading (the signed-out welcome of a
-// first launch) is there, in page time from navigation start.
-function stampFirstScreen(heading: string): void {
+// Runs in the page: stamps the moment a heading with the given text is there, in page time from
+// navigation start.
+function stampScreen(heading: string): void {
   new MutationObserver((_changes, observer) => {
     const headings = [...document.querySelectorAll('h1, [role="heading"]')];
     if (!headings.some((node) => node.textContent === heading)) return;
-    (window as FirstScreenStamp).__firstScreenAt = performance.now();
+    (window as ScreenStamp).__screenShownAt = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 async function builtApp(): Promise<string> {
   const reused = process.env.BENCH_APP_DIR;
-  if (reused && fs.existsSync(path.join(reused, 'index.html'))) return reused;
+  if (reused) {
+    if (!fs.existsSync(path.join(reused, '.vite', 'manifest.json'))) {
+      throw new Error(`BENCH_APP_DIR ${reused} has no .vite/manifest.json: build it with \`npx vite build --manifest\``);
+    }
+    return reused;
+  }
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-bench-'));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true, manifest: true } });
   return outDir;
 }
 
-async function coldLoad(browser: Browser, url: string): Promise<ColdLoad> {
-  // A new context has an empty cache and empty storage: a first launch.
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+/** Opens the app in the context and waits for the heading; the context starts with an empty cache. */
+async function coldLoad(context: BrowserContext, url: string, heading: string): Promise<ColdLoad> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.addInitScript(stampScreen, heading);
+  const pending: Promise<ColdLoad['scripts'][number]>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script' || !response.ok()) return;
+    pending.push(response.body().then((body) => ({ rawBytes: body.length, gzipBytes: gzipSync(body).length })));
+  });
+  await page.goto(url);
+  const stamp = await page.waitForFunction(() => (window as ScreenStamp).__screenShownAt, null, {
+    timeout: SCREEN_TIMEOUT_MS,
+  });
+  return { screenMs: Number(await stamp.jsonValue()), scripts: await Promise.all(pending) };
+}
+
+/** A profile folder in which the demo account has signed in once, as a returning user's browser. */
+async function profileWithStoredSignIn(url: string): Promise<string> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, { ...LAUNCH, viewport: VIEWPORT });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(stampFirstScreen, FIRST_SCREEN_HEADING);
-    const pending: Promise<ColdLoad['scripts'][number]>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script' || !response.ok()) return;
-      pending.push(
-        response.body().then((body) => ({ url: response.url(), rawBytes: body.length, gzipBytes: gzipSync(body).length })),
-      );
-    });
+    const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
-    const stamp = await page.waitForFunction(() => (window as FirstScreenStamp).__firstScreenAt, null, {
-      timeout: FIRST_SCREEN_TIMEOUT_MS,
-    });
-    const firstScreenMs = Number(await stamp.jsonValue());
-    return { firstScreenMs, scripts: await Promise.all(pending) };
+    await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await page.getByRole('heading', { name: COMMAND_CENTER_HEADING }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  } finally {
+    await context.close();
+  }
+  return profile;
+}
+
+/** A relaunch of the browser on the signed-in profile, its HTTP and code caches emptied first. */
+async function signedInColdLoad(profile: string, url: string): Promise<ColdLoad> {
+  for (const cache of ['Cache', 'Code Cache']) fs.rmSync(path.join(profile, 'Default', cache), { recursive: true, force: true });
+  const context = await chromium.launchPersistentContext(profile, { ...LAUNCH, viewport: VIEWPORT });
+  try {
+    return await coldLoad(context, url, COMMAND_CENTER_HEADING);
   } finally {
     await context.close();
   }
@@ -76,22 +111,54 @@ function median(values: readonly number[]): number {
 
 const kB = (bytes: number): string => (bytes / 1024).toFixed(1);
 
+/** Prints the times of the runs and the JavaScript of the last; gives the gzipped bytes of that. */
+function report(label: string, loads: readonly ColdLoad[]): number {
+  const times = loads.map((load) => load.screenMs);
+  const scripts = loads[loads.length - 1].scripts;
+  const gzip = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+  const raw = scripts.reduce((sum, script) => sum + script.rawBytes, 0);
+  console.log(
+    `${label}: median ${median(times).toFixed(0)} ms over ${loads.length} cold loads (min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms)`,
+  );
+  console.log(`  JavaScript loaded: ${kB(gzip)} kB gzipped (${kB(raw)} kB raw, ${scripts.length} files)`);
+  return gzip;
+}
+
+function reportRouteChunks(chunks: readonly RouteChunk[]): RouteChunk {
+  console.log(`route chunks, gzipped (${chunks.length}):`);
+  const width = Math.max(...chunks.map((chunk) => chunk.label.length));
+  for (const chunk of chunks) console.log(`  ${chunk.label.padEnd(width)}  ${kB(chunk.gzipBytes).padStart(6)} kB`);
+  return chunks[0];
+}
+
+const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
+
 async function main(): Promise<void> {
   const appDir = await builtApp();
   const stub = await createStubServer({ staticDir: appDir });
   const url = await listenStub(stub, 0);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch(LAUNCH);
   try {
-    const loads: ColdLoad[] = [];
-    for (let run = 0; run < RUNS; run += 1) loads.push(await coldLoad(browser, url));
-    const times = loads.map((load) => load.firstScreenMs);
-    const scripts = loads[loads.length - 1].scripts;
-    const gzip = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
-    const raw = scripts.reduce((sum, script) => sum + script.rawBytes, 0);
+    const signedOut: ColdLoad[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      // A new context has an empty cache and empty storage: a first launch.
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      signedOut.push(await coldLoad(context, url, SIGNED_OUT_HEADING).finally(() => context.close()));
+    }
+    const profile = await profileWithStoredSignIn(url);
+    const signedIn: ColdLoad[] = [];
+    for (let run = 0; run < RUNS; run += 1) signedIn.push(await signedInColdLoad(profile, url));
+    fs.rmSync(profile, { recursive: true, force: true });
+
+    const firstScreenGzip = report('signed-out cold start, to the first screen', signedOut);
+    report('signed-in cold start, a stored sign-in to the Command Center', signedIn);
+    const largest = reportRouteChunks(readRouteChunks(appDir));
     console.log(
-      `time to first screen: median ${median(times).toFixed(0)} ms over ${RUNS} cold loads (min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms)`,
+      `target, signed-out first screen under ${FIRST_SCREEN_LIMIT_KB} kB gzipped: ${verdict(firstScreenGzip < FIRST_SCREEN_LIMIT_KB * 1024)} (${kB(firstScreenGzip)} kB)`,
     );
-    console.log(`JavaScript loaded by the first screen: ${kB(gzip)} kB gzipped (${kB(raw)} kB raw, ${scripts.length} files)`);
+    console.log(
+      `target, no route chunk over ${ROUTE_CHUNK_LIMIT_KB} kB gzipped: ${verdict(largest.gzipBytes <= ROUTE_CHUNK_LIMIT_KB * 1024)} (largest ${largest.label}, ${kB(largest.gzipBytes)} kB)`,
+    );
   } finally {
     await browser.close();
     await stub.app.close();
