@@ -1,0 +1,78 @@
+import type { Page, Route } from '@playwright/test';
+import { DEMO_ACCOUNT } from '../devserver/demoAccount';
+import { signIn } from './support/accountJourneys';
+import { test, expect } from './support/fixtures';
+
+// The build names the chunk of a lazily loaded module after the module.
+const chunkOf = (module: string) => new RegExp(`/assets/${module}-[\\w-]+\\.js$`);
+const JOURNAL_LIST_CHUNK = chunkOf('JournalListScreen');
+const TAB_CODE = ['MainNavigator', 'CommandCenterScreen', 'StrategyListScreen', 'MasterChartScreen', 'JournalListScreen', 'ProfileScreen'];
+
+const route = (page: Page, name: string) => page.getByText(`Route: ${name}`, { exact: true });
+const journalTab = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Journal', exact: true });
+const skeleton = (page: Page) => page.getByRole('progressbar', { name: 'Loading', exact: true });
+
+/** The addresses of the scripts the page has asked for so far. */
+function recordScripts(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') urls.push(new URL(request.url()).pathname);
+  });
+  return urls;
+}
+
+async function signInToCommandCenter(page: Page): Promise<void> {
+  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await expect(route(page, 'CommandCenter')).toBeVisible();
+}
+
+/** Holds the journal list's chunk until the returned function lets it through. */
+async function holdJournalListChunk(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(JOURNAL_LIST_CHUNK, async (held: Route) => {
+    await released;
+    await held.continue();
+  });
+  return release;
+}
+
+test('the signed-out first screen fetches none of the tabs’ code', async ({ page, stub }) => {
+  const scripts = recordScripts(page);
+  await page.goto(stub.url);
+  await expect(page.getByRole('heading', { name: 'Welcome to Quorvex' })).toBeVisible();
+  for (const module of TAB_CODE) expect(scripts.filter((url) => chunkOf(module).test(url)), module).toEqual([]);
+});
+
+test('a tab’s screen is fetched on the first tap of its tab, with its skeleton meanwhile', async ({ app }) => {
+  const scripts = recordScripts(app);
+  await signInToCommandCenter(app);
+  expect(scripts.filter((url) => JOURNAL_LIST_CHUNK.test(url))).toEqual([]);
+
+  const release = await holdJournalListChunk(app);
+  await journalTab(app).click();
+  await expect(skeleton(app)).toBeVisible();
+  await expect(route(app, 'JournalList')).toHaveCount(0);
+  await expect.poll(() => scripts.filter((url) => JOURNAL_LIST_CHUNK.test(url)).length).toBe(1);
+
+  release();
+  await expect(route(app, 'JournalList')).toBeVisible();
+  await expect(skeleton(app)).toHaveCount(0);
+});
+
+test('a screen whose chunk failed to arrive loads on “Try Again”', async ({ app, pageErrors }) => {
+  await signInToCommandCenter(app);
+  await app.route(JOURNAL_LIST_CHUNK, (refused) => refused.abort('connectionfailed'));
+  await journalTab(app).click();
+  await expect(app.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+
+  await app.unroute(JOURNAL_LIST_CHUNK);
+  await app.getByRole('button', { name: 'Try Again' }).click();
+  await expect(route(app, 'JournalList')).toBeVisible();
+  // The refused fetch and the boundary's report of it are the errors this test asked for.
+  expect(pageErrors.length).toBeGreaterThan(0);
+  expect(pageErrors.every((entry) => /JournalListScreen|ErrorBoundary:JournalList|ERR_CONNECTION_FAILED/.test(entry)), pageErrors.join('\n')).toBe(true);
+  pageErrors.splice(0);
+});
