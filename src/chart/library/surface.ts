@@ -2,7 +2,7 @@ import type { Candle } from './model/candles';
 import type { PriceFormat } from './model/priceFormat';
 import type { ChartVisuals } from './model/visuals';
 
-/** A range of fractional bar indices, 0 at the oldest candle. */
+/** A range of fractional bar indices, 0 at the oldest candle the chart holds. */
 export interface LogicalRange {
   from: number;
   to: number;
@@ -10,8 +10,10 @@ export interface LogicalRange {
 
 /** What the library draws on: the candles, the empty future bars, the scales and the view. */
 export interface ChartSurface {
-  /** Every candle at once (a load, or older candles put in front); the view keeps its bars. */
+  /** The candles of a new load. The array stays the chart's own: live candles are pushed onto it. */
   setCandles(candles: readonly Candle[]): void;
+  /** The candles after `added` older ones were put in front; the view stays on the candles it shows. */
+  prependCandles(candles: readonly Candle[], added: number): void;
   /** A live candle: the last one again or a new last one. */
   updateCandle(candle: Candle): void;
   setFutureTimes(times: readonly number[]): void;

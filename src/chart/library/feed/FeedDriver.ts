@@ -216,7 +216,7 @@ export class FeedDriver {
         if (loadId !== this.loadId) return;
         this.olderInFlight = false;
         const added = this.model.candles.prependOlder(toCandles(bars));
-        if (added > 0) this.surface.setCandles(this.model.candles.all);
+        if (added > 0) this.surface.prependCandles(this.model.candles.all, added);
         // An answer with nothing older ends the scroll-back too, or the same request would repeat for ever.
         if (meta?.noData === true || added === 0) this.olderExhausted = true;
         else this.loadOlderWhenNear(this.surface.visibleLogicalRange());

@@ -10,14 +10,11 @@ import type { ChartVisuals } from '../model/visuals';
 /** Pixels per bar at start; pinch and wheel change it. */
 export const BAR_SPACING = 7;
 
+/** The chart's own options; its background stays transparent over the one the surface lays behind it. */
 export function chartOptions(visuals: ChartVisuals): DeepPartial<ChartOptions> {
-  const { background } = visuals;
   return {
     layout: {
-      background:
-        background.type === 'gradient'
-          ? { type: ColorType.VerticalGradient, topColor: background.top, bottomColor: background.bottom }
-          : { type: ColorType.Solid, color: background.color },
+      background: { type: ColorType.Solid, color: 'transparent' },
       textColor: visuals.textColor,
     },
     grid: { vertLines: { color: visuals.vertGridColor }, horzLines: { color: visuals.horzGridColor } },

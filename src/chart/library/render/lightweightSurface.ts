@@ -11,11 +11,12 @@ import {
   type UTCTimestamp,
   type WhitespaceData,
 } from 'lightweight-charts';
-import { FUTURE_TIME_AXIS_BARS } from '../../geometry/timeMapping';
 import type { Candle } from '../model/candles';
 import { formatPrice, type PriceFormat } from '../model/priceFormat';
 import { isFullyTransparent, type ChartVisuals } from '../model/visuals';
 import type { ChartSurface, LogicalRange, SurfaceFactory } from '../surface';
+import { cssBackground, paintBackground } from './background';
+import { CandleWindow } from './candleWindow';
 import { BAR_SPACING, candleOptions, chartOptions } from './chartOptions';
 
 /** Empty bars between the last candle and the right edge when the newest candles are shown. */
@@ -34,6 +35,8 @@ const toWhitespace = (time: number): WhitespaceData<Time> => ({ time: time as UT
 
 /** The chart drawn with lightweight-charts: candles, and a series of empty bars that carries the future time axis. */
 class LightweightSurface implements ChartSurface {
+  /** The chart's own element inside the page's container; it carries the background. */
+  private readonly element: HTMLElement;
   private readonly chart: IChartApi;
   private readonly candles: ISeriesApi<'Candlestick'>;
   // Kept apart from the candles, so a live candle is always the candles' last item and goes through `update`.
@@ -41,10 +44,19 @@ class LightweightSurface implements ChartSurface {
   private readonly watermark: ITextWatermarkPluginApi<Time>;
   private watermarkText = '';
   private visuals: ChartVisuals;
+  /** All the chart's candles; the series holds the window of them from `window.start` on. */
+  private all: readonly Candle[] = [];
+  private readonly window = new CandleWindow();
+  private fillingWindow = false;
+  private readonly rangeHandlers: ((range: LogicalRange | null) => void)[] = [];
 
   constructor(container: HTMLElement, autosize: boolean, visuals: ChartVisuals) {
     this.visuals = visuals;
-    this.chart = createChart(container, {
+    this.element = container.ownerDocument.createElement('div');
+    Object.assign(this.element.style, { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' });
+    this.element.style.background = cssBackground(visuals.background);
+    container.append(this.element);
+    this.chart = createChart(this.element, {
       ...chartOptions(visuals),
       autoSize: autosize,
       width: container.clientWidth,
@@ -58,10 +70,19 @@ class LightweightSurface implements ChartSurface {
       crosshairMarkerVisible: false,
     });
     this.watermark = createTextWatermark(this.chart.panes()[0], { visible: false, lines: [] });
+    this.chart.timeScale().subscribeVisibleLogicalRangeChange((range) => this.viewMoved(range));
   }
 
   setCandles(candles: readonly Candle[]): void {
-    this.candles.setData(candles.map(toCandleData));
+    this.all = candles;
+    const timeScale = this.chart.timeScale();
+    this.window.reset(candles.length, timeScale.width() / timeScale.options().barSpacing);
+    this.fillWindow();
+  }
+
+  prependCandles(candles: readonly Candle[], added: number): void {
+    this.all = candles;
+    if (this.window.afterPrepend(added)) this.fillWindow();
   }
 
   updateCandle(candle: Candle): void {
@@ -77,16 +98,16 @@ class LightweightSurface implements ChartSurface {
   }
 
   showLatest(): void {
-    // The position counts from the last time point, the last empty bar.
-    this.chart.timeScale().scrollToPosition(RIGHT_MARGIN_BARS - FUTURE_TIME_AXIS_BARS, false);
+    // The position counts from the last candle; the empty bars after it do not move it.
+    this.chart.timeScale().scrollToPosition(RIGHT_MARGIN_BARS, false);
   }
 
   visibleLogicalRange(): LogicalRange | null {
-    return this.chart.timeScale().getVisibleLogicalRange();
+    return this.toChartIndices(this.chart.timeScale().getVisibleLogicalRange());
   }
 
   onVisibleLogicalRangeChange(handler: (range: LogicalRange | null) => void): void {
-    this.chart.timeScale().subscribeVisibleLogicalRangeChange(handler);
+    this.rangeHandlers.push(handler);
   }
 
   setPriceFormat(format: PriceFormat): void {
@@ -106,6 +127,7 @@ class LightweightSurface implements ChartSurface {
 
   applyVisuals(visuals: ChartVisuals): void {
     this.visuals = visuals;
+    this.element.style.background = cssBackground(visuals.background);
     this.chart.applyOptions(chartOptions(visuals));
     this.candles.applyOptions(candleOptions(visuals));
     this.refreshWatermark();
@@ -113,7 +135,42 @@ class LightweightSurface implements ChartSurface {
 
   screenshot(): HTMLCanvasElement {
     // With the top layer, so shapes drawn as series primitives are in the picture too.
-    return this.chart.takeScreenshot(true, false);
+    const chart = this.chart.takeScreenshot(true, false);
+    const picture = this.element.ownerDocument.createElement('canvas');
+    picture.width = chart.width;
+    picture.height = chart.height;
+    const context = picture.getContext('2d');
+    if (!context) return chart;
+    paintBackground(context, this.visuals.background, chart.width, chart.height);
+    context.drawImage(chart, 0, 0);
+    return picture;
+  }
+
+  /** The series' indices start at the window; everyone else counts from the oldest candle. */
+  private toChartIndices(range: LogicalRange | null): LogicalRange | null {
+    return range && { from: range.from + this.window.start, to: range.to + this.window.start };
+  }
+
+  private viewMoved(seriesRange: LogicalRange | null): void {
+    if (seriesRange && !this.fillingWindow) {
+      const start = this.window.moveFor(seriesRange.from);
+      if (start !== null && start !== this.window.start) {
+        this.window.start = start;
+        this.fillWindow();
+      }
+    }
+    const range = this.visibleLogicalRange();
+    for (const handler of this.rangeHandlers) handler(range);
+  }
+
+  /** Candles put in front or taken off the left leave the view on the candles it shows. */
+  private fillWindow(): void {
+    this.fillingWindow = true;
+    try {
+      this.candles.setData(this.all.slice(this.window.start).map(toCandleData));
+    } finally {
+      this.fillingWindow = false;
+    }
   }
 
   private refreshWatermark(): void {

@@ -38,6 +38,10 @@ export class HeadlessSurface implements ChartSurface {
     this.emitRange();
   }
 
+  prependCandles(candles: readonly Candle[]): void {
+    this.setCandles(candles);
+  }
+
   updateCandle(candle: Candle): void {
     this.updateCandleCount += 1;
     const last = this.candles[this.candles.length - 1];

@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+// Brings in the page's window.chartLibraryHarness type.
+import type {} from './harness/chart-library';
+
+type Rgb = [number, number, number];
+
+const GRADIENT_TOP: Rgb = [0x1f, 0x22, 0x29];
+const GRADIENT_BOTTOM: Rgb = [0x13, 0x17, 0x22];
+const UP: Rgb = [0x20, 0xcf, 0x90];
+const DOWN: Rgb = [0xc2, 0x47, 0x47];
+
+async function openChart(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/harness/chart-library.html`);
+  await page.waitForFunction(() => window.chartLibraryHarness !== undefined);
+  await page.evaluate(() => window.chartLibraryHarness.ready());
+}
+
+/**
+ * Reads the widget's own screenshot in the page: its size, the colour at some points, and how
+ * many pixels of each candle colour lie in a band of columns (all columns when none is given).
+ */
+function readScreenshot(page: Page, probes: { x: number; y: number }[], columns?: { from: number; to: number }) {
+  return page.evaluate(
+    async ({ probes, columns, up, down }) => {
+      const shot = await window.chartLibraryHarness.screenshot();
+      const image = new Image();
+      image.src = shot.dataUrl;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = shot.width;
+      canvas.height = shot.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d canvas');
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, shot.width, shot.height);
+      const at = (x: number, y: number) => {
+        const i = (y * shot.width + x) * 4;
+        return [data[i], data[i + 1], data[i + 2]];
+      };
+      const near = (pixel: number[], rgb: number[]) => pixel.every((value, i) => Math.abs(value - rgb[i]) <= 24);
+      let upPixels = 0;
+      let downPixels = 0;
+      const from = columns?.from ?? 0;
+      const to = columns?.to ?? shot.width - 1;
+      for (let y = 0; y < shot.height; y += 1) {
+        for (let x = from; x <= to; x += 1) {
+          const pixel = at(x, y);
+          if (near(pixel, up)) upPixels += 1;
+          else if (near(pixel, down)) downPixels += 1;
+        }
+      }
+      return { width: shot.width, height: shot.height, probes: probes.map(({ x, y }) => at(x, y)), upPixels, downPixels };
+    },
+    { probes, columns, up: UP, down: DOWN },
+  );
+}
+
+/** The x of the last candle's centre, from the visible time range and the chart pane's width. */
+function lastCandleX(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const harness = window.chartLibraryHarness;
+    const range = harness.visibleRange();
+    const last = harness.lastCandle();
+    if (!last) throw new Error('no candles');
+    // The pane's canvas is the widest one; the price scale sits to its right.
+    const canvases = [...document.querySelectorAll('#tv_chart_container canvas')].map((canvas) => canvas.getBoundingClientRect());
+    const pane = canvases.reduce((widest, rect) => (rect.width * rect.height > widest.width * widest.height ? rect : widest));
+    return Math.round(pane.left + ((last.time - range.from) / (range.to - range.from)) * pane.width);
+  });
+}
+
+function expectNear(pixel: number[], rgb: Rgb): void {
+  pixel.forEach((value, i) => expect(Math.abs(value - rgb[i]), `channel ${i} of ${pixel.join(',')}`).toBeLessThanOrEqual(6));
+}
+
+test('draws the candles on the dark gradient, and its screenshot is the whole chart at its size', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await openChart(page, stub.url);
+  const shot = await readScreenshot(page, [
+    { x: 2, y: 2 },
+    { x: 2, y: 800 },
+  ]);
+  expect({ width: shot.width, height: shot.height }).toEqual({ width: 412, height: 892 });
+  // The top of the pane is the gradient's start colour; lower down it has come close to its end colour.
+  expectNear(shot.probes[0], GRADIENT_TOP);
+  const [top, low] = shot.probes;
+  expect(low.reduce((sum, value) => sum + value, 0)).toBeLessThan(top.reduce((sum, value) => sum + value, 0));
+  expect(Math.abs(low[2] - GRADIENT_BOTTOM[2])).toBeLessThanOrEqual(8);
+  expect(shot.upPixels).toBeGreaterThan(500);
+  expect(shot.downPixels).toBeGreaterThan(500);
+});
+
+test('dragging the chart right loads older bars without moving the view, until the datafeed has no more', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await openChart(page, stub.url);
+  const startCount = await page.evaluate(() => window.chartLibraryHarness.candleCount());
+  await page.evaluate(() => {
+    window.chartLibraryHarness.feed.holdOlder = true;
+  });
+  const dragRight = async () => {
+    await page.mouse.move(60, 400);
+    await page.mouse.down();
+    await page.mouse.move(200, 400, { steps: 4 });
+    await page.mouse.move(340, 400, { steps: 4 });
+    await page.mouse.up();
+  };
+  for (let i = 0; i < 12 && (await page.evaluate(() => window.chartLibraryHarness.feed.heldOlderCount)) === 0; i += 1) await dragRight();
+
+  const before = await page.evaluate(() => {
+    const harness = window.chartLibraryHarness;
+    const request = harness.feed.requests[harness.feed.requests.length - 1];
+    return { request, oldest: harness.oldestCandle()?.time, range: harness.visibleRange(), held: harness.feed.heldOlderCount };
+  });
+  expect(before.held).toBe(1);
+  expect(before.request).toMatchObject({ firstDataRequest: false, to: before.oldest });
+
+  await page.evaluate(() => window.chartLibraryHarness.feed.releaseOlder());
+  await expect.poll(() => page.evaluate(() => window.chartLibraryHarness.candleCount())).toBeGreaterThan(startCount);
+  const after = await page.evaluate(() => window.chartLibraryHarness.visibleRange());
+  expect(after).toEqual(before.range);
+
+  // On to the oldest bar: the datafeed's answer of nothing ends the requests.
+  await page.evaluate(() => {
+    window.chartLibraryHarness.feed.holdOlder = false;
+  });
+  const requestCount = () => page.evaluate(() => window.chartLibraryHarness.feed.requests.length);
+  for (let i = 0; i < 40 && (await requestCount()) < 5; i += 1) await dragRight();
+  for (let i = 0; i < 3; i += 1) await dragRight();
+  const end = await page.evaluate(() => ({
+    count: window.chartLibraryHarness.candleCount(),
+    requests: window.chartLibraryHarness.feed.requests.map((request) => request.firstDataRequest),
+  }));
+  expect(end).toEqual({ count: 1000, requests: [true, false, false, false, false] });
+});
+
+test('a live bar moves the last candle, and a newer one opens the next', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await openChart(page, stub.url);
+  const last = await page.evaluate(() => window.chartLibraryHarness.lastCandle());
+  if (!last) throw new Error('no candles');
+  const flat = { time: last.time * 1000, open: last.open, high: last.open, low: last.open, close: last.open };
+  await page.evaluate((bar) => window.chartLibraryHarness.tick(bar), flat);
+  const x = await lastCandleX(page);
+  const band = { from: x - 1, to: x + 1 };
+  const flatShot = await readScreenshot(page, [], band);
+
+  const risen = { ...flat, high: last.open * 1.03, close: last.open * 1.03 };
+  await page.evaluate((bar) => window.chartLibraryHarness.tick(bar), risen);
+  const risenShot = await readScreenshot(page, [], band);
+  expect(risenShot.upPixels).toBeGreaterThan(flatShot.upPixels + flatShot.downPixels + 60);
+  expect(await page.evaluate(() => window.chartLibraryHarness.lastCandle())).toMatchObject({ time: last.time, close: risen.close });
+
+  const countBefore = await page.evaluate(() => window.chartLibraryHarness.candleCount());
+  const barSeconds = await page.evaluate(() => window.chartLibraryHarness.barSeconds);
+  await page.evaluate((bar) => window.chartLibraryHarness.tick(bar), { ...risen, time: (last.time + barSeconds) * 1000 });
+  expect(await page.evaluate(() => window.chartLibraryHarness.candleCount())).toBe(countBefore + 1);
+});

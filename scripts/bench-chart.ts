@@ -1,0 +1,105 @@
+// The chart library against bare lightweight-charts in headless Chromium, on the same synthetic
+// bars: the time from handing 5,000 bars over to the frame that paints them, and the cost of one
+// live bar over 1,000 of them (the time in the call plus the drawing of its frame). Each figure is
+// the median over BENCH_RUNS runs (at least 5), each in a fresh page; BENCH_APP_DIR reuses a build.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { createStubServer, listenStub } from '../devserver/server';
+import { findChromium } from '../e2e/support/chromium';
+import type {} from '../e2e/harness/chart-library';
+import { CHART_LIBRARY_ASSET, buildChartLibraryScript } from './chartLibraryPlugin';
+
+const MIN_RUNS = 5;
+const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
+const BARS = 5_000;
+const TICKS = 1_000;
+const GOAL_RATIO = 1.5;
+const GOAL_HAND_OVER_MS = 250;
+const GOAL_TICK_MS = 1;
+
+type Mode = 'library' | 'bare';
+interface Run {
+  handOverMs: number;
+  tickMs: number;
+}
+
+/** The library script where the app build puts it, and the test pages, in one folder. */
+async function builtPages(): Promise<string> {
+  const reused = process.env.BENCH_APP_DIR;
+  if (reused && fs.existsSync(path.join(reused, CHART_LIBRARY_ASSET))) return reused;
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-bench-chart-'));
+  const script = path.join(outDir, CHART_LIBRARY_ASSET);
+  fs.mkdirSync(path.dirname(script), { recursive: true });
+  fs.writeFileSync(script, await buildChartLibraryScript());
+  process.env.QUORVEX_HARNESS_OUT_DIR = path.join(outDir, 'harness');
+  await build({ configFile: 'vite.harness.config.ts', logLevel: 'error' });
+  return outDir;
+}
+
+async function measure(browser: Browser, url: string, mode: Mode): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${url}/harness/chart-library.html?mode=${mode}&hold=first`);
+    await page.waitForFunction(() => window.chartLibraryHarness !== undefined);
+    // The library asks for its first bars once the symbol is resolved; the page holds them back.
+    if (mode === 'library') await page.waitForFunction(() => window.chartLibraryHarness.feed.requests.length > 0);
+    const handOverMs = await page.evaluate((count) => window.chartLibraryHarness.timeHandOver(count), BARS);
+    await page.evaluate(() => window.chartLibraryHarness.ready());
+    const tickMs = await page.evaluate((count) => window.chartLibraryHarness.timeTicks(count), TICKS);
+    if (errors.length > 0) throw new Error(`The ${mode} page failed: ${errors.join('; ')}`);
+    return { handOverMs, tickMs };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const within = (met: boolean): string => (met ? 'met' : 'MISSED');
+
+function report(label: string, unit: string, digits: number, library: number[], bare: number[], goal: number): void {
+  const [lib, raw] = [median(library), median(bare)];
+  const ratio = lib / raw;
+  const spread = (values: number[]) => `min ${Math.min(...values).toFixed(digits)}, max ${Math.max(...values).toFixed(digits)}`;
+  console.log(`${label}, chart library: median ${lib.toFixed(digits)} ${unit} (${spread(library)}; goal under ${goal} ${unit}: ${within(lib < goal)})`);
+  console.log(`${label}, bare lightweight-charts: median ${raw.toFixed(digits)} ${unit} (${spread(bare)})`);
+  console.log(`${label}, ratio library / bare: ${ratio.toFixed(2)} (goal at most ${GOAL_RATIO}: ${within(ratio <= GOAL_RATIO)})`);
+}
+
+async function main(): Promise<void> {
+  const dir = await builtPages();
+  const stub = await createStubServer({ staticDir: dir });
+  const url = await listenStub(stub, 0);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Frames as fast as they are drawn, so a thousand painted ticks do not wait out the display rate.
+    args: ['--disable-gpu', '--disable-gpu-vsync', '--disable-frame-rate-limit'],
+  });
+  try {
+    const runs: Record<Mode, Run[]> = { library: [], bare: [] };
+    for (let run = 0; run < RUNS; run += 1) {
+      // Side by side in every round, so a slower moment of the machine hits both.
+      for (const mode of ['library', 'bare'] as const) runs[mode].push(await measure(browser, url, mode));
+    }
+    console.log(`chart benchmark: ${RUNS} runs of each, headless Chromium at 412x892`);
+    const pick = (mode: Mode, key: keyof Run) => runs[mode].map((run) => run[key]);
+    report(`${BARS.toLocaleString('en-US')} bars handed over to first painted frame`, 'ms', 1, pick('library', 'handOverMs'), pick('bare', 'handOverMs'), GOAL_HAND_OVER_MS);
+    report(`cost per live tick over ${TICKS.toLocaleString('en-US')} ticks`, 'ms', 3, pick('library', 'tickMs'), pick('bare', 'tickMs'), GOAL_TICK_MS);
+  } finally {
+    await browser.close();
+    await stub.app.close();
+  }
+}
+
+await main();
