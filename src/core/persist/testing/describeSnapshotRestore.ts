@@ -20,20 +20,21 @@ export interface SnapshotFixture<State> {
   restored?: Partial<State>;
   /** For every saved field, a stored value of the wrong type. */
   wrongTypes: { [Field in keyof State]?: unknown };
-  /** Where a field of the wrong type does not simply restore as the default. */
-  wrongTypeRestoresAs?: { [Field in keyof State]?: unknown };
+  /** Where a field of the wrong type does not simply leave its default and the other fields as restored: what then. */
+  wrongTypeRestoresAs?: { [Field in keyof State]?: Partial<State> };
   /** A snapshot of an older version (for stores that have one) and what it restores as. */
   older?: { version: number; state: unknown; restored: Partial<State> };
 }
 
-const UNREADABLE_TEXTS: readonly [string, string][] = [
+/** Stored texts that hold no usable snapshot of the given version. */
+const unreadableTexts = (version: number): [string, string][] => [
   ['text that is not JSON', '{"state":{"user"'],
   ['a bare JSON text', '"signed in"'],
   ['a number', '42'],
   ['a list', '[{"state":{}}]'],
   ['JSON null', 'null'],
-  ['a state that is not an object', '{"state":"x","version":0}'],
-  ['a version that is not a number', '{"state":{},"version":"1"}'],
+  ['a state that is not an object', JSON.stringify({ state: 'x', version })],
+  ['a version that is not a number', JSON.stringify({ state: {}, version: String(version) })],
 ];
 
 /** Every warning logged so far, one line each. */
@@ -76,11 +77,13 @@ export function describeSnapshotRestore<State extends object>(title: string, fix
       'restores %s of the wrong type as its default, keeps the other fields and warns',
       async (field, wrong) => {
         const state = await restoreFrom(envelope({ ...valid, [field]: wrong }));
-        const expected = fixture.wrongTypeRestoresAs && field in fixture.wrongTypeRestoresAs
-          ? fixture.wrongTypeRestoresAs[field]
-          : store.getInitialState()[field];
-        expect(state[field]).toEqual(expected);
-        expect(state).toMatchObject(pick(restored, savedFields.filter((other) => other !== field)));
+        const special = fixture.wrongTypeRestoresAs?.[field];
+        if (special) {
+          expect(state).toMatchObject(special);
+        } else {
+          expect(state[field]).toEqual(store.getInitialState()[field]);
+          expect(state).toMatchObject(pick(restored, savedFields.filter((other) => other !== field)));
+        }
         expect(warnings()).toContain(name);
         // The warning names the dropped field (or the part of it that failed) among its problems.
         expect(warnings()).toMatch(new RegExp(`(: |; )${field}[ .:]`));
@@ -100,7 +103,7 @@ export function describeSnapshotRestore<State extends object>(title: string, fix
       expect(warnings()).toContain(name);
     });
 
-    it.each(UNREADABLE_TEXTS)('keeps the defaults for %s, and warns', async (_label, text) => {
+    it.each(unreadableTexts(version))('keeps the defaults for %s, and warns', async (_label, text) => {
       const state = await restoreFrom(text);
       expect(pick(state, savedFields)).toEqual(pick(store.getInitialState(), savedFields));
       expect(warnings()).toContain(name);
