@@ -83,7 +83,7 @@ function snapshotOptions<State extends object>(
       // No snapshot (or none that could be read): the store keeps what it holds.
       const { fields, problems } =
         persisted === undefined ? { fields: {}, problems: [] } : restoreSnapshot(spec.schema, persisted, defaults());
-      if (problems.length > 0) Logger.warn(`[Persist] "${name}": stored fields restored as their defaults:`, problems.join('; '));
+      if (problems.length > 0) Logger.warn(`[Persist] "${name}": stored data failed its check:`, problems.join('; '));
       return spec.restore ? spec.restore(fields, current) : { ...current, ...fields };
     },
   };
