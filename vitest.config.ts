@@ -1,5 +1,5 @@
 import { configDefaults, defineConfig } from 'vitest/config';
-import { sharedConfig } from './vite.config';
+import { sharedConfig } from './vite.config.js';
 
 // Files named name.tz.test.ts(x) hold calendar and clock tests: they run once in a zone west of
 // Greenwich and once in one east of it, so a day read as UTC shows up as a failure.
@@ -23,7 +23,8 @@ export default defineConfig({
     projects: [
       // Components render into jsdom.
       { extends: true, test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'], ...UNZONED } },
-      // Plain modules run without a DOM; a .test.ts that needs one says `// @vitest-environment jsdom` on its first line.
+      // Plain modules run without a DOM. A .test.ts that needs the page, or sends through the API client
+      // (which uses the browser's XMLHttpRequest there), says `// @vitest-environment jsdom` on its first line.
       { extends: true, test: { name: 'modules', environment: 'node', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'], ...UNZONED } },
       // Zoned files run in Node too; a .tz.test.tsx says `// @vitest-environment jsdom` on its first line.
       ...TEST_ZONES.map((zone) => ({

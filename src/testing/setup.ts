@@ -1,4 +1,4 @@
-import { beforeEach } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 import { installMemoryPlatform } from '../platform/memory';
 import { resetScaleBasis } from '../core/theme/scale';
 import { clearTokenCache } from '../core/api/session';
@@ -6,9 +6,24 @@ import { clearTokenCache } from '../core/api/session';
 // Only files that run in jsdom pay for the DOM matchers and the page clean-up.
 if (typeof document !== 'undefined') await import('./setupDom');
 
-beforeEach(() => {
+const INFO_CHANNELS = ['log', 'info', 'debug'] as const;
+const print = { log: console.log, info: console.info, debug: console.debug };
+
+beforeEach(({ onTestFailed }) => {
   installMemoryPlatform();
   resetScaleBasis();
   // The API client's token cache lives for the run; each test starts signed out.
   clearTokenCache();
+
+  // A development build logs every request and step. A test's info lines are held and shown
+  // only when it fails; warnings and errors always show, so a test expecting one asserts it.
+  const held: Array<{ channel: (typeof INFO_CHANNELS)[number]; values: unknown[] }> = [];
+  for (const channel of INFO_CHANNELS) {
+    vi.spyOn(console, channel).mockImplementation((...values: unknown[]) => {
+      held.push({ channel, values });
+    });
+  }
+  onTestFailed(() => {
+    for (const { channel, values } of held) print[channel](...values);
+  });
 });

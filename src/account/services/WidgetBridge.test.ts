@@ -1,5 +1,5 @@
-import { Logger } from '../../core/logging';
 import { memoryPlatform } from '../../platform/memory';
+import { captureLog } from '../../testing/logs';
 import type { WidgetOperation } from '../../platform/widgets/memory';
 import { WidgetBridge } from './WidgetBridge';
 
@@ -28,7 +28,7 @@ describe('WidgetBridge', () => {
   });
 
   it.each(cases())('%s answers its fallback without the native module, quietly', async (_operation, call, _native, fallback) => {
-    const warn = vi.spyOn(Logger, 'warn');
+    const warn = captureLog('warn');
     memoryPlatform().widgets.removeModule();
     expect(WidgetBridge.isAvailable()).toBe(false);
     await expect(call()).resolves.toEqual(fallback);
@@ -36,11 +36,11 @@ describe('WidgetBridge', () => {
   });
 
   it.each(cases())('%s logs a failing native call and answers its fallback', async (operation, call, _native, fallback) => {
-    const warn = vi.spyOn(Logger, 'warn');
+    const warn = captureLog('warn');
     const failure = new Error('native module crashed');
     memoryPlatform().widgets.module!.fail(operation, failure);
     await expect(call()).resolves.toEqual(fallback);
-    expect(warn).toHaveBeenCalledWith(`[WidgetBridge] ${operation} failed:`, failure);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(`[WidgetBridge] ${operation} failed:`, failure);
   });
 
   it('passes the token and the kind to the module', async () => {

@@ -5,6 +5,7 @@ import { GoogleSignInError, GoogleSignInStatus, type GoogleSignInResult } from '
 import { memoryPlatform } from '../../platform/memory';
 import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
 import { serveStubApi } from '../../testing/devserverApi';
+import { captureLog } from '../../testing/logs';
 import { authState, keychainToken, resetAuthStoreForTest } from '../testing/authFixtures';
 import { useSocialAuth } from './useSocialAuth';
 
@@ -118,9 +119,11 @@ describe('useSocialAuth', () => {
     ],
   ])('after %s logs the missing token, then the failure, and shows the update hint', async (_name, arrange) => {
     arrange();
+    const error = captureLog('error');
     await pressContinueWithGoogle();
     const message = 'Google Sign-In did not return an ID token. Please update the app and try again.';
     expect(toasts()).toEqual([{ type: 'error', title: 'Sign In Error', message }]);
+    expect(error).toHaveBeenCalledExactlyOnceWith('Google Sign-In error:', expect.objectContaining({ message }));
     await vi.waitFor(() => expect(clientErrors()).toHaveLength(2));
     expect(clientErrors()).toMatchObject([
       { error_code: 'AUTH_ERROR', error_message: 'No authentication data received from Google', extra: { error_code: 'NO_GOOGLE_ID_TOKEN' } },
@@ -131,8 +134,10 @@ describe('useSocialAuth', () => {
 
   it('shows the server message when the API refuses the Google token, and the button works again', async () => {
     google().setSignInResult(chosen('a-token-the-api-refuses'));
+    const error = captureLog('error');
     const hook = await pressContinueWithGoogle();
     expect(toasts()).toEqual([{ type: 'error', title: 'Sign In Error', message: 'Invalid Google ID token.' }]);
+    expect(error).toHaveBeenCalledExactlyOnceWith('Google Sign-In error:', expect.objectContaining({ statusCode: 400, message: 'Invalid Google ID token.' }));
     expect(authState().error?.message).toBe('Invalid Google ID token.');
     expect(hook.result.current.isGoogleLoading).toBe(false);
     await vi.waitFor(() => expect(clientErrors()[0]).toMatchObject({ extra: { error_code: 'VALIDATION_ERROR' } }));

@@ -2,6 +2,7 @@ import type { NotificationEvent } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { takePendingDeeplink } from '../../navigation';
 import { NotificationService } from '../../core/notifications';
+import { captureLog } from '../../testing/logs';
 import { startProcess } from './processStart';
 
 const press = (data: NotificationEvent['notification']): NotificationEvent => ({ type: 'press', notification: data });
@@ -34,9 +35,11 @@ describe('startProcess', () => {
     vi.spyOn(NotificationService, 'setBackgroundMessageHandler').mockImplementation(() => {
       throw new Error('no messaging service');
     });
+    const warn = captureLog('warn');
     startProcess(vi.fn());
     expect(memoryPlatform().localNotifications.hasBackgroundHandler()).toBe(true);
     expect(memoryPlatform().appRegistry.component('QuorvexAndroid')).toBeDefined();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[Bootstrap] background push handler not installed:', new Error('no messaging service'));
   });
 
   describe('a notification pressed while the app is in the background', () => {

@@ -1,4 +1,5 @@
 import { memoryPlatform } from '../../platform/memory';
+import { captureLog } from '../../testing/logs';
 import { persistStorage } from '../../core/storage';
 import { useMentorStore } from '../../mentor';
 import { useSecurityStore, SecureClipboard } from '../../profile';
@@ -95,7 +96,9 @@ describe('performSecureLogout', () => {
     vi.spyOn(useMentorStore.getState(), 'reset').mockImplementation(() => {
       throw new Error('mentor reset broke');
     });
+    const error = captureLog('error');
     performSecureLogout();
+    expect(error).toHaveBeenCalledExactlyOnceWith('[StoreReset] Error resetting stores:', 'mentor', new Error('mentor reset broke'));
     expect(storedNames(ACCOUNT_SNAPSHOTS)).toEqual([]);
     expect(useScannerStore.getState().scanResults).toEqual([]);
     expect(useStrategyStore.getState().selectedChartStrategy).toBeNull();
@@ -109,7 +112,9 @@ describe('performSecureLogout', () => {
       if (name === 'auth-storage') throw new Error('storage refused');
       remove(name);
     });
+    const error = captureLog('error');
     performSecureLogout();
+    expect(error).toHaveBeenCalledExactlyOnceWith('[StoreReset] Error clearing persisted stores:', 'auth-storage', new Error('storage refused'));
     expect(storedNames(ACCOUNT_SNAPSHOTS)).toEqual(['auth-storage']);
     expect(storedNames(DEVICE_SNAPSHOTS)).toEqual(DEVICE_SNAPSHOTS);
   });

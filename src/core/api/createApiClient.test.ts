@@ -4,6 +4,7 @@ import { ErrorCode } from '../errors';
 import { SecureStorage } from '../storage';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, noReply, setUpApiStub, type SeenRequest, type StubMethod, type StubReply } from '../../testing/apiStub';
+import { captureLog } from '../../testing/logs';
 import { createApiClient } from './createApiClient';
 import { ListenerSet } from './listeners';
 import { RequestManager } from './RequestManager';
@@ -274,9 +275,11 @@ describe('a 401 reply', () => {
     const { client, onUnauthorized } = makeClient();
     serve('get', '/me', failing(401));
     memoryPlatform().keychain.failWrites(true);
+    const error = captureLog('error');
 
     await expect(client.get('/me')).rejects.toMatchObject({ code: ErrorCode.UNAUTHORIZED });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledExactlyOnceWith('[SecureStorage] Failed to clear token:', expect.any(Error));
   });
 
   it('to a call that carried no token leaves the stored one alone', async () => {

@@ -1,4 +1,5 @@
 import { memoryPlatform } from '../../platform/memory';
+import { captureLog } from '../../testing/logs';
 import { NotificationService } from './NotificationService';
 
 const press = (data?: Record<string, unknown>) => ({ type: 'press' as const, notification: { id: 'n1', data } });
@@ -28,7 +29,9 @@ describe('presses while the app is in the background', () => {
     NotificationService.setBackgroundNotificationPressHandler(() => {
       throw new Error('navigation not ready');
     });
+    const warn = captureLog('warn');
     await expect(memoryPlatform().localNotifications.sendBackgroundEvent(press())).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[NotificationService] background press not handled', new Error('navigation not ready'));
   });
 });
 

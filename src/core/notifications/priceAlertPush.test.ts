@@ -1,3 +1,4 @@
+import { captureLog } from '../../testing/logs';
 import { notifyPriceAlertPush, setPriceAlertPushListener } from './priceAlertPush';
 
 afterEach(() => setPriceAlertPushListener(null));
@@ -22,7 +23,8 @@ describe('price-alert push listener slot', () => {
       throw new Error('boom');
     }],
     ['rejects', () => Promise.reject(new Error('boom'))],
-  ])('swallows a listener that %s', async (_label, failing) => {
+  ])('swallows and logs a listener that %s', async (_label, failing) => {
+    const warn = captureLog('warn');
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     setPriceAlertPushListener(failing);
@@ -30,5 +32,6 @@ describe('price-alert push listener slot', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[PriceAlertPush] listener failed', new Error('boom'));
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
+import { captureLog } from '../../testing/logs';
 import { createNotificationService, type NotificationServiceApi } from './NotificationService';
 
 const api = setUpApiStub();
@@ -83,15 +84,21 @@ describe('initializeFCM', () => {
   });
 
   it.each([
-    ['the runtime permission is refused', () => memoryPlatform().notificationPermission.answer('denied')],
-    ['push permission is refused', () => memoryPlatform().pushMessaging.answerPermission('denied')],
-    ['the permission request fails', () => memoryPlatform().notificationPermission.answer(new Error('no activity'))],
-  ])('neither registers nor listens when %s', async (_label, refuse) => {
+    ['the runtime permission is refused', () => memoryPlatform().notificationPermission.answer('denied'), []],
+    ['push permission is refused', () => memoryPlatform().pushMessaging.answerPermission('denied'), []],
+    [
+      'the permission request fails',
+      () => memoryPlatform().notificationPermission.answer(new Error('no activity')),
+      [['[NotificationService] permission request failed', new Error('no activity')]],
+    ],
+  ])('neither registers nor listens when %s', async (_label, refuse, warnings) => {
+    const warn = captureLog('warn');
     const seen = registration();
     refuse();
     await expect(service.initializeFCM()).resolves.toBeUndefined();
     expect(seen).toHaveLength(0);
     expect(memoryPlatform().pushMessaging.listenerCounts()).toMatchObject({ message: 0, tokenRefresh: 0 });
+    expect(warn.mock.calls).toEqual(warnings);
   });
 
   it('asks for no runtime permission below API level 33', async () => {
@@ -110,17 +117,21 @@ describe('initializeFCM', () => {
   });
 
   it('installs listeners without a token but registers nothing', async () => {
+    const warn = captureLog('warn');
     const seen = registration();
     memoryPlatform().pushMessaging.setToken(new Error('no push service'));
     await service.initializeFCM();
     expect(seen).toHaveLength(0);
     expect(memoryPlatform().pushMessaging.listenerCounts()).toMatchObject({ message: 1, tokenRefresh: 1 });
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[NotificationService] no push token', new Error('no push service'));
   });
 
   it('installs no listeners after a failed registration; the next start does', async () => {
+    const warn = captureLog('warn');
     const seen = api.serve('post', '/notifications/register-device/', failing(503), envelope({ registered: true }));
     await expect(service.initializeFCM()).resolves.toBeUndefined();
     expect(memoryPlatform().pushMessaging.listenerCounts().message).toBe(0);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[NotificationService] push start failed', expect.objectContaining({ statusCode: 503 }));
     await service.initializeFCM();
     expect(seen).toHaveLength(2);
     expect(memoryPlatform().pushMessaging.listenerCounts().message).toBe(1);

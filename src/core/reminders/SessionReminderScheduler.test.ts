@@ -1,5 +1,6 @@
 import type { AuthorizationStatus, PermissionAnswer } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
+import { captureLog } from '../../testing/logs';
 import { SessionReminderScheduler } from './SessionReminderScheduler';
 
 describe('reconcile', () => {
@@ -29,8 +30,10 @@ describe('reconcile', () => {
   });
 
   it('never fails when the pending list cannot be read', async () => {
+    const warn = captureLog('warn');
     memoryPlatform().localNotifications.failTriggerList(new Error('service gone'));
     await expect(SessionReminderScheduler.reconcile()).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[SessionReminderScheduler] reconcile failed', new Error('service gone'));
   });
 });
 

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService, type NotificationPreferences } from '../notifications';
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { captureLog } from '../../testing/logs';
 import { createPrefsWriteQueue } from './prefsWriteQueue';
 import { DEFAULT_SESSION_REMINDERS } from './sessionReminderSettings';
 import { createSessionReminderSync, SESSION_REMINDER_SYNC_DEBOUNCE_MS } from './SessionReminderSync';
 import { useSettingsStore } from './useSettingsStore';
 
 const api = setUpApiStub();
+const SYNC_FAILED = '[SessionReminderSync] sync failed; retried later';
 
 let signedIn: boolean;
 let enqueue: ReturnType<typeof createPrefsWriteQueue>;
@@ -108,10 +110,12 @@ describe('SessionReminderSync', () => {
   });
 
   it('reads and writes nothing more when the device already matches the server, clearing the dirty flag', async () => {
+    const warn = captureLog('warn');
     const reads = serveReads(failing(400), envelope(server()));
     const writes = servePuts();
     const { sync, syncIfDirty } = createSync();
     await settle(sync());
+    expect(warn).toHaveBeenCalledExactlyOnceWith(SYNC_FAILED, expect.objectContaining({ statusCode: 400 }));
     await settle(syncIfDirty());
     expect(reads).toHaveLength(2);
     expect(writes).toHaveLength(0);
@@ -151,10 +155,12 @@ describe('SessionReminderSync', () => {
   it('retries through syncIfDirty after a failed write, and not again once it succeeded', async () => {
     const reads = serveReads(envelope(server()));
     const writes = servePuts(failing(400), envelope({}));
+    const warn = captureLog('warn');
     const { sync, syncIfDirty } = createSync();
     useSettingsStore.getState().setSessionRemindersEnabled(false);
     await settle(sync());
     expect(writes).toHaveLength(1);
+    expect(warn).toHaveBeenCalledExactlyOnceWith(SYNC_FAILED, expect.objectContaining({ statusCode: 400 }));
 
     await settle(syncIfDirty());
     expect(writes).toHaveLength(2);

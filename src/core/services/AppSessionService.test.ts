@@ -2,6 +2,7 @@
 import type { AppStateValue } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, heldReply, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { captureLog } from '../../testing/logs';
 import { createAppSessionService, type AppSessionServiceApi } from './AppSessionService';
 
 const api = setUpApiStub();
@@ -54,10 +55,12 @@ describe('app sessions', () => {
   });
 
   it('sends a null device token when none can be had', async () => {
+    const warn = captureLog('warn');
     memoryPlatform().pushMessaging.setToken(new Error('no push'));
     const starts = serveStarts();
     await initialize();
     expect(starts[0].body).toMatchObject({ device_token: null });
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[NotificationService] no push token', new Error('no push'));
   });
 
   it.each<[string, AppStateValue[], number]>([
@@ -117,6 +120,7 @@ describe('app sessions', () => {
   });
 
   it('keeps a session whose end failed and sends it again at the next leave', async () => {
+    const warn = captureLog('warn');
     const starts = api.serve('post', '/app/session/start/', envelope({ session_id: 'sess-1', started_at: 'x' }), noReply);
     const endCalls = serveEnds(noReply, envelope({}));
     await initialize();
@@ -127,6 +131,11 @@ describe('app sessions', () => {
     move('background');
     await vi.waitFor(() => expect(endCalls).toHaveLength(2));
     expect(endCalls.map((r) => (r.body as { session_id: string }).session_id)).toEqual(['sess-1', 'sess-1']);
+    const noConnection = expect.objectContaining({ code: 'NETWORK_ERROR' });
+    expect(warn.mock.calls).toEqual([
+      ['[AppSessionService] session end not reported', noConnection],
+      ['[AppSessionService] session start not reported', noConnection],
+    ]);
   });
 
   it('stops following the app state and ends the session on clean-up', async () => {

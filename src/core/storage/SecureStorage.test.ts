@@ -1,4 +1,5 @@
 import { memoryPlatform } from '../../platform/memory';
+import { captureLog } from '../../testing/logs';
 import { SecureStorage } from './index';
 
 describe('SecureStorage', () => {
@@ -14,16 +15,24 @@ describe('SecureStorage', () => {
   });
 
   it('gives no token when the keychain cannot be read', async () => {
+    const warn = captureLog('warn');
     await SecureStorage.setToken('tok-123');
     memoryPlatform().keychain.failReads(true);
     expect(await SecureStorage.getToken()).toBeNull();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[SecureStorage] Failed to read token:', new Error('[Keychain] cannot read the entry of ai.quorvex.secure'));
   });
 
   it('answers false instead of failing when the keychain cannot be written', async () => {
+    const error = captureLog('error');
     await SecureStorage.setToken('old');
     memoryPlatform().keychain.failWrites(true);
     expect(await SecureStorage.setToken('new')).toBe(false);
     expect(await SecureStorage.clearToken()).toBe(false);
+    const refused = new Error('[Keychain] cannot write the entry of ai.quorvex.secure');
+    expect(error.mock.calls).toEqual([
+      ['[SecureStorage] Failed to store token:', refused],
+      ['[SecureStorage] Failed to clear token:', refused],
+    ]);
     memoryPlatform().keychain.failWrites(false);
     expect(await SecureStorage.getToken()).toBe('old');
   });

@@ -1,10 +1,12 @@
 import { memoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { captureLog } from '../../testing/logs';
 import { createAppStorage, createPersistStorage } from './AppStorage';
 import { initializeEncryptedStorageOf, MIGRATION_DONE_KEY } from './encryptedSwitch';
 import { AppStorage, initializeEncryptedStorage } from './index';
 import { createStorageRun, ENCRYPTED_INSTANCE_ID, PLAIN_INSTANCE_ID } from './storageRun';
 
 const KEY_SERVICE = 'ai.quorvex.mmkv.key';
+const INIT_FAILED = '[SecureStorage] Failed to initialize encrypted storage:';
 const OLD_KEY = 'ab'.repeat(32);
 
 /** One run of the app over the device's storage: a fresh module state, the same stored data. */
@@ -112,6 +114,7 @@ describe('switch to the encrypted instance', () => {
       mendIt: (p: MemoryPlatform) => p.keyValue.failOpening(ENCRYPTED_INSTANCE_ID, false),
     },
   ])('stays on the plain instance with nothing lost when $failure', async ({ breakIt, mendIt }) => {
+    const error = captureLog('error');
     const platform = memoryPlatform();
     writePlainData();
     breakIt(platform);
@@ -129,6 +132,7 @@ describe('switch to the encrypted instance', () => {
     await startApp().switchToEncrypted();
     expect(device().encrypted()).toStrictEqual({ ...OLD_DATA, written: 'this run' });
     expect(device().plain()).toStrictEqual({});
+    expect(error).toHaveBeenCalledExactlyOnceWith(INIT_FAILED, expect.any(Error));
   });
 
   it('keeps the old key and its data when the keychain cannot be read, instead of replacing the key', async () => {
@@ -136,31 +140,37 @@ describe('switch to the encrypted instance', () => {
     await platform.keychain.setGenericPassword(KEY_SERVICE, 'mmkv_encryption', OLD_KEY);
     (await platform.keyValue.open(ENCRYPTED_INSTANCE_ID, { encryptionKey: OLD_KEY })).set('journal', 'kept');
     platform.keychain.failReads(true);
+    const error = captureLog('error');
 
     await startApp().switchToEncrypted();
 
     expect(platform.keychain.entries.get(KEY_SERVICE)?.password).toBe(OLD_KEY);
     expect(platform.keyValue.encryptionKeyOf(ENCRYPTED_INSTANCE_ID)).toBe(OLD_KEY);
     expect(device().encrypted()).toStrictEqual({ journal: 'kept' });
+    expect(error).toHaveBeenCalledExactlyOnceWith(INIT_FAILED, new Error(`[Keychain] cannot read the entry of ${KEY_SERVICE}`));
   });
 
   it('never opens the encrypted instance under a key the keychain did not take', async () => {
     memoryPlatform().keychain.failWrites(true);
+    const error = captureLog('error');
 
     await startApp().switchToEncrypted();
 
     expect(memoryPlatform().keychain.entries.has(KEY_SERVICE)).toBe(false);
     expect(memoryPlatform().keyValue.encryptionKeyOf(ENCRYPTED_INSTANCE_ID)).toBeUndefined();
+    expect(error).toHaveBeenCalledExactlyOnceWith(INIT_FAILED, new Error(`[Keychain] cannot write the entry of ${KEY_SERVICE}`));
   });
 
   it('finishes an interrupted copy at the next start', async () => {
     const platform = memoryPlatform();
     writePlainData();
     platform.keyValue.failWritesAfter(ENCRYPTED_INSTANCE_ID, 1);
+    const error = captureLog('error');
 
     const interrupted = startApp();
     await interrupted.switchToEncrypted();
     expect(interrupted.run.initialized).toBe(false);
+    expect(error).toHaveBeenCalledExactlyOnceWith(INIT_FAILED, expect.any(Error));
     expect(Object.keys(device().encrypted())).toHaveLength(1);
     expect(device().migrated()).toBe(false);
     expect(device().plain()).toStrictEqual(OLD_DATA);
@@ -173,17 +183,20 @@ describe('switch to the encrypted instance', () => {
     expect(device().encrypted()).toStrictEqual(OLD_DATA);
     expect(device().migrated()).toBe(true);
     expect(device().plain()).toStrictEqual({});
+    expect(error).toHaveBeenCalledOnce();
   });
 
   it('does not copy again once the copy is marked done, even when emptying the plain instance failed', async () => {
     const platform = memoryPlatform();
     writePlainData();
     platform.keyValue.failWritesAfter(PLAIN_INSTANCE_ID, 0);
+    const error = captureLog('error');
 
     const first = startApp();
     await first.switchToEncrypted();
     expect(first.run.initialized).toBe(true);
     expect(device().plain()).toStrictEqual(OLD_DATA);
+    expect(error).toHaveBeenCalledExactlyOnceWith('[SecureStorage] Failed to empty plain storage:', expect.any(Error));
     first.storage.setRiskDisclosureAccepted(false);
 
     platform.keyValue.failWritesAfter(PLAIN_INSTANCE_ID, null);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import { useAuthStore } from '../../account';
 import { createStoresRestoredSignal, StoresRestoredProvider, type StoresRestoredSignal } from '../../core/storage/storesRestored';
+import { captureLog } from '../../testing/logs';
 import { SPLASH_LIMIT_MS, useSignInRestore } from './useSignInRestore';
 
 function renderRestore(signal: StoresRestoredSignal) {
@@ -48,9 +49,11 @@ describe('useSignInRestore', () => {
 
   it('ends the splash when the sign-in restore fails', async () => {
     vi.spyOn(useAuthStore.getState(), 'loadUser').mockRejectedValue(new Error('keychain locked'));
+    const warn = captureLog('warn');
     const signal = createStoresRestoredSignal();
     const { result } = renderRestore(signal);
     await act(async () => signal.markRestored());
     expect(result.current).toBe(false);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[RootNavigator] Restoring the sign-in failed:', new Error('keychain locked'));
   });
 });

@@ -1,4 +1,5 @@
 import { memoryPlatform } from '../../platform/memory';
+import { captureLog } from '../../testing/logs';
 import { SecureClipboard } from './SecureClipboard';
 
 describe('SecureClipboard', () => {
@@ -33,9 +34,11 @@ describe('SecureClipboard', () => {
   });
 
   it('reports a copy the platform refused, with a clear that does nothing', async () => {
+    const error = captureLog('error');
     memoryPlatform().clipboard.failWrites(true);
     const handle = await SecureClipboard.copyWithAutoClear('secret');
     expect(handle.success).toBe(false);
+    expect(error).toHaveBeenCalledExactlyOnceWith('[SecureClipboard] Failed to copy:', new Error('[Clipboard] write refused'));
     memoryPlatform().clipboard.failWrites(false);
     await memoryPlatform().clipboard.setString('kept');
     handle.clear();

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { ErrorCode } from '../../errors';
 import { envelope, failing, setUpApiStub } from '../../../testing/apiStub';
+import { captureLog } from '../../../testing/logs';
 import { persistStorage } from '../../storage';
 import { INDICATOR_CACHE_STORAGE, useIndicatorStore } from './useIndicatorStore';
 
@@ -70,6 +71,7 @@ describe('useIndicatorStore.loadIndicators', () => {
     ['a text', envelope('maintenance')],
     ['nothing', envelope(null)],
   ])('treats a reply that is %s as a failed load, keeping the last good catalogue', async (_kind, reply) => {
+    const warn = captureLog('warn');
     api.serve('get', LIST, envelope([sign('rsi')]), reply);
     await state().loadIndicators();
     const fetchedAt = state().lastFetchedAt;
@@ -78,13 +80,16 @@ describe('useIndicatorStore.loadIndicators', () => {
     expect(state()).toMatchObject({ isLoaded: true, isLoading: false, lastFetchedAt: fetchedAt });
     expect(state().indicators.map((s) => s.name)).toEqual(['rsi']);
     expect(state().error?.code).toBe(ErrorCode.UNKNOWN);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[IndicatorStore] Failed to load indicators:', state().error);
   });
 
   it('stays unloaded after a failed first load, keeps the error, and clears it on success', async () => {
+    const warn = captureLog('warn');
     const seen = api.serve('get', LIST, failing(404), envelope([sign('rsi')]));
     await state().loadIndicators();
     expect(state()).toMatchObject({ isLoaded: false, isLoading: false, lastFetchedAt: null });
     expect(state().error?.code).toBe(ErrorCode.NOT_FOUND);
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[IndicatorStore] Failed to load indicators:', state().error);
     await state().loadIndicators();
     expect(seen).toHaveLength(2);
     expect(state()).toMatchObject({ isLoaded: true, error: null });

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { envelope, failing, setUpApiStub } from '../../../testing/apiStub';
+import { captureLog } from '../../../testing/logs';
 import { persistStorage } from '../../storage';
 import { SYMBOL_CACHE_STORAGE, useSymbolStore } from './useSymbolStore';
 
@@ -82,20 +83,24 @@ describe('useSymbolStore.loadSymbols', () => {
   });
 
   it('stays unloaded after a failed first load and tries again on the next call', async () => {
+    const warn = captureLog('warn');
     const seen = api.serve('get', LIST, failing(404), page([symbol('BTC')]));
     await state().loadSymbols();
     expect(state()).toMatchObject({ isLoaded: false, isLoading: false, lastFetchedAt: null });
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[SymbolStore] Failed to load symbols:', expect.objectContaining({ statusCode: 404 }));
     await state().loadSymbols();
     expect(seen).toHaveLength(2);
     expect(state().isLoaded).toBe(true);
   });
 
   it('keeps the old list and its fetch time when a refresh fails', async () => {
+    const warn = captureLog('warn');
     api.serve('get', LIST, page([symbol('BTC')]), failing(400));
     await state().loadSymbols();
     const fetchedAt = state().lastFetchedAt;
     vi.setSystemTime(Date.now() + 25 * HOUR);
     await state().loadSymbols();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('[SymbolStore] Failed to load symbols:', expect.objectContaining({ statusCode: 400 }));
     expect(state()).toMatchObject({ isLoaded: true, isLoading: false, lastFetchedAt: fetchedAt });
     expect(state().getSymbolDetail('BTCUSDT-BIN-SP').displayName).toBe('BTC/USDT');
   });
