@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { memoryPlatform } from '../platform/memory';
 import { envelope, setUpApiStub, type SeenRequest } from '../testing/apiStub';
+import { captureLog } from '../testing/logs';
 import { useAuthStore } from '../account';
 import { useNewsStore } from '../dashboard';
 import { getOrCreateEncryptionKey } from '../core/storage';
@@ -91,9 +92,11 @@ describe('App start-up', () => {
   it('still becomes ready, loads the catalogues and starts a session when the encrypted storage cannot be opened', async () => {
     const calls = serveStartup();
     memoryPlatform().keyValue.failOpening('app-storage-encrypted', true);
+    const error = captureLog('error');
     await renderStartedApp(calls);
     expect(calls.symbols).toHaveLength(1);
     expect(calls.signs).toHaveLength(1);
+    expect(error).toHaveBeenCalledExactlyOnceWith('[SecureStorage] Failed to initialize encrypted storage:', expect.any(Error));
   });
 
   it('loads no catalogue and starts no session when it is gone before the storage is open', async () => {
@@ -133,7 +136,8 @@ describe('App on a change of app state', () => {
     act(() => appState.set(from));
     for (const spy of [updateCheck, maintenanceCheck, refreshProfile, syncIfDirty]) spy.mockClear();
 
-    act(() => appState.set(to));
+    // The checks that a return repeats answer inside this act, and their answers move the gates.
+    await act(async () => appState.set(to));
 
     expect(updateCheck).toHaveBeenCalledTimes(repeats);
     expect(maintenanceCheck).toHaveBeenCalledTimes(repeats);
@@ -146,7 +150,7 @@ describe('App on a change of app state', () => {
     const refreshProfile = vi.spyOn(useAuthStore.getState(), 'refreshProfile').mockResolvedValue();
     await renderStartedApp(calls);
     act(() => memoryPlatform().appState.set('background'));
-    act(() => memoryPlatform().appState.set('active'));
+    await act(async () => memoryPlatform().appState.set('active'));
     expect(refreshProfile).not.toHaveBeenCalled();
   });
 });

@@ -41,7 +41,8 @@ describe('"Notification settings" in the header’s panel', () => {
     const page = await screen.findByTestId(`screen-${firstScreen}`);
 
     fireEvent.click(within(page).getByRole('button', { name: /^Notifications/ }));
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Notification settings' })));
+    const settings = await screen.findByRole('button', { name: 'Notification settings' });
+    await act(async () => fireEvent.click(settings));
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications'));
     expect(screen.getByRole('tab', { name: 'Hub' })).toHaveAttribute('aria-selected', 'true');

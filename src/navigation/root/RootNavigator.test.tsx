@@ -225,11 +225,14 @@ describe('the biometric lock', () => {
   it('leads to the sign-in screen when the user signs out from the lock', async () => {
     await renderRoot(SIGNED_IN, { biometrics: true });
     await screen.findByText('Locked');
-    useAuthStore.setState({
-      signOut: async () => {
-        useAuthStore.setState({ isAuthenticated: false });
-      },
-    });
+    // The lock screen reads signOut from the store, so the swap re-renders it.
+    act(() =>
+      useAuthStore.setState({
+        signOut: async () => {
+          useAuthStore.setState({ isAuthenticated: false });
+        },
+      }),
+    );
     await act(async () => screen.getByRole('button', { name: 'Sign Out' }).click());
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
   });

@@ -216,7 +216,8 @@ describe('bell and panel', () => {
       navigate,
     } as unknown as NonNullable<React.ContextType<typeof NavigationContext>>;
     await renderHeader({}, (node) => <NavigationContext.Provider value={navigation}>{node}</NavigationContext.Provider>);
-    fireEvent.click(button(/^Notifications/));
+    // Opening loads the list again; its answer lands inside this act.
+    await act(async () => fireEvent.click(button(/^Notifications/)));
     fireEvent.click(button('Notification settings'));
     expect(navigate).toHaveBeenCalledWith('Main', { screen: 'Profile', params: { screen: 'Notifications' } });
     // The panel's layer leaves the page once its fade-out ends; jsdom runs no CSS animations,

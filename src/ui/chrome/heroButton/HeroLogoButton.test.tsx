@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fingerOn } from '../../kit/testing/gestures';
 import { HeroLogoButton } from './HeroLogoButton';
 
 const particles = () => screen.queryAllByTestId('dollar-particle');
@@ -10,21 +11,14 @@ async function wait(ms: number) {
   });
 }
 
-function touch() {
-  const target = button();
-  return { target, touches: [{ identifier: 1, target, pageX: 1, pageY: 1 }] };
-}
-
 /** A finger on the button; a touch counts as a press after a short delay. */
 async function hold() {
-  fireEvent.touchStart(button(), touch());
+  const finger = fingerOn(button());
   await wait(150);
-}
-
-async function release() {
-  const { target, touches } = touch();
-  fireEvent.touchEnd(target, { touches: [], changedTouches: touches });
-  await wait(0);
+  return async function release() {
+    finger.release();
+    await wait(0);
+  };
 }
 
 /** How many particles have been drawn since the call. */
@@ -44,11 +38,9 @@ function countThrown(): () => number {
 
 async function tap(times: number, gap: number) {
   for (let i = 0; i < times; i += 1) {
-    const { target, touches } = touch();
-    fireEvent.touchStart(target, { touches });
-    fireEvent.touchEnd(target, { touches: [], changedTouches: touches });
+    fingerOn(button()).release();
     // The browser follows a tap with a click, which is what presses the button.
-    fireEvent.click(target);
+    fireEvent.click(button());
     await wait(gap);
   }
 }
@@ -89,12 +81,12 @@ describe('the Scanner button', () => {
   it('keeps its ring lit for 2 s after the last release, counted again from a later release', async () => {
     render(<HeroLogoButton onPress={() => {}} />);
     const lit = () => getComputedStyle(screen.getByTestId('hero-highlight')).opacity;
-    await hold();
+    const release = await hold();
     expect(lit()).toBe('1');
     await release();
     await wait(1500);
-    await hold();
-    await release();
+    const releaseAgain = await hold();
+    await releaseAgain();
     await wait(1500);
     expect(lit()).toBe('1');
     await wait(500);
