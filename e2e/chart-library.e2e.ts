@@ -22,7 +22,7 @@ async function openChart(page: Page, url: string): Promise<void> {
  */
 function readScreenshot(page: Page, probes: { x: number; y: number }[], columns?: { from: number; to: number }) {
   return page.evaluate(
-    async ({ probes, columns, up, down }) => {
+    async ({ probes, columns, up, down, white }) => {
       const shot = await window.chartLibraryHarness.screenshot();
       const image = new Image();
       image.src = shot.dataUrl;
@@ -41,6 +41,7 @@ function readScreenshot(page: Page, probes: { x: number; y: number }[], columns?
       const near = (pixel: number[], rgb: number[]) => pixel.every((value, i) => Math.abs(value - rgb[i]) <= 24);
       let upPixels = 0;
       let downPixels = 0;
+      let whitePixels = 0;
       const from = columns?.from ?? 0;
       const to = columns?.to ?? shot.width - 1;
       for (let y = 0; y < shot.height; y += 1) {
@@ -48,11 +49,12 @@ function readScreenshot(page: Page, probes: { x: number; y: number }[], columns?
           const pixel = at(x, y);
           if (near(pixel, up)) upPixels += 1;
           else if (near(pixel, down)) downPixels += 1;
+          else if (near(pixel, white)) whitePixels += 1;
         }
       }
-      return { width: shot.width, height: shot.height, probes: probes.map(({ x, y }) => at(x, y)), upPixels, downPixels };
+      return { width: shot.width, height: shot.height, probes: probes.map(({ x, y }) => at(x, y)), upPixels, downPixels, whitePixels };
     },
-    { probes, columns, up: UP, down: DOWN },
+    { probes, columns, up: UP, down: DOWN, white: [255, 255, 255] },
   );
 }
 
@@ -89,6 +91,24 @@ test('draws the candles on the dark gradient, and its screenshot is the whole ch
   expect(Math.abs(low[2] - GRADIENT_BOTTOM[2])).toBeLessThanOrEqual(8);
   expect(shot.upPixels).toBeGreaterThan(500);
   expect(shot.downPixels).toBeGreaterThan(500);
+});
+
+test('takes overrides at run time: a visible watermark colour shows the symbol, a transparent one hides it again', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await openChart(page, stub.url);
+  const setWatermark = (color: string) =>
+    page.evaluate(async (value) => {
+      window.chartLibraryHarness.widget().applyOverrides({ 'symbolWatermarkProperties.color': value });
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }, color);
+  const whiteWith = async (color: string) => {
+    await setWatermark(color);
+    return (await readScreenshot(page, [])).whitePixels;
+  };
+  // The price label's text is white too.
+  const before = (await readScreenshot(page, [])).whitePixels;
+  expect(await whiteWith('rgba(255, 255, 255, 1)')).toBeGreaterThan(before + 300);
+  expect(await whiteWith('rgba(255, 255, 255, 0)')).toBe(before);
 });
 
 test('dragging the chart right loads older bars without moving the view, until the datafeed has no more', async ({ page, stub, pageErrors }) => {

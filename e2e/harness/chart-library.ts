@@ -26,7 +26,7 @@ const PAGE_OVERRIDES: Overrides = {
 };
 
 /** `count` bars of the walk ending with the current bar. */
-export function barsEndingNow(count: number): Bar[] {
+function barsEndingNow(count: number): Bar[] {
   const last = Math.floor(NOW_SECONDS / BAR_SECONDS);
   const bars: Bar[] = [];
   for (let index = last - count + 1; index <= last; index += 1) bars.push(syntheticBar(index, BAR_SECONDS));

@@ -41,7 +41,8 @@ class LightweightSurface implements ChartSurface {
   private readonly candles: ISeriesApi<'Candlestick'>;
   // Kept apart from the candles, so a live candle is always the candles' last item and goes through `update`.
   private readonly future: ISeriesApi<'Line'>;
-  private readonly watermark: ITextWatermarkPluginApi<Time>;
+  // Made the first time it shows: a hidden one would still be asked to draw at every frame.
+  private watermark: ITextWatermarkPluginApi<Time> | null = null;
   private watermarkText = '';
   private visuals: ChartVisuals;
   /** All the chart's candles; the series holds the window of them from `window.start` on. */
@@ -69,7 +70,6 @@ class LightweightSurface implements ChartSurface {
       priceLineVisible: false,
       crosshairMarkerVisible: false,
     });
-    this.watermark = createTextWatermark(this.chart.panes()[0], { visible: false, lines: [] });
     this.chart.timeScale().subscribeVisibleLogicalRangeChange((range) => this.viewMoved(range));
   }
 
@@ -176,11 +176,16 @@ class LightweightSurface implements ChartSurface {
   private refreshWatermark(): void {
     const color = this.visuals.watermarkColor;
     const visible = this.watermarkText !== '' && !isFullyTransparent(color);
-    this.watermark.applyOptions({
-      visible,
-      lines: visible ? [{ text: this.watermarkText, color, fontSize: WATERMARK_FONT_SIZE }] : [],
-    });
+    if (!visible) {
+      this.watermark?.detach();
+      this.watermark = null;
+      return;
+    }
+    const options = { lines: [{ text: this.watermarkText, color, fontSize: WATERMARK_FONT_SIZE }] };
+    if (this.watermark) this.watermark.applyOptions(options);
+    else this.watermark = createTextWatermark(this.chart.panes()[0], options);
   }
+
 }
 
 export const createLightweightSurface: SurfaceFactory = (container, { autosize, visuals }) =>
