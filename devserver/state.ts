@@ -6,6 +6,8 @@ export interface StubSwitches {
   failingRoutes: Record<string, number>;
   /** Makes the app's dynamic import of its root fail (start-up error screen). */
   failAppImport: boolean;
+  /** What the trading-performance route answers: the account's own figures, all zeros, or a server failure. */
+  performance: 'seeded' | 'zero' | 'failure';
 }
 
 export interface RecordedCall {
@@ -31,6 +33,7 @@ export function defaultSwitches(): StubSwitches {
     requiredUpdate: { on: false, latestVersion: '9.9.9', storeUrl: 'https://play.google.com/store/apps/details?id=ai.quorvex' },
     failingRoutes: {},
     failAppImport: false,
+    performance: 'seeded',
   };
 }
 

@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue';
 import { strategyCreateRoutes } from './strategyCreate';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
+import { performanceRoutes } from './performance';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, notificationRoutes, accountRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, notificationRoutes, accountRoutes, performanceRoutes];
