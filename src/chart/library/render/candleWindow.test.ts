@@ -6,7 +6,7 @@ describe('CandleWindow', () => {
     const window = new CandleWindow();
     window.reset(5000, 50);
     expect(window.start).toBe(5000 - 50 - 2 * WINDOW_MARGIN_BARS);
-    window.reset(300, 50);
+    window.reset(200, 50);
     expect(window.start).toBe(0);
   });
 

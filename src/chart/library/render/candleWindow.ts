@@ -4,7 +4,7 @@
 // view as it moves; the whole history stays in the model.
 
 /** Candles the window keeps to the left of the view, at the least; it is laid at twice that. */
-export const WINDOW_MARGIN_BARS = 300;
+export const WINDOW_MARGIN_BARS = 100;
 const LAID_MARGIN_BARS = 2 * WINDOW_MARGIN_BARS;
 // Shrinks back only once far more than needed lies left of the view, so a view moving to and fro does not reload.
 const SHRINK_ABOVE_BARS = 4 * WINDOW_MARGIN_BARS;

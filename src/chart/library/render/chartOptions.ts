@@ -5,7 +5,7 @@ import {
   type ChartOptions,
   type DeepPartial,
 } from 'lightweight-charts';
-import type { ChartVisuals } from '../model/visuals';
+import { isFullyTransparent, type ChartVisuals } from '../model/visuals';
 
 /** Pixels per bar at start; pinch and wheel change it. */
 export const BAR_SPACING = 7;
@@ -17,7 +17,11 @@ export function chartOptions(visuals: ChartVisuals): DeepPartial<ChartOptions> {
       background: { type: ColorType.Solid, color: 'transparent' },
       textColor: visuals.textColor,
     },
-    grid: { vertLines: { color: visuals.vertGridColor }, horzLines: { color: visuals.horzGridColor } },
+    // Grid lines in a colour that paints nothing are not drawn at all.
+    grid: {
+      vertLines: { color: visuals.vertGridColor, visible: !isFullyTransparent(visuals.vertGridColor) },
+      horzLines: { color: visuals.horzGridColor, visible: !isFullyTransparent(visuals.horzGridColor) },
+    },
     crosshair: {
       mode: CrosshairMode.Normal,
       vertLine: { color: visuals.crosshairColor, labelBackgroundColor: visuals.crosshairLabelColor },
