@@ -1,7 +1,8 @@
 /** The stub's sign catalogue: indicators, candlestick patterns and price-action figures. */
 type ParameterValue = number | string | boolean;
 
-export interface SeedParameter {
+// A type, not an interface, so that it stands where the app's open-ended parameter record is asked for.
+export type SeedParameter = {
   name: string;
   full_name: string;
   default: ParameterValue;
@@ -10,7 +11,7 @@ export interface SeedParameter {
   field_type: 'IN' | 'FL' | 'BL' | 'TX';
   min?: number;
   max?: number;
-}
+};
 
 export interface SeedArgument {
   name: string;
