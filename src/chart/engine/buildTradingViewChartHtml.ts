@@ -1,7 +1,8 @@
 import { Config } from '../../core/config';
-import { randomSource, webView } from '../../platform';
+import { webView } from '../../platform';
 import chartPageScript from './page/main.ts?page-script';
 import { chartPagePolicy } from './chartPagePolicy';
+import { attributeText, freshNonce, scriptSafeJson } from './pageHtml';
 import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, SUPPORTED_RESOLUTIONS, resolutionOf } from './chartTimeframes';
 import { CHART_PAGE_CONFIG_ELEMENT_ID, type ChartPageConfig } from './pageConfig';
 import {
@@ -21,23 +22,6 @@ function chartSymbol(symbol: string, isMt5: boolean): string {
   const cleaned = String(symbol ?? '').replace(/[^A-Za-z0-9_.:-]/g, '') || DEFAULT_SYMBOL;
   if (cleaned.includes(':')) return cleaned;
   return `${isMt5 ? 'MT5:' : 'BINANCE:'}${cleaned}`;
-}
-
-/**
- * JSON text that can stand inside a script element: "<" is escaped, so no
- * value can close the element or open a comment, and line separators are
- * escaped too.
- */
-function scriptSafeJson(value: unknown): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
-}
-
-function attributeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-function freshNonce(): string {
-  return btoa(String.fromCharCode(...randomSource().getRandomBytes(16)));
 }
 
 /**

@@ -1,12 +1,13 @@
 /**
  * The chart page's content security policy: scripts only from the packaged
  * assets and the page's own inline script (by nonce), connections only to the
- * market-data bridge, no frames, plugins, forms or base changes.
+ * market-data bridge (none at all for a page that names no bridge), no
+ * frames, plugins, forms or base changes.
  */
 export interface ChartPagePolicyInput {
   assetBaseUrl: string;
-  bridgeHttpUrl: string;
-  bridgeWsUrl: string;
+  bridgeHttpUrl?: string;
+  bridgeWsUrl?: string;
   nonce: string;
 }
 
@@ -15,7 +16,8 @@ export interface ChartPagePolicyInput {
  * an address of an allowed scheme. Characters that end a source or a
  * directive cannot come through from a setting.
  */
-function sourceUnder(url: string, schemes: readonly string[]): string | null {
+function sourceUnder(url: string | undefined, schemes: readonly string[]): string | null {
+  if (url === undefined) return null;
   let parsed: URL;
   try {
     parsed = new URL(url);

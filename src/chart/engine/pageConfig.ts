@@ -29,11 +29,16 @@ const chartPageConfigSchema = z.object({
 /** What the page builder hands the chart page to start with. */
 export type ChartPageConfig = z.infer<typeof chartPageConfigSchema>;
 
-/** The page's start values, read inside the chart page; throws when they are missing or malformed. */
-export function readChartPageConfig(page: Document): ChartPageConfig {
-  const text = page.getElementById(CHART_PAGE_CONFIG_ELEMENT_ID)?.textContent;
+/** Start values a page builder placed as JSON in the element `id`; throws when they are missing or malformed. */
+export function readPageConfigElement<T>(page: Document, id: string, schema: z.ZodType<T>): T {
+  const text = page.getElementById(id)?.textContent;
   if (!text) throw new Error('Chart page settings are missing');
-  const parsed = chartPageConfigSchema.safeParse(JSON.parse(text));
+  const parsed = schema.safeParse(JSON.parse(text));
   if (!parsed.success) throw new Error('Chart page settings are malformed');
   return parsed.data;
+}
+
+/** The page's start values, read inside the chart page; throws when they are missing or malformed. */
+export function readChartPageConfig(page: Document): ChartPageConfig {
+  return readPageConfigElement(page, CHART_PAGE_CONFIG_ELEMENT_ID, chartPageConfigSchema);
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { decodeMessage, encodeMessage, messageSchemas, record, records, type Decoded, type MessageUnion } from './messageCodec';
 import type {
   AlertLineSpec,
   ChartDrawing,
@@ -8,31 +9,10 @@ import type {
   TradeDrawingSpec,
 } from './records';
 
-/**
- * The JSON text messages between the chart host and the chart page: one
- * object per message, its `type` first and its fields flat beside it. Both
- * sides decode with the same tables, so a field of the wrong type never
- * reaches a handler and a type the receiver does not know is ignored.
- */
-
-const isRecord = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
-
-// Records inside messages are read field by field by the part that owns them;
-// the envelope only asks that each is an object.
-const record = <T>() => z.custom<T>(isRecord);
-const records = <T>() => z.array(record<T>());
+// The live chart's messages (the codec is shared with the overlay page).
 const finite = z.number();
 // Alert ids arrive as numbers or texts and are compared as texts.
 const alertId = z.union([z.string(), z.number()]).transform(String).pipe(z.string().min(1));
-
-type Shapes = Record<string, z.ZodRawShape>;
-type MessageSchemas<S extends Shapes> = { [K in keyof S & string]: z.ZodObject<{ type: z.ZodLiteral<K> } & S[K]> };
-
-function messageSchemas<S extends Shapes>(shapes: S): MessageSchemas<S> {
-  return Object.fromEntries(
-    Object.entries(shapes).map(([type, shape]) => [type, z.object({ type: z.literal(type), ...shape })]),
-  ) as MessageSchemas<S>;
-}
 
 const HOST_TO_PAGE = messageSchemas({
   setSymbol: { symbol: z.string(), interval: z.string().optional() },
@@ -107,8 +87,6 @@ const PAGE_TO_HOST = {
   websocketStatus,
 };
 
-type MessageUnion<T extends Record<string, z.ZodType>> = { [K in keyof T]: z.output<T[K]> }[keyof T];
-
 /** Messages from the host to the page (21 types). */
 export type HostToPageMessage = MessageUnion<typeof HOST_TO_PAGE>;
 /** Messages from the page to the host (19 types). */
@@ -120,40 +98,15 @@ export type WebsocketStatus = Extract<PageToHostMessage, { type: 'websocketStatu
 export type HostMessageOf<T extends HostToPageType> = Extract<HostToPageMessage, { type: T }>;
 export type PageMessageOf<T extends PageToHostType> = Extract<PageToHostMessage, { type: T }>;
 
-export type DecodeFailure = 'not-text' | 'not-json' | 'not-a-message' | 'unknown-type' | 'invalid-fields';
-
-export type Decoded<M> =
-  | { readonly ok: true; readonly message: M }
-  | { readonly ok: false; readonly failure: DecodeFailure; readonly detail: string };
-
-function decode<T extends Record<string, z.ZodType>>(schemas: T, text: unknown): Decoded<MessageUnion<T>> {
-  const fail = (failure: DecodeFailure, detail: string) => ({ ok: false, failure, detail }) as const;
-  if (typeof text !== 'string') return fail('not-text', typeof text);
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (error) {
-    return fail('not-json', error instanceof Error ? error.message : String(error));
-  }
-  if (!isRecord(value)) return fail('not-a-message', 'not an object');
-  const type: unknown = Reflect.get(value as object, 'type');
-  if (typeof type !== 'string') return fail('not-a-message', 'no text type');
-  if (!Object.hasOwn(schemas, type)) return fail('unknown-type', type);
-  const parsed = schemas[type].safeParse(value);
-  if (!parsed.success) return fail('invalid-fields', `${type}: ${parsed.error.issues.map((issue) => issue.path.join('.')).join(', ')}`);
-  return { ok: true, message: parsed.data as MessageUnion<T> };
-}
+export type { DecodeFailure, Decoded } from './messageCodec';
 
 export const ChartPageProtocol = {
   HOST_TO_PAGE_TYPES: Object.keys(HOST_TO_PAGE) as HostToPageType[],
   PAGE_TO_HOST_TYPES: Object.keys(PAGE_TO_HOST) as PageToHostType[],
   /** The page's reading of a host text. */
-  decodeHostMessage: (text: unknown): Decoded<HostToPageMessage> => decode(HOST_TO_PAGE, text),
+  decodeHostMessage: (text: unknown): Decoded<HostToPageMessage> => decodeMessage(HOST_TO_PAGE, text),
   /** The host's reading of a page text. */
-  decodePageMessage: (text: unknown): Decoded<PageToHostMessage> => decode(PAGE_TO_HOST, text),
+  decodePageMessage: (text: unknown): Decoded<PageToHostMessage> => decodeMessage(PAGE_TO_HOST, text),
   /** The JSON text of a message, `type` first; fields left undefined are absent. */
-  encode(message: HostToPageMessage | PageToHostMessage): string {
-    const { type, ...fields } = message;
-    return JSON.stringify({ type, ...fields });
-  },
+  encode: (message: HostToPageMessage | PageToHostMessage): string => encodeMessage(message),
 };
