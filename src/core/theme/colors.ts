@@ -152,6 +152,37 @@ const palette = {
     bullish: '#20CF90',
     bearish: '#C24747',
   },
+  // The overlay chart keeps the colour scheme of its chart library, whatever the app's theme.
+  overlayChart: {
+    host: '#131722',
+    loadingBadge: 'rgba(19, 23, 34, 0.85)',
+    spinner: '#2196F3',
+    errorBadge: 'rgba(239, 83, 80, 0.9)',
+    errorGlyph: '#FFFFFF',
+    dark: { background: '#131722', text: '#D1D4DC', grid: 'rgba(42, 46, 57, 0.3)' },
+    light: { background: '#ffffff', text: '#131722', grid: 'rgba(42, 46, 57, 0.1)' },
+    scaleBorder: 'rgba(197, 203, 206, 0.3)',
+    paneBorder: 'rgba(42, 46, 57, 0.5)',
+    candleUp: '#26a69a',
+    candleDown: '#ef5350',
+    indicators: {
+      ema20: '#2196F3',
+      ema50: '#FF9800',
+      ema200: '#9C27B0',
+      bbUpper: '#ef5350',
+      bbMiddle: '#78909c',
+      bbLower: '#26a69a',
+      rsi: '#2196F3',
+      rsiOverbought: '#ef5350',
+      rsiOversold: '#26a69a',
+      macdLine: '#2196F3',
+      macdSignal: '#FF9800',
+      macdHistogramUp: '#26a69a',
+      macdHistogramDown: '#ef5350',
+      volumeUp: 'rgba(38, 166, 154, 0.5)',
+      volumeDown: 'rgba(239, 83, 80, 0.5)',
+    },
+  },
 };
 
 /** The app's one dark colour scheme. */
