@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chartLibraryAsset } from './scripts/chartLibraryPlugin';
+import { lightweightChartsAsset } from './scripts/lightweightChartsAsset';
 import { pageScriptPlugin } from './scripts/pageScriptPlugin';
 
 // Build-time values the app reads through the build-values platform service.
@@ -52,7 +53,7 @@ function hasImportSideEffects(id: string): boolean | undefined {
 
 export default defineConfig({
   ...sharedConfig,
-  plugins: [...(sharedConfig.plugins ?? []), chartLibraryAsset()],
+  plugins: [...(sharedConfig.plugins ?? []), chartLibraryAsset(), lightweightChartsAsset()],
   build: {
     outDir: process.env.QUORVEX_OUT_DIR ?? 'dist',
     emptyOutDir: true,
