@@ -14,7 +14,49 @@ export {
   type SortOrder,
 } from './data/useAllOpportunitiesStore';
 export { initializeCategoryToggles, mergeTogglesWithDefaults, type CategoryToggles } from './data/categoryToggles';
-export type { Opportunity, OpportunityDirection, OpportunityFilters, ScanResult } from './data/Opportunity';
+export {
+  getOpportunityKey,
+  parseOpportunityKey,
+  mapScanResultToOpportunity,
+  isActionableOpportunity,
+  type Opportunity,
+  type OpportunityDirection,
+  type OpportunityFilters,
+  type ScoreChange,
+  type TradeDirection,
+} from './data/Opportunity';
+export {
+  getConfidenceConfig,
+  getDirectionConfig,
+  getScoreConfig,
+  formatTopSignals,
+  TRADINGVIEW_COLORS,
+  DIRECTION_COLORS,
+  CONFIDENCE_COLORS,
+  type ConfidenceConfig,
+  type ConfidenceLevel,
+  type DirectionConfig,
+  type ScoreConfig,
+} from './data/signalDisplay';
+export {
+  ScannerRepository,
+  isScanCancellation,
+  SCANNER_KEY_PREFIX,
+  type BatchScanRequest,
+  type ScanRequest,
+  type ScanHistoryEntry,
+} from './data/ScannerRepository';
+export {
+  mapScanResponseToScanResult,
+  normalizeSymbol,
+  type IndicatorReading,
+  type ScanCategory,
+  type ScanDirection,
+  type ScanResponse,
+  type ScanResult,
+  type ScanSignal,
+  type TechnicalsGroup,
+} from './data/scanRecords';
 export { ToastContainer, type ScreenToast, type ScreenToastType, type ToastContainerProps } from './components/ToastContainer';
 
 // Screens load on first show, each in a chunk of its own.

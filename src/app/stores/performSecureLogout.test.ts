@@ -30,7 +30,18 @@ const ACCOUNT_SNAPSHOTS = [
 ];
 const DEVICE_SNAPSHOTS = ['settings-storage', 'news-storage', 'journal-filter-storage'];
 
-const strategy = { id: 7, name: 'Breakout' };
+const strategy = { id: 7, strategy_display_name: 'Breakout', strategy_name: 'breakout' };
+const opportunity = {
+  symbol: 'BTC-USDT',
+  timeframe: '4H',
+  gaugeScore: 80,
+  direction: 'buy',
+  confluenceCount: 4,
+  strongestCategory: 'SMC',
+  topSignals: ['SMC'],
+  quickDecision: { action: 'BUY', reason: '4 categories agree' },
+  timestamp: '2026-03-02T08:00:00Z',
+};
 const session = { id: 'sign_chat_1', title: 'New chat', messages: [], createdAt: 1, updatedAt: Date.now() };
 
 function seedSnapshots(): void {
@@ -53,12 +64,12 @@ function seedAccountData(): void {
   useJournalStore.setState({ entries: [{ id: 42, symbol: 'ETHUSDT' }], totalCount: 1, currentPage: 3, analyticsType: 'weekly' });
   useMentorStore.setState({ mentees: [{ id: 5, username: 'trader5' }], activeMenteeId: '5' });
   useAlertStore.setState({ alerts: [{ id: 9, symbol: 'XAUUSD' }], isRefreshing: true });
-  useScannerStore.setState({ scanResults: [{ symbol: 'BTCUSDT', timeframe: '1H', scannedAt: 1 }], isScanning: true, favorites: ['BTCUSDT'] });
+  useScannerStore.setState({ scanResults: [{ symbol: 'BTC-USDT', timestamp: '2026-03-02T08:00:00Z', signals: [], indicators: [] }], isScanning: true, favorites: ['BTC-USDT'] });
   useStrategyStore.setState({ strategies: [strategy], currentStrategy: strategy, selectedChartStrategy: strategy, selectedCategory: 'MY' });
   useSymbolStore.setState({ isLoading: true });
   useAllOpportunitiesStore.setState({
-    opportunities: [{ symbol: 'BTCUSDT', timeframe: '4H', gaugeScore: 80 }],
-    filters: { direction: 'bullish', timeframes: ['4H'], minScore: 60, category: 'crypto' },
+    opportunities: [opportunity],
+    filters: { direction: 'buy', timeframes: ['4H'], minScore: 60, category: 'CR' },
   });
   useSignAssistantSessionStore.setState({ sessions: [session], activeSessionId: session.id });
   useChartJournalDraftStore.setState({
@@ -138,7 +149,7 @@ describe('performSecureLogout', () => {
     expect(useMentorStore.getState()).toMatchObject({ mentees: [], activeMenteeId: null });
     expect(useAlertStore.getState()).toMatchObject({ alerts: [], isRefreshing: false });
     expect(alertRequestGeneration()).toBeGreaterThan(generation);
-    expect(useScannerStore.getState()).toMatchObject({ scanResults: [], isScanning: false, favorites: ['BTCUSDT'] });
+    expect(useScannerStore.getState()).toMatchObject({ scanResults: [], isScanning: false, favorites: ['BTC-USDT'] });
     expect(useStrategyStore.getState()).toMatchObject({
       strategies: [],
       currentStrategy: null,

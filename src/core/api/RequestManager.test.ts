@@ -30,6 +30,20 @@ describe('RequestManager', () => {
     expect(removed.signal.aborted).toBe(false);
   });
 
+  it('release forgets only the controller it is given, never a newer one under the same key', () => {
+    const requests = new RequestManager();
+    const older = requests.create('scanner:batch');
+    const newer = requests.create('scanner:batch');
+    requests.release('scanner:batch', older);
+    requests.cancel('scanner:batch');
+    expect(newer.signal.aborted).toBe(true);
+
+    const current = requests.create('scanner:allopps');
+    requests.release('scanner:allopps', current);
+    requests.cancelAll();
+    expect(current.signal.aborted).toBe(false);
+  });
+
   it('aborts the older request when a key is created again', () => {
     const requests = new RequestManager();
     const first = requests.create('scanner:list');

@@ -52,6 +52,14 @@ export class RequestManager {
     this.controllers.delete(key);
   }
 
+  /**
+   * Forgets the entry under key only while it still holds this controller, so a request that
+   * ends late never drops the entry of a newer request registered under the same key.
+   */
+  release(key: string, controller: AbortController): void {
+    if (this.controllers.get(key) === controller) this.controllers.delete(key);
+  }
+
   /** Calls listener after every cancelAll, so that work waiting between attempts can stop too. */
   onCancelAll(listener: Listener): () => void {
     return this.cancelAllListeners.add(listener);

@@ -5,8 +5,8 @@ import { ErrorCode } from './ErrorCode';
 const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
 /** A failure as axios raises it for a reply with the given status and body. */
-function replied(status: number | undefined, data: unknown, message = `Request failed with status code ${status}`) {
-  const response = { status, statusText: '', data, headers: {}, config };
+function replied(status: number | undefined, data: unknown, message = `Request failed with status code ${status}`, headers = {}) {
+  const response = { status, statusText: '', data, headers: new AxiosHeaders(headers), config };
   return new AxiosError(message, 'ERR_BAD_RESPONSE', config, {}, response as never);
 }
 
@@ -108,6 +108,21 @@ describe('AppError.fromHttpError', () => {
       '429 with a list body',
       replied(429, ['a', 'b']),
       { code: 'RATE_LIMITED', message: 'Too many requests. Please slow down.', statusCode: 429, details: ['a', 'b'] },
+    ],
+    [
+      '429 with Retry-After beside the body fields',
+      replied(429, { detail: 'Slow down' }, undefined, { 'Retry-After': '120' }),
+      { code: 'RATE_LIMITED', message: 'Too many requests. Please slow down.', statusCode: 429, details: { detail: 'Slow down', retryAfter: '120' } },
+    ],
+    [
+      '429 with Retry-After and a list body',
+      replied(429, ['a'], undefined, { 'retry-after': 'Wed, 21 Oct 2026 07:28:00 GMT' }),
+      { code: 'RATE_LIMITED', message: 'Too many requests. Please slow down.', statusCode: 429, details: { body: ['a'], retryAfter: 'Wed, 21 Oct 2026 07:28:00 GMT' } },
+    ],
+    [
+      '429 with Retry-After and a text body',
+      replied(429, 'Too Many Requests', undefined, { 'Retry-After': '5' }),
+      { code: 'RATE_LIMITED', message: 'Too many requests. Please slow down.', statusCode: 429, details: { retryAfter: '5' } },
     ],
     ['500 with a message', replied(500, { message: 'Boom' }), { code: 'SERVER_ERROR', message: 'Boom', statusCode: 500 }],
     [

@@ -15,6 +15,21 @@ const RETRYABLE_CODES: ReadonlySet<ErrorCode> = new Set([
 interface HttpReply {
   status?: number;
   data?: unknown;
+  headers?: unknown;
+}
+
+/** One reply header, from the HTTP client's header object or a plain record. */
+function headerOf(headers: unknown, name: string): string | undefined {
+  if (!isJsonRecord(headers)) return undefined;
+  const value = typeof headers.get === 'function' ? (headers.get as (key: string) => unknown)(name) : headers[name.toLowerCase()];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The body of a 429, with the reply's Retry-After beside its fields so callers can honour the wait. */
+function rateLimitDetails(body: unknown, retryAfter: string | undefined): unknown {
+  const details = isJsonRecord(body) || Array.isArray(body) ? body : undefined;
+  if (retryAfter === undefined) return details;
+  return { ...(isJsonRecord(details) ? details : details ? { body: details } : {}), retryAfter };
 }
 
 /** The one error type that leaves the data layer. */
@@ -106,8 +121,7 @@ function fromReply(reply: HttpReply, ownMessage: unknown): AppError {
   if (status === 404) return new AppError(ErrorCode.NOT_FOUND, generalMessage, 404);
   if (status === 429) {
     const message = firstSet(field(body, 'message'), readable(field(body, 'error')), 'Too many requests. Please slow down.');
-    const details = isJsonRecord(body) || Array.isArray(body) ? body : undefined;
-    return new AppError(ErrorCode.RATE_LIMITED, message, 429, details);
+    return new AppError(ErrorCode.RATE_LIMITED, message, 429, rateLimitDetails(body, headerOf(reply.headers, 'Retry-After')));
   }
   if (status !== undefined && status >= 500) return new AppError(ErrorCode.SERVER_ERROR, generalMessage, status);
   return new AppError(ErrorCode.UNKNOWN, generalMessage, status);

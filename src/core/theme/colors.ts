@@ -151,6 +151,14 @@ const palette = {
     },
     bullish: '#20CF90',
     bearish: '#C24747',
+    // The technical-analysis scheme of score bands, gauges and technicals tables, apart from the theme.
+    technicals: {
+      strongSell: '#F23645',
+      sell: '#FF9800',
+      neutral: '#787B86',
+      buy: '#089981',
+      strongBuy: '#22AB94',
+    },
   },
   // The overlay chart keeps the colour scheme of its chart library, whatever the app's theme.
   overlayChart: {

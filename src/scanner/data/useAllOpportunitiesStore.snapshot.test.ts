@@ -1,8 +1,18 @@
 import { describeSnapshotRestore } from '../../core/persist/testing/describeSnapshotRestore';
 import { useAllOpportunitiesStore } from './useAllOpportunitiesStore';
 
-const btcSetup = { symbol: 'BTCUSDT', timeframe: '4H', gaugeScore: 82, direction: 'bullish' };
-const strongCrypto = { direction: 'bullish' as const, timeframes: ['4H'], minScore: 60, category: 'crypto' };
+const btcSetup = {
+  symbol: 'BTC-USDT',
+  timeframe: '4H',
+  gaugeScore: 82,
+  direction: 'buy',
+  confluenceCount: 5,
+  strongestCategory: 'Market Structure',
+  topSignals: ['Market Structure', 'SMC'],
+  quickDecision: { action: 'BUY', reason: '5 categories agree' },
+  timestamp: '2026-03-02T08:00:00Z',
+};
+const strongCrypto = { direction: 'buy' as const, timeframes: ['4H'], minScore: 60, category: 'CR' };
 
 describeSnapshotRestore('all-opportunities store', {
   store: useAllOpportunitiesStore,
@@ -18,7 +28,7 @@ describeSnapshotRestore('all-opportunities store', {
   wrongTypes: {
     opportunities: 'BTCUSDT',
     lastScannedAt: 'now',
-    filters: 'bullish',
+    filters: 'buy',
     sortBy: 'volume',
     sortOrder: 1,
     viewMode: 'grid',

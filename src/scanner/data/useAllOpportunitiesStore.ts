@@ -35,15 +35,27 @@ export function defaultOpportunityFilters(): OpportunityFilters {
 }
 
 const filtersSchema = z.object({
-  direction: z.enum(['all', 'bullish', 'bearish']),
+  direction: z.enum(['all', 'buy', 'sell']),
   timeframes: z.array(z.string()),
   minScore: z.number(),
   category: z.string(),
 });
 
+const OPPORTUNITY_SCHEMA: z.ZodType<Opportunity> = z.object({
+  symbol: z.string(),
+  timeframe: z.string(),
+  gaugeScore: z.number(),
+  direction: z.string(),
+  confluenceCount: z.number(),
+  strongestCategory: z.string(),
+  topSignals: z.array(z.string()),
+  quickDecision: z.object({ action: z.string().optional(), reason: z.string().optional() }),
+  timestamp: z.string().optional(),
+  scoreChange: z.enum(['up', 'down', 'same']).optional(),
+});
+
 const ALL_OPPORTUNITIES_SNAPSHOT = z.object({
-  // An opportunity carries more fields than these; those are kept as stored.
-  opportunities: listOfValid(z.looseObject({ symbol: z.string(), timeframe: z.string(), gaugeScore: z.number() })),
+  opportunities: listOfValid(OPPORTUNITY_SCHEMA),
   lastScannedAt: z.number().nullable(),
   filters: filtersSchema,
   sortBy: z.enum(['timestamp', 'score', 'confluence', 'symbol']),

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { AppError } from '../../core/errors';
 import { persistSnapshot } from '../../core/persist';
 import { initializeCategoryToggles, mergeTogglesWithDefaults, type CategoryToggles } from './categoryToggles';
-import type { ScanResult } from './Opportunity';
+import type { ScanResult } from './scanRecords';
 
 export const SCANNER_STORAGE = 'scanner-storage';
 

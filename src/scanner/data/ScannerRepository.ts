@@ -1,0 +1,193 @@
+import {
+  ApiClient,
+  Endpoints,
+  isRequestCancelled,
+  normalizePaginatedResponse,
+  requestManager,
+  type PaginatedResponse,
+  type RequestManager,
+} from '../../core/api';
+import { withQuery } from '../../core/catalogues/query';
+import { AppError, ErrorCode } from '../../core/errors';
+import { isJsonRecord } from '../../core/json';
+import { Logger } from '../../core/logging';
+import { createRateLimitPause } from './rateLimitPause';
+import { createRequestLimiter } from './requestLimiter';
+import { failedSymbolResult, mapScanResponseToScanResult, normalizeSymbol, type ScanResult } from './scanRecords';
+import { linkSignals } from './signalLink';
+
+export const SCANNER_KEY_PREFIX = 'scanner:';
+export const BATCH_CHUNK_SIZE = 20;
+export const FALLBACK_CONCURRENCY = 3;
+const DEFAULT_OWNER = 'batch';
+const DEFAULT_TIMEFRAME = '1h';
+
+export interface ScanRequest {
+  symbol: string;
+  timeframe: string;
+}
+
+export interface BatchScanRequest {
+  symbols: readonly string[];
+  timeframe?: string;
+}
+
+/** One past scan as the history list gives it. */
+export interface ScanHistoryEntry {
+  symbol: string;
+  timeframe?: string;
+  score?: number;
+  direction?: string;
+  scanned_at?: string;
+}
+
+export interface ScannerRepository {
+  scan(request: ScanRequest, signal?: AbortSignal): Promise<ScanResult>;
+  /** One result per symbol in list order; rejects only when cancelled or rate limited. */
+  batchScan(request: BatchScanRequest, signal?: AbortSignal, key?: string): Promise<ScanResult[]>;
+  /** Aborts every batch of every owner. */
+  cancelPendingScans(): void;
+  getHistory(page?: number): Promise<PaginatedResponse<ScanHistoryEntry>>;
+}
+
+export interface ScannerRepositoryDeps {
+  api: ApiClient;
+  requests: RequestManager;
+  now?: () => number;
+}
+
+/** The error that a queued fallback request fails with once its batch was given up. */
+function abortError(): Error {
+  const error = new Error('Request cancelled');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** A cancellation in either form a batch can end with: the client's or the fallback queue's. */
+export function isScanCancellation(error: unknown): boolean {
+  return isRequestCancelled(error) || (error instanceof Error && error.name === 'AbortError');
+}
+
+const isRateLimited = (error: unknown): error is AppError => error instanceof AppError && error.code === ErrorCode.RATE_LIMITED;
+
+function scanPath(symbol: string, timeframe: string): string {
+  return withQuery(Endpoints.SCANNER.SCAN, [
+    ['symbol', normalizeSymbol(symbol)],
+    ['timeframe', timeframe],
+  ]);
+}
+
+function chunksOf<T>(items: readonly T[], size: number): T[][] {
+  const chunks: T[][] = [];
+  for (let start = 0; start < items.length; start += size) chunks.push(items.slice(start, start + size));
+  return chunks;
+}
+
+const isHistoryEntry = (value: unknown): value is ScanHistoryEntry => isJsonRecord(value) && typeof value.symbol === 'string';
+
+export function createScannerRepository({ api, requests, now = Date.now }: ScannerRepositoryDeps): ScannerRepository {
+  const rateLimit = createRateLimitPause(now);
+
+  async function postChunk(symbols: readonly string[], timeframe: string, signal: AbortSignal): Promise<ScanResult[]> {
+    const reply = await api.post(Endpoints.SCANNER.BATCH, { symbols: symbols.map(normalizeSymbol), timeframe }, { signal });
+    const results = isJsonRecord(reply) && Array.isArray(reply.results) ? reply.results : [];
+    // Matched by position; symbols past the end of a short reply get no result.
+    return results.slice(0, symbols.length).map((response, index) => mapScanResponseToScanResult(response, symbols[index]));
+  }
+
+  async function scanForBatch(symbol: string, timeframe: string, signal: AbortSignal): Promise<ScanResult> {
+    try {
+      return mapScanResponseToScanResult(await api.get(scanPath(symbol, timeframe), { signal }), symbol);
+    } catch (error) {
+      if (isScanCancellation(error) || isRateLimited(error)) throw error;
+      return failedSymbolResult(symbol);
+    }
+  }
+
+  /** Every symbol on its own, three at a time in list order; the first cancellation or 429 ends it. */
+  async function scanOneByOne(symbols: readonly string[], timeframe: string, batchSignal: AbortSignal): Promise<ScanResult[]> {
+    const queue = linkSignals([batchSignal]);
+    const limiter = createRequestLimiter(FALLBACK_CONCURRENCY);
+    let stop: (error: unknown) => void = () => {};
+    const stopped = new Promise<never>((_resolve, reject) => {
+      stop = reject;
+    });
+    let ended = false;
+    const end = (error: unknown): void => {
+      if (ended) return;
+      ended = true;
+      if (isRateLimited(error)) rateLimit.start(error);
+      // Running requests abort and queued ones fail unsent.
+      queue.abort();
+      stop(error);
+    };
+    const scans = symbols.map((symbol) =>
+      limiter
+        .run(() => (queue.signal.aborted ? Promise.reject(abortError()) : scanForBatch(symbol, timeframe, queue.signal)))
+        .catch((error: unknown) => {
+          end(error);
+          return failedSymbolResult(symbol);
+        }),
+    );
+    try {
+      return await Promise.race([Promise.all(scans), stopped]);
+    } finally {
+      queue.dispose();
+    }
+  }
+
+  async function scanInChunks(symbols: readonly string[], timeframe: string, batchSignal: AbortSignal): Promise<ScanResult[]> {
+    const chunks = linkSignals([batchSignal]);
+    try {
+      const replies = await Promise.all(chunksOf(symbols, BATCH_CHUNK_SIZE).map((chunk) => postChunk(chunk, timeframe, chunks.signal)));
+      return replies.flat();
+    } catch (error) {
+      // Whatever happens next, the other chunks' replies are not needed.
+      chunks.abort();
+      if (isScanCancellation(error)) throw error;
+      if (isRateLimited(error)) {
+        rateLimit.start(error);
+        throw error;
+      }
+      Logger.warn('[ScannerRepository] Batch request failed, scanning the symbols one by one:', error);
+      return scanOneByOne(symbols, timeframe, batchSignal);
+    } finally {
+      chunks.dispose();
+    }
+  }
+
+  return {
+    async scan({ symbol, timeframe }, signal) {
+      const reply = await api.get(scanPath(symbol, timeframe), signal ? { signal } : undefined);
+      return mapScanResponseToScanResult(reply, symbol);
+    },
+
+    async batchScan({ symbols, timeframe }, signal, key) {
+      const registryKey = `${SCANNER_KEY_PREFIX}${key ?? DEFAULT_OWNER}`;
+      if (symbols.length === 0) return [];
+      rateLimit.refuseWhilePaused();
+      requests.cancelByPrefix(registryKey);
+      const controller = requests.create(registryKey);
+      // The registry's controller and a caller's own signal each stop the whole batch.
+      const batch = linkSignals([controller.signal, signal]);
+      try {
+        return await scanInChunks(symbols, timeframe || DEFAULT_TIMEFRAME, batch.signal);
+      } finally {
+        batch.dispose();
+        requests.release(registryKey, controller);
+      }
+    },
+
+    cancelPendingScans() {
+      requests.cancelByPrefix(SCANNER_KEY_PREFIX);
+    },
+
+    async getHistory(page = 1) {
+      const reply = normalizePaginatedResponse(await api.get(withQuery(Endpoints.SCANNER.HISTORY, [['page', String(page)]])));
+      return { ...reply, results: reply.results.filter(isHistoryEntry) };
+    },
+  };
+}
+
+/** The app's one gateway to the server's signal scanner. */
+export const ScannerRepository: ScannerRepository = createScannerRepository({ api: ApiClient, requests: requestManager });
