@@ -28,6 +28,8 @@ import type { AppRegistry } from './appRegistry/types';
 import type { HttpFetch } from './httpFetch/types';
 import type { WebViewService } from './webView/types';
 import type { DatePicker } from './datePicker/types';
+import type { ImagePicker } from './imagePicker/types';
+import type { Permissions } from './permissions/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -53,6 +55,8 @@ export const slots = {
   httpFetch: createServiceSlot<HttpFetch>('httpFetch'),
   webView: createServiceSlot<WebViewService>('webView'),
   datePicker: createServiceSlot<DatePicker>('datePicker'),
+  imagePicker: createServiceSlot<ImagePicker>('imagePicker'),
+  permissions: createServiceSlot<Permissions>('permissions'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -78,6 +82,8 @@ export const appRegistry = (): AppRegistry => slots.appRegistry.get();
 export const httpFetch = (): HttpFetch => slots.httpFetch.get();
 export const webView = (): WebViewService => slots.webView.get();
 export const datePicker = (): DatePicker => slots.datePicker.get();
+export const imagePicker = (): ImagePicker => slots.imagePicker.get();
+export const permissions = (): Permissions => slots.permissions.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -152,3 +158,14 @@ export type {
   DayFieldProps,
 } from './datePicker/types';
 export { fromLocalDayText, toLocalDayText } from './datePicker/localDay';
+export type {
+  CameraOptions,
+  CameraSide,
+  ImagePicker,
+  LibraryOptions,
+  PickedAsset,
+  PickerErrorCode,
+  PickerMediaType,
+  PickerResponse,
+} from './imagePicker/types';
+export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';

@@ -25,6 +25,8 @@ import { createMemoryAppRegistry, type MemoryAppRegistry } from './appRegistry/m
 import { createMemoryHttpFetch, type MemoryHttpFetch } from './httpFetch/memory';
 import { createMemoryWebView, type MemoryWebView } from './webView/memory';
 import { createMemoryDatePicker, type MemoryDatePicker } from './datePicker/memory';
+import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/memory';
+import { createMemoryPermissions, type MemoryPermissions } from './permissions/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -51,6 +53,8 @@ export interface MemoryPlatform {
   httpFetch: MemoryHttpFetch;
   webView: MemoryWebView;
   datePicker: MemoryDatePicker;
+  imagePicker: MemoryImagePicker;
+  permissions: MemoryPermissions;
 }
 
 let current: MemoryPlatform | null = null;
@@ -81,6 +85,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     httpFetch: createMemoryHttpFetch(),
     webView: createMemoryWebView(),
     datePicker: createMemoryDatePicker(),
+    imagePicker: createMemoryImagePicker(),
+    permissions: createMemoryPermissions(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
@@ -105,6 +111,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.httpFetch.install(platform.httpFetch);
   slots.webView.install(platform.webView);
   slots.datePicker.install(platform.datePicker);
+  slots.imagePicker.install(platform.imagePicker);
+  slots.permissions.install(platform.permissions);
   current = platform;
   return platform;
 }

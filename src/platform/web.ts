@@ -22,6 +22,8 @@ import { createWebAppRegistry } from './appRegistry/web';
 import { createWebHttpFetch } from './httpFetch/web';
 import { createWebWebView } from './webView/web';
 import { createWebDatePicker } from './datePicker/web';
+import { createWebImagePicker } from './imagePicker/web';
+import { createWebPermissions } from './permissions/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 export interface WebPlatformOptions {
@@ -55,4 +57,6 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.httpFetch.install(createWebHttpFetch());
   slots.webView.install(createWebWebView());
   slots.datePicker.install(createWebDatePicker());
+  slots.imagePicker.install(createWebImagePicker());
+  slots.permissions.install(createWebPermissions());
 }

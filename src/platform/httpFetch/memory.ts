@@ -1,3 +1,4 @@
+import { readInline } from './dataUrl';
 import type { HttpFetch, HttpGetOptions, HttpReply } from './types';
 
 /** What a scripted address answers. */
@@ -67,6 +68,16 @@ export function createMemoryHttpFetch(): MemoryHttpFetch {
     });
   }
 
+  async function get(url: string, options: HttpGetOptions = {}): Promise<HttpReply> {
+    requests.push({ url, headers: { ...options.headers } });
+    const pending = waitForHold(url, options.signal);
+    if (pending) return pending;
+    if (options.signal?.aborted) throw abortError();
+    const reply = served.get(url);
+    if (!reply) throw new TypeError('Failed to fetch');
+    return replyOf(reply);
+  }
+
   return {
     requests,
     serve(url, reply) {
@@ -90,14 +101,14 @@ export function createMemoryHttpFetch(): MemoryHttpFetch {
         fail: (error = new TypeError('Failed to fetch')) => settle((w) => w.reject(error)),
       };
     },
-    async get(url, options: HttpGetOptions = {}) {
-      requests.push({ url, headers: { ...options.headers } });
-      const pending = waitForHold(url, options.signal);
-      if (pending) return pending;
-      if (options.signal?.aborted) throw abortError();
-      const reply = served.get(url);
-      if (!reply) throw new TypeError('Failed to fetch');
-      return replyOf(reply);
+    get,
+    // Inline addresses decode as in the browser; others answer as `get` does, the body as the bytes.
+    async getBlob(url, options) {
+      const inline = readInline(url);
+      if (inline) return inline;
+      const reply = await get(url, options);
+      if (!reply.ok) throw new Error(`The resource answered with status ${reply.status}`);
+      return new Blob([await reply.text()], { type: reply.header('content-type') ?? '' });
     },
   };
 }

@@ -22,4 +22,10 @@ export interface HttpGetOptions {
  */
 export interface HttpFetch {
   get(url: string, options?: HttpGetOptions): Promise<HttpReply>;
+  /**
+   * The whole resource at an address as bytes with its type: a "data:" address is decoded in
+   * place, any other ("blob:", a file or web address) is fetched. Rejects when it cannot be read,
+   * a reply outside 200 to 299 included.
+   */
+  getBlob(url: string, options?: HttpGetOptions): Promise<Blob>;
 }

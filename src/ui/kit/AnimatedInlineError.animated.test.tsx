@@ -1,4 +1,3 @@
-import './testing/realAnimations';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AnimatedInlineError, type AnimatedInlineErrorProps } from './AnimatedInlineError';
