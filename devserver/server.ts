@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { fail } from './envelope';
+import { describeParts, isMultipart, readForm } from './multipart';
 import { createStubState, type StubState } from './state';
 import { routeModules } from './routes';
 import { registerTestControl } from './routes/testControl';
@@ -14,6 +15,19 @@ export const APP_IMPORT_FAILURE = 'The app root could not be loaded (stub switch
 // Addresses the stub answers itself; every other one the built app routes.
 const NOT_APP_PREFIXES = ['/api', '/bridge', '/logos'];
 const isUnder = (pathname: string, prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
+
+/** A form is kept as its parts' names, types and sizes; other raw bodies by their length. */
+async function recordedBody(req: FastifyRequest): Promise<unknown> {
+  if (!Buffer.isBuffer(req.body)) return req.body ?? null;
+  if (isMultipart(req)) {
+    try {
+      return { parts: describeParts(await readForm(req)) };
+    } catch {
+      // A malformed form is recorded by its size, as any other raw body.
+    }
+  }
+  return `<${req.body.length} bytes>`;
+}
 
 export interface StubServerOptions {
   /** Folder of the built web app; when absent only the API is served. */
@@ -52,6 +66,12 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
     }
   });
 
+  app.addHook('onRequest', async (req) => {
+    const url = new URL(req.url, 'http://stub');
+    const delay = url.pathname.startsWith('/api/') ? state.switches.delayedRoutes[`${req.method} ${url.pathname}`] : undefined;
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
+  });
+
   app.addHook('preHandler', async (req) => {
     const url = new URL(req.url, 'http://stub');
     if (!url.pathname.startsWith('/api/')) return;
@@ -59,7 +79,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
       method: req.method,
       path: url.pathname.slice('/api'.length),
       query: Object.fromEntries(url.searchParams),
-      body: Buffer.isBuffer(req.body) ? `<${req.body.length} bytes>` : (req.body ?? null),
+      body: await recordedBody(req),
       headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
       at: Date.now(),
     });

@@ -1,9 +1,26 @@
+export type ChartAnalysisVariant =
+  | 'full'
+  | 'limited'
+  | 'low-confidence'
+  /** An answer with success false and an error text. */
+  | 'unsuccessful'
+  | 'null-data'
+  /** A full read whose screenshot address answers 404. */
+  | 'missing-image'
+  | 'server-error'
+  | 'rate-limited'
+  | 'forbidden';
+
 /** Switches that tests flip to drive the app into its rarer states. */
 export interface StubSwitches {
   maintenance: { on: boolean; message: string; endsAt: string | null };
   requiredUpdate: { on: boolean; latestVersion: string; storeUrl: string };
   /** Routes ("METHOD /api/path/") that answer with the given status. */
   failingRoutes: Record<string, number>;
+  /** Routes ("METHOD /api/path/") that answer only after the given number of milliseconds. */
+  delayedRoutes: Record<string, number>;
+  /** What the chart analysis answers: a full, limited or low-confidence read, or one of its failures. */
+  chartAnalysis: ChartAnalysisVariant;
   /** Makes the app's dynamic import of its root fail (start-up error screen). */
   failAppImport: boolean;
   /** What the trading-performance route answers: the account's own figures, all zeros, or a server failure. */
@@ -32,6 +49,8 @@ export function defaultSwitches(): StubSwitches {
     maintenance: { on: false, message: 'Scheduled maintenance in progress.', endsAt: null },
     requiredUpdate: { on: false, latestVersion: '9.9.9', storeUrl: 'https://play.google.com/store/apps/details?id=ai.quorvex' },
     failingRoutes: {},
+    delayedRoutes: {},
+    chartAnalysis: 'full',
     failAppImport: false,
     performance: 'seeded',
   };

@@ -5,6 +5,7 @@ import { strategyCreateRoutes } from './strategyCreate';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { performanceRoutes } from './performance';
+import { aiRoutes } from './ai';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, notificationRoutes, accountRoutes, performanceRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, notificationRoutes, accountRoutes, performanceRoutes, aiRoutes];

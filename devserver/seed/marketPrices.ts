@@ -1,0 +1,18 @@
+/**
+ * Where the stub's synthetic market sits for each seeded symbol: the chart-analysis reads
+ * build their levels around these, and the market-data bridge draws its bars around them.
+ */
+export const SYNTHETIC_PRICES: Readonly<Record<string, number>> = {
+  BTCUSDT: 65_000,
+  ETHUSDT: 3_000,
+  XAUUSD: 2_300,
+  EURUSD: 1.08,
+  USDJPY: 150,
+};
+
+/** For a symbol the table lacks. */
+export const DEFAULT_SYNTHETIC_PRICE = 100;
+
+export function syntheticPrice(symbol: string): number {
+  return Object.hasOwn(SYNTHETIC_PRICES, symbol) ? SYNTHETIC_PRICES[symbol] : DEFAULT_SYNTHETIC_PRICE;
+}
