@@ -14,6 +14,48 @@ export {
   type SignAssistantMessage,
   type SignAssistantSession,
 } from './data/signAssistantSessions';
+export {
+  MAX_QUESTION_LENGTH,
+  type ChartAnalysisHandoff,
+  type ChartAnalysisOptions,
+  type ChartAnalysisRequest,
+  type ChartAnalysisResponse,
+  type ChartAnalysisResult,
+  type ChartImage,
+  type ChartRead,
+  type IndicatorRead,
+  type KeyLevel,
+  type PatternRead,
+  type TradeIdea,
+  type TrendRead,
+} from './data/chartAnalysisRecords';
+export { ChartAnalysisRepository } from './data/ChartAnalysisRepository';
+export { useImagePicker, type ImagePickerState } from './data/useImagePicker';
+export type { ImagePickerOptions, PickedImage } from './data/imagePickerAnswers';
+export { useChartAnalysis, type ChartAnalysisCallbacks, type ChartAnalysisState, type PictureSource } from './data/useChartAnalysis';
+export { toChartImage } from './data/toChartImage';
+export { useChartAnalysisHandoffStore, type ChartAnalysisHandoffState } from './data/useChartAnalysisHandoffStore';
+export {
+  formatTradePlanQuestion,
+  isMeaningfulPlan,
+  planRiskReward,
+  summarizeTradePlan,
+  tradePlanFromSpec,
+  type TradeDrawingSource,
+  type TradePlan,
+} from './data/tradePlan';
+export {
+  getImplicationColor,
+  getImportanceColor,
+  getMarketBiasVisual,
+  getSignalColor,
+  getTradeIdeaVisual,
+  type BiasVisual,
+} from './components/analysisVisuals';
+export { ConfidenceMeter, type ConfidenceMeterProps } from './components/ConfidenceMeter';
+export { MiniConfidenceMeter, type MiniConfidenceMeterProps } from './components/MiniConfidenceMeter';
+export { AnalysisErrorModal, type AnalysisErrorModalProps, type AnalysisErrorValue } from './components/AnalysisErrorModal';
+export type { AnalysisErrorKind } from './components/analysisErrorKinds';
 
 // Screens load on first show, each in a chunk of its own.
 export const ChartAnalysisScreen = lazyScreen(() => import('./screens/ChartAnalysisScreen').then((module) => module.ChartAnalysisScreen), TitledScreenSkeleton);
