@@ -5,6 +5,8 @@ import { sharedConfig } from './vite.config.js';
 // Greenwich and once in one east of it, so a day read as UTC shows up as a failure.
 const ZONED_TESTS = ['src/**/*.tz.test.ts', 'src/**/*.tz.test.tsx'];
 const TEST_ZONES = ['America/Los_Angeles', 'Asia/Tokyo'];
+const SETUP = ['./src/testing/setup.ts'];
+const ANIMATED_TESTS = 'src/**/*.animated.test.tsx';
 const UNZONED = { exclude: [...configDefaults.exclude, ...ZONED_TESTS] };
 
 export default defineConfig({
@@ -14,7 +16,6 @@ export default defineConfig({
   define: { ...sharedConfig.define, __DEV__: 'true' },
   test: {
     globals: true,
-    setupFiles: ['./src/testing/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     restoreMocks: true,
     reporters: ['default', 'json'],
@@ -22,14 +23,25 @@ export default defineConfig({
     testTimeout: 15000,
     projects: [
       // Components render into jsdom.
-      { extends: true, test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'], ...UNZONED } },
+      { extends: true, test: { name: 'components', environment: 'jsdom', setupFiles: SETUP, include: ['src/**/*.test.tsx'], exclude: [...UNZONED.exclude, ANIMATED_TESTS] } },
+      // Files named name.animated.test.tsx step react-native-web's real timed animations.
+      {
+        extends: true,
+        test: {
+          name: 'animated components',
+          environment: 'jsdom',
+          include: [ANIMATED_TESTS],
+          // Vitest adds a project's setup files after the root's, so the root names none.
+          setupFiles: ['./src/testing/realAnimations.ts', ...SETUP],
+        },
+      },
       // Plain modules run without a DOM. A .test.ts that needs the page, or sends through the API client
       // (which uses the browser's XMLHttpRequest there), says `// @vitest-environment jsdom` on its first line.
-      { extends: true, test: { name: 'modules', environment: 'node', include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'], ...UNZONED } },
+      { extends: true, test: { name: 'modules', environment: 'node', setupFiles: SETUP, include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'], ...UNZONED } },
       // Zoned files run in Node too; a .tz.test.tsx says `// @vitest-environment jsdom` on its first line.
       ...TEST_ZONES.map((zone) => ({
         extends: true as const,
-        test: { name: `zone ${zone}`, environment: 'node', include: ZONED_TESTS, env: { TZ: zone } },
+        test: { name: `zone ${zone}`, environment: 'node', setupFiles: SETUP, include: ZONED_TESTS, env: { TZ: zone } },
       })),
     ],
   },
