@@ -10,6 +10,8 @@ export type {
   TwoFactorSetupData,
   TwoFactorStatus,
 } from './data/securityRecords';
+export { mapPerformanceResponse, type PeriodStats, type StreakStats, type TradingStats } from './data/TradingStats';
+export { DeleteAccountModal } from './components/DeleteAccountModal';
 
 // Screens load on first show, each in a chunk of its own.
 export const ApiTokenScreen = lazyScreen(() => import('./screens/ApiTokenScreen').then((module) => module.ApiTokenScreen), TitledScreenSkeleton);

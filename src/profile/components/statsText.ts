@@ -1,0 +1,34 @@
+/**
+ * Rounds to `decimals` places, a value exactly halfway going away from zero. The value is taken
+ * as it reads in decimal (1.005 is halfway), not as its nearest binary fraction.
+ */
+export function roundHalfAwayFromZero(value: number, decimals: number): number {
+  const magnitude = Math.abs(value);
+  const written = String(magnitude);
+  const shifted = written.includes('e') ? magnitude * 10 ** decimals : Number(`${written}e${decimals}`);
+  const rounded = Math.round(shifted) / 10 ** decimals;
+  return value < 0 ? -rounded : rounded;
+}
+
+/** The value with exactly `decimals` places; never "-0". */
+export function fixedText(value: number, decimals: number): string {
+  const rounded = roundHalfAwayFromZero(value, decimals);
+  return (rounded === 0 ? 0 : rounded).toFixed(decimals);
+}
+
+/** "+$12.50" for a gain or nothing, "$12.50" for a loss: the colour alone marks a loss. */
+export function moneyText(value: number): string {
+  return `${value >= 0 ? '+' : ''}$${fixedText(Math.abs(value), 2)}`;
+}
+
+export type PnlTone = 'gain' | 'loss' | 'flat';
+
+export function pnlTone(value: number): PnlTone {
+  if (value > 0) return 'gain';
+  return value < 0 ? 'loss' : 'flat';
+}
+
+/** "55.0%" with one decimal, "67%" with none. */
+export function percentText(value: number, decimals: number): string {
+  return `${fixedText(value, decimals)}%`;
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
+import { useAuthStore } from '../../account';
+import { Config } from '../../core/config';
+import { memoryPlatform } from '../../platform/memory';
+import { serveStubApi } from '../../testing/devserverApi';
+import { currentPlace, renderHub } from '../testing/renderHub';
+
+vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
+
+const api = serveStubApi();
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => act(async () => fireEvent.click(button(name)));
+const SIGN_OUT_QUESTION = 'Are you sure you want to sign out of your account?';
+
+async function openHubAsDemo() {
+  useAuthStore.setState(useAuthStore.getInitialState(), true);
+  await useAuthStore.getState().signIn(DEMO_ACCOUNT);
+  await renderHub();
+  await screen.findByText('+$1284.50');
+}
+
+describe('the hub', () => {
+  beforeEach(openHubAsDemo);
+
+  it('shows who is signed in, the week and today from the performance reply, and the version', () => {
+    expect(screen.getByRole('heading', { name: 'Dana Demo' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: "Dana Demo's avatar" })).toHaveTextContent('DD');
+    for (const figure of ['14', '57.1%', '$42.75', '2W / 1L', '67% win rate']) expect(screen.getByText(figure)).toBeInTheDocument();
+    // The own-strategy count is not known here.
+    expect(button('My Strategies, not yet known')).toHaveTextContent('...');
+    expect(screen.getByText('Quorvex v1.0.0 (1)')).toBeInTheDocument();
+    expect(api.callLines()).toContain('GET /service/trader/dashboard/performance/');
+  });
+
+  it.each([
+    ['Top Opportunities', 'Scanner>AllOpportunities'],
+    ['Trading Psychology', 'Profile>TradingPsychology'],
+    ['Market News', 'Scanner>NewsScreen'],
+    ['Market Sessions', 'Scanner>SessionDetail'],
+    ['Command Center', 'Scanner>CommandCenter'],
+    ['Master Chart', 'MasterChart'],
+    ['Strategies', 'Strategies'],
+    ['Journal', 'Journal'],
+  ])('the "%s" tile leads to %s', async (tile, place) => {
+    await press(tile);
+    expect(currentPlace()).toBe(place);
+  });
+
+  it.each([
+    ['Edit Profile', 'Profile>EditProfile'],
+    ['Security', 'Profile>Security'],
+    ['Notifications', 'Profile>Notifications'],
+    ['Price Alerts', 'Profile>Alerts'],
+    ['API Token', 'Profile>ApiToken'],
+    ['Settings', 'Profile>Settings'],
+    ['Delete Account', 'Profile>DeleteAccount'],
+    ['My Strategies', 'Strategies'],
+    ['My Strategies, not yet known', 'Strategies'],
+  ])('the "%s" row leads to %s', async (row, place) => {
+    await press(row);
+    expect(currentPlace()).toBe(place);
+  });
+
+  it('names the support address in the Help Center alert', async () => {
+    await press('Help Center');
+    expect(memoryPlatform().alert.current()).toMatchObject({ title: 'Support', message: `Contact us at ${Config.SUPPORT_EMAIL}` });
+  });
+
+  it('opens the legal pages with the system opener, and a refusal shows nothing', async () => {
+    memoryPlatform().linking.failWith(new Error('no browser'));
+    await press('Privacy Policy');
+    await press('Terms of Service');
+    await press('Risk Disclosure');
+    expect(memoryPlatform().linking.opened).toEqual([Config.PRIVACY_POLICY_URL, Config.TERMS_OF_SERVICE_URL, Config.RISK_DISCLOSURE_URL]);
+    expect(memoryPlatform().alert.shown()).toEqual([]);
+  });
+
+  it('says so in the Security row when biometric unlock is on', async () => {
+    expect(button('Security')).toHaveAccessibleDescription('Manage account security');
+    await act(async () => useAuthStore.setState({ isBiometricEnabled: true }));
+    expect(button('Security')).toHaveAccessibleDescription('Biometrics enabled');
+  });
+});
+
+describe('signing out from the hub', () => {
+  beforeEach(openHubAsDemo);
+
+  it.each([
+    ['Cancel', () => press('Cancel')],
+    ['a tap on the backdrop', () => press('Close dialog')],
+    ['the back button', () => act(async () => void memoryPlatform().backPress.press())],
+  ])('%s closes the dialog and keeps the user signed in', async (_case, close) => {
+    await press('Log Out');
+    expect(screen.getByText(SIGN_OUT_QUESTION)).toBeInTheDocument();
+    await close();
+    expect(screen.queryByText(SIGN_OUT_QUESTION)).toBeNull();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { email: DEMO_ACCOUNT.email } });
+    expect(api.callLines()).not.toContain('POST /logout/');
+  });
+
+  it('"Sign Out" closes the dialog at once and signs out, telling the API', async () => {
+    await press('Log Out');
+    act(() => fireEvent.click(button('Sign Out')));
+    expect(screen.queryByText(SIGN_OUT_QUESTION)).toBeNull();
+    await waitFor(() => expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null }));
+    await waitFor(() => expect(api.callLines()).toContain('POST /logout/'));
+  });
+});
+
+describe('the hub without a user or a version', () => {
+  it('reads "User" with the default picture, and the version 1.0.0 with the build', async () => {
+    useAuthStore.setState(useAuthStore.getInitialState(), true);
+    memoryPlatform().device.setVersion('', '42');
+    api.serve('get', '/service/trader/dashboard/performance/', () => new Response(null, { status: 401 }));
+    await renderHub();
+    expect(screen.getByRole('heading', { name: 'User' })).toBeInTheDocument();
+    expect(screen.getByText('Quorvex v1.0.0 (42)')).toBeInTheDocument();
+  });
+});
