@@ -101,7 +101,7 @@ test.describe('the tab bar', () => {
     await followAddress(app, '/mentor/report');
     await expect(route(app, 'MentorReport')).toBeVisible();
     await tab(app, 'Hub').click();
-    await expect(route(app, 'ProfileMain')).toBeVisible();
+    await expect(app).toHaveURL(/\/profile$/);
     await tab(app, 'Journal').click();
     await expect(route(app, 'JournalList')).toBeVisible();
   });
