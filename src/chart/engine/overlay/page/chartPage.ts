@@ -242,9 +242,12 @@ export function createChartPage({ document, window, library, colors, layers, pos
     setTimeout(renderOverlayOnly, RESIZE_REDRAW_MS);
   }
 
+  const fillVolume = () =>
+    volume.setData(volumeBars(bars, INDICATOR_COLORS.volumeUp, INDICATOR_COLORS.volumeDown) as unknown as HistogramData<Time>[]);
+
   function updateTechnicalIndicators() {
     if (bars.length === 0) return;
-    if (flags.volume) volume.setData(volumeBars(bars, INDICATOR_COLORS.volumeUp, INDICATOR_COLORS.volumeDown) as unknown as HistogramData<Time>[]);
+    if (flags.volume) fillVolume();
     volume.applyOptions({ visible: flags.volume === true });
     for (const period of EMA_PERIODS) {
       const key = `ema${period}` as const;
@@ -289,7 +292,11 @@ export function createChartPage({ document, window, library, colors, layers, pos
 
   function toggleTechnicalIndicator(indicator: string, enabled: boolean) {
     flags[indicator] = enabled;
-    if (indicator === 'volume') volume.applyOptions({ visible: enabled });
+    if (indicator === 'volume') {
+      // Volume is only kept filled while it shows, so it is filled as it comes on.
+      if (enabled) fillVolume();
+      volume.applyOptions({ visible: enabled });
+    }
     else if (indicator === 'ema20' || indicator === 'ema50' || indicator === 'ema200') emas[indicator].applyOptions({ visible: enabled });
     else if (indicator === 'bollingerBands') for (const series of Object.values(bands)) series.applyOptions({ visible: enabled });
     else if (indicator === 'rsi' || indicator === 'macd') updateTechnicalIndicators();
