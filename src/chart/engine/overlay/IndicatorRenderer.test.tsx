@@ -206,7 +206,7 @@ describe('IndicatorRenderer page', () => {
 });
 
 describe('IndicatorRenderer with its page', () => {
-  test('a page without its library says why, once, and the host shows the error', async () => {
+  test('a page without its library says why, once, and the host shows the error; later page errors are told too', async () => {
     const onError = vi.fn();
     const onChartReady = vi.fn();
     const { page } = mount({ onError, onChartReady });
@@ -220,6 +220,13 @@ describe('IndicatorRenderer with its page', () => {
     expect(onError.mock.calls).toEqual([['Init error: LightweightCharts library not loaded']]);
     expect(screen.getByRole('alert')).toHaveAccessibleName('Chart error: Init error: LightweightCharts library not loaded');
     expect(onChartReady).not.toHaveBeenCalled();
+
+    // An uncaught error of the page is told with its place.
+    await act(async () => {
+      loopback.window.dispatchEvent(new loopback.window.ErrorEvent('error', { message: 'boom', lineno: 12, colno: 34 }));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(onError).toHaveBeenLastCalledWith('JS Error: boom at 12:34');
     loopback.close();
   });
 });
