@@ -68,7 +68,7 @@ describe('start state', () => {
     expect(build('BTCUSDT', '60').feedPaused).toBe(false);
   });
 
-  test('both feeds get the bridge settings; only crypto adds source and category; the feeds map 3 minutes apart', () => {
+  test('both feeds get the bridge settings; only crypto adds source and category; candles the bridge lacks ask for finer bars', () => {
     memoryPlatform().buildValues.set('MARKET_DATA_HTTP_URL', 'https://bridge.example/v1');
     memoryPlatform().buildValues.set('MARKET_DATA_WS_URL', 'wss://bridge.example/v1');
     memoryPlatform().buildValues.set('MARKET_DATA_TOKEN', 'abc123');
@@ -77,8 +77,8 @@ describe('start state', () => {
     expect(config.MT5).toMatchObject(bridge);
     expect(config.CRYPTO).toMatchObject({ ...bridge, source: 'crypto', category: 'spot' });
     expect(Object.keys(config.MT5)).not.toContain('source');
-    expect([config.CRYPTO.tf['3'], config.MT5.tf['3']]).toEqual(['3m', '5m']);
-    expect([config.CRYPTO.tf['480'], config.MT5.tf['1W']]).toEqual(['12H', '1W']);
+    expect([config.CRYPTO.tf['3'], config.MT5.tf['3']]).toEqual(['3m', '1m']);
+    expect([config.CRYPTO.tf['480'], config.CRYPTO.tf['3D'], config.MT5.tf['1W']]).toEqual(['4H', '1D', '1W']);
   });
 
   test('without a configured token the page gets none: nothing is built in', () => {

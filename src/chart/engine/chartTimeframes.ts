@@ -20,7 +20,8 @@ export const TIMEFRAME_TO_RESOLUTION: Readonly<Record<string, string>> = {
   '1M': 'M',
 };
 
-// The bridge has fewer timeframes than the library; the nearest one it has stands in.
+// The bridge has fewer timeframes than the library: a candle it does not serve is asked for in a
+// finer timeframe that divides it, and the page folds those bars into candles (timeframeFolding.ts).
 const SHARED_BRIDGE_TIMEFRAMES = {
   '1': '1m',
   '5': '5m',
@@ -28,10 +29,10 @@ const SHARED_BRIDGE_TIMEFRAMES = {
   '30': '30m',
   '60': '1H',
   '120': '2H',
-  '180': '4H',
+  '180': '1H',
   '240': '4H',
   '360': '6H',
-  '480': '12H',
+  '480': '4H',
   '720': '12H',
   D: '1D',
   '1D': '1D',
@@ -46,7 +47,7 @@ const SHARED_BRIDGE_TIMEFRAMES = {
 export const CRYPTO_BRIDGE_TIMEFRAMES: Readonly<Record<string, string>> = { ...SHARED_BRIDGE_TIMEFRAMES, '3': '3m' };
 
 /** Library resolution to the bridge timeframe of the MT5 feed, which has no 3-minute bars. */
-export const MT5_BRIDGE_TIMEFRAMES: Readonly<Record<string, string>> = { ...SHARED_BRIDGE_TIMEFRAMES, '3': '5m' };
+export const MT5_BRIDGE_TIMEFRAMES: Readonly<Record<string, string>> = { ...SHARED_BRIDGE_TIMEFRAMES, '3': '1m' };
 
 /** An app timeframe ("1H") or a library resolution ("60") as a library resolution; "15" when empty. */
 export function resolutionOf(interval: string): string {
