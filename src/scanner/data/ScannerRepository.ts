@@ -85,7 +85,7 @@ function chunksOf<T>(items: readonly T[], size: number): T[][] {
 
 const isHistoryEntry = (value: unknown): value is ScanHistoryEntry => isJsonRecord(value) && typeof value.symbol === 'string';
 
-export function createScannerRepository({ api, requests, now = Date.now }: ScannerRepositoryDeps): ScannerRepository {
+export function createScannerRepository({ api, requests, now = () => Date.now() }: ScannerRepositoryDeps): ScannerRepository {
   const rateLimit = createRateLimitPause(now);
 
   async function postChunk(symbols: readonly string[], timeframe: string, signal: AbortSignal): Promise<ScanResult[]> {

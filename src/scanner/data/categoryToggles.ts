@@ -17,7 +17,7 @@ const SUBCATEGORIES: Readonly<Record<string, readonly string[]>> = {
 
 const DEFAULT_ON_CATEGORY = 'smc';
 
-/** Every subcategory known; only the smart-money-concept ones start on. */
+/** Every subcategory known; only the smart-money-concept ones start on. A new record each call. */
 export function initializeCategoryToggles(): CategoryToggles {
   return Object.fromEntries(
     Object.entries(SUBCATEGORIES).map(([category, keys]) => [
@@ -27,17 +27,47 @@ export function initializeCategoryToggles(): CategoryToggles {
   );
 }
 
-function booleansOf(value: Record<string, unknown>): Record<string, boolean> {
-  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'));
+// Built with fromEntries, so a stored key such as "__proto__" stays a plain key.
+function booleanEntries(value: unknown): Array<[string, boolean]> {
+  if (!isJsonRecord(value)) return [];
+  return Object.entries(value).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean');
 }
 
-/** The defaults with every stored boolean laid over them, category by category; anything else is ignored. */
-export function mergeTogglesWithDefaults(value: unknown): CategoryToggles {
-  const merged = initializeCategoryToggles();
-  if (!isJsonRecord(value)) return merged;
-  for (const [category, subcategories] of Object.entries(value)) {
-    if (!isJsonRecord(subcategories)) continue;
-    merged[category] = { ...merged[category], ...booleansOf(subcategories) };
+/**
+ * Saved toggles of any shape laid over the defaults: default categories always stay, and only
+ * boolean entries get in; saved categories and subcategories the defaults lack come after them.
+ */
+export function mergeTogglesWithDefaults(saved: unknown): CategoryToggles {
+  const defaults = initializeCategoryToggles();
+  if (!isJsonRecord(saved)) return defaults;
+  const merged: Array<[string, Record<string, boolean>]> = Object.entries(defaults).map(([category, subcategories]) => [
+    category,
+    Object.fromEntries([...Object.entries(subcategories), ...booleanEntries(saved[category])]),
+  ]);
+  for (const [category, subcategories] of Object.entries(saved)) {
+    if (Object.hasOwn(defaults, category) || !isJsonRecord(subcategories)) continue;
+    merged.push([category, Object.fromEntries(booleanEntries(subcategories))]);
   }
-  return merged;
+  return Object.fromEntries(merged);
+}
+
+/** The toggles with one subcategory flipped. */
+export function toggleSubcategory(toggles: CategoryToggles, category: string, subcategory: string): CategoryToggles {
+  const current = toggles[category] ?? {};
+  return { ...toggles, [category]: { ...current, [subcategory]: !current[subcategory] } };
+}
+
+/** Every subcategory of one category off when all are on, else all on. */
+export function toggleCategoryAll(toggles: CategoryToggles, category: string): CategoryToggles {
+  const current = toggles[category];
+  if (!current) return toggles;
+  const allOn = Object.values(current).every(Boolean);
+  return { ...toggles, [category]: Object.fromEntries(Object.keys(current).map((key) => [key, !allOn])) };
+}
+
+/** Every subcategory of every category set to one value. */
+export function setAllCategories(toggles: CategoryToggles, on: boolean): CategoryToggles {
+  return Object.fromEntries(
+    Object.entries(toggles).map(([category, subcategories]) => [category, Object.fromEntries(Object.keys(subcategories).map((key) => [key, on]))]),
+  );
 }

@@ -25,7 +25,7 @@ export interface RateLimitPause {
   start(error: AppError): void;
 }
 
-export function createRateLimitPause(now: () => number = Date.now): RateLimitPause {
+export function createRateLimitPause(now: () => number = () => Date.now()): RateLimitPause {
   let pausedUntil = 0;
   return {
     refuseWhilePaused() {

@@ -23,7 +23,7 @@ describeSnapshotRestore('all-opportunities store', {
     sortBy: 'score',
     sortOrder: 'asc',
     viewMode: 'compact',
-    presets: [{ id: 'preset-1', name: 'Strong crypto', filters: strongCrypto }],
+    presets: [{ id: 'preset_1772438400000_k3j9x2a', name: 'Strong crypto', filters: strongCrypto, createdAt: 1772438400000 }],
   },
   wrongTypes: {
     opportunities: 'BTCUSDT',

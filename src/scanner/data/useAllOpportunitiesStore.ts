@@ -1,37 +1,128 @@
 import { create } from 'zustand';
 import { z } from 'zod';
+import { useSymbolStore } from '../../core/catalogues';
 import { listOfValid, persistSnapshot } from '../../core/persist';
-import type { Opportunity, OpportunityFilters } from './Opportunity';
+import {
+  getOpportunityKey,
+  isActionableOpportunity,
+  mapScanResultToOpportunity,
+  type Opportunity,
+  type OpportunityFilters,
+  type ScoreChange,
+} from './Opportunity';
+import { ScannerRepository } from './ScannerRepository';
+import { useScannerStore } from './useScannerStore';
+import { selectVisibleOpportunities, type OpportunitySortKey, type SortOrder } from './visibleOpportunities';
+
+export type { OpportunitySortKey, SortOrder } from './visibleOpportunities';
 
 export const ALL_OPPORTUNITIES_STORAGE = 'all-opportunities-storage';
 export const OPPORTUNITY_SNAPSHOT_LIMIT = 100;
 export const PRESET_SNAPSHOT_LIMIT = 10;
+export const PRESET_LIMIT = 10;
+export const COMPARISON_LIMIT = 3;
+/** A score moves "up" or "down" only by more than this. */
+export const SCORE_MOVE_THRESHOLD = 2;
+export const CATALOGUE_SCAN_OWNER = 'allopps';
+const FALLBACK_TIMEFRAME = '15m';
 
-export type OpportunitySortKey = 'timestamp' | 'score' | 'confluence' | 'symbol';
-export type SortOrder = 'asc' | 'desc';
 export type OpportunityViewMode = 'full' | 'compact';
 
 export interface FilterPreset {
+  /** "preset_", the creation time in ms, "_" and up to 7 random base-36 characters. */
   id: string;
   name: string;
   filters: OpportunityFilters;
+  createdAt: number;
+}
+
+export interface DismissedOpportunity {
+  key: string;
+  dismissedAt: number;
 }
 
 export interface AllOpportunitiesState {
+  /** Actionable opportunities of the last scan that returned results, best score first. */
   opportunities: Opportunity[];
-  lastScannedAt: number | null;
+  isScanning: boolean;
+  isRefreshing: boolean;
   filters: OpportunityFilters;
+  searchQuery: string;
   sortBy: OpportunitySortKey;
   sortOrder: SortOrder;
+  /** No control changes it; the list always shows full rows. */
   viewMode: OpportunityViewMode;
+  /** In the order hidden. */
+  dismissedOpportunities: DismissedOpportunity[];
+  /** Opportunity key to its score after the last scan. */
+  previousScores: Record<string, number>;
+  /** Oldest first. */
   presets: FilterPreset[];
-  /** Puts the filters back to their defaults. */
+  isComparisonMode: boolean;
+  /** Opportunity keys in the order chosen. */
+  comparisonIds: string[];
+  lastScannedAt: number | null;
+
+  /** Scans the whole symbol catalogue at the chart's timeframe; failures are silent. */
+  scanAllSymbols(): Promise<void>;
+  refreshOpportunities(): Promise<void>;
+  setFilter<Field extends keyof OpportunityFilters>(field: Field, value: OpportunityFilters[Field]): void;
+  /** Filters to their defaults and the search text emptied. */
   resetFilters(): void;
+  setSortBy(sortBy: OpportunitySortKey): void;
+  setSortOrder(order: SortOrder): void;
+  toggleSortOrder(): void;
+  setViewMode(mode: OpportunityViewMode): void;
+  setSearchQuery(text: string): void;
+  dismissOpportunity(symbol: string, timeframe: string): void;
+  undoDismiss(symbol: string, timeframe: string): void;
+  clearDismissed(): void;
+  isDismissed(symbol: string, timeframe: string): boolean;
+  /** False, storing nothing, once 10 presets exist. */
+  savePreset(name: string): boolean;
+  loadPreset(id: string): void;
+  deletePreset(id: string): void;
+  enterComparisonMode(): void;
+  exitComparisonMode(): void;
+  /** False when a fourth opportunity is asked for. */
+  toggleComparison(symbol: string, timeframe: string): boolean;
+  clearComparison(): void;
+  isSelectedForComparison(symbol: string, timeframe: string): boolean;
+  getComparisonOpportunities(): Opportunity[];
+  getFilteredSortedOpportunities(): Opportunity[];
+  /** Sign-out: the list emptied, the filters reset, and a scan still under way dropped. */
+  resetForSignOut(): void;
 }
 
 /** A fresh copy each time, so no caller can change the defaults. */
 export function defaultOpportunityFilters(): OpportunityFilters {
   return { direction: 'all', timeframes: [], minScore: 0, category: 'all' };
+}
+
+const copyFilters = (filters: OpportunityFilters): OpportunityFilters => ({ ...filters, timeframes: [...filters.timeframes] });
+
+/** How many filters narrow the list: direction, timeframes, minimum score and search text; the category does not count. */
+export function selectActiveFilterCount(state: Pick<AllOpportunitiesState, 'filters' | 'searchQuery'>): number {
+  const { direction, timeframes, minScore } = state.filters;
+  return [direction !== 'all', timeframes.length > 0, minScore > 0, state.searchQuery.trim() !== ''].filter(Boolean).length;
+}
+
+function scoreChangeOf(score: number, previous: number): ScoreChange {
+  const change = score - previous;
+  if (change > SCORE_MOVE_THRESHOLD) return 'up';
+  if (change < -SCORE_MOVE_THRESHOLD) return 'down';
+  return 'same';
+}
+
+const byScore = (a: Opportunity, b: Opportunity): number => (b.gaugeScore || 0) - (a.gaugeScore || 0);
+
+/** The catalogue's symbols as base-quote texts, in catalogue order, every one of them. */
+function catalogueSymbolTexts(): string[] {
+  return useSymbolStore.getState().symbols.map((symbol) => `${symbol.from_symbol}-${symbol.to_symbol}`);
+}
+
+function randomSuffix(): string {
+  return Math.random().toString(36).slice(2, 9);
 }
 
 const filtersSchema = z.object({
@@ -61,27 +152,159 @@ const ALL_OPPORTUNITIES_SNAPSHOT = z.object({
   sortBy: z.enum(['timestamp', 'score', 'confluence', 'symbol']),
   sortOrder: z.enum(['asc', 'desc']),
   viewMode: z.enum(['full', 'compact']),
-  presets: listOfValid(z.object({ id: z.string(), name: z.string(), filters: filtersSchema })),
+  presets: listOfValid(z.object({ id: z.string(), name: z.string(), filters: filtersSchema, createdAt: z.number() })),
 });
 
-const bestFirst = (a: Opportunity, b: Opportunity): number => b.gaugeScore - a.gaugeScore;
+// Moved by the sign-out reset, so a scan that ends after it writes nothing.
+let accountGeneration = 0;
 
 export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
   persistSnapshot<AllOpportunitiesState>(
-    (set) => ({
+    (set, get) => ({
       opportunities: [],
-      lastScannedAt: null,
+      isScanning: false,
+      isRefreshing: false,
       filters: defaultOpportunityFilters(),
+      searchQuery: '',
       sortBy: 'timestamp',
       sortOrder: 'desc',
       viewMode: 'full',
+      dismissedOpportunities: [],
+      previousScores: {},
       presets: [],
-      resetFilters: () => set({ filters: defaultOpportunityFilters() }),
+      isComparisonMode: false,
+      comparisonIds: [],
+      lastScannedAt: null,
+
+      async scanAllSymbols() {
+        if (get().isScanning) return;
+        const generation = accountGeneration;
+        set({ isScanning: true });
+        const stillCurrent = (): boolean => generation === accountGeneration;
+        try {
+          const timeframe = useScannerStore.getState().selectedTimeframe || FALLBACK_TIMEFRAME;
+          const previousScores = get().previousScores;
+          if (useSymbolStore.getState().symbols.length === 0) await useSymbolStore.getState().loadSymbols();
+          const symbols = catalogueSymbolTexts();
+          if (symbols.length === 0 || !stillCurrent()) return;
+
+          const results = await ScannerRepository.batchScan({ symbols, timeframe }, undefined, CATALOGUE_SCAN_OWNER);
+          if (results.length === 0 || !stillCurrent()) return;
+
+          const ranked = results
+            .map((result) => mapScanResultToOpportunity(result, timeframe))
+            .filter(isActionableOpportunity)
+            .sort(byScore)
+            .map((opportunity) => {
+              const previous = previousScores[getOpportunityKey(opportunity.symbol, opportunity.timeframe)];
+              return previous === undefined ? opportunity : { ...opportunity, scoreChange: scoreChangeOf(opportunity.gaugeScore, previous) };
+            });
+          set({
+            opportunities: ranked,
+            previousScores: Object.fromEntries(ranked.map((opportunity) => [getOpportunityKey(opportunity.symbol, opportunity.timeframe), opportunity.gaugeScore])),
+            lastScannedAt: Date.now(),
+            isScanning: false,
+          });
+        } catch {
+          // A failed or cancelled scan keeps the list the user has; the repository logs what matters.
+        } finally {
+          if (stillCurrent() && get().isScanning) set({ isScanning: false });
+        }
+      },
+
+      async refreshOpportunities() {
+        set({ isRefreshing: true, dismissedOpportunities: [] });
+        try {
+          await get().scanAllSymbols();
+        } finally {
+          set({ isRefreshing: false });
+        }
+      },
+
+      setFilter: (field, value) => set((state) => ({ filters: { ...state.filters, [field]: value } })),
+      resetFilters: () => set({ filters: defaultOpportunityFilters(), searchQuery: '' }),
+      setSortBy: (sortBy) => set({ sortBy }),
+      setSortOrder: (sortOrder) => set({ sortOrder }),
+      toggleSortOrder: () => set((state) => ({ sortOrder: state.sortOrder === 'asc' ? 'desc' : 'asc' })),
+      setViewMode: (viewMode) => set({ viewMode }),
+      setSearchQuery: (searchQuery) => set({ searchQuery }),
+
+      dismissOpportunity: (symbol, timeframe) =>
+        set((state) => ({
+          dismissedOpportunities: [...state.dismissedOpportunities, { key: getOpportunityKey(symbol, timeframe), dismissedAt: Date.now() }],
+        })),
+      undoDismiss(symbol, timeframe) {
+        const key = getOpportunityKey(symbol, timeframe);
+        set((state) => ({ dismissedOpportunities: state.dismissedOpportunities.filter((entry) => entry.key !== key) }));
+      },
+      clearDismissed: () => set({ dismissedOpportunities: [] }),
+      isDismissed(symbol, timeframe) {
+        const key = getOpportunityKey(symbol, timeframe);
+        return get().dismissedOpportunities.some((entry) => entry.key === key);
+      },
+
+      savePreset(name) {
+        const { presets, filters } = get();
+        if (presets.length >= PRESET_LIMIT) return false;
+        const createdAt = Date.now();
+        const preset: FilterPreset = { id: `preset_${createdAt}_${randomSuffix()}`, name: name.trim(), filters: copyFilters(filters), createdAt };
+        set({ presets: [...presets, preset] });
+        return true;
+      },
+      loadPreset(id) {
+        const preset = get().presets.find((entry) => entry.id === id);
+        if (preset) set({ filters: copyFilters(preset.filters) });
+      },
+      deletePreset: (id) => set((state) => ({ presets: state.presets.filter((preset) => preset.id !== id) })),
+
+      enterComparisonMode: () => set({ isComparisonMode: true }),
+      exitComparisonMode: () => set({ isComparisonMode: false, comparisonIds: [] }),
+      toggleComparison(symbol, timeframe) {
+        const key = getOpportunityKey(symbol, timeframe);
+        const chosen = get().comparisonIds;
+        if (chosen.includes(key)) {
+          set({ comparisonIds: chosen.filter((entry) => entry !== key) });
+          return true;
+        }
+        if (chosen.length >= COMPARISON_LIMIT) return false;
+        set({ comparisonIds: [...chosen, key] });
+        return true;
+      },
+      clearComparison: () => set({ comparisonIds: [] }),
+      isSelectedForComparison: (symbol, timeframe) => get().comparisonIds.includes(getOpportunityKey(symbol, timeframe)),
+      getComparisonOpportunities() {
+        const { comparisonIds, opportunities } = get();
+        const held = new Map(opportunities.map((opportunity) => [getOpportunityKey(opportunity.symbol, opportunity.timeframe), opportunity]));
+        return comparisonIds.flatMap((key) => {
+          const opportunity = held.get(key);
+          return opportunity ? [opportunity] : [];
+        });
+      },
+
+      getFilteredSortedOpportunities() {
+        const state = get();
+        const symbols = useSymbolStore.getState();
+        return selectVisibleOpportunities({
+          opportunities: state.opportunities,
+          dismissedKeys: new Set(state.dismissedOpportunities.map((entry) => entry.key)),
+          filters: state.filters,
+          searchQuery: state.searchQuery,
+          sortBy: state.sortBy,
+          sortOrder: state.sortOrder,
+          favorites: new Set(useScannerStore.getState().favorites),
+          typeOf: (symbol) => symbols.getSymbolDetail(symbol).type,
+        });
+      },
+
+      resetForSignOut() {
+        accountGeneration += 1;
+        set({ opportunities: [], filters: defaultOpportunityFilters(), searchQuery: '', isScanning: false, isRefreshing: false });
+      },
     }),
     ALL_OPPORTUNITIES_STORAGE,
     {
       schema: ALL_OPPORTUNITIES_SNAPSHOT,
-      limits: { opportunities: { max: OPPORTUNITY_SNAPSHOT_LIMIT, order: bestFirst }, presets: PRESET_SNAPSHOT_LIMIT },
+      limits: { opportunities: { max: OPPORTUNITY_SNAPSHOT_LIMIT, order: byScore }, presets: PRESET_SNAPSHOT_LIMIT },
     },
   ),
 );

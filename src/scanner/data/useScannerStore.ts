@@ -1,21 +1,73 @@
 import { create } from 'zustand';
 import { z } from 'zod';
-import type { AppError } from '../../core/errors';
+import { IndicatorRepository, SymbolRepository, useSymbolStore, type IndicatorCategory, type MarketSymbol, type SignDefinition } from '../../core/catalogues';
+import { AppError, ErrorCode } from '../../core/errors';
+import { Logger } from '../../core/logging';
 import { persistSnapshot } from '../../core/persist';
-import { initializeCategoryToggles, mergeTogglesWithDefaults, type CategoryToggles } from './categoryToggles';
+import {
+  initializeCategoryToggles,
+  mergeTogglesWithDefaults,
+  setAllCategories,
+  toggleCategoryAll,
+  toggleSubcategory,
+  type CategoryToggles,
+} from './categoryToggles';
+import { isScanCancellation, ScannerRepository, type ScanHistoryEntry } from './ScannerRepository';
 import type { ScanResult } from './scanRecords';
 
 export const SCANNER_STORAGE = 'scanner-storage';
+const BATCH_RESULTS_KEPT = 100;
+const SINGLE_RESULTS_KEPT = 50;
 
 export interface ScannerState {
-  /** Newest first. */
-  scanResults: ScanResult[];
-  isScanning: boolean;
-  scanError: AppError | null;
-  favorites: string[];
+  /** The master chart's timeframe, and the timeframe of every scanner batch. */
   selectedTimeframe: string;
+  /** Symbol texts as the opportunity list writes them ("BTC-USDT"), in the order added. */
+  favorites: string[];
+  indicators: SignDefinition[];
+  indicatorsLoading: boolean;
+  indicatorsError: AppError | null;
+  /** Names switched on in the chart's indicator panel, in the order switched on. */
   selectedIndicators: string[];
   categoryToggles: CategoryToggles;
+  /** The chart's live-data connection. */
+  isConnected: boolean;
+  isScanning: boolean;
+  scanError: AppError | null;
+  /** Newest first. */
+  scanResults: ScanResult[];
+  symbols: MarketSymbol[];
+  symbolsLoading: boolean;
+  symbolsError: AppError | null;
+  selectedSymbol: MarketSymbol | null;
+  indicatorCategories: IndicatorCategory[];
+  scanHistory: ScanHistoryEntry[];
+
+  setTimeframe(timeframe: string): void;
+  toggleFavorite(symbol: string): void;
+  loadIndicators(): Promise<void>;
+  toggleIndicator(name: string): void;
+  setConnected(connected: boolean): void;
+  setCategoryToggles(toggles: CategoryToggles): void;
+  /** The Command Center's scan at the selected timeframe; never throws, an empty list on any failure. */
+  batchScan(symbols: readonly string[]): Promise<ScanResult[]>;
+  /** Aborts every scanner batch, the all-opportunities catalogue scan included. */
+  cancelPendingScans(): void;
+  loadSymbols(type?: string): Promise<void>;
+  searchSymbols(text: string, type?: string): Promise<MarketSymbol[]>;
+  selectSymbol(symbol: MarketSymbol | null): void;
+  loadIndicatorCategories(): void;
+  clearIndicators(): void;
+  toggleSubcategory(category: string, subcategory: string): void;
+  toggleCategoryAll(category: string): void;
+  selectAllCategories(): void;
+  deselectAllCategories(): void;
+  /** One symbol, the selected one when none is given; the newest 50 results are kept. */
+  scan(symbol?: string): Promise<ScanResult | null>;
+  loadScanHistory(): Promise<void>;
+  clearError(): void;
+  /** Sign-out: scan state emptied, and replies of loads still under way dropped. */
+  resetForSignOut(): void;
 }
 
 const SCANNER_SNAPSHOT = z.object({
@@ -35,17 +87,164 @@ export function restoreScanner(restored: Partial<ScannerState>, current: Scanner
   };
 }
 
+const toggled = (list: readonly string[], item: string): string[] => (list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item]);
+const symbolText = (symbol: MarketSymbol): string => `${symbol.from_symbol}-${symbol.to_symbol}`;
+
+// The sign-out reset moves both; each batch moves the batch one, so only the newest batch writes.
+let accountGeneration = 0;
+let batchGeneration = 0;
+
 export const useScannerStore = create<ScannerState>()(
   persistSnapshot<ScannerState>(
-    () => ({
-      scanResults: [],
-      isScanning: false,
-      scanError: null,
-      favorites: [],
-      selectedTimeframe: '1H',
-      selectedIndicators: [],
-      categoryToggles: initializeCategoryToggles(),
-    }),
+    (set, get) => {
+      /**
+       * Runs a load whose outcome is dropped when the account changed while it ran. A failure
+       * reaches `fail` as an AppError, a cancellation as none.
+       */
+      async function forThisAccount<T>(load: () => Promise<T>, apply: (value: T) => void, fail: (error: AppError | null) => void): Promise<void> {
+        const generation = accountGeneration;
+        try {
+          const value = await load();
+          if (generation === accountGeneration) apply(value);
+        } catch (error) {
+          if (generation === accountGeneration) fail(isScanCancellation(error) ? null : AppError.fromHttpError(error));
+        }
+      }
+
+      return {
+        selectedTimeframe: '1H',
+        favorites: [],
+        indicators: [],
+        indicatorsLoading: false,
+        indicatorsError: null,
+        selectedIndicators: [],
+        categoryToggles: initializeCategoryToggles(),
+        isConnected: true,
+        isScanning: false,
+        scanError: null,
+        scanResults: [],
+        symbols: [],
+        symbolsLoading: false,
+        symbolsError: null,
+        selectedSymbol: null,
+        indicatorCategories: [],
+        scanHistory: [],
+
+        setTimeframe: (timeframe) => set({ selectedTimeframe: timeframe }),
+        toggleFavorite: (symbol) => set((state) => ({ favorites: toggled(state.favorites, symbol) })),
+        toggleIndicator: (name) => set((state) => ({ selectedIndicators: toggled(state.selectedIndicators, name) })),
+        setConnected(connected) {
+          if (get().isConnected !== connected) set({ isConnected: connected });
+        },
+        setCategoryToggles: (toggles) => set({ categoryToggles: toggles }),
+
+        async loadIndicators() {
+          set({ indicatorsLoading: true, indicatorsError: null });
+          await forThisAccount(
+            () => IndicatorRepository.getIndicators(),
+            (page) => set({ indicators: page.results, indicatorsLoading: false }),
+            (error) => set({ indicatorsError: error, indicatorsLoading: false }),
+          );
+        },
+
+        async batchScan(symbols) {
+          if (symbols.length === 0) return [];
+          ScannerRepository.cancelPendingScans();
+          const generation = ++batchGeneration;
+          set({ isScanning: true, scanError: null });
+          try {
+            const results = await ScannerRepository.batchScan({ symbols, timeframe: get().selectedTimeframe });
+            if (generation !== batchGeneration) return [];
+            set((state) => ({ scanResults: [...results, ...state.scanResults].slice(0, BATCH_RESULTS_KEPT), isScanning: false }));
+            return results;
+          } catch (error) {
+            if (generation === batchGeneration) {
+              set(isScanCancellation(error) ? { isScanning: false } : { isScanning: false, scanError: AppError.fromHttpError(error) });
+            }
+            return [];
+          }
+        },
+
+        cancelPendingScans() {
+          ScannerRepository.cancelPendingScans();
+          set({ isScanning: false });
+        },
+
+        async loadSymbols(type) {
+          set({ symbolsLoading: true, symbolsError: null });
+          await forThisAccount(
+            async () => {
+              await useSymbolStore.getState().loadSymbols();
+              const catalogue = useSymbolStore.getState().symbols;
+              return type ? catalogue.filter((symbol) => symbol.type === type) : catalogue;
+            },
+            (symbols) =>
+              set((state) => ({
+                symbols,
+                symbolsLoading: false,
+                // The symbol store keeps its own failure quiet; an empty catalogue is how it shows here.
+                symbolsError: symbols.length === 0 ? new AppError(ErrorCode.UNKNOWN, 'No symbols are available') : null,
+                selectedSymbol: state.selectedSymbol ?? symbols[0] ?? null,
+              })),
+            (error) => set({ symbolsError: error, symbolsLoading: false }),
+          );
+        },
+
+        async searchSymbols(text, type) {
+          try {
+            return await SymbolRepository.searchSymbols(text, type);
+          } catch {
+            return [];
+          }
+        },
+
+        selectSymbol: (symbol) => set({ selectedSymbol: symbol }),
+        loadIndicatorCategories: () => set({ indicatorCategories: IndicatorRepository.getCategories() }),
+        clearIndicators: () => set({ selectedIndicators: [] }),
+        toggleSubcategory: (category, subcategory) => set((state) => ({ categoryToggles: toggleSubcategory(state.categoryToggles, category, subcategory) })),
+        toggleCategoryAll: (category) => set((state) => ({ categoryToggles: toggleCategoryAll(state.categoryToggles, category) })),
+        selectAllCategories: () => set((state) => ({ categoryToggles: setAllCategories(state.categoryToggles, true) })),
+        deselectAllCategories: () => set((state) => ({ categoryToggles: setAllCategories(state.categoryToggles, false) })),
+
+        async scan(symbol) {
+          const { selectedSymbol, selectedTimeframe } = get();
+          const text = symbol ?? (selectedSymbol ? symbolText(selectedSymbol) : undefined);
+          if (!text) return null;
+          let scanned: ScanResult | null = null;
+          await forThisAccount(
+            () => ScannerRepository.scan({ symbol: text, timeframe: selectedTimeframe }),
+            (result) => {
+              scanned = result;
+              set((state) => ({ scanResults: [result, ...state.scanResults].slice(0, SINGLE_RESULTS_KEPT) }));
+            },
+            (error) => {
+              if (error) set({ scanError: error });
+            },
+          );
+          return scanned;
+        },
+
+        async loadScanHistory() {
+          await forThisAccount(
+            () => ScannerRepository.getHistory(),
+            (page) => set({ scanHistory: page.results }),
+            (error) => {
+              if (!error) return;
+              Logger.warn('[ScannerStore] Scan history could not be loaded:', error);
+              set({ scanError: error });
+            },
+          );
+        },
+
+        clearError: () => set({ indicatorsError: null, symbolsError: null, scanError: null }),
+
+        resetForSignOut() {
+          accountGeneration += 1;
+          batchGeneration += 1;
+          set({ scanResults: [], isScanning: false, scanError: null, indicatorsLoading: false, symbolsLoading: false });
+        },
+      };
+    },
     SCANNER_STORAGE,
     { schema: SCANNER_SNAPSHOT, restore: restoreScanner },
   ),
