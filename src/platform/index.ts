@@ -133,7 +133,7 @@ export type { HomeScreenWidgets, InstalledWidgets, PinWidgetResult, WidgetModule
 export type { KeyboardSignal } from './keyboard/types';
 export type { Clipboard } from './clipboard/types';
 export type { AppRegistry, HeadlessTask } from './appRegistry/types';
-export type { HttpFetch, HttpGetOptions, HttpReply } from './httpFetch/types';
+export type { HttpBody, HttpFetch, HttpReply, HttpRequestOptions } from './httpFetch/types';
 export type {
   WebViewComponent,
   WebViewErrorEvent,

@@ -1,5 +1,6 @@
 import { readInline } from './dataUrl';
-import type { HttpFetch, HttpGetOptions, HttpReply } from './types';
+import { withTimeout } from './timeout';
+import type { HttpBody, HttpFetch, HttpReply, HttpRequestOptions } from './types';
 
 /** What a scripted address answers. */
 export interface ScriptedReply {
@@ -13,6 +14,10 @@ export interface RecordedRequest {
   headers: Readonly<Record<string, string>>;
 }
 
+export interface RecordedUpload extends RecordedRequest {
+  body: HttpBody;
+}
+
 /** A request waiting for its test to answer it. */
 export interface HeldRequest {
   answer(reply: ScriptedReply): void;
@@ -21,9 +26,11 @@ export interface HeldRequest {
 }
 
 export interface MemoryHttpFetch extends HttpFetch {
-  /** Every request, in the order it was sent. */
+  /** Every GET, in the order it was sent. */
   readonly requests: readonly RecordedRequest[];
-  /** Every later request for the address answers with this reply. */
+  /** Every PUT with the bytes it sent, in order. */
+  readonly uploads: readonly RecordedUpload[];
+  /** Every later GET or PUT of the address answers with this reply. */
   serve(url: string, reply: ScriptedReply): void;
   /** The next request for the address waits until the handle answers it or its signal aborts. */
   hold(url: string): HeldRequest;
@@ -51,6 +58,7 @@ interface Waiter {
 /** Unscripted addresses fail as unreachable hosts do. */
 export function createMemoryHttpFetch(): MemoryHttpFetch {
   const requests: RecordedRequest[] = [];
+  const uploads: RecordedUpload[] = [];
   const served = new Map<string, ScriptedReply>();
   const held = new Map<string, Array<(waiter: Waiter) => void>>();
 
@@ -68,18 +76,25 @@ export function createMemoryHttpFetch(): MemoryHttpFetch {
     });
   }
 
-  async function get(url: string, options: HttpGetOptions = {}): Promise<HttpReply> {
+  function answer(url: string, options: HttpRequestOptions): Promise<HttpReply> {
+    return withTimeout(options.timeoutMs, options.signal, async (signal) => {
+      const pending = waitForHold(url, signal);
+      if (pending) return pending;
+      if (signal?.aborted) throw abortError();
+      const reply = served.get(url);
+      if (!reply) throw new TypeError('Failed to fetch');
+      return replyOf(reply);
+    });
+  }
+
+  function get(url: string, options: HttpRequestOptions = {}): Promise<HttpReply> {
     requests.push({ url, headers: { ...options.headers } });
-    const pending = waitForHold(url, options.signal);
-    if (pending) return pending;
-    if (options.signal?.aborted) throw abortError();
-    const reply = served.get(url);
-    if (!reply) throw new TypeError('Failed to fetch');
-    return replyOf(reply);
+    return answer(url, options);
   }
 
   return {
     requests,
+    uploads,
     serve(url, reply) {
       served.set(url, reply);
     },
@@ -102,7 +117,12 @@ export function createMemoryHttpFetch(): MemoryHttpFetch {
       };
     },
     get,
-    // Inline addresses decode as in the browser; others answer as `get` does, the body as the bytes.
+    put(url, body, options = {}) {
+      uploads.push({ url, headers: { ...options.headers }, body });
+      return answer(url, options);
+    },
+    // Inline addresses decode as in the browser; others answer as `get` does, the body as the bytes
+    // (read at once, so the time limit of `get` covers the whole read).
     async getBlob(url, options) {
       const inline = readInline(url);
       if (inline) return inline;

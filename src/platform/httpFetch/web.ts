@@ -1,5 +1,6 @@
 import { readInline } from './dataUrl';
-import type { HttpFetch, HttpReply } from './types';
+import { withTimeout } from './timeout';
+import type { HttpBody, HttpFetch, HttpReply, HttpRequestOptions } from './types';
 
 function replyOf(response: Response): HttpReply {
   return {
@@ -11,23 +12,29 @@ function replyOf(response: Response): HttpReply {
 }
 
 export function createWebHttpFetch(fetchImpl: typeof fetch = (...args) => fetch(...args)): HttpFetch {
-  const send = (url: string, options: Parameters<HttpFetch['get']>[1] = {}) =>
+  const send = (method: 'GET' | 'PUT', url: string, options: HttpRequestOptions, signal: AbortSignal | undefined, body?: HttpBody) =>
     fetchImpl(url, {
-      method: 'GET',
+      method,
+      body,
       headers: options.headers ? { ...options.headers } : undefined,
-      signal: options.signal,
+      signal,
       credentials: 'omit',
     });
   return {
-    async get(url, options) {
-      return replyOf(await send(url, options));
+    get(url, options = {}) {
+      return withTimeout(options.timeoutMs, options.signal, async (signal) => replyOf(await send('GET', url, options, signal)));
     },
-    async getBlob(url, options) {
+    put(url, body, options = {}) {
+      return withTimeout(options.timeoutMs, options.signal, async (signal) => replyOf(await send('PUT', url, options, signal, body)));
+    },
+    async getBlob(url, options = {}) {
       const inline = readInline(url);
       if (inline) return inline;
-      const response = await send(url, options);
-      if (!response.ok) throw new Error(`The resource answered with status ${response.status}`);
-      return response.blob();
+      return withTimeout(options.timeoutMs, options.signal, async (signal) => {
+        const response = await send('GET', url, options, signal);
+        if (!response.ok) throw new Error(`The resource answered with status ${response.status}`);
+        return response.blob();
+      });
     },
   };
 }
