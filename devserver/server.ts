@@ -8,6 +8,8 @@ import { createStubState, type StubState } from './state';
 import { routeModules } from './routes';
 import { registerTestControl } from './routes/testControl';
 import { registerLogoRoutes } from './routes/logos';
+import { newBridgeToken } from './bridge/access';
+import { registerMarketDataBridge } from './bridge';
 
 const APP_ROOT_CHUNK = /^\/assets\/AppRoot-[\w-]+\.js$/;
 export const APP_IMPORT_FAILURE = 'The app root could not be loaded (stub switch failAppImport)';
@@ -35,6 +37,8 @@ export interface StubServerOptions {
   /** Adds the "/__test" controls (never on for a plain local run). */
   testControls?: boolean;
   logger?: boolean;
+  /** The market-data bridge's access token: MARKET_DATA_TOKEN, else a fresh one nobody else knows. */
+  bridgeToken?: string;
 }
 
 export interface StubServer {
@@ -90,6 +94,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   }, { prefix: '/api' });
 
   registerLogoRoutes(app);
+  await registerMarketDataBridge(app, state, { token: options.bridgeToken || process.env.MARKET_DATA_TOKEN || newBridgeToken() });
 
   if (options.testControls) registerTestControl(app, state);
 

@@ -25,6 +25,14 @@ export interface StubSwitches {
   failAppImport: boolean;
   /** What the trading-performance route answers: the account's own figures, all zeros, or a server failure. */
   performance: 'seeded' | 'zero' | 'failure';
+  /** The market-data bridge cuts every stream at once and refuses new ones while this is on. */
+  bridgeDropSockets: boolean;
+  /** The bridge's streams send nothing, not even pongs, while this is on. */
+  bridgeSilent: boolean;
+  /** This many of the next bridge history calls answer 500. */
+  bridgeFailNextHistory: number;
+  /** Messages per second of each bridge stream (about one by default). */
+  bridgeStreamRate: number;
 }
 
 export interface RecordedCall {
@@ -53,6 +61,10 @@ export function defaultSwitches(): StubSwitches {
     chartAnalysis: 'full',
     failAppImport: false,
     performance: 'seeded',
+    bridgeDropSockets: false,
+    bridgeSilent: false,
+    bridgeFailNextHistory: 0,
+    bridgeStreamRate: 1,
   };
 }
 

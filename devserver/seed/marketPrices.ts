@@ -5,6 +5,7 @@
 export const SYNTHETIC_PRICES: Readonly<Record<string, number>> = {
   BTCUSDT: 65_000,
   ETHUSDT: 3_000,
+  PEPEUSDT: 0.000012,
   XAUUSD: 2_300,
   EURUSD: 1.08,
   USDJPY: 150,

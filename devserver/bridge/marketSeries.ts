@@ -1,0 +1,287 @@
+/**
+ * The stub bridge's market: every price is a function of the symbol and the time, so any window,
+ * any timeframe and the live stream tell the same story. The price is fixed at each whole
+ * minute and runs in a straight line between two minutes; each minute adds a wick and a volume of
+ * its own. A candle of any length is made of its minutes, so a 4-hour candle is exactly its
+ * sixteen 15-minute candles, and a forming candle only ever widens as its minutes pass.
+ */
+import { syntheticPrice } from '../seed/marketPrices';
+import { SERVED_TIMEFRAMES, candleStart, nextCandleStart, previousCandleStart } from './timeframes';
+
+export type BridgeMarket = keyof typeof SERVED_TIMEFRAMES;
+
+interface BridgeSymbol {
+  market: BridgeMarket;
+  /** Decimals the prices are rounded to. */
+  decimals: number;
+  /** A typical volume of one minute. */
+  volume: number;
+}
+
+/** The symbols the bridge serves; their price levels come from the stub's shared price table. */
+export const BRIDGE_SYMBOLS: Readonly<Record<string, BridgeSymbol>> = {
+  BTCUSDT: { market: 'crypto', decimals: 2, volume: 12 },
+  ETHUSDT: { market: 'crypto', decimals: 2, volume: 150 },
+  PEPEUSDT: { market: 'crypto', decimals: 10, volume: 400_000_000 },
+  XAUUSD: { market: 'mt5', decimals: 2, volume: 40 },
+  EURUSD: { market: 'mt5', decimals: 5, volume: 900 },
+  USDJPY: { market: 'mt5', decimals: 3, volume: 800 },
+};
+
+/** One candle as the bridge sends it: `time` in epoch seconds at its open. */
+export interface SeriesBar {
+  time: number;
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+  volume: number;
+}
+
+/** No bars exist before this day. */
+export const FIRST_BAR_TIME = Date.UTC(2024, 0, 1);
+export const MAX_BARS = 5000;
+
+const MINUTE = 60_000;
+const MINUTES_PER_HOUR = 60;
+const MINUTES_PER_DAY = 1440;
+// Slow swings of the log price, and value noise on four scales (spans in minutes).
+const WAVES = [
+  { period: 43_200, amplitude: 0.05 },
+  { period: 10_080, amplitude: 0.025 },
+  { period: 1440, amplitude: 0.01 },
+];
+const NOISE = [
+  { span: 4320, amplitude: 0.02 },
+  { span: 240, amplitude: 0.008 },
+  { span: 15, amplitude: 0.003 },
+  { span: 1, amplitude: 0.0008 },
+];
+const WICK = 0.0004;
+const WICK_CHANNEL = 16;
+const VOLUME_CHANNEL = 32;
+const VOLUME_DECIMALS = 3;
+// MT5 markets close from Friday 22:00 to Sunday 22:00 UTC.
+const WEEK_CLOSE_MINUTE = 22 * 60;
+const FRIDAY = 5;
+const SATURDAY = 6;
+const SUNDAY = 0;
+
+export function bridgeSymbol(name: string): BridgeSymbol | null {
+  return Object.hasOwn(BRIDGE_SYMBOLS, name) ? BRIDGE_SYMBOLS[name] : null;
+}
+
+export function servesTimeframe(symbol: BridgeSymbol, timeframe: string): boolean {
+  return (SERVED_TIMEFRAMES[symbol.market] as readonly string[]).includes(timeframe);
+}
+
+function hashText(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < text.length; index += 1) hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193);
+  return hash >>> 0;
+}
+
+/** A number in [0, 1) fixed by a seed, a channel and an index. */
+function unit(seed: number, channel: number, index: number): number {
+  let x = Math.imul(seed ^ Math.imul(channel + 1, 0x9e3779b1), 0x85ebca6b) ^ index;
+  x = Math.imul(x ^ (x >>> 16), 0x7feb352d);
+  x = Math.imul(x ^ (x >>> 15), 0x846ca68b);
+  return ((x ^ (x >>> 16)) >>> 0) / 4_294_967_296;
+}
+
+const roundTo = (value: number, decimals: number): number => {
+  const scale = 10 ** decimals;
+  return Math.round(value * scale) / scale;
+};
+
+interface Span {
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+  volume: number;
+}
+
+function join(first: Span | null, second: Span | null): Span | null {
+  if (!first || !second) return first ?? second;
+  return {
+    open: first.open,
+    high: Math.max(first.high, second.high),
+    low: Math.min(first.low, second.low),
+    close: second.close,
+    volume: first.volume + second.volume,
+  };
+}
+
+const MEMO_LIMIT = 400_000;
+
+/** The market of one symbol. */
+class SymbolSeries {
+  private readonly seed: number;
+  private readonly base: number;
+  private readonly phases: number[];
+  // Full hours and days, once worked out; a day of 1,440 minutes is the costly part of long candles.
+  private readonly hours = new Map<number, Span | null>();
+  private readonly days = new Map<number, Span | null>();
+  // Minutes are mostly read in order, and each one's closing price is the next one's open.
+  private lastKnot = { minute: Number.NaN, price: 0 };
+
+  constructor(
+    name: string,
+    private readonly spec: BridgeSymbol,
+  ) {
+    this.seed = hashText(name);
+    this.base = syntheticPrice(name);
+    this.phases = WAVES.map((_wave, index) => unit(this.seed, 64 + index, 0) * 2 * Math.PI);
+  }
+
+  isOpen(minute: number): boolean {
+    if (this.spec.market !== 'mt5') return true;
+    const weekday = (Math.floor(minute / MINUTES_PER_DAY) + 4) % 7;
+    const ofDay = minute % MINUTES_PER_DAY;
+    if (weekday === SATURDAY) return false;
+    if (weekday === FRIDAY) return ofDay < WEEK_CLOSE_MINUTE;
+    if (weekday === SUNDAY) return ofDay >= WEEK_CLOSE_MINUTE;
+    return true;
+  }
+
+  /** The price at the start of a minute. */
+  knot(minute: number): number {
+    if (this.lastKnot.minute === minute) return this.lastKnot.price;
+    let drift = 0;
+    WAVES.forEach(({ period, amplitude }, index) => {
+      drift += amplitude * Math.sin((2 * Math.PI * minute) / period + this.phases[index]);
+    });
+    NOISE.forEach(({ span, amplitude }, index) => {
+      const cell = Math.floor(minute / span);
+      const fraction = (minute - cell * span) / span;
+      const from = unit(this.seed, index, cell);
+      const to = span === 1 ? from : unit(this.seed, index, cell + 1);
+      drift += amplitude * (2 * (from + (to - from) * fraction) - 1);
+    });
+    const price = roundTo(this.base * Math.exp(drift), this.spec.decimals);
+    this.lastKnot = { minute, price };
+    return price;
+  }
+
+  /** The minute up to `fraction` of it (0 < fraction ≤ 1): its line so far, its wicks and volume growing with it. */
+  minute(minute: number, fraction = 1): Span {
+    const open = this.knot(minute);
+    const end = this.knot(minute + 1);
+    const close = fraction >= 1 ? end : roundTo(open + (end - open) * fraction, this.spec.decimals);
+    const wickUp = open * WICK * unit(this.seed, WICK_CHANNEL, minute) ** 2;
+    const wickDown = open * WICK * unit(this.seed, WICK_CHANNEL + 1, minute) ** 2;
+    const volume = this.spec.volume * (0.3 + 1.4 * unit(this.seed, VOLUME_CHANNEL, minute));
+    return {
+      open,
+      high: roundTo(Math.max(open, close) + wickUp * fraction, this.spec.decimals),
+      low: roundTo(Math.min(open, close) - wickDown * fraction, this.spec.decimals),
+      close,
+      volume: roundTo(volume * fraction, VOLUME_DECIMALS),
+    };
+  }
+
+  /** The open minutes of [first, end) joined. */
+  span(first: number, end: number): Span | null {
+    let joined: Span | null = null;
+    let cursor = first;
+    while (cursor < end) {
+      if (cursor % MINUTES_PER_DAY === 0 && cursor + MINUTES_PER_DAY <= end) {
+        joined = join(joined, this.remembered(this.days, cursor / MINUTES_PER_DAY, () => this.block(cursor, MINUTES_PER_DAY, MINUTES_PER_HOUR)));
+        cursor += MINUTES_PER_DAY;
+      } else if (cursor % MINUTES_PER_HOUR === 0 && cursor + MINUTES_PER_HOUR <= end) {
+        joined = join(joined, this.remembered(this.hours, cursor / MINUTES_PER_HOUR, () => this.block(cursor, MINUTES_PER_HOUR, 1)));
+        cursor += MINUTES_PER_HOUR;
+      } else {
+        if (this.isOpen(cursor)) joined = join(joined, this.minute(cursor));
+        cursor += 1;
+      }
+    }
+    return joined;
+  }
+
+  private block(first: number, length: number, step: number): Span | null {
+    let joined: Span | null = null;
+    for (let cursor = first; cursor < first + length; cursor += step) {
+      joined = join(joined, step === 1 ? (this.isOpen(cursor) ? this.minute(cursor) : null) : this.span(cursor, cursor + step));
+    }
+    return joined;
+  }
+
+  private remembered(memo: Map<number, Span | null>, key: number, work: () => Span | null): Span | null {
+    if (memo.has(key)) return memo.get(key) ?? null;
+    if (memo.size >= MEMO_LIMIT) memo.clear();
+    const value = work();
+    memo.set(key, value);
+    return value;
+  }
+
+  /** The candle opening at `start` as it stands at `now`; null before it opens or when its market never opened in it. */
+  candle(timeframe: string, start: number, now: number): SeriesBar | null {
+    const until = Math.min(nextCandleStart(timeframe, start), now);
+    if (until <= start) return null;
+    const fullMinutes = Math.floor(until / MINUTE);
+    let span = this.span(start / MINUTE, fullMinutes);
+    const fraction = (until - fullMinutes * MINUTE) / MINUTE;
+    if (fraction > 0 && this.isOpen(fullMinutes)) span = join(span, this.minute(fullMinutes, fraction));
+    if (!span) return null;
+    return { time: start / 1000, ...span, volume: roundTo(span.volume, VOLUME_DECIMALS) };
+  }
+}
+
+const series = new Map<string, SymbolSeries>();
+
+function seriesOf(name: string, spec: BridgeSymbol): SymbolSeries {
+  let found = series.get(name);
+  if (!found) {
+    found = new SymbolSeries(name, spec);
+    series.set(name, found);
+  }
+  return found;
+}
+
+/** The price of a served symbol at a time; null for a symbol the bridge does not serve. */
+export function priceAt(symbol: string, time: number): number | null {
+  const spec = bridgeSymbol(symbol);
+  if (!spec) return null;
+  const minute = Math.floor(time / MINUTE);
+  return seriesOf(symbol, spec).minute(minute, (time - minute * MINUTE) / MINUTE).close;
+}
+
+/** Whether the symbol's market trades at that time (MT5 markets close over the weekend). */
+export function isMarketOpen(symbol: string, time: number): boolean {
+  const spec = bridgeSymbol(symbol);
+  return spec !== null && seriesOf(symbol, spec).isOpen(Math.floor(time / MINUTE));
+}
+
+/** The candle of a served symbol and timeframe that opens at `start`, as it stands at `now`. */
+export function candleAt(symbol: string, timeframe: string, start: number, now: number): SeriesBar | null {
+  const spec = bridgeSymbol(symbol);
+  if (!spec || !servesTimeframe(spec, timeframe)) return null;
+  return seriesOf(symbol, spec).candle(timeframe, start, now);
+}
+
+export interface HistoryWindow {
+  /** Epoch milliseconds; candles opening at or after the candle that holds it. */
+  from?: number;
+  /** Epoch milliseconds; candles opening at or before it. */
+  to?: number;
+  limit?: number;
+}
+
+/**
+ * The newest candles of a window (at most `limit`, never more than MAX_BARS), in time order;
+ * the candle forming at `now` is included.
+ */
+export function historyBars(symbol: string, timeframe: string, window: HistoryWindow, now: number): SeriesBar[] {
+  const count = Math.min(window.limit ?? MAX_BARS, MAX_BARS);
+  const lowest = Math.max(window.from === undefined ? FIRST_BAR_TIME : candleStart(timeframe, window.from), FIRST_BAR_TIME);
+  const bars: SeriesBar[] = [];
+  let start = candleStart(timeframe, Math.min(window.to ?? now, now));
+  while (start >= lowest && bars.length < count) {
+    const bar = candleAt(symbol, timeframe, start, now);
+    if (bar) bars.push(bar);
+    start = previousCandleStart(timeframe, start);
+  }
+  return bars.reverse();
+}
