@@ -2,15 +2,27 @@ import os from 'node:os';
 import path from 'node:path';
 import fs from 'node:fs';
 import { build } from 'vite';
+import { ensureMarketDataToken } from '../../devserver/bridge/access';
+
+/** Where a build keeps the bridge token it was made with: beside its folder, never served. */
+const tokenFileOf = (outDir: string) => `${outDir}.market-data-token`;
 
 /**
  * Builds the app, and the test-only harness pages under /harness/, once per
  * run into a folder of its own, so runs side by side never share a build.
- * E2E_APP_DIR reuses a build that is already there.
+ * E2E_APP_DIR reuses a build that is already there. The build and every
+ * test's stub share one market-data token (MARKET_DATA_TOKEN, else a fresh one).
  */
 export default async function globalSetup(): Promise<void> {
-  if (process.env.E2E_APP_DIR && fs.existsSync(path.join(process.env.E2E_APP_DIR, 'index.html'))) return;
+  const reused = process.env.E2E_APP_DIR;
+  if (reused && fs.existsSync(path.join(reused, 'index.html'))) {
+    if (!process.env.MARKET_DATA_TOKEN && fs.existsSync(tokenFileOf(reused))) {
+      process.env.MARKET_DATA_TOKEN = fs.readFileSync(tokenFileOf(reused), 'utf8');
+    }
+    return;
+  }
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-e2e-'));
+  fs.writeFileSync(tokenFileOf(outDir), ensureMarketDataToken(), { mode: 0o600 });
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const harnessPages = fs.readdirSync('e2e/harness').filter((f) => f.endsWith('.html'));
   if (harnessPages.length > 0) {
