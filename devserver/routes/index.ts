@@ -6,6 +6,7 @@ import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { performanceRoutes } from './performance';
 import { aiRoutes } from './ai';
+import { scannerRoutes } from './scanner';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, notificationRoutes, accountRoutes, performanceRoutes, aiRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, notificationRoutes, accountRoutes, performanceRoutes, aiRoutes, scannerRoutes];
