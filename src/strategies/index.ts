@@ -1,7 +1,9 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 export { useStrategyStore, STRATEGY_STORAGE, STRATEGY_SNAPSHOT_LIMIT, type StrategyState } from './data/useStrategyStore';
-export type { ChartMode, Strategy, StrategyListQuery } from './data/Strategy';
+export type { ChartMode, Strategy, StrategyAnalytics, StrategyCondition, StrategyListQuery } from './data/Strategy';
+export { StrategyRepository } from './data/StrategyRepository';
+export { openStrategyLiveChart, type LiveChartNavigation, type LiveChartParams } from './data/openStrategyLiveChart';
 export { ReportContentModal, type ReportContentModalProps } from './components/ReportContentModal';
 
 // Screens load on first show, each in a chunk of its own.

@@ -32,18 +32,7 @@ export function accountResetSteps(): readonly GuardedStep[] {
     { name: 'mentor', run: () => useMentorStore.getState().reset() },
     { name: 'alerts', run: resetAlertStoreState },
     { name: 'scanner', run: () => useScannerStore.setState({ scanResults: [], isScanning: false, scanError: null }) },
-    {
-      name: 'strategies',
-      run: () =>
-        useStrategyStore.setState({
-          strategies: [],
-          pioneerStrategies: [],
-          currentStrategy: null,
-          isLoading: false,
-          error: null,
-          selectedChartStrategy: null,
-        }),
-    },
+    { name: 'strategies', run: () => useStrategyStore.getState().resetForSignOut() },
     {
       name: 'command center',
       run: () => useCommandCenterStore.setState({ opportunities: [], performance: null, behavioral: null, isLoading: false, error: null }),

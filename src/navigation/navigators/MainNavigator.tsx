@@ -26,8 +26,9 @@ const TAB_OPTIONS: BottomTabNavigationOptions = {
 
 /** The chart tab always opens in its master mode, without a strategy handed to it before. */
 function resetChartMode(): void {
-  useStrategyStore.setState({ selectedChartStrategy: null });
-  useStrategyStore.setState({ chartMode: 'master' });
+  const { setSelectedChartStrategy, setChartMode } = useStrategyStore.getState();
+  setSelectedChartStrategy(null);
+  setChartMode('master');
 }
 
 function chartTabBoundary({ children }: { children: ReactElement }) {

@@ -1,69 +1,377 @@
 import { create } from 'zustand';
-import { z } from 'zod';
-import type { AppError } from '../../core/errors';
-import { listOfValid, persistSnapshot } from '../../core/persist';
-import type { ChartMode, Strategy, StrategyListQuery } from './Strategy';
+import type { PaginatedResponse } from '../../core/api';
+import { AppError } from '../../core/errors';
+import { persistSnapshot } from '../../core/persist';
+import type { StrategyCreatePayload } from '../../core/strategies';
+import { isBareQuery, mergeListQuery, type ListLoadQuery } from './listQuery';
+import { createLoadTickets } from './loadTickets';
+import type { ChartMode, Strategy, StrategyCategoryId, StrategyListFilters, StrategyListQuery } from './Strategy';
+import {
+  findStrategy,
+  updateEveryCopy,
+  updateSocialCopies,
+  withCommentDelta,
+  withLike,
+  withoutStrategy,
+} from './strategyCopies';
+import { STRATEGY_SNAPSHOT } from './strategySnapshot';
+import { StrategyRepository } from './StrategyRepository';
+import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
 
 export const STRATEGY_STORAGE = 'strategy-storage';
-/** Strategies kept in the snapshot of each list. */
+/** Strategies kept of each list, in memory and in the snapshot. */
 export const STRATEGY_SNAPSHOT_LIMIT = 50;
+/** How long a list or the pioneers held count as fresh, across restarts too. */
+export const STRATEGY_LIST_FRESH_MS = 600000;
 
 export interface StrategyState {
   strategies: Strategy[];
   pioneerStrategies: Strategy[];
-  currentStrategy: Strategy | null;
+  totalCount: number;
+  currentPage: number;
   isLoading: boolean;
+  isRefreshing: boolean;
   error: AppError | null;
-  selectedCategory: string;
+  strategiesLastFetched: number | null;
+  pioneerStrategiesLastFetched: number | null;
+  selectedCategory: StrategyCategoryId;
   activeQuery: StrategyListQuery;
   chartMode: ChartMode;
   selectedChartStrategy: Strategy | null;
-  totalCount: number;
-  currentPage: number;
-  strategiesLastFetched: number | null;
-  pioneerStrategiesLastFetched: number | null;
+  currentStrategy: Strategy | null;
+  currentStrategyLoading: boolean;
+  signals: unknown[];
+  signalsLoading: boolean;
+  signalsTotalCount: number;
+
+  loadStrategies(query?: ListLoadQuery | null): Promise<void>;
+  loadMoreStrategies(): Promise<void>;
+  refreshStrategies(): Promise<void>;
+  loadPioneerStrategies(): Promise<void>;
+  setCategory(category: StrategyCategoryId): void;
+  setChartMode(mode: ChartMode): void;
+  setSelectedChartStrategy(strategy: Strategy | null): void;
+  loadStrategy(id: number): Promise<void>;
+  /** The server's reply, or null on failure. */
+  createStrategy(payload: StrategyCreatePayload): Promise<unknown>;
+  updateStrategyTelegram(id: number, channel: StrategyTelegramChannel | null): Promise<boolean>;
+  renameStrategy(id: number, name: string): Promise<boolean>;
+  deleteStrategy(id: number): Promise<boolean>;
+  toggleLike(id: number): Promise<void>;
+  toggleSubscription(id: number): Promise<void>;
+  incrementCommentCount(id: number, delta: number): void;
+  loadSignals(id: number, page?: number): Promise<void>;
+  clearError(): void;
+  clearCurrentStrategy(): void;
+  /** Sign-out: the account's strategies go, the choices of tab, query and chart mode stay. */
+  resetForSignOut(): void;
 }
 
-// Strategies carry more fields than the list reads; those are kept as stored.
-const strategySchema = z.looseObject({ id: z.number(), name: z.string() });
-const queryText = z.string().optional();
+type ListFlag = 'isLoading' | 'isRefreshing';
+const LIST_FLAGS: readonly ListFlag[] = ['isLoading', 'isRefreshing'];
 
-const STRATEGY_SNAPSHOT = z.object({
-  selectedCategory: z.string(),
-  activeQuery: z.object({
-    display_name: queryText,
-    search: queryText,
-    order_type: queryText,
-    ordering: queryText,
-    tags: queryText,
-  }),
-  chartMode: z.enum(['master', 'custom']),
-  selectedChartStrategy: strategySchema.nullable(),
-  strategies: listOfValid(strategySchema),
-  pioneerStrategies: listOfValid(strategySchema),
-  totalCount: z.int().nonnegative(),
-  currentPage: z.int().positive(),
-  strategiesLastFetched: z.number().nullable(),
-  pioneerStrategiesLastFetched: z.number().nullable(),
-});
+// List loads (load, refresh, load more, the load of a new tab) supersede each other: only the
+// newest reply writes the list, so a slow reply for the previous tab cannot replace the new one.
+const listLoads = createLoadTickets<ListFlag>();
+const pioneerLoads = createLoadTickets<never>();
+// The detail screen's strategy: a reply for a strategy the screen has left is dropped.
+const strategyLoads = createLoadTickets<'currentStrategyLoading'>();
+
+const toAppError = (failure: unknown): AppError => AppError.fromHttpError(failure);
+const firstOf = (list: Strategy[]): Strategy[] => list.slice(0, STRATEGY_SNAPSHOT_LIMIT);
+const isFresh = (stamp: number | null): boolean => stamp !== null && Date.now() - stamp < STRATEGY_LIST_FRESH_MS;
+
+/** The list flags a finished load may lower: those no newer load holds. */
+function releasedListFlags(ticket: number): Partial<StrategyState> {
+  return Object.fromEntries(LIST_FLAGS.filter((flag) => listLoads.mayLower(flag, ticket)).map((flag) => [flag, false]));
+}
+
+function releasedStrategyFlag(ticket: number): Partial<StrategyState> {
+  return strategyLoads.mayLower('currentStrategyLoading', ticket) ? { currentStrategyLoading: false } : {};
+}
+
+interface ListLoad {
+  /** Set as the load starts. */
+  begin: Partial<StrategyState>;
+  /** The busy flag the load raises, if any. */
+  flag?: ListFlag;
+  request(): Promise<PaginatedResponse<Strategy>>;
+  /** What the reply writes, when the load is still the newest. */
+  write(reply: PaginatedResponse<Strategy>, state: StrategyState): Partial<StrategyState>;
+}
 
 export const useStrategyStore = create<StrategyState>()(
   persistSnapshot<StrategyState>(
-    () => ({
-      strategies: [],
-      pioneerStrategies: [],
-      currentStrategy: null,
-      isLoading: false,
-      error: null,
-      selectedCategory: 'PU',
-      activeQuery: {},
-      chartMode: 'master',
-      selectedChartStrategy: null,
-      totalCount: 0,
-      currentPage: 1,
-      strategiesLastFetched: null,
-      pioneerStrategiesLastFetched: null,
-    }),
+    (set, get) => {
+      async function runListLoad({ begin, flag, request, write }: ListLoad): Promise<void> {
+        const ticket = listLoads.start();
+        if (flag) listLoads.hold(flag, ticket);
+        set(begin);
+        let written: Partial<StrategyState>;
+        try {
+          const reply = await request();
+          written = listLoads.isNewest(ticket) ? write(reply, get()) : {};
+        } catch (failure) {
+          written = listLoads.isNewest(ticket) ? { error: toAppError(failure) } : {};
+        }
+        set({ ...written, ...releasedListFlags(ticket) });
+      }
+
+      // A list item may lack its analytics id; the strategy itself tells it. Taps that arrive
+      // while it is asked share the one request.
+      const analyticsLookups = new Map<number, Promise<number | undefined>>();
+      function learnAnalyticsId(id: number): Promise<number | undefined> {
+        const running = analyticsLookups.get(id);
+        if (running) return running;
+        const lookup = StrategyRepository.getStrategy(id)
+          .then(
+            ({ analytics }) => {
+              if (typeof analytics?.id !== 'number') return undefined;
+              set((state) => updateSocialCopies(state, id, (strategy) => ({ ...strategy, analytics })));
+              return analytics.id;
+            },
+            () => undefined,
+          )
+          .finally(() => analyticsLookups.delete(id));
+        analyticsLookups.set(id, lookup);
+        return lookup;
+      }
+
+      const listFilters = (page: number): StrategyListFilters => ({ category: get().selectedCategory, ...get().activeQuery, page });
+
+      return {
+        strategies: [],
+        pioneerStrategies: [],
+        totalCount: 0,
+        currentPage: 1,
+        isLoading: false,
+        isRefreshing: false,
+        error: null,
+        strategiesLastFetched: null,
+        pioneerStrategiesLastFetched: null,
+        selectedCategory: 'PU',
+        activeQuery: {},
+        chartMode: 'master',
+        selectedChartStrategy: null,
+        currentStrategy: null,
+        currentStrategyLoading: false,
+        signals: [],
+        signalsLoading: false,
+        signalsTotalCount: 0,
+
+        async loadStrategies(query) {
+          const { strategies, strategiesLastFetched, selectedCategory, activeQuery } = get();
+          const page = typeof query?.page === 'number' && query.page > 0 ? query.page : 1;
+          const merged = mergeListQuery(activeQuery, query);
+          const bare = isBareQuery(query);
+          if (bare && strategies.length > 0 && isFresh(strategiesLastFetched)) return;
+          // A load over a held list keeps showing it.
+          const showsLoading = strategies.length === 0;
+          await runListLoad({
+            begin: { activeQuery: merged, error: null, ...(showsLoading ? { isLoading: true } : {}) },
+            flag: showsLoading ? 'isLoading' : undefined,
+            request: () => StrategyRepository.getStrategies({ category: selectedCategory, ...merged, page_size: query?.page_size, page }),
+            write: (reply) => ({
+              strategies: firstOf(reply.results),
+              totalCount: reply.count,
+              currentPage: page,
+              ...(bare ? { strategiesLastFetched: Date.now() } : {}),
+            }),
+          });
+        },
+
+        async loadMoreStrategies() {
+          const { isLoading, strategies, totalCount, currentPage } = get();
+          if (isLoading || strategies.length >= totalCount) return;
+          const page = currentPage + 1;
+          await runListLoad({
+            begin: { isLoading: true },
+            flag: 'isLoading',
+            request: () => StrategyRepository.getStrategies(listFilters(page)),
+            write: (reply, state) => ({ strategies: [...state.strategies, ...reply.results], currentPage: page }),
+          });
+        },
+
+        async refreshStrategies() {
+          await runListLoad({
+            begin: { isRefreshing: true, error: null },
+            flag: 'isRefreshing',
+            request: () => StrategyRepository.getStrategies(listFilters(1)),
+            write: (reply) => ({
+              strategies: firstOf(reply.results),
+              totalCount: reply.count,
+              currentPage: 1,
+              strategiesLastFetched: Date.now(),
+            }),
+          });
+        },
+
+        async loadPioneerStrategies() {
+          const { pioneerStrategies, pioneerStrategiesLastFetched } = get();
+          if (pioneerStrategies.length > 0 && isFresh(pioneerStrategiesLastFetched)) return;
+          const ticket = pioneerLoads.start();
+          try {
+            const pioneers = await StrategyRepository.getPioneerStrategies();
+            if (pioneerLoads.isNewest(ticket)) set({ pioneerStrategies: firstOf(pioneers), pioneerStrategiesLastFetched: Date.now() });
+          } catch {
+            // The carousel keeps what it shows; a failure here is not the user's to handle.
+          }
+        },
+
+        setCategory(category) {
+          if (category === get().selectedCategory) return;
+          set({ selectedCategory: category, strategies: [], currentPage: 1, strategiesLastFetched: null });
+          void get().loadStrategies();
+        },
+
+        setChartMode: (chartMode) => set({ chartMode }),
+
+        setSelectedChartStrategy: (selectedChartStrategy) => set({ selectedChartStrategy }),
+
+        async loadStrategy(id) {
+          const ticket = strategyLoads.start();
+          strategyLoads.hold('currentStrategyLoading', ticket);
+          set({ currentStrategyLoading: true, error: null });
+          let written: Partial<StrategyState> = {};
+          try {
+            const strategy = await StrategyRepository.getStrategy(id);
+            if (strategyLoads.isNewest(ticket) && strategy?.id === id) written = { currentStrategy: strategy };
+          } catch (failure) {
+            if (strategyLoads.isNewest(ticket)) written = { error: toAppError(failure) };
+          }
+          set({ ...written, ...releasedStrategyFlag(ticket) });
+        },
+
+        async createStrategy(payload) {
+          const ticket = listLoads.side();
+          listLoads.hold('isLoading', ticket);
+          set({ isLoading: true, error: null });
+          const lowered = () => (listLoads.mayLower('isLoading', ticket) ? { isLoading: false } : {});
+          try {
+            const reply = await StrategyRepository.createStrategy(payload);
+            void get().refreshStrategies();
+            set(lowered());
+            return reply;
+          } catch (failure) {
+            set({ error: toAppError(failure), ...lowered() });
+            return null;
+          }
+        },
+
+        async updateStrategyTelegram(id, channel) {
+          const ticket = strategyLoads.side();
+          strategyLoads.hold('currentStrategyLoading', ticket);
+          set({ currentStrategyLoading: true, error: null });
+          try {
+            const updated = await StrategyRepository.updateStrategyTelegram(id, channel);
+            set((state) => ({
+              // A detail screen left meanwhile is not brought back.
+              currentStrategy: state.currentStrategy?.id === id ? updated : state.currentStrategy,
+              strategies: state.strategies.map((strategy) => (strategy.id === id ? updated : strategy)),
+              ...releasedStrategyFlag(ticket),
+            }));
+            return true;
+          } catch (failure) {
+            set({ error: toAppError(failure), ...releasedStrategyFlag(ticket) });
+            return false;
+          }
+        },
+
+        async renameStrategy(id, name) {
+          try {
+            await StrategyRepository.renameStrategy(id, name);
+          } catch {
+            return false;
+          }
+          set((state) => updateEveryCopy(state, id, (strategy) => ({ ...strategy, strategy_display_name: name })));
+          return true;
+        },
+
+        async deleteStrategy(id) {
+          try {
+            await StrategyRepository.deleteStrategy(id);
+          } catch {
+            return false;
+          }
+          set((state) => ({ ...withoutStrategy(state, id), totalCount: Math.max(0, state.totalCount - 1) }));
+          return true;
+        },
+
+        async toggleLike(id) {
+          const found = findStrategy(get(), id);
+          if (!found?.analytics) return;
+          const objectId = typeof found.analytics.id === 'number' ? found.analytics.id : await learnAnalyticsId(id);
+          if (objectId === undefined) return;
+          // Read after any lookup, so a tap that waited on it sees the state an earlier tap left.
+          const wasLiked = findStrategy(get(), id)?.analytics?.is_liked === true;
+          const step = wasLiked ? -1 : 1;
+          set((state) => updateSocialCopies(state, id, (strategy) => withLike(strategy, !wasLiked, step)));
+          try {
+            await (wasLiked ? StrategyRepository.unlikeStrategy(objectId) : StrategyRepository.likeStrategy(objectId));
+          } catch {
+            set((state) => updateSocialCopies(state, id, (strategy) => withLike(strategy, wasLiked, -step)));
+          }
+        },
+
+        async toggleSubscription(id) {
+          const strategy = get().strategies.find((held) => held.id === id);
+          if (!strategy) return;
+          const wasActive = strategy.subscription?.is_active === true;
+          const setActive = (active: boolean) =>
+            set((state) => ({
+              strategies: state.strategies.map((held) =>
+                held.id === id ? { ...held, subscription: { ...held.subscription, is_active: active } } : held,
+              ),
+            }));
+          setActive(!wasActive);
+          try {
+            await (wasActive ? StrategyRepository.unsubscribeFromStrategy(id) : StrategyRepository.subscribeToStrategy(id));
+          } catch {
+            setActive(wasActive);
+          }
+        },
+
+        incrementCommentCount: (id, delta) =>
+          set((state) => updateSocialCopies(state, id, (strategy) => withCommentDelta(strategy, delta))),
+
+        async loadSignals(id, page = 1) {
+          set({ signalsLoading: true });
+          try {
+            const reply = await StrategyRepository.getSignals(id, page);
+            set((state) => ({
+              signals: page === 1 ? reply.results : [...state.signals, ...reply.results],
+              signalsTotalCount: reply.count,
+              signalsLoading: false,
+            }));
+          } catch (failure) {
+            set({ signalsLoading: false, error: toAppError(failure) });
+          }
+        },
+
+        clearError: () => set({ error: null }),
+
+        clearCurrentStrategy() {
+          strategyLoads.supersede();
+          set({ currentStrategy: null, signals: [], currentStrategyLoading: false });
+        },
+
+        resetForSignOut() {
+          listLoads.supersede();
+          pioneerLoads.supersede();
+          strategyLoads.supersede();
+          set({
+            strategies: [],
+            pioneerStrategies: [],
+            currentStrategy: null,
+            selectedChartStrategy: null,
+            isLoading: false,
+            isRefreshing: false,
+            currentStrategyLoading: false,
+            error: null,
+          });
+        },
+      };
+    },
     STRATEGY_STORAGE,
     {
       schema: STRATEGY_SNAPSHOT,

@@ -1,0 +1,102 @@
+import { ApiClient, Endpoints, normalizePaginatedResponse, type PaginatedResponse } from '../../core/api';
+import type { StrategyCreatePayload } from '../../core/strategies';
+import { STRATEGY_CONTENT_TYPE, type Strategy, type StrategyListFilters } from './Strategy';
+import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
+import {
+  buildStrategyListParams,
+  mergeSearchHits,
+  SEARCH_RESULT_LIMIT,
+  searchTermOf,
+  type ExtraListParam,
+} from './strategyListParams';
+
+const PIONEER_COUNT = 5;
+const PIONEER_TAG = 'Pioneer';
+
+const withPage = (path: string, page: number): string => `${path}?page=${page}`;
+
+async function fetchStrategyList(filters: StrategyListFilters, extra?: ExtraListParam): Promise<PaginatedResponse<Strategy>> {
+  const query = buildStrategyListParams(filters, extra).toString();
+  const reply = await ApiClient.get(query ? `${Endpoints.STRATEGIES.LIST}?${query}` : Endpoints.STRATEGIES.LIST);
+  return normalizePaginatedResponse<Strategy>(reply);
+}
+
+/** A search asks by name and by symbol at once; it has one page only. */
+async function searchStrategies(term: string, filters: StrategyListFilters): Promise<PaginatedResponse<Strategy>> {
+  const searched: StrategyListFilters = { ...filters, page: 1, page_size: SEARCH_RESULT_LIMIT };
+  const [byName, bySymbol] = await Promise.all([
+    fetchStrategyList(searched, { key: 'display_name', value: term }),
+    fetchStrategyList(searched, { key: 'symbol', value: term }),
+  ]);
+  const results = mergeSearchHits(byName.results, bySymbol.results);
+  return { results, count: results.length, next: null, previous: null };
+}
+
+async function getStrategies(filters: StrategyListFilters = {}): Promise<PaginatedResponse<Strategy>> {
+  const term = searchTermOf(filters);
+  return term ? searchStrategies(term, filters) : fetchStrategyList(filters);
+}
+
+/** Lists, search, one strategy and its changes, likes, subscriptions and signals. */
+export const StrategyRepository = {
+  getStrategies,
+
+  getPublicStrategies: (page = 1) => getStrategies({ page, visibility: 'PU' }),
+
+  getTemplates: async (page = 1): Promise<PaginatedResponse<Strategy>> =>
+    normalizePaginatedResponse<Strategy>(await ApiClient.get(withPage(Endpoints.STRATEGIES.TEMPLATES, page))),
+
+  getMyStrategies: (page = 1) => getStrategies({ page, category: 'MY' }),
+
+  getSubscribedStrategies: (page = 1) => getStrategies({ page, category: 'SU' }),
+
+  /** The tagged pioneers, or the first public strategies when none is tagged. */
+  async getPioneerStrategies(): Promise<Strategy[]> {
+    const pioneers = await getStrategies({ page: 1, page_size: PIONEER_COUNT, visibility: 'PU', tags: PIONEER_TAG });
+    if (pioneers.results.length > 0) return pioneers.results.slice(0, PIONEER_COUNT);
+    const firstPublic = await getStrategies({ page: 1, page_size: PIONEER_COUNT, visibility: 'PU' });
+    return firstPublic.results.slice(0, PIONEER_COUNT);
+  },
+
+  getStrategy: (id: number): Promise<Strategy> => ApiClient.get<Strategy>(Endpoints.STRATEGIES.DETAIL(id)),
+
+  createStrategy: (payload: StrategyCreatePayload): Promise<unknown> => ApiClient.post(Endpoints.STRATEGIES.CREATE, payload),
+
+  updateStrategy: (id: number, fields: Record<string, unknown>): Promise<unknown> =>
+    ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), fields),
+
+  async renameStrategy(id: number, name: string): Promise<void> {
+    await ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), { display_name: name });
+  },
+
+  updateStrategyTelegram: (id: number, channel: StrategyTelegramChannel | null): Promise<Strategy> =>
+    ApiClient.patch<Strategy>(Endpoints.STRATEGIES.DETAIL(id), { telegram_channel: channel }),
+
+  async deleteStrategy(id: number): Promise<void> {
+    await ApiClient.delete(Endpoints.STRATEGIES.DETAIL(id));
+  },
+
+  activateStrategy: (id: number): Promise<unknown> => ApiClient.post(Endpoints.STRATEGIES.ACTIVATE(id)),
+
+  deactivateStrategy: (id: number): Promise<unknown> => ApiClient.post(Endpoints.STRATEGIES.DEACTIVATE(id)),
+
+  getSignals: async (id: number, page = 1): Promise<PaginatedResponse> =>
+    normalizePaginatedResponse(await ApiClient.get(withPage(Endpoints.STRATEGIES.SIGNALS(id), page))),
+
+  /** Likes address the analytics record, never the strategy. */
+  async likeStrategy(analyticsId: number): Promise<void> {
+    await ApiClient.post(Endpoints.SOCIAL.LIKES, { content_type: STRATEGY_CONTENT_TYPE, object_id: analyticsId, like_type: 'LK' });
+  },
+
+  async unlikeStrategy(analyticsId: number): Promise<void> {
+    await ApiClient.delete(Endpoints.SOCIAL.UNLIKE(analyticsId, STRATEGY_CONTENT_TYPE));
+  },
+
+  async subscribeToStrategy(strategyId: number): Promise<void> {
+    await ApiClient.post(Endpoints.STRATEGIES.SUBSCRIBE, { strategy_id: strategyId });
+  },
+
+  async unsubscribeFromStrategy(strategyId: number): Promise<void> {
+    await ApiClient.delete(`${Endpoints.STRATEGIES.SUBSCRIBE}?${new URLSearchParams({ strategy_id: String(strategyId) })}`);
+  },
+};
