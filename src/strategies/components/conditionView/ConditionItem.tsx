@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, Spacing } from '../../../core/theme';
+import type { StrategyCondition } from '../../data/Strategy';
+import { ConditionDetailBlock } from './ConditionDetailBlock';
+import { conditionTitle } from './conditionText';
+
+export interface ConditionItemProps {
+  condition: StrategyCondition;
+  /** Its place in its list, from 0. */
+  index: number;
+}
+
+const hasEntries = (values: Record<string, unknown> | undefined): boolean => !!values && Object.keys(values).length > 0;
+
+/** One condition: its title, the sign's code when that differs, and its parameters and arguments. */
+export function ConditionItem({ condition, index }: ConditionItemProps) {
+  const title = conditionTitle(condition, index);
+  const { sign_name: signName, parameters, arguments: args } = condition;
+  return (
+    <View style={[styles.item, { padding: Spacing[12], borderRadius: BorderRadius.md }]}>
+      <Text style={[styles.title, { fontSize: FontSize.sm }]}>{title}</Text>
+      {signName && signName !== title ? <Text style={[styles.muted, { fontSize: FontSize.xs }]}>{signName}</Text> : null}
+      <ConditionDetailBlock title="Parameters" values={parameters} />
+      <ConditionDetailBlock title="Arguments" values={args} />
+      {!hasEntries(parameters) && !hasEntries(args) ? (
+        <Text style={[styles.muted, { fontSize: FontSize.xs, marginTop: Spacing.xs }]}>No parameters or arguments.</Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { backgroundColor: Colors.background[700], borderWidth: 1, borderColor: Colors.border.subtle },
+  title: { color: Colors.text.primary, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
+  muted: { color: Colors.text.muted, fontFamily: FontFamily.primary },
+});

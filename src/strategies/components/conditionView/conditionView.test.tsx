@@ -1,0 +1,102 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { StrategyCondition, StrategyConditions } from '../../data/Strategy';
+import { CONDITION_GROUPS, ConditionGroup, ConditionItem, ConditionValueTree, formatConditionKey } from './index';
+
+/** Every line of text drawn, in order. */
+function linesOf(element: ReactElement): string[] {
+  const { container } = render(element);
+  return Array.from(container.querySelectorAll('*'))
+    .filter((node) => node.children.length === 0 && node.textContent)
+    .map((node) => node.textContent ?? '');
+}
+
+const item = (condition: Partial<StrategyCondition>, index = 0) => <ConditionItem condition={condition as StrategyCondition} index={index} />;
+
+/** The three groups as the detail screen mounts them. */
+const groups = (conditions: StrategyConditions | undefined) => (
+  <>
+    {CONDITION_GROUPS.map((group) => (
+      <ConditionGroup key={group.key} title={group.title} emptyText={group.emptyText} conditions={conditions?.[group.key]} />
+    ))}
+  </>
+);
+
+describe('the conditions view', () => {
+  it.each<[string, ReactElement, string[]]>([
+    [
+      'an argument switched on without settings, and no parameters: only the arguments block',
+      item({ sign_name: 'macd', arguments: { cross_up: '' } }),
+      ['macd', 'ARGUMENTS', 'Cross Up', 'true'],
+    ],
+    ['both objects empty', item({ sign_name: 'ema', parameters: {}, arguments: {} }), ['ema', 'No parameters or arguments.']],
+    ['both objects missing', item({ sign_full_name: 'Doji' }), ['Doji', 'No parameters or arguments.']],
+    [
+      'a readable name over the sign code',
+      item({ sign_full_name: 'Relative Strength Index', sign_name: 'RSI', parameters: { period: 14 } }),
+      ['Relative Strength Index', 'RSI', 'PARAMETERS', 'Period', '14'],
+    ],
+    ['only the sign code: one line', item({ sign_name: 'RSI', parameters: { period: 14 } }), ['RSI', 'PARAMETERS', 'Period', '14']],
+    ['an indicator alone titles the condition', item({ indicator: 'VWAP', arguments: { anchor: 'session' } }), ['VWAP', 'ARGUMENTS', 'Anchor', 'session']],
+    [
+      'false, 0, 0.5, null, [] and {}',
+      item({ sign_name: 'x', parameters: { flag: false, zero: 0, half: 0.5, none: null, list: [], map: {} } }),
+      ['x', 'PARAMETERS', 'Flag', 'false', 'Zero', '0', 'Half', '0.5', 'None', 'None', 'List', 'None', 'Map', 'None'],
+    ],
+    [
+      'a list below the first level as numbered rows',
+      item({ sign_name: 'bb', parameters: { levels: [10, 20] }, arguments: { band: { upper: { width: 2 } } } }),
+      ['bb', 'PARAMETERS', 'Levels', '1', '10', '2', '20', 'ARGUMENTS', 'Band', 'Upper', 'Width', '2'],
+    ],
+    ['a condition without names at the second place', item({ parameters: { period: 9 } }, 1), ['Condition 2', 'PARAMETERS', 'Period', '9']],
+    [
+      'a group with its count, in list order',
+      <ConditionGroup title="Entry Conditions" emptyText="none" conditions={[{ sign_name: 'a' }, {} as StrategyCondition]} />,
+      ['Entry Conditions', '2', 'a', 'No parameters or arguments.', 'Condition 2', 'No parameters or arguments.'],
+    ],
+    [
+      'no conditions at all: three groups of 0 with their empty texts',
+      groups(undefined),
+      [
+        'Starting Conditions',
+        '0',
+        'No starting conditions configured.',
+        'Confirmation Conditions',
+        '0',
+        'No confirmation conditions configured.',
+        'Entry Conditions',
+        '0',
+        'No entry conditions configured.',
+      ],
+    ],
+    [
+      'a missing group reads as empty beside a held one',
+      groups({ starting: [{ sign_name: 'rsi' }] }),
+      ['Starting Conditions', '1', 'rsi', 'No parameters or arguments.', 'Confirmation Conditions', '0', 'No confirmation conditions configured.', 'Entry Conditions', '0', 'No entry conditions configured.'],
+    ],
+  ])('%s', (_case, element, lines) => {
+    expect(linesOf(element)).toEqual(lines);
+  });
+
+  it('indents a nested column and marks it with a rule, but not the first level', () => {
+    const { getByText } = render(<ConditionValueTree value={{ levels: [10, 20] }} />);
+    const firstLevel = getByText('Levels').parentElement?.parentElement as HTMLElement;
+    const nested = getByText('10').parentElement?.parentElement as HTMLElement;
+    expect(nested).toHaveStyle({ borderLeftWidth: '1px' });
+    expect(firstLevel).not.toHaveStyle({ borderLeftWidth: '1px' });
+  });
+});
+
+describe('formatConditionKey', () => {
+  it.each([
+    ['fast_length', 'Fast Length'],
+    ['3_months', '3 Months'],
+    ['macdSignal', 'MacdSignal'],
+    ['ema-cross', 'Ema-Cross'],
+    ['14rsi', '14rsi'],
+    ['__lead', '  Lead'],
+    ['über_x', 'üBer X'],
+  ])('%s reads %s', (key, text) => {
+    expect(formatConditionKey(key)).toBe(text);
+  });
+});
