@@ -2,6 +2,7 @@ import type { RouteModule } from '../routeModule';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
 import { strategyCreateRoutes } from './strategyCreate';
+import { strategyRoutes } from './strategies';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { performanceRoutes } from './performance';
@@ -9,4 +10,4 @@ import { aiRoutes } from './ai';
 import { scannerRoutes } from './scanner';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, notificationRoutes, accountRoutes, performanceRoutes, aiRoutes, scannerRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, aiRoutes, scannerRoutes];

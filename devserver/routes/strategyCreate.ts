@@ -1,14 +1,12 @@
 import type { RouteModule } from '../routeModule';
 import { fail, ok } from '../envelope';
 import { moduleData } from '../state';
+import { seededStrategyNames } from '../seed/strategies';
 
 interface CreatedStrategies {
   names: Set<string>;
   nextTask: number;
 }
-
-// Names that the demo data already uses, so the wizard's name check has something to refuse.
-const TAKEN_NAMES = ['Golden Cross Momentum', 'London Breakout', 'RSI Mean Reversion'];
 
 const normalizedName = (name: string) => name.trim().toLowerCase();
 
@@ -16,7 +14,8 @@ const normalizedName = (name: string) => name.trim().toLowerCase();
 export const strategyCreateRoutes: RouteModule = (api, state) => {
   const created = () =>
     moduleData<CreatedStrategies>(state, 'strategyCreate', () => ({
-      names: new Set(TAKEN_NAMES.map(normalizedName)),
+      // The seeded strategies' names are taken, so the wizard's name check has something to refuse.
+      names: new Set(seededStrategyNames().map(normalizedName)),
       nextTask: 1,
     }));
 
