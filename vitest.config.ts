@@ -4,7 +4,7 @@ import { sharedConfig } from './vite.config.js';
 // Files named name.tz.test.ts(x) hold calendar and clock tests: they run once in a zone west of
 // Greenwich and once in one east of it, so a day read as UTC shows up as a failure.
 const ZONED_TESTS = ['src/**/*.tz.test.ts', 'src/**/*.tz.test.tsx'];
-const TEST_ZONES = ['America/Los_Angeles', 'Asia/Tokyo'];
+const TEST_ZONES = ['America/Los_Angeles', 'Asia/Kolkata'];
 const SETUP = ['./src/testing/setup.ts'];
 const ANIMATED_TESTS = 'src/**/*.animated.test.tsx';
 const UNZONED = { exclude: [...configDefaults.exclude, ...ZONED_TESTS] };
