@@ -90,7 +90,7 @@ test('a large photo reaches the stub re-encoded to 2048 pixels, without its EXIF
   expect(photo.includes(Buffer.from(CAMERA_MAKE))).toBe(true);
 
   await chooseFile(page, GALLERY, { name: 'IMG_4032.jpg', mimeType: 'image/jpeg', buffer: photo });
-  await expect(page.getByText('Read: BTCUSDT 1H: bullish structure near 65000.00')).toBeVisible();
+  await expect(page.getByText(/^Read: BTCUSDT 1H: bullish structure near \d+\.\d\d$/)).toBeVisible();
 
   const [call] = analysisCalls(stub.server);
   const [token] = accountData(stub.server.state).tokens.keys();

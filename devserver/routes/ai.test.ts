@@ -2,7 +2,7 @@
 import { createStubServer, type StubServer } from '../server';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import type { ChartAnalysisVariant } from '../state';
-import { SYNTHETIC_PRICES } from '../seed/marketPrices';
+import { priceAt } from '../bridge/marketSeries';
 import { ANALYZE_CHART_PATH, aiData } from './ai';
 
 let stub: StubServer;
@@ -112,11 +112,11 @@ describe('chart analysis stub, the read', () => {
     ['XAUUSD', 'bullish', 'long'],
     ['EURUSD', 'bearish', 'short'],
     ['USDJPY', 'neutral', 'wait'],
-  ])('reads %s as %s with a %s idea, its levels near its price', async (symbol, bias, stance) => {
+  ])('reads %s as %s with a %s idea, its levels near the bridge price', async (symbol, bias, stance) => {
     const { body } = await analyze({ picture: { bytes: png(10, 10), name: `chart-${symbol}-1H-1.png`, type: 'image/png' } });
     const { analysis } = body.data;
     expect(analysis).toMatchObject({ market_bias: bias, trade_idea: { bias: stance } });
-    const price = SYNTHETIC_PRICES[symbol];
+    const price = priceAt(symbol, Date.now())!;
     for (const level of analysis.key_levels) expect(Math.abs(level.price / price - 1)).toBeLessThan(0.05);
   });
 

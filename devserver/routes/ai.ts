@@ -89,6 +89,7 @@ export const aiRoutes: RouteModule = (api, state) => {
     const fileName = screenshot instanceof File ? screenshot.name : '';
     const request: ReadRequest = {
       subject: chartSubject(fileName, image.width, image.height),
+      at: Date.now(),
       platform: textPart(form, 'platform') ?? null,
       question,
       lowConfidence: variant === 'low-confidence',

@@ -1,3 +1,4 @@
+import { priceAt } from '../bridge/marketSeries';
 import { syntheticPrice } from './marketPrices';
 
 /** How the stub's "model" reads a chart of a symbol. */
@@ -118,15 +119,18 @@ function stanceIdea(stance: SymbolRead['stance'], price: number) {
 
 export interface ReadRequest {
   subject: ChartSubject;
+  /** When the chart was read: its prices are the bridge's at that time. */
+  at: number;
   platform: string | null;
   question: string | undefined;
   lowConfidence: boolean;
 }
 
 /** The full read of a chart, built from the request alone. */
-export function fullRead({ subject, platform, question, lowConfidence }: ReadRequest) {
+export function fullRead({ subject, at, platform, question, lowConfidence }: ReadRequest) {
   const { symbol, timeframe } = subject;
-  const price = syntheticPrice(symbol);
+  // Where the chart the user looks at stands; a symbol the bridge does not serve sits at its base.
+  const price = priceAt(symbol, at) ?? syntheticPrice(symbol);
   const read = Object.hasOwn(SYMBOL_READS, symbol) ? SYMBOL_READS[symbol] : UNKNOWN_SYMBOL_READ;
   const plan = markedPlan(question);
   const direction = { bullish: 'up', bearish: 'down', neutral: 'sideways' }[read.bias];

@@ -1,6 +1,6 @@
 /**
- * Where the stub's synthetic market sits for each seeded symbol: the chart-analysis reads
- * build their levels around these, and the market-data bridge draws its bars around them.
+ * Where the stub's synthetic market sits for each seeded symbol: the market-data bridge draws
+ * its bars around these, and the chart-analysis reads build their levels on the bridge's price.
  */
 export const SYNTHETIC_PRICES: Readonly<Record<string, number>> = {
   BTCUSDT: 65_000,

@@ -4,6 +4,7 @@ import { alert } from '../../platform';
 import { useLatest } from '../../ui/foundation/useLatest';
 import { ChartAnalysisRepository } from './ChartAnalysisRepository';
 import type { ChartAnalysisOptions, ChartAnalysisRequest, ChartAnalysisResult } from './chartAnalysisRecords';
+import type { PickedImage } from './imagePickerAnswers';
 import { useImagePicker } from './useImagePicker';
 import { toChartImage } from './toChartImage';
 
@@ -106,7 +107,7 @@ export function useChartAnalysis(callbacks: ChartAnalysisCallbacks = {}): ChartA
     async (source: PictureSource, options: ChartAnalysisOptions) => {
       if (picking.current || pending.current) return;
       picking.current = true;
-      let picked;
+      let picked: PickedImage | null;
       try {
         picked = source === 'camera' ? await takePhoto() : await pickFromGallery();
       } finally {
