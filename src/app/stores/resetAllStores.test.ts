@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { envelope, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { useSymbolStore } from '../../core/catalogues';
+import { defaultOpportunityFilters, useAllOpportunitiesStore, useScannerStore } from '../../scanner';
+import { scanReply, serveBatches } from '../../scanner/testing/scanStub';
 import { resetAllStores } from './resetAllStores';
 
 const api = setUpApiStub();
@@ -36,5 +38,31 @@ describe('resetAllStores with a symbol load under way', () => {
     await staleLoad;
     expect(seen).toHaveLength(2);
     expect(listedNames()).toEqual(['ETHUSDT', 'SOLUSDT']);
+  });
+});
+
+describe('resetAllStores with scanner batches under way', () => {
+  beforeEach(() => {
+    useAllOpportunitiesStore.setState(useAllOpportunitiesStore.getInitialState(), true);
+    useScannerStore.setState(useScannerStore.getInitialState(), true);
+  });
+
+  it('clears the scanning flags, empties the lists, resets the filters and drops the late replies', async () => {
+    useSymbolStore.getState().clearCache();
+    api.serve('get', LIST, catalogue('BTCUSDT'));
+    const batches = serveBatches(api, (symbols) => symbols.map(() => scanReply({ score: 80, confluence: 3 })), { hold: true });
+    useAllOpportunitiesStore.setState({ filters: { direction: 'sell', timeframes: ['4H'], minScore: 50, category: 'CR' }, searchQuery: 'btc' });
+    const catalogueScan = useAllOpportunitiesStore.getState().scanAllSymbols();
+    await vi.waitFor(() => expect(batches.posts).toHaveLength(1));
+    // The Command Center's batch replaces the catalogue scan, as it does on the screen.
+    const commandCenterScan = useScannerStore.getState().batchScan(['ETH-USDT']);
+    await vi.waitFor(() => expect(batches.posts).toHaveLength(2));
+
+    resetAllStores();
+    batches.release();
+    await Promise.all([catalogueScan, commandCenterScan]);
+
+    expect(useScannerStore.getState()).toMatchObject({ isScanning: false, scanResults: [] });
+    expect(useAllOpportunitiesStore.getState()).toMatchObject({ isScanning: false, opportunities: [], filters: defaultOpportunityFilters(), searchQuery: '' });
   });
 });

@@ -3,7 +3,7 @@ import { ChartDrawingCache, resetChartDrawingLedgers, useChartIndicatorStore, us
 import { emptyJournalState, useJournalStore } from '../../journal';
 import { useMentorStore } from '../../mentor';
 import { useSecurityStore } from '../../profile';
-import { defaultOpportunityFilters, useAllOpportunitiesStore, useScannerStore } from '../../scanner';
+import { useAllOpportunitiesStore, useScannerStore } from '../../scanner';
 import { useStrategyStore } from '../../strategies';
 import { useCommandCenterStore } from '../../dashboard';
 import { useSignAssistantSessionStore } from '../../ai';
@@ -31,17 +31,14 @@ export function accountResetSteps(): readonly GuardedStep[] {
     { name: 'journal', run: () => useJournalStore.setState(emptyJournalState()) },
     { name: 'mentor', run: () => useMentorStore.getState().reset() },
     { name: 'alerts', run: resetAlertStoreState },
-    { name: 'scanner', run: () => useScannerStore.setState({ scanResults: [], isScanning: false, scanError: null }) },
+    { name: 'scanner', run: () => useScannerStore.getState().resetForSignOut() },
     { name: 'strategies', run: () => useStrategyStore.getState().resetForSignOut() },
     {
       name: 'command center',
       run: () => useCommandCenterStore.setState({ opportunities: [], performance: null, behavioral: null, isLoading: false, error: null }),
     },
     { name: 'symbols', run: () => useSymbolStore.getState().resetForSignOut() },
-    {
-      name: 'all opportunities',
-      run: () => useAllOpportunitiesStore.setState({ opportunities: [], filters: defaultOpportunityFilters() }),
-    },
+    { name: 'all opportunities', run: () => useAllOpportunitiesStore.getState().resetForSignOut() },
     { name: 'sign assistant', run: () => useSignAssistantSessionStore.getState().reset() },
     { name: 'chart journal draft', run: () => useChartJournalDraftStore.getState().clearDraft() },
   ];
