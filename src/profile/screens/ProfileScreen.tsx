@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAuthStore, type UserProfile } from '../../account';
@@ -116,6 +116,33 @@ function headerUser(user: UserProfile | null, name: string, avatar: string | und
   return { name, email: user?.email, avatar };
 }
 
+interface BelowTheFoldProps {
+  navigation: HubNavigation;
+  biometricsOn: boolean;
+  onLogOut: () => void;
+}
+
+/** The overview, the menus, "Log Out" and the version, under the first screenful. */
+function BelowTheFold({ navigation, biometricsOn, onLogOut }: BelowTheFoldProps) {
+  return (
+    <>
+      <ProfileFeatureCards navigation={navigation} />
+      <MenuSection title="Account" rows={accountRows(navigation, biometricsOn)} />
+      <MenuSection title="Settings" rows={settingsRows(navigation)} />
+      <Pressable
+        onPress={onLogOut}
+        accessibilityRole="button"
+        accessibilityLabel="Log Out"
+        style={({ pressed }) => [styles.logOut, pressed && styles.pressed]}
+      >
+        <LogoutIcon size={moderateScale(20)} color={Colors.status.error} />
+        <Text style={styles.logOutText}>Log Out</Text>
+      </Pressable>
+      <Text style={[TextStyles.caption, styles.version]}>{versionLine()}</Text>
+    </>
+  );
+}
+
 /** The Hub tab's first screen: who is signed in, trading figures, features, menus and signing out. */
 export function ProfileScreen({ navigation }: Props) {
   const user = useAuthStore((state) => state.user);
@@ -123,6 +150,9 @@ export function ProfileScreen({ navigation }: Props) {
   const isBiometricEnabled = useAuthStore((state) => state.isBiometricEnabled);
   const signOut = useAuthStore((state) => state.signOut);
   const [signOutOpen, setSignOutOpen] = useState(false);
+  // The first screenful draws first, so that the figures' request starts at once; the rest follows.
+  const [lowerShown, setLowerShown] = useState(false);
+  useEffect(() => startTransition(() => setLowerShown(true)), []);
 
   const name = displayNameOf(user);
   const avatar = avatarAddressOf(user);
@@ -146,19 +176,9 @@ export function ProfileScreen({ navigation }: Props) {
         <TradingStatsSection />
         <HubFeatureSection title="Discover" features={DISCOVER_FEATURES} navigation={navigation} />
         <HubFeatureSection title="Your Tools" features={TOOLS_FEATURES} navigation={navigation} />
-        <ProfileFeatureCards navigation={navigation} />
-        <MenuSection title="Account" rows={accountRows(navigation, isBiometricEnabled)} />
-        <MenuSection title="Settings" rows={settingsRows(navigation)} />
-        <Pressable
-          onPress={() => setSignOutOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel="Log Out"
-          style={({ pressed }) => [styles.logOut, pressed && styles.pressed]}
-        >
-          <LogoutIcon size={moderateScale(20)} color={Colors.status.error} />
-          <Text style={styles.logOutText}>Log Out</Text>
-        </Pressable>
-        <Text style={[TextStyles.caption, styles.version]}>{versionLine()}</Text>
+        {lowerShown && (
+          <BelowTheFold navigation={navigation} biometricsOn={isBiometricEnabled} onLogOut={() => setSignOutOpen(true)} />
+        )}
       </ScrollView>
       <SignOutModal visible={signOutOpen} onClose={() => setSignOutOpen(false)} onConfirm={confirmSignOut} />
     </View>
