@@ -1,6 +1,7 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
-export { useJournalStore, emptyJournalState, type JournalState } from './data/useJournalStore';
+export { useJournalStore, emptyJournalState, type JournalActions, type JournalState, type JournalStore } from './data/useJournalStore';
+export { JournalRepository } from './data/JournalRepository';
 export {
   useJournalFilterStore,
   JOURNAL_FILTER_STORAGE,
@@ -8,7 +9,18 @@ export {
   type FavoriteTimeframe,
   type JournalFilterState,
 } from './data/useJournalFilterStore';
-export type { JournalAnalytics, JournalEntry, JournalFilters } from './data/JournalEntry';
+export type {
+  JournalAnalytics,
+  JournalComment,
+  JournalEntry,
+  JournalEntryPayload,
+  JournalId,
+  JournalQueryFilters,
+  JournalScreenshot,
+  JournalStats,
+  ScreenshotAnalysisResponse,
+  ScreenshotUploadOptions,
+} from './data/JournalEntry';
 
 // Screens load on first show, each in a chunk of its own.
 export const JournalEntryScreen = lazyScreen(() => import('./screens/JournalEntryScreen').then((module) => module.JournalEntryScreen), TitledScreenSkeleton);

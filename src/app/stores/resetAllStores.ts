@@ -1,6 +1,6 @@
 import { resetAlertStoreState } from '../../alerts';
 import { ChartDrawingCache, resetChartDrawingLedgers, useChartIndicatorStore, useChartJournalDraftStore } from '../../chart';
-import { emptyJournalState, useJournalStore } from '../../journal';
+import { useJournalStore } from '../../journal';
 import { useMentorStore } from '../../mentor';
 import { useSecurityStore } from '../../profile';
 import { useAllOpportunitiesStore, useScannerStore } from '../../scanner';
@@ -28,7 +28,7 @@ export function accountResetSteps(): readonly GuardedStep[] {
     },
     { name: 'chart drawing ledgers', run: resetChartDrawingLedgers },
     { name: 'chart drawings cache', run: () => ChartDrawingCache.clearAll() },
-    { name: 'journal', run: () => useJournalStore.setState(emptyJournalState()) },
+    { name: 'journal', run: () => useJournalStore.getState().reset() },
     { name: 'mentor', run: () => useMentorStore.getState().reset() },
     { name: 'alerts', run: resetAlertStoreState },
     { name: 'scanner', run: () => useScannerStore.getState().resetForSignOut() },

@@ -1,6 +1,19 @@
 import { create } from 'zustand';
-import type { AppError } from '../../core/errors';
-import type { JournalAnalytics, JournalEntry, JournalFilters } from './JournalEntry';
+import type { PaginatedResponse } from '../../core/api';
+import { AppError, ErrorCode } from '../../core/errors';
+import type {
+  JournalAnalytics,
+  JournalEntry,
+  JournalEntryPayload,
+  JournalId,
+  JournalQueryFilters,
+  JournalScreenshot,
+  JournalStats,
+  ScreenshotUploadOptions,
+} from './JournalEntry';
+import { JournalRepository } from './JournalRepository';
+import { changeEntry, fillMissingCovers, mergeEntriesWithExisting, withAddedScreenshot, withoutScreenshot } from './internal/entryLists';
+import { idText, lacksCover } from './internal/entryScreenshots';
 
 export interface JournalState {
   entries: JournalEntry[];
@@ -8,15 +21,44 @@ export interface JournalState {
   isRefreshing: boolean;
   error: AppError | null;
   totalCount: number;
-  /** Page number, from 1. */
+  /** The last page loaded, from 1. */
   currentPage: number;
+  /** Whether the server holds entries beyond those loaded. */
+  hasMore: boolean;
   currentEntry: JournalEntry | null;
   currentEntryLoading: boolean;
   analytics: JournalAnalytics | null;
   analyticsLoading: boolean;
   analyticsType: string;
-  filters: JournalFilters;
+  filters: JournalQueryFilters;
 }
+
+/** Every action catches its own failure into `error` and reports it by its result; none throws. */
+export interface JournalActions {
+  loadEntries(filters?: JournalQueryFilters): Promise<void>;
+  loadMoreEntries(): Promise<void>;
+  /** Ends after the statistics have been reloaded too. */
+  refreshEntries(): Promise<void>;
+  loadEntry(id: JournalId): Promise<void>;
+  /** The created entry, also when only the reload of the list failed; null when it was not created. */
+  createEntry(payload: JournalEntryPayload, screenshotUri?: string): Promise<JournalEntry | null>;
+  updateEntry(id: string, payload: JournalEntryPayload): Promise<JournalEntry | null>;
+  /** True when the entry is gone, also when the server no longer had it. */
+  deleteEntry(id: string): Promise<boolean>;
+  uploadScreenshot(entryId: string, uri: string, options?: ScreenshotUploadOptions): Promise<JournalScreenshot | null>;
+  deleteScreenshot(entryId: string, screenshotId: JournalId): Promise<boolean>;
+  loadAnalytics(type?: string): Promise<void>;
+  recalculateAnalytics(): Promise<void>;
+  setFilters(filters: JournalQueryFilters): void;
+  clearError(): void;
+  clearCurrentEntry(): void;
+  /** Lowers the loading flags and makes the list loads and cover fetches under way stale. */
+  cancelPendingRequests(): void;
+  /** Sign-out: the defaults, and nothing under way may write any more. */
+  reset(): void;
+}
+
+export type JournalStore = JournalState & JournalActions;
 
 /** The store as it starts, and as signing out leaves it. */
 export function emptyJournalState(): JournalState {
@@ -27,6 +69,7 @@ export function emptyJournalState(): JournalState {
     error: null,
     totalCount: 0,
     currentPage: 1,
+    hasMore: false,
     currentEntry: null,
     currentEntryLoading: false,
     analytics: null,
@@ -36,5 +79,243 @@ export function emptyJournalState(): JournalState {
   };
 }
 
-/** Held in memory only; signing out empties it. */
-export const useJournalStore = create<JournalState>()(() => emptyJournalState());
+const toAppError = (failure: unknown): AppError => AppError.fromHttpError(failure);
+
+const analyticsOf = (summary: JournalStats): JournalAnalytics => ({ summary, emotion_data: [], setup_data: [], mistakes: [], daily_data: [] });
+
+// A reply whose generation is no longer current is dropped: list loads share one counter,
+// background cover fetches another, loads of the open entry a third.
+let listGeneration = 0;
+let coverGeneration = 0;
+let entryGeneration = 0;
+// Learnt from the first page: how many entries the server puts on a page.
+let pageSize: number | null = null;
+
+/** What a first page tells of the pages after it. */
+function firstPageFields(page: PaginatedResponse<JournalEntry>, entries: JournalEntry[]): Pick<JournalState, 'entries' | 'totalCount' | 'currentPage' | 'hasMore'> {
+  if (page.next !== null && page.results.length > 0) pageSize = page.results.length;
+  return { entries, totalCount: page.count, currentPage: 1, hasMore: hasMoreAfter(page, entries.length) };
+}
+
+// The server's "next" decides; the total stops a server that keeps offering pages.
+const hasMoreAfter = (page: PaginatedResponse<JournalEntry>, held: number): boolean => page.next !== null && held < page.count;
+
+export const useJournalStore = create<JournalStore>()((set, get) => {
+  /**
+   * Fetches the covers that the list reply lacked, without being awaited. A later list load
+   * makes it stale; so does a later cover fetch, unless that one only adds to the list.
+   */
+  function fetchMissingCovers(entries: readonly JournalEntry[], generation: number, supersede: boolean): void {
+    const picked = entries.filter(lacksCover);
+    if (picked.length === 0) return;
+    const covers = supersede ? ++coverGeneration : coverGeneration;
+    JournalRepository.hydrateEntryScreenshots(picked)
+      .then((answered) => {
+        if (generation !== listGeneration || covers !== coverGeneration) return;
+        set((state) => ({ entries: fillMissingCovers(state.entries, answered) }));
+      })
+      .catch(() => undefined);
+  }
+
+  async function reloadFirstPage(flag: 'isLoading' | 'isRefreshing', filters: JournalQueryFilters): Promise<boolean> {
+    const generation = ++listGeneration;
+    set({ [flag]: true, error: null });
+    try {
+      const page = await JournalRepository.getEntries(1, filters);
+      if (generation !== listGeneration) return false;
+      const entries = mergeEntriesWithExisting(page.results, get().entries);
+      set({ ...firstPageFields(page, entries), [flag]: false, ...(flag === 'isLoading' ? { filters } : {}) });
+      fetchMissingCovers(entries, generation, true);
+      return true;
+    } catch (failure) {
+      if (generation === listGeneration) set({ error: toAppError(failure), [flag]: false });
+      return false;
+    }
+  }
+
+  return {
+    ...emptyJournalState(),
+
+    async loadEntries(filters) {
+      await reloadFirstPage('isLoading', filters ?? get().filters);
+    },
+
+    async loadMoreEntries() {
+      const { isLoading, isRefreshing, hasMore, entries, filters } = get();
+      if (isLoading || isRefreshing || !hasMore || pageSize === null) return;
+      // Counted from what is held, so a delete or a create since the last page leaves no gap;
+      // entries that moved onto the page are dropped below.
+      const page = Math.floor(entries.length / pageSize) + 1;
+      // Adds to the list without replacing it, so it keeps the generation of the load before it.
+      const generation = listGeneration;
+      set({ isLoading: true });
+      try {
+        const reply = await JournalRepository.getEntries(page, filters);
+        if (generation !== listGeneration) return;
+        const held = get().entries;
+        const seen = new Set(held.map((entry) => idText(entry.id)));
+        const added: JournalEntry[] = [];
+        for (const entry of reply.results) {
+          if (seen.has(idText(entry.id))) continue;
+          seen.add(idText(entry.id));
+          added.push(entry);
+        }
+        const all = [...held, ...added];
+        set({ entries: all, currentPage: page, totalCount: reply.count, hasMore: hasMoreAfter(reply, all.length), isLoading: false });
+        fetchMissingCovers(added, generation, false);
+      } catch (failure) {
+        if (generation === listGeneration) set({ error: toAppError(failure), isLoading: false });
+      }
+    },
+
+    async refreshEntries() {
+      if (await reloadFirstPage('isRefreshing', get().filters)) await get().loadAnalytics('summary');
+    },
+
+    async loadEntry(id) {
+      const generation = ++entryGeneration;
+      set({ currentEntryLoading: true, error: null });
+      try {
+        const entry = await JournalRepository.getEntry(id);
+        if (generation === entryGeneration) set({ currentEntry: entry, currentEntryLoading: false });
+      } catch (failure) {
+        if (generation === entryGeneration) set({ error: toAppError(failure), currentEntryLoading: false });
+      }
+    },
+
+    async createEntry(payload, screenshotUri) {
+      set({ isLoading: true, error: null });
+      let created: JournalEntry;
+      try {
+        created = await JournalRepository.createEntry(payload);
+      } catch (failure) {
+        set({ error: toAppError(failure), isLoading: false });
+        return null;
+      }
+      const createdId = idText(created.id);
+      if (screenshotUri) {
+        const shot = await get().uploadScreenshot(createdId, screenshotUri);
+        if (shot) created = withAddedScreenshot(created, shot);
+      }
+      const { filters, totalCount } = get();
+      const held = get().entries.filter((entry) => idText(entry.id) !== createdId);
+      // Shown first when the first page does not bring it back (or could not be read).
+      const withCreated = { entries: [created, ...held], totalCount: totalCount + 1 };
+      try {
+        const page = await JournalRepository.getEntries(1, filters);
+        const merged = mergeEntriesWithExisting(page.results, held);
+        if (merged.some((entry) => idText(entry.id) === createdId)) set(firstPageFields(page, merged));
+        else set({ ...withCreated, totalCount: Math.max(page.count, totalCount + 1) });
+      } catch (failure) {
+        // The entry exists on the server: reporting it as failed would have the editor create it again.
+        set({ ...withCreated, error: toAppError(failure) });
+      }
+      set({ currentPage: 1, isLoading: false });
+      await get().loadAnalytics('summary');
+      return created;
+    },
+
+    async updateEntry(id, payload) {
+      set({ isLoading: true, error: null });
+      try {
+        const updated = await JournalRepository.updateEntry(id, payload);
+        set((state) => ({ ...changeEntry(state, id, () => updated), isLoading: false }));
+        await get().loadAnalytics('summary');
+        return updated;
+      } catch (failure) {
+        set({ error: toAppError(failure), isLoading: false });
+        return null;
+      }
+    },
+
+    async deleteEntry(id) {
+      set({ isLoading: true, error: null });
+      try {
+        await JournalRepository.deleteEntry(id);
+      } catch (failure) {
+        const error = toAppError(failure);
+        if (error.code !== ErrorCode.NOT_FOUND) {
+          set({ error, isLoading: false });
+          return false;
+        }
+      }
+      set((state) => {
+        const entries = state.entries.filter((entry) => idText(entry.id) !== id);
+        const removed = entries.length < state.entries.length;
+        return { entries, totalCount: removed ? Math.max(0, state.totalCount - 1) : state.totalCount, isLoading: false };
+      });
+      await get().loadAnalytics('summary');
+      return true;
+    },
+
+    async uploadScreenshot(entryId, uri, options) {
+      try {
+        const shot = await JournalRepository.uploadScreenshot(entryId, uri, options);
+        set((state) => changeEntry(state, entryId, (entry) => withAddedScreenshot(entry, shot)));
+        return shot;
+      } catch (failure) {
+        set({ error: toAppError(failure) });
+        return null;
+      }
+    },
+
+    async deleteScreenshot(entryId, screenshotId) {
+      try {
+        await JournalRepository.deleteScreenshot(entryId, screenshotId);
+        set((state) => changeEntry(state, entryId, (entry) => withoutScreenshot(entry, screenshotId)));
+        return true;
+      } catch (failure) {
+        set({ error: toAppError(failure) });
+        return false;
+      }
+    },
+
+    async loadAnalytics(type = 'summary') {
+      set({ analyticsLoading: true, analyticsType: type });
+      try {
+        const summary = await JournalRepository.getStats(get().filters);
+        set({ analytics: analyticsOf(summary), analyticsLoading: false });
+      } catch (failure) {
+        set({ error: toAppError(failure), analyticsLoading: false });
+      }
+    },
+
+    async recalculateAnalytics() {
+      set({ analyticsLoading: true, analyticsType: 'summary', error: null });
+      try {
+        const summary = await JournalRepository.recalculateStats();
+        set({ analytics: analyticsOf(summary), analyticsLoading: false });
+      } catch (failure) {
+        set({ error: toAppError(failure), analyticsLoading: false });
+      }
+    },
+
+    setFilters(filters) {
+      set({ filters });
+      void get().loadEntries(filters);
+      void get().loadAnalytics('summary');
+    },
+
+    clearError() {
+      set({ error: null });
+    },
+
+    clearCurrentEntry() {
+      set({ currentEntry: null });
+    },
+
+    cancelPendingRequests() {
+      listGeneration += 1;
+      coverGeneration += 1;
+      set({ isLoading: false, isRefreshing: false, currentEntryLoading: false, analyticsLoading: false });
+    },
+
+    reset() {
+      listGeneration += 1;
+      coverGeneration += 1;
+      entryGeneration += 1;
+      pageSize = null;
+      set(emptyJournalState());
+    },
+  };
+});

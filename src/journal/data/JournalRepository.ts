@@ -1,0 +1,174 @@
+import { ApiClient, Endpoints, normalizePaginatedResponse, unwrapApiResponse, type PaginatedResponse } from '../../core/api';
+import { AppError, ErrorCode } from '../../core/errors';
+import { isJsonRecord, type JsonRecord } from '../../core/json';
+import { httpFetch, type HttpReply } from '../../platform';
+import type {
+  JournalComment,
+  JournalEntry,
+  JournalEntryPayload,
+  JournalId,
+  JournalQueryFilters,
+  JournalScreenshot,
+  JournalStats,
+  ScreenshotAnalysisResponse,
+  ScreenshotUploadOptions,
+  ScreenshotUploadTarget,
+} from './JournalEntry';
+import { lacksCover, withCover } from './internal/entryScreenshots';
+import { inferContentType, inferFileExtension } from './internal/imageType';
+import {
+  commentsFromResponse,
+  normalizeAnalysisResponse,
+  normalizeJournalEntry,
+  normalizeJournalStats,
+  normalizeScreenshot,
+} from './internal/normalizers';
+import { listPath, statsPath } from './internal/queries';
+import { uriToUploadBody } from './uploadBody';
+
+const { JOURNAL } = Endpoints;
+/** Sending a screenshot's bytes may take a while on a phone connection, but not for ever. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
+const DEFAULT_PHASE = 'entry';
+
+/** An entry or statistics reply must be an object; an empty body fails the operation. */
+function recordOf(reply: unknown, what: string): JsonRecord {
+  const body = unwrapApiResponse(reply);
+  if (!isJsonRecord(body)) throw new AppError(ErrorCode.UNKNOWN, `The server sent no ${what}`);
+  return body;
+}
+
+const entryOf = (reply: unknown): JournalEntry => normalizeJournalEntry(recordOf(reply, 'journal entry'));
+
+function uploadTargetOf(reply: unknown): ScreenshotUploadTarget {
+  const body = unwrapApiResponse(reply);
+  if (!isJsonRecord(body) || typeof body.upload_url !== 'string' || typeof body.s3_key !== 'string') {
+    throw new Error('The server did not return a screenshot upload address');
+  }
+  return { upload_url: body.upload_url, s3_key: body.s3_key };
+}
+
+const filled = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+
+/** Phase, content type and file name, each inferred from the name or the URI when not given. */
+function uploadParameters(uri: string, options: ScreenshotUploadOptions) {
+  const source = filled(options.filename) ? options.filename : uri;
+  const contentType = filled(options.contentType) ? options.contentType : inferContentType(source);
+  const filename = filled(options.filename) ? options.filename : `screenshot-${Date.now()}.${inferFileExtension(source, contentType)}`;
+  return { phase: options.phase ?? DEFAULT_PHASE, contentType, filename };
+}
+
+// The platform's time-out says nothing of what timed out; the user is told. (A DOMException
+// need not be an Error of this realm, so it is known by its name.)
+async function unlessTimedOut<T>(step: Promise<T>): Promise<T> {
+  try {
+    return await step;
+  } catch (failure) {
+    if (typeof failure === 'object' && failure !== null && 'name' in failure && failure.name === 'TimeoutError') {
+      throw new Error('Screenshot upload timed out', { cause: failure });
+    }
+    throw failure;
+  }
+}
+
+async function putFailure(reply: HttpReply): Promise<Error> {
+  const text = await reply.text().catch(() => '');
+  return new Error(`Screenshot object upload failed (${reply.status})${text ? `: ${text}` : ''}`);
+}
+
+/** The journal's gateway to the API; every reply comes back as the journal's records. */
+export const JournalRepository = {
+  async getEntries(page = 1, filters?: JournalQueryFilters): Promise<PaginatedResponse<JournalEntry>> {
+    const reply = normalizePaginatedResponse(await ApiClient.get(listPath(JOURNAL.LIST, page, filters)));
+    return { ...reply, results: reply.results.filter(isJsonRecord).map(normalizeJournalEntry) };
+  },
+
+  /** Fetches the detail of each entry that has screenshots but no cover; a failed fetch leaves its entry as it was. */
+  async hydrateEntryScreenshots(entries: readonly JournalEntry[]): Promise<JournalEntry[]> {
+    return Promise.all(
+      entries.map(normalizeJournalEntry).map(async (entry) => {
+        if (!lacksCover(entry)) return entry;
+        try {
+          const { screenshot, screenshots } = await JournalRepository.getEntry(entry.id);
+          return withCover({ ...entry, screenshots }, screenshot);
+        } catch {
+          return entry;
+        }
+      }),
+    );
+  },
+
+  async getEntry(id: JournalId): Promise<JournalEntry> {
+    return entryOf(await ApiClient.get(JOURNAL.DETAIL(id)));
+  },
+
+  async createEntry(payload: JournalEntryPayload): Promise<JournalEntry> {
+    return entryOf(await ApiClient.post(JOURNAL.CREATE, payload));
+  },
+
+  async updateEntry(id: JournalId, payload: JournalEntryPayload): Promise<JournalEntry> {
+    return entryOf(await ApiClient.patch(JOURNAL.DETAIL(id), payload));
+  },
+
+  async deleteEntry(id: JournalId): Promise<void> {
+    await ApiClient.delete(JOURNAL.DETAIL(id));
+  },
+
+  async getUploadUrl(id: JournalId, filename: string, contentType: string, phase = DEFAULT_PHASE): Promise<ScreenshotUploadTarget> {
+    const body = { action: 'get_upload_url', filename, content_type: contentType, phase };
+    return uploadTargetOf(await ApiClient.post(JOURNAL.SCREENSHOTS(id), body));
+  },
+
+  async confirmScreenshot(id: JournalId, fileKey: string, phase = DEFAULT_PHASE): Promise<unknown> {
+    return unwrapApiResponse(await ApiClient.post(JOURNAL.SCREENSHOTS(id), { file_key: fileKey, phase }));
+  },
+
+  /**
+   * Asks for a pre-signed address, sends the bytes there (without the API's token) and confirms
+   * the stored key. The upload's own failures are plain errors with a message.
+   */
+  async uploadScreenshot(id: JournalId, uri: string, options: ScreenshotUploadOptions = {}): Promise<JournalScreenshot> {
+    const { phase, contentType, filename } = uploadParameters(uri, options);
+    const target = await JournalRepository.getUploadUrl(id, filename, contentType, phase);
+    const body = await unlessTimedOut(uriToUploadBody(uri));
+    const reply = await unlessTimedOut(
+      httpFetch().put(target.upload_url, body, { headers: { 'Content-Type': contentType }, timeoutMs: UPLOAD_TIMEOUT_MS }),
+    );
+    if (!reply.ok) throw await putFailure(reply);
+    const screenshot = normalizeScreenshot(await JournalRepository.confirmScreenshot(id, target.s3_key, phase));
+    if (!screenshot) throw new Error('Screenshot upload confirmation did not return an image URL');
+    return screenshot;
+  },
+
+  async getStats(filters?: JournalQueryFilters): Promise<JournalStats> {
+    return normalizeJournalStats(recordOf(await ApiClient.get(statsPath(JOURNAL.ANALYTICS, filters)), 'journal statistics'));
+  },
+
+  async recalculateStats(): Promise<JournalStats> {
+    const body = unwrapApiResponse(await ApiClient.post(JOURNAL.RECALCULATE_ANALYTICS));
+    const summary = isJsonRecord(body) ? body.summary : undefined;
+    return normalizeJournalStats(isJsonRecord(summary) ? summary : {});
+  },
+
+  async analyzeScreenshot(id: JournalId, screenshotId: JournalId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse> {
+    return normalizeAnalysisResponse(await ApiClient.post(JOURNAL.ANALYZE_SCREENSHOT(id, screenshotId), request), 'Analysis complete');
+  },
+
+  async deleteScreenshot(id: JournalId, screenshotId: JournalId): Promise<void> {
+    await ApiClient.delete(JOURNAL.SCREENSHOT_DETAIL(id, screenshotId));
+  },
+
+  async analyzeAllScreenshots(id: JournalId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse> {
+    return normalizeAnalysisResponse(await ApiClient.post(JOURNAL.ANALYZE_ALL_SCREENSHOTS(id), request), 'Batch analysis complete');
+  },
+
+  async getComments(id: JournalId): Promise<JournalComment[]> {
+    return commentsFromResponse(await ApiClient.get(JOURNAL.ENTRY_COMMENTS(id)));
+  },
+
+  /** Posts the comment and gives the thread as read back afterwards. */
+  async postComment(id: JournalId, body: string): Promise<JournalComment[]> {
+    await ApiClient.post(JOURNAL.ENTRY_COMMENTS(id), { body });
+    return JournalRepository.getComments(id);
+  },
+};

@@ -1,0 +1,105 @@
+import { unwrapApiResponse } from '../../../core/api';
+import { isJsonRecord, isPresent, toFlag, type JsonRecord } from '../../../core/json';
+import type { JournalComment, JournalEntry, JournalScreenshot, JournalStats, ScreenshotAnalysisResponse } from '../JournalEntry';
+import { isFilledText, screenshotCover, withCover } from './entryScreenshots';
+
+const URL_KEYS = ['url', 'image_url', 'image', 'file_url'];
+const THUMBNAIL_KEYS = ['thumbnail_url', 'thumbnail'];
+
+const firstFilledText = (raw: JsonRecord, keys: readonly string[]): string | undefined =>
+  keys.map((key) => raw[key]).find(isFilledText);
+
+/** A screenshot as the app keeps it, or null when it has no image or no usable id. */
+export function normalizeScreenshot(raw: unknown): JournalScreenshot | null {
+  if (!isJsonRecord(raw)) return null;
+  const url = firstFilledText(raw, URL_KEYS);
+  const { id } = raw;
+  if (url === undefined || (typeof id !== 'number' && typeof id !== 'string')) return null;
+  // An id that is an address or a path ("http://", "a/b") is no screenshot of this API.
+  if (String(id).includes('/')) return null;
+  const shot: JournalScreenshot = {
+    id,
+    url,
+    created_at: isFilledText(raw.created_at) ? raw.created_at : new Date().toISOString(),
+  };
+  const thumbnail = firstFilledText(raw, THUMBNAIL_KEYS);
+  if (thumbnail !== undefined) shot.thumbnail_url = thumbnail;
+  if (typeof raw.caption === 'string') shot.caption = raw.caption;
+  return shot;
+}
+
+/** Every field of the reply, with the outcome, percentage, screenshots and cover settled. */
+export function normalizeJournalEntry(raw: JsonRecord): JournalEntry {
+  const listed = Array.isArray(raw.screenshots) ? raw.screenshots : [];
+  const first = raw.first_screenshot;
+  const rawShots = isJsonRecord(first) && Object.keys(first).length > 0 ? [first, ...listed] : listed;
+  const screenshots = rawShots.map(normalizeScreenshot).filter((shot): shot is JournalScreenshot => shot !== null);
+  const entry = {
+    ...raw,
+    outcome: raw.outcome === 'pending' ? 'open' : raw.outcome,
+    pnl_percentage: isPresent(raw.pnl_percentage) ? raw.pnl_percentage : raw.pnl_percent,
+    screenshots,
+  } as JournalEntry;
+  return withCover(entry, isFilledText(raw.screenshot) ? raw.screenshot : screenshotCover(screenshots[0]));
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A finite number, or a text that is one as a whole; anything else counts as 0. */
+function statNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const text = value.trim();
+  return DECIMAL.test(text) ? Number(text) : 0;
+}
+
+/** The first key that holds anything; a key holding an unreadable value still wins and gives 0. */
+const statOf = (raw: JsonRecord, ...keys: string[]): number => statNumber(raw[keys.find((key) => isPresent(raw[key])) ?? keys[0]]);
+
+export function normalizeJournalStats(raw: JsonRecord): JournalStats {
+  const stats: JournalStats = {
+    total_trades: statOf(raw, 'total_trades', 'total_entries'),
+    win_rate: statOf(raw, 'win_rate'),
+    total_pnl: statOf(raw, 'total_pnl'),
+    total_pnl_pct: statOf(raw, 'total_pnl_pct'),
+    avg_pnl: statOf(raw, 'avg_pnl'),
+    avg_rr: statOf(raw, 'avg_rr', 'avg_rr_actual', 'avg_rr_planned'),
+    largest_win: statOf(raw, 'largest_win'),
+    largest_loss: Math.abs(statOf(raw, 'largest_loss')),
+    profit_factor: statOf(raw, 'profit_factor'),
+  };
+  if (raw.average_holding_time !== undefined) stats.average_holding_time = raw.average_holding_time;
+  return stats;
+}
+
+const COMMENT_LIST_KEYS = ['results', 'data', 'items'];
+
+/** The comment list of a reply: a bare list, or the first list under results, data or items. */
+export function commentsFromResponse(reply: unknown): JournalComment[] {
+  const body = unwrapApiResponse(reply);
+  if (Array.isArray(body)) return body as JournalComment[];
+  if (!isJsonRecord(body)) return [];
+  const list = COMMENT_LIST_KEYS.map((key) => body[key]).find(Array.isArray);
+  return (list ?? []) as JournalComment[];
+}
+
+const messageOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** An analysis reply as success, data and message; a reply without a wrapper is the data itself. */
+export function normalizeAnalysisResponse(reply: unknown, successMessage: string): ScreenshotAnalysisResponse {
+  if (isJsonRecord(reply) && reply.success === false) {
+    const failed: ScreenshotAnalysisResponse = { success: false };
+    if ('data' in reply) failed.data = reply.data;
+    const message = messageOf(reply.message);
+    if (message !== undefined) failed.message = message;
+    return failed;
+  }
+  if (isJsonRecord(reply) && reply.data !== undefined) {
+    return {
+      success: isPresent(reply.success) ? toFlag(reply.success) : true,
+      data: reply.data,
+      message: messageOf(reply.message) ?? successMessage,
+    };
+  }
+  return { success: true, data: reply, message: successMessage };
+}
