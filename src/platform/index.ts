@@ -30,6 +30,8 @@ import type { WebViewService } from './webView/types';
 import type { DatePicker } from './datePicker/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { Permissions } from './permissions/types';
+import type { ShareSheet } from './share/types';
+import type { RefreshControlService } from './refreshControl/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -57,6 +59,8 @@ export const slots = {
   datePicker: createServiceSlot<DatePicker>('datePicker'),
   imagePicker: createServiceSlot<ImagePicker>('imagePicker'),
   permissions: createServiceSlot<Permissions>('permissions'),
+  share: createServiceSlot<ShareSheet>('share'),
+  refreshControl: createServiceSlot<RefreshControlService>('refreshControl'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -84,6 +88,8 @@ export const webView = (): WebViewService => slots.webView.get();
 export const datePicker = (): DatePicker => slots.datePicker.get();
 export const imagePicker = (): ImagePicker => slots.imagePicker.get();
 export const permissions = (): Permissions => slots.permissions.get();
+export const shareSheet = (): ShareSheet => slots.share.get();
+export const refreshControl = (): RefreshControlService => slots.refreshControl.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -169,3 +175,5 @@ export type {
   PickerResponse,
 } from './imagePicker/types';
 export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';
+export type { ShareContent, ShareOutcome, ShareSheet } from './share/types';
+export type { RefreshControlProps, RefreshControlService } from './refreshControl/types';

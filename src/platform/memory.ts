@@ -27,6 +27,8 @@ import { createMemoryWebView, type MemoryWebView } from './webView/memory';
 import { createMemoryDatePicker, type MemoryDatePicker } from './datePicker/memory';
 import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/memory';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions/memory';
+import { createMemoryShareSheet, type MemoryShareSheet } from './share/memory';
+import { createMemoryRefreshControl, type MemoryRefreshControl } from './refreshControl/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -55,6 +57,8 @@ export interface MemoryPlatform {
   datePicker: MemoryDatePicker;
   imagePicker: MemoryImagePicker;
   permissions: MemoryPermissions;
+  share: MemoryShareSheet;
+  refreshControl: MemoryRefreshControl;
 }
 
 let current: MemoryPlatform | null = null;
@@ -87,6 +91,8 @@ export function installMemoryPlatform(): MemoryPlatform {
     datePicker: createMemoryDatePicker(),
     imagePicker: createMemoryImagePicker(),
     permissions: createMemoryPermissions(),
+    share: createMemoryShareSheet(),
+    refreshControl: createMemoryRefreshControl(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
@@ -113,6 +119,8 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.datePicker.install(platform.datePicker);
   slots.imagePicker.install(platform.imagePicker);
   slots.permissions.install(platform.permissions);
+  slots.share.install(platform.share);
+  slots.refreshControl.install(platform.refreshControl);
   current = platform;
   return platform;
 }

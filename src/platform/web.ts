@@ -24,6 +24,8 @@ import { createWebWebView } from './webView/web';
 import { createWebDatePicker } from './datePicker/web';
 import { createWebImagePicker } from './imagePicker/web';
 import { createWebPermissions } from './permissions/web';
+import { createWebShareSheet } from './share/web';
+import { createWebRefreshControl } from './refreshControl/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 export interface WebPlatformOptions {
@@ -59,4 +61,6 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.datePicker.install(createWebDatePicker());
   slots.imagePicker.install(createWebImagePicker());
   slots.permissions.install(createWebPermissions());
+  slots.share.install(createWebShareSheet());
+  slots.refreshControl.install(createWebRefreshControl());
 }

@@ -1,0 +1,40 @@
+import type { ShareSheet } from './types';
+import { toSafeFileName } from './fileName';
+
+function isAbort(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
+}
+
+function downloadText(doc: Document, fileName: string, text: string): void {
+  const address = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
+  try {
+    const link = doc.createElement('a');
+    link.href = address;
+    link.download = fileName;
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    doc.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    // The click has handed the blob to the download; the address is not needed after it.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+  }
+}
+
+export function createWebShareSheet(nav: Navigator = navigator, doc: Document = document): ShareSheet {
+  return {
+    async share({ title, message }) {
+      try {
+        if (typeof nav.share === 'function') {
+          await nav.share({ title, text: message });
+          return 'shared';
+        }
+        downloadText(doc, toSafeFileName(title), message);
+        return 'shared';
+      } catch (error) {
+        return isAbort(error) ? 'dismissed' : 'failed';
+      }
+    },
+  };
+}
