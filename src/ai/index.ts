@@ -6,14 +6,15 @@ export {
   SIGN_ASSISTANT_SESSIONS_STORAGE,
   type SignAssistantSessionState,
 } from './data/useSignAssistantSessionStore';
+export { pruneSignAssistantSessions, type SignAssistantMessage, type SignAssistantSession } from './data/signAssistantSessions';
 export {
-  pruneSignAssistantSessions,
+  MAX_HISTORY_TURNS,
   MAX_LOCAL_SIGN_ASSISTANT_MESSAGES,
   MAX_LOCAL_SIGN_ASSISTANT_SESSIONS,
+  MAX_VISIBLE_SIGNS,
   SIGN_ASSISTANT_SESSION_MAX_AGE_MS,
-  type SignAssistantMessage,
-  type SignAssistantSession,
-} from './data/signAssistantSessions';
+  SIGN_ASSISTANT_TIMEOUT_MS,
+} from './data/signAssistantLimits';
 export {
   MAX_QUESTION_LENGTH,
   type ChartAnalysisHandoff,

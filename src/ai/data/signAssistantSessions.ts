@@ -1,3 +1,9 @@
+import {
+  MAX_LOCAL_SIGN_ASSISTANT_MESSAGES,
+  MAX_LOCAL_SIGN_ASSISTANT_SESSIONS,
+  SIGN_ASSISTANT_SESSION_MAX_AGE_MS,
+} from './signAssistantLimits';
+
 export interface SignAssistantMessage {
   id: string;
   role: 'user' | 'assistant';
@@ -15,9 +21,16 @@ export interface SignAssistantSession {
   updatedAt: number;
 }
 
-export const MAX_LOCAL_SIGN_ASSISTANT_SESSIONS = 20;
-export const MAX_LOCAL_SIGN_ASSISTANT_MESSAGES = 80;
-export const SIGN_ASSISTANT_SESSION_MAX_AGE_MS = 2592000000;
+export const NEW_CHAT_TITLE = 'New chat';
+const TITLE_LENGTH = 52;
+const ELLIPSIS = '...';
+
+/** The title a chat takes from its first question: one line, at most 52 characters. */
+export function titleFromQuestion(content: string): string {
+  const line = content.replace(/\s+/g, ' ').trim();
+  if (!line) return NEW_CHAT_TITLE;
+  return line.length > TITLE_LENGTH ? `${line.slice(0, TITLE_LENGTH - ELLIPSIS.length)}${ELLIPSIS}` : line;
+}
 
 const updatedAtOf = (session: SignAssistantSession): number =>
   typeof session.updatedAt === 'number' ? session.updatedAt : 0;

@@ -1,0 +1,11 @@
+/** The explain-signs assistant's bounds, shared by the chats, the request and the sheet. Lengths count UTF-16 code units. */
+export { MAX_QUESTION_LENGTH } from './chartAnalysisRecords';
+/** Earlier messages of the chat sent with a question. */
+export const MAX_HISTORY_TURNS = 12;
+/** Signs of the chart collected and sent with a question. */
+export const MAX_VISIBLE_SIGNS = 60;
+export const SIGN_ASSISTANT_TIMEOUT_MS = 90_000;
+export const MAX_LOCAL_SIGN_ASSISTANT_SESSIONS = 20;
+export const MAX_LOCAL_SIGN_ASSISTANT_MESSAGES = 80;
+/** A chat leaves the device 30 days after its last update. */
+export const SIGN_ASSISTANT_SESSION_MAX_AGE_MS = 2_592_000_000;
