@@ -1,8 +1,52 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
-export { useCommandCenterStore, COMMAND_CENTER_STORAGE, type CommandCenterState } from './data/useCommandCenterStore';
+export {
+  useCommandCenterStore,
+  COMMAND_CENTER_STORAGE,
+  DEFAULT_WATCHLIST,
+  type CommandCenterState,
+  type CurrentSession,
+  type ScanState,
+  type SymbolScan,
+} from './data/useCommandCenterStore';
 export { useNewsStore, NEWS_STORAGE, NEWS_SNAPSHOT_LIMIT, EVENT_SNAPSHOT_LIMIT, type NewsState } from './data/useNewsStore';
-export type { BehavioralRecord, BehavioralWarning, EconomicEvent, NewsItem, TradingPerformance, TradingStatus } from './data/records';
+export { CURRENCY_FLAGS, currencyFlag } from './data/currencyFlags';
+export { DashboardRepository } from './data/DashboardRepository';
+export {
+  getAllOverlaps,
+  getAllSessions,
+  getCurrentOverlap,
+  getCurrentTradingSession,
+  getNextSession,
+  getNextSessionStartDate,
+  getSessionState,
+  OVERLAPS,
+  type MarketSession,
+  type NextSession,
+  type SessionName,
+  type SessionOverlap,
+  type SessionState,
+  type SessionStatus,
+  type TradingSession,
+  type UtcHours,
+  type Volatility,
+} from './data/sessionClock';
+export { getMarketClosure, type MarketClosure } from './data/marketClosure';
+export type {
+  BehavioralRecord,
+  BehavioralWarning,
+  NewsEvent,
+  NewsListPage,
+  NewsListQuery,
+  NewsPagination,
+  NewsWidgetReply,
+  PerformanceReply,
+  PsychologyFullReply,
+  PsychologyTip,
+  PsychologyTipsReply,
+  TradingStatus,
+  UpcomingNewsReply,
+} from './data/records';
 export { useBehavioralToasts } from './hooks/useBehavioralToasts';
 export { BehavioralToastsBridge } from './components/BehavioralToastsBridge';
 

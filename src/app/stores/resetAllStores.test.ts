@@ -3,6 +3,7 @@ import { envelope, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { useSymbolStore } from '../../core/catalogues';
 import { defaultOpportunityFilters, useAllOpportunitiesStore, useScannerStore } from '../../scanner';
 import { scanReply, serveBatches } from '../../scanner/testing/scanStub';
+import { useCommandCenterStore, useNewsStore } from '../../dashboard';
 import { resetAllStores } from './resetAllStores';
 
 const api = setUpApiStub();
@@ -64,5 +65,23 @@ describe('resetAllStores with scanner batches under way', () => {
 
     expect(useScannerStore.getState()).toMatchObject({ isScanning: false, scanResults: [] });
     expect(useAllOpportunitiesStore.getState()).toMatchObject({ isScanning: false, opportunities: [], filters: defaultOpportunityFilters(), searchQuery: '' });
+  });
+});
+
+describe('resetAllStores and the dashboard', () => {
+  it("empties the Command Center's opportunities, drops its scan under way, and leaves the news cache as it was", async () => {
+    const scanned = { symbol: 'BTC-USDT', timestamp: '2026-03-02T09:00:00Z', signals: [], indicators: [], confluence: { count: 2 } };
+    await useCommandCenterStore.getState().triggerScan(async () => [scanned]);
+    let finish: (results: (typeof scanned)[]) => void = () => {};
+    const late = useCommandCenterStore.getState().triggerScan(() => new Promise((resolve) => (finish = resolve)));
+    const news = { news: [], tradingStatus: { status: 'safe', label: 'Clear', color: '#20CF90', high_impact_count: 0 }, selectedCategory: 'crypto' };
+    useNewsStore.setState(news);
+
+    resetAllStores();
+    finish([{ ...scanned, symbol: 'ETH-USDT' }]);
+    await late;
+
+    expect(useCommandCenterStore.getState()).toMatchObject({ opportunities: [], lastUpdated: null, isLoading: false, error: null });
+    expect(useNewsStore.getState()).toMatchObject(news);
   });
 });

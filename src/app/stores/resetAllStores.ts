@@ -33,10 +33,7 @@ export function accountResetSteps(): readonly GuardedStep[] {
     { name: 'alerts', run: resetAlertStoreState },
     { name: 'scanner', run: () => useScannerStore.getState().resetForSignOut() },
     { name: 'strategies', run: () => useStrategyStore.getState().resetForSignOut() },
-    {
-      name: 'command center',
-      run: () => useCommandCenterStore.setState({ opportunities: [], performance: null, behavioral: null, isLoading: false, error: null }),
-    },
+    { name: 'command center', run: () => useCommandCenterStore.getState().resetForSignOut() },
     { name: 'symbols', run: () => useSymbolStore.getState().resetForSignOut() },
     { name: 'all opportunities', run: () => useAllOpportunitiesStore.getState().resetForSignOut() },
     { name: 'sign assistant', run: () => useSignAssistantSessionStore.getState().reset() },

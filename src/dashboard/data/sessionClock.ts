@@ -257,11 +257,14 @@ export function getNextSession(): NextSession | null {
   };
 }
 
-export function getSessionState(): SessionState {
-  const current = getCurrentTradingSession();
+/** The state of a current session and the next one, read together so that the three agree. */
+export function sessionStateOf(current: TradingSession, next: NextSession | null): SessionState {
   if (current.current !== 'off_hours') return current.timeRemainingMinutes <= ENDING_WITHIN_MINUTES ? 'ending' : 'active';
-  const next = getNextSession();
   return next && next.startsInMinutes <= UPCOMING_WITHIN_MINUTES ? 'upcoming' : 'closed';
+}
+
+export function getSessionState(): SessionState {
+  return sessionStateOf(getCurrentTradingSession(), getNextSession());
 }
 
 export function getAllSessions(): SessionStatus[] {
