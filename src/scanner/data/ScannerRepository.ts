@@ -126,6 +126,7 @@ export function createScannerRepository({ api, requests, now = () => Date.now() 
         .run(() => (queue.signal.aborted ? Promise.reject(abortError()) : scanForBatch(symbol, timeframe, queue.signal)))
         .catch((error: unknown) => {
           end(error);
+          // Never read: `stopped` has already failed the batch.
           return failedSymbolResult(symbol);
         }),
     );
