@@ -5,3 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 export function useTopInset(): number {
   return useContext(SafeAreaInsetsContext)?.top ?? 0;
 }
+
+/** The bottom safe-area inset, or 0 where no safe-area provider is mounted. */
+export function useBottomInset(): number {
+  return useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+}
