@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useCallback, useState } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSymbolStore } from '../../../core/catalogues';
+import type { Strategy } from '../../data/Strategy';
+import { StrategyCard } from './StrategyCard';
+import { StrategyIcon } from './StrategyIcon';
+
+vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+
+const logos = vi.hoisted(() => ({
+  cached: new Map<string, string>(),
+  fetch: vi.fn<(url: string) => Promise<string | null>>(),
+}));
+vi.mock('../../../ui/kit/symbolIcon', async (original) => ({
+  ...(await original<typeof import('../../../ui/kit/symbolIcon')>()),
+  readCachedSymbolSvg: (url: string) => ({ xml: logos.cached.get(url) ?? null, isStale: false, retryBlocked: false }),
+  fetchAndCacheSymbolSvg: (url: string) => logos.fetch(url),
+}));
+
+function strategy(id: number, symbol: string, overrides: Partial<Strategy> = {}): Strategy {
+  return {
+    id,
+    strategy_display_name: `Strategy ${id}`,
+    strategy_name: `strategy_${id}`,
+    symbol: [symbol],
+    win_rate: 12.5,
+    analytics: { id: id + 1000, is_liked: false, total_likes: 3, total_comments: 1 },
+    conditions: { starting: [{ indicator: 'RSI' }] },
+    based_on: { name: 'Parent' },
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  logos.cached.clear();
+  logos.fetch.mockReset();
+  logos.fetch.mockResolvedValue(null);
+});
+
+describe('StrategyCard presses', () => {
+  it('inner controls run only their own action; the based-on line opens the card', () => {
+    const handlers = { onPress: vi.fn(), onLike: vi.fn(), onComment: vi.fn(), onExport: vi.fn(), onLiveSignals: vi.fn() };
+    const record = strategy(1, 'ETH-USDT', { is_template: true });
+    render(<StrategyCard strategy={record} isAuthenticated {...handlers} />);
+    for (const name of ['Like', 'Comments', 'Live Signal', 'Use as Template', 'Export']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'PineScript' }));
+    expect(handlers.onPress).not.toHaveBeenCalled();
+    expect(handlers.onLike).toHaveBeenCalledWith(record);
+    expect(handlers.onComment).toHaveBeenCalledWith(record);
+    expect(handlers.onLiveSignals).toHaveBeenCalledWith(record);
+    expect(handlers.onExport).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('Parent'));
+    expect(handlers.onPress).toHaveBeenCalledWith(record);
+  });
+
+  it('the export button toggles the menu; PineScript closes it', () => {
+    const onExport = vi.fn();
+    render(<StrategyCard strategy={strategy(1, 'ETH-USDT')} onExport={onExport} />);
+    const exportButton = screen.getByRole('button', { name: 'Export' });
+    fireEvent.click(exportButton);
+    expect(screen.getByRole('button', { name: 'PineScript' })).toBeInTheDocument();
+    fireEvent.click(exportButton);
+    expect(screen.queryByRole('button', { name: 'PineScript' })).toBeNull();
+    expect(onExport).not.toHaveBeenCalled();
+    fireEvent.click(exportButton);
+    fireEvent.click(screen.getByRole('button', { name: 'PineScript' }));
+    expect(screen.queryByRole('button', { name: 'PineScript' })).toBeNull();
+  });
+
+  it('signed out, every condition column shows the padlock; signed in, names or N/A', () => {
+    const record = strategy(1, 'ETH-USDT', { conditions: { starting: [{ indicator: 'RSI' }, { indicator: 'KAMA' }], entry: [{}] } });
+    const { rerender } = render(<StrategyCard strategy={record} />);
+    expect(screen.queryByText('RSI, KAMA')).toBeNull();
+    rerender(<StrategyCard strategy={record} isAuthenticated />);
+    expect(screen.getByText('RSI, KAMA')).toBeInTheDocument();
+    expect(screen.getAllByText('N/A')).toHaveLength(2);
+  });
+
+  it('shows the win rate as the ROI figure, red with a down chevron below 0', () => {
+    // With the export menu closed, the only upward chevron is the ROI figure's.
+    const { rerender } = render(<StrategyCard strategy={strategy(1, 'ETH-USDT', { win_rate: 0 })} />);
+    expect(screen.getByText('+0.00%')).toBeInTheDocument();
+    expect(screen.getByTestId('glyph:chevron-up')).toBeInTheDocument();
+    rerender(<StrategyCard strategy={strategy(1, 'ETH-USDT', { win_rate: -0.001 })} />);
+    expect(screen.getByText('-0.00%')).toBeInTheDocument();
+    expect(screen.queryByTestId('glyph:chevron-up')).toBeNull();
+  });
+});
+
+describe('StrategyCard re-renders', () => {
+  it('a like re-renders only the liked card', () => {
+    const detail = vi.spyOn(useSymbolStore.getState(), 'getSymbolDetail');
+    function List() {
+      const [items, setItems] = useState([strategy(1, 'ETH-USDT'), strategy(2, 'SOL-USDT')]);
+      const onLike = useCallback((liked: Strategy) => {
+        setItems((list) =>
+          list.map((item) => (item.id === liked.id ? { ...item, analytics: { ...item.analytics, is_liked: true, total_likes: 4 } } : item)),
+        );
+      }, []);
+      return (
+        <>
+          {items.map((item) => (
+            <StrategyCard key={item.id} strategy={item} onLike={onLike} isAuthenticated />
+          ))}
+        </>
+      );
+    }
+    render(<List />);
+    const renders = (symbol: string) => detail.mock.calls.filter(([text]) => text === symbol).length;
+    expect([renders('ETH-USDT'), renders('SOL-USDT')]).toEqual([1, 1]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Like' })[0]!);
+    expect([renders('ETH-USDT'), renders('SOL-USDT')]).toEqual([2, 1]);
+    expect(screen.getByRole('button', { name: 'Unlike' })).toBeInTheDocument();
+  });
+});
+
+describe('StrategyIcon', () => {
+  const HOSTILE =
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18" onload="alert(1)"><script>alert(2)</script><circle cx="9" cy="9" r="8" fill="#f7931a" onclick="alert(3)"/></svg>';
+
+  it('draws a hostile cached logo without its script or event attributes', () => {
+    logos.cached.set('https://logos.test/btc.svg', HOSTILE);
+    const { container } = render(<StrategyIcon uri="https://logos.test/btc.svg" size={32} fallbackLetter="B" />);
+    expect(screen.getByTestId('strategy-icon-svg')).toBeInTheDocument();
+    expect(container.querySelector('script')).toBeNull();
+    expect(container.innerHTML).not.toMatch(/onload|onclick|alert/);
+    expect(container.querySelector('circle')).not.toBeNull();
+  });
+
+  it.each([
+    ['a bitmap address', 'https://logos.test/eth.PNG'],
+    ['no address', undefined],
+  ])('%s gives the letter without a download', (_name, uri) => {
+    render(<StrategyIcon uri={uri} size={32} fallbackLetter="e" />);
+    expect(screen.getByText('E')).toBeInTheDocument();
+    expect(logos.fetch).not.toHaveBeenCalled();
+  });
+
+  it('treats ".SVG" as SVG and drops a late download for an old address', async () => {
+    let answerOld: (xml: string | null) => void = () => undefined;
+    logos.fetch.mockImplementation((url) =>
+      url.endsWith('old.SVG') ? new Promise((resolve) => (answerOld = resolve)) : Promise.resolve(null),
+    );
+    const { rerender } = render(<StrategyIcon uri="https://logos.test/old.SVG" size={32} fallbackLetter="o" />);
+    expect(logos.fetch).toHaveBeenCalledWith('https://logos.test/old.SVG');
+    rerender(<StrategyIcon uri="https://logos.test/new.svg" size={32} fallbackLetter="n" />);
+    await act(async () => answerOld('<svg xmlns="http://www.w3.org/2000/svg"><rect width="5" height="5"/></svg>'));
+    expect(screen.getByText('N')).toBeInTheDocument();
+    expect(screen.queryByTestId('strategy-icon-svg')).toBeNull();
+  });
+});
