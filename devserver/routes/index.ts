@@ -6,8 +6,9 @@ import { strategyRoutes } from './strategies';
 import { notificationRoutes } from './notifications';
 import { accountRoutes } from './account';
 import { performanceRoutes } from './performance';
+import { dashboardRoutes } from './dashboard';
 import { aiRoutes } from './ai';
 import { scannerRoutes } from './scanner';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, aiRoutes, scannerRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes];

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubState, StubSwitches } from '../state';
 import { defaultSwitches } from '../state';
+import { registerDashboardClockControl } from './dashboard';
 
 /** Test-only controls, outside "/api": flip switches, read what the stub received. */
 export function registerTestControl(app: FastifyInstance, state: StubState): void {
@@ -10,6 +11,7 @@ export function registerTestControl(app: FastifyInstance, state: StubState): voi
     return state.switches;
   });
   app.get('/__test/calls', async () => state.calls);
+  registerDashboardClockControl(app, state);
   app.post('/__test/reset', async () => {
     state.switches = defaultSwitches();
     state.calls.length = 0;
