@@ -8,6 +8,7 @@ import { createStubState, type StubState } from './state';
 import { routeModules } from './routes';
 import { registerTestControl } from './routes/testControl';
 import { registerLogoRoutes } from './routes/logos';
+import { registerStorageRoutes } from './routes/storage';
 import { newBridgeToken } from './bridge/access';
 import { registerMarketDataBridge } from './bridge';
 
@@ -15,7 +16,10 @@ const APP_ROOT_CHUNK = /^\/assets\/AppRoot-[\w-]+\.js$/;
 export const APP_IMPORT_FAILURE = 'The app root could not be loaded (stub switch failAppImport)';
 
 // Addresses the stub answers itself; every other one the built app routes.
-const NOT_APP_PREFIXES = ['/api', '/bridge', '/logos'];
+const NOT_APP_PREFIXES = ['/api', '/bridge', '/logos', '/storage'];
+// Routes under these take the failure and delay switches.
+const SWITCHED_PREFIXES = ['/api/', '/storage/'];
+const isSwitched = (pathname: string) => SWITCHED_PREFIXES.some((prefix) => pathname.startsWith(prefix));
 const isUnder = (pathname: string, prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
 
 /** A form is kept as its parts' names, types and sizes; other raw bodies by their length. */
@@ -61,7 +65,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
 
   app.addHook('onRequest', async (req, reply) => {
     const url = new URL(req.url, 'http://stub');
-    if (!url.pathname.startsWith('/api/')) return;
+    if (!isSwitched(url.pathname)) return;
     const key = `${req.method} ${url.pathname}`;
     const status = state.switches.failingRoutes[key];
     if (status) {
@@ -72,7 +76,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
 
   app.addHook('onRequest', async (req) => {
     const url = new URL(req.url, 'http://stub');
-    const delay = url.pathname.startsWith('/api/') ? state.switches.delayedRoutes[`${req.method} ${url.pathname}`] : undefined;
+    const delay = isSwitched(url.pathname) ? state.switches.delayedRoutes[`${req.method} ${url.pathname}`] : undefined;
     if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
   });
 
@@ -94,6 +98,7 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   }, { prefix: '/api' });
 
   registerLogoRoutes(app);
+  registerStorageRoutes(app, state);
   await registerMarketDataBridge(app, state, { token: options.bridgeToken || process.env.MARKET_DATA_TOKEN || newBridgeToken() });
 
   if (options.testControls) registerTestControl(app, state);
