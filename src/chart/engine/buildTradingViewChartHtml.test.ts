@@ -87,6 +87,20 @@ describe('start state', () => {
   });
 });
 
+describe('the document', () => {
+  test('the chart container, then the watermark hidden from assistive technology, under a stylesheet the policy admits', () => {
+    const html = buildTradingViewChartHtml('BTCUSDT', '60');
+    const page = parse(html);
+    expect([...page.body.children].map((element) => element.id || element.tagName)).toEqual(['tv_chart_container', 'quorvex_watermark', 'chart-page-config', 'SCRIPT']);
+    const watermark = page.getElementById('quorvex_watermark');
+    expect(watermark?.textContent).toBe('Quorvex');
+    expect(watermark?.getAttribute('aria-hidden')).toBe('true');
+    // The stylesheet is inline, so the policy must admit inline styles (the browser test checks the look).
+    expect(page.head.querySelector('style')?.textContent).toContain('#quorvex_watermark');
+    expect(policyOf(html)['style-src']).toContain("'unsafe-inline'");
+  });
+});
+
 describe('settings and favourites', () => {
   const legacy = [...LEGACY_SEEDED_FAVORITE_DRAWINGS];
   const favouritesOf = (value: unknown) => build('BTCUSDT', '60', { 'chart.favoriteDrawings': value });

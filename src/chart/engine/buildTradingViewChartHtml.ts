@@ -1,10 +1,11 @@
 import { Config } from '../../core/config';
+import { Colors } from '../../core/theme/colors';
 import { webView } from '../../platform';
 import chartPageScript from './page/main.ts?page-script';
 import { chartPagePolicy } from './chartPagePolicy';
 import { attributeText, freshNonce, scriptSafeJson } from './pageHtml';
 import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, SUPPORTED_RESOLUTIONS, resolutionOf } from './chartTimeframes';
-import { CHART_PAGE_CONFIG_ELEMENT_ID, type ChartPageConfig } from './pageConfig';
+import { CHART_PAGE_CONFIG_ELEMENT_ID, CHART_WATERMARK, type ChartPageConfig } from './pageConfig';
 import {
   FAVORITE_DRAWINGS_SETTING,
   SCALE_LINE_COLOR,
@@ -23,6 +24,25 @@ function chartSymbol(symbol: string, isMt5: boolean): string {
   if (cleaned.includes(':')) return cleaned;
   return `${isMt5 ? 'MT5:' : 'BINANCE:'}${cleaned}`;
 }
+
+const look = Colors.liveChart;
+
+// The page fills the view without scrolling, on the pane's gradient under two faint glows; the
+// brand watermark sits centred above everything and lets touches through.
+const PAGE_STYLE = `html, body, #tv_chart_container {
+  margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden;
+  background:
+    radial-gradient(circle at 12% 6%, ${look.glowTeal}, transparent 42%),
+    radial-gradient(circle at 90% 4%, ${look.glowBlue}, transparent 40%),
+    linear-gradient(155deg, ${look.paneGradientStart} 0%, ${look.paneGradientMiddle} 44%, ${look.pane} 100%);
+}
+#${CHART_WATERMARK.id} {
+  position: fixed; left: 50%; top: 50%; transform: translate(-50%, -50%); z-index: 2147483647;
+  pointer-events: none; user-select: none; -webkit-user-select: none;
+  color: ${look.watermark}; font-family: system-ui, -apple-system, "Segoe UI", Roboto, sans-serif;
+  font-size: clamp(22px, 7vw, 48px); font-weight: 800; line-height: 1; letter-spacing: 0;
+  max-width: 88vw; overflow: hidden; text-align: center; white-space: nowrap; text-transform: uppercase;
+}`;
 
 /**
  * The complete HTML of the live chart page. Every value travels as data in
@@ -64,9 +84,11 @@ export function buildTradingViewChartHtml(
 <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
 <meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}">
 <script src="${attributeText(config.libraryScriptUrl)}"></script>
+<style>${PAGE_STYLE}</style>
 </head>
 <body>
 <div id="tv_chart_container"></div>
+<div id="${CHART_WATERMARK.id}" aria-hidden="true">${CHART_WATERMARK.text}</div>
 <script type="application/json" id="${CHART_PAGE_CONFIG_ELEMENT_ID}">${scriptSafeJson(config)}</script>
 <script nonce="${nonce}">${chartPageScript}</script>
 </body>

@@ -3,6 +3,9 @@ import { z } from 'zod';
 /** The element of the chart page that holds its start values as JSON. */
 export const CHART_PAGE_CONFIG_ELEMENT_ID = 'chart-page-config';
 
+/** The brand watermark the page always shows. */
+export const CHART_WATERMARK = { id: 'quorvex_watermark', text: 'Quorvex' } as const;
+
 const timeframes = z.record(z.string(), z.string());
 
 // An empty token means the bridge takes none: neither its header nor its query key is sent.

@@ -160,6 +160,18 @@ const palette = {
       strongBuy: '#22AB94',
     },
   },
+  // The live chart page's own look: the pane's gradient and glows, the crosshair, the brand watermark.
+  liveChart: {
+    pane: '#131722',
+    paneGradientStart: '#1F2229',
+    paneGradientMiddle: '#181A1F',
+    glowTeal: 'rgba(32, 214, 204, 0.12)',
+    glowBlue: 'rgba(55, 84, 255, 0.10)',
+    hiddenGrid: 'rgba(19, 23, 34, 0)',
+    crosshair: 'rgba(250, 219, 163, 0.35)',
+    watermark: 'rgba(32, 214, 204, 0.08)',
+    invisible: 'rgba(0, 0, 0, 0)',
+  },
   // The overlay chart keeps the colour scheme of its chart library, whatever the app's theme.
   overlayChart: {
     host: '#131722',

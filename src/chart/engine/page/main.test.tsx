@@ -25,27 +25,48 @@ function openChartPage(html: string) {
   return { handle, received, requests, page };
 }
 
+// The library's script does not load in the loopback window; this stand-in takes its place in the
+// built page, with just enough of the widget for the page to start.
+const STAND_IN_LIBRARY = `<script>window.TradingView = { widget: class {
+  constructor(options) { this.options = options; window.createdWith = options; }
+  onChartReady(callback) { setTimeout(callback, 0); }
+  activeChart() {
+    return { dataReady: () => false, onDataLoaded: () => ({ subscribe() {} }), executeActionById() {},
+      getCheckableActionState: () => null, applyOverrides() {}, resolution: () => this.options.interval, symbol: () => this.options.symbol };
+  }
+  applyOverrides() {}
+  closePopupsAndDialogs() {}
+  subscribe() {}
+} };</script>`;
+
+const withStandInLibrary = (html: string) => html.replace(/<script src="[^"]*charting_library\.js"><\/script>/, STAND_IN_LIBRARY);
+
 describe('chart page script', () => {
-  test('announces its start and answers requests over the bridge, several in flight', async () => {
-    const { received, requests, page } = openChartPage(buildTradingViewChartHtml('BTCUSDT', '60'));
+  test('starts the widget, announces each phase and answers requests over the bridge, several in flight', async () => {
+    const { received, requests, page } = openChartPage(withStandInLibrary(buildTradingViewChartHtml('BTCUSDT', '1H')));
+    await vi.waitFor(() => expect(received.map((message) => message.type)).toContain('chartReady'));
     const [screenshot, trade] = await Promise.all([requests.captureScreenshot(), requests.getTradeDrawingSpec()]);
     expect([screenshot, trade]).toEqual([null, null]);
-    expect(received.map((message) => message.type)).toEqual(['chartBoot', 'chartScreenshot', 'tradeDrawingSpec']);
-    expect(received[0]).toEqual({ type: 'chartBoot', phase: 'Preparing chart...' });
+    expect(received.map((message) => message.type)).toEqual(['chartBoot', 'chartBoot', 'chartBoot', 'chartReady', 'chartScreenshot', 'tradeDrawingSpec']);
+    expect(received.slice(0, 3).map((message) => message.type === 'chartBoot' && message.phase)).toEqual(['Preparing chart...', 'Creating chart...', 'Chart ready']);
+    expect(Reflect.get(page.window, 'createdWith')).toMatchObject({ symbol: 'BINANCE:BTCUSDT', interval: '60', container: 'tv_chart_container' });
     page.close();
   });
 
-  test('a text that is not JSON is answered with an error; unknown types are ignored', async () => {
-    const { handle, received, page } = openChartPage(buildTradingViewChartHtml('BTCUSDT', '60'));
-    handle.current?.postMessage('{not json');
-    handle.current?.postMessage(JSON.stringify({ type: 'ping' }));
-    await vi.waitFor(() => expect(received.map((message) => message.type)).toEqual(['chartBoot', 'error']));
+  test('without the library the page says so, and its stop is reported once more by the error hook', async () => {
+    // The page window reports its uncaught stop on the console too.
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { received, page } = openChartPage(buildTradingViewChartHtml('BTCUSDT', '60'));
+    await vi.waitFor(() => expect(received.filter((message) => message.type === 'error')).toHaveLength(2));
+    expect(received[0]).toEqual({ type: 'chartBoot', phase: 'Preparing chart...' });
+    for (const message of received.slice(1)) expect(message).toMatchObject({ type: 'error', message: expect.stringContaining('TradingView chart library failed to load.') });
+    expect(String(consoleError.mock.calls[0]?.[0])).toContain('TradingView chart library failed to load.');
     page.close();
   });
 
   test('hostile values in the page never run as script and leave the page script running', async () => {
     const hostile = '</script><script>window.pwned = true</script>';
-    const html = buildTradingViewChartHtml(hostile, hostile, { [hostile]: hostile }, false, hostile);
+    const html = withStandInLibrary(buildTradingViewChartHtml(hostile, hostile, { [hostile]: hostile }, false, hostile));
     const { requests, page } = openChartPage(html);
     await expect(requests.getTradeDrawingSpec()).resolves.toBeNull();
     expect(Reflect.get(page.window, 'pwned')).toBeUndefined();

@@ -1,0 +1,32 @@
+/** The price format of a resolved ticker; `minmov / pricescale` is its tick. */
+export interface PriceFormat {
+  minmov: number;
+  pricescale: number;
+}
+
+const usable = (value: number) => Number.isFinite(value) && value > 0;
+
+/** The formats of the tickers the page resolved, for the trade read-out. */
+export class PriceFormats {
+  private readonly byTicker = new Map<string, PriceFormat>();
+  private last: PriceFormat | null = null;
+
+  record(ticker: string, minmov: number, pricescale: number): void {
+    if (!usable(minmov) || !usable(pricescale)) return;
+    const format = { minmov, pricescale };
+    this.byTicker.set(ticker.toUpperCase(), format);
+    this.last = format;
+  }
+
+  /** The format of the chart's symbol ("BINANCE:BTCUSDT" reads as "BTCUSDT"), else the last one resolved. */
+  formatOf(chartSymbol: string | null): PriceFormat | null {
+    const ticker = (chartSymbol ?? '').split(':').pop()?.toUpperCase() ?? '';
+    return this.byTicker.get(ticker) ?? this.last;
+  }
+
+  tickSizeOf(chartSymbol: string | null): number | null {
+    const format = this.formatOf(chartSymbol);
+    const tick = format ? format.minmov / format.pricescale : Number.NaN;
+    return usable(tick) ? tick : null;
+  }
+}

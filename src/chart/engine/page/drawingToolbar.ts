@@ -1,0 +1,96 @@
+import { CHECKABLE_ACTION_IDS, disableStayInDrawingMode } from './checkableActions';
+import type { IndicatorDialogWatch } from './indicatorDialog';
+import { failureText, type Post } from './messaging';
+import type { PageWidget } from './pageLibrary';
+
+/** The app's tool names where the library names the line tool differently; others pass unchanged. */
+export const LINE_TOOL_NAMES: Readonly<Record<string, string>> = {
+  none: 'cursor',
+  trendline: 'trend_line',
+  extended_line: 'extended',
+  flat_top_bottom: 'flat_bottom',
+  disjoint_channel: 'disjoint_angle',
+  andrews_pitchfork: 'pitchfork',
+  modified_schiff_pitchfork: 'schiff_pitchfork_modified',
+  fibonacci: 'fib_retracement',
+  fib_extension: 'fib_trend_ext',
+  fib_time_zone: 'fib_timezone',
+  fib_speed_fan: 'fib_speed_resist_fan',
+  fib_time_extension: 'fib_trend_time',
+  fib_arcs: 'fib_speed_resist_arcs',
+  gann_box: 'gannbox',
+  gann_fan: 'gannbox_fan',
+  gann_square_fixed: 'gannbox_fixed',
+  gann_square: 'gannbox_square',
+  date_price_range: 'date_and_price_range',
+  flag_mark: 'flag',
+  arrow_mark_up: 'arrow_up',
+  arrow_mark_down: 'arrow_down',
+};
+
+export function libraryLineTool(tool: string): string {
+  const name = String(tool ?? '').trim();
+  return Object.hasOwn(LINE_TOOL_NAMES, name) ? LINE_TOOL_NAMES[name] : name;
+}
+
+/** The library's drawing toolbar and tool selection, as the host drives them. */
+export class DrawingToolbar {
+  private open = false;
+
+  constructor(
+    private readonly widget: PageWidget,
+    private readonly dialog: IndicatorDialogWatch,
+    private readonly post: Post,
+  ) {}
+
+  /** The chart's own state when it can tell, else the state last read. */
+  isOpen(): boolean {
+    try {
+      const chart = this.widget.activeChart();
+      if (typeof chart.getCheckableActionState !== 'function') return this.open;
+      return chart.getCheckableActionState(CHECKABLE_ACTION_IDS.drawingToolbar) === true;
+    } catch {
+      return this.open;
+    }
+  }
+
+  syncState(): void {
+    this.open = this.isOpen();
+  }
+
+  toggle(): void {
+    this.widget.activeChart().executeActionById(CHECKABLE_ACTION_IDS.drawingToolbar);
+    this.syncState();
+    // Once more after the library has finished its own reaction to the action.
+    setTimeout(() => this.syncState(), 0);
+  }
+
+  /** The host's toolbar button: popups close first, then the toolbar opens or closes. */
+  toggleFromHost(): void {
+    this.closePopups();
+    this.toggle();
+  }
+
+  close(): void {
+    if (this.isOpen()) this.toggle();
+  }
+
+  closePopups(): void {
+    try {
+      this.widget.closePopupsAndDialogs();
+    } catch {
+      // Nothing open to close.
+    }
+    this.dialog.setVisible(false);
+  }
+
+  selectTool(tool: string): void {
+    this.closePopups();
+    disableStayInDrawingMode(this.widget);
+    const name = libraryLineTool(tool);
+    if (!name || typeof this.widget.selectLineTool !== 'function') return;
+    Promise.resolve(this.widget.selectLineTool(name)).catch((failure: unknown) => {
+      this.post({ type: 'error', message: failureText(failure, `Could not select the ${name} tool`) });
+    });
+  }
+}

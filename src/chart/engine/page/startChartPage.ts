@@ -1,0 +1,108 @@
+import type { WebViewPageBridge } from '../../../platform/webView/types';
+import { readChartPageConfig } from '../pageConfig';
+import { ChartPageProtocol, type HostToPageMessage } from '../protocol';
+import { whenChartReady } from './chartReady';
+import type { FetchLike } from './datafeed/bridgeClient';
+import { createPageDatafeed, type PageDatafeed } from './datafeed/datafeed';
+import type { SocketConstructor } from './datafeed/marketSocket';
+import { createDispatchTable, type DispatchTable } from './dispatch';
+import { DrawingToolbar } from './drawingToolbar';
+import { enforceChartVisualTheme, enforceNoVolumeIndicator, ensureMandatoryWatermark } from './enforcement';
+import { installErrorHooks } from './errorHooks';
+import { IndicatorDialogWatch } from './indicatorDialog';
+import { heldLayers, type ChartPageLayers } from './layers';
+import { createPagePoster, failureText, type Post } from './messaging';
+import { chartingLibrary, type PageWidget } from './pageLibrary';
+import { createSettingsAdapter } from './settingsAdapter';
+import { createTimeHelpers, toUnixSeconds, type TimeHelpers } from './timeHelpers';
+import { chartVisualOverrides, chartWidgetOptions } from './widgetOptions';
+
+export const LIBRARY_MISSING = 'TradingView chart library failed to load.';
+
+/** What the page runs in: its window, the host's bridge, and the network. */
+export interface ChartPageEnvironment {
+  window: Window;
+  bridge: WebViewPageBridge | null;
+  fetch: FetchLike;
+  WebSocket: SocketConstructor;
+}
+
+/** The frame's services that the layer modules use. */
+export interface ChartPageContext {
+  post: Post;
+  widget(): PageWidget | null;
+  time: TimeHelpers & { toUnixSeconds: typeof toUnixSeconds };
+  feed: Pick<PageDatafeed, 'activeSymbolPriceFormat' | 'activeSymbolTickSize'>;
+}
+
+function runMessage(dispatch: DispatchTable, message: HostToPageMessage): void {
+  (dispatch[message.type] as (message: HostToPageMessage) => void)(message);
+}
+
+/**
+ * The live chart page: reads its start values, creates the library's widget on the page's
+ * datafeed, and answers the host's messages, speaking only through the web view's bridge.
+ */
+export function startChartPage(env: ChartPageEnvironment, createLayers: (context: ChartPageContext) => ChartPageLayers = heldLayers): void {
+  const { post, boot, keepSecret } = createPagePoster(env.bridge);
+  installErrorHooks(env.window, post);
+  boot('Preparing chart...');
+  const page = env.window.document;
+  const config = readChartPageConfig(page);
+  keepSecret(config.CRYPTO.token);
+  keepSecret(config.MT5.token);
+
+  let widget: PageWidget | null = null;
+  const activeChart = () => widget?.activeChart() ?? null;
+  const overrides = chartVisualOverrides(config.scaleLineColor);
+  const enforceOnce = () => {
+    ensureMandatoryWatermark(page);
+    if (!widget) return;
+    enforceNoVolumeIndicator(widget);
+    enforceChartVisualTheme(widget, overrides);
+  };
+  let layers: ChartPageLayers | null = null;
+  const feed = createPageDatafeed(config, {
+    fetch: env.fetch,
+    WebSocket: env.WebSocket,
+    post,
+    boot,
+    activeChart,
+    notifyAlertPriceTick: (close) => layers?.notifyAlertPriceTick(close),
+    onResume: enforceOnce,
+  });
+  const time = { ...createTimeHelpers(config.interval, () => activeChart()?.resolution() ?? null), toUnixSeconds };
+  layers = createLayers({ post, widget: () => widget, time, feed });
+  const dialog = new IndicatorDialogWatch(page, post);
+
+  const library = chartingLibrary(env.window);
+  if (!library) {
+    post({ type: 'error', message: LIBRARY_MISSING });
+    throw new Error(LIBRARY_MISSING);
+  }
+  boot('Creating chart...');
+  const created = new library.widget(chartWidgetOptions(config, feed.datafeed, createSettingsAdapter(config.settings, post)));
+  widget = created;
+  const toolbar = new DrawingToolbar(created, dialog, post);
+  const readyLayers = layers;
+  created.onChartReady(() => whenChartReady({ page, widget: created, overrides, toolbar, dialog, feed, layers: readyLayers, post, boot }));
+
+  const dispatch = createDispatchTable({ widget: created, builtResolution: config.interval, toolbar, dialog, feed, layers: readyLayers, post });
+  env.bridge?.listen((text) => {
+    const decoded = ChartPageProtocol.decodeHostMessage(text);
+    if (!decoded.ok) {
+      // Types the page does not know are ignored; anything else that cannot be read is reported.
+      if (decoded.failure !== 'unknown-type' && decoded.failure !== 'not-text') post({ type: 'error', message: decoded.detail });
+      return;
+    }
+    try {
+      runMessage(dispatch, decoded.message);
+    } catch (error) {
+      post({ type: 'error', message: failureText(error) });
+    }
+  });
+  // Not on focus: a framed page gains focus at every tap, and each forced reconnect leaves a gap of seconds.
+  page.addEventListener('visibilitychange', () => {
+    if (page.visibilityState === 'visible') feed.ensureActiveMarketSocket(true);
+  });
+}

@@ -1,0 +1,207 @@
+// A recording stand-in for the charting library: every call the page makes lands in `log`, in
+// order, and the test plays the library's part (chart ready, data loaded, events).
+import type {
+  DrawingEventKind,
+  EntityId,
+  Overrides,
+  Subscription,
+  VisibleTimeRange,
+  WidgetEventHandlers,
+  WidgetEventName,
+  WidgetOptions,
+} from '../../../library/types';
+import type { ContextMenuItem, PageActiveChart, PageWidget, StudyInfo } from '../pageLibrary';
+
+export type OptionalMember = 'setSymbol' | 'selectLineTool' | 'takeClientScreenshot' | 'getAllStudies' | 'getCheckableActionState' | 'onContextMenu';
+
+export interface FakeLibraryOptions {
+  /** Members this library build lacks. */
+  without?: OptionalMember[];
+  /** What takeClientScreenshot hands back. */
+  screenshot?: () => HTMLCanvasElement | Promise<HTMLCanvasElement>;
+  /** Checkable actions the chart knows, with their states. */
+  actions?: Record<string, boolean>;
+}
+
+class FakeDataLoaded implements Subscription {
+  readonly handlers: (() => void)[] = [];
+  subscribe(first: object | null | (() => void), second?: () => void): void {
+    this.handlers.push(typeof first === 'function' ? (first as () => void) : (second as () => void));
+  }
+  unsubscribe(): void {}
+}
+
+export class FakeChart implements PageActiveChart {
+  loaded = false;
+  currentSymbol: string;
+  currentResolution: string;
+  studies: StudyInfo[] = [];
+  readonly dataLoaded = new FakeDataLoaded();
+  readonly actions: Map<string, boolean>;
+  getAllStudies?: () => StudyInfo[];
+  removeEntity?: (id: string) => void;
+  getCheckableActionState: (actionId: string) => boolean | null;
+
+  constructor(
+    private readonly log: string[],
+    options: WidgetOptions,
+    fake: FakeLibraryOptions,
+  ) {
+    this.currentSymbol = options.symbol;
+    this.currentResolution = options.interval;
+    this.actions = new Map(Object.entries(fake.actions ?? { drawingToolbarAction: false, stayInDrawingModeAction: true, hideAllDrawingTools: false }));
+    this.getCheckableActionState = (actionId) => {
+      this.log.push(`chart.getCheckableActionState ${actionId}`);
+      return this.actions.has(actionId) ? (this.actions.get(actionId) as boolean) : null;
+    };
+    this.getAllStudies = () => {
+      this.log.push('chart.getAllStudies');
+      return this.studies;
+    };
+    this.removeEntity = (id) => {
+      this.log.push(`chart.removeEntity ${id}`);
+      this.studies = this.studies.filter((study) => study.id !== id);
+    };
+    const without = fake.without ?? [];
+    if (without.includes('getAllStudies')) delete this.getAllStudies;
+    if (without.includes('getCheckableActionState')) Reflect.deleteProperty(this, 'getCheckableActionState');
+  }
+
+  dataReady(): boolean {
+    this.log.push('chart.dataReady');
+    return this.loaded;
+  }
+  onDataLoaded(): Subscription {
+    this.log.push('chart.onDataLoaded');
+    return this.dataLoaded;
+  }
+  /** The library's part: the bars of a load are in. */
+  fireDataLoaded(): void {
+    this.loaded = true;
+    for (const handler of this.dataLoaded.handlers) handler();
+  }
+  resetData(): void {
+    this.log.push('chart.resetData');
+  }
+  symbol(): string {
+    return this.currentSymbol;
+  }
+  resolution(): string {
+    return this.currentResolution;
+  }
+  setSymbol(symbol: string, callback?: () => void): void {
+    this.log.push(`chart.setSymbol ${symbol}`);
+    this.currentSymbol = symbol;
+    callback?.();
+  }
+  setResolution(resolution: string, callback?: () => void): void {
+    this.log.push(`chart.setResolution ${resolution}`);
+    this.currentResolution = resolution;
+    callback?.();
+  }
+  getVisibleRange(): VisibleTimeRange {
+    return { from: 0, to: 0 };
+  }
+  executeActionById(actionId: string): void {
+    this.log.push(`chart.executeActionById ${actionId}`);
+    if (this.actions.has(actionId)) this.actions.set(actionId, !this.actions.get(actionId));
+  }
+  applyOverrides(): void {
+    this.log.push('chart.applyOverrides');
+  }
+}
+
+export class FakeWidget implements PageWidget {
+  readonly chart: FakeChart;
+  readonly handlers = new Map<WidgetEventName, ((...args: never[]) => void)[]>();
+  readonly appliedOverrides: Overrides[] = [];
+  private readonly readyCallbacks: (() => void)[] = [];
+  setSymbol?: (symbol: string, interval: string, callback?: () => void) => void;
+  selectLineTool?: (name: string) => Promise<void>;
+  takeClientScreenshot?: () => HTMLCanvasElement | Promise<HTMLCanvasElement>;
+  onContextMenu?: (callback: (unixTime: number, price: number) => ContextMenuItem[]) => void;
+  /** Makes selectLineTool's promise fail. */
+  failLineTool = false;
+
+  constructor(
+    readonly options: WidgetOptions,
+    private readonly log: string[],
+    fake: FakeLibraryOptions,
+  ) {
+    log.push('new widget');
+    this.chart = new FakeChart(log, options, fake);
+    const without = fake.without ?? [];
+    if (!without.includes('setSymbol')) {
+      this.setSymbol = (symbol, interval, callback) => {
+        log.push(`widget.setSymbol ${symbol} ${interval}`);
+        this.chart.currentSymbol = symbol;
+        this.chart.currentResolution = interval;
+        callback?.();
+      };
+    }
+    if (!without.includes('selectLineTool')) {
+      this.selectLineTool = (name) => {
+        log.push(`widget.selectLineTool ${name}`);
+        return this.failLineTool ? Promise.reject(new Error(`no tool ${name}`)) : Promise.resolve();
+      };
+    }
+    if (!without.includes('takeClientScreenshot') && fake.screenshot) this.takeClientScreenshot = fake.screenshot;
+    if (!without.includes('onContextMenu')) this.onContextMenu = () => log.push('widget.onContextMenu');
+  }
+
+  onChartReady(callback: () => void): void {
+    this.readyCallbacks.push(callback);
+  }
+  /** The library's part: the chart is ready. */
+  ready(): void {
+    for (const callback of this.readyCallbacks.splice(0)) callback();
+  }
+  activeChart(): FakeChart {
+    return this.chart;
+  }
+  applyOverrides(overrides: Overrides): void {
+    this.log.push('widget.applyOverrides');
+    this.appliedOverrides.push(overrides);
+  }
+  closePopupsAndDialogs(): void {
+    this.log.push('widget.closePopupsAndDialogs');
+  }
+  subscribe<E extends WidgetEventName>(event: E, handler: WidgetEventHandlers[E]): void {
+    this.log.push(`widget.subscribe ${event}`);
+    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler as (...args: never[]) => void]);
+  }
+  /** The library's part: one of its events. */
+  emit(event: 'drawing_event', entityId: EntityId, kind: DrawingEventKind): void;
+  emit(event: 'drawing' | 'study', params: { value: string }): void;
+  emit(event: WidgetEventName, ...args: unknown[]): void {
+    for (const handler of this.handlers.get(event) ?? []) (handler as (...values: unknown[]) => void)(...args);
+  }
+}
+
+export interface FakeLibrary {
+  readonly log: string[];
+  readonly widgets: FakeWidget[];
+  /** The one widget the page created. */
+  widget(): FakeWidget;
+}
+
+/** Puts the fake library's global on the window, as the library's script would. */
+export function installFakeLibrary(page: Window, fake: FakeLibraryOptions = {}): FakeLibrary {
+  const log: string[] = [];
+  const widgets: FakeWidget[] = [];
+  class widget extends FakeWidget {
+    constructor(options: WidgetOptions) {
+      super(options, log, fake);
+      widgets.push(this);
+    }
+  }
+  Object.defineProperty(page, 'TradingView', { value: { widget }, configurable: true, writable: true });
+  return {
+    log,
+    widgets,
+    widget() {
+      if (widgets.length !== 1) throw new Error(`The page made ${widgets.length} widgets`);
+      return widgets[0];
+    },
+  };
+}
