@@ -31,6 +31,11 @@ export {
   type TrendRead,
 } from './data/chartAnalysisRecords';
 export { ChartAnalysisRepository } from './data/ChartAnalysisRepository';
+export { buildVisibleSigns, humanizeSignName, rawSignName, type SignalShapeFields, type VisibleSign } from './data/visibleSigns';
+export { SignAssistantRepository, type ExplainSignRequest, type ExplainSignResponse } from './data/SignAssistantRepository';
+export { useSignAssistant, type SignAssistantState } from './data/useSignAssistant';
+export { SignAssistantModal, type SignAssistantModalProps } from './components/signs/SignAssistantModal';
+export { MarkdownText, type MarkdownTextProps } from './components/markdown/MarkdownText';
 export { useImagePicker, type ImagePickerState } from './data/useImagePicker';
 export type { ImagePickerOptions, PickedImage } from './data/imagePickerAnswers';
 export { useChartAnalysis, type ChartAnalysisCallbacks, type ChartAnalysisState, type PictureSource } from './data/useChartAnalysis';
