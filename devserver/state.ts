@@ -33,6 +33,8 @@ export interface StubSwitches {
   bridgeFailNextHistory: number;
   /** Messages per second of each bridge stream (about one by default). */
   bridgeStreamRate: number;
+  /** The signed-in two-factor verify answers without backup_codes while this is on. */
+  twoFactorVerifyWithoutCodes: boolean;
 }
 
 export interface RecordedCall {
@@ -65,6 +67,7 @@ export function defaultSwitches(): StubSwitches {
     bridgeSilent: false,
     bridgeFailNextHistory: 0,
     bridgeStreamRate: 1,
+    twoFactorVerifyWithoutCodes: false,
   };
 }
 

@@ -9,7 +9,8 @@ import { performanceRoutes } from './performance';
 import { dashboardRoutes } from './dashboard';
 import { aiRoutes } from './ai';
 import { scannerRoutes } from './scanner';
+import { securityRoutes } from './security';
 import { journalRoutes } from './journal';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, journalRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes];

@@ -1,0 +1,184 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule } from '../routeModule';
+import type { StubState } from '../state';
+import { fail, ok } from '../envelope';
+import { moduleData } from '../state';
+import type { StubAccount } from '../seed/accounts';
+import {
+  SEEDED_DAYS_SINCE_PASSWORD_CHANGE,
+  SEEDED_SECURITY_SCORE,
+  SEEDED_SUSPICIOUS_COUNT,
+  seedLoginHistory,
+  seedSessions,
+  type StubLoginEvent,
+  type StubSession,
+} from '../seed/security';
+import { newTotpSecret, totpMatches } from '../totp';
+import { qrPngDataUrl } from '../qrPng';
+import { accountOfRequest } from './account';
+
+interface AccountSecurity {
+  score: number;
+  daysSincePasswordChange: number;
+  sessions: StubSession[];
+  history: StubLoginEvent[];
+  /** Secret of a set-up that waits for its first code. */
+  pendingSecret: string | null;
+  /** Secret of the switched-on second factor. */
+  secret: string | null;
+  backupCodes: string[];
+  settings: Record<string, unknown>;
+}
+
+const ISSUER = 'Quorvex';
+const BACKUP_CODE_COUNT = 8;
+const PASSWORD_SPECIALS = '!@#$%^&*(),.?":{}|<>';
+
+function securityOf(state: StubState, account: StubAccount): AccountSecurity {
+  const all = moduleData(state, 'security', () => new Map<number, AccountSecurity>());
+  let entry = all.get(account.id);
+  if (!entry) {
+    entry = {
+      score: SEEDED_SECURITY_SCORE,
+      daysSincePasswordChange: SEEDED_DAYS_SINCE_PASSWORD_CHANGE,
+      sessions: seedSessions(),
+      history: seedLoginHistory(),
+      pendingSecret: null,
+      secret: null,
+      backupCodes: [],
+      settings: { biometricEnabled: false, loginAlerts: true },
+    };
+    all.set(account.id, entry);
+  }
+  return entry;
+}
+
+function bodyOf(req: FastifyRequest): Record<string, unknown> {
+  const body = req.body;
+  return typeof body === 'object' && body !== null && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
+}
+
+const backupCode = (): string => randomBytes(4).toString('hex').toUpperCase();
+
+/** The first password rule the text fails, as the server words it. */
+function passwordRefusal(password: unknown): string | null {
+  if (typeof password !== 'string' || password.length < 8) return 'Password must be at least 8 characters.';
+  if (!/[A-Z]/.test(password)) return 'Password must contain at least one uppercase letter.';
+  if (!/[a-z]/.test(password)) return 'Password must contain at least one lowercase letter.';
+  if (!/[0-9]/.test(password)) return 'Password must contain at least one number.';
+  if (![...password].some((char) => PASSWORD_SPECIALS.includes(char))) return 'Password must contain at least one special character.';
+  return null;
+}
+
+const withoutToken = (reply: FastifyReply) => fail(reply, 401, 'Authentication credentials were not provided.');
+
+/** The signed-in verify of a set-up under way. */
+function verifySignedInTwoFactor(state: StubState, req: FastifyRequest, reply: FastifyReply) {
+  const account = accountOfRequest(state, req);
+  if (!account) return withoutToken(reply);
+  const security = securityOf(state, account);
+  if (!security.pendingSecret) return fail(reply, 400, 'No two-factor set-up is under way.');
+  if (!totpMatches(security.pendingSecret, bodyOf(req).code)) return fail(reply, 400, 'Invalid verification code.');
+  security.secret = security.pendingSecret;
+  security.pendingSecret = null;
+  security.backupCodes = Array.from({ length: BACKUP_CODE_COUNT }, backupCode);
+  security.score = Math.min(100, security.score + 20);
+  const data = state.switches.twoFactorVerifyWithoutCodes ? {} : { backup_codes: security.backupCodes };
+  return reply.send(ok(data, 'Two-factor authentication enabled.'));
+}
+
+export const securityRoutes: RouteModule = (api, state) => {
+  // The verify path is the account routes' for a sign-in (with temp_token); a signed-in set-up is answered here first.
+  api.addHook('preHandler', async (req, reply) => {
+    if (req.method !== 'POST' || req.routeOptions.url !== '/api/security/2fa/verify/') return;
+    if (bodyOf(req).temp_token !== undefined || !accountOfRequest(state, req)) return;
+    await verifySignedInTwoFactor(state, req, reply);
+    return reply;
+  });
+  // Every route here needs a signed-in account; the handler gets its security data.
+  const signedIn =
+    (handle: (security: AccountSecurity, req: FastifyRequest<{ Params: { id?: string } }>, reply: FastifyReply, account: StubAccount) => unknown) =>
+    async (req: FastifyRequest<{ Params: { id?: string } }>, reply: FastifyReply) => {
+      const account = accountOfRequest(state, req);
+      return account ? handle(securityOf(state, account), req, reply, account) : withoutToken(reply);
+    };
+
+  api.get('/security/overview/', signedIn((security) => ok({ security_score: security.score, days_since_password_change: security.daysSincePasswordChange })));
+
+  api.get('/security/sessions/', signedIn((security) => ok(security.sessions)));
+
+  api.delete<{ Params: { id: string } }>(
+    '/security/sessions/:id/',
+    signedIn((security, req, reply) => {
+      const session = security.sessions.find((entry) => entry.id === req.params.id);
+      if (!session) return fail(reply, 404, 'Session not found.');
+      if (session.isCurrent) return fail(reply, 400, 'The current session cannot be revoked here; sign out instead.');
+      security.sessions = security.sessions.filter((entry) => entry !== session);
+      return ok(null, 'Session revoked.');
+    }),
+  );
+
+  api.post(
+    '/security/sessions/revoke-all/',
+    signedIn((security) => {
+      const revoked = security.sessions.filter((entry) => !entry.isCurrent).length;
+      security.sessions = security.sessions.filter((entry) => entry.isCurrent);
+      return ok({ revoked_count: revoked }, 'Other sessions revoked.');
+    }),
+  );
+
+  api.get('/security/login-history/', signedIn((security) => ok({ results: security.history, suspicious_count: SEEDED_SUSPICIOUS_COUNT })));
+
+  api.get('/security/2fa/', signedIn((security) => ok({ is_enabled: security.secret !== null, has_backup_codes: security.backupCodes.length > 0 })));
+
+  api.post(
+    '/security/2fa/setup/',
+    signedIn((security, _req, _reply, account) => {
+      const secret = newTotpSecret();
+      security.pendingSecret = secret;
+      const label = encodeURIComponent(`${ISSUER}:${account.email}`);
+      const provisioningUri = `otpauth://totp/${label}?secret=${secret}&issuer=${ISSUER}&algorithm=SHA1&digits=6&period=30`;
+      const qrCode = qrPngDataUrl(provisioningUri);
+      return ok({ qr_code: qrCode, secret, provisioning_uri: provisioningUri }, 'Scan the QR code with your authenticator app.');
+    }),
+  );
+
+  api.post(
+    '/security/2fa/disable/',
+    signedIn((security, req, reply) => {
+      const code = bodyOf(req).code;
+      if (!security.secret) return fail(reply, 400, 'Two-factor authentication is not enabled.');
+      const backupIndex = typeof code === 'string' ? security.backupCodes.indexOf(code.toUpperCase()) : -1;
+      if (!totpMatches(security.secret, code) && backupIndex < 0) return fail(reply, 400, 'Invalid verification code.');
+      security.secret = null;
+      security.backupCodes = [];
+      security.score = Math.max(0, security.score - 20);
+      return ok(null, 'Two-factor authentication disabled.');
+    }),
+  );
+
+  api.post(
+    '/security/change-password/',
+    signedIn((security, req, reply, account) => {
+      const { current_password: current, new_password: next } = bodyOf(req);
+      if (account.password === null || current !== account.password) return fail(reply, 400, 'Current password is incorrect.');
+      const refusal = passwordRefusal(next);
+      if (refusal) return fail(reply, 400, refusal);
+      if (next === current) return fail(reply, 400, 'New password must be different from current password.');
+      account.password = next as string;
+      security.daysSincePasswordChange = 0;
+      return ok(null, 'Password changed.');
+    }),
+  );
+
+  api.get('/security/settings/', signedIn((security) => ok(security.settings)));
+
+  api.put(
+    '/security/settings/',
+    signedIn((security, req) => {
+      security.settings = { ...security.settings, ...bodyOf(req) };
+      return ok(security.settings, 'Security settings updated.');
+    }),
+  );
+};
