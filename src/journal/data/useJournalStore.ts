@@ -91,14 +91,14 @@ let entryGeneration = 0;
 // Learnt from the first page: how many entries the server puts on a page.
 let pageSize: number | null = null;
 
+// The server's "next" decides; the total stops a server that keeps offering pages.
+const hasMoreAfter = (page: PaginatedResponse<JournalEntry>, held: number): boolean => page.next !== null && held < page.count;
+
 /** What a first page tells of the pages after it. */
 function firstPageFields(page: PaginatedResponse<JournalEntry>, entries: JournalEntry[]): Pick<JournalState, 'entries' | 'totalCount' | 'currentPage' | 'hasMore'> {
   if (page.next !== null && page.results.length > 0) pageSize = page.results.length;
   return { entries, totalCount: page.count, currentPage: 1, hasMore: hasMoreAfter(page, entries.length) };
 }
-
-// The server's "next" decides; the total stops a server that keeps offering pages.
-const hasMoreAfter = (page: PaginatedResponse<JournalEntry>, held: number): boolean => page.next !== null && held < page.count;
 
 export const useJournalStore = create<JournalStore>()((set, get) => {
   /**
