@@ -11,6 +11,9 @@ export type ChartAnalysisVariant =
   | 'rate-limited'
   | 'forbidden';
 
+/** What the explain-sign route answers besides its glossary: an empty answer, one that is not text, hostile markup, 100 KB. */
+export type ExplainSignVariant = 'glossary' | 'empty' | 'not-text' | 'hostile' | 'huge';
+
 /** Switches that tests flip to drive the app into its rarer states. */
 export interface StubSwitches {
   maintenance: { on: boolean; message: string; endsAt: string | null };
@@ -21,6 +24,7 @@ export interface StubSwitches {
   delayedRoutes: Record<string, number>;
   /** What the chart analysis answers: a full, limited or low-confidence read, or one of its failures. */
   chartAnalysis: ChartAnalysisVariant;
+  explainSign: ExplainSignVariant;
   /** Makes the app's dynamic import of its root fail (start-up error screen). */
   failAppImport: boolean;
   /** What the trading-performance route answers: the account's own figures, all zeros, or a server failure. */
@@ -61,6 +65,7 @@ export function defaultSwitches(): StubSwitches {
     failingRoutes: {},
     delayedRoutes: {},
     chartAnalysis: 'full',
+    explainSign: 'glossary',
     failAppImport: false,
     performance: 'seeded',
     bridgeDropSockets: false,

@@ -6,11 +6,15 @@ import { moduleData, type StubState } from '../state';
 import { isMultipart, readForm } from '../multipart';
 import { sniffImage, type ImageInfo } from '../imageInfo';
 import { chartSubject, fullRead, limitedRead, type ReadRequest } from '../seed/chartAnalysis';
+import { glossaryAnswer, hostileAnswer, hugeAnswer } from '../seed/signGlossary';
 import { accountOfRequest } from './account';
 
 export const ANALYZE_CHART_PATH = '/service/trader/journals/analyze-chart/';
 const MEDIA_PATH = '/media/chart-analyses/';
+export const EXPLAIN_SIGN_PATH = '/service/trader/journals/explain-sign/';
 const MAX_QUESTION_LENGTH = 1000;
+const MAX_HISTORY_TURNS = 12;
+const MAX_VISIBLE_SIGNS = 60;
 
 interface StoredPicture extends ImageInfo {
   bytes: Buffer;
@@ -105,8 +109,60 @@ export const aiRoutes: RouteModule = (api, state) => {
     );
   });
 
+  api.post(EXPLAIN_SIGN_PATH, async (req, reply) => {
+    if (!accountOfRequest(state, req)) return withoutToken(reply);
+    const checked = readExplainSign(req.body);
+    if (typeof checked === 'string') return fail(reply, 400, checked);
+    const answer = explainSignAnswer(state, checked);
+    return ok({ answer, model_used: 'stub', tokens_used: typeof answer === 'string' ? answer.length : null }, 'Explained.');
+  });
+
   api.get<{ Params: { name: string } }>(`${MEDIA_PATH}:name`, async (req, reply) => {
     const picture = aiData(state).pictures.get(req.params.name);
     return picture ? reply.type(picture.type).send(picture.bytes) : fail(reply, 404, 'Not found.');
   });
 };
+
+interface ExplainSignBody {
+  question: string;
+  messages: { role: string; content: string }[];
+  signs: string[];
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The body within its bounds, or the reason it is refused. */
+function readExplainSign(body: unknown): ExplainSignBody | string {
+  if (!isObject(body)) return 'Expected a JSON object.';
+  const { question, messages = [], visible_signs: visible = [] } = body;
+  if (typeof question !== 'string' || !question.trim()) return 'question is required.';
+  if (question.length > MAX_QUESTION_LENGTH) return `question: at most ${MAX_QUESTION_LENGTH} characters.`;
+  if (!Array.isArray(messages) || messages.length > MAX_HISTORY_TURNS) return `messages: a list of at most ${MAX_HISTORY_TURNS} turns.`;
+  if (!messages.every((turn) => isObject(turn) && (turn.role === 'user' || turn.role === 'assistant') && typeof turn.content === 'string')) {
+    return 'messages: each turn needs a role of user or assistant and a text content.';
+  }
+  if (!Array.isArray(visible) || visible.length > MAX_VISIBLE_SIGNS) return `visible_signs: a list of at most ${MAX_VISIBLE_SIGNS} signs.`;
+  if (!visible.every((sign) => isObject(sign) && typeof sign.name === 'string')) return 'visible_signs: each sign needs a name.';
+  return {
+    question,
+    messages: messages as ExplainSignBody['messages'],
+    signs: visible.map((sign) => `${(sign as { name: string }).name} ${String((sign as { display_name?: unknown }).display_name ?? '')}`),
+  };
+}
+
+function explainSignAnswer(state: StubState, body: ExplainSignBody): unknown {
+  switch (state.switches.explainSign) {
+    case 'empty':
+      return '';
+    case 'not-text':
+      return { text: 'an answer in the wrong shape' };
+    case 'hostile':
+      return hostileAnswer();
+    case 'huge':
+      return hugeAnswer();
+    default: {
+      const previous = body.messages.findLast((turn) => turn.role === 'user')?.content ?? null;
+      return glossaryAnswer({ question: body.question, previous, visibleSigns: body.signs });
+    }
+  }
+}
