@@ -49,7 +49,7 @@ function flagField(record: JsonRecord | undefined, key: string): boolean | undef
 }
 
 /** Any list reply as one page of the fixed shape; the server's own pagination wins where it has a value. */
-export function toNewsListPage(reply: unknown, query: NewsListQuery): NewsListPage {
+function toNewsListPage(reply: unknown, query: NewsListQuery): NewsListPage {
   const page = normalizePaginatedResponse(reply);
   const data = page.results.filter((item): item is NewsEvent => isJsonRecord(item));
   const pagination = isJsonRecord(reply) && isJsonRecord(reply.pagination) ? reply.pagination : undefined;

@@ -112,7 +112,7 @@ export function euMarketHolidays(year: number): MarketHoliday[] {
 }
 
 /** The calendar date the instant has on an exchange's clock. */
-export function getMarketDate(date: Date, timeZone: string): CalendarDate {
+function getMarketDate(date: Date, timeZone: string): CalendarDate {
   const { year, month, day } = getTimeParts(date, timeZone);
   return { year, month, day };
 }

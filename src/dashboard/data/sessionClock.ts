@@ -281,7 +281,7 @@ export function getAllOverlaps(): SessionOverlap[] {
   const now = Date.now();
   return OVERLAPS.map((overlap) => {
     const computed = computeOverlap(overlap, now);
-    return computed ? withoutWindow(computed) : overlap;
+    return computed ? withoutWindow(computed) : { ...overlap };
   });
 }
 

@@ -18,7 +18,7 @@ import { getCurrentTradingSession, getNextSession, sessionStateOf, type NextSess
 
 export const COMMAND_CENTER_STORAGE = 'command-center-storage';
 export const DEFAULT_WATCHLIST: readonly string[] = ['BTC-USDT', 'ETH-USDT', 'SOL-USDT'];
-export const TOP_OPPORTUNITY_COUNT = 5;
+const TOP_OPPORTUNITY_COUNT = 5;
 /** Every opportunity of the Command Center is listed at this timeframe, whatever the scan used. */
 const OPPORTUNITY_TIMEFRAME = '15m';
 const LOAD_KEY = 'command-center:data';

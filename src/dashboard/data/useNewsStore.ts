@@ -10,10 +10,10 @@ import type { NewsEvent, NewsListPage, NewsWidgetReply, TradingStatus, UpcomingN
 export const NEWS_STORAGE = 'news-storage';
 export const NEWS_SNAPSHOT_LIMIT = 40;
 export const EVENT_SNAPSHOT_LIMIT = 20;
-export const NEWS_PAGE_SIZE = 20;
-export const DAY_EVENTS_LIMIT = 50;
-export const NEWS_FRESH_MS = 180_000;
-export const NEWS_KEY_PREFIX = 'news:';
+const NEWS_PAGE_SIZE = 20;
+const DAY_EVENTS_LIMIT = 50;
+const NEWS_FRESH_MS = 180_000;
+const NEWS_KEY_PREFIX = 'news:';
 
 export interface NewsState {
   /** Page 1 of the last news load. */
@@ -245,8 +245,8 @@ export const useNewsStore = create<NewsState>()(
         },
 
         cancelPendingRequests() {
+          // An aborted load writes nothing, even one whose reply is already in.
           requestManager.cancelByPrefix(NEWS_KEY_PREFIX);
-          for (const claim of Object.keys(generations) as Claim[]) generations[claim] += 1;
           running.clear();
           set({ isLoading: false, isRefreshing: false });
         },
