@@ -76,6 +76,26 @@ describe('createLogger', () => {
   );
 });
 
+describe('security bodies in network lines', () => {
+  it('blanks passwords, one-time codes and two-factor material but keeps the envelope code', () => {
+    const sink = recordingSink();
+    const logger = createLogger(() => true, sink);
+    logger.network('post', '/security/change-password/', { body: { current_password: 'Old#2026pw', new_password: 'New#2026pw' } });
+    logger.network('post', '/security/2fa/verify/', {
+      body: { code: '123456' },
+      reply: { success: true, code: 200, data: { backup_codes: ['AB12CD34'] } },
+    });
+    logger.network('post', '/security/2fa/setup/', {
+      reply: { code: 200, data: { secret: 'JBSWY3DPEHPK3PXP', qr_code: 'data:image/png;base64,QQ', provisioning_uri: 'otpauth://totp/x' } },
+    });
+    const printed = JSON.stringify(sink.debug.mock.calls);
+    for (const secret of ['Old#2026pw', 'New#2026pw', '123456', 'AB12CD34', 'JBSWY3DPEHPK3PXP', 'base64,QQ', 'otpauth']) {
+      expect(printed).not.toContain(secret);
+    }
+    expect(printed).toContain('"code":200');
+  });
+});
+
 describe('Logger', () => {
   it('prints in a development build and stays silent for production', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -15,7 +15,17 @@ const SECRET_KEYS = new Set([
   'key',
   'auth_token',
   'temp_token',
+  'current_password',
+  'new_password',
+  'secret',
+  'backup_codes',
+  'qr_code',
+  'provisioning_uri',
 ]);
+
+// A text under "code" is a one-time or backup code; the envelope's numeric code stays readable.
+const isSecretField = (key: string, item: unknown): boolean =>
+  SECRET_KEYS.has(key.toLowerCase()) || (key.toLowerCase() === 'code' && typeof item === 'string');
 
 /** Keeps the query's keys and drops their values (tokens travel there, for the bridge stream). */
 export function redactUrl(url: string): string {
@@ -42,7 +52,7 @@ export function redact(value: unknown, depth = 0): unknown {
   return Object.fromEntries(
     Object.entries(value).map(([key, item]) => [
       key,
-      SECRET_KEYS.has(key.toLowerCase()) ? REDACTED : redact(item, depth + 1),
+      isSecretField(key, item) ? REDACTED : redact(item, depth + 1),
     ]),
   );
 }

@@ -69,4 +69,24 @@ function cancelAllAutoClear(): void {
   pendingClears.clear();
 }
 
-export const SecureClipboard = { copyWithAutoClear, clearIfMatches, clear, cancelAllAutoClear };
+export const TWO_FACTOR_SECRET_CLEAR_MS = 30000;
+export const BACKUP_CODES_CLEAR_MS = 60000;
+
+const copyApiToken = (token: string) => copyWithAutoClear(token, 60000, 'API token');
+const copy2FASecret = (secret: string) => copyWithAutoClear(secret, TWO_FACTOR_SECRET_CLEAR_MS, '2FA secret');
+/** The codes one per line. */
+const copyBackupCodes = (text: string) => copyWithAutoClear(text, BACKUP_CODES_CLEAR_MS, 'backup codes');
+const copyFCMToken = (token: string) => copyWithAutoClear(token, 30000, 'FCM token');
+
+export const SecureClipboard = {
+  copyWithAutoClear,
+  clearIfMatches,
+  clear,
+  cancelAllAutoClear,
+  copyApiToken,
+  copy2FASecret,
+  copyBackupCodes,
+  copyFCMToken,
+};
+
+export default SecureClipboard;

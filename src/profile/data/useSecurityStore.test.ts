@@ -1,0 +1,131 @@
+// @vitest-environment jsdom
+import { setTokenCache } from '../../core/api';
+import { ErrorCode } from '../../core/errors';
+import { serveStubApi } from '../../testing/devserverApi';
+import { failing, heldReply, envelope } from '../../testing/apiStub';
+import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
+import { totpCode } from '../../../devserver/totp';
+import { useSecurityStore, type SecurityFields, type SecurityState } from './useSecurityStore';
+
+const api = serveStubApi();
+const store = () => useSecurityStore.getState();
+
+beforeEach(async () => {
+  store().reset();
+  const reply = await api.stub().app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT });
+  setTokenCache((reply.json() as { data: { token: string } }).data.token);
+});
+
+type Row = [
+  name: string,
+  flag: keyof SecurityFields | null,
+  act: (state: SecurityState) => Promise<unknown>,
+  expected: Partial<SecurityFields>,
+  result: unknown,
+];
+
+describe('useSecurityStore on the stub', () => {
+  it.each<Row>([
+    ['fetchSecurityOverview', 'isLoadingOverview', (s) => s.fetchSecurityOverview(), { overview: { security_score: 65, days_since_password_change: 42 } }, undefined],
+    ['fetchTwoFactorStatus', 'isLoading2FA', (s) => s.fetchTwoFactorStatus(), { twoFactorStatus: { is_enabled: false, has_backup_codes: false } }, undefined],
+    ['fetchSecuritySettings', 'isUpdatingSettings', (s) => s.fetchSecuritySettings(), { settings: { biometricEnabled: false, loginAlerts: true } }, undefined],
+    ['updateBiometricPreference', 'isUpdatingSettings', (s) => s.updateBiometricPreference(true), { settings: { biometricEnabled: true, loginAlerts: true } }, undefined],
+    ['changePassword', 'isChangingPassword', (s) => s.changePassword(DEMO_ACCOUNT.password, 'Fresh#2027pass'), {}, true],
+  ])('%s raises %s while it runs, stores the reply and returns', async (_name, flag, act, expected, result) => {
+    const running = act(store());
+    if (flag) expect(store()[flag]).toBe(true);
+    await expect(running).resolves.toEqual(result);
+    expect(store()).toMatchObject({ ...expected, error: null, ...(flag ? { [flag]: false } : {}) });
+  });
+
+  it('loads the sessions, signs out one and then all others', async () => {
+    await store().fetchSessions();
+    expect(store().sessions.map((s) => s.device)).toEqual(['Chromium on Linux', 'iPhone 15', 'iPad Air', 'Windows Desktop']);
+    await store().revokeSession('sess-ipad');
+    expect(store().sessions).toHaveLength(3);
+    await expect(store().revokeAllOtherSessions()).resolves.toBe(2);
+    expect(store().sessions.map((s) => s.isCurrent)).toEqual([true]);
+  });
+
+  it('loads the history with the server\'s suspicious count', async () => {
+    await store().fetchLoginHistory();
+    expect(store().loginHistory).toHaveLength(12);
+    expect(store().loginHistory.filter((e) => e.status !== 'success').map((e) => e.status)).toEqual(['failed', 'blocked', 'failed']);
+    expect(store().suspiciousCount).toBe(2);
+  });
+
+  it.each<[string, (s: SecurityState) => Promise<unknown>, string]>([
+    ['revokeSession of an unknown id', (s) => s.revokeSession('nope'), 'Session not found.'],
+    ['revokeSession of this device', (s) => s.revokeSession('sess-chromium'), 'The current session cannot be revoked here; sign out instead.'],
+  ])('%s stores the failure, rethrows it and keeps the list', async (_name, act, message) => {
+    await store().fetchSessions();
+    await expect(act(store())).rejects.toMatchObject({ name: 'AppError', message });
+    expect(store().error?.message).toBe(message);
+    expect(store().sessions).toHaveLength(4);
+  });
+
+  it.each<[string, (s: SecurityState) => Promise<unknown>, unknown, keyof SecurityFields]>([
+    ['verifyTwoFactor with a wrong code', (s) => s.verifyTwoFactor('000000'), null, 'isLoading2FA'],
+    ['disableTwoFactor while off', (s) => s.disableTwoFactor('123456'), false, 'isLoading2FA'],
+    ['changePassword with a wrong current one', (s) => s.changePassword('Wrong#2026x', 'Fresh#2027pass'), false, 'isChangingPassword'],
+  ])('%s stores the error and returns %s', async (_name, act, result, flag) => {
+    await expect(act(store())).resolves.toBe(result);
+    expect(store().error).toMatchObject({ name: 'AppError', statusCode: 400 });
+    expect(store()[flag]).toBe(false);
+  });
+
+  it('updateBiometricPreference rethrows a failure after storing it', async () => {
+    api.serve('put', '/security/settings/', failing(400, { message: 'Settings locked.' }));
+    await expect(store().updateBiometricPreference(true)).rejects.toMatchObject({ message: 'Settings locked.' });
+    expect(store()).toMatchObject({ error: { message: 'Settings locked.' }, isUpdatingSettings: false, settings: null });
+  });
+
+  it('sets up and verifies two-factor by the code of the issued secret, then disables it', async () => {
+    const setup = await store().setupTwoFactor();
+    expect(store().twoFactorSetup).toEqual(setup);
+    const codes = await store().verifyTwoFactor(totpCode(setup?.secret ?? ''));
+    expect(codes).toHaveLength(8);
+    expect(store()).toMatchObject({ twoFactorSetup: null, backupCodes: codes, twoFactorStatus: { is_enabled: true, has_backup_codes: true } });
+    await expect(store().disableTwoFactor(totpCode(setup?.secret ?? ''))).resolves.toBe(true);
+    expect(store()).toMatchObject({ backupCodes: [], twoFactorStatus: { is_enabled: false, has_backup_codes: false } });
+  });
+
+  it('a verify reply without backup codes reports success with no codes', async () => {
+    api.stub().state.switches.twoFactorVerifyWithoutCodes = true;
+    const setup = await store().setupTwoFactor();
+    await expect(store().verifyTwoFactor(totpCode(setup?.secret ?? ''))).resolves.toEqual([]);
+    expect(store()).toMatchObject({ error: null, twoFactorSetup: null, twoFactorStatus: { is_enabled: true, has_backup_codes: false } });
+  });
+
+  it('a failed set-up keeps the earlier material', async () => {
+    const first = await store().setupTwoFactor();
+    api.serve('post', '/security/2fa/setup/', failing(400, { message: 'Try later.' }));
+    await expect(store().setupTwoFactor()).resolves.toBeNull();
+    expect(store().twoFactorSetup).toEqual(first);
+  });
+
+  it('drops a reply that arrives after reset, and a rethrow then reads as cancelled', async () => {
+    const overview = heldReply(envelope({ security_score: 90 }));
+    api.serve('get', '/security/overview/', overview.reply);
+    const sessions = heldReply(failing(400, { message: 'nope' }));
+    api.serve('post', '/security/sessions/revoke-all/', sessions.reply);
+    const loading = store().fetchSecurityOverview();
+    const revoking = store().revokeAllOtherSessions();
+    store().reset();
+    overview.release();
+    sessions.release();
+    await loading;
+    await expect(revoking).rejects.toMatchObject({ code: ErrorCode.REQUEST_CANCELLED });
+    expect(store()).toMatchObject({ overview: null, error: null, isLoadingOverview: false });
+  });
+
+  it('keeps the last reply to arrive when two loads overlap', async () => {
+    const slow = heldReply(envelope({ security_score: 10 }));
+    api.serve('get', '/security/overview/', slow.reply, envelope({ security_score: 80 }));
+    const first = store().fetchSecurityOverview();
+    await store().fetchSecurityOverview();
+    slow.release();
+    await first;
+    expect(store().overview).toEqual({ security_score: 10 });
+  });
+});
