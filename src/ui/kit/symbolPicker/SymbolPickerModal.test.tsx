@@ -160,6 +160,15 @@ describe('SymbolPickerModal', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('keeps each star beside its row button, never inside it', () => {
+    renderPicker({ favorites: [BTCUSDT.unique_identifier] });
+    const row = screen.getByRole('button', { name: 'BTCUSDT' });
+    const star = screen.getByRole('button', { name: 'Remove BTCUSDT from favorites' });
+    expect(row.contains(star)).toBe(false);
+    const nested = screen.getAllByRole('button').filter((button) => within(button).queryAllByRole('button').length > 0);
+    expect(nested).toEqual([]);
+  });
+
   it('has no stars without onToggleFavorite', () => {
     renderPicker({ onToggleFavorite: undefined, favorites: [AAPL.unique_identifier] });
     expect(screen.queryByRole('button', { name: /favorites/ })).toBeNull();

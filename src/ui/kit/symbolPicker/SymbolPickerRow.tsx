@@ -49,14 +49,9 @@ export const SymbolPickerRow = memo(function SymbolPickerRow({
   onToggleStar,
 }: SymbolPickerRowProps) {
   const inactive = !row.is_active;
+  // The star sits beside the symbol's press target, never inside it: a button within a button is invalid markup.
   return (
-    <Pressable
-      onPress={() => onPick(row)}
-      disabled={inactive}
-      accessibilityRole="button"
-      accessibilityLabel={row.name}
-      aria-selected={selected}
-      aria-disabled={inactive}
+    <View
       style={[
         styles.row,
         { height, paddingHorizontal: moderateScale(16) },
@@ -64,13 +59,23 @@ export const SymbolPickerRow = memo(function SymbolPickerRow({
         inactive && styles.inactive,
       ]}
     >
-      <RowLogos row={row} />
-      <Text
-        numberOfLines={1}
-        style={[styles.name, { fontSize: FontSize.md, marginLeft: moderateScale(12) }, inactive && styles.inactiveName]}
+      <Pressable
+        onPress={() => onPick(row)}
+        disabled={inactive}
+        accessibilityRole="button"
+        accessibilityLabel={row.name}
+        aria-selected={selected}
+        aria-disabled={inactive}
+        style={styles.pick}
       >
-        {row.name}
-      </Text>
+        <RowLogos row={row} />
+        <Text
+          numberOfLines={1}
+          style={[styles.name, { fontSize: FontSize.md, marginLeft: moderateScale(12) }, inactive && styles.inactiveName]}
+        >
+          {row.name}
+        </Text>
+      </Pressable>
       {onToggleStar && (
         <Pressable
           onPress={() => onToggleStar(row.unique_identifier)}
@@ -86,12 +91,13 @@ export const SymbolPickerRow = memo(function SymbolPickerRow({
           />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  pick: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   selected: { backgroundColor: withOpacity(Colors.primary.default, 0.1) },
   inactive: { opacity: 0.5 },
   logoSlot: { position: 'relative' },
