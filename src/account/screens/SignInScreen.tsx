@@ -7,20 +7,11 @@ import { AnimatedInlineError } from '../../ui/kit';
 import { AuthRepository } from '../data/AuthRepository';
 import { useAuthStore } from '../data/useAuthStore';
 import { ErrorLogger } from '../services/ErrorLogger';
-import { useSocialAuth } from '../services/useSocialAuth';
-import { AuthHeading } from '../components/AuthHeading';
-import { AuthScreenFrame } from '../components/AuthScreenFrame';
-import { EmailForm, EmailOpener } from '../components/EmailForm';
+import { EmailFirstForm } from '../components/EmailFirstForm';
 import { ForgotPasswordModal } from '../components/ForgotPasswordModal';
 import { isUsableEmail, normalizeEmail } from '../components/formRules';
-import { GoogleButton } from '../components/GoogleButton';
-import { LegalLine } from '../components/LegalLine';
-import { OrDivider } from '../components/OrDivider';
-import { PasswordField } from '../components/PasswordField';
-import { SubmitButton } from '../components/SubmitButton';
 import { TextLink } from '../components/TextLink';
 import { useEmailSteps } from '../components/useEmailSteps';
-import { WhiteLogo } from '../components/WhiteLogo';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
 
@@ -30,7 +21,6 @@ export function SignInScreen({ navigation }: Props) {
   const isLoading = useAuthStore((state) => state.isLoading);
   const error = useAuthStore((state) => state.error);
   const clearError = useAuthStore((state) => state.clearError);
-  const { isGoogleLoading, handleGoogleSignIn } = useSocialAuth();
 
   const steps = useEmailSteps();
   const { email, setEmail, password, passwordStep, openPasswordStep } = steps;
@@ -73,49 +63,22 @@ export function SignInScreen({ navigation }: Props) {
   const busy = isLoading || checking;
 
   return (
-    <AuthScreenFrame>
-      <WhiteLogo />
-      <AuthHeading title="Welcome to Quorvex" subtitle="Sign in or create an account to continue" />
-      <GoogleButton loading={isGoogleLoading} disabled={isLoading} onPress={handleGoogleSignIn} />
-      <OrDivider />
-      {steps.formOpen ? (
-        <EmailForm
-          emailRef={steps.emailRef}
-          email={email}
-          onChangeEmail={steps.changeEmail}
-          onSubmitEmail={submitEmail}
-          emailLocked={passwordStep}
-        >
-          {passwordStep ? (
-            <>
-              <PasswordField
-                inputRef={steps.passwordRef}
-                label="Password"
-                placeholder="Enter your password"
-                value={password}
-                onChangeText={steps.setPassword}
-                shown={steps.passwordShown}
-                onToggleShown={steps.togglePasswordShown}
-                returnKeyType="done"
-                onSubmitEditing={submitPassword}
-              />
-              <TextLink label="Forgot password?" onPress={() => setResetOpen(true)} />
-            </>
-          ) : null}
-          <AnimatedInlineError message={error?.message} onDismiss={clearError} />
-          <SubmitButton
-            label={passwordStep ? 'Sign in' : 'Continue'}
-            onPress={submit}
-            busy={busy}
-            disabled={email === '' || (passwordStep && password === '')}
-          />
-          {passwordStep ? <TextLink label="Use a different email" icon="arrow-back" onPress={steps.backToEmail} /> : null}
-        </EmailForm>
-      ) : (
-        <EmailOpener onPress={steps.openForm} />
-      )}
-      <LegalLine />
+    <EmailFirstForm
+      title="Welcome to Quorvex"
+      subtitle="Sign in or create an account to continue"
+      steps={steps}
+      onSubmitEmail={submitEmail}
+      password={{ label: 'Password', placeholder: 'Enter your password', onSubmit: submitPassword }}
+      passwordExtras={<TextLink label="Forgot password?" onPress={() => setResetOpen(true)} />}
+      error={<AnimatedInlineError message={error?.message} onDismiss={clearError} />}
+      submit={{
+        label: passwordStep ? 'Sign in' : 'Continue',
+        onPress: submit,
+        busy,
+        disabled: email === '' || (passwordStep && password === ''),
+      }}
+    >
       <ForgotPasswordModal visible={resetOpen} initialEmail={email} onClose={() => setResetOpen(false)} />
-    </AuthScreenFrame>
+    </EmailFirstForm>
   );
 }

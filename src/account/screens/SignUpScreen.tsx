@@ -4,25 +4,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
 import type { AuthStackParamList } from '../../navigation';
 import { useAuthStore } from '../data/useAuthStore';
-import { useSocialAuth } from '../services/useSocialAuth';
 import { AuthField } from '../components/AuthField';
-import { AuthHeading } from '../components/AuthHeading';
-import { AuthScreenFrame } from '../components/AuthScreenFrame';
-import { EmailForm, EmailOpener } from '../components/EmailForm';
+import { EmailFirstForm } from '../components/EmailFirstForm';
 import { ErrorBox } from '../components/ErrorBox';
 import { isUsableEmail, meetsPasswordRules, normalizeEmail, signUpErrorText } from '../components/formRules';
-import { GoogleButton } from '../components/GoogleButton';
-import { LegalLine } from '../components/LegalLine';
 import { readSignUpEmail } from '../components/linkParams';
-import { OrDivider } from '../components/OrDivider';
-import { PasswordField } from '../components/PasswordField';
 import { PasswordRuleList } from '../components/PasswordRuleList';
 import { ReferralToggle } from '../components/ReferralToggle';
 import { scaledStyles } from '../components/scaledStyles';
-import { SubmitButton } from '../components/SubmitButton';
 import { TextLink } from '../components/TextLink';
 import { useEmailSteps } from '../components/useEmailSteps';
-import { WhiteLogo } from '../components/WhiteLogo';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 
@@ -32,7 +23,6 @@ export function SignUpScreen({ navigation, route }: Props) {
   const isLoading = useAuthStore((state) => state.isLoading);
   const error = useAuthStore((state) => state.error);
   const clearError = useAuthStore((state) => state.clearError);
-  const { isGoogleLoading, handleGoogleSignIn } = useSocialAuth();
 
   const [startEmail] = useState(() => readSignUpEmail(route.params));
   const steps = useEmailSteps(startEmail);
@@ -66,64 +56,46 @@ export function SignUpScreen({ navigation, route }: Props) {
   const errorText = signUpErrorText(error?.message);
 
   return (
-    <AuthScreenFrame>
-      <WhiteLogo />
-      <AuthHeading title="Create your account" subtitle="Start your trading journey today" />
-      <GoogleButton loading={isGoogleLoading} disabled={isLoading} onPress={handleGoogleSignIn} />
-      <OrDivider />
-      {steps.formOpen ? (
-        <EmailForm
-          emailRef={steps.emailRef}
-          email={email}
-          onChangeEmail={steps.changeEmail}
-          onSubmitEmail={submitEmail}
-          emailLocked={passwordStep}
-        >
-          {passwordStep ? (
-            <>
-              <PasswordField
-                inputRef={steps.passwordRef}
-                label="Create a password"
-                placeholder="Create a secure password"
-                value={password}
-                onChangeText={steps.setPassword}
-                shown={steps.passwordShown}
-                onToggleShown={steps.togglePasswordShown}
-                returnKeyType="done"
-                onSubmitEditing={acceptable ? createAccount : undefined}
-              />
-              <PasswordRuleList password={password} />
-              <ReferralToggle open={referralOpen} onToggle={toggleReferral} />
-              {referralOpen ? (
-                <AuthField
-                  inputRef={referralRef}
-                  placeholder="Enter referral code"
-                  value={referralCode}
-                  onChangeText={(text) => setReferralCode(text.toLowerCase())}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                />
-              ) : null}
-            </>
+    <EmailFirstForm
+      title="Create your account"
+      subtitle="Start your trading journey today"
+      steps={steps}
+      onSubmitEmail={submitEmail}
+      password={{
+        label: 'Create a password',
+        placeholder: 'Create a secure password',
+        onSubmit: acceptable ? createAccount : undefined,
+      }}
+      passwordExtras={
+        <>
+          <PasswordRuleList password={password} />
+          <ReferralToggle open={referralOpen} onToggle={toggleReferral} />
+          {referralOpen ? (
+            <AuthField
+              inputRef={referralRef}
+              placeholder="Enter referral code"
+              value={referralCode}
+              onChangeText={(text) => setReferralCode(text.toLowerCase())}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
           ) : null}
-          {errorText !== null ? <ErrorBox message={errorText} /> : null}
-          <SubmitButton
-            label={passwordStep ? 'Create account' : 'Continue'}
-            onPress={passwordStep ? createAccount : submitEmail}
-            busy={isLoading}
-            disabled={email === '' || (passwordStep && !acceptable)}
-          />
-          {passwordStep ? <TextLink label="Use a different email" icon="arrow-back" onPress={steps.backToEmail} /> : null}
-          <View style={styles.signInRow}>
-            <Text style={styles.signInPrompt}>Already have an account? </Text>
-            <TextLink label="Sign In" onPress={() => navigation.navigate('SignIn')} />
-          </View>
-        </EmailForm>
-      ) : (
-        <EmailOpener onPress={steps.openForm} />
-      )}
-      <LegalLine />
-    </AuthScreenFrame>
+        </>
+      }
+      error={errorText !== null ? <ErrorBox message={errorText} /> : null}
+      submit={{
+        label: passwordStep ? 'Create account' : 'Continue',
+        onPress: passwordStep ? createAccount : submitEmail,
+        busy: isLoading,
+        disabled: email === '' || (passwordStep && !acceptable),
+      }}
+      footer={
+        <View style={styles.signInRow}>
+          <Text style={styles.signInPrompt}>Already have an account? </Text>
+          <TextLink label="Sign In" onPress={() => navigation.navigate('SignIn')} />
+        </View>
+      }
+    />
   );
 }
 

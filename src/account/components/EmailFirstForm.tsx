@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { useAuthStore } from '../data/useAuthStore';
+import { useSocialAuth } from '../services/useSocialAuth';
+import { AuthHeading } from './AuthHeading';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { EmailForm, EmailOpener } from './EmailForm';
+import { GoogleButton } from './GoogleButton';
+import { LegalLine } from './LegalLine';
+import { OrDivider } from './OrDivider';
+import { PasswordField } from './PasswordField';
+import { SubmitButton } from './SubmitButton';
+import { TextLink } from './TextLink';
+import type { useEmailSteps } from './useEmailSteps';
+import { WhiteLogo } from './WhiteLogo';
+
+interface EmailFirstFormProps {
+  title: string;
+  subtitle: string;
+  steps: ReturnType<typeof useEmailSteps>;
+  onSubmitEmail: () => void;
+  password: { label: string; placeholder: string; onSubmit?: () => void };
+  /** Shown under the password field on the password step. */
+  passwordExtras: ReactNode;
+  error: ReactNode;
+  submit: { label: string; onPress: () => void; busy: boolean; disabled: boolean };
+  /** Closes the open form, under the step links. */
+  footer?: ReactNode;
+  /** Rendered after the legal line (dialogs of the screen). */
+  children?: ReactNode;
+}
+
+/** The frame of the e-mail-first screens: Google or an address, then a password step. */
+export function EmailFirstForm({
+  title,
+  subtitle,
+  steps,
+  onSubmitEmail,
+  password,
+  passwordExtras,
+  error,
+  submit,
+  footer,
+  children,
+}: EmailFirstFormProps) {
+  const isLoading = useAuthStore((state) => state.isLoading);
+  const { isGoogleLoading, handleGoogleSignIn } = useSocialAuth();
+  const { passwordStep } = steps;
+
+  return (
+    <AuthScreenFrame>
+      <WhiteLogo />
+      <AuthHeading title={title} subtitle={subtitle} />
+      <GoogleButton loading={isGoogleLoading} disabled={isLoading} onPress={handleGoogleSignIn} />
+      <OrDivider />
+      {steps.formOpen ? (
+        <EmailForm
+          emailRef={steps.emailRef}
+          email={steps.email}
+          onChangeEmail={steps.changeEmail}
+          onSubmitEmail={onSubmitEmail}
+          emailLocked={passwordStep}
+        >
+          {passwordStep ? (
+            <>
+              <PasswordField
+                inputRef={steps.passwordRef}
+                label={password.label}
+                placeholder={password.placeholder}
+                value={steps.password}
+                onChangeText={steps.setPassword}
+                shown={steps.passwordShown}
+                onToggleShown={steps.togglePasswordShown}
+                returnKeyType="done"
+                onSubmitEditing={password.onSubmit}
+              />
+              {passwordExtras}
+            </>
+          ) : null}
+          {error}
+          <SubmitButton {...submit} />
+          {passwordStep ? <TextLink label="Use a different email" icon="arrow-back" onPress={steps.backToEmail} /> : null}
+          {footer}
+        </EmailForm>
+      ) : (
+        <EmailOpener onPress={steps.openForm} />
+      )}
+      <LegalLine />
+      {children}
+    </AuthScreenFrame>
+  );
+}
