@@ -10,6 +10,9 @@ const BLACK = '#000000';
  */
 export const KitColors = {
   pureWhite: PURE_WHITE,
+  // Scanners read QR codes dark on light whatever the theme.
+  qrDark: BLACK,
+  qrLight: PURE_WHITE,
   fieldFocus: '#3B82F6',
   fieldLabel: '#9CA3AF',
   fieldPlaceholder: '#4B5563',

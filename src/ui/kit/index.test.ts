@@ -14,11 +14,14 @@ import * as CustomCheckboxModule from './CustomCheckbox';
 import * as DatePickerHostModule from './DatePickerHost';
 import * as DisclaimerFooterModule from './DisclaimerFooter';
 import * as DividerModule from './Divider';
+import * as EqualTabsModule from './EqualTabs';
 import * as GlobalToastContainerModule from './GlobalToastContainer';
 import * as IconButtonModule from './IconButton';
 import * as InlineErrorModule from './InlineError';
 import * as InputModule from './Input';
 import * as ModalModule from './Modal';
+import * as PngDataImageModule from './PngDataImage';
+import * as QrCodeViewModule from './QrCodeView';
 import * as SymbolIcon from './symbolIcon';
 import * as TimeDisplayModule from './TimeDisplay';
 import * as ToggleSwitchModule from './ToggleSwitch';
@@ -45,6 +48,7 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['DisclaimerModal', Account],
   ['Divider', DividerModule],
   ['DotBadge', BadgeModule],
+  ['EqualTabs', EqualTabsModule],
   ['ErrorBoundary', ErrorBoundaryModule],
   ['GlassCard', CardModule],
   ['GlobalToastContainer', GlobalToastContainerModule],
@@ -71,6 +75,10 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['DatePickerHost', DatePickerHostModule],
   ['CustomCheckbox', CustomCheckboxModule],
   ['useBottomSheetDragHandlers', BottomSheetModalModule],
+  // Two-factor set-up.
+  ['QrCodeView', QrCodeViewModule],
+  ['PngDataImage', PngDataImageModule],
+  ['pngDataUri', PngDataImageModule],
 ];
 
 describe('UI kit index', () => {

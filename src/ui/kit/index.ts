@@ -13,6 +13,9 @@ export { CustomCheckbox } from './CustomCheckbox';
 export { DatePickerHost } from './DatePickerHost';
 export { DisclaimerFooter } from './DisclaimerFooter';
 export { Divider, SectionDivider } from './Divider';
+export { QrCodeView } from './QrCodeView';
+export { PngDataImage, pngDataUri } from './PngDataImage';
+export { EqualTabs, type EqualTabsProps } from './EqualTabs';
 export { ErrorBoundary } from '../../core/errors/ErrorBoundary';
 export { GlobalToastContainer } from './GlobalToastContainer';
 export { InlineError } from './InlineError';
@@ -30,6 +33,8 @@ export type { IconButtonProps, IconButtonSize, IconButtonVariant } from './IconB
 export type { ModalProps } from './Modal';
 export type { BottomSheetModalProps, BottomSheetPadding } from './BottomSheetModal';
 export type { CardProps, CardPadding, CardVariant } from './Card';
+export type { QrCodeViewProps } from './QrCodeView';
+export type { PngDataImageProps } from './PngDataImage';
 export type { InputProps, SearchInputProps } from './Input';
 export type { InlineErrorProps } from './InlineError';
 export type { ToggleSwitchProps, ToggleSwitchSize } from './ToggleSwitch';
