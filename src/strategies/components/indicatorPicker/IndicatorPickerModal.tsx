@@ -4,13 +4,14 @@ import type { SignDefinition } from '../../../core/catalogues';
 import { Colors, FontFamily, FontSize, moderateScale, verticalScale } from '../../../core/theme';
 import { useLatest } from '../../../ui/foundation/useLatest';
 import { Icon } from '../../../ui/glyphs';
-import { BottomSheetModal, Button } from '../../../ui/kit';
+import { BottomSheetModal, Button, EqualTabs } from '../../../ui/kit';
 import type { ConditionGroup, ConditionGroupKey, ConditionSelection } from '../../data/conditionMap';
 import { pickSign } from '../../data/signPick';
 import { ChoiceChips } from './ChoiceChips';
-import { PickerTabs, TagChips } from './PickerFilters';
+import { TagChips } from './PickerFilters';
 import { SignRow } from './SignRow';
 import {
+  PICKER_TABS,
   prepareSigns,
   signsMatching,
   signsOfTab,
@@ -130,7 +131,7 @@ export function IndicatorPickerModal({
     <BottomSheetModal visible={visible} onClose={onClose} height={0.85} showCloseButton testID="indicator-picker-modal">
       <View style={[styles.content, { gap: moderateScale(10) }]}>
         <SearchField value={typed} onChange={setTyped} onSearchKey={pickFirstActive} />
-        <PickerTabs active={tab} onSelect={chooseTab} />
+        <EqualTabs tabs={PICKER_TABS} active={tab} onSelect={chooseTab} fontSize={FontSize.xs} />
         <View>
           <TagChips active={tag} onSelect={setTag} />
         </View>

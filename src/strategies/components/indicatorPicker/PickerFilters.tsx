@@ -1,36 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
-import { PICKER_TABS, TAG_FILTERS, tagLabel, type PickerTabKey } from './pickerList';
-
-export interface PickerTabsProps {
-  active: PickerTabKey;
-  onSelect: (tab: PickerTabKey) => void;
-}
-
-/** The four sign-type tabs, of equal width; the labels keep their size whatever the font scale. */
-export function PickerTabs({ active, onSelect }: PickerTabsProps) {
-  return (
-    <View accessibilityRole="tablist" style={[styles.tabs, { gap: moderateScale(6) }]}>
-      {PICKER_TABS.map(({ key, label }) => {
-        const selected = key === active;
-        return (
-          <Pressable
-            key={key}
-            onPress={() => onSelect(key)}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={selected}
-            style={[styles.tab, { paddingVertical: moderateScale(8), borderRadius: moderateScale(8) }, selected && styles.selectedTab]}
-          >
-            <Text allowFontScaling={false} numberOfLines={1} style={[styles.tabText, { fontSize: FontSize.xs }, selected && styles.selectedText]}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
+import { TAG_FILTERS, tagLabel } from './pickerList';
 
 export interface TagChipsProps {
   /** null: "All". */
@@ -77,10 +47,6 @@ export function TagChips({ active, onSelect }: TagChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', borderWidth: 1, borderColor: Colors.border.subtle },
-  selectedTab: { borderColor: Colors.primary.default },
-  tabText: { color: Colors.text.secondary, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
   selectedText: { color: Colors.primary.default },
   tag: { borderWidth: 1, borderColor: Colors.border.subtle, backgroundColor: Colors.background[500] },
   selectedTag: { borderColor: withOpacity(Colors.primary.default, 0.5), backgroundColor: withOpacity(Colors.primary.default, 0.15) },

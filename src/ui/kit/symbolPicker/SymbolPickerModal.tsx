@@ -4,9 +4,9 @@ import type { MarketSymbol } from '../../../core/catalogues';
 import { Colors, FontFamily, FontSize, moderateScale, verticalScale } from '../../../core/theme';
 import { BottomSheetModal, useBottomSheetDragHandlers } from '../BottomSheetModal';
 import { EmptyFavorites } from './EmptyFavorites';
-import { PickerTabs } from './PickerTabs';
+import { EqualTabs } from '../EqualTabs';
 import { SymbolPickerRow } from './SymbolPickerRow';
-import { filterAndSortRows, hasStarredSymbol, rowsOfTab, type PickerTab, type SymbolRow } from './pickerRows';
+import { filterAndSortRows, hasStarredSymbol, PICKER_TABS, rowsOfTab, type PickerTab, type SymbolRow } from './pickerRows';
 
 export const SEARCH_DEBOUNCE_MS = 300;
 const ROW_HEIGHT = 52;
@@ -110,7 +110,7 @@ export function SymbolPickerModalContent({
     <View style={styles.content}>
       <View {...dragHandlers} style={{ paddingHorizontal: moderateScale(4), paddingBottom: moderateScale(8) }}>
         <SearchField value={typed} onChange={setTyped} />
-        <PickerTabs active={tab} onSelect={setTab} />
+        <EqualTabs<PickerTab> tabs={PICKER_TABS} active={tab} onSelect={setTab} style={{ marginTop: moderateScale(12) }} />
       </View>
       {noFavorites ? (
         <EmptyFavorites onBrowseCrypto={() => setTab('CR')} />
