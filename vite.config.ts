@@ -1,9 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chartLibraryAsset } from './scripts/chartLibraryPlugin';
-import { lightweightChartsAsset } from './scripts/lightweightChartsAsset';
-import { pageScriptPlugin } from './scripts/pageScriptPlugin';
+import { chartLibraryAsset } from './scripts/chartLibraryPlugin.js';
+import { lightweightChartsAsset } from './scripts/lightweightChartsAsset.js';
+import { pageScriptPlugin } from './scripts/pageScriptPlugin.js';
 
 // Build-time values the app reads through the build-values platform service.
 const BUILD_VALUE_KEYS = [
