@@ -86,51 +86,67 @@ function lineBlock(trimmed: string): MarkdownBlock | null {
 /** Past this depth the inside of a mark stays plain text, so hostile nesting cannot exhaust the stack. */
 export const MAX_INLINE_DEPTH = 16;
 
-/**
- * For each position, the next index at or after it where `matches` holds (the length when none):
- * every partner search is then a lookup, never a rescan of the rest of the text.
- */
-function nextIndexTable(text: string, matches: (at: number) => boolean): Int32Array {
-  const table = new Int32Array(text.length + 2);
-  table[text.length] = text.length;
-  table[text.length + 1] = text.length;
-  for (let at = text.length - 1; at >= 0; at -= 1) table[at] = matches(at) ? at : table[at + 1];
-  return table;
+/** Rows of the partner table: for each position, the next index at or after it holding the mark. */
+const enum Row {
+  Tick,
+  Star,
+  DoubleStar,
+  DoubleUnderscore,
+  CloseBracket,
+  CloseParen,
 }
+const ROWS = 6;
 
 interface InlineScan {
   text: string;
-  tick: Int32Array;
-  star: Int32Array;
-  doubleStar: Int32Array;
-  doubleUnderscore: Int32Array;
-  closeBracket: Int32Array;
-  closeParen: Int32Array;
+  /** ROWS rows of `size` entries; a missing mark reads as the text's length. */
+  table: Int32Array;
+  size: number;
 }
 
+const TICK = 96; // `
+const STAR = 42; // *
+const UNDERSCORE = 95; // _
+const CLOSE_BRACKET = 93; // ]
+const CLOSE_PAREN = 41; // )
+
+// One table reused by every parse: parsing is synchronous, and an answer has thousands of short blocks.
+let sharedTable = new Int32Array(0);
+
+/** One backward pass: every partner search is then a lookup, never a rescan of the rest of the text. */
 function scanOf(text: string): InlineScan {
-  const at = (char: string) => (index: number) => text[index] === char;
-  const pair = (char: string) => (index: number) => text[index] === char && text[index + 1] === char;
-  return {
-    text,
-    tick: nextIndexTable(text, at('`')),
-    star: nextIndexTable(text, at('*')),
-    doubleStar: nextIndexTable(text, pair('*')),
-    doubleUnderscore: nextIndexTable(text, pair('_')),
-    closeBracket: nextIndexTable(text, at(']')),
-    closeParen: nextIndexTable(text, at(')')),
-  };
+  const size = text.length + 2;
+  if (sharedTable.length < ROWS * size) sharedTable = new Int32Array(ROWS * size * 2);
+  const table = sharedTable;
+  const end = text.length;
+  for (let row = 0; row < ROWS; row += 1) {
+    table[row * size + end] = end;
+    table[row * size + end + 1] = end;
+  }
+  for (let at = end - 1; at >= 0; at -= 1) {
+    const code = text.charCodeAt(at);
+    const after = text.charCodeAt(at + 1);
+    table[Row.Tick * size + at] = code === TICK ? at : table[Row.Tick * size + at + 1];
+    table[Row.Star * size + at] = code === STAR ? at : table[Row.Star * size + at + 1];
+    table[Row.DoubleStar * size + at] = code === STAR && after === STAR ? at : table[Row.DoubleStar * size + at + 1];
+    table[Row.DoubleUnderscore * size + at] = code === UNDERSCORE && after === UNDERSCORE ? at : table[Row.DoubleUnderscore * size + at + 1];
+    table[Row.CloseBracket * size + at] = code === CLOSE_BRACKET ? at : table[Row.CloseBracket * size + at + 1];
+    table[Row.CloseParen * size + at] = code === CLOSE_PAREN ? at : table[Row.CloseParen * size + at + 1];
+  }
+  return { text, table, size };
 }
+
+const nextOf = (scan: InlineScan, row: Row, at: number): number => scan.table[row * scan.size + at];
 
 const WHITESPACE = /\s/;
 
 /** The end of the link that opens at `start` and its target, or null when the text there is no link. */
 function linkAt(scan: InlineScan, start: number, end: number): { close: number; after: number; target: string } | null {
   const { text } = scan;
-  const close = scan.closeBracket[start + 1];
+  const close = nextOf(scan, Row.CloseBracket, start + 1);
   if (close === start + 1 || close + 1 >= end || text[close + 1] !== '(') return null;
   const targetStart = close + 2;
-  const paren = scan.closeParen[targetStart];
+  const paren = nextOf(scan, Row.CloseParen, targetStart);
   if (paren >= end || paren === targetStart || WHITESPACE.test(text[targetStart])) return null;
   let targetEnd = targetStart;
   while (targetEnd < paren && !WHITESPACE.test(text[targetEnd])) targetEnd += 1;
@@ -159,8 +175,8 @@ function parseRange(walk: InlineWalk, start: number, end: number, marks: Marks, 
   const flush = () => emit(out, text.slice(plainFrom, at), marks);
   while (at < end) {
     const char = text[at];
-    if (char === '`' && scan.tick[at + 1] < end) {
-      const close = scan.tick[at + 1];
+    if (char === '`' && nextOf(scan, Row.Tick, at + 1) < end) {
+      const close = nextOf(scan, Row.Tick, at + 1);
       flush();
       out.push({ text: text.slice(at + 1, close), ...marks, code: true });
       at = plainFrom = close + 1;
@@ -173,16 +189,16 @@ function parseRange(walk: InlineWalk, start: number, end: number, marks: Marks, 
       at = plainFrom = link.after;
       continue;
     }
-    const pairs = char === '*' ? scan.doubleStar : char === '_' ? scan.doubleUnderscore : null;
-    if (pairs && text[at + 1] === char && pairs[at + 2] + 1 < end) {
-      const close = pairs[at + 2];
+    const pairs = char === '*' ? Row.DoubleStar : char === '_' ? Row.DoubleUnderscore : null;
+    if (pairs !== null && text[at + 1] === char && nextOf(scan, pairs, at + 2) + 1 < end) {
+      const close = nextOf(scan, pairs, at + 2);
       flush();
       parseRange(walk, at + 2, close, { ...marks, bold: true }, depth + 1);
       at = plainFrom = close + 2;
       continue;
     }
-    if (char === '*' && scan.star[at + 1] < end) {
-      const close = scan.star[at + 1];
+    if (char === '*' && nextOf(scan, Row.Star, at + 1) < end) {
+      const close = nextOf(scan, Row.Star, at + 1);
       flush();
       parseRange(walk, at + 1, close, { ...marks, italic: true }, depth + 1);
       at = plainFrom = close + 1;
