@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installWebPlatform } from '../../src/platform/web';
@@ -8,7 +8,7 @@ import { AccountSession } from '../../src/core/session';
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors } from '../../src/core/theme';
 import { AlertHost, Button } from '../../src/ui/kit';
-import { SignAssistantModal, buildVisibleSigns, useSignAssistant, type SignalShapeFields } from '../../src/ai';
+import { SignAssistantModal, buildVisibleSigns, useSignAssistant, useSignAssistantSessionStore, type SignAssistantMessage, type SignalShapeFields } from '../../src/ai';
 import { installSignOutCleanup, rehydrateAllStores } from '../../src/app/stores';
 import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 
@@ -56,6 +56,41 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, gap: 16, backgroundColor: Colors.background.default },
 });
 
+declare global {
+  interface Window {
+    /** Milliseconds from mounting the page to the first frame drawn with the sheet open (?bench=N). */
+    explainSignsFirstRenderMs?: number;
+  }
+}
+
+const benchCount = Number(new URLSearchParams(location.search).get('bench')) || 0;
+
+/** A chat of `count` messages: questions and markdown answers in turn. */
+function seedBenchChat(count: number): void {
+  const now = Date.now();
+  const messages: SignAssistantMessage[] = Array.from({ length: count }, (_, index) =>
+    index % 2 === 0
+      ? { id: `q${index}`, role: 'user', content: `What does sign ${index} mean?` }
+      : {
+          id: `a${index}`,
+          role: 'assistant',
+          content: `## Sign ${index}\n- A **bold** point with \`code\`\n- Another *italic* point\n\nMore on [the basics](https://example.com/${index}).`,
+        },
+  );
+  useSignAssistantSessionStore.setState({ sessions: [{ id: 'bench', title: 'Bench', messages, createdAt: now, updatedAt: now }], activeSessionId: 'bench' });
+}
+
+function FirstFrame() {
+  useEffect(() => {
+    requestAnimationFrame(() => {
+      window.explainSignsFirstRenderMs = performance.now() - mountedAt;
+    });
+  }, []);
+  return null;
+}
+
+let mountedAt = 0;
+
 async function signIn(): Promise<void> {
   const reply = await ApiClient.post<unknown>(Endpoints.AUTH.SIGN_IN, DEMO_ACCOUNT, { skipAuth: true });
   const token = extractAuthToken(reply);
@@ -67,11 +102,14 @@ async function signIn(): Promise<void> {
 installWebPlatform();
 installSignOutCleanup();
 void Promise.all([initializeEncryptedStorage().then(rehydrateAllStores), signIn()]).then(() => {
+  if (benchCount > 0) seedBenchChat(benchCount);
   const Root = () => (
     <SafeAreaProvider>
       <ExplainSignsHarness />
+      {benchCount > 0 ? <FirstFrame /> : null}
     </SafeAreaProvider>
   );
+  mountedAt = performance.now();
   AppRegistry.registerComponent('ExplainSignsHarness', () => Root);
   AppRegistry.runApplication('ExplainSignsHarness', { rootTag: document.getElementById('root') });
   document.title = 'Explain signs ready';
