@@ -1,5 +1,6 @@
 import { persistStorage } from '../../../core/storage';
 import { describeSnapshotRestore } from '../../../core/persist/testing/describeSnapshotRestore';
+import { captureLog } from '../../../testing/logs';
 import { CHART_INDICATOR_STORAGE, defaultIndicatorSettings, useChartIndicatorStore } from './useChartIndicatorStore';
 
 const indicators = { ...defaultIndicatorSettings(), rsiEnabled: true, rsiPeriod: 21, ema200Enabled: true, bbStdDev: 2.5 };
@@ -17,7 +18,8 @@ describeSnapshotRestore('chart indicator settings', {
 });
 
 describe('chart indicator settings of the current version', () => {
-  it('restore a missing or mistyped setting as its default and keep the others', async () => {
+  it('restore a missing or mistyped setting as its default, keep the others and warn', async () => {
+    const warn = captureLog('warn');
     const { rsiPeriod: _missing, ...withoutRsiPeriod } = indicators;
     persistStorage.setItem(
       CHART_INDICATOR_STORAGE,
@@ -25,5 +27,8 @@ describe('chart indicator settings of the current version', () => {
     );
     await useChartIndicatorStore.persist.rehydrate();
     expect(useChartIndicatorStore.getState().indicators).toEqual({ ...indicators, rsiPeriod: 14, macdFast: 12 });
+    const logged = warn.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(logged).toContain(CHART_INDICATOR_STORAGE);
+    expect(logged).toMatch(/indicators\.rsiPeriod.*indicators\.macdFast/);
   });
 });

@@ -1,5 +1,6 @@
 import { Logger } from '../../logging';
 import { persistStorage } from '../../storage';
+import { captureLog } from '../../../testing/logs';
 
 /** What the restore table needs of a store made with persistSnapshot. */
 export interface SnapshotStore<State> {
@@ -65,7 +66,8 @@ export function describeSnapshotRestore<State extends object>(title: string, fix
     beforeEach(() => {
       store.setState(store.getInitialState(), true);
       persistStorage.removeItem(name);
-      vi.spyOn(Logger, 'warn');
+      // Each case asserts what it logs; the run's output keeps only the unexpected lines.
+      captureLog('warn');
     });
 
     it('restores a snapshot of the current version without a warning', async () => {
@@ -94,6 +96,7 @@ export function describeSnapshotRestore<State extends object>(title: string, fix
       const older = fixture.older;
       it(`brings a snapshot of version ${older.version} up to date`, async () => {
         expect(await restoreFrom(envelope(older.state, older.version))).toMatchObject(older.restored);
+        expect(warnings()).toBe('');
       });
     }
 
