@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { ApiClient, setTokenCache } from '../../core/api';
 import { AccountSession } from '../../core/session';
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { persistStorage } from '../../core/storage';
@@ -138,7 +139,8 @@ describe('useSignAssistant, leaving a question in flight', () => {
     const { state } = renderAssistant();
     let asked!: Promise<void>;
     act(() => {
-      asked = state().newSession() && state().ask('Mine');
+      state().newSession();
+      asked = state().ask('Mine');
     });
     act(() => state().deleteSession('other'));
     held.release();
@@ -197,5 +199,23 @@ describe('useSignAssistant, leaving a question in flight', () => {
     const snapshot = persistStorage.getItem(SIGN_ASSISTANT_SESSIONS_STORAGE) ?? '';
     expect(snapshot).not.toContain('Private question');
     expect(snapshot).not.toContain('For the old account');
+  });
+
+  it('stops the question when another request finds the token refused', async () => {
+    const held = heldReply(answered('After the 401'));
+    serve('post', PATH, held.reply);
+    serve('get', '/service/trader/profile/', failing(401, { detail: 'Invalid token.' }));
+    setTokenCache('token-of-this-session');
+    const { state } = renderAssistant();
+    let asked!: Promise<void>;
+    act(() => {
+      asked = state().ask('Question');
+    });
+    await act(() => ApiClient.get('/service/trader/profile/').catch(() => undefined));
+    expect(state().loading).toBe(false);
+    held.release();
+    await act(() => asked);
+    await settle();
+    expect(contents(state().messages)).toEqual([['user', 'Question', false]]);
   });
 });
