@@ -22,7 +22,7 @@ import {
   type HeaderVariant,
   type MarketStatus,
 } from './headerTypes';
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocused } from '../../foundation/useScreenFocused';
 
 export interface EnhancedHeaderProps {
   variant?: HeaderVariant;

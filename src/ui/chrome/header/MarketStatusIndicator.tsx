@@ -3,7 +3,7 @@ import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../.
 import { KitColors } from '../../foundation/kitColors';
 import type { MarketStatus } from './headerTypes';
 import { usePulse } from './usePulse';
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenFocused } from '../../foundation/useScreenFocused';
 
 const STATUS_LOOK: Record<MarketStatus, { label: string; color: string; pulses: boolean }> = {
   open: { label: 'Markets Open', color: Colors.trading.bullish, pulses: true },
