@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { z } from 'zod';
 import { Logger } from '../logging';
+import { captureLog } from '../../testing/logs';
 import { persistStorage } from '../storage';
 import { persistSnapshot } from './persistSnapshot';
 import { listOfValid } from './snapshotSchemas';
@@ -64,7 +65,7 @@ const state = () => useSampleStore.getState();
 beforeEach(() => {
   useSampleStore.setState(useSampleStore.getInitialState(), true);
   persistStorage.removeItem(NAME);
-  vi.spyOn(Logger, 'warn');
+  captureLog('warn');
 });
 
 describe('saving a snapshot', () => {
@@ -126,6 +127,8 @@ describe('restoring a snapshot', () => {
     expect(migrate).toHaveBeenCalledWith({ title: 'Old desk', layout: { columns: 'four' } }, 0);
     expect(state()).toMatchObject({ label: 'Old desk', layout: useSampleStore.getInitialState().layout, quotes: [] });
     expect(savedState()).not.toHaveProperty('title');
+    // The migrated state still goes through the check, which names what it dropped.
+    expect(warnings()).toEqual([expect.stringMatching(/"sample-storage".*layout\.columns /)]);
   });
 
   it.each<[string, () => void]>([

@@ -1,4 +1,5 @@
 import { persistStorage } from '../storage';
+import { captureLog } from '../../testing/logs';
 import { mergeIntoPreferences } from './mergeIntoPreferences';
 import { buildSessionReminderSettings, DEFAULT_SESSION_REMINDERS, type SessionReminderSettings } from './sessionReminderSettings';
 import { SETTINGS_STORAGE_NAME, useSettingsStore } from './useSettingsStore';
@@ -82,6 +83,9 @@ describe('mergeIntoPreferences', () => {
   });
 });
 
+/** The captured lines, each call's parts joined. */
+const logged = (log: ReturnType<typeof captureLog>) => log.mock.calls.map((call) => call.join(' ')).join('\n');
+
 describe('useSettingsStore', () => {
   beforeEach(() => {
     useSettingsStore.setState({ sessionReminders: DEFAULT_SESSION_REMINDERS });
@@ -114,8 +118,10 @@ describe('useSettingsStore', () => {
   ])('restores %s with defaults for what is missing', async (_label, stored, expected) => {
     useSettingsStore.setState({ sessionReminders: settingsOf(false, false, false, false) });
     persistStorage.setItem(SETTINGS_STORAGE_NAME, JSON.stringify({ state: { sessionReminders: stored }, version: 0 }));
+    const warn = captureLog('warn');
     await useSettingsStore.persist.rehydrate();
     expect(useSettingsStore.getState().sessionReminders).toEqual(expected);
+    expect(logged(warn)).toMatch(new RegExp(`"${SETTINGS_STORAGE_NAME}".*sessionReminders`));
   });
 
   it('takes no actions from a tampered snapshot', async () => {
@@ -123,7 +129,9 @@ describe('useSettingsStore', () => {
       SETTINGS_STORAGE_NAME,
       JSON.stringify({ state: { setSessionRemindersEnabled: 'x', sessionReminders: { enabled: false } }, version: 0 }),
     );
+    const warn = captureLog('warn');
     await useSettingsStore.persist.rehydrate();
+    expect(logged(warn)).toContain(`"${SETTINGS_STORAGE_NAME}"`);
     useSettingsStore.getState().setSessionRemindersEnabled(true);
     expect(useSettingsStore.getState().sessionReminders.enabled).toBe(true);
   });
