@@ -17,14 +17,7 @@ export function accountResetSteps(): readonly GuardedStep[] {
     { name: 'security', run: () => useSecurityStore.getState().reset() },
     {
       name: 'chart indicators',
-      run: () =>
-        useChartIndicatorStore.setState({
-          drawings: [],
-          activeDrawingTool: 'none',
-          isDrawingMode: false,
-          showIndicatorPanel: false,
-          showDrawingToolbar: false,
-        }),
+      run: () => useChartIndicatorStore.getState().resetSessionState(),
     },
     { name: 'chart drawing ledgers', run: resetChartDrawingLedgers },
     { name: 'chart drawings cache', run: () => ChartDrawingCache.clearAll() },

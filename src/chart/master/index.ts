@@ -3,6 +3,7 @@ export {
   migrateChartSettings,
   CHART_SETTINGS_STORAGE,
   type ChartSettingsState,
+  type ChartSettingsStore,
   type FibDisplayMode,
 } from './data/useChartSettingsStore';
 export {
@@ -12,6 +13,8 @@ export {
   CHART_INDICATOR_STORAGE,
   type ChartDrawingEntry,
   type ChartIndicatorState,
+  type ChartIndicatorStore,
+  type IndicatorKey,
   type IndicatorSettings,
 } from './data/useChartIndicatorStore';
 export {

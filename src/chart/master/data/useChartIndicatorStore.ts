@@ -2,6 +2,8 @@ import { create } from 'zustand';
 import { z } from 'zod';
 import { persistSnapshot } from '../../../core/persist';
 import { isJsonRecord, type JsonRecord } from '../../../core/json';
+import { randomSource } from '../../../platform';
+import type { ChartDrawing } from '../../engine/records';
 
 export const CHART_INDICATOR_STORAGE = 'chart-indicator-storage';
 const SNAPSHOT_VERSION = 2;
@@ -49,6 +51,31 @@ export interface ChartIndicatorState {
   activeDrawingTool: string;
   isDrawingMode: boolean;
 }
+
+export type IndicatorKey = keyof IndicatorSettings;
+
+export interface ChartIndicatorActions {
+  setIndicatorEnabled(key: IndicatorKey, value: boolean): void;
+  setIndicatorValue(key: IndicatorKey, value: number | boolean): void;
+  /** Flips a switch; a number field is left alone. */
+  toggleIndicator(key: IndicatorKey): void;
+  resetIndicators(): void;
+  setDrawingsForChart(symbol: string, strategyName: string | undefined, drawings: readonly ChartDrawing[]): void;
+  addDrawing(drawing: Omit<ChartDrawingEntry, 'id' | 'createdAt'>): void;
+  removeDrawing(id: string): void;
+  clearAllDrawings(symbol?: string, strategyName?: string): void;
+  setActiveDrawingTool(tool: string): void;
+  setDrawingMode(on: boolean): void;
+  exitDrawingMode(): void;
+  toggleIndicatorPanel(): void;
+  toggleDrawingToolbar(): void;
+  setShowIndicatorPanel(value: boolean): void;
+  setShowDrawingToolbar(value: boolean): void;
+  /** Clears the memory-only fields on sign-out; the indicator settings stay. */
+  resetSessionState(): void;
+}
+
+export type ChartIndicatorStore = ChartIndicatorState & ChartIndicatorActions;
 
 // Periods are stored as the user set them, without bounds of their own.
 const CHART_INDICATOR_SNAPSHOT = z.object({
@@ -105,15 +132,60 @@ export function migrateChartIndicators(persisted: unknown): { indicators: JsonRe
   return { indicators: { ...defaultIndicatorSettings(), ...stored } };
 }
 
-export const useChartIndicatorStore = create<ChartIndicatorState>()(
-  persistSnapshot<ChartIndicatorState>(
-    () => ({
+function sessionDefaults(): Omit<ChartIndicatorState, 'indicators'> {
+  return { drawings: [], showIndicatorPanel: false, showDrawingToolbar: false, activeDrawingTool: 'none', isDrawingMode: false };
+}
+
+const ID_ALPHABET = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+function newDrawingId(): string {
+  const suffix = Array.from(randomSource().getRandomBytes(9), (byte) => ID_ALPHABET[byte % ID_ALPHABET.length]).join('');
+  return `drawing_${Date.now()}_${suffix}`;
+}
+
+function belongsTo(entry: ChartDrawingEntry, symbol: string, strategyName: string): boolean {
+  return entry.symbol === symbol && (entry.strategyName ?? '') === strategyName;
+}
+
+function entryOf(drawing: ChartDrawing, symbol: string, strategyName: string, now: number): ChartDrawingEntry {
+  const { id, type, createdAt, ...data } = drawing;
+  return { id: String(id), type, symbol, strategyName, data, color: '', createdAt: typeof createdAt === 'number' ? createdAt : now };
+}
+
+export const useChartIndicatorStore = create<ChartIndicatorStore>()(
+  persistSnapshot<ChartIndicatorStore>(
+    (set) => ({
       indicators: defaultIndicatorSettings(),
-      drawings: [],
-      showIndicatorPanel: false,
-      showDrawingToolbar: false,
-      activeDrawingTool: 'none',
-      isDrawingMode: false,
+      ...sessionDefaults(),
+      setIndicatorEnabled: (key, value) => set((state) => ({ indicators: { ...state.indicators, [key]: value } })),
+      setIndicatorValue: (key, value) => set((state) => ({ indicators: { ...state.indicators, [key]: value } })),
+      toggleIndicator: (key) =>
+        set((state) => {
+          const current = state.indicators[key];
+          return typeof current === 'boolean' ? { indicators: { ...state.indicators, [key]: !current } } : state;
+        }),
+      resetIndicators: () => set({ indicators: defaultIndicatorSettings() }),
+      setDrawingsForChart: (symbol, strategyName, drawings) =>
+        set((state) => {
+          const name = strategyName ?? '';
+          const now = Date.now();
+          const others = state.drawings.filter((entry) => !belongsTo(entry, symbol, name));
+          return { drawings: [...others, ...drawings.map((drawing) => entryOf(drawing, symbol, name, now))] };
+        }),
+      addDrawing: (drawing) => set((state) => ({ drawings: [...state.drawings, { ...drawing, id: newDrawingId(), createdAt: Date.now() }] })),
+      removeDrawing: (id) => set((state) => ({ drawings: state.drawings.filter((entry) => entry.id !== id) })),
+      clearAllDrawings: (symbol, strategyName) =>
+        set((state) => ({
+          drawings: symbol === undefined ? [] : state.drawings.filter((entry) => !belongsTo(entry, symbol, strategyName ?? '')),
+        })),
+      setActiveDrawingTool: (tool) => set({ activeDrawingTool: tool, isDrawingMode: tool !== 'none' }),
+      setDrawingMode: (on) => set((state) => ({ isDrawingMode: on, activeDrawingTool: on ? state.activeDrawingTool : 'none' })),
+      exitDrawingMode: () => set({ isDrawingMode: false, activeDrawingTool: 'none' }),
+      toggleIndicatorPanel: () => set((state) => ({ showIndicatorPanel: !state.showIndicatorPanel, showDrawingToolbar: false })),
+      toggleDrawingToolbar: () => set((state) => ({ showDrawingToolbar: !state.showDrawingToolbar, showIndicatorPanel: false })),
+      setShowIndicatorPanel: (showIndicatorPanel) => set({ showIndicatorPanel }),
+      setShowDrawingToolbar: (showDrawingToolbar) => set({ showDrawingToolbar }),
+      resetSessionState: () => set(sessionDefaults()),
     }),
     CHART_INDICATOR_STORAGE,
     { schema: CHART_INDICATOR_SNAPSHOT, version: SNAPSHOT_VERSION, migrate: migrateChartIndicators },

@@ -22,6 +22,29 @@ export interface ChartSettingsState {
   defaultTimeframe: string;
 }
 
+type ToggledField = 'showVolume' | 'showIndicators' | 'showBuySignals' | 'showSellSignals' | 'showShapeMarkers' | 'showMitigatedZones' | 'activeZonesOnly' | 'mergeSrLevels';
+
+export interface ChartSettingsActions {
+  setShowVolume(value: boolean): void;
+  setShowIndicators(value: boolean): void;
+  setShowBuySignals(value: boolean): void;
+  setShowSellSignals(value: boolean): void;
+  setShowShapeMarkers(value: boolean): void;
+  setChartStyle(value: string): void;
+  setDefaultTimeframe(value: string): void;
+  setFibDisplayMode(value: FibDisplayMode): void;
+  toggleVolume(): void;
+  toggleIndicators(): void;
+  toggleBuySignals(): void;
+  toggleSellSignals(): void;
+  toggleShapeMarkers(): void;
+  toggleMitigatedZones(): void;
+  toggleActiveZonesOnly(): void;
+  toggleMergeSrLevels(): void;
+}
+
+export type ChartSettingsStore = ChartSettingsState & ChartSettingsActions;
+
 const CHART_SETTINGS_SNAPSHOT = z.object({
   showShapeMarkers: z.boolean(),
   showMitigatedZones: z.boolean(),
@@ -42,9 +65,11 @@ export function migrateChartSettings(persisted: unknown, version: number): JsonR
   return version === 0 ? { ...stored, showShapeMarkers: true } : stored;
 }
 
-export const useChartSettingsStore = create<ChartSettingsState>()(
-  persistSnapshot<ChartSettingsState>(
-    () => ({
+export const useChartSettingsStore = create<ChartSettingsStore>()(
+  persistSnapshot<ChartSettingsStore>(
+    (set) => {
+      const toggle = (field: ToggledField) => () => set((state) => ({ [field]: !state[field] }));
+      return {
       showShapeMarkers: true,
       showMitigatedZones: false,
       activeZonesOnly: false,
@@ -56,7 +81,24 @@ export const useChartSettingsStore = create<ChartSettingsState>()(
       showSellSignals: true,
       chartStyle: 'candles',
       defaultTimeframe: '1H',
-    }),
+      setShowVolume: (showVolume) => set({ showVolume }),
+      setShowIndicators: (showIndicators) => set({ showIndicators }),
+      setShowBuySignals: (showBuySignals) => set({ showBuySignals }),
+      setShowSellSignals: (showSellSignals) => set({ showSellSignals }),
+      setShowShapeMarkers: (showShapeMarkers) => set({ showShapeMarkers }),
+      setChartStyle: (chartStyle) => set({ chartStyle }),
+      setDefaultTimeframe: (defaultTimeframe) => set({ defaultTimeframe }),
+      setFibDisplayMode: (fibDisplayMode) => set({ fibDisplayMode }),
+      toggleVolume: toggle('showVolume'),
+      toggleIndicators: toggle('showIndicators'),
+      toggleBuySignals: toggle('showBuySignals'),
+      toggleSellSignals: toggle('showSellSignals'),
+      toggleShapeMarkers: toggle('showShapeMarkers'),
+      toggleMitigatedZones: toggle('showMitigatedZones'),
+      toggleActiveZonesOnly: toggle('activeZonesOnly'),
+      toggleMergeSrLevels: toggle('mergeSrLevels'),
+      };
+    },
     CHART_SETTINGS_STORAGE,
     { schema: CHART_SETTINGS_SNAPSHOT, version: SNAPSHOT_VERSION, migrate: migrateChartSettings },
   ),
