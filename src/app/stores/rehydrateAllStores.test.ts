@@ -6,6 +6,7 @@ import { useScannerStore } from '../../scanner';
 import { useChartIndicatorStore, useChartSettingsStore, useChartJournalDraftStore } from '../../chart';
 import { useSignAssistantSessionStore } from '../../ai';
 import { useSettingsStore } from '../../core/reminders';
+import { captureLog } from '../../testing/logs';
 import { rehydrateAllStores } from './rehydrateAllStores';
 import { persistedStores } from './persistedStores';
 
@@ -66,8 +67,14 @@ describe('rehydrateAllStores', () => {
       ),
     );
 
+    const warn = captureLog('warn');
     await rehydrateAllStores();
 
+    // These snapshots leave saved fields out, and each store says so under its own name.
+    const logged = warn.mock.calls.map((call) => call.join(' ')).join('\n');
+    for (const name of ['strategy-storage', 'news-storage', 'journal-filter-storage', 'scanner-storage', 'chart-settings-storage']) {
+      expect(logged).toContain(`"${name}": stored data failed its check`);
+    }
     expect(useStrategyStore.getState()).toMatchObject({ selectedCategory: 'MY', chartMode: 'custom' });
     expect(useStrategyStore.getState()).not.toHaveProperty('injected');
     expect(useNewsStore.getState().selectedCategory).toBe('crypto');
@@ -90,7 +97,9 @@ describe('rehydrateAllStores', () => {
     });
     vi.spyOn(useNewsStore.persist, 'rehydrate').mockRejectedValue(new Error('storage gone'));
 
+    const warn = captureLog('warn');
     await expect(rehydrateAllStores()).resolves.toBeUndefined();
+    expect(warn.mock.calls.map((call) => call.join(' ')).join('\n')).toContain('"settings-storage": stored data failed its check');
     expect(useChartJournalDraftStore.getState()).toMatchObject({ isOpen: true, draft: { chartContext: { symbol: 'ETHUSDT' } } });
     expect(useSettingsStore.getState().sessionReminders.enabled).toBe(false);
   });
