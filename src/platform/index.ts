@@ -31,6 +31,8 @@ import type { DatePicker } from './datePicker/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { Permissions } from './permissions/types';
 import type { ShareSheet } from './share/types';
+import type { Haptics } from './haptics/types';
+import { playSelectionTick } from './haptics/selectionTickHaptic';
 import type { RefreshControlService } from './refreshControl/types';
 
 export const slots = {
@@ -60,6 +62,7 @@ export const slots = {
   imagePicker: createServiceSlot<ImagePicker>('imagePicker'),
   permissions: createServiceSlot<Permissions>('permissions'),
   share: createServiceSlot<ShareSheet>('share'),
+  haptics: createServiceSlot<Haptics>('haptics'),
   refreshControl: createServiceSlot<RefreshControlService>('refreshControl'),
 };
 
@@ -89,6 +92,9 @@ export const datePicker = (): DatePicker => slots.datePicker.get();
 export const imagePicker = (): ImagePicker => slots.imagePicker.get();
 export const permissions = (): Permissions => slots.permissions.get();
 export const shareSheet = (): ShareSheet => slots.share.get();
+export const haptics = (): Haptics => slots.haptics.get();
+/** One selection tick; never throws. */
+export const selectionTickHaptic = (): void => playSelectionTick(haptics);
 export const refreshControl = (): RefreshControlService => slots.refreshControl.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
@@ -176,4 +182,5 @@ export type {
 } from './imagePicker/types';
 export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';
 export type { ShareContent, ShareOutcome, ShareSheet } from './share/types';
+export type { Haptics } from './haptics/types';
 export type { RefreshControlProps, RefreshControlService } from './refreshControl/types';

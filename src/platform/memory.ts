@@ -28,6 +28,7 @@ import { createMemoryDatePicker, type MemoryDatePicker } from './datePicker/memo
 import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/memory';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions/memory';
 import { createMemoryShareSheet, type MemoryShareSheet } from './share/memory';
+import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
 import { createMemoryRefreshControl, type MemoryRefreshControl } from './refreshControl/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
@@ -58,6 +59,7 @@ export interface MemoryPlatform {
   imagePicker: MemoryImagePicker;
   permissions: MemoryPermissions;
   share: MemoryShareSheet;
+  haptics: MemoryHaptics;
   refreshControl: MemoryRefreshControl;
 }
 
@@ -92,6 +94,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     imagePicker: createMemoryImagePicker(),
     permissions: createMemoryPermissions(),
     share: createMemoryShareSheet(),
+    haptics: createMemoryHaptics(),
     refreshControl: createMemoryRefreshControl(),
   };
   slots.buildValues.install(platform.buildValues);
@@ -120,6 +123,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.imagePicker.install(platform.imagePicker);
   slots.permissions.install(platform.permissions);
   slots.share.install(platform.share);
+  slots.haptics.install(platform.haptics);
   slots.refreshControl.install(platform.refreshControl);
   current = platform;
   return platform;

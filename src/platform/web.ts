@@ -25,6 +25,7 @@ import { createWebDatePicker } from './datePicker/web';
 import { createWebImagePicker } from './imagePicker/web';
 import { createWebPermissions } from './permissions/web';
 import { createWebShareSheet } from './share/web';
+import { createWebHaptics } from './haptics/web';
 import { createWebRefreshControl } from './refreshControl/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
@@ -62,5 +63,6 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.imagePicker.install(createWebImagePicker());
   slots.permissions.install(createWebPermissions());
   slots.share.install(createWebShareSheet());
+  slots.haptics.install(createWebHaptics());
   slots.refreshControl.install(createWebRefreshControl());
 }

@@ -1,0 +1,23 @@
+import type { Haptics } from './types';
+
+export interface MemoryHaptics extends Haptics {
+  /** Ticks played so far, failed ones left out. */
+  ticks(): number;
+  /** Makes every later tick throw this failure; null plays them again. */
+  failWith(error: Error | null): void;
+}
+
+export function createMemoryHaptics(): MemoryHaptics {
+  let played = 0;
+  let failure: Error | null = null;
+  return {
+    selectionTick() {
+      if (failure) throw failure;
+      played += 1;
+    },
+    ticks: () => played,
+    failWith(error) {
+      failure = error;
+    },
+  };
+}

@@ -1,0 +1,10 @@
+import type { Haptics } from './types';
+
+/** One tick through the given haptics; a missing or failing device is never the caller's problem. */
+export function playSelectionTick(haptics: () => Haptics): void {
+  try {
+    haptics().selectionTick();
+  } catch {
+    // A tick is decoration: the wheel turns the same without it.
+  }
+}
