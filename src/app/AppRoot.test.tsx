@@ -81,9 +81,12 @@ describe('App start-up', () => {
       return loadUser();
     });
 
+    const warn = captureLog('warn');
     await renderStartedApp(calls);
 
     expect(useNewsStore.getState().selectedCategory).toBe('crypto');
+    // The seeded snapshot holds the category alone; the store reports the fields it left at their defaults.
+    expect(warn.mock.calls.map((call) => call.join(' ')).join('\n')).toContain('"news-storage": stored data failed its check');
     expect(categoryAtSignInRestore).toEqual(['crypto']);
     expect(calls.symbols).toHaveLength(1);
     expect(calls.signs).toHaveLength(1);
