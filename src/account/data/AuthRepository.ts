@@ -1,6 +1,7 @@
 import { ApiClient, Endpoints, extractAuthToken, type RequestOptions } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { isJsonRecord } from '../../core/json';
+import { httpFetch } from '../../platform';
 import {
   profileUpdateForm,
   signUpBody,
@@ -36,19 +37,11 @@ function readSignInReply(reply: unknown): SignInReply {
   return token ? { kind: 'token', token } : { kind: 'no-token' };
 }
 
-/** The bytes of an inline "data:" address, decoded here rather than fetched. */
-function dataUrlBytes(uri: string): Uint8Array<ArrayBuffer> | null {
-  const match = /^data:[^,]*?(;base64)?,(.*)$/s.exec(uri);
-  if (!match) return null;
-  const text = match[1] ? atob(match[2]) : decodeURIComponent(match[2]);
-  return Uint8Array.from(text, (char) => char.charCodeAt(0));
-}
-
 async function readPicture(file: ProfilePictureFile): Promise<Blob> {
   try {
-    const inline = dataUrlBytes(file.uri);
-    const bytes = inline ?? (await (await fetch(file.uri)).arrayBuffer());
-    return new Blob([bytes], { type: file.type });
+    // Inline "data:" addresses are decoded in place; the upload carries the picker's own type.
+    const picture = await httpFetch().getBlob(file.uri);
+    return new Blob([picture], { type: file.type });
   } catch {
     throw new AppError(ErrorCode.UNKNOWN, 'The selected photo could not be read');
   }
