@@ -16,16 +16,18 @@ interface BridgeSymbol {
   decimals: number;
   /** A typical volume of one minute. */
   volume: number;
+  /** How far the price swings, against a crypto coin's 1. */
+  volatility: number;
 }
 
 /** The symbols the bridge serves; their price levels come from the stub's shared price table. */
 export const BRIDGE_SYMBOLS: Readonly<Record<string, BridgeSymbol>> = {
-  BTCUSDT: { market: 'crypto', decimals: 2, volume: 12 },
-  ETHUSDT: { market: 'crypto', decimals: 2, volume: 150 },
-  PEPEUSDT: { market: 'crypto', decimals: 10, volume: 400_000_000 },
-  XAUUSD: { market: 'mt5', decimals: 2, volume: 40 },
-  EURUSD: { market: 'mt5', decimals: 5, volume: 900 },
-  USDJPY: { market: 'mt5', decimals: 3, volume: 800 },
+  BTCUSDT: { market: 'crypto', decimals: 2, volume: 12, volatility: 1 },
+  ETHUSDT: { market: 'crypto', decimals: 2, volume: 150, volatility: 1 },
+  PEPEUSDT: { market: 'crypto', decimals: 10, volume: 400_000_000, volatility: 1 },
+  XAUUSD: { market: 'mt5', decimals: 2, volume: 40, volatility: 0.4 },
+  EURUSD: { market: 'mt5', decimals: 5, volume: 900, volatility: 0.15 },
+  USDJPY: { market: 'mt5', decimals: 3, volume: 800, volatility: 0.2 },
 };
 
 /** One candle as the bridge sends it: `time` in epoch seconds at its open. */
@@ -159,7 +161,7 @@ class SymbolSeries {
       const to = span === 1 ? from : unit(this.seed, index, cell + 1);
       drift += amplitude * (2 * (from + (to - from) * fraction) - 1);
     });
-    const price = roundTo(this.base * Math.exp(drift), this.spec.decimals);
+    const price = roundTo(this.base * Math.exp(drift * this.spec.volatility), this.spec.decimals);
     this.lastKnot = { minute, price };
     return price;
   }
@@ -169,8 +171,9 @@ class SymbolSeries {
     const open = this.knot(minute);
     const end = this.knot(minute + 1);
     const close = fraction >= 1 ? end : roundTo(open + (end - open) * fraction, this.spec.decimals);
-    const wickUp = open * WICK * unit(this.seed, WICK_CHANNEL, minute) ** 2;
-    const wickDown = open * WICK * unit(this.seed, WICK_CHANNEL + 1, minute) ** 2;
+    const wick = open * WICK * this.spec.volatility;
+    const wickUp = wick * unit(this.seed, WICK_CHANNEL, minute) ** 2;
+    const wickDown = wick * unit(this.seed, WICK_CHANNEL + 1, minute) ** 2;
     const volume = this.spec.volume * (0.3 + 1.4 * unit(this.seed, VOLUME_CHANNEL, minute));
     return {
       open,
