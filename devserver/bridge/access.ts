@@ -1,4 +1,5 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import fs from 'node:fs';
 import type { FastifyInstance } from 'fastify';
 
 /** A fresh access token of the bridge's form: 48 lower-case hexadecimal digits. */
@@ -13,6 +14,22 @@ export function newBridgeToken(): string {
 export function ensureMarketDataToken(env: NodeJS.ProcessEnv = process.env): string {
   if (!env.MARKET_DATA_TOKEN) env.MARKET_DATA_TOKEN = newBridgeToken();
   return env.MARKET_DATA_TOKEN;
+}
+
+/** Where a build keeps the token it was made with: beside its folder, so it is never served. */
+const tokenFileOf = (buildDir: string) => `${buildDir}.market-data-token`;
+
+/** Notes the token a build was made with, for a later run that reuses the build. */
+export function rememberBuildToken(buildDir: string, token: string): void {
+  fs.writeFileSync(tokenFileOf(buildDir), token, { mode: 0o600 });
+}
+
+/**
+ * For a run that reuses a build: MARKET_DATA_TOKEN, else the token the build was made with is
+ * put there, so the stub started after it takes the same one.
+ */
+export function adoptBuildToken(buildDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  if (!env.MARKET_DATA_TOKEN && fs.existsSync(tokenFileOf(buildDir))) env.MARKET_DATA_TOKEN = fs.readFileSync(tokenFileOf(buildDir), 'utf8');
 }
 
 /** Compares in constant time, so the answer's timing tells nothing of the token. */

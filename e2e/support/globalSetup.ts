@@ -2,10 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import fs from 'node:fs';
 import { build } from 'vite';
-import { ensureMarketDataToken } from '../../devserver/bridge/access';
-
-/** Where a build keeps the bridge token it was made with: beside its folder, never served. */
-const tokenFileOf = (outDir: string) => `${outDir}.market-data-token`;
+import { adoptBuildToken, ensureMarketDataToken, rememberBuildToken } from '../../devserver/bridge/access';
 
 /**
  * Builds the app, and the test-only harness pages under /harness/, once per
@@ -16,13 +13,11 @@ const tokenFileOf = (outDir: string) => `${outDir}.market-data-token`;
 export default async function globalSetup(): Promise<void> {
   const reused = process.env.E2E_APP_DIR;
   if (reused && fs.existsSync(path.join(reused, 'index.html'))) {
-    if (!process.env.MARKET_DATA_TOKEN && fs.existsSync(tokenFileOf(reused))) {
-      process.env.MARKET_DATA_TOKEN = fs.readFileSync(tokenFileOf(reused), 'utf8');
-    }
+    adoptBuildToken(reused);
     return;
   }
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-e2e-'));
-  fs.writeFileSync(tokenFileOf(outDir), ensureMarketDataToken(), { mode: 0o600 });
+  rememberBuildToken(outDir, ensureMarketDataToken());
   await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const harnessPages = fs.readdirSync('e2e/harness').filter((f) => f.endsWith('.html'));
   if (harnessPages.length > 0) {

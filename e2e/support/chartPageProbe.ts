@@ -1,0 +1,141 @@
+import type { Frame, Page } from '@playwright/test';
+
+/** A candle as the library holds it (seconds) or as the bridge streams it. */
+export interface ProbeBar {
+  time: number;
+  open: number;
+  high: number;
+  low: number;
+  close: number;
+  volume?: number;
+}
+
+/** What the probe saw inside the chart page. */
+export interface ChartProbe {
+  /** The candles the widget holds. */
+  candles(): ProbeBar[];
+  priceFormat(): { precision: number; minMove: number };
+  /** The last bar that came over the stream, and how many came. */
+  lastStreamed: ProbeBar | null;
+  streamed: number;
+  /** Milliseconds the page spent on each streamed message. */
+  messageMs: number[];
+  /** When the newest history answer was in and read, and when the frame after its load was painted. */
+  historyReadAt: number | null;
+  paintedAt: number | null;
+  longestTaskMs: number;
+}
+
+export interface ProbeOptions {
+  /** Widens every history window the page asks for to this many bars (benchmarks of large answers). */
+  historyBars?: number;
+}
+
+declare global {
+  interface Window {
+    chartProbe?: ChartProbe;
+  }
+}
+
+/**
+ * Runs in every frame before its scripts; in the chart page's frame it watches the widget, the
+ * history answers and the stream without changing what the page does with them. Self-contained,
+ * as Playwright sends it to the browser as text.
+ */
+function installProbe(options: ProbeOptions): void {
+  if (location.href !== 'about:srcdoc') return;
+  type Widget = { model: { candles: { all: ProbeBar[] }; priceFormat: { precision: number; minMove: number } }; activeChart(): { onDataLoaded(): { subscribe(context: null, handler: () => void): void } } };
+  const widgets: Widget[] = [];
+  const probe: ChartProbe = {
+    candles: () => (widgets[0] ? [...widgets[0].model.candles.all] : []),
+    priceFormat: () => widgets[0]?.model.priceFormat ?? { precision: -1, minMove: 0 },
+    lastStreamed: null,
+    streamed: 0,
+    messageMs: [],
+    historyReadAt: null,
+    paintedAt: null,
+    longestTaskMs: 0,
+  };
+  window.chartProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longestTaskMs = Math.max(probe.longestTaskMs, entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+
+  let library: { widget: new (options: unknown) => Widget } | undefined;
+  Object.defineProperty(window, 'TradingView', {
+    configurable: true,
+    get: () => library,
+    set(value: { widget: new (options: unknown) => Widget }) {
+      const Original = value.widget;
+      value.widget = class extends (Original as new (options: unknown) => object) {
+        constructor(widgetOptions: unknown) {
+          super(widgetOptions);
+          const widget = this as unknown as Widget;
+          widgets.push(widget);
+          widget.activeChart().onDataLoaded().subscribe(null, () => requestAnimationFrame(() => (probe.paintedAt = performance.now())));
+        }
+      } as unknown as new (options: unknown) => Widget;
+      library = value;
+    },
+  });
+
+  const originalFetch = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
+    let url = String(input);
+    const windowed = url.includes('/history?') && url.includes('from=');
+    if (windowed && options.historyBars) {
+      const address = new URL(url);
+      const barMs: Record<string, number> = { '1m': 60_000, '5m': 300_000, '15m': 900_000, '1H': 3_600_000 };
+      const to = Date.parse(address.searchParams.get('to') ?? '');
+      const length = barMs[address.searchParams.get('timeframe') ?? ''] ?? 900_000;
+      address.searchParams.set('from', new Date(to - length * (options.historyBars - 1)).toISOString());
+      url = address.toString();
+    }
+    const response = await originalFetch(url, init);
+    if (!windowed) return response;
+    const text = await response.text();
+    probe.historyReadAt = performance.now();
+    return new Response(text, { status: response.status, headers: response.headers });
+  };
+
+  const NativeSocket = window.WebSocket;
+  window.WebSocket = class extends NativeSocket {
+    set onmessage(handler: ((event: MessageEvent) => void) | null) {
+      super.onmessage = handler
+        ? (event: MessageEvent) => {
+            const started = performance.now();
+            handler.call(this, event);
+            probe.messageMs.push(performance.now() - started);
+            try {
+              const message = JSON.parse(String(event.data));
+              if (message.type === 'bar') {
+                probe.lastStreamed = message.bar;
+                probe.streamed += 1;
+              }
+            } catch {
+              // Not a message the probe reads.
+            }
+          }
+        : null;
+    }
+    get onmessage(): ((event: MessageEvent) => void) | null {
+      return super.onmessage;
+    }
+  };
+}
+
+/**
+ * Installs the probe for every page load of `page` (the chart frame included). It goes as text:
+ * scripts run by tsx keep function names through a helper that the browser lacks, so the text
+ * brings a stand-in for it.
+ */
+export async function probeChartPages(page: Page, options: ProbeOptions = {}): Promise<void> {
+  await page.addInitScript({ content: `var __name = (target) => target; (${installProbe.toString()})(${JSON.stringify(options)});` });
+}
+
+/** The chart page's frame inside a harness page. */
+export function chartFrame(page: Page): Frame {
+  const frame = page.frames().find((candidate) => candidate.url() === 'about:srcdoc');
+  if (!frame) throw new Error('no chart frame');
+  return frame;
+}
