@@ -2,15 +2,18 @@
 // bars: the time from handing 5,000 bars over to the frame that paints them, and the cost of one
 // live bar over 1,000 of them (the time in the call plus the drawing of its frame). Each figure is
 // the median over BENCH_RUNS runs (at least 5), each in a fresh page; BENCH_APP_DIR reuses a build.
+// Then the live chart page on the stub bridge (scripts/benchChartPage.ts).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
+import { adoptBuildToken, ensureMarketDataToken, rememberBuildToken } from '../devserver/bridge/access';
 import { createStubServer, listenStub } from '../devserver/server';
 import { findChromium } from '../e2e/support/chromium';
 import type {} from '../e2e/harness/chart-library';
 import { CHART_LIBRARY_ASSET, buildChartLibraryScript } from './chartLibraryPlugin';
+import { benchChartPage } from './benchChartPage';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -29,8 +32,13 @@ interface Run {
 /** The library script where the app build puts it, and the test pages, in one folder. */
 async function builtPages(): Promise<string> {
   const reused = process.env.BENCH_APP_DIR;
-  if (reused && fs.existsSync(path.join(reused, CHART_LIBRARY_ASSET))) return reused;
+  if (reused && fs.existsSync(path.join(reused, CHART_LIBRARY_ASSET))) {
+    adoptBuildToken(reused);
+    return reused;
+  }
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-bench-chart-'));
+  // The chart page's harness is built with the bridge token the stub then takes.
+  rememberBuildToken(outDir, ensureMarketDataToken());
   const script = path.join(outDir, CHART_LIBRARY_ASSET);
   fs.mkdirSync(path.dirname(script), { recursive: true });
   fs.writeFileSync(script, await buildChartLibraryScript());
@@ -96,6 +104,7 @@ async function main(): Promise<void> {
     const pick = (mode: Mode, key: keyof Run) => runs[mode].map((run) => run[key]);
     report(`${BARS.toLocaleString('en-US')} bars handed over to first painted frame`, 'ms', 1, pick('library', 'handOverMs'), pick('bare', 'handOverMs'), GOAL_HAND_OVER_MS);
     report(`cost per live tick over ${TICKS.toLocaleString('en-US')} ticks`, 'ms', 3, pick('library', 'tickMs'), pick('bare', 'tickMs'), GOAL_TICK_MS);
+    await benchChartPage(browser, url, stub, RUNS);
   } finally {
     await browser.close();
     await stub.app.close();

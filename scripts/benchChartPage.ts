@@ -1,0 +1,135 @@
+// The live chart page in the browser's web view against the stub bridge: a history answer of 5,000
+// bars from its arrival to the frame that paints it, the page's work per streamed bar, and a burst
+// of 200 streamed bars a second for 10 s (the longest task, and whether the last candle is the last
+// bar streamed). Part of `npm run bench:chart`.
+import type { Browser, Page } from 'playwright-core';
+import type { StubServer } from '../devserver/server';
+import { chartFrame, probeChartPages } from '../e2e/support/chartPageProbe';
+import type {} from '../e2e/harness/chartPage';
+
+const HISTORY_BARS = 5000;
+const GOAL_DRAW_MS = 250;
+const GOAL_TICK_MS = 1;
+const GOAL_LONG_TASK_MS = 50;
+const BURST_RATE = 200;
+const BURST_MS = 10_000;
+const TICK_SAMPLE_MS = 3000;
+// One-minute candles, so 5,000 of them are a few days of the stub's market.
+const HARNESS_QUERY = 'symbol=BTCUSDT&interval=1';
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const within = (met: boolean) => (met ? 'met' : 'MISSED');
+// The browser reports only tasks over 50 ms; below that the longest gap between frames stands for it.
+const longest = (taskMs: number, frameGapMs: number) =>
+  taskMs > 0 ? `${taskMs.toFixed(0)} ms` : `none reported over 50 ms, longest gap between frames ${frameGapMs.toFixed(1)} ms`;
+
+async function openChartPage(browser: Browser, url: string): Promise<{ page: Page; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const page = await context.newPage();
+  await probeChartPages(page, { historyBars: HISTORY_BARS });
+  await page.goto(`${url}/harness/chartPage.html?${HARNESS_QUERY}`);
+  await page.waitForFunction(() => window.chartPageHarness !== undefined);
+  await page.waitForFunction(() => document.querySelector('iframe') !== null);
+  await chartFrame(page).waitForFunction((bars) => (window.chartProbe?.candles().length ?? 0) >= bars - 1 && window.chartProbe?.paintedAt !== null, HISTORY_BARS, { timeout: 30_000 });
+  return { page, close: () => context.close() };
+}
+
+/** Milliseconds from the history answer read in to its painted frame. */
+async function measureDraw(browser: Browser, url: string): Promise<number> {
+  const { page, close } = await openChartPage(browser, url);
+  try {
+    return await chartFrame(page).evaluate(() => (window.chartProbe?.paintedAt ?? Number.NaN) - (window.chartProbe?.historyReadAt ?? Number.NaN));
+  } finally {
+    await close();
+  }
+}
+
+// The longest gap between two frames of the chart page from now on: how long its thread was busy
+// at a stretch, long tasks or not. Text, so no helper of the script runner reaches the browser.
+const WATCH_FRAME_GAPS = `(() => {
+  window.longestFrameGapMs = 0;
+  let last = performance.now();
+  const step = (now) => {
+    window.longestFrameGapMs = Math.max(window.longestFrameGapMs, now - last);
+    last = now;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})()`;
+
+/** The longest task the harness page saw from now on. */
+async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const holder = window as unknown as { longestTaskMs: number };
+    holder.longestTaskMs = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) holder.longestTaskMs = Math.max(holder.longestTaskMs, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  return () => page.evaluate(() => (window as unknown as { longestTaskMs: number }).longestTaskMs);
+}
+
+async function measureStream(browser: Browser, url: string, stub: StubServer) {
+  const { page, close } = await openChartPage(browser, url);
+  const frame = chartFrame(page);
+  try {
+    const switches = stub.state.switches;
+    switches.bridgeStreamRate = 20;
+    await page.waitForTimeout(TICK_SAMPLE_MS);
+    const tickMs = await frame.evaluate(() => [...(window.chartProbe?.messageMs ?? [])]);
+
+    const longestOutside = await watchLongTasks(page);
+    await frame.evaluate(WATCH_FRAME_GAPS);
+    const longestInsideBefore = await frame.evaluate(() => window.chartProbe?.longestTaskMs ?? 0);
+    const streamedBefore = await frame.evaluate(() => window.chartProbe?.streamed ?? 0);
+    switches.bridgeStreamRate = BURST_RATE;
+    await page.waitForTimeout(BURST_MS);
+    switches.bridgeSilent = true;
+    await page.waitForTimeout(500);
+    const burst = await frame.evaluate(() => ({
+      frameGapMs: (window as unknown as { longestFrameGapMs: number }).longestFrameGapMs,
+      streamed: window.chartProbe?.streamed ?? 0,
+      longestInside: window.chartProbe?.longestTaskMs ?? 0,
+      last: window.chartProbe?.candles().at(-1) ?? null,
+      lastStreamed: window.chartProbe?.lastStreamed ?? null,
+    }));
+    const { lastStreamed, last } = burst;
+    const same =
+      !!last && !!lastStreamed && (['time', 'open', 'high', 'low', 'close', 'volume'] as const).every((key) => last[key] === lastStreamed[key]);
+    return {
+      tickMs,
+      streamed: burst.streamed - streamedBefore,
+      // Tasks seen by the chart frame (only those of the burst when it grew) and by the harness page around it.
+      longestTaskMs: Math.max(await longestOutside(), burst.longestInside > longestInsideBefore ? burst.longestInside : 0),
+      frameGapMs: burst.frameGapMs,
+      same,
+    };
+  } finally {
+    stub.state.switches.bridgeStreamRate = 1;
+    stub.state.switches.bridgeSilent = false;
+    await close();
+  }
+}
+
+export async function benchChartPage(browser: Browser, url: string, stub: StubServer, runs: number): Promise<void> {
+  const draws: number[] = [];
+  for (let run = 0; run < runs; run += 1) draws.push(await measureDraw(browser, url));
+  const stream = await measureStream(browser, url, stub);
+  const drawMedian = median(draws);
+  const tickMedian = median(stream.tickMs);
+  const tickWorst = Math.max(...stream.tickMs);
+  console.log(`chart page: ${runs} runs, headless Chromium at 412x892, the page in its web view on the stub bridge`);
+  console.log(
+    `${HISTORY_BARS.toLocaleString('en-US')} bars of a stub history answer, answer to painted frame: median ${drawMedian.toFixed(1)} ms (min ${Math.min(...draws).toFixed(1)}, max ${Math.max(...draws).toFixed(1)}; goal under ${GOAL_DRAW_MS} ms: ${within(drawMedian < GOAL_DRAW_MS)})`,
+  );
+  console.log(
+    `live tick applied (${stream.tickMs.length} streamed bars): median ${tickMedian.toFixed(3)} ms, worst ${tickWorst.toFixed(3)} ms (goal under ${GOAL_TICK_MS} ms: ${within(tickMedian < GOAL_TICK_MS)})`,
+  );
+  console.log(
+    `${BURST_RATE} bridge messages a second for ${BURST_MS / 1000} s (${stream.streamed} arrived): longest task ${longest(stream.longestTaskMs, stream.frameGapMs)} (goal none over ${GOAL_LONG_TASK_MS} ms: ${within(stream.longestTaskMs <= GOAL_LONG_TASK_MS && stream.frameGapMs <= GOAL_LONG_TASK_MS)}); last candle equals the last bar streamed: ${stream.same ? 'yes' : 'NO'}`,
+  );
+}
