@@ -1,0 +1,236 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
+import { GradientFill } from '../../../ui/foundation/GradientFill';
+import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import type { NewsEvent } from '../../data/records';
+import { useBreathingLoop } from '../shared/useBreathingLoop';
+import { bottomLeftHalfPath, bottomRightHalfPath } from './halfArc';
+import { cardLayout, descriptionText, impactLook, newsCode, newsFlag, newsMetrics } from './newsCardModel';
+import { alertState, type AlertState, clockStepDelay, countdownText, isPastEvent, isWithinHour, timeText } from './newsTiming';
+
+const palette = Colors.newsCard;
+const RADIUS = BorderRadius[16];
+const HALO_DIRECTION = { start: { x: 0, y: 1 }, end: { x: 1, y: 0.25 } };
+
+const TIME_COLORS: Readonly<Record<AlertState, string>> = {
+  imminentHigh: palette.timeLive,
+  imminentMed: palette.timeImminentMed,
+  past: palette.timePast,
+  upcoming: palette.timeUpcoming,
+};
+
+const COUNTDOWN_BACKGROUNDS: Partial<Record<AlertState, string>> = {
+  imminentHigh: 'rgba(239, 68, 68, 0.2)',
+  imminentMed: 'rgba(32, 214, 204, 0.15)',
+};
+
+export interface StandardNewsCardProps {
+  item: NewsEvent;
+  width: number;
+  height?: number;
+  onPress?: () => void;
+}
+
+/** The card's clock: moves 250 ms past each whole minute before the event, and once after it. */
+function useEventClock(item: NewsEvent): number {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    setNow(Date.now());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      const delay = clockStepDelay(item, Date.now());
+      if (delay === undefined) return;
+      timer = setTimeout(() => {
+        setNow(Date.now());
+        arm();
+      }, delay);
+    };
+    arm();
+    return () => clearTimeout(timer);
+  }, [item]);
+  return now;
+}
+
+function useMeasuredSize() {
+  const [size, setSize] = useState<{ width: number; height: number }>();
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((last) => (last && last.width === width && last.height === height ? last : { width, height }));
+  }, []);
+  return [size, onLayout] as const;
+}
+
+function usePressFade() {
+  const opacity = useRef(new Animated.Value(1)).current;
+  const fade = useCallback(
+    (toValue: number, duration: number) => Animated.timing(opacity, { toValue, duration, useNativeDriver: NATIVE_DRIVER }).start(),
+    [opacity],
+  );
+  return { opacity, onPressIn: () => fade(0.82, 90), onPressOut: () => fade(1, 120) };
+}
+
+function StandardNewsCardView({ item, width, height = 182, onPress }: StandardNewsCardProps) {
+  const now = useEventClock(item);
+  const past = isPastEvent(item, now);
+  const state: AlertState = past ? 'past' : alertState(item, now);
+  const time = timeText(item, state, now);
+  const countdown = !past && isWithinHour(item, now) ? countdownText(item, now) : undefined;
+  const description = useMemo(() => descriptionText(item), [item]);
+  const metrics = useMemo(() => newsMetrics(item), [item]);
+  const look = impactLook(item.impact, past);
+  const code = newsCode(item);
+  const flag = newsFlag(item);
+  const [headlineLines, setHeadlineLines] = useState(1);
+  const [size, onLayout] = useMeasuredSize();
+  const press = usePressFade();
+  const pulse = useBreathingLoop(state === 'imminentHigh', 800);
+  const layout = cardLayout(height, headlineLines, metrics.hasMetrics || metrics.source !== '' || Boolean(onPress));
+
+  const onHeadlineLayout = useCallback((event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    const count = Math.min(2, Math.max(1, event.nativeEvent.lines.length));
+    setHeadlineLines((last) => (last === count ? last : count));
+  }, []);
+
+  const label = `${item.impact} impact ${item.category}: ${item.title}`;
+  const hasCorner = Boolean(flag) || code !== '';
+  const pipColor = look.pipColor;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} onPressIn={press.onPressIn} onPressOut={press.onPressOut}>
+      <Animated.View onLayout={onLayout} style={[styles.card, { width, height, opacity: press.opacity }]}>
+        {look.halo ? <GradientFill colors={look.halo} direction={HALO_DIRECTION} borderRadius={RADIUS} /> : null}
+        {look.arc && size ? <CardArcs width={size.width} height={size.height} color={look.arc} /> : null}
+        {flag ? (
+          <Text style={styles.flag} testID="news-card-flag">{flag}</Text>
+        ) : code ? (
+          <View style={[styles.codeChip, { borderColor: !past && item.impact === 'high' ? palette.medallionBorderHi : palette.medallionBorder }]}>
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.codeChipText}>{code}</Text>
+          </View>
+        ) : null}
+        <View style={[styles.metaRow, hasCorner && styles.clearOfCorner]}>
+          <Text allowFontScaling={false} style={[styles.code, past && styles.halfOpacity]}>{code || '—'}</Text>
+          {countdown ? (
+            <View style={[styles.pill, { backgroundColor: COUNTDOWN_BACKGROUNDS[state] ?? 'rgba(250, 219, 163, 0.15)' }]}>
+              <Text allowFontScaling={false} style={[styles.pillText, { color: state === 'imminentHigh' ? palette.timeLive : palette.textValue }]}>{countdown}</Text>
+            </View>
+          ) : null}
+          {look.badge ? (
+            <View style={[styles.pill, { backgroundColor: look.badge.background }]}>
+              <Text allowFontScaling={false} style={[styles.pillText, { color: look.badge.color }]}>{look.badge.text}</Text>
+            </View>
+          ) : null}
+          <View style={[styles.hairline, { backgroundColor: look.hairline }]} />
+        </View>
+        <Text numberOfLines={2} onTextLayout={onHeadlineLayout} style={[styles.headline, hasCorner && styles.clearOfCorner, past && styles.headlinePast]}>
+          {item.title}
+        </Text>
+        {layout.showDescription ? (
+          <Text numberOfLines={layout.descriptionLines} style={[styles.description, hasCorner && styles.clearOfCorner, past && styles.descriptionPast]}>
+            {description}
+          </Text>
+        ) : null}
+        <View style={styles.spacer} />
+        <View style={styles.timeRow}>
+          {look.pips.map((filled, index) => (
+            <View key={index} style={[styles.pip, filled ? { backgroundColor: pipColor } : { borderColor: pipColor, borderWidth: StyleSheet.hairlineWidth * 2 }]} />
+          ))}
+          <Text allowFontScaling={false} style={[styles.rune, { color: pipColor }]}>{look.rune}</Text>
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.timeLine}>
+            {metrics.source ? <Text style={styles.source}>{`${metrics.source.toUpperCase()} · `}</Text> : null}
+            <Animated.Text style={{ color: TIME_COLORS[state], opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.45] }) }}>
+              {time.toUpperCase()}
+            </Animated.Text>
+          </Text>
+        </View>
+        {layout.showFoot ? <FootRow metrics={metrics} onPress={onPress} /> : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function CardArcs({ width, height, color }: { width: number; height: number; color: string }) {
+  const paths = [bottomLeftHalfPath(width, height, RADIUS), bottomRightHalfPath(width, height, RADIUS)];
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="news-card-arcs">
+      <Svg width={width} height={height}>
+        {paths.map((d) => [
+          <Path key={`${d}-wide`} d={d} stroke={color} strokeWidth={2.5} strokeOpacity={0.14} strokeLinecap="round" fill="none" />,
+          <Path key={`${d}-thin`} d={d} stroke={color} strokeWidth={1} strokeOpacity={0.55} strokeLinecap="round" fill="none" />,
+        ])}
+      </Svg>
+    </View>
+  );
+}
+
+function FootRow({ metrics, onPress }: { metrics: ReturnType<typeof newsMetrics>; onPress?: () => void }) {
+  const actualColor = metrics.surprise === 'up' ? palette.surprisePositive : metrics.surprise === 'down' ? palette.surpriseNegative : palette.textValue;
+  return (
+    <View>
+      <View style={styles.divider} />
+      <View style={styles.footRow}>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.footLeft}>
+          {metrics.forecastValue ? (
+            <>
+              <Text style={styles.footLabel}>Forecast </Text>
+              <Text style={styles.footValue}>{metrics.forecastValue}</Text>
+            </>
+          ) : null}
+          {metrics.forecastValue && metrics.actualValue ? <Text style={styles.footLabel}> · </Text> : null}
+          {metrics.actualValue ? (
+            <>
+              <Text style={styles.footLabel}>Actual </Text>
+              <Text style={[styles.footValue, { color: actualColor }]}>{metrics.actualValue}</Text>
+            </>
+          ) : null}
+        </Text>
+        {onPress ? (
+          <Text allowFontScaling={false} style={styles.viewMore}>View more ›</Text>
+        ) : metrics.source ? (
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.footSource}>{metrics.source}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const StandardNewsCard = memo(StandardNewsCardView);
+
+const styles = scaledStyles(() => ({
+  card: {
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    backgroundColor: palette.surfaceGlass,
+    borderColor: palette.borderChampagne,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    padding: ms(14),
+  },
+  flag: { position: 'absolute', top: ms(12), right: ms(14), fontSize: ms(20), lineHeight: ms(24) },
+  codeChip: { position: 'absolute', top: ms(12), right: ms(14), borderWidth: 1, borderRadius: BorderRadius.sm, paddingHorizontal: ms(6), paddingVertical: ms(2), backgroundColor: palette.medallionBg },
+  codeChipText: { ...TextStyles.newsCardCurrency, color: palette.textBody },
+  clearOfCorner: { marginRight: ms(44) },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: ms(6), minHeight: ms(20) },
+  code: { ...TextStyles.newsCardCurrency, color: palette.textValue },
+  halfOpacity: { opacity: 0.5 },
+  pill: { borderRadius: BorderRadius.sm, paddingHorizontal: ms(6), paddingVertical: ms(2) },
+  pillText: { ...TextStyles.metaMicro },
+  hairline: { flex: 1, height: StyleSheet.hairlineWidth * 2 },
+  headline: { ...TextStyles.newsCardHeadline, color: palette.textHeadline, marginTop: ms(8) },
+  headlinePast: { color: palette.textBody },
+  description: { ...TextStyles.newsCardDescription, color: palette.textBody, marginTop: ms(4), fontWeight: '500' },
+  descriptionPast: { color: palette.textMuted, fontWeight: '400' },
+  spacer: { flex: 1 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: ms(3) },
+  pip: { width: ms(6), height: ms(6), borderRadius: ms(3) },
+  rune: { ...TextStyles.newsCardSource, marginLeft: ms(2), marginRight: ms(6) },
+  timeLine: { ...TextStyles.newsCardTimeStamp, flexShrink: 1 },
+  source: { ...TextStyles.newsCardSource, color: palette.textMuted },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: palette.divider, marginTop: ms(8), marginBottom: ms(6) },
+  footRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: ms(8) },
+  footLeft: { flexShrink: 1 },
+  footLabel: { ...TextStyles.newsCardFootLabel, color: palette.textLabel },
+  footValue: { ...TextStyles.newsCardFoot, color: palette.textValue },
+  viewMore: { ...TextStyles.newsCardFoot, color: Colors.primary.default },
+  footSource: { ...TextStyles.newsCardSource, color: palette.textMuted, textAlign: 'right' },
+}));
