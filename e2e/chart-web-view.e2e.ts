@@ -21,25 +21,35 @@ function chartFrame(page: Page): Frame {
   return frame;
 }
 
-const receivedTypes = (page: Page) =>
-  page.evaluate(() => window.chartWebViewHarness.received().map((message) => message.type));
+/** The types of the page's answers to requests, in order (the live feed's reports left out). */
+const answerTypes = (page: Page) =>
+  page.evaluate(() =>
+    window.chartWebViewHarness
+      .received()
+      .map((message) => message.type)
+      .filter((type) => type === 'chartScreenshot' || type === 'tradeDrawingSpec'),
+  );
+
+/** The page started first, and answered the requests sent before it loaded, in order. */
+async function expectEarlyAnswersInOrder(page: Page): Promise<void> {
+  const early = await page.evaluate(() => window.chartWebViewHarness.EARLY_REQUEST_IDS);
+  await expect
+    .poll(() => page.evaluate(() => window.chartWebViewHarness.received().filter((message) => message.type === 'tradeDrawingSpec')))
+    .toEqual(early.map((requestId) => ({ type: 'tradeDrawingSpec', requestId, spec: null })));
+  expect((await page.evaluate(() => window.chartWebViewHarness.received()))[0]).toEqual({ type: 'chartBoot', phase: 'Preparing chart...' });
+}
 
 test('the page answers requests over its port; texts sent before it loaded arrive in order', async ({ page, stub, pageErrors }) => {
   void pageErrors;
   await openHarness(page, stub.url);
-  const early = await page.evaluate(() => window.chartWebViewHarness.EARLY_REQUEST_IDS);
-  await expect
-    .poll(() => page.evaluate(() => window.chartWebViewHarness.received()))
-    .toEqual([
-      { type: 'chartBoot', phase: 'Preparing chart...' },
-      ...early.map((requestId) => ({ type: 'tradeDrawingSpec', requestId, spec: null })),
-    ]);
+  await expectEarlyAnswersInOrder(page);
 
   const answers = await page.evaluate(() =>
     Promise.all([window.chartWebViewHarness.captureScreenshot(), window.chartWebViewHarness.getTradeDrawingSpec()]),
   );
-  expect(answers).toEqual([null, null]);
-  expect((await receivedTypes(page)).slice(-2)).toEqual(['chartScreenshot', 'tradeDrawingSpec']);
+  // The chart draws nothing to trade from yet; its picture comes as a JPEG.
+  expect(answers).toEqual([expect.stringMatching(/^data:image\/jpeg;base64,/), null]);
+  expect((await answerTypes(page)).slice(-2)).toEqual(['chartScreenshot', 'tradeDrawingSpec']);
 });
 
 /** Adds a sandboxed frame of another party beside the chart frame. */
@@ -73,13 +83,14 @@ function impersonateHost(stranger: Frame, text: string): Promise<unknown[]> {
 const FORGED = JSON.stringify({ type: 'extractTradeDrawingSpec', requestId: 'forged' });
 
 /** Serves the chart library itself and answers only once released, so the page cannot finish loading before. */
-async function heldAssets(): Promise<{ base: string; release(): void; close(): Promise<void> }> {
+async function heldAssets(stubUrl: string): Promise<{ base: string; release(): void; close(): Promise<void> }> {
+  const library = await (await fetch(`${stubUrl}/chart-assets/charting_library/charting_library.js`)).text();
   let release = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
   const server = http.createServer((_request, response) => {
-    void released.then(() => response.writeHead(200, { 'content-type': 'text/javascript' }).end('window.TradingView = {};'));
+    void released.then(() => response.writeHead(200, { 'content-type': 'text/javascript' }).end(library));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -92,7 +103,7 @@ async function heldAssets(): Promise<{ base: string; release(): void; close(): P
 
 test('a port offered by another frame before the host hands over its own is ignored', async ({ page, stub, pageErrors }) => {
   void pageErrors;
-  const assets = await heldAssets();
+  const assets = await heldAssets(stub.url);
   await page.goto(`${stub.url}/harness/chartWebView.html?assetBase=${encodeURIComponent(assets.base)}`);
   await expect(page).toHaveTitle('Chart web view ready');
   // The page has its bridge, but it is still loading: the host has handed over nothing yet.
@@ -103,20 +114,14 @@ test('a port offered by another frame before the host hands over its own is igno
   assets.release();
 
   expect(await heard).toEqual([]);
-  const early = await page.evaluate(() => window.chartWebViewHarness.EARLY_REQUEST_IDS);
-  await expect
-    .poll(() => page.evaluate(() => window.chartWebViewHarness.received()))
-    .toEqual([
-      { type: 'chartBoot', phase: 'Preparing chart...' },
-      ...early.map((requestId) => ({ type: 'tradeDrawingSpec', requestId, spec: null })),
-    ]);
+  await expectEarlyAnswersInOrder(page);
   await assets.close();
 });
 
 test('texts posted to the frame by anyone but its host are ignored', async ({ page, stub, pageErrors }) => {
   void pageErrors;
   await openHarness(page, stub.url);
-  const before = (await receivedTypes(page)).length;
+  const before = (await answerTypes(page)).length;
 
   // The app window itself posts a text without a port.
   await page.evaluate((text) => document.querySelector('iframe')?.contentWindow?.postMessage(text, '*'), FORGED);
@@ -124,9 +129,8 @@ test('texts posted to the frame by anyone but its host are ignored', async ({ pa
 
   // The host still reaches its page, and nothing forged was answered.
   await expect(page.evaluate(() => window.chartWebViewHarness.getTradeDrawingSpec())).resolves.toBeNull();
-  const after = await page.evaluate(() => window.chartWebViewHarness.received());
-  expect(after.slice(before).map((message) => message.type)).toEqual(['tradeDrawingSpec']);
-  expect(JSON.stringify(after)).not.toContain('forged');
+  expect((await answerTypes(page)).slice(before)).toEqual(['tradeDrawingSpec']);
+  expect(JSON.stringify(await page.evaluate(() => window.chartWebViewHarness.received()))).not.toContain('forged');
 });
 
 test("the page can read neither the app's storage nor its window", async ({ page, stub, pageErrors }) => {
@@ -170,7 +174,8 @@ test('a page that navigates itself away is reported and put back', async ({ page
 
   await expect.poll(() => page.evaluate(() => window.chartWebViewHarness.errors())).toEqual([NAVIGATED_AWAY]);
   // The restored page starts over and talks on a new port.
-  await expect.poll(async () => (await receivedTypes(page)).filter((type) => type === 'chartBoot').length).toBe(2);
+  const starts = () => page.evaluate(() => window.chartWebViewHarness.received().filter((message) => message.type === 'chartBoot' && message.phase === 'Preparing chart...').length);
+  await expect.poll(starts).toBe(2);
   await expect(page.evaluate(() => window.chartWebViewHarness.getTradeDrawingSpec())).resolves.toBeNull();
   expect(await chartFrame(page).locator('#tv_chart_container').count()).toBe(1);
 });
