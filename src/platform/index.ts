@@ -32,6 +32,7 @@ import type { ImagePicker } from './imagePicker/types';
 import type { Permissions } from './permissions/types';
 import type { ShareSheet } from './share/types';
 import type { Haptics } from './haptics/types';
+import type { SnapListService } from './snapList/types';
 import { playSelectionTick } from './haptics/selectionTickHaptic';
 import type { RefreshControlService } from './refreshControl/types';
 
@@ -63,6 +64,7 @@ export const slots = {
   permissions: createServiceSlot<Permissions>('permissions'),
   share: createServiceSlot<ShareSheet>('share'),
   haptics: createServiceSlot<Haptics>('haptics'),
+  snapList: createServiceSlot<SnapListService>('snapList'),
   refreshControl: createServiceSlot<RefreshControlService>('refreshControl'),
 };
 
@@ -93,6 +95,7 @@ export const imagePicker = (): ImagePicker => slots.imagePicker.get();
 export const permissions = (): Permissions => slots.permissions.get();
 export const shareSheet = (): ShareSheet => slots.share.get();
 export const haptics = (): Haptics => slots.haptics.get();
+export const snapList = (): SnapListService => slots.snapList.get();
 /** One selection tick; never throws. */
 export const selectionTickHaptic = (): void => playSelectionTick(haptics);
 export const refreshControl = (): RefreshControlService => slots.refreshControl.get();
@@ -183,4 +186,5 @@ export type {
 export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';
 export type { ShareContent, ShareOutcome, ShareSheet } from './share/types';
 export type { Haptics } from './haptics/types';
+export type { SnapListEvents, SnapListHandle, SnapListPoint, SnapListProps, SnapListRowLook, SnapListService } from './snapList/types';
 export type { RefreshControlProps, RefreshControlService } from './refreshControl/types';

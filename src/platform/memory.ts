@@ -29,6 +29,7 @@ import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/m
 import { createMemoryPermissions, type MemoryPermissions } from './permissions/memory';
 import { createMemoryShareSheet, type MemoryShareSheet } from './share/memory';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
+import { createMemorySnapList, type MemorySnapList } from './snapList/memory';
 import { createMemoryRefreshControl, type MemoryRefreshControl } from './refreshControl/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
@@ -60,6 +61,7 @@ export interface MemoryPlatform {
   permissions: MemoryPermissions;
   share: MemoryShareSheet;
   haptics: MemoryHaptics;
+  snapList: MemorySnapList;
   refreshControl: MemoryRefreshControl;
 }
 
@@ -95,6 +97,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     permissions: createMemoryPermissions(),
     share: createMemoryShareSheet(),
     haptics: createMemoryHaptics(),
+    snapList: createMemorySnapList(),
     refreshControl: createMemoryRefreshControl(),
   };
   slots.buildValues.install(platform.buildValues);
@@ -124,6 +127,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.permissions.install(platform.permissions);
   slots.share.install(platform.share);
   slots.haptics.install(platform.haptics);
+  slots.snapList.install(platform.snapList);
   slots.refreshControl.install(platform.refreshControl);
   current = platform;
   return platform;

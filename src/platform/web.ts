@@ -26,6 +26,7 @@ import { createWebImagePicker } from './imagePicker/web';
 import { createWebPermissions } from './permissions/web';
 import { createWebShareSheet } from './share/web';
 import { createWebHaptics } from './haptics/web';
+import { createWebSnapList } from './snapList/web';
 import { createWebRefreshControl } from './refreshControl/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
@@ -64,5 +65,6 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.permissions.install(createWebPermissions());
   slots.share.install(createWebShareSheet());
   slots.haptics.install(createWebHaptics());
+  slots.snapList.install(createWebSnapList());
   slots.refreshControl.install(createWebRefreshControl());
 }

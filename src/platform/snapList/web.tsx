@@ -1,0 +1,161 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import type { SnapListProps, SnapListService } from './types';
+import { createOffsetThrottle } from './offsetThrottle';
+
+const STYLE_ID = 'snap-list-rows';
+
+// Rows take their look from their own place in the scroller (a view timeline), so the
+// browser animates them on scroll with no script per frame. Progress 25 % and 75 % are one
+// row below and above the centre in a window of three rows.
+const ROW_KEYFRAMES = `
+@keyframes snap-list-row {
+  0%, 25% { opacity: var(--snap-side-opacity); transform: perspective(var(--snap-perspective)) translateY(var(--snap-shift)) rotateX(var(--snap-tilt)) scale(var(--snap-side-scale)); }
+  50% { opacity: 0; transform: perspective(var(--snap-perspective)) translateY(0) rotateX(0deg) scale(1); }
+  75%, 100% { opacity: var(--snap-side-opacity); transform: perspective(var(--snap-perspective)) translateY(calc(-1 * var(--snap-shift))) rotateX(calc(-1 * var(--snap-tilt))) scale(var(--snap-side-scale)); }
+}
+.snap-list { overflow-y: scroll; overscroll-behavior: contain; scroll-snap-type: y mandatory; scrollbar-width: none; position: relative; }
+.snap-list::-webkit-scrollbar { display: none; }
+.snap-list-row { scroll-snap-align: start; scroll-snap-stop: always; display: flex; align-items: center; animation: snap-list-row linear both; animation-timeline: view(); }
+`;
+
+function ensureStyles() {
+  if (document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = ROW_KEYFRAMES;
+  document.head.appendChild(style);
+}
+
+type Phase = 'idle' | 'touching' | 'dragging' | 'wheeling' | 'flinging';
+
+function WebSnapList(props: SnapListProps) {
+  const { rowHeight, height, width, startRow, rowCount, look } = props;
+  const node = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const pad = (height - rowHeight) / 2;
+
+  props.handleRef.current = {
+    jumpTo(offset) {
+      if (node.current) node.current.scrollTop = offset;
+    },
+  };
+
+  useLayoutEffect(() => {
+    ensureStyles();
+    if (node.current) node.current.scrollTop = startRow * rowHeight;
+    // The start row is read once: later moves come as jumps.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const scroller = node.current;
+    if (!scroller) return undefined;
+    let phase: Phase = 'idle';
+    const events = () => latest.current;
+    const throttle = createOffsetThrottle((offset) => events().onOffset?.(offset));
+    const offsetNow = () => scroller.scrollTop;
+    const onScroll = () => {
+      if (phase === 'touching') {
+        phase = 'dragging';
+        events().onDragStart?.();
+      }
+      throttle.push(offsetNow());
+    };
+    const onScrollEnd = () => {
+      throttle.cancel();
+      events().onOffset?.(offsetNow());
+      if (phase === 'wheeling') events().onDragEnd?.(offsetNow());
+      else if (phase === 'flinging') events().onFlingEnd?.(offsetNow());
+      else return;
+      phase = 'idle';
+    };
+    const onWheel = () => {
+      if (phase !== 'idle') return;
+      phase = 'wheeling';
+      events().onDragStart?.();
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      phase = 'touching';
+      events().onTouchStart?.({ pageX: touch?.pageX ?? 0, pageY: touch?.pageY ?? 0 });
+    };
+    const onTouchEnd = (event: TouchEvent) => {
+      const touch = event.changedTouches[0];
+      events().onTouchEnd?.({ pageX: touch?.pageX ?? 0, pageY: touch?.pageY ?? 0 });
+      if (phase !== 'dragging') {
+        phase = 'idle';
+        return;
+      }
+      events().onDragEnd?.(offsetNow());
+      // Snapping carries the list on to the nearest row unless it already rests on one.
+      if (offsetNow() % rowHeight === 0) {
+        phase = 'idle';
+        return;
+      }
+      phase = 'flinging';
+      events().onFlingStart?.();
+    };
+    const onTouchCancel = () => {
+      phase = 'idle';
+      events().onTouchCancel?.();
+    };
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') events().onTouchStart?.({ pageX: event.pageX, pageY: event.pageY });
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      if (event.pointerType !== 'touch') events().onTouchEnd?.({ pageX: event.pageX, pageY: event.pageY });
+    };
+    const listeners: [string, EventListener, AddEventListenerOptions?][] = [
+      ['scroll', onScroll as EventListener, { passive: true }],
+      ['scrollend', onScrollEnd as EventListener],
+      ['wheel', onWheel as EventListener, { passive: true }],
+      ['touchstart', onTouchStart as EventListener, { passive: true }],
+      ['touchend', onTouchEnd as EventListener],
+      ['touchcancel', onTouchCancel as EventListener],
+      ['pointerdown', onPointerDown as EventListener],
+      ['pointerup', onPointerUp as EventListener],
+    ];
+    listeners.forEach(([name, listener, options]) => scroller.addEventListener(name, listener, options));
+    return () => {
+      throttle.cancel();
+      listeners.forEach(([name, listener]) => scroller.removeEventListener(name, listener));
+    };
+  }, [rowHeight]);
+
+  const style = {
+    height,
+    width,
+    scrollPaddingTop: pad,
+    '--snap-side-opacity': look.sideOpacity,
+    '--snap-side-scale': look.sideScale,
+    '--snap-shift': `${look.shift}px`,
+    '--snap-tilt': `${look.tilt}deg`,
+    '--snap-perspective': `${look.perspective}px`,
+  } as CSSProperties;
+  return (
+    <div
+      ref={node}
+      className="snap-list"
+      style={style}
+      role="slider"
+      aria-label={props.accessibilityLabel}
+      aria-description={props.accessibilityHint}
+      aria-valuetext={props.accessibilityValueText}
+      data-testid={props.testID}
+      tabIndex={0}
+    >
+      <div style={{ height: pad }} />
+      {Array.from({ length: rowCount }, (_, index) => (
+        <div key={latest.current.rowKey(index)} className="snap-list-row" style={{ height: rowHeight }}>
+          {props.renderRow(index)}
+        </div>
+      ))}
+      <div style={{ height: pad }} />
+    </div>
+  );
+}
+
+export function createWebSnapList(): SnapListService {
+  return { SnapList: WebSnapList };
+}
