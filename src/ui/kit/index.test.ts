@@ -15,6 +15,7 @@ import * as DatePickerHostModule from './DatePickerHost';
 import * as DisclaimerFooterModule from './DisclaimerFooter';
 import * as DividerModule from './Divider';
 import * as EqualTabsModule from './EqualTabs';
+import * as SheetSearchFieldModule from './SheetSearchField';
 import * as GlobalToastContainerModule from './GlobalToastContainer';
 import * as IconButtonModule from './IconButton';
 import * as InlineErrorModule from './InlineError';
@@ -49,6 +50,9 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['Divider', DividerModule],
   ['DotBadge', BadgeModule],
   ['EqualTabs', EqualTabsModule],
+  ['SEARCH_WAIT_MS', SheetSearchFieldModule],
+  ['SheetSearchField', SheetSearchFieldModule],
+  ['useTypedQuery', SheetSearchFieldModule],
   ['ErrorBoundary', ErrorBoundaryModule],
   ['GlassCard', CardModule],
   ['GlobalToastContainer', GlobalToastContainerModule],

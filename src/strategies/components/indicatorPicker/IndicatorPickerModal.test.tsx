@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { SignDefinition } from '../../../core/catalogues';
 import { fakeTimersPerTest } from '../../../ui/kit/testing/fakeTimers';
 import type { ConditionGroup, ConditionSelection } from '../../data/conditionMap';
-import { IndicatorPickerModal, SEARCH_WAIT_MS } from './IndicatorPickerModal';
+import { SEARCH_WAIT_MS } from '../../../ui/kit';
+import { IndicatorPickerModal } from './IndicatorPickerModal';
 
 const either = [
   { name: 'up', is_buy: true },

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { SignDefinition } from '../../../core/catalogues';
-import { Colors, FontFamily, FontSize, moderateScale, verticalScale } from '../../../core/theme';
+import { Colors, FontSize, moderateScale, verticalScale } from '../../../core/theme';
 import { useLatest } from '../../../ui/foundation/useLatest';
 import { Icon } from '../../../ui/glyphs';
-import { BottomSheetModal, Button, EqualTabs } from '../../../ui/kit';
+import { BottomSheetModal, Button, EqualTabs, SheetSearchField, useTypedQuery } from '../../../ui/kit';
 import type { ConditionGroup, ConditionGroupKey, ConditionSelection } from '../../data/conditionMap';
 import { pickSign } from '../../data/signPick';
 import { ChoiceChips } from './ChoiceChips';
@@ -21,7 +21,6 @@ import {
   type PickerTabKey,
 } from './pickerList';
 
-export const SEARCH_WAIT_MS = 300;
 const ROW_HEIGHT = 44;
 
 export interface IndicatorPickerModalProps {
@@ -38,38 +37,6 @@ export interface IndicatorPickerModalProps {
   conditionName: ConditionGroupKey;
 }
 
-interface SearchFieldProps {
-  value: string;
-  onChange: (text: string) => void;
-  onSearchKey: () => void;
-}
-
-function SearchField({ value, onChange, onSearchKey }: SearchFieldProps) {
-  return (
-    <View style={[styles.search, { paddingHorizontal: moderateScale(12), gap: moderateScale(8), borderRadius: moderateScale(12) }]}>
-      <Icon name="magnify" size={moderateScale(18)} color={Colors.text.muted} />
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        onSubmitEditing={onSearchKey}
-        placeholder="Search indicators..."
-        placeholderTextColor={Colors.text.placeholder}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="search"
-        accessibilityLabel="Search indicators"
-        maxFontSizeMultiplier={1.2}
-        style={[styles.searchInput, { fontSize: FontSize.md, paddingVertical: moderateScale(10) }]}
-      />
-      {value !== '' && (
-        <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="Clear search">
-          <Text style={[styles.clear, { fontSize: FontSize.xl }]}>×</Text>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
 /**
  * The sheet from which one condition group adds and drops signs of the
  * catalogue. Its tab, tag and search text outlive a closing, as long as the
@@ -84,15 +51,9 @@ export function IndicatorPickerModal({
   selectedIndicators,
   orderTypes,
 }: IndicatorPickerModalProps) {
-  const [typed, setTyped] = useState('');
-  const [query, setQuery] = useState('');
+  const [typed, query, setTyped] = useTypedQuery();
   const [tab, setTab] = useState<PickerTabKey>('favorites');
   const [tag, setTag] = useState<string | null>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setQuery(typed.toLowerCase()), SEARCH_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [typed]);
 
   const prepared = useMemo(() => prepareSigns(indicators), [indicators]);
   const ofTab = useMemo(() => signsOfTab(prepared, tab), [prepared, tab]);
@@ -111,7 +72,7 @@ export function IndicatorPickerModal({
       else select(outcome.selection);
       setTyped('');
     },
-    [latest],
+    [latest, setTyped],
   );
   const pickFirstActive = () => {
     const first = rows.find((entry) => entry.isActive);
@@ -130,7 +91,16 @@ export function IndicatorPickerModal({
   return (
     <BottomSheetModal visible={visible} onClose={onClose} height={0.85} showCloseButton testID="indicator-picker-modal">
       <View style={[styles.content, { gap: moderateScale(10) }]}>
-        <SearchField value={typed} onChange={setTyped} onSearchKey={pickFirstActive} />
+        <SheetSearchField
+          value={typed}
+          onChange={setTyped}
+          label="Search indicators"
+          leading={<Icon name="magnify" size={moderateScale(18)} color={Colors.text.muted} />}
+          autoCapitalize="none"
+          returnKeyType="search"
+          onSubmitEditing={pickFirstActive}
+          maxFontSizeMultiplier={1.2}
+        />
         <EqualTabs tabs={PICKER_TABS} active={tab} onSelect={chooseTab} fontSize={FontSize.xs} />
         <View>
           <TagChips active={tag} onSelect={setTag} />
@@ -162,15 +132,6 @@ export function IndicatorPickerModal({
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.border.subtle,
-    backgroundColor: Colors.background[500],
-  },
-  searchInput: { flex: 1, color: Colors.text.primary, fontFamily: FontFamily.primary },
-  clear: { color: Colors.text.muted, paddingHorizontal: 4 },
   list: { flex: 1 },
   footer: { flexDirection: 'row' },
   grow: { flex: 1 },

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { MarketSymbol } from '../../../core/catalogues';
-import { Colors, FontFamily, FontSize, moderateScale, verticalScale } from '../../../core/theme';
+import { moderateScale, verticalScale } from '../../../core/theme';
 import { BottomSheetModal, useBottomSheetDragHandlers } from '../BottomSheetModal';
 import { EmptyFavorites } from './EmptyFavorites';
 import { EqualTabs } from '../EqualTabs';
+import { SheetSearchField, useTypedQuery } from '../SheetSearchField';
 import { SymbolPickerRow } from './SymbolPickerRow';
 import { filterAndSortRows, hasStarredSymbol, PICKER_TABS, rowsOfTab, type PickerTab, type SymbolRow } from './pickerRows';
 
-export const SEARCH_DEBOUNCE_MS = 300;
 const ROW_HEIGHT = 52;
 const NO_FAVORITES: readonly string[] = [];
 
@@ -27,38 +27,6 @@ export interface SymbolPickerModalProps {
 type ContentProps = Omit<SymbolPickerModalProps, 'visible'>;
 
 /** The typed query, and the lower-cased query applied once typing pauses. */
-function useSearchQuery(): [typed: string, applied: string, setTyped: (text: string) => void] {
-  const [typed, setTyped] = useState('');
-  const [applied, setApplied] = useState('');
-  useEffect(() => {
-    const timer = setTimeout(() => setApplied(typed.toLowerCase()), SEARCH_DEBOUNCE_MS);
-    return () => clearTimeout(timer);
-  }, [typed]);
-  return [typed, applied, setTyped];
-}
-
-function SearchField({ value, onChange }: { value: string; onChange(text: string): void }) {
-  return (
-    <View style={[styles.search, { paddingHorizontal: moderateScale(12) }]}>
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder="Search symbols..."
-        placeholderTextColor={Colors.text.placeholder}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        accessibilityLabel="Search symbols"
-        style={[styles.searchInput, { fontSize: FontSize.md, paddingVertical: moderateScale(10) }]}
-      />
-      {value !== '' && (
-        <Pressable onPress={() => onChange('')} accessibilityRole="button" accessibilityLabel="Clear search">
-          <Text style={[styles.clear, { fontSize: FontSize.xl }]}>×</Text>
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
 export function SymbolPickerModalContent({
   onClose,
   onSelectSymbol,
@@ -67,7 +35,7 @@ export function SymbolPickerModalContent({
   favorites = NO_FAVORITES,
   onToggleFavorite,
 }: ContentProps) {
-  const [typed, applied, setTyped] = useSearchQuery();
+  const [typed, applied, setTyped] = useTypedQuery();
   const [tab, setTab] = useState<PickerTab>('all');
   const dragHandlers = useBottomSheetDragHandlers();
   const listRef = useRef<FlatList<SymbolRow>>(null);
@@ -109,7 +77,7 @@ export function SymbolPickerModalContent({
   return (
     <View style={styles.content}>
       <View {...dragHandlers} style={{ paddingHorizontal: moderateScale(4), paddingBottom: moderateScale(8) }}>
-        <SearchField value={typed} onChange={setTyped} />
+        <SheetSearchField value={typed} onChange={setTyped} label="Search symbols" autoCapitalize="characters" />
         <EqualTabs<PickerTab> tabs={PICKER_TABS} active={tab} onSelect={setTab} style={{ marginTop: moderateScale(12) }} />
       </View>
       {noFavorites ? (
@@ -146,15 +114,5 @@ export default SymbolPickerModal;
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: Colors.border.subtle,
-    backgroundColor: Colors.background[500],
-  },
-  searchInput: { flex: 1, color: Colors.text.primary, fontFamily: FontFamily.primary },
-  clear: { color: Colors.text.muted, paddingHorizontal: 4 },
   list: { flex: 1 },
 });
