@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
@@ -17,6 +17,10 @@ interface ManualSetupKeyProps {
 /** The two-factor key, masked until "Show key" is pressed. */
 export function ManualSetupKey({ secret, visibleAllowed = true }: ManualSetupKeyProps) {
   const [shown, setShown] = useState(false);
+  // Losing focus masks the key for good: coming back needs "Show key" again.
+  useEffect(() => {
+    if (!visibleAllowed) setShown(false);
+  }, [visibleAllowed]);
   const visible = shown && visibleAllowed;
   return (
     <View style={styles.row}>
