@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, InteractionManager, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
 import { useAuthStore } from '../../account';
@@ -90,12 +90,19 @@ export function StrategyListScreen({ navigation }: Props) {
   const { loadStrategies, loadPioneerStrategies, toggleLike, setCategory } = store;
 
   useEffect(() => {
-    const start = InteractionManager.runAfterInteractions(() => {
-      void useSymbolStore.getState().loadSymbols();
-      void loadStrategies();
-      void loadPioneerStrategies();
+    // After the first frame is drawn and its work done (react-native-web has no interaction manager).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void useSymbolStore.getState().loadSymbols();
+        void loadStrategies();
+        void loadPioneerStrategies();
+      }, 0);
     });
-    return () => start.cancel();
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
   }, [loadStrategies, loadPioneerStrategies]);
 
   const onPress = useCallback((strategy: Strategy) => navigation.navigate('StrategyDetail', { id: strategy.id }), [navigation]);
@@ -135,7 +142,7 @@ export function StrategyListScreen({ navigation }: Props) {
 
   const renderCard = useCallback(
     ({ item }: { item: Strategy }) => (
-      <View style={styles.cardSlot}>
+      <View style={styles.cardSlot} testID="strategy-list-card">
         <StrategyCard strategy={item} isAuthenticated onPress={onPress} onLike={onLike} onComment={onComment} onExport={onExport} onLiveSignals={onLiveSignals} />
       </View>
     ),

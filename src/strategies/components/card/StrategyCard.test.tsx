@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 
 describe('StrategyCard presses', () => {
-  it('inner controls run only their own action; the based-on line opens the card', () => {
+  it('inner controls run only their own action; the press area behind them opens the card', () => {
     const handlers = { onPress: vi.fn(), onLike: vi.fn(), onComment: vi.fn(), onExport: vi.fn(), onLiveSignals: vi.fn() };
     const record = strategy(1, 'ETH-USDT', { is_template: true });
     render(<StrategyCard strategy={record} isAuthenticated {...handlers} />);
@@ -52,7 +52,8 @@ describe('StrategyCard presses', () => {
     expect(handlers.onComment).toHaveBeenCalledWith(record);
     expect(handlers.onLiveSignals).toHaveBeenCalledWith(record);
     expect(handlers.onExport).toHaveBeenCalledTimes(1);
-    fireEvent.click(screen.getByText('Parent'));
+    // A press elsewhere on the card reaches its press area; the browser test presses the text itself.
+    fireEvent.click(screen.getByRole('button', { name: 'Open Strategy 1' }));
     expect(handlers.onPress).toHaveBeenCalledWith(record);
   });
 

@@ -107,6 +107,7 @@ function StrategyCardView({
   const parentName = parent ? parent.name || parent.strategy_display_name : undefined;
   const name = strategy.strategy_display_name;
   const press = useCallback(() => onPress?.(strategy), [onPress, strategy]);
+  const [pressed, setPressed] = useState(false);
 
   return (
     <View style={[labelType === 'Pioneer' && styles.withRibbon, isSelected && styles.selected]}>
@@ -116,8 +117,18 @@ function StrategyCardView({
           <Text style={styles.ribbonText}>Pioneer</Text>
         </View>
       ) : null}
-      <CardFrame onPress={press} accessibilityLabel={`Open ${name}`} style={labelType === 'Pioneer' ? styles.ribbonCorner : undefined}>
-        <View style={styles.row}>
+      <CardFrame isActive={pressed} style={[styles.frame, labelType === 'Pioneer' && styles.ribbonCorner, pressed && styles.framePressed]}>
+        {/* The card's own press sits behind its content rather than around it, so no control nests in another. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open ${name}`}
+          onPress={press}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={styles.pressArea}
+        />
+        <View pointerEvents="box-none">
+        <View style={styles.row} pointerEvents="none">
           <StrategySymbolPair
             iconFrom={strategy.iconFrom || detail.iconFrom || undefined}
             iconTo={strategy.iconTo || detail.iconTo || undefined}
@@ -137,7 +148,7 @@ function StrategyCardView({
           <Badge label={marketLabel(detail.type)} size="small" style={styles.marketBadge} />
         </View>
 
-        <View style={styles.roiRow}>
+        <View style={styles.roiRow} pointerEvents="none">
           <View style={styles.roiLeft}>
             <Text style={styles.label}>ROI</Text>
             <View style={styles.figureRow}>
@@ -150,7 +161,7 @@ function StrategyCardView({
           </View>
         </View>
 
-        <View style={styles.conditions}>
+        <View style={styles.conditions} pointerEvents="none">
           {(
             [
               ['Starting', strategy.conditions?.starting],
@@ -165,7 +176,7 @@ function StrategyCardView({
           ))}
         </View>
 
-        <View style={styles.actions}>
+        <View style={styles.actions} pointerEvents="box-none">
           <InnerButton label="Export" expanded={menuOpen} onPress={() => setMenuOpen((open) => !open)} style={styles.exportButton}>
             <ExportIcon size={16} color={Colors.text.primary} />
             <Text style={styles.actionText} allowFontScaling={false}>
@@ -184,7 +195,7 @@ function StrategyCardView({
         </View>
 
         {menuOpen ? (
-          <View style={styles.menu}>
+          <View style={styles.menu} pointerEvents="box-none">
             <InnerButton
               label="PineScript"
               onPress={() => {
@@ -210,7 +221,7 @@ function StrategyCardView({
         ) : null}
 
         {parentName !== undefined ? (
-          <View style={styles.basedOn}>
+          <View style={styles.basedOn} pointerEvents="none">
             <Icon name="source-fork" size={14} color={Colors.text.muted} />
             <Text style={styles.basedOnText} numberOfLines={1}>
               {'Based on '}
@@ -220,7 +231,7 @@ function StrategyCardView({
         ) : null}
 
         {analytics ? (
-          <View style={styles.social}>
+          <View style={styles.social} pointerEvents="box-none">
             <InnerButton label={liked ? 'Unlike' : 'Like'} onPress={() => onLike?.(strategy)} style={styles.counter}>
               {liked ? <HeartFilledIcon size={20} color={LIKED} /> : <HeartIcon size={20} color={Colors.text.muted} />}
               <Text style={[styles.count, liked && styles.likedCount]} testID="like-count">
@@ -231,12 +242,13 @@ function StrategyCardView({
               <CommentIcon size={20} color={Colors.text.muted} />
               <Text style={styles.count}>{String(analytics.total_comments ?? 0)}</Text>
             </InnerButton>
-            <View style={styles.counter}>
+            <View style={styles.counter} pointerEvents="none">
               <Icon name="account-group-outline" size={20} color={Colors.text.muted} />
               <Text style={styles.count}>0</Text>
             </View>
           </View>
         ) : null}
+        </View>
       </CardFrame>
     </View>
   );
@@ -264,6 +276,9 @@ const styles = scaledStyles(() => ({
   },
   ribbonText: { color: Colors.accent.champagne, fontSize: FontSize.sm, fontWeight: FontWeight.semibold },
   ribbonCorner: { borderTopRightRadius: 0 },
+  frame: { overflow: 'hidden' as const },
+  framePressed: { opacity: 0.95 },
+  pressArea: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: s(8) },
   titleBox: { flex: 1, minWidth: 0, marginLeft: s(4) },
   name: { color: Colors.text.primary, fontSize: FontSize.md, fontWeight: FontWeight.semibold },
@@ -272,7 +287,7 @@ const styles = scaledStyles(() => ({
   roiRow: { flexDirection: 'row', alignItems: 'center', marginTop: s(16) },
   roiLeft: { flex: 3 },
   roiRight: { flex: 7, alignItems: 'flex-end' },
-  label: { color: Colors.text.muted, fontSize: FontSize.xs, marginBottom: s(4) },
+  label: { color: Colors.text.secondary, fontSize: FontSize.xs, marginBottom: s(4) },
   figureRow: { flexDirection: 'row', alignItems: 'center' },
   figure: { fontSize: FontSize.lg, fontWeight: FontWeight.bold },
   conditions: { flexDirection: 'row', marginTop: s(16), gap: s(8) },
