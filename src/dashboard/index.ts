@@ -48,7 +48,39 @@ export type {
   UpcomingNewsReply,
 } from './data/records';
 export { useBehavioralToasts } from './hooks/useBehavioralToasts';
-export { BehavioralToastsBridge } from './components/BehavioralToastsBridge';
+export {
+  BehavioralToastsBridge,
+  StandardNewsCard,
+  BreakingPulseCard,
+  StatusRow,
+  TickerWatermark,
+  ImpactBadge,
+  TickerChip,
+  SourceBadge,
+  NewsDetailModal,
+  SessionHeroCard,
+  WeekendBadge,
+  GlassCard,
+  SectionLabel,
+  isWeekendUTC,
+  alertState,
+  countdownText,
+  isPastEvent,
+  isWithinHour,
+  timeText,
+  bottomLeftHalfPath,
+  bottomRightHalfPath,
+  halfArcLength,
+  hash32,
+  mulberry32,
+  signedUnit,
+  syntheticPriceSeries,
+  tickerMeta,
+  sourceTheme,
+  type AlertState,
+  type TickerMeta,
+  type SourceTheme,
+} from './components';
 
 // Screens load on first show, each in a chunk of its own.
 export const TradingPsychologyScreen = lazyScreen(() => import('./screens/TradingPsychologyScreen').then((module) => module.TradingPsychologyScreen), TitledScreenSkeleton);

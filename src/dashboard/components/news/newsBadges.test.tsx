@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Animated } from 'react-native';
+import { spyOnLoops } from '../../testing/animatedLoops';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsEvent } from '../../testing/newsFixtures';
 import { BreakingPulseCard } from './BreakingPulseCard';
@@ -12,18 +12,6 @@ const focus = vi.hoisted(() => ({ focused: true }));
 vi.mock('../../../ui/foundation/useScreenFocused', () => ({ useScreenFocused: () => focus.focused }));
 
 
-/** Records the stop of every loop started, so a test sees loops end on blur or unmount. */
-function spyOnLoops() {
-    const stops: ReturnType<typeof vi.fn>[] = [];
-    const realLoop = Animated.loop;
-    const loopSpy = vi.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
-      const loop = realLoop(animation, config);
-      const stop = vi.fn(() => loop.stop());
-      stops.push(stop);
-      return { ...loop, stop };
-    });
-  return { stops, loopSpy };
-}
 
 const NOW = Date.parse('2026-03-04T12:00:00Z');
 const iso = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();

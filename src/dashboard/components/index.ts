@@ -1,0 +1,18 @@
+export { BehavioralToastsBridge } from './BehavioralToastsBridge';
+export { StandardNewsCard, type StandardNewsCardProps } from './news/StandardNewsCard';
+export { BreakingPulseCard, type BreakingPulseCardProps } from './news/BreakingPulseCard';
+export { StatusRow } from './news/StatusRow';
+export { TickerWatermark } from './news/TickerWatermark';
+export { ImpactBadge } from './news/ImpactBadge';
+export { TickerChip } from './news/TickerChip';
+export { SourceBadge } from './news/SourceBadge';
+export { NewsDetailModal, type NewsDetailModalProps } from './detail/NewsDetailModal';
+export { SessionHeroCard, type SessionHeroCardProps } from './session/SessionHeroCard';
+export { WeekendBadge } from './session/WeekendBadge';
+export { GlassCard, type GlassCardProps } from './session/GlassCard';
+export { SectionLabel } from './session/SectionLabel';
+export { isWeekendUTC } from './session/heroModel';
+export { alertState, countdownText, isPastEvent, isWithinHour, timeText, type AlertState } from './news/newsTiming';
+export { bottomLeftHalfPath, bottomRightHalfPath, halfArcLength } from './news/halfArc';
+export { hash32, mulberry32, signedUnit, syntheticPriceSeries, tickerMeta, type TickerMeta } from './news/tickerMeta';
+export { sourceTheme, type SourceTheme } from './news/sourceTheme';
