@@ -173,4 +173,31 @@ test.describe('the strategy list', () => {
     await expect(dots.nth(count - 2)).toHaveAttribute('data-testid', 'pioneer-dot-active');
     await expect(next).toBeEnabled();
   });
+
+  test('a reload within ten minutes shows the held page without a list request', async ({ app, stub }) => {
+    await openStrategies(app);
+    const names = await firstCard(app).textContent();
+    const before = listCalls(stub).length;
+    // The device copy of the list is written in the background after the reply.
+    await app.waitForTimeout(2500);
+    await app.reload();
+    await mainTabs(app).getByRole('tab', { name: 'Strategies', exact: true }).click();
+    await expect(firstCard(app)).toHaveText(names!);
+    await app.waitForLoadState('networkidle');
+    expect(listCalls(stub).length).toBe(before);
+  });
+
+  test('offline, a pull shows the error card over the kept cards', async ({ app, context, pageErrors }) => {
+    await openStrategies(app);
+    await context.setOffline(true);
+    const list = (await app.getByTestId('strategy-list').boundingBox())!;
+    await app.mouse.move(list.x + list.width / 2, list.y + 40);
+    await app.mouse.down();
+    await app.mouse.move(list.x + list.width / 2, list.y + 240, { steps: 8 });
+    await app.mouse.up();
+    await expect(app.getByText('Refresh strategies')).toBeVisible({ timeout: 20_000 });
+    await expect(firstCard(app)).toBeVisible();
+    // The browser logs each refused request while offline.
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !entry.includes('ERR_INTERNET_DISCONNECTED')));
+  });
 });
