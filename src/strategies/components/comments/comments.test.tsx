@@ -65,7 +65,7 @@ describe('comment names and errors', () => {
 
   it.each([
     [new AppError(ErrorCode.UNAUTHORIZED, 'nope', 401), 'Sign in to view comments.'],
-    [new AppError(ErrorCode.FORBIDDEN, 'nope', 403), 'Comments are unavailable for this strategy.'],
+    [new AppError(ErrorCode.UNKNOWN, 'nope', 403), 'Comments are unavailable for this strategy.'],
     [new AppError(ErrorCode.SERVER_ERROR, 'Server is down', 500), 'Server is down'],
     [new Error('boom'), 'boom'],
     ['text', 'Could not load comments. Please try again.'],
