@@ -34,3 +34,4 @@ export {
 } from './data/drawingLedgers';
 export { ChartDrawingCache, CHART_DRAWINGS_CACHE_ID } from './data/ChartDrawingCache';
 export { computeDrawingsSignature, drawingGeometryKey } from './data/ChartDrawingRepository';
+export * from './components';
