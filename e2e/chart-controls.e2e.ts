@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/fixtures';
+
+async function openHarness(page: Page, url: string): Promise<void> {
+  page.on('pageerror', (error) => console.log('PAGEERROR', error.message));
+  await page.goto(`${url}/harness/chart-controls.html`);
+  await expect(page).toHaveTitle('Chart controls ready');
+}
+
+const controlLog = (page: Page) => page.evaluate(() => window.controlLog.slice());
+const wheel = (page: Page, id: string) => page.getByTestId(id);
+
+test('a mouse-wheel turn of the timeframe wheel reports each row and clears its preview', async ({ page, stub }) => {
+  await openHarness(page, stub.url);
+  const timeframes = wheel(page, 'timeframe-wheel');
+  await expect(timeframes).toHaveAttribute('aria-label', 'Timeframe wheel, current 5m');
+  await timeframes.hover();
+  for (let step = 0; step < 3; step += 1) {
+    await page.mouse.wheel(0, 16);
+    await page.waitForTimeout(120);
+  }
+  await expect.poll(() => controlLog(page)).toContain('timeframe:1H');
+  const log = await controlLog(page);
+  expect(log.filter((entry) => entry.startsWith('timeframe:'))).toEqual(['timeframe:15m', 'timeframe:30m', 'timeframe:1H']);
+  expect(log).toContain('preview:timeframe:5m');
+  await expect.poll(async () => (await controlLog(page)).at(-1)).toBe('preview:none');
+  await expect(page.getByTestId('wheel-preview')).toHaveCount(0);
+  await expect(page.getByTestId('timeframe-wheel-centre')).toHaveText('1h');
+});
+
+test('a touch drag of the timeframe wheel reports the rows it passes', async ({ browser, stub }) => {
+  const context = await browser.newContext({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 892 } });
+  const page = await context.newPage();
+  await openHarness(page, stub.url);
+  const box = (await wheel(page, 'timeframe-wheel').boundingBox())!;
+  const cdp = await context.newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // The browser keeps the first few points of a touch as slop, so 44 points carry the list about two rows.
+  for (let moved = 4; moved <= 44; moved += 4) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - moved }] });
+    await page.waitForTimeout(30);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => controlLog(page)).toContain('timeframe:30m');
+  const log = await controlLog(page);
+  expect(log.filter((entry) => entry.startsWith('timeframe:'))).toEqual(['timeframe:15m', 'timeframe:30m']);
+  expect(log).toContain('preview:timeframe:5m');
+  await expect.poll(async () => (await controlLog(page)).at(-1)).toBe('preview:none');
+  await context.close();
+});
+
+test('a tap on the timeframe wheel opens the picker', async ({ page, stub }) => {
+  await openHarness(page, stub.url);
+  await wheel(page, 'timeframe-wheel').click();
+  await expect.poll(() => controlLog(page)).toContain('timeframe-picker');
+  expect((await controlLog(page)).some((entry) => entry.startsWith('timeframe:'))).toBe(false);
+});
+
+test('the symbol wheel wraps past its last symbol and reports at rest', async ({ page, stub }) => {
+  await openHarness(page, stub.url);
+  await expect(page.getByTestId('symbol-wheel-centre')).toHaveText('ADA-USDT');
+  await wheel(page, 'symbol-wheel').hover();
+  await page.mouse.wheel(0, 16);
+  await expect.poll(() => controlLog(page)).toContain('symbol:BTCUSDT');
+  await expect(page.getByTestId('symbol-wheel-centre')).toHaveText('BTC-USDT');
+  await page.waitForTimeout(200);
+  await page.mouse.wheel(0, 16);
+  await expect.poll(() => controlLog(page)).toContain('symbol:ETHUSDT');
+});
+
+test('the bar at 412 by 892 on the dark theme', async ({ page, stub }) => {
+  await openHarness(page, stub.url);
+  await expect(page.getByLabel('Resume journal draft')).toBeVisible();
+  await expect(page.getByLabel('Indicators')).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: test.info().outputPath('chart-controls.png') });
+});
