@@ -18,11 +18,27 @@ const SYMBOLS: MarketSymbol[] = Array.from({ length: count }, (_, index) => {
 declare global {
   interface Window {
     controlLog: string[];
-    mountedAt?: number;
+    /** From the start of the first render to the first frame painted after it. */
+    wheelMountMs?: number;
+    /** Starts recording frame gaps; the returned stop gives the longest one. */
+    recordFrames(): () => number;
   }
 }
 window.controlLog = [];
 const log = (entry: string) => window.controlLog.push(entry);
+// Stable callbacks, as the chart screen hands them, so the memoised bar renders only on changes.
+const logger = (entry: string) => () => void log(entry);
+const CALLBACKS = {
+  onSymbolPress: logger('symbol-picker'),
+  onTimeframePress: logger('timeframe-picker'),
+  onToggleOverlaysPanel: logger('overlays'),
+  onToggleIndicatorPanel: logger('indicators'),
+  onToggleDrawingToolbar: logger('drawing'),
+  onAlertsPress: logger('alerts'),
+  onChartAnalysisPress: logger('analysis'),
+  onExplainSignsPress: logger('explain'),
+  onJournalPress: logger('journal'),
+};
 
 function Harness() {
   const [symbol, setSymbol] = useState<MarketSymbol>(SYMBOLS[SYMBOLS.length - 1]);
@@ -52,23 +68,15 @@ function Harness() {
         </View>
       ) : null}
       <ChartBottomBar
+        {...CALLBACKS}
         selectedSymbol={symbol}
         availableSymbols={SYMBOLS}
         timeframe={timeframe}
         bottomOffset={0}
-        onSymbolPress={() => log('symbol-picker')}
         onSymbolChange={onSymbolChange}
         onTimeframeChange={onTimeframeChange}
-        onTimeframePress={() => log('timeframe-picker')}
-        onToggleOverlaysPanel={() => log('overlays')}
-        onToggleIndicatorPanel={() => log('indicators')}
         showIndicatorPanel
-        onToggleDrawingToolbar={() => log('drawing')}
-        onAlertsPress={() => log('alerts')}
         alertsActiveCount={3}
-        onChartAnalysisPress={() => log('analysis')}
-        onExplainSignsPress={() => log('explain')}
-        onJournalPress={() => log('journal')}
         journalHasDraft
         onWheelPreviewChange={onPreview}
       />
@@ -85,6 +93,22 @@ const styles = StyleSheet.create({
 
 installWebPlatform();
 AppRegistry.registerComponent('ChartControls', () => Harness);
+const mountStart = performance.now();
 AppRegistry.runApplication('ChartControls', { rootTag: document.getElementById('root') });
-window.mountedAt = performance.now();
+requestAnimationFrame(() => setTimeout(() => (window.wheelMountMs = performance.now() - mountStart)));
+window.recordFrames = () => {
+  let longest = 0;
+  let last = performance.now();
+  let running = true;
+  const frame = (now: number) => {
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  return () => {
+    running = false;
+    return longest;
+  };
+};
 document.title = 'Chart controls ready';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { SnapListProps, SnapListService } from './types';
 import { createOffsetThrottle } from './offsetThrottle';
 
@@ -26,6 +26,10 @@ function ensureStyles() {
   document.head.appendChild(style);
 }
 
+// Rows this far either side of the one under the centre are rendered; the rest are spacers of
+// the same height, so offsets stay rowHeight × position.
+const RENDERED_REACH = 24;
+
 type Phase = 'idle' | 'touching' | 'dragging' | 'wheeling' | 'flinging';
 
 function WebSnapList(props: SnapListProps) {
@@ -34,6 +38,8 @@ function WebSnapList(props: SnapListProps) {
   const latest = useRef(props);
   latest.current = props;
   const pad = (height - rowHeight) / 2;
+  const [centre, setCentre] = useState(startRow);
+  const centreRef = useRef(startRow);
 
   props.handleRef.current = {
     jumpTo(offset) {
@@ -56,6 +62,11 @@ function WebSnapList(props: SnapListProps) {
     const throttle = createOffsetThrottle((offset) => events().onOffset?.(offset));
     const offsetNow = () => scroller.scrollTop;
     const onScroll = () => {
+      const row = Math.round(offsetNow() / rowHeight);
+      if (Math.abs(row - centreRef.current) > RENDERED_REACH / 2) {
+        centreRef.current = row;
+        setCentre(row);
+      }
       if (phase === 'touching') {
         phase = 'dragging';
         events().onDragStart?.();
@@ -123,6 +134,8 @@ function WebSnapList(props: SnapListProps) {
     };
   }, [rowHeight]);
 
+  const first = Math.max(0, Math.min(centre, rowCount) - RENDERED_REACH);
+  const last = Math.min(rowCount, Math.max(centre, 0) + RENDERED_REACH + 1);
   const style = {
     height,
     width,
@@ -145,13 +158,16 @@ function WebSnapList(props: SnapListProps) {
       data-testid={props.testID}
       tabIndex={0}
     >
-      <div style={{ height: pad }} />
-      {Array.from({ length: rowCount }, (_, index) => (
-        <div key={latest.current.rowKey(index)} className="snap-list-row" style={{ height: rowHeight }}>
-          {props.renderRow(index)}
-        </div>
-      ))}
-      <div style={{ height: pad }} />
+      <div style={{ height: pad + first * rowHeight }} />
+      {Array.from({ length: Math.max(0, last - first) }, (_, step) => {
+        const index = first + step;
+        return (
+          <div key={props.rowKey(index)} className="snap-list-row" style={{ height: rowHeight }}>
+            {props.renderRow(index)}
+          </div>
+        );
+      })}
+      <div style={{ height: pad + (rowCount - last) * rowHeight }} />
     </div>
   );
 }
