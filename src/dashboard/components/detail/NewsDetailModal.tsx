@@ -62,6 +62,7 @@ export function NewsDetailModal({ item, visible, onClose, onClosed }: NewsDetail
     <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} style={styles.backdrop} />
+        <View pointerEvents="box-none" style={styles.center}>
         <Animated.View accessibilityRole="summary" aria-modal style={[styles.panel, { maxHeight: height * 0.78 }, panelMotion]}>
           <GradientFill colors={[withOpacity(CHAMPAGNE, 0.08), withOpacity(Colors.primary.default, 0.06)]} direction={DIAGONAL} borderRadius={BorderRadius[16]} />
           <View style={styles.header}>
@@ -108,20 +109,22 @@ export function NewsDetailModal({ item, visible, onClose, onClosed }: NewsDetail
             </View>
           </ScrollView>
         </Animated.View>
+        </View>
       </View>
     </Modal>
   );
 }
 
 const styles = scaledStyles(() => ({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ms(20) },
+  root: { ...StyleSheet.absoluteFillObject },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ms(20) },
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: withOpacity(Colors.background.default, 0.72) },
   panel: {
     width: '100%',
     maxWidth: ms(520),
     borderRadius: BorderRadius[16],
     overflow: 'hidden',
-    backgroundColor: Colors.newsCard.surfaceGlass,
+    backgroundColor: Colors.news.surfaceHero,
     borderWidth: 1,
     borderColor: Colors.newsCard.borderChampagne,
   },

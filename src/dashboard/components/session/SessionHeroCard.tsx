@@ -30,7 +30,7 @@ export interface SessionHeroCardProps {
   endsAt?: string;
   startsAt?: string;
   isOverlap: boolean;
-  overlapWith?: string[];
+  overlapWith?: readonly string[];
   overlapEndsAt?: string;
   nextSession?: HeroNextSession | null;
   onPress: () => void;
