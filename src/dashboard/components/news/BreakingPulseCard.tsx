@@ -67,7 +67,7 @@ function BreakingPulseCardView({ item, width, height = 182, parallaxTx, onPress 
             <View style={styles.summaryWrap}>
               <Text numberOfLines={summary.lines} style={styles.summary}>{summary.text}</Text>
               <View pointerEvents="none" style={styles.summaryFade}>
-                <GradientFill colors={[withOpacity(Colors.background.default, 0), withOpacity(Colors.background.default, 0.9)]} direction={VERTICAL} borderRadius={0} />
+                <GradientFill colors={[withOpacity(Colors.background.default, 0), withOpacity(Colors.background.default, 0.45)]} direction={VERTICAL} borderRadius={0} />
               </View>
             </View>
           ) : null}
