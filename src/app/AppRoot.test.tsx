@@ -75,7 +75,8 @@ describe('App start-up', () => {
       { 'news-storage': snapshot({ selectedCategory: 'written before the switch' }) },
     );
     const categoryAtSignInRestore: string[] = [];
-    const loadUser = useAuthStore.getState().loadUser;
+    // The store's own action: a spy an earlier test left on a state object would call itself.
+    const loadUser = useAuthStore.getInitialState().loadUser;
     vi.spyOn(useAuthStore.getState(), 'loadUser').mockImplementation(() => {
       categoryAtSignInRestore.push(useNewsStore.getState().selectedCategory);
       return loadUser();
@@ -189,7 +190,8 @@ describe('App toasts', () => {
     const restored = new Promise<void>((resolve) => {
       finishRestore = resolve;
     });
-    const loadUser = useAuthStore.getState().loadUser;
+    // The store's own action: a spy an earlier test left on a state object would call itself.
+    const loadUser = useAuthStore.getInitialState().loadUser;
     vi.spyOn(useAuthStore.getState(), 'loadUser').mockImplementation(async () => {
       await restored;
       return loadUser();
