@@ -1,15 +1,9 @@
 import { futureWhitespaceTimes, getEstimatedBarIntervalSeconds, normalizeTimestamp } from '../../../geometry/timeMapping';
 import type { OhlcBar } from '../protocol';
+import type { FoldableBar } from '../../timeframeFolding';
 
-/** A candle on the overlay page: epoch seconds and numbers. */
-export interface PageBar {
-  readonly time: number;
-  readonly open: number;
-  readonly high: number;
-  readonly low: number;
-  readonly close: number;
-  readonly volume: number;
-}
+/** A candle on the overlay page: epoch seconds and numbers, the shape the timeframe folding takes. */
+export type PageBar = FoldableBar;
 
 export interface Whitespace {
   readonly time: number;
