@@ -3,7 +3,7 @@ import { Colors } from '../../core/theme/colors';
 import { webView } from '../../platform';
 import chartPageScript from './page/main.ts?page-script';
 import { chartPagePolicy } from './chartPagePolicy';
-import { attributeText, freshNonce, scriptSafeJson } from './pageHtml';
+import { attributeText, freshNonce, pageDocumentStart, scriptSafeJson } from './pageHtml';
 import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, SUPPORTED_RESOLUTIONS, resolutionOf } from './chartTimeframes';
 import { CHART_PAGE_CONFIG_ELEMENT_ID, CHART_WATERMARK, type ChartPageConfig } from './pageConfig';
 import {
@@ -77,13 +77,7 @@ export function buildTradingViewChartHtml(
   };
   const nonce = freshNonce();
   const policy = chartPagePolicy({ assetBaseUrl, bridgeHttpUrl: bridge.http, bridgeWsUrl: bridge.ws, nonce });
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
-<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}">
-<script src="${attributeText(config.libraryScriptUrl)}"></script>
+  return `${pageDocumentStart(policy)}<script src="${attributeText(config.libraryScriptUrl)}"></script>
 <style>${PAGE_STYLE}</style>
 </head>
 <body>

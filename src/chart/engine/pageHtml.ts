@@ -17,3 +17,14 @@ export function attributeText(text: string): string {
 export function freshNonce(): string {
   return btoa(String.fromCharCode(...randomSource().getRandomBytes(16)));
 }
+
+/** The opening of a chart page up to its policy: a fixed, unzoomable viewport and the page's content policy. */
+export function pageDocumentStart(policy: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
+<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}">
+`;
+}

@@ -2,7 +2,7 @@ import { Colors } from '../../../core/theme/colors';
 import { webView } from '../../../platform';
 import overlayPageScript from './page/main.ts?page-script';
 import { chartPagePolicy } from '../chartPagePolicy';
-import { attributeText, freshNonce, scriptSafeJson } from '../pageHtml';
+import { attributeText, freshNonce, pageDocumentStart, scriptSafeJson } from '../pageHtml';
 import {
   BOTTOM_SPACE,
   MACD_PANE_HEIGHT,
@@ -45,13 +45,7 @@ export function buildChartHtml(_symbol: string | undefined, _interval: string | 
   const config: OverlayPageConfig = { colors: overlayThemeColors(theme) };
   const nonce = freshNonce();
   const policy = chartPagePolicy({ assetBaseUrl, nonce });
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">
-<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}">
-<style>${pageStyle(config.colors)}</style>
+  return `${pageDocumentStart(policy)}<style>${pageStyle(config.colors)}</style>
 <script src="${attributeText(`${assetBaseUrl}${LIGHTWEIGHT_CHARTS_PATH}`)}"></script>
 </head>
 <body>
