@@ -17,6 +17,25 @@ const countOf = (stub: Stub, line: string): number => stub.callLines().filter((s
 
 const firstScreen = (page: Page) => page.getByRole('heading', { name: 'Quorvex' });
 
+/** How many records the page's IndexedDB databases hold, all stores together. */
+function storedRecords(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const read = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    let count = 0;
+    for (const { name } of await indexedDB.databases()) {
+      if (!name) continue;
+      const db = await read(indexedDB.open(name));
+      for (const storeName of Array.from(db.objectStoreNames)) count += await read(db.transaction(storeName).objectStore(storeName).count());
+      db.close();
+    }
+    return count;
+  });
+}
+
 /** Moves the page to the background or back, as a switch of browser tab would. */
 async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
   await page.evaluate((next) => {
@@ -49,6 +68,15 @@ test.describe('start-up', () => {
     await expect.poll(() => countOf(stub, SESSION_START)).toBe(1);
     const symbolFetches = countOf(stub, SYMBOLS);
     const signFetches = countOf(stub, SIGNS);
+    // The encrypted storage writes behind: wait until what it holds stops growing before the reload.
+    let records = -1;
+    await expect
+      .poll(async () => {
+        const previous = records;
+        records = await storedRecords(app);
+        return records > 0 && records === previous;
+      }, { intervals: [250] })
+      .toBe(true);
 
     await app.reload();
     await expect(firstScreen(app)).toBeVisible();

@@ -143,10 +143,14 @@ test.describe('the strategy list', () => {
 
   test('a press on the card text opens the strategy', async ({ app }) => {
     await openStrategies(app);
+    // The sample pioneer cards give way to the server's once its answer is in.
+    await app.waitForLoadState('networkidle');
     const card = app.getByTestId('pioneer-carousel');
     const name = (await card.getByRole('button', { name: /^Open / }).first().getAttribute('aria-label'))!.replace(/^Open /, '');
     // The text lets the touch through to the card's press area behind it, so press where it is drawn.
-    const box = (await card.getByText(name, { exact: true }).first().boundingBox())!;
+    const text = card.getByText(name, { exact: true }).first();
+    await expect(text).toBeVisible();
+    const box = (await text.boundingBox())!;
     await app.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(app.getByText('Route: StrategyDetail')).toBeVisible();
   });
@@ -189,6 +193,9 @@ test.describe('the strategy list', () => {
 
   test('offline, a pull shows the error card over the kept cards', async ({ app, context, pageErrors }) => {
     await openStrategies(app);
+    // Every start load has answered, so the cards on show are the ones kept.
+    await app.waitForLoadState('networkidle');
+    await expect(firstCard(app)).toBeVisible();
     await context.setOffline(true);
     const list = (await app.getByTestId('strategy-list').boundingBox())!;
     await app.mouse.move(list.x + list.width / 2, list.y + 40);
