@@ -12,12 +12,15 @@ const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole
 const cards = (page: Page) => page.getByTestId('strategy-list').getByRole('button', { name: /^Open / });
 const listCalls = (stub: Stub) => stub.server.state.calls.filter((call) => call.method === 'GET' && call.path === LIST);
 
+const SEEDED_PIONEERS = 5;
+
 async function openStrategies(page: Page): Promise<void> {
   await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await expect(mainTabs(page)).toBeVisible();
   await mainTabs(page).getByRole('tab', { name: 'Strategies', exact: true }).click();
   await expect(cards(page).first()).toBeVisible();
-  // The pioneers replace the sample cards once their reply is in.
+  // The stub's five pioneers replace the three sample cards once their reply is in.
+  await expect(page.getByTestId(/^pioneer-dot/)).toHaveCount(SEEDED_PIONEERS);
   await page.waitForLoadState('networkidle');
 }
 
@@ -143,8 +146,6 @@ test.describe('the strategy list', () => {
 
   test('a press on the card text opens the strategy', async ({ app }) => {
     await openStrategies(app);
-    // The sample pioneer cards give way to the server's once its answer is in.
-    await app.waitForLoadState('networkidle');
     const card = app.getByTestId('pioneer-carousel');
     const name = (await card.getByRole('button', { name: /^Open / }).first().getAttribute('aria-label'))!.replace(/^Open /, '');
     // The text lets the touch through to the card's press area behind it, so press where it is drawn.
