@@ -57,7 +57,7 @@ describe('risk/reward', () => {
 });
 
 describe('tradePlanFromSpec', () => {
-  it('takes the spec and the chart context', () => {
+  it('takes the trade drawing and the chart context', () => {
     const spec = { direction: 'short', sourceType: 'short_position', entryPrice: 1.08, stopLoss: 1.09, positionSize: 2, leverage: 10 };
     expect(tradePlanFromSpec(spec, { symbol: 'EURUSD', timeframe: '4H' })).toEqual({
       direction: 'short',
