@@ -2,14 +2,12 @@
 // from the press on the tab to the trading-stats card showing its figures, over several runs.
 // Each run signs in on a fresh browser context, so the hub's code and figures load as on a
 // first open. BENCH_RUNS sets the number of runs (at least 5); BENCH_APP_DIR reuses a build.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { build } from 'vite';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
+import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
+import { builtApp } from './benchBuild';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -37,14 +35,6 @@ const STAMP_HUB_OPENING = `
   }, true);
 `;
 
-async function builtApp(): Promise<string> {
-  const reused = process.env.BENCH_APP_DIR;
-  if (reused && fs.existsSync(path.join(reused, 'index.html'))) return reused;
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-bench-'));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
-
 async function openHubOnce(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 }, colorScheme: 'dark' });
   try {
@@ -52,12 +42,7 @@ async function openHubOnce(browser: Browser, url: string): Promise<number> {
     await page.addInitScript({ content: STAMP_HUB_OPENING });
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     await page.goto(url);
-    const button = (name: string) => page.getByRole('button', { name, exact: true });
-    await button('Continue with email').click();
-    await page.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNT.email);
-    await button('Continue').click();
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-    await button('Sign in').click();
+    await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const hubTab = page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Hub', exact: true });
     await hubTab.waitFor();
     await hubTab.click();

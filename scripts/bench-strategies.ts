@@ -3,14 +3,12 @@
 // a reload within the list's ten minutes), the press on a category tab to the first card of that
 // tab, and the press on a card's like to its filled heart. Each run signs in on a fresh browser
 // context. BENCH_RUNS sets the number of runs (at least 5); BENCH_APP_DIR reuses a build.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
+import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
+import { builtApp } from './benchBuild';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -58,14 +56,6 @@ const STAMPER = `
   };
 `;
 
-async function builtApp(): Promise<string> {
-  const reused = process.env.BENCH_APP_DIR;
-  if (reused && fs.existsSync(path.join(reused, 'index.html'))) return reused;
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-bench-'));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
-
 async function timed(page: Page, kind: 'tab' | 'category' | 'like', name: string, press: () => Promise<void>): Promise<number> {
   await page.evaluate(([k, n]) => (window as unknown as BenchWindow).__benchArm(k as 'tab', n!), [kind, name]);
   await press();
@@ -80,12 +70,7 @@ async function runOnce(browser: Browser, url: string): Promise<number[]> {
     await page.addInitScript({ content: STAMPER });
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     await page.goto(url);
-    const button = (name: string) => page.getByRole('button', { name, exact: true });
-    await button('Continue with email').click();
-    await page.getByLabel('Email', { exact: true }).fill(DEMO_ACCOUNT.email);
-    await button('Continue').click();
-    await page.getByLabel('Password', { exact: true }).fill(DEMO_ACCOUNT.password);
-    await button('Sign in').click();
+    await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     const mainTab = (name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
     // A first visit persists page 1; the reload then starts from the device's copy.
     await mainTab('Strategies').click();
