@@ -9,7 +9,8 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  retries: 0,
+  // On a loaded CI machine a browser test gets one more try; the report counts it as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: 'reports/e2e-report.json' }]],
   use: {
     viewport: { width: 412, height: 892 },

@@ -17,6 +17,8 @@ export interface PioneerCarouselProps extends Omit<StrategyCardProps, 'strategy'
 const WEB_SNAP = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as object) : null;
 const WEB_SNAP_ITEM = Platform.OS === 'web' ? ({ scrollSnapAlign: 'start' } as object) : null;
 
+const ARROW_SCROLL_MS = 800;
+
 /** The pioneer strategies side by side, with arrows and one dot per card. */
 export function PioneerCarousel({ strategies, ...handlers }: PioneerCarouselProps) {
   const windowWidth = currentWindowSize().width;
@@ -26,11 +28,23 @@ export function PioneerCarousel({ strategies, ...handlers }: PioneerCarouselProp
   const [index, setIndex] = useState(0);
   const last = strategies.length - 1;
 
+  // While an arrow's scroll travels, the offsets it passes would move the dot back; it is ignored
+  // until the scroll arrives or has had time to.
+  const arrowScroll = useRef<{ offset: number; until: number } | null>(null);
   const handlePioneerScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(Math.round(event.nativeEvent.contentOffset.x / cardWidth)),
-    [cardWidth],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      const travelling = arrowScroll.current;
+      if (travelling) {
+        if (Math.abs(offset - travelling.offset) > 1 && Date.now() < travelling.until) return;
+        arrowScroll.current = null;
+      }
+      setIndex(Math.round(offset / step));
+    },
+    [step],
   );
   const go = (next: number) => {
+    arrowScroll.current = { offset: next * step, until: Date.now() + ARROW_SCROLL_MS };
     setIndex(next);
     scroller.current?.scrollTo({ x: next * step, animated: true });
   };
