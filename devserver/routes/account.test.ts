@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
+import { stubPerTest } from '../testing/stubPerTest';
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
 import { SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
 import { accountData } from './account';
 
-let stub: StubServer;
-
-beforeEach(async () => {
-  stub = await createStubServer();
-});
-afterEach(() => stub.app.close());
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-async function call(method: Method, url: string, payload?: object, token?: string) {
-  const headers: Record<string, string> = token ? { authorization: `Token ${token}` } : {};
-  const reply = await stub.app.inject({ method, url: `/api${url}`, payload, headers });
-  return { status: reply.statusCode, body: reply.json() };
-}
+const { stub, call } = stubPerTest();
 
 async function signIn(email: string, password: string): Promise<string> {
   const reply = await call('POST', '/sign-in/', { email, password });
@@ -109,7 +96,7 @@ describe('stub accounts', () => {
     form.append('settings', JSON.stringify({ currency: 'EUR' }));
     form.append('profile_picture', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'me.png');
     const request = new Request('http://stub/', { method: 'PUT', body: form });
-    const reply = await stub.app.inject({
+    const reply = await stub().app.inject({
       method: 'PUT',
       url: '/api/profile/',
       headers: { authorization: `Token ${token}`, 'content-type': request.headers.get('content-type') ?? '' },
@@ -119,14 +106,14 @@ describe('stub accounts', () => {
     expect(profile).toMatchObject({ display_name: 'Dana D.', settings: { currency: 'EUR' } });
     expect(profile.profile_picture).toMatch(/^\/api\/media\/avatars\/1-[0-9a-f]+\.png$/);
 
-    const picture = await stub.app.inject({ method: 'GET', url: profile.profile_picture });
+    const picture = await stub().app.inject({ method: 'GET', url: profile.profile_picture });
     expect(picture.headers['content-type']).toBe('image/png');
     expect([...picture.rawPayload]).toEqual([137, 80, 78, 71]);
   });
 
   it('resets a password with the mailed token once and for its own address only', async () => {
     await call('POST', '/password-reset', { email: FRESH_ACCOUNT.email });
-    const [resetToken] = accountData(stub.state).resetTokens.keys();
+    const [resetToken] = accountData(stub().state).resetTokens.keys();
     const elsewhere = await call('POST', '/password-reset-confirm', { new_password: 'Other#2026pass', token: resetToken, email: DEMO_ACCOUNT.email });
     expect(elsewhere.status).toBe(400);
 

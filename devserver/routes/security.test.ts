@@ -1,22 +1,9 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
+import { stubPerTest } from '../testing/stubPerTest';
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
 import { totpCode } from '../totp';
 
-let stub: StubServer;
-
-beforeEach(async () => {
-  stub = await createStubServer();
-});
-afterEach(() => stub.app.close());
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-async function call(method: Method, url: string, payload?: object, token?: string) {
-  const headers: Record<string, string> = token ? { authorization: `Token ${token}` } : {};
-  const reply = await stub.app.inject({ method, url: `/api${url}`, payload, headers });
-  return { status: reply.statusCode, body: reply.json() };
-}
+const { stub, call } = stubPerTest();
 
 async function demoToken(): Promise<string> {
   return (await call('POST', '/sign-in/', DEMO_ACCOUNT)).body.data.token;
@@ -53,7 +40,7 @@ describe('stub security routes', () => {
 
   it('drops backup_codes from the verify while the switch is on', async () => {
     const token = await demoToken();
-    stub.state.switches.twoFactorVerifyWithoutCodes = true;
+    stub().state.switches.twoFactorVerifyWithoutCodes = true;
     const { secret } = (await call('POST', '/security/2fa/setup/', undefined, token)).body.data;
     const verified = await call('POST', '/security/2fa/verify/', { code: totpCode(secret) }, token);
     expect(verified).toEqual({ status: 200, body: expect.objectContaining({ success: true, data: {} }) });
