@@ -17,6 +17,11 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-globals': ['error', 'localStorage', 'indexedDB', 'sessionStorage'],
+      'no-restricted-properties': [
+        'error',
+        // Typed by react-native but missing from react-native-web: a spread of it adds nothing.
+        { object: 'StyleSheet', property: 'absoluteFillObject', message: 'Compose StyleSheet.absoluteFill in the style array instead.' },
+      ],
     },
   },
   {

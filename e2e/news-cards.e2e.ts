@@ -64,10 +64,46 @@ test.describe('news cards', () => {
     expect(await gradients('past')).toBe(0);
   });
 
-  test('headline line count follows numberOfLines', async ({ page, stub }) => {
+  test('a headline laid out on two lines leaves no room for the description above the foot row', async ({ page, stub }) => {
     await openHarness(page, stub.url);
-    const box = await page.getByText('ECB Rate Decision').boundingBox();
-    expect(box?.height ?? 0).toBeLessThan(30);
+    const oneLine = await page.getByText('ECB Rate Decision').boundingBox();
+    const twoLines = await page.getByText('Fed chair testifies', { exact: false }).boundingBox();
+    expect(oneLine?.height ?? 0).toBeLessThan(30);
+    expect(twoLines?.height ?? 0).toBeGreaterThan(30);
+    await expect(kind(page, 'within-hour').getByText('Central bank guidance', { exact: false })).toBeVisible();
+    await expect(kind(page, 'long-headline').getByText('Markets look for hints', { exact: false })).toHaveCount(0);
+    await expect(kind(page, 'long-headline').getByText('View more', { exact: false })).toBeVisible();
+  });
+
+  test('the breaking status row shows its time whole, clear of the corner ribbon', async ({ page, stub }) => {
+    await openHarness(page, stub.url);
+    const card = kind(page, 'breaking-live');
+    const time = card.getByText('Just in', { exact: true });
+    const cut = await time.evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(cut).toBe(false);
+    const timeBox = await time.boundingBox();
+    const cardBox = await card.boundingBox();
+    // The ribbon crosses the top-right corner in its last 50 points.
+    expect((timeBox?.x ?? 0) + (timeBox?.width ?? 0)).toBeLessThan((cardBox?.x ?? 0) + (cardBox?.width ?? 0) - 50);
+  });
+
+  test('the detail is centred over a backdrop that covers the screen and closes it', async ({ page, stub }) => {
+    await openHarness(page, stub.url);
+    await page.getByRole('button', { name: 'high impact economic: US CPI' }).click();
+    const panel = page.locator('section').filter({ hasText: 'ECONOMIC - HIGH IMPACT' });
+    await expect(panel).toBeVisible();
+    const viewport = page.viewportSize();
+    // Measured once the rise-in has settled.
+    await expect
+      .poll(async () => {
+        const box = await panel.boundingBox();
+        return Math.abs((box?.y ?? 0) + (box?.height ?? 0) / 2 - (viewport?.height ?? 0) / 2);
+      })
+      .toBeLessThan(4);
+    const backdrop = await page.getByRole('button', { name: 'Close news detail' }).first().boundingBox();
+    expect(backdrop).toEqual({ x: 0, y: 0, width: viewport?.width, height: viewport?.height });
+    await page.mouse.click(8, (viewport?.height ?? 0) - 8);
+    await expect(page.getByText('Detail closed')).toBeVisible();
   });
 
   test('the detail closes by Escape and by its close button', async ({ page, stub }) => {

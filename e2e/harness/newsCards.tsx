@@ -36,6 +36,7 @@ const STANDARD: readonly (readonly [string, NewsEvent])[] = [
   ['within-hour', item({ id: 'hour', title: 'ECB Rate Decision', currency: 'EUR', impact: 'medium', event_time: at(45 * MIN) })],
   ['live', item({ id: 'live', title: 'Non-Farm Payrolls', event_time: at(12 * MIN + 30_000), forecast: '180K', actual: '' })],
   ['past', item({ id: 'past', title: 'UK GDP', currency: 'GBP', event_time: at(-5 * MIN), forecast: '0.2%', actual: '0.4%' })],
+  ['long-headline', item({ id: 'long', title: 'Fed chair testifies on the policy outlook before the Senate banking panel', summary: 'Markets look for hints on the pace of cuts.', event_time: at(5 * 60 * MIN), forecast: '' })],
   ['untimed', item({ id: 'untimed', title: 'Gold holds ahead of Fed minutes', category: 'market', impact: 'low', currency: 'XAU', event_time: null, time_display: 'Tentative', source: '' })],
 ];
 

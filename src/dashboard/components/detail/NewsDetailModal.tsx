@@ -60,8 +60,8 @@ export function NewsDetailModal({ item, visible, onClose, onClosed }: NewsDetail
   };
   return (
     <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} style={styles.backdrop} />
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <View pointerEvents="box-none" style={styles.center}>
         <Animated.View accessibilityRole="summary" aria-modal style={[styles.panel, { maxHeight: height * 0.78 }, panelMotion]}>
           <GradientFill colors={[withOpacity(CHAMPAGNE, 0.08), withOpacity(Colors.primary.default, 0.06)]} direction={DIAGONAL} borderRadius={BorderRadius[16]} />
@@ -116,9 +116,8 @@ export function NewsDetailModal({ item, visible, onClose, onClosed }: NewsDetail
 }
 
 const styles = scaledStyles(() => ({
-  root: { ...StyleSheet.absoluteFillObject },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: ms(20) },
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: withOpacity(Colors.background.default, 0.72) },
+  backdrop: { backgroundColor: withOpacity(Colors.background.default, 0.72) },
   panel: {
     width: '100%',
     maxWidth: ms(520),

@@ -110,7 +110,8 @@ const styles = scaledStyles(() => ({
   ribbonText: { ...TextStyles.metaMicro, fontSize: ms(8), color: Colors.white, letterSpacing: 1.2 },
   accent: { position: 'absolute', top: 0, bottom: 0, left: 0, width: ms(3) },
   body: { flex: 1, paddingLeft: ms(16), paddingRight: ms(14), paddingVertical: ms(12), gap: ms(6) },
-  header: { flexDirection: 'row', alignItems: 'center', gap: ms(6), paddingRight: ms(32) },
+  // Clear of the corner ribbon where it crosses the header line.
+  header: { flexDirection: 'row', alignItems: 'center', gap: ms(6), paddingRight: ms(40) },
   breakingPill: { flexDirection: 'row', alignItems: 'center', gap: ms(4), paddingHorizontal: ms(6), paddingVertical: ms(2), borderRadius: BorderRadius.full, backgroundColor: 'rgba(235, 85, 85, 0.22)' },
   breakingDot: { width: ms(6), height: ms(6), borderRadius: ms(3), backgroundColor: Colors.status.error },
   breakingText: { ...TextStyles.metaMicro, fontSize: ms(9), color: Colors.white },

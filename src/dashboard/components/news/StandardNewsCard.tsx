@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
 import { GradientFill } from '../../../ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { useTextLineCount } from '../../../ui/foundation/useTextLineCount';
 import type { NewsEvent } from '../../data/records';
 import { useBreathingLoop } from '../shared/useBreathingLoop';
 import { bottomLeftHalfPath, bottomRightHalfPath } from './halfArc';
@@ -83,16 +84,11 @@ function StandardNewsCardView({ item, width, height = 182, onPress }: StandardNe
   const look = impactLook(item.impact, past);
   const code = newsCode(item);
   const flag = newsFlag(item);
-  const [headlineLines, setHeadlineLines] = useState(1);
+  const [headlineLines, onHeadlineLayout] = useTextLineCount(styles.headline.lineHeight, 2);
   const [size, onLayout] = useMeasuredSize();
   const press = usePressFade();
   const pulse = useBreathingLoop(state === 'imminentHigh', 800);
   const layout = cardLayout(height, headlineLines, metrics.hasMetrics || metrics.source !== '' || Boolean(onPress));
-
-  const onHeadlineLayout = useCallback((event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    const count = Math.min(2, Math.max(1, event.nativeEvent.lines.length));
-    setHeadlineLines((last) => (last === count ? last : count));
-  }, []);
 
   const label = `${item.impact} impact ${item.category}: ${item.title}`;
   const hasCorner = Boolean(flag) || code !== '';
@@ -123,7 +119,7 @@ function StandardNewsCardView({ item, width, height = 182, onPress }: StandardNe
           ) : null}
           <View style={[styles.hairline, { backgroundColor: look.hairline }]} />
         </View>
-        <Text numberOfLines={2} onTextLayout={onHeadlineLayout} style={[styles.headline, hasCorner && styles.clearOfCorner, past && styles.headlinePast]}>
+        <Text numberOfLines={2} onLayout={onHeadlineLayout} style={[styles.headline, hasCorner && styles.clearOfCorner, past && styles.headlinePast]}>
           {item.title}
         </Text>
         {layout.showDescription ? (

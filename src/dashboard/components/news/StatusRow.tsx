@@ -38,7 +38,7 @@ export const StatusRow = memo(function StatusRow({ item, size = 'standard' }: { 
       <View style={styles.gap} />
       {code ? (
         <View style={styles.codePill}>
-          <Text allowFontScaling={false} style={styles.code}>{code}</Text>
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.code}>{code}</Text>
         </View>
       ) : null}
       <Text numberOfLines={1} style={past ? styles.timePast : styles.time}>{statusTimeText(record, item.time_display)}</Text>
@@ -53,8 +53,9 @@ const styles = scaledStyles(() => ({
   dot: { width: ms(5), height: ms(5), borderRadius: ms(3) },
   status: { ...TextStyles.metaMicro, fontSize: ms(9) },
   gap: { flex: 1 },
-  codePill: { paddingHorizontal: ms(5), paddingVertical: ms(1), borderRadius: BorderRadius.sm, backgroundColor: Colors.surface.overlay },
+  // The code gives way before the time, which always shows whole.
+  codePill: { flexShrink: 1, minWidth: 0, paddingHorizontal: ms(5), paddingVertical: ms(1), borderRadius: BorderRadius.sm, backgroundColor: Colors.surface.overlay },
   code: { ...TextStyles.metaMicro, fontSize: ms(9), color: Colors.text.primary },
-  time: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary, flexShrink: 1 },
-  timePast: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted, fontWeight: '500', flexShrink: 1 },
+  time: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
+  timePast: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted, fontWeight: '500' },
 }));

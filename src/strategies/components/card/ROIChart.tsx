@@ -24,7 +24,7 @@ export function ROIChart({ data, isNegative = false, width = 160, height = 60, e
     return (
       <View style={{ width, height }} accessibilityLabel={emptyMessage}>
         <View style={[styles.emptyLine, { top: height / 2 - 0.5 }]} />
-        <View style={styles.emptyTextBox}>
+        <View style={[StyleSheet.absoluteFill, styles.emptyTextBox]}>
           <Text numberOfLines={1} style={styles.emptyText}>{emptyMessage}</Text>
         </View>
       </View>
@@ -66,7 +66,7 @@ export default ROIChart;
 
 const styles = scaledStyles(() => ({
   emptyLine: { position: 'absolute', left: 4, right: 4, height: 1, backgroundColor: Colors.text.muted, opacity: 0.4 },
-  emptyTextBox: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  emptyTextBox: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: Colors.text.muted, fontSize: FontSize.xs, backgroundColor: Colors.background[800], paddingHorizontal: s(4) },
   segment: { position: 'absolute', height: LINE, borderRadius: LINE / 2 },
 }));

@@ -122,7 +122,7 @@ export function DollarParticleSystem({ offsetX = 0, offsetY = 0, ref }: DollarPa
   useImperativeHandle(ref, () => ({ spawn }), [spawn]);
 
   return (
-    <View pointerEvents="none" style={styles.layer}>
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]}>
       {particles.map((particle) => (
         <Animated.View
           key={particle.id}
@@ -186,7 +186,7 @@ function DollarGlyph({ size }: { size: number }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, overflow: 'visible' },
+  layer: { overflow: 'visible' },
   particle: { position: 'absolute', bottom: 0, left: '50%', marginLeft: -BOX_HALF, width: 2 * BOX_HALF, alignItems: 'center' },
   glyph: { alignItems: 'center' },
   dollar: { fontWeight: '900' },
