@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { toastService } from '../../core/toast';
+import { useLatest } from '../../ui/foundation/useLatest';
+import type { JournalEntry, ScreenshotUploadOptions } from '../data/JournalEntry';
+import { useJournalStore } from '../data/useJournalStore';
+import { buildCompletionMessage, isLocalScreenshotUri, validateJournalForm, type JournalEntryForm, type JournalFormErrors, type SaveFeedback } from './entryForm';
+import { describeSaveFailure } from './saveErrors';
+import { buildSavePayload, getSaveSuccessMessage } from './savePayload';
+
+/** The one screenshot the editor holds until the entry is saved. */
+export interface HeldScreenshot {
+  uri: string;
+  options?: ScreenshotUploadOptions;
+}
+
+export interface EntrySaveInputs {
+  form: JournalEntryForm;
+  screenshot: HeldScreenshot | null;
+  /** The editor shows an entry the server already has. */
+  isEditing: boolean;
+  /** The `entry` prop's id, else the route id. */
+  entryId?: string | null;
+  /** Calls `onSaved` when given and, outside modal mode, goes back one screen. */
+  finishAfterSave(): void;
+  /** Scrolls the form to its top, animated. */
+  scrollToTop(): void;
+}
+
+export const SAVE_FALLBACK_MESSAGE = 'Failed to save journal entry. Please review the form and try again.';
+const SUCCESS_TOAST_MS = 3000;
+
+const UPLOAD_FAILED: Omit<SaveFeedback, 'onActionPress'> = {
+  type: 'warning',
+  title: 'Entry saved, screenshot failed',
+  message: 'The journal entry was saved. Try adding the screenshot again from the entry details.',
+  actionLabel: 'Done',
+};
+
+/**
+ * The editor's save: checks, the create or update, the upload of a screenshot
+ * held on the device, and the notices and field errors that follow.
+ */
+export function useEntrySave(inputs: EntrySaveInputs) {
+  const latest = useLatest(inputs);
+  const [fieldErrors, setFieldErrors] = useState<JournalFormErrors>({});
+  const [saveFeedback, setSaveFeedback] = useState<SaveFeedback | null>(null);
+  const [isSaving, setIsSaving] = useState(false);
+  // A new entry that the server created while its screenshot failed: the next
+  // save updates it rather than creating a second one.
+  const [createdId, setCreatedId] = useState<string | null>(null);
+  const createdIdRef = useRef<string | null>(null);
+  const savingRef = useRef(false);
+  const scrollFrame = useRef<number | null>(null);
+
+  useEffect(
+    () => () => {
+      if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
+    },
+    [],
+  );
+
+  const showSaveFeedback = useCallback(
+    (feedback: SaveFeedback) => {
+      setSaveFeedback(feedback);
+      if (scrollFrame.current !== null) cancelAnimationFrame(scrollFrame.current);
+      scrollFrame.current = requestAnimationFrame(() => {
+        scrollFrame.current = null;
+        latest.current.scrollToTop();
+      });
+    },
+    [latest],
+  );
+
+  const mapSaveError = useCallback(
+    (fallbackMessage: string) => {
+      const { fieldErrors: mapped, feedback } = describeSaveFailure(useJournalStore.getState().error, fallbackMessage);
+      if (mapped) setFieldErrors(mapped);
+      showSaveFeedback(feedback);
+    },
+    [showSaveFeedback],
+  );
+
+  const handleSave = useCallback(async () => {
+    if (savingRef.current) return;
+    const { form, screenshot, isEditing, entryId, finishAfterSave } = latest.current;
+    const errors = validateJournalForm(form);
+    if (Object.keys(errors).length > 0) {
+      setFieldErrors(errors);
+      showSaveFeedback({ type: 'error', title: 'Complete this entry first', message: buildCompletionMessage(errors) });
+      return;
+    }
+    setFieldErrors({});
+    setSaveFeedback(null);
+    savingRef.current = true;
+    setIsSaving(true);
+    try {
+      const payload = buildSavePayload(form);
+      const store = useJournalStore.getState();
+      const updateId = (isEditing && entryId) || createdIdRef.current;
+      const updating = updateId !== null;
+      let saved: JournalEntry | null;
+      if (updateId !== null) {
+        saved = await store.updateEntry(updateId, payload);
+      } else {
+        saved = await store.createEntry(payload);
+        if (saved) {
+          createdIdRef.current = String(saved.id);
+          setCreatedId(createdIdRef.current);
+        }
+      }
+      if (!saved) {
+        mapSaveError(SAVE_FALLBACK_MESSAGE);
+        return;
+      }
+
+      let withScreenshot = false;
+      if (screenshot && isLocalScreenshotUri(screenshot.uri)) {
+        const shot = await store.uploadScreenshot(String(saved.id), screenshot.uri, screenshot.options).catch(() => null);
+        if (!shot) {
+          showSaveFeedback({ ...UPLOAD_FAILED, onActionPress: () => latest.current.finishAfterSave() });
+          return;
+        }
+        withScreenshot = true;
+        await useJournalStore.getState().refreshEntries();
+      }
+
+      const { title, message } = getSaveSuccessMessage(payload, updating, withScreenshot);
+      finishAfterSave();
+      // Not tied to the editor: it shows once the navigation back has started,
+      // after the editor may already be gone.
+      setTimeout(() => toastService.showToast({ type: 'success', title, message, duration: SUCCESS_TOAST_MS }), 0);
+    } catch (failure) {
+      const message = failure instanceof Error && failure.message ? failure.message : 'Failed to save journal entry';
+      showSaveFeedback({ type: 'error', title: 'Save failed', message });
+    } finally {
+      savingRef.current = false;
+      setIsSaving(false);
+    }
+  }, [latest, mapSaveError, showSaveFeedback]);
+
+  return {
+    fieldErrors,
+    setFieldErrors,
+    saveFeedback,
+    clearSaveFeedback: useCallback(() => setSaveFeedback(null), []),
+    isSaving,
+    /** Also true once a new entry was created by a save whose screenshot failed ("Edit Entry"). */
+    isEditing: inputs.isEditing || createdId !== null,
+    handleSave,
+    mapSaveError,
+  };
+}
