@@ -1,2 +1,11 @@
 export { StrategyCreateRepository } from './StrategyCreateRepository';
-export { checkStrategyNameExists, createStrategy, type StrategyCreatePayload } from './strategyCreateRequests';
+export {
+  checkStrategyNameExists,
+  createStrategy,
+  type StrategyAdditionalData,
+  type StrategyConditionGroupName,
+  type StrategyCreateCondition,
+  type StrategyCreatePayload,
+  type StrategyOrderTypeCode,
+  type StrategySession,
+} from './strategyCreateRequests';

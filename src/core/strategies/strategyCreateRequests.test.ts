@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { AppError, ErrorCode } from '../errors';
 import { envelope, failing, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
-import { checkStrategyNameExists, createStrategy } from './strategyCreateRequests';
+import { checkStrategyNameExists, createStrategy, type StrategyCreatePayload } from './strategyCreateRequests';
 
 const api = setUpApiStub();
 const EXISTS = '/service/trader/strategy/exists/:name/';
@@ -47,7 +47,24 @@ describe('checkStrategyNameExists', () => {
 });
 
 describe('createStrategy', () => {
-  const payload = { name: 'Scalper', symbols: ['BTCUSDT'], timeframe: '15m', conditions: [{ sign: 'rsi' }] };
+  const payload: StrategyCreatePayload = {
+    display_name: 'Scalper',
+    name: 'Scalper',
+    timeframes: ['15m'],
+    order_type: 'BO',
+    sl: 8,
+    tp: 12,
+    symbols: ['BTCUSDT-BIN-SP'],
+    leverage: 10,
+    visibility: ['PU'],
+    backtest_from: '2024-01-01T00:00:00.000Z',
+    backtest_to: '2024-02-01T00:00:00.000Z',
+    initial_capital: 100000,
+    commission: 1,
+    conditions: { starting: [{ sign_name: 'rsi', arguments: { cross_up: '' }, parameters: { length: 14 } }], confirmation: [], entry: [] },
+    telegram_channel: null,
+    additional_data: { sessions: [] },
+  };
 
   it('sends the payload unchanged and resolves to the task id', async () => {
     const seen = api.serve('post', CREATE, envelope({ is_created: true, task_id: 'abc' }));

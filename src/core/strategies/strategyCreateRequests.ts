@@ -2,8 +2,50 @@ import { ApiClient, unwrapApiResponse, Endpoints } from '../api';
 import { AppError, ErrorCode } from '../errors';
 import { isJsonRecord } from '../json';
 
-/** The creation wizard's strategy record, sent to the server unchanged. */
-export type StrategyCreatePayload = Record<string, unknown>;
+export type StrategyConditionGroupName = 'starting' | 'confirmation' | 'entry';
+
+/** One sign of a condition group as the server takes it. */
+export interface StrategyCreateCondition {
+  sign_name: string;
+  arguments: Readonly<Record<string, unknown>>;
+  parameters: Readonly<Record<string, unknown>>;
+}
+
+/** A market session the strategy trades in; the wizard leaves both times empty. */
+export interface StrategySession {
+  name: string;
+  start_time: string;
+  end_time: string;
+}
+
+export interface StrategyAdditionalData {
+  sessions: StrategySession[];
+}
+
+/** API order-type codes: both directions, buy only, sell only. */
+export type StrategyOrderTypeCode = 'BO' | 'BU' | 'SE';
+
+/** The body of the create request, its keys in the order the server documents them. */
+export interface StrategyCreatePayload {
+  display_name: string;
+  name: string;
+  timeframes: string[];
+  order_type: StrategyOrderTypeCode;
+  sl: number;
+  tp: number;
+  symbols: string[];
+  leverage: number;
+  visibility: string[];
+  backtest_from: string;
+  backtest_to: string;
+  initial_capital: number;
+  commission: number;
+  conditions: Record<StrategyConditionGroupName, StrategyCreateCondition[]>;
+  telegram_channel: null;
+  additional_data: StrategyAdditionalData;
+  /** Only for a strategy derived from another. */
+  based_on?: number;
+}
 
 // The server flags with true, a non-zero number or a non-empty text.
 function isTrueFlag(value: unknown): boolean {
