@@ -6,6 +6,8 @@ export type { ChartMode, Strategy, StrategyAnalytics, StrategyCondition, Strateg
 export { StrategyRepository } from './data/StrategyRepository';
 export { openStrategyLiveChart, type LiveChartNavigation, type LiveChartParams } from './data/openStrategyLiveChart';
 export { ReportContentModal, type ReportContentModalProps } from './components/ReportContentModal';
+export { TagChips, type TagChipsProps } from './components/indicatorPicker/PickerFilters';
+export { tagLabel } from './components/indicatorPicker/pickerList';
 
 // Screens load on first show, each in a chunk of its own.
 export const StrategyCreateScreen = lazyScreen(() => import('./screens/StrategyCreateScreen').then((module) => module.StrategyCreateScreen), TitledScreenSkeleton);

@@ -24,10 +24,12 @@ export interface SheetSearchFieldProps
   label: string;
   /** Drawn before the text, e.g. a magnifier. */
   leading?: ReactNode;
+  /** Drawn after the text and its "×". */
+  trailing?: ReactNode;
 }
 
 /** A picker sheet's search box, with "×" to clear it once something is typed. */
-export function SheetSearchField({ value, onChange, label, leading, ...inputProps }: SheetSearchFieldProps) {
+export function SheetSearchField({ value, onChange, label, leading, trailing, ...inputProps }: SheetSearchFieldProps) {
   return (
     <View style={[styles.search, { paddingHorizontal: moderateScale(12), gap: moderateScale(8), borderRadius: moderateScale(12) }]}>
       {leading}
@@ -46,6 +48,7 @@ export function SheetSearchField({ value, onChange, label, leading, ...inputProp
           <Text style={[styles.clear, { fontSize: FontSize.xl, paddingHorizontal: moderateScale(4) }]}>×</Text>
         </Pressable>
       )}
+      {trailing}
     </View>
   );
 }
