@@ -240,11 +240,6 @@ export function seedStrategies(): SeedStrategy[] {
   return strategies;
 }
 
-/** Names the creation wizard's check refuses: those of the seeded strategies. */
-export function seededStrategyNames(): string[] {
-  return displayNames(LAST_ID);
-}
-
 const COMMENTERS: SeedCommentAuthor[] = [
   { username: 'alpha_quant', first_name: 'Ava', last_name: 'Quinn', display_name: 'Ava Q.' },
   { username: 'fx_maverick', first_name: 'Max', last_name: 'Vega', display_name: 'Max Vega' },
