@@ -33,8 +33,10 @@ import type { Permissions } from './permissions/types';
 import type { ShareSheet } from './share/types';
 import type { Haptics } from './haptics/types';
 import type { SnapListService } from './snapList/types';
+import type { SnapScrollService } from './snapScroll/types';
 import { playSelectionTick } from './haptics/selectionTickHaptic';
 import type { RefreshControlService } from './refreshControl/types';
+import type { ReducedMotionSetting } from './reducedMotion/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -65,7 +67,9 @@ export const slots = {
   share: createServiceSlot<ShareSheet>('share'),
   haptics: createServiceSlot<Haptics>('haptics'),
   snapList: createServiceSlot<SnapListService>('snapList'),
+  snapScroll: createServiceSlot<SnapScrollService>('snapScroll'),
   refreshControl: createServiceSlot<RefreshControlService>('refreshControl'),
+  reducedMotion: createServiceSlot<ReducedMotionSetting>('reducedMotion'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -96,9 +100,11 @@ export const permissions = (): Permissions => slots.permissions.get();
 export const shareSheet = (): ShareSheet => slots.share.get();
 export const haptics = (): Haptics => slots.haptics.get();
 export const snapList = (): SnapListService => slots.snapList.get();
+export const snapScroll = (): SnapScrollService => slots.snapScroll.get();
 /** One selection tick; never throws. */
 export const selectionTickHaptic = (): void => playSelectionTick(haptics);
 export const refreshControl = (): RefreshControlService => slots.refreshControl.get();
+export const reducedMotion = (): ReducedMotionSetting => slots.reducedMotion.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -140,6 +146,7 @@ export type {
 } from './localNotifications/types';
 export type { NotificationPermission, PermissionAnswer } from './notificationPermission/types';
 export type { AppStateSignal, AppStateValue } from './appState/types';
+export type { ReducedMotionSetting } from './reducedMotion/types';
 export type { TimeZoneInfo } from './timeZone/types';
 export type { BiometricPrompt, BiometricSensorType, PromptRequest, SensorAnswer } from './biometrics/types';
 export { GoogleSignInError, GoogleSignInStatus, isGoogleSignInError } from './googleSignIn/types';
@@ -171,8 +178,9 @@ export type {
   DatePickerRequest,
   DayFieldLook,
   DayFieldProps,
+  TimeFieldProps,
 } from './datePicker/types';
-export { fromLocalDayText, toLocalDayText } from './datePicker/localDay';
+export { atLocalTimeText, fromLocalDayText, toLocalDayText, toLocalTimeText } from './datePicker/localDay';
 export type {
   CameraOptions,
   CameraSide,
@@ -186,5 +194,7 @@ export type {
 export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';
 export type { ShareContent, ShareOutcome, ShareSheet } from './share/types';
 export type { Haptics } from './haptics/types';
+export type { SnapScrollProps, SnapScrollService } from './snapScroll/types';
+export { nearestOffsetIndex } from './snapScroll/nearestOffset';
 export type { SnapListEvents, SnapListHandle, SnapListPoint, SnapListProps, SnapListRowLook, SnapListService } from './snapList/types';
 export type { RefreshControlProps, RefreshControlService } from './refreshControl/types';

@@ -22,3 +22,19 @@ export function fromLocalDayText(text: string): Date | null {
   const exists = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return exists ? date : null;
 }
+
+const TIME_TEXT = /^(\d{2}):(\d{2})$/;
+
+/** The local time of day of `date` as "HH:mm". */
+export function toLocalTimeText(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** The local day of `day` at the time an "HH:mm" text names; null for any other text or an hour or minute out of range. */
+export function atLocalTimeText(day: Date, text: string): Date | null {
+  const match = TIME_TEXT.exec(text);
+  if (!match) return null;
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  if (hour > 23 || minute > 59) return null;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
+}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-/** What the picker edits; a time mode joins the date mode later. */
-export type DatePickerMode = 'date';
+/** What the picker edits: a day, or a time of day on the day of `value`. */
+export type DatePickerMode = 'date' | 'time';
 
 export interface DatePickerOptions {
   readonly mode: DatePickerMode;
@@ -11,7 +11,7 @@ export interface DatePickerOptions {
   readonly maximumDate?: Date;
 }
 
-/** "set" carries the chosen date; "dismissed" means the user backed out. */
+/** "set" carries the chosen date (in time mode, the day of `value` at the chosen local time); "dismissed" means the user backed out. */
 export type DatePickerAnswer = { readonly action: 'set'; readonly date: Date } | { readonly action: 'dismissed' };
 
 /** One open request as the host draws it. */
@@ -40,6 +40,14 @@ export interface DayFieldProps {
   readonly look: DayFieldLook;
 }
 
+/** The field a host draws a time of day in: "HH:mm" on a 24-hour clock, "" while none is chosen. */
+export interface TimeFieldProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly accessibilityLabel: string;
+  readonly look: DayFieldLook;
+}
+
 /**
  * Requests waiting for `DatePickerHost`, one on screen at a time in the order
  * they were opened. An answer names the request it is meant for, so a late
@@ -51,6 +59,8 @@ export interface DatePickerDialogs {
   answer(id: number, answer: DatePickerAnswer): void;
   /** The platform's own day field. */
   readonly DayField: ComponentType<DayFieldProps>;
+  /** The platform's own time-of-day field. */
+  readonly TimeField: ComponentType<TimeFieldProps>;
 }
 
 export interface DatePicker {

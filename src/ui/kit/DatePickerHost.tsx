@@ -1,10 +1,13 @@
-import { useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { Modal as PlatformModal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamily, FontSize, TextStyles, moderateScale } from '../../core/theme';
 import {
+  atLocalTimeText,
   datePicker,
   fromLocalDayText,
   toLocalDayText,
+  toLocalTimeText,
+  type DatePickerAnswer,
   type DatePickerDialogs,
   type DatePickerRequest,
   type DayFieldLook,
@@ -32,8 +35,24 @@ export function DatePickerHost() {
   });
   if (!request || !dialogs) return null;
   // Keyed by request, so each opening starts from its own value.
-  return <DateDialog key={request.id} request={request} dialogs={dialogs} />;
+  const Dialog = request.mode === 'time' ? TimeDialog : DateDialog;
+  return <Dialog key={request.id} request={request} dialogs={dialogs} />;
 }
+
+interface DialogProps {
+  request: DatePickerRequest;
+  dialogs: DatePickerDialogs;
+}
+
+const fieldLook = (problem: string | null): DayFieldLook => ({
+  text: Colors.text.primary,
+  background: Colors.background[500],
+  border: problem ? Colors.red.default : Colors.border.subtle,
+  fontFamily: FontFamily.primary,
+  fontSize: FontSize.md,
+  padding: moderateScale(10),
+  radius: moderateScale(10),
+});
 
 interface DayBounds {
   min?: string;
@@ -62,26 +81,46 @@ function dayProblem(day: string, { min, max }: DayBounds): string | null {
   return null;
 }
 
-function DateDialog({ request, dialogs }: { request: DatePickerRequest; dialogs: DatePickerDialogs }) {
+function DateDialog({ request, dialogs }: DialogProps) {
   const bounds = boundsOf(request);
   const [day, setDay] = useState(() => clampDay(toLocalDayText(request.value), bounds));
   const problem = dayProblem(day, bounds);
   const { DayField } = dialogs;
-  const dismiss = () => dialogs.answer(request.id, { action: 'dismissed' });
-  const confirm = () => {
-    const date = fromLocalDayText(day);
-    if (date && !problem) dialogs.answer(request.id, { action: 'set', date });
-  };
-  const look: DayFieldLook = {
-    text: Colors.text.primary,
-    background: Colors.background[500],
-    border: problem ? Colors.red.default : Colors.border.subtle,
-    fontFamily: FontFamily.primary,
-    fontSize: FontSize.md,
-    padding: moderateScale(10),
-    radius: moderateScale(10),
-  };
+  const date = fromLocalDayText(day);
+  return (
+    <PickerFrame title="Select date" closeLabel="Close date picker" problem={problem} answer={(answer) => dialogs.answer(request.id, answer)} chosen={problem ? null : date}>
+      <DayField value={day} min={bounds.min} max={bounds.max} onChange={setDay} accessibilityLabel="Date" look={fieldLook(problem)} />
+    </PickerFrame>
+  );
+}
 
+function TimeDialog({ request, dialogs }: DialogProps) {
+  const [time, setTime] = useState(() => toLocalTimeText(request.value));
+  const chosen = atLocalTimeText(request.value, time);
+  const problem = chosen ? null : 'Choose a time';
+  const { TimeField } = dialogs;
+  return (
+    <PickerFrame title="Select time" closeLabel="Close time picker" problem={problem} answer={(answer) => dialogs.answer(request.id, answer)} chosen={chosen}>
+      <TimeField value={time} onChange={setTime} accessibilityLabel="Time" look={fieldLook(problem)} />
+    </PickerFrame>
+  );
+}
+
+interface PickerFrameProps {
+  title: string;
+  closeLabel: string;
+  problem: string | null;
+  /** The value "OK" hands back; null keeps "OK" disabled. */
+  chosen: Date | null;
+  answer: (answer: DatePickerAnswer) => void;
+  children: ReactNode;
+}
+
+function PickerFrame({ title, closeLabel, problem, chosen, answer, children }: PickerFrameProps) {
+  const dismiss = () => answer({ action: 'dismissed' });
+  const confirm = () => {
+    if (chosen) answer({ action: 'set', date: chosen });
+  };
   return (
     <PlatformModal visible transparent animationType="none" statusBarTranslucent>
       <View style={[styles.centre, { paddingHorizontal: moderateScale(28) }]}>
@@ -89,18 +128,18 @@ function DateDialog({ request, dialogs }: { request: DatePickerRequest; dialogs:
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={dismiss}
           accessibilityRole="button"
-          accessibilityLabel="Close date picker"
+          accessibilityLabel={closeLabel}
         />
         <View
           role="dialog"
           aria-modal
-          aria-label="Select date"
+          aria-label={title}
           style={[styles.panel, { maxWidth: moderateScale(360), padding: moderateScale(20), borderRadius: moderateScale(16) }]}
         >
           <Text accessibilityRole="header" style={[TextStyles.bodyLargeBold, styles.title, { marginBottom: moderateScale(16) }]}>
-            Select date
+            {title}
           </Text>
-          <DayField value={day} min={bounds.min} max={bounds.max} onChange={setDay} accessibilityLabel="Date" look={look} />
+          {children}
           {problem && (
             <Text accessibilityRole="alert" style={[TextStyles.bodySmall, styles.problem, { marginTop: moderateScale(8) }]}>
               {problem}
@@ -108,7 +147,7 @@ function DateDialog({ request, dialogs }: { request: DatePickerRequest; dialogs:
           )}
           <View style={[styles.buttons, { marginTop: moderateScale(20), gap: moderateScale(10) }]}>
             <Button title="Cancel" variant="outline" onPress={dismiss} style={styles.grow} />
-            <Button title="OK" onPress={confirm} disabled={problem !== null} style={styles.grow} />
+            <Button title="OK" onPress={confirm} disabled={chosen === null} style={styles.grow} />
           </View>
         </View>
       </View>

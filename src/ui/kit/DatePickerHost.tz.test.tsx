@@ -80,3 +80,38 @@ describe('DatePickerHost', () => {
     expect(dayField().value).toBe('2024-07-07');
   });
 });
+
+describe('DatePickerHost in time mode', () => {
+  const timeField = () => screen.getByLabelText('Time') as HTMLInputElement;
+
+  it('starts at the local time of the value and answers its day at the chosen local time', async () => {
+    render(<DatePickerHost />);
+    const answer = open({ mode: 'time', value: new Date(2024, 4, 15, 7, 5, 42) });
+    expect(screen.getByRole('dialog', { name: 'Select time' })).toBeInTheDocument();
+    expect(timeField().value).toBe('07:05');
+    fireEvent.change(timeField(), { target: { value: '23:00' } });
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    const settled = await answer;
+    expect(settled.action === 'set' && [toLocalDayText(settled.date), settled.date.getHours(), settled.date.getMinutes(), settled.date.getSeconds()]).toEqual([
+      '2024-05-15',
+      23,
+      0,
+      0,
+    ]);
+  });
+
+  it('keeps OK off while the time is cleared', () => {
+    render(<DatePickerHost />);
+    void open({ mode: 'time' });
+    fireEvent.change(timeField(), { target: { value: '' } });
+    expect(screen.getByRole('alert')).toHaveTextContent('Choose a time');
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('a tap outside dismisses', async () => {
+    render(<DatePickerHost />);
+    const answer = open({ mode: 'time' });
+    fireEvent.click(screen.getByRole('button', { name: 'Close time picker' }));
+    expect(await answer).toEqual({ action: 'dismissed' });
+  });
+});
