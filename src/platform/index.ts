@@ -36,6 +36,7 @@ import type { SnapListService } from './snapList/types';
 import type { SnapScrollService } from './snapScroll/types';
 import { playSelectionTick } from './haptics/selectionTickHaptic';
 import type { RefreshControlService } from './refreshControl/types';
+import type { SliderService } from './slider/types';
 import type { ReducedMotionSetting } from './reducedMotion/types';
 
 export const slots = {
@@ -69,6 +70,7 @@ export const slots = {
   snapList: createServiceSlot<SnapListService>('snapList'),
   snapScroll: createServiceSlot<SnapScrollService>('snapScroll'),
   refreshControl: createServiceSlot<RefreshControlService>('refreshControl'),
+  slider: createServiceSlot<SliderService>('slider'),
   reducedMotion: createServiceSlot<ReducedMotionSetting>('reducedMotion'),
 };
 
@@ -104,6 +106,7 @@ export const snapScroll = (): SnapScrollService => slots.snapScroll.get();
 /** One selection tick; never throws. */
 export const selectionTickHaptic = (): void => playSelectionTick(haptics);
 export const refreshControl = (): RefreshControlService => slots.refreshControl.get();
+export const slider = (): SliderService => slots.slider.get();
 export const reducedMotion = (): ReducedMotionSetting => slots.reducedMotion.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
@@ -198,3 +201,4 @@ export type { SnapScrollProps, SnapScrollService } from './snapScroll/types';
 export { nearestOffsetIndex } from './snapScroll/nearestOffset';
 export type { SnapListEvents, SnapListHandle, SnapListPoint, SnapListProps, SnapListRowLook, SnapListService } from './snapList/types';
 export type { RefreshControlProps, RefreshControlService } from './refreshControl/types';
+export type { SliderLook, SliderProps, SliderService } from './slider/types';

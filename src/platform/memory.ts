@@ -30,7 +30,9 @@ import { createMemoryPermissions, type MemoryPermissions } from './permissions/m
 import { createMemoryShareSheet, type MemoryShareSheet } from './share/memory';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
 import { createMemorySnapList, type MemorySnapList } from './snapList/memory';
+import { createMemorySnapScroll, type MemorySnapScroll } from './snapScroll/memory';
 import { createMemoryRefreshControl, type MemoryRefreshControl } from './refreshControl/memory';
+import { createMemoryReducedMotion, type MemoryReducedMotion } from './reducedMotion/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -62,7 +64,9 @@ export interface MemoryPlatform {
   share: MemoryShareSheet;
   haptics: MemoryHaptics;
   snapList: MemorySnapList;
+  snapScroll: MemorySnapScroll;
   refreshControl: MemoryRefreshControl;
+  reducedMotion: MemoryReducedMotion;
 }
 
 let current: MemoryPlatform | null = null;
@@ -98,7 +102,9 @@ export function installMemoryPlatform(): MemoryPlatform {
     share: createMemoryShareSheet(),
     haptics: createMemoryHaptics(),
     snapList: createMemorySnapList(),
+    snapScroll: createMemorySnapScroll(),
     refreshControl: createMemoryRefreshControl(),
+    reducedMotion: createMemoryReducedMotion(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
@@ -128,7 +134,9 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.share.install(platform.share);
   slots.haptics.install(platform.haptics);
   slots.snapList.install(platform.snapList);
+  slots.snapScroll.install(platform.snapScroll);
   slots.refreshControl.install(platform.refreshControl);
+  slots.reducedMotion.install(platform.reducedMotion);
   current = platform;
   return platform;
 }

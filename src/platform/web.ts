@@ -27,7 +27,9 @@ import { createWebPermissions } from './permissions/web';
 import { createWebShareSheet } from './share/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebSnapList } from './snapList/web';
+import { createWebSnapScroll } from './snapScroll/web';
 import { createWebRefreshControl } from './refreshControl/web';
+import { createWebReducedMotion } from './reducedMotion/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 export interface WebPlatformOptions {
@@ -66,5 +68,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.share.install(createWebShareSheet());
   slots.haptics.install(createWebHaptics());
   slots.snapList.install(createWebSnapList());
+  slots.snapScroll.install(createWebSnapScroll());
   slots.refreshControl.install(createWebRefreshControl());
+  slots.reducedMotion.install(createWebReducedMotion());
 }

@@ -1,0 +1,82 @@
+import type { MarketSymbol } from '../../../core/catalogues';
+import { newsEvent } from '../../testing/newsFixtures';
+import { closureLabel, FALLBACK_SCAN_LIST, headerUser, mergeFeed, scanList, shouldWriteWatchlist } from './commandCenterModel';
+
+describe('news feed', () => {
+  it('keeps an item seen in the upcoming list at its upcoming place only', () => {
+    const shared = newsEvent({ id: 'cpi', title: 'CPI from widget' });
+    const upcomingCopy = { ...shared, title: 'CPI upcoming' };
+    const feed = mergeFeed([upcomingCopy], [newsEvent({ id: 'gdp' }), shared], [newsEvent({ id: 'story' })]);
+    expect(feed.map((item) => item.title)).toEqual(['CPI upcoming', 'Item gdp', 'Item story']);
+  });
+
+  it('folds items without id by title and time, but keeps the same title at another time', () => {
+    const untitled = (time: string | null) => {
+      const { id: _id, ...rest } = newsEvent({ id: 'x', title: 'Oil inventories', event_time: time });
+      return rest;
+    };
+    const feed = mergeFeed([untitled('2026-03-02T15:30:00Z')], [untitled('2026-03-02T15:30:00Z'), untitled(null)], [untitled(null)]);
+    expect(feed.map((item) => item.event_time)).toEqual(['2026-03-02T15:30:00Z', null]);
+  });
+});
+
+const symbol = (name: string, fields: Partial<MarketSymbol> = {}): MarketSymbol => ({
+  name,
+  unique_identifier: `EX:${name}`,
+  from_symbol: name.slice(0, 3),
+  to_symbol: 'USDT',
+  type: 'CR',
+  ...fields,
+});
+const cryptoCatalogue = (count: number) => Array.from({ length: count }, (_, index) => symbol(`C${index}USDT`));
+
+describe('scan list and watchlist write', () => {
+  it('scans the fallback names and leaves the watchlist alone before the catalogue loads', () => {
+    const list = scanList(cryptoCatalogue(40), false);
+    expect(list).toEqual(FALLBACK_SCAN_LIST);
+    expect(shouldWriteWatchlist(list, false)).toBe(false);
+  });
+
+  it('scans the active crypto names in catalogue order, skipping inactive and other types', () => {
+    const catalogue = [
+      symbol('ETHUSDT'),
+      symbol('EURUSD', { type: 'FX' }),
+      symbol('LUNAUSDT', { is_active: false }),
+      symbol('BTCUSDT', { is_active: true }),
+    ];
+    expect(scanList(catalogue, true)).toEqual(['ETHUSDT', 'BTCUSDT']);
+    expect(scanList([symbol('EURUSD', { type: 'FX' })], true)).toEqual(FALLBACK_SCAN_LIST);
+  });
+
+  it.each([
+    [5, false],
+    [6, true],
+    [40, true],
+  ])('with %d active crypto symbols the watchlist is written: %s', (count, written) => {
+    const list = scanList(cryptoCatalogue(count), true);
+    expect(list).toHaveLength(count);
+    expect(shouldWriteWatchlist(list, true)).toBe(written);
+  });
+});
+
+describe('closure label and header user', () => {
+  it.each([
+    [null, null],
+    [{ kind: 'weekend' } as const, 'Weekend · Market closed'],
+    [{ kind: 'holiday', name: 'Thanksgiving Day' } as const, 'Thanksgiving Day · Market closed'],
+  ])('%o reads %s', (closure, label) => {
+    expect(closureLabel(closure)).toBe(label);
+  });
+
+  it.each([
+    [null, undefined],
+    [{ username: 'trader7', email: 'a@b.c', profile_picture: null }, { name: 'trader7', email: 'a@b.c', avatar: undefined }],
+    [
+      { first_name: 'Ana', username: 'ana', avatar_url: 'https://x/a.png', profile_picture: 'https://x/p.png' },
+      { name: 'Ana', email: undefined, avatar: 'https://x/a.png' },
+    ],
+    [{ firstName: 'Bo', first_name: 'Robert', avatarUrl: 'https://x/b.png', avatar_url: 'https://x/c.png' }, { name: 'Bo', email: undefined, avatar: 'https://x/b.png' }],
+  ])('user %o shows as %o', (user, shown) => {
+    expect(headerUser(user)).toEqual(shown);
+  });
+});

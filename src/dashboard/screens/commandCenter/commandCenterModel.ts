@@ -1,0 +1,62 @@
+import type { MarketSymbol } from '../../../core/catalogues';
+import type { MarketStatus } from '../../../ui/chrome';
+import type { MarketClosure } from '../../data/marketClosure';
+import type { NewsEvent } from '../../data/records';
+
+export const FALLBACK_SCAN_LIST: readonly string[] = ['BTC-USDT', 'ETH-USDT', 'SOL-USDT', 'XRP-USDT', 'DOGE-USDT'];
+
+const feedKey = (item: NewsEvent): string => item.id ?? `${item.title}-${item.event_time ?? ''}`;
+
+/** Upcoming events, then the widget's events, then the news page; the first of each key stays. */
+export function mergeFeed(upcoming: readonly NewsEvent[], economic: readonly NewsEvent[], news: readonly NewsEvent[]): NewsEvent[] {
+  const seen = new Set<string>();
+  return [...upcoming, ...economic, ...news].filter((item) => {
+    const key = feedKey(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** The active crypto names of a loaded catalogue in its order, else the five fallback names. */
+export function scanList(symbols: readonly MarketSymbol[], isLoaded: boolean): readonly string[] {
+  if (!isLoaded) return FALLBACK_SCAN_LIST;
+  const names = symbols.filter((symbol) => symbol.type === 'CR' && symbol.is_active !== false).map((symbol) => symbol.name);
+  return names.length > 0 ? names : FALLBACK_SCAN_LIST;
+}
+
+/** The catalogue's list replaces the watchlist only when it is longer than the fallback. */
+export const shouldWriteWatchlist = (list: readonly string[], isLoaded: boolean): boolean => isLoaded && list.length > FALLBACK_SCAN_LIST.length;
+
+export function closureLabel(closure: MarketClosure | null): string | null {
+  if (!closure) return null;
+  return closure.kind === 'weekend' ? 'Weekend · Market closed' : `${closure.name} · Market closed`;
+}
+
+const OPEN_SESSION_WORDS = ['london', 'new york', 'ny', 'asia'];
+
+export function marketStatus(sessionName: string | undefined, closure: MarketClosure | null): MarketStatus | undefined {
+  if (sessionName === undefined) return undefined;
+  if (closure) return 'closed';
+  const name = sessionName.toLowerCase();
+  return OPEN_SESSION_WORDS.some((word) => name.includes(word)) ? 'open' : 'pre-market';
+}
+
+export interface HeaderUserSource {
+  firstName?: string;
+  first_name?: string;
+  username?: string;
+  email?: string;
+  avatarUrl?: string;
+  avatar_url?: string;
+  profile_picture?: string | null;
+}
+
+export function headerUser(user: HeaderUserSource | null | undefined): { name?: string; email?: string; avatar?: string } | undefined {
+  if (!user) return undefined;
+  return {
+    name: user.firstName || user.first_name || user.username || undefined,
+    email: user.email,
+    avatar: user.avatarUrl || user.avatar_url || user.profile_picture || undefined,
+  };
+}
