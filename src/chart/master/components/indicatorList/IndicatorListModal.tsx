@@ -1,0 +1,184 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useAnimatedValue,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, verticalScale, withOpacity } from '../../../../core/theme';
+import { NATIVE_DRIVER } from '../../../../ui/foundation/motion';
+import { touchArea } from '../../../../ui/foundation/touchArea';
+import { useLatest } from '../../../../ui/foundation/useLatest';
+import { Icon } from '../../../../ui/glyphs';
+import { BottomSheetModal, Button, EqualTabs, SheetSearchField, useTypedQuery } from '../../../../ui/kit';
+import { TagChips } from '../../../../strategies';
+import { IndicatorItem } from './IndicatorItem';
+import { SelectionNotice, type SelectionNoticeState } from './SelectionNotice';
+import {
+  INDICATOR_LIST_TABS,
+  filterIndicatorList,
+  prepareIndicatorList,
+  type IndicatorListEntry,
+  type IndicatorListRecord,
+  type IndicatorListTabKey,
+} from './indicatorList';
+
+export interface IndicatorListModalProps {
+  visible: boolean;
+  onClose: () => void;
+  /** A row was tapped or a selection chip closed; the host decides (a toggle). */
+  onSelectIndicator: (indicator: IndicatorListRecord) => void;
+  indicators: readonly IndicatorListRecord[];
+  selectedIndicators?: readonly string[];
+}
+
+export const ROW_HEIGHT = 64;
+const SCROLL_TOP_AFTER = 100;
+const FADE_MS = 200;
+const NONE: readonly string[] = [];
+
+/**
+ * The sheet of sign records with tabs, tag filters and a search; each tap hands the record to
+ * the host, which keeps the selection. Tab, tag and search outlive a closing.
+ */
+export function IndicatorListModal({ visible, onClose, onSelectIndicator, indicators, selectedIndicators = NONE }: IndicatorListModalProps) {
+  const [typed, query, setTyped] = useTypedQuery();
+  const [tab, setTab] = useState<IndicatorListTabKey>('favorites');
+  const [tag, setTag] = useState<string | null>(null);
+  const [notice, setNotice] = useState<SelectionNoticeState | null>(null);
+  const [scrollTopShown, setScrollTopShown] = useState(false);
+  const scrollTopOpacity = useAnimatedValue(0);
+  const list = useRef<FlatList<IndicatorListEntry>>(null);
+
+  const prepared = useMemo(() => prepareIndicatorList(indicators), [indicators]);
+  const rows = useMemo(() => filterIndicatorList(prepared, { tab, tag, query, selected: selectedIndicators }), [prepared, tab, tag, query, selectedIndicators]);
+  const chosen = useMemo(() => new Set(selectedIndicators), [selectedIndicators]);
+
+  const latest = useLatest({ selectedIndicators, onSelectIndicator });
+  // Keeps its identity, so rows re-render only when their own props change.
+  const select = useCallback(
+    (record: IndicatorListRecord) => {
+      const { selectedIndicators: selection, onSelectIndicator: report } = latest.current;
+      setNotice({ name: record.name, added: !selection.includes(record.name) });
+      report(record);
+    },
+    [latest],
+  );
+  const hideNotice = useCallback(() => setNotice(null), []);
+  const removeChip = (name: string) => {
+    const record = indicators.find((entry) => entry.name === name);
+    if (record) onSelectIndicator(record);
+  };
+  const chooseTab = (next: IndicatorListTabKey) => {
+    setTab(next);
+    setTag(null);
+  };
+
+  const showScrollTop = (show: boolean) => {
+    if (show === scrollTopShown) return;
+    setScrollTopShown(show);
+    Animated.timing(scrollTopOpacity, { toValue: show ? 1 : 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => showScrollTop(event.nativeEvent.contentOffset.y > SCROLL_TOP_AFTER);
+
+  const rowHeight = verticalScale(ROW_HEIGHT);
+  const renderRow: ListRenderItem<IndicatorListEntry> = ({ item }) => (
+    <IndicatorItem indicator={item.record} isSelected={chosen.has(item.record.name)} onSelect={select} height={rowHeight} />
+  );
+
+  return (
+    <BottomSheetModal visible={visible} onClose={onClose} height={0.8} showCloseButton testID="indicator-list-modal">
+      <View style={[styles.content, { gap: scale(10) }]}>
+        <SheetSearchField
+          value={typed}
+          onChange={setTyped}
+          label="Search indicators"
+          trailing={<Icon name="magnify" size={moderateScale(18)} color={Colors.text.muted} />}
+          autoCapitalize="none"
+          maxFontSizeMultiplier={1.2}
+        />
+        <EqualTabs tabs={INDICATOR_LIST_TABS} active={tab} onSelect={chooseTab} fontSize={FontSize.xs} />
+        <View>
+          <TagChips active={tag} onSelect={setTag} />
+        </View>
+        {selectedIndicators.length > 0 && (
+          <View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} aria-label="Selected indicators" contentContainerStyle={{ gap: scale(6) }}>
+              {selectedIndicators.map((name) => (
+                <View key={name} style={[styles.chip, { paddingLeft: scale(10), paddingRight: scale(6), paddingVertical: scale(4), gap: scale(4), borderRadius: moderateScale(12) }]}>
+                  <Text allowFontScaling={false} numberOfLines={1} style={[styles.chipText, { fontSize: FontSize.xs }]}>
+                    {name}
+                  </Text>
+                  <Pressable onPress={() => removeChip(name)} accessibilityRole="button" accessibilityLabel={`Remove ${name}`} style={touchArea(4)}>
+                    <Icon name="close" size={scale(12)} color={Colors.primary.default} />
+                  </Pressable>
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        )}
+        <View style={styles.listArea}>
+          <FlatList
+            ref={list}
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={(entry) => entry.record.name}
+            getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+            extraData={chosen}
+            initialNumToRender={10}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            accessibilityLabel="Indicators"
+            style={styles.list}
+          />
+          {notice && <SelectionNotice notice={notice} onHidden={hideNotice} />}
+          <Animated.View pointerEvents={scrollTopShown ? 'auto' : 'none'} style={[styles.scrollTop, { top: scale(8), right: scale(8), opacity: scrollTopOpacity }]}>
+            <Pressable
+              onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+              accessibilityRole="button"
+              accessibilityLabel="Scroll to top"
+              disabled={!scrollTopShown}
+              focusable={scrollTopShown}
+              aria-hidden={!scrollTopShown}
+              style={[styles.scrollTopButton, { width: scale(36), height: scale(36), borderRadius: scale(18) }]}
+            >
+              <Icon name="chevron-up" size={scale(18)} color={Colors.primary.default} />
+            </Pressable>
+          </Animated.View>
+        </View>
+        <View style={[styles.footer, { gap: scale(10) }]}>
+          <Button title="Cancel" variant="outline" onPress={onClose} style={styles.grow} />
+          <Button title="Done" onPress={onClose} style={styles.grow} />
+        </View>
+      </View>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  listArea: { flex: 1 },
+  list: { flex: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: withOpacity(Colors.primary.default, 0.4),
+    backgroundColor: withOpacity(Colors.primary.default, 0.12),
+  },
+  chipText: { maxWidth: 140, color: Colors.primary.default, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
+  scrollTop: { position: 'absolute', zIndex: 3 },
+  scrollTopButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background[500], borderWidth: 1, borderColor: withOpacity(Colors.primary.default, 0.4) },
+  footer: { flexDirection: 'row' },
+  grow: { flex: 1 },
+});
