@@ -32,6 +32,7 @@ import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
 import { createMemorySnapList, type MemorySnapList } from './snapList/memory';
 import { createMemorySnapScroll, type MemorySnapScroll } from './snapScroll/memory';
 import { createMemoryRefreshControl, type MemoryRefreshControl } from './refreshControl/memory';
+import { createMemorySlider, type MemorySlider } from './slider/memory';
 import { createMemoryReducedMotion, type MemoryReducedMotion } from './reducedMotion/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
@@ -66,6 +67,7 @@ export interface MemoryPlatform {
   snapList: MemorySnapList;
   snapScroll: MemorySnapScroll;
   refreshControl: MemoryRefreshControl;
+  slider: MemorySlider;
   reducedMotion: MemoryReducedMotion;
 }
 
@@ -104,6 +106,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     snapList: createMemorySnapList(),
     snapScroll: createMemorySnapScroll(),
     refreshControl: createMemoryRefreshControl(),
+    slider: createMemorySlider(),
     reducedMotion: createMemoryReducedMotion(),
   };
   slots.buildValues.install(platform.buildValues);
@@ -136,6 +139,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.snapList.install(platform.snapList);
   slots.snapScroll.install(platform.snapScroll);
   slots.refreshControl.install(platform.refreshControl);
+  slots.slider.install(platform.slider);
   slots.reducedMotion.install(platform.reducedMotion);
   current = platform;
   return platform;

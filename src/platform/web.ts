@@ -29,6 +29,7 @@ import { createWebHaptics } from './haptics/web';
 import { createWebSnapList } from './snapList/web';
 import { createWebSnapScroll } from './snapScroll/web';
 import { createWebRefreshControl } from './refreshControl/web';
+import { createWebSlider } from './slider/web';
 import { createWebReducedMotion } from './reducedMotion/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
@@ -70,5 +71,6 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.snapList.install(createWebSnapList());
   slots.snapScroll.install(createWebSnapScroll());
   slots.refreshControl.install(createWebRefreshControl());
+  slots.slider.install(createWebSlider());
   slots.reducedMotion.install(createWebReducedMotion());
 }
