@@ -17,6 +17,10 @@ export interface AppConfig {
   readonly APP_BUILD: string;
   readonly SUPPORT_EMAIL: string;
   readonly TELEGRAM_SUPPORT_URL: string;
+  /** The service's signal bot, which owners add to their channels. */
+  readonly TELEGRAM_SIGNAL_BOT_HANDLE: string;
+  /** What a channel link begins with. */
+  readonly TELEGRAM_CHANNEL_LINK_PREFIX: string;
   readonly GOOGLE_WEB_CLIENT_ID: string;
   readonly PRIVACY_POLICY_URL: string;
   readonly TERMS_OF_SERVICE_URL: string;
@@ -76,6 +80,8 @@ export const Config: AppConfig = Object.freeze({
   },
   SUPPORT_EMAIL: 'support@quorvex.example',
   TELEGRAM_SUPPORT_URL: 'https://t.me/quorvex_support',
+  TELEGRAM_SIGNAL_BOT_HANDLE: '@quorvex_signals_bot',
+  TELEGRAM_CHANNEL_LINK_PREFIX: 'https://t.me/',
   get GOOGLE_WEB_CLIENT_ID() {
     return buildValues().get('MOBILE_GOOGLE_WEB_CLIENT_ID');
   },
