@@ -62,6 +62,22 @@ export { ConfidenceMeter, type ConfidenceMeterProps } from './components/Confide
 export { MiniConfidenceMeter, type MiniConfidenceMeterProps } from './components/MiniConfidenceMeter';
 export { AnalysisErrorModal, type AnalysisErrorModalProps, type AnalysisErrorValue } from './components/AnalysisErrorModal';
 export type { AnalysisErrorKind } from './components/analysisErrorKinds';
+export {
+  AnalyzedChartImage,
+  AnalyzingState,
+  BiasHeroCard,
+  BulletList,
+  ChartAnalysisIntro,
+  ChartAnalysisQuickReadModal,
+  ChartAnalysisResultView,
+  ChartScanOverlay,
+  CollapsibleSection,
+  IndicatorList,
+  KeyLevelsList,
+  PatternChips,
+  TradeIdeaCard,
+  TrendChips,
+} from './components/analysis';
 
 // Screens load on first show, each in a chunk of its own.
 export const ChartAnalysisScreen = lazyScreen(() => import('./screens/ChartAnalysisScreen').then((module) => module.ChartAnalysisScreen), TitledScreenSkeleton);

@@ -19,6 +19,7 @@ export const KitColors = {
   checkmark: '#0D0F12',
   backdrop: withOpacity(BLACK, 0.5),
   shadow: BLACK,
+  viewerBackground: BLACK,
   lightWash: (alpha: number): string => withOpacity(PURE_WHITE, alpha),
   panelBorder: withOpacity(PURE_WHITE, 0.06),
   handle: withOpacity(Colors.white, 0.28),

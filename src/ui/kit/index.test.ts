@@ -19,6 +19,7 @@ import * as SheetSearchFieldModule from './SheetSearchField';
 import * as GlobalToastContainerModule from './GlobalToastContainer';
 import * as IconButtonModule from './IconButton';
 import * as InlineErrorModule from './InlineError';
+import * as ImageViewerModule from './ImageViewer';
 import * as InputModule from './Input';
 import * as ModalModule from './Modal';
 import * as PngDataImageModule from './PngDataImage';
@@ -83,6 +84,8 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['QrCodeView', QrCodeViewModule],
   ['PngDataImage', PngDataImageModule],
   ['pngDataUri', PngDataImageModule],
+  // The analysed chart picture, full screen.
+  ['ImageViewer', ImageViewerModule],
 ];
 
 describe('UI kit index', () => {

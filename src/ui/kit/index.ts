@@ -20,6 +20,7 @@ export { SEARCH_WAIT_MS, SheetSearchField, useTypedQuery, type SheetSearchFieldP
 export { ErrorBoundary } from '../../core/errors/ErrorBoundary';
 export { GlobalToastContainer } from './GlobalToastContainer';
 export { InlineError } from './InlineError';
+export { ImageViewer } from './ImageViewer';
 export { Input, SearchInput } from './Input';
 export { TimeDisplay } from './TimeDisplay';
 export { ToggleSwitch } from './ToggleSwitch';
@@ -38,6 +39,7 @@ export type { QrCodeViewProps } from './QrCodeView';
 export type { PngDataImageProps } from './PngDataImage';
 export type { InputProps, SearchInputProps } from './Input';
 export type { InlineErrorProps } from './InlineError';
+export type { ImageViewerProps } from './ImageViewer';
 export type { ToggleSwitchProps, ToggleSwitchSize } from './ToggleSwitch';
 export type { CustomCheckboxProps } from './CustomCheckbox';
 export type { AnimatedInlineErrorProps } from './AnimatedInlineError';
