@@ -1,3 +1,5 @@
+import type { JournalAiVariant } from './seed/journalAnalysis';
+
 export type ChartAnalysisVariant =
   | 'full'
   | 'limited'
@@ -25,6 +27,8 @@ export interface StubSwitches {
   /** What the chart analysis answers: a full, limited or low-confidence read, or one of its failures. */
   chartAnalysis: ChartAnalysisVariant;
   explainSign: ExplainSignVariant;
+  /** What the journal's screenshot reads answer: a plain read, or one of their rarer shapes. */
+  journalAi: JournalAiVariant;
   /** Makes the app's dynamic import of its root fail (start-up error screen). */
   failAppImport: boolean;
   /** What the trading-performance route answers: the account's own figures, all zeros, or a server failure. */
@@ -66,6 +70,7 @@ export function defaultSwitches(): StubSwitches {
     delayedRoutes: {},
     chartAnalysis: 'full',
     explainSign: 'glossary',
+    journalAi: 'normal',
     failAppImport: false,
     performance: 'seeded',
     bridgeDropSockets: false,

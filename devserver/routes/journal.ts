@@ -62,7 +62,7 @@ export function seedJournalFor(state: StubState, account: StubAccount, count: nu
 }
 
 /** The account's journal; the demo account starts with its seeded one, any other empty. */
-function entriesOf(state: StubState, account: StubAccount): StubJournalEntry[] {
+export function entriesOf(state: StubState, account: StubAccount): StubJournalEntry[] {
   const held = journalData(state).byAccount.get(account.id);
   if (held) return held;
   if (account.email === DEMO_ACCOUNT.email) return seedJournalFor(state, account, DEMO_JOURNAL_SIZE);

@@ -1,7 +1,5 @@
 import { ApiClient, Endpoints } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
 import { isJsonRecord, isSet } from '../../core/json';
-import { httpFetch } from '../../platform';
 import {
   MAX_QUESTION_LENGTH,
   type ChartAnalysisOptions,
@@ -9,6 +7,7 @@ import {
   type ChartAnalysisResult,
   type ChartImage,
 } from './chartAnalysisRecords';
+import { pictureBytes } from './pictureBytes';
 
 // A model may take a while over a busy chart.
 const ANALYSIS_TIMEOUT_MS = 120_000;
@@ -23,19 +22,10 @@ export function chartImageType(image: ChartImage): string {
   return inline?.[1] ?? (image.type || DEFAULT_TYPE);
 }
 
-async function pictureBytes(image: ChartImage, type: string): Promise<Blob> {
-  try {
-    const blob = await httpFetch().getBlob(image.uri);
-    return new Blob([blob], { type });
-  } catch {
-    throw new AppError(ErrorCode.AI_ANALYSIS_FAILED, 'The chart image could not be read');
-  }
-}
-
 /** The multipart body: the picture, the task, and the platform and question when there are any. */
 export async function buildFormData(image: ChartImage, options: ChartAnalysisOptions = {}): Promise<FormData> {
   const form = new FormData();
-  form.append('screenshot', await pictureBytes(image, chartImageType(image)), image.name);
+  form.append('screenshot', await pictureBytes(image.uri, chartImageType(image), 'The chart image could not be read'), image.name);
   form.append('task', options.task ?? DEFAULT_TASK);
   if (options.platform) form.append('platform', options.platform);
   const question = options.question?.trim();

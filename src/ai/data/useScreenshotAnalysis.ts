@@ -1,0 +1,129 @@
+import { useCallback, useMemo, useState } from 'react';
+import { AppError } from '../../core/errors';
+import { alert } from '../../platform';
+import { JournalRepository, type JournalId, type ScreenshotAnalysisResponse } from '../../journal';
+import { useLatest } from '../../ui/foundation/useLatest';
+import {
+  batchAnalysisAlert,
+  batchAnalysisBody,
+  firstSuccessfulResult,
+  mapBatchResultToExtractedData,
+  mapResultToExtractedData,
+  singleAnalysisAlerts,
+  singleAnalysisBody,
+  type AlertText,
+  type BatchScreenshotAnalysisResult,
+  type ExtractedTradeData,
+  type ScreenshotAnalysisResult,
+} from './screenshotAnalysisRecords';
+
+export interface ScreenshotAnalysisOptions {
+  /** Sent as `confidence_threshold`; the "Low Confidence" bound stays 0.7. */
+  confidenceThreshold?: number;
+  platform?: string;
+  /** After an analysis that has a single result to show. */
+  onSuccess?: (data: ExtractedTradeData, result: ScreenshotAnalysisResult) => void;
+  /** Every failure but a cancelled request. */
+  onError?: (error: Error) => void;
+  showConfidenceWarnings?: boolean;
+  suppressErrorAlert?: boolean;
+}
+
+export interface ScreenshotAnalysisState {
+  analyzeScreenshot(entryId: JournalId, screenshotId: JournalId, task?: string): Promise<ExtractedTradeData | null>;
+  analyzeAllScreenshots(entryId: JournalId, task?: string, autoApply?: boolean, applyMode?: string): Promise<ExtractedTradeData | null>;
+  isAnalyzing: boolean;
+  lastResult: ScreenshotAnalysisResult | null;
+  lastBatchResult: BatchScreenshotAnalysisResult | null;
+  /** An `AppError` of the API client, or an error that carries only the server's message. */
+  error: Error | null;
+  clearError(): void;
+}
+
+const showAlert = ({ title, message }: AlertText) => alert(title, message, [{ text: 'OK' }]);
+
+/** The reply's data, or the message-only error of an answer without success or without data. */
+function dataOf(reply: ScreenshotAnalysisResponse, fallback: string): unknown {
+  if (!reply.success) throw new Error(reply.message || fallback);
+  if (reply.data === undefined || reply.data === null) throw new Error(fallback);
+  return reply.data;
+}
+
+function isBatch(data: unknown): data is BatchScreenshotAnalysisResult {
+  const merged = typeof data === 'object' && data !== null ? (data as { merged_extraction?: unknown }).merged_extraction : undefined;
+  return typeof merged === 'object' && merged !== null;
+}
+
+const asError = (failure: unknown): Error => (failure instanceof Error ? failure : new Error(String(failure)));
+
+/** Has the server read saved screenshots of an entry; the caller fills its form from the result. */
+export function useScreenshotAnalysis(options: ScreenshotAnalysisOptions = {}): ScreenshotAnalysisState {
+  const latest = useLatest(options);
+  const [isAnalyzing, setIsAnalyzing] = useState(false);
+  const [lastResult, setLastResult] = useState<ScreenshotAnalysisResult | null>(null);
+  const [lastBatchResult, setLastBatchResult] = useState<BatchScreenshotAnalysisResult | null>(null);
+  const [error, setError] = useState<Error | null>(null);
+
+  /** Runs one operation; a failure is reported and gives null, never a rejection. */
+  const run = useCallback(
+    async (failureTitle: string, operation: () => Promise<ExtractedTradeData>): Promise<ExtractedTradeData | null> => {
+      setIsAnalyzing(true);
+      setError(null);
+      try {
+        return await operation();
+      } catch (failure) {
+        const reported = asError(failure);
+        setError(reported);
+        if (!(reported instanceof AppError && reported.isCancelled)) {
+          latest.current.onError?.(reported);
+          if (!latest.current.suppressErrorAlert) showAlert({ title: failureTitle, message: reported.message });
+        }
+        return null;
+      } finally {
+        setIsAnalyzing(false);
+      }
+    },
+    [latest],
+  );
+
+  const analyzeScreenshot = useCallback(
+    (entryId: JournalId, screenshotId: JournalId, task = 'full') =>
+      run('Analysis Failed', async () => {
+        const { platform = '', confidenceThreshold = 0.5 } = latest.current;
+        const reply = await JournalRepository.analyzeScreenshot(entryId, screenshotId, singleAnalysisBody(task, platform, confidenceThreshold));
+        const result = dataOf(reply, 'Analysis failed') as ScreenshotAnalysisResult;
+        setLastResult(result);
+        const data = mapResultToExtractedData(result);
+        singleAnalysisAlerts(result, latest.current.showConfidenceWarnings ?? true).forEach(showAlert);
+        latest.current.onSuccess?.(data, result);
+        return data;
+      }),
+    [run, latest],
+  );
+
+  const analyzeAllScreenshots = useCallback(
+    (entryId: JournalId, task = 'quick', autoApply = false, applyMode = 'merge') =>
+      run('Batch Analysis Failed', async () => {
+        const { platform = '', confidenceThreshold = 0.5 } = latest.current;
+        const body = batchAnalysisBody(task, platform, confidenceThreshold, autoApply, applyMode);
+        const batch = dataOf(await JournalRepository.analyzeAllScreenshots(entryId, body), 'Batch analysis failed');
+        if (!isBatch(batch)) throw new Error('Batch analysis failed');
+        setLastBatchResult(batch);
+        const data = mapBatchResultToExtractedData(batch);
+        const applied = batchAnalysisAlert(batch, autoApply);
+        if (applied) showAlert(applied);
+        const first = firstSuccessfulResult(batch);
+        if (!first) return data;
+        setLastResult(first);
+        latest.current.onSuccess?.(data, first);
+        return data;
+      }),
+    [run, latest],
+  );
+
+  const clearError = useCallback(() => setError(null), []);
+  return useMemo(
+    () => ({ analyzeScreenshot, analyzeAllScreenshots, isAnalyzing, lastResult, lastBatchResult, error, clearError }),
+    [analyzeScreenshot, analyzeAllScreenshots, isAnalyzing, lastResult, lastBatchResult, error, clearError],
+  );
+}
