@@ -93,7 +93,7 @@ describe('handleSave', () => {
       message: 'The journal entry was saved. Try adding the screenshot again from the entry details.',
       actionLabel: 'Done',
     });
-    expect([result.current.isEditing, inputs.finishAfterSave.mock.calls.length, successToasts()]).toEqual([true, 0, []]);
+    expect([result.current.isEditing, vi.mocked(inputs.finishAfterSave).mock.calls.length, successToasts()]).toEqual([true, 0, []]);
 
     memoryPlatform().httpFetch.serve(UPLOAD_URL, { status: 200 });
     await save();
@@ -154,7 +154,7 @@ describe('handleSave', () => {
     held.release();
     await act(() => first);
     expect(posted.map((request) => (request.body as JournalEntryForm).symbol)).toEqual(['BTCUSDT']);
-    expect([result.current.isSaving, inputs.finishAfterSave.mock.calls.length]).toEqual([false, 1]);
+    expect([result.current.isSaving, vi.mocked(inputs.finishAfterSave).mock.calls.length]).toEqual([false, 1]);
   });
 
   it('reports a failure thrown after the save as "Save failed" and lowers the flag', async () => {

@@ -5,8 +5,9 @@ import { createWebSlider } from './web';
 
 const LOOK = { minimumTrack: '#00ff00', maximumTrack: '#333333', thumb: '#00ff00', focusRing: '#0000ff', height: 40, trackHeight: 4, thumbSize: 20 };
 
-function props(fields: Partial<SliderProps> = {}): SliderProps {
-  return { value: 50, minimumValue: 0, maximumValue: 100, step: 5, accessibilityLabel: 'Level', look: LOOK, onValueChange: vi.fn(), onSlidingComplete: vi.fn(), ...fields };
+function props(fields: Partial<SliderProps> = {}) {
+  const reports = { onValueChange: vi.fn(), onSlidingComplete: vi.fn() };
+  return { value: 50, minimumValue: 0, maximumValue: 100, step: 5, accessibilityLabel: 'Level', look: LOOK, ...reports, ...fields, ...reports } satisfies SliderProps;
 }
 
 describe('web slider', () => {
@@ -29,12 +30,12 @@ describe('web slider', () => {
     fireEvent.input(input, { target: { value: '60' } });
     expect(given.onSlidingComplete).not.toHaveBeenCalled();
     fireEvent.change(input);
-    expect(vi.mocked(given.onValueChange).mock.calls).toEqual([[55], [60]]);
-    expect(vi.mocked(given.onSlidingComplete).mock.calls).toEqual([[60]]);
+    expect(given.onValueChange.mock.calls).toEqual([[55], [60]]);
+    expect(given.onSlidingComplete.mock.calls).toEqual([[60]]);
   });
 
   it('keeps the thumb where the drag took it until the owner passes a new value', () => {
-    const given = props({ onValueChange: undefined });
+    const given = props();
     const { rerender } = render(<Slider {...given} />);
     const input = screen.getByRole('slider');
     fireEvent.input(input, { target: { value: '80' } });
@@ -52,7 +53,7 @@ describe('memory slider', () => {
     expect(screen.getByRole('slider', { name: 'Level' })).toHaveAttribute('aria-valuenow', '50');
     memory.mounted('Level').drag(65);
     memory.mounted('Level').release(65);
-    expect([vi.mocked(given.onValueChange).mock.calls, vi.mocked(given.onSlidingComplete).mock.calls]).toEqual([[[65]], [[65]]]);
+    expect([given.onValueChange.mock.calls, given.onSlidingComplete.mock.calls]).toEqual([[[65]], [[65]]]);
     expect(() => memory.mounted('Other')).toThrow('no slider "Other"');
   });
 });
