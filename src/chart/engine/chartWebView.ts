@@ -2,17 +2,18 @@ import type { WebViewNavigationRequest, WebViewSettings } from '../../platform';
 
 /**
  * How the chart's web view is set up where the platform asks: scripts and
- * storage on, no zoom or scrolling, and nothing loaded from anywhere but the
- * chart's own assets (the page's policy also bars frames and other hosts).
+ * storage on, no zoom or scrolling, and nothing reached but the chart's own
+ * assets and the addresses it is given, the market-data bridge (the page's
+ * policy also bars frames and other hosts).
  */
-export function chartWebViewSettings(assetBaseUrl: string): WebViewSettings {
+export function chartWebViewSettings(assetBaseUrl: string, connectsTo: readonly string[] = []): WebViewSettings {
   return {
     javaScriptEnabled: true,
     domStorageEnabled: true,
     scalesPageToFit: false,
     scrollEnabled: false,
     bounces: false,
-    allowedOrigins: [assetBaseUrl],
+    allowedOrigins: [assetBaseUrl, ...connectsTo.filter((address) => address !== '')],
     mixedContentMode: 'never',
     allowsInlineMediaPlayback: true,
     allowFileAccess: false,
