@@ -62,10 +62,12 @@ export function ImageViewer({ visible, uri, onRequestClose, backgroundColor = Ki
     Animated.timing(scale, { toValue: zoomed.current ? ZOOM : 1, duration: ZOOM_MS, useNativeDriver: false }).start();
   };
 
+  // Mounted only while shown: a closed viewer leaves nothing behind to be found or focused.
+  if (!visible) return null;
   return (
-    <PlatformModal visible={visible} transparent={false} animationType="fade" onRequestClose={onRequestClose}>
+    <PlatformModal visible transparent={false} animationType="fade" onRequestClose={onRequestClose}>
       <View style={[styles.page, { backgroundColor }]} {...swipe.panHandlers}>
-        <Pressable style={styles.page} onPress={onTap} accessibilityRole="imagebutton" accessibilityLabel="Full-screen image. Double tap to zoom.">
+        <Pressable style={styles.page} onPress={onTap} accessibilityRole="button" accessibilityLabel="Full-screen image. Double tap to zoom.">
           <Animated.View style={[styles.page, { transform: [{ translateY: drag }, { scale }] }]}>
             <Image source={{ uri }} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
           </Animated.View>

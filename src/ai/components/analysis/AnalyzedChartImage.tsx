@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, Text, View, type AccessibilityRole } from 'react-native';
 import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, withOpacity } from '../../../core/theme';
 import { ImageIcon } from '../../../ui/glyphs/actionGlyphs';
 import { ImageViewer } from '../../../ui/kit';
@@ -11,6 +11,9 @@ export interface AnalyzedChartImageProps {
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+// The web has no image-button role; a button with the picture's label says the same.
+const IMAGE_BUTTON: AccessibilityRole = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 /** The analysed screenshot, opening full screen on a press; a failed load leaves a still placeholder. */
 export function AnalyzedChartImage({ url }: AnalyzedChartImageProps) {
@@ -32,7 +35,7 @@ export function AnalyzedChartImage({ url }: AnalyzedChartImageProps) {
       <Pressable
         style={styles.frame}
         onPress={() => setViewerOpen(true)}
-        accessibilityRole="imagebutton"
+        accessibilityRole={IMAGE_BUTTON}
         accessibilityLabel="Analyzed chart. Double tap to zoom."
       >
         <Image
