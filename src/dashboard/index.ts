@@ -1,5 +1,6 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
+import { CommandCenterSkeleton } from './screens/commandCenter/CommandCenterSkeleton';
 export {
   useCommandCenterStore,
   COMMAND_CENTER_STORAGE,
@@ -77,6 +78,18 @@ export {
   syntheticPriceSeries,
   tickerMeta,
   sourceTheme,
+  NewsCardCarousel,
+  TailDeckCard,
+  PulseRail,
+  PaginationBar,
+  Segment,
+  HorizonStrip,
+  MasterChartHeroTile,
+  LiveBadge,
+  sortNewsItems,
+  useSortedNewsItems,
+  pickNextHighImpact,
+  formatCountdown,
   type AlertState,
   type TickerMeta,
   type SourceTheme,
@@ -84,6 +97,6 @@ export {
 
 // Screens load on first show, each in a chunk of its own.
 export const TradingPsychologyScreen = lazyScreen(() => import('./screens/TradingPsychologyScreen').then((module) => module.TradingPsychologyScreen), TitledScreenSkeleton);
-export const CommandCenterScreen = lazyScreen(() => import('./screens/CommandCenterScreen').then((module) => module.CommandCenterScreen), TitledScreenSkeleton);
+export const CommandCenterScreen = lazyScreen(() => import('./screens/CommandCenterScreen').then((module) => module.CommandCenterScreen), CommandCenterSkeleton);
 export const NewsScreen = lazyScreen(() => import('./screens/NewsScreen').then((module) => module.NewsScreen), TitledScreenSkeleton);
 export const SessionDetailScreen = lazyScreen(() => import('./screens/SessionDetailScreen').then((module) => module.SessionDetailScreen), TitledScreenSkeleton);

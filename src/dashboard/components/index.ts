@@ -16,3 +16,12 @@ export { alertState, countdownText, isPastEvent, isWithinHour, timeText, type Al
 export { bottomLeftHalfPath, bottomRightHalfPath, halfArcLength } from './news/halfArc';
 export { hash32, mulberry32, signedUnit, syntheticPriceSeries, tickerMeta, type TickerMeta } from './news/tickerMeta';
 export { sourceTheme, type SourceTheme } from './news/sourceTheme';
+export { NewsCardCarousel, type NewsCardCarouselProps } from './carousel/NewsCardCarousel';
+export { TailDeckCard, type TailDeckCardProps } from './carousel/TailDeckCard';
+export { sortNewsItems, useSortedNewsItems, pickNextHighImpact } from './carousel/newsOrdering';
+export { PulseRail, type PulseRailProps } from './pulse/PulseRail';
+export { PaginationBar, Segment, type PaginationBarProps } from './pulse/PaginationBar';
+export { HorizonStrip } from './horizon/HorizonStrip';
+export { MasterChartHeroTile, type MasterChartHeroTileProps } from './horizon/MasterChartHeroTile';
+export { LiveBadge, type LiveBadgeProps } from './horizon/LiveBadge';
+export { formatCountdown } from './horizon/horizonModel';

@@ -1,5 +1,215 @@
-import { RoutePlaceholder } from '../../ui/chrome/placeholder';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+import { useAuthStore } from '../../account';
+import { useSymbolStore } from '../../core/catalogues';
+import { Colors, Spacing } from '../../core/theme';
+import { useScannerStore } from '../../scanner';
+import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
+import { VersionTag } from '../../ui/kit';
+import { useTopInset } from '../../ui/foundation/safeArea';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { currentWindowSize } from '../../ui/foundation/windowSize';
+import { NewsCardCarousel } from '../components/carousel/NewsCardCarousel';
+import { HorizonStrip } from '../components/horizon/HorizonStrip';
+import { MasterChartHeroTile } from '../components/horizon/MasterChartHeroTile';
+import { PaginationBar } from '../components/pulse/PaginationBar';
+import { PulseRail } from '../components/pulse/PulseRail';
+import { SessionHeroCard } from '../components/session/SessionHeroCard';
+import { WeekendBadge } from '../components/session/WeekendBadge';
+import { CascadeSection } from '../components/shared/CascadeSection';
+import { getMarketClosure } from '../data/marketClosure';
+import { useCommandCenterStore } from '../data/useCommandCenterStore';
+import { useNewsStore } from '../data/useNewsStore';
+import { useDeferredScan } from '../hooks/useDeferredScan';
+import { commandCenterLayout } from './commandCenter/commandCenterLayout';
+import { closureLabel, headerUser, marketStatus, mergeFeed, scanList, shouldWriteWatchlist } from './commandCenter/commandCenterModel';
+import { useFocusSteps } from './commandCenter/useFocusSteps';
+
+const SESSION_REFRESH_MS = 30000;
+const MOST_CARDS = 7;
+const UPCOMING_HOURS_OPEN = 48;
+const UPCOMING_HOURS_CLOSED = 144;
+const VERSION_ROW = 24;
+
+/** The closure, looked up again only in a new clock minute. */
+function useMinuteClosure() {
+  const minute = Math.floor(Date.now() / 60000);
+  // Closures begin and end on whole minutes, so the minute's start stands for all of it.
+  return useMemo(() => getMarketClosure(new Date(minute * 60000)), [minute]);
+}
+
+function useFeed() {
+  const { upcomingEvents, economicEvents, news } = useNewsStore(
+    useShallow((state) => ({ upcomingEvents: state.upcomingEvents, economicEvents: state.economicEvents, news: state.news })),
+  );
+  return useMemo(() => mergeFeed(upcomingEvents, economicEvents, news), [upcomingEvents, economicEvents, news]);
+}
+
+/** Every focus refreshes the session and the news, and the session every 30 s while focused. */
+function useFocusedRefresh() {
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const focused = useRef(false);
+  useFocusSteps(
+    () => {
+      focused.current = true;
+      const center = useCommandCenterStore.getState();
+      const newsStore = useNewsStore.getState();
+      center.refreshSessionState();
+      void newsStore.loadEconomicEvents();
+      void newsStore.loadNews('all', true);
+      void newsStore.loadUpcoming(getMarketClosure() ? UPCOMING_HOURS_CLOSED : UPCOMING_HOURS_OPEN);
+      timer.current = setInterval(() => {
+        if (focused.current) useCommandCenterStore.getState().refreshSessionState();
+      }, SESSION_REFRESH_MS);
+    },
+    () => {
+      focused.current = false;
+      clearInterval(timer.current);
+      useCommandCenterStore.getState().cancelPendingRequests();
+      useScannerStore.getState().cancelPendingScans();
+    },
+  );
+}
+
+/** The active crypto names to scan; a catalogue list longer than the fallback becomes the watchlist. */
+function useScanList(): readonly string[] {
+  const { symbols, isLoaded } = useSymbolStore(useShallow((state) => ({ symbols: state.symbols, isLoaded: state.isLoaded })));
+  const list = useMemo(() => scanList(symbols, isLoaded), [symbols, isLoaded]);
+  useEffect(() => {
+    void useSymbolStore.getState().loadSymbols();
+  }, []);
+  useEffect(() => {
+    if (shouldWriteWatchlist(list, isLoaded)) useCommandCenterStore.getState().setWatchlistSymbols([...list]);
+  }, [list, isLoaded]);
+  return list;
+}
 
 export function CommandCenterScreen() {
-  return <RoutePlaceholder title="Command Center" />;
+  const navigation = useContext(NavigationContext);
+  const { session, nextSession, opportunityCount, lastUpdated } = useCommandCenterStore(
+    useShallow((state) => ({
+      session: state.session,
+      nextSession: state.nextSession,
+      opportunityCount: state.opportunities.length,
+      lastUpdated: state.lastUpdated,
+    })),
+  );
+  const { user, isAuthenticated } = useAuthStore(useShallow((state) => ({ user: state.user, isAuthenticated: state.isAuthenticated })));
+  const feed = useFeed();
+  const list = useScanList();
+  useFocusedRefresh();
+
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const triggerScan = useCallback(
+    () => useCommandCenterStore.getState().triggerScan((symbols) => useScannerStore.getState().batchScan(symbols), [...list]),
+    [list],
+  );
+  useDeferredScan({ scrollY, opportunitiesLength: opportunityCount, lastUpdated: lastUpdated ?? 0, triggerScan });
+
+  const closure = useMinuteClosure();
+  const label = closureLabel(closure);
+  const status = marketStatus(session?.displayName, closure);
+  const shownUser = useMemo(() => headerUser(user), [user]);
+  const [activeIndex, setActiveIndex] = useState(0);
+
+  const topInset = useTopInset();
+  const tabBarSpacing = useBottomTabBarSpacing();
+  const windowHeight = currentWindowSize().height;
+  const metrics = useMemo(
+    () =>
+      commandCenterLayout({
+        windowHeight,
+        topInset,
+        tabBarSpacing,
+        hasClosureLabel: label !== null,
+        hasSession: Boolean(session),
+        isOverlap: Boolean(session?.isOverlap),
+        feedLength: feed.length,
+        smallSpacing: Spacing.sm,
+      }),
+    [windowHeight, topInset, tabBarSpacing, label, session, feed.length],
+  );
+
+  const openNews = useCallback(() => navigation?.navigate('NewsScreen'), [navigation]);
+  const openSession = useCallback(() => navigation?.navigate('SessionDetail'), [navigation]);
+  const openChart = useCallback(() => navigation?.navigate('MasterChart', {}), [navigation]);
+  const openOpportunities = useCallback(() => navigation?.navigate('AllOpportunities', {}), [navigation]);
+  const openHub = useCallback(() => navigation?.getParent()?.navigate('Profile'), [navigation]);
+  const heroNext = useMemo(
+    () =>
+      nextSession
+        ? { displayName: nextSession.displayName, startsInMinutes: nextSession.startsInMinutes, startsAt: nextSession.startsAt, volatility: nextSession.volatility }
+        : null,
+    [nextSession],
+  );
+  const gap = { marginTop: metrics.sectionGap };
+
+  return (
+    <View style={styles.screen} testID="command-center">
+      <EnhancedHeader
+        isAuthenticated={isAuthenticated}
+        user={shownUser}
+        onAvatarPress={openHub}
+        showMenu={false}
+        showSearch={false}
+        marketStatus={status}
+        scrollY={scrollY}
+      />
+      <View style={[styles.content, { paddingTop: metrics.topPadding, paddingBottom: tabBarSpacing }]}>
+        {session ? (
+          <CascadeSection index={0}>
+            {label ? (
+              <View style={[styles.badge, { height: metrics.badgeHeight }]}>
+                <WeekendBadge label={label} />
+              </View>
+            ) : null}
+            <SessionHeroCard
+              sessionName={session.displayName || 'Session'}
+              timeRemainingMinutes={session.timeRemainingMinutes ?? 0}
+              sessionState={session.state ?? 'active'}
+              endsAt={session.endsAt}
+              startsAt={session.startedAt}
+              isOverlap={session.isOverlap}
+              overlapWith={session.overlapWith}
+              overlapEndsAt={session.overlapEndsAt}
+              nextSession={heroNext}
+              height={metrics.sessionHeight}
+              onPress={openSession}
+            />
+          </CascadeSection>
+        ) : null}
+        <CascadeSection index={1} style={session ? gap : undefined}>
+          <MasterChartHeroTile signalCount={opportunityCount} height={metrics.masterHeight} onPress={openChart} onLongPress={openOpportunities} />
+        </CascadeSection>
+        {feed.length > 0 ? (
+          <CascadeSection index={2} style={gap}>
+            <PulseRail items={feed} compact={metrics.isCompact} marketClosed={closure !== null} onViewAllPress={openNews} />
+            <View style={styles.carousel}>
+              <NewsCardCarousel items={feed} cardHeight={metrics.newsCardHeight} onActiveIndexChange={setActiveIndex} onViewAllPress={openNews} />
+            </View>
+            <PaginationBar count={Math.min(feed.length, MOST_CARDS) + 1} activeIndex={activeIndex} />
+          </CascadeSection>
+        ) : null}
+        <View style={[styles.bottom, gap]}>
+          <View style={styles.versionRow}>
+            <VersionTag />
+          </View>
+          <CascadeSection index={3}>
+            <HorizonStrip height={metrics.horizonHeight} />
+          </CascadeSection>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = scaledStyles(() => ({
+  screen: { flex: 1, backgroundColor: Colors.background.default },
+  content: { flex: 1, paddingHorizontal: Spacing.md },
+  badge: { justifyContent: 'center' },
+  carousel: { marginTop: Spacing.sm },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end' },
+  versionRow: { height: VERSION_ROW, alignItems: 'center', justifyContent: 'center' },
+}));

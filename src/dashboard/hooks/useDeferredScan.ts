@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Animated } from 'react-native';
+import type { ScanState } from '../data/useCommandCenterStore';
+
+export interface DeferredScanOptions {
+  /** A plain offset, or a value to watch. */
+  scrollY: number | Animated.Value;
+  opportunitiesLength: number;
+  lastUpdated: number | null;
+  triggerScan: () => Promise<void>;
+  scrollThreshold?: number;
+  idleMs?: number;
+  staleMs?: number;
+}
+
+export interface DeferredScan {
+  scanState: ScanState;
+  manualScan: () => void;
+  cancelScan: () => void;
+}
+
+/**
+ * Runs one scan once the screen has been left alone for `idleMs`, or scrolled far enough, unless
+ * the opportunities held are fresh. A failed scan may be tried again; a cancelled one is ignored.
+ */
+export function useDeferredScan({
+  scrollY,
+  opportunitiesLength,
+  lastUpdated,
+  triggerScan,
+  scrollThreshold = 280,
+  idleMs = 3000,
+  staleMs = 300000,
+}: DeferredScanOptions): DeferredScan {
+  const fresh = opportunitiesLength > 0 && Boolean(lastUpdated) && Date.now() - (lastUpdated ?? 0) < staleMs;
+  const [scanState, setScanState] = useState<ScanState>(() => (fresh ? 'loaded' : 'idle'));
+  const started = useRef(fresh);
+  const mounted = useRef(true);
+  // Every run and every cancel takes a new number; only the newest run may set the state.
+  const run = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const scan = useCallback(async () => {
+    if (started.current) return;
+    started.current = true;
+    const mine = ++run.current;
+    setScanState('scanning');
+    const current = () => mine === run.current && mounted.current;
+    try {
+      await triggerScan();
+      if (current()) setScanState('loaded');
+    } catch {
+      if (!current()) return;
+      setScanState('error');
+      started.current = false;
+    }
+  }, [triggerScan]);
+
+  useEffect(() => {
+    if (fresh) return undefined;
+    const timer = setTimeout(() => {
+      if (!started.current && mounted.current) void scan();
+    }, idleMs);
+    return () => clearTimeout(timer);
+  }, [fresh, idleMs, scan]);
+
+  useEffect(() => {
+    const passed = (offset: number) => {
+      if (offset > scrollThreshold && !started.current) void scan();
+    };
+    if (typeof scrollY === 'number') {
+      passed(scrollY);
+      return undefined;
+    }
+    const listener = scrollY.addListener(({ value }) => passed(value));
+    return () => scrollY.removeListener(listener);
+  }, [scrollY, scrollThreshold, scan]);
+
+  const manualScan = useCallback(() => {
+    started.current = false;
+    void scan();
+  }, [scan]);
+
+  const cancelScan = useCallback(() => {
+    run.current += 1;
+    started.current = false;
+    setScanState((state) => (state === 'scanning' ? 'idle' : state));
+  }, []);
+
+  return { scanState, manualScan, cancelScan };
+}
