@@ -46,7 +46,7 @@ export const IndicatorItem = memo(function IndicatorItem({ indicator, isSelected
       testID={`indicator-row-${indicator.name}`}
       style={[
         styles.row,
-        { height, paddingHorizontal: scale(12), gap: scale(12) },
+        { height, paddingHorizontal: scale(12), gap: scale(12), borderRadius: moderateScale(10) },
         isSelected && styles.selected,
         flashing && styles.flash,
         !active && styles.inactive,
@@ -73,7 +73,7 @@ export const IndicatorItem = memo(function IndicatorItem({ indicator, isSelected
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderRadius: moderateScale(10) },
+  row: { flexDirection: 'row', alignItems: 'center' },
   selected: { backgroundColor: withOpacity(Colors.primary.default, 0.06) },
   flash: { backgroundColor: withOpacity(Colors.primary.default, 0.22) },
   inactive: { opacity: 0.5 },

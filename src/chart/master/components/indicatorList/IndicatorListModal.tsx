@@ -138,7 +138,7 @@ export function IndicatorListModal({ visible, onClose, onSelectIndicator, indica
             onScroll={onScroll}
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
-            accessibilityLabel="Indicators"
+            accessibilityLabel="Indicator list"
             style={styles.list}
           />
           {notice && <SelectionNotice notice={notice} onHidden={hideNotice} />}
