@@ -1,0 +1,20 @@
+/** The strategy feature's components, through which its screens take them. */
+export { AdvancedSettingsSection, type AdvancedSettings, type AdvancedSettingsSectionProps } from './advanced/AdvancedSettingsSection';
+export { OrderTypeSelector, type OrderTypeSelectorProps } from './advanced/OrderTypeSelector';
+export { SessionsSelector, type SessionsSelectorProps } from './advanced/SessionsSelector';
+export { ConditionSection } from './conditions/ConditionSection';
+export { SelectedIndicatorChip } from './conditions/SelectedIndicatorChip';
+export { StrategyStep2Conditions, type StrategyStep2ConditionsProps } from './conditions/StrategyStep2Conditions';
+export { DateRangePicker, type DateRangePickerProps } from './dateRange/DateRangePicker';
+export { IntegerField, type IntegerFieldProps } from './fields/IntegerField';
+export { VisibilitySelector, type VisibilitySelectorProps } from './fields/VisibilitySelector';
+export { IndicatorConfigModal } from './indicatorConfig/IndicatorConfigModal';
+export { IndicatorPickerModal } from './indicatorPicker/IndicatorPickerModal';
+export { StrategyCard } from './card/StrategyCard';
+export { StrategyCardSkeleton } from './skeleton/StrategyCardSkeleton';
+export { StrategyCommentsBottomSheet } from './comments/StrategyCommentsBottomSheet';
+export { StrategyCommentsContent } from './comments/StrategyCommentsContent';
+export { TimeframePickerModal, type TimeframePickerModalProps } from './timeframes/TimeframePickerModal';
+export { SymbolPickerModal } from '../../ui/kit/symbolPicker';
+export { getDefaultFromDate, getDefaultToDate } from '../data/dateText';
+export { validateConditions } from '../data/validateConditions';
