@@ -4,6 +4,7 @@ import { StrategyListFallback } from './components/skeleton/StrategyListFallback
 export { useStrategyStore, STRATEGY_STORAGE, STRATEGY_SNAPSHOT_LIMIT, type StrategyState } from './data/useStrategyStore';
 export type { ChartMode, Strategy, StrategyAnalytics, StrategyCondition, StrategyListQuery } from './data/Strategy';
 export { StrategyRepository } from './data/StrategyRepository';
+export { useStrategyCreateStore, type StrategyCreateState } from './data/useStrategyCreateStore';
 export { openStrategyLiveChart, type LiveChartNavigation, type LiveChartParams } from './data/openStrategyLiveChart';
 export { ReportContentModal, type ReportContentModalProps } from './components/ReportContentModal';
 export { TagChips, type TagChipsProps } from './components/indicatorPicker/PickerFilters';
