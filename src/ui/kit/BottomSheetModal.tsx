@@ -36,6 +36,8 @@ export interface BottomSheetModalProps {
   padding?: BottomSheetPadding;
   liftOnKeyboard?: boolean;
   testID?: string;
+  /** The sheet's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 const NO_HANDLERS: GestureResponderHandlers = {};
@@ -67,6 +69,7 @@ export function BottomSheetModal({
   padding,
   liftOnKeyboard = false,
   testID,
+  accessibilityLabel,
 }: BottomSheetModalProps) {
   const { height: windowHeight } = currentWindowSize();
   const slide = useAnimatedValue(windowHeight);
@@ -123,7 +126,7 @@ export function BottomSheetModal({
   };
 
   return (
-    <PlatformModal visible={visible} transparent animationType="none" statusBarTranslucent testID={testID}>
+    <PlatformModal visible={visible} transparent animationType="none" statusBarTranslucent testID={testID} aria-label={accessibilityLabel}>
       <View style={styles.root}>
         <DismissBackdrop opacity={backdrop} onDismiss={closeOnBackdrop ? onClose : undefined} label="Close sheet" />
         <Animated.View

@@ -31,6 +31,8 @@ export interface ModalProps {
   /** The bottom panel takes the whole window height. */
   fullScreen?: boolean;
   scrollEnabled?: boolean;
+  /** The dialog's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 const STEP_MS = 120;
@@ -50,6 +52,7 @@ export function Modal({
   maxHeight = '90%',
   fullScreen = false,
   scrollEnabled = true,
+  accessibilityLabel,
 }: ModalProps) {
   const { height: windowHeight } = currentWindowSize();
   const opacity = useAnimatedValue(0);
@@ -88,6 +91,7 @@ export function Modal({
       animationType="none"
       hardwareAccelerated
       statusBarTranslucent
+      aria-label={accessibilityLabel}
     >
       <View style={[styles.fill, bottom ? styles.atBottom : styles.centred, { paddingBottom: keyboardHeight }]}>
         <DismissBackdrop opacity={opacity} onDismiss={closeOnOverlayPress ? onClose : undefined} label="Close dialog" />
