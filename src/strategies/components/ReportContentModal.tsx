@@ -47,7 +47,7 @@ export function ReportContentModal({ visible, onClose, strategyId, strategyName 
   };
 
   return (
-    <Modal isOpen={visible} onClose={onClose} position="center">
+    <Modal isOpen={visible} onClose={onClose} position="center" accessibilityLabel="Report Strategy">
       {isSuccess ? (
         <View style={styles.thanks} accessibilityLiveRegion="polite">
           <Icon name="check-circle" size={64} color={Colors.green.default} />
@@ -140,7 +140,7 @@ const styles = scaledStyles(() => ({
   form: { gap: s(12) },
   titleRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: s(8) },
   title: { color: Colors.text.primary, fontSize: FontSize.lg, fontWeight: FontWeight.bold },
-  name: { color: Colors.text.muted, fontSize: FontSize.sm },
+  name: { color: Colors.text.secondary, fontSize: FontSize.sm },
   question: { color: Colors.text.secondary, fontSize: FontSize.sm },
   reasons: { gap: s(8) },
   reason: {
@@ -157,7 +157,7 @@ const styles = scaledStyles(() => ({
   reasonLabel: { flex: 1, color: Colors.text.secondary, fontSize: FontSize.sm, fontWeight: FontWeight.medium },
   reasonLabelChosen: { color: Colors.text.primary },
   details: { minHeight: s(84), paddingTop: s(10) },
-  counter: { alignSelf: 'flex-end' as const, marginTop: -s(6), color: Colors.text.muted, fontSize: FontSize.xs },
+  counter: { alignSelf: 'flex-end' as const, marginTop: -s(6), color: Colors.text.secondary, fontSize: FontSize.xs },
   errorBox: {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,

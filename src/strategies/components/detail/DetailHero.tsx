@@ -27,7 +27,7 @@ export function DetailHero({ name, symbol, isOwner, rename }: DetailHeroProps) {
           <NameEditor rename={rename} />
         ) : (
           <View style={styles.nameRow}>
-            <Text numberOfLines={1} role="heading" style={styles.name}>
+            <Text numberOfLines={1} role="heading" testID="detail-name" style={styles.name}>
               {name}
             </Text>
             {isOwner ? (

@@ -118,7 +118,7 @@ const styles = scaledStyles(() => ({
     borderColor: Colors.ai.border,
     backgroundColor: Colors.ai.background,
   },
-  insightsLabel: { color: Colors.accent.purple, fontSize: FontSize.xs, fontWeight: FontWeight.bold, letterSpacing: 1 },
+  insightsLabel: { color: Colors.text.secondary, fontSize: FontSize.xs, fontWeight: FontWeight.bold, letterSpacing: 1 },
   insightButtons: { flexDirection: 'row' as const, gap: s(8) },
   insight: {
     flexDirection: 'row' as const,

@@ -64,8 +64,9 @@ const styles = scaledStyles(() => ({
   },
   figures: { flexDirection: 'row' as const, alignItems: 'center' as const },
   figure: { flex: 1, alignItems: 'center' as const, gap: s(4) },
-  figureLabel: { color: Colors.text.muted, fontSize: FontSize.xs },
-  figureValue: { fontSize: FontSize.lg, fontWeight: FontWeight.bold },
+  figureLabel: { color: Colors.text.secondary, fontSize: FontSize.xs },
+  // Large and bold, so that the theme's red of a loss stays readable on the dark card.
+  figureValue: { fontSize: FontSize[20], fontWeight: FontWeight.bold },
   rule: { width: 1, alignSelf: 'stretch' as const, backgroundColor: withOpacity(Colors.text.primary, 0.08) },
   cardTitle: { color: Colors.text.primary, fontSize: FontSize.md, fontWeight: FontWeight.semibold },
   groups: { gap: s(16) },

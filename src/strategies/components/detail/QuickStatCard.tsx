@@ -32,6 +32,7 @@ const styles = scaledStyles(() => ({
     borderColor: Colors.border.subtle,
     backgroundColor: withOpacity(Colors.text.primary, 0.03),
   },
-  label: { color: Colors.text.muted, fontSize: FontSize.xs, fontWeight: FontWeight.semibold, letterSpacing: 0.5 },
-  value: { fontSize: FontSize.md, fontWeight: FontWeight.bold },
+  label: { color: Colors.text.secondary, fontSize: FontSize.xs, fontWeight: FontWeight.semibold, letterSpacing: 0.5 },
+  // Large and bold, so that the theme's red of a loss stays readable on the dark card.
+  value: { fontSize: FontSize[20], fontWeight: FontWeight.bold },
 }));

@@ -44,6 +44,6 @@ const styles = scaledStyles(() => ({
   },
   creatorTexts: { flex: 1 },
   owner: { color: Colors.text.primary, fontSize: FontSize.md, fontWeight: FontWeight.semibold },
-  role: { color: Colors.text.muted, fontSize: FontSize.xs },
+  role: { color: Colors.text.secondary, fontSize: FontSize.xs },
   stats: { flexDirection: 'row' as const, gap: s(8) },
 }));

@@ -28,5 +28,6 @@ const styles = scaledStyles(() => ({
     borderBottomColor: withOpacity(Colors.text.primary, 0.06),
   },
   label: { color: Colors.text.secondary, fontSize: FontSize.sm },
-  value: { fontSize: FontSize.md, fontWeight: FontWeight.semibold },
+  // Large and bold, so that the theme's red of a loss stays readable on the dark card.
+  value: { fontSize: FontSize[20], fontWeight: FontWeight.bold },
 }));

@@ -15,7 +15,7 @@ export interface RiskAnalysisModalProps extends RiskFigures {
 export function RiskAnalysisModal({ visible, onClose, ...figures }: RiskAnalysisModalProps) {
   const rows = riskRows(figures);
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} height={0.55} testID="risk-analysis-sheet">
+    <BottomSheetModal visible={visible} onClose={onClose} height={0.55} testID="risk-analysis-sheet" accessibilityLabel="Risk Analysis">
       <View style={styles.header}>
         <Icon name="shield-outline" size={22} color={Colors.accent.purple} />
         <Text role="heading" style={styles.title}>
@@ -39,7 +39,7 @@ export function RiskAnalysisModal({ visible, onClose, ...figures }: RiskAnalysis
 const styles = scaledStyles(() => ({
   header: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: s(8), paddingHorizontal: s(8) },
   title: { color: Colors.text.primary, fontSize: FontSize.lg, fontWeight: FontWeight.bold },
-  subtitle: { color: Colors.text.muted, fontSize: FontSize.sm, marginTop: s(6), paddingHorizontal: s(8) },
+  subtitle: { color: Colors.text.secondary, fontSize: FontSize.sm, marginTop: s(6), paddingHorizontal: s(8) },
   rows: { marginTop: s(12), paddingHorizontal: s(8) },
-  empty: { color: Colors.text.muted, fontSize: FontSize.sm, textAlign: 'center' as const, marginTop: s(24) },
+  empty: { color: Colors.text.secondary, fontSize: FontSize.sm, textAlign: 'center' as const, marginTop: s(24) },
 }));

@@ -168,7 +168,7 @@ const styles = scaledStyles(() => ({
   choiceChosen: { borderColor: Colors.primary.default, backgroundColor: withOpacity(Colors.primary.default, 0.1) },
   choiceLabel: { color: Colors.text.secondary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold },
   choiceLabelChosen: { color: Colors.primary.default },
-  choiceText: { color: Colors.text.muted, fontSize: FontSize.xs },
+  choiceText: { color: Colors.text.secondary, fontSize: FontSize.xs },
   buttons: { flexDirection: 'row' as const, gap: s(10) },
   button: { flex: 1 },
   save: {
