@@ -158,7 +158,7 @@ describe('ChartAnalysisScreen, the question sent', () => {
 });
 
 describe('ChartAnalysisScreen, failures', () => {
-  it('opens the error sheet on a failure; Dismiss shows the intro; Try Again resends 150 ms after the sheet closes', async () => {
+  it('opens the error sheet on a failure, and Dismiss shows the intro without sending again', async () => {
     const seen = serve('post', PATH, failing(500, { message: 'Internal server error' }), envelope(READ as never));
     renderScreen();
     await pickFromGallery();
@@ -166,6 +166,8 @@ describe('ChartAnalysisScreen, failures', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(screen.queryByText('Server Temporarily Unavailable')).toBeNull());
     expect(intro()).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(seen).toHaveLength(1);
   });
 
   it('retries the same picture and options 150 ms after Try Again', async () => {
