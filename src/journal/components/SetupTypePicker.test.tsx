@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { SetupTypePicker } from './SetupTypePicker';
+
+function renderPicker(initial?: string[] | string, multiSelect?: boolean) {
+  const reported: (string[] | undefined)[] = [];
+  function Owner() {
+    const [value, setValue] = useState<string[] | string | undefined>(initial);
+    return (
+      <SetupTypePicker
+        value={value}
+        multiSelect={multiSelect}
+        onChange={(next) => {
+          reported.push(next);
+          setValue(next);
+        }}
+      />
+    );
+  }
+  render(<Owner />);
+  return reported;
+}
+
+const tile = (name: string) => screen.getByRole('checkbox', { name });
+const chosen = () => screen.getAllByRole('checkbox').filter((box) => box.getAttribute('aria-checked') === 'true').map((box) => box.getAttribute('aria-label'));
+
+describe('SetupTypePicker', () => {
+  it('shows the setup types in order, Trend Following captioned Trend', () => {
+    renderPicker();
+    expect(screen.getAllByRole('checkbox').map((box) => [box.getAttribute('aria-label'), box.textContent])).toEqual([
+      ['Breakout', 'Breakout'],
+      ['Pullback', 'Pullback'],
+      ['Reversal', 'Reversal'],
+      ['Range', 'Range'],
+      ['Trend Following', 'Trend'],
+      ['Scalp', 'Scalp'],
+      ['Swing', 'Swing'],
+      ['News', 'News'],
+      ['Other', 'Other'],
+    ]);
+  });
+
+  it('reports the types in the order they were chosen, and nothing once none is left', () => {
+    const reported = renderPicker();
+    fireEvent.click(tile('Scalp'));
+    fireEvent.click(tile('Breakout'));
+    fireEvent.click(tile('Trend Following'));
+    fireEvent.click(tile('Scalp'));
+    fireEvent.click(tile('Breakout'));
+    fireEvent.click(tile('Trend Following'));
+    expect(reported).toEqual([['Scalp'], ['Scalp', 'Breakout'], ['Scalp', 'Breakout', 'Trend Following'], ['Breakout', 'Trend Following'], ['Trend Following'], undefined]);
+  });
+
+  it('reads a single text as the one chosen type', () => {
+    const reported = renderPicker('Range');
+    expect(chosen()).toEqual(['Range']);
+    fireEvent.click(tile('Swing'));
+    expect(reported).toEqual([['Range', 'Swing']]);
+  });
+
+  it('keeps types it does not show when others are pressed', () => {
+    const reported = renderPicker(['Legacy', 'News']);
+    expect(chosen()).toEqual(['News']);
+    fireEvent.click(tile('News'));
+    expect(reported).toEqual([['Legacy']]);
+  });
+
+  it('chooses one type at a time without multi-select', () => {
+    const reported = renderPicker(['Legacy'], false);
+    fireEvent.click(tile('Pullback'));
+    fireEvent.click(tile('Other'));
+    fireEvent.click(tile('Other'));
+    expect(reported).toEqual([['Pullback'], ['Other'], undefined]);
+  });
+});
