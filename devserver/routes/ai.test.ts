@@ -162,6 +162,15 @@ describe('chart analysis stub, the read', () => {
       ],
     });
   });
+  it('fills every section of the full read', async () => {
+    const { body } = await analyze({ picture: { bytes: png(10, 10), name: 'chart-BTCUSDT-1H-1.png', type: 'image/png' } });
+    const { analysis } = body.data;
+    expect(analysis.key_levels).toHaveLength(8);
+    expect(new Set(analysis.patterns.map((pattern: { category: string }) => pattern.category))).toEqual(new Set(['chart', 'candlestick', 'harmonic']));
+    expect(analysis.trade_idea.targets).toHaveLength(3);
+    for (const list of ['indicators', 'risks', 'what_to_watch', 'warnings']) expect(analysis[list].length).toBeGreaterThan(0);
+    expect(body.data.overall_confidence).toBeGreaterThanOrEqual(0.5);
+  });
 });
 
 describe('chart analysis stub, switches', () => {

@@ -110,7 +110,7 @@ function stanceIdea(stance: SymbolRead['stance'], price: number) {
     bias: stance,
     entry: `${priceText(price * (1 - sign * 0.002))} - ${priceText(price)}`,
     stop_loss: priceText(price * (1 - sign * 0.012)),
-    targets: [priceText(price * (1 + sign * 0.018)), priceText(price * (1 + sign * 0.03))],
+    targets: [priceText(price * (1 + sign * 0.018)), priceText(price * (1 + sign * 0.03)), priceText(price * (1 + sign * 0.045))],
     risk_reward: '1:1.8',
     rationale: stance === 'long' ? 'Higher lows hold above rising support.' : 'Lower highs keep forming under falling resistance.',
     invalidation: `A close ${stance === 'long' ? 'below' : 'above'} ${priceText(price * (1 - sign * 0.012))}.`,
@@ -147,25 +147,35 @@ export function fullRead({ subject, at, platform, question, lowConfidence }: Rea
     charting_platform: platform,
     trend: { direction, strength: read.bias === 'neutral' ? 'weak' : 'moderate', structure: read.bias === 'neutral' ? 'range' : `${direction}trend` },
     trade_idea: plan ? planIdea(plan) : stanceIdea(read.stance, price),
+    // Every section of the full view gets entries: eight levels, patterns of three kinds, notes.
     key_levels: [
+      { price: Number(priceText(price * 1.04)), label: 'Monthly high', note: 'Untested since the breakdown', importance: 'high' },
       { price: Number(priceText(price * 1.02)), label: 'Resistance', note: 'Last swing high', importance: 'high' },
+      { price: Number(priceText(price * 1.01)), label: 'Supply zone', note: null, importance: 'medium' },
       { price: Number(priceText(price * 1.005)), label: 'Pivot', note: 'Prior session close', importance: 'medium' },
+      { price: Number(priceText(price * 0.995)), label: 'Session open', note: null, importance: 'low' },
       { price: Number(priceText(price * 0.985)), label: 'Support', note: 'Rising trend line', importance: 'high' },
+      { price: Number(priceText(price * 0.975)), label: 'Demand zone', note: 'Where the last rally began', importance: 'medium' },
       { price: Number(priceText(price * 0.96)), label: 'Weekly low', note: null, importance: 'low' },
     ],
     patterns: [
       { name: read.bias === 'bearish' ? 'Descending triangle' : 'Ascending triangle', implication: read.bias, confidence: 0.66, category: 'chart', note: 'Three touches of the flat side' },
       { name: 'Inside bar', implication: 'neutral', confidence: 0.52, category: 'candlestick', note: null },
+      { name: read.bias === 'bearish' ? 'Bearish engulfing' : 'Bullish engulfing', implication: read.bias, confidence: 0.61, category: 'candlestick', note: null },
+      { name: 'ABCD', implication: read.bias, confidence: 0.44, category: 'harmonic', note: 'The CD leg is still forming' },
     ],
     indicators: [
       { name: 'RSI (14)', reading: read.bias === 'bearish' ? '41' : '58', signal: read.bias === 'bearish' ? 'bearish' : 'bullish' },
       read.bias === 'bearish'
         ? { name: 'EMA 50 / 200', reading: 'EMA 50 below EMA 200', signal: 'sell' }
         : { name: 'EMA 50 / 200', reading: 'EMA 50 above EMA 200', signal: 'buy' },
+      { name: 'Volume', reading: 'Below its 20-bar average', signal: 'neutral' },
     ],
     risks: ['High-impact news within the next session', 'Volume is falling into the move'],
     what_to_watch: [`A close beyond ${priceText(price * 1.02)}`, `How price reacts at ${priceText(price * 0.985)}`],
-    warnings: lowConfidence ? ['The picture is small or cropped; levels are approximate.'] : [],
+    warnings: lowConfidence
+      ? ['The picture is small or cropped; levels are approximate.']
+      : ['Levels are read from the visible price axis; check them against your own chart.'],
     disclaimer: 'This read is generated automatically and is not investment advice.',
   };
 }
