@@ -432,24 +432,33 @@ describe('the error panel', () => {
     expect(loadingOverlay()).toHaveTextContent('Starting chart...');
   });
 
-  test.each<[string, (chart: MountedChart) => void]>([
-    ['chartReady', (c) => c.ready()],
-    ['a history answer', (c) => c.emit({ type: 'historyEmpty', symbol: 'BTCUSDT', resolution: '60', count: 0 })],
-  ])('after %s, page errors reach onError only', (_case, becomeReady) => {
+  test.each<[string, (chart: MountedChart) => void, boolean]>([
+    ['the chart ready without bars yet', (c) => c.ready(), true],
+    ['a history answer with bars', (c) => c.emit({ type: 'historyLoaded', symbol: 'BTCUSDT', resolution: '60', count: 300 }), false],
+    ['an empty history answer', (c) => c.emit({ type: 'historyEmpty', symbol: 'BTCUSDT', resolution: '60', count: 0 }), false],
+  ])('after %s, a page error shows the panel: %s', (_case, progress, panel) => {
     const chart = mountChart();
-    becomeReady(chart);
+    progress(chart);
     chart.emit({ type: 'error', message: 'Live message failed' });
     expect(chart.callbacks.onError).toHaveBeenCalledWith('Live message failed');
+    if (panel) expect(retryButton()).toBeInTheDocument();
+    else expect(retryButton()).not.toBeInTheDocument();
+  });
+
+  test('bars arriving after a failed history take the panel away', () => {
+    const chart = mountChart();
+    chart.ready();
+    chart.emit({ type: 'error', message: 'MT5 history error 500' });
+    expect(retryButton()).toBeInTheDocument();
+    chart.emit({ type: 'historyLoaded', symbol: 'EURUSD', resolution: '60', count: 120 });
     expect(retryButton()).not.toBeInTheDocument();
   });
 
-  test('an empty page error reads "Chart error"; ready takes the panel away', () => {
+  test('an empty page error reads "Chart error"', () => {
     const chart = mountChart();
     chart.emit({ type: 'error', message: '' });
     expect(chart.callbacks.onError).toHaveBeenCalledWith('Chart error');
     expect(retryButton()).toHaveTextContent('Chart error');
-    chart.ready();
-    expect(retryButton()).not.toBeInTheDocument();
   });
 
   test.each<[string, (chart: MountedChart) => void, string, boolean]>([

@@ -70,6 +70,7 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
   let loading = true;
   let loadEnded = false;
   let ready = false;
+  let historyAnswered = false;
   let renderLosses = 0;
   let disposed = false;
 
@@ -115,8 +116,9 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
     clearBootTimer();
     setLoading(false);
     const text = message || PAGE_ERROR_FALLBACK;
-    // A page that never became ready has nothing to show but the panel; later failures only report.
-    if (!ready) view.setErrorText(text);
+    // The library reports ready before its first bars: until a history answer came, a failing page
+    // shows nothing but an empty chart, so it gets the panel; later failures only report.
+    if (!historyAnswered) view.setErrorText(text);
     call(props().onError, text);
   }
 
@@ -131,6 +133,7 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
         return becameReady(true);
       case 'historyLoaded':
       case 'historyEmpty':
+        historyAnswered = true;
         return becameReady(false);
       case 'error':
         return pageError(message.message);
@@ -196,6 +199,7 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
       clearSettleTimer();
       loadEnded = false;
       ready = false;
+      historyAnswered = false;
       layers.forget(isActive);
       loading = true;
       bootTimer = setTimeout(() => {
