@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { slider } from '../../platform';
@@ -19,10 +20,15 @@ export interface ConfidenceSliderProps {
 export function ConfidenceSlider({ label = 'Confidence Level', value, onChange, min = 0, max = 100, step = 5 }: ConfidenceSliderProps) {
   const band = confidenceBand(value);
   const { Slider } = slider();
+  // The level last drawn or reported: drag events may come faster than the owner draws again.
+  const known = useRef(value);
+  known.current = value;
   // Reported only when the position lands on a new step, so a release where the drag last reported adds nothing.
   const report = (position: number) => {
     const level = snapToStep(position, step);
-    if (level !== value) onChange(level);
+    if (level === known.current) return;
+    known.current = level;
+    onChange(level);
   };
 
   return (

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { EmotionPicker } from './EmotionPicker';
+import { EMOTION_ICONS, emotionIcon } from './emotions';
+
+function renderPicker(initial?: string) {
+  const reported: (string | undefined)[] = [];
+  function Owner() {
+    const [value, setValue] = useState(initial);
+    return (
+      <EmotionPicker
+        label="Emotion Before Trade"
+        value={value}
+        onChange={(next) => {
+          reported.push(next);
+          setValue(next);
+        }}
+      />
+    );
+  }
+  render(<Owner />);
+  return reported;
+}
+
+const chosen = () => screen.getAllByRole('radio').filter((pill) => pill.getAttribute('aria-checked') === 'true').map((pill) => pill.getAttribute('aria-label'));
+
+describe('EmotionPicker', () => {
+  it('shows the five emotions in order with their emoji', () => {
+    renderPicker();
+    expect(screen.getAllByRole('radio').map((pill) => pill.textContent)).toEqual(['😎Confident', '😐Neutral', '😰Anxious', '🤑FOMO', '😤Revenge']);
+  });
+
+  it('chooses, clears and replaces the one emotion', () => {
+    const reported = renderPicker();
+    fireEvent.click(screen.getByRole('radio', { name: 'FOMO' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'FOMO' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'FOMO' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Revenge' }));
+    expect(reported).toEqual(['fomo', undefined, 'fomo', 'revenge']);
+    expect(chosen()).toEqual(['Revenge']);
+  });
+
+  it('lights no pill and finds no emoji for a key outside the five', () => {
+    renderPicker('greedy');
+    expect(chosen()).toEqual([]);
+    expect([emotionIcon('greedy'), emotionIcon('toString'), emotionIcon(undefined)]).toEqual([undefined, undefined, undefined]);
+    expect(Object.keys(EMOTION_ICONS)).toEqual(['confident', 'neutral', 'anxious', 'fomo', 'revenge']);
+  });
+});
