@@ -149,11 +149,12 @@ describe('Command Center sections', () => {
     const segments = () => screen.getByTestId('pagination-bar').children;
     expect(segments()).toHaveLength(4);
     expect(screen.getAllByText('Shared event')).toHaveLength(1);
-    expect(segments()[0]).toHaveAttribute('aria-selected', 'true');
+    expect(segments()[0]).toHaveAttribute('data-testid', 'pagination-segment-active');
 
     const scroller = memoryPlatform().snapScroll.mounted('news-carousel');
     act(() => scroller.rest(scroller.props().snapOffsets[2] + 10));
-    expect(segments()[2]).toHaveAttribute('aria-selected', 'true');
+    expect(segments()[2]).toHaveAttribute('data-testid', 'pagination-segment-active');
+    expect(segments()[0]).toHaveAttribute('data-testid', 'pagination-segment');
 
     fireEvent.click(screen.getByRole('button', { name: 'View all news, 0 more' }));
     expect(nav.navigation.navigate).toHaveBeenCalledWith('NewsScreen');

@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     letterSpacing: 2,
     fontVariant: ['tabular-nums'],
-    color: Colors.text.muted,
-    opacity: 0.5,
+    // Faint, yet readable against the dark page.
+    color: Colors.text.secondary,
   },
 });

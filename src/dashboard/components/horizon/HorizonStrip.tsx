@@ -71,9 +71,9 @@ const styles = scaledStyles(() => ({
     borderTopColor: Colors.border.default,
   },
   compactRow: { paddingVertical: ms(4) },
-  caption: { ...TextStyles.metaMicro, color: Colors.text.muted, letterSpacing: 1.2 },
+  caption: { ...TextStyles.metaMicro, color: Colors.text.secondary, letterSpacing: 1.2 },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: ms(6) },
   title: { ...TextStyles.bodySmallRegular, color: Colors.text.primary, flexShrink: 1 },
-  separator: { ...TextStyles.bodySmallRegular, color: Colors.text.muted },
+  separator: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
   countdown: { ...TextStyles.bodyMediumBold, color: Colors.accent.champagne, fontVariant: ['tabular-nums'] },
 }));

@@ -25,8 +25,7 @@ function SegmentView({ active }: { active: boolean }) {
   return (
     <Animated.View
       style={[styles.segment, { width, backgroundColor: active ? Colors.primary.default : Colors.border.subtle }]}
-      aria-selected={active}
-      testID={active ? 'pagination-active' : undefined}
+      testID={active ? 'pagination-segment-active' : 'pagination-segment'}
     />
   );
 }
@@ -36,7 +35,7 @@ export const Segment = memo(SegmentView);
 function PaginationBarView({ count, activeIndex }: PaginationBarProps) {
   if (count <= 1) return null;
   return (
-    <View style={styles.row} accessibilityLabel={`Card ${activeIndex + 1} of ${count}`} testID="pagination-bar">
+    <View style={styles.row} accessibilityRole="image" accessibilityLabel={`Card ${activeIndex + 1} of ${count}`} testID="pagination-bar">
       {Array.from({ length: count }, (_, index) => (
         <Segment key={index} active={index === activeIndex} />
       ))}

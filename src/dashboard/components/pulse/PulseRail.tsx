@@ -78,7 +78,7 @@ function PulseRailView({ items, onViewAllPress, compact = false, marketClosed = 
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.trackArea} accessibilityLabel={caption ?? 'No high-impact event ahead'}>
+      <View style={styles.trackArea} accessibilityRole="image" accessibilityLabel={caption ?? 'No high-impact event ahead'}>
         <View style={styles.track} />
         {TICKS.map((tick) => (
           <View key={tick.label} style={[styles.tick, { left: percent(tick.at) }]} />
@@ -142,6 +142,6 @@ const styles = scaledStyles(() => ({
     shadowOffset: { width: 0, height: 0 },
   },
   tickLabels: { height: ms(12) },
-  tickLabel: { ...TextStyles.metaMicro, position: 'absolute', marginLeft: -ms(8), color: Colors.text.muted },
-  caption: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  tickLabel: { ...TextStyles.metaMicro, position: 'absolute', marginLeft: -ms(8), color: Colors.text.secondary },
+  caption: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
 }));

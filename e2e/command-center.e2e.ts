@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNT } from '../devserver/demoAccount';
+import { seedSymbols } from '../devserver/seed/symbols';
+import { signIn } from './support/accountJourneys';
+import { seriousAxeFindings } from './support/axe';
+import { test, expect, type Stub } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
+
+const SUMMER_WEDNESDAY = '2026-07-15T08:30:00Z';
+const SATURDAY = '2026-07-18T15:00:00Z';
+const THANKSGIVING = '2026-11-26T15:00:00Z';
+const BATCH = '/service/trader/scanner/batch/';
+const NEWS_LIST = '/service/trader/dashboard/news/';
+const UPCOMING = '/service/trader/dashboard/news/upcoming/';
+
+const screenOf = (page: Page) => page.getByTestId('command-center');
+const tile = (page: Page) => screenOf(page).getByRole('button', { name: /^Open master chart/ });
+const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
+const activeSegment = (page: Page) =>
+  page.getByTestId('pagination-bar').locator('[data-testid^="pagination-segment"]').evaluateAll((marks) =>
+    marks.findIndex((mark) => mark.getAttribute('data-testid') === 'pagination-segment-active'),
+  );
+const calls = (stub: Stub, path: string) => stub.server.state.calls.filter((call) => call.path === path);
+
+/** Fixes the page's and the stub's clocks, then signs in as the demo user; gives the moment the screen showed. */
+async function signInAt(page: Page, stub: Stub, instant: string): Promise<number> {
+  await page.clock.install({ time: new Date(instant) });
+  await page.request.post(`${stub.url}/__test/clock`, { data: { now: instant } });
+  await page.goto(stub.url);
+  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await expect(screenOf(page)).toBeVisible();
+  return Date.now();
+}
+
+test.describe('the Command Center', () => {
+  test('a summer weekday morning: London with Asia, the deferred scan of the active crypto names, the tile count', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    const shown = await signInAt(page, stub, SUMMER_WEDNESDAY);
+    await expect(screenOf(page).getByText('Markets Open')).toBeVisible();
+    await expect(screenOf(page).getByText(/^london$/i)).toBeVisible();
+    await expect(screenOf(page).getByText(/with asia/i)).toBeVisible();
+    await expect(page.getByTestId('news-carousel').getByRole('button').first()).toBeVisible();
+
+    await expect(tile(page)).toContainText('5 active signals to analyze');
+    const batches = calls(stub, BATCH);
+    expect(batches[0].at - shown).toBeGreaterThan(2500);
+    const scanned = batches.flatMap((call) => (call.body as { symbols: string[] }).symbols);
+    const activeCrypto = seedSymbols()
+      .filter((symbol) => symbol.type === 'CR' && symbol.is_active)
+      .map((symbol) => symbol.name);
+    // Chunks go out side by side, so the stub may take them in any order.
+    expect(batches.length).toBeGreaterThan(1);
+    expect([...scanned].sort()).toEqual([...activeCrypto].sort());
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+
+  test.describe('closures', () => {
+    test.afterEach(({ pageErrors }) => {
+      // The demo watchlist's symbols have no logo on the stub.
+      if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
+    });
+
+    test('a Saturday shows the weekend badge, closed markets and asks six days ahead', async ({ page, stub }) => {
+      await signInAt(page, stub, SATURDAY);
+      await expect(screenOf(page).getByText('Weekend · Market closed')).toBeVisible();
+      await expect(screenOf(page).getByText('Markets Closed')).toBeVisible();
+      await expect.poll(() => calls(stub, UPCOMING).map((call) => call.query.hours)).toContain('144');
+      expect(await seriousAxeFindings(page)).toEqual([]);
+    });
+
+    test('Thanksgiving shows the holiday badge', async ({ page, stub }) => {
+      await signInAt(page, stub, THANKSGIVING);
+      await expect(screenOf(page).getByText('Thanksgiving · Market closed')).toBeVisible();
+      await expect(screenOf(page).getByText('Markets Closed')).toBeVisible();
+    });
+  });
+
+  test('a drag moves the pagination mark; a card opens its detail and Escape closes it; the tail opens the news screen', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    await signInAt(page, stub, SUMMER_WEDNESDAY);
+    const strip = page.getByTestId('news-carousel');
+    await expect(strip.getByRole('button').first()).toBeVisible();
+    expect(await activeSegment(page)).toBe(0);
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('the carousel is not laid out');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 300, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, y, { steps: 5 });
+    await page.mouse.move(box.x + 120, y, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => activeSegment(page)).toBe(1);
+
+    await strip.getByRole('button').nth(1).click();
+    await expect(page.getByRole('button', { name: 'Close news detail' }).first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Close news detail' })).toHaveCount(0);
+
+    await strip.getByRole('button', { name: /^View all news, \d+ more$/ }).click();
+    await expect(page).toHaveURL(/\/news$/);
+  });
+
+  test('the tile opens the chart on press and the opportunity list on long press', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    await signInAt(page, stub, SUMMER_WEDNESDAY);
+    await tile(page).click();
+    await expect(page).toHaveURL(/\/scanner\/chart/);
+    await page.goBack();
+    await expect(tile(page)).toBeVisible();
+    const where = await tile(page).boundingBox();
+    if (!where) throw new Error('the tile is not laid out');
+    await page.mouse.move(where.x + where.width / 2, where.y + where.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/opportunities/);
+  });
+
+  test('leaving while the scan runs aborts it, and coming back reloads the news without a second scan', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    stub.server.state.switches.delayedRoutes[`POST /api${BATCH}`] = 6000;
+    const aborted: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url().includes(BATCH)) aborted.push(request.failure()?.errorText ?? '');
+    });
+    await signInAt(page, stub, SUMMER_WEDNESDAY);
+    await page.waitForRequest((request) => request.url().includes(BATCH));
+    const newsLoads = calls(stub, NEWS_LIST).length;
+    await tab(page, 'Journal').click();
+    await expect.poll(() => aborted.length).toBeGreaterThan(0);
+    expect(aborted.every((reason) => reason.includes('ERR_ABORTED'))).toBe(true);
+
+    await tab(page, 'Scanner').click();
+    await expect(screenOf(page)).toBeVisible();
+    await expect.poll(() => calls(stub, NEWS_LIST).length).toBeGreaterThan(newsLoads);
+    const batchesBefore = calls(stub, BATCH).length;
+    await page.waitForTimeout(4000);
+    expect(calls(stub, BATCH).length).toBe(batchesBefore);
+    await expect(tile(page)).toContainText('View all signals on interactive chart');
+  });
+
+  test('the hero opens the session screen and the avatar the Hub tab', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    await signInAt(page, stub, SUMMER_WEDNESDAY);
+    await screenOf(page).getByText(/^london$/i).click();
+    await expect(page).toHaveURL(/\/session/);
+    await page.goBack();
+    await expect(screenOf(page)).toBeVisible();
+    await screenOf(page).getByRole('button', { name: 'Account', exact: true }).click();
+    await expect(tab(page, 'Hub')).toHaveAttribute('aria-selected', 'true');
+  });
+});
