@@ -6,6 +6,12 @@ import { acceptRefusedRequests } from './support/refusedRequests';
 // Brings in the page's window.tradingViewChartHarness type.
 import type {} from './harness/tradingViewChart';
 
+async function expectNoSeriousAxeFinding(page: Page): Promise<void> {
+  const axe = await new AxeBuilder({ page }).analyze();
+  const serious = axe.violations.filter((found) => found.impact === 'serious' || found.impact === 'critical');
+  expect(serious.map((found) => `${found.id}: ${found.nodes.map((node) => node.html.slice(0, 120)).join(', ')}`)).toEqual([]);
+}
+
 async function openHost(page: Page, stub: Stub): Promise<void> {
   await probeChartPages(page);
   await page.goto(`${stub.url}/harness/tradingViewChart.html`);
@@ -39,10 +45,7 @@ test('live candles appear, the loading overlay goes, and nothing white frames th
   expect(backgrounds).toEqual(['rgb(19, 23, 34)', 'rgb(19, 23, 34)']);
   const size = (await eventsNamed(page, 'onViewportLayout')).at(-1)?.[0];
   expect(size).toEqual({ width: 412, height: expect.any(Number) });
-
-  const axe = await new AxeBuilder({ page }).analyze();
-  const serious = axe.violations.filter((found) => found.impact === 'serious' || found.impact === 'critical');
-  expect(serious.map((found) => `${found.id}: ${found.nodes.map((node) => node.html.slice(0, 120)).join(', ')}`)).toEqual([]);
+  await expectNoSeriousAxeFinding(page);
 });
 
 test('a new interval rebuilds the page with the new resolution', async ({ page, stub, pageErrors }) => {
@@ -108,6 +111,7 @@ test('a history that fails before the first bars shows the panel; a tap loads th
   await expect(panel).toContainText('Chart unavailable');
   await expect(panel).toContainText('Tap to retry');
   expect((await eventsNamed(page, 'onError')).length).toBeGreaterThan(0);
+  await expectNoSeriousAxeFinding(page);
 
   stub.server.state.switches.bridgeFailNextHistory = 0;
   await panel.click();
