@@ -63,7 +63,7 @@ function signInReply(data: AccountData, account: StubAccount) {
   return ok({ token, user: profileOf(account) }, 'Signed in.');
 }
 
-const withoutToken = (reply: FastifyReply) => fail(reply, 401, 'Authentication credentials were not provided or are invalid.');
+export const withoutToken = (reply: FastifyReply) => fail(reply, 401, 'Authentication credentials were not provided or are invalid.');
 
 /** Node's own multipart parser (Response.formData); its form type differs from the DOM's in name only. */
 async function readForm(req: FastifyRequest): Promise<FormData> {

@@ -11,6 +11,7 @@ import { aiRoutes } from './ai';
 import { scannerRoutes } from './scanner';
 import { securityRoutes } from './security';
 import { journalRoutes } from './journal';
+import { apiTokenRoutes } from './apiTokens';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes, apiTokenRoutes];

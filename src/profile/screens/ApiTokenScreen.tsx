@@ -1,5 +1,223 @@
-import { RoutePlaceholder } from '../../ui/chrome/placeholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Colors, ms, Spacing, TextStyles, verticalScale } from '../../core/theme';
+import type { ProfileStackParamList } from '../../navigation';
+import { refreshControl } from '../../platform';
+import { EnhancedHeader } from '../../ui/chrome';
+import { AddCircleIcon, CodeIcon, ExclamationIcon, ShieldLockIcon } from '../../ui/glyphs';
+import { Button, Card } from '../../ui/kit';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { CreateTokenModal, RevokeTokenModal, TokenCard } from '../components/settingsCards';
+import { ApiTokenService } from '../data/apiTokens/ApiTokenService';
+import type { ApiTokenRecord, TokenPermission } from '../data/apiTokens/apiTokenRecords';
 
-export function ApiTokenScreen() {
-  return <RoutePlaceholder title="API Tokens" />;
+type Props = NativeStackScreenProps<ProfileStackParamList, 'ApiToken'>;
+
+const PRACTICES = [
+  'Never share your API tokens with anyone',
+  'Use the minimum permissions required',
+  'Revoke tokens you no longer use',
+  'Store tokens securely in environment variables',
+];
+
+const sameId = (a: ApiTokenRecord['id'], b: ApiTokenRecord['id']) => String(a) === String(b);
+
+/** The list and the calls behind the token screen; nothing of it outlives the screen. */
+function useTokenList() {
+  const [tokens, setTokens] = useState<ApiTokenRecord[]>([]);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // Results that land after the screen has gone are dropped.
+  const whileMounted = useCallback(<T,>(apply: (value: T) => void) => (value: T) => {
+    if (mounted.current) apply(value);
+  }, []);
+
+  const load = useCallback(async () => {
+    setFailed(false);
+    try {
+      const list = await ApiTokenService.listTokens();
+      whileMounted(setTokens)(list);
+    } catch {
+      whileMounted(setFailed)(true);
+    } finally {
+      whileMounted(setFirstLoad)(false);
+      whileMounted(setRefreshing)(false);
+    }
+  }, [whileMounted]);
+
+  return { tokens, setTokens, firstLoad, refreshing, setRefreshing, failed, setFailed, load, whileMounted };
 }
+
+export function ApiTokenScreen({ navigation }: Props) {
+  const { tokens, setTokens, firstLoad, refreshing, setRefreshing, failed, setFailed, load, whileMounted } = useTokenList();
+  const [createOpen, setCreateOpen] = useState(false);
+  const [creating, setCreating] = useState(false);
+  const [revokeOpen, setRevokeOpen] = useState(false);
+  const [chosen, setChosen] = useState<ApiTokenRecord | null>(null);
+  const [revoking, setRevoking] = useState(false);
+  const chosenRef = useRef(chosen);
+  chosenRef.current = chosen;
+  const { RefreshControl } = refreshControl();
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load();
+  }, [load, setRefreshing]);
+
+  const handleCreateToken = useCallback(
+    async (name: string, permissions: TokenPermission[]): Promise<string | null> => {
+      setCreating(true);
+      try {
+        const { token, rawToken } = await ApiTokenService.createToken({ name, permissions });
+        whileMounted(setTokens)((list: ApiTokenRecord[]) => [token, ...list]);
+        return rawToken;
+      } catch {
+        whileMounted(setFailed)(true);
+        return null;
+      } finally {
+        whileMounted(setCreating)(false);
+      }
+    },
+    [setFailed, setTokens, whileMounted],
+  );
+
+  const closeRevoke = useCallback(() => {
+    setRevokeOpen(false);
+    setChosen(null);
+  }, []);
+
+  const handleRevokeConfirm = useCallback(async () => {
+    const token = chosenRef.current;
+    if (!token) return;
+    setRevoking(true);
+    try {
+      await ApiTokenService.revokeToken(token.id);
+      whileMounted(setTokens)((list: ApiTokenRecord[]) => list.filter((entry) => !sameId(entry.id, token.id)));
+      whileMounted(closeRevoke)(undefined);
+    } catch {
+      whileMounted(setFailed)(true);
+    } finally {
+      whileMounted(setRevoking)(false);
+    }
+  }, [closeRevoke, setFailed, setTokens, whileMounted]);
+
+  const chooseForRevoke = useCallback((token: ApiTokenRecord) => {
+    setChosen(token);
+    setRevokeOpen(true);
+  }, []);
+  const openCreate = useCallback(() => setCreateOpen(true), []);
+
+  return (
+    <View style={styles.screen}>
+      <EnhancedHeader variant="detail" title="API Tokens" showBackButton onBackPress={() => navigation.goBack()} showRightSection={false} />
+      {firstLoad ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={Colors.primary.default} />
+          <Text style={styles.muted}>Loading tokens...</Text>
+        </View>
+      ) : (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.primary.default} />}
+        >
+          {failed ? (
+            <View accessibilityRole="alert" style={styles.banner}>
+              <ExclamationIcon size={ms(18)} color={Colors.red.default} />
+              <Text style={styles.bannerText}>Refresh API tokens to sync the latest list.</Text>
+            </View>
+          ) : null}
+          <View style={styles.heading}>
+            <CodeIcon size={ms(28)} color={Colors.primary.default} />
+            <Text accessibilityRole="header" style={styles.title}>Manage API Tokens</Text>
+            <Text style={styles.muted}>Generate tokens for bots, webhooks, and integrations</Text>
+          </View>
+          <Card>
+            <View style={styles.practicesHead}>
+              <ShieldLockIcon size={ms(18)} color={Colors.primary.default} />
+              <Text style={styles.practicesTitle}>Security Best Practices</Text>
+            </View>
+            {PRACTICES.map((line) => (
+              <Text key={line} style={styles.practice}>{`- ${line}`}</Text>
+            ))}
+          </Card>
+          {tokens.length === 0 ? (
+            <View style={styles.empty}>
+              <CodeIcon size={ms(56)} color={Colors.gray[500]} />
+              <Text style={styles.emptyTitle}>No API Tokens</Text>
+              <Text style={[styles.muted, styles.centred]}>Create your first token to integrate with external tools and services</Text>
+              <Button
+                title="Create Token"
+                icon="plus"
+                onPress={openCreate}
+                accessibilityLabel="Create new API token"
+                accessibilityHint="Opens a form to create a new API token for external integrations"
+              />
+            </View>
+          ) : (
+            <View style={styles.section}>
+              <View style={styles.sectionHead}>
+                <Text style={styles.sectionTitle}>YOUR TOKENS</Text>
+                <Button title="New" icon="plus" size="small" variant="secondary" onPress={openCreate} accessibilityLabel="Create new token" />
+              </View>
+              {tokens.map((token) => (
+                <TokenCard key={String(token.id)} token={token} onRevoke={chooseForRevoke} />
+              ))}
+            </View>
+          )}
+          <View style={styles.tail} />
+        </ScrollView>
+      )}
+      {!firstLoad && tokens.length > 0 ? (
+        <View pointerEvents="box-none" style={styles.floating}>
+          <Button
+            title="Create Token"
+            leftElement={<AddCircleIcon size={ms(20)} color={Colors.background.default} />}
+            onPress={openCreate}
+            accessibilityLabel="Create new API token"
+            accessibilityHint="Opens a form to create a new API token"
+            fullWidth
+          />
+        </View>
+      ) : null}
+      <CreateTokenModal visible={createOpen} onClose={() => setCreateOpen(false)} onSubmit={handleCreateToken} isLoading={creating} />
+      <RevokeTokenModal visible={revokeOpen} token={chosen} onClose={closeRevoke} onConfirm={() => void handleRevokeConfirm()} isLoading={revoking} />
+    </View>
+  );
+}
+
+const styles = scaledStyles(() => ({
+  screen: { flex: 1, backgroundColor: Colors.background.default },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm + ms(4) },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, gap: Spacing.md },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing.sm + ms(4), borderRadius: ms(12), backgroundColor: Colors.background[800] },
+  bannerText: { ...TextStyles.bodySmallRegular, color: Colors.red.default, flex: 1 },
+  heading: { alignItems: 'center', gap: ms(6) },
+  title: { ...TextStyles.bodyLargeBold, color: Colors.text.primary },
+  muted: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
+  centred: { textAlign: 'center' },
+  practicesHead: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing.sm },
+  practicesTitle: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
+  practice: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, marginTop: ms(4) },
+  empty: { alignItems: 'center', gap: Spacing.sm + ms(4), paddingVertical: Spacing.lg },
+  emptyTitle: { ...TextStyles.bodyLargeBold, color: Colors.text.primary },
+  section: { gap: Spacing.sm + ms(4) },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { ...TextStyles.metaMicro, color: Colors.text.secondary, letterSpacing: 1.4 },
+  tail: { height: verticalScale(100) },
+  floating: { position: 'absolute', left: Spacing.md, right: Spacing.md, bottom: Spacing.lg },
+}));

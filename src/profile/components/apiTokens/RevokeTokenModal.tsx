@@ -1,0 +1,73 @@
+import { ActivityIndicator, Text, View } from 'react-native';
+import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../../core/theme';
+import { ExclamationIcon, TrashIcon } from '../../../ui/glyphs';
+import { Button, Modal } from '../../../ui/kit';
+import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import type { ApiTokenRecord } from '../../data/apiTokens/apiTokenRecords';
+
+interface RevokeTokenModalProps {
+  visible: boolean;
+  token: ApiTokenRecord | null;
+  onClose: () => void;
+  onConfirm: () => void;
+  isLoading: boolean;
+}
+
+const CONSEQUENCES = ['Immediately invalidate the token', 'Disconnect any integrations using it', 'Require creating a new token for access'];
+
+export function RevokeTokenModal({ visible, token, onClose, onConfirm, isLoading }: RevokeTokenModalProps) {
+  if (!token) return null;
+  return (
+    <Modal isOpen={visible} onClose={onClose}>
+      <View style={styles.body}>
+        <View style={styles.badge}>
+          <TrashIcon size={ms(26)} color={Colors.red.default} />
+        </View>
+        <Text accessibilityRole="header" style={styles.title}>Revoke Token?</Text>
+        <View style={styles.tokenBox}>
+          <Text numberOfLines={1} style={styles.name}>{token.name}</Text>
+          <Text numberOfLines={1} style={styles.masked}>{token.maskedToken}</Text>
+        </View>
+        <View style={styles.warning}>
+          <ExclamationIcon size={ms(18)} color={Colors.accent.orange} />
+          <Text style={styles.warningText}>This action cannot be undone. Any applications using this token will immediately lose access.</Text>
+        </View>
+        <View style={styles.list}>
+          <Text style={styles.listTitle}>This will:</Text>
+          {CONSEQUENCES.map((line) => (
+            <Text key={line} style={styles.listLine}>{`- ${line}`}</Text>
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <Button title="Cancel" variant="secondary" onPress={onClose} disabled={isLoading} style={styles.grow} />
+          {isLoading ? (
+            <View accessibilityRole="progressbar" accessibilityLabel="Revoking" style={[styles.grow, styles.revoking]}>
+              <ActivityIndicator size="small" color={Colors.white} />
+              <Text style={styles.revokingText}>Revoking...</Text>
+            </View>
+          ) : (
+            <Button title="Revoke Token" variant="danger" onPress={onConfirm} style={styles.grow} />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = scaledStyles(() => ({
+  body: { gap: Spacing.sm + ms(4) },
+  badge: { alignSelf: 'center', width: ms(56), height: ms(56), borderRadius: ms(28), alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(Colors.red.default, 0.14) },
+  title: { ...TextStyles.bodyLargeBold, color: Colors.red.default, textAlign: 'center' },
+  tokenBox: { padding: Spacing.sm + ms(4), borderRadius: BorderRadius.lg, backgroundColor: Colors.background[800], gap: ms(2) },
+  name: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
+  masked: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary, fontFamily: 'monospace' },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing.sm + ms(4), borderRadius: BorderRadius.lg, backgroundColor: withOpacity(Colors.accent.orange, 0.12) },
+  warningText: { ...TextStyles.bodySmallRegular, color: Colors.accent.orange, flex: 1 },
+  list: { gap: ms(4) },
+  listTitle: { ...TextStyles.bodySmallRegular, color: Colors.text.primary, fontWeight: '700' },
+  listLine: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
+  buttons: { flexDirection: 'row', gap: Spacing.sm + ms(4) },
+  grow: { flex: 1 },
+  revoking: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, height: ms(44), borderRadius: BorderRadius[10], backgroundColor: Colors.red.default },
+  revokingText: { ...TextStyles.bodySmallRegular, color: Colors.white, fontWeight: '700' },
+}));

@@ -1,0 +1,92 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../../core/theme';
+import { Logger } from '../../../core/logging';
+import { SessionReminderScheduler, useSettingsStore, type ReminderSession } from '../../../core/reminders';
+import { permissions } from '../../../platform';
+import { ClockIcon } from '../../../ui/glyphs';
+import { Card } from '../../../ui/kit';
+import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { CardHeader } from './CardHeader';
+import { SESSION_REMINDER_ROWS } from './notificationMeta';
+import { NotificationSettingRows } from './NotificationSettingRow';
+
+/** The device's own reminder switches; the server learns of them through the reminder sync. */
+export function SessionRemindersCard() {
+  const { reminders, setEnabled, setForSession } = useSettingsStore(
+    useShallow((state) => ({
+      reminders: state.sessionReminders,
+      setEnabled: state.setSessionRemindersEnabled,
+      setForSession: state.setSessionReminderForSession,
+    })),
+  );
+  const [posted, setPosted] = useState(true);
+  const rows = useMemo(() => SESSION_REMINDER_ROWS.map((row) => ({ ...row, enabled: reminders.sessions[row.id] })), [reminders.sessions]);
+
+  // On mount with reminders on, and whenever they turn on.
+  useEffect(() => {
+    if (!reminders.enabled) return undefined;
+    let current = true;
+    SessionReminderScheduler.ensurePermissions()
+      .then((result) => current && setPosted(result.posted))
+      .catch((error: unknown) => Logger.warn('[SessionRemindersCard] permission check failed', error));
+    return () => {
+      current = false;
+    };
+  }, [reminders.enabled]);
+
+  const toggle = async () => {
+    if (reminders.enabled) {
+      setEnabled(false);
+      return;
+    }
+    try {
+      const result = await SessionReminderScheduler.ensurePermissions();
+      setPosted(result.posted);
+      setEnabled(true);
+    } catch (error) {
+      // Without an answer the switch stays off.
+      Logger.warn('[SessionRemindersCard] permission check failed', error);
+    }
+  };
+
+  const toggleSession = (id: string) => {
+    const session = id as ReminderSession;
+    setForSession(session, !useSettingsStore.getState().sessionReminders.sessions[session]);
+  };
+
+  return (
+    <Card>
+      <CardHeader
+        icon={<ClockIcon size={ms(20)} color={Colors.accent.orange} />}
+        tint={Colors.accent.orange}
+        title="Session Reminders"
+        subtitle={reminders.enabled ? 'Heads-up 30 min before session opens' : 'Off'}
+        value={reminders.enabled}
+        onToggle={() => void toggle()}
+      />
+      {reminders.enabled ? (
+        <View style={styles.body}>
+          {!posted ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Notification permission is required. Tap to open Settings."
+              onPress={() => void permissions().openSettings().catch(() => undefined)}
+              style={styles.banner}
+            >
+              <Text style={styles.bannerText}>Notification permission is required. Tap to open Settings.</Text>
+            </Pressable>
+          ) : null}
+          <NotificationSettingRows rows={rows} onToggle={toggleSession} />
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = scaledStyles(() => ({
+  body: { marginTop: ms(12), gap: Spacing.sm },
+  banner: { padding: Spacing.sm + ms(2), borderRadius: BorderRadius.lg, backgroundColor: withOpacity(Colors.accent.orange, 0.14) },
+  bannerText: { ...TextStyles.bodyExtraSmallRegular, color: Colors.accent.orange, fontWeight: '600' },
+}));
