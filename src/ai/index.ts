@@ -79,5 +79,36 @@ export {
   TrendChips,
 } from './components/analysis';
 
+export { useAIFillPriceLevels, type AIFillOptions, type AIFillState } from './data/useAIFillPriceLevels';
+export type { AIFillResult } from './data/aiFillRecords';
+export { useScreenshotAnalysis, type ScreenshotAnalysisOptions, type ScreenshotAnalysisState } from './data/useScreenshotAnalysis';
+export type {
+  AnalysisTask,
+  BatchScreenshotAnalysisResult,
+  ExtractedTradeData,
+  ExtractedValue,
+  ScreenshotAnalysisResult,
+} from './data/screenshotAnalysisRecords';
+// The journal editor's AI components (the error sheet and meters are offered above).
+export {
+  AIAnalysisModal,
+  AIEnhancedFormField,
+  AIFieldIndicator,
+  AIFieldOverlay,
+  AnalysisTaskSelector,
+  CompactTaskSelector,
+  ExtractedFieldGroup,
+  ExtractedFieldRow,
+  type AIAnalysisModalProps,
+  type AIEnhancedFormFieldProps,
+  type AIFieldIndicatorProps,
+  type AIFieldOverlayProps,
+  type AIFieldSource,
+  type AnalysisTaskSelectorProps,
+  type ExtractedFieldGroupProps,
+  type ExtractedFieldKey,
+  type ExtractedFieldRowProps,
+} from './components/journal';
+
 // Screens load on first show, each in a chunk of its own.
 export const ChartAnalysisScreen = lazyScreen(() => import('./screens/ChartAnalysisScreen').then((module) => module.ChartAnalysisScreen), TitledScreenSkeleton);
