@@ -25,3 +25,20 @@ export type {
 // Screens load on first show, each in a chunk of its own.
 export const JournalEntryScreen = lazyScreen(() => import('./screens/JournalEntryScreen').then((module) => module.JournalEntryScreen), TitledScreenSkeleton);
 export const JournalListScreen = lazyScreen(() => import('./screens/JournalListScreen').then((module) => module.JournalListScreen), TitledScreenSkeleton);
+
+// What other features take of the entry form: its record (the chart's journal capture builds
+// one), the emotion table, the setup types, the risk/reward figures and the form section.
+export {
+  createEmptyJournalForm,
+  defaultTradeDate,
+  getFormDataFromEntry,
+  JOURNAL_FIELD_LABELS,
+  type JournalEntryForm,
+  type JournalFormErrors,
+  type SaveFeedback,
+} from './editor/entryForm';
+export { buildSavePayload, type JournalSavePayload } from './editor/savePayload';
+export { SETUP_TYPES, type SetupType } from './components/setupTypes';
+export { EMOTION_ICONS, EMOTION_OPTIONS, emotionIcon, type EmotionKey } from './components/emotions';
+export { calculateRiskReward, type RiskRewardResult } from './components/riskReward';
+export { FormSection, type FormSectionProps } from './components/FormSection';
