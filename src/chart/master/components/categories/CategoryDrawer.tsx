@@ -6,6 +6,7 @@ import { CATEGORY_CHIP_CONFIG, CATEGORY_KEYS, tint, type CategoryKey } from './c
 import { categoryChipStates, chipLook, type CategoryChipState } from './categoryRules';
 import { CategoryIcon, LayersIcon } from './CategoryIcon';
 import { ChipProgressSweep } from './ChipProgressSweep';
+import { legibleTextColor } from './legibleText';
 import type { DrawerCustomItem } from './strategyChips';
 
 export interface DrawerToolsCluster {
@@ -29,7 +30,8 @@ export interface CategoryDrawerProps {
 
 const GLYPH_SIZE = 14;
 const IDLE_GLYPH = withOpacity(Colors.white, 0.4);
-const IDLE_LABEL = withOpacity(Colors.white, 0.45);
+// A little brighter than the idle glyph, so the label still reads at 4.5:1 on the dark ground.
+const IDLE_LABEL = withOpacity(Colors.white, 0.55);
 // A chip with some keys on reads as half pressed.
 const PRESSED_STATE = { none: false, partial: 'mixed', all: true } as const;
 const LAYERS_IDLE = withOpacity(Colors.white, 0.55);
@@ -62,11 +64,11 @@ const CategoryChip = memo(function CategoryChip({ category, state, focused, load
       ]}
     >
       {look.spinner ? (
-        <ActivityIndicator size={scale(GLYPH_SIZE)} color={color} testID={`category-spinner-${category}`} />
+        <ActivityIndicator size={scale(GLYPH_SIZE)} color={color} accessibilityLabel={`Loading ${label}`} testID={`category-spinner-${category}`} />
       ) : (
         <CategoryIcon name={icon} size={scale(GLYPH_SIZE)} color={ink ?? IDLE_GLYPH} />
       )}
-      <ChipLabel text={label} color={ink ?? IDLE_LABEL} />
+      <ChipLabel text={label} color={ink ? legibleTextColor(ink) : IDLE_LABEL} />
       {look.underline && (
         <View testID={`category-underline-${category}`} style={[styles.underline, underlineBox(), { backgroundColor: color }]} />
       )}
@@ -84,7 +86,7 @@ function CustomChip({ item }: { item: DrawerCustomItem }) {
       style={[styles.chip, chipBox(), active && { borderColor: item.color, backgroundColor: tint(item.color, '15') }]}
     >
       <CategoryIcon name={item.icon ?? 'chart-line-variant'} size={scale(GLYPH_SIZE)} color={active ? item.color : IDLE_GLYPH} />
-      <ChipLabel text={item.label} color={active ? item.color : IDLE_LABEL} />
+      <ChipLabel text={item.label} color={active ? legibleTextColor(item.color) : IDLE_LABEL} />
     </View>
   );
 }

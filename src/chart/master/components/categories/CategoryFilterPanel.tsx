@@ -6,6 +6,7 @@ import type { FibDisplayMode } from '../../data/useChartSettingsStore';
 import { CATEGORY_FILTER_CONFIG, FIB_DISPLAY_OPTIONS, tint, type CategoryKey } from './categoryConfig';
 import { filterCount, masterCheckState, overlaySettingRows, type OverlaySettingRow } from './categoryRules';
 import { CategoryIcon, CheckMarkIcon, CrossIcon } from './CategoryIcon';
+import { legibleTextColor } from './legibleText';
 
 export interface CategoryFilterPanelProps {
   categoryToggles: CategoryToggles;
@@ -83,7 +84,7 @@ function FibonacciRow({ mode, color, onChange }: { mode: string; color: string; 
               aria-checked={chosen}
               style={[styles.fibChip, { paddingHorizontal: scale(8), paddingVertical: scale(3), borderRadius: moderateScale(10) }, chosen && { borderColor: color }]}
             >
-              <Text allowFontScaling={false} style={[styles.fibText, { fontSize: FontSize.xs }, chosen && { color }]}>
+              <Text allowFontScaling={false} style={[styles.fibText, { fontSize: FontSize.xs }, chosen && { color: legibleTextColor(color) }]}>
                 {label}
               </Text>
             </Pressable>
@@ -143,7 +144,7 @@ export function CategoryFilterPanel(props: CategoryFilterPanelProps) {
           <CategoryIcon name={config.icon} size={scale(18)} color={color} />
         </View>
         <View style={styles.grow}>
-          <Text accessibilityRole="header" style={[styles.title, { color, fontSize: FontSize.md }]}>
+          <Text accessibilityRole="header" style={[styles.title, { color: legibleTextColor(color), fontSize: FontSize.md }]}>
             {config.label}
           </Text>
           <Text style={[styles.description, { fontSize: FontSize.xs }]}>{`${count.enabled}/${count.total} active`}</Text>
@@ -200,10 +201,10 @@ function FooterButton({ label, strong, color, onPress }: { label: string; strong
       style={[
         styles.footerButton,
         { paddingHorizontal: scale(10), paddingVertical: scale(4), borderRadius: moderateScale(8) },
-        { borderColor: withOpacity(color, strong ? 0.8 : 0.3), backgroundColor: withOpacity(color, strong ? 0.25 : 0.08) },
+        { borderColor: withOpacity(color, strong ? 0.8 : 0.3), backgroundColor: withOpacity(color, strong ? 0.14 : 0.05) },
       ]}
     >
-      <Text allowFontScaling={false} style={[styles.footerText, { fontSize: FontSize.xs, color }]}>
+      <Text allowFontScaling={false} style={[styles.footerText, { fontSize: FontSize.xs, color: legibleTextColor(color) }]}>
         {label}
       </Text>
     </Pressable>

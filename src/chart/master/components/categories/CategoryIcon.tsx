@@ -32,7 +32,7 @@ const MOTIFS: Readonly<Record<CategoryGlyphKey, (color: string) => ReactElement>
   'chart-bell-curve': () => (
     <>
       <Path d="M3 20h18" />
-      <Path d="M3 19c4 0 5-13 9-13s5 13 9 13" />
+      <Path d="M2 18C6 18 8 6 12 6s6 12 10 12" />
     </>
   ),
   'chart-waterfall': () => <Path d="M5 20v-5M10 20v-9M15 20V5M20 20v-4" />,

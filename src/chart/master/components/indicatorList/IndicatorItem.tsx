@@ -66,7 +66,7 @@ export const IndicatorItem = memo(function IndicatorItem({ indicator, isSelected
         )}
       </View>
       {(indicator.tags ?? []).slice(0, 2).map((tag) => (
-        <Badge key={tag} label={tagLabel(tag).toUpperCase()} size="small" />
+        <Badge key={tag} label={tagLabel(tag).toUpperCase()} size="small" style={styles.badge} />
       ))}
     </Pressable>
   );
@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: Colors.gray[200] },
   boxOn: { borderColor: Colors.primary.default, backgroundColor: Colors.primary.default },
   texts: { flex: 1 },
+  badge: { alignSelf: 'center' },
   name: { color: Colors.text.primary, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
   inactiveName: { color: Colors.gray.default },
   description: { color: Colors.text.secondary, fontFamily: FontFamily.primary },

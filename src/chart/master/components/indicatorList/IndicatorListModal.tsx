@@ -94,7 +94,7 @@ export function IndicatorListModal({ visible, onClose, onSelectIndicator, indica
   );
 
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} height={0.8} showCloseButton testID="indicator-list-modal">
+    <BottomSheetModal visible={visible} onClose={onClose} height={0.8} showCloseButton testID="indicator-list-modal" accessibilityLabel="Indicators">
       <View style={[styles.content, { gap: scale(10) }]}>
         <SheetSearchField
           value={typed}

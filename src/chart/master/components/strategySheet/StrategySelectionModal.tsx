@@ -30,13 +30,13 @@ export function StrategySelectionModal({
     onCreateStrategy();
   };
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} height={0.75} showCloseButton testID="strategy-selection-modal">
+    <BottomSheetModal visible={visible} onClose={onClose} height={0.75} showCloseButton testID="strategy-selection-modal" accessibilityLabel="My Strategies">
       <Text accessibilityRole="header" style={[TextStyles.bodyLargeBold, styles.title, { paddingHorizontal: scale(8), marginBottom: scale(12) }]}>
         My Strategies
       </Text>
       {isLoading ? (
         <View style={[styles.centre, { gap: scale(12) }]}>
-          <ActivityIndicator size="large" color={Colors.primary.default} />
+          <ActivityIndicator size="large" color={Colors.primary.default} accessibilityLabel="Loading strategies" />
           <Text style={[TextStyles.bodySmall, styles.muted]}>Loading strategies...</Text>
         </View>
       ) : strategies.length === 0 ? (

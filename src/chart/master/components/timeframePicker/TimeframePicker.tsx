@@ -86,7 +86,7 @@ export function TimeframePickerContent({ onClose, onSelect, selectedTimeframe, m
 /** The "Time Frame" sheet: the chart picks one timeframe, the scanner's filter bar several. */
 export function TimeframePicker({ visible, ...content }: TimeframePickerProps) {
   return (
-    <BottomSheetModal visible={visible} onClose={content.onClose} height={0.6} showCloseButton testID="timeframe-picker">
+    <BottomSheetModal visible={visible} onClose={content.onClose} height={0.6} showCloseButton testID="timeframe-picker" accessibilityLabel="Time Frame">
       <TimeframePickerContent {...content} />
     </BottomSheetModal>
   );
