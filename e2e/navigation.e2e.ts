@@ -80,10 +80,10 @@ test.describe('the tab bar', () => {
     await tab(app, 'Strategies').click();
     await expect(app).toHaveURL(/\/strategies$/);
     await followAddress(app, '/strategy/4');
-    await expect(route(app, 'StrategyDetail')).toBeVisible();
+    await expect(app.getByTestId('strategy-detail-screen')).toBeVisible();
     await tab(app, 'Strategies').click();
     await expect(app).toHaveURL(/\/strategies$/);
-    await expect(route(app, 'StrategyDetail')).toBeHidden();
+    await expect(app.getByTestId('strategy-detail-screen')).toBeHidden();
 
     await tab(app, 'Scanner').click();
     await followAddress(app, '/opportunity/BTCUSDT/4h/buy/82');
@@ -136,7 +136,7 @@ test.describe('web addresses', () => {
     await signInAsDemo(app);
     await app.goto(`${stub.url}/strategy/abc`);
     await expect(route(app, 'CommandCenter')).toBeVisible();
-    await expect(route(app, 'StrategyDetail')).toHaveCount(0);
+    await expect(app.getByTestId('strategy-detail-screen')).toHaveCount(0);
   });
 });
 

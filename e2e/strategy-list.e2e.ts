@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import fs from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
+import { seriousAxeFindings } from './support/axe';
 import { test, expect, type Stub } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -36,14 +36,7 @@ test.describe('the strategy list', () => {
   test('tabs with counts, sort and filter, and no serious accessibility finding', async ({ app, stub }) => {
     await openStrategies(app);
     await expect(button(app, 'Public list')).toContainText(/^Public \(\d+\)$/);
-    const axe = await new AxeBuilder({ page: app }).analyze();
-    // The kit's legal footer has a contrast finding of its own, left to its owner.
-    const isFooter = (html: string) => html.includes('Strategies shown are for informational purposes only');
-    const serious = axe.violations
-      .filter((found) => found.impact === 'serious' || found.impact === 'critical')
-      .map((found) => ({ ...found, nodes: found.nodes.filter((node) => !isFooter(node.html)) }))
-      .filter((found) => found.nodes.length > 0);
-    expect(serious.map((found) => `${found.id}: ${found.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)).join(', ')}`)).toEqual([]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
 
     await app.getByRole('tab', { name: 'Templates', exact: true }).click();
     await expect(app.getByRole('tab', { name: 'Templates', exact: true })).toHaveAttribute('aria-selected', 'true');
@@ -153,7 +146,7 @@ test.describe('the strategy list', () => {
     await expect(text).toBeVisible();
     const box = (await text.boundingBox())!;
     await app.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await expect(app.getByText('Route: StrategyDetail')).toBeVisible();
+    await expect(app.getByTestId('strategy-detail-screen').getByTestId('detail-name')).toHaveText(name);
   });
 
   test('Live Signal opens the Chart tab with the strategy', async ({ app }) => {
