@@ -1,5 +1,6 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
+import { StrategyDetailFallback } from './components/skeleton/StrategyDetailFallback';
 import { StrategyListFallback } from './components/skeleton/StrategyListFallback';
 export { useStrategyStore, STRATEGY_STORAGE, STRATEGY_SNAPSHOT_LIMIT, type StrategyState } from './data/useStrategyStore';
 export type { ChartMode, Strategy, StrategyAnalytics, StrategyCondition, StrategyListQuery } from './data/Strategy';
@@ -12,5 +13,5 @@ export { tagLabel } from './components/indicatorPicker/pickerList';
 
 // Screens load on first show, each in a chunk of its own.
 export const StrategyCreateScreen = lazyScreen(() => import('./screens/StrategyCreateScreen').then((module) => module.StrategyCreateScreen), TitledScreenSkeleton);
-export const StrategyDetailScreen = lazyScreen(() => import('./screens/StrategyDetailScreen').then((module) => module.StrategyDetailScreen), TitledScreenSkeleton);
+export const StrategyDetailScreen = lazyScreen(() => import('./screens/StrategyDetailScreen').then((module) => module.StrategyDetailScreen), StrategyDetailFallback);
 export const StrategyListScreen = lazyScreen(() => import('./screens/StrategyListScreen').then((module) => module.StrategyListScreen), StrategyListFallback);
