@@ -198,5 +198,18 @@ test.describe('sheets', () => {
     await expect(list.getByRole('button', { name: 'Remove SIGN_03' })).toBeVisible();
     expect(await seriousFindings(page)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('chart-toolkit-indicator-list.png') });
+
+    // Past 100 points down the round button fades in, and takes the list back to its top.
+    const rows = list.getByLabel('Indicator list');
+    const toTop = list.getByTestId('scroll-to-top');
+    await expect(toTop).toHaveCSS('opacity', '0');
+    await expect(list.getByRole('button', { name: 'Scroll to top' })).toHaveCount(0);
+    await rows.hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => rows.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    await expect(toTop).toHaveCSS('opacity', '1');
+    await list.getByRole('button', { name: 'Scroll to top' }).click();
+    await expect.poll(() => rows.evaluate((element) => element.scrollTop)).toBe(0);
+    await expect(toTop).toHaveCSS('opacity', '0');
   });
 });

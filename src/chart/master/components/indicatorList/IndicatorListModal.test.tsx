@@ -17,26 +17,40 @@ const CATALOGUE: IndicatorListRecord[] = [
 
 const advance = fakeTimersPerTest();
 
-/** Toggles names the way the chart screen does, without closing, so notices can follow each other. */
-function Host({ onSelect, initial = [] }: { onSelect: (record: IndicatorListRecord) => void; initial?: string[] }) {
+interface HostProps {
+  onSelect: (record: IndicatorListRecord) => void;
+  initial?: string[];
+  /** Closes the sheet on each tap, as the chart screen does. */
+  closeOnSelect?: boolean;
+}
+
+/** Toggles names the way the chart screen does; left open, notices can follow each other. */
+function Host({ onSelect, initial = [], closeOnSelect = false }: HostProps) {
   const [selected, setSelected] = useState<string[]>(initial);
+  const [visible, setVisible] = useState(true);
   return (
-    <IndicatorListModal
-      visible
-      onClose={() => {}}
-      indicators={CATALOGUE}
-      selectedIndicators={selected}
-      onSelectIndicator={(record) => {
-        onSelect(record);
-        setSelected((names) => (names.includes(record.name) ? names.filter((name) => name !== record.name) : [...names, record.name]));
-      }}
-    />
+    <>
+      <button type="button" onClick={() => setVisible(true)}>
+        Reopen
+      </button>
+      <IndicatorListModal
+        visible={visible}
+        onClose={() => setVisible(false)}
+        indicators={CATALOGUE}
+        selectedIndicators={selected}
+        onSelectIndicator={(record) => {
+          onSelect(record);
+          setSelected((names) => (names.includes(record.name) ? names.filter((name) => name !== record.name) : [...names, record.name]));
+          if (closeOnSelect) setVisible(false);
+        }}
+      />
+    </>
   );
 }
 
-function renderList(initial: string[] = []) {
+function renderList(initial: string[] = [], closeOnSelect = false) {
   const onSelect = vi.fn();
-  const view = render(<Host onSelect={onSelect} initial={initial} />);
+  const view = render(<Host onSelect={onSelect} initial={initial} closeOnSelect={closeOnSelect} />);
   return { onSelect, ...view };
 }
 
@@ -112,6 +126,21 @@ describe('IndicatorListModal taps', () => {
     advance(1);
     expect(screen.queryByText('Removed: RSI')).toBeNull();
     expect(onSelect.mock.calls.map(([record]) => record.name)).toEqual(['RSI', 'RSI']);
+  });
+
+  it('keeps tab and search but not the notice when the host closes it on a tap and it opens again', () => {
+    renderList([], true);
+    fireEvent.click(screen.getByRole('tab', { name: 'Indicators' }));
+    fireEvent.change(search(), { target: { value: 'ma' } });
+    advance(SEARCH_WAIT_MS);
+    fireEvent.click(row('MACD'));
+    expect(screen.queryByLabelText('Indicator list')).toBeNull();
+    advance(300);
+    fireEvent.click(screen.getByText('Reopen'));
+    expect(screen.queryByText(/Added:/)).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Indicators' })).toHaveAttribute('aria-selected', 'true');
+    expect(rowNames()).toEqual(['MACD']);
+    expect(row('MACD')).toHaveAttribute('aria-checked', 'true');
   });
 
   it('ignores a tap on an inactive row', () => {

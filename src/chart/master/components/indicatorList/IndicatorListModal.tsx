@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -56,6 +56,16 @@ export function IndicatorListModal({ visible, onClose, onSelectIndicator, indica
   const [scrollTopShown, setScrollTopShown] = useState(false);
   const scrollTopOpacity = useAnimatedValue(0);
   const list = useRef<FlatList<IndicatorListEntry>>(null);
+
+  // The sheet's content goes when it closes, so a notice or the scroll-to-top button must not
+  // come back with it on the next opening.
+  if (!visible && (notice !== null || scrollTopShown)) {
+    setNotice(null);
+    setScrollTopShown(false);
+  }
+  useEffect(() => {
+    if (!visible) scrollTopOpacity.setValue(0);
+  }, [visible, scrollTopOpacity]);
 
   const prepared = useMemo(() => prepareIndicatorList(indicators), [indicators]);
   const rows = useMemo(() => filterIndicatorList(prepared, { tab, tag, query, selected: selectedIndicators }), [prepared, tab, tag, query, selectedIndicators]);
@@ -142,7 +152,7 @@ export function IndicatorListModal({ visible, onClose, onSelectIndicator, indica
             style={styles.list}
           />
           {notice && <SelectionNotice notice={notice} onHidden={hideNotice} />}
-          <Animated.View pointerEvents={scrollTopShown ? 'auto' : 'none'} style={[styles.scrollTop, { top: scale(8), right: scale(8), opacity: scrollTopOpacity }]}>
+          <Animated.View testID="scroll-to-top" pointerEvents={scrollTopShown ? 'auto' : 'none'} style={[styles.scrollTop, { top: scale(8), right: scale(8), opacity: scrollTopOpacity }]}>
             <Pressable
               onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
               accessibilityRole="button"
