@@ -122,12 +122,13 @@ interface BottomSheetProps {
   onClose: () => void;
   children?: ReactNode;
   scrollEnabled?: boolean;
+  accessibilityLabel?: string;
 }
 
 /** A bottom `Modal` whose body begins with a grab handle; the handle only marks it and does not drag. */
-export function BottomSheet({ isOpen, onClose, children, scrollEnabled = true }: BottomSheetProps) {
+export function BottomSheet({ isOpen, onClose, children, scrollEnabled = true, accessibilityLabel }: BottomSheetProps) {
   return (
-    <Modal isOpen={isOpen} onClose={onClose} position="bottom" scrollEnabled={scrollEnabled}>
+    <Modal isOpen={isOpen} onClose={onClose} position="bottom" scrollEnabled={scrollEnabled} accessibilityLabel={accessibilityLabel}>
       <View style={styles.handle} />
       {children}
     </Modal>
