@@ -162,6 +162,7 @@ describe('chart analysis stub, the read', () => {
       ],
     });
   });
+
   it('fills every section of the full read', async () => {
     const { body } = await analyze({ picture: { bytes: png(10, 10), name: 'chart-BTCUSDT-1H-1.png', type: 'image/png' } });
     const { analysis } = body.data;

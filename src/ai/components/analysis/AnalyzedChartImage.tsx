@@ -87,5 +87,5 @@ const styles = scaledStyles(() => ({
   },
   zoomText: { color: Colors.text.primary },
   unavailable: { alignItems: 'center', justifyContent: 'center', gap: Spacing.sm },
-  muted: { color: Colors.text.muted },
+  muted: { color: Colors.text.secondary },
 }));

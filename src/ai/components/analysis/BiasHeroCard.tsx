@@ -65,6 +65,6 @@ const styles = scaledStyles(() => ({
   badgeLabel: { fontWeight: '800', letterSpacing: 0.5 },
   symbol: { flexShrink: 1, textAlign: 'right', color: Colors.text.primary },
   headline: { color: Colors.text.primary, lineHeight: 26 },
-  meta: { color: Colors.text.muted },
+  meta: { color: Colors.text.secondary },
   meter: { marginTop: Spacing.xs },
 }));

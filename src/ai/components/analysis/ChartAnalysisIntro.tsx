@@ -138,7 +138,7 @@ const styles = scaledStyles(() => ({
     padding: Spacing.md,
     gap: Spacing[12],
   },
-  label: { color: Colors.text.muted, textTransform: 'uppercase', letterSpacing: 0.5 },
+  label: { color: Colors.text.secondary, textTransform: 'uppercase', letterSpacing: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   chip: {
     borderRadius: BorderRadius.pill,
@@ -161,7 +161,7 @@ const styles = scaledStyles(() => ({
     padding: Spacing[12],
   },
   inputFocused: { borderColor: withOpacity(Colors.primary.default, 0.6) },
-  counter: { color: Colors.text.muted, textAlign: 'right' },
+  counter: { color: Colors.text.secondary, textAlign: 'right' },
   buttons: { gap: Spacing[12] },
   button: { width: '100%' },
 }));

@@ -106,11 +106,12 @@ export function ChartAnalysisQuickReadModal({ visible, onClose, onViewFull, onRe
     body = <QuickRead result={result} />;
   }
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} height={0.7} showCloseButton testID="chart-analysis-quick-read">
+    <BottomSheetModal visible={visible} onClose={onClose} height={0.7} showCloseButton testID="chart-analysis-quick-read" accessibilityLabel="AI Chart Analysis">
       <View style={styles.sheet}>
         <QuickReadHeader />
         {hasText(planSummary) && <PlanBanner summary={planSummary.trim()} />}
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
+        {/* Focusable, so that a keyboard can scroll a read that holds no control. */}
+        <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent} showsVerticalScrollIndicator={false}>
           {body}
         </ScrollView>
         <View style={styles.footer}>
@@ -152,7 +153,7 @@ const styles = scaledStyles(() => ({
   section: { gap: Spacing.sm },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { color: Colors.text.primary },
-  more: { color: Colors.text.muted },
+  more: { color: Colors.text.secondary },
   footerBare: { backgroundColor: withOpacity(Colors.background.default, 0), borderTopWidth: 0 },
   footer: { flexDirection: 'row', gap: Spacing[12], paddingTop: Spacing[12], borderTopWidth: 1, borderTopColor: Colors.border.subtle },
   footerButton: { flex: 1 },

@@ -98,15 +98,10 @@ export function ChartScanOverlay({ active, onCancel }: ChartScanOverlayProps) {
   const offset = sweep.interpolate({ inputRange: [0, 1], outputRange: [-SWEEP_REACH * height, SWEEP_REACH * height] });
   const lineOpacity = sweep.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0.9, 0] });
   return (
-    <Animated.View
-      pointerEvents="box-none"
-      role="progressbar"
-      aria-live="polite"
-      aria-label={`Analyzing chart. ${status}`}
-      style={[styles.layer, { opacity: fade }]}
-    >
+    <Animated.View pointerEvents="box-none" style={[styles.layer, { opacity: fade }]}>
       <View pointerEvents="none" style={styles.scrim} />
-      <View pointerEvents="none" style={styles.centre}>
+      {/* The progress report holds no control: "Cancel" stands beside it, not inside. */}
+      <View pointerEvents="none" role="progressbar" aria-live="polite" aria-label={`Analyzing chart. ${status}`} style={styles.centre}>
         <View style={styles.reticle}>
           {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
             <CornerBracket key={corner} corner={corner} />
@@ -144,7 +139,7 @@ export function ChartScanOverlay({ active, onCancel }: ChartScanOverlayProps) {
 const styles = scaledStyles(() => ({
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 48 },
   scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: withOpacity(Colors.primary.default, 0.1) },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing[12] },
+  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: Spacing[12] },
   reticle: {
     width: moderateScale(RETICLE),
     height: moderateScale(RETICLE),

@@ -45,6 +45,6 @@ const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.sm },
   left: { flex: 1 },
   name: { color: Colors.text.primary },
-  reading: { color: Colors.text.muted, marginTop: 2 },
+  reading: { color: Colors.text.secondary, marginTop: 2 },
   pill: { maxWidth: moderateScale(130), paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xs, borderRadius: BorderRadius.pill },
 }));

@@ -51,5 +51,5 @@ const styles = scaledStyles(() => ({
   header: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.sm },
   label: { flex: 1, color: Colors.text.primary },
   price: { color: Colors.text.primary },
-  note: { color: Colors.text.muted, marginTop: 2 },
+  note: { color: Colors.text.secondary, marginTop: 2 },
 }));

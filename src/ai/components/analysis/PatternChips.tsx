@@ -70,7 +70,7 @@ const DOT = 6;
 const styles = scaledStyles(() => ({
   groups: { gap: Spacing.md },
   group: { gap: Spacing.sm },
-  groupLabel: { color: Colors.text.muted, letterSpacing: 0.5 },
+  groupLabel: { color: Colors.text.secondary, letterSpacing: 0.5 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   chip: {
     flexDirection: 'row',
@@ -84,5 +84,5 @@ const styles = scaledStyles(() => ({
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   name: { flexShrink: 1, color: Colors.text.primary },
-  note: { color: Colors.text.muted },
+  note: { color: Colors.text.secondary },
 }));

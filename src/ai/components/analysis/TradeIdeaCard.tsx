@@ -72,7 +72,7 @@ export function TradeIdeaCard({ tradeIdea }: TradeIdeaCardProps) {
             )}
             {hasText(stop) && (
               <LevelRow label="Stop loss">
-                <LevelValue text={stop} color={Colors.trading.bearish} />
+                <LevelValue text={stop} color={Colors.status.error} />
               </LevelRow>
             )}
             {targets.length > 0 && (
@@ -115,9 +115,9 @@ const styles = scaledStyles(() => ({
   secondary: { color: Colors.text.secondary },
   levels: { gap: Spacing.sm },
   levelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: Spacing.sm },
-  levelLabel: { color: Colors.text.muted },
+  levelLabel: { color: Colors.text.secondary },
   levelValues: { flexShrink: 1, alignItems: 'flex-end', gap: 2 },
   levelValue: { textAlign: 'right' },
   block: { gap: Spacing.xs },
-  blockHeading: { color: Colors.text.muted, letterSpacing: 0.8 },
+  blockHeading: { color: Colors.text.secondary, letterSpacing: 0.8 },
 }));

@@ -50,7 +50,7 @@ const styles = scaledStyles(() => ({
     paddingHorizontal: Spacing[12],
     paddingVertical: Spacing.sm,
   },
-  label: { color: Colors.text.muted, letterSpacing: 0.5 },
+  label: { color: Colors.text.secondary, letterSpacing: 0.5 },
   value: { color: Colors.text.primary, marginTop: 2 },
-  structure: { color: Colors.text.muted },
+  structure: { color: Colors.text.secondary },
 }));

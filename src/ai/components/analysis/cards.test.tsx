@@ -5,7 +5,8 @@ import { TradeIdeaCard } from './TradeIdeaCard';
 
 const ORANGE = 'rgb(255, 164, 98)';
 const MUTED = 'rgb(116, 118, 121)';
-const RED = 'rgb(194, 71, 71)';
+// The stop loss takes the brighter red that stays readable on the card.
+const STOP_RED = 'rgb(235, 85, 85)';
 const GREEN = 'rgb(32, 207, 144)';
 
 /** The path data of the bias glyph's strokes. */
@@ -95,7 +96,7 @@ describe('TradeIdeaCard', () => {
   it('draws a lone stop loss of a long idea in red, selectable', () => {
     render(<TradeIdeaCard tradeIdea={{ bias: 'long', stop_loss: '95.5' }} />);
     expect(texts()).toEqual(['Trade Idea', 'LONG', 'Stop loss', '95.5']);
-    expect(screen.getByText('95.5')).toHaveStyle({ color: RED, userSelect: 'text' });
+    expect(screen.getByText('95.5')).toHaveStyle({ color: STOP_RED, userSelect: 'text' });
   });
 
   it('draws a muted rail for an idea without a stance', () => {

@@ -68,6 +68,8 @@ describe('AnalyzingState', () => {
 
 describe('ChartScanOverlay', () => {
   const layer = () => screen.getByRole('progressbar');
+  // The fade drives the whole layer, which holds the progress report and the cancel button.
+  const layerOpacity = () => Number(layer().parentElement!.style.opacity);
 
   it('draws nothing and runs no timer while inactive', () => {
     const { container } = render(<ChartScanOverlay active={false} onCancel={() => {}} />);
@@ -89,9 +91,9 @@ describe('ChartScanOverlay', () => {
     expect(vi.getTimerCount()).toBe(0);
     rerender(<ChartScanOverlay active onCancel={() => {}} />);
     expect(screen.getByText('Reading price structure…')).toBeInTheDocument();
-    expect(Number(layer().style.opacity)).toBeLessThan(1);
+    expect(layerOpacity()).toBeLessThan(1);
     advance(300);
-    expect(Number(layer().style.opacity)).toBe(1);
+    expect(layerOpacity()).toBe(1);
   });
 
   it('calls onCancel from its button', () => {
