@@ -9,6 +9,8 @@ const JOURNAL_LIST_CHUNK = chunkOf('JournalListScreen');
 const TAB_CODE = ['MainNavigator', 'CommandCenterScreen', 'StrategyListScreen', 'MasterChartScreen', 'JournalListScreen', 'ProfileScreen'];
 
 const route = (page: Page, name: string) => page.getByText(`Route: ${name}`, { exact: true });
+/** The Command Center, by the marker on its root view. */
+const commandCenter = (page: Page) => page.getByTestId('command-center');
 const journalTab = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Journal', exact: true });
 const skeleton = (page: Page) => page.getByRole('progressbar', { name: 'Loading', exact: true });
 
@@ -23,7 +25,7 @@ function recordScripts(page: Page): string[] {
 
 async function signInToCommandCenter(page: Page): Promise<void> {
   await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await expect(route(page, 'CommandCenter')).toBeVisible();
+  await expect(commandCenter(page)).toBeVisible();
 }
 
 /** Holds the journal list's chunk until the returned function lets it through. */

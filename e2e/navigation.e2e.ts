@@ -32,6 +32,8 @@ async function recordPhases(page: Page): Promise<() => Promise<Phase[]>> {
 const mainTabs = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' });
 const tab = (page: Page, name: string) => mainTabs(page).getByRole('tab', { name, exact: true });
 const route = (page: Page, name: string) => page.getByText(`Route: ${name}`, { exact: true });
+/** The Command Center, by the marker on its root view. */
+const commandCenter = (page: Page) => page.getByTestId('command-center');
 
 /** Moves through the browser history to an address inside the running app, as back and forward do. */
 async function followAddress(page: Page, path: string): Promise<void> {
@@ -51,7 +53,7 @@ async function setPageVisible(page: Page, visible: boolean): Promise<void> {
 
 async function signInAsDemo(page: Page): Promise<void> {
   await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await expect(route(page, 'CommandCenter')).toBeVisible();
+  await expect(commandCenter(page)).toBeVisible();
 }
 
 test.describe('start-up', () => {
@@ -67,7 +69,7 @@ test.describe('start-up', () => {
     await signInAsDemo(app);
     const phases = await recordPhases(app);
     await app.reload();
-    await expect(route(app, 'CommandCenter')).toBeVisible();
+    await expect(commandCenter(app)).toBeVisible();
     expect(await phases()).toEqual(['splash', 'main']);
     await expect(tab(app, 'Scanner')).toHaveAttribute('aria-selected', 'true');
     await expect(app).toHaveURL(/\/scanner$/);
@@ -89,7 +91,7 @@ test.describe('the tab bar', () => {
     await followAddress(app, '/opportunity/BTCUSDT/4h/buy/82');
     await expect(route(app, 'OpportunityDetail')).toBeVisible();
     await tab(app, 'Scanner').click();
-    await expect(route(app, 'CommandCenter')).toBeVisible();
+    await expect(commandCenter(app)).toBeVisible();
     // Some seeded strategies trade symbols the stub has no logo for: their cards draw the letter.
     if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
@@ -135,7 +137,7 @@ test.describe('web addresses', () => {
   test('a strategy address whose id is not a whole number opens nothing', async ({ app, stub }) => {
     await signInAsDemo(app);
     await app.goto(`${stub.url}/strategy/abc`);
-    await expect(route(app, 'CommandCenter')).toBeVisible();
+    await expect(commandCenter(app)).toBeVisible();
     await expect(app.getByTestId('strategy-detail-screen')).toHaveCount(0);
   });
 });
@@ -145,7 +147,7 @@ test.describe('the biometric lock', () => {
     await page.clock.install();
     await page.goto(`${stub.url}${SIMULATED_BIOMETRICS}`);
     await signUpWithBiometricLock(page, 'navigator@example.com', 'Lock#Step2027');
-    await expect(route(page, 'CommandCenter')).toBeVisible();
+    await expect(commandCenter(page)).toBeVisible();
   });
 
   test('shows before any main content, and again after more than five minutes away', async ({ page }) => {
@@ -153,7 +155,7 @@ test.describe('the biometric lock', () => {
     await page.reload();
     await expect(page.getByText('Locked')).toBeVisible();
     await answerBiometricPrompt(page, 'Authenticate');
-    await expect(route(page, 'CommandCenter')).toBeVisible();
+    await expect(commandCenter(page)).toBeVisible();
     expect(await phases()).toEqual(['splash', 'lock', 'main']);
 
     await setPageVisible(page, false);
@@ -162,7 +164,7 @@ test.describe('the biometric lock', () => {
     await expect(page.getByText('Locked')).toBeVisible();
     await expect(mainTabs(page)).toHaveCount(0);
     await answerBiometricPrompt(page, 'Authenticate');
-    await expect(route(page, 'CommandCenter')).toBeVisible();
+    await expect(commandCenter(page)).toBeVisible();
   });
 
   test('a link parked behind the lock opens after the unlock', async ({ page, stub }) => {

@@ -46,7 +46,7 @@ async function heroCircle(page: Page): Promise<{ centreX: number; centreY: numbe
 test.describe('the tab bar', () => {
   test.beforeEach(async ({ app }) => {
     await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    await expect(app.getByText('Route: CommandCenter')).toBeVisible();
+    await expect(app.getByTestId('command-center')).toBeVisible();
   });
 
   test('is as tall as its row and padding, with its background behind it along the bottom edge', async ({ app }) => {

@@ -19,7 +19,7 @@ async function renderTabs() {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  await screen.findByText('Route: CommandCenter');
+  await screen.findByTestId('command-center');
   return view;
 }
 

@@ -27,7 +27,7 @@ describe('a screen that fails to render', () => {
   it('shows the recovery page inside its route only, reported under the route name', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     renderIn(<MainNavigator />);
-    await screen.findByText('Route: CommandCenter');
+    await screen.findByTestId('command-center');
     await act(async () => ref.navigate('Strategies', { screen: 'StrategyDetail', params: { id: 4 }, initial: false }));
 
     expect(screen.getByText('Something went wrong')).toBeInTheDocument();

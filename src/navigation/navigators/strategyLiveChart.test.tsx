@@ -37,7 +37,7 @@ const tap = async (element: HTMLElement) => {
 describe('the live-chart hand-off', () => {
   it('opens the Chart tab from the Strategies stack with the strategy, and the tab button opens it plain again', async () => {
     await renderRoot(SIGNED_IN);
-    await screen.findByText('Route: CommandCenter');
+    await screen.findByTestId('command-center');
     await tap(screen.getByRole('tab', { name: 'Strategies' }));
     await tap(await screen.findByRole('button', { name: 'Live Signal' }));
 

@@ -44,7 +44,7 @@ describe('the splash', () => {
 describe('a stored sign-in', () => {
   it('opens on the Command Center of the Scanner tab, the other tabs not yet mounted', async () => {
     await renderRoot(SIGNED_IN);
-    expect(await screen.findByText('Route: CommandCenter')).toBeInTheDocument();
+    expect(await screen.findByTestId('command-center')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Scanner' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.queryByText('Route: StrategyList')).not.toBeInTheDocument();
     expect(screen.queryByText('Route: JournalList')).not.toBeInTheDocument();
@@ -57,15 +57,15 @@ describe('a stored sign-in', () => {
     await renderRoot(facts);
     await waitFor(() => expect(focusedRoute()?.name).toBe(route));
     expect(navigationRef.getRootState()?.routeNames).toEqual(['Auth']);
-    expect(screen.queryByText('Route: CommandCenter')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('command-center')).not.toBeInTheDocument();
   });
 
   it('drops the whole tree at sign-out and shows the sign-in screen', async () => {
     await renderRoot(SIGNED_IN);
-    await screen.findByText('Route: CommandCenter');
+    await screen.findByTestId('command-center');
     act(() => useAuthStore.setState({ isAuthenticated: false }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
-    expect(screen.queryByText('Route: CommandCenter')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('command-center')).not.toBeInTheDocument();
   });
 });
 
@@ -79,12 +79,12 @@ describe('parked links', () => {
 
   it('empties the slot at sign-out', async () => {
     await renderRoot(SIGNED_IN);
-    await screen.findByText('Route: CommandCenter');
+    await screen.findByTestId('command-center');
     act(() => useAuthStore.setState({ isAuthenticated: false }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
     setPendingDeeplink('vantrel://journal/5');
     act(() => useAuthStore.setState({ isAuthenticated: true }));
-    await screen.findByText('Route: CommandCenter');
+    await screen.findByTestId('command-center');
     act(() => useAuthStore.setState({ isAuthenticated: false }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('SignIn'));
     expect(takePendingDeeplink()).toBeNull();
@@ -94,14 +94,14 @@ describe('parked links', () => {
 describe('opened notifications', () => {
   it('opens a pressed notification without a link on the notification list', async () => {
     await renderRoot(SIGNED_IN);
-    await screen.findByText('Route: CommandCenter');
+    await screen.findByTestId('command-center');
     await pressNotification({ category: 'news_alert' });
     await waitFor(() => expect(focusedRoute()?.name).toBe('Notifications'));
   });
 
   it('leaves a pressed notification without a data object alone', async () => {
     await renderRoot(SIGNED_IN);
-    await screen.findByText('Route: CommandCenter');
+    await screen.findByTestId('command-center');
     await pressNotification(undefined);
     await act(async () => {});
     expect(focusedRoute()?.name).toBe('CommandCenter');
@@ -119,17 +119,17 @@ describe('opened notifications', () => {
   it('opens the notification list for a push whose link leads nowhere', async () => {
     const { pushMessaging } = memoryPlatform();
     await renderRoot(SIGNED_IN);
-    await screen.findByText('Route: CommandCenter');
+    await screen.findByTestId('command-center');
     act(() => pushMessaging.openFromBackground({ data: { deeplink: 'vantrel://strategy/abc' } }));
     await waitFor(() => expect(focusedRoute()?.name).toBe('Notifications'));
   });
 });
 
 /** Whether the text has been in the page at any moment since the call. */
-function watchForText(text: string): () => boolean {
-  let seen = document.body.textContent?.includes(text) ?? false;
+function watchForElement(selector: string): () => boolean {
+  let seen = document.querySelector(selector) !== null;
   const observer = new MutationObserver(() => {
-    seen ||= document.body.textContent?.includes(text) ?? false;
+    seen ||= document.querySelector(selector) !== null;
   });
   observer.observe(document.body, { subtree: true, childList: true, characterData: true });
   onTestFinished(() => observer.disconnect());
@@ -154,7 +154,7 @@ async function unlockThenStayAway(away: number) {
   await renderRoot(SIGNED_IN, { biometrics: true });
   await screen.findByText('Locked');
   await unlockWithPrompt();
-  await screen.findByText('Route: CommandCenter');
+  await screen.findByTestId('command-center');
   moveAppTo('background');
   vi.setSystemTime(Date.now() + away);
 }
@@ -165,14 +165,14 @@ describe('the biometric lock', () => {
   });
 
   it('shows at a cold start before any main content, and the main tabs after the unlock', async () => {
-    const mainShown = watchForText('Route: CommandCenter');
+    const mainShown = watchForElement('[data-testid="command-center"]');
     await renderRoot(SIGNED_IN, { biometrics: true });
     expect(await screen.findByText('Locked')).toBeInTheDocument();
     await waitFor(() => expect(memoryPlatform().biometrics.prompts).toHaveLength(1));
     expect(mainShown()).toBe(false);
 
     await unlockWithPrompt();
-    expect(await screen.findByText('Route: CommandCenter')).toBeInTheDocument();
+    expect(await screen.findByTestId('command-center')).toBeInTheDocument();
   });
 
   it('switches biometrics off instead when the sensor is gone', async () => {
@@ -180,7 +180,7 @@ describe('the biometric lock', () => {
     await biometrics.createKeys();
     biometrics.setSensor({ available: false, biometryType: null });
     await renderRoot(SIGNED_IN, { biometrics: true });
-    expect(await screen.findByText('Route: CommandCenter')).toBeInTheDocument();
+    expect(await screen.findByTestId('command-center')).toBeInTheDocument();
     expect(useAuthStore.getState().isBiometricEnabled).toBe(false);
     expect(AppStorage.isBiometricEnabled()).toBe(false);
     await waitFor(() => expect(biometrics.hasKeys()).toBe(false));
