@@ -190,7 +190,7 @@ export function AIAnalysisModal({
 
   if (!result) {
     return (
-      <BottomSheet isOpen={visible} onClose={onClose}>
+      <BottomSheet isOpen={visible} onClose={onClose} accessibilityLabel="Analysis Results">
         <View style={styles.empty}>
           <Icon name="alert-circle-outline" size={moderateScale(EMPTY_GLYPH)} color={Colors.text.secondary} />
           <Text style={[TextStyles.bodyMedium, styles.subtitle]}>No analysis results available</Text>
@@ -209,7 +209,7 @@ export function AIAnalysisModal({
   };
 
   return (
-    <BottomSheet isOpen={visible} onClose={onClose} scrollEnabled={false}>
+    <BottomSheet isOpen={visible} onClose={onClose} scrollEnabled={false} accessibilityLabel="Analysis Results">
       <SheetHeader index={currentScreenshotIndex} total={totalScreenshots} onNavigate={onNavigateScreenshot} />
       <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>
         {/* Without an overall confidence there is nothing to meter. */}
