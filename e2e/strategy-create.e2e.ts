@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page, Request } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { test, expect, type Stub } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
+import { seriousAxeFindings } from './support/axe';
 
 const CREATE = '/service/trader/strategy/';
 const SYMBOLS_ROUTE = 'GET /api/service/talvo/symbol/';
@@ -49,14 +49,9 @@ async function toStepTwo(page: Page, name: string): Promise<void> {
 }
 
 async function expectNoSeriousAxeFinding(page: Page): Promise<void> {
-  const axe = await new AxeBuilder({ page }).analyze();
   // The condition builder's empty-choices box has a contrast finding of its own, left to its owner.
-  const isChoicesBox = (html: string) => /Your choices|No indicators selected yet/.test(html);
-  const serious = axe.violations
-    .filter((found) => found.impact === 'serious' || found.impact === 'critical')
-    .map((found) => ({ ...found, nodes: found.nodes.filter((node) => !isChoicesBox(node.html)) }))
-    .filter((found) => found.nodes.length > 0);
-  expect(serious.map((found) => `${found.id}: ${found.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)).join(', ')}`)).toEqual([]);
+  const isChoicesBox = (line: string) => line.startsWith('color-contrast:') && /Your choices|No indicators selected yet/.test(line);
+  expect((await seriousAxeFindings(page)).filter((line) => !isChoicesBox(line))).toEqual([]);
 }
 
 /** Posts of the create request the page sent, counted in the browser (a switched failure answers before the stub records it). */

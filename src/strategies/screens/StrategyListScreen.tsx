@@ -31,6 +31,7 @@ import { Pagination } from '../components/pager/Pagination';
 import { STRATEGY_CATEGORIES, type Strategy } from '../data/Strategy';
 import { openStrategyLiveChart, type LiveChartNavigation } from '../data/openStrategyLiveChart';
 import { useStrategyStore } from '../data/useStrategyStore';
+import { loadStrategyCreateScreen } from './loadStrategyCreateScreen';
 
 type Props = NativeStackScreenProps<StrategyStackParamList, 'StrategyList'>;
 
@@ -97,6 +98,8 @@ export function StrategyListScreen({ navigation }: Props) {
         void useSymbolStore.getState().loadSymbols();
         void loadStrategies();
         void loadPioneerStrategies();
+        // A failed fetch ahead is no failure: the wizard fetches its code again when it opens.
+        loadStrategyCreateScreen().catch(() => undefined);
       }, 0);
     });
     return () => {
