@@ -208,13 +208,24 @@ describe('what the viewer sees', () => {
     ]);
   });
 
-  it('shows no strategy of another id that the store still holds', async () => {
-    useStrategyStore.setState({ currentStrategy: { ...OWNED, id: 5, strategy_display_name: 'Someone Else' } });
-    const reply = deferred<Strategy>();
-    vi.spyOn(StrategyRepository, 'getStrategy').mockReturnValue(reply.promise);
-    render(<StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id: 68 } } as never} />);
+  it('keeps a late reply for the route it left off the new one, and renames the one it shows', async () => {
+    const late = deferred<Strategy>();
+    const fresh = deferred<Strategy>();
+    vi.spyOn(StrategyRepository, 'getStrategy').mockReturnValueOnce(late.promise).mockReturnValueOnce(fresh.promise);
+    const rename = vi.spyOn(StrategyRepository, 'renameStrategy').mockResolvedValue();
+    const screenFor = (id: number) => (
+      <StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id } } as never} />
+    );
+    const view = render(screenFor(5));
+    view.rerender(screenFor(68));
+    await act(async () => fresh.resolve(OWNED));
+    await act(async () => late.resolve({ ...OWNED, id: 5, strategy_display_name: 'Someone Else' }));
+    expect(screen.getByRole('heading', { name: 'Dana Breakout' })).toBeInTheDocument();
     expect(screen.queryByText('Someone Else')).toBeNull();
-    await act(async () => reply.resolve(OWNED));
-    await screen.findByRole('heading', { name: 'Dana Breakout' });
+    fireEvent.click(button('Rename strategy'));
+    fireEvent.change(nameField(), { target: { value: 'Dana Edge' } });
+    fireEvent.click(button('Save name'));
+    await screen.findByRole('heading', { name: 'Dana Edge' });
+    expect(rename).toHaveBeenCalledWith(68, 'Dana Edge');
   });
 });
