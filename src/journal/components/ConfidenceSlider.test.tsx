@@ -4,6 +4,8 @@ import { memoryPlatform } from '../../platform/memory';
 import { ConfidenceSlider, type ConfidenceSliderProps } from './ConfidenceSlider';
 
 const RED = 'rgb(194, 71, 71)';
+// Text in the red band takes the lighter red that reads on the dark panel.
+const RED_TEXT = 'rgb(235, 85, 85)';
 const ORANGE = 'rgb(255, 164, 98)';
 const YELLOW = 'rgb(199, 233, 128)';
 const PRIMARY = 'rgb(32, 214, 204)';
@@ -32,16 +34,16 @@ function renderSlider(initial: number, props: Partial<ConfidenceSliderProps> = {
 
 describe('ConfidenceSlider', () => {
   it.each([
-    [20, 'Very Low', RED],
-    [21, 'Low', ORANGE],
-    [40, 'Low', ORANGE],
-    [60, 'Moderate', YELLOW],
-    [80, 'High', PRIMARY],
-    [85, 'Very High', GREEN],
-  ])('shows %d%% as %s', (level, caption, color) => {
+    [20, 'Very Low', RED, RED_TEXT],
+    [21, 'Low', ORANGE, ORANGE],
+    [40, 'Low', ORANGE, ORANGE],
+    [60, 'Moderate', YELLOW, YELLOW],
+    [80, 'High', PRIMARY, PRIMARY],
+    [85, 'Very High', GREEN, GREEN],
+  ])('shows %d%% as %s', (level, caption, color, textColor) => {
     const { slider } = renderSlider(level);
-    expect(screen.getByText(`${level}%`)).toHaveStyle({ color });
-    expect(screen.getByText(caption)).toHaveStyle({ color });
+    expect(screen.getByText(`${level}%`)).toHaveStyle({ color: textColor });
+    expect(screen.getByText(caption)).toHaveStyle({ color: textColor });
     const { minimumTrack, thumb } = slider().props().look;
     expect([rgbOf(minimumTrack), rgbOf(thumb)]).toEqual([color, color]);
   });

@@ -4,7 +4,7 @@ import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../
 import { slider } from '../../platform';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { confidenceBand, QUICK_CONFIDENCE_LEVELS, snapToStep } from './confidenceBands';
-import { controlStyles } from './controlLook';
+import { controlStyles, readableText } from './controlLook';
 
 export interface ConfidenceSliderProps {
   label?: string;
@@ -36,8 +36,8 @@ export function ConfidenceSlider({ label = 'Confidence Level', value, onChange, 
       <View style={styles.header}>
         <Text style={[controlStyles.label, styles.flushLabel]}>{label}</Text>
         <View style={styles.reading}>
-          <Text style={[styles.level, { color: band.color }]}>{`${value}%`}</Text>
-          <Text style={[styles.band, { color: band.color }]}>{band.caption}</Text>
+          <Text style={[styles.level, { color: readableText(band.color) }]}>{`${value}%`}</Text>
+          <Text style={[styles.band, { color: readableText(band.color) }]}>{band.caption}</Text>
         </View>
       </View>
       <Slider
@@ -62,7 +62,8 @@ export function ConfidenceSlider({ label = 'Confidence Level', value, onChange, 
       <View style={styles.quickRow}>
         {QUICK_CONFIDENCE_LEVELS.map((level) => {
           const lit = value === level;
-          const { color } = confidenceBand(level);
+          const { color: bandColor } = confidenceBand(level);
+          const color = readableText(bandColor);
           return (
             <Pressable
               key={level}
@@ -70,7 +71,7 @@ export function ConfidenceSlider({ label = 'Confidence Level', value, onChange, 
               accessibilityLabel={`${level}%`}
               aria-pressed={lit}
               onPress={() => onChange(level)}
-              style={[styles.quick, lit && { backgroundColor: withOpacity(color, 0.15), borderColor: color }]}
+              style={[styles.quick, lit && { backgroundColor: withOpacity(bandColor, 0.15), borderColor: color }]}
             >
               <Text allowFontScaling={false} style={[styles.quickText, lit && { color, fontWeight: FontWeight.semibold }]}>
                 {`${level}%`}

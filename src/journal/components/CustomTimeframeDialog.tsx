@@ -27,10 +27,11 @@ export function CustomTimeframeDialog({ initialText, onApply, onClose }: CustomT
   };
 
   return (
-    <PlatformModal visible transparent animationType="fade" onRequestClose={onClose}>
+    // The browser build draws the modal itself as the dialog, so the name goes on it.
+    <PlatformModal visible transparent animationType="fade" onRequestClose={onClose} aria-label="Custom Timeframe">
       <View style={styles.centre}>
         <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close custom timeframe" />
-        <View role="dialog" aria-modal aria-label="Custom Timeframe" style={styles.card}>
+        <View style={styles.card}>
           <View style={styles.header}>
             <Text accessibilityRole="header" style={styles.title}>
               Custom Timeframe

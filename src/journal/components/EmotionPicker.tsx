@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { Colors, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { controlStyles, darkFill } from './controlLook';
+import { controlStyles, darkFill, readableText } from './controlLook';
 import { EMOTION_OPTIONS } from './emotions';
 
 export interface EmotionPickerProps {
@@ -32,7 +32,7 @@ export function EmotionPicker({ label = 'Trading Mindset', value, onChange }: Em
               ]}
             >
               <Text style={[styles.emoji, chosen && { color: option.color }]}>{option.emoji}</Text>
-              <Text allowFontScaling={false} style={[styles.caption, { color: chosen ? option.color : Colors.gray.default }]}>
+              <Text allowFontScaling={false} style={[styles.caption, { color: chosen ? readableText(option.color) : Colors.gray.default }]}>
                 {option.caption}
               </Text>
             </Pressable>

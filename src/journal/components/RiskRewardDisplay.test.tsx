@@ -2,7 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { RiskRewardDisplay, type RiskRewardDisplayProps } from './RiskRewardDisplay';
 
 const GREEN = 'rgb(32, 207, 144)';
-const RED = 'rgb(194, 71, 71)';
+// Figures take the lighter red that reads on the dark panel.
+const RED = 'rgb(235, 85, 85)';
 const ORANGE = 'rgb(255, 164, 98)';
 const GREY = 'rgb(155, 155, 155)';
 

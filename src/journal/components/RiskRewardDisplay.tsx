@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { accountRiskColor, ratioLook, riskRewardMetrics, riskRewardWarning } from './riskReward';
+import { accountRiskColor, ratioLook, RISK_TEXT, riskRewardMetrics, riskRewardWarning } from './riskReward';
 
 export interface RiskRewardDisplayProps {
   entryPrice?: number;
@@ -50,8 +50,8 @@ export function RiskRewardDisplay({ entryPrice, stopLoss, takeProfit, positionSi
               <Text style={[styles.badgeCaption, { color: badge.color }]}>R:R</Text>
               <Text style={[styles.badgeValue, { color: badge.color }]}>{metrics.rrDisplay}</Text>
             </View>
-            <Breakdown label="Risk" color={Colors.red.default} percent={metrics.riskPercent} money={metrics.riskDollars} />
-            <Breakdown label="Reward" color={Colors.green.default} percent={metrics.rewardPercent} money={metrics.rewardDollars} />
+            <Breakdown label="Risk" bar={Colors.red.default} color={RISK_TEXT} percent={metrics.riskPercent} money={metrics.riskDollars} />
+            <Breakdown label="Reward" bar={Colors.green.default} color={Colors.green.default} percent={metrics.rewardPercent} money={metrics.rewardDollars} />
           </View>
           {metrics.accountRiskPercent !== undefined && (
             <View style={styles.accountRow}>
@@ -76,10 +76,10 @@ export function RiskRewardDisplay({ entryPrice, stopLoss, takeProfit, positionSi
   );
 }
 
-function Breakdown({ label, color, percent, money }: { label: string; color: string; percent: number; money?: number }) {
+function Breakdown({ label, bar, color, percent, money }: { label: string; bar: string; color: string; percent: number; money?: number }) {
   return (
     <View style={styles.column} accessibilityLabel={label}>
-      <View style={[styles.bar, { backgroundColor: color }]} />
+      <View style={[styles.bar, { backgroundColor: bar }]} />
       <View>
         <Text style={styles.muted}>{label}</Text>
         <Text style={[styles.figure, { color }]}>{percentText(percent)}</Text>
@@ -112,7 +112,7 @@ const styles = scaledStyles(() => ({
   badgeValue: { fontSize: FontSize.lg, fontWeight: FontWeight.bold },
   column: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(8) },
   bar: { width: moderateScale(3), height: moderateScale(32), borderRadius: moderateScale(2) },
-  muted: { color: Colors.text.muted, fontSize: FontSize.xs },
+  muted: { color: Colors.text.secondary, fontSize: FontSize.xs },
   figure: { fontSize: FontSize.sm, fontWeight: FontWeight.semibold },
   money: { fontSize: FontSize.xs },
   accountRow: {

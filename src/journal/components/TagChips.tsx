@@ -24,6 +24,9 @@ export function TagChips({ label = 'Tags', value, onChange, placeholder = 'Add t
   const [text, setText] = useState('');
   // Return and the loss of focus that may follow it read the same typed text.
   const typed = useRef('');
+  // A press on a quick tag takes the focus from the input first; that loss of focus
+  // must not add the half-typed text the quick tag drops.
+  const quickPress = useRef(false);
   const full = value.length >= maxTags;
   const offered = showQuickTags && !full ? offeredQuickTags(value.map(tagCaption)) : [];
 
@@ -74,7 +77,9 @@ export function TagChips({ label = 'Tags', value, onChange, placeholder = 'Add t
           value={text}
           onChangeText={type}
           onSubmitEditing={() => add(typed.current)}
-          onBlur={() => add(typed.current)}
+          onBlur={() => {
+            if (!quickPress.current) add(typed.current);
+          }}
           blurOnSubmit={false}
           placeholder={placeholder}
           placeholderTextColor={Colors.text.placeholder}
@@ -92,6 +97,14 @@ export function TagChips({ label = 'Tags', value, onChange, placeholder = 'Add t
                 key={tag}
                 accessibilityRole="button"
                 accessibilityLabel={`Add tag ${tag}`}
+                // At once, before the input hears of the press.
+                delayPressIn={0}
+                onPressIn={() => {
+                  quickPress.current = true;
+                }}
+                onPressOut={() => {
+                  quickPress.current = false;
+                }}
                 onPress={() => add(tag)}
                 style={[styles.quickChip, choiceLook(false)]}
               >
@@ -108,7 +121,7 @@ export function TagChips({ label = 'Tags', value, onChange, placeholder = 'Add t
 const styles = scaledStyles(() => ({
   header: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, marginBottom: moderateScale(8) },
   flushLabel: { marginBottom: 0 },
-  count: { color: Colors.text.muted, fontSize: FontSize.xs },
+  count: { color: Colors.text.secondary, fontSize: FontSize.xs },
   chips: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: moderateScale(8), marginBottom: moderateScale(10) },
   chip: {
     flexDirection: 'row' as const,
@@ -133,7 +146,7 @@ const styles = scaledStyles(() => ({
     paddingHorizontal: moderateScale(12),
   },
   quickRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(8), marginTop: moderateScale(10) },
-  quickLabel: { color: Colors.text.muted, fontSize: FontSize.xs },
+  quickLabel: { color: Colors.text.secondary, fontSize: FontSize.xs },
   quickChip: { borderWidth: 1, borderRadius: moderateScale(12), paddingVertical: moderateScale(5), paddingHorizontal: moderateScale(10) },
   quickText: { color: Colors.gray.default, fontSize: FontSize.xs, fontWeight: FontWeight.medium },
 }));

@@ -54,7 +54,7 @@ export function TimeframePicker({ label = 'Timeframe', value, onChange, timefram
             onPress={() => setDialogText(custom ? value : '')}
             style={[controlStyles.chip, styles.customChip, customLook]}
           >
-            <Text allowFontScaling={false} style={[controlStyles.chipText, { color: custom ? customLook.color : Colors.text.muted }]}>
+            <Text allowFontScaling={false} style={[controlStyles.chipText, { color: custom ? customLook.color : Colors.text.secondary }]}>
               {custom ? value : 'Custom'}
             </Text>
           </Pressable>

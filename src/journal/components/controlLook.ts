@@ -14,6 +14,14 @@ export const darkFill = (alpha: number): string => withOpacity(KitColors.shadow,
 
 const IDLE: ChoiceLook = { backgroundColor: darkFill(0.2), borderColor: KitColors.lightWash(0.1), color: Colors.gray.default };
 
+/**
+ * The colour to write small text in where a meaning colour is given: the palette's
+ * deep red is too dark to read on the dark panels, so its text takes the lighter red.
+ */
+export function readableText(color: string): string {
+  return color === Colors.red.default ? Colors.red[800] : color;
+}
+
 /** The shared look of the form's chips: the selection colour carries the meaning. */
 export function choiceLook(selected: boolean, color: string = Colors.primary.default): ChoiceLook {
   return selected ? { backgroundColor: withOpacity(color, 0.15), borderColor: withOpacity(color, 0.5), color } : IDLE;

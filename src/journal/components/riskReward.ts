@@ -1,4 +1,5 @@
 import { Colors, withOpacity } from '../../core/theme';
+import { readableText } from './controlLook';
 
 export interface RiskRewardResult {
   /** Price distance to the stop on the losing side; 0 without a stop or with one on the wrong side. */
@@ -81,14 +82,18 @@ export interface BadgeLook {
 
 const BAND_TINT = 0.15;
 
+/** Red for figures, readable on the dark panels. */
+export const RISK_TEXT = readableText(Colors.red.default);
+
 export function ratioLook(ratio: number): BadgeLook {
   if (ratio <= 0) return { color: Colors.gray.default, background: Colors.gray[800] };
-  const color = ratio < 1 ? Colors.red.default : ratio < 2 ? Colors.accent.orange : Colors.green.default;
+  if (ratio < 1) return { color: RISK_TEXT, background: withOpacity(Colors.red.default, BAND_TINT) };
+  const color = ratio < 2 ? Colors.accent.orange : Colors.green.default;
   return { color, background: withOpacity(color, BAND_TINT) };
 }
 
 export function accountRiskColor(percent: number): string {
-  if (percent > 2) return Colors.red.default;
+  if (percent > 2) return RISK_TEXT;
   if (percent > 1) return Colors.accent.orange;
   return Colors.green.default;
 }
