@@ -122,7 +122,8 @@ function PickerFrame({ title, closeLabel, problem, chosen, answer, children }: P
     if (chosen) answer({ action: 'set', date: chosen });
   };
   return (
-    <PlatformModal visible transparent animationType="none" statusBarTranslucent>
+    // The browser build draws the modal itself as the dialog, so the name goes on it.
+    <PlatformModal visible transparent animationType="none" statusBarTranslucent aria-label={title}>
       <View style={[styles.centre, { paddingHorizontal: moderateScale(28) }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -131,9 +132,6 @@ function PickerFrame({ title, closeLabel, problem, chosen, answer, children }: P
           accessibilityLabel={closeLabel}
         />
         <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
           style={[styles.panel, { maxWidth: moderateScale(360), padding: moderateScale(20), borderRadius: moderateScale(16) }]}
         >
           <Text accessibilityRole="header" style={[TextStyles.bodyLargeBold, styles.title, { marginBottom: moderateScale(16) }]}>
