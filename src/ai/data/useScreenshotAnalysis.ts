@@ -54,6 +54,9 @@ function isBatch(data: unknown): data is BatchScreenshotAnalysisResult {
   return typeof merged === 'object' && merged !== null;
 }
 
+/** What every request sends of the hook's options. */
+const requestSettings = ({ platform = '', confidenceThreshold = 0.5 }: ScreenshotAnalysisOptions) => ({ platform, confidenceThreshold });
+
 const asError = (failure: unknown): Error => (failure instanceof Error ? failure : new Error(String(failure)));
 
 /** Has the server read saved screenshots of an entry; the caller fills its form from the result. */
@@ -89,7 +92,7 @@ export function useScreenshotAnalysis(options: ScreenshotAnalysisOptions = {}): 
   const analyzeScreenshot = useCallback(
     (entryId: JournalId, screenshotId: JournalId, task = 'full') =>
       run('Analysis Failed', async () => {
-        const { platform = '', confidenceThreshold = 0.5 } = latest.current;
+        const { platform, confidenceThreshold } = requestSettings(latest.current);
         const reply = await JournalRepository.analyzeScreenshot(entryId, screenshotId, singleAnalysisBody(task, platform, confidenceThreshold));
         const result = dataOf(reply, 'Analysis failed') as ScreenshotAnalysisResult;
         setLastResult(result);
@@ -104,7 +107,7 @@ export function useScreenshotAnalysis(options: ScreenshotAnalysisOptions = {}): 
   const analyzeAllScreenshots = useCallback(
     (entryId: JournalId, task = 'quick', autoApply = false, applyMode = 'merge') =>
       run('Batch Analysis Failed', async () => {
-        const { platform = '', confidenceThreshold = 0.5 } = latest.current;
+        const { platform, confidenceThreshold } = requestSettings(latest.current);
         const body = batchAnalysisBody(task, platform, confidenceThreshold, autoApply, applyMode);
         const batch = dataOf(await JournalRepository.analyzeAllScreenshots(entryId, body), 'Batch analysis failed');
         if (!isBatch(batch)) throw new Error('Batch analysis failed');

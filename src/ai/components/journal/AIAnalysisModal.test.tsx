@@ -177,8 +177,8 @@ describe('AIAnalysisModal, the rest of the read', () => {
     expect(screen.getByText('trend')).toBeInTheDocument();
   });
 
-  it('shows the overall meter only for a number, and every warning', () => {
-    const { rerender } = renderSheet({ symbol: field('ETHUSDT'), overall_confidence: 0.81, warnings: ['Axis cut off', 'Stop hidden'] });
+  it('shows the overall meter only for a number, and every warning text', () => {
+    const { rerender } = renderSheet({ symbol: field('ETHUSDT'), overall_confidence: 0.81, warnings: ['Axis cut off', { text: 'odd' }, 7, 'Stop hidden'] as never });
     expect(screen.getByRole('progressbar', { name: 'Overall Confidence' })).toHaveAttribute('aria-valuenow', '81');
     expect(screen.getByText('Axis cut off')).toBeInTheDocument();
     expect(screen.getByText('Stop hidden')).toBeInTheDocument();

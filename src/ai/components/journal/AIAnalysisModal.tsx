@@ -200,7 +200,8 @@ export function AIAnalysisModal({
   }
 
   const fields = listedFields(result);
-  const warnings = listOf(result.warnings);
+  // A model's list may hold other values; only its texts are shown.
+  const warnings = listOf<unknown>(result.warnings).filter((warning): warning is string => typeof warning === 'string' && warning !== '');
   const overall = result.overall_confidence;
   const applySelected = () => {
     const keys = [...selection.selected];
