@@ -39,7 +39,7 @@ export interface IndicatorListModalProps {
   selectedIndicators?: readonly string[];
 }
 
-export const ROW_HEIGHT = 64;
+const ROW_HEIGHT = 64;
 const SCROLL_TOP_AFTER = 100;
 const FADE_MS = 200;
 const NONE: readonly string[] = [];
