@@ -62,6 +62,14 @@ export {
   type TechnicalsGroup,
 } from './data/scanRecords';
 export { ToastContainer, type ScreenToast, type ScreenToastType, type ToastContainerProps } from './components/ToastContainer';
+export {
+  ScannerToolbar,
+  SignalGauge,
+  SymbolListModal,
+  type ScannerToolbarProps,
+  type SignalGaugeProps,
+  type SymbolListModalProps,
+} from './components/widgets';
 
 // Screens load on first show, each in a chunk of its own.
 export const AllOpportunitiesScreen = lazyScreen(() => import('./screens/AllOpportunitiesScreen').then((module) => module.AllOpportunitiesScreen), TitledScreenSkeleton);
