@@ -59,7 +59,7 @@ describe('host and chart page over the loopback web view', () => {
     await vi.waitFor(() => expect(onReady).toHaveBeenCalledTimes(2));
     await vi.waitFor(() => expect(calls()).toContain('action hideAllDrawingTools'));
     expect(calls()[0]).toBe('widget BINANCE:ETHUSDT 240');
-    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await vi.waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading chart' })).not.toBeInTheDocument());
     const replay = ['setLiveFeedActive', 'setIndicatorStudies', 'loadAlertLines', 'setAlertPriceWatch', 'loadDrawings', 'setDrawingScope', 'loadModifiedSignalShapes', 'loadOwnerDrawings', 'loadOwnerModifiedSignalShapes', 'setDrawingsHidden'];
     // One replay for the phase "Chart ready", one for chartReady; the shapes once the overlay went.
     await vi.waitFor(() => expect(sentTypesTo(instance).filter((type) => type === 'renderSignalShapes')).toHaveLength(1));

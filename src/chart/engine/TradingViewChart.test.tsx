@@ -26,7 +26,7 @@ function sentDuring(chart: MountedChart, run: () => void): HostToPageMessage[] {
   return sentTo(chart.page()).slice(before);
 }
 
-const loadingOverlay = () => screen.queryByRole('progressbar', { name: 'Loading chart' });
+const loadingOverlay = () => screen.queryByTestId('trading-view-chart-loading');
 const retryButton = () => screen.queryByRole('button', { name: 'Retry loading chart' });
 
 describe('props: a fresh page or a message', () => {
@@ -379,6 +379,7 @@ describe('loading', () => {
     const chart = mountChart();
     expect(loadingOverlay()).toHaveTextContent('Starting chart...');
     expect(loadingOverlay()).toHaveStyle({ pointerEvents: 'none' });
+    expect(screen.getByRole('progressbar', { name: 'Loading chart' })).toBeInTheDocument();
     act(() => chart.page().loadStart());
     expect(loadingOverlay()).toHaveTextContent('Loading chart shell...');
     chart.emit({ type: 'chartBoot', phase: 'Creating chart...' });

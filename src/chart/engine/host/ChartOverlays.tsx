@@ -7,8 +7,8 @@ import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 /** The start-up phase above the chart; touches go through to the page below. */
 export function ChartLoadingOverlay({ phase }: { phase: string }) {
   return (
-    <View style={styles.loadingBox} pointerEvents="none" role="progressbar" accessibilityLabel="Loading chart" aria-busy>
-      <ActivityIndicator size="small" color={Colors.primary.default} />
+    <View style={styles.loadingBox} pointerEvents="none" testID="trading-view-chart-loading">
+      <ActivityIndicator size="small" color={Colors.primary.default} accessibilityLabel="Loading chart" />
       <Text style={[TextStyles.bodySmallMedium, styles.phase]}>{phase}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import type { AlertLineSpec, ChartDrawing, IndicatorStudySpec, ModifiedSignalShape, SignalShape, TradeDrawingSpec } from '../records';
+import type { AlertLineSpec, ChartDrawing, IndicatorStudySpec, ModifiedSignalShape, TradeDrawingSpec } from '../records';
 
 /** The layers a running page is kept in step with, each sent only when it changed. */
 export interface ChartLayerProps {
@@ -49,5 +49,3 @@ export interface TradingViewChartHandle {
   /** The trade drawn on the chart, or null when none came within 1400 ms. */
   getTradeDrawingSpec(): Promise<TradeDrawingSpec | null>;
 }
-
-export type { SignalShape };
