@@ -17,7 +17,8 @@ const styles = scaledStyles(() => ({
     fontSize: FontSize.xs,
     fontWeight: FontWeight.semibold,
     letterSpacing: moderateScale(1.2),
-    color: Colors.text.muted,
+    // Muted grey is too faint for text this small on the dark ground.
+    color: Colors.text.secondary,
     marginBottom: Spacing.sm,
     marginLeft: Spacing.xs,
   },

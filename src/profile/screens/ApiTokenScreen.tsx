@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Colors, ms, Spacing, TextStyles, verticalScale } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
 import { refreshControl } from '../../platform';
-import { EnhancedHeader } from '../../ui/chrome';
+import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { AddCircleIcon, CodeIcon, ExclamationIcon, ShieldLockIcon } from '../../ui/glyphs';
 import { Button, Card } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
@@ -67,6 +67,7 @@ export function ApiTokenScreen({ navigation }: Props) {
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
   const { RefreshControl } = refreshControl();
+  const bottomSpacing = useBottomTabBarSpacing();
 
   useEffect(() => {
     void load();
@@ -131,7 +132,7 @@ export function ApiTokenScreen({ navigation }: Props) {
       ) : (
         <ScrollView
           style={styles.scroll}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.primary.default} />}
         >
           {failed ? (
@@ -182,7 +183,7 @@ export function ApiTokenScreen({ navigation }: Props) {
         </ScrollView>
       )}
       {!firstLoad && tokens.length > 0 ? (
-        <View pointerEvents="box-none" style={styles.floating}>
+        <View pointerEvents="box-none" style={[styles.floating, { bottom: bottomSpacing }]}>
           <Button
             title="Create Token"
             leftElement={<AddCircleIcon size={ms(20)} color={Colors.background.default} />}
@@ -205,7 +206,7 @@ const styles = scaledStyles(() => ({
   scroll: { flex: 1 },
   content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, gap: Spacing.md },
   banner: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing.sm + ms(4), borderRadius: ms(12), backgroundColor: Colors.background[800] },
-  bannerText: { ...TextStyles.bodySmallRegular, color: Colors.red.default, flex: 1 },
+  bannerText: { ...TextStyles.bodySmallRegular, color: Colors.status.error, flex: 1 },
   heading: { alignItems: 'center', gap: ms(6) },
   title: { ...TextStyles.bodyLargeBold, color: Colors.text.primary },
   muted: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
@@ -219,5 +220,5 @@ const styles = scaledStyles(() => ({
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { ...TextStyles.metaMicro, color: Colors.text.secondary, letterSpacing: 1.4 },
   tail: { height: verticalScale(100) },
-  floating: { position: 'absolute', left: Spacing.md, right: Spacing.md, bottom: Spacing.lg },
+  floating: { position: 'absolute', left: Spacing.md, right: Spacing.md },
 }));

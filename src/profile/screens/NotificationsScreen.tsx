@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
 import { datePicker, toLocalTimeText } from '../../platform';
-import { EnhancedHeader } from '../../ui/chrome';
+import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { NotificationIcon } from '../../ui/glyphs';
 import { Card } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
@@ -45,6 +45,7 @@ export function NotificationsScreen({ navigation }: Props) {
   const stored = useMemo(() => ({ start: quietHours.startTime, end: quietHours.endTime }), [quietHours]);
   const pickTime = useQuietHoursPicker(stored, prefs.updateQuietHoursTime);
   const cardsDisabled = !preferences.push_enabled || !canEdit;
+  const bottomSpacing = useBottomTabBarSpacing();
 
   return (
     <View style={styles.screen}>
@@ -55,7 +56,7 @@ export function NotificationsScreen({ navigation }: Props) {
           <Text style={styles.muted}>Loading preferences...</Text>
         </View>
       ) : (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]}>
           {error ? (
             <View accessibilityRole="alert" style={styles.banner}>
               <Text style={styles.bannerText}>{error}</Text>
@@ -104,7 +105,7 @@ const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm + ms(4) },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: Spacing.lg * 2, gap: Spacing.md },
+  content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, gap: Spacing.md },
   section: { gap: Spacing.md },
   banner: { padding: Spacing.sm + ms(4), borderRadius: BorderRadius.lg, backgroundColor: withOpacity(Colors.red.default, 0.14) },
   bannerText: { ...TextStyles.bodySmallRegular, color: Colors.status.error, textAlign: 'center' },

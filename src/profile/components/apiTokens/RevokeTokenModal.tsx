@@ -57,7 +57,7 @@ export function RevokeTokenModal({ visible, token, onClose, onConfirm, isLoading
 const styles = scaledStyles(() => ({
   body: { gap: Spacing.sm + ms(4) },
   badge: { alignSelf: 'center', width: ms(56), height: ms(56), borderRadius: ms(28), alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(Colors.red.default, 0.14) },
-  title: { ...TextStyles.bodyLargeBold, color: Colors.red.default, textAlign: 'center' },
+  title: { ...TextStyles.bodyLargeBold, color: Colors.status.error, textAlign: 'center' },
   tokenBox: { padding: Spacing.sm + ms(4), borderRadius: BorderRadius.lg, backgroundColor: Colors.background[800], gap: ms(2) },
   name: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
   masked: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary, fontFamily: 'monospace' },

@@ -18,7 +18,8 @@ interface TokenCardProps {
 export const TokenCard = memo(function TokenCard({ token, onRevoke }: TokenCardProps) {
   const now = Date.now();
   const expiry = expiryText(token.expiresAt, now);
-  const expiryColor = expiry?.expired ? Colors.red.default : Colors.accent.orange;
+  // The lighter red keeps the small texts readable on their own tint.
+  const expiryColor = expiry?.expired ? Colors.gradient.error.start : Colors.accent.orange;
   return (
     <Card style={styles.card}>
       <View style={styles.top}>

@@ -6,7 +6,7 @@ export const PERMISSION_OPTIONS: readonly TokenPermission[] = ['read', 'trading'
 export const PERMISSION_META: Readonly<Record<TokenPermission, { label: string; description: string; pill: string; color: string }>> = {
   read: { label: 'Read Only', description: 'View strategies, signals, and account data', pill: 'Read', color: Colors.primary.default },
   trading: { label: 'Write Access', description: 'Create and modify strategies, journal entries, and signals', pill: 'Trading', color: Colors.accent.orange },
-  full: { label: 'Full Access', description: 'Complete account access including settings and data export', pill: 'Full Access', color: Colors.red.default },
+  full: { label: 'Full Access', description: 'Complete account access including settings and data export', pill: 'Full Access', color: Colors.gradient.error.start },
 };
 
 export const isKnownPermission = (value: string): value is TokenPermission => Object.hasOwn(PERMISSION_META, value);
