@@ -118,7 +118,7 @@ function NewsCardCarouselView({ items, onItemPress, onViewAllPress, onActiveInde
   const closeDetail = useCallback(() => setDetailVisible(false), []);
   const clearDetail = useCallback(() => setDetailItem(null), []);
 
-  if (entries.length === 0) return null;
+  if (ordered.length === 0) return null;
   const { SnapScroll } = snapScroll();
   return (
     <View style={[styles.strip, { marginHorizontal: -sidePadding }]}>
