@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { memoryPlatform } from '../../platform/memory';
+import { ImageViewer } from './ImageViewer';
+import { straightPath, touchDrag } from './testing/gestures';
+import { fakeTimersPerTest } from './testing/fakeTimers';
+
+vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
+
+// Drags read their speed from the clock.
+fakeTimersPerTest();
+
+const URI = 'https://stub.test/chart.png';
+
+function Viewer({ onClosed }: { onClosed: () => void }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <ImageViewer
+      visible={open}
+      uri={URI}
+      onRequestClose={() => {
+        setOpen(false);
+        onClosed();
+      }}
+    />
+  );
+}
+
+const surface = () => screen.getByRole('button', { name: 'Full-screen image. Double tap to zoom.' });
+const zoom = () => Number(/scale\(([\d.]+)\)/.exec((surface().firstElementChild as HTMLElement).style.transform)?.[1] ?? 1);
+
+describe('ImageViewer', () => {
+  it.each<[string, () => void]>([
+    ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close image' }))],
+    ['the back button', () => act(() => void memoryPlatform().backPress.press())],
+    ['a downward swipe', () => touchDrag(surface(), straightPath([0, 200], 10), 16)],
+  ])('asks to close on %s and leaves nothing behind once closed', (_case, close) => {
+    const onClosed = vi.fn();
+    render(<Viewer onClosed={onClosed} />);
+    close();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Close image' })).toBeNull();
+  });
+
+  it('stays open after a short drag', () => {
+    const onClosed = vi.fn();
+    render(<Viewer onClosed={onClosed} />);
+    touchDrag(surface(), straightPath([0, 40], 10), 16);
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  it('zooms on a double tap and back on the next, but not on single taps far apart', () => {
+    const now = vi.spyOn(Date, 'now');
+    render(<ImageViewer visible uri={URI} onRequestClose={() => {}} />);
+    const tapAt = (ms: number) => {
+      now.mockReturnValue(ms);
+      fireEvent.click(surface());
+    };
+    tapAt(1000);
+    tapAt(2000);
+    expect(zoom()).toBe(1);
+    tapAt(2200);
+    expect(zoom()).toBeGreaterThan(1);
+    tapAt(3000);
+    tapAt(3100);
+    expect(zoom()).toBe(1);
+  });
+});
