@@ -75,7 +75,7 @@ test.describe('strategy wizard controls', () => {
     await page.getByRole('button', { name: 'From', exact: true }).click();
 
     const dialog = page.getByRole('dialog', { name: 'Select date', exact: true });
-    const day = dialog.getByLabel('Date');
+    const day = dialog.getByLabel('Date', { exact: true });
     await expect(day).toHaveValue('2024-03-02');
     await expect(day).toHaveAttribute('max', '2024-05-30');
     expect(await day.getAttribute('min')).toBeNull();
