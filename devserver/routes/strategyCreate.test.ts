@@ -55,10 +55,6 @@ describe('stub strategy name check', () => {
     expect(reply.status).toBe(status);
     if (status === 200) expect(reply.body.data).toMatchObject({ exists: true });
   });
-
-  it('refuses a request without a sign-in', async () => {
-    expect((await call('GET', exists('London Breakout'))).status).toBe(401);
-  });
 });
 
 describe('stub strategy creation', () => {

@@ -195,7 +195,6 @@ export const strategyCreateRoutes: RouteModule = (api, state) => {
   }
 
   api.get<{ Params: { name: string } }>('/service/trader/strategy/exists/:name/', async (req, reply) => {
-    if (!signedIn(req, reply)) return reply;
     if (!isTaken(req.params.name)) return fail(reply, 404, 'Strategy not found.');
     return ok({ exists: true, name: req.params.name });
   });
