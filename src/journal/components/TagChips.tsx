@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, ScrollView, Text, TextInput, UIManager, View } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, ScrollView, Text, TextInput, UIManager, View, type PressableProps } from 'react-native';
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { touchArea } from '../../ui/foundation/touchArea';
@@ -9,6 +9,10 @@ import { addTag, offeredQuickTags, tagCaption } from './tagRules';
 
 // Android runs layout animations only once they are switched on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+// A quick tag's press-in runs before the input loses the focus: the browser build reads
+// delayPressIn, React Native unstable_pressDelay.
+const PRESS_IN_AT_ONCE = { delayPressIn: 0, unstable_pressDelay: 0 } as Partial<PressableProps>;
 
 export interface TagChipsProps {
   label?: string;
@@ -80,7 +84,7 @@ export function TagChips({ label = 'Tags', value, onChange, placeholder = 'Add t
           onBlur={() => {
             if (!quickPress.current) add(typed.current);
           }}
-          blurOnSubmit={false}
+          submitBehavior="submit"
           placeholder={placeholder}
           placeholderTextColor={Colors.text.placeholder}
           returnKeyType="done"
@@ -97,8 +101,7 @@ export function TagChips({ label = 'Tags', value, onChange, placeholder = 'Add t
                 key={tag}
                 accessibilityRole="button"
                 accessibilityLabel={`Add tag ${tag}`}
-                // At once, before the input hears of the press.
-                delayPressIn={0}
+                {...PRESS_IN_AT_ONCE}
                 onPressIn={() => {
                   quickPress.current = true;
                 }}

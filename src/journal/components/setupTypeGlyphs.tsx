@@ -40,8 +40,8 @@ export function PullbackIcon({ size, color = 'white' }: GlyphProps) {
 export function ReversalIcon({ size, color = 'white' }: GlyphProps) {
   return (
     <SetupGlyph size={size}>
-      <Path d="M4 6l5 10 4-6 3 4 4-8" {...main(color)} />
-      <Path d="M4 6l-1 4" {...secondary(color)} />
+      <Path d="M6 18l4-9 4 6 6-9" {...main(color)} />
+      <Path d="M6 18L3 14" {...secondary(color)} />
     </SetupGlyph>
   );
 }

@@ -71,6 +71,8 @@ export function useEntrySave(inputs: EntrySaveInputs) {
     [latest],
   );
 
+  const clearSaveFeedback = useCallback(() => setSaveFeedback(null), []);
+
   const mapSaveError = useCallback(
     (fallbackMessage: string) => {
       const { fieldErrors: mapped, feedback } = describeSaveFailure(useJournalStore.getState().error, fallbackMessage);
@@ -142,7 +144,7 @@ export function useEntrySave(inputs: EntrySaveInputs) {
     fieldErrors,
     setFieldErrors,
     saveFeedback,
-    clearSaveFeedback: useCallback(() => setSaveFeedback(null), []),
+    clearSaveFeedback,
     isSaving,
     /** Also true once a new entry was created by a save whose screenshot failed ("Edit Entry"). */
     isEditing: inputs.isEditing || createdId !== null,
