@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { NotificationService } from '../../core/notifications';
+import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService } from '../../core/notifications';
 import { memoryPlatform } from '../../platform/memory';
 import { navigationRef } from '../navigationRef';
 import { renderRoot, SIGNED_IN } from '../testing/renderApp';
@@ -25,6 +25,7 @@ beforeEach(() => {
   memoryPlatform().pushMessaging.answerPermission('denied');
   vi.spyOn(NotificationService, 'getNotifications').mockResolvedValue([]);
   vi.spyOn(NotificationService, 'getUnreadCount').mockResolvedValue(0);
+  vi.spyOn(NotificationService, 'getPreferences').mockResolvedValue(DEFAULT_NOTIFICATION_PREFERENCES);
 });
 
 describe('"Notification settings" in the header’s panel', () => {
@@ -46,6 +47,6 @@ describe('"Notification settings" in the header’s panel', () => {
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications'));
     expect(screen.getByRole('tab', { name: 'Hub' })).toHaveAttribute('aria-selected', 'true');
-    expect(await screen.findByText('Route: Notifications')).toBeInTheDocument();
+    expect(await screen.findByText('Notification preferences are saved automatically.', { exact: false })).toBeInTheDocument();
   });
 });

@@ -7,6 +7,8 @@ import type { Permissions } from './types';
 export function createWebPermissions(): Permissions {
   return {
     requestCamera: async () => 'granted',
-    openSettings: async () => {},
+    openSettings: async () => {
+      throw new Error('The browser has no settings page of the app to open');
+    },
   };
 }
