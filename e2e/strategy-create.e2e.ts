@@ -119,7 +119,7 @@ test.describe('strategy creation wizard', () => {
     await button(app, /^Backtest Date Range: /).click();
     await button(app, 'From').click();
     const dialog = app.getByRole('dialog', { name: 'Select date', exact: true });
-    await dialog.getByLabel('Date').fill('2024-01-15');
+    await dialog.getByLabel('Date', { exact: true }).fill('2024-01-15');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await button(app, 'Apply').click();
     await expect(button(app, /^Backtest Date Range: 2024\/01\/15 - /)).toBeVisible();
