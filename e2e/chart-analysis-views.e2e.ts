@@ -56,6 +56,7 @@ test('a chart picked on the intro is read: the status moves, then the full resul
   await page.getByRole('button', { name: 'TradingView' }).click();
   await page.getByRole('textbox', { name: 'Focus question (optional)' }).fill('Is this a good long?');
   await expect(page.getByText('20/1000')).toBeVisible();
+  await page.screenshot({ path: 'reports/chart-analysis-intro-412x892.png' });
   stub.server.state.switches.delayedRoutes[ROUTE] = 3000;
   await choosePicture(page);
 
@@ -64,6 +65,7 @@ test('a chart picked on the intro is read: the status moves, then the full resul
   expect(await seriousAxeFindings(page)).toEqual([]);
 
   await expect(page.getByText('BULLISH', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'reports/chart-analysis-result-top-412x892.png' });
   const [call] = analysisCalls(stub);
   expect(call.body).toMatchObject({ parts: expect.arrayContaining([{ name: 'platform', value: 'tradingview' }, { name: 'question', value: 'Is this a good long?' }]) });
   await expect(page.getByRole('button', { name: 'Analyzed chart. Double tap to zoom.' })).toBeVisible();
@@ -81,6 +83,14 @@ test('a chart picked on the intro is read: the status moves, then the full resul
   await expect(page.getByText('OTHER', { exact: true })).toBeVisible();
   await expect(overallMeter(page)).toHaveAttribute('aria-valuenow', '84');
   await expect(page.getByText('Model notes')).toBeVisible();
+  for (const [section, entry] of [
+    ['Indicators, 3 items', 'RSI (14)'],
+    ['Risks, 2 items', 'Volume is falling into the move'],
+    ['What to watch, 2 items', /^How price reacts at/],
+  ] as const) {
+    await page.getByRole('button', { name: section }).click();
+    await expect(page.getByText(entry)).toBeVisible();
+  }
   expect(await seriousAxeFindings(page)).toEqual([]);
   await page.screenshot({ path: 'reports/chart-analysis-result-412x892.png', fullPage: true });
 
@@ -182,6 +192,7 @@ test('the quick read sheet shows its spinner, then the cards and the level count
   await expect(sheet.getByText('+5 more')).toBeVisible();
   await expect(sheet.getByText('Trade Idea')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'View full analysis' })).not.toHaveAttribute('aria-disabled', 'true');
+  await page.screenshot({ path: 'reports/chart-analysis-quick-read-412x892.png' });
   expect(await seriousAxeFindings(page)).toEqual([]);
   await sheet.getByText('Close', { exact: true }).click();
   await expect(sheet).toHaveCount(0);

@@ -115,13 +115,14 @@ export function ChartAnalysisQuickReadModal({ visible, onClose, onViewFull, onRe
           {body}
         </ScrollView>
         <View style={styles.footer}>
-          <Button title="Close" variant="ghost" onPress={onClose} style={styles.footerButton} />
+          <Button title="Close" variant="ghost" size="small" onPress={onClose} style={styles.footerButton} />
           <Button
             title="View full analysis"
             variant="primary"
+            size="small"
             onPress={onViewFull}
             disabled={!result}
-            leftElement={<SparkGlyph size={moderateScale(16)} color={Colors.background.default} />}
+            leftElement={<SparkGlyph size={moderateScale(14)} color={Colors.background.default} />}
             style={styles.footerButton}
           />
         </View>
