@@ -83,6 +83,23 @@ describe('ChartAnalysisScreen, arriving', () => {
     expect(useChartAnalysisHandoffStore.getState().pending).toBeNull();
   });
 
+  it('draws the analysing state as the first view of a hand-off with a result, the banner standing throughout', async () => {
+    useChartAnalysisHandoffStore.getState().setPending(HANDOFF);
+    // The first view is replaced within the same act: the nodes taken out are what tells.
+    const removed: string[] = [];
+    const observer = new MutationObserver((records) => {
+      for (const record of records) record.removedNodes.forEach((node) => removed.push(node.textContent ?? ''));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    renderScreen();
+    await screen.findByText('Breakout above the range');
+    await act(async () => {});
+    observer.disconnect();
+    expect(removed.some((text) => text.includes('Analyzing your chart'))).toBe(true);
+    expect(removed.some((text) => text.includes('REVIEWING YOUR PLAN'))).toBe(false);
+    expect(banner()).toBeInTheDocument();
+  });
+
   it('reads the picture of a hand-off without a result under its chart name and with its plan question', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
     const seen = serve('post', PATH, envelope(READ as never));
