@@ -22,8 +22,10 @@ const SCREEN_TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 412, height: 892 };
 const LAUNCH: LaunchOptions = { executablePath: findChromium(), headless: true, args: ['--disable-gpu'] };
 
-const SIGNED_OUT_HEADING = 'Welcome to Quorvex';
-const COMMAND_CENTER_HEADING = 'Command Center';
+// What marks each screen as shown: a heading's text, or an element matching a selector.
+type ScreenMark = { heading: string } | { selector: string };
+const SIGNED_OUT: ScreenMark = { heading: 'Welcome to Quorvex' };
+const COMMAND_CENTER: ScreenMark = { selector: '[data-testid="command-center"]' };
 
 const FIRST_SCREEN_LIMIT_KB = 200;
 const ROUTE_CHUNK_LIMIT_KB = 150;
@@ -37,12 +39,12 @@ interface ScreenStamp {
   __screenShownAt?: number;
 }
 
-// Runs in the page: stamps the moment a heading with the given text is there, in page time from
-// navigation start.
-function stampScreen(heading: string): void {
+// Runs in the page: stamps the moment the screen's mark is there, in page time from navigation start.
+function stampScreen(mark: ScreenMark): void {
   new MutationObserver((_changes, observer) => {
     const headings = [...document.querySelectorAll('h1, [role="heading"]')];
-    if (!headings.some((node) => node.textContent === heading)) return;
+    const shown = 'selector' in mark ? document.querySelector(mark.selector) !== null : headings.some((node) => node.textContent === mark.heading);
+    if (!shown) return;
     (window as ScreenStamp).__screenShownAt = performance.now();
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true, characterData: true });
@@ -62,9 +64,9 @@ async function builtApp(): Promise<string> {
 }
 
 /** Opens the app in the context and waits for the heading; the context starts with an empty cache. */
-async function coldLoad(context: BrowserContext, url: string, heading: string): Promise<ColdLoad> {
+async function coldLoad(context: BrowserContext, url: string, mark: ScreenMark): Promise<ColdLoad> {
   const page = context.pages()[0] ?? (await context.newPage());
-  await page.addInitScript(stampScreen, heading);
+  await page.addInitScript(stampScreen, mark);
   const pending: Promise<ColdLoad['scripts'][number]>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script' || !response.ok()) return;
@@ -85,7 +87,7 @@ async function profileWithStoredSignIn(url: string): Promise<string> {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(url);
     await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    await page.getByRole('heading', { name: COMMAND_CENTER_HEADING }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByTestId('command-center').waitFor({ timeout: SCREEN_TIMEOUT_MS });
   } finally {
     await context.close();
   }
@@ -97,7 +99,7 @@ async function signedInColdLoad(profile: string, url: string): Promise<ColdLoad>
   for (const cache of ['Cache', 'Code Cache']) fs.rmSync(path.join(profile, 'Default', cache), { recursive: true, force: true });
   const context = await chromium.launchPersistentContext(profile, { ...LAUNCH, viewport: VIEWPORT });
   try {
-    return await coldLoad(context, url, COMMAND_CENTER_HEADING);
+    return await coldLoad(context, url, COMMAND_CENTER);
   } finally {
     await context.close();
   }
@@ -143,7 +145,7 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       // A new context has an empty cache and empty storage: a first launch.
       const context = await browser.newContext({ viewport: VIEWPORT });
-      signedOut.push(await coldLoad(context, url, SIGNED_OUT_HEADING).finally(() => context.close()));
+      signedOut.push(await coldLoad(context, url, SIGNED_OUT).finally(() => context.close()));
     }
     const profile = await profileWithStoredSignIn(url);
     const signedIn: ColdLoad[] = [];

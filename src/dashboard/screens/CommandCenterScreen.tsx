@@ -165,19 +165,21 @@ export function CommandCenterScreen() {
                 <WeekendBadge label={label} />
               </View>
             ) : null}
-            <SessionHeroCard
-              sessionName={session.displayName || 'Session'}
-              timeRemainingMinutes={session.timeRemainingMinutes ?? 0}
-              sessionState={session.state ?? 'active'}
-              endsAt={session.endsAt}
-              startsAt={session.startedAt}
-              isOverlap={session.isOverlap}
-              overlapWith={session.overlapWith}
-              overlapEndsAt={session.overlapEndsAt}
-              nextSession={heroNext}
-              height={metrics.sessionHeight}
-              onPress={openSession}
-            />
+            <View testID="session-hero">
+              <SessionHeroCard
+                sessionName={session.displayName || 'Session'}
+                timeRemainingMinutes={session.timeRemainingMinutes ?? 0}
+                sessionState={session.state ?? 'active'}
+                endsAt={session.endsAt}
+                startsAt={session.startedAt}
+                isOverlap={session.isOverlap}
+                overlapWith={session.overlapWith}
+                overlapEndsAt={session.overlapEndsAt}
+                nextSession={heroNext}
+                height={metrics.sessionHeight}
+                onPress={openSession}
+              />
+            </View>
           </CascadeSection>
         ) : null}
         <CascadeSection index={1} style={session ? gap : undefined}>
