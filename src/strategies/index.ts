@@ -1,8 +1,6 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
-import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 import { StrategyDetailFallback } from './components/skeleton/StrategyDetailFallback';
 import { StrategyListFallback } from './components/skeleton/StrategyListFallback';
-import { loadStrategyCreateScreen } from './screens/loadStrategyCreateScreen';
 export { useStrategyStore, STRATEGY_STORAGE, STRATEGY_SNAPSHOT_LIMIT, type StrategyState } from './data/useStrategyStore';
 export type { ChartMode, Strategy, StrategyAnalytics, StrategyCondition, StrategyListQuery } from './data/Strategy';
 export { StrategyRepository } from './data/StrategyRepository';
@@ -13,6 +11,6 @@ export { TagChips, type TagChipsProps } from './components/indicatorPicker/Picke
 export { tagLabel } from './components/indicatorPicker/pickerList';
 
 // Screens load on first show, each in a chunk of its own.
-export const StrategyCreateScreen = lazyScreen(loadStrategyCreateScreen, TitledScreenSkeleton);
+export { StrategyCreateEntry as StrategyCreateScreen } from './screens/strategyCreateEntry';
 export const StrategyDetailScreen = lazyScreen(() => import('./screens/StrategyDetailScreen').then((module) => module.StrategyDetailScreen), StrategyDetailFallback);
 export const StrategyListScreen = lazyScreen(() => import('./screens/StrategyListScreen').then((module) => module.StrategyListScreen), StrategyListFallback);

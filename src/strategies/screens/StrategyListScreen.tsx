@@ -31,7 +31,7 @@ import { Pagination } from '../components/pager/Pagination';
 import { STRATEGY_CATEGORIES, type Strategy } from '../data/Strategy';
 import { openStrategyLiveChart, type LiveChartNavigation } from '../data/openStrategyLiveChart';
 import { useStrategyStore } from '../data/useStrategyStore';
-import { loadStrategyCreateScreen } from './loadStrategyCreateScreen';
+import { prefetchStrategyCreateScreen } from './strategyCreateEntry';
 
 type Props = NativeStackScreenProps<StrategyStackParamList, 'StrategyList'>;
 
@@ -99,7 +99,7 @@ export function StrategyListScreen({ navigation }: Props) {
         void loadStrategies();
         void loadPioneerStrategies();
         // A failed fetch ahead is no failure: the wizard fetches its code again when it opens.
-        loadStrategyCreateScreen().catch(() => undefined);
+        prefetchStrategyCreateScreen().catch(() => undefined);
       }, 0);
     });
     return () => {
