@@ -1,0 +1,19 @@
+import type { ProfileUpdateRequest, UserSettings } from '../../account';
+import { ApiClient, Endpoints } from '../../core/api';
+
+const { PROFILE } = Endpoints.AUTH;
+
+/** The API's profile resource, answers as the server sent them; the API changes only the keys sent. */
+export const ProfileService = {
+  getProfile: (): Promise<unknown> => ApiClient.get(PROFILE),
+
+  updateProfile: (body: ProfileUpdateRequest): Promise<unknown> => ApiClient.put(PROFILE, body),
+
+  uploadProfilePicture: (picture: string): Promise<unknown> => ProfileService.updateProfile({ profile_picture: picture }),
+
+  removeProfilePicture: (): Promise<unknown> => ProfileService.updateProfile({ profile_picture: null }),
+
+  updateTradingPreferences: (settings: UserSettings): Promise<unknown> => ProfileService.updateProfile({ settings }),
+
+  updateSocialLinks: (social: Record<string, unknown>): Promise<unknown> => ProfileService.updateProfile({ social }),
+};
