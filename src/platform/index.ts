@@ -38,6 +38,7 @@ import { playSelectionTick } from './haptics/selectionTickHaptic';
 import type { RefreshControlService } from './refreshControl/types';
 import type { SliderService } from './slider/types';
 import type { ReducedMotionSetting } from './reducedMotion/types';
+import type { Interactions } from './interactions/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -72,6 +73,7 @@ export const slots = {
   refreshControl: createServiceSlot<RefreshControlService>('refreshControl'),
   slider: createServiceSlot<SliderService>('slider'),
   reducedMotion: createServiceSlot<ReducedMotionSetting>('reducedMotion'),
+  interactions: createServiceSlot<Interactions>('interactions'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -108,6 +110,7 @@ export const selectionTickHaptic = (): void => playSelectionTick(haptics);
 export const refreshControl = (): RefreshControlService => slots.refreshControl.get();
 export const slider = (): SliderService => slots.slider.get();
 export const reducedMotion = (): ReducedMotionSetting => slots.reducedMotion.get();
+export const interactions = (): Interactions => slots.interactions.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -150,6 +153,7 @@ export type {
 export type { NotificationPermission, PermissionAnswer } from './notificationPermission/types';
 export type { AppStateSignal, AppStateValue } from './appState/types';
 export type { ReducedMotionSetting } from './reducedMotion/types';
+export type { Interactions } from './interactions/types';
 export type { TimeZoneInfo } from './timeZone/types';
 export type { BiometricPrompt, BiometricSensorType, PromptRequest, SensorAnswer } from './biometrics/types';
 export { GoogleSignInError, GoogleSignInStatus, isGoogleSignInError } from './googleSignIn/types';

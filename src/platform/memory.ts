@@ -34,6 +34,7 @@ import { createMemorySnapScroll, type MemorySnapScroll } from './snapScroll/memo
 import { createMemoryRefreshControl, type MemoryRefreshControl } from './refreshControl/memory';
 import { createMemorySlider, type MemorySlider } from './slider/memory';
 import { createMemoryReducedMotion, type MemoryReducedMotion } from './reducedMotion/memory';
+import { createMemoryInteractions, type MemoryInteractions } from './interactions/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -69,6 +70,7 @@ export interface MemoryPlatform {
   refreshControl: MemoryRefreshControl;
   slider: MemorySlider;
   reducedMotion: MemoryReducedMotion;
+  interactions: MemoryInteractions;
 }
 
 let current: MemoryPlatform | null = null;
@@ -108,6 +110,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     refreshControl: createMemoryRefreshControl(),
     slider: createMemorySlider(),
     reducedMotion: createMemoryReducedMotion(),
+    interactions: createMemoryInteractions(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
@@ -141,6 +144,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.refreshControl.install(platform.refreshControl);
   slots.slider.install(platform.slider);
   slots.reducedMotion.install(platform.reducedMotion);
+  slots.interactions.install(platform.interactions);
   current = platform;
   return platform;
 }

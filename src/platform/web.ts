@@ -31,6 +31,7 @@ import { createWebSnapScroll } from './snapScroll/web';
 import { createWebRefreshControl } from './refreshControl/web';
 import { createWebSlider } from './slider/web';
 import { createWebReducedMotion } from './reducedMotion/web';
+import { createWebInteractions } from './interactions/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 export interface WebPlatformOptions {
@@ -73,4 +74,5 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.refreshControl.install(createWebRefreshControl());
   slots.slider.install(createWebSlider());
   slots.reducedMotion.install(createWebReducedMotion());
+  slots.interactions.install(createWebInteractions());
 }

@@ -1,3 +1,4 @@
+import { settle } from '../scriptedOutcome';
 import type { DeviceInfo } from './types';
 
 export interface MemoryDeviceInfo extends DeviceInfo {
@@ -5,6 +6,8 @@ export interface MemoryDeviceInfo extends DeviceInfo {
   setPixelRatio(ratio: number): void;
   setFontScale(scale: number): void;
   setVersion(version: string, build?: string): void;
+  /** What the two memory queries answer; an Error makes that query reject. */
+  setMemory(memory: { lowRam?: boolean | Error; totalBytes?: number | null | Error }): void;
 }
 
 export function createMemoryDeviceInfo(): MemoryDeviceInfo {
@@ -13,6 +16,8 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
   let fontScale = 1;
   let version = '1.0.0';
   let build = '1';
+  let lowRam: boolean | Error = false;
+  let totalBytes: number | null | Error = 8 * 1024 ** 3;
   return {
     windowSize: () => size,
     pixelRatio: () => ratio,
@@ -20,6 +25,8 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
     appVersion: () => version,
     buildNumber: () => build,
     platformName: () => 'android',
+    isLowRamDevice: async () => settle(lowRam),
+    totalMemory: async () => settle(totalBytes),
     setWindow: (width, height) => {
       size = { width, height };
     },
@@ -32,6 +39,10 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
     setVersion: (next, nextBuild) => {
       version = next;
       if (nextBuild !== undefined) build = nextBuild;
+    },
+    setMemory: (memory) => {
+      if (memory.lowRam !== undefined) lowRam = memory.lowRam;
+      if (memory.totalBytes !== undefined) totalBytes = memory.totalBytes;
     },
   };
 }

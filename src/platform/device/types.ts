@@ -1,4 +1,4 @@
-/** Window, screen density and build information of the device. */
+/** Window, screen density, memory and build information of the device. */
 export interface DeviceInfo {
   /** The app window in layout points, read once at start. */
   windowSize(): { width: number; height: number };
@@ -7,4 +7,8 @@ export interface DeviceInfo {
   appVersion(): string;
   buildNumber(): string;
   platformName(): 'android' | 'ios' | 'web';
+  /** The operating system's own low-RAM mark; false where the system has none. */
+  isLowRamDevice(): Promise<boolean>;
+  /** Total memory in bytes; null where the system does not tell it. */
+  totalMemory(): Promise<number | null>;
 }

@@ -1,6 +1,13 @@
 import type { DeviceInfo } from './types';
 
-export function createWebDeviceInfo(version: string, build: string): DeviceInfo {
+const GIB = 1024 ** 3;
+
+/** The part of `navigator` the memory query reads; `deviceMemory` is offered by Chromium only, in GiB. */
+export interface MemoryNavigator {
+  readonly deviceMemory?: unknown;
+}
+
+export function createWebDeviceInfo(version: string, build: string, nav: MemoryNavigator = navigator as unknown as MemoryNavigator): DeviceInfo {
   return {
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     pixelRatio: () => window.devicePixelRatio || 1,
@@ -8,5 +15,11 @@ export function createWebDeviceInfo(version: string, build: string): DeviceInfo 
     appVersion: () => version,
     buildNumber: () => build,
     platformName: () => 'web',
+    // Browsers have no low-RAM mark.
+    isLowRamDevice: () => Promise.resolve(false),
+    totalMemory: () => {
+      const gib = nav.deviceMemory;
+      return Promise.resolve(typeof gib === 'number' && Number.isFinite(gib) && gib > 0 ? gib * GIB : null);
+    },
   };
 }

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
+import { accountData } from '../../../devserver/routes/account';
+import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
+import { TEST_API } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
+import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
+import type { UserSettings } from './UserProfile';
+import { useAuthStore } from './useAuthStore';
+import { updateUserSettings } from './userSettingsWrites';
+
+const api = serveStubApi();
+
+beforeEach(resetAuthStoreForTest);
+
+const storedSettings = () => accountData(api.stub().state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)?.settings as UserSettings;
+const withKey = (key: string, value: unknown) => (settings: UserSettings): UserSettings => ({ ...settings, [key]: value });
+
+describe('user settings writes', () => {
+  it('writes started together each build on the one before, so neither change is lost', async () => {
+    await authState().signIn(DEMO_ACCOUNT);
+    const before = storedSettings();
+
+    await Promise.all([updateUserSettings(withKey('master_chart', { symbol: 'ETHUSDT-BIN-SP' })), updateUserSettings(withKey('currency', 'EUR'))]);
+
+    expect(storedSettings()).toEqual({ ...before, master_chart: { symbol: 'ETHUSDT-BIN-SP' }, currency: 'EUR' });
+    expect(useAuthStore.getState().user?.settings).toEqual(storedSettings());
+    expect(useAuthStore.getState().user?.email).toBe(DEMO_ACCOUNT.email);
+  });
+
+  it('a refused write rejects its caller alone; the next one still runs from the settings held', async () => {
+    await authState().signIn(DEMO_ACCOUNT);
+    let refuse = true;
+    api.msw.use(
+      http.put(`${TEST_API}/profile/`, () => {
+        if (!refuse) return undefined;
+        refuse = false;
+        return HttpResponse.json({ success: false, message: 'Nope.' }, { status: 400 });
+      }),
+    );
+
+    const failed = updateUserSettings(withKey('currency', 'JPY'));
+    const next = updateUserSettings(withKey('timezone', 'Asia/Tokyo'));
+
+    await expect(failed).rejects.toMatchObject({ statusCode: 400 });
+    await expect(next).resolves.toMatchObject({ timezone: 'Asia/Tokyo' });
+    expect(storedSettings().currency).not.toBe('JPY');
+  });
+
+  it('an answer that arrives after a change of account is not laid onto the next account', async () => {
+    await authState().signIn(DEMO_ACCOUNT);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    api.msw.use(
+      http.put(`${TEST_API}/profile/`, async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const write = updateUserSettings(withKey('currency', 'EUR'));
+    await authState().signOut();
+    await authState().signIn(FRESH_ACCOUNT);
+    const freshSettings = useAuthStore.getState().user?.settings;
+    release();
+    await write.catch(() => undefined);
+    expect(useAuthStore.getState().user).toMatchObject({ email: FRESH_ACCOUNT.email, settings: freshSettings });
+    expect(freshSettings?.currency).not.toBe('EUR');
+  });
+});
