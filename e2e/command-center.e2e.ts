@@ -12,6 +12,7 @@ const THANKSGIVING = '2026-11-26T15:00:00Z';
 const BATCH = '/service/trader/scanner/batch/';
 const NEWS_LIST = '/service/trader/dashboard/news/';
 const UPCOMING = '/service/trader/dashboard/news/upcoming/';
+const NEWS_ROUTES = [NEWS_LIST, '/service/trader/dashboard/news/widget/', UPCOMING].map((path) => `GET /api${path}`);
 
 const screenOf = (page: Page) => page.getByTestId('command-center');
 const tile = (page: Page) => screenOf(page).getByRole('button', { name: /^Open master chart/ });
@@ -149,4 +150,54 @@ test.describe('the Command Center', () => {
     await screenOf(page).getByRole('button', { name: 'Account', exact: true }).click();
     await expect(tab(page, 'Hub')).toHaveAttribute('aria-selected', 'true');
   });
+
+  test('shows the hero at once, and neither feed nor count until the news and the scan land', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    for (const route of [...NEWS_ROUTES, `POST /api${BATCH}`]) stub.server.state.switches.delayedRoutes[route] = 5000;
+    await signInAt(page, stub, SUMMER_WEDNESDAY);
+    await expect(page.getByTestId('session-hero')).toBeVisible();
+    await expect(tile(page)).toContainText('View all signals on interactive chart');
+    await expect(page.getByTestId('pulse-rail')).toHaveCount(0);
+    await expect(page.getByTestId('pulse-rail')).toBeVisible({ timeout: 15_000 });
+    await expect(tile(page)).toContainText('5 active signals to analyze', { timeout: 15_000 });
+  });
+
+  test('after a restart shows the kept news at once, and keeps it without an error while the news routes fail', async ({ page, stub, pageErrors }) => {
+    await signInAt(page, stub, SUMMER_WEDNESDAY);
+    const firstCard = page.getByTestId('news-carousel').getByRole('button').first();
+    await expect(firstCard).toBeVisible();
+    const title = await firstCard.getAttribute('aria-label');
+    // The kept news is written behind the screen; give it a moment before the reload.
+    await page.waitForTimeout(1000);
+    for (const route of NEWS_ROUTES) stub.server.state.switches.failingRoutes[route] = 503;
+    const refused = page.waitForResponse((reply) => reply.url().includes(NEWS_LIST) && reply.status() === 503);
+    await page.reload();
+    await expect(screenOf(page)).toBeVisible();
+    await expect(page.getByTestId('news-carousel').getByRole('button', { name: title ?? '' })).toBeVisible();
+    await refused;
+    // The client retries a refused load twice, a second and then two more apart.
+    await page.waitForTimeout(4000);
+    await expect(page.getByTestId('news-carousel').getByRole('button', { name: title ?? '' })).toBeVisible();
+    await expect(screenOf(page).getByText(/error|failed|retry/i)).toHaveCount(0);
+    acceptRefusedRequests(pageErrors, 503);
+  });
 });
+
+test.describe('on a short window', () => {
+  test.use({ viewport: { width: 412, height: 640 } });
+
+  test('fits 412 by 640 without scrolling, the horizon above the tab bar', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    await signInAt(page, stub, SUMMER_WEDNESDAY);
+    await expect(page.getByTestId('pulse-rail')).toBeVisible();
+    // Measured once the sections have come in.
+    await page.waitForTimeout(1000);
+    const strip = await page.getByTestId('horizon-strip').boundingBox();
+    const tabBar = await page.getByRole('tablist', { name: 'Main navigation' }).boundingBox();
+    expect(strip && tabBar && strip.y + strip.height <= tabBar.y + 1).toBe(true);
+    const content = await screenOf(page).evaluate((node) => ({ scroll: node.scrollHeight, client: node.clientHeight }));
+    expect(content.scroll).toBeLessThanOrEqual(content.client + 1);
+    expect(await seriousAxeFindings(page)).toEqual([]);
+  });
+});
+

@@ -188,9 +188,7 @@ export function CommandCenterScreen() {
         {feed.length > 0 ? (
           <CascadeSection index={2} style={gap}>
             <PulseRail items={feed} compact={metrics.isCompact} marketClosed={closure !== null} onViewAllPress={openNews} />
-            <View style={styles.carousel}>
-              <NewsCardCarousel items={feed} cardHeight={metrics.newsCardHeight} onActiveIndexChange={setActiveIndex} onViewAllPress={openNews} />
-            </View>
+            <NewsCardCarousel items={feed} cardHeight={metrics.newsCardHeight} onActiveIndexChange={setActiveIndex} onViewAllPress={openNews} />
             <PaginationBar count={Math.min(feed.length, MOST_CARDS) + 1} activeIndex={activeIndex} />
           </CascadeSection>
         ) : null}
@@ -211,7 +209,6 @@ const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
   content: { flex: 1, paddingHorizontal: Spacing.md },
   badge: { justifyContent: 'center' },
-  carousel: { marginTop: Spacing.sm },
   bottom: { flexGrow: 1, justifyContent: 'flex-end' },
   versionRow: { height: VERSION_ROW, alignItems: 'center', justifyContent: 'center' },
 }));

@@ -18,6 +18,9 @@ const PEEK = 7;
 export const tailCaption = (remaining: number): string => (remaining > 0 ? `+${remaining} more` : 'View all');
 
 function TailDeckCardView({ width, height = 168, remaining, onPress }: TailDeckCardProps) {
+  // The peeking faces fit inside the card's height, so the strip stays as tall as its cards and
+  // the dashboard keeps to the height its layout gives the news section.
+  const faceHeight = height - PEEK * 2;
   const scaleValue = useRef(new Animated.Value(1)).current;
   const springTo = (toValue: number) =>
     Animated.spring(scaleValue, { toValue, speed: 30, bounciness: 6, useNativeDriver: NATIVE_DRIVER }).start();
@@ -29,10 +32,10 @@ function TailDeckCardView({ width, height = 168, remaining, onPress }: TailDeckC
       onPressIn={() => springTo(0.97)}
       onPressOut={() => springTo(1)}
     >
-      <Animated.View style={{ width, height: height + PEEK * 2, transform: [{ scale: scaleValue }] }}>
-        <View style={[styles.face, styles.farFace, { height, top: 0 }]} />
-        <View style={[styles.face, styles.nearFace, { height, top: PEEK }]} />
-        <View style={[styles.face, styles.frontFace, { height, top: PEEK * 2 }]}>
+      <Animated.View style={{ width, height, transform: [{ scale: scaleValue }] }}>
+        <View style={[styles.face, styles.farFace, { height: faceHeight, top: 0 }]} />
+        <View style={[styles.face, styles.nearFace, { height: faceHeight, top: PEEK }]} />
+        <View style={[styles.face, styles.frontFace, { height: faceHeight, top: PEEK * 2 }]}>
           <View style={styles.captionRow}>
             <Text numberOfLines={1} style={styles.caption}>
               {tailCaption(remaining)}

@@ -46,6 +46,6 @@ function PaginationBarView({ count, activeIndex }: PaginationBarProps) {
 export const PaginationBar = memo(PaginationBarView);
 
 const styles = scaledStyles(() => ({
-  row: { flexDirection: 'row', justifyContent: 'center', marginTop: ms(8) },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: ms(2) },
   segment: { height: ms(6), borderRadius: ms(3), marginRight: ms(4) },
 }));

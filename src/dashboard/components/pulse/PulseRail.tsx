@@ -109,25 +109,24 @@ function PulseRailView({ items, onViewAllPress, compact = false, marketClosed = 
 export const PulseRail = memo(PulseRailView);
 
 const styles = scaledStyles(() => ({
-  rail: { gap: ms(6) },
+  rail: { gap: ms(2) },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: ms(8) },
   flex: { flex: 1 },
-  title: { ...TextStyles.metaMicro, color: Colors.primary.default, letterSpacing: 1.2 },
+  title: { ...TextStyles.metaMicro, lineHeight: ms(12), color: Colors.primary.default, letterSpacing: 1.2 },
   liveBadge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: ms(4),
     paddingHorizontal: ms(6),
-    paddingVertical: ms(2),
     borderRadius: BorderRadius.full,
     backgroundColor: withOpacity(Colors.green.default, 0.15),
   },
   liveDot: { width: ms(6), height: ms(6), borderRadius: ms(3), backgroundColor: Colors.green.default },
-  liveText: { ...TextStyles.metaMicro, color: Colors.green.default },
-  viewAll: { ...TextStyles.bodyExtraSmallRegular, color: Colors.primary.default },
-  trackArea: { height: ms(14), justifyContent: 'center' },
+  liveText: { ...TextStyles.metaMicro, lineHeight: ms(12), color: Colors.green.default },
+  viewAll: { ...TextStyles.bodyExtraSmallRegular, lineHeight: ms(12), color: Colors.primary.default },
+  trackArea: { height: ms(10), justifyContent: 'center' },
   track: { height: ms(TRACK), borderRadius: ms(TRACK / 2), backgroundColor: withOpacity(Colors.white, 0.08) },
-  tick: { position: 'absolute', top: ms(2), width: 1, height: ms(10), marginLeft: -1, backgroundColor: withOpacity(Colors.white, 0.25) },
+  tick: { position: 'absolute', top: 0, width: 1, height: ms(10), marginLeft: -1, backgroundColor: withOpacity(Colors.white, 0.25) },
   fill: { position: 'absolute', left: 0, height: ms(TRACK), borderRadius: ms(TRACK / 2), overflow: 'hidden' },
   leadDot: {
     position: 'absolute',
@@ -141,7 +140,7 @@ const styles = scaledStyles(() => ({
     shadowRadius: ms(6),
     shadowOffset: { width: 0, height: 0 },
   },
-  tickLabels: { height: ms(12) },
-  tickLabel: { ...TextStyles.metaMicro, position: 'absolute', marginLeft: -ms(8), color: Colors.text.secondary },
-  caption: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
+  tickLabels: { height: ms(10) },
+  tickLabel: { ...TextStyles.metaMicro, fontSize: ms(8), lineHeight: ms(10), position: 'absolute', marginLeft: -ms(8), color: Colors.text.secondary },
+  caption: { ...TextStyles.bodyExtraSmallRegular, lineHeight: ms(12), color: Colors.text.secondary },
 }));
