@@ -3,6 +3,7 @@ import type { StubState, StubSwitches } from '../state';
 import { defaultSwitches } from '../state';
 import { registerDashboardClockControl } from './dashboard';
 import { registerJournalTestControl } from './journal';
+import { registerProfileTestControl } from './profileTestControl';
 
 /** Test-only controls, outside "/api": flip switches, read what the stub received. */
 export function registerTestControl(app: FastifyInstance, state: StubState): void {
@@ -14,6 +15,7 @@ export function registerTestControl(app: FastifyInstance, state: StubState): voi
   app.get('/__test/calls', async () => state.calls);
   registerDashboardClockControl(app, state);
   registerJournalTestControl(app, state);
+  registerProfileTestControl(app, state);
   app.post('/__test/reset', async () => {
     state.switches = defaultSwitches();
     state.calls.length = 0;
