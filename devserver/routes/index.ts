@@ -12,6 +12,7 @@ import { scannerRoutes } from './scanner';
 import { securityRoutes } from './security';
 import { journalRoutes } from './journal';
 import { apiTokenRoutes } from './apiTokens';
+import { mentorRoutes } from './mentor';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes, apiTokenRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes, apiTokenRoutes, mentorRoutes];

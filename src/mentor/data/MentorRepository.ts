@@ -1,0 +1,131 @@
+import { ApiClient, Endpoints, normalizePaginatedResponse, requestManager, unwrapApiResponse, type RequestOptions } from '../../core/api';
+import {
+  copilotReplyOf,
+  normalizeDailyReport,
+  normalizeMentorEntry,
+  normalizeMentorStats,
+  normalizeMistakeAnalytics,
+  toArray,
+  type CopilotMessage,
+  type DailyReport,
+  type Mentee,
+  type MentorAudit,
+  type MentorComment,
+  type MentorId,
+  type MistakeAnalytics,
+  type MistakeTag,
+  type ResolvedUser,
+  type SharedEntriesPage,
+  type SharedEntry,
+} from './mentorRecords';
+import type { JournalStats } from '../../journal';
+
+export const MENTOR_REQUEST_PREFIX = 'mentor:';
+export const ENTRIES_PAGE_SIZE = 12;
+
+export type AnalyticsPeriod = 'week' | 'month' | 'quarter' | 'year' | 'all';
+
+let requestCount = 0;
+
+/** Every mentor request runs under a "mentor:" key, so signing out can cancel them all. */
+async function tracked<T>(send: (options: RequestOptions) => Promise<T>): Promise<T> {
+  requestCount += 1;
+  const key = `${MENTOR_REQUEST_PREFIX}${requestCount}`;
+  const controller = requestManager.create(key);
+  try {
+    return await send({ signal: controller.signal });
+  } finally {
+    requestManager.remove(key);
+  }
+}
+
+const get = <T = unknown>(path: string) => tracked((options) => ApiClient.get<T>(path, options));
+const post = <T = unknown>(path: string, body: unknown) => tracked((options) => ApiClient.post<T>(path, body, options));
+const remove = <T = unknown>(path: string) => tracked((options) => ApiClient.delete<T>(path, options));
+
+const query = (entries: Record<string, string | number>) =>
+  Object.entries(entries)
+    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
+    .join('&');
+
+export interface AttachOptions {
+  source?: string;
+  auditId?: MentorId | null;
+}
+
+export interface AuditOptions {
+  screenshot_id?: MentorId | null;
+  strategy_id?: MentorId | null;
+  force?: boolean;
+}
+
+/** The mentor area's calls; every failure is the API client's AppError, unchanged. */
+export const MentorRepository = {
+  fetchMentees: async (): Promise<Mentee[]> => toArray<Mentee>(await get(Endpoints.MENTOR.SHARERS)),
+
+  async resolveUsers(ids: readonly MentorId[]): Promise<ResolvedUser[]> {
+    if (ids.length === 0) return [];
+    // One value: the commas travel percent-encoded too.
+    return toArray<ResolvedUser>(await get(`${Endpoints.MENTOR.RESOLVE_USERS}?${query({ ids: ids.join(',') })}`));
+  },
+
+  async fetchUserEntries(userId: MentorId, page = 1): Promise<SharedEntriesPage> {
+    const reply = await get(`${Endpoints.MENTOR.USER_ENTRIES(userId)}?${query({ page, page_size: ENTRIES_PAGE_SIZE })}`);
+    const { results, count } = normalizePaginatedResponse(reply);
+    return { results: results.map(normalizeMentorEntry), count, hasMore: page * ENTRIES_PAGE_SIZE < count };
+  },
+
+  async fetchUserAnalytics(userId: MentorId, period: AnalyticsPeriod = 'month'): Promise<JournalStats> {
+    const body = unwrapApiResponse(await get(`${Endpoints.MENTOR.USER_ANALYTICS(userId)}?${query({ type: 'summary', period })}`));
+    const summary = (body as { summary?: unknown } | null)?.summary;
+    return normalizeMentorStats(typeof summary === 'object' && summary !== null ? summary : body);
+  },
+
+  fetchUserMistakes: async (userId: MentorId): Promise<MistakeAnalytics> => normalizeMistakeAnalytics(await get(Endpoints.MENTOR.USER_MISTAKES(userId))),
+
+  fetchSharedEntry: async (entryId: MentorId): Promise<SharedEntry> => normalizeMentorEntry(unwrapApiResponse(await get(Endpoints.MENTOR.ENTRY(entryId)))),
+
+  fetchComments: async (entryId: MentorId): Promise<MentorComment[]> => toArray<MentorComment>(await get(Endpoints.MENTOR.ENTRY_COMMENTS(entryId))),
+
+  async postComment(entryId: MentorId, body: string): Promise<MentorComment[]> {
+    await post(Endpoints.MENTOR.ENTRY_COMMENTS(entryId), { body });
+    return MentorRepository.fetchComments(entryId);
+  },
+
+  fetchMistakeVocab: async (): Promise<MistakeTag[]> => toArray<MistakeTag>(await get(`${Endpoints.MENTOR.MISTAKE_VOCAB}?category=mistake`)),
+
+  async attachMistakeTag(entryId: MentorId, tagKey: string, options: AttachOptions = {}): Promise<MistakeTag[]> {
+    const body = {
+      tag_key: tagKey,
+      ...(options.source ? { source: options.source } : {}),
+      ...(options.auditId !== undefined && options.auditId !== null ? { audit_id: options.auditId } : {}),
+    };
+    return toArray<MistakeTag>(await post(Endpoints.MENTOR.ENTRY_MISTAKE_TAGS(entryId), body));
+  },
+
+  detachMistakeTag: async (entryId: MentorId, tagKey: string): Promise<MistakeTag[]> =>
+    toArray<MistakeTag>(await remove(Endpoints.MENTOR.ENTRY_MISTAKE_TAG_DETAIL(entryId, tagKey))),
+
+  async runAudit(entryId: MentorId, options: AuditOptions = {}): Promise<MentorAudit> {
+    const body = {
+      ...(options.screenshot_id !== undefined && options.screenshot_id !== null ? { screenshot_id: options.screenshot_id } : {}),
+      ...(options.force ? { force: true } : {}),
+      ...(options.strategy_id !== undefined && options.strategy_id !== null ? { strategy_id: options.strategy_id } : {}),
+    };
+    return unwrapApiResponse(await post(Endpoints.MENTOR.ENTRY_AUDIT(entryId), body)) as MentorAudit;
+  },
+
+  fetchAudits: async (entryId: MentorId): Promise<MentorAudit[]> => toArray<MentorAudit>(await get(Endpoints.MENTOR.ENTRY_AUDITS(entryId))),
+
+  rejectAuditTag: async (entryId: MentorId, auditId: MentorId, tagKey: string): Promise<MentorAudit> =>
+    unwrapApiResponse(await post(Endpoints.MENTOR.ENTRY_AUDIT_REJECT_TAG(entryId, auditId), { tag_key: tagKey })) as MentorAudit,
+
+  sendCopilotMessage: async (entryId: MentorId, messages: readonly CopilotMessage[]): Promise<{ reply: string }> => ({
+    reply: copilotReplyOf(await post(Endpoints.MENTOR.ENTRY_COPILOT(entryId), { messages })),
+  }),
+
+  async fetchDailyReport(date?: string): Promise<DailyReport> {
+    const path = date ? `${Endpoints.MENTOR.DAILY_REPORT}?${query({ date })}` : Endpoints.MENTOR.DAILY_REPORT;
+    return normalizeDailyReport(await get(path), date);
+  },
+};
