@@ -1,0 +1,161 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { EnhancedPriceFieldGroup, type EnhancedPriceFieldGroupProps } from './EnhancedPriceFieldGroup';
+
+type Levels = Pick<EnhancedPriceFieldGroupProps, 'entryPrice' | 'exitPrice' | 'stopLoss' | 'takeProfit' | 'positionSize' | 'leverage' | 'direction'>;
+type Extra = Partial<Omit<EnhancedPriceFieldGroupProps, keyof Levels>>;
+
+/** The card over a held form, as the editor mounts it; every report lands in `log`. */
+function mount(start: Partial<Levels>, extra: Extra = {}) {
+  const log: string[] = [];
+  function Owner() {
+    const [levels, setLevels] = useState<Levels>({ direction: 'long', leverage: 1, ...start });
+    const writer = (field: keyof Levels) => (value: number | undefined) => {
+      log.push(`${field}:${value ?? 'none'}`);
+      setLevels((held) => ({ ...held, [field]: value }));
+    };
+    return (
+      <EnhancedPriceFieldGroup
+        {...levels}
+        onEntryPriceChange={writer('entryPrice')}
+        onExitPriceChange={writer('exitPrice')}
+        onStopLossChange={writer('stopLoss')}
+        onTakeProfitChange={writer('takeProfit')}
+        onPositionSizeChange={writer('positionSize')}
+        onLeverageChange={writer('leverage')}
+        {...extra}
+      />
+    );
+  }
+  render(<Owner />);
+  return log;
+}
+
+const card = (title: 'Stop Loss' | 'Take Profit') => within(screen.getByLabelText(title, { selector: 'div:not(input)' }));
+const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+const type = (label: string, text: string) => fireEvent.change(input(label), { target: { value: text } });
+const toPercent = (title: 'Stop Loss' | 'Take Profit') => fireEvent.click(screen.getByRole('button', { name: `${title} as percentage` }));
+
+function pressSlider(slider: HTMLElement, moves: number[]) {
+  const at = (x: number) => ({ identifier: 1, target: slider, clientX: x, clientY: 0, pageX: x, pageY: 0 });
+  fireEvent.touchStart(slider, { touches: [at(0)], changedTouches: [at(0)] });
+  for (const x of moves) fireEvent.touchMove(slider, { touches: [at(x)], changedTouches: [at(x)], timeStamp: Date.now() + x });
+  return () => fireEvent.touchEnd(slider, { touches: [], changedTouches: [at(moves.at(-1) ?? 0)] });
+}
+
+describe('EnhancedPriceFieldGroup', () => {
+  it.each([
+    ['95', '5.0%'],
+    ['85', '15.0%'],
+  ])('a stop typed as %s at entry 100 shows %s on the slider', (typed, shown) => {
+    const log = mount({ entryPrice: 100 });
+    type('Stop Loss', typed);
+    expect(log).toEqual([`stopLoss:${typed}`]);
+    toPercent('Stop Loss');
+    expect(card('Stop Loss').getByText(shown)).toBeInTheDocument();
+    expect(card('Stop Loss').getByText(`= ${typed}.00`)).toBeInTheDocument();
+    // Switching modes writes nothing.
+    expect(log).toHaveLength(1);
+  });
+
+  it('reports a slider once, on release, and writes the price from the entry', () => {
+    const log = mount({ entryPrice: 100, direction: 'short' });
+    toPercent('Stop Loss');
+    expect(card('Stop Loss').getByText('2.0%')).toBeInTheDocument();
+    const release = pressSlider(card('Stop Loss').getByRole('slider', { name: 'Above entry' }), [40, 80]);
+    // Unmeasured, the touch reads the minimum; nothing is written during the drag.
+    expect(card('Stop Loss').getByText('0.5%')).toBeInTheDocument();
+    expect(log).toEqual([]);
+    release();
+    expect(log).toEqual(['stopLoss:100.5']);
+    expect(card('Stop Loss').getByText('= 100.50')).toBeInTheDocument();
+  });
+
+  it('moves a slider without writing a price while there is no entry', () => {
+    const log = mount({});
+    toPercent('Take Profit');
+    const release = pressSlider(card('Take Profit').getByRole('slider', { name: 'Above entry' }), [10]);
+    release();
+    expect(log).toEqual([]);
+    expect(card('Take Profit').getByText('0.5%')).toBeInTheDocument();
+    expect(card('Take Profit').getByText('= --')).toBeInTheDocument();
+  });
+
+  it('Set 2:1 writes the target on the profit side and its percentage', () => {
+    const log = mount({ entryPrice: 100, stopLoss: 95 });
+    fireEvent.click(screen.getByRole('button', { name: 'Set 2:1 R:R' }));
+    expect(log).toEqual(['takeProfit:110']);
+    toPercent('Take Profit');
+    expect(card('Take Profit').getByText('10.0%')).toBeInTheDocument();
+  });
+
+  it('Set 1% Risk sizes the position from the balance', () => {
+    const log = mount({ entryPrice: 1.5, stopLoss: 1.47, takeProfit: 1.6 }, { accountBalance: 1000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Set 1% Risk' }));
+    expect(log).toEqual(['positionSize:333.3333']);
+  });
+
+  it('collapsed, sums the levels up in the header', () => {
+    mount({ entryPrice: 100, stopLoss: 95, takeProfit: 110 }, { defaultCollapsed: true });
+    expect(screen.getByText('4/5 fields | R:R 1:2.0')).toBeInTheDocument();
+    expect(screen.getByText('100.00')).toBeInTheDocument();
+    expect(screen.getByLabelText('Stop loss set')).toBeInTheDocument();
+    expect(screen.getByLabelText('Take profit set')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Price Levels' }));
+    expect(input('Entry').value).toBe('100');
+    expect(screen.queryByText('4/5 fields | R:R 1:2.0')).toBeNull();
+  });
+
+  it('keeps the slider percentage across a collapse', () => {
+    mount({ entryPrice: 100 });
+    type('Stop Loss', '97');
+    const header = screen.getByRole('button', { name: 'Price Levels' });
+    fireEvent.click(header);
+    fireEvent.click(header);
+    toPercent('Stop Loss');
+    expect(card('Stop Loss').getByText('3.0%')).toBeInTheDocument();
+  });
+
+  it('reads the leading number, empties on letters and keeps a half-typed number on screen', () => {
+    const log = mount({});
+    type('Entry', '12.5abc');
+    expect(input('Entry').value).toBe('12.5');
+    type('Entry', 'abc');
+    expect(input('Entry').value).toBe('');
+    type('Entry', '1.');
+    expect(input('Entry').value).toBe('1.');
+    type('Exit', '-');
+    expect(input('Exit').value).toBe('-');
+    expect(log).toEqual(['entryPrice:12.5', 'entryPrice:none', 'entryPrice:1', 'exitPrice:none']);
+  });
+
+  it.each([
+    ['2.6', 'leverage:3', '3'],
+    ['0.2', 'leverage:1', '1'],
+  ])('leverage typed as %s reports %s', (typed, report, shown) => {
+    const log = mount({});
+    type('Leverage', typed);
+    expect(log).toEqual([report]);
+    expect(input('Leverage').value).toBe(shown);
+  });
+
+  it('the AI button shows its progress and ignores presses while loading', () => {
+    const onFillWithAI = vi.fn();
+    mount({}, { onFillWithAI, isAILoading: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Analyzing...' }));
+    expect(onFillWithAI).not.toHaveBeenCalled();
+  });
+
+  it('AI badges show the confidence and hand their field key to confirm and clear', () => {
+    const onConfirmAIField = vi.fn();
+    const onClearAIField = vi.fn();
+    mount({ entryPrice: 100, stopLoss: 95 }, { aiFilledFields: { stopLoss: { confidence: 0.69 } }, onConfirmAIField, onClearAIField });
+    expect(card('Stop Loss').getByLabelText('AI filled, 69% confidence')).toBeInTheDocument();
+    expect(screen.getAllByLabelText(/^AI filled/)).toHaveLength(1);
+    fireEvent.click(card('Stop Loss').getByRole('button', { name: 'Confirm AI value' }));
+    fireEvent.click(card('Stop Loss').getByRole('button', { name: 'Clear AI value' }));
+    expect(onConfirmAIField).toHaveBeenCalledWith('stopLoss');
+    expect(onClearAIField).toHaveBeenCalledWith('stopLoss');
+  });
+});

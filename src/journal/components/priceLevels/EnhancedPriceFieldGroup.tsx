@@ -1,0 +1,344 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, LayoutAnimation, Platform, Pressable, Text, UIManager, View, useAnimatedValue } from 'react-native';
+import { AIButtonGradient, Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
+import { DIAGONAL, GradientFill } from '../../../ui/foundation/GradientFill';
+import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { controlStyles } from '../controlLook';
+import { RiskRewardDisplay } from '../RiskRewardDisplay';
+import { AIFieldBadge } from './AIFieldBadge';
+import { LevelCard, type LevelMode } from './LevelCard';
+import { PriceBar } from './PriceBar';
+import { PriceInput } from './PriceInput';
+import { CameraGlyph, ChevronDownGlyph, ShieldGlyph, SparklesGlyph, TargetGlyph, TrendUpGlyph } from './priceLevelGlyphs';
+import {
+  badgePriceText,
+  leverageFromText,
+  onePercentRiskSize,
+  percentFromPrice,
+  priceBarLayout,
+  priceFromPercent,
+  priceLevelsSummary,
+  twoToOneTarget,
+  type LevelKind,
+} from './priceMath';
+import { STOP_SLIDER, TARGET_SLIDER } from './sliderMath';
+
+export type AIFieldKey = 'entryPrice' | 'exitPrice' | 'takeProfit' | 'stopLoss' | 'positionSize';
+
+type PriceChange = (value: number | undefined) => void;
+
+export interface EnhancedPriceFieldGroupProps {
+  entryPrice?: number;
+  exitPrice?: number;
+  stopLoss?: number;
+  takeProfit?: number;
+  positionSize?: number;
+  leverage?: number;
+  direction: 'long' | 'short';
+  accountBalance?: number;
+  onEntryPriceChange: PriceChange;
+  onExitPriceChange: PriceChange;
+  onStopLossChange: PriceChange;
+  onTakeProfitChange: PriceChange;
+  onPositionSizeChange: PriceChange;
+  onLeverageChange?: PriceChange;
+  onFillWithAI?: () => void;
+  isAILoading?: boolean;
+  aiFilledFields?: Partial<Record<AIFieldKey, { confidence: number }>>;
+  onConfirmAIField?: (key: AIFieldKey) => void;
+  onClearAIField?: (key: AIFieldKey) => void;
+  defaultCollapsed?: boolean;
+}
+
+// Android animates layout changes only once asked to; elsewhere there is no such switch.
+if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+
+const CHEVRON_MS = 200;
+
+/** The "Price Levels" card: it owns no trade data, only its view state. */
+export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
+  const { entryPrice, exitPrice, stopLoss, takeProfit, positionSize, leverage, direction, accountBalance } = props;
+  const [collapsed, setCollapsed] = useState(props.defaultCollapsed ?? false);
+  const [modes, setModes] = useState<Record<LevelKind, LevelMode>>({ stop: 'price', target: 'price' });
+  const [percents, setPercents] = useState<Record<LevelKind, number>>({ stop: 2, target: 4 });
+  const chevron = useAnimatedValue(collapsed ? 0 : 1);
+  const firstRender = useRef(true);
+
+  useEffect(() => {
+    if (firstRender.current) {
+      firstRender.current = false;
+      return;
+    }
+    Animated.timing(chevron, { toValue: collapsed ? 0 : 1, duration: CHEVRON_MS, useNativeDriver: NATIVE_DRIVER }).start();
+  }, [collapsed, chevron]);
+
+  const summary = useMemo(
+    () => priceLevelsSummary({ entryPrice, stopLoss, takeProfit, positionSize, leverage, direction }),
+    [entryPrice, stopLoss, takeProfit, positionSize, leverage, direction],
+  );
+  const bar = useMemo(() => priceBarLayout({ entryPrice, stopLoss, takeProfit, direction }), [entryPrice, stopLoss, takeProfit, direction]);
+
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setCollapsed((was) => !was);
+  };
+  const setPercent = (kind: LevelKind, percent: number) => setPercents((held) => ({ ...held, [kind]: percent }));
+  const levelChange = (kind: LevelKind): PriceChange => (kind === 'stop' ? props.onStopLossChange : props.onTakeProfitChange);
+
+  const typeLevel = (kind: LevelKind) => (value: number | undefined) => {
+    levelChange(kind)(value);
+    if (value !== undefined && value !== 0 && entryPrice !== undefined) setPercent(kind, percentFromPrice(value, entryPrice));
+  };
+  const releaseSlider = (kind: LevelKind) => (percent: number) => {
+    setPercent(kind, percent);
+    const price = priceFromPercent(kind, entryPrice, percent, direction);
+    if (price !== undefined) levelChange(kind)(price);
+  };
+
+  const target2to1 = twoToOneTarget(entryPrice, stopLoss, direction);
+  const onSet2to1RR =
+    target2to1 === undefined
+      ? undefined
+      : () => {
+          props.onTakeProfitChange(target2to1);
+          setPercent('target', percentFromPrice(target2to1, entryPrice));
+        };
+  const riskSize = onePercentRiskSize(accountBalance, entryPrice, stopLoss);
+  const onSet1PercentRisk = riskSize === undefined ? undefined : () => props.onPositionSizeChange(riskSize);
+
+  const mark = (key: AIFieldKey) => {
+    const filled = props.aiFilledFields?.[key];
+    if (!filled) return null;
+    return {
+      confidence: filled.confidence,
+      onConfirm: props.onConfirmAIField && (() => props.onConfirmAIField?.(key)),
+      onClear: props.onClearAIField && (() => props.onClearAIField?.(key)),
+    };
+  };
+
+  const long = direction === 'long';
+  const rotate = chevron.interpolate({ inputRange: [0, 1], outputRange: ['-90deg', '0deg'] });
+
+  return (
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Price Levels" aria-expanded={!collapsed} onPress={toggle} style={styles.header}>
+        <View style={styles.headerIcon}>
+          <TrendUpGlyph size={18} color={Colors.primary.default} />
+        </View>
+        <View style={styles.headerText}>
+          <Text style={styles.title}>Price Levels</Text>
+          {collapsed && <Text style={styles.subtitle}>{summary.subtitle}</Text>}
+        </View>
+        {collapsed && (
+          <View style={styles.badges}>
+            {summary.entrySet && entryPrice !== undefined && (
+              <View style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.primary.default, 0.15) }]}>
+                <Text allowFontScaling={false} style={styles.summaryPrice}>
+                  {badgePriceText(entryPrice)}
+                </Text>
+              </View>
+            )}
+            {summary.stopSet && (
+              <View accessibilityLabel="Stop loss set" style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.red.default, 0.15) }]}>
+                <ShieldGlyph size={10} color={Colors.red.default} />
+              </View>
+            )}
+            {summary.targetSet && (
+              <View accessibilityLabel="Take profit set" style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.green.default, 0.15) }]}>
+                <TargetGlyph size={10} color={Colors.green.default} />
+              </View>
+            )}
+          </View>
+        )}
+        <Animated.View style={{ transform: [{ rotate }] }}>
+          <ChevronDownGlyph size={20} color={Colors.text.muted} />
+        </Animated.View>
+      </Pressable>
+
+      {!collapsed && (
+        <View style={styles.body}>
+          {props.onFillWithAI && <FillWithAIButton loading={props.isAILoading ?? false} onPress={props.onFillWithAI} />}
+          <View style={styles.pair}>
+            <PriceField
+              label="Entry"
+              glyph={<TrendUpGlyph size={14} color={Colors.primary.default} />}
+              value={entryPrice}
+              onChange={props.onEntryPriceChange}
+              placeholder="0.00"
+              mark={mark('entryPrice')}
+            />
+            <PriceField label="Exit" value={exitPrice} onChange={props.onExitPriceChange} placeholder="0.00" mark={mark('exitPrice')} />
+          </View>
+          {bar && <PriceBar layout={bar} />}
+          <View style={styles.pair}>
+            <LevelCard
+              title="Take Profit"
+              color={Colors.green.default}
+              glyph={<TargetGlyph size={14} color={Colors.green.default} />}
+              mode={modes.target}
+              onModeChange={(mode) => setModes((held) => ({ ...held, target: mode }))}
+              value={takeProfit}
+              onPriceChange={typeLevel('target')}
+              percent={percents.target}
+              onSliderRelease={releaseSlider('target')}
+              range={TARGET_SLIDER}
+              sliderLabel={`${long ? 'Above' : 'Below'} entry`}
+              aiConfidence={mark('takeProfit')?.confidence}
+              onConfirmAI={mark('takeProfit')?.onConfirm}
+              onClearAI={mark('takeProfit')?.onClear}
+            />
+            <LevelCard
+              title="Stop Loss"
+              color={Colors.red.default}
+              glyph={<ShieldGlyph size={14} color={Colors.red.default} />}
+              mode={modes.stop}
+              onModeChange={(mode) => setModes((held) => ({ ...held, stop: mode }))}
+              value={stopLoss}
+              onPriceChange={typeLevel('stop')}
+              percent={percents.stop}
+              onSliderRelease={releaseSlider('stop')}
+              range={STOP_SLIDER}
+              sliderLabel={`${long ? 'Below' : 'Above'} entry`}
+              aiConfidence={mark('stopLoss')?.confidence}
+              onConfirmAI={mark('stopLoss')?.onConfirm}
+              onClearAI={mark('stopLoss')?.onClear}
+            />
+          </View>
+          <View style={styles.pair}>
+            <PriceField label="Position Size" value={positionSize} onChange={props.onPositionSizeChange} placeholder="0" mark={mark('positionSize')} />
+            <View style={styles.leverage}>
+              <PriceField
+                label="Leverage"
+                value={leverage}
+                onChange={(value) => props.onLeverageChange?.(value)}
+                read={leverageFromText}
+                placeholder="1"
+                mark={null}
+              />
+            </View>
+          </View>
+          <RiskRewardDisplay
+            entryPrice={entryPrice}
+            stopLoss={stopLoss}
+            takeProfit={takeProfit}
+            positionSize={positionSize}
+            direction={direction}
+            accountBalance={accountBalance}
+            onSet2to1RR={onSet2to1RR}
+            onSet1PercentRisk={onSet1PercentRisk}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface FieldMark {
+  confidence: number;
+  onConfirm?: () => void;
+  onClear?: () => void;
+}
+
+interface PriceFieldProps {
+  label: string;
+  glyph?: React.ReactNode;
+  value: number | undefined;
+  onChange: PriceChange;
+  read?: (text: string) => number | undefined;
+  placeholder: string;
+  mark: FieldMark | null;
+}
+
+function PriceField({ label, glyph, value, onChange, read, placeholder, mark }: PriceFieldProps) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldLabelRow}>
+        {glyph}
+        <Text style={[controlStyles.label, styles.fieldLabel]}>{label}</Text>
+        {mark && <AIFieldBadge confidence={mark.confidence} onConfirm={mark.onConfirm} onClear={mark.onClear} />}
+      </View>
+      <PriceInput
+        accessibilityLabel={label}
+        value={value}
+        onChange={onChange}
+        read={read}
+        placeholder={placeholder}
+        style={[styles.input, mark && styles.inputMarked]}
+      />
+    </View>
+  );
+}
+
+function FillWithAIButton({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+  const label = loading ? 'Analyzing...' : 'Fill with AI';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={loading}
+      disabled={loading}
+      onPress={() => onPress()}
+      style={styles.aiButton}
+    >
+      <GradientFill colors={AIButtonGradient.colors} direction={DIAGONAL} borderRadius={moderateScale(10)} />
+      {loading ? (
+        <ActivityIndicator size="small" color={Colors.text.primary} />
+      ) : (
+        <>
+          <SparklesGlyph size={18} />
+          <CameraGlyph size={16} color={Colors.text.primary} />
+        </>
+      )}
+      <Text allowFontScaling={false} style={styles.aiText}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = scaledStyles(() => ({
+  card: { borderRadius: moderateScale(14), backgroundColor: Colors.background[800], borderWidth: 1, borderColor: Colors.border.subtle, overflow: 'hidden' as const },
+  header: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(10), padding: moderateScale(14) },
+  headerIcon: {
+    width: moderateScale(32),
+    height: moderateScale(32),
+    borderRadius: moderateScale(8),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: withOpacity(Colors.primary.default, 0.12),
+  },
+  headerText: { flex: 1 },
+  title: { color: Colors.text.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, textTransform: 'uppercase' as const, letterSpacing: 0.5 },
+  subtitle: { color: Colors.text.secondary, fontSize: FontSize.xs, marginTop: moderateScale(2) },
+  badges: { flexDirection: 'row' as const, gap: moderateScale(4) },
+  summaryBadge: { borderRadius: moderateScale(6), paddingHorizontal: moderateScale(6), paddingVertical: moderateScale(3), alignItems: 'center' as const, justifyContent: 'center' as const },
+  summaryPrice: { color: Colors.primary.default, fontSize: FontSize.xs, fontWeight: FontWeight.semibold },
+  body: { paddingHorizontal: moderateScale(14), paddingBottom: moderateScale(14), gap: moderateScale(12) },
+  pair: { flexDirection: 'row' as const, gap: moderateScale(10) },
+  field: { flex: 1 },
+  leverage: { width: moderateScale(112) },
+  fieldLabelRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(4), marginBottom: moderateScale(6) },
+  fieldLabel: { flex: 1, marginBottom: 0 },
+  input: {
+    minHeight: moderateScale(44),
+    borderWidth: 1,
+    borderColor: Colors.border.subtle,
+    borderRadius: moderateScale(8),
+    paddingHorizontal: moderateScale(10),
+    color: Colors.text.primary,
+    fontSize: FontSize.md,
+    backgroundColor: Colors.background.default,
+  },
+  inputMarked: { borderColor: Colors.ai.field.aiFilledBorder, borderWidth: 1.5, backgroundColor: Colors.ai.field.aiFilledBg },
+  aiButton: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    gap: moderateScale(6),
+    minHeight: moderateScale(44),
+    borderRadius: moderateScale(10),
+    overflow: 'hidden' as const,
+  },
+  aiText: { color: Colors.text.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold },
+}));

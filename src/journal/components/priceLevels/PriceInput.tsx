@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { Colors } from '../../../core/theme';
+import { readTypedNumber } from './priceMath';
+
+// A number still being typed: a lone sign, a trailing point, an exponent without digits.
+const UNFINISHED_NUMBER = /^\s*[-+]?\d*\.?\d*([eE][-+]?\d*)?$/;
+
+/** The text an input shows for `value`, keeping what was typed while it still spells that value. */
+export function shownText(typed: string | null, value: number | undefined): string {
+  if (typed !== null && UNFINISHED_NUMBER.test(typed) && readTypedNumber(typed) === value) return typed;
+  return value === undefined ? '' : String(value);
+}
+
+export interface PriceInputProps {
+  value: number | undefined;
+  /** Every keystroke, read as the number the text begins with. */
+  onChange: (value: number | undefined) => void;
+  /** Turns the read number into what is reported (leverage rounds it). */
+  read?: (text: string) => number | undefined;
+  placeholder: string;
+  accessibilityLabel: string;
+  style: StyleProp<TextStyle>;
+}
+
+/** A numeric field that owns no value: it shows the held one and reports each edit. */
+export function PriceInput({ value, onChange, read = readTypedNumber, placeholder, accessibilityLabel, style }: PriceInputProps) {
+  const [typed, setTyped] = useState<string | null>(null);
+  return (
+    <TextInput
+      accessibilityLabel={accessibilityLabel}
+      value={shownText(typed, value)}
+      onChangeText={(text) => {
+        setTyped(text);
+        onChange(read(text));
+      }}
+      onBlur={() => setTyped(null)}
+      keyboardType="decimal-pad"
+      inputMode="decimal"
+      placeholder={placeholder}
+      placeholderTextColor={Colors.text.placeholder}
+      style={style}
+    />
+  );
+}

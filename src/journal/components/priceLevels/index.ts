@@ -1,0 +1,5 @@
+// The price fields of the entry form: only the card is taken through here.
+export { EnhancedPriceFieldGroup, type AIFieldKey, type EnhancedPriceFieldGroupProps } from './EnhancedPriceFieldGroup';
+export { PercentageSlider, type PercentageSliderProps } from './PercentageSlider';
+export { AIFieldBadge, type AIFieldBadgeProps } from './AIFieldBadge';
+export { RiskRewardDisplay, type RiskRewardDisplayProps } from '../RiskRewardDisplay';
