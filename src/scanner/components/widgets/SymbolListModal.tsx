@@ -89,7 +89,7 @@ export function SymbolListModal({ visible, onClose, onSelectSymbol, symbols, sel
           accessibilityRole="button"
           accessibilityLabel={item.name}
           aria-disabled={!active}
-          aria-selected={selected}
+          aria-current={selected ? 'true' : undefined}
           disabled={!active}
           onPress={() => select(item)}
           style={styles.rowMain}

@@ -55,8 +55,10 @@ describe('symbol list sheet', () => {
   afterEach(() => vi.useRealTimers());
 
   it('opens on Crypto with favourites first and inactive rows last, dimmed and not pressable', () => {
-    const handlers = renderSheet();
+    const handlers = renderSheet({ selectedSymbol: catalogue[1] });
     expect(screen.getByRole('tab', { name: 'Crypto' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'ETHUSDT' })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('button', { name: 'BTCUSDT' })).not.toHaveAttribute('aria-current');
     expect(rowNames()).toEqual(['BTCUSDT', 'ETHUSDT', 'LUNAUSDT']);
     fireEvent.click(screen.getByRole('button', { name: 'LUNAUSDT' }));
     expect(handlers.onSelectSymbol).not.toHaveBeenCalled();
