@@ -76,7 +76,7 @@ test.describe('the Command Center', () => {
     });
   });
 
-  test('a drag moves the pagination mark; a card opens its detail and Escape closes it; the tail opens the news screen', async ({ page, stub, pageErrors }) => {
+  test('a drag and a wheel turn move the pagination mark; a card opens its detail and Escape closes it; the tail opens the news screen', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     await signInAt(page, stub, SUMMER_WEDNESDAY);
     const strip = page.getByTestId('news-carousel');
@@ -91,6 +91,10 @@ test.describe('the Command Center', () => {
     await page.mouse.move(box.x + 120, y, { steps: 5 });
     await page.mouse.up();
     await expect.poll(() => activeSegment(page)).toBe(1);
+    // A turn of the mouse wheel moves the strip on as well, and it settles on the next card.
+    await page.mouse.move(box.x + 200, y);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(() => activeSegment(page)).toBe(2);
 
     await strip.getByRole('button').nth(1).click();
     await expect(page.getByRole('button', { name: 'Close news detail' }).first()).toBeVisible();
