@@ -137,6 +137,39 @@ export interface ShapePoint {
 export type PropertyValue = string | number | boolean | null | PropertyValue[] | { [key: string]: PropertyValue };
 export type PropertyTree = { [key: string]: PropertyValue };
 
+/** Where a shape lies against the candles and the other shapes. */
+export type ShapeZOrder = 'top' | 'bottom';
+
+/** Overrides of a shape: dotted keys ("trendline.color") or the nested tree `getProperties` gives. */
+export type ShapeOverrides = { [key: string]: PropertyValue };
+
+export interface CreateShapeOptions {
+  /** The library's shape name, snake-case: "text", "trend_line", "horizontal_line", "rectangle", "fib_retracement". */
+  shape: string;
+  text?: string;
+  /** Locked shapes cannot be dragged. */
+  lock?: boolean;
+  /** Unselectable shapes take no tap, drag or delete. */
+  disableSelection?: boolean;
+  /** Kept out of the library's own saved chart state. */
+  disableSave?: boolean;
+  zOrder?: ShapeZOrder;
+  overrides?: ShapeOverrides;
+}
+
+export interface ShapeInfo {
+  id: EntityId;
+  name: string;
+}
+
+/** One shape, as `getShapeById` hands it out. */
+export interface ShapeApi {
+  getPoints(): ShapePoint[];
+  setPoints(points: readonly ShapePoint[]): void;
+  getProperties(): PropertyTree;
+  setProperties(properties: ShapeOverrides): void;
+}
+
 export interface VisibleTimeRange {
   from: number;
   to: number;
@@ -166,6 +199,15 @@ export interface ActiveChart {
   /** The state of a checkable action; null for an action this chart does not know. */
   getCheckableActionState(actionId: string): boolean | null;
   applyOverrides(overrides: Overrides): void;
+  /** A one-point shape; null for a shape name this library cannot draw or a point it cannot place. */
+  createShape(point: ShapePoint, options: CreateShapeOptions): EntityId | null;
+  createMultipointShape(points: readonly ShapePoint[], options: CreateShapeOptions): EntityId | null;
+  removeEntity(id: EntityId): void;
+  /** Moves the shapes above all others of their layer, in the order given. */
+  bringToFront(ids: readonly EntityId[]): void;
+  getAllShapes(): ShapeInfo[];
+  /** Throws for an id that names no shape. */
+  getShapeById(id: EntityId): ShapeApi;
 }
 
 export interface ChartWidget {

@@ -1,7 +1,20 @@
 import type { DrawingEventKind, EntityId } from '../../library/types';
 import type { HostMessageOf } from '../protocol';
 import type { TradeDrawingSpec } from '../records';
+import type { PageDatafeed } from './datafeed/datafeed';
+import type { Post } from './messaging';
 import type { PageWidget } from './pageLibrary';
+import type { TimeHelpers, toUnixSeconds } from './timeHelpers';
+
+/** The frame's services that the layer modules use. */
+export interface ChartPageContext {
+  post: Post;
+  widget(): PageWidget | null;
+  time: TimeHelpers & { toUnixSeconds: typeof toUnixSeconds };
+  feed: Pick<PageDatafeed, 'activeSymbolPriceFormat' | 'activeSymbolTickSize'>;
+  /** The drawing scope the page was built with. */
+  drawingScope: string;
+}
 
 /** The host messages that set one of the chart's layers (signal shapes, studies, alert lines, drawings, edits). */
 export type LayerMessage = HostMessageOf<

@@ -1,6 +1,6 @@
 // What the page relies on of the charting library. The library is an outside party: members that
 // not every build offers are optional here, and the page looks before it calls them.
-import type { ActiveChart, ChartWidget, WidgetOptions } from '../../library/types';
+import type { ActiveChart, ChartWidget, EntityId, Overrides, WidgetOptions } from '../../library/types';
 
 export interface StudyInfo {
   id: string;
@@ -14,10 +14,16 @@ export interface ContextMenuItem {
   click?: () => void;
 }
 
-export type PageActiveChart = ActiveChart & {
-  getAllStudies?(): StudyInfo[];
-  removeEntity?(id: string): void;
-};
+type OptionalChartCalls = 'createShape' | 'createMultipointShape' | 'removeEntity' | 'bringToFront' | 'getAllShapes' | 'getShapeById';
+
+/** A study id, or a promise of one. */
+export type StudyCreation = EntityId | null | Promise<EntityId | null>;
+
+export type PageActiveChart = Omit<ActiveChart, OptionalChartCalls> &
+  Partial<Pick<ActiveChart, OptionalChartCalls>> & {
+    getAllStudies?(): StudyInfo[];
+    createStudy?(name: string, forceOverlay: boolean, lock: boolean, inputs: Record<string, unknown>, callback: undefined, overrides: Overrides): StudyCreation;
+  };
 
 type OptionalCalls = 'setSymbol' | 'selectLineTool' | 'takeClientScreenshot';
 

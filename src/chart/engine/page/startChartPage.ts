@@ -3,18 +3,19 @@ import { readChartPageConfig } from '../pageConfig';
 import { ChartPageProtocol, type HostToPageMessage } from '../protocol';
 import { whenChartReady } from './chartReady';
 import type { FetchLike } from './datafeed/bridgeClient';
-import { createPageDatafeed, type PageDatafeed } from './datafeed/datafeed';
+import { createPageDatafeed } from './datafeed/datafeed';
 import type { SocketConstructor } from './datafeed/marketSocket';
 import { createDispatchTable, type DispatchTable } from './dispatch';
 import { DrawingToolbar } from './drawingToolbar';
 import { enforceChartVisualTheme, enforceNoVolumeIndicator, ensureMandatoryWatermark } from './enforcement';
 import { installErrorHooks } from './errorHooks';
 import { IndicatorDialogWatch } from './indicatorDialog';
-import { heldLayers, type ChartPageLayers } from './layers';
-import { createPagePoster, failureText, type Post } from './messaging';
+import type { ChartPageContext, ChartPageLayers } from './layers';
+import { chartPageLayers } from './pageLayers';
+import { createPagePoster, failureText } from './messaging';
 import { chartingLibrary, type PageWidget } from './pageLibrary';
 import { createSettingsAdapter } from './settingsAdapter';
-import { createTimeHelpers, toUnixSeconds, type TimeHelpers } from './timeHelpers';
+import { createTimeHelpers, toUnixSeconds } from './timeHelpers';
 import { chartVisualOverrides, chartWidgetOptions } from './widgetOptions';
 
 export const LIBRARY_MISSING = 'TradingView chart library failed to load.';
@@ -27,13 +28,7 @@ export interface ChartPageEnvironment {
   WebSocket: SocketConstructor;
 }
 
-/** The frame's services that the layer modules use. */
-export interface ChartPageContext {
-  post: Post;
-  widget(): PageWidget | null;
-  time: TimeHelpers & { toUnixSeconds: typeof toUnixSeconds };
-  feed: Pick<PageDatafeed, 'activeSymbolPriceFormat' | 'activeSymbolTickSize'>;
-}
+export type { ChartPageContext } from './layers';
 
 function runMessage(dispatch: DispatchTable, message: HostToPageMessage): void {
   (dispatch[message.type] as (message: HostToPageMessage) => void)(message);
@@ -43,7 +38,7 @@ function runMessage(dispatch: DispatchTable, message: HostToPageMessage): void {
  * The live chart page: reads its start values, creates the library's widget on the page's
  * datafeed, and answers the host's messages, speaking only through the web view's bridge.
  */
-export function startChartPage(env: ChartPageEnvironment, createLayers: (context: ChartPageContext) => ChartPageLayers = heldLayers): void {
+export function startChartPage(env: ChartPageEnvironment, createLayers: (context: ChartPageContext) => ChartPageLayers = chartPageLayers): void {
   const { post, boot, keepSecret } = createPagePoster(env.bridge);
   installErrorHooks(env.window, post);
   boot('Preparing chart...');
@@ -72,7 +67,7 @@ export function startChartPage(env: ChartPageEnvironment, createLayers: (context
     onResume: enforceOnce,
   });
   const time = { ...createTimeHelpers(config.interval, () => activeChart()?.resolution() ?? null), toUnixSeconds };
-  layers = createLayers({ post, widget: () => widget, time, feed });
+  layers = createLayers({ post, widget: () => widget, time, feed, drawingScope: config.drawingScope });
   const dialog = new IndicatorDialogWatch(page, post);
 
   const library = chartingLibrary(env.window);

@@ -1,9 +1,11 @@
 // A recording stand-in for the charting library: every call the page makes lands in `log`, in
 // order, and the test plays the library's part (chart ready, data loaded, events).
 import type {
+  CreateShapeOptions,
   DrawingEventKind,
   EntityId,
   Overrides,
+  ShapePoint,
   Subscription,
   VisibleTimeRange,
   WidgetEventHandlers,
@@ -12,7 +14,7 @@ import type {
 } from '../../../library/types';
 import type { ContextMenuItem, PageActiveChart, PageWidget, StudyInfo } from '../pageLibrary';
 
-export type OptionalMember = 'setSymbol' | 'selectLineTool' | 'takeClientScreenshot' | 'getAllStudies' | 'getCheckableActionState' | 'onContextMenu';
+export type OptionalMember = 'setSymbol' | 'selectLineTool' | 'takeClientScreenshot' | 'getAllStudies' | 'getCheckableActionState' | 'onContextMenu' | 'createMultipointShape';
 
 export interface FakeLibraryOptions {
   /** Members this library build lacks. */
@@ -31,7 +33,21 @@ class FakeDataLoaded implements Subscription {
   unsubscribe(): void {}
 }
 
+/** A shape the page created on the fake chart. */
+export interface FakeShape {
+  readonly id: string;
+  readonly points: ShapePoint[];
+  readonly options: CreateShapeOptions;
+}
+
 export class FakeChart implements PageActiveChart {
+  readonly shapes = new Map<string, FakeShape>();
+  /** Ids whose removal throws. */
+  readonly failRemovalOf = new Set<string>();
+  visibleRange: VisibleTimeRange = { from: 0, to: 0 };
+  createMultipointShape?: (points: readonly ShapePoint[], options: CreateShapeOptions) => string | null;
+  createStudy?: PageActiveChart['createStudy'];
+  private nextShapeNumber = 1;
   loaded = false;
   currentSymbol: string;
   currentResolution: string;
@@ -44,7 +60,7 @@ export class FakeChart implements PageActiveChart {
 
   constructor(
     private readonly log: string[],
-    options: WidgetOptions,
+    options: Pick<WidgetOptions, 'symbol' | 'interval'>,
     fake: FakeLibraryOptions,
   ) {
     this.currentSymbol = options.symbol;
@@ -60,9 +76,13 @@ export class FakeChart implements PageActiveChart {
     };
     this.removeEntity = (id) => {
       this.log.push(`chart.removeEntity ${id}`);
+      if (this.failRemovalOf.has(id)) throw new Error(`cannot remove ${id}`);
+      this.shapes.delete(id);
       this.studies = this.studies.filter((study) => study.id !== id);
     };
+    this.createMultipointShape = (points, options) => this.addShape('createMultipointShape', points, options);
     const without = fake.without ?? [];
+    if (without.includes('createMultipointShape')) delete this.createMultipointShape;
     if (without.includes('getAllStudies')) delete this.getAllStudies;
     if (without.includes('getCheckableActionState')) Reflect.deleteProperty(this, 'getCheckableActionState');
   }
@@ -100,7 +120,19 @@ export class FakeChart implements PageActiveChart {
     callback?.();
   }
   getVisibleRange(): VisibleTimeRange {
-    return { from: 0, to: 0 };
+    return this.visibleRange;
+  }
+  createShape(point: ShapePoint, options: CreateShapeOptions): string | null {
+    return this.addShape('createShape', [point], options);
+  }
+  bringToFront(ids: readonly string[]): void {
+    this.log.push(`chart.bringToFront ${ids.join(',')}`);
+  }
+  private addShape(call: string, points: readonly ShapePoint[], options: CreateShapeOptions): string {
+    const id = `s${this.nextShapeNumber++}`;
+    this.log.push(`chart.${call} ${options.shape} ${id}`);
+    this.shapes.set(id, { id, points: points.map((point) => ({ ...point })), options: structuredClone(options) });
+    return id;
   }
   executeActionById(actionId: string): void {
     this.log.push(`chart.executeActionById ${actionId}`);
@@ -176,6 +208,12 @@ export class FakeWidget implements PageWidget {
   emit(event: WidgetEventName, ...args: unknown[]): void {
     for (const handler of this.handlers.get(event) ?? []) (handler as (...values: unknown[]) => void)(...args);
   }
+}
+
+/** A fake chart on its own, for the layer modules; its calls land in `log`. */
+export function fakeChart(interval = '60', fake: FakeLibraryOptions = {}): { chart: FakeChart; log: string[] } {
+  const log: string[] = [];
+  return { chart: new FakeChart(log, { symbol: 'BINANCE:BTCUSDT', interval }, fake), log };
 }
 
 export interface FakeLibrary {
