@@ -25,6 +25,7 @@ import * as ModalModule from './Modal';
 import * as PngDataImageModule from './PngDataImage';
 import * as QrCodeViewModule from './QrCodeView';
 import * as SymbolIcon from './symbolIcon';
+import * as SwipeableRowModule from './SwipeableRow';
 import * as TimeDisplayModule from './TimeDisplay';
 import * as ToggleSwitchModule from './ToggleSwitch';
 import * as VersionTagModule from './VersionTag';
@@ -86,6 +87,8 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['pngDataUri', PngDataImageModule],
   // The analysed chart picture, full screen.
   ['ImageViewer', ImageViewerModule],
+  // Opportunity rows and journal cards with action panels.
+  ['SwipeableRow', SwipeableRowModule],
 ];
 
 describe('UI kit index', () => {

@@ -16,6 +16,7 @@ export { Divider, SectionDivider } from './Divider';
 export { QrCodeView } from './QrCodeView';
 export { PngDataImage, pngDataUri } from './PngDataImage';
 export { EqualTabs, type EqualTabsProps } from './EqualTabs';
+export { SwipeableRow, type SwipeableRowAction, type SwipeableRowHandle, type SwipeableRowProps } from './SwipeableRow';
 export { SEARCH_WAIT_MS, SheetSearchField, useTypedQuery, type SheetSearchFieldProps } from './SheetSearchField';
 export { ErrorBoundary } from '../../core/errors/ErrorBoundary';
 export { GlobalToastContainer } from './GlobalToastContainer';

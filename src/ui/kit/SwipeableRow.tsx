@@ -1,0 +1,161 @@
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  useAnimatedValue,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { NATIVE_DRIVER } from '../foundation/motion';
+import { useLatest } from '../foundation/useLatest';
+
+export interface SwipeableRowHandle {
+  /** Springs the row shut; a row already shut stays so. */
+  close(): void;
+}
+
+/** One panel action offered to keyboard and screen-reader users on the row itself. */
+export interface SwipeableRowAction {
+  name: string;
+  label: string;
+  onAction: () => void;
+}
+
+export interface SwipeableRowProps {
+  children: ReactNode;
+  /** The panel uncovered by a drag to the right; it gets the row's offset (points, positive right). */
+  renderLeftPanel?: (offset: Animated.Value) => ReactNode;
+  /** The panel uncovered by a drag to the left. */
+  renderRightPanel?: (offset: Animated.Value) => ReactNode;
+  /** The card moves this many times less than the finger. */
+  friction?: number;
+  /** Points of card travel (drag ÷ friction) past which a release opens or closes the row. */
+  threshold?: number;
+  /** Until a panel reports its laid-out width, the row opens this far. */
+  panelWidth?: number;
+  accessibilityActions?: readonly SwipeableRowAction[];
+  ref?: Ref<SwipeableRowHandle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+type RowState = 'left' | 'closed' | 'right';
+
+// The share of a release's speed (points per ms) that a fling adds to its travel.
+const FLING_MS = 50;
+const CLAIM_DISTANCE = 10;
+
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+/**
+ * A row whose content slides sideways over two action panels. A release never runs an action:
+ * it only leaves the row open or springs it back; each row opens on its own.
+ */
+export function SwipeableRow({
+  children,
+  renderLeftPanel,
+  renderRightPanel,
+  friction = 2,
+  threshold = 120,
+  panelWidth = 80,
+  accessibilityActions,
+  ref,
+  style,
+  testID,
+}: SwipeableRowProps) {
+  const offset = useAnimatedValue(0);
+  const state = useRef<RowState>('closed');
+  const widths = useRef({ left: panelWidth, right: panelWidth });
+  const settings = useLatest({ friction, threshold, hasLeft: Boolean(renderLeftPanel), hasRight: Boolean(renderRightPanel) });
+
+  const restingOffset = (rowState: RowState): number => {
+    if (rowState === 'left') return widths.current.left;
+    if (rowState === 'right') return -widths.current.right;
+    return 0;
+  };
+  const settle = (next: RowState) => {
+    state.current = next;
+    Animated.spring(offset, {
+      toValue: restingOffset(next),
+      overshootClamping: true,
+      bounciness: 0,
+      speed: 16,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  };
+  const settleRef = useLatest(settle);
+
+  useImperativeHandle(ref, () => ({ close: () => settleRef.current('closed') }), [settleRef]);
+
+  const [responder] = useState(() => {
+    const bounds = () => ({
+      low: settings.current.hasRight ? -widths.current.right : 0,
+      high: settings.current.hasLeft ? widths.current.left : 0,
+    });
+    return PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        Math.abs(gesture.dx) > CLAIM_DISTANCE && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (_event, gesture) => {
+        const { low, high } = bounds();
+        offset.setValue(clamp(restingOffset(state.current) + gesture.dx / settings.current.friction, low, high));
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const { friction: rowFriction, threshold: rowThreshold, hasLeft, hasRight } = settings.current;
+        const travel = (gesture.dx + gesture.vx * FLING_MS) / rowFriction;
+        const from = state.current;
+        let next: RowState = from;
+        if (from === 'closed') {
+          if (travel > rowThreshold && hasLeft) next = 'left';
+          else if (travel < -rowThreshold && hasRight) next = 'right';
+        } else if (from === 'left' && travel < -rowThreshold) next = 'closed';
+        else if (from === 'right' && travel > rowThreshold) next = 'closed';
+        settleRef.current(next);
+      },
+      // A mouse drag in the browser also starts a text selection, which would take the gesture away.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: () => settleRef.current(state.current),
+    });
+  });
+
+  const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
+    widths.current[side] = Math.max(panelWidth, event.nativeEvent.layout.width);
+  };
+  const runAction = (event: AccessibilityActionEvent) => {
+    accessibilityActions?.find((action) => action.name === event.nativeEvent.actionName)?.onAction();
+  };
+
+  return (
+    <View
+      style={[styles.row, style]}
+      testID={testID}
+      accessibilityActions={accessibilityActions?.map(({ name, label }) => ({ name, label }))}
+      onAccessibilityAction={accessibilityActions ? runAction : undefined}
+    >
+      {renderLeftPanel ? (
+        <View style={[styles.panel, styles.left]} onLayout={measure('left')}>
+          {renderLeftPanel(offset)}
+        </View>
+      ) : null}
+      {renderRightPanel ? (
+        <View style={[styles.panel, styles.right]} onLayout={measure('right')}>
+          {renderRightPanel(offset)}
+        </View>
+      ) : null}
+      <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { overflow: 'hidden' },
+  panel: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
+  left: { left: 0 },
+  right: { right: 0 },
+});
