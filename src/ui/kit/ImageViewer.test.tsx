@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { memoryPlatform } from '../../platform/memory';
-import { ImageViewer } from './ImageViewer';
+import { clampImageIndex, ImageViewer } from './ImageViewer';
+import { recordPictureLoads } from './testing/pictureLoads';
 import { straightPath, touchDrag } from './testing/gestures';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 
@@ -64,5 +65,51 @@ describe('ImageViewer', () => {
     tapAt(3000);
     tapAt(3100);
     expect(zoom()).toBe(1);
+  });
+
+  describe('paging a list', () => {
+    const PAGES = ['https://stub.test/a.png', 'https://stub.test/b.png', 'https://stub.test/c.png'];
+    const position = () => screen.getByText(/^\d \/ 3$/).textContent;
+
+    it.each([
+      [7, '3 / 3'],
+      [-1, '1 / 3'],
+      [1, '2 / 3'],
+    ])('opened at %d starts on %s', (initialIndex, shown) => {
+      render(<ImageViewer visible images={PAGES} initialIndex={initialIndex} onRequestClose={() => {}} />);
+      expect(position()).toBe(shown);
+    });
+
+    it('turns pages by sideways swipes and the arrows, stopping at the ends, and shows each picture', () => {
+      const loads = recordPictureLoads();
+      render(<ImageViewer visible images={PAGES} initialIndex={0} onRequestClose={() => {}} />);
+      touchDrag(surface(), straightPath([-150, 0], 10), 16);
+      expect(position()).toBe('2 / 3');
+      fireEvent.click(screen.getByRole('button', { name: 'Next image' }));
+      expect(position()).toBe('3 / 3');
+      fireEvent.click(screen.getByRole('button', { name: 'Next image' }));
+      expect(position()).toBe('3 / 3');
+      touchDrag(surface(), straightPath([150, 0], 10), 16);
+      expect(position()).toBe('2 / 3');
+      expect(loads.started()).toEqual(expect.arrayContaining(PAGES));
+    });
+
+    it('a short sideways drag keeps the page and a single picture shows no pager', () => {
+      const { unmount } = render(<ImageViewer visible images={PAGES} onRequestClose={() => {}} />);
+      touchDrag(surface(), straightPath([-30, 0], 10), 16);
+      expect(position()).toBe('1 / 3');
+      unmount();
+      render(<ImageViewer visible uri={URI} onRequestClose={() => {}} />);
+      expect(screen.queryByRole('button', { name: 'Next image' })).toBeNull();
+    });
+
+    it.each([
+      [0, 0, 0],
+      [5, 0, 0],
+      [-3, 4, 0],
+      [9, 4, 3],
+    ])('index %d of %d is clamped to %d', (index, count, clamped) => {
+      expect(clampImageIndex(index, count)).toBe(clamped);
+    });
   });
 });

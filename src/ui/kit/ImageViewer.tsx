@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Image, Modal as PlatformModal, PanResponder, Pressable, View, useAnimatedValue } from 'react-native';
-import { Spacing } from '../../core/theme';
-import { CloseButton } from './IconButton';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Modal as PlatformModal, PanResponder, Pressable, Text, View, useAnimatedValue } from 'react-native';
+import { FontSize, Spacing } from '../../core/theme';
+import { CloseButton, IconButton } from './IconButton';
 import { KitColors } from '../foundation/kitColors';
 import { useBackPress } from '../foundation/useBackPress';
 import { useLatest } from '../foundation/useLatest';
@@ -9,7 +9,12 @@ import { scaledStyles } from '../foundation/scaledStyles';
 
 export interface ImageViewerProps {
   visible: boolean;
-  uri: string;
+  /** The picture shown; with `images`, the list is paged instead. */
+  uri?: string;
+  /** Pictures paged by a sideways swipe or the arrow buttons. */
+  images?: readonly string[];
+  /** Where paging starts on each opening, clamped to the list. */
+  initialIndex?: number;
   /** A swipe, the back button or the close button asks for this; the owner hides the viewer. */
   onRequestClose: () => void;
   backgroundColor?: string;
@@ -20,9 +25,20 @@ const ZOOM_MS = 180;
 const DOUBLE_TAP_MS = 300;
 /** A vertical drag past this, unzoomed, closes the viewer. */
 const SWIPE_CLOSE = 120;
+/** A sideways drag past this, unzoomed, turns the page. */
+const SWIPE_PAGE = 60;
 
-/** One picture full screen: double tap zooms in and out, a vertical swipe or back closes it. */
-export function ImageViewer({ visible, uri, onRequestClose, backgroundColor = KitColors.viewerBackground }: ImageViewerProps) {
+/** A start index inside a list of `count`: below 0 gives 0, past the end the last, an empty list 0. */
+export function clampImageIndex(index: number, count: number): number {
+  if (count <= 0 || !Number.isFinite(index)) return 0;
+  return Math.min(Math.max(Math.trunc(index), 0), count - 1);
+}
+
+/** Pictures full screen: double tap zooms in and out, a sideways swipe pages, a vertical swipe or back closes. */
+export function ImageViewer({ visible, uri = '', images, initialIndex = 0, onRequestClose, backgroundColor = KitColors.viewerBackground }: ImageViewerProps) {
+  const pages = images ?? [uri];
+  const [page, setPage] = useState(() => clampImageIndex(initialIndex, pages.length));
+  const pageCount = useLatest(pages.length);
   const scale = useAnimatedValue(1);
   const drag = useAnimatedValue(0);
   const zoomed = useRef(false);
@@ -31,24 +47,37 @@ export function ImageViewer({ visible, uri, onRequestClose, backgroundColor = Ki
   useBackPress(visible, onRequestClose);
 
   useEffect(() => {
-    if (visible) return;
+    if (visible) {
+      setPage(clampImageIndex(initialIndex, pageCount.current));
+      return;
+    }
     // Each opening starts unzoomed and in place.
     zoomed.current = false;
     scale.setValue(1);
     drag.setValue(0);
-  }, [visible, scale, drag]);
+  }, [visible, scale, drag, initialIndex, pageCount]);
+
+  const turn = useLatest((step: number) => {
+    zoomed.current = false;
+    scale.setValue(1);
+    setPage((held) => clampImageIndex(held + step, pageCount.current));
+  });
 
   const swipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => !zoomed.current && Math.abs(gesture.dy) > Math.abs(gesture.dx) && Math.abs(gesture.dy) > 8,
-        onPanResponderMove: (_event, gesture) => drag.setValue(gesture.dy),
+        onMoveShouldSetPanResponder: (_event, gesture) => !zoomed.current && Math.max(Math.abs(gesture.dy), Math.abs(gesture.dx)) > 8,
+        onPanResponderMove: (_event, gesture) => {
+          if (Math.abs(gesture.dy) > Math.abs(gesture.dx)) drag.setValue(gesture.dy);
+        },
         onPanResponderRelease: (_event, gesture) => {
-          if (Math.abs(gesture.dy) > SWIPE_CLOSE) close.current();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+          const sideways = Math.abs(gesture.dx) > Math.abs(gesture.dy);
+          if (!sideways && Math.abs(gesture.dy) > SWIPE_CLOSE) return close.current();
+          if (sideways && Math.abs(gesture.dx) > SWIPE_PAGE) turn.current(gesture.dx < 0 ? 1 : -1);
+          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
         },
       }),
-    [drag, close],
+    [drag, close, turn],
   );
 
   const onTap = () => {
@@ -69,9 +98,16 @@ export function ImageViewer({ visible, uri, onRequestClose, backgroundColor = Ki
       <View style={[styles.page, { backgroundColor }]} {...swipe.panHandlers}>
         <Pressable style={styles.page} onPress={onTap} accessibilityRole="button" accessibilityLabel="Full-screen image. Double tap to zoom.">
           <Animated.View style={[styles.page, { transform: [{ translateY: drag }, { scale }] }]}>
-            <Image source={{ uri }} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
+            <Image source={{ uri: pages[page] ?? '' }} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
           </Animated.View>
         </Pressable>
+        {pages.length > 1 && (
+          <View style={styles.pager}>
+            <IconButton icon="chevron-left" variant="ghost" disabled={page === 0} onPress={() => turn.current(-1)} accessibilityLabel="Previous image" />
+            <Text style={styles.position}>{`${page + 1} / ${pages.length}`}</Text>
+            <IconButton icon="chevron-right" variant="ghost" disabled={page === pages.length - 1} onPress={() => turn.current(1)} accessibilityLabel="Next image" />
+          </View>
+        )}
         <View style={styles.close}>
           <CloseButton onPress={onRequestClose} accessibilityLabel="Close image" />
         </View>
@@ -84,4 +120,6 @@ const styles = scaledStyles(() => ({
   page: { flex: 1 },
   image: { flex: 1, width: '100%', height: '100%' },
   close: { position: 'absolute', top: Spacing.md, right: Spacing.md },
+  pager: { position: 'absolute', bottom: Spacing.lg, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: Spacing.md },
+  position: { color: KitColors.lightWash(0.9), fontSize: FontSize.sm },
 }));

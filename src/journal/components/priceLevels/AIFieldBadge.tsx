@@ -34,7 +34,7 @@ export function AIFieldBadge({ confidence, onConfirm, onClear }: AIFieldBadgePro
   return (
     <View style={styles.row}>
       <View accessibilityLabel={`AI filled, ${percent} confidence`}>
-        <Animated.View pointerEvents="none" style={[styles.glow, { opacity: glow }]} />
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.glow, { opacity: glow }]} />
         <View style={styles.pill}>
           <BrainGlyph size={10} color={Colors.ai.primary} />
           <Text allowFontScaling={false} style={[styles.percent, { color: aiConfidenceColor(confidence) }]}>
@@ -63,7 +63,6 @@ export function AIFieldBadge({ confidence, onConfirm, onClear }: AIFieldBadgePro
 const styles = scaledStyles(() => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(4) },
   glow: {
-    ...StyleSheet.absoluteFillObject,
     margin: -moderateScale(2),
     borderRadius: moderateScale(10),
     backgroundColor: Colors.ai.primary,
