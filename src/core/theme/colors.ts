@@ -17,6 +17,13 @@ const palette = {
     amethyst: '#CE0AE4',
     lavender: '#8C7BB7',
   },
+  // The identity hues of the market sessions (cards and dial): accent, a deeper shade for gradients,
+  // a dark shade for fills, and the label colour of an idle session.
+  sessions: {
+    asia: { accent: '#FADBA3', deep: '#B48A4A', shade: '#3A2E1C', label: '#FADBA3' },
+    london: { accent: '#20D6CC', deep: '#19817B', shade: '#0E2E2C', label: '#7FE9E1' },
+    new_york: { accent: '#AEE8FF', deep: '#507A8F', shade: '#1A2A35', label: '#AEE8FF' },
+  },
   // Metallic accents of the membership tiers.
   tiers: { bronze: '#E28E5F', gold: '#FDD65B', platinum: '#AEE8FF' },
   white: WHITE_TEXT,

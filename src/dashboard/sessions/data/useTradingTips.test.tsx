@@ -1,0 +1,118 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
+import { AppStorage } from '../../../core/storage';
+import { PLAIN_INSTANCE_ID } from '../../../core/storage/storageRun';
+import { memoryPlatform } from '../../../platform/memory';
+import { captureLog } from '../../../testing/logs';
+import { envelope, failing, passRetryPauses, setUpApiStub, type StubReply } from '../../../testing/apiStub';
+import { DEFAULT_TIPS, TIPS_CACHE_KEY, type SessionTip } from './tradingTips';
+import { useTradingTips } from './useTradingTips';
+
+const { serve } = setUpApiStub();
+const PATH = '/service/trader/dashboard/session-tips/';
+
+const tip = (id: string | number, body = `advice ${id}`): SessionTip => ({ id, icon: '⏰', title: `title ${id}`, body });
+const CACHED = [tip('cached')];
+const SERVER = [tip(7), tip('late')];
+const raw = (body: unknown): StubReply => () => HttpResponse.json(body as never);
+const bodies = (tips: readonly SessionTip[]) => tips.map((row) => row.body);
+
+afterEach(() => vi.useRealTimers());
+
+describe('useTradingTips start', () => {
+  it.each([
+    ['no record', undefined, DEFAULT_TIPS, true],
+    ['a record of another version', { v: 2, tips: CACHED, cachedAt: 0 }, DEFAULT_TIPS, true],
+    ['a record whose tips is no list', { v: 1, tips: { 0: CACHED[0] }, cachedAt: 0 }, DEFAULT_TIPS, true],
+    ['a usable record, however old', { v: 1, tips: CACHED, cachedAt: 0 }, CACHED, false],
+  ])('with %s shows its tips at once', async (_name, record, shown, loading) => {
+    if (record) AppStorage.setObject(TIPS_CACHE_KEY, record);
+    serve('get', PATH, failing(404));
+    const warn = captureLog('warn');
+    const { result } = renderHook(() => useTradingTips());
+    expect(bodies(result.current.tips)).toEqual(bodies(shown));
+    expect(result.current.loading).toBe(loading);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(warn).toHaveBeenCalledWith('[useTradingTips] Failed to fetch session tips:', expect.anything());
+  });
+});
+
+describe('useTradingTips reply', () => {
+  const EMPTY = '[useTradingTips] Empty/invalid response, keeping fallback';
+  it.each<[string, StubReply, readonly SessionTip[] | null]>([
+    ['the enveloped list', envelope({ tips: SERVER }), SERVER],
+    ['an empty list', envelope({ tips: [] }), null],
+    ['rows that all lack a text body', envelope({ tips: [{ ...tip(1), body: 5 }, { ...tip(2), body: undefined }] }), null],
+    [
+      'some incomplete rows: a numeric id stays, a missing id or title goes',
+      envelope({ tips: [tip(3), { icon: 'x', title: 't', body: 'no id' }, { ...tip('no-title'), title: null }, null, tip('kept')] }),
+      [tip(3), tip('kept')],
+    ],
+    ['a data object with tips null, beside the reply’s own tips', raw({ data: { tips: null }, tips: SERVER }), SERVER],
+    ['a data object whose tips is no list, beside the reply’s own list', raw({ data: { tips: 'many' }, tips: SERVER }), null],
+    ['a reply without tips', envelope({ items: SERVER }), null],
+    ['no body', raw(null), null],
+  ])('%s', async (_name, reply, taken) => {
+    AppStorage.setObject(TIPS_CACHE_KEY, { v: 1, tips: CACHED, cachedAt: 5 });
+    serve('get', PATH, reply);
+    const warn = captureLog('warn');
+    const { result } = renderHook(() => useTradingTips());
+    const expected = taken ?? CACHED;
+    await waitFor(() => expect(bodies(result.current.tips)).toEqual(bodies(expected)));
+    if (taken) {
+      expect(AppStorage.getObject<{ v: number; tips: SessionTip[] }>(TIPS_CACHE_KEY)).toMatchObject({ v: 1, tips: taken });
+      expect(warn).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(warn).toHaveBeenCalledWith(EMPTY));
+      expect(AppStorage.getObject(TIPS_CACHE_KEY)).toMatchObject({ tips: CACHED, cachedAt: 5 });
+    }
+  });
+
+  it('stamps the cache with the time of the write', async () => {
+    serve('get', PATH, envelope({ tips: SERVER }));
+    const before = Date.now();
+    renderHook(() => useTradingTips());
+    await waitFor(() => expect(AppStorage.getObject(TIPS_CACHE_KEY)).not.toBeNull());
+    const { cachedAt } = AppStorage.getObject<{ cachedAt: number }>(TIPS_CACHE_KEY) ?? { cachedAt: 0 };
+    expect(cachedAt).toBeGreaterThanOrEqual(before);
+    expect(cachedAt).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('shows the server tips even when the cache write fails, and logs the failure', async () => {
+    memoryPlatform().keyValue.failWritesAfter(PLAIN_INSTANCE_ID, 0);
+    serve('get', PATH, envelope({ tips: SERVER }));
+    const warn = captureLog('warn');
+    const { result } = renderHook(() => useTradingTips());
+    await waitFor(() => expect(bodies(result.current.tips)).toEqual(bodies(SERVER)));
+    expect(warn).toHaveBeenCalledWith('[useTradingTips] Failed to persist cache:', expect.any(Error));
+    memoryPlatform().keyValue.failWritesAfter(PLAIN_INSTANCE_ID, null);
+    expect(AppStorage.getObject(TIPS_CACHE_KEY)).toBeNull();
+  });
+
+  it('first start with the server unreachable: the built-in tips, loading until the client stops retrying', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const seen = serve('get', PATH, failing(503));
+    const warn = captureLog('warn');
+    const { result } = renderHook(() => useTradingTips());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(result.current.loading).toBe(true);
+    await act(() => passRetryPauses());
+    expect(result.current.loading).toBe(false);
+    expect(seen).toHaveLength(3);
+    expect(bodies(result.current.tips)).toEqual(bodies(DEFAULT_TIPS));
+    expect(warn).toHaveBeenCalledWith('[useTradingTips] Failed to fetch session tips:', expect.objectContaining({ code: 'SERVER_ERROR' }));
+  });
+
+  it('a reply that lands after the screen closed still fills the cache', async () => {
+    let release = (): void => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    serve('get', PATH, async () => {
+      await gate;
+      return envelope({ tips: SERVER })();
+    });
+    const { unmount } = renderHook(() => useTradingTips());
+    unmount();
+    release();
+    await waitFor(() => expect(AppStorage.getObject(TIPS_CACHE_KEY)).toMatchObject({ tips: SERVER }));
+  });
+});
