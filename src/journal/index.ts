@@ -42,3 +42,24 @@ export { SETUP_TYPES, type SetupType } from './components/setupTypes';
 export { EMOTION_ICONS, EMOTION_OPTIONS, emotionIcon, type EmotionKey } from './components/emotions';
 export { calculateRiskReward, type RiskRewardResult } from './components/riskReward';
 export { FormSection, type FormSectionProps } from './components/FormSection';
+
+// The comment thread's display rules, which the mentor screens share.
+export {
+  authorRoleLabel,
+  formatRelativeTime,
+  groupMistakeVocab,
+  initialFor,
+  isOwnComment,
+  menteeDisplayName,
+  scoreBandColor,
+  scoreBandLabel,
+  severityColor,
+  GROUP_LABELS,
+  GROUP_ORDER,
+  MISTAKE_CATEGORY,
+  SCORE_BANDS,
+  SEVERITY_ORDER,
+  type GroupableTag,
+  type MistakeGroup,
+  type ViewerRole,
+} from './comments/mentorDisplay';
