@@ -1,0 +1,110 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { ProfilePhoneInput } from './ProfilePhoneInput';
+
+vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
+
+/** The field with its owner: every emission lands in the value and the country, as the form holds them. */
+function Owned({ start = '', code = 'US', log }: { start?: string; code?: string; log: string[] }) {
+  const [value, setValue] = useState(start);
+  const [countryCode, setCountryCode] = useState(code);
+  return (
+    <ProfilePhoneInput
+      label="Phone Number"
+      value={value}
+      countryCode={countryCode}
+      onChangeText={(next) => {
+        log.push(next);
+        setValue(next);
+      }}
+      onChangeCountry={setCountryCode}
+      hint="Optional - for account recovery"
+    />
+  );
+}
+
+const numberField = () => screen.getByLabelText('Phone number');
+const countryButton = () => screen.getByRole('button', { name: /^Select country code, currently/ });
+const type = (text: string) => fireEvent.change(numberField(), { target: { value: text } });
+
+function renderOwned(start?: string, code?: string) {
+  const log: string[] = [];
+  render(<Owned start={start} code={code} log={log} />);
+  return { log, last: () => log[log.length - 1] };
+}
+
+describe('typing a number', () => {
+  it('keeps ten digits behind "+1" for the United States and gives empty text, not "+1", when all go', () => {
+    const { last } = renderOwned();
+    type('415 555 01009');
+    expect(last()).toBe('+14155550100');
+    expect(numberField()).toHaveValue('4155550100');
+    type('');
+    expect(last()).toBe('');
+    type('+');
+    expect(last()).toBe('');
+    expect(numberField()).toHaveValue('');
+  });
+
+  it.each([
+    ['+44 7700 900123', '+447700900123', 'Guernsey +44'],
+    ['+1 212 555 0100', '+12125550100', 'Canada +1'],
+    ['+1 242 555 1234 999', '+12425551234', 'Bahamas +1242'],
+  ])('a pasted %s becomes %s with the country %s', (pasted, value, country) => {
+    const { last } = renderOwned();
+    type(pasted);
+    expect(last()).toBe(value);
+    expect(countryButton()).toHaveAccessibleName(`Select country code, currently ${country}`);
+  });
+
+  it('shows a stored number of another country without its "+" and dial code, and writes it back on leaving', () => {
+    const { last } = renderOwned('+44 7700 900123', 'US');
+    expect(numberField()).toHaveValue('7700900123');
+    fireEvent.focus(numberField());
+    fireEvent.blur(numberField());
+    expect(last()).toBe('+17700900123');
+  });
+
+  it('takes the country from the value when its code is unknown', () => {
+    renderOwned('+49 151 12345678', 'ZZ');
+    expect(countryButton()).toHaveAccessibleName('Select country code, currently Germany +49');
+  });
+});
+
+describe('the country list', () => {
+  it('finds by dial code and by name, says when nothing matches, and a choice keeps the digits cut to the new limit', () => {
+    const { last } = renderOwned('+14155550100', 'US');
+    fireEvent.click(countryButton());
+    const list = screen.getByRole('dialog', { name: 'Select Country' });
+    const search = within(list).getByLabelText('Search countries');
+
+    fireEvent.change(search, { target: { value: '44' } });
+    const names = within(list).getAllByRole('radio').map((row) => row.getAttribute('aria-label'));
+    expect(names).toEqual(expect.arrayContaining(['United Kingdom, +44', 'Bermuda, +1441', 'Guernsey, +44']));
+    expect(names).not.toContain('United States, +1');
+
+    fireEvent.change(search, { target: { value: 'zzzz' } });
+    expect(within(list).getByText('No countries found')).toBeInTheDocument();
+
+    fireEvent.change(search, { target: { value: 'baham' } });
+    fireEvent.click(within(list).getByRole('radio', { name: 'Bahamas, +1242' }));
+    expect(last()).toBe('+12424155550');
+    expect(countryButton()).toHaveAccessibleName('Select country code, currently Bahamas +1242');
+
+    fireEvent.click(countryButton());
+    const reopened = within(screen.getByRole('dialog', { name: 'Select Country' })).getByLabelText('Search countries');
+    expect(reopened).toHaveValue('');
+    fireEvent.change(reopened, { target: { value: '+124' } });
+    expect(screen.getByRole('radio', { name: 'Bahamas, +1242' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('radio', { name: 'Barbados, +1246' })).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('choosing a country with no digits typed gives empty text', () => {
+    const { last } = renderOwned();
+    fireEvent.click(countryButton());
+    fireEvent.change(screen.getByLabelText('Search countries'), { target: { value: 'gb' } });
+    fireEvent.click(screen.getByRole('radio', { name: 'United Kingdom, +44' }));
+    expect(last()).toBe('');
+    expect(countryButton()).toHaveAccessibleName('Select country code, currently United Kingdom +44');
+  });
+});

@@ -1,0 +1,71 @@
+import {
+  DEFAULT_PHONE_COUNTRY,
+  PHONE_COUNTRIES,
+  cleanPhoneNumber,
+  findCountryByPhoneNumber,
+  getCountryByCode,
+  getPhoneNumberValidationRule,
+  type PhoneCountry,
+} from '../data/phoneCountries';
+
+// What the phone field shows and what it hands back, derived from the value its owner holds.
+
+const digitsOf = (text: string): string => text.replace(/\D/g, '');
+const limitOf = (country: PhoneCountry): number => getPhoneNumberValidationRule(country).max;
+/** The dial code and the digits, or empty text without a digit (never a lone dial code). */
+const joined = (country: PhoneCountry, digits: string): string => (digits ? `${country.dialCode}${digits}` : '');
+
+export function currentPhoneCountry(value: string, countryCode: string): PhoneCountry {
+  return getCountryByCode(countryCode) ?? findCountryByPhoneNumber(value, DEFAULT_PHONE_COUNTRY.code);
+}
+
+/** The national part of the value, without the selected country's dial code or any other one. */
+export function shownNationalNumber(value: string, country: PhoneCountry): string {
+  const compact = cleanPhoneNumber(value);
+  if (compact.startsWith(country.dialCode)) return compact.slice(country.dialCode.length);
+  if (compact.startsWith('+')) {
+    // The dial code that begins it, so that no national digit goes with it; else up to four digits.
+    const other = findCountryByPhoneNumber(compact, country.code);
+    return compact.startsWith(other.dialCode) ? compact.slice(other.dialCode.length) : compact.replace(/^\+\d{1,4}/, '');
+  }
+  return value.replace(/[^\d\s().-]/g, '');
+}
+
+export interface PhoneEmission {
+  value: string;
+  /** Reported only when typing a "+" number picked the country. */
+  countryCode?: string;
+}
+
+/** A typed text: national digits stay with the country; a "+" number finds its own country. */
+export function typedPhone(text: string, country: PhoneCountry): PhoneEmission {
+  if (!text.trim().startsWith('+')) return { value: joined(country, digitsOf(text).slice(0, limitOf(country))) };
+  const international = `+${digitsOf(text)}`;
+  const found = findCountryByPhoneNumber(international, country.code);
+  const national = international.startsWith(found.dialCode) ? international.slice(found.dialCode.length) : digitsOf(international);
+  return { value: joined(found, national.slice(0, limitOf(found))), countryCode: found.code };
+}
+
+/** Leaving the field writes the shown digits back behind the dial code, uncut. */
+export function leftPhone(value: string, country: PhoneCountry): string {
+  return joined(country, digitsOf(shownNationalNumber(value, country)));
+}
+
+/** A newly chosen country keeps the shown digits, cut to its own limit. */
+export function phoneForChosenCountry(value: string, current: PhoneCountry, chosen: PhoneCountry): string {
+  return joined(chosen, digitsOf(shownNationalNumber(value, current)).slice(0, limitOf(chosen)));
+}
+
+/** The rows a search matches by name, code or dial code, in table order. */
+export function searchPhoneCountries(search: string): readonly PhoneCountry[] {
+  const query = search.trim().toLowerCase();
+  if (!query) return PHONE_COUNTRIES;
+  const bareQuery = query.replace('+', '');
+  return PHONE_COUNTRIES.filter(
+    (country) =>
+      country.name.toLowerCase().includes(query) ||
+      country.code.toLowerCase().includes(query) ||
+      country.dialCode.includes(query) ||
+      country.dialCode.slice(1).includes(bareQuery),
+  );
+}
