@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { createOffsetThrottle } from '../snapList/offsetThrottle';
-import { nearestOffsetIndex } from './nearestOffset';
+import { snapTarget } from './nearestOffset';
 import type { SnapScrollProps, SnapScrollService } from './types';
 
 const STYLE_ID = 'snap-scroll';
@@ -15,8 +15,6 @@ const QUIET_MS = 120;
 const WHEEL_QUIET_MS = 160;
 // A pointer that moved further than this was a drag, so the click that follows is no press.
 const DRAG_SLOP = 6;
-// Within this distance of an offset the scroller counts as resting on it.
-const REST_TOLERANCE = 1;
 
 function ensureStyles() {
   if (document.getElementById(STYLE_ID)) return;
@@ -45,10 +43,8 @@ function WebSnapScroll(props: SnapScrollProps) {
     const settle = () => {
       if (drag || wheeling) return;
       const current = scroller.scrollLeft;
-      const offsets = latest.current.snapOffsets;
-      const maxLeft = Math.max(0, scroller.scrollWidth - scroller.clientWidth);
-      const target = offsets.length > 0 ? Math.min(maxLeft, offsets[nearestOffsetIndex(offsets, current)]) : current;
-      if (Math.abs(current - target) > REST_TOLERANCE) {
+      const target = snapTarget(latest.current.snapOffsets, current, Math.max(0, scroller.scrollWidth - scroller.clientWidth));
+      if (target !== null) {
         scroller.scrollTo({ left: target, behavior: 'smooth' });
         return;
       }
