@@ -66,6 +66,9 @@ test.describe('the Command Center', () => {
       await expect(screenOf(page).getByText('Weekend · Market closed')).toBeVisible();
       await expect(screenOf(page).getByText('Markets Closed')).toBeVisible();
       await expect.poll(() => calls(stub, UPCOMING).map((call) => call.query.hours)).toContain('144');
+      // Sections fade in; contrast is judged once they are fully drawn.
+      await expect(page.getByTestId('pulse-rail')).toBeVisible();
+      await page.waitForTimeout(600);
       expect(await seriousAxeFindings(page)).toEqual([]);
     });
 
