@@ -43,6 +43,8 @@ export interface StubSwitches {
   bridgeStreamRate: number;
   /** The signed-in two-factor verify answers without backup_codes while this is on. */
   twoFactorVerifyWithoutCodes: boolean;
+  /** While set, every profile update is refused with 400, this message and these field messages. */
+  profileUpdateRefusal: { message: string; errors: Record<string, string[]> } | null;
 }
 
 export interface RecordedCall {
@@ -78,6 +80,7 @@ export function defaultSwitches(): StubSwitches {
     bridgeFailNextHistory: 0,
     bridgeStreamRate: 1,
     twoFactorVerifyWithoutCodes: false,
+    profileUpdateRefusal: null,
   };
 }
 

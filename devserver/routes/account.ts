@@ -201,9 +201,11 @@ export const accountRoutes: RouteModule = (api, state) => {
   api.put('/profile/', async (req, reply) => {
     const account = accountOfRequest(state, req);
     if (!account) return withoutToken(reply);
+    const refusal = state.switches.profileUpdateRefusal;
+    if (refusal) return fail(reply, 400, refusal.message, refusal.errors);
     const fields = Buffer.isBuffer(req.body) ? await formUpdate(data(), account, await readForm(req)) : bodyOf(req);
-    const refusal = applyUpdate(account, fields);
-    return refusal ? fail(reply, 400, refusal) : ok(profileOf(account), 'Profile updated.');
+    const wrongShape = applyUpdate(account, fields);
+    return wrongShape ? fail(reply, 400, wrongShape) : ok(profileOf(account), 'Profile updated.');
   });
 
   api.get<{ Params: { name: string } }>('/media/avatars/:name', async (req, reply) => {
