@@ -1,4 +1,6 @@
+import type { Pixel, PixelRect } from '../geometry/hitTesting';
 import type { Candle } from './model/candles';
+import type { ChartEntity } from './model/entityRegistry';
 import type { PriceFormat } from './model/priceFormat';
 import type { ChartVisuals } from './model/visuals';
 
@@ -6,6 +8,28 @@ import type { ChartVisuals } from './model/visuals';
 export interface LogicalRange {
   from: number;
   to: number;
+}
+
+/** What the surface draws of the shapes at every frame. */
+export interface ShapeScene {
+  /** Bottom first. */
+  entities(): readonly ChartEntity[];
+  hidden(): boolean;
+  selectedId(): string | null;
+  priceFormat(): PriceFormat;
+  /** The chart index (0 at the oldest candle) of a time, also between candles and past the last one. */
+  timeToIndex(time: number): number | null;
+  indexToTime(index: number): number | null;
+}
+
+/** Chart points and pixels of the plot (the chart element's own coordinates), both ways. */
+export interface ShapeViewport {
+  toPixel(point: { time: number; price: number }): Pixel | null;
+  fromPixel(pixel: Pixel): { time: number; price: number } | null;
+  /** The plot without the scales. */
+  plot(): PixelRect;
+  /** The chart's own scrolling and scaling, off while a shape is dragged. */
+  setPanZoom(enabled: boolean): void;
 }
 
 /** What the library draws on: the candles, the empty future bars, the scales and the view. */
@@ -29,6 +53,10 @@ export interface ChartSurface {
   applyVisuals(visuals: ChartVisuals): void;
   /** The chart and everything drawn on it. */
   screenshot(): HTMLCanvasElement;
+  /** Draws the scene's shapes from now on; the viewport maps their points. */
+  attachShapes(scene: ShapeScene): ShapeViewport;
+  /** The shapes changed: a new frame. */
+  invalidateShapes(): void;
 }
 
 export interface SurfaceOptions {

@@ -1,17 +1,34 @@
 import type { DrawingEventKind, EntityId, PropertyTree, PropertyValue, ShapePoint } from '../types';
 
+/** The paint layer: behind the candles, with them, or above everything. */
+export type EntityLayer = 'bottom' | 'normal' | 'top';
+
+export interface EntityOptions {
+  /** Locked entities can be selected but not dragged. */
+  locked: boolean;
+  /** Unselectable entities take no tap, drag or delete. */
+  selectable: boolean;
+  layer: EntityLayer;
+  /** Kept in the library's own saved state. */
+  saved: boolean;
+}
+
+const DEFAULT_OPTIONS: EntityOptions = { locked: false, selectable: true, layer: 'normal', saved: true };
+
 /** One shape on the chart: its library name, anchors and property tree. */
 export interface ChartEntity {
   readonly id: EntityId;
   readonly name: string;
   points: ShapePoint[];
   properties: PropertyTree;
+  readonly options: EntityOptions;
 }
 
 export interface NewEntity {
   name: string;
   points: readonly ShapePoint[];
   properties?: PropertyTree;
+  options?: Partial<EntityOptions>;
 }
 
 type EntityChange = (id: EntityId, kind: DrawingEventKind) => void;
@@ -25,7 +42,7 @@ function copyValue<T extends PropertyValue>(value: T): T {
 }
 
 /** `patch` laid over `base`: nested trees merge key by key, other values are replaced. */
-function mergeTree(base: PropertyTree, patch: PropertyTree): PropertyTree {
+export function mergeTree(base: PropertyTree, patch: PropertyTree): PropertyTree {
   const merged: PropertyTree = { ...base };
   for (const [key, value] of Object.entries(patch)) {
     const current = merged[key];
@@ -52,6 +69,7 @@ export class EntityRegistry {
       name: entity.name,
       points: entity.points.map((point) => ({ time: point.time, price: point.price })),
       properties: copyValue(entity.properties ?? {}),
+      options: { ...DEFAULT_OPTIONS, ...entity.options },
     });
     this.onChange(id, 'create');
     return id;
@@ -76,6 +94,11 @@ export class EntityRegistry {
     const entity = this.require(id);
     entity.points = points.map((point) => ({ time: point.time, price: point.price }));
     this.onChange(id, kind);
+  }
+
+  /** Points moved in the middle of a gesture: reported once, when the gesture ends. */
+  movePointsQuietly(id: EntityId, points: readonly ShapePoint[]): void {
+    this.require(id).points = points.map((point) => ({ time: point.time, price: point.price }));
   }
 
   setProperties(id: EntityId, patch: PropertyTree): void {

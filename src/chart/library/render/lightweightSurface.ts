@@ -7,6 +7,7 @@ import {
   type IChartApi,
   type ISeriesApi,
   type ITextWatermarkPluginApi,
+  type Logical,
   type Time,
   type UTCTimestamp,
   type WhitespaceData,
@@ -14,10 +15,11 @@ import {
 import type { Candle } from '../model/candles';
 import { formatPrice, type PriceFormat } from '../model/priceFormat';
 import { isFullyTransparent, type ChartVisuals } from '../model/visuals';
-import type { ChartSurface, LogicalRange, SurfaceFactory } from '../surface';
+import type { ChartSurface, LogicalRange, ShapeScene, ShapeViewport, SurfaceFactory } from '../surface';
 import { cssBackground, paintBackground } from './background';
 import { CandleWindow } from './candleWindow';
 import { BAR_SPACING, candleOptions, chartOptions } from './chartOptions';
+import { ShapesPrimitive } from './shapePrimitive';
 
 /** Empty bars between the last candle and the right edge when the newest candles are shown. */
 const RIGHT_MARGIN_BARS = 4;
@@ -50,6 +52,7 @@ class LightweightSurface implements ChartSurface {
   private readonly window = new CandleWindow();
   private fillingWindow = false;
   private readonly rangeHandlers: ((range: LogicalRange | null) => void)[] = [];
+  private shapes: ShapesPrimitive | null = null;
 
   constructor(container: HTMLElement, autosize: boolean, visuals: ChartVisuals) {
     this.visuals = visuals;
@@ -144,6 +147,34 @@ class LightweightSurface implements ChartSurface {
     paintBackground(context, this.visuals.background, chart.width, chart.height);
     context.drawImage(chart, 0, 0);
     return picture;
+  }
+
+  attachShapes(scene: ShapeScene): ShapeViewport {
+    const timeScale = this.chart.timeScale();
+    const viewport: ShapeViewport = {
+      toPixel: (point) => {
+        const index = scene.timeToIndex(point.time);
+        if (index === null) return null;
+        const x = timeScale.logicalToCoordinate((index - this.window.start) as Logical);
+        const y = this.candles.priceToCoordinate(point.price);
+        return x === null || y === null ? null : { x, y };
+      },
+      fromPixel: ({ x, y }) => {
+        const logical = timeScale.coordinateToLogical(x);
+        const price = this.candles.coordinateToPrice(y);
+        const time = logical === null ? null : scene.indexToTime(logical + this.window.start);
+        return time === null || price === null ? null : { time, price };
+      },
+      plot: () => ({ left: 0, top: 0, right: timeScale.width(), bottom: this.chart.paneSize(0).height }),
+      setPanZoom: (enabled) => this.chart.applyOptions({ handleScroll: enabled, handleScale: enabled }),
+    };
+    this.shapes = new ShapesPrimitive(scene, viewport);
+    this.candles.attachPrimitive(this.shapes);
+    return viewport;
+  }
+
+  invalidateShapes(): void {
+    this.shapes?.invalidate();
   }
 
   /** The series' indices start at the window; everyone else counts from the oldest candle. */

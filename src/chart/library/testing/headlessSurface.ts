@@ -1,9 +1,12 @@
 import type { Candle } from '../model/candles';
 import { DEFAULT_PRICE_FORMAT, type PriceFormat } from '../model/priceFormat';
 import type { ChartVisuals } from '../model/visuals';
-import type { ChartSurface, LogicalRange, SurfaceFactory } from '../surface';
+import type { ChartSurface, LogicalRange, ShapeScene, ShapeViewport, SurfaceFactory } from '../surface';
 
 const VISIBLE_BARS = 60;
+/** The plot's pixels: 10 per bar across the visible bars, prices linear from `priceTop` down. */
+export const HEADLESS_BAR_PX = 10;
+export const HEADLESS_PLOT = { left: 0, top: 0, right: 600, bottom: 400 };
 const RIGHT_MARGIN_BARS = 4;
 
 /**
@@ -21,6 +24,12 @@ export class HeadlessSurface implements ChartSurface {
   /** How the candles arrived: whole sets and live updates. */
   setCandlesCount = 0;
   updateCandleCount = 0;
+  /** The price at the plot's top and the pixels per price unit. */
+  priceTop = 200;
+  pixelsPerPrice = 2;
+  panZoomEnabled = true;
+  shapeFrames = 0;
+  scene: ShapeScene | null = null;
   /** Bars between the right edge and the newest candle; negative when scrolled into history. */
   private rightOffset = RIGHT_MARGIN_BARS;
   private readonly rangeHandlers: ((range: LogicalRange | null) => void)[] = [];
@@ -99,6 +108,29 @@ export class HeadlessSurface implements ChartSurface {
     canvas.width = this.container.clientWidth;
     canvas.height = this.container.clientHeight;
     return canvas;
+  }
+
+  attachShapes(scene: ShapeScene): ShapeViewport {
+    this.scene = scene;
+    const firstVisible = () => this.visibleLogicalRange()?.from ?? 0;
+    return {
+      toPixel: (point) => {
+        const index = scene.timeToIndex(point.time);
+        return index === null ? null : { x: (index - firstVisible()) * HEADLESS_BAR_PX, y: (this.priceTop - point.price) * this.pixelsPerPrice };
+      },
+      fromPixel: ({ x, y }) => {
+        const time = scene.indexToTime(x / HEADLESS_BAR_PX + firstVisible());
+        return time === null ? null : { time, price: this.priceTop - y / this.pixelsPerPrice };
+      },
+      plot: () => HEADLESS_PLOT,
+      setPanZoom: (enabled) => {
+        this.panZoomEnabled = enabled;
+      },
+    };
+  }
+
+  invalidateShapes(): void {
+    this.shapeFrames += 1;
   }
 
   private emitRange(): void {

@@ -1,5 +1,18 @@
-import type { ActiveChart, Overrides, ResolutionString, Subscription, VisibleTimeRange } from '../types';
+import type {
+  ActiveChart,
+  CreateShapeOptions,
+  EntityId,
+  Overrides,
+  ResolutionString,
+  ShapeApi,
+  ShapeInfo,
+  ShapePoint,
+  Subscription,
+  VisibleTimeRange,
+} from '../types';
 import type { ChartModel } from '../model/ChartModel';
+import { mergeTree, type EntityLayer } from '../model/entityRegistry';
+import { defaultShapeProperties, isShapeName, overridesToTree, shapePointCount } from '../model/shapeCatalog';
 import type { FeedDriver } from '../feed/FeedDriver';
 import type { ChartSurface } from '../surface';
 
@@ -11,6 +24,39 @@ export class ActiveChartApi implements ActiveChart {
     private readonly surface: ChartSurface,
     private readonly applyWidgetOverrides: (overrides: Overrides) => void,
   ) {}
+
+  createShape(point: ShapePoint, options: CreateShapeOptions): EntityId | null {
+    return this.addShape([point], options);
+  }
+
+  createMultipointShape(points: readonly ShapePoint[], options: CreateShapeOptions): EntityId | null {
+    return Array.isArray(points) ? this.addShape(points, options) : null;
+  }
+
+  removeEntity(id: EntityId): void {
+    this.model.entities.remove(id);
+  }
+
+  bringToFront(ids: readonly EntityId[]): void {
+    this.model.entities.bringToFront(ids);
+    this.surface.invalidateShapes();
+  }
+
+  getAllShapes(): ShapeInfo[] {
+    return this.model.entities.list().map((entity) => ({ id: entity.id, name: entity.name }));
+  }
+
+  getShapeById(id: EntityId): ShapeApi {
+    const entities = this.model.entities;
+    const entity = entities.get(id);
+    if (!entity) throw new Error(`No shape with id "${id}"`);
+    return {
+      getPoints: () => entity.points.map((point) => ({ ...point })),
+      setPoints: (points) => entities.setPoints(id, points),
+      getProperties: () => structuredClone(entity.properties),
+      setProperties: (properties) => entities.setProperties(id, overridesToTree(properties)),
+    };
+  }
 
   dataReady(callback?: () => void): boolean {
     if (this.model.loaded) return true;
@@ -47,7 +93,8 @@ export class ActiveChartApi implements ActiveChart {
   }
 
   executeActionById(actionId: string): void {
-    this.model.actions.execute(actionId);
+    // The hide switch changes what the shapes layer paints.
+    if (this.model.actions.execute(actionId)) this.surface.invalidateShapes();
   }
 
   getCheckableActionState(actionId: string): boolean | null {
@@ -56,5 +103,22 @@ export class ActiveChartApi implements ActiveChart {
 
   applyOverrides(overrides: Overrides): void {
     this.applyWidgetOverrides(overrides);
+  }
+
+  /** A shape this library draws, on finite anchors of the right count; null otherwise. */
+  private addShape(points: readonly ShapePoint[], options: CreateShapeOptions): EntityId | null {
+    const name = options?.shape;
+    if (!isShapeName(name) || points.length !== shapePointCount(name)) return null;
+    if (!points.every((point) => Number.isFinite(point?.time) && Number.isFinite(point?.price))) return null;
+    const given = overridesToTree(options.overrides ?? {});
+    const base = defaultShapeProperties(name);
+    if (typeof options.text === 'string') base.text = options.text;
+    const layer: EntityLayer = options.zOrder === 'top' || options.zOrder === 'bottom' ? options.zOrder : 'normal';
+    return this.model.entities.add({
+      name,
+      points,
+      properties: mergeTree(base, given),
+      options: { locked: options.lock === true, selectable: options.disableSelection !== true, layer, saved: options.disableSave !== true },
+    });
   }
 }

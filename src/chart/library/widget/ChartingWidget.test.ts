@@ -1,47 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SettingsAdapter, WidgetOptions } from '../types';
+import type { SettingsAdapter } from '../types';
 import { FIRST_REQUEST_BARS, OLDER_REQUEST_BARS } from '../feed/FeedDriver';
 import { headlessSurfaces } from '../testing/headlessSurface';
-import { ScriptedDatafeed, barsEndingAt, symbolInfoOf } from '../testing/scriptedDatafeed';
 import { ChartingWidget } from './ChartingWidget';
-
-const NOW = 1_700_000_100;
-const LAST_BAR = 1_699_999_200; // a 15-minute open before NOW
-const STEP = 900;
-
-async function setUp(options: { feed?: ScriptedDatafeed; settings?: SettingsAdapter; widget?: Partial<WidgetOptions> } = {}) {
-  const container = document.createElement('div');
-  container.id = 'tv_chart_container';
-  document.body.append(container);
-  const feed = options.feed ?? new ScriptedDatafeed();
-  const surfaces = headlessSurfaces();
-  const widget = new ChartingWidget(
-    {
-      container: 'tv_chart_container',
-      datafeed: feed,
-      symbol: 'BINANCE:BTCUSDT',
-      interval: '15',
-      autosize: true,
-      theme: 'dark',
-      settings_adapter: options.settings,
-      ...options.widget,
-    },
-    surfaces.factory,
-  );
-  // The widget starts on the datafeed once the page's code after `new` has run.
-  await Promise.resolve();
-  return { widget, feed, surface: surfaces.last(), chart: widget.activeChart() };
-}
-
-/** Ready, resolved and the first bars in: a chart showing `count` bars with the live feed on. */
-async function loadedChart(count = 200, options: Parameters<typeof setUp>[0] = {}) {
-  const setup = await setUp(options);
-  setup.feed.answerReady();
-  setup.feed.answerResolve();
-  setup.feed.nextRequest().answer(barsEndingAt(LAST_BAR, count, STEP));
-  return setup;
-}
+import { ScriptedDatafeed, barsEndingAt, symbolInfoOf } from '../testing/scriptedDatafeed';
+import { LAST_BAR, NOW, STEP, loadedChart, setUp } from '../testing/widgetUnderTest';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });

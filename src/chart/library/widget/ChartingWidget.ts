@@ -12,7 +12,10 @@ import { requireResolutionSeconds } from '../model/resolution';
 import { runAll } from '../model/runAll';
 import { visualsFromOverrides } from '../model/visuals';
 import { FeedDriver } from '../feed/FeedDriver';
-import type { ChartSurface, SurfaceFactory } from '../surface';
+import { logicalToTime, timeToLogical } from '../../geometry/timeMapping';
+import { bindShapeInput } from '../shapes/shapeInput';
+import { ShapeEditor } from '../shapes/shapeEditor';
+import type { ChartSurface, ShapeScene, SurfaceFactory } from '../surface';
 import { ActiveChartApi } from './ActiveChartApi';
 
 function containerElement(container: WidgetOptions['container']): HTMLElement {
@@ -31,6 +34,7 @@ export class ChartingWidget implements ChartWidget {
   private readonly surface: ChartSurface;
   private readonly feed: FeedDriver;
   private readonly chart: ActiveChartApi;
+  readonly shapeEditor: ShapeEditor;
   private readonly readyCallbacks: (() => void)[] = [];
   private ready = false;
 
@@ -47,6 +51,7 @@ export class ChartingWidget implements ChartWidget {
       autosize: options.autosize === true,
       visuals: visualsFromOverrides(this.model.overrides),
     });
+    this.shapeEditor = this.attachShapes(container);
     this.feed = new FeedDriver(options.datafeed, this.model, this.surface, () => this.markReady());
     this.chart = new ActiveChartApi(this.model, this.feed, this.surface, (overrides) => this.applyOverrides(overrides));
     // After the constructor has returned, so the page's onChartReady is in place whatever the datafeed does.
@@ -92,6 +97,34 @@ export class ChartingWidget implements ChartWidget {
     } catch (error) {
       return Promise.reject(error);
     }
+  }
+
+  /** Shapes drawn on the surface, with tap, drag and delete on the container. */
+  private attachShapes(container: HTMLElement): ShapeEditor {
+    const model = this.model;
+    const scene: ShapeScene = {
+      entities: () => model.entities.list(),
+      hidden: () => model.actions.states.drawingsHidden,
+      selectedId: () => editor.selectedId(),
+      priceFormat: () => model.priceFormat,
+      timeToIndex: (time) => timeToLogical(time, model.candles.all, model.futureAxis.interval),
+      indexToTime: (index) => logicalToTime(index, model.candles.all, model.futureAxis.interval),
+    };
+    const viewport = this.surface.attachShapes(scene);
+    const editor: ShapeEditor = new ShapeEditor({
+      registry: model.entities,
+      viewport,
+      hidden: scene.hidden,
+      click: (id) => model.events.emit('drawing_event', id, 'click'),
+      changed: () => this.surface.invalidateShapes(),
+    });
+    const input = bindShapeInput(container, editor, model.entities, viewport);
+    model.events.subscribe('drawing_event', () => {
+      this.surface.invalidateShapes();
+      input.refresh();
+    });
+    this.surface.onVisibleLogicalRangeChange(() => input.refresh());
+    return editor;
   }
 
   private markReady(): void {

@@ -1,0 +1,55 @@
+import type { IPrimitivePaneRenderer, IPrimitivePaneView, ISeriesPrimitive, SeriesAttachedParameter, Time } from 'lightweight-charts';
+import type { EntityLayer } from '../model/entityRegistry';
+import { paintOrder } from '../shapes/shapeEditor';
+import type { ShapeScene, ShapeViewport } from '../surface';
+import { paintEntity } from './shapePainters';
+
+type RenderTarget = Parameters<IPrimitivePaneRenderer['draw']>[0];
+
+const LAYERS: readonly EntityLayer[] = ['bottom', 'normal', 'top'];
+
+/**
+ * The shapes as one series primitive with a pane view per layer: "bottom" behind the candles,
+ * "normal" over them, "top" over everything. Being the chart's own drawing, screenshots hold them.
+ */
+export class ShapesPrimitive implements ISeriesPrimitive<Time> {
+  private requestUpdate: (() => void) | null = null;
+  private readonly views: IPrimitivePaneView[];
+
+  constructor(
+    private readonly scene: ShapeScene,
+    private readonly viewport: ShapeViewport,
+  ) {
+    this.views = LAYERS.map((layer) => ({
+      zOrder: () => layer,
+      renderer: () => ({ draw: (target: RenderTarget) => this.paint(layer, target) }),
+    }));
+  }
+
+  attached({ requestUpdate }: SeriesAttachedParameter<Time>): void {
+    this.requestUpdate = requestUpdate;
+  }
+
+  detached(): void {
+    this.requestUpdate = null;
+  }
+
+  paneViews(): readonly IPrimitivePaneView[] {
+    return this.views;
+  }
+
+  invalidate(): void {
+    this.requestUpdate?.();
+  }
+
+  private paint(layer: EntityLayer, target: RenderTarget): void {
+    if (this.scene.hidden()) return;
+    const entities = paintOrder(this.scene.entities()).filter((entity) => entity.options.layer === layer);
+    if (entities.length === 0) return;
+    const selected = this.scene.selectedId();
+    target.useMediaCoordinateSpace(({ context }) => {
+      const paint = { ctx: context, viewport: this.viewport, plot: this.viewport.plot(), format: this.scene.priceFormat() };
+      for (const entity of entities) paintEntity(paint, entity, entity.id === selected);
+    });
+  }
+}

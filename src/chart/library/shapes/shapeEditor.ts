@@ -1,0 +1,121 @@
+// Selection, dragging and deletion of the shapes on the chart. One gesture reports once: "click" at
+// the tap that selects, "move" at the release when the points changed, "remove" at the delete.
+import type { Pixel } from '../../geometry/hitTesting';
+import type { ChartEntity, EntityLayer, EntityRegistry } from '../model/entityRegistry';
+import type { EntityId, ShapePoint } from '../types';
+import type { ShapeViewport } from '../surface';
+import { anchorPixels, hitShape, type ShapeHit } from './shapeFigures';
+
+const LAYER_ORDER: readonly EntityLayer[] = ['bottom', 'normal', 'top'];
+
+interface Gesture {
+  id: EntityId;
+  hit: ShapeHit;
+  start: Pixel;
+  startPoints: ShapePoint[];
+  startPixels: Pixel[];
+}
+
+export interface ShapeEditorDeps {
+  registry: EntityRegistry;
+  viewport: ShapeViewport;
+  hidden(): boolean;
+  click(id: EntityId): void;
+  /** Something on screen changed (points, selection). */
+  changed(): void;
+}
+
+/** Entities in paint order, bottom layer first, the last one on top. */
+export function paintOrder(entities: readonly ChartEntity[]): ChartEntity[] {
+  return LAYER_ORDER.flatMap((layer) => entities.filter((entity) => entity.options.layer === layer));
+}
+
+const samePoints = (a: readonly ShapePoint[], b: readonly ShapePoint[]) => a.length === b.length && a.every((point, index) => point.time === b[index].time && point.price === b[index].price);
+
+export class ShapeEditor {
+  private selected: EntityId | null = null;
+  private gesture: Gesture | null = null;
+
+  constructor(private readonly deps: ShapeEditorDeps) {}
+
+  /** The selected entity, while it is still on the chart. */
+  selectedId(): EntityId | null {
+    if (this.selected !== null && !this.deps.registry.get(this.selected)) this.selected = null;
+    return this.selected;
+  }
+
+  /** The topmost selectable entity under the pixel. */
+  private hitAt(p: Pixel): { entity: ChartEntity; hit: ShapeHit } | null {
+    const order = paintOrder(this.deps.registry.list()).reverse();
+    for (const entity of order) {
+      if (!entity.options.selectable) continue;
+      const hit = hitShape(entity, this.deps.viewport, p);
+      if (hit) return { entity, hit };
+    }
+    return null;
+  }
+
+  /** True when the press starts a drag of a shape (the chart must not scroll with it). */
+  pointerDown(p: Pixel): boolean {
+    this.gesture = null;
+    if (this.deps.hidden()) return false;
+    const found = this.hitAt(p);
+    if (!found) {
+      if (this.selected !== null) {
+        this.selected = null;
+        this.deps.changed();
+      }
+      return false;
+    }
+    const { entity, hit } = found;
+    this.selected = entity.id;
+    this.deps.click(entity.id);
+    this.deps.changed();
+    if (entity.options.locked) return false;
+    const startPixels = anchorPixels(entity, this.deps.viewport);
+    if (!startPixels) return false;
+    this.gesture = { id: entity.id, hit, start: p, startPoints: entity.points.map((point) => ({ ...point })), startPixels };
+    this.deps.viewport.setPanZoom(false);
+    return true;
+  }
+
+  pointerMove(p: Pixel): void {
+    const gesture = this.gesture;
+    if (!gesture || !this.deps.registry.get(gesture.id)) return;
+    const dx = p.x - gesture.start.x;
+    const dy = p.y - gesture.start.y;
+    const points = gesture.startPixels.map((pixel, index) => {
+      const moves = gesture.hit.part === 'body' || gesture.hit.index === index;
+      if (!moves) return gesture.startPoints[index];
+      const moved = this.deps.viewport.fromPixel({ x: pixel.x + dx, y: pixel.y + dy });
+      return moved ? { time: Math.round(moved.time), price: moved.price } : gesture.startPoints[index];
+    });
+    this.deps.registry.movePointsQuietly(gesture.id, points);
+    this.deps.changed();
+  }
+
+  pointerUp(): void {
+    const gesture = this.gesture;
+    this.gesture = null;
+    if (!gesture) return;
+    this.deps.viewport.setPanZoom(true);
+    const entity = this.deps.registry.get(gesture.id);
+    if (!entity || samePoints(entity.points, gesture.startPoints)) return;
+    this.deps.registry.setPoints(gesture.id, entity.points, 'move');
+  }
+
+  get dragging(): boolean {
+    return this.gesture !== null;
+  }
+
+  /** Removes the selected entity; false when nothing removable is selected. */
+  deleteSelected(): boolean {
+    const id = this.selectedId();
+    const entity = id === null ? undefined : this.deps.registry.get(id);
+    if (!entity || !entity.options.selectable || this.deps.hidden()) return false;
+    this.selected = null;
+    this.deps.registry.remove(entity.id);
+    this.deps.changed();
+    return true;
+  }
+}
