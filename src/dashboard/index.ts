@@ -49,6 +49,8 @@ export type {
   UpcomingNewsReply,
 } from './data/records';
 export { useBehavioralToasts } from './hooks/useBehavioralToasts';
+export { useTradingTips, type TradingTips } from './sessions/data/useTradingTips';
+export { DEFAULT_TIPS, type SessionTip } from './sessions/data/tradingTips';
 export {
   BehavioralToastsBridge,
   StandardNewsCard,

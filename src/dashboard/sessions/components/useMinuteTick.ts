@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { getAllOverlaps, getAllSessions, getCurrentOverlap, type SessionOverlap, type SessionStatus } from '../../data/sessionClock';
+
+export interface SessionsSnapshot {
+  sessions: SessionStatus[];
+  currentOverlap: SessionOverlap | null;
+  overlaps: SessionOverlap[];
+  now: Date;
+}
+
+const MINUTE_MS = 60_000;
+// Lands just after the minute turns, so the readouts change within a tenth of a second of it.
+const AFTER_MINUTE_MS = 50;
+
+const EMPTY: SessionsSnapshot = { sessions: [], currentOverlap: null, overlaps: [], now: new Date(0) };
+
+function readClock(): SessionsSnapshot {
+  return { sessions: getAllSessions(), currentOverlap: getCurrentOverlap(), overlaps: getAllOverlaps(), now: new Date(Date.now()) };
+}
+
+/** The session clock, read at once and then 50 ms after every whole minute while mounted. */
+export function useMinuteTick(): SessionsSnapshot {
+  const [snapshot, setSnapshot] = useState<SessionsSnapshot>(EMPTY);
+
+  useEffect(() => {
+    let closed = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const tick = () => {
+      if (closed) return;
+      const next = readClock();
+      setSnapshot(next);
+      timer = setTimeout(tick, MINUTE_MS - (next.now.getTime() % MINUTE_MS) + AFTER_MINUTE_MS);
+    };
+    tick();
+    return () => {
+      closed = true;
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+
+  return snapshot;
+}
