@@ -17,6 +17,8 @@ export interface ProfilePhoneInputProps {
   error?: string;
   hint?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Read-only while its form saves. */
+  disabled?: boolean;
 }
 
 export const CountrySeparator = () => <View style={fieldStyles.separator} />;
@@ -50,7 +52,7 @@ function CountryRow({ country, selected, onChoose }: CountryRowProps) {
 }
 
 /** A phone field with its country's dial code in front and a searchable country list. */
-export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onChangeCountry, error, hint, containerStyle }: ProfilePhoneInputProps) {
+export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onChangeCountry, error, hint, containerStyle, disabled = false }: ProfilePhoneInputProps) {
   const [focused, setFocused] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -85,11 +87,13 @@ export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onC
   return (
     <View style={[fieldStyles.container, containerStyle]}>
       <Text style={fieldStyles.label}>{label}</Text>
-      <View style={[fieldStyles.box, { borderColor: fieldBorderColor({ error, focused }) }]}>
+      <View style={[fieldStyles.box, { borderColor: fieldBorderColor({ error, focused }) }, disabled && fieldStyles.disabled]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Select country code, currently ${country.name} ${country.dialCode}`}
           aria-expanded={listOpen}
+          aria-disabled={disabled || undefined}
+          disabled={disabled}
           onPress={() => setListOpen(true)}
           style={styles.countryButton}
         >
@@ -103,6 +107,7 @@ export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onC
           onChangeText={type}
           onFocus={() => setFocused(true)}
           onBlur={leave}
+          editable={!disabled}
           placeholder="Phone number"
           placeholderTextColor={Colors.text.placeholder}
           keyboardType="phone-pad"
