@@ -122,6 +122,12 @@ export function SwipeableRow({
     });
   });
 
+  // A closed row shows no panel colour round the content's corners.
+  const [shown] = useState(() => ({
+    left: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+    right: offset.interpolate({ inputRange: [-1, 0], outputRange: [1, 0], extrapolate: 'clamp' }),
+  }));
+
   const measure = (side: 'left' | 'right') => (event: LayoutChangeEvent) => {
     widths.current[side] = Math.max(panelWidth, event.nativeEvent.layout.width);
   };
@@ -137,14 +143,14 @@ export function SwipeableRow({
       onAccessibilityAction={accessibilityActions ? runAction : undefined}
     >
       {renderLeftPanel ? (
-        <View style={[styles.panel, styles.left]} onLayout={measure('left')}>
+        <Animated.View style={[styles.panel, styles.left, { opacity: shown.left }]} onLayout={measure('left')}>
           {renderLeftPanel(offset)}
-        </View>
+        </Animated.View>
       ) : null}
       {renderRightPanel ? (
-        <View style={[styles.panel, styles.right]} onLayout={measure('right')}>
+        <Animated.View style={[styles.panel, styles.right, { opacity: shown.right }]} onLayout={measure('right')}>
           {renderRightPanel(offset)}
-        </View>
+        </Animated.View>
       ) : null}
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
         {children}

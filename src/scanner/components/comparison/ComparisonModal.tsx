@@ -6,6 +6,7 @@ import { currentWindowSize } from '../../../ui/foundation/windowSize';
 import { BottomSheetModal } from '../../../ui/kit/BottomSheetModal';
 import { getOpportunityKey, type Opportunity } from '../../data/Opportunity';
 import { getDirectionConfig, getScoreConfig } from '../../data/signalDisplay';
+import { readableTone } from '../readableTone';
 import { SheetHeader } from '../sheets/SheetHeader';
 import { confluenceDots, headerColumnWidth, LABEL_COLUMN, scoreFillPercent } from './comparisonLayout';
 import { ComparisonRow, type ComparisonRowProps } from './ComparisonRow';
@@ -25,7 +26,7 @@ function DirectionCell({ opportunity }: { opportunity: Opportunity }) {
   return (
     <View style={[styles.directionBadge, { backgroundColor: look.bgColor }]}>
       <Arrow size={ms(14)} color={look.color} />
-      <Text allowFontScaling={false} style={[styles.directionText, { color: look.color }]}>
+      <Text allowFontScaling={false} style={[styles.directionText, { color: readableTone(look.color) }]}>
         {look.label}
       </Text>
     </View>
@@ -40,8 +41,8 @@ function ScoreCell({ opportunity }: { opportunity: Opportunity }) {
         <View testID="score-fill" style={[styles.fill, { width: `${scoreFillPercent(band.barWidth)}%`, backgroundColor: band.color }]} />
       </View>
       <View style={styles.scoreLine}>
-        <Text style={[styles.scoreNumber, { color: band.color }]}>{opportunity.gaugeScore}</Text>
-        <Text style={[styles.scoreLabel, { color: band.color }]}>{band.label}</Text>
+        <Text style={[styles.scoreNumber, { color: readableTone(band.color) }]}>{opportunity.gaugeScore}</Text>
+        <Text style={[styles.scoreLabel, { color: readableTone(band.color) }]}>{band.label}</Text>
       </View>
     </View>
   );

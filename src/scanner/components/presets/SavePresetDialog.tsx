@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Text, View, type TextInput } from 'react-native';
 import { alert } from '../../../platform';
 import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
@@ -15,6 +15,8 @@ export interface SavePresetDialogProps {
   onClose: () => void;
 }
 
+const FOCUS_DELAY_MS = 50;
+
 /** Names the current filters and saves them as a preset. */
 export function SavePresetDialog({ visible, onClose }: SavePresetDialogProps) {
   const filters = useAllOpportunitiesStore((s) => s.filters);
@@ -29,6 +31,14 @@ export function SavePresetDialog({ visible, onClose }: SavePresetDialogProps) {
       setError(null);
     }
   }
+
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!visible) return undefined;
+    // The modal's focus trap takes focus on mount; the field takes it back once the sheet is up.
+    const timer = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
 
   const change = (text: string) => {
     if (text.length > PRESET_NAME_LIMIT) return;
@@ -51,6 +61,7 @@ export function SavePresetDialog({ visible, onClose }: SavePresetDialogProps) {
       <View style={styles.body}>
         <SheetHeader title="Save Preset" subtitle="Save your current filters for quick access" />
         <Input
+          ref={field}
           label="Preset Name"
           value={name}
           onChangeText={change}

@@ -7,6 +7,7 @@ import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { touchArea } from '../../../ui/foundation/touchArea';
 import type { Opportunity } from '../../data/Opportunity';
 import type { OpportunityViewMode } from '../../data/useAllOpportunitiesStore';
+import { readableTone } from '../readableTone';
 import { cardAccessibilityHint, cardAccessibilityLabel, cardValues, type CardValues } from './cardValues';
 
 export interface OpportunityCardProps {
@@ -78,7 +79,7 @@ function TimeframeBadge({ timeframe }: { timeframe: string }) {
 function ConfidenceBadge({ values, text }: { values: CardValues; text: string }) {
   return (
     <View style={[styles.confidence, { backgroundColor: values.confidence.bgColor }]}>
-      <Text allowFontScaling={false} style={[styles.confidenceText, { color: values.confidence.color }]}>
+      <Text allowFontScaling={false} style={[styles.confidenceText, { color: readableTone(values.confidence.color) }]}>
         {text.toUpperCase()}
       </Text>
     </View>
@@ -97,7 +98,10 @@ function FullContent({ opportunity, values, starRoom }: ContentProps) {
     <>
       <View style={styles.badge} testID="direction-badge">
         <GradientFill colors={values.direction.gradient} direction={VERTICAL} borderRadius={BorderRadius.lg} />
-        <Arrow isLong={values.isLong} size={ms(18)} color={Colors.white} />
+        {/* In a view, so the glyph paints above the gradient laid over the badge. */}
+        <View>
+          <Arrow isLong={values.isLong} size={ms(18)} color={Colors.white} />
+        </View>
         <Text allowFontScaling={false} style={styles.badgeText}>
           {values.direction.label}
         </Text>
@@ -178,7 +182,7 @@ function OpportunityCardView({
         accessibilityRole="button"
         accessibilityLabel={cardAccessibilityLabel(opportunity, values, viewMode)}
         accessibilityHint={cardAccessibilityHint(isComparisonMode, viewMode)}
-        aria-selected={isComparisonMode ? isSelected : undefined}
+        aria-pressed={isComparisonMode ? isSelected : undefined}
         onPress={press}
         style={({ pressed }) => [styles.press, compact ? styles.compactPress : null, pressed ? styles.pressed : null]}
       >

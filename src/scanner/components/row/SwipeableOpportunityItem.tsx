@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { Colors, ms, TextStyles } from '../../../core/theme';
+import { KitColors } from '../../../ui/foundation/kitColors';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { SwipeableRow, type SwipeableRowHandle } from '../../../ui/kit/SwipeableRow';
 import type { Opportunity } from '../../data/Opportunity';
@@ -127,8 +128,9 @@ const styles = scaledStyles(() => ({
   watchlist: { backgroundColor: Colors.green.default },
   hide: { backgroundColor: Colors.red.default },
   panelContent: { alignItems: 'center', gap: ms(2) },
-  glyph: { fontSize: ms(18), color: Colors.white },
-  panelLabel: { ...TextStyles.boldExtraSmall, color: Colors.white, letterSpacing: 0.5 },
+  // Pure white: the theme's off-white falls just short of a readable contrast on the red.
+  glyph: { fontSize: ms(18), color: KitColors.pureWhite },
+  panelLabel: { ...TextStyles.boldExtraSmall, color: KitColors.pureWhite, letterSpacing: 0.5 },
   // White on the light green would not read.
   onGreen: { color: Colors.background.default },
 }));

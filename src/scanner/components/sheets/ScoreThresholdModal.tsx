@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { BottomSheetModal } from '../../../ui/kit/BottomSheetModal';
+import { readableTone } from '../readableTone';
 import { SheetFooter } from './SheetFooter';
 import { SheetHeader } from './SheetHeader';
 import { SCORE_THRESHOLD_OPTIONS, scoreBandColor } from './sheetOptions';
@@ -45,7 +46,7 @@ export function ScoreThresholdModal({ visible, currentValue, onSelect, onClose }
                 onPress={() => setPending(option.value)}
                 style={[styles.chip, selected ? [styles.selectedChip, { borderColor: band }] : null]}
               >
-                <Text allowFontScaling={false} style={[styles.chipText, selected ? { color: band } : null]}>
+                <Text allowFontScaling={false} style={[styles.chipText, selected ? { color: readableTone(band) } : null]}>
                   {option.label}
                 </Text>
               </Pressable>
@@ -55,7 +56,7 @@ export function ScoreThresholdModal({ visible, currentValue, onSelect, onClose }
         {pending > 0 ? (
           <Text style={styles.summary} testID="score-summary">
             Showing opportunities with score above{' '}
-            <Text style={[styles.summaryValue, { color: scoreBandColor(pending) }]}>{pending}</Text>
+            <Text style={[styles.summaryValue, { color: readableTone(scoreBandColor(pending)) }]}>{pending}</Text>
           </Text>
         ) : null}
         <SheetFooter onCancel={cancel} onApply={apply} />
