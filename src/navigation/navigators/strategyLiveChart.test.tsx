@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useStrategyStore, type Strategy } from '../../strategies';
 import { memoryPlatform } from '../../platform/memory';
 import { navigationRef } from '../navigationRef';
@@ -43,12 +43,15 @@ describe('the live-chart hand-off', () => {
 
     const params = { symbol: 'ETHUSDT', timeframe: '4H', strategyId: 42, strategyName: 'Golden Cross Momentum' };
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'MasterChart', params });
-    expect(await screen.findByText(`Params: ${JSON.stringify(params)}`)).toBeInTheDocument();
+    // The chart took the route: a strategy without condition names shows one chip named after it.
+    const drawer = await screen.findByTestId('category-drawer');
+    expect(within(drawer).getByText('Golden Cross Momentum')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Chart' })).toHaveAttribute('aria-selected', 'true');
     expect(useStrategyStore.getState()).toMatchObject({ chartMode: 'custom', selectedChartStrategy: CARD });
 
     await tap(screen.getByRole('tab', { name: 'Chart' }));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'MasterChart', params: undefined });
     expect(useStrategyStore.getState()).toMatchObject({ chartMode: 'master', selectedChartStrategy: null });
+    expect(within(screen.getByTestId('category-drawer')).getByRole('button', { name: 'SMC' })).toBeInTheDocument();
   });
 });

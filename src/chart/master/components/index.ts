@@ -26,7 +26,7 @@ export {
   type CategoryChipState,
   type CategoryPressOutcome,
 } from './categories/categoryRules';
-export { strategyChips, type DrawerCustomItem } from './categories/strategyChips';
+export { strategyChips, type ChipStrategy, type DrawerCustomItem } from './categories/strategyChips';
 export { IndicatorPanel, type IndicatorPanelProps } from './indicatorPanel/IndicatorPanel';
 export { TimeframePicker, TimeframePickerContent, TIMEFRAME_PICKER_VALUES, type TimeframePickerProps } from './timeframePicker/TimeframePicker';
 export { StrategySelectionModal, type StrategySelectionModalProps } from './strategySheet/StrategySelectionModal';

@@ -1,5 +1,263 @@
-import { RoutePlaceholder } from '../../../ui/chrome/placeholder';
+import { useIsFocused, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useAuthStore } from '../../../account';
+import { Colors, scale, verticalScale } from '../../../core/theme';
+import { scaledTable } from '../../../core/theme/scaledTable';
+import { interactions } from '../../../platform';
+import { useScannerStore } from '../../../scanner';
+import { useStrategyStore } from '../../../strategies';
+import { useBottomTabBarSpacing } from '../../../ui/chrome/tabBar';
+import { SymbolPickerModal } from '../../../ui/kit/symbolPicker';
+import { VersionTag } from '../../../ui/kit/VersionTag';
+import type { SignalShape } from '../../engine/records';
+import { TradingViewChart, type TradingViewChartHandle } from '../../engine/TradingViewChart';
+import { BOTTOM_BAR_HEIGHT, ChartBottomBar } from '../components/bottomBar/ChartBottomBar';
+import { CategoryDrawer } from '../components/categories/CategoryDrawer';
+import { CategoryFilterPanel } from '../components/categories/CategoryFilterPanel';
+import { isCategoryKey } from '../components/categories/categoryConfig';
+import { strategyChips } from '../components/categories/strategyChips';
+import { IndicatorPanel } from '../components/indicatorPanel/IndicatorPanel';
+import { TimeframePicker } from '../components/timeframePicker/TimeframePicker';
+import { WheelPreviewOverlay } from '../components/wheelPreview/WheelPreviewOverlay';
+import { chartResolution } from '../data/chartResolution';
+import { buildIndicatorStudies } from '../data/indicatorStudies';
+import { savedLibrarySettings } from '../data/masterChartSettings';
+import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
+import { useChartSettingsStore } from '../data/useChartSettingsStore';
+import { activeCategoryOf, drawingScopeOf, isMt5Symbol } from './masterChart/chartDerived';
+import { useChartChoicesSync } from './masterChart/useChartChoicesSync';
+import { useChartControls } from './masterChart/useChartControls';
+import { useChartWarmUp } from './masterChart/useChartWarmUp';
+import { useConnectionReport } from './masterChart/useConnectionReport';
+import { useSymbolCatalogue } from './masterChart/useSymbolCatalogue';
+import { useWheelPreview } from './masterChart/useWheelPreview';
 
-export function MasterChartScreen() {
-  return <RoutePlaceholder title="Master Chart" />;
+/** The chart's route parameters, all optional. */
+interface MasterChartRouteParams {
+  symbol?: string;
+  timeframe?: string;
+  strategyId?: number;
+  strategyName?: string;
 }
+
+// Layers whose own issues have not landed yet start empty; one list each, so they never read as changed.
+const NO_SHAPES: readonly SignalShape[] = Object.freeze([]);
+const TAB_BAR_GAP = 4;
+
+function useLoadsAfterInteractions(): void {
+  useEffect(
+    () =>
+      interactions().runAfterInteractions(() => {
+        void useScannerStore.getState().loadIndicators();
+        void useStrategyStore.getState().loadStrategies({ category: 'MY' });
+      }),
+    [],
+  );
+}
+
+function useMasterModeOnFocus(focused: boolean, routeStrategyId: number | undefined): void {
+  const chartMode = useStrategyStore((s) => s.chartMode);
+  useEffect(() => {
+    if (!focused || routeStrategyId !== undefined || chartMode === 'master') return;
+    const strategies = useStrategyStore.getState();
+    strategies.setChartMode('master');
+    strategies.setSelectedChartStrategy(null);
+  }, [focused, routeStrategyId, chartMode]);
+}
+
+/** The full-screen chart of the Chart tab and of the Scanner stack. */
+export function MasterChartScreen() {
+  const params = (useRoute().params ?? {}) as MasterChartRouteParams;
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const tabBarSpacing = useBottomTabBarSpacing(TAB_BAR_GAP);
+  const chart = useRef<TradingViewChartHandle>(null);
+
+  const timeframe = useScannerStore((s) => s.selectedTimeframe);
+  const toggles = useScannerStore((s) => s.categoryToggles);
+  const chartMode = useStrategyStore((s) => s.chartMode);
+  const selectedStrategy = useStrategyStore((s) => s.selectedChartStrategy);
+  const showIndicatorPanel = useChartIndicatorStore((s) => s.showIndicatorPanel);
+  const indicators = useChartIndicatorStore((s) => s.indicators);
+  const chartSettings = useChartSettingsStore();
+  const userSettings = useAuthStore((s) => s.user?.settings);
+
+  const [symbolPickerOpen, setSymbolPickerOpen] = useState(false);
+  const [timeframePickerOpen, setTimeframePickerOpen] = useState(false);
+
+  // Reactions in their order: catalogue, warm-up and low-memory unmount, deferred loads,
+  // restore and route, mode reset, chart-choice save, socket check.
+  const catalogue = useSymbolCatalogue();
+  const chartMounted = useChartWarmUp(focused);
+  useLoadsAfterInteractions();
+  const { selectedSymbol, selectSymbol, availableSymbols } = catalogue;
+  const route = useMemo(() => ({ symbol: params.symbol, timeframe: params.timeframe, strategyId: params.strategyId }), [params.symbol, params.timeframe, params.strategyId]);
+  const librarySaves = useChartChoicesSync({ route, selectedSymbol, selectSymbol, availableSymbols });
+  useMasterModeOnFocus(focused, params.strategyId);
+  useEffect(() => {
+    if (focused) chart.current?.ensureWebSocketConnected();
+  }, [focused, chartMounted]);
+
+  const controls = useChartControls(chart, toggles);
+  const wheel = useWheelPreview();
+  const reportConnection = useConnectionReport();
+  const onReady = useCallback(() => reportConnection(true), [reportConnection]);
+  const onError = useCallback(() => reportConnection(false), [reportConnection]);
+
+  const symbolName = selectedSymbol.name || 'BTCUSDT';
+  const strategyMode = chartMode === 'custom';
+  const scopeStrategyId = strategyMode ? (selectedStrategy?.id ?? params.strategyId) : undefined;
+  const drawingScope = drawingScopeOf(scopeStrategyId, activeCategoryOf(toggles));
+  const librarySettings = useMemo(() => savedLibrarySettings(userSettings), [userSettings]);
+  const indicatorStudies = buildIndicatorStudies(indicators);
+  const routeStrategyId = params.strategyId;
+  const customItems = useMemo(
+    () => (routeStrategyId === undefined ? undefined : strategyChips(selectedStrategy ?? { id: routeStrategyId }, params.strategyName)),
+    [routeStrategyId, selectedStrategy, params.strategyName],
+  );
+  const toolsCluster = useMemo(
+    () => ({ isPanelCollapsed: controls.panelCollapsed, onToggleOverlaysPanel: controls.onToggleOverlaysPanel }),
+    [controls.panelCollapsed, controls.onToggleOverlaysPanel],
+  );
+
+  const safeTop = Math.max(insets.top, 24);
+  const chartBottom = tabBarSpacing + BOTTOM_BAR_HEIGHT;
+  const dialog = controls.libraryDialogVisible;
+  const filterPanelOpen = !controls.panelCollapsed && !dialog && isCategoryKey(controls.focusedCategory);
+  const indicatorPanelOpen = showIndicatorPanel && !dialog;
+  const panelTop = { top: safeTop + verticalScale(44) };
+
+  return (
+    <View style={styles.screen} testID="master-chart-screen">
+      <View style={[styles.surface, { bottom: chartBottom }]}>
+        {chartMounted ? (
+          <TradingViewChart
+            ref={chart}
+            symbol={symbolName}
+            interval={chartResolution(timeframe)}
+            isMt5={isMt5Symbol(selectedSymbol)}
+            settings={librarySettings}
+            signalShapes={NO_SHAPES}
+            indicatorStudies={indicatorStudies}
+            drawingScope={drawingScope}
+            drawingsHidden={!controls.overlaysEnabled}
+            isActive={focused}
+            onReady={onReady}
+            onConnectionChange={reportConnection}
+            onError={onError}
+            onSettingChanged={librarySaves.onSettingChanged}
+            onSettingRemoved={librarySaves.onSettingRemoved}
+            onTradingViewModalVisibilityChanged={controls.onLibraryDialogChanged}
+          />
+        ) : (
+          <View pointerEvents="none" style={styles.warmUp}>
+            <ActivityIndicator color={Colors.primary.default} size="small" accessibilityLabel="Preparing chart" role="progressbar" />
+          </View>
+        )}
+      </View>
+      <VersionTag style={[styles.version, { bottom: chartBottom + verticalScale(5) }]} />
+      {(filterPanelOpen || indicatorPanelOpen) && (
+        <Pressable accessibilityRole="button" accessibilityLabel="Close panel" onPress={controls.closePanels} style={[styles.backdrop, { bottom: chartBottom }]} />
+      )}
+      {filterPanelOpen && isCategoryKey(controls.focusedCategory) && (
+        <View style={[styles.filterPanel, panelTop]}>
+          <CategoryFilterPanel
+            categoryToggles={toggles}
+            focusedCategory={controls.focusedCategory}
+            onToggleSubcategory={controls.onToggleSubcategory}
+            onToggleCategoryAll={controls.onToggleCategoryAll}
+            onClose={controls.closePanels}
+            showShapeMarkers={chartSettings.showShapeMarkers}
+            onToggleShapeMarkers={chartSettings.toggleShapeMarkers}
+            showMitigatedZones={chartSettings.showMitigatedZones}
+            onToggleMitigatedZones={chartSettings.toggleMitigatedZones}
+            activeZonesOnly={chartSettings.activeZonesOnly}
+            onToggleActiveZonesOnly={chartSettings.toggleActiveZonesOnly}
+            mergeSrLevels={chartSettings.mergeSrLevels}
+            onToggleMergeSrLevels={chartSettings.toggleMergeSrLevels}
+            fibDisplayMode={chartSettings.fibDisplayMode}
+            onFibDisplayModeChange={chartSettings.setFibDisplayMode}
+          />
+        </View>
+      )}
+      {indicatorPanelOpen && (
+        <View style={[styles.indicatorPanel, panelTop]}>
+          <IndicatorPanel onClose={controls.closePanels} />
+        </View>
+      )}
+      {wheel.preview && !dialog && (
+        <View pointerEvents="none" style={[styles.previewArea, { bottom: chartBottom }]}>
+          <WheelPreviewOverlay preview={wheel.preview} opacity={wheel.opacity} offset={wheel.offset} />
+        </View>
+      )}
+      {!dialog && (
+        <View style={[styles.drawer, { top: safeTop + verticalScale(6) }]}>
+          <CategoryDrawer
+            categoryToggles={toggles}
+            onCategoryPress={controls.onCategoryPress}
+            overlaysEnabled={controls.overlaysEnabled}
+            onToggleOverlays={controls.onToggleOverlays}
+            focusedCategory={filterPanelOpen ? controls.focusedCategory : null}
+            loadingCategory={null}
+            customItems={customItems}
+            toolsCluster={toolsCluster}
+          />
+        </View>
+      )}
+      <ChartBottomBar
+        selectedSymbol={selectedSymbol}
+        fallbackSymbolText={symbolName}
+        availableSymbols={availableSymbols}
+        favoriteSymbolIds={catalogue.favorites}
+        timeframe={timeframe}
+        bottomOffset={tabBarSpacing}
+        onSymbolPress={() => setSymbolPickerOpen(true)}
+        onSymbolChange={selectSymbol}
+        onTimeframeChange={useScannerStore.getState().setTimeframe}
+        onTimeframePress={() => setTimeframePickerOpen(true)}
+        showOverlaysPanel={!controls.panelCollapsed}
+        onToggleOverlaysPanel={controls.onToggleOverlaysPanel}
+        showIndicatorPanel={showIndicatorPanel || dialog}
+        onToggleIndicatorPanel={controls.onToggleIndicatorPanel}
+        showDrawingToolbar={controls.drawingToolbarOpen}
+        isDrawingMode={controls.drawingToolbarOpen}
+        onToggleDrawingToolbar={controls.onToggleDrawingToolbar}
+        onWheelPreviewChange={wheel.onWheelPreviewChange}
+      />
+      <SymbolPickerModal
+        visible={symbolPickerOpen}
+        onClose={() => setSymbolPickerOpen(false)}
+        onSelectSymbol={(symbol) => {
+          selectSymbol(symbol);
+          setSymbolPickerOpen(false);
+        }}
+        symbols={availableSymbols}
+        selectedSymbol={selectedSymbol}
+        favorites={catalogue.favorites}
+        onToggleFavorite={catalogue.toggleFavorite}
+      />
+      <TimeframePicker
+        visible={timeframePickerOpen}
+        onClose={() => setTimeframePickerOpen(false)}
+        onSelect={useScannerStore.getState().setTimeframe}
+        selectedTimeframe={timeframe}
+      />
+    </View>
+  );
+}
+
+const styles = scaledTable(() =>
+  StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.liveChart.pane },
+  surface: { position: 'absolute', top: 0, left: 0, right: 0 },
+  warmUp: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.liveChart.pane },
+  version: { position: 'absolute', right: scale(22) },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  filterPanel: { position: 'absolute', right: scale(12), maxWidth: scale(320) },
+  indicatorPanel: { position: 'absolute', left: scale(12) },
+  previewArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+  drawer: { position: 'absolute', left: 0, right: 0 },
+}),
+);

@@ -18,8 +18,11 @@ const INDICATOR_CHIP_COLORS = [Colors.primary.default, Colors.accent.purple, Col
 
 const CONDITION_GROUPS = ['starting', 'confirmation', 'entry'] as const;
 
+/** What the chips read of a strategy; the route's id alone when the strategy is not loaded. */
+export type ChipStrategy = Pick<Strategy, 'id'> & Partial<Pick<Strategy, 'strategy_display_name' | 'conditions'>>;
+
 /** The distinct indicator names of a strategy's conditions, in group then list order. */
-function conditionNames(strategy: Strategy): string[] {
+function conditionNames(strategy: ChipStrategy): string[] {
   const names = CONDITION_GROUPS.flatMap((group) => strategy.conditions?.[group] ?? []).map(
     (condition) => condition.indicator || condition.sign_name || condition.sign_full_name || '',
   );
@@ -27,7 +30,7 @@ function conditionNames(strategy: Strategy): string[] {
 }
 
 /** One chip per indicator of the strategy, or one chip named after it when it names none. */
-export function strategyChips(strategy: Strategy, routeStrategyName?: string): DrawerCustomItem[] {
+export function strategyChips(strategy: ChipStrategy, routeStrategyName?: string): DrawerCustomItem[] {
   const names = conditionNames(strategy);
   if (names.length === 0) {
     return [

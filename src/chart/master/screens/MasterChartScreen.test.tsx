@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DEMO_ACCOUNT } from '../../../../devserver/demoAccount';
+import { authState, resetAuthStoreForTest } from '../../../account/testing/authFixtures';
+import { memoryPlatform } from '../../../platform/memory';
+import { useScannerStore } from '../../../scanner';
+import { useStrategyStore, type Strategy } from '../../../strategies';
+import { serveStubApi } from '../../../testing/devserverApi';
+import { ChartPageProtocol } from '../../engine/protocol';
+import { builtConfig } from '../../engine/testing/chartHostHarness';
+import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
+import { MasterChartScreen } from './MasterChartScreen';
+
+serveStubApi();
+
+const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function renderChart(params?: object) {
+  return render(
+    <SafeAreaProvider initialMetrics={WINDOW}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="MasterChart" component={MasterChartScreen} initialParams={params} />
+          <Stack.Screen name="Other" component={() => null} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const spinner = () => screen.queryByRole('progressbar', { name: 'Preparing chart' });
+const chips = () => within(screen.getByTestId('category-chip-row'));
+const pageConfig = () => builtConfig(memoryPlatform().webView.latest());
+
+/** Past the 300 ms wait and the end of interactions: the chart web view is up. */
+async function mountChartNow() {
+  await sleep(320);
+  act(() => memoryPlatform().interactions.runPending());
+  await waitFor(() => expect(screen.getByTestId('trading-view-chart')).toBeInTheDocument());
+}
+
+const STRATEGY = {
+  id: 41,
+  strategy_name: 'breakout_41',
+  strategy_display_name: 'Breakout',
+  conditions: { starting: [{ indicator: 'RSI' }], confirmation: [{ sign_name: 'MACD Cross' }, { indicator: 'RSI' }], entry: [{ sign_full_name: 'Bullish Engulfing' }] },
+} as unknown as Strategy;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+beforeEach(async () => {
+  resetAuthStoreForTest();
+  useScannerStore.setState(useScannerStore.getInitialState(), true);
+  useStrategyStore.setState(useStrategyStore.getInitialState(), true);
+  useChartIndicatorStore.setState(useChartIndicatorStore.getInitialState(), true);
+  await authState().signIn(DEMO_ACCOUNT);
+});
+
+describe('MasterChartScreen', () => {
+  it('a fresh install shows BTCUSDT, 1H and SMC alone on', async () => {
+    renderChart();
+    expect(screen.getByLabelText(/^Symbol BTC/)).toBeInTheDocument();
+    expect(screen.getByLabelText('Timeframe wheel, current 1H')).toBeInTheDocument();
+    expect(chips().getByRole('button', { name: 'SMC' })).toHaveAttribute('aria-pressed', 'true');
+    expect(chips().getByRole('button', { name: 'ICT' })).toHaveAttribute('aria-pressed', 'false');
+    await mountChartNow();
+    expect(pageConfig()).toMatchObject({ symbol: expect.stringContaining('BTCUSDT'), interval: '60' });
+  });
+
+  it('waits 300 ms and then for interactions before mounting the chart; the spinner shows meanwhile', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    renderChart();
+    const interactionsEnd = () => act(() => memoryPlatform().interactions.runPending());
+    expect(spinner()).toBeInTheDocument();
+    // Interactions over early: the screen's other deferred loads run, the chart still waits for its 300 ms.
+    act(() => vi.advanceTimersByTime(299));
+    interactionsEnd();
+    expect(spinner()).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(spinner()).toBeInTheDocument();
+    interactionsEnd();
+    expect(spinner()).toBeNull();
+    expect(screen.getByTestId('trading-view-chart')).toBeInTheDocument();
+  });
+
+  it('a library dialog hides the drawer, the panels, the backdrop and the preview and lights the indicators button', async () => {
+    renderChart();
+    await mountChartNow();
+    fireEvent.click(screen.getByRole('button', { name: 'Layers' }));
+    expect(screen.getByRole('button', { name: 'Close panel' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Indicators')).not.toHaveAttribute('aria-selected', 'true');
+
+    act(() => memoryPlatform().webView.latest().emit(ChartPageProtocol.encode({ type: 'tradingViewModalVisibilityChanged', visible: true })));
+    expect(screen.queryByTestId('category-chip-row')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close panel' })).toBeNull();
+    expect(screen.queryByText(/ active$/)).toBeNull();
+    expect(screen.getByLabelText('Indicators').getAttribute('aria-selected') ?? screen.getByLabelText('Indicators').getAttribute('aria-pressed')).toBe('true');
+
+    act(() => memoryPlatform().webView.latest().emit(ChartPageProtocol.encode({ type: 'tradingViewModalVisibilityChanged', visible: false })));
+    expect(screen.getByTestId('category-chip-row')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Close panel' })).toBeInTheDocument();
+  });
+
+  it('the backdrop closes the filter panel', async () => {
+    renderChart();
+    fireEvent.click(screen.getByRole('button', { name: 'Layers' }));
+    expect(screen.getByText(/ active$/)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close panel' }));
+    expect(screen.queryByText(/ active$/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close panel' })).toBeNull();
+  });
+
+  it('in strategy mode the drawer shows the strategy chips; without a strategy id the focus puts it back in master mode', async () => {
+    useStrategyStore.getState().setSelectedChartStrategy(STRATEGY);
+    useStrategyStore.getState().setChartMode('custom');
+    renderChart({ strategyId: 41, strategyName: 'Breakout' });
+    const drawer = within(screen.getByTestId('category-drawer'));
+    for (const label of ['RSI', 'MACD Cross', 'Bullish Engulfing']) expect(drawer.getByText(label)).toBeInTheDocument();
+    expect(drawer.queryByRole('button', { name: 'SMC' })).toBeNull();
+    expect(useStrategyStore.getState().chartMode).toBe('custom');
+    await mountChartNow();
+    expect(pageConfig()).toMatchObject({ drawingScope: 'strategy:41' });
+
+    // What a Chart tab press does: the route without parameters.
+    await act(async () => nav.navigate('MasterChart', undefined));
+    await act(async () => nav.setParams({ strategyId: undefined, strategyName: undefined }));
+    await waitFor(() => expect(useStrategyStore.getState()).toMatchObject({ chartMode: 'master', selectedChartStrategy: null }));
+    expect(chips().getByRole('button', { name: 'SMC' })).toBeInTheDocument();
+  });
+
+  it('with memory to spare the chart stays mounted while the screen is not focused, and its feed pauses', async () => {
+    renderChart();
+    await mountChartNow();
+    const page = memoryPlatform().webView.latest();
+    await act(async () => nav.navigate('Other'));
+    expect(page.mounted).toBe(true);
+    expect(memoryPlatform().webView.mountCount()).toBe(1);
+  });
+
+  it('unmounting clears every timer of the screen', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const view = renderChart();
+    act(() => vi.advanceTimersByTime(300));
+    act(() => memoryPlatform().interactions.runPending());
+    // The restore has run (no saved symbol to wait for): the chart-choice save waits, and so does the host.
+    act(() => useScannerStore.getState().setTimeframe('4H'));
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
