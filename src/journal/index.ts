@@ -63,3 +63,9 @@ export {
   type MistakeGroup,
   type ViewerRole,
 } from './comments/mentorDisplay';
+
+// The card, thread and viewer that the mentor's review screens show shared entries with.
+export { JournalCard, type JournalCardProps } from './components/card/JournalCard';
+export { formatJournalPrice } from './components/card/cardRules';
+export { CommentThread, type CommentThreadHandle, type CommentThreadProps } from './comments/CommentThread';
+export { ScreenshotViewerModal, type ScreenshotViewerModalProps } from './components/screenshots/ScreenshotViewerModal';

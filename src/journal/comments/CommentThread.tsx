@@ -1,0 +1,138 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
+import { SendIcon } from '../../ui/glyphs';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import type { JournalComment } from '../data/JournalEntry';
+import { authorRoleLabel, formatRelativeTime, isOwnComment, type ViewerRole } from './mentorDisplay';
+
+export interface CommentThreadHandle {
+  /** Replaces the draft and focuses the input. */
+  prefill(text: string): void;
+}
+
+export interface CommentThreadProps {
+  comments: readonly JournalComment[];
+  loading?: boolean;
+  posting?: boolean;
+  /** Resolves false when the post failed, so the draft stays for another try. */
+  onPost: (text: string) => Promise<boolean> | boolean | void;
+  viewerRole?: ViewerRole;
+  title?: string;
+  placeholder?: string;
+  ref?: Ref<CommentThreadHandle>;
+}
+
+const INK = Colors.background.default;
+
+/** An entry's comment thread and its composer. */
+export function CommentThread({
+  comments,
+  loading = false,
+  posting = false,
+  onPost,
+  viewerRole = 'mentor',
+  title = 'Mentor Feedback',
+  placeholder = 'Add feedback for this trade',
+  ref,
+}: CommentThreadProps) {
+  const [draft, setDraft] = useState('');
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({
+    prefill(text) {
+      setDraft(text);
+      input.current?.focus();
+    },
+  }));
+
+  const blank = draft.trim() === '';
+  const submit = async () => {
+    const text = draft.trim();
+    if (!text || posting) return;
+    const result = await onPost(text);
+    if (result !== false) setDraft('');
+  };
+
+  let body;
+  if (loading && comments.length === 0) body = <ActivityIndicator size="small" color={Colors.primary.default} />;
+  else if (comments.length === 0) body = <Text style={styles.empty}>No feedback yet. Be the first to comment.</Text>;
+  else
+    body = comments.map((comment) => {
+      const mine = isOwnComment(comment.author_role, viewerRole);
+      return (
+        <View key={String(comment.id)} style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
+          <View style={styles.bubbleHead}>
+            <Text style={[styles.author, mine && styles.mineAuthor]}>{authorRoleLabel(comment.author_role, viewerRole)}</Text>
+            <Text style={styles.age}>{formatRelativeTime(comment.created_at)}</Text>
+          </View>
+          <Text style={styles.body}>{comment.body}</Text>
+        </View>
+      );
+    });
+
+  const disabled = posting || blank;
+  return (
+    <View style={styles.thread}>
+      <Text accessibilityRole="header" style={styles.title}>{title}</Text>
+      <View style={styles.list}>{body}</View>
+      <View style={styles.composer}>
+        <TextInput
+          ref={input}
+          value={draft}
+          onChangeText={setDraft}
+          placeholder={placeholder}
+          placeholderTextColor={Colors.text.placeholder}
+          accessibilityLabel={placeholder}
+          editable={!posting}
+          multiline
+          returnKeyType="send"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={() => void submit()}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Post feedback"
+          aria-disabled={disabled}
+          aria-busy={posting}
+          disabled={disabled}
+          onPress={() => void submit()}
+          style={[styles.send, disabled && styles.dimmed]}
+        >
+          {posting ? <ActivityIndicator size="small" color={INK} /> : <SendIcon size={18} color={INK} />}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = scaledStyles(() => ({
+  thread: { gap: Spacing.sm + ms(4) },
+  title: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
+  list: { gap: Spacing.sm },
+  empty: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
+  bubble: { padding: Spacing.sm + ms(4), borderRadius: BorderRadius[12], borderWidth: 1, gap: ms(4) },
+  mine: { backgroundColor: withOpacity(Colors.primary.default, 0.1), borderColor: withOpacity(Colors.primary.default, 0.25) },
+  theirs: { backgroundColor: withOpacity(Colors.white, 0.04), borderColor: withOpacity(Colors.white, 0.08) },
+  bubbleHead: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.sm },
+  author: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.secondary },
+  mineAuthor: { color: Colors.primary.default },
+  age: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  body: { ...TextStyles.bodySmallRegular, color: Colors.text.primary },
+  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.sm },
+  input: {
+    flex: 1,
+    minHeight: ms(44),
+    maxHeight: ms(120),
+    paddingHorizontal: Spacing.sm + ms(4),
+    paddingVertical: Spacing.sm + ms(2),
+    borderRadius: BorderRadius[12],
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+    backgroundColor: Colors.background[700],
+    color: Colors.text.primary,
+    ...TextStyles.bodySmallRegular,
+  },
+  send: { width: ms(44), height: ms(44), borderRadius: BorderRadius[12], alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary.default },
+  dimmed: { opacity: 0.5 },
+}));
