@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { useAuthStore } from '../../account';
@@ -21,6 +21,7 @@ import { WeekendBadge } from '../components/session/WeekendBadge';
 import { CascadeSection } from '../components/shared/CascadeSection';
 import { getMarketClosure } from '../data/marketClosure';
 import { useCommandCenterStore } from '../data/useCommandCenterStore';
+import type { NewsEvent } from '../data/records';
 import { useNewsStore } from '../data/useNewsStore';
 import { useDeferredScan } from '../hooks/useDeferredScan';
 import { commandCenterLayout } from './commandCenter/commandCenterLayout';
@@ -86,6 +87,26 @@ function useScanList(): readonly string[] {
   return list;
 }
 
+interface NewsSectionProps {
+  feed: readonly NewsEvent[];
+  compact: boolean;
+  marketClosed: boolean;
+  cardHeight: number;
+  onViewAllPress: () => void;
+}
+
+/** The rail, the carousel and its pagination; the centred card's index redraws only this part. */
+const NewsSection = memo(function NewsSection({ feed, compact, marketClosed, cardHeight, onViewAllPress }: NewsSectionProps) {
+  const [activeIndex, setActiveIndex] = useState(0);
+  return (
+    <>
+      <PulseRail items={feed} compact={compact} marketClosed={marketClosed} onViewAllPress={onViewAllPress} />
+      <NewsCardCarousel items={feed} cardHeight={cardHeight} onActiveIndexChange={setActiveIndex} onViewAllPress={onViewAllPress} />
+      <PaginationBar count={Math.min(feed.length, MOST_CARDS) + 1} activeIndex={activeIndex} />
+    </>
+  );
+});
+
 export function CommandCenterScreen() {
   const navigation = useContext(NavigationContext);
   const { session, nextSession, opportunityCount, lastUpdated } = useCommandCenterStore(
@@ -112,7 +133,6 @@ export function CommandCenterScreen() {
   const label = closureLabel(closure);
   const status = marketStatus(session?.displayName, closure);
   const shownUser = useMemo(() => headerUser(user), [user]);
-  const [activeIndex, setActiveIndex] = useState(0);
 
   const topInset = useTopInset();
   const tabBarSpacing = useBottomTabBarSpacing();
@@ -187,9 +207,7 @@ export function CommandCenterScreen() {
         </CascadeSection>
         {feed.length > 0 ? (
           <CascadeSection index={2} style={gap}>
-            <PulseRail items={feed} compact={metrics.isCompact} marketClosed={closure !== null} onViewAllPress={openNews} />
-            <NewsCardCarousel items={feed} cardHeight={metrics.newsCardHeight} onActiveIndexChange={setActiveIndex} onViewAllPress={openNews} />
-            <PaginationBar count={Math.min(feed.length, MOST_CARDS) + 1} activeIndex={activeIndex} />
+            <NewsSection feed={feed} compact={metrics.isCompact} marketClosed={closure !== null} cardHeight={metrics.newsCardHeight} onViewAllPress={openNews} />
           </CascadeSection>
         ) : null}
         <View style={[styles.bottom, gap]}>
