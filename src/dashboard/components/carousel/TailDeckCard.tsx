@@ -20,7 +20,8 @@ export const tailCaption = (remaining: number): string => (remaining > 0 ? `+${r
 function TailDeckCardView({ width, height = 168, remaining, onPress }: TailDeckCardProps) {
   // The peeking faces fit inside the card's height, so the strip stays as tall as its cards and
   // the dashboard keeps to the height its layout gives the news section.
-  const faceHeight = height - PEEK * 2;
+  const peek = ms(PEEK);
+  const faceHeight = height - peek * 2;
   const scaleValue = useRef(new Animated.Value(1)).current;
   const springTo = (toValue: number) =>
     Animated.spring(scaleValue, { toValue, speed: 30, bounciness: 6, useNativeDriver: NATIVE_DRIVER }).start();
@@ -34,8 +35,8 @@ function TailDeckCardView({ width, height = 168, remaining, onPress }: TailDeckC
     >
       <Animated.View style={{ width, height, transform: [{ scale: scaleValue }] }}>
         <View style={[styles.face, styles.farFace, { height: faceHeight, top: 0 }]} />
-        <View style={[styles.face, styles.nearFace, { height: faceHeight, top: PEEK }]} />
-        <View style={[styles.face, styles.frontFace, { height: faceHeight, top: PEEK * 2 }]}>
+        <View style={[styles.face, styles.nearFace, { height: faceHeight, top: peek }]} />
+        <View style={[styles.face, styles.frontFace, { height: faceHeight, top: peek * 2 }]}>
           <View style={styles.captionRow}>
             <Text numberOfLines={1} style={styles.caption}>
               {tailCaption(remaining)}

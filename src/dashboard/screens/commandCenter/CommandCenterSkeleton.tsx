@@ -1,15 +1,15 @@
-import { Spacing } from '../../../core/theme';
+import { ms, Spacing } from '../../../core/theme';
 import { SkeletonBlock, SkeletonPage } from '../../../ui/foundation/skeleton';
 
 /** The dashboard's outline while its code loads: header, session card, chart tile, news cards, horizon. */
 export function CommandCenterSkeleton() {
   return (
     <SkeletonPage style={{ paddingHorizontal: Spacing.md, paddingTop: Spacing.sm, gap: Spacing.md }}>
-      <SkeletonBlock height={56} />
-      <SkeletonBlock height={132} />
-      <SkeletonBlock height={64} />
-      <SkeletonBlock width="60%" height={182} />
-      <SkeletonBlock height={56} style={{ marginTop: 'auto', marginBottom: 120 }} />
+      <SkeletonBlock height={ms(56)} />
+      <SkeletonBlock height={ms(132)} />
+      <SkeletonBlock height={ms(64)} />
+      <SkeletonBlock width="60%" height={ms(182)} />
+      <SkeletonBlock height={ms(56)} style={{ marginTop: 'auto', marginBottom: ms(120) }} />
     </SkeletonPage>
   );
 }
