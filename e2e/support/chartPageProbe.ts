@@ -10,8 +10,31 @@ export interface ProbeBar {
   volume?: number;
 }
 
+/** One shape on the chart, as the library holds it. */
+export interface ProbeEntity {
+  id: string;
+  name: string;
+  points: { time: number; price: number }[];
+  properties: Record<string, unknown>;
+  options: { locked: boolean; selectable: boolean; layer: string; saved: boolean };
+  /** Its anchors in the chart element's pixels; null while one is off the scales. */
+  pixels: { x: number; y: number }[] | null;
+}
+
 /** What the probe saw inside the chart page. */
 export interface ChartProbe {
+  /** The shapes on the chart, bottom first within the library's list. */
+  entities(): ProbeEntity[];
+  /** The pixel of a chart point, in the chart element's coordinates. */
+  pixelOf(point: { time: number; price: number }): { x: number; y: number } | null;
+  /** True while the hide-all switch is on. */
+  drawingsHidden(): boolean;
+  selectedShapeId(): string | null;
+  /** The library's drawing events, as "kind id". */
+  drawingEvents: string[];
+  visibleRange(): { from: number; to: number };
+  /** The library's own screenshot as a PNG address. */
+  libraryScreenshot(): Promise<string>;
   /** The candles the widget holds. */
   candles(): ProbeBar[];
   priceFormat(): { precision: number; minMove: number };
@@ -44,9 +67,35 @@ declare global {
  */
 function installProbe(options: ProbeOptions): void {
   if (location.href !== 'about:srcdoc') return;
-  type Widget = { model: { candles: { all: ProbeBar[] }; priceFormat: { precision: number; minMove: number } }; activeChart(): { onDataLoaded(): { subscribe(context: null, handler: () => void): void } } };
+  type Point = { time: number; price: number };
+  type Pixel = { x: number; y: number };
+  type Widget = {
+    model: {
+      candles: { all: ProbeBar[] };
+      priceFormat: { precision: number; minMove: number };
+      entities: { list(): Omit<ProbeEntity, 'pixels'>[] };
+      actions: { states: { drawingsHidden: boolean } };
+    };
+    shapeViewport: { toPixel(point: Point): Pixel | null } | null;
+    shapeEditor: { selectedId(): string | null };
+    subscribe(event: 'drawing_event', handler: (id: string, kind: string) => void): void;
+    takeClientScreenshot(): Promise<HTMLCanvasElement>;
+    activeChart(): { onDataLoaded(): { subscribe(context: null, handler: () => void): void }; getVisibleRange(): { from: number; to: number } };
+  };
   const widgets: Widget[] = [];
+  const pixelOf = (point: Point) => widgets[0]?.shapeViewport?.toPixel(point) ?? null;
   const probe: ChartProbe = {
+    entities: () =>
+      (widgets[0]?.model.entities.list() ?? []).map((entity) => {
+        const pixels = entity.points.map(pixelOf);
+        return JSON.parse(JSON.stringify({ ...entity, pixels: pixels.every((pixel) => pixel !== null) ? pixels : null }));
+      }),
+    pixelOf,
+    drawingsHidden: () => widgets[0]?.model.actions.states.drawingsHidden ?? false,
+    selectedShapeId: () => widgets[0]?.shapeEditor.selectedId() ?? null,
+    drawingEvents: [],
+    visibleRange: () => widgets[0]?.activeChart().getVisibleRange() ?? { from: Number.NaN, to: Number.NaN },
+    libraryScreenshot: async () => (widgets[0] ? (await widgets[0].takeClientScreenshot()).toDataURL('image/png') : ''),
     candles: () => (widgets[0] ? [...widgets[0].model.candles.all] : []),
     priceFormat: () => widgets[0]?.model.priceFormat ?? { precision: -1, minMove: 0 },
     lastStreamed: null,
@@ -72,6 +121,7 @@ function installProbe(options: ProbeOptions): void {
           super(widgetOptions);
           const widget = this as unknown as Widget;
           widgets.push(widget);
+          widget.subscribe('drawing_event', (id, kind) => probe.drawingEvents.push(`${kind} ${id}`));
           widget.activeChart().onDataLoaded().subscribe(null, () => requestAnimationFrame(() => (probe.paintedAt = performance.now())));
         }
       } as unknown as new (options: unknown) => Widget;

@@ -15,7 +15,7 @@ import { FeedDriver } from '../feed/FeedDriver';
 import { logicalToTime, timeToLogical } from '../../geometry/timeMapping';
 import { bindShapeInput } from '../shapes/shapeInput';
 import { ShapeEditor } from '../shapes/shapeEditor';
-import type { ChartSurface, ShapeScene, SurfaceFactory } from '../surface';
+import type { ChartSurface, ShapeScene, ShapeViewport, SurfaceFactory } from '../surface';
 import { ActiveChartApi } from './ActiveChartApi';
 
 function containerElement(container: WidgetOptions['container']): HTMLElement {
@@ -35,6 +35,8 @@ export class ChartingWidget implements ChartWidget {
   private readonly feed: FeedDriver;
   private readonly chart: ActiveChartApi;
   readonly shapeEditor: ShapeEditor;
+  /** Where the shapes' points lie on screen; browser tests read it. */
+  shapeViewport: ShapeViewport | null = null;
   private readonly readyCallbacks: (() => void)[] = [];
   private ready = false;
 
@@ -111,6 +113,7 @@ export class ChartingWidget implements ChartWidget {
       indexToTime: (index) => logicalToTime(index, model.candles.all, model.futureAxis.interval),
     };
     const viewport = this.surface.attachShapes(scene);
+    this.shapeViewport = viewport;
     const editor: ShapeEditor = new ShapeEditor({
       registry: model.entities,
       viewport,
