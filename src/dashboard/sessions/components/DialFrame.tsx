@@ -71,6 +71,6 @@ const styles = scaledStyles(() => ({
   readout: { flex: 1, alignItems: 'center', gap: ms(2) },
   readoutLabel: { ...TextStyles.metaMicro, color: Colors.text.secondary },
   readoutTime: { ...TextStyles.titleBold24, color: Colors.text.primary, fontVariant: ['tabular-nums'] },
-  readoutCaption: { ...TextStyles.caption, color: Colors.text.muted },
+  readoutCaption: { ...TextStyles.caption, color: Colors.text.secondary },
   divider: { width: 1, backgroundColor: Colors.border.subtle },
 }));
