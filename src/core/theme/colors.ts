@@ -36,6 +36,7 @@ const palette = {
     success: { start: '#20CF90', end: '#1B7051' },
     purple: { start: '#6277E1', end: '#8B5CF6' },
     aiRisk: { start: '#5B6AD8', end: '#7C3AED' },
+    aiFill: { start: '#7C3AED', mid: '#8B5CF6', end: '#A78BFA' },
     blue: { start: '#C4E24B', mid: '#19ADA5', end: '#3754FF' },
     dashboardBlue: { start: '#006AD5', end: '#0B1A52' },
     error: { start: '#FF6B6B', end: '#EE5A5A' },

@@ -1,0 +1,75 @@
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { Colors, FontSize, FontWeight, moderateScale } from '../../../core/theme';
+import { DIAGONAL, GradientFill } from '../../../ui/foundation/GradientFill';
+import { Icon } from '../../../ui/glyphs';
+import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { darkFill } from '../controlLook';
+
+export interface HeldScreenshotPreviewProps {
+  uri: string;
+  onRemove: () => void;
+  aiLabel: string;
+  aiBusy: boolean;
+  onAIPress: () => void;
+}
+
+// Purple, top left to bottom right.
+const { start, mid, end } = Colors.gradient.aiFill;
+const AI_GRADIENT = [start, mid, end] as const;
+
+/** The screenshot held for the next save, with its remove control and the AI fill button. */
+export function HeldScreenshotPreview({ uri, onRemove, aiLabel, aiBusy, onAIPress }: HeldScreenshotPreviewProps) {
+  const label = aiBusy ? 'Analyzing...' : aiLabel;
+  return (
+    <View style={styles.block}>
+      <View style={styles.frame}>
+        <Image source={{ uri }} resizeMode="contain" style={styles.image} accessibilityLabel="Screenshot to attach" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Remove screenshot" onPress={onRemove} style={styles.remove}>
+          <Icon name="trash" size={moderateScale(16)} color={Colors.text.primary} />
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-disabled={aiBusy}
+        disabled={aiBusy}
+        onPress={onAIPress}
+        style={[styles.aiButton, aiBusy && styles.dimmed]}
+      >
+        <GradientFill colors={AI_GRADIENT} direction={DIAGONAL} borderRadius={moderateScale(10)} />
+        {aiBusy ? <ActivityIndicator size="small" color={Colors.text.primary} /> : <Text style={styles.aiText}>✨</Text>}
+        <Text allowFontScaling={false} style={styles.aiText}>
+          {label}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = scaledStyles(() => ({
+  block: { gap: moderateScale(10) },
+  frame: { height: moderateScale(200), borderRadius: moderateScale(12), overflow: 'hidden' as const, backgroundColor: darkFill(0.3) },
+  image: { width: '100%' as const, height: '100%' as const },
+  remove: {
+    position: 'absolute' as const,
+    top: moderateScale(8),
+    right: moderateScale(8),
+    width: moderateScale(32),
+    height: moderateScale(32),
+    borderRadius: moderateScale(16),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: darkFill(0.6),
+  },
+  aiButton: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    gap: moderateScale(6),
+    minHeight: moderateScale(44),
+    borderRadius: moderateScale(10),
+    overflow: 'hidden' as const,
+  },
+  dimmed: { opacity: 0.6 },
+  aiText: { color: Colors.text.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold },
+}));
