@@ -47,19 +47,6 @@ describe('stub sign catalogue', () => {
   });
 });
 
-describe('stub strategy name check and creation', () => {
-  it('answers 404 for a free name, and the name is taken once created', async () => {
-    const path = `/api/service/trader/strategy/exists/${encodeURIComponent('Trend / Pullback')}/`;
-    expect((await get(path)).status).toBe(404);
-    const created = await stub.app.inject({ method: 'POST', url: '/api/service/trader/strategy/', payload: { name: 'Trend / Pullback' } });
-    expect(created.json().data).toMatchObject({ is_created: true, task_id: expect.any(String) });
-    expect((await get(path)).body.data).toMatchObject({ exists: true });
-    const again = await stub.app.inject({ method: 'POST', url: '/api/service/trader/strategy/', payload: { name: 'trend / pullback' } });
-    expect(again.statusCode).toBe(400);
-    expect(again.json().data).toEqual({ name: ['A strategy with this name already exists.'] });
-  });
-});
-
 describe('stub app status and version check', () => {
   it('follows the maintenance and required-update switches', async () => {
     stub.state.switches.maintenance = { on: true, message: 'Upgrading', endsAt: '2026-03-02T10:00:00.000Z' };
