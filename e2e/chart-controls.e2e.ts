@@ -73,6 +73,6 @@ test('the symbol wheel wraps past its last symbol and reports at rest', async ({
 test('the bar at 412 by 892 on the dark theme', async ({ page, stub }) => {
   await openHarness(page, stub.url);
   await expect(page.getByLabel('Resume journal draft')).toBeVisible();
-  await expect(page.getByLabel('Indicators')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByLabel('Indicators')).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: test.info().outputPath('chart-controls.png') });
 });

@@ -1,10 +1,14 @@
 import { createWebInteractions, type InteractionWindow } from './web';
 
+const timing = (endTime: number) => ({ getComputedTiming: () => ({ endTime }) });
+// A spinner's loop: its promise never settles.
+const LOOPING = { finished: new Promise<void>(() => {}), effect: timing(Number.POSITIVE_INFINITY) };
+
 function fakeWindow(animations: Promise<unknown>[], withIdle = true) {
   const idle: (() => void)[] = [];
   const cancelled: number[] = [];
   const win: InteractionWindow = {
-    document: { getAnimations: () => animations.map((finished) => ({ finished })) },
+    document: { getAnimations: () => [...animations.map((finished) => ({ finished, effect: timing(250) })), LOOPING] },
     setTimeout: (callback) => idle.push(callback),
     clearTimeout: (handle) => cancelled.push(handle),
   };
@@ -21,7 +25,7 @@ function fakeWindow(animations: Promise<unknown>[], withIdle = true) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('web interactions', () => {
-  it.each([true, false])('waits for running animations, then for an idle turn (idle callbacks: %s)', async (withIdle) => {
+  it.each([true, false])('waits for running animations that end, not for loops, then for an idle turn (idle callbacks: %s)', async (withIdle) => {
     let finish!: () => void;
     const animation = new Promise<void>((resolve) => (finish = resolve));
     const fake = fakeWindow([animation, Promise.reject(new Error('cancelled animation'))], withIdle);

@@ -95,13 +95,13 @@ describe('MasterChartScreen', () => {
     await mountChartNow();
     fireEvent.click(screen.getByRole('button', { name: 'Layers' }));
     expect(screen.getByRole('button', { name: 'Close panel' })).toBeInTheDocument();
-    expect(screen.getByLabelText('Indicators')).not.toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByLabelText('Indicators')).toHaveAttribute('aria-pressed', 'false');
 
     act(() => memoryPlatform().webView.latest().emit(ChartPageProtocol.encode({ type: 'tradingViewModalVisibilityChanged', visible: true })));
     expect(screen.queryByTestId('category-chip-row')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Close panel' })).toBeNull();
     expect(screen.queryByText(/ active$/)).toBeNull();
-    expect(screen.getByLabelText('Indicators').getAttribute('aria-selected') ?? screen.getByLabelText('Indicators').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByLabelText('Indicators')).toHaveAttribute('aria-pressed', 'true');
 
     act(() => memoryPlatform().webView.latest().emit(ChartPageProtocol.encode({ type: 'tradingViewModalVisibilityChanged', visible: false })));
     expect(screen.getByTestId('category-chip-row')).toBeInTheDocument();

@@ -207,6 +207,8 @@ export function MasterChartScreen() {
         </View>
       )}
       <ChartBottomBar
+        // The wheels start afresh on the catalogue: a ring that grows under a mounted wheel settles on a stray row.
+        key={availableSymbols.length > 0 ? 'catalogue' : 'stand-in'}
         selectedSymbol={selectedSymbol}
         fallbackSymbolText={symbolName}
         availableSymbols={availableSymbols}

@@ -27,7 +27,7 @@ export function BarButton({ label, onPress, firesOnPressIn, disabled, busy, sele
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={off}
-      aria-selected={selected}
+      aria-pressed={selected}
       disabled={off}
       hitSlop={HIT_SLOP}
       onPress={firesOnPressIn ? undefined : onPress}

@@ -99,7 +99,7 @@ describe('buttons', () => {
     const onToggleDrawingToolbar = vi.fn();
     renderBar({ onToggleDrawingToolbar, isDrawingMode: true });
     const drawing = screen.getByLabelText('Drawing tools');
-    expect(drawing.getAttribute('aria-selected')).toBe('true');
+    expect(drawing.getAttribute('aria-pressed')).toBe('true');
     fireEvent.mouseDown(drawing, { button: 0, buttons: 1 });
     expect(onToggleDrawingToolbar).toHaveBeenCalledTimes(1);
   });
@@ -107,7 +107,7 @@ describe('buttons', () => {
   it('a journal draft adds the dot, selects the button and changes its label', () => {
     renderBar({ onJournalPress: vi.fn(), journalHasDraft: true });
     const journal = screen.getByLabelText('Resume journal draft');
-    expect(journal.getAttribute('aria-selected')).toBe('true');
+    expect(journal.getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('bar-journal-dot')).toBeTruthy();
   });
 });

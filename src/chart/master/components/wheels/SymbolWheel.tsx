@@ -34,6 +34,7 @@ function SymbolWheelImpl({ value, fallbackText, symbols, favoriteSymbolIds, onCh
       rowKey={(index) => `${symbolKey(at(index))}:${index}`}
       rowLabel={(index) => symbolLabel(at(index))}
       accessibilityLabel={`Symbol ${binding.centreLabel}`}
+      accessibilityValueText={binding.centreLabel}
       testID="symbol-wheel"
     />
   );
