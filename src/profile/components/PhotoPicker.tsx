@@ -41,8 +41,8 @@ export function PhotoPicker({ visible, onClose, onTakePhoto, onPickFromGallery, 
   return (
     <Modal isOpen={visible} onClose={onClose} accessibilityLabel="Profile photo">
       {isLoading ? (
-        <View style={styles.busy} role="progressbar" aria-busy accessibilityLabel="Uploading photo...">
-          <ActivityIndicator size="large" color={Colors.primary.default} />
+        <View style={styles.busy}>
+          <ActivityIndicator size="large" color={Colors.primary.default} accessibilityLabel="Uploading photo..." />
           <Text style={styles.subtitle}>Uploading photo...</Text>
         </View>
       ) : (

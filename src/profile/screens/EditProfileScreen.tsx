@@ -252,7 +252,7 @@ export function EditProfileScreen({ navigation }: Props) {
           onPress={() => void save()}
           style={[styles.save, saving && styles.saving]}
         >
-          {saving ? <ActivityIndicator size="small" color={Colors.background.default} /> : <Text style={styles.saveText}>Save Changes</Text>}
+          {saving ? <ActivityIndicator size="small" color={Colors.background.default} accessibilityLabel="Saving profile changes" /> : <Text style={styles.saveText}>Save Changes</Text>}
         </Pressable>
       </View>
 
