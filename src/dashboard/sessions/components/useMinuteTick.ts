@@ -12,15 +12,14 @@ const MINUTE_MS = 60_000;
 // Lands just after the minute turns, so the readouts change within a tenth of a second of it.
 const AFTER_MINUTE_MS = 50;
 
-const EMPTY: SessionsSnapshot = { sessions: [], currentOverlap: null, overlaps: [], now: new Date(0) };
-
 function readClock(): SessionsSnapshot {
   return { sessions: getAllSessions(), currentOverlap: getCurrentOverlap(), overlaps: getAllOverlaps(), now: new Date(Date.now()) };
 }
 
 /** The session clock, read at once and then 50 ms after every whole minute while mounted. */
 export function useMinuteTick(): SessionsSnapshot {
-  const [snapshot, setSnapshot] = useState<SessionsSnapshot>(EMPTY);
+  // The lists stay empty until the first tick, which runs right after the first frame.
+  const [snapshot, setSnapshot] = useState<SessionsSnapshot>(() => ({ sessions: [], currentOverlap: null, overlaps: [], now: new Date(Date.now()) }));
 
   useEffect(() => {
     let closed = false;

@@ -14,7 +14,7 @@ const STEPS = [
   '4. Drag the "24-hour world-timer dial" to your home screen.',
 ];
 
-export function manualAddMessage(reason: string): string {
+function manualAddMessage(reason: string): string {
   const line = Object.hasOwn(REASON_LINES, reason) ? REASON_LINES[reason] : OTHER_REASON;
   return [line, '', 'To add the Sessions Clock widget:', '', ...STEPS].join('\n');
 }
