@@ -100,7 +100,7 @@ test.describe('the tab bar', () => {
     await signInAsDemo(app);
     await tab(app, 'Journal').click();
     await followAddress(app, '/mentor');
-    await expect(route(app, 'MentorPanel')).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Mentor Panel', exact: true })).toBeVisible();
     await tab(app, 'Journal').click();
     await expect(route(app, 'JournalList')).toBeVisible();
 
