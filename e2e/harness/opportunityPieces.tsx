@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useShallow } from 'zustand/react/shallow';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { installWebPlatform } from '../../src/platform/web';
 import '../../src/core/theme/fonts.web';
@@ -47,12 +48,8 @@ const SEEDED: Opportunity[] = [
 ];
 
 function Rows() {
-  const filters = useAllOpportunitiesStore((s) => s.filters);
-  const sortBy = useAllOpportunitiesStore((s) => s.sortBy);
-  const sortOrder = useAllOpportunitiesStore((s) => s.sortOrder);
-  const held = useAllOpportunitiesStore((s) => s.opportunities);
   // The list follows every filter and sort change, as the screen's does.
-  const visible = useMemo(() => useAllOpportunitiesStore.getState().getFilteredSortedOpportunities(), [filters, sortBy, sortOrder, held]);
+  const visible = useAllOpportunitiesStore(useShallow((s) => s.getFilteredSortedOpportunities()));
   const isComparisonMode = useAllOpportunitiesStore((s) => s.isComparisonMode);
   const comparisonIds = useAllOpportunitiesStore((s) => s.comparisonIds);
   const [favorites, setFavorites] = useState<string[]>(['BTC-USDT']);
