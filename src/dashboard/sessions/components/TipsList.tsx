@@ -6,8 +6,9 @@ import type { SessionTip } from '../data/tradingTips';
 export function TipsList({ tips }: { tips: readonly SessionTip[] }) {
   return (
     <View style={styles.list} testID="session-tips">
-      {tips.map((tip) => (
-        <View key={String(tip.id)} style={styles.row}>
+      {/* The server's ids are not known to be unique; the place in the list is. */}
+      {tips.map((tip, index) => (
+        <View key={`${index}:${String(tip.id)}`} style={styles.row}>
           <Text style={styles.icon}>{tip.icon}</Text>
           <Text style={styles.body}>{tip.body}</Text>
         </View>

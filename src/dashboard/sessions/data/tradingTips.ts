@@ -57,11 +57,16 @@ export function extractTips(reply: unknown): SessionTip[] | null {
   return tips.length > 0 ? tips : null;
 }
 
-/** The cached list when the record is one this version wrote; its rows are taken as they are. */
+/**
+ * The cached list when the record is one this version wrote. Stored text is not trusted: a row
+ * that is not a whole tip (a null, say, which would break the list) is left out.
+ */
 export function readCache(): SessionTip[] | null {
   const record = AppStorage.getObject<Partial<TipsCacheRecord>>(TIPS_CACHE_KEY);
   if (!isRecord(record) || record.v !== CACHE_VERSION || !Array.isArray(record.tips)) return null;
-  return record.tips;
+  const tips: unknown[] = record.tips;
+  const whole = tips.filter(isTip);
+  return whole.length > 0 ? whole : null;
 }
 
 /** Keeps the list for the next start; a failed write is logged, never thrown. */

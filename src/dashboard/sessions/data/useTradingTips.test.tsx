@@ -25,6 +25,8 @@ describe('useTradingTips start', () => {
     ['a record of another version', { v: 2, tips: CACHED, cachedAt: 0 }, DEFAULT_TIPS, true],
     ['a record whose tips is no list', { v: 1, tips: { 0: CACHED[0] }, cachedAt: 0 }, DEFAULT_TIPS, true],
     ['a usable record, however old', { v: 1, tips: CACHED, cachedAt: 0 }, CACHED, false],
+    ['a record with broken rows beside a whole one', { v: 1, tips: [null, { id: 2, icon: 'x' }, ...CACHED], cachedAt: 0 }, CACHED, false],
+    ['a record of broken rows only', { v: 1, tips: [null, 'tip'], cachedAt: 0 }, DEFAULT_TIPS, true],
   ])('with %s shows its tips at once', async (_name, record, shown, loading) => {
     if (record) AppStorage.setObject(TIPS_CACHE_KEY, record);
     serve('get', PATH, failing(404));
