@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEMO_ACCOUNT } from '../../../../devserver/demoAccount';
-import { authState, resetAuthStoreForTest } from '../../../account/testing/authFixtures';
+import { useAuthStore } from '../../../account';
 import { memoryPlatform } from '../../../platform/memory';
 import { useScannerStore } from '../../../scanner';
 import { useStrategyStore } from '../../../strategies';
@@ -37,11 +37,11 @@ const chartShown = () => screen.queryByTestId('trading-view-chart') !== null;
 const interactionsEnd = () => act(() => memoryPlatform().interactions.runPending());
 
 beforeEach(async () => {
-  resetAuthStoreForTest();
+  useAuthStore.setState(useAuthStore.getInitialState(), true);
   useScannerStore.setState(useScannerStore.getInitialState(), true);
   useStrategyStore.setState(useStrategyStore.getInitialState(), true);
   useChartIndicatorStore.setState(useChartIndicatorStore.getInitialState(), true);
-  await authState().signIn(DEMO_ACCOUNT);
+  await useAuthStore.getState().signIn(DEMO_ACCOUNT);
 });
 
 afterEach(() => {

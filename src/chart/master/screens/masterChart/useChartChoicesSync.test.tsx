@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { http, delay } from 'msw';
 import { DEMO_ACCOUNT } from '../../../../../devserver/demoAccount';
 import { accountData } from '../../../../../devserver/routes/account';
-import { authState, resetAuthStoreForTest } from '../../../../account/testing/authFixtures';
+import { useAuthStore } from '../../../../account';
 import type { MarketSymbol } from '../../../../core/catalogues';
 import { useScannerStore } from '../../../../scanner';
 import { TEST_API } from '../../../../testing/apiStub';
@@ -31,10 +31,10 @@ function useInstance(route: ChartRouteParams, symbols: readonly MarketSymbol[] =
 }
 
 beforeEach(async () => {
-  resetAuthStoreForTest();
+  useAuthStore.setState(useAuthStore.getInitialState(), true);
   useScannerStore.setState(useScannerStore.getInitialState(), true);
   demo().settings = { ...demo().settings, master_chart: { symbol: 'ETHUSDT-BIN-SP', timeframe: '4H', tradingview_settings: { 'pane.bg': 'dark' } } };
-  await authState().signIn(DEMO_ACCOUNT);
+  await useAuthStore.getState().signIn(DEMO_ACCOUNT);
 });
 
 describe('chart choices', () => {
