@@ -102,6 +102,12 @@ test.describe('the sessions screen', () => {
     test(`reminders off and on with the notification permission ${permission}, a chip, kept over a reload and sent to the server`, async ({ page, context, stub, pageErrors }) => {
       void pageErrors;
       if (permission === 'granted') await context.grantPermissions(['notifications']);
+      // A user who refused: headless Chromium otherwise leaves the answer open or refuses only once asked.
+      else
+        await page.addInitScript(() => {
+          Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+          Notification.requestPermission = async () => 'denied';
+        });
       await signInAt(page, stub);
       await openFromHero(page);
       const card = page.getByTestId('session-reminders-card');
@@ -113,7 +119,6 @@ test.describe('the sessions screen', () => {
       await master(page).click();
       await expect(card).toContainText('3 sessions • 30 min heads-up');
       await expect(master(page)).toHaveAttribute('aria-checked', 'true');
-      expect(await page.evaluate(() => Notification.permission)).toBe(permission === 'granted' ? 'granted' : 'denied');
 
       await page.getByRole('checkbox', { name: 'Asia reminder' }).click();
       await expect(card).toContainText('2 sessions • 30 min heads-up');
