@@ -230,6 +230,39 @@ describe('cancelPendingRequests', () => {
   });
 });
 
+describe('cancelDayLoad', () => {
+  it('aborts the day load alone: a running widget load keeps its flag and writes its reply', async () => {
+    const day = heldReply(envelope(newsEvents('day', 2)));
+    const widget = heldReply(envelope({ events: newsEvents('w', 1), trading_status: status() }));
+    const seen = [api.serve('get', NEWS, day.reply), api.serve('get', WIDGET, widget.reply)];
+    const loads = [news().loadEventsForDate(new Date(START)), news().loadEconomicEvents(true)];
+    await vi.waitFor(() => expect(seen.map((requests) => requests.length)).toEqual([1, 1]));
+
+    news().cancelDayLoad();
+    expect(news()).toMatchObject({ isLoading: false, isRefreshing: true });
+    day.release();
+    widget.release();
+    await Promise.all(loads);
+    expect(ids(news().economicEvents)).toEqual(['w-1']);
+    expect(news()).toMatchObject({ isRefreshing: false, tradingStatus: status(), error: null });
+  });
+
+  it('keeps isLoading up while a plain news load still runs', async () => {
+    const list = heldReply(page(newsEvents('n', 1)));
+    const day = heldReply(envelope(newsEvents('day', 1)));
+    const seen = api.serve('get', NEWS, list.reply, day.reply);
+    const loads = [news().loadNews('all'), news().loadEventsForDate(new Date(START))];
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    news().cancelDayLoad();
+    expect(news().isLoading).toBe(true);
+    list.release();
+    day.release();
+    await Promise.all(loads);
+    expect(news()).toMatchObject({ isLoading: false, economicEvents: [] });
+    expect(ids(news().news)).toEqual(['n-1']);
+  });
+});
+
 describe('further pages and the other actions', () => {
   it('adds the next page without the items already held, until the last page', async () => {
     const seen = api.serve('get', NEWS, page(newsEvents('n', 2), 1, 2), page([newsEvent({ id: 'n-2' }), newsEvent({ id: 'n-3' })], 2, 2));

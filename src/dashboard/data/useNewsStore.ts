@@ -14,6 +14,7 @@ const NEWS_PAGE_SIZE = 20;
 const DAY_EVENTS_LIMIT = 50;
 const NEWS_FRESH_MS = 180_000;
 const NEWS_KEY_PREFIX = 'news:';
+const DAY_KEY = `${NEWS_KEY_PREFIX}day`;
 
 export interface NewsState {
   /** Page 1 of the last news load. */
@@ -45,6 +46,8 @@ export interface NewsState {
   loadEventsForDate(date: Date): Promise<void>;
   /** Aborts every news load under way; none of them writes anything afterwards. */
   cancelPendingRequests(): void;
+  /** Aborts the day load alone; the flags stay up for any other load still running. */
+  cancelDayLoad(): void;
   loadMore(): Promise<void>;
   setCategory(category: string): Promise<void>;
   refresh(): Promise<void>;
@@ -235,7 +238,7 @@ export const useNewsStore = create<NewsState>()(
           }
           const range = localDayRange(date);
           await run({
-            key: `${NEWS_KEY_PREFIX}day`,
+            key: DAY_KEY,
             claims: ['economicEvents'],
             flag: 'isLoading',
             reportsErrors: true,
@@ -249,6 +252,15 @@ export const useNewsStore = create<NewsState>()(
           requestManager.cancelByPrefix(NEWS_KEY_PREFIX);
           running.clear();
           set({ isLoading: false, isRefreshing: false });
+        },
+
+        cancelDayLoad() {
+          const load = running.get(DAY_KEY);
+          if (!load) return;
+          running.delete(DAY_KEY);
+          load.controller.abort();
+          requestManager.release(DAY_KEY, load.controller);
+          set(runningFlags());
         },
 
         async loadMore() {
