@@ -1,7 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { readableText } from '../controlLook';
 import { AIFieldBadge } from './AIFieldBadge';
 import { PercentageSlider } from './PercentageSlider';
 import { PriceInput } from './PriceInput';
@@ -27,6 +26,9 @@ export interface LevelCardProps {
   onClearAI?: () => void;
 }
 
+/** Small red text on the red-tinted card needs the palette's lightest red to stay readable. */
+const textOn = (color: string): string => (color === Colors.red.default ? Colors.gradient.error.start : color);
+
 const MODES: readonly { mode: LevelMode; caption: string; name: string }[] = [
   { mode: 'price', caption: '$', name: 'price' },
   { mode: 'percent', caption: '%', name: 'percentage' },
@@ -35,7 +37,7 @@ const MODES: readonly { mode: LevelMode; caption: string; name: string }[] = [
 /** One tinted card for the stop or the target: a typed price or a slider relative to the entry. */
 export function LevelCard(props: LevelCardProps) {
   const { title, color, glyph, mode, onModeChange, value, onPriceChange, percent, onSliderRelease, range, sliderLabel, aiConfidence } = props;
-  const text = readableText(color);
+  const text = textOn(color);
   const marked = aiConfidence !== undefined;
   return (
     <View
@@ -76,7 +78,7 @@ export function LevelCard(props: LevelCardProps) {
         />
       ) : (
         <View>
-          <PercentageSlider value={percent} onChange={onSliderRelease} {...range} color={color} label={sliderLabel} />
+          <PercentageSlider value={percent} onChange={onSliderRelease} {...range} color={color} valueColor={text} label={sliderLabel} />
           <Text style={styles.line}>{levelLineText(value)}</Text>
         </View>
       )}

@@ -14,6 +14,8 @@ export interface PercentageSliderProps {
   max?: number;
   step?: number;
   color: string;
+  /** The shown value's colour where the slider's own would not read; the slider's colour by default. */
+  valueColor?: string;
   label: string;
 }
 
@@ -21,7 +23,7 @@ const THUMB = 16;
 const STEP_KEYS: Record<string, -1 | 1> = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 };
 
 /** A percentage set by touch: the value follows the finger and is reported once, when it lifts. */
-export function PercentageSlider({ value, onChange, min = 0.5, max = 10, step = 0.5, color, label }: PercentageSliderProps) {
+export function PercentageSlider({ value, onChange, min = 0.5, max = 10, step = 0.5, color, valueColor = color, label }: PercentageSliderProps) {
   const [shown, setShown] = useState(value);
   const width = useRef<number | undefined>(undefined);
   const [measured, setMeasured] = useState<number | undefined>(undefined);
@@ -83,7 +85,7 @@ export function PercentageSlider({ value, onChange, min = 0.5, max = 10, step = 
     <View>
       <View style={styles.header}>
         <Text style={styles.label}>{label}</Text>
-        <Text style={[styles.value, { color }]}>{sliderValueText(shown)}</Text>
+        <Text style={[styles.value, { color: valueColor }]}>{sliderValueText(shown)}</Text>
       </View>
       <View
         accessibilityRole="adjustable"

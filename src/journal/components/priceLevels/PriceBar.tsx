@@ -7,11 +7,11 @@ const DOT = 12;
 
 function Zone({ from, to, color, label }: { from: number; to: number; color: string; label: string }) {
   const left = Math.min(from, to);
-  return <View accessibilityLabel={label} style={[styles.zone, { left: `${left}%`, width: `${Math.abs(to - from)}%`, backgroundColor: withOpacity(color, 0.4) }]} />;
+  return <View role="img" accessibilityLabel={label} style={[styles.zone, { left: `${left}%`, width: `${Math.abs(to - from)}%`, backgroundColor: withOpacity(color, 0.4) }]} />;
 }
 
 function Dot({ at, color, label }: { at: number; color: string; label: string }) {
-  return <View accessibilityLabel={label} style={[styles.dot, { left: `${at}%`, backgroundColor: color }]} />;
+  return <View role="img" accessibilityLabel={label} style={[styles.dot, { left: `${at}%`, backgroundColor: color }]} />;
 }
 
 /** Where stop and target lie around the entry; a level on the wrong side draws its zone orange. */

@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { AppRegistry, ScrollView, StyleSheet, Text } from 'react-native';
+import { installWebPlatform } from '../../src/platform/web';
+import '../../src/core/theme/fonts.web';
+import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src/core/api';
+import { initializeEncryptedStorage } from '../../src/core/storage';
+import { Colors } from '../../src/core/theme';
+import { AlertHost, Button } from '../../src/ui/kit';
+import { JournalRepository, type JournalId } from '../../src/journal';
+import { EnhancedPriceFieldGroup } from '../../src/journal/components/priceLevels';
+import { FormSection } from '../../src/journal/components/FormSection';
+import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/editor/entryForm';
+import { EditorScreenshotArea } from '../../src/journal/editor/EditorScreenshotArea';
+import { useEditorAI } from '../../src/journal/editor/useEditorAI';
+import { useScreenshotArea, type HeldScreenshot } from '../../src/journal/editor/useScreenshotArea';
+import { useScreenshotStatuses } from '../../src/journal/editor/useScreenshotStatuses';
+import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
+
+// The price levels card and the screenshot area over one form, as the editor mounts them,
+// signed in to the stub as the demo account. Every report of the card lands in the log.
+declare global {
+  interface Window {
+    levelsLog: string[];
+  }
+}
+window.levelsLog = [];
+
+type Numeric = 'entry_price' | 'exit_price' | 'stop_loss' | 'take_profit' | 'position_size';
+
+function Harness({ entryId }: { entryId: JournalId }) {
+  const [form, setForm] = useState<JournalEntryForm>(() => ({ ...createEmptyJournalForm(), symbol: 'BTCUSDT', entry_price: 100 }));
+  const [held, setHeld] = useState<HeldScreenshot | null>(null);
+  const [saved, setSaved] = useState('');
+  const statuses = useScreenshotStatuses();
+  const area = useScreenshotArea({ entryId: String(entryId), screenshots: [], statuses, held, onHeldChange: setHeld });
+  const ai = useEditorAI({ form, onFormChange: setForm, symbols: [], entryId: String(entryId), screenshots: [], statuses, heldUri: held?.uri });
+  const set = (field: Numeric) => (value: number | undefined) => {
+    window.levelsLog.push(`${field}:${value ?? 'none'}`);
+    setForm((current) => ({ ...current, [field]: value }));
+  };
+  const upload = async () => {
+    if (!held) return;
+    const shot = await JournalRepository.uploadScreenshot(entryId, held.uri, held.options);
+    setSaved(shot.url);
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <EnhancedPriceFieldGroup
+        entryPrice={form.entry_price ?? undefined}
+        exitPrice={form.exit_price ?? undefined}
+        stopLoss={form.stop_loss ?? undefined}
+        takeProfit={form.take_profit ?? undefined}
+        positionSize={form.position_size ?? undefined}
+        leverage={form.leverage}
+        direction={form.direction}
+        onEntryPriceChange={set('entry_price')}
+        onExitPriceChange={set('exit_price')}
+        onStopLossChange={set('stop_loss')}
+        onTakeProfitChange={set('take_profit')}
+        onPositionSizeChange={set('position_size')}
+        onLeverageChange={(value) => setForm((current) => ({ ...current, leverage: value === undefined ? 1 : Math.min(Math.max(Math.round(value), 1), 500) }))}
+      />
+      <FormSection title="Screenshots">
+        <EditorScreenshotArea held={held} screenshots={[]} area={area} ai={ai} statuses={statuses} />
+        {held && <Button title="Save Screenshot" variant="secondary" onPress={() => void upload()} />}
+        {saved ? <Text style={styles.echo}>{`Saved ${saved}`}</Text> : null}
+      </FormSection>
+      <AlertHost />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background.default },
+  content: { padding: 16, gap: 16, paddingBottom: 40 },
+  echo: { color: Colors.text.secondary },
+});
+
+async function signIn(): Promise<void> {
+  const reply = await ApiClient.post<unknown>(Endpoints.AUTH.SIGN_IN, DEMO_ACCOUNT, { skipAuth: true });
+  const token = extractAuthToken(reply);
+  if (!token) throw new Error('the stub gave no sign-in token');
+  setTokenCache(token);
+}
+
+installWebPlatform();
+void Promise.all([initializeEncryptedStorage(), signIn()])
+  .then(() => JournalRepository.getEntries(1))
+  .then((page) => {
+    const first = page.results[0];
+    if (!first) throw new Error('the stub journal is empty');
+    AppRegistry.registerComponent('JournalLevels', () => () => <Harness entryId={first.id} />);
+    AppRegistry.runApplication('JournalLevels', { rootTag: document.getElementById('root') });
+    document.title = 'Journal price levels ready';
+  });
