@@ -30,7 +30,8 @@ function AlertDialog({ request, dialogs }: { request: AlertRequest; dialogs: Ale
   // Two buttons sit side by side; one, or three and more, stand in a column.
   const inRow = request.buttons.length === 2;
   return (
-    <PlatformModal visible transparent animationType="none" statusBarTranslucent>
+    // The browser draws the modal itself as a dialog, which needs a name of its own.
+    <PlatformModal visible transparent animationType="none" statusBarTranslucent aria-label={request.title}>
       <View style={styles.centre}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
