@@ -117,6 +117,39 @@ test.describe('sheets', () => {
     });
   }
 
+  test('the save dialog and the comparison sheet close by Escape, backdrop and a downward drag', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    await openPieces(page, stub.url);
+    await page.getByTestId('presets-chip').click();
+    const presets = page.getByTestId('filter-preset-modal');
+    const dialog = page.getByTestId('save-preset-dialog');
+    for (const [how, close] of Object.entries(CLOSINGS)) {
+      await presets.getByRole('button', { name: 'Save Current Filters' }).click();
+      const title = dialog.getByText('Save your current filters for quick access');
+      await expect(title).toBeVisible();
+      await page.waitForTimeout(500);
+      await close(page, dialog);
+      await expect(title, `closed by ${how}`).toBeHidden();
+      // Only the dialog went: the preset sheet stays under it.
+      await expect(presets.getByText('0/10 saved presets')).toBeVisible();
+    }
+    await page.keyboard.press('Escape');
+    await expect(presets.getByText('0/10 saved presets')).toBeHidden();
+
+    await page.getByRole('button', { name: 'Compare mode' }).click();
+    for (const symbol of ['BTC-USDT', 'SOL-USDT']) await card(page, symbol).getByRole('button', { name: new RegExp(`opportunity for ${symbol}`) }).click();
+    const modal = page.getByTestId('comparison-modal');
+    for (const [how, close] of Object.entries(CLOSINGS)) {
+      await page.getByTestId('comparison-bar').getByRole('button', { name: 'Compare' }).click();
+      const title = modal.getByText('2 opportunities selected');
+      await expect(title).toBeVisible();
+      await page.waitForTimeout(500);
+      await close(page, modal);
+      await expect(title, `closed by ${how}`).toBeHidden();
+      await expect(page.getByTestId('comparison-bar')).toContainText('2/3 selected');
+    }
+  });
+
   test('a picked score reaches the chip only through Apply', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     await openPieces(page, stub.url);

@@ -69,6 +69,8 @@ export function SwipeableRow({
 }: SwipeableRowProps) {
   const offset = useAnimatedValue(0);
   const state = useRef<RowState>('closed');
+  // Only the uncovered panel takes presses: a tap on a shut row's rounded corner must not reach one.
+  const [openSide, setOpenSide] = useState<RowState>('closed');
   const widths = useRef({ left: panelWidth, right: panelWidth });
   const settings = useLatest({ friction, threshold, hasLeft: Boolean(renderLeftPanel), hasRight: Boolean(renderRightPanel) });
 
@@ -79,6 +81,7 @@ export function SwipeableRow({
   };
   const settle = (next: RowState) => {
     state.current = next;
+    setOpenSide(next);
     Animated.spring(offset, {
       toValue: restingOffset(next),
       overshootClamping: true,
@@ -143,12 +146,20 @@ export function SwipeableRow({
       onAccessibilityAction={accessibilityActions ? runAction : undefined}
     >
       {renderLeftPanel ? (
-        <Animated.View style={[styles.panel, styles.left, { opacity: shown.left }]} onLayout={measure('left')}>
+        <Animated.View
+          style={[styles.panel, styles.left, { opacity: shown.left }]}
+          pointerEvents={openSide === 'left' ? 'auto' : 'none'}
+          onLayout={measure('left')}
+        >
           {renderLeftPanel(offset)}
         </Animated.View>
       ) : null}
       {renderRightPanel ? (
-        <Animated.View style={[styles.panel, styles.right, { opacity: shown.right }]} onLayout={measure('right')}>
+        <Animated.View
+          style={[styles.panel, styles.right, { opacity: shown.right }]}
+          pointerEvents={openSide === 'right' ? 'auto' : 'none'}
+          onLayout={measure('right')}
+        >
           {renderRightPanel(offset)}
         </Animated.View>
       ) : null}

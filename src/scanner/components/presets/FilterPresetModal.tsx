@@ -70,6 +70,8 @@ export function EmptyState() {
 export function FilterPresetModal({ visible, onClose }: FilterPresetModalProps) {
   const presets = useAllOpportunitiesStore((s) => s.presets);
   const [saving, setSaving] = useState(false);
+  // A dialog left open when the sheet went away must not come back with the next opening.
+  if (!visible && saving) setSaving(false);
   const load = (id: string) => {
     useAllOpportunitiesStore.getState().loadPreset(id);
     onClose();

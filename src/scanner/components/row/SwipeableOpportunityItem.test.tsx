@@ -81,6 +81,15 @@ describe('swipeable opportunity row', () => {
     expect(offsetOf()).toBe(0);
   });
 
+  it('lets no press reach a panel while the row is shut', () => {
+    renderRow();
+    const panelOf = (name: string) => screen.getByRole('button', { name }).parentElement!;
+    expect(getComputedStyle(panelOf('Hide')).pointerEvents).toBe('none');
+    drag(-260);
+    expect(getComputedStyle(panelOf('Hide')).pointerEvents).not.toBe('none');
+    expect(getComputedStyle(panelOf('Watchlist')).pointerEvents).toBe('none');
+  });
+
   it('closes an open row when it is dragged back past the threshold', () => {
     renderRow();
     drag(260);

@@ -91,6 +91,12 @@ describe('sort sheet', () => {
     expect(sheet.onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('hands over the applied sort on Apply with nothing changed', () => {
+    const sheet = renderSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    expect(sheet.onApply).toHaveBeenCalledWith('timestamp', 'desc');
+  });
+
   it('passes the unchanged field with a new order', () => {
     const sheet = renderSheet();
     fireEvent.click(radio('Lowest First'));
