@@ -188,6 +188,15 @@ test.describe('the sessions screen', () => {
     await expect(sessionsScreen(page)).toBeVisible();
     await expect(page.getByTestId('overlap-banner')).toContainText('London-New York Overlap');
   });
+
+  test('a link with a focus scrolls that session’s card into view', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    await signInAt(page, stub);
+    await page.goto(`${stub.url}/session?focus=new_york`);
+    await expect(sessionsScreen(page)).toBeVisible();
+    await expect(sessionCard(page, 'new_york')).toBeInViewport();
+    await expect(page.getByText('UTC CLOCK')).not.toBeInViewport();
+  });
 });
 
 async function freshPage(browser: Browser): Promise<Page> {
