@@ -7,7 +7,11 @@ import type { StubServer } from '../devserver/server';
 import { chartFrame, probeChartPages } from '../e2e/support/chartPageProbe';
 import type {} from '../e2e/harness/chartPage';
 
+import type { SignalShape } from '../src/chart/engine/records';
+
 const HISTORY_BARS = 5000;
+const SHAPES = 300;
+const GOAL_SHAPES_MS = 50;
 const GOAL_DRAW_MS = 250;
 const GOAL_TICK_MS = 1;
 const GOAL_LONG_TASK_MS = 50;
@@ -27,11 +31,11 @@ const within = (met: boolean) => (met ? 'met' : 'MISSED');
 const longest = (taskMs: number, frameGapMs: number) =>
   taskMs > 0 ? `${taskMs.toFixed(0)} ms` : `none reported over 50 ms, longest gap between frames ${frameGapMs.toFixed(1)} ms`;
 
-async function openChartPage(browser: Browser, url: string): Promise<{ page: Page; close(): Promise<void> }> {
+async function openChartPage(browser: Browser, url: string, query = HARNESS_QUERY): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
   await probeChartPages(page, { historyBars: HISTORY_BARS });
-  await page.goto(`${url}/harness/chartPage.html?${HARNESS_QUERY}`);
+  await page.goto(`${url}/harness/chartPage.html?${query}`);
   await page.waitForFunction(() => window.chartPageHarness !== undefined);
   await page.waitForFunction(() => document.querySelector('iframe') !== null);
   await chartFrame(page).waitForFunction((bars) => (window.chartProbe?.candles().length ?? 0) >= bars - 1 && window.chartProbe?.paintedAt !== null, HISTORY_BARS, { timeout: 30_000 });
@@ -115,10 +119,64 @@ async function measureStream(browser: Browser, url: string, stub: StubServer) {
   }
 }
 
+/** A list of the pipeline's cap, every drawn kind mixed, on the last bars; `shift` makes each list new. */
+function signalShapeList(lastTime: number, bar: number, low: number, high: number, shift: number): SignalShape[] {
+  const price = (share: number) => low + (high - low) * share + shift;
+  const at = (barsBack: number) => lastTime - barsBack * bar;
+  const kinds = [
+    (i: number): SignalShape => ({ type: 'zone', text: 'order_block', data: { type: 'demand', from_time: at(40 + (i % 30)), to_time: at(10 + (i % 10)), price_high: price(0.7), price_low: price(0.5), metadata: { indicator: 'order_block' } } }),
+    (i: number): SignalShape => ({ type: 'line', text: 'pdh', data: { type: 'pdh', time: at(50 + (i % 40)), price: price((i % 10) / 10) } }),
+    (i: number): SignalShape => ({ type: 'line', text: 'trend', data: { type: 'support', from_time: at(60), to_time: at(i % 20), start_price: price(0.2), end_price: price(0.4) } }),
+    (i: number): SignalShape => ({ type: 'marker', data: { type: i % 2 ? 'buy' : 'sell', time: at(i % 80), price: price(0.9) } }),
+    (i: number): SignalShape => ({ type: 'structure_break', data: { type: 'bullish_bos', time: at(i % 70), price: price(0.8) } }),
+    (i: number): SignalShape => ({ type: 'divergence', data: { type: 'regular_bearish', start_time: at(30), end_time: at(5 + (i % 5)), start_price: price(0.3), end_price: price(0.1), metadata: { indicator: 'rsi' } } }),
+    (i: number): SignalShape => ({ type: 'fib', data: { from_time: at(50), to_time: at(10 + (i % 10)), price_high: price(0.9), price_low: price(0.1) } }),
+    (i: number): SignalShape => ({ type: 'circle', data: { swing_type: 'swing_high', structure: 'HH', time: at(i % 60), price: price(0.95) } }),
+  ];
+  return Array.from({ length: SHAPES }, (_unused, index) => kinds[index % kinds.length](index));
+}
+
+/** Milliseconds from sending 300 shapes to the last entity made, and to the frame painted after it. */
+async function measureSignalShapes(browser: Browser, url: string, runs: number): Promise<{ passMs: number[]; paintMs: number[] }> {
+  const { page, close } = await openChartPage(browser, url, 'symbol=BTCUSDT&interval=60');
+  const frame = chartFrame(page);
+  try {
+    const candles = await frame.evaluate(() => window.chartProbe?.candles() ?? []);
+    const recent = candles.slice(-80);
+    const low = Math.min(...recent.map((bar) => bar.low));
+    const high = Math.max(...recent.map((bar) => bar.high));
+    const last = candles[candles.length - 1].time;
+    const passMs: number[] = [];
+    const paintMs: number[] = [];
+    // One list more than measured: the first pass has nothing to clear.
+    for (let run = 0; run <= runs; run += 1) {
+      const shapes = signalShapeList(last, 3600, low, high, run * 0.01);
+      await frame.evaluate(() => {
+        if (window.chartProbe) window.chartProbe.drawingPaintedAt = null;
+      });
+      const sentAt = await page.evaluate((list) => {
+        const at = performance.timeOrigin + performance.now();
+        window.chartPageHarness.send({ type: 'renderSignalShapes', shapes: list });
+        return at;
+      }, shapes);
+      await frame.waitForFunction((sent) => (window.chartProbe?.drawingPaintedAt ?? 0) > sent, sentAt);
+      await page.waitForTimeout(200);
+      const { eventAt, paintedAt } = await frame.evaluate(() => ({ eventAt: window.chartProbe?.drawingEventAt ?? Number.NaN, paintedAt: window.chartProbe?.drawingPaintedAt ?? Number.NaN }));
+      if (run === 0) continue;
+      passMs.push(eventAt - sentAt);
+      paintMs.push(paintedAt - sentAt);
+    }
+    return { passMs, paintMs };
+  } finally {
+    await close();
+  }
+}
+
 export async function benchChartPage(browser: Browser, url: string, stub: StubServer, runs: number): Promise<void> {
   const draws: number[] = [];
   for (let run = 0; run < runs; run += 1) draws.push(await measureDraw(browser, url));
   const stream = await measureStream(browser, url, stub);
+  const shapes = await measureSignalShapes(browser, url, runs);
   const drawMedian = median(draws);
   const tickMedian = median(stream.tickMs);
   const tickWorst = Math.max(...stream.tickMs);
@@ -131,5 +189,9 @@ export async function benchChartPage(browser: Browser, url: string, stub: StubSe
   );
   console.log(
     `${BURST_RATE} bridge messages a second for ${BURST_MS / 1000} s (${stream.streamed} arrived): longest task ${longest(stream.longestTaskMs, stream.frameGapMs)} (goal none over ${GOAL_LONG_TASK_MS} ms: ${within(stream.longestTaskMs <= GOAL_LONG_TASK_MS && stream.frameGapMs <= GOAL_LONG_TASK_MS)}); last candle equals the last bar streamed: ${stream.same ? 'yes' : 'NO'}`,
+  );
+  const passMedian = median(shapes.passMs);
+  console.log(
+    `render pass of ${SHAPES} signal shapes (clearing the last ${SHAPES}), message sent to last entity made: median ${passMedian.toFixed(1)} ms (min ${Math.min(...shapes.passMs).toFixed(1)}, max ${Math.max(...shapes.passMs).toFixed(1)}; goal under ${GOAL_SHAPES_MS} ms: ${within(passMedian < GOAL_SHAPES_MS)}); to the painted frame: median ${median(shapes.paintMs).toFixed(1)} ms`,
   );
 }

@@ -32,6 +32,9 @@ export interface ChartProbe {
   selectedShapeId(): string | null;
   /** The library's drawing events, as "kind id". */
   drawingEvents: string[];
+  /** Epoch milliseconds (sub-millisecond) of the last drawing event, and of the frame painted after it. */
+  drawingEventAt: number | null;
+  drawingPaintedAt: number | null;
   visibleRange(): { from: number; to: number };
   /** The library's own screenshot as a PNG address. */
   libraryScreenshot(): Promise<string>;
@@ -94,6 +97,8 @@ function installProbe(options: ProbeOptions): void {
     drawingsHidden: () => widgets[0]?.model.actions.states.drawingsHidden ?? false,
     selectedShapeId: () => widgets[0]?.shapeEditor.selectedId() ?? null,
     drawingEvents: [],
+    drawingEventAt: null,
+    drawingPaintedAt: null,
     visibleRange: () => widgets[0]?.activeChart().getVisibleRange() ?? { from: Number.NaN, to: Number.NaN },
     libraryScreenshot: async () => (widgets[0] ? (await widgets[0].takeClientScreenshot()).toDataURL('image/png') : ''),
     candles: () => (widgets[0] ? [...widgets[0].model.candles.all] : []),
@@ -121,7 +126,17 @@ function installProbe(options: ProbeOptions): void {
           super(widgetOptions);
           const widget = this as unknown as Widget;
           widgets.push(widget);
-          widget.subscribe('drawing_event', (id, kind) => probe.drawingEvents.push(`${kind} ${id}`));
+          let paintPending = false;
+          widget.subscribe('drawing_event', (id, kind) => {
+            probe.drawingEvents.push(`${kind} ${id}`);
+            probe.drawingEventAt = performance.timeOrigin + performance.now();
+            if (paintPending) return;
+            paintPending = true;
+            requestAnimationFrame(() => {
+              paintPending = false;
+              probe.drawingPaintedAt = performance.timeOrigin + performance.now();
+            });
+          });
           widget.activeChart().onDataLoaded().subscribe(null, () => requestAnimationFrame(() => (probe.paintedAt = performance.now())));
         }
       } as unknown as new (options: unknown) => Widget;

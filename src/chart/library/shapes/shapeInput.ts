@@ -47,14 +47,19 @@ export function bindShapeInput(container: HTMLElement, editor: ShapeEditor, regi
     return { x: event.clientX - box.left, y: event.clientY - box.top };
   };
 
+  let shown = false;
   const refresh = () => {
     const id = editor.selectedId();
+    // Runs at every shape event: without a selection it touches nothing unless the control shows.
+    if (id === null && !shown) return;
     const entity = id === null ? undefined : registry.get(id);
     const anchors = entity ? anchorPixels(entity, viewport) : null;
     if (!anchors || anchors.length === 0) {
       control.style.display = 'none';
+      shown = false;
       return;
     }
+    shown = true;
     const plot = viewport.plot();
     const top = Math.min(...anchors.map((anchor) => anchor.y));
     const right = Math.max(...anchors.map((anchor) => anchor.x));
