@@ -5,7 +5,6 @@ import type { MarketSymbol } from '../../core/catalogues';
 import { AppStorage } from '../../core/storage';
 import { useToastStore } from '../../core/toast/useToastStore';
 import { memoryPlatform } from '../../platform/memory';
-import { pngDataUrl } from '../../ai/testing/stubSession';
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import type { JournalScreenshot } from '../data/JournalEntry';
 import { AI_CONSENT_MESSAGE, ensureAiPhotoConsent } from './aiConsent';
@@ -18,6 +17,8 @@ const DIRECT = '/service/trader/journals/analyze-screenshot/';
 const single = (shot: number) => `/service/trader/journals/7/screenshots/${shot}/analyze/`;
 const BATCH = '/service/trader/journals/7/analyze-all-screenshots/';
 const CONSENT = Config.STORAGE_KEYS.AI_PHOTO_CONSENT_ACCEPTED;
+// A held picture the direct hook sends inline; the stub never decodes it.
+const HELD = 'data:image/png;base64,iVBORw0KGgo=';
 
 const field = (value: unknown, confidence: number) => ({ value, confidence, reasoning: 'read off the chart' });
 const answer = (data: object): StubReply => envelope(data as never);
@@ -83,7 +84,7 @@ describe('ensureAiPhotoConsent', () => {
 describe('direct fill of the held screenshot', () => {
   it('a refused consent only explains itself in a toast', async () => {
     const seen = serve('post', DIRECT, answer({}));
-    const { now } = renderEditor({}, pngDataUrl(4, 4));
+    const { now } = renderEditor({}, HELD);
     act(() => now().ai.directButton.onPress());
     act(() => memoryPlatform().alert.press('Decline'));
     await settle();
@@ -94,7 +95,7 @@ describe('direct fill of the held screenshot', () => {
   it('fills a new form from a short reading, selects the read symbol and says how many fields it filled', async () => {
     consented();
     serve('post', DIRECT, answer({ symbol: field('btcusdt', 0.9), direction: field('short', 0.9), entry_price: field(1.25, 0.9), stop_loss: field(1.3, 0.9), overall_confidence: 0.9 }));
-    const { now, selected } = renderEditor({}, pngDataUrl(4, 4));
+    const { now, selected } = renderEditor({}, HELD);
     expect(now().ai.directButton.label).toBe('Auto-Fill with AI');
     await act(async () => now().ai.directButton.onPress());
     await settle();
@@ -110,7 +111,7 @@ describe('direct fill of the held screenshot', () => {
   it('a failure opens the error sheet, whose retry is the capture prompt', async () => {
     consented();
     serve('post', DIRECT, failing(400, { success: false, message: 'No chart in this picture' }));
-    const { now } = renderEditor({}, pngDataUrl(4, 4));
+    const { now } = renderEditor({}, HELD);
     await act(async () => now().ai.directButton.onPress());
     await settle();
     expect(now().ai.errorSheet.visible).toBe(true);
