@@ -2,6 +2,7 @@ import { useIsFocused, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useShallow } from 'zustand/react/shallow';
 import { useAuthStore } from '../../../account';
 import { Colors, scale, verticalScale } from '../../../core/theme';
 import { scaledTable } from '../../../core/theme/scaledTable';
@@ -25,7 +26,7 @@ import { chartResolution } from '../data/chartResolution';
 import { buildIndicatorStudies } from '../data/indicatorStudies';
 import { savedLibrarySettings } from '../data/masterChartSettings';
 import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
-import { useChartSettingsStore } from '../data/useChartSettingsStore';
+import { useChartSettingsStore, type ChartSettingsStore } from '../data/useChartSettingsStore';
 import { activeCategoryOf, drawingScopeOf, isMt5Symbol } from './masterChart/chartDerived';
 import { useChartChoicesSync } from './masterChart/useChartChoicesSync';
 import { useChartControls } from './masterChart/useChartControls';
@@ -45,6 +46,20 @@ interface MasterChartRouteParams {
 // Layers whose own issues have not landed yet start empty; one list each, so they never read as changed.
 const NO_SHAPES: readonly SignalShape[] = Object.freeze([]);
 const TAB_BAR_GAP = 4;
+
+/** What the filter panel shows and flips of the chart settings. */
+const overlaySettingsOf = (s: ChartSettingsStore) => ({
+  showShapeMarkers: s.showShapeMarkers,
+  toggleShapeMarkers: s.toggleShapeMarkers,
+  showMitigatedZones: s.showMitigatedZones,
+  toggleMitigatedZones: s.toggleMitigatedZones,
+  activeZonesOnly: s.activeZonesOnly,
+  toggleActiveZonesOnly: s.toggleActiveZonesOnly,
+  mergeSrLevels: s.mergeSrLevels,
+  toggleMergeSrLevels: s.toggleMergeSrLevels,
+  fibDisplayMode: s.fibDisplayMode,
+  setFibDisplayMode: s.setFibDisplayMode,
+});
 
 function useLoadsAfterInteractions(): void {
   useEffect(
@@ -81,7 +96,7 @@ export function MasterChartScreen() {
   const selectedStrategy = useStrategyStore((s) => s.selectedChartStrategy);
   const showIndicatorPanel = useChartIndicatorStore((s) => s.showIndicatorPanel);
   const indicators = useChartIndicatorStore((s) => s.indicators);
-  const chartSettings = useChartSettingsStore();
+  const chartSettings = useChartSettingsStore(useShallow(overlaySettingsOf));
   const userSettings = useAuthStore((s) => s.user?.settings);
 
   const [symbolPickerOpen, setSymbolPickerOpen] = useState(false);
