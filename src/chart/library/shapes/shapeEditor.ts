@@ -38,10 +38,10 @@ export class ShapeEditor {
 
   constructor(private readonly deps: ShapeEditorDeps) {}
 
-  /** The selected entity, while it is still on the chart. */
+  /** The selected entity, while it is still on the chart and drawings show. */
   selectedId(): EntityId | null {
     if (this.selected !== null && !this.deps.registry.get(this.selected)) this.selected = null;
-    return this.selected;
+    return this.deps.hidden() ? null : this.selected;
   }
 
   /** The topmost selectable entity under the pixel. */

@@ -23,6 +23,8 @@ export class ActiveChartApi implements ActiveChart {
     private readonly feed: FeedDriver,
     private readonly surface: ChartSurface,
     private readonly applyWidgetOverrides: (overrides: Overrides) => void,
+    /** The shapes' order or visibility changed. */
+    private readonly shapesChanged: () => void,
   ) {}
 
   createShape(point: ShapePoint, options: CreateShapeOptions): EntityId | null {
@@ -39,7 +41,7 @@ export class ActiveChartApi implements ActiveChart {
 
   bringToFront(ids: readonly EntityId[]): void {
     this.model.entities.bringToFront(ids);
-    this.surface.invalidateShapes();
+    this.shapesChanged();
   }
 
   getAllShapes(): ShapeInfo[] {
@@ -94,7 +96,7 @@ export class ActiveChartApi implements ActiveChart {
 
   executeActionById(actionId: string): void {
     // The hide switch changes what the shapes layer paints.
-    if (this.model.actions.execute(actionId)) this.surface.invalidateShapes();
+    if (this.model.actions.execute(actionId)) this.shapesChanged();
   }
 
   getCheckableActionState(actionId: string): boolean | null {

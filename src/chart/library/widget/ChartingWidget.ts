@@ -13,7 +13,7 @@ import { runAll } from '../model/runAll';
 import { visualsFromOverrides } from '../model/visuals';
 import { FeedDriver } from '../feed/FeedDriver';
 import { logicalToTime, timeToLogical } from '../../geometry/timeMapping';
-import { bindShapeInput } from '../shapes/shapeInput';
+import { bindShapeInput, type ShapeInput } from '../shapes/shapeInput';
 import { ShapeEditor } from '../shapes/shapeEditor';
 import type { ChartSurface, ShapeScene, ShapeViewport, SurfaceFactory } from '../surface';
 import { ActiveChartApi } from './ActiveChartApi';
@@ -35,6 +35,7 @@ export class ChartingWidget implements ChartWidget {
   private readonly feed: FeedDriver;
   private readonly chart: ActiveChartApi;
   readonly shapeEditor: ShapeEditor;
+  private readonly shapeInput: ShapeInput;
   /** Where the shapes' points lie on screen; browser tests read it. */
   shapeViewport: ShapeViewport | null = null;
   private readonly readyCallbacks: (() => void)[] = [];
@@ -53,9 +54,15 @@ export class ChartingWidget implements ChartWidget {
       autosize: options.autosize === true,
       visuals: visualsFromOverrides(this.model.overrides),
     });
-    this.shapeEditor = this.attachShapes(container);
+    [this.shapeEditor, this.shapeInput] = this.attachShapes(container);
     this.feed = new FeedDriver(options.datafeed, this.model, this.surface, () => this.markReady());
-    this.chart = new ActiveChartApi(this.model, this.feed, this.surface, (overrides) => this.applyOverrides(overrides));
+    this.chart = new ActiveChartApi(
+      this.model,
+      this.feed,
+      this.surface,
+      (overrides) => this.applyOverrides(overrides),
+      () => this.shapesChanged(),
+    );
     // After the constructor has returned, so the page's onChartReady is in place whatever the datafeed does.
     queueMicrotask(() => this.feed.start());
   }
@@ -102,7 +109,7 @@ export class ChartingWidget implements ChartWidget {
   }
 
   /** Shapes drawn on the surface, with tap, drag and delete on the container. */
-  private attachShapes(container: HTMLElement): ShapeEditor {
+  private attachShapes(container: HTMLElement): [ShapeEditor, ShapeInput] {
     const model = this.model;
     const scene: ShapeScene = {
       entities: () => model.entities.list(),
@@ -122,12 +129,14 @@ export class ChartingWidget implements ChartWidget {
       changed: () => this.surface.invalidateShapes(),
     });
     const input = bindShapeInput(container, editor, model.entities, viewport);
-    model.events.subscribe('drawing_event', () => {
-      this.surface.invalidateShapes();
-      input.refresh();
-    });
+    model.events.subscribe('drawing_event', () => this.shapesChanged());
     this.surface.onVisibleLogicalRangeChange(() => input.refresh());
-    return editor;
+    return [editor, input];
+  }
+
+  private shapesChanged(): void {
+    this.surface.invalidateShapes();
+    this.shapeInput.refresh();
   }
 
   private markReady(): void {

@@ -168,12 +168,19 @@ describe('selection, drag and delete', () => {
     expect(events).toEqual([`click ${label}`]);
   });
 
-  it('with every drawing hidden nothing can be selected', async () => {
+  it('hiding every drawing drops the selection and its control; nothing can be selected or deleted meanwhile', async () => {
     const { chart, events, pixelOf, press } = await shapesChart();
-    chart.createShape(at(5, 150), { shape: 'horizontal_line' });
+    const id = chart.createShape(at(5, 150), { shape: 'horizontal_line' }) as string;
+    press('pointerdown', pixelOf(at(5, 150)));
+    press('pointerup', pixelOf(at(5, 150)));
+    const control = document.querySelector<HTMLButtonElement>('[aria-label="Delete shape"]');
+    expect(control?.style.display).toBe('block');
     chart.executeActionById('hideAllDrawingTools');
+    expect(control?.style.display).toBe('none');
     events.length = 0;
     press('pointerdown', pixelOf(at(5, 150)));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete' }));
     expect(events).toEqual([]);
+    expect(chart.getAllShapes().map((shape) => shape.id)).toEqual([id]);
   });
 });
