@@ -96,16 +96,25 @@ describe('MasterChartScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Layers' }));
     expect(screen.getByRole('button', { name: 'Close panel' })).toBeInTheDocument();
     expect(screen.getByLabelText('Indicators')).toHaveAttribute('aria-pressed', 'false');
+    // A wheel mid-turn shows its preview.
+    const wheel = memoryPlatform().snapList.mounted('timeframe-wheel');
+    act(() => {
+      wheel.props().onDragStart?.();
+      wheel.props().onOffset?.(wheel.props().rowHeight * 7);
+    });
+    expect(screen.getByTestId('wheel-preview-overlay')).toBeInTheDocument();
 
     act(() => memoryPlatform().webView.latest().emit(ChartPageProtocol.encode({ type: 'tradingViewModalVisibilityChanged', visible: true })));
     expect(screen.queryByTestId('category-chip-row')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Close panel' })).toBeNull();
     expect(screen.queryByText(/ active$/)).toBeNull();
+    expect(screen.queryByTestId('wheel-preview-overlay')).toBeNull();
     expect(screen.getByLabelText('Indicators')).toHaveAttribute('aria-pressed', 'true');
 
     act(() => memoryPlatform().webView.latest().emit(ChartPageProtocol.encode({ type: 'tradingViewModalVisibilityChanged', visible: false })));
     expect(screen.getByTestId('category-chip-row')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Close panel' })).toBeInTheDocument();
+    expect(screen.getByTestId('wheel-preview-overlay')).toBeInTheDocument();
   });
 
   it('the backdrop closes the filter panel', async () => {
