@@ -45,6 +45,8 @@ export interface StubSwitches {
   twoFactorVerifyWithoutCodes: boolean;
   /** While set, every profile update is refused with 400, this message and these field messages. */
   profileUpdateRefusal: { message: string; errors: Record<string, string[]> } | null;
+  /** While set, this many more mentor audits are run; every audit after them answers 429. */
+  mentorAuditsBeforeLimit: number | null;
 }
 
 export interface RecordedCall {
@@ -81,6 +83,7 @@ export function defaultSwitches(): StubSwitches {
     bridgeStreamRate: 1,
     twoFactorVerifyWithoutCodes: false,
     profileUpdateRefusal: null,
+    mentorAuditsBeforeLimit: null,
   };
 }
 
