@@ -6,6 +6,7 @@ import {
   View,
   useAnimatedValue,
   type AccessibilityActionEvent,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -99,17 +100,25 @@ export function SwipeableRow({
       low: settings.current.hasRight ? -widths.current.right : 0,
       high: settings.current.hasLeft ? widths.current.left : 0,
     });
+    // The responder counts its distances from where it claimed the touch; the card follows the
+    // finger from where it went down, so the claim's first points are not lost.
+    let touchStartX = 0;
+    const travelled = (event: GestureResponderEvent) => event.nativeEvent.pageX - touchStartX;
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-        Math.abs(gesture.dx) > CLAIM_DISTANCE && Math.abs(gesture.dx) > Math.abs(gesture.dy),
-      onPanResponderGrant: () => offset.stopAnimation(),
-      onPanResponderMove: (_event, gesture) => {
-        const { low, high } = bounds();
-        offset.setValue(clamp(restingOffset(state.current) + gesture.dx / settings.current.friction, low, high));
+      onStartShouldSetPanResponderCapture: (event) => {
+        touchStartX = event.nativeEvent.pageX;
+        return false;
       },
-      onPanResponderRelease: (_event, gesture) => {
+      onMoveShouldSetPanResponderCapture: (event, gesture) =>
+        Math.abs(travelled(event)) > CLAIM_DISTANCE && Math.abs(travelled(event)) > Math.abs(gesture.dy),
+      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderMove: (event) => {
+        const { low, high } = bounds();
+        offset.setValue(clamp(restingOffset(state.current) + travelled(event) / settings.current.friction, low, high));
+      },
+      onPanResponderRelease: (event, gesture) => {
         const { friction: rowFriction, threshold: rowThreshold, hasLeft, hasRight } = settings.current;
-        const travel = (gesture.dx + gesture.vx * FLING_MS) / rowFriction;
+        const travel = (travelled(event) + gesture.vx * FLING_MS) / rowFriction;
         const from = state.current;
         let next: RowState = from;
         if (from === 'closed') {

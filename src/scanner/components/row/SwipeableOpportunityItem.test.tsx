@@ -1,7 +1,7 @@
 import { Animated } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { fakeTimersPerTest } from '../../../ui/kit/testing/fakeTimers';
-import { straightPath, touchDrag } from '../../../ui/kit/testing/gestures';
+import { fingerOn, straightPath, touchDrag } from '../../../ui/kit/testing/gestures';
 import { anOpportunity } from '../../testing/opportunityFixtures';
 import { panelMotion } from './panelMotion';
 import { SwipeableOpportunityItem } from './SwipeableOpportunityItem';
@@ -79,6 +79,25 @@ describe('swipeable opportunity row', () => {
     expect(closingWhenCalled).toEqual([0]);
     step(1000);
     expect(offsetOf()).toBe(0);
+  });
+
+  it('moves the card half as far as the finger and no further than the panel', () => {
+    renderRow();
+    const finger = fingerOn(slider(), 40);
+    for (const point of straightPath([100, 0], 10)) finger.moveTo(point);
+    step(20);
+    expect(offsetOf()).toBe(50);
+    for (const point of straightPath([400, 0], 20)) finger.moveTo(point);
+    step(20);
+    expect(offsetOf()).toBe(80);
+    finger.release();
+  });
+
+  it('counts a fling\'s speed: a quick short drag opens the row', () => {
+    renderRow();
+    touchDrag(slider(), straightPath([200, 0], 4), 16);
+    step(1000);
+    expect(offsetOf()).toBe(80);
   });
 
   it('lets no press reach a panel while the row is shut', () => {
