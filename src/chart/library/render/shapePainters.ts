@@ -8,7 +8,7 @@ import type { PropertyTree, PropertyValue } from '../types';
 import type { ShapeViewport } from '../surface';
 
 /** The levels of a retracement, 0 at its second point and 1 at its first, each in its colour. */
-export const FIB_LEVELS: readonly { level: number; color: string }[] = [
+const FIB_LEVELS: readonly { level: number; color: string }[] = [
   { level: 0, color: '#787b86' },
   { level: 0.236, color: '#f23645' },
   { level: 0.382, color: '#ff9800' },

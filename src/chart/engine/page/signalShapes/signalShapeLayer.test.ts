@@ -64,13 +64,13 @@ describe('render passes', () => {
     expect(layer.state.renderedSignalShapeIds).toEqual([stuck]);
     expect(layer.state.signalShapeMetaByEntityId.has(stuck)).toBe(true);
     expect(layer.state.signalShapeMetaByEntityId.has(going)).toBe(false);
-    expect(layer.isSignalEntity(going)).toBe(true);
+    expect(layer.state.everSignalEntityIds.has(going)).toBe(true);
     chart.failRemovalOf.clear();
     log.length = 0;
     layer.renderSignalShapes([marker(T0, 5)]);
     expect(log[0]).toBe(`chart.removeEntity ${stuck}`);
     expect(layer.state.signalShapeMetaByEntityId.has(stuck)).toBe(false);
-    expect(layer.isSignalEntity(stuck)).toBe(true);
+    expect(layer.state.everSignalEntityIds.has(stuck)).toBe(true);
   });
 
   test('the suppress flag stays up from the start of a pass until the timer after it', () => {

@@ -268,8 +268,6 @@ export function createSignalShapeLayer(deps: SignalShapeLayerDeps) {
     },
     setUserModifiedSignalShapes: (records: unknown) => replaceRecords('userModifiedSignalShapes', records),
     setOwnerModifiedSignalShapes: (records: unknown) => replaceRecords('ownerModifiedSignalShapes', records),
-    /** An entity the page made for a signal shape or label, never a user drawing. */
-    isSignalEntity: (id: EntityId) => state.everSignalEntityIds.has(id),
   };
 }
 
