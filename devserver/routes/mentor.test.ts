@@ -3,7 +3,7 @@ import { stubPerTest } from '../testing/stubPerTest';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
 
-const { call } = stubPerTest();
+const { call, stub } = stubPerTest();
 const MENTOR = '/service/trader/journals/mentor';
 
 const tokenOf = async (account: { email: string; password: string }): Promise<string> => (await call('POST', '/sign-in/', account)).body.data.token;
@@ -50,5 +50,39 @@ describe('stub mentor routes', () => {
 
   it('answers an unknown entry with 404', async () => {
     expect((await call('GET', `${MENTOR}/entries/424242/`, undefined, await tokenOf(DEMO_ACCOUNT))).status).toBe(404);
+  });
+
+  it('lets the allowed audits run and answers 429 to every one after them', async () => {
+    const token = await tokenOf(DEMO_ACCOUNT);
+    const ids = (await call('GET', `${MENTOR}/users/504/entries/?page=1&page_size=12`, undefined, token)).body.data.map((entry: { id: number }) => entry.id);
+    stub().state.switches.mentorAuditsBeforeLimit = 2;
+    const statuses = [];
+    for (const id of ids.slice(0, 4)) statuses.push((await call('POST', `${MENTOR}/entries/${id}/audit/`, {}, token)).status);
+    expect(statuses).toEqual([200, 200, 429, 429]);
+    const audit = (await call('GET', `${MENTOR}/entries/${ids[0]}/audits/`, undefined, token)).body.data[0];
+    expect(audit.result.mistake_tags.map((tag: { tag_key: string }) => tag.tag_key)).toEqual(['early_entry', 'moved_stop']);
+  });
+
+  it('serves pictures on the two newest shared trades from the storage', async () => {
+    const token = await tokenOf(DEMO_ACCOUNT);
+    const page = (await call('GET', `${MENTOR}/users/501/entries/?page=1&page_size=12`, undefined, token)).body.data;
+    expect(page.map((entry: { screenshots: unknown[] }) => entry.screenshots.length).slice(0, 3)).toEqual([2, 2, 0]);
+    const detail = (await call('GET', `${MENTOR}/entries/${page[0].id}/`, undefined, token)).body.data;
+    const picture = await stub().app.inject({ method: 'GET', url: new URL(detail.screenshots[0].url).pathname });
+    expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+  });
+
+  it("reports yesterday over the three sharing mentees and an empty day as no mentees", async () => {
+    const token = await tokenOf(DEMO_ACCOUNT);
+    const report = (await call('GET', `${MENTOR}/reports/daily/`, undefined, token)).body.data;
+    expect(report.date).toBe(new Date(Date.now() - 86_400_000).toISOString().slice(0, 10));
+    expect(report.mentees.map((row: { user_identifier: number; username?: string }) => [row.user_identifier, row.username ?? null])).toEqual([
+      [501, 'maya_swing'],
+      [503, 'rita_fx'],
+      [504, null],
+    ]);
+    expect(report.totals.traded_count).toBeGreaterThanOrEqual(2);
+    const empty = (await call('GET', `${MENTOR}/reports/daily/?date=2020-01-01`, undefined, token)).body.data;
+    expect([empty.mentees, empty.totals.trades]).toEqual([[], 0]);
   });
 });

@@ -5,6 +5,8 @@ import { fail, ok, paginate } from '../envelope';
 import { moduleData } from '../state';
 import { MISTAKE_VOCAB, RESOLVED_NAMES, SEEDED_MENTEES, seedSharedEntries, type StubSharedEntry } from '../seed/mentor';
 import { accountOfRequest, withoutToken } from './account';
+import { chartPicture } from '../seed/journalPictures';
+import { objectUrl, originOf, storeObject } from './storage';
 
 const MENTOR = '/service/trader/journals/mentor';
 const DAY = 86_400_000;
@@ -27,12 +29,20 @@ interface StubAudit {
   rejected_tag_keys: string[];
 }
 
+interface StubShot {
+  id: number;
+  key: string;
+}
+
 interface MentorData {
   entries: StubSharedEntry[];
+  shots: Map<number, StubShot[]>;
   comments: Map<number, StubComment[]>;
   audits: Map<number, StubAudit[]>;
   nextId: number;
 }
+
+const newestOf = (entries: StubSharedEntry[], owner: number) => entries.filter((entry) => entry.owner === owner).sort((a, b) => b.created_at.localeCompare(a.created_at));
 
 function mentorData(state: StubState): MentorData {
   return moduleData(state, 'mentor', () => {
@@ -40,14 +50,21 @@ function mentorData(state: StubState): MentorData {
     const comments = new Map<number, StubComment[]>();
     const first = entries[0];
     comments.set(first.id, [{ id: 1, author_role: 'owner', body: 'Held this one through the news — was that too risky?', created_at: new Date(Date.now() - 2 * 3_600_000).toISOString() }]);
-    return { entries, comments, audits: new Map(), nextId: 100 };
+    // The two newest shared trades carry chart pictures, kept in the stub's storage.
+    const shots = new Map<number, StubShot[]>();
+    for (const [n, entry] of newestOf(entries, first.owner).slice(0, 2).entries()) {
+      const held = [0, 1].map((k) => ({ id: 700 + n * 2 + k, key: `mentor/${entry.id}-${k}.png` }));
+      for (const shot of held) storeObject(state, shot.key, { bytes: chartPicture(entry.outcome !== 'loss', shot.id), contentType: 'image/png' });
+      shots.set(entry.id, held);
+    }
+    return { entries, shots, comments, audits: new Map(), nextId: 100 };
   });
 }
 
 type Handler = (data: MentorData, req: FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, string> }>, reply: FastifyReply) => unknown;
 
 const menteeOf = (id: string) => SEEDED_MENTEES.find((mentee) => String(mentee.user_identifier) === id);
-const entriesOf = (data: MentorData, owner: number) => data.entries.filter((entry) => entry.owner === owner).sort((a, b) => b.created_at.localeCompare(a.created_at));
+const entriesOf = (data: MentorData, owner: number) => newestOf(data.entries, owner);
 
 function summaryOf(entries: StubSharedEntry[]) {
   const closed = entries.filter((entry) => entry.outcome !== 'pending');
@@ -80,7 +97,10 @@ function auditFor(entry: StubSharedEntry, id: number): StubAudit {
       score_breakdown: { risk_management: { score: score - 5 }, entry_quality: { score: score + 4 }, trade_management: { score }, discipline: { score: score - 2 } },
       what_went_well: ['The stop was placed before entry'],
       what_went_wrong: score < 80 ? ['The entry came before the candle closed'] : [],
-      mistake_tags: score < 80 ? [{ tag_key: 'early_entry', severity: 'medium', confidence: 0.72, rationale: 'Entry before the breakout candle closed.' }] : [],
+      mistake_tags: [
+        { tag_key: 'early_entry', severity: 'medium', confidence: 0.72, rationale: 'Entry before the breakout candle closed.' },
+        { tag_key: 'moved_stop', severity: 'high', confidence: 0, rationale: 'The stop moved once the trade went against the plan.' },
+      ],
       action_plan: [{ title: 'Wait for the close', fix: 'Enter only on a closed candle', drill: 'Mark three closes before each entry this week' }],
       coach_summary: `On ${entry.symbol}, keep the stop where the idea fails and let the candle close before entering.`,
     },
@@ -101,6 +121,13 @@ export const mentorRoutes: RouteModule = (api, state) => {
     };
   const entryOr404 = (data: MentorData, id: string, reply: FastifyReply) => data.entries.find((entry) => String(entry.id) === id) ?? fail(reply, 404, 'Shared entry not found.');
   const isEntry = (value: unknown): value is StubSharedEntry => typeof value === 'object' && value !== null && 'owner' in value;
+  const withShots = (data: MentorData, entry: StubSharedEntry, req: FastifyRequest) => {
+    const shots = (data.shots.get(entry.id) ?? []).map((shot) => {
+      const url = objectUrl(originOf(req), shot.key);
+      return { id: shot.id, url, thumbnail_url: url };
+    });
+    return { ...entry, screenshots: shots };
+  };
 
   api.get(
     `${MENTOR}/sharers/`,
@@ -129,7 +156,7 @@ export const mentorRoutes: RouteModule = (api, state) => {
       const mentee = menteeOf(req.params.id);
       if (!mentee) return fail(reply, 404, 'No such mentee.');
       const { results, pagination } = paginate(entriesOf(data, mentee.user_identifier), Number(req.query.page ?? 1), Number(req.query.page_size ?? 12), req.url.split('?')[0]);
-      return ok(results, 'OK', pagination);
+      return ok(results.map((entry) => withShots(data, entry, req)), 'OK', pagination);
     }),
   );
 
@@ -165,7 +192,7 @@ export const mentorRoutes: RouteModule = (api, state) => {
       const entry = entryOr404(data, req.params.id, reply);
       if (!isEntry(entry)) return entry;
       const latest = data.audits.get(entry.id)?.[0];
-      return ok({ ...entry, latest_audit: latest ? { id: latest.id, created_at: latest.created_at, discipline_score: latest.discipline_score, status: latest.status } : null });
+      return ok({ ...withShots(data, entry, req), latest_audit: latest ? { id: latest.id, created_at: latest.created_at, discipline_score: latest.discipline_score, status: latest.status } : null });
     }),
   );
 
@@ -220,6 +247,11 @@ export const mentorRoutes: RouteModule = (api, state) => {
     asMentor((data, req, reply) => {
       const entry = entryOr404(data, req.params.id, reply);
       if (!isEntry(entry)) return entry;
+      const allowance = state.switches.mentorAuditsBeforeLimit;
+      if (allowance !== null) {
+        if (allowance <= 0) return fail(reply, 429, 'Audit limit reached. Try again in a minute.');
+        state.switches.mentorAuditsBeforeLimit = allowance - 1;
+      }
       data.nextId += 1;
       const audit = auditFor(entry, data.nextId);
       data.audits.set(entry.id, [audit, ...(data.audits.get(entry.id) ?? [])]);
@@ -261,14 +293,18 @@ export const mentorRoutes: RouteModule = (api, state) => {
     `${MENTOR}/reports/daily/`,
     asMentor((data, req) => {
       const date = req.query.date ?? new Date(Date.now() - DAY).toISOString().slice(0, 10);
-      const rows = SEEDED_MENTEES.map((mentee) => {
+      // Every mentee who shares a journal; Omar's name is left for the app to resolve.
+      const sharing = SEEDED_MENTEES.filter((mentee) => entriesOf(data, mentee.user_identifier).length > 0);
+      const rows = sharing.map((mentee) => {
         const trades = entriesOf(data, mentee.user_identifier).filter((entry) => entry.trade_date === date);
-        return { user_identifier: mentee.user_identifier, username: RESOLVED_NAMES[mentee.user_identifier], summary: summaryOf(trades), trades };
+        const username = mentee.user_identifier === 504 ? {} : { username: RESOLVED_NAMES[mentee.user_identifier] };
+        return { user_identifier: mentee.user_identifier, ...username, summary: summaryOf(trades), trades };
       });
       const traded = rows.filter((row) => row.trades.length > 0);
       return ok({
         date,
-        mentees: rows,
+        // A day nobody traded has nothing to report.
+        mentees: traded.length > 0 ? rows : [],
         totals: { trades: traded.reduce((total, row) => total + row.trades.length, 0), net_pnl: traded.reduce((total, row) => total + row.summary.total_pnl, 0), traded_count: traded.length },
       });
     }),

@@ -64,6 +64,7 @@ const TIMEFRAMES = ['15m', '1h', '4h', '1d'];
 const SETUPS = ['breakout', 'pullback', 'reversal', 'range'];
 const EMOTIONS = ['confident', 'neutral', 'anxious', 'fomo'];
 const DAY = 86_400_000;
+const YESTERDAY_TRADERS = [501, 503];
 
 const price = (value: number) => (value < 10 ? value.toFixed(4) : value.toFixed(2));
 
@@ -83,6 +84,8 @@ export function seedSharedEntries(now: number): StubSharedEntry[] {
       const exit = outcome === 'pending' ? null : outcome === 'win' ? base + sign * move : outcome === 'loss' ? base - sign * move * 0.5 : base;
       const pnl = outcome === 'win' ? 120 + i * 7 : outcome === 'loss' ? -(60 + i * 3) : 0;
       const at = new Date(now - Math.floor((i * 30) / Math.max(count, 1)) * DAY - (i % 5) * 3_600_000);
+      // Maya and Rita each traded yesterday, so the daily report has a day to show.
+      const tradeDate = i === 1 && YESTERDAY_TRADERS.includes(mentee.user_identifier) ? new Date(now - DAY).toISOString().slice(0, 10) : at.toISOString().slice(0, 10);
       const tagged = i % 4 === 1 ? [MISTAKE_VOCAB[(i + 3) % MISTAKE_VOCAB.length]] : [];
       entries.push({
         id,
@@ -90,7 +93,7 @@ export function seedSharedEntries(now: number): StubSharedEntry[] {
         symbol,
         direction,
         outcome,
-        trade_date: at.toISOString().slice(0, 10),
+        trade_date: tradeDate,
         timeframe: TIMEFRAMES[i % TIMEFRAMES.length],
         entry_price: price(base),
         exit_price: exit === null ? null : price(exit),
