@@ -100,7 +100,7 @@ test('a JPEG with a GPS block is stored without any EXIF segment', async ({ page
   const picture = await jpegWithGps(page);
   expect(picture.includes(EXIF_MARK)).toBe(true);
 
-  await button(page, 'Add Screenshot').click();
+  await button(page, 'Add Another Screenshot').click();
   await expect(page.getByRole('alert', { name: 'Add Screenshot' })).toBeVisible();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Choose from Gallery').click()]);
   await chooser.setFiles({ name: 'trip-chart.jpg', mimeType: 'image/jpeg', buffer: picture });
@@ -120,4 +120,48 @@ test('a JPEG with a GPS block is stored without any EXIF segment', async ({ page
   expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
   expect(bytes.includes(EXIF_MARK)).toBe(false);
   expect(bytes.includes(Buffer.from([0xff, 0xe1]))).toBe(false);
+});
+
+/** Answers the hook's own notices (low confidence, warnings) until none is left. */
+async function dismissNotices(page: Page): Promise<void> {
+  const ok = button(page, 'OK');
+  while (await ok.isVisible().catch(() => false)) await ok.click();
+}
+
+test('saved screenshots: analysing one asks consent, marks it and opens the results, whose Apply All fills the card', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await openHarness(page, stub.url);
+  const count = Number((await page.getByText(/^\(\d+\)$/).textContent())!.replace(/\D/g, ''));
+  expect(count).toBeGreaterThan(1);
+  await expect(button(page, `Analyze All (${count})`)).toBeVisible();
+  expect(await seriousAxeFindings(page)).toEqual([]);
+
+  await button(page, 'Analyze').first().click();
+  const consent = page.getByRole('alert', { name: 'AI Screenshot Processing' });
+  await expect(consent).toContainText('Location metadata (EXIF/GPS) is stripped before upload.');
+  await button(page, 'I Consent').click();
+  await expect(button(page, `Analyze All (${count - 1})`)).toBeVisible();
+  await dismissNotices(page);
+  await expect(page.getByText('Analysis Results')).toBeVisible();
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await button(page, 'Apply All').click();
+  await expect(page.getByText('Analysis Results')).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Entry' })).not.toHaveValue('100');
+  await expect(page.getByRole('button', { name: /^(\d+%|Done)$/ })).toHaveCount(1);
+});
+
+test('saved screenshots: the viewer opens on the pressed one and Escape closes it; a confirmed delete drops the tile', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await openHarness(page, stub.url);
+  const count = await page.getByRole('button', { name: 'View screenshot' }).count();
+  await page.getByRole('button', { name: 'View screenshot' }).nth(1).click();
+  await expect(page.getByText(`2 / ${count}`)).toBeVisible();
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Close image' })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Delete screenshot' }).first().click();
+  await expect(page.getByRole('alert', { name: 'Delete screenshot?' })).toBeVisible();
+  await button(page, 'Delete').click();
+  await expect(page.getByRole('button', { name: 'View screenshot' })).toHaveCount(count - 1);
 });

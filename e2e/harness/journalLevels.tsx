@@ -6,7 +6,7 @@ import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors } from '../../src/core/theme';
 import { AlertHost, Button } from '../../src/ui/kit';
-import { JournalRepository, type JournalId } from '../../src/journal';
+import { JournalRepository, useJournalStore, type JournalId } from '../../src/journal';
 import { EnhancedPriceFieldGroup } from '../../src/journal/components/priceLevels';
 import { FormSection } from '../../src/journal/components/FormSection';
 import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/editor/entryForm';
@@ -32,8 +32,10 @@ function Harness({ entryId }: { entryId: JournalId }) {
   const [held, setHeld] = useState<HeldScreenshot | null>(null);
   const [saved, setSaved] = useState('');
   const statuses = useScreenshotStatuses();
-  const area = useScreenshotArea({ entryId: String(entryId), screenshots: [], statuses, held, onHeldChange: setHeld });
-  const ai = useEditorAI({ form, onFormChange: setForm, symbols: [], entryId: String(entryId), screenshots: [], statuses, heldUri: held?.uri });
+  const entry = useJournalStore((s) => s.currentEntry);
+  const screenshots = entry?.screenshots ?? [];
+  const area = useScreenshotArea({ entryId: String(entryId), screenshots, statuses, held, onHeldChange: setHeld });
+  const ai = useEditorAI({ form, onFormChange: setForm, symbols: [], entryId: String(entryId), screenshots, statuses, heldUri: held?.uri });
   const set = (field: Numeric) => (value: number | undefined) => {
     window.levelsLog.push(`${field}:${value ?? 'none'}`);
     setForm((current) => ({ ...current, [field]: value }));
@@ -62,7 +64,7 @@ function Harness({ entryId }: { entryId: JournalId }) {
         onLeverageChange={(value) => setForm((current) => ({ ...current, leverage: value === undefined ? 1 : Math.min(Math.max(Math.round(value), 1), 500) }))}
       />
       <FormSection title="Screenshots">
-        <EditorScreenshotArea held={held} screenshots={[]} area={area} ai={ai} statuses={statuses} />
+        <EditorScreenshotArea held={held} screenshots={screenshots} area={area} ai={ai} statuses={statuses} />
         {held && <Button title="Save Screenshot" variant="secondary" onPress={() => void upload()} />}
         {saved ? <Text style={styles.echo}>{`Saved ${saved}`}</Text> : null}
       </FormSection>
@@ -84,13 +86,20 @@ async function signIn(): Promise<void> {
   setTokenCache(token);
 }
 
+/** The first entry of the journal that has saved screenshots, loaded into the store as the editor loads it. */
+async function entryWithScreenshots(): Promise<JournalId> {
+  const page = await JournalRepository.getEntries(1);
+  const item = page.results.find((held) => (held.screenshot_count ?? 0) > 1);
+  if (!item) throw new Error('the stub journal has no entry with screenshots');
+  await useJournalStore.getState().loadEntry(String(item.id));
+  return item.id;
+}
+
 installWebPlatform();
 void Promise.all([initializeEncryptedStorage(), signIn()])
-  .then(() => JournalRepository.getEntries(1))
-  .then((page) => {
-    const first = page.results[0];
-    if (!first) throw new Error('the stub journal is empty');
-    AppRegistry.registerComponent('JournalLevels', () => () => <Harness entryId={first.id} />);
+  .then(entryWithScreenshots)
+  .then((entryId) => {
+    AppRegistry.registerComponent('JournalLevels', () => () => <Harness entryId={entryId} />);
     AppRegistry.runApplication('JournalLevels', { rootTag: document.getElementById('root') });
     document.title = 'Journal price levels ready';
   });

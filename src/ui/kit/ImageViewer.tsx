@@ -94,7 +94,7 @@ export function ImageViewer({ visible, uri = '', images, initialIndex = 0, onReq
   // Mounted only while shown: a closed viewer leaves nothing behind to be found or focused.
   if (!visible) return null;
   return (
-    <PlatformModal visible transparent={false} animationType="fade" onRequestClose={onRequestClose}>
+    <PlatformModal visible transparent={false} animationType="fade" onRequestClose={onRequestClose} aria-label="Image viewer">
       <View style={[styles.page, { backgroundColor }]} {...swipe.panHandlers}>
         <Pressable style={styles.page} onPress={onTap} accessibilityRole="button" accessibilityLabel="Full-screen image. Double tap to zoom.">
           <Animated.View style={[styles.page, { transform: [{ translateY: drag }, { scale }] }]}>

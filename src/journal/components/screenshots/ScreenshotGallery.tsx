@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { Colors, FontSize, FontWeight, moderateScale } from '../../../core/theme';
 import { Icon } from '../../../ui/glyphs';
+import { KitColors } from '../../../ui/foundation/kitColors';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import type { JournalId, JournalScreenshot } from '../../data/JournalEntry';
 import { ScreenshotThumbnail } from './ScreenshotThumbnail';
@@ -39,7 +40,7 @@ export function ScreenshotGallery(props: ScreenshotGalleryProps) {
             onPress={onAnalyzeAll}
             style={[styles.analyzeAll, isAnalyzingAll && styles.dimmed]}
           >
-            {isAnalyzingAll && <ActivityIndicator size="small" color={Colors.text.primary} />}
+            {isAnalyzingAll && <ActivityIndicator size="small" color={KitColors.shadow} />}
             <Text allowFontScaling={false} style={styles.analyzeAllText}>
               {label}
             </Text>
@@ -84,7 +85,7 @@ const styles = scaledStyles(() => ({
     backgroundColor: Colors.ai.primary,
   },
   dimmed: { opacity: 0.6 },
-  analyzeAllText: { color: Colors.text.primary, fontSize: FontSize.xs, fontWeight: FontWeight.semibold },
+  analyzeAllText: { color: KitColors.shadow, fontSize: FontSize.xs, fontWeight: FontWeight.semibold },
   strip: { gap: moderateScale(10), paddingVertical: moderateScale(2) },
   addTile: {
     width: moderateScale(100),

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { Colors, FontSize, FontWeight, moderateScale } from '../../../core/theme';
 import { MiniConfidenceMeter } from '../../../ai';
 import { Icon } from '../../../ui/glyphs';
+import { KitColors } from '../../../ui/foundation/kitColors';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { touchArea } from '../../../ui/foundation/touchArea';
 import { darkFill } from '../controlLook';
@@ -30,6 +31,8 @@ const BORDER: Record<ScreenshotStatus, string> = {
 
 interface BadgeLook {
   background: string;
+  /** Dark on the light badges, so the caption reads. */
+  text: string;
   glyph?: string;
   caption: string;
   onPress?: () => void;
@@ -41,14 +44,14 @@ export const analyzedCaption = (confidence: number | undefined): string => (conf
 function badgeLook({ status, confidence, onAnalyze, onViewResults }: ScreenshotThumbnailProps): BadgeLook {
   switch (status) {
     case 'analyzed':
-      return { background: Colors.ai.confidence.high, glyph: 'check', caption: analyzedCaption(confidence), onPress: onViewResults };
+      return { background: Colors.ai.confidence.high, text: Colors.background.default, glyph: 'check', caption: analyzedCaption(confidence), onPress: onViewResults };
     case 'analyzing':
-      return { background: Colors.ai.secondary, caption: '' };
+      return { background: Colors.ai.secondary, text: Colors.text.primary, caption: '' };
     case 'failed':
-      return { background: Colors.ai.confidence.uncertain, glyph: 'refresh', caption: 'Retry', onPress: onAnalyze };
+      return { background: Colors.ai.confidence.uncertain, text: Colors.text.primary, glyph: 'refresh', caption: 'Retry', onPress: onAnalyze };
     default:
       // The glyph set has no brain: the place stays empty.
-      return { background: Colors.ai.primary, caption: 'Analyze', onPress: onAnalyze };
+      return { background: Colors.ai.primary, text: KitColors.shadow, caption: 'Analyze', onPress: onAnalyze };
   }
 }
 
@@ -70,7 +73,7 @@ export function ScreenshotThumbnail(props: ScreenshotThumbnailProps) {
         <View style={styles.strip}>
           {badge.onPress ? (
             <Pressable accessibilityRole="button" accessibilityLabel={badge.caption} onPress={badge.onPress} style={[styles.badge, { backgroundColor: badge.background }]}>
-              <BadgeContent glyph={badge.glyph} caption={badge.caption} />
+              <BadgeContent glyph={badge.glyph} caption={badge.caption} color={badge.text} />
             </Pressable>
           ) : (
             <View accessibilityLabel="Analyzing" style={[styles.badge, { backgroundColor: badge.background }]}>
@@ -91,11 +94,11 @@ export function ScreenshotThumbnail(props: ScreenshotThumbnailProps) {
   );
 }
 
-function BadgeContent({ glyph, caption }: { glyph?: string; caption: string }) {
+function BadgeContent({ glyph, caption, color }: { glyph?: string; caption: string; color: string }) {
   return (
     <>
-      {glyph && <Icon name={glyph} size={moderateScale(10)} color={Colors.text.primary} />}
-      <Text allowFontScaling={false} style={styles.badgeText}>
+      {glyph && <Icon name={glyph} size={moderateScale(10)} color={color} />}
+      <Text allowFontScaling={false} style={[styles.badgeText, { color }]}>
         {caption}
       </Text>
     </>
