@@ -7,7 +7,7 @@ import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors } from '../../src/core/theme';
 import { AlertHost, Button } from '../../src/ui/kit';
 import { JournalRepository, useJournalStore, type JournalId } from '../../src/journal';
-import { EnhancedPriceFieldGroup } from '../../src/journal/components/priceLevels';
+import { EnhancedPriceFieldGroup, storedLeverage } from '../../src/journal/components/priceLevels';
 import { FormSection } from '../../src/journal/components/FormSection';
 import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/editor/entryForm';
 import { EditorScreenshotArea } from '../../src/journal/editor/EditorScreenshotArea';
@@ -61,7 +61,7 @@ function Harness({ entryId }: { entryId: JournalId }) {
         onStopLossChange={set('stop_loss')}
         onTakeProfitChange={set('take_profit')}
         onPositionSizeChange={set('position_size')}
-        onLeverageChange={(value) => setForm((current) => ({ ...current, leverage: value === undefined ? 1 : Math.min(Math.max(Math.round(value), 1), 500) }))}
+        onLeverageChange={(value) => setForm((current) => ({ ...current, leverage: storedLeverage(value) }))}
       />
       <FormSection title="Screenshots">
         <EditorScreenshotArea held={held} screenshots={screenshots} area={area} ai={ai} statuses={statuses} />

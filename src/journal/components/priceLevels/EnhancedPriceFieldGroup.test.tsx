@@ -71,6 +71,17 @@ describe('EnhancedPriceFieldGroup', () => {
     expect(card('Stop Loss').getByText('= 100.50')).toBeInTheDocument();
   });
 
+  it('steps a slider by the arrow keys, each press written at once', () => {
+    const log = mount({ entryPrice: 100 });
+    toPercent('Stop Loss');
+    const slider = card('Stop Loss').getByRole('slider', { name: 'Below entry' });
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    fireEvent.keyDown(slider, { key: 'ArrowRight' });
+    fireEvent.keyDown(slider, { key: 'ArrowLeft' });
+    expect(log).toEqual(['stopLoss:97.75', 'stopLoss:97.5', 'stopLoss:97.75']);
+    expect(slider).toHaveAttribute('aria-valuenow', '2.25');
+  });
+
   it('moves a slider without writing a price while there is no entry', () => {
     const log = mount({});
     toPercent('Take Profit');

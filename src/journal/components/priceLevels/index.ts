@@ -3,3 +3,4 @@ export { EnhancedPriceFieldGroup, type AIFieldKey, type EnhancedPriceFieldGroupP
 export { PercentageSlider, type PercentageSliderProps } from './PercentageSlider';
 export { AIFieldBadge, type AIFieldBadgeProps } from './AIFieldBadge';
 export { RiskRewardDisplay, type RiskRewardDisplayProps } from '../RiskRewardDisplay';
+export { storedLeverage } from './priceMath';

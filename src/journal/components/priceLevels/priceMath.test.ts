@@ -1,5 +1,6 @@
 import {
   leverageFromText,
+  storedLeverage,
   levelLineText,
   onePercentRiskSize,
   percentFromPrice,
@@ -34,6 +35,17 @@ describe('reading a typed number', () => {
     ['', undefined],
   ])('leverage typed %j reports %j', (text, expected) => {
     expect(leverageFromText(text)).toBe(expected);
+  });
+
+  it.each([
+    [undefined, 1],
+    [Number.NaN, 1],
+    [Infinity, 1],
+    [0, 1],
+    [2.5, 3],
+    [750, 500],
+  ])('the form stores a reported leverage of %j as %d', (reported, stored) => {
+    expect(storedLeverage(reported)).toBe(stored);
   });
 });
 

@@ -59,6 +59,12 @@ export function leverageFromText(text: string): number | undefined {
   return value === undefined ? undefined : Math.max(1, Math.round(value));
 }
 
+/** The leverage a form stores from the card's report: a whole number from 1 to 500, and 1 for none. */
+export function storedLeverage(value: number | undefined): number {
+  if (value === undefined || !Number.isFinite(value)) return 1;
+  return Math.min(Math.max(Math.round(value), 1), 500);
+}
+
 /** A price with 4 decimals below 1, else 2. */
 export const badgePriceText = (price: number): string => price.toFixed(price < 1 ? 4 : 2);
 
