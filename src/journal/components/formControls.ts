@@ -3,3 +3,7 @@ export { DatePicker, type DatePickerProps } from './DatePicker';
 export { FormSection, type FormSectionProps } from './FormSection';
 export { SetupTypePicker, type SetupTypePickerProps } from './SetupTypePicker';
 export { TimeframePicker, DEFAULT_TIMEFRAMES, type TimeframePickerProps } from './TimeframePicker';
+// Offered with the form's controls though no screen mounts them yet.
+export { FormProgressBar, type FormProgressBarProps, type FormProgressMode } from './progress/FormProgressBar';
+export type { FormProgressStep } from './progress/formProgress';
+export { SymbolPicker, type SymbolPickerProps } from './symbolPicker/SymbolPicker';
