@@ -34,6 +34,7 @@ import { TECHNICAL_INDICATOR_KEYS, type OhlcBar, type OverlayPageMessage } from 
 import { candlesWithFutureWhitespace, mergeLiveBar, normalizeBar, normalizeBars, timeAxisWhitespace, type PageBar } from './bars';
 import type { OverlayHostHandlers } from './dispatch';
 import type { OverlayLayers } from './overlayLayers';
+import { PRICE_AXIS_WIDTH } from './plotBounds';
 import { createVisibleRangeNotifier } from './rangeNotice';
 
 export type LightweightChartsLibrary = typeof Lightweight;
@@ -47,8 +48,6 @@ const LIVE_INDICATOR_MS = 750;
 const LIVE_REDRAW_MS = 16;
 const RSI_OVERBOUGHT = 70;
 const RSI_OVERSOLD = 30;
-/** One width for every chart's price axis, so the panes' bars stand under the main chart's. */
-const PRICE_AXIS_WIDTH = 80;
 
 const PALETTE = Colors.overlayChart;
 const INDICATOR_COLORS = PALETTE.indicators;
