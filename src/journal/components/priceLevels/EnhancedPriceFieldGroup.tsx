@@ -283,7 +283,7 @@ function FillWithAIButton({ loading, onPress }: { loading: boolean; onPress: () 
     >
       <GradientFill colors={AIButtonGradient.colors} direction={DIAGONAL} borderRadius={moderateScale(10)} />
       {loading ? (
-        <ActivityIndicator size="small" color={Colors.text.primary} />
+        <ActivityIndicator accessibilityLabel="Analyzing" size="small" color={Colors.text.primary} />
       ) : (
         <>
           <SparklesGlyph size={18} />

@@ -52,7 +52,7 @@ export function CompactScreenshotGallery({ screenshots, analyzedCount, totalCoun
           onPress={onAnalyzeAll}
           style={styles.analyze}
         >
-          {isAnalyzing && <ActivityIndicator size="small" color={Colors.text.primary} />}
+          {isAnalyzing && <ActivityIndicator accessibilityLabel="Analyzing" size="small" color={Colors.text.primary} />}
         </Pressable>
       )}
       <Icon name="chevron-right" size={moderateScale(18)} color={Colors.text.muted} />

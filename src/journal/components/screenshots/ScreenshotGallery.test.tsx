@@ -94,6 +94,9 @@ describe('ScreenshotGallery', () => {
 
   it('a shot under way has no delete button; the others delete by id without opening', () => {
     const handlers = gallery([shot(1), shot(2)], sets({ analyzing: [1] }));
+    // The badge's spinner alone is named; the veil's is hidden from assistive technology.
+    expect(screen.getAllByRole('progressbar', { name: 'Analyzing' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Analyze' })).toHaveTextContent('Analyze');
     const deletes = screen.getAllByRole('button', { name: 'Delete screenshot' });
     expect(deletes).toHaveLength(1);
     fireEvent.click(deletes[0]);

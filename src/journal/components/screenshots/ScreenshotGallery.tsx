@@ -40,7 +40,7 @@ export function ScreenshotGallery(props: ScreenshotGalleryProps) {
             onPress={onAnalyzeAll}
             style={[styles.analyzeAll, isAnalyzingAll && styles.dimmed]}
           >
-            {isAnalyzingAll && <ActivityIndicator size="small" color={KitColors.shadow} />}
+            {isAnalyzingAll && <ActivityIndicator accessibilityLabel="Analyzing" size="small" color={KitColors.shadow} />}
             <Text allowFontScaling={false} style={styles.analyzeAllText}>
               {label}
             </Text>

@@ -67,7 +67,7 @@ export function ScreenshotThumbnail(props: ScreenshotThumbnailProps) {
         </Pressable>
         {status === 'analyzing' && (
           <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil]}>
-            <ActivityIndicator size="small" color={Colors.text.primary} />
+            <ActivityIndicator aria-hidden size="small" color={Colors.text.primary} />
           </View>
         )}
         <View style={styles.strip}>
@@ -76,8 +76,8 @@ export function ScreenshotThumbnail(props: ScreenshotThumbnailProps) {
               <BadgeContent glyph={badge.glyph} caption={badge.caption} color={badge.text} />
             </Pressable>
           ) : (
-            <View accessibilityLabel="Analyzing" style={[styles.badge, { backgroundColor: badge.background }]}>
-              <ActivityIndicator size="small" color={Colors.text.primary} />
+            <View style={[styles.badge, { backgroundColor: badge.background }]}>
+              <ActivityIndicator accessibilityLabel="Analyzing" size="small" color={Colors.text.primary} />
             </View>
           )}
         </View>
