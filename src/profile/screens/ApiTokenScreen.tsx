@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Colors, ms, Spacing, TextStyles, verticalScale } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
@@ -8,6 +8,7 @@ import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { AddCircleIcon, CodeIcon, ExclamationIcon, ShieldLockIcon } from '../../ui/glyphs';
 import { Button, Card } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { ScreenLoading } from '../components/ScreenLoading';
 import { CreateTokenModal, RevokeTokenModal, TokenCard } from '../components/settingsCards';
 import { ApiTokenService } from '../data/apiTokens/ApiTokenService';
 import type { ApiTokenRecord, TokenPermission } from '../data/apiTokens/apiTokenRecords';
@@ -125,10 +126,7 @@ export function ApiTokenScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <EnhancedHeader variant="detail" title="API Tokens" showBackButton onBackPress={() => navigation.goBack()} showRightSection={false} />
       {firstLoad ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={Colors.primary.default} />
-          <Text style={styles.muted}>Loading tokens...</Text>
-        </View>
+        <ScreenLoading text="Loading tokens..." />
       ) : (
         <ScrollView
           style={styles.scroll}
@@ -202,7 +200,6 @@ export function ApiTokenScreen({ navigation }: Props) {
 
 const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm + ms(4) },
   scroll: { flex: 1 },
   content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, gap: Spacing.md },
   banner: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing.sm + ms(4), borderRadius: ms(12), backgroundColor: Colors.background[800] },

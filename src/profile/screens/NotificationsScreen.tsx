@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
@@ -8,6 +8,7 @@ import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { NotificationIcon } from '../../ui/glyphs';
 import { Card } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { ScreenLoading } from '../components/ScreenLoading';
 import { SectionTitle } from '../components/SectionTitle';
 import { CardHeader } from '../components/notifications/CardHeader';
 import { useDelayedOff } from '../components/notifications/useDelayedOff';
@@ -51,10 +52,7 @@ export function NotificationsScreen({ navigation }: Props) {
     <View style={styles.screen}>
       <EnhancedHeader variant="detail" title="Notifications" showBackButton onBackPress={() => navigation.goBack()} showRightSection={false} />
       {isLoading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={Colors.primary.default} />
-          <Text style={styles.muted}>Loading preferences...</Text>
-        </View>
+        <ScreenLoading text="Loading preferences..." />
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]}>
           {error ? (
@@ -103,7 +101,6 @@ export function NotificationsScreen({ navigation }: Props) {
 
 const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm + ms(4) },
   scroll: { flex: 1 },
   content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, gap: Spacing.md },
   section: { gap: Spacing.md },
