@@ -20,3 +20,12 @@ export { OPPORTUNITY_CATEGORY_TABS, OPPORTUNITY_DIRECTION_OPTIONS } from './filt
 export { ComparisonBar, type ComparisonBarProps } from './comparison/ComparisonBar';
 export { ComparisonModal, type ComparisonModalProps } from './comparison/ComparisonModal';
 export { ComparisonRow, type ComparisonRowProps } from './comparison/ComparisonRow';
+export { TradingViewGauge, type TradingViewGaugeProps } from './detail/TradingViewGauge';
+export { GAUGE_SEGMENTS, type GaugeSegment } from './detail/gaugeModel';
+export { SignalCategoryCard, type SignalCategoryCardProps } from './detail/SignalCategoryCard';
+export { SignalItem, type SignalItemProps } from './detail/SignalItem';
+export { CATEGORY_CONFIG, type CategorySignal, type CategoryStyle } from './detail/categoryModel';
+export { OscillatorsBreakdown, MovingAveragesBreakdown, type TechnicalsBreakdownProps } from './detail/TechnicalsBreakdown';
+export { IndicatorRow, type IndicatorRowProps } from './detail/IndicatorRow';
+export { GaugeSummaryBar, type GaugeSummaryBarProps } from './detail/GaugeSummaryBar';
+export { TimeframeSelector, type TimeframeSelectorProps } from './detail/TimeframeSelector';
