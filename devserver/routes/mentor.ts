@@ -121,12 +121,19 @@ export const mentorRoutes: RouteModule = (api, state) => {
     };
   const entryOr404 = (data: MentorData, id: string, reply: FastifyReply) => data.entries.find((entry) => String(entry.id) === id) ?? fail(reply, 404, 'Shared entry not found.');
   const isEntry = (value: unknown): value is StubSharedEntry => typeof value === 'object' && value !== null && 'owner' in value;
-  const withShots = (data: MentorData, entry: StubSharedEntry, req: FastifyRequest) => {
+  const sharedEntryJson = (data: MentorData, entry: StubSharedEntry, req: FastifyRequest) => {
     const shots = (data.shots.get(entry.id) ?? []).map((shot) => {
       const url = objectUrl(originOf(req), shot.key);
       return { id: shot.id, url, thumbnail_url: url };
     });
-    return { ...entry, screenshots: shots };
+    const latest = data.audits.get(entry.id)?.[0];
+    return {
+      ...entry,
+      screenshots: shots,
+      has_audit: latest !== undefined,
+      mistake_count: entry.mistake_tags.length,
+      latest_audit: latest ? { id: latest.id, created_at: latest.created_at, discipline_score: latest.discipline_score, status: latest.status } : null,
+    };
   };
 
   api.get(
@@ -156,7 +163,7 @@ export const mentorRoutes: RouteModule = (api, state) => {
       const mentee = menteeOf(req.params.id);
       if (!mentee) return fail(reply, 404, 'No such mentee.');
       const { results, pagination } = paginate(entriesOf(data, mentee.user_identifier), Number(req.query.page ?? 1), Number(req.query.page_size ?? 12), req.url.split('?')[0]);
-      return ok(results.map((entry) => withShots(data, entry, req)), 'OK', pagination);
+      return ok(results.map((entry) => sharedEntryJson(data, entry, req)), 'OK', pagination);
     }),
   );
 
@@ -191,8 +198,7 @@ export const mentorRoutes: RouteModule = (api, state) => {
     asMentor((data, req, reply) => {
       const entry = entryOr404(data, req.params.id, reply);
       if (!isEntry(entry)) return entry;
-      const latest = data.audits.get(entry.id)?.[0];
-      return ok({ ...withShots(data, entry, req), latest_audit: latest ? { id: latest.id, created_at: latest.created_at, discipline_score: latest.discipline_score, status: latest.status } : null });
+      return ok(sharedEntryJson(data, entry, req));
     }),
   );
 

@@ -117,7 +117,7 @@ const styles = scaledStyles(() => ({
   bubbleHead: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.sm },
   author: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.secondary },
   mineAuthor: { color: Colors.primary.default },
-  age: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  age: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   body: { ...TextStyles.bodySmallRegular, color: Colors.text.primary },
   composer: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.sm },
   input: {

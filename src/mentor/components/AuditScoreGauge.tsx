@@ -44,5 +44,5 @@ const styles = scaledStyles(() => ({
   gauge: { alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', top: 0, left: 0 },
   score: { ...TextStyles.bodyLargeBold },
-  of: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  of: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
 }));

@@ -89,7 +89,7 @@ const styles = scaledStyles(() => ({
   card: aiCardStyle(),
   titleRow: { flexDirection: 'row', alignItems: 'baseline', gap: Spacing.sm },
   title: aiTitleStyle(),
-  subtitle: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  subtitle: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   starters: { gap: Spacing.sm },
   starter: { paddingHorizontal: Spacing.sm + ms(4), paddingVertical: Spacing.sm, borderRadius: BorderRadius[12], borderWidth: 1, borderColor: Colors.ai.borderHover },
   starterText: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },

@@ -23,6 +23,6 @@ export function Metric({ label, value, tone, color }: MetricProps) {
 
 const styles = scaledStyles(() => ({
   metric: { flex: 1, gap: ms(2) },
-  label: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  label: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   value: { ...TextStyles.bodySmallBold },
 }));

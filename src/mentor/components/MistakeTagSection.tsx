@@ -117,5 +117,5 @@ const styles = scaledStyles(() => ({
   check: { ...TextStyles.bodyExtraSmallBold, color: Colors.green.default },
   picker: { gap: Spacing.sm + ms(4), paddingTop: Spacing.sm + ms(4), borderTopWidth: 1, borderTopColor: Colors.border.subtle },
   group: { gap: ms(6) },
-  groupLabel: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.muted },
+  groupLabel: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.secondary },
 }));

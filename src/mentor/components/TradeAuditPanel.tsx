@@ -66,7 +66,7 @@ function AuditResult({ audit, vocab, attachedKeys, onRun, onAcceptTag, onRejectT
         </Section>
       ) : null}
       <PointList title="What went well" items={result.what_went_well} bulletColor={Colors.green.default} bullet="+" />
-      <PointList title="What went wrong" items={result.what_went_wrong} bulletColor={Colors.red.default} bullet="–" />
+      <PointList title="What went wrong" items={result.what_went_wrong} bulletColor={Colors.red[800]} bullet="–" />
       {suggestions.length > 0 ? (
         <Section title="Suggested mistakes">
           {suggestions.map((tag) => {

@@ -67,7 +67,7 @@ describe('entry review texts', () => {
   it.each<[SharedEntry['pnl_amount'], string | null, string]>([
     [undefined, null, Colors.text.muted],
     [0, '$0.00', Colors.text.muted],
-    [-12.4, '$12.40', Colors.red.default],
+    [-12.4, '$12.40', Colors.red[800]],
     ['7', '+$7.00', Colors.green.default],
   ])('P&L %j reads %j', (amount, text, colour) => {
     expect([entryPnlText(amount), entryPnlColor(amount)]).toEqual([text, colour]);

@@ -16,7 +16,7 @@ export function entryPnlText(amount: SharedEntry['pnl_amount']): string | null {
 export function entryPnlColor(amount: SharedEntry['pnl_amount']): string {
   const value = toNumber(amount);
   if (value > 0) return Colors.green.default;
-  if (value < 0) return Colors.red.default;
+  if (value < 0) return Colors.red[800];
   return Colors.text.muted;
 }
 

@@ -4,7 +4,7 @@ export type Tone = 'positive' | 'negative' | 'primary';
 
 export function toneColor(tone: Tone | undefined): string {
   if (tone === 'positive') return Colors.green.default;
-  if (tone === 'negative') return Colors.red.default;
+  if (tone === 'negative') return Colors.red[800];
   if (tone === 'primary') return Colors.primary.default;
   return Colors.text.primary;
 }

@@ -44,15 +44,15 @@ function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (ind
     <View style={styles.card}>
       <View style={styles.summary}>
         <Text style={styles.symbol}>{entry.symbol}</Text>
-        <View style={[styles.direction, { backgroundColor: withOpacity(long ? Colors.green.default : Colors.red.default, 0.2) }]}>
-          <Text style={[styles.directionText, { color: long ? Colors.green.default : Colors.red.default }]}>{(entry.direction ?? '').toUpperCase()}</Text>
+        <View style={[styles.direction, { backgroundColor: withOpacity(long ? Colors.green.default : Colors.red.default, 0.2), borderColor: long ? Colors.green.default : Colors.red.default }]}>
+          <Text style={styles.directionText}>{(entry.direction ?? '').toUpperCase()}</Text>
         </View>
         {pnl ? <Text style={[styles.pnl, { color: entryPnlColor(entry.pnl_amount) }]}>{pnl}</Text> : null}
       </View>
       {entry.screenshots.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shots}>
           {entry.screenshots.map((shot, index) => (
-            <Pressable key={String(shot.id)} accessibilityRole="imagebutton" accessibilityLabel={`Open screenshot ${index + 1}`} onPress={() => onOpenShot(index)}>
+            <Pressable key={String(shot.id)} accessibilityRole="button" accessibilityLabel={`Open screenshot ${index + 1}`} onPress={() => onOpenShot(index)}>
               <Image source={{ uri: shot.thumbnail_url || shot.url }} resizeMode="cover" style={styles.thumb} accessibilityIgnoresInvertColors />
             </Pressable>
           ))}
@@ -256,8 +256,8 @@ const styles = scaledStyles(() => ({
   card: { gap: Spacing.sm + ms(4), padding: Spacing.md, borderRadius: BorderRadius[16], borderWidth: 1, borderColor: Colors.border.default, backgroundColor: Colors.surface.default },
   summary: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   symbol: { ...TextStyles.bodyLargeBold, color: Colors.text.primary },
-  direction: { paddingHorizontal: ms(8), paddingVertical: ms(2), borderRadius: BorderRadius[8] },
-  directionText: { ...TextStyles.bodyExtraSmallBold },
+  direction: { paddingHorizontal: ms(8), paddingVertical: ms(2), borderRadius: BorderRadius[8], borderWidth: 1 },
+  directionText: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.primary },
   pnl: { ...TextStyles.bodyMediumBold, marginLeft: 'auto' },
   shots: { gap: Spacing.sm },
   thumb: { width: ms(150), height: ms(96), borderRadius: BorderRadius[12], backgroundColor: Colors.background[700] },
@@ -265,9 +265,9 @@ const styles = scaledStyles(() => ({
   flex: { flex: 1 },
   psychology: { flexDirection: 'row', gap: Spacing.md },
   note: { gap: ms(4) },
-  noteLabel: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.muted },
+  noteLabel: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.secondary },
   body: { ...TextStyles.bodySmallRegular, color: Colors.text.primary },
-  muted: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  muted: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm + ms(4), paddingHorizontal: Spacing.lg },
   error: { ...TextStyles.bodySmallRegular, color: Colors.status.error, textAlign: 'center' },
   codeChip: { flexDirection: 'row', alignItems: 'center', gap: ms(4), maxWidth: ms(140), paddingHorizontal: Spacing.sm, paddingVertical: ms(4), borderRadius: BorderRadius[12], borderWidth: 1, borderColor: Colors.border.default },

@@ -71,7 +71,7 @@ function CardBody({ entry, pressed }: { entry: JournalEntry; pressed: boolean })
             <Text style={styles.muted}>No chart</Text>
           </View>
         )}
-        <View style={[styles.direction, { backgroundColor: withOpacity(long ? Colors.green.default : Colors.red.default, 0.6) }]}>
+        <View style={[styles.direction, { backgroundColor: withOpacity(long ? Colors.green.default : Colors.red.default, 0.35) }]}>
           {long ? <BuyArrowIcon size={8} color={Colors.white} /> : <SellArrowIcon size={8} color={Colors.white} />}
           <Text style={styles.directionText}>{(entry.direction ?? '').toUpperCase()}</Text>
         </View>
@@ -88,8 +88,9 @@ function CardBody({ entry, pressed }: { entry: JournalEntry; pressed: boolean })
             <Text numberOfLines={1} style={styles.muted}>{cardDateText(entry.trade_date)}</Text>
           </View>
           {badge ? (
-            <View style={[styles.outcome, { backgroundColor: withOpacity(badge.color, 0.2) }]}>
-              <Text style={[styles.outcomeText, { color: badge.color }]}>{badge.label}</Text>
+            // The label stays light: small coloured text fails contrast on the tinted plate.
+            <View style={[styles.outcome, { backgroundColor: withOpacity(badge.color, 0.2), borderColor: badge.color }]}>
+              <Text style={styles.outcomeText}>{badge.label}</Text>
             </View>
           ) : null}
         </View>
@@ -216,23 +217,23 @@ const styles = scaledStyles(() => ({
   flex: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
   symbol: { ...TextStyles.bodyLargeBold, color: Colors.text.primary },
-  outcome: { paddingHorizontal: ms(8), paddingVertical: ms(2), borderRadius: BorderRadius[8] },
-  outcomeText: { ...TextStyles.bodyExtraSmallBold },
+  outcome: { paddingHorizontal: ms(8), paddingVertical: ms(2), borderRadius: BorderRadius[8], borderWidth: 1 },
+  outcomeText: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.primary },
   pnlRow: { flexDirection: 'row', alignItems: 'baseline', gap: ms(6) },
   pnl: { ...TextStyles.bodyMediumBold },
   percent: { ...TextStyles.bodyExtraSmallMedium },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: ms(6) },
   cell: { width: '48%' },
-  cellLabel: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  cellLabel: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   cellValue: { ...TextStyles.bodySmallBold, color: Colors.text.primary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: ms(4) },
   chip: { ...TextStyles.bodyExtraSmallMedium, paddingHorizontal: ms(6), paddingVertical: ms(2), borderRadius: BorderRadius[8], overflow: 'hidden' },
   setupChip: { maxWidth: ms(130), color: Colors.text.secondary, backgroundColor: Colors.gray[800] },
   strategyChip: { maxWidth: ms(130), color: Colors.primary.default, backgroundColor: withOpacity(Colors.primary.default, 0.12) },
-  confidenceChip: { color: Colors.accent.purple, backgroundColor: withOpacity(Colors.accent.purple, 0.15) },
+  confidenceChip: { color: Colors.text.primary, backgroundColor: withOpacity(Colors.accent.purple, 0.15) },
   tagChip: { maxWidth: ms(110), color: Colors.text.secondary, backgroundColor: Colors.gray[800] },
   notes: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
-  muted: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  muted: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   deleteAction: { width: ms(ACTION_WIDTH), height: '100%' },
   deleteButton: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ms(4), backgroundColor: Colors.red.default, borderTopRightRadius: BorderRadius[16], borderBottomRightRadius: BorderRadius[16] },
   deleteText: { ...TextStyles.bodyExtraSmallBold, color: Colors.white },

@@ -11,7 +11,7 @@ describe('journal card texts', () => {
     [{}, 'No P&L', Colors.gray.default],
     [{ pnl_amount: '0.00' }, '$0.00', Colors.gray.default],
     [{ pnl_amount: 12.5 }, '+$12.50', Colors.green.default],
-    [{ pnl_amount: -12.5 }, '-$12.50', Colors.red.default],
+    [{ pnl_amount: -12.5 }, '-$12.50', Colors.red[800]],
     [{ pnl_amount: 1500 }, '+$1500.00', Colors.green.default],
   ])('P&L of %j reads %j', (fields, text, colour) => {
     expect(pnlText(entry(fields))).toBe(text);

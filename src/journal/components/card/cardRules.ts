@@ -37,10 +37,11 @@ export function pnlText(entry: Pick<JournalEntry, 'pnl_amount' | 'outcome'>): st
   return `${sign}$${Math.abs(value).toFixed(2)}`;
 }
 
+// Losses take the palette's lighter red: the deep one is too dark for small text on the card.
 export function pnlColor(amount: JournalNumber | undefined): string {
   const value = readNumber(amount) ?? 0;
   if (value > 0) return Colors.green.default;
-  if (value < 0) return Colors.red.default;
+  if (value < 0) return Colors.red[800];
   return Colors.gray.default;
 }
 
@@ -79,7 +80,7 @@ export function rCell(entry: JournalEntry): RCell {
   const label = actual !== undefined ? 'Actual R' : 'Plan R';
   if (r === undefined) return { label, value: 'Not set', color: Colors.text.primary };
   const rounded = oneDecimal(r);
-  return { label, value: `${r >= 0 ? '+' : ''}${rounded.toFixed(1)}R`, color: r >= 0 ? Colors.green.default : Colors.red.default };
+  return { label, value: `${r >= 0 ? '+' : ''}${rounded.toFixed(1)}R`, color: r >= 0 ? Colors.green.default : Colors.red[800] };
 }
 
 /** The third price cell: the exit once set, else the target. */
@@ -91,9 +92,10 @@ export function exitCell(entry: JournalEntry): { label: 'Exit' | 'Target'; value
 
 export const OUTCOME_BADGES: Readonly<Record<string, { label: string; color: string }>> = {
   win: { label: 'WIN', color: Colors.green.default },
-  loss: { label: 'LOSS', color: Colors.red.default },
+  loss: { label: 'LOSS', color: Colors.red[800] },
   breakeven: { label: 'BE', color: Colors.accent.yellow },
-  open: { label: 'OPEN', color: Colors.text.muted },
+  // Muted text fails contrast on the dark card, so the open badge takes the secondary grey.
+  open: { label: 'OPEN', color: Colors.text.secondary },
 };
 
 export const tagText = (tag: JournalTag): string => (typeof tag === 'string' ? tag : (tag.name ?? ''));
