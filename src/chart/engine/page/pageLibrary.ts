@@ -14,6 +14,29 @@ export interface ContextMenuItem {
   click?: () => void;
 }
 
+/** A draggable price line with a body chip, a quantity chip and a cancel control; setters chain. */
+export interface OrderLine {
+  setPrice(price: number): OrderLine;
+  getPrice(): number;
+  setText(text: string): OrderLine;
+  setLineColor(color: string): OrderLine;
+  setLineStyle(style: number): OrderLine;
+  setLineWidth(width: number): OrderLine;
+  setBodyBackgroundColor(color: string): OrderLine;
+  setBodyBorderColor(color: string): OrderLine;
+  setBodyTextColor(color: string): OrderLine;
+  setQuantity(quantity: string): OrderLine;
+  setQuantityBackgroundColor(color: string): OrderLine;
+  setQuantityBorderColor(color: string): OrderLine;
+  setQuantityTextColor(color: string): OrderLine;
+  setEditable(editable: boolean): OrderLine;
+  setTooltip(tooltip: string): OrderLine;
+  /** Called when a drag ends. */
+  onMove(callback: () => void): OrderLine;
+  onCancel(callback: () => void): OrderLine;
+  remove(): void;
+}
+
 type OptionalChartCalls = 'createShape' | 'createMultipointShape' | 'removeEntity' | 'bringToFront' | 'getAllShapes' | 'getShapeById';
 
 /** A study id, or a promise of one. */
@@ -22,6 +45,7 @@ export type StudyCreation = EntityId | null | Promise<EntityId | null>;
 export type PageActiveChart = Omit<ActiveChart, OptionalChartCalls> &
   Partial<Pick<ActiveChart, OptionalChartCalls>> & {
     getAllStudies?(): StudyInfo[];
+    createOrderLine?(): OrderLine;
     createStudy?(name: string, forceOverlay: boolean, lock: boolean, inputs: Record<string, unknown>, callback: undefined, overrides: Overrides): StudyCreation;
   };
 

@@ -1,22 +1,16 @@
-// The library's own VWAP and pivot studies, switched on by "study_flag" shapes. Creation may answer
-// later (a promise): the in-flight marks and the desired set let a late answer remove itself, so a
-// quick on-off-on never leaves two studies of one kind.
-import type { Overrides } from '../../../library/types';
+// The library's own VWAP and pivot studies, switched on by "study_flag" shapes.
 import type { SignalShape } from '../../records';
 import type { PageActiveChart } from '../pageLibrary';
+import { createKeyedStudies, type StudyRecipe } from '../studies/keyedStudies';
 import { shapeData } from './shapeIdentity';
 
 export type PermanentStudyKind = 'vwap' | 'pivot';
 
-interface StudyRecipe {
-  name: string;
-  inputs: Record<string, unknown>;
-  overrides: Overrides;
-}
-
 const RECIPES: Record<PermanentStudyKind, StudyRecipe> = {
   vwap: {
     name: 'Volume Weighted Average Price',
+    forceOverlay: true,
+    lock: false,
     inputs: {},
     overrides: {
       'plot.color': '#FDD65B',
@@ -30,6 +24,8 @@ const RECIPES: Record<PermanentStudyKind, StudyRecipe> = {
   },
   pivot: {
     name: 'Pivot Points Standard',
+    forceOverlay: true,
+    lock: false,
     inputs: { Kind: 'Traditional', 'Show Historical Pivots': false },
     overrides: {
       'P.color': '#78909c',
@@ -46,74 +42,30 @@ const RECIPES: Record<PermanentStudyKind, StudyRecipe> = {
 export interface PermanentStudies {
   readonly permanentStudyIds: Map<PermanentStudyKind, string>;
   readonly pendingStudyKinds: Set<PermanentStudyKind>;
-  studyDesired: Set<PermanentStudyKind>;
+  readonly studyDesired: Set<PermanentStudyKind>;
   syncPermanentStudies(shapes: readonly SignalShape[], chart: PageActiveChart): void;
 }
 
-function desiredKinds(shapes: readonly SignalShape[]): Set<PermanentStudyKind> {
-  const kinds = new Set<PermanentStudyKind>();
+function desiredKinds(shapes: readonly SignalShape[]): Map<PermanentStudyKind, StudyRecipe> {
+  const kinds = new Map<PermanentStudyKind, StudyRecipe>();
   for (const shape of shapes) {
     if (typeof shape.type !== 'string' || shape.type.toLowerCase() !== 'study_flag') continue;
     const name = shapeData(shape).study_name;
     const studyName = typeof name === 'string' ? name.toLowerCase() : '';
-    if (studyName.includes('vwap')) kinds.add('vwap');
-    else if (studyName.includes('pivot')) kinds.add('pivot');
+    if (studyName.includes('vwap')) kinds.set('vwap', RECIPES.vwap);
+    else if (studyName.includes('pivot')) kinds.set('pivot', RECIPES.pivot);
   }
   return kinds;
 }
 
-const isThenable = (value: unknown): value is PromiseLike<string | null> =>
-  typeof value === 'object' && value !== null && typeof Reflect.get(value, 'then') === 'function';
-
-function removeQuietly(chart: PageActiveChart, id: string): void {
-  try {
-    chart.removeEntity?.(id);
-  } catch {
-    // A study the chart cannot remove is left to the next page.
-  }
-}
-
 export function createPermanentStudies(): PermanentStudies {
-  const studies: PermanentStudies = {
-    permanentStudyIds: new Map(),
-    pendingStudyKinds: new Set(),
-    studyDesired: new Set(),
-    syncPermanentStudies(shapes, chart) {
-      studies.studyDesired = desiredKinds(shapes);
-      for (const [kind, id] of [...studies.permanentStudyIds]) {
-        if (studies.studyDesired.has(kind)) continue;
-        removeQuietly(chart, id);
-        studies.permanentStudyIds.delete(kind);
-      }
-      for (const kind of studies.studyDesired) create(kind, chart);
+  const studies = createKeyedStudies<PermanentStudyKind>();
+  return {
+    permanentStudyIds: studies.ids,
+    pendingStudyKinds: studies.pending,
+    get studyDesired() {
+      return studies.desired;
     },
+    syncPermanentStudies: (shapes, chart) => studies.sync(desiredKinds(shapes), chart),
   };
-
-  function settle(kind: PermanentStudyKind, chart: PageActiveChart, id: string | null): void {
-    studies.pendingStudyKinds.delete(kind);
-    if (!id) return;
-    if (!studies.studyDesired.has(kind) || studies.permanentStudyIds.has(kind)) removeQuietly(chart, id);
-    else studies.permanentStudyIds.set(kind, id);
-  }
-
-  function create(kind: PermanentStudyKind, chart: PageActiveChart): void {
-    if (studies.permanentStudyIds.has(kind) || studies.pendingStudyKinds.has(kind) || typeof chart.createStudy !== 'function') return;
-    studies.pendingStudyKinds.add(kind);
-    const recipe = RECIPES[kind];
-    try {
-      const result = chart.createStudy(recipe.name, true, false, recipe.inputs, undefined, recipe.overrides);
-      if (isThenable(result)) {
-        result.then(
-          (id) => settle(kind, chart, id),
-          () => studies.pendingStudyKinds.delete(kind),
-        );
-      } else {
-        settle(kind, chart, result);
-      }
-    } catch {
-      studies.pendingStudyKinds.delete(kind);
-    }
-  }
-
-  return studies;
 }

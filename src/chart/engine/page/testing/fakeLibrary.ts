@@ -12,7 +12,7 @@ import type {
   WidgetEventName,
   WidgetOptions,
 } from '../../../library/types';
-import type { ContextMenuItem, PageActiveChart, PageWidget, StudyInfo } from '../pageLibrary';
+import type { ContextMenuItem, OrderLine, PageActiveChart, PageWidget, StudyInfo } from '../pageLibrary';
 
 export type OptionalMember = 'setSymbol' | 'selectLineTool' | 'takeClientScreenshot' | 'getAllStudies' | 'getCheckableActionState' | 'onContextMenu' | 'createMultipointShape';
 
@@ -242,4 +242,61 @@ export function installFakeLibrary(page: Window, fake: FakeLibraryOptions = {}):
       return widgets[0];
     },
   };
+}
+
+/** An order line that records its setters and lets the test drag it or press its cancel control. */
+export class FakeOrderLine implements OrderLine {
+  readonly calls: [string, unknown][] = [];
+  price = Number.NaN;
+  removed = false;
+  private moved?: () => void;
+  private cancelled?: () => void;
+
+  private set(name: string, value: unknown): this {
+    this.calls.push([name, value]);
+    return this;
+  }
+  /** The last value given to a setter. */
+  last(name: string): unknown {
+    return this.calls.filter(([call]) => call === name).at(-1)?.[1];
+  }
+  setPrice(price: number) {
+    this.price = price;
+    return this.set('setPrice', price);
+  }
+  getPrice() {
+    return this.price;
+  }
+  setText = (value: string) => this.set('setText', value);
+  setLineColor = (value: string) => this.set('setLineColor', value);
+  setLineStyle = (value: number) => this.set('setLineStyle', value);
+  setLineWidth = (value: number) => this.set('setLineWidth', value);
+  setBodyBackgroundColor = (value: string) => this.set('setBodyBackgroundColor', value);
+  setBodyBorderColor = (value: string) => this.set('setBodyBorderColor', value);
+  setBodyTextColor = (value: string) => this.set('setBodyTextColor', value);
+  setQuantity = (value: string) => this.set('setQuantity', value);
+  setQuantityBackgroundColor = (value: string) => this.set('setQuantityBackgroundColor', value);
+  setQuantityBorderColor = (value: string) => this.set('setQuantityBorderColor', value);
+  setQuantityTextColor = (value: string) => this.set('setQuantityTextColor', value);
+  setEditable = (value: boolean) => this.set('setEditable', value);
+  setTooltip = (value: string) => this.set('setTooltip', value);
+  onMove(callback: () => void) {
+    this.moved = callback;
+    return this;
+  }
+  onCancel(callback: () => void) {
+    this.cancelled = callback;
+    return this;
+  }
+  remove() {
+    this.removed = true;
+  }
+  /** The user's part: a drag released at `price`. */
+  dragTo(price: number): void {
+    this.price = price;
+    this.moved?.();
+  }
+  pressCancel(): void {
+    this.cancelled?.();
+  }
 }
