@@ -1,0 +1,67 @@
+// Paints the user's drawings, the one being placed, the mode banner and grab handles.
+import { Colors } from '../../../../../core/theme/colors';
+import type { ChartDrawing } from '../../../records';
+import { SANS, fillDot, fillRoundedBox, insidePlot, isolated, type Paint2D } from '../canvasPrimitives';
+import type { PlotBounds } from '../plotBounds';
+import { DRAWING_COLORS, HANDLE_ACTIVE_RADIUS, HANDLE_INNER_RADIUS, HANDLE_RADIUS } from './drawingPalette';
+import { painterFor, type DrawingPaintEnv } from './drawingPainters';
+import { getDrawingAnchorPoints, type Anchor, type AnchorKey } from './drawingPoints';
+import { modeBannerText } from './drawingTools';
+
+export interface DrawingsState {
+  readonly userDrawings: readonly ChartDrawing[];
+  readonly drawingInProgress: ChartDrawing | null;
+  readonly selectedDrawing: ChartDrawing | null;
+  readonly drawingMode: string | null;
+  /** The grabbed drawing's id and the anchor key being dragged, during a drag. */
+  readonly drawingDrag: { readonly drawingId: number; readonly action: AnchorKey } | null;
+}
+
+/** Rings and dots of the anchors inside the plot; the dragged anchor's ring is larger. */
+export function renderHandles(ctx: Paint2D, plot: PlotBounds, anchors: readonly Anchor[], activeKey: AnchorKey | null): void {
+  isolated(ctx, () => {
+    for (const anchor of anchors) {
+      if (!insidePlot(plot, anchor.x, anchor.y)) continue;
+      const active = anchor.key === activeKey;
+      fillDot(ctx, anchor.x, anchor.y, active ? HANDLE_ACTIVE_RADIUS : HANDLE_RADIUS, Colors.overlayChart.handleRing);
+      ctx.strokeStyle = DRAWING_COLORS.selected;
+      ctx.lineWidth = active ? 3 : 2;
+      ctx.stroke();
+      fillDot(ctx, anchor.x, anchor.y, HANDLE_INNER_RADIUS, DRAWING_COLORS.selected);
+    }
+  });
+}
+
+/** One drawing, then its handles when selected, placed and drawn at all. */
+export function renderDrawing(ctx: Paint2D, env: DrawingPaintEnv, drawing: ChartDrawing, isSelected: boolean, isInProgress: boolean, drag: DrawingsState['drawingDrag']) {
+  const drawn = isolated(ctx, () => painterFor(drawing.type)(ctx, env, drawing, isSelected));
+  if (!drawn || !isSelected || isInProgress) return;
+  const activeKey = drag && drag.drawingId === drawing.id ? drag.action : null;
+  renderHandles(ctx, env.plot, getDrawingAnchorPoints(env.chart, drawing, env.plot), activeKey);
+}
+
+const BANNER_TOP = 50;
+const BANNER_HEIGHT = 24;
+
+function renderModeBanner(ctx: Paint2D, plot: PlotBounds, text: string) {
+  isolated(ctx, () => {
+    ctx.font = `bold 11px ${SANS}`;
+    const width = ctx.measureText(text).width + 16;
+    const centre = (plot.left + plot.right) / 2;
+    fillRoundedBox(ctx, centre - width / 2, plot.top + BANNER_TOP, width, BANNER_HEIGHT, 4, Colors.overlayChart.bannerBackground);
+    ctx.fillStyle = DRAWING_COLORS.horizontalLine;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, centre, plot.top + BANNER_TOP + BANNER_HEIGHT / 2);
+  });
+}
+
+export function renderUserDrawings(ctx: Paint2D, env: DrawingPaintEnv, state: DrawingsState): void {
+  const selectedId = state.selectedDrawing?.id;
+  for (const drawing of state.userDrawings) {
+    renderDrawing(ctx, env, drawing, selectedId !== undefined && drawing.id === selectedId, false, state.drawingDrag);
+  }
+  if (state.drawingInProgress) renderDrawing(ctx, env, state.drawingInProgress, false, true, null);
+  const banner = modeBannerText(state.drawingMode, state.drawingInProgress);
+  if (banner) renderModeBanner(ctx, env.plot, banner);
+}
