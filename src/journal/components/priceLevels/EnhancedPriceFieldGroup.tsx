@@ -14,15 +14,12 @@ import { CameraGlyph, ChevronDownGlyph, ShieldGlyph, SparklesGlyph, TargetGlyph,
 import {
   badgePriceText,
   leverageFromText,
-  onePercentRiskSize,
-  percentFromPrice,
   priceBarLayout,
-  priceFromPercent,
   priceLevelsSummary,
-  twoToOneTarget,
   type LevelKind,
 } from './priceMath';
 import { STOP_SLIDER, TARGET_SLIDER } from './sliderMath';
+import { useLevelEdits } from './useLevelEdits';
 
 export type AIFieldKey = 'entryPrice' | 'exitPrice' | 'takeProfit' | 'stopLoss' | 'positionSize';
 
@@ -61,7 +58,6 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
   const { entryPrice, exitPrice, stopLoss, takeProfit, positionSize, leverage, direction, accountBalance } = props;
   const [collapsed, setCollapsed] = useState(props.defaultCollapsed ?? false);
   const [modes, setModes] = useState<Record<LevelKind, LevelMode>>({ stop: 'price', target: 'price' });
-  const [percents, setPercents] = useState<Record<LevelKind, number>>({ stop: 2, target: 4 });
   const chevron = useAnimatedValue(collapsed ? 0 : 1);
   const firstRender = useRef(true);
 
@@ -83,29 +79,7 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setCollapsed((was) => !was);
   };
-  const setPercent = (kind: LevelKind, percent: number) => setPercents((held) => ({ ...held, [kind]: percent }));
-  const levelChange = (kind: LevelKind): PriceChange => (kind === 'stop' ? props.onStopLossChange : props.onTakeProfitChange);
-
-  const typeLevel = (kind: LevelKind) => (value: number | undefined) => {
-    levelChange(kind)(value);
-    if (value !== undefined && value !== 0 && entryPrice !== undefined) setPercent(kind, percentFromPrice(value, entryPrice));
-  };
-  const releaseSlider = (kind: LevelKind) => (percent: number) => {
-    setPercent(kind, percent);
-    const price = priceFromPercent(kind, entryPrice, percent, direction);
-    if (price !== undefined) levelChange(kind)(price);
-  };
-
-  const target2to1 = twoToOneTarget(entryPrice, stopLoss, direction);
-  const onSet2to1RR =
-    target2to1 === undefined
-      ? undefined
-      : () => {
-          props.onTakeProfitChange(target2to1);
-          setPercent('target', percentFromPrice(target2to1, entryPrice));
-        };
-  const riskSize = onePercentRiskSize(accountBalance, entryPrice, stopLoss);
-  const onSet1PercentRisk = riskSize === undefined ? undefined : () => props.onPositionSizeChange(riskSize);
+  const { percents, typeLevel, releaseSlider, onSet2to1RR, onSet1PercentRisk } = useLevelEdits(props);
 
   const mark = (key: AIFieldKey) => {
     const filled = props.aiFilledFields?.[key];

@@ -1,0 +1,110 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { PriceFieldGroup, type PriceFieldGroupProps } from './PriceFieldGroup';
+import { ONE_PERCENT_RISK, SLIDER_RELEASES, TWO_TO_ONE, TYPED_STOPS } from './testing/priceCardCases';
+
+type Levels = Pick<PriceFieldGroupProps, 'entryPrice' | 'exitPrice' | 'stopLoss' | 'takeProfit' | 'positionSize' | 'direction' | 'accountBalance'>;
+type Level = 'Stop Loss' | 'Take Profit';
+
+/** The card over a held form; every report lands in `log`. */
+function mount(start: Partial<Levels>) {
+  const log: string[] = [];
+  function Owner() {
+    const [levels, setLevels] = useState<Levels>({ direction: 'long', ...start });
+    const writer = (field: keyof Levels) => (value: number | undefined) => {
+      log.push(`${field}:${value ?? 'none'}`);
+      setLevels((held) => ({ ...held, [field]: value }));
+    };
+    return (
+      <PriceFieldGroup
+        {...levels}
+        onEntryPriceChange={writer('entryPrice')}
+        onExitPriceChange={writer('exitPrice')}
+        onStopLossChange={writer('stopLoss')}
+        onTakeProfitChange={writer('takeProfit')}
+        onPositionSizeChange={writer('positionSize')}
+      />
+    );
+  }
+  render(<Owner />);
+  return log;
+}
+
+const block = (title: Level) => within(screen.getByLabelText(title, { selector: 'div:not(input)' }));
+const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
+const type = (label: string, text: string) => fireEvent.change(input(label), { target: { value: text } });
+const toPercent = (title: Level) => fireEvent.click(screen.getByRole('button', { name: `${title} as percentage` }));
+const slider = (title: Level) => block(title).getByRole('slider');
+/** Steps the slider one up and back down: each key is one finished gesture. */
+const nudge = (title: Level) => {
+  fireEvent.keyDown(slider(title), { key: 'ArrowRight' });
+  fireEvent.keyDown(slider(title), { key: 'ArrowLeft' });
+};
+
+describe('PriceFieldGroup', () => {
+  it('shows the stop before the target, with no leverage and no AI fill', () => {
+    mount({});
+    expect(screen.getAllByRole('textbox').map((field) => field.getAttribute('aria-label'))).toEqual(['Entry', 'Exit', 'Stop Loss', 'Take Profit', 'Position Size']);
+    expect(screen.queryByRole('button', { name: /AI/ })).toBeNull();
+  });
+
+  it.each(SLIDER_RELEASES)('%s slider, %s at entry %d, left at %d %% writes %d', (title, direction, entry, percent, price, line) => {
+    const log = mount({ entryPrice: entry, direction });
+    toPercent(title);
+    expect(block(title).getByText(`${percent.toFixed(1)}%`)).toBeInTheDocument();
+    expect(block(title).getByRole('slider', { name: (title === 'Stop Loss') === (direction === 'long') ? 'Below entry' : 'Above entry' })).toBeInTheDocument();
+    nudge(title);
+    expect(log.at(-1)).toBe(`${title === 'Stop Loss' ? 'stopLoss' : 'takeProfit'}:${price}`);
+    expect(block(title).getByText(line)).toBeInTheDocument();
+  });
+
+  it.each(TYPED_STOPS)('a stop typed as %s at entry 100 shows %s after switching to the slider, writing nothing more', (typed, shown) => {
+    const log = mount({ entryPrice: 100 });
+    type('Stop Loss', typed);
+    toPercent('Stop Loss');
+    expect(block('Stop Loss').getByText(shown)).toBeInTheDocument();
+    expect(log).toEqual([`stopLoss:${typed}`]);
+  });
+
+  it('without an entry the slider keeps its percentage but writes no price', () => {
+    const log = mount({ entryPrice: 0 });
+    toPercent('Take Profit');
+    fireEvent.keyDown(slider('Take Profit'), { key: 'ArrowRight' });
+    expect(log).toEqual([]);
+    expect(block('Take Profit').getByText('4.5%')).toBeInTheDocument();
+    expect(block('Take Profit').getByText('= --')).toBeInTheDocument();
+  });
+
+  it.each(TWO_TO_ONE)('Set 2:1, %s, entry %d, stop %d: target %d shown as %s', (direction, entry, stop, target, percent) => {
+    const log = mount({ entryPrice: entry, stopLoss: stop, direction });
+    fireEvent.click(screen.getByRole('button', { name: 'Set 2:1 R:R' }));
+    expect(log).toEqual([`takeProfit:${target}`]);
+    expect(input('Take Profit').value).toBe(String(target));
+    toPercent('Take Profit');
+    expect(block('Take Profit').getByText(percent)).toBeInTheDocument();
+  });
+
+  it.each(ONE_PERCENT_RISK)('Set 1%% Risk with balance %d, entry %d, stop %d sizes %d', (balance, entry, stop, size) => {
+    const log = mount({ entryPrice: entry, stopLoss: stop, takeProfit: entry * 1.1, accountBalance: balance });
+    fireEvent.click(screen.getByRole('button', { name: 'Set 1% Risk' }));
+    expect(log).toEqual([`positionSize:${size}`]);
+  });
+
+  it.each([
+    ['a stop of 0', { entryPrice: 100, stopLoss: 0, takeProfit: 110, accountBalance: 1000 }],
+    ['no balance', { entryPrice: 100, stopLoss: 95, takeProfit: 110 }],
+  ])('offers no 1%% risk action with %s', (_case, levels) => {
+    mount(levels);
+    expect(screen.queryByRole('button', { name: 'Set 1% Risk' })).toBeNull();
+  });
+
+  it('a stop of 0 is no stop: no 2:1 action, no stop marker, "--" under the slider', () => {
+    mount({ entryPrice: 100, stopLoss: 0, takeProfit: 110 });
+    expect(screen.queryByRole('button', { name: 'Set 2:1 R:R' })).toBeNull();
+    expect(screen.getByLabelText('Take profit marker')).toBeInTheDocument();
+    expect(screen.queryByLabelText('Stop loss marker')).toBeNull();
+    expect(screen.queryByText('SL')).toBeNull();
+    toPercent('Stop Loss');
+    expect(block('Stop Loss').getByText('= --')).toBeInTheDocument();
+  });
+});
