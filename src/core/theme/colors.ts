@@ -42,6 +42,18 @@ const palette = {
     error: { start: '#FF6B6B', end: '#EE5A5A' },
   },
   violet: '#8B5CF6',
+  // The trading-psychology screen: insight categories, exercises and their warnings.
+  psychology: {
+    violet: '#8B5CF6',
+    indigo: '#6366F1',
+    amber: '#F59E0B',
+    blue: '#3B82F6',
+    teal: '#14B8A6',
+    tealDeep: '#0D9488',
+    cyan: '#20D6CC',
+    green: '#20CF90',
+    red: '#EF4444',
+  },
   surface: { default: '#1F2229', elevated: '#252932', overlay: 'rgba(255, 255, 255, 0.08)' },
   focus: '#6277E1',
   ai: {
@@ -186,6 +198,8 @@ const palette = {
       candlestick: '#20CF90',
     },
     timeframeChip: { active: '#00D4AA', activeFill: 'rgba(0, 212, 170, 0.15)' },
+    // The opportunity detail's long and short accents and the chart button's gradient end.
+    opportunityDetail: { long: '#00D4AA', short: '#FF6B6B', chartEnd: '#00B894' },
   },
   // The live chart page's own look: the pane's gradient and glows, the crosshair, the brand watermark.
   liveChart: {

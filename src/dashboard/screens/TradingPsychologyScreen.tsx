@@ -1,5 +1,69 @@
-import { RoutePlaceholder } from '../../ui/chrome/placeholder';
+import { useCallback } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Colors, FontSize, Spacing, ms } from '../../core/theme';
+import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { InlineError } from '../../ui/kit';
+import { BreathingExercise } from '../psychology/components/BreathingExercise';
+import { CurrentStateBar } from '../psychology/components/CurrentStateBar';
+import { GroundingExercise } from '../psychology/components/GroundingExercise';
+import { HealthDisclaimer } from '../psychology/components/HealthDisclaimer';
+import { InsightsList } from '../psychology/components/InsightsList';
+import { NoJournalDataCTA } from '../psychology/components/NoJournalDataCTA';
+import { PreTradeChecklist } from '../psychology/components/PreTradeChecklist';
+import { QuickActions } from '../psychology/components/QuickActions';
+import { StrengthsAndDangers } from '../psychology/components/StrengthsAndDangers';
+import { PRE_TRADE_CHECKLIST_ITEMS } from '../psychology/data/exercises';
+import { usePsychologyData } from '../psychology/data/usePsychologyData';
 
+/** What the journal taught the server, beside exercises that run on the phone alone. */
 export function TradingPsychologyScreen() {
-  return <RoutePlaceholder title="Trading Psychology" />;
+  const navigation = useNavigation();
+  const bottomSpacing = useBottomTabBarSpacing();
+  const { snapshot, profile, loading, failed, reload } = usePsychologyData();
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  // The tab navigator stands above this stack; without one there is nowhere to go.
+  const openJournal = useCallback(() => navigation.getParent()?.navigate('Journal'), [navigation]);
+  const hasJournalData = snapshot?.has_journal_data === true;
+
+  return (
+    <View style={styles.screen} testID="psychology-screen">
+      <EnhancedHeader variant="detail" title="Psychology" showBackButton onBackPress={goBack} showSearch={false} showRightSection={false} />
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]} showsVerticalScrollIndicator={false}>
+        {loading ? (
+          <View style={styles.loading}>
+            <ActivityIndicator size="large" color={Colors.psychology.violet} accessibilityLabel="Loading insights" />
+            <Text style={styles.loadingText}>Loading insights...</Text>
+          </View>
+        ) : (
+          <>
+            {failed ? <InlineError title="Refresh insights" message="Refresh to sync the latest psychology insights." onRetry={reload} /> : null}
+            {snapshot && !hasJournalData ? <NoJournalDataCTA onOpenJournal={openJournal} /> : null}
+            {snapshot && hasJournalData ? <CurrentStateBar snapshot={snapshot} /> : null}
+            <BreathingExercise />
+            {snapshot ? <InsightsList tips={snapshot.tips} /> : null}
+            {snapshot && profile ? <StrengthsAndDangers strengths={snapshot.strengths} dangerZones={profile.danger_zones} /> : null}
+            <GroundingExercise />
+            <PreTradeChecklist items={PRE_TRADE_CHECKLIST_ITEMS} />
+            <QuickActions onOpenJournal={openJournal} onCallItADay={goBack} />
+            <HealthDisclaimer />
+          </>
+        )}
+        <View style={styles.spacer} />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = scaledStyles(() => ({
+  screen: { flex: 1, backgroundColor: Colors.background.default },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, gap: Spacing.md },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, paddingVertical: ms(60) },
+  loadingText: { fontSize: FontSize.sm, color: Colors.text.secondary },
+  spacer: { height: Spacing.xxl },
+}));

@@ -14,11 +14,11 @@ const LEGEND = [
 function HeaderRow() {
   return (
     <View style={[styles.card, styles.cardTop, styles.headerRow]} role="row">
-      <Text style={[styles.heading, styles.timeColumn]}>TIME</Text>
+      <Text style={[styles.heading, styles.timeColumn]}>Time</Text>
       <View style={styles.impactColumn} />
-      <Text style={[styles.heading, styles.pairColumn]}>PAIR</Text>
-      <Text style={[styles.heading, styles.eventColumn]}>EVENT</Text>
-      <Text style={[styles.heading, styles.valueColumn]}>VALUE</Text>
+      <Text style={[styles.heading, styles.pairColumn]}>Pair</Text>
+      <Text style={[styles.heading, styles.eventColumn]}>Event</Text>
+      <Text style={[styles.heading, styles.valueColumn]}>Value</Text>
     </View>
   );
 }
@@ -26,7 +26,7 @@ function HeaderRow() {
 function Legend() {
   return (
     <View style={styles.legend}>
-      <Text style={styles.legendTitle}>IMPACT LEVELS</Text>
+      <Text style={styles.legendTitle}>Impact Levels</Text>
       <View style={styles.legendRow}>
         {LEGEND.map(({ label, color }) => (
           <View key={label} style={styles.legendItem}>
@@ -94,7 +94,7 @@ const styles = scaledStyles(() => ({
     borderBottomWidth: 1,
     borderBottomColor: Colors.border.default,
   },
-  heading: { fontSize: ms(10), fontWeight: '700', color: Colors.text.secondary, letterSpacing: ms(0.5) },
+  heading: { fontSize: ms(10), fontWeight: '700', color: Colors.text.secondary, letterSpacing: ms(0.5), textTransform: 'uppercase' },
   timeColumn: { width: scale(70) },
   impactColumn: { width: scale(3) },
   pairColumn: { width: scale(48), textAlign: 'center' },
@@ -108,7 +108,7 @@ const styles = scaledStyles(() => ({
     borderRadius: BorderRadius.lg,
     gap: Spacing.sm,
   },
-  legendTitle: { fontSize: ms(10), fontWeight: '700', color: Colors.text.secondary, letterSpacing: ms(0.5) },
+  legendTitle: { fontSize: ms(10), fontWeight: '700', color: Colors.text.secondary, letterSpacing: ms(0.5), textTransform: 'uppercase' },
   legendRow: { flexDirection: 'row', gap: Spacing.md },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   dot: { width: ms(8), height: ms(8), borderRadius: ms(4) },

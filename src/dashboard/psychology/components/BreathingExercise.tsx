@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, Text, View } from 'react-native';
+import { BorderRadius, Colors, FontSize, ms, withOpacity } from '../../../core/theme';
+import { DIAGONAL, GradientFill } from '../../../ui/foundation/GradientFill';
+import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BREATH_PHASE_MS, BREATH_PHASES, type BreathingPhase } from '../data/exercises';
+import { SectionCard } from './SectionCard';
+
+const REST = BREATH_PHASES.idle;
+
+/** Box breathing: each phase arms the next, so at most one phase timer is ever pending. */
+function useBreathing() {
+  const [running, setRunning] = useState(false);
+  const [phase, setPhase] = useState<BreathingPhase>('idle');
+  // The timer reads this, not the render's phase, so a Stop between renders is seen.
+  const mirror = useRef<BreathingPhase>('idle');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scale = useRef(new Animated.Value(REST.scale)).current;
+  const opacity = useRef(new Animated.Value(REST.opacity)).current;
+
+  const enter = useCallback(
+    function enterPhase(next: BreathingPhase) {
+      const look = BREATH_PHASES[next];
+      mirror.current = next;
+      setPhase(next);
+      const easing = Easing.inOut(Easing.ease);
+      Animated.parallel([
+        Animated.timing(scale, { toValue: look.scale, duration: BREATH_PHASE_MS, easing, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: look.opacity, duration: BREATH_PHASE_MS, easing, useNativeDriver: NATIVE_DRIVER }),
+      ]).start();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        const after = BREATH_PHASES[mirror.current].next;
+        if (mirror.current !== 'idle' && after) enterPhase(after);
+      }, BREATH_PHASE_MS);
+    },
+    [opacity, scale],
+  );
+
+  const stop = useCallback(() => {
+    setRunning(false);
+    mirror.current = 'idle';
+    setPhase('idle');
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    scale.stopAnimation();
+    opacity.stopAnimation();
+    scale.setValue(REST.scale);
+    opacity.setValue(REST.opacity);
+  }, [opacity, scale]);
+
+  const toggle = useCallback(() => {
+    if (mirror.current !== 'idle') {
+      stop();
+      return;
+    }
+    setRunning(true);
+    enter('breatheIn');
+  }, [enter, stop]);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return { running, phase, toggle, scale, opacity };
+}
+
+export function BreathingExercise() {
+  const { running, phase, toggle, scale, opacity } = useBreathing();
+  const action = running ? 'Stop' : 'Start';
+  return (
+    <SectionCard title="Breathing Exercise" subtitle="4-4-4 Box Breathing" testID="breathing">
+      <View style={styles.area}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${action} breathing`} onPress={toggle}>
+          <Animated.View style={[styles.circle, { opacity, transform: [{ scale }] }]}>
+            <GradientFill colors={[Colors.psychology.violet, Colors.psychology.indigo]} direction={DIAGONAL} borderRadius={ms(80)} />
+            <Text style={styles.phase} aria-live="polite" testID="breath-phase">
+              {BREATH_PHASES[phase].label}
+            </Text>
+          </Animated.View>
+        </Pressable>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={action}
+        onPress={toggle}
+        style={[styles.button, { backgroundColor: withOpacity(running ? Colors.psychology.red : Colors.psychology.violet, 0.2) }]}
+      >
+        <Text style={[styles.buttonText, { color: running ? Colors.psychology.red : Colors.psychology.violet }]}>{action}</Text>
+      </Pressable>
+    </SectionCard>
+  );
+}
+
+const styles = scaledStyles(() => ({
+  area: { height: ms(200), alignItems: 'center', justifyContent: 'center' },
+  circle: { width: ms(160), height: ms(160), borderRadius: ms(80), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  phase: { fontSize: FontSize.md, fontWeight: '700', color: Colors.white, textAlign: 'center' },
+  button: { alignItems: 'center', borderRadius: BorderRadius.lg, paddingVertical: ms(12) },
+  buttonText: { fontSize: FontSize.md, fontWeight: '700' },
+}));

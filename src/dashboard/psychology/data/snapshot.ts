@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+import { Colors } from '../../../core/theme';
+import { BatteryIcon, BrainIcon, ShieldIcon, TimerIcon } from '../../../ui/glyphs';
+import type { GlyphProps } from '../../../ui/glyphs/glyphProps';
+
+/** One behavioural insight as the server writes it. */
+export interface PsychologyInsight {
+  id: string;
+  category?: string;
+  title?: string;
+  message?: string;
+  recommendation?: string;
+  severity?: string;
+  data_source?: { trades_analyzed?: number } | null;
+}
+
+/** The psychology-tips answer; any field may be missing. */
+export interface PsychologySnapshot {
+  has_journal_data?: boolean | null;
+  journal_entries_analyzed?: number | null;
+  current_state?: {
+    current_streak?: { type?: string | null; count?: number | null } | null;
+    today_trades?: number | null;
+    last_emotion?: string | null;
+  } | null;
+  tips?: PsychologyInsight[] | null;
+  strengths?: string[] | null;
+}
+
+/** The psychology-full answer; only the danger zones are read. */
+export interface PsychologyProfile {
+  danger_zones?: string[] | null;
+}
+
+export const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
+export const countOf = (value: number | null | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** "frustrated and tired" reads "Frustrated And Tired". */
+export const titleCase = (text: string): string => text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+
+export interface StreakReading {
+  text: string;
+  color: string;
+}
+
+/** Only "win" is a winning streak; every other type reads as a losing one. */
+export function streakReading(streak: { type?: string | null; count?: number | null }): StreakReading {
+  const win = streak.type === 'win';
+  return { text: `${countOf(streak.count)} ${win ? 'W' : 'L'}`, color: win ? Colors.psychology.green : Colors.psychology.red };
+}
+
+export interface InsightLook {
+  accent: string;
+  Glyph: ComponentType<GlyphProps>;
+}
+
+const EMOTION_LOOK: InsightLook = { accent: Colors.psychology.violet, Glyph: BrainIcon };
+const INSIGHT_LOOKS: Readonly<Record<string, InsightLook>> = {
+  emotion: EMOTION_LOOK,
+  discipline: { accent: Colors.psychology.amber, Glyph: ShieldIcon },
+  pattern: { accent: Colors.psychology.blue, Glyph: TimerIcon },
+  fatigue: { accent: Colors.psychology.teal, Glyph: BatteryIcon },
+};
+
+/** The category chooses colour and glyph; an unknown category looks like an emotion. */
+export const insightLookOf = (category: string | undefined): InsightLook =>
+  (category !== undefined && Object.hasOwn(INSIGHT_LOOKS, category) ? INSIGHT_LOOKS[category] : undefined) ?? EMOTION_LOOK;
