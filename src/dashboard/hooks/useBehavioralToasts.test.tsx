@@ -20,6 +20,7 @@ describe('behavioural warning toasts', () => {
     ['high', 'warning'],
     ['medium', 'info'],
     ['low', 'info'],
+    ['HIGH', 'info'],
     [undefined, 'info'],
   ])('severity %s gives a %s toast', (severity, type) => {
     render(<BehavioralToastsBridge />);
@@ -27,10 +28,25 @@ describe('behavioural warning toasts', () => {
     expect(toasts()).toEqual([{ type, title: 'Slow down', message: 'Three losses in a row' }]);
   });
 
-  it('titles a warning without a title "Heads up"', () => {
+  it('titles a warning without a title, or with an empty one, "Heads up"', () => {
     render(<BehavioralToastsBridge />);
-    putWarnings([{ type: 'overtrading', message: 'Many trades today' }]);
-    expect(toasts()).toEqual([{ type: 'info', title: 'Heads up', message: 'Many trades today' }]);
+    putWarnings([{ type: 'overtrading', message: 'Many trades today' }, { type: 'tilt', title: '', message: 'Breathe' }]);
+    expect(toasts().map((t) => t.title)).toEqual(['Heads up', 'Heads up']);
+  });
+
+  it('posts every new warning of a list at once; the toast store keeps the newest five', () => {
+    render(<BehavioralToastsBridge />);
+    putWarnings(Array.from({ length: 7 }, (_, index) => ({ type: 'pattern', message: `Warning ${index + 1}` })));
+    expect(toasts().map((t) => t.message).sort()).toEqual(['Warning 3', 'Warning 4', 'Warning 5', 'Warning 6', 'Warning 7']);
+  });
+
+  it('an empty list between two copies of a list keeps its warnings shown once', () => {
+    render(<BehavioralToastsBridge />);
+    const warning = { type: 'tilt', message: 'Take a break' };
+    putWarnings([warning]);
+    putWarnings([]);
+    putWarnings([{ ...warning }]);
+    expect(toasts()).toHaveLength(1);
   });
 
   it('shows a type and message once, within one list and across lists, and tells messages apart', () => {
