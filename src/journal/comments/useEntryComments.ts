@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { JournalRepository } from '../data/JournalRepository';
+import type { JournalComment } from '../data/JournalEntry';
+
+export interface EntryCommentsOptions {
+  /** Defaults to whether an entry id is given. */
+  enabled?: boolean;
+}
+
+export interface EntryComments {
+  comments: JournalComment[];
+  loading: boolean;
+  posting: boolean;
+  error: boolean;
+  /** Resolves false when nothing was posted, so the composer keeps its draft. */
+  post: (text: string) => Promise<boolean>;
+  reload: () => void;
+}
+
+/** The owner's side of an entry's comment thread. */
+export function useEntryComments(entryId: string | undefined, { enabled = entryId !== undefined }: EntryCommentsOptions = {}): EntryComments {
+  const [comments, setComments] = useState<JournalComment[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [posting, setPosting] = useState(false);
+  const [error, setError] = useState(false);
+  // Only the latest load may write; a post or a disable raises it too, so an older list never wins.
+  const generation = useRef(0);
+  const postRunning = useRef(false);
+
+  const reload = useCallback(() => {
+    if (entryId === undefined) return;
+    const own = ++generation.current;
+    setLoading(true);
+    setError(false);
+    JournalRepository.getComments(entryId).then(
+      (list) => {
+        if (own === generation.current) setComments(list);
+      },
+      () => {
+        if (own === generation.current) setError(true);
+      },
+    ).finally(() => {
+      if (own === generation.current) setLoading(false);
+    });
+  }, [entryId]);
+
+  useEffect(() => {
+    if (enabled && entryId !== undefined) {
+      reload();
+      return;
+    }
+    generation.current += 1;
+    setComments([]);
+    setLoading(false);
+  }, [enabled, entryId, reload]);
+
+  const post = useCallback(
+    async (text: string) => {
+      const body = text.trim();
+      if (entryId === undefined || !body || postRunning.current) return false;
+      postRunning.current = true;
+      setPosting(true);
+      try {
+        const list = await JournalRepository.postComment(entryId, body);
+        generation.current += 1;
+        setComments(list);
+        setLoading(false);
+        return true;
+      } catch {
+        return false;
+      } finally {
+        postRunning.current = false;
+        setPosting(false);
+      }
+    },
+    [entryId],
+  );
+
+  return { comments, loading, posting, error, post, reload };
+}
