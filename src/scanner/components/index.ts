@@ -24,7 +24,7 @@ export { TradingViewGauge, type TradingViewGaugeProps } from './detail/TradingVi
 export { GAUGE_SEGMENTS, type GaugeSegment } from './detail/gaugeModel';
 export { SignalCategoryCard, type SignalCategoryCardProps } from './detail/SignalCategoryCard';
 export { SignalItem, type SignalItemProps } from './detail/SignalItem';
-export { CATEGORY_CONFIG, type CategorySignal, type CategoryStyle } from './detail/categoryModel';
+export { CATEGORY_CONFIG, type CategorySignal, type CategoryStyle, type SignalSide } from './detail/categoryModel';
 export { OscillatorsBreakdown, MovingAveragesBreakdown, type TechnicalsBreakdownProps } from './detail/TechnicalsBreakdown';
 export { IndicatorRow, type IndicatorRowProps } from './detail/IndicatorRow';
 export { GaugeSummaryBar, type GaugeSummaryBarProps } from './detail/GaugeSummaryBar';

@@ -70,7 +70,8 @@ export function isScanCancellation(error: unknown): boolean {
 
 const isRateLimited = (error: unknown): error is AppError => error instanceof AppError && error.code === ErrorCode.RATE_LIMITED;
 
-function scanPath(symbol: string, timeframe: string): string {
+/** The single scan's path: both values only ever reach the form-encoded query. */
+export function scanPath(symbol: string, timeframe: string): string {
   return withQuery(Endpoints.SCANNER.SCAN, [
     ['symbol', normalizeSymbol(symbol)],
     ['timeframe', timeframe],
