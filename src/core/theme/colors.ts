@@ -200,8 +200,6 @@ const palette = {
     timeframeChip: { active: '#00D4AA', activeFill: 'rgba(0, 212, 170, 0.15)' },
     // The opportunity detail's long and short accents and the chart button's gradient end.
     opportunityDetail: { long: '#00D4AA', short: '#FF6B6B', chartEnd: '#00B894' },
-    // The opportunity detail's long and short accents and the chart button's gradient end.
-    opportunityDetail: { long: '#00D4AA', short: '#FF6B6B', chartEnd: '#00B894' },
   },
   // The live chart page's own look: the pane's gradient and glows, the crosshair, the brand watermark.
   liveChart: {
