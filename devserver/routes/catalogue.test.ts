@@ -35,6 +35,15 @@ describe('stub symbol list', () => {
     expect(inactive.body.data.length).toBeGreaterThan(0);
     expect(inactive.body.data.every((s: { is_active: boolean }) => !s.is_active)).toBe(true);
   });
+
+  it('answers "btc" with BTCUSDT first and knows no market-index ticker', async () => {
+    const btc = await get('/api/service/talvo/symbol/?search=btc&is_active=true&page_size=50');
+    expect(btc.body.data[0]).toMatchObject({ name: 'BTCUSDT', from_symbol: 'BTC', unique_identifier: 'BTCUSDT-BIN-SP' });
+    for (const ticker of ['BTC.D', 'USDT.D', 'TOTAL', 'TOTAL3', 'OTHERS']) {
+      const reply = await get(`/api/service/talvo/symbol/?search=${encodeURIComponent(ticker)}&is_active=true&page_size=10`);
+      expect(reply.body.data.map((s: { name: string }) => s.name.toLowerCase())).not.toContain(ticker.toLowerCase());
+    }
+  });
 });
 
 describe('stub sign catalogue', () => {
