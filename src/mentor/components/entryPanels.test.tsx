@@ -1,0 +1,55 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { MentorCopilotPanel } from './MentorCopilotPanel';
+import { MistakeTagSection } from './MistakeTagSection';
+
+vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
+
+describe('MentorCopilotPanel', () => {
+  it('sends a starter rather than the typed text and empties the input', () => {
+    const onSend = vi.fn();
+    render(<MentorCopilotPanel messages={[]} sending={false} error={null} onSend={onSend} />);
+    const input = screen.getByLabelText('Ask the co-pilot…') as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: 'typed question' } });
+    fireEvent.click(screen.getByRole('button', { name: 'How was risk managed here?' }));
+    expect(onSend).toHaveBeenCalledWith('How was risk managed here?');
+    expect(input.value).toBe('');
+  });
+
+  it('sends nothing for blanks', () => {
+    const onSend = vi.fn();
+    render(<MentorCopilotPanel messages={[]} sending={false} error={null} onSend={onSend} />);
+    fireEvent.change(screen.getByLabelText('Ask the co-pilot…'), { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Send message' }));
+    expect(onSend).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Send message' })).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('MistakeTagSection', () => {
+  const VOCAB = [
+    { tag_key: 'late', name: 'Late exit', group: 'timing', severity: 'low' },
+    { tag_key: 'fomo', name: 'FOMO', group: 'psychology', severity: 'high' },
+  ];
+
+  it('lists a tag outside the groups under Other and detaches an attached chip from the picker', () => {
+    const onAttach = vi.fn();
+    const onDetach = vi.fn();
+    render(<MistakeTagSection tags={[VOCAB[1], { tag_key: 'gone', name: 'Retired tag' }]} vocab={VOCAB} onAttach={onAttach} onDetach={onDetach} />);
+    // A tag the vocabulary lost still shows with its cross.
+    expect(screen.getByRole('button', { name: 'Remove Retired tag' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '+ Tag a mistake' }));
+    expect(screen.getByText('OTHER')).toBeTruthy();
+    fireEvent.click(screen.getByRole('checkbox', { name: 'FOMO' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Late exit' }));
+    expect(onDetach).toHaveBeenCalledWith('fomo');
+    expect(onAttach).toHaveBeenCalledWith('late');
+  });
+
+  it('holds every control while a change is on its way', () => {
+    const onAttach = vi.fn();
+    render(<MistakeTagSection tags={[]} vocab={[]} mutating onAttach={onAttach} onDetach={vi.fn()} />);
+    expect(screen.getByText('No mistakes tagged yet.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '+ Tag a mistake' }));
+    expect(screen.queryByText('No mistake vocabulary available.')).toBeNull();
+  });
+});
