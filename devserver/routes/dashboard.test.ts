@@ -2,7 +2,7 @@
 import { createStubServer, type StubServer } from '../server';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
-import { instantOf, type StubNewsItem } from '../seed/news';
+import { calendarDays, instantOf, type StubNewsItem } from '../seed/news';
 import { DASHBOARD_PATHS } from './dashboard';
 
 const ANCHOR = '2026-03-02T12:07:00.000Z';
@@ -112,8 +112,18 @@ describe('stub dashboard: news list', () => {
     expect(times).toEqual([...times].sort((a, b) => a - b));
   });
 
+  it('seeds a day beyond one page of 50 and an empty day after it', async () => {
+    const { busyStart, emptyFrom, emptyTo } = calendarDays(Date.parse(ANCHOR));
+    const day = (from: number, to: number) =>
+      get(DASHBOARD_PATHS.NEWS_LIST, `?page_size=50&from_date=${new Date(from).toISOString()}&to_date=${new Date(to).toISOString()}`);
+    const busy = await day(busyStart - 12 * HOUR, busyStart + 12 * HOUR - 1);
+    expect(busy.data).toHaveLength(50);
+    expect(busy.pagination.total_count).toBeGreaterThanOrEqual(60);
+    expect((await day(emptyFrom, emptyTo - 1)).data).toEqual([]);
+  });
+
   it('orders around a reference time when given one', async () => {
-    const reference = '2026-03-04T18:00:00Z';
+    const reference = '2026-03-07T18:00:00Z';
     const { data } = await get(DASHBOARD_PATHS.NEWS_LIST, `?reference_time=${reference}&page_size=5`);
     expect(data.every((item: StubNewsItem) => Math.abs((instantOf(item) ?? Infinity) - Date.parse(reference)) <= 12 * HOUR)).toBe(true);
   });
@@ -168,11 +178,20 @@ describe('stub dashboard: widget and upcoming', () => {
 });
 
 describe('stub dashboard: insights and the command center', () => {
-  it('answers psychology tips of the asked categories, at most 10, and the full read', async () => {
-    const { data } = await get(DASHBOARD_PATHS.PSYCHOLOGY_TIPS, '?limit=2&categories=discipline');
-    expect(data.tips.map((tip: { category: string }) => tip.category)).toEqual(['discipline', 'discipline']);
-    expect(data).toMatchObject({ has_journal_data: true, current_state: { current_streak: { type: 'loss' } } });
+  it("answers the demo account's insights, asked categories first, at most the limit, and the full read", async () => {
+    const categories = async (query: string) => (await get(DASHBOARD_PATHS.PSYCHOLOGY_TIPS, query)).data.tips.map((tip: { category: string }) => tip.category);
+    expect(await categories('?limit=5&categories=pattern&categories=risk')).toEqual(['pattern', 'risk', 'emotion', 'discipline', 'fatigue']);
+    expect(await categories('?limit=2&categories=fatigue')).toEqual(['fatigue', 'emotion']);
+    const { data } = await get(DASHBOARD_PATHS.PSYCHOLOGY_TIPS, '?limit=5');
+    expect(data).toMatchObject({ has_journal_data: true, current_state: { current_streak: { type: 'loss', count: 3 } } });
+    expect(data.strengths.length).toBeGreaterThan(0);
     expect((await get(DASHBOARD_PATHS.PSYCHOLOGY_FULL)).data.danger_zones.length).toBeGreaterThan(0);
+  });
+
+  it('answers a fresh account without journal data, insights or danger zones', async () => {
+    const fresh = await signIn(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    expect((await get(DASHBOARD_PATHS.PSYCHOLOGY_TIPS, '?limit=5', fresh)).data).toMatchObject({ has_journal_data: false, tips: [], strengths: [] });
+    expect((await get(DASHBOARD_PATHS.PSYCHOLOGY_FULL, '', fresh)).data.danger_zones).toEqual([]);
   });
 
   it('answers session tips with text and number ids', async () => {

@@ -216,14 +216,24 @@ export const dashboardRoutes: RouteModule = (api, state) => {
     return ok({ hours, total: ahead.length, by_currency: byCurrency });
   });
 
-  route(DASHBOARD_PATHS.PSYCHOLOGY_TIPS, (req) => {
+  // The demo account has a journal to learn from; every other account starts with none.
+  route(DASHBOARD_PATHS.PSYCHOLOGY_TIPS, (req, account) => {
     const limit = wholeNumber(req.query, 'limit', WIDGET_LIMIT_CAP, WIDGET_LIMIT_CAP);
+    if (account.email !== DEMO_ACCOUNT.email) {
+      return ok({ has_journal_data: false, journal_entries_analyzed: 0, current_state: null, tips: [], strengths: [] });
+    }
+    // Asked categories rank first; the other insights fill up to the limit.
     const categories = many(req.query.categories);
-    const tips = PSYCHOLOGY_TIPS.filter((tip) => categories.length === 0 || categories.includes(tip.category)).slice(0, limit);
+    const asked = (tip: { category: string }) => categories.includes(tip.category);
+    const tips = [...PSYCHOLOGY_TIPS.filter(asked), ...PSYCHOLOGY_TIPS.filter((tip) => !asked(tip))].slice(0, limit);
     return ok({ has_journal_data: true, journal_entries_analyzed: 42, current_state: PSYCHOLOGY_STATE, tips, strengths: STRENGTHS });
   });
 
-  route(DASHBOARD_PATHS.PSYCHOLOGY_FULL, () => ok({ danger_zones: DANGER_ZONES, strengths: STRENGTHS, current_state: PSYCHOLOGY_STATE }));
+  route(DASHBOARD_PATHS.PSYCHOLOGY_FULL, (_req, account) =>
+    account.email === DEMO_ACCOUNT.email
+      ? ok({ danger_zones: DANGER_ZONES, strengths: STRENGTHS, current_state: PSYCHOLOGY_STATE })
+      : ok({ danger_zones: [], strengths: [], current_state: null }),
+  );
 
   route(DASHBOARD_PATHS.SESSION_TIPS, () => ok({ tips: SESSION_TIPS }));
 

@@ -1,5 +1,6 @@
 /** What the trading-psychology and session paths of the stub answer. */
 
+/** The demo account's insights: one of each category the app draws, and one it does not know. */
 export const PSYCHOLOGY_TIPS = [
   {
     id: 'tip-revenge',
@@ -11,15 +12,6 @@ export const PSYCHOLOGY_TIPS = [
     data_source: { trades_analyzed: 42 },
   },
   {
-    id: 'tip-fomo',
-    category: 'emotion',
-    title: 'Entries marked "FOMO"',
-    severity: 'medium',
-    message: 'Trades you tagged as FOMO lost on average 1.8 times your usual risk.',
-    recommendation: 'Wait for a retest of the breakout level before entering.',
-    data_source: { trades_analyzed: 17 },
-  },
-  {
     id: 'tip-stops',
     category: 'discipline',
     title: 'Stops moved during trades',
@@ -27,15 +19,6 @@ export const PSYCHOLOGY_TIPS = [
     message: 'You widened your stop on 9 of your last 20 losing trades.',
     recommendation: 'Set the stop when you plan the trade and leave it there.',
     data_source: { trades_analyzed: 20 },
-  },
-  {
-    id: 'tip-size',
-    category: 'discipline',
-    title: 'Position size creep',
-    severity: 'low',
-    message: 'Your average size grew 40% over the last two weeks while your balance did not.',
-    recommendation: 'Fix the risk per trade as a share of your balance.',
-    data_source: { trades_analyzed: 42 },
   },
   {
     id: 'tip-friday',
@@ -53,12 +36,20 @@ export const PSYCHOLOGY_TIPS = [
     severity: 'low',
     message: 'After your sixth trade of a day your results fall off sharply.',
     recommendation: 'Set a daily limit of five trades.',
+  },
+  {
+    id: 'tip-size',
+    category: 'risk',
+    title: 'Position size creep',
+    severity: 'medium risk',
+    message: 'Your average size grew 40% over the last two weeks while your balance did not.',
+    recommendation: 'Fix the risk per trade as a share of your balance.',
     data_source: { trades_analyzed: 42 },
   },
 ];
 
 export const PSYCHOLOGY_STATE = {
-  current_streak: { type: 'loss', count: 2 },
+  current_streak: { type: 'loss', count: 3 },
   today_trades: 3,
   last_emotion: 'frustrated',
 };

@@ -278,10 +278,38 @@ function oddItems(base: number): StubNewsItem[] {
   ];
 }
 
+const DAY = 24 * HOUR;
+const BUSY_DAY_EVENTS = 60;
+const BUSY_DAY_STEP = 8 * MINUTE;
+
+/** The UTC midnight that starts the anchor's day, and the calendar's busy and empty days after it. */
+export function calendarDays(anchor: number): { busyStart: number; emptyFrom: number; emptyTo: number } {
+  const today = Math.floor(anchor / DAY) * DAY;
+  // Busy: 12:00 to 20:00 UTC tomorrow, the same local day from UTC-12 to UTC+4.
+  // Empty: nothing from noon UTC of the day after tomorrow for 48 hours, so the day after that
+  // is empty in every zone from UTC-12 to UTC+12.
+  return { busyStart: today + DAY + 12 * HOUR, emptyFrom: today + 2 * DAY + 12 * HOUR, emptyTo: today + 4 * DAY + 12 * HOUR };
+}
+
+/** More releases than the calendar's page of 50 on one day, every currency in all three impacts. */
+function busyDay(start: number, anchor: number): StubNewsItem[] {
+  const currencies = Object.keys(RELEASES);
+  return Array.from({ length: BUSY_DAY_EVENTS }, (_, index) => {
+    const currency = currencies[index % currencies.length];
+    const entry = (Math.floor(index / currencies.length) * 3) % 8;
+    return { ...release(currency, entry, RELEASES[currency][entry], start + index * BUSY_DAY_STEP, anchor), id: `busy-${index + 1}` };
+  });
+}
+
 /** The feed around an instant: releases of every impact, stories, holidays and a few untimed items. */
 export function seedNews(anchor: number): StubNewsItem[] {
   const base = Math.floor(anchor / QUARTER_HOUR) * QUARTER_HOUR;
-  return [...releases(base, anchor), ...stories(base), ...oddItems(base)];
+  const { busyStart, emptyFrom, emptyTo } = calendarDays(anchor);
+  const outsideEmptyDays = (item: StubNewsItem) => {
+    const at = instantOf(item);
+    return at === null || at < emptyFrom || at >= emptyTo;
+  };
+  return [...releases(base, anchor), ...busyDay(busyStart, anchor), ...stories(base), ...oddItems(base)].filter(outsideEmptyDays);
 }
 
 /** The instant of an item, or none when it has no parsable time. */
