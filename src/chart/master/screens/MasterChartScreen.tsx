@@ -12,7 +12,6 @@ import { useStrategyStore } from '../../../strategies';
 import { useBottomTabBarSpacing } from '../../../ui/chrome/tabBar';
 import { SymbolPickerModal } from '../../../ui/kit/symbolPicker';
 import { VersionTag } from '../../../ui/kit/VersionTag';
-import type { SignalShape } from '../../engine/records';
 import { TradingViewChart, type TradingViewChartHandle } from '../../engine/TradingViewChart';
 import { BOTTOM_BAR_HEIGHT, ChartBottomBar } from '../components/bottomBar/ChartBottomBar';
 import { CategoryDrawer } from '../components/categories/CategoryDrawer';
@@ -27,11 +26,12 @@ import { buildIndicatorStudies } from '../data/indicatorStudies';
 import { savedLibrarySettings } from '../data/masterChartSettings';
 import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
 import { useChartSettingsStore, type ChartSettingsStore } from '../data/useChartSettingsStore';
-import { activeCategoryOf, drawingScopeOf, isMt5Symbol } from './masterChart/chartDerived';
+import { activeCategoryOf, decoratedSymbolOf, drawingScopeOf, isMt5Symbol } from './masterChart/chartDerived';
 import { useChartChoicesSync } from './masterChart/useChartChoicesSync';
 import { useChartControls } from './masterChart/useChartControls';
 import { useChartWarmUp } from './masterChart/useChartWarmUp';
 import { useConnectionReport } from './masterChart/useConnectionReport';
+import { useSignalShapeList, useSignalShapePipeline, type ChartViewport } from './masterChart/useSignalShapePipeline';
 import { useSymbolCatalogue } from './masterChart/useSymbolCatalogue';
 import { useWheelPreview } from './masterChart/useWheelPreview';
 
@@ -43,8 +43,6 @@ interface MasterChartRouteParams {
   strategyName?: string;
 }
 
-// Layers whose own issues have not landed yet start empty; one list each, so they never read as changed.
-const NO_SHAPES: readonly SignalShape[] = Object.freeze([]);
 const TAB_BAR_GAP = 4;
 
 /** What the filter panel shows and flips of the chart settings. */
@@ -101,6 +99,7 @@ export function MasterChartScreen() {
 
   const [symbolPickerOpen, setSymbolPickerOpen] = useState(false);
   const [timeframePickerOpen, setTimeframePickerOpen] = useState(false);
+  const [viewport, setViewport] = useState<ChartViewport | null>(null);
 
   // Reactions in their order: catalogue, warm-up and low-memory unmount, deferred loads,
   // restore and route, mode reset, chart-choice save, socket check.
@@ -115,16 +114,31 @@ export function MasterChartScreen() {
     if (focused) chart.current?.ensureWebSocketConnected();
   }, [focused, chartMounted]);
 
-  const controls = useChartControls(chart, toggles);
+  const symbolName = selectedSymbol.name || 'BTCUSDT';
+  const strategyMode = chartMode === 'custom';
+  const activeCategory = activeCategoryOf(toggles);
+  const signalShapes = useSignalShapeList();
+  const controls = useChartControls(chart, toggles, signalShapes.onToolkitSwitch);
+  useSignalShapePipeline(
+    {
+      focused,
+      symbol: decoratedSymbolOf(selectedSymbol, symbolName),
+      timeframe,
+      strategyId: strategyMode ? selectedStrategy?.id : undefined,
+      overlaysEnabled: controls.overlaysEnabled,
+      activeCategory,
+      viewport,
+      toggles,
+    },
+    signalShapes,
+  );
   const wheel = useWheelPreview();
   const reportConnection = useConnectionReport();
   const onReady = useCallback(() => reportConnection(true), [reportConnection]);
   const onError = useCallback(() => reportConnection(false), [reportConnection]);
 
-  const symbolName = selectedSymbol.name || 'BTCUSDT';
-  const strategyMode = chartMode === 'custom';
   const scopeStrategyId = strategyMode ? (selectedStrategy?.id ?? params.strategyId) : undefined;
-  const drawingScope = drawingScopeOf(scopeStrategyId, activeCategoryOf(toggles));
+  const drawingScope = drawingScopeOf(scopeStrategyId, activeCategory);
   const librarySettings = useMemo(() => savedLibrarySettings(userSettings), [userSettings]);
   const indicatorStudies = buildIndicatorStudies(indicators);
   const routeStrategyId = params.strategyId;
@@ -154,7 +168,7 @@ export function MasterChartScreen() {
             interval={chartResolution(timeframe)}
             isMt5={isMt5Symbol(selectedSymbol)}
             settings={librarySettings}
-            signalShapes={NO_SHAPES}
+            signalShapes={signalShapes.shapes}
             indicatorStudies={indicatorStudies}
             drawingScope={drawingScope}
             drawingsHidden={!controls.overlaysEnabled}
@@ -162,6 +176,7 @@ export function MasterChartScreen() {
             onReady={onReady}
             onConnectionChange={reportConnection}
             onError={onError}
+            onViewportLayout={setViewport}
             onSettingChanged={librarySaves.onSettingChanged}
             onSettingRemoved={librarySaves.onSettingRemoved}
             onTradingViewModalVisibilityChanged={controls.onLibraryDialogChanged}
@@ -215,7 +230,7 @@ export function MasterChartScreen() {
             overlaysEnabled={controls.overlaysEnabled}
             onToggleOverlays={controls.onToggleOverlays}
             focusedCategory={filterPanelOpen ? controls.focusedCategory : null}
-            loadingCategory={null}
+            loadingCategory={signalShapes.loadingCategory}
             customItems={customItems}
             toolsCluster={toolsCluster}
           />

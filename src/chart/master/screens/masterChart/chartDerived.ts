@@ -16,3 +16,8 @@ export function drawingScopeOf(strategyId: number | undefined, activeCategory: s
   if (strategyId !== undefined) return `strategy:${String(strategyId)}`;
   return `toolkit:${activeCategory ?? '_uncategorized'}`;
 }
+
+/** The symbol as the shape and alert queries name it: its exchange key, else the name on the default exchange. */
+export function decoratedSymbolOf(symbol: MarketSymbol, fallbackName: string): string {
+  return symbol.unique_identifier || `${symbol.name || fallbackName}-BIN-SP`;
+}

@@ -25,7 +25,11 @@ const setToggles = (toggles: CategoryToggles) => useScannerStore.getState().setC
 const indicatorStore = () => useChartIndicatorStore.getState();
 
 /** The drawer, the two panels, the drawing toolbar and the library dialog flag, and the rules that tie them. */
-export function useChartControls(chart: RefObject<TradingViewChartHandle | null>, toggles: CategoryToggles): ChartControls {
+export function useChartControls(
+  chart: RefObject<TradingViewChartHandle | null>,
+  toggles: CategoryToggles,
+  onToolkitSwitch: (category: string) => void,
+): ChartControls {
   const [panelCollapsed, setPanelCollapsed] = useState(true);
   const [focusedCategory, setFocusedCategory] = useState('smc');
   const [overlaysEnabled, setOverlaysEnabled] = useState(true);
@@ -54,9 +58,10 @@ export function useChartControls(chart: RefObject<TradingViewChartHandle | null>
         return;
       }
       setFocusedCategory(outcome.category);
+      onToolkitSwitch(outcome.category);
       setToggles(outcome.toggles);
     },
-    [toggles, focusedCategory, clearDrawingToolbars, closePageTools],
+    [toggles, focusedCategory, clearDrawingToolbars, closePageTools, onToolkitSwitch],
   );
 
   const onToggleSubcategory = useCallback((category: string, key: string) => setToggles(pressSubcategory(toggles, category, key)), [toggles]);
