@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memoryPlatform } from '../../../platform/memory';
 import { fakeTimersPerTest } from '../../../ui/kit/testing/fakeTimers';
 import { straightPath, touchDrag } from '../../../ui/kit/testing/gestures';
@@ -49,13 +49,15 @@ describe('journal card swipe delete', () => {
   });
 
   it('asks before deleting, naming the symbol', () => {
+    renderCard();
     const alert = openAndAsk();
     expect(alert.current()).toMatchObject({ title: 'Delete Entry', message: 'Are you sure you want to delete this EURUSD trade?' });
   });
 
   it('Cancel closes the row and deletes nothing', () => {
     const handlers = renderCard();
-    openAndAsk().press('Cancel');
+    const alert = openAndAsk();
+    act(() => alert.press('Cancel'));
     step(1000);
     expect(offsetOf()).toBe(0);
     expect(handlers.onDelete).not.toHaveBeenCalled();
@@ -63,7 +65,8 @@ describe('journal card swipe delete', () => {
 
   it('Delete hands the entry over once and closes the row', () => {
     const handlers = renderCard();
-    openAndAsk().press('Delete');
+    const alert = openAndAsk();
+    act(() => alert.press('Delete'));
     step(1000);
     expect(handlers.onDelete).toHaveBeenCalledTimes(1);
     expect(handlers.onDelete).toHaveBeenCalledWith(ENTRY);
@@ -72,7 +75,8 @@ describe('journal card swipe delete', () => {
 
   it('a tap outside the dialog leaves the row open', () => {
     const handlers = renderCard();
-    openAndAsk().tapOutside();
+    const alert = openAndAsk();
+    act(() => alert.tapOutside());
     step(1000);
     expect(offsetOf()).toBe(-70);
     expect(handlers.onDelete).not.toHaveBeenCalled();
