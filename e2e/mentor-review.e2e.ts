@@ -104,6 +104,13 @@ test.describe('mentor review', () => {
     await expect(app.getByRole('button', { name: 'Close image' })).toHaveCount(0);
   });
 
+  test('a link to the comments scrolls to the thread once they are in', async ({ app, stub }) => {
+    const [newest] = await sharedIds(stub, 501);
+    await openAsMentor(app, stub, `/mentor/entry/${newest}?focus=comments`);
+    await expect(app.getByText('Held this one through the news — was that too risky?')).toBeInViewport();
+    expect(await seriousAxeFindings(app)).toEqual([]);
+  });
+
   test("the daily report: yesterday's cards, one opens its mentee", async ({ app, stub }) => {
     await openAsMentor(app, stub, '/mentor/report');
     await expect(app.getByText('3 MENTEES')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
@@ -87,7 +87,14 @@ function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (ind
   );
 }
 
-function ReviewPage({ entry, focusComments }: { entry: SharedEntry; focusComments: boolean }) {
+interface ReviewPageProps {
+  entry: SharedEntry;
+  focusComments: boolean;
+  /** Held by the screen: the comments focus runs once per mount, not once per entry loaded. */
+  focusDone: RefObject<boolean>;
+}
+
+function ReviewPage({ entry, focusComments, focusDone }: ReviewPageProps) {
   const store = useMentorStore(
     useShallow((state) => ({
       comments: state.comments,
@@ -113,7 +120,6 @@ function ReviewPage({ entry, focusComments }: { entry: SharedEntry; focusComment
   const scroll = useRef<ScrollView>(null);
   const thread = useRef<CommentThreadHandle>(null);
   const [shotIndex, setShotIndex] = useState<number | null>(null);
-  const focusDone = useRef(false);
   const feedbackTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const bottomSpacing = useBottomTabBarSpacing();
   const attachedKeys = useMemo(() => new Set(entry.mistake_tags.map((tag) => tag.tag_key)), [entry.mistake_tags]);
@@ -125,7 +131,7 @@ function ReviewPage({ entry, focusComments }: { entry: SharedEntry; focusComment
     focusDone.current = true;
     const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [focusComments, store.commentsLoading, commentCount]);
+  }, [focusComments, focusDone, store.commentsLoading, commentCount]);
 
   useEffect(
     () => () => {
@@ -188,6 +194,7 @@ export function MentorEntryScreen({ navigation, route }: Props) {
   const { entryId, menteeName, focus } = route.params;
   const validId = isMentorRouteId(entryId);
   const key = String(entryId);
+  const focusDone = useRef(false);
   const { entry, loading, error, loadEntryDetail, ensureMistakeVocab, clearEntryDetail } = useMentorStore(
     useShallow((state) => ({
       entry: state.currentEntry,
@@ -220,7 +227,7 @@ export function MentorEntryScreen({ navigation, route }: Props) {
 
   let body;
   if (!validId) body = <NotFound text="This trade could not be found." />;
-  else if (shown) body = <ReviewPage entry={shown} focusComments={focus === 'comments'} />;
+  else if (shown) body = <ReviewPage entry={shown} focusComments={focus === 'comments'} focusDone={focusDone} />;
   else if (loading || !error)
     body = (
       <View style={styles.centre}>
