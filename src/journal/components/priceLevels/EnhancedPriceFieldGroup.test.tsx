@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { EnhancedPriceFieldGroup, type EnhancedPriceFieldGroupProps } from './EnhancedPriceFieldGroup';
+import { ONE_PERCENT_RISK, TWO_TO_ONE, TYPED_STOPS } from './testing/priceCardCases';
 
 type Levels = Pick<EnhancedPriceFieldGroupProps, 'entryPrice' | 'exitPrice' | 'stopLoss' | 'takeProfit' | 'positionSize' | 'leverage' | 'direction'>;
 type Extra = Partial<Omit<EnhancedPriceFieldGroupProps, keyof Levels>>;
@@ -44,10 +45,7 @@ function pressSlider(slider: HTMLElement, moves: number[]) {
 }
 
 describe('EnhancedPriceFieldGroup', () => {
-  it.each([
-    ['95', '5.0%'],
-    ['85', '15.0%'],
-  ])('a stop typed as %s at entry 100 shows %s on the slider', (typed, shown) => {
+  it.each(TYPED_STOPS)('a stop typed as %s at entry 100 shows %s on the slider', (typed, shown) => {
     const log = mount({ entryPrice: 100 });
     type('Stop Loss', typed);
     expect(log).toEqual([`stopLoss:${typed}`]);
@@ -92,18 +90,18 @@ describe('EnhancedPriceFieldGroup', () => {
     expect(card('Take Profit').getByText('= --')).toBeInTheDocument();
   });
 
-  it('Set 2:1 writes the target on the profit side and its percentage', () => {
-    const log = mount({ entryPrice: 100, stopLoss: 95 });
+  it.each(TWO_TO_ONE)('Set 2:1, %s, entry %d, stop %d: target %d, shown as %s', (direction, entry, stop, target, percent) => {
+    const log = mount({ entryPrice: entry, stopLoss: stop, direction });
     fireEvent.click(screen.getByRole('button', { name: 'Set 2:1 R:R' }));
-    expect(log).toEqual(['takeProfit:110']);
+    expect(log).toEqual([`takeProfit:${target}`]);
     toPercent('Take Profit');
-    expect(card('Take Profit').getByText('10.0%')).toBeInTheDocument();
+    expect(card('Take Profit').getByText(percent)).toBeInTheDocument();
   });
 
-  it('Set 1% Risk sizes the position from the balance', () => {
-    const log = mount({ entryPrice: 1.5, stopLoss: 1.47, takeProfit: 1.6 }, { accountBalance: 1000 });
+  it.each(ONE_PERCENT_RISK)('Set 1%% Risk with balance %d, entry %d, stop %d sizes %d', (balance, entry, stop, size) => {
+    const log = mount({ entryPrice: entry, stopLoss: stop, takeProfit: entry * 1.1 }, { accountBalance: balance });
     fireEvent.click(screen.getByRole('button', { name: 'Set 1% Risk' }));
-    expect(log).toEqual(['positionSize:333.3333']);
+    expect(log).toEqual([`positionSize:${size}`]);
   });
 
   it('collapsed, sums the levels up in the header', () => {

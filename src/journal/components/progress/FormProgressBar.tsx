@@ -30,7 +30,7 @@ export function FormProgressBar({ steps, showLabels = false, compact = false, mo
   }, [fill, summary.percentage]);
 
   const fillWidth = fill.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
-  const progress = { role: 'progressbar' as const, 'aria-label': 'Form progress', 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': summary.percentage };
+  const progress = progressProps(summary.percentage);
 
   if (compact) {
     return (
@@ -45,6 +45,10 @@ export function FormProgressBar({ steps, showLabels = false, compact = false, mo
   if (mode === 'dots') return <DotRow steps={steps} color={color} showLabels={showLabels} />;
   return <ProgressCard steps={steps} summary={summary} color={color} fillWidth={fillWidth} showSteps={showLabels && mode === 'steps'} progress={progress} />;
 }
+
+/** How the track is announced: a progress bar with the percentage. */
+const progressProps = (percentage: number) =>
+  ({ role: 'progressbar', 'aria-label': 'Form progress', 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': percentage }) as const;
 
 function DotRow({ steps, color, showLabels }: { steps: readonly FormProgressStep[]; color: string; showLabels: boolean }) {
   return (
@@ -76,7 +80,7 @@ interface ProgressCardProps {
   color: string;
   fillWidth: Animated.AnimatedInterpolation<string>;
   showSteps: boolean;
-  progress: object;
+  progress: ReturnType<typeof progressProps>;
 }
 
 function ProgressCard({ steps, summary, color, fillWidth, showSteps, progress }: ProgressCardProps) {

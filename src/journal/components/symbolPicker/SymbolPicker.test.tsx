@@ -230,4 +230,14 @@ describe('SymbolPicker field', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(repository.spy).toHaveBeenCalledTimes(1);
   });
+
+  it('sends no search once the picker is gone, even with typing still pausing', async () => {
+    const repository = scriptRepository();
+    const { unmount } = mount();
+    openSheet();
+    fireEvent.change(sheet().getByRole('textbox', { name: 'Search by name or symbol' }), { target: { value: 'btc' } });
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(repository.spy).not.toHaveBeenCalled();
+  });
 });
