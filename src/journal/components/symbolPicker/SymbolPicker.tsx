@@ -60,7 +60,8 @@ export function SymbolPicker({ value, onSelect, placeholder = 'Search symbols...
     Keyboard.dismiss();
   };
   const pick = (symbol: MarketSymbol) => {
-    setRecents((held) => recordRecentSymbol(held, symbol, Date.now()));
+    // Stored here, once per pick, not inside a state updater that may run twice.
+    setRecents(recordRecentSymbol(recents, symbol, Date.now()));
     onSelect(symbol, symbol.name);
     close();
   };
