@@ -113,6 +113,18 @@ describe('MentorMenteeScreen', () => {
     expect(navigate).toHaveBeenCalledWith('MentorEntry', { entryId: '2' });
   });
 
+  it.each([
+    [768, 2],
+    [767, 1],
+  ])('a window %i points wide lays the trades in %i columns', (width, columns) => {
+    // Without a visual viewport the window's width is the document's client width.
+    vi.spyOn(document.documentElement, 'clientWidth', 'get').mockReturnValue(width);
+    window.dispatchEvent(new Event('resize'));
+    renderScreen({ menteeId: '501' }, { entries: [entry(1), entry(2), entry(3)] });
+    const row = screen.getByRole('button', { name: /^SYM1 / }).parentElement?.parentElement;
+    expect(row?.querySelectorAll('[aria-label^="SYM"]')).toHaveLength(columns);
+  });
+
   it('hides the batch button when every held entry has an audit', () => {
     renderScreen({ menteeId: '501' }, { entries: [entry(1, { has_audit: true })] });
     expect(screen.queryByRole('button', { name: /Run AI audit/ })).toBeNull();
