@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { clipboard } from '../../platform';
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { useMentorStore } from '../data/useMentorStore';
 import { MentorEntryScreen } from './MentorEntryScreen';
@@ -31,8 +32,8 @@ const AUDIT = {
   rejected_tag_keys: [],
 };
 
-function serveEntry(audits: unknown[] = [AUDIT]) {
-  serve('get', `${ENTRY}/`, envelope({ id: 77, symbol: 'EURUSD', direction: 'short', pnl_amount: '-12.4', mistake_tags: [], screenshots: [{ id: 'https://x.example/a.png', url: 'https://x.example/a.png' }, { id: 3, url: 'https://x.example/b.png' }] }));
+function serveEntry(audits: unknown[] = [AUDIT], fields: object = {}) {
+  serve('get', `${ENTRY}/`, envelope({ ...fields, id: 77, symbol: 'EURUSD', direction: 'short', pnl_amount: '-12.4', mistake_tags: [], screenshots: [{ id: 'https://x.example/a.png', url: 'https://x.example/a.png' }, { id: 3, url: 'https://x.example/b.png' }] }));
   serve('get', `${ENTRY}/comments/`, envelope([]));
   serve('get', `${ENTRY}/audits/`, envelope(audits));
   serve('get', '/service/trader/journals/tags/', envelope(VOCAB));
@@ -113,6 +114,18 @@ describe('MentorEntryScreen', () => {
     ]);
     expect((copilot[1].body as { messages: unknown[] }).messages).toHaveLength(3);
     expect(screen.queryByText('And the stop?')).toBeNull();
+  });
+
+  it('copies exactly the trade code from the header chip, and has no chip without one', async () => {
+    serveEntry([], { trade_code: 'QVX-9001' });
+    const view = await renderEntry({ entryId: '77' });
+    fireEvent.click(screen.getByRole('button', { name: 'Copy trade code QVX-9001' }));
+    await waitFor(async () => expect(await clipboard().getString()).toBe('QVX-9001'));
+    view.unmount();
+    useMentorStore.getState().reset();
+    serveEntry([]);
+    await renderEntry({ entryId: '77' });
+    expect(screen.queryByRole('button', { name: /^Copy trade code/ })).toBeNull();
   });
 
   it('asks for nothing with an id a link cannot carry', () => {
