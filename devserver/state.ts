@@ -47,6 +47,8 @@ export interface StubSwitches {
   profileUpdateRefusal: { message: string; errors: Record<string, string[]> } | null;
   /** While set, this many more mentor audits are run; every audit after them answers 429. */
   mentorAuditsBeforeLimit: number | null;
+  /** The signal-shape route answers its shapes inside `data.shapes` instead of `shapes` while this is on. */
+  signalShapesNested: boolean;
 }
 
 export interface RecordedCall {
@@ -84,6 +86,7 @@ export function defaultSwitches(): StubSwitches {
     twoFactorVerifyWithoutCodes: false,
     profileUpdateRefusal: null,
     mentorAuditsBeforeLimit: null,
+    signalShapesNested: false,
   };
 }
 

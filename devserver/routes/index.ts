@@ -13,6 +13,7 @@ import { securityRoutes } from './security';
 import { journalRoutes } from './journal';
 import { apiTokenRoutes } from './apiTokens';
 import { mentorRoutes } from './mentor';
+import { signalShapeRoutes } from './signalShapes';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes, apiTokenRoutes, mentorRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes, apiTokenRoutes, mentorRoutes, signalShapeRoutes];
