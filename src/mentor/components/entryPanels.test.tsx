@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
+import { AppError, ErrorCode } from '../../core/errors';
+import type { MentorAudit } from '../data/mentorRecords';
 import { MentorCopilotPanel } from './MentorCopilotPanel';
 import { MistakeTagSection } from './MistakeTagSection';
+import { TradeAuditPanel } from './TradeAuditPanel';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 
@@ -51,5 +55,37 @@ describe('MistakeTagSection', () => {
     expect(screen.getByText('No mistakes tagged yet.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '+ Tag a mistake' }));
     expect(screen.queryByText('No mistake vocabulary available.')).toBeNull();
+  });
+});
+
+describe('TradeAuditPanel', () => {
+  const panel = (props: Partial<ComponentProps<typeof TradeAuditPanel>>) => {
+    const onRun = vi.fn();
+    render(
+      <TradeAuditPanel audit={null} running={false} error={null} vocab={[]} attachedKeys={new Set()} onRun={onRun} onAcceptTag={vi.fn()} onRejectTag={vi.fn()} onUseAsFeedback={vi.fn()} {...props} />,
+    );
+    return onRun;
+  };
+  const rateLimited = new AppError(ErrorCode.RATE_LIMITED, 'Too many requests. Please slow down.', 429);
+
+  it.each<[string, MentorAudit | null, string, string, boolean]>([
+    ['no audit', null, 'Run an AI audit to score discipline, surface mistakes, and draft coaching notes.', 'Run AI Audit', false],
+    ['a failed audit with its text', { id: 1, status: 'failed', error: 'Chart unreadable' }, 'Chart unreadable', 'Retry audit', true],
+    ['a failed audit without text', { id: 1, is_failed: true }, 'The last audit failed. Try running it again.', 'Retry audit', true],
+  ])('offers %s a run with its intro and force', (_name, audit, intro, button, force) => {
+    const onRun = panel({ audit, error: rateLimited });
+    expect(screen.getByText(intro)).toBeTruthy();
+    expect(screen.getByText('Too many requests. Please slow down.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(onRun).toHaveBeenCalledWith({ force });
+  });
+
+  it('keeps a held audit on a failed re-run, without the message, and re-runs with force', () => {
+    const onRun = panel({ audit: { id: 2, discipline_score: 79.6, result: { headline: 'Close' } }, error: rateLimited });
+    expect(screen.getByText('80')).toBeTruthy();
+    expect(screen.getByText('FAIR')).toBeTruthy();
+    expect(screen.queryByText('Too many requests. Please slow down.')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Re-run audit' }));
+    expect(onRun).toHaveBeenCalledWith({ force: true });
   });
 });
