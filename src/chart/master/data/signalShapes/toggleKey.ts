@@ -26,10 +26,10 @@ const containsAny =
     needles.some((needle) => text.includes(needle));
 
 const wholeWordPattern = (words: string[]) => new RegExp(`(?:^|[^a-z0-9_])(?:${words.join('|')})(?:$|[^a-z0-9_])`);
-const holdsWord =
-  (...words: string[]): TextTest =>
-  (text) =>
-    wholeWordPattern(words).test(text);
+const holdsWord = (...words: string[]): TextTest => {
+  const pattern = wholeWordPattern(words);
+  return (text) => pattern.test(text);
+};
 const either =
   (...tests: TextTest[]): TextTest =>
   (text) =>
