@@ -118,11 +118,11 @@ describe('OpportunityDetailScreen', () => {
     server.answer('BTCUSDT 4H', held.reply);
     renderDetail(BTC);
     await waitFor(() => expect(screen.getByText('Signal Breakdown')).toBeInTheDocument());
-    fireEvent.click(screen.getByRole('button', { name: 'Timeframe 4H' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Timeframe 4H' }));
     await waitFor(() => expect(screen.getByText('Analyzing signals...')).toBeInTheDocument());
     expect(gaugeNamed('BUY')).toBeInTheDocument();
     expect(screen.queryByText('Signal Breakdown')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Timeframe 1H' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('radio', { name: 'Timeframe 1H' })).toHaveAttribute('aria-disabled', 'true');
     act(() => held.release());
     await waitFor(() => expect(gaugeNamed('STRONG SELL')).toBeInTheDocument());
     expect(server.seen.at(-1)).toBe('?symbol=BTCUSDT&timeframe=4H');
@@ -140,7 +140,7 @@ describe('OpportunityDetailScreen', () => {
     expect(gaugeNamed(caption)).toBeInTheDocument();
     expect(screen.getByText(heading)).toBeInTheDocument();
     expect(screen.queryByText('Signal Breakdown')).not.toBeInTheDocument();
-    expect(screen.getAllByRole('button', { name: /^Timeframe/ }).filter((chip) => chip.getAttribute('aria-selected') === 'true')).toEqual([]);
+    expect(screen.getAllByRole('radio', { name: /^Timeframe/ }).filter((chip) => chip.getAttribute('aria-checked') === 'true')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     await waitFor(() => expect(screen.getByText('Signal Breakdown')).toBeInTheDocument());
     expect(server.seen).toEqual(['?symbol=ETHUSDT&timeframe=1h', '?symbol=ETHUSDT&timeframe=1h']);

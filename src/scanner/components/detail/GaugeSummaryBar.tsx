@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { Colors, ms, TextStyles } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { readableTone } from '../readableTone';
 import { TECHNICALS_SIGNAL_COLORS, type TechnicalsSummary } from './technicalsModel';
 
 export interface GaugeSummaryBarProps extends TechnicalsSummary {
@@ -23,7 +24,7 @@ export function GaugeSummaryBar({ buy, neutral, sell, compact = false }: GaugeSu
           {index > 0 ? <View style={styles.divider} /> : null}
           <View style={styles.column} accessibilityLabel={`${counts[key]} ${label}`}>
             <View style={[styles.dot, { backgroundColor: TECHNICALS_SIGNAL_COLORS[key] }]} />
-            <Text style={[compact ? styles.countCompact : styles.count, { color: TECHNICALS_SIGNAL_COLORS[key] }]}>{counts[key]}</Text>
+            <Text style={[compact ? styles.countCompact : styles.count, { color: readableTone(TECHNICALS_SIGNAL_COLORS[key]) }]}>{counts[key]}</Text>
             <Text style={compact ? styles.labelCompact : styles.label}>{label}</Text>
           </View>
         </View>
@@ -41,6 +42,6 @@ const styles = scaledStyles(() => ({
   dot: { width: ms(8), height: ms(8), borderRadius: ms(4) },
   count: { ...TextStyles.bodyLargeBold },
   countCompact: { ...TextStyles.bodyMediumBold },
-  label: { ...TextStyles.bodySmallRegular, color: Colors.text.muted },
-  labelCompact: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  label: { ...TextStyles.bodySmallRegular, color: readableTone(Colors.text.muted) },
+  labelCompact: { ...TextStyles.bodyExtraSmallRegular, color: readableTone(Colors.text.muted) },
 }));

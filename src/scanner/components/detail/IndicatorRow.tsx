@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { Colors, ms, TextStyles } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import type { IndicatorReading } from '../../data/scanRecords';
+import { readableTone } from '../readableTone';
 import { signedFixed } from './numberText';
 import { readingBadge } from './technicalsModel';
 
@@ -18,7 +19,7 @@ export function IndicatorRow({ name, params, value, signal }: IndicatorRowProps)
       </Text>
       <Text style={styles.value}>{Number.isFinite(value) ? signedFixed(value, 2) : '—'}</Text>
       <View style={[styles.badge, { backgroundColor: `${badge.color}20` }]}>
-        <Text style={[styles.badgeText, { color: badge.color }]}>{badge.text}</Text>
+        <Text style={[styles.badgeText, { color: readableTone(badge.color) }]}>{badge.text}</Text>
       </View>
     </View>
   );
@@ -35,7 +36,7 @@ const styles = scaledStyles(() => ({
   },
   nameLine: { flex: 1 },
   name: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },
-  params: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  params: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   value: { ...TextStyles.bodySmallMedium, color: Colors.text.primary, minWidth: ms(70), textAlign: 'right' },
   badge: { minWidth: ms(60), alignItems: 'center', paddingHorizontal: ms(6), paddingVertical: ms(3), borderRadius: ms(4) },
   badgeText: { ...TextStyles.bodyExtraSmallBold },

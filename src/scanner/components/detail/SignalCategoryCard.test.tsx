@@ -8,11 +8,14 @@ const SIGNALS: CategorySignal[] = [
   { name: 'inside_bar', direction: 'neutral', weight: 0.5 },
 ];
 
+// Small text takes the readable form of the direction colour: the sell red lightens on the dark card.
+const SELL_TEXT = '#FF6B6B';
+
 describe('signal category card', () => {
   it.each([
-    { buyScore: 3.2, sellScore: 5, net: '-1.8', word: 'SELL', color: '#C24747' },
+    { buyScore: 3.2, sellScore: 5, net: '-1.8', word: 'SELL', color: SELL_TEXT },
     { buyScore: 2, sellScore: 2, net: '0.0', word: 'NEUTRAL', color: '#9B9B9B' },
-    { buyScore: 1, sellScore: 1.04, net: '-0.0', word: 'SELL', color: '#C24747' },
+    { buyScore: 1, sellScore: 1.04, net: '-0.0', word: 'SELL', color: SELL_TEXT },
     { buyScore: 4.25, sellScore: 1, net: '+3.3', word: 'BUY', color: '#AAFF9C' },
   ])('buy $buyScore against sell $sellScore reads $net $word', ({ buyScore, sellScore, net, word, color }) => {
     render(<SignalCategoryCard category="smc" buyScore={buyScore} sellScore={sellScore} signals={SIGNALS} />);
@@ -45,7 +48,7 @@ describe('signal category card', () => {
     expect(names[1].compareDocumentPosition(names[2]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.getByText('+2.3')).toHaveStyle({ color: '#AAFF9C' });
     expect(screen.getByText('LONG')).toBeInTheDocument();
-    expect(screen.getByText('-1.0')).toHaveStyle({ color: '#C24747' });
+    expect(screen.getByText('-1.0')).toHaveStyle({ color: SELL_TEXT });
     expect(screen.getByText('SHORT')).toBeInTheDocument();
     expect(screen.getByText('0.5')).toHaveStyle({ color: '#9B9B9B' });
     expect(screen.getByText('-')).toBeInTheDocument();

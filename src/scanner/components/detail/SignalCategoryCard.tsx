@@ -1,6 +1,7 @@
 import { Animated, Pressable, Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { readableTone } from '../readableTone';
 import { sideColor, summarizeCategory, type CategorySignal } from './categoryModel';
 import { SignalItem } from './SignalItem';
 import { useChevronToggle } from './useChevronToggle';
@@ -19,6 +20,7 @@ export function SignalCategoryCard({ category, buyScore, sellScore, signals, ini
   const summary = summarizeCategory(category, buyScore, sellScore, signals.length);
   const tint = summary.style.color;
   const directionColor = sideColor(summary.side);
+  const directionText = readableTone(directionColor);
   const directionWord = summary.side.toUpperCase();
   return (
     <View style={[styles.card, { borderLeftColor: tint }]}>
@@ -44,9 +46,9 @@ export function SignalCategoryCard({ category, buyScore, sellScore, signals, ini
           <Text style={styles.countLine}>{summary.countLine}</Text>
         </View>
         <View style={styles.scoreBlock}>
-          <Text style={[styles.net, { color: directionColor }]}>{summary.netText}</Text>
+          <Text style={[styles.net, { color: directionText }]}>{summary.netText}</Text>
           <View style={[styles.directionBadge, { backgroundColor: `${directionColor}20` }]}>
-            <Text style={[styles.directionText, { color: directionColor }]}>{directionWord}</Text>
+            <Text style={[styles.directionText, { color: directionText }]}>{directionWord}</Text>
           </View>
         </View>
         <Animated.Text style={[styles.chevron, chevronStyle]}>▼</Animated.Text>
@@ -77,8 +79,8 @@ const styles = scaledStyles(() => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: ms(6) },
   title: { ...TextStyles.bodyMediumSemiBold, color: Colors.text.primary, flexShrink: 1 },
   weightBadge: { paddingHorizontal: ms(5), paddingVertical: ms(1), borderRadius: ms(4), backgroundColor: Colors.surface.overlay },
-  weightText: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.secondary },
-  countLine: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  weightText: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.primary },
+  countLine: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   scoreBlock: { alignItems: 'flex-end', gap: ms(4) },
   net: { ...TextStyles.bodyLargeBold },
   directionBadge: { paddingHorizontal: ms(6), paddingVertical: ms(2), borderRadius: ms(4) },

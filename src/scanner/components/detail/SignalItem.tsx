@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { readableTone } from '../readableTone';
 import { sideColor, signalBadge, signalTitle, signalWeightText, type CategorySignal } from './categoryModel';
 
 export interface SignalItemProps {
@@ -16,9 +17,9 @@ export function SignalItem({ signal }: SignalItemProps) {
       <Text style={styles.name} numberOfLines={1}>
         {signalTitle(signal.name)}
       </Text>
-      <Text style={[styles.weight, { color }]}>{signalWeightText(signal)}</Text>
+      <Text style={[styles.weight, { color: readableTone(color) }]}>{signalWeightText(signal)}</Text>
       <View style={[styles.badge, { backgroundColor: `${color}15` }]}>
-        <Text style={[styles.badgeText, { color }]}>{signalBadge(signal.direction)}</Text>
+        <Text style={[styles.badgeText, { color: readableTone(color) }]}>{signalBadge(signal.direction)}</Text>
       </View>
     </View>
   );

@@ -4,6 +4,7 @@ import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import type { IndicatorReading } from '../../data/scanRecords';
 import { GaugeSummaryBar } from './GaugeSummaryBar';
 import { IndicatorRow } from './IndicatorRow';
+import { readableTone } from '../readableTone';
 import { TECHNICALS_SIGNAL_COLORS, type TechnicalsSummary } from './technicalsModel';
 import { useChevronToggle } from './useChevronToggle';
 
@@ -33,11 +34,11 @@ function TechnicalsTable({ title, indicators, summary, initialExpanded = false }
           </View>
         </View>
         <Text style={styles.mini}>
-          <Text style={{ color: TECHNICALS_SIGNAL_COLORS.buy }}>{summary.buy}</Text>
+          <Text style={{ color: readableTone(TECHNICALS_SIGNAL_COLORS.buy) }}>{summary.buy}</Text>
           <Text style={styles.separator}> | </Text>
-          <Text style={{ color: TECHNICALS_SIGNAL_COLORS.neutral }}>{summary.neutral}</Text>
+          <Text style={{ color: readableTone(TECHNICALS_SIGNAL_COLORS.neutral) }}>{summary.neutral}</Text>
           <Text style={styles.separator}> | </Text>
-          <Text style={{ color: TECHNICALS_SIGNAL_COLORS.sell }}>{summary.sell}</Text>
+          <Text style={{ color: readableTone(TECHNICALS_SIGNAL_COLORS.sell) }}>{summary.sell}</Text>
         </Text>
         <Animated.Text style={[styles.chevron, chevronStyle]}>▼</Animated.Text>
       </Pressable>
@@ -68,9 +69,9 @@ const styles = scaledStyles(() => ({
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: ms(8) },
   title: { ...TextStyles.bodySmallBold, color: Colors.text.primary, letterSpacing: 0.5 },
   totalBadge: { paddingHorizontal: ms(6), paddingVertical: ms(1), borderRadius: ms(8), backgroundColor: Colors.surface.overlay },
-  totalText: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.secondary },
+  totalText: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.primary },
   mini: { ...TextStyles.bodySmallBold },
-  separator: { color: Colors.text.muted },
+  separator: { color: readableTone(Colors.text.muted) },
   chevron: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
   body: { borderTopWidth: 1, borderTopColor: Colors.border.subtle, paddingHorizontal: ms(14) },
 }));

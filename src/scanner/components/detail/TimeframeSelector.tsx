@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 import { Colors, ms, TextStyles } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { readableTone } from '../readableTone';
 import { initialChipOffset, TIMEFRAME_CHIPS } from './technicalsModel';
 
 export interface TimeframeSelectorProps {
@@ -20,15 +21,19 @@ export function TimeframeSelector({ selectedTimeframe, onTimeframeChange, disabl
     if (offset > 0) scroller.current?.scrollTo({ x: offset, animated: false });
   }, []);
   return (
-    <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      ref={scroller}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Timeframe"
+      horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {TIMEFRAME_CHIPS.map((timeframe) => {
         const selected = timeframe === selectedTimeframe;
         return (
           <Pressable
             key={timeframe}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`Timeframe ${timeframe}`}
-            aria-selected={selected}
+            aria-checked={selected}
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => {
@@ -62,5 +67,5 @@ const styles = scaledStyles(() => ({
   chipDisabled: { opacity: 0.5 },
   text: { ...TextStyles.bodySmallMedium, color: Colors.text.secondary },
   textSelected: { color: CHIP.active },
-  textDisabled: { color: Colors.text.muted },
+  textDisabled: { color: readableTone(Colors.text.muted) },
 }));

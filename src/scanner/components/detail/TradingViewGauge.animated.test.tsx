@@ -42,11 +42,12 @@ describe('needle gauge', () => {
     expect(drawnAngle()).toBeCloseTo(180, 3);
   });
 
+  // Text colours are the readable forms of the band colours on the dark surface.
   it('shows the caption in capitals coloured by the folded value, and the three counts', () => {
     render(gauge(-20, { animated: false }));
-    expect(screen.getByText('BUY')).toHaveStyle({ color: '#787B86' });
-    expect(screen.getByText('9')).toHaveStyle({ color: '#089981' });
-    expect(screen.getByText('2')).toHaveStyle({ color: '#F23645' });
+    expect(screen.getByText('BUY')).toHaveStyle({ color: '#9B9B9B' });
+    expect(screen.getByText('9')).toHaveStyle({ color: '#20CF90' });
+    expect(screen.getByText('2')).toHaveStyle({ color: '#FF6B6B' });
   });
 
   it('is one press target only when given an action', () => {

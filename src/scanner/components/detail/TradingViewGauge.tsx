@@ -3,6 +3,7 @@ import { Animated, Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Path, Polygon, Text as SvgText } from 'react-native-svg';
 import { Colors, ms, TextStyles } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { readableTone } from '../readableTone';
 import {
   ARC_STROKE,
   captionTone,
@@ -64,7 +65,7 @@ function useNeedleAngle(target: number, animated: boolean): number {
 function SummaryColumn({ count, label, color }: { count: number; label: string; color: string }) {
   return (
     <View style={styles.column}>
-      <Text style={[styles.count, { color }]}>{count}</Text>
+      <Text style={[styles.count, { color: readableTone(color) }]}>{count}</Text>
       <Text style={styles.countLabel}>{label}</Text>
     </View>
   );
@@ -101,7 +102,7 @@ export function TradingViewGauge({ score, label, buyCount, neutralCount, sellCou
         <Polygon points={polygonPoints(needle)} fill={HUB.ring} testID="gauge-needle" />
         <Circle cx={geometry.center.x} cy={geometry.center.y} r={HUB_RADIUS} fill={HUB.fill} stroke={HUB.ring} strokeWidth={2} />
       </Svg>
-      <Text style={[styles.caption, { color: TONES[captionTone(gaugeValue(score))] }]}>{caption}</Text>
+      <Text style={[styles.caption, { color: readableTone(TONES[captionTone(gaugeValue(score))]) }]}>{caption}</Text>
       <View style={styles.summary}>
         <SummaryColumn count={buyCount} label="Buy" color={TONES.buy} />
         <View style={styles.divider} />
@@ -141,6 +142,6 @@ const styles = scaledStyles(() => ({
   },
   column: { flex: 1, alignItems: 'center', gap: ms(2) },
   count: { ...TextStyles.bodyLargeBold },
-  countLabel: { ...TextStyles.bodyExtraSmallRegular, color: TONES.neutral },
+  countLabel: { ...TextStyles.bodyExtraSmallRegular, color: readableTone(TONES.neutral) },
   divider: { width: 1, height: ms(28), backgroundColor: Colors.border.subtle },
 }));

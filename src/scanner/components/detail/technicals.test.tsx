@@ -19,10 +19,10 @@ describe('indicator row', () => {
   });
 
   it.each([
-    ['buy', 'Buy', '#089981'],
-    ['sell', 'Sell', '#F23645'],
-    ['neutral', 'Neutral', '#787B86'],
-    ['bullish', 'Neutral', '#787B86'],
+    ['buy', 'Buy', '#20CF90'],
+    ['sell', 'Sell', '#FF6B6B'],
+    ['neutral', 'Neutral', '#9B9B9B'],
+    ['bullish', 'Neutral', '#9B9B9B'],
   ] as const)('labels the signal %s as %s', (signal, text, color) => {
     render(<IndicatorRow {...reading({ signal: signal as IndicatorReading['signal'] })} />);
     expect(screen.getByText(text)).toHaveStyle({ color });
@@ -65,7 +65,7 @@ describe('technicals tables', () => {
 });
 
 describe('timeframe chips', () => {
-  const chip = (timeframe: string) => screen.getByRole('button', { name: `Timeframe ${timeframe}` });
+  const chip = (timeframe: string) => screen.getByRole('radio', { name: `Timeframe ${timeframe}` });
 
   it.each([
     ['4H', '4H'],
@@ -75,7 +75,7 @@ describe('timeframe chips', () => {
     ['30m', null],
   ])('with %s selected highlights %s', (selected, highlighted) => {
     render(<TimeframeSelector selectedTimeframe={selected} onTimeframeChange={vi.fn()} />);
-    const marked = ['15m', '1H', '4H', '1W', '1M'].filter((timeframe) => chip(timeframe).getAttribute('aria-selected') === 'true');
+    const marked = ['15m', '1H', '4H', '1W', '1M'].filter((timeframe) => chip(timeframe).getAttribute('aria-checked') === 'true');
     expect(marked).toEqual(highlighted ? [highlighted] : []);
     if (highlighted) expect(within(chip(highlighted)).getByText(highlighted)).toHaveStyle({ color: '#00D4AA' });
   });
