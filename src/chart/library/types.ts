@@ -208,6 +208,15 @@ export interface ActiveChart {
   getAllShapes(): ShapeInfo[];
   /** Throws for an id that names no shape. */
   getShapeById(id: EntityId): ShapeApi;
+  /** A study by its full name ("Relative Strength Index"); null for a name this library does not offer. */
+  createStudy(name: string, forceOverlay: boolean, lock: boolean, inputs: Record<string, unknown>, callback: undefined, overrides: Overrides): EntityId | null;
+  getAllStudies(): StudyInfo[];
+}
+
+export interface StudyInfo {
+  id: EntityId;
+  name: string;
+  shortName: string;
 }
 
 export interface ChartWidget {

@@ -38,11 +38,12 @@ export interface OrderLine {
 }
 
 type OptionalChartCalls = 'createShape' | 'createMultipointShape' | 'removeEntity' | 'bringToFront' | 'getAllShapes' | 'getShapeById';
+type WiderChartCalls = 'createStudy' | 'getAllStudies';
 
 /** A study id, or a promise of one. */
 export type StudyCreation = EntityId | null | Promise<EntityId | null>;
 
-export type PageActiveChart = Omit<ActiveChart, OptionalChartCalls> &
+export type PageActiveChart = Omit<ActiveChart, OptionalChartCalls | WiderChartCalls> &
   Partial<Pick<ActiveChart, OptionalChartCalls>> & {
     getAllStudies?(): StudyInfo[];
     createOrderLine?(): OrderLine;

@@ -92,6 +92,7 @@ export class FeedDriver {
     this.olderInFlight = false;
     this.olderExhausted = false;
     this.model.candles.clear();
+    this.model.studies.computeAll([]);
     this.surface.setCandles([]);
     this.surface.setFutureTimes([]);
     this.surface.setIntraday(isIntraday(this.model.resolution));
@@ -192,6 +193,7 @@ export class FeedDriver {
     const candles = toCandles(bars);
     const barSeconds = requireResolutionSeconds(this.model.resolution);
     this.model.candles.replace(candles);
+    this.model.studies.computeAll(this.model.candles.all);
     const futureTimes = this.model.futureAxis.reset(candles, barSeconds);
     this.surface.setCandles(candles);
     this.surface.setFutureTimes(futureTimes);
@@ -216,7 +218,10 @@ export class FeedDriver {
         if (loadId !== this.loadId) return;
         this.olderInFlight = false;
         const added = this.model.candles.prependOlder(toCandles(bars));
-        if (added > 0) this.surface.prependCandles(this.model.candles.all, added);
+        if (added > 0) {
+          this.model.studies.computeAll(this.model.candles.all);
+          this.surface.prependCandles(this.model.candles.all, added);
+        }
         // An answer with nothing older ends the scroll-back too, or the same request would repeat for ever.
         if (meta?.noData === true || added === 0) this.olderExhausted = true;
         else this.loadOlderWhenNear(this.surface.visibleLogicalRange());
@@ -262,6 +267,7 @@ export class FeedDriver {
     if (!candle) return;
     const outcome = this.model.candles.applyTick(candle);
     if (outcome === 'dropped') return;
+    this.model.studies.follow(this.model.candles.all);
     this.surface.updateCandle(candle);
     if (outcome === 'appended') {
       this.applyFutureChange(this.model.futureAxis.afterAppend(this.model.candles.all, requireResolutionSeconds(this.model.resolution)));

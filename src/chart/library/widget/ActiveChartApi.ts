@@ -7,6 +7,7 @@ import type {
   ShapeApi,
   ShapeInfo,
   ShapePoint,
+  StudyInfo,
   Subscription,
   VisibleTimeRange,
 } from '../types';
@@ -36,7 +37,16 @@ export class ActiveChartApi implements ActiveChart {
   }
 
   removeEntity(id: EntityId): void {
-    this.model.entities.remove(id);
+    if (!this.model.studies.remove(id)) this.model.entities.remove(id);
+  }
+
+  /** A study of a name this library offers, on the candles it holds; null for any other name. */
+  createStudy(name: string, forceOverlay: boolean, _lock: boolean, inputs: Record<string, unknown>, _callback: undefined, overrides: Overrides): EntityId | null {
+    return this.model.studies.add(name, forceOverlay, inputs, overrides ?? {}, this.model.candles.all);
+  }
+
+  getAllStudies(): StudyInfo[] {
+    return this.model.studies.list().map(({ id, name, shortName }) => ({ id, name, shortName }));
   }
 
   bringToFront(ids: readonly EntityId[]): void {

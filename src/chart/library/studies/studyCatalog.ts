@@ -1,0 +1,50 @@
+// The studies this library offers, by the names the page asks for, with the inputs it passes.
+// Numbers the page leaves out or garbles fall back to the study's usual setting.
+import {
+  bollingerBands,
+  commodityChannelIndex,
+  macd,
+  moneyFlowIndex,
+  movingAverageExponential,
+  pivotPointsStandard,
+  relativeStrengthIndex,
+  stochastic,
+  volumeWeightedAveragePrice,
+  type StudyMaths,
+} from './studyMaths';
+
+export type StudyInputs = Readonly<Record<string, unknown>>;
+
+export interface StudyKind {
+  shortName: string;
+  /** On the price pane unless it has a pane of its own. */
+  ownPane: boolean;
+  make(inputs: StudyInputs): StudyMaths;
+}
+
+/** A whole number of at least `min`, else the fallback. */
+function whole(inputs: StudyInputs, key: string, fallback: number, min = 1): number {
+  const value = Number(inputs[key]);
+  return Number.isFinite(value) && value >= min ? Math.round(value) : fallback;
+}
+
+function positive(inputs: StudyInputs, key: string, fallback: number): number {
+  const value = Number(inputs[key]);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+export const STUDY_CATALOG: Readonly<Record<string, StudyKind>> = {
+  'Relative Strength Index': { shortName: 'RSI', ownPane: true, make: (inputs) => relativeStrengthIndex(whole(inputs, 'length', 14, 2)) },
+  MACD: { shortName: 'MACD', ownPane: true, make: (inputs) => macd(whole(inputs, 'in_0', 12), whole(inputs, 'in_1', 26), whole(inputs, 'in_2', 9)) },
+  Stochastic: { shortName: 'Stoch', ownPane: true, make: (inputs) => stochastic(whole(inputs, 'in_0', 14), whole(inputs, 'in_1', 3), whole(inputs, 'in_2', 3)) },
+  'Commodity Channel Index': { shortName: 'CCI', ownPane: true, make: (inputs) => commodityChannelIndex(whole(inputs, 'length', 20)) },
+  'Money Flow Index': { shortName: 'MFI', ownPane: true, make: (inputs) => moneyFlowIndex(whole(inputs, 'length', 14)) },
+  'Bollinger Bands': { shortName: 'BB', ownPane: false, make: (inputs) => bollingerBands(whole(inputs, 'length', 20, 2), positive(inputs, 'mult', 2)) },
+  'Moving Average Exponential': { shortName: 'EMA', ownPane: false, make: (inputs) => movingAverageExponential(whole(inputs, 'length', 9)) },
+  'Volume Weighted Average Price': { shortName: 'VWAP', ownPane: false, make: () => volumeWeightedAveragePrice() },
+  'Pivot Points Standard': { shortName: 'Pivots', ownPane: false, make: () => pivotPointsStandard() },
+};
+
+export function studyKind(name: unknown): StudyKind | null {
+  return typeof name === 'string' && Object.hasOwn(STUDY_CATALOG, name) ? STUDY_CATALOG[name] : null;
+}
