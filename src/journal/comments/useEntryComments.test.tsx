@@ -48,7 +48,7 @@ describe('useEntryComments loading', () => {
     api.serve('get', COMMENTS('7'), slow.reply);
     api.serve('get', COMMENTS('8'), envelope([comment(2, 'New entry')]));
     const view = renderComments('7');
-    view.rerender({ id: '8' });
+    view.rerender({ id: '8', options: undefined });
     await waitFor(() => expect(bodies(view.result.current.comments)).toEqual(['New entry']));
     await act(async () => slow.release());
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -144,6 +144,8 @@ export function useEntrySave(inputs: EntrySaveInputs) {
     fieldErrors,
     setFieldErrors,
     saveFeedback,
+    /** A control's change rewords or drops the notice without scrolling. */
+    setSaveFeedback,
     clearSaveFeedback,
     isSaving,
     /** Also true once a new entry was created by a save whose screenshot failed ("Edit Entry"). */

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useSymbolStore, type MarketSymbol } from '../../core/catalogues';
+import type { JournalEntry, ScreenshotUploadOptions } from '../data/JournalEntry';
+import { useJournalStore } from '../data/useJournalStore';
+import { createEmptyJournalForm, getFormDataFromEntry, type JournalEntryForm } from './entryForm';
+import { applyFieldChange } from './updateField';
+import { useEntrySave } from './useEntrySave';
+
+export interface EditorSeed {
+  symbol?: string;
+  timeframe?: string;
+  strategyId?: number;
+}
+
+export interface HeldPicture {
+  uri: string;
+  options?: ScreenshotUploadOptions;
+}
+
+export type DraftReport = (form: JournalEntryForm, screenshotUri: string | undefined, options: ScreenshotUploadOptions | undefined) => void;
+
+export interface EntryEditorOptions {
+  entry?: JournalEntry;
+  /** The route's entry id; only a plain id is ever asked for. */
+  routeId?: string;
+  initialForm?: JournalEntryForm;
+  screenshotUri?: string;
+  screenshotUploadOptions?: ScreenshotUploadOptions;
+  seed: EditorSeed;
+  onDraftChange?: DraftReport;
+  finishAfterSave(): void;
+  scrollToTop(): void;
+}
+
+const PLAIN_ID = /^\d+$/;
+export const isPlainEntryId = (id: string): boolean => PLAIN_ID.test(id);
+
+function seededForm({ symbol, timeframe, strategyId }: EditorSeed): JournalEntryForm {
+  const form = createEmptyJournalForm();
+  if (symbol) form.symbol = symbol;
+  if (timeframe) form.timeframe = timeframe;
+  if (strategyId !== undefined) form.strategy_id = strategyId;
+  return form;
+}
+
+const coverOf = (entry: JournalEntry | null): string | undefined => (entry && !entry.screenshots && entry.screenshot ? entry.screenshot : undefined);
+
+/** The editor's form, its shown entry, the held picture, the symbol selection and the draft report. */
+export function useEntryEditor(options: EntryEditorOptions) {
+  const { entry, routeId, initialForm, seed, onDraftChange } = options;
+  const currentEntry = useJournalStore((s) => s.currentEntry);
+  const loadEntry = useJournalStore((s) => s.loadEntry);
+  const validRoute = routeId !== undefined && isPlainEntryId(routeId);
+  const shown = entry ?? (routeId !== undefined && currentEntry && String(currentEntry.id) === routeId ? currentEntry : null);
+  const shownId = shown?.id === undefined || shown.id === null ? undefined : String(shown.id);
+  const isEditing = Boolean(entry?.id) || routeId !== undefined;
+
+  const [form, setForm] = useState<JournalEntryForm>(() => initialForm ?? (shown ? getFormDataFromEntry(shown) : seededForm(seed)));
+  const builtFrom = useRef<string | undefined>(initialForm ? undefined : shownId);
+  const [held, setHeld] = useState<HeldPicture | null>(() =>
+    options.screenshotUri ? { uri: options.screenshotUri, options: options.screenshotUploadOptions } : coverOf(shown) ? { uri: coverOf(shown)! } : null,
+  );
+
+  const save = useEntrySave({
+    form,
+    screenshot: held,
+    isEditing,
+    entryId: entry?.id !== undefined ? String(entry.id) : routeId,
+    finishAfterSave: options.finishAfterSave,
+    scrollToTop: options.scrollToTop,
+  });
+  const { fieldErrors, setFieldErrors, saveFeedback, setSaveFeedback } = save;
+
+  // The load of a route entry that is not shown; a failure is this screen's to show, with a retry.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!validRoute || shownId === routeId) return;
+    let live = true;
+    setLoadFailure(null);
+    void loadEntry(routeId).then(() => {
+      const state = useJournalStore.getState();
+      if (live && String(state.currentEntry?.id) !== routeId) setLoadFailure(state.error?.message || 'This entry could not be loaded.');
+    });
+    return () => {
+      live = false;
+    };
+    // shownId is read only to skip an entry already shown; its later versions need no load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [routeId, validRoute, attempt, loadEntry]);
+  const retryLoad = useCallback(() => setAttempt((count) => count + 1), []);
+
+  // A later version of the same entry leaves the trader's form alone.
+  useEffect(() => {
+    if (!shown || shownId === undefined || shownId === builtFrom.current) return;
+    builtFrom.current = shownId;
+    setForm(getFormDataFromEntry(shown));
+  }, [shown, shownId]);
+
+  const cover = coverOf(shown);
+  useEffect(() => {
+    if (!held && cover) setHeld({ uri: cover });
+  }, [held, cover]);
+
+  const errorsRef = useRef({ fieldErrors, saveFeedback });
+  errorsRef.current = { fieldErrors, saveFeedback };
+  const updateField = useCallback(
+    <K extends keyof JournalEntryForm>(field: K, value: JournalEntryForm[K]) => {
+      setForm((before) => {
+        const next = applyFieldChange({ form: before, ...errorsRef.current }, field, value);
+        if (next.fieldErrors !== errorsRef.current.fieldErrors) setFieldErrors(next.fieldErrors);
+        if (next.saveFeedback !== errorsRef.current.saveFeedback) setSaveFeedback(next.saveFeedback);
+        errorsRef.current = { fieldErrors: next.fieldErrors, saveFeedback: next.saveFeedback };
+        return next.form;
+      });
+    },
+    [setFieldErrors, setSaveFeedback],
+  );
+
+  // Symbols: the catalogue's copy, and the selection that follows the form's symbol.
+  const { symbols, isLoaded, isLoading, loadSymbols } = useSymbolStore();
+  const [selected, setSelected] = useState<MarketSymbol | null>(null);
+  useEffect(() => void loadSymbols(), [loadSymbols]);
+  const symbolsReady = isLoaded && symbols.length > 0;
+  useEffect(() => {
+    if (!symbolsReady || !form.symbol) return;
+    const match = symbols.find((symbol) => symbol.name === form.symbol || symbol.from_symbol === form.symbol);
+    if (match) setSelected(match);
+  }, [symbolsReady, symbols, form.symbol]);
+  const pickSymbol = useCallback(
+    (symbol: MarketSymbol) => {
+      setSelected(symbol);
+      updateField('symbol', symbol.name);
+    },
+    [updateField],
+  );
+
+  // Told only of real changes: a redraw writes nothing into the chart's draft.
+  const report = useRef(onDraftChange);
+  report.current = onDraftChange;
+  const lastReport = useRef<string | null>(null);
+  useEffect(() => {
+    if (!report.current) return;
+    const text = JSON.stringify([form, held?.options ?? null, held?.uri ?? null]);
+    if (text === lastReport.current) return;
+    lastReport.current = text;
+    report.current(form, held?.uri, held?.options);
+  }, [form, held]);
+
+  return {
+    form,
+    setForm,
+    updateField,
+    shown,
+    isEditing: save.isEditing,
+    /** A route entry is not on screen yet, or could not be had: Save would write defaults over it. */
+    entryMissing: routeId !== undefined && !shown && !entry,
+    invalidRoute: routeId !== undefined && !validRoute,
+    loadFailure,
+    retryLoad,
+    held,
+    setHeld,
+    symbols: symbolsReady ? symbols : [],
+    symbolsDisabled: !symbolsReady,
+    symbolsLoading: isLoading,
+    selectedSymbol: selected,
+    setSelectedSymbol: setSelected,
+    pickSymbol,
+    save,
+  };
+}
+
+export type EntryEditor = ReturnType<typeof useEntryEditor>;
