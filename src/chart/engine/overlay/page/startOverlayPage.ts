@@ -3,6 +3,7 @@ import { readOverlayPageConfig } from '../overlayPageConfig';
 import { OverlayPageProtocol, type OverlayPageMessage } from '../protocol';
 import { createChartPage, type LightweightChartsLibrary } from './chartPage';
 import { dispatchHostMessage, type OverlayHostHandlers } from './dispatch';
+import { createOverlayCanvas } from './overlayCanvas';
 import { createOverlayLayers } from './overlayLayers';
 
 /** The time between the chart's creation and the page telling it is ready. */
@@ -44,7 +45,9 @@ export function startOverlayPage({ window, bridge, library }: OverlayPageStart):
     if (!lightweightCharts) throw new Error('LightweightCharts library not loaded');
     const { colors } = readOverlayPageConfig(window.document);
     const chart = createChartPage({ document: window.document, window, library: lightweightCharts, colors, layers, post });
-    handlers = { ...chart.handlers };
+    const overlay = createOverlayCanvas({ document: window.document, window, chart, post });
+    layers.add(overlay.layer);
+    handlers = { ...chart.handlers, ...overlay.handlers };
     setTimeout(() => post({ type: 'chartReady' }), READY_DELAY_MS);
   } catch (error) {
     post({ type: 'error', message: `Init error: ${errorText(error)}` });
