@@ -199,10 +199,14 @@ describe('stream', () => {
     const [forming] = await bars({ symbol: 'BTCUSDT', timeframe: '1m', limit: '1' });
     expect(barsOf(stream).at(-1)).toEqual({ ...forming, closed: false });
 
-    const count = barsOf(stream).length;
     clock = Date.UTC(2026, 11, 23, 10, 38, 5);
-    await vi.waitFor(() => expect(barsOf(stream).length).toBeGreaterThan(count + 1));
-    const after = barsOf(stream).slice(count);
+    // A bar of the old minute may still be on its way; the roll-over starts at the closed one.
+    await vi.waitFor(() => {
+      const rolled = barsOf(stream).findIndex((bar) => bar.closed);
+      expect(rolled).toBeGreaterThan(-1);
+      expect(barsOf(stream).length).toBeGreaterThan(rolled + 1);
+    });
+    const after = barsOf(stream).slice(barsOf(stream).findIndex((bar) => bar.closed));
     const finished = await bars({ symbol: 'BTCUSDT', timeframe: '1m', from: iso(Date.UTC(2026, 11, 23, 10, 37)), to: iso(Date.UTC(2026, 11, 23, 10, 37)) });
     expect(after[0]).toEqual({ ...finished[0], closed: true });
     expect(after[1]).toMatchObject({ time: seconds(Date.UTC(2026, 11, 23, 10, 38)), closed: false, open: finished[0].close });
