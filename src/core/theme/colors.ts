@@ -42,9 +42,13 @@ const palette = {
     error: { start: '#FF6B6B', end: '#EE5A5A' },
   },
   violet: '#8B5CF6',
+  // The economic calendar's red for small texts (high counts, misses) on its dark and tinted cells.
+  calendar: { alertText: '#FF6B6B' },
   // The trading-psychology screen: insight categories, exercises and their warnings.
   psychology: {
     violet: '#8B5CF6',
+    // Violet text that stays readable on violet tints.
+    lilac: '#C4B5FD',
     indigo: '#6366F1',
     amber: '#F59E0B',
     blue: '#3B82F6',

@@ -85,7 +85,7 @@ export function NewsScreen() {
       {rows.length > 0 ? (
         <CalendarTable rows={rows} refreshControl={pull} bottomSpacing={bottomSpacing} />
       ) : (
-        <ScrollView refreshControl={pull} contentContainerStyle={[styles.emptyContent, { paddingBottom: bottomSpacing }]} showsVerticalScrollIndicator={false}>
+        <ScrollView testID="calendar-empty" focusable refreshControl={pull} contentContainerStyle={[styles.emptyContent, { paddingBottom: bottomSpacing }]} showsVerticalScrollIndicator={false}>
           <EmptyBody loading={isLoading} day={day} />
         </ScrollView>
       )}
@@ -97,10 +97,10 @@ const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
   summary: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
   summaryText: { ...TextStyles.bodySmall, color: Colors.text.secondary },
-  highBadge: { backgroundColor: withAlpha(Colors.red.default, '25'), borderRadius: BorderRadius.sm, paddingHorizontal: ms(6), paddingVertical: ms(2) },
-  highText: { fontSize: ms(10), fontWeight: '700', color: Colors.red.default },
+  highBadge: { backgroundColor: withAlpha(Colors.red.default, '15'), borderRadius: BorderRadius.sm, paddingHorizontal: ms(6), paddingVertical: ms(2) },
+  highText: { fontSize: ms(10), fontWeight: '700', color: Colors.calendar.alertText },
   emptyContent: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, paddingTop: ms(80), paddingHorizontal: Spacing.lg },
   emptyTitle: { fontSize: FontSize.md, fontWeight: '700', color: Colors.text.primary },
-  hint: { ...TextStyles.bodySmall, color: Colors.text.muted, textAlign: 'center' },
+  hint: { ...TextStyles.bodySmall, color: Colors.text.secondary, textAlign: 'center' },
 }));

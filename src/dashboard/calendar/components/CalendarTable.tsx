@@ -13,7 +13,7 @@ const LEGEND = [
 
 function HeaderRow() {
   return (
-    <View style={[styles.card, styles.cardTop, styles.headerRow]} role="row">
+    <View style={[styles.card, styles.cardTop, styles.headerRow]}>
       <Text style={[styles.heading, styles.timeColumn]}>Time</Text>
       <View style={styles.impactColumn} />
       <Text style={[styles.heading, styles.pairColumn]}>Pair</Text>
@@ -64,6 +64,7 @@ export function CalendarTable({ rows, refreshControl, bottomSpacing }: CalendarT
   return (
     <FlatList
       testID="calendar-list"
+      focusable
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}

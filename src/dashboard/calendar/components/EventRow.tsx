@@ -13,14 +13,14 @@ export interface EventRowProps {
 }
 
 function timeLook({ isPast, isImminent }: RelativeTime): { color: string; backgroundColor: string } {
-  if (isPast) return { color: Colors.time.past.default, backgroundColor: Colors.time.past.background };
+  if (isPast) return { color: Colors.text.secondary, backgroundColor: Colors.time.past.background };
   if (isImminent) return { color: Colors.time.upcoming.imminent, backgroundColor: Colors.time.upcoming.imminentBg };
   return { color: Colors.primary.default, backgroundColor: Colors.time.upcoming.background };
 }
 
 const SURPRISE_COLOURS: Record<Surprise, string> = {
   positive: Colors.green.default,
-  negative: Colors.red.default,
+  negative: Colors.calendar.alertText,
   neutral: Colors.text.primary,
 };
 
@@ -43,7 +43,8 @@ export const EventRow = memo(function EventRow({ event, isLast }: EventRowProps)
   const look = timeLook(relative);
   const impactColour = impactColourOf(event);
   const flag = event.currency ? currencyFlag(event.currency) : undefined;
-  const pastText = relative.isPast ? { color: Colors.text.muted } : null;
+  // Past rows recede in the readable grey; the muted one is too faint on the card.
+  const pastText = relative.isPast ? { color: Colors.text.secondary } : null;
   return (
     <View
       testID={`event-row-${event.id ?? ''}`}
@@ -89,7 +90,7 @@ const styles = scaledStyles(() => ({
   title: { flex: 1, fontSize: FontSize.sm, color: Colors.text.primary },
   value: { width: scale(56), alignItems: 'flex-end' },
   actual: { fontSize: FontSize.sm, fontWeight: '700' },
-  forecast: { fontSize: FontSize.sm, color: Colors.text.muted },
+  forecast: { fontSize: FontSize.sm, color: Colors.text.secondary },
   badge: { width: ms(22), height: ms(22), borderRadius: ms(6), alignItems: 'center', justifyContent: 'center' },
   badgeLetter: { fontSize: ms(11), fontWeight: '700' },
 }));

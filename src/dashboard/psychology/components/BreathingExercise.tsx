@@ -89,7 +89,7 @@ export function BreathingExercise() {
         onPress={toggle}
         style={[styles.button, { backgroundColor: withOpacity(running ? Colors.psychology.red : Colors.psychology.violet, 0.2) }]}
       >
-        <Text style={[styles.buttonText, { color: running ? Colors.psychology.red : Colors.psychology.violet }]}>{action}</Text>
+        <Text style={[styles.buttonText, { color: running ? Colors.status.error : Colors.psychology.lilac }]}>{action}</Text>
       </Pressable>
     </SectionCard>
   );

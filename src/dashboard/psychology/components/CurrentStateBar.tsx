@@ -72,5 +72,5 @@ const styles = scaledStyles(() => ({
     paddingHorizontal: ms(12),
     paddingVertical: Spacing.xs,
   },
-  pillText: { fontSize: FontSize.sm, fontWeight: '600', color: Colors.psychology.violet },
+  pillText: { fontSize: FontSize.sm, fontWeight: '600', color: Colors.psychology.lilac },
 }));

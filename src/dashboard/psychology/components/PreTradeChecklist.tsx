@@ -78,5 +78,5 @@ const styles = scaledStyles(() => ({
   readyLine: { fontSize: FontSize.xs, color: Colors.text.secondary },
   pending: { fontSize: FontSize.sm, color: Colors.text.secondary },
   reset: { alignSelf: 'center', paddingVertical: Spacing.xs },
-  resetText: { fontSize: FontSize.xs, color: Colors.text.muted },
+  resetText: { fontSize: FontSize.xs, color: Colors.text.secondary },
 }));
