@@ -29,3 +29,5 @@ export { OscillatorsBreakdown, MovingAveragesBreakdown, type TechnicalsBreakdown
 export { IndicatorRow, type IndicatorRowProps } from './detail/IndicatorRow';
 export { GaugeSummaryBar, type GaugeSummaryBarProps } from './detail/GaugeSummaryBar';
 export { TimeframeSelector, type TimeframeSelectorProps } from './detail/TimeframeSelector';
+export { WatchlistManagementModal, type WatchlistManagementModalProps } from './watchlist/WatchlistManagementModal';
+export { WATCHLIST_TABS, QUICK_ADD_SYMBOLS, type QuickAddSymbol, type WatchlistTabKey } from './watchlist/watchlistModel';
