@@ -96,8 +96,8 @@ function smcShapes(b: Builder): void {
 }
 
 function ictShapes(b: Builder): void {
-  b.zone('ict', 'kill_zone', 16, 12, { pattern: 'london_kill_zone', session: 'London' }, 'box');
-  b.zone('ict', 'kill_zone', 8, 4, { pattern: 'new_york_kill_zone', session: 'New York' }, 'box');
+  b.zone('ict', 'kill_zone', 16, 12, { pattern: 'kill_zone', session: 'London' }, 'box');
+  b.zone('ict', 'kill_zone', 8, 4, { pattern: 'kill_zone', session: 'New York' }, 'box');
   b.zone('ict', 'ote', 20, 0, { pattern: 'optimal_trade_entry', lifecycle: 'active' });
   b.line('ict', 'liquidity_pool', 36, 2, 'liquidity_pool', 'low');
   b.structureBreak('structure_break', 24, 'bullish_bos', 'bos');
@@ -131,7 +131,7 @@ function indicatorShapes(b: Builder): void {
   b.marker('indicator', 'mfi', 39, 'mfi_oversold', 'buy');
   const start = b.bar(45);
   const end = b.bar(15);
-  b.add('indicator', 'divergence', { indicator: 'rsi' }, { from_time: start.time, to_time: end.time, start_price: start.low, end_price: end.low, type: 'regular_bullish', is_hidden: false }, { signal_type: 'divergence' });
+  b.add('indicator', 'divergence', { indicator: 'rsi' }, { start_time: start.time, end_time: end.time, start_price: start.low, end_price: end.low, type: 'regular_bullish', is_hidden: false }, { signal_type: 'divergence' });
 }
 
 function candleShapes(b: Builder): void {
