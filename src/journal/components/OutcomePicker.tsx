@@ -26,7 +26,6 @@ export function OutcomePicker({ value, onChange }: OutcomePickerProps) {
               aria-checked={selected}
               accessibilityRole="radio"
               accessibilityLabel={option.label}
-              accessibilityState={{ selected, checked: selected }}
               onPress={() => onChange(option.value)}
               style={[controlStyles.chip, styles.option, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}
             >
