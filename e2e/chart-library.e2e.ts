@@ -176,3 +176,57 @@ test('a live bar moves the last candle, and a newer one opens the next', async (
   await page.evaluate((bar) => window.chartLibraryHarness.tick(bar), { ...risen, time: (last.time + barSeconds) * 1000 });
   expect(await page.evaluate(() => window.chartLibraryHarness.candleCount())).toBe(countBefore + 1);
 });
+
+/** Where the screenshot shows pixels of a colour: how many, and the rows they span. */
+function colourRows(page: Page, colour: Rgb) {
+  return page.evaluate(async (rgb) => {
+    const shot = await window.chartLibraryHarness.screenshot();
+    const image = new Image();
+    image.src = shot.dataUrl;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = shot.width;
+    canvas.height = shot.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, shot.width, shot.height);
+    let count = 0;
+    let top = Infinity;
+    let bottom = -Infinity;
+    for (let i = 0; i < data.length; i += 4) {
+      if (Math.abs(data[i] - rgb[0]) + Math.abs(data[i + 1] - rgb[1]) + Math.abs(data[i + 2] - rgb[2]) > 30) continue;
+      const y = Math.floor(i / 4 / shot.width);
+      count += 1;
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+    return { count, top, bottom, height: shot.height };
+  }, colour);
+}
+
+test('an RSI goes in a pane below the candles and an EMA on them; removing them takes both away', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  const RSI: Rgb = [0xfd, 0xd6, 0x5b];
+  const EMA: Rgb = [0x00, 0xbc, 0xff];
+  await openChart(page, stub.url);
+  const ids = await page.evaluate(() => {
+    const chart = window.chartLibraryHarness.widget().activeChart();
+    return [
+      chart.createStudy('Relative Strength Index', false, false, { length: 14 }, undefined, { 'plot.color': '#FDD65B', 'plot.linewidth': 2 }),
+      chart.createStudy('Moving Average Exponential', true, false, { length: 50 }, undefined, { 'plot.color': '#00BCFF', 'plot.linewidth': 2 }),
+    ];
+  });
+  const rsi = await colourRows(page, RSI);
+  const ema = await colourRows(page, EMA);
+  expect(rsi.count).toBeGreaterThan(100);
+  expect(ema.count).toBeGreaterThan(100);
+  expect(rsi.top).toBeGreaterThan(ema.bottom);
+
+  await page.evaluate((studies) => {
+    const chart = window.chartLibraryHarness.widget().activeChart();
+    for (const id of studies) if (id) chart.removeEntity(id);
+  }, ids);
+  expect((await colourRows(page, RSI)).count).toBe(0);
+  expect((await colourRows(page, EMA)).count).toBe(0);
+});

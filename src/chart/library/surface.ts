@@ -32,6 +32,13 @@ export interface ShapeViewport {
   setPanZoom(enabled: boolean): void;
 }
 
+/** One study as the surface draws it: its lines' values by candle index (NaN where none). */
+export interface SurfaceStudy {
+  id: string;
+  onPricePane: boolean;
+  lines: readonly { values: readonly number[]; color: string; width: number }[];
+}
+
 /** What the library draws on: the candles, the empty future bars, the scales and the view. */
 export interface ChartSurface {
   /** The candles of a new load. The array stays the chart's own: live candles are pushed onto it. */
@@ -57,6 +64,10 @@ export interface ChartSurface {
   attachShapes(scene: ShapeScene): ShapeViewport;
   /** The shapes changed: a new frame. */
   invalidateShapes(): void;
+  /** The whole set of studies, each on the price pane or in a pane of its own below it. */
+  setStudies(studies: readonly SurfaceStudy[]): void;
+  /** A live candle came: the studies' last points again. */
+  followStudies(): void;
 }
 
 export interface SurfaceOptions {

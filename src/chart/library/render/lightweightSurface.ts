@@ -4,6 +4,8 @@ import {
   createChart,
   createTextWatermark,
   type CandlestickData,
+  type LineData,
+  type LineWidth,
   type IChartApi,
   type ISeriesApi,
   type ITextWatermarkPluginApi,
@@ -15,7 +17,7 @@ import {
 import type { Candle } from '../model/candles';
 import { formatPrice, type PriceFormat } from '../model/priceFormat';
 import { isFullyTransparent, type ChartVisuals } from '../model/visuals';
-import type { ChartSurface, LogicalRange, ShapeScene, ShapeViewport, SurfaceFactory } from '../surface';
+import type { ChartSurface, LogicalRange, ShapeScene, ShapeViewport, SurfaceFactory, SurfaceStudy } from '../surface';
 import { cssBackground, paintBackground } from './background';
 import { CandleWindow } from './candleWindow';
 import { BAR_SPACING, candleOptions, chartOptions } from './chartOptions';
@@ -35,6 +37,15 @@ const toCandleData = (candle: Candle): CandlestickData<Time> => ({
 
 const toWhitespace = (time: number): WhitespaceData<Time> => ({ time: time as UTCTimestamp });
 
+/** A study point, or a gap where the study has no value yet. */
+const toStudyPoint = (time: number, value: number | undefined): LineData<Time> | WhitespaceData<Time> =>
+  value !== undefined && Number.isFinite(value) ? { time: time as UTCTimestamp, value } : toWhitespace(time);
+
+interface DrawnStudyLine {
+  series: ISeriesApi<'Line'>;
+  values: readonly number[];
+}
+
 /** The chart drawn with lightweight-charts: candles, and a series of empty bars that carries the future time axis. */
 class LightweightSurface implements ChartSurface {
   /** The chart's own element inside the page's container; it carries the background. */
@@ -53,6 +64,7 @@ class LightweightSurface implements ChartSurface {
   private fillingWindow = false;
   private readonly rangeHandlers: ((range: LogicalRange | null) => void)[] = [];
   private shapes: ShapesPrimitive | null = null;
+  private studyLines: DrawnStudyLine[] = [];
 
   constructor(container: HTMLElement, autosize: boolean, visuals: ChartVisuals) {
     this.visuals = visuals;
@@ -177,6 +189,29 @@ class LightweightSurface implements ChartSurface {
     this.shapes?.invalidate();
   }
 
+  setStudies(studies: readonly SurfaceStudy[]): void {
+    for (const line of this.studyLines) this.chart.removeSeries(line.series);
+    this.studyLines = [];
+    // Panes left empty by the studies taken off; the price pane stays.
+    for (let pane = this.chart.panes().length - 1; pane >= 1; pane -= 1) this.chart.removePane(pane);
+    let ownPanes = 0;
+    for (const study of studies) {
+      const pane = study.onPricePane ? 0 : (ownPanes += 1);
+      for (const { values, color, width } of study.lines) {
+        const series = this.chart.addSeries(LineSeries, { color, lineWidth: width as LineWidth, lastValueVisible: false, priceLineVisible: false, crosshairMarkerVisible: false }, pane);
+        this.studyLines.push({ series, values });
+      }
+    }
+    this.fillStudies();
+  }
+
+  followStudies(): void {
+    const last = this.all.length - 1;
+    if (last < 0) return;
+    const time = this.all[last].time;
+    for (const { series, values } of this.studyLines) series.update(toStudyPoint(time, values[last]));
+  }
+
   /** The series' indices start at the window; everyone else counts from the oldest candle. */
   private toChartIndices(range: LogicalRange | null): LogicalRange | null {
     return range && { from: range.from + this.window.start, to: range.to + this.window.start };
@@ -199,8 +234,20 @@ class LightweightSurface implements ChartSurface {
     this.fillingWindow = true;
     try {
       this.candles.setData(this.all.slice(this.window.start).map(toCandleData));
+      this.fillStudies();
     } finally {
       this.fillingWindow = false;
+    }
+  }
+
+  /** The studies over the same window of candles as the candle series. */
+  private fillStudies(): void {
+    const start = this.window.start;
+    const candles = this.all;
+    for (const { series, values } of this.studyLines) {
+      const points: (LineData<Time> | WhitespaceData<Time>)[] = [];
+      for (let index = start; index < candles.length; index += 1) points.push(toStudyPoint(candles[index].time, values[index]));
+      series.setData(points);
     }
   }
 

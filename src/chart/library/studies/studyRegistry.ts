@@ -1,6 +1,7 @@
 // The studies on the chart: each keeps its values in step with the candles (a new load or older
 // candles put in front work them all out again, a live candle only the last points).
 import type { Candle } from '../model/candles';
+import type { SurfaceStudy } from '../surface';
 import type { Overrides } from '../types';
 import { studyKind, type StudyInputs } from './studyCatalog';
 import type { StudyMaths } from './studyMaths';
@@ -12,12 +13,28 @@ export interface ChartStudy {
   /** On the price pane: the page's overlay wish or the study's own place. */
   readonly onPricePane: boolean;
   readonly maths: StudyMaths;
-  readonly overrides: Overrides;
+  /** Each line's colour and width, in the order of `maths.lines`. */
+  readonly colors: readonly string[];
+  readonly widths: readonly number[];
+}
+
+const FALLBACK_LINE_COLOR = '#2962FF';
+
+export interface StudyListener {
+  /** The set or all its values changed. */
+  changed(studies: readonly ChartStudy[]): void;
+  /** Only the last points changed. */
+  followed(): void;
 }
 
 export class StudyRegistry {
   private readonly studies = new Map<string, ChartStudy>();
   private nextNumber = 1;
+  private listener: StudyListener | null = null;
+
+  listen(listener: StudyListener): void {
+    this.listener = listener;
+  }
 
   /** A study of a name this library offers, worked out on `candles`; null for any other name. */
   add(name: unknown, forceOverlay: boolean, inputs: StudyInputs, overrides: Overrides, candles: readonly Candle[]): string | null {
@@ -26,12 +43,23 @@ export class StudyRegistry {
     const id = `s${(this.nextNumber++).toString(36)}`;
     const maths = kind.make(inputs ?? {});
     maths.computeAll(candles);
-    this.studies.set(id, { id, name: name as string, shortName: kind.shortName, onPricePane: forceOverlay === true || !kind.ownPane, maths, overrides: { ...overrides } });
+    const colors = maths.lines.map((line) => {
+      const given = overrides?.[`${line}.color`];
+      return typeof given === 'string' && given ? given : (kind.colors[line] ?? FALLBACK_LINE_COLOR);
+    });
+    const widths = maths.lines.map((line) => {
+      const given = Number(overrides?.[`${line}.linewidth`]);
+      return Number.isFinite(given) && given >= 1 && given <= 4 ? Math.round(given) : 1;
+    });
+    this.studies.set(id, { id, name: name as string, shortName: kind.shortName, onPricePane: forceOverlay === true || !kind.ownPane, maths, colors, widths });
+    this.announce();
     return id;
   }
 
   remove(id: string): boolean {
-    return this.studies.delete(id);
+    if (!this.studies.delete(id)) return false;
+    this.announce();
+    return true;
   }
 
   list(): readonly ChartStudy[] {
@@ -39,10 +67,26 @@ export class StudyRegistry {
   }
 
   computeAll(candles: readonly Candle[]): void {
+    if (this.studies.size === 0) return;
     for (const study of this.studies.values()) study.maths.computeAll(candles);
+    this.announce();
   }
 
   follow(candles: readonly Candle[]): void {
+    if (this.studies.size === 0) return;
     for (const study of this.studies.values()) study.maths.follow(candles);
+    this.listener?.followed();
   }
+
+  private announce(): void {
+    this.listener?.changed(this.list());
+  }
+}
+
+export function toSurfaceStudy(study: ChartStudy): SurfaceStudy {
+  return {
+    id: study.id,
+    onPricePane: study.onPricePane,
+    lines: study.maths.lines.map((line, index) => ({ values: study.maths.values[line], color: study.colors[index], width: study.widths[index] })),
+  };
 }

@@ -1,7 +1,7 @@
 import type { Candle } from '../model/candles';
 import { DEFAULT_PRICE_FORMAT, type PriceFormat } from '../model/priceFormat';
 import type { ChartVisuals } from '../model/visuals';
-import type { ChartSurface, LogicalRange, ShapeScene, ShapeViewport, SurfaceFactory } from '../surface';
+import type { ChartSurface, LogicalRange, ShapeScene, ShapeViewport, SurfaceFactory, SurfaceStudy } from '../surface';
 
 const VISIBLE_BARS = 60;
 /** The plot's pixels: 10 per bar across the visible bars, prices linear from `priceTop` down. */
@@ -30,6 +30,8 @@ export class HeadlessSurface implements ChartSurface {
   panZoomEnabled = true;
   shapeFrames = 0;
   scene: ShapeScene | null = null;
+  studies: readonly SurfaceStudy[] = [];
+  followStudiesCount = 0;
   /** Bars between the right edge and the newest candle; negative when scrolled into history. */
   private rightOffset = RIGHT_MARGIN_BARS;
   private readonly rangeHandlers: ((range: LogicalRange | null) => void)[] = [];
@@ -49,6 +51,14 @@ export class HeadlessSurface implements ChartSurface {
 
   prependCandles(candles: readonly Candle[]): void {
     this.setCandles(candles);
+  }
+
+  setStudies(studies: readonly SurfaceStudy[]): void {
+    this.studies = studies;
+  }
+
+  followStudies(): void {
+    this.followStudiesCount += 1;
   }
 
   updateCandle(candle: Candle): void {

@@ -8,6 +8,7 @@ import type {
   WidgetOptions,
 } from '../types';
 import { ChartModel } from '../model/ChartModel';
+import { toSurfaceStudy } from '../studies/studyRegistry';
 import { requireResolutionSeconds } from '../model/resolution';
 import { runAll } from '../model/runAll';
 import { visualsFromOverrides } from '../model/visuals';
@@ -56,6 +57,10 @@ export class ChartingWidget implements ChartWidget {
     });
     [this.shapeEditor, this.shapeInput] = this.attachShapes(container);
     this.feed = new FeedDriver(options.datafeed, this.model, this.surface, () => this.markReady());
+    this.model.studies.listen({
+      changed: (studies) => this.surface.setStudies(studies.map(toSurfaceStudy)),
+      followed: () => this.surface.followStudies(),
+    });
     this.chart = new ActiveChartApi(
       this.model,
       this.feed,

@@ -46,4 +46,21 @@ describe('studies on the chart', () => {
     feed.liveSubscription.tick({ time: (LAST_BAR + STEP) * 1000, open: 100, high: 130, low: 60, close: 61 });
     expect(study.maths.values.plot).toEqual(expected());
   });
+
+  test('the surface gets each study on its pane with the colours and widths of the overrides, and each live candle', async () => {
+    const { chart, feed, surface } = await loadedChart(200);
+    chart.createStudy('Relative Strength Index', false, false, { length: 14 }, undefined, { 'plot.color': '#FDD65B', 'plot.linewidth': 2 });
+    chart.createStudy('Bollinger Bands', true, false, { length: 20, mult: 2 }, undefined, { 'upper.color': '#FDD65B' });
+    chart.createStudy('MACD', true, false, {}, undefined, {});
+    const [rsi, bands, macd] = surface.studies;
+    expect([rsi.onPricePane, bands.onPricePane, macd.onPricePane]).toEqual([false, true, true]);
+    expect(rsi.lines.map((line) => [line.color, line.width])).toEqual([['#FDD65B', 2]]);
+    // median, upper, lower: only the upper band was given a colour.
+    expect(bands.lines[1].color).toBe('#FDD65B');
+    expect(bands.lines[0].color).not.toBe('#FDD65B');
+    expect(macd.lines).toHaveLength(3);
+    feed.liveSubscription.tick({ time: (LAST_BAR + STEP) * 1000, open: 100, high: 130, low: 99, close: 128 });
+    expect(surface.followStudiesCount).toBe(1);
+    expect(surface.studies[0].lines[0].values).toHaveLength(201);
+  });
 });
