@@ -126,6 +126,18 @@ describe('MasterChartScreen', () => {
     expect(screen.queryByRole('button', { name: 'Close panel' })).toBeNull();
   });
 
+  it('a chip that switches the toolkit spins until the chart size lets a request out; the overlays switch stops it', async () => {
+    renderChart();
+    await mountChartNow();
+    fireEvent.click(chips().getByRole('button', { name: 'ICT' }));
+    expect(chips().getByRole('button', { name: 'ICT' })).toHaveAttribute('aria-pressed', 'true');
+    // jsdom lays nothing out, so the chart never reports a size and no shapes request goes out
+    await sleep(400);
+    expect(screen.getByRole('progressbar', { name: 'Loading ICT' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('switch', { name: 'Overlays' }));
+    expect(screen.queryByRole('progressbar', { name: 'Loading ICT' })).toBeNull();
+  });
+
   it('in strategy mode the drawer shows the strategy chips; without a strategy id the focus puts it back in master mode', async () => {
     useStrategyStore.getState().setSelectedChartStrategy(STRATEGY);
     useStrategyStore.getState().setChartMode('custom');
