@@ -2,7 +2,8 @@
 // bars: the time from handing 5,000 bars over to the frame that paints them, and the cost of one
 // live bar over 1,000 of them (the time in the call plus the drawing of its frame). Each figure is
 // the median over BENCH_RUNS runs (at least 5), each in a fresh page; BENCH_APP_DIR reuses a build.
-// Then the live chart page on the stub bridge (scripts/benchChartPage.ts).
+// Then the live chart page on the stub bridge (scripts/benchChartPage.ts) and the overlay page's
+// redraw (scripts/benchOverlayChart.ts).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +15,8 @@ import { findChromium } from '../e2e/support/chromium';
 import type {} from '../e2e/harness/chart-library';
 import { CHART_LIBRARY_ASSET, buildChartLibraryScript } from './chartLibraryPlugin';
 import { benchChartPage } from './benchChartPage';
+import { benchOverlayChart } from './benchOverlayChart';
+import { LIGHTWEIGHT_CHARTS_ASSET, lightweightChartsStandalone } from './lightweightChartsAsset';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -27,7 +30,24 @@ type Mode = 'library' | 'bare';
 interface Run {
   handOverMs: number;
   tickMs: number;
+  /** The library only: the same ticks with every study of the indicator panel on, plus VWAP and pivots. */
+  studiesTickMs: number;
 }
+
+/** The studies the page asks for with the indicator panel all on and a VWAP and pivots shape. */
+const ALL_STUDIES: [string, boolean, Record<string, unknown>][] = [
+  ['Relative Strength Index', false, { length: 14 }],
+  ['MACD', false, { in_0: 12, in_1: 26, in_2: 9, in_3: 'close' }],
+  ['Bollinger Bands', true, { length: 20, mult: 2 }],
+  ['Stochastic', false, { in_0: 14, in_1: 3, in_2: 3 }],
+  ['Commodity Channel Index', false, { length: 20 }],
+  ['Money Flow Index', false, { length: 14 }],
+  ['Moving Average Exponential', true, { length: 20 }],
+  ['Moving Average Exponential', true, { length: 50 }],
+  ['Moving Average Exponential', true, { length: 200 }],
+  ['Volume Weighted Average Price', true, {}],
+  ['Pivot Points Standard', true, {}],
+];
 
 /** The library script where the app build puts it, and the test pages, in one folder. */
 async function builtPages(): Promise<string> {
@@ -42,6 +62,9 @@ async function builtPages(): Promise<string> {
   const script = path.join(outDir, CHART_LIBRARY_ASSET);
   fs.mkdirSync(path.dirname(script), { recursive: true });
   fs.writeFileSync(script, await buildChartLibraryScript());
+  // The overlay page loads lightweight-charts from the packaged assets.
+  fs.mkdirSync(path.dirname(path.join(outDir, LIGHTWEIGHT_CHARTS_ASSET)), { recursive: true });
+  fs.writeFileSync(path.join(outDir, LIGHTWEIGHT_CHARTS_ASSET), await lightweightChartsStandalone());
   process.env.QUORVEX_HARNESS_OUT_DIR = path.join(outDir, 'harness');
   await build({ configFile: 'vite.harness.config.ts', logLevel: 'error' });
   return outDir;
@@ -60,8 +83,16 @@ async function measure(browser: Browser, url: string, mode: Mode): Promise<Run> 
     const handOverMs = await page.evaluate((count) => window.chartLibraryHarness.timeHandOver(count), BARS);
     await page.evaluate(() => window.chartLibraryHarness.ready());
     const tickMs = await page.evaluate((count) => window.chartLibraryHarness.timeTicks(count), TICKS);
+    let studiesTickMs = Number.NaN;
+    if (mode === 'library') {
+      await page.evaluate((studies) => {
+        const chart = window.chartLibraryHarness.widget().activeChart();
+        for (const [name, overlay, inputs] of studies) chart.createStudy(name, overlay, false, inputs, undefined, {});
+      }, ALL_STUDIES);
+      studiesTickMs = await page.evaluate((count) => window.chartLibraryHarness.timeTicks(count), TICKS);
+    }
     if (errors.length > 0) throw new Error(`The ${mode} page failed: ${errors.join('; ')}`);
-    return { handOverMs, tickMs };
+    return { handOverMs, tickMs, studiesTickMs };
   } finally {
     await context.close();
   }
@@ -104,7 +135,14 @@ async function main(): Promise<void> {
     const pick = (mode: Mode, key: keyof Run) => runs[mode].map((run) => run[key]);
     report(`${BARS.toLocaleString('en-US')} bars handed over to first painted frame`, 'ms', 1, pick('library', 'handOverMs'), pick('bare', 'handOverMs'), GOAL_HAND_OVER_MS);
     report(`cost per live tick over ${TICKS.toLocaleString('en-US')} ticks`, 'ms', 3, pick('library', 'tickMs'), pick('bare', 'tickMs'), GOAL_TICK_MS);
+    const studies = pick('library', 'studiesTickMs');
+    const studiesMedian = median(studies);
+    console.log(
+      `cost per live tick on ${BARS.toLocaleString('en-US')} bars with ${ALL_STUDIES.length} studies on, chart library: median ${studiesMedian.toFixed(3)} ms ` +
+        `(min ${Math.min(...studies).toFixed(3)}, max ${Math.max(...studies).toFixed(3)}; goal under ${GOAL_TICK_MS} ms: ${within(studiesMedian < GOAL_TICK_MS)})`,
+    );
     await benchChartPage(browser, url, stub, RUNS);
+    await benchOverlayChart(browser, url);
   } finally {
     await browser.close();
     await stub.app.close();

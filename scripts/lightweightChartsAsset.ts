@@ -13,13 +13,18 @@ function packageDir(): string {
   return path.dirname(createRequire(import.meta.url).resolve('lightweight-charts/package.json'));
 }
 
+/** The package's standalone script, as the app build packages it. */
+export function lightweightChartsStandalone(): Promise<string> {
+  return fs.readFile(path.join(packageDir(), STANDALONE_BUILD), 'utf8');
+}
+
 /** Emits lightweight-charts' standalone script (it sets the global `LightweightCharts`) at LIGHTWEIGHT_CHARTS_ASSET. */
 export function lightweightChartsAsset(): Plugin {
   return {
     name: 'quorvex-lightweight-charts',
     apply: 'build',
     async generateBundle() {
-      const source = await fs.readFile(path.join(packageDir(), STANDALONE_BUILD), 'utf8');
+      const source = await lightweightChartsStandalone();
       this.emitFile({ type: 'asset', fileName: LIGHTWEIGHT_CHARTS_ASSET, source });
     },
   };

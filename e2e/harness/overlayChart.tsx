@@ -58,6 +58,7 @@ function OverlayChartHarness() {
         renderer?.setOhlcData(SEED_BARS, false);
       }}
       onError={hear('error')}
+      onIndicatorsRendered={hear('indicatorsRendered')}
       onVisibleRangeChange={hear('visibleRangeChange')}
       onTechnicalIndicatorToggled={hear('indicatorToggled')}
       onTechnicalIndicatorState={hear('indicatorState')}
