@@ -105,7 +105,7 @@ test.describe('the tab bar', () => {
     await expect(route(app, 'JournalList')).toBeVisible();
 
     await followAddress(app, '/mentor/report');
-    await expect(route(app, 'MentorReport')).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Daily Report', exact: true })).toBeVisible();
     await tab(app, 'Hub').click();
     await expect(app).toHaveURL(/\/profile$/);
     await tab(app, 'Journal').click();
