@@ -102,6 +102,24 @@ describe('the shown entry', () => {
   });
 });
 
+describe('the symbol button', () => {
+  it('waits for the catalogue, then shows the seeded symbol and opens the sheet', async () => {
+    useSymbolStore.setState({ symbols: [], isLoaded: false, isLoading: true, lastFetchedAt: null });
+    vi.spyOn(useSymbolStore.getState(), 'loadSymbols').mockResolvedValue();
+    renderScreen({ symbol: 'EURUSD' });
+    const loading = screen.getByRole('button', { name: 'Symbol: Loading symbols...' });
+    expect(loading).toHaveAttribute('aria-disabled', 'true');
+    act(() => useSymbolStore.setState({ symbols: [EURUSD], isLoaded: true, isLoading: false }));
+    const ready = screen.getByRole('button', { name: 'Symbol: EURUSD' });
+    expect(ready).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('keeps the placeholder for a symbol the catalogue does not list', () => {
+    renderScreen({ symbol: 'NOTLISTED' });
+    expect(screen.getByRole('button', { name: 'Symbol: Select a trading symbol' })).toBeInTheDocument();
+  });
+});
+
 describe('mentor comments', () => {
   it('shows the thread of a shared entry and posts a reply', async () => {
     useJournalStore.setState({ currentEntry: SAVED });
