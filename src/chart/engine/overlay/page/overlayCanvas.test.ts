@@ -112,6 +112,39 @@ describe('the selection toolbar', () => {
   });
 });
 
+describe('scheduled redraws', () => {
+  it('keeps at most one frame pending, and a cancelled one draws nothing', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+      frames[id - 1] = () => undefined;
+    });
+    const { overlay, legendTexts, send } = mount();
+    send(setIndicators({ zones: [zone] } as unknown as IndicatorData));
+    canvas.ops.length = 0;
+    overlay.scheduleOverlayRender();
+    overlay.scheduleOverlayRender();
+    expect(frames).toHaveLength(1);
+    overlay.cancelScheduledOverlayRender();
+    frames[0](0);
+    expect(canvas.ops).toEqual([]);
+    overlay.scheduleOverlayRender();
+    frames[1](0);
+    expect(canvas.ops.filter((op) => op.op === 'fillRect')).toHaveLength(1);
+    expect(legendTexts()).toEqual(['1 zones']);
+  });
+});
+
+describe('the toolbar keeps its presses', () => {
+  it('does not let a touch or click on it reach the chart area', () => {
+    const { toolbar } = mount();
+    const reached = vi.fn();
+    document.getElementById(ID.mainChartWrapper)!.addEventListener('click', reached);
+    toolbar.querySelector('button')!.click();
+    expect(reached).not.toHaveBeenCalled();
+  });
+});
+
 describe('the backing store', () => {
   it('is sized by the pixel ratio and allocated anew only when the size or ratio changes', () => {
     const element = document.createElement('canvas');

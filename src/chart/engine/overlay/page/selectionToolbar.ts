@@ -75,6 +75,10 @@ export function buildSelectionToolbar(toolbar: HTMLElement): HTMLButtonElement {
   button.addEventListener('pointerdown', pressed(true));
   button.addEventListener('pointerup', pressed(false));
   button.addEventListener('pointerleave', pressed(false));
+  // Presses on the toolbar are its own: neither the chart nor the touch routing below sees them.
+  for (const type of ['touchstart', 'touchmove', 'touchend', 'click', 'pointerdown', 'mousedown'] as const) {
+    toolbar.addEventListener(type, (event) => event.stopPropagation());
+  }
   toolbar.appendChild(button);
   return button;
 }
