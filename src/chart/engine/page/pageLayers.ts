@@ -3,6 +3,7 @@ import { createAlertPrices } from './alerts/alertPrices';
 import { heldLayers, type ChartPageContext, type ChartPageLayers } from './layers';
 import { createSignalShapeLayer } from './signalShapes/signalShapeLayer';
 import { createIndicatorStudyLayer } from './studies/indicatorStudies';
+import { extractTradeDrawingSpec } from './tradeSpec/tradeDrawingSpec';
 
 /**
  * The chart's layers as far as they are drawn: signal shapes, indicator studies and alert lines;
@@ -37,5 +38,13 @@ export function chartPageLayers(context: ChartPageContext): ChartPageLayers {
     syncAlertLines: () => alertLines.drawLatestAlertLines(),
     registerContextMenu: (widget) => alertPrices.registerContextMenu(widget),
     notifyAlertPriceTick: (close) => alertPrices.notifyAlertPriceTick(close),
+    tradeDrawingSpec: () =>
+      extractTradeDrawingSpec({
+        chart,
+        toUnixSeconds: context.time.toUnixSeconds,
+        tickSize: () => context.feed.activeSymbolTickSize(),
+        priceFormat: () => context.feed.activeSymbolPriceFormat(),
+        userDrawingAge: () => null,
+      }),
   };
 }
