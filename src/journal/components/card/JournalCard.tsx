@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../../core/theme';
 import { alert } from '../../../platform';
 import { BuyArrowIcon, CandleChartIcon, SellArrowIcon, TrashIcon } from '../../../ui/glyphs';
+import { KitColors } from '../../../ui/foundation/kitColors';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { SwipeableRow, type SwipeableRowHandle } from '../../../ui/kit/SwipeableRow';
 import type { JournalEntry } from '../../data/JournalEntry';
@@ -180,7 +181,7 @@ export const JournalCard = memo(function JournalCard({ entry, onPress, onLongPre
           ]}
         >
           <Pressable accessibilityRole="button" accessibilityLabel="Delete" onPress={askDelete} style={styles.deleteButton}>
-            <TrashIcon size={22} color={Colors.white} />
+            <TrashIcon size={22} color={KitColors.pureWhite} />
             <Text allowFontScaling={false} style={styles.deleteText}>Delete</Text>
           </Pressable>
         </Animated.View>
@@ -236,5 +237,6 @@ const styles = scaledStyles(() => ({
   muted: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   deleteAction: { width: ms(ACTION_WIDTH), height: '100%' },
   deleteButton: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ms(4), backgroundColor: Colors.red.default, borderTopRightRadius: BorderRadius[16], borderBottomRightRadius: BorderRadius[16] },
-  deleteText: { ...TextStyles.bodyExtraSmallBold, color: Colors.white },
+  // The palette's off-white falls short of the contrast needed on the red panel.
+  deleteText: { ...TextStyles.bodyExtraSmallBold, color: KitColors.pureWhite },
 }));
