@@ -30,8 +30,6 @@ type Mode = 'library' | 'bare';
 interface Run {
   handOverMs: number;
   tickMs: number;
-  /** The library only: the same ticks with every study of the indicator panel on, plus VWAP and pivots. */
-  studiesTickMs: number;
 }
 
 /** The studies the page asks for with the indicator panel all on and a VWAP and pivots shape. */
@@ -70,7 +68,8 @@ async function builtPages(): Promise<string> {
   return outDir;
 }
 
-async function measure(browser: Browser, url: string, mode: Mode): Promise<Run> {
+/** `withStudies`: the library with every study of the indicator panel on, plus VWAP and pivots, before the ticks. */
+async function measure(browser: Browser, url: string, mode: Mode, withStudies = false): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
     const page = await context.newPage();
@@ -82,17 +81,16 @@ async function measure(browser: Browser, url: string, mode: Mode): Promise<Run> 
     if (mode === 'library') await page.waitForFunction(() => window.chartLibraryHarness.feed.requests.length > 0);
     const handOverMs = await page.evaluate((count) => window.chartLibraryHarness.timeHandOver(count), BARS);
     await page.evaluate(() => window.chartLibraryHarness.ready());
-    const tickMs = await page.evaluate((count) => window.chartLibraryHarness.timeTicks(count), TICKS);
-    let studiesTickMs = Number.NaN;
-    if (mode === 'library') {
-      await page.evaluate((studies) => {
+    if (withStudies) {
+      const created = await page.evaluate((studies) => {
         const chart = window.chartLibraryHarness.widget().activeChart();
-        for (const [name, overlay, inputs] of studies) chart.createStudy(name, overlay, false, inputs, undefined, {});
+        return studies.filter(([name, overlay, inputs]) => chart.createStudy(name, overlay, false, inputs, undefined, {}) !== null).length;
       }, ALL_STUDIES);
-      studiesTickMs = await page.evaluate((count) => window.chartLibraryHarness.timeTicks(count), TICKS);
+      if (created !== ALL_STUDIES.length) throw new Error(`Only ${created} of ${ALL_STUDIES.length} studies were created`);
     }
+    const tickMs = await page.evaluate((count) => window.chartLibraryHarness.timeTicks(count), TICKS);
     if (errors.length > 0) throw new Error(`The ${mode} page failed: ${errors.join('; ')}`);
-    return { handOverMs, tickMs, studiesTickMs };
+    return { handOverMs, tickMs };
   } finally {
     await context.close();
   }
@@ -127,18 +125,20 @@ async function main(): Promise<void> {
   });
   try {
     const runs: Record<Mode, Run[]> = { library: [], bare: [] };
+    const studyRuns: Run[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       // Side by side in every round, so a slower moment of the machine hits both.
       for (const mode of ['library', 'bare'] as const) runs[mode].push(await measure(browser, url, mode));
+      studyRuns.push(await measure(browser, url, 'library', true));
     }
     console.log(`chart benchmark: ${RUNS} runs of each, headless Chromium at 412x892`);
     const pick = (mode: Mode, key: keyof Run) => runs[mode].map((run) => run[key]);
     report(`${BARS.toLocaleString('en-US')} bars handed over to first painted frame`, 'ms', 1, pick('library', 'handOverMs'), pick('bare', 'handOverMs'), GOAL_HAND_OVER_MS);
     report(`cost per live tick over ${TICKS.toLocaleString('en-US')} ticks`, 'ms', 3, pick('library', 'tickMs'), pick('bare', 'tickMs'), GOAL_TICK_MS);
-    const studies = pick('library', 'studiesTickMs');
+    const studies = studyRuns.map((run) => run.tickMs);
     const studiesMedian = median(studies);
     console.log(
-      `cost per live tick on ${BARS.toLocaleString('en-US')} bars with ${ALL_STUDIES.length} studies on, chart library: median ${studiesMedian.toFixed(3)} ms ` +
+      `cost per live tick over ${TICKS.toLocaleString('en-US')} ticks on ${BARS.toLocaleString('en-US')} bars with ${ALL_STUDIES.length} studies on, chart library: median ${studiesMedian.toFixed(3)} ms ` +
         `(min ${Math.min(...studies).toFixed(3)}, max ${Math.max(...studies).toFixed(3)}; goal under ${GOAL_TICK_MS} ms: ${within(studiesMedian < GOAL_TICK_MS)})`,
     );
     await benchChartPage(browser, url, stub, RUNS);
