@@ -1,13 +1,14 @@
 import { createAlertLineLayer } from './alerts/alertLines';
 import { createAlertPrices } from './alerts/alertPrices';
+import { createUserDrawingLayer } from './drawings/userDrawingLayer';
 import { heldLayers, type ChartPageContext, type ChartPageLayers } from './layers';
 import { createSignalShapeLayer } from './signalShapes/signalShapeLayer';
 import { createIndicatorStudyLayer } from './studies/indicatorStudies';
 import { extractTradeDrawingSpec } from './tradeSpec/tradeDrawingSpec';
 
 /**
- * The chart's layers as far as they are drawn: signal shapes, indicator studies and alert lines;
- * the drawings still keep the latest set they were sent.
+ * The chart's layers: signal shapes, indicator studies, alert lines and the viewer's and owner's
+ * drawings.
  */
 export function chartPageLayers(context: ChartPageContext): ChartPageLayers {
   const held = heldLayers();
@@ -21,6 +22,12 @@ export function chartPageLayers(context: ChartPageContext): ChartPageLayers {
   const studies = createIndicatorStudyLayer({ chart });
   const alertLines = createAlertLineLayer({ post: context.post, chart });
   const alertPrices = createAlertPrices({ post: context.post });
+  const drawings = createUserDrawingLayer({
+    post: context.post,
+    chart,
+    signals: signalShapes.state,
+    currentResolutionSeconds: () => context.time.currentResolutionSeconds(),
+  });
   return {
     ...held,
     receive(message) {
@@ -32,10 +39,16 @@ export function chartPageLayers(context: ChartPageContext): ChartPageLayers {
       else if (message.type === 'setIndicatorStudies') studies.setIndicatorStudies(message.studies);
       else if (message.type === 'loadAlertLines') alertLines.syncAlertLines(message.alerts);
       else if (message.type === 'setAlertPriceWatch') alertPrices.setAlertPriceWatch(message.enabled);
+      else if (message.type === 'loadDrawings') drawings.loadUserDrawings(message.drawings);
+      else if (message.type === 'loadOwnerDrawings') drawings.loadOwnerDrawings(message.drawings);
     },
     drawLatestSignalShapes: () => signalShapes.drawLatestSignalShapes(),
     syncIndicatorStudies: () => studies.syncIndicatorStudies(),
     syncAlertLines: () => alertLines.drawLatestAlertLines(),
+    loadPendingUserDrawings: () => drawings.loadPendingUserDrawings(),
+    loadPendingOwnerDrawings: () => drawings.loadPendingOwnerDrawings(),
+    onDrawing: () => drawings.onDrawing(),
+    onDrawingEvent: (entityId, kind) => void drawings.onDrawingEvent(entityId, kind),
     registerContextMenu: (widget) => alertPrices.registerContextMenu(widget),
     notifyAlertPriceTick: (close) => alertPrices.notifyAlertPriceTick(close),
     tradeDrawingSpec: () =>
@@ -44,7 +57,7 @@ export function chartPageLayers(context: ChartPageContext): ChartPageLayers {
         toUnixSeconds: context.time.toUnixSeconds,
         tickSize: () => context.feed.activeSymbolTickSize(),
         priceFormat: () => context.feed.activeSymbolPriceFormat(),
-        userDrawingAge: () => null,
+        userDrawingAge: (entityId) => drawings.userDrawingAge(entityId),
       }),
   };
 }
