@@ -64,6 +64,9 @@ function rMultiple(entry: JournalEntry, target: JournalNumber | undefined): numb
   return entry.direction === 'long' ? r : -r;
 }
 
+/** The R the trade made from entry to exit; undefined until it has an exit, entry and stop. */
+export const realisedR = (entry: JournalEntry): number | undefined => rMultiple(entry, entry.exit_price);
+
 export interface RCell {
   label: 'Actual R' | 'Plan R';
   value: string;
@@ -74,7 +77,7 @@ export interface RCell {
 const oneDecimal = (value: number) => (Math.sign(value) * Math.round(Math.abs(value) * 10)) / 10;
 
 export function rCell(entry: JournalEntry): RCell {
-  const actual = rMultiple(entry, entry.exit_price);
+  const actual = realisedR(entry);
   const planned = rMultiple(entry, entry.take_profit);
   const r = actual ?? planned;
   const label = actual !== undefined ? 'Actual R' : 'Plan R';

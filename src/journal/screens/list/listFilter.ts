@@ -1,0 +1,132 @@
+import type { JournalEntry } from '../../data/JournalEntry';
+import { readNumber, realisedR, tagText } from '../../components/card/cardRules';
+
+export type ListDateRange = 'all' | 'today' | 'this_week' | 'this_month' | 'last_month' | 'custom';
+export type ListSort = 'newest' | 'oldest' | 'highest_pnl' | 'lowest_pnl' | 'highest_rr' | 'lowest_rr';
+
+export interface CustomDays {
+  from: string;
+  to: string;
+}
+
+/** The list screen's own filter and sort state; never persisted. */
+export interface JournalListFilter {
+  searchText: string;
+  debouncedSearch: string;
+  dateRange: ListDateRange;
+  customDateRange?: CustomDays;
+  sortBy: ListSort;
+  directionFilter?: string;
+  outcomeFilter?: string;
+  strategyFilter?: string;
+}
+
+export const defaultListFilter = (): JournalListFilter => ({ searchText: '', debouncedSearch: '', dateRange: 'all', sortBy: 'newest' });
+
+/** Clear Filters: everything back to its default but the sort order. */
+export const clearedListFilter = (filter: JournalListFilter): JournalListFilter => ({ ...defaultListFilter(), sortBy: filter.sortBy });
+
+export const hasActiveFilters = (filter: JournalListFilter): boolean =>
+  filter.debouncedSearch.trim() !== '' ||
+  filter.directionFilter !== undefined ||
+  filter.outcomeFilter !== undefined ||
+  filter.strategyFilter !== undefined ||
+  filter.dateRange !== 'all';
+
+const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** A calendar day YYYY-MM-DD as 00:00 of that day on the device; null when it is no date. */
+export function localMidnight(day: string | null | undefined): Date | null {
+  const match = day ? DAY_PATTERN.exec(day) : null;
+  if (!match) return null;
+  const [year, month, date] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const read = new Date(year, month, date);
+  // 2024-02-31 is no date, though Date would roll it into March.
+  return read.getMonth() === month && read.getDate() === date ? read : null;
+}
+
+interface Bounds {
+  start?: Date;
+  end?: Date;
+}
+
+function rangeBounds(filter: JournalListFilter, now: Date): Bounds {
+  const year = now.getFullYear();
+  const month = now.getMonth();
+  const today = new Date(year, month, now.getDate());
+  switch (filter.dateRange) {
+    case 'today':
+      return { start: today };
+    case 'this_week':
+      return { start: new Date(year, month, now.getDate() - now.getDay()) };
+    case 'this_month':
+      return { start: new Date(year, month, 1) };
+    case 'last_month':
+      // Day 0 of this month is the last day of the one before, across the year too.
+      return { start: new Date(year, month - 1, 1), end: new Date(year, month, 0) };
+    case 'custom': {
+      const from = localMidnight(filter.customDateRange?.from);
+      const to = localMidnight(filter.customDateRange?.to);
+      if (!from || !to) return {};
+      return { start: from, end: new Date(to.getFullYear(), to.getMonth(), to.getDate(), 23, 59, 59, 999) };
+    }
+    default:
+      return {};
+  }
+}
+
+function matchesSearch(entry: JournalEntry, needle: string): boolean {
+  const fields = [entry.symbol, entry.setup_notes, ...(entry.tags ?? []).map(tagText), entry.strategy_name, entry.setup_type];
+  return fields.some((field) => typeof field === 'string' && field.toLowerCase().includes(needle));
+}
+
+type Compare = (a: JournalEntry, b: JournalEntry) => number;
+const byNumber = (read: (entry: JournalEntry) => number, descending: boolean): Compare => (a, b) => (descending ? read(b) - read(a) : read(a) - read(b));
+const pnl = (entry: JournalEntry) => readNumber(entry.pnl_amount) ?? 0;
+const r = (entry: JournalEntry) => realisedR(entry) ?? 0;
+
+const COMPARES: Partial<Record<ListSort, Compare>> = {
+  highest_pnl: byNumber(pnl, true),
+  lowest_pnl: byNumber(pnl, false),
+  highest_rr: byNumber(r, true),
+  lowest_rr: byNumber(r, false),
+};
+
+/** The entries the list shows, in the order it shows them; the store's order is "newest". */
+export function filterAndSortEntries(entries: readonly JournalEntry[], filter: JournalListFilter, now: Date = new Date()): JournalEntry[] {
+  let shown = [...entries];
+  if (filter.debouncedSearch.trim() !== '') {
+    const needle = filter.debouncedSearch.toLowerCase();
+    shown = shown.filter((entry) => matchesSearch(entry, needle));
+  }
+  if (filter.directionFilter !== undefined) shown = shown.filter((entry) => entry.direction === filter.directionFilter);
+  if (filter.outcomeFilter !== undefined) shown = shown.filter((entry) => entry.outcome === filter.outcomeFilter);
+  if (filter.strategyFilter !== undefined) shown = shown.filter((entry) => entry.strategy_name === filter.strategyFilter);
+  if (filter.dateRange !== 'all') {
+    const { start, end } = rangeBounds(filter, now);
+    shown = shown.filter((entry) => {
+      const day = localMidnight(entry.trade_date);
+      return day !== null && (!start || day >= start) && (!end || day <= end);
+    });
+  }
+  if (filter.sortBy === 'oldest') return shown.reverse();
+  const compare = COMPARES[filter.sortBy];
+  // Array.prototype.sort is stable, so equal entries keep the store's order.
+  return compare ? shown.sort(compare) : shown;
+}
+
+/** Distinct strategy names of the loaded entries, by character code. */
+export function availableStrategies(entries: readonly JournalEntry[]): string[] {
+  const names = new Set<string>();
+  for (const entry of entries) if (entry.strategy_name) names.add(entry.strategy_name);
+  return [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** The header's subtitle: counted against the server's total once more pages exist. */
+export function countSubtitle(shown: number, loaded: number, totalCount: number, filtered: boolean): string {
+  const total = Math.max(totalCount, loaded);
+  return filtered ? `${shown} of ${total} entries` : `${total} entries`;
+}
+
+/** 3 columns from 1024 wide, 2 from 768, else 1. */
+export const columnCount = (width: number): number => (width >= 1024 ? 3 : width >= 768 ? 2 : 1);
