@@ -23,3 +23,42 @@ describe('chart journal draft snapshot', () => {
     expect(draftSnapshotOf(state)).toEqual({ draft, isOpen: false });
   });
 });
+
+describe('chart journal draft actions', () => {
+  const store = () => useChartJournalDraftStore.getState();
+  beforeEach(() => store().clearDraft());
+
+  it('opens a draft out of a capture, minimizes it, and resumes only what exists', () => {
+    store().setCapturing(true);
+    store().openDraft(draftWith('file:///a.jpg'));
+    expect(store()).toMatchObject({ isOpen: true, isCapturing: false });
+    store().minimizeDraft();
+    expect(store().isOpen).toBe(false);
+    store().resumeDraft();
+    expect(store().isOpen).toBe(true);
+    store().clearDraft();
+    store().resumeDraft();
+    expect(store()).toMatchObject({ draft: null, isOpen: false });
+  });
+
+  it('keeps the same draft and its time when a patch changes nothing the user sees', () => {
+    const draft = draftWith('file:///a.jpg');
+    store().openDraft(draft);
+    store().updateDraft({ form: { symbol: 'BTCUSDT', direction: 'long' }, screenshotUri: 'file:///a.jpg' });
+    expect(store().draft).toBe(draft);
+  });
+
+  it('merges a patch, its chart context field by field, and stamps the change', () => {
+    store().openDraft(draftWith('file:///a.jpg'));
+    store().updateDraft({ form: { symbol: 'BTCUSDT', direction: 'short' }, chartContext: { timeframe: '1H' } });
+    const draft = store().draft;
+    expect(draft?.form).toEqual({ symbol: 'BTCUSDT', direction: 'short' });
+    expect(draft?.chartContext).toEqual({ symbol: 'BTCUSDT', timeframe: '1H' });
+    expect(draft?.updatedAt).toBeGreaterThan(5);
+  });
+
+  it('ignores a patch when there is no draft', () => {
+    store().updateDraft({ form: { symbol: 'ETHUSDT' } });
+    expect(store().draft).toBeNull();
+  });
+});

@@ -18,7 +18,26 @@ export interface ChartJournalDraftState {
   draft: ChartJournalDraft | null;
   isOpen: boolean;
   isCapturing: boolean;
+  openDraft(draft: ChartJournalDraft): void;
+  /** Shows the sheet again when there is a draft to show. */
+  resumeDraft(): void;
+  minimizeDraft(): void;
   clearDraft(): void;
+  setCapturing(capturing: boolean): void;
+  updateDraft(patch: ChartJournalDraftPatch): void;
+}
+
+export type ChartJournalDraftPatch = Partial<Pick<ChartJournalDraft, 'form' | 'screenshotUri' | 'screenshotUploadOptions'>> & {
+  chartContext?: Partial<ChartJournalDraft['chartContext']>;
+};
+
+const comparedText = (draft: ChartJournalDraft) =>
+  JSON.stringify({ form: draft.form, screenshotUri: draft.screenshotUri, screenshotUploadOptions: draft.screenshotUploadOptions, chartContext: draft.chartContext });
+
+/** The draft with the patch over it; the same draft when nothing the user sees changed. */
+function patchedDraft(draft: ChartJournalDraft, patch: ChartJournalDraftPatch): ChartJournalDraft {
+  const next: ChartJournalDraft = { ...draft, ...patch, chartContext: { ...draft.chartContext, ...patch.chartContext }, updatedAt: Date.now() };
+  return comparedText(next) === comparedText(draft) ? draft : next;
 }
 
 type DraftSnapshot = Pick<ChartJournalDraftState, 'draft' | 'isOpen'>;
@@ -50,7 +69,17 @@ export const useChartJournalDraftStore = create<ChartJournalDraftState>()(
       draft: null,
       isOpen: false,
       isCapturing: false,
+      openDraft: (draft) => set({ draft, isOpen: true, isCapturing: false }),
+      resumeDraft: () => set((state) => ({ isOpen: state.draft !== null })),
+      minimizeDraft: () => set({ isOpen: false }),
       clearDraft: () => set({ draft: null, isOpen: false, isCapturing: false }),
+      setCapturing: (isCapturing) => set({ isCapturing }),
+      updateDraft: (patch) =>
+        set((state) => {
+          if (!state.draft) return state;
+          const draft = patchedDraft(state.draft, patch);
+          return draft === state.draft ? state : { draft };
+        }),
     }),
     CHART_JOURNAL_DRAFT_STORAGE,
     { schema: CHART_JOURNAL_DRAFT_SNAPSHOT, save: draftSnapshotOf },
