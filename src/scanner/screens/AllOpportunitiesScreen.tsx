@@ -222,7 +222,10 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
       <ComparisonBar onCompare={() => setComparisonOpen(true)} />
       <ComparisonModal visible={comparisonOpen} onClose={() => setComparisonOpen(false)} />
       <WatchlistManagementModal visible={watchlistOpen} watchlistSymbols={watchlistSymbols} onUpdateWatchlist={updateWatchlist} onClose={() => setWatchlistOpen(false)} />
-      <ToastContainer toasts={toasts} onDismiss={dismiss} />
+      {/* The tab bar lies over the screen's foot: the toasts stand above it. */}
+      <View pointerEvents="box-none" style={[styles.toastLayer, { bottom: bottomSpacing }]}>
+        <ToastContainer toasts={toasts} onDismiss={dismiss} />
+      </View>
     </View>
   );
 }
@@ -235,4 +238,5 @@ const styles = scaledStyles(() => ({
   toolText: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },
   compareHint: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, paddingHorizontal: ms(16), paddingVertical: ms(10) },
   list: { paddingHorizontal: ms(16), paddingTop: ms(8) },
+  toastLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
 }));
