@@ -49,6 +49,19 @@ test.describe('the all-opportunities screen', () => {
     await page.getByRole('button', { name: 'Undo' }).click();
     await expect(rows(page).first()).toHaveAttribute('aria-label', first);
 
+    // Hidden again, a pull to refresh rescans and brings every hidden row back.
+    await page.getByRole('button', { name: 'Hide' }).first().dispatchEvent('click');
+    await expect(rows(page).first()).not.toHaveAttribute('aria-label', first);
+    const batches = stub.server.state.calls.filter((call) => call.path.endsWith('/scanner/batch/')).length;
+    const top = await rows(page).first().boundingBox();
+    if (!top) throw new Error('the list is not laid out');
+    await page.mouse.move(top.x + top.width / 2, top.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(top.x + top.width / 2, top.y + 210, { steps: 8 });
+    await page.mouse.up();
+    await expect(rows(page).first()).toHaveAttribute('aria-label', first, { timeout: 20_000 });
+    expect(stub.server.state.calls.filter((call) => call.path.endsWith('/scanner/batch/')).length).toBeGreaterThan(batches);
+
     await page.getByRole('button', { name: /^Watchlist, \d+ symbols$/ }).click();
     await page.getByRole('tab', { name: 'Crypto' }).last().click();
     await page.getByLabel('Search Crypto').fill('ETH');
