@@ -7,8 +7,11 @@ import { getEstimatedBarIntervalSeconds } from '../../../geometry/timeMapping';
 import type { Paint2D } from './canvasPrimitives';
 import type { ChartPage } from './chartPage';
 import type { OverlayHostHandlers } from './dispatch';
-import { getDrawingAnchorPoints, nextDrawingId, type RenderedShape, type ShapeBounds } from './drawings/drawingPoints';
-import { renderUserDrawings, type DrawingsState } from './drawings/renderDrawings';
+import { chartPanZoomSwitch } from './panZoom';
+import { attachTouchRouting } from './touchRouting';
+import { createDrawingEngine, type DrawingEngine } from './drawingEngine';
+import { getDrawingAnchorPoints, type RenderedShape, type ShapeBounds } from './drawings/drawingPoints';
+import { renderUserDrawings } from './drawings/renderDrawings';
 import { updateLegend } from './legend';
 import type { OverlayLayer } from './overlayLayers';
 import { getChartBounds } from './plotBounds';
@@ -50,6 +53,7 @@ export interface OverlayCanvas {
   endHold(): void;
   renderedShapes(): readonly RenderedShape[];
   selectShape(shape: RenderedShape | null): void;
+  readonly engine: DrawingEngine;
 }
 
 export function createOverlayCanvas({ document, window, chart, post }: OverlayCanvasDeps): OverlayCanvas {
@@ -57,7 +61,7 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
   const canvas = document.getElementById(ID.overlay) as HTMLCanvasElement;
   const legend = document.getElementById(ID.legend) as HTMLElement;
   const toolbar = document.getElementById(ID.toolbar) as HTMLElement;
-  buildSelectionToolbar(toolbar);
+  const removeButton = buildSelectionToolbar(toolbar);
 
   let pools: ShapePools = EMPTY_POOLS;
   let records: readonly ModifiedSignalShape[] = [];
@@ -67,19 +71,65 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
   let pendingIndicators: IndicatorData | null = null;
   let holding = false;
   let frame: number | null = null;
-  let drawingIdCounter = 1;
-  const drawings: { -readonly [K in keyof DrawingsState]: DrawingsState[K] } = {
-    userDrawings: [],
-    drawingInProgress: null,
-    selectedDrawing: null,
-    drawingMode: null,
-    drawingDrag: null,
-  };
 
   const env = () => {
     const area = { width: wrapper.clientWidth, height: wrapper.clientHeight };
     return { area, plot: getChartBounds(area.width, area.height) };
   };
+
+  const setChartPanZoom = chartPanZoomSwitch(() => chart.chart, (...values) => console.log(...values));
+  const engine = createDrawingEngine({
+    chart,
+    plot: () => env().plot,
+    post,
+    renderNow: () => renderOverlayOnly(),
+    scheduleRender: () => scheduleOverlayRender(),
+    cancelRender: () => cancelScheduledOverlayRender(),
+    now: () => Date.now(),
+    onModeChange: (mode) => {
+      // With a tool the canvas takes the touches, so the chart under it stays put.
+      canvas.style.pointerEvents = mode ? 'auto' : 'none';
+      if (!mode) setChartPanZoom(true);
+    },
+    shapes: {
+      pools: () => pools,
+      setPools: (next) => {
+        pools = next;
+      },
+      scope: () => scope,
+      records: () => records,
+      setRecords: (next) => {
+        records = next;
+      },
+      rendered: () => rendered,
+      selected: () => selectedShape,
+      setSelected: (shape) => {
+        selectedShape = shape;
+      },
+      applyParked: () => endHold(),
+    },
+  });
+  const drawings = engine.state;
+  removeButton.addEventListener('click', () => engine.removeSelection());
+  attachTouchRouting({
+    wrapper,
+    canvas,
+    toolbar,
+    window,
+    engine,
+    setChartPanZoom,
+    beginHold: () => {
+      holding = true;
+    },
+    haptic: () => {
+      try {
+        post({ type: 'haptic' });
+      } catch {
+        // A lost buzz changes nothing.
+      }
+    },
+    now: () => Date.now(),
+  });
 
   function selectionBox(plot: ReturnType<typeof getChartBounds>) {
     if (selectedShape) {
@@ -106,8 +156,7 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
       plot,
       register: (type: RenderedShape['type'], data: RenderedShape['data'], bounds: ShapeBounds) => rendered.push({ type, data, bounds }),
       isSelected: (data: RenderedShape['data']) => selectedShape?.data === data,
-      // No signal-shape drag runs on this page yet, so no handle is the dragged one.
-      activeAnchor: () => null,
+      activeAnchor: () => engine.activeShapeAnchor(),
       log: (...values: unknown[]) => console.log(...values),
     };
     renderSignalShapes(ctx, shapeEnv, pools);
@@ -164,12 +213,18 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
       scope = next;
       relay();
     },
-    loadDrawings: ({ drawings: list }) => {
-      drawings.userDrawings = Array.isArray(list) ? list : [];
-      drawingIdCounter = nextDrawingId(drawings.userDrawings, drawingIdCounter);
-      renderOverlayOnly();
-    },
+    loadDrawings: ({ drawings: list }) => engine.loadDrawings(list),
+    setDrawingMode: ({ mode }) => engine.setDrawingMode(mode),
+    clearDrawings: () => engine.clearAllDrawings(),
+    deleteDrawing: ({ id }) => engine.deleteDrawing(id),
   };
+
+  function endHold() {
+    holding = false;
+    const parked = pendingIndicators;
+    pendingIndicators = null;
+    if (parked) takeIn(parked);
+  }
 
   return {
     handlers,
@@ -180,12 +235,8 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
     beginHold: () => {
       holding = true;
     },
-    endHold: () => {
-      holding = false;
-      const parked = pendingIndicators;
-      pendingIndicators = null;
-      if (parked) takeIn(parked);
-    },
+    endHold,
+    engine,
     renderedShapes: () => rendered,
     selectShape: (shape) => {
       selectedShape = shape ? { type: shape.type as SelectedShape<ShapeBounds>['type'], data: shape.data, bounds: shape.bounds } : null;

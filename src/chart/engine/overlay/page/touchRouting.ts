@@ -1,0 +1,166 @@
+// Touches on the main chart go here before the chart library sees them: a finger on a drawing or a
+// signal shape drags it, a short touch is a tap, and everything else pans the chart as usual.
+import type { DrawingEngine } from './drawingEngine';
+import type { SetChartPanZoom } from './panZoom';
+import { ERASER_MODE } from './drawings/drawingTools';
+
+export const TAP_THRESHOLD_MS = 300;
+export const TAP_DISTANCE_THRESHOLD = 10;
+/** A click this soon after a touch ended is the same tap, already handled. */
+export const CLICK_AFTER_TOUCH_MS = 500;
+
+type EditKind = 'auto' | 'drawing' | 'progress';
+
+export interface TouchRoutingDeps {
+  readonly wrapper: HTMLElement;
+  readonly canvas: HTMLElement;
+  /** Presses on the selection toolbar are its own. */
+  readonly toolbar: HTMLElement;
+  readonly window: Pick<Window, 'requestAnimationFrame' | 'cancelAnimationFrame'>;
+  readonly engine: DrawingEngine;
+  setChartPanZoom: SetChartPanZoom;
+  /** Shape sets wait while a finger holds something. */
+  beginHold(): void;
+  haptic(): void;
+  now(): number;
+}
+
+export function attachTouchRouting({ wrapper, canvas, toolbar, window, engine, setChartPanZoom, beginHold, haptic, now }: TouchRoutingDeps): void {
+  let origin = { x: 0, y: 0 };
+  let rect = { left: 0, top: 0 };
+  let startedAt = 0;
+  let lastTouchEnd = -Infinity;
+  let holdingDrawing = false;
+  let holdingShape = false;
+  let pending: { kind: EditKind; x: number; y: number } | null = null;
+  let frame: number | null = null;
+
+  const local = (touch: { clientX: number; clientY: number }) => ({ x: touch.clientX - rect.left, y: touch.clientY - rect.top });
+  const stop = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  const mode = () => engine.state.drawingMode;
+  const onToolbar = (event: Event) => event.target instanceof Node && toolbar.contains(event.target);
+  const listen = <K extends 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel'>(type: K, handle: (event: TouchEvent) => void) =>
+    wrapper.addEventListener(
+      type,
+      (event) => {
+        if (!onToolbar(event)) handle(event);
+      },
+      { capture: true, passive: false },
+    );
+
+  function applyEdit({ kind, x, y }: { kind: EditKind; x: number; y: number }) {
+    if (kind === 'auto') engine.updateAutoShapeEdit(x, y);
+    else if (kind === 'drawing') engine.updateDrawingEdit(x, y);
+    else if (engine.hasDrawingInProgress()) engine.previewDrawingInProgress(x, y);
+  }
+
+  function cancelPending() {
+    if (frame !== null) window.cancelAnimationFrame(frame);
+    frame = null;
+    const last = pending;
+    pending = null;
+    return last;
+  }
+
+  /** Only the latest position counts, and at most one frame waits for it. */
+  function scheduleEditApply(kind: EditKind, x: number, y: number) {
+    pending = { kind, x, y };
+    if (frame !== null) return;
+    frame = window.requestAnimationFrame(() => {
+      frame = null;
+      const next = pending;
+      pending = null;
+      if (next) applyEdit(next);
+    });
+  }
+
+  function grab(event: TouchEvent, x: number, y: number) {
+    const tool = mode();
+    if (tool && tool !== ERASER_MODE && !engine.hasDrawingInProgress()) holdingDrawing = engine.beginDrawingEdit(x, y);
+    else if (!tool) {
+      holdingDrawing = engine.beginDrawingEdit(x, y);
+      holdingShape = !holdingDrawing && engine.beginAutoShapeEdit(x, y);
+    }
+    if (!holdingDrawing && !holdingShape) return;
+    beginHold();
+    setChartPanZoom(false);
+    haptic();
+    stop(event);
+  }
+
+  function release(kind: EditKind, finish: () => boolean, applyLast: boolean) {
+    const last = cancelPending();
+    if (applyLast && last?.kind === kind) applyEdit(last);
+    finish();
+  }
+
+  listen('touchstart', (event) => {
+      const touch = event.touches[0];
+      if (!touch) return;
+      const box = canvas.getBoundingClientRect();
+      rect = { left: box.left, top: box.top };
+      origin = local(touch);
+      startedAt = now();
+      holdingDrawing = false;
+      holdingShape = false;
+      grab(event, origin.x, origin.y);
+  });
+
+  listen('touchmove', (event) => {
+      const touch = event.touches[0];
+      if (!touch) return;
+      const { x, y } = local(touch);
+      if (holdingDrawing) scheduleEditApply('drawing', x, y);
+      else if (holdingShape) scheduleEditApply('auto', x, y);
+      else if (mode() && engine.hasDrawingInProgress()) scheduleEditApply('progress', x, y);
+      else return;
+      stop(event);
+  });
+
+  listen('touchend', (event) => {
+      lastTouchEnd = now();
+      const touch = event.changedTouches[0];
+      if (holdingDrawing || holdingShape) {
+        const drawing = holdingDrawing;
+        holdingDrawing = false;
+        holdingShape = false;
+        if (drawing) release('drawing', engine.finishDrawingEdit, true);
+        else release('auto', engine.finishAutoShapeEdit, true);
+        setChartPanZoom(true);
+        stop(event);
+        return;
+      }
+      if (!touch) return;
+      const { x, y } = local(touch);
+      const distance = Math.hypot(x - origin.x, y - origin.y);
+      if (mode() && engine.hasDrawingInProgress() && distance >= TAP_DISTANCE_THRESHOLD) {
+        cancelPending();
+        const coords = engine.coordsAt(x, y);
+        if (coords) {
+          engine.addPointToDrawingInProgress(coords);
+          stop(event);
+        }
+        return;
+      }
+      if (lastTouchEnd - startedAt < TAP_THRESHOLD_MS && distance < TAP_DISTANCE_THRESHOLD) engine.handleShapeTap(x, y);
+  });
+
+  listen('touchcancel', () => {
+      const held = holdingDrawing || holdingShape;
+      cancelPending();
+      holdingDrawing = false;
+      holdingShape = false;
+      engine.finishDrawingEdit();
+      engine.finishAutoShapeEdit();
+      if (held) setChartPanZoom(true);
+  });
+
+  wrapper.addEventListener('click', (event) => {
+    if (onToolbar(event) || now() - lastTouchEnd < CLICK_AFTER_TOUCH_MS) return;
+    const box = canvas.getBoundingClientRect();
+    engine.handleShapeTap(event.clientX - box.left, event.clientY - box.top);
+  });
+}
