@@ -15,7 +15,7 @@ const DEFAULT_TOOLTIP = 'Price alert';
 
 type Spec = Partial<Record<keyof AlertLineSpec, unknown>>;
 
-/** The spec's price as a number; null for anything that is not one (blank text included). */
+/** The alert line's price as a number; null for anything that is not one (blank text included). */
 export function alertLinePrice(spec: Spec): number | null {
   const { price } = spec;
   const number = typeof price === 'number' || (typeof price === 'string' && price.trim() !== '') ? Number(price) : Number.NaN;
@@ -90,7 +90,7 @@ export function createAlertLineLayer(deps: AlertLineLayerDeps) {
     deps.post({ type: 'alertLineCancelRequested', id });
   }
 
-  /** A new line for the spec, or null when the chart cannot draw one. */
+  /** A new line for this alert, or null when the chart cannot draw one. */
   function createAlertLine(id: string, spec: Spec, price: number): OrderLine | null {
     const chart = deps.chart();
     if (typeof chart?.createOrderLine !== 'function') return null;
