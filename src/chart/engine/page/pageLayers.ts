@@ -2,6 +2,7 @@ import { createAlertLineLayer } from './alerts/alertLines';
 import { createAlertPrices } from './alerts/alertPrices';
 import { createUserDrawingLayer } from './drawings/userDrawingLayer';
 import { heldLayers, type ChartPageContext, type ChartPageLayers } from './layers';
+import { createSignalShapeEdits } from './signalEdits/signalShapeEdits';
 import { createSignalShapeLayer } from './signalShapes/signalShapeLayer';
 import { createIndicatorStudyLayer } from './studies/indicatorStudies';
 import { extractTradeDrawingSpec } from './tradeSpec/tradeDrawingSpec';
@@ -22,6 +23,7 @@ export function chartPageLayers(context: ChartPageContext): ChartPageLayers {
   const studies = createIndicatorStudyLayer({ chart });
   const alertLines = createAlertLineLayer({ post: context.post, chart });
   const alertPrices = createAlertPrices({ post: context.post });
+  const edits = createSignalShapeEdits({ post: context.post, chart, signalShapes });
   const drawings = createUserDrawingLayer({
     post: context.post,
     chart,
@@ -34,7 +36,7 @@ export function chartPageLayers(context: ChartPageContext): ChartPageLayers {
       held.receive(message);
       if (message.type === 'renderSignalShapes') signalShapes.renderSignalShapes(message.shapes);
       else if (message.type === 'setDrawingScope') signalShapes.setDrawingScope(message.scope);
-      else if (message.type === 'loadModifiedSignalShapes') signalShapes.setUserModifiedSignalShapes(message.shapes);
+      else if (message.type === 'loadModifiedSignalShapes') edits.loadModifiedSignalShapes(message.shapes);
       else if (message.type === 'loadOwnerModifiedSignalShapes') signalShapes.setOwnerModifiedSignalShapes(message.shapes);
       else if (message.type === 'setIndicatorStudies') studies.setIndicatorStudies(message.studies);
       else if (message.type === 'loadAlertLines') alertLines.syncAlertLines(message.alerts);
@@ -48,7 +50,9 @@ export function chartPageLayers(context: ChartPageContext): ChartPageLayers {
     loadPendingUserDrawings: () => drawings.loadPendingUserDrawings(),
     loadPendingOwnerDrawings: () => drawings.loadPendingOwnerDrawings(),
     onDrawing: () => drawings.onDrawing(),
-    onDrawingEvent: (entityId, kind) => void drawings.onDrawingEvent(entityId, kind),
+    onDrawingEvent(entityId, kind) {
+      if (drawings.onDrawingEvent(entityId, kind)) edits.onSignalShapeEvent(entityId, kind);
+    },
     registerContextMenu: (widget) => alertPrices.registerContextMenu(widget),
     notifyAlertPriceTick: (close) => alertPrices.notifyAlertPriceTick(close),
     tradeDrawingSpec: () =>
