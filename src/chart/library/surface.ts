@@ -1,6 +1,7 @@
 import type { Pixel, PixelRect } from '../geometry/hitTesting';
 import type { Candle } from './model/candles';
 import type { ChartEntity } from './model/entityRegistry';
+import type { OrderLineState } from './orderLines/orderLineRegistry';
 import type { PriceFormat } from './model/priceFormat';
 import type { ChartVisuals } from './model/visuals';
 
@@ -15,6 +16,8 @@ export interface ShapeScene {
   /** Bottom first. */
   entities(): readonly ChartEntity[];
   hidden(): boolean;
+  /** Drawn over every shape, also while drawings are hidden. */
+  orderLines(): readonly OrderLineState[];
   selectedId(): string | null;
   priceFormat(): PriceFormat;
   /** The chart index (0 at the oldest candle) of a time, also between candles and past the last one. */

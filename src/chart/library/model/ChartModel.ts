@@ -2,6 +2,7 @@ import { logicalToTime } from '../../geometry/timeMapping';
 import type { LibrarySymbolInfo, Overrides, ResolutionString, SettingsAdapter, VisibleTimeRange } from '../types';
 import type { LogicalRange } from '../surface';
 import { StudyRegistry } from '../studies/studyRegistry';
+import { OrderLineRegistry } from '../orderLines/orderLineRegistry';
 import { CandleStore } from './candles';
 import { CheckableActions } from './checkableActions';
 import { DataLoadedEvent } from './dataLoaded';
@@ -29,6 +30,7 @@ export class ChartModel {
   readonly futureAxis = new FutureAxis();
   readonly events = new WidgetEvents();
   readonly studies = new StudyRegistry();
+  readonly orderLines = new OrderLineRegistry();
   readonly entities = new EntityRegistry((id, kind) => this.events.emit('drawing_event', id, kind));
   readonly actions: CheckableActions;
   readonly popups = new PopupRegistry();

@@ -34,7 +34,7 @@ const subtree = (properties: PropertyTree, key: string): PropertyTree => {
 };
 const booleanProperty = (properties: PropertyTree, key: string, fallback: boolean) => (typeof properties[key] === 'boolean' ? (properties[key] as boolean) : fallback);
 
-function dashOf(style: number, width: number): number[] {
+export function dashOf(style: number, width: number): number[] {
   if (style === 1) return [width, width * 2];
   if (style === 2) return [width * 4, width * 3];
   return [];

@@ -3,6 +3,8 @@ import type { EntityLayer } from '../model/entityRegistry';
 import { paintOrder } from '../shapes/shapeEditor';
 import type { ShapeScene, ShapeViewport } from '../surface';
 import { paintEntity } from './shapePainters';
+import { paintOrderLine } from '../orderLines/orderLinePainter';
+import { orderLineY } from '../orderLines/orderLineInput';
 
 type RenderTarget = Parameters<IPrimitivePaneRenderer['draw']>[0];
 
@@ -43,6 +45,7 @@ export class ShapesPrimitive implements ISeriesPrimitive<Time> {
   }
 
   private paint(layer: EntityLayer, target: RenderTarget): void {
+    if (layer === 'top') this.paintOrderLines(target);
     if (this.scene.hidden()) return;
     const entities = paintOrder(this.scene.entities()).filter((entity) => entity.options.layer === layer);
     if (entities.length === 0) return;
@@ -50,6 +53,15 @@ export class ShapesPrimitive implements ISeriesPrimitive<Time> {
     target.useMediaCoordinateSpace(({ context }) => {
       const paint = { ctx: context, viewport: this.viewport, plot: this.viewport.plot(), format: this.scene.priceFormat() };
       for (const entity of entities) paintEntity(paint, entity, entity.id === selected);
+    });
+  }
+
+  private paintOrderLines(target: RenderTarget): void {
+    const lines = this.scene.orderLines();
+    if (lines.length === 0) return;
+    target.useMediaCoordinateSpace(({ context }) => {
+      const plot = this.viewport.plot();
+      for (const line of lines) paintOrderLine(context, line, orderLineY(this.viewport, this.scene, line.price), plot);
     });
   }
 }

@@ -12,6 +12,7 @@ import type {
   VisibleTimeRange,
 } from '../types';
 import type { ChartModel } from '../model/ChartModel';
+import type { OrderLineHandle } from '../orderLines/orderLineRegistry';
 import { mergeTree, type EntityLayer } from '../model/entityRegistry';
 import { defaultShapeProperties, isShapeName, overridesToTree, shapePointCount } from '../model/shapeCatalog';
 import type { FeedDriver } from '../feed/FeedDriver';
@@ -43,6 +44,11 @@ export class ActiveChartApi implements ActiveChart {
   /** A study of a name this library offers, on the candles it holds; null for any other name. */
   createStudy(name: string, forceOverlay: boolean, _lock: boolean, inputs: Record<string, unknown>, _callback: undefined, overrides: Overrides): EntityId | null {
     return this.model.studies.add(name, forceOverlay, inputs, overrides ?? {}, this.model.candles.all);
+  }
+
+  /** A dashed price line with its chips and cancel control; it shows once it has a price. */
+  createOrderLine(): OrderLineHandle {
+    return this.model.orderLines.create();
   }
 
   getAllStudies(): StudyInfo[] {

@@ -1,5 +1,4 @@
 import type {
-  ActiveChart,
   ChartWidget,
   Overrides,
   ResolutionString,
@@ -16,6 +15,7 @@ import { FeedDriver } from '../feed/FeedDriver';
 import { logicalToTime, timeToLogical } from '../../geometry/timeMapping';
 import { bindShapeInput, type ShapeInput } from '../shapes/shapeInput';
 import { ShapeEditor } from '../shapes/shapeEditor';
+import { bindOrderLineInput } from '../orderLines/orderLineInput';
 import type { ChartSurface, ShapeScene, ShapeViewport, SurfaceFactory } from '../surface';
 import { ActiveChartApi } from './ActiveChartApi';
 
@@ -77,7 +77,7 @@ export class ChartingWidget implements ChartWidget {
     else this.readyCallbacks.push(callback);
   }
 
-  activeChart(): ActiveChart {
+  activeChart(): ActiveChartApi {
     return this.chart;
   }
 
@@ -119,6 +119,7 @@ export class ChartingWidget implements ChartWidget {
     const scene: ShapeScene = {
       entities: () => model.entities.list(),
       hidden: () => model.actions.states.drawingsHidden,
+      orderLines: () => model.orderLines.list(),
       selectedId: () => editor.selectedId(),
       priceFormat: () => model.priceFormat,
       timeToIndex: (time) => timeToLogical(time, model.candles.all, model.futureAxis.interval),
@@ -133,6 +134,9 @@ export class ChartingWidget implements ChartWidget {
       click: (id) => model.events.emit('drawing_event', id, 'click'),
       changed: () => this.surface.invalidateShapes(),
     });
+    // Ahead of the shapes' input, so a press on an order line never reaches a shape under it.
+    bindOrderLineInput({ container, registry: model.orderLines, viewport, scene });
+    model.orderLines.listen(() => this.surface.invalidateShapes());
     const input = bindShapeInput(container, editor, model.entities, viewport);
     model.events.subscribe('drawing_event', () => this.shapesChanged());
     this.surface.onVisibleLogicalRangeChange(() => input.refresh());
