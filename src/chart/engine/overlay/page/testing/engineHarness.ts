@@ -23,8 +23,8 @@ function renderZones(chart: ReturnType<typeof fakeConversions>, pools: ShapePool
 }
 
 /** A drawing engine on an 800 by 600 overlay over the fake chart, recording what it posts. */
-export function engineHarness({ barTimes = [] as readonly number[], zones = [] as readonly PoolItem[] } = {}) {
-  const chart = fakeConversions({ barTimes });
+export function engineHarness({ barTimes = [] as readonly number[], zones = [] as readonly PoolItem[], loaded = true } = {}) {
+  const chart = fakeConversions({ barTimes, loaded });
   const posted: OverlayPageMessage[] = [];
   let pools: ShapePools = { ...EMPTY_POOLS, zones };
   let records: readonly ModifiedSignalShape[] = [];
@@ -74,7 +74,5 @@ export function engineHarness({ barTimes = [] as readonly number[], zones = [] a
       render();
     },
     drawings: (): readonly ChartDrawing[] => engine.state.userDrawings,
-    /** Screen position of a chart point on the fake chart. */
-    at: (time: number, price: number) => ({ x: (time - 1000) / 10, y: 500 - price }),
   };
 }
