@@ -19,18 +19,22 @@ import { CategoryFilterPanel } from '../components/categories/CategoryFilterPane
 import { isCategoryKey } from '../components/categories/categoryConfig';
 import { strategyChips } from '../components/categories/strategyChips';
 import { IndicatorPanel } from '../components/indicatorPanel/IndicatorPanel';
+import { CapturingChartLayer } from '../components/journalDraft/CapturingChartLayer';
+import { JournalDraftSheet } from '../components/journalDraft/JournalDraftSheet';
 import { TimeframePicker } from '../components/timeframePicker/TimeframePicker';
 import { WheelPreviewOverlay } from '../components/wheelPreview/WheelPreviewOverlay';
 import { chartResolution } from '../data/chartResolution';
 import { buildIndicatorStudies } from '../data/indicatorStudies';
 import { savedLibrarySettings } from '../data/masterChartSettings';
 import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
+import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
 import { useChartSettingsStore, type ChartSettingsStore } from '../data/useChartSettingsStore';
 import { activeCategoryOf, decoratedSymbolOf, drawingScopeOf, isMt5Symbol } from './masterChart/chartDerived';
 import { useChartChoicesSync } from './masterChart/useChartChoicesSync';
 import { useChartControls } from './masterChart/useChartControls';
 import { useChartWarmUp } from './masterChart/useChartWarmUp';
 import { useConnectionReport } from './masterChart/useConnectionReport';
+import { useJournalCapture } from './masterChart/useJournalCapture';
 import { useSignalShapeList, useSignalShapePipeline, type ChartViewport } from './masterChart/useSignalShapePipeline';
 import { useSymbolCatalogue } from './masterChart/useSymbolCatalogue';
 import { useWheelPreview } from './masterChart/useWheelPreview';
@@ -132,6 +136,13 @@ export function MasterChartScreen() {
     },
     signalShapes,
   );
+  const journalContext = useMemo(
+    () => ({ symbol: symbolName, timeframe, forexOrMetal: isMt5Symbol(selectedSymbol), strategyId: params.strategyId }),
+    [symbolName, timeframe, selectedSymbol, params.strategyId],
+  );
+  const captureForJournal = useJournalCapture(chart, { focused, context: journalContext, shapes: signalShapes.shapes, closeAll: controls.closeAll });
+  const journalBusy = useChartJournalDraftStore((s) => s.isCapturing);
+  const journalHasDraft = useChartJournalDraftStore((s) => s.draft !== null);
   const wheel = useWheelPreview();
   const reportConnection = useConnectionReport();
   const onReady = useCallback(() => reportConnection(true), [reportConnection]);
@@ -257,6 +268,9 @@ export function MasterChartScreen() {
         isDrawingMode={controls.drawingToolbarOpen}
         onToggleDrawingToolbar={controls.onToggleDrawingToolbar}
         onWheelPreviewChange={wheel.onWheelPreviewChange}
+        onJournalPress={captureForJournal}
+        journalHasDraft={journalHasDraft}
+        journalBusy={journalBusy}
       />
       <SymbolPickerModal
         visible={symbolPickerOpen}
@@ -276,6 +290,8 @@ export function MasterChartScreen() {
         onSelect={useScannerStore.getState().setTimeframe}
         selectedTimeframe={timeframe}
       />
+      <JournalDraftSheet />
+      {journalBusy && <CapturingChartLayer />}
     </View>
   );
 }

@@ -18,6 +18,8 @@ export interface ChartControls {
   onToggleIndicatorPanel(): void;
   onToggleDrawingToolbar(): void;
   closePanels(): void;
+  /** Every panel, popup and drawing toolbar, before the chart is captured. */
+  closeAll(): void;
   onLibraryDialogChanged(visible: boolean): void;
 }
 
@@ -97,6 +99,12 @@ export function useChartControls(
     indicatorStore().setShowIndicatorPanel(false);
   }, []);
 
+  const closeAll = useCallback(() => {
+    closePanels();
+    clearDrawingToolbars();
+    closePageTools();
+  }, [closePanels, clearDrawingToolbars, closePageTools]);
+
   const onLibraryDialogChanged = useCallback((visible: boolean) => {
     setLibraryDialogVisible(visible);
     if (visible) setDrawingToolbarOpen(false);
@@ -116,6 +124,7 @@ export function useChartControls(
     onToggleIndicatorPanel,
     onToggleDrawingToolbar,
     closePanels,
+    closeAll,
     onLibraryDialogChanged,
   };
 }
