@@ -23,6 +23,7 @@ export class FakeDrawingChart {
   /** How the library shows an anchor (snapped to the bar grid of the chart's resolution, say). */
   snap: (point: ShapePoint) => ShapePoint = (point) => point;
   withMultipoint = true;
+  visibleRange = { from: 0, to: 0 };
   private next = 1;
 
   /** The user draws a tool; the id the library gives it. */
@@ -66,7 +67,7 @@ export class FakeDrawingChart {
         this.drawings.delete(id);
       },
       createShape: (point, options) => this.create('createShape', [point], options),
-      getVisibleRange: () => ({ from: 0, to: 0 }),
+      getVisibleRange: () => this.visibleRange,
     };
     if (this.withMultipoint) chart.createMultipointShape = (points, options) => this.create('createMultipointShape', points, options);
     return chart as PageActiveChart;
