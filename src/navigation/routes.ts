@@ -35,7 +35,7 @@ export type ScannerStackParamList = {
 
 export type JournalStackParamList = {
   JournalList: undefined;
-  JournalCreate: { symbol?: string; strategyId?: number } | undefined;
+  JournalCreate: { symbol?: string; strategyId?: number; quickMode?: boolean } | undefined;
   JournalDetail: { id: string | number; focus?: string };
   ChartAnalysis: undefined;
   MentorPanel: undefined;

@@ -1,5 +1,186 @@
-import { RoutePlaceholder } from '../../ui/chrome/placeholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useShallow } from 'zustand/react/shallow';
+import { useAuthStore } from '../../account';
+import { Colors, TextStyles, ms } from '../../core/theme';
+import { toastService } from '../../core/toast/toastService';
+import type { JournalStackParamList } from '../../navigation';
+import { interactions, refreshControl } from '../../platform';
+import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Button } from '../../ui/kit';
+import { JournalCard } from '../components/card/JournalCard';
+import { ListEmptyState } from '../components/list/ListEmptyState';
+import { ListHeaderCard } from '../components/list/ListHeaderCard';
+import type { JournalEntry } from '../data/JournalEntry';
+import { useJournalStore } from '../data/useJournalStore';
+import { clearedListFilter, columnCount, countSubtitle, defaultListFilter, emptyKind, filterAndSortEntries, hasActiveFilters, type JournalListFilter } from './list/listFilter';
 
-export function JournalListScreen() {
-  return <RoutePlaceholder title="Journal" />;
+type Props = NativeStackScreenProps<JournalStackParamList, 'JournalList'>;
+
+const SEARCH_DEBOUNCE_MS = 200;
+const entryKey = (entry: JournalEntry) => String(entry.id);
+
+function useHeaderUser() {
+  const { user, isAuthenticated } = useAuthStore(useShallow((state) => ({ user: state.user, isAuthenticated: state.isAuthenticated })));
+  const headerUser = useMemo(
+    () => (user ? { name: user.firstName || user.first_name || user.username, email: user.email, avatar: user.avatarUrl || user.avatar_url || user.profile_picture || undefined } : undefined),
+    [user],
+  );
+  return { headerUser, isAuthenticated, isMentor: user?.is_mentor ?? false };
 }
+
+/** `searchText` follows every key; `debouncedSearch` takes it 200 ms after the last one. */
+function useListFilter() {
+  const [filter, setFilter] = useState<JournalListFilter>(defaultListFilter);
+  const { searchText } = filter;
+  useEffect(() => {
+    const timer = setTimeout(() => setFilter((held) => (held.debouncedSearch === searchText ? held : { ...held, debouncedSearch: searchText })), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [searchText]);
+  const setSearchText = useCallback((text: string) => setFilter((held) => ({ ...held, searchText: text })), []);
+  const clearFilters = useCallback(() => setFilter(clearedListFilter), []);
+  return { filter, setSearchText, clearFilters };
+}
+
+export function JournalListScreen({ navigation }: Props) {
+  const store = useJournalStore(
+    useShallow((state) => ({
+      entries: state.entries,
+      isLoading: state.isLoading,
+      isRefreshing: state.isRefreshing,
+      error: state.error,
+      totalCount: state.totalCount,
+      hasMore: state.hasMore,
+    })),
+  );
+  const { headerUser, isAuthenticated, isMentor } = useHeaderUser();
+  const { filter, setSearchText, clearFilters } = useListFilter();
+  const { width } = useWindowDimensions();
+  const columns = columnCount(width);
+  const bottomSpacing = useBottomTabBarSpacing();
+  const { RefreshControl } = refreshControl();
+
+  // Queued until transitions are over; blur drops it if it has not run and makes loads under way stale.
+  useFocusEffect(
+    useCallback(() => {
+      const cancel = interactions().runAfterInteractions(() => void useJournalStore.getState().loadEntries());
+      return () => {
+        cancel();
+        useJournalStore.getState().cancelPendingRequests();
+      };
+    }, []),
+  );
+
+  const shown = useMemo(() => filterAndSortEntries(store.entries, filter), [store.entries, filter]);
+  const filtered = hasActiveFilters(filter);
+  const loaded = store.entries.length;
+
+  // Filters run over the loaded pages only, so while they leave the window unfilled older pages come in.
+  const [listHeight, setListHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const busy = store.isLoading || store.isRefreshing;
+  useEffect(() => {
+    const unfilled = shown.length === 0 || (listHeight > 0 && contentHeight <= listHeight);
+    if (filtered && store.hasMore && !busy && store.error === null && unfilled) void useJournalStore.getState().loadMoreEntries();
+  }, [filtered, store.hasMore, busy, store.error, listHeight, contentHeight, shown.length, loaded]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
+  const onContentSizeChange = useCallback((_width: number, height: number) => setContentHeight(height), []);
+  const loadMore = useCallback(() => {
+    const { hasMore, error } = useJournalStore.getState();
+    if (hasMore && error === null) void useJournalStore.getState().loadMoreEntries();
+  }, []);
+
+  const openEntry = useCallback((entry: JournalEntry) => navigation.navigate('JournalDetail', { id: String(entry.id) }), [navigation]);
+  const deleteEntry = useCallback(async (entry: JournalEntry) => {
+    const { deleteEntry: remove } = useJournalStore.getState();
+    if (await remove(String(entry.id))) return;
+    const { error, clearError } = useJournalStore.getState();
+    clearError();
+    if (error?.isCancelled) return;
+    toastService.showError(error?.message || 'Could not delete this entry. Please try again.', 'Delete failed');
+  }, []);
+  const onDelete = useCallback((entry: JournalEntry) => void deleteEntry(entry), [deleteEntry]);
+  const openProfile = useCallback(() => navigation.getParent()?.navigate('Profile'), [navigation]);
+  const retry = useCallback(() => void useJournalStore.getState().loadEntries(), []);
+  const refresh = useCallback(() => void useJournalStore.getState().refreshEntries(), []);
+
+  const listHeader = useMemo(
+    () => (
+      <View>
+        <ListHeaderCard
+          subtitle={countSubtitle(shown.length, loaded, store.totalCount, filtered)}
+          searchText={filter.searchText}
+          onSearchChange={setSearchText}
+          isMentor={isMentor}
+          onNew={() => navigation.navigate('JournalCreate')}
+          onAnalyze={() => navigation.navigate('ChartAnalysis')}
+          onMentorPanel={() => navigation.navigate('MentorPanel')}
+          onDailyReport={() => navigation.navigate('MentorReport')}
+        />
+        {store.error && (
+          <View style={styles.banner} accessibilityRole="alert">
+            <Text style={styles.bannerText}>{store.error.message}</Text>
+            <Button title="Retry" variant="outline" size="small" onPress={retry} />
+          </View>
+        )}
+      </View>
+    ),
+    [shown.length, loaded, store.totalCount, filtered, filter.searchText, setSearchText, isMentor, navigation, store.error, retry],
+  );
+
+  const kind = emptyKind({ hasError: store.error !== null, isLoading: store.isLoading, loaded, filtered, hasMore: store.hasMore });
+  const pageLoading = store.isLoading && loaded > 0 && store.hasMore;
+
+  return (
+    <View style={styles.screen}>
+      <EnhancedHeader isAuthenticated={isAuthenticated} user={headerUser} onSearchSubmit={() => undefined} onAvatarPress={openProfile} showMenu={false} showRightSection />
+      <FlatList
+        key={`columns-${columns}`}
+        data={shown}
+        keyExtractor={entryKey}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.columns : undefined}
+        renderItem={({ item }) => (
+          <View style={columns > 1 ? styles.cell : styles.single}>
+            <JournalCard entry={item} onPress={openEntry} onLongPress={openEntry} onDelete={onDelete} />
+          </View>
+        )}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={<ListEmptyState kind={kind} onClearFilters={clearFilters} onQuickLog={() => navigation.navigate('JournalCreate', { quickMode: true })} />}
+        ListFooterComponent={
+          <View style={{ paddingBottom: bottomSpacing }}>
+            {pageLoading && (
+              <View style={styles.footer} accessibilityRole="progressbar" accessibilityLabel="Loading more entries">
+                <ActivityIndicator size="small" color={Colors.primary.default} />
+              </View>
+            )}
+          </View>
+        }
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        showsVerticalScrollIndicator={false}
+        initialNumToRender={8}
+        maxToRenderPerBatch={5}
+        updateCellsBatchingPeriod={50}
+        windowSize={5}
+        removeClippedSubviews
+        refreshControl={<RefreshControl refreshing={store.isRefreshing} onRefresh={refresh} tintColor={Colors.primary.default} />}
+      />
+    </View>
+  );
+}
+
+const styles = scaledStyles(() => ({
+  screen: { flex: 1, backgroundColor: Colors.background.default },
+  banner: { alignItems: 'center' as const, gap: ms(8), marginHorizontal: ms(12), marginBottom: ms(12), padding: ms(12), borderRadius: ms(12), backgroundColor: Colors.surface.default },
+  bannerText: { ...TextStyles.bodySmallRegular, color: Colors.status.error, textAlign: 'center' as const },
+  columns: { gap: ms(8), paddingHorizontal: ms(12) },
+  cell: { flex: 1, marginBottom: ms(8) },
+  single: { paddingHorizontal: ms(12), marginBottom: ms(8) },
+  footer: { paddingVertical: ms(16), alignItems: 'center' as const },
+}));

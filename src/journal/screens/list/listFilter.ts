@@ -1,5 +1,6 @@
 import type { JournalEntry } from '../../data/JournalEntry';
 import { readNumber, realisedR, tagText } from '../../components/card/cardRules';
+import type { ListEmptyKind } from '../../components/list/ListEmptyState';
 
 export type ListDateRange = 'all' | 'today' | 'this_week' | 'this_month' | 'last_month' | 'custom';
 export type ListSort = 'newest' | 'oldest' | 'highest_pnl' | 'lowest_pnl' | 'highest_rr' | 'lowest_rr';
@@ -130,3 +131,12 @@ export function countSubtitle(shown: number, loaded: number, totalCount: number,
 
 /** 3 columns from 1024 wide, 2 from 768, else 1. */
 export const columnCount = (width: number): number => (width >= 1024 ? 3 : width >= 768 ? 2 : 1);
+
+/** What the list's empty area shows when no card is shown. */
+export function emptyKind({ hasError, isLoading, loaded, filtered, hasMore }: { hasError: boolean; isLoading: boolean; loaded: number; filtered: boolean; hasMore: boolean }): ListEmptyKind {
+  if (hasError) return 'blank';
+  if (loaded === 0) return isLoading ? 'loading' : 'empty';
+  if (!filtered) return 'blank';
+  // Older pages may still hold a match: only once all are in is there none.
+  return hasMore ? 'searching' : 'no_match';
+}
