@@ -169,6 +169,17 @@ describe('loading drawings', () => {
     expect(save()).toEqual([]);
   });
 
+  it('loads only the last list sent before the chart had its data', () => {
+    const { fake, layer, signals, save } = env;
+    signals.chartDataReady = false;
+    layer.loadUserDrawings([trend(1)]);
+    layer.loadUserDrawings([trend(2)]);
+    expect(fake.drawings.size).toBe(0);
+    layer.loadPendingUserDrawings();
+    layer.loadPendingUserDrawings();
+    expect(save().map((d) => d.id)).toEqual([2]);
+  });
+
   it('counts ids above the highest one loaded', () => {
     const { fake, layer, save } = env;
     const high = (NOW % 2_147_480_000) + 50;

@@ -279,33 +279,36 @@ export function createUserDrawingLayer(deps: UserDrawingLayerDeps) {
 
   const asList = (drawings: unknown): readonly unknown[] => (Array.isArray(drawings) ? drawings : []);
 
+  function loadPendingUserDrawings(): void {
+    if (pendingUserDrawings === null) return;
+    const list = pendingUserDrawings;
+    pendingUserDrawings = null;
+    loadUserDrawingsNow(list);
+  }
+
+  function loadPendingOwnerDrawings(): void {
+    if (pendingOwnerDrawings === null) return;
+    const list = pendingOwnerDrawings;
+    pendingOwnerDrawings = null;
+    loadOwnerDrawingsNow(list);
+  }
+
   return {
     serializeUserDrawing,
     notifyDrawingsChanged,
     loadUserDrawingsNow,
     loadOwnerDrawingsNow,
+    loadPendingUserDrawings,
+    loadPendingOwnerDrawings,
     failedUserDrawings: () => failedUserDrawings.map(copy),
-    nextUserDrawingId: () => nextUserDrawingId,
     /** Kept until the chart has its data; of several lists only the last counts. */
     loadUserDrawings(drawings: unknown): void {
       pendingUserDrawings = asList(drawings);
-      if (signals.chartDataReady) this.loadPendingUserDrawings();
+      if (signals.chartDataReady) loadPendingUserDrawings();
     },
     loadOwnerDrawings(drawings: unknown): void {
       pendingOwnerDrawings = asList(drawings);
-      if (signals.chartDataReady) this.loadPendingOwnerDrawings();
-    },
-    loadPendingUserDrawings(): void {
-      if (pendingUserDrawings === null) return;
-      const list = pendingUserDrawings;
-      pendingUserDrawings = null;
-      loadUserDrawingsNow(list);
-    },
-    loadPendingOwnerDrawings(): void {
-      if (pendingOwnerDrawings === null) return;
-      const list = pendingOwnerDrawings;
-      pendingOwnerDrawings = null;
-      loadOwnerDrawingsNow(list);
+      if (signals.chartDataReady) loadPendingOwnerDrawings();
     },
     onDrawing(): void {
       later(notifyDrawingsChanged);
