@@ -16,6 +16,7 @@ import { logicalToTime, timeToLogical } from '../../geometry/timeMapping';
 import { bindShapeInput, type ShapeInput } from '../shapes/shapeInput';
 import { ShapeEditor } from '../shapes/shapeEditor';
 import { bindOrderLineInput } from '../orderLines/orderLineInput';
+import { ContextMenu, type ContextMenuCallback } from '../menu/contextMenu';
 import type { ChartSurface, ShapeScene, ShapeViewport, SurfaceFactory } from '../surface';
 import { ActiveChartApi } from './ActiveChartApi';
 
@@ -37,6 +38,7 @@ export class ChartingWidget implements ChartWidget {
   private readonly chart: ActiveChartApi;
   readonly shapeEditor: ShapeEditor;
   private readonly shapeInput: ShapeInput;
+  private readonly contextMenu: ContextMenu;
   /** Where the shapes' points lie on screen; browser tests read it. */
   shapeViewport: ShapeViewport | null = null;
   private readonly readyCallbacks: (() => void)[] = [];
@@ -56,6 +58,12 @@ export class ChartingWidget implements ChartWidget {
       visuals: visualsFromOverrides(this.model.overrides),
     });
     [this.shapeEditor, this.shapeInput] = this.attachShapes(container);
+    this.contextMenu = new ContextMenu({
+      container,
+      viewport: this.shapeViewport as ShapeViewport,
+      popups: this.model.popups,
+      busy: () => this.shapeEditor.dragging,
+    });
     this.feed = new FeedDriver(options.datafeed, this.model, this.surface, () => this.markReady());
     this.model.studies.listen({
       changed: (studies) => this.surface.setStudies(studies.map(toSurfaceStudy)),
@@ -88,6 +96,11 @@ export class ChartingWidget implements ChartWidget {
 
   closePopupsAndDialogs(): void {
     this.model.popups.closeAll();
+  }
+
+  /** A long press or a right click on the chart lists the callback's items for the time and price there. */
+  onContextMenu(callback: ContextMenuCallback): void {
+    this.contextMenu.setCallback(callback);
   }
 
   subscribe<E extends WidgetEventName>(event: E, handler: WidgetEventHandlers[E]): void {
