@@ -4,9 +4,28 @@ export {
   useAlertStore,
   resetAlertStoreState,
   alertRequestGeneration,
+  activeAlerts,
+  alertsForSymbol,
+  activeCountForSymbol,
   type AlertState,
-  type PriceAlert,
 } from './data/useAlertStore';
+export {
+  ALERT_CONDITIONS,
+  ALERT_FREQUENCIES,
+  ALERT_NOTE_MAX_LENGTH,
+  normalizeAlert,
+  isAlertTriggered,
+  isAlertArmed,
+  isAlertActive,
+  type PriceAlert,
+  type AlertCondition,
+  type AlertFrequency,
+  type AlertStatus,
+  type AlertCreateInput,
+  type AlertPatch,
+} from './data/PriceAlert';
+export { cleanSymbol, formatAlertPrice, quantizePriceForWrite, conditionGlyph, conditionLabel, conditionPhrase } from './data/alertConditions';
+export { AlertRepository } from './data/AlertRepository';
 
 // Screens load on first show, each in a chunk of its own.
 export const AlertsScreen = lazyScreen(() => import('./screens/AlertsScreen').then((module) => module.AlertsScreen), TitledScreenSkeleton);

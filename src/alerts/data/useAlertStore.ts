@@ -1,11 +1,9 @@
 import { create } from 'zustand';
-import type { AppError } from '../../core/errors';
-
-/** One price alert; its full fields come with the alerts screens. */
-export interface PriceAlert {
-  id: number;
-  symbol: string;
-}
+import { AppError, ErrorCode } from '../../core/errors';
+import { setPriceAlertPushListener } from '../../core/notifications';
+import { AlertRepository } from './AlertRepository';
+import { finitePrice, isAlertActive, type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
+import { cleanSymbol } from './alertConditions';
 
 export interface AlertState {
   alerts: PriceAlert[];
@@ -15,6 +13,19 @@ export interface AlertState {
   error: AppError | null;
 }
 
+interface AlertActions {
+  fetchAlerts: () => Promise<void>;
+  refresh: () => Promise<void>;
+  createAlert: (input: AlertCreateInput) => Promise<PriceAlert>;
+  patchAlert: (id: string, patch: AlertPatch) => Promise<PriceAlert>;
+  pauseAlert: (id: string) => Promise<PriceAlert>;
+  resumeAlert: (id: string) => Promise<PriceAlert>;
+  removeAlert: (id: string) => Promise<void>;
+  clearError: () => void;
+}
+
+const emptyState = (): AlertState => ({ alerts: [], isLoading: false, isRefreshing: false, submitting: false, error: null });
+
 // Stamped on every list load; a reply whose stamp is no longer current is dropped.
 let requestGeneration = 0;
 
@@ -22,17 +33,103 @@ export function alertRequestGeneration(): number {
   return requestGeneration;
 }
 
+const asAppError = (failure: unknown): AppError => AppError.fromHttpError(failure);
+
+/** Puts record where the alert with its id now is; a reload that dropped the id is left alone. */
+const replaceById = (alerts: PriceAlert[], record: PriceAlert): PriceAlert[] =>
+  alerts.map((alert) => (alert.id === record.id ? record : alert));
+
 /** Held in memory only. */
-export const useAlertStore = create<AlertState>()(() => ({
-  alerts: [],
-  isLoading: false,
-  isRefreshing: false,
-  submitting: false,
-  error: null,
-}));
+export const useAlertStore = create<AlertState & AlertActions>()((set, get) => {
+  async function load(flag: 'isLoading' | 'isRefreshing'): Promise<void> {
+    requestGeneration += 1;
+    const generation = requestGeneration;
+    set(flag === 'isLoading' ? { isLoading: true, error: null } : { isRefreshing: true });
+    try {
+      const alerts = await AlertRepository.list();
+      if (generation !== requestGeneration) return;
+      set({ alerts, [flag]: false, ...(flag === 'isRefreshing' ? { error: null } : {}) });
+    } catch (failure) {
+      if (generation !== requestGeneration) return;
+      set({ error: asAppError(failure), [flag]: false });
+    }
+  }
+
+  async function patchAlert(id: string, patch: AlertPatch): Promise<PriceAlert> {
+    const before = get().alerts.find((alert) => alert.id === id);
+    if (!before) throw new AppError(ErrorCode.NOT_FOUND, 'Alert not found', 404);
+    const { target_price: targetPrice, ...fields } = patch;
+    const optimistic: PriceAlert = { ...before, ...fields };
+    if ('target_price' in patch) optimistic.target_price = finitePrice(targetPrice) ?? Number.NaN;
+    set({ alerts: replaceById(get().alerts, optimistic) });
+    try {
+      const saved = await AlertRepository.update(id, patch);
+      set({ alerts: replaceById(get().alerts, saved) });
+      return saved;
+    } catch (failure) {
+      set({ alerts: replaceById(get().alerts, before) });
+      throw asAppError(failure);
+    }
+  }
+
+  return {
+    ...emptyState(),
+    fetchAlerts: () => load('isLoading'),
+    refresh: () => load('isRefreshing'),
+
+    async createAlert(input) {
+      set({ submitting: true });
+      try {
+        const created = await AlertRepository.create(input);
+        set({ alerts: [created, ...get().alerts], submitting: false });
+        return created;
+      } catch (failure) {
+        set({ submitting: false });
+        throw asAppError(failure);
+      }
+    },
+
+    patchAlert,
+    pauseAlert: (id) => patchAlert(id, { status: 'paused' }),
+    resumeAlert: (id) => patchAlert(id, { status: 'active' }),
+
+    async removeAlert(id) {
+      const index = get().alerts.findIndex((alert) => alert.id === id);
+      if (index < 0) return;
+      const removed = get().alerts[index];
+      set({ alerts: get().alerts.filter((alert) => alert.id !== id) });
+      try {
+        await AlertRepository.remove(id);
+      } catch (failure) {
+        const alerts = get().alerts;
+        if (!alerts.some((alert) => alert.id === id)) {
+          const at = Math.min(index, alerts.length);
+          set({ alerts: [...alerts.slice(0, at), removed, ...alerts.slice(at)] });
+        }
+        throw asAppError(failure);
+      }
+    },
+
+    clearError: () => set({ error: null }),
+  };
+});
+
+export const activeAlerts = (alerts: readonly PriceAlert[]): PriceAlert[] => alerts.filter(isAlertActive);
+
+export function alertsForSymbol(alerts: readonly PriceAlert[], symbol: string): PriceAlert[] {
+  const ticker = cleanSymbol(symbol);
+  if (ticker === '') return [];
+  return alerts.filter((alert) => cleanSymbol(alert.symbol) === ticker);
+}
+
+export const activeCountForSymbol = (alerts: readonly PriceAlert[], symbol: string): number =>
+  activeAlerts(alertsForSymbol(alerts, symbol)).length;
 
 /** Drops the replies of loads still under way and empties the alerts, flags and error. */
 export function resetAlertStoreState(): void {
   requestGeneration += 1;
-  useAlertStore.setState({ alerts: [], isLoading: false, isRefreshing: false, submitting: false, error: null });
+  useAlertStore.setState(emptyState());
 }
+
+// A price-alert push shown in the foreground brings the server's triggered states in.
+setPriceAlertPushListener(() => useAlertStore.getState().refresh().catch(() => undefined));

@@ -8,7 +8,7 @@ import { useAllOpportunitiesStore, useScannerStore, defaultOpportunityFilters } 
 import { useStrategyStore } from '../../strategies';
 import { useJournalStore } from '../../journal';
 import { useSignAssistantSessionStore } from '../../ai';
-import { useAlertStore, alertRequestGeneration } from '../../alerts';
+import { useAlertStore, alertRequestGeneration, normalizeAlert } from '../../alerts';
 import { useSymbolStore } from '../../core/catalogues';
 import { useAuthStore } from '../../account';
 import { performSecureLogout } from './performSecureLogout';
@@ -63,7 +63,7 @@ function seedAccountData(): void {
   knownDrawingIds.set('BTCUSDT::', new Set(['d1']));
   useJournalStore.setState({ entries: [{ id: 42, symbol: 'ETHUSDT' }], totalCount: 1, currentPage: 3, analyticsType: 'weekly' });
   useMentorStore.setState({ mentees: [{ id: 5, username: 'trader5' }], activeMenteeId: '5' });
-  useAlertStore.setState({ alerts: [{ id: 9, symbol: 'XAUUSD' }], isRefreshing: true });
+  useAlertStore.setState({ alerts: [normalizeAlert({ id: 9, symbol: 'XAUUSD' })], isRefreshing: true });
   useScannerStore.setState({ scanResults: [{ symbol: 'BTC-USDT', timestamp: '2026-03-02T08:00:00Z', signals: [], indicators: [] }], isScanning: true, favorites: ['BTC-USDT'] });
   useStrategyStore.setState({ strategies: [strategy], currentStrategy: strategy, selectedChartStrategy: strategy, selectedCategory: 'MY' });
   useSymbolStore.setState({ isLoading: true });

@@ -1,0 +1,64 @@
+import { ApiClient, Endpoints, normalizePaginatedResponse, unwrapApiResponse } from '../../core/api';
+import { AppError, ErrorCode } from '../../core/errors';
+import { isJsonRecord, type JsonRecord } from '../../core/json';
+import { normalizeAlert, type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
+import { quantizePriceForWrite } from './alertConditions';
+
+const { ALERTS } = Endpoints;
+const PRICE_KEYS = ['target_price', 'last_price'] as const;
+// The gateway's answer to a delete whose service replied with an empty body.
+const EMPTY_BODY_GATEWAY_MESSAGE = 'invalid json response from microservice';
+
+/** Price fields go as decimal texts; an unusable one is left out rather than sent as null. */
+function withWritablePrices(body: JsonRecord): JsonRecord {
+  const out: JsonRecord = { ...body };
+  for (const key of PRICE_KEYS) {
+    if (!(key in out)) continue;
+    const price = quantizePriceForWrite(out[key]);
+    if (price === null) delete out[key];
+    else out[key] = price;
+  }
+  return out;
+}
+
+function alertOf(reply: unknown): PriceAlert {
+  const body = unwrapApiResponse(reply);
+  if (!isJsonRecord(body)) throw new AppError(ErrorCode.UNKNOWN, 'The server sent no alert');
+  return normalizeAlert(body);
+}
+
+const isEmptyBodyGatewayReply = (error: AppError): boolean =>
+  error.statusCode === 502 && error.message.toLowerCase().includes(EMPTY_BODY_GATEWAY_MESSAGE);
+
+async function list(): Promise<PriceAlert[]> {
+  return normalizePaginatedResponse(await ApiClient.get(ALERTS.LIST)).results.map(normalizeAlert);
+}
+
+export const AlertRepository = {
+  list,
+
+  async create(input: AlertCreateInput): Promise<PriceAlert> {
+    return alertOf(await ApiClient.post(ALERTS.CREATE, withWritablePrices({ note: '', ...input })));
+  },
+
+  async update(id: string, patch: AlertPatch): Promise<PriceAlert> {
+    return alertOf(await ApiClient.patch(ALERTS.DETAIL(id), withWritablePrices({ ...patch })));
+  },
+
+  /**
+   * Done when the server says so, when it no longer has the alert, or when the gateway's 502 hides a
+   * success: that one is only believed once a fresh list no longer holds the id.
+   */
+  async remove(id: string): Promise<void> {
+    try {
+      await ApiClient.delete(ALERTS.DETAIL(id));
+    } catch (failure) {
+      const error = AppError.fromHttpError(failure);
+      if (error.statusCode === 404) return;
+      if (!isEmptyBodyGatewayReply(error)) throw error;
+      // A list that cannot be read proves nothing, so the delete stays failed.
+      const stillListed = await list().then((alerts) => alerts.some((alert) => alert.id === id), () => true);
+      if (stillListed) throw error;
+    }
+  },
+};

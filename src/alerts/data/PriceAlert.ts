@@ -1,0 +1,83 @@
+import { isJsonRecord } from '../../core/json';
+
+export const ALERT_CONDITIONS = ['crossing', 'crossing_up', 'crossing_down', 'greater', 'less'] as const;
+export type AlertCondition = (typeof ALERT_CONDITIONS)[number];
+
+export const ALERT_FREQUENCIES = ['once', 'once_per_bar'] as const;
+export type AlertFrequency = (typeof ALERT_FREQUENCIES)[number];
+
+export type AlertStatus = 'active' | 'paused' | 'triggered';
+
+export const ALERT_NOTE_MAX_LENGTH = 280;
+
+/** One price alert as the app holds it; the server watches the price and fires it. */
+export interface PriceAlert {
+  id: string;
+  symbol: string;
+  /** One of ALERT_CONDITIONS; an unknown text from the server is kept as sent. */
+  condition: string;
+  /** NaN when the server has no usable price, so no line is drawn for it. */
+  target_price: number;
+  frequency: AlertFrequency;
+  status: AlertStatus;
+  triggered_at: string | null;
+  last_price_at_create: number | null;
+  note: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface AlertCreateInput {
+  symbol: string;
+  condition: string;
+  target_price: number | string | null;
+  frequency: AlertFrequency;
+  note?: string;
+  last_price?: number | string | null;
+}
+
+export type AlertPatch = Partial<{
+  condition: string;
+  target_price: number | string | null;
+  frequency: AlertFrequency;
+  status: AlertStatus;
+  note: string;
+}>;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** A finite number from a number or numeric text; null for anything else. */
+export function finitePrice(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+const STATUSES: readonly string[] = ['active', 'paused', 'triggered'];
+
+export function normalizeAlert(raw: unknown): PriceAlert {
+  const record = isJsonRecord(raw) ? raw : {};
+  const condition = text(record.condition);
+  const status = text(record.status);
+  return {
+    id: text(record.id),
+    symbol: text(record.symbol),
+    condition: condition === '' ? 'crossing' : condition,
+    target_price: finitePrice(record.target_price) ?? Number.NaN,
+    frequency: record.frequency === 'once_per_bar' ? 'once_per_bar' : 'once',
+    status: STATUSES.includes(status) ? (status as AlertStatus) : 'active',
+    triggered_at: typeof record.triggered_at === 'string' ? record.triggered_at : null,
+    last_price_at_create: typeof record.last_price_at_create === 'number' && Number.isFinite(record.last_price_at_create) ? record.last_price_at_create : null,
+    note: text(record.note),
+    created_at: text(record.created_at),
+    updated_at: text(record.updated_at),
+  };
+}
+
+export const isAlertTriggered = (alert: PriceAlert): boolean => alert.status === 'triggered' || alert.triggered_at !== null;
+
+export const isAlertArmed = (alert: PriceAlert): boolean => !isAlertTriggered(alert) && (alert.status === 'active' || alert.status === 'paused');
+
+/** Active for counts and badges: switched on and not yet fired. */
+export const isAlertActive = (alert: PriceAlert): boolean => alert.status === 'active' && !isAlertTriggered(alert);
