@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 import { useAuthStore } from '../../../account';
+import { ChartAnalysisQuickReadModal, ChartScanOverlay } from '../../../ai';
 import { Colors, scale, verticalScale } from '../../../core/theme';
 import { scaledTable } from '../../../core/theme/scaledTable';
 import { interactions } from '../../../platform';
@@ -30,6 +31,7 @@ import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
 import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
 import { useChartSettingsStore, type ChartSettingsStore } from '../data/useChartSettingsStore';
 import { activeCategoryOf, decoratedSymbolOf, drawingScopeOf, isMt5Symbol } from './masterChart/chartDerived';
+import { useChartAnalysisStart } from './masterChart/useChartAnalysisStart';
 import { useChartChoicesSync } from './masterChart/useChartChoicesSync';
 import { useChartControls } from './masterChart/useChartControls';
 import { useChartWarmUp } from './masterChart/useChartWarmUp';
@@ -141,6 +143,8 @@ export function MasterChartScreen() {
     [symbolName, timeframe, selectedSymbol, params.strategyId],
   );
   const captureForJournal = useJournalCapture(chart, { focused, context: journalContext, shapes: signalShapes.shapes, closeAll: controls.closeAll });
+  const analysisStart = useChartAnalysisStart(chart, { symbol: symbolName, timeframe, shapes: signalShapes.shapes, closeAll: controls.closeAll });
+  const analysisBusy = analysisStart.busy || analysisStart.analysis.isAnalyzing;
   const journalBusy = useChartJournalDraftStore((s) => s.isCapturing);
   const journalHasDraft = useChartJournalDraftStore((s) => s.draft !== null);
   const wheel = useWheelPreview();
@@ -271,6 +275,8 @@ export function MasterChartScreen() {
         onJournalPress={captureForJournal}
         journalHasDraft={journalHasDraft}
         journalBusy={journalBusy}
+        onChartAnalysisPress={analysisStart.startChartAnalysis}
+        chartAnalysisBusy={analysisBusy}
       />
       <SymbolPickerModal
         visible={symbolPickerOpen}
@@ -289,6 +295,17 @@ export function MasterChartScreen() {
         onClose={() => setTimeframePickerOpen(false)}
         onSelect={useScannerStore.getState().setTimeframe}
         selectedTimeframe={timeframe}
+      />
+      <ChartScanOverlay active={analysisBusy} onCancel={analysisStart.closeQuickRead} />
+      <ChartAnalysisQuickReadModal
+        visible={analysisStart.quickReadVisible}
+        onClose={analysisStart.closeQuickRead}
+        onViewFull={analysisStart.openFullAnalysis}
+        onRetry={analysisStart.analysis.retryLast}
+        result={analysisStart.analysis.result}
+        isAnalyzing={analysisStart.analysis.isAnalyzing}
+        error={analysisStart.shownError}
+        planSummary={analysisStart.planSummary}
       />
       <JournalDraftSheet />
       {journalBusy && <CapturingChartLayer />}

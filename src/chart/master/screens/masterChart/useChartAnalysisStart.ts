@@ -1,0 +1,116 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  formatTradePlanQuestion,
+  summarizeTradePlan,
+  tradePlanFromSpec,
+  useChartAnalysis,
+  useChartAnalysisHandoffStore,
+  type ChartAnalysisState,
+} from '../../../../ai';
+import { isRequestCancelled } from '../../../../core/api';
+import type { SignalShape } from '../../../engine/records';
+import type { TradingViewChartHandle } from '../../../engine/TradingViewChart';
+import { readChart } from './chartReads';
+import { navigateToChartAnalysis } from './navigateToChartAnalysis';
+import { useStuckFlagRelease } from './useStuckFlagRelease';
+
+export interface ChartAnalysisStartInput {
+  symbol: string;
+  timeframe: string;
+  shapes: readonly SignalShape[];
+  closeAll(): void;
+}
+
+interface PlanText {
+  summary: string;
+  question: string;
+}
+
+export interface ChartAnalysisStart {
+  analysis: ChartAnalysisState;
+  busy: boolean;
+  quickReadVisible: boolean;
+  planSummary: string | null;
+  /** The failure to show: a cancelled request is not one. */
+  shownError: Error | null;
+  startChartAnalysis(): void;
+  closeQuickRead(): void;
+  openFullAnalysis(): void;
+}
+
+const PLATFORM = 'tradingview';
+
+/** The analysis button: reads the chart and the drawn plan, shows the quick read, hands the result on. */
+export function useChartAnalysisStart(chart: RefObject<TradingViewChartHandle | null>, input: ChartAnalysisStartInput): ChartAnalysisStart {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const analysis = useChartAnalysis();
+  const [busy, setBusy] = useState(false);
+  const [quickReadVisible, setQuickReadVisible] = useState(false);
+  const [plan, setPlan] = useState<PlanText | null>(null);
+  const latest = useRef({ input, analysis, plan, busy });
+  latest.current = { input, analysis, plan, busy };
+  const starting = useRef(false);
+
+  const startChartAnalysis = useCallback(() => {
+    const { input: current, analysis: running } = latest.current;
+    if (starting.current || running.isAnalyzing) return;
+    starting.current = true;
+    running.reset();
+    setPlan(null);
+    setBusy(true);
+    current.closeAll();
+    const { symbol, timeframe } = current;
+    void readChart(chart, current.shapes)
+      .then(({ image, spec }) => {
+        if (!image) {
+          navigateToChartAnalysis(navigation);
+          return;
+        }
+        const tradePlan = tradePlanFromSpec(spec, { symbol, timeframe });
+        const question = tradePlan ? formatTradePlanQuestion(tradePlan) : undefined;
+        if (tradePlan && question) setPlan({ summary: summarizeTradePlan(tradePlan), question });
+        setQuickReadVisible(true);
+        latest.current.analysis.analyze({
+          image: { uri: image, type: 'image/jpeg', name: `chart-${symbol}-${timeframe}-${Date.now()}.jpg` },
+          options: { task: 'analysis', platform: PLATFORM, question },
+        });
+      })
+      .catch(() => navigateToChartAnalysis(navigation))
+      .finally(() => {
+        starting.current = false;
+        setBusy(false);
+      });
+  }, [chart, navigation]);
+
+  const closeQuickRead = useCallback(() => {
+    setQuickReadVisible(false);
+    setPlan(null);
+    latest.current.analysis.reset();
+  }, []);
+
+  const openFullAnalysis = useCallback(() => {
+    const { analysis: current, plan: shownPlan, input: context } = latest.current;
+    if (!current.result) return;
+    useChartAnalysisHandoffStore.getState().setPending({
+      result: current.result,
+      platform: PLATFORM,
+      symbol: context.symbol,
+      timeframe: context.timeframe,
+      tradePlanSummary: shownPlan?.summary,
+      tradePlanQuestion: shownPlan?.question,
+    });
+    setQuickReadVisible(false);
+    navigateToChartAnalysis(navigation);
+  }, [navigation]);
+
+  const release = useCallback(() => {
+    starting.current = false;
+    setBusy(false);
+  }, []);
+  useStuckFlagRelease(busy, release);
+  useEffect(() => () => latest.current.analysis.reset(), []);
+
+  const shownError = analysis.error && !isRequestCancelled(analysis.error) ? analysis.error : null;
+  return { analysis, busy, quickReadVisible, planSummary: plan?.summary ?? null, shownError, startChartAnalysis, closeQuickRead, openFullAnalysis };
+}
