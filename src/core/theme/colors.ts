@@ -301,6 +301,16 @@ const palette = {
     toolbarBorder: 'rgba(255, 255, 255, 0.08)',
     toolbarShadow: 'rgba(0, 0, 0, 0.35)',
     toolbarDanger: '#C24747',
+    toolPalette: {
+      card: 'rgba(19, 23, 34, 0.95)',
+      activeTint: 'rgba(32, 214, 204, 0.12)',
+      activeBorder: 'rgba(32, 214, 204, 0.4)',
+      active: '#20D6CC',
+      inactive: 'rgba(255, 255, 255, 0.5)',
+      clear: '#C24747',
+      positionGain: '#26a69a55',
+      positionLoss: '#ef535055',
+    },
     drawings: {
       horizontalLine: '#FFEB3B',
       trendline: '#2196F3',
