@@ -8,7 +8,8 @@ const chunkOf = (module: string) => new RegExp(`/assets/${module}-[\\w-]+\\.js$`
 const JOURNAL_LIST_CHUNK = chunkOf('JournalListScreen');
 const TAB_CODE = ['MainNavigator', 'CommandCenterScreen', 'StrategyListScreen', 'MasterChartScreen', 'JournalListScreen', 'ProfileScreen'];
 
-const route = (page: Page, name: string) => page.getByText(`Route: ${name}`, { exact: true });
+/** The journal list, by its header card's title. */
+const journalList = (page: Page) => page.getByRole('heading', { name: 'Trading Journal', exact: true });
 /** The Command Center, by the marker on its root view. */
 const commandCenter = (page: Page) => page.getByTestId('command-center');
 const journalTab = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Journal', exact: true });
@@ -56,11 +57,11 @@ test('a tab’s screen is fetched on the first tap of its tab, with its skeleton
   const release = await holdJournalListChunk(app);
   await journalTab(app).click();
   await expect(skeleton(app)).toBeVisible();
-  await expect(route(app, 'JournalList')).toHaveCount(0);
+  await expect(journalList(app)).toHaveCount(0);
   await expect.poll(() => scripts.filter((url) => JOURNAL_LIST_CHUNK.test(url)).length).toBe(1);
 
   release();
-  await expect(route(app, 'JournalList')).toBeVisible();
+  await expect(journalList(app)).toBeVisible();
   await expect(skeleton(app)).toHaveCount(0);
 });
 
@@ -72,7 +73,7 @@ test('a screen whose chunk failed to arrive loads on “Try Again”', async ({ 
 
   await app.unroute(JOURNAL_LIST_CHUNK);
   await app.getByRole('button', { name: 'Try Again' }).click();
-  await expect(route(app, 'JournalList')).toBeVisible();
+  await expect(journalList(app)).toBeVisible();
   // The refused fetch and the boundary's report of it are the errors this test asked for.
   expect(pageErrors.length).toBeGreaterThan(0);
   expect(pageErrors.every((entry) => /JournalListScreen|ErrorBoundary:JournalList|ERR_CONNECTION_FAILED/.test(entry)), pageErrors.join('\n')).toBe(true);

@@ -32,6 +32,8 @@ async function recordPhases(page: Page): Promise<() => Promise<Phase[]>> {
 const mainTabs = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' });
 const tab = (page: Page, name: string) => mainTabs(page).getByRole('tab', { name, exact: true });
 const route = (page: Page, name: string) => page.getByText(`Route: ${name}`, { exact: true });
+/** The journal list, by its header card's title. */
+const journalList = (page: Page) => page.getByRole('heading', { name: 'Trading Journal', exact: true });
 /** The Command Center, by the marker on its root view. */
 const commandCenter = (page: Page) => page.getByTestId('command-center');
 
@@ -102,14 +104,14 @@ test.describe('the tab bar', () => {
     await followAddress(app, '/mentor');
     await expect(app.getByRole('heading', { name: 'Mentor Panel', exact: true })).toBeVisible();
     await tab(app, 'Journal').click();
-    await expect(route(app, 'JournalList')).toBeVisible();
+    await expect(journalList(app)).toBeVisible();
 
     await followAddress(app, '/mentor/report');
     await expect(app.getByRole('heading', { name: 'Daily Report', exact: true })).toBeVisible();
     await tab(app, 'Hub').click();
     await expect(app).toHaveURL(/\/profile$/);
     await tab(app, 'Journal').click();
-    await expect(route(app, 'JournalList')).toBeVisible();
+    await expect(journalList(app)).toBeVisible();
   });
 
   test('steps aside on a journal entry and comes back with the list', async ({ app }) => {
@@ -119,7 +121,7 @@ test.describe('the tab bar', () => {
     await expect(route(app, 'JournalDetail')).toBeVisible();
     await expect(mainTabs(app)).toHaveCount(0);
     await app.goBack();
-    await expect(route(app, 'JournalList')).toBeVisible();
+    await expect(journalList(app)).toBeVisible();
     await expect(mainTabs(app)).toBeVisible();
   });
 });
