@@ -22,6 +22,8 @@ const PAGE_1 = [anEntry(1, 'EURUSD'), anEntry(2, 'GBPUSD'), anEntry(3, 'BTCUSD',
 const loadEntries = vi.fn(async () => {});
 const loadMoreEntries = vi.fn(async () => {});
 const cancelPendingRequests = vi.fn();
+// The statistics header under the cards asks for its summary; the list does not wait on it.
+const loadAnalytics = vi.fn(async () => {});
 
 function renderScreen() {
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), getParent: vi.fn(() => undefined) } as unknown as Props['navigation'];
@@ -50,8 +52,8 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   resetAuthStoreForTest();
   useToastStore.setState({ toasts: [] });
-  [loadEntries, loadMoreEntries, cancelPendingRequests].forEach((spy) => spy.mockClear());
-  useJournalStore.setState({ ...emptyJournalState(), loadEntries, loadMoreEntries, cancelPendingRequests });
+  [loadEntries, loadMoreEntries, cancelPendingRequests, loadAnalytics].forEach((spy) => spy.mockClear());
+  useJournalStore.setState({ ...emptyJournalState(), loadEntries, loadMoreEntries, cancelPendingRequests, loadAnalytics });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -14,6 +14,7 @@ import { Button } from '../../ui/kit';
 import { JournalCard } from '../components/card/JournalCard';
 import { ListEmptyState } from '../components/list/ListEmptyState';
 import { ListHeaderCard } from '../components/list/ListHeaderCard';
+import { StatsHeader } from '../components/stats/StatsHeader';
 import type { JournalEntry } from '../data/JournalEntry';
 import { useJournalStore } from '../data/useJournalStore';
 import { clearedListFilter, columnCount, countSubtitle, defaultListFilter, emptyKind, filterAndSortEntries, hasActiveFilters, type JournalListFilter } from './list/listFilter';
@@ -126,6 +127,7 @@ export function JournalListScreen({ navigation }: Props) {
             <Button title="Retry" variant="outline" size="small" onPress={retry} />
           </View>
         )}
+        {loaded > 0 && <StatsHeader />}
       </View>
     ),
     [shown.length, loaded, store.totalCount, filtered, filter.searchText, setSearchText, isMentor, navigation, store.error, retry],
