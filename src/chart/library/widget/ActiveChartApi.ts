@@ -27,6 +27,8 @@ export class ActiveChartApi implements ActiveChart {
     private readonly applyWidgetOverrides: (overrides: Overrides) => void,
     /** The shapes' order or visibility changed. */
     private readonly shapesChanged: () => void,
+    /** Actions the widget runs itself, such as opening a dialog, by action id. */
+    private readonly widgetActions: Readonly<Record<string, () => void>> = {},
   ) {}
 
   createShape(point: ShapePoint, options: CreateShapeOptions): EntityId | null {
@@ -111,6 +113,10 @@ export class ActiveChartApi implements ActiveChart {
   }
 
   executeActionById(actionId: string): void {
+    if (Object.hasOwn(this.widgetActions, actionId)) {
+      this.widgetActions[actionId]();
+      return;
+    }
     // The hide switch changes what the shapes layer paints.
     if (this.model.actions.execute(actionId)) this.shapesChanged();
   }

@@ -17,6 +17,8 @@ import { bindShapeInput, type ShapeInput } from '../shapes/shapeInput';
 import { ShapeEditor } from '../shapes/shapeEditor';
 import { bindOrderLineInput } from '../orderLines/orderLineInput';
 import { ContextMenu, type ContextMenuCallback } from '../menu/contextMenu';
+import { IndicatorDialog } from '../menu/indicatorDialog';
+import { STUDY_CATALOG } from '../studies/studyCatalog';
 import type { ChartSurface, ShapeScene, ShapeViewport, SurfaceFactory } from '../surface';
 import { ActiveChartApi } from './ActiveChartApi';
 
@@ -69,12 +71,21 @@ export class ChartingWidget implements ChartWidget {
       changed: (studies) => this.surface.setStudies(studies.map(toSurfaceStudy)),
       followed: () => this.surface.followStudies(),
     });
+    const indicators = new IndicatorDialog({
+      container,
+      popups: this.model.popups,
+      choices: Object.entries(STUDY_CATALOG).map(([name, { shortName }]) => ({ name, shortName })),
+      pick: (name) => {
+        if (this.chart.createStudy(name, false, false, {}, undefined, {}) !== null) this.model.events.emit('study', { value: name });
+      },
+    });
     this.chart = new ActiveChartApi(
       this.model,
       this.feed,
       this.surface,
       (overrides) => this.applyOverrides(overrides),
       () => this.shapesChanged(),
+      { insertIndicator: () => indicators.open() },
     );
     // After the constructor has returned, so the page's onChartReady is in place whatever the datafeed does.
     queueMicrotask(() => this.feed.start());
