@@ -62,6 +62,9 @@ function OverlayChartHarness() {
       onVisibleRangeChange={hear('visibleRangeChange')}
       onTechnicalIndicatorToggled={hear('indicatorToggled')}
       onTechnicalIndicatorState={hear('indicatorState')}
+      onDrawingsChanged={hear('drawingsChanged')}
+      onDrawingModeChanged={hear('drawingModeChanged')}
+      onModifiedSignalShapeChanged={hear('modifiedSignalShapeChanged')}
     />
   );
 }
