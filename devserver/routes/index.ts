@@ -14,6 +14,7 @@ import { journalRoutes } from './journal';
 import { apiTokenRoutes } from './apiTokens';
 import { mentorRoutes } from './mentor';
 import { signalShapeRoutes } from './signalShapes';
+import { alertRoutes } from './alerts';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes, apiTokenRoutes, mentorRoutes, signalShapeRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes, apiTokenRoutes, mentorRoutes, signalShapeRoutes, alertRoutes];

@@ -4,6 +4,7 @@ import { defaultSwitches } from '../state';
 import { registerDashboardClockControl } from './dashboard';
 import { registerJournalTestControl } from './journal';
 import { registerProfileTestControl } from './profileTestControl';
+import { registerAlertTestControl } from './alerts';
 
 /** Test-only controls, outside "/api": flip switches, read what the stub received. */
 export function registerTestControl(app: FastifyInstance, state: StubState): void {
@@ -16,6 +17,7 @@ export function registerTestControl(app: FastifyInstance, state: StubState): voi
   registerDashboardClockControl(app, state);
   registerJournalTestControl(app, state);
   registerProfileTestControl(app, state);
+  registerAlertTestControl(app, state);
   app.post('/__test/reset', async () => {
     state.switches = defaultSwitches();
     state.calls.length = 0;
