@@ -37,3 +37,47 @@ test('a trend line and a rectangle placed by taps, then one removed with the too
   await remove.click();
   await expect.poll(() => lastDrawings(page)).toEqual([expect.objectContaining({ type: 'trendline' })]);
 });
+
+/** A one-finger drag through the browser's own touch input, in steps a finger would make. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const session = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let step = 1; step <= 8; step += 1) {
+    const x = from.x + ((to.x - from.x) * step) / 8;
+    const y = from.y + ((to.y - from.y) * step) / 8;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+const rangeChanges = (page: Page) => page.evaluate(() => window.overlayChartHarness.heard().filter((entry) => entry.type === 'visibleRangeChange').length);
+
+test('a held drawing moves and the chart stays; a touch on empty chart pans it', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  const frame = await openSeededChart(page, stub.url);
+  const box = await frame.frameElement().then((element) => element.boundingBox());
+  if (!box) throw new Error('the overlay frame has no box');
+  const at = (x: number, y: number) => ({ x: box.x + x, y: box.y + y });
+  await page.evaluate(() => window.overlayChartHarness.renderer().loadDrawings([{ id: 7, type: 'horizontal_line', price: 110 }]));
+  const lineY = await frame.evaluate(() => {
+    const canvas = document.getElementById('indicator-overlay') as HTMLCanvasElement;
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const ratio = canvas.width / canvas.clientWidth;
+    const column = ctx.getImageData(Math.round(150 * ratio), 0, 1, canvas.height).data;
+    for (let row = 0; row < canvas.height; row += 1) {
+      if (column[row * 4] > 200 && column[row * 4 + 1] > 200 && column[row * 4 + 2] < 120) return row / ratio;
+    }
+    return null;
+  });
+  expect(lineY).not.toBeNull();
+  const before = await rangeChanges(page);
+  await touchDrag(page, at(150, lineY as number), at(150, (lineY as number) + 60));
+  await expect.poll(() => lastDrawings(page)).toEqual([expect.objectContaining({ id: 7, price: expect.any(Number) })]);
+  const [moved] = (await lastDrawings(page)) as unknown as Array<{ price: number }>;
+  expect(moved.price).toBeLessThan(110);
+  expect(await rangeChanges(page)).toBe(before);
+
+  await touchDrag(page, at(200, 500), at(60, 500));
+  await expect.poll(() => rangeChanges(page)).toBeGreaterThan(before);
+});
