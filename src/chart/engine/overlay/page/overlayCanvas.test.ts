@@ -159,3 +159,28 @@ describe('the backing store', () => {
     expect(widths).toEqual([401, 601]);
   });
 });
+
+describe('a signal shape held by a finger', () => {
+  const touch = (type: string, x: number, y: number) => {
+    const event = new Event(type, { bubbles: true, cancelable: true });
+    const points = [{ clientX: x, clientY: y }];
+    Object.assign(event, { touches: type === 'touchend' ? [] : points, changedTouches: points });
+    document.getElementById(ID.overlay)!.dispatchEvent(event);
+  };
+
+  it('keeps a set sent mid-drag for the lift, then reports the moved zone and takes the set in', () => {
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => undefined);
+    const { send, posted, legendTexts } = mount();
+    send(setIndicators({ zones: [zone] } as unknown as IndicatorData));
+    posted.length = 0;
+    touch('touchstart', 100, 200);
+    touch('touchmove', 130, 200);
+    send(setIndicators({ zones: [zone], markers: [marker] } as unknown as IndicatorData));
+    expect(legendTexts()).toEqual(['1 zones']);
+    touch('touchend', 130, 200);
+    expect(posted.map((message) => message.type)).toEqual(['shapeSelected', 'haptic', 'modifiedSignalShapeChanged']);
+    expect(posted[2]).toMatchObject({ shape: { data: { from_time: 1800, to_time: 3300, price_high: 350 } } });
+    expect(legendTexts()).toEqual(['1 markers', '1 zones']);
+  });
+});
