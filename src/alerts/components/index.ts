@@ -1,0 +1,2 @@
+export { formatRelativeTime } from './formatRelativeTime';
+export { alertDistanceHint, parseAlertPriceText } from './alertFormPrice';
