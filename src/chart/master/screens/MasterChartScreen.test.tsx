@@ -11,6 +11,7 @@ import { serveStubApi } from '../../../testing/devserverApi';
 import { ChartPageProtocol } from '../../engine/protocol';
 import { builtConfig } from '../../engine/testing/chartHostHarness';
 import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
+import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
 import { MasterChartScreen } from './MasterChartScreen';
 
 serveStubApi();
@@ -175,5 +176,31 @@ describe('MasterChartScreen', () => {
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('explain signs opens its sheet with its button disabled until the sheet closes', async () => {
+    renderChart();
+    const explain = () => screen.getByRole('button', { name: 'Explain chart signs with AI' });
+    fireEvent.click(explain());
+    expect(await screen.findByText('Explain Signs')).toBeInTheDocument();
+    expect(explain()).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Close Explain Signs' }));
+    await waitFor(() => expect(explain()).not.toHaveAttribute('aria-disabled', 'true'));
+  });
+
+  it('a draft restored open brings the journal editor back over the chart, and the journal button shows it', async () => {
+    act(() =>
+      useChartJournalDraftStore.getState().openDraft({
+        form: { symbol: 'BTCUSDT', direction: 'long', trade_date: '2026-03-01', timeframe: '1H', leverage: 1, outcome: 'open', confidence_level: 50, tags: [], setup_notes: '', mistakes: '' },
+        chartContext: { symbol: 'BTCUSDT', timeframe: '1H' },
+        updatedAt: 1,
+      }),
+    );
+    renderChart();
+    expect(await screen.findByTestId('chart-journal-sheet')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Resume journal draft' })).toBeInTheDocument();
+    act(() => useChartJournalDraftStore.getState().minimizeDraft());
+    expect(screen.queryByTestId('chart-journal-sheet')).toBeNull();
+    act(() => useChartJournalDraftStore.getState().clearDraft());
   });
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 import { useAuthStore } from '../../../account';
-import { ChartAnalysisQuickReadModal, ChartScanOverlay } from '../../../ai';
+import { ChartAnalysisQuickReadModal, ChartScanOverlay, SignAssistantModal } from '../../../ai';
 import { Colors, scale, verticalScale } from '../../../core/theme';
 import { scaledTable } from '../../../core/theme/scaledTable';
 import { interactions } from '../../../platform';
@@ -36,6 +36,7 @@ import { useChartChoicesSync } from './masterChart/useChartChoicesSync';
 import { useChartControls } from './masterChart/useChartControls';
 import { useChartWarmUp } from './masterChart/useChartWarmUp';
 import { useConnectionReport } from './masterChart/useConnectionReport';
+import { useExplainSigns } from './masterChart/useExplainSigns';
 import { useJournalCapture } from './masterChart/useJournalCapture';
 import { useSignalShapeList, useSignalShapePipeline, type ChartViewport } from './masterChart/useSignalShapePipeline';
 import { useSymbolCatalogue } from './masterChart/useSymbolCatalogue';
@@ -145,6 +146,7 @@ export function MasterChartScreen() {
   const captureForJournal = useJournalCapture(chart, { focused, context: journalContext, shapes: signalShapes.shapes, closeAll: controls.closeAll });
   const analysisStart = useChartAnalysisStart(chart, { symbol: symbolName, timeframe, shapes: signalShapes.shapes, closeAll: controls.closeAll });
   const analysisBusy = analysisStart.busy || analysisStart.analysis.isAnalyzing;
+  const explainSigns = useExplainSigns(signalShapes.shapes, controls.closeAll);
   const journalBusy = useChartJournalDraftStore((s) => s.isCapturing);
   const journalHasDraft = useChartJournalDraftStore((s) => s.draft !== null);
   const wheel = useWheelPreview();
@@ -277,6 +279,8 @@ export function MasterChartScreen() {
         journalBusy={journalBusy}
         onChartAnalysisPress={analysisStart.startChartAnalysis}
         chartAnalysisBusy={analysisBusy}
+        onExplainSignsPress={explainSigns.onExplainSignsPress}
+        explainSignsBusy={explainSigns.open}
       />
       <SymbolPickerModal
         visible={symbolPickerOpen}
@@ -306,6 +310,19 @@ export function MasterChartScreen() {
         isAnalyzing={analysisStart.analysis.isAnalyzing}
         error={analysisStart.shownError}
         planSummary={analysisStart.planSummary}
+      />
+      <SignAssistantModal
+        visible={explainSigns.open}
+        onClose={explainSigns.onClose}
+        messages={explainSigns.assistant.messages}
+        sessions={explainSigns.assistant.sessions}
+        activeSessionId={explainSigns.assistant.activeSessionId}
+        loading={explainSigns.assistant.loading}
+        onSend={explainSigns.onSend}
+        onNewSession={explainSigns.assistant.newSession}
+        onSelectSession={explainSigns.assistant.selectSession}
+        onDeleteSession={explainSigns.assistant.deleteSession}
+        chartSignLabels={explainSigns.labels}
       />
       <JournalDraftSheet />
       {journalBusy && <CapturingChartLayer />}
