@@ -1,5 +1,6 @@
 import { describeSnapshotRestore } from '../../../core/persist/testing/describeSnapshotRestore';
-import { useChartJournalDraftStore, type ChartJournalDraft } from './useChartJournalDraftStore';
+import { persistStorage } from '../../../core/storage';
+import { CHART_JOURNAL_DRAFT_STORAGE, useChartJournalDraftStore, type ChartJournalDraft } from './useChartJournalDraftStore';
 
 const draft: ChartJournalDraft = {
   form: { symbol: 'BTCUSDT', direction: 'long', entryPrice: '64250', stopLoss: '63100' },
@@ -13,4 +14,19 @@ describeSnapshotRestore('chart journal draft', {
   store: useChartJournalDraftStore,
   valid: { draft, isOpen: true },
   wrongTypes: { draft: { form: {}, chartContext: { symbol: 'BTCUSDT' }, updatedAt: 5 }, isOpen: 'yes' },
+});
+
+describe('chart journal draft across a restart', () => {
+  it('brings the form back open, without its inline image', async () => {
+    const store = useChartJournalDraftStore;
+    store.getState().openDraft({ ...draft, screenshotUri: 'data:image/jpeg;base64,/9j/4AAQ' });
+    // A restart: the memory is gone, the saved snapshot is read back.
+    const saved = persistStorage.getItem(CHART_JOURNAL_DRAFT_STORAGE) ?? '';
+    store.setState(store.getInitialState(), true);
+    persistStorage.setItem(CHART_JOURNAL_DRAFT_STORAGE, saved);
+    await store.persist.rehydrate();
+    expect(store.getState()).toMatchObject({ isOpen: true, isCapturing: false, draft: { form: draft.form, chartContext: draft.chartContext } });
+    expect(store.getState().draft?.screenshotUri).toBeUndefined();
+    expect(store.getState().draft?.screenshotUploadOptions).toBeUndefined();
+  });
 });
