@@ -68,7 +68,7 @@ export function DrawingToolbar({ onClose, symbol, strategyName = null, onDrawing
       </View>
       <ScrollView style={styles.list}>
         {DRAWING_TOOL_CATEGORIES.map((category) => (
-          <View key={category} accessibilityRole="list" accessibilityLabel={category}>
+          <View key={category} role="group" aria-label={category}>
             <Text allowFontScaling={false} style={styles.category}>
               {category.toUpperCase()}
             </Text>
@@ -92,7 +92,7 @@ export function DrawingToolbar({ onClose, symbol, strategyName = null, onDrawing
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Eraser"
-          accessibilityState={{ selected: eraserActive }}
+          aria-pressed={eraserActive}
           onPress={() => choose(ERASER)}
           style={({ pressed }) => [styles.action, eraserActive && styles.actionActive, pressed && styles.pressed]}
         >

@@ -21,7 +21,7 @@ export function ToolButton({ tool, activeTool, onPress, icon, label }: ToolButto
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
+      aria-pressed={active}
       onPress={() => onPress(tool)}
       style={({ pressed }) => [styles.button, active && styles.active, pressed && styles.pressed]}
     >
