@@ -12,12 +12,19 @@ import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { Button } from '../../ui/kit';
 import { JournalCard } from '../components/card/JournalCard';
+import { FilterBar } from '../components/filters/FilterBar';
 import { ListEmptyState } from '../components/list/ListEmptyState';
 import { ListHeaderCard } from '../components/list/ListHeaderCard';
 import { StatsHeader } from '../components/stats/StatsHeader';
 import type { JournalEntry } from '../data/JournalEntry';
 import { useJournalStore } from '../data/useJournalStore';
-import { clearedListFilter, columnCount, countSubtitle, defaultListFilter, emptyKind, filterAndSortEntries, hasActiveFilters, type JournalListFilter } from './list/listFilter';
+import {
+  availableStrategies,
+  clearedListFilter, columnCount, countSubtitle, defaultListFilter, emptyKind, filterAndSortEntries, hasActiveFilters,
+  type JournalListFilter,
+  type ListDateRange,
+  type ListSort,
+} from './list/listFilter';
 
 type Props = NativeStackScreenProps<JournalStackParamList, 'JournalList'>;
 
@@ -43,7 +50,18 @@ function useListFilter() {
   }, [searchText]);
   const setSearchText = useCallback((text: string) => setFilter((held) => ({ ...held, searchText: text })), []);
   const clearFilters = useCallback(() => setFilter(clearedListFilter), []);
-  return { filter, setSearchText, clearFilters };
+  const update = useCallback((fields: Partial<JournalListFilter>) => setFilter((held) => ({ ...held, ...fields })), []);
+  const barHandlers = useMemo(
+    () => ({
+      onDateRangeChange: (value: string) => update({ dateRange: value as ListDateRange }),
+      onSortChange: (value: string) => update({ sortBy: value as ListSort }),
+      onStrategyChange: (name: string | undefined) => update({ strategyFilter: name }),
+      onDirectionChange: (value: string | undefined) => update({ directionFilter: value }),
+      onOutcomeChange: (value: string | undefined) => update({ outcomeFilter: value }),
+    }),
+    [update],
+  );
+  return { filter, setSearchText, clearFilters, barHandlers };
 }
 
 export function JournalListScreen({ navigation }: Props) {
@@ -58,7 +76,7 @@ export function JournalListScreen({ navigation }: Props) {
     })),
   );
   const { headerUser, isAuthenticated, isMentor } = useHeaderUser();
-  const { filter, setSearchText, clearFilters } = useListFilter();
+  const { filter, setSearchText, clearFilters, barHandlers } = useListFilter();
   const { width } = useWindowDimensions();
   const columns = columnCount(width);
   const bottomSpacing = useBottomTabBarSpacing();
@@ -76,6 +94,7 @@ export function JournalListScreen({ navigation }: Props) {
   );
 
   const shown = useMemo(() => filterAndSortEntries(store.entries, filter), [store.entries, filter]);
+  const strategies = useMemo(() => availableStrategies(store.entries), [store.entries]);
   const filtered = hasActiveFilters(filter);
   const loaded = store.entries.length;
 
@@ -127,10 +146,21 @@ export function JournalListScreen({ navigation }: Props) {
             <Button title="Retry" variant="outline" size="small" onPress={retry} />
           </View>
         )}
+        {loaded > 0 && (
+          <FilterBar
+            dateRange={filter.dateRange}
+            sortBy={filter.sortBy}
+            strategyFilter={filter.strategyFilter}
+            directionFilter={filter.directionFilter}
+            outcomeFilter={filter.outcomeFilter}
+            availableStrategies={strategies}
+            {...barHandlers}
+          />
+        )}
         {loaded > 0 && <StatsHeader />}
       </View>
     ),
-    [shown.length, loaded, store.totalCount, filtered, filter.searchText, setSearchText, isMentor, navigation, store.error, retry],
+    [shown.length, loaded, store.totalCount, filtered, filter, strategies, barHandlers, setSearchText, isMentor, navigation, store.error, retry],
   );
 
   const kind = emptyKind({ hasError: store.error !== null, isLoading: store.isLoading, loaded, filtered, hasMore: store.hasMore });

@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { FilterBar, type FilterBarProps } from './FilterBar';
+
+vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+
+function renderBar(fields: Partial<FilterBarProps> = {}) {
+  const props: FilterBarProps = {
+    dateRange: 'all',
+    sortBy: 'newest',
+    availableStrategies: ['Trend', 'breakout'],
+    onDateRangeChange: vi.fn(),
+    onSortChange: vi.fn(),
+    onStrategyChange: vi.fn(),
+    onDirectionChange: vi.fn(),
+    onOutcomeChange: vi.fn(),
+    ...fields,
+  };
+  render(<FilterBar {...props} />);
+  return props;
+}
+
+const option = (label: string) => screen.getByRole('menuitem', { name: label });
+
+describe('FilterBar', () => {
+  it('highlights "All directions" with no filter, and reports its pick as none', () => {
+    const props = renderBar({ directionFilter: 'long' });
+    fireEvent.click(screen.getByRole('button', { name: 'Direction: Long' }));
+    expect(option('Long')).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(option('All directions'));
+    expect(props.onDirectionChange).toHaveBeenCalledWith(undefined);
+    expect(screen.queryByRole('menuitem', { name: 'Long' })).not.toBeInTheDocument();
+  });
+
+  it('reports picks of the sort and outcome lists', () => {
+    const props = renderBar();
+    fireEvent.click(screen.getByRole('button', { name: 'Sort By: Newest First' }));
+    fireEvent.click(option('Highest R:R'));
+    fireEvent.click(screen.getByRole('button', { name: 'Outcome: Outcome' }));
+    fireEvent.click(option('Breakeven'));
+    expect(props.onSortChange).toHaveBeenCalledWith('highest_rr');
+    expect(props.onOutcomeChange).toHaveBeenCalledWith('breakeven');
+  });
+
+  it('offers "All" in the strategy list and reports it as none', () => {
+    const props = renderBar({ strategyFilter: 'Trend' });
+    fireEvent.click(screen.getByRole('button', { name: 'Strategy: Trend' }));
+    fireEvent.click(option('All'));
+    expect(props.onStrategyChange).toHaveBeenCalledWith(undefined);
+  });
+
+  it.each<[Partial<FilterBarProps>, string | null]>([
+    [{}, null],
+    [{ dateRange: 'today', sortBy: 'oldest' }, '2 active filters'],
+    [{ availableStrategies: [], strategyFilter: 'Trend' }, '1 active filters'],
+  ])('%j shows badge %s', (fields, badge) => {
+    renderBar(fields);
+    if (badge === null) expect(screen.queryByLabelText(/active filters$/)).not.toBeInTheDocument();
+    else expect(screen.getByLabelText(badge)).toBeInTheDocument();
+    if (fields.availableStrategies?.length === 0) expect(screen.queryByRole('button', { name: /^Strategy:/ })).not.toBeInTheDocument();
+  });
+});
