@@ -41,6 +41,22 @@ test.describe('the journal list', () => {
     await app.getByRole('button', { name: 'Clear search' }).click();
     await expect(app.getByText(`${DEMO_JOURNAL_SIZE} entries`, { exact: true })).toBeVisible();
 
+    await app.getByRole('button', { name: 'Direction: Direction' }).click();
+    await app.getByRole('menuitem', { name: 'Short' }).click();
+    await expect(app.getByLabel('1 active filters')).toBeVisible();
+    await expect(cards(app).first()).toBeVisible();
+    await expect(app.getByRole('button', { name: / long trade, / })).toHaveCount(0);
+    await app.getByRole('button', { name: 'Direction: Short' }).click();
+    await app.getByRole('menuitem', { name: 'All directions' }).click();
+    await expect(app.getByLabel(/active filters$/)).toHaveCount(0);
+
+    await app.getByRole('button', { name: 'Show more journal stats' }).click();
+    await expect(app.getByText('Largest Loss')).toBeVisible();
+    const recalculated = app.waitForRequest((request) => request.method() === 'POST' && /journal/.test(request.url()));
+    await app.getByRole('button', { name: 'Recalculate journal stats' }).click();
+    await recalculated;
+    expect(await seriousAxeFindings(app)).toEqual([]);
+
     const third = app.waitForRequest(/\/journals\/\?page=3\b/);
     const list = app.getByRole('button', { name: /trade, .*, P&L/ }).first();
     await list.hover();

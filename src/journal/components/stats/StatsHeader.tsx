@@ -127,7 +127,8 @@ const styles = scaledStyles(() => ({
   mainCell: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const },
   divider: { width: 1, height: ms(28), backgroundColor: withOpacity(Colors.white, 0.08) },
   item: { flex: 1, alignItems: 'center' as const, gap: ms(2) },
-  label: { ...TextStyles.caption, color: Colors.text.muted },
+  // The muted grey lacks contrast on the card's dark fill.
+  label: { ...TextStyles.caption, color: Colors.text.secondary },
   value: { ...TextStyles.bodySmallBold },
   foldOut: { marginTop: ms(10), paddingTop: ms(10), borderTopWidth: 1, borderTopColor: withOpacity(Colors.white, 0.06), gap: ms(10) },
   actions: { flexDirection: 'row' as const, justifyContent: 'flex-end' as const },
