@@ -67,6 +67,16 @@ test.describe('the journal list', () => {
     await third;
   });
 
+  test('1024 wide lays the cards out in three columns', async ({ app }) => {
+    await app.setViewportSize({ width: 1024, height: 892 });
+    await openJournal(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await expect(cards(app).nth(2)).toBeVisible();
+    const tops = await Promise.all([0, 1, 2, 3].map(async (index) => Math.round((await cards(app).nth(index).boundingBox())!.y)));
+    expect(tops.slice(0, 3).every((top) => top === tops[0])).toBe(true);
+    expect(tops[3]).toBeGreaterThan(tops[0]!);
+    expect(await seriousAxeFindings(app)).toEqual([]);
+  });
+
   test('a new account sees the empty journal and no mentor entries; Quick Log Trade opens the form', async ({ app }) => {
     await openJournal(app, FRESH_ACCOUNT.email, FRESH_ACCOUNT.password, true);
     await expect(app.getByText('No journal entries yet')).toBeVisible();
