@@ -26,6 +26,7 @@ export {
 } from './data/PriceAlert';
 export { cleanSymbol, formatAlertPrice, quantizePriceForWrite, conditionGlyph, conditionLabel, conditionPhrase } from './data/alertConditions';
 export { AlertRepository } from './data/AlertRepository';
+export { createKeyedDebouncer, type KeyedDebouncer } from './data/keyedDebouncer';
 
 // Screens load on first show, each in a chunk of its own.
 export const AlertsScreen = lazyScreen(() => import('./screens/AlertsScreen').then((module) => module.AlertsScreen), TitledScreenSkeleton);
