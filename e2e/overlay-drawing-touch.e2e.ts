@@ -81,3 +81,23 @@ test('a held drawing moves and the chart stays; a touch on empty chart pans it',
   await touchDrag(page, at(200, 500), at(60, 500));
   await expect.poll(() => rangeChanges(page)).toBeGreaterThan(before);
 });
+
+test('a signal zone dragged by touch comes back as its record', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  const frame = await openSeededChart(page, stub.url);
+  const box = await frame.frameElement().then((element) => element.boundingBox());
+  if (!box) throw new Error('the overlay frame has no box');
+  const bars = await page.evaluate(() => window.overlayChartHarness.SEED_BARS);
+  const zone = { type: 'demand', from_time: bars[bars.length - 60].time, to_time: bars[bars.length - 1].time, price_high: 1000, price_low: 1 };
+  await page.evaluate((data) => window.overlayChartHarness.renderer().setIndicators({ zones: [data] }), zone);
+  await expect.poll(() => page.evaluate(() => window.overlayChartHarness.heard().filter((entry) => entry.type === 'indicatorsRendered').length)).toBe(1);
+  const before = await rangeChanges(page);
+  await touchDrag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 40, y: box.y + 300 });
+  const records = () =>
+    page.evaluate(() => window.overlayChartHarness.heard().filter((entry) => entry.type === 'modifiedSignalShapeChanged').map((entry) => entry.args[0] as { shapeType: string; data: { from_time: number } }));
+  await expect.poll(records).toHaveLength(1);
+  const [record] = await records();
+  expect(record.shapeType).toBe('zone');
+  expect(record.data.from_time).toBeLessThan(zone.from_time);
+  expect(await rangeChanges(page)).toBe(before);
+});
