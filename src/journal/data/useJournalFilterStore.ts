@@ -23,6 +23,22 @@ export interface JournalFilterState {
   lastCustomRange: DateRange | null;
 }
 
+export interface JournalFilterActions {
+  /** Appends a favourite of the given fields under a new id and creation time. */
+  addFavorite(fields: Omit<FavoriteTimeframe, 'id' | 'createdAt'>): void;
+  removeFavorite(id: string): void;
+  isFavorite(presetId: string): boolean;
+  /** Removes the preset's first favourite, or adds one when it has none. */
+  toggleFavorite(presetId: string, label: string): void;
+  setLastCustomRange(range: DateRange | null): void;
+}
+
+export type JournalFilterStore = JournalFilterState & JournalFilterActions;
+
+// Ids only need to differ within the device's list; two made in one millisecond differ by the counter.
+let favoriteCount = 0;
+const newFavoriteId = (now: number): string => `fav_${now}_${(favoriteCount += 1).toString(36)}`;
+
 const JOURNAL_FILTER_SNAPSHOT = z.object({
   // A favourite needs its text fields to be shown and matched to a preset.
   favoriteTimeframes: listOfValid(
@@ -32,11 +48,25 @@ const JOURNAL_FILTER_SNAPSHOT = z.object({
 });
 
 /** Kept on the device across sign-out: the favourites belong to the device, not the account. */
-export const useJournalFilterStore = create<JournalFilterState>()(
-  persistSnapshot<JournalFilterState>(
-    () => ({
+export const useJournalFilterStore = create<JournalFilterStore>()(
+  persistSnapshot<JournalFilterStore>(
+    (set, get) => ({
       favoriteTimeframes: [],
       lastCustomRange: null,
+      addFavorite(fields) {
+        const createdAt = Date.now();
+        set((state) => ({ favoriteTimeframes: [...state.favoriteTimeframes, { ...fields, id: newFavoriteId(createdAt), createdAt }] }));
+      },
+      removeFavorite(id) {
+        set((state) => ({ favoriteTimeframes: state.favoriteTimeframes.filter((favorite) => favorite.id !== id) }));
+      },
+      isFavorite: (presetId) => get().favoriteTimeframes.some((favorite) => favorite.presetId === presetId),
+      toggleFavorite(presetId, label) {
+        const held = get().favoriteTimeframes.find((favorite) => favorite.presetId === presetId);
+        if (held) get().removeFavorite(held.id);
+        else get().addFavorite({ presetId, label });
+      },
+      setLastCustomRange: (range) => set({ lastCustomRange: range }),
     }),
     JOURNAL_FILTER_STORAGE,
     { schema: JOURNAL_FILTER_SNAPSHOT },
