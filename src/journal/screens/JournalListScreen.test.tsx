@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { normalizeUser, useAuthStore } from '../../account';
-import { resetAuthStoreForTest } from '../../account/testing/authFixtures';
 import { AppError, ErrorCode } from '../../core/errors';
 import { useToastStore } from '../../core/toast/useToastStore';
 import { memoryPlatform } from '../../platform/memory';
@@ -50,7 +49,7 @@ const signInAs = (isMentor: boolean) => useAuthStore.setState({ user: normalizeU
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  resetAuthStoreForTest();
+  useAuthStore.setState({ user: null, isAuthenticated: false });
   useToastStore.setState({ toasts: [] });
   [loadEntries, loadMoreEntries, cancelPendingRequests, loadAnalytics].forEach((spy) => spy.mockClear());
   useJournalStore.setState({ ...emptyJournalState(), loadEntries, loadMoreEntries, cancelPendingRequests, loadAnalytics });
