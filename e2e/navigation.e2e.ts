@@ -31,7 +31,7 @@ async function recordPhases(page: Page): Promise<() => Promise<Phase[]>> {
 
 const mainTabs = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' });
 const tab = (page: Page, name: string) => mainTabs(page).getByRole('tab', { name, exact: true });
-const route = (page: Page, name: string) => page.getByText(`Route: ${name}`, { exact: true });
+const entryEditor = (page: Page) => page.getByRole('heading', { name: 'Edit Entry', exact: true });
 /** The journal list, by its header card's title. */
 const journalList = (page: Page) => page.getByRole('heading', { name: 'Trading Journal', exact: true });
 /** The Command Center, by the marker on its root view. */
@@ -91,7 +91,7 @@ test.describe('the tab bar', () => {
 
     await tab(app, 'Scanner').click();
     await followAddress(app, '/opportunity/BTCUSDT/4h/buy/82');
-    await expect(route(app, 'OpportunityDetail')).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'BTCUSDT', exact: true })).toBeVisible();
     await tab(app, 'Scanner').click();
     await expect(commandCenter(app)).toBeVisible();
     // Some seeded strategies trade symbols the stub has no logo for: their cards draw the letter.
@@ -118,7 +118,7 @@ test.describe('the tab bar', () => {
     await signInAsDemo(app);
     await tab(app, 'Journal').click();
     await followAddress(app, '/journal/7');
-    await expect(route(app, 'JournalDetail')).toBeVisible();
+    await expect(entryEditor(app)).toBeVisible();
     await expect(mainTabs(app)).toHaveCount(0);
     await app.goBack();
     await expect(journalList(app)).toBeVisible();
@@ -131,8 +131,7 @@ test.describe('web addresses', () => {
     await page.goto(`${stub.url}/journal/12?focus=comments`);
     await expect(page.getByRole('heading', { name: 'Welcome to Quorvex' })).toBeVisible();
     await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    await expect(route(page, 'JournalDetail')).toBeVisible();
-    await expect(page.getByText('Params: {"id":"12","focus":"comments"}')).toBeVisible();
+    await expect(entryEditor(page)).toBeVisible();
     await expect(page).toHaveURL(/\/journal\/12\?focus=comments$/);
   });
 
@@ -172,9 +171,9 @@ test.describe('the biometric lock', () => {
   test('a link parked behind the lock opens after the unlock', async ({ page, stub }) => {
     await page.goto(`${stub.url}/journal/12?focus=comments`);
     await expect(page.getByText('Locked')).toBeVisible();
-    await expect(route(page, 'JournalDetail')).toHaveCount(0);
+    await expect(entryEditor(page)).toHaveCount(0);
     await answerBiometricPrompt(page, 'Authenticate');
-    await expect(route(page, 'JournalDetail')).toBeVisible();
-    await expect(page.getByText('Params: {"id":"12","focus":"comments"}')).toBeVisible();
+    await expect(entryEditor(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/journal\/12\?focus=comments$/);
   });
 });
