@@ -88,7 +88,7 @@ test.describe('journal entry editor', () => {
   test('a failing entry load shows the notice and no Save', async ({ app, stub, pageErrors }) => {
     await open(app, stub, 'journal/987654');
     await expect(app.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 15_000 });
-    await expect(app.getByText('Not found.')).toBeVisible();
+    await expect(app.getByRole('alert').getByText('Not found.')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Save' })).toHaveCount(0);
     expect(await seriousAxeFindings(app)).toEqual([]);
     acceptRefusedRequests(pageErrors, 404);

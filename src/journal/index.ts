@@ -70,3 +70,4 @@ export { JournalCard, type JournalCardProps } from './components/card/JournalCar
 export { formatJournalPrice } from './components/card/cardRules';
 export { CommentThread, type CommentThreadHandle, type CommentThreadProps } from './comments/CommentThread';
 export { ScreenshotViewerModal, type ScreenshotViewerModalProps } from './components/screenshots/ScreenshotViewerModal';
+export { MessageComposer, type ComposerLook, type MessageComposerProps } from './comments/MessageComposer';

@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Text, type TextInput, View } from 'react-native';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
-import { SendIcon } from '../../ui/glyphs';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { MessageComposer } from './MessageComposer';
 import type { JournalComment } from '../data/JournalEntry';
 import { authorRoleLabel, formatRelativeTime, isOwnComment, type ViewerRole } from './mentorDisplay';
 
@@ -23,7 +23,7 @@ export interface CommentThreadProps {
   ref?: Ref<CommentThreadHandle>;
 }
 
-const INK = Colors.background.default;
+const COMPOSER_LOOK = { border: Colors.border.default, send: Colors.primary.default, ink: Colors.background.default };
 
 /** An entry's comment thread and its composer. */
 export function CommentThread({
@@ -45,7 +45,6 @@ export function CommentThread({
     },
   }));
 
-  const blank = draft.trim() === '';
   const submit = async () => {
     const text = draft.trim();
     if (!text || posting) return;
@@ -70,38 +69,20 @@ export function CommentThread({
       );
     });
 
-  const disabled = posting || blank;
   return (
     <View style={styles.thread}>
       <Text accessibilityRole="header" style={styles.title}>{title}</Text>
       <View style={styles.list}>{body}</View>
-      <View style={styles.composer}>
-        <TextInput
-          ref={input}
-          value={draft}
-          onChangeText={setDraft}
-          placeholder={placeholder}
-          placeholderTextColor={Colors.text.placeholder}
-          accessibilityLabel={placeholder}
-          editable={!posting}
-          multiline
-          returnKeyType="send"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => void submit()}
-          style={styles.input}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Post feedback"
-          aria-disabled={disabled}
-          aria-busy={posting}
-          disabled={disabled}
-          onPress={() => void submit()}
-          style={[styles.send, disabled && styles.dimmed]}
-        >
-          {posting ? <ActivityIndicator size="small" color={INK} /> : <SendIcon size={18} color={INK} />}
-        </Pressable>
-      </View>
+      <MessageComposer
+        inputRef={input}
+        value={draft}
+        onChangeText={setDraft}
+        onSubmit={() => void submit()}
+        placeholder={placeholder}
+        sendLabel="Post feedback"
+        busy={posting}
+        look={COMPOSER_LOOK}
+      />
     </View>
   );
 }
@@ -119,20 +100,4 @@ const styles = scaledStyles(() => ({
   mineAuthor: { color: Colors.primary.default },
   age: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   body: { ...TextStyles.bodySmallRegular, color: Colors.text.primary },
-  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.sm },
-  input: {
-    flex: 1,
-    minHeight: ms(44),
-    maxHeight: ms(120),
-    paddingHorizontal: Spacing.sm + ms(4),
-    paddingVertical: Spacing.sm + ms(2),
-    borderRadius: BorderRadius[12],
-    borderWidth: 1,
-    borderColor: Colors.border.default,
-    backgroundColor: Colors.background[700],
-    color: Colors.text.primary,
-    ...TextStyles.bodySmallRegular,
-  },
-  send: { width: ms(44), height: ms(44), borderRadius: BorderRadius[12], alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary.default },
-  dimmed: { opacity: 0.5 },
 }));

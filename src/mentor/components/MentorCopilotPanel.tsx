@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { AppError } from '../../core/errors';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
-import { SendIcon } from '../../ui/glyphs';
+import { MessageComposer } from '../../journal';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import type { CopilotMessage } from '../data/mentorRecords';
 import { aiCardStyle, aiTitleStyle } from './aiCard';
+
+const COMPOSER_LOOK = { border: Colors.ai.border, send: Colors.ai.primary, ink: Colors.white };
 
 export const COPILOT_STARTER_QUESTIONS = ['Was the entry timing justified?', 'How was risk managed here?', 'What should they do differently?'] as const;
 
@@ -25,7 +27,6 @@ export function MentorCopilotPanel({ messages, sending, error, onSend }: MentorC
     onSend(text);
     setTyped('');
   };
-  const disabled = sending || typed.trim() === '';
 
   return (
     <View style={styles.card}>
@@ -56,31 +57,15 @@ export function MentorCopilotPanel({ messages, sending, error, onSend }: MentorC
         </View>
       )}
       {error ? <Text accessibilityRole="alert" style={styles.error}>{error.message}</Text> : null}
-      <View style={styles.composer}>
-        <TextInput
-          value={typed}
-          onChangeText={setTyped}
-          placeholder="Ask the co-pilot…"
-          placeholderTextColor={Colors.text.placeholder}
-          accessibilityLabel="Ask the co-pilot…"
-          editable={!sending}
-          multiline
-          returnKeyType="send"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => send()}
-          style={styles.input}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Send message"
-          aria-disabled={disabled}
-          disabled={disabled}
-          onPress={() => send()}
-          style={[styles.send, disabled && styles.dimmed]}
-        >
-          <SendIcon size={18} color={Colors.white} />
-        </Pressable>
-      </View>
+      <MessageComposer
+        value={typed}
+        onChangeText={setTyped}
+        onSubmit={() => send()}
+        placeholder="Ask the co-pilot…"
+        sendLabel="Send message"
+        busy={sending}
+        look={COMPOSER_LOOK}
+      />
     </View>
   );
 }
@@ -100,20 +85,4 @@ const styles = scaledStyles(() => ({
   mineText: { ...TextStyles.bodySmallRegular, color: Colors.text.primary },
   theirsText: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
   error: { ...TextStyles.bodyExtraSmallRegular, color: Colors.status.error },
-  composer: { flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.sm },
-  input: {
-    flex: 1,
-    minHeight: ms(44),
-    maxHeight: ms(120),
-    paddingHorizontal: Spacing.sm + ms(4),
-    paddingVertical: Spacing.sm + ms(2),
-    borderRadius: BorderRadius[12],
-    borderWidth: 1,
-    borderColor: Colors.ai.border,
-    backgroundColor: Colors.background[700],
-    color: Colors.text.primary,
-    ...TextStyles.bodySmallRegular,
-  },
-  send: { width: ms(44), height: ms(44), borderRadius: BorderRadius[12], alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.ai.primary },
-  dimmed: { opacity: 0.5 },
 }));
