@@ -65,7 +65,7 @@ function readCandidate(chart: PageActiveChart, shape: ShapeInfo, index: number, 
   return { age: age !== null && Number.isFinite(age) ? age : index, spec };
 }
 
-/** The spec of the newest visible long or short drawing; null when there is none or reading fails. */
+/** The trade read off the newest visible long or short drawing; null when there is none or reading fails. */
 export function extractTradeDrawingSpec(sources: TradeSpecSources): TradeDrawingSpec | null {
   try {
     const chart = sources.chart();
