@@ -308,8 +308,8 @@ const palette = {
       active: '#20D6CC',
       inactive: 'rgba(255, 255, 255, 0.5)',
       clear: '#C24747',
-      positionGain: '#26a69a55',
-      positionLoss: '#ef535055',
+      positionGain: 'rgba(38, 166, 154, 0.33)',
+      positionLoss: 'rgba(239, 83, 80, 0.33)',
     },
     drawings: {
       horizontalLine: '#FFEB3B',

@@ -35,7 +35,7 @@ describe('a screen that fails to render', () => {
     expect(memoryPlatform().crash.reports.at(-1)?.context).toMatch(/^ErrorBoundary:StrategyDetail/);
 
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Journal' })));
-    expect(await screen.findByText('Route: JournalList')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Trading Journal' })).toBeInTheDocument();
   });
 });
 

@@ -46,8 +46,8 @@ describe('a stored sign-in', () => {
     await renderRoot(SIGNED_IN);
     expect(await screen.findByTestId('command-center')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Scanner' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.queryByText('Route: StrategyList')).not.toBeInTheDocument();
-    expect(screen.queryByText('Route: JournalList')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('strategy-list')).not.toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Trading Journal' })).not.toBeInTheDocument();
   });
 
   it.each([
