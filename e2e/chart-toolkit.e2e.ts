@@ -196,7 +196,8 @@ test.describe('sheets', () => {
     await list.getByRole('checkbox', { name: 'SIGN_03' }).click();
     await expect(list.getByText('Added: SIGN_03')).toBeVisible();
     await expect(list.getByRole('button', { name: 'Remove SIGN_03' })).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    // Read once the picked row's 400 ms flash has faded.
+    await expect.poll(() => seriousFindings(page), { timeout: 5_000 }).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('chart-toolkit-indicator-list.png') });
 
     // Past 100 points down the round button fades in, and takes the list back to its top.
