@@ -129,9 +129,10 @@ describe('mentor comments', () => {
     await waitFor(() => expect(screen.getByText('Good patience')).toBeInTheDocument());
     fireEvent.change(screen.getByLabelText('Reply to your mentor'), { target: { value: 'Thanks!' } });
     fireEvent.click(screen.getByRole('button', { name: 'Post feedback' }));
-    await waitFor(() => expect(screen.getByText('Thanks!')).toBeInTheDocument());
+    // The composer's textarea holds the same text until the post lands, so wait on the reloaded bubble.
+    await waitFor(() => expect(screen.getByText('You')).toBeInTheDocument());
+    expect(screen.getByText('Thanks!', { ignore: 'textarea' })).toBeInTheDocument();
     expect(posts.map((request) => request.body)).toEqual([{ body: 'Thanks!' }]);
-    expect(screen.getByText('You')).toBeInTheDocument();
   });
 
   it('loads no comments for an entry that is not shared', async () => {
