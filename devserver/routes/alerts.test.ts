@@ -50,6 +50,21 @@ describe('stub alert routes', () => {
     expect(await call('POST', ALERTS_PATH, CREATE)).toMatchObject({ status: 400, body: { message: 'Alert limit reached for your plan' } });
   });
 
+  it('refuses every change with the switched message and leaves the alert as it was, until switched back', async () => {
+    await control({ patchRefusal: 'Alerts are read-only during maintenance' });
+    expect(await call('PATCH', alertPath(1), { status: 'paused' })).toMatchObject({ status: 400, body: { message: 'Alerts are read-only during maintenance' } });
+    expect((await listed()).data.find((alert: { id: number }) => alert.id === 1).status).toBe('active');
+    await control({ patchRefusal: null });
+    expect((await call('PATCH', alertPath(1), { status: 'paused' })).body.data.status).toBe('paused');
+  });
+
+  it('fails the list while switched, then lists again', async () => {
+    await control({ listFailure: true });
+    expect((await call('GET', ALERTS_PATH)).status).toBe(503);
+    await control({ listFailure: false });
+    expect((await call('GET', ALERTS_PATH)).status).toBe(200);
+  });
+
   it('changes an alert and clears its fired time on resume', async () => {
     const fired = (await listed()).data.find((alert: { status: string }) => alert.status === 'triggered');
     const resumed = await call('PATCH', alertPath(fired.id), { status: 'active', target_price: '1.09' });

@@ -35,6 +35,10 @@ interface AlertData {
   byAccount: Map<number, StubAlert[]>;
   nextId: number;
   createRefusal: string | null;
+  /** While a text, every change is refused with 400 and it. */
+  patchRefusal: string | null;
+  /** While true, the list answers 503. */
+  listFailure: boolean;
   deleteReply: AlertDeleteReply;
 }
 
@@ -53,7 +57,7 @@ function alertData(state: StubState): AlertData {
     const demo = accountData(state).accounts.find((account) => account.email === DEMO_ACCOUNT.email);
     const byAccount = new Map<number, StubAlert[]>();
     if (demo) byAccount.set(demo.id, seedAlerts());
-    return { byAccount, nextId: 100, createRefusal: null, deleteReply: 'ok' };
+    return { byAccount, nextId: 100, createRefusal: null, patchRefusal: null, listFailure: false, deleteReply: 'ok' };
   });
 }
 
@@ -97,6 +101,7 @@ export const alertRoutes: RouteModule = (api, state) => {
   api.get(ALERTS_PATH, async (req, reply) => {
     const alerts = ownAlerts(state, req, reply);
     if (!alerts) return reply;
+    if (alertData(state).listFailure) return fail(reply, 503, 'Alerts are unavailable right now.');
     const { page } = req.query as { page?: string };
     const { results, pagination } = paginate(alerts, Number(page) || 1, PAGE_SIZE, `/api${ALERTS_PATH}`);
     return ok(results, 'OK', pagination);
@@ -133,6 +138,8 @@ export const alertRoutes: RouteModule = (api, state) => {
     if (!alerts) return reply;
     const alert = alerts.find((held) => String(held.id) === req.params.id);
     if (!alert) return fail(reply, 404, 'Not found.');
+    const { patchRefusal } = alertData(state);
+    if (patchRefusal) return fail(reply, 400, patchRefusal);
     const body = req.body ?? {};
     const errors = fieldErrors(body, false);
     if (Object.keys(errors).length) return fail(reply, 400, 'Please correct the highlighted fields.', errors);
@@ -163,6 +170,10 @@ export const alertRoutes: RouteModule = (api, state) => {
 interface AlertControlBody {
   /** While a text, every create is refused with 400 and it. */
   createRefusal?: string | null;
+  /** While a text, every change is refused with 400 and it. */
+  patchRefusal?: string | null;
+  /** While true, the list answers 503. */
+  listFailure?: boolean;
   deleteReply?: AlertDeleteReply;
   /** Marks this alert of the demo account as fired now. */
   trigger?: number;
@@ -178,6 +189,8 @@ export function registerAlertTestControl(app: FastifyInstance, state: StubState)
     const demo = accountData(state).accounts.find((account) => account.email === DEMO_ACCOUNT.email);
     const alerts = demo ? (data.byAccount.get(demo.id) ?? []) : [];
     if ('createRefusal' in body) data.createRefusal = body.createRefusal ?? null;
+    if ('patchRefusal' in body) data.patchRefusal = body.patchRefusal ?? null;
+    if (body.listFailure !== undefined) data.listFailure = body.listFailure;
     if (body.deleteReply) data.deleteReply = body.deleteReply;
     if (body.clear) alerts.length = 0;
     if (body.trigger !== undefined) {
@@ -186,6 +199,6 @@ export function registerAlertTestControl(app: FastifyInstance, state: StubState)
       alert.status = 'triggered';
       alert.triggered_at = new Date().toISOString();
     }
-    return { createRefusal: data.createRefusal, deleteReply: data.deleteReply, alerts };
+    return { createRefusal: data.createRefusal, patchRefusal: data.patchRefusal, listFailure: data.listFailure, deleteReply: data.deleteReply, alerts };
   });
 }
