@@ -16,7 +16,7 @@ async function openDetailLink(page: Page, url: string, link: string): Promise<vo
 }
 
 test.describe('the opportunity detail', () => {
-  test('a link opens it; the gauge leads to the technicals, a new timeframe keeps the old gauge while it loads, and the chart button opens the chart', async ({ page, stub, pageErrors }) => {
+  test('a link opens it; the gauge leads to the technicals, a new timeframe keeps the old gauge while it loads, and the chart button opens the chart at that timeframe', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     const scans: string[] = [];
     page.on('request', (request) => {
@@ -57,6 +57,8 @@ test.describe('the opportunity detail', () => {
     expect(scans).toContain('?symbol=BTCUSDT&timeframe=4H');
 
     await page.getByRole('button', { name: 'View on Chart' }).click();
-    await expect(page.getByTestId('master-chart-screen')).toBeVisible();
+    const chart = page.getByTestId('master-chart-screen').filter({ visible: true });
+    await expect(chart).toBeVisible();
+    await expect(chart.getByTestId('timeframe-wheel')).toHaveAttribute('aria-label', 'Timeframe wheel, current 4H');
   });
 });

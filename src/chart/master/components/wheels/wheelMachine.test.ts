@@ -190,6 +190,42 @@ describe('timeframe wheel turns', () => {
   });
 });
 
+describe('a timeframe set from outside while at rest', () => {
+  const offsetOf = (timeframe: string) => DEFAULT_TIMEFRAME_LADDER.indexOf(timeframe) * 16;
+  const movedTo4H = () => {
+    const wheel = timeframeWheel('1H');
+    wheel.machine.sync(timeframeWheelSync(DEFAULT_TIMEFRAME_LADDER, '4H'));
+    // The list still sits on the old row until the jump's frame.
+    wheel.machine.offset(offsetOf('1H'));
+    return wheel;
+  };
+
+  it('keeps the new value while the list reports its old row, then follows the list once the jump lands', () => {
+    const wheel = movedTo4H();
+    expect(wheel.changes).toEqual([]);
+    expect(wheel.labels.at(-1)).toBe('4h');
+    wheel.machine.offset(offsetOf('4H'));
+    wheel.machine.offset(offsetOf('1D'));
+    expect(wheel.changes).toEqual(['1D']);
+  });
+
+  it('a finger on the list before the jump lands turns it from where it is', () => {
+    const wheel = movedTo4H();
+    wheel.machine.touchStart({ pageX: 0, pageY: 0 });
+    wheel.machine.dragStart();
+    wheel.machine.offset(offsetOf('2H'));
+    expect(wheel.changes).toEqual(['2H']);
+  });
+
+  it('a value on the row the list shows needs no jump to land', () => {
+    const wheel = timeframeWheel('1H');
+    wheel.machine.offset(offsetOf('2H'));
+    wheel.machine.sync(timeframeWheelSync(DEFAULT_TIMEFRAME_LADDER, '2H'));
+    wheel.machine.offset(offsetOf('4H'));
+    expect(wheel.changes).toEqual(['2H', '4H']);
+  });
+});
+
 describe('taps', () => {
   it.each<[string, number, number, number]>([
     ['2 units of finger movement is a tap', 2, 0, 1],

@@ -64,6 +64,10 @@ export function createWheelMachine<Item>(behaviour: WheelBehaviour, initial: Whe
   let lastTicked = 0;
   let lastReported: Item | null = null;
   let lastSignature = '';
+  // The list starts on the start row. After a sync moves the value elsewhere, offsets the list
+  // sends before the jump lands are where it was: reported, they would undo the new value.
+  let seenRow = initial.start;
+  let jumpRow: number | null = null;
 
   const differs = (a: Item | null, b: Item) => a === null || !model.sameItem(a, b);
 
@@ -90,8 +94,13 @@ export function createWheelMachine<Item>(behaviour: WheelBehaviour, initial: Whe
   }
 
   function applyOffset(offset: number): number {
-    lastOffset = offset;
     const row = rowAtOffset(offset);
+    if (jumpRow !== null) {
+      if (row !== jumpRow && !active && !scrolling) return row;
+      jumpRow = null;
+    }
+    seenRow = row;
+    lastOffset = offset;
     const found = model.itemAt(row);
     if (!found) return row;
     if (active && found.position !== lastTicked) {
@@ -109,6 +118,7 @@ export function createWheelMachine<Item>(behaviour: WheelBehaviour, initial: Whe
   }
 
   function beginTurn(fling: boolean) {
+    jumpRow = null;
     scrolling = true;
     active = true;
     if (fling) momentum = true;
@@ -123,13 +133,16 @@ export function createWheelMachine<Item>(behaviour: WheelBehaviour, initial: Whe
     lastTicked = model.itemAt(next.start)?.position ?? 0;
     lastOffset = next.start * WHEEL_ROW_HEIGHT;
     effects.onCentreLabel(next.centreLabel);
-    if (!scrolling && model.rowCount > 0) effects.scheduleJump(lastOffset);
+    if (scrolling || model.rowCount === 0) return;
+    jumpRow = next.start === seenRow ? null : next.start;
+    effects.scheduleJump(lastOffset);
   }
 
   sync(initial);
 
   return {
     touchStart(point) {
+      jumpRow = null;
       touch = { point, offset: lastOffset };
       active = true;
       momentum = false;
