@@ -27,6 +27,7 @@ export {
 export { cleanSymbol, formatAlertPrice, quantizePriceForWrite, conditionGlyph, conditionLabel, conditionPhrase } from './data/alertConditions';
 export { AlertRepository } from './data/AlertRepository';
 export { createKeyedDebouncer, type KeyedDebouncer } from './data/keyedDebouncer';
+export { AlertFormSheet, AlertRow, AlertsSheet, formatRelativeTime, type AlertFormSheetProps, type AlertRowProps, type AlertsSheetProps } from './components';
 
 // Screens load on first show, each in a chunk of its own.
 export const AlertsScreen = lazyScreen(() => import('./screens/AlertsScreen').then((module) => module.AlertsScreen), TitledScreenSkeleton);

@@ -1,0 +1,24 @@
+import { Path } from 'react-native-svg';
+import { OutlineGlyph } from '../../ui/glyphs/GlyphSurface';
+import type { GlyphProps } from '../../ui/glyphs/glyphProps';
+import { Colors } from '../../core/theme';
+
+const LINE = 2;
+
+/** Two upright bars. */
+export function PauseGlyph({ size = 16, color = Colors.text.secondary }: GlyphProps) {
+  return (
+    <OutlineGlyph size={size} color={color} width={LINE}>
+      <Path d="M9 5.5v13M15 5.5v13" />
+    </OutlineGlyph>
+  );
+}
+
+/** A play triangle pointing right. */
+export function ResumeGlyph({ size = 16, color = Colors.green.default }: GlyphProps) {
+  return (
+    <OutlineGlyph size={size} color={color} width={LINE}>
+      <Path d="M8 5.5L18 12L8 18.5Z" />
+    </OutlineGlyph>
+  );
+}
