@@ -1,2 +1,132 @@
+import { ApiClient, Endpoints, isRequestCancelled, unwrapApiResponse } from '../../../core/api';
+import { AppError } from '../../../core/errors';
+import { isJsonRecord, type JsonRecord } from '../../../core/json';
+import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
+import { MAX_DRAWINGS_PER_KEY, capModifiedSignalShapes, dedupeDrawings } from './drawingRecords';
+
 // Drawing lists are told apart by the one signature module the chart page also runs.
 export { computeDrawingsSignature, drawingGeometryKey } from '../../engine/drawingSignature';
+export { dedupeDrawings } from './drawingRecords';
+
+/** Drawings follow the symbol and the strategy, never the timeframe. */
+export const STORAGE_TIMEFRAME = 'ALL';
+
+export interface DrawingLayer {
+  drawings: ChartDrawing[];
+  /** As received; the screen normalizes them. */
+  modifiedShapes: unknown[];
+}
+
+export interface OwnerLayerAnswer extends DrawingLayer {
+  ownerDisplay: string | null;
+}
+
+/** The chart-drawings answer: the user's own layer and, on another user's public strategy, its owner's. */
+export interface ChartDrawingConfig {
+  symbol: string;
+  mine: DrawingLayer;
+  owner: OwnerLayerAnswer | null;
+  readOnlyLayer: boolean;
+  /** The request failed in a way worth retrying. */
+  loadFailed: boolean;
+}
+
+export interface GetConfigOptions {
+  strategyName?: string;
+  signal?: AbortSignal;
+}
+
+const ONE_ANCHOR_TYPES = new Set([
+  'horizontal_line',
+  'horizontal_ray',
+  'vertical_line',
+  'cross_line',
+  'text',
+  'callout',
+  'anchored_text',
+  'note',
+  'price_note',
+  'price_label',
+  'flag_mark',
+  'pin',
+  'comment',
+  'signpost',
+  'table',
+  'arrow_marker',
+  'arrow_mark_up',
+  'arrow_mark_down',
+]);
+const PRICE_LEVEL_TYPES = new Set(['horizontal_line', 'horizontal_ray']);
+const MAX_POINTS = 512;
+const SAVED_SHAPE_TYPES = new Set(['marker', 'line', 'zone', 'divergence', 'structureBreak']);
+
+// A field set to null still counts: the server keeps what the client wrote.
+const has = (drawing: ChartDrawing, field: string) => drawing[field] !== undefined;
+
+/** Whether the server accepts the drawing: a type, at most 512 points and the anchors its type needs. */
+export function isDrawingValidForApi(drawing: ChartDrawing | null | undefined): boolean {
+  if (!drawing || typeof drawing.type !== 'string' || drawing.type === '') return false;
+  if (Array.isArray(drawing.points) && drawing.points.length > MAX_POINTS) return false;
+  if (PRICE_LEVEL_TYPES.has(drawing.type)) return has(drawing, 'price') || has(drawing, 'startPrice');
+  if (ONE_ANCHOR_TYPES.has(drawing.type)) return has(drawing, 'startTime') && has(drawing, 'startPrice');
+  return ['startTime', 'startPrice', 'endTime', 'endPrice'].every((field) => has(drawing, field));
+}
+
+export function emptyResult(symbol: string, loadFailed: boolean): ChartDrawingConfig {
+  return { symbol, mine: { drawings: [], modifiedShapes: [] }, owner: null, readOnlyLayer: false, loadFailed };
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const recordOf = (value: unknown): JsonRecord => (isJsonRecord(value) ? value : {});
+
+function layerOf(part: JsonRecord): DrawingLayer {
+  return { drawings: dedupeDrawings(listOf(part.drawings)), modifiedShapes: listOf(part.modified_shapes) };
+}
+
+/** Reads a flat or a layered answer; a layered flag without either layer is read as flat. */
+export function parseDrawingsPayload(symbol: string, answer: unknown): ChartDrawingConfig {
+  let body = recordOf(answer);
+  if (isJsonRecord(body.data)) body = body.data;
+  const answeredSymbol = typeof body.symbol === 'string' && body.symbol !== '' ? body.symbol : symbol;
+  const layered = Boolean(recordOf(body.meta).read_only_layer) && (isJsonRecord(body.owner) || isJsonRecord(body.mine));
+  if (!layered) return { symbol: answeredSymbol, mine: layerOf(body), owner: null, readOnlyLayer: false, loadFailed: false };
+  const owner = recordOf(body.owner);
+  return {
+    symbol: answeredSymbol,
+    mine: layerOf(recordOf(body.mine)),
+    owner: { ...layerOf(owner), ownerDisplay: typeof owner.owner_display === 'string' ? owner.owner_display : null },
+    readOnlyLayer: true,
+    loadFailed: false,
+  };
+}
+
+function writeBody(symbol: string, strategyName: string | null | undefined, fields: JsonRecord): JsonRecord {
+  return { symbol, timeframe: STORAGE_TIMEFRAME, ...fields, ...(strategyName ? { strategy_name: strategyName } : {}) };
+}
+
+/** The user's drawings and shape edits per symbol and strategy on the server. */
+export const ChartDrawingRepository = {
+  /** Server and network failures come back as an empty configuration (retryable ones flagged); a cancellation rejects. */
+  async getConfig(symbol: string, { strategyName, signal }: GetConfigOptions = {}): Promise<ChartDrawingConfig> {
+    const query = new URLSearchParams({ symbol, timeframe: STORAGE_TIMEFRAME });
+    if (strategyName) query.set('strategy_name', strategyName);
+    try {
+      const answer = await ApiClient.get(`${Endpoints.AUTH.CHART_DRAWINGS}?${query.toString()}`, { signal });
+      return parseDrawingsPayload(symbol, unwrapApiResponse(answer));
+    } catch (error) {
+      if (isRequestCancelled(error) || !(error instanceof AppError)) throw error;
+      return emptyResult(symbol, error.statusCode !== 404);
+    }
+  },
+
+  async saveDrawings(symbol: string, drawings: readonly ChartDrawing[], strategyName: string | null = null): Promise<void> {
+    const sent = dedupeDrawings(drawings.filter(isDrawingValidForApi)).slice(0, MAX_DRAWINGS_PER_KEY);
+    await ApiClient.patch(Endpoints.AUTH.CHART_DRAWINGS, writeBody(symbol, strategyName, { drawings: sent }));
+  },
+
+  async saveModifiedShapes(symbol: string, shapes: readonly ModifiedSignalShape[], strategyName: string | null = null): Promise<void> {
+    const kept = shapes.filter((shape) => Boolean(shape) && Boolean(shape.id) && SAVED_SHAPE_TYPES.has(shape.shapeType));
+    const sent = capModifiedSignalShapes(kept);
+    await ApiClient.patch(Endpoints.AUTH.CHART_DRAWINGS, writeBody(symbol, strategyName, { modified_shapes: sent }));
+  },
+};
