@@ -49,6 +49,8 @@ export interface StubSwitches {
   mentorAuditsBeforeLimit: number | null;
   /** The signal-shape route answers its shapes inside `data.shapes` instead of `shapes` while this is on. */
   signalShapesNested: boolean;
+  /** The symbol list holds 1,000 symbols while this is on: the seeded ones, then made-up crypto pairs. */
+  largeCatalogue: boolean;
 }
 
 export interface RecordedCall {
@@ -87,6 +89,7 @@ export function defaultSwitches(): StubSwitches {
     profileUpdateRefusal: null,
     mentorAuditsBeforeLimit: null,
     signalShapesNested: false,
+    largeCatalogue: false,
   };
 }
 

@@ -3,7 +3,7 @@
 // opportunities with a search text, once per sort key. Each figure is the median over BENCH_RUNS
 // runs (at least 5, 7 by default), after two warm-up runs; the replies come from the stub's scanner.
 import { generateScan } from '../devserver/seed/scanner';
-import { seedSymbols } from '../devserver/seed/symbols';
+import { seedLargeCatalogue } from '../devserver/seed/symbols';
 import { slots } from '../src/platform';
 import { createMemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import { isActionableOpportunity, mapScanResultToOpportunity, type Opportunity } from '../src/scanner/data/Opportunity';
@@ -19,11 +19,9 @@ const GOAL_LIST_MS = 5;
 const SEARCH_TEXT = 'us';
 const SORT_KEYS: readonly OpportunitySortKey[] = ['timestamp', 'score', 'confluence', 'symbol'];
 
-/** The stub catalogue's pairs, then made-up ones, as base-quote texts and wire symbols. */
+/** The stub's large catalogue as base-quote texts and wire symbols. */
 function catalogue(): Array<{ symbol: string; wire: string }> {
-  const pairs = seedSymbols().map((entry) => [entry.from_symbol, entry.to_symbol] as const);
-  for (let index = 0; pairs.length < CATALOGUE_SIZE; index += 1) pairs.push([`TK${index}`, index % 3 === 0 ? 'USD' : 'USDT']);
-  return pairs.map(([from, to]) => ({ symbol: `${from}-${to}`, wire: `${from}${to}` }));
+  return seedLargeCatalogue(CATALOGUE_SIZE).map((entry) => ({ symbol: `${entry.from_symbol}-${entry.to_symbol}`, wire: `${entry.from_symbol}${entry.to_symbol}` }));
 }
 
 function median(values: readonly number[]): number {

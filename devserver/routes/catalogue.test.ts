@@ -46,6 +46,33 @@ describe('stub symbol list', () => {
   });
 });
 
+describe('stub large catalogue switch', () => {
+  const names = (body: { data: { name: string }[] }) => body.data.map((s) => s.name);
+
+  it('fills the list up to 1,000 distinct active crypto symbols behind the seeded ones, which keep their places', async () => {
+    const seeded = names((await get('/api/service/talvo/symbol/?page_size=1000')).body);
+    stub.state.switches.largeCatalogue = true;
+    const large = (await get('/api/service/talvo/symbol/?page_size=1000')).body.data as { id: number; name: string; type: string; is_active: boolean }[];
+    expect(large).toHaveLength(1000);
+    expect(large.slice(0, seeded.length).map((s) => s.name)).toEqual(seeded);
+    expect(new Set(large.map((s) => s.name)).size).toBe(large.length);
+    expect(new Set(large.map((s) => s.id)).size).toBe(large.length);
+    expect(large.slice(seeded.length).every((s) => s.type === 'CR' && s.is_active)).toBe(true);
+  });
+
+  it('keeps the filters and the page size, and switched off serves the seeded list again', async () => {
+    const forex = names((await get('/api/service/talvo/symbol/?type=FX&page_size=1000')).body);
+    stub.state.switches.largeCatalogue = true;
+    expect(names((await get('/api/service/talvo/symbol/?type=FX&page_size=1000')).body)).toEqual(forex);
+    const page = await get('/api/service/talvo/symbol/?type=CR&is_active=true&page_size=20&page=20');
+    expect(page.body.data).toHaveLength(20);
+    expect(page.body.pagination.links.next_url).toBe('/api/service/talvo/symbol/?type=CR&is_active=true&page=21&page_size=20');
+    expect(names((await get('/api/service/talvo/symbol/?search=tk99u')).body)).toEqual(['TK99USDT']);
+    stub.state.switches.largeCatalogue = false;
+    expect(names((await get('/api/service/talvo/symbol/?search=tk99u')).body)).toEqual([]);
+  });
+});
+
 describe('stub sign catalogue', () => {
   it('answers with one list, filtered by type and search', async () => {
     const all = await get('/api/service/trader/signs/');

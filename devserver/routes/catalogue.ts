@@ -1,7 +1,7 @@
 import type { RouteModule } from '../routeModule';
 import { ok, paginate } from '../envelope';
 import { moduleData } from '../state';
-import { seedSymbols, type SeedSymbol } from '../seed/symbols';
+import { seedLargeCatalogue, seedSymbols, type SeedSymbol } from '../seed/symbols';
 import { seedSigns, type SeedSign } from '../seed/signs';
 
 interface SymbolQuery {
@@ -47,7 +47,8 @@ function wholeNumber(text: string | undefined, fallback: number): number {
 
 /** The symbol list (paginated, filterable) and the sign catalogue (one list). */
 export const catalogueRoutes: RouteModule = (api, state) => {
-  const symbols = () => moduleData(state, 'catalogue:symbols', seedSymbols);
+  const symbols = () =>
+    state.switches.largeCatalogue ? moduleData(state, 'catalogue:symbols:large', () => seedLargeCatalogue()) : moduleData(state, 'catalogue:symbols', seedSymbols);
   const signs = () => moduleData(state, 'catalogue:signs', seedSigns);
 
   api.get<{ Querystring: SymbolQuery }>('/service/talvo/symbol/', async (req) => {

@@ -83,3 +83,12 @@ export function seedSymbols(): SeedSymbol[] {
   ];
   return pairs.map((args, index) => record(index + 1, ...args));
 }
+
+export const LARGE_CATALOGUE_SIZE = 1_000;
+
+/** The seeded catalogue filled up with made-up active crypto pairs ("TK0USDT", ...) to `size` symbols. */
+export function seedLargeCatalogue(size = LARGE_CATALOGUE_SIZE): SeedSymbol[] {
+  const symbols = seedSymbols();
+  for (let index = 0; symbols.length < size; index += 1) symbols.push(record(symbols.length + 1, `TK${index}`, 'USDT', 'CR', 'BIN', 'SP'));
+  return symbols;
+}
