@@ -58,6 +58,8 @@ function useListFilter() {
       onStrategyChange: (name: string | undefined) => update({ strategyFilter: name }),
       onDirectionChange: (value: string | undefined) => update({ directionFilter: value }),
       onOutcomeChange: (value: string | undefined) => update({ outcomeFilter: value }),
+      // Kept when another range is picked, so the dialog reopens on it.
+      onCustomDateRange: (from: string, to: string) => update({ customDateRange: { from, to } }),
     }),
     [update],
   );
@@ -154,6 +156,7 @@ export function JournalListScreen({ navigation }: Props) {
             directionFilter={filter.directionFilter}
             outcomeFilter={filter.outcomeFilter}
             availableStrategies={strategies}
+            customDateRange={filter.customDateRange}
             {...barHandlers}
           />
         )}

@@ -33,8 +33,8 @@ export function DropdownModal({ visible, onClose, title, options, selectedValue,
     onClose();
   };
   return (
-    <Modal isOpen={visible} onClose={onClose} showCloseButton={false} maxHeight="70%">
-      <View style={styles.card} accessibilityLabel={title}>
+    <Modal isOpen={visible} onClose={onClose} showCloseButton={false} maxHeight="70%" accessibilityLabel={title}>
+      <View style={styles.card}>
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
             {title}

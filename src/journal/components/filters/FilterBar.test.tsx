@@ -13,6 +13,7 @@ function renderBar(fields: Partial<FilterBarProps> = {}) {
     onStrategyChange: vi.fn(),
     onDirectionChange: vi.fn(),
     onOutcomeChange: vi.fn(),
+    onCustomDateRange: vi.fn(),
     ...fields,
   };
   render(<FilterBar {...props} />);
@@ -46,6 +47,35 @@ describe('FilterBar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Strategy: Trend' }));
     fireEvent.click(option('All'));
     expect(props.onStrategyChange).toHaveBeenCalledWith(undefined);
+  });
+
+  it('reports nothing when the custom range dialog is closed, and the range before "custom" when it applies', () => {
+    const calls: string[] = [];
+    renderBar({
+      dateRange: 'today',
+      onCustomDateRange: (from, to) => calls.push(`range ${from} ${to}`),
+      onDateRangeChange: (value) => calls.push(`dateRange ${value}`),
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Date Range: Today' }));
+    fireEvent.click(option('Custom...'));
+    expect(screen.getByRole('heading', { name: 'Custom Date Range' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(calls).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Date Range: Today' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Date Range: Today' }));
+    fireEvent.click(option('Custom...'));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply Filter' }));
+    expect(calls.map((call) => call.split(' ')[0])).toEqual(['range', 'dateRange']);
+    expect(calls[1]).toBe('dateRange custom');
+  });
+
+  it.each<[Partial<FilterBarProps>, string]>([
+    [{ dateRange: 'custom', customDateRange: { from: '2026-03-08', to: '2026-03-15' } }, 'Date Range: Mar 8 - Mar 15'],
+    [{ dateRange: 'custom' }, 'Date Range: Custom...'],
+    [{ dateRange: 'last_month', customDateRange: { from: '2026-03-08', to: '2026-03-15' } }, 'Date Range: Last Month'],
+  ])('%j reads %s', (fields, chip) => {
+    renderBar(fields);
+    expect(screen.getByRole('button', { name: chip })).toBeInTheDocument();
   });
 
   it.each<[Partial<FilterBarProps>, string | null]>([

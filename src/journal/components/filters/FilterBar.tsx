@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Colors, TextStyles, ms, withOpacity } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { ArrowDownGrayIcon, CalendarIcon, FilterVariantIcon, SortIcon, type GlyphProps } from '../../../ui/glyphs';
+import { CustomDateRangeModal } from './CustomDateRangeModal';
 import { DropdownModal } from './DropdownModal';
 import { activeChips, activeCount, chipTexts, JOURNAL_DATE_RANGE_OPTIONS, JOURNAL_DIRECTION_OPTIONS, JOURNAL_OUTCOME_OPTIONS, JOURNAL_SORT_OPTIONS, type FilterOption } from './filterOptions';
 
@@ -13,14 +14,17 @@ export interface FilterBarProps {
   directionFilter?: string;
   outcomeFilter?: string;
   availableStrategies: readonly string[];
+  /** The applied custom range, local days YYYY-MM-DD. */
+  customDateRange?: { from: string; to: string };
   onDateRangeChange: (value: string) => void;
   onSortChange: (value: string) => void;
   onStrategyChange: (name: string | undefined) => void;
   onDirectionChange: (value: string | undefined) => void;
   onOutcomeChange: (value: string | undefined) => void;
+  onCustomDateRange: (from: string, to: string) => void;
 }
 
-type ListName = 'dateRange' | 'sort' | 'direction' | 'outcome' | 'strategy';
+type ListName = 'dateRange' | 'customRange' | 'sort' | 'direction' | 'outcome' | 'strategy';
 
 function Chip({ glyph: Glyph, text, active, list, onPress }: { glyph: ComponentType<GlyphProps>; text: string; active: boolean; list: string; onPress: () => void }) {
   const tint = active ? Colors.primary.default : Colors.text.muted;
@@ -39,13 +43,23 @@ const orNone = (value: string): string | undefined => (value === '' ? undefined 
 const NO_STRATEGIES: readonly FilterOption[] = [{ label: 'No strategies found', value: '' }];
 
 export function FilterBar(props: FilterBarProps) {
-  const { dateRange, sortBy, strategyFilter, directionFilter, outcomeFilter, availableStrategies } = props;
+  const { dateRange, sortBy, strategyFilter, directionFilter, outcomeFilter, availableStrategies, customDateRange } = props;
   const [open, setOpen] = useState<ListName | null>(null);
-  const values = { dateRange, sortBy, strategyFilter, directionFilter, outcomeFilter };
+  const values = { dateRange, sortBy, strategyFilter, directionFilter, outcomeFilter, customDateRange };
   const texts = chipTexts(values);
   const active = activeChips(values);
   const count = activeCount(values);
-  const close = () => setOpen(null);
+  // A list closes only itself: a pick of "Custom..." has opened the dialog by the time its list closes.
+  const closing = (list: ListName) => () => setOpen((held) => (held === list ? null : held));
+  // "Custom..." reports nothing until its dialog applies a range.
+  const pickDateRange = (value: string) => {
+    if (value === 'custom') setOpen('customRange');
+    else props.onDateRangeChange(value);
+  };
+  const applyCustomRange = (from: string, to: string) => {
+    props.onCustomDateRange(from, to);
+    props.onDateRangeChange('custom');
+  };
   const strategyOptions = availableStrategies.length > 0 ? availableStrategies.map((name) => ({ label: name, value: name })) : NO_STRATEGIES;
 
   return (
@@ -64,11 +78,12 @@ export function FilterBar(props: FilterBarProps) {
           </Text>
         </View>
       )}
-      <DropdownModal visible={open === 'dateRange'} onClose={close} title="Date Range" options={JOURNAL_DATE_RANGE_OPTIONS} selectedValue={dateRange} onSelect={props.onDateRangeChange} />
-      <DropdownModal visible={open === 'sort'} onClose={close} title="Sort By" options={JOURNAL_SORT_OPTIONS} selectedValue={sortBy} onSelect={props.onSortChange} />
-      <DropdownModal visible={open === 'direction'} onClose={close} title="Direction" options={JOURNAL_DIRECTION_OPTIONS} selectedValue={directionFilter ?? ''} onSelect={(value) => props.onDirectionChange(orNone(value))} />
-      <DropdownModal visible={open === 'outcome'} onClose={close} title="Outcome" options={JOURNAL_OUTCOME_OPTIONS} selectedValue={outcomeFilter ?? ''} onSelect={(value) => props.onOutcomeChange(orNone(value))} />
-      <DropdownModal visible={open === 'strategy'} onClose={close} title="Strategy" options={strategyOptions} selectedValue={strategyFilter ?? null} onSelect={(value) => props.onStrategyChange(orNone(value))} allowClear />
+      <DropdownModal visible={open === 'dateRange'} onClose={closing('dateRange')} title="Date Range" options={JOURNAL_DATE_RANGE_OPTIONS} selectedValue={dateRange} onSelect={pickDateRange} />
+      <CustomDateRangeModal visible={open === 'customRange'} onClose={closing('customRange')} onApply={applyCustomRange} initialFrom={customDateRange?.from} initialTo={customDateRange?.to} />
+      <DropdownModal visible={open === 'sort'} onClose={closing('sort')} title="Sort By" options={JOURNAL_SORT_OPTIONS} selectedValue={sortBy} onSelect={props.onSortChange} />
+      <DropdownModal visible={open === 'direction'} onClose={closing('direction')} title="Direction" options={JOURNAL_DIRECTION_OPTIONS} selectedValue={directionFilter ?? ''} onSelect={(value) => props.onDirectionChange(orNone(value))} />
+      <DropdownModal visible={open === 'outcome'} onClose={closing('outcome')} title="Outcome" options={JOURNAL_OUTCOME_OPTIONS} selectedValue={outcomeFilter ?? ''} onSelect={(value) => props.onOutcomeChange(orNone(value))} />
+      <DropdownModal visible={open === 'strategy'} onClose={closing('strategy')} title="Strategy" options={strategyOptions} selectedValue={strategyFilter ?? null} onSelect={(value) => props.onStrategyChange(orNone(value))} allowClear />
     </View>
   );
 }

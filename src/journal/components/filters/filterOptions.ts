@@ -1,3 +1,5 @@
+import { formatDateRangeLabel } from './dateRangePresets';
+
 export interface FilterOption {
   label: string;
   value: string;
@@ -9,6 +11,7 @@ export const JOURNAL_DATE_RANGE_OPTIONS: readonly FilterOption[] = [
   { label: 'This Week', value: 'this_week' },
   { label: 'This Month', value: 'this_month' },
   { label: 'Last Month', value: 'last_month' },
+  { label: 'Custom...', value: 'custom' },
 ];
 
 export const JOURNAL_SORT_OPTIONS: readonly FilterOption[] = [
@@ -40,6 +43,7 @@ export interface ChipValues {
   directionFilter?: string;
   outcomeFilter?: string;
   strategyFilter?: string;
+  customDateRange?: { from: string; to: string };
 }
 
 const labelOf = (options: readonly FilterOption[], value: string | undefined, fallback: string): string =>
@@ -48,7 +52,10 @@ const labelOf = (options: readonly FilterOption[], value: string | undefined, fa
 /** The five chip texts, in the bar's order. */
 export function chipTexts(values: ChipValues): { dateRange: string; sort: string; direction: string; outcome: string; strategy: string } {
   return {
-    dateRange: labelOf(JOURNAL_DATE_RANGE_OPTIONS, values.dateRange, 'All Time'),
+    dateRange:
+      values.dateRange === 'custom' && values.customDateRange
+        ? formatDateRangeLabel(values.customDateRange.from, values.customDateRange.to)
+        : labelOf(JOURNAL_DATE_RANGE_OPTIONS, values.dateRange, 'All Time'),
     sort: labelOf(JOURNAL_SORT_OPTIONS, values.sortBy, 'Newest'),
     direction: labelOf(JOURNAL_DIRECTION_OPTIONS, values.directionFilter, 'Direction'),
     outcome: labelOf(JOURNAL_OUTCOME_OPTIONS, values.outcomeFilter, 'Outcome'),
