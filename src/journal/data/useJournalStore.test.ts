@@ -100,6 +100,53 @@ describe('loadEntries', () => {
   });
 });
 
+describe('loadEntries with further pages held', () => {
+  async function holdThreePages() {
+    const server = serveJournal(50);
+    await store().loadEntries();
+    await store().loadMoreEntries();
+    await store().loadMoreEntries();
+    server.asked.length = 0;
+    return server;
+  }
+
+  it('reloads every held page in order and swaps the list in once all have come', async () => {
+    const server = await holdThreePages();
+    server.held.unshift(entry(99));
+    let release = () => undefined as void;
+    const gate = new Promise<void>((open) => (release = open));
+    api.msw.use(http.get(`${TEST_API}${JOURNALS}`, async ({ request }) => (new URL(request.url).searchParams.get('page') === '3' ? gate.then(() => undefined) : undefined)));
+    const load = store().loadEntries();
+    // The held list stays whole while the pages come in.
+    await vi.waitFor(() => expect(server.asked).toEqual([1, 2]));
+    expect(ids()).toHaveLength(50);
+    expect(ids()[0]).toBe(1);
+    release();
+    await load;
+    expect(server.asked).toEqual([1, 2, 3]);
+    expect(ids()).toEqual(server.held.map((item) => item.id));
+    expect(store()).toMatchObject({ currentPage: 3, hasMore: false, totalCount: 51, isLoading: false });
+  });
+
+  it('keeps the held list with the error when a later page fails', async () => {
+    const server = await holdThreePages();
+    api.msw.use(http.get(`${TEST_API}${JOURNALS}`, ({ request }) => (new URL(request.url).searchParams.get('page') === '2' ? failing(500)() : undefined)));
+    server.held.splice(0, 5);
+    await store().loadEntries();
+    expect(ids()).toEqual(Array.from({ length: 50 }, (_, index) => index + 1));
+    expect(store().error).not.toBeNull();
+    expect(store()).toMatchObject({ currentPage: 3, isLoading: false });
+  });
+
+  it('starts over at page 1 for new filters, and after a pull to refresh', async () => {
+    const server = await holdThreePages();
+    await store().loadEntries({ direction: 'long' });
+    await store().refreshEntries();
+    expect(server.asked).toEqual([1, 1]);
+    expect(ids()).toHaveLength(PAGE_SIZE);
+  });
+});
+
 describe('cancelPendingRequests', () => {
   it('lowers every loading flag at once, drops the list reply under way and lets the entry load land', async () => {
     const list = heldReply(page([entry(1)]));

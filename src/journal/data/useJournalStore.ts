@@ -12,7 +12,7 @@ import type {
   ScreenshotUploadOptions,
 } from './JournalEntry';
 import { JournalRepository } from './JournalRepository';
-import { changeEntry, fillMissingCovers, mergeEntriesWithExisting, withAddedScreenshot, withoutScreenshot } from './internal/entryLists';
+import { changeEntry, fillMissingCovers, mergeEntriesWithExisting, unseenEntries, withAddedScreenshot, withoutScreenshot } from './internal/entryLists';
 import { idText, lacksCover } from './internal/entryScreenshots';
 
 export interface JournalState {
@@ -117,14 +117,30 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
       .catch(() => undefined);
   }
 
-  async function reloadFirstPage(flag: 'isLoading' | 'isRefreshing', filters: JournalQueryFilters): Promise<boolean> {
+  /**
+   * Reloads page 1 and then pages 2 to `pages` in order, and swaps the list in only once all have
+   * come, so a reload does not cut a long list back to its first page. A failure keeps the held list.
+   */
+  async function reloadPages(flag: 'isLoading' | 'isRefreshing', filters: JournalQueryFilters, pages: number): Promise<boolean> {
     const generation = ++listGeneration;
     set({ [flag]: true, error: null });
     try {
-      const page = await JournalRepository.getEntries(1, filters);
+      const first = await JournalRepository.getEntries(1, filters);
       if (generation !== listGeneration) return false;
-      const entries = mergeEntriesWithExisting(page.results, get().entries);
-      set({ ...firstPageFields(page, entries), [flag]: false, ...(flag === 'isLoading' ? { filters } : {}) });
+      let fresh = first.results;
+      let last = first;
+      let lastPage = 1;
+      while (lastPage < pages && last.next !== null) {
+        const reply = await JournalRepository.getEntries(lastPage + 1, filters);
+        if (generation !== listGeneration) return false;
+        fresh = [...fresh, ...unseenEntries(fresh, reply.results)];
+        last = reply;
+        lastPage += 1;
+      }
+      const entries = mergeEntriesWithExisting(fresh, get().entries);
+      const fields = firstPageFields(first, entries);
+      const further = lastPage > 1 ? { totalCount: last.count, currentPage: lastPage, hasMore: hasMoreAfter(last, entries.length) } : {};
+      set({ ...fields, ...further, [flag]: false, ...(flag === 'isLoading' ? { filters } : {}) });
       fetchMissingCovers(entries, generation, true);
       return true;
     } catch (failure) {
@@ -137,7 +153,9 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     ...emptyJournalState(),
 
     async loadEntries(filters) {
-      await reloadFirstPage('isLoading', filters ?? get().filters);
+      // The same query again brings back every page held; new filters start over at page 1.
+      const pages = filters === undefined ? get().currentPage : 1;
+      await reloadPages('isLoading', filters ?? get().filters, pages);
     },
 
     async loadMoreEntries() {
@@ -153,13 +171,7 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
         const reply = await JournalRepository.getEntries(page, filters);
         if (generation !== listGeneration) return;
         const held = get().entries;
-        const seen = new Set(held.map((entry) => idText(entry.id)));
-        const added: JournalEntry[] = [];
-        for (const entry of reply.results) {
-          if (seen.has(idText(entry.id))) continue;
-          seen.add(idText(entry.id));
-          added.push(entry);
-        }
+        const added = unseenEntries(held, reply.results);
         const all = [...held, ...added];
         set({ entries: all, currentPage: page, totalCount: reply.count, hasMore: hasMoreAfter(reply, all.length), isLoading: false });
         fetchMissingCovers(added, generation, false);
@@ -169,7 +181,7 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     },
 
     async refreshEntries() {
-      if (await reloadFirstPage('isRefreshing', get().filters)) await get().loadAnalytics('summary');
+      if (await reloadPages('isRefreshing', get().filters, 1)) await get().loadAnalytics('summary');
     },
 
     async loadEntry(id) {

@@ -16,6 +16,18 @@ export function mergeEntriesWithExisting(fresh: readonly JournalEntry[], held: r
   });
 }
 
+/** The fresh entries that the held ones lack, by id text; an entry repeated within the page counts once. */
+export function unseenEntries(held: readonly JournalEntry[], fresh: readonly JournalEntry[]): JournalEntry[] {
+  const seen = new Set(held.map((entry) => idText(entry.id)));
+  const added: JournalEntry[] = [];
+  for (const entry of fresh) {
+    if (seen.has(idText(entry.id))) continue;
+    seen.add(idText(entry.id));
+    added.push(entry);
+  }
+  return added;
+}
+
 /** The held entries, each filled from the answer where its own cover or screenshot list is empty. */
 export function fillMissingCovers(held: readonly JournalEntry[], answered: readonly JournalEntry[]): JournalEntry[] {
   const useful = answered.filter((entry) => isFilledText(entry.screenshot) || Boolean(entry.screenshots?.length));
