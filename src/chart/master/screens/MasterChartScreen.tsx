@@ -34,6 +34,7 @@ import { activeCategoryOf, decoratedSymbolOf, drawingScopeOf, isMt5Symbol } from
 import { useChartAnalysisStart } from './masterChart/useChartAnalysisStart';
 import { useChartChoicesSync } from './masterChart/useChartChoicesSync';
 import { useChartControls } from './masterChart/useChartControls';
+import { useChartPriceAlerts } from './masterChart/useChartPriceAlerts';
 import { useChartWarmUp } from './masterChart/useChartWarmUp';
 import { useConnectionReport } from './masterChart/useConnectionReport';
 import { useExplainSigns } from './masterChart/useExplainSigns';
@@ -150,6 +151,7 @@ export function MasterChartScreen() {
   const journalBusy = useChartJournalDraftStore((s) => s.isCapturing);
   const journalHasDraft = useChartJournalDraftStore((s) => s.draft !== null);
   const wheel = useWheelPreview();
+  const priceAlerts = useChartPriceAlerts({ focused, symbolName, decoratedSymbol: decoratedSymbolOf(selectedSymbol, symbolName) });
   const reportConnection = useConnectionReport();
   const onReady = useCallback(() => reportConnection(true), [reportConnection]);
   const onError = useCallback(() => reportConnection(false), [reportConnection]);
@@ -190,6 +192,9 @@ export function MasterChartScreen() {
             drawingScope={drawingScope}
             drawingsHidden={!controls.overlaysEnabled}
             isActive={focused}
+            alertLines={priceAlerts.alertLines}
+            alertPriceWatch={priceAlerts.alertPriceWatch}
+            {...priceAlerts.chartCallbacks}
             onReady={onReady}
             onConnectionChange={reportConnection}
             onError={onError}
@@ -274,6 +279,8 @@ export function MasterChartScreen() {
         isDrawingMode={controls.drawingToolbarOpen}
         onToggleDrawingToolbar={controls.onToggleDrawingToolbar}
         onWheelPreviewChange={wheel.onWheelPreviewChange}
+        onAlertsPress={priceAlerts.openAlertsSheet}
+        alertsActiveCount={priceAlerts.activeCount}
         onJournalPress={captureForJournal}
         journalHasDraft={journalHasDraft}
         journalBusy={journalBusy}

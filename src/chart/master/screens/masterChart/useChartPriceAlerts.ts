@@ -1,0 +1,181 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAuthStore } from '../../../../account';
+import {
+  activeCountForSymbol,
+  cleanSymbol,
+  createKeyedDebouncer,
+  formatAlertPrice,
+  quantizePriceForWrite,
+  useAlertStore,
+  type PriceAlert,
+} from '../../../../alerts';
+import { toastService } from '../../../../core/toast';
+import { useLatest } from '../../../../ui/foundation/useLatest';
+import type { AlertLineSpec } from '../../../engine/records';
+import { buildAlertLineSpecs } from '../../data/alertLineSpecs';
+import { navigateToTabScreen } from './navigateToTabScreen';
+
+/** A drag sends its price once the line has rested this long. */
+export const ALERT_MOVE_DEBOUNCE_MS = 400;
+
+interface AlertFormRequest {
+  alert: PriceAlert | null;
+  seedPrice: number | null;
+}
+
+export interface ChartPriceAlertsInput {
+  focused: boolean;
+  /** The chart symbol's name, e.g. "BTCUSDT". */
+  symbolName: string;
+  /** The exchange key new alerts are created on, e.g. "BTCUSDT-BIN-SP". */
+  decoratedSymbol: string;
+}
+
+const failureText = (failure: unknown, fallback: string): string =>
+  failure instanceof Error && failure.message !== '' ? failure.message : fallback;
+
+const showFailure = (fallback: string) => (failure: unknown) => toastService.showError(failureText(failure, fallback));
+
+/** Loads the alerts once, the first time the chart is focused with someone signed in. */
+function useFirstAlertLoad(focused: boolean): void {
+  const signedIn = useAuthStore((s) => s.user !== null);
+  const done = useRef(false);
+  useEffect(() => {
+    if (!focused || !signedIn || done.current) return;
+    done.current = true;
+    void useAlertStore.getState().fetchAlerts();
+  }, [focused, signedIn]);
+}
+
+/** Line edits sent to the server: moves debounced per alert, dropped when their alert goes. */
+function useAlertLineEdits(alerts: readonly PriceAlert[]) {
+  const [debouncer] = useState(() => createKeyedDebouncer(ALERT_MOVE_DEBOUNCE_MS));
+  useEffect(() => () => debouncer.cancelAll(), [debouncer]);
+  useEffect(() => {
+    if (debouncer.size > 0) debouncer.retainOnly(new Set(alerts.map((alert) => alert.id)));
+  }, [debouncer, alerts]);
+
+  const onAlertLineMoved = useCallback(
+    (id: string, price: number) =>
+      debouncer.schedule(id, () => {
+        useAlertStore
+          .getState()
+          .patchAlert(id, { target_price: quantizePriceForWrite(price) ?? price })
+          .catch(showFailure('Couldn’t move the alert'));
+      }),
+    [debouncer],
+  );
+
+  const onAlertLineCancelRequested = useCallback(
+    (id: string) => {
+      debouncer.cancel(id);
+      useAlertStore
+        .getState()
+        .removeAlert(id)
+        .then(() => toastService.showSuccess('Alert deleted'), showFailure('Couldn’t delete the alert'));
+    },
+    [debouncer],
+  );
+
+  return { onAlertLineMoved, onAlertLineCancelRequested };
+}
+
+function useAlertAdd(decoratedSymbol: string) {
+  const symbol = useLatest(decoratedSymbol);
+  return useCallback((price: number, lastPrice: number | null) => {
+    if (!useAuthStore.getState().user) return;
+    useAlertStore
+      .getState()
+      .createAlert({
+        symbol: symbol.current,
+        condition: 'crossing',
+        frequency: 'once',
+        note: '',
+        target_price: price,
+        ...(typeof lastPrice === 'number' && Number.isFinite(lastPrice) ? { last_price: lastPrice } : {}),
+      })
+      .then((created) => toastService.showSuccess(`Alert set at ${formatAlertPrice(created.target_price)}`), showFailure('Couldn’t add alert'));
+  }, [symbol]);
+}
+
+/**
+ * The chart's price alerts: the lines of the chart's symbol and what the page reports of them,
+ * the bell's count, and the per-symbol sheet and form with the live price they show.
+ */
+export function useChartPriceAlerts({ focused, symbolName, decoratedSymbol }: ChartPriceAlertsInput) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const alerts = useAlertStore((s) => s.alerts);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [form, setForm] = useState<AlertFormRequest | null>(null);
+  const [seedPrice, setSeedPrice] = useState<number | null>(null);
+  const priceWatch = sheetOpen || form !== null;
+
+  useFirstAlertLoad(focused);
+  const edits = useAlertLineEdits(alerts);
+  const onAlertAddRequested = useAlertAdd(decoratedSymbol);
+
+  // The sheets never show another symbol's price, nor one from an earlier watch.
+  useEffect(() => {
+    if (!priceWatch) setSeedPrice(null);
+  }, [priceWatch]);
+  useEffect(() => setSeedPrice(null), [symbolName]);
+
+  const alertLines: readonly AlertLineSpec[] = useMemo(() => buildAlertLineSpecs(alerts, symbolName), [alerts, symbolName]);
+  const seedRef = useLatest(seedPrice);
+  const watching = useLatest(priceWatch);
+  // A tick that crosses the watch being switched off would otherwise bring an old price back.
+  const onAlertPriceTick = useCallback(
+    (price: number) => {
+      if (watching.current && Number.isFinite(price)) setSeedPrice(price);
+    },
+    [watching],
+  );
+
+  const sheet = useMemo(
+    () => ({
+      visible: sheetOpen,
+      onClose: () => setSheetOpen(false),
+      symbol: symbolName,
+      livePrice: seedPrice,
+      onNewAlert: () => {
+        setSheetOpen(false);
+        setForm({ alert: null, seedPrice: seedRef.current });
+      },
+      onEditAlert: (alert: PriceAlert) => {
+        setSheetOpen(false);
+        setForm({ alert, seedPrice: null });
+      },
+      onManageAll: () => {
+        setSheetOpen(false);
+        navigateToTabScreen(navigation, 'Profile', 'Alerts');
+      },
+    }),
+    [sheetOpen, symbolName, seedPrice, seedRef, navigation],
+  );
+
+  const formSheet = {
+    visible: form !== null,
+    onClose: () => setForm(null),
+    symbolLabel: cleanSymbol(symbolName) || symbolName,
+    decoratedSymbol,
+    alert: form?.alert ?? null,
+    livePrice: seedPrice,
+    seedPrice: form?.seedPrice ?? null,
+  };
+
+  return {
+    alertLines,
+    alertPriceWatch: priceWatch,
+    activeCount: activeCountForSymbol(alerts, symbolName),
+    openAlertsSheet: useCallback(() => setSheetOpen(true), []),
+    chartCallbacks: {
+      onAlertAddRequested,
+      onAlertLineMoved: edits.onAlertLineMoved,
+      onAlertLineCancelRequested: edits.onAlertLineCancelRequested,
+      onAlertPriceTick,
+    },
+    sheet,
+    formSheet,
+  };
+}
