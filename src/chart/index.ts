@@ -2,7 +2,21 @@ import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 export * from './master';
 // The index catalogue, which the journal's symbol picker lists beside the server's symbols.
-export { INDEX_CATALOG, INDEX_PRIORITY, INDEX_SOURCE, INDEX_TRADING_TYPE, INDEX_TYPE, type IndexDescriptor } from './engine/marketData/indexCatalog';
+export {
+  INDEX_CATALOG,
+  INDEX_ID_SUFFIX,
+  INDEX_PRIORITY,
+  INDEX_SOURCE,
+  INDEX_TICKERS,
+  INDEX_TRADING_TYPE,
+  INDEX_TYPE,
+  getIndexDescriptor,
+  indexTickerOf,
+  isIndexSymbol,
+  uniqueIdFor,
+  type IndexDescriptor,
+  type IndexTicker,
+} from './engine/marketData';
 export type {
   AlertLineSpec,
   ChartDrawing,

@@ -11,6 +11,8 @@ export interface AppStorageApi {
   setBoolean(key: string, flag: boolean): void;
   getBoolean(key: string): boolean;
   delete(key: string): void;
+  /** Every key held, for sweeping a family of keys. */
+  keys(): string[];
   clear(): void;
   isRiskDisclosureAccepted(): boolean;
   setRiskDisclosureAccepted(flag: boolean): void;
@@ -50,6 +52,7 @@ export function createAppStorage(run: () => StorageRun): AppStorageApi {
     setBoolean: (key, flag) => current().set(key, flag),
     getBoolean: (key) => current().getBoolean(key) ?? false,
     delete: (key) => current().delete(key),
+    keys: () => current().getAllKeys(),
     clear: () => current().clearAll(),
     isRiskDisclosureAccepted: () => storage.getBoolean(STORAGE_KEYS.RISK_DISCLOSURE_ACCEPTED),
     setRiskDisclosureAccepted: (flag) => storage.setBoolean(STORAGE_KEYS.RISK_DISCLOSURE_ACCEPTED, flag),

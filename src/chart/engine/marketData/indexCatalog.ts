@@ -49,3 +49,14 @@ export const INDEX_CATALOG: readonly IndexDescriptor[] = [
 
 /** Sort rank of each ticker, 1 to 7 in catalogue order; other tickers have none. */
 export const INDEX_PRIORITY: Readonly<Record<string, number>> = Object.fromEntries(INDEX_CATALOG.map((entry, at) => [entry.ticker, at + 1]));
+
+/** True only for a text that ends with the index suffix, compared exactly. */
+export const isIndexSymbol = (value: unknown): value is string => typeof value === 'string' && value.endsWith(INDEX_ID_SUFFIX);
+
+/** The ticker inside an index identifier; any other value comes back as it was given. */
+export function indexTickerOf<T>(value: T): T | string {
+  return isIndexSymbol(value) ? value.slice(0, -INDEX_ID_SUFFIX.length) : value;
+}
+
+/** The catalogue row of a ticker, matched exactly. */
+export const getIndexDescriptor = (ticker: string): IndexDescriptor | undefined => INDEX_CATALOG.find((entry) => entry.ticker === ticker);
