@@ -203,3 +203,61 @@ describe('moving and cancelling lines', () => {
     expect(alertsCalls()).toEqual([]);
   });
 });
+
+describe('the bell, the sheets and the live price', () => {
+  const opened = () => {
+    const view = mount({ focused: false });
+    act(() => view.result.current.openAlertsSheet());
+    return view;
+  };
+  const tick = (view: ReturnType<typeof mount>, price: number) => act(() => view.result.current.chartCallbacks.onAlertPriceTick(price));
+
+  it('watches the price while the sheet or the form is open and forgets it once both are closed', () => {
+    const view = mount({ focused: false });
+    expect(view.result.current).toMatchObject({ alertPriceWatch: false, sheet: { visible: false }, formSheet: { visible: false } });
+    // A late tick from before the watch brings no price in.
+    tick(view, 64000);
+    act(() => view.result.current.openAlertsSheet());
+    expect(view.result.current).toMatchObject({ alertPriceWatch: true, sheet: { visible: true, livePrice: null, symbol: 'BTCUSDT' } });
+    tick(view, 64850.5);
+    expect(view.result.current.sheet.livePrice).toBe(64850.5);
+
+    act(() => view.result.current.sheet.onNewAlert());
+    expect(view.result.current).toMatchObject({
+      alertPriceWatch: true,
+      sheet: { visible: false },
+      formSheet: { visible: true, alert: null, seedPrice: 64850.5, livePrice: 64850.5, symbolLabel: 'BTCUSDT', decoratedSymbol: 'BTCUSDT-BIN-SP' },
+    });
+    act(() => view.result.current.formSheet.onClose());
+    expect(view.result.current).toMatchObject({ alertPriceWatch: false, formSheet: { visible: false } });
+    act(() => view.result.current.openAlertsSheet());
+    expect(view.result.current.sheet.livePrice).toBeNull();
+  });
+
+  it('editing a row opens the form on that alert without a seed price', () => {
+    const view = opened();
+    tick(view, 64850.5);
+    const alert = onBtc('1');
+    act(() => view.result.current.sheet.onEditAlert(alert));
+    expect(view.result.current).toMatchObject({ sheet: { visible: false }, formSheet: { visible: true, alert, seedPrice: null, livePrice: 64850.5 } });
+  });
+
+  it('a symbol change drops the price of the old symbol', () => {
+    const view = opened();
+    tick(view, 64850.5);
+    view.rerender({ focused: false, symbolName: 'ETHUSDT', decoratedSymbol: 'ETHUSDT-BIN-SP' });
+    expect(view.result.current.sheet).toMatchObject({ visible: true, livePrice: null, symbol: 'ETHUSDT' });
+  });
+
+  it('the form names a chart symbol that cleans to nothing by its own name', () => {
+    const view = mount({ focused: false, symbolName: '-', decoratedSymbol: '--BIN-SP' });
+    expect(view.result.current.formSheet.symbolLabel).toBe('-');
+  });
+
+  it('"Manage all" closes the sheet and opens the alerts of the Profile tab', async () => {
+    const view = opened();
+    act(() => view.result.current.sheet.onManageAll());
+    expect(view.result.current.sheet.visible).toBe(false);
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Alerts'));
+  });
+});
