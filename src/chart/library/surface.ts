@@ -16,6 +16,10 @@ export interface ShapeScene {
   /** Bottom first. */
   entities(): readonly ChartEntity[];
   hidden(): boolean;
+  /** The shape a line tool is placing, over every other shape; null when none. */
+  preview(): ChartEntity | null;
+  /** The symbol's price step (the position tools count their levels in it). */
+  tick(): number;
   /** Drawn over every shape, also while drawings are hidden. */
   orderLines(): readonly OrderLineState[];
   selectedId(): string | null;

@@ -6,6 +6,9 @@ import { formatPrice, type PriceFormat } from '../model/priceFormat';
 import { anchorPixels, numberProperty, textBox, textProperty } from '../shapes/shapeFigures';
 import type { PropertyTree, PropertyValue } from '../types';
 import type { ShapeViewport } from '../surface';
+import { shapeFamily, takesAnchors } from '../model/shapeCatalog';
+import { lineSegments, type Segment } from '../shapes/lineFigures';
+import { positionPixels, positionPrices, type PositionPixels } from '../shapes/positionFigure';
 
 /** The levels of a retracement, 0 at its second point and 1 at its first, each in its colour. */
 const FIB_LEVELS: readonly { level: number; color: string }[] = [
@@ -26,6 +29,8 @@ export interface PaintContext {
   viewport: ShapeViewport;
   plot: PixelRect;
   format: PriceFormat;
+  /** The symbol's price step. */
+  tick: number;
 }
 
 const subtree = (properties: PropertyTree, key: string): PropertyTree => {
@@ -105,6 +110,106 @@ function paintRectangle(paint: PaintContext, entity: ChartEntity, a: Pixel, b: P
     { x: a.x, y: b.y },
   ];
   corners.forEach((corner, index) => strokeSegment(paint, corner, corners[(index + 1) % 4], color, width, style));
+  if (entity.name === 'gannbox_square') {
+    for (const share of GANN_SHARES) {
+      const x = a.x + (b.x - a.x) * share;
+      const y = a.y + (b.y - a.y) * share;
+      strokeSegment(paint, { x, y: a.y }, { x, y: b.y }, color, width, 2);
+      strokeSegment(paint, { x: a.x, y }, { x: b.x, y }, color, width, 2);
+    }
+  }
+  const label = rangeLabel(entity, paint.format);
+  if (label) labelAt(paint, label, { x: (a.x + b.x) / 2, y: Math.min(a.y, b.y) - 4 }, textProperty(properties, 'textcolor', color), 'bottom');
+}
+
+const GANN_SHARES = [0.25, 0.382, 0.5, 0.618, 0.75];
+
+/** What a range tool measures: the price change with its share, the bars between its ends, or both. */
+function rangeLabel(entity: ChartEntity, format: PriceFormat): string {
+  const [first, second] = entity.points;
+  if (!first || !second) return '';
+  const change = second.price - first.price;
+  const share = first.price === 0 ? '' : ` (${((change / Math.abs(first.price)) * 100).toFixed(2)}%)`;
+  const price = `${formatPrice(change, format)}${share}`;
+  const seconds = Math.abs(second.time - first.time);
+  const span = seconds >= 86_400 ? `${Number((seconds / 86_400).toFixed(1))}d` : `${Number((seconds / 3_600).toFixed(1))}h`;
+  if (entity.name === 'price_range') return price;
+  if (entity.name === 'date_range') return span;
+  if (entity.name === 'date_and_price_range') return `${price}, ${span}`;
+  return '';
+}
+
+function labelAt(paint: PaintContext, text: string, at: Pixel, color: string, baseline: CanvasTextBaseline, size = 12): void {
+  if (at.y < paint.plot.top || at.y > paint.plot.bottom) return;
+  const { ctx } = paint;
+  ctx.font = `${size}px sans-serif`;
+  ctx.fillStyle = color;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = baseline;
+  ctx.fillText(text, at.x, at.y);
+}
+
+function strokeSegments(paint: PaintContext, segments: readonly Segment[], properties: PropertyTree): void {
+  const line = lineStyleOf(properties);
+  paint.ctx.globalAlpha = opacityOf(numberProperty(properties, 'transparency', 0));
+  for (const [from, to] of segments) strokeSegment(paint, from, to, line.color, line.width, line.style);
+  paint.ctx.globalAlpha = 1;
+}
+
+function fillPolygon(paint: PaintContext, corners: readonly Pixel[], color: string, alpha: number): void {
+  const { ctx } = paint;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(paint.plot.left, paint.plot.top, paint.plot.right - paint.plot.left, paint.plot.bottom - paint.plot.top);
+  ctx.clip();
+  ctx.globalAlpha = alpha;
+  ctx.fillStyle = color;
+  ctx.beginPath();
+  corners.forEach((corner, index) => (index === 0 ? ctx.moveTo(corner.x, corner.y) : ctx.lineTo(corner.x, corner.y)));
+  ctx.closePath();
+  ctx.fill();
+  ctx.restore();
+}
+
+/** Lines, polylines, channels and forks: their segments, a channel's band filled between its lines. */
+function paintLineFigure(paint: PaintContext, entity: ChartEntity, anchors: readonly Pixel[]): void {
+  const properties = entity.properties;
+  const segments = lineSegments(entity.name, anchors, paint.plot);
+  const family = shapeFamily(entity.name);
+  if (family === 'channel' && segments.length === 2 && booleanProperty(properties, 'fillBackground', false)) {
+    const [[a, b], [c, d]] = segments;
+    fillPolygon(paint, [a, b, d, c], textProperty(properties, 'backgroundColor', '#2962FF'), opacityOf(numberProperty(properties, 'transparency', 80)));
+  }
+  strokeSegments(paint, segments, properties);
+  const text = textProperty(properties, 'text');
+  if (text && family === 'polyline') {
+    const last = anchors[anchors.length - 1];
+    labelAt(paint, text, { x: last.x, y: last.y - 4 }, textProperty(properties, 'textcolor', lineStyleOf(properties).color), 'bottom', numberProperty(properties, 'fontsize', 12));
+  }
+}
+
+/** A position: the profit box and the loss box from the entry to the end, the entry line, the levels' prices. */
+function paintPosition(paint: PaintContext, entity: ChartEntity): void {
+  const box: PositionPixels | null = positionPixels(entity, paint.viewport, paint.tick);
+  const prices = positionPrices(entity, paint.tick);
+  if (!box || !prices) return;
+  const properties = entity.properties;
+  const { left, right, entryY, stopY, profitY } = box;
+  const fill = (from: number, to: number, color: string) =>
+    fillPolygon(paint, [{ x: left, y: from }, { x: right, y: from }, { x: right, y: to }, { x: left, y: to }], color, 1);
+  fill(entryY, profitY, textProperty(properties, 'profitBackground', 'rgba(8, 153, 129, 0.25)'));
+  fill(entryY, stopY, textProperty(properties, 'stopBackground', 'rgba(242, 54, 69, 0.25)'));
+  const line = lineStyleOf(properties);
+  strokeSegment(paint, { x: left, y: entryY }, { x: right, y: entryY }, line.color, line.width, 0);
+  const textColor = textProperty(properties, 'textcolor', '#FFFFFF');
+  const size = numberProperty(properties, 'fontsize', 12);
+  const middle = (left + right) / 2;
+  const risk = Math.abs(prices.entry - prices.stop);
+  const ratio = risk > 0 ? ` R:R ${(Math.abs(prices.profit - prices.entry) / risk).toFixed(2)}` : '';
+  const above = profitY < stopY;
+  labelAt(paint, `Target ${formatPrice(prices.profit, paint.format)}`, { x: middle, y: profitY + (above ? -4 : 4) }, textColor, above ? 'bottom' : 'top', size);
+  labelAt(paint, `Stop ${formatPrice(prices.stop, paint.format)}`, { x: middle, y: stopY + (above ? 4 : -4) }, textColor, above ? 'top' : 'bottom', size);
+  labelAt(paint, `Entry ${formatPrice(prices.entry, paint.format)}${ratio}`, { x: middle, y: entryY - 4 }, textColor, 'bottom', size);
 }
 
 function fibLabel(properties: PropertyTree, level: number, price: number, format: PriceFormat): string {
@@ -162,26 +267,28 @@ export function paintEntity(paint: PaintContext, entity: ChartEntity, selected: 
   const { ctx } = paint;
   ctx.save();
   ctx.globalAlpha = 1;
+  // A shape still being placed shows the anchors it has until it has enough to be drawn.
+  if (!takesAnchors(entity.name, anchors.length)) {
+    paintHandles(paint, anchors);
+    ctx.restore();
+    return;
+  }
   const [a, b] = anchors;
-  const line = lineStyleOf(entity.properties);
-  switch (entity.name) {
+  switch (shapeFamily(entity.name)) {
     case 'text':
       paintText(paint, entity, a);
       break;
-    case 'horizontal_line':
-      ctx.globalAlpha = opacityOf(numberProperty(entity.properties, 'transparency', 0));
-      strokeSegment(paint, { x: paint.plot.left, y: a.y }, { x: paint.plot.right, y: a.y }, line.color, line.width, line.style);
-      break;
-    case 'trend_line':
-      ctx.globalAlpha = opacityOf(numberProperty(entity.properties, 'transparency', 0));
-      strokeSegment(paint, a, b, line.color, line.width, line.style);
-      break;
-    case 'rectangle':
+    case 'box':
       paintRectangle(paint, entity, a, b);
       break;
-    case 'fib_retracement':
+    case 'fib':
       paintFib(paint, entity, a, b);
       break;
+    case 'position':
+      paintPosition(paint, entity);
+      break;
+    default:
+      paintLineFigure(paint, entity, anchors);
   }
   ctx.globalAlpha = 1;
   if (selected) paintHandles(paint, anchors);

@@ -46,13 +46,15 @@ export class ShapesPrimitive implements ISeriesPrimitive<Time> {
 
   private paint(layer: EntityLayer, target: RenderTarget): void {
     if (layer === 'top') this.paintOrderLines(target);
-    if (this.scene.hidden()) return;
-    const entities = paintOrder(this.scene.entities()).filter((entity) => entity.options.layer === layer);
-    if (entities.length === 0) return;
+    const preview = layer === 'top' ? this.scene.preview() : null;
+    if (this.scene.hidden() && !preview) return;
+    const entities = this.scene.hidden() ? [] : paintOrder(this.scene.entities()).filter((entity) => entity.options.layer === layer);
+    if (entities.length === 0 && !preview) return;
     const selected = this.scene.selectedId();
     target.useMediaCoordinateSpace(({ context }) => {
-      const paint = { ctx: context, viewport: this.viewport, plot: this.viewport.plot(), format: this.scene.priceFormat() };
+      const paint = { ctx: context, viewport: this.viewport, plot: this.viewport.plot(), format: this.scene.priceFormat(), tick: this.scene.tick() };
       for (const entity of entities) paintEntity(paint, entity, entity.id === selected);
+      if (preview) paintEntity(paint, preview, true);
     });
   }
 

@@ -1,10 +1,13 @@
 // Selection, dragging and deletion of the shapes on the chart. One gesture reports once: "click" at
-// the tap that selects, "move" at the release when the points changed, "remove" at the delete.
+// the tap that selects, "move" at the release when the points changed (a position's level edge
+// reports its property change), "remove" at the delete; each edit is then told to `edited`.
 import type { Pixel } from '../../geometry/hitTesting';
 import type { ChartEntity, EntityLayer, EntityRegistry } from '../model/entityRegistry';
 import type { EntityId, ShapePoint } from '../types';
 import type { ShapeViewport } from '../surface';
 import { anchorPixels, hitShape, type ShapeHit } from './shapeFigures';
+import { levelKey, levelTicksAt } from './positionFigure';
+import { shapeFamily } from '../model/shapeCatalog';
 
 const LAYER_ORDER: readonly EntityLayer[] = ['bottom', 'normal', 'top'];
 
@@ -14,6 +17,8 @@ interface Gesture {
   start: Pixel;
   startPoints: ShapePoint[];
   startPixels: Pixel[];
+  /** A level edge dragged: its distance in ticks at the press. */
+  startTicks?: number;
 }
 
 export interface ShapeEditorDeps {
@@ -21,6 +26,10 @@ export interface ShapeEditorDeps {
   viewport: ShapeViewport;
   hidden(): boolean;
   click(id: EntityId): void;
+  /** The user moved, resized or removed a shape: once per gesture, after its event. */
+  edited(name: string): void;
+  /** The symbol's price step, which the position tools count their levels in. */
+  tick(): number;
   /** Something on screen changed (points, selection). */
   changed(): void;
 }
@@ -29,6 +38,10 @@ export interface ShapeEditorDeps {
 export function paintOrder(entities: readonly ChartEntity[]): ChartEntity[] {
   return LAYER_ORDER.flatMap((layer) => entities.filter((entity) => entity.options.layer === layer));
 }
+
+/** A position's end lies on its entry line. */
+const alignPositionEnd = (name: string, points: ShapePoint[]): ShapePoint[] =>
+  shapeFamily(name) === 'position' && points.length > 1 ? [points[0], ...points.slice(1).map((point) => ({ time: point.time, price: points[0].price }))] : points;
 
 const samePoints = (a: readonly ShapePoint[], b: readonly ShapePoint[]) => a.length === b.length && a.every((point, index) => point.time === b[index].time && point.price === b[index].price);
 
@@ -44,12 +57,18 @@ export class ShapeEditor {
     return this.deps.hidden() ? null : this.selected;
   }
 
+  /** Selects an entity without a tap, as a shape just placed is. */
+  select(id: EntityId): void {
+    this.selected = id;
+    this.deps.changed();
+  }
+
   /** The topmost selectable entity under the pixel. */
   private hitAt(p: Pixel): { entity: ChartEntity; hit: ShapeHit } | null {
     const order = paintOrder(this.deps.registry.list()).reverse();
     for (const entity of order) {
       if (!entity.options.selectable) continue;
-      const hit = hitShape(entity, this.deps.viewport, p);
+      const hit = hitShape(entity, this.deps.viewport, p, this.deps.tick());
       if (hit) return { entity, hit };
     }
     return null;
@@ -74,23 +93,40 @@ export class ShapeEditor {
     if (entity.options.locked) return false;
     const startPixels = anchorPixels(entity, this.deps.viewport);
     if (!startPixels) return false;
-    this.gesture = { id: entity.id, hit, start: p, startPoints: entity.points.map((point) => ({ ...point })), startPixels };
+    const startTicks = hit.part === 'level' ? entity.properties[levelKey(hit.level)] : undefined;
+    this.gesture = {
+      id: entity.id,
+      hit,
+      start: p,
+      startPoints: entity.points.map((point) => ({ ...point })),
+      startPixels,
+      startTicks: typeof startTicks === 'number' ? startTicks : undefined,
+    };
     this.deps.viewport.setPanZoom(false);
     return true;
   }
 
   pointerMove(p: Pixel): void {
     const gesture = this.gesture;
-    if (!gesture || !this.deps.registry.get(gesture.id)) return;
+    const entity = gesture ? this.deps.registry.get(gesture.id) : undefined;
+    if (!gesture || !entity) return;
+    if (gesture.hit.part === 'level') {
+      const price = this.deps.viewport.fromPixel(p)?.price;
+      if (price === undefined) return;
+      entity.properties[levelKey(gesture.hit.level)] = levelTicksAt(entity, gesture.hit.level, price, this.deps.tick());
+      this.deps.changed();
+      return;
+    }
+    const { hit } = gesture;
     const dx = p.x - gesture.start.x;
     const dy = p.y - gesture.start.y;
     const points = gesture.startPixels.map((pixel, index) => {
-      const moves = gesture.hit.part === 'body' || gesture.hit.index === index;
+      const moves = hit.part === 'body' || hit.index === index;
       if (!moves) return gesture.startPoints[index];
       const moved = this.deps.viewport.fromPixel({ x: pixel.x + dx, y: pixel.y + dy });
       return moved ? { time: Math.round(moved.time), price: moved.price } : gesture.startPoints[index];
     });
-    this.deps.registry.movePointsQuietly(gesture.id, points);
+    this.deps.registry.movePointsQuietly(gesture.id, alignPositionEnd(entity.name, points));
     this.deps.changed();
   }
 
@@ -100,8 +136,17 @@ export class ShapeEditor {
     if (!gesture) return;
     this.deps.viewport.setPanZoom(true);
     const entity = this.deps.registry.get(gesture.id);
-    if (!entity || samePoints(entity.points, gesture.startPoints)) return;
-    this.deps.registry.setPoints(gesture.id, entity.points, 'move');
+    if (!entity) return;
+    if (gesture.hit.part === 'level') {
+      const key = levelKey(gesture.hit.level);
+      const ticks = entity.properties[key];
+      if (ticks === gesture.startTicks) return;
+      this.deps.registry.setProperties(gesture.id, { [key]: ticks });
+    } else {
+      if (samePoints(entity.points, gesture.startPoints)) return;
+      this.deps.registry.setPoints(gesture.id, entity.points, 'move');
+    }
+    this.deps.edited(entity.name);
   }
 
   get dragging(): boolean {
@@ -116,6 +161,7 @@ export class ShapeEditor {
     this.selected = null;
     this.deps.registry.remove(entity.id);
     this.deps.changed();
+    this.deps.edited(entity.name);
     return true;
   }
 }

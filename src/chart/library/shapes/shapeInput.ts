@@ -1,10 +1,12 @@
-// Pointer, key and delete-control input for the shape editor, on the chart's container. Presses are
-// caught before the chart's own handlers, so a drag of a shape never scrolls the chart.
+// Pointer, key and delete-control input for the shape editor and the line tools, on the chart's
+// container. Presses are caught before the chart's own handlers, so neither a drag of a shape nor
+// the taps that place one scroll the chart.
 import type { Pixel } from '../../geometry/hitTesting';
 import type { ShapeViewport } from '../surface';
 import type { ShapeEditor } from './shapeEditor';
 import { anchorPixels } from './shapeFigures';
 import type { EntityRegistry } from '../model/entityRegistry';
+import type { DrawingPlacement } from './drawingPlacement';
 
 const CONTROL_SIZE = 28;
 const CONTROL_GAP = 12;
@@ -38,7 +40,15 @@ function deleteControl(page: Document): HTMLButtonElement {
   return button;
 }
 
-export function bindShapeInput(container: HTMLElement, editor: ShapeEditor, registry: EntityRegistry, viewport: ShapeViewport): ShapeInput {
+export interface ShapeInputDeps {
+  container: HTMLElement;
+  editor: ShapeEditor;
+  placement: DrawingPlacement;
+  registry: EntityRegistry;
+  viewport: ShapeViewport;
+}
+
+export function bindShapeInput({ container, editor, placement, registry, viewport }: ShapeInputDeps): ShapeInput {
   const page = container.ownerDocument;
   const control = deleteControl(page);
   container.append(control);
@@ -77,10 +87,37 @@ export function bindShapeInput(container: HTMLElement, editor: ShapeEditor, regi
     refresh();
   };
 
+  const follow = (event: PointerEvent) => placement.hover(local(event));
+  const place = (event: PointerEvent) => {
+    page.removeEventListener('pointermove', follow);
+    page.removeEventListener('pointerup', place);
+    page.removeEventListener('pointercancel', drop);
+    placement.release(local(event));
+    refresh();
+  };
+  const drop = () => {
+    page.removeEventListener('pointermove', follow);
+    page.removeEventListener('pointerup', place);
+    page.removeEventListener('pointercancel', drop);
+  };
+  /** A press while a tool is active: the anchor follows the pointer and goes down at the release. */
+  const startPlacing = (event: PointerEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+    placement.hover(local(event));
+    page.addEventListener('pointermove', follow);
+    page.addEventListener('pointerup', place);
+    page.addEventListener('pointercancel', drop);
+  };
+
   container.addEventListener(
     'pointerdown',
     (event) => {
       if (event.target === control || event.button > 0) return;
+      if (placement.active) {
+        startPlacing(event);
+        return;
+      }
       if (!editor.pointerDown(local(event))) {
         refresh();
         return;
@@ -98,7 +135,15 @@ export function bindShapeInput(container: HTMLElement, editor: ShapeEditor, regi
     editor.deleteSelected();
     refresh();
   });
+  // The preview follows a hovering mouse too, not only a pressing finger.
+  container.addEventListener('pointermove', (event) => {
+    if (placement.active && event.buttons === 0) follow(event);
+  });
   page.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && placement.active) {
+      placement.cancel();
+      return;
+    }
     if (!DELETE_KEYS.has(event.key) || !editor.deleteSelected()) return;
     event.preventDefault();
     refresh();

@@ -13,8 +13,9 @@ import type {
 } from '../types';
 import type { ChartModel } from '../model/ChartModel';
 import type { OrderLineHandle } from '../orderLines/orderLineRegistry';
-import { mergeTree, type EntityLayer } from '../model/entityRegistry';
-import { defaultShapeProperties, isShapeName, overridesToTree, shapePointCount } from '../model/shapeCatalog';
+import type { EntityLayer } from '../model/entityRegistry';
+import { isShapeName, overridesToTree, takesAnchors } from '../model/shapeCatalog';
+import { completeShape, type ShapeView } from '../model/shapeDefaults';
 import type { FeedDriver } from '../feed/FeedDriver';
 import type { ChartSurface } from '../surface';
 
@@ -29,6 +30,8 @@ export class ActiveChartApi implements ActiveChart {
     private readonly shapesChanged: () => void,
     /** Actions the widget runs itself, such as opening a dialog, by action id. */
     private readonly widgetActions: Readonly<Record<string, () => void>> = {},
+    /** The view that shapes placed with open anchors or levels are fitted to. */
+    private readonly shapeView: () => ShapeView = () => ({ tick: model.priceFormat.minMove, barSeconds: model.futureAxis.interval, visibleBars: null, priceSpan: null }),
   ) {}
 
   createShape(point: ShapePoint, options: CreateShapeOptions): EntityId | null {
@@ -132,16 +135,16 @@ export class ActiveChartApi implements ActiveChart {
   /** A shape this library draws, on finite anchors of the right count; null otherwise. */
   private addShape(points: readonly ShapePoint[], options: CreateShapeOptions): EntityId | null {
     const name = options?.shape;
-    if (!isShapeName(name) || points.length !== shapePointCount(name)) return null;
+    if (!isShapeName(name) || !takesAnchors(name, points.length)) return null;
     if (!points.every((point) => Number.isFinite(point?.time) && Number.isFinite(point?.price))) return null;
     const given = overridesToTree(options.overrides ?? {});
-    const base = defaultShapeProperties(name);
-    if (typeof options.text === 'string') base.text = options.text;
+    if (typeof options.text === 'string' && given.text === undefined) given.text = options.text;
+    const shape = completeShape(name, points, given, this.shapeView());
     const layer: EntityLayer = options.zOrder === 'top' || options.zOrder === 'bottom' ? options.zOrder : 'normal';
     return this.model.entities.add({
       name,
-      points,
-      properties: mergeTree(base, given),
+      points: shape.points,
+      properties: shape.properties,
       options: { locked: options.lock === true, selectable: options.disableSelection !== true, layer, saved: options.disableSave !== true },
     });
   }

@@ -15,6 +15,10 @@ import { FeedDriver } from '../feed/FeedDriver';
 import { logicalToTime, timeToLogical } from '../../geometry/timeMapping';
 import { bindShapeInput, type ShapeInput } from '../shapes/shapeInput';
 import { ShapeEditor } from '../shapes/shapeEditor';
+import { DrawingPlacement, type PlacedShape } from '../shapes/drawingPlacement';
+import { completeShape, type ShapeView } from '../model/shapeDefaults';
+import { CHART_CONTROL_ATTRIBUTE, DrawingToolbar } from '../menu/drawingToolbar';
+import type { EntityId } from '../types';
 import { bindOrderLineInput } from '../orderLines/orderLineInput';
 import { ContextMenu, type ContextMenuCallback } from '../menu/contextMenu';
 import { IndicatorDialog } from '../menu/indicatorDialog';
@@ -39,7 +43,9 @@ export class ChartingWidget implements ChartWidget {
   private readonly feed: FeedDriver;
   private readonly chart: ActiveChartApi;
   readonly shapeEditor: ShapeEditor;
+  readonly placement: DrawingPlacement;
   private readonly shapeInput: ShapeInput;
+  private readonly toolbar: DrawingToolbar;
   private readonly contextMenu: ContextMenu;
   /** Where the shapes' points lie on screen; browser tests read it. */
   shapeViewport: ShapeViewport | null = null;
@@ -59,12 +65,25 @@ export class ChartingWidget implements ChartWidget {
       autosize: options.autosize === true,
       visuals: visualsFromOverrides(this.model.overrides),
     });
-    [this.shapeEditor, this.shapeInput] = this.attachShapes(container);
+    // First of the container's handlers: a press on the chart's own controls goes to them alone.
+    container.addEventListener(
+      'pointerdown',
+      (event) => {
+        if (event.target instanceof Element && event.target.closest(`[${CHART_CONTROL_ATTRIBUTE}]`)) event.stopImmediatePropagation();
+      },
+      { capture: true },
+    );
+    this.toolbar = new DrawingToolbar({
+      container,
+      pick: (tool) => void this.selectLineTool(tool),
+      deleteSelected: () => this.shapeEditor.deleteSelected(),
+    });
+    [this.shapeEditor, this.placement, this.shapeInput] = this.attachShapes(container);
     this.contextMenu = new ContextMenu({
       container,
       viewport: this.shapeViewport as ShapeViewport,
       popups: this.model.popups,
-      busy: () => this.shapeEditor.dragging,
+      busy: () => this.shapeEditor.dragging || this.placement.active,
     });
     this.feed = new FeedDriver(options.datafeed, this.model, this.surface, () => this.markReady());
     this.model.studies.listen({
@@ -86,6 +105,7 @@ export class ChartingWidget implements ChartWidget {
       (overrides) => this.applyOverrides(overrides),
       () => this.shapesChanged(),
       { insertIndicator: () => indicators.open() },
+      () => this.shapeView(),
     );
     // After the constructor has returned, so the page's onChartReady is in place whatever the datafeed does.
     queueMicrotask(() => this.feed.start());
@@ -122,10 +142,13 @@ export class ChartingWidget implements ChartWidget {
     this.feed.switchTo(symbol, interval, callback);
   }
 
+  /** Picks a line tool, as the toolbar does; "cursor" puts the tool down. */
   selectLineTool(name: string): Promise<void> {
     const tool = typeof name === 'string' ? name.trim() : '';
     if (!tool) return Promise.reject(new Error('selectLineTool needs a tool name'));
+    if (!this.placement.select(tool)) return Promise.reject(new Error(`No line tool "${tool}" in this chart`));
     this.model.selectedLineTool = tool;
+    this.shapesChanged();
     return Promise.resolve();
   }
 
@@ -137,11 +160,13 @@ export class ChartingWidget implements ChartWidget {
     }
   }
 
-  /** Shapes drawn on the surface, with tap, drag and delete on the container. */
-  private attachShapes(container: HTMLElement): [ShapeEditor, ShapeInput] {
+  /** Shapes drawn on the surface, with tap, drag and delete on the container, and the line tools. */
+  private attachShapes(container: HTMLElement): [ShapeEditor, DrawingPlacement, ShapeInput] {
     const model = this.model;
     const scene: ShapeScene = {
       entities: () => model.entities.list(),
+      preview: () => placement.preview(),
+      tick: () => model.priceFormat.minMove,
       hidden: () => model.actions.states.drawingsHidden,
       orderLines: () => model.orderLines.list(),
       selectedId: () => editor.selectedId(),
@@ -156,20 +181,71 @@ export class ChartingWidget implements ChartWidget {
       viewport,
       hidden: scene.hidden,
       click: (id) => model.events.emit('drawing_event', id, 'click'),
+      edited: (name) => model.events.emit('drawing', { value: name }),
+      tick: scene.tick,
+      changed: () => this.surface.invalidateShapes(),
+    });
+    const placement: DrawingPlacement = new DrawingPlacement({
+      viewport,
+      snapTime: (time) => this.snapTime(time),
+      complete: (tool, points) => completeShape(tool, points, tool === 'text' ? { text: 'Text' } : {}, this.shapeView()),
+      create: (tool, shape) => this.placeShape(tool, shape),
+      finished: (id, tool) => {
+        model.selectedLineTool = tool;
+        if (id !== null) editor.select(id);
+        this.shapesChanged();
+      },
+      stayInDrawingMode: () => model.actions.states.stayInDrawingMode,
       changed: () => this.surface.invalidateShapes(),
     });
     // Ahead of the shapes' input, so a press on an order line never reaches a shape under it.
     bindOrderLineInput({ container, registry: model.orderLines, viewport, scene });
     model.orderLines.listen(() => this.surface.invalidateShapes());
-    const input = bindShapeInput(container, editor, model.entities, viewport);
+    const input = bindShapeInput({ container, editor, placement, registry: model.entities, viewport });
     model.events.subscribe('drawing_event', () => this.shapesChanged());
     this.surface.onVisibleLogicalRangeChange(() => input.refresh());
-    return [editor, input];
+    return [editor, placement, input];
+  }
+
+  /** A shape the user placed: created as the page would create it, then "drawing" for the finished tool. */
+  private placeShape(tool: string, shape: PlacedShape): EntityId | null {
+    const id = this.chart.createMultipointShape(shape.points, { shape: tool, overrides: shape.properties });
+    if (id !== null) this.model.events.emit('drawing', { value: tool });
+    return id;
+  }
+
+  /** The time of the bar nearest to `time`, past the last candle too. */
+  private snapTime(time: number): number {
+    const candles = this.model.candles.all;
+    const interval = this.model.futureAxis.interval;
+    const index = timeToLogical(time, candles, interval);
+    const snapped = index === null ? null : logicalToTime(Math.round(index), candles, interval);
+    return snapped === null ? Math.round(time) : Math.round(snapped);
+  }
+
+  private shapeView(): ShapeView {
+    const range = this.surface.visibleLogicalRange();
+    const viewport = this.shapeViewport;
+    const plot = viewport?.plot();
+    const middle = plot ? (plot.left + plot.right) / 2 : 0;
+    const top = plot ? viewport?.fromPixel({ x: middle, y: plot.top })?.price : undefined;
+    const bottom = plot ? viewport?.fromPixel({ x: middle, y: plot.bottom })?.price : undefined;
+    return {
+      tick: this.model.priceFormat.minMove,
+      barSeconds: this.model.futureAxis.interval,
+      visibleBars: range ? range.to - range.from : null,
+      priceSpan: top !== undefined && bottom !== undefined ? Math.abs(top - bottom) : null,
+    };
   }
 
   private shapesChanged(): void {
     this.surface.invalidateShapes();
     this.shapeInput.refresh();
+    this.toolbar.render({
+      open: this.model.actions.states.drawingToolbarOpen,
+      tool: this.placement.tool,
+      hasSelection: this.shapeEditor.selectedId() !== null,
+    });
   }
 
   private markReady(): void {
