@@ -15,7 +15,7 @@ import {
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
 import { useBackPress } from '../foundation/useBackPress';
-import { Button } from './Button';
+import { CancelConfirmRow } from './CancelConfirmRow';
 
 const NO_REQUESTS = {
   subscribe: () => () => undefined,
@@ -143,10 +143,7 @@ function PickerFrame({ title, closeLabel, problem, chosen, answer, children }: P
               {problem}
             </Text>
           )}
-          <View style={[styles.buttons, { marginTop: moderateScale(20), gap: moderateScale(10) }]}>
-            <Button title="Cancel" variant="outline" onPress={dismiss} style={styles.grow} />
-            <Button title="OK" onPress={confirm} disabled={chosen === null} style={styles.grow} />
-          </View>
+          <CancelConfirmRow onCancel={dismiss} onConfirm={confirm} confirmTitle="OK" confirmDisabled={chosen === null} style={{ marginTop: moderateScale(20) }} />
         </View>
       </View>
     </PlatformModal>
@@ -165,6 +162,4 @@ const styles = StyleSheet.create({
   },
   title: { color: Colors.text.primary },
   problem: { color: Colors.red.default },
-  buttons: { flexDirection: 'row' },
-  grow: { flex: 1 },
 });

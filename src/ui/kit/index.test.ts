@@ -9,6 +9,7 @@ import * as AvatarModule from './Avatar';
 import * as BadgeModule from './Badge';
 import * as BottomSheetModalModule from './BottomSheetModal';
 import * as ButtonModule from './Button';
+import * as CancelConfirmRowModule from './CancelConfirmRow';
 import * as CardModule from './Card';
 import * as CustomCheckboxModule from './CustomCheckbox';
 import * as DatePickerHostModule from './DatePickerHost';
@@ -38,6 +39,7 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['AvatarGroup', AvatarModule],
   ['BackButton', IconButtonModule],
   ['Badge', BadgeModule],
+  ['CancelConfirmRow', CancelConfirmRowModule],
   ['BottomSheet', ModalModule],
   ['BottomSheetModal', BottomSheetModalModule],
   ['Button', ButtonModule],

@@ -7,6 +7,7 @@ export { BottomSheetModal, useBottomSheetDragHandlers } from './BottomSheetModal
 export { Avatar, AvatarGroup, UserAvatar } from './Avatar';
 export { Badge, CountBadge, DirectionBadge, DotBadge, StatusBadge } from './Badge';
 export { Button } from './Button';
+export { CancelConfirmRow, type CancelConfirmRowProps } from './CancelConfirmRow';
 export { CachedSymbolIcon, SymbolIconPair } from './symbolIcon';
 export { Card, GlassCard, StrategyCard } from './Card';
 export { CustomCheckbox } from './CustomCheckbox';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, TextStyles, moderateScale } from '../../../core/theme';
-import { BottomSheetModal, Button } from '../../../ui/kit';
+import { BottomSheetModal, CancelConfirmRow } from '../../../ui/kit';
 import type { ConditionSelection } from '../../data/conditionMap';
 import {
   readParameters,
@@ -100,11 +100,8 @@ function ConfigContent({ indicator, orderTypes, onClose, onSave }: ConfigContent
           />
         )}
       </ScrollView>
-      <View style={[styles.footer, { gap: moderateScale(10) }]}>
-        <Button title="Cancel" variant="outline" onPress={onClose} style={styles.grow} />
-        {/* Faded but pressable while nothing changed: it then only closes. */}
-        <Button title="Done" onPress={done} style={[styles.grow, !working.unsaved && styles.faded]} />
-      </View>
+      {/* Done is faded but pressable while nothing changed: it then only closes. */}
+      <CancelConfirmRow onCancel={onClose} onConfirm={done} confirmStyle={!working.unsaved && styles.faded} />
     </View>
   );
 }
@@ -124,7 +121,5 @@ const styles = StyleSheet.create({
   unsaved: { color: Colors.accent.orange, paddingHorizontal: 4, marginTop: 4 },
   scroll: { flex: 1 },
   section: { color: Colors.text.primary },
-  footer: { flexDirection: 'row' },
-  grow: { flex: 1 },
   faded: { opacity: 0.5 },
 });

@@ -4,7 +4,7 @@ import type { SignDefinition } from '../../../core/catalogues';
 import { Colors, FontSize, moderateScale, verticalScale } from '../../../core/theme';
 import { useLatest } from '../../../ui/foundation/useLatest';
 import { Icon } from '../../../ui/glyphs';
-import { BottomSheetModal, Button, EqualTabs, SheetSearchField, useTypedQuery } from '../../../ui/kit';
+import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '../../../ui/kit';
 import type { ConditionGroup, ConditionGroupKey, ConditionSelection } from '../../data/conditionMap';
 import { pickSign } from '../../data/signPick';
 import { ChoiceChips } from './ChoiceChips';
@@ -121,10 +121,7 @@ export function IndicatorPickerModal({
           accessibilityLabel="Indicator list"
           style={styles.list}
         />
-        <View style={[styles.footer, { gap: moderateScale(10) }]}>
-          <Button title="Cancel" variant="outline" onPress={onClose} style={styles.grow} />
-          <Button title="Done" onPress={onClose} style={styles.grow} />
-        </View>
+        <CancelConfirmRow onCancel={onClose} onConfirm={onClose} />
       </View>
     </BottomSheetModal>
   );
@@ -133,6 +130,4 @@ export function IndicatorPickerModal({
 const styles = StyleSheet.create({
   content: { flex: 1 },
   list: { flex: 1 },
-  footer: { flexDirection: 'row' },
-  grow: { flex: 1 },
 });

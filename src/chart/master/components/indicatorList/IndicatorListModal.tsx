@@ -17,7 +17,7 @@ import { NATIVE_DRIVER } from '../../../../ui/foundation/motion';
 import { touchArea } from '../../../../ui/foundation/touchArea';
 import { useLatest } from '../../../../ui/foundation/useLatest';
 import { Icon } from '../../../../ui/glyphs';
-import { BottomSheetModal, Button, EqualTabs, SheetSearchField, useTypedQuery } from '../../../../ui/kit';
+import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '../../../../ui/kit';
 import { TagChips } from '../../../../strategies';
 import { IndicatorItem } from './IndicatorItem';
 import { SelectionNotice, type SelectionNoticeState } from './SelectionNotice';
@@ -166,10 +166,7 @@ export function IndicatorListModal({ visible, onClose, onSelectIndicator, indica
             </Pressable>
           </Animated.View>
         </View>
-        <View style={[styles.footer, { gap: scale(10) }]}>
-          <Button title="Cancel" variant="outline" onPress={onClose} style={styles.grow} />
-          <Button title="Done" onPress={onClose} style={styles.grow} />
-        </View>
+        <CancelConfirmRow onCancel={onClose} onConfirm={onClose} />
       </View>
     </BottomSheetModal>
   );
@@ -189,6 +186,4 @@ const styles = StyleSheet.create({
   chipText: { maxWidth: 140, color: Colors.primary.default, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
   scrollTop: { position: 'absolute', zIndex: 3 },
   scrollTopButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background[500], borderWidth: 1, borderColor: withOpacity(Colors.primary.default, 0.4) },
-  footer: { flexDirection: 'row' },
-  grow: { flex: 1 },
 });
