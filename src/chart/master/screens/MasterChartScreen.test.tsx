@@ -9,7 +9,7 @@ import { useScannerStore } from '../../../scanner';
 import { useStrategyStore, type Strategy } from '../../../strategies';
 import { serveStubApi } from '../../../testing/devserverApi';
 import { ChartPageProtocol } from '../../engine/protocol';
-import { builtConfig } from '../../engine/testing/chartHostHarness';
+import { builtConfig, sentTo } from '../../engine/testing/chartHostHarness';
 import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
 import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
 import { MasterChartScreen } from './MasterChartScreen';
@@ -186,6 +186,26 @@ describe('MasterChartScreen', () => {
     expect(explain()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Close Explain Signs' }));
     await waitFor(() => expect(explain()).not.toHaveAttribute('aria-disabled', 'true'));
+  });
+
+  it('draws the alerts of its symbol, counts them on the bell and watches the price while their sheet is open', async () => {
+    renderChart();
+    await mountChartNow();
+    const page = memoryPlatform().webView.latest();
+    act(() => page.emit(ChartPageProtocol.encode({ type: 'chartReady' })));
+    const sent = (type: string) => sentTo(page).filter((message) => message.type === type);
+    await waitFor(() => expect(sent('loadAlertLines').at(-1)).toMatchObject({ alerts: [{ id: '1', price: 72000, editable: true }] }));
+    expect(within(screen.getByTestId('bar-alert-badge')).getByText('2')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Price alerts' }));
+    expect(await screen.findByLabelText('Price alerts · BTCUSDT')).toBeInTheDocument();
+    await waitFor(() => expect(sent('setAlertPriceWatch').at(-1)).toEqual({ type: 'setAlertPriceWatch', enabled: true }));
+    act(() => page.emit(ChartPageProtocol.encode({ type: 'priceTick', price: 64850.5 })));
+    expect(await screen.findByText(/Now 64,850\.50/)).toBeInTheDocument();
+
+    act(() => page.emit(ChartPageProtocol.encode({ type: 'alertAddRequested', price: 65000, lastPrice: 64850.5 })));
+    await waitFor(() => expect(sent('loadAlertLines').at(-1)).toMatchObject({ alerts: [{ price: 65000, text: '↕ 65,000.00' }, { id: '1' }] }));
+    expect(within(screen.getByTestId('bar-alert-badge')).getByText('3')).toBeInTheDocument();
   });
 
   it('a draft restored open brings the journal editor back over the chart, and the journal button shows it', async () => {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
 import { useAuthStore } from '../../../account';
 import { ChartAnalysisQuickReadModal, ChartScanOverlay, SignAssistantModal } from '../../../ai';
+import { AlertFormSheet, AlertsSheet } from '../../../alerts';
 import { Colors, scale, verticalScale } from '../../../core/theme';
 import { scaledTable } from '../../../core/theme/scaledTable';
 import { interactions } from '../../../platform';
@@ -331,6 +332,8 @@ export function MasterChartScreen() {
         onDeleteSession={explainSigns.assistant.deleteSession}
         chartSignLabels={explainSigns.labels}
       />
+      <AlertsSheet {...priceAlerts.sheet} />
+      <AlertFormSheet {...priceAlerts.formSheet} />
       <JournalDraftSheet />
       {journalBusy && <CapturingChartLayer />}
     </View>

@@ -8,6 +8,8 @@ import {
   formatAlertPrice,
   quantizePriceForWrite,
   useAlertStore,
+  type AlertFormSheetProps,
+  type AlertsSheetProps,
   type PriceAlert,
 } from '../../../../alerts';
 import { toastService } from '../../../../core/toast';
@@ -133,7 +135,7 @@ export function useChartPriceAlerts({ focused, symbolName, decoratedSymbol }: Ch
   );
 
   const sheet = useMemo(
-    () => ({
+    (): AlertsSheetProps => ({
       visible: sheetOpen,
       onClose: () => setSheetOpen(false),
       symbol: symbolName,
@@ -154,7 +156,7 @@ export function useChartPriceAlerts({ focused, symbolName, decoratedSymbol }: Ch
     [sheetOpen, symbolName, seedPrice, seedRef, navigation],
   );
 
-  const formSheet = {
+  const formSheet: AlertFormSheetProps = {
     visible: form !== null,
     onClose: () => setForm(null),
     symbolLabel: cleanSymbol(symbolName) || symbolName,
