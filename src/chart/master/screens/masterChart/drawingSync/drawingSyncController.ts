@@ -1,0 +1,340 @@
+import { useAuthStore } from '../../../../../account';
+import type { ChartDrawing, ModifiedSignalShape } from '../../../../engine/records';
+import { ChartDrawingCache } from '../../../data/ChartDrawingCache';
+import { ChartDrawingRepository, computeDrawingsSignature, dedupeDrawings, type ChartDrawingConfig } from '../../../data/ChartDrawingRepository';
+import { mergeDrawings, mergeModifiedShapes } from '../../../data/drawingMerge';
+import {
+  MAX_DRAWINGS_PER_KEY,
+  buildDrawingBaseline,
+  capModifiedSignalShapes,
+  drawingIds,
+  isDcHidden,
+  normalizeChartDrawings,
+  normalizeModifiedSignalShape,
+  normalizeModifiedSignalShapes,
+  serializeModifiedShapesForCompare,
+  shapesText,
+  stripDcHidden,
+} from '../../../data/drawingRecords';
+import {
+  deepCleanedDrawingKeys,
+  drawingBaselineSigs,
+  knownDrawingIds,
+  modifiedShapeBaselineIds,
+  sessionDeletedDrawingIds,
+} from '../../../data/drawingLedgers';
+import { readLocalDrawings, writeLocalDrawings } from '../../../data/localDrawings';
+import { createSaveQueue } from './saveQueue';
+import { runLeakSweep } from './leakSweepRun';
+
+export const LOAD_RETRY_MS = 5000;
+export const SWEEP_DELAY_MS = 2500;
+
+/** What one load, save or page change is about: the drawing key's parts and the symbol the shape queries name. */
+export interface DrawingKeyContext {
+  symbol: string;
+  /** Empty on the master scope. */
+  strategyName: string;
+  uniqueId: string;
+}
+
+export interface OwnerDrawingLayer {
+  key: string;
+  drawings: ChartDrawing[];
+  modifiedShapes: ModifiedSignalShape[];
+  ownerDisplay: string | null;
+}
+
+/** Drawings follow the symbol and the strategy, never the timeframe. */
+export const drawingKeyOf = (symbol: string, strategyName: string): string => `${symbol}::${strategyName}`;
+
+const currentUserId = (): string => {
+  const id = useAuthStore.getState().user?.id;
+  return id === undefined || id === null ? '' : String(id);
+};
+
+export type DrawingSyncController = ReturnType<typeof createDrawingSyncController>;
+
+/**
+ * One mounted chart's side of the drawing sync: paints the device cache, loads and merges the
+ * server's copy three ways against the last sync, and saves changes per key after a pause.
+ */
+export function createDrawingSyncController() {
+  const localModifiedShapes = new Map<string, ModifiedSignalShape[]>();
+  const lastVisibleDrawingsSig = new Map<string, string>();
+  const lastLocalShapesText = new Map<string, string>();
+  const loadedKeys = new Set<string>();
+  // Successful saves per key: an answer to a load sent before the latest one is stale.
+  const savesCompleted = new Map<string, number>();
+  const listeners = new Set<() => void>();
+  let loadGeneration = 0;
+  let focused = false;
+  let version = 0;
+  let ownerLayer: OwnerDrawingLayer | null = null;
+  let sweepTimer: ReturnType<typeof setTimeout> | undefined;
+
+  const changed = () => {
+    version += 1;
+    listeners.forEach((listener) => listener());
+  };
+  const countSave = (key: string) => savesCompleted.set(key, (savesCompleted.get(key) ?? 0) + 1);
+
+  function writeDrawingCache(key: string, symbol: string, strategyName: string): void {
+    const userId = currentUserId();
+    if (!userId) return;
+    ChartDrawingCache.write(userId, key, {
+      drawings: readLocalDrawings(symbol, strategyName),
+      modifiedShapes: localModifiedShapes.get(key) ?? [],
+      baseline: Object.fromEntries(drawingBaselineSigs.get(key) ?? []),
+      modifiedBaselineIds: [...(modifiedShapeBaselineIds.get(key) ?? [])],
+    });
+  }
+
+  const accepts = (key: string) => focused && loadedKeys.has(key);
+
+  const drawingSaves = createSaveQueue<ChartDrawing>({
+    normalize: normalizeChartDrawings,
+    textOf: computeDrawingsSignature,
+    accepts,
+    send: ({ symbol, strategyName, items }) => ChartDrawingRepository.saveDrawings(symbol, items, strategyName),
+    saved(key, { symbol, strategyName, items }) {
+      drawingBaselineSigs.set(key, buildDrawingBaseline(items));
+      countSave(key);
+      writeDrawingCache(key, symbol, strategyName);
+    },
+  });
+
+  const shapeSaves = createSaveQueue<ModifiedSignalShape>({
+    normalize: normalizeModifiedSignalShapes,
+    textOf: shapesText,
+    accepts,
+    send: ({ symbol, strategyName, items }) => ChartDrawingRepository.saveModifiedShapes(symbol, items, strategyName),
+    saved(key, { symbol, strategyName, items }) {
+      modifiedShapeBaselineIds.set(key, new Set(items.map((shape) => shape.id)));
+      countSave(key);
+      writeDrawingCache(key, symbol, strategyName);
+    },
+  });
+
+  function rememberVisible(key: string, drawings: readonly ChartDrawing[]): void {
+    const visible = stripDcHidden(drawings);
+    lastVisibleDrawingsSig.set(key, computeDrawingsSignature(visible));
+    knownDrawingIds.set(key, drawingIds(visible));
+  }
+
+  function paintFromCache(key: string, { symbol, strategyName }: DrawingKeyContext): void {
+    const userId = currentUserId();
+    if (knownDrawingIds.has(key) || !userId || readLocalDrawings(symbol, strategyName).length > 0) return;
+    if ((localModifiedShapes.get(key) ?? []).length > 0) return;
+    const entry = ChartDrawingCache.read(userId, key);
+    if (!entry || (entry.drawings.length === 0 && entry.modifiedShapes.length === 0)) return;
+    const drawings = normalizeChartDrawings(entry.drawings);
+    const shapes = normalizeModifiedSignalShapes(entry.modifiedShapes);
+    writeLocalDrawings(symbol, strategyName, drawings);
+    localModifiedShapes.set(key, shapes);
+    drawingBaselineSigs.set(key, new Map(Object.entries(entry.baseline)));
+    modifiedShapeBaselineIds.set(key, new Set(entry.modifiedBaselineIds));
+    rememberVisible(key, drawings);
+    lastLocalShapesText.set(key, serializeModifiedShapesForCompare(shapes));
+    changed();
+  }
+
+  function applyDrawings(key: string, { symbol, strategyName }: DrawingKeyContext, serverDrawings: ChartDrawing[], baseline: Map<string, string> | undefined) {
+    const local = readLocalDrawings(symbol, strategyName);
+    const deleted = sessionDeletedDrawingIds.get(key);
+    const serverSig = computeDrawingsSignature(serverDrawings);
+    let result = serverDrawings;
+    let mustSave = false;
+    if (!((local.length === 0 && !deleted?.size) || computeDrawingsSignature(local) === serverSig)) {
+      result = dedupeDrawings(mergeDrawings({ local, server: serverDrawings, baseline, deleted })).slice(-MAX_DRAWINGS_PER_KEY);
+      mustSave = computeDrawingsSignature(result) !== serverSig;
+      const onServer = drawingIds(serverDrawings);
+      deleted?.forEach((id) => {
+        if (!onServer.has(id)) deleted.delete(id);
+      });
+    }
+    writeLocalDrawings(symbol, strategyName, result);
+    drawingSaves.serverText.set(key, serverSig);
+    rememberVisible(key, result);
+    return { result, mustSave };
+  }
+
+  function applyShapes(key: string, serverShapes: ModifiedSignalShape[], baselineIds: Set<string> | undefined) {
+    const local = localModifiedShapes.get(key) ?? [];
+    const result = local.length === 0 ? serverShapes : capModifiedSignalShapes(mergeModifiedShapes({ local, server: serverShapes, baselineIds }));
+    const mustSave = local.length > 0 && serializeModifiedShapesForCompare(result) !== serializeModifiedShapesForCompare(serverShapes);
+    localModifiedShapes.set(key, result);
+    shapeSaves.serverText.set(key, shapesText(serverShapes));
+    lastLocalShapesText.set(key, serializeModifiedShapesForCompare(result));
+    return { result, mustSave };
+  }
+
+  function applyDrawingConfig(key: string, context: DrawingKeyContext, config: ChartDrawingConfig, generation: number): void {
+    const { symbol, strategyName } = context;
+    const serverDrawings = normalizeChartDrawings(config.mine.drawings);
+    const serverShapes = normalizeModifiedSignalShapes(config.mine.modifiedShapes);
+    const drawingsDirty = drawingSaves.isDirty(key);
+    const shapesDirty = shapeSaves.isDirty(key);
+    const drawings = drawingsDirty ? null : applyDrawings(key, context, serverDrawings, drawingBaselineSigs.get(key));
+    const shapes = shapesDirty ? null : applyShapes(key, serverShapes, modifiedShapeBaselineIds.get(key));
+    drawingBaselineSigs.set(key, buildDrawingBaseline(serverDrawings));
+    modifiedShapeBaselineIds.set(key, new Set(serverShapes.map((shape) => shape.id)));
+    writeDrawingCache(key, symbol, strategyName);
+    ownerLayer =
+      config.readOnlyLayer && config.owner
+        ? {
+            key,
+            drawings: normalizeChartDrawings(config.owner.drawings),
+            modifiedShapes: normalizeModifiedSignalShapes(config.owner.modifiedShapes),
+            ownerDisplay: config.owner.ownerDisplay,
+          }
+        : null;
+    loadedKeys.add(key);
+    changed();
+    if (drawingsDirty) drawingSaves.flush(key);
+    else if (drawings?.mustSave) drawingSaves.schedule(key, symbol, strategyName, drawings.result);
+    if (shapesDirty) shapeSaves.flush(key);
+    else if (shapes?.mustSave) shapeSaves.schedule(key, symbol, strategyName, shapes.result);
+    if (strategyName === '' && !deepCleanedDrawingKeys.has(key)) armSweep(key, generation, context);
+  }
+
+  function cancelSweep(): void {
+    clearTimeout(sweepTimer);
+    sweepTimer = undefined;
+  }
+
+  function armSweep(key: string, generation: number, context: DrawingKeyContext): void {
+    cancelSweep();
+    sweepTimer = setTimeout(() => {
+      sweepTimer = undefined;
+      void runLeakSweep(key, context, {
+        isCurrent: () => generation === loadGeneration && focused && loadedKeys.has(key),
+        flagged(updated) {
+          writeLocalDrawings(context.symbol, '', updated);
+          rememberVisible(key, normalizeChartDrawings(updated));
+          drawingSaves.schedule(key, context.symbol, '', updated);
+          writeDrawingCache(key, context.symbol, '');
+        },
+      });
+    }, SWEEP_DELAY_MS);
+  }
+
+  /** One load run of the key; the returned clean-up ends it. */
+  function startLoad(context: DrawingKeyContext): () => void {
+    const key = drawingKeyOf(context.symbol, context.strategyName);
+    loadGeneration += 1;
+    const generation = loadGeneration;
+    loadedKeys.delete(key);
+    paintFromCache(key, context);
+    const abort = new AbortController();
+    let finished = false;
+    let retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+    const request = (): void => {
+      const savesBefore = savesCompleted.get(key) ?? 0;
+      ChartDrawingRepository.getConfig(context.symbol, { strategyName: context.strategyName, signal: abort.signal }).then(
+        (config) => {
+          if (finished || generation !== loadGeneration) return;
+          if (config.loadFailed) {
+            retryTimer = setTimeout(request, LOAD_RETRY_MS);
+            return;
+          }
+          // The server may have answered from its state before a save that has landed since.
+          if ((savesCompleted.get(key) ?? 0) !== savesBefore) {
+            request();
+            return;
+          }
+          try {
+            applyDrawingConfig(key, context, config, generation);
+          } catch {
+            // A malformed answer leaves the chart as it was; the next visit loads again.
+          }
+        },
+        () => undefined,
+      );
+    };
+    request();
+
+    return () => {
+      finished = true;
+      clearTimeout(retryTimer);
+      cancelSweep();
+      abort.abort();
+    };
+  }
+
+  function handleDrawingsChanged(context: DrawingKeyContext, list: readonly ChartDrawing[]): void {
+    const { symbol, strategyName } = context;
+    const key = drawingKeyOf(symbol, strategyName);
+    const normalized = normalizeChartDrawings(list);
+    const sig = computeDrawingsSignature(normalized);
+    if (sig === lastVisibleDrawingsSig.get(key)) return;
+    lastVisibleDrawingsSig.set(key, sig);
+    const ids = drawingIds(normalized);
+    const known = knownDrawingIds.get(key);
+    let deleted = sessionDeletedDrawingIds.get(key);
+    if (known) {
+      for (const id of known) {
+        if (ids.has(id)) continue;
+        deleted ??= new Set();
+        deleted.add(id);
+      }
+      if (deleted) sessionDeletedDrawingIds.set(key, deleted);
+    }
+    ids.forEach((id) => deleted?.delete(id));
+    knownDrawingIds.set(key, ids);
+    // The page never shows hidden drawings, so their absence from its list deletes nothing.
+    const hidden = readLocalDrawings(symbol, strategyName).filter((drawing) => isDcHidden(drawing) && !ids.has(String(drawing.id)));
+    const next = [...normalized, ...hidden];
+    writeLocalDrawings(symbol, strategyName, next);
+    drawingSaves.schedule(key, symbol, strategyName, next);
+    writeDrawingCache(key, symbol, strategyName);
+  }
+
+  function handleModifiedSignalShapeChanged(context: DrawingKeyContext, raw: unknown): void {
+    const shape = normalizeModifiedSignalShape(raw);
+    if (!shape) return;
+    const { symbol, strategyName } = context;
+    const key = drawingKeyOf(symbol, strategyName);
+    const list = [...(localModifiedShapes.get(key) ?? [])];
+    const index = list.findIndex((held) => held.id === shape.id);
+    if (index >= 0) list[index] = shape;
+    else list.push(shape);
+    const capped = capModifiedSignalShapes(list);
+    const text = serializeModifiedShapesForCompare(capped);
+    if (text === lastLocalShapesText.get(key)) return;
+    lastLocalShapesText.set(key, text);
+    localModifiedShapes.set(key, capped);
+    changed();
+    shapeSaves.schedule(key, symbol, strategyName, capped);
+    writeDrawingCache(key, symbol, strategyName);
+  }
+
+  return {
+    startLoad,
+    handleDrawingsChanged,
+    handleModifiedSignalShapeChanged,
+    setFocused(value: boolean) {
+      focused = value;
+    },
+    flushAllSaves() {
+      drawingSaves.flushAll();
+      shapeSaves.flushAll();
+    },
+    /** Unmount: send what is queued and stop every timer of this mount. */
+    dispose() {
+      drawingSaves.flushAll();
+      shapeSaves.flushAll();
+      drawingSaves.stopTimers();
+      shapeSaves.stopTimers();
+      cancelSweep();
+    },
+    modifiedShapesOf: (key: string): readonly ModifiedSignalShape[] => localModifiedShapes.get(key) ?? [],
+    ownerLayerOf: (key: string): OwnerDrawingLayer | null => (ownerLayer?.key === key ? ownerLayer : null),
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    version: () => version,
+  };
+}

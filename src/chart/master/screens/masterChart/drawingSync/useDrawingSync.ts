@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useLatest } from '../../../../../ui/foundation/useLatest';
+import type { ChartDrawing, ModifiedSignalShape } from '../../../../engine/records';
+import { stripDcHidden } from '../../../data/drawingRecords';
+import { drawingsOfEntries } from '../../../data/localDrawings';
+import { useChartIndicatorStore } from '../../../data/useChartIndicatorStore';
+import { createDrawingSyncController, drawingKeyOf, type DrawingKeyContext } from './drawingSyncController';
+
+export interface DrawingSyncInput {
+  focused: boolean;
+  /** The symbol's name ("BTCUSDT"), never its exchange key. */
+  symbol: string;
+  /** The shown strategy's name in strategy mode, else empty. */
+  strategyName: string;
+  /** The exchange key the signal-shape queries name ("BTCUSDT-BIN-SP"). */
+  uniqueId: string;
+}
+
+export interface DrawingSyncLayers {
+  drawings: readonly ChartDrawing[];
+  modifiedSignalShapes: readonly ModifiedSignalShape[];
+  ownerDrawings: readonly ChartDrawing[];
+  ownerModifiedSignalShapes: readonly ModifiedSignalShape[];
+  onDrawingsChanged(drawings: readonly ChartDrawing[]): void;
+  onModifiedSignalShapeChanged(shape: ModifiedSignalShape): void;
+}
+
+const NONE: readonly never[] = Object.freeze([]);
+
+/** Keeps the chart's drawings and shape edits of the current key in step with the device cache and the server. */
+export function useDrawingSync({ focused, symbol, strategyName, uniqueId }: DrawingSyncInput): DrawingSyncLayers {
+  const [controller] = useState(createDrawingSyncController);
+  const version = useSyncExternalStore(controller.subscribe, controller.version);
+  const key = drawingKeyOf(symbol, strategyName);
+  const context = useLatest<DrawingKeyContext>({ symbol, strategyName, uniqueId });
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useEffect(() => {
+    controller.setFocused(focused);
+    if (!focused) return undefined;
+    const endRun = controller.startLoad({ symbol, strategyName, uniqueId });
+    return () => {
+      controller.flushAllSaves();
+      endRun();
+    };
+  }, [controller, focused, symbol, strategyName, uniqueId]);
+
+  const entries = useChartIndicatorStore((s) => s.drawings);
+  const drawings = useMemo(() => stripDcHidden(drawingsOfEntries(entries, symbol, strategyName)), [entries, symbol, strategyName]);
+  const { modifiedSignalShapes, ownerDrawings, ownerModifiedSignalShapes } = useMemo(() => {
+    const owner = controller.ownerLayerOf(key);
+    return {
+      modifiedSignalShapes: controller.modifiedShapesOf(key),
+      ownerDrawings: owner ? stripDcHidden(owner.drawings) : NONE,
+      ownerModifiedSignalShapes: owner?.modifiedShapes ?? NONE,
+    };
+    // The controller's version says when its layers changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller, key, version]);
+
+  const onDrawingsChanged = useCallback((list: readonly ChartDrawing[]) => controller.handleDrawingsChanged(context.current, list), [controller, context]);
+  const onModifiedSignalShapeChanged = useCallback(
+    (shape: ModifiedSignalShape) => controller.handleModifiedSignalShapeChanged(context.current, shape),
+    [controller, context],
+  );
+
+  return { drawings, modifiedSignalShapes, ownerDrawings, ownerModifiedSignalShapes, onDrawingsChanged, onModifiedSignalShapeChanged };
+}
