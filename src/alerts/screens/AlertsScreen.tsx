@@ -60,6 +60,7 @@ export function AlertsScreen({ navigation }: Props) {
       <EnhancedHeader variant="detail" title="Price Alerts" showBackButton onBackPress={navigation.goBack} showRightSection={false} />
       <AlertFilterChips filter={filter} counts={counts} onChange={setFilter} />
       <FlatList
+        testID="alerts-list"
         data={shown}
         keyExtractor={alertKey}
         renderItem={({ item }) => (

@@ -1,0 +1,154 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_ACCOUNT } from '../devserver/demoAccount';
+import { FRESH_ACCOUNT } from '../devserver/seed/accounts';
+import { signIn } from './support/accountJourneys';
+import { seriousAxeFindings } from './support/axe';
+import { test, expect, type Stub } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
+
+const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const chip = (page: Page, label: string) => button(page, `${label} alerts filter`);
+const row = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
+const rows = (page: Page) => page.getByTestId('alerts-list').getByRole('group');
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+const heading = (page: Page) => page.getByRole('heading', { name: 'Price Alerts', exact: true });
+
+async function control(page: Page, stub: Stub, body: Record<string, unknown>): Promise<void> {
+  const reply = await page.request.post(`${stub.url}/__test/alerts`, { data: body });
+  expect(reply.ok()).toBe(true);
+}
+
+const demoStatus = async (page: Page, stub: Stub, id: number): Promise<string | undefined> => {
+  const reply = await page.request.post(`${stub.url}/__test/alerts`, { data: {} });
+  const { alerts } = (await reply.json()) as { alerts: Array<{ id: number; status: string }> };
+  return alerts.find((alert) => alert.id === id)?.status;
+};
+
+async function openAlerts(page: Page, email: string, password: string, firstSignIn = false): Promise<void> {
+  await signIn(page, email, password);
+  if (firstSignIn) {
+    await page.getByRole('checkbox', { name: 'I confirm that I am 18 years of age or older' }).click();
+    await page.getByRole('checkbox', { name: 'I understand and accept the risks involved in trading' }).click();
+    await button(page, 'I Understand, Continue').click();
+  }
+  await page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Hub', exact: true }).click();
+  await page.getByRole('button', { name: /^Price Alerts/ }).click();
+  await expect(heading(page)).toBeVisible();
+}
+
+/** Pulls the list down with the mouse from its first row. */
+async function pull(page: Page): Promise<void> {
+  const box = await rows(page).first().boundingBox();
+  if (!box) throw new Error('the alert list is not laid out');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 210, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('the alerts screen', () => {
+  test('lists the seeded alerts with their counts, filters them, pauses and resumes, edits, deletes, refreshes and opens a ticker on the chart', async ({ app, stub }) => {
+    await openAlerts(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await expect(chip(app, 'All')).toHaveText('All 4');
+    await expect(chip(app, 'Active')).toHaveText('Active 2');
+    await expect(chip(app, 'Paused')).toHaveText('Paused 1');
+    await expect(chip(app, 'Triggered')).toHaveText('Triggered 1');
+    await expect(rows(app)).toHaveCount(4);
+    await expect(row(app, 'BTCUSDT at —, Active')).toBeVisible();
+    expect(await seriousAxeFindings(app)).toEqual([]);
+
+    await chip(app, 'Paused').click();
+    await expect(chip(app, 'Paused')).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows(app)).toHaveText([/ETHUSDT/]);
+    await chip(app, 'Triggered').click();
+    const fired = row(app, 'EURUSD at 1.08, Triggered');
+    await expect(fired).toContainText('fell below 1.08 · triggered');
+    await expect(button(fired, 'Delete alert')).toBeVisible();
+    await expect(fired.getByRole('button', { name: /^(Pause|Resume|Edit) alert$/ })).toHaveCount(0);
+    await chip(app, 'All').click();
+    await expect(rows(app)).toHaveCount(4);
+
+    await button(row(app, 'BTCUSDT at 72,000.00, Active'), 'Pause alert').click();
+    await expect(toast(app, 'Alert paused')).toBeVisible();
+    await expect(row(app, 'BTCUSDT at 72,000.00, Paused')).toBeVisible();
+    await expect.poll(() => demoStatus(app, stub, 1)).toBe('paused');
+    await button(row(app, 'BTCUSDT at 72,000.00, Paused'), 'Resume alert').click();
+    await expect(toast(app, 'Alert resumed')).toBeVisible();
+    await expect.poll(() => demoStatus(app, stub, 1)).toBe('active');
+    await expect(chip(app, 'Active')).toHaveText('Active 2');
+
+    await button(row(app, 'ETHUSDT at 2,950.50, Paused'), 'Edit alert').click();
+    const form = app.getByRole('dialog', { name: 'Edit price alert' });
+    await expect(form.getByText('Set at creation · can’t be changed')).toBeVisible();
+    await expect(button(form, 'Use current price')).toHaveCount(0);
+    expect(await seriousAxeFindings(app)).toEqual([]);
+    await form.getByLabel('Target price', { exact: true }).fill('0');
+    await button(form, 'Save changes').click();
+    await expect(form.getByText('Enter a price greater than 0')).toBeVisible();
+    await form.getByLabel('Target price', { exact: true }).fill('3000');
+    await button(form, 'Crossing up').click();
+    await button(form, 'Save changes').click();
+    await expect(toast(app, 'Alert updated at 3,000.00')).toBeVisible();
+    await expect(form).toBeHidden();
+    await expect(row(app, 'ETHUSDT at 3,000.00, Paused')).toContainText('crossing up through 3,000.00');
+
+    await button(row(app, 'EURUSD at 1.08, Triggered'), 'Delete alert').click();
+    const question = app.getByRole('alert', { name: 'Delete alert?' });
+    await expect(question).toContainText('EURUSD at 1.08');
+    expect(await seriousAxeFindings(app)).toEqual([]);
+    await button(question, 'Cancel').click();
+    await expect(rows(app)).toHaveCount(4);
+    await button(row(app, 'EURUSD at 1.08, Triggered'), 'Delete alert').click();
+    await button(question, 'Delete').click();
+    await expect(toast(app, 'Alert deleted')).toBeVisible();
+    await expect(rows(app)).toHaveCount(3);
+    await expect(chip(app, 'Triggered')).toHaveText('Triggered');
+    await expect.poll(() => demoStatus(app, stub, 3)).toBeUndefined();
+
+    // Fired on the server; a pull brings its new state in.
+    await control(app, stub, { trigger: 1 });
+    await pull(app);
+    await expect(row(app, 'BTCUSDT at 72,000.00, Triggered')).toBeVisible();
+    await expect(chip(app, 'Triggered')).toHaveText('Triggered 1');
+
+    await button(app, 'Open ETHUSDT on the chart').click();
+    await expect(app.getByTestId('master-chart-screen').getByTestId('symbol-wheel-centre')).toHaveText('ETH-USDT');
+  });
+
+  test('a failed first load shows the error card until Try again; a refused pause and a delete the server kept put the alert back with their messages', async ({ app, stub, pageErrors }) => {
+    await control(app, stub, { listFailure: true });
+    await openAlerts(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await expect(app.getByText('Loading alerts…')).toBeVisible();
+    await expect(app.getByText("Couldn't load alerts")).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByText('Alerts are unavailable right now.')).toBeVisible();
+    expect(await seriousAxeFindings(app)).toEqual([]);
+    await control(app, stub, { listFailure: false });
+    await button(app, 'Try again').click();
+    await expect(rows(app)).toHaveCount(4);
+    acceptRefusedRequests(pageErrors, 503);
+
+    await control(app, stub, { patchRefusal: 'Alerts are read-only during maintenance' });
+    await button(row(app, 'BTCUSDT at 72,000.00, Active'), 'Pause alert').click();
+    await expect(toast(app, 'Alerts are read-only during maintenance')).toBeVisible();
+    await expect(button(row(app, 'BTCUSDT at 72,000.00, Active'), 'Pause alert')).toBeEnabled();
+    acceptRefusedRequests(pageErrors, 400);
+
+    await control(app, stub, { deleteReply: '502-kept' });
+    await button(row(app, 'ETHUSDT at 2,950.50, Paused'), 'Delete alert').click();
+    await button(app.getByRole('alert', { name: 'Delete alert?' }), 'Delete').click();
+    await expect(toast(app, 'invalid json response from microservice')).toBeVisible({ timeout: 15_000 });
+    await expect(row(app, 'ETHUSDT at 2,950.50, Paused')).toBeVisible();
+    await expect(rows(app)).toHaveCount(4);
+    acceptRefusedRequests(pageErrors, 502);
+  });
+
+  test('a new account sees "No price alerts yet" and goes to the chart from it', async ({ app }) => {
+    await openAlerts(app, FRESH_ACCOUNT.email, FRESH_ACCOUNT.password, true);
+    await expect(app.getByText('No price alerts yet')).toBeVisible();
+    await expect(chip(app, 'All')).toHaveText('All');
+    expect(await seriousAxeFindings(app)).toEqual([]);
+    await button(app, 'Set alerts from the chart').click();
+    await expect(app.getByTestId('master-chart-screen')).toBeVisible();
+  });
+});
