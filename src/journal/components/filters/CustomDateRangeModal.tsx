@@ -145,11 +145,11 @@ const styles = scaledStyles(() => ({
   title: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
   body: { flexShrink: 1 },
   section: { marginBottom: ms(16) },
-  caption: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.muted, marginBottom: ms(8), letterSpacing: 0.5 },
+  caption: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.secondary, marginBottom: ms(8), letterSpacing: 0.5 },
   grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: ms(6) },
   dates: { flexDirection: 'row' as const, gap: ms(10) },
   dateButton: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const, gap: ms(8), padding: ms(12), borderRadius: ms(10), borderWidth: 1, borderColor: withOpacity(Colors.white, 0.08), backgroundColor: Colors.background[700] },
-  dateCaption: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted },
+  dateCaption: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   dateText: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },
   apply: { height: ms(44), marginTop: ms(4) },
 }));
