@@ -28,6 +28,7 @@ import * as QrCodeViewModule from './QrCodeView';
 import * as SymbolIcon from './symbolIcon';
 import * as SwipeableRowModule from './SwipeableRow';
 import * as TimeDisplayModule from './TimeDisplay';
+import * as TimeframeChipModule from './TimeframeChip';
 import * as ToggleSwitchModule from './ToggleSwitch';
 import * as VersionTagModule from './VersionTag';
 import * as Kit from './index';
@@ -72,6 +73,8 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['StrategyCard', CardModule],
   ['SymbolIconPair', SymbolIcon],
   ['TimeDisplay', TimeDisplayModule],
+  ['TimeframeChip', TimeframeChipModule],
+  ['timeframeGridStyle', TimeframeChipModule],
   ['ToastContainer', Scanner],
   ['ToggleSwitch', ToggleSwitchModule],
   ['UserAvatar', AvatarModule],

@@ -25,6 +25,7 @@ export { InlineError } from './InlineError';
 export { ImageViewer } from './ImageViewer';
 export { Input, SearchInput } from './Input';
 export { TimeDisplay } from './TimeDisplay';
+export { TimeframeChip, timeframeGridStyle, type TimeframeChipProps } from './TimeframeChip';
 export { ToggleSwitch } from './ToggleSwitch';
 export { VersionTag } from './VersionTag';
 // Neighbours' components that screens take from the kit.

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale, verticalScale } from '../../../core/theme';
-import { SelectedCheckIcon } from '../../../ui/glyphs';
-import { BottomSheetModal, Button, useBottomSheetDragHandlers } from '../../../ui/kit';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors, TextStyles, moderateScale } from '../../../core/theme';
+import { BottomSheetModal, Button, TimeframeChip, timeframeGridStyle, useBottomSheetDragHandlers } from '../../../ui/kit';
 import {
   MAX_STRATEGY_TIMEFRAMES,
   STRATEGY_TIMEFRAME_OPTIONS,
@@ -18,41 +17,6 @@ export interface TimeframePickerModalContentProps {
 
 export interface TimeframePickerModalProps extends TimeframePickerModalContentProps {
   visible: boolean;
-}
-
-interface ChipProps {
-  option: StrategyTimeframeOption;
-  chosen: boolean;
-  disabled: boolean;
-  onPress: () => void;
-}
-
-function TimeframeChip({ option, chosen, disabled, onPress }: ChipProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="checkbox"
-      accessibilityLabel={option.label}
-      aria-checked={chosen}
-      aria-disabled={disabled}
-      style={[
-        styles.chip,
-        { height: verticalScale(44), borderRadius: moderateScale(10) },
-        chosen && styles.chosenChip,
-        disabled && styles.disabled,
-      ]}
-    >
-      <Text allowFontScaling={false} style={[styles.chipText, { fontSize: FontSize.sm }, chosen && styles.chosenText]}>
-        {option.value}
-      </Text>
-      {chosen && (
-        <View style={[styles.badge, { width: moderateScale(16), height: moderateScale(16), borderRadius: moderateScale(8) }]}>
-          <SelectedCheckIcon size={moderateScale(10)} color={Colors.background.default} />
-        </View>
-      )}
-    </Pressable>
-  );
 }
 
 /** The timeframe grid with its own working copy, handed back only by "Done". */
@@ -80,13 +44,15 @@ export function TimeframePickerModalContent({ onClose, selectedTimeframes, onSel
         <Text style={[TextStyles.bodySmall, styles.subtitle, { marginTop: moderateScale(4) }]}>
           {`Select up to ${MAX_STRATEGY_TIMEFRAMES} timeframes (${working.length}/${MAX_STRATEGY_TIMEFRAMES} selected)`}
         </Text>
-        <View style={[styles.grid, { gap: moderateScale(8), marginTop: moderateScale(16) }]}>
+        <View style={[timeframeGridStyle, { gap: moderateScale(8), marginTop: moderateScale(16) }]}>
           {STRATEGY_TIMEFRAME_OPTIONS.map((option) => {
             const chosen = isChosen(working, option);
             return (
               <TimeframeChip
                 key={option.value}
-                option={option}
+                text={option.value}
+                accessibilityLabel={option.label}
+                role="checkbox"
                 chosen={chosen}
                 disabled={full && !chosen}
                 onPress={() => setWorking((current) => toggleTimeframe(current, option))}
@@ -116,28 +82,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'space-between' },
   title: { color: Colors.text.primary },
   subtitle: { color: Colors.text.secondary },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  // Four to a line, the gaps left over.
-  chip: {
-    width: '22.5%',
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Colors.border.default,
-    backgroundColor: Colors.background[500],
-  },
-  chosenChip: { borderColor: Colors.primary.default, backgroundColor: Colors.primary[800] },
-  disabled: { opacity: 0.4 },
-  chipText: { color: Colors.text.secondary, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
-  chosenText: { color: Colors.primary.default },
-  badge: {
-    position: 'absolute',
-    top: -5,
-    right: -5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary.default,
-  },
   footer: { marginTop: 16 },
 });

@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale, scale, verticalScale } from '../../../../core/theme';
-import { BottomSheetModal, Button, useBottomSheetDragHandlers } from '../../../../ui/kit';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors, TextStyles, scale } from '../../../../core/theme';
+import { BottomSheetModal, Button, TimeframeChip, timeframeGridStyle, useBottomSheetDragHandlers } from '../../../../ui/kit';
 
 /** The chart's and the scanner's timeframes, in chip order ("3H" is the wizard's only). */
 export const TIMEFRAME_PICKER_VALUES: readonly string[] = Object.freeze(['1m', '3m', '5m', '15m', '30m', '1H', '2H', '4H', '6H', '8H', '12H', '1D', '3D', '1W', '1M']);
@@ -20,15 +19,6 @@ export interface TimeframePickerProps extends TimeframePickerContentProps {
 }
 
 const NONE: readonly string[] = [];
-
-function WhiteTick() {
-  const size = scale(10);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M20 6L9 17l-5-5" stroke={Colors.white} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
 
 /** The title and chip grid; in single-select mode a tap picks and closes. */
 export function TimeframePickerContent({ onClose, onSelect, selectedTimeframe, multiSelect = false, selectedTimeframes = NONE }: TimeframePickerContentProps) {
@@ -49,29 +39,10 @@ export function TimeframePickerContent({ onClose, onSelect, selectedTimeframe, m
         <Text style={[TextStyles.bodySmall, styles.subtitle, { marginTop: scale(4) }]}>
           {multiSelect ? `Select timeframes to filter (${count} selected)` : 'Select a timeframe'}
         </Text>
-        <View style={[styles.grid, { gap: scale(8), marginTop: scale(16) }]}>
-          {TIMEFRAME_PICKER_VALUES.map((timeframe) => {
-            const chosen = isChosen(timeframe);
-            return (
-              <Pressable
-                key={timeframe}
-                onPress={() => press(timeframe)}
-                accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
-                accessibilityLabel={timeframe}
-                aria-checked={chosen}
-                style={[styles.chip, { height: verticalScale(44), borderRadius: moderateScale(10) }, chosen && styles.chosenChip]}
-              >
-                <Text allowFontScaling={false} style={[styles.chipText, { fontSize: FontSize.sm }, chosen && styles.chosenText]}>
-                  {timeframe}
-                </Text>
-                {chosen && (
-                  <View style={[styles.badge, { width: scale(16), height: scale(16), borderRadius: scale(8) }]}>
-                    <WhiteTick />
-                  </View>
-                )}
-              </Pressable>
-            );
-          })}
+        <View style={[timeframeGridStyle, { gap: scale(8), marginTop: scale(16) }]}>
+          {TIMEFRAME_PICKER_VALUES.map((timeframe) => (
+            <TimeframeChip key={timeframe} text={timeframe} chosen={isChosen(timeframe)} role={multiSelect ? 'checkbox' : 'radio'} onPress={() => press(timeframe)} />
+          ))}
         </View>
       </View>
       {multiSelect && (
@@ -96,19 +67,4 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   title: { color: Colors.text.primary },
   subtitle: { color: Colors.text.secondary },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  // Four to a line, the gaps left over.
-  chip: {
-    width: '22.5%',
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: Colors.border.default,
-    backgroundColor: Colors.background[500],
-  },
-  chosenChip: { borderColor: Colors.primary.default, backgroundColor: Colors.primary[800] },
-  chipText: { color: Colors.text.secondary, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
-  chosenText: { color: Colors.primary.default },
-  badge: { position: 'absolute', top: -5, right: -5, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary.default },
 });
