@@ -270,6 +270,19 @@ const EDGE_CASES: Array<[string, Observe, unknown]> = [
     },
     [['XAG-EUR'], ['GBP-JPY'], ['PEPE-USDT']],
   ],
+  [
+    'a base-quote text of a catalogue symbol takes the catalogue type, though its parts read as another',
+    async () => {
+      serveCatalogue([...CATALOGUE, record('AAPL', 'USD', 'ST'), record('NAS100', 'USD', 'IN')]);
+      await useSymbolStore.getState().loadSymbols();
+      hold(opportunity('AAPL-USD'), opportunity('NAS100-USD'), opportunity('EUR-USD'), opportunity('ETH-USDT'));
+      return ['ST', 'IN', 'FX', 'CR'].map((type) => {
+        store().setFilter('category', type);
+        return visible();
+      });
+    },
+    [['AAPL-USD'], ['NAS100-USD'], ['EUR-USD'], ['ETH-USDT']],
+  ],
 ];
 
 describe('useAllOpportunitiesStore edge cases', () => {

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
 import { Icon } from '../../../ui/glyphs';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
@@ -40,53 +40,56 @@ export function SortOptionsModal({ visible, currentSortBy, currentSortOrder, onA
   return (
     <BottomSheetModal visible={visible} onClose={onClose} height={0.5} testID="sort-options-modal" accessibilityLabel="Sort By">
       <View style={styles.body}>
-        <SheetHeader title="Sort By" subtitle="Choose how to order opportunities" />
-        <View accessibilityRole="radiogroup" style={styles.rows}>
-          {OPPORTUNITY_SORT_OPTIONS.map((option) => {
-            const selected = option.value === pending.sortBy;
-            return (
-              <Pressable
-                key={option.value}
-                accessibilityRole="radio"
-                accessibilityLabel={option.label}
-                aria-checked={selected}
-                onPress={() => setPending({ ...pending, sortBy: option.value })}
-                style={[styles.row, selected ? styles.selectedRow : null]}
-              >
-                <RadioButton selected={selected} />
-                <View style={styles.rowTexts}>
-                  <Text style={[styles.rowLabel, selected ? styles.selectedText : null]}>{option.label}</Text>
-                  <Text style={styles.rowDescription}>{option.description}</Text>
-                </View>
-              </Pressable>
-            );
-          })}
-        </View>
-        <Text style={styles.orderLabel}>Order</Text>
-        <View accessibilityRole="radiogroup" style={styles.orders}>
-          {SORT_ORDER_OPTIONS.map((order) => {
-            const selected = order.value === pending.sortOrder;
-            return (
-              <Pressable
-                key={order.value}
-                accessibilityRole="radio"
-                accessibilityLabel={order.label}
-                aria-checked={selected}
-                onPress={() => setPending({ ...pending, sortOrder: order.value })}
-                style={[styles.order, selected ? styles.selectedOrder : null]}
-              >
-                {selected ? (
-                  <View style={styles.checkDisc}>
-                    <Icon name="check" size={ms(10)} color={Colors.white} />
+        {/* Four rows and the order outgrow half a phone's height: they scroll, "Apply" stays in reach. */}
+        <ScrollView style={styles.choices} showsVerticalScrollIndicator={false}>
+          <SheetHeader title="Sort By" subtitle="Choose how to order opportunities" />
+          <View accessibilityRole="radiogroup" style={styles.rows}>
+            {OPPORTUNITY_SORT_OPTIONS.map((option) => {
+              const selected = option.value === pending.sortBy;
+              return (
+                <Pressable
+                  key={option.value}
+                  accessibilityRole="radio"
+                  accessibilityLabel={option.label}
+                  aria-checked={selected}
+                  onPress={() => setPending({ ...pending, sortBy: option.value })}
+                  style={[styles.row, selected ? styles.selectedRow : null]}
+                >
+                  <RadioButton selected={selected} />
+                  <View style={styles.rowTexts}>
+                    <Text style={[styles.rowLabel, selected ? styles.selectedText : null]}>{option.label}</Text>
+                    <Text style={styles.rowDescription}>{option.description}</Text>
                   </View>
-                ) : null}
-                <Text allowFontScaling={false} style={[styles.orderText, selected ? styles.selectedText : null]}>
-                  {order.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+                </Pressable>
+              );
+            })}
+          </View>
+          <Text style={styles.orderLabel}>Order</Text>
+          <View accessibilityRole="radiogroup" style={styles.orders}>
+            {SORT_ORDER_OPTIONS.map((order) => {
+              const selected = order.value === pending.sortOrder;
+              return (
+                <Pressable
+                  key={order.value}
+                  accessibilityRole="radio"
+                  accessibilityLabel={order.label}
+                  aria-checked={selected}
+                  onPress={() => setPending({ ...pending, sortOrder: order.value })}
+                  style={[styles.order, selected ? styles.selectedOrder : null]}
+                >
+                  {selected ? (
+                    <View style={styles.checkDisc}>
+                      <Icon name="check" size={ms(10)} color={Colors.white} />
+                    </View>
+                  ) : null}
+                  <Text allowFontScaling={false} style={[styles.orderText, selected ? styles.selectedText : null]}>
+                    {order.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </ScrollView>
         <SheetFooter onCancel={cancel} onApply={apply} />
       </View>
     </BottomSheetModal>
@@ -95,6 +98,7 @@ export function SortOptionsModal({ visible, currentSortBy, currentSortOrder, onA
 
 const styles = scaledStyles(() => ({
   body: { flex: 1 },
+  choices: { flex: 1 },
   rows: { gap: ms(4) },
   row: { flexDirection: 'row', alignItems: 'center', gap: ms(12), paddingVertical: ms(8), paddingHorizontal: ms(10), borderRadius: BorderRadius.lg },
   selectedRow: { backgroundColor: withOpacity(Colors.primary.default, 0.1) },
