@@ -15,6 +15,7 @@ import { apiTokenRoutes } from './apiTokens';
 import { mentorRoutes } from './mentor';
 import { signalShapeRoutes } from './signalShapes';
 import { alertRoutes } from './alerts';
+import { chartDrawingRoutes } from './chartDrawings';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes, apiTokenRoutes, mentorRoutes, signalShapeRoutes, alertRoutes];
+export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes, apiTokenRoutes, mentorRoutes, signalShapeRoutes, alertRoutes, chartDrawingRoutes];
