@@ -238,7 +238,7 @@ function PriceField({ label, glyph, value, onChange, read, placeholder, mark }: 
         onChange={onChange}
         read={read}
         placeholder={placeholder}
-        style={[styles.input, mark && styles.inputMarked]}
+        style={mark && styles.inputMarked}
       />
     </View>
   );
@@ -294,16 +294,6 @@ const styles = scaledStyles(() => ({
   leverage: { width: moderateScale(112) },
   fieldLabelRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(4), marginBottom: moderateScale(6) },
   fieldLabel: { flex: 1, marginBottom: 0 },
-  input: {
-    minHeight: moderateScale(44),
-    borderWidth: 1,
-    borderColor: Colors.border.subtle,
-    borderRadius: moderateScale(8),
-    paddingHorizontal: moderateScale(10),
-    color: Colors.text.primary,
-    fontSize: FontSize.md,
-    backgroundColor: Colors.background.default,
-  },
   inputMarked: { borderColor: Colors.ai.field.aiFilledBorder, borderWidth: 1.5, backgroundColor: Colors.ai.field.aiFilledBg },
   aiButton: {
     flexDirection: 'row' as const,

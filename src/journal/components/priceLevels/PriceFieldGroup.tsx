@@ -89,7 +89,7 @@ function Field({ label, value, onChange, placeholder }: { label: string; value: 
   return (
     <View style={styles.field}>
       <Text style={controlStyles.label}>{label}</Text>
-      <PriceInput accessibilityLabel={label} value={value} onChange={onChange} placeholder={placeholder} style={styles.input} />
+      <PriceInput accessibilityLabel={label} value={value} onChange={onChange} placeholder={placeholder} />
     </View>
   );
 }
@@ -139,7 +139,7 @@ function LevelBlock({ title, color, value, range, sliderLabel, mode, onModeChang
         </View>
       </View>
       {mode === 'absolute' ? (
-        <PriceInput accessibilityLabel={title} value={value} onChange={onPriceChange} placeholder="0.00" style={[styles.input, { borderColor: withOpacity(color, 0.3) }]} />
+        <PriceInput accessibilityLabel={title} value={value} onChange={onPriceChange} placeholder="0.00" style={{ borderColor: withOpacity(color, 0.3) }} />
       ) : (
         <View style={styles.sliderPanel}>
           <PercentageSlider value={percent} onChange={onSliderRelease} {...range} color={color} valueColor={text} label={sliderLabel} />
@@ -155,16 +155,6 @@ const styles = scaledStyles(() => ({
   title: { color: Colors.text.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, textTransform: 'uppercase' as const, letterSpacing: 0.5 },
   pair: { flexDirection: 'row' as const, gap: moderateScale(10) },
   field: { flex: 1 },
-  input: {
-    minHeight: moderateScale(44),
-    borderWidth: 1,
-    borderColor: Colors.border.subtle,
-    borderRadius: moderateScale(8),
-    paddingHorizontal: moderateScale(10),
-    color: Colors.text.primary,
-    fontSize: FontSize.md,
-    backgroundColor: Colors.background.default,
-  },
   level: { gap: moderateScale(6) },
   levelHeader: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const },
   levelTitle: { marginBottom: 0 },

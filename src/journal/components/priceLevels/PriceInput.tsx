@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TextInput, type StyleProp, type TextStyle } from 'react-native';
-import { Colors } from '../../../core/theme';
+import { Colors, FontSize, moderateScale } from '../../../core/theme';
+import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { readTypedNumber } from './priceMath';
 
 // A number still being typed: a lone sign, a trailing point, an exponent without digits.
@@ -20,7 +21,8 @@ export interface PriceInputProps {
   read?: (text: string) => number | undefined;
   placeholder: string;
   accessibilityLabel: string;
-  style: StyleProp<TextStyle>;
+  /** Drawn over the field's own look. */
+  style?: StyleProp<TextStyle>;
 }
 
 /** A numeric field that owns no value: it shows the held one and reports each edit. */
@@ -39,7 +41,20 @@ export function PriceInput({ value, onChange, read = readTypedNumber, placeholde
       inputMode="decimal"
       placeholder={placeholder}
       placeholderTextColor={Colors.text.placeholder}
-      style={style}
+      style={[styles.input, style]}
     />
   );
 }
+
+const styles = scaledStyles(() => ({
+  input: {
+    minHeight: moderateScale(44),
+    borderWidth: 1,
+    borderColor: Colors.border.subtle,
+    borderRadius: moderateScale(8),
+    paddingHorizontal: moderateScale(10),
+    color: Colors.text.primary,
+    fontSize: FontSize.md,
+    backgroundColor: Colors.background.default,
+  },
+}));
