@@ -187,7 +187,7 @@ test('a signal zone dragged by the user reports its moved record; deleting it re
   expect(record.shapeType).toBe('zone');
   expect(record.data.from_time).toBe(new Date(Math.min(moved.points[0].time, moved.points[1].time) * 1000).toISOString());
   expect(record.data.price_high).toBeCloseTo(Math.max(moved.points[0].price, moved.points[1].price), 2);
-  expect(record.data.price_high as number).toBeGreaterThan(zone.data.price_high as number);
+  expect(record.data.price_high as number).toBeGreaterThan(zone.data?.price_high as number);
 
   await chartFrame(page).getByRole('button', { name: 'Delete shape' }).click();
   await expect.poll(async () => (await modified()).length).toBe(2);

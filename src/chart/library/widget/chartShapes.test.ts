@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CreateShapeOptions, DrawingEventKind, EntityId, ShapePoint } from '../types';
-import { HEADLESS_BAR_PX } from '../testing/headlessSurface';
-import { LAST_BAR, NOW, STEP, loadedChart } from '../testing/widgetUnderTest';
+import type { CreateShapeOptions } from '../types';
+import { NOW } from '../testing/widgetUnderTest';
+import { at, shapesChart } from '../testing/shapesUnderTest';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
@@ -13,30 +13,12 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-async function shapesChart() {
-  const setup = await loadedChart(200);
-  const events: string[] = [];
-  setup.widget.subscribe('drawing_event', (id: EntityId, kind: DrawingEventKind) => events.push(`${kind} ${id}`));
-  const container = document.getElementById('tv_chart_container') as HTMLElement;
-  // The headless plot: 10 px per bar from the first visible bar, 2 px per price unit down from 200.
-  const pixelOf = (point: ShapePoint) => {
-    const range = setup.surface.visibleLogicalRange();
-    const index = (point.time - (LAST_BAR - 199 * STEP)) / STEP;
-    return { x: (index - (range?.from ?? 0)) * HEADLESS_BAR_PX, y: (200 - point.price) * 2 };
-  };
-  const press = (type: 'pointerdown' | 'pointermove' | 'pointerup', at: { x: number; y: number }) => {
-    const target = type === 'pointerdown' ? container : document;
-    target.dispatchEvent(new PointerEvent(type, { clientX: at.x, clientY: at.y, bubbles: true, button: 0 }));
-  };
-  return { ...setup, events, pixelOf, press };
-}
-
-const at = (barsBack: number, price: number): ShapePoint => ({ time: LAST_BAR - barsBack * STEP, price });
 const line = (options: Partial<CreateShapeOptions> = {}): CreateShapeOptions => ({ shape: 'trend_line', overrides: { linecolor: '#fff' }, ...options });
 
 describe('creating shapes', () => {
   it('names it cannot draw, wrong anchor counts and unplaceable points answer null and create nothing', async () => {
     const { chart, events } = await shapesChart();
+    expect(chart.createShape(at(1, 100), { shape: 'gannbox_fan' })).toBeNull();
     expect(chart.createShape(at(1, 100), { shape: 'pitchfork' })).toBeNull();
     expect(chart.createShape(at(1, 100), line())).toBeNull();
     expect(chart.createMultipointShape([at(1, 100), { time: Number.NaN, price: 1 }], line())).toBeNull();

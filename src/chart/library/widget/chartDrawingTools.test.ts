@@ -1,0 +1,260 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ShapePoint } from '../types';
+import { NOW } from '../testing/widgetUnderTest';
+import { at, shapesChart } from '../testing/shapesUnderTest';
+import { normalizeDrawingType, libraryShapeOfStoredType, STORED_TYPE_TO_TV_SHAPE } from '../../engine/page/drawings/drawingTypes';
+import { extractTradeDrawingSpec } from '../../engine/page/tradeSpec/tradeDrawingSpec';
+import { toUnixSeconds } from '../../engine/page/timeHelpers';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+  vi.setSystemTime(NOW * 1000);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+async function toolsChart() {
+  const setup = await shapesChart();
+  const finished: string[] = [];
+  setup.widget.subscribe('drawing', ({ value }) => finished.push(value));
+  const hover = (point: ShapePoint) => setup.press('pointermove', setup.pixelOf(point), setup.container);
+  return { ...setup, finished, hover, tapAt: (point: ShapePoint) => setup.tap(setup.pixelOf(point)) };
+}
+
+const toolbar = () => document.querySelector<HTMLElement>('[role="toolbar"][aria-label="Drawing tools"]');
+const toolButton = (label: string) => toolbar()?.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`) ?? null;
+
+describe('placing shapes tap by tap', () => {
+  it.each([
+    ['trend_line', [at(30, 100), at(10, 140)]],
+    ['rectangle', [at(40, 60), at(25, 90)]],
+    ['fib_retracement', [at(35, 150), at(5, 50)]],
+    ['horizontal_line', [at(12, 77)]],
+    ['vertical_line', [at(18, 120)]],
+    ['text', [at(20, 110)]],
+    ['pitchfork', [at(40, 100), at(20, 140), at(20, 60)]],
+  ])('%s: nothing is made before the last tap, which creates it where the taps were and ends the tool', async (tool, taps) => {
+    const { widget, chart, events, finished, tapAt } = await toolsChart();
+    await widget.selectLineTool(tool);
+    taps.slice(0, -1).forEach(tapAt);
+    expect(chart.getAllShapes()).toEqual([]);
+    tapAt(taps[taps.length - 1]);
+    const [shape] = chart.getAllShapes();
+    expect(shape?.name).toBe(tool);
+    expect(chart.getShapeById(shape.id).getPoints()).toEqual(taps);
+    expect(events).toEqual([`create ${shape.id}`]);
+    expect(finished).toEqual([tool]);
+    expect(widget.placement.tool).toBe('cursor');
+    expect(widget.shapeEditor.selectedId()).toBe(shape.id);
+  });
+
+  it('a tap between bars lands on the nearest bar', async () => {
+    const { widget, chart, pixelOf, tap } = await toolsChart();
+    await widget.selectLineTool('horizontal_line');
+    const beside = pixelOf(at(10, 100));
+    tap({ x: beside.x + 3.5, y: beside.y });
+    const [shape] = chart.getAllShapes();
+    expect(chart.getShapeById(shape.id).getPoints()).toEqual([at(10, 100)]);
+  });
+
+  it('shows a preview that follows the pointer after the first tap; Escape drops it and the tool', async () => {
+    const { widget, chart, events, hover, surface, tapAt } = await toolsChart();
+    await widget.selectLineTool('trend_line');
+    tapAt(at(30, 100));
+    const frames = surface.shapeFrames;
+    hover(at(12, 130));
+    expect(widget.placement.preview()?.points).toEqual([at(30, 100), at(12, 130)]);
+    expect(surface.shapeFrames).toBeGreaterThan(frames);
+    hover(at(8, 90));
+    expect(widget.placement.preview()?.points).toEqual([at(30, 100), at(8, 90)]);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(widget.placement.preview()).toBeNull();
+    expect(widget.placement.tool).toBe('cursor');
+    expect(chart.getAllShapes()).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it('while a tool is active the chart does not scroll, and a tap on a shape places an anchor instead of selecting it', async () => {
+    const { widget, chart, events, surface, tapAt } = await toolsChart();
+    const existing = chart.createMultipointShape([at(30, 100), at(10, 100)], { shape: 'trend_line' }) as string;
+    events.length = 0;
+    await widget.selectLineTool('trend_line');
+    expect(surface.panZoomEnabled).toBe(false);
+    tapAt(at(20, 100));
+    tapAt(at(5, 150));
+    expect(events.some((event) => event === `click ${existing}`)).toBe(false);
+    expect(chart.getAllShapes()).toHaveLength(2);
+    expect(surface.panZoomEnabled).toBe(true);
+  });
+
+  it('in stay-in-drawing mode the tool stays for the next drawing', async () => {
+    const { widget, chart, finished, tapAt } = await toolsChart();
+    chart.executeActionById('stayInDrawingModeAction');
+    await widget.selectLineTool('horizontal_line');
+    tapAt(at(20, 100));
+    tapAt(at(10, 80));
+    expect(widget.placement.tool).toBe('horizontal_line');
+    expect(chart.getAllShapes().map((shape) => shape.name)).toEqual(['horizontal_line', 'horizontal_line']);
+    expect(finished).toEqual(['horizontal_line', 'horizontal_line']);
+  });
+
+  it.each(['gannbox_fan', 'path', 'no_such_tool'])('refuses "%s", which no tap places, and keeps the tool it had', async (tool) => {
+    const { widget } = await toolsChart();
+    await widget.selectLineTool('rectangle');
+    await expect(widget.selectLineTool(tool)).rejects.toThrow(tool);
+    expect(widget.placement.tool).toBe('rectangle');
+  });
+});
+
+describe('the drawing toolbar', () => {
+  it('shows with drawingToolbarAction, 40 px clear of the top, and hides again with it', async () => {
+    const { chart } = await toolsChart();
+    expect(toolbar()?.style.display).toBe('none');
+    chart.executeActionById('drawingToolbarAction');
+    expect(chart.getCheckableActionState('drawingToolbarAction')).toBe(true);
+    expect(toolbar()?.style.display).toBe('block');
+    expect(toolbar()?.style.top).toBe('40px');
+    expect(toolButton('Trend line')?.textContent).toBe('Trend line');
+    chart.executeActionById('drawingToolbarAction');
+    expect(toolbar()?.style.display).toBe('none');
+  });
+
+  it('a pick marks its tool pressed and takes the next taps; a press on the toolbar places nothing', async () => {
+    const { widget, chart, press, tapAt } = await toolsChart();
+    chart.executeActionById('drawingToolbarAction');
+    toolButton('Rectangle')?.click();
+    expect(widget.placement.tool).toBe('rectangle');
+    expect(toolButton('Rectangle')?.getAttribute('aria-pressed')).toBe('true');
+    expect(toolButton('Cursor')?.getAttribute('aria-pressed')).toBe('false');
+    const button = toolButton('Rectangle') as HTMLButtonElement;
+    press('pointerdown', { x: 20, y: 60 }, button);
+    press('pointerup', { x: 20, y: 60 });
+    tapAt(at(30, 100));
+    expect(widget.placement.preview()?.points).toEqual([at(30, 100)]);
+    tapAt(at(20, 80));
+    expect(chart.getAllShapes().map((shape) => shape.name)).toEqual(['rectangle']);
+    expect(toolButton('Cursor')?.getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('"Delete selected" removes the selected shape with one "remove" and reports the edit', async () => {
+    const { chart, events, finished, tapAt } = await toolsChart();
+    chart.executeActionById('drawingToolbarAction');
+    const id = chart.createShape(at(10, 120), { shape: 'horizontal_line' }) as string;
+    expect(toolButton('Delete selected')?.disabled).toBe(true);
+    tapAt(at(20, 120));
+    expect(toolButton('Delete selected')?.disabled).toBe(false);
+    toolButton('Delete selected')?.click();
+    expect(chart.getAllShapes()).toEqual([]);
+    expect(events.filter((event) => event.startsWith('remove'))).toEqual([`remove ${id}`]);
+    expect(finished).toEqual(['horizontal_line']);
+  });
+});
+
+describe('shapes of every family are hit and dragged by their figure', () => {
+  it.each([
+    ['ray', [at(40, 100), at(30, 100)], at(10, 100), at(50, 100)],
+    ['extended', [at(40, 100), at(30, 100)], at(50, 100), at(35, 130)],
+    ['trend_line', [at(40, 100), at(30, 100)], at(35, 100), at(10, 100)],
+    ['horizontal_ray', [at(30, 100)], at(10, 100), at(45, 100)],
+    ['vertical_line', [at(30, 100)], at(30, 40), at(25, 40)],
+    ['cross_line', [at(30, 100)], at(5, 100), at(20, 60)],
+    ['parallel_channel', [at(40, 100), at(20, 100), at(30, 60)], at(25, 60), at(25, 80)],
+    ['pitchfork', [at(40, 100), at(20, 140), at(20, 60)], at(5, 100), at(30, 130)],
+    ['path', [at(40, 100), at(30, 140), at(20, 100)], at(25, 120), at(30, 100)],
+    ['date_and_price_range', [at(40, 60), at(20, 100)], at(30, 80), at(10, 80)],
+  ])('%s: a press on its figure drags all its anchors, a press beside it misses', async (name, anchors, onFigure, beside) => {
+    const { chart, events, pixelOf, press, tap } = await toolsChart();
+    const id = chart.createMultipointShape(anchors, { shape: name }) as string;
+    events.length = 0;
+    tap(pixelOf(beside));
+    expect(events).toEqual([]);
+    const start = pixelOf(onFigure);
+    press('pointerdown', start);
+    press('pointermove', { x: start.x - 20, y: start.y });
+    press('pointermove', { x: start.x - 20, y: start.y - 10 });
+    press('pointerup', { x: start.x - 20, y: start.y - 10 });
+    expect(events).toEqual([`click ${id}`, `move ${id}`]);
+    expect(chart.getShapeById(id).getPoints()).toEqual(anchors.map((point) => ({ time: point.time - 2 * 900, price: point.price + 5 })));
+  });
+
+  it('every stored drawing type is drawn, and its library name reads back as the shape it was created as', async () => {
+    const { chart } = await toolsChart();
+    const anchors = [at(40, 100), at(30, 120), at(20, 90)];
+    for (const type of Object.keys(STORED_TYPE_TO_TV_SHAPE)) {
+      const shape = libraryShapeOfStoredType(type);
+      const id = [1, 2, 3].map((count) => chart.createMultipointShape(anchors.slice(0, count), { shape })).find((created) => created !== null);
+      const name = chart.getAllShapes().find((info) => info.id === id)?.name;
+      expect({ type, created: libraryShapeOfStoredType(normalizeDrawingType(name)) }).toEqual({ type, created: shape });
+    }
+  });
+});
+
+describe('position tools', () => {
+  const position = (name: 'long_position' | 'short_position', stopLevel: number, profitLevel: number) => ({ shape: name, overrides: { stopLevel, profitLevel, qty: 2, leverage: 3 } });
+
+  it('a long position of entry 100, stop 150 and target 300 ticks at price scale 100 reads as 98.5 and 103 for the journal', async () => {
+    const { chart } = await toolsChart();
+    chart.createMultipointShape([at(30, 100), at(10, 100)], position('long_position', 150, 300));
+    const spec = extractTradeDrawingSpec({ chart: () => chart, toUnixSeconds, tickSize: () => 0.01, priceFormat: () => null, userDrawingAge: () => null });
+    expect(spec).toEqual({ direction: 'long', sourceType: 'long_position', entryPrice: 100, stopLoss: 98.5, takeProfit: 103, positionSize: 2, leverage: 3 });
+  });
+
+  it('placed with one tap, it ends a quarter of the view later, its stop a tenth of the view away and the target twice that', async () => {
+    const { widget, chart, surface, tapAt } = await toolsChart();
+    await widget.selectLineTool('short_position');
+    tapAt(at(30, 100));
+    const [shape] = chart.getAllShapes();
+    const handle = chart.getShapeById(shape.id);
+    // The headless view: 60 bars across, 200 price units from bottom to top, a tick of 0.01.
+    const stopTicks = Math.round((0.1 * 400) / surface.pixelsPerPrice / 0.01);
+    expect(handle.getPoints()).toEqual([at(30, 100), at(15, 100)]);
+    expect(handle.getProperties()).toMatchObject({ stopLevel: stopTicks, profitLevel: 2 * stopTicks });
+  });
+
+  it.each([
+    ['the target of a long, dragged higher', 'long_position', 'profit', 120, 130, { profitLevel: 3000, stopLevel: 1000 }],
+    ['the stop of a long, dragged lower', 'long_position', 'stop', 90, 85, { profitLevel: 2000, stopLevel: 1500 }],
+    ['the stop of a long, dragged past the entry', 'long_position', 'stop', 90, 110, { profitLevel: 2000, stopLevel: 1 }],
+    ['the target of a short, dragged lower', 'short_position', 'profit', 80, 70, { profitLevel: 3000, stopLevel: 1000 }],
+  ] as const)('%s changes its level in ticks only, reported once', async (_case, name, _level, fromPrice, toPrice, levels) => {
+    const { chart, events, finished, pixelOf, press } = await toolsChart();
+    const id = chart.createMultipointShape([at(30, 100), at(10, 100)], position(name, 1000, 2000)) as string;
+    events.length = 0;
+    press('pointerdown', pixelOf(at(20, fromPrice)));
+    press('pointermove', pixelOf(at(20, (fromPrice + toPrice) / 2)));
+    press('pointermove', pixelOf(at(20, toPrice)));
+    press('pointerup', pixelOf(at(20, toPrice)));
+    const handle = chart.getShapeById(id);
+    expect(handle.getProperties()).toMatchObject(levels);
+    expect(handle.getPoints()).toEqual([at(30, 100), at(10, 100)]);
+    expect(events).toEqual([`click ${id}`, `properties_changed ${id}`]);
+    expect(finished).toEqual([name]);
+  });
+
+  it('its entry and end drag by their handles; the end stays on the entry line', async () => {
+    const { chart, pixelOf, press } = await toolsChart();
+    const id = chart.createMultipointShape([at(30, 100), at(10, 100)], position('long_position', 1000, 2000)) as string;
+    const end = pixelOf(at(10, 100));
+    const drag = (from: { x: number; y: number }, to: { x: number; y: number }) => {
+      press('pointerdown', from);
+      press('pointermove', to);
+      press('pointerup', to);
+    };
+    drag(end, { x: end.x + 30, y: end.y - 40 });
+    const entry = pixelOf(at(30, 100));
+    drag(entry, { x: entry.x, y: entry.y + 20 });
+    expect(chart.getShapeById(id).getPoints()).toEqual([at(30, 90), at(7, 90)]);
+  });
+
+  it('levels set by dotted keys move its boxes', async () => {
+    const { chart, events, pixelOf, tap } = await toolsChart();
+    const id = chart.createMultipointShape([at(30, 100), at(10, 100)], position('long_position', 1000, 2000)) as string;
+    chart.getShapeById(id).setProperties({ profitLevel: 5000 });
+    events.length = 0;
+    tap(pixelOf(at(20, 140)));
+    expect(events).toEqual([`click ${id}`]);
+  });
+});
