@@ -36,9 +36,9 @@ async function openAlerts(page: Page, email: string, password: string, firstSign
   await expect(heading(page)).toBeVisible();
 }
 
-/** Pulls the list down with the mouse from its first row. */
+/** Pulls the list down with the mouse from its last row, clear of the toasts over the top. */
 async function pull(page: Page): Promise<void> {
-  const box = await rows(page).first().boundingBox();
+  const box = await rows(page).last().boundingBox();
   if (!box) throw new Error('the alert list is not laid out');
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 10);
@@ -86,6 +86,7 @@ test.describe('the alerts screen', () => {
     await form.getByLabel('Target price', { exact: true }).fill('0');
     await button(form, 'Save changes').click();
     await expect(form.getByText('Enter a price greater than 0')).toBeVisible();
+    expect(await seriousAxeFindings(app)).toEqual([]);
     await form.getByLabel('Target price', { exact: true }).fill('3000');
     await button(form, 'Crossing up').click();
     await button(form, 'Save changes').click();
@@ -141,6 +142,45 @@ test.describe('the alerts screen', () => {
     await expect(row(app, 'ETHUSDT at 2,950.50, Paused')).toBeVisible();
     await expect(rows(app)).toHaveCount(4);
     acceptRefusedRequests(pageErrors, 502);
+  });
+
+  test("from the chart: the bell's sheet, a refused then accepted new alert at the current price, and Manage all alerts onto this screen", async ({ app, stub, pageErrors }) => {
+    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Chart', exact: true }).click();
+    await button(app, 'Price alerts').click();
+    const sheet = app.getByRole('dialog', { name: 'Price alerts · BTCUSDT' });
+    await expect(sheet.getByRole('group')).toHaveCount(2);
+    await expect(sheet.getByText(/^Now [\d,.]+ · 2 active alerts$/)).toBeVisible({ timeout: 30_000 });
+    expect(await seriousAxeFindings(app)).toEqual([]);
+
+    await button(sheet, 'New alert').click();
+    const form = app.getByRole('dialog', { name: 'New price alert' });
+    await expect(form.getByText(/^BTCUSDT · now [\d,.]+$/)).toBeVisible();
+    await button(form, 'Use current price').click();
+    await expect(form.getByText('At the current price')).toBeVisible();
+    const target = await form.getByLabel('Target price', { exact: true }).inputValue();
+    expect(Number(target)).toBeGreaterThan(0);
+    await button(form, 'Greater than').click();
+    await form.getByLabel('Note', { exact: true }).fill('Breakout entry');
+    expect(await seriousAxeFindings(app)).toEqual([]);
+
+    await control(app, stub, { createRefusal: 'Alert limit reached for your plan' });
+    await button(form, 'Create alert').click();
+    await expect(form.getByRole('alert')).toHaveText('Alert limit reached for your plan');
+    await expect(form.getByLabel('Note', { exact: true })).toHaveValue('Breakout entry');
+    acceptRefusedRequests(pageErrors, 400);
+    await control(app, stub, { createRefusal: null });
+    await button(form, 'Create alert').click();
+    await expect(toast(app, 'Alert set at')).toBeVisible();
+    await expect(form).toBeHidden();
+
+    await button(app, 'Price alerts').click();
+    await expect(sheet.getByRole('group')).toHaveCount(3);
+    await expect(sheet.getByRole('group').first()).toContainText('Breakout entry');
+    await button(sheet, 'Manage all alerts').click();
+    await expect(heading(app)).toBeVisible();
+    await expect(chip(app, 'All')).toHaveText('All 5');
+    await expect(rows(app).first()).toContainText('rises above');
   });
 
   test('a new account sees "No price alerts yet" and goes to the chart from it', async ({ app }) => {

@@ -214,7 +214,8 @@ const styles = scaledStyles(() => ({
     backgroundColor: Colors.background.default,
     gap: ms(2),
   },
-  optionChosen: { borderColor: Colors.primary.default, backgroundColor: withOpacity(Colors.primary.default, 0.12) },
+  // A faint tint, so the grey hint keeps its contrast on it.
+  optionChosen: { borderColor: Colors.primary.default, backgroundColor: withOpacity(Colors.primary.default, 0.08) },
   optionLabel: { ...TextStyles.bodySmallBold, color: Colors.text.primary },
   optionLabelChosen: { color: Colors.primary.default },
   optionHint: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },

@@ -190,6 +190,7 @@ const styles = StyleSheet.create({
   end: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { opacity: 0.7 },
   under: { fontFamily: FontFamily.primary, marginTop: 4 },
-  error: { color: Colors.red.default },
-  hint: { color: Colors.gray[400] },
+  // Small texts under the field take the lighter red and grey, which keep their contrast on the dark sheets.
+  error: { color: Colors.status.error },
+  hint: { color: Colors.text.secondary },
 });
