@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, verticalScale } from '../../../core/theme';
-import { typedStepperText } from '../fields/stepperValue';
+import { FieldFootnote, NumberTextInput } from '../fields/NumberFieldParts';
 
 export interface DecimalFieldProps {
   label: string;
@@ -28,26 +28,18 @@ export function DecimalField({ label, subtitle, value, onChange, placeholder, sy
           error ? styles.invalid : null,
         ]}
       >
-        <TextInput
+        <NumberTextInput
           value={value}
-          onChangeText={(text) => onChange(typedStepperText(text))}
+          onChange={onChange}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder={placeholder}
-          placeholderTextColor={Colors.text.placeholder}
-          keyboardType="decimal-pad"
           accessibilityLabel={label}
-          aria-invalid={Boolean(error)}
-          maxFontSizeMultiplier={1.2}
-          style={[styles.input, { fontSize: FontSize.md }]}
+          invalid={Boolean(error)}
         />
         {symbol ? <Text style={[styles.symbol, { fontSize: FontSize.md }]}>{symbol}</Text> : null}
       </View>
-      {error ? (
-        <Text style={[styles.error, { fontSize: FontSize.xs }]}>{error}</Text>
-      ) : subtitle ? (
-        <Text style={[styles.subtitle, { fontSize: FontSize.xs }]}>{subtitle}</Text>
-      ) : null}
+      <FieldFootnote error={error} subtitle={subtitle} />
     </View>
   );
 }
@@ -64,8 +56,5 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: Colors.primary.default },
   invalid: { borderColor: Colors.red.default },
-  input: { flex: 1, alignSelf: 'stretch', color: Colors.text.primary, fontFamily: FontFamily.primary },
   symbol: { color: Colors.text.secondary, fontFamily: FontFamily.primary },
-  error: { color: Colors.red.default, fontFamily: FontFamily.primary },
-  subtitle: { color: Colors.text.secondary, fontFamily: FontFamily.primary },
 });

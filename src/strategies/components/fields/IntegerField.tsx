@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, verticalScale } from '../../../core/theme';
 import { Icon, MinusCircleIcon } from '../../../ui/glyphs';
-import { steppedValue, typedStepperText } from './stepperValue';
+import { FieldFootnote, NumberTextInput } from './NumberFieldParts';
+import { steppedValue } from './stepperValue';
 
 export interface IntegerFieldProps {
   title: string;
@@ -92,27 +93,13 @@ export function IntegerField({
           ]}
         >
           {symbolPosition === 'prefix' && symbolText}
-          <TextInput
-            value={value}
-            onChangeText={(text) => onChange(typedStepperText(text))}
-            placeholder={placeholder}
-            placeholderTextColor={Colors.text.placeholder}
-            keyboardType="decimal-pad"
-            accessibilityLabel={title}
-            aria-invalid={Boolean(error)}
-            maxFontSizeMultiplier={1.2}
-            style={[styles.input, { fontSize: FontSize.md }]}
-          />
+          <NumberTextInput value={value} onChange={onChange} placeholder={placeholder} accessibilityLabel={title} invalid={Boolean(error)} />
           {symbolPosition === 'suffix' && symbolText}
           {isStacked && buttons}
         </View>
         {!isStacked && buttons}
       </View>
-      {error ? (
-        <Text style={[styles.error, { fontSize: FontSize.xs }]}>{error}</Text>
-      ) : subtitle ? (
-        <Text style={[styles.subtitle, { fontSize: FontSize.xs }]}>{subtitle}</Text>
-      ) : null}
+      <FieldFootnote error={error} subtitle={subtitle} />
     </View>
   );
 }
@@ -130,7 +117,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background[500],
   },
   boxError: { borderColor: Colors.red.default },
-  input: { flex: 1, alignSelf: 'stretch', color: Colors.text.primary, fontFamily: FontFamily.primary },
   symbol: { color: Colors.text.secondary, fontFamily: FontFamily.primary },
   sideBySide: { flexDirection: 'row' },
   stacked: { alignSelf: 'stretch', justifyContent: 'space-between', borderLeftWidth: 1, borderLeftColor: Colors.border.default },
@@ -143,6 +129,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background[500],
   },
   pressed: { opacity: 0.7 },
-  error: { color: Colors.red.default, fontFamily: FontFamily.primary },
-  subtitle: { color: Colors.text.secondary, fontFamily: FontFamily.primary },
 });
