@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { completeShape, type ShapeView } from './shapeDefaults';
+
+const HOUR = 3600;
+const view: ShapeView = { tick: 0.5, barSeconds: HOUR, visibleBars: 100, priceSpan: 400 };
+const entry = { time: 1_700_000_000, price: 2000 };
+
+describe('completeShape', () => {
+  it.each([
+    ['one anchor in a view', [entry], {}, view, { end: entry.time + 25 * HOUR, stopLevel: 80, profitLevel: 160 }],
+    ['a narrow view still spans a few bars', [entry], {}, { ...view, visibleBars: 8 }, { end: entry.time + 5 * HOUR, stopLevel: 80, profitLevel: 160 }],
+    ['no view yet: a stop one percent from the entry', [entry], {}, { ...view, visibleBars: null, priceSpan: null }, { end: entry.time + 20 * HOUR, stopLevel: 40, profitLevel: 80 }],
+    ['given levels stay', [entry], { stopLevel: 7, profitLevel: 9 }, view, { end: entry.time + 25 * HOUR, stopLevel: 7, profitLevel: 9 }],
+    ['a given stop sets the target at twice it', [entry], { stopLevel: 30 }, view, { end: entry.time + 25 * HOUR, stopLevel: 30, profitLevel: 60 }],
+    ['a given end keeps its time, on the entry line', [entry, { time: entry.time + 3 * HOUR, price: 2500 }], {}, view, { end: entry.time + 3 * HOUR, stopLevel: 80, profitLevel: 160 }],
+  ])('a position, %s', (_case, points, given, shown, expected) => {
+    const shape = completeShape('long_position', points, given, shown);
+    expect(shape.points).toEqual([entry, { time: expected.end, price: entry.price }]);
+    expect(shape.properties).toMatchObject({ stopLevel: expected.stopLevel, profitLevel: expected.profitLevel });
+  });
+
+  it('other shapes keep their anchors as given and take their defaults under the given properties', () => {
+    const points = [entry, { time: entry.time + HOUR, price: 1990 }];
+    const shape = completeShape('trend_line', points, { linewidth: 3 }, view);
+    expect(shape.points).toEqual(points);
+    expect(shape.points[0]).not.toBe(points[0]);
+    expect(shape.properties).toMatchObject({ linewidth: 3, linestyle: 0 });
+  });
+});
