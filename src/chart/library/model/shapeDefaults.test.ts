@@ -12,11 +12,15 @@ describe('completeShape', () => {
     ['no view yet: a stop one percent from the entry', [entry], {}, { ...view, visibleBars: null, priceSpan: null }, { end: entry.time + 20 * HOUR, stopLevel: 40, profitLevel: 80 }],
     ['given levels stay', [entry], { stopLevel: 7, profitLevel: 9 }, view, { end: entry.time + 25 * HOUR, stopLevel: 7, profitLevel: 9 }],
     ['a given stop sets the target at twice it', [entry], { stopLevel: 30 }, view, { end: entry.time + 25 * HOUR, stopLevel: 30, profitLevel: 60 }],
-    ['a given end keeps its time, on the entry line', [entry, { time: entry.time + 3 * HOUR, price: 2500 }], {}, view, { end: entry.time + 3 * HOUR, stopLevel: 80, profitLevel: 160 }],
   ])('a position, %s', (_case, points, given, shown, expected) => {
     const shape = completeShape('long_position', points, given, shown);
     expect(shape.points).toEqual([entry, { time: expected.end, price: entry.price }]);
     expect(shape.properties).toMatchObject({ stopLevel: expected.stopLevel, profitLevel: expected.profitLevel });
+  });
+
+  it('a position keeps the end it was given, also off the entry line', () => {
+    const end = { time: entry.time + 3 * HOUR, price: 2500 };
+    expect(completeShape('short_position', [entry, end], {}, view).points).toEqual([entry, end]);
   });
 
   it('other shapes keep their anchors as given and take their defaults under the given properties', () => {

@@ -26,12 +26,13 @@ const positiveNumber = (value: unknown): value is number => typeof value === 'nu
 function completePosition(points: readonly ShapePoint[], properties: PropertyTree, view: ShapeView): { points: ShapePoint[]; properties: PropertyTree } {
   const entry = { time: points[0].time, price: points[0].price };
   const bars = Math.max(MIN_POSITION_BARS, Math.round((view.visibleBars ?? FALLBACK_VISIBLE_BARS) / 4));
-  const endTime = points[1]?.time ?? entry.time + bars * view.barSeconds;
+  // A given end stays as it came (a stored one must not change by being shown); a new one lies on the entry line.
+  const end = points[1] ? { time: points[1].time, price: points[1].price } : { time: entry.time + bars * view.barSeconds, price: entry.price };
   const tick = positiveNumber(view.tick) ? view.tick : 0.01;
   const stopDistance = positiveNumber(view.priceSpan) ? view.priceSpan * STOP_SHARE_OF_VIEW : Math.abs(entry.price) * STOP_SHARE_OF_PRICE;
   const stopLevel = positiveNumber(properties.stopLevel) ? properties.stopLevel : Math.max(1, Math.round(stopDistance / tick));
   const profitLevel = positiveNumber(properties.profitLevel) ? properties.profitLevel : stopLevel * REWARD_PER_RISK;
-  return { points: [entry, { time: endTime, price: entry.price }], properties: { ...properties, stopLevel, profitLevel } };
+  return { points: [entry, end], properties: { ...properties, stopLevel, profitLevel } };
 }
 
 /** The shape's anchors and its whole property tree: its defaults under what was given. */
