@@ -124,7 +124,6 @@ export function useChartPriceAlerts({ focused, symbolName, decoratedSymbol }: Ch
   useEffect(() => setSeedPrice(null), [symbolName]);
 
   const alertLines: readonly AlertLineSpec[] = useMemo(() => buildAlertLineSpecs(alerts, symbolName), [alerts, symbolName]);
-  const seedRef = useLatest(seedPrice);
   const watching = useLatest(priceWatch);
   // A tick that crosses the watch being switched off would otherwise bring an old price back.
   const onAlertPriceTick = useCallback(
@@ -142,7 +141,7 @@ export function useChartPriceAlerts({ focused, symbolName, decoratedSymbol }: Ch
       livePrice: seedPrice,
       onNewAlert: () => {
         setSheetOpen(false);
-        setForm({ alert: null, seedPrice: seedRef.current });
+        setForm({ alert: null, seedPrice });
       },
       onEditAlert: (alert: PriceAlert) => {
         setSheetOpen(false);
@@ -153,7 +152,7 @@ export function useChartPriceAlerts({ focused, symbolName, decoratedSymbol }: Ch
         navigateToTabScreen(navigation, 'Profile', 'Alerts');
       },
     }),
-    [sheetOpen, symbolName, seedPrice, seedRef, navigation],
+    [sheetOpen, symbolName, seedPrice, navigation],
   );
 
   const formSheet: AlertFormSheetProps = {
