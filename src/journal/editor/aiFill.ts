@@ -1,5 +1,6 @@
 import type { MarketSymbol } from '../../core/catalogues';
 import type { ToastInput } from '../../core/toast';
+import type { ExtractedTradeData } from '../../ai';
 import type { JournalEntryForm } from './entryForm';
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
@@ -127,27 +128,11 @@ export function directFillToast({ directionConflict, kept }: AiFillResult, count
 
 export const SCREENSHOT_CONFIDENCE_FLOOR = 0.5;
 
-interface ScoredReading {
-  entryPrice?: unknown;
-  entryPriceConfidence?: number;
-  exitPrice?: unknown;
-  exitPriceConfidence?: number;
-  stopLoss?: unknown;
-  stopLossConfidence?: number;
-  takeProfit?: unknown;
-  takeProfitConfidence?: number;
-  direction?: unknown;
-  directionConfidence?: number;
-  timeframe?: unknown;
-  timeframeConfidence?: number;
-  analysisNotes?: string;
-}
-
 const above = (confidence: number | undefined): boolean => (confidence ?? 0) >= SCREENSHOT_CONFIDENCE_FLOOR;
 const passing = (value: unknown, confidence: number | undefined): unknown => (above(confidence) ? value : undefined);
 
 /** A saved screenshot's reading with only the values read with enough confidence; no size, no warnings. */
-export function confidentReading(data: ScoredReading): AiReading {
+export function confidentReading(data: ExtractedTradeData): AiReading {
   const timeframe = passing(data.timeframe, data.timeframeConfidence);
   return {
     entryPrice: passing(data.entryPrice, data.entryPriceConfidence),
