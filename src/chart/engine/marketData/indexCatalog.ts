@@ -51,11 +51,11 @@ export const INDEX_CATALOG: readonly IndexDescriptor[] = [
 export const INDEX_PRIORITY: Readonly<Record<string, number>> = Object.fromEntries(INDEX_CATALOG.map((entry, at) => [entry.ticker, at + 1]));
 
 /** True only for a text that ends with the index suffix, compared exactly. */
-export const isIndexSymbol = (value: unknown): value is string => typeof value === 'string' && value.endsWith(INDEX_ID_SUFFIX);
+export const isIndexSymbol = (value: unknown): boolean => typeof value === 'string' && value.endsWith(INDEX_ID_SUFFIX);
 
 /** The ticker inside an index identifier; any other value comes back as it was given. */
 export function indexTickerOf<T>(value: T): T | string {
-  return isIndexSymbol(value) ? value.slice(0, -INDEX_ID_SUFFIX.length) : value;
+  return typeof value === 'string' && isIndexSymbol(value) ? value.slice(0, -INDEX_ID_SUFFIX.length) : value;
 }
 
 /** The catalogue row of a ticker, matched exactly. */
