@@ -1,5 +1,5 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
-import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
+import { AlertsScreenSkeleton } from './components/AlertsScreenSkeleton';
 export {
   useAlertStore,
   resetAlertStoreState,
@@ -30,4 +30,4 @@ export { createKeyedDebouncer, type KeyedDebouncer } from './data/keyedDebouncer
 export { AlertFormSheet, AlertRow, AlertsSheet, formatRelativeTime, type AlertFormSheetProps, type AlertRowProps, type AlertsSheetProps } from './components';
 
 // Screens load on first show, each in a chunk of its own.
-export const AlertsScreen = lazyScreen(() => import('./screens/AlertsScreen').then((module) => module.AlertsScreen), TitledScreenSkeleton);
+export const AlertsScreen = lazyScreen(() => import('./screens/AlertsScreen').then((module) => module.AlertsScreen), AlertsScreenSkeleton);
