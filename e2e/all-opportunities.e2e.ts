@@ -175,5 +175,11 @@ test.describe('the all-opportunities screen', () => {
     await expect(chip(page, 'timeframe-chip')).toHaveAccessibleName(`Timeframes ${timeframe}`);
     await expect(tab(page, 'Crypto')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(async () => (await shownRows(page)).filter((entry) => !CRYPTO.has(entry.symbol))).toEqual([]);
+
+    // A row opens its detail under the row's own symbol, on the long side the filter asked for.
+    const [{ symbol }] = await shownRows(page);
+    await rows(page).first().click();
+    await expect(page).toHaveURL(new RegExp(`/opportunity/${symbol}/${timeframe}/buy/`));
+    await expect(page.getByText('Why LONG?')).toBeVisible();
   });
 });
