@@ -21,6 +21,12 @@ export interface ProbeEntity {
   pixels: { x: number; y: number }[] | null;
 }
 
+export interface ProbeOrderLine {
+  price: number;
+  text: string;
+  editable: boolean;
+}
+
 /** What the probe saw inside the chart page. */
 export interface ChartProbe {
   /** The shapes on the chart, bottom first within the library's list. */
@@ -40,6 +46,8 @@ export interface ChartProbe {
   libraryScreenshot(): Promise<string>;
   /** The candles the widget holds. */
   candles(): ProbeBar[];
+  /** The order lines (alert lines) on the chart. */
+  orderLines(): ProbeOrderLine[];
   priceFormat(): { precision: number; minMove: number };
   /** The last bar that came over the stream, and how many came. */
   lastStreamed: ProbeBar | null;
@@ -78,6 +86,7 @@ function installProbe(options: ProbeOptions): void {
       priceFormat: { precision: number; minMove: number };
       entities: { list(): Omit<ProbeEntity, 'pixels'>[] };
       actions: { states: { drawingsHidden: boolean } };
+      orderLines: { list(): readonly ProbeOrderLine[] };
     };
     shapeViewport: { toPixel(point: Point): Pixel | null } | null;
     shapeEditor: { selectedId(): string | null };
@@ -102,6 +111,7 @@ function installProbe(options: ProbeOptions): void {
     visibleRange: () => widgets[0]?.activeChart().getVisibleRange() ?? { from: Number.NaN, to: Number.NaN },
     libraryScreenshot: async () => (widgets[0] ? (await widgets[0].takeClientScreenshot()).toDataURL('image/png') : ''),
     candles: () => (widgets[0] ? [...widgets[0].model.candles.all] : []),
+    orderLines: () => (widgets[0]?.model.orderLines.list() ?? []).map(({ price, text, editable }) => ({ price, text, editable })),
     priceFormat: () => widgets[0]?.model.priceFormat ?? { precision: -1, minMove: 0 },
     lastStreamed: null,
     streamed: 0,
