@@ -54,7 +54,6 @@ function RowAction({ label, spoken, glyph, danger = false, disabled, onPress }: 
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={{ top: 8, bottom: 8, left: 4, right: 4 }}
       style={({ pressed }) => [styles.action, disabled && styles.disabled, pressed && styles.pressed]}
     >
       {glyph}
@@ -96,19 +95,19 @@ export const AlertRow = memo(function AlertRow({ alert, onPress, onPauseResume, 
     </>
   );
 
-  const actions: ActionProps[] = [];
+  const glyphSize = ms(ACTION_GLYPH);
+  const actions: { spec: Omit<ActionProps, 'disabled' | 'onPress'>; run: (alert: PriceAlert) => void }[] = [];
   if (!triggered && onPauseResume) {
-    actions.push(
-      paused
-        ? { label: 'Resume', spoken: 'Resume alert', glyph: <ResumeGlyph size={ms(ACTION_GLYPH)} />, disabled: actionsDisabled, onPress: () => onPauseResume(alert) }
-        : { label: 'Pause', spoken: 'Pause alert', glyph: <PauseGlyph size={ms(ACTION_GLYPH)} />, disabled: actionsDisabled, onPress: () => onPauseResume(alert) },
-    );
+    const spec = paused
+      ? { label: 'Resume', spoken: 'Resume alert', glyph: <ResumeGlyph size={glyphSize} /> }
+      : { label: 'Pause', spoken: 'Pause alert', glyph: <PauseGlyph size={glyphSize} /> };
+    actions.push({ spec, run: onPauseResume });
   }
   if (!triggered && onEdit) {
-    actions.push({ label: 'Edit', spoken: 'Edit alert', glyph: <EditIcon size={ms(ACTION_GLYPH)} color={Colors.text.secondary} />, disabled: actionsDisabled, onPress: () => onEdit(alert) });
+    actions.push({ spec: { label: 'Edit', spoken: 'Edit alert', glyph: <EditIcon size={glyphSize} color={Colors.text.secondary} /> }, run: onEdit });
   }
   if (onDelete) {
-    actions.push({ label: 'Delete', spoken: 'Delete alert', glyph: <TrashIcon size={ms(ACTION_GLYPH)} color={Colors.status.error} />, danger: true, disabled: actionsDisabled, onPress: () => onDelete(alert) });
+    actions.push({ spec: { label: 'Delete', spoken: 'Delete alert', glyph: <TrashIcon size={glyphSize} color={Colors.status.error} />, danger: true }, run: onDelete });
   }
 
   return (
@@ -127,8 +126,8 @@ export const AlertRow = memo(function AlertRow({ alert, onPress, onPauseResume, 
       )}
       {actions.length > 0 && (
         <View style={styles.actions}>
-          {actions.map((action) => (
-            <RowAction key={action.spoken} {...action} />
+          {actions.map(({ spec, run }) => (
+            <RowAction key={spec.spoken} {...spec} disabled={actionsDisabled} onPress={() => run(alert)} />
           ))}
         </View>
       )}
@@ -163,6 +162,7 @@ const styles = scaledStyles(() => ({
   line: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   note: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary, fontStyle: 'italic' as const },
   actions: { flexDirection: 'row' as const, justifyContent: 'flex-end' as const, gap: ms(16) },
+  // Padding taken back by the margins: a touch area 8 taller and 4 wider on each side (the browser ignores hitSlop).
   action: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: ms(4), paddingVertical: ms(8), paddingHorizontal: ms(4), marginVertical: -ms(8), marginHorizontal: -ms(4) },
   actionLabel: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.secondary },
   danger: { color: Colors.status.error },
