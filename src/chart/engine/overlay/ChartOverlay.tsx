@@ -349,7 +349,7 @@ export function ChartOverlay(props: ChartOverlayProps) {
   const ignoreRendered = useMemo(() => () => undefined, []);
 
   return (
-    <View style={styles.host} onLayout={onLayout}>
+    <View testID="chart-overlay" style={styles.host} onLayout={onLayout}>
       <IndicatorRenderer
         ref={renderer}
         symbol={symbol}
