@@ -48,18 +48,22 @@ export function drawingGeometryKey(drawing: Fields | null | undefined): string {
 
 /** JSON text with object keys in ascending code-unit order and missing fields left out. */
 export function stableStringify(value: unknown): string {
-  if (Array.isArray(value)) return `[${Array.from(value, (item: unknown) => stableStringify(item)).join(',')}]`;
-  if (isFields(value)) {
-    const entries = Object.keys(value)
-      .filter((key) => value[key] !== undefined)
-      .sort()
-      .map((key) => `${JSON.stringify(key)}:${stableStringify(value[key])}`);
-    return `{${entries.join(',')}}`;
+  if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return JSON.stringify(value);
+  if (Array.isArray(value)) {
+    let text = '[';
+    for (let index = 0; index < value.length; index += 1) text += (index === 0 ? '' : ',') + stableStringify(value[index]);
+    return `${text}]`;
   }
-  if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') {
-    return JSON.stringify(value);
+  if (!isFields(value)) return 'null';
+  // Plain loops: signatures of every drawing are built on each page report and load answer.
+  const keys = Object.keys(value).sort();
+  let text = '{';
+  for (const key of keys) {
+    const field = value[key];
+    if (field === undefined) continue;
+    text += `${text.length === 1 ? '' : ','}${JSON.stringify(key)}:${stableStringify(field)}`;
   }
-  return 'null';
+  return `${text}}`;
 }
 
 function withoutCreatedAt(drawing: unknown): unknown {
@@ -70,9 +74,14 @@ function withoutCreatedAt(drawing: unknown): unknown {
 
 const idText = (drawing: unknown) => String(isFields(drawing) ? drawing.id : undefined);
 
-/** A stable text of a whole drawing list: order and createdAt stamps do not count. */
-export function computeDrawingsSignature(list: readonly unknown[] | null | undefined): string {
-  const copies = (list ?? []).map(withoutCreatedAt);
-  copies.sort((a, b) => idText(a).localeCompare(idText(b)));
-  return `[${copies.map(stableStringify).join(',')}]`;
+/** One drawing's part of a list signature: its stable text without createdAt. */
+export const drawingText = (drawing: unknown): string => stableStringify(withoutCreatedAt(drawing));
+
+/**
+ * A stable text of a whole drawing list: order and createdAt stamps do not count.
+ * `textOf` lets a caller that signs the same drawings again reuse their texts.
+ */
+export function computeDrawingsSignature(list: readonly unknown[] | null | undefined, textOf: (drawing: unknown) => string = drawingText): string {
+  const sorted = [...(list ?? [])].sort((a, b) => idText(a).localeCompare(idText(b)));
+  return `[${sorted.map((drawing) => textOf(drawing)).join(',')}]`;
 }

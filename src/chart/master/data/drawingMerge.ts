@@ -1,5 +1,14 @@
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
-import { drawingContentSig } from './drawingRecords';
+import { computeDrawingsSignature, drawingText } from '../../engine/drawingSignature';
+import {
+  MAX_DRAWINGS_PER_KEY,
+  capModifiedSignalShapes,
+  dedupeDrawings,
+  drawingContentSig,
+  drawingIds,
+  normalizeChartDrawings,
+  serializeModifiedShapesForCompare,
+} from './drawingRecords';
 
 export interface DrawingMergeInput {
   local: readonly ChartDrawing[];
@@ -7,7 +16,7 @@ export interface DrawingMergeInput {
   /** Id → signature at the last sync; absent before any sync. */
   baseline: ReadonlyMap<string, string> | undefined;
   /** Ids the user deleted during this run. */
-  deleted: ReadonlySet<string> | undefined;
+  deleted: Set<string> | undefined;
 }
 
 /**
@@ -15,7 +24,7 @@ export interface DrawingMergeInput {
  * a local deletion beats a server edit, and a server deletion beats a local edit.
  * Server ids come first in server order, then what was drawn here since.
  */
-export function mergeDrawings({ local, server, baseline, deleted }: DrawingMergeInput): ChartDrawing[] {
+export function mergeDrawings({ local, server, baseline, deleted }: DrawingMergeInput, contentSig = drawingContentSig): ChartDrawing[] {
   const localById = new Map(local.map((drawing) => [String(drawing.id), drawing]));
   const serverIds = new Set<string>();
   const merged: ChartDrawing[] = [];
@@ -27,8 +36,8 @@ export function mergeDrawings({ local, server, baseline, deleted }: DrawingMerge
       if (!deleted?.has(id)) merged.push(serverCopy);
       continue;
     }
-    const localSig = drawingContentSig(localCopy);
-    const editedHere = localSig !== drawingContentSig(serverCopy) && baseline?.has(id) === true && localSig !== baseline.get(id);
+    const localSig = contentSig(localCopy);
+    const editedHere = localSig !== contentSig(serverCopy) && baseline?.has(id) === true && localSig !== baseline.get(id);
     merged.push(editedHere ? localCopy : serverCopy);
   }
   for (const localCopy of local) {
@@ -58,4 +67,62 @@ export function mergeModifiedShapes({ local, server, baselineIds }: ShapeMergeIn
   });
   const drawnHere = local.filter((shape) => !serverIds.has(shape.id) && !baselineIds?.has(shape.id));
   return [...merged, ...drawnHere];
+}
+
+// One merge signs each drawing several times: its text is built once.
+function memoSigner() {
+  const texts = new Map<unknown, string>();
+  const textOf = (drawing: unknown): string => {
+    let text = texts.get(drawing);
+    if (text === undefined) {
+      text = drawingText(drawing);
+      texts.set(drawing, text);
+    }
+    return text;
+  };
+  return { list: (list: readonly ChartDrawing[]) => computeDrawingsSignature(list, textOf), one: (drawing: ChartDrawing) => `[${textOf(drawing)}]` };
+}
+
+export interface MergedAnswer<T> {
+  result: T[];
+  /** The merged list differs from the server's and must be saved. */
+  mustSave: boolean;
+}
+
+/**
+ * A load answer's drawings against the local ones: the server list as it is when nothing
+ * differs here, else the three-way merge. Deleted ids the server no longer holds leave `deleted`.
+ */
+export function mergeDrawingAnswer(input: DrawingMergeInput): MergedAnswer<ChartDrawing> {
+  const { local, server, deleted } = input;
+  const sign = memoSigner();
+  const serverSig = sign.list(server);
+  if ((local.length === 0 && !deleted?.size) || sign.list(local) === serverSig) return { result: [...server], mustSave: false };
+  const result = dedupeDrawings(mergeDrawings(input, sign.one)).slice(-MAX_DRAWINGS_PER_KEY);
+  if (deleted instanceof Set) {
+    const onServer = drawingIds(server);
+    deleted.forEach((id) => {
+      if (!onServer.has(id)) deleted.delete(id);
+    });
+  }
+  return { result, mustSave: sign.list(result) !== serverSig };
+}
+
+/** A load answer's shape edits against the local ones. */
+export function mergeShapeAnswer(input: ShapeMergeInput): MergedAnswer<ModifiedSignalShape> {
+  if (input.local.length === 0) return { result: [...input.server], mustSave: false };
+  const result = capModifiedSignalShapes(mergeModifiedShapes(input));
+  return { result, mustSave: serializeModifiedShapesForCompare(result) !== serializeModifiedShapesForCompare(input.server) };
+}
+
+export interface PageReport {
+  drawings: ChartDrawing[];
+  signature: string;
+  ids: Set<string>;
+}
+
+/** The page's list as the sync compares it: well-formed and capped, with its signature and ids. */
+export function readPageReport(list: readonly unknown[]): PageReport {
+  const drawings = normalizeChartDrawings(list);
+  return { drawings, signature: computeDrawingsSignature(drawings), ids: drawingIds(drawings) };
 }

@@ -1,10 +1,9 @@
 import { useAuthStore } from '../../../../../account';
 import type { ChartDrawing, ModifiedSignalShape } from '../../../../engine/records';
 import { ChartDrawingCache } from '../../../data/ChartDrawingCache';
-import { ChartDrawingRepository, computeDrawingsSignature, dedupeDrawings, type ChartDrawingConfig } from '../../../data/ChartDrawingRepository';
-import { mergeDrawings, mergeModifiedShapes } from '../../../data/drawingMerge';
+import { ChartDrawingRepository, computeDrawingsSignature, type ChartDrawingConfig } from '../../../data/ChartDrawingRepository';
+import { mergeDrawingAnswer, mergeShapeAnswer, readPageReport } from '../../../data/drawingMerge';
 import {
-  MAX_DRAWINGS_PER_KEY,
   buildDrawingBaseline,
   capModifiedSignalShapes,
   drawingIds,
@@ -139,34 +138,21 @@ export function createDrawingSyncController() {
     changed();
   }
 
-  function applyDrawings(key: string, { symbol, strategyName }: DrawingKeyContext, serverDrawings: ChartDrawing[], baseline: Map<string, string> | undefined) {
+  function applyDrawings(key: string, { symbol, strategyName }: DrawingKeyContext, server: ChartDrawing[], baseline: Map<string, string> | undefined) {
     const local = readLocalDrawings(symbol, strategyName);
-    const deleted = sessionDeletedDrawingIds.get(key);
-    const serverSig = computeDrawingsSignature(serverDrawings);
-    let result = serverDrawings;
-    let mustSave = false;
-    if (!((local.length === 0 && !deleted?.size) || computeDrawingsSignature(local) === serverSig)) {
-      result = dedupeDrawings(mergeDrawings({ local, server: serverDrawings, baseline, deleted })).slice(-MAX_DRAWINGS_PER_KEY);
-      mustSave = computeDrawingsSignature(result) !== serverSig;
-      const onServer = drawingIds(serverDrawings);
-      deleted?.forEach((id) => {
-        if (!onServer.has(id)) deleted.delete(id);
-      });
-    }
-    writeLocalDrawings(symbol, strategyName, result);
-    drawingSaves.serverText.set(key, serverSig);
-    rememberVisible(key, result);
-    return { result, mustSave };
+    const merged = mergeDrawingAnswer({ local, server, baseline, deleted: sessionDeletedDrawingIds.get(key) });
+    writeLocalDrawings(symbol, strategyName, merged.result);
+    drawingSaves.serverText.set(key, computeDrawingsSignature(server));
+    rememberVisible(key, merged.result);
+    return merged;
   }
 
-  function applyShapes(key: string, serverShapes: ModifiedSignalShape[], baselineIds: Set<string> | undefined) {
-    const local = localModifiedShapes.get(key) ?? [];
-    const result = local.length === 0 ? serverShapes : capModifiedSignalShapes(mergeModifiedShapes({ local, server: serverShapes, baselineIds }));
-    const mustSave = local.length > 0 && serializeModifiedShapesForCompare(result) !== serializeModifiedShapesForCompare(serverShapes);
-    localModifiedShapes.set(key, result);
-    shapeSaves.serverText.set(key, shapesText(serverShapes));
-    lastLocalShapesText.set(key, serializeModifiedShapesForCompare(result));
-    return { result, mustSave };
+  function applyShapes(key: string, server: ModifiedSignalShape[], baselineIds: Set<string> | undefined) {
+    const merged = mergeShapeAnswer({ local: localModifiedShapes.get(key) ?? [], server, baselineIds });
+    localModifiedShapes.set(key, merged.result);
+    shapeSaves.serverText.set(key, shapesText(server));
+    lastLocalShapesText.set(key, serializeModifiedShapesForCompare(merged.result));
+    return merged;
   }
 
   function applyDrawingConfig(key: string, context: DrawingKeyContext, config: ChartDrawingConfig, generation: number): void {
@@ -266,11 +252,9 @@ export function createDrawingSyncController() {
   function handleDrawingsChanged(context: DrawingKeyContext, list: readonly ChartDrawing[]): void {
     const { symbol, strategyName } = context;
     const key = drawingKeyOf(symbol, strategyName);
-    const normalized = normalizeChartDrawings(list);
-    const sig = computeDrawingsSignature(normalized);
-    if (sig === lastVisibleDrawingsSig.get(key)) return;
-    lastVisibleDrawingsSig.set(key, sig);
-    const ids = drawingIds(normalized);
+    const { drawings: normalized, signature, ids } = readPageReport(list);
+    if (signature === lastVisibleDrawingsSig.get(key)) return;
+    lastVisibleDrawingsSig.set(key, signature);
     const known = knownDrawingIds.get(key);
     let deleted = sessionDeletedDrawingIds.get(key);
     if (known) {
