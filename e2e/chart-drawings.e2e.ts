@@ -195,3 +195,19 @@ test('a signal zone dragged by the user reports its moved record; deleting it re
   expect(hidden.id).toBe(record.id);
   expect(hidden.data).toEqual({ user_hidden: true, __scope: expect.any(String) });
 });
+
+test('a text placed with the toolbar takes the words typed into its field', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await probeChartPages(page);
+  await openChart(page, stub);
+  await openToolbar(page);
+  const { width, height } = await plotSize(page);
+  await pickLibraryTool(page, 'Text');
+  await tapChart(page, { x: width * 0.6, y: height * 0.4 });
+  const field = chartFrame(page).getByRole('textbox', { name: 'Drawing text' });
+  await expect(field).toBeFocused();
+  await field.fill('Breakout');
+  await field.press('Enter');
+  await expect(field).toHaveCount(0);
+  await expect.poll(async () => (await lastDrawings(page))?.map((drawing) => [drawing.type, drawing.text])).toEqual([['text', 'Breakout']]);
+});

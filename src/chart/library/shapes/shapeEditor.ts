@@ -63,7 +63,11 @@ export class ShapeEditor {
     this.deps.changed();
   }
 
-  /** The topmost selectable entity under the pixel. */
+  /** The topmost selectable entity under the pixel, while drawings show. */
+  entityAt(p: Pixel): ChartEntity | null {
+    return this.deps.hidden() ? null : (this.hitAt(p)?.entity ?? null);
+  }
+
   private hitAt(p: Pixel): { entity: ChartEntity; hit: ShapeHit } | null {
     const order = paintOrder(this.deps.registry.list()).reverse();
     for (const entity of order) {

@@ -18,6 +18,7 @@ import { ShapeEditor } from '../shapes/shapeEditor';
 import { DrawingPlacement, type PlacedShape } from '../shapes/drawingPlacement';
 import { completeShape, type ShapeView } from '../model/shapeDefaults';
 import { CHART_CONTROL_ATTRIBUTE, DrawingToolbar } from '../menu/drawingToolbar';
+import { ShapeTextEditor } from '../menu/shapeTextEditor';
 import type { EntityId } from '../types';
 import { bindOrderLineInput } from '../orderLines/orderLineInput';
 import { ContextMenu, type ContextMenuCallback } from '../menu/contextMenu';
@@ -46,6 +47,7 @@ export class ChartingWidget implements ChartWidget {
   readonly placement: DrawingPlacement;
   private readonly shapeInput: ShapeInput;
   private readonly toolbar: DrawingToolbar;
+  private readonly textEditor: ShapeTextEditor;
   private readonly contextMenu: ContextMenu;
   /** Where the shapes' points lie on screen; browser tests read it. */
   shapeViewport: ShapeViewport | null = null;
@@ -78,7 +80,12 @@ export class ChartingWidget implements ChartWidget {
       pick: (tool) => void this.selectLineTool(tool),
       deleteSelected: () => this.shapeEditor.deleteSelected(),
     });
+    this.textEditor = new ShapeTextEditor({ container, commit: (id, text) => this.editText(id, text) });
     [this.shapeEditor, this.placement, this.shapeInput] = this.attachShapes(container);
+    container.addEventListener('dblclick', (event) => {
+      const box = container.getBoundingClientRect();
+      this.openTextEditor(this.shapeEditor.entityAt({ x: event.clientX - box.left, y: event.clientY - box.top })?.id ?? null);
+    });
     this.contextMenu = new ContextMenu({
       container,
       viewport: this.shapeViewport as ShapeViewport,
@@ -194,6 +201,8 @@ export class ChartingWidget implements ChartWidget {
         model.selectedLineTool = tool;
         if (id !== null) editor.select(id);
         this.shapesChanged();
+        // A text just placed asks for its words.
+        this.openTextEditor(id);
       },
       stayInDrawingMode: () => model.actions.states.stayInDrawingMode,
       changed: () => this.surface.invalidateShapes(),
@@ -212,6 +221,21 @@ export class ChartingWidget implements ChartWidget {
     const id = this.chart.createMultipointShape(shape.points, { shape: tool, overrides: shape.properties });
     if (id !== null) this.model.events.emit('drawing', { value: tool });
     return id;
+  }
+
+  /** The words of an unlocked text shape, edited in place; any other shape opens nothing. */
+  private openTextEditor(id: EntityId | null): void {
+    const entity = id === null ? undefined : this.model.entities.get(id);
+    if (!entity || entity.name !== 'text' || entity.options.locked || !entity.options.selectable) return;
+    const at = this.shapeViewport?.toPixel(entity.points[0]);
+    const text = entity.properties.text;
+    if (at) this.textEditor.open(entity.id, typeof text === 'string' ? text : '', at);
+  }
+
+  private editText(id: EntityId, text: string): void {
+    if (!this.model.entities.get(id)) return;
+    this.model.entities.setProperties(id, { text });
+    this.model.events.emit('drawing', { value: 'text' });
   }
 
   /** The time of the bar nearest to `time`, past the last candle too. */

@@ -153,6 +153,59 @@ describe('the drawing toolbar', () => {
   });
 });
 
+describe('the words of a text shape', () => {
+  const textField = () => document.querySelector<HTMLInputElement>('input[aria-label="Drawing text"]');
+  const typeInto = (field: HTMLInputElement, words: string, key: string) => {
+    field.value = words;
+    field.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  };
+
+  it('a text just placed asks for its words; Enter keeps them as one edit, the Delete key in the field leaves the shape', async () => {
+    const { widget, chart, events, finished, tapAt } = await toolsChart();
+    await widget.selectLineTool('text');
+    tapAt(at(20, 110));
+    const [shape] = chart.getAllShapes();
+    const field = textField() as HTMLInputElement;
+    expect(field.value).toBe('Text');
+    expect(document.activeElement).toBe(field);
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Delete', bubbles: true }));
+    expect(chart.getAllShapes()).toHaveLength(1);
+    typeInto(field, '  Breakout ', 'Enter');
+    expect(textField()).toBeNull();
+    expect(chart.getShapeById(shape.id).getProperties().text).toBe('Breakout');
+    expect(events).toEqual([`create ${shape.id}`, `properties_changed ${shape.id}`]);
+    expect(finished).toEqual(['text', 'text']);
+  });
+
+  it.each([
+    ['Escape', 'Breakout', 'Escape'],
+    ['blank words', '   ', 'Enter'],
+  ])('%s leave the words as they were, with no edit reported', async (_case, words, key) => {
+    const { widget, chart, events, tapAt } = await toolsChart();
+    await widget.selectLineTool('text');
+    tapAt(at(20, 110));
+    const [shape] = chart.getAllShapes();
+    typeInto(textField() as HTMLInputElement, words, key);
+    expect(textField()).toBeNull();
+    expect(chart.getShapeById(shape.id).getProperties().text).toBe('Text');
+    expect(events).toEqual([`create ${shape.id}`]);
+  });
+
+  it('a double tap opens the words of a text the user may edit, not of a locked label', async () => {
+    const { chart, container, pixelOf } = await toolsChart();
+    chart.createShape(at(20, 110), { shape: 'text', text: 'Mine' });
+    chart.createShape(at(40, 60), { shape: 'text', text: 'DEMAND', lock: true, disableSelection: true });
+    const doubleTap = (point: ShapePoint) => {
+      const pixel = pixelOf(point);
+      container.dispatchEvent(new MouseEvent('dblclick', { clientX: pixel.x, clientY: pixel.y, bubbles: true }));
+    };
+    doubleTap(at(40, 60));
+    expect(textField()).toBeNull();
+    doubleTap(at(20, 110));
+    expect(textField()?.value).toBe('Mine');
+  });
+});
+
 describe('shapes of every family are hit and dragged by their figure', () => {
   it.each([
     ['ray', [at(40, 100), at(30, 100)], at(10, 100), at(50, 100)],
