@@ -38,6 +38,7 @@ export {
   type JournalFormErrors,
   type SaveFeedback,
 } from './editor/entryForm';
+export { JOURNAL_FORM_SCHEMA } from './editor/formSnapshot';
 export { buildSavePayload, type JournalSavePayload } from './editor/savePayload';
 export { SETUP_TYPES, type SetupType } from './components/setupTypes';
 export { EMOTION_ICONS, EMOTION_OPTIONS, emotionIcon, type EmotionKey } from './components/emotions';

@@ -6,7 +6,7 @@ import { useSecurityStore, SecureClipboard } from '../../profile';
 import { useChartIndicatorStore, useChartJournalDraftStore, useChartSettingsStore, knownDrawingIds } from '../../chart';
 import { useAllOpportunitiesStore, useScannerStore, defaultOpportunityFilters } from '../../scanner';
 import { useStrategyStore } from '../../strategies';
-import { useJournalStore } from '../../journal';
+import { createEmptyJournalForm, useJournalStore } from '../../journal';
 import { useSignAssistantSessionStore } from '../../ai';
 import { useAlertStore, alertRequestGeneration, normalizeAlert } from '../../alerts';
 import { useSymbolStore } from '../../core/catalogues';
@@ -73,7 +73,7 @@ function seedAccountData(): void {
   });
   useSignAssistantSessionStore.setState({ sessions: [session], activeSessionId: session.id });
   useChartJournalDraftStore.setState({
-    draft: { form: { symbol: 'BTCUSDT' }, chartContext: { symbol: 'BTCUSDT', timeframe: '1H' }, updatedAt: 1 },
+    draft: { form: { ...createEmptyJournalForm(), symbol: 'BTCUSDT' }, chartContext: { symbol: 'BTCUSDT', timeframe: '1H' }, updatedAt: 1 },
     isOpen: true,
     isCapturing: true,
   });

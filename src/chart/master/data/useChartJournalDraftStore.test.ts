@@ -1,7 +1,10 @@
+import { createEmptyJournalForm, type JournalEntryForm } from '../../../journal';
 import { draftSnapshotOf, useChartJournalDraftStore, type ChartJournalDraft } from './useChartJournalDraftStore';
 
+const form = (fields: Partial<JournalEntryForm>): JournalEntryForm => ({ ...createEmptyJournalForm(new Date(2026, 2, 2, 12)), ...fields });
+
 const draftWith = (screenshotUri: string): ChartJournalDraft => ({
-  form: { symbol: 'BTCUSDT', direction: 'long' },
+  form: form({ symbol: 'BTCUSDT', direction: 'long' }),
   screenshotUri,
   screenshotUploadOptions: { filename: 'chart.jpg', contentType: 'image/jpeg' },
   chartContext: { symbol: 'BTCUSDT', timeframe: '4H' },
@@ -12,7 +15,7 @@ describe('chart journal draft snapshot', () => {
   it('leaves an inline chart image and its upload options out, and keeps the rest of the draft', () => {
     const state = { ...useChartJournalDraftStore.getState(), draft: draftWith('data:image/jpeg;base64,/9j/4AAQ'), isOpen: true };
     expect(draftSnapshotOf(state)).toEqual({
-      draft: { form: { symbol: 'BTCUSDT', direction: 'long' }, chartContext: { symbol: 'BTCUSDT', timeframe: '4H' }, updatedAt: 5 },
+      draft: { form: form({ symbol: 'BTCUSDT', direction: 'long' }), chartContext: { symbol: 'BTCUSDT', timeframe: '4H' }, updatedAt: 5 },
       isOpen: true,
     });
   });
@@ -44,21 +47,21 @@ describe('chart journal draft actions', () => {
   it('keeps the same draft and its time when a patch changes nothing the user sees', () => {
     const draft = draftWith('file:///a.jpg');
     store().openDraft(draft);
-    store().updateDraft({ form: { symbol: 'BTCUSDT', direction: 'long' }, screenshotUri: 'file:///a.jpg' });
+    store().updateDraft({ form: form({ symbol: 'BTCUSDT', direction: 'long' }), screenshotUri: 'file:///a.jpg' });
     expect(store().draft).toBe(draft);
   });
 
   it('merges a patch, its chart context field by field, and stamps the change', () => {
     store().openDraft(draftWith('file:///a.jpg'));
-    store().updateDraft({ form: { symbol: 'BTCUSDT', direction: 'short' }, chartContext: { timeframe: '1H' } });
+    store().updateDraft({ form: form({ symbol: 'BTCUSDT', direction: 'short' }), chartContext: { timeframe: '1H' } });
     const draft = store().draft;
-    expect(draft?.form).toEqual({ symbol: 'BTCUSDT', direction: 'short' });
+    expect(draft?.form).toEqual(form({ symbol: 'BTCUSDT', direction: 'short' }));
     expect(draft?.chartContext).toEqual({ symbol: 'BTCUSDT', timeframe: '1H' });
     expect(draft?.updatedAt).toBeGreaterThan(5);
   });
 
   it('ignores a patch when there is no draft', () => {
-    store().updateDraft({ form: { symbol: 'ETHUSDT' } });
+    store().updateDraft({ form: form({ symbol: 'ETHUSDT' }) });
     expect(store().draft).toBeNull();
   });
 });

@@ -1,12 +1,13 @@
 import { create } from 'zustand';
 import { z } from 'zod';
 import { persistSnapshot } from '../../../core/persist';
+import { JOURNAL_FORM_SCHEMA, type JournalEntryForm } from '../../../journal';
 
 export const CHART_JOURNAL_DRAFT_STORAGE = 'chart-journal-draft-storage';
 
-/** A journal entry pre-filled from the chart, waiting for the editor; its form comes with the journal editor. */
+/** A journal entry pre-filled from the chart, waiting for the editor. */
 export interface ChartJournalDraft {
-  form: Record<string, unknown>;
+  form: JournalEntryForm;
   /** The chart image as a data address, or missing. */
   screenshotUri?: string;
   screenshotUploadOptions?: { filename: string; contentType: string };
@@ -45,7 +46,8 @@ type DraftSnapshot = Pick<ChartJournalDraftState, 'draft' | 'isOpen'>;
 const CHART_JOURNAL_DRAFT_SNAPSHOT = z.object({
   draft: z
     .object({
-      form: z.record(z.string(), z.unknown()),
+      // Read field by field, so a stored form of another shape cannot reach the editor.
+      form: JOURNAL_FORM_SCHEMA,
       screenshotUri: z.string().optional(),
       screenshotUploadOptions: z.object({ filename: z.string(), contentType: z.string() }).optional(),
       chartContext: z.object({ symbol: z.string(), timeframe: z.string(), strategyId: z.number().optional() }),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { Colors } from '../../../../core/theme';
 import { scaledTable } from '../../../../core/theme/scaledTable';
-import { JournalEntryScreen, type JournalEntryForm, type JournalEntryScreenProps } from '../../../../journal';
+import { JournalEntryScreen, type JournalEntryScreenProps } from '../../../../journal';
 import { useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
 
 type DraftReport = NonNullable<JournalEntryScreenProps['onDraftChange']>;
@@ -27,8 +27,7 @@ export function JournalDraftSheet() {
     <View style={[StyleSheet.absoluteFill, styles.sheet]} testID="chart-journal-sheet">
       <JournalEntryScreen
         modalMode
-        // The chart's capture built this form; the snapshot brings it back as saved.
-        initialForm={draft.form as unknown as JournalEntryForm}
+        initialForm={draft.form}
         screenshotUri={draft.screenshotUri}
         screenshotUploadOptions={draft.screenshotUploadOptions}
         autoContext={{ symbol, timeframe }}

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { SignalShape } from '../../../engine/records';
 import { mountChart, sentTo, type MountedChart } from '../../../engine/testing/chartHostHarness';
+import { createEmptyJournalForm } from '../../../../journal';
 import { NO_SCREENSHOT_NOTE } from '../../data/journalCapture/buildJournalForm';
 import { useChartJournalDraftStore, type ChartJournalDraft } from '../../data/useChartJournalDraftStore';
 import { useJournalCapture, type JournalCaptureInput } from './useJournalCapture';
@@ -50,7 +51,7 @@ async function answer(chart: MountedChart, uri: string | null, spec: object | nu
 }
 
 const savedDraft = (screenshotUri?: string): ChartJournalDraft => ({
-  form: { symbol: 'EURUSD', direction: 'short', setup_notes: 'typed by the user' },
+  form: { ...createEmptyJournalForm(new Date(2026, 2, 2, 12)), symbol: 'EURUSD', direction: 'short', setup_notes: 'typed by the user' },
   ...(screenshotUri ? { screenshotUri, screenshotUploadOptions: { filename: 'chart.png', contentType: 'image/png' } } : {}),
   chartContext: { symbol: 'EURUSD', timeframe: '4H' },
   updatedAt: 1,
