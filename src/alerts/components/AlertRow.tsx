@@ -96,18 +96,18 @@ export const AlertRow = memo(function AlertRow({ alert, onPress, onPauseResume, 
   );
 
   const glyphSize = ms(ACTION_GLYPH);
-  const actions: { spec: Omit<ActionProps, 'disabled' | 'onPress'>; run: (alert: PriceAlert) => void }[] = [];
+  const actions: { button: Omit<ActionProps, 'disabled' | 'onPress'>; run: (alert: PriceAlert) => void }[] = [];
   if (!triggered && onPauseResume) {
-    const spec = paused
+    const button = paused
       ? { label: 'Resume', spoken: 'Resume alert', glyph: <ResumeGlyph size={glyphSize} /> }
       : { label: 'Pause', spoken: 'Pause alert', glyph: <PauseGlyph size={glyphSize} /> };
-    actions.push({ spec, run: onPauseResume });
+    actions.push({ button, run: onPauseResume });
   }
   if (!triggered && onEdit) {
-    actions.push({ spec: { label: 'Edit', spoken: 'Edit alert', glyph: <EditIcon size={glyphSize} color={Colors.text.secondary} /> }, run: onEdit });
+    actions.push({ button: { label: 'Edit', spoken: 'Edit alert', glyph: <EditIcon size={glyphSize} color={Colors.text.secondary} /> }, run: onEdit });
   }
   if (onDelete) {
-    actions.push({ spec: { label: 'Delete', spoken: 'Delete alert', glyph: <TrashIcon size={glyphSize} color={Colors.status.error} />, danger: true }, run: onDelete });
+    actions.push({ button: { label: 'Delete', spoken: 'Delete alert', glyph: <TrashIcon size={glyphSize} color={Colors.status.error} />, danger: true }, run: onDelete });
   }
 
   return (
@@ -126,8 +126,8 @@ export const AlertRow = memo(function AlertRow({ alert, onPress, onPauseResume, 
       )}
       {actions.length > 0 && (
         <View style={styles.actions}>
-          {actions.map(({ spec, run }) => (
-            <RowAction key={spec.spoken} {...spec} disabled={actionsDisabled} onPress={() => run(alert)} />
+          {actions.map(({ button, run }) => (
+            <RowAction key={button.spoken} {...button} disabled={actionsDisabled} onPress={() => run(alert)} />
           ))}
         </View>
       )}
