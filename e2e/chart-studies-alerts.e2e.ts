@@ -143,3 +143,61 @@ test('RSI and EMA 50 on add a pane below the price and a line over the candles; 
   await expect.poll(panes).toBe(bare);
   await expect.poll(magenta).toBe(0);
 });
+
+test('RSI draws its overbought level above its oversold one, each across its own pane in the colour the page gives', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await openChartPage(page, stub);
+  const paneRows = () =>
+    chartFrame(page).evaluate(() =>
+      [...document.querySelectorAll('#tv_chart_container table tr')]
+        .filter((row) => row.querySelector('canvas') && row.getBoundingClientRect().height > 20)
+        .map((row) => {
+          const box = row.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom, width: box.width };
+        }),
+    );
+  const bare = (await paneRows()).length;
+  await send(page, { type: 'setIndicatorStudies', studies: [{ key: 'rsi-14', type: 'rsi', period: 14 }] });
+  await expect.poll(async () => (await paneRows()).length).toBe(bare + 1);
+  // The price pane first, the RSI's right below it.
+  const rsiPane = (await paneRows())[1];
+  const frameWidth = (await page.locator('iframe').boundingBox())?.width ?? 0;
+  const rowsOf = async () => {
+    const source = `data:image/png;base64,${(await page.locator('iframe').screenshot()).toString('base64')}`;
+    return page.evaluate(
+      async ({ address, pane, frameWidth }) => {
+        const image = new Image();
+        image.src = address;
+        await image.decode();
+        const ratio = image.naturalWidth / frameWidth;
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d', { willReadFrequently: true });
+        if (!context) throw new Error('no 2D context');
+        context.drawImage(image, 0, 0);
+        // Rows of the pane that a dashed line of each colour runs across for at least half its width.
+        const found: Record<'overbought' | 'oversold', number[]> = { overbought: [], oversold: [] };
+        const width = Math.round(pane.width * ratio);
+        for (let y = Math.ceil(pane.top * ratio); y < Math.floor(pane.bottom * ratio); y += 1) {
+          const row = context.getImageData(0, y, width, 1).data;
+          let red = 0;
+          let green = 0;
+          for (let x = 0; x < width; x += 1) {
+            // By hue, so a line blended into the background still counts; the RSI's own line is yellow.
+            const [r, g, b] = [row[x * 4], row[x * 4 + 1], row[x * 4 + 2]];
+            if (r > g + 60 && r > b + 60) red += 1;
+            if (g > r + 60 && b > r + 60) green += 1;
+          }
+          if (red > width / 4) found.overbought.push(y / ratio);
+          if (green > width / 4) found.oversold.push(y / ratio);
+        }
+        return found;
+      },
+      { address: source, pane: rsiPane, frameWidth },
+    );
+  };
+  await expect.poll(async () => Object.values(await rowsOf()).every((rows) => rows.length > 0)).toBe(true);
+  const { overbought, oversold } = await rowsOf();
+  expect(Math.max(...overbought)).toBeLessThan(Math.min(...oversold));
+});

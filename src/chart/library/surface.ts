@@ -39,11 +39,19 @@ export interface ShapeViewport {
   setPanZoom(enabled: boolean): void;
 }
 
-/** One study as the surface draws it: its lines' values by candle index (NaN where none). */
+/** How a study line is stroked; `style` is the library's line style: 0 solid, 1 dotted, 2 dashed. */
+export interface StudyStroke {
+  color: string;
+  width: number;
+  style: number;
+}
+
+/** One study as the surface draws it: its lines' values by candle index (NaN where none), and fixed levels across its pane. */
 export interface SurfaceStudy {
   id: string;
   onPricePane: boolean;
-  lines: readonly { values: readonly number[]; color: string; width: number }[];
+  lines: readonly (StudyStroke & { values: readonly number[] })[];
+  levels: readonly (StudyStroke & { value: number })[];
 }
 
 /** What the library draws on: the candles, the empty future bars, the scales and the view. */
@@ -73,7 +81,7 @@ export interface ChartSurface {
   invalidateShapes(): void;
   /** The whole set of studies, each on the price pane or in a pane of its own below it. */
   setStudies(studies: readonly SurfaceStudy[]): void;
-  /** A live candle came: the studies' last points again. */
+  /** A live candle came: the studies' last points again. The candle's own `updateCandle` follows and redraws. */
   followStudies(): void;
 }
 

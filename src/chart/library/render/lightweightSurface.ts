@@ -1,11 +1,10 @@
 import {
   CandlestickSeries,
+  type AutoscaleInfo,
   LineSeries,
   createChart,
   createTextWatermark,
   type CandlestickData,
-  type LineData,
-  type LineWidth,
   type IChartApi,
   type ISeriesApi,
   type ITextWatermarkPluginApi,
@@ -22,6 +21,7 @@ import { cssBackground, paintBackground } from './background';
 import { CandleWindow } from './candleWindow';
 import { BAR_SPACING, candleOptions, chartOptions } from './chartOptions';
 import { ShapesPrimitive } from './shapePrimitive';
+import { StudyPaneView, type StudyBar } from './studyPaneSeries';
 
 /** Empty bars between the last candle and the right edge when the newest candles are shown. */
 const RIGHT_MARGIN_BARS = 4;
@@ -37,14 +37,10 @@ const toCandleData = (candle: Candle): CandlestickData<Time> => ({
 
 const toWhitespace = (time: number): WhitespaceData<Time> => ({ time: time as UTCTimestamp });
 
-/** A study point, or a gap where the study has no value yet. */
-const toStudyPoint = (time: number, value: number | undefined): LineData<Time> | WhitespaceData<Time> =>
-  value !== undefined && Number.isFinite(value) ? { time: time as UTCTimestamp, value } : toWhitespace(time);
+const toStudyBar = (time: number, index: number): StudyBar => ({ time: time as UTCTimestamp, index });
 
-interface DrawnStudyLine {
-  series: ISeriesApi<'Line'>;
-  values: readonly number[];
-}
+/** The studies' lines of one pane, drawn by one series. */
+type StudyPaneSeries = ISeriesApi<'Custom', Time, StudyBar | WhitespaceData<Time>>;
 
 /** The chart drawn with lightweight-charts: candles, and a series of empty bars that carries the future time axis. */
 class LightweightSurface implements ChartSurface {
@@ -64,7 +60,9 @@ class LightweightSurface implements ChartSurface {
   private fillingWindow = false;
   private readonly rangeHandlers: ((range: LogicalRange | null) => void)[] = [];
   private shapes: ShapesPrimitive | null = null;
-  private studyLines: DrawnStudyLine[] = [];
+  private studyPanes: StudyPaneSeries[] = [];
+  /** The index of the last candle the study series hold a bar for. */
+  private studyLastIndex = -1;
 
   constructor(container: HTMLElement, autosize: boolean, visuals: ChartVisuals) {
     this.visuals = visuals;
@@ -190,26 +188,43 @@ class LightweightSurface implements ChartSurface {
   }
 
   setStudies(studies: readonly SurfaceStudy[]): void {
-    for (const line of this.studyLines) this.chart.removeSeries(line.series);
-    this.studyLines = [];
+    for (const series of this.studyPanes) this.chart.removeSeries(series);
+    this.studyPanes = [];
     // Panes left empty by the studies taken off; the price pane stays.
     for (let pane = this.chart.panes().length - 1; pane >= 1; pane -= 1) this.chart.removePane(pane);
-    let ownPanes = 0;
-    for (const study of studies) {
-      const pane = study.onPricePane ? 0 : (ownPanes += 1);
-      for (const { values, color, width } of study.lines) {
-        const series = this.chart.addSeries(LineSeries, { color, lineWidth: width as LineWidth, lastValueVisible: false, priceLineVisible: false, crosshairMarkerVisible: false }, pane);
-        this.studyLines.push({ series, values });
-      }
-    }
+    // The price pane's studies together, then one pane below it for each other study.
+    const panes: SurfaceStudy[][] = [studies.filter((study) => study.onPricePane), ...studies.filter((study) => !study.onPricePane).map((study) => [study])];
+    panes.forEach((group, pane) => {
+      if (group.length === 0) return;
+      const view = new StudyPaneView(
+        group.flatMap((study) => study.lines),
+        group.flatMap((study) => study.levels),
+      );
+      // Worked out from the values themselves, so a live candle rescales the pane without a new bar item.
+      const autoscaleInfoProvider = () => this.studyAutoscale(view);
+      this.studyPanes.push(this.chart.addCustomSeries(view, { autoscaleInfoProvider }, pane));
+    });
     this.fillStudies();
   }
 
   followStudies(): void {
     const last = this.all.length - 1;
-    if (last < 0) return;
-    const time = this.all[last].time;
-    for (const { series, values } of this.studyLines) series.update(toStudyPoint(time, values[last]));
+    // The bar items carry no values: the candle's own update that follows redraws and rescales
+    // every pane, so only a new candle needs a new bar item.
+    if (last < 0 || last === this.studyLastIndex) return;
+    this.studyLastIndex = last;
+    const bar = toStudyBar(this.all[last].time, last);
+    for (const series of this.studyPanes) series.update(bar);
+  }
+
+  /** The values the studies of one pane have in view, with its levels. */
+  private studyAutoscale(view: StudyPaneView): AutoscaleInfo | null {
+    const range = this.chart.timeScale().getVisibleLogicalRange();
+    if (!range) return null;
+    const from = Math.max(this.window.start, this.window.start + Math.floor(range.from));
+    const to = Math.min(this.all.length - 1, this.window.start + Math.ceil(range.to));
+    const span = view.valueRange(from, to);
+    return span && { priceRange: { minValue: span.low, maxValue: span.high } };
   }
 
   /** The series' indices start at the window; everyone else counts from the oldest candle. */
@@ -242,13 +257,11 @@ class LightweightSurface implements ChartSurface {
 
   /** The studies over the same window of candles as the candle series. */
   private fillStudies(): void {
-    const start = this.window.start;
-    const candles = this.all;
-    for (const { series, values } of this.studyLines) {
-      const points: (LineData<Time> | WhitespaceData<Time>)[] = [];
-      for (let index = start; index < candles.length; index += 1) points.push(toStudyPoint(candles[index].time, values[index]));
-      series.setData(points);
-    }
+    this.studyLastIndex = this.all.length - 1;
+    if (this.studyPanes.length === 0) return;
+    const bars: StudyBar[] = [];
+    for (let index = this.window.start; index < this.all.length; index += 1) bars.push(toStudyBar(this.all[index].time, index));
+    for (const series of this.studyPanes) series.setData(bars);
   }
 
   private refreshWatermark(): void {

@@ -15,10 +15,23 @@ import {
 
 export type StudyInputs = Readonly<Record<string, unknown>>;
 
+/** A horizontal line at a fixed value of the study's pane, styled by the overrides "level_<n>.color", ".linewidth" and ".linestyle". */
+export interface StudyLevel {
+  value: number;
+  color: string;
+}
+
 export interface StudyKind {
   shortName: string;
   /** Each line's colour unless the page's overrides ("plot.color") give one. */
   colors: Readonly<Record<string, string>>;
+  /**
+   * Lines whose overrides go by other keys than "<line>.color", "<line>.linewidth" and
+   * "<line>.linestyle": the stem the keys "Color", "Width" and "Style" are put after.
+   */
+  styleKeys?: Readonly<Record<string, string>>;
+  /** In the order of their override numbers. */
+  levels?: readonly StudyLevel[];
   /** On the price pane unless it has a pane of its own. */
   ownPane: boolean;
   make(inputs: StudyInputs): StudyMaths;
@@ -36,14 +49,30 @@ function positive(inputs: StudyInputs, key: string, fallback: number): number {
 }
 
 export const STUDY_CATALOG: Readonly<Record<string, StudyKind>> = {
-  'Relative Strength Index': { colors: { plot: '#7E57C2' }, shortName: 'RSI', ownPane: true, make: (inputs) => relativeStrengthIndex(whole(inputs, 'length', 14, 2)) },
+  'Relative Strength Index': {
+    colors: { plot: '#7E57C2' },
+    // Overbought above the first, oversold below the second.
+    levels: [
+      { value: 70, color: '#787B86' },
+      { value: 30, color: '#787B86' },
+    ],
+    shortName: 'RSI',
+    ownPane: true,
+    make: (inputs) => relativeStrengthIndex(whole(inputs, 'length', 14, 2)),
+  },
   MACD: { colors: { macd: '#2962FF', signal: '#FF6D00', histogram: '#26A69A' }, shortName: 'MACD', ownPane: true, make: (inputs) => macd(whole(inputs, 'in_0', 12), whole(inputs, 'in_1', 26), whole(inputs, 'in_2', 9)) },
   Stochastic: { colors: { k: '#2962FF', d: '#FF6D00' }, shortName: 'Stoch', ownPane: true, make: (inputs) => stochastic(whole(inputs, 'in_0', 14), whole(inputs, 'in_1', 3), whole(inputs, 'in_2', 3)) },
   'Commodity Channel Index': { colors: { plot: '#2962FF' }, shortName: 'CCI', ownPane: true, make: (inputs) => commodityChannelIndex(whole(inputs, 'length', 20)) },
   'Money Flow Index': { colors: { plot: '#7E57C2' }, shortName: 'MFI', ownPane: true, make: (inputs) => moneyFlowIndex(whole(inputs, 'length', 14)) },
   'Bollinger Bands': { colors: { median: '#FF6D00', upper: '#2962FF', lower: '#2962FF' }, shortName: 'BB', ownPane: false, make: (inputs) => bollingerBands(whole(inputs, 'length', 20, 2), positive(inputs, 'mult', 2)) },
   'Moving Average Exponential': { colors: { plot: '#2962FF' }, shortName: 'EMA', ownPane: false, make: (inputs) => movingAverageExponential(whole(inputs, 'length', 9)) },
-  'Volume Weighted Average Price': { colors: { plot: '#2962FF', upper: '#4CAF50', lower: '#4CAF50' }, shortName: 'VWAP', ownPane: false, make: () => volumeWeightedAveragePrice() },
+  'Volume Weighted Average Price': {
+    colors: { plot: '#2962FF', upper: '#4CAF50', lower: '#4CAF50' },
+    styleKeys: { upper: 'bandsStyle.upperLine', lower: 'bandsStyle.lowerLine' },
+    shortName: 'VWAP',
+    ownPane: false,
+    make: () => volumeWeightedAveragePrice(),
+  },
   'Pivot Points Standard': { colors: { P: '#FF6D00', R1: '#FF6D00', R2: '#FF6D00', R3: '#FF6D00', S1: '#FF6D00', S2: '#FF6D00', S3: '#FF6D00' }, shortName: 'Pivots', ownPane: false, make: () => pivotPointsStandard() },
 };
 

@@ -1,9 +1,9 @@
 // The studies on the chart: each keeps its values in step with the candles (a new load or older
 // candles put in front work them all out again, a live candle only the last points).
 import type { Candle } from '../model/candles';
-import type { SurfaceStudy } from '../surface';
+import type { StudyStroke, SurfaceStudy } from '../surface';
 import type { Overrides } from '../types';
-import { studyKind, type StudyInputs } from './studyCatalog';
+import { studyKind, type StudyInputs, type StudyKind } from './studyCatalog';
 import type { StudyMaths } from './studyMaths';
 
 export interface ChartStudy {
@@ -13,12 +13,35 @@ export interface ChartStudy {
   /** On the price pane: the page's overlay wish or the study's own place. */
   readonly onPricePane: boolean;
   readonly maths: StudyMaths;
-  /** Each line's colour and width, in the order of `maths.lines`. */
-  readonly colors: readonly string[];
-  readonly widths: readonly number[];
+  /** Each line's stroke, in the order of `maths.lines`. */
+  readonly strokes: readonly StudyStroke[];
+  readonly levels: readonly (StudyStroke & { value: number })[];
 }
 
 const FALLBACK_LINE_COLOR = '#2962FF';
+const LEVEL_STYLE = 2;
+
+function colorOf(overrides: Overrides, key: string, fallback: string): string {
+  const given = overrides[key];
+  return typeof given === 'string' && given ? given : fallback;
+}
+
+function widthOf(overrides: Overrides, key: string): number {
+  const given = Number(overrides[key]);
+  return Number.isFinite(given) && given >= 1 && given <= 4 ? Math.round(given) : 1;
+}
+
+function styleOf(overrides: Overrides, key: string, fallback: number): number {
+  const given = Number(overrides[key]);
+  return [0, 1, 2].includes(given) ? given : fallback;
+}
+
+function lineStroke(kind: StudyKind, line: string, overrides: Overrides): StudyStroke {
+  const stem = kind.styleKeys?.[line];
+  const fallback = kind.colors[line] ?? FALLBACK_LINE_COLOR;
+  if (stem) return { color: colorOf(overrides, `${stem}Color`, fallback), width: widthOf(overrides, `${stem}Width`), style: styleOf(overrides, `${stem}Style`, 0) };
+  return { color: colorOf(overrides, `${line}.color`, fallback), width: widthOf(overrides, `${line}.linewidth`), style: styleOf(overrides, `${line}.linestyle`, 0) };
+}
 
 export interface StudyListener {
   /** The set or all its values changed. */
@@ -43,15 +66,15 @@ export class StudyRegistry {
     const id = `s${(this.nextNumber++).toString(36)}`;
     const maths = kind.make(inputs ?? {});
     maths.computeAll(candles);
-    const colors = maths.lines.map((line) => {
-      const given = overrides?.[`${line}.color`];
-      return typeof given === 'string' && given ? given : (kind.colors[line] ?? FALLBACK_LINE_COLOR);
-    });
-    const widths = maths.lines.map((line) => {
-      const given = Number(overrides?.[`${line}.linewidth`]);
-      return Number.isFinite(given) && given >= 1 && given <= 4 ? Math.round(given) : 1;
-    });
-    this.studies.set(id, { id, name: name as string, shortName: kind.shortName, onPricePane: forceOverlay === true || !kind.ownPane, maths, colors, widths });
+    const given = overrides ?? {};
+    const strokes = maths.lines.map((line) => lineStroke(kind, line, given));
+    const levels = (kind.levels ?? []).map(({ value, color }, index) => ({
+      value,
+      color: colorOf(given, `level_${index}.color`, color),
+      width: widthOf(given, `level_${index}.linewidth`),
+      style: styleOf(given, `level_${index}.linestyle`, LEVEL_STYLE),
+    }));
+    this.studies.set(id, { id, name: name as string, shortName: kind.shortName, onPricePane: forceOverlay === true || !kind.ownPane, maths, strokes, levels });
     this.announce();
     return id;
   }
@@ -87,6 +110,7 @@ export function toSurfaceStudy(study: ChartStudy): SurfaceStudy {
   return {
     id: study.id,
     onPricePane: study.onPricePane,
-    lines: study.maths.lines.map((line, index) => ({ values: study.maths.values[line], color: study.colors[index], width: study.widths[index] })),
+    lines: study.maths.lines.map((line, index) => ({ values: study.maths.values[line], ...study.strokes[index] })),
+    levels: study.levels,
   };
 }

@@ -63,4 +63,57 @@ describe('studies on the chart', () => {
     expect(surface.followStudiesCount).toBe(1);
     expect(surface.studies[0].lines[0].values).toHaveLength(201);
   });
+
+  // What the chart page passes for its RSI and its permanent VWAP.
+  const RSI_OVERRIDES = { 'plot.color': '#FDD65B', 'plot.linewidth': 2, 'level_0.color': '#ef5350', 'level_1.color': '#26a69a' };
+  const VWAP_OVERRIDES = {
+    'plot.color': '#FDD65B',
+    'plot.linewidth': 2,
+    'plot.linestyle': 0,
+    'bandsStyle.upperLineColor': '#FDD65B40',
+    'bandsStyle.lowerLineColor': '#FDD65B40',
+    'bandsStyle.upperLineWidth': 1,
+    'bandsStyle.lowerLineWidth': 1,
+  };
+
+  const drawable = expect.stringMatching(/^#[0-9A-Fa-f]{6}/);
+
+  test.each([
+    ['the page', RSI_OVERRIDES, ['#ef5350', '#26a69a']],
+    // Unstyled levels still show.
+    ['nobody', {}, [drawable, drawable]],
+  ])('RSI draws its overbought and oversold levels, dashed, in the colours %s gives', async (_who, overrides, colors) => {
+    const { chart, surface } = await loadedChart(200);
+    chart.createStudy('Relative Strength Index', false, false, { length: 14 }, undefined, overrides);
+    const [rsi] = surface.studies;
+    expect(rsi.levels).toEqual([
+      { value: 70, color: colors[0], width: 1, style: 2 },
+      { value: 30, color: colors[1], width: 1, style: 2 },
+    ]);
+  });
+
+  test('VWAP strokes its bands by the band overrides and its line by the plot ones', async () => {
+    const { chart, surface } = await loadedChart(200);
+    chart.createStudy('Volume Weighted Average Price', true, false, {}, undefined, { ...VWAP_OVERRIDES, 'bandsStyle.lowerLineWidth': 3, 'bandsStyle.upperLineStyle': 1 });
+    const [vwap] = surface.studies;
+    const strokes = vwap.lines.map(({ color, width, style }) => ({ color, width, style }));
+    // plot, upper, lower
+    expect(strokes).toEqual([
+      { color: '#FDD65B', width: 2, style: 0 },
+      { color: '#FDD65B40', width: 1, style: 1 },
+      { color: '#FDD65B40', width: 3, style: 0 },
+    ]);
+    expect(vwap.levels).toEqual([]);
+  });
+
+  test.each([
+    ['a width out of range', { 'plot.linewidth': 9 }, { width: 1 }],
+    ['a width in text', { 'plot.linewidth': '3' }, { width: 3 }],
+    ['an unknown line style', { 'plot.linestyle': 7 }, { style: 0 }],
+    ['an empty colour', { 'plot.color': '' }, { color: drawable }],
+  ])('an EMA given %s keeps a drawable stroke', async (_case, overrides, expected) => {
+    const { chart, surface } = await loadedChart(50);
+    chart.createStudy('Moving Average Exponential', true, false, { length: 20 }, undefined, overrides);
+    expect(surface.studies[0].lines[0]).toMatchObject(expected);
+  });
 });
