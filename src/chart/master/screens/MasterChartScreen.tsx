@@ -32,6 +32,7 @@ import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
 import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
 import { useChartSettingsStore, type ChartSettingsStore } from '../data/useChartSettingsStore';
 import { activeCategoryOf, decoratedSymbolOf, drawingScopeOf, isMt5Symbol } from './masterChart/chartDerived';
+import { useDrawingSync } from './masterChart/drawingSync/useDrawingSync';
 import { useChartAnalysisStart } from './masterChart/useChartAnalysisStart';
 import { useChartChoicesSync } from './masterChart/useChartChoicesSync';
 import { useChartControls } from './masterChart/useChartControls';
@@ -153,6 +154,12 @@ export function MasterChartScreen() {
   const journalHasDraft = useChartJournalDraftStore((s) => s.draft !== null);
   const wheel = useWheelPreview();
   const priceAlerts = useChartPriceAlerts({ focused, symbolName, decoratedSymbol: decoratedSymbolOf(selectedSymbol, symbolName) });
+  const drawingSync = useDrawingSync({
+    focused,
+    symbol: symbolName,
+    strategyName: strategyMode ? (selectedStrategy?.strategy_name ?? '') : '',
+    uniqueId: decoratedSymbolOf(selectedSymbol, symbolName),
+  });
   const reportConnection = useConnectionReport();
   const onReady = useCallback(() => reportConnection(true), [reportConnection]);
   const onError = useCallback(() => reportConnection(false), [reportConnection]);
@@ -196,6 +203,7 @@ export function MasterChartScreen() {
             alertLines={priceAlerts.alertLines}
             alertPriceWatch={priceAlerts.alertPriceWatch}
             {...priceAlerts.chartCallbacks}
+            {...drawingSync}
             onReady={onReady}
             onConnectionChange={reportConnection}
             onError={onError}
