@@ -48,6 +48,11 @@ async function pull(page: Page): Promise<void> {
 }
 
 test.describe('the alerts screen', () => {
+  test.afterEach(({ pageErrors }) => {
+    // The chart asks for symbol logos and saved drawings the stub does not have.
+    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
+  });
+
   test('lists the seeded alerts with their counts, filters them, pauses and resumes, edits, deletes, refreshes and opens a ticker on the chart', async ({ app, stub }) => {
     await openAlerts(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(chip(app, 'All')).toHaveText('All 4');
