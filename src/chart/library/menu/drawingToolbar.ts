@@ -4,9 +4,9 @@
 /** Elements that are the chart's own controls: presses on them never reach the shapes or the chart. */
 export const CHART_CONTROL_ATTRIBUTE = 'data-chart-control';
 
-export const TOOLBAR_TOP_OFFSET_PX = 40;
+const TOOLBAR_TOP_OFFSET_PX = 40;
 
-export const TOOLBAR_TOOLS: readonly { tool: string; label: string }[] = [
+const TOOLBAR_TOOLS: readonly { tool: string; label: string }[] = [
   { tool: 'cursor', label: 'Cursor' },
   { tool: 'trend_line', label: 'Trend line' },
   { tool: 'ray', label: 'Ray' },
@@ -21,7 +21,7 @@ export const TOOLBAR_TOOLS: readonly { tool: string; label: string }[] = [
   { tool: 'short_position', label: 'Short position' },
 ];
 
-export const DELETE_SELECTED_LABEL = 'Delete selected';
+const DELETE_SELECTED_LABEL = 'Delete selected';
 
 export interface DrawingToolbarDeps {
   container: HTMLElement;

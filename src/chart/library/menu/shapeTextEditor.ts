@@ -3,7 +3,7 @@
 import type { Pixel } from '../../geometry/hitTesting';
 import { CHART_CONTROL_ATTRIBUTE } from './drawingToolbar';
 
-export const TEXT_FIELD_LABEL = 'Drawing text';
+const TEXT_FIELD_LABEL = 'Drawing text';
 
 export interface ShapeTextEditorDeps {
   container: HTMLElement;
@@ -15,10 +15,6 @@ export class ShapeTextEditor {
   private field: HTMLInputElement | null = null;
 
   constructor(private readonly deps: ShapeTextEditorDeps) {}
-
-  get isOpen(): boolean {
-    return this.field !== null;
-  }
 
   open(id: string, text: string, at: Pixel): void {
     this.close();

@@ -6,7 +6,7 @@ import { placementTaps } from '../model/shapeCatalog';
 import type { EntityId, PropertyTree, ShapePoint } from '../types';
 import type { ShapeViewport } from '../surface';
 
-export const CURSOR_TOOL = 'cursor';
+const CURSOR_TOOL = 'cursor';
 
 export interface PlacementDeps {
   viewport: ShapeViewport;

@@ -29,7 +29,7 @@ const ticksOf = (properties: PropertyTree, level: PositionLevel): number => {
 };
 
 /** +1 for a long, whose target lies above the entry; -1 for a short. */
-export const positionSide = (name: string): 1 | -1 => (name === 'short_position' ? -1 : 1);
+const positionSide = (name: string): 1 | -1 => (name === 'short_position' ? -1 : 1);
 
 export function positionPrices(entity: Pick<ChartEntity, 'name' | 'points' | 'properties'>, tick: number): PositionPrices | null {
   const entry = entity.points[0]?.price;
