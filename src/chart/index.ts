@@ -17,6 +17,10 @@ export {
   type IndexDescriptor,
   type IndexTicker,
 } from './engine/marketData';
+// The lighter overlay chart and its two controls, for screens that want them; none mounts them yet.
+export { ChartOverlay, type ChartOverlayProps } from './engine/overlay/ChartOverlay';
+export { ChartModeToggle, type ChartMode } from './engine/overlay/controls/ChartModeToggle';
+export { TechnicalIndicatorToggle } from './engine/overlay/controls/TechnicalIndicatorToggle';
 export type {
   AlertLineSpec,
   ChartDrawing,

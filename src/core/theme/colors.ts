@@ -247,6 +247,23 @@ const palette = {
       volumeUp: 'rgba(38, 166, 154, 0.5)',
       volumeDown: 'rgba(239, 83, 80, 0.5)',
     },
+    // The built-in indicator switches beside the overlay chart, and its chart-mode tabs.
+    indicatorToggle: {
+      volume: '#78909C',
+      ema20: '#2196F3',
+      ema50: '#FF9800',
+      ema200: '#9C27B0',
+      bollingerBands: '#607D8B',
+      rsi: '#2196F3',
+      macd: '#FF5722',
+      dotOff: '#555555',
+      button: 'rgba(255, 255, 255, 0.04)',
+      buttonOn: 'rgba(255, 255, 255, 0.12)',
+      border: 'rgba(255, 255, 255, 0.12)',
+      label: '#D1D4DC',
+      title: '#9B9B9B',
+    },
+    modeToggle: { track: '#1F2229', mutedLabel: '#9B9B9B' },
     // Signal shapes drawn on the overlay canvas.
     signalShapes: {
       bullish: '#26a69a',
