@@ -83,7 +83,7 @@ test.describe('price alerts on the master chart', () => {
     await page.mouse.move(start.x, start.y - 30, { steps: 4 });
     await page.mouse.up();
     await expect.poll(() => alertChanges(stub).filter((call) => call.startsWith('PATCH '))).toHaveLength(1);
-    const patch = stub.server.state.calls.find((call) => call.method === 'PATCH')!;
+    const patch = stub.server.state.calls.find((call) => call.method === 'PATCH' && call.path.startsWith(ALERTS))!;
     const moved = Number((patch.body as { target_price: string }).target_price);
     expect(moved).toBeGreaterThan(line.price);
     await expect.poll(async () => (await orderLines(page))[0]?.price).toBe(moved);
@@ -139,6 +139,6 @@ test.describe('price alerts on the master chart', () => {
       .poll(() => orderLines(page))
       .toEqual(expect.arrayContaining([{ price: seeded, text: expect.stringMatching(/^↕ /), editable: true }, { price: 73000, text: '≥ 73,000.00', editable: true }]));
     expect(await orderLines(page)).toHaveLength(2);
-    expect(stub.server.state.calls.findLast((call) => call.method === 'PATCH')?.body).toMatchObject({ target_price: '73000' });
+    expect(stub.server.state.calls.findLast((call) => call.method === 'PATCH' && call.path.startsWith(ALERTS))?.body).toMatchObject({ target_price: '73000' });
   });
 });
