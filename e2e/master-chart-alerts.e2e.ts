@@ -52,7 +52,7 @@ test.describe('price alerts on the master chart', () => {
     if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 
-  test('a long press adds an alert at the pressed price; its line drags to a new price and its cancel deletes it', async ({ page, stub }) => {
+  test('a long press adds an alert at the pressed price; its line drags to a new price and its cancel deletes it; a right-click adds one too', async ({ page, stub }) => {
     await setAlertSwitches(stub, { clear: true });
     const { onScreen, mid, frameBox } = await openChart(page, stub);
     await expect(badge(page)).toHaveCount(0);
@@ -102,6 +102,12 @@ test.describe('price alerts on the master chart', () => {
     await expect.poll(() => orderLines(page)).toEqual([]);
     await expect(badge(page)).toHaveCount(0);
     expect(alertChanges(stub)).toEqual([`POST ${ALERTS}`, `PATCH ${patch.path}`, `DELETE ${patch.path}`]);
+
+    // A right-click offers the same entry.
+    await page.mouse.click(pressed.x, pressed.y, { button: 'right' });
+    await entry.click();
+    await expect(badge(page)).toHaveText('1');
+    await expect.poll(async () => (await orderLines(page)).length).toBe(1);
   });
 
   test('the bell opens the sheet with the live price; a new alert starts at it and an edited one moves its line', async ({ page, stub }) => {
