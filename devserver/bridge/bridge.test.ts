@@ -245,4 +245,47 @@ describe('stream', () => {
     expect((await stream.closed).code).toBe(1006);
     expect((await connect({ symbol: 'BTCUSDT', timeframe: '1m', token: TOKEN }).closed).code).toBe(1006);
   });
+
+  test('an index streams with source "tradingview" and is refused without it', async () => {
+    state.switches.bridgeStreamRate = 50;
+    const stream = connect({ symbol: 'BTC.D', timeframe: '1H', token: TOKEN, source: 'tradingview' });
+    await vi.waitFor(() => expect(barsOf(stream).length).toBeGreaterThan(0));
+    expect(barsOf(stream)[0].close).toBeGreaterThan(40);
+    expect(await connect({ symbol: 'BTC.D', timeframe: '1H', token: TOKEN, source: 'crypto' }).closed).toMatchObject({ reason: 'Unknown symbol' });
+  });
+});
+
+describe('index symbols', () => {
+  const INDICES: Array<[string, number, number]> = [
+    ['BTC.D', 40, 70],
+    ['ETH.D', 10, 25],
+    ['USDT.D', 3, 7],
+    ['TOTAL', 1.5e12, 3.5e12],
+    ['TOTAL2', 0.6e12, 1.8e12],
+    ['TOTAL3', 0.4e12, 1.2e12],
+    ['OTHERS', 0.1e12, 0.6e12],
+  ];
+
+  test.each(INDICES)('%s is served with source "tradingview" around its level', async (symbol, low, high) => {
+    const got = await bars({ symbol, timeframe: '4H', from: iso(WEDNESDAY - 30 * 24 * HOUR), to: iso(WEDNESDAY), source: 'tradingview' });
+    expect(got.length).toBeGreaterThan(100);
+    for (const bar of got) {
+      expect(bar.low).toBeGreaterThan(low);
+      expect(bar.high).toBeLessThan(high);
+    }
+  });
+
+  test.each([['no source', {}], ['the crypto source', { source: 'crypto', category: 'spot' }]])('an index asked with %s is unknown', async (_case, extra) => {
+    expect((await history({ symbol: 'TOTAL', timeframe: '1H', limit: '5', ...extra })).body).toEqual({ success: false, error: 'Unknown symbol' });
+  });
+
+  test('a coin asked with the index source is unknown', async () => {
+    expect((await history({ symbol: 'BTCUSDT', timeframe: '1H', limit: '5', source: 'tradingview' })).body).toEqual({ success: false, error: 'Unknown symbol' });
+  });
+
+  test.each([['1', 1], ['1000', 1000]])('a limit of %s gives that many of the newest candles', async (limit, count) => {
+    const got = await bars({ symbol: 'TOTAL', timeframe: '1H', limit, source: 'tradingview' });
+    expect(got).toHaveLength(count);
+    expect(got.at(-1)?.time).toBe(seconds(Date.UTC(2026, 11, 23, 10)));
+  });
 });

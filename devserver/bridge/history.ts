@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StubState } from '../state';
 import { isBridgeToken } from './access';
-import { bridgeSymbol, historyBars, servesTimeframe, type HistoryWindow } from './marketSeries';
+import { bridgeSymbolFor, historyBars, servesTimeframe, type HistoryWindow } from './marketSeries';
 
 interface HistoryQuery {
   symbol?: string;
@@ -37,8 +37,8 @@ export function registerHistoryRoute(bridge: FastifyInstance, state: StubState, 
       state.switches.bridgeFailNextHistory -= 1;
       return reply.code(500).send({ success: false, error: 'Stub bridge failure' });
     }
-    const { symbol = '', timeframe = '' } = req.query;
-    const spec = bridgeSymbol(symbol);
+    const { symbol = '', timeframe = '', source } = req.query;
+    const spec = bridgeSymbolFor(symbol, source);
     if (!spec) return { success: false, error: 'Unknown symbol' };
     if (!servesTimeframe(spec, timeframe)) return { success: false, error: 'Unknown timeframe' };
     const window = windowOf(req.query);

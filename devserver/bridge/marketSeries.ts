@@ -28,7 +28,25 @@ export const BRIDGE_SYMBOLS: Readonly<Record<string, BridgeSymbol>> = {
   XAUUSD: { market: 'mt5', decimals: 2, volume: 40, volatility: 0.4 },
   EURUSD: { market: 'mt5', decimals: 5, volume: 900, volatility: 0.15 },
   USDJPY: { market: 'mt5', decimals: 3, volume: 800, volatility: 0.2 },
+  // The crypto-market indices, asked for with source "tradingview".
+  'BTC.D': { market: 'index', decimals: 2, volume: 0, volatility: 0.3 },
+  'ETH.D': { market: 'index', decimals: 2, volume: 0, volatility: 0.4 },
+  'USDT.D': { market: 'index', decimals: 2, volume: 0, volatility: 0.3 },
+  TOTAL: { market: 'index', decimals: 0, volume: 90_000_000, volatility: 0.8 },
+  TOTAL2: { market: 'index', decimals: 0, volume: 40_000_000, volatility: 0.9 },
+  TOTAL3: { market: 'index', decimals: 0, volume: 25_000_000, volatility: 1 },
+  OTHERS: { market: 'index', decimals: 0, volume: 10_000_000, volatility: 1 },
 };
+
+/** Index symbols are served only to requests that name their source. */
+export const INDEX_SOURCE = 'tradingview';
+
+/** The symbol as a request with this source may have it; null when the bridge does not serve it so. */
+export function bridgeSymbolFor(name: string, source: string | null | undefined): BridgeSymbol | null {
+  const spec = bridgeSymbol(name);
+  if (!spec) return null;
+  return (spec.market === 'index') === (source === INDEX_SOURCE) ? spec : null;
+}
 
 /** One candle as the bridge sends it: `time` in epoch seconds at its open. */
 export interface SeriesBar {

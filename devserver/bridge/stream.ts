@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 import type { StubState } from '../state';
 import { isBridgeToken } from './access';
-import { bridgeSymbol, candleAt, servesTimeframe } from './marketSeries';
+import { bridgeSymbolFor, candleAt, servesTimeframe } from './marketSeries';
 import { candleStart, nextCandleStart } from './timeframes';
 import { ws } from './wsModule';
 
@@ -77,7 +77,7 @@ function channelOf(url: URL, token: string): { channel: Channel } | { code: numb
   if (!isBridgeToken(url.searchParams.get('token'), token)) return { code: POLICY_VIOLATION, reason: 'Unauthorized' };
   const symbol = url.searchParams.get('symbol') ?? '';
   const timeframe = url.searchParams.get('timeframe') ?? '';
-  const spec = bridgeSymbol(symbol);
+  const spec = bridgeSymbolFor(symbol, url.searchParams.get('source'));
   if (!spec) return { code: UNSUPPORTED, reason: 'Unknown symbol' };
   if (!servesTimeframe(spec, timeframe)) return { code: UNSUPPORTED, reason: 'Unknown timeframe' };
   return { channel: { symbol, timeframe } };

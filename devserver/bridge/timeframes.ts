@@ -24,6 +24,7 @@ const MONTH = '1M';
 export const SERVED_TIMEFRAMES = {
   crypto: [...Object.keys(FIXED_MS), MONTH],
   mt5: [...Object.keys(FIXED_MS).filter((timeframe) => timeframe !== '3m'), MONTH],
+  index: [...Object.keys(FIXED_MS), MONTH],
 } as const;
 
 function monthStart(time: number, monthsLater = 0): number {

@@ -9,6 +9,14 @@ export const SYNTHETIC_PRICES: Readonly<Record<string, number>> = {
   XAUUSD: 2_300,
   EURUSD: 1.08,
   USDJPY: 150,
+  // Crypto-market indices: dominance in percent, market capitalisation in dollars.
+  'BTC.D': 55,
+  'ETH.D': 17,
+  'USDT.D': 4.5,
+  TOTAL: 2.4e12,
+  TOTAL2: 1.1e12,
+  TOTAL3: 0.75e12,
+  OTHERS: 0.3e12,
 };
 
 /** For a symbol the table lacks. */
