@@ -67,7 +67,6 @@ describe('stub chart-drawings route', () => {
     );
     const zones = (shapes.body.data.shapes as Array<{ type: string; data: Record<string, number> }>).filter((shape) => shape.type === 'zone');
     expect(zones.map((zone) => [zone.data.from_time, zone.data.price_high, zone.data.price_low])).toContainEqual([copy?.startTime, copy?.startPrice, copy?.endPrice]);
-    expect(drawings.some((drawing) => drawing.id !== SEEDED_ZONE_COPY_ID)).toBe(true);
   });
 
   it("gives another user's public strategy the owner's drawings as a read-only layer beside the caller's own", async () => {

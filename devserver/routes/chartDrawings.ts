@@ -25,10 +25,8 @@ interface ChartDrawingData {
 
 const SEEDED_USER = 1;
 const SEEDED_SYMBOL = 'BTCUSDT';
-const QUARTER_SECONDS = 900;
 const DAY_SECONDS = 86_400;
-/** Ids of the seeded drawings: a trend line of the user's own and a stored copy of a signal zone. */
-export const SEEDED_LINE_ID = 1_700_000_000_001;
+/** The id of the demo trader's stored copy of a signal zone. */
 export const SEEDED_ZONE_COPY_ID = 1_700_000_000_002;
 
 const layerKey = (accountId: number, symbol: string, strategyName: string) => `${String(accountId)}|${symbol}|${strategyName}`;
@@ -40,23 +38,12 @@ function currentQuarterZone(now: number): Fields | null {
   return zone ? (zone.data as Fields) : null;
 }
 
+// A stored copy of a signal zone, as older app versions saved them among the user's drawings.
 function seededDrawings(now: number): unknown[] {
-  const nowSec = Math.floor(now / 1000);
-  const lineStart = Math.floor((nowSec - 2 * DAY_SECONDS) / QUARTER_SECONDS) * QUARTER_SECONDS;
-  const drawings: unknown[] = [
-    {
-      id: SEEDED_LINE_ID,
-      type: 'trend_line',
-      startTime: lineStart,
-      startPrice: 60_000,
-      endTime: lineStart + DAY_SECONDS,
-      endPrice: 61_500,
-      createdAt: now - DAY_SECONDS * 1000,
-    },
-  ];
   const zone = currentQuarterZone(now);
-  if (zone) {
-    drawings.push({
+  if (!zone) return [];
+  return [
+    {
       id: SEEDED_ZONE_COPY_ID,
       type: 'rectangle',
       startTime: zone.from_time,
@@ -64,9 +51,8 @@ function seededDrawings(now: number): unknown[] {
       endTime: zone.to_time,
       endPrice: zone.price_low,
       createdAt: now - 3600 * 1000,
-    });
-  }
-  return drawings;
+    },
+  ];
 }
 
 function chartDrawingData(state: StubState, now: number): ChartDrawingData {

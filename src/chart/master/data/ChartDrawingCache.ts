@@ -24,13 +24,19 @@ export type ChartDrawingCachePart = Partial<Omit<ChartDrawingCacheEntry, 'update
 
 // Opened per installed key-value store: the app has one, each test a fresh one.
 const instances = new WeakMap<object, KeyValueInstance>();
+const loadedInstances = new WeakSet<KeyValueInstance>();
 
 function cacheInstance(): KeyValueInstance {
   const store = keyValueStore();
   let instance = instances.get(store);
   if (!instance) {
-    instance = store.openNow(CHART_DRAWINGS_CACHE_ID);
-    instances.set(store, instance);
+    const opened = store.openNow(CHART_DRAWINGS_CACHE_ID);
+    opened.whenLoaded().then(
+      () => loadedInstances.add(opened),
+      () => loadedInstances.add(opened),
+    );
+    instances.set(store, opened);
+    instance = opened;
   }
   return instance;
 }
@@ -81,6 +87,19 @@ function quietly<T>(work: () => T, fallback: T): T {
 
 /** The device's copy of each user's drawings, in a plain instance of its own. */
 export const ChartDrawingCache = {
+  /** True once the device's stored entries are in: reads before that find nothing. */
+  isReady(): boolean {
+    return quietly(() => loadedInstances.has(cacheInstance()), true);
+  },
+
+  /** Settles once the stored entries are in (also when they could not be read). */
+  ready(): Promise<void> {
+    return quietly(
+      () => cacheInstance().whenLoaded().catch(() => undefined),
+      Promise.resolve(),
+    );
+  },
+
   read(userId: string, drawingKey: string): ChartDrawingCacheEntry | null {
     const key = storageKey(userId, drawingKey);
     return key ? quietly(() => readEntry(cacheInstance(), key), null) : null;

@@ -211,9 +211,14 @@ export function createDrawingSyncController() {
     loadGeneration += 1;
     const generation = loadGeneration;
     loadedKeys.delete(key);
-    paintFromCache(key, context);
     const abort = new AbortController();
     let finished = false;
+    // The stored entries load after start-up: a paint waits for them unless the answer came first.
+    if (ChartDrawingCache.isReady()) paintFromCache(key, context);
+    else
+      void ChartDrawingCache.ready().then(() => {
+        if (!finished && !loadedKeys.has(key)) paintFromCache(key, context);
+      });
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
     const request = (): void => {

@@ -86,6 +86,8 @@ describe('loading a key', () => {
     const held = heldReply(envelope({ drawings: [line(1, 120)] }));
     const server = drawingServer({ drawings: [line(1, 120)] }, held.reply);
     const view = mount();
+    await wait(0);
+    expect(server.gets).toHaveLength(1);
     expect(ids(view.result.current.drawings)).toEqual([1, 2]);
     held.release();
     await wait(0);
