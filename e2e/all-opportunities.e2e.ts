@@ -70,7 +70,8 @@ test.describe('the all-opportunities screen', () => {
     const selected = page.getByText('3 opportunities selected');
     await expect(selected).toBeVisible();
     await expect(page.getByTestId('comparison-column')).toHaveCount(3);
-    expect(await seriousAxeFindings(page)).toEqual([]);
+    // Read once the sheet has slid in: half-faded texts mid-slide are no finding.
+    await expect.poll(() => seriousAxeFindings(page)).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(selected).toBeHidden();
     await page.getByRole('button', { name: 'Cancel' }).first().click();
@@ -87,7 +88,8 @@ test.describe('the all-opportunities screen', () => {
     await expect(rows(page).first()).toHaveAttribute('aria-label', first);
 
     // Hidden again, a pull to refresh rescans and brings every hidden row back.
-    await page.getByRole('button', { name: 'Hide' }).first().dispatchEvent('click');
+    await dragSideways(page, row, -260);
+    await row.getByRole('button', { name: 'Hide' }).click();
     await expect(rows(page).first()).not.toHaveAttribute('aria-label', first);
     const batches = stub.server.state.calls.filter((call) => call.path.endsWith('/scanner/batch/')).length;
     const top = await rows(page).first().boundingBox();

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useCommandCenterStore } from '../../dashboard';
+import { straightPath, touchDrag } from '../../ui/kit/testing/gestures';
 import { anOpportunity } from '../testing/opportunityFixtures';
 import { useAllOpportunitiesStore } from '../data/useAllOpportunitiesStore';
 import { useScannerStore } from '../data/useScannerStore';
@@ -41,6 +42,12 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const row = (symbol: string) => screen.getByRole('button', { name: new RegExp(`opportunity for ${symbol} `) });
+/** Drags a row sideways until it settles open, then gives its uncovered panel's button. */
+function uncover(symbol: string, dx: number, name: string): HTMLElement {
+  touchDrag(screen.getByTestId(`opportunity-card-${symbol}`).parentElement!, straightPath([dx, 0], 40), 40);
+  act(() => vi.advanceTimersByTime(1000));
+  return within(screen.getByTestId(`opportunity-row-${symbol}`)).getByRole('button', { name });
+}
 
 describe('AllOpportunitiesScreen', () => {
   it('shows the loading view only while a scan runs over an empty list', () => {
@@ -79,14 +86,13 @@ describe('AllOpportunitiesScreen', () => {
   it('hides a row with an undoable toast, and toggles a favourite with its own undo', () => {
     useScannerStore.setState({ favorites: ['ETH-USDT'] });
     renderScreen();
-    // Panels sit under the rows in list order.
-    fireEvent.click(screen.getAllByRole('button', { name: 'Hide' })[2]);
+    fireEvent.click(uncover('SOL-USDT', -260, 'Hide'));
     expect(screen.queryByRole('button', { name: /opportunity for SOL-USDT / })).not.toBeInTheDocument();
     expect(screen.getByText('SOL-USDT 1H hidden')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
     expect(row('SOL-USDT')).toBeInTheDocument();
 
-    fireEvent.click(screen.getByRole('button', { name: 'In Watchlist' }));
+    fireEvent.click(uncover('ETH-USDT', 260, 'In Watchlist'));
     expect(screen.getByText('ETH-USDT removed from watchlist')).toBeInTheDocument();
     expect(useScannerStore.getState().favorites).toEqual([]);
     fireEvent.click(screen.getAllByRole('button', { name: 'Undo' }).at(-1)!);

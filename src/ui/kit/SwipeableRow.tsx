@@ -38,6 +38,8 @@ export interface SwipeableRowProps {
   threshold?: number;
   /** Until a panel reports its laid-out width, the row opens this far. */
   panelWidth?: number;
+  /** The panels mount when the first drag starts, so a long list draws only its rows' content at rest. */
+  mountPanelsOnDrag?: boolean;
   accessibilityActions?: readonly SwipeableRowAction[];
   ref?: Ref<SwipeableRowHandle>;
   style?: StyleProp<ViewStyle>;
@@ -63,6 +65,7 @@ export function SwipeableRow({
   friction = 2,
   threshold = 120,
   panelWidth = 80,
+  mountPanelsOnDrag = false,
   accessibilityActions,
   ref,
   style,
@@ -72,6 +75,7 @@ export function SwipeableRow({
   const state = useRef<RowState>('closed');
   // Only the uncovered panel takes presses: a tap on a shut row's rounded corner must not reach one.
   const [openSide, setOpenSide] = useState<RowState>('closed');
+  const [panelsMounted, setPanelsMounted] = useState(!mountPanelsOnDrag);
   const widths = useRef({ left: panelWidth, right: panelWidth });
   const settings = useLatest({ friction, threshold, hasLeft: Boolean(renderLeftPanel), hasRight: Boolean(renderRightPanel) });
 
@@ -111,7 +115,10 @@ export function SwipeableRow({
       },
       onMoveShouldSetPanResponderCapture: (event, gesture) =>
         Math.abs(travelled(event)) > CLAIM_DISTANCE && Math.abs(travelled(event)) > Math.abs(gesture.dy),
-      onPanResponderGrant: () => offset.stopAnimation(),
+      onPanResponderGrant: () => {
+        offset.stopAnimation();
+        setPanelsMounted(true);
+      },
       onPanResponderMove: (event) => {
         const { low, high } = bounds();
         offset.setValue(clamp(restingOffset(state.current) + travelled(event) / settings.current.friction, low, high));
@@ -154,7 +161,7 @@ export function SwipeableRow({
       accessibilityActions={accessibilityActions?.map(({ name, label }) => ({ name, label }))}
       onAccessibilityAction={accessibilityActions ? runAction : undefined}
     >
-      {renderLeftPanel ? (
+      {renderLeftPanel && panelsMounted ? (
         <Animated.View
           style={[styles.panel, styles.left, { opacity: shown.left }]}
           pointerEvents={openSide === 'left' ? 'auto' : 'none'}
@@ -163,7 +170,7 @@ export function SwipeableRow({
           {renderLeftPanel(offset)}
         </Animated.View>
       ) : null}
-      {renderRightPanel ? (
+      {renderRightPanel && panelsMounted ? (
         <Animated.View
           style={[styles.panel, styles.right, { opacity: shown.right }]}
           pointerEvents={openSide === 'right' ? 'auto' : 'none'}

@@ -100,13 +100,17 @@ describe('swipeable opportunity row', () => {
     expect(offsetOf()).toBe(80);
   });
 
-  it('lets no press reach a panel while the row is shut', () => {
+  it('draws no panel until a drag starts, and lets no press reach the one still covered', () => {
     renderRow();
+    expect(screen.queryByRole('button', { name: 'Hide' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Watchlist' })).not.toBeInTheDocument();
     const panelOf = (name: string) => screen.getByRole('button', { name }).parentElement!;
-    expect(getComputedStyle(panelOf('Hide')).pointerEvents).toBe('none');
     drag(-260);
     expect(getComputedStyle(panelOf('Hide')).pointerEvents).not.toBe('none');
     expect(getComputedStyle(panelOf('Watchlist')).pointerEvents).toBe('none');
+    drag(260);
+    expect(offsetOf()).toBe(0);
+    expect(getComputedStyle(panelOf('Hide')).pointerEvents).toBe('none');
   });
 
   it('closes an open row when it is dragged back past the threshold', () => {
@@ -123,6 +127,7 @@ describe('swipeable opportunity row', () => {
     [false, 'Watchlist', '☆WATCHLIST'],
   ])('a row with favourite %s uncovers "%s"', (isFavorite, name, text) => {
     renderRow({ isFavorite });
+    drag(260);
     expect(screen.getByRole('button', { name })).toHaveTextContent(text);
   });
 

@@ -91,6 +91,7 @@ function SwipeableOpportunityItemView(props: SwipeableOpportunityItemProps) {
       ref={row}
       style={styles.gap}
       panelWidth={ms(PANEL_MIN_WIDTH)}
+      mountPanelsOnDrag
       renderLeftPanel={(offset) => <WatchlistPanel offset={offset} isFavorite={isFavorite} onPress={addToWatchlist} />}
       renderRightPanel={(offset) => <HidePanel offset={offset} onPress={dismiss} />}
       accessibilityActions={[
