@@ -118,6 +118,15 @@ export function takesAnchors(name: ShapeName, count: number): boolean {
   return count >= min && count <= max;
 }
 
+/**
+ * The anchors the shape is drawn from: the first ones up to its count (a stored drawing may carry
+ * more than the shape uses), or null when there are too few.
+ */
+export function fitAnchors<P>(name: ShapeName, points: readonly P[]): P[] | null {
+  const [min, max] = CATALOG[name].anchors;
+  return points.length < min ? null : points.slice(0, max);
+}
+
 /** The taps that place the shape, or null for a shape no tool places. */
 export function placementTaps(name: string): number | null {
   if (!isShapeName(name)) return null;

@@ -14,7 +14,7 @@ import type {
 import type { ChartModel } from '../model/ChartModel';
 import type { OrderLineHandle } from '../orderLines/orderLineRegistry';
 import type { EntityLayer } from '../model/entityRegistry';
-import { isShapeName, overridesToTree, takesAnchors } from '../model/shapeCatalog';
+import { fitAnchors, isShapeName, overridesToTree } from '../model/shapeCatalog';
 import { completeShape, type ShapeView } from '../model/shapeDefaults';
 import type { FeedDriver } from '../feed/FeedDriver';
 import type { ChartSurface } from '../surface';
@@ -75,7 +75,11 @@ export class ActiveChartApi implements ActiveChart {
     if (!entity) throw new Error(`No shape with id "${id}"`);
     return {
       getPoints: () => entity.points.map((point) => ({ ...point })),
-      setPoints: (points) => entities.setPoints(id, points),
+      // Too few anchors leave the shape as it was; extra ones are not part of it.
+      setPoints: (points) => {
+        const fitted = Array.isArray(points) ? fitAnchors(entity.name, points) : null;
+        if (fitted) entities.setPoints(id, fitted);
+      },
       getProperties: () => structuredClone(entity.properties),
       setProperties: (properties) => entities.setProperties(id, overridesToTree(properties)),
     };
@@ -132,14 +136,15 @@ export class ActiveChartApi implements ActiveChart {
     this.applyWidgetOverrides(overrides);
   }
 
-  /** A shape this library draws, on finite anchors of the right count; null otherwise. */
+  /** A shape this library draws, on enough finite anchors; null otherwise. */
   private addShape(points: readonly ShapePoint[], options: CreateShapeOptions): EntityId | null {
     const name = options?.shape;
-    if (!isShapeName(name) || !takesAnchors(name, points.length)) return null;
-    if (!points.every((point) => Number.isFinite(point?.time) && Number.isFinite(point?.price))) return null;
+    const anchors = isShapeName(name) ? fitAnchors(name, points) : null;
+    if (!isShapeName(name) || !anchors) return null;
+    if (!anchors.every((point) => Number.isFinite(point?.time) && Number.isFinite(point?.price))) return null;
     const given = overridesToTree(options.overrides ?? {});
     if (typeof options.text === 'string' && given.text === undefined) given.text = options.text;
-    const shape = completeShape(name, points, given, this.shapeView());
+    const shape = completeShape(name, anchors, given, this.shapeView());
     const layer: EntityLayer = options.zOrder === 'top' || options.zOrder === 'bottom' ? options.zOrder : 'normal';
     return this.model.entities.add({
       name,

@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+// The page's drawing layer on this library: every stored drawing type is drawn and saved back as it came.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChartDrawing } from '../../engine/records';
+import type { PageToHostMessage } from '../../engine/protocol';
+import { STORED_TYPE_TO_TV_SHAPE } from '../../engine/page/drawings/drawingTypes';
+import { createUserDrawingLayer } from '../../engine/page/drawings/userDrawingLayer';
+import { createSignalShapeLayer } from '../../engine/page/signalShapes/signalShapeLayer';
+import { LAST_BAR, NOW, STEP, loadedChart } from '../testing/widgetUnderTest';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+  vi.setSystemTime(NOW * 1000);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+async function pageOnLibrary() {
+  const { chart } = await loadedChart(200);
+  const posts: PageToHostMessage[] = [];
+  const time = { toUnixSeconds: () => null, resolutionToSeconds: () => STEP, currentResolutionSeconds: () => STEP, alignTimeToCandle: (t: number | null) => t };
+  const signals = createSignalShapeLayer({ post: () => undefined, chart: () => chart, time, drawingScope: '' }).state;
+  signals.chartDataReady = true;
+  const layer = createUserDrawingLayer({ post: (message) => posts.push(message), chart: () => chart, signals, currentResolutionSeconds: () => STEP, later: (work) => work() });
+  const save = () => {
+    layer.notifyDrawingsChanged();
+    return posts.flatMap((message) => (message.type === 'drawingsChanged' ? [message.drawings] : [])).at(-1) ?? [];
+  };
+  return { chart, layer, save };
+}
+
+const t = (barsBack: number) => LAST_BAR - barsBack * STEP;
+const ONE_ANCHOR = new Set(['horizontal_line', 'horizontal_ray', 'vertical_line', 'cross_line', 'text']);
+const THREE_ANCHORS = new Set(['parallel_channel', 'pitchfork', 'fib_extension', 'elliott_correction', 'abcd']);
+const MANY_ANCHORS = new Set(['path', 'brush', 'head_and_shoulders', '5_points_pattern', 'elliott_impulse', 'triangle_pattern']);
+
+/** A stored drawing of the type with as many anchors as its tool is drawn from. */
+function stored(type: string, id: number): ChartDrawing {
+  const base = { id, type, createdAt: 1_000 + id, startTime: t(40), startPrice: 100 + id };
+  if (ONE_ANCHOR.has(type)) return { ...base, price: base.startPrice, ...(type === 'text' ? { text: 'Note' } : {}) };
+  const end = { endTime: t(30), endPrice: 120 + id };
+  if (THREE_ANCHORS.has(type)) return { ...base, ...end, thirdTime: t(20), thirdPrice: 90 + id };
+  if (MANY_ANCHORS.has(type)) {
+    const points = [40, 35, 30, 25, 20].map((barsBack, index) => ({ time: t(barsBack), price: base.startPrice + (index % 2) * 15 }));
+    const [, second, third] = points;
+    return { ...base, endTime: second.time, endPrice: second.price, thirdTime: third.time, thirdPrice: third.price, points };
+  }
+  return { ...base, ...end };
+}
+
+describe('stored drawings on this library', () => {
+  it('every stored type is drawn, and saved again with its type, anchors and fields as stored', async () => {
+    const { chart, layer, save } = await pageOnLibrary();
+    const drawings = Object.keys(STORED_TYPE_TO_TV_SHAPE).map((type, index) => stored(type, index + 1));
+    layer.loadUserDrawingsNow(drawings);
+    expect(layer.failedUserDrawings().map((drawing) => drawing.type)).toEqual([]);
+    expect(chart.getAllShapes()).toHaveLength(drawings.length);
+    const saved = save();
+    expect(saved.map((drawing) => drawing.type)).toEqual(drawings.map((drawing) => drawing.type));
+    saved.forEach((drawing, index) => expect(drawing).toMatchObject(drawings[index]));
+  });
+
+  it('a trend line stored with a third anchor it does not use is drawn from the first two and keeps the third', async () => {
+    const { chart, layer, save } = await pageOnLibrary();
+    const line = { ...stored('trend_line', 7), thirdTime: t(10), thirdPrice: 50 };
+    layer.loadUserDrawingsNow([line]);
+    const [shape] = chart.getAllShapes();
+    expect(chart.getShapeById(shape.id).getPoints()).toEqual([
+      { time: line.startTime, price: line.startPrice },
+      { time: line.endTime, price: line.endPrice },
+    ]);
+    expect(save()).toMatchObject([line]);
+  });
+
+  it('a tool this library does not draw is kept as it came and rides along in every save', async () => {
+    const { chart, layer, save } = await pageOnLibrary();
+    const fan = { ...stored('gannbox_fan', 3), reviewer: 'kept' };
+    layer.loadUserDrawingsNow([fan, stored('rectangle', 4)]);
+    expect(chart.getAllShapes().map((shape) => shape.name)).toEqual(['rectangle']);
+    expect(save().map((drawing) => drawing.id)).toEqual([4, 3]);
+    expect(save().find((drawing) => drawing.id === 3)).toEqual(fan);
+  });
+});
