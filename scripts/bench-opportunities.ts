@@ -1,6 +1,6 @@
 // The all-opportunities screen in headless Chromium against the stub with its 1,000-symbol catalogue,
 // each figure the median over BENCH_RUNS runs (at least 5) in fresh contexts: milliseconds from the
-// long press on the Command Center's chart tile (the moment it opens the screen) to the first row,
+// long press on the Command Center's chart tile (the moment the press fires) to the first row,
 // once over an empty list (the catalogue scan runs first) and once over the list that scan left;
 // the longest main-thread task while the list is scrolled to its end; and milliseconds from a tap on
 // the "Forex" category to the redrawn list, with the longest task meanwhile. BENCH_APP_DIR reuses a build.
@@ -16,6 +16,8 @@ const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
 const TASK_TARGET_MS = 50;
 const REDRAW_TARGET_MS = 100;
 const HOLD_MS = 800;
+// react-native-web fires a long press 450 ms after its 50 ms press delay; figures count from there.
+const LONG_PRESS_FIRES_MS = 500;
 const TIMEOUT_MS = 60_000;
 const ROW = '[role="button"][aria-label*="opportunity for "]';
 
@@ -25,14 +27,14 @@ interface Task {
 }
 
 interface Stamps {
-  openedAt?: number;
+  pressedAt?: number;
   firstRowAt?: number;
   tapAt?: number;
   redrawnAt?: number;
   tasks: Task[];
 }
 
-// Runs in the page from its first script: stamps the route change into the list, the first row,
+// Runs in the page from its first script: stamps the press on the chart tile, the first row after it,
 // the category tap and the list it leads to, and records every long task.
 function stampOpportunities(rowSelector: string): void {
   const stamps: Stamps = { tasks: [] };
@@ -41,11 +43,14 @@ function stampOpportunities(rowSelector: string): void {
     type: 'longtask',
     buffered: true,
   });
-  const push = history.pushState.bind(history);
-  history.pushState = (...args: Parameters<History['pushState']>) => {
-    push(...args);
-    if (location.pathname.endsWith('/opportunities')) stamps.openedAt = performance.now();
-  };
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const tile = event.target instanceof Element ? event.target.closest('[data-testid="command-center"] [role="button"]') : null;
+      if (tile?.getAttribute('aria-label')?.startsWith('Open master chart')) stamps.pressedAt = performance.now();
+    },
+    true,
+  );
   const rowLabels = () => [...document.querySelectorAll(rowSelector)].map((node) => node.getAttribute('aria-label')).join('|');
   let labelsAtTap = '';
   document.addEventListener(
@@ -60,7 +65,7 @@ function stampOpportunities(rowSelector: string): void {
   );
   new MutationObserver(() => {
     const now = performance.now();
-    if (stamps.openedAt !== undefined && stamps.firstRowAt === undefined && document.querySelector(rowSelector)) stamps.firstRowAt = now;
+    if (stamps.pressedAt !== undefined && stamps.firstRowAt === undefined && document.querySelector(rowSelector)) stamps.firstRowAt = now;
     if (stamps.tapAt !== undefined && stamps.redrawnAt === undefined && rowLabels() !== labelsAtTap) stamps.redrawnAt = now;
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
 }
@@ -82,7 +87,7 @@ async function longPressToFirstRow(page: Page): Promise<number> {
   await tile.waitFor({ timeout: TIMEOUT_MS });
   await page.evaluate(() => {
     const stamps = (window as unknown as { __opportunityStamps: Stamps }).__opportunityStamps;
-    stamps.openedAt = undefined;
+    stamps.pressedAt = undefined;
     stamps.firstRowAt = undefined;
   });
   const box = await tile.boundingBox();
@@ -93,7 +98,7 @@ async function longPressToFirstRow(page: Page): Promise<number> {
   await page.mouse.up();
   await page.waitForFunction(() => (window as unknown as { __opportunityStamps: Stamps }).__opportunityStamps.firstRowAt, null, { timeout: TIMEOUT_MS });
   const stamps = await readStamps(page);
-  return (stamps.firstRowAt ?? Number.NaN) - (stamps.openedAt ?? Number.NaN);
+  return (stamps.firstRowAt ?? Number.NaN) - (stamps.pressedAt ?? Number.NaN) - LONG_PRESS_FIRES_MS;
 }
 
 /** Wheels the list down until its end stays put; gives the longest task meanwhile. */
