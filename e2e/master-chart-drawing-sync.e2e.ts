@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNT } from '../devserver/demoAccount';
+import { SEEDED_ZONE_COPY_ID } from '../devserver/routes/chartDrawings';
+import type { RecordedCall } from '../devserver/state';
+import { signIn } from './support/accountJourneys';
+import { seriousAxeFindings } from './support/axe';
+import { chartFrame, probeChartPages, type ProbeEntity } from './support/chartPageProbe';
+import { drawTrendLine, libraryToolbar } from './support/chartDrawing';
+import { test, expect, type Stub } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
+
+const DRAWINGS_PATH = '/profile/chart-drawings/';
+const DRAWINGS_ROUTE = `/api${DRAWINGS_PATH}`;
+
+interface SentDrawing {
+  id: number;
+  type: string;
+  startTime?: number;
+  startPrice?: number;
+  endTime?: number;
+  endPrice?: number;
+  dcHidden?: boolean;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
+const chartScreen = (page: Page) => page.getByTestId('master-chart-screen');
+const candles = async (page: Page) =>
+  page.frames().some((frame) => frame.url() === 'about:srcdoc') ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0;
+const userEntities = (page: Page): Promise<ProbeEntity[]> =>
+  page.frames().some((frame) => frame.url() === 'about:srcdoc')
+    ? chartFrame(page).evaluate(() => (window.chartProbe?.entities() ?? []).filter((entity) => entity.options.saved))
+    : Promise.resolve([]);
+const userTrendLines = async (page: Page) => (await userEntities(page)).filter((entity) => entity.name === 'trend_line').map((entity) => entity.points);
+
+const drawingCalls = (stub: Stub, method: string): RecordedCall[] => stub.server.state.calls.filter((call) => call.method === method && call.path === DRAWINGS_PATH);
+const sentDrawings = (call: RecordedCall): SentDrawing[] => ((call.body as { drawings?: SentDrawing[] } | null)?.drawings ?? []);
+const patchesWith = (stub: Stub, type: string) => drawingCalls(stub, 'PATCH').filter((call) => sentDrawings(call).some((drawing) => drawing.type === type && !drawing.dcHidden));
+
+async function openChart(page: Page): Promise<void> {
+  await tab(page, 'Chart').click();
+  await expect(chartScreen(page)).toBeVisible();
+  await expect.poll(() => candles(page), { timeout: 20_000 }).toBeGreaterThan(100);
+}
+
+async function signInToChart(page: Page, stub: Stub): Promise<void> {
+  await probeChartPages(page);
+  await page.goto(stub.url);
+  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await expect(page.getByTestId('command-center')).toBeVisible();
+  await openChart(page);
+}
+
+async function drawOneTrendLine(page: Page): Promise<void> {
+  await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
+  await expect(libraryToolbar(page)).toBeVisible();
+  const size = await chartFrame(page).evaluate(() => {
+    const box = document.getElementById('tv_chart_container')?.getBoundingClientRect();
+    return { width: box?.width ?? 0, height: box?.height ?? 0 };
+  });
+  await drawTrendLine(page, { x: size.width * 0.45, y: size.height * 0.3 }, { x: size.width * 0.68, y: size.height * 0.45 });
+  await expect.poll(async () => (await userTrendLines(page)).length).toBe(1);
+}
+
+async function reloadToChart(page: Page): Promise<void> {
+  await page.reload();
+  // The app may come back on the Chart tab itself.
+  await expect(tab(page, 'Chart')).toBeVisible({ timeout: 20_000 });
+  await openChart(page);
+}
+
+test.afterEach(({ pageErrors }) => {
+  // The demo symbols have no logo on the stub.
+  if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
+});
+
+test('the stored copy of a signal zone is hidden after the first load and reaches the stub flagged; a drawn trend line is saved once and comes back after a reload', async ({ page, stub }) => {
+  await signInToChart(page, stub);
+
+  // Swept 2.5 s after the applied load, saved through the 1.2 s queue, kept on the server with its flag.
+  await expect.poll(() => drawingCalls(stub, 'PATCH').length, { timeout: 15_000 }).toBe(1);
+  const [sweepSave] = drawingCalls(stub, 'PATCH');
+  const firstLoad = drawingCalls(stub, 'GET')[0];
+  expect(sweepSave.at - firstLoad.at).toBeGreaterThanOrEqual(2500 + 1200);
+  expect(sentDrawings(sweepSave)).toEqual([expect.objectContaining({ id: SEEDED_ZONE_COPY_ID, type: 'rectangle', dcHidden: true })]);
+  expect((await userEntities(page)).map((entity) => entity.name)).not.toContain('rectangle');
+
+  await drawOneTrendLine(page);
+  expect(await seriousAxeFindings(page)).toEqual([]);
+  await expect.poll(() => patchesWith(stub, 'trend_line').length, { timeout: 10_000 }).toBe(1);
+  const [lineSave] = patchesWith(stub, 'trend_line');
+  // The hidden copy travels along after the page's own list; nothing else is sent once the queue is quiet.
+  expect(sentDrawings(lineSave).map((drawing) => [drawing.type, drawing.dcHidden === true])).toEqual([
+    ['trend_line', false],
+    ['rectangle', true],
+  ]);
+  const drawnAt = await userTrendLines(page);
+  await page.waitForTimeout(2000);
+  expect(drawingCalls(stub, 'PATCH')).toHaveLength(2);
+
+  await reloadToChart(page);
+  await expect.poll(() => userTrendLines(page), { timeout: 15_000 }).toEqual(drawnAt);
+  expect((await userEntities(page)).map((entity) => entity.name)).not.toContain('rectangle');
+});
+
+test('with the drawings route failing, the cached line still shows after a reload and is saved once the route recovers', async ({ page, stub, pageErrors }) => {
+  await signInToChart(page, stub);
+  await expect.poll(() => drawingCalls(stub, 'PATCH').length, { timeout: 15_000 }).toBe(1);
+  const { switches } = stub.server.state;
+  switches.failingRoutes = { [`PATCH ${DRAWINGS_ROUTE}`]: 500, [`GET ${DRAWINGS_ROUTE}`]: 500 };
+
+  await drawOneTrendLine(page);
+  const drawnAt = await userTrendLines(page);
+  await reloadToChart(page);
+  await expect.poll(() => userTrendLines(page), { timeout: 15_000 }).toEqual(drawnAt);
+  expect(patchesWith(stub, 'trend_line')).toEqual([]);
+
+  switches.failingRoutes = {};
+  await expect.poll(() => patchesWith(stub, 'trend_line').length, { timeout: 20_000 }).toBe(1);
+  const [saved] = patchesWith(stub, 'trend_line');
+  const line = sentDrawings(saved).find((drawing) => drawing.type === 'trend_line');
+  expect([line?.startTime, line?.endTime]).toEqual([drawnAt[0][0].time, drawnAt[0][1].time]);
+  expect(await userTrendLines(page)).toEqual(drawnAt);
+  acceptRefusedRequests(pageErrors, 500);
+});
