@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type Stub } from './support/fixtures';
 import { seriousAxeFindings } from './support/axe';
 import { chartFrame, probeChartPages, type ProbeEntity } from './support/chartPageProbe';
-import { dragChart, drawPosition, drawTrendLine, libraryToolbar, pickLibraryTool, tapChart } from './support/chartDrawing';
+import { chartOrigin, dragChart, drawPosition, drawTrendLine, libraryToolbar, pickLibraryTool, tapChart } from './support/chartDrawing';
 import type { ChartDrawing, SignalShape } from '../src/chart/engine/records';
 import type { PageToHostMessage } from '../src/chart/engine/protocol';
 // Brings in the page's window.chartPageHarness type.
@@ -210,4 +210,25 @@ test('a text placed with the toolbar takes the words typed into its field', asyn
   await field.press('Enter');
   await expect(field).toHaveCount(0);
   await expect.poll(async () => (await lastDrawings(page))?.map((drawing) => [drawing.type, drawing.text])).toEqual([['text', 'Breakout']]);
+});
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('two finger taps place a trend line where they were', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    await probeChartPages(page);
+    await openChart(page, stub);
+    await openToolbar(page);
+    const { width, height } = await plotSize(page);
+    const { from, to } = plotPixels(width, height);
+    await libraryToolbar(page).getByRole('button', { name: 'Trend line' }).tap();
+    const origin = await chartOrigin(page);
+    await page.touchscreen.tap(origin.x + from.x, origin.y + from.y);
+    await page.touchscreen.tap(origin.x + to.x, origin.y + to.y);
+    await expect.poll(async () => (await lastDrawings(page))?.map((drawing) => drawing.type)).toEqual(['trend_line']);
+    const [line] = await entities(page);
+    expect(line.pixels?.[0].x).toBeCloseTo(from.x, -1);
+    expect(line.pixels?.[1].x).toBeCloseTo(to.x, -1);
+  });
 });
