@@ -302,7 +302,7 @@ describe('position tools', () => {
     expect(chart.getShapeById(id).getPoints()).toEqual([at(30, 90), at(7, 90)]);
   });
 
-  it('levels set by dotted keys move its boxes', async () => {
+  it('levels set through setProperties move its boxes', async () => {
     const { chart, events, pixelOf, tap } = await toolsChart();
     const id = chart.createMultipointShape([at(30, 100), at(10, 100)], position('long_position', 1000, 2000)) as string;
     chart.getShapeById(id).setProperties({ profitLevel: 5000 });
