@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { memoryPlatform } from '../../platform/memory';
@@ -109,6 +110,33 @@ describe('ChartAnalysisScreen, arriving', () => {
     expect(seen[0].text).toContain('filename="chart-BTCUSDT-tf-1700000000000.jpg"');
     expect(textParts(seen[0])).toEqual({ task: 'analysis', platform: 'tradingview', question: PLAN_QUESTION });
     expect(await screen.findByText('Breakout above the range')).toBeInTheDocument();
+  });
+
+  it('keeps the hand-off when its first view is thrown away before it is shown', async () => {
+    useChartAnalysisHandoffStore.getState().setPending(HANDOFF);
+    // A neighbour that suspends once makes React drop the first render of the screen and start over.
+    let ready = false;
+    let resolve = () => undefined as void;
+    const loading = new Promise<void>((done) => (resolve = done));
+    function SuspendsOnce() {
+      if (!ready) throw loading;
+      return null;
+    }
+    render(
+      <SafeAreaProvider initialMetrics={WINDOW}>
+        <Suspense fallback={null}>
+          <ChartAnalysisScreen navigation={{ canGoBack: vi.fn(() => true), goBack: vi.fn() }} />
+          <SuspendsOnce />
+        </Suspense>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      ready = true;
+      resolve();
+    });
+    expect(await screen.findByText('Breakout above the range')).toBeInTheDocument();
+    expect(intro()).toBeNull();
+    expect(useChartAnalysisHandoffStore.getState().pending).toBeNull();
   });
 
   it('starts a second showing on the intro', async () => {

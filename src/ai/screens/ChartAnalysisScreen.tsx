@@ -42,8 +42,12 @@ const RESULT_BAR_ROOM = 64;
 
 /** The home of chart analysis: the intro, the running analysis or the full read, with the error sheet. */
 export function ChartAnalysisScreen({ navigation }: ChartAnalysisScreenProps) {
-  // Taken while the first view builds, so the hand-off serves this showing only.
-  const [handoff] = useState(() => useChartAnalysisHandoffStore.getState().consumePending());
+  // Read while the first view builds but taken only once it is shown: a first render that React
+  // throws away (a suspended child) would otherwise use the hand-off up and show the intro.
+  const [handoff] = useState(() => useChartAnalysisHandoffStore.getState().pending);
+  useEffect(() => {
+    if (handoff) useChartAnalysisHandoffStore.getState().consumePending();
+  }, [handoff]);
   const [question, setQuestion] = useState('');
   const [platform, setPlatform] = useState(handoff?.platform ?? '');
   const [planQuestion, setPlanQuestion] = useState(handoff?.tradePlanQuestion);
