@@ -309,7 +309,7 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
 
   if (!modalMode) return body;
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={closeEditor}>
+    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={closeEditor} aria-label={editor.isEditing ? 'Edit Entry' : 'New Entry'}>
       {body}
     </Modal>
   );

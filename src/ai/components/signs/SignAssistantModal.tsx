@@ -87,7 +87,7 @@ export function SignAssistantModal(props: SignAssistantModalProps) {
   const showingHistory = view === 'history';
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label="Explain Signs">
       <View style={styles.layer}>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close Explain Signs backdrop" />
         <View style={[styles.sheet, { height, marginTop: topMargin, marginBottom: keyboardHeight }]} accessibilityViewIsModal>
