@@ -165,6 +165,19 @@ describe('saving', () => {
     expect(ids(drawingsSent(patches.at(-1)))).toEqual([1, 2]);
   });
 
+  it('sends a queued save at once when the screen unmounts', async () => {
+    const server = drawingServer({ drawings: [line(1)] });
+    const view = mount();
+    await wait(0);
+    act(() => view.result.current.onDrawingsChanged([line(1), line(4)]));
+    await wait(300);
+    view.unmount();
+    await wait(0);
+    expect(ids(drawingsSent(server.patches[0]))).toEqual([1, 4]);
+    await wait(2000);
+    expect(server.patches).toHaveLength(1);
+  });
+
   it('leaves the local drawings of a key with a failed save alone on its next answer and sends the save at once', async () => {
     const server = drawingServer({ drawings: [line(1)] });
     const patches = api.serve('patch', PATH, failing(400), failing(400), envelope(null));
