@@ -46,6 +46,18 @@ export function drawingGeometryKey(drawing: Fields | null | undefined): string {
   ].join('|');
 }
 
+// Plain loops: signatures of every drawing are built on each page report and load answer.
+function fieldsText(value: Fields, skippedKey?: string): string {
+  const keys = Object.keys(value).sort();
+  let text = '{';
+  for (const key of keys) {
+    const field = value[key];
+    if (field === undefined || key === skippedKey) continue;
+    text += `${text.length === 1 ? '' : ','}${JSON.stringify(key)}:${stableStringify(field)}`;
+  }
+  return `${text}}`;
+}
+
 /** JSON text with object keys in ascending code-unit order and missing fields left out. */
 export function stableStringify(value: unknown): string {
   if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return JSON.stringify(value);
@@ -54,28 +66,13 @@ export function stableStringify(value: unknown): string {
     for (let index = 0; index < value.length; index += 1) text += (index === 0 ? '' : ',') + stableStringify(value[index]);
     return `${text}]`;
   }
-  if (!isFields(value)) return 'null';
-  // Plain loops: signatures of every drawing are built on each page report and load answer.
-  const keys = Object.keys(value).sort();
-  let text = '{';
-  for (const key of keys) {
-    const field = value[key];
-    if (field === undefined) continue;
-    text += `${text.length === 1 ? '' : ','}${JSON.stringify(key)}:${stableStringify(field)}`;
-  }
-  return `${text}}`;
-}
-
-function withoutCreatedAt(drawing: unknown): unknown {
-  if (!isFields(drawing)) return drawing;
-  const { createdAt: _createdAt, ...rest } = drawing;
-  return rest;
+  return isFields(value) ? fieldsText(value) : 'null';
 }
 
 const idText = (drawing: unknown) => String(isFields(drawing) ? drawing.id : undefined);
 
 /** One drawing's part of a list signature: its stable text without createdAt. */
-export const drawingText = (drawing: unknown): string => stableStringify(withoutCreatedAt(drawing));
+export const drawingText = (drawing: unknown): string => (isFields(drawing) ? fieldsText(drawing, 'createdAt') : stableStringify(drawing));
 
 /**
  * A stable text of a whole drawing list: order and createdAt stamps do not count.
