@@ -390,6 +390,20 @@ describe('signal shapes', () => {
   });
 });
 
+describe('callers that re-render', () => {
+  test('new callbacks on every render neither reload the shapes nor open another subscription', async () => {
+    const seen = serveShapes(zones(2));
+    const chart = mount({ onLoadingChange: () => undefined, onConnectionChange: () => undefined });
+    chart.layOut(800, 600);
+    chart.ready();
+    await settle();
+    for (let render = 0; render < 3; render += 1) chart.rerender({ onLoadingChange: () => undefined, onConnectionChange: () => undefined });
+    await settle();
+    expect(seen).toHaveLength(1);
+    expect(subscriptions).toHaveLength(1);
+  });
+});
+
 describe('pass-through', () => {
   test('drawings and edited shapes go only when their text changed; the first clear signal only counts', async () => {
     serveShapes([]);

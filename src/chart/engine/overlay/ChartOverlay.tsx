@@ -94,8 +94,6 @@ export function ChartOverlay(props: ChartOverlayProps) {
     drawings,
     modifiedSignalShapes,
     clearDrawingsSignal,
-    onLoadingChange,
-    onConnectionChange,
   } = props;
   const latest = useLatest(props);
   const renderer = useRef<IndicatorRendererHandle>(null);
@@ -172,9 +170,11 @@ export function ChartOverlay(props: ChartOverlayProps) {
   useEffect(() => {
     if (!ready || !symbol) return;
     const resolution = resolutionOf(timeframe) ?? resolutionOf(interval) ?? DEFAULT_RESOLUTION;
+    // Read at each call: a caller's new callback must not cost a new socket.
+    const report = (connected: boolean) => latest.current.onConnectionChange?.(connected);
     const onBar = (bar: BridgeBar | null | undefined) => {
       if (!bar) return;
-      onConnectionChange?.(true);
+      report(true);
       lastUpdate.current = Date.now();
       heldBars.current = applyLiveBar(heldBars.current, bar);
       renderer.current?.updateOhlcBar(bar);
@@ -185,10 +185,10 @@ export function ChartOverlay(props: ChartOverlayProps) {
     } catch {
       // No provider takes the symbol; the chart shows its history only.
     }
-    onConnectionChange?.(true);
+    report(true);
     const stallCheck = setInterval(() => {
       if (lastUpdate.current > 0 && Date.now() - lastUpdate.current > STALL_AFTER_MS) {
-        onConnectionChange?.(false);
+        report(false);
         refreshBars();
       }
     }, STALL_CHECK_MS);
@@ -200,7 +200,7 @@ export function ChartOverlay(props: ChartOverlayProps) {
       stopListening();
       unsubscribe();
     };
-  }, [ready, symbol, timeframe, interval, onConnectionChange, refreshBars]);
+  }, [ready, symbol, timeframe, interval, latest, refreshBars]);
 
   const loadSignals = useCallback(async ({ from, to, append }: SignalLoad): Promise<void> => {
     const current = latest.current;
@@ -244,11 +244,12 @@ export function ChartOverlay(props: ChartOverlayProps) {
     if (readyRef.current) renderer.current?.clearIndicators();
   }, [symbol, uniqueIdentifier, timeframe, activeCategory, size, hasExternal, strategyId, readyRef]);
 
+  // Callbacks are read when called, so a caller's new callback does not start another load.
   const canLoadSignals = !hasExternal && Boolean(strategyId ?? uniqueIdentifier ?? symbol) && Boolean(timeframe) && size !== null;
   useEffect(() => {
     retryCount.current = 0;
     if (canLoadSignals) void loadSignals({ append: false });
-  }, [canLoadSignals, symbol, uniqueIdentifier, timeframe, activeCategory, size, strategyId, strategyName, onLoadingChange, loadSignals]);
+  }, [canLoadSignals, symbol, uniqueIdentifier, timeframe, activeCategory, size, strategyId, strategyName, loadSignals]);
 
   // An empty answer is asked again, a little later each time, a few times after each full load.
   const shapeCount = shapes.length;
@@ -260,7 +261,7 @@ export function ChartOverlay(props: ChartOverlayProps) {
       void loadSignals({ append: false });
     }, (retryCount.current + 1) * RETRY_STEP_MS);
     return () => clearTimeout(timer);
-  }, [ready, shapeCount, hasExternal, canLoadSignals, symbol, uniqueIdentifier, timeframe, activeCategory, size, strategyId, strategyName, onLoadingChange, loadSignals]);
+  }, [ready, shapeCount, hasExternal, canLoadSignals, symbol, uniqueIdentifier, timeframe, activeCategory, size, strategyId, strategyName, loadSignals]);
 
   const onVisibleRangeChange = useCallback(
     (from: number, to: number, isZoom: boolean) => {

@@ -45,7 +45,7 @@ export function TechnicalIndicatorToggle({ indicators, onToggle, compact = false
   );
   if (compact) {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityLabel="Chart indicators">
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.row} accessibilityLabel="Chart indicators">
         {TECHNICAL_INDICATORS.map(button)}
       </ScrollView>
     );
@@ -77,7 +77,9 @@ export function TechnicalIndicatorToggle({ indicators, onToggle, compact = false
 
 const styles = scaledTable(() =>
   StyleSheet.create({
-    row: { flexDirection: 'row', gap: scale(8), paddingHorizontal: scale(4) },
+    // A sideways row only as tall as its buttons.
+    scroller: { flexGrow: 0 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: scale(8), paddingHorizontal: scale(4) },
     wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: scale(8) },
     sections: { gap: verticalScale(12) },
     title: {
