@@ -1,9 +1,9 @@
 import {
   CandlestickSeries,
-  type AutoscaleInfo,
   LineSeries,
   createChart,
   createTextWatermark,
+  type AutoscaleInfo,
   type CandlestickData,
   type IChartApi,
   type ISeriesApi,
