@@ -96,6 +96,8 @@ class LightweightSurface implements ChartSurface {
   prependCandles(candles: readonly Candle[], added: number): void {
     this.all = candles;
     if (this.window.afterPrepend(added)) this.fillWindow();
+    // The studies' bar items name their candles by index, and every index moved by `added`.
+    else this.fillStudies();
   }
 
   updateCandle(candle: Candle): void {
