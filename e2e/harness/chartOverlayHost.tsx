@@ -8,7 +8,9 @@ import '../../src/core/theme/fonts.web';
 import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src/core/api';
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors } from '../../src/core/theme';
-import { ChartModeToggle, ChartOverlay, TechnicalIndicatorToggle, type ChartMode } from '../../src/chart';
+import { ChartOverlay } from '../../src/chart/engine/overlay/ChartOverlay';
+import { ChartModeToggle, type ChartMode } from '../../src/chart/engine/overlay/controls/ChartModeToggle';
+import { TechnicalIndicatorToggle } from '../../src/chart/engine/overlay/controls/TechnicalIndicatorToggle';
 import type { TechnicalIndicatorKey, TechnicalIndicatorVisibility } from '../../src/chart/engine/overlay/protocol';
 import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 

@@ -16,11 +16,7 @@ export {
   uniqueIdFor,
   type IndexDescriptor,
   type IndexTicker,
-} from './engine/marketData';
-// The lighter overlay chart and its two controls, for screens that want them; none mounts them yet.
-export { ChartOverlay, type ChartOverlayProps } from './engine/overlay/ChartOverlay';
-export { ChartModeToggle, type ChartMode } from './engine/overlay/controls/ChartModeToggle';
-export { TechnicalIndicatorToggle } from './engine/overlay/controls/TechnicalIndicatorToggle';
+} from './engine/marketData/indexCatalog';
 export type {
   AlertLineSpec,
   ChartDrawing,
