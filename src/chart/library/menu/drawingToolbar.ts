@@ -63,6 +63,8 @@ export class DrawingToolbar {
   private readonly element: HTMLDivElement;
   private readonly buttons: HTMLButtonElement[];
   private readonly remove: HTMLButtonElement;
+  /** What the toolbar shows; renders run at every shape event and touch the page only on a change. */
+  private shown = '';
 
   constructor(deps: DrawingToolbarDeps) {
     const page = deps.container.ownerDocument;
@@ -100,6 +102,9 @@ export class DrawingToolbar {
   }
 
   render({ open, tool, hasSelection }: ToolbarState): void {
+    const state = `${open}|${tool}|${hasSelection}`;
+    if (state === this.shown) return;
+    this.shown = state;
     this.element.style.display = open ? 'block' : 'none';
     this.element.className = open ? '' : 'isHidden';
     for (const button of this.buttons) {
