@@ -1,0 +1,130 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { appState } from '../../../../platform';
+import { isIndexSymbol, MarketDataRouter, type BridgeBar } from '../../marketData';
+import { applyLiveBar, mergeOlderBars } from './heldLists';
+import type { OverlayHost } from './overlayProps';
+import { DEFAULT_RESOLUTION, resolutionOf, timeframeToResolution } from './timeframes';
+
+const BARS_PER_REQUEST = 500;
+const STALL_CHECK_MS = 30_000;
+const STALL_AFTER_MS = 60_000;
+
+interface BarLoad {
+  readonly endTimeMs?: number;
+  readonly older: boolean;
+  readonly keepView: boolean;
+}
+
+const dataSymbolOf = (symbol: string): string => (isIndexSymbol(symbol) ? symbol : symbol.replaceAll('-', ''));
+
+export interface OverlayBars {
+  /** Loads the bars before the oldest one when a settled view reaches within half its span of it. */
+  onPan(from: number, span: number): void;
+  /** After a change of what the shapes are for, scrolling back waits for the next bar load. */
+  forgetOldestBar(): void;
+}
+
+/** The host's candles: the newest bars, older ones as the user scrolls back, and the live bar. */
+export function useOverlayBars({ values, props, renderer, mounted, ready }: OverlayHost): OverlayBars {
+  const { symbol, interval, timeframe } = values;
+  const heldBars = useRef<BridgeBar[]>([]);
+  const oldestBarTime = useRef<number | null>(null);
+  const lastUpdate = useRef(0);
+  const loading = useRef(false);
+  const queued = useRef<BarLoad | null>(null);
+  // An answer is dropped once the symbol or bar size it was asked for has changed.
+  const generation = useRef(0);
+
+  const loadBars = useCallback(
+    async (load: BarLoad, queueWhenBusy = false): Promise<void> => {
+      const current = props.current;
+      if (!current.symbol) return;
+      if (loading.current) {
+        if (queueWhenBusy) queued.current = load;
+        return;
+      }
+      loading.current = true;
+      const asked = generation.current;
+      try {
+        const resolution = timeframeToResolution(current.interval !== undefined ? current.interval : current.timeframe);
+        const bars = await MarketDataRouter.fetchOhlc(dataSymbolOf(current.symbol), { resolution, endTimeMs: load.endTimeMs, limit: BARS_PER_REQUEST });
+        if (!mounted.current || asked !== generation.current || bars.length === 0) return;
+        const smallest = Math.min(...bars.map((bar) => bar.time));
+        if (oldestBarTime.current === null || smallest < oldestBarTime.current) oldestBarTime.current = smallest;
+        if (load.older) {
+          heldBars.current = mergeOlderBars(heldBars.current, bars);
+          renderer.current?.setOhlcData(heldBars.current, true);
+        } else {
+          heldBars.current = bars;
+          lastUpdate.current = Date.now();
+          renderer.current?.setOhlcData(bars, load.keepView);
+        }
+      } catch {
+        // The chart keeps the bars it has.
+      } finally {
+        loading.current = false;
+        const next = queued.current;
+        queued.current = null;
+        if (next && mounted.current) void loadBars(next);
+      }
+    },
+    [props, renderer, mounted],
+  );
+
+  // The newest bars again, past the day's cache, which a stalled feed or a return to the app needs.
+  const refresh = useCallback(() => void loadBars({ endTimeMs: Date.now(), older: false, keepView: true }), [loadBars]);
+
+  // First load, and again for a new symbol or bar size; a change during a load gets its own.
+  useEffect(() => {
+    generation.current += 1;
+    if (ready) void loadBars({ older: false, keepView: false }, true);
+  }, [ready, symbol, interval, timeframe, loadBars]);
+
+  useEffect(() => {
+    if (!ready || !symbol) return;
+    const resolution = resolutionOf(timeframe) ?? resolutionOf(interval) ?? DEFAULT_RESOLUTION;
+    // Read at each call: a caller's new callback must not cost a new socket.
+    const report = (connected: boolean) => props.current.onConnectionChange?.(connected);
+    const onBar = (bar: BridgeBar | null | undefined) => {
+      if (!bar) return;
+      report(true);
+      lastUpdate.current = Date.now();
+      heldBars.current = applyLiveBar(heldBars.current, bar);
+      renderer.current?.updateOhlcBar(bar);
+    };
+    let unsubscribe: () => void = () => undefined;
+    try {
+      unsubscribe = MarketDataRouter.subscribe(dataSymbolOf(symbol), resolution, onBar);
+    } catch {
+      // No provider takes the symbol; the chart shows its history only.
+    }
+    report(true);
+    const stallCheck = setInterval(() => {
+      if (lastUpdate.current > 0 && Date.now() - lastUpdate.current > STALL_AFTER_MS) {
+        report(false);
+        refresh();
+      }
+    }, STALL_CHECK_MS);
+    const stopListening = appState().onChange((state) => {
+      if (state === 'active') refresh();
+    });
+    return () => {
+      clearInterval(stallCheck);
+      stopListening();
+      unsubscribe();
+    };
+  }, [ready, symbol, timeframe, interval, props, renderer, refresh]);
+
+  return {
+    onPan: useCallback(
+      (from: number, span: number) => {
+        const oldest = oldestBarTime.current;
+        if (oldest !== null && from <= oldest + span / 2) void loadBars({ endTimeMs: oldest * 1000, older: true, keepView: true });
+      },
+      [loadBars],
+    ),
+    forgetOldestBar: useCallback(() => {
+      oldestBarTime.current = null;
+    }, []),
+  };
+}
