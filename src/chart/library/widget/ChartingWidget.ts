@@ -190,7 +190,11 @@ export class ChartingWidget implements ChartWidget {
       click: (id) => model.events.emit('drawing_event', id, 'click'),
       edited: (name) => model.events.emit('drawing', { value: name }),
       tick: scene.tick,
-      changed: () => this.surface.invalidateShapes(),
+      changed: () => {
+        this.surface.invalidateShapes();
+        // The selection may have changed: the toolbar's delete follows it.
+        this.renderToolbar();
+      },
     });
     const placement: DrawingPlacement = new DrawingPlacement({
       viewport,
@@ -265,6 +269,10 @@ export class ChartingWidget implements ChartWidget {
   private shapesChanged(): void {
     this.surface.invalidateShapes();
     this.shapeInput.refresh();
+    this.renderToolbar();
+  }
+
+  private renderToolbar(): void {
     this.toolbar.render({
       open: this.model.actions.states.drawingToolbarOpen,
       tool: this.placement.tool,

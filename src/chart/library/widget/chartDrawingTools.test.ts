@@ -146,6 +146,9 @@ describe('the drawing toolbar', () => {
     expect(toolButton('Delete selected')?.disabled).toBe(true);
     tapAt(at(20, 120));
     expect(toolButton('Delete selected')?.disabled).toBe(false);
+    tapAt(at(20, 40));
+    expect(toolButton('Delete selected')?.disabled).toBe(true);
+    tapAt(at(20, 120));
     toolButton('Delete selected')?.click();
     expect(chart.getAllShapes()).toEqual([]);
     expect(events.filter((event) => event.startsWith('remove'))).toEqual([`remove ${id}`]);
