@@ -171,6 +171,15 @@ function fillPolygon(paint: PaintContext, corners: readonly Pixel[], color: stri
   ctx.restore();
 }
 
+const ARROW_HEAD_PX = 10;
+
+/** The two strokes of an arrow's head at `tip`, pointing away from `from`. */
+function arrowHead(from: Pixel, tip: Pixel): Segment[] {
+  const angle = Math.atan2(tip.y - from.y, tip.x - from.x);
+  const wing = (turn: number): Segment => [tip, { x: tip.x - ARROW_HEAD_PX * Math.cos(angle + turn), y: tip.y - ARROW_HEAD_PX * Math.sin(angle + turn) }];
+  return [wing(Math.PI / 6), wing(-Math.PI / 6)];
+}
+
 /** Lines, polylines, channels and forks: their segments, a channel's band filled between its lines. */
 function paintLineFigure(paint: PaintContext, entity: ChartEntity, anchors: readonly Pixel[]): void {
   const properties = entity.properties;
@@ -181,6 +190,7 @@ function paintLineFigure(paint: PaintContext, entity: ChartEntity, anchors: read
     fillPolygon(paint, [a, b, d, c], textProperty(properties, 'backgroundColor', '#2962FF'), opacityOf(numberProperty(properties, 'transparency', 80)));
   }
   strokeSegments(paint, segments, properties);
+  if (entity.name === 'arrow' && anchors.length >= 2) strokeSegments(paint, arrowHead(anchors[anchors.length - 2], anchors[anchors.length - 1]), properties);
   const text = textProperty(properties, 'text');
   if (text && family === 'polyline') {
     const last = anchors[anchors.length - 1];
