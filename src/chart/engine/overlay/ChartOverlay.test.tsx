@@ -140,6 +140,17 @@ describe('bar loads and the live feed', () => {
     expect(barCalls.at(-1)?.options.endTimeMs).toBe(older[0].time * 1000);
   });
 
+  test('a view run past the first bar, which the page tells as a zoom with its span cut, still loads older bars', async () => {
+    const chart = mount();
+    chart.ready();
+    await answerBars(barCalls[0], BARS);
+    const oldest = BARS[0].time;
+    chart.scroll(oldest + HOUR, oldest + 20 * HOUR, true);
+    expect(barCalls).toHaveLength(1);
+    chart.scroll(oldest, oldest + 20 * HOUR, true);
+    expect(barCalls.slice(1).map((call) => call.options.endTimeMs)).toEqual([oldest * 1000]);
+  });
+
   test('live bars replace or extend the held bars and report the connection', async () => {
     const onConnectionChange = vi.fn();
     const chart = mount({ onConnectionChange });

@@ -41,9 +41,9 @@ export function ChartOverlay(props: ChartOverlayProps) {
   const { onPan: panShapes } = signals;
   const onVisibleRangeChange = useCallback(
     (from: number, to: number, isZoom: boolean) => {
-      if (isZoom) return;
       const span = to - from;
-      panBars(from, span);
+      panBars(from, span, isZoom);
+      if (isZoom) return;
       panShapes((from - span * SCROLL_PADDING) * 1000, (to + span * SCROLL_PADDING) * 1000);
     },
     [panBars, panShapes],

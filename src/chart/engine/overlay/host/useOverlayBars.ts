@@ -18,8 +18,11 @@ interface BarLoad {
 const dataSymbolOf = (symbol: string): string => (isIndexSymbol(symbol) ? symbol : symbol.replaceAll('-', ''));
 
 export interface OverlayBars {
-  /** Loads the bars before the oldest one when a settled view reaches within half its span of it. */
-  onPan(from: number, span: number): void;
+  /**
+   * Loads the bars before the oldest one when a settled view reaches within half its span of it.
+   * A view that runs past the first bar is told as a zoom, its span cut at the data; it loads too.
+   */
+  onPan(from: number, span: number, isZoom: boolean): void;
   /** After a change of what the shapes are for, scrolling back waits for the next bar load. */
   forgetOldestBar(): void;
 }
@@ -117,9 +120,10 @@ export function useOverlayBars({ values, props, renderer, mounted, ready }: Over
 
   return {
     onPan: useCallback(
-      (from: number, span: number) => {
+      (from: number, span: number, isZoom: boolean) => {
         const oldest = oldestBarTime.current;
-        if (oldest !== null && from <= oldest + span / 2) void loadBars({ endTimeMs: oldest * 1000, older: true, keepView: true });
+        if (oldest === null || from > (isZoom ? oldest : oldest + span / 2)) return;
+        void loadBars({ endTimeMs: oldest * 1000, older: true, keepView: true });
       },
       [loadBars],
     ),
