@@ -23,19 +23,16 @@ async function openHost(page: Page, url: string, query: string): Promise<void> {
   await expect(page).toHaveTitle('Overlay chart host ready');
 }
 
-/**
- * Drags the chart towards the past in short gestures, as a reader does, until the host asks for
- * older bars. A long fling past the first bar is told as a zoom, which loads nothing.
- */
+/** Drags the chart towards the past, a whole width at a time, until the host asks for older bars. */
 async function panBackUntilOlderBars(page: Page): Promise<void> {
   const box = await page.locator('iframe').boundingBox();
   if (!box) throw new Error('the overlay chart has no frame');
   const y = box.y + box.height * 0.35;
-  for (let gesture = 0; gesture < 40; gesture += 1) {
+  for (let gesture = 0; gesture < 20; gesture += 1) {
     if ((await toPage(page, 'setOhlcData')).some((message) => message.preserveRange === true)) return;
-    await page.mouse.move(box.x + 60, y);
+    await page.mouse.move(box.x + 40, y);
     await page.mouse.down();
-    await page.mouse.move(box.x + 180, y, { steps: 8 });
+    await page.mouse.move(box.x + box.width - 60, y, { steps: 12 });
     await page.mouse.up();
     // The page tells of a range once it has settled for half a second.
     await page.waitForTimeout(700);
