@@ -48,6 +48,7 @@ export class ChartingWidget implements ChartWidget {
   private readonly shapeInput: ShapeInput;
   private readonly toolbar: DrawingToolbar;
   private readonly textEditor: ShapeTextEditor;
+  private toolbarWasOpen = false;
   private readonly contextMenu: ContextMenu;
   /** Where the shapes' points lie on screen; browser tests read it. */
   shapeViewport: ShapeViewport | null = null;
@@ -273,8 +274,13 @@ export class ChartingWidget implements ChartWidget {
   }
 
   private renderToolbar(): void {
+    const open = this.model.actions.states.drawingToolbarOpen;
+    // Closing the toolbar puts its tool down, so the chart scrolls again under the finger.
+    const closed = this.toolbarWasOpen && !open;
+    this.toolbarWasOpen = open;
+    if (closed) this.placement.cancel();
     this.toolbar.render({
-      open: this.model.actions.states.drawingToolbarOpen,
+      open,
       tool: this.placement.tool,
       hasSelection: this.shapeEditor.selectedId() !== null,
     });

@@ -139,6 +139,19 @@ describe('the drawing toolbar', () => {
     expect(toolButton('Cursor')?.getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('closing the toolbar puts its tool down and drops the anchors placed so far', async () => {
+    const { widget, chart, surface, tapAt } = await toolsChart();
+    chart.executeActionById('drawingToolbarAction');
+    toolButton('Trend line')?.click();
+    tapAt(at(30, 100));
+    chart.executeActionById('drawingToolbarAction');
+    expect(widget.placement.tool).toBe('cursor');
+    expect(widget.placement.preview()).toBeNull();
+    expect(surface.panZoomEnabled).toBe(true);
+    tapAt(at(10, 120));
+    expect(chart.getAllShapes()).toEqual([]);
+  });
+
   it('"Delete selected" removes the selected shape with one "remove" and reports the edit', async () => {
     const { chart, events, finished, tapAt } = await toolsChart();
     chart.executeActionById('drawingToolbarAction');
