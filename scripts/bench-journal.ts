@@ -1,9 +1,10 @@
 // Scrolling a long journal in the built app against the stub, in headless Chromium at a phone
 // viewport: the stub holds 1,000 entries, the list is scrolled to its last card (loading each page
 // on the way) and back to the top. Prints the median over the runs of the most journal cards
-// mounted at once and of the longest task while scrolling ("longtask" entries). Each run signs in
-// on a fresh browser context and a fresh stub. BENCH_RUNS sets the number of runs (at least 5);
-// BENCH_APP_DIR reuses a build.
+// mounted at once (counted after every wheel step) and of the longest task while scrolling
+// ("longtask" entries, which the browser makes only for tasks of 50 ms or more: 0 means none).
+// Each run signs in on a fresh browser context and a fresh stub.
+// BENCH_RUNS sets the number of runs (at least 5); BENCH_APP_DIR reuses a build.
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
@@ -28,7 +29,8 @@ interface JournalProbe {
   __scrollState(): { top: number; bottom: boolean; cards: number };
 }
 
-// Runs in the page: counts the mounted cards once per frame and keeps the longest task.
+// Runs in the page: keeps the longest task, and counts the mounted cards each time the runner
+// looks (after every wheel step), so that the count itself adds no work to every frame.
 // Written as text: a compiled function would carry the compiler's helpers into the page.
 const PROBE = `
   const CARD = '[role="button"][aria-label*=" trade, "][aria-label*="P&L"]';
@@ -38,20 +40,20 @@ const PROBE = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longestTask = Math.max(window.__longestTask, entry.duration);
   }).observe({ type: 'longtask', buffered: false });
-  requestAnimationFrame(function count() {
-    window.__mostCards = Math.max(window.__mostCards, document.querySelectorAll(CARD).length);
-    requestAnimationFrame(count);
-  });
+  let list = null;
   const scroller = () => {
+    if (list && list.isConnected) return list;
     let node = document.querySelector(CARD);
     while (node && !(node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY))) node = node.parentElement;
+    list = node;
     return node;
   };
   window.__scrollState = () => {
-    const list = scroller();
     const cards = document.querySelectorAll(CARD).length;
-    if (!list) return { top: 0, bottom: false, cards };
-    return { top: list.scrollTop, bottom: list.scrollTop + list.clientHeight >= list.scrollHeight - 2, cards };
+    window.__mostCards = Math.max(window.__mostCards, cards);
+    const held = scroller();
+    if (!held) return { top: 0, bottom: false, cards };
+    return { top: held.scrollTop, bottom: held.scrollTop + held.clientHeight >= held.scrollHeight - 2, cards };
   };
 `;
 
@@ -71,7 +73,7 @@ async function scrollToEnd(page: Page, lastPage: () => boolean): Promise<void> {
 
 async function scrollToTop(page: Page): Promise<void> {
   for (;;) {
-    await page.mouse.wheel(0, -WHEEL_PX * 2);
+    await page.mouse.wheel(0, -WHEEL_PX);
     await page.waitForTimeout(50);
     if ((await probe(page)).top <= 0) return;
   }

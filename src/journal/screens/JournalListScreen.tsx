@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -101,15 +101,32 @@ export function JournalListScreen({ navigation }: Props) {
   const loaded = store.entries.length;
 
   // Filters run over the loaded pages only, so while they leave the window unfilled older pages come in.
-  const [listHeight, setListHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
+  // The heights change with every batch of cards drawn; only whether the window is filled redraws the screen.
+  const heights = useRef({ list: 0, content: 0 });
+  const [windowUnfilled, setWindowUnfilled] = useState(false);
+  const remeasure = useCallback(() => {
+    const { list, content } = heights.current;
+    setWindowUnfilled(list > 0 && content <= list);
+  }, []);
   const busy = store.isLoading || store.isRefreshing;
   useEffect(() => {
-    const unfilled = shown.length === 0 || (listHeight > 0 && contentHeight <= listHeight);
+    const unfilled = shown.length === 0 || windowUnfilled;
     if (filtered && store.hasMore && !busy && store.error === null && unfilled) void useJournalStore.getState().loadMoreEntries();
-  }, [filtered, store.hasMore, busy, store.error, listHeight, contentHeight, shown.length, loaded]);
-  const onLayout = useCallback((event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height), []);
-  const onContentSizeChange = useCallback((_width: number, height: number) => setContentHeight(height), []);
+  }, [filtered, store.hasMore, busy, store.error, windowUnfilled, shown.length, loaded]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      heights.current.list = event.nativeEvent.layout.height;
+      remeasure();
+    },
+    [remeasure],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      heights.current.content = height;
+      remeasure();
+    },
+    [remeasure],
+  );
   const loadMore = useCallback(() => {
     const { hasMore, error } = useJournalStore.getState();
     if (hasMore && error === null) void useJournalStore.getState().loadMoreEntries();
@@ -125,6 +142,14 @@ export function JournalListScreen({ navigation }: Props) {
     toastService.showError(error?.message || 'Could not delete this entry. Please try again.', 'Delete failed');
   }, []);
   const onDelete = useCallback((entry: JournalEntry) => void deleteEntry(entry), [deleteEntry]);
+  const renderCard = useCallback(
+    ({ item }: { item: JournalEntry }) => (
+      <View style={columns > 1 ? styles.cell : styles.single}>
+        <JournalCard entry={item} onPress={openEntry} onLongPress={openEntry} onDelete={onDelete} />
+      </View>
+    ),
+    [columns, openEntry, onDelete],
+  );
   const openProfile = useCallback(() => navigation.getParent()?.navigate('Profile'), [navigation]);
   const retry = useCallback(() => void useJournalStore.getState().loadEntries(), []);
   const refresh = useCallback(() => void useJournalStore.getState().refreshEntries(), []);
@@ -178,11 +203,7 @@ export function JournalListScreen({ navigation }: Props) {
         keyExtractor={entryKey}
         numColumns={columns}
         columnWrapperStyle={columns > 1 ? styles.columns : undefined}
-        renderItem={({ item }) => (
-          <View style={columns > 1 ? styles.cell : styles.single}>
-            <JournalCard entry={item} onPress={openEntry} onLongPress={openEntry} onDelete={onDelete} />
-          </View>
-        )}
+        renderItem={renderCard}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={<ListEmptyState kind={kind} onClearFilters={clearFilters} onQuickLog={() => navigation.navigate('JournalCreate', { quickMode: true })} />}
         ListFooterComponent={
