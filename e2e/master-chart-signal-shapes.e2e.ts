@@ -85,7 +85,8 @@ test.describe('signal shapes on the master chart', () => {
 
   test('SMC zones sit on the candles from the start', async ({ page, stub }, testInfo) => {
     await openChart(page, stub);
-    const zones = async () => (await entities(page)).filter((entity) => entity.name === 'rectangle');
+    // The user's own rectangles (the stub seeds one) are not signal zones.
+    const zones = async () => (await entities(page)).filter((entity) => entity.name === 'rectangle' && !entity.options.saved);
     await expect.poll(async () => (await zones()).length, { timeout: 10_000 }).toBeGreaterThan(2);
     const candles = await chartFrame(page).evaluate(() => window.chartProbe?.candles() ?? []);
     const byTime = new Map(candles.map((bar) => [bar.time, bar]));
