@@ -2,21 +2,7 @@ import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 export * from './master';
 // The index catalogue, which the journal's symbol picker lists beside the server's symbols.
-export {
-  INDEX_CATALOG,
-  INDEX_ID_SUFFIX,
-  INDEX_PRIORITY,
-  INDEX_SOURCE,
-  INDEX_TICKERS,
-  INDEX_TRADING_TYPE,
-  INDEX_TYPE,
-  getIndexDescriptor,
-  indexTickerOf,
-  isIndexSymbol,
-  uniqueIdFor,
-  type IndexDescriptor,
-  type IndexTicker,
-} from './engine/marketData/indexCatalog';
+export * from './engine/marketData/indexCatalog';
 export type {
   AlertLineSpec,
   ChartDrawing,
