@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../devserver/demoAccount';
-import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { chartFrame, probeChartPages } from './support/chartPageProbe';
+import { chartFrame } from './support/chartPageProbe';
 import { test, expect, type Stub } from './support/fixtures';
+import { chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 const ALERTS = '/service/trader/alerts/';
-const chartScreen = (page: Page) => page.getByTestId('master-chart-screen');
 const badge = (page: Page) => chartScreen(page).getByTestId('bar-alert-badge');
 /** The alert lines on the chart, lowest price first (the page keeps them in the order it drew them). */
 const orderLines = async (page: Page) => (await chartFrame(page).evaluate(() => window.chartProbe?.orderLines() ?? [])).sort((a, b) => a.price - b.price);
@@ -21,14 +19,7 @@ async function setAlertSwitches(stub: Stub, switches: Record<string, unknown>): 
 
 /** Signs in, opens the Chart tab and waits for candles; gives where a price stands on the screen. */
 async function openChart(page: Page, stub: Stub) {
-  await probeChartPages(page);
-  await page.goto(stub.url);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await expect(page.getByTestId('command-center')).toBeVisible();
-  await page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Chart', exact: true }).click();
-  await expect(chartScreen(page)).toBeVisible();
-  const candleCount = () => (page.frames().some((frame) => frame.url() === 'about:srcdoc') ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0);
-  await expect.poll(candleCount, { timeout: 20_000 }).toBeGreaterThan(100);
+  await signInToChart(page, stub);
   const candles = await chartFrame(page).evaluate(() => window.chartProbe?.candles() ?? []);
   const recent = candles.slice(-30);
   const low = Math.min(...recent.map((bar) => bar.low));

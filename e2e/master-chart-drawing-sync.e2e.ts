@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { SEEDED_ZONE_COPY_ID } from '../devserver/routes/chartDrawings';
 import type { RecordedCall } from '../devserver/state';
-import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { chartFrame, probeChartPages, type ProbeEntity } from './support/chartPageProbe';
+import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
 import { drawTrendLine, libraryToolbar } from './support/chartDrawing';
 import { test, expect, type Stub } from './support/fixtures';
+import { chartPageUp, chartScreen, mainTab, openChartTab, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 const DRAWINGS_PATH = '/profile/chart-drawings/';
@@ -22,12 +21,8 @@ interface SentDrawing {
   dcHidden?: boolean;
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
-const chartScreen = (page: Page) => page.getByTestId('master-chart-screen');
-const candles = async (page: Page) =>
-  page.frames().some((frame) => frame.url() === 'about:srcdoc') ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0;
 const userEntities = (page: Page): Promise<ProbeEntity[]> =>
-  page.frames().some((frame) => frame.url() === 'about:srcdoc')
+  chartPageUp(page)
     ? chartFrame(page).evaluate(() => (window.chartProbe?.entities() ?? []).filter((entity) => entity.options.saved))
     : Promise.resolve([]);
 const userTrendLines = async (page: Page) => (await userEntities(page)).filter((entity) => entity.name === 'trend_line').map((entity) => entity.points);
@@ -35,20 +30,6 @@ const userTrendLines = async (page: Page) => (await userEntities(page)).filter((
 const drawingCalls = (stub: Stub, method: string): RecordedCall[] => stub.server.state.calls.filter((call) => call.method === method && call.path === DRAWINGS_PATH);
 const sentDrawings = (call: RecordedCall): SentDrawing[] => ((call.body as { drawings?: SentDrawing[] } | null)?.drawings ?? []);
 const patchesWith = (stub: Stub, type: string) => drawingCalls(stub, 'PATCH').filter((call) => sentDrawings(call).some((drawing) => drawing.type === type && !drawing.dcHidden));
-
-async function openChart(page: Page): Promise<void> {
-  await tab(page, 'Chart').click();
-  await expect(chartScreen(page)).toBeVisible();
-  await expect.poll(() => candles(page), { timeout: 20_000 }).toBeGreaterThan(100);
-}
-
-async function signInToChart(page: Page, stub: Stub): Promise<void> {
-  await probeChartPages(page);
-  await page.goto(stub.url);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await expect(page.getByTestId('command-center')).toBeVisible();
-  await openChart(page);
-}
 
 async function drawOneTrendLine(page: Page): Promise<void> {
   await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
@@ -64,8 +45,8 @@ async function drawOneTrendLine(page: Page): Promise<void> {
 async function reloadToChart(page: Page): Promise<void> {
   await page.reload();
   // The app may come back on the Chart tab itself.
-  await expect(tab(page, 'Chart')).toBeVisible({ timeout: 20_000 });
-  await openChart(page);
+  await expect(mainTab(page, 'Chart')).toBeVisible({ timeout: 20_000 });
+  await openChartTab(page);
 }
 
 test.afterEach(({ pageErrors }) => {

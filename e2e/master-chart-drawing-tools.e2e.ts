@@ -1,16 +1,10 @@
-import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../devserver/demoAccount';
-import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { chartFrame, probeChartPages } from './support/chartPageProbe';
+import { chartFrame } from './support/chartPageProbe';
 import { drawPosition, drawTrendLine, libraryToolbar } from './support/chartDrawing';
 import { test, expect } from './support/fixtures';
+import { chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
-const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
-const chartScreen = (page: Page) => page.getByTestId('master-chart-screen');
-const candles = async (page: Page) =>
-  page.frames().some((frame) => frame.url() === 'about:srcdoc') ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0;
 
 test.afterEach(({ pageErrors }) => {
   // The demo symbols have no logo on the stub.
@@ -18,13 +12,7 @@ test.afterEach(({ pageErrors }) => {
 });
 
 test('in the Chart tab the drawing tools button opens the chart toolbar; a trend line and a long position drawn there are the user\'s own drawings', async ({ page, stub }) => {
-  await probeChartPages(page);
-  await page.goto(stub.url);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await expect(page.getByTestId('command-center')).toBeVisible();
-  await tab(page, 'Chart').click();
-  await expect(chartScreen(page)).toBeVisible();
-  await expect.poll(() => candles(page), { timeout: 20_000 }).toBeGreaterThan(100);
+  await signInToChart(page, stub);
 
   await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
   await expect(libraryToolbar(page)).toBeVisible();

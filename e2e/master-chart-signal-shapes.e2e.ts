@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { generateSignalShapes } from '../devserver/seed/signalShapes';
-import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { chartFrame, probeChartPages, type ProbeEntity } from './support/chartPageProbe';
+import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
 import { test, expect, type Stub } from './support/fixtures';
+import { chartPageUp, chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
-const chartScreen = (page: Page) => page.getByTestId('master-chart-screen');
 const chip = (page: Page, name: string) => chartScreen(page).getByRole('button', { name, exact: true });
 
-const pageUp = (page: Page) => page.frames().some((frame) => frame.url() === 'about:srcdoc');
-const entities = async (page: Page): Promise<ProbeEntity[]> => (pageUp(page) ? chartFrame(page).evaluate(() => window.chartProbe?.entities() ?? []) : []);
-const candleCount = async (page: Page) => (pageUp(page) ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0);
+const entities = async (page: Page): Promise<ProbeEntity[]> => (chartPageUp(page) ? chartFrame(page).evaluate(() => window.chartProbe?.entities() ?? []) : []);
 const drawingsHidden = (page: Page) => chartFrame(page).evaluate(() => window.chartProbe?.drawingsHidden() ?? false);
 
 type SeededShape = { type?: string; data?: { time?: number; from_time?: number; metadata?: { pattern?: string } } };
@@ -37,16 +33,6 @@ async function ictEntities(page: Page, stub: Stub) {
   };
 }
 
-async function openChart(page: Page, stub: Stub): Promise<void> {
-  await probeChartPages(page);
-  await page.goto(stub.url);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await expect(page.getByTestId('command-center')).toBeVisible();
-  await page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Chart', exact: true }).click();
-  await expect(chartScreen(page)).toBeVisible();
-  await expect.poll(() => candleCount(page), { timeout: 20_000 }).toBeGreaterThan(100);
-}
-
 test.describe('signal shapes on the master chart', () => {
   test.afterEach(({ pageErrors }) => {
     // The demo symbols have no logo on the stub.
@@ -54,7 +40,7 @@ test.describe('signal shapes on the master chart', () => {
   });
 
   test('ICT brings kill zones and structure breaks; its filter, the kill-zone tick and the overlays switch steer them', async ({ page, stub }) => {
-    await openChart(page, stub);
+    await signInToChart(page, stub);
     // The stub holds the answer a while, so that the chip's spinner can be seen.
     stub.server.state.switches.delayedRoutes['GET /api/service/trader/scanner/signal-shapes/'] = 800;
     await chip(page, 'ICT').click();
@@ -84,7 +70,7 @@ test.describe('signal shapes on the master chart', () => {
   });
 
   test('SMC zones sit on the candles from the start', async ({ page, stub }, testInfo) => {
-    await openChart(page, stub);
+    await signInToChart(page, stub);
     // The user's own rectangles (the stub seeds one) are not signal zones.
     const zones = async () => (await entities(page)).filter((entity) => entity.name === 'rectangle' && !entity.options.saved);
     await expect.poll(async () => (await zones()).length, { timeout: 10_000 }).toBeGreaterThan(2);

@@ -1,34 +1,18 @@
 import type { Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../devserver/demoAccount';
-import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { chartFrame, probeChartPages } from './support/chartPageProbe';
 import { test, expect, type Stub } from './support/fixtures';
+import { chartCandleCount, chartScreen, mainTab, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
-const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
-const chartScreen = (page: Page) => page.getByTestId('master-chart-screen');
 const symbolCentre = (page: Page) => chartScreen(page).getByTestId('symbol-wheel-centre');
 const timeframeWheel = (page: Page) => chartScreen(page).getByTestId('timeframe-wheel');
 
-/** The candles of the chart page; none while no page is up. */
-const candles = async (page: Page) =>
-  page.frames().some((frame) => frame.url() === 'about:srcdoc') ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0;
 
 interface ProfilePut {
   settings?: { master_chart?: { symbol?: string; timeframe?: string } };
 }
 const profilePuts = (stub: Stub) =>
   stub.server.state.calls.filter((call) => call.method === 'PUT' && call.path.endsWith('/profile/')).map((call) => call.body as ProfilePut);
-
-async function signInToChart(page: Page, stub: Stub): Promise<void> {
-  await probeChartPages(page);
-  await page.goto(stub.url);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await expect(page.getByTestId('command-center')).toBeVisible();
-  await tab(page, 'Chart').click();
-  await expect(chartScreen(page)).toBeVisible();
-}
 
 /** Turns a wheel one row at a time, letting each step settle. */
 async function turn(page: Page, wheelId: string, rows: number): Promise<void> {
@@ -53,10 +37,10 @@ test.describe('the master chart', () => {
   });
 
   test('opens on BTCUSDT 1H with candles; the wheels rebuild it on ETHUSDT 4H, which is saved and comes back after a reload', async ({ page, stub }) => {
-    await signInToChart(page, stub);
+    await signInToChart(page, stub, { awaitCandles: false });
     await expect(symbolCentre(page)).toHaveText('BTC-USDT');
     await expect(timeframeWheel(page)).toHaveAttribute('aria-label', 'Timeframe wheel, current 1H');
-    await expect.poll(() => candles(page), { timeout: 20_000 }).toBeGreaterThan(100);
+    await expect.poll(() => chartCandleCount(page), { timeout: 20_000 }).toBeGreaterThan(100);
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     const ethHistory = historyFor(page, 'ETHUSDT', '1H');
@@ -67,27 +51,27 @@ test.describe('the master chart', () => {
     await turn(page, 'timeframe-wheel', 2);
     await expect(timeframeWheel(page)).toHaveAttribute('aria-label', 'Timeframe wheel, current 4H');
     await fourHours;
-    await expect.poll(() => candles(page), { timeout: 20_000 }).toBeGreaterThan(100);
+    await expect.poll(() => chartCandleCount(page), { timeout: 20_000 }).toBeGreaterThan(100);
     await expect
       .poll(() => profilePuts(stub).map((body) => body.settings?.master_chart).at(-1))
       .toMatchObject({ symbol: 'ETHUSDT-BIN-SP', timeframe: '4H' });
 
     await page.reload();
-    if (!(await chartScreen(page).isVisible())) await tab(page, 'Chart').click();
+    if (!(await chartScreen(page).isVisible())) await mainTab(page, 'Chart').click();
     await expect(symbolCentre(page)).toHaveText('ETH-USDT');
     await expect(timeframeWheel(page)).toHaveAttribute('aria-label', 'Timeframe wheel, current 4H');
-    await expect.poll(() => candles(page), { timeout: 20_000 }).toBeGreaterThan(100);
+    await expect.poll(() => chartCandleCount(page), { timeout: 20_000 }).toBeGreaterThan(100);
   });
 
   test('the address /chart?symbol=eth-usdt opens ETHUSDT', async ({ page, stub }) => {
-    await signInToChart(page, stub);
+    await signInToChart(page, stub, { awaitCandles: false });
     await page.goto(`${stub.url}/chart?symbol=eth-usdt`);
     await expect(symbolCentre(page)).toHaveText('ETH-USDT');
-    await expect.poll(() => candles(page), { timeout: 20_000 }).toBeGreaterThan(100);
+    await expect.poll(() => chartCandleCount(page), { timeout: 20_000 }).toBeGreaterThan(100);
   });
 
   test('Layers opens the filter panel and the backdrop closes it', async ({ page, stub }) => {
-    await signInToChart(page, stub);
+    await signInToChart(page, stub, { awaitCandles: false });
     await chartScreen(page).getByRole('button', { name: 'Layers' }).click();
     await expect(chartScreen(page).getByText(/ active$/)).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
