@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
-import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { chartFrame, probeChartPages } from './support/chartPageProbe';
+import { chartFrame } from './support/chartPageProbe';
 import { drawPosition, libraryToolbar } from './support/chartDrawing';
 import { test, expect, type Stub } from './support/fixtures';
+import { chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 import { ANALYZE_CHART_PATH } from '../devserver/routes/ai';
-
-const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
-const chartScreen = (page: Page) => page.getByTestId('master-chart-screen');
-
-const candles = async (page: Page) =>
-  page.frames().some((frame) => frame.url() === 'about:srcdoc') ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0;
-
-async function signInToChart(page: Page, stub: Stub): Promise<void> {
-  await probeChartPages(page);
-  await page.goto(stub.url);
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await expect(page.getByTestId('command-center')).toBeVisible();
-  await tab(page, 'Chart').click();
-  await expect(chartScreen(page)).toBeVisible();
-  // The chart's picture and trade read-out come from the page once its candles are in.
-  await expect.poll(() => candles(page), { timeout: 20_000 }).toBeGreaterThan(100);
-}
 
 async function stubGet<T>(stub: Stub, path: string): Promise<T> {
   const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
