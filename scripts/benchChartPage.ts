@@ -37,8 +37,9 @@ async function openChartPage(browser: Browser, url: string, query = HARNESS_QUER
   await probeChartPages(page, { historyBars: HISTORY_BARS });
   await page.goto(`${url}/harness/chartPage.html?${query}`);
   await page.waitForFunction(() => window.chartPageHarness !== undefined);
-  // The iframe is in the page a moment before its document is; the probe lives in that document.
-  await page.waitForFunction(() => document.querySelector('iframe')?.contentDocument?.URL === 'about:srcdoc');
+  // The iframe is in the page a moment before its document is, and the probe lives in that document.
+  await page.waitForFunction(() => document.querySelector('iframe') !== null);
+  while (!page.frames().some((frame) => frame.url() === 'about:srcdoc')) await page.waitForTimeout(50);
   await chartFrame(page).waitForFunction((bars) => (window.chartProbe?.candles().length ?? 0) >= bars - 1 && window.chartProbe?.paintedAt !== null, HISTORY_BARS, { timeout: 30_000 });
   return { page, close: () => context.close() };
 }
