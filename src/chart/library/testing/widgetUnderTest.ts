@@ -1,4 +1,5 @@
 // The widget on a scripted datafeed and a headless surface, in the test's jsdom document.
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { SettingsAdapter, WidgetOptions } from '../types';
 import { ChartingWidget } from '../widget/ChartingWidget';
 import { headlessSurfaces } from './headlessSurface';
@@ -7,6 +8,18 @@ import { ScriptedDatafeed, barsEndingAt } from './scriptedDatafeed';
 export const NOW = 1_700_000_100;
 export const LAST_BAR = 1_699_999_200; // a 15-minute open before NOW
 export const STEP = 900;
+
+/** Fakes the clock at NOW for each test of the file and clears the document after it. */
+export function withWidgetClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    vi.setSystemTime(NOW * 1000);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
+}
 
 export async function setUp(options: { feed?: ScriptedDatafeed; settings?: SettingsAdapter; widget?: Partial<WidgetOptions> } = {}) {
   const container = document.createElement('div');

@@ -1,20 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ShapePoint } from '../types';
-import { NOW } from '../testing/widgetUnderTest';
+import { withWidgetClock } from '../testing/widgetUnderTest';
 import { at, shapesChart } from '../testing/shapesUnderTest';
 import { normalizeDrawingType, libraryShapeOfStoredType, STORED_TYPE_TO_TV_SHAPE } from '../../engine/page/drawings/drawingTypes';
 import { extractTradeDrawingSpec } from '../../engine/page/tradeSpec/tradeDrawingSpec';
 import { toUnixSeconds } from '../../engine/page/timeHelpers';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
-  vi.setSystemTime(NOW * 1000);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+withWidgetClock();
 
 async function toolsChart() {
   const setup = await shapesChart();

@@ -1,16 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NOW, loadedChart } from '../testing/widgetUnderTest';
+import { describe, expect, it } from 'vitest';
+import { loadedChart, withWidgetClock } from '../testing/widgetUnderTest';
 import { matchingIndicators } from '../menu/indicatorDialog';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
-  vi.setSystemTime(NOW * 1000);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+withWidgetClock();
 
 async function dialogChart() {
   const setup = await loadedChart(200);

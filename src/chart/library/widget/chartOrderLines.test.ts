@@ -1,18 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { DrawingEventKind, EntityId } from '../types';
 import { HEADLESS_PLOT } from '../testing/headlessSurface';
-import { LAST_BAR, NOW, loadedChart } from '../testing/widgetUnderTest';
+import { LAST_BAR, loadedChart, withWidgetClock } from '../testing/widgetUnderTest';
 import { paintOrderLine } from '../orderLines/orderLinePainter';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
-  vi.setSystemTime(NOW * 1000);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+withWidgetClock();
 
 // The headless plot maps prices linearly: 2 px per price unit down from 200.
 const yOf = (price: number) => (200 - price) * 2;

@@ -1,17 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { CreateShapeOptions } from '../types';
-import { NOW } from '../testing/widgetUnderTest';
+import { withWidgetClock } from '../testing/widgetUnderTest';
 import { at, shapesChart } from '../testing/shapesUnderTest';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
-  vi.setSystemTime(NOW * 1000);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+withWidgetClock();
 
 const line = (options: Partial<CreateShapeOptions> = {}): CreateShapeOptions => ({ shape: 'trend_line', overrides: { linecolor: '#fff' }, ...options });
 

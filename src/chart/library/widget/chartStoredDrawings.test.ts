@@ -1,21 +1,14 @@
 // @vitest-environment jsdom
 // The page's drawing layer on this library: every stored drawing type is drawn and saved back as it came.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ChartDrawing } from '../../engine/records';
 import type { PageToHostMessage } from '../../engine/protocol';
 import { STORED_TYPE_TO_TV_SHAPE } from '../../engine/page/drawings/drawingTypes';
 import { createUserDrawingLayer } from '../../engine/page/drawings/userDrawingLayer';
 import { createSignalShapeLayer } from '../../engine/page/signalShapes/signalShapeLayer';
-import { LAST_BAR, NOW, STEP, loadedChart } from '../testing/widgetUnderTest';
+import { LAST_BAR, STEP, loadedChart, withWidgetClock } from '../testing/widgetUnderTest';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
-  vi.setSystemTime(NOW * 1000);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+withWidgetClock();
 
 async function pageOnLibrary() {
   const { chart } = await loadedChart(200);

@@ -1,16 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { relativeStrengthIndex } from '../studies/studyMaths';
-import { LAST_BAR, NOW, STEP, loadedChart } from '../testing/widgetUnderTest';
+import { LAST_BAR, STEP, loadedChart, withWidgetClock } from '../testing/widgetUnderTest';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
-  vi.setSystemTime(NOW * 1000);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+withWidgetClock();
 
 describe('studies on the chart', () => {
   test('createStudy lists the study by its names, and removeEntity takes it off', async () => {
