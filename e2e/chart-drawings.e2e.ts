@@ -42,6 +42,14 @@ async function plotSize(page: Page) {
   });
 }
 
+/** The harness chart with the drawing toolbar open; gives the plot's size. */
+async function toolbarChart(page: Page, stub: Stub) {
+  await probeChartPages(page);
+  await openChart(page, stub);
+  await openToolbar(page);
+  return plotSize(page);
+}
+
 const byName = (list: ProbeEntity[], name: string) => list.filter((entity) => entity.name === name);
 
 test('a trend line drawn with the toolbar reaches the host as "trend_line"; the same list loaded again draws it in place and posts nothing', async ({ page, stub, pageErrors }) => {
@@ -87,10 +95,7 @@ test('a trend line drawn with the toolbar reaches the host as "trend_line"; the 
 
 test('a drawn line is selected, dragged and deleted by the user, each step reported with its new list', async ({ page, stub, pageErrors }) => {
   void pageErrors;
-  await probeChartPages(page);
-  await openChart(page, stub);
-  await openToolbar(page);
-  const { width, height } = await plotSize(page);
+  const { width, height } = await toolbarChart(page, stub);
   const { from, to } = plotPixels(width, height);
   await drawTrendLine(page, from, to);
   await expect.poll(async () => (await lastDrawings(page))?.length ?? 0).toBe(1);
@@ -113,10 +118,7 @@ test('a drawn line is selected, dragged and deleted by the user, each step repor
 
 test('a long position placed with one tap reads back as the trade; its target edge drags; hide-all keeps the payload', async ({ page, stub, pageErrors }) => {
   void pageErrors;
-  await probeChartPages(page);
-  await openChart(page, stub);
-  await openToolbar(page);
-  const { width, height } = await plotSize(page);
+  const { width, height } = await toolbarChart(page, stub);
   const entryAt = { x: width * 0.5, y: height * 0.5 };
   await drawPosition(page, entryAt);
   await expect.poll(async () => (await lastDrawings(page))?.length ?? 0).toBe(1);
@@ -198,10 +200,7 @@ test('a signal zone dragged by the user reports its moved record; deleting it re
 
 test('a text placed with the toolbar takes the words typed into its field', async ({ page, stub, pageErrors }) => {
   void pageErrors;
-  await probeChartPages(page);
-  await openChart(page, stub);
-  await openToolbar(page);
-  const { width, height } = await plotSize(page);
+  const { width, height } = await toolbarChart(page, stub);
   await pickLibraryTool(page, 'Text');
   await tapChart(page, { x: width * 0.6, y: height * 0.4 });
   const field = chartFrame(page).getByRole('textbox', { name: 'Drawing text' });
@@ -217,10 +216,7 @@ test.describe('by touch', () => {
 
   test('two finger taps place a trend line where they were', async ({ page, stub, pageErrors }) => {
     void pageErrors;
-    await probeChartPages(page);
-    await openChart(page, stub);
-    await openToolbar(page);
-    const { width, height } = await plotSize(page);
+    const { width, height } = await toolbarChart(page, stub);
     const { from, to } = plotPixels(width, height);
     await libraryToolbar(page).getByRole('button', { name: 'Trend line' }).tap();
     const origin = await chartOrigin(page);
