@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { completeShape, type ShapeView } from './shapeDefaults';
 
 const HOUR = 3600;
@@ -29,5 +29,13 @@ describe('completeShape', () => {
     expect(shape.points).toEqual(points);
     expect(shape.points[0]).not.toBe(points[0]);
     expect(shape.properties).toMatchObject({ linewidth: 3, linestyle: 0 });
+  });
+
+  it('reads a view given as a function for a position alone', () => {
+    const shown = vi.fn(() => view);
+    completeShape('trend_line', [entry, { time: entry.time + HOUR, price: 1990 }], {}, shown);
+    expect(shown).not.toHaveBeenCalled();
+    expect(completeShape('long_position', [entry], {}, shown).properties).toMatchObject({ stopLevel: 80 });
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });

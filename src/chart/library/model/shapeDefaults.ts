@@ -35,9 +35,18 @@ function completePosition(points: readonly ShapePoint[], properties: PropertyTre
   return { points: [entry, end], properties: { ...properties, stopLevel, profitLevel } };
 }
 
-/** The shape's anchors and its whole property tree: its defaults under what was given. */
-export function completeShape(name: ShapeName, points: readonly ShapePoint[], given: PropertyTree, view: ShapeView): { points: ShapePoint[]; properties: PropertyTree } {
+/**
+ * The shape's anchors and its whole property tree: its defaults under what was given. The view
+ * may come as a function: only a position reads it, and working it out for each shape of a long
+ * list costs.
+ */
+export function completeShape(
+  name: ShapeName,
+  points: readonly ShapePoint[],
+  given: PropertyTree,
+  view: ShapeView | (() => ShapeView),
+): { points: ShapePoint[]; properties: PropertyTree } {
   const properties = mergeTree(defaultShapeProperties(name), given);
-  if (shapeFamily(name) === 'position' && points.length > 0) return completePosition(points, properties, view);
+  if (shapeFamily(name) === 'position' && points.length > 0) return completePosition(points, properties, typeof view === 'function' ? view() : view);
   return { points: points.map((point) => ({ time: point.time, price: point.price })), properties };
 }

@@ -144,7 +144,7 @@ export class ActiveChartApi implements ActiveChart {
     if (!anchors.every((point) => Number.isFinite(point?.time) && Number.isFinite(point?.price))) return null;
     const given = overridesToTree(options.overrides ?? {});
     if (typeof options.text === 'string' && given.text === undefined) given.text = options.text;
-    const shape = completeShape(name, anchors, given, this.shapeView());
+    const shape = completeShape(name, anchors, given, this.shapeView);
     const layer: EntityLayer = options.zOrder === 'top' || options.zOrder === 'bottom' ? options.zOrder : 'normal';
     return this.model.entities.add({
       name,
