@@ -225,8 +225,6 @@ describe('the success dialog', () => {
   ])('%s resets the draft and leaves', async (_case, close) => {
     await finishWithStartingSign();
     await screen.findByText('Congratulations!');
-    // The dialog's back listener is added by an effect that may not have run when its text shows.
-    await act(async () => {});
     expect(useStrategyCreateStore.getState().strategyName).toBe('Night Owl');
     close();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
