@@ -1,20 +1,9 @@
 // The overlay page's own tool table: how many points each tool takes on this page, which painter
 // draws it, and the label its annotations and mode banner show.
+import type { DrawingToolFamily } from '../../../drawingTools/drawingToolsTable';
 
-export type DrawingFamily =
-  | 'line'
-  | 'measure'
-  | 'horizontal'
-  | 'vertical'
-  | 'cross'
-  | 'channel'
-  | 'pitchfork'
-  | 'fibonacci'
-  | 'gann'
-  | 'position'
-  | 'shape'
-  | 'path'
-  | 'annotation';
+// The app's families less the brush, which this page does not draw.
+export type DrawingFamily = Exclude<DrawingToolFamily, 'brush'>;
 
 export interface DrawingToolConfig {
   readonly family: DrawingFamily;
