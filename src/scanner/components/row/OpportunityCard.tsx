@@ -195,15 +195,16 @@ function OpportunityCardView({
   );
 }
 
+/** Whether two opportunities draw the same row face, whatever else about them changed. */
+export function sameOpportunityFace(a: Opportunity, b: Opportunity): boolean {
+  return a.symbol === b.symbol && a.timeframe === b.timeframe && a.gaugeScore === b.gaugeScore && a.direction === b.direction && a.confluenceCount === b.confluenceCount;
+}
+
 function sameCard(previous: OpportunityCardProps, next: OpportunityCardProps): boolean {
   const a = previous.opportunity;
   const b = next.opportunity;
   return (
-    a.symbol === b.symbol &&
-    a.timeframe === b.timeframe &&
-    a.gaugeScore === b.gaugeScore &&
-    a.direction === b.direction &&
-    a.confluenceCount === b.confluenceCount &&
+    sameOpportunityFace(a, b) &&
     a.quickDecision?.action === b.quickDecision?.action &&
     previous.viewMode === next.viewMode &&
     previous.isComparisonMode === next.isComparisonMode &&

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { Opportunity } from '../../data/Opportunity';
 import type { OpportunityViewMode } from '../../data/useAllOpportunitiesStore';
-import { OpportunityCard } from './OpportunityCard';
+import { OpportunityCard, sameOpportunityFace } from './OpportunityCard';
 
 export interface OpportunityListItemProps {
   opportunity: Opportunity;
@@ -42,11 +42,7 @@ function sameItem(previous: OpportunityListItemProps, next: OpportunityListItemP
   const a = previous.opportunity;
   const b = next.opportunity;
   return (
-    a.symbol === b.symbol &&
-    a.timeframe === b.timeframe &&
-    a.gaugeScore === b.gaugeScore &&
-    a.direction === b.direction &&
-    a.confluenceCount === b.confluenceCount &&
+    sameOpportunityFace(a, b) &&
     a.scoreChange === b.scoreChange &&
     previous.viewMode === next.viewMode &&
     previous.isFavorite === next.isFavorite &&
