@@ -66,6 +66,7 @@ export function validatePositionLevel(entry: number | null, direction: Direction
   return (wantsBelow ? below : above) ? level : null;
 }
 
+/** Decimals a price of this size needs to stay readable. */
 export function magnitudePriceDecimals(value: number): number {
   const size = Math.abs(value);
   if (size >= 1) return 2;
