@@ -1,7 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react';
 import { DEMO_ACCOUNT } from '../../../../devserver/demoAccount';
 import { useAuthStore } from '../../../account';
 import { memoryPlatform } from '../../../platform/memory';
@@ -9,26 +6,10 @@ import { useScannerStore } from '../../../scanner';
 import { useStrategyStore } from '../../../strategies';
 import { serveStubApi } from '../../../testing/devserverApi';
 import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
-import { MasterChartScreen } from './MasterChartScreen';
+import { chartNavigation, renderMasterChart } from './testing/renderMasterChart';
 
 serveStubApi();
 
-const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function renderChart(params?: object) {
-  return render(
-    <SafeAreaProvider initialMetrics={WINDOW}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MasterChart" component={MasterChartScreen} initialParams={params} />
-          <Stack.Screen name="Other" component={() => null} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Preparing chart' });
 
@@ -53,17 +34,17 @@ describe('MasterChartScreen on a low-memory device', () => {
   it('unmounts the chart on blur; the next focus shows the spinner for 300 ms before the page is rebuilt', async () => {
     memoryPlatform().device.setMemory({ lowRam: false, totalBytes: 2 * GIB });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    renderChart();
+    renderMasterChart();
     await act(async () => vi.advanceTimersByTime(300));
     interactionsEnd();
     expect(chartShown()).toBe(true);
     const firstPage = memoryPlatform().webView.latest();
 
-    await act(async () => nav.navigate('Other'));
+    await act(async () => chartNavigation.navigate('Other'));
     expect(chartShown()).toBe(false);
     expect(firstPage.mounted).toBe(false);
 
-    await act(async () => nav.goBack());
+    await act(async () => chartNavigation.goBack());
     expect(spinner()).toBeInTheDocument();
     await act(async () => vi.advanceTimersByTime(299));
     interactionsEnd();

@@ -1,7 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNT } from '../../../../devserver/demoAccount';
 import { useAuthStore } from '../../../account';
 import { memoryPlatform } from '../../../platform/memory';
@@ -11,27 +8,11 @@ import { serveStubApi } from '../../../testing/devserverApi';
 import { ChartPageProtocol } from '../../engine/protocol';
 import { builtConfig, sentTo } from '../../engine/testing/chartHostHarness';
 import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
+import { chartNavigation, renderMasterChart } from './testing/renderMasterChart';
 import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
-import { MasterChartScreen } from './MasterChartScreen';
 
 serveStubApi();
 
-const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
-const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function renderChart(params?: object) {
-  return render(
-    <SafeAreaProvider initialMetrics={WINDOW}>
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="MasterChart" component={MasterChartScreen} initialParams={params} />
-          <Stack.Screen name="Other" component={() => null} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-}
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const spinner = () => screen.queryByRole('progressbar', { name: 'Preparing chart' });
@@ -66,7 +47,7 @@ beforeEach(async () => {
 
 describe('MasterChartScreen', () => {
   it('a fresh install shows BTCUSDT, 1H and SMC alone on', async () => {
-    renderChart();
+    renderMasterChart();
     expect(screen.getByLabelText(/^Symbol BTC/)).toBeInTheDocument();
     expect(screen.getByLabelText('Timeframe wheel, current 1H')).toBeInTheDocument();
     expect(chips().getByRole('button', { name: 'SMC' })).toHaveAttribute('aria-pressed', 'true');
@@ -77,7 +58,7 @@ describe('MasterChartScreen', () => {
 
   it('waits 300 ms and then for interactions before mounting the chart; the spinner shows meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    renderChart();
+    renderMasterChart();
     const interactionsEnd = () => act(() => memoryPlatform().interactions.runPending());
     expect(spinner()).toBeInTheDocument();
     // Interactions over early: the screen's other deferred loads run, the chart still waits for its 300 ms.
@@ -92,7 +73,7 @@ describe('MasterChartScreen', () => {
   });
 
   it('a library dialog hides the drawer, the panels, the backdrop and the preview and lights the indicators button', async () => {
-    renderChart();
+    renderMasterChart();
     await mountChartNow();
     fireEvent.click(screen.getByRole('button', { name: 'Layers' }));
     expect(screen.getByRole('button', { name: 'Close panel' })).toBeInTheDocument();
@@ -119,7 +100,7 @@ describe('MasterChartScreen', () => {
   });
 
   it('the backdrop closes the filter panel', async () => {
-    renderChart();
+    renderMasterChart();
     fireEvent.click(screen.getByRole('button', { name: 'Layers' }));
     expect(screen.getByText(/ active$/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Close panel' }));
@@ -128,7 +109,7 @@ describe('MasterChartScreen', () => {
   });
 
   it('a chip that switches the toolkit spins until the chart size lets a request out; the overlays switch stops it', async () => {
-    renderChart();
+    renderMasterChart();
     await mountChartNow();
     fireEvent.click(chips().getByRole('button', { name: 'ICT' }));
     expect(chips().getByRole('button', { name: 'ICT' })).toHaveAttribute('aria-pressed', 'true');
@@ -142,7 +123,7 @@ describe('MasterChartScreen', () => {
   it('in strategy mode the drawer shows the strategy chips; without a strategy id the focus puts it back in master mode', async () => {
     useStrategyStore.getState().setSelectedChartStrategy(STRATEGY);
     useStrategyStore.getState().setChartMode('custom');
-    renderChart({ strategyId: 41, strategyName: 'Breakout' });
+    renderMasterChart({ strategyId: 41, strategyName: 'Breakout' });
     const drawer = within(screen.getByTestId('category-drawer'));
     for (const label of ['RSI', 'MACD Cross', 'Bullish Engulfing']) expect(drawer.getByText(label)).toBeInTheDocument();
     expect(drawer.queryByRole('button', { name: 'SMC' })).toBeNull();
@@ -151,24 +132,24 @@ describe('MasterChartScreen', () => {
     expect(pageConfig()).toMatchObject({ drawingScope: 'strategy:41' });
 
     // What a Chart tab press does: the route without parameters.
-    await act(async () => nav.navigate('MasterChart', undefined));
-    await act(async () => nav.setParams({ strategyId: undefined, strategyName: undefined }));
+    await act(async () => chartNavigation.navigate('MasterChart', undefined));
+    await act(async () => chartNavigation.setParams({ strategyId: undefined, strategyName: undefined }));
     await waitFor(() => expect(useStrategyStore.getState()).toMatchObject({ chartMode: 'master', selectedChartStrategy: null }));
     expect(chips().getByRole('button', { name: 'SMC' })).toBeInTheDocument();
   });
 
   it('with memory to spare the chart stays mounted while the screen is not focused, and its feed pauses', async () => {
-    renderChart();
+    renderMasterChart();
     await mountChartNow();
     const page = memoryPlatform().webView.latest();
-    await act(async () => nav.navigate('Other'));
+    await act(async () => chartNavigation.navigate('Other'));
     expect(page.mounted).toBe(true);
     expect(memoryPlatform().webView.mountCount()).toBe(1);
   });
 
   it('unmounting clears every timer of the screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    const view = renderChart();
+    const view = renderMasterChart();
     act(() => vi.advanceTimersByTime(300));
     act(() => memoryPlatform().interactions.runPending());
     // The restore has run (no saved symbol to wait for): the chart-choice save waits, and so does the host.
@@ -179,7 +160,7 @@ describe('MasterChartScreen', () => {
   });
 
   it('explain signs opens its sheet with its button disabled until the sheet closes', async () => {
-    renderChart();
+    renderMasterChart();
     const explain = () => screen.getByRole('button', { name: 'Explain chart signs with AI' });
     fireEvent.click(explain());
     expect(await screen.findByText('Explain Signs')).toBeInTheDocument();
@@ -189,7 +170,7 @@ describe('MasterChartScreen', () => {
   });
 
   it('draws the alerts of its symbol, counts them on the bell and watches the price while their sheet is open', async () => {
-    renderChart();
+    renderMasterChart();
     await mountChartNow();
     const page = memoryPlatform().webView.latest();
     act(() => page.emit(ChartPageProtocol.encode({ type: 'chartReady' })));
@@ -216,7 +197,7 @@ describe('MasterChartScreen', () => {
         updatedAt: 1,
       }),
     );
-    renderChart();
+    renderMasterChart();
     expect(await screen.findByTestId('chart-journal-sheet')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Resume journal draft' })).toBeInTheDocument();
     act(() => useChartJournalDraftStore.getState().minimizeDraft());
