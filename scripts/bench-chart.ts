@@ -17,6 +17,7 @@ import { CHART_LIBRARY_ASSET, buildChartLibraryScript } from './chartLibraryPlug
 import { benchChartPage } from './benchChartPage';
 import { benchOverlayChart } from './benchOverlayChart';
 import { LIGHTWEIGHT_CHARTS_ASSET, lightweightChartsStandalone } from './lightweightChartsAsset';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -94,12 +95,6 @@ async function measure(browser: Browser, url: string, mode: Mode, withStudies = 
   } finally {
     await context.close();
   }
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const within = (met: boolean): string => (met ? 'met' : 'MISSED');

@@ -9,6 +9,7 @@ import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -51,12 +52,6 @@ function stampCommandCenter(): void {
     const tile = [...document.querySelectorAll('[data-testid="command-center"] [role="button"]')].find((node) => node.textContent?.includes('OPEN MASTER CHART'));
     if (!stamps.scanAt && tile?.textContent?.includes('to analyze')) stamps.scanAt = now;
   }).observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const readStamps = (page: Page) => page.evaluate(() => (window as unknown as { __commandCenterStamps: Stamps }).__commandCenterStamps);

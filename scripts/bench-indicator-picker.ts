@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { createStubServer, listenStub } from '../devserver/server';
 import { seedSigns, type SeedSign } from '../devserver/seed/signs';
 import { findChromium } from '../e2e/support/chromium';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -110,12 +111,6 @@ async function searchPicker(page: Page, query: string, firstLabel: string): Prom
     );
     return at - (probe.__searchWaitEndedAt ?? at);
   }, firstLabel);
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function line(what: string, times: readonly number[], target: number): string {

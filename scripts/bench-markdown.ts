@@ -12,6 +12,7 @@ import { hostileAnswer, hugeAnswer } from '../devserver/seed/signGlossary';
 import { findChromium } from '../e2e/support/chromium';
 import type {} from '../e2e/harness/explainSigns';
 import { parseBlocks, parseInline } from '../src/ai/components/markdown/parseMarkdown';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -20,12 +21,6 @@ const MESSAGES = 80;
 const GOAL_ORDINARY_MS = 20;
 const GOAL_HOSTILE_MS = 50;
 const GOAL_RENDER_MS = 300;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function report(label: string, values: number[], goal: number): void {
   const value = median(values);

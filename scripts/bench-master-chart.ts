@@ -13,6 +13,7 @@ import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { probeChartPages } from '../e2e/support/chartPageProbe';
 import { findChromium } from '../e2e/support/chromium';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -58,12 +59,6 @@ async function timeframeChanged(page: Page, from: string | null): Promise<number
     await page.waitForTimeout(POLL_MS);
   }
   throw new Error('the timeframe did not change');
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 async function main(): Promise<void> {

@@ -8,16 +8,11 @@ import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { createStubServer, listenStub } from '../devserver/server';
 import { findChromium } from '../e2e/support/chromium';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
 const LONG_TASK_MS = 50;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function builtHarness(): Promise<string> {
   const reused = process.env.BENCH_APP_DIR;

@@ -10,6 +10,7 @@ import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -68,12 +69,6 @@ function stampOpportunities(rowSelector: string): void {
     if (stamps.pressedAt !== undefined && stamps.firstRowAt === undefined && document.querySelector(rowSelector)) stamps.firstRowAt = now;
     if (stamps.tapAt !== undefined && stamps.redrawnAt === undefined && rowLabels() !== labelsAtTap) stamps.redrawnAt = now;
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-label'] });
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 const readStamps = (page: Page) => page.evaluate(() => (window as unknown as { __opportunityStamps: Stamps }).__opportunityStamps);

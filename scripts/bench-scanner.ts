@@ -9,6 +9,7 @@ import { createMemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import { isActionableOpportunity, mapScanResultToOpportunity, type Opportunity } from '../src/scanner/data/Opportunity';
 import { mapScanResponseToScanResult } from '../src/scanner/data/scanRecords';
 import { useAllOpportunitiesStore, type OpportunitySortKey } from '../src/scanner/data/useAllOpportunitiesStore';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -22,12 +23,6 @@ const SORT_KEYS: readonly OpportunitySortKey[] = ['timestamp', 'score', 'conflue
 /** The stub's large catalogue as base-quote texts and wire symbols. */
 function catalogue(): Array<{ symbol: string; wire: string }> {
   return seedLargeCatalogue(CATALOGUE_SIZE).map((entry) => ({ symbol: `${entry.from_symbol}-${entry.to_symbol}`, wire: `${entry.from_symbol}${entry.to_symbol}` }));
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /** Times `work` on a fresh input from `prepare` each run; the warm-up runs are not counted. */

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { createStubServer, listenStub } from '../devserver/server';
 import { findChromium } from '../e2e/support/chromium';
 import type {} from '../e2e/harness/chart-controls';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -18,12 +19,6 @@ const TURN_MS = 2000;
 const WHEEL_STEP_MS = 40;
 const GOAL_MOUNT_MS = 100;
 const GOAL_FRAME_MS = 33;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function report(label: string, values: number[], goal: number, within: string): void {
   const value = median(values);
