@@ -5,6 +5,10 @@ import { MainNavigator } from './MainNavigator';
 import { useStrategyStore } from '../../strategies';
 import { memoryPlatform } from '../../platform/memory';
 import type { Strategy } from '../../strategies';
+import { serveStubApi } from '../../testing/devserverApi';
+
+// The screens behind the tabs load their data; the stub answers them so no request is left failing after the file ends.
+serveStubApi();
 
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
