@@ -47,6 +47,10 @@ test.describe('price alerts on the master chart', () => {
     await setAlertSwitches(stub, { clear: true });
     const { onScreen, mid, frameBox } = await openChart(page, stub);
     await expect(badge(page)).toHaveCount(0);
+    // The signal shapes move with the clock; with them hidden a press never selects one instead.
+    const overlays = chartScreen(page).getByRole('switch', { name: 'Overlays' });
+    await overlays.click();
+    await expect.poll(() => chartFrame(page).evaluate(() => window.chartProbe?.drawingsHidden() ?? false)).toBe(true);
 
     const pressed = await onScreen(mid);
     await page.mouse.move(pressed.x, pressed.y);
