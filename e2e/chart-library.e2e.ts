@@ -177,7 +177,10 @@ test('a live bar moves the last candle, and a newer one opens the next', async (
   expect(await page.evaluate(() => window.chartLibraryHarness.candleCount())).toBe(countBefore + 1);
 });
 
-/** Where the screenshot shows pixels of a colour: how many, and the rows they span. */
+/**
+ * Where the screenshot shows pixels of a colour: how many, the rows they span, and in page pixels
+ * the last column that has one and the highest of them in the three columns up to it.
+ */
 function colourRows(page: Page, colour: Rgb) {
   return page.evaluate(async (rgb) => {
     const shot = await window.chartLibraryHarness.screenshot();
@@ -191,17 +194,22 @@ function colourRows(page: Page, colour: Rgb) {
     if (!context) throw new Error('no 2d canvas');
     context.drawImage(image, 0, 0);
     const { data } = context.getImageData(0, 0, shot.width, shot.height);
-    let count = 0;
-    let top = Infinity;
-    let bottom = -Infinity;
+    const found: { x: number; y: number }[] = [];
     for (let i = 0; i < data.length; i += 4) {
       if (Math.abs(data[i] - rgb[0]) + Math.abs(data[i + 1] - rgb[1]) + Math.abs(data[i + 2] - rgb[2]) > 30) continue;
-      const y = Math.floor(i / 4 / shot.width);
-      count += 1;
-      top = Math.min(top, y);
-      bottom = Math.max(bottom, y);
+      found.push({ x: (i / 4) % shot.width, y: Math.floor(i / 4 / shot.width) });
     }
-    return { count, top, bottom, height: shot.height };
+    const ratio = shot.width / (document.getElementById('tv_chart_container')?.clientWidth || shot.width);
+    const right = Math.max(...found.map(({ x }) => x));
+    const rightTop = Math.min(...found.filter(({ x }) => x >= right - 3 * ratio).map(({ y }) => y));
+    return {
+      count: found.length,
+      top: Math.min(...found.map(({ y }) => y)),
+      bottom: Math.max(...found.map(({ y }) => y)),
+      height: shot.height,
+      right: right / ratio,
+      rightTop: rightTop / ratio,
+    };
   }, colour);
 }
 
@@ -229,4 +237,41 @@ test('an RSI goes in a pane below the candles and an EMA on them; removing them 
   }, ids);
   expect((await colourRows(page, RSI)).count).toBe(0);
   expect((await colourRows(page, EMA)).count).toBe(0);
+});
+
+test('studies in panes of their own line up with the candles, scroll them, and follow a live candle', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  const RSI: Rgb = [0xfd, 0xd6, 0x5b];
+  const EMA: Rgb = [0x00, 0xbc, 0xff];
+  await openChart(page, stub.url);
+  await page.evaluate(() => {
+    const chart = window.chartLibraryHarness.widget().activeChart();
+    chart.createStudy('Relative Strength Index', false, false, { length: 14 }, undefined, { 'plot.color': '#FDD65B', 'plot.linewidth': 2 });
+    chart.createStudy('MACD', false, false, { in_0: 12, in_1: 26, in_2: 9, in_3: 'close' }, undefined, {});
+    chart.createStudy('Moving Average Exponential', true, false, { length: 20 }, undefined, { 'plot.color': '#00BCFF', 'plot.linewidth': 2 });
+  });
+  // Both lines end on the last candle, the EMA over the candles and the RSI in the study panes
+  // under them: the two charts show the same bars at the same x.
+  const lineEndsApart = async () => Math.abs((await colourRows(page, RSI)).right - (await colourRows(page, EMA)).right);
+  await expect.poll(lineEndsApart).toBeLessThanOrEqual(1);
+
+  // Dragging across the RSI pane moves the candles above it to the left, towards newer times.
+  const viewBefore = await page.evaluate(() => window.chartLibraryHarness.visibleRange());
+  const box = await page.locator('#tv_chart_container').boundingBox();
+  if (!box) throw new Error('no chart');
+  const y = box.y + (box.height * 3) / 5;
+  await page.mouse.move(box.x + 250, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 150, y, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await page.evaluate(() => window.chartLibraryHarness.visibleRange())).from).toBeGreaterThan(viewBefore.from);
+  await expect.poll(lineEndsApart).toBeLessThanOrEqual(1);
+
+  const last = await page.evaluate(() => window.chartLibraryHarness.lastCandle());
+  if (!last) throw new Error('no candles');
+  const before = await colourRows(page, RSI);
+  // A last candle far above every close before it sends the RSI to the top of its pane.
+  const soaring = { time: last.time * 1000, open: last.open, high: last.open * 1.2, low: last.low, close: last.open * 1.2 };
+  await page.evaluate((bar) => window.chartLibraryHarness.tick(bar), soaring);
+  await expect.poll(async () => (await colourRows(page, RSI)).rightTop).toBeLessThan(before.rightTop - 10);
 });

@@ -81,7 +81,11 @@ export interface ChartSurface {
   invalidateShapes(): void;
   /** The whole set of studies, each on the price pane or in a pane of its own below it. */
   setStudies(studies: readonly SurfaceStudy[]): void;
-  /** A live candle came: the studies' last points again. The candle's own `updateCandle` follows and redraws. */
+  /**
+   * A live candle came: the studies' last points again. The candle's own `updateCandle` follows and
+   * redraws the price pane; studies in panes of their own show a new bar at once and a moved last
+   * candle within a tenth of a second.
+   */
   followStudies(): void;
 }
 

@@ -10,6 +10,9 @@ import { isFullyTransparent, type ChartVisuals } from '../model/visuals';
 /** Pixels per bar at start; pinch and wheel change it. */
 export const BAR_SPACING = 7;
 
+/** The time axis of the price chart and the study chart under it alike. */
+export const timeScaleOptions = { barSpacing: BAR_SPACING, shiftVisibleRangeOnNewBar: true } as const;
+
 /** The chart's own options; its background stays transparent over the one the surface lays behind it. */
 export function chartOptions(visuals: ChartVisuals): DeepPartial<ChartOptions> {
   return {

@@ -11,7 +11,6 @@ import {
   type Logical,
   type Time,
   type UTCTimestamp,
-  type WhitespaceData,
 } from 'lightweight-charts';
 import type { Candle } from '../model/candles';
 import { formatPrice, type PriceFormat } from '../model/priceFormat';
@@ -19,8 +18,10 @@ import { isFullyTransparent, type ChartVisuals } from '../model/visuals';
 import type { ChartSurface, LogicalRange, ShapeScene, ShapeViewport, SurfaceFactory, SurfaceStudy } from '../surface';
 import { cssBackground, paintBackground } from './background';
 import { CandleWindow } from './candleWindow';
-import { BAR_SPACING, candleOptions, chartOptions } from './chartOptions';
+import { candleOptions, chartOptions, timeScaleOptions } from './chartOptions';
+import { linkCharts } from './linkedCharts';
 import { ShapesPrimitive } from './shapePrimitive';
+import { StudyChart, toWhitespace, type StudyPaneSeries } from './studyChart';
 import { StudyPaneView, type StudyBar } from './studyPaneSeries';
 
 /** Empty bars between the last candle and the right edge when the newest candles are shown. */
@@ -35,17 +36,18 @@ const toCandleData = (candle: Candle): CandlestickData<Time> => ({
   close: candle.close,
 });
 
-const toWhitespace = (time: number): WhitespaceData<Time> => ({ time: time as UTCTimestamp });
-
 const toStudyBar = (time: number, index: number): StudyBar => ({ time: time as UTCTimestamp, index });
 
-/** The studies' lines of one pane, drawn by one series. */
-type StudyPaneSeries = ISeriesApi<'Custom', Time, StudyBar | WhitespaceData<Time>>;
-
-/** The chart drawn with lightweight-charts: candles, and a series of empty bars that carries the future time axis. */
+/**
+ * The chart drawn with lightweight-charts: candles, and a series of empty bars that carries the
+ * future time axis; the studies with panes of their own in a second chart under it.
+ */
 class LightweightSurface implements ChartSurface {
   /** The chart's own element inside the page's container; it carries the background. */
   private readonly element: HTMLElement;
+  /** The price chart's own element, the study chart's under it in the same column. */
+  private readonly priceHost: HTMLElement;
+  private readonly autosize: boolean;
   private readonly chart: IChartApi;
   private readonly candles: ISeriesApi<'Candlestick'>;
   // Kept apart from the candles, so a live candle is always the candles' last item and goes through `update`.
@@ -60,23 +62,33 @@ class LightweightSurface implements ChartSurface {
   private fillingWindow = false;
   private readonly rangeHandlers: ((range: LogicalRange | null) => void)[] = [];
   private shapes: ShapesPrimitive | null = null;
-  private studyPanes: StudyPaneSeries[] = [];
+  /** The studies on the price pane, drawn by one series. */
+  private priceStudies: StudyPaneSeries | null = null;
+  private studyChart: StudyChart | null = null;
+  private unlinkStudyChart: (() => void) | null = null;
   /** The index of the last candle the study series hold a bar for. */
   private studyLastIndex = -1;
+  private futureTimes: number[] = [];
+  private intraday = false;
 
   constructor(container: HTMLElement, autosize: boolean, visuals: ChartVisuals) {
     this.visuals = visuals;
-    this.element = container.ownerDocument.createElement('div');
-    Object.assign(this.element.style, { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' });
+    this.autosize = autosize;
+    const document = container.ownerDocument;
+    this.element = document.createElement('div');
+    Object.assign(this.element.style, { position: 'relative', width: '100%', height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' });
     this.element.style.background = cssBackground(visuals.background);
+    this.priceHost = document.createElement('div');
+    Object.assign(this.priceHost.style, { position: 'relative', flex: '1 1 0', minHeight: '0' });
+    this.element.append(this.priceHost);
     container.append(this.element);
-    this.chart = createChart(this.element, {
+    this.chart = createChart(this.priceHost, {
       ...chartOptions(visuals),
       autoSize: autosize,
       width: container.clientWidth,
       height: container.clientHeight,
     });
-    this.chart.timeScale().applyOptions({ barSpacing: BAR_SPACING, shiftVisibleRangeOnNewBar: true });
+    this.chart.timeScale().applyOptions(timeScaleOptions);
     this.candles = this.chart.addSeries(CandlestickSeries, candleOptions(visuals));
     this.future = this.chart.addSeries(LineSeries, {
       lastValueVisible: false,
@@ -105,16 +117,20 @@ class LightweightSurface implements ChartSurface {
   }
 
   setFutureTimes(times: readonly number[]): void {
+    this.futureTimes = [...times];
     this.future.setData(times.map(toWhitespace));
+    this.studyChart?.setFutureTimes(times);
   }
 
   extendFutureTimes(time: number): void {
+    this.futureTimes.push(time);
     this.future.update(toWhitespace(time));
+    this.studyChart?.extendFutureTimes(time);
   }
 
   showLatest(): void {
     // The position counts from the last candle; the empty bars after it do not move it.
-    this.chart.timeScale().scrollToPosition(RIGHT_MARGIN_BARS, false);
+    for (const chart of this.charts()) chart.timeScale().scrollToPosition(RIGHT_MARGIN_BARS, false);
   }
 
   visibleLogicalRange(): LogicalRange | null {
@@ -132,7 +148,9 @@ class LightweightSurface implements ChartSurface {
   }
 
   setIntraday(intraday: boolean): void {
+    this.intraday = intraday;
     this.chart.applyOptions({ timeScale: { timeVisible: intraday, secondsVisible: false } });
+    this.studyChart?.setIntraday(intraday);
   }
 
   setWatermarkText(text: string): void {
@@ -145,19 +163,31 @@ class LightweightSurface implements ChartSurface {
     this.element.style.background = cssBackground(visuals.background);
     this.chart.applyOptions(chartOptions(visuals));
     this.candles.applyOptions(candleOptions(visuals));
+    this.studyChart?.applyVisuals(visuals);
     this.refreshWatermark();
   }
 
   screenshot(): HTMLCanvasElement {
     // With the top layer, so shapes drawn as series primitives are in the picture too.
-    const chart = this.chart.takeScreenshot(true, false);
+    const shots = this.charts().map((chart) => chart.takeScreenshot(true, false));
     const picture = this.element.ownerDocument.createElement('canvas');
-    picture.width = chart.width;
-    picture.height = chart.height;
+    picture.width = Math.max(...shots.map((shot) => shot.width));
+    // The study chart's separator line, in the pictures' pixels.
+    const separator = shots.length > 1 ? Math.round(shots[0].width / Math.max(1, this.priceHost.clientWidth)) : 0;
+    picture.height = shots.reduce((height, shot) => height + shot.height, separator);
     const context = picture.getContext('2d');
-    if (!context) return chart;
-    paintBackground(context, this.visuals.background, chart.width, chart.height);
-    context.drawImage(chart, 0, 0);
+    if (!context) return shots[0];
+    paintBackground(context, this.visuals.background, picture.width, picture.height);
+    let top = 0;
+    shots.forEach((shot, index) => {
+      if (index > 0) {
+        context.fillStyle = this.chart.options().layout.panes.separatorColor;
+        context.fillRect(0, top, picture.width, separator);
+        top += separator;
+      }
+      context.drawImage(shot, 0, top);
+      top += shot.height;
+    });
     return picture;
   }
 
@@ -178,7 +208,10 @@ class LightweightSurface implements ChartSurface {
         return time === null || price === null ? null : { time, price };
       },
       plot: () => ({ left: 0, top: 0, right: timeScale.width(), bottom: this.chart.paneSize(0).height }),
-      setPanZoom: (enabled) => this.chart.applyOptions({ handleScroll: enabled, handleScale: enabled }),
+      setPanZoom: (enabled) => {
+        this.chart.applyOptions({ handleScroll: enabled, handleScale: enabled });
+        this.studyChart?.setPanZoom(enabled);
+      },
     };
     this.shapes = new ShapesPrimitive(scene, viewport);
     this.candles.attachPrimitive(this.shapes);
@@ -190,38 +223,91 @@ class LightweightSurface implements ChartSurface {
   }
 
   setStudies(studies: readonly SurfaceStudy[]): void {
-    for (const series of this.studyPanes) this.chart.removeSeries(series);
-    this.studyPanes = [];
-    // Panes left empty by the studies taken off; the price pane stays.
-    for (let pane = this.chart.panes().length - 1; pane >= 1; pane -= 1) this.chart.removePane(pane);
-    // The price pane's studies together, then one pane below it for each other study.
-    const panes: SurfaceStudy[][] = [studies.filter((study) => study.onPricePane), ...studies.filter((study) => !study.onPricePane).map((study) => [study])];
-    panes.forEach((group, pane) => {
-      if (group.length === 0) return;
+    if (this.priceStudies) this.chart.removeSeries(this.priceStudies);
+    this.priceStudies = null;
+    const onPrice = studies.filter((study) => study.onPricePane);
+    if (onPrice.length > 0) {
       const view = new StudyPaneView(
-        group.flatMap((study) => study.lines),
-        group.flatMap((study) => study.levels),
+        onPrice.flatMap((study) => study.lines),
+        onPrice.flatMap((study) => study.levels),
       );
       // Worked out from the values themselves, so a live candle rescales the pane without a new bar item.
-      const autoscaleInfoProvider = () => this.studyAutoscale(view);
-      this.studyPanes.push(this.chart.addCustomSeries(view, { autoscaleInfoProvider }, pane));
-    });
+      const autoscaleInfoProvider = () => this.studyAutoscale(view, this.chart);
+      this.priceStudies = this.chart.addCustomSeries(view, { autoscaleInfoProvider });
+    }
+    // One pane below the price for each other study.
+    const ownPanes = studies.filter((study) => !study.onPricePane).map((study) => [study]);
+    if (ownPanes.length === 0) this.dropStudyChart();
+    else this.ensureStudyChart().setPanes(ownPanes);
     this.fillStudies();
+    this.fitSizes();
+    // A study chart just made starts on the price chart's view; from then on they follow each other.
+    const range = this.chart.timeScale().getVisibleLogicalRange();
+    if (range) this.studyChart?.chart.timeScale().setVisibleLogicalRange(range);
   }
 
   followStudies(): void {
     const last = this.all.length - 1;
+    if (last < 0) return;
     // The bar items carry no values: the candle's own update that follows redraws and rescales
-    // every pane, so only a new candle needs a new bar item.
-    if (last < 0 || last === this.studyLastIndex) return;
+    // the price pane, so only a new candle needs a new bar item there.
+    if (last === this.studyLastIndex) {
+      this.studyChart?.followLast();
+      return;
+    }
     this.studyLastIndex = last;
     const bar = toStudyBar(this.all[last].time, last);
-    for (const series of this.studyPanes) series.update(bar);
+    this.priceStudies?.update(bar);
+    this.studyChart?.append(bar);
   }
 
-  /** The values the studies of one pane have in view, with its levels. */
-  private studyAutoscale(view: StudyPaneView): AutoscaleInfo | null {
-    const range = this.chart.timeScale().getVisibleLogicalRange();
+  private charts(): IChartApi[] {
+    return this.studyChart ? [this.chart, this.studyChart.chart] : [this.chart];
+  }
+
+  private ensureStudyChart(): StudyChart {
+    if (this.studyChart) return this.studyChart;
+    const studyChart = new StudyChart(this.element, {
+      autosize: this.autosize,
+      visuals: this.visuals,
+      intraday: this.intraday,
+      autoscale: (view, chart) => this.studyAutoscale(view, chart),
+    });
+    studyChart.setFutureTimes(this.futureTimes);
+    // The time axis runs under the study panes.
+    this.chart.applyOptions({ timeScale: { visible: false } });
+    this.unlinkStudyChart = linkCharts(
+      { chart: this.chart, spot: (logical) => this.candleAt(logical) },
+      { chart: studyChart.chart, spot: (logical) => studyChart.valueAt(logical) },
+    );
+    this.studyChart = studyChart;
+    return studyChart;
+  }
+
+  private dropStudyChart(): void {
+    if (!this.studyChart) return;
+    this.unlinkStudyChart?.();
+    this.unlinkStudyChart = null;
+    this.studyChart.remove();
+    this.studyChart = null;
+    this.chart.applyOptions({ timeScale: { visible: true } });
+  }
+
+  /** Charts that do not size themselves take their elements' sizes after the column changed. */
+  private fitSizes(): void {
+    if (this.autosize) return;
+    this.chart.resize(this.priceHost.clientWidth, this.priceHost.clientHeight);
+    this.studyChart?.resize();
+  }
+
+  private candleAt(logical: Logical): { series: ISeriesApi<'Candlestick'>; price: number } | null {
+    const candle = this.all[this.window.start + Math.round(logical)];
+    return candle ? { series: this.candles, price: candle.close } : null;
+  }
+
+  /** The values the studies of one pane have in `chart`'s view, with its levels. */
+  private studyAutoscale(view: StudyPaneView, chart: IChartApi): AutoscaleInfo | null {
+    const range = chart.timeScale().getVisibleLogicalRange();
     if (!range) return null;
     const from = Math.max(this.window.start, this.window.start + Math.floor(range.from));
     const to = Math.min(this.all.length - 1, this.window.start + Math.ceil(range.to));
@@ -260,10 +346,11 @@ class LightweightSurface implements ChartSurface {
   /** The studies over the same window of candles as the candle series. */
   private fillStudies(): void {
     this.studyLastIndex = this.all.length - 1;
-    if (this.studyPanes.length === 0) return;
+    if (!this.priceStudies && !this.studyChart) return;
     const bars: StudyBar[] = [];
     for (let index = this.window.start; index < this.all.length; index += 1) bars.push(toStudyBar(this.all[index].time, index));
-    for (const series of this.studyPanes) series.setData(bars);
+    this.priceStudies?.setData(bars);
+    this.studyChart?.fill(bars);
   }
 
   private refreshWatermark(): void {
