@@ -150,6 +150,13 @@ test('a long position placed with one tap reads back as the trade; its target ed
   expect(resized.overrides).toMatchObject({ stopLevel: stopTicks });
   expect(resized.startPrice).toBe(saved.startPrice);
 
+  // The drag's last report may still be on its way on a busy machine: hide only once they stop coming.
+  const reportsStopped = async () => {
+    const count = (await drawingLists(page)).length;
+    await page.waitForTimeout(300);
+    return (await drawingLists(page)).length === count;
+  };
+  await expect.poll(reportsStopped).toBe(true);
   const before = await drawingLists(page);
   await send(page, { type: 'setDrawingsHidden', hidden: true });
   await expect.poll(() => chartFrame(page).evaluate(() => window.chartProbe?.drawingsHidden())).toBe(true);
