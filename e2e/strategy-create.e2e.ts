@@ -49,9 +49,7 @@ async function toStepTwo(page: Page, name: string): Promise<void> {
 }
 
 async function expectNoSeriousAxeFinding(page: Page): Promise<void> {
-  // The condition builder's empty-choices box has a contrast finding of its own, left to its owner.
-  const isChoicesBox = (line: string) => line.startsWith('color-contrast:') && /Your choices|No indicators selected yet/.test(line);
-  expect((await seriousAxeFindings(page)).filter((line) => !isChoicesBox(line))).toEqual([]);
+  expect(await seriousAxeFindings(page)).toEqual([]);
 }
 
 /** Posts of the create request the page sent, counted in the browser (a switched failure answers before the stub records it). */

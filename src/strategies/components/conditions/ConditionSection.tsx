@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
     borderColor: Colors.border.subtle,
     backgroundColor: Colors.background.default,
   },
-  boxLabel: { width: '100%', color: Colors.text.muted, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
-  empty: { flex: 1, textAlign: 'center', fontStyle: 'italic', color: Colors.text.muted, fontFamily: FontFamily.primary },
+  boxLabel: { width: '100%', color: Colors.text.secondary, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
+  empty: { flex: 1, textAlign: 'center', fontStyle: 'italic', color: Colors.text.secondary, fontFamily: FontFamily.primary },
 });
