@@ -69,7 +69,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: FontFamily.primary,
     lineHeight: 16,
-    color: Colors.text.muted,
+    // The lighter grey: small text on the strip needs it to stay readable.
+    color: Colors.text.secondary,
   },
   close: {
     width: 28,
