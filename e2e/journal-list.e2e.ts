@@ -4,6 +4,7 @@ import { FRESH_ACCOUNT } from '../devserver/seed/accounts';
 import { DEMO_JOURNAL_SIZE } from '../devserver/seed/journal';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
+import { GALLERY, choosePicture } from './support/chartPicture';
 import { test, expect, type Stub } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -150,6 +151,18 @@ test.describe('the journal list', () => {
     expect(await seriousAxeFindings(app)).toEqual([]);
     await app.getByRole('button', { name: 'Quick Log Trade' }).click();
     await expect(app).toHaveURL(/\/journal\/create/);
+  });
+
+  test('"Analyze a chart with AI" opens the chart reader: a chart from the gallery is read and its result shown', async ({ app }) => {
+    await openJournal(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.getByRole('button', { name: 'Analyze a chart with AI' }).click();
+    await expect(app.getByRole('button', { name: GALLERY })).toBeVisible();
+    expect(await seriousAxeFindings(app)).toEqual([]);
+    await choosePicture(app);
+    await expect(app.getByText('BULLISH', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByRole('progressbar', { name: 'Overall confidence' })).toHaveAttribute('aria-valuenow', '84');
+    await expect(app.getByRole('button', { name: 'Analyzed chart. Double tap to zoom.' })).toBeVisible();
+    expect(await seriousAxeFindings(app)).toEqual([]);
   });
 
   test('every chip narrows the list; "Custom..." applies a preset, and a starred preset is still a favourite after a reload', async ({ app }) => {
