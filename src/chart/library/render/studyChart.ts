@@ -71,10 +71,6 @@ export class StudyChart {
     this.host.style.flexGrow = String(groups.length);
   }
 
-  paneCount(): number {
-    return this.series.length;
-  }
-
   fill(bars: readonly StudyBar[]): void {
     this.follow.shown();
     this.lastBar = bars.at(-1) ?? null;
