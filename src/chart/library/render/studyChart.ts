@@ -19,7 +19,7 @@ import { RefreshThrottle } from './refreshThrottle';
 import { StudyPaneView, type StudyBar } from './studyPaneSeries';
 
 /** How far the study panes may trail a live candle on its own bar. */
-export const FOLLOW_INTERVAL_MS = 100;
+const FOLLOW_INTERVAL_MS = 100;
 
 export type StudyPaneSeries = ISeriesApi<'Custom', Time, StudyBar | WhitespaceData<Time>>;
 
@@ -42,7 +42,6 @@ export class StudyChart {
   private views: StudyPaneView[] = [];
   private lastBar: StudyBar | null = null;
   private readonly follow = new RefreshThrottle(FOLLOW_INTERVAL_MS, () => this.redrawLast());
-
   private readonly autoscale: StudyChartOptions['autoscale'];
 
   constructor(parent: HTMLElement, { autosize, visuals, intraday, autoscale }: StudyChartOptions) {
@@ -50,10 +49,14 @@ export class StudyChart {
     this.host = parent.ownerDocument.createElement('div');
     Object.assign(this.host.style, { position: 'relative', minHeight: '0', flexBasis: '0', flexShrink: '1' });
     parent.append(this.host);
-    this.chart = createChart(this.host, { ...chartOptions(visuals), autoSize: autosize });
-    // The price chart above already carries the library's attribution.
-    this.chart.applyOptions({ layout: { attributionLogo: false } });
-    this.chart.applyOptions({ timeScale: { ...timeScaleOptions, timeVisible: intraday, secondsVisible: false } });
+    const options = chartOptions(visuals);
+    this.chart = createChart(this.host, {
+      ...options,
+      // The price chart above already carries the library's attribution.
+      layout: { ...options.layout, attributionLogo: false },
+      timeScale: { ...options.timeScale, ...timeScaleOptions, timeVisible: intraday, secondsVisible: false },
+      autoSize: autosize,
+    });
     this.separate();
     this.future = this.chart.addSeries(LineSeries, { lastValueVisible: false, priceLineVisible: false, crosshairMarkerVisible: false });
   }
