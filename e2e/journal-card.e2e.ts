@@ -1,19 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { seriousAxeFindings } from './support/axe';
+import { mouseDrag } from './support/mouseDrag';
 import { test, expect } from './support/fixtures';
 
 const card = (page: Page) => page.getByRole('button', { name: 'XAUUSD short trade, loss, P&L -$42.50' });
-
-/** A slow mouse drag from the card's middle, `dx` points sideways. */
-async function mouseDrag(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 20 });
-  await page.mouse.up();
-}
 
 const leftEdge = async (target: Locator) => (await target.boundingBox())!.x;
 

@@ -5,6 +5,7 @@ import { DEMO_JOURNAL_SIZE } from '../devserver/seed/journal';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { GALLERY, choosePicture } from './support/chartPicture';
+import { mouseDrag } from './support/mouseDrag';
 import { test, expect, type Stub } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -35,17 +36,6 @@ async function pickFilter(page: Page, chip: RegExp, row: string, badge: number):
   await page.getByRole('button', { name: chip }).click();
   await page.getByRole('menuitem', { name: row, exact: true }).click();
   await expect(page.getByLabel(`${badge} active filters`)).toBeVisible();
-}
-
-/** A slow mouse drag from the middle of `target`, `dx` points sideways. */
-async function mouseDrag(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 20 });
-  await page.mouse.up();
 }
 
 /** Drags a percentage slider from its start to `share` of its width, and lets go. */
