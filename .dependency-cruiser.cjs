@@ -1,10 +1,21 @@
-// Import rules of src/: one-way layers (app above the features, features above ui, ui above
-// core, core above platform), features reaching each other only through their index, folders
-// named internal/ private to their parent, and no import cycles, type-only imports included.
+// Import rules of src/: one-way layers (app above the features, features above navigation and ui,
+// both above core, core above platform), features reaching each other only through their index and
+// in one direction only, folders named internal/ private to their parent, and no import cycles,
+// type-only and dynamic imports included.
 const fs = require('node:fs');
 const path = require('node:path');
 
-const FEATURES = 'account|navigation|chart|alerts|strategies|journal|scanner|dashboard|ai|mentor|profile';
+// The features from the lowest up: each may use only those before it (the README's feature order).
+const FEATURE_ORDER = ['account', 'alerts', 'ai', 'scanner', 'journal', 'strategies', 'dashboard', 'mentor', 'profile', 'chart'];
+const FEATURES = FEATURE_ORDER.join('|');
+
+const featureOrderRules = FEATURE_ORDER.slice(0, -1).map((feature, index) => ({
+  name: 'features-use-only-lower-features',
+  severity: 'error',
+  comment: `${feature} may use only ${FEATURE_ORDER.slice(0, index).join(', ') || 'no other feature'}.`,
+  from: { path: `^src/${feature}/` },
+  to: { path: `^src/(${FEATURE_ORDER.slice(index + 1).join('|')})/` },
+}));
 
 function internalFolders(dir) {
   const found = [];
@@ -35,12 +46,26 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
-      comment:
-        'An import cycle makes load order decide behaviour; break it with an event or a callback. ' +
-        'A lazily loaded screen may point back up (to the navigation types it is shown with): its ' +
-        'dynamic import runs only when the screen is first shown, after every static module has loaded.',
+      comment: 'An import cycle makes load order decide behaviour; break it with an event or a callback.',
       from: { path: '^src/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
+      to: { circular: true },
+    },
+    {
+      name: 'no-cycle-between-folders-of-src',
+      severity: 'error',
+      comment:
+        'Two top folders of src/ (features, navigation, ui, core, platform) never depend on each other both ways, ' +
+        'through any chain of files: move the shared piece to the lower one, or let the app hand it over.',
+      scope: 'folder',
+      from: { path: '^src/[^/]+$', pathNot: '^src/(app|testing)$' },
+      to: { path: '^src/[^/]+$', pathNot: '^src/(app|testing)$', circular: true },
+    },
+    {
+      name: 'navigation-imports-core-and-platform-only',
+      severity: 'error',
+      comment: 'Route names, param types and link parsing know no screen: the navigators live in src/app/navigation.',
+      from: { path: '^src/navigation/' },
+      to: { path: '^src/', pathNot: '^src/(navigation|core|platform|testing)/' },
     },
     {
       name: 'platform-imports-nothing-of-the-app',
@@ -57,16 +82,8 @@ module.exports = {
     {
       name: 'ui-imports-core-and-platform-only',
       severity: 'error',
-      comment: 'The kit index alone re-exports a few feature components by name.',
-      from: { path: '^src/ui/', pathNot: '^src/ui/kit/index(\\.test)?\\.ts$' },
+      from: { path: '^src/ui/' },
       to: { path: '^src/', pathNot: '^src/(ui|core|platform|assets|testing)/' },
-    },
-    {
-      name: 'ui-never-imports-the-kit-index',
-      severity: 'error',
-      comment: 'The kit index re-exports feature components, so an import of it from inside ui/ closes a cycle.',
-      from: { path: '^src/ui/', pathNot: '^src/ui/kit/index(\\.test)?\\.ts$' },
-      to: { path: '^src/ui/kit/index\\.ts$' },
     },
     {
       name: 'only-tests-use-test-helpers',
@@ -83,10 +100,11 @@ module.exports = {
     {
       name: 'features-meet-through-their-index',
       severity: 'error',
-      comment: 'Another feature is reached through its index.ts only.',
+      comment: 'Another feature, and navigation, are reached through their index.ts only.',
       from: { path: `^src/(${FEATURES})/` },
-      to: { path: `^src/(${FEATURES})/(?!index\\.ts$)`, pathNot: '^src/$1/' },
+      to: { path: `^src/(${FEATURES}|navigation)/(?!index\\.ts$)`, pathNot: '^src/$1/' },
     },
+    ...featureOrderRules,
     ...internalRules,
   ],
   options: {

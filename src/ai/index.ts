@@ -81,6 +81,7 @@ export {
 
 export { useAIFillPriceLevels, type AIFillOptions, type AIFillState } from './data/useAIFillPriceLevels';
 export type { AIFillResult } from './data/aiFillRecords';
+export { ScreenshotAnalysisRequests, type ScreenshotAnalysisResponse } from './data/screenshotAnalysisRequests';
 export { useScreenshotAnalysis, type ScreenshotAnalysisOptions, type ScreenshotAnalysisState } from './data/useScreenshotAnalysis';
 export type {
   AnalysisTask,

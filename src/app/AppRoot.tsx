@@ -7,7 +7,7 @@ import { ErrorBoundary } from '../core/errors/ErrorBoundary';
 import { ForceUpdateModal, MaintenanceModal, useAppStartupChecks } from './startup';
 import { Colors } from '../core/theme';
 import { createAppQueryClient } from './queryClient';
-import { RootNavigator } from '../navigation';
+import { RootNavigator } from './navigation/root/RootNavigator';
 import { createStoresRestoredSignal, StoresRestoredProvider } from '../core/storage/storesRestored';
 import { useForegroundChecks } from './useForegroundChecks';
 import { useSessionReminderWiring } from './useSessionReminderWiring';

@@ -2,7 +2,7 @@ import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 export * from './master';
 // The index catalogue, which the journal's symbol picker lists beside the server's symbols.
-export * from './engine/marketData/indexCatalog';
+export * from '../core/catalogues/indices/indexCatalog';
 export type {
   AlertLineSpec,
   ChartDrawing,

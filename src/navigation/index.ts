@@ -16,6 +16,3 @@ export type {
   ScannerStackParamList,
   StrategyStackParamList,
 } from './routes';
-export { RootNavigator } from './root/RootNavigator';
-export { deriveRootState, BACKGROUND_LOCK_LIMIT_MS, type RootState } from './root/rootState';
-export { AuthNavigator, type AuthNavigatorProps } from './navigators/AuthNavigator';

@@ -17,6 +17,7 @@ export {
   type OpportunityViewMode,
   type SortOrder,
 } from './data/useAllOpportunitiesStore';
+export { commandCenterWatchlist, connectCommandCenterWatchlist, type CommandCenterWatchlist } from './data/commandCenterWatchlist';
 export { initializeCategoryToggles, mergeTogglesWithDefaults, type CategoryToggles } from './data/categoryToggles';
 export {
   getOpportunityKey,

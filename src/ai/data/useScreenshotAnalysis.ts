@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { AppError } from '../../core/errors';
 import { alert } from '../../platform';
-import { JournalRepository, type JournalId, type ScreenshotAnalysisResponse } from '../../journal';
+import type { PathId } from '../../core/api';
 import { useLatest } from '../../ui/foundation/useLatest';
 import {
   batchAnalysisAlert,
@@ -16,6 +16,7 @@ import {
   type ExtractedTradeData,
   type ScreenshotAnalysisResult,
 } from './screenshotAnalysisRecords';
+import { ScreenshotAnalysisRequests, type ScreenshotAnalysisResponse } from './screenshotAnalysisRequests';
 
 export interface ScreenshotAnalysisOptions {
   /** Sent as `confidence_threshold`; the "Low Confidence" bound stays 0.7. */
@@ -30,8 +31,8 @@ export interface ScreenshotAnalysisOptions {
 }
 
 export interface ScreenshotAnalysisState {
-  analyzeScreenshot(entryId: JournalId, screenshotId: JournalId, task?: string): Promise<ExtractedTradeData | null>;
-  analyzeAllScreenshots(entryId: JournalId, task?: string, autoApply?: boolean, applyMode?: string): Promise<ExtractedTradeData | null>;
+  analyzeScreenshot(entryId: PathId, screenshotId: PathId, task?: string): Promise<ExtractedTradeData | null>;
+  analyzeAllScreenshots(entryId: PathId, task?: string, autoApply?: boolean, applyMode?: string): Promise<ExtractedTradeData | null>;
   isAnalyzing: boolean;
   lastResult: ScreenshotAnalysisResult | null;
   lastBatchResult: BatchScreenshotAnalysisResult | null;
@@ -90,10 +91,10 @@ export function useScreenshotAnalysis(options: ScreenshotAnalysisOptions = {}): 
   );
 
   const analyzeScreenshot = useCallback(
-    (entryId: JournalId, screenshotId: JournalId, task = 'full') =>
+    (entryId: PathId, screenshotId: PathId, task = 'full') =>
       run('Analysis Failed', async () => {
         const { platform, confidenceThreshold } = requestSettings(latest.current);
-        const reply = await JournalRepository.analyzeScreenshot(entryId, screenshotId, singleAnalysisBody(task, platform, confidenceThreshold));
+        const reply = await ScreenshotAnalysisRequests.analyzeScreenshot(entryId, screenshotId, singleAnalysisBody(task, platform, confidenceThreshold));
         const result = dataOf(reply, 'Analysis failed') as ScreenshotAnalysisResult;
         setLastResult(result);
         const data = mapResultToExtractedData(result);
@@ -105,11 +106,11 @@ export function useScreenshotAnalysis(options: ScreenshotAnalysisOptions = {}): 
   );
 
   const analyzeAllScreenshots = useCallback(
-    (entryId: JournalId, task = 'quick', autoApply = false, applyMode = 'merge') =>
+    (entryId: PathId, task = 'quick', autoApply = false, applyMode = 'merge') =>
       run('Batch Analysis Failed', async () => {
         const { platform, confidenceThreshold } = requestSettings(latest.current);
         const body = batchAnalysisBody(task, platform, confidenceThreshold, autoApply, applyMode);
-        const batch = dataOf(await JournalRepository.analyzeAllScreenshots(entryId, body), 'Batch analysis failed');
+        const batch = dataOf(await ScreenshotAnalysisRequests.analyzeAllScreenshots(entryId, body), 'Batch analysis failed');
         if (!isBatch(batch)) throw new Error('Batch analysis failed');
         setLastBatchResult(batch);
         const data = mapBatchResultToExtractedData(batch);

@@ -1,3 +1,4 @@
-/** The symbol and sign catalogues that pickers, cards and charts read without a request. */
+/** The symbol, sign and index catalogues that pickers, cards and charts read without a request. */
 export * from './symbols';
 export * from './signs';
+export * from './indices/indexCatalog';

@@ -96,12 +96,7 @@ export interface JournalComment {
   [field: string]: unknown;
 }
 
-/** An AI reading of saved screenshots; `data` is the reading's own record. */
-export interface ScreenshotAnalysisResponse<Data = unknown> {
-  success: boolean;
-  data?: Data;
-  message?: string;
-}
+export type { ScreenshotAnalysisResponse } from '../../ai';
 
 /** Server-side filters of the list and the statistics; each is sent only when non-empty. */
 export interface JournalQueryFilters {

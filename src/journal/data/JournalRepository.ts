@@ -1,3 +1,4 @@
+import { ScreenshotAnalysisRequests } from '../../ai';
 import { ApiClient, Endpoints, normalizePaginatedResponse, unwrapApiResponse, type PaginatedResponse } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { isJsonRecord, type JsonRecord } from '../../core/json';
@@ -10,7 +11,6 @@ import type {
   JournalQueryFilters,
   JournalScreenshot,
   JournalStats,
-  ScreenshotAnalysisResponse,
   ScreenshotUploadOptions,
   ScreenshotUploadTarget,
 } from './JournalEntry';
@@ -18,7 +18,6 @@ import { lacksCover, withCover } from './internal/entryScreenshots';
 import { inferContentType, inferFileExtension } from './internal/imageType';
 import {
   commentsFromResponse,
-  normalizeAnalysisResponse,
   normalizeJournalEntry,
   normalizeJournalStats,
   normalizeScreenshot,
@@ -150,17 +149,13 @@ export const JournalRepository = {
     return normalizeJournalStats(isJsonRecord(summary) ? summary : {});
   },
 
-  async analyzeScreenshot(id: JournalId, screenshotId: JournalId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse> {
-    return normalizeAnalysisResponse(await ApiClient.post(JOURNAL.ANALYZE_SCREENSHOT(id, screenshotId), request), 'Analysis complete');
-  },
+  analyzeScreenshot: ScreenshotAnalysisRequests.analyzeScreenshot,
 
   async deleteScreenshot(id: JournalId, screenshotId: JournalId): Promise<void> {
     await ApiClient.delete(JOURNAL.SCREENSHOT_DETAIL(id, screenshotId));
   },
 
-  async analyzeAllScreenshots(id: JournalId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse> {
-    return normalizeAnalysisResponse(await ApiClient.post(JOURNAL.ANALYZE_ALL_SCREENSHOTS(id), request), 'Batch analysis complete');
-  },
+  analyzeAllScreenshots: ScreenshotAnalysisRequests.analyzeAllScreenshots,
 
   async getComments(id: JournalId): Promise<JournalComment[]> {
     return commentsFromResponse(await ApiClient.get(JOURNAL.ENTRY_COMMENTS(id)));

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useCommandCenterStore } from '../../dashboard';
+import { createStore } from 'zustand';
 import { straightPath, touchDrag } from '../../ui/kit/testing/gestures';
 import { anOpportunity } from '../testing/opportunityFixtures';
+import { connectCommandCenterWatchlist, type CommandCenterWatchlist } from '../data/commandCenterWatchlist';
 import { useAllOpportunitiesStore } from '../data/useAllOpportunitiesStore';
 import { useScannerStore } from '../data/useScannerStore';
 import { AllOpportunitiesScreen } from './AllOpportunitiesScreen';
@@ -29,13 +30,20 @@ function renderScreen() {
 }
 
 const scan = vi.fn(async () => {});
+// The Command Center's watchlist, as the app connects it.
+const watchlist = createStore<CommandCenterWatchlist>()((set) => ({
+  watchlistSymbols: [],
+  isLoading: false,
+  setWatchlistSymbols: (symbols) => set({ watchlistSymbols: [...symbols] }),
+}));
+beforeAll(() => connectCommandCenterWatchlist(watchlist));
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   useAllOpportunitiesStore.getState().resetForSignOut();
   useAllOpportunitiesStore.getState().exitComparisonMode();
   useScannerStore.getState().resetForSignOut();
-  useCommandCenterStore.getState().resetForSignOut();
+  watchlist.setState({ watchlistSymbols: [], isLoading: false });
   scan.mockClear();
   useAllOpportunitiesStore.setState({ scanAllSymbols: scan, opportunities: HELD, isScanning: false });
 });
@@ -100,7 +108,7 @@ describe('AllOpportunitiesScreen', () => {
   });
 
   it('writes each watchlist change, rescans 100 ms later and confirms each with a toast', async () => {
-    useCommandCenterStore.setState({ watchlistSymbols: ['BTC-USDT', 'ETH-USDT', 'SOL-USDT'] });
+    watchlist.setState({ watchlistSymbols: ['BTC-USDT', 'ETH-USDT', 'SOL-USDT'] });
     renderScreen();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
@@ -113,7 +121,7 @@ describe('AllOpportunitiesScreen', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'My List (6)' }));
     fireEvent.click(screen.getByRole('button', { name: 'Remove XRP-USDT' }));
     fireEvent.click(screen.getByRole('button', { name: 'Remove ADA-USDT' }));
-    expect(useCommandCenterStore.getState().watchlistSymbols).toEqual(['BTC-USDT', 'ETH-USDT', 'SOL-USDT', 'DOGE-USDT']);
+    expect(watchlist.getState().watchlistSymbols).toEqual(['BTC-USDT', 'ETH-USDT', 'SOL-USDT', 'DOGE-USDT']);
     expect(screen.getAllByText(/^Watchlist updated \(\d+ symbols\)$/).map((toast) => toast.textContent)).toEqual([
       'Watchlist updated (4 symbols)',
       'Watchlist updated (5 symbols)',

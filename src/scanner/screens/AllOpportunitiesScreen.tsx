@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
 import { Colors, ms, TextStyles } from '../../core/theme';
-import { useCommandCenterStore } from '../../dashboard';
 import type { ScannerStackParamList } from '../../navigation';
 import { refreshControl } from '../../platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
@@ -24,6 +23,7 @@ import {
   WatchlistManagementModal,
 } from '../components';
 import { ToastContainer, type ScreenToast, type ScreenToastType } from '../components/ToastContainer';
+import { commandCenterWatchlist, useCommandCenterWatchlist } from '../data/commandCenterWatchlist';
 import { getOpportunityKey, type Opportunity } from '../data/Opportunity';
 import { selectActiveFilterCount, useAllOpportunitiesStore } from '../data/useAllOpportunitiesStore';
 import { useScannerStore } from '../data/useScannerStore';
@@ -67,7 +67,7 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
   );
   const activeFilterCount = useAllOpportunitiesStore(selectActiveFilterCount);
   const favorites = useScannerStore((s) => s.favorites);
-  const { watchlistSymbols, commandCenterLoading } = useCommandCenterStore(useShallow((s) => ({ watchlistSymbols: s.watchlistSymbols, commandCenterLoading: s.isLoading })));
+  const { watchlistSymbols, commandCenterLoading } = useCommandCenterWatchlist(useShallow((s) => ({ watchlistSymbols: s.watchlistSymbols, commandCenterLoading: s.isLoading })));
   const bottomSpacing = useBottomTabBarSpacing();
   const { RefreshControl } = refreshControl();
   const { toasts, show, dismiss } = useScreenToasts();
@@ -132,7 +132,7 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
   );
   const updateWatchlist = useCallback(
     (list: string[]) => {
-      useCommandCenterStore.getState().setWatchlistSymbols(list);
+      commandCenterWatchlist().getState().setWatchlistSymbols(list);
       const timer = setTimeout(() => {
         rescans.delete(timer);
         void useAllOpportunitiesStore.getState().scanAllSymbols();

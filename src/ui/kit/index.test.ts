@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as Account from '../../account';
 import * as ErrorBoundaryModule from '../../core/errors/ErrorBoundary';
-import * as Scanner from '../../scanner';
-import * as Strategies from '../../strategies';
 import * as AlertHostModule from './AlertHost';
 import * as AnimatedInlineErrorModule from './AnimatedInlineError';
 import * as AvatarModule from './Avatar';
@@ -51,7 +48,6 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['CountBadge', BadgeModule],
   ['DirectionBadge', BadgeModule],
   ['DisclaimerFooter', DisclaimerFooterModule],
-  ['DisclaimerModal', Account],
   ['Divider', DividerModule],
   ['DotBadge', BadgeModule],
   ['EqualTabs', EqualTabsModule],
@@ -66,7 +62,6 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['Input', InputModule],
   ['Modal', ModalModule],
   ['NotificationButton', IconButtonModule],
-  ['ReportContentModal', Strategies],
   ['SearchInput', InputModule],
   ['SectionDivider', DividerModule],
   ['StatusBadge', BadgeModule],
@@ -75,12 +70,9 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['TimeDisplay', TimeDisplayModule],
   ['TimeframeChip', TimeframeChipModule],
   ['timeframeGridStyle', TimeframeChipModule],
-  ['ToastContainer', Scanner],
   ['ToggleSwitch', ToggleSwitchModule],
   ['UserAvatar', AvatarModule],
   ['VersionTag', VersionTagModule],
-  ['shouldShowDisclaimerModal', Account],
-  ['useDisclaimerStatus', Account],
   // Taken through the index by the app root and the account screens.
   ['AlertHost', AlertHostModule],
   ['DatePickerHost', DatePickerHostModule],

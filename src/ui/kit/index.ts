@@ -28,11 +28,6 @@ export { TimeDisplay } from './TimeDisplay';
 export { TimeframeChip, timeframeGridStyle, type TimeframeChipProps } from './TimeframeChip';
 export { ToggleSwitch } from './ToggleSwitch';
 export { VersionTag } from './VersionTag';
-// Neighbours' components that screens take from the kit.
-export { DisclaimerModal } from '../../account/components/DisclaimerModal';
-export { shouldShowDisclaimerModal, useDisclaimerStatus } from '../../account/components/disclaimerStatus';
-export { ReportContentModal } from '../../strategies/components/ReportContentModal';
-export { ToastContainer } from '../../scanner/components/ToastContainer';
 export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
 export type { IconButtonProps, IconButtonSize, IconButtonVariant } from './IconButton';
 export type { ModalProps } from './Modal';

@@ -23,7 +23,7 @@ import { strategyChips } from '../components/categories/strategyChips';
 import { IndicatorPanel } from '../components/indicatorPanel/IndicatorPanel';
 import { CapturingChartLayer } from '../components/journalDraft/CapturingChartLayer';
 import { JournalDraftSheet } from '../components/journalDraft/JournalDraftSheet';
-import { TimeframePicker } from '../components/timeframePicker/TimeframePicker';
+import { TimeframePicker } from '../../../ui/kit/TimeframePicker';
 import { WheelPreviewOverlay } from '../components/wheelPreview/WheelPreviewOverlay';
 import { chartResolution } from '../data/chartResolution';
 import { buildIndicatorStudies } from '../data/indicatorStudies';

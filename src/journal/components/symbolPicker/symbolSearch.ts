@@ -1,5 +1,4 @@
-import { INDEX_CATALOG, INDEX_PRIORITY, INDEX_SOURCE, INDEX_TRADING_TYPE, INDEX_TYPE } from '../../../chart';
-import type { MarketSymbol } from '../../../core/catalogues';
+import { INDEX_CATALOG, INDEX_PRIORITY, INDEX_SOURCE, INDEX_TRADING_TYPE, INDEX_TYPE, type MarketSymbol } from '../../../core/catalogues';
 import { getSymbolIconUrl, type SymbolType } from '../../../core/symbols';
 import { Colors } from '../../../core/theme';
 

@@ -1,6 +1,6 @@
 import { unwrapApiResponse } from '../../../core/api';
-import { isJsonRecord, isPresent, toFlag, type JsonRecord } from '../../../core/json';
-import type { JournalComment, JournalEntry, JournalScreenshot, JournalStats, ScreenshotAnalysisResponse } from '../JournalEntry';
+import { isJsonRecord, isPresent, type JsonRecord } from '../../../core/json';
+import type { JournalComment, JournalEntry, JournalScreenshot, JournalStats } from '../JournalEntry';
 import { isFilledText, screenshotCover, withCover } from './entryScreenshots';
 
 const URL_KEYS = ['url', 'image_url', 'image', 'file_url'];
@@ -83,23 +83,3 @@ export function commentsFromResponse(reply: unknown): JournalComment[] {
   return (list ?? []) as JournalComment[];
 }
 
-const messageOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** An analysis reply as success, data and message; a reply without a wrapper is the data itself. */
-export function normalizeAnalysisResponse(reply: unknown, successMessage: string): ScreenshotAnalysisResponse {
-  if (isJsonRecord(reply) && reply.success === false) {
-    const failed: ScreenshotAnalysisResponse = { success: false };
-    if ('data' in reply) failed.data = reply.data;
-    const message = messageOf(reply.message);
-    if (message !== undefined) failed.message = message;
-    return failed;
-  }
-  if (isJsonRecord(reply) && reply.data !== undefined) {
-    return {
-      success: isPresent(reply.success) ? toFlag(reply.success) : true,
-      data: reply.data,
-      message: messageOf(reply.message) ?? successMessage,
-    };
-  }
-  return { success: true, data: reply, message: successMessage };
-}

@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { TimeframePicker } from '../../../chart';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
+import { TimeframePicker } from '../../../ui/kit/TimeframePicker';
 import {
   ArrowDownGrayIcon,
   CrossSimpleIcon,

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { NotificationService } from '../../core/notifications';
-import { appState, localNotifications, type NotificationData } from '../../platform';
-import { flushPendingDeeplink, navigateToDeeplink } from '../deeplinks';
-import { openNotificationTarget } from '../notificationRoute';
+import { NotificationService } from '../../../core/notifications';
+import { appState, localNotifications, type NotificationData } from '../../../platform';
+import { flushPendingDeeplink, navigateToDeeplink } from '../../../navigation/deeplinks';
+import { openNotificationTarget } from '../../../navigation/notificationRoute';
 
 /** An opened notification goes to its link, or to the notification list when it has none that resolves. */
 function routeOpenedNotification(data: NotificationData | undefined): void {

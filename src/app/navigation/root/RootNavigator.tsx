@@ -2,17 +2,17 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BiometricUnlockScreen, useAuthStore } from '../../account';
+import { BiometricUnlockScreen, useAuthStore } from '../../../account';
 import { useSignInRestore } from './useSignInRestore';
-import { Colors } from '../../core/theme';
-import { lazyScreen } from '../../ui/foundation/lazyScreen';
-import { GlobalToastContainer } from '../../ui/kit/GlobalToastContainer';
-import { flushPendingDeeplink } from '../deeplinks';
-import { navigationRef } from '../navigationRef';
-import { AuthNavigator } from '../navigators/AuthNavigator';
-import { ROOT_STACK_OPTIONS } from '../navigators/stackOptions';
-import { clearPendingDeeplink } from '../pendingDeeplink';
-import type { RootStackParamList } from '../routes';
+import { Colors } from '../../../core/theme';
+import { lazyScreen } from '../../../ui/foundation/lazyScreen';
+import { GlobalToastContainer } from '../../../ui/kit/GlobalToastContainer';
+import { flushPendingDeeplink } from '../../../navigation/deeplinks';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { AuthNavigator } from '../AuthNavigator';
+import { ROOT_STACK_OPTIONS } from '../stackOptions';
+import { clearPendingDeeplink } from '../../../navigation/pendingDeeplink';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { NAVIGATION_THEME } from './navigationTheme';
 import { MainTabsSkeleton } from './MainTabsSkeleton';
 import { deriveRootState, LINKABLE_ROOT_ROUTE, type RootState } from './rootState';
@@ -25,7 +25,7 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 
 // The tab bar and the tabs' navigators come with the signed-in app, not with the first screen.
 const MainNavigator = lazyScreen(
-  () => import('../navigators/MainNavigator').then((module) => module.MainNavigator),
+  () => import('../MainNavigator').then((module) => module.MainNavigator),
   MainTabsSkeleton,
 );
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MasterChartScreen } from '../../chart';
 import { CommandCenterScreen, NewsScreen, SessionDetailScreen, TradingPsychologyScreen } from '../../dashboard';
 import { AllOpportunitiesScreen, OpportunityDetailScreen } from '../../scanner';
-import type { ScannerStackParamList } from '../routes';
+import type { ScannerStackParamList } from '../../navigation/routes';
 import { routeBoundary } from './routeBoundary';
 import { FADE, SHEET_CARD, SLIDE_IN, TAB_STACK_OPTIONS } from './stackOptions';
 

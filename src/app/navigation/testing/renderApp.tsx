@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useAuthStore, type AuthFields } from '../../account';
-import { AppStorage } from '../../core/storage';
+import { useAuthStore, type AuthFields } from '../../../account';
+import { AppStorage } from '../../../core/storage';
 import { RootNavigator } from '../root/RootNavigator';
 
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -44,7 +44,7 @@ export function restoreAs(facts: SignIn, { biometrics = false } = {}): { finish:
 export async function renderRoot(facts: SignIn, options: { biometrics?: boolean } = {}) {
   // The main tabs load on first show. Loaded here, their modules are ready when a test shows them,
   // so the first test to do so does not wait out the transform of the whole tab tree.
-  await import('../navigators/MainNavigator');
+  await import('../MainNavigator');
   const restore = restoreAs(facts, options);
   const view = render(
     <SafeAreaProvider initialMetrics={WINDOW}>

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, TextStyles, scale } from '../../../../core/theme';
-import { BottomSheetModal, Button, TimeframeChip, timeframeGridStyle, useBottomSheetDragHandlers } from '../../../../ui/kit';
+import { Colors, TextStyles, scale } from '../../core/theme';
+import { BottomSheetModal, useBottomSheetDragHandlers } from './BottomSheetModal';
+import { Button } from './Button';
+import { TimeframeChip, timeframeGridStyle } from './TimeframeChip';
 
 /** The chart's and the scanner's timeframes, in chip order ("3H" is the wizard's only). */
 export const TIMEFRAME_PICKER_VALUES: readonly string[] = Object.freeze(['1m', '3m', '5m', '15m', '30m', '1H', '2H', '4H', '6H', '8H', '12H', '1D', '3D', '1W', '1M']);

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ChartAnalysisScreen } from '../../ai';
 import { JournalEntryScreen, JournalListScreen } from '../../journal';
 import { MentorDailyReportScreen, MentorEntryScreen, MentorMenteeScreen, MentorPanelScreen } from '../../mentor';
-import type { JournalStackParamList } from '../routes';
+import type { JournalStackParamList } from '../../navigation/routes';
 import { routeBoundary } from './routeBoundary';
 import { NO_TRANSITION, SLIDE_IN, TAB_STACK_OPTIONS } from './stackOptions';
 

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService } from '../../core/notifications';
 import { memoryPlatform } from '../../platform/memory';
-import { navigationRef } from '../navigationRef';
-import { renderRoot, SIGNED_IN } from '../testing/renderApp';
+import { navigationRef } from '../../navigation/navigationRef';
+import { renderRoot, SIGNED_IN } from './testing/renderApp';
 
 // The first screen of every tab draws the app header, as the real ones do.
 vi.mock('../../strategies/screens/StrategyListScreen', async () => ({
-  StrategyListScreen: (await import('../testing/HeaderedScreen')).HeaderedScreen,
+  StrategyListScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
 vi.mock('../../chart/master/screens/MasterChartScreen', async () => ({
-  MasterChartScreen: (await import('../testing/HeaderedScreen')).HeaderedScreen,
+  MasterChartScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
 vi.mock('../../dashboard/screens/CommandCenterScreen', async () => ({
-  CommandCenterScreen: (await import('../testing/HeaderedScreen')).HeaderedScreen,
+  CommandCenterScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
 vi.mock('../../journal/screens/JournalListScreen', async () => ({
-  JournalListScreen: (await import('../testing/HeaderedScreen')).HeaderedScreen,
+  JournalListScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
 vi.mock('../../profile/screens/ProfileScreen', async () => ({
-  ProfileScreen: (await import('../testing/HeaderedScreen')).HeaderedScreen,
+  ProfileScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
 
 beforeEach(() => {

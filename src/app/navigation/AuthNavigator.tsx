@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BiometricSetupScreen, ResetPasswordScreen, RiskDisclosureScreen, SignInScreen, SignUpScreen, TwoFactorVerifyScreen } from '../../account';
-import type { AuthRouteName, AuthStackParamList } from '../routes';
+import type { AuthRouteName, AuthStackParamList } from '../../navigation/routes';
 import { AUTH_STACK_OPTIONS } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();

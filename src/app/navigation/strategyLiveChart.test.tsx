@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useStrategyStore, type Strategy } from '../../strategies';
 import { memoryPlatform } from '../../platform/memory';
-import { navigationRef } from '../navigationRef';
-import { renderRoot, SIGNED_IN } from '../testing/renderApp';
+import { navigationRef } from '../../navigation/navigationRef';
+import { renderRoot, SIGNED_IN } from './testing/renderApp';
 
 const { CARD } = vi.hoisted(() => ({
   CARD: { id: 42, strategy_display_name: 'Golden Cross Momentum', strategy_name: 'golden_cross_momentum', symbol: ['ETH-USDT'], timeframe: ['4H', '1D'] },

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { BiometricService, useAuthStore } from '../../account';
-import { Logger } from '../../core/logging';
-import { appState } from '../../platform';
-import { holdDeeplinksWhile } from '../deeplinkHold';
+import { BiometricService, useAuthStore } from '../../../account';
+import { Logger } from '../../../core/logging';
+import { appState } from '../../../platform';
+import { holdDeeplinksWhile } from '../../../navigation/deeplinkHold';
 import { lockDueOnReturn } from './rootState';
 
 /** "checking": biometrics are on and the sensor's answer has not come; the lock shows meanwhile. */

@@ -6,11 +6,14 @@ import { Colors } from '../../core/theme';
 import { BehavioralToastsBridge } from '../../dashboard';
 import { useStrategyStore } from '../../strategies';
 import { CustomBottomTabBar } from '../../ui/chrome/tabBar';
-import type { MainTabParamList } from '../routes';
+import type { MainTabParamList } from '../../navigation/routes';
+import { linkFeatures } from './featureLinks';
 import { JournalNavigator } from './JournalNavigator';
 import { ProfileNavigator } from './ProfileNavigator';
 import { ScannerNavigator } from './ScannerNavigator';
 import { StrategyNavigator } from './StrategyNavigator';
+
+linkFeatures();
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,0 +1,43 @@
+import { ApiClient, Endpoints, type PathId } from '../../core/api';
+import { isJsonRecord, isPresent, toFlag, type JsonRecord } from '../../core/json';
+
+/** An AI reading of saved screenshots; `data` is the reading's own record. */
+export interface ScreenshotAnalysisResponse<Data = unknown> {
+  success: boolean;
+  data?: Data;
+  message?: string;
+}
+
+const messageOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** An analysis reply as success, data and message; a reply without a wrapper is the data itself. */
+export function normalizeAnalysisResponse(reply: unknown, successMessage: string): ScreenshotAnalysisResponse {
+  if (isJsonRecord(reply) && reply.success === false) {
+    const failed: ScreenshotAnalysisResponse = { success: false };
+    if ('data' in reply) failed.data = reply.data;
+    const message = messageOf(reply.message);
+    if (message !== undefined) failed.message = message;
+    return failed;
+  }
+  if (isJsonRecord(reply) && reply.data !== undefined) {
+    return {
+      success: isPresent(reply.success) ? toFlag(reply.success) : true,
+      data: reply.data,
+      message: messageOf(reply.message) ?? successMessage,
+    };
+  }
+  return { success: true, data: reply, message: successMessage };
+}
+
+const { JOURNAL } = Endpoints;
+
+/** The server's reading of screenshots already saved with a journal entry. */
+export const ScreenshotAnalysisRequests = {
+  async analyzeScreenshot(entryId: PathId, screenshotId: PathId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse> {
+    return normalizeAnalysisResponse(await ApiClient.post(JOURNAL.ANALYZE_SCREENSHOT(entryId, screenshotId), request), 'Analysis complete');
+  },
+
+  async analyzeAllScreenshots(entryId: PathId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse> {
+    return normalizeAnalysisResponse(await ApiClient.post(JOURNAL.ANALYZE_ALL_SCREENSHOTS(entryId), request), 'Batch analysis complete');
+  },
+};
