@@ -31,7 +31,7 @@ export interface StubSwitches {
   journalAi: JournalAiVariant;
   /** Makes the app's dynamic import of its root fail (start-up error screen). */
   failAppImport: boolean;
-  /** What the trading-performance route answers: the account's own figures, all zeros, or a server failure. */
+  /** What the trading-performance route answers: the figures of the account's journal, all zeros, or a server failure. */
   performance: 'seeded' | 'zero' | 'failure';
   /** The market-data bridge cuts every stream at once and refuses new ones while this is on. */
   bridgeDropSockets: boolean;

@@ -111,6 +111,15 @@ describe('stub accounts', () => {
     expect([...picture.rawPayload]).toEqual([137, 80, 78, 71]);
   });
 
+  it('refuses names longer than 150 characters, field by field, and keeps the stored ones', async () => {
+    const token = await signIn(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
+    const refused = await call('PUT', '/profile/', { first_name: 'F'.repeat(151), last_name: 'L'.repeat(150) }, token);
+    expect(refused).toMatchObject({ status: 400, body: { data: { first_name: [expect.stringContaining('150')] } } });
+    expect(refused.body.data).not.toHaveProperty('last_name');
+    expect((await call('GET', '/profile/', undefined, token)).body.data).toMatchObject({ first_name: 'Finn', last_name: 'Fresh' });
+    expect((await call('PUT', '/profile/', { last_name: 'L'.repeat(150) }, token)).status).toBe(200);
+  });
+
   it('resets a password with the mailed token once and for its own address only', async () => {
     await call('POST', '/password-reset', { email: FRESH_ACCOUNT.email });
     const [resetToken] = accountData(stub().state).resetTokens.keys();

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import { moduleData } from '../state';
 import { newAccount, seedAccounts, type StubAccount } from '../seed/accounts';
 import { SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
+import { acceptsTwoFactorCode } from '../twoFactor';
 
 interface StoredPicture {
   type: string;
@@ -53,8 +54,8 @@ export function accountOfRequest(state: StubState, req: FastifyRequest): StubAcc
 }
 
 function profileOf(account: StubAccount): Record<string, unknown> {
-  const { password, two_factor_code, ...fields } = account;
-  return { ...fields, has_password: password !== null, two_factor_enabled: two_factor_code !== null };
+  const { password, two_factor, ...fields } = account;
+  return { ...fields, has_password: password !== null, two_factor_enabled: two_factor !== null };
 }
 
 function signInReply(data: AccountData, account: StubAccount) {
@@ -73,10 +74,19 @@ async function readForm(req: FastifyRequest): Promise<FormData> {
 }
 
 const TEXT_FIELDS = ['first_name', 'last_name', 'display_name'] as const;
+/** The server's limit of each name field. */
+export const NAME_MAX_LENGTH = 150;
 const OBJECT_FIELDS = ['settings', 'social'] as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The field messages of names longer than the server keeps; null when every name fits. */
+function tooLongNames(fields: Record<string, unknown>): Record<string, string[]> | null {
+  const long = TEXT_FIELDS.filter((key) => typeof fields[key] === 'string' && (fields[key] as string).length > NAME_MAX_LENGTH);
+  if (long.length === 0) return null;
+  return Object.fromEntries(long.map((key) => [key, [`Ensure this field has no more than ${NAME_MAX_LENGTH} characters.`]]));
 }
 
 /** Applies a profile update; a field of the wrong shape refuses the whole update. */
@@ -107,7 +117,7 @@ function parseJsonField(value: FormDataEntryValue | null): unknown {
   }
 }
 
-async function formUpdate(data: AccountData, account: StubAccount, form: FormData): Promise<Record<string, unknown>> {
+function formFields(form: FormData): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
   for (const key of TEXT_FIELDS) {
     const value = form.get(key);
@@ -116,15 +126,17 @@ async function formUpdate(data: AccountData, account: StubAccount, form: FormDat
   for (const key of OBJECT_FIELDS) {
     if (form.has(key)) fields[key] = parseJsonField(form.get(key));
   }
-  const picture = form.get('profile_picture');
-  if (picture instanceof Blob) {
-    const extension = picture.type === 'image/png' ? 'png' : 'jpg';
-    const name = `${account.id}-${randomBytes(4).toString('hex')}.${extension}`;
-    data.pictures.set(name, { type: picture.type || 'image/jpeg', bytes: Buffer.from(await picture.arrayBuffer()) });
-    account.profile_picture = `/api/media/avatars/${name}`;
-    account.profile_picture_updated_at = new Date().toISOString();
-  }
   return fields;
+}
+
+async function storeFormPicture(data: AccountData, account: StubAccount, form: FormData): Promise<void> {
+  const picture = form.get('profile_picture');
+  if (!(picture instanceof Blob)) return;
+  const extension = picture.type === 'image/png' ? 'png' : 'jpg';
+  const name = `${account.id}-${randomBytes(4).toString('hex')}.${extension}`;
+  data.pictures.set(name, { type: picture.type || 'image/jpeg', bytes: Buffer.from(await picture.arrayBuffer()) });
+  account.profile_picture = `/api/media/avatars/${name}`;
+  account.profile_picture_updated_at = new Date().toISOString();
 }
 
 export const accountRoutes: RouteModule = (api, state) => {
@@ -142,7 +154,7 @@ export const accountRoutes: RouteModule = (api, state) => {
     if (!account || account.password === null || account.password !== password) {
       return fail(reply, 400, 'Invalid email or password.', { non_field_errors: ['Invalid email or password.'] });
     }
-    if (account.two_factor_code) {
+    if (account.two_factor) {
       const tempToken = newToken();
       data().pendingTwoFactor.set(tempToken, account.id);
       return ok({ requires_2fa: true, temp_token: tempToken }, 'Two-factor authentication required.');
@@ -188,7 +200,7 @@ export const accountRoutes: RouteModule = (api, state) => {
     if (!account || typeof tempToken !== 'string') {
       return fail(reply, 400, 'Authentication session expired. Please sign in again.');
     }
-    if (code !== account.two_factor_code) return fail(reply, 400, 'Invalid verification code.');
+    if (!account.two_factor || !acceptsTwoFactorCode(account.two_factor, code)) return fail(reply, 400, 'Invalid verification code.');
     pending.delete(tempToken);
     return signInReply(data(), account);
   });
@@ -203,9 +215,14 @@ export const accountRoutes: RouteModule = (api, state) => {
     if (!account) return withoutToken(reply);
     const refusal = state.switches.profileUpdateRefusal;
     if (refusal) return fail(reply, 400, refusal.message, refusal.errors);
-    const fields = Buffer.isBuffer(req.body) ? await formUpdate(data(), account, await readForm(req)) : bodyOf(req);
+    const form = Buffer.isBuffer(req.body) ? await readForm(req) : null;
+    const fields = form ? formFields(form) : bodyOf(req);
+    const tooLong = tooLongNames(fields);
+    if (tooLong) return fail(reply, 400, 'Please review the validation details.', tooLong);
     const wrongShape = applyUpdate(account, fields);
-    return wrongShape ? fail(reply, 400, wrongShape) : ok(profileOf(account), 'Profile updated.');
+    if (wrongShape) return fail(reply, 400, wrongShape);
+    if (form) await storeFormPicture(data(), account, form);
+    return ok(profileOf(account), 'Profile updated.');
   });
 
   api.get<{ Params: { name: string } }>('/media/avatars/:name', async (req, reply) => {

@@ -201,7 +201,8 @@ describe('stub dashboard: insights and the command center', () => {
 
   it("echoes the command center's symbols and timeframe, with the account's own performance", async () => {
     const demo = await get(DASHBOARD_PATHS.COMMAND_CENTER, '?symbols=BTCUSDT&symbols=ETHUSDT&timeframe=1h');
-    expect(demo.data).toMatchObject({ symbols: ['BTCUSDT', 'ETHUSDT'], timeframe: '1h', performance: { week: { total_trades: 14 } } });
+    expect(demo.data).toMatchObject({ symbols: ['BTCUSDT', 'ETHUSDT'], timeframe: '1h', performance: { week: { total_trades: expect.any(Number) } } });
+    expect(demo.data.performance.week.total_trades).toBeGreaterThan(0);
     expect(demo.data.behavioral.warnings[0]).toMatchObject({ type: 'revenge_trading', severity: 'high' });
     const fresh = await get(DASHBOARD_PATHS.COMMAND_CENTER, '?', await signIn(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password));
     expect(fresh.data).toMatchObject({ symbols: [], timeframe: '15m', performance: { week: { total_trades: 0 } } });

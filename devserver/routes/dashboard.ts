@@ -14,7 +14,7 @@ import {
 } from '../seed/dashboardInsights';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import type { StubAccount } from '../seed/accounts';
-import { DEMO_PERFORMANCE, NO_PERFORMANCE } from '../seed/performance';
+import { accountPerformance } from './performance';
 import { accountOfRequest } from './account';
 
 const DASHBOARD = '/service/trader/dashboard';
@@ -245,7 +245,7 @@ export const dashboardRoutes: RouteModule = (api, state) => {
       timeframe,
       generated_at: new Date(dashboardNow(state)).toISOString(),
       market_pulse: MARKET_PULSE,
-      performance: account.email === DEMO_ACCOUNT.email ? DEMO_PERFORMANCE : NO_PERFORMANCE,
+      performance: accountPerformance(state, account),
       behavioral: { warnings: BEHAVIORAL_WARNINGS, recent_mistakes: [] },
     });
   });

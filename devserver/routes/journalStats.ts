@@ -1,4 +1,5 @@
 import type { StubJournalEntry, StubPrice } from '../seed/journal';
+import type { StubPerformance, StubPeriodPerformance } from '../seed/performance';
 
 const numberOf = (value: StubPrice | undefined): number | null => {
   if (value === null || value === undefined || value === '') return null;
@@ -59,5 +60,57 @@ export function journalSummary(entries: readonly StubJournalEntry[]) {
     largest_win: round(Math.max(0, ...amounts), 2),
     largest_loss: round(Math.min(0, ...amounts), 2),
     profit_factor: losses < 0 ? round(gains / -losses, 2) : null,
+  };
+}
+
+const DAY_MS = 86_400_000;
+
+/** The Sunday that begins the week of a day, as the journal's "This Week" counts it. */
+export function weekStartOf(day: string): string {
+  const at = Date.parse(`${day}T00:00:00Z`);
+  return new Date(at - new Date(at).getUTCDay() * DAY_MS).toISOString().slice(0, 10);
+}
+
+function periodOf(entries: readonly StubJournalEntry[]): StubPeriodPerformance {
+  const closed = entries.filter((entry) => CLOSED.has(entry.outcome));
+  const wins = closed.filter((entry) => entry.outcome === 'win').length;
+  const pnl = closed.map(profitOf).reduce((sum, profit) => sum + (profit?.amount ?? 0), 0);
+  return {
+    pnl: round(pnl, 2),
+    total_trades: entries.length,
+    winning_trades: wins,
+    losing_trades: closed.filter((entry) => entry.outcome === 'loss').length,
+    win_rate: closed.length ? round((wins / closed.length) * 100, 2) : 0,
+  };
+}
+
+/** Runs of wins and of losses over the closed trades, oldest first; a break-even ends a run. */
+function streaksOf(entries: readonly StubJournalEntry[]): StubPerformance['streaks'] {
+  const closed = entries
+    .filter((entry) => CLOSED.has(entry.outcome) && entry.trade_date)
+    .sort((a, b) => (a.trade_date === b.trade_date ? a.id - b.id : (a.trade_date ?? '') < (b.trade_date ?? '') ? -1 : 1));
+  const streaks: StubPerformance['streaks'] = { streak_type: 'win', current_streak: 0, longest_win_streak: 0, longest_loss_streak: 0 };
+  for (const entry of closed) {
+    if (entry.outcome === 'breakeven') {
+      streaks.current_streak = 0;
+      continue;
+    }
+    const kind = entry.outcome === 'win' ? 'win' : 'loss';
+    streaks.current_streak = streaks.streak_type === kind ? streaks.current_streak + 1 : 1;
+    streaks.streak_type = kind;
+    if (kind === 'win') streaks.longest_win_streak = Math.max(streaks.longest_win_streak, streaks.current_streak);
+    else streaks.longest_loss_streak = Math.max(streaks.longest_loss_streak, streaks.current_streak);
+  }
+  return streaks;
+}
+
+/** Today's and this week's figures of a journal, counted from its trade dates. */
+export function tradingPerformance(entries: readonly StubJournalEntry[], today: string): StubPerformance {
+  const weekStart = weekStartOf(today);
+  const dated = entries.filter((entry): entry is StubJournalEntry & { trade_date: string } => entry.trade_date !== null && entry.trade_date <= today);
+  return {
+    today: periodOf(dated.filter((entry) => entry.trade_date === today)),
+    week: periodOf(dated.filter((entry) => entry.trade_date >= weekStart)),
+    streaks: streaksOf(entries),
   };
 }

@@ -2,6 +2,8 @@
 import { stubPerTest } from '../testing/stubPerTest';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
+import { DEMO_JOURNAL_SIZE, seedJournal } from '../seed/journal';
+import { seedSharedEntries } from '../seed/mentor';
 
 const { call, stub } = stubPerTest();
 const MENTOR = '/service/trader/journals/mentor';
@@ -72,17 +74,28 @@ describe('stub mentor routes', () => {
     expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
   });
 
-  it("reports yesterday over the three sharing mentees and an empty day as no mentees", async () => {
+  it("reports yesterday over the panel's mentees, those without a trade too, also on a day nobody traded", async () => {
     const token = await tokenOf(DEMO_ACCOUNT);
+    const roster = (await call('GET', `${MENTOR}/sharers/`, undefined, token)).body.data.map((mentee: { user_identifier: number }) => mentee.user_identifier);
     const report = (await call('GET', `${MENTOR}/reports/daily/`, undefined, token)).body.data;
     expect(report.date).toBe(new Date(Date.now() - 86_400_000).toISOString().slice(0, 10));
     expect(report.mentees.map((row: { user_identifier: number; username?: string }) => [row.user_identifier, row.username ?? null])).toEqual([
       [501, 'maya_swing'],
+      [502, 'leo_scalps'],
       [503, 'rita_fx'],
       [504, null],
     ]);
+    expect(report.mentees.map((row: { user_identifier: number }) => row.user_identifier)).toEqual(roster);
     expect(report.totals.traded_count).toBeGreaterThanOrEqual(2);
     const empty = (await call('GET', `${MENTOR}/reports/daily/?date=2020-01-01`, undefined, token)).body.data;
-    expect([empty.mentees, empty.totals.trades]).toEqual([[], 0]);
+    expect(empty.mentees.map((row: { user_identifier: number }) => row.user_identifier)).toEqual(roster);
+    expect(empty.totals).toEqual({ trades: 0, net_pnl: 0, traded_count: 0 });
+  });
+
+  it("shares confidence levels in the range of the trader's own journal", () => {
+    const journal = seedJournal(1, DEMO_JOURNAL_SIZE, '2026-03-10', 1).entries.map((entry) => entry.confidence_level);
+    const shared = seedSharedEntries(Date.now()).map((entry) => entry.confidence_level);
+    expect(Math.min(...shared)).toBeGreaterThanOrEqual(Math.min(...journal));
+    expect(Math.max(...shared)).toBeLessThanOrEqual(Math.max(...journal));
   });
 });

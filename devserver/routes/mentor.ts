@@ -77,7 +77,7 @@ function summaryOf(entries: StubSharedEntry[]) {
     win_rate: closed.length ? Math.round((wins.length / closed.length) * 1000) / 10 : 0,
     total_pnl: Math.round(sum(pnls) * 100) / 100,
     avg_pnl: closed.length ? Math.round((sum(pnls) / closed.length) * 100) / 100 : 0,
-    avg_rr: 1.6,
+    avg_rr: closed.length ? 1.6 : 0,
     largest_win: wins.length ? Math.max(...wins) : 0,
     largest_loss: losses.length ? Math.min(...losses) : 0,
     profit_factor: losses.length ? Math.round((sum(wins) / Math.abs(sum(losses))) * 100) / 100 : 0,
@@ -299,9 +299,8 @@ export const mentorRoutes: RouteModule = (api, state) => {
     `${MENTOR}/reports/daily/`,
     asMentor((data, req) => {
       const date = req.query.date ?? new Date(Date.now() - DAY).toISOString().slice(0, 10);
-      // Every mentee who shares a journal; Omar's name is left for the app to resolve.
-      const sharing = SEEDED_MENTEES.filter((mentee) => entriesOf(data, mentee.user_identifier).length > 0);
-      const rows = sharing.map((mentee) => {
+      // The mentees of the panel's roster, those who shared nothing on the day too; Omar's name is left for the app to resolve.
+      const rows = SEEDED_MENTEES.map((mentee) => {
         const trades = entriesOf(data, mentee.user_identifier).filter((entry) => entry.trade_date === date);
         const username = mentee.user_identifier === 504 ? {} : { username: RESOLVED_NAMES[mentee.user_identifier] };
         return { user_identifier: mentee.user_identifier, ...username, summary: summaryOf(trades), trades };
@@ -309,8 +308,7 @@ export const mentorRoutes: RouteModule = (api, state) => {
       const traded = rows.filter((row) => row.trades.length > 0);
       return ok({
         date,
-        // A day nobody traded has nothing to report.
-        mentees: traded.length > 0 ? rows : [],
+        mentees: rows,
         totals: { trades: traded.reduce((total, row) => total + row.trades.length, 0), net_pnl: traded.reduce((total, row) => total + row.summary.total_pnl, 0), traded_count: traded.length },
       });
     }),

@@ -1,53 +1,74 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
+import { stubPerTest } from '../testing/stubPerTest';
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { dayBefore } from '../seed/journal';
 import { FRESH_ACCOUNT } from '../seed/accounts';
+import { JOURNALS_PATH } from './journal';
+import { weekStartOf } from './journalStats';
+import { DASHBOARD_PATHS } from './dashboard';
 import { PERFORMANCE_PATH } from './performance';
 
-let stub: StubServer;
-
-beforeEach(async () => {
-  stub = await createStubServer();
-});
-afterEach(() => stub.app.close());
-
-async function signIn(email: string, password: string): Promise<string> {
-  const reply = await stub.app.inject({ method: 'POST', url: '/api/sign-in/', payload: { email, password } });
-  return reply.json().data.token;
-}
-
-async function performance(token?: string) {
-  const headers: Record<string, string> = token ? { authorization: `Token ${token}` } : {};
-  const reply = await stub.app.inject({ method: 'GET', url: `/api${PERFORMANCE_PATH}`, headers });
-  return { status: reply.statusCode, data: reply.json().data };
-}
+const { stub, call } = stubPerTest();
 
 const ZERO_DAY = { pnl: 0, total_trades: 0, winning_trades: 0, losing_trades: 0, win_rate: 0 };
+const TODAY = new Date().toISOString().slice(0, 10);
+
+const signIn = async (account: { email: string; password: string }): Promise<string> => (await call('POST', '/sign-in/', account)).body.data.token;
+const performance = async (token?: string) => call('GET', PERFORMANCE_PATH, undefined, token);
+
+/** Journal entries of a fresh account: two closed trades today, an open one, and an old win. */
+async function journalOf(token: string): Promise<void> {
+  const trade = (outcome: string, trade_date: string, exit_price?: number) => ({ symbol: 'EURUSD', direction: 'long', entry_price: 100, exit_price, position_size: 2, outcome, trade_date });
+  for (const body of [trade('win', TODAY, 112.5), trade('loss', TODAY, 95), trade('open', TODAY), trade('win', dayBefore(TODAY, 10), 130)]) {
+    expect((await call('POST', JOURNALS_PATH, body, token)).status).toBe(201);
+  }
+}
 
 describe('stub trading performance', () => {
-  it("answers the demo account's week and today", async () => {
-    const { status, data } = await performance(await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password));
-    expect(status).toBe(200);
-    expect(data.week).toMatchObject({ total_trades: 14, pnl: 1284.5 });
-    expect(data.week.win_rate).toBeCloseTo(57.1, 1);
-    expect(data.today).toMatchObject({ total_trades: 3, winning_trades: 2, losing_trades: 1, pnl: -42.75 });
+  it("counts today's trades and their results from the journal, as its list shows them", async () => {
+    const token = await signIn(FRESH_ACCOUNT);
+    await journalOf(token);
+    const listed = (await call('GET', `${JOURNALS_PATH}?from_date=${TODAY}&to_date=${TODAY}`, undefined, token)).body.data as { pnl_amount: number | null }[];
+
+    const { today } = (await performance(token)).body.data;
+
+    expect(today).toEqual({ total_trades: listed.length, winning_trades: 1, losing_trades: 1, win_rate: 50, pnl: listed.reduce((sum, entry) => sum + (entry.pnl_amount ?? 0), 0) });
+    expect(today.pnl).toBe(15);
+  });
+
+  it("the demo's week holds exactly the journal's trades since Sunday, and the command center answers the same figures", async () => {
+    const token = await signIn(DEMO_ACCOUNT);
+    const thisWeek = (await call('GET', `${JOURNALS_PATH}?from_date=${weekStartOf(TODAY)}&to_date=${TODAY}&page_size=100`, undefined, token)).body;
+    const { data } = (await performance(token)).body;
+    expect(data.week.total_trades).toBe(thisWeek.pagination.total_count);
+    expect(data.week.total_trades).toBeGreaterThan(0);
+    const center = await call('GET', DASHBOARD_PATHS.COMMAND_CENTER, undefined, token);
+    expect(center.body.data.performance).toEqual(data);
+  });
+
+  it.each([
+    ['Sunday', '2026-03-08', '2026-03-08'],
+    ['Saturday', '2026-03-14', '2026-03-08'],
+    ['the first of a month', '2026-04-01', '2026-03-29'],
+  ])('a week that takes in %s starts on its Sunday', (_case, day, sunday) => {
+    expect(weekStartOf(day)).toBe(sunday);
   });
 
   it('answers zeros for an account without trades', async () => {
-    const { data } = await performance(await signIn(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password));
-    expect(data).toMatchObject({ today: ZERO_DAY, week: ZERO_DAY });
+    const { body } = await performance(await signIn(FRESH_ACCOUNT));
+    expect(body.data).toMatchObject({ today: ZERO_DAY, week: ZERO_DAY });
   });
 
   it.each([
     ['zero', 200, { today: ZERO_DAY, week: ZERO_DAY }],
     ['failure', 500, null],
   ] as const)('the switch set to %s', async (setting, status, data) => {
-    const token = await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    stub.state.switches.performance = setting;
+    const token = await signIn(DEMO_ACCOUNT);
+    stub().state.switches.performance = setting;
     const reply = await performance(token);
     expect(reply.status).toBe(status);
-    if (data) expect(reply.data).toMatchObject(data);
-    else expect(reply.data).toBeNull();
+    if (data) expect(reply.body.data).toMatchObject(data);
+    else expect(reply.body.data).toBeNull();
   });
 
   it('refuses a request without a sign-in', async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { stubPerTest } from '../testing/stubPerTest';
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
+import { FRESH_ACCOUNT } from '../seed/accounts';
 import { totpCode } from '../totp';
 
 const { stub, call } = stubPerTest();
@@ -44,6 +45,32 @@ describe('stub security routes', () => {
     const { secret } = (await call('POST', '/security/2fa/setup/', undefined, token)).body.data;
     const verified = await call('POST', '/security/2fa/verify/', { code: totpCode(secret) }, token);
     expect(verified).toEqual({ status: 200, body: expect.objectContaining({ success: true, data: {} }) });
+  });
+
+  it("reads the two-factor account's second factor as on, in the status, the score and its sign-in alike", async () => {
+    const { temp_token: tempToken } = (await call('POST', '/sign-in/', TWO_FACTOR_ACCOUNT)).body.data;
+    const token = (await call('POST', '/security/2fa/verify/', { code: TWO_FACTOR_ACCOUNT.code, temp_token: tempToken })).body.data.token;
+    expect((await call('GET', '/security/2fa/', undefined, token)).body.data).toEqual({ is_enabled: true, has_backup_codes: false });
+    expect((await call('GET', '/security/overview/', undefined, token)).body.data.security_score).toBe(85);
+
+    expect((await call('POST', '/security/2fa/disable/', { code: TWO_FACTOR_ACCOUNT.code }, token)).status).toBe(200);
+    expect((await call('POST', '/sign-in/', TWO_FACTOR_ACCOUNT)).body.data).toEqual(expect.objectContaining({ token: expect.any(String) }));
+  });
+
+  it('a second factor switched on for an account makes its next sign-in ask for a code, which a backup code answers once', async () => {
+    const token = (await call('POST', '/sign-in/', FRESH_ACCOUNT)).body.data.token;
+    const { secret } = (await call('POST', '/security/2fa/setup/', undefined, token)).body.data;
+    const [backup] = (await call('POST', '/security/2fa/verify/', { code: totpCode(secret) }, token)).body.data.backup_codes;
+
+    const asked = (await call('POST', '/sign-in/', FRESH_ACCOUNT)).body.data;
+    expect(asked).toEqual({ requires_2fa: true, temp_token: expect.any(String) });
+    const withCode = await call('POST', '/security/2fa/verify/', { code: totpCode(secret), temp_token: asked.temp_token });
+    expect(withCode.body.data.token).toEqual(expect.any(String));
+
+    const again = (await call('POST', '/sign-in/', FRESH_ACCOUNT)).body.data;
+    expect((await call('POST', '/security/2fa/verify/', { code: backup, temp_token: again.temp_token })).status).toBe(200);
+    const reused = (await call('POST', '/sign-in/', FRESH_ACCOUNT)).body.data;
+    expect((await call('POST', '/security/2fa/verify/', { code: backup, temp_token: reused.temp_token })).status).toBe(400);
   });
 
   it('keeps the sign-in verify with temp_token', async () => {

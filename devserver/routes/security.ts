@@ -15,23 +15,23 @@ import {
   type StubSession,
 } from '../seed/security';
 import { newTotpSecret, totpMatches } from '../totp';
+import { acceptsTwoFactorCode } from '../twoFactor';
 import { qrPngDataUrl } from '../qrPng';
 import { accountOfRequest } from './account';
 
 interface AccountSecurity {
+  /** The score without two-factor sign-in; the account's second factor adds to it. */
   score: number;
   daysSincePasswordChange: number;
   sessions: StubSession[];
   history: StubLoginEvent[];
   /** Secret of a set-up that waits for its first code. */
   pendingSecret: string | null;
-  /** Secret of the switched-on second factor. */
-  secret: string | null;
-  backupCodes: string[];
   settings: Record<string, unknown>;
 }
 
 const ISSUER = 'Quorvex';
+const TWO_FACTOR_POINTS = 20;
 const BACKUP_CODE_COUNT = 8;
 const PASSWORD_SPECIALS = '!@#$%^&*(),.?":{}|<>';
 
@@ -45,8 +45,6 @@ function securityOf(state: StubState, account: StubAccount): AccountSecurity {
       sessions: seedSessions(),
       history: seedLoginHistory(),
       pendingSecret: null,
-      secret: null,
-      backupCodes: [],
       settings: { biometricEnabled: false, loginAlerts: true },
     };
     all.set(account.id, entry);
@@ -80,11 +78,10 @@ function verifySignedInTwoFactor(state: StubState, req: FastifyRequest, reply: F
   const security = securityOf(state, account);
   if (!security.pendingSecret) return fail(reply, 400, 'No two-factor set-up is under way.');
   if (!totpMatches(security.pendingSecret, bodyOf(req).code)) return fail(reply, 400, 'Invalid verification code.');
-  security.secret = security.pendingSecret;
+  // From here on the account's sign-in asks for a code too.
+  account.two_factor = { secret: security.pendingSecret, fixedCode: null, backupCodes: Array.from({ length: BACKUP_CODE_COUNT }, backupCode) };
   security.pendingSecret = null;
-  security.backupCodes = Array.from({ length: BACKUP_CODE_COUNT }, backupCode);
-  security.score = Math.min(100, security.score + 20);
-  const data = state.switches.twoFactorVerifyWithoutCodes ? {} : { backup_codes: security.backupCodes };
+  const data = state.switches.twoFactorVerifyWithoutCodes ? {} : { backup_codes: [...account.two_factor.backupCodes] };
   return reply.send(ok(data, 'Two-factor authentication enabled.'));
 }
 
@@ -104,7 +101,15 @@ export const securityRoutes: RouteModule = (api, state) => {
       return account ? handle(securityOf(state, account), req, reply, account) : withoutToken(reply);
     };
 
-  api.get('/security/overview/', signedIn((security) => ok({ security_score: security.score, days_since_password_change: security.daysSincePasswordChange })));
+  api.get(
+    '/security/overview/',
+    signedIn((security, _req, _reply, account) =>
+      ok({
+        security_score: Math.min(100, security.score + (account.two_factor ? TWO_FACTOR_POINTS : 0)),
+        days_since_password_change: security.daysSincePasswordChange,
+      }),
+    ),
+  );
 
   api.get('/security/sessions/', signedIn((security) => ok(security.sessions)));
 
@@ -130,7 +135,10 @@ export const securityRoutes: RouteModule = (api, state) => {
 
   api.get('/security/login-history/', signedIn((security) => ok({ results: security.history, suspicious_count: SEEDED_SUSPICIOUS_COUNT })));
 
-  api.get('/security/2fa/', signedIn((security) => ok({ is_enabled: security.secret !== null, has_backup_codes: security.backupCodes.length > 0 })));
+  api.get(
+    '/security/2fa/',
+    signedIn((_security, _req, _reply, account) => ok({ is_enabled: account.two_factor !== null, has_backup_codes: (account.two_factor?.backupCodes.length ?? 0) > 0 })),
+  );
 
   api.post(
     '/security/2fa/setup/',
@@ -146,14 +154,10 @@ export const securityRoutes: RouteModule = (api, state) => {
 
   api.post(
     '/security/2fa/disable/',
-    signedIn((security, req, reply) => {
-      const code = bodyOf(req).code;
-      if (!security.secret) return fail(reply, 400, 'Two-factor authentication is not enabled.');
-      const backupIndex = typeof code === 'string' ? security.backupCodes.indexOf(code.toUpperCase()) : -1;
-      if (!totpMatches(security.secret, code) && backupIndex < 0) return fail(reply, 400, 'Invalid verification code.');
-      security.secret = null;
-      security.backupCodes = [];
-      security.score = Math.max(0, security.score - 20);
+    signedIn((_security, req, reply, account) => {
+      if (!account.two_factor) return fail(reply, 400, 'Two-factor authentication is not enabled.');
+      if (!acceptsTwoFactorCode(account.two_factor, bodyOf(req).code)) return fail(reply, 400, 'Invalid verification code.');
+      account.two_factor = null;
       return ok(null, 'Two-factor authentication disabled.');
     }),
   );

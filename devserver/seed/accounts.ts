@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
 import { SIMULATED_GOOGLE_ACCOUNT } from '../../src/platform/googleSignIn/simulatedAccount';
+import type { StubTwoFactor } from '../twoFactor';
 
 /** A new account that has not accepted the risk disclosure yet (the onboarding path). */
 export const FRESH_ACCOUNT = { email: 'fresh@quorvex.app', password: 'Fresh#2026start' };
@@ -27,8 +28,18 @@ export interface StubAccount {
   /** A path on the API's host, or null without a picture. */
   profile_picture: string | null;
   profile_picture_updated_at: string | null;
-  /** The authenticator code when two-factor sign-in is on. */
-  two_factor_code: string | null;
+  /** Set while two-factor sign-in is on. */
+  two_factor: StubTwoFactor | null;
+}
+
+// The profile form's display-name rule: 3 to 30 letters, digits, underscores and hyphens.
+const DISPLAY_NAME_MAX = 30;
+const DISPLAY_NAME_MIN = 3;
+
+/** A display name the profile form accepts, made from the local part of an e-mail address. */
+export function displayNameFromEmail(email: string): string {
+  const name = email.split('@')[0].replace(/[^A-Za-z0-9_-]/g, '_').slice(0, DISPLAY_NAME_MAX);
+  return name.length >= DISPLAY_NAME_MIN ? name : `${name}_trader`;
 }
 
 const JOINED = '2025-03-14T09:30:00.000Z';
@@ -42,7 +53,7 @@ export function newAccount(id: number, email: string, password: string | null, f
     email,
     password,
     username: name,
-    display_name: name,
+    display_name: displayNameFromEmail(email),
     first_name: '',
     last_name: '',
     date_joined: new Date().toISOString(),
@@ -58,7 +69,7 @@ export function newAccount(id: number, email: string, password: string | null, f
     is_mentor: false,
     profile_picture: null,
     profile_picture_updated_at: null,
-    two_factor_code: null,
+    two_factor: null,
     ...fields,
   };
 }
@@ -67,7 +78,7 @@ export function seedAccounts(): StubAccount[] {
   return [
     newAccount(1, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password, {
       username: 'demo_trader',
-      display_name: 'Dana Demo',
+      display_name: 'dana_demo',
       first_name: 'Dana',
       last_name: 'Demo',
       date_joined: JOINED,
@@ -87,17 +98,21 @@ export function seedAccounts(): StubAccount[] {
       risk_disclosure_accepted_at: ACCEPTED,
       is_mentor: true,
     }),
-    newAccount(2, FRESH_ACCOUNT.email, FRESH_ACCOUNT.password, { display_name: 'Finn Fresh', first_name: 'Finn', last_name: 'Fresh' }),
+    newAccount(2, FRESH_ACCOUNT.email, FRESH_ACCOUNT.password, { display_name: 'finn_fresh', first_name: 'Finn', last_name: 'Fresh' }),
     newAccount(3, TWO_FACTOR_ACCOUNT.email, TWO_FACTOR_ACCOUNT.password, {
       username: 'shield_trader',
-      display_name: 'Sam Shield',
+      display_name: 'sam_shield',
+      first_name: 'Sam',
+      last_name: 'Shield',
       date_joined: JOINED,
       email_verified: true,
       risk_disclosure_accepted_at: ACCEPTED,
-      two_factor_code: TWO_FACTOR_ACCOUNT.code,
+      two_factor: { secret: null, fixedCode: TWO_FACTOR_ACCOUNT.code, backupCodes: [] },
     }),
     newAccount(4, SIMULATED_GOOGLE_ACCOUNT.email, null, {
-      display_name: SIMULATED_GOOGLE_ACCOUNT.name ?? 'Google User',
+      display_name: 'gale_google',
+      first_name: 'Gale',
+      last_name: 'Google',
       date_joined: JOINED,
       email_verified: true,
       risk_disclosure_accepted_at: ACCEPTED,

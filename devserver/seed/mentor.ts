@@ -103,7 +103,7 @@ export function seedSharedEntries(now: number): StubSharedEntry[] {
         pnl_percentage: (pnl / 50).toFixed(2),
         setup_type: SETUPS[i % SETUPS.length],
         emotion_before: EMOTIONS[i % EMOTIONS.length],
-        confidence_level: 4 + (i % 6),
+        confidence_level: 40 + ((i * 7) % 60),
         setup_notes: `${SETUPS[i % SETUPS.length]} on ${symbol} after the session open.`,
         tags: [],
         mistake_tags: tagged,

@@ -4,31 +4,32 @@ import { AnalyticsIcon } from '../../ui/glyphs';
 import { DIAGONAL, GradientFill } from '../../ui/foundation/GradientFill';
 import { elevation } from '../../ui/foundation/elevation';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { useOwnStrategyCount } from '../data/useOwnStrategyCount';
 import { runHubNav, type HubNavigation } from './hubNavigation';
 import { SectionTitle } from './SectionTitle';
 
-// The number of the user's own strategies stays unknown until strategies can be listed here.
 const UNKNOWN_COUNT = '...';
-const UNKNOWN_COUNT_SPOKEN = 'not yet known';
+const UNKNOWN_COUNT_SPOKEN = 'loading';
 const CHIP = 40;
 const CHIP_COLOURS = [withOpacity(Colors.primary.default, 0.2), withOpacity(Colors.primary[600], 0.1)];
 
 /** The "Overview" section: the card of the user's own strategies, which opens the Strategies tab. */
 export function ProfileFeatureCards({ navigation }: { navigation: HubNavigation }) {
+  const count = useOwnStrategyCount();
   return (
     <View>
       <SectionTitle title="Overview" />
       <Pressable
         onPress={() => runHubNav(navigation, { kind: 'tab', tab: 'Strategies' })}
         accessibilityRole="button"
-        accessibilityLabel={`My Strategies, ${UNKNOWN_COUNT_SPOKEN}`}
+        accessibilityLabel={`My Strategies, ${count ?? UNKNOWN_COUNT_SPOKEN}`}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <View style={styles.chip}>
           <GradientFill colors={CHIP_COLOURS} direction={DIAGONAL} borderRadius={BorderRadius.lg} />
           <AnalyticsIcon size={moderateScale(20)} color={Colors.primary.default} />
         </View>
-        <Text style={styles.value}>{UNKNOWN_COUNT}</Text>
+        <Text style={styles.value}>{count ?? UNKNOWN_COUNT}</Text>
         <Text style={styles.label}>My Strategies</Text>
       </Pressable>
     </View>

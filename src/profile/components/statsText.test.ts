@@ -21,13 +21,13 @@ describe('roundHalfAwayFromZero', () => {
 describe('the money format', () => {
   it.each([
     ['a gain', 1234.5, '+$1234.50', 'gain'],
-    ['a loss, without a minus', -12.5, '$12.50', 'loss'],
+    ['a loss, with its minus', -12.5, '-$12.50', 'loss'],
     ['exactly 0, with "+"', 0, '+$0.00', 'flat'],
     ['minus zero, with "+"', -0, '+$0.00', 'flat'],
-    ['a loss that rounds to 0, without "+"', -0.004, '$0.00', 'loss'],
-    ['a gain that rounds to 0', 0.004, '+$0.00', 'gain'],
+    ['a loss that rounds to 0, as 0', -0.004, '+$0.00', 'flat'],
+    ['a gain that rounds to 0, as 0', 0.004, '+$0.00', 'flat'],
     ['a halfway cent, away from zero', 0.125, '+$0.13', 'gain'],
-    ['a halfway cent of a loss', -42.745, '$42.75', 'loss'],
+    ['a halfway cent of a loss', -42.745, '-$42.75', 'loss'],
     ['no thousands separators', 1000000, '+$1000000.00', 'gain'],
   ])('%s', (_case, value, text, tone) => {
     expect(moneyText(value)).toBe(text);

@@ -16,16 +16,21 @@ export function fixedText(value: number, decimals: number): string {
   return (rounded === 0 ? 0 : rounded).toFixed(decimals);
 }
 
-/** "+$12.50" for a gain or nothing, "$12.50" for a loss: the colour alone marks a loss. */
+/** The amount in whole cents as shown, so that its sign and its colour agree with the figure. */
+const shownCents = (value: number): number => roundHalfAwayFromZero(value, 2);
+
+/** "+$12.50" for a gain or nothing, "-$12.50" for a loss: the sign says it, not the colour alone. */
 export function moneyText(value: number): string {
-  return `${value >= 0 ? '+' : ''}$${fixedText(Math.abs(value), 2)}`;
+  const cents = shownCents(value);
+  return `${cents < 0 ? '-' : '+'}$${fixedText(Math.abs(cents), 2)}`;
 }
 
 export type PnlTone = 'gain' | 'loss' | 'flat';
 
 export function pnlTone(value: number): PnlTone {
-  if (value > 0) return 'gain';
-  return value < 0 ? 'loss' : 'flat';
+  const cents = shownCents(value);
+  if (cents > 0) return 'gain';
+  return cents < 0 ? 'loss' : 'flat';
 }
 
 /** "55.0%" with one decimal, "67%" with none. */

@@ -1,10 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
+import { accountData } from '../../../devserver/routes/account';
+import { JOURNALS_PATH, seedJournalFor } from '../../../devserver/routes/journal';
+import { strategyData } from '../../../devserver/routes/strategies';
+import { dayBefore } from '../../../devserver/seed/journal';
 import { useAuthStore } from '../../account';
 import { Config } from '../../core/config';
+import { Colors } from '../../core/theme';
 import { memoryPlatform } from '../../platform/memory';
 import { serveStubApi } from '../../testing/devserverApi';
-import { currentPlace, renderHub } from '../testing/renderHub';
+import { currentPlace, hubNavigation, renderHub } from '../testing/renderHub';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 
@@ -13,25 +18,73 @@ const api = serveStubApi();
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => act(async () => fireEvent.click(button(name)));
 const SIGN_OUT_QUESTION = 'Are you sure you want to sign out of your account?';
+const TODAY = new Date().toISOString().slice(0, 10);
+const OWN_STRATEGIES_CALL = 'GET /service/trader/strategies/';
+
+const demoAccount = () => accountData(api.stub().state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)!;
+const ownStrategies = () => strategyData(api.stub().state).strategies.filter((strategy) => strategy.username === demoAccount().username);
+
+/** Puts trades into the demo's journal through the journal's own route, as the signed-in demo. */
+async function journalTrades(trades: { outcome: string; exit: number; daysAgo: number }[]) {
+  const stub = api.stub();
+  seedJournalFor(stub.state, demoAccount(), 0);
+  const [token] = [...accountData(stub.state).tokens].find(([, id]) => id === demoAccount().id) ?? [];
+  for (const { outcome, exit, daysAgo } of trades) {
+    const payload = { symbol: 'EURUSD', direction: 'long', entry_price: 100, exit_price: exit, position_size: 2, outcome, trade_date: dayBefore(TODAY, daysAgo) };
+    await stub.app.inject({ method: 'POST', url: `/api${JOURNALS_PATH}`, headers: { authorization: `Token ${token}` }, payload });
+  }
+}
+
+const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 async function openHubAsDemo() {
   useAuthStore.setState(useAuthStore.getInitialState(), true);
   await useAuthStore.getState().signIn(DEMO_ACCOUNT);
+  await journalTrades([
+    { outcome: 'win', exit: 112.5, daysAgo: 0 },
+    { outcome: 'loss', exit: 95, daysAgo: 0 },
+    { outcome: 'loss', exit: 80, daysAgo: 0 },
+    // Last week's: counted in neither figure.
+    { outcome: 'win', exit: 150, daysAgo: 8 },
+  ]);
   await renderHub();
-  await screen.findByText('+$1284.50');
+  await screen.findByText('1W / 2L');
 }
 
 describe('the hub', () => {
   beforeEach(openHubAsDemo);
 
-  it('shows who is signed in, the week and today from the performance reply, and the version', () => {
+  it("shows who is signed in, this week's and today's figures of the journal, each loss with its minus in red, and the version", () => {
     expect(screen.getByRole('heading', { name: 'Dana Demo' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: "Dana Demo's avatar" })).toHaveTextContent('DD');
-    for (const figure of ['14', '57.1%', '$42.75', '2W / 1L', '67% win rate']) expect(screen.getByText(figure)).toBeInTheDocument();
-    // The own-strategy count is not known here.
-    expect(button('My Strategies, not yet known')).toHaveTextContent('...');
+    expect(within(screen.getByText('TOTAL TRADES').parentElement!).getByText('3')).toBeInTheDocument();
+    for (const figure of ['33.3%', '33% win rate']) expect(screen.getByText(figure)).toBeInTheDocument();
+    const losses = screen.getAllByText('-$25.00');
+    expect(losses).toHaveLength(2);
+    for (const loss of losses) expect(getComputedStyle(loss).color).toBe(rgb(Colors.red.default));
     expect(screen.getByText('Quorvex v1.0.0 (1)')).toBeInTheDocument();
     expect(api.callLines()).toContain('GET /service/trader/dashboard/performance/');
+  });
+
+  it('counts the own strategies, and asks again each time the hub comes back into view', async () => {
+    const card = await screen.findByRole('button', { name: `My Strategies, ${ownStrategies().length}` });
+    expect(within(card).getByText(String(ownStrategies().length))).toBeInTheDocument();
+    expect(api.lastCall('GET', '/service/trader/strategies/')?.query).toEqual({ page: '1', page_size: '1', visibility: 'PR' });
+
+    const mine = strategyData(api.stub().state);
+    mine.strategies = mine.strategies.filter((strategy) => strategy !== ownStrategies()[0]);
+    await press('Settings');
+    await act(async () => hubNavigation.goBack());
+
+    expect(await screen.findByRole('button', { name: `My Strategies, ${ownStrategies().length}` })).toBeInTheDocument();
+    expect(api.callLines().filter((line) => line === OWN_STRATEGIES_CALL)).toHaveLength(2);
+  });
+
+  it('shows 0 own strategies when the count cannot be read', async () => {
+    api.stub().state.switches.failingRoutes['GET /api/service/trader/strategies/'] = 400;
+    await press('Settings');
+    await act(async () => hubNavigation.goBack());
+    expect(await screen.findByRole('button', { name: 'My Strategies, 0' })).toBeInTheDocument();
   });
 
   it.each([
@@ -57,9 +110,9 @@ describe('the hub', () => {
     ['Settings', 'Profile>Settings'],
     ['Delete Account', 'Profile>DeleteAccount'],
     ['My Strategies', 'Strategies'],
-    ['My Strategies, not yet known', 'Strategies'],
+    [/^My Strategies, \d+$/, 'Strategies'],
   ])('the "%s" row leads to %s', async (row, place) => {
-    await press(row);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: row })));
     expect(currentPlace()).toBe(place);
   });
 
