@@ -26,6 +26,10 @@ function Owned({ start = '', code = 'US', log }: { start?: string; code?: string
 const numberField = () => screen.getByLabelText('Phone number');
 const countryButton = () => screen.getByRole('button', { name: /^Select country code, currently/ });
 const type = (text: string) => fireEvent.change(numberField(), { target: { value: text } });
+/** Types the text one key at a time at the end of what the field shows, as a person would. */
+const typeKeys = (text: string) => {
+  for (const key of text) type(`${(numberField() as HTMLInputElement).value}${key}`);
+};
 
 function renderOwned(start?: string, code?: string) {
   const log: string[] = [];
@@ -41,9 +45,41 @@ describe('typing a number', () => {
     expect(numberField()).toHaveValue('4155550100');
     type('');
     expect(last()).toBe('');
-    type('+');
+  });
+
+  it.each([
+    ['a German number under the United Kingdom', 'GB', '+49 30 1234567', '+49301234567', 'Germany +49', '301234567'],
+    ['a Toronto number under Germany', 'DE', '+1 416 555 0100', '+14165550100', 'Canada +1', '4165550100'],
+    ['a Bahamas number, whose four-digit dial code follows "+1"', 'US', '+1242 555 1234', '+12425551234', 'Bahamas +1242', '5551234'],
+  ])('typed key by key, %s keeps its "+" and takes the country of its dial code', (_case, code, typed, value, country, national) => {
+    const { last } = renderOwned('', code);
+    typeKeys(typed);
+    expect(last()).toBe(value);
+    expect(numberField()).toHaveValue(typed);
+    expect(countryButton()).toHaveAccessibleName(`Select country code, currently ${country}`);
+    fireEvent.blur(numberField());
+    expect(last()).toBe(value);
+    expect(numberField()).toHaveValue(national);
+  });
+
+  it('keeps a lone "+" in view, and a "+" number whose dial code is not complete stays as typed, also after leaving', () => {
+    const { last } = renderOwned('', 'GB');
+    typeKeys('+');
+    expect(numberField()).toHaveValue('+');
     expect(last()).toBe('');
-    expect(numberField()).toHaveValue('');
+    typeKeys('0');
+    expect(last()).toBe('+0');
+    expect(countryButton()).toHaveAccessibleName('Select country code, currently United Kingdom +44');
+    fireEvent.blur(numberField());
+    expect(last()).toBe('+0');
+    expect(numberField()).toHaveValue('+0');
+  });
+
+  it('cuts a typed "+" number to its country\'s limit and shows what is kept', () => {
+    const { last } = renderOwned('', 'US');
+    typeKeys('+1 415 555 0100 99');
+    expect(last()).toBe('+14155550100');
+    expect(numberField()).toHaveValue('+14155550100');
   });
 
   it.each([

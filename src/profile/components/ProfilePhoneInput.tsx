@@ -56,9 +56,11 @@ export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onC
   const [focused, setFocused] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');
+  // A "+" number as typed, shown while the value is still the one it gave: the "+" and the dial code stay in view.
+  const [typed, setTyped] = useState<{ text: string; value: string } | null>(null);
 
   const country = useMemo(() => currentPhoneCountry(value, countryCode), [value, countryCode]);
-  const national = shownNationalNumber(value, country);
+  const national = typed && typed.value === value ? typed.text : shownNationalNumber(value, country);
   const listed = useMemo(() => searchPhoneCountries(search), [search]);
 
   const closeList = () => {
@@ -68,17 +70,20 @@ export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onC
 
   const type = (text: string) => {
     const emitted = typedPhone(text, country);
+    setTyped(emitted.typedText === undefined ? null : { text: emitted.typedText, value: emitted.value });
     if (emitted.countryCode) onChangeCountry?.(emitted.countryCode);
     onChangeText(emitted.value);
   };
 
   const leave = () => {
     setFocused(false);
+    setTyped(null);
     onChangeText(leftPhone(value, country));
   };
 
   const choose = (chosen: PhoneCountry) => {
     const next = phoneForChosenCountry(value, country, chosen);
+    setTyped(null);
     onChangeCountry?.(chosen.code);
     onChangeText(next);
     closeList();

@@ -19,14 +19,23 @@ export function currentPhoneCountry(value: string, countryCode: string): PhoneCo
   return getCountryByCode(countryCode) ?? findCountryByPhoneNumber(value, DEFAULT_PHONE_COUNTRY.code);
 }
 
+/** The country whose dial code begins a "+" number, or none while no dial code does yet. */
+function dialCodeCountry(international: string, current: PhoneCountry): PhoneCountry | null {
+  const found = findCountryByPhoneNumber(international, current.code);
+  return international.startsWith(found.dialCode) ? found : null;
+}
+
+/** A "+" number that no dial code begins yet ("+", "+4"): kept and shown as it stands. */
+const isUnplaced = (compact: string, country: PhoneCountry): boolean => compact.startsWith('+') && dialCodeCountry(compact, country) === null;
+
 /** The national part of the value, without the selected country's dial code or any other one. */
 export function shownNationalNumber(value: string, country: PhoneCountry): string {
   const compact = cleanPhoneNumber(value);
   if (compact.startsWith(country.dialCode)) return compact.slice(country.dialCode.length);
   if (compact.startsWith('+')) {
-    // The dial code that begins it, so that no national digit goes with it; else up to four digits.
-    const other = findCountryByPhoneNumber(compact, country.code);
-    return compact.startsWith(other.dialCode) ? compact.slice(other.dialCode.length) : compact.replace(/^\+\d{1,4}/, '');
+    // The dial code that begins it, so that no national digit goes with it.
+    const other = dialCodeCountry(compact, country);
+    return other ? compact.slice(other.dialCode.length) : compact;
   }
   return value.replace(/[^\d\s().-]/g, '');
 }
@@ -35,19 +44,28 @@ export interface PhoneEmission {
   value: string;
   /** Reported only when typing a "+" number picked the country. */
   countryCode?: string;
+  /** What the field shows of a typed "+" number: the text as typed, or what is kept of it when it was cut. */
+  typedText?: string;
 }
 
-/** A typed text: national digits stay with the country; a "+" number finds its own country. */
+/** A typed text: national digits stay with the country; a "+" number finds its own country as its dial code is typed. */
 export function typedPhone(text: string, country: PhoneCountry): PhoneEmission {
   if (!text.trim().startsWith('+')) return { value: joined(country, digitsOf(text).slice(0, limitOf(country))) };
-  const international = `+${digitsOf(text)}`;
-  const found = findCountryByPhoneNumber(international, country.code);
-  const national = international.startsWith(found.dialCode) ? international.slice(found.dialCode.length) : digitsOf(international);
-  return { value: joined(found, national.slice(0, limitOf(found))), countryCode: found.code };
+  const digits = digitsOf(text);
+  const international = `+${digits}`;
+  const found = dialCodeCountry(international, country);
+  // Until a dial code is complete, the country stays and the number is kept as typed.
+  if (!found) return { value: digits ? international : '', typedText: text };
+  const national = international.slice(found.dialCode.length);
+  const kept = national.slice(0, limitOf(found));
+  const value = joined(found, kept);
+  return { value, countryCode: found.code, typedText: kept === national ? text : value };
 }
 
-/** Leaving the field writes the shown digits back behind the dial code, uncut. */
+/** Leaving the field writes the shown digits back behind the dial code, uncut; a "+" number without a dial code stays. */
 export function leftPhone(value: string, country: PhoneCountry): string {
+  const compact = cleanPhoneNumber(value);
+  if (isUnplaced(compact, country)) return compact === '+' ? '' : compact;
   return joined(country, digitsOf(shownNationalNumber(value, country)));
 }
 
