@@ -19,6 +19,7 @@ export interface ProfilePhoneInputProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** Read-only while its form saves. */
   disabled?: boolean;
+  onFocus?: () => void;
 }
 
 export const CountrySeparator = () => <View style={fieldStyles.separator} />;
@@ -52,7 +53,7 @@ function CountryRow({ country, selected, onChoose }: CountryRowProps) {
 }
 
 /** A phone field with its country's dial code in front and a searchable country list. */
-export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onChangeCountry, error, hint, containerStyle, disabled = false }: ProfilePhoneInputProps) {
+export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onChangeCountry, error, hint, containerStyle, disabled = false, onFocus }: ProfilePhoneInputProps) {
   const [focused, setFocused] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -110,7 +111,10 @@ export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onC
         <TextInput
           value={national}
           onChangeText={type}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
           onBlur={leave}
           editable={!disabled}
           placeholder="Phone number"

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { UserProfile } from '../../account';
-import { buildProfileUpdate, profileInitials, seedEditProfileForm, validateEditProfileForm, type EditProfileForm } from './editProfileForm';
+import { newAccount, seedAccounts } from '../../../devserver/seed/accounts';
+import { normalizeUser, type UserProfile } from '../../account';
+import {
+  buildProfileUpdate,
+  profileInitials,
+  seedEditProfileForm,
+  storedValueProblem,
+  validateEditProfileForm,
+  type EditProfileForm,
+} from './editProfileForm';
 
 const PHOTO = 'https://cdn.example/avatars/dana.png?_avatar_cb=1';
 
@@ -64,6 +72,7 @@ describe('validation', () => {
     ['a blank inside the display name', { displayName: 'Dana Demo' }, { displayName: 'Display name can only contain letters, numbers, underscores and hyphens' }],
     ['31 characters', { displayName: 'a'.repeat(31) }, { displayName: 'Display name must be less than 30 characters' }],
     ['two characters', { displayName: ' ab ' }, { displayName: 'Display name must be at least 3 characters' }],
+    ['151 characters of first name', { firstName: 'A'.repeat(151) }, { firstName: 'First name must be less than 150 characters' }],
     ['a phone of the wrong shape', { phone: '12-abc' }, { phone: 'Please enter a valid phone number' }],
     ['a phone too short for its country', { phone: '+44 7700 9001', phoneCountryCode: 'GB' }, { phone: 'United Kingdom phone numbers must be 10 digits' }],
     ['501 characters of bio', { bio: 'x'.repeat(501) }, { bio: 'Bio must be less than 500 characters' }],
@@ -77,8 +86,29 @@ describe('validation', () => {
     ['an empty phone', { phone: '   ' }],
     ['a valid phone', { phone: '+447700900123', phoneCountryCode: 'GB' }],
     ['500 characters of bio', { bio: 'x'.repeat(500) }],
+    ['150 characters of last name', { lastName: 'B'.repeat(150) }],
   ])('passes %s', (_label, changes) => {
     expect(validateEditProfileForm(validForm(changes))).toEqual({});
+  });
+
+  it('leaves alone a field that still holds its stored value, and names the rule it breaks; a change is checked again', () => {
+    const stored = validForm({ displayName: 'Dana Demo', firstName: '', phone: '+44 7700 9001', phoneCountryCode: 'GB' });
+    expect(validateEditProfileForm({ ...stored, phone: '+4477009001' }, stored)).toEqual({});
+    expect(storedValueProblem('displayName', stored, stored)).toBe('Display name can only contain letters, numbers, underscores and hyphens');
+    expect(storedValueProblem('firstName', stored, stored)).toBe('First name is required');
+
+    const changed = { ...stored, displayName: 'Dana Demo2' };
+    expect(validateEditProfileForm(changed, stored)).toEqual({ displayName: 'Display name can only contain letters, numbers, underscores and hyphens' });
+    expect(storedValueProblem('displayName', changed, stored)).toBeUndefined();
+    expect(validateEditProfileForm({ ...stored, phoneCountryCode: 'FR' }, stored)).toEqual({ phone: 'France phone numbers must be 9 digits' });
+  });
+
+  it('every seeded account fills a form its own rules accept, and a sign-up with only an e-mail address gets a display name they accept', () => {
+    for (const account of seedAccounts()) expect(validateEditProfileForm(seedEditProfileForm(normalizeUser(account)))).toEqual({});
+    for (const email of ['new.trader+2026@quorvex.app', 'al@quorvex.app', `${'x'.repeat(40)}@quorvex.app`]) {
+      const form = seedEditProfileForm(normalizeUser(newAccount(99, email, 'Secret#2026')));
+      expect(storedValueProblem('displayName', form, form)).toBeUndefined();
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ProfileUpdateRequest, UserProfile, UserSettings } from '../../account';
 import type { PickedImage } from '../../ai';
-import { validatePhoneNumberForCountry } from './phoneCountries';
+import { cleanPhoneNumber, validatePhoneNumberForCountry } from './phoneCountries';
 
 /** What the edit-profile screen edits; the photo is an address, empty text once removed. */
 export interface EditProfileForm {
@@ -23,6 +23,8 @@ export type EditProfileErrors = Partial<Record<EditProfileField, string>>;
 
 export const PROFILE_FIELD_LIMITS = {
   NAME_MIN_LENGTH: 2,
+  /** The server keeps no longer first or last name. */
+  NAME_MAX_LENGTH: 150,
   DISPLAY_NAME_MIN_LENGTH: 3,
   DISPLAY_NAME_MAX_LENGTH: 30,
   BIO_MAX_LENGTH: 500,
@@ -70,7 +72,9 @@ const LOOSE_PHONE = /^\+?\(?\d{1,4}\)?[\d\s\-./]*$/;
 function personNameError(value: string, label: string): string | undefined {
   const name = value.trim();
   if (!name) return `${label} is required`;
-  if (name.length < PROFILE_FIELD_LIMITS.NAME_MIN_LENGTH) return `${label} must be at least ${PROFILE_FIELD_LIMITS.NAME_MIN_LENGTH} characters`;
+  const { NAME_MIN_LENGTH: min, NAME_MAX_LENGTH: max } = PROFILE_FIELD_LIMITS;
+  if (name.length < min) return `${label} must be at least ${min} characters`;
+  if (name.length > max) return `${label} must be less than ${max} characters`;
   if (!PERSON_NAME.test(name)) return `${label} contains invalid characters`;
   return undefined;
 }
@@ -96,16 +100,39 @@ function bioError(bio: string): string | undefined {
   return bio.length > PROFILE_FIELD_LIMITS.BIO_MAX_LENGTH ? `Bio must be less than ${PROFILE_FIELD_LIMITS.BIO_MAX_LENGTH} characters` : undefined;
 }
 
-/** The first failing rule's message of each field; an empty map when the form may be saved. */
-export function validateEditProfileForm(form: EditProfileForm): EditProfileErrors {
-  const found: EditProfileErrors = {
-    firstName: personNameError(form.firstName, 'First name'),
-    lastName: personNameError(form.lastName, 'Last name'),
-    displayName: displayNameError(form.displayName),
-    phone: phoneError(form.phone, form.phoneCountryCode),
-    bio: bioError(form.bio),
-  };
-  return Object.fromEntries(Object.entries(found).filter(([, message]) => message !== undefined));
+export type CheckedField = 'firstName' | 'lastName' | 'displayName' | 'phone' | 'bio';
+
+const FIELD_RULES: Record<CheckedField, (form: EditProfileForm) => string | undefined> = {
+  firstName: (form) => personNameError(form.firstName, 'First name'),
+  lastName: (form) => personNameError(form.lastName, 'Last name'),
+  displayName: (form) => displayNameError(form.displayName),
+  phone: (form) => phoneError(form.phone, form.phoneCountryCode),
+  bio: (form) => bioError(form.bio),
+};
+
+/** Whether the field still holds what the form was filled with; a phone is compared without its separators. */
+function unchanged(field: CheckedField, form: EditProfileForm, stored: EditProfileForm): boolean {
+  if (field !== 'phone') return form[field] === stored[field];
+  return cleanPhoneNumber(form.phone) === cleanPhoneNumber(stored.phone) && form.phoneCountryCode === stored.phoneCountryCode;
+}
+
+/**
+ * The first failing rule's message of each field; an empty map when the form may be saved. With
+ * the values the form was filled with, a field the user left as it was is not refused for them.
+ */
+export function validateEditProfileForm(form: EditProfileForm, stored?: EditProfileForm): EditProfileErrors {
+  const found: EditProfileErrors = {};
+  for (const [field, rule] of Object.entries(FIELD_RULES) as [CheckedField, (form: EditProfileForm) => string | undefined][]) {
+    if (stored && unchanged(field, form, stored)) continue;
+    const message = rule(form);
+    if (message !== undefined) found[field] = message;
+  }
+  return found;
+}
+
+/** The rule that the stored value of an unchanged field breaks, to show as its hint; none once it is changed. */
+export function storedValueProblem(field: CheckedField, form: EditProfileForm, stored: EditProfileForm): string | undefined {
+  return unchanged(field, form, stored) ? FIELD_RULES[field](stored) : undefined;
 }
 
 /**

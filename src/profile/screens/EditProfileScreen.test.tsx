@@ -21,8 +21,7 @@ const field = (name: string) => screen.getByLabelText(name);
 const alerts = () => memoryPlatform().alert;
 
 async function openAsDemo(account: Partial<StubAccount> = {}) {
-  // The seeded display name has a blank, which the form refuses; most cases start from a valid one.
-  Object.assign(demo(), { display_name: 'dana_demo', ...account });
+  Object.assign(demo(), account);
   useAuthStore.setState(useAuthStore.getInitialState(), true);
   await useAuthStore.getState().signIn(DEMO_ACCOUNT);
   const goBack = vi.fn();
@@ -90,9 +89,10 @@ describe('saving the profile', () => {
 });
 
 describe('checks on save', () => {
-  it("shows each field's first failing rule, sends nothing, and a change clears that field's message alone", async () => {
-    await openAsDemo({ display_name: 'Dana Demo' });
+  it("shows each changed field's first failing rule, sends nothing, and a change clears that field's message alone", async () => {
+    await openAsDemo();
     fireEvent.change(field('First Name'), { target: { value: 'D4na' } });
+    fireEvent.change(field('Display Name'), { target: { value: 'Dana Demo' } });
     fireEvent.change(field('Phone number'), { target: { value: '7700 9001' } });
 
     await act(async () => fireEvent.click(button('Save profile changes')));
@@ -108,6 +108,35 @@ describe('checks on save', () => {
     expect(screen.getByText('Display name can only contain letters, numbers, underscores and hyphens')).toBeInTheDocument();
   });
 
+  it('bounds first and last names at 150 characters with the length message, and sends 150', async () => {
+    await openAsDemo();
+    fireEvent.change(field('First Name'), { target: { value: 'A'.repeat(151) } });
+    fireEvent.change(field('Last Name'), { target: { value: 'B'.repeat(500) } });
+    await act(async () => fireEvent.click(button('Save profile changes')));
+    expect(screen.getByText('First name must be less than 150 characters')).toBeInTheDocument();
+    expect(screen.getByText('Last name must be less than 150 characters')).toBeInTheDocument();
+    expect(sentUpdates()).toEqual([]);
+
+    fireEvent.change(field('First Name'), { target: { value: 'A'.repeat(150) } });
+    fireEvent.change(field('Last Name'), { target: { value: 'Demo' } });
+    await saveAndWaitForAlert('Success');
+    expect(demo().first_name).toHaveLength(150);
+  });
+
+  it('a stored value that breaks a rule does not refuse a save that leaves it alone, and its rule shows when the field is first focused', async () => {
+    await openAsDemo({ display_name: 'Dana Demo', first_name: '' });
+    fireEvent.change(field('Phone number'), { target: { value: '7700 900456' } });
+    fireEvent.blur(field('Phone number'));
+    expect(screen.getByText('This is how other traders will see you')).toBeInTheDocument();
+    fireEvent.focus(field('Display Name'));
+    expect(screen.getByText('Display name can only contain letters, numbers, underscores and hyphens')).toBeInTheDocument();
+    expect(screen.queryByText('This is how other traders will see you')).toBeNull();
+
+    await saveAndWaitForAlert('Success');
+
+    expect(lastSent()).toMatchObject({ first_name: '', display_name: 'Dana Demo', settings: { phone: '+447700900456', phone_country_code: 'GB' } });
+  });
+
   it('hides the bio counter while the bio error shows', async () => {
     await openAsDemo();
     fireEvent.change(field('Bio'), { target: { value: 'x'.repeat(501) } });
@@ -119,11 +148,14 @@ describe('checks on save', () => {
 });
 
 describe('a refused save', () => {
-  it('puts the display-name message of a 400 under the field without an alert', async () => {
+  it.each([
+    ['display_name', ['This display name is taken.', 'Another'], 'This display name is taken.'],
+    ['last_name', ['Ensure this field has no more than 150 characters.'], 'Ensure this field has no more than 150 characters.'],
+  ])('puts the %s message of a 400 under its field without an alert', async (key, messages, shown) => {
     await openAsDemo();
-    api.stub().state.switches.profileUpdateRefusal = { message: 'Please review the validation details.', errors: { display_name: ['This display name is taken.', 'Another'] } };
+    api.stub().state.switches.profileUpdateRefusal = { message: 'Please review the validation details.', errors: { [key]: messages } };
     await act(async () => fireEvent.click(button('Save profile changes')));
-    expect(await screen.findByText('This display name is taken.')).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(alerts().current()).toBeNull();
     expect(button('Save profile changes')).not.toHaveAttribute('aria-disabled');
   });

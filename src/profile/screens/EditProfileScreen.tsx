@@ -23,7 +23,9 @@ import {
   profileInitials,
   PROFILE_FIELD_LIMITS,
   seedEditProfileForm,
+  storedValueProblem,
   validateEditProfileForm,
+  type CheckedField,
   type EditProfileErrors,
   type EditProfileForm,
 } from '../data/editProfileForm';
@@ -33,12 +35,19 @@ type Props = NativeStackScreenProps<ProfileStackParamList, 'EditProfile'>;
 
 const PICKER_OPTIONS = { maxWidth: 512, maxHeight: 512, quality: 0.8, includeBase64: false, cameraRationale: 'take a photo for your profile picture' };
 
-/** The server's message for the display name in a refused update, if it sent one. */
-function displayNameRefusal(error: AppError): string | undefined {
-  if (error.statusCode !== 400 || !isJsonRecord(error.details)) return undefined;
-  const detail = error.details.display_name;
-  const first = Array.isArray(detail) ? detail[0] : detail;
-  return first === undefined || first === null || first === '' ? undefined : String(first);
+// The fields whose messages in a refused update go under the field itself.
+const SERVER_FIELDS = { first_name: 'firstName', last_name: 'lastName', display_name: 'displayName' } as const;
+
+/** The server's message for each name field of a refused update, where it sent one. */
+function fieldRefusals(error: AppError): EditProfileErrors {
+  if (error.statusCode !== 400 || !isJsonRecord(error.details)) return {};
+  const refusals: EditProfileErrors = {};
+  for (const [key, field] of Object.entries(SERVER_FIELDS)) {
+    const detail = error.details[key];
+    const first = Array.isArray(detail) ? detail[0] : detail;
+    if (first !== undefined && first !== null && first !== '') refusals[field] = String(first);
+  }
+  return refusals;
 }
 
 /** Edits names, photo, phone, trading preferences and bio; saves through the account store. */
@@ -48,6 +57,9 @@ export function EditProfileScreen({ navigation }: Props) {
   );
   const { pickFromGallery, takePhoto, isLoading: picking } = useImagePicker(PICKER_OPTIONS);
   const [form, setForm] = useState<EditProfileForm>(() => seedEditProfileForm(user));
+  // What the form was filled with: a field left as it was is not refused for its stored value.
+  const [stored, setStored] = useState<EditProfileForm>(form);
+  const [focusedOnce, setFocusedOnce] = useState<Partial<Record<CheckedField, true>>>({});
   const [errors, setErrors] = useState<EditProfileErrors>({});
   const [saving, setSaving] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -56,7 +68,10 @@ export function EditProfileScreen({ navigation }: Props) {
   const askedForSettings = useRef(false);
 
   useEffect(() => {
-    if (!dirty) setForm(seedEditProfileForm(user));
+    if (dirty) return;
+    const seeded = seedEditProfileForm(user);
+    setForm(seeded);
+    setStored(seeded);
   }, [user, dirty]);
 
   useEffect(() => {
@@ -76,6 +91,9 @@ export function EditProfileScreen({ navigation }: Props) {
     });
   };
   const field = <K extends keyof EditProfileForm>(key: K) => (value: EditProfileForm[K]) => change({ [key]: value } as Partial<EditProfileForm>);
+  // A stored value that breaks its rule says so when the field is first focused, without blocking a save.
+  const noticed = (key: CheckedField) => () => setFocusedOnce((seen) => (seen[key] ? seen : { ...seen, [key]: true }));
+  const hintOf = (key: CheckedField, hint?: string) => (focusedOnce[key] ? storedValueProblem(key, form, stored) : undefined) ?? hint;
 
   const leave = () => {
     if (!dirty) {
@@ -100,7 +118,7 @@ export function EditProfileScreen({ navigation }: Props) {
   };
 
   const save = async () => {
-    const found = validateEditProfileForm(form);
+    const found = validateEditProfileForm(form, stored);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     Keyboard.dismiss();
@@ -113,8 +131,8 @@ export function EditProfileScreen({ navigation }: Props) {
       alert('Success', 'Your profile has been updated.', [{ text: 'OK', onPress: () => navigation.goBack() }]);
     } catch (failure) {
       const error = failure instanceof AppError ? failure : new AppError(ErrorCode.UNKNOWN, 'Failed to update profile');
-      const refusal = displayNameRefusal(error);
-      if (refusal) setErrors((current) => ({ ...current, displayName: refusal }));
+      const refusals = fieldRefusals(error);
+      if (Object.keys(refusals).length > 0) setErrors((current) => ({ ...current, ...refusals }));
       else alert('Error', error.message || 'Failed to update profile. Please try again.');
     } finally {
       setSaving(false);
@@ -122,7 +140,7 @@ export function EditProfileScreen({ navigation }: Props) {
   };
 
   const emailVerified = user?.emailVerified ?? user?.email_verified ?? false;
-  const bioHint = errors.bio ? undefined : `${form.bio.length}/${PROFILE_FIELD_LIMITS.BIO_MAX_LENGTH} characters`;
+  const bioHint = errors.bio ? undefined : hintOf('bio', `${form.bio.length}/${PROFILE_FIELD_LIMITS.BIO_MAX_LENGTH} characters`);
 
   return (
     <DetailScreenFrame title="Edit Profile" onBack={leave}>
@@ -138,6 +156,8 @@ export function EditProfileScreen({ navigation }: Props) {
                 onChangeText={field('firstName')}
                 placeholder="Enter first name"
                 autoCapitalize="words"
+                hint={hintOf('firstName')}
+                onFocus={noticed('firstName')}
                 error={errors.firstName}
                 disabled={saving}
                 containerStyle={styles.half}
@@ -148,6 +168,8 @@ export function EditProfileScreen({ navigation }: Props) {
                 onChangeText={field('lastName')}
                 placeholder="Enter last name"
                 autoCapitalize="words"
+                hint={hintOf('lastName')}
+                onFocus={noticed('lastName')}
                 error={errors.lastName}
                 disabled={saving}
                 containerStyle={styles.half}
@@ -158,7 +180,8 @@ export function EditProfileScreen({ navigation }: Props) {
               value={form.displayName}
               onChangeText={field('displayName')}
               placeholder="Enter display name"
-              hint="This is how other traders will see you"
+              hint={hintOf('displayName', 'This is how other traders will see you')}
+              onFocus={noticed('displayName')}
               error={errors.displayName}
               disabled={saving}
             />
@@ -185,7 +208,8 @@ export function EditProfileScreen({ navigation }: Props) {
               countryCode={form.phoneCountryCode}
               onChangeText={field('phone')}
               onChangeCountry={field('phoneCountryCode')}
-              hint="Optional - for account recovery"
+              hint={hintOf('phone', 'Optional - for account recovery')}
+              onFocus={noticed('phone')}
               error={errors.phone}
               disabled={saving}
             />
@@ -235,6 +259,7 @@ export function EditProfileScreen({ navigation }: Props) {
             multiline
             numberOfLines={4}
             hint={bioHint}
+            onFocus={noticed('bio')}
             error={errors.bio}
             disabled={saving}
           />
