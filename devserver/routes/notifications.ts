@@ -68,7 +68,12 @@ function seedPreferences(): Record<string, unknown> {
       { id: 'engagement', label: 'Engagement', master_enabled: true, settings: settings({ journal_reminders: true }) },
       { id: 'mentor', label: 'Mentor', master_enabled: true, settings: settings({ daily_report: true, journal_submitted: true, comment_reply: true }) },
       { id: 'mentor_feedback', label: 'Mentor feedback', master_enabled: true, settings: settings({ comment: true }) },
-      { id: 'digest', label: 'Weekly digest', master_enabled: false, settings: settings({ weekly_summary: false }) },
+      {
+        id: 'digest',
+        label: 'Weekly digest',
+        master_enabled: false,
+        settings: [{ id: 'weekly_summary', label: 'Weekly summary', description: 'Your trading week in one message', enabled: false }],
+      },
     ],
     quiet_hours: { enabled: false, start_time: '22:00', end_time: '07:00' },
     updated_at: new Date(0).toISOString(),

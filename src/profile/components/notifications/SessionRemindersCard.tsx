@@ -4,13 +4,13 @@ import { useShallow } from 'zustand/react/shallow';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../../core/theme';
 import { Logger } from '../../../core/logging';
 import { SessionReminderScheduler, useSettingsStore, type ReminderSession } from '../../../core/reminders';
-import { permissions } from '../../../platform';
 import { ClockIcon } from '../../../ui/glyphs';
 import { Card } from '../../../ui/kit';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { CardHeader } from './CardHeader';
 import { SESSION_REMINDER_ROWS } from './notificationMeta';
 import { NotificationSettingRows } from './NotificationSettingRow';
+import { answerPermissionBanner } from './permissionBanner';
 
 /** The device's own reminder switches; the server learns of them through the reminder sync. */
 export function SessionRemindersCard() {
@@ -51,6 +51,15 @@ export function SessionRemindersCard() {
     }
   };
 
+  const answerBanner = async () => {
+    try {
+      const nowPosted = await answerPermissionBanner();
+      if (nowPosted !== null) setPosted(nowPosted);
+    } catch (error) {
+      Logger.warn('[SessionRemindersCard] permission request failed', error);
+    }
+  };
+
   const toggleSession = (id: string) => {
     const session = id as ReminderSession;
     setForSession(session, !useSettingsStore.getState().sessionReminders.sessions[session]);
@@ -72,7 +81,7 @@ export function SessionRemindersCard() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Notification permission is required. Tap to open Settings."
-              onPress={() => void permissions().openSettings().catch(() => undefined)}
+              onPress={() => void answerBanner()}
               style={styles.banner}
             >
               <Text style={styles.bannerText}>Notification permission is required. Tap to open Settings.</Text>

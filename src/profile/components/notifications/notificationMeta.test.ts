@@ -3,13 +3,16 @@ import { Colors } from '../../../core/theme';
 import { groupViews, pickerTimeFor } from './notificationMeta';
 
 describe('groupViews', () => {
-  it('keeps server order, hides the reminder settings wherever they stand, and names unknown ids by themselves', () => {
+  it("keeps server order, hides the reminder settings wherever they stand, and names an unknown id by the server's label, else by itself", () => {
     const views = groupViews([
       { id: 'labs', master_enabled: false, settings: [{ id: 'beta_digest', enabled: true }, { id: 'session_reminder_asia', enabled: true }] },
-      ...DEFAULT_NOTIFICATION_PREFERENCES.groups,
+      { id: 'digest', label: 'Weekly digest', master_enabled: true, settings: [{ id: 'weekly_summary', label: 'Weekly summary', description: 'Your week in one message', enabled: false }] },
+      // The app's own titles win over the server's labels.
+      ...DEFAULT_NOTIFICATION_PREFERENCES.groups.map((group) => ({ ...group, label: 'Server label', settings: group.settings.map((setting) => ({ ...setting, label: 'Server setting' })) })),
     ]);
     expect(views.map((view) => view.title)).toEqual([
       'labs',
+      'Weekly digest',
       'Trading Alerts',
       'Strategy Notifications',
       'Market News',
@@ -26,6 +29,7 @@ describe('groupViews', () => {
       masterEnabled: false,
       settings: [{ id: 'beta_digest', title: 'beta_digest', description: '', enabled: true }],
     });
+    expect(views[1].settings).toEqual([{ id: 'weekly_summary', title: 'Weekly summary', description: 'Your week in one message', enabled: false }]);
     const market = views.find((view) => view.id === 'market');
     expect(market?.settings.map((setting) => setting.title)).toEqual(['High-Impact Events', 'Breaking News', 'Market Updates', 'Earnings Reports']);
   });

@@ -66,8 +66,11 @@ export interface QuietHoursView {
 // The reminder settings are edited on the device's own card, never in a group.
 const HIDDEN_PREFIX = 'session_reminder_';
 
+/** A label the server sent with a group or setting, for one the app has no title of its own for. */
+const serverText = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
+
 function groupView(group: PreferenceGroup): NotificationGroupView {
-  const meta = NOTIFICATION_GROUP_META[group.id] ?? { title: group.id, iconColor: Colors.primary.default };
+  const meta = NOTIFICATION_GROUP_META[group.id] ?? { title: serverText(group.label) ?? group.id, iconColor: Colors.primary.default };
   return {
     id: group.id,
     title: meta.title,
@@ -77,7 +80,7 @@ function groupView(group: PreferenceGroup): NotificationGroupView {
     settings: group.settings
       .filter((setting) => !setting.id.startsWith(HIDDEN_PREFIX))
       .map((setting) => {
-        const settingMeta = NOTIFICATION_SETTING_META[setting.id] ?? { title: setting.id, description: '' };
+        const settingMeta = NOTIFICATION_SETTING_META[setting.id] ?? { title: serverText(setting.label) ?? setting.id, description: serverText(setting.description) ?? '' };
         return { id: setting.id, ...settingMeta, enabled: setting.enabled };
       }),
   };
