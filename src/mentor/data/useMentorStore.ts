@@ -141,6 +141,20 @@ export const useMentorStore = create<MentorState>()((set, get) => {
   let session = 0;
   // Raised on every analytics request: only the newest writes, so the figures match the chosen period.
   let analyticsStamp = 0;
+  // Verdicts on an audit's suggestions on their way, by audit and tag: a second tap sends nothing more.
+  const verdictsOnTheirWay = new Set<string>();
+
+  /** Runs one accept or dismiss of a suggestion; another for the same one while it runs is dropped. */
+  async function oneVerdict(auditId: MentorId, tagKey: string, verdict: () => Promise<void>): Promise<void> {
+    const key = `${text(auditId)}:${tagKey}`;
+    if (verdictsOnTheirWay.has(key)) return;
+    verdictsOnTheirWay.add(key);
+    try {
+      await verdict();
+    } finally {
+      verdictsOnTheirWay.delete(key);
+    }
+  }
 
   /** Writes only while the store has not been reset since `started`. */
   const setIfCurrent = (started: number, change: Partial<MentorFields> | ((state: MentorState) => Partial<MentorFields>)) => {
@@ -337,27 +351,29 @@ export const useMentorStore = create<MentorState>()((set, get) => {
       );
     },
 
-    async acceptAuditTag(auditId, tagKey) {
-      const entryKey = text(get().currentEntry?.id);
-      const attached = await get().attachMistakeTag(tagKey, { source: 'ai_confirmed', auditId });
-      if (!attached || text(get().currentEntry?.id) !== entryKey) return;
-      set((state) => ({
-        audits: state.audits.map((audit) => (text(audit.id) === text(auditId) ? withConfirmedKey(audit, tagKey) : audit)),
-        currentAudit: state.currentAudit && text(state.currentAudit.id) === text(auditId) ? withConfirmedKey(state.currentAudit, tagKey) : state.currentAudit,
-      }));
-    },
+    acceptAuditTag: (auditId, tagKey) =>
+      oneVerdict(auditId, tagKey, async () => {
+        const entryKey = text(get().currentEntry?.id);
+        const attached = await get().attachMistakeTag(tagKey, { source: 'ai_confirmed', auditId });
+        if (!attached || text(get().currentEntry?.id) !== entryKey) return;
+        set((state) => ({
+          audits: state.audits.map((audit) => (text(audit.id) === text(auditId) ? withConfirmedKey(audit, tagKey) : audit)),
+          currentAudit: state.currentAudit && text(state.currentAudit.id) === text(auditId) ? withConfirmedKey(state.currentAudit, tagKey) : state.currentAudit,
+        }));
+      }),
 
-    async rejectAuditTag(auditId, tagKey) {
-      await onCurrentEntry(
-        {},
-        (entryId) => MentorRepository.rejectAuditTag(entryId, auditId, tagKey),
-        (updated, state) => ({
-          audits: state.audits.map((audit) => (text(audit.id) === text(updated.id) ? updated : audit)),
-          currentAudit: state.currentAudit && text(state.currentAudit.id) === text(updated.id) ? updated : state.currentAudit,
-        }),
-        (error) => ({ auditError: error }),
-      );
-    },
+    rejectAuditTag: (auditId, tagKey) =>
+      oneVerdict(auditId, tagKey, async () => {
+        await onCurrentEntry(
+          {},
+          (entryId) => MentorRepository.rejectAuditTag(entryId, auditId, tagKey),
+          (updated, state) => ({
+            audits: state.audits.map((audit) => (text(audit.id) === text(updated.id) ? updated : audit)),
+            currentAudit: state.currentAudit && text(state.currentAudit.id) === text(updated.id) ? updated : state.currentAudit,
+          }),
+          (error) => ({ auditError: error }),
+        );
+      }),
 
     async sendCopilotMessage(question) {
       const trimmed = question.trim();

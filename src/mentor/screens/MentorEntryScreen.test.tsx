@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useToastStore } from '../../core/toast';
 import { clipboard } from '../../platform';
+import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { useMentorStore } from '../data/useMentorStore';
 import { MentorEntryScreen } from './MentorEntryScreen';
@@ -65,20 +67,26 @@ describe('MentorEntryScreen', () => {
     expect(screen.getAllByText(/%$/)).toHaveLength(1);
   });
 
-  it('accepts a suggestion as an AI-confirmed tag and dismisses another into the audit', async () => {
+  it('accepts a suggestion as an AI-confirmed tag and dismisses another into the audit, one request for a double tap on each', async () => {
     serveEntry();
     const attach = serve('post', `${ENTRY}/mistake-tags/`, envelope([VOCAB[0]]));
     const reject = serve('post', `${ENTRY}/audits/5/reject-tag/`, envelope({ ...AUDIT, rejected_tag_keys: ['moved_stop_twice'] }));
     await renderEntry({ entryId: '77' });
 
-    fireEvent.click(screen.getByRole('button', { name: 'Accept Entered Before Confirmation' }));
+    const accept = screen.getByRole('button', { name: 'Accept Entered Before Confirmation' });
+    fireEvent.click(accept);
+    fireEvent.click(accept);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Remove Entered before confirmation' })).toBeTruthy());
+    expect(attach).toHaveLength(1);
     expect(attach[0].body).toEqual({ tag_key: 'early_entry', source: 'ai_confirmed', audit_id: 5 });
     expect(screen.queryByRole('button', { name: 'Accept Entered Before Confirmation' })).toBeNull();
     expect(useMentorStore.getState().currentAudit?.confirmed_tag_keys).toEqual(['early_entry']);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Dismiss Moved Stop Twice' }));
+    const dismiss = screen.getByRole('button', { name: 'Dismiss Moved Stop Twice' });
+    fireEvent.click(dismiss);
+    fireEvent.click(dismiss);
     await waitFor(() => expect(screen.queryByText('Suggested mistakes'.toUpperCase())).toBeNull());
+    expect(reject).toHaveLength(1);
     expect(reject[0].body).toEqual({ tag_key: 'moved_stop_twice' });
   });
 
@@ -116,11 +124,16 @@ describe('MentorEntryScreen', () => {
     expect(screen.queryByText('And the stop?')).toBeNull();
   });
 
-  it('copies exactly the trade code from the header chip, and has no chip without one', async () => {
+  it('copies exactly the trade code from the header chip and says so in a toast, and has no chip without one', async () => {
     serveEntry([], { trade_code: 'QVX-9001' });
     const view = await renderEntry({ entryId: '77' });
     fireEvent.click(screen.getByRole('button', { name: 'Copy trade code QVX-9001' }));
     await waitFor(async () => expect(await clipboard().getString()).toBe('QVX-9001'));
+    await waitFor(() => expect(useToastStore.getState().toasts.at(-1)).toMatchObject({ type: 'success', title: 'Trade code copied' }));
+
+    memoryPlatform().clipboard.failWrites(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Copy trade code QVX-9001' }));
+    await waitFor(() => expect(useToastStore.getState().toasts.at(-1)).toMatchObject({ type: 'error', message: 'The trade code could not be copied.' }));
     view.unmount();
     useMentorStore.getState().reset();
     serveEntry([]);

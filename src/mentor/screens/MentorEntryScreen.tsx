@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'rea
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
+import { toastService } from '../../core/toast';
 import { CommentThread, emotionIcon, formatRelativeTime, ScreenshotViewerModal, type CommentThreadHandle } from '../../journal';
 import type { JournalStackParamList } from '../../navigation';
 import { clipboard } from '../../platform';
@@ -23,6 +24,16 @@ import { NotFound } from './NotFound';
 type Props = NativeStackScreenProps<JournalStackParamList, 'MentorEntry'>;
 
 const FOCUS_DELAY_MS = 350;
+
+/** Puts the trade code on the clipboard and says whether it is there. */
+function copyTradeCode(code: string): void {
+  clipboard()
+    .setString(code)
+    .then(
+      () => toastService.showSuccess(`${code} copied to the clipboard.`, 'Trade code copied'),
+      () => toastService.showError('The trade code could not be copied.', 'Copy failed'),
+    );
+}
 const FEEDBACK_SCROLL_MS = 150;
 
 function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (index: number) => void }) {
@@ -218,7 +229,7 @@ export function MentorEntryScreen({ navigation, route }: Props) {
   const code = shown?.trade_code;
   const copyChip = code
     ? () => (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Copy trade code ${code}`} onPress={() => void clipboard().setString(code).catch(() => {})} style={styles.codeChip}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Copy trade code ${code}`} onPress={() => copyTradeCode(code)} style={styles.codeChip}>
           <Text numberOfLines={1} style={styles.codeText}>{code}</Text>
           <CopyIcon size={14} color={Colors.text.secondary} />
         </Pressable>
