@@ -9,7 +9,7 @@ export {
   type AuthActions,
 } from './data/useAuthStore';
 export { AuthRepository, type SignInReply } from './data/AuthRepository';
-export { enqueueUserSettingsWrite, updateUserSettings, type UserSettingsUpdate } from './data/userSettingsWrites';
+export { enqueueUserSettingsWrite } from './data/userSettingsWrites';
 export { normalizeUser } from './data/normalizeUser';
 export type { UserProfile, UserSettings, ServerNumber } from './data/UserProfile';
 export type {

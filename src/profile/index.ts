@@ -12,7 +12,7 @@ export type {
 } from './data/securityRecords';
 export { mapPerformanceResponse, type PeriodStats, type StreakStats, type TradingStats } from './data/TradingStats';
 export { DeleteAccountModal } from './components/DeleteAccountModal';
-export { ProfileService } from './data/ProfileService';
+export { saveUserSettings, type UserSettingsUpdate } from './data/saveUserSettings';
 
 // Screens load on first show, each in a chunk of its own.
 export const ApiTokenScreen = lazyScreen(() => import('./screens/ApiTokenScreen').then((module) => module.ApiTokenScreen), TitledScreenSkeleton);

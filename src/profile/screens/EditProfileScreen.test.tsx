@@ -3,7 +3,8 @@ import { http } from 'msw';
 import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
 import { accountData } from '../../../devserver/routes/account';
 import type { StubAccount } from '../../../devserver/seed/accounts';
-import { updateUserSettings, useAuthStore, type ProfileUpdateRequest } from '../../account';
+import { useAuthStore, type ProfileUpdateRequest } from '../../account';
+import { saveUserSettings } from '../data/saveUserSettings';
 import { memoryPlatform } from '../../platform/memory';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
@@ -181,7 +182,7 @@ describe('the settings queue', () => {
         return undefined;
       }),
     );
-    const chartWrite = updateUserSettings((settings) => ({ ...settings, master_chart: { symbol: 'ETHUSDT-BIN-SP', timeframe: '4h' } }));
+    const chartWrite = saveUserSettings((settings) => ({ ...settings, master_chart: { symbol: 'ETHUSDT-BIN-SP', timeframe: '4h' } }));
     fireEvent.click(screen.getByRole('button', { name: 'Default Currency: USD' }));
     fireEvent.click(screen.getByRole('radio', { name: 'EUR' }));
     await act(async () => fireEvent.click(button('Save profile changes')));

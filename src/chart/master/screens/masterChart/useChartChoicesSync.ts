@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { updateUserSettings, useAuthStore, type UserSettingsUpdate } from '../../../../account';
+import { useAuthStore } from '../../../../account';
+import { saveUserSettings, type UserSettingsUpdate } from '../../../../profile';
 import type { MarketSymbol } from '../../../../core/catalogues';
 import { Logger } from '../../../../core/logging';
 import { useScannerStore } from '../../../../scanner';
@@ -30,7 +31,7 @@ export interface LibrarySettingSaves {
 }
 
 function saveQuietly(update: UserSettingsUpdate, what: string): Promise<unknown> {
-  return updateUserSettings(update).catch((error: unknown) => Logger.warn(`[MasterChart] ${what} not saved:`, error));
+  return saveUserSettings(update).catch((error: unknown) => Logger.warn(`[MasterChart] ${what} not saved:`, error));
 }
 
 /** Restores the chart's choices once, applies each new route and saves the choices and the library's settings. */
@@ -71,7 +72,7 @@ export function useChartChoicesSync({ route, selectedSymbol, selectSymbol, avail
     const { record, text } = chartChoiceRecord(selectedSymbol, timeframe, toggles, useAuthStore.getState().user?.settings);
     if (text === lastSaved.current) return undefined;
     const timer = setTimeout(() => {
-      void updateUserSettings(withChartChoices(record)).then(
+      void saveUserSettings(withChartChoices(record)).then(
         () => {
           lastSaved.current = text;
         },

@@ -5,24 +5,33 @@ import { accountData } from '../../../devserver/routes/account';
 import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
-import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
-import type { UserSettings } from './UserProfile';
-import { useAuthStore } from './useAuthStore';
-import { updateUserSettings } from './userSettingsWrites';
+import { useAuthStore, type UserSettings } from '../../account';
+import { saveUserSettings } from './saveUserSettings';
 
 const api = serveStubApi();
 
-beforeEach(resetAuthStoreForTest);
+const authState = () => useAuthStore.getState();
+
+beforeEach(() => useAuthStore.setState(useAuthStore.getInitialState(), true));
 
 const storedSettings = () => accountData(api.stub().state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)?.settings as UserSettings;
 const withKey = (key: string, value: unknown) => (settings: UserSettings): UserSettings => ({ ...settings, [key]: value });
 
 describe('user settings writes', () => {
+  it('sends the whole settings object and nothing else of the profile, and keeps the answer in the signed-in user', async () => {
+    await authState().signIn(DEMO_ACCOUNT);
+    const before = storedSettings();
+    const saved = await saveUserSettings(withKey('master_chart', { timeframe: '4h' }));
+    expect(api.lastCall('PUT', '/profile/')?.body).toEqual({ settings: { ...before, master_chart: { timeframe: '4h' } } });
+    expect(saved).toEqual(storedSettings());
+    expect(useAuthStore.getState().user?.settings).toEqual(saved);
+  });
+
   it('writes started together each build on the one before, so neither change is lost', async () => {
     await authState().signIn(DEMO_ACCOUNT);
     const before = storedSettings();
 
-    await Promise.all([updateUserSettings(withKey('master_chart', { symbol: 'ETHUSDT-BIN-SP' })), updateUserSettings(withKey('currency', 'EUR'))]);
+    await Promise.all([saveUserSettings(withKey('master_chart', { symbol: 'ETHUSDT-BIN-SP' })), saveUserSettings(withKey('currency', 'EUR'))]);
 
     expect(storedSettings()).toEqual({ ...before, master_chart: { symbol: 'ETHUSDT-BIN-SP' }, currency: 'EUR' });
     expect(useAuthStore.getState().user?.settings).toEqual(storedSettings());
@@ -40,8 +49,8 @@ describe('user settings writes', () => {
       }),
     );
 
-    const failed = updateUserSettings(withKey('currency', 'JPY'));
-    const next = updateUserSettings(withKey('timezone', 'Asia/Tokyo'));
+    const failed = saveUserSettings(withKey('currency', 'JPY'));
+    const next = saveUserSettings(withKey('timezone', 'Asia/Tokyo'));
 
     await expect(failed).rejects.toMatchObject({ statusCode: 400 });
     await expect(next).resolves.toMatchObject({ timezone: 'Asia/Tokyo' });
@@ -58,7 +67,7 @@ describe('user settings writes', () => {
         return undefined;
       }),
     );
-    const write = updateUserSettings(withKey('currency', 'EUR'));
+    const write = saveUserSettings(withKey('currency', 'EUR'));
     await authState().signOut();
     await authState().signIn(FRESH_ACCOUNT);
     const freshSettings = useAuthStore.getState().user?.settings;

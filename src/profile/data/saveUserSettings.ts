@@ -1,0 +1,20 @@
+import { enqueueUserSettingsWrite, normalizeUser, useAuthStore, type UserSettings } from '../../account';
+import { ProfileService } from './ProfileService';
+
+/** Builds the whole new settings object from the one held when the write runs. */
+export type UserSettingsUpdate = (settings: UserSettings) => UserSettings;
+
+/**
+ * Sends the settings that the update builds, in the one queue of settings writes, so each write
+ * starts from what the writes before it left; the server's answer goes into the signed-in user.
+ */
+export function saveUserSettings(update: UserSettingsUpdate): Promise<UserSettings> {
+  return enqueueUserSettingsWrite(async () => {
+    const sentFor = useAuthStore.getState().user?.email;
+    const reply = await ProfileService.updateTradingPreferences(update(useAuthStore.getState().user?.settings ?? {}));
+    const settings = normalizeUser(reply).settings ?? {};
+    // An answer for an account that has since signed out belongs to no one here.
+    useAuthStore.setState((state) => (state.user && state.user.email === sentFor ? { user: { ...state.user, settings } } : {}));
+    return settings;
+  });
+}
