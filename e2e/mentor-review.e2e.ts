@@ -68,7 +68,8 @@ test.describe('mentor review', () => {
   test('an entry: tags, audit with an accepted suggestion, co-pilot, a comment and a screenshot', async ({ app, stub }) => {
     const [newest] = await sharedIds(stub, 501);
     await openAsMentor(app, stub, `/mentor/entry/${newest}`);
-    await expect(app.getByRole('button', { name: /^Copy trade code QVX-/ })).toBeVisible();
+    await app.getByRole('button', { name: /^Copy trade code QVX-/ }).click();
+    await expect(app.getByText('Trade code copied', { exact: true })).toBeVisible();
     await expect(app.getByText('No mistakes tagged yet.')).toBeVisible();
 
     await app.getByRole('button', { name: '+ Tag a mistake' }).click();
@@ -80,9 +81,13 @@ test.describe('mentor review', () => {
 
     await app.getByRole('button', { name: 'Run AI Audit' }).click();
     await expect(app.getByText('SUGGESTED MISTAKES')).toBeVisible();
-    await expect(app.getByText('0%')).toBeVisible();
-    await app.getByRole('button', { name: 'Accept Entered Before Confirmation' }).click();
+    await expect(app.getByText('0%', { exact: true })).toBeVisible();
+    // The trade's own confidence, on the journal's scale.
+    await expect(app.getByText(/^Confidence \d{2}%$/)).toBeVisible();
+    await app.getByRole('button', { name: 'Accept Entered Before Confirmation' }).dblclick();
     await expect(app.getByRole('button', { name: 'Remove Entered before confirmation' })).toBeVisible();
+    const confirmed = stub.server.state.calls.filter((call) => call.method === 'POST' && call.path.endsWith('/mistake-tags/') && (call.body as { source?: string }).source);
+    expect(confirmed).toHaveLength(1);
     await expect(app.getByRole('button', { name: 'Accept Entered Before Confirmation' })).toHaveCount(0);
     const accepted = stub.server.state.calls.find((call) => call.method === 'POST' && call.path.endsWith('/mistake-tags/') && (call.body as { source?: string }).source);
     expect(accepted?.body).toMatchObject({ tag_key: 'early_entry', source: 'ai_confirmed' });
@@ -113,7 +118,9 @@ test.describe('mentor review', () => {
 
   test("the daily report: yesterday's cards, one opens its mentee", async ({ app, stub }) => {
     await openAsMentor(app, stub, '/mentor/report');
-    await expect(app.getByText('3 MENTEES')).toBeVisible();
+    // The same mentees as the panel's, Leo without a trade too.
+    await expect(app.getByText('4 MENTEES')).toBeVisible();
+    await expect(app.getByRole('button', { name: "Open leo_scalps's trades" })).toContainText('No activity');
     // Omar comes without a name and is resolved by the screen.
     await expect(app.getByRole('button', { name: "Open omar_gold's trades" })).toContainText('No activity');
     await expect(app.getByRole('button', { name: "Open maya_swing's trades" })).toContainText('1 trade yesterday');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { FRESH_ACCOUNT } from '../devserver/seed/accounts';
+import { putJournalTrades } from '../devserver/testing/journalTrades';
 import { SIMULATED_GOOGLE_ACCOUNT } from '../src/platform/googleSignIn/simulatedAccount';
 import { signIn } from './support/accountJourneys';
 import { test, expect } from './support/fixtures';
@@ -24,7 +25,7 @@ const ACCOUNT_SNAPSHOTS = ['auth-storage', 'strategy-storage', 'scanner-storage'
 
 const mainTabs = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' });
 const tab = (page: Page, name: string) => mainTabs(page).getByRole('tab', { name, exact: true });
-const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
+const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: true });
 const welcome = (page: Page) => page.getByRole('heading', { name: WELCOME });
 
 async function openHub(page: Page): Promise<void> {
@@ -54,14 +55,25 @@ async function storedAccountData(page: Page, url: string) {
 }
 
 test.describe('the Hub tab', () => {
-  test('shows the user, the seeded trading figures and eight tiles; a tile opens its tab', async ({ app }) => {
+  test("shows the user, this week's figures of the journal, the own strategies and eight tiles; a tile opens its tab", async ({ app, stub }) => {
     await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await expect(mainTabs(app)).toBeVisible();
+    await putJournalTrades(stub.server, [
+      { outcome: 'win', exit: 112.5, daysAgo: 0 },
+      { outcome: 'loss', exit: 80, daysAgo: 0 },
+      { outcome: 'open', daysAgo: 0 },
+      { outcome: 'win', exit: 150, daysAgo: 8 },
+    ]);
     await openHub(app);
     await expect(app.getByRole('heading', { name: 'Dana Demo' })).toBeVisible();
     await expect(app.getByRole('img', { name: "Dana Demo's avatar" })).toHaveText('DD');
-    for (const figure of ['14', '57.1%', '+$1284.50', '$42.75', '2W / 1L', '67% win rate']) {
-      await expect(app.getByText(figure, { exact: true })).toBeVisible();
-    }
+    await expect(app.getByText('TOTAL TRADES', { exact: true }).locator('..').getByText('3', { exact: true })).toBeVisible();
+    for (const figure of ['50.0%', '1W / 1L', '50% win rate']) await expect(app.getByText(figure, { exact: true })).toBeVisible();
+    // Today's and the week's result, a loss of 15 dollars, in red with its minus.
+    await expect(app.getByText('-$15.00', { exact: true })).toHaveCount(2);
+    await expect(app.getByText('-$15.00', { exact: true }).first()).toHaveCSS('color', 'rgb(194, 71, 71)');
+    await expect(button(app, /^My Strategies, \d+$/)).toBeVisible();
+    expect(stub.callLines()).toContain('GET /service/trader/strategies/');
     for (const tile of TILES) await expect(button(app, tile)).toBeVisible();
 
     await button(app, 'Master Chart').click();
@@ -108,7 +120,10 @@ test.describe('signing out', () => {
     await expect(app.getByRole('heading', { name: 'Dana Demo' })).toBeVisible();
     expect(stub.callLines()).not.toContain('POST /logout/');
 
-    await button(app, 'Log Out').click();
+    // A double tap opens the dialog once: its second tap lands on the backdrop while the dialog opens.
+    await button(app, 'Log Out').dblclick();
+    await expect(button(app, 'Close dialog').locator('..')).toHaveCSS('opacity', '1');
+    await expect(app.getByText('Are you sure you want to sign out of your account?')).toBeVisible();
     await button(app, 'Sign Out').click();
     await expect(welcome(app)).toBeVisible();
     await expect.poll(() => stub.callLines()).toContain('POST /logout/');

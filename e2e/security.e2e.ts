@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO_ACCOUNT } from '../devserver/demoAccount';
+import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../devserver/demoAccount';
 import { totpCode } from '../devserver/totp';
 import { signIn } from './support/accountJourneys';
 import { test, expect } from './support/fixtures';
@@ -21,6 +21,13 @@ async function answerAlert(page: Page, title: string, answer: string, message?: 
 async function signedIn(page: Page): Promise<void> {
   await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
+}
+
+async function signOutFromHub(page: Page): Promise<void> {
+  await page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Hub', exact: true }).click();
+  await button(page, 'Log Out').click();
+  await button(page, 'Sign Out').click();
+  await expect(page.getByRole('tablist', { name: 'Main navigation' })).toHaveCount(0);
 }
 
 async function openSecurity(page: Page): Promise<void> {
@@ -54,7 +61,6 @@ test.describe('the security screen', () => {
     await expect(app.getByText('Good', { exact: true })).toBeVisible();
     await expect(app.getByText('Last changed 30+ days ago')).toBeVisible();
     await expect(app.getByText('4 devices')).toBeVisible();
-    await app.screenshot({ path: '/tmp/secshots/security-top.png' });
 
     await button(app, 'Show 2 More').click();
     await button(app, 'Sign out iPad Air').click();
@@ -73,8 +79,18 @@ test.describe('the security screen', () => {
     await expect(app.getByText('Blocked', { exact: true })).toBeVisible();
     await expect(app.getByText('Failed', { exact: true })).toHaveCount(2);
     await expect(app.getByText('Too many attempts from this address')).toBeVisible();
-    await app.getByText('Blocked', { exact: true }).scrollIntoViewIfNeeded();
-    await app.screenshot({ path: '/tmp/secshots/security-history.png' });
+  });
+});
+
+test.describe('the two-factor account', () => {
+  test('that signs in with its code finds two-factor on in its Security screen', async ({ app }) => {
+    await signIn(app, TWO_FACTOR_ACCOUNT.email, TWO_FACTOR_ACCOUNT.password);
+    await app.getByLabel('Verification code', { exact: true }).fill(TWO_FACTOR_ACCOUNT.code);
+    await button(app, 'Verify').click();
+    await openSecurity(app);
+    await expect(app.getByText('Authenticator app configured')).toBeVisible();
+    await expect(app.getByText('Active', { exact: true })).toBeVisible();
+    await expect(app.getByRole('switch', { name: 'Two-Factor Authentication' })).toBeChecked();
   });
 });
 
@@ -83,7 +99,6 @@ test.describe('two-factor set-up', () => {
     await signedIn(app);
     await app.clock.install();
     const secret = await openWizard(app, stub.url);
-    await app.screenshot({ path: '/tmp/secshots/wizard-qr.png' });
 
     await button(app, 'Copy setup key').click();
     await answerAlert(app, 'Security Notice', 'OK', 'cleared in 30 seconds');
@@ -101,8 +116,15 @@ test.describe('two-factor set-up', () => {
     await enterCode(app, secret);
     await expect(app.getByRole('heading', { name: 'Save Backup Codes' })).toBeVisible();
     await expect(app.getByLabel('Backup codes').getByText(/^[0-9A-F]{8}$/)).toHaveCount(8);
-    await app.screenshot({ path: '/tmp/secshots/wizard-codes.png' });
     await button(app, 'Done').click();
+
+    // The account's next sign-in asks for a code of the same authenticator.
+    await signOutFromHub(app);
+    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await expect(app.getByRole('heading', { name: 'Two-Factor Authentication' })).toBeVisible();
+    await app.getByLabel('Verification code', { exact: true }).fill(totpCode(secret));
+    await button(app, 'Verify').click();
+    await expect(app.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
 
     await app.goto(`${stub.url}/profile/security`);
     await expect(app.getByText('Authenticator app configured')).toBeVisible();

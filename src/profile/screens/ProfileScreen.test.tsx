@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
 import { accountData } from '../../../devserver/routes/account';
-import { JOURNALS_PATH, seedJournalFor } from '../../../devserver/routes/journal';
 import { strategyData } from '../../../devserver/routes/strategies';
-import { dayBefore } from '../../../devserver/seed/journal';
+import { putJournalTrades } from '../../../devserver/testing/journalTrades';
 import { useAuthStore } from '../../account';
 import { Config } from '../../core/config';
 import { Colors } from '../../core/theme';
@@ -18,29 +17,17 @@ const api = serveStubApi();
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => act(async () => fireEvent.click(button(name)));
 const SIGN_OUT_QUESTION = 'Are you sure you want to sign out of your account?';
-const TODAY = new Date().toISOString().slice(0, 10);
 const OWN_STRATEGIES_CALL = 'GET /service/trader/strategies/';
 
 const demoAccount = () => accountData(api.stub().state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)!;
 const ownStrategies = () => strategyData(api.stub().state).strategies.filter((strategy) => strategy.username === demoAccount().username);
-
-/** Puts trades into the demo's journal through the journal's own route, as the signed-in demo. */
-async function journalTrades(trades: { outcome: string; exit: number; daysAgo: number }[]) {
-  const stub = api.stub();
-  seedJournalFor(stub.state, demoAccount(), 0);
-  const [token] = [...accountData(stub.state).tokens].find(([, id]) => id === demoAccount().id) ?? [];
-  for (const { outcome, exit, daysAgo } of trades) {
-    const payload = { symbol: 'EURUSD', direction: 'long', entry_price: 100, exit_price: exit, position_size: 2, outcome, trade_date: dayBefore(TODAY, daysAgo) };
-    await stub.app.inject({ method: 'POST', url: `/api${JOURNALS_PATH}`, headers: { authorization: `Token ${token}` }, payload });
-  }
-}
 
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 async function openHubAsDemo() {
   useAuthStore.setState(useAuthStore.getInitialState(), true);
   await useAuthStore.getState().signIn(DEMO_ACCOUNT);
-  await journalTrades([
+  await putJournalTrades(api.stub(), [
     { outcome: 'win', exit: 112.5, daysAgo: 0 },
     { outcome: 'loss', exit: 95, daysAgo: 0 },
     { outcome: 'loss', exit: 80, daysAgo: 0 },
