@@ -43,7 +43,6 @@ test.describe('editing the profile', () => {
     expect(await seriousAxeFindings(app)).toEqual([]);
 
     await field(app, 'Last Name').fill('Doe');
-    // The seeded display name has a blank, which the form does not accept.
     await field(app, 'Display Name').fill('dana_doe');
 
     await button(app, 'Change profile photo').click();
@@ -94,6 +93,19 @@ test.describe('editing the profile', () => {
     await expect(field(app, 'Phone number')).toHaveValue('7911123456');
     await expect(button(app, 'Default Currency: GBP')).toBeVisible();
     await expect(button(app, 'Timezone: JST')).toBeVisible();
+  });
+
+  test('a German number typed key by key under the United Kingdom keeps its "+" and is saved as German, with the seeded names untouched', async ({ app, stub }) => {
+    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await openEditProfile(app);
+    await field(app, 'Phone number').fill('');
+    await field(app, 'Phone number').pressSequentially('+49 30 12345678');
+    await expect(field(app, 'Phone number')).toHaveValue('+49 30 12345678');
+    await expect(button(app, 'Select country code, currently Germany +49')).toBeVisible();
+    await button(app, 'Save profile changes').click();
+    await answerAlert(app, 'Success', 'OK');
+    expect(demo(stub).settings).toMatchObject({ phone: '+493012345678', phone_country_code: 'DE' });
+    expect(demo(stub)).toMatchObject({ first_name: 'Dana', last_name: 'Demo', display_name: 'dana_demo' });
   });
 
   test("a refused save shows the server's message, an offline one the network failure, and the edits stay", async ({ app, stub, pageErrors }) => {

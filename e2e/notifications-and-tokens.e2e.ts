@@ -66,6 +66,21 @@ test.describe('notification preferences', () => {
     await expect(toggle(app, 'Breaking News')).not.toBeChecked();
   });
 
+  test("names a group the app does not know by the server's label, and the reminders banner asks the browser for the permission", async ({ app, context }) => {
+    await openFromHub(app, 'Notifications', 'Manage push notifications', 'Notifications');
+    await expect(app.getByRole('heading', { name: 'WEEKLY DIGEST', exact: true })).toBeVisible();
+    await toggle(app, 'Weekly digest').click();
+    await expect(toggle(app, 'Weekly summary')).toBeVisible();
+
+    const banner = button(app, 'Notification permission is required. Tap to open Settings.');
+    await expect(banner).toBeVisible();
+    // The browser's prompt is answered with "Allow".
+    await context.grantPermissions(['notifications']);
+    await banner.click();
+    await expect(banner).toHaveCount(0);
+    await expect(toggle(app, 'London')).toBeVisible();
+  });
+
   test('a failed load shows the defaults with every server switch off limits', async ({ app, stub, pageErrors }) => {
     stub.server.state.switches.failingRoutes['GET /api/notifications/preferences/'] = 500;
     await openFromHub(app, 'Notifications', 'Manage push notifications', 'Notifications');
