@@ -6,6 +6,7 @@ import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { useAuthStore, type UserSettings } from '../../account';
+import { holdProfileUpdates } from '../testing/holdProfileUpdates';
 import { saveUserSettings } from './saveUserSettings';
 
 const api = serveStubApi();
@@ -59,14 +60,7 @@ describe('user settings writes', () => {
 
   it('an answer that arrives after a change of account is not laid onto the next account', async () => {
     await authState().signIn(DEMO_ACCOUNT);
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    api.msw.use(
-      http.put(`${TEST_API}/profile/`, async () => {
-        await gate;
-        return undefined;
-      }),
-    );
+    const release = holdProfileUpdates(api);
     const write = saveUserSettings(withKey('currency', 'EUR'));
     await authState().signOut();
     await authState().signIn(FRESH_ACCOUNT);

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http } from 'msw';
 import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
 import { accountData } from '../../../devserver/routes/account';
 import type { StubAccount } from '../../../devserver/seed/accounts';
 import { useAuthStore, type ProfileUpdateRequest } from '../../account';
 import { saveUserSettings } from '../data/saveUserSettings';
+import { holdProfileUpdates } from '../testing/holdProfileUpdates';
 import { memoryPlatform } from '../../platform/memory';
-import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -174,14 +173,7 @@ describe('a refused save', () => {
 describe('the settings queue', () => {
   it('a chart setting written while the save waits survives the save, and the save keeps its own keys', async () => {
     await openAsDemo();
-    let release!: () => void;
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    api.msw.use(
-      http.put(`${TEST_API}/profile/`, async () => {
-        await gate;
-        return undefined;
-      }),
-    );
+    const release = holdProfileUpdates(api);
     const chartWrite = saveUserSettings((settings) => ({ ...settings, master_chart: { symbol: 'ETHUSDT-BIN-SP', timeframe: '4h' } }));
     fireEvent.click(screen.getByRole('button', { name: 'Default Currency: USD' }));
     fireEvent.click(screen.getByRole('radio', { name: 'EUR' }));
