@@ -23,7 +23,7 @@ describe('the profile for the edit screen', () => {
 
     expect(refused.status).toBe(400);
     expect(refused.body).toMatchObject({ success: false, message: 'Please review the validation details.', data: { display_name: ['This display name is taken.'] } });
-    expect(accountData(stub().state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)?.display_name).toBe('Dana Demo');
+    expect(accountData(stub().state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)?.display_name).toBe('dana_demo');
 
     stub().state.switches.profileUpdateRefusal = null;
     expect((await call('PUT', '/profile/', { display_name: 'taken_name' }, token)).body.data.display_name).toBe('taken_name');

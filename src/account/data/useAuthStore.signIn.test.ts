@@ -202,7 +202,7 @@ describe('sign-up', () => {
     refuse();
     await authState().signUp({ email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password });
     await expectSignedInEverywhere(DEMO_ACCOUNT.email, true);
-    expect(authState().user).toMatchObject({ id: 1, displayName: 'Dana Demo' });
+    expect(authState().user).toMatchObject({ id: 1, displayName: 'dana_demo' });
   });
 
   it.each<[string, string, JsonBodyType]>([
