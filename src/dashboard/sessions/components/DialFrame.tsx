@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Icon } from '../../../ui/glyphs';
 import { SessionsWatchDial, type DialSession } from './SessionsWatchDial';
 import { getTimezoneLabel, localClockText, utcClockText } from './sessionTimeText';
 
@@ -36,7 +37,7 @@ export function DialFrame({ sessions, now, onAddWidget }: DialFrameProps) {
         onPress={onAddWidget}
         style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
       >
-        <Text allowFontScaling={false} style={styles.addText}>＋</Text>
+        <Icon name="plus" size={ms(12)} color={CHAMPAGNE} />
         <Text allowFontScaling={false} style={styles.addText}>ADD TO HOME SCREEN</Text>
       </Pressable>
       <View style={styles.readouts}>
