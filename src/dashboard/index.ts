@@ -14,6 +14,13 @@ export { useNewsStore, NEWS_STORAGE, NEWS_SNAPSHOT_LIMIT, EVENT_SNAPSHOT_LIMIT, 
 export { CURRENCY_FLAGS, currencyFlag } from './data/currencyFlags';
 export { DashboardRepository } from './data/DashboardRepository';
 export {
+  Disclaimers,
+  HEALTH_DISCLAIMER,
+  NOT_FINANCIAL_ADVICE_DISCLAIMER,
+  PAST_PERFORMANCE_DISCLAIMER,
+  TRADING_RISK_DISCLAIMER,
+} from './psychology/data/disclaimers';
+export {
   getAllOverlaps,
   getAllSessions,
   getCurrentOverlap,

@@ -40,11 +40,9 @@ export const SIGNAL_DISCLAIMER = paragraphs(
   'Past signal accuracy guarantees nothing about future signals: do your own analysis and weigh your risk tolerance before acting on any signal.',
 );
 
-export const HEALTH_DISCLAIMER = paragraphs(
-  'The mindfulness and breathing exercises in this app are meant for general wellness only.',
-  'They are not medical advice and do not diagnose, treat, cure or prevent any condition.',
-  'If you are experiencing mental-health issues, consult a qualified professional.',
-);
+/** One paragraph: the trading-psychology screen shows it under its exercises. */
+export const HEALTH_DISCLAIMER =
+  'The breathing and mindfulness exercises in this app are provided for general wellness alone. They are not medical advice and are not intended to diagnose or treat any physical or mental health condition. If you have mental-health concerns, consult a qualified health-care professional.';
 
 export interface DisclaimerSection {
   readonly title: string;

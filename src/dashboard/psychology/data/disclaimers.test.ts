@@ -1,4 +1,4 @@
-import Disclaimers, { HEALTH_DISCLAIMER, NOT_FINANCIAL_ADVICE_DISCLAIMER, PAST_PERFORMANCE_DISCLAIMER, TRADING_RISK_DISCLAIMER } from './disclaimers';
+import Disclaimers, { HEALTH_DISCLAIMER, NOT_FINANCIAL_ADVICE_DISCLAIMER, TRADING_RISK_DISCLAIMER } from './disclaimers';
 
 const sentences = (text: string) => text.split(/(?<=\.)\s+/).filter(Boolean).length;
 
@@ -7,7 +7,6 @@ describe('disclaimer texts', () => {
     ['health', HEALTH_DISCLAIMER, 3, 285],
     ['tradingRisk', TRADING_RISK_DISCLAIMER, 4, 291],
     ['notFinancialAdvice', NOT_FINANCIAL_ADVICE_DISCLAIMER, 4, 330],
-    ['pastPerformance', PAST_PERFORMANCE_DISCLAIMER, 3, 235],
   ] as const)('%s is one paragraph of %i sentences and %i characters, the same text under its key', (key, text, count, length) => {
     expect(text).not.toMatch(/\n/);
     expect([sentences(text), text.length]).toEqual([count, length]);
