@@ -63,6 +63,9 @@ describe('header title', () => {
   it.each([
     ['Twenty Characters Ab', 'Twenty Characte'],
     ['Short', 'Short'],
+    // Whole characters: the emoji that straddles the 15th unit is kept, not split into half a pair.
+    ['Rocket scalp 🚀🚀 run', 'Rocket scalp 🚀🚀'],
+    ['👨‍👩‍👧 Family momentum', '👨‍👩‍👧 Family moment'],
     ['', 'Strategy'],
     [undefined, 'Strategy'],
   ])('%j → %j', (name, title) => {

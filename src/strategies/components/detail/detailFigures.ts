@@ -1,3 +1,4 @@
+import { firstCharacters } from '../../../core/text';
 import { Colors } from '../../../core/theme';
 import type { Strategy } from '../../data/Strategy';
 
@@ -24,9 +25,9 @@ const MIN_CHART_WIDTH = 160;
 const CHART_SIDE_SPACE = 96;
 const WIN_RATE_BAR = 50;
 
-/** The header's title: the name cut, without an ellipsis. */
+/** The header's title: the name cut after 15 whole characters, without an ellipsis. */
 export function headerTitle(name: string | undefined): string {
-  return (name || 'Strategy').slice(0, HEADER_TITLE_LENGTH);
+  return firstCharacters(name || 'Strategy', HEADER_TITLE_LENGTH);
 }
 
 export function ownerNameOf(strategy: Strategy): string | undefined {

@@ -1,0 +1,1 @@
+export { cutToLength, firstCharacters } from './characters';
