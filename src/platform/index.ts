@@ -199,7 +199,7 @@ export type {
   PickerResponse,
 } from './imagePicker/types';
 export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';
-export type { ShareContent, ShareOutcome, ShareSheet } from './share/types';
+export type { LinkContent, LinkShareOutcome, ShareContent, ShareOutcome, ShareSheet } from './share/types';
 export type { Haptics } from './haptics/types';
 export type { SnapScrollProps, SnapScrollService } from './snapScroll/types';
 export { nearestOffsetIndex } from './snapScroll/nearestOffset';

@@ -52,3 +52,38 @@ describe('web share sheet', () => {
     vi.useRealTimers();
   });
 });
+
+describe('web link sharing', () => {
+  const link = { title: 'Alpha Momentum', url: 'https://app.quorvex.test/strategy/12' };
+  const clipboard = () => ({ writeText: vi.fn(async () => undefined) });
+
+  it('hands the link to navigator.share when the browser can share it', async () => {
+    const share = vi.fn(async () => undefined);
+    const writes = clipboard();
+    const sheet = createWebShareSheet({ share, canShare: () => true, clipboard: writes } as unknown as Navigator, document);
+    expect(await sheet.shareLink(link)).toBe('shared');
+    expect(share).toHaveBeenCalledWith({ title: 'Alpha Momentum', url: link.url });
+    expect(writes.writeText).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no share sheet', {}],
+    ['a sheet that cannot take the link', { share: vi.fn(), canShare: () => false }],
+    ['a sheet the browser refuses to open', { share: vi.fn(async () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' }))) }],
+  ])('with %s copies the link instead', async (_case, fields) => {
+    const writes = clipboard();
+    const sheet = createWebShareSheet({ ...fields, clipboard: writes } as unknown as Navigator, document);
+    expect(await sheet.shareLink(link)).toBe('copied');
+    expect(writes.writeText).toHaveBeenCalledWith(link.url);
+  });
+
+  it('a closed sheet copies nothing; a refused clipboard is a failure', async () => {
+    const writes = clipboard();
+    const closed = vi.fn(async () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })));
+    expect(await createWebShareSheet({ share: closed, clipboard: writes } as unknown as Navigator, document).shareLink(link)).toBe('dismissed');
+    expect(writes.writeText).not.toHaveBeenCalled();
+    const refused = { writeText: vi.fn(async () => Promise.reject(new Error('denied'))) };
+    expect(await createWebShareSheet({ clipboard: refused } as unknown as Navigator, document).shareLink(link)).toBe('failed');
+    expect(await createWebShareSheet({} as Navigator, document).shareLink(link)).toBe('failed');
+  });
+});

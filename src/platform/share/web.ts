@@ -1,4 +1,4 @@
-import type { ShareSheet } from './types';
+import type { LinkShareOutcome, ShareSheet } from './types';
 import { toSafeFileName } from './fileName';
 
 function isAbort(error: unknown): boolean {
@@ -22,8 +22,32 @@ function downloadText(doc: Document, fileName: string, text: string): void {
   }
 }
 
+async function copyLink(nav: Navigator, url: string): Promise<LinkShareOutcome> {
+  try {
+    if (!nav.clipboard) return 'failed';
+    await nav.clipboard.writeText(url);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
+}
+
+const canShareLink = (nav: Navigator, content: ShareData): boolean =>
+  typeof nav.share === 'function' && (typeof nav.canShare !== 'function' || nav.canShare(content));
+
 export function createWebShareSheet(nav: Navigator = navigator, doc: Document = document): ShareSheet {
   return {
+    async shareLink({ title, url }) {
+      const content = { title, url };
+      if (!canShareLink(nav, content)) return copyLink(nav, url);
+      try {
+        await nav.share(content);
+        return 'shared';
+      } catch (error) {
+        // A sheet the browser refuses to open (no user gesture, a policy) still leaves the clipboard.
+        return isAbort(error) ? 'dismissed' : copyLink(nav, url);
+      }
+    },
     async share({ title, message }) {
       try {
         if (typeof nav.share === 'function') {

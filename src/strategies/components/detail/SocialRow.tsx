@@ -10,6 +10,8 @@ export interface SocialRowProps {
   isOwner: boolean;
   onLike: () => void;
   onComments: () => void;
+  /** Absent while no strategy is held: there is nothing to share yet. */
+  onShare?: () => void;
   onReport: () => void;
   onDelete: () => void;
 }
@@ -19,14 +21,22 @@ const GLYPH = 20;
 
 function RowButton({ label, onPress, children }: { label: string; onPress?: () => void; children: ReactNode }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={s(6)} style={styles.button}>
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      aria-disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={s(6)}
+      style={[styles.button, !onPress && styles.idle]}
+    >
       {children}
     </Pressable>
   );
 }
 
 /** Like, comments, share, report and, for the owner, delete. */
-export function SocialRow({ strategy, isOwner, onLike, onComments, onReport, onDelete }: SocialRowProps) {
+export function SocialRow({ strategy, isOwner, onLike, onComments, onShare, onReport, onDelete }: SocialRowProps) {
   const liked = strategy.analytics?.is_liked === true;
   const likes = strategy.analytics?.total_likes ?? 0;
   const comments = strategy.analytics?.total_comments ?? 0;
@@ -44,8 +54,7 @@ export function SocialRow({ strategy, isOwner, onLike, onComments, onReport, onD
           {comments}
         </Text>
       </RowButton>
-      {/* Sharing a strategy is not offered yet; the glyph stays for its place. */}
-      <RowButton label="Share">
+      <RowButton label="Share strategy" onPress={onShare}>
         <ShareIcon size={GLYPH} color={Colors.text.secondary} />
       </RowButton>
       <RowButton label="Report strategy" onPress={onReport}>
@@ -65,4 +74,5 @@ const styles = scaledStyles(() => ({
   button: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: s(6) },
   count: { color: Colors.text.secondary, fontSize: FontSize.sm, fontWeight: FontWeight.medium },
   liked: { color: LIKED },
+  idle: { opacity: 0.5 },
 }));
