@@ -1,4 +1,7 @@
+import { humanizeSignName } from '../../core/catalogues';
 import { MAX_VISIBLE_SIGNS } from './signAssistantLimits';
+
+export { humanizeSignName };
 
 /** The fields of a master-chart signal shape that name its sign. */
 export interface SignalShapeFields {
@@ -14,52 +17,7 @@ export interface VisibleSign {
   category?: string;
 }
 
-export const SIGN_NAME_ACRONYMS: Readonly<Record<string, string>> = {
-  fvg: 'FVG',
-  rsi: 'RSI',
-  macd: 'MACD',
-  smc: 'SMC',
-  ict: 'ICT',
-  bos: 'BOS',
-  mss: 'MSS',
-  ote: 'OTE',
-  vwap: 'VWAP',
-  cci: 'CCI',
-  mfi: 'MFI',
-  atr: 'ATR',
-  adx: 'ADX',
-  ema: 'EMA',
-  sma: 'SMA',
-  wma: 'WMA',
-  poc: 'POC',
-  pdh: 'PDH',
-  pdl: 'PDL',
-  sr: 'S/R',
-  vsa: 'VSA',
-  bbands: 'Bollinger Bands',
-  stoch: 'Stochastic',
-};
-
-const SIGN_NAME_SMALL_WORDS = new Set(['of', 'and', 'the', 'to', 'in', 'on', 'for', 'a', 'an', 'or']);
 const GENERIC_SIGN_WORDS = new Set(['marker', 'zone', 'line', 'indicator', 'shape', 'all', 'none']);
-
-const acronymOf = (word: string): string | undefined =>
-  Object.prototype.hasOwnProperty.call(SIGN_NAME_ACRONYMS, word) ? SIGN_NAME_ACRONYMS[word] : undefined;
-
-export function humanizeSignName(raw: string): string {
-  const whole = raw.toLowerCase().trim();
-  const acronym = acronymOf(whole);
-  if (acronym) return acronym;
-  const words = whole.replace(/[_-]+/g, ' ').replace(/\s+/g, ' ').trim().split(' ');
-  return words
-    .map((word, index) => {
-      const known = acronymOf(word);
-      if (known) return known;
-      if (index > 0 && SIGN_NAME_SMALL_WORDS.has(word)) return word;
-      return word.charAt(0).toUpperCase() + word.slice(1);
-    })
-    .join(' ');
-}
 
 /** The first filled field of indicator, category and type; a generic or blank one names no sign. */
 export function rawSignName(shape: SignalShapeFields): string | null {

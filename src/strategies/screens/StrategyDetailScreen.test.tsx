@@ -229,3 +229,40 @@ describe('what the viewer sees', () => {
     expect(rename).toHaveBeenCalledWith(68, 'Dana Edge');
   });
 });
+
+describe('share and names', () => {
+  const shares = () => memoryPlatform().share;
+
+  it.each<[string, 'shared' | 'copied' | 'failed', string[][]]>([
+    ['hands the link to the share sheet', 'shared', []],
+    ['without a share sheet copies the link and says so', 'copied', [['success', 'Link copied to clipboard.']]],
+    ['tells of a refused share', 'failed', [['error', 'Could not share this strategy. Please try again.']]],
+  ])('%s', async (_case, outcome, expected) => {
+    shares().answerLinksWith(outcome);
+    await showStrategy();
+    fireEvent.click(button('Share strategy'));
+    await waitFor(() => expect(shares().links().at(-1)).toEqual({ title: 'Dana Breakout', url: 'http://localhost:3000/strategy/68' }));
+    await waitFor(() => expect(toasts()).toEqual(expected));
+  });
+
+  it('over the placeholder of a failed load offers no share', async () => {
+    vi.spyOn(StrategyRepository, 'getStrategy').mockRejectedValueOnce(new AppError(ErrorCode.NOT_FOUND, 'Strategy not found.', 404));
+    render(<StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id: 999 } } as never} />);
+    await screen.findByText('Refresh strategy');
+    expect(button('Share strategy')).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(button('Share strategy'));
+    expect(shares().links()).toEqual([]);
+  });
+
+  it('names the parent strategy and each sign, never by an internal id', async () => {
+    await showStrategy({
+      ...OWNED,
+      based_on: { name: 'golden_cross_momentum' },
+      conditions: { starting: [{ sign_name: 'shooting_star', arguments: { cross_up: '' } }], entry: [{ sign_name: 'order_block' }] },
+    });
+    expect(screen.getByText('Golden Cross Momentum')).toBeInTheDocument();
+    expect(screen.getByText('Shooting Star')).toBeInTheDocument();
+    expect(screen.getByText('Order Block')).toBeInTheDocument();
+    expect(screen.queryByText(/golden_cross_momentum|shooting_star|order_block/)).toBeNull();
+  });
+});

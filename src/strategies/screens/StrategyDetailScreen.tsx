@@ -19,6 +19,7 @@ import { PerformanceTab } from '../components/detail/PerformanceTab';
 import { RightPanel } from '../components/detail/RightPanel';
 import { SocialRow } from '../components/detail/SocialRow';
 import { TabButton } from '../components/detail/TabButton';
+import { shareStrategyLink } from '../components/detail/shareStrategy';
 import { useStrategyRename } from '../components/detail/useStrategyRename';
 import { exportStrategyPineScript } from '../components/list/exportStrategy';
 import { ReportContentModal } from '../components/ReportContentModal';
@@ -153,6 +154,7 @@ export function StrategyDetailScreen({ navigation, route }: Props) {
           // The placeholder is nobody's record: liking it would reach a list copy of this id.
           onLike={() => (held ? void store.toggleLike(id) : undefined)}
           onComments={() => setTab('comments')}
+          onShare={held ? () => void shareStrategyLink(id, name || 'Strategy') : undefined}
           onReport={() => setReportOpen(true)}
           onDelete={confirmDelete}
         />

@@ -10,3 +10,4 @@ export {
   INDICATOR_CACHE_MAX_PERSISTED,
   type IndicatorState,
 } from './useIndicatorStore';
+export { humanizeSignName, readableSignName, signNameLookup, type SignNameLookup } from './signNames';

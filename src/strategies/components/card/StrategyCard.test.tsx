@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSymbolStore } from '../../../core/catalogues';
+import { useIndicatorStore, useSymbolStore } from '../../../core/catalogues';
 import type { Strategy } from '../../data/Strategy';
 import { StrategyCard } from './StrategyCard';
 import { StrategyIcon } from './StrategyIcon';
@@ -43,7 +43,7 @@ describe('StrategyCard presses', () => {
     const handlers = { onPress: vi.fn(), onLike: vi.fn(), onComment: vi.fn(), onExport: vi.fn(), onLiveSignals: vi.fn() };
     const record = strategy(1, 'ETH-USDT', { is_template: true });
     render(<StrategyCard strategy={record} isAuthenticated {...handlers} />);
-    for (const name of ['Like', 'Comments', 'Live Signal', 'Use as Template', 'Export']) {
+    for (const name of ['Like', 'Comments', 'Live Signal', 'Export']) {
       fireEvent.click(screen.getByRole('button', { name }));
     }
     fireEvent.click(screen.getByRole('button', { name: 'PineScript' }));
@@ -78,6 +78,32 @@ describe('StrategyCard presses', () => {
     rerender(<StrategyCard strategy={record} isAuthenticated />);
     expect(screen.getByText('RSI, KAMA')).toBeInTheDocument();
     expect(screen.getAllByText('N/A')).toHaveLength(2);
+  });
+
+  it('shows the controls it cannot act on as disabled, with their reasons; a press on them opens nothing', () => {
+    const onPress = vi.fn();
+    render(<StrategyCard strategy={strategy(1, 'ETH-USDT', { is_template: true })} onPress={onPress} isAuthenticated />);
+    for (const [name, reason] of [
+      ['Use as Template', 'Starting a strategy from a template is not available yet.'],
+      ['Followers', 'Follower counts are not available yet.'],
+    ]) {
+      const control = screen.getByRole('button', { name });
+      expect(control).toHaveAttribute('aria-disabled', 'true');
+      expect(control).toHaveAccessibleDescription(reason);
+      fireEvent.click(control);
+    }
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('names signs and the parent strategy by their names, never their ids', () => {
+    useIndicatorStore.setState({ indicators: [{ name: 'liquidity_sweep', display_name: 'Sweep', full_name: 'Liquidity Sweep', type: 'PA' }] });
+    const conditions = { starting: [{ sign_name: 'shooting_star' }], confirmation: [{ sign_name: 'liquidity_sweep' }], entry: [{ sign_name: 'order_block', sign_full_name: 'Bullish Order Block' }] };
+    const { rerender } = render(<StrategyCard strategy={strategy(1, 'ETH-USDT', { conditions, based_on: { name: 'golden_cross_momentum' } })} isAuthenticated />);
+    for (const text of ['Shooting Star', 'Liquidity Sweep', 'Bullish Order Block', 'Golden Cross Momentum']) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(/shooting_star|liquidity_sweep|golden_cross_momentum/)).toBeNull();
+    rerender(<StrategyCard strategy={strategy(1, 'ETH-USDT', { based_on: { name: 'golden_cross_momentum', strategy_display_name: 'Golden Cross Momentum Pro' } })} isAuthenticated />);
+    expect(screen.getByText('Golden Cross Momentum Pro')).toBeInTheDocument();
+    useIndicatorStore.setState({ indicators: [] });
   });
 
   it('shows the win rate as the ROI figure, red with a down chevron below 0', () => {

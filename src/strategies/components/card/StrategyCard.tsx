@@ -6,11 +6,14 @@ import type { SymbolType } from '../../../core/symbols';
 import { ChessKingGoldIcon, CommentIcon, ExportIcon, HeartFilledIcon, HeartIcon, Icon, LockIcon } from '../../../ui/glyphs';
 import { Badge, StrategyCard as CardFrame } from '../../../ui/kit';
 import { GradientFill, HORIZONTAL } from '../../../ui/foundation/GradientFill';
+import type { SignNameLookup } from '../../../core/catalogues';
+import { parentStrategyName } from '../../data/parentStrategy';
 import type { Strategy, StrategyCondition } from '../../data/Strategy';
+import { conditionNames } from '../conditionView/conditionText';
+import { useSignNames } from '../conditionView/useSignNames';
 import { ROIChart } from './ROIChart';
 import { LiveIndicator } from './LiveIndicator';
 import { StrategySymbolPair } from './StrategySymbolPair';
-import { conditionNames } from './conditionNames';
 import { roiFigure } from './roiFigure';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 
@@ -50,9 +53,9 @@ function cardSymbol(strategy: Strategy): string {
 }
 
 /** One condition column: names, "N/A" or, signed out, a padlock. */
-export function renderConditionValue(list: readonly StrategyCondition[] | undefined, isAuthenticated: boolean): ReactNode {
+export function renderConditionValue(list: readonly StrategyCondition[] | undefined, isAuthenticated: boolean, signNames: SignNameLookup): ReactNode {
   if (!isAuthenticated) return <LockIcon size={16} color={Colors.text.muted} />;
-  const names = conditionNames(list);
+  const names = conditionNames(list, signNames);
   return (
     <Text numberOfLines={1} style={styles.conditionValue}>
       {names ?? 'N/A'}
@@ -86,6 +89,18 @@ function InnerButton({ label, onPress, style, children, expanded }: InnerButtonP
   );
 }
 
+const TEMPLATE_UNAVAILABLE = 'Starting a strategy from a template is not available yet.';
+const FOLLOWERS_UNAVAILABLE = 'Follower counts are not available yet.';
+
+/** A control the app cannot act on yet: shown dimmed and announced as disabled, with the reason. */
+function UnavailableControl({ label, reason, style, children }: { label: string; reason: string; style: object; children: ReactNode }) {
+  return (
+    <Pressable disabled aria-disabled accessibilityRole="button" accessibilityLabel={label} accessibilityHint={reason} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
 function StrategyCardView({
   strategy,
   labelType,
@@ -103,8 +118,8 @@ function StrategyCardView({
   const figureColor = figure.isNegative ? Colors.red.default : Colors.green.default;
   const analytics = strategy.analytics;
   const liked = analytics?.is_liked === true;
-  const parent = strategy.based_on;
-  const parentName = parent ? parent.name || parent.strategy_display_name : undefined;
+  const parentName = parentStrategyName(strategy.based_on);
+  const signNames = useSignNames();
   const name = strategy.strategy_display_name;
   const press = useCallback(() => onPress?.(strategy), [onPress, strategy]);
   const [pressed, setPressed] = useState(false);
@@ -171,7 +186,7 @@ function StrategyCardView({
           ).map(([title, list]) => (
             <View key={title} style={styles.conditionColumn}>
               <Text style={styles.label}>{title}</Text>
-              {renderConditionValue(list, isAuthenticated)}
+              {renderConditionValue(list, isAuthenticated, signNames)}
             </View>
           ))}
         </View>
@@ -212,12 +227,12 @@ function StrategyCardView({
         ) : null}
 
         {strategy.is_template === true ? (
-          <InnerButton label="Use as Template" onPress={() => undefined} style={styles.templateButton}>
+          <UnavailableControl label="Use as Template" reason={TEMPLATE_UNAVAILABLE} style={[styles.templateButton, styles.unavailable]}>
             <Icon name="source-fork" size={16} color={Colors.primary.default} />
             <Text style={styles.templateText} allowFontScaling={false}>
               Use as Template
             </Text>
-          </InnerButton>
+          </UnavailableControl>
         ) : null}
 
         {parentName !== undefined ? (
@@ -242,10 +257,10 @@ function StrategyCardView({
               <CommentIcon size={20} color={Colors.text.muted} />
               <Text style={styles.count}>{String(analytics.total_comments ?? 0)}</Text>
             </InnerButton>
-            <View style={styles.counter} pointerEvents="none">
+            <UnavailableControl label="Followers" reason={FOLLOWERS_UNAVAILABLE} style={[styles.counter, styles.unavailable]}>
               <Icon name="account-group-outline" size={20} color={Colors.text.muted} />
               <Text style={styles.count}>0</Text>
-            </View>
+            </UnavailableControl>
           </View>
         ) : null}
         </View>
@@ -358,4 +373,5 @@ const styles = scaledStyles(() => ({
   count: { color: Colors.text.secondary, fontSize: FontSize.sm },
   likedCount: { color: LIKED },
   pressed: { opacity: 0.7 },
+  unavailable: { opacity: 0.5 },
 }));

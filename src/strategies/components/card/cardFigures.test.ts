@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { roiFigure } from './roiFigure';
 import { roiChartDrawing } from './roiChartGeometry';
-import { conditionNames } from './conditionNames';
 
 describe('roiFigure', () => {
   it.each([
@@ -42,17 +41,5 @@ describe('roiChartDrawing', () => {
   it('colours by sign', () => {
     expect(roiChartDrawing([1, 2], true, 160, 60)).toMatchObject({ lineColor: '#C24747', fillColor: 'rgba(194, 71, 71, 0.38)' });
     expect(roiChartDrawing([1, 2], false, 160, 60)).toMatchObject({ lineColor: '#20D6CC', fillColor: 'rgba(9, 152, 155, 0.38)' });
-  });
-});
-
-describe('conditionNames', () => {
-  it.each([
-    [[{ indicator: 'RSI' }, { indicator: 'KAMA' }], 'RSI, KAMA'],
-    [[{ sign_full_name: 'Bullish OB', sign_name: 'OB', indicator: 'X' }, { sign_name: 'FVG' }], 'Bullish OB, FVG'],
-    [[{ parameters: {} }], null],
-    [[], null],
-    [undefined, null],
-  ])('%j → %j', (list, expected) => {
-    expect(conditionNames(list)).toBe(expected);
   });
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, Spacing } from '../../../core/theme';
 import type { StrategyCondition } from '../../data/Strategy';
 import { ConditionDetailBlock } from './ConditionDetailBlock';
-import { conditionTitle } from './conditionText';
+import { conditionTitle, signCodeLine } from './conditionText';
+import { useSignNames } from './useSignNames';
 
 export interface ConditionItemProps {
   condition: StrategyCondition;
@@ -12,14 +13,15 @@ export interface ConditionItemProps {
 
 const hasEntries = (values: Record<string, unknown> | undefined): boolean => !!values && Object.keys(values).length > 0;
 
-/** One condition: its title, the sign's code when that differs, and its parameters and arguments. */
+/** One condition: its title, the sign's code when that differs and reads as a name, and its parameters and arguments. */
 export function ConditionItem({ condition, index }: ConditionItemProps) {
-  const title = conditionTitle(condition, index);
-  const { sign_name: signName, parameters, arguments: args } = condition;
+  const title = conditionTitle(condition, index, useSignNames());
+  const codeLine = signCodeLine(condition, title);
+  const { parameters, arguments: args } = condition;
   return (
     <View style={[styles.item, { padding: Spacing[12], borderRadius: BorderRadius.md }]}>
       <Text style={[styles.title, { fontSize: FontSize.sm }]}>{title}</Text>
-      {signName && signName !== title ? <Text style={[styles.muted, { fontSize: FontSize.xs }]}>{signName}</Text> : null}
+      {codeLine ? <Text style={[styles.muted, { fontSize: FontSize.xs }]}>{codeLine}</Text> : null}
       <ConditionDetailBlock title="Parameters" values={parameters} />
       <ConditionDetailBlock title="Arguments" values={args} />
       {!hasEntries(parameters) && !hasEntries(args) ? (

@@ -1,7 +1,18 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { act } from 'react';
+import { useIndicatorStore, type SignDefinition } from '../../../core/catalogues';
 import type { StrategyCondition, StrategyConditions } from '../../data/Strategy';
-import { CONDITION_GROUPS, ConditionGroup, ConditionItem, ConditionValueTree, formatConditionKey } from './index';
+import { CONDITION_GROUPS, ConditionGroup, ConditionItem, ConditionValueTree, conditionNames, formatConditionKey } from './index';
+
+const CATALOGUE: SignDefinition[] = [
+  { name: 'shooting_star', display_name: 'Shooting Star', full_name: 'Shooting Star', type: 'CD' },
+  { name: 'liquidity_sweep', display_name: 'Sweep', full_name: 'Liquidity Sweep', type: 'PA' },
+  { name: 'order_block', display_name: 'Order Block', type: 'PA' },
+];
+
+beforeEach(() => useIndicatorStore.setState({ indicators: CATALOGUE }));
+afterEach(() => useIndicatorStore.setState({ indicators: [] }));
 
 /** Every line of text drawn, in order. */
 function linesOf(element: ReactElement): string[] {
@@ -27,9 +38,9 @@ describe('the conditions view', () => {
     [
       'an argument switched on without settings, and no parameters: only the arguments block',
       item({ sign_name: 'macd', arguments: { cross_up: '' } }),
-      ['macd', 'ARGUMENTS', 'Cross Up', 'true'],
+      ['MACD', 'ARGUMENTS', 'Cross Up', 'true'],
     ],
-    ['both objects empty', item({ sign_name: 'ema', parameters: {}, arguments: {} }), ['ema', 'No parameters or arguments.']],
+    ['both objects empty', item({ sign_name: 'ema', parameters: {}, arguments: {} }), ['EMA', 'No parameters or arguments.']],
     ['both objects missing', item({ sign_full_name: 'Doji' }), ['Doji', 'No parameters or arguments.']],
     [
       'a readable name over the sign code',
@@ -41,18 +52,18 @@ describe('the conditions view', () => {
     [
       'false, 0, 0.5, null, [] and {}',
       item({ sign_name: 'x', parameters: { flag: false, zero: 0, half: 0.5, none: null, list: [], map: {} } }),
-      ['x', 'PARAMETERS', 'Flag', 'false', 'Zero', '0', 'Half', '0.5', 'None', 'None', 'List', 'None', 'Map', 'None'],
+      ['X', 'PARAMETERS', 'Flag', 'false', 'Zero', '0', 'Half', '0.5', 'None', 'None', 'List', 'None', 'Map', 'None'],
     ],
     [
       'a list below the first level as numbered rows',
       item({ sign_name: 'bb', parameters: { levels: [10, 20] }, arguments: { band: { upper: { width: 2 } } } }),
-      ['bb', 'PARAMETERS', 'Levels', '1', '10', '2', '20', 'ARGUMENTS', 'Band', 'Upper', 'Width', '2'],
+      ['Bb', 'PARAMETERS', 'Levels', '1', '10', '2', '20', 'ARGUMENTS', 'Band', 'Upper', 'Width', '2'],
     ],
     ['a condition without names at the second place', item({ parameters: { period: 9 } }, 1), ['Condition 2', 'PARAMETERS', 'Period', '9']],
     [
       'a group with its count, in list order',
       <ConditionGroup title="Entry Conditions" emptyText="none" conditions={[{ sign_name: 'a' }, {} as StrategyCondition]} />,
-      ['Entry Conditions', '2', 'a', 'No parameters or arguments.', 'Condition 2', 'No parameters or arguments.'],
+      ['Entry Conditions', '2', 'A', 'No parameters or arguments.', 'Condition 2', 'No parameters or arguments.'],
     ],
     [
       'no conditions at all: three groups of 0 with their empty texts',
@@ -72,10 +83,21 @@ describe('the conditions view', () => {
     [
       'a missing group reads as empty beside a held one',
       groups({ starting: [{ sign_name: 'rsi' }] }),
-      ['Starting Conditions', '1', 'rsi', 'No parameters or arguments.', 'Confirmation Conditions', '0', 'No confirmation conditions configured.', 'Entry Conditions', '0', 'No entry conditions configured.'],
+      ['Starting Conditions', '1', 'RSI', 'No parameters or arguments.', 'Confirmation Conditions', '0', 'No confirmation conditions configured.', 'Entry Conditions', '0', 'No entry conditions configured.'],
     ],
+    ['the record\'s readable name over an internal code: the code stays out', item({ sign_full_name: 'Shooting Star', sign_name: 'shooting_star' }), ['Shooting Star', 'No parameters or arguments.']],
+    ['a code the catalogue knows, by its full name and without the code', item({ sign_name: 'liquidity_sweep' }), ['Liquidity Sweep', 'No parameters or arguments.']],
+    ['a code the catalogue lacks, in a readable form', item({ sign_name: 'break_of_structure' }), ['Break of Structure', 'No parameters or arguments.']],
   ])('%s', (_case, element, lines) => {
     expect(linesOf(element)).toEqual(lines);
+  });
+
+  it('names a sign from the catalogue once it arrives', () => {
+    useIndicatorStore.setState({ indicators: [] });
+    const { getByText } = render(item({ sign_name: 'liquidity_sweep' }));
+    expect(getByText('Liquidity Sweep')).toBeInTheDocument();
+    act(() => useIndicatorStore.setState({ indicators: [{ name: 'liquidity_sweep', display_name: 'Sweep', full_name: 'Sweep Of Liquidity', type: 'PA' }] }));
+    expect(getByText('Sweep Of Liquidity')).toBeInTheDocument();
   });
 
   it('indents a nested column and marks it with a rule, but not the first level', () => {
@@ -84,6 +106,20 @@ describe('the conditions view', () => {
     const nested = getByText('10').parentElement?.parentElement as HTMLElement;
     expect(nested).toHaveStyle({ borderLeftWidth: '1px' });
     expect(firstLevel).not.toHaveStyle({ borderLeftWidth: '1px' });
+  });
+});
+
+describe('conditionNames, the card\'s condition line', () => {
+  const names = (list: Partial<StrategyCondition>[] | undefined) => conditionNames(list as StrategyCondition[] | undefined, (code) => CATALOGUE.find((sign) => sign.name === code)?.full_name);
+  it.each<[Partial<StrategyCondition>[] | undefined, string | null]>([
+    [[{ indicator: 'RSI' }, { indicator: 'KAMA' }], 'RSI, KAMA'],
+    [[{ sign_full_name: 'Bullish OB', sign_name: 'OB', indicator: 'X' }, { sign_name: 'fvg' }], 'Bullish OB, FVG'],
+    [[{ sign_name: 'shooting_star' }, { sign_name: 'order_block' }, { sign_name: 'liquidity_sweep' }], 'Shooting Star, Order Block, Liquidity Sweep'],
+    [[{ parameters: {} }], null],
+    [[], null],
+    [undefined, null],
+  ])('%j → %j', (list, expected) => {
+    expect(names(list)).toBe(expected);
   });
 });
 

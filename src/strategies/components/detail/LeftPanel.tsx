@@ -4,6 +4,7 @@ import { Colors, FontSize, FontWeight, s, withOpacity } from '../../../core/them
 import { ExportIcon, Icon } from '../../../ui/glyphs';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { LiveIndicator } from '../card/LiveIndicator';
+import { parentStrategyName } from '../../data/parentStrategy';
 import type { Strategy } from '../../data/Strategy';
 
 export interface LeftPanelProps {
@@ -25,7 +26,7 @@ export function LeftPanel({ strategy, hasRisk, onLiveChart, onExport, onPerforma
         <View style={styles.basedOn}>
           <Icon name="source-fork" size={16} color={Colors.text.secondary} />
           <Text style={styles.basedOnText}>
-            Based on <Text style={styles.link}>Parent Strategy</Text>
+            Based on <Text style={styles.link}>{parentStrategyName(strategy.based_on) ?? 'Parent Strategy'}</Text>
           </Text>
         </View>
       ) : null}
