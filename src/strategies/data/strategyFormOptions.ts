@@ -1,3 +1,6 @@
+/** The longest strategy name the wizard and the rename take; the server's name check reads it inside its address. */
+export const STRATEGY_NAME_MAX_LENGTH = 100;
+
 /** A timeframe a strategy can run on: the chips show the value, the form shows the label. */
 export interface StrategyTimeframeOption {
   readonly value: string;

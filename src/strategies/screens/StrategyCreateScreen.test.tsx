@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useIndicatorStore, useSymbolStore, type MarketSymbol } from '../../core/catalogues';
 import { AppError, ErrorCode } from '../../core/errors';
 import { StrategyCreateRepository } from '../../core/strategies';
+import { useToastStore } from '../../core/toast';
 import { memoryPlatform } from '../../platform/memory';
 import type { ConditionMap } from '../data/conditionMap';
 import { useStrategyCreateStore } from '../data/useStrategyCreateStore';
@@ -43,12 +44,14 @@ const renderScreen = () => render(<StrategyCreateScreen navigation={navigation a
 const button = (name: string) => screen.getByRole('button', { name });
 const nameField = () => screen.getByLabelText('Strategy Name');
 const onStepTwo = () => screen.queryByText('Trading Conditions') !== null;
+const toasts = () => useToastStore.getState().toasts.map(({ type, message }) => [type, message]);
 
 let nameCheck: ReturnType<typeof vi.spyOn>;
 let create: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   navigation.goBack.mockReset();
+  useToastStore.setState({ toasts: [] });
   useStrategyCreateStore.getState().resetStore();
   useSymbolStore.setState({ symbols: [ETH, BTC], isLoaded: true, isLoading: false });
   vi.spyOn(useSymbolStore.getState(), 'loadSymbols').mockResolvedValue();
@@ -138,9 +141,28 @@ describe('Next', () => {
   it.each([
     ['a network failure', new AppError(ErrorCode.NETWORK_ERROR, 'Network Error')],
     ['a server failure', new AppError(ErrorCode.SERVER_ERROR, 'Boom', 500)],
-  ])('opens step 2 after %s of the check', async (_case, failure) => {
+    ['an address the server refuses', new AppError(ErrorCode.UNKNOWN, 'URI Too Long', 414)],
+  ])('after %s of the check opens step 2, saying the name is checked on creation', async (_case, failure) => {
     nameCheck.mockRejectedValue(failure);
     await reachStepTwo();
+    expect(toasts()).toEqual([['info', 'The name could not be checked now. It is checked again when you create the strategy.']]);
+  });
+
+  it('says nothing of the check when it answers that the name is free', async () => {
+    await reachStepTwo();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('bounds the name at 100 characters, as a rename does', () => {
+    useStrategyCreateStore.getState().setStrategyName('x'.repeat(500));
+    renderScreen();
+    expect(nameField()).toHaveAttribute('maxlength', '100');
+    fireEvent.click(button('Next'));
+    expect(screen.getByText('Strategy name must be at most 100 characters')).toBeInTheDocument();
+    expect(nameCheck).not.toHaveBeenCalled();
+    fireEvent.change(nameField(), { target: { value: 'x'.repeat(100) } });
+    fireEvent.click(button('Next'));
+    expect(nameCheck).toHaveBeenCalledWith('x'.repeat(100));
   });
 });
 

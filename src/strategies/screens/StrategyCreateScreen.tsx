@@ -6,6 +6,7 @@ import { useIndicatorStore, useSymbolStore, type MarketSymbol } from '../../core
 import { Logger } from '../../core/logging';
 import { StrategyCreateRepository } from '../../core/strategies';
 import { Colors, moderateScale } from '../../core/theme';
+import { toastService } from '../../core/toast';
 import type { StrategyStackParamList } from '../../navigation';
 import { systemAlert } from '../../platform';
 import { EnhancedHeader } from '../../ui/chrome';
@@ -17,7 +18,7 @@ import { TimeframePickerModal } from '../components/timeframes/TimeframePickerMo
 import { CONDITION_GROUP_KEYS, emptyConditionMap, hasSelectedArgument, type ConditionMap } from '../data/conditionMap';
 import { getDefaultFromDate, getDefaultToDate } from '../data/dateText';
 import { DEFAULT_COMMISSION, DEFAULT_INITIAL_CAPITAL, DEFAULT_LEVERAGE, DEFAULT_SL, DEFAULT_TP } from '../data/strategyCreateDefaults';
-import type { StrategyTimeframeOption, VisibilityCode } from '../data/strategyFormOptions';
+import { STRATEGY_NAME_MAX_LENGTH, type StrategyTimeframeOption, type VisibilityCode } from '../data/strategyFormOptions';
 import { useStrategyCreateStore } from '../data/useStrategyCreateStore';
 import { StepOneForm, type NumberField, type NumberTexts, type StepOneErrors } from './create/StepOneForm';
 import { SuccessDialog } from './create/SuccessDialog';
@@ -33,6 +34,16 @@ import {
 type Props = NativeStackScreenProps<StrategyStackParamList, 'StrategyCreate'>;
 
 const draft = () => useStrategyCreateStore.getState();
+
+type NameStatus = 'taken' | 'free' | 'unknown';
+
+async function nameStatus(name: string): Promise<NameStatus> {
+  try {
+    return (await StrategyCreateRepository.checkStrategyNameExists(name)) ? 'taken' : 'free';
+  } catch {
+    return 'unknown';
+  }
+}
 const NO_SYMBOLS: readonly MarketSymbol[] = [];
 /** The block opens first; the form scrolls once its height is known. */
 const ADVANCED_SCROLL_DELAY_MS = 100;
@@ -170,20 +181,18 @@ export function StrategyCreateScreen({ navigation }: Props) {
     const trimmed = name.trim();
     if (trimmed === '') return setErrors({ name: 'Strategy name is required' });
     if (trimmed.length < 3) return setErrors({ name: 'Strategy name must be at least 3 characters' });
+    // A draft left by an older version may hold more than the field now takes.
+    if (trimmed.length > STRATEGY_NAME_MAX_LENGTH) return setErrors({ name: `Strategy name must be at most ${STRATEGY_NAME_MAX_LENGTH} characters` });
     if (!symbol) return setErrors({ symbol: 'Please select a trading symbol' });
     if (timeframes.length === 0) return setErrors({ timeframe: 'Please select at least one timeframe' });
     checkingRef.current = true;
     setCheckingName(true);
-    let taken = false;
-    try {
-      taken = await StrategyCreateRepository.checkStrategyNameExists(trimmed);
-    } catch {
-      // Only an answer that the name exists stops the user; a failed check lets them on.
-    } finally {
-      checkingRef.current = false;
-      setCheckingName(false);
-    }
-    if (taken) return setErrors({ name: 'Strategy name already exists. Please choose a different name.' });
+    const status = await nameStatus(trimmed);
+    checkingRef.current = false;
+    setCheckingName(false);
+    if (status === 'taken') return setErrors({ name: 'Strategy name already exists. Please choose a different name.' });
+    // An unanswered check is no free name: the create request decides, and the user knows it will.
+    if (status === 'unknown') toastService.showInfo('The name could not be checked now. It is checked again when you create the strategy.');
     setStep(2);
   };
 

@@ -6,6 +6,7 @@ import { DIAGONAL, GradientFill } from '../../../ui/foundation/GradientFill';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { SymbolIconPair } from '../../../ui/kit';
 import type { StrategyRename } from './useStrategyRename';
+import { STRATEGY_NAME_MAX_LENGTH } from '../../data/strategyFormOptions';
 
 export interface DetailHeroProps {
   name: string;
@@ -13,8 +14,6 @@ export interface DetailHeroProps {
   isOwner: boolean;
   rename: StrategyRename;
 }
-
-const NAME_LIMIT = 100;
 
 /** The pair's logos, the name (or the owner's name editor) and the pair under it. */
 export function DetailHero({ name, symbol, isOwner, rename }: DetailHeroProps) {
@@ -53,7 +52,7 @@ function NameEditor({ rename }: { rename: StrategyRename }) {
         onSubmitEditing={() => void rename.confirm()}
         editable={!renaming}
         autoFocus
-        maxLength={NAME_LIMIT}
+        maxLength={STRATEGY_NAME_MAX_LENGTH}
         placeholder="Strategy name"
         placeholderTextColor={Colors.text.muted}
         returnKeyType="done"

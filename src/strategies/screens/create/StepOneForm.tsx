@@ -9,7 +9,7 @@ import { SessionsSelector } from '../../components/advanced/SessionsSelector';
 import { DateRangePicker } from '../../components/dateRange/DateRangePicker';
 import { IntegerField } from '../../components/fields/IntegerField';
 import { VisibilitySelector } from '../../components/fields/VisibilitySelector';
-import type { StrategyTimeframeOption, VisibilityCode } from '../../data/strategyFormOptions';
+import { STRATEGY_NAME_MAX_LENGTH, type StrategyTimeframeOption, type VisibilityCode } from '../../data/strategyFormOptions';
 import { PickerButton } from './PickerButton';
 import { timeframeButtonText } from './wizardFields';
 
@@ -72,6 +72,7 @@ export function StepOneForm(props: StepOneFormProps) {
           value={props.name}
           onChangeText={props.onNameChange}
           placeholder="Enter strategy name (min 3 characters)"
+          maxLength={STRATEGY_NAME_MAX_LENGTH}
           placeholderTextColor={Colors.text.placeholder}
           autoCapitalize="none"
           autoCorrect={false}
