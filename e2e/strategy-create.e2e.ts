@@ -215,6 +215,25 @@ test.describe('strategy creation wizard', () => {
     await expect(app.getByRole('checkbox', { name: 'Sell' })).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('made from My Strategies, the new strategy is listed there with the count one up when the user gets back, without a pull', async ({ app }) => {
+    await signInToStrategies(app);
+    await app.getByRole('tab', { name: 'My Strategies', exact: true }).click();
+    const section = button(app, 'My Strategies list');
+    await expect(section).toContainText(/^My Strategies \(\d+\)$/);
+    await expect(app.getByTestId('strategy-list-card').first()).toBeVisible();
+    const before = Number(/\((\d+)\)/.exec((await section.textContent()) ?? '')![1]);
+
+    await openWizard(app);
+    await toStepTwo(app, 'Owl Fresh');
+    await button(app, 'Finish').click();
+    await expect(app.getByText('Congratulations!')).toBeVisible();
+    await button(app, 'Done').click();
+
+    await expect(section).toHaveText(`My Strategies (${before + 1})`);
+    await expect(app.getByTestId('strategy-list-card').filter({ hasText: 'Owl Fresh' })).toBeVisible();
+    await expectNoSeriousAxeFinding(app);
+  });
+
   test('leaving keeps the name, symbol, timeframes and numbers, resets the rest, and a reload empties the draft', async ({ app }) => {
     await signInToStrategies(app);
     await openWizard(app);

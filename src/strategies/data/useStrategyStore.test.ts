@@ -80,6 +80,20 @@ describe('loadStrategies: the ten-minute rule', () => {
   });
 });
 
+describe('strategyCreated', () => {
+  it('brings the held list and its count up to date at once, though ten minutes have not passed', async () => {
+    const seen = api.serve('get', LIST, page([1, 2], 2), page([3, 1, 2], 3));
+    useStrategyStore.setState({ selectedCategory: 'MY' });
+    await store().loadStrategies();
+    store().strategyCreated();
+    await vi.waitFor(() => expect(listIds()).toEqual([3, 1, 2]));
+    expect(store()).toMatchObject({ totalCount: 3, isRefreshing: false });
+    expect(store().strategiesLastFetched).toBeGreaterThanOrEqual(NOW);
+    // The server knows My Strategies as visibility PR.
+    expect(seen.map(queryOf)).toEqual([{ page: '1', visibility: 'PR' }, { page: '1', visibility: 'PR' }]);
+  });
+});
+
 describe('loadStrategies: the query and the reply', () => {
   it('merges the query into the active one and asks with the category, the query, the size and the page', async () => {
     useStrategyStore.setState({ selectedCategory: 'SU', activeQuery: { order_type: 'BU', search: 'old' } });

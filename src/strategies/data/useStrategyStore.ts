@@ -54,6 +54,8 @@ export interface StrategyState {
   loadStrategy(id: number): Promise<void>;
   /** The server's reply, or null on failure. */
   createStrategy(payload: StrategyCreatePayload): Promise<unknown>;
+  /** A strategy was made elsewhere (the wizard): the held list is stale, and is brought up to date now. */
+  strategyCreated(): void;
   updateStrategyTelegram(id: number, channel: StrategyTelegramChannel | null): Promise<boolean>;
   renameStrategy(id: number, name: string): Promise<boolean>;
   deleteStrategy(id: number): Promise<boolean>;
@@ -256,6 +258,12 @@ export const useStrategyStore = create<StrategyState>()(
             set({ error: toAppError(failure), ...lowered() });
             return null;
           }
+        },
+
+        strategyCreated() {
+          // The list screen does not reload on focus, so the ten-minute rule alone would keep it without the new one.
+          set({ strategiesLastFetched: null });
+          void get().refreshStrategies();
         },
 
         async updateStrategyTelegram(id, channel) {

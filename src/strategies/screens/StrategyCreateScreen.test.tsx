@@ -7,6 +7,7 @@ import { useToastStore } from '../../core/toast';
 import { memoryPlatform } from '../../platform/memory';
 import type { ConditionMap } from '../data/conditionMap';
 import { useStrategyCreateStore } from '../data/useStrategyCreateStore';
+import { useStrategyStore } from '../data/useStrategyStore';
 import { selection } from '../testing/conditionFixtures';
 import { StrategyCreateScreen } from './StrategyCreateScreen';
 
@@ -241,6 +242,17 @@ describe('Finish', () => {
 });
 
 describe('the success dialog', () => {
+  it('tells the strategy list of the new strategy only when the server made it', async () => {
+    const created = vi.spyOn(useStrategyStore.getState(), 'strategyCreated').mockImplementation(() => undefined);
+    create.mockRejectedValueOnce(new AppError(ErrorCode.SERVER_ERROR, 'Boom', 500));
+    await finishWithStartingSign();
+    await waitFor(() => expect(memoryPlatform().alert.shown().length).toBeGreaterThan(0));
+    expect(created).not.toHaveBeenCalled();
+    fireEvent.click(button('Finish'));
+    await screen.findByText('Congratulations!');
+    expect(created).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['Done', () => fireEvent.click(button('Done'))],
     ['the back action', () => act(() => void memoryPlatform().backPress.press())],

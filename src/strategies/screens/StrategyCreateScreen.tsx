@@ -20,6 +20,7 @@ import { getDefaultFromDate, getDefaultToDate } from '../data/dateText';
 import { DEFAULT_COMMISSION, DEFAULT_INITIAL_CAPITAL, DEFAULT_LEVERAGE, DEFAULT_SL, DEFAULT_TP } from '../data/strategyCreateDefaults';
 import { STRATEGY_NAME_MAX_LENGTH, type StrategyTimeframeOption, type VisibilityCode } from '../data/strategyFormOptions';
 import { useStrategyCreateStore } from '../data/useStrategyCreateStore';
+import { useStrategyStore } from '../data/useStrategyStore';
 import { StepOneForm, type NumberField, type NumberTexts, type StepOneErrors } from './create/StepOneForm';
 import { SuccessDialog } from './create/SuccessDialog';
 import {
@@ -215,6 +216,7 @@ export function StrategyCreateScreen({ navigation }: Props) {
     setCreating(true);
     try {
       await StrategyCreateRepository.createStrategy(draft().buildPayload());
+      useStrategyStore.getState().strategyCreated();
       setSucceeded(true);
     } catch (error) {
       reportFailure(error);
