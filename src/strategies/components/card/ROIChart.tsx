@@ -67,6 +67,6 @@ export default ROIChart;
 const styles = scaledStyles(() => ({
   emptyLine: { position: 'absolute', left: 4, right: 4, height: 1, backgroundColor: Colors.text.muted, opacity: 0.4 },
   emptyTextBox: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: Colors.text.muted, fontSize: FontSize.xs, backgroundColor: Colors.background[800], paddingHorizontal: s(4) },
+  emptyText: { color: Colors.text.secondary, fontSize: FontSize.xs, backgroundColor: Colors.background[800], paddingHorizontal: s(4) },
   segment: { position: 'absolute', height: LINE, borderRadius: LINE / 2 },
 }));
