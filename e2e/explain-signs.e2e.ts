@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Stub } from './support/fixtures';
 import { EXPLAIN_SIGN_PATH } from '../devserver/routes/ai';
+import { seriousAxeFindings } from './support/axe';
 
 const ROUTE = `POST /api${EXPLAIN_SIGN_PATH}`;
 
@@ -99,4 +100,23 @@ test('signing out with a question in flight brings no chat back', async ({ page,
   await page.getByRole('button', { name: 'Explain signs', exact: true }).click();
   await history(page).click();
   await expect(page.getByText('No conversations yet')).toBeVisible();
+});
+
+test('a 100 KB answer is kept in part, and the next question sends back only its start', async ({ page, stub }) => {
+  stub.server.state.switches.explainSign = 'huge';
+  await openSheet(page, stub);
+  await ask(page, 'Tell me everything');
+  await expect(page.getByText('Shortened: this answer was too long to keep in full.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Only the latest part of this chat goes with your next question.')).toBeVisible();
+  expect(await seriousAxeFindings(page)).toEqual([]);
+
+  stub.server.state.switches.explainSign = 'glossary';
+  await ask(page, 'And in short?');
+  await expect(page.getByText('Thinking…')).toBeHidden();
+  const asked = stub.server.state.calls.filter((call) => call.method === 'POST' && call.path.endsWith(EXPLAIN_SIGN_PATH));
+  expect(asked).toHaveLength(2);
+  const second = asked[1].body as { messages: { role: string; content: string }[] };
+  expect(second.messages.map((turn) => turn.role)).toEqual(['user', 'assistant']);
+  expect(second.messages[1].content.length).toBeLessThanOrEqual(2_000);
+  expect(JSON.stringify(second).length).toBeLessThan(4_000);
 });

@@ -1,10 +1,10 @@
 import { ApiClient, Endpoints } from '../../core/api';
 import { isJsonRecord } from '../../core/json';
 import { MAX_HISTORY_TURNS, MAX_QUESTION_LENGTH, MAX_VISIBLE_SIGNS, SIGN_ASSISTANT_TIMEOUT_MS } from './signAssistantLimits';
-import type { SignAssistantMessage } from './signAssistantSessions';
+import type { SignAssistantTurn } from './chatHistory';
 import type { VisibleSign } from './visibleSigns';
 
-export type SignAssistantTurn = Pick<SignAssistantMessage, 'role' | 'content'>;
+export type { SignAssistantTurn };
 
 export interface ExplainSignRequest {
   question: string;

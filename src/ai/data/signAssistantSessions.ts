@@ -1,4 +1,7 @@
+import { cutToLength } from '../../core/text';
 import {
+  MAX_KEPT_CHAT_LENGTH,
+  MAX_KEPT_MESSAGE_LENGTH,
   MAX_LOCAL_SIGN_ASSISTANT_MESSAGES,
   MAX_LOCAL_SIGN_ASSISTANT_SESSIONS,
   SIGN_ASSISTANT_SESSION_MAX_AGE_MS,
@@ -10,6 +13,8 @@ export interface SignAssistantMessage {
   content: string;
   /** Present only when true: the message reports a failed request. */
   error?: true;
+  /** Present only when true: the text was longer than a chat keeps, and only its start is kept. */
+  shortened?: true;
 }
 
 export interface SignAssistantSession {
@@ -35,15 +40,35 @@ export function titleFromQuestion(content: string): string {
 const updatedAtOf = (session: SignAssistantSession): number =>
   typeof session.updatedAt === 'number' ? session.updatedAt : 0;
 
-/** Chats of the last 30 days, newest first, at most 20, each with its last 80 messages. */
+/** A message as a chat keeps it: a text past the bound is cut on a whole character and marked shortened. */
+export function keptMessage(message: SignAssistantMessage): SignAssistantMessage {
+  if (message.content.length <= MAX_KEPT_MESSAGE_LENGTH) return message;
+  return { ...message, content: cutToLength(message.content, MAX_KEPT_MESSAGE_LENGTH), shortened: true };
+}
+
+/** The latest messages within the count and the length a chat keeps; the newest always stays. Unchanged messages keep the list. */
+export function keptMessages(messages: readonly SignAssistantMessage[]): SignAssistantMessage[] {
+  const kept = messages.slice(-MAX_LOCAL_SIGN_ASSISTANT_MESSAGES).map(keptMessage);
+  let first = kept.length - 1;
+  let length = kept[first]?.content.length ?? 0;
+  while (first > 0 && length + kept[first - 1].content.length <= MAX_KEPT_CHAT_LENGTH) {
+    first -= 1;
+    length += kept[first].content.length;
+  }
+  const result = kept.slice(Math.max(0, first));
+  const unchanged = result.length === messages.length && result.every((message, index) => message === messages[index]);
+  return unchanged ? (messages as SignAssistantMessage[]) : result;
+}
+
+/** Chats of the last 30 days, newest first, at most 20, each with the messages it keeps. */
 export function pruneSignAssistantSessions(sessions: readonly SignAssistantSession[], now: number): SignAssistantSession[] {
   return sessions
     .filter((session) => updatedAtOf(session) >= now - SIGN_ASSISTANT_SESSION_MAX_AGE_MS)
     .sort((a, b) => updatedAtOf(b) - updatedAtOf(a))
     .slice(0, MAX_LOCAL_SIGN_ASSISTANT_SESSIONS)
-    .map((session) =>
-      Array.isArray(session.messages) && session.messages.length > MAX_LOCAL_SIGN_ASSISTANT_MESSAGES
-        ? { ...session, messages: session.messages.slice(-MAX_LOCAL_SIGN_ASSISTANT_MESSAGES) }
-        : session,
-    );
+    .map((session) => {
+      if (!Array.isArray(session.messages)) return session;
+      const messages = keptMessages(session.messages);
+      return messages === session.messages ? session : { ...session, messages };
+    });
 }

@@ -82,6 +82,37 @@ describe('useSignAssistant, asking', () => {
     );
   });
 
+  it('after a 100 KB answer keeps its start, and the next question sends back only the start of it', async () => {
+    const huge = `# A long read\n\n${'Order blocks mark where large orders sat. '.repeat(2500)}`;
+    expect(huge.length).toBeGreaterThan(100_000);
+    const seen = serve('post', PATH, answered(huge), answered('Short'));
+    const { state } = renderAssistant();
+    await act(() => state().ask('Tell me everything'));
+    const kept = state().messages[1];
+    expect(kept).toMatchObject({ role: 'assistant', shortened: true });
+    expect(kept.content.length).toBeLessThanOrEqual(12_000);
+    expect(huge.startsWith(kept.content)).toBe(true);
+
+    await act(() => state().ask('And the short version?'));
+    const body = seen[1].body as { messages: { role: string; content: string }[] };
+    expect(body.messages.map((turn) => turn.role)).toEqual(['user', 'assistant']);
+    expect(body.messages[1].content).toBe(huge.slice(0, 2_000));
+    expect(JSON.stringify(body).length).toBeLessThan(3_000);
+  });
+
+  it('sends no more than 12,000 characters of earlier turns, newest first, however many fit in 12', async () => {
+    const long = (index: number): SignAssistantMessage => ({ id: `m${index}`, role: index % 2 ? 'assistant' : 'user', content: `${index}`.padEnd(1_900, '.') });
+    useSignAssistantSessionStore.setState({
+      sessions: [{ id: 'c', title: 'Long', messages: Array.from({ length: 10 }, (_, index) => long(index)), createdAt: Date.now(), updatedAt: Date.now() }],
+      activeSessionId: 'c',
+    });
+    const seen = serve('post', PATH, answered('ok'));
+    const { state } = renderAssistant();
+    await act(() => state().ask('Next'));
+    const sent = (seen[0].body as { messages: { content: string }[] }).messages;
+    expect(sent.map((turn) => turn.content.slice(0, 1))).toEqual(['4', '5', '6', '7', '8', '9']);
+  });
+
   it.each<[string, StubReply, string]>([
     ['an answer inside data', envelope({ data: { answer: 'Nested' } }), 'Nested'],
     ['a bare answer', envelope({ answer: 'Bare' }), 'Bare'],

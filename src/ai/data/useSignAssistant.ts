@@ -3,9 +3,9 @@ import { useShallow } from 'zustand/react/shallow';
 import { onUnauthorized } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { AccountSession } from '../../core/session';
-import { MAX_HISTORY_TURNS } from './signAssistantLimits';
+import { chatHistory } from './chatHistory';
 import type { SignAssistantMessage, SignAssistantSession } from './signAssistantSessions';
-import { SignAssistantRepository, type SignAssistantTurn } from './SignAssistantRepository';
+import { SignAssistantRepository } from './SignAssistantRepository';
 import { useSignAssistantSessionStore } from './useSignAssistantSessionStore';
 import type { VisibleSign } from './visibleSigns';
 
@@ -37,12 +37,6 @@ export interface SignAssistantState {
   deleteSession(id: string): void;
   reset(): void;
 }
-
-const toTurns = (messages: readonly SignAssistantMessage[]): SignAssistantTurn[] =>
-  messages
-    .filter((message) => !message.error)
-    .slice(-MAX_HISTORY_TURNS)
-    .map(({ role, content }) => ({ role, content }));
 
 const failureText = (failure: unknown): string =>
   (failure instanceof AppError ? failure.message : new AppError(ErrorCode.UNKNOWN, 'Failed to explain sign').message) || EMPTY_FAILURE;
@@ -90,7 +84,7 @@ export function useSignAssistant(): SignAssistantState {
       const store = useSignAssistantSessionStore.getState();
       const chatId = store.ensureActiveSession();
       const held = useSignAssistantSessionStore.getState().sessions.find((session) => session.id === chatId);
-      const history = toTurns(held ? held.messages : shown.current);
+      const history = chatHistory(held ? held.messages : shown.current).turns;
       store.appendMessage(chatId, { id: nextMessageId(), role: 'user', content: question });
       busy.current = true;
       setLoading(true);

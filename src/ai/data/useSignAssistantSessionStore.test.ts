@@ -130,3 +130,29 @@ describe('chat actions', () => {
     });
   });
 });
+
+describe('what a chat keeps', () => {
+  it('keeps the start of a long answer, cut on a whole character and marked shortened', () => {
+    const long = `${'a'.repeat(11_999)}😀 and then some more`;
+    store().appendMessage('c', user('Tell me everything'));
+    store().appendMessage('c', answer(long));
+    const kept = store().sessions[0].messages[1];
+    expect(kept).toMatchObject({ shortened: true, content: 'a'.repeat(11_999) });
+    store().appendMessage('c', answer('short'));
+    expect(store().sessions[0].messages[2]).not.toHaveProperty('shortened');
+  });
+
+  it('drops its oldest messages once their texts pass 48,000 characters; the newest always stays', () => {
+    const block = (index: number) => answer(`${index}`.padEnd(10_000, '.'));
+    for (let index = 0; index < 6; index += 1) store().appendMessage('c', { ...block(index), id: `b${index}` });
+    expect(store().sessions[0].messages.map((message) => message.id)).toEqual(['b2', 'b3', 'b4', 'b5']);
+  });
+
+  it('a restored chat of long answers comes back within the bounds', () => {
+    const messages = Array.from({ length: 8 }, (_, index) => ({ ...answer('x'.repeat(40_000)), id: `h${index}` }));
+    const [restored] = restoreSignAssistantSessions({ sessions: [chat('big', NOW - DAY, messages)], activeSessionId: 'big' }, store(), NOW).sessions;
+    expect(restored.messages.map((message) => [message.id, message.content.length, message.shortened])).toEqual(
+      ['h4', 'h5', 'h6', 'h7'].map((id) => [id, 12_000, true]),
+    );
+  });
+});

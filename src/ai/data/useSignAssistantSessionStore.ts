@@ -3,13 +3,13 @@ import { z } from 'zod';
 import { listOfValid, persistSnapshot } from '../../core/persist';
 import { randomSource } from '../../platform';
 import {
+  keptMessages,
   NEW_CHAT_TITLE,
   pruneSignAssistantSessions,
   titleFromQuestion,
   type SignAssistantMessage,
   type SignAssistantSession,
 } from './signAssistantSessions';
-import { MAX_LOCAL_SIGN_ASSISTANT_MESSAGES } from './signAssistantLimits';
 
 export const SIGN_ASSISTANT_SESSIONS_STORAGE = 'sign-assistant-sessions-storage';
 const SNAPSHOT_VERSION = 1;
@@ -52,7 +52,7 @@ function withMessage(session: SignAssistantSession, message: SignAssistantMessag
   return {
     ...session,
     title: fresh ? titleFromQuestion(message.content) : session.title,
-    messages: [...session.messages, message].slice(-MAX_LOCAL_SIGN_ASSISTANT_MESSAGES),
+    messages: keptMessages([...session.messages, message]),
     updatedAt: now,
   };
 }
@@ -75,6 +75,7 @@ const SIGN_ASSISTANT_SNAPSHOT = z.object({
           role: z.enum(['user', 'assistant']),
           content: z.string(),
           error: z.literal(true).optional(),
+          shortened: z.literal(true).optional(),
         }),
       ),
       createdAt: z.number(),

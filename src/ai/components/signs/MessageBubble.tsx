@@ -26,6 +26,7 @@ export const bubbleStyles = scaledStyles(() => ({
   error: { maxWidth: '86%', backgroundColor: withOpacity(Colors.status.warning, 0.12) },
   userText: { color: Colors.text.primary, fontSize: FontSize.sm, lineHeight: verticalScale(21) },
   errorText: { color: Colors.status.warning, fontSize: FontSize.sm, lineHeight: verticalScale(21) },
+  shortenedText: { color: Colors.text.secondary, fontSize: FontSize.xs, fontStyle: 'italic', marginTop: verticalScale(6) },
 }));
 
 function MessageBubbleView({ message }: { message: SignAssistantMessage }) {
@@ -46,6 +47,7 @@ function MessageBubbleView({ message }: { message: SignAssistantMessage }) {
       </View>
       <View style={[bubbleStyles.bubble, failed ? bubbleStyles.error : bubbleStyles.assistant]}>
         {failed ? <Text style={bubbleStyles.errorText}>{message.content}</Text> : <MarkdownText content={message.content} />}
+        {message.shortened ? <Text style={bubbleStyles.shortenedText}>Shortened: this answer was too long to keep in full.</Text> : null}
       </View>
     </View>
   );

@@ -169,3 +169,23 @@ describe('MessageBubble through the sheet', () => {
     expect(view.baseElement.textContent).not.toContain('A **bold**');
   });
 });
+
+describe('SignAssistantModal, a long chat', () => {
+  const NOTE = 'Only the latest part of this chat goes with your next question.';
+  const turns = (count: number, length = 10): SignAssistantMessage[] =>
+    Array.from({ length: count }, (_, index) => ({ id: `m${index}`, role: index % 2 ? 'assistant' : 'user', content: 'x'.repeat(length) }));
+
+  it.each<[string, SignAssistantMessage[], boolean]>([
+    ['12 short messages all go with the question', turns(12), false],
+    ['a 13th leaves the first behind', turns(13), true],
+    ['an answer past 2,000 characters goes as its start', turns(2, 2_001), true],
+  ])('%s', (_case, messages, noted) => {
+    renderSheet({ messages });
+    expect(screen.queryByText(NOTE) !== null).toBe(noted);
+  });
+
+  it('marks an answer kept only in part', () => {
+    renderSheet({ messages: [{ id: 'a', role: 'assistant', content: 'The start', shortened: true }] });
+    expect(screen.getByText('Shortened: this answer was too long to keep in full.')).toBeTruthy();
+  });
+});

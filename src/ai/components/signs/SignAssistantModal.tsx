@@ -7,6 +7,7 @@ import { useBottomInset, useTopInset } from '../../../ui/foundation/safeArea';
 import { touchArea } from '../../../ui/foundation/touchArea';
 import { useKeyboardHeight } from '../../../ui/foundation/useKeyboardHeight';
 import { CloseIcon } from '../../../ui/glyphs';
+import { chatHistory } from '../../data/chatHistory';
 import { MAX_QUESTION_LENGTH } from '../../data/signAssistantLimits';
 import type { SignAssistantMessage, SignAssistantSession } from '../../data/signAssistantSessions';
 import { emptyStateLine, sessionAge, sessionPreview, suggestionsFor } from './chatHistoryText';
@@ -55,6 +56,7 @@ export function SignAssistantModal(props: SignAssistantModalProps) {
   const height = Math.max(0, Math.min(window.height * SHEET_SHARE, window.height - topMargin - keyboardHeight));
   const suggestions = useMemo(() => suggestionsFor(chartSignLabels), [chartSignLabels]);
   const history = useMemo(() => [...sessions].sort((a, b) => b.updatedAt - a.updatedAt), [sessions]);
+  const historyPartial = useMemo(() => chatHistory(messages).partial, [messages]);
 
   const scrollToEnd = useCallback(() => {
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
@@ -199,6 +201,11 @@ export function SignAssistantModal(props: SignAssistantModalProps) {
             />
           )}
 
+          {!showingHistory && historyPartial ? (
+            <Text style={styles.historyNote}>
+              Only the latest part of this chat goes with your next question.
+            </Text>
+          ) : null}
           <View style={[styles.composer, { paddingBottom: Math.max(verticalScale(10), bottomInset) }]}>
             <TextInput
               style={styles.input}
@@ -346,6 +353,13 @@ const styles = scaledStyles(() => ({
   rowTitle: { flex: 1, color: Colors.text.primary, fontSize: FontSize.sm, fontWeight: FontWeight.bold },
   age: { color: Colors.text.muted, fontSize: FontSize.xs },
   deleteButton: { borderRadius: BorderRadius.sm },
+  historyNote: {
+    color: Colors.text.secondary,
+    fontSize: FontSize.xs,
+    textAlign: 'center',
+    paddingHorizontal: scale(16),
+    paddingVertical: verticalScale(6),
+  },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',
