@@ -21,11 +21,16 @@ interface StoredEntry {
   [field: string]: unknown;
 }
 
-async function stubGet<T>(stub: Stub, path: string): Promise<T> {
+/** A reply of the stub's API to the demo account, envelope and all. */
+async function stubReply(stub: Stub, path: string): Promise<{ data: unknown; pagination?: { total_count: number } }> {
   const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
   const reply = await stub.server.app.inject({ method: 'GET', url: `/api${path}`, headers: { authorization: `Token ${token}` } });
-  return reply.json().data;
+  return reply.json();
 }
+
+const stubGet = async <T>(stub: Stub, path: string): Promise<T> => (await stubReply(stub, path)).data as T;
+/** The stub's total of a list query, as its envelope counts it. */
+const stubTotal = async (stub: Stub, path: string): Promise<number> => (await stubReply(stub, path)).pagination!.total_count;
 
 const storedEntries = (stub: Stub) => stubGet<StoredEntry[]>(stub, `${JOURNALS}?page=1&page_size=200`);
 
@@ -120,6 +125,55 @@ test.describe('the journal list', () => {
       await app.waitForTimeout(100);
     }
     await third;
+  });
+
+  test('with 1,000 entries the counts are the server\'s, a search without a match says so at once, and coming back from an entry asks for one page', async ({ app, stub }) => {
+    const seeded = await stub.server.app.inject({ method: 'POST', url: '/__test/journal/seed', payload: { email: DEMO_ACCOUNT.email, count: 1000 } });
+    expect(seeded.statusCode).toBe(200);
+    const shorts = await stubTotal(stub, `${JOURNALS}?page=1&direction=short`);
+    expect(shorts).toBeGreaterThan(20);
+    const listPages: number[] = [];
+    app.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith(JOURNALS) && url.searchParams.has('page')) listPages.push(Number(url.searchParams.get('page')));
+    });
+    await openJournal(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await expect(app.getByText('1000 entries', { exact: true })).toBeVisible();
+
+    await pickFilter(app, /^Direction: /, 'Short', 1);
+    await expect(app.getByText(`${shorts} of 1000 entries`, { exact: true })).toBeVisible();
+    await expect(app.getByRole('button', { name: / long trade, / })).toHaveCount(0);
+    await app.getByRole('button', { name: 'Direction: Short' }).click();
+    await app.getByRole('menuitem', { name: 'All directions' }).click();
+    await expect(app.getByText('1000 entries', { exact: true })).toBeVisible();
+
+    listPages.length = 0;
+    await app.getByLabel('Search journal').fill('no trade is called this');
+    await expect(app.getByText('No matching entries')).toBeVisible();
+    await expect(app.getByText('0 of 1000 entries', { exact: true })).toBeVisible();
+    expect(listPages).toEqual([1]);
+    expect(await seriousAxeFindings(app)).toEqual([]);
+    await app.getByRole('button', { name: 'Clear Filters' }).click();
+    await expect(app.getByText('1000 entries', { exact: true })).toBeVisible();
+
+    const third = app.waitForRequest(/\/journals\/\?page=3\b/);
+    await cards(app).first().hover();
+    for (let turn = 0; turn < 40 && !listPages.includes(3); turn += 1) {
+      await app.mouse.wheel(0, 2000);
+      await app.waitForTimeout(100);
+    }
+    await third;
+    await app.waitForLoadState('networkidle');
+    const held = await cards(app).count();
+    await cards(app).first().click();
+    await expect(app.getByText('Edit Entry')).toBeVisible();
+    listPages.length = 0;
+    await app.goBack();
+    await expect(heading(app)).toBeVisible();
+    await expect.poll(() => listPages.length).toBeGreaterThan(0);
+    await app.waitForLoadState('networkidle');
+    expect(listPages).toEqual([1]);
+    expect(await cards(app).count()).toBeGreaterThanOrEqual(Math.min(held, 8));
   });
 
   test('1024 wide lays the cards out in three columns', async ({ app }) => {

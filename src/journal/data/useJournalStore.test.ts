@@ -110,32 +110,42 @@ describe('loadEntries with further pages held', () => {
     return server;
   }
 
-  it('reloads every held page in order and swaps the list in once all have come', async () => {
+  it('asks for the first page alone and keeps the later pages held after it', async () => {
     const server = await holdThreePages();
-    server.held.unshift(entry(99));
-    let release = () => undefined as void;
-    const gate = new Promise<void>((open) => (release = open));
-    api.msw.use(http.get(`${TEST_API}${JOURNALS}`, async ({ request }) => (new URL(request.url).searchParams.get('page') === '3' ? gate.then(() => undefined) : undefined)));
-    const load = store().loadEntries();
-    // The held list stays whole while the pages come in.
-    await vi.waitFor(() => expect(server.asked).toEqual([1, 2]));
-    expect(ids()).toHaveLength(50);
-    expect(ids()[0]).toBe(1);
-    release();
-    await load;
-    expect(server.asked).toEqual([1, 2, 3]);
-    expect(ids()).toEqual(server.held.map((item) => item.id));
-    expect(store()).toMatchObject({ currentPage: 3, hasMore: false, totalCount: 51, isLoading: false });
+    server.held[3] = entry(4, { setup_notes: 'edited' });
+    await store().loadEntries();
+    expect(server.asked).toEqual([1]);
+    expect(ids()).toEqual(Array.from({ length: 50 }, (_, index) => index + 1));
+    expect(store().entries[3].setup_notes).toBe('edited');
+    expect(store()).toMatchObject({ hasMore: false, totalCount: 50, isLoading: false });
   });
 
-  it('keeps the held list with the error when a later page fails', async () => {
+  it.each<[string, (held: JournalEntry[]) => void, (number | string)[]]>([
+    ['a newer entry pushes the last of the first page down, and it stays', (held) => held.unshift(entry(99)), [99, ...Array.from({ length: 50 }, (_, index) => index + 1)]],
+    ['an entry gone from the first page goes from the list', (held) => held.splice(4, 1), Array.from({ length: 50 }, (_, index) => index + 1).filter((id) => id !== 5)],
+  ])('%s', async (_case, change, expected) => {
     const server = await holdThreePages();
-    api.msw.use(http.get(`${TEST_API}${JOURNALS}`, ({ request }) => (new URL(request.url).searchParams.get('page') === '2' ? failing(500)() : undefined)));
-    server.held.splice(0, 5);
+    change(server.held);
     await store().loadEntries();
-    expect(ids()).toEqual(Array.from({ length: 50 }, (_, index) => index + 1));
+    expect(server.asked).toEqual([1]);
+    expect(ids()).toEqual(expected);
+  });
+
+  it('takes a first page without a next one as the whole list', async () => {
+    const server = await holdThreePages();
+    server.held.splice(10);
+    await store().loadEntries();
+    expect(ids()).toEqual(Array.from({ length: 10 }, (_, index) => index + 1));
+    expect(store()).toMatchObject({ hasMore: false, totalCount: 10 });
+  });
+
+  it('keeps the held list with the error when the first page fails', async () => {
+    await holdThreePages();
+    api.msw.use(http.get(`${TEST_API}${JOURNALS}`, () => failing(500)()));
+    await store().loadEntries();
+    expect(ids()).toHaveLength(50);
     expect(store().error).not.toBeNull();
-    expect(store()).toMatchObject({ currentPage: 3, isLoading: false });
+    expect(store().isLoading).toBe(false);
   });
 
   it('starts over at page 1 for new filters, and after a pull to refresh', async () => {
@@ -144,6 +154,39 @@ describe('loadEntries with further pages held', () => {
     await store().refreshEntries();
     expect(server.asked).toEqual([1, 1]);
     expect(ids()).toHaveLength(PAGE_SIZE);
+  });
+
+  it('takes the same filters given again as the held query', async () => {
+    const server = serveJournal(50);
+    await store().loadEntries({ direction: 'long', search: '' });
+    await store().loadMoreEntries();
+    server.asked.length = 0;
+    await store().loadEntries({ direction: 'long' });
+    expect(server.asked).toEqual([1]);
+    expect(ids()).toHaveLength(40);
+  });
+});
+
+describe('counts', () => {
+  it("keeps the whole journal's count from loads without filters, while a filtered load counts its matches", async () => {
+    const seen = api.serve('get', JOURNALS, page([entry(1), entry(2)], 1000, `${TEST_API}${JOURNALS}?page=2`), page([entry(2)], 333));
+    await store().loadEntries();
+    expect(store()).toMatchObject({ totalCount: 1000, unfilteredCount: 1000 });
+    await store().loadEntries({ direction: 'short' });
+    expect(store()).toMatchObject({ totalCount: 333, unfilteredCount: 1000, filters: { direction: 'short' } });
+    expect(Object.fromEntries(seen[1].url.searchParams)).toEqual({ page: '1', direction: 'short' });
+  });
+
+  it('moves the whole count with a create and a delete', async () => {
+    serveStats(envelope({}), envelope({}));
+    useJournalStore.setState({ entries: [entry(1)], totalCount: 10, unfilteredCount: 10 });
+    api.serve('post', JOURNALS, envelope(entry(5)));
+    api.serve('get', JOURNALS, failing(500));
+    await store().createEntry({ symbol: 'SYM5' });
+    expect(store().unfilteredCount).toBe(11);
+    api.serve('delete', `${JOURNALS}1/`, envelope(null));
+    await store().deleteEntry('1');
+    expect(store().unfilteredCount).toBe(10);
   });
 });
 
@@ -391,12 +434,20 @@ describe('statistics', () => {
     expect(store().error?.code).toBe(ErrorCode.VALIDATION_ERROR);
   });
 
-  it('sends the dates of the filters it was given', async () => {
-    api.serve('get', JOURNALS, page([]));
+  it('sends the dates of the filters it was given, once their page has come', async () => {
+    const list = heldReply(page([entry(1)]));
+    api.serve('get', JOURNALS, list.reply, page([entry(2)]));
     const stats = serveStats();
     store().setFilters({ from_date: '2026-02-01', direction: 'long' });
-    await vi.waitFor(() => expect(store().analyticsLoading).toBe(false));
+    // Until the page comes the store holds the old entries under the old filters.
+    expect(store().filters).toEqual({});
+    list.release();
+    await vi.waitFor(() => expect(stats).toHaveLength(1));
+    expect(store().filters).toEqual({ from_date: '2026-02-01', direction: 'long' });
     expect([...stats[0].url.searchParams]).toEqual([['type', 'summary'], ['from_date', '2026-02-01']]);
+    store().setFilters({ from_date: '2026-02-01', direction: 'short' });
+    await vi.waitFor(() => expect(ids()).toEqual([2]));
+    expect(stats).toHaveLength(1);
   });
 });
 

@@ -12,7 +12,15 @@ import type {
   ScreenshotUploadOptions,
 } from './JournalEntry';
 import { JournalRepository } from './JournalRepository';
-import { changeEntry, fillMissingCovers, mergeEntriesWithExisting, unseenEntries, withAddedScreenshot, withoutScreenshot } from './internal/entryLists';
+import {
+  changeEntry,
+  fillMissingCovers,
+  mergeEntriesWithExisting,
+  unseenEntries,
+  withAddedScreenshot,
+  withFreshFirstPage,
+  withoutScreenshot,
+} from './internal/entryLists';
 import { idText, lacksCover } from './internal/entryScreenshots';
 
 export interface JournalState {
@@ -25,6 +33,8 @@ export interface JournalState {
   currentPage: number;
   /** Whether the server holds entries beyond those loaded. */
   hasMore: boolean;
+  /** The server's count of the whole journal, from the last list load without filters; null before one. */
+  unfilteredCount: number | null;
   currentEntry: JournalEntry | null;
   currentEntryLoading: boolean;
   analytics: JournalAnalytics | null;
@@ -35,6 +45,7 @@ export interface JournalState {
 
 /** Every action catches its own failure into `error` and reports it by its result; none throws. */
 export interface JournalActions {
+  /** The held query again (the same filters, or none given) refreshes the first page in place and keeps the later pages held; other filters start over at page 1. */
   loadEntries(filters?: JournalQueryFilters): Promise<void>;
   loadMoreEntries(): Promise<void>;
   /** Ends after the statistics have been reloaded too. */
@@ -49,6 +60,7 @@ export interface JournalActions {
   deleteScreenshot(entryId: string, screenshotId: JournalId): Promise<boolean>;
   loadAnalytics(type?: string): Promise<void>;
   recalculateAnalytics(): Promise<void>;
+  /** Loads page 1 with the filters; the statistics follow once the page has come, when the dates changed. */
   setFilters(filters: JournalQueryFilters): void;
   clearError(): void;
   clearCurrentEntry(): void;
@@ -70,6 +82,7 @@ export function emptyJournalState(): JournalState {
     totalCount: 0,
     currentPage: 1,
     hasMore: false,
+    unfilteredCount: null,
     currentEntry: null,
     currentEntryLoading: false,
     analytics: null,
@@ -94,11 +107,33 @@ let pageSize: number | null = null;
 // The server's "next" decides; the total stops a server that keeps offering pages.
 const hasMoreAfter = (page: PaginatedResponse<JournalEntry>, held: number): boolean => page.next !== null && held < page.count;
 
-/** What a first page tells of the pages after it. */
-function firstPageFields(page: PaginatedResponse<JournalEntry>, entries: JournalEntry[]): Pick<JournalState, 'entries' | 'totalCount' | 'currentPage' | 'hasMore'> {
+/** What a first page tells of the pages after it, and of the whole journal when no filter narrowed it. */
+function firstPageFields(
+  page: PaginatedResponse<JournalEntry>,
+  entries: JournalEntry[],
+  filters: JournalQueryFilters,
+): Pick<JournalState, 'entries' | 'totalCount' | 'currentPage' | 'hasMore'> & Partial<Pick<JournalState, 'unfilteredCount'>> {
   if (page.next !== null && page.results.length > 0) pageSize = page.results.length;
-  return { entries, totalCount: page.count, currentPage: 1, hasMore: hasMoreAfter(page, entries.length) };
+  const pages = pageSize === null ? 1 : Math.max(1, Math.ceil(entries.length / pageSize));
+  return {
+    entries,
+    totalCount: page.count,
+    currentPage: pages,
+    hasMore: hasMoreAfter(page, entries.length),
+    ...(isUnfiltered(filters) ? { unfilteredCount: page.count } : {}),
+  };
 }
+
+const FILTER_KEYS: readonly (keyof JournalQueryFilters)[] = ['search', 'direction', 'outcome', 'from_date', 'to_date'];
+const filterValue = (filters: JournalQueryFilters, key: keyof JournalQueryFilters): string => filters[key] ?? '';
+const isUnfiltered = (filters: JournalQueryFilters): boolean => FILTER_KEYS.every((key) => filterValue(filters, key) === '');
+
+/** Whether two filter sets ask the server the same. */
+export const sameJournalQuery = (a: JournalQueryFilters, b: JournalQueryFilters): boolean =>
+  FILTER_KEYS.every((key) => filterValue(a, key) === filterValue(b, key));
+
+/** The count of the whole journal after one entry more or less, when it is known. */
+const shifted = (count: number | null, by: number): number | null => (count === null ? null : Math.max(0, count + by));
 
 export const useJournalStore = create<JournalStore>()((set, get) => {
   /**
@@ -118,29 +153,19 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
   }
 
   /**
-   * Reloads page 1 and then pages 2 to `pages` in order, and swaps the list in only once all have
-   * come, so a reload does not cut a long list back to its first page. A failure keeps the held list.
+   * Loads page 1. With `keepLaterPages` the later pages held stay after it, so coming back to a long
+   * list asks for one page, not every page held; a failure keeps the held list.
    */
-  async function reloadPages(flag: 'isLoading' | 'isRefreshing', filters: JournalQueryFilters, pages: number): Promise<boolean> {
+  async function loadFirstPage(flag: 'isLoading' | 'isRefreshing', filters: JournalQueryFilters, keepLaterPages: boolean): Promise<boolean> {
     const generation = ++listGeneration;
     set({ [flag]: true, error: null });
     try {
       const first = await JournalRepository.getEntries(1, filters);
       if (generation !== listGeneration) return false;
-      let fresh = first.results;
-      let last = first;
-      let lastPage = 1;
-      while (lastPage < pages && last.next !== null) {
-        const reply = await JournalRepository.getEntries(lastPage + 1, filters);
-        if (generation !== listGeneration) return false;
-        fresh = [...fresh, ...unseenEntries(fresh, reply.results)];
-        last = reply;
-        lastPage += 1;
-      }
-      const entries = mergeEntriesWithExisting(fresh, get().entries);
-      const fields = firstPageFields(first, entries);
-      const further = lastPage > 1 ? { totalCount: last.count, currentPage: lastPage, hasMore: hasMoreAfter(last, entries.length) } : {};
-      set({ ...fields, ...further, [flag]: false, ...(flag === 'isLoading' ? { filters } : {}) });
+      const held = get().entries;
+      // A first page without a next one is the whole list.
+      const entries = keepLaterPages && first.next !== null ? withFreshFirstPage(first.results, held) : mergeEntriesWithExisting(first.results, held);
+      set({ ...firstPageFields(first, entries, filters), [flag]: false, ...(flag === 'isLoading' ? { filters } : {}) });
       fetchMissingCovers(entries, generation, true);
       return true;
     } catch (failure) {
@@ -153,9 +178,9 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     ...emptyJournalState(),
 
     async loadEntries(filters) {
-      // The same query again brings back every page held; new filters start over at page 1.
-      const pages = filters === undefined ? get().currentPage : 1;
-      await reloadPages('isLoading', filters ?? get().filters, pages);
+      const held = get().filters;
+      const same = filters === undefined || sameJournalQuery(filters, held);
+      await loadFirstPage('isLoading', same ? held : filters, same);
     },
 
     async loadMoreEntries() {
@@ -173,7 +198,14 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
         const held = get().entries;
         const added = unseenEntries(held, reply.results);
         const all = [...held, ...added];
-        set({ entries: all, currentPage: page, totalCount: reply.count, hasMore: hasMoreAfter(reply, all.length), isLoading: false });
+        set({
+          entries: all,
+          currentPage: page,
+          totalCount: reply.count,
+          hasMore: hasMoreAfter(reply, all.length),
+          isLoading: false,
+          ...(isUnfiltered(filters) ? { unfilteredCount: reply.count } : {}),
+        });
         fetchMissingCovers(added, generation, false);
       } catch (failure) {
         if (generation === listGeneration) set({ error: toAppError(failure), isLoading: false });
@@ -181,7 +213,7 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     },
 
     async refreshEntries() {
-      if (await reloadPages('isRefreshing', get().filters, 1)) await get().loadAnalytics('summary');
+      if (await loadFirstPage('isRefreshing', get().filters, false)) await get().loadAnalytics('summary');
     },
 
     async loadEntry(id) {
@@ -209,14 +241,14 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
         const shot = await get().uploadScreenshot(createdId, screenshotUri);
         if (shot) created = withAddedScreenshot(created, shot);
       }
-      const { filters, totalCount } = get();
+      const { filters, totalCount, unfilteredCount } = get();
       const held = get().entries.filter((entry) => idText(entry.id) !== createdId);
       // Shown first when the first page does not bring it back (or could not be read).
-      const withCreated = { entries: [created, ...held], totalCount: totalCount + 1 };
+      const withCreated = { entries: [created, ...held], totalCount: totalCount + 1, unfilteredCount: shifted(unfilteredCount, 1) };
       try {
         const page = await JournalRepository.getEntries(1, filters);
         const merged = mergeEntriesWithExisting(page.results, held);
-        if (merged.some((entry) => idText(entry.id) === createdId)) set(firstPageFields(page, merged));
+        if (merged.some((entry) => idText(entry.id) === createdId)) set({ ...withCreated, ...firstPageFields(page, merged, filters) });
         else set({ ...withCreated, totalCount: Math.max(page.count, totalCount + 1) });
       } catch (failure) {
         // The entry exists on the server: reporting it as failed would have the editor create it again.
@@ -254,7 +286,12 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
       set((state) => {
         const entries = state.entries.filter((entry) => idText(entry.id) !== id);
         const removed = entries.length < state.entries.length;
-        return { entries, totalCount: removed ? Math.max(0, state.totalCount - 1) : state.totalCount, isLoading: false };
+        return {
+          entries,
+          totalCount: removed ? Math.max(0, state.totalCount - 1) : state.totalCount,
+          unfilteredCount: removed ? shifted(state.unfilteredCount, -1) : state.unfilteredCount,
+          isLoading: false,
+        };
       });
       await get().loadAnalytics('summary');
       return true;
@@ -303,9 +340,14 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     },
 
     setFilters(filters) {
-      set({ filters });
-      void get().loadEntries(filters);
-      void get().loadAnalytics('summary');
+      // The held filters change with the page they bring, so the list never pairs new filters with old entries.
+      const before = get().filters;
+      const datesChanged = filterValue(before, 'from_date') !== filterValue(filters, 'from_date') || filterValue(before, 'to_date') !== filterValue(filters, 'to_date');
+      void get()
+        .loadEntries(filters)
+        .then(() => {
+          if (datesChanged && sameJournalQuery(get().filters, filters)) void get().loadAnalytics('summary');
+        });
     },
 
     clearError() {

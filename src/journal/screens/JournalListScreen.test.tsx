@@ -23,6 +23,8 @@ const loadMoreEntries = vi.fn(async () => {});
 const cancelPendingRequests = vi.fn();
 // The statistics header under the cards asks for its summary; the list does not wait on it.
 const loadAnalytics = vi.fn(async () => {});
+// The page of new filters arrives when a test says so.
+const setFilters = vi.fn();
 
 function renderScreen() {
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), getParent: vi.fn(() => undefined) } as unknown as Props['navigation'];
@@ -51,8 +53,8 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   useAuthStore.setState({ user: null, isAuthenticated: false });
   useToastStore.setState({ toasts: [] });
-  [loadEntries, loadMoreEntries, cancelPendingRequests, loadAnalytics].forEach((spy) => spy.mockClear());
-  useJournalStore.setState({ ...emptyJournalState(), loadEntries, loadMoreEntries, cancelPendingRequests, loadAnalytics });
+  [loadEntries, loadMoreEntries, cancelPendingRequests, loadAnalytics, setFilters].forEach((spy) => spy.mockReset());
+  useJournalStore.setState({ ...emptyJournalState(), loadEntries, loadMoreEntries, cancelPendingRequests, loadAnalytics, setFilters });
 });
 afterEach(() => vi.useRealTimers());
 
@@ -95,55 +97,96 @@ describe('empty area', () => {
     expect(screen.getByText('Network request failed')).toBeInTheDocument();
     expect(card('EURUSD')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    expect(loadEntries).toHaveBeenCalledWith();
+    expect(loadEntries).toHaveBeenCalledWith({});
   });
 });
 
-describe('search', () => {
-  it('filters after the pause, counts against the server total and clears back', async () => {
-    useJournalStore.setState({ entries: PAGE_1, totalCount: 3 });
+describe('filters the server applies', () => {
+  const answer = (state: Partial<ReturnType<typeof emptyJournalState>>) => act(() => useJournalStore.setState(state));
+
+  it('asks the server after the pause, counts its total against the whole journal, and takes its matches as they are', async () => {
+    useJournalStore.setState({ entries: PAGE_1, totalCount: 1000, unfilteredCount: 1000, hasMore: true });
     renderScreen();
-    expect(screen.getByText('3 entries')).toBeInTheDocument();
-    await typeSearch('usd');
-    expect(screen.getByText('3 of 3 entries')).toBeInTheDocument();
+    expect(screen.getByText('1000 entries')).toBeInTheDocument();
     await typeSearch('gbp');
+    expect(setFilters).toHaveBeenLastCalledWith({ search: 'gbp' });
+    // Until the server answers, the held page is narrowed here and counted as loaded.
     expect(card('GBPUSD')).toBeInTheDocument();
     expect(card('EURUSD')).not.toBeInTheDocument();
-    expect(screen.getByText('1 of 3 entries')).toBeInTheDocument();
+    expect(screen.getByText('1 of 3 loaded entries')).toBeInTheDocument();
+    // A note matched on the server is the server's to judge.
+    answer({ entries: [anEntry(2, 'GBPUSD'), anEntry(7, 'XAUUSD')], filters: { search: 'gbp' }, totalCount: 333 });
+    expect(card('XAUUSD')).toBeInTheDocument();
+    expect(screen.getByText('333 of 1000 entries')).toBeInTheDocument();
+  });
+
+  it('says "No matching entries" as soon as the server finds none, without paging through the journal', async () => {
+    useJournalStore.setState({ entries: PAGE_1, totalCount: 1000, unfilteredCount: 1000, hasMore: true });
+    renderScreen();
     await typeSearch('xyz');
+    expect(screen.getByText('Loading journal entries')).toBeInTheDocument();
+    answer({ entries: [], filters: { search: 'xyz' }, totalCount: 0, hasMore: false });
+    expect(screen.getByText('No matching entries')).toBeInTheDocument();
+    expect(screen.getByText('0 of 1000 entries')).toBeInTheDocument();
+    // The filter bar stays, so a filter that matches nothing can be changed back.
+    expect(screen.getByRole('button', { name: /^Direction: / })).toBeInTheDocument();
+    expect(loadMoreEntries).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Clear Filters' }));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(200);
     });
-    expect(screen.getByText('3 entries')).toBeInTheDocument();
+    expect(setFilters).toHaveBeenLastCalledWith({});
   });
 
-  it('reads "Searching older entries..." and fetches pages until a match turns up', async () => {
-    const page3 = anEntry(9, 'XAUUSD');
-    let served = 1;
+  it('reloads with the filters shown: Retry after a failed filtered load asks for them again', async () => {
+    useJournalStore.setState({ entries: PAGE_1, totalCount: 3, unfilteredCount: 3 });
+    renderScreen();
+    await typeSearch('gbp');
+    answer({ error: new AppError(ErrorCode.NETWORK_ERROR, 'Network request failed') });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(loadEntries).toHaveBeenLastCalledWith({ search: 'gbp' });
+  });
+});
+
+describe('a filter only the device applies', () => {
+  const pickStrategy = (name: string) => {
+    fireEvent.click(screen.getByRole('button', { name: /^Strategy: / }));
+    fireEvent.click(screen.getByRole('menuitem', { name }));
+  };
+
+  it('counts the loaded entries as such while pages are left, and the whole journal once all are in', () => {
+    useJournalStore.setState({ entries: [...PAGE_1, anEntry(4, 'XAUUSD', { strategy_name: 'Trend' })], totalCount: 1000, unfilteredCount: 1000, hasMore: true });
+    loadMoreEntries.mockImplementation(async () => undefined);
+    renderScreen();
+    pickStrategy('Trend');
+    expect(card('XAUUSD')).toBeInTheDocument();
+    expect(screen.getByText('1 of 4 loaded entries')).toBeInTheDocument();
+    act(() => useJournalStore.setState({ hasMore: false, totalCount: 4, unfilteredCount: 4 }));
+    expect(screen.getByText('1 of 4 entries')).toBeInTheDocument();
+  });
+
+  it('reads "Searching older entries..." at once and fetches pages until a match turns up', async () => {
+    const trend = anEntry(9, 'XAUUSD', { direction: 'short', strategy_name: 'Trend' });
+    let served = 0;
+    let release = () => undefined as void;
     loadMoreEntries.mockImplementation(async () => {
       served += 1;
+      if (served === 1) await new Promise<void>((open) => (release = open));
       const { entries } = useJournalStore.getState();
-      useJournalStore.setState({ entries: [...entries, served === 3 ? page3 : anEntry(10 + served, `PAD${served}`)], hasMore: served < 4 });
+      useJournalStore.setState({ entries: [...entries, served === 2 ? trend : anEntry(20 + served, `PAD${served}`, { direction: 'short' })], hasMore: served < 4 });
     });
-    useJournalStore.setState({ entries: PAGE_1, totalCount: 12, hasMore: true });
+    useJournalStore.setState({ entries: [...PAGE_1, anEntry(4, 'SOLUSD', { strategy_name: 'Trend' })], totalCount: 1000, unfilteredCount: 1000, hasMore: true });
     renderScreen();
-    fireEvent.change(screen.getByLabelText('Search journal'), { target: { value: 'xau' } });
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(200);
-    });
+    pickStrategy('Trend');
+    fireEvent.click(screen.getByRole('button', { name: /^Direction: / }));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Short' }));
+    expect(setFilters).toHaveBeenLastCalledWith({ direction: 'short' });
+    act(() => useJournalStore.setState({ entries: [anEntry(3, 'BTCUSD', { direction: 'short' })], filters: { direction: 'short' }, totalCount: 333, hasMore: true }));
+    expect(screen.getByText('Searching older entries...')).toBeInTheDocument();
+    expect(screen.getByText('0 of 1 loaded entries')).toBeInTheDocument();
+    await act(async () => release());
     expect(card('XAUUSD')).toBeInTheDocument();
     expect(loadMoreEntries).toHaveBeenCalledTimes(2);
-    expect(screen.queryByText('No matching entries')).not.toBeInTheDocument();
-  });
-
-  it('says "No matching entries" only once every page is in', async () => {
-    useJournalStore.setState({ entries: PAGE_1, totalCount: 4, hasMore: true, isLoading: true });
-    renderScreen();
-    await typeSearch('xyz');
-    expect(screen.getByText('Searching older entries...')).toBeInTheDocument();
-    act(() => useJournalStore.setState({ hasMore: false, isLoading: false }));
-    expect(screen.getByText('No matching entries')).toBeInTheDocument();
   });
 });
 

@@ -16,11 +16,19 @@ import { FilterBar } from '../components/filters/FilterBar';
 import { ListEmptyState } from '../components/list/ListEmptyState';
 import { ListHeaderCard } from '../components/list/ListHeaderCard';
 import { StatsHeader } from '../components/stats/StatsHeader';
-import type { JournalEntry } from '../data/JournalEntry';
-import { useJournalStore } from '../data/useJournalStore';
+import type { JournalEntry, JournalQueryFilters } from '../data/JournalEntry';
+import { sameJournalQuery, useJournalStore } from '../data/useJournalStore';
 import {
   availableStrategies,
-  clearedListFilter, columnCount, countSubtitle, defaultListFilter, emptyKind, filterAndSortEntries, hasActiveFilters,
+  clearedListFilter,
+  columnCount,
+  countSubtitle,
+  defaultListFilter,
+  emptyKind,
+  filterAndSortEntries,
+  hasActiveFilters,
+  hasDeviceOnlyFilters,
+  serverFilters,
   type JournalListFilter,
   type ListDateRange,
   type ListSort,
@@ -66,6 +74,21 @@ function useListFilter() {
   return { filter, setSearchText, clearFilters, barHandlers };
 }
 
+/**
+ * The server's share of the list filter, held in a ref that focus loads and Retry read; a change
+ * asks the store for the new page, whose arrival makes the filters the store's own.
+ */
+function useServerFilters(filter: JournalListFilter) {
+  const wanted = useRef<JournalQueryFilters>(serverFilters(filter));
+  const next = useMemo(() => serverFilters(filter), [filter]);
+  useEffect(() => {
+    if (sameJournalQuery(next, wanted.current)) return;
+    wanted.current = next;
+    useJournalStore.getState().setFilters(next);
+  }, [next]);
+  return { wanted, next };
+}
+
 export function JournalListScreen({ navigation }: Props) {
   const store = useJournalStore(
     useShallow((state) => ({
@@ -74,7 +97,9 @@ export function JournalListScreen({ navigation }: Props) {
       isRefreshing: state.isRefreshing,
       error: state.error,
       totalCount: state.totalCount,
+      unfilteredCount: state.unfilteredCount,
       hasMore: state.hasMore,
+      filters: state.filters,
     })),
   );
   const { headerUser, isAuthenticated, isMentor } = useHeaderUser();
@@ -84,20 +109,25 @@ export function JournalListScreen({ navigation }: Props) {
   const bottomSpacing = useBottomTabBarSpacing();
   const { RefreshControl } = refreshControl();
 
+  // The API filters what it can; the store's filters change with the page they bring.
+  const { wanted, next } = useServerFilters(filter);
+  const applied = sameJournalQuery(next, store.filters);
+
   // Queued until transitions are over; blur drops it if it has not run and makes loads under way stale.
   useFocusEffect(
     useCallback(() => {
-      const cancel = interactions().runAfterInteractions(() => void useJournalStore.getState().loadEntries());
+      const cancel = interactions().runAfterInteractions(() => void useJournalStore.getState().loadEntries(wanted.current));
       return () => {
         cancel();
         useJournalStore.getState().cancelPendingRequests();
       };
-    }, []),
+    }, [wanted]),
   );
 
-  const shown = useMemo(() => filterAndSortEntries(store.entries, filter), [store.entries, filter]);
+  const shown = useMemo(() => filterAndSortEntries(store.entries, filter, new Date(), applied), [store.entries, filter, applied]);
   const strategies = useMemo(() => availableStrategies(store.entries), [store.entries]);
   const filtered = hasActiveFilters(filter);
+  const deviceOnly = hasDeviceOnlyFilters(filter);
   const loaded = store.entries.length;
 
   // Filters run over the loaded pages only, so while they leave the window unfilled older pages come in.
@@ -111,8 +141,8 @@ export function JournalListScreen({ navigation }: Props) {
   const busy = store.isLoading || store.isRefreshing;
   useEffect(() => {
     const unfilled = shown.length === 0 || windowUnfilled;
-    if (filtered && store.hasMore && !busy && store.error === null && unfilled) void useJournalStore.getState().loadMoreEntries();
-  }, [filtered, store.hasMore, busy, store.error, windowUnfilled, shown.length, loaded]);
+    if (deviceOnly && applied && store.hasMore && !busy && store.error === null && unfilled) void useJournalStore.getState().loadMoreEntries();
+  }, [deviceOnly, applied, store.hasMore, busy, store.error, windowUnfilled, shown.length, loaded]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       heights.current.list = event.nativeEvent.layout.height;
@@ -151,14 +181,24 @@ export function JournalListScreen({ navigation }: Props) {
     [columns, openEntry, onDelete],
   );
   const openProfile = useCallback(() => navigation.getParent()?.navigate('Profile'), [navigation]);
-  const retry = useCallback(() => void useJournalStore.getState().loadEntries(), []);
+  const retry = useCallback(() => void useJournalStore.getState().loadEntries(wanted.current), [wanted]);
   const refresh = useCallback(() => void useJournalStore.getState().refreshEntries(), []);
 
+  // A filter that matches nothing keeps its bar, so it can be changed back.
+  const showsFilters = loaded > 0 || filtered;
   const listHeader = useMemo(
     () => (
       <View>
         <ListHeaderCard
-          subtitle={countSubtitle(shown.length, loaded, store.totalCount, filtered)}
+          subtitle={countSubtitle({
+            shown: shown.length,
+            loaded,
+            totalCount: store.totalCount,
+            unfilteredCount: store.unfilteredCount,
+            filtered,
+            countedOnDevice: deviceOnly || !applied,
+            hasMore: store.hasMore,
+          })}
           searchText={filter.searchText}
           onSearchChange={setSearchText}
           isMentor={isMentor}
@@ -173,7 +213,7 @@ export function JournalListScreen({ navigation }: Props) {
             <Button title="Retry" variant="outline" size="small" onPress={retry} />
           </View>
         )}
-        {loaded > 0 && (
+        {showsFilters && (
           <FilterBar
             dateRange={filter.dateRange}
             sortBy={filter.sortBy}
@@ -185,13 +225,31 @@ export function JournalListScreen({ navigation }: Props) {
             {...barHandlers}
           />
         )}
-        {loaded > 0 && <StatsHeader />}
+        {showsFilters && <StatsHeader />}
       </View>
     ),
-    [shown.length, loaded, store.totalCount, filtered, filter, strategies, barHandlers, setSearchText, isMentor, navigation, store.error, retry],
+    [
+      shown.length,
+      loaded,
+      store.totalCount,
+      store.unfilteredCount,
+      store.hasMore,
+      filtered,
+      deviceOnly,
+      applied,
+      showsFilters,
+      filter,
+      strategies,
+      barHandlers,
+      setSearchText,
+      isMentor,
+      navigation,
+      store.error,
+      retry,
+    ],
   );
 
-  const kind = emptyKind({ hasError: store.error !== null, isLoading: store.isLoading, loaded, filtered, hasMore: store.hasMore });
+  const kind = emptyKind({ hasError: store.error !== null, isLoading: store.isLoading, loaded, filtered, applied, searchingOlder: deviceOnly && store.hasMore });
   const pageLoading = store.isLoading && loaded > 0 && store.hasMore;
 
   return (

@@ -16,6 +16,18 @@ export function mergeEntriesWithExisting(fresh: readonly JournalEntry[], held: r
   });
 }
 
+/**
+ * A fresh first page in place of the held entries it covers, the later pages held kept after it. Held
+ * entries after the last one the page still holds stay (a newer entry may have pushed them down); those
+ * before it that the page lacks are gone from the server.
+ */
+export function withFreshFirstPage(fresh: readonly JournalEntry[], held: readonly JournalEntry[]): JournalEntry[] {
+  const merged = mergeEntriesWithExisting(fresh, held);
+  const freshIds = new Set(fresh.map((entry) => idText(entry.id)));
+  const lastCovered = held.findLastIndex((entry) => freshIds.has(idText(entry.id)));
+  return [...merged, ...unseenEntries(merged, held.slice(lastCovered + 1))];
+}
+
 /** The fresh entries that the held ones lack, by id text; an entry repeated within the page counts once. */
 export function unseenEntries(held: readonly JournalEntry[], fresh: readonly JournalEntry[]): JournalEntry[] {
   const seen = new Set(held.map((entry) => idText(entry.id)));

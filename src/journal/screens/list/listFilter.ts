@@ -1,4 +1,4 @@
-import type { JournalEntry } from '../../data/JournalEntry';
+import type { JournalEntry, JournalQueryFilters } from '../../data/JournalEntry';
 import { readNumber, realisedR, tagText } from '../../components/card/cardRules';
 import type { ListEmptyKind } from '../../components/list/ListEmptyState';
 
@@ -93,18 +93,51 @@ const COMPARES: Partial<Record<ListSort, Compare>> = {
   lowest_rr: byNumber(r, false),
 };
 
-/** The entries the list shows, in the order it shows them; the store's order is "newest". */
-export function filterAndSortEntries(entries: readonly JournalEntry[], filter: JournalListFilter, now: Date = new Date()): JournalEntry[] {
+/** A calendar day YYYY-MM-DD of the device's time zone. */
+function dayText(date: Date): string {
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+const hasDateBounds = (bounds: Bounds): boolean => bounds.start !== undefined || bounds.end !== undefined;
+
+/**
+ * What the API filters of the list filter: the search, direction, outcome and the date range as days.
+ * The strategy, a custom range without days and the sort order stay on the device.
+ */
+export function serverFilters(filter: JournalListFilter, now: Date = new Date()): JournalQueryFilters {
+  const query: JournalQueryFilters = {};
+  // The needle keeps its blanks, as it does on the device.
+  if (filter.debouncedSearch.trim() !== '') query.search = filter.debouncedSearch;
+  if (filter.directionFilter !== undefined) query.direction = filter.directionFilter;
+  if (filter.outcomeFilter !== undefined) query.outcome = filter.outcomeFilter;
+  if (filter.dateRange !== 'all') {
+    const { start, end } = rangeBounds(filter, now);
+    if (start) query.from_date = dayText(start);
+    if (end) query.to_date = dayText(end);
+  }
+  return query;
+}
+
+/** Filters of the list that only the device applies, over the pages loaded. */
+export const hasDeviceOnlyFilters = (filter: JournalListFilter): boolean =>
+  filter.strategyFilter !== undefined || (filter.dateRange === 'custom' && !hasDateBounds(rangeBounds(filter, new Date())));
+
+/**
+ * The entries the list shows, in the order it shows them; the store's order is "newest". Once the
+ * server has applied its filters (`serverApplied`), only the device's own filters run here.
+ */
+export function filterAndSortEntries(entries: readonly JournalEntry[], filter: JournalListFilter, now: Date = new Date(), serverApplied = false): JournalEntry[] {
   let shown = [...entries];
-  if (filter.debouncedSearch.trim() !== '') {
+  if (!serverApplied && filter.debouncedSearch.trim() !== '') {
     const needle = filter.debouncedSearch.toLowerCase();
     shown = shown.filter((entry) => matchesSearch(entry, needle));
   }
-  if (filter.directionFilter !== undefined) shown = shown.filter((entry) => entry.direction === filter.directionFilter);
-  if (filter.outcomeFilter !== undefined) shown = shown.filter((entry) => entry.outcome === filter.outcomeFilter);
+  if (!serverApplied && filter.directionFilter !== undefined) shown = shown.filter((entry) => entry.direction === filter.directionFilter);
+  if (!serverApplied && filter.outcomeFilter !== undefined) shown = shown.filter((entry) => entry.outcome === filter.outcomeFilter);
   if (filter.strategyFilter !== undefined) shown = shown.filter((entry) => entry.strategy_name === filter.strategyFilter);
-  if (filter.dateRange !== 'all') {
-    const { start, end } = rangeBounds(filter, now);
+  const bounds = rangeBounds(filter, now);
+  if (filter.dateRange !== 'all' && !(serverApplied && hasDateBounds(bounds))) {
+    const { start, end } = bounds;
     shown = shown.filter((entry) => {
       const day = localMidnight(entry.trade_date);
       return day !== null && (!start || day >= start) && (!end || day <= end);
@@ -123,20 +156,45 @@ export function availableStrategies(entries: readonly JournalEntry[]): string[] 
   return [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-/** The header's subtitle: counted against the server's total once more pages exist. */
-export function countSubtitle(shown: number, loaded: number, totalCount: number, filtered: boolean): string {
-  const total = Math.max(totalCount, loaded);
-  return filtered ? `${shown} of ${total} entries` : `${total} entries`;
+export interface ListCounts {
+  shown: number;
+  loaded: number;
+  /** The server's total for the query the store holds. */
+  totalCount: number;
+  /** The server's total of the whole journal, when known. */
+  unfilteredCount: number | null;
+  filtered: boolean;
+  /** The shown entries are counted on the device: a filter the API lacks, or filters the server has not answered yet. */
+  countedOnDevice: boolean;
+  hasMore: boolean;
+}
+
+/** The header's subtitle, saying what it counts: the server's totals, or the loaded entries as such. */
+export function countSubtitle({ shown, loaded, totalCount, unfilteredCount, filtered, countedOnDevice, hasMore }: ListCounts): string {
+  if (!filtered) return `${unfilteredCount ?? Math.max(totalCount, loaded)} entries`;
+  if (countedOnDevice && hasMore) return `${shown} of ${loaded} loaded entries`;
+  const matching = countedOnDevice ? shown : totalCount;
+  return unfilteredCount === null ? `${matching} matching entries` : `${matching} of ${unfilteredCount} entries`;
 }
 
 /** 3 columns from 1024 wide, 2 from 768, else 1. */
 export const columnCount = (width: number): number => (width >= 1024 ? 3 : width >= 768 ? 2 : 1);
 
+export interface EmptyInputs {
+  hasError: boolean;
+  isLoading: boolean;
+  loaded: number;
+  filtered: boolean;
+  /** The server has answered the filters shown. */
+  applied: boolean;
+  /** A filter only the device applies, with older pages still to look through. */
+  searchingOlder: boolean;
+}
+
 /** What the list's empty area shows when no card is shown. */
-export function emptyKind({ hasError, isLoading, loaded, filtered, hasMore }: { hasError: boolean; isLoading: boolean; loaded: number; filtered: boolean; hasMore: boolean }): ListEmptyKind {
+export function emptyKind({ hasError, isLoading, loaded, filtered, applied, searchingOlder }: EmptyInputs): ListEmptyKind {
   if (hasError) return 'blank';
-  if (loaded === 0) return isLoading ? 'loading' : 'empty';
-  if (!filtered) return 'blank';
-  // Older pages may still hold a match: only once all are in is there none.
-  return hasMore ? 'searching' : 'no_match';
+  if (!filtered) return loaded > 0 ? 'blank' : isLoading ? 'loading' : 'empty';
+  if (!applied) return 'loading';
+  return searchingOlder ? 'searching' : 'no_match';
 }

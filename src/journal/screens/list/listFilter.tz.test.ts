@@ -1,5 +1,18 @@
 import type { JournalEntry } from '../../data/JournalEntry';
-import { availableStrategies, columnCount, countSubtitle, defaultListFilter, filterAndSortEntries, hasActiveFilters, type JournalListFilter } from './listFilter';
+import {
+  availableStrategies,
+  columnCount,
+  countSubtitle,
+  defaultListFilter,
+  emptyKind,
+  filterAndSortEntries,
+  hasActiveFilters,
+  hasDeviceOnlyFilters,
+  serverFilters,
+  type EmptyInputs,
+  type JournalListFilter,
+  type ListCounts,
+} from './listFilter';
 
 const entry = (id: number, fields: Partial<JournalEntry> = {}): JournalEntry => ({ id, symbol: `SYM${id}`, ...fields });
 const ids = (entries: JournalEntry[]) => entries.map((shown) => shown.id);
@@ -74,6 +87,37 @@ describe('date ranges in the device zone', () => {
   });
 });
 
+describe('what the server filters', () => {
+  it.each<[string, Partial<JournalListFilter>, Date, Record<string, string>]>([
+    ['nothing', {}, at(2026, 3, 18), {}],
+    ['a search, keeping its blanks; a typed but unsettled one is not sent', { searchText: 'gold', debouncedSearch: 'EUR ' }, at(2026, 3, 18), { search: 'EUR ' }],
+    ['blanks only', { debouncedSearch: '   ' }, at(2026, 3, 18), {}],
+    ['direction and outcome', { directionFilter: 'short', outcomeFilter: 'win' }, at(2026, 3, 18), { direction: 'short', outcome: 'win' }],
+    ['today', { dateRange: 'today' }, at(2026, 3, 18), { from_date: '2026-03-18' }],
+    ['this week from its Sunday', { dateRange: 'this_week' }, at(2026, 3, 18), { from_date: '2026-03-15' }],
+    ['last month in January', { dateRange: 'last_month' }, at(2026, 1, 10), { from_date: '2025-12-01', to_date: '2025-12-31' }],
+    ['a custom range', { dateRange: 'custom', customDateRange: { from: '2026-03-03', to: '2026-03-05' } }, at(2026, 6, 1), { from_date: '2026-03-03', to_date: '2026-03-05' }],
+    ['the strategy, which only the device filters', { strategyFilter: 'Trend' }, at(2026, 3, 18), {}],
+  ])('%s', (_case, fields, now, query) => {
+    expect(serverFilters(withFilter(fields), now)).toEqual(query);
+  });
+
+  it('leaves to the device only what the server did not filter', () => {
+    const entries = [
+      entry(1, { direction: 'long', strategy_name: 'Trend', trade_date: '2026-03-01' }),
+      entry(2, { direction: 'long', strategy_name: 'Range', trade_date: '2026-03-01' }),
+      entry(3, { direction: 'short', strategy_name: 'Trend' }),
+    ];
+    const filter = withFilter({ directionFilter: 'short', strategyFilter: 'Trend', dateRange: 'this_month' });
+    // The server said these match its filters; the device still narrows them by strategy.
+    expect(ids(filterAndSortEntries(entries, filter, at(2026, 3, 18), true))).toEqual([1, 3]);
+    expect(ids(filterAndSortEntries(entries, filter, at(2026, 3, 18), false))).toEqual([]);
+    expect(hasDeviceOnlyFilters(filter)).toBe(true);
+    expect(hasDeviceOnlyFilters(withFilter({ directionFilter: 'short', dateRange: 'today' }))).toBe(false);
+    expect(hasDeviceOnlyFilters(withFilter({ dateRange: 'custom' }))).toBe(true);
+  });
+});
+
 describe('sorting', () => {
   const entries = [
     entry(1, { trade_date: '2026-01-05', pnl_amount: '12.50', direction: 'long', entry_price: 100, stop_loss: 95, exit_price: 110 }),
@@ -110,14 +154,30 @@ describe('derived values', () => {
     expect(availableStrategies(entries)).toEqual(['Trend', 'breakout']);
   });
 
-  it.each([
-    [20, 20, 20, false, '20 entries'],
-    [5, 20, 20, true, '5 of 20 entries'],
-    [1, 1, 0, false, '1 entries'],
-    // Only page 1 held: the server's total counts.
-    [3, 20, 57, true, '3 of 57 entries'],
-  ])('%i shown of %i loaded, total %i, filtered %s: %s', (shown, loaded, total, filtered, text) => {
-    expect(countSubtitle(shown, loaded, total, filtered)).toBe(text);
+  const counts = (fields: Partial<ListCounts>): ListCounts => ({
+    shown: 0, loaded: 0, totalCount: 0, unfilteredCount: null, filtered: false, countedOnDevice: false, hasMore: false, ...fields,
+  });
+  it.each<[string, Partial<ListCounts>, string]>([
+    ['no filter: the whole journal', { shown: 20, loaded: 20, totalCount: 1000, unfilteredCount: 1000, hasMore: true }, '1000 entries'],
+    ['one entry', { shown: 1, loaded: 1, totalCount: 1, unfilteredCount: 1 }, '1 entries'],
+    ['a filter the server applied: its total of the whole journal', { shown: 7, loaded: 20, totalCount: 333, unfilteredCount: 1000, filtered: true, hasMore: true }, '333 of 1000 entries'],
+    ['the same before the whole count is known', { shown: 7, loaded: 20, totalCount: 333, filtered: true, hasMore: true }, '333 matching entries'],
+    ['a device filter with pages to come: the loaded figure, worded so', { shown: 5, loaded: 40, totalCount: 1000, unfilteredCount: 1000, filtered: true, countedOnDevice: true, hasMore: true }, '5 of 40 loaded entries'],
+    ['a device filter over every page', { shown: 5, loaded: 45, totalCount: 45, unfilteredCount: 45, filtered: true, countedOnDevice: true }, '5 of 45 entries'],
+  ])('%s: %s', (_case, fields, text) => {
+    expect(countSubtitle(counts(fields))).toBe(text);
+  });
+
+  const empty = (fields: Partial<EmptyInputs>): EmptyInputs => ({ hasError: false, isLoading: false, loaded: 0, filtered: false, applied: true, searchingOlder: false, ...fields });
+  it.each<[string, Partial<EmptyInputs>, string]>([
+    ['an empty journal', {}, 'empty'],
+    ['a first load', { isLoading: true }, 'loading'],
+    ['a filter the server matched with nothing', { filtered: true }, 'no_match'],
+    ['a filter the server has not answered yet', { filtered: true, applied: false, loaded: 20 }, 'loading'],
+    ['a device filter with older pages to look through', { filtered: true, loaded: 20, searchingOlder: true }, 'searching'],
+    ['an error', { hasError: true, filtered: true }, 'blank'],
+  ])('%s: %s', (_case, fields, kind) => {
+    expect(emptyKind(empty(fields))).toBe(kind);
   });
 
   it.each([
