@@ -98,7 +98,8 @@ test.describe('the strategy detail screen', () => {
     const renamed = seeded(stub, DEMO_DERIVED).strategy_display_name;
     await button(app, `Open ${renamed}`).click();
     await expect(shownName(app)).toHaveText(renamed);
-    await expect(detail(app).getByText('Parent Strategy')).toBeVisible();
+    // The banner names the parent strategy, not its internal name.
+    await expect(detail(app).getByText(seeded(stub, DEMO_DERIVED).based_on!.strategy_display_name, { exact: true })).toBeVisible();
     await button(detail(app), 'Rename strategy').click();
     await detail(app).getByLabel('Strategy name').fill('Dana Derived Edge');
     await detail(app).getByLabel('Strategy name').press('Enter');
