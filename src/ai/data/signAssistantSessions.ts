@@ -40,10 +40,19 @@ export function titleFromQuestion(content: string): string {
 const updatedAtOf = (session: SignAssistantSession): number =>
   typeof session.updatedAt === 'number' ? session.updatedAt : 0;
 
-/** A message as a chat keeps it: a text past the bound is cut on a whole character and marked shortened. */
+// A cut moves back to the last line break or blank when one is this near, so no word is left half.
+const WORD_END_REACH = 200;
+
+function cutAtWordEnd(text: string, maxLength: number): string {
+  const cut = cutToLength(text, maxLength);
+  const end = Math.max(cut.lastIndexOf('\n'), cut.lastIndexOf(' '));
+  return end >= cut.length - WORD_END_REACH ? cut.slice(0, end).trimEnd() : cut;
+}
+
+/** A message as a chat keeps it: a text past the bound is cut after a whole word and marked shortened. */
 export function keptMessage(message: SignAssistantMessage): SignAssistantMessage {
   if (message.content.length <= MAX_KEPT_MESSAGE_LENGTH) return message;
-  return { ...message, content: cutToLength(message.content, MAX_KEPT_MESSAGE_LENGTH), shortened: true };
+  return { ...message, content: cutAtWordEnd(message.content, MAX_KEPT_MESSAGE_LENGTH), shortened: true };
 }
 
 /** The latest messages within the count and the length a chat keeps; the newest always stays. Unchanged messages keep the list. */

@@ -132,12 +132,14 @@ describe('chat actions', () => {
 });
 
 describe('what a chat keeps', () => {
-  it('keeps the start of a long answer, cut on a whole character and marked shortened', () => {
-    const long = `${'a'.repeat(11_999)}😀 and then some more`;
+  it.each([
+    ['after its last whole word', `${'word '.repeat(2_399)}lastword and then some more`, `${'word '.repeat(2_399).trimEnd()}`],
+    ['on a whole character where no blank is near', `${'a'.repeat(11_999)}😀 and then some more`, 'a'.repeat(11_999)],
+  ])('keeps the start of a long answer, cut %s, and marks it shortened', (_case, long, start) => {
     store().appendMessage('c', user('Tell me everything'));
     store().appendMessage('c', answer(long));
     const kept = store().sessions[0].messages[1];
-    expect(kept).toMatchObject({ shortened: true, content: 'a'.repeat(11_999) });
+    expect(kept).toMatchObject({ shortened: true, content: start });
     store().appendMessage('c', answer('short'));
     expect(store().sessions[0].messages[2]).not.toHaveProperty('shortened');
   });
