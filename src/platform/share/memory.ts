@@ -11,27 +11,31 @@ export interface MemoryShareSheet extends ShareSheet {
   answerLinksWith(outcome: LinkShareOutcome): void;
 }
 
-export function createMemoryShareSheet(): MemoryShareSheet {
-  const asked: ShareContent[] = [];
-  const linksAsked: LinkContent[] = [];
-  let outcome: ShareOutcome = 'shared';
-  let linkOutcome: LinkShareOutcome = 'shared';
+/** Keeps what was asked and answers with the outcome set last. */
+function recorder<Content, Outcome>(first: Outcome) {
+  const asked: Content[] = [];
+  let outcome = first;
   return {
-    async shareLink(content) {
-      linksAsked.push({ title: content.title, url: content.url });
-      return linkOutcome;
-    },
-    links: () => linksAsked,
-    answerLinksWith(next) {
-      linkOutcome = next;
-    },
-    async share(content) {
-      asked.push({ title: content.title, message: content.message });
+    take(content: Content): Outcome {
+      asked.push(content);
       return outcome;
     },
-    calls: () => asked,
-    answerWith(next) {
+    asked: (): readonly Content[] => asked,
+    answerWith(next: Outcome) {
       outcome = next;
     },
+  };
+}
+
+export function createMemoryShareSheet(): MemoryShareSheet {
+  const texts = recorder<ShareContent, ShareOutcome>('shared');
+  const links = recorder<LinkContent, LinkShareOutcome>('shared');
+  return {
+    share: async ({ title, message }) => texts.take({ title, message }),
+    calls: texts.asked,
+    answerWith: texts.answerWith,
+    shareLink: async ({ title, url }) => links.take({ title, url }),
+    links: links.asked,
+    answerLinksWith: links.answerWith,
   };
 }
