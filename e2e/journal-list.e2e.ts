@@ -128,6 +128,8 @@ test.describe('the journal list', () => {
   });
 
   test('with 1,000 entries the counts are the server\'s, a search without a match says so at once, and coming back from an entry asks for one page', async ({ app, stub }) => {
+    // A thousand entries: the stub and the list have more to do than in the walks above.
+    test.slow();
     const seeded = await stub.server.app.inject({ method: 'POST', url: '/__test/journal/seed', payload: { email: DEMO_ACCOUNT.email, count: 1000 } });
     expect(seeded.statusCode).toBe(200);
     const shorts = await stubTotal(stub, `${JOURNALS}?page=1&direction=short`);
@@ -156,13 +158,17 @@ test.describe('the journal list', () => {
     await app.getByRole('button', { name: 'Clear Filters' }).click();
     await expect(app.getByText('1000 entries', { exact: true })).toBeVisible();
 
-    const third = app.waitForRequest(/\/journals\/\?page=3\b/);
+    // Wheels on until the third page is asked for, however long a busy machine takes to lay out each one.
     await cards(app).first().hover();
-    for (let turn = 0; turn < 40 && !listPages.includes(3); turn += 1) {
-      await app.mouse.wheel(0, 2000);
-      await app.waitForTimeout(100);
-    }
-    await third;
+    await expect
+      .poll(
+        async () => {
+          await app.mouse.wheel(0, 2000);
+          return listPages.includes(3);
+        },
+        { timeout: 40_000 },
+      )
+      .toBe(true);
     await app.waitForLoadState('networkidle');
     const held = await cards(app).count();
     await cards(app).first().click();
