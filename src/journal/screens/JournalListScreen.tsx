@@ -184,8 +184,8 @@ export function JournalListScreen({ navigation }: Props) {
   const retry = useCallback(() => void useJournalStore.getState().loadEntries(wanted.current), [wanted]);
   const refresh = useCallback(() => void useJournalStore.getState().refreshEntries(), []);
 
-  // A filter that matches nothing keeps its bar, so it can be changed back.
-  const showsFilters = loaded > 0 || filtered;
+  // A filter that matches nothing keeps its bar, so it can be changed back; a change under way keeps it too.
+  const showsFilters = loaded > 0 || filtered || !applied;
   const listHeader = useMemo(
     () => (
       <View>
