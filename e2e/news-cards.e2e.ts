@@ -90,8 +90,8 @@ test.describe('news cards', () => {
   test('the detail is centred over a backdrop that covers the screen and closes it', async ({ page, stub }) => {
     await openHarness(page, stub.url);
     await page.getByRole('button', { name: 'high impact economic: US CPI' }).click();
-    const panel = page.locator('section').filter({ hasText: 'ECONOMIC - HIGH IMPACT' });
-    await expect(panel).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'US CPI' })).toBeVisible();
+    const panel = page.getByTestId('news-detail-panel');
     const viewport = page.viewportSize();
     // Measured once the rise-in has settled.
     await expect

@@ -16,6 +16,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { CustomCheckbox } from '../../ui/kit/CustomCheckbox';
+import { DialogTitle, DialogTitleScope, useDialogName } from '../../ui/kit/DialogTitle';
 import { NATIVE_DRIVER } from '../../ui/foundation/motion';
 import { useBackPress } from '../../ui/foundation/useBackPress';
 import { FIRST_LAUNCH_DISCLAIMER, LEGAL_URLS } from '../../ui/kit/legalTexts';
@@ -68,6 +69,7 @@ export function DisclaimerModal({
   const opacity = useAnimatedValue(0);
   const offset = useAnimatedValue(ENTRY_OFFSET);
   const insets = useContext(SafeAreaInsetsContext);
+  const { titleId, nameProps } = useDialogName();
 
   // Every showing starts afresh.
   if (visible !== shownFor) {
@@ -159,9 +161,11 @@ export function DisclaimerModal({
     return <View style={[styles.fullScreen, { paddingTop: insets?.top ?? 0 }]}>{body}</View>;
   }
   return (
-    <PlatformModal visible={visible} transparent animationType="none" statusBarTranslucent>
+    <PlatformModal visible={visible} transparent animationType="none" statusBarTranslucent {...nameProps}>
       <View style={[styles.backdrop, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}>
-        <View style={styles.card}>{body}</View>
+        <View style={styles.card}>
+          <DialogTitleScope titleId={titleId}>{body}</DialogTitleScope>
+        </View>
       </View>
     </PlatformModal>
   );
@@ -187,9 +191,7 @@ function HeaderBlock({ glyph, title, subtitle }: { glyph: string; title: string;
         <Icon name={glyph} size={moderateScale(22)} color={Colors.primary.default} />
       </View>
       <View style={styles.headerText}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
+        <DialogTitle style={styles.title}>{title}</DialogTitle>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
     </View>

@@ -130,9 +130,9 @@ export function ForgotPasswordModal({ visible, onClose, initialEmail = '' }: For
   const cardWidth = Math.min(device().windowSize().width - CARD_MARGIN, CARD_MAX_WIDTH);
 
   return (
-    <PlatformModal visible={visible} transparent animationType="fade" statusBarTranslucent>
+    <PlatformModal visible={visible} transparent animationType="fade" statusBarTranslucent aria-label="Reset your password">
       <View style={styles.backdrop}>
-        <View style={[styles.card, { width: cardWidth }]} role="dialog" aria-modal accessibilityLabel="Reset your password">
+        <View style={[styles.card, { width: cardWidth }]}>
           <View style={styles.badge}>
             <SparkleBadge dotColor={Colors.primary.default} active={visible}>
               {sent ? (

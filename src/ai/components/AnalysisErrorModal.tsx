@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View, useAnimatedValue } from 'react-native';
 import { BorderRadius, Colors, Spacing, TextStyles, moderateScale } from '../../core/theme';
-import { BottomSheet, Button } from '../../ui/kit';
+import { BottomSheet, Button, DialogTitle } from '../../ui/kit';
 import { NATIVE_DRIVER } from '../../ui/foundation/motion';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { AlertRingGlyph, ChevronGlyph, RefreshGlyph, TipGlyphView } from './analysisErrorGlyphs';
@@ -67,9 +67,7 @@ export function AnalysisErrorModal({ visible, onClose, onRetry, error }: Analysi
     <BottomSheet isOpen={visible} onClose={onClose}>
       <View style={styles.body}>
         <AlertRingGlyph size={moderateScale(56)} />
-        <Text role="heading" style={[TextStyles.titleBold20, styles.title]}>
-          {explanation.title}
-        </Text>
+        <DialogTitle style={[TextStyles.titleBold20, styles.title]}>{explanation.title}</DialogTitle>
         <Text style={[TextStyles.bodySmall, styles.message]}>{explanation.message}</Text>
 
         <View style={styles.tips}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { Colors, FontFamily, FontSize, LineHeight, Spacing, TextStyles } from '../../core/theme';
-import { Button, Modal } from '../../ui/kit';
+import { Button, DialogTitle, Modal } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { ConfirmWordField } from './ConfirmWordField';
 import { isConfirmationTyped } from './deleteAccountRules';
@@ -27,9 +27,7 @@ function ConfirmForm({ onClose, onConfirm, isLoading }: Omit<DeleteAccountModalP
   const [confirmation, setConfirmation] = useState('');
   return (
     <View style={styles.body}>
-      <Text accessibilityRole="header" style={[TextStyles.title20, styles.title]}>
-        Delete Account
-      </Text>
+      <DialogTitle style={[TextStyles.title20, styles.title]}>Delete Account</DialogTitle>
       <Text style={styles.message}>This permanently deletes your account and all of its data.</Text>
       <ConfirmWordField value={confirmation} onChangeText={setConfirmation} disabled={isLoading} />
       <View style={styles.actions}>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
 import { CloseIcon } from '../../ui/glyphs';
-import { Modal } from '../../ui/kit';
+import { DialogTitle, Modal } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 
 interface SecurityDialogProps {
@@ -17,11 +17,9 @@ interface SecurityDialogProps {
 export function SecurityDialog({ isOpen, title, closeLabel, onClose, children }: SecurityDialogProps) {
   return (
     <Modal isOpen={isOpen} onClose={onClose} showCloseButton={false} closeOnOverlayPress={false}>
-      <View accessibilityRole="none" aria-label={title} style={styles.panel}>
+      <View style={styles.panel}>
         <View style={styles.header}>
-          <Text accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
+          <DialogTitle style={styles.title}>{title}</DialogTitle>
           <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} hitSlop={Spacing.sm}>
             <CloseIcon size={moderateScale(24)} color={Colors.text.secondary} />
           </Pressable>

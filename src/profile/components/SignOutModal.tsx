@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, LineHeight, moderateScale, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import { LogoutIcon } from '../../ui/glyphs';
-import { Button, Modal } from '../../ui/kit';
+import { Button, DialogTitle, Modal } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 
 interface SignOutModalProps {
@@ -20,9 +20,7 @@ export function SignOutModal({ visible, onClose, onConfirm }: SignOutModalProps)
         <View style={styles.badge}>
           <LogoutIcon size={moderateScale(30)} color={Colors.red.default} />
         </View>
-        <Text accessibilityRole="header" style={[TextStyles.title20, styles.title]}>
-          Sign Out
-        </Text>
+        <DialogTitle style={[TextStyles.title20, styles.title]}>Sign Out</DialogTitle>
         <Text style={styles.message}>Are you sure you want to sign out of your account?</Text>
         <View style={styles.actions}>
           <Button title="Cancel" variant="secondary" onPress={onClose} style={styles.action} />

@@ -10,6 +10,7 @@ import {
 import { keyboard } from '../../platform';
 import { Colors } from '../../core/theme';
 import { CloseButton } from './IconButton';
+import { DialogTitleScope, useDialogName } from './DialogTitle';
 import { DismissBackdrop } from './internal/DismissBackdrop';
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
@@ -36,7 +37,7 @@ export interface BottomSheetModalProps {
   padding?: BottomSheetPadding;
   liftOnKeyboard?: boolean;
   testID?: string;
-  /** The sheet's name for assistive technology. */
+  /** The sheet's name when it shows no `DialogTitle`. */
   accessibilityLabel?: string;
 }
 
@@ -72,6 +73,7 @@ export function BottomSheetModal({
   accessibilityLabel,
 }: BottomSheetModalProps) {
   const { height: windowHeight } = currentWindowSize();
+  const { titleId, nameProps } = useDialogName(accessibilityLabel);
   const slide = useAnimatedValue(windowHeight);
   const drag = useAnimatedValue(0);
   const backdrop = useAnimatedValue(0);
@@ -126,14 +128,16 @@ export function BottomSheetModal({
   };
 
   return (
-    <PlatformModal visible={visible} transparent animationType="none" statusBarTranslucent testID={testID} aria-label={accessibilityLabel}>
+    <PlatformModal visible={visible} transparent animationType="none" statusBarTranslucent testID={testID} {...nameProps}>
       <View style={styles.root}>
         <DismissBackdrop opacity={backdrop} onDismiss={closeOnBackdrop ? onClose : undefined} label="Close sheet" />
         <Animated.View
           style={[styles.sheet, inset, { height: sheetHeight, bottom: lift, transform: [{ translateY: offset }] }]}
         >
           <DragHandlersContext.Provider value={handlers}>
-            <View style={styles.content}>{children}</View>
+            <View style={styles.content}>
+              <DialogTitleScope titleId={titleId}>{children}</DialogTitleScope>
+            </View>
           </DragHandlersContext.Provider>
           <View style={styles.grabStrip} {...handlers}>
             <View style={styles.handle} />

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Colors } from '../../core/theme';
 import { CloseButton } from './IconButton';
+import { DialogTitleScope, useDialogName } from './DialogTitle';
 import { DismissBackdrop } from './internal/DismissBackdrop';
 import { useKeyboardHeight } from '../foundation/useKeyboardHeight';
 import { elevation } from '../foundation/elevation';
@@ -31,7 +32,7 @@ export interface ModalProps {
   /** The bottom panel takes the whole window height. */
   fullScreen?: boolean;
   scrollEnabled?: boolean;
-  /** The dialog's name for assistive technology. */
+  /** The dialog's name when it shows no `DialogTitle`. */
   accessibilityLabel?: string;
 }
 
@@ -55,6 +56,7 @@ export function Modal({
   accessibilityLabel,
 }: ModalProps) {
   const { height: windowHeight } = currentWindowSize();
+  const { titleId, nameProps } = useDialogName(accessibilityLabel);
   const opacity = useAnimatedValue(0);
   const scale = useAnimatedValue(CLOSED_SCALE);
   const slide = useAnimatedValue(windowHeight);
@@ -91,25 +93,27 @@ export function Modal({
       animationType="none"
       hardwareAccelerated
       statusBarTranslucent
-      aria-label={accessibilityLabel}
+      {...nameProps}
     >
       <View style={[styles.fill, bottom ? styles.atBottom : styles.centred, { paddingBottom: keyboardHeight }]}>
         <DismissBackdrop opacity={opacity} onDismiss={closeOnOverlayPress ? onClose : undefined} label="Close dialog" />
         <Animated.View style={[styles.panel, bottom ? styles.bottomPanel : styles.centredPanel, placement, motion]}>
           {showCloseButton && <CloseButton onPress={onClose} style={styles.close} />}
           <View style={[styles.body, fullScreen && bottom && styles.fill]}>
-            {scrollEnabled ? (
-              <ScrollView
-                style={styles.scroll}
-                showsVerticalScrollIndicator={false}
-                bounces={false}
-                keyboardShouldPersistTaps="handled"
-              >
-                {children}
-              </ScrollView>
-            ) : (
-              <View style={styles.clipped}>{children}</View>
-            )}
+            <DialogTitleScope titleId={titleId}>
+              {scrollEnabled ? (
+                <ScrollView
+                  style={styles.scroll}
+                  showsVerticalScrollIndicator={false}
+                  bounces={false}
+                  keyboardShouldPersistTaps="handled"
+                >
+                  {children}
+                </ScrollView>
+              ) : (
+                <View style={styles.clipped}>{children}</View>
+              )}
+            </DialogTitleScope>
           </View>
         </Animated.View>
       </View>

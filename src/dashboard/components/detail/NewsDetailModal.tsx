@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
 import { CloseIcon } from '../../../ui/glyphs';
+import { useDialogName } from '../../../ui/kit';
 import { GradientFill, DIAGONAL } from '../../../ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
@@ -48,6 +49,7 @@ export function NewsDetailModal({ item, visible, onClose, onClosed }: NewsDetail
   const { shown, progress } = useFadePresence(visible, onClosed);
   const { height } = useWindowDimensions();
   useBackPress(shown && visible, onClose);
+  const { titleId, nameProps } = useDialogName();
   if (!shown || !item) return null;
   const figures = detailFigures(item);
   const symbols = detailSymbols(item);
@@ -59,11 +61,11 @@ export function NewsDetailModal({ item, visible, onClose, onClosed }: NewsDetail
     ],
   };
   return (
-    <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={onClose}>
+    <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={onClose} {...nameProps}>
       <View style={StyleSheet.absoluteFill}>
         <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
         <View pointerEvents="box-none" style={styles.center}>
-        <Animated.View accessibilityRole="summary" aria-modal style={[styles.panel, { maxHeight: height * 0.78 }, panelMotion]}>
+        <Animated.View testID="news-detail-panel" style={[styles.panel, { maxHeight: height * 0.78 }, panelMotion]}>
           <GradientFill colors={[withOpacity(CHAMPAGNE, 0.08), withOpacity(Colors.primary.default, 0.06)]} direction={DIAGONAL} borderRadius={BorderRadius[16]} />
           <View style={styles.header}>
             <View style={styles.mark}>
@@ -79,7 +81,9 @@ export function NewsDetailModal({ item, visible, onClose, onClosed }: NewsDetail
           </View>
           <View style={styles.hairline} />
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-            <Text accessibilityRole="header" style={styles.title}>{item.title}</Text>
+            <Text accessibilityRole="header" nativeID={titleId} style={styles.title}>
+              {item.title}
+            </Text>
             {item.summary ? <Text style={styles.summary}>{item.summary}</Text> : null}
             {figures.length > 0 ? (
               <View style={styles.figures}>

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { Colors, ms, Spacing, TextStyles, withOpacity } from '../../../core/theme';
 import { alert } from '../../../platform';
 import { CodeIcon, ShieldLockIcon } from '../../../ui/glyphs';
-import { Button, Card, Input, Modal } from '../../../ui/kit';
+import { Button, Card, DialogTitle, Input, Modal } from '../../../ui/kit';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import type { TokenPermission } from '../../data/apiTokens/apiTokenRecords';
 import { NewTokenView } from './NewTokenView';
@@ -53,7 +53,7 @@ export function CreateTokenModal({ visible, onClose, onSubmit, isLoading }: Crea
           <View style={styles.badge}>
             <CodeIcon size={ms(28)} color={Colors.primary.default} />
           </View>
-          <Text accessibilityRole="header" style={styles.title}>Create API Token</Text>
+          <DialogTitle style={styles.title}>Create API Token</DialogTitle>
           <Text style={styles.subtitle}>Generate a new token for external integrations</Text>
           <Input
             label="Token Name"

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../../core/theme';
 import { alert } from '../../../platform';
 import { CheckCircleIcon, CopyIcon, ExclamationIcon } from '../../../ui/glyphs';
-import { Button } from '../../../ui/kit';
+import { Button, DialogTitle } from '../../../ui/kit';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { SecureClipboard } from '../../data/SecureClipboard';
 
@@ -46,7 +46,7 @@ export function NewTokenView({ rawToken, onDone }: NewTokenViewProps) {
       <View style={styles.badge}>
         <CheckCircleIcon size={ms(30)} color={Colors.status.success} />
       </View>
-      <Text accessibilityRole="header" style={styles.title}>Token Created</Text>
+      <DialogTitle style={styles.title}>Token Created</DialogTitle>
       <View style={styles.warning}>
         <ExclamationIcon size={ms(18)} color={Colors.accent.orange} />
         <Text style={styles.warningText}>Copy your token now. You won&apos;t be able to see it again!</Text>

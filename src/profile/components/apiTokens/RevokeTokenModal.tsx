@@ -1,7 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../../core/theme';
 import { ExclamationIcon, TrashIcon } from '../../../ui/glyphs';
-import { Button, Modal } from '../../../ui/kit';
+import { Button, DialogTitle, Modal } from '../../../ui/kit';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import type { ApiTokenRecord } from '../../data/apiTokens/apiTokenRecords';
 
@@ -23,7 +23,7 @@ export function RevokeTokenModal({ visible, token, onClose, onConfirm, isLoading
         <View style={styles.badge}>
           <TrashIcon size={ms(26)} color={Colors.red.default} />
         </View>
-        <Text accessibilityRole="header" style={styles.title}>Revoke Token?</Text>
+        <DialogTitle style={styles.title}>Revoke Token?</DialogTitle>
         <View style={styles.tokenBox}>
           <Text numberOfLines={1} style={styles.name}>{token.name}</Text>
           <Text numberOfLines={1} style={styles.masked}>{token.maskedToken}</Text>

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { Colors, FontSize, FontWeight, s } from '../../../core/theme';
-import { BottomSheetModal } from '../../../ui/kit';
+import { BottomSheetModal, DialogTitle } from '../../../ui/kit';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import type { Strategy } from '../../data/Strategy';
 import { StrategyCommentsContent } from './StrategyCommentsContent';
@@ -16,9 +16,7 @@ export function StrategyCommentsBottomSheet({ visible, strategy, onClose, onComm
   return (
     <BottomSheetModal visible={visible} onClose={onClose} height={0.78} liftOnKeyboard testID="strategy-comments-bottom-sheet">
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          Comments
-        </Text>
+        <DialogTitle style={styles.title}>Comments</DialogTitle>
         <Text style={styles.subtitle} numberOfLines={1}>
           {strategy?.strategy_display_name || 'Strategy'}
         </Text>

@@ -7,6 +7,7 @@ import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
 import { useBackPress } from '../../../ui/foundation/useBackPress';
 import { useLatest } from '../../../ui/foundation/useLatest';
 import { currentWindowSize } from '../../../ui/foundation/windowSize';
+import { DialogTitleScope, useDialogName } from '../../../ui/kit';
 
 export interface DateRangeSheetProps {
   visible: boolean;
@@ -17,13 +18,14 @@ export interface DateRangeSheetProps {
 const CLOSE_MS = 250;
 
 /**
- * The period's own sheet: it springs up when opened; closing takes the layer
+ * The period's own sheet, named by the `DialogTitle` in its content: it springs up when opened; closing takes the layer
  * away at once and moves the panel back below the window for the next opening.
  */
 export function DateRangeSheet({ visible, onClose, children }: DateRangeSheetProps) {
   const { height } = currentWindowSize();
   const slide = useAnimatedValue(height);
   const latestHeight = useLatest(height);
+  const { titleId, nameProps } = useDialogName();
 
   useEffect(() => {
     slide.stopAnimation();
@@ -37,7 +39,7 @@ export function DateRangeSheet({ visible, onClose, children }: DateRangeSheetPro
   useBackPress(visible, onClose);
 
   return (
-    <PlatformModal visible={visible} transparent animationType="none" statusBarTranslucent>
+    <PlatformModal visible={visible} transparent animationType="none" statusBarTranslucent {...nameProps}>
       <View style={styles.root}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -46,8 +48,6 @@ export function DateRangeSheet({ visible, onClose, children }: DateRangeSheetPro
           accessibilityLabel="Close date range"
         />
         <Animated.View
-          role="dialog"
-          aria-label="Select Date Range"
           style={[
             styles.panel,
             {
@@ -59,7 +59,7 @@ export function DateRangeSheet({ visible, onClose, children }: DateRangeSheetPro
             },
           ]}
         >
-          {children}
+          <DialogTitleScope titleId={titleId}>{children}</DialogTitleScope>
         </Animated.View>
       </View>
     </PlatformModal>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, TextStyles, moderateScale } from '../../../core/theme';
-import { BottomSheetModal, CancelConfirmRow } from '../../../ui/kit';
+import { BottomSheetModal, CancelConfirmRow, DialogTitle } from '../../../ui/kit';
 import type { ConditionSelection } from '../../data/conditionMap';
 import {
   readParameters,
@@ -66,9 +66,9 @@ function ConfigContent({ indicator, orderTypes, onClose, onSave }: ConfigContent
 
   return (
     <View style={styles.content}>
-      <Text accessibilityRole="header" style={[TextStyles.bodyLargeBold, styles.title]} numberOfLines={1}>
+      <DialogTitle style={[TextStyles.bodyLargeBold, styles.title]} numberOfLines={1}>
         {indicator.display_name || indicator.name}
-      </Text>
+      </DialogTitle>
       {working.unsaved && (
         <Text accessibilityRole="alert" style={[TextStyles.bodySmall, styles.unsaved]}>
           You have unsaved changes!

@@ -89,7 +89,7 @@ export function IndicatorPickerModal({
   );
 
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} height={0.85} showCloseButton testID="indicator-picker-modal">
+    <BottomSheetModal visible={visible} onClose={onClose} height={0.85} showCloseButton testID="indicator-picker-modal" accessibilityLabel="Select Indicators">
       <View style={[styles.content, { gap: moderateScale(10) }]}>
         <SheetSearchField
           value={typed}

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { Colors, FontSize, FontWeight, s, withOpacity } from '../../../core/theme';
-import { BottomSheetModal } from '../../../ui/kit';
+import { BottomSheetModal, DialogTitle } from '../../../ui/kit';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import type { ListOption } from './listOptions';
 
@@ -20,9 +20,7 @@ export interface OptionSheetProps {
 export function OptionSheet({ visible, onClose, title, subtitle, options, selected, onChoose, testID }: OptionSheetProps) {
   return (
     <BottomSheetModal visible={visible} onClose={onClose} height={0.38} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
+      <DialogTitle style={styles.title}>{title}</DialogTitle>
       <Text style={styles.subtitle}>{subtitle}</Text>
       <View accessibilityRole="radiogroup" style={styles.rows}>
         {options.map((option) => {

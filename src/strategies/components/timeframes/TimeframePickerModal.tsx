@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, TextStyles, moderateScale } from '../../../core/theme';
-import { BottomSheetModal, Button, TimeframeChip, timeframeGridStyle, useBottomSheetDragHandlers } from '../../../ui/kit';
+import { BottomSheetModal, Button, DialogTitle, TimeframeChip, timeframeGridStyle, useBottomSheetDragHandlers } from '../../../ui/kit';
 import {
   MAX_STRATEGY_TIMEFRAMES,
   STRATEGY_TIMEFRAME_OPTIONS,
@@ -38,9 +38,7 @@ export function TimeframePickerModalContent({ onClose, selectedTimeframes, onSel
   return (
     <View style={styles.content}>
       <View {...dragHandlers} style={{ paddingHorizontal: moderateScale(8) }}>
-        <Text accessibilityRole="header" style={[TextStyles.bodyLargeBold, styles.title]}>
-          Time Frame
-        </Text>
+        <DialogTitle style={[TextStyles.bodyLargeBold, styles.title]}>Time Frame</DialogTitle>
         <Text style={[TextStyles.bodySmall, styles.subtitle, { marginTop: moderateScale(4) }]}>
           {`Select up to ${MAX_STRATEGY_TIMEFRAMES} timeframes (${working.length}/${MAX_STRATEGY_TIMEFRAMES} selected)`}
         </Text>

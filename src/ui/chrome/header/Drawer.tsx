@@ -26,7 +26,7 @@ export function Drawer({ visible, onClose, user, items, onCreateStrategy, onLogo
   useBackPress(visible, onClose);
   const gap = moderateScale(16);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label="Menu">
       <View style={styles.layer}>
         <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" />
         <View style={[styles.panel, { paddingTop: topInset + gap, paddingHorizontal: gap }]}>

@@ -101,10 +101,17 @@ export function SymbolPickerModalContent({
   );
 }
 
-/** The bottom sheet in which the user picks one symbol from the catalogue. */
+/** The bottom sheet in which the user picks one symbol from the catalogue; it shows no title, so a label names it. */
 export function SymbolPickerModal({ visible, ...content }: SymbolPickerModalProps) {
   return (
-    <BottomSheetModal visible={visible} onClose={content.onClose} height={0.85} showCloseButton testID="symbol-picker-modal">
+    <BottomSheetModal
+      visible={visible}
+      onClose={content.onClose}
+      height={0.85}
+      showCloseButton
+      testID="symbol-picker-modal"
+      accessibilityLabel="Select Symbol"
+    >
       <SymbolPickerModalContent {...content} />
     </BottomSheetModal>
   );
