@@ -125,7 +125,7 @@ export function ActiveSessionsSection() {
 }
 
 const styles = scaledStyles(() => ({
-  count: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.muted },
+  count: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
   allOthers: { alignItems: 'center', paddingVertical: Spacing.md },
-  allOthersText: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.red.default },
+  allOthersText: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.status.error },
 }));

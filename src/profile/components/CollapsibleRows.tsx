@@ -74,5 +74,5 @@ const styles = scaledStyles(() => ({
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.xs, paddingVertical: Spacing.md },
   toggleText: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.primary.default },
   centred: { alignItems: 'center', gap: Spacing.sm },
-  muted: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.muted, textAlign: 'center' },
+  muted: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.secondary, textAlign: 'center' },
 }));

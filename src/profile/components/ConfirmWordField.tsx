@@ -36,5 +36,5 @@ export function ConfirmWordField({ value, onChangeText, disabled }: ConfirmWordF
 const styles = scaledStyles(() => ({
   block: { gap: Spacing.sm },
   label: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.secondary },
-  word: { fontWeight: FontWeight.bold, color: Colors.red.default },
+  word: { fontWeight: FontWeight.bold, color: Colors.status.error },
 }));

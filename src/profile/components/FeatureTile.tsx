@@ -64,5 +64,5 @@ const styles = scaledStyles(() => ({
   },
   texts: { marginTop: Spacing[12], gap: moderateScale(2) },
   title: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.text.primary },
-  subtitle: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.muted },
+  subtitle: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
 }));

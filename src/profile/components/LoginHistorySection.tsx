@@ -21,7 +21,8 @@ interface StatusLook {
 const STATUS_LOOKS: Record<string, StatusLook> = {
   success: { color: Colors.green.default, label: 'Successful', icon: 'tick' },
   failed: { color: Colors.accent.orange, label: 'Failed', icon: 'exclamation' },
-  blocked: { color: Colors.red.default, label: 'Blocked', icon: 'exclamation' },
+  // The lighter red: its label and reason sit on the row's red tint.
+  blocked: { color: Colors.gradient.error.start, label: 'Blocked', icon: 'exclamation' },
 };
 
 function LoginEventItem({ event }: { event: LoginEvent }) {
@@ -109,11 +110,11 @@ const styles = scaledStyles(() => ({
   line: { flex: 1, width: 1, backgroundColor: Colors.border.subtle, marginTop: moderateScale(4) },
   text: { flex: 1, gap: moderateScale(2), paddingBottom: Spacing.md },
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  muted: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.muted },
+  muted: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
   device: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.text.primary },
   badge: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(4), borderRadius: BorderRadius.full, paddingHorizontal: Spacing.sm, paddingVertical: moderateScale(2) },
   badgeText: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, fontWeight: FontWeight.semibold },
   suspicious: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(4), backgroundColor: withOpacity(Colors.accent.orange, 0.12), borderRadius: BorderRadius.full, paddingHorizontal: Spacing.sm, paddingVertical: moderateScale(2) },
   suspiciousText: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, fontWeight: FontWeight.semibold, color: Colors.accent.orange },
-  footer: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.muted, textAlign: 'center', marginTop: Spacing.sm },
+  footer: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary, textAlign: 'center', marginTop: Spacing.sm },
 }));

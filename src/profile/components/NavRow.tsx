@@ -74,6 +74,6 @@ const styles = scaledStyles(() => ({
   subtitle: {
     fontFamily: FontFamily.primary,
     fontSize: moderateScale(13, 0.3),
-    color: Colors.text.muted,
+    color: Colors.text.secondary,
   },
 }));

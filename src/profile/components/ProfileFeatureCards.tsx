@@ -61,5 +61,5 @@ const styles = scaledStyles(() => ({
     fontWeight: FontWeight.bold,
     color: Colors.text.primary,
   },
-  label: { marginTop: moderateScale(2), fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.muted },
+  label: { marginTop: moderateScale(2), fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.secondary },
 }));

@@ -48,7 +48,7 @@ const styles = scaledStyles(() => ({
   text: { flex: 1, gap: moderateScale(2) },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexWrap: 'wrap' },
   title: { fontFamily: FontFamily.primary, fontSize: moderateScale(16), fontWeight: FontWeight.semibold, color: Colors.text.primary },
-  subtitle: { fontFamily: FontFamily.primary, fontSize: moderateScale(13), color: Colors.text.muted },
+  subtitle: { fontFamily: FontFamily.primary, fontSize: moderateScale(13), color: Colors.text.secondary },
   mutedText: { color: Colors.text.muted },
   disabled: { opacity: 0.5 },
   pressed: { opacity: 0.7 },

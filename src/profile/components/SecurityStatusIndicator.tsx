@@ -67,5 +67,5 @@ const styles = scaledStyles(() => ({
   levelLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   level: { fontFamily: FontFamily.primary, fontSize: FontSize.md, fontWeight: FontWeight.bold },
   title: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.primary },
-  description: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.muted },
+  description: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
 }));

@@ -81,7 +81,7 @@ const styles = scaledStyles(() => ({
   name: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.text.primary, flexShrink: 1 },
   pill: { backgroundColor: withOpacity(Colors.green.default, 0.15), borderRadius: BorderRadius.full, paddingHorizontal: Spacing.sm, paddingVertical: moderateScale(2) },
   pillText: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, fontWeight: FontWeight.semibold, color: Colors.green.default },
-  detail: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.muted },
+  detail: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
   signOut: { minWidth: moderateScale(64), alignItems: 'center', paddingVertical: Spacing.xs },
-  signOutText: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.red.default },
+  signOutText: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.status.error },
 }));

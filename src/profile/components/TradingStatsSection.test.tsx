@@ -22,7 +22,7 @@ describe('TradingStatsSection', () => {
     expect(await screen.findByText('+$1234.50')).toBeInTheDocument();
     expect(screen.getByText('TRADING STATS')).toBeInTheDocument();
     expect(colourOf('+$1234.50')).toBe(rgb(Colors.green.default));
-    expect(colourOf('-$12.50')).toBe(rgb(Colors.red.default));
+    expect(colourOf('-$12.50')).toBe(rgb(Colors.status.error));
     expect(screen.getByText('1W / 3L')).toBeInTheDocument();
     expect(screen.getByText('25% win rate')).toBeInTheDocument();
     expect(seen).toHaveLength(1);
@@ -30,7 +30,7 @@ describe('TradingStatsSection', () => {
   });
 
   it.each([
-    ['49.96 reads 50.0% in red', 49.96, '50.0%', Colors.red.default],
+    ['49.96 reads 50.0% in red', 49.96, '50.0%', Colors.status.error],
     ['50 reads 50.0% in green', 50, '50.0%', Colors.green.default],
   ])('colours the win rate by its unrounded value: %s', async (_case, rate, text, colour) => {
     api.serve('get', PERFORMANCE, reply({ win_rate: rate }));

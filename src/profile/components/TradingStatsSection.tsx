@@ -9,7 +9,7 @@ import { moneyText, percentText, pnlTone, type PnlTone } from './statsText';
 
 const TONE_COLOUR: Record<PnlTone, string> = {
   gain: Colors.green.default,
-  loss: Colors.red.default,
+  loss: Colors.status.error,
   flat: Colors.text.secondary,
 };
 
@@ -63,7 +63,7 @@ function FilledCard({ stats }: { stats: TradingStats }) {
         <Column
           label="Win Rate"
           value={percentText(week.winRate, 1)}
-          colour={week.winRate >= WINNING_RATE ? Colors.green.default : Colors.red.default}
+          colour={week.winRate >= WINNING_RATE ? Colors.green.default : Colors.status.error}
         />
         <View style={styles.columnDivider} />
         <Column label="Weekly P&L" value={moneyText(week.pnl)} colour={TONE_COLOUR[pnlTone(week.pnl)]} />
@@ -118,7 +118,7 @@ const styles = scaledStyles(() => ({
     fontSize: moderateScale(10, 0.3),
     fontWeight: FontWeight.semibold,
     letterSpacing: moderateScale(0.8),
-    color: Colors.text.muted,
+    color: Colors.text.secondary,
   },
   value: {
     fontFamily: FontFamily.primary,
@@ -134,7 +134,7 @@ const styles = scaledStyles(() => ({
   todayPnl: { fontFamily: FontFamily.primary, fontSize: FontSize.md, fontWeight: FontWeight.bold, fontVariant: ['tabular-nums'] },
   todaySide: { alignItems: 'flex-end', gap: moderateScale(2) },
   todayCounts: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, fontWeight: FontWeight.semibold, color: Colors.text.primary },
-  todayRate: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.muted },
+  todayRate: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
   placeholderHead: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginBottom: Spacing[12], paddingHorizontal: Spacing.xs },
   placeholderText: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
   placeholderColumn: { borderLeftWidth: 1, borderLeftColor: Colors.border.subtle },

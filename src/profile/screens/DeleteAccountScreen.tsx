@@ -200,7 +200,7 @@ const styles = scaledStyles(() => ({
     fontFamily: FontFamily.primary,
     fontSize: FontSize.xs,
     lineHeight: LineHeight.xs,
-    color: Colors.text.muted,
+    color: Colors.text.secondary,
     textAlign: 'center',
     paddingHorizontal: Spacing.md,
   },

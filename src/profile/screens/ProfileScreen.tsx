@@ -202,5 +202,5 @@ const styles = scaledStyles(() => ({
   },
   pressed: { opacity: 0.7 },
   logOutText: { fontFamily: FontFamily.primary, fontSize: FontSize.md, fontWeight: FontWeight.semibold, color: Colors.status.error },
-  version: { textAlign: 'center', color: Colors.text.muted, marginTop: -Spacing.md },
+  version: { textAlign: 'center', color: Colors.text.secondary, marginTop: -Spacing.md },
 }));

@@ -362,9 +362,9 @@ const styles = scaledStyles(() => ({
   tip: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
   bullet: { width: moderateScale(6), height: moderateScale(6), borderRadius: BorderRadius.full, backgroundColor: Colors.primary.default, marginTop: moderateScale(6) },
   tipText: { flex: 1, fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.secondary },
-  hint: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.muted },
+  hint: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
   body: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.secondary },
   qrCard: { alignItems: 'center' },
   qr: { width: moderateScale(180), height: moderateScale(180) },
-  keyLabel: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, letterSpacing: moderateScale(1.2), color: Colors.text.muted, marginBottom: Spacing.xs },
+  keyLabel: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, letterSpacing: moderateScale(1.2), color: Colors.text.secondary, marginBottom: Spacing.xs },
 }));

@@ -54,5 +54,5 @@ export function SettingsScreen({ navigation }: Props) {
 }
 
 const styles = scaledStyles(() => ({
-  note: { textAlign: 'center', fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.muted },
+  note: { textAlign: 'center', fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
 }));

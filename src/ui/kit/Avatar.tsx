@@ -56,7 +56,7 @@ function pictureSource(source: string | ImageSourcePropType): ImageSourcePropTyp
   return typeof source === 'string' ? { uri: source } : source;
 }
 
-/** The user's picture, else initials on a lavender circle, else the default picture. */
+/** The user's picture, else dark initials on a lavender circle, else the default picture. */
 export function Avatar({ source, name, size = 'medium', style }: AvatarProps) {
   const diameter = DIAMETERS[size];
   const key = source === undefined || source === null ? null : sourceKey(source);
@@ -165,7 +165,8 @@ const styles = StyleSheet.create({
   pictureGround: { backgroundColor: Colors.gray[500] },
   loadingVeil: { backgroundColor: withOpacity(KitColors.shadow, 0.3), alignItems: 'center', justifyContent: 'center' },
   initialsGround: { backgroundColor: Colors.accent.lavender, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: Colors.white, fontFamily: FontFamily.primary, fontWeight: FontWeight.bold },
+  // Dark initials: white ones on the lavender circle are too faint to read.
+  initials: { color: Colors.background.default, fontFamily: FontFamily.primary, fontWeight: FontWeight.bold },
   groupRow: { flexDirection: 'row', alignItems: 'center' },
   groupSlot: { borderRadius: 9999, overflow: 'hidden' },
   rest: { backgroundColor: Colors.gray[500], alignItems: 'center', justifyContent: 'center' },

@@ -40,9 +40,17 @@ export function GroundingExercise() {
         <View style={[styles.disc, { backgroundColor: withOpacity(current.color, 0.2) }]}>
           <Text style={[styles.count, { color: current.color }]}>{current.step}</Text>
         </View>
-        <Text style={[styles.sense, { color: current.color }]} testID="grounding-sense">{current.sense}</Text>
+        <Text style={[styles.sense, { color: current.textColor }]} testID="grounding-sense">{current.sense}</Text>
         <Text style={styles.prompt}>{current.prompt}</Text>
-        <View style={styles.dots} accessibilityLabel={`Step ${position} of ${GROUNDING_STEPS.length}`}>
+        <View
+          style={styles.dots}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Grounding progress"
+          aria-valuemin={1}
+          aria-valuemax={GROUNDING_STEPS.length}
+          aria-valuenow={position}
+          aria-valuetext={`Step ${position} of ${GROUNDING_STEPS.length}`}
+        >
           {GROUNDING_STEPS.map((step, index) => {
             const reached = index < position;
             return (

@@ -29,7 +29,7 @@ export function StrengthsAndDangers({ strengths, dangerZones }: StrengthsAndDang
   return (
     <SectionCard title="Your Profile" testID="profile">
       {good.length > 0 ? <MarkedList label="Strengths" mark="+" color={Colors.psychology.green} lines={good} /> : null}
-      {risky.length > 0 ? <MarkedList label="Danger Zones" mark="!" color={Colors.psychology.red} lines={risky} /> : null}
+      {risky.length > 0 ? <MarkedList label="Danger Zones" mark="!" color={Colors.status.error} lines={risky} /> : null}
     </SectionCard>
   );
 }

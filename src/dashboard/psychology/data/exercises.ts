@@ -25,14 +25,16 @@ export interface GroundingStep {
   sense: string;
   prompt: string;
   color: string;
+  /** The sense's name in small type: the identity colour where it reads well enough, else a lighter one. */
+  textColor: string;
 }
 
 export const GROUNDING_STEPS: readonly GroundingStep[] = [
-  { step: 5, sense: 'SEE', prompt: 'Name 5 things you can see around you', color: Colors.psychology.violet },
-  { step: 4, sense: 'TOUCH', prompt: 'Name 4 things you can touch', color: Colors.psychology.indigo },
-  { step: 3, sense: 'HEAR', prompt: 'Name 3 things you can hear', color: Colors.psychology.teal },
-  { step: 2, sense: 'SMELL', prompt: 'Name 2 things you can smell', color: Colors.psychology.blue },
-  { step: 1, sense: 'TASTE', prompt: 'Name 1 thing you can taste', color: Colors.psychology.cyan },
+  { step: 5, sense: 'SEE', prompt: 'Name 5 things you can see around you', color: Colors.psychology.violet, textColor: Colors.psychology.lilac },
+  { step: 4, sense: 'TOUCH', prompt: 'Name 4 things you can touch', color: Colors.psychology.indigo, textColor: Colors.psychology.lilac },
+  { step: 3, sense: 'HEAR', prompt: 'Name 3 things you can hear', color: Colors.psychology.teal, textColor: Colors.psychology.teal },
+  { step: 2, sense: 'SMELL', prompt: 'Name 2 things you can smell', color: Colors.psychology.blue, textColor: Colors.primary[600] },
+  { step: 1, sense: 'TASTE', prompt: 'Name 1 thing you can taste', color: Colors.psychology.cyan, textColor: Colors.psychology.cyan },
 ];
 
 export interface ChecklistItem {

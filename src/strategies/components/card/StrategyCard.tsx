@@ -360,7 +360,8 @@ const styles = scaledStyles(() => ({
   templateText: { color: Colors.primary.default, fontSize: 14, fontWeight: FontWeight.semibold },
   basedOn: { flexDirection: 'row', alignItems: 'center', gap: s(6), marginTop: s(12) },
   basedOnText: { color: Colors.text.secondary, fontSize: FontSize.xs, flexShrink: 1 },
-  link: { color: Colors.link },
+  // The palette's link blue reads too faint on the card; its nearest teal that passes.
+  link: { color: Colors.primary[600] },
   social: {
     flexDirection: 'row',
     alignItems: 'center',

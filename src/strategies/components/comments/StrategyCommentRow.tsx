@@ -41,7 +41,7 @@ const styles = scaledStyles(() => ({
   body: { flex: 1, minWidth: 0 },
   head: { flexDirection: 'row' as const, alignItems: 'baseline' as const, gap: s(8) },
   author: { color: Colors.text.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, flexShrink: 1 },
-  date: { color: Colors.text.muted, fontSize: FontSize.xs },
+  date: { color: Colors.text.secondary, fontSize: FontSize.xs },
   content: { color: Colors.text.primary, fontSize: FontSize.sm, marginTop: s(4) },
-  pending: { color: Colors.text.muted },
+  pending: { color: Colors.text.secondary },
 }));

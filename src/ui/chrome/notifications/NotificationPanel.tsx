@@ -11,6 +11,7 @@ import type { PathId } from '../../../core/api';
 import type { InboxNotification } from '../../../core/notifications';
 import { Colors, FontFamily, FontSize, FontWeight, Spacing, moderateScale, withOpacity } from '../../../core/theme';
 import { BellIcon } from '../../glyphs';
+import { useDialogName } from '../../kit/DialogTitle';
 import { KitColors } from '../../foundation/kitColors';
 import { useBackPress } from '../../foundation/useBackPress';
 import { currentWindowSize } from '../../foundation/windowSize';
@@ -95,13 +96,14 @@ export function NotificationPanel({
   onOpenSettings,
 }: NotificationPanelProps) {
   useBackPress(visible, onClose);
+  const { titleId, nameProps } = useDialogName();
   const unread = listUnreadCount(notifications);
   const readAllDisabled = unread === 0 || isLoading;
   const side = Spacing.md;
   const width = Math.min(PANEL_MAX_WIDTH, currentWindowSize().width - 2 * side);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...nameProps}>
       <View style={styles.layer}>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.dim]}
@@ -109,10 +111,12 @@ export function NotificationPanel({
           accessibilityRole="button"
           accessibilityLabel="Close notifications"
         />
-        <View accessibilityLabel="Notifications" style={[styles.panel, { top: topOffset, right: side, width }]}>
+        <View style={[styles.panel, { top: topOffset, right: side, width }]}>
           <View style={[styles.top, { padding: moderateScale(12) }]}>
             <View style={styles.titles}>
-              <Text accessibilityRole="header" style={[styles.title, { fontSize: FontSize.md }]}>Notifications</Text>
+              <Text accessibilityRole="header" nativeID={titleId} style={[styles.title, { fontSize: FontSize.md }]}>
+                Notifications
+              </Text>
               <Text style={[styles.muted, { fontSize: FontSize.xs }]}>{unread === 0 ? 'All caught up' : `${unread} unread`}</Text>
             </View>
             <Pressable
@@ -164,7 +168,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.border.subtle },
   titles: { flex: 1 },
   title: { color: Colors.text.primary, fontFamily: FontFamily.primary, fontWeight: FontWeight.bold },
-  muted: { color: Colors.text.muted, fontFamily: FontFamily.primary },
+  muted: { color: Colors.text.secondary, fontFamily: FontFamily.primary },
   link: { color: Colors.primary.default, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
   error: { color: Colors.red.default, fontFamily: FontFamily.primary, textAlign: 'center' },
   disabled: { opacity: 0.45 },

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   message: { fontFamily: FontFamily.primary },
   unreadMessage: { color: Colors.text.primary, fontWeight: FontWeight.semibold },
   readMessage: { color: Colors.text.secondary, fontWeight: FontWeight.regular },
-  age: { color: Colors.text.muted, fontFamily: FontFamily.secondary },
+  age: { color: Colors.text.secondary, fontFamily: FontFamily.secondary },
 });
