@@ -10,21 +10,21 @@ async function openHarness(page: Page, stub: Stub): Promise<void> {
   await expect(page.getByRole('button', { name: 'Search', exact: true })).toBeVisible();
 }
 
-const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ });
-const panel = (page: Page) => page.getByLabel('Notifications', { exact: true });
+const bell = (page: Page) => page.getByRole('button', { name: /^Notification inbox/ });
+const panel = (page: Page) => page.getByRole('dialog', { name: 'Notifications', exact: true });
 
 test.describe('app header', () => {
   test('the bell dot follows the unread count', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     await openHarness(page, stub);
-    await expect(bell(page)).toHaveAccessibleName('Notifications, unread');
+    await expect(bell(page)).toHaveAccessibleName('Notification inbox, unread');
 
     await bell(page).click();
     await expect(panel(page).getByText('2 unread')).toBeVisible();
     await page.getByRole('button', { name: 'Read all' }).click();
     await expect(panel(page).getByText('All caught up')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(bell(page)).toHaveAccessibleName('Notifications');
+    await expect(bell(page)).toHaveAccessibleName('Notification inbox');
     expect(stub.callLines()).toContain('POST /notifications/mark-all-read/');
 
     notificationsData(stub.server.state).inbox.unshift({
@@ -37,7 +37,7 @@ test.describe('app header', () => {
     await bell(page).click();
     await expect(panel(page).getByText('1 unread')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(bell(page)).toHaveAccessibleName('Notifications, unread');
+    await expect(bell(page)).toHaveAccessibleName('Notification inbox, unread');
   });
 
   test('the search opens, submits its text and closes', async ({ page, stub, pageErrors }) => {
@@ -100,7 +100,7 @@ test.describe('notification panel', () => {
 
     await expect(panel(page).getByText('Could not update notification.')).toBeVisible();
     await expect(panel(page).getByText('2 unread')).toBeVisible();
-    await expect(bell(page)).toHaveAccessibleName('Notifications, unread');
+    await expect(bell(page)).toHaveAccessibleName('Notification inbox, unread');
     delete stub.server.state.switches.failingRoutes['POST /api/notifications/3/mark-read/'];
     await panel(page).getByRole('button', { name: 'Retry' }).click();
     await expect(panel(page).getByRole('button', { name: CPI_NEWS })).toBeVisible();

@@ -39,7 +39,7 @@ const journalTab = (page: Page) => page.getByRole('tablist', { name: 'Main navig
 /** Picks a row of one of the filter bar's lists and checks the badge that follows. */
 async function pickFilter(page: Page, chip: RegExp, row: string, badge: number): Promise<void> {
   await page.getByRole('button', { name: chip }).click();
-  await page.getByRole('menuitem', { name: row, exact: true }).click();
+  await page.getByRole('radio', { name: row, exact: true }).click();
   await expect(page.getByLabel(`${badge} active filters`)).toBeVisible();
 }
 
@@ -102,12 +102,12 @@ test.describe('the journal list', () => {
     await expect(app.getByText(`${DEMO_JOURNAL_SIZE} entries`, { exact: true })).toBeVisible();
 
     await app.getByRole('button', { name: 'Direction: Direction' }).click();
-    await app.getByRole('menuitem', { name: 'Short' }).click();
+    await app.getByRole('radio', { name: 'Short' }).click();
     await expect(app.getByLabel('1 active filters')).toBeVisible();
     await expect(cards(app).first()).toBeVisible();
     await expect(app.getByRole('button', { name: / long trade, / })).toHaveCount(0);
     await app.getByRole('button', { name: 'Direction: Short' }).click();
-    await app.getByRole('menuitem', { name: 'All directions' }).click();
+    await app.getByRole('radio', { name: 'All directions' }).click();
     await expect(app.getByLabel(/active filters$/)).toHaveCount(0);
 
     await app.getByRole('button', { name: 'Show more journal stats' }).click();
@@ -219,7 +219,7 @@ test.describe('the journal list', () => {
     await openJournal(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(cards(app).first()).toBeVisible();
     await app.getByRole('button', { name: 'Date Range: All Time' }).click();
-    await app.getByRole('menuitem', { name: 'Custom...' }).click();
+    await app.getByRole('radio', { name: 'Custom...' }).click();
     const dialog = app.getByRole('dialog', { name: 'Custom Date Range' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByRole('group', { name: 'FAVORITES' })).toHaveCount(0);
@@ -244,21 +244,21 @@ test.describe('the journal list', () => {
     await pickFilter(app, /^Sort By: /, 'Oldest First', 2);
     await pickFilter(app, /^Outcome: /, 'Win', 3);
     await app.getByRole('button', { name: /^Strategy: / }).click();
-    await app.getByRole('menuitem').nth(1).click();
+    await app.getByRole('dialog', { name: 'Strategy' }).getByRole('radio').nth(1).click();
     await expect(app.getByLabel('4 active filters')).toBeVisible();
     await pickFilter(app, /^Date Range: /, 'Today', 4);
     await pickFilter(app, /^Strategy: /, 'All', 3);
     await pickFilter(app, /^Outcome: /, 'All outcomes', 2);
     await pickFilter(app, /^Date Range: /, 'All Time', 1);
     await app.getByRole('button', { name: 'Sort By: Oldest First' }).click();
-    await app.getByRole('menuitem', { name: 'Newest First' }).click();
+    await app.getByRole('radio', { name: 'Newest First' }).click();
     await expect(app.getByLabel(/active filters$/)).toHaveCount(0);
 
     await app.reload();
     if (!(await heading(app).isVisible())) await journalTab(app).click();
     await expect(cards(app).first()).toBeVisible();
     await app.getByRole('button', { name: 'Date Range: All Time' }).click();
-    await app.getByRole('menuitem', { name: 'Custom...' }).click();
+    await app.getByRole('radio', { name: 'Custom...' }).click();
     await expect(app.getByRole('group', { name: 'FAVORITES' }).getByRole('button', { name: 'Last 30 Days', exact: true })).toBeVisible();
   });
 

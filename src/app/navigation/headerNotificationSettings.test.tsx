@@ -41,7 +41,7 @@ describe('"Notification settings" in the header’s panel', () => {
     await act(async () => fireEvent.click(screen.getByRole('tab', { name: tab })));
     const page = await screen.findByTestId(`screen-${firstScreen}`);
 
-    fireEvent.click(within(page).getByRole('button', { name: /^Notifications/ }));
+    fireEvent.click(within(page).getByRole('button', { name: /^Notification inbox/ }));
     const settings = await screen.findByRole('button', { name: 'Notification settings' });
     await act(async () => fireEvent.click(settings));
 

@@ -41,7 +41,15 @@ function useCopiedFlag(): [boolean, () => void] {
 function ProgressBar({ step }: { step: Step }) {
   const at = STEPS.indexOf(step);
   return (
-    <View style={styles.progress} accessibilityRole="progressbar" aria-valuemin={1} aria-valuemax={3} aria-valuenow={at + 1}>
+    <View
+      style={styles.progress}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Set-up progress"
+      aria-valuemin={1}
+      aria-valuemax={STEPS.length}
+      aria-valuenow={at + 1}
+      aria-valuetext={`Step ${at + 1} of ${STEPS.length}`}
+    >
       {STEPS.map((name, index) => (
         <View key={name} style={styles.progressItem}>
           {index > 0 && <View style={styles.progressLine} />}
@@ -259,7 +267,7 @@ const styles = scaledStyles(() => ({
   badgeText: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.bold, color: Colors.primary.default },
   title: { fontFamily: FontFamily.primary, fontSize: FontSize.lg, fontWeight: FontWeight.bold, color: Colors.text.primary },
   body: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.secondary },
-  muted: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.muted },
+  muted: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
   qrArea: { alignItems: 'center', gap: Spacing.sm, paddingVertical: Spacing.lg },
   qrTile: { alignSelf: 'center', padding: Spacing.sm, borderRadius: BorderRadius.lg, backgroundColor: KitColors.qrLight },
   failure: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.red.default, textAlign: 'center' },

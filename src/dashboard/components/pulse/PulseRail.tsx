@@ -56,7 +56,9 @@ function PulseRailView({ items, onViewAllPress, compact = false, marketClosed = 
   return (
     <View style={styles.rail} testID="pulse-rail">
       <View style={styles.topRow}>
-        <Text style={styles.title}>MARKET PULSE</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          MARKET PULSE
+        </Text>
         {liveCount > 0 ? (
           <View style={styles.liveBadge}>
             <Animated.View style={[styles.liveDot, pulseLook]} />

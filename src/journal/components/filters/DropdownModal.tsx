@@ -2,7 +2,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Colors, TextStyles, ms, withOpacity } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { CrossSimpleIcon } from '../../../ui/glyphs';
-import { Modal } from '../../../ui/kit';
+import { DialogTitle, Modal } from '../../../ui/kit';
 import type { FilterOption } from './filterOptions';
 
 export interface DropdownModalProps {
@@ -19,7 +19,7 @@ const CLOSE_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 
 function OptionRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="menuitem" aria-selected={selected} accessibilityLabel={label} onPress={onPress} style={[styles.row, selected && styles.selectedRow]}>
+    <Pressable accessibilityRole="radio" aria-checked={selected} accessibilityLabel={label} onPress={onPress} style={[styles.row, selected && styles.selectedRow]}>
       <Text allowFontScaling={false} style={[styles.rowText, selected && styles.selectedText]}>
         {label}
       </Text>
@@ -33,17 +33,15 @@ export function DropdownModal({ visible, onClose, title, options, selectedValue,
     onClose();
   };
   return (
-    <Modal isOpen={visible} onClose={onClose} showCloseButton={false} maxHeight="70%" accessibilityLabel={title}>
+    <Modal isOpen={visible} onClose={onClose} showCloseButton={false} maxHeight="70%">
       <View style={styles.card}>
         <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
+          <DialogTitle style={styles.title}>{title}</DialogTitle>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_SLOP} onPress={onClose}>
             <CrossSimpleIcon size={ms(20)} color={Colors.text.muted} />
           </Pressable>
         </View>
-        <ScrollView style={styles.list} accessibilityRole="menu">
+        <ScrollView style={styles.list} accessibilityRole="radiogroup">
           {allowClear && <OptionRow label="All" selected={selectedValue === null} onPress={() => pick('')} />}
           {options.map((option) => (
             <OptionRow key={option.value || option.label} label={option.label} selected={option.value === selectedValue} onPress={() => pick(option.value)} />

@@ -20,16 +20,16 @@ function renderBar(fields: Partial<FilterBarProps> = {}) {
   return props;
 }
 
-const option = (label: string) => screen.getByRole('menuitem', { name: label });
+const option = (label: string) => screen.getByRole('radio', { name: label });
 
 describe('FilterBar', () => {
   it('highlights "All directions" with no filter, and reports its pick as none', () => {
     const props = renderBar({ directionFilter: 'long' });
     fireEvent.click(screen.getByRole('button', { name: 'Direction: Long' }));
-    expect(option('Long')).toHaveAttribute('aria-selected', 'true');
+    expect(option('Long')).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(option('All directions'));
     expect(props.onDirectionChange).toHaveBeenCalledWith(undefined);
-    expect(screen.queryByRole('menuitem', { name: 'Long' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('radio', { name: 'Long' })).not.toBeInTheDocument();
   });
 
   it('reports picks of the sort and outcome lists', () => {

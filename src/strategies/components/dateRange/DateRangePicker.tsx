@@ -4,7 +4,7 @@ import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale, ve
 import { datePicker } from '../../../platform';
 import { useLatest } from '../../../ui/foundation/useLatest';
 import { CalendarIcon, ChevronDownIcon } from '../../../ui/glyphs';
-import { Button } from '../../../ui/kit';
+import { Button, DialogTitle } from '../../../ui/kit';
 import { DATE_PRESETS, displayDateText, presetRange, toDateText, type DatePreset } from '../../data/dateText';
 import { DateRangeSheet } from './DateRangeSheet';
 import { pickerRequestFor, rangeSummary, reportsForChosen, type DateField } from './dateRangeRules';
@@ -37,7 +37,7 @@ function FieldBox({ title, text, placeholder, active, onPress }: FieldBoxProps) 
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      aria-selected={active}
+      aria-current={active}
       style={[styles.field, { padding: moderateScale(12), borderRadius: moderateScale(12), gap: moderateScale(4) }, active && styles.activeField]}
     >
       <Text style={[styles.fieldTitle, { fontSize: FontSize.xs }]}>{title}</Text>
@@ -118,9 +118,7 @@ export function DateRangePicker({
 
       <DateRangeSheet visible={open} onClose={close}>
         <View style={[styles.sheetHeader, { marginBottom: moderateScale(16) }]}>
-          <Text accessibilityRole="header" style={[TextStyles.bodyLargeBold, styles.sheetTitle]}>
-            Select Date Range
-          </Text>
+          <DialogTitle style={[TextStyles.bodyLargeBold, styles.sheetTitle]}>Select Date Range</DialogTitle>
           <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="Close" style={{ padding: moderateScale(4) }}>
             <Text style={[styles.cross, { fontSize: FontSize.xl }]}>×</Text>
           </Pressable>

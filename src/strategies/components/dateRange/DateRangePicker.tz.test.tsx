@@ -94,7 +94,7 @@ describe('DateRangePicker answers', () => {
     await tapField(field);
     expect(reports).toEqual(expected);
     // The field stays outlined after the picker closes, until the sheet does.
-    expect(screen.getByRole('button', { name: field })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: field })).toHaveAttribute('aria-current', 'true');
   });
 
   it('shows "Start date" and "End date" with no dates, and clears the active field on "Apply"', async () => {
@@ -106,7 +106,7 @@ describe('DateRangePicker answers', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(screen.queryByText('Select Date Range')).toBeNull();
     openSheet();
-    expect(screen.getByRole('button', { name: 'To' })).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByRole('button', { name: 'To' })).toHaveAttribute('aria-current', 'false');
   });
 });
 

@@ -52,7 +52,7 @@ describe('search', () => {
     expect(searchField()).toBeInTheDocument();
     expect(screen.queryByText('Strategies')).toBeNull();
     expect(screen.queryByLabelText('Quorvex')).toBeNull();
-    expect(queryButton(/^Notifications/)).toBeNull();
+    expect(queryButton(/^Notification inbox/)).toBeNull();
     expect(searchField()).not.toHaveFocus();
     run(OPENED);
     expect(searchField()).toHaveFocus();
@@ -141,7 +141,7 @@ describe('bell dot', () => {
     inbox = list;
     serverCount = count;
     await renderHeader(props);
-    expect(button(/^Notifications/)).toHaveAccessibleName(dot ? 'Notifications, unread' : 'Notifications');
+    expect(button(/^Notification inbox/)).toHaveAccessibleName(dot ? 'Notification inbox, unread' : 'Notification inbox');
   });
 });
 
@@ -153,13 +153,13 @@ describe('right section', () => {
     fireEvent.click(button('Log In'));
     fireEvent.click(button('Get Started'));
     expect([onLoginPress, onSignUpPress].map((fn) => fn.mock.calls.length)).toEqual([1, 1]);
-    expect(queryButton(/^Notifications/)).toBeNull();
+    expect(queryButton(/^Notification inbox/)).toBeNull();
     expect(NotificationService.getNotifications).not.toHaveBeenCalled();
   });
 
   it('when hidden shows no controls but still loads the notifications', async () => {
     await renderHeader({ showRightSection: false, title: 'Entry' });
-    expect(['Search', /^Notifications/, 'Account', 'Menu', 'Log In'].map(queryButton)).toEqual([null, null, null, null, null]);
+    expect(['Search', /^Notification inbox/, 'Account', 'Menu', 'Log In'].map(queryButton)).toEqual([null, null, null, null, null]);
     expect(NotificationService.getNotifications).toHaveBeenCalledTimes(1);
   });
 
@@ -198,7 +198,7 @@ describe('bell and panel', () => {
   it('opens the panel, tells the screen, and loads again', async () => {
     const onNotificationPress = vi.fn();
     await renderHeader({ onNotificationPress });
-    fireEvent.click(button(/^Notifications/));
+    fireEvent.click(button(/^Notification inbox/));
     expect(onNotificationPress).toHaveBeenCalledTimes(1);
     expect(NotificationService.getNotifications).toHaveBeenCalledTimes(2);
     await act(async () => {
@@ -216,7 +216,7 @@ describe('bell and panel', () => {
     } as unknown as NonNullable<React.ContextType<typeof NavigationContext>>;
     await renderHeader({}, (node) => <NavigationContext.Provider value={navigation}>{node}</NavigationContext.Provider>);
     // Opening loads the list again; its answer lands inside this act.
-    await act(async () => fireEvent.click(button(/^Notifications/)));
+    await act(async () => fireEvent.click(button(/^Notification inbox/)));
     fireEvent.click(button('Notification settings'));
     expect(navigate).toHaveBeenCalledWith('Main', { screen: 'Profile', params: { screen: 'Notifications' } });
     // The panel's layer leaves the page once its fade-out ends; jsdom runs no CSS animations,

@@ -155,7 +155,7 @@ export function EnhancedHeader({
         )}
         {!searchOpen && isAuthenticated && (
           <>
-            <HeaderIconButton accessibilityLabel={showDot ? 'Notifications, unread' : 'Notifications'} onPress={pressBell}>
+            <HeaderIconButton accessibilityLabel={showDot ? 'Notification inbox, unread' : 'Notification inbox'} onPress={pressBell}>
               <View style={styles.bell}>
                 <BellIcon size={GLYPH} color="white" />
                 {showDot && <NotificationDot pulsing={focused} />}

@@ -46,7 +46,7 @@ export function Header({
       />
       {isAuthenticated ? (
         <>
-          <HeaderIconButton accessibilityLabel="Notifications" onPress={onNotificationPress}>
+          <HeaderIconButton accessibilityLabel="Notification inbox" onPress={onNotificationPress}>
             <View style={styles.bell}>
               <BellIcon size={20} color="white" />
               {hasNotifications && <NotificationDot pulsing={false} />}

@@ -21,7 +21,7 @@ export function MenuItem({ icon, label, active = false, count, onPress }: MenuIt
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={active}
+      aria-current={active}
       style={({ pressed }) => [
         styles.row,
         { paddingHorizontal: moderateScale(16), paddingVertical: moderateScale(12) },

@@ -144,8 +144,8 @@ describe('SymbolPickerModal', () => {
 
   it('marks the selected symbol row', () => {
     renderPicker({ selectedSymbol: AAPL });
-    expect(screen.getByRole('button', { name: 'AAPL' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('button', { name: 'EURUSD' })).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByRole('button', { name: 'AAPL' })).toHaveAttribute('aria-current', 'true');
+    expect(screen.getByRole('button', { name: 'EURUSD' })).toHaveAttribute('aria-current', 'false');
   });
 
   it('a star press reports the identifier and scrolls to the top without picking or closing', () => {

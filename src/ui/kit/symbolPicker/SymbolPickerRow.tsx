@@ -64,7 +64,7 @@ export const SymbolPickerRow = memo(function SymbolPickerRow({
         disabled={inactive}
         accessibilityRole="button"
         accessibilityLabel={row.name}
-        aria-selected={selected}
+        aria-current={selected}
         aria-disabled={inactive}
         style={styles.pick}
       >
