@@ -24,12 +24,7 @@ export function DialogTitleScope({ titleId, children }: { titleId: string; child
   return <DialogTitleIdContext.Provider value={titleId}>{children}</DialogTitleIdContext.Provider>;
 }
 
-/** Makes a text the title, and so the name, of the kit dialog or sheet it stands in; it is a heading too. */
-export function useDialogTitleProps(): Pick<TextProps, 'nativeID' | 'accessibilityRole'> {
-  return { nativeID: useContext(DialogTitleIdContext), accessibilityRole: 'header' };
-}
-
-/** A text that names the kit dialog or sheet it stands in. */
+/** A text that names the dialog or sheet it stands in, as a heading. */
 export function DialogTitle(props: TextProps) {
-  return <Text {...useDialogTitleProps()} {...props} />;
+  return <Text nativeID={useContext(DialogTitleIdContext)} accessibilityRole="header" {...props} />;
 }

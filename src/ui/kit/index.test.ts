@@ -10,6 +10,7 @@ import * as CancelConfirmRowModule from './CancelConfirmRow';
 import * as CardModule from './Card';
 import * as CustomCheckboxModule from './CustomCheckbox';
 import * as DatePickerHostModule from './DatePickerHost';
+import * as DialogTitleModule from './DialogTitle';
 import * as DisclaimerFooterModule from './DisclaimerFooter';
 import * as DividerModule from './Divider';
 import * as EqualTabsModule from './EqualTabs';
@@ -86,6 +87,10 @@ const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [
   ['ImageViewer', ImageViewerModule],
   // Opportunity rows and journal cards with action panels.
   ['SwipeableRow', SwipeableRowModule],
+  // Dialogs named by their visible title, the kit's and the screens' own.
+  ['DialogTitle', DialogTitleModule],
+  ['DialogTitleScope', DialogTitleModule],
+  ['useDialogName', DialogTitleModule],
 ];
 
 describe('UI kit index', () => {

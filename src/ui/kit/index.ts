@@ -12,7 +12,7 @@ export { CachedSymbolIcon, SymbolIconPair } from './symbolIcon';
 export { Card, GlassCard, StrategyCard } from './Card';
 export { CustomCheckbox } from './CustomCheckbox';
 export { DatePickerHost } from './DatePickerHost';
-export { DialogTitle, DialogTitleScope, useDialogName, useDialogTitleProps, type DialogName } from './DialogTitle';
+export { DialogTitle, DialogTitleScope, useDialogName, type DialogName } from './DialogTitle';
 export { DisclaimerFooter } from './DisclaimerFooter';
 export { Divider, SectionDivider } from './Divider';
 export { QrCodeView } from './QrCodeView';
