@@ -11,6 +11,7 @@ import { CopyIcon, TickCircleGreenIcon } from '../../ui/glyphs';
 import { Button, Card, QrCodeView } from '../../ui/kit';
 import { KitColors } from '../../ui/foundation/kitColors';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { stepProgress } from '../../ui/foundation/stepProgress';
 import { ManualSetupKey } from '../components/ManualSetupKey';
 import { NO_BACKUP_CODES_NOTICE } from '../components/securityText';
 import { SecureClipboard } from '../data/SecureClipboard';
@@ -41,15 +42,7 @@ function useCopiedFlag(): [boolean, () => void] {
 function ProgressBar({ step }: { step: Step }) {
   const at = STEPS.indexOf(step);
   return (
-    <View
-      style={styles.progress}
-      accessibilityRole="progressbar"
-      accessibilityLabel="Set-up progress"
-      aria-valuemin={1}
-      aria-valuemax={STEPS.length}
-      aria-valuenow={at + 1}
-      aria-valuetext={`Step ${at + 1} of ${STEPS.length}`}
-    >
+    <View style={styles.progress} {...stepProgress('Set-up progress', at + 1, STEPS.length)}>
       {STEPS.map((name, index) => (
         <View key={name} style={styles.progressItem}>
           {index > 0 && <View style={styles.progressLine} />}

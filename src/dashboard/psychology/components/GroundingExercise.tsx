@@ -4,6 +4,7 @@ import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '../../
 import { DIAGONAL, GradientFill } from '../../../ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { stepProgress } from '../../../ui/foundation/stepProgress';
 import { GROUNDING_STEPS } from '../data/exercises';
 import { SectionCard } from './SectionCard';
 
@@ -42,15 +43,7 @@ export function GroundingExercise() {
         </View>
         <Text style={[styles.sense, { color: current.textColor }]} testID="grounding-sense">{current.sense}</Text>
         <Text style={styles.prompt}>{current.prompt}</Text>
-        <View
-          style={styles.dots}
-          accessibilityRole="progressbar"
-          accessibilityLabel="Grounding progress"
-          aria-valuemin={1}
-          aria-valuemax={GROUNDING_STEPS.length}
-          aria-valuenow={position}
-          aria-valuetext={`Step ${position} of ${GROUNDING_STEPS.length}`}
-        >
+        <View style={styles.dots} {...stepProgress('Grounding progress', position, GROUNDING_STEPS.length)}>
           {GROUNDING_STEPS.map((step, index) => {
             const reached = index < position;
             return (
