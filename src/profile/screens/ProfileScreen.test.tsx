@@ -48,7 +48,7 @@ describe('the hub', () => {
     for (const figure of ['33.3%', '33% win rate']) expect(screen.getByText(figure)).toBeInTheDocument();
     const losses = screen.getAllByText('-$25.00');
     expect(losses).toHaveLength(2);
-    for (const loss of losses) expect(getComputedStyle(loss).color).toBe(rgb(Colors.red.default));
+    for (const loss of losses) expect(getComputedStyle(loss).color).toBe(rgb(Colors.status.error));
     expect(screen.getByText('Quorvex v1.0.0 (1)')).toBeInTheDocument();
     expect(api.callLines()).toContain('GET /service/trader/dashboard/performance/');
   });
