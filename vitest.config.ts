@@ -1,5 +1,6 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import { sharedConfig } from './vite.config.js';
+import { coreShare } from './scripts/testShare.js';
 
 // Files named name.tz.test.ts(x) hold calendar and clock tests: they run once in a zone west of
 // Greenwich and once in one east of it, so a day read as UTC shows up as a failure.
@@ -8,6 +9,39 @@ const TEST_ZONES = ['America/Los_Angeles', 'Asia/Kolkata'];
 const SETUP = ['./src/testing/setup.ts'];
 const ANIMATED_TESTS = 'src/**/*.animated.test.tsx';
 const UNZONED = { exclude: [...configDefaults.exclude, ...ZONED_TESTS] };
+
+// React Native for the web and the libraries over it ship hundreds of small modules each. Bundled
+// once per run into one file per package, a test file imports a handful of modules instead, and the
+// packages share one React with the tests.
+const REACT_STACK = [
+  'react',
+  'react/jsx-runtime',
+  'react/jsx-dev-runtime',
+  'react-dom',
+  'react-dom/client',
+  'react-native-web',
+  'react-native-svg',
+  'react-native-safe-area-context',
+  'react-native-screens',
+  '@react-navigation/native',
+  '@react-navigation/native-stack',
+  '@react-navigation/bottom-tabs',
+  'zustand',
+  'zustand/middleware',
+  '@tanstack/react-query',
+];
+const BUNDLED_FOR_JSDOM = [...REACT_STACK, '@testing-library/react', '@testing-library/dom', '@testing-library/user-event'];
+const bundled = (include: string[]) => ({
+  enabled: true,
+  include,
+  // Its images stay modules of their own, which the asset handling turns into addresses.
+  exclude: ['@react-navigation/elements'],
+  rolldownOptions: {
+    resolve: { extensions: sharedConfig.resolve?.extensions },
+    // react-native-svg names `TurboModuleRegistry`, which react-native-web lacks.
+    shimMissingExports: true,
+  },
+});
 
 export default defineConfig({
   ...sharedConfig,
@@ -20,7 +54,12 @@ export default defineConfig({
     restoreMocks: true,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit-report.json' },
-    testTimeout: 15000,
+    deps: { optimizer: { client: bundled(BUNDLED_FOR_JSDOM), ssr: bundled(REACT_STACK) } },
+    // One worker per core of this run's share; the main process, which transforms, keeps one.
+    maxWorkers: Math.max(1, coreShare() - 1),
+    // Time-outs catch a hung test; no test comes near them, however busy the machine.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       // Components render into jsdom.
       { extends: true, test: { name: 'components', environment: 'jsdom', setupFiles: SETUP, include: ['src/**/*.test.tsx'], exclude: [...UNZONED.exclude, ANIMATED_TESTS] } },
@@ -37,7 +76,7 @@ export default defineConfig({
       },
       // Plain modules run without a DOM. A .test.ts that needs the page, or sends through the API client
       // (which uses the browser's XMLHttpRequest there), says `// @vitest-environment jsdom` on its first line.
-      { extends: true, test: { name: 'modules', environment: 'node', setupFiles: SETUP, include: ['src/**/*.test.ts', 'devserver/**/*.test.ts'], ...UNZONED } },
+      { extends: true, test: { name: 'modules', environment: 'node', setupFiles: SETUP, include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'], ...UNZONED } },
       // Zoned files run in Node too; a .tz.test.tsx says `// @vitest-environment jsdom` on its first line.
       ...TEST_ZONES.map((zone) => ({
         extends: true as const,

@@ -228,20 +228,38 @@ describe('stream', () => {
     expect(new Set(streamed.map((bar) => bar.close)).size).toBeGreaterThan(1);
   });
 
+  /** Sends a ping and resolves once its pong has come; nothing here waits on a clock. */
+  function pingAnswered(stream: Stream, ts: number): Promise<void> {
+    const answered = new Promise<void>((resolve) =>
+      stream.socket.on('message', (data) => {
+        if (JSON.parse(data.toString()).ts === ts) resolve();
+      }),
+    );
+    stream.socket.send(JSON.stringify({ type: 'ping', ts }));
+    return answered;
+  }
+
   test('a ping gets its pong; a silent stream sends nothing; dropping cuts open streams and refuses new ones', async () => {
+    // The stream beats on the fake clock, so the test decides when beats happen.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const stream = connect({ symbol: 'BTCUSDT', timeframe: '1m', token: TOKEN });
     await new Promise((resolve) => stream.socket.once('open', resolve));
-    stream.socket.send(JSON.stringify({ type: 'ping', ts: 42 }));
-    await vi.waitFor(() => expect(stream.messages).toContainEqual({ type: 'pong', ts: 42 }));
+    await pingAnswered(stream, 42);
+    expect(stream.messages).toContainEqual({ type: 'pong', ts: 42 });
 
+    // Socket messages arrive in order: once the pong of a ping sent after the silence has come, all
+    // that the stream sent while silent has come too.
     state.switches.bridgeSilent = true;
-    await new Promise((resolve) => setTimeout(resolve, 1200));
     const heard = stream.messages.length;
+    await vi.advanceTimersByTimeAsync(2400);
     stream.socket.send(JSON.stringify({ type: 'ping', ts: 43 }));
-    await new Promise((resolve) => setTimeout(resolve, 1200));
-    expect(stream.messages.length).toBe(heard);
+    await vi.advanceTimersByTimeAsync(2400);
+    state.switches.bridgeSilent = false;
+    await pingAnswered(stream, 44);
+    expect(stream.messages.slice(heard)).toEqual([{ type: 'pong', ts: 44 }]);
 
     state.switches.bridgeDropSockets = true;
+    await vi.advanceTimersByTimeAsync(1000);
     expect((await stream.closed).code).toBe(1006);
     expect((await connect({ symbol: 'BTCUSDT', timeframe: '1m', token: TOKEN }).closed).code).toBe(1006);
   });

@@ -6,6 +6,7 @@ import { persistStorage, SecureStorage } from '../core/storage';
 import { SecureClipboard } from '../profile';
 import { currentPlace, renderHub } from '../profile/testing/renderHub';
 import { memoryPlatform } from '../platform/memory';
+import { passTimersUntil } from '../testing/apiStub';
 import { serveStubApi } from '../testing/devserverApi';
 import { installSignOutCleanup, performSecureLogout } from './stores';
 import { accountSnapshotNames } from './stores/persistedStores';
@@ -66,9 +67,11 @@ describe('deleting the account', () => {
     const consoleCalls = recordConsole();
     await openDeletionSignedIn();
     api.stub().state.switches.failingRoutes[DELETE_ROUTE] = 500;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await deleteForever();
-    // The server failure is tried three times, 1 s and 2 s apart.
-    expect(await screen.findByText(`Stub failure for ${DELETE_ROUTE}`, {}, { timeout: 6000 })).toBeInTheDocument();
+    // The server failure is tried three times; the pauses between the tries pass at once.
+    await passTimersUntil(() => screen.queryByText(`Stub failure for ${DELETE_ROUTE}`), act);
+    vi.useRealTimers();
 
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { email: EMAIL } });
     expect(await SecureStorage.getToken()).not.toBeNull();

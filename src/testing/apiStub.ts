@@ -56,6 +56,18 @@ const RETRY_PAUSES_MS = 3000;
 /** On fake timers, lets the API client's retry pauses pass so that each retry runs. */
 export const passRetryPauses = (): Promise<unknown> => vi.advanceTimersByTimeAsync(RETRY_PAUSES_MS);
 
+/**
+ * On fake timers, runs each timer as soon as it is set (the API client's pauses before its retries,
+ * for one) until `done` holds: the test waits for the attempts, however long each takes, never for
+ * the clock. A component test hands in `act`, so that what each timer changes is drawn.
+ */
+export function passTimersUntil(done: () => unknown, wrap = (step: () => Promise<unknown>): Promise<unknown> => step()): Promise<void> {
+  return vi.waitFor(async () => {
+    await wrap(() => vi.advanceTimersToNextTimerAsync());
+    if (!done()) throw new Error('passTimersUntil: the condition does not hold yet');
+  });
+}
+
 export interface ApiStub {
   /** For a test's own handlers (msw.use), which answer before everything else. */
   readonly msw: SetupServer;

@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure, getConfig } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+import { WAIT_LIMIT_MS } from './waitLimit';
 
 // jsdom has no ResizeObserver; react-native-web measures layout with it.
 class ResizeObserverStub {
@@ -10,9 +11,8 @@ class ResizeObserverStub {
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
 
-// Screens load lazily: the first show of one waits for its module to be transformed, which on a
-// busy machine running the whole suite can take longer than the library's one-second default.
-configure({ asyncUtilTimeout: 5000 });
+// The library's waits give up after one second unless told otherwise.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // What a wait finds on screen was committed, but its passive effects may still be queued on a busy
 // machine: react-native-web hands a Pressable its new `disabled` and listeners register in effects.

@@ -3,6 +3,8 @@ import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService } from '../../cor
 import { memoryPlatform } from '../../platform/memory';
 import { navigationRef } from '../../navigation/navigationRef';
 import { renderRoot, SIGNED_IN } from './testing/renderApp';
+// The settings screen's code is loaded with the file, so no case waits for it on the first show.
+import '../../profile/screens/NotificationsScreen';
 
 // The first screen of every tab draws the app header, as the real ones do.
 vi.mock('../../strategies/screens/StrategyListScreen', async () => ({

@@ -1,8 +1,8 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setTokenCache } from '../../core/api';
-import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { envelope, failing, heldReply, passTimersUntil, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import type { PsychologySnapshot } from '../psychology/data/snapshot';
 import { TradingPsychologyScreen } from './TradingPsychologyScreen';
 
@@ -46,6 +46,14 @@ function serve(tips: StubReply, full: StubReply) {
   return { tips: api.serve('get', TIPS, tips), full: api.serve('get', FULL, full) };
 }
 
+/** Renders the screen and lets the failing request's retries run without waiting out their pauses. */
+async function renderFailed() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  renderScreen();
+  await passTimersUntil(() => screen.queryByText('Refresh insights'), act);
+  vi.useRealTimers();
+}
+
 const DATA_SECTIONS = ['no-journal-data', 'current-state', 'insights', 'profile'];
 const shownSections = () => DATA_SECTIONS.filter((id) => screen.queryByTestId(id));
 
@@ -71,8 +79,7 @@ describe('loading', () => {
     ['the tips request fails', failing(500), envelope(PROFILE)],
   ])('when %s nothing of the pair is held; the exercises stay; Refresh loads both again', async (_name, tips, full) => {
     serve(tips, full);
-    renderScreen();
-    await screen.findByText('Refresh insights', {}, { timeout: 8000 });
+    await renderFailed();
     expect(shownSections()).toEqual([]);
     expect(screen.getByTestId('breathing')).toBeTruthy();
     expect(screen.getByText('Refresh to sync the latest psychology insights.')).toBeTruthy();
@@ -83,12 +90,11 @@ describe('loading', () => {
     await screen.findByTestId('current-state');
     expect(screen.queryByText('Refresh insights')).toBeNull();
     expect([again.tips.length, again.full.length]).toEqual([1, 1]);
-  }, 20_000);
+  });
 
   it('a reload removes the exercises, so a running break starts over', async () => {
     serve(failing(500), envelope(PROFILE));
-    renderScreen();
-    await screen.findByText('Refresh insights', {}, { timeout: 8000 });
+    await renderFailed();
     fireEvent.click(screen.getByRole('button', { name: '15min Break' }));
     expect(screen.getByTestId('break-time')).toBeTruthy();
     api.serve('get', TIPS, envelope(SNAPSHOT));
@@ -96,7 +102,7 @@ describe('loading', () => {
     await screen.findByTestId('current-state');
     expect(screen.queryByTestId('break-time')).toBeNull();
     expect(screen.getByRole('button', { name: '15min Break' })).toBeTruthy();
-  }, 20_000);
+  });
 });
 
 describe('sections from the data', () => {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { JsonRecord } from '../../core/json';
 import { ErrorCode } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, failing, heldReply, setUpApiStub, TEST_API, type StubReply } from '../../testing/apiStub';
+import { envelope, failing, heldReply, passTimersUntil, setUpApiStub, TEST_API, type StubReply } from '../../testing/apiStub';
 import type { JournalEntry } from './JournalEntry';
 import { JournalRepository } from './JournalRepository';
 import { emptyJournalState, useJournalStore } from './useJournalStore';
@@ -142,7 +142,11 @@ describe('loadEntries with further pages held', () => {
   it('keeps the held list with the error when the first page fails', async () => {
     await holdThreePages();
     api.msw.use(http.get(`${TEST_API}${JOURNALS}`, () => failing(500)()));
-    await store().loadEntries();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const loading = store().loadEntries();
+    // The failing page is tried three times; the pauses between the tries pass at once.
+    await passTimersUntil(() => !store().isLoading);
+    await loading;
     expect(ids()).toHaveLength(50);
     expect(store().error).not.toBeNull();
     expect(store().isLoading).toBe(false);

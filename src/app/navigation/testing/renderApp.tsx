@@ -3,6 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAuthStore, type AuthFields } from '../../../account';
 import { AppStorage } from '../../../core/storage';
 import { RootNavigator } from '../root/RootNavigator';
+// The main tabs and the Command Center load on first show. Loaded with this module, their code is
+// ready before a test starts, so no test waits for it.
+import '../MainNavigator';
+import '../../../dashboard/screens/CommandCenterScreen';
 
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -42,9 +46,6 @@ export function restoreAs(facts: SignIn, { biometrics = false } = {}): { finish:
 
 /** The root navigator as the app root mounts it, with its restore already answered. */
 export async function renderRoot(facts: SignIn, options: { biometrics?: boolean } = {}) {
-  // The main tabs load on first show. Loaded here, their modules are ready when a test shows them,
-  // so the first test to do so does not wait out the transform of the whole tab tree.
-  await import('../MainNavigator');
   const restore = restoreAs(facts, options);
   const view = render(
     <SafeAreaProvider initialMetrics={WINDOW}>

@@ -5,10 +5,10 @@ import { accountData } from '../../../../../devserver/routes/account';
 import { useAuthStore } from '../../../../account';
 import type { MarketSymbol } from '../../../../core/catalogues';
 import { useScannerStore } from '../../../../scanner';
-import { TEST_API } from '../../../../testing/apiStub';
+import { passTimersUntil, TEST_API } from '../../../../testing/apiStub';
 import { serveStubApi } from '../../../../testing/devserverApi';
 import { defaultChartSymbol } from '../../data/defaultSymbol';
-import { useChartChoicesSync, type ChartChoicesInput } from './useChartChoicesSync';
+import { CHART_CHOICE_SAVE_MS, useChartChoicesSync, type ChartChoicesInput } from './useChartChoicesSync';
 import type { ChartRouteParams } from '../../data/masterChartSettings';
 import { useState } from 'react';
 
@@ -22,6 +22,8 @@ const CATALOGUE = [BTC, ETH, SOL];
 const demo = () => accountData(api.stub().state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)!;
 const savedChart = () => demo().settings.master_chart as Record<string, unknown> | undefined;
 const profilePuts = () => api.callLines().filter((line) => line.startsWith('PUT ') && line.endsWith('/profile/'));
+/** Moves the fake clock on: the saves wait for a quiet time, which the test lets pass at once. */
+const pass = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** One screen instance's choices: its own selected symbol over the shared stores. */
 function useInstance(route: ChartRouteParams, symbols: readonly MarketSymbol[] = CATALOGUE) {
@@ -35,6 +37,8 @@ beforeEach(async () => {
   useScannerStore.setState(useScannerStore.getInitialState(), true);
   demo().settings = { ...demo().settings, master_chart: { symbol: 'ETHUSDT-BIN-SP', timeframe: '4H', tradingview_settings: { 'pane.bg': 'dark' } } };
   await useAuthStore.getState().signIn(DEMO_ACCOUNT);
+  // The clock also runs on by itself, for the library's own zero-delay timers.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
 });
 
 describe('chart choices', () => {
@@ -42,24 +46,27 @@ describe('chart choices', () => {
     const { result } = renderHook(() => useInstance({}));
     await waitFor(() => expect(result.current.selectedSymbol).toBe(ETH));
     expect(useScannerStore.getState().selectedTimeframe).toBe('4H');
+    await pass(CHART_CHOICE_SAVE_MS);
     await waitFor(() => expect(profilePuts()).toHaveLength(1));
     expect(savedChart()).toMatchObject({ symbol: 'ETHUSDT-BIN-SP', timeframe: '4H', tradingview_settings: { 'pane.bg': 'dark' } });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await pass(1000);
     expect(profilePuts()).toHaveLength(1);
   });
 
   it('a catalogue that never loads keeps the default symbol and saves nothing', async () => {
     const { result } = renderHook(() => useInstance({}, []));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await pass(1000);
     expect(result.current.selectedSymbol).toBe(defaultChartSymbol());
     expect(profilePuts()).toEqual([]);
   });
 
   it('a library setting sent while a chart-choice save waits keeps its value', async () => {
     const { result } = renderHook(() => useInstance({}));
+    await pass(CHART_CHOICE_SAVE_MS);
     await waitFor(() => expect(profilePuts()).toHaveLength(1));
     act(() => useScannerStore.getState().setTimeframe('1D'));
     act(() => result.current.onSettingChanged('scales.color', 'red'));
+    await pass(CHART_CHOICE_SAVE_MS);
     await waitFor(() => expect(profilePuts()).toHaveLength(3));
     expect(savedChart()).toMatchObject({ timeframe: '1D', tradingview_settings: { 'pane.bg': 'dark', 'scales.color': 'red' } });
   });
@@ -79,17 +86,23 @@ describe('chart choices', () => {
   it('two mounted instances on the one queue: a library setting from one and a chart choice from the other both arrive', async () => {
     const tab = renderHook(() => useInstance({}));
     const stack = renderHook(() => useInstance({}));
+    await pass(CHART_CHOICE_SAVE_MS);
     await waitFor(() => expect(profilePuts()).toHaveLength(2));
     // The library setting's write is slow, so the other instance's timer fires while it is on its way.
+    let slowWriteOnItsWay = false;
     api.msw.use(
       http.put(`${TEST_API}/profile/`, async ({ request }) => {
         const body = (await request.clone().json()) as { settings: { master_chart?: { tradingview_settings?: Record<string, string> } } };
-        if (body.settings.master_chart?.tradingview_settings?.['legend.on'] === 'yes') await delay(1200);
+        if (body.settings.master_chart?.tradingview_settings?.['legend.on'] !== 'yes') return;
+        slowWriteOnItsWay = true;
+        await delay(1200);
       }),
     );
     act(() => tab.result.current.onSettingChanged('legend.on', 'yes'));
     act(() => stack.result.current.selectSymbol(SOL));
-    await waitFor(() => expect(profilePuts()).toHaveLength(4), { timeout: 4000 });
+    await waitFor(() => expect(slowWriteOnItsWay).toBe(true));
+    await passTimersUntil(() => profilePuts().length === 4, act);
+    expect(profilePuts()).toHaveLength(4);
     await waitFor(() => expect(savedChart()).toMatchObject({ symbol: 'SOLUSDT-BIN-SP', tradingview_settings: { 'legend.on': 'yes' } }));
   });
 });
