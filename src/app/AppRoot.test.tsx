@@ -10,6 +10,7 @@ import { VersionService } from '../core/services/VersionService';
 import { SessionReminderScheduler, SessionReminderSync, useSettingsStore } from '../core/reminders';
 import { toastService, useToastStore } from '../core/toast';
 import { App } from './AppRoot';
+import { runPendingWork } from '../testing/pendingWork';
 
 const api = setUpApiStub();
 
@@ -107,7 +108,7 @@ describe('App start-up', () => {
     const calls = serveStartup();
     const { unmount } = render(<App />);
     unmount();
-    await new Promise((done) => setTimeout(done, 50));
+    await runPendingWork();
     expect(calls.symbols).toHaveLength(0);
     expect(calls.signs).toHaveLength(0);
     expect(calls.sessionStarts).toHaveLength(0);

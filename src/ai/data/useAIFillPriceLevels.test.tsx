@@ -6,6 +6,7 @@ import { envelope, failing, heldReply, setUpApiStub, type SeenRequest, type Stub
 import { pngDataUrl, useNodeMultipart } from '../testing/stubSession';
 import type { AIFillResult } from './aiFillRecords';
 import { useAIFillPriceLevels, type AIFillOptions } from './useAIFillPriceLevels';
+import { runPendingWork } from '../../testing/pendingWork';
 
 const { serve } = setUpApiStub();
 const PATH = '/service/trader/journals/analyze-screenshot/';
@@ -30,7 +31,7 @@ function renderFill(options: AIFillOptions = {}) {
 }
 
 const alertTitles = () => memoryPlatform().alert.shown().map((dialog) => dialog.title);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(runPendingWork);
 
 async function partsOf(seen: SeenRequest) {
   const parsed = await new Response(seen.text, { headers: { 'content-type': seen.headers.get('content-type')! } }).formData();

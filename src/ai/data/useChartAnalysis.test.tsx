@@ -6,6 +6,7 @@ import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../.
 import { pngDataUrl, useNodeMultipart } from '../testing/stubSession';
 import type { ChartAnalysisRequest, ChartAnalysisResult } from './chartAnalysisRecords';
 import { useChartAnalysis, type ChartAnalysisCallbacks } from './useChartAnalysis';
+import { runPendingWork } from '../../testing/pendingWork';
 
 const { serve } = setUpApiStub();
 
@@ -29,7 +30,7 @@ function renderAnalysis() {
 }
 
 /** Lets every reply that can arrive arrive, and React settle. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(runPendingWork);
 
 describe('useChartAnalysis, one request', () => {
   it('holds the read of a successful request and calls back with it', async () => {

@@ -5,6 +5,7 @@ import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import type { ExtractedTradeData, ScreenshotAnalysisResult } from './screenshotAnalysisRecords';
 import { useScreenshotAnalysis, type ScreenshotAnalysisOptions } from './useScreenshotAnalysis';
+import { runPendingWork } from '../../testing/pendingWork';
 
 const { serve } = setUpApiStub();
 const SINGLE = '/service/trader/journals/7/screenshots/70/analyze/';
@@ -112,7 +113,7 @@ describe('useScreenshotAnalysis, failures', () => {
     act(() => {
       running = hook.result.current.analyzeScreenshot(7, 70);
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(runPendingWork);
     expect(state().isAnalyzing).toBe(true);
     act(() => requestManager.cancelAll());
     await act(() => running);

@@ -6,13 +6,14 @@ import { persistStorage } from '../../core/storage';
 import { SIGN_ASSISTANT_SESSIONS_STORAGE, useSignAssistantSessionStore } from './useSignAssistantSessionStore';
 import type { SignAssistantMessage } from './signAssistantSessions';
 import { useSignAssistant } from './useSignAssistant';
+import { runPendingWork } from '../../testing/pendingWork';
 
 const { serve } = setUpApiStub();
 const PATH = '/service/trader/journals/explain-sign/';
 const EMPTY_ANSWER = "I couldn't generate an explanation for that. Try rephrasing your question.";
 
 const store = () => useSignAssistantSessionStore.getState();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(runPendingWork);
 const answered = (answer: string): StubReply => envelope({ answer, model_used: 'stub', tokens_used: 12 });
 const contents = (messages: readonly SignAssistantMessage[]) => messages.map((m) => [m.role, m.content, m.error ?? false]);
 

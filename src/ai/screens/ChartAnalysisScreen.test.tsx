@@ -208,10 +208,12 @@ describe('ChartAnalysisScreen, failures', () => {
     renderScreen();
     await pickFromGallery();
     expect(await screen.findByText('Server Temporarily Unavailable')).toBeInTheDocument();
+    // A retry would go out 150 ms after a press: the fake clock lets that time pass at once.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
     await waitFor(() => expect(screen.queryByText('Server Temporarily Unavailable')).toBeNull());
     expect(intro()).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await act(() => vi.advanceTimersByTimeAsync(300));
     expect(seen).toHaveLength(1);
   });
 

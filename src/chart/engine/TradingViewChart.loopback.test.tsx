@@ -8,6 +8,7 @@ import { ChartPageProtocol } from './protocol';
 import type { ChartDrawing } from './records';
 import { sentTypesTo } from './testing/chartHostHarness';
 import { TradingViewChart } from './TradingViewChart';
+import { runPendingWork } from '../../testing/pendingWork';
 
 // The library's script does not load in the loopback window; this fake takes its place in the
 // built page and writes every call the page makes of it into window.libraryCalls.
@@ -73,13 +74,13 @@ describe('host and chart page over the loopback web view', () => {
     const drawn = [line(1, 10), line(2, 20)];
     bridge.post(ChartPageProtocol.encode({ type: 'drawingsChanged', drawings: drawn }));
     await vi.waitFor(() => expect(reported).toEqual([drawn]));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(runPendingWork);
     expect(instance.sent).toHaveLength(sentBefore);
 
     // A list the page does not have yet goes out whole, and the page takes it without complaint.
     act(() => setDrawings([line(3, 30)]));
     expect(JSON.parse(instance.sent.at(-1)!)).toEqual({ type: 'loadDrawings', drawings: [line(3, 30)] });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(runPendingWork);
     expect(onError).not.toHaveBeenCalled();
     page.close();
   });

@@ -4,6 +4,7 @@ import { memoryPlatform } from '../../platform/memory';
 import { envelope, heldReply, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { createAppSessionService, type AppSessionServiceApi } from './AppSessionService';
+import { runPendingWork } from '../../testing/pendingWork';
 
 const api = setUpApiStub();
 
@@ -96,7 +97,7 @@ describe('app sessions', () => {
     move('background');
     await vi.waitFor(() => expect(endCalls).toHaveLength(1));
     move('inactive', 'background');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await runPendingWork();
     expect(starts).toHaveLength(1);
     expect(endCalls).toHaveLength(1);
   });
@@ -111,7 +112,7 @@ describe('app sessions', () => {
     move('active');
     await vi.waitFor(() => expect(service.currentSession().sessionId).toBe('sess-2'));
     lateEnd.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await runPendingWork();
     expect(service.currentSession().sessionId).toBe('sess-2');
 
     move('background');
@@ -147,7 +148,7 @@ describe('app sessions', () => {
     await vi.waitFor(() => expect(endCalls).toHaveLength(1));
     expect(memoryPlatform().appState.listenerCount()).toBe(0);
     move('background', 'active');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await runPendingWork();
     expect(starts).toHaveLength(1);
   });
 
@@ -160,7 +161,7 @@ describe('app sessions', () => {
     await vi.waitFor(() => expect(endCalls).toHaveLength(1));
     stop?.();
     stop = null;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await runPendingWork();
     pendingEnd.release();
     await vi.waitFor(() => expect(service.currentSession().sessionId).toBeNull());
     expect(endCalls).toHaveLength(1);

@@ -7,6 +7,7 @@ import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '../
 import { useNewsStore } from '../data/useNewsStore';
 import { newsEvent } from '../testing/newsFixtures';
 import { NewsScreen } from './NewsScreen';
+import { runPendingWork } from '../../testing/pendingWork';
 
 const api = setUpApiStub();
 const NEWS = '/service/trader/dashboard/news/';
@@ -75,7 +76,7 @@ describe('the deferred day load', () => {
     expect(cancelDayLoad).toHaveBeenCalledTimes(1);
     expect(useNewsStore.getState().isLoading).toBe(false);
     day.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await runPendingWork();
     expect(useNewsStore.getState().economicEvents).toEqual([]);
   });
 

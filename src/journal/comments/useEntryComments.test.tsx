@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { useEntryComments, type EntryCommentsOptions } from './useEntryComments';
+import { runPendingWork } from '../../testing/pendingWork';
 
 const api = setUpApiStub();
 const COMMENTS = (id: string) => `/service/trader/journals/${id}/comments/`;
@@ -51,7 +52,7 @@ describe('useEntryComments loading', () => {
     view.rerender({ id: '8', options: undefined });
     await waitFor(() => expect(bodies(view.result.current.comments)).toEqual(['New entry']));
     await act(async () => slow.release());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await runPendingWork();
     expect(bodies(view.result.current.comments)).toEqual(['New entry']);
   });
 
@@ -64,7 +65,7 @@ describe('useEntryComments loading', () => {
     expect(bodies(view.result.current.comments)).toEqual(['Before', 'My reply']);
     await act(async () => slow.release());
     await waitFor(() => expect(gets).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await runPendingWork();
     expect(bodies(view.result.current.comments)).toEqual(['Before', 'My reply']);
     expect(view.result.current.loading).toBe(false);
   });

@@ -10,12 +10,13 @@ import { createEmptyJournalForm } from './entryForm';
 import { useEditorAI } from './useEditorAI';
 import { useScreenshotArea, type HeldScreenshot } from './useScreenshotArea';
 import { useScreenshotStatuses } from './useScreenshotStatuses';
+import { runPendingWork } from '../../testing/pendingWork';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 
 const { serve } = setUpApiStub();
 const shot = (id: number): JournalScreenshot => ({ id, url: `https://stub.test/${id}.png`, created_at: '2026-01-01T00:00:00Z' });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(runPendingWork);
 
 /** The area over the store's current entry, as the editor mounts it. */
 function Area({ startHeld = null }: { startHeld?: HeldScreenshot | null }) {

@@ -11,6 +11,7 @@ import { AI_CONSENT_MESSAGE, ensureAiPhotoConsent } from './aiConsent';
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';
 import { useEditorAI } from './useEditorAI';
 import { useScreenshotStatuses } from './useScreenshotStatuses';
+import { runPendingWork } from '../../testing/pendingWork';
 
 const { serve } = setUpApiStub();
 const DIRECT = '/service/trader/journals/analyze-screenshot/';
@@ -27,7 +28,7 @@ const BTC = { name: 'BTCUSDT', from_symbol: 'BTC', to_symbol: 'USDT', unique_ide
 
 const toasts = () => useToastStore.getState().toasts.map(({ type, title, message }) => ({ type, title, message }));
 const consented = () => AppStorage.setBoolean(CONSENT, true);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(runPendingWork);
 
 beforeEach(() => useToastStore.getState().clearAllToasts());
 

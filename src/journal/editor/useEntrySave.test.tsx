@@ -5,6 +5,7 @@ import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../.
 import { useJournalStore } from '../data/useJournalStore';
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';
 import { useEntrySave, type EntrySaveInputs } from './useEntrySave';
+import { runPendingWork } from '../../testing/pendingWork';
 
 const api = setUpApiStub();
 const JOURNALS = '/service/trader/journals/';
@@ -114,7 +115,7 @@ describe('handleSave', () => {
     await save();
     act(() => result.current.saveFeedback?.onActionPress?.());
     expect(inputs.finishAfterSave).toHaveBeenCalledTimes(1);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await runPendingWork();
     expect(successToasts()).toEqual([]);
   });
 

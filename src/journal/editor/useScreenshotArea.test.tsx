@@ -5,10 +5,11 @@ import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import type { JournalScreenshot } from '../data/JournalEntry';
 import { useScreenshotArea, type HeldScreenshot } from './useScreenshotArea';
 import { useScreenshotStatuses } from './useScreenshotStatuses';
+import { runPendingWork } from '../../testing/pendingWork';
 
 const { serve } = setUpApiStub();
 const shots: JournalScreenshot[] = [5, 6, 7].map((id) => ({ id, url: `https://stub.test/${id}.png`, created_at: '2026-01-01T00:00:00Z' }));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(runPendingWork);
 
 function renderArea(entryId: string | undefined = '7') {
   const hook = renderHook(() => {

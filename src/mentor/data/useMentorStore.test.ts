@@ -139,9 +139,8 @@ describe('useMentorStore', () => {
     await vi.waitFor(() => expect(sharers).toHaveLength(1));
     store().reset();
     // Cancelled, the load settles while the stub still holds its answer.
-    const settled = await Promise.race([loading.then(() => 'settled'), new Promise((resolve) => setTimeout(() => resolve('still waiting'), 1000))]);
+    await loading;
     slowRoster.release();
-    expect(settled).toBe('settled');
     expect([store().mentees, store().menteesLoading, store().menteesError]).toEqual([[], false, null]);
   });
 });

@@ -22,7 +22,10 @@ function collect(port: MessagePort): unknown[] {
   return seen;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Lets the messages already posted arrive: turns of the event loop, never a length of time. */
+async function settle() {
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** A framed page's window as the bootstrap sees it: events in, a parent to compare senders with. */
 function framedWindow() {

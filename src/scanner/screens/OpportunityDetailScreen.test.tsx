@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { envelope, failing, heldReply, setUpApiStub, TEST_API, type StubReply } from '../../testing/apiStub';
 import type { ScanResponse } from '../data/scanRecords';
 import { OpportunityDetailScreen } from './OpportunityDetailScreen';
+import { runPendingWork } from '../../testing/pendingWork';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 
@@ -172,7 +173,7 @@ describe('OpportunityDetailScreen', () => {
     act(() => solHeld.release());
     await waitFor(() => expect(gaugeNamed('SOL READING')).toBeInTheDocument());
     act(() => lateRefresh.release());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await runPendingWork();
     expect(gaugeNamed('SOL READING')).toBeInTheDocument();
     expect(screen.getByText('Why SHORT?')).toBeInTheDocument();
   });

@@ -5,6 +5,7 @@ import { captureLog } from '../../../testing/logs';
 import { subscribeBridgeStream } from './bridgeClient';
 import { ExchangeProvider, IndexProvider } from './providers';
 import { barRun, bridgeBars, setUpBridgeStub, TEST_BRIDGE_WS } from './testing/bridgeStub';
+import { runPendingWork } from '../../../testing/pendingWork';
 
 type Client = WebSocketHandlerConnection['client'];
 
@@ -76,7 +77,7 @@ describe('live bars', () => {
     stop();
     await vi.waitFor(() => expect(closed).toHaveBeenCalled());
     serverSide!.send(barMessage(BAR));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await runPendingWork();
     expect(onBar).not.toHaveBeenCalled();
   });
 });
@@ -154,7 +155,7 @@ describe('folded live bars', () => {
     const stop = subscribeBridgeStream({ tag: 'BridgeCrypto', symbol: 'BTCUSDT', resolution: '8h', onBar });
     await vi.waitFor(() => expect(seed).toHaveLength(1));
     await vi.waitFor(() => expect(serverSide).not.toBeNull());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await runPendingWork();
     serverSide!.send(barMessage(secondHalf));
     await vi.waitFor(() => expect(onBar).toHaveBeenCalled());
     stop();
@@ -189,7 +190,7 @@ describe('provider streams', () => {
   test('a symbol the exchange provider refuses opens no socket', async () => {
     const clients = serveStream();
     const stop = ExchangeProvider.subscribe('ex:btcusdt', '1h', () => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await runPendingWork();
     stop();
     expect(clients).toEqual([]);
   });

@@ -222,11 +222,10 @@ describe('IndicatorRenderer with its page', () => {
     expect(onChartReady).not.toHaveBeenCalled();
 
     // An uncaught error of the page is told with its place.
-    await act(async () => {
+    act(() => {
       loopback.window.dispatchEvent(new loopback.window.ErrorEvent('error', { message: 'boom', lineno: 12, colno: 34 }));
-      await new Promise((resolve) => setTimeout(resolve, 20));
     });
-    expect(onError).toHaveBeenLastCalledWith('JS Error: boom at 12:34');
+    await vi.waitFor(() => expect(onError).toHaveBeenLastCalledWith('JS Error: boom at 12:34'));
     loopback.close();
   });
 });

@@ -14,16 +14,17 @@ import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
 serveStubApi();
 
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const spinner = () => screen.queryByRole('progressbar', { name: 'Preparing chart' });
 const chips = () => within(screen.getByTestId('category-chip-row'));
 const pageConfig = () => builtConfig(memoryPlatform().webView.latest());
 
 /** Past the 300 ms wait and the end of interactions: the chart web view is up. */
 async function mountChartNow() {
-  await sleep(320);
-  act(() => memoryPlatform().interactions.runPending());
-  await waitFor(() => expect(screen.getByTestId('trading-view-chart')).toBeInTheDocument());
+  // Interactions end at each look; the chart comes once the wait has handed it to them.
+  await vi.waitFor(() => {
+    act(() => memoryPlatform().interactions.runPending());
+    expect(screen.getByTestId('trading-view-chart')).toBeInTheDocument();
+  });
 }
 
 const STRATEGY = {
@@ -109,12 +110,13 @@ describe('MasterChartScreen', () => {
   });
 
   it('a chip that switches the toolkit spins until the chart size lets a request out; the overlays switch stops it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     renderMasterChart();
     await mountChartNow();
     fireEvent.click(chips().getByRole('button', { name: 'ICT' }));
     expect(chips().getByRole('button', { name: 'ICT' })).toHaveAttribute('aria-pressed', 'true');
     // jsdom lays nothing out, so the chart never reports a size and no shapes request goes out
-    await sleep(400);
+    await act(() => vi.advanceTimersByTimeAsync(400));
     expect(screen.getByRole('progressbar', { name: 'Loading ICT' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('switch', { name: 'Overlays' }));
     expect(screen.queryByRole('progressbar', { name: 'Loading ICT' })).toBeNull();

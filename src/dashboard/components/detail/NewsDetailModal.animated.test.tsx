@@ -1,10 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsEvent } from '../../testing/newsFixtures';
 import { NewsDetailModal } from './NewsDetailModal';
 
 const item = newsEvent({ id: 'd', title: 'US CPI', forecast: '3.1%', actual: '', previous: '3.0%' });
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// The fade runs on the fake clock, so a busy machine cannot stretch the time between the steps.
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 
 describe('NewsDetailModal', () => {
   it('shows the figures with a value and closes by the backdrop and the close button', async () => {

@@ -5,6 +5,7 @@ import { envelope, setUpApiStub } from '../../../../testing/apiStub';
 import type { TradeDrawingSpec } from '../../../engine/records';
 import type { TradingViewChartHandle } from '../../../engine/TradingViewChart';
 import { useChartAnalysisStart } from './useChartAnalysisStart';
+import { runPendingWork } from '../../../../testing/pendingWork';
 
 const navigator = { navigate: vi.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['Chart', 'Journal'] }) };
 vi.mock('@react-navigation/native', async (original) => ({ ...(await original<object>()), useNavigation: () => navigator }));
@@ -29,7 +30,7 @@ function start(chart: RefObject<TradingViewChartHandle | null>) {
   return { hook, closeAll, state: () => hook.result.current };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settle = () => act(runPendingWork);
 
 beforeEach(() => {
   navigator.navigate.mockClear();

@@ -9,6 +9,7 @@ import { useToastStore } from '../../../../core/toast';
 import { envelope, failing } from '../../../../testing/apiStub';
 import { serveStubApi } from '../../../../testing/devserverApi';
 import { ALERT_MOVE_DEBOUNCE_MS, useChartPriceAlerts, type ChartPriceAlertsInput } from './useChartPriceAlerts';
+import { runPendingWork } from '../../../../testing/pendingWork';
 
 const api = serveStubApi();
 const LIST = '/service/trader/alerts/';
@@ -39,7 +40,9 @@ const BTC: ChartPriceAlertsInput = { focused: true, symbolName: 'BTCUSDT', decor
 const mount = (input: Partial<ChartPriceAlertsInput> = {}) =>
   renderHook((props: ChartPriceAlertsInput) => useChartPriceAlerts(props), { wrapper, initialProps: { ...BTC, ...input } });
 
-const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** A move waits for a quiet time: on the fake clock, installed first, the test lets it pass at once. */
+const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+const passMoveQuietTime = () => act(() => vi.advanceTimersByTimeAsync(ALERT_MOVE_DEBOUNCE_MS + 50));
 const toasts = () => useToastStore.getState().toasts.map(({ type, message }) => `${type}: ${message}`);
 const calls = (method: string) => api.callLines().filter((line) => line.startsWith(`${method} `));
 const alertsCalls = () => api.callLines().filter((line) => line.includes('/alerts/'));
@@ -63,13 +66,13 @@ describe('first alert load', () => {
     act(() => useAuthStore.setState({ user: null }));
     const view = mount({ focused: false });
     view.rerender({ ...BTC, focused: true });
-    await sleep(20);
+    await act(runPendingWork);
     expect(alertsCalls()).toEqual([]);
     await act(() => useAuthStore.getState().signIn(DEMO_ACCOUNT));
     await waitFor(() => expect(view.result.current.alertLines.map((line) => line.id)).toEqual(['1']));
     view.rerender({ ...BTC, focused: false });
     view.rerender({ ...BTC, focused: true });
-    await sleep(20);
+    await act(runPendingWork);
     expect(alertsCalls().filter((line) => line.startsWith('GET '))).toHaveLength(1);
   });
 
@@ -112,7 +115,7 @@ describe('adding from the chart', () => {
     await waitFor(() => expect(view.result.current.alertLines).toHaveLength(1));
     act(() => useAuthStore.setState({ user: null }));
     act(() => view.result.current.chartCallbacks.onAlertAddRequested(65000, 64000));
-    await sleep(50);
+    await act(runPendingWork);
     expect(calls('POST').filter((line) => line.includes('/alerts/'))).toEqual([]);
     expect(toasts()).toEqual([]);
   });
@@ -167,11 +170,12 @@ describe('moving and cancelling lines', () => {
   });
 
   it('cancelling a line while its move waits sends only the delete', async () => {
+    fakeClock();
     const view = await loaded();
     act(() => view.result.current.chartCallbacks.onAlertLineMoved('1', 70000));
     act(() => view.result.current.chartCallbacks.onAlertLineCancelRequested('1'));
     await waitFor(() => expect(toasts()).toEqual(['success: Alert deleted']));
-    await sleep(ALERT_MOVE_DEBOUNCE_MS + 50);
+    await passMoveQuietTime();
     expect(alertsCalls().filter((line) => !line.startsWith('GET '))).toEqual([`DELETE ${detail('1')}`]);
     expect(view.result.current.alertLines).toEqual([]);
   });
@@ -185,21 +189,23 @@ describe('moving and cancelling lines', () => {
   });
 
   it('a move of an alert that left the list elsewhere is dropped', async () => {
+    fakeClock();
     seed(onBtc('7'));
     const view = mount({ focused: false });
     act(() => view.result.current.chartCallbacks.onAlertLineMoved('7', 73000));
     seed();
-    await sleep(ALERT_MOVE_DEBOUNCE_MS + 50);
+    await passMoveQuietTime();
     expect(alertsCalls()).toEqual([]);
     expect(toasts()).toEqual([]);
   });
 
   it('unmounting drops every waiting move', async () => {
+    fakeClock();
     seed(onBtc('7'));
     const view = mount({ focused: false });
     act(() => view.result.current.chartCallbacks.onAlertLineMoved('7', 73000));
     view.unmount();
-    await sleep(ALERT_MOVE_DEBOUNCE_MS + 50);
+    await passMoveQuietTime();
     expect(alertsCalls()).toEqual([]);
   });
 });
