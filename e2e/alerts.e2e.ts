@@ -126,7 +126,7 @@ test.describe('the alerts screen', () => {
     await control(app, stub, { listFailure: true });
     await openAlerts(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(app.getByText('Loading alerts…')).toBeVisible();
-    await expect(app.getByText("Couldn't load alerts")).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByText("Couldn't load alerts")).toBeVisible();
     await expect(app.getByText('Alerts are unavailable right now.')).toBeVisible();
     expect(await seriousAxeFindings(app)).toEqual([]);
     await control(app, stub, { listFailure: false });
@@ -143,7 +143,7 @@ test.describe('the alerts screen', () => {
     await control(app, stub, { deleteReply: '502-kept' });
     await button(row(app, 'ETHUSDT at 2,950.50, Paused'), 'Delete alert').click();
     await button(app.getByRole('alert', { name: 'Delete alert?' }), 'Delete').click();
-    await expect(toast(app, 'invalid json response from microservice')).toBeVisible({ timeout: 15_000 });
+    await expect(toast(app, 'invalid json response from microservice')).toBeVisible();
     await expect(row(app, 'ETHUSDT at 2,950.50, Paused')).toBeVisible();
     await expect(rows(app)).toHaveCount(4);
     acceptRefusedRequests(pageErrors, 502);

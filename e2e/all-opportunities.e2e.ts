@@ -59,7 +59,7 @@ test.describe('the all-opportunities screen', () => {
   test('opened with an empty store it ends with rows; compare three, a fourth warns; hide and undo; the watchlist sheet adds and removes', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     await openFromCommandCenter(page, stub.url);
-    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(rows(page).first()).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Compare', exact: true }).click();
@@ -98,7 +98,7 @@ test.describe('the all-opportunities screen', () => {
     await page.mouse.down();
     await page.mouse.move(top.x + top.width / 2, top.y + 210, { steps: 8 });
     await page.mouse.up();
-    await expect(rows(page).first()).toHaveAttribute('aria-label', first, { timeout: 20_000 });
+    await expect(rows(page).first()).toHaveAttribute('aria-label', first);
     expect(stub.server.state.calls.filter((call) => call.path.endsWith('/scanner/batch/')).length).toBeGreaterThan(batches);
 
     await page.getByRole('button', { name: /^Watchlist, \d+ symbols$/ }).click();
@@ -120,7 +120,7 @@ test.describe('the all-opportunities screen', () => {
   test('Crypto, Long, a timeframe and Symbol lowest first narrow and order the rows; the "Strong Longs" preset brings them back after a reset', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     await openFromCommandCenter(page, stub.url);
-    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(rows(page).first()).toBeVisible();
 
     await tab(page, 'Crypto').click();
     await expect(tab(page, 'Crypto')).toHaveAttribute('aria-selected', 'true');

@@ -36,7 +36,7 @@ test('a chart picked on the intro is read: the status moves, then the full resul
   await expect(page.getByText('Identifying trend & structure…')).toBeVisible();
   expect(await seriousAxeFindings(page)).toEqual([]);
 
-  await expect(page.getByText('BULLISH', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('BULLISH', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'reports/chart-analysis-result-top-412x892.png' });
   const [call] = analysisCalls(stub);
   expect(call.body).toMatchObject({ parts: expect.arrayContaining([{ name: 'platform', value: 'tradingview' }, { name: 'question', value: 'Is this a good long?' }]) });

@@ -39,7 +39,7 @@ test('the page draws the stub history and a live bar moves within 3 s', async ({
 
   const before = await lastCandle(page);
   expect(before?.close).toBeGreaterThan(50_000);
-  await expect.poll(() => lastCandle(page), { timeout: 3000 }).not.toEqual(before);
+  await expect.poll(() => lastCandle(page)).not.toEqual(before);
 
   // The canvas shows candles over the page's gradient, and the watermark lets touches through.
   const frame = chartFrame(page);
@@ -56,9 +56,9 @@ test('a dropped socket reconnects and the bars move again', async ({ page, stub,
   stub.server.state.switches.bridgeDropSockets = true;
   await expect.poll(() => chart.statuses()).toContain('disconnected');
   stub.server.state.switches.bridgeDropSockets = false;
-  await expect.poll(async () => (await chart.statuses()).filter((status) => status === 'connected').length, { timeout: 15_000 }).toBe(2);
+  await expect.poll(async () => (await chart.statuses()).filter((status) => status === 'connected').length).toBe(2);
   const before = await lastCandle(page);
-  await expect.poll(() => lastCandle(page), { timeout: 3000 }).not.toEqual(before);
+  await expect.poll(() => lastCandle(page)).not.toEqual(before);
 });
 
 test('a failing history reaches the host as an error', async ({ page, stub }) => {

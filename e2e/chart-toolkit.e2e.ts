@@ -37,9 +37,7 @@ test.describe('category drawer', () => {
 
     // The bar runs left to right, over and over.
     const first = await sweepX(drawer);
-    await page.waitForTimeout(300);
-    const second = await sweepX(drawer);
-    expect(second).not.toBe(first);
+    await expect.poll(() => sweepX(drawer)).not.toBe(first);
     await page.screenshot({ path: test.info().outputPath('chart-toolkit-drawer.png'), clip: { x: 0, y: 0, width: 412, height: 120 } });
 
     const last = chip(drawer, 'Sess.');
@@ -197,7 +195,7 @@ test.describe('sheets', () => {
     await expect(list.getByText('Added: SIGN_03')).toBeVisible();
     await expect(list.getByRole('button', { name: 'Remove SIGN_03' })).toBeVisible();
     // Read once the picked row's 400 ms flash has faded.
-    await expect.poll(() => seriousFindings(page), { timeout: 5_000 }).toEqual([]);
+    await expect.poll(() => seriousFindings(page)).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('chart-toolkit-indicator-list.png') });
 
     // Past 100 points down the round button fades in, and takes the list back to its top.

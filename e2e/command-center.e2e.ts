@@ -165,8 +165,8 @@ test.describe('the Command Center', () => {
     await expect(page.getByTestId('session-hero')).toBeVisible();
     await expect(tile(page)).toContainText('View all signals on interactive chart');
     await expect(page.getByTestId('pulse-rail')).toHaveCount(0);
-    await expect(page.getByTestId('pulse-rail')).toBeVisible({ timeout: 15_000 });
-    await expect(tile(page)).toContainText('5 active signals to analyze', { timeout: 15_000 });
+    await expect(page.getByTestId('pulse-rail')).toBeVisible();
+    await expect(tile(page)).toContainText('5 active signals to analyze');
   });
 
   test('after a restart shows the kept news at once, and keeps it without an error while the news routes fail', async ({ page, stub, pageErrors }) => {

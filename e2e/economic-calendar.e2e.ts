@@ -95,7 +95,7 @@ test.describe('the economic calendar', () => {
     stub.server.state.switches.delayedRoutes[`GET /api${NEWS_LIST}`] = 800;
     for (let press = 0; press < 3; press += 1) await step(page, 'Next day');
     await expect(date(page)).toHaveText('Thursday, Mar 5');
-    await expect(calendar(page).getByText('No Events')).toBeVisible({ timeout: 15_000 });
+    await expect(calendar(page).getByText('No Events')).toBeVisible();
     await page.waitForTimeout(2000);
     await expect(calendar(page).getByText('No Events')).toBeVisible();
     await expect(summary(page)).toHaveText('0 events');

@@ -126,7 +126,7 @@ test.describe('editing the profile', () => {
     await expect(button(app, 'Saving profile changes')).toBeVisible();
     await expect(field(app, 'Bio')).not.toBeEditable();
     expect(await seriousAxeFindings(app)).toEqual([]);
-    await expect(app.getByRole('alert', { name: 'Error' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByRole('alert', { name: 'Error' })).toBeVisible();
     await answerAlert(app, 'Error', 'OK');
     pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !entry.includes('ERR_INTERNET_DISCONNECTED')));
 

@@ -33,7 +33,7 @@ test.describe('journal entry editor', () => {
     await open(app, stub, 'journal/create');
     await expect(app.getByText('New Entry')).toBeVisible();
     const symbolButton = app.getByRole('button', { name: /^Symbol: / });
-    await expect(symbolButton).toBeEnabled({ timeout: 15_000 });
+    await expect(symbolButton).toBeEnabled();
     expect(await seriousAxeFindings(app)).toEqual([]);
 
     await symbolButton.click();
@@ -74,7 +74,7 @@ test.describe('journal entry editor', () => {
     expect(shared.is_shared).toBe(true);
     await open(app, stub, `journal/${shared.id}?focus=comments`);
     const thread = app.getByText('Mentor Feedback');
-    await expect(app.getByText('Next time scale out at the first target.')).toBeInViewport({ timeout: 15_000 });
+    await expect(app.getByText('Next time scale out at the first target.')).toBeInViewport();
     await expect(thread).toBeInViewport();
     expect(await seriousAxeFindings(app)).toEqual([]);
     await app.getByRole('textbox', { name: 'Reply to your mentor' }).fill('Will scale out next time');
@@ -87,7 +87,7 @@ test.describe('journal entry editor', () => {
 
   test('a failing entry load shows the notice and no Save', async ({ app, stub, pageErrors }) => {
     await open(app, stub, 'journal/987654');
-    await expect(app.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expect(app.getByRole('alert').getByText('Not found.')).toBeVisible();
     await expect(app.getByRole('button', { name: 'Save' })).toHaveCount(0);
     expect(await seriousAxeFindings(app)).toEqual([]);

@@ -209,7 +209,7 @@ test.describe('the journal list', () => {
     await expect(app.getByRole('button', { name: GALLERY })).toBeVisible();
     expect(await seriousAxeFindings(app)).toEqual([]);
     await choosePicture(app);
-    await expect(app.getByText('BULLISH', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByText('BULLISH', { exact: true })).toBeVisible();
     await expect(app.getByRole('progressbar', { name: 'Overall confidence' })).toHaveAttribute('aria-valuenow', '84');
     await expect(app.getByRole('button', { name: 'Analyzed chart. Double tap to zoom.' })).toBeVisible();
     expect(await seriousAxeFindings(app)).toEqual([]);
@@ -269,7 +269,7 @@ test.describe('the journal list', () => {
     await app.getByRole('button', { name: 'New journal entry' }).click();
     await expect(app.getByText('New Entry')).toBeVisible();
     const symbolButton = app.getByRole('button', { name: /^Symbol: / });
-    await expect(symbolButton).toBeEnabled({ timeout: 15_000 });
+    await expect(symbolButton).toBeEnabled();
     await symbolButton.click();
     await app.getByRole('textbox', { name: /search/i }).first().fill('EURUSD');
     await app.getByRole('button', { name: /^EURUSD/ }).first().click();
@@ -365,7 +365,7 @@ test.describe('the journal list', () => {
 
     await app.getByRole('button', { name: 'Clear search' }).click();
     await cards(app).nth(1).click();
-    await expect(app.getByText('Next time scale out at the first target.')).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByText('Next time scale out at the first target.')).toBeVisible();
     await app.getByRole('textbox', { name: 'Reply to your mentor' }).fill('Scaled out at the first target this time');
     await app.getByRole('button', { name: 'Post feedback' }).click();
     await expect(app.getByText('Scaled out at the first target this time')).toBeVisible();

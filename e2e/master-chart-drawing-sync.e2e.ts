@@ -45,7 +45,7 @@ async function drawOneTrendLine(page: Page): Promise<void> {
 async function reloadToChart(page: Page): Promise<void> {
   await page.reload();
   // The app may come back on the Chart tab itself.
-  await expect(mainTab(page, 'Chart')).toBeVisible({ timeout: 20_000 });
+  await expect(mainTab(page, 'Chart')).toBeVisible();
   await openChartTab(page);
 }
 
@@ -58,7 +58,7 @@ test('the stored copy of a signal zone is hidden after the first load and reache
   await signInToChart(page, stub);
 
   // Swept 2.5 s after the applied load, saved through the 1.2 s queue, kept on the server with its flag.
-  await expect.poll(() => drawingCalls(stub, 'PATCH').length, { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => drawingCalls(stub, 'PATCH').length).toBe(1);
   const [sweepSave] = drawingCalls(stub, 'PATCH');
   const firstLoad = drawingCalls(stub, 'GET')[0];
   expect(sweepSave.at - firstLoad.at).toBeGreaterThanOrEqual(2500 + 1200);
@@ -67,7 +67,7 @@ test('the stored copy of a signal zone is hidden after the first load and reache
 
   await drawOneTrendLine(page);
   expect(await seriousAxeFindings(page)).toEqual([]);
-  await expect.poll(() => patchesWith(stub, 'trend_line').length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => patchesWith(stub, 'trend_line').length).toBe(1);
   const [lineSave] = patchesWith(stub, 'trend_line');
   // The hidden copy travels along after the page's own list; nothing else is sent once the queue is quiet.
   expect(sentDrawings(lineSave).map((drawing) => [drawing.type, drawing.dcHidden === true])).toEqual([
@@ -79,24 +79,24 @@ test('the stored copy of a signal zone is hidden after the first load and reache
   expect(drawingCalls(stub, 'PATCH')).toHaveLength(2);
 
   await reloadToChart(page);
-  await expect.poll(() => userTrendLines(page), { timeout: 15_000 }).toEqual(drawnAt);
+  await expect.poll(() => userTrendLines(page)).toEqual(drawnAt);
   expect((await userEntities(page)).map((entity) => entity.name)).not.toContain('rectangle');
 });
 
 test('with the drawings route failing, the cached line still shows after a reload and is saved once the route recovers', async ({ page, stub, pageErrors }) => {
   await signInToChart(page, stub);
-  await expect.poll(() => drawingCalls(stub, 'PATCH').length, { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => drawingCalls(stub, 'PATCH').length).toBe(1);
   const { switches } = stub.server.state;
   switches.failingRoutes = { [`PATCH ${DRAWINGS_ROUTE}`]: 500, [`GET ${DRAWINGS_ROUTE}`]: 500 };
 
   await drawOneTrendLine(page);
   const drawnAt = await userTrendLines(page);
   await reloadToChart(page);
-  await expect.poll(() => userTrendLines(page), { timeout: 15_000 }).toEqual(drawnAt);
+  await expect.poll(() => userTrendLines(page)).toEqual(drawnAt);
   expect(patchesWith(stub, 'trend_line')).toEqual([]);
 
   switches.failingRoutes = {};
-  await expect.poll(() => patchesWith(stub, 'trend_line').length, { timeout: 20_000 }).toBe(1);
+  await expect.poll(() => patchesWith(stub, 'trend_line').length).toBe(1);
   const [saved] = patchesWith(stub, 'trend_line');
   const line = sentDrawings(saved).find((drawing) => drawing.type === 'trend_line');
   expect([line?.startTime, line?.endTime]).toEqual([drawnAt[0][0].time, drawnAt[0][1].time]);

@@ -37,7 +37,7 @@ test.describe('the master chart to the journal and to AI', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Create journal entry from chart' }).click();
     const sheet = page.getByTestId('chart-journal-sheet');
-    await expect(sheet).toBeVisible({ timeout: 10_000 });
+    await expect(sheet).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'New Entry' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'New Entry' })).toBeVisible();
     await expect(page.getByText(/Chart context: BTCUSDT 1H/)).toBeVisible();
@@ -68,7 +68,7 @@ test.describe('the master chart to the journal and to AI', () => {
     const quickRead = page.getByRole('dialog', { name: 'AI Chart Analysis' });
     await expect(quickRead).toBeVisible();
     const viewFull = quickRead.getByRole('button', { name: 'View full analysis' });
-    await expect(viewFull).toBeEnabled({ timeout: 15_000 });
+    await expect(viewFull).toBeEnabled();
     await expect(page.getByRole('progressbar', { name: /^Analyzing chart\./ })).toHaveCount(0);
     expect(stub.callLines()).toContain(`POST ${ANALYZE_CHART_PATH}`);
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -101,7 +101,7 @@ test.describe('the master chart to the journal and to AI', () => {
     });
     await page.getByRole('button', { name: 'Create journal entry from chart' }).click();
     const editor = page.getByRole('dialog', { name: 'New Entry' });
-    await expect(editor).toBeVisible({ timeout: 10_000 });
+    await expect(editor).toBeVisible();
     expect(await page.evaluate(() => (window as { sawCapturing?: boolean }).sawCapturing)).toBe(true);
     await expect(editor.getByLabel('Screenshot to attach')).toBeVisible();
     const [entry, stop, target] = [await price(page, 'Entry'), await price(page, 'Stop Loss'), await price(page, 'Take Profit')];
@@ -123,7 +123,7 @@ test.describe('the master chart to the journal and to AI', () => {
     expect(await price(page, 'Entry')).toBe(entry);
 
     await editor.getByRole('button', { name: 'Save' }).click();
-    await expect(editor).toBeHidden({ timeout: 15_000 });
+    await expect(editor).toBeHidden();
     await expect(dot).toHaveCount(0);
     const saved = () => stubGet<StoredEntry[]>(stub, `${JOURNALS}?page=1&page_size=100`).then((entries) => entries.find((held) => held.setup_notes?.startsWith('Long from the drawn position')));
     await expect.poll(saved).toMatchObject({ direction: 'long', entry_price: entry, stop_loss: stop, take_profit: target });

@@ -45,9 +45,9 @@ test.describe('signal shapes on the master chart', () => {
     stub.server.state.switches.delayedRoutes['GET /api/service/trader/scanner/signal-shapes/'] = 800;
     await chip(page, 'ICT').click();
     await expect(chartScreen(page).getByRole('progressbar', { name: 'Loading ICT' })).toBeVisible();
-    await expect(chartScreen(page).getByRole('progressbar', { name: 'Loading ICT' })).toHaveCount(0, { timeout: 10_000 });
+    await expect(chartScreen(page).getByRole('progressbar', { name: 'Loading ICT' })).toHaveCount(0);
     stub.server.state.switches.delayedRoutes = {};
-    await expect.poll(async () => ictEntities(page, stub), { timeout: 10_000 }).toEqual({ killZones: 2, breaks: 3 });
+    await expect.poll(async () => ictEntities(page, stub)).toEqual({ killZones: 2, breaks: 3 });
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     await chip(page, 'ICT').click();
@@ -55,17 +55,17 @@ test.describe('signal shapes on the master chart', () => {
     await expect(killZones).toBeVisible();
     expect(await seriousAxeFindings(page)).toEqual([]);
     await killZones.click();
-    await expect.poll(async () => (await ictEntities(page, stub)).killZones, { timeout: 10_000 }).toBe(0);
+    await expect.poll(async () => (await ictEntities(page, stub)).killZones).toBe(0);
     expect((await ictEntities(page, stub)).breaks).toBe(3);
     await chartScreen(page).getByRole('button', { name: 'Close filters' }).click();
 
     const overlays = chartScreen(page).getByRole('switch', { name: 'Overlays' });
     await overlays.click();
     await expect(overlays).toHaveAttribute('aria-checked', 'false');
-    await expect.poll(async () => (await ictEntities(page, stub)).breaks, { timeout: 10_000 }).toBe(0);
+    await expect.poll(async () => (await ictEntities(page, stub)).breaks).toBe(0);
     await expect.poll(() => drawingsHidden(page)).toBe(true);
     await overlays.click();
-    await expect.poll(async () => (await ictEntities(page, stub)).breaks, { timeout: 10_000 }).toBe(3);
+    await expect.poll(async () => (await ictEntities(page, stub)).breaks).toBe(3);
     await expect.poll(() => drawingsHidden(page)).toBe(false);
   });
 
@@ -73,7 +73,7 @@ test.describe('signal shapes on the master chart', () => {
     await signInToChart(page, stub);
     // The user's own rectangles (the stub seeds one) are not signal zones.
     const zones = async () => (await entities(page)).filter((entity) => entity.name === 'rectangle' && !entity.options.saved);
-    await expect.poll(async () => (await zones()).length, { timeout: 10_000 }).toBeGreaterThan(2);
+    await expect.poll(async () => (await zones()).length).toBeGreaterThan(2);
     const candles = await chartFrame(page).evaluate(() => window.chartProbe?.candles() ?? []);
     const byTime = new Map(candles.map((bar) => [bar.time, bar]));
     // Each zone starts on a candle and spans that candle's range.

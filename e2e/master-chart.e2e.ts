@@ -40,7 +40,7 @@ test.describe('the master chart', () => {
     await signInToChart(page, stub, { awaitCandles: false });
     await expect(symbolCentre(page)).toHaveText('BTC-USDT');
     await expect(timeframeWheel(page)).toHaveAttribute('aria-label', 'Timeframe wheel, current 1H');
-    await expect.poll(() => chartCandleCount(page), { timeout: 20_000 }).toBeGreaterThan(100);
+    await expect.poll(() => chartCandleCount(page)).toBeGreaterThan(100);
     expect(await seriousAxeFindings(page)).toEqual([]);
 
     const ethHistory = historyFor(page, 'ETHUSDT', '1H');
@@ -51,7 +51,7 @@ test.describe('the master chart', () => {
     await turn(page, 'timeframe-wheel', 2);
     await expect(timeframeWheel(page)).toHaveAttribute('aria-label', 'Timeframe wheel, current 4H');
     await fourHours;
-    await expect.poll(() => chartCandleCount(page), { timeout: 20_000 }).toBeGreaterThan(100);
+    await expect.poll(() => chartCandleCount(page)).toBeGreaterThan(100);
     await expect
       .poll(() => profilePuts(stub).map((body) => body.settings?.master_chart).at(-1))
       .toMatchObject({ symbol: 'ETHUSDT-BIN-SP', timeframe: '4H' });
@@ -60,14 +60,14 @@ test.describe('the master chart', () => {
     if (!(await chartScreen(page).isVisible())) await mainTab(page, 'Chart').click();
     await expect(symbolCentre(page)).toHaveText('ETH-USDT');
     await expect(timeframeWheel(page)).toHaveAttribute('aria-label', 'Timeframe wheel, current 4H');
-    await expect.poll(() => chartCandleCount(page), { timeout: 20_000 }).toBeGreaterThan(100);
+    await expect.poll(() => chartCandleCount(page)).toBeGreaterThan(100);
   });
 
   test('the address /chart?symbol=eth-usdt opens ETHUSDT', async ({ page, stub }) => {
     await signInToChart(page, stub, { awaitCandles: false });
     await page.goto(`${stub.url}/chart?symbol=eth-usdt`);
     await expect(symbolCentre(page)).toHaveText('ETH-USDT');
-    await expect.poll(() => chartCandleCount(page), { timeout: 20_000 }).toBeGreaterThan(100);
+    await expect.poll(() => chartCandleCount(page)).toBeGreaterThan(100);
   });
 
   test('Layers opens the filter panel and the backdrop closes it', async ({ page, stub }) => {

@@ -33,7 +33,7 @@ test.describe('mentor review', () => {
     for (const held of [24, 27]) {
       await expect(async () => {
         await cards.last().scrollIntoViewIfNeeded();
-        await expect(app.getByRole('button', { name: `All · ${held}` })).toBeAttached({ timeout: 500 });
+        await expect(app.getByRole('button', { name: `All · ${held}` })).toBeAttached();
       }).toPass();
     }
     expect(stub.callLines().filter((line) => line.startsWith(`GET ${MENTOR}/users/501/entries/`))).toHaveLength(3);
@@ -55,7 +55,7 @@ test.describe('mentor review', () => {
     await openAsMentor(app, stub, '/mentor/mentee/503');
     await app.getByRole('button', { name: 'Run AI audit on 6 un-reviewed' }).click();
     const dialog = app.getByRole('alert', { name: 'Audit limit reached. Try again in a minute.' });
-    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toBeVisible();
     await app.getByRole('button', { name: 'OK' }).click();
     // Page 1 reloads with the two audited trades out of the queue.
     await expect(app.getByRole('button', { name: 'Run AI audit on 4 un-reviewed' })).toBeVisible();

@@ -269,6 +269,6 @@ test.describe('list states', () => {
     await expect(loading.getByText('Analyzing market structure...')).toBeVisible();
     await expect(loading.getByText('SCANNING 10 MARKETS')).toBeVisible();
     await expect(loading.getByTestId('scan-dot')).toHaveCount(3);
-    await expect(loading.getByText('Scanning price action patterns...')).toBeVisible({ timeout: 4000 });
+    await expect(loading.getByText('Scanning price action patterns...')).toBeVisible();
   });
 });

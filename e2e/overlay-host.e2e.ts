@@ -58,7 +58,7 @@ for (const [name, query, low, high] of MARKETS) {
     }
     await expect.poll(async () => drawnShapes(((await fromPage(page, 'indicatorsRendered')).at(-1)?.counts ?? {}) as Record<string, number>)).toBeGreaterThan(0);
 
-    await expect.poll(async () => (await toPage(page, 'updateOhlcBar')).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await expect.poll(async () => (await toPage(page, 'updateOhlcBar')).length).toBeGreaterThan(0);
     const [live] = await toPage(page, 'updateOhlcBar');
     expect((live.bar as Bar).time).toBeGreaterThanOrEqual(firstBars[firstBars.length - 1].time);
     expect(await page.evaluate(() => window.overlayHostHarness.connection())).toContain(true);

@@ -80,7 +80,7 @@ test.describe('strategy creation wizard', () => {
     await expect(button(app, 'Timeframe (up to 3): 15m (15m)')).toBeVisible();
     await expect(symbolButton(app)).toHaveAccessibleName('Trading Symbol: Loading symbols...');
     await expect(symbolButton(app)).toHaveAttribute('aria-disabled', 'true');
-    await expect(symbolButton(app)).toHaveAccessibleName('Trading Symbol: BTCUSDT', { timeout: 20_000 });
+    await expect(symbolButton(app)).toHaveAccessibleName('Trading Symbol: BTCUSDT');
     await expectNoSeriousAxeFinding(app);
     acceptRefusedRequests(pageErrors, 500);
   });
@@ -314,7 +314,7 @@ test.describe('strategy creation wizard', () => {
     stub.server.state.switches.failingRoutes[SYMBOLS_ROUTE] = 500;
     await signInToStrategies(app);
     await button(app, 'Create a Strategy').first().click();
-    await expect(symbolButton(app)).toHaveAccessibleName('Trading Symbol: Select a trading symbol', { timeout: 15_000 });
+    await expect(symbolButton(app)).toHaveAccessibleName('Trading Symbol: Select a trading symbol');
     await fillName(app, 'Owl Empty');
     await button(app, 'Next').click();
     await expect(app.getByText('Please select a trading symbol')).toBeVisible();

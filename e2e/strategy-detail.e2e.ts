@@ -136,7 +136,7 @@ test.describe('the strategy detail screen', () => {
     expect(await seriousAxeFindings(app)).toEqual([]);
     await button(dialog, 'Submit Report').click();
     await expect(app.getByText('Report Submitted')).toBeVisible();
-    await expect(app.getByText('Report Submitted')).toBeHidden({ timeout: 5000 });
+    await expect(app.getByText('Report Submitted')).toBeHidden();
     expect(strategyData(stub.server.state).reports).toEqual([
       { strategyId: OTHERS_STRATEGY, accountId: expect.any(Number), reason: 'misleading', details: 'The win rate ignores fees.' },
     ]);

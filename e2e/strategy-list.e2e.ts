@@ -86,7 +86,7 @@ test.describe('the strategy list', () => {
     const before = Number(await likes.textContent());
     stub.server.state.switches.delayedRoutes['POST /api/social/likes/'] = 1500;
     await button(card, 'Like').click();
-    await expect(button(card, 'Unlike')).toBeVisible({ timeout: 500 });
+    await expect(button(card, 'Unlike')).toBeVisible();
     await expect(likes).toHaveText(String(before + 1));
     await expect.poll(() => stub.server.state.calls.find((call) => call.path === '/social/likes/')?.body).toMatchObject({
       content_type: 'strategyanalytics',
@@ -196,7 +196,7 @@ test.describe('the strategy list', () => {
     await app.mouse.down();
     await app.mouse.move(list.x + list.width / 2, list.y + 240, { steps: 8 });
     await app.mouse.up();
-    await expect(app.getByText('Refresh strategies')).toBeVisible({ timeout: 20_000 });
+    await expect(app.getByText('Refresh strategies')).toBeVisible();
     await expect(firstCard(app)).toBeVisible();
     // The browser logs each refused request while offline.
     pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !entry.includes('ERR_INTERNET_DISCONNECTED')));

@@ -67,7 +67,7 @@ test.describe('the trading psychology screen', () => {
   test('a failing route gives the Refresh card above working exercises; Refresh brings the data', async ({ page, stub, pageErrors }) => {
     stub.server.state.switches.failingRoutes[`GET /api${FULL}`] = 500;
     await openPsychology(page, stub);
-    await expect(psychology(page).getByText('Refresh insights')).toBeVisible({ timeout: 15_000 });
+    await expect(psychology(page).getByText('Refresh insights')).toBeVisible();
     await expect(page.getByTestId('insights')).toHaveCount(0);
     await expect(page.getByTestId('breathing')).toBeVisible();
     delete stub.server.state.switches.failingRoutes[`GET /api${FULL}`];

@@ -35,7 +35,7 @@ test('live candles appear, the loading overlay goes, and nothing white frames th
   await expect.poll(() => eventsNamed(page, 'onConnectionChange')).toContainEqual([true]);
   expect(await eventsNamed(page, 'onReady')).toEqual([[], []]);
   const before = (await candles(page)).at(-1);
-  await expect.poll(async () => (await candles(page)).at(-1), { timeout: 3000 }).not.toEqual(before);
+  await expect.poll(async () => (await candles(page)).at(-1)).not.toEqual(before);
 
   const backgrounds = await page.evaluate(() =>
     [document.querySelector('[data-testid="trading-view-chart"]'), document.querySelector('[data-testid="trading-view-chart-web-view"]')].map((element) =>

@@ -23,7 +23,7 @@ export interface OpenChartOptions {
 export async function openChartTab(page: Page, { awaitCandles = true }: OpenChartOptions = {}): Promise<void> {
   await mainTab(page, 'Chart').click();
   await expect(chartScreen(page)).toBeVisible();
-  if (awaitCandles) await expect.poll(() => chartCandleCount(page), { timeout: 20_000 }).toBeGreaterThan(100);
+  if (awaitCandles) await expect.poll(() => chartCandleCount(page)).toBeGreaterThan(100);
 }
 
 /** Signs the demo trader in from the start page, with the chart pages probed, and opens the Chart tab. */
