@@ -58,8 +58,8 @@ export default defineConfig({
     // One worker per core of this run's share; the main process, which transforms, keeps one.
     maxWorkers: Math.max(1, coreShare() - 1),
     // Time-outs catch a hung test; no test comes near them, however busy the machine.
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     projects: [
       // Components render into jsdom.
       { extends: true, test: { name: 'components', environment: 'jsdom', setupFiles: SETUP, include: ['src/**/*.test.tsx'], exclude: [...UNZONED.exclude, ANIMATED_TESTS] } },

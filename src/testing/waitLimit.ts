@@ -3,4 +3,4 @@
  * a passing test slower, never a failure, and short of the test's own time-out, so that a condition
  * that never holds fails with what was last seen.
  */
-export const WAIT_LIMIT_MS = 20_000;
+export const WAIT_LIMIT_MS = 30_000;

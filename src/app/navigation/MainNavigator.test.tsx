@@ -6,6 +6,7 @@ import { useStrategyStore } from '../../strategies';
 import { memoryPlatform } from '../../platform/memory';
 import type { Strategy } from '../../strategies';
 import { serveStubApi } from '../../testing/devserverApi';
+import './testing/loadScreens';
 
 // The screens behind the tabs load their data; the stub answers them so no request is left failing after the file ends.
 serveStubApi();

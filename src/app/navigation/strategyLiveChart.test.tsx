@@ -3,8 +3,6 @@ import { useStrategyStore, type Strategy } from '../../strategies';
 import { memoryPlatform } from '../../platform/memory';
 import { navigationRef } from '../../navigation/navigationRef';
 import { renderRoot, SIGNED_IN } from './testing/renderApp';
-// The chart's code is loaded with the file, so the test does not wait for it on the first show.
-import '../../chart/master/screens/MasterChartScreen';
 
 const { CARD } = vi.hoisted(() => ({
   CARD: { id: 42, strategy_display_name: 'Golden Cross Momentum', strategy_name: 'golden_cross_momentum', symbol: ['ETH-USDT'], timeframe: ['4H', '1D'] },
