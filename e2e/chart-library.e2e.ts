@@ -239,11 +239,13 @@ test('an RSI goes in a pane below the candles and an EMA on them; removing them 
   expect((await colourRows(page, EMA)).count).toBe(0);
 });
 
-test('studies in panes of their own line up with the candles, scroll them, and follow a live candle', async ({ page, stub, pageErrors }) => {
+test('studies in panes of their own line up with the candles, scroll them, and follow a live candle, also on a slow machine', async ({ page, stub, pageErrors }) => {
   void pageErrors;
   const RSI: Rgb = [0xfd, 0xd6, 0x5b];
   const EMA: Rgb = [0x00, 0xbc, 0xff];
   await openChart(page, stub.url);
+  // The machine as a loaded one: every task takes six times as long.
+  await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 6 });
   await page.evaluate(() => {
     const chart = window.chartLibraryHarness.widget().activeChart();
     chart.createStudy('Relative Strength Index', false, false, { length: 14 }, undefined, { 'plot.color': '#FDD65B', 'plot.linewidth': 2 });
@@ -274,4 +276,135 @@ test('studies in panes of their own line up with the candles, scroll them, and f
   const soaring = { time: last.time * 1000, open: last.open, high: last.open * 1.2, low: last.low, close: last.open * 1.2 };
   await page.evaluate((bar) => window.chartLibraryHarness.tick(bar), soaring);
   await expect.poll(async () => (await colourRows(page, RSI)).rightTop).toBeLessThan(before.rightTop - 10);
+});
+
+const ZONE: Rgb = [0xff, 0x00, 0xff];
+const TREND: Rgb = [0x00, 0xff, 0xff];
+const ALERT: Rgb = [0x20, 0xd6, 0xcc];
+
+/** A filled zone and a user's trend line over the middle of the view, and an alert line at the last close. */
+function drawOnPricePane(page: Page) {
+  return page.evaluate(() => {
+    const harness = window.chartLibraryHarness;
+    const chart = harness.widget().activeChart();
+    const { from, to } = chart.getVisibleRange();
+    const close = harness.lastCandle()?.close ?? 0;
+    const at = (share: number) => Math.round(from + (to - from) * share);
+    chart.createMultipointShape(
+      [
+        { time: at(0.3), price: close * 1.004 },
+        { time: at(0.6), price: close * 0.996 },
+      ],
+      { shape: 'rectangle', overrides: { fillBackground: true, backgroundColor: '#FF00FF', transparency: 0, borderColor: '#FF00FF' } },
+    );
+    chart.createMultipointShape(
+      [
+        { time: at(0.1), price: close * 0.99 },
+        { time: at(0.9), price: close * 1.01 },
+      ],
+      { shape: 'trend_line', overrides: { linecolor: '#00FFFF', linewidth: 3 } },
+    );
+    type OrderLine = { setPrice(price: number): OrderLine; setLineColor(color: string): OrderLine; setText(text: string): OrderLine };
+    (chart as unknown as { createOrderLine(): OrderLine }).createOrderLine().setPrice(close).setLineColor('#20D6CC').setText('Alert');
+  });
+}
+
+/** Pixels of each colour in the screenshot's rows above `bottom` (page pixels), and the price pane's height. */
+function pricePanePixels(page: Page) {
+  return page.evaluate(
+    async ({ zone, trend, alert }) => {
+      const harness = window.chartLibraryHarness;
+      const shot = await harness.screenshot();
+      const image = new Image();
+      image.src = shot.dataUrl;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = shot.width;
+      canvas.height = shot.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d canvas');
+      context.drawImage(image, 0, 0);
+      const { data } = context.getImageData(0, 0, shot.width, shot.height);
+      const plot = (harness.widget() as unknown as { shapeViewport: { plot(): { bottom: number } } }).shapeViewport.plot();
+      const ratio = shot.width / (document.getElementById('tv_chart_container')?.clientWidth || shot.width);
+      const rows = Math.floor(plot.bottom * ratio);
+      const count = (rgb: number[]) => {
+        let found = 0;
+        for (let i = 0; i < rows * shot.width * 4; i += 4) {
+          if (Math.abs(data[i] - rgb[0]) + Math.abs(data[i + 1] - rgb[1]) + Math.abs(data[i + 2] - rgb[2]) <= 30) found += 1;
+        }
+        return found;
+      };
+      return { zone: count(zone), trend: count(trend), alert: count(alert), paneHeight: plot.bottom };
+    },
+    { zone: ZONE, trend: TREND, alert: ALERT },
+  );
+}
+
+const PANE_STUDIES: [string, Record<string, unknown>][] = [
+  ['Relative Strength Index', { length: 14 }],
+  ['MACD', { in_0: 12, in_1: 26, in_2: 9, in_3: 'close' }],
+  ['Stochastic', { in_0: 14, in_1: 3, in_2: 3 }],
+  ['Commodity Channel Index', { length: 20 }],
+  ['Money Flow Index', { length: 14 }],
+];
+
+test('a zone, a trend line and an alert line stay on the price pane with each study of a pane of its own', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await openChart(page, stub.url);
+  await drawOnPricePane(page);
+  const alone = await pricePanePixels(page);
+  expect(alone.zone).toBeGreaterThan(1000);
+  expect(alone.trend).toBeGreaterThan(300);
+  expect(alone.alert).toBeGreaterThan(100);
+  for (const [name, inputs] of PANE_STUDIES) {
+    const id = await page.evaluate(([study, given]) => window.chartLibraryHarness.widget().activeChart().createStudy(study, false, false, given, undefined, {}), [name, inputs] as const);
+    const withStudy = await pricePanePixels(page);
+    expect(withStudy.paneHeight, name).toBeLessThan(alone.paneHeight);
+    // The pane is lower, so the same prices cover fewer rows; every figure is still drawn.
+    expect(withStudy.zone, name).toBeGreaterThan(alone.zone / 3);
+    expect(withStudy.trend, name).toBeGreaterThan(alone.trend / 3);
+    expect(withStudy.alert, name).toBeGreaterThan(alone.alert / 2);
+    await page.evaluate((study) => study && window.chartLibraryHarness.widget().activeChart().removeEntity(study), id);
+  }
+});
+
+test('turning studies on and off leaves the view where it was', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await openChart(page, stub.url);
+  const before = await page.evaluate(() => window.chartLibraryHarness.visibleRange());
+  const ids = await page.evaluate(() => {
+    const chart = window.chartLibraryHarness.widget().activeChart();
+    return [
+      chart.createStudy('Relative Strength Index', false, false, { length: 14 }, undefined, {}),
+      chart.createStudy('MACD', false, false, { in_0: 12, in_1: 26, in_2: 9, in_3: 'close' }, undefined, {}),
+      chart.createStudy('Bollinger Bands', true, false, { length: 20, mult: 2 }, undefined, {}),
+      chart.createStudy('Moving Average Exponential', true, false, { length: 50 }, undefined, {}),
+    ];
+  });
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect(await page.evaluate(() => window.chartLibraryHarness.visibleRange())).toEqual(before);
+  await page.evaluate((studies) => {
+    for (const id of studies) if (id) window.chartLibraryHarness.widget().activeChart().removeEntity(id);
+  }, ids);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect(await page.evaluate(() => window.chartLibraryHarness.visibleRange())).toEqual(before);
+});
+
+test('a right click on a study pane offers no price of its own; on the price pane it offers the price there', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await openChart(page, stub.url);
+  await page.evaluate(() => {
+    const widget = window.chartLibraryHarness.widget() as unknown as { onContextMenu(callback: (time: number, price: number) => { text: string }[]): void };
+    widget.onContextMenu((_time, price) => [{ text: `Add alert at ${price.toFixed(2)}` }]);
+    window.chartLibraryHarness.widget().activeChart().createStudy('Relative Strength Index', false, false, { length: 14 }, undefined, {});
+  });
+  const paneHeight = await page.evaluate(() => (window.chartLibraryHarness.widget() as unknown as { shapeViewport: { plot(): { bottom: number } } }).shapeViewport.plot().bottom);
+  const box = await page.locator('#tv_chart_container').boundingBox();
+  if (!box) throw new Error('no chart');
+  const menu = page.getByRole('menu');
+  await page.mouse.click(box.x + 150, box.y + paneHeight + 40, { button: 'right' });
+  await expect(menu).toHaveCount(0);
+  await page.mouse.click(box.x + 150, box.y + paneHeight / 2, { button: 'right' });
+  await expect(menu.getByRole('menuitem', { name: /^Add alert at \d/ })).toBeVisible();
 });

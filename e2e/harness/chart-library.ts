@@ -125,15 +125,27 @@ const harness = {
     return (await afterNextPaint()) - start;
   },
   /**
-   * Milliseconds per live bar over `count` of them, each painted before the next: the time in the
-   * call plus the time of the frame's drawing, measured between a frame callback queued before the
-   * bar (it runs before the chart's drawing) and one queued after it.
+   * Milliseconds per live bar over `count` of them, each followed by a frame: the time in the call
+   * plus the time of the frame's drawing. Each frame is timed from a frame callback queued during
+   * the frame before, so it runs ahead of every drawing of its frame, also a drawing that a timer
+   * queued between the bars, up to one queued after the bar.
    */
   async timeTicks(count: number): Promise<number> {
     const chart = await chartReady;
     let index = Math.floor(NOW_SECONDS / BAR_SECONDS);
     let base = syntheticBar(index, BAR_SECONDS);
     let total = 0;
+    let frameStart = 0;
+    const startNextFrame = () =>
+      requestAnimationFrame(() => {
+        frameStart = performance.now();
+      });
+    await new Promise<void>((resolve) =>
+      requestAnimationFrame(() => {
+        startNextFrame();
+        resolve();
+      }),
+    );
     for (let i = 1; i <= count; i += 1) {
       // Mostly the last bar moving; every hundredth tick opens a new one.
       if (i % 100 === 0) {
@@ -142,14 +154,16 @@ const harness = {
       }
       const close = base.open + Math.sin(i / 3) * 80;
       const bar = { ...base, close, high: Math.max(base.high, close), low: Math.min(base.low, close) };
-      let frameStart = 0;
-      requestAnimationFrame(() => {
-        frameStart = performance.now();
-      });
       const start = performance.now();
       chart.tick(bar);
       const inCall = performance.now() - start;
-      const frameEnd = await afterNextPaint();
+      const frameEnd = await new Promise<number>((resolve) =>
+        requestAnimationFrame(() => {
+          const end = performance.now();
+          startNextFrame();
+          resolve(end);
+        }),
+      );
       total += inCall + (frameEnd - frameStart);
     }
     return total / count;

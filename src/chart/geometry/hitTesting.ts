@@ -56,6 +56,11 @@ function outCode(p: Pixel, rect: PixelRect): number {
   return code;
 }
 
+/** True when `p` lies inside `rect`, its edges included. */
+export function insideRect(p: Pixel, rect: PixelRect): boolean {
+  return outCode(p, rect) === INSIDE;
+}
+
 /** The part of the segment inside `rect` (Cohen–Sutherland), or null when none of it is. */
 export function clipSegment(a: Pixel, b: Pixel, rect: PixelRect): [Pixel, Pixel] | null {
   let [x0, y0, x1, y1] = [a.x, a.y, b.x, b.y];

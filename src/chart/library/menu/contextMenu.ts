@@ -1,6 +1,6 @@
 // The chart's context menu: a long press or a right click asks the page for its items at the time
 // and price there and lists them; a pick runs the item and closes the menu, as does a tap elsewhere.
-import type { Pixel } from '../../geometry/hitTesting';
+import { insideRect, type Pixel } from '../../geometry/hitTesting';
 import type { PopupRegistry } from '../model/popups';
 import type { ShapeViewport } from '../surface';
 
@@ -153,7 +153,9 @@ export class ContextMenu {
 
   private openAt(at: Pixel): void {
     this.close();
-    const point = this.deps.viewport.fromPixel(at);
+    const plot = this.deps.viewport.plot();
+    // Prices are read off the price pane only, not off a study pane or a scale.
+    const point = insideRect(at, plot) ? this.deps.viewport.fromPixel(at) : null;
     const callback = this.callback;
     if (!point || !callback) return;
     const rows = menuRows(callback(Math.round(point.time), point.price));
@@ -165,7 +167,6 @@ export class ContextMenu {
       if (item.text !== MENU_SEPARATOR) row.addEventListener('click', () => this.pick(item));
       menu.append(row);
     }
-    const plot = this.deps.viewport.plot();
     Object.assign(menu.style, { left: `${Math.max(plot.left, Math.min(at.x, plot.right - 180))}px`, top: `${Math.max(plot.top, at.y)}px` });
     this.deps.container.append(menu);
     this.menu = menu;

@@ -10,7 +10,7 @@ import { isFullyTransparent, type ChartVisuals } from '../model/visuals';
 /** Pixels per bar at start; pinch and wheel change it. */
 export const BAR_SPACING = 7;
 
-/** The time axis of the price chart and the study chart under it alike. */
+/** The time axis: its bar spacing at start, and a new bar moves the view along when the last one shows. */
 export const timeScaleOptions = { barSpacing: BAR_SPACING, shiftVisibleRangeOnNewBar: true } as const;
 
 /** The chart's own options; its background stays transparent over the one the surface lays behind it. */

@@ -8,9 +8,9 @@ import {
   type IChartApi,
   type ISeriesApi,
   type ITextWatermarkPluginApi,
-  type Logical,
   type Time,
   type UTCTimestamp,
+  type WhitespaceData,
 } from 'lightweight-charts';
 import type { Candle } from '../model/candles';
 import { formatPrice, type PriceFormat } from '../model/priceFormat';
@@ -19,14 +19,21 @@ import type { ChartSurface, LogicalRange, ShapeScene, ShapeViewport, SurfaceFact
 import { cssBackground, paintBackground } from './background';
 import { CandleWindow } from './candleWindow';
 import { candleOptions, chartOptions, timeScaleOptions } from './chartOptions';
-import { linkCharts } from './linkedCharts';
+import { logicalToX, xToLogical } from './logicalAxis';
+import { RefreshThrottle } from './refreshThrottle';
 import { ShapesPrimitive } from './shapePrimitive';
-import { StudyChart, toWhitespace, type StudyPaneSeries } from './studyChart';
-import { StudyPaneView, type StudyBar } from './studyPaneSeries';
+import { StudyPanes } from './studyPanes';
+import type { StudyBar, StudyPaneView } from './studyPaneSeries';
 
 /** Empty bars between the last candle and the right edge when the newest candles are shown. */
 const RIGHT_MARGIN_BARS = 4;
 const WATERMARK_FONT_SIZE = 40;
+/**
+ * How often a last candle moving on its own bar is drawn while study panes are open.
+ * lightweight-charts repaints every pane at each update, so with five study panes a frame costs
+ * about twice as much as the price pane's alone; 20 a second is as smooth as a price reads.
+ */
+const LIVE_DRAW_INTERVAL_MS = 50;
 
 const toCandleData = (candle: Candle): CandlestickData<Time> => ({
   time: candle.time as UTCTimestamp,
@@ -36,18 +43,17 @@ const toCandleData = (candle: Candle): CandlestickData<Time> => ({
   close: candle.close,
 });
 
+const toWhitespace = (time: number): WhitespaceData<Time> => ({ time: time as UTCTimestamp });
+
 const toStudyBar = (time: number, index: number): StudyBar => ({ time: time as UTCTimestamp, index });
 
 /**
- * The chart drawn with lightweight-charts: candles, and a series of empty bars that carries the
- * future time axis; the studies with panes of their own in a second chart under it.
+ * The chart drawn with lightweight-charts: candles, a series of empty bars that carries the future
+ * time axis, and the studies, on the price pane or in panes of their own below it.
  */
 class LightweightSurface implements ChartSurface {
   /** The chart's own element inside the page's container; it carries the background. */
   private readonly element: HTMLElement;
-  /** The price chart's own element, the study chart's under it in the same column. */
-  private readonly priceHost: HTMLElement;
-  private readonly autosize: boolean;
   private readonly chart: IChartApi;
   private readonly candles: ISeriesApi<'Candlestick'>;
   // Kept apart from the candles, so a live candle is always the candles' last item and goes through `update`.
@@ -62,27 +68,20 @@ class LightweightSurface implements ChartSurface {
   private fillingWindow = false;
   private readonly rangeHandlers: ((range: LogicalRange | null) => void)[] = [];
   private shapes: ShapesPrimitive | null = null;
-  /** The studies on the price pane, drawn by one series. */
-  private priceStudies: StudyPaneSeries | null = null;
-  private studyChart: StudyChart | null = null;
-  private unlinkStudyChart: (() => void) | null = null;
+  private readonly studies: StudyPanes;
   /** The index of the last candle the study series hold a bar for. */
   private studyLastIndex = -1;
-  private futureTimes: number[] = [];
-  private intraday = false;
+  /** The time of the last candle the candle series holds; a live candle of another time is a new bar. */
+  private drawnLastTime: number | null = null;
+  private readonly liveDraw = new RefreshThrottle(LIVE_DRAW_INTERVAL_MS, () => this.drawLastCandle());
 
   constructor(container: HTMLElement, autosize: boolean, visuals: ChartVisuals) {
     this.visuals = visuals;
-    this.autosize = autosize;
-    const document = container.ownerDocument;
-    this.element = document.createElement('div');
-    Object.assign(this.element.style, { position: 'relative', width: '100%', height: '100%', overflow: 'hidden', display: 'flex', flexDirection: 'column' });
+    this.element = container.ownerDocument.createElement('div');
+    Object.assign(this.element.style, { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' });
     this.element.style.background = cssBackground(visuals.background);
-    this.priceHost = document.createElement('div');
-    Object.assign(this.priceHost.style, { position: 'relative', flex: '1 1 0', minHeight: '0' });
-    this.element.append(this.priceHost);
     container.append(this.element);
-    this.chart = createChart(this.priceHost, {
+    this.chart = createChart(this.element, {
       ...chartOptions(visuals),
       autoSize: autosize,
       width: container.clientWidth,
@@ -95,6 +94,7 @@ class LightweightSurface implements ChartSurface {
       priceLineVisible: false,
       crosshairMarkerVisible: false,
     });
+    this.studies = new StudyPanes(this.chart, (view) => this.studyAutoscale(view));
     this.chart.timeScale().subscribeVisibleLogicalRangeChange((range) => this.viewMoved(range));
   }
 
@@ -113,24 +113,26 @@ class LightweightSurface implements ChartSurface {
   }
 
   updateCandle(candle: Candle): void {
+    if (candle.time === this.drawnLastTime && this.studies.ownPanes > 0) {
+      this.liveDraw.request();
+      return;
+    }
+    this.liveDraw.shown();
+    this.drawnLastTime = candle.time;
     this.candles.update(toCandleData(candle));
   }
 
   setFutureTimes(times: readonly number[]): void {
-    this.futureTimes = [...times];
     this.future.setData(times.map(toWhitespace));
-    this.studyChart?.setFutureTimes(times);
   }
 
   extendFutureTimes(time: number): void {
-    this.futureTimes.push(time);
     this.future.update(toWhitespace(time));
-    this.studyChart?.extendFutureTimes(time);
   }
 
   showLatest(): void {
     // The position counts from the last candle; the empty bars after it do not move it.
-    for (const chart of this.charts()) chart.timeScale().scrollToPosition(RIGHT_MARGIN_BARS, false);
+    this.chart.timeScale().scrollToPosition(RIGHT_MARGIN_BARS, false);
   }
 
   visibleLogicalRange(): LogicalRange | null {
@@ -148,9 +150,7 @@ class LightweightSurface implements ChartSurface {
   }
 
   setIntraday(intraday: boolean): void {
-    this.intraday = intraday;
     this.chart.applyOptions({ timeScale: { timeVisible: intraday, secondsVisible: false } });
-    this.studyChart?.setIntraday(intraday);
   }
 
   setWatermarkText(text: string): void {
@@ -163,31 +163,20 @@ class LightweightSurface implements ChartSurface {
     this.element.style.background = cssBackground(visuals.background);
     this.chart.applyOptions(chartOptions(visuals));
     this.candles.applyOptions(candleOptions(visuals));
-    this.studyChart?.applyVisuals(visuals);
     this.refreshWatermark();
   }
 
   screenshot(): HTMLCanvasElement {
+    this.drawLastCandle();
     // With the top layer, so shapes drawn as series primitives are in the picture too.
-    const shots = this.charts().map((chart) => chart.takeScreenshot(true, false));
+    const chart = this.chart.takeScreenshot(true, false);
     const picture = this.element.ownerDocument.createElement('canvas');
-    picture.width = Math.max(...shots.map((shot) => shot.width));
-    // The study chart's separator line, in the pictures' pixels.
-    const separator = shots.length > 1 ? Math.round(shots[0].width / Math.max(1, this.priceHost.clientWidth)) : 0;
-    picture.height = shots.reduce((height, shot) => height + shot.height, separator);
+    picture.width = chart.width;
+    picture.height = chart.height;
     const context = picture.getContext('2d');
-    if (!context) return shots[0];
-    paintBackground(context, this.visuals.background, picture.width, picture.height);
-    let top = 0;
-    shots.forEach((shot, index) => {
-      if (index > 0) {
-        context.fillStyle = this.chart.options().layout.panes.separatorColor;
-        context.fillRect(0, top, picture.width, separator);
-        top += separator;
-      }
-      context.drawImage(shot, 0, top);
-      top += shot.height;
-    });
+    if (!context) return chart;
+    paintBackground(context, this.visuals.background, chart.width, chart.height);
+    context.drawImage(chart, 0, 0);
     return picture;
   }
 
@@ -197,21 +186,22 @@ class LightweightSurface implements ChartSurface {
       toPixel: (point) => {
         const index = scene.timeToIndex(point.time);
         if (index === null) return null;
-        const x = timeScale.logicalToCoordinate((index - this.window.start) as Logical);
+        const x = logicalToX(timeScale, index - this.window.start);
         const y = this.candles.priceToCoordinate(point.price);
         return x === null || y === null ? null : { x, y };
       },
       fromPixel: ({ x, y }) => {
-        const logical = timeScale.coordinateToLogical(x);
+        const logical = xToLogical(timeScale, x);
         const price = this.candles.coordinateToPrice(y);
         const time = logical === null ? null : scene.indexToTime(logical + this.window.start);
         return time === null || price === null ? null : { time, price };
       },
-      plot: () => ({ left: 0, top: 0, right: timeScale.width(), bottom: this.chart.paneSize(0).height }),
-      setPanZoom: (enabled) => {
-        this.chart.applyOptions({ handleScroll: enabled, handleScale: enabled });
-        this.studyChart?.setPanZoom(enabled);
+      // The price pane, whatever study panes lie below it.
+      plot: () => {
+        const { width, height } = this.chart.paneSize(0);
+        return { left: 0, top: 0, right: width, bottom: height };
       },
+      setPanZoom: (enabled) => this.chart.applyOptions({ handleScroll: enabled, handleScale: enabled }),
     };
     this.shapes = new ShapesPrimitive(scene, viewport);
     this.candles.attachPrimitive(this.shapes);
@@ -223,91 +213,22 @@ class LightweightSurface implements ChartSurface {
   }
 
   setStudies(studies: readonly SurfaceStudy[]): void {
-    if (this.priceStudies) this.chart.removeSeries(this.priceStudies);
-    this.priceStudies = null;
-    const onPrice = studies.filter((study) => study.onPricePane);
-    if (onPrice.length > 0) {
-      const view = new StudyPaneView(
-        onPrice.flatMap((study) => study.lines),
-        onPrice.flatMap((study) => study.levels),
-      );
-      // Worked out from the values themselves, so a live candle rescales the pane without a new bar item.
-      const autoscaleInfoProvider = () => this.studyAutoscale(view, this.chart);
-      this.priceStudies = this.chart.addCustomSeries(view, { autoscaleInfoProvider });
-    }
-    // One pane below the price for each other study.
-    const ownPanes = studies.filter((study) => !study.onPricePane).map((study) => [study]);
-    if (ownPanes.length === 0) this.dropStudyChart();
-    else this.ensureStudyChart().setPanes(ownPanes);
+    this.studies.set(studies);
     this.fillStudies();
-    this.fitSizes();
-    // A study chart just made starts on the price chart's view; from then on they follow each other.
-    const range = this.chart.timeScale().getVisibleLogicalRange();
-    if (range) this.studyChart?.chart.timeScale().setVisibleLogicalRange(range);
   }
 
   followStudies(): void {
     const last = this.all.length - 1;
-    if (last < 0) return;
     // The bar items carry no values: the candle's own update that follows redraws and rescales
-    // the price pane, so only a new candle needs a new bar item there.
-    if (last === this.studyLastIndex) {
-      this.studyChart?.followLast();
-      return;
-    }
+    // every pane, so only a new candle needs a new bar item.
+    if (last < 0 || last === this.studyLastIndex) return;
     this.studyLastIndex = last;
-    const bar = toStudyBar(this.all[last].time, last);
-    this.priceStudies?.update(bar);
-    this.studyChart?.append(bar);
+    this.studies.append(toStudyBar(this.all[last].time, last));
   }
 
-  private charts(): IChartApi[] {
-    return this.studyChart ? [this.chart, this.studyChart.chart] : [this.chart];
-  }
-
-  private ensureStudyChart(): StudyChart {
-    if (this.studyChart) return this.studyChart;
-    const studyChart = new StudyChart(this.element, {
-      autosize: this.autosize,
-      visuals: this.visuals,
-      intraday: this.intraday,
-      autoscale: (view, chart) => this.studyAutoscale(view, chart),
-    });
-    studyChart.setFutureTimes(this.futureTimes);
-    // The time axis runs under the study panes.
-    this.chart.applyOptions({ timeScale: { visible: false } });
-    this.unlinkStudyChart = linkCharts(
-      { chart: this.chart, spot: (logical) => this.candleAt(logical) },
-      { chart: studyChart.chart, spot: (logical) => studyChart.valueAt(logical) },
-    );
-    this.studyChart = studyChart;
-    return studyChart;
-  }
-
-  private dropStudyChart(): void {
-    if (!this.studyChart) return;
-    this.unlinkStudyChart?.();
-    this.unlinkStudyChart = null;
-    this.studyChart.remove();
-    this.studyChart = null;
-    this.chart.applyOptions({ timeScale: { visible: true } });
-  }
-
-  /** Charts that do not size themselves take their elements' sizes after the column changed. */
-  private fitSizes(): void {
-    if (this.autosize) return;
-    this.chart.resize(this.priceHost.clientWidth, this.priceHost.clientHeight);
-    this.studyChart?.resize();
-  }
-
-  private candleAt(logical: Logical): { series: ISeriesApi<'Candlestick'>; price: number } | null {
-    const candle = this.all[this.window.start + Math.round(logical)];
-    return candle ? { series: this.candles, price: candle.close } : null;
-  }
-
-  /** The values the studies of one pane have in `chart`'s view, with its levels. */
-  private studyAutoscale(view: StudyPaneView, chart: IChartApi): AutoscaleInfo | null {
-    const range = chart.timeScale().getVisibleLogicalRange();
+  /** The values the studies of one pane have in view, with its levels. */
+  private studyAutoscale(view: StudyPaneView): AutoscaleInfo | null {
+    const range = this.chart.timeScale().getVisibleLogicalRange();
     if (!range) return null;
     const from = Math.max(this.window.start, this.window.start + Math.floor(range.from));
     const to = Math.min(this.all.length - 1, this.window.start + Math.ceil(range.to));
@@ -332,9 +253,19 @@ class LightweightSurface implements ChartSurface {
     for (const handler of this.rangeHandlers) handler(range);
   }
 
+  /** The newest state of a last candle whose drawing is waiting. */
+  private drawLastCandle(): void {
+    const last = this.all.at(-1);
+    if (!last || last.time !== this.drawnLastTime) return;
+    this.liveDraw.shown();
+    this.candles.update(toCandleData(last));
+  }
+
   /** Candles put in front or taken off the left leave the view on the candles it shows. */
   private fillWindow(): void {
     this.fillingWindow = true;
+    this.liveDraw.shown();
+    this.drawnLastTime = this.all.at(-1)?.time ?? null;
     try {
       this.candles.setData(this.all.slice(this.window.start).map(toCandleData));
       this.fillStudies();
@@ -346,11 +277,10 @@ class LightweightSurface implements ChartSurface {
   /** The studies over the same window of candles as the candle series. */
   private fillStudies(): void {
     this.studyLastIndex = this.all.length - 1;
-    if (!this.priceStudies && !this.studyChart) return;
+    if (this.studies.empty) return;
     const bars: StudyBar[] = [];
     for (let index = this.window.start; index < this.all.length; index += 1) bars.push(toStudyBar(this.all[index].time, index));
-    this.priceStudies?.setData(bars);
-    this.studyChart?.fill(bars);
+    this.studies.fill(bars);
   }
 
   private refreshWatermark(): void {
@@ -365,7 +295,6 @@ class LightweightSurface implements ChartSurface {
     if (this.watermark) this.watermark.applyOptions(options);
     else this.watermark = createTextWatermark(this.chart.panes()[0], options);
   }
-
 }
 
 export const createLightweightSurface: SurfaceFactory = (container, { autosize, visuals }) =>

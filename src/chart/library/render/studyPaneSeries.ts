@@ -76,12 +76,6 @@ export class StudyPaneView implements ICustomSeriesPaneView<Time, StudyBar, Cust
     return { low, high };
   }
 
-  /** The first line's value at a candle that has one; null when none has. */
-  valueAt(index: number): number | null {
-    for (const { values } of this.lines) if (Number.isFinite(values[index])) return values[index];
-    return null;
-  }
-
   priceValueBuilder(bar: StudyBar): number[] {
     const span = this.valueRange(bar.index, bar.index);
     return span ? [span.low, span.high] : [];

@@ -1,6 +1,6 @@
 // Where an entity lies on screen, for painting and for taps: its anchors in pixels and what of it a
 // pixel touches.
-import { distanceToSegment, insideBox, nearestAnchor, type Pixel } from '../../geometry/hitTesting';
+import { distanceToSegment, insideBox, insideRect, nearestAnchor, type Pixel } from '../../geometry/hitTesting';
 import type { ChartEntity } from '../model/entityRegistry';
 import type { PropertyTree, PropertyValue } from '../types';
 import type { ShapeViewport } from '../surface';
@@ -80,7 +80,7 @@ export function hitShape(entity: ChartEntity, viewport: ShapeViewport, p: Pixel,
     default: {
       const plot = viewport.plot();
       const near = lineSegments(entity.name, anchors, plot).some(([from, to]) => distanceToSegment(p, from, to) <= TOUCH_SLOP);
-      return near && insideBox(p, { x: plot.left, y: plot.top }, { x: plot.right, y: plot.bottom }) ? { part: 'body' } : null;
+      return near && insideRect(p, plot) ? { part: 'body' } : null;
     }
   }
 }

@@ -1,7 +1,7 @@
 // Pointer, key and delete-control input for the shape editor and the line tools, on the chart's
 // container. Presses are caught before the chart's own handlers, so neither a drag of a shape nor
 // the taps that place one scroll the chart.
-import type { Pixel } from '../../geometry/hitTesting';
+import { insideRect, type Pixel } from '../../geometry/hitTesting';
 import type { ShapeViewport } from '../surface';
 import type { ShapeEditor } from './shapeEditor';
 import { anchorPixels } from './shapeFigures';
@@ -113,7 +113,8 @@ export function bindShapeInput({ container, editor, placement, registry, viewpor
   container.addEventListener(
     'pointerdown',
     (event) => {
-      if (event.target === control || event.button > 0) return;
+      // The shapes live on the price pane: a press on a study pane or a scale is the chart's own.
+      if (event.target === control || event.button > 0 || !insideRect(local(event), viewport.plot())) return;
       if (placement.active) {
         startPlacing(event);
         return;
