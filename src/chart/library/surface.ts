@@ -60,7 +60,10 @@ export interface ChartSurface {
   setCandles(candles: readonly Candle[]): void;
   /** The candles after `added` older ones were put in front; the view stays on the candles it shows. */
   prependCandles(candles: readonly Candle[], added: number): void;
-  /** A live candle: the last one again or a new last one. */
+  /**
+   * A live candle: the last one again or a new last one. A new one is drawn at once; while study
+   * panes are open, a last candle moving on its own bar is drawn at most every 50 ms.
+   */
   updateCandle(candle: Candle): void;
   setFutureTimes(times: readonly number[]): void;
   extendFutureTimes(time: number): void;
@@ -81,11 +84,7 @@ export interface ChartSurface {
   invalidateShapes(): void;
   /** The whole set of studies, each on the price pane or in a pane of its own below it. */
   setStudies(studies: readonly SurfaceStudy[]): void;
-  /**
-   * A live candle came: the studies' last points again. The candle's own `updateCandle` follows and
-   * redraws the price pane; studies in panes of their own show a new bar at once and a moved last
-   * candle within a tenth of a second.
-   */
+  /** A live candle came: the studies' last points again. The candle's own `updateCandle` follows and redraws every pane. */
   followStudies(): void;
 }
 
