@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { createStubServer, type StubServer } from '../server';
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { candleAt } from '../bridge/marketSeries';
+import { BRIDGE_SYMBOLS, candleAt } from '../bridge/marketSeries';
+import { DEFAULT_TIMEFRAME_LADDER } from '../../src/chart/master/components/wheels/wheelRecords';
 import { DEMO_OWNER, seedStrategies } from '../seed/strategies';
 import { SIGNAL_SHAPES_PATH, strategyIndicatorsPath, strategySignalsPath } from './signalShapes';
 
@@ -64,6 +65,38 @@ describe('stub signal-shape route', () => {
       const bar = candleAt('BTCUSDT', '4H', (point.data.time as number) * 1000, NOW);
       expect(bar).not.toBeNull();
       expect([bar?.high, bar?.low]).toContain(point.data.price);
+    }
+  });
+
+  it('seeds every symbol of the bridge on every timeframe of the wheel', async () => {
+    const empty: string[] = [];
+    for (const symbol of Object.keys(BRIDGE_SYMBOLS)) {
+      for (const timeframe of DEFAULT_TIMEFRAME_LADDER) {
+        const url = `${SIGNAL_SHAPES_PATH}?symbol=${encodeURIComponent(symbol)}&timeframe=${timeframe}&${WINDOW}&toolkit=smc`;
+        if (!(await shapesOf(url)).some((shape) => shape.type === 'zone')) empty.push(`${symbol} ${timeframe}`);
+      }
+    }
+    expect(empty).toEqual([]);
+  });
+
+  it.each([
+    // Eight-hour candles the chart folds from two four-hour ones; three-minute ones the MT5 feed lacks.
+    ['BTCUSDT-BIN-SP', '8H', '4H', 2],
+    ['EURUSD-MT5-FX', '3m', '1m', 3],
+  ])('on %s %s sits on the candles the chart folds from %s bars', async (symbol, timeframe, finer, factor) => {
+    const shapes = await shapesOf(`${SIGNAL_SHAPES_PATH}?symbol=${symbol}&timeframe=${timeframe}&${WINDOW}`);
+    const markets = symbol.split('-')[0];
+    const lengthMs = Number(factor) * (finer === '4H' ? 4 * 3_600_000 : 60_000);
+    const markers = shapes.filter((shape) => shape.type === 'marker' && typeof shape.data.time === 'number');
+    expect(markers.length).toBeGreaterThan(10);
+    for (const marker of markers) {
+      const open = (marker.data.time as number) * 1000;
+      expect(open % lengthMs).toBe(0);
+      const parts = [...Array(Number(factor)).keys()].map((step) => candleAt(markets, String(finer), open + (step * lengthMs) / Number(factor), NOW)).filter((bar) => bar !== null);
+      expect(parts.length).toBeGreaterThan(0);
+      const high = Math.max(...parts.map((bar) => bar.high));
+      const low = Math.min(...parts.map((bar) => bar.low));
+      expect([high, low]).toContain(marker.data.price);
     }
   });
 

@@ -3,7 +3,8 @@
  * them: times are candle opens, prices are candle highs, lows and closes. The same symbol,
  * timeframe and window always give the same shapes.
  */
-import { historyBars, type SeriesBar } from '../bridge/marketSeries';
+import type { SeriesBar } from '../bridge/marketSeries';
+import { chartCandles } from './chartCandles';
 
 type Shape = Record<string, unknown>;
 
@@ -178,7 +179,7 @@ export interface SignalShapeRequest {
 
 /** Every seeded shape of a symbol, timeframe and window, thinned as the query asks. */
 export function generateSignalShapes(request: SignalShapeRequest, now: number): Shape[] {
-  const bars = historyBars(marketOfSymbol(request.symbol), request.timeframe, { from: request.fromMs, to: Math.min(request.toMs, now), limit: BARS }, now);
+  const bars = chartCandles(marketOfSymbol(request.symbol), request.timeframe, { from: request.fromMs, to: Math.min(request.toMs, now), limit: BARS }, now);
   if (bars.length === 0) return [];
   const b = new Builder(bars);
   [smcShapes, ictShapes, wyckoffShapes, priceActionShapes, indicatorShapes, candleShapes, srShapes, fibShapes, sessionShapes].forEach((seed) => seed(b));
@@ -192,7 +193,7 @@ export function generateSignalShapes(request: SignalShapeRequest, now: number): 
 
 /** A strategy's buy and sell signals at candle times of the window. */
 export function generateStrategySignals(strategyId: number, symbol: string, timeframe: string, fromMs: number, toMs: number, now: number) {
-  const bars = historyBars(marketOfSymbol(symbol), timeframe, { from: fromMs, to: Math.min(toMs, now), limit: BARS }, now);
+  const bars = chartCandles(marketOfSymbol(symbol), timeframe, { from: fromMs, to: Math.min(toMs, now), limit: BARS }, now);
   const signal = (bar: SeriesBar, side: string) => ({
     timestamp: bar.time,
     price: bar.close,
@@ -208,7 +209,7 @@ export function generateStrategySignals(strategyId: number, symbol: string, time
 
 /** A strategy's indicator overlay: a line through the closes of its window. */
 export function generateStrategyIndicators(symbol: string, timeframe: string, fromMs: number, toMs: number, now: number): Shape[] {
-  const bars = historyBars(marketOfSymbol(symbol), timeframe, { from: fromMs, to: Math.min(toMs, now), limit: BARS }, now);
+  const bars = chartCandles(marketOfSymbol(symbol), timeframe, { from: fromMs, to: Math.min(toMs, now), limit: BARS }, now);
   if (bars.length < 2) return [];
   const first = bars[Math.floor(bars.length / 2)];
   const last = bars[bars.length - 1];
