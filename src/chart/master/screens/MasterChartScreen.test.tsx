@@ -13,6 +13,18 @@ import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
 
 serveStubApi();
 
+// Counts the bar's renders, memoised as the bar itself is.
+const barRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../components/bottomBar/ChartBottomBar', async (original) => {
+  const actual = await original<typeof import('../components/bottomBar/ChartBottomBar')>();
+  const { createElement, memo } = await import('react');
+  const Counted = memo((props: import('../components/bottomBar/ChartBottomBar').ChartBottomBarProps) => {
+    barRenders.count += 1;
+    return createElement(actual.ChartBottomBarImpl, props);
+  });
+  return { ...actual, ChartBottomBar: Counted };
+});
+
 
 const spinner = () => screen.queryByRole('progressbar', { name: 'Preparing chart' });
 const chips = () => within(screen.getByTestId('category-chip-row'));
@@ -205,5 +217,63 @@ describe('MasterChartScreen', () => {
     act(() => useChartJournalDraftStore.getState().minimizeDraft());
     expect(screen.queryByTestId('chart-journal-sheet')).toBeNull();
     act(() => useChartJournalDraftStore.getState().clearDraft());
+  });
+
+  it('a link to the chart of a strategy it does not hold asks for one of the user\'s strategies; a pick shows it and closes the sheet', async () => {
+    renderMasterChart({ strategyId: 999_999 });
+    expect(await screen.findByText('My Strategies')).toBeInTheDocument();
+    expect(useStrategyStore.getState()).toMatchObject({ chartMode: 'custom', selectedChartStrategy: null });
+    act(() => memoryPlatform().interactions.runPending());
+    const rows = await screen.findAllByRole('radio');
+    const picked = useStrategyStore.getState().strategies[0];
+    fireEvent.click(rows[0]);
+    expect(useStrategyStore.getState().selectedChartStrategy?.id).toBe(picked.id);
+    await waitFor(() => expect(screen.queryByText('My Strategies')).toBeNull());
+    await mountChartNow();
+    expect(pageConfig()).toMatchObject({ drawingScope: `strategy:${String(picked.id)}` });
+  });
+
+  it('the strategy live chart, which selects its strategy first, opens no sheet', async () => {
+    useStrategyStore.getState().setSelectedChartStrategy(STRATEGY);
+    useStrategyStore.getState().setChartMode('custom');
+    renderMasterChart({ strategyId: 41, strategyName: 'Breakout' });
+    await mountChartNow();
+    expect(screen.queryByText('My Strategies')).toBeNull();
+    expect(useStrategyStore.getState().selectedChartStrategy).toBe(STRATEGY);
+  });
+
+  it('the indicator panel opens the indicator list, whose tap toggles the sign in the scanner selection and closes it', async () => {
+    renderMasterChart();
+    act(() => memoryPlatform().interactions.runPending());
+    await waitFor(() => expect(useScannerStore.getState().indicators.length).toBeGreaterThan(0));
+    const sign = useScannerStore.getState().indicators[0].name;
+    const browse = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Indicators' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Browse all indicators' }));
+      expect(screen.queryByTestId('indicator-panel')).toBeNull();
+      return screen.findByRole('checkbox', { name: sign });
+    };
+    fireEvent.click(await browse());
+    expect(useScannerStore.getState().selectedIndicators).toEqual([sign]);
+    await waitFor(() => expect(screen.queryByRole('checkbox', { name: sign })).toBeNull());
+    fireEvent.click(await browse());
+    expect(useScannerStore.getState().selectedIndicators).toEqual([]);
+  });
+
+  it('draws the bottom bar and its wheels again only when what they show changes, not at shape answers or price ticks', async () => {
+    renderMasterChart();
+    await mountChartNow();
+    const page = memoryPlatform().webView.latest();
+    act(() => page.emit(ChartPageProtocol.encode({ type: 'chartReady' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Price alerts' }));
+    await screen.findByLabelText('Price alerts · BTCUSDT');
+    const before = barRenders.count;
+    act(() => page.emit(ChartPageProtocol.encode({ type: 'priceTick', price: 64850.5 })));
+    await screen.findByText(/Now 64,850\.50/);
+    // A size lets the shapes request out; its answer reaches the page.
+    const node = screen.getByTestId('trading-view-chart') as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
+    act(() => node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } }));
+    await waitFor(() => expect(sentTo(page).filter((message) => message.type === 'renderSignalShapes').at(-1)).toMatchObject({ shapes: expect.arrayContaining([expect.anything()]) }));
+    expect(barRenders.count).toBe(before);
   });
 });

@@ -20,9 +20,11 @@ import { CategoryDrawer } from '../components/categories/CategoryDrawer';
 import { CategoryFilterPanel } from '../components/categories/CategoryFilterPanel';
 import { isCategoryKey } from '../components/categories/categoryConfig';
 import { strategyChips } from '../components/categories/strategyChips';
+import { IndicatorListModal } from '../components/indicatorList/IndicatorListModal';
 import { IndicatorPanel } from '../components/indicatorPanel/IndicatorPanel';
 import { CapturingChartLayer } from '../components/journalDraft/CapturingChartLayer';
 import { JournalDraftSheet } from '../components/journalDraft/JournalDraftSheet';
+import { StrategySelectionModal } from '../components/strategySheet/StrategySelectionModal';
 import { TimeframePicker } from '../../../ui/kit/TimeframePicker';
 import { WheelPreviewOverlay } from '../components/wheelPreview/WheelPreviewOverlay';
 import { chartResolution } from '../data/chartResolution';
@@ -37,6 +39,7 @@ import { useChartAnalysisStart } from './masterChart/useChartAnalysisStart';
 import { useChartChoicesSync } from './masterChart/useChartChoicesSync';
 import { useChartControls } from './masterChart/useChartControls';
 import { useChartPriceAlerts } from './masterChart/useChartPriceAlerts';
+import { useChartSheets } from './masterChart/useChartSheets';
 import { useChartWarmUp } from './masterChart/useChartWarmUp';
 import { useConnectionReport } from './masterChart/useConnectionReport';
 import { useExplainSigns } from './masterChart/useExplainSigns';
@@ -102,6 +105,9 @@ export function MasterChartScreen() {
   const toggles = useScannerStore((s) => s.categoryToggles);
   const chartMode = useStrategyStore((s) => s.chartMode);
   const selectedStrategy = useStrategyStore((s) => s.selectedChartStrategy);
+  const ownStrategies = useStrategyStore((s) => s.strategies);
+  const strategiesLoading = useStrategyStore((s) => s.isLoading);
+  const selectedIndicators = useScannerStore((s) => s.selectedIndicators);
   const showIndicatorPanel = useChartIndicatorStore((s) => s.showIndicatorPanel);
   const indicators = useChartIndicatorStore((s) => s.indicators);
   const chartSettings = useChartSettingsStore(useShallow(overlaySettingsOf));
@@ -110,6 +116,9 @@ export function MasterChartScreen() {
   const [symbolPickerOpen, setSymbolPickerOpen] = useState(false);
   const [timeframePickerOpen, setTimeframePickerOpen] = useState(false);
   const [viewport, setViewport] = useState<ChartViewport | null>(null);
+  // Stable, so the memoised bar is not drawn again by the screen's other renders.
+  const openSymbolPicker = useCallback(() => setSymbolPickerOpen(true), []);
+  const openTimeframePicker = useCallback(() => setTimeframePickerOpen(true), []);
 
   // Reactions in their order: catalogue, warm-up and low-memory unmount, deferred loads,
   // restore and route, mode reset, chart-choice save, socket check.
@@ -120,6 +129,7 @@ export function MasterChartScreen() {
   const route = useMemo(() => ({ symbol: params.symbol, timeframe: params.timeframe, strategyId: params.strategyId }), [params.symbol, params.timeframe, params.strategyId]);
   const librarySaves = useChartChoicesSync({ route, selectedSymbol, selectSymbol, availableSymbols });
   useMasterModeOnFocus(focused, params.strategyId);
+  const sheets = useChartSheets(focused, params.strategyId);
   useEffect(() => {
     if (focused) chart.current?.ensureWebSocketConnected();
   }, [focused, chartMounted]);
@@ -245,7 +255,13 @@ export function MasterChartScreen() {
       )}
       {indicatorPanelOpen && (
         <View style={[styles.indicatorPanel, panelTop]}>
-          <IndicatorPanel onClose={controls.closePanels} />
+          <IndicatorPanel
+            onClose={controls.closePanels}
+            onBrowseAll={() => {
+              controls.closePanels();
+              sheets.openIndicatorList();
+            }}
+          />
         </View>
       )}
       {wheel.preview && !dialog && (
@@ -276,10 +292,10 @@ export function MasterChartScreen() {
         favoriteSymbolIds={catalogue.favorites}
         timeframe={timeframe}
         bottomOffset={tabBarSpacing}
-        onSymbolPress={() => setSymbolPickerOpen(true)}
+        onSymbolPress={openSymbolPicker}
         onSymbolChange={selectSymbol}
         onTimeframeChange={useScannerStore.getState().setTimeframe}
-        onTimeframePress={() => setTimeframePickerOpen(true)}
+        onTimeframePress={openTimeframePicker}
         showOverlaysPanel={!controls.panelCollapsed}
         onToggleOverlaysPanel={controls.onToggleOverlaysPanel}
         showIndicatorPanel={showIndicatorPanel || dialog}
@@ -315,6 +331,22 @@ export function MasterChartScreen() {
         onClose={() => setTimeframePickerOpen(false)}
         onSelect={useScannerStore.getState().setTimeframe}
         selectedTimeframe={timeframe}
+      />
+      <StrategySelectionModal
+        visible={sheets.strategyPickerOpen}
+        onClose={sheets.closeStrategyPicker}
+        strategies={ownStrategies}
+        isLoading={strategiesLoading}
+        onSelectStrategy={sheets.onSelectStrategy}
+        onCreateStrategy={sheets.onCreateStrategy}
+        selectedStrategy={selectedStrategy}
+      />
+      <IndicatorListModal
+        visible={sheets.indicatorListOpen}
+        onClose={sheets.closeIndicatorList}
+        onSelectIndicator={sheets.onSelectIndicator}
+        indicators={sheets.indicatorRecords}
+        selectedIndicators={selectedIndicators}
       />
       <ChartScanOverlay active={analysisBusy} onCancel={analysisStart.closeQuickRead} />
       <ChartAnalysisQuickReadModal

@@ -9,6 +9,8 @@ import { MOVING_AVERAGE_CHIPS, STUDY_ROWS, VOLUME_ROW, type SwitchRowConfig } fr
 
 export interface IndicatorPanelProps {
   onClose: () => void;
+  /** Given: a button under the studies opens the whole indicator list. */
+  onBrowseAll?: () => void;
 }
 
 const OFF_GLYPH = withOpacity(Colors.white, 0.5);
@@ -71,7 +73,7 @@ function StudyRow({ row, indicators, toggle, setValue }: RowProps) {
 }
 
 /** The chart's built-in studies, switched and tuned straight in the chart indicator store. */
-export function IndicatorPanel({ onClose }: IndicatorPanelProps) {
+export function IndicatorPanel({ onClose, onBrowseAll }: IndicatorPanelProps) {
   // One selection compared field by field: drawings and drawing mode changing elsewhere do not redraw it.
   const { indicators, toggleIndicator, setIndicatorValue } = useChartIndicatorStore(
     useShallow((state) => ({ indicators: state.indicators, toggleIndicator: state.toggleIndicator, setIndicatorValue: state.setIndicatorValue })),
@@ -116,6 +118,16 @@ export function IndicatorPanel({ onClose }: IndicatorPanelProps) {
           })}
         </View>
         <StudyRow row={VOLUME_ROW} {...rowProps} />
+        {onBrowseAll && (
+          <Pressable
+            onPress={onBrowseAll}
+            accessibilityRole="button"
+            accessibilityLabel="Browse all indicators"
+            style={[styles.browse, { marginTop: scale(10), paddingVertical: scale(8), borderRadius: moderateScale(8) }]}
+          >
+            <Text style={[styles.chipText, { fontSize: FontSize.xs }]}>Browse all indicators</Text>
+          </Pressable>
+        )}
       </ScrollView>
     </View>
   );
@@ -135,4 +147,5 @@ const styles = StyleSheet.create({
   chipOn: { borderColor: Colors.primary.default, backgroundColor: withOpacity(Colors.primary.default, 0.15) },
   chipText: { color: Colors.text.secondary, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
   chipTextOn: { color: Colors.primary.default },
+  browse: { alignItems: 'center', borderWidth: 1, borderColor: Colors.border.default, backgroundColor: Colors.background[500] },
 });
