@@ -408,3 +408,63 @@ test('a right click on a study pane offers no price of its own; on the price pan
   await page.mouse.click(box.x + 150, box.y + paneHeight / 2, { button: 'right' });
   await expect(menu.getByRole('menuitem', { name: /^Add alert at \d/ })).toBeVisible();
 });
+
+const LABEL: Rgb = [0xff, 0x80, 0x00];
+
+/** Label-coloured pixels of the screenshot, with the leftmost column that has one (page pixels). */
+function labelPixels(page: Page) {
+  return page.evaluate(async (rgb) => {
+    const shot = await window.chartLibraryHarness.screenshot();
+    const image = new Image();
+    image.src = shot.dataUrl;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = shot.width;
+    canvas.height = shot.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, shot.width, shot.height);
+    let count = 0;
+    let left = Infinity;
+    for (let i = 0; i < data.length; i += 4) {
+      if (Math.abs(data[i] - rgb[0]) + Math.abs(data[i + 1] - rgb[1]) + Math.abs(data[i + 2] - rgb[2]) > 60) continue;
+      count += 1;
+      left = Math.min(left, (i / 4) % shot.width);
+    }
+    return { count, left };
+  }, LABEL);
+}
+
+/** Fixed labels (as the page makes them: locked, not selectable) at shares of the view, all at one price. */
+function labelsAt(page: Page, shares: number[]) {
+  return page.evaluate((at) => {
+    const harness = window.chartLibraryHarness;
+    const chart = harness.widget().activeChart();
+    for (const id of chart.getAllShapes().map((shape) => shape.id)) chart.removeEntity(id);
+    const { from, to } = chart.getVisibleRange();
+    const price = harness.lastCandle()?.close ?? 0;
+    for (const share of at) {
+      chart.createShape(
+        { time: from + (to - from) * share, price },
+        { shape: 'text', lock: true, disableSelection: true, zOrder: 'top', overrides: { text: 'MITIGATION BLOCK', color: '#FF8000', textcolor: '#FF8000', fontsize: 12, bold: true } },
+      );
+    }
+  }, shares);
+}
+
+test('the page\'s labels read whole: at the left edge, between bars, and two on one spot', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await openChart(page, stub.url);
+  await labelsAt(page, [0.5]);
+  const alone = await labelPixels(page);
+  expect(alone.count).toBeGreaterThan(150);
+  // Between two bars, where a line's middle lies, the label stays there instead of going to the left edge.
+  expect(alone.left).toBeGreaterThan(60);
+  await labelsAt(page, [0.002]);
+  const atEdge = await labelPixels(page);
+  expect(atEdge.left).toBeGreaterThanOrEqual(0);
+  expect(atEdge.count).toBeGreaterThan(alone.count * 0.9);
+  await labelsAt(page, [0.5, 0.5]);
+  expect((await labelPixels(page)).count).toBeGreaterThan(alone.count * 1.8);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seriousAxeFindings } from './support/axe';
 import { test, expect, type Stub } from './support/fixtures';
+import { chartFrame } from './support/chartPageProbe';
 import { chartCandleCount, chartScreen, mainTab, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -82,4 +83,23 @@ test.describe('the master chart', () => {
     await expect(chartScreen(page).getByText(/ active$/)).toHaveCount(0);
     await expect(backdrop).toHaveCount(0);
   });
+
+  for (const size of [{ width: 412, height: 892 }, { width: 360, height: 640 }]) {
+    test(`at ${size.width} by ${size.height} the chips lie over neither the price scale nor the drawing toolbar, whose first tool takes a tap`, async ({ page, stub }) => {
+      await page.setViewportSize(size);
+      await signInToChart(page, stub);
+      const chips = (await chartScreen(page).getByTestId('category-drawer').boundingBox())!;
+      const chart = (await page.locator('iframe').first().boundingBox())!;
+      // The price scale runs down the chart's right side from its top.
+      expect(chips.y + chips.height).toBeLessThanOrEqual(chart.y);
+      await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
+      const cursor = chartFrame(page).getByRole('button', { name: 'Cursor' });
+      await expect(cursor).toBeVisible();
+      const inFrame = (await cursor.boundingBox())!;
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, { x: inFrame.x + inFrame.width / 2, y: inFrame.y + inFrame.height / 2 });
+      expect(hit).toBe('IFRAME');
+      await cursor.click();
+      await expect(cursor).toHaveAttribute('aria-pressed', 'true');
+    });
+  }
 });

@@ -8,6 +8,7 @@ import type { PropertyTree, PropertyValue } from '../types';
 import type { ShapeViewport } from '../surface';
 import { shapeFamily, takesAnchors } from '../model/shapeCatalog';
 import { lineSegments, type Segment } from '../shapes/lineFigures';
+import type { LabelBox } from './labelLayout';
 import { positionPixels, positionPrices, type PositionPixels } from '../shapes/positionFigure';
 
 /** The levels of a retracement, 0 at its second point and 1 at its first, each in its colour. */
@@ -21,6 +22,7 @@ const FIB_LEVELS: readonly { level: number; color: string }[] = [
   { level: 1, color: '#787b86' },
 ];
 const HANDLE_RADIUS = 5;
+const NO_SHIFT: Pixel = { x: 0, y: 0 };
 const HANDLE_COLOR = '#2962FF';
 const HANDLE_FILL = '#131722';
 
@@ -61,18 +63,32 @@ function strokeSegment(paint: PaintContext, a: Pixel, b: Pixel, color: string, w
   ctx.stroke();
 }
 
+const textFont = (properties: PropertyTree) => `${booleanProperty(properties, 'bold', false) ? 'bold ' : ''}${numberProperty(properties, 'fontsize', 14)}px sans-serif`;
+
+/** A text the user cannot select: one of the page's labels, which the painter lays out itself. */
+export const isFixedLabel = (entity: ChartEntity): boolean => shapeFamily(entity.name) === 'text' && !entity.options.selectable;
+
+/** Where a label's text lies as its point places it, measured in the context's font; null without a place or a text. */
+export function labelBox(ctx: CanvasRenderingContext2D, entity: ChartEntity, viewport: ShapeViewport): LabelBox | null {
+  const text = textProperty(entity.properties, 'text');
+  const anchor = entity.points.length > 0 ? viewport.toPixel(entity.points[0]) : null;
+  if (!text || !anchor) return null;
+  const box = textBox(entity, anchor);
+  ctx.font = textFont(entity.properties);
+  return { id: entity.id, centre: { x: anchor.x, y: (box.a.y + box.b.y) / 2 }, width: ctx.measureText(text).width, height: box.b.y - box.a.y };
+}
+
 function paintText(paint: PaintContext, entity: ChartEntity, anchor: Pixel): void {
   const { ctx } = paint;
   const properties = entity.properties;
   const text = textProperty(properties, 'text');
   if (!text) return;
-  const size = numberProperty(properties, 'fontsize', 14);
   const box = textBox(entity, anchor);
   if (booleanProperty(properties, 'fillBackground', false)) {
     ctx.fillStyle = textProperty(properties, 'backgroundColor', 'rgba(0, 0, 0, 0)');
     ctx.fillRect(box.a.x, box.a.y, box.b.x - box.a.x, box.b.y - box.a.y);
   }
-  ctx.font = `${booleanProperty(properties, 'bold', false) ? 'bold ' : ''}${size}px sans-serif`;
+  ctx.font = textFont(properties);
   ctx.fillStyle = textProperty(properties, 'textcolor', textProperty(properties, 'color', '#2962FF'));
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
@@ -271,7 +287,8 @@ function paintHandles(paint: PaintContext, anchors: readonly Pixel[]): void {
 }
 
 /** Paints one entity, with its anchor handles when it is selected. */
-export function paintEntity(paint: PaintContext, entity: ChartEntity, selected: boolean): void {
+/** `shift` moves a text off the place its point gives it (a laid-out label). */
+export function paintEntity(paint: PaintContext, entity: ChartEntity, selected: boolean, shift: Pixel = NO_SHIFT): void {
   const anchors = anchorPixels(entity, paint.viewport);
   if (!anchors || anchors.length === 0) return;
   const { ctx } = paint;
@@ -286,7 +303,7 @@ export function paintEntity(paint: PaintContext, entity: ChartEntity, selected: 
   const [a, b] = anchors;
   switch (shapeFamily(entity.name)) {
     case 'text':
-      paintText(paint, entity, a);
+      paintText(paint, entity, { x: a.x + shift.x, y: a.y + shift.y });
       break;
     case 'box':
       paintRectangle(paint, entity, a, b);

@@ -2,7 +2,8 @@ import type { IPrimitivePaneRenderer, IPrimitivePaneView, ISeriesPrimitive, Seri
 import type { EntityLayer } from '../model/entityRegistry';
 import { paintOrder } from '../shapes/shapeEditor';
 import type { ShapeScene, ShapeViewport } from '../surface';
-import { paintEntity } from './shapePainters';
+import { placeLabels } from './labelLayout';
+import { isFixedLabel, labelBox, paintEntity } from './shapePainters';
 import { paintOrderLine } from '../orderLines/orderLinePainter';
 import { orderLineY } from '../orderLines/orderLineInput';
 
@@ -52,8 +53,15 @@ export class ShapesPrimitive implements ISeriesPrimitive<Time> {
     if (entities.length === 0 && !preview) return;
     const selected = this.scene.selectedId();
     target.useMediaCoordinateSpace(({ context }) => {
-      const paint = { ctx: context, viewport: this.viewport, plot: this.viewport.plot(), format: this.scene.priceFormat(), tick: this.scene.tick() };
-      for (const entity of entities) paintEntity(paint, entity, entity.id === selected);
+      const plot = this.viewport.plot();
+      const paint = { ctx: context, viewport: this.viewport, plot, format: this.scene.priceFormat(), tick: this.scene.tick() };
+      const labels = entities.filter(isFixedLabel).flatMap((entity) => labelBox(context, entity, this.viewport) ?? []);
+      const placed = placeLabels(labels, plot);
+      const shifts = new Map(labels.map(({ id, centre }) => {
+        const at = placed.get(id) ?? centre;
+        return [id, { x: at.x - centre.x, y: at.y - centre.y }];
+      }));
+      for (const entity of entities) paintEntity(paint, entity, entity.id === selected, shifts.get(entity.id));
       if (preview) paintEntity(paint, preview, true);
     });
   }

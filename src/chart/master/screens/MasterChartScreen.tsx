@@ -16,7 +16,7 @@ import { SymbolPickerModal } from '../../../ui/kit/symbolPicker';
 import { VersionTag } from '../../../ui/kit/VersionTag';
 import { TradingViewChart, type TradingViewChartHandle } from '../../engine/TradingViewChart';
 import { BOTTOM_BAR_HEIGHT, ChartBottomBar } from '../components/bottomBar/ChartBottomBar';
-import { CategoryDrawer } from '../components/categories/CategoryDrawer';
+import { CategoryDrawer, categoryDrawerHeight } from '../components/categories/CategoryDrawer';
 import { CategoryFilterPanel } from '../components/categories/CategoryFilterPanel';
 import { isCategoryKey } from '../components/categories/categoryConfig';
 import { strategyChips } from '../components/categories/strategyChips';
@@ -189,6 +189,9 @@ export function MasterChartScreen() {
   );
 
   const safeTop = Math.max(insets.top, 24);
+  const drawerTop = safeTop + verticalScale(6);
+  // The chart starts under the chips, so they cover neither its price scale nor its drawing toolbar.
+  const chartTop = drawerTop + categoryDrawerHeight() + verticalScale(4);
   const chartBottom = tabBarSpacing + BOTTOM_BAR_HEIGHT;
   const dialog = controls.libraryDialogVisible;
   const filterPanelOpen = !controls.panelCollapsed && !dialog && isCategoryKey(controls.focusedCategory);
@@ -197,7 +200,7 @@ export function MasterChartScreen() {
 
   return (
     <View style={styles.screen} testID="master-chart-screen">
-      <View style={[styles.surface, { bottom: chartBottom }]}>
+      <View style={[styles.surface, { top: chartTop, bottom: chartBottom }]}>
         {chartMounted ? (
           <TradingViewChart
             ref={chart}
@@ -270,7 +273,7 @@ export function MasterChartScreen() {
         </View>
       )}
       {!dialog && (
-        <View style={[styles.drawer, { top: safeTop + verticalScale(6) }]}>
+        <View style={[styles.drawer, { top: drawerTop }]}>
           <CategoryDrawer
             categoryToggles={toggles}
             onCategoryPress={controls.onCategoryPress}
@@ -383,7 +386,7 @@ export function MasterChartScreen() {
 const styles = scaledTable(() =>
   StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.liveChart.pane },
-  surface: { position: 'absolute', top: 0, left: 0, right: 0 },
+  surface: { position: 'absolute', left: 0, right: 0 },
   warmUp: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.liveChart.pane },
   version: { position: 'absolute', right: scale(22) },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },

@@ -135,7 +135,7 @@ export function CategoryDrawer({
         showsHorizontalScrollIndicator={false}
         testID="category-chip-row"
         style={styles.row}
-        contentContainerStyle={[styles.rowContent, { gap: scale(6), paddingVertical: scale(2) }]}
+        contentContainerStyle={[styles.rowContent, { gap: scale(6), paddingVertical: ROW_PADDING() }]}
       >
         {showCustom
           ? customItems.map((item) => <CustomChip key={item.key} item={item} />)
@@ -178,8 +178,14 @@ function LayersButton({ isPanelCollapsed, onToggleOverlaysPanel }: DrawerToolsCl
   );
 }
 
+const CHIP_HEIGHT = () => moderateScale(28);
+const ROW_PADDING = () => scale(2);
+
+/** The strip's height: a chip and the row's padding above and below it. */
+export const categoryDrawerHeight = (): number => CHIP_HEIGHT() + 2 * ROW_PADDING();
+
 const chipBox = () => ({
-  height: moderateScale(28),
+  height: CHIP_HEIGHT(),
   paddingHorizontal: scale(8),
   borderRadius: moderateScale(14),
   gap: scale(4),
