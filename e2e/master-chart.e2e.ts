@@ -102,4 +102,16 @@ test.describe('the master chart', () => {
       await expect(cursor).toHaveAttribute('aria-pressed', 'true');
     });
   }
+
+  test('the symbol wheel shows BTC-USDT whole, its text shrunk to fit the wheel', async ({ page, stub }) => {
+    await signInToChart(page, stub, { awaitCandles: false });
+    await expect(symbolCentre(page)).toHaveText('BTC-USDT');
+    const fit = await symbolCentre(page).evaluate((element) => ({
+      overflow: element.scrollWidth - element.clientWidth,
+      size: Number.parseFloat(getComputedStyle(element).fontSize),
+    }));
+    expect(fit.overflow).toBeLessThanOrEqual(0);
+    expect(fit.size).toBeLessThan(15);
+    expect(fit.size).toBeGreaterThanOrEqual(15 * 0.82);
+  });
 });

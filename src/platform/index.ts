@@ -33,6 +33,7 @@ import type { Permissions } from './permissions/types';
 import type { ShareSheet } from './share/types';
 import type { Haptics } from './haptics/types';
 import type { SnapListService } from './snapList/types';
+import type { TextMeasure } from './textMeasure/types';
 import type { SnapScrollService } from './snapScroll/types';
 import { playSelectionTick } from './haptics/selectionTickHaptic';
 import type { RefreshControlService } from './refreshControl/types';
@@ -69,6 +70,7 @@ export const slots = {
   share: createServiceSlot<ShareSheet>('share'),
   haptics: createServiceSlot<Haptics>('haptics'),
   snapList: createServiceSlot<SnapListService>('snapList'),
+  textMeasure: createServiceSlot<TextMeasure>('textMeasure'),
   snapScroll: createServiceSlot<SnapScrollService>('snapScroll'),
   refreshControl: createServiceSlot<RefreshControlService>('refreshControl'),
   slider: createServiceSlot<SliderService>('slider'),
@@ -104,6 +106,7 @@ export const permissions = (): Permissions => slots.permissions.get();
 export const shareSheet = (): ShareSheet => slots.share.get();
 export const haptics = (): Haptics => slots.haptics.get();
 export const snapList = (): SnapListService => slots.snapList.get();
+export const textMeasure = (): TextMeasure => slots.textMeasure.get();
 export const snapScroll = (): SnapScrollService => slots.snapScroll.get();
 /** One selection tick; never throws. */
 export const selectionTickHaptic = (): void => playSelectionTick(haptics);
@@ -204,5 +207,6 @@ export type { Haptics } from './haptics/types';
 export type { SnapScrollProps, SnapScrollService } from './snapScroll/types';
 export { nearestOffsetIndex } from './snapScroll/nearestOffset';
 export type { SnapListEvents, SnapListHandle, SnapListPoint, SnapListProps, SnapListRowLook, SnapListService } from './snapList/types';
+export type { TextFont, TextMeasure } from './textMeasure/types';
 export type { RefreshControlProps, RefreshControlService } from './refreshControl/types';
 export type { SliderLook, SliderProps, SliderService } from './slider/types';

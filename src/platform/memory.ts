@@ -30,6 +30,8 @@ import { createMemoryPermissions, type MemoryPermissions } from './permissions/m
 import { createMemoryShareSheet, type MemoryShareSheet } from './share/memory';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
 import { createMemorySnapList, type MemorySnapList } from './snapList/memory';
+import { createMemoryTextMeasure } from './textMeasure/memory';
+import type { TextMeasure } from './textMeasure/types';
 import { createMemorySnapScroll, type MemorySnapScroll } from './snapScroll/memory';
 import { createMemoryRefreshControl, type MemoryRefreshControl } from './refreshControl/memory';
 import { createMemorySlider, type MemorySlider } from './slider/memory';
@@ -66,6 +68,7 @@ export interface MemoryPlatform {
   share: MemoryShareSheet;
   haptics: MemoryHaptics;
   snapList: MemorySnapList;
+  textMeasure: TextMeasure;
   snapScroll: MemorySnapScroll;
   refreshControl: MemoryRefreshControl;
   slider: MemorySlider;
@@ -106,6 +109,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     share: createMemoryShareSheet(),
     haptics: createMemoryHaptics(),
     snapList: createMemorySnapList(),
+    textMeasure: createMemoryTextMeasure(),
     snapScroll: createMemorySnapScroll(),
     refreshControl: createMemoryRefreshControl(),
     slider: createMemorySlider(),
@@ -140,6 +144,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.share.install(platform.share);
   slots.haptics.install(platform.haptics);
   slots.snapList.install(platform.snapList);
+  slots.textMeasure.install(platform.textMeasure);
   slots.snapScroll.install(platform.snapScroll);
   slots.refreshControl.install(platform.refreshControl);
   slots.slider.install(platform.slider);

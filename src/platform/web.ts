@@ -27,6 +27,7 @@ import { createWebPermissions } from './permissions/web';
 import { createWebShareSheet } from './share/web';
 import { createWebHaptics } from './haptics/web';
 import { createWebSnapList } from './snapList/web';
+import { createWebTextMeasure } from './textMeasure/web';
 import { createWebSnapScroll } from './snapScroll/web';
 import { createWebRefreshControl } from './refreshControl/web';
 import { createWebSlider } from './slider/web';
@@ -70,6 +71,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.share.install(createWebShareSheet());
   slots.haptics.install(createWebHaptics());
   slots.snapList.install(createWebSnapList());
+  slots.textMeasure.install(createWebTextMeasure());
   slots.snapScroll.install(createWebSnapScroll());
   slots.refreshControl.install(createWebRefreshControl());
   slots.slider.install(createWebSlider());
