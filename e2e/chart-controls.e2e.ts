@@ -70,6 +70,16 @@ test('the symbol wheel wraps past its last symbol and reports at rest', async ({
   await expect.poll(() => controlLog(page)).toContain('symbol:ETHUSDT');
 });
 
+test('the symbol wheel moved by the keyboard reports the symbol it rests on', async ({ page, stub }) => {
+  await openHarness(page, stub.url);
+  await expect(page.getByTestId('symbol-wheel-centre')).toHaveText('ADA-USDT');
+  await wheel(page, 'symbol-wheel').focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByTestId('symbol-wheel-centre')).not.toHaveText('ADA-USDT');
+  const shown = await page.getByTestId('symbol-wheel-centre').textContent();
+  await expect.poll(async () => (await controlLog(page)).filter((entry) => entry.startsWith('symbol:')).at(-1)).toBe(`symbol:${shown?.replace('-', '')}`);
+});
+
 test('the bar at 412 by 892 on the dark theme', async ({ page, stub }) => {
   await openHarness(page, stub.url);
   await expect(page.getByLabel('Resume journal draft')).toBeVisible();

@@ -75,10 +75,15 @@ function WebSnapList(props: SnapListProps) {
     };
     const onScrollEnd = () => {
       throttle.cancel();
-      events().onOffset?.(offsetNow());
-      if (phase === 'wheeling') events().onDragEnd?.(offsetNow());
-      else if (phase === 'flinging') events().onFlingEnd?.(offsetNow());
-      else return;
+      const offset = offsetNow();
+      events().onOffset?.(offset);
+      // A finger still on the list reports its own rest when it lifts.
+      if (phase === 'touching' || phase === 'dragging') return;
+      // Every other rest is reported: a fling's, a wheel turn's, and one of a scroll no finger or
+      // wheel began (the keyboard, a scrollbar, assistive technology), so the list never rests
+      // on a row its owner was not told of.
+      if (phase === 'flinging') events().onFlingEnd?.(offset);
+      else events().onDragEnd?.(offset);
       phase = 'idle';
     };
     const onWheel = () => {
