@@ -67,6 +67,8 @@ test.describe('price alerts on the master chart', () => {
     await expect.poll(() => orderLines(page)).toEqual([{ price: expect.any(Number), text: `↕ ${offered}`, editable: true }]);
     const created = stub.server.state.calls.find((call) => call.method === 'POST' && call.path === ALERTS)?.body as Record<string, unknown>;
     expect(created).toMatchObject({ symbol: 'BTCUSDT-BIN-SP', condition: 'crossing', frequency: 'once' });
+    // The alert is set at the price the menu showed, not at the pixel's own.
+    expect(Number(created.target_price)).toBe(Number(offered.replace(/,/g, '')));
     expect(await seriousAxeFindings(page)).toEqual([]);
     const [line] = await orderLines(page);
     expect(Math.abs(line.price - mid)).toBeLessThan(Math.abs(mid) * 0.01);

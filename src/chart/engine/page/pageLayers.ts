@@ -22,7 +22,7 @@ export function chartPageLayers(context: ChartPageContext): ChartPageLayers {
   });
   const studies = createIndicatorStudyLayer({ chart });
   const alertLines = createAlertLineLayer({ post: context.post, chart });
-  const alertPrices = createAlertPrices({ post: context.post });
+  const alertPrices = createAlertPrices({ post: context.post, priceFormat: () => context.feed.activeSymbolPriceFormat() });
   const edits = createSignalShapeEdits({ post: context.post, chart, signalShapes });
   const drawings = createUserDrawingLayer({
     post: context.post,

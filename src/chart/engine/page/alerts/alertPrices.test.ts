@@ -93,6 +93,22 @@ describe('context menu', () => {
     expect(posted).toEqual([{ type: 'alertAddRequested', price: 42000.5, lastPrice: 41990 }]);
   });
 
+  test.each([
+    // The pixel under the finger is far finer than the symbol's tick: the alert is set at the price the menu shows.
+    ['on BTCUSDT', 70159.30220166, { minmov: 1, pricescale: 100 }, '70,159.30', 70159.3],
+    ['on EURUSD', 1.0842337, { minmov: 1, pricescale: 100000 }, '1.08423', 1.08423],
+    ['on an index of whole points', 1234567.4, { minmov: 1, pricescale: 1 }, '1,234,567.00', 1234567],
+    ['before the symbol is resolved', 70159.30220166, null, '70,159.30', 70159.3],
+    ['below 1 before the symbol is resolved', 0.000123456789, null, '0.00012346', 0.00012346],
+  ])('a press %s offers and posts the price kept to the tick', (_case, pressed, format, text, price) => {
+    const posted: PageToHostMessage[] = [];
+    const prices = createAlertPrices({ post: (message) => posted.push(message), priceFormat: () => format });
+    const items = menuOf(prices)(pressed);
+    expect(items[1].text).toBe(`🔔 Add alert at ${text}`);
+    items[1].click?.();
+    expect(posted).toEqual([{ type: 'alertAddRequested', price }]);
+  });
+
   test('a press with no finite price adds nothing', () => {
     const { prices } = openPrices();
     expect(menuOf(prices)(Number.NaN)).toEqual([]);

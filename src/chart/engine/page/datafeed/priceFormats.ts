@@ -6,6 +6,12 @@ export interface PriceFormat {
 
 const usable = (value: number) => Number.isFinite(value) && value > 0;
 
+/** The decimals of the format's tick (0 to 10). */
+export function priceDecimals(format: PriceFormat): number {
+  const decimals = Math.round(Math.log10(format.pricescale / format.minmov));
+  return Number.isFinite(decimals) ? Math.min(10, Math.max(0, decimals)) : 0;
+}
+
 /** The formats of the tickers the page resolved, for the trade read-out. */
 export class PriceFormats {
   private readonly byTicker = new Map<string, PriceFormat>();

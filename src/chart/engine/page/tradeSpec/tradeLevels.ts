@@ -1,7 +1,7 @@
 // Reading a trade off one drawing's anchors and properties. Levels that cannot be read with
 // confidence are left out rather than guessed.
 import type { TradeDrawingSpec } from '../../records';
-import type { PriceFormat } from '../datafeed/priceFormats';
+import { priceDecimals, type PriceFormat } from '../datafeed/priceFormats';
 import { normalizeDrawingType } from '../drawings/drawingTypes';
 
 export type Direction = TradeDrawingSpec['direction'];
@@ -77,15 +77,10 @@ export function magnitudePriceDecimals(value: number): number {
   return 8;
 }
 
-function symbolDecimals(format: PriceFormat): number {
-  const decimals = Math.round(Math.log10(format.pricescale / format.minmov));
-  return Number.isFinite(decimals) ? Math.min(10, Math.max(0, decimals)) : 0;
-}
-
 /** A price kept to the instrument's tick precision, with a floor of meaningful digits on cheap instruments. */
 export function roundJournalPrice(value: number | null | undefined, format: PriceFormat | null): number | undefined {
   if (value === null || value === undefined || !Number.isFinite(value)) return undefined;
-  const decimals = Math.max(magnitudePriceDecimals(value), format ? symbolDecimals(format) : 0);
+  const decimals = Math.max(magnitudePriceDecimals(value), format ? priceDecimals(format) : 0);
   // toFixed judges the exact binary value and takes a tie away from zero.
   return Number(value.toFixed(decimals));
 }
