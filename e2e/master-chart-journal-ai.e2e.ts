@@ -61,6 +61,8 @@ test.describe('the master chart to the journal and to AI', () => {
 
   test('analysis scans the chart, shows the quick read, and "View full analysis" opens the analysis screen with that result', async ({ page, stub }) => {
     await signInToChart(page, stub);
+    // The SMC zones are on the chart before the analysis reads it.
+    await expect.poll(() => chartFrame(page).evaluate(() => (window.chartProbe?.entities() ?? []).filter((entity) => entity.name === 'rectangle' && !entity.options.saved).length), { timeout: 10_000 }).toBeGreaterThan(0);
     // Held a moment, so the scan over the chart can be seen while the read runs.
     stub.server.state.switches.delayedRoutes[`POST /api${ANALYZE_CHART_PATH}`] = 1500;
     await page.getByRole('button', { name: 'Analyze chart with AI' }).click();
@@ -72,6 +74,10 @@ test.describe('the master chart to the journal and to AI', () => {
     await expect(page.getByRole('progressbar', { name: /^Analyzing chart\./ })).toHaveCount(0);
     expect(stub.callLines()).toContain(`POST ${ANALYZE_CHART_PATH}`);
     expect(await seriousAxeFindings(page)).toEqual([]);
+    // Nothing is drawn: the zones on the chart are the scanner's, not a plan the user committed to.
+    await expect(quickRead.getByText('REVIEWING YOUR PLAN')).toHaveCount(0);
+    const sent = stub.server.state.calls.find((call) => call.method === 'POST' && call.path === ANALYZE_CHART_PATH)?.body as { parts: { name: string; value?: string }[] };
+    expect(sent.parts.map((part) => part.name)).not.toContain('question');
     await viewFull.click();
     await expect(quickRead).toBeHidden();
     await expect(page.getByRole('progressbar', { name: 'Overall confidence' })).toBeVisible();

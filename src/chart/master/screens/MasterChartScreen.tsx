@@ -157,7 +157,7 @@ export function MasterChartScreen() {
     [symbolName, timeframe, selectedSymbol, params.strategyId],
   );
   const captureForJournal = useJournalCapture(chart, { focused, context: journalContext, shapes: signalShapes.shapes, closeAll: controls.closeAll });
-  const analysisStart = useChartAnalysisStart(chart, { symbol: symbolName, timeframe, shapes: signalShapes.shapes, closeAll: controls.closeAll });
+  const analysisStart = useChartAnalysisStart(chart, { symbol: symbolName, timeframe, closeAll: controls.closeAll });
   const analysisBusy = analysisStart.busy || analysisStart.analysis.isAnalyzing;
   const explainSigns = useExplainSigns(signalShapes.shapes, controls.closeAll);
   const journalBusy = useChartJournalDraftStore((s) => s.isCapturing);

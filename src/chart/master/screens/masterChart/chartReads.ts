@@ -1,7 +1,6 @@
 import type { RefObject } from 'react';
-import type { SignalShape, TradeDrawingSpec } from '../../../engine/records';
+import type { TradeDrawingSpec } from '../../../engine/records';
 import type { TradingViewChartHandle } from '../../../engine/TradingViewChart';
-import { inferTradeSpecFromSignalShapes } from '../../data/journalCapture/inferTradeSpec';
 
 /** How long the chart page gets for each read; a silent page counts as no answer. */
 export const PAGE_READ_TIMEOUT_MS = 3800;
@@ -10,8 +9,8 @@ export const STUCK_FLAG_RELEASE_MS = 4700;
 
 export interface ChartReads {
   image: string | null;
-  /** The drawn trade, else one read off the zones on display. */
-  spec: TradeDrawingSpec | null;
+  /** The trade the user drew: a position on the chart. */
+  drawn: TradeDrawingSpec | null;
 }
 
 function withinLimit<T>(request: Promise<T | null>): Promise<T | null> {
@@ -26,11 +25,11 @@ function withinLimit<T>(request: Promise<T | null>): Promise<T | null> {
 }
 
 /** The chart image and the drawn trade, asked for together; nothing is asked while no chart is mounted. */
-export async function readChart(chart: RefObject<TradingViewChartHandle | null>, shapes: readonly SignalShape[]): Promise<ChartReads> {
+export async function readChart(chart: RefObject<TradingViewChartHandle | null>): Promise<ChartReads> {
   const host = chart.current;
   const [image, drawn] = await Promise.all([
     host ? withinLimit(host.captureScreenshot()) : null,
     host ? withinLimit(host.getTradeDrawingSpec()) : null,
   ]);
-  return { image, spec: drawn ?? inferTradeSpecFromSignalShapes(shapes) };
+  return { image, drawn };
 }

@@ -26,7 +26,7 @@ function chartAnswering(image: string | null, spec: TradeDrawingSpec | null): Re
 
 function start(chart: RefObject<TradingViewChartHandle | null>) {
   const closeAll = vi.fn();
-  const hook = renderHook(() => useChartAnalysisStart(chart, { symbol: 'BTCUSDT', timeframe: '4H', shapes: [], closeAll }));
+  const hook = renderHook(() => useChartAnalysisStart(chart, { symbol: 'BTCUSDT', timeframe: '4H', closeAll }));
   return { hook, closeAll, state: () => hook.result.current };
 }
 
@@ -70,6 +70,18 @@ describe('chart analysis start', () => {
     });
     expect(state().quickReadVisible).toBe(false);
     expect(navigator.navigate).toHaveBeenCalledWith('Journal', { screen: 'ChartAnalysis' });
+  });
+
+  it('with nothing drawn asks for a plain analysis: no plan banner and no plan question', async () => {
+    const seen = serve('post', PATH, envelope({ analysis: { headline: 'Range' } } as never));
+    const { hook, state } = start(chartAnswering(IMAGE, null));
+    act(() => hook.result.current.startChartAnalysis());
+    await settle();
+    expect(state()).toMatchObject({ quickReadVisible: true, planSummary: null });
+    expect(seen[0]?.text).not.toContain('My plan');
+    expect(seen[0]?.text).not.toContain('committed');
+    act(() => hook.result.current.openFullAnalysis());
+    expect(useChartAnalysisHandoffStore.getState().pending).toMatchObject({ tradePlanSummary: undefined, tradePlanQuestion: undefined });
   });
 
   it('closing the quick read drops the plan and the result', async () => {

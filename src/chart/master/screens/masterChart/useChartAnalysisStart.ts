@@ -9,7 +9,6 @@ import {
   type ChartAnalysisState,
 } from '../../../../ai';
 import { isRequestCancelled } from '../../../../core/api';
-import type { SignalShape } from '../../../engine/records';
 import type { TradingViewChartHandle } from '../../../engine/TradingViewChart';
 import { readChart } from './chartReads';
 import { navigateToChartAnalysis } from './navigateToChartAnalysis';
@@ -18,7 +17,6 @@ import { useStuckFlagRelease } from './useStuckFlagRelease';
 export interface ChartAnalysisStartInput {
   symbol: string;
   timeframe: string;
-  shapes: readonly SignalShape[];
   closeAll(): void;
 }
 
@@ -61,13 +59,15 @@ export function useChartAnalysisStart(chart: RefObject<TradingViewChartHandle | 
     setBusy(true);
     current.closeAll();
     const { symbol, timeframe } = current;
-    void readChart(chart, current.shapes)
-      .then(({ image, spec }) => {
+    void readChart(chart)
+      .then(({ image, drawn }) => {
         if (!image) {
           navigateToChartAnalysis(navigation);
           return;
         }
-        const tradePlan = tradePlanFromSpec(spec, { symbol, timeframe });
+        // Only a trade the user drew is reviewed as their plan; one read off the chart's own
+        // signals would have the model told of a commitment the user never made.
+        const tradePlan = tradePlanFromSpec(drawn, { symbol, timeframe });
         const question = tradePlan ? formatTradePlanQuestion(tradePlan) : undefined;
         if (tradePlan && question) setPlan({ summary: summarizeTradePlan(tradePlan), question });
         setQuickReadVisible(true);

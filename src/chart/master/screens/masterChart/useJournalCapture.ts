@@ -4,6 +4,7 @@ import type { TradingViewChartHandle } from '../../../engine/TradingViewChart';
 import { chartJournalLauncher } from '../../data/chartJournalLauncher';
 import { buildJournalForm, type JournalChartContext } from '../../data/journalCapture/buildJournalForm';
 import { chartImageUpload } from '../../data/journalCapture/chartImage';
+import { inferTradeSpecFromSignalShapes } from '../../data/journalCapture/inferTradeSpec';
 import { useChartJournalDraftStore, type ChartJournalDraft } from '../../data/useChartJournalDraftStore';
 import { readChart } from './chartReads';
 import { useStuckFlagRelease } from './useStuckFlagRelease';
@@ -45,8 +46,9 @@ export function useJournalCapture(chart: RefObject<TradingViewChartHandle | null
     }
     store.setCapturing(true);
     closeAll();
-    void readChart(chart, shapes)
-      .then(({ image, spec }) => drafts().openDraft(draftFrom(context, image, spec)))
+    void readChart(chart)
+      // With no trade drawn the journal still starts from one read off the zones on display.
+      .then(({ image, drawn }) => drafts().openDraft(draftFrom(context, image, drawn ?? inferTradeSpecFromSignalShapes(shapes))))
       .catch(() => drafts().openDraft(draftFrom(context, null, null)))
       .finally(releaseCapturing);
     return true;
