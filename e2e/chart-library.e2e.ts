@@ -23,17 +23,8 @@ async function openChart(page: Page, url: string): Promise<void> {
 function readScreenshot(page: Page, probes: { x: number; y: number }[], columns?: { from: number; to: number }) {
   return page.evaluate(
     async ({ probes, columns, up, down, white }) => {
-      const shot = await window.chartLibraryHarness.screenshot();
-      const image = new Image();
-      image.src = shot.dataUrl;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = shot.width;
-      canvas.height = shot.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no 2d canvas');
-      context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(0, 0, shot.width, shot.height);
+      const { image: shot } = await window.chartLibraryHarness.screenshotPixels();
+      const { data } = shot;
       const at = (x: number, y: number) => {
         const i = (y * shot.width + x) * 4;
         return [data[i], data[i + 1], data[i + 2]];
@@ -183,23 +174,13 @@ test('a live bar moves the last candle, and a newer one opens the next', async (
  */
 function colourRows(page: Page, colour: Rgb) {
   return page.evaluate(async (rgb) => {
-    const shot = await window.chartLibraryHarness.screenshot();
-    const image = new Image();
-    image.src = shot.dataUrl;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = shot.width;
-    canvas.height = shot.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d canvas');
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, shot.width, shot.height);
+    const { image: shot, ratio } = await window.chartLibraryHarness.screenshotPixels();
+    const { data } = shot;
     const found: { x: number; y: number }[] = [];
     for (let i = 0; i < data.length; i += 4) {
       if (Math.abs(data[i] - rgb[0]) + Math.abs(data[i + 1] - rgb[1]) + Math.abs(data[i + 2] - rgb[2]) > 30) continue;
       found.push({ x: (i / 4) % shot.width, y: Math.floor(i / 4 / shot.width) });
     }
-    const ratio = shot.width / (document.getElementById('tv_chart_container')?.clientWidth || shot.width);
     const right = Math.max(...found.map(({ x }) => x));
     const rightTop = Math.min(...found.filter(({ x }) => x >= right - 3 * ratio).map(({ y }) => y));
     return {
@@ -304,29 +285,21 @@ function drawOnPricePane(page: Page) {
       ],
       { shape: 'trend_line', overrides: { linecolor: '#00FFFF', linewidth: 3 } },
     );
-    type OrderLine = { setPrice(price: number): OrderLine; setLineColor(color: string): OrderLine; setText(text: string): OrderLine };
-    (chart as unknown as { createOrderLine(): OrderLine }).createOrderLine().setPrice(close).setLineColor('#20D6CC').setText('Alert');
+    type OrderLine = { [setter in 'setPrice' | 'setLineWidth' | 'setLineStyle']: (value: number) => OrderLine } & { [setter in 'setLineColor' | 'setText']: (value: string) => OrderLine };
+    // Solid and thick, so its colour survives the smoothing of any row it lands on.
+    const line = (chart as unknown as { createOrderLine(): OrderLine }).createOrderLine();
+    line.setPrice(close).setLineColor('#20D6CC').setLineStyle(0).setLineWidth(3).setText('Alert');
   });
 }
 
-/** Pixels of each colour in the screenshot's rows above `bottom` (page pixels), and the price pane's height. */
+/** Pixels of each colour in the screenshot's rows of the price pane, and the pane's height. */
 function pricePanePixels(page: Page) {
   return page.evaluate(
     async ({ zone, trend, alert }) => {
       const harness = window.chartLibraryHarness;
-      const shot = await harness.screenshot();
-      const image = new Image();
-      image.src = shot.dataUrl;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = shot.width;
-      canvas.height = shot.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('no 2d canvas');
-      context.drawImage(image, 0, 0);
-      const { data } = context.getImageData(0, 0, shot.width, shot.height);
+      const { image: shot, ratio } = await harness.screenshotPixels();
+      const { data } = shot;
       const plot = (harness.widget() as unknown as { shapeViewport: { plot(): { bottom: number } } }).shapeViewport.plot();
-      const ratio = shot.width / (document.getElementById('tv_chart_container')?.clientWidth || shot.width);
       const rows = Math.floor(plot.bottom * ratio);
       const count = (rgb: number[]) => {
         let found = 0;
@@ -414,17 +387,8 @@ const LABEL: Rgb = [0xff, 0x80, 0x00];
 /** Label-coloured pixels of the screenshot, with the leftmost column that has one (page pixels). */
 function labelPixels(page: Page) {
   return page.evaluate(async (rgb) => {
-    const shot = await window.chartLibraryHarness.screenshot();
-    const image = new Image();
-    image.src = shot.dataUrl;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = shot.width;
-    canvas.height = shot.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d canvas');
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, shot.width, shot.height);
+    const { image: shot, ratio } = await window.chartLibraryHarness.screenshotPixels();
+    const { data } = shot;
     let count = 0;
     let left = Infinity;
     for (let i = 0; i < data.length; i += 4) {
@@ -432,7 +396,7 @@ function labelPixels(page: Page) {
       count += 1;
       left = Math.min(left, (i / 4) % shot.width);
     }
-    return { count, left };
+    return { count, left: left / ratio };
   }, LABEL);
 }
 

@@ -17,6 +17,12 @@ const FIXED_MS: Readonly<Record<string, number>> = {
   '1D': 1440 * MINUTE,
   '1W': 7 * 1440 * MINUTE,
 };
+/**
+ * The fixed lengths of every timeframe the chart offers, also those the bridge does not serve
+ * (8 hours, 3 days), whose candles the chart folds from finer ones.
+ */
+export const CHART_TIMEFRAME_MS: Readonly<Record<string, number>> = { ...FIXED_MS, '8H': 480 * MINUTE, '3D': 3 * 1440 * MINUTE };
+
 /** Monthly candles follow the calendar. */
 const MONTH = '1M';
 

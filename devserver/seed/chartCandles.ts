@@ -5,25 +5,10 @@
  * as the chart page folds them.
  */
 import { bridgeSymbol, historyBars, servesTimeframe, type HistoryWindow, type SeriesBar } from '../bridge/marketSeries';
+import { CHART_TIMEFRAME_MS } from '../bridge/timeframes';
 
-const MINUTE = 60;
 /** Lengths in seconds of the chart's timeframes that have a fixed one. */
-const LENGTH_SECONDS: Readonly<Record<string, number>> = {
-  '1m': MINUTE,
-  '3m': 3 * MINUTE,
-  '5m': 5 * MINUTE,
-  '15m': 15 * MINUTE,
-  '30m': 30 * MINUTE,
-  '1H': 60 * MINUTE,
-  '2H': 120 * MINUTE,
-  '4H': 240 * MINUTE,
-  '6H': 360 * MINUTE,
-  '8H': 480 * MINUTE,
-  '12H': 720 * MINUTE,
-  '1D': 1440 * MINUTE,
-  '3D': 3 * 1440 * MINUTE,
-  '1W': 7 * 1440 * MINUTE,
-};
+const LENGTH_SECONDS: Readonly<Record<string, number>> = Object.fromEntries(Object.entries(CHART_TIMEFRAME_MS).map(([timeframe, ms]) => [timeframe, ms / 1000]));
 
 /** The served timeframe whose candles fold into `timeframe`'s, the coarsest that divides it; null when none does. */
 function foldSource(symbol: string, timeframe: string): { timeframe: string; factor: number } | null {

@@ -115,6 +115,21 @@ const harness = {
     const canvas = await harness.widget().takeClientScreenshot();
     return { width: canvas.width, height: canvas.height, dataUrl: canvas.toDataURL('image/png') };
   },
+  /** The widget's screenshot read back through its PNG, as a picture of it would be, and the ratio of its pixels to the page's. */
+  async screenshotPixels(): Promise<{ image: ImageData; ratio: number }> {
+    const shot = await harness.screenshot();
+    const picture = new Image();
+    picture.src = shot.dataUrl;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = shot.width;
+    canvas.height = shot.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d canvas');
+    context.drawImage(picture, 0, 0);
+    const pageWidth = document.getElementById('tv_chart_container')?.clientWidth || shot.width;
+    return { image: context.getImageData(0, 0, shot.width, shot.height), ratio: shot.width / pageWidth };
+  },
   /** Milliseconds from handing `count` bars over to the frame that paints them. */
   async timeHandOver(count: number): Promise<number> {
     const chart = await chartReady;
