@@ -6,6 +6,7 @@ import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import type { NewsEvent } from '../../data/records';
 import { useBreathingLoop } from '../shared/useBreathingLoop';
+import { useLatestPress } from './useLatestPress';
 import { breakingSummary, watermarkText } from './breakingModel';
 import { SourceBadge } from './SourceBadge';
 import { StatusRow } from './StatusRow';
@@ -92,7 +93,12 @@ function BreakingPulseCardView({ item, width, height = 182, parallaxTx, onPress 
   );
 }
 
-export const BreakingPulseCard = memo(BreakingPulseCardView);
+const BreakingPulseCardBody = memo(BreakingPulseCardView);
+
+/** The card, drawn again only when what it shows changes: a new press handler alone does not. */
+export function BreakingPulseCard(props: BreakingPulseCardProps) {
+  return <BreakingPulseCardBody {...props} onPress={useLatestPress(props.onPress)} />;
+}
 
 const styles = scaledStyles(() => ({
   card: {

@@ -1,13 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
-import { GradientFill } from '../../../ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { useTextLineCount } from '../../../ui/foundation/useTextLineCount';
 import type { NewsEvent } from '../../data/records';
 import { useBreathingLoop } from '../shared/useBreathingLoop';
+import { useLatestPress } from './useLatestPress';
 import { bottomLeftHalfPath, bottomRightHalfPath } from './halfArc';
 import { cardLayout, descriptionText, impactLook, newsCode, newsFlag, newsMetrics } from './newsCardModel';
 import { alertState, type AlertState, clockStepDelay, countdownText, isPastEvent, isWithinHour, timeText } from './newsTiming';
@@ -38,8 +38,11 @@ export interface StandardNewsCardProps {
 /** The card's clock: moves 250 ms past each whole minute before the event, and once after it. */
 function useEventClock(item: NewsEvent): number {
   const [now, setNow] = useState(Date.now);
+  const shown = useRef<NewsEvent | null>(null);
   useEffect(() => {
-    setNow(Date.now());
+    // The first render read the clock already; only a new item needs a fresh reading.
+    if (shown.current !== null && shown.current !== item) setNow(Date.now());
+    shown.current = item;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {
       const delay = clockStepDelay(item, Date.now());
@@ -53,15 +56,6 @@ function useEventClock(item: NewsEvent): number {
     return () => clearTimeout(timer);
   }, [item]);
   return now;
-}
-
-function useMeasuredSize() {
-  const [size, setSize] = useState<{ width: number; height: number }>();
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((last) => (last && last.width === width && last.height === height ? last : { width, height }));
-  }, []);
-  return [size, onLayout] as const;
 }
 
 function usePressFade() {
@@ -85,7 +79,6 @@ function StandardNewsCardView({ item, width, height = 182, onPress }: StandardNe
   const code = newsCode(item);
   const flag = newsFlag(item);
   const [headlineLines, onHeadlineLayout] = useTextLineCount(styles.headline.lineHeight, 2);
-  const [size, onLayout] = useMeasuredSize();
   const press = usePressFade();
   const pulse = useBreathingLoop(state === 'imminentHigh', 800);
   const layout = cardLayout(height, headlineLines, metrics.hasMetrics || metrics.source !== '' || Boolean(onPress));
@@ -95,9 +88,8 @@ function StandardNewsCardView({ item, width, height = 182, onPress }: StandardNe
   const pipColor = look.pipColor;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} onPressIn={press.onPressIn} onPressOut={press.onPressOut}>
-      <Animated.View onLayout={onLayout} style={[styles.card, { width, height, opacity: press.opacity }]}>
-        {look.halo ? <GradientFill colors={look.halo} direction={HALO_DIRECTION} borderRadius={RADIUS} /> : null}
-        {look.arc && size ? <CardArcs width={size.width} height={size.height} color={look.arc} /> : null}
+      <Animated.View style={[styles.card, { width, height, opacity: press.opacity }]}>
+        {look.halo && look.arc ? <CardBackdrop width={width} height={height} halo={look.halo} arc={look.arc} /> : null}
         {flag ? (
           <Text style={styles.flag} testID="news-card-flag">{flag}</Text>
         ) : code ? (
@@ -146,15 +138,26 @@ function StandardNewsCardView({ item, width, height = 182, onPress }: StandardNe
   );
 }
 
-function CardArcs({ width, height, color }: { width: number; height: number; color: string }) {
-  const paths = [bottomLeftHalfPath(width, height, RADIUS), bottomRightHalfPath(width, height, RADIUS)];
+/**
+ * The halo and the two bottom arcs in one drawing: each drawing costs a layer of elements, and the
+ * list mounts these cards in batches as it scrolls.
+ */
+function CardBackdrop({ width, height, halo, arc }: { width: number; height: number; halo: readonly [string, string]; arc: string }) {
+  // Ids are global in a web page: each card needs its own.
+  const gradient = `news-halo-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const arcs = `${bottomLeftHalfPath(width, height, RADIUS)} ${bottomRightHalfPath(width, height, RADIUS)}`;
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="news-card-arcs">
       <Svg width={width} height={height}>
-        {paths.map((d) => [
-          <Path key={`${d}-wide`} d={d} stroke={color} strokeWidth={2.5} strokeOpacity={0.14} strokeLinecap="round" fill="none" />,
-          <Path key={`${d}-thin`} d={d} stroke={color} strokeWidth={1} strokeOpacity={0.55} strokeLinecap="round" fill="none" />,
-        ])}
+        <Defs>
+          <LinearGradient id={gradient} x1={HALO_DIRECTION.start.x} y1={HALO_DIRECTION.start.y} x2={HALO_DIRECTION.end.x} y2={HALO_DIRECTION.end.y}>
+            <Stop offset={0} stopColor={halo[0]} />
+            <Stop offset={1} stopColor={halo[1]} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width={width} height={height} fill={`url(#${gradient})`} />
+        <Path d={arcs} stroke={arc} strokeWidth={2.5} strokeOpacity={0.14} strokeLinecap="round" fill="none" />
+        <Path d={arcs} stroke={arc} strokeWidth={1} strokeOpacity={0.55} strokeLinecap="round" fill="none" />
       </Svg>
     </View>
   );
@@ -191,7 +194,12 @@ function FootRow({ metrics, onPress }: { metrics: ReturnType<typeof newsMetrics>
   );
 }
 
-export const StandardNewsCard = memo(StandardNewsCardView);
+const StandardNewsCardBody = memo(StandardNewsCardView);
+
+/** The card, drawn again only when what it shows changes: a new press handler alone does not. */
+export function StandardNewsCard(props: StandardNewsCardProps) {
+  return <StandardNewsCardBody {...props} onPress={useLatestPress(props.onPress)} />;
+}
 
 const styles = scaledStyles(() => ({
   card: {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
@@ -14,8 +14,11 @@ const REFRESH_MS = 30_000;
 function useStatusRecord(item: NewsEvent): StatusRecord {
   const focused = useScreenFocused();
   const [record, setRecord] = useState(() => statusRecord(item, Date.now()));
+  const read = useRef({ item, focused });
   useEffect(() => {
-    setRecord(statusRecord(item, Date.now()));
+    // The first render read the record already; a new item or a change of focus reads it again.
+    if (read.current.item !== item || read.current.focused !== focused) setRecord(statusRecord(item, Date.now()));
+    read.current = { item, focused };
     if (!focused) return undefined;
     const timer = setInterval(() => setRecord(statusRecord(item, Date.now())), REFRESH_MS);
     return () => clearInterval(timer);
