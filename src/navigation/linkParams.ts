@@ -2,6 +2,8 @@
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 const SEPARATORS = /[/\\]/;
 const WHOLE_NUMBER = /^\d+$/;
+// Decimal notation only: no blanks, hex, binary or empty text, which Number() would also read.
+const DECIMAL_NUMBER = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /**
  * A value taken from a link's path ends up in API paths, so it must not be a
@@ -32,6 +34,13 @@ export function parseWholeNumber(text: string): number | null {
 export function parseStrategyId(text: string): number | null {
   const id = parseWholeNumber(text);
   return id !== null && id > 0 ? id : null;
+}
+
+/** A finite number written in decimal notation, fraction and sign allowed, or null. */
+export function parseFiniteNumber(text: string): number | null {
+  if (!DECIMAL_NUMBER.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
 }
 
 /** A score read off a notification link: its number, 0 when the text is not a finite number. */

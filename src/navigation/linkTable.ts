@@ -1,5 +1,5 @@
 import type { RootRouteName } from './routes';
-import { parseStrategyId, parseWholeNumber } from './linkParams';
+import { parseFiniteNumber, parseStrategyId } from './linkParams';
 
 /** Reads a param that a route declares as a number; null refuses the link. */
 export type NumberParser = (text: string) => number | null;
@@ -37,7 +37,8 @@ export const LINK_TABLE: readonly LinkRow[] = [
   {
     path: 'opportunity/:symbol/:timeframe/:direction/:score',
     route: ['Main', 'Scanner', 'OpportunityDetail'],
-    numbers: { score: parseWholeNumber },
+    // Scores carry fractions (71.4); only ids must be whole.
+    numbers: { score: parseFiniteNumber },
   },
   { path: 'opportunities', route: ['Main', 'Scanner', 'AllOpportunities'] },
   { path: 'psychology', route: ['Main', 'Scanner', 'TradingPsychology'] },

@@ -30,11 +30,19 @@ describe('the URL path table', () => {
     ['/scanner/chart?symbol=ETHUSDT&strategyId=12', ['Main', 'Scanner', 'MasterChart'], { symbol: 'ETHUSDT', strategyId: 12 }],
     ['/scanner', ['Main', 'Scanner', 'CommandCenter'], undefined],
     ['/scanner/chart', ['Main', 'Scanner', 'MasterChart'], undefined],
-    [
-      '/opportunity/BTCUSDT/4h/buy/91',
+    ...(
+      [
+        ['/opportunity/BTCUSDT/4h/buy/91', 'BTCUSDT', '4h', 'buy', 91],
+        ['/opportunity/BTCUSDT/4h/buy/91.5', 'BTCUSDT', '4h', 'buy', 91.5],
+        ['/opportunity/ETH-USDT/1H/sell/41.25', 'ETH-USDT', '1H', 'sell', 41.25],
+        ['/opportunity/XAU-USD/15m/sell/-5', 'XAU-USD', '15m', 'sell', -5],
+        ['/opportunity/SOL-USDT/4H/buy/0', 'SOL-USDT', '4H', 'buy', 0],
+      ] as const
+    ).map(([path, symbol, timeframe, direction, score]): [string, string[], object] => [
+      path,
       ['Main', 'Scanner', 'OpportunityDetail'],
-      { symbol: 'BTCUSDT', timeframe: '4h', direction: 'buy', score: 91 },
-    ],
+      { symbol, timeframe, direction, score },
+    ]),
     ['/opportunities?searchQuery=BTC', ['Main', 'Scanner', 'AllOpportunities'], { searchQuery: 'BTC' }],
     ['/psychology', ['Main', 'Scanner', 'TradingPsychology'], undefined],
     ['/news', ['Main', 'Scanner', 'NewsScreen'], undefined],
@@ -72,8 +80,9 @@ describe('the URL path table', () => {
     ['a repeated strategy id', '/journal/create?strategyId=1&strategyId=2'],
     ['a score that is not a number', '/opportunity/BTCUSDT/4h/buy/NaN'],
     ['a score beyond the finite numbers', '/opportunity/BTCUSDT/4h/buy/1e309'],
-    ['a fractional score', '/opportunity/BTCUSDT/4h/buy/91.5'],
-    ['a negative score', '/opportunity/BTCUSDT/4h/buy/-5'],
+    ['a score in hexadecimal', '/opportunity/BTCUSDT/4h/buy/0x1F'],
+    ['a score with a blank', '/opportunity/BTCUSDT/4h/buy/%2091'],
+    ['a score with a unit', '/opportunity/BTCUSDT/4h/buy/91pts'],
     ['a journal id replaced through the query', '/journal/12?id=..'],
     ['an encoded separator', '/journal/%2F..'],
     ['an encoded dot segment', '/mentor/entry/%2E%2E'],
@@ -119,6 +128,18 @@ describe('the address written for a screen', () => {
       'a journal entry',
       { routes: [{ name: 'Main', state: { routes: [{ name: 'Journal', state: { routes: [{ name: 'JournalDetail', params: { id: '12', focus: 'comments' } }] } }] } }] },
       '/journal/12?focus=comments',
+    ],
+    [
+      'an opportunity whose score has a fraction, so that a reload opens it again',
+      {
+        routes: [
+          {
+            name: 'Main',
+            state: { routes: [{ name: 'Scanner', state: { routes: [{ name: 'OpportunityDetail', params: { symbol: 'BTC-USDT', timeframe: '4H', direction: 'buy', score: 71.4 } }] } }] },
+          },
+        ],
+      },
+      '/opportunity/BTC-USDT/4H/buy/71.4',
     ],
   ])('%s', (_case, state, path) => {
     expect(linkPathFromState(state as Parameters<typeof linkPathFromState>[0])).toBe(path);
