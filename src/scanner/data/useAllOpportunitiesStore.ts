@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { z } from 'zod';
-import { useSymbolStore, type SymbolState } from '../../core/catalogues';
+import { useSymbolStore } from '../../core/catalogues';
 import { listOfValid, persistSnapshot } from '../../core/persist';
 import {
   getOpportunityKey,
@@ -119,14 +119,6 @@ const byScore = (a: Opportunity, b: Opportunity): number => (b.gaugeScore || 0) 
 /** The catalogue's symbols as base-quote texts, in catalogue order, every one of them. */
 function catalogueSymbolTexts(): string[] {
   return useSymbolStore.getState().symbols.map((symbol) => `${symbol.from_symbol}-${symbol.to_symbol}`);
-}
-
-/**
- * The catalogue keys a pair by its joined name, while the list holds "base-quote" texts: looked up
- * as they are, a stock such as "AAPL-USD" would be typed from its parts and listed under Crypto.
- */
-function catalogueTypeOf(symbols: SymbolState, symbol: string): string {
-  return symbols.getSymbolByIdentifier(symbol.replaceAll('-', ''))?.type ?? symbols.getSymbolDetail(symbol).type;
 }
 
 function randomSuffix(): string {
@@ -300,7 +292,7 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
           sortBy: state.sortBy,
           sortOrder: state.sortOrder,
           favorites: new Set(useScannerStore.getState().favorites),
-          typeOf: (symbol) => catalogueTypeOf(symbols, symbol),
+          typeOf: (symbol) => symbols.getSymbolDetail(symbol).type,
         });
       },
 

@@ -1,5 +1,6 @@
-import { getSymbolPairIcons } from '../../symbols';
-import { resolveSymbolDetail } from './symbolDetail';
+import { seedSymbols } from '../../../../devserver/seed/symbols';
+import { getSymbolPairIcons, type SymbolType } from '../../symbols';
+import { findSymbolRecord, resolveSymbolDetail } from './symbolDetail';
 import { buildSymbolMap, type MarketSymbol } from './symbolRecords';
 
 const record = (overrides: Partial<MarketSymbol> & Pick<MarketSymbol, 'name' | 'from_symbol' | 'to_symbol' | 'type'>): MarketSymbol => ({
@@ -89,5 +90,29 @@ describe('buildSymbolMap', () => {
     const map = buildSymbolMap([hyphenA, compact, { ...hyphenB, unique_identifier: 'BTC-USDT-A' }]);
     expect(map.get('BTCUSDT')?.id).toBe(3);
     expect(map.get('BTC-USDT-A')?.id).toBe(2);
+  });
+});
+
+describe('a seeded catalogue symbol written each way', () => {
+  const catalogue = seedSymbols().map((seeded) => ({ ...seeded, type: seeded.type as SymbolType }));
+  const map = buildSymbolMap(catalogue);
+  const spellings = (symbol: (typeof catalogue)[number]): string[] => {
+    const { name, from_symbol: base, to_symbol: quote } = symbol;
+    return [name, name.toLowerCase(), `${base}-${quote}`, `${base}-${quote}`.toLowerCase(), `${base}/${quote}`, `${name}/${quote}`, symbol.unique_identifier];
+  };
+
+  it('resolves every seeded symbol to its own record, plain, hyphenated, slashed or by identifier', () => {
+    const misses = catalogue.flatMap((symbol) =>
+      spellings(symbol)
+        .filter((text) => findSymbolRecord(map, text) !== symbol || resolveSymbolDetail(map, text).type !== symbol.type)
+        .map((text) => `${text} (${symbol.unique_identifier})`),
+    );
+    expect(misses).toEqual([]);
+  });
+
+  it('shows a hyphenated index with its catalogue logos, not as crypto letters', () => {
+    const detail = resolveSymbolDetail(map, 'NAS100-USD');
+    expect(detail).toMatchObject({ fromSymbol: 'NAS100', toSymbol: 'USD', type: 'IN' });
+    expect(detail.iconFrom).toBe(getSymbolPairIcons('NAS100', 'USD', 'IN').iconFrom);
   });
 });

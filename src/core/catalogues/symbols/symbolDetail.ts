@@ -9,18 +9,26 @@ function beforeSlash(text: string): string {
   return slash === -1 ? text : text.slice(0, slash);
 }
 
-function findRecord(map: ReadonlyMap<string, MarketSymbol>, text: string): MarketSymbol | undefined {
+const withoutSeparators = (text: string): string => text.replace(/[-/]/g, '');
+
+/**
+ * The record a symbol text names, whichever way it is written: the catalogue's name or identifier,
+ * the pair with a hyphen ("NAS100-USD") or a slash ("EUR/USD"), or any of these followed by "/"
+ * and more. Keys of the map are upper case; its joined pair key serves the written-out pairs.
+ */
+export function findSymbolRecord(map: ReadonlyMap<string, MarketSymbol>, text: string): MarketSymbol | undefined {
   const key = text.toUpperCase();
-  const direct = map.get(key);
-  if (direct) return direct;
-  const base = beforeSlash(key);
-  if (base !== key) {
-    const bySlashHead = map.get(base);
-    if (bySlashHead) return bySlashHead;
+  const head = beforeSlash(key);
+  const [base = '', quote = ''] = head.split('-');
+  const candidates = [key, head, withoutSeparators(head), withoutSeparators(key), `${base}${quote}`];
+  for (const candidate of candidates) {
+    const record = candidate ? map.get(candidate) : undefined;
+    if (record) return record;
   }
-  for (const quote of LOOKUP_QUOTES) {
-    if (base.length > quote.length && base.endsWith(quote)) {
-      const hyphenated = map.get(`${base.slice(0, -quote.length)}-${quote}`);
+  // A compact text against a catalogue that names its pairs with a hyphen.
+  for (const quoteSymbol of LOOKUP_QUOTES) {
+    if (head.length > quoteSymbol.length && head.endsWith(quoteSymbol)) {
+      const hyphenated = map.get(`${head.slice(0, -quoteSymbol.length)}-${quoteSymbol}`);
       if (hyphenated) return hyphenated;
     }
   }
@@ -50,7 +58,7 @@ function detailOfRecord(record: MarketSymbol): SymbolDetail {
 
 /** Display data for any symbol text; never fails and makes no request. */
 export function resolveSymbolDetail(map: ReadonlyMap<string, MarketSymbol>, text: string | null | undefined): SymbolDetail {
-  const record = text ? findRecord(map, text) : undefined;
+  const record = text ? findSymbolRecord(map, text) : undefined;
   // A text the catalogue does not know is still shown as what it says, never as another pair.
   return record ? detailOfRecord(record) : parseSymbolString(text);
 }

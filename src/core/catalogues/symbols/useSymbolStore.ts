@@ -6,7 +6,7 @@ import { listOfValid, persistSnapshot } from '../../persist';
 import { cutCatalogue } from '../catalogueSnapshot';
 import { isFresh } from '../query';
 import { fetchSymbols } from './fetchSymbols';
-import { resolveSymbolDetail } from './symbolDetail';
+import { findSymbolRecord, resolveSymbolDetail } from './symbolDetail';
 import type { SymbolDetail } from '../../symbols';
 import { buildSymbolMap, isMarketSymbol, type MarketSymbol } from './symbolRecords';
 
@@ -22,6 +22,8 @@ export interface SymbolState {
   lastFetchedAt: number | null;
   loadSymbols(force?: boolean): Promise<void>;
   getSymbolDetail(text: string | null | undefined): SymbolDetail;
+  /** The catalogue record a symbol text names, in any of its spellings, or none. */
+  findSymbol(text: string): MarketSymbol | undefined;
   getSymbolByIdentifier(identifier: string): MarketSymbol | undefined;
   clearCache(): void;
   resetForSignOut(): void;
@@ -82,6 +84,8 @@ export const useSymbolStore = create<SymbolState>()(
       },
 
       getSymbolDetail: (text) => resolveSymbolDetail(get().symbolMap, text),
+
+      findSymbol: (text) => findSymbolRecord(get().symbolMap, text),
 
       getSymbolByIdentifier: (identifier) => get().symbolMap.get(identifier.toUpperCase()),
 
