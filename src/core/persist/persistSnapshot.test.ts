@@ -4,6 +4,7 @@ import { Logger } from '../logging';
 import { captureLog } from '../../testing/logs';
 import { persistStorage } from '../storage';
 import { persistSnapshot } from './persistSnapshot';
+import { restoreSnapshot } from './restoreSnapshot';
 import { listOfValid } from './snapshotSchemas';
 
 interface Quote {
@@ -156,5 +157,26 @@ describe('restoring a snapshot', () => {
     await useSampleStore.persist.rehydrate();
     expect(state().label).toBe('In memory');
     expect(warnings()).toEqual([]);
+  });
+});
+
+describe('restoring a record field', () => {
+  const schema = z.object({ flags: z.record(z.string(), z.record(z.string(), z.boolean())) });
+  const defaults = { flags: { chart: { grid: true, volume: false } } };
+
+  it('keeps every entry that passes and names each one it dropped', () => {
+    const stored = { flags: { chart: { grid: 'no', volume: true }, extra: { on: true, off: 0 }, broken: 'x' } };
+    const { fields, problems } = restoreSnapshot(schema, stored, defaults);
+    // A dropped entry takes its default where there is one, and is left out where there is none.
+    expect(fields.flags).toEqual({ chart: { grid: true, volume: true }, extra: { on: true } });
+    expect(problems).toEqual([
+      expect.stringMatching(/^flags\.chart\.grid /),
+      expect.stringMatching(/^flags\.extra\.off /),
+      expect.stringMatching(/^flags\.broken /),
+    ]);
+  });
+
+  it('takes the default whole for a stored value that is no record', () => {
+    expect(restoreSnapshot(schema, { flags: ['grid'] }, defaults).fields.flags).toEqual(defaults.flags);
   });
 });

@@ -22,10 +22,26 @@ function firstIssue(error: z.ZodError): string {
   return issue.path.length > 0 ? `${issue.path.join('.')}: ${issue.message}` : issue.message;
 }
 
+/** The entries of a stored record, each checked against the record's value schema on its own. */
+function restoreEntries(schema: z.ZodRecord, stored: JsonRecord, fallback: unknown, path: string, problems: string[]): JsonRecord {
+  const defaults = isJsonRecord(fallback) ? fallback : {};
+  const kept: JsonRecord = {};
+  for (const [key, value] of Object.entries(stored)) {
+    if (!(schema.keyType as z.ZodType).safeParse(key).success) {
+      problems.push(`${path}.${key} (not a valid key)`);
+      continue;
+    }
+    // An entry without a default of its own is left out rather than made up.
+    const restored = restoreValue(schema.valueType as z.ZodType, value, defaults[key], `${path}.${key}`, problems);
+    if (restored !== undefined) kept[key] = restored;
+  }
+  return kept;
+}
+
 /**
  * A stored value checked against its schema. An object whose own fields partly fail keeps the
- * fields that pass and takes the default of the others, level by level; anything else that
- * fails becomes its default whole.
+ * fields that pass and takes the default of the others, level by level, and a record keeps its
+ * entries that pass; anything else that fails becomes its default whole.
  */
 function restoreValue(schema: z.ZodType, stored: unknown, fallback: unknown, path: string, problems: string[]): unknown {
   const result = schema.safeParse(stored);
@@ -43,6 +59,14 @@ function restoreValue(schema: z.ZodType, stored: unknown, fallback: unknown, pat
       if (value !== undefined) merged[key] = value;
     }
     const checked = schema.safeParse(merged);
+    if (checked.success) {
+      problems.push(...own);
+      return checked.data;
+    }
+  }
+  if (schema instanceof z.ZodRecord && isJsonRecord(stored)) {
+    const own: string[] = [];
+    const checked = schema.safeParse(restoreEntries(schema, stored, fallback, path, own));
     if (checked.success) {
       problems.push(...own);
       return checked.data;
