@@ -162,7 +162,7 @@ describe('restoring a snapshot', () => {
 
 describe('restoring a record field', () => {
   const schema = z.object({ flags: z.record(z.string(), z.record(z.string(), z.boolean())) });
-  const defaults = { flags: { chart: { grid: true, volume: false } } };
+  const defaults: { flags: Record<string, Record<string, boolean>> } = { flags: { chart: { grid: true, volume: false } } };
 
   it('keeps every entry that passes and names each one it dropped', () => {
     const stored = { flags: { chart: { grid: 'no', volume: true }, extra: { on: true, off: 0 }, broken: 'x' } };
