@@ -46,6 +46,7 @@ export {
 export {
   ScannerRepository,
   isScanCancellation,
+  COMMAND_CENTER_SCAN_OWNER,
   SCANNER_KEY_PREFIX,
   type BatchScanRequest,
   type ScanRequest,

@@ -1,6 +1,7 @@
 import { AppError, ErrorCode } from '../../core/errors';
 import { persistStorage } from '../../core/storage';
-import { ScannerRepository, type ScanResult } from '../../scanner';
+import { requestManager } from '../../core/api';
+import type { ScanResult } from '../../scanner';
 import { useCommandCenterStore, type SymbolScan } from './useCommandCenterStore';
 
 const center = () => useCommandCenterStore.getState();
@@ -114,14 +115,24 @@ describe('session', () => {
 });
 
 describe('cancelPendingRequests', () => {
-  it('cancels every scanner batch and lowers the load flags', () => {
-    const cancel = vi.spyOn(ScannerRepository, 'cancelPendingScans');
+  it("cancels the Command Center's own scan, leaves the opportunity list's running and lowers the load flags", () => {
+    const own = requestManager.create('scanner:batch');
+    const list = requestManager.create('scanner:allopps');
     useCommandCenterStore.setState({ isLoading: true, isRefreshing: true });
     center().cancelPendingRequests();
-    expect(cancel).toHaveBeenCalledTimes(1);
+    expect({ own: own.signal.aborted, list: list.signal.aborted }).toEqual({ own: true, list: false });
     expect(center()).toMatchObject({ isLoading: false, isRefreshing: false });
+    requestManager.cancel('scanner:allopps');
   });
 });
+
+/** A new start: the store as it is created, then what was saved laid over it. */
+async function restart(): Promise<void> {
+  const saved = persistStorage.getItem('command-center-storage');
+  useCommandCenterStore.setState(useCommandCenterStore.getInitialState(), true);
+  persistStorage.setItem('command-center-storage', saved ?? '');
+  await useCommandCenterStore.persist.rehydrate();
+}
 
 describe('sign-out and restart', () => {
   it("empties the account's opportunities and answers, drops a scan under way, keeps the watchlist", async () => {
@@ -149,10 +160,17 @@ describe('sign-out and restart', () => {
   it('restores the watchlist and timeframe, not the opportunities', async () => {
     await center().triggerScan(scanning([result('BTC-USDT', 70, 2)]));
     center().setWatchlistSymbols(['EUR-USD', 'XAU-USD']);
-    const saved = persistStorage.getItem('command-center-storage');
-    useCommandCenterStore.setState(useCommandCenterStore.getInitialState(), true);
-    persistStorage.setItem('command-center-storage', saved ?? '');
-    await useCommandCenterStore.persist.rehydrate();
+    await restart();
     expect(center()).toMatchObject({ watchlistSymbols: ['EUR-USD', 'XAU-USD'], preferredTimeframe: '15m', opportunities: [], lastUpdated: null });
+  });
+
+  it("keeps the user's watchlist when the catalogue fills in at the next start, and fills one the user never changed", async () => {
+    const catalogue = { fill: ['BTC-USDT', 'ETH-USDT', 'SOL-USDT', 'XRP-USDT', 'DOGE-USDT', 'ADA-USDT', 'TON-USDT'], spell: (text: string) => text };
+    center().adoptCatalogueWatchlist(catalogue);
+    expect(center().watchlistSymbols).toEqual(catalogue.fill);
+    center().setWatchlistSymbols(['ETH-USDT', 'EUR-USD']);
+    await restart();
+    center().adoptCatalogueWatchlist(catalogue);
+    expect(center().watchlistSymbols).toEqual(['ETH-USDT', 'EUR-USD']);
   });
 });

@@ -5,6 +5,7 @@ import { AppError } from '../../core/errors';
 import { isJsonRecord, optionalText, type JsonRecord } from '../../core/json';
 import { persistSnapshot } from '../../core/persist';
 import {
+  COMMAND_CENTER_SCAN_OWNER,
   isActionableOpportunity,
   isScanCancellation,
   mapScanResultToOpportunity,
@@ -12,11 +13,14 @@ import {
   type Opportunity,
   type ScanResult,
 } from '../../scanner';
+import { adoptCatalogue, editedBeforeTracking, sameList, type WatchlistCatalogue } from './commandCenterWatchlist';
 import { DashboardRepository } from './DashboardRepository';
 import type { BehavioralRecord, BehavioralWarning, PerformanceReply } from './records';
 import { getCurrentTradingSession, getNextSession, sessionStateOf, type NextSession, type SessionState, type TradingSession } from './sessionClock';
 
 export const COMMAND_CENTER_STORAGE = 'command-center-storage';
+/** How long a command-center answer serves before the screen asks again. */
+export const COMMAND_CENTER_DATA_FRESH_MS = 300000;
 export const DEFAULT_WATCHLIST: readonly string[] = ['BTC-USDT', 'ETH-USDT', 'SOL-USDT'];
 const TOP_OPPORTUNITY_COUNT = 5;
 /** Every opportunity of the Command Center is listed at this timeframe, whatever the scan used. */
@@ -40,20 +44,27 @@ export interface CommandCenterState {
   isRefreshing: boolean;
   /** Symbol texts ("BTC-USDT") in list order. */
   watchlistSymbols: string[];
+  /** The user changed the watchlist (true), never did (false), or an older build stored it (null). */
+  watchlistEdited: boolean | null;
   preferredTimeframe: string;
   // Slots of the server's command-center answer; only loadCommandCenterData fills them.
   marketPulse: JsonRecord | null;
   performance: PerformanceReply | null;
   behavioral: BehavioralRecord | null;
+  /** When the command-center answer last arrived; it counts as fresh for 5 minutes. */
+  dataLoadedAt: number | null;
   dismissedWarnings: string[];
 
   /** The clock's session, its state and the next session, for now. */
   refreshSessionState(): void;
+  /** The user's edit of the watchlist; from then on the catalogue no longer fills it. */
   setWatchlistSymbols(symbols: string[]): void;
+  /** Respells the watchlist as the catalogue does, and fills it from the catalogue while the user never changed it. */
+  adoptCatalogueWatchlist(catalogue: WatchlistCatalogue): void;
   /** Scans the symbols (default the watchlist) and keeps the top opportunities; never fails. */
   triggerScan(scan: SymbolScan, symbols?: string[]): Promise<void>;
   setOpportunitiesFromScanResults(results: ScanResult[]): void;
-  /** Aborts every scanner batch (the all-opportunities scan included) and this store's load. */
+  /** Aborts this screen's own scan and load; the opportunity list's scan runs on. */
   cancelPendingRequests(): void;
   loadCommandCenterData(refreshing?: boolean): Promise<void>;
   refresh(): Promise<void>;
@@ -67,8 +78,17 @@ export interface CommandCenterState {
 
 const COMMAND_CENTER_SNAPSHOT = z.object({
   watchlistSymbols: z.array(z.string()),
+  watchlistEdited: z.boolean().nullable(),
   preferredTimeframe: z.string(),
 });
+// 1: the watchlist knows whether the user changed it.
+const SNAPSHOT_VERSION = 1;
+
+function migrateCommandCenter(persisted: unknown, version: number): unknown {
+  if (version >= 1 || !isJsonRecord(persisted)) return persisted;
+  const symbols = Array.isArray(persisted.watchlistSymbols) ? persisted.watchlistSymbols.filter((entry): entry is string => typeof entry === 'string') : [];
+  return { ...persisted, watchlistEdited: editedBeforeTracking(symbols, DEFAULT_WATCHLIST) };
+}
 
 function sessionNow(): Pick<CommandCenterState, 'session' | 'nextSession'> {
   const current = getCurrentTradingSession();
@@ -85,7 +105,7 @@ function newestThenScore(a: Opportunity, b: Opportunity): number {
   return b.gaugeScore - a.gaugeScore;
 }
 
-// The answer's parts, read defensively: the server load that fills them has no caller yet.
+// The answer's parts, read defensively: the server may leave any of them out.
 const mapMarketPulse = (answer: JsonRecord): JsonRecord | null => (isJsonRecord(answer.market_pulse) ? answer.market_pulse : null);
 const mapPerformance = (answer: JsonRecord): PerformanceReply | null =>
   isJsonRecord(answer.performance) ? (answer.performance as unknown as PerformanceReply) : null;
@@ -118,14 +138,23 @@ export const useCommandCenterStore = create<CommandCenterState>()(
       isLoading: false,
       isRefreshing: false,
       watchlistSymbols: [...DEFAULT_WATCHLIST],
+      watchlistEdited: false,
       preferredTimeframe: '15m',
       marketPulse: null,
       performance: null,
       behavioral: null,
+      dataLoadedAt: null,
       dismissedWarnings: [],
 
       refreshSessionState: () => set(sessionNow()),
-      setWatchlistSymbols: (symbols) => set({ watchlistSymbols: [...symbols] }),
+      setWatchlistSymbols: (symbols) => set({ watchlistSymbols: [...symbols], watchlistEdited: true }),
+      adoptCatalogueWatchlist(catalogue) {
+        const { watchlistSymbols, watchlistEdited } = get();
+        const adopted = adoptCatalogue({ symbols: watchlistSymbols, edited: watchlistEdited }, catalogue);
+        if (adopted.edited !== watchlistEdited || !sameList(adopted.symbols, watchlistSymbols)) {
+          set({ watchlistSymbols: [...adopted.symbols], watchlistEdited: adopted.edited });
+        }
+      },
 
       async triggerScan(scan, symbols) {
         const generation = ++scanGeneration;
@@ -152,7 +181,7 @@ export const useCommandCenterStore = create<CommandCenterState>()(
       },
 
       cancelPendingRequests() {
-        ScannerRepository.cancelPendingScans();
+        ScannerRepository.cancelScansOf(COMMAND_CENTER_SCAN_OWNER);
         requestManager.cancel(LOAD_KEY);
         set({ isLoading: false, isRefreshing: false });
       },
@@ -166,7 +195,7 @@ export const useCommandCenterStore = create<CommandCenterState>()(
           const answer = await DashboardRepository.getCommandCenter(watchlistSymbols, preferredTimeframe, controller.signal);
           const record = isJsonRecord(answer) ? answer : {};
           if (generation !== loadGeneration) return;
-          set({ marketPulse: mapMarketPulse(record), performance: mapPerformance(record), behavioral: mapBehavioral(record) });
+          set({ marketPulse: mapMarketPulse(record), performance: mapPerformance(record), behavioral: mapBehavioral(record), dataLoadedAt: Date.now() });
         } catch (failure) {
           if (generation === loadGeneration && !isScanCancellation(failure)) set({ error: AppError.fromHttpError(failure) });
         } finally {
@@ -195,11 +224,12 @@ export const useCommandCenterStore = create<CommandCenterState>()(
           marketPulse: null,
           performance: null,
           behavioral: null,
+          dataLoadedAt: null,
           dismissedWarnings: [],
         });
       },
     }),
     COMMAND_CENTER_STORAGE,
-    { schema: COMMAND_CENTER_SNAPSHOT },
+    { schema: COMMAND_CENTER_SNAPSHOT, version: SNAPSHOT_VERSION, migrate: migrateCommandCenter },
   ),
 );

@@ -111,6 +111,61 @@ describe('deferred scan', () => {
     expect(trigger).toHaveBeenCalledTimes(2);
   });
 
+  describe('on a screen that is left and shown again', () => {
+    const props = (trigger: () => Promise<void>, active: boolean): DeferredScanOptions => ({ scrollY: 0, opportunitiesLength: 0, lastUpdated: null, triggerScan: trigger, active });
+
+    it('drops the timer when the screen is left within 3 s, and waits 3 s once it is shown again', () => {
+      const trigger = vi.fn(async () => {});
+      const { rerender } = renderScan(props(trigger, true));
+      advance(2000);
+      rerender(props(trigger, false));
+      advance(60000);
+      expect(trigger).not.toHaveBeenCalled();
+      rerender(props(trigger, true));
+      advance(2999);
+      expect(trigger).not.toHaveBeenCalled();
+      advance(1);
+      expect(trigger).toHaveBeenCalledTimes(1);
+    });
+
+    it('never starts while not shown, not even past the scroll threshold', () => {
+      const trigger = vi.fn(async () => {});
+      const { rerender } = renderScan(props(trigger, false));
+      rerender({ ...props(trigger, false), scrollY: 500 });
+      advance(10000);
+      expect(trigger).not.toHaveBeenCalled();
+    });
+
+    it('gives up a scan running when the screen is left and runs it again when shown', async () => {
+      const { trigger, settle } = pendingScan();
+      const { result, rerender } = renderScan(props(trigger, true));
+      advance(3000);
+      rerender(props(trigger, false));
+      expect(result.current.scanState).toBe('idle');
+      settle(0).resolve();
+      await flush();
+      expect(result.current.scanState).toBe('idle');
+      rerender(props(trigger, true));
+      advance(3000);
+      expect(trigger).toHaveBeenCalledTimes(2);
+      settle(1).resolve();
+      await flush();
+      expect(result.current.scanState).toBe('loaded');
+    });
+
+    it('keeps a finished scan done across leaving and coming back', async () => {
+      const trigger = vi.fn(async () => {});
+      const { result, rerender } = renderScan(props(trigger, true));
+      advance(3000);
+      await flush();
+      rerender(props(trigger, false));
+      rerender(props(trigger, true));
+      advance(10000);
+      expect(trigger).toHaveBeenCalledTimes(1);
+      expect(result.current.scanState).toBe('loaded');
+    });
+  });
+
   it('never scans after unmount', () => {
     const trigger = vi.fn(async () => {});
     const scrollY = new Animated.Value(0);

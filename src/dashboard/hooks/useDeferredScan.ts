@@ -8,6 +8,11 @@ export interface DeferredScanOptions {
   opportunitiesLength: number;
   lastUpdated: number | null;
   triggerScan: () => Promise<void>;
+  /**
+   * The screen is shown. The idle timer and the scroll trigger run only while it is; leaving it
+   * drops the timer and gives up a running scan, which starts afresh once the screen is back.
+   */
+  active?: boolean;
   scrollThreshold?: number;
   idleMs?: number;
   staleMs?: number;
@@ -20,14 +25,15 @@ export interface DeferredScan {
 }
 
 /**
- * Runs one scan once the screen has been left alone for `idleMs`, or scrolled far enough, unless
- * the opportunities held are fresh. A failed scan may be tried again; a cancelled one is ignored.
+ * Runs one scan once the screen has been shown and left alone for `idleMs`, or scrolled far
+ * enough, unless the opportunities held are fresh. A failed or given-up scan may run again.
  */
 export function useDeferredScan({
   scrollY,
   opportunitiesLength,
   lastUpdated,
   triggerScan,
+  active = true,
   scrollThreshold = 280,
   idleMs = 3000,
   staleMs = 300000,
@@ -35,6 +41,7 @@ export function useDeferredScan({
   const fresh = opportunitiesLength > 0 && Boolean(lastUpdated) && Date.now() - (lastUpdated ?? 0) < staleMs;
   const [scanState, setScanState] = useState<ScanState>(() => (fresh ? 'loaded' : 'idle'));
   const started = useRef(fresh);
+  const running = useRef(false);
   const mounted = useRef(true);
   // Every run and every cancel takes a new number; only the newest run may set the state.
   const run = useRef(0);
@@ -49,6 +56,7 @@ export function useDeferredScan({
   const scan = useCallback(async () => {
     if (started.current) return;
     started.current = true;
+    running.current = true;
     const mine = ++run.current;
     setScanState('scanning');
     const current = () => mine === run.current && mounted.current;
@@ -59,18 +67,34 @@ export function useDeferredScan({
       if (!current()) return;
       setScanState('error');
       started.current = false;
+    } finally {
+      if (mine === run.current) running.current = false;
     }
   }, [triggerScan]);
 
+  const cancelScan = useCallback(() => {
+    run.current += 1;
+    running.current = false;
+    started.current = false;
+    setScanState((state) => (state === 'scanning' ? 'idle' : state));
+  }, []);
+
+  // Leaving the screen gives up a scan still running (its owner cancels the requests); a scan
+  // that has ended stays done.
   useEffect(() => {
-    if (fresh) return undefined;
+    if (!active && running.current) cancelScan();
+  }, [active, cancelScan]);
+
+  useEffect(() => {
+    if (fresh || !active) return undefined;
     const timer = setTimeout(() => {
       if (!started.current && mounted.current) void scan();
     }, idleMs);
     return () => clearTimeout(timer);
-  }, [fresh, idleMs, scan]);
+  }, [fresh, active, idleMs, scan]);
 
   useEffect(() => {
+    if (!active) return undefined;
     const passed = (offset: number) => {
       if (offset > scrollThreshold && !started.current) void scan();
     };
@@ -80,18 +104,12 @@ export function useDeferredScan({
     }
     const listener = scrollY.addListener(({ value }) => passed(value));
     return () => scrollY.removeListener(listener);
-  }, [scrollY, scrollThreshold, scan]);
+  }, [active, scrollY, scrollThreshold, scan]);
 
   const manualScan = useCallback(() => {
     started.current = false;
     void scan();
   }, [scan]);
-
-  const cancelScan = useCallback(() => {
-    run.current += 1;
-    started.current = false;
-    setScanState((state) => (state === 'scanning' ? 'idle' : state));
-  }, []);
 
   return { scanState, manualScan, cancelScan };
 }

@@ -1,8 +1,8 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { MarketSymbol } from '../../core/catalogues';
-import { useSymbolStore } from '../../core/catalogues';
+import { useSymbolStore, type MarketSymbol } from '../../core/catalogues';
+import { buildSymbolMap } from '../../core/catalogues/symbols/symbolRecords';
 import { memoryPlatform } from '../../platform/memory';
 import { useScannerStore } from '../../scanner';
 import { newsEvent, newsEvents } from '../testing/newsFixtures';
@@ -49,8 +49,18 @@ function stubStores() {
   useSymbolStore.setState({ loadSymbols, symbols: [], isLoaded: false });
   const refreshSessionState = vi.fn(realRefresh);
   const cancelPendingRequests = vi.fn();
-  useCommandCenterStore.setState({ refreshSessionState, cancelPendingRequests, opportunities: [], lastUpdated: null, watchlistSymbols: ['BTC-USDT'] });
-  return { news, batchScan, cancelPendingScans, loadSymbols, refreshSessionState, cancelPendingRequests };
+  const loadCommandCenterData = vi.fn(async () => {});
+  useCommandCenterStore.setState({
+    refreshSessionState,
+    cancelPendingRequests,
+    loadCommandCenterData,
+    opportunities: [],
+    lastUpdated: null,
+    dataLoadedAt: null,
+    watchlistSymbols: ['BTC-USDT'],
+    watchlistEdited: false,
+  });
+  return { news, batchScan, cancelPendingScans, loadSymbols, refreshSessionState, cancelPendingRequests, loadCommandCenterData };
 }
 
 function renderScreen() {
@@ -86,6 +96,22 @@ describe('Command Center focus and blur', () => {
     expect(stores.loadSymbols).toHaveBeenCalledTimes(1);
   });
 
+  it('asks for the command-center answer on focus, and again only once it is 5 minutes old', () => {
+    vi.useFakeTimers({ now: WEDNESDAY });
+    const stores = stubStores();
+    const nav = renderScreen();
+    expect(stores.loadCommandCenterData).toHaveBeenCalledTimes(1);
+    act(() => useCommandCenterStore.setState({ dataLoadedAt: Date.now() }));
+    nav.blur();
+    advance(299999);
+    nav.focus();
+    expect(stores.loadCommandCenterData).toHaveBeenCalledTimes(1);
+    nav.blur();
+    advance(1);
+    nav.focus();
+    expect(stores.loadCommandCenterData).toHaveBeenCalledTimes(2);
+  });
+
   it('refreshes the session every 30 s while focused, stops and cancels scans on blur, and reloads on refocus', () => {
     vi.useFakeTimers({ now: WEDNESDAY });
     const stores = stubStores();
@@ -115,6 +141,30 @@ describe('Command Center scan', () => {
     expect(useCommandCenterStore.getState().watchlistSymbols).toEqual(['BTC-USDT']);
     await act(async () => vi.advanceTimersByTime(60000));
     expect(stores.batchScan).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while another screen is shown: leaving within 3 s drops the timer, coming back starts it again', async () => {
+    vi.useFakeTimers({ now: WEDNESDAY });
+    const stores = stubStores();
+    const nav = renderScreen();
+    advance(2000);
+    nav.blur();
+    await act(async () => vi.advanceTimersByTime(60000));
+    expect(stores.batchScan).not.toHaveBeenCalled();
+    nav.focus();
+    await act(async () => vi.advanceTimersByTime(2999));
+    expect(stores.batchScan).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(stores.batchScan).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a watchlist the user changed when the catalogue arrives, in the catalogue's spelling", () => {
+    vi.useFakeTimers({ now: WEDNESDAY });
+    stubStores();
+    useCommandCenterStore.setState({ watchlistSymbols: ['C1USDT', 'C2-USDT', 'MYSTERY'], watchlistEdited: true });
+    renderScreen();
+    act(() => useSymbolStore.setState({ symbols: crypto(40), symbolMap: buildSymbolMap(crypto(40)), isLoaded: true }));
+    expect(useCommandCenterStore.getState().watchlistSymbols).toEqual(['C1-USDT', 'C2-USDT', 'MYSTERY']);
   });
 
   it('writes a catalogue of 40 active crypto names into the watchlist and scans them when it arrives within 3 s', async () => {

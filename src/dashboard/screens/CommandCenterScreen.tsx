@@ -20,12 +20,12 @@ import { SessionHeroCard } from '../components/session/SessionHeroCard';
 import { WeekendBadge } from '../components/session/WeekendBadge';
 import { CascadeSection } from '../components/shared/CascadeSection';
 import { getMarketClosure } from '../data/marketClosure';
-import { useCommandCenterStore } from '../data/useCommandCenterStore';
+import { COMMAND_CENTER_DATA_FRESH_MS, useCommandCenterStore } from '../data/useCommandCenterStore';
 import type { NewsEvent } from '../data/records';
 import { useNewsStore } from '../data/useNewsStore';
 import { useDeferredScan } from '../hooks/useDeferredScan';
 import { commandCenterLayout } from './commandCenter/commandCenterLayout';
-import { closureLabel, headerUser, marketStatus, mergeFeed, scanList, shouldWriteWatchlist } from './commandCenter/commandCenterModel';
+import { closureLabel, headerUser, marketStatus, mergeFeed, scanList, spellSymbol, watchlistFill } from './commandCenter/commandCenterModel';
 import { useFocusSteps } from './commandCenter/useFocusSteps';
 
 const SESSION_REFRESH_MS = 30000;
@@ -48,33 +48,42 @@ function useFeed() {
   return useMemo(() => mergeFeed(upcomingEvents, economicEvents, news), [upcomingEvents, economicEvents, news]);
 }
 
-/** Every focus refreshes the session and the news, and the session every 30 s while focused. */
-function useFocusedRefresh() {
+/**
+ * Every focus refreshes the session, the news and a stale command-center answer, and the session
+ * every 30 s while focused. Leaving the screen stops its own scan and load, and no other screen's.
+ * Answers whether the screen is focused.
+ */
+function useFocusedRefresh(): boolean {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const focused = useRef(false);
+  const focusedRef = useRef(false);
+  const [focused, setFocused] = useState(false);
   useFocusSteps(
     () => {
-      focused.current = true;
+      focusedRef.current = true;
+      setFocused(true);
       const center = useCommandCenterStore.getState();
       const newsStore = useNewsStore.getState();
       center.refreshSessionState();
+      if (center.dataLoadedAt === null || Date.now() - center.dataLoadedAt >= COMMAND_CENTER_DATA_FRESH_MS) void center.loadCommandCenterData();
       void newsStore.loadEconomicEvents();
       void newsStore.loadNews('all', true);
       void newsStore.loadUpcoming(getMarketClosure() ? UPCOMING_HOURS_CLOSED : UPCOMING_HOURS_OPEN);
       timer.current = setInterval(() => {
-        if (focused.current) useCommandCenterStore.getState().refreshSessionState();
+        if (focusedRef.current) useCommandCenterStore.getState().refreshSessionState();
       }, SESSION_REFRESH_MS);
     },
     () => {
-      focused.current = false;
+      focusedRef.current = false;
+      setFocused(false);
       clearInterval(timer.current);
       useCommandCenterStore.getState().cancelPendingRequests();
       useScannerStore.getState().cancelPendingScans();
     },
   );
+  return focused;
 }
 
-/** The active crypto names to scan; a catalogue list longer than the fallback becomes the watchlist. */
+/** The active crypto pairs to scan; once the catalogue is here it also respells and fills the watchlist. */
 function useScanList(): readonly string[] {
   const { symbols, isLoaded } = useSymbolStore(useShallow((state) => ({ symbols: state.symbols, isLoaded: state.isLoaded })));
   const list = useMemo(() => scanList(symbols, isLoaded), [symbols, isLoaded]);
@@ -82,8 +91,10 @@ function useScanList(): readonly string[] {
     void useSymbolStore.getState().loadSymbols();
   }, []);
   useEffect(() => {
-    if (shouldWriteWatchlist(list, isLoaded)) useCommandCenterStore.getState().setWatchlistSymbols([...list]);
-  }, [list, isLoaded]);
+    if (!isLoaded || symbols.length === 0) return;
+    const catalogue = useSymbolStore.getState();
+    useCommandCenterStore.getState().adoptCatalogueWatchlist({ fill: watchlistFill(list), spell: (text) => spellSymbol(catalogue.findSymbol(text), text) });
+  }, [list, symbols, isLoaded]);
   return list;
 }
 
@@ -120,14 +131,15 @@ export function CommandCenterScreen() {
   const { user, isAuthenticated } = useAuthStore(useShallow((state) => ({ user: state.user, isAuthenticated: state.isAuthenticated })));
   const feed = useFeed();
   const list = useScanList();
-  useFocusedRefresh();
+  const focused = useFocusedRefresh();
 
   const scrollY = useRef(new Animated.Value(0)).current;
   const triggerScan = useCallback(
     () => useCommandCenterStore.getState().triggerScan((symbols) => useScannerStore.getState().batchScan(symbols), [...list]),
     [list],
   );
-  useDeferredScan({ scrollY, opportunitiesLength: opportunityCount, lastUpdated: lastUpdated ?? 0, triggerScan });
+  // The scan belongs to this screen: it waits while another screen is shown.
+  useDeferredScan({ scrollY, opportunitiesLength: opportunityCount, lastUpdated: lastUpdated ?? 0, triggerScan, active: focused });
 
   const closure = useMinuteClosure();
   const label = closureLabel(closure);

@@ -19,7 +19,8 @@ import { linkSignals } from './signalLink';
 export const SCANNER_KEY_PREFIX = 'scanner:';
 export const BATCH_CHUNK_SIZE = 20;
 export const FALLBACK_CONCURRENCY = 3;
-const DEFAULT_OWNER = 'batch';
+/** The owner of a batch that names none: the Command Center's scan. */
+export const COMMAND_CENTER_SCAN_OWNER = 'batch';
 const DEFAULT_TIMEFRAME = '1h';
 
 export interface ScanRequest {
@@ -47,6 +48,8 @@ export interface ScannerRepository {
   batchScan(request: BatchScanRequest, signal?: AbortSignal, key?: string): Promise<ScanResult[]>;
   /** Aborts every batch of every owner. */
   cancelPendingScans(): void;
+  /** Aborts the running batch of one owner and no other's. */
+  cancelScansOf(owner: string): void;
   getHistory(page?: number): Promise<PaginatedResponse<ScanHistoryEntry>>;
 }
 
@@ -77,6 +80,8 @@ export function scanPath(symbol: string, timeframe: string): string {
     ['timeframe', timeframe],
   ]);
 }
+
+const registryKeyOf = (owner: string): string => `${SCANNER_KEY_PREFIX}${owner}`;
 
 function chunksOf<T>(items: readonly T[], size: number): T[][] {
   const chunks: T[][] = [];
@@ -165,10 +170,10 @@ export function createScannerRepository({ api, requests, now = () => Date.now() 
     },
 
     async batchScan({ symbols, timeframe }, signal, key) {
-      const registryKey = `${SCANNER_KEY_PREFIX}${key ?? DEFAULT_OWNER}`;
+      const registryKey = registryKeyOf(key ?? COMMAND_CENTER_SCAN_OWNER);
       if (symbols.length === 0) return [];
       rateLimit.refuseWhilePaused();
-      requests.cancelByPrefix(registryKey);
+      // A new batch of an owner replaces its running one.
       const controller = requests.create(registryKey);
       // The registry's controller and a caller's own signal each stop the whole batch.
       const batch = linkSignals([controller.signal, signal]);
@@ -182,6 +187,10 @@ export function createScannerRepository({ api, requests, now = () => Date.now() 
 
     cancelPendingScans() {
       requests.cancelByPrefix(SCANNER_KEY_PREFIX);
+    },
+
+    cancelScansOf(owner) {
+      requests.cancel(registryKeyOf(owner));
     },
 
     async getHistory(page = 1) {

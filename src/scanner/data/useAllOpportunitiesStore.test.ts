@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { requestManager } from '../../core/api';
 import { useSymbolStore } from '../../core/catalogues';
 import { persistStorage } from '../../core/storage';
 import { envelope, setUpApiStub } from '../../testing/apiStub';
@@ -89,19 +90,37 @@ describe('useAllOpportunitiesStore.scanAllSymbols', () => {
     expect(batches.posts[0].timeframe).toBe('15m');
   });
 
-  it('is aborted by a Command Center batch and keeps its previous list', async () => {
+  it('runs on beside a Command Center batch and counts the symbols it scans', async () => {
+    serveCatalogue();
+    const batches = serveBatches(api, scores({ BTCUSDT: { score: 90 } }), { hold: true });
+    const catalogueScan = store().scanAllSymbols();
+    await vi.waitFor(() => expect(batches.posts).toHaveLength(1));
+    expect(store().scanSymbolCount).toBe(batches.posts[0].symbols.length);
+
+    const commandCenter = useScannerStore.getState().batchScan(['BTC-USDT']);
+    useScannerStore.getState().cancelPendingScans();
+    batches.release();
+    await catalogueScan;
+    await commandCenter;
+    expect(held()).toEqual(['BTC-USDT:90', 'BTC-USDT:90']);
+    expect(store()).toMatchObject({ isScanning: false, scanInterrupted: false });
+  });
+
+  it('keeps its previous list when cancelled, and marks the scan interrupted until the next one starts', async () => {
     serveCatalogue();
     hold(opportunity('SOL-USDT'));
     const batches = serveBatches(api, scores({ BTCUSDT: { score: 90 } }), { hold: true });
     const catalogueScan = store().scanAllSymbols();
     await vi.waitFor(() => expect(batches.posts).toHaveLength(1));
-
-    const commandCenter = useScannerStore.getState().batchScan(['BTC-USDT']);
+    requestManager.cancelAll();
     await catalogueScan;
     expect(held()).toEqual(['SOL-USDT:70']);
-    expect(store().isScanning).toBe(false);
+    expect(store()).toMatchObject({ isScanning: false, scanInterrupted: true });
+
     batches.release();
-    await expect(commandCenter).resolves.toHaveLength(1);
+    await store().scanAllSymbols();
+    expect(held()).toEqual(['BTC-USDT:90', 'BTC-USDT:90']);
+    expect(store().scanInterrupted).toBe(false);
   });
 
   it('keeps its list when the server rate limits, and says how long batches wait', async () => {

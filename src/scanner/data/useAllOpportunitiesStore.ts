@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { z } from 'zod';
-import { useSymbolStore } from '../../core/catalogues';
+import { pairText, useSymbolStore } from '../../core/catalogues';
 import { listOfValid, persistSnapshot } from '../../core/persist';
 import {
   getOpportunityKey,
@@ -10,7 +10,7 @@ import {
   type OpportunityFilters,
   type ScoreChange,
 } from './Opportunity';
-import { ScannerRepository } from './ScannerRepository';
+import { isScanCancellation, ScannerRepository } from './ScannerRepository';
 import { useScannerStore } from './useScannerStore';
 import { selectVisibleOpportunities, type OpportunitySortKey, type SortOrder } from './visibleOpportunities';
 
@@ -62,6 +62,10 @@ export interface AllOpportunitiesState {
   /** Opportunity keys in the order chosen. */
   comparisonIds: string[];
   lastScannedAt: number | null;
+  /** The last catalogue scan was cancelled before it ended: the list waits for the next one, it is not empty. */
+  scanInterrupted: boolean;
+  /** How many symbols the running or last catalogue scan covers; none before a scan has built its list. */
+  scanSymbolCount: number | null;
 
   /** Scans the whole symbol catalogue at the chart's timeframe; failures are silent. */
   scanAllSymbols(): Promise<void>;
@@ -118,7 +122,7 @@ const byScore = (a: Opportunity, b: Opportunity): number => (b.gaugeScore || 0) 
 
 /** The catalogue's symbols as base-quote texts, in catalogue order, every one of them. */
 function catalogueSymbolTexts(): string[] {
-  return useSymbolStore.getState().symbols.map((symbol) => `${symbol.from_symbol}-${symbol.to_symbol}`);
+  return useSymbolStore.getState().symbols.map(pairText);
 }
 
 function randomSuffix(): string {
@@ -175,11 +179,13 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
       isComparisonMode: false,
       comparisonIds: [],
       lastScannedAt: null,
+      scanInterrupted: false,
+      scanSymbolCount: null,
 
       async scanAllSymbols() {
         if (get().isScanning) return;
         const generation = accountGeneration;
-        set({ isScanning: true });
+        set({ isScanning: true, scanInterrupted: false });
         const stillCurrent = (): boolean => generation === accountGeneration;
         try {
           const timeframe = useScannerStore.getState().selectedTimeframe || FALLBACK_TIMEFRAME;
@@ -187,6 +193,7 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
           if (useSymbolStore.getState().symbols.length === 0) await useSymbolStore.getState().loadSymbols();
           const symbols = catalogueSymbolTexts();
           if (symbols.length === 0 || !stillCurrent()) return;
+          set({ scanSymbolCount: symbols.length });
 
           const results = await ScannerRepository.batchScan({ symbols, timeframe }, undefined, CATALOGUE_SCAN_OWNER);
           if (results.length === 0 || !stillCurrent()) return;
@@ -205,8 +212,10 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
             lastScannedAt: Date.now(),
             isScanning: false,
           });
-        } catch {
-          // A failed or cancelled scan keeps the list the user has; the repository logs what matters.
+        } catch (error) {
+          // A failed scan keeps the list the user has, and the repository logs what matters; a
+          // cancelled one also says so, so that an empty list reads as waiting, not as no results.
+          if (stillCurrent() && isScanCancellation(error)) set({ scanInterrupted: true });
         } finally {
           if (stillCurrent() && get().isScanning) set({ isScanning: false });
         }
@@ -298,7 +307,15 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
 
       resetForSignOut() {
         accountGeneration += 1;
-        set({ opportunities: [], filters: defaultOpportunityFilters(), searchQuery: '', isScanning: false, isRefreshing: false });
+        set({
+          opportunities: [],
+          filters: defaultOpportunityFilters(),
+          searchQuery: '',
+          isScanning: false,
+          isRefreshing: false,
+          scanInterrupted: false,
+          scanSymbolCount: null,
+        });
       },
     }),
     ALL_OPPORTUNITIES_STORAGE,

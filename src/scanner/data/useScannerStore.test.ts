@@ -2,6 +2,7 @@
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { rateLimitBatches, scanReply, serveBatches } from '../testing/scanStub';
+import { ScannerRepository } from './ScannerRepository';
 import { useScannerStore } from './useScannerStore';
 
 const api = setUpApiStub();
@@ -58,6 +59,17 @@ describe('useScannerStore.batchScan', () => {
     expect(scanner().isScanning).toBe(false);
     await expect(scan).resolves.toEqual([]);
     expect(scanner()).toMatchObject({ isScanning: false, scanError: null, scanResults: [] });
+  });
+
+  it("leaves the opportunity list's catalogue scan running when it starts, and when it is cancelled", async () => {
+    const held = serveBatches(api, eachSymbol, { hold: true });
+    const catalogue = ScannerRepository.batchScan({ symbols: ['XAU-USD'], timeframe: '1H' }, undefined, 'allopps');
+    const scan = scanner().batchScan(['BTC-USDT']);
+    await vi.waitFor(() => expect(held.posts).toHaveLength(2));
+    scanner().cancelPendingScans();
+    await expect(scan).resolves.toEqual([]);
+    held.release();
+    await expect(catalogue).resolves.toMatchObject([{ symbol: 'XAU-USD' }]);
   });
 
   it('lets only the newest batch write: the one it replaced returns empty and leaves the flag alone', async () => {

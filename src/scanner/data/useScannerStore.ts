@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 import { z } from 'zod';
-import { IndicatorRepository, SymbolRepository, useSymbolStore, type IndicatorCategory, type MarketSymbol, type SignDefinition } from '../../core/catalogues';
+import { IndicatorRepository, pairText, SymbolRepository, useSymbolStore, type IndicatorCategory, type MarketSymbol, type SignDefinition } from '../../core/catalogues';
 import { AppError, ErrorCode } from '../../core/errors';
 import { Logger } from '../../core/logging';
 import { persistSnapshot } from '../../core/persist';
@@ -12,7 +12,7 @@ import {
   toggleSubcategory,
   type CategoryToggles,
 } from './categoryToggles';
-import { isScanCancellation, ScannerRepository, type ScanHistoryEntry } from './ScannerRepository';
+import { COMMAND_CENTER_SCAN_OWNER, isScanCancellation, ScannerRepository, type ScanHistoryEntry } from './ScannerRepository';
 import type { ScanResult } from './scanRecords';
 
 export const SCANNER_STORAGE = 'scanner-storage';
@@ -49,9 +49,12 @@ export interface ScannerState {
   toggleIndicator(name: string): void;
   setConnected(connected: boolean): void;
   setCategoryToggles(toggles: CategoryToggles): void;
-  /** The Command Center's scan at the selected timeframe; never throws, an empty list on any failure. */
+  /**
+   * The Command Center's scan at the selected timeframe; it replaces a running one of its own and
+   * leaves every other scan alone. Never throws: an empty list on any failure.
+   */
   batchScan(symbols: readonly string[]): Promise<ScanResult[]>;
-  /** Aborts every scanner batch, the all-opportunities catalogue scan included. */
+  /** Aborts the Command Center's scan, and only that one. */
   cancelPendingScans(): void;
   loadSymbols(type?: string): Promise<void>;
   searchSymbols(text: string, type?: string): Promise<MarketSymbol[]>;
@@ -88,7 +91,6 @@ export function restoreScanner(restored: Partial<ScannerState>, current: Scanner
 }
 
 const toggled = (list: readonly string[], item: string): string[] => (list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item]);
-const symbolText = (symbol: MarketSymbol): string => `${symbol.from_symbol}-${symbol.to_symbol}`;
 
 // The sign-out reset moves both; each batch moves the batch one, so only the newest batch writes.
 let accountGeneration = 0;
@@ -149,11 +151,10 @@ export const useScannerStore = create<ScannerState>()(
 
         async batchScan(symbols) {
           if (symbols.length === 0) return [];
-          ScannerRepository.cancelPendingScans();
           const generation = ++batchGeneration;
           set({ isScanning: true, scanError: null });
           try {
-            const results = await ScannerRepository.batchScan({ symbols, timeframe: get().selectedTimeframe });
+            const results = await ScannerRepository.batchScan({ symbols, timeframe: get().selectedTimeframe }, undefined, COMMAND_CENTER_SCAN_OWNER);
             if (generation !== batchGeneration) return [];
             set((state) => ({ scanResults: [...results, ...state.scanResults].slice(0, BATCH_RESULTS_KEPT), isScanning: false }));
             return results;
@@ -166,7 +167,7 @@ export const useScannerStore = create<ScannerState>()(
         },
 
         cancelPendingScans() {
-          ScannerRepository.cancelPendingScans();
+          ScannerRepository.cancelScansOf(COMMAND_CENTER_SCAN_OWNER);
           set({ isScanning: false });
         },
 
@@ -208,7 +209,7 @@ export const useScannerStore = create<ScannerState>()(
 
         async scan(symbol) {
           const { selectedSymbol, selectedTimeframe } = get();
-          const text = symbol ?? (selectedSymbol ? symbolText(selectedSymbol) : undefined);
+          const text = symbol ?? (selectedSymbol ? pairText(selectedSymbol) : undefined);
           if (!text) return null;
           let scanned: ScanResult | null = null;
           await forThisAccount(

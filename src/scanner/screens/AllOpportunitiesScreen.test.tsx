@@ -58,20 +58,25 @@ function uncover(symbol: string, dx: number, name: string): HTMLElement {
 }
 
 describe('AllOpportunitiesScreen', () => {
-  it('shows the loading view only while a scan runs over an empty list', () => {
-    useAllOpportunitiesStore.setState({ opportunities: [], isScanning: true });
+  it('shows the loading view only while a scan runs over an empty list, counting the markets it scans', () => {
+    useAllOpportunitiesStore.setState({ opportunities: [], isScanning: true, scanSymbolCount: 256 });
+    watchlist.setState({ watchlistSymbols: ['BTC-USDT', 'ETH-USDT'] });
     renderScreen();
     expect(screen.queryByRole('button', { name: 'Compare' })).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'SCANNING 256 MARKETS' })).toBeInTheDocument();
     act(() => useAllOpportunitiesStore.setState({ opportunities: HELD, isScanning: false }));
     expect(screen.getByRole('button', { name: 'Compare' })).toBeInTheDocument();
   });
 
-  it('starts a catalogue scan one task after gaining focus', async () => {
+  it('waits with its loading view after a cancelled scan, never reading as no results', () => {
+    useAllOpportunitiesStore.setState({ opportunities: [], isScanning: false, scanInterrupted: true });
     renderScreen();
-    expect(scan).not.toHaveBeenCalled();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1);
-    });
+    expect(screen.getByTestId('scanner-loading-state')).toBeInTheDocument();
+    expect(screen.queryByText('Markets Are Quiet')).not.toBeInTheDocument();
+  });
+
+  it('starts a catalogue scan when it gains focus', () => {
+    renderScreen();
     expect(scan).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
+import { useSymbolStore } from '../../core/catalogues';
 import { Colors, ms, TextStyles } from '../../core/theme';
 import type { ScannerStackParamList } from '../../navigation';
 import { refreshControl } from '../../platform';
@@ -32,7 +33,6 @@ type Props = NativeStackScreenProps<ScannerStackParamList, 'AllOpportunities'>;
 
 const RESCAN_AFTER_WATCHLIST_MS = 100;
 const COMPARE_BAR_CLEARANCE = 82;
-const FALLBACK_SYMBOL_COUNT = 10;
 const rowKey = (opportunity: Opportunity) => getOpportunityKey(opportunity.symbol, opportunity.timeframe);
 
 /** The screen's own toasts; ids are creation times, bumped so two in one millisecond differ. */
@@ -63,8 +63,11 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
       dismissed: s.dismissedOpportunities,
       isComparisonMode: s.isComparisonMode,
       comparisonIds: s.comparisonIds,
+      scanInterrupted: s.scanInterrupted,
+      scanSymbolCount: s.scanSymbolCount,
     })),
   );
+  const catalogueSize = useSymbolStore((s) => s.symbols.length);
   const activeFilterCount = useAllOpportunitiesStore(selectActiveFilterCount);
   const favorites = useScannerStore((s) => s.favorites);
   const { watchlistSymbols, commandCenterLoading } = useCommandCenterWatchlist(useShallow((s) => ({ watchlistSymbols: s.watchlistSymbols, commandCenterLoading: s.isLoading })));
@@ -79,12 +82,10 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
     if (searchQuery !== undefined) useAllOpportunitiesStore.getState().setSearchQuery(searchQuery);
   }, [searchQuery]);
 
-  // One task later: the Command Center's blur, which runs after this focus, cancels every scanner
-  // batch and would abort a scan started now.
+  // Every focus scans; the store ignores it while a scan runs, and a scan that was cancelled runs again here.
   useFocusEffect(
     useCallback(() => {
-      const timer = setTimeout(() => void useAllOpportunitiesStore.getState().scanAllSymbols(), 0);
-      return () => clearTimeout(timer);
+      void useAllOpportunitiesStore.getState().scanAllSymbols();
     }, []),
   );
 
@@ -150,11 +151,12 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
   const title = compare ? 'Compare' : 'Opportunities';
   const header = <EnhancedHeader variant="detail" title={title} showBackButton onBackPress={() => navigation.goBack()} showSearch={false} showRightSection={false} />;
 
-  if ((store.isScanning || commandCenterLoading) && store.opportunities.length === 0) {
+  // A cancelled scan has found nothing yet: the list waits for the next one rather than read as empty.
+  if ((store.isScanning || store.scanInterrupted || commandCenterLoading) && store.opportunities.length === 0) {
     return (
       <View style={styles.screen}>
         {header}
-        <ScannerLoadingState symbolCount={watchlistSymbols.length || FALLBACK_SYMBOL_COUNT} />
+        <ScannerLoadingState symbolCount={store.scanSymbolCount ?? (catalogueSize || undefined)} />
         <OpportunityListSkeleton count={4} />
       </View>
     );
@@ -166,18 +168,19 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
       {compare ? (
         <Text style={styles.compareHint}>Tap items to select (max 3)</Text>
       ) : (
-        <View style={styles.toolbar}>
-          <View style={styles.filterBar}>
-            <OpportunityFilterBar />
+        <View>
+          {/* A row of their own: beside the bar they would lie over its scrolling tabs and chips. */}
+          <View style={styles.toolbar} testID="opportunity-tools">
+            <Pressable accessibilityRole="button" accessibilityLabel={`Watchlist, ${watchlistSymbols.length} symbols`} onPress={() => setWatchlistOpen(true)} style={styles.toolButton}>
+              <Icon name="playlist-edit" size={16} color={Colors.text.primary} />
+              <Text style={styles.toolText}>{watchlistSymbols.length}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Compare" onPress={() => useAllOpportunitiesStore.getState().enterComparisonMode()} style={styles.toolButton}>
+              <Icon name="compare" size={16} color={Colors.text.primary} />
+              <Text style={styles.toolText}>Compare</Text>
+            </Pressable>
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel={`Watchlist, ${watchlistSymbols.length} symbols`} onPress={() => setWatchlistOpen(true)} style={styles.toolButton}>
-            <Icon name="playlist-edit" size={16} color={Colors.text.primary} />
-            <Text style={styles.toolText}>{watchlistSymbols.length}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Compare" onPress={() => useAllOpportunitiesStore.getState().enterComparisonMode()} style={styles.toolButton}>
-            <Icon name="compare" size={16} color={Colors.text.primary} />
-            <Text style={styles.toolText}>Compare</Text>
-          </Pressable>
+          <OpportunityFilterBar testID="opportunity-filter-bar" />
         </View>
       )}
       <FlatList
@@ -219,8 +222,8 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
           )
         }
       />
-      <ComparisonBar onCompare={() => setComparisonOpen(true)} />
-      <ComparisonModal visible={comparisonOpen} onClose={() => setComparisonOpen(false)} />
+      <ComparisonBar onCompare={() => setComparisonOpen(true)} testID="comparison-bar" />
+      <ComparisonModal visible={comparisonOpen} onClose={() => setComparisonOpen(false)} testID="comparison-modal" />
       <WatchlistManagementModal visible={watchlistOpen} watchlistSymbols={watchlistSymbols} onUpdateWatchlist={updateWatchlist} onClose={() => setWatchlistOpen(false)} />
       {/* The tab bar lies over the screen's foot: the toasts stand above it. */}
       <View pointerEvents="box-none" style={[styles.toastLayer, { bottom: bottomSpacing }]}>
@@ -232,8 +235,7 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
 
 const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
-  toolbar: { flexDirection: 'row', alignItems: 'center', gap: ms(8), paddingRight: ms(12) },
-  filterBar: { flex: 1 },
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: ms(8), paddingHorizontal: ms(16), paddingTop: ms(8) },
   toolButton: { flexDirection: 'row', alignItems: 'center', gap: ms(4), paddingHorizontal: ms(10), paddingVertical: ms(6), borderRadius: ms(8), backgroundColor: Colors.surface.elevated },
   toolText: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },
   compareHint: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, paddingHorizontal: ms(16), paddingVertical: ms(10) },

@@ -53,6 +53,9 @@ export function readMarketSymbols(items: readonly unknown[]): MarketSymbol[] {
   );
 }
 
+/** The pair as the scanner lists and stores it: base, "-" and quote ("BTC-USDT", "NAS100-USD"). */
+export const pairText = (symbol: Pick<MarketSymbol, 'from_symbol' | 'to_symbol'>): string => `${symbol.from_symbol}-${symbol.to_symbol}`;
+
 /**
  * Identifier and name keys always win (later records replace earlier ones);
  * the joined pair key only fills a gap, so the first record for a pair keeps it.

@@ -1,6 +1,6 @@
 import type { MarketSymbol } from '../../../core/catalogues';
 import { newsEvent } from '../../testing/newsFixtures';
-import { closureLabel, FALLBACK_SCAN_LIST, headerUser, mergeFeed, scanList, shouldWriteWatchlist } from './commandCenterModel';
+import { closureLabel, FALLBACK_SCAN_LIST, headerUser, mergeFeed, scanList, watchlistFill } from './commandCenterModel';
 
 describe('news feed', () => {
   it('keeps an item seen in the upcoming list at its upcoming place only', () => {
@@ -30,21 +30,19 @@ const symbol = (name: string, fields: Partial<MarketSymbol> = {}): MarketSymbol 
 });
 const cryptoCatalogue = (count: number) => Array.from({ length: count }, (_, index) => symbol(`C${index}USDT`));
 
-describe('scan list and watchlist write', () => {
-  it('scans the fallback names and leaves the watchlist alone before the catalogue loads', () => {
-    const list = scanList(cryptoCatalogue(40), false);
-    expect(list).toEqual(FALLBACK_SCAN_LIST);
-    expect(shouldWriteWatchlist(list, false)).toBe(false);
+describe('scan list and watchlist fill', () => {
+  it('scans the fallback names before the catalogue loads', () => {
+    expect(scanList(cryptoCatalogue(40), false)).toEqual(FALLBACK_SCAN_LIST);
   });
 
-  it('scans the active crypto names in catalogue order, skipping inactive and other types', () => {
+  it('scans the active crypto pairs in catalogue order as the opportunity list spells them', () => {
     const catalogue = [
       symbol('ETHUSDT'),
       symbol('EURUSD', { type: 'FX' }),
       symbol('LUNAUSDT', { is_active: false }),
-      symbol('BTCUSDT', { is_active: true }),
+      symbol('BTCUSDT', { from_symbol: 'BTC', is_active: true }),
     ];
-    expect(scanList(catalogue, true)).toEqual(['ETHUSDT', 'BTCUSDT']);
+    expect(scanList(catalogue, true)).toEqual(['ETH-USDT', 'BTC-USDT']);
     expect(scanList([symbol('EURUSD', { type: 'FX' })], true)).toEqual(FALLBACK_SCAN_LIST);
   });
 
@@ -52,10 +50,10 @@ describe('scan list and watchlist write', () => {
     [5, false],
     [6, true],
     [40, true],
-  ])('with %d active crypto symbols the watchlist is written: %s', (count, written) => {
+  ])('with %d active crypto symbols the catalogue fills the watchlist: %s', (count, fills) => {
     const list = scanList(cryptoCatalogue(count), true);
     expect(list).toHaveLength(count);
-    expect(shouldWriteWatchlist(list, true)).toBe(written);
+    expect(watchlistFill(list) !== null).toBe(fills);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { MarketSymbol } from '../../../core/catalogues';
+import { pairText, type MarketSymbol } from '../../../core/catalogues';
 import type { MarketStatus } from '../../../ui/chrome';
 import type { MarketClosure } from '../../data/marketClosure';
 import type { NewsEvent } from '../../data/records';
@@ -18,15 +18,21 @@ export function mergeFeed(upcoming: readonly NewsEvent[], economic: readonly New
   });
 }
 
-/** The active crypto names of a loaded catalogue in its order, else the five fallback names. */
+/**
+ * The active crypto pairs of a loaded catalogue in its order, else the five fallback names; spelled
+ * as the opportunity list and the watchlist spell them ("BTC-USDT"), which the scan sends as "BTCUSDT".
+ */
 export function scanList(symbols: readonly MarketSymbol[], isLoaded: boolean): readonly string[] {
   if (!isLoaded) return FALLBACK_SCAN_LIST;
-  const names = symbols.filter((symbol) => symbol.type === 'CR' && symbol.is_active !== false).map((symbol) => symbol.name);
-  return names.length > 0 ? names : FALLBACK_SCAN_LIST;
+  const pairs = symbols.filter((symbol) => symbol.type === 'CR' && symbol.is_active !== false).map(pairText);
+  return pairs.length > 0 ? pairs : FALLBACK_SCAN_LIST;
 }
 
-/** The catalogue's list replaces the watchlist only when it is longer than the fallback. */
-export const shouldWriteWatchlist = (list: readonly string[], isLoaded: boolean): boolean => isLoaded && list.length > FALLBACK_SCAN_LIST.length;
+/** The catalogue's list fills the watchlist only when it is longer than the fallback. */
+export const watchlistFill = (list: readonly string[]): readonly string[] | null => (list.length > FALLBACK_SCAN_LIST.length ? list : null);
+
+/** A symbol text in the catalogue's one spelling when the catalogue knows it, else as written. */
+export const spellSymbol = (record: MarketSymbol | undefined, text: string): string => (record ? pairText(record) : text);
 
 export function closureLabel(closure: MarketClosure | null): string | null {
   if (!closure) return null;

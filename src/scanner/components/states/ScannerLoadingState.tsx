@@ -6,7 +6,7 @@ import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { dotCycleMs, DOT_STAGGER_MS, loadingDotCount, nextStatusIndex, SCAN_STATUS_MESSAGES, scanningLabel, STATUS_INTERVAL_MS } from './loadingStatus';
 
 export interface ScannerLoadingStateProps {
-  /** Markets being scanned. */
+  /** Markets being scanned; left out while the scan has not counted them yet. */
   symbolCount?: number;
 }
 
@@ -98,7 +98,7 @@ function Dot({ progress }: { progress: Animated.Value }) {
 }
 
 /** A turning radar, a rotating status line and the markets being scanned, while the first scan runs. */
-export function ScannerLoadingState({ symbolCount = 3 }: ScannerLoadingStateProps) {
+export function ScannerLoadingState({ symbolCount }: ScannerLoadingStateProps) {
   // The dots are counted once, when the view comes on screen.
   const [dots] = useState(() => loadingDotCount(symbolCount));
   const breathe = useBreathing(1, 1.1, 1000);

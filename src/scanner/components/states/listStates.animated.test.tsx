@@ -14,7 +14,8 @@ describe('scanner loading view', () => {
     [1, 'SCANNING 1 MARKET', 1],
     [3, 'SCANNING 3 MARKETS', 3],
     [10, 'SCANNING 10 MARKETS', 3],
-  ])('%d markets read "%s" with %d dots', (symbolCount, label, dots) => {
+    [undefined, 'SCANNING MARKETS', 3],
+  ])('%s markets read "%s" with %d dots', (symbolCount, label, dots) => {
     render(<ScannerLoadingState symbolCount={symbolCount} />);
     expect(screen.getByText(label)).toBeInTheDocument();
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-label', label);

@@ -19,12 +19,14 @@ export function nextStatusIndex(index: number): number {
   return (index + 1) % SCAN_STATUS_MESSAGES.length;
 }
 
-export function scanningLabel(symbolCount: number): string {
+/** The number scanned, or no number while the scan has not counted its markets yet. */
+export function scanningLabel(symbolCount: number | undefined): string {
+  if (symbolCount === undefined) return 'SCANNING MARKETS';
   return `Scanning ${symbolCount} market${symbolCount === 1 ? '' : 's'}`.toUpperCase();
 }
 
-export function loadingDotCount(symbolCount: number): number {
-  return Math.max(0, Math.min(symbolCount, MAX_DOTS));
+export function loadingDotCount(symbolCount: number | undefined): number {
+  return Math.max(0, Math.min(symbolCount ?? MAX_DOTS, MAX_DOTS));
 }
 
 /** Every dot has had its turn, then a pause. */

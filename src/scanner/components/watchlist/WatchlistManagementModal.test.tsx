@@ -92,7 +92,7 @@ describe('watchlist sheet', () => {
     });
     expect(seen).toHaveLength(0);
     await flush();
-    await screen.findByText('ETHUSDT');
+    await screen.findByText('ETH-USDT');
     expect(seen).toHaveLength(1);
     expect([...seen[0].url.searchParams.entries()]).toEqual([
       ['type', 'CR'],
@@ -112,13 +112,13 @@ describe('watchlist sheet', () => {
     expect(screen.getByText('Searching...')).toBeInTheDocument();
     fireEvent.change(field(), { target: { value: 'ETH' } });
     await flush();
-    await screen.findByText('ETHUSDT');
+    await screen.findByText('ETH-USDT');
     older.release();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(50);
     });
-    expect(screen.getByText('ETHUSDT')).toBeInTheDocument();
-    expect(screen.queryByText('BTCUSDT')).not.toBeInTheDocument();
+    expect(screen.getByText('ETH-USDT')).toBeInTheDocument();
+    expect(screen.queryByText('BTC-USDT')).not.toBeInTheDocument();
   });
 
   it('drops a pending search on a tab change, so the old text never fills the list', async () => {
@@ -132,21 +132,35 @@ describe('watchlist sheet', () => {
     expect(field()).toHaveValue('');
   });
 
-  it('toggles a result on each tap: five taps give five writes', async () => {
+  it('toggles a result on each tap in the spelling of the list: five taps give five writes', async () => {
     serve('get', LIST, page('ETHUSDT'));
     const writes = renderSheet(['BTC-USDT']);
     fireEvent.click(tab('Crypto'));
     fireEvent.change(field(), { target: { value: 'ETH' } });
     await flush();
-    await screen.findByText('ETHUSDT');
-    for (let tap = 0; tap < 5; tap += 1) fireEvent.click(screen.getByRole('button', { name: /^(Add|Remove) ETHUSDT$/ }));
+    await screen.findByText('ETH-USDT');
+    for (let tap = 0; tap < 5; tap += 1) fireEvent.click(screen.getByRole('button', { name: /^(Add|Remove) ETH-USDT$/ }));
     expect(writes).toEqual([
-      ['BTC-USDT', 'ETHUSDT'],
+      ['BTC-USDT', 'ETH-USDT'],
       ['BTC-USDT'],
-      ['BTC-USDT', 'ETHUSDT'],
+      ['BTC-USDT', 'ETH-USDT'],
       ['BTC-USDT'],
-      ['BTC-USDT', 'ETHUSDT'],
+      ['BTC-USDT', 'ETH-USDT'],
     ]);
+  });
+
+  it('marks a found market the list holds as listed, and quick add offers no market already in it', async () => {
+    serve('get', LIST, envelope([record('BTCUSDT', 'BTC', 'USDT'), record('AAPL', 'AAPL', 'USD')], { count: 2, next: null, previous: null }));
+    renderSheet(['BTC-USDT', 'AAPL-USD']);
+    fireEvent.click(tab('Stocks'));
+    expect(screen.queryByRole('button', { name: 'Add AAPL-USD' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add MSFT-USD' })).toBeInTheDocument();
+    fireEvent.click(tab('Crypto'));
+    expect(screen.queryByRole('button', { name: 'Add BTC-USDT' })).not.toBeInTheDocument();
+    fireEvent.change(field(), { target: { value: 'A' } });
+    await flush();
+    expect(await screen.findByRole('button', { name: 'Remove BTC-USDT' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Remove AAPL-USD' })).toBeInTheDocument();
   });
 
   it('closes with the search emptied and reopens on the same tab', async () => {

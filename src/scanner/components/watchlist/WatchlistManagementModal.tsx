@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
-import type { MarketSymbol } from '../../../core/catalogues';
+import { pairText, type MarketSymbol } from '../../../core/catalogues';
 import { getSymbolIconUrl } from '../../../core/symbols';
 import { Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
@@ -117,7 +117,7 @@ export function WatchlistManagementModal({ visible, watchlistSymbols, onUpdateWa
             {search.text === '' ? (
               <QuickAddBody type={tab} tabLabel={tabLabel} list={watchlistSymbols} onAdd={add} />
             ) : (
-              <SearchBody searching={search.searching} results={search.results} list={watchlistSymbols} onToggle={(name) => (watchlistSymbols.includes(name) ? remove(name) : add(name))} />
+              <SearchBody searching={search.searching} results={search.results} list={watchlistSymbols} onToggle={(text) => (watchlistSymbols.includes(text) ? remove(text) : add(text))} />
             )}
           </>
         )}
@@ -189,7 +189,7 @@ function QuickAddBody({ type, tabLabel, list, onAdd }: { type: SymbolTabKey; tab
   );
 }
 
-function SearchBody({ searching, results, list, onToggle }: { searching: boolean; results: readonly MarketSymbol[]; list: readonly string[]; onToggle: (name: string) => void }) {
+function SearchBody({ searching, results, list, onToggle }: { searching: boolean; results: readonly MarketSymbol[]; list: readonly string[]; onToggle: (text: string) => void }) {
   if (searching) {
     return (
       <View style={styles.centre}>
@@ -212,12 +212,14 @@ function SearchBody({ searching, results, list, onToggle }: { searching: boolean
       keyExtractor={(record) => record.unique_identifier}
       keyboardShouldPersistTaps="always"
       renderItem={({ item }) => {
-        const listed = list.includes(item.name);
+        // Listed as the rest of the scanner spells a pair, so a market never stands twice in the list.
+        const text = pairText(item);
+        const listed = list.includes(text);
         return (
-          <Pressable accessibilityRole="button" accessibilityLabel={`${listed ? 'Remove' : 'Add'} ${item.name}`} onPress={() => onToggle(item.name)} style={styles.row}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${listed ? 'Remove' : 'Add'} ${text}`} onPress={() => onToggle(text)} style={styles.row}>
             <CachedSymbolIcon uri={getSymbolIconUrl(item.from_symbol, item.type)} size={ms(LOGO)} />
             <View style={styles.rowTexts}>
-              <Text style={styles.rowName}>{item.name}</Text>
+              <Text style={styles.rowName}>{text}</Text>
               <Text style={styles.muted}>{`${item.from_symbol} / ${item.to_symbol}`}</Text>
             </View>
             <View style={[styles.round, { backgroundColor: listed ? Colors.primary.default : withOpacity(Colors.primary.default, 0.15) }]}>

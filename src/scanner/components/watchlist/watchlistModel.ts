@@ -19,9 +19,10 @@ export interface QuickAddSymbol {
 
 const quick = (type: SymbolTabKey, symbols: string[]): QuickAddSymbol[] => symbols.map((symbol) => ({ symbol, base: symbol.split('-')[0], type }));
 
+// Every pair in the one spelling of the scanner's lists, base "-" quote; stocks are quoted in USD.
 export const QUICK_ADD_SYMBOLS: readonly QuickAddSymbol[] = Object.freeze([
   ...quick('CR', ['BTC-USDT', 'ETH-USDT', 'SOL-USDT', 'XRP-USDT', 'DOGE-USDT', 'ADA-USDT']),
-  ...quick('ST', ['AAPL', 'GOOGL', 'MSFT', 'AMZN', 'TSLA', 'NVDA']),
+  ...quick('ST', ['AAPL-USD', 'GOOGL-USD', 'MSFT-USD', 'AMZN-USD', 'TSLA-USD', 'NVDA-USD']),
   ...quick('ME', ['XAU-USD', 'XAG-USD']),
   ...quick('FX', ['EUR-USD', 'GBP-USD', 'USD-JPY']),
 ]);
