@@ -102,12 +102,14 @@ describe('stub dashboard: news list', () => {
     if (pagination.has_next) expect(pagination.links.next_url).toContain('category=economic&impact=high&currency=usd');
   });
 
-  it('answers one day in time order, timed items only', async () => {
+  it('answers one day in time order as a calendar: timed economic items only, no stories', async () => {
     const from = '2026-03-02T00:00:00.000Z';
     const to = '2026-03-02T23:59:59.999Z';
     const { data } = await get(DASHBOARD_PATHS.NEWS_LIST, `?page_size=50&from_date=${encodeURIComponent(from)}&to_date=${encodeURIComponent(to)}`);
     const times = data.map((item: StubNewsItem) => instantOf(item));
     expect(times.length).toBeGreaterThan(0);
+    expect(data.filter((item: StubNewsItem) => item.category !== 'economic' && item.category !== 'holiday')).toEqual([]);
+    expect(data.every((item: StubNewsItem) => Boolean(item.currency))).toBe(true);
     expect(times.every((time: number | null) => time !== null && time >= Date.parse(from) && time <= Date.parse(to))).toBe(true);
     expect(times).toEqual([...times].sort((a, b) => a - b));
   });

@@ -158,9 +158,10 @@ function newsPage(state: StubState, query: Query) {
   const currency = single(query.currency)?.toUpperCase();
   const inRange = from !== undefined || to !== undefined;
 
+  // A date range asks for the economic calendar of those days: stories are no calendar events.
   const matching = newsFeed(state).filter(
     (item) =>
-      (!category || item.category === category) &&
+      (category ? item.category === category : !inRange || isEconomic(item)) &&
       (!impact || item.impact === impact) &&
       (!currency || item.currency === currency) &&
       (!inRange || timedWithin(item, from ?? -Infinity, to ?? Infinity)),

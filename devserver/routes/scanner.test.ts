@@ -104,6 +104,20 @@ describe('stub scanner readings', () => {
     }
   });
 
+  it('give a verdict the categories bear out: buy over more bullish than bearish weight, as the detail totals it', () => {
+    const round = (value: number) => Math.floor(value + 0.5);
+    const contradictions = readings.filter((scan) => {
+      const bullish = round(scan.categories.reduce((sum, category) => sum + category.buy_score, 0));
+      const bearish = round(scan.categories.reduce((sum, category) => sum + category.sell_score, 0));
+      const { direction, score, label } = scan.gauge;
+      if (direction === 'buy') return !(bullish > bearish && score >= 55 && /Buy/.test(label));
+      if (direction === 'sell') return !(bearish > bullish && score <= 45 && /Sell/.test(label));
+      return label !== 'Neutral';
+    });
+    expect(contradictions.map((scan) => scan.symbol)).toEqual([]);
+    expect(readings.some((scan) => scan.gauge.direction === 'buy') && readings.some((scan) => scan.gauge.direction === 'sell')).toBe(true);
+  });
+
   it('hold within a slot and move some scores, not all, on a later rescan', () => {
     const sameSlot = wireSymbols.map((symbol) => generateScan(symbol, '1H', NOW + 60000));
     expect(sameSlot).toEqual(readings);

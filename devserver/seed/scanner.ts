@@ -153,6 +153,24 @@ function categoryOf(definition: CategoryDefinition, direction: Direction, timefr
   };
 }
 
+/** Halves upward, as the detail screen rounds its bullish and bearish totals. */
+const wholeOf = (value: number): number => Math.floor(value + 0.5);
+
+/** Buy or sell when the rounded totals differ, else neutral, so the verdict never contradicts them. */
+function verdictOf(buy: number, sell: number): Direction {
+  const [bullish, bearish] = [wholeOf(buy), wholeOf(sell)];
+  if (bullish === bearish) return 'neutral';
+  return bullish > bearish ? 'buy' : 'sell';
+}
+
+/** 50 plus half the balance of the weights, held inside the band of the verdict's label. */
+function scoreOf(direction: Direction, balance: number): number {
+  const raw = 50 + 50 * balance;
+  if (direction === 'buy') return roundTo(Math.max(55, raw), 1);
+  if (direction === 'sell') return roundTo(Math.min(45, raw), 1);
+  return roundTo(Math.min(54.5, Math.max(45.5, raw)), 1);
+}
+
 function labelOf(score: number): string {
   if (score >= 75) return 'Strong Buy';
   if (score >= 55) return 'Buy';
@@ -229,18 +247,25 @@ export function generateScan(wireSymbol: string, timeframe: string, now: number)
   const picked = shuffled(CATEGORIES, random).slice(0, wholeBetween(random, 4, 9));
   const mixed = random() < 1 / 3;
   const lean: 'buy' | 'sell' = random() < 0.5 ? 'buy' : 'sell';
-  const confluence = mixed ? 0 : wholeBetween(random, 1, Math.min(MAX_CONFLUENCE, picked.length));
+  const agreeing = mixed ? 0 : wholeBetween(random, 1, Math.min(MAX_CONFLUENCE, picked.length));
+  // A mixed reading leans nowhere; otherwise some categories lean one way and the rest stay neutral
+  // or lean the other way.
   const categories = picked.map((definition, index) => {
-    const agrees = index < confluence;
-    const direction: Direction = agrees ? lean : random() < 0.5 ? 'neutral' : mixed && random() < 0.5 ? lean : opposite(lean);
+    const direction: Direction = mixed ? 'neutral' : index < agreeing ? lean : random() < 0.5 ? 'neutral' : opposite(lean);
     return categoryOf(definition, direction, timeframe, random);
   });
   // Categories come ranked by how strongly they read, as the server sends them.
   categories.sort((a, b) => Math.abs(b.net_score) - Math.abs(a.net_score));
 
-  const strength = picked.length > 0 ? (confluence / picked.length) * between(random, 0.6, 1) : 0;
-  const direction: Direction = mixed ? 'neutral' : lean;
-  const score = roundTo(mixed ? between(random, 45.5, 54.5) : lean === 'buy' ? 55 + strength * 40 : 45 - strength * 40, 1);
+  // The verdict follows the weights the categories add up to, as the detail screen totals them.
+  const buy = categories.reduce((sum, category) => sum + category.buy_score, 0);
+  const sell = categories.reduce((sum, category) => sum + category.sell_score, 0);
+  const verdict = verdictOf(buy, sell);
+  const confluence = verdict === 'neutral' ? 0 : categories.filter((category) => category.direction === verdict).length;
+  const direction: Direction = confluence === 0 ? 'neutral' : verdict;
+  const balance = buy + sell > 0 ? (buy - sell) / (buy + sell) : 0;
+  const score = scoreOf(direction, balance);
+  const strength = Math.abs(balance);
   const strongest = categories[0]?.display_name ?? '';
   const readingStart = epoch * holdSlots * SCAN_SLOT_MS + Math.floor(random() * 120) * 1000;
 
@@ -251,7 +276,7 @@ export function generateScan(wireSymbol: string, timeframe: string, now: number)
     confluence: { count: confluence, total: picked.length },
     quick_decision: {
       action: direction === 'neutral' ? 'WAIT' : direction.toUpperCase(),
-      reason: mixed ? `Signals are mixed across ${picked.length} categories` : `${confluence} of ${picked.length} categories agree`,
+      reason: direction === 'neutral' ? `Signals are mixed across ${picked.length} categories` : `${confluence} of ${picked.length} categories agree`,
       strongest,
     },
     categories,
