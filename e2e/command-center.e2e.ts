@@ -124,7 +124,7 @@ test.describe('the Command Center', () => {
     await expect(page).toHaveURL(/\/opportunities/);
   });
 
-  test('leaving while the scan runs aborts it, and coming back reloads the news without a second scan', async ({ page, stub, pageErrors }) => {
+  test('leaving while the scan runs aborts it; coming back reloads the news and scans again 3 s later', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     stub.server.state.switches.delayedRoutes[`POST /api${BATCH}`] = 6000;
     const aborted: string[] = [];
@@ -137,14 +137,56 @@ test.describe('the Command Center', () => {
     await tab(page, 'Journal').click();
     await expect.poll(() => aborted.length).toBeGreaterThan(0);
     expect(aborted.every((reason) => reason.includes('ERR_ABORTED'))).toBe(true);
-
-    await tab(page, 'Scanner').click();
-    await expect(screenOf(page)).toBeVisible();
-    await expect.poll(() => calls(stub, NEWS_LIST).length).toBeGreaterThan(newsLoads);
+    // Nothing is scanned while another screen is shown.
     const batchesBefore = calls(stub, BATCH).length;
     await page.waitForTimeout(4000);
     expect(calls(stub, BATCH).length).toBe(batchesBefore);
-    await expect(tile(page)).toContainText('View all signals on interactive chart');
+
+    delete stub.server.state.switches.delayedRoutes[`POST /api${BATCH}`];
+    await tab(page, 'Scanner').click();
+    await expect(screenOf(page)).toBeVisible();
+    const back = Date.now();
+    await expect.poll(() => calls(stub, NEWS_LIST).length).toBeGreaterThan(newsLoads);
+    await expect(tile(page)).toContainText('5 active signals to analyze', { timeout: 15_000 });
+    expect(calls(stub, BATCH).slice(batchesBefore)[0].at - back).toBeGreaterThan(2500);
+  });
+
+  test('the opportunity list opened within 3 s keeps its own scan on a slow batch route: rows without a pull', async ({ page, stub, pageErrors }) => {
+    stub.server.state.switches.delayedRoutes[`POST /api${BATCH}`] = 2500;
+    await signInAt(page, stub, SUMMER_WEDNESDAY);
+    const where = await tile(page).boundingBox();
+    if (!where) throw new Error('the tile is not laid out');
+    await page.mouse.move(where.x + where.width / 2, where.y + where.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(page).toHaveURL(/\/opportunities/);
+    await expect(page.getByTestId('scanner-loading-state')).toBeVisible();
+    await expect(page.getByTestId('scanner-loading-state')).toContainText(`SCANNING ${seedSymbols().length} MARKETS`);
+    // Past the moment the Command Center's timer would have fired.
+    await page.waitForTimeout(3500);
+    await expect(page.getByText('Markets Are Quiet')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /opportunity for / }).first()).toBeVisible({ timeout: 20_000 });
+    // Only the list scanned: every catalogue symbol once, none of them twice.
+    const scanned = calls(stub, BATCH).flatMap((call) => (call.body as { symbols: string[] }).symbols);
+    expect(scanned).toHaveLength(seedSymbols().length);
+    // Symbol logos the stub does not serve.
+    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
+  });
+
+  test("shows the account's behavioural warning once, as a warning toast", async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    await signInAt(page, stub, SUMMER_WEDNESDAY);
+    const warning = page.getByRole('alert').filter({ hasText: 'Two losses in a row in the last hour.' });
+    await expect(warning).toHaveCount(1);
+    await expect(warning).toContainText('Slow down');
+    await expect(warning).toHaveCount(0, { timeout: 10_000 });
+    await tab(page, 'Journal').click();
+    await tab(page, 'Scanner').click();
+    await expect(screenOf(page)).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(warning).toHaveCount(0);
+    expect(calls(stub, '/service/trader/dashboard/command-center/')).toHaveLength(1);
   });
 
   test('the hero opens the session screen and the avatar the Hub tab', async ({ page, stub, pageErrors }) => {

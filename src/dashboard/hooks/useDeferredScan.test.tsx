@@ -140,6 +140,8 @@ describe('deferred scan', () => {
       const { trigger, settle } = pendingScan();
       const { result, rerender } = renderScan(props(trigger, true));
       advance(3000);
+      // As the screen does on leaving: give the scan up, then cancel its requests.
+      act(() => result.current.cancelScan());
       rerender(props(trigger, false));
       expect(result.current.scanState).toBe('idle');
       settle(0).resolve();
@@ -158,6 +160,7 @@ describe('deferred scan', () => {
       const { result, rerender } = renderScan(props(trigger, true));
       advance(3000);
       await flush();
+      act(() => result.current.cancelScan());
       rerender(props(trigger, false));
       rerender(props(trigger, true));
       advance(10000);

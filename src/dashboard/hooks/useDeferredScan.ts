@@ -9,8 +9,9 @@ export interface DeferredScanOptions {
   lastUpdated: number | null;
   triggerScan: () => Promise<void>;
   /**
-   * The screen is shown. The idle timer and the scroll trigger run only while it is; leaving it
-   * drops the timer and gives up a running scan, which starts afresh once the screen is back.
+   * The screen is shown. The idle timer and the scroll trigger run only while it is: leaving it
+   * drops the timer. A scan still running then is given up by `cancelScan`, which the owner calls
+   * before it cancels the scan's requests; it starts afresh once the screen is back.
    */
   active?: boolean;
   scrollThreshold?: number;
@@ -72,18 +73,14 @@ export function useDeferredScan({
     }
   }, [triggerScan]);
 
+  // Gives up a running scan, which may then run again; a scan that has ended stays done.
   const cancelScan = useCallback(() => {
-    run.current += 1;
+    if (!running.current) return;
     running.current = false;
+    run.current += 1;
     started.current = false;
-    setScanState((state) => (state === 'scanning' ? 'idle' : state));
+    setScanState('idle');
   }, []);
-
-  // Leaving the screen gives up a scan still running (its owner cancels the requests); a scan
-  // that has ended stays done.
-  useEffect(() => {
-    if (!active && running.current) cancelScan();
-  }, [active, cancelScan]);
 
   useEffect(() => {
     if (fresh || !active) return undefined;

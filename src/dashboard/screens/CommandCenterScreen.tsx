@@ -50,10 +50,10 @@ function useFeed() {
 
 /**
  * Every focus refreshes the session, the news and a stale command-center answer, and the session
- * every 30 s while focused. Leaving the screen stops its own scan and load, and no other screen's.
- * Answers whether the screen is focused.
+ * every 30 s while focused. Leaving the screen gives up its scan (`giveUpScan`) and stops its own
+ * requests, and no other screen's. Answers whether the screen is focused.
  */
-function useFocusedRefresh(): boolean {
+function useFocusedRefresh(giveUpScan: { readonly current: () => void }): boolean {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const focusedRef = useRef(false);
   const [focused, setFocused] = useState(false);
@@ -76,6 +76,8 @@ function useFocusedRefresh(): boolean {
       focusedRef.current = false;
       setFocused(false);
       clearInterval(timer.current);
+      // Before the requests end, so that the scan's end reads as given up, not as done.
+      giveUpScan.current();
       useCommandCenterStore.getState().cancelPendingRequests();
       useScannerStore.getState().cancelPendingScans();
     },
@@ -131,7 +133,8 @@ export function CommandCenterScreen() {
   const { user, isAuthenticated } = useAuthStore(useShallow((state) => ({ user: state.user, isAuthenticated: state.isAuthenticated })));
   const feed = useFeed();
   const list = useScanList();
-  const focused = useFocusedRefresh();
+  const giveUpScan = useRef(() => {});
+  const focused = useFocusedRefresh(giveUpScan);
 
   const scrollY = useRef(new Animated.Value(0)).current;
   const triggerScan = useCallback(
@@ -139,7 +142,10 @@ export function CommandCenterScreen() {
     [list],
   );
   // The scan belongs to this screen: it waits while another screen is shown.
-  useDeferredScan({ scrollY, opportunitiesLength: opportunityCount, lastUpdated: lastUpdated ?? 0, triggerScan, active: focused });
+  const { cancelScan } = useDeferredScan({ scrollY, opportunitiesLength: opportunityCount, lastUpdated: lastUpdated ?? 0, triggerScan, active: focused });
+  useEffect(() => {
+    giveUpScan.current = cancelScan;
+  }, [cancelScan]);
 
   const closure = useMinuteClosure();
   const label = closureLabel(closure);
