@@ -117,6 +117,48 @@ test.describe('the all-opportunities screen', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
+  test('the tools lie apart from the filter bar; the watchlist keeps a removal across a restart, in the spelling of its rows', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    await openFromCommandCenter(page, stub.url);
+    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    const bar = page.getByTestId('opportunity-filter-bar');
+    await expect(bar).toBeVisible();
+    const watchlistButton = page.getByRole('button', { name: /^Watchlist, \d+ symbols$/ });
+    const boxesOf = (locator: Locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+    const tools = [...(await boxesOf(watchlistButton)), ...(await boxesOf(page.getByRole('button', { name: 'Compare', exact: true })))];
+    const controls = await boxesOf(bar.locator('[role="tab"], [role="button"]'));
+    const overlaps = tools.flatMap((tool) => controls.filter((box) => box.x < tool.right && tool.x < box.right && box.y < tool.bottom && tool.y < box.bottom));
+    expect(overlaps).toEqual([]);
+
+    await page.getByRole('button', { name: 'Compare', exact: true }).click();
+    await expect(page.getByTestId('comparison-bar')).toBeVisible();
+    for (let index = 0; index < 2; index += 1) await rows(page).nth(index).click();
+    await page.getByTestId('comparison-bar').getByRole('button', { name: 'Compare' }).click();
+    await expect(page.getByTestId('comparison-modal').getByText('2 opportunities selected')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Cancel' }).first().click();
+
+    // The Command Center filled the list from the catalogue's active crypto pairs.
+    const activePairs = seedSymbols().filter((entry) => entry.type === 'CR' && entry.is_active).length;
+    await expect(watchlistButton).toHaveAccessibleName(`Watchlist, ${activePairs} symbols`);
+    await watchlistButton.click();
+    await page.getByRole('button', { name: 'Remove BTC-USDT' }).click();
+    await expect(page.getByText(`Watchlist updated (${activePairs - 1} symbols)`)).toBeVisible();
+    await page.getByRole('tab', { name: 'Crypto' }).last().click();
+    await expect(page.getByRole('button', { name: 'Add BTC-USDT' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Add ETH-USDT' })).toHaveCount(0);
+
+    await page.reload();
+    await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
+    await expect(watchlistButton).toHaveAccessibleName(`Watchlist, ${activePairs - 1} symbols`);
+    // The Command Center beneath has loaded its catalogue by now and left the list alone.
+    await page.waitForTimeout(1000);
+    await expect(watchlistButton).toHaveAccessibleName(`Watchlist, ${activePairs - 1} symbols`);
+    await watchlistButton.click();
+    await expect(page.getByRole('button', { name: 'Remove ETH-USDT' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Remove BTC-USDT' })).toHaveCount(0);
+  });
+
   test('Crypto, Long, a timeframe and Symbol lowest first narrow and order the rows; the "Strong Longs" preset brings them back after a reset', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     await openFromCommandCenter(page, stub.url);

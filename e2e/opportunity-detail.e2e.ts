@@ -61,4 +61,34 @@ test.describe('the opportunity detail', () => {
     await expect(chart).toBeVisible();
     await expect(chart.getByTestId('timeframe-wheel')).toHaveAttribute('aria-label', 'Timeframe wheel, current 4H');
   });
+
+  test('a row opened with a fractional score reloads as the same detail, and its verdict agrees with its totals', async ({ page, stub, pageErrors }) => {
+    void pageErrors;
+    await openDetailLink(page, stub.url, '/opportunities');
+    const rows = page.getByRole('button', { name: /opportunity for / });
+    await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+    // Most scores carry a fraction: open rows until one does.
+    const fractional = /\/opportunity\/[^/]+\/[^/]+\/(buy|sell)\/\d+\.\d+$/;
+    for (let index = 0; index < 8; index += 1) {
+      await rows.nth(index).click();
+      await expect(page).toHaveURL(/\/opportunity\//);
+      if (fractional.test(page.url())) break;
+      await page.goBack();
+    }
+    await expect(page).toHaveURL(fractional);
+    const address = page.url();
+    await expect(page.getByText('Signal Breakdown')).toBeVisible();
+
+    await page.reload();
+    await expect(page).toHaveURL(address);
+    await expect(page.getByText(/^Why (LONG|SHORT)\?$/)).toBeVisible();
+    await expect(page.getByText('Signal Breakdown')).toBeVisible();
+
+    const total = async (side: string) => Number((await page.getByText(side, { exact: true }).locator('..').innerText()).replace(side, '').trim());
+    const [bullish, bearish] = [await total('Bullish'), await total('Bearish')];
+    const verdict = /^Score gauge, ([A-Z ]+):/.exec((await gauge(page).getAttribute('aria-label')) ?? '')?.[1] ?? '';
+    if (verdict.includes('BUY')) expect(bullish).toBeGreaterThan(bearish);
+    else if (verdict.includes('SELL')) expect(bearish).toBeGreaterThan(bullish);
+    else expect(bullish).toBe(bearish);
+  });
 });
