@@ -3,10 +3,10 @@ import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { seedSymbols } from '../devserver/seed/symbols';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
+import { chartTile, longPressChartTile } from './support/commandCenter';
 import { test, expect } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
-const tile = (page: Page) => page.getByTestId('command-center').getByRole('button', { name: /^Open master chart/ });
 const rows = (page: Page) => page.getByRole('button', { name: /opportunity for / });
 
 const CRYPTO = new Set(seedSymbols().filter((entry) => entry.type === 'CR').map((entry) => `${entry.from_symbol}-${entry.to_symbol}`));
@@ -40,14 +40,8 @@ async function dragSideways(page: Page, target: Locator, dx: number): Promise<vo
 async function openFromCommandCenter(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  await expect(tile(page)).toBeVisible();
-  const where = await tile(page).boundingBox();
-  if (!where) throw new Error('the tile is not laid out');
-  await page.mouse.move(where.x + where.width / 2, where.y + where.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-  await expect(page).toHaveURL(/\/opportunities/);
+  await expect(chartTile(page)).toBeVisible();
+  await longPressChartTile(page);
 }
 
 test.describe('the all-opportunities screen', () => {

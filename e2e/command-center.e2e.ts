@@ -3,6 +3,7 @@ import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { seedSymbols } from '../devserver/seed/symbols';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
+import { chartTile, longPressChartTile } from './support/commandCenter';
 import { test, expect, type Stub } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -15,7 +16,7 @@ const UPCOMING = '/service/trader/dashboard/news/upcoming/';
 const NEWS_ROUTES = [NEWS_LIST, '/service/trader/dashboard/news/widget/', UPCOMING].map((path) => `GET /api${path}`);
 
 const screenOf = (page: Page) => page.getByTestId('command-center');
-const tile = (page: Page) => screenOf(page).getByRole('button', { name: /^Open master chart/ });
+const tile = chartTile;
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
 const activeSegment = (page: Page) =>
   page.getByTestId('pagination-bar').locator('[data-testid^="pagination-segment"]').evaluateAll((marks) =>
@@ -115,13 +116,7 @@ test.describe('the Command Center', () => {
     await expect(page).toHaveURL(/\/scanner\/chart/);
     await page.goBack();
     await expect(tile(page)).toBeVisible();
-    const where = await tile(page).boundingBox();
-    if (!where) throw new Error('the tile is not laid out');
-    await page.mouse.move(where.x + where.width / 2, where.y + where.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await expect(page).toHaveURL(/\/opportunities/);
+    await longPressChartTile(page);
   });
 
   test('leaving while the scan runs aborts it; coming back reloads the news and scans again 3 s later', async ({ page, stub, pageErrors }) => {
@@ -154,13 +149,7 @@ test.describe('the Command Center', () => {
   test('the opportunity list opened within 3 s keeps its own scan on a slow batch route: rows without a pull', async ({ page, stub, pageErrors }) => {
     stub.server.state.switches.delayedRoutes[`POST /api${BATCH}`] = 2500;
     await signInAt(page, stub, SUMMER_WEDNESDAY);
-    const where = await tile(page).boundingBox();
-    if (!where) throw new Error('the tile is not laid out');
-    await page.mouse.move(where.x + where.width / 2, where.y + where.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await expect(page).toHaveURL(/\/opportunities/);
+    await longPressChartTile(page);
     await expect(page.getByTestId('scanner-loading-state')).toBeVisible();
     await expect(page.getByTestId('scanner-loading-state')).toContainText(`SCANNING ${seedSymbols().length} MARKETS`);
     // Past the moment the Command Center's timer would have fired.
