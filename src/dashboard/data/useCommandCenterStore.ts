@@ -19,6 +19,8 @@ import type { BehavioralRecord, BehavioralWarning, PerformanceReply } from './re
 import { getCurrentTradingSession, getNextSession, sessionStateOf, type NextSession, type SessionState, type TradingSession } from './sessionClock';
 
 export const COMMAND_CENTER_STORAGE = 'command-center-storage';
+/** The most watchlist symbols the command-center request names. */
+export const COMMAND_CENTER_SYMBOL_LIMIT = 50;
 /** How long a command-center answer serves before the screen asks again. */
 export const COMMAND_CENTER_DATA_FRESH_MS = 300000;
 export const DEFAULT_WATCHLIST: readonly string[] = ['BTC-USDT', 'ETH-USDT', 'SOL-USDT'];
@@ -192,7 +194,9 @@ export const useCommandCenterStore = create<CommandCenterState>()(
         set({ ...(refreshing ? { isRefreshing: true } : { isLoading: true }), error: null });
         try {
           const { watchlistSymbols, preferredTimeframe } = get();
-          const answer = await DashboardRepository.getCommandCenter(watchlistSymbols, preferredTimeframe, controller.signal);
+          // The list's head only: the whole of a list filled from a large catalogue would not fit in an address.
+          const symbols = watchlistSymbols.slice(0, COMMAND_CENTER_SYMBOL_LIMIT);
+          const answer = await DashboardRepository.getCommandCenter(symbols, preferredTimeframe, controller.signal);
           const record = isJsonRecord(answer) ? answer : {};
           if (generation !== loadGeneration) return;
           set({ marketPulse: mapMarketPulse(record), performance: mapPerformance(record), behavioral: mapBehavioral(record), dataLoadedAt: Date.now() });

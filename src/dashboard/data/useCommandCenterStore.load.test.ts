@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
+import { captureLog } from '../../testing/logs';
+import { COMMAND_CENTER_SYMBOL_LIMIT, useCommandCenterStore } from './useCommandCenterStore';
+
+const api = setUpApiStub();
+const PATH = '/service/trader/dashboard/command-center/';
+const center = () => useCommandCenterStore.getState();
+const ANSWER = {
+  behavioral: { warnings: [{ type: 'revenge_trading', severity: 'high', message: 'Take a break.' }, { severity: 7 }, 'not a warning'] },
+  market_pulse: { mood: 'calm' },
+};
+
+beforeEach(() => useCommandCenterStore.setState(useCommandCenterStore.getInitialState(), true));
+
+describe('the command-center answer', () => {
+  it("fills the behavioural warnings and the time it arrived, naming the watchlist's first symbols only", async () => {
+    const seen = api.serve('get', PATH, envelope(ANSWER));
+    const watchlist = Array.from({ length: COMMAND_CENTER_SYMBOL_LIMIT + 40 }, (_, index) => `C${index}-USDT`);
+    useCommandCenterStore.setState({ watchlistSymbols: watchlist });
+    await center().loadCommandCenterData();
+    expect(seen[0].url.searchParams.getAll('symbols')).toEqual(watchlist.slice(0, COMMAND_CENTER_SYMBOL_LIMIT).map((symbol) => symbol.replace('-', '')));
+    expect(center().behavioral?.warnings).toEqual([
+      expect.objectContaining({ type: 'revenge_trading', severity: 'high', title: '', message: 'Take a break.' }),
+      expect.objectContaining({ type: 'unknown', severity: 'low', title: '', message: '' }),
+    ]);
+    expect(center()).toMatchObject({ dataLoadedAt: expect.any(Number), isLoading: false, error: null });
+  });
+
+  it('ends without an error or an answer when the screen that asked is left', async () => {
+    const held = heldReply(envelope(ANSWER));
+    api.serve('get', PATH, held.reply);
+    const load = center().loadCommandCenterData();
+    center().cancelPendingRequests();
+    held.release();
+    await load;
+    expect(center()).toMatchObject({ behavioral: null, dataLoadedAt: null, error: null, isLoading: false });
+  });
+
+  it('keeps a failure in its error and asks again on the next load', async () => {
+    captureLog('error');
+    api.serve('get', PATH, failing(400, { message: 'Bad symbols' }), envelope(ANSWER));
+    await center().loadCommandCenterData();
+    expect(center()).toMatchObject({ behavioral: null, dataLoadedAt: null, error: expect.objectContaining({ message: 'Bad symbols' }) });
+    await center().loadCommandCenterData();
+    expect(center().behavioral?.warnings).toHaveLength(2);
+  });
+});
