@@ -144,9 +144,7 @@ test.describe('the all-opportunities screen', () => {
 
     await page.reload();
     await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
-    await expect(watchlistButton).toHaveAccessibleName(`Watchlist, ${activePairs - 1} symbols`);
-    // The Command Center beneath has loaded its catalogue by now and left the list alone.
-    await page.waitForTimeout(1000);
+    // The Command Center beneath has taken in its catalogue before the list's scan ended, and left the list alone.
     await expect(watchlistButton).toHaveAccessibleName(`Watchlist, ${activePairs - 1} symbols`);
     await watchlistButton.click();
     await expect(page.getByRole('button', { name: 'Remove ETH-USDT' })).toBeVisible();

@@ -152,10 +152,10 @@ test.describe('the Command Center', () => {
     await longPressChartTile(page);
     await expect(page.getByTestId('scanner-loading-state')).toBeVisible();
     await expect(page.getByTestId('scanner-loading-state')).toContainText(`SCANNING ${seedSymbols().length} MARKETS`);
-    // Past the moment the Command Center's timer would have fired.
-    await page.waitForTimeout(3500);
-    await expect(page.getByText('Markets Are Quiet')).toHaveCount(0);
+    // The Command Center's timer, had it run on, would have cancelled this scan 3 s after sign-in
+    // and left the list on its empty view until a pull.
     await expect(page.getByRole('button', { name: /opportunity for / }).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Markets Are Quiet')).toHaveCount(0);
     // Only the list scanned: every catalogue symbol once, none of them twice.
     const scanned = calls(stub, BATCH).flatMap((call) => (call.body as { symbols: string[] }).symbols);
     expect(scanned).toHaveLength(seedSymbols().length);
@@ -170,10 +170,11 @@ test.describe('the Command Center', () => {
     await expect(warning).toHaveCount(1);
     await expect(warning).toContainText('Slow down');
     await expect(warning).toHaveCount(0, { timeout: 10_000 });
+    const newsLoads = calls(stub, NEWS_LIST).length;
     await tab(page, 'Journal').click();
     await tab(page, 'Scanner').click();
     await expect(screenOf(page)).toBeVisible();
-    await page.waitForTimeout(1500);
+    await expect.poll(() => calls(stub, NEWS_LIST).length).toBeGreaterThan(newsLoads);
     await expect(warning).toHaveCount(0);
     expect(calls(stub, '/service/trader/dashboard/command-center/')).toHaveLength(1);
   });
