@@ -146,7 +146,7 @@ test.describe('the journal list', () => {
     await expect(app.getByText(`${shorts} of 1000 entries`, { exact: true })).toBeVisible();
     await expect(app.getByRole('button', { name: / long trade, / })).toHaveCount(0);
     await app.getByRole('button', { name: 'Direction: Short' }).click();
-    await app.getByRole('menuitem', { name: 'All directions' }).click();
+    await app.getByRole('radio', { name: 'All directions' }).click();
     await expect(app.getByText('1000 entries', { exact: true })).toBeVisible();
 
     listPages.length = 0;

@@ -151,7 +151,7 @@ describe('filters the server applies', () => {
 describe('a filter only the device applies', () => {
   const pickStrategy = (name: string) => {
     fireEvent.click(screen.getByRole('button', { name: /^Strategy: / }));
-    fireEvent.click(screen.getByRole('menuitem', { name }));
+    fireEvent.click(screen.getByRole('radio', { name }));
   };
 
   it('counts the loaded entries as such while pages are left, and the whole journal once all are in', () => {
@@ -179,7 +179,7 @@ describe('a filter only the device applies', () => {
     renderScreen();
     pickStrategy('Trend');
     fireEvent.click(screen.getByRole('button', { name: /^Direction: / }));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'Short' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Short' }));
     expect(setFilters).toHaveBeenLastCalledWith({ direction: 'short' });
     act(() => useJournalStore.setState({ entries: [anEntry(3, 'BTCUSD', { direction: 'short' })], filters: { direction: 'short' }, totalCount: 333, hasMore: true }));
     expect(screen.getByText('Searching older entries...')).toBeInTheDocument();
