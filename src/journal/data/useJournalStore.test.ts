@@ -186,10 +186,19 @@ describe('counts', () => {
     useJournalStore.setState({ entries: [entry(1)], totalCount: 10, unfilteredCount: 10 });
     api.serve('post', JOURNALS, envelope(entry(5)));
     api.serve('get', JOURNALS, failing(500));
-    await store().createEntry({ symbol: 'SYM5' });
+    // Each write reloads the list, which fails three times; the pauses between the tries pass at once.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const withFailingReload = async (write: Promise<unknown>) => {
+      let settled = false;
+      const settle = () => (settled = true);
+      void write.then(settle, settle);
+      await passTimersUntil(() => settled);
+      await write;
+    };
+    await withFailingReload(store().createEntry({ symbol: 'SYM5' }));
     expect(store().unfilteredCount).toBe(11);
     api.serve('delete', `${JOURNALS}1/`, envelope(null));
-    await store().deleteEntry('1');
+    await withFailingReload(store().deleteEntry('1'));
     expect(store().unfilteredCount).toBe(10);
   });
 });

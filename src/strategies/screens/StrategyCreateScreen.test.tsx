@@ -59,6 +59,8 @@ beforeEach(() => {
   vi.spyOn(useIndicatorStore.getState(), 'loadIndicators').mockResolvedValue();
   nameCheck = vi.spyOn(StrategyCreateRepository, 'checkStrategyNameExists').mockResolvedValue(false);
   create = vi.spyOn(StrategyCreateRepository, 'createStrategy').mockResolvedValue('task-1');
+  // The list's refresh after a creation has tests of its own; here it would ask an API that is not there.
+  vi.spyOn(useStrategyStore.getState(), 'strategyCreated').mockImplementation(() => undefined);
 });
 
 async function reachStepTwo(name = 'Night Owl') {
