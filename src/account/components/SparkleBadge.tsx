@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Easing, View, useAnimatedValue } from 'react-native';
 import { moderateScale } from '../../core/theme';
 import { NATIVE_DRIVER } from '../../ui/foundation/motion';
+import { useLoopWhileShown } from '../../ui/foundation/useLoopWhileShown';
 import { scaledStyles } from './scaledStyles';
 
 const FLOAT_RISE = -6;
@@ -26,7 +27,7 @@ const BOX = 110;
 interface SparkleBadgeProps {
   children: ReactNode;
   dotColor: string;
-  /** The float and the pulses run only while on. */
+  /** The float and the pulses run only while on (and the screen is shown). */
   active: boolean;
 }
 
@@ -34,14 +35,14 @@ interface SparkleBadgeProps {
 export function SparkleBadge({ children, dotColor, active }: SparkleBadgeProps) {
   const rise = useAnimatedValue(0);
 
-  useEffect(() => {
-    if (!active) return undefined;
-    const step = (toValue: number) =>
-      Animated.timing(rise, { toValue, duration: FLOAT_STEP_MS, easing: EASE, useNativeDriver: NATIVE_DRIVER });
-    const float = Animated.loop(Animated.sequence([step(FLOAT_RISE), step(0)]));
-    float.start();
-    return () => float.stop();
-  }, [active, rise]);
+  useLoopWhileShown(
+    () => {
+      const step = (toValue: number) =>
+        Animated.timing(rise, { toValue, duration: FLOAT_STEP_MS, easing: EASE, useNativeDriver: NATIVE_DRIVER });
+      return Animated.sequence([step(FLOAT_RISE), step(0)]);
+    },
+    { active },
+  );
 
   return (
     <View style={styles.box} pointerEvents="none">
@@ -65,14 +66,14 @@ interface PulsingDotProps {
 function PulsingDot({ index, size, top, left, color, active }: PulsingDotProps) {
   const glow = useAnimatedValue(DIM);
 
-  useEffect(() => {
-    if (!active) return undefined;
-    const step = (toValue: number) =>
-      Animated.timing(glow, { toValue, duration: PULSE_STEP_MS, easing: EASE, useNativeDriver: NATIVE_DRIVER });
-    const pulse = Animated.loop(Animated.sequence([Animated.delay(index * PULSE_STAGGER_MS), step(1), step(DIM)]));
-    pulse.start();
-    return () => pulse.stop();
-  }, [active, glow, index]);
+  useLoopWhileShown(
+    () => {
+      const step = (toValue: number) =>
+        Animated.timing(glow, { toValue, duration: PULSE_STEP_MS, easing: EASE, useNativeDriver: NATIVE_DRIVER });
+      return Animated.sequence([Animated.delay(index * PULSE_STAGGER_MS), step(1), step(DIM)]);
+    },
+    { active },
+  );
 
   const side = moderateScale(size);
   const scale = glow.interpolate({ inputRange: [DIM, 1], outputRange: [1, 1.2] });

@@ -10,10 +10,7 @@ const load = () => import('./StrategyCreateScreen').then((module) => module.Stra
 const LazyWizard = lazyScreen<Props>(load, TitledScreenSkeleton);
 let fetched: ComponentType<Props> | null = null;
 
-/**
- * Fetches the wizard's code ahead, so that the first press on a create button neither waits for
- * the download nor suspends: React holds back content that replaces a fallback by up to 300 ms.
- */
+/** Fetches the wizard's code ahead, so that the first press on a create button draws the wizard at once, without its skeleton. */
 export function prefetchStrategyCreateScreen(): Promise<void> {
   return load().then((Screen) => {
     fetched = Screen;

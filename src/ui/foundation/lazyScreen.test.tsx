@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ErrorBoundary } from '../../core/errors/ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
@@ -68,5 +70,66 @@ describe('a lazily loaded screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** Spends `ms` of the script thread, as a screen with a big first render does. */
+function busyFor(ms: number): void {
+  const until = performance.now() + ms;
+  while (performance.now() < until) {
+    // Rendering.
+  }
+}
+
+function HeavyPart() {
+  busyFor(8);
+  return null;
+}
+
+function HeavyScreen() {
+  return (
+    <>
+      <HeavyPart />
+      <HeavyPart />
+      <Text>Entry shown</Text>
+    </>
+  );
+}
+
+/** Re-renders every couple of milliseconds, as a script-driven animation loop does on each frame. */
+function FrameTicker() {
+  const [, setFrame] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setFrame((frame) => frame + 1), 2);
+    return () => clearInterval(timer);
+  }, []);
+  return null;
+}
+
+describe('a lazily loaded screen beside an animation', () => {
+  // Outside act, so React schedules and interrupts its work as it does in the browser.
+  beforeEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  it('shows its content once its code is in, though something re-renders on every frame', async () => {
+    const LazyHeavy = lazyScreen(async () => HeavyScreen, Skeleton);
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    root.render(
+      <>
+        <FrameTicker />
+        <LazyHeavy />
+      </>,
+    );
+    try {
+      await waitFor(() => expect(host).toHaveTextContent('Entry shown'));
+    } finally {
+      root.unmount();
+      host.remove();
+    }
   });
 });

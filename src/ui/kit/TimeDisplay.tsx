@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Colors, FontWeight, Spacing, TextStyles } from '../../core/theme';
 import { NATIVE_DRIVER } from '../foundation/motion';
+import { useLoopWhileShown } from '../foundation/useLoopWhileShown';
 
 export type TimeClass = 'live' | 'urgent' | 'imminent' | 'upcoming' | 'past';
 export type TimeImpact = 'low' | 'medium' | 'high';
@@ -48,17 +48,14 @@ export function TimeDisplay({ timeDisplay, impact = 'medium', compact = false }:
   const pulses = !compact && (kind === 'live' || (kind === 'urgent' && impact === 'high'));
   const opacity = useAnimatedValue(1);
 
-  useEffect(() => {
-    if (!pulses) return undefined;
-    const half = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
-    const loop = Animated.loop(Animated.sequence([half(0.5), half(1)]));
-    loop.start();
-    return () => {
-      loop.stop();
-      opacity.setValue(1);
-    };
-  }, [pulses, opacity]);
+  useLoopWhileShown(
+    () => {
+      const half = (toValue: number) =>
+        Animated.timing(opacity, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+      return Animated.sequence([half(0.5), half(1)]);
+    },
+    { active: pulses, settle: () => opacity.setValue(1) },
+  );
 
   const label = kind === 'live' ? 'LIVE' : timeDisplay;
   if (compact) return <Text style={[TextStyles.bodyExtraSmallBold, { color: look.text }]}>{label}</Text>;

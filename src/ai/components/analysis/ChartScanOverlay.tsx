@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Easing, Pressable, Text, View, useAnimatedValue, useWindowDimensions } from 'react-native';
 import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, withOpacity } from '../../../core/theme';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { touchArea } from '../../../ui/foundation/touchArea';
 import { CloseGlyph } from './analysisGlyphs';
@@ -69,18 +70,10 @@ function useFadeIn(active: boolean): Animated.Value {
 
 function useSweep(running: boolean): Animated.Value {
   const sweep = useAnimatedValue(0);
-  useEffect(() => {
-    if (!running) {
-      sweep.setValue(0);
-      return undefined;
-    }
-    const loop = Animated.loop(Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }));
-    loop.start();
-    return () => {
-      loop.stop();
-      sweep.setValue(0);
-    };
-  }, [sweep, running]);
+  useLoopWhileShown(() => Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }), {
+    active: running,
+    settle: () => sweep.setValue(0),
+  });
   return sweep;
 }
 

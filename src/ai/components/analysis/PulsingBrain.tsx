@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { Animated, Easing, View, useAnimatedValue } from 'react-native';
 import { Colors, moderateScale, withOpacity } from '../../../core/theme';
 import { BrainIcon } from '../../../ui/glyphs/psychologyGlyphs';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
 
 export interface PulseShape {
   /** Disc diameter in points before scaling; the block is 1.6 times as wide. */
@@ -15,22 +15,16 @@ export interface PulseShape {
 
 const HALF_PULSE_MS = 900;
 
-/** The endless 0 → 1 → 0 pulse, while `running`; stopped and set back to 0 otherwise. */
+/** The endless 0 → 1 → 0 pulse, while `running` on a shown screen; stopped and set back to 0 otherwise. */
 export function usePulse(running: boolean): Animated.Value {
   const pulse = useAnimatedValue(0);
-  useEffect(() => {
-    if (!running) {
-      pulse.setValue(0);
-      return undefined;
-    }
-    const half = (toValue: number) => Animated.timing(pulse, { toValue, duration: HALF_PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
-    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
-    loop.start();
-    return () => {
-      loop.stop();
-      pulse.setValue(0);
-    };
-  }, [pulse, running]);
+  useLoopWhileShown(
+    () => {
+      const half = (toValue: number) => Animated.timing(pulse, { toValue, duration: HALF_PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+      return Animated.sequence([half(1), half(0)]);
+    },
+    { active: running, settle: () => pulse.setValue(0) },
+  );
   return pulse;
 }
 

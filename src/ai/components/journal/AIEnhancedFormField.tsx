@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { Animated, Easing, Pressable, Text, TextInput, View, useAnimatedValue, type TextInputProps } from 'react-native';
 import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, scale, verticalScale } from '../../../core/theme';
 import { Icon } from '../../../ui/glyphs';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { ConfidenceBadge } from './ConfidenceBadge';
 import { AITag } from './AIFieldMarks';
@@ -26,14 +26,13 @@ const PULSE_MS = 1000;
 /** A pending field breathes between 0.4 and 0.8 until it is settled; a settled one stays opaque. */
 function usePulse(active: boolean): Animated.AnimatedInterpolation<number> | number {
   const phase = useAnimatedValue(0);
-  useEffect(() => {
-    if (!active) return;
-    phase.setValue(0);
-    const step = (toValue: number) => Animated.timing(phase, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    loop.start();
-    return () => loop.stop();
-  }, [active, phase]);
+  useLoopWhileShown(
+    () => {
+      const step = (toValue: number) => Animated.timing(phase, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+      return Animated.sequence([step(1), step(0)]);
+    },
+    { active, settle: () => phase.setValue(0) },
+  );
   return active ? phase.interpolate({ inputRange: [0, 1], outputRange: [0.4, 0.8] }) : 1;
 }
 

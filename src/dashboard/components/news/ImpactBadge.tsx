@@ -3,7 +3,6 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
 import { GradientFill, HORIZONTAL } from '../../../ui/foundation/GradientFill';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
 import { useBreathingLoop } from '../shared/useBreathingLoop';
 
 export type BadgeSize = 'standard' | 'hero';
@@ -16,8 +15,7 @@ interface PillProps {
 const PAST_FILL = { backgroundColor: 'rgba(116, 118, 121, 0.12)', borderColor: 'rgba(116, 118, 121, 0.22)' };
 
 function HighBadge({ size, past }: PillProps) {
-  const focused = useScreenFocused();
-  const glow = useBreathingLoop(focused && !past, 1100);
+  const glow = useBreathingLoop(!past, 1100);
   const hero = size === 'hero';
   const inset = hero ? -4 : -3;
   return (

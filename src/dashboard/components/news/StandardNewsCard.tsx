@@ -4,6 +4,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
 import { useTextLineCount } from '../../../ui/foundation/useTextLineCount';
 import type { NewsEvent } from '../../data/records';
 import { useBreathingLoop } from '../shared/useBreathingLoop';
@@ -35,14 +36,20 @@ export interface StandardNewsCardProps {
   onPress?: () => void;
 }
 
-/** The card's clock: moves 250 ms past each whole minute before the event, and once after it. */
+/**
+ * The card's clock: moves 250 ms past each whole minute before the event, and once after it, while
+ * the screen is shown; a return to it reads the clock at once.
+ */
 function useEventClock(item: NewsEvent): number {
   const [now, setNow] = useState(Date.now);
-  const shown = useRef<NewsEvent | null>(null);
+  const shown = useScreenFocused();
+  const firstReading = useRef(true);
   useEffect(() => {
-    // The first render read the clock already; only a new item needs a fresh reading.
-    if (shown.current !== null && shown.current !== item) setNow(Date.now());
-    shown.current = item;
+    // The first render read the clock already; a new item or a return to the screen needs a new reading.
+    const reread = !firstReading.current;
+    firstReading.current = false;
+    if (!shown) return undefined;
+    if (reread) setNow(Date.now());
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {
       const delay = clockStepDelay(item, Date.now());
@@ -54,7 +61,7 @@ function useEventClock(item: NewsEvent): number {
     };
     arm();
     return () => clearTimeout(timer);
-  }, [item]);
+  }, [item, shown]);
   return now;
 }
 

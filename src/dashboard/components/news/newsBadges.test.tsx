@@ -92,6 +92,7 @@ describe('BreakingPulseCard', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
+    focus.focused = true;
   });
   afterEach(() => vi.useRealTimers());
 
@@ -113,10 +114,17 @@ describe('BreakingPulseCard', () => {
     expect(screen.getByText('B')).toBeTruthy();
   });
 
-  it('runs both pulses until unmount', () => {
+  it('runs both pulses while its screen is shown, pauses them behind another and stops them at unmount', () => {
     const { stops, loopSpy } = spyOnLoops();
-    const { unmount } = render(<BreakingPulseCard item={newsEvent({ id: 'b', category: 'breaking', impact: 'low' })} width={300} />);
+    const item = newsEvent({ id: 'b', category: 'breaking', impact: 'low' });
+    const { rerender, unmount } = render(<BreakingPulseCard item={item} width={300} />);
     expect(stops).toHaveLength(2);
+    focus.focused = false;
+    rerender(<BreakingPulseCard item={item} width={301} />);
+    expect(stops.every((stop) => stop.mock.calls.length === 1)).toBe(true);
+    focus.focused = true;
+    rerender(<BreakingPulseCard item={item} width={300} />);
+    expect(stops).toHaveLength(4);
     unmount();
     expect(stops.every((stop) => stop.mock.calls.length === 1)).toBe(true);
     loopSpy.mockRestore();

@@ -47,7 +47,7 @@ function PulseRailView({ items, onViewAllPress, compact = false, marketClosed = 
   const focused = useScreenFocused();
   const now = useRailClock(items, focused);
   const { liveCount, fill, caption } = readRail(items, now, { marketClosed, compact });
-  const pulse = useBreathingLoop(focused, PULSE_HALF_MS);
+  const pulse = useBreathingLoop(true, PULSE_HALF_MS);
   const pulseLook = {
     opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] }),
     transform: [{ scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1.25] }) }],

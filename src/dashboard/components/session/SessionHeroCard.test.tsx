@@ -18,6 +18,7 @@ describe('SessionHeroCard', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(NOW);
+    focus.focused = true;
   });
   afterEach(() => vi.useRealTimers());
 
@@ -44,6 +45,18 @@ describe('SessionHeroCard', () => {
     expect(screen.queryByText(/^OPENS/)).toBeNull();
     fireEvent.click(card);
     expect(onPress).toHaveBeenCalled();
+  });
+
+  it('holds its tick while the Command Center is behind another screen and reads the clock at once on return', () => {
+    const { rerender } = render(hero({ endsAt: iso(90_000) }));
+    expect(screen.getByText('1m 30s')).toBeTruthy();
+    focus.focused = false;
+    rerender(hero({ endsAt: iso(90_000) }));
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(20_000));
+    focus.focused = true;
+    rerender(hero({ endsAt: iso(90_000) }));
+    expect(screen.getByText('1m 10s')).toBeTruthy();
   });
 
   it('stops ticking on unmount', () => {

@@ -4,6 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
 import { GradientFill } from '../../../ui/foundation/GradientFill';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
 import type { SessionState } from '../../data/sessionClock';
 import { bottomLeftHalfPath, bottomRightHalfPath, halfArcLength } from '../news/halfArc';
 import { GlassCard } from './GlassCard';
@@ -48,11 +49,16 @@ const CHAMPAGNE = Colors.accent.champagne;
 const RADIUS = 16;
 const TINT_DIRECTION = { start: { x: 0, y: 1 }, end: { x: 0.6, y: 0 } };
 
-/** Countdown values that tick on whole seconds under ten minutes, else on whole minutes. */
+/**
+ * Countdown values that tick on whole seconds under ten minutes, else on whole minutes, while the
+ * screen is shown; a return to it reads the clock at once.
+ */
 function useHeroCountdown(inputs: Pick<SessionHeroCardProps, 'sessionState' | 'timeRemainingMinutes' | 'endsAt' | 'nextSession'>): HeroCountdown {
   const { sessionState, timeRemainingMinutes, endsAt, nextSession } = inputs;
   const [values, setValues] = useState(() => heroCountdown(inputs, Date.now()));
+  const shown = useScreenFocused();
   useEffect(() => {
+    if (!shown) return undefined;
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const tick = () => {
@@ -67,7 +73,7 @@ function useHeroCountdown(inputs: Pick<SessionHeroCardProps, 'sessionState' | 't
       cancelled = true;
       clearTimeout(timer);
     };
-  }, [sessionState, timeRemainingMinutes, endsAt, nextSession]);
+  }, [shown, sessionState, timeRemainingMinutes, endsAt, nextSession]);
   return values;
 }
 

@@ -3,7 +3,6 @@ import Svg, { Path } from 'react-native-svg';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
 import { GradientFill, HORIZONTAL } from '../../../ui/foundation/GradientFill';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
 import { useBreathingLoop } from '../shared/useBreathingLoop';
 
 const CHAMPAGNE = Colors.accent.champagne;
@@ -18,8 +17,7 @@ function CrescentMoon({ size }: { size: number }) {
 
 /** Why the markets are closed; breathes while the screen is focused and takes no touches. */
 export function WeekendBadge({ label = 'Weekend · Market closed' }: { label?: string }) {
-  const focused = useScreenFocused();
-  const breath = useBreathingLoop(focused, 2400);
+  const breath = useBreathingLoop(true, 2400);
   return (
     <View pointerEvents="none" style={styles.row}>
       <Animated.View style={[styles.pill, { opacity: breath.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) }]}>

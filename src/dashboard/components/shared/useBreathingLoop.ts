@@ -1,24 +1,19 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, useAnimatedValue } from 'react-native';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
 
-/** A value that runs 0 → 1 → 0 in a loop while `active`; stopping puts it back to 0. */
+/** A value that runs 0 → 1 → 0 in a loop while `active` on a shown screen; stopping puts it back to 0. */
 export function useBreathingLoop(active: boolean, halfPeriodMs: number): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!active) return undefined;
-    const ease = Easing.inOut(Easing.quad);
-    const loop = Animated.loop(
-      Animated.sequence([
+  const value = useAnimatedValue(0);
+  useLoopWhileShown(
+    () => {
+      const ease = Easing.inOut(Easing.quad);
+      return Animated.sequence([
         Animated.timing(value, { toValue: 1, duration: halfPeriodMs, easing: ease, useNativeDriver: NATIVE_DRIVER }),
         Animated.timing(value, { toValue: 0, duration: halfPeriodMs, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      value.setValue(0);
-    };
-  }, [active, halfPeriodMs, value]);
+      ]);
+    },
+    { active, settle: () => value.setValue(0) },
+  );
   return value;
 }

@@ -4,12 +4,17 @@ import { BorderRadius, Colors, FontSize, ms, withOpacity } from '../../../core/t
 import { DIAGONAL, GradientFill } from '../../../ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { useLatest } from '../../../ui/foundation/useLatest';
+import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
 import { BREATH_PHASE_MS, BREATH_PHASES, type BreathingPhase } from '../data/exercises';
 import { SectionCard } from './SectionCard';
 
 const REST = BREATH_PHASES.idle;
 
-/** Box breathing: each phase arms the next, so at most one phase timer is ever pending. */
+/**
+ * Box breathing: each phase arms the next, so at most one phase timer is ever pending. Behind
+ * another screen the cycle goes on, but its circle only jumps to each phase's look, undrawn.
+ */
 function useBreathing() {
   const [running, setRunning] = useState(false);
   const [phase, setPhase] = useState<BreathingPhase>('idle');
@@ -18,6 +23,17 @@ function useBreathing() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scale = useRef(new Animated.Value(REST.scale)).current;
   const opacity = useRef(new Animated.Value(REST.opacity)).current;
+  const shown = useScreenFocused();
+  const shownNow = useLatest(shown);
+  const settleOn = useCallback(
+    (phase: BreathingPhase) => {
+      scale.stopAnimation();
+      opacity.stopAnimation();
+      scale.setValue(BREATH_PHASES[phase].scale);
+      opacity.setValue(BREATH_PHASES[phase].opacity);
+    },
+    [opacity, scale],
+  );
 
   const enter = useCallback(
     function enterPhase(next: BreathingPhase) {
@@ -25,18 +41,26 @@ function useBreathing() {
       mirror.current = next;
       setPhase(next);
       const easing = Easing.inOut(Easing.ease);
-      Animated.parallel([
-        Animated.timing(scale, { toValue: look.scale, duration: BREATH_PHASE_MS, easing, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: look.opacity, duration: BREATH_PHASE_MS, easing, useNativeDriver: NATIVE_DRIVER }),
-      ]).start();
+      if (shownNow.current) {
+        Animated.parallel([
+          Animated.timing(scale, { toValue: look.scale, duration: BREATH_PHASE_MS, easing, useNativeDriver: NATIVE_DRIVER }),
+          Animated.timing(opacity, { toValue: look.opacity, duration: BREATH_PHASE_MS, easing, useNativeDriver: NATIVE_DRIVER }),
+        ]).start();
+      } else {
+        settleOn(next);
+      }
       timer.current = setTimeout(() => {
         timer.current = null;
         const after = BREATH_PHASES[mirror.current].next;
         if (mirror.current !== 'idle' && after) enterPhase(after);
       }, BREATH_PHASE_MS);
     },
-    [opacity, scale],
+    [opacity, scale, settleOn, shownNow],
   );
+
+  useEffect(() => {
+    if (!shown) settleOn(mirror.current);
+  }, [shown, settleOn]);
 
   const stop = useCallback(() => {
     setRunning(false);
@@ -44,11 +68,8 @@ function useBreathing() {
     setPhase('idle');
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
-    scale.stopAnimation();
-    opacity.stopAnimation();
-    scale.setValue(REST.scale);
-    opacity.setValue(REST.opacity);
-  }, [opacity, scale]);
+    settleOn('idle');
+  }, [settleOn]);
 
   const toggle = useCallback(() => {
     if (mirror.current !== 'idle') {

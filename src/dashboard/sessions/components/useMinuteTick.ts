@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
 import { getAllOverlaps, getAllSessions, getCurrentOverlap, type SessionOverlap, type SessionStatus } from '../../data/sessionClock';
 
 export interface SessionsSnapshot {
@@ -16,12 +17,14 @@ function readClock(): SessionsSnapshot {
   return { sessions: getAllSessions(), currentOverlap: getCurrentOverlap(), overlaps: getAllOverlaps(), now: new Date(Date.now()) };
 }
 
-/** The session clock, read at once and then 50 ms after every whole minute while mounted. */
+/** The session clock, read at once and then 50 ms after every whole minute while the screen is shown. */
 export function useMinuteTick(): SessionsSnapshot {
   // The lists stay empty until the first tick, which runs right after the first frame.
   const [snapshot, setSnapshot] = useState<SessionsSnapshot>(() => ({ sessions: [], currentOverlap: null, overlaps: [], now: new Date(Date.now()) }));
 
+  const shown = useScreenFocused();
   useEffect(() => {
+    if (!shown) return undefined;
     let closed = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const tick = () => {
@@ -35,7 +38,7 @@ export function useMinuteTick(): SessionsSnapshot {
       closed = true;
       if (timer !== null) clearTimeout(timer);
     };
-  }, []);
+  }, [shown]);
 
   return snapshot;
 }

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Colors, FontWeight, moderateScale } from '../../../core/theme';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { touchArea } from '../../../ui/foundation/touchArea';
 import { BrainGlyph, CheckGlyph, CrossGlyph } from './priceLevelGlyphs';
@@ -15,20 +15,16 @@ export interface AIFieldBadgeProps {
 
 const PULSE_MS = 1500;
 
-/** Marks a field an AI filled, with its confidence; the glow pulses while it is shown. */
+/** Marks a field an AI filled, with its confidence; the glow pulses while its screen is shown. */
 export function AIFieldBadge({ confidence, onConfirm, onClear }: AIFieldBadgeProps) {
   const glow = useAnimatedValue(0.3);
-  useEffect(() => {
+  useLoopWhileShown(() => {
     const ease = Easing.inOut(Easing.ease);
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(glow, { toValue: 0.6, duration: PULSE_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(glow, { toValue: 0.3, duration: PULSE_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [glow]);
+    return Animated.sequence([
+      Animated.timing(glow, { toValue: 0.6, duration: PULSE_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(glow, { toValue: 0.3, duration: PULSE_MS, easing: ease, useNativeDriver: NATIVE_DRIVER }),
+    ]);
+  });
 
   const percent = confidencePercentText(confidence);
   return (

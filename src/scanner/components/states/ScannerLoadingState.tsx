@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Text, View, useAnimatedValue } from 'react-native';
 import { Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
+import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { dotCycleMs, DOT_STAGGER_MS, loadingDotCount, nextStatusIndex, SCAN_STATUS_MESSAGES, scanningLabel, STATUS_INTERVAL_MS } from './loadingStatus';
 
@@ -19,29 +21,22 @@ const timing = (value: Animated.Value, toValue: number, duration: number, easing
 /** Runs `to` and back to `from`, each over `ms`, for as long as the view is shown. */
 function useBreathing(from: number, to: number, ms: number): Animated.Value {
   const value = useAnimatedValue(from);
-  useEffect(() => {
-    const loop = Animated.loop(Animated.sequence([timing(value, to, ms), timing(value, from, ms)]));
-    loop.start();
-    return () => loop.stop();
-  }, [value, from, to, ms]);
+  useLoopWhileShown(() => Animated.sequence([timing(value, to, ms), timing(value, from, ms)]));
   return value;
 }
 
 function useSweep(): Animated.AnimatedInterpolation<string> {
   const turn = useAnimatedValue(0);
-  useEffect(() => {
-    const loop = Animated.loop(timing(turn, 1, 2000, Easing.linear));
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
+  useLoopWhileShown(() => timing(turn, 1, 2000, Easing.linear));
   return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 }
 
-/** The status line's index and opacity: a fade out, the next line, a fade in, every 2.5 s. */
-function useStatusLine(): [number, Animated.Value] {
+/** The status line's index and opacity: a fade out, the next line, a fade in, every 2.5 s while shown. */
+function useStatusLine(shown: boolean): [number, Animated.Value] {
   const [index, setIndex] = useState(0);
   const opacity = useAnimatedValue(1);
   useEffect(() => {
+    if (!shown) return undefined;
     let fade: Animated.CompositeAnimation | null = null;
     const timer = setInterval(() => {
       fade = timing(opacity, 0, FADE_MS);
@@ -55,15 +50,17 @@ function useStatusLine(): [number, Animated.Value] {
     return () => {
       clearInterval(timer);
       fade?.stop();
+      opacity.setValue(1);
     };
-  }, [opacity]);
+  }, [opacity, shown]);
   return [index, opacity];
 }
 
-/** One progress value per dot; each cycle resets them and springs dot i after i × 800 ms. */
-function useDotCycle(dots: number): Animated.Value[] {
+/** One progress value per dot; each cycle resets them and springs dot i after i × 800 ms, while shown. */
+function useDotCycle(dots: number, shown: boolean): Animated.Value[] {
   const [values] = useState(() => Array.from({ length: dots }, () => new Animated.Value(0)));
   useEffect(() => {
+    if (!shown) return undefined;
     const pending = new Set<ReturnType<typeof setTimeout>>();
     const springs: Animated.CompositeAnimation[] = [];
     const cycle = () => {
@@ -87,7 +84,7 @@ function useDotCycle(dots: number): Animated.Value[] {
       pending.forEach(clearTimeout);
       springs.forEach((spring) => spring.stop());
     };
-  }, [values]);
+  }, [values, shown]);
   return values;
 }
 
@@ -104,8 +101,9 @@ export function ScannerLoadingState({ symbolCount }: ScannerLoadingStateProps) {
   const breathe = useBreathing(1, 1.1, 1000);
   const centre = useBreathing(0.6, 1, 600);
   const sweep = useSweep();
-  const [statusIndex, statusOpacity] = useStatusLine();
-  const progress = useDotCycle(dots);
+  const shown = useScreenFocused();
+  const [statusIndex, statusOpacity] = useStatusLine(shown);
+  const progress = useDotCycle(dots, shown);
   const label = scanningLabel(symbolCount);
 
   return (

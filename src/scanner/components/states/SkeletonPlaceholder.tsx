@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
 import { Animated, Easing, useAnimatedValue, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { BorderRadius, Colors, ms } from '../../../core/theme';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
 
 export interface SkeletonPlaceholderProps {
   /** Points, or a share such as "60%". */
@@ -14,14 +14,12 @@ export interface SkeletonPlaceholderProps {
 
 const PULSE_MS = 800;
 
-/** A grey block that pulses between 0.3 and 0.6 opacity while it is shown. */
+/** A grey block that pulses between 0.3 and 0.6 opacity while its screen is shown. */
 export function SkeletonPlaceholder({ width = '100%', height = ms(20), borderRadius = BorderRadius.sm, style }: SkeletonPlaceholderProps) {
   const opacity = useAnimatedValue(0.3);
-  useEffect(() => {
+  useLoopWhileShown(() => {
     const step = (toValue: number) => Animated.timing(opacity, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
-    const loop = Animated.loop(Animated.sequence([step(0.6), step(0.3)]));
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
+    return Animated.sequence([step(0.6), step(0.3)]);
+  });
   return <Animated.View testID="skeleton-placeholder" style={[{ width, height, borderRadius, backgroundColor: Colors.gray[500], opacity }, style]} />;
 }

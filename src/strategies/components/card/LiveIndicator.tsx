@@ -1,27 +1,24 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../core/theme';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
 
 const DOT = 10;
 const RING = DOT + 8;
 
-/** The pulsing dot of "Live Signal": only scale and opacity move, on the native driver. */
+/** The pulsing dot of "Live Signal": only scale and opacity move, on the native driver, while its screen is shown. */
 export function LiveIndicator() {
   const scale = useRef(new Animated.Value(0.6)).current;
   const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
+  useLoopWhileShown(() => {
     const grow = (value: Animated.Value, to: number, duration: number) =>
       Animated.timing(value, { toValue: to, duration, easing: Easing.out(Easing.ease), useNativeDriver: NATIVE_DRIVER });
-    const loop = Animated.loop(
-      Animated.parallel([
-        Animated.sequence([grow(scale, 1.7, 1050), grow(scale, 0.6, 450)]),
-        Animated.sequence([grow(opacity, 0, 1050), grow(opacity, 1, 450)]),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [scale, opacity]);
+    return Animated.parallel([
+      Animated.sequence([grow(scale, 1.7, 1050), grow(scale, 0.6, 450)]),
+      Animated.sequence([grow(opacity, 0, 1050), grow(opacity, 1, 450)]),
+    ]);
+  });
   return (
     <View style={styles.box}>
       <Animated.View style={[styles.ring, { opacity, transform: [{ scale }] }]} />

@@ -1,9 +1,12 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useIndicatorStore, useSymbolStore } from '../../../core/catalogues';
 import type { Strategy } from '../../data/Strategy';
 import { StrategyCard } from './StrategyCard';
+import { fakeScreenNavigation, recordLoops } from '../../../ui/foundation/testing/screenFocus';
+import { StrategyCardSkeleton } from '../skeleton/StrategyCardSkeleton';
 import { StrategyIcon } from './StrategyIcon';
 
 vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
@@ -177,5 +180,22 @@ describe('StrategyIcon', () => {
     await act(async () => answerOld('<svg xmlns="http://www.w3.org/2000/svg"><rect width="5" height="5"/></svg>'));
     expect(screen.getByText('N')).toBeInTheDocument();
     expect(screen.queryByTestId('strategy-icon-svg')).toBeNull();
+  });
+});
+
+describe('the list behind another screen', () => {
+  it.each([
+    ['a card, by its Live Signal dot', () => <StrategyCard strategy={strategy(1, 'ETH-USDT')} isAuthenticated />],
+    ['a placeholder card, by its pulsing blocks', () => <StrategyCardSkeleton />],
+  ])('keeps %s still until the list is shown again', (_name, card) => {
+    const { running } = recordLoops();
+    const list = fakeScreenNavigation();
+    render(<NavigationContext.Provider value={list.navigation}>{card()}</NavigationContext.Provider>);
+    const shownLoops = running();
+    expect(shownLoops).toBeGreaterThan(0);
+    act(() => list.blur());
+    expect(running()).toBe(0);
+    act(() => list.focus());
+    expect(running()).toBe(shownLoops);
   });
 });

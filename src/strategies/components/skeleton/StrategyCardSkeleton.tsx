@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, s, withOpacity } from '../../../core/theme';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
+import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 
 const PULSE_GREY = '#2C2F35';
@@ -9,16 +10,12 @@ const PULSE_GREY = '#2C2F35';
 /** One grey block whose opacity pulses 0.4 → 1 → 0.4, 800 ms each way. */
 function SkeletonPulse({ style }: { style: StyleProp<ViewStyle> }) {
   const opacity = useRef(new Animated.Value(0.4)).current;
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: 0.4, duration: 800, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
+  useLoopWhileShown(() =>
+    Animated.sequence([
+      Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(opacity, { toValue: 0.4, duration: 800, useNativeDriver: NATIVE_DRIVER }),
+    ]),
+  );
   return <Animated.View style={[styles.pulse, style, { opacity }]} />;
 }
 

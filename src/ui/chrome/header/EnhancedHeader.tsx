@@ -22,7 +22,6 @@ import {
   type HeaderVariant,
   type MarketStatus,
 } from './headerTypes';
-import { useScreenFocused } from '../../foundation/useScreenFocused';
 
 export interface EnhancedHeaderProps {
   variant?: HeaderVariant;
@@ -93,7 +92,6 @@ export function EnhancedHeader({
   ref,
 }: EnhancedHeaderProps) {
   const topInset = useTopInset();
-  const focused = useScreenFocused();
   const inbox = useHeaderNotifications(isAuthenticated);
   const openSettings = useOpenNotificationSettings();
   const [searchOpen, setSearchOpen] = useState(false);
@@ -158,7 +156,7 @@ export function EnhancedHeader({
             <HeaderIconButton accessibilityLabel={showDot ? 'Notification inbox, unread' : 'Notification inbox'} onPress={pressBell}>
               <View style={styles.bell}>
                 <BellIcon size={GLYPH} color="white" />
-                {showDot && <NotificationDot pulsing={focused} />}
+                {showDot && <NotificationDot pulsing />}
               </View>
             </HeaderIconButton>
             <Pressable

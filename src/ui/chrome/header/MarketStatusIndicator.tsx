@@ -3,7 +3,6 @@ import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../.
 import { KitColors } from '../../foundation/kitColors';
 import type { MarketStatus } from './headerTypes';
 import { usePulse } from './usePulse';
-import { useScreenFocused } from '../../foundation/useScreenFocused';
 
 const STATUS_LOOK: Record<MarketStatus, { label: string; color: string; pulses: boolean }> = {
   open: { label: 'Markets Open', color: Colors.trading.bullish, pulses: true },
@@ -17,8 +16,7 @@ const DOT = 6;
 /** A pill with the market's state; its dot pulses while the market trades and the screen is focused. */
 export function MarketStatusIndicator({ status }: { status: MarketStatus }) {
   const look = STATUS_LOOK[status];
-  const focused = useScreenFocused();
-  const scale = usePulse(look.pulses && focused, 1.2, 500);
+  const scale = usePulse(look.pulses, 1.2, 500);
   return (
     <View
       accessibilityLabel={look.label}

@@ -7,7 +7,7 @@ import { usePulse } from './usePulse';
 const DOT = 7;
 const DOT_COLORS = [Colors.gradient.error.start, Colors.gradient.error.end];
 
-/** The unread dot at the bell's top-right corner; it pulses while `pulsing`. */
+/** The unread dot at the bell's top-right corner; it pulses while `pulsing` and its screen is shown. */
 export function NotificationDot({ pulsing }: { pulsing: boolean }) {
   const scale = usePulse(pulsing, 1.15, 400);
   return (

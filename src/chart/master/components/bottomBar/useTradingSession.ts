@@ -1,11 +1,15 @@
 import { useEffect, useState } from 'react';
+import { useScreenFocused } from '../../../../ui/foundation/useScreenFocused';
 import { getCurrentTradingSession, type TradingSession } from '../../../../dashboard';
 import { untilNextMinute } from './sessionText';
 
-/** The session clock, read again at each whole minute while mounted. */
+/** The session clock, read again at each whole minute while the chart is shown, and at once on its return. */
 export function useTradingSession(): TradingSession {
   const [session, setSession] = useState(getCurrentTradingSession);
+  const shown = useScreenFocused();
   useEffect(() => {
+    if (!shown) return undefined;
+    setSession(getCurrentTradingSession());
     let timer: ReturnType<typeof setTimeout>;
     const schedule = () => {
       timer = setTimeout(() => {
@@ -15,6 +19,6 @@ export function useTradingSession(): TradingSession {
     };
     schedule();
     return () => clearTimeout(timer);
-  }, []);
+  }, [shown]);
   return session;
 }

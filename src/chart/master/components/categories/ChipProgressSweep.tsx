@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useAnimatedValue, type LayoutChangeEvent } from 'react-native';
 import { scale, withOpacity } from '../../../../core/theme';
 import { NATIVE_DRIVER } from '../../../../ui/foundation/motion';
+import { useLoopWhileShown } from '../../../../ui/foundation/useLoopWhileShown';
 
 export const SWEEP_PASS_MS = 1100;
 const BAR_SHARE = 0.45;
@@ -11,18 +12,14 @@ export interface ChipProgressSweepProps {
   color: string;
 }
 
-/** A bar that runs along a loading chip's bottom edge, left to right, for as long as it is shown. */
+/** A bar that runs along a loading chip's bottom edge, left to right, for as long as its screen shows it. */
 export function ChipProgressSweep({ color }: ChipProgressSweepProps) {
   const [width, setWidth] = useState(0);
   const progress = useAnimatedValue(0);
 
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_PASS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  useLoopWhileShown(() =>
+    Animated.timing(progress, { toValue: 1, duration: SWEEP_PASS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
+  );
 
   const barWidth = Math.max(BAR_SHARE * width, scale(MIN_BAR));
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-barWidth, width] });
