@@ -40,6 +40,7 @@ import type { RefreshControlService } from './refreshControl/types';
 import type { SliderService } from './slider/types';
 import type { ReducedMotionSetting } from './reducedMotion/types';
 import type { Interactions } from './interactions/types';
+import type { PressRelease } from './pressRelease/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -76,6 +77,7 @@ export const slots = {
   slider: createServiceSlot<SliderService>('slider'),
   reducedMotion: createServiceSlot<ReducedMotionSetting>('reducedMotion'),
   interactions: createServiceSlot<Interactions>('interactions'),
+  pressRelease: createServiceSlot<PressRelease>('pressRelease'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -114,6 +116,7 @@ export const refreshControl = (): RefreshControlService => slots.refreshControl.
 export const slider = (): SliderService => slots.slider.get();
 export const reducedMotion = (): ReducedMotionSetting => slots.reducedMotion.get();
 export const interactions = (): Interactions => slots.interactions.get();
+export const pressRelease = (): PressRelease => slots.pressRelease.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -204,6 +207,7 @@ export type {
 export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';
 export type { LinkContent, LinkShareOutcome, ShareContent, ShareOutcome, ShareSheet } from './share/types';
 export type { Haptics } from './haptics/types';
+export type { PressRelease } from './pressRelease/types';
 export type { SnapScrollProps, SnapScrollService } from './snapScroll/types';
 export { nearestOffsetIndex } from './snapScroll/nearestOffset';
 export type { SnapListEvents, SnapListHandle, SnapListPoint, SnapListProps, SnapListRowLook, SnapListService } from './snapList/types';

@@ -37,6 +37,7 @@ import { createMemoryRefreshControl, type MemoryRefreshControl } from './refresh
 import { createMemorySlider, type MemorySlider } from './slider/memory';
 import { createMemoryReducedMotion, type MemoryReducedMotion } from './reducedMotion/memory';
 import { createMemoryInteractions, type MemoryInteractions } from './interactions/memory';
+import { createMemoryPressRelease, type MemoryPressRelease } from './pressRelease/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -74,6 +75,7 @@ export interface MemoryPlatform {
   slider: MemorySlider;
   reducedMotion: MemoryReducedMotion;
   interactions: MemoryInteractions;
+  pressRelease: MemoryPressRelease;
 }
 
 let current: MemoryPlatform | null = null;
@@ -115,6 +117,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     slider: createMemorySlider(),
     reducedMotion: createMemoryReducedMotion(),
     interactions: createMemoryInteractions(),
+    pressRelease: createMemoryPressRelease(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
@@ -150,6 +153,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.slider.install(platform.slider);
   slots.reducedMotion.install(platform.reducedMotion);
   slots.interactions.install(platform.interactions);
+  slots.pressRelease.install(platform.pressRelease);
   current = platform;
   return platform;
 }

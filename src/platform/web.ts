@@ -33,6 +33,7 @@ import { createWebRefreshControl } from './refreshControl/web';
 import { createWebSlider } from './slider/web';
 import { createWebReducedMotion } from './reducedMotion/web';
 import { createWebInteractions } from './interactions/web';
+import { createWebPressRelease } from './pressRelease/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 export interface WebPlatformOptions {
@@ -77,4 +78,5 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.slider.install(createWebSlider());
   slots.reducedMotion.install(createWebReducedMotion());
   slots.interactions.install(createWebInteractions());
+  slots.pressRelease.install(createWebPressRelease());
 }

@@ -1,5 +1,7 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { memoryPlatform } from '../../../platform/memory';
+import { fingerOn } from '../../../ui/kit/testing/gestures';
 import { newsEvent } from '../../testing/newsFixtures';
 import { useCommandCenterStore } from '../../data/useCommandCenterStore';
 import { useNewsStore } from '../../data/useNewsStore';
@@ -71,5 +73,27 @@ describe('master-chart tile', () => {
     expect(tile).toHaveTextContent('OPEN MASTER CHART');
     fireEvent.click(tile);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a long press that opens another screen', () => {
+  it.each([
+    ['the master-chart tile, the opportunity list', () => {
+      const onLongPress = vi.fn();
+      render(<MasterChartHeroTile signalCount={3} onPress={() => {}} onLongPress={onLongPress} />);
+      return { target: screen.getByRole('button', { name: /^Open master chart/ }), opened: () => onLongPress.mock.calls.length };
+    }],
+    ['the horizon strip, the economic calendar', () => {
+      act(() => useNewsStore.setState({ economicEvents: [newsEvent({ id: 'cpi', title: 'CPI', impact: 'high', event_time: inMinutes(30) })] }));
+      const navigation = renderStrip();
+      return { target: screen.getByTestId('horizon-strip'), opened: () => navigation.navigate.mock.calls.length };
+    }],
+  ])('on %s leaves the click of its lift to press nothing there', (_name, setUp) => {
+    const { target, opened } = setUp();
+    const finger = fingerOn(target);
+    act(() => vi.advanceTimersByTime(600));
+    expect(opened()).toBe(1);
+    expect(memoryPlatform().pressRelease.swallowedCount()).toBe(1);
+    finger.release();
   });
 });

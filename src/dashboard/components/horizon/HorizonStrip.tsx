@@ -3,6 +3,7 @@ import { memo, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, ms, TextStyles } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { withQuietRelease } from '../../../ui/foundation/quietRelease';
 import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
 import { useCommandCenterStore } from '../../data/useCommandCenterStore';
 import { useNewsStore } from '../../data/useNewsStore';
@@ -41,7 +42,7 @@ function HorizonStripView({ height = 56 }: { height?: number }) {
       accessibilityLabel={label}
       accessibilityHint={isEvent ? 'Long-press to open economic calendar' : undefined}
       delayLongPress={LONG_PRESS_MS}
-      onLongPress={isEvent ? () => navigation?.navigate('NewsScreen') : undefined}
+      onLongPress={isEvent ? withQuietRelease(() => navigation?.navigate('NewsScreen')) : undefined}
       style={[styles.row, height < COMPACT_BELOW ? styles.compactRow : null, { minHeight: height }]}
       testID="horizon-strip"
     >

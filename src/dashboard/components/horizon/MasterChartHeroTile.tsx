@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
 import { CandleChartIcon, ChevronRightIcon } from '../../../ui/glyphs';
+import { withQuietRelease } from '../../../ui/foundation/quietRelease';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { tileTexts } from './horizonModel';
 
@@ -23,7 +24,7 @@ function MasterChartHeroTileView({ onPress, onLongPress, signalCount, height = 6
       accessibilityLabel={label}
       accessibilityHint={onLongPress ? 'Tap to open chart; long-press to view all opportunities' : 'Opens the interactive chart view'}
       onPress={onPress}
-      onLongPress={onLongPress}
+      onLongPress={onLongPress && withQuietRelease(onLongPress)}
       style={({ pressed }) => [styles.tile, compact ? styles.compactTile : null, { height, opacity: pressed ? 0.85 : 1 }]}
     >
       <CandleChartIcon size={ms(compact ? 22 : 26)} color={Colors.primary.default} />

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memoryPlatform } from '../../../platform/memory';
 import { fakeTimersPerTest } from '../../../ui/kit/testing/fakeTimers';
-import { straightPath, touchDrag } from '../../../ui/kit/testing/gestures';
+import { fingerOn, straightPath, touchDrag } from '../../../ui/kit/testing/gestures';
 import type { JournalEntry } from '../../data/JournalEntry';
 import { JournalCard, type JournalCardProps } from './JournalCard';
 
@@ -89,6 +89,18 @@ describe('journal card swipe delete', () => {
     expect(screen.queryByRole('button', { name: 'Delete' })).not.toBeInTheDocument();
     fireEvent.click(card());
     expect(handlers.onPress).toHaveBeenCalledWith(ENTRY);
+  });
+
+  it('a held press opens the entry, and the click of its lift presses nothing on the entry screen', () => {
+    const onLongPress = vi.fn();
+    renderCard({ onLongPress });
+    const finger = fingerOn(card());
+    step(400);
+    expect(onLongPress).not.toHaveBeenCalled();
+    step(200);
+    expect(onLongPress).toHaveBeenCalledWith(ENTRY);
+    expect(memoryPlatform().pressRelease.swallowedCount()).toBe(1);
+    finger.release();
   });
 });
 

@@ -4,6 +4,7 @@ import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../.
 import { alert } from '../../../platform';
 import { BuyArrowIcon, CandleChartIcon, SellArrowIcon, TrashIcon } from '../../../ui/glyphs';
 import { KitColors } from '../../../ui/foundation/kitColors';
+import { withQuietRelease } from '../../../ui/foundation/quietRelease';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { SwipeableRow, type SwipeableRowHandle } from '../../../ui/kit/SwipeableRow';
 import type { JournalEntry } from '../../data/JournalEntry';
@@ -144,7 +145,7 @@ export const JournalCard = memo(function JournalCard({ entry, onPress, onLongPre
       accessibilityLabel={label}
       accessibilityHint="Tap to view details, long press for options"
       onPress={() => onPress?.(entry)}
-      onLongPress={onLongPress ? () => onLongPress(entry) : undefined}
+      onLongPress={onLongPress ? withQuietRelease(() => onLongPress(entry)) : undefined}
       delayLongPress={500}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
