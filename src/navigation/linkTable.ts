@@ -10,7 +10,7 @@ export interface LinkRow {
   route: readonly [RootRouteName, ...string[]];
   /** Params the route declares as numbers, in the path or the query. */
   numbers?: Readonly<Record<string, NumberParser>>;
-  /** Params that never go into the address bar or the history: secrets and e-mail addresses. */
+  /** Params that never go into the address bar or the history: secrets, e-mail addresses and other people's names. */
   keptOut?: readonly string[];
   /** A screen reached only from inside the app: an address to it opens this path instead. */
   addressOpens?: string;
@@ -47,9 +47,11 @@ export const LINK_TABLE: readonly LinkRow[] = [
   { path: 'journal', route: ['Main', 'Journal', 'JournalList'] },
   { path: 'journal/:id', route: ['Main', 'Journal', 'JournalDetail'] },
   { path: 'journal/create', route: ['Main', 'Journal', 'JournalCreate'], numbers: strategyId },
+  { path: 'journal/analysis', route: ['Main', 'Journal', 'ChartAnalysis'] },
   { path: 'mentor', route: ['Main', 'Journal', 'MentorPanel'] },
-  { path: 'mentor/mentee/:menteeId', route: ['Main', 'Journal', 'MentorMentee'] },
-  { path: 'mentor/entry/:entryId', route: ['Main', 'Journal', 'MentorEntry'] },
+  // A mentee's name may be their e-mail address; the screens read it from the roster instead.
+  { path: 'mentor/mentee/:menteeId', route: ['Main', 'Journal', 'MentorMentee'], keptOut: ['menteeName'] },
+  { path: 'mentor/entry/:entryId', route: ['Main', 'Journal', 'MentorEntry'], keptOut: ['menteeName'] },
   { path: 'mentor/report', route: ['Main', 'Journal', 'MentorReport'] },
   { path: 'profile', route: ['Main', 'Profile', 'ProfileMain'] },
   { path: 'profile/security', route: ['Main', 'Profile', 'Security'] },
@@ -60,6 +62,8 @@ export const LINK_TABLE: readonly LinkRow[] = [
   { path: 'profile/api-token', route: ['Main', 'Profile', 'ApiToken'] },
   { path: 'profile/delete-account', route: ['Main', 'Profile', 'DeleteAccount'] },
   { path: 'profile/two-factor-setup', route: ['Main', 'Profile', 'TwoFactorSetup'] },
+  { path: 'profile/legal', route: ['Main', 'Profile', 'Legal'] },
+  { path: 'profile/psychology', route: ['Main', 'Profile', 'TradingPsychology'] },
   { path: 'unlock', route: ['BiometricUnlock'] },
 ];
 

@@ -51,6 +51,7 @@ describe('the URL path table', () => {
     ['/journal/12?focus=comments', ['Main', 'Journal', 'JournalDetail'], { id: '12', focus: 'comments' }],
     ['/journal/create', ['Main', 'Journal', 'JournalCreate'], undefined],
     ['/journal/create?symbol=XAUUSD&strategyId=3', ['Main', 'Journal', 'JournalCreate'], { symbol: 'XAUUSD', strategyId: 3 }],
+    ['/journal/analysis', ['Main', 'Journal', 'ChartAnalysis'], undefined],
     ['/mentor', ['Main', 'Journal', 'MentorPanel'], undefined],
     ['/mentor/mentee/7', ['Main', 'Journal', 'MentorMentee'], { menteeId: '7' }],
     ['/mentor/entry/9', ['Main', 'Journal', 'MentorEntry'], { entryId: '9' }],
@@ -64,6 +65,8 @@ describe('the URL path table', () => {
     ['/profile/api-token', ['Main', 'Profile', 'ApiToken'], undefined],
     ['/profile/delete-account', ['Main', 'Profile', 'DeleteAccount'], undefined],
     ['/profile/two-factor-setup', ['Main', 'Profile', 'TwoFactorSetup'], undefined],
+    ['/profile/legal', ['Main', 'Profile', 'Legal'], undefined],
+    ['/profile/psychology', ['Main', 'Profile', 'TradingPsychology'], undefined],
     ['/unlock', ['BiometricUnlock'], undefined],
   ])('%s', (path, chain, params) => {
     expect(chainOf(path)).toEqual({ chain, params });
@@ -124,6 +127,11 @@ describe('the address written for a screen', () => {
     ],
     ['sign-up with its address', auth('SignUp', { email: 'new@quorvex.app' }), '/signup'],
     ['a reset link with its token and address', auth('ResetPassword', { token: 'tok-123', email: 'dana@quorvex.app' }), '/reset-password'],
+    [
+      'a mentee with their name, which may be an e-mail address',
+      { routes: [{ name: 'Main', state: { routes: [{ name: 'Journal', state: { routes: [{ name: 'MentorMentee', params: { menteeId: '501', menteeName: 'maya@traders.example' } }] } }] } }] },
+      '/mentor/mentee/501',
+    ],
     [
       'a journal entry',
       { routes: [{ name: 'Main', state: { routes: [{ name: 'Journal', state: { routes: [{ name: 'JournalDetail', params: { id: '12', focus: 'comments' } }] } }] } }] },

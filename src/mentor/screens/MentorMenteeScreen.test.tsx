@@ -28,14 +28,15 @@ const entry = (id: number, fields: Partial<SharedEntry> = {}): SharedEntry => ({
 function renderScreen(params: Props['route']['params'], fields: Partial<ReturnType<typeof useMentorStore.getState>> = {}) {
   const loadMenteeEntries = vi.fn(async () => {});
   const fetchAnalytics = vi.fn(async () => {});
-  useMentorStore.setState({ ...fields, loadMenteeEntries, fetchAnalytics });
+  const fetchMentees = vi.fn(async () => {});
+  useMentorStore.setState({ fetchMentees, ...fields, loadMenteeEntries, fetchAnalytics });
   const navigation = { navigate: vi.fn(), goBack: vi.fn() } as unknown as Props['navigation'];
   const view = render(
     <SafeAreaProvider initialMetrics={WINDOW}>
       <MentorMenteeScreen navigation={navigation} route={{ key: 'MentorMentee', name: 'MentorMentee', params } as Props['route']} />
     </SafeAreaProvider>,
   );
-  return { ...view, loadMenteeEntries, fetchAnalytics, navigate: navigation.navigate as ReturnType<typeof vi.fn> };
+  return { ...view, loadMenteeEntries, fetchAnalytics, fetchMentees, navigate: navigation.navigate as ReturnType<typeof vi.fn> };
 }
 
 /** Audits answered one by one by the test; each call waits for its own settle. */
@@ -111,6 +112,23 @@ describe('MentorMenteeScreen', () => {
     expect(screen.queryByRole('button', { name: /^SYM1 / })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /^SYM2 / }));
     expect(navigate).toHaveBeenCalledWith('MentorEntry', { entryId: '2' });
+  });
+
+  it('opened from an address with the id alone, takes the name from the roster it reads, and hands it on to a trade', async () => {
+    const fetchMentees = vi.fn(async () => {
+      useMentorStore.setState({ mentees: [{ user_identifier: 502, username: 'leo' }, { user_identifier: 501, username: 'maya_trades', email: 'maya@traders.example' }] });
+    });
+    const { navigate } = renderScreen({ menteeId: '501' }, { fetchMentees, entries: [entry(1)] });
+    expect(fetchMentees).toHaveBeenCalledTimes(1);
+    expect(await screen.findByRole('heading', { name: 'maya_trades' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /^SYM1 / }));
+    expect(navigate).toHaveBeenCalledWith('MentorEntry', { entryId: '1', menteeName: 'maya_trades' });
+  });
+
+  it('opened from the roster with its name, reads nothing more', () => {
+    const { fetchMentees } = renderScreen({ menteeId: '501', menteeName: 'maya' });
+    expect(screen.getByRole('heading', { name: 'maya' })).toBeTruthy();
+    expect(fetchMentees).not.toHaveBeenCalled();
   });
 
   it.each([

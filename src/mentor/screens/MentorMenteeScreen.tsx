@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View, useWind
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
-import { JournalCard, type JournalEntry } from '../../journal';
+import { JournalCard, menteeDisplayName, type JournalEntry } from '../../journal';
 import type { JournalStackParamList } from '../../navigation';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { Button, EqualTabs } from '../../ui/kit';
@@ -148,10 +148,30 @@ function AnalyticsTab() {
   );
 }
 
+/**
+ * The mentee's name as the roster or the daily report hands it over; opened from an address, which
+ * carries the id alone, the name comes from the roster, read when it does not hold the mentee.
+ */
+function useMenteeName(key: string, handed: string | undefined, validId: boolean): string | undefined {
+  const mentees = useMentorStore((state) => state.mentees);
+  const listed = useMemo(() => {
+    const mentee = mentees.find((candidate) => String(candidate.user_identifier) === key);
+    return mentee ? menteeDisplayName(mentee.username, mentee.email, mentee.user_identifier) : undefined;
+  }, [mentees, key]);
+  const named = Boolean(handed || listed);
+  useEffect(() => {
+    const { menteesLoading, fetchMentees } = useMentorStore.getState();
+    // Asked once per mentee: a roster without them leaves the plain title.
+    if (!named && validId && !menteesLoading) void fetchMentees();
+  }, [key, validId, named]);
+  return handed || listed;
+}
+
 export function MentorMenteeScreen({ navigation, route }: Props) {
-  const { menteeId, menteeName } = route.params;
+  const { menteeId } = route.params;
   const validId = isMentorRouteId(menteeId);
   const key = String(menteeId);
+  const menteeName = useMenteeName(key, route.params.menteeName, validId);
   const [tab, setTab] = useState<Tab>('trades');
   const { loadMenteeEntries, fetchAnalytics } = useMentorStore(useShallow((state) => ({ loadMenteeEntries: state.loadMenteeEntries, fetchAnalytics: state.fetchAnalytics })));
 

@@ -48,7 +48,7 @@ describe('MentorPanelScreen', () => {
     const { navigate } = await renderPanel({ mentees: [mentee({ user_identifier: 503, username: 'rita_fx', shared_count: 6 })] });
     expect(screen.getByText('1 trader sharing their journal')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'rita_fx, 6 shared trades' }));
-    expect(navigate).toHaveBeenCalledWith('MentorMentee', expect.objectContaining({ menteeId: '503', menteeName: 'rita_fx', sharedCount: 6 }));
+    expect(navigate).toHaveBeenCalledWith('MentorMentee', { menteeId: '503', menteeName: 'rita_fx' });
   });
 
   it.each([

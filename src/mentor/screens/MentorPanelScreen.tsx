@@ -62,9 +62,6 @@ export function MentorPanelScreen({ navigation }: Props) {
       navigation.navigate('MentorMentee', {
         menteeId: keyOf(mentee),
         menteeName: menteeDisplayName(mentee.username, mentee.email, mentee.user_identifier),
-        menteeEmail: mentee.email ?? undefined,
-        menteeAvatar: mentee.profile_picture ?? undefined,
-        sharedCount: mentee.shared_count,
       }),
     [navigation],
   );
