@@ -1,6 +1,8 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
+import { chartFrame } from './support/chartPageProbe';
+import { chartScreen, signInToChart } from './support/masterChart';
 import { test, expect } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -81,6 +83,20 @@ test.describe('a long press', () => {
     await expect(card).toBeVisible();
     expect(await releaseClickOf(page, clicks, card, 900)).toEqual({ sent: 1, through: 0 });
     await expect(page.getByRole('heading', { name: 'Edit Entry', exact: true })).toBeVisible();
+  });
+
+  test('on the chart opens its menu under the finger; the lift picks nothing, a tap then picks once', async ({ page, stub }) => {
+    await signInToChart(page, stub);
+    // Signal shapes move with the clock; hidden, a press never selects one instead.
+    await chartScreen(page).getByRole('switch', { name: 'Overlays' }).click();
+    await expect.poll(() => chartFrame(page).evaluate(() => window.chartProbe?.drawingsHidden() ?? false)).toBe(true);
+    const cdp = await page.context().newCDPSession(page);
+    await longPress(page, cdp, page.locator('iframe'), 900);
+    const entry = chartFrame(page).getByRole('menuitem', { name: /^🔔 Add alert at / });
+    // Input runs in order: a click of the lift would have picked before this tap arrives.
+    await entry.tap();
+    await expect(page.getByRole('alert').filter({ hasText: 'Alert set at' })).toBeVisible();
+    expect(stub.callLines().filter((line) => line.startsWith('POST') && line.includes('/alerts/'))).toHaveLength(1);
   });
 
   test('a tap after a long press presses as ever', async ({ page, stub }) => {

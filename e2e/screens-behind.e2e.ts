@@ -16,7 +16,6 @@ const tab = (page: Page, name: string) => mainTabs(page).getByRole('tab', { name
 const commandCenter = (page: Page) => page.getByTestId('command-center');
 const journalCards = (page: Page) => page.getByRole('button', { name: / trade, .*P&L / });
 const opportunityRows = (page: Page) => page.getByRole('button', { name: /opportunity for / });
-const chartTile = (page: Page) => commandCenter(page).getByRole('button', { name: /^Open master chart/ });
 
 /** The screens each tab opens on, by something only they draw. */
 const TAB_CONTENT: Record<(typeof TAB_ORDER)[number], (page: Page) => Locator> = {

@@ -86,8 +86,6 @@ export class ContextMenu {
   private forget: (() => void) | null = null;
   private pressTimer: ReturnType<typeof setTimeout> | null = null;
   private pressStart: Pixel | null = null;
-  /** A long press opened the menu under the finger: the click its lift sends picks nothing. */
-  private liftPending = false;
 
   constructor(private readonly deps: ContextMenuDeps) {
     const { container } = deps;
@@ -108,18 +106,7 @@ export class ContextMenu {
     page.addEventListener(
       'pointerdown',
       (event) => {
-        this.liftPending = false;
         if (this.menu && !(event.target instanceof Node && this.menu.contains(event.target))) this.close();
-      },
-      { capture: true },
-    );
-    page.addEventListener(
-      'click',
-      (event) => {
-        if (!this.liftPending || !(event.target instanceof Node && this.menu?.contains(event.target))) return;
-        this.liftPending = false;
-        event.preventDefault();
-        event.stopImmediatePropagation();
       },
       { capture: true },
     );
@@ -154,9 +141,7 @@ export class ContextMenu {
     this.pressTimer = setTimeout(() => {
       this.pressTimer = null;
       this.pressStart = null;
-      if (this.deps.busy()) return;
-      this.openAt(at);
-      this.liftPending = this.isOpen;
+      if (!this.deps.busy()) this.openAt(at);
     }, LONG_PRESS_MS);
   }
 

@@ -94,22 +94,6 @@ describe('closing the context menu', () => {
     expect(menu()).toBeNull();
   });
 
-  it('the lift that ends a long press picks nothing under the finger; the next tap picks', async () => {
-    const click = vi.fn();
-    const { pixelAt, pointer, menu } = await menuChart([{ position: 'top', text: 'Add alert', click }]);
-    const at = pixelAt(20, 150);
-    pointer('pointerdown', at);
-    vi.advanceTimersByTime(LONG_PRESS_MS);
-    const row = menu()?.querySelector<HTMLButtonElement>('[role="menuitem"]');
-    pointer('pointerup', at);
-    row?.click();
-    expect(click).not.toHaveBeenCalled();
-    expect(menu()).not.toBeNull();
-    pointer('pointerdown', at, row ?? document);
-    row?.click();
-    expect(click).toHaveBeenCalledTimes(1);
-  });
-
   it('a tap elsewhere and closePopupsAndDialogs close it without running an item', async () => {
     const click = vi.fn();
     const { widget, pixelAt, rightClick, pointer, menu } = await menuChart([{ position: 'top', text: 'Add alert', click }]);
