@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, findFocusedRoute, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MainNavigator } from './MainNavigator';
 import { useStrategyStore } from '../../strategies';
 import { memoryPlatform } from '../../platform/memory';
 import type { Strategy } from '../../strategies';
 import { serveStubApi } from '../../testing/devserverApi';
+import { linkPathFromState, stateFromLinkPath } from '../../navigation/linking';
 import './testing/loadScreens';
 
 // The screens behind the tabs load their data; the stub answers them so no request is left failing after the file ends.
@@ -152,5 +153,36 @@ describe('the tab bar', () => {
     expect(memoryPlatform().keyboard.listenerCount()).toBe(1);
     view.unmount();
     expect(memoryPlatform().keyboard.listenerCount()).toBe(0);
+  });
+});
+
+/** Params a screen cannot open without, as the app hands them over. */
+const REQUIRED_PARAMS: Readonly<Record<string, object>> = {
+  StrategyDetail: { id: 4 },
+  OpportunityDetail: { symbol: 'BTCUSDT', timeframe: '4h', direction: 'buy', score: 82 },
+  JournalDetail: { id: '7' },
+  MentorMentee: { menteeId: '501', menteeName: 'maya@traders.example' },
+  MentorEntry: { entryId: '9001', menteeName: 'maya@traders.example' },
+};
+
+const addressOf = (tabName: string, name: string) =>
+  linkPathFromState({ routes: [{ name: 'Main', state: { routes: [{ name: tabName, state: { routes: [{ name, params: REQUIRED_PARAMS[name] }] } }] } }] });
+
+describe('the address of every screen in the tabs', () => {
+  it('opens that screen again when the page reloads, and names no one', async () => {
+    await renderTabs();
+    // Tabs mount their stacks on first visit.
+    for (const name of ['Strategies', 'Journal', 'Profile']) await go(name);
+
+    const tabs = ref.getRootState()?.routes ?? [];
+    const screens = tabs.flatMap((route) => ((route.state as NavigationState | undefined)?.routeNames ?? []).map((name) => ({ tab: route.name, name })));
+    expect(new Set(screens.map((entry) => entry.tab))).toEqual(new Set(['Strategies', 'Scanner', 'Journal', 'Profile']));
+    const lost = screens
+      .map(({ tab: tabName, name }) => ({ name, address: addressOf(tabName, name) }))
+      .filter(({ name, address }) => {
+        const opened = stateFromLinkPath(address);
+        return !opened || findFocusedRoute(opened)?.name !== name || address.includes('maya');
+      });
+    expect(lost).toEqual([]);
   });
 });

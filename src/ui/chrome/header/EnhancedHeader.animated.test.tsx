@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationService, type InboxNotification } from '../../../core/notifications';
 import { LayoutImages } from '../../kit/images';
 import { recordPictureLoads } from '../../kit/testing/pictureLoads';
+import { fakeScreenNavigation, recordLoops } from '../../foundation/testing/screenFocus';
 import { EnhancedHeader, type EnhancedHeaderProps } from './EnhancedHeader';
 import type { EnhancedHeaderHandle } from './headerTypes';
 
@@ -230,34 +231,14 @@ describe('bell and panel', () => {
 
 describe('pulses', () => {
   it('run only while the screen is focused and start again when it returns', async () => {
-    const listeners = new Set<{ event: string; listener: () => void }>();
-    const emit = (name: string) => [...listeners].filter(({ event }) => event === name).forEach(({ listener }) => listener());
-    let focused = true;
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (event: string, listener: () => void) => {
-        const entry = { event, listener };
-        listeners.add(entry);
-        return () => listeners.delete(entry);
-      },
-      getParent: () => undefined,
-    } as unknown as NonNullable<React.ContextType<typeof NavigationContext>>;
-    const loops: Array<{ stop: ReturnType<typeof vi.fn> }> = [];
-    const realLoop = Animated.loop;
-    vi.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
-      const loop = realLoop(animation, config);
-      const stop = vi.fn(() => loop.stop());
-      loops.push({ stop });
-      return { ...loop, stop };
-    });
-    await renderHeader({ marketStatus: 'open' }, (node) => <NavigationContext.Provider value={navigation}>{node}</NavigationContext.Provider>);
+    const screenFocus = fakeScreenNavigation();
+    const { loops, running } = recordLoops();
+    await renderHeader({ marketStatus: 'open' }, (node) => <NavigationContext.Provider value={screenFocus.navigation}>{node}</NavigationContext.Provider>);
     // The market dot and the notification dot.
-    expect(loops).toHaveLength(2);
-    focused = false;
-    act(() => emit('blur'));
-    expect(loops.every((loop) => loop.stop.mock.calls.length === 1)).toBe(true);
-    focused = true;
-    act(() => emit('focus'));
+    expect(running()).toBe(2);
+    act(() => screenFocus.blur());
+    expect(running()).toBe(0);
+    act(() => screenFocus.focus());
     expect(loops).toHaveLength(4);
   });
 
