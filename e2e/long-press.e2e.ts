@@ -65,7 +65,7 @@ test.describe('a long press', () => {
       await page.goto(stub.url);
       await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
       // The list opens with the Command Center's opportunities, so rows lie under the finger at once.
-      await expect(chartTile(page)).toBeVisible({ timeout: 20_000 });
+      await expect(chartTile(page)).toBeVisible();
       expect(await releaseClickOf(page, clicks, chartTile(page), holdMs)).toEqual({ sent: 1, through: 0 });
       await expect(opportunityRows(page).first()).toBeVisible();
       await expect(page).toHaveURL(/\/opportunities$/);
@@ -103,7 +103,7 @@ test.describe('a long press', () => {
     const clicks = await countClicks(page);
     await page.goto(stub.url);
     await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    await expect(chartTile(page)).toBeVisible({ timeout: 20_000 });
+    await expect(chartTile(page)).toBeVisible();
     await releaseClickOf(page, clicks, chartTile(page), 900);
     const row = opportunityRows(page).first();
     await expect(row).toBeVisible();
