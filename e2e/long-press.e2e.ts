@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { chartFrame } from './support/chartPageProbe';
+import { chartTile } from './support/commandCenter';
 import { chartScreen, signInToChart } from './support/masterChart';
 import { test, expect } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
@@ -9,7 +10,6 @@ import { acceptRefusedRequests } from './support/refusedRequests';
 test.use({ hasTouch: true });
 
 const commandCenter = (page: Page) => page.getByTestId('command-center');
-const chartTile = (page: Page) => commandCenter(page).getByRole('button', { name: /^Open master chart with \d+ active signals?$/ });
 const opportunityRows = (page: Page) => page.getByRole('button', { name: /opportunity for / });
 const journalCards = (page: Page) => page.getByRole('button', { name: / trade, .*P&L / });
 
@@ -65,7 +65,7 @@ test.describe('a long press', () => {
       await page.goto(stub.url);
       await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
       // The list opens with the Command Center's opportunities, so rows lie under the finger at once.
-      await expect(chartTile(page)).toBeVisible();
+      await expect(chartTile(page)).toHaveAccessibleName(/ \d+ active signals?$/);
       expect(await releaseClickOf(page, clicks, chartTile(page), holdMs)).toEqual({ sent: 1, through: 0 });
       await expect(opportunityRows(page).first()).toBeVisible();
       await expect(page).toHaveURL(/\/opportunities$/);

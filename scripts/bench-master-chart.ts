@@ -2,17 +2,13 @@
 // runs (at least 5) in fresh contexts: milliseconds from the Chart tab press to the first candles
 // on the chart page, and from a timeframe change on the wheel to the candles of the new page.
 // BENCH_APP_DIR reuses a build made with the market-data token it holds.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type Frame, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { adoptBuildToken, ensureMarketDataToken, rememberBuildToken } from '../devserver/bridge/access';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { probeChartPages } from '../e2e/support/chartPageProbe';
 import { findChromium } from '../e2e/support/chromium';
+import { builtAppWithBridgeToken } from './benchBuild';
 import { median } from './benchStats';
 
 const MIN_RUNS = 5;
@@ -21,19 +17,6 @@ const TAB_TARGET_MS = 1500;
 const TIMEFRAME_TARGET_MS = 1000;
 const POLL_MS = 10;
 const TIMEOUT_MS = 30_000;
-
-/** The app built with the bridge token the stub then takes. */
-async function builtAppWithToken(): Promise<string> {
-  const reused = process.env.BENCH_APP_DIR;
-  if (reused && fs.existsSync(path.join(reused, 'index.html'))) {
-    adoptBuildToken(reused);
-    return reused;
-  }
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-bench-master-chart-'));
-  rememberBuildToken(outDir, ensureMarketDataToken());
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
 
 const chartFrames = (page: Page): Frame[] => page.frames().filter((frame) => frame.url() === 'about:srcdoc');
 const candleCount = (frame: Frame): Promise<number> => frame.evaluate(() => window.chartProbe?.candles().length ?? 0).catch(() => 0);
@@ -62,7 +45,7 @@ async function timeframeChanged(page: Page, from: string | null): Promise<number
 }
 
 async function main(): Promise<void> {
-  const stub = await createStubServer({ staticDir: await builtAppWithToken() });
+  const stub = await createStubServer({ staticDir: await builtAppWithBridgeToken() });
   const url = await listenStub(stub, 0);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   const toCandles: number[] = [];

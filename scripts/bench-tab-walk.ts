@@ -4,16 +4,12 @@
 // screen's own content for a journal entry, a strategy, an opportunity and a mentee. Each run signs
 // in on a fresh browser context. BENCH_RUNS sets the number of runs (at least 5); BENCH_APP_DIR
 // reuses a build made with the market-data token it holds.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { adoptBuildToken, ensureMarketDataToken, rememberBuildToken } from '../devserver/bridge/access';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
+import { builtAppWithBridgeToken } from './benchBuild';
 import { median } from './benchStats';
 
 const MIN_RUNS = 5;
@@ -46,19 +42,6 @@ const STAMP_OPENING = `
     });
   };
 `;
-
-/** The app built with the bridge token the stub then takes. */
-async function builtAppWithToken(): Promise<string> {
-  const reused = process.env.BENCH_APP_DIR;
-  if (reused && fs.existsSync(path.join(reused, 'index.html'))) {
-    adoptBuildToken(reused);
-    return reused;
-  }
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvex-bench-tab-walk-'));
-  rememberBuildToken(outDir, ensureMarketDataToken());
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
 const labelOf = async (target: Locator) => (await target.getAttribute('aria-label')) ?? '';
@@ -121,7 +104,7 @@ function report(label: string, times: readonly number[]): string {
 }
 
 async function main(): Promise<void> {
-  const stub = await createStubServer({ staticDir: await builtAppWithToken() });
+  const stub = await createStubServer({ staticDir: await builtAppWithBridgeToken() });
   const url = await listenStub(stub, 0);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
