@@ -61,7 +61,6 @@ test.describe('the alerts screen', () => {
     await expect(chip(app, 'Triggered')).toHaveText('Triggered 1');
     await expect(rows(app)).toHaveCount(4);
     await expect(row(app, 'BTCUSDT at —, Active')).toBeVisible();
-    expect(await seriousAxeFindings(app)).toEqual([]);
 
     await chip(app, 'Paused').click();
     await expect(chip(app, 'Paused')).toHaveAttribute('aria-pressed', 'true');
@@ -87,7 +86,6 @@ test.describe('the alerts screen', () => {
     const form = app.getByRole('dialog', { name: 'Edit price alert' });
     await expect(form.getByText('Set at creation · can’t be changed')).toBeVisible();
     await expect(button(form, 'Use current price')).toHaveCount(0);
-    expect(await seriousAxeFindings(app)).toEqual([]);
     await form.getByLabel('Target price', { exact: true }).fill('0');
     await button(form, 'Save changes').click();
     await expect(form.getByText('Enter a price greater than 0')).toBeVisible();

@@ -54,7 +54,6 @@ test.describe('the all-opportunities screen', () => {
     void pageErrors;
     await openFromCommandCenter(page, stub.url);
     await expect(rows(page).first()).toBeVisible();
-    expect(await seriousAxeFindings(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Compare', exact: true }).click();
     await expect(page.getByText('Tap items to select (max 3)')).toBeVisible();

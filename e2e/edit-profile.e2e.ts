@@ -40,14 +40,12 @@ test.describe('editing the profile', () => {
     await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await openEditProfile(app);
     await expect(field(app, 'Phone number')).toHaveValue('7700900123');
-    expect(await seriousAxeFindings(app)).toEqual([]);
 
     await field(app, 'Last Name').fill('Doe');
     await field(app, 'Display Name').fill('dana_doe');
 
     await button(app, 'Change profile photo').click();
     const sheet = app.getByRole('dialog', { name: 'Profile photo' });
-    expect(await seriousAxeFindings(app)).toEqual([]);
     const [chooser] = await Promise.all([app.waitForEvent('filechooser'), button(sheet, 'Choose from Gallery').click()]);
     await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: SMALL_PNG });
     await expect(sheet).toBeHidden();

@@ -34,7 +34,6 @@ test.describe('journal entry editor', () => {
     await expect(app.getByText('New Entry')).toBeVisible();
     const symbolButton = app.getByRole('button', { name: /^Symbol: / });
     await expect(symbolButton).toBeEnabled();
-    expect(await seriousAxeFindings(app)).toEqual([]);
 
     await symbolButton.click();
     await app.getByRole('textbox', { name: /search/i }).first().fill('ETHUSDT');

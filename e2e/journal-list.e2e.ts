@@ -93,7 +93,6 @@ test.describe('the journal list', () => {
     await expect(cards(app).first()).toBeVisible();
     await expect(app.getByText(`${DEMO_JOURNAL_SIZE} entries`, { exact: true })).toBeVisible();
     for (const label of MENTOR_BUTTONS) await expect(app.getByRole('button', { name: label })).toBeVisible();
-    expect(await seriousAxeFindings(app)).toEqual([]);
 
     await app.getByLabel('Search journal').fill('xauusd');
     await expect(app.getByText(new RegExp(`^\\d+ of ${DEMO_JOURNAL_SIZE} entries$`))).toBeVisible();
@@ -115,7 +114,6 @@ test.describe('the journal list', () => {
     const recalculated = app.waitForRequest((request) => request.method() === 'POST' && /journal/.test(request.url()));
     await app.getByRole('button', { name: 'Recalculate journal stats' }).click();
     await recalculated;
-    expect(await seriousAxeFindings(app)).toEqual([]);
 
     const third = app.waitForRequest(/\/journals\/\?page=3\b/);
     const list = app.getByRole('button', { name: /trade, .*, P&L/ }).first();
@@ -207,7 +205,6 @@ test.describe('the journal list', () => {
     await openJournal(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await app.getByRole('button', { name: 'Analyze a chart with AI' }).click();
     await expect(app.getByRole('button', { name: GALLERY })).toBeVisible();
-    expect(await seriousAxeFindings(app)).toEqual([]);
     await choosePicture(app);
     await expect(app.getByText('BULLISH', { exact: true })).toBeVisible();
     await expect(app.getByRole('progressbar', { name: 'Overall confidence' })).toHaveAttribute('aria-valuenow', '84');

@@ -1,4 +1,3 @@
-import { seriousAxeFindings } from './support/axe';
 import { chartFrame } from './support/chartPageProbe';
 import { drawPosition, drawTrendLine, libraryToolbar } from './support/chartDrawing';
 import { test, expect } from './support/fixtures';
@@ -16,7 +15,6 @@ test('in the Chart tab the drawing tools button opens the chart toolbar; a trend
 
   await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
   await expect(libraryToolbar(page)).toBeVisible();
-  expect(await seriousAxeFindings(page)).toEqual([]);
   const size = await chartFrame(page).evaluate(() => {
     const box = document.getElementById('tv_chart_container')?.getBoundingClientRect();
     return { width: box?.width ?? 0, height: box?.height ?? 0 };

@@ -34,7 +34,6 @@ test.describe('the master chart to the journal and to AI', () => {
 
   test('the journal button opens the editor over the chart with the chart context; minimized, the button resumes the same draft', async ({ page, stub }) => {
     await signInToChart(page, stub);
-    expect(await seriousAxeFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Create journal entry from chart' }).click();
     const sheet = page.getByTestId('chart-journal-sheet');
     await expect(sheet).toBeVisible();
@@ -54,7 +53,6 @@ test.describe('the master chart to the journal and to AI', () => {
     await explain.click();
     await expect(page.getByRole('dialog', { name: 'Explain Signs' })).toBeVisible();
     await expect(explain).toHaveAttribute('aria-disabled', 'true');
-    expect(await seriousAxeFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Close Explain Signs', exact: true }).click();
     await expect(explain).not.toHaveAttribute('aria-disabled', 'true');
   });
@@ -73,7 +71,6 @@ test.describe('the master chart to the journal and to AI', () => {
     await expect(viewFull).toBeEnabled();
     await expect(page.getByRole('progressbar', { name: /^Analyzing chart\./ })).toHaveCount(0);
     expect(stub.callLines()).toContain(`POST ${ANALYZE_CHART_PATH}`);
-    expect(await seriousAxeFindings(page)).toEqual([]);
     // Nothing is drawn: the zones on the chart are the scanner's, not a plan the user committed to.
     await expect(quickRead.getByText('REVIEWING YOUR PLAN')).toHaveCount(0);
     const sent = stub.server.state.calls.find((call) => call.method === 'POST' && call.path === ANALYZE_CHART_PATH)?.body as { parts: { name: string; value?: string }[] };

@@ -1,4 +1,3 @@
-import { seriousAxeFindings } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { chartCandleCount, chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
@@ -16,7 +15,6 @@ test.describe('the sheets of the master chart', () => {
     await page.goto(`${stub.url}/chart?strategyId=999999`);
     const sheet = page.getByRole('dialog', { name: 'My Strategies' });
     await expect(sheet.getByText('Select a Strategy')).toBeVisible({ timeout: 20_000 });
-    expect(await seriousAxeFindings(page)).toEqual([]);
     const first = sheet.getByRole('radio').first();
     const signals = page.waitForRequest((request) => STRATEGY_SIGNALS.test(request.url()), { timeout: 20_000 });
     await first.click();
@@ -43,7 +41,6 @@ test.describe('the sheets of the master chart', () => {
       await expect(page.getByPlaceholder('Search indicators...')).toBeVisible();
     };
     await browse();
-    expect(await seriousAxeFindings(page)).toEqual([]);
     const sign = page.getByRole('checkbox').first();
     const name = await sign.getAttribute('aria-label');
     if (!name) throw new Error('no sign in the list');

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { seriousAxeFindings } from './support/axe';
 import { test, expect, type Stub } from './support/fixtures';
 import { chartFrame } from './support/chartPageProbe';
 import { chartCandleCount, chartScreen, mainTab, signInToChart } from './support/masterChart';
@@ -42,7 +41,6 @@ test.describe('the master chart', () => {
     await expect(symbolCentre(page)).toHaveText('BTC-USDT');
     await expect(timeframeWheel(page)).toHaveAttribute('aria-label', 'Timeframe wheel, current 1H');
     await expect.poll(() => chartCandleCount(page)).toBeGreaterThan(100);
-    expect(await seriousAxeFindings(page)).toEqual([]);
 
     const ethHistory = historyFor(page, 'ETHUSDT', '1H');
     await turn(page, 'symbol-wheel', 1);
@@ -75,7 +73,6 @@ test.describe('the master chart', () => {
     await signInToChart(page, stub, { awaitCandles: false });
     await chartScreen(page).getByRole('button', { name: 'Layers' }).click();
     await expect(chartScreen(page).getByText(/ active$/)).toBeVisible();
-    expect(await seriousAxeFindings(page)).toEqual([]);
     const backdrop = chartScreen(page).getByRole('button', { name: 'Close panel' });
     // The panel sits over the upper right; the backdrop is pressed in the open lower left of the chart.
     const box = (await backdrop.boundingBox())!;

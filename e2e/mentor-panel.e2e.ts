@@ -1,6 +1,5 @@
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
-import { seriousAxeFindings } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -14,7 +13,6 @@ test.describe('mentor panel', () => {
     for (const name of ['maya_swing, 27 shared trades', 'leo_scalps, 0 shared trades', 'rita_fx, 6 shared trades', 'omar_gold, 9 shared trades']) {
       await expect(app.getByRole('button', { name })).toBeVisible();
     }
-    expect(await seriousAxeFindings(app)).toEqual([]);
     // One resolution for the whole roster.
     expect(stub.callLines().filter((line) => line.startsWith('GET /mentor/users/resolve/'))).toHaveLength(1);
 

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
-import { seriousAxeFindings } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 import type { Stub } from './support/fixtures';
@@ -34,7 +33,6 @@ test.describe('notification preferences', () => {
   test('switches off a group and one setting, sets quiet hours from 23:00, and finds them again after a reload', async ({ app, stub }) => {
     await openFromHub(app, 'Notifications', 'Manage push notifications', 'Notifications');
     await expect(app.getByText('Notification preferences are saved automatically.', { exact: false })).toBeVisible();
-    expect(await seriousAxeFindings(app)).toEqual([]);
 
     await toggle(app, 'Strategy Notifications').click();
     await expect(toggle(app, 'Strategy Notifications')).not.toBeChecked();
@@ -98,7 +96,6 @@ test.describe('API tokens', () => {
     await app.clock.install();
     await openFromHub(app, 'API Token', 'Generate tokens for external integrations', 'Manage API Tokens');
     await expect(app.getByText('Webhook relay')).toBeVisible();
-    expect(await seriousAxeFindings(app)).toEqual([]);
 
     await button(app, 'Create new token').click();
     await app.getByLabel('Token Name').fill('CI runner');

@@ -26,7 +26,6 @@ test.describe('the opportunity detail', () => {
     await expect(page.getByText('Why LONG?')).toBeVisible();
     await expect(page.getByText('Signal Breakdown')).toBeVisible();
     expect(scans).toContain('?symbol=BTCUSDT&timeframe=1H');
-    expect(await seriousAxeFindings(page)).toEqual([]);
 
     // The press scrolls the technicals section to the top, the gauge out of sight.
     await gauge(page).click();

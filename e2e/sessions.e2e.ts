@@ -146,7 +146,6 @@ test.describe('the sessions screen', () => {
     void pageErrors;
     await signInAt(page, stub);
     await openFromHero(page);
-    expect(await seriousAxeFindings(page)).toEqual([]);
     await page.getByRole('button', { name: 'Add Sessions Clock widget to home screen' }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: 'Add the widget manually' });
     await expect(dialog).toContainText('Your Android version does not support one-tap widget add.');

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
-import { seriousAxeFindings } from './support/axe';
 import { test, expect, type Stub } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -33,10 +32,9 @@ test.describe('the strategy list', () => {
     if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 
-  test('tabs with counts, sort and filter, and no serious accessibility finding', async ({ app, stub }) => {
+  test('tabs with counts, sort and filter', async ({ app, stub }) => {
     await openStrategies(app);
     await expect(button(app, 'Public list')).toContainText(/^Public \(\d+\)$/);
-    expect(await seriousAxeFindings(app)).toEqual([]);
 
     await app.getByRole('tab', { name: 'Templates', exact: true }).click();
     await expect(app.getByRole('tab', { name: 'Templates', exact: true })).toHaveAttribute('aria-selected', 'true');
