@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
 import { accountData } from '../../../devserver/routes/account';
+import { notificationsData } from '../../../devserver/routes/notifications';
 import { strategyData } from '../../../devserver/routes/strategies';
 import { putJournalTrades } from '../../../devserver/testing/journalTrades';
 import { useAuthStore } from '../../account';
@@ -101,6 +102,15 @@ describe('the hub', () => {
   ])('the "%s" row leads to %s', async (row, place) => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: row })));
     expect(currentPlace()).toBe(place);
+  });
+
+  it('keeps the name "Notifications" for its settings row alone, while the header bell has nothing unread', async () => {
+    // Read elsewhere meanwhile: the bell's next look at the inbox finds nothing unread.
+    for (const item of notificationsData(api.stub().state).inbox) item.is_read = true;
+    await press('Notification inbox, unread');
+    await press('Close notifications');
+    expect(await screen.findByRole('button', { name: 'Notification inbox' })).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Notifications' })).toHaveLength(1);
   });
 
   it('names the support address in the Help Center alert', async () => {
