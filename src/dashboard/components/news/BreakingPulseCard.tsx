@@ -5,7 +5,8 @@ import { GradientFill } from '../../../ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import type { NewsEvent } from '../../data/records';
-import { useBreathingLoop } from '../shared/useBreathingLoop';
+import type { PulseLook } from '../shared/pulseLook';
+import { PulseView } from '../shared/PulseView';
 import { useLatestPress } from './useLatestPress';
 import { breakingSummary, watermarkText } from './breakingModel';
 import { SourceBadge } from './SourceBadge';
@@ -25,6 +26,10 @@ const ERROR = Colors.gradient.error;
 const GLOW = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 const VERTICAL = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
 const RIBBON = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+// The slow pulse breathes the glow, the fast one the accent bar and the pill's dot.
+const SLOW_GLOW: PulseLook = { from: { opacity: 0.15 }, to: { opacity: 0.45 }, halfPeriodMs: 1600 };
+const FAST_STRETCH: PulseLook = { from: { scaleX: 1 }, to: { scaleX: 1.08 }, halfPeriodMs: 800 };
+const FAST_DOT: PulseLook = { from: { opacity: 0.55 }, to: { opacity: 1 }, halfPeriodMs: 800 };
 
 function usePressSpring() {
   const scale = useRef(new Animated.Value(1)).current;
@@ -33,9 +38,6 @@ function usePressSpring() {
 }
 
 function BreakingPulseCardView({ item, width, height = 182, parallaxTx, onPress }: BreakingPulseCardProps) {
-  // Both pulses run for the card's whole life, focused or not.
-  const fast = useBreathingLoop(true, 800);
-  const slow = useBreathingLoop(true, 1600);
   const press = usePressSpring();
   const summary = breakingSummary(item, height);
   const watermark = watermarkText(item);
@@ -44,21 +46,22 @@ function BreakingPulseCardView({ item, width, height = 182, parallaxTx, onPress 
     <Pressable accessibilityRole="button" accessibilityLabel={`Breaking: ${item.title}`} onPress={onPress} onPressIn={press.onPressIn} onPressOut={press.onPressOut}>
       <Animated.View style={[styles.card, { width, height, transform: [{ scale: press.scale }] }]}>
         <View pointerEvents="none" style={styles.tint} />
-        <Animated.View pointerEvents="none" testID="breaking-glow" style={[styles.fill, { opacity: slow.interpolate({ inputRange: [0, 1], outputRange: [0.15, 0.45] }) }]}>
+        {/* Both pulses run for the card's whole life, focused or not. */}
+        <PulseView active {...SLOW_GLOW} pointerEvents="none" testID="breaking-glow" style={styles.fill}>
           <GradientFill colors={[Colors.news.breakingPulse, 'rgba(235, 85, 85, 0)']} direction={GLOW} borderRadius={BorderRadius.lg} />
-        </Animated.View>
+        </PulseView>
         <TickerWatermark text={watermark} translateX={parallaxTx} size={92} color="#FFFFFF" opacity={0.08} />
         <View pointerEvents="none" style={styles.ribbon} testID="breaking-ribbon">
           <GradientFill colors={[ERROR.start, ERROR.end]} direction={RIBBON} borderRadius={0} />
           <Text allowFontScaling={false} style={styles.ribbonText}>BREAKING</Text>
         </View>
-        <Animated.View pointerEvents="none" style={[styles.accent, { transform: [{ scaleX: fast.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] }) }] }]}>
+        <PulseView active {...FAST_STRETCH} pointerEvents="none" testID="breaking-accent" style={styles.accent}>
           <GradientFill colors={[ERROR.start, ERROR.end]} direction={VERTICAL} borderRadius={0} />
-        </Animated.View>
+        </PulseView>
         <View style={styles.body}>
           <View style={styles.header}>
             <View style={styles.breakingPill}>
-              <Animated.View style={[styles.breakingDot, { opacity: fast.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] }) }]} />
+              <PulseView active {...FAST_DOT} testID="breaking-dot" style={styles.breakingDot} />
               <Text allowFontScaling={false} style={styles.breakingText}>BREAKING</Text>
             </View>
             <StatusRow item={item} />

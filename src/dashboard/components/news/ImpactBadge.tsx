@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
 import { GradientFill, HORIZONTAL } from '../../../ui/foundation/GradientFill';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { useBreathingLoop } from '../shared/useBreathingLoop';
+import type { PulseLook } from '../shared/pulseLook';
+import { PulseView } from '../shared/PulseView';
 
 export type BadgeSize = 'standard' | 'hero';
 
@@ -12,20 +13,16 @@ interface PillProps {
   past: boolean;
 }
 
+const GLOW: PulseLook = { from: { opacity: 0.35 }, to: { opacity: 0.85 }, halfPeriodMs: 1100 };
 const PAST_FILL = { backgroundColor: 'rgba(116, 118, 121, 0.12)', borderColor: 'rgba(116, 118, 121, 0.22)' };
 
 function HighBadge({ size, past }: PillProps) {
-  const glow = useBreathingLoop(!past, 1100);
   const hero = size === 'hero';
   const inset = hero ? -4 : -3;
   return (
     <View style={styles.highWrap}>
       {past ? null : (
-        <Animated.View
-          testID="impact-glow"
-          pointerEvents="none"
-          style={[styles.glow, { top: inset, left: inset, right: inset, bottom: inset, opacity: glow.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0.85] }) }]}
-        />
+        <PulseView active {...GLOW} testID="impact-glow" pointerEvents="none" style={[styles.glow, { top: inset, left: inset, right: inset, bottom: inset }]} />
       )}
       <View style={[styles.pill, hero && styles.heroPill]}>
         <GradientFill colors={past ? ['rgba(116,118,121,0.55)', 'rgba(74,77,82,0.55)'] : ['#EB5555', '#FFA462']} direction={HORIZONTAL} borderRadius={BorderRadius.sm} />

@@ -39,11 +39,15 @@ describe('StandardNewsCard', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('turns live in the last 15 minutes of a high-impact event', () => {
-    render(<StandardNewsCard item={newsEvent({ id: 'a', impact: 'high', event_time: iso(12.5 * 60_000) })} width={224} />);
+  it('turns live in the last 15 minutes of a high-impact event, and only then breathes its time line', () => {
+    const breath = (text: string) => getComputedStyle(screen.getByText(text)).animationDuration;
+    const { rerender } = render(<StandardNewsCard item={newsEvent({ id: 'a', impact: 'high', event_time: iso(12.5 * 60_000) })} width={224} />);
     expect(screen.getByText('LIVE 12M')).toBeTruthy();
     expect(screen.getByText('12m')).toBeTruthy();
     expect(screen.getByText('HIGH')).toBeTruthy();
+    expect(breath('LIVE 12M')).toBe('1600ms');
+    rerender(<StandardNewsCard item={newsEvent({ id: 'b', impact: 'high', event_time: iso(45 * 60_000) })} width={224} />);
+    expect(breath('IN 45M')).not.toBe('1600ms');
   });
 
   it('drops the badge and outlines the pips of a past event', () => {

@@ -7,7 +7,8 @@ import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
 import { useTextLineCount } from '../../../ui/foundation/useTextLineCount';
 import type { NewsEvent } from '../../data/records';
-import { useBreathingLoop } from '../shared/useBreathingLoop';
+import type { PulseLook } from '../shared/pulseLook';
+import { PulseText } from '../shared/PulseView';
 import { useLatestPress } from './useLatestPress';
 import { bottomLeftHalfPath, bottomRightHalfPath } from './halfArc';
 import { cardLayout, descriptionText, impactLook, newsCode, newsFlag, newsMetrics } from './newsCardModel';
@@ -23,6 +24,9 @@ const TIME_COLORS: Readonly<Record<AlertState, string>> = {
   past: palette.timePast,
   upcoming: palette.timeUpcoming,
 };
+
+// The time line of the last 15 minutes before a high-impact event breathes.
+const LIVE_PULSE: PulseLook = { from: { opacity: 1 }, to: { opacity: 0.45 }, halfPeriodMs: 800 };
 
 const COUNTDOWN_BACKGROUNDS: Partial<Record<AlertState, string>> = {
   imminentHigh: 'rgba(239, 68, 68, 0.2)',
@@ -87,7 +91,6 @@ function StandardNewsCardView({ item, width, height = 182, onPress }: StandardNe
   const flag = newsFlag(item);
   const [headlineLines, onHeadlineLayout] = useTextLineCount(styles.headline.lineHeight, 2);
   const press = usePressFade();
-  const pulse = useBreathingLoop(state === 'imminentHigh', 800);
   const layout = cardLayout(height, headlineLines, metrics.hasMetrics || metrics.source !== '' || Boolean(onPress));
 
   const label = `${item.impact} impact ${item.category}: ${item.title}`;
@@ -134,9 +137,9 @@ function StandardNewsCardView({ item, width, height = 182, onPress }: StandardNe
           <Text allowFontScaling={false} style={[styles.rune, { color: pipColor }]}>{look.rune}</Text>
           <Text allowFontScaling={false} numberOfLines={1} style={styles.timeLine}>
             {metrics.source ? <Text style={styles.source}>{`${metrics.source.toUpperCase()} · `}</Text> : null}
-            <Animated.Text style={{ color: TIME_COLORS[state], opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 0.45] }) }}>
+            <PulseText active={state === 'imminentHigh'} {...LIVE_PULSE} style={{ color: TIME_COLORS[state] }}>
               {time.toUpperCase()}
-            </Animated.Text>
+            </PulseText>
           </Text>
         </View>
         {layout.showFoot ? <FootRow metrics={metrics} onPress={onPress} /> : null}

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react';
-import { spyOnLoops } from '../../testing/animatedLoops';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { newsEvent } from '../../testing/newsFixtures';
 import { BreakingPulseCard } from './BreakingPulseCard';
@@ -11,7 +10,11 @@ import { TickerChip } from './TickerChip';
 const focus = vi.hoisted(() => ({ focused: true }));
 vi.mock('../../../ui/foundation/useScreenFocused', () => ({ useScreenFocused: () => focus.focused }));
 
-
+/** Over how long one breath of a pulse runs in the browser, or none while it rests. */
+function pulseOf(testId: string): string | null {
+  const style = getComputedStyle(screen.getByTestId(testId));
+  return style.animationName && style.animationName !== 'none' ? style.animationDuration : null;
+}
 
 const NOW = Date.parse('2026-03-04T12:00:00Z');
 const iso = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
@@ -42,15 +45,13 @@ describe('news badges', () => {
     expect(screen.queryByTestId('impact-glow')).toBeNull();
   });
 
-  it('starts the glow loop while focused and stops it on blur', () => {
-    const { stops, loopSpy } = spyOnLoops();
+  it('breathes its glow while focused, without script per frame, and rests on blur', () => {
     const { rerender } = render(<ImpactBadge impact="high" />);
-    expect(stops).toHaveLength(1);
+    expect(pulseOf('impact-glow')).toBe('2200ms');
     focus.focused = false;
     rerender(<ImpactBadge impact="high" size="standard" />);
-    expect(stops[0]).toHaveBeenCalled();
-    expect(stops).toHaveLength(1);
-    loopSpy.mockRestore();
+    expect(pulseOf('impact-glow')).toBeNull();
+    expect(getComputedStyle(screen.getByTestId('impact-glow')).opacity).toBe('0.35');
   });
 
   it('shows the chip symbol before "-" and no move', () => {
@@ -114,19 +115,13 @@ describe('BreakingPulseCard', () => {
     expect(screen.getByText('B')).toBeTruthy();
   });
 
-  it('runs both pulses while its screen is shown, pauses them behind another and stops them at unmount', () => {
-    const { stops, loopSpy } = spyOnLoops();
+  it('breathes its glow on the slow pulse and its accent bar and dot on the fast one, and rests behind another screen', () => {
     const item = newsEvent({ id: 'b', category: 'breaking', impact: 'low' });
-    const { rerender, unmount } = render(<BreakingPulseCard item={item} width={300} />);
-    expect(stops).toHaveLength(2);
+    const { rerender } = render(<BreakingPulseCard item={item} width={300} />);
+    const pulses = () => ['breaking-glow', 'breaking-accent', 'breaking-dot'].map(pulseOf);
+    expect(pulses()).toEqual(['3200ms', '1600ms', '1600ms']);
     focus.focused = false;
     rerender(<BreakingPulseCard item={item} width={301} />);
-    expect(stops.every((stop) => stop.mock.calls.length === 1)).toBe(true);
-    focus.focused = true;
-    rerender(<BreakingPulseCard item={item} width={300} />);
-    expect(stops).toHaveLength(4);
-    unmount();
-    expect(stops.every((stop) => stop.mock.calls.length === 1)).toBe(true);
-    loopSpy.mockRestore();
+    expect(pulses()).toEqual([null, null, null]);
   });
 });
