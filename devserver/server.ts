@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { fail } from './envelope';
+import { registerIdempotency } from './idempotency';
 import { describeParts, isMultipart, readForm } from './multipart';
 import { createStubState, type StubState } from './state';
 import { routeModules } from './routes';
@@ -91,6 +92,15 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
       headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, String(v)])),
       at: Date.now(),
     });
+  });
+
+  registerIdempotency(app, state);
+
+  // After the idempotency memory has kept the reply: the work is done, only the answer is lost.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const url = new URL(req.url, 'http://stub');
+    if (isSwitched(url.pathname) && state.switches.droppedReplyRoutes[`${req.method} ${url.pathname}`]) reply.raw.destroy();
+    return payload;
   });
 
   await app.register(async (api) => {

@@ -24,6 +24,11 @@ export interface StubSwitches {
   failingRoutes: Record<string, number>;
   /** Routes ("METHOD /api/path/") that answer only after the given number of milliseconds. */
   delayedRoutes: Record<string, number>;
+  /**
+   * Routes ("METHOD /api/path/") that do their work and then drop the connection without a
+   * reply, as a connection lost on the way back does.
+   */
+  droppedReplyRoutes: Record<string, boolean>;
   /** What the chart analysis answers: a full, limited or low-confidence read, or one of its failures. */
   chartAnalysis: ChartAnalysisVariant;
   explainSign: ExplainSignVariant;
@@ -76,6 +81,7 @@ export function defaultSwitches(): StubSwitches {
     requiredUpdate: { on: false, latestVersion: '9.9.9', storeUrl: 'https://play.google.com/store/apps/details?id=ai.quorvex' },
     failingRoutes: {},
     delayedRoutes: {},
+    droppedReplyRoutes: {},
     chartAnalysis: 'full',
     explainSign: 'glossary',
     journalAi: 'normal',

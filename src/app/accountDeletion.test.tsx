@@ -10,6 +10,7 @@ import { passTimersUntil } from '../testing/apiStub';
 import { serveStubApi } from '../testing/devserverApi';
 import { installSignOutCleanup, performSecureLogout } from './stores';
 import { accountSnapshotNames } from './stores/persistedStores';
+import { SERVER_UNAVAILABLE_MESSAGE } from '../core/errors';
 
 vi.mock('../ui/glyphs/Icon', () => import('../ui/kit/testing/glyphStub'));
 
@@ -70,7 +71,7 @@ describe('deleting the account', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await deleteForever();
     // The server failure is tried three times; the pauses between the tries pass at once.
-    await passTimersUntil(() => screen.queryByText(`Stub failure for ${DELETE_ROUTE}`), act);
+    await passTimersUntil(() => screen.queryByText(SERVER_UNAVAILABLE_MESSAGE), act);
     vi.useRealTimers();
 
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: { email: EMAIL } });

@@ -33,6 +33,8 @@ export function serveStubApi(): StubApi {
       headers: Object.fromEntries(request.headers),
       payload: body,
     });
+    // The stub cuts the socket, which an injected request has none of: the reply is lost here instead.
+    if (current().state.switches.droppedReplyRoutes[`${request.method} ${url.pathname}`]) return HttpResponse.error();
     const headers = Object.entries(reply.headers).map(([name, value]): [string, string] => [name, String(value)]);
     return new HttpResponse(reply.rawPayload, { status: reply.statusCode, headers });
   });

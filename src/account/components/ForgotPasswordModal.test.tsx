@@ -9,6 +9,7 @@ import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
+import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 
@@ -99,11 +100,11 @@ describe('ForgotPasswordModal, sending', () => {
   });
 
   it.each([
-    ['a network failure', () => HttpResponse.error(), 'Network Error'],
+    ['a network failure', () => HttpResponse.error(), OFFLINE_MESSAGE],
     [
       'a server error',
       () => HttpResponse.json({ success: false, code: 500, message: 'Mail service down.', data: null }, { status: 500 }),
-      'Mail service down.',
+      SERVER_UNAVAILABLE_MESSAGE,
     ],
   ])('shows %s instead of pretending the link went out', async (_case, reply, message) => {
     api.msw.use(http.post(`${TEST_API}/password-reset`, reply));

@@ -9,6 +9,7 @@ import { passRetryPauses, TEST_API } from '../../testing/apiStub';
 import { serveStubApi, type StubApi } from '../../testing/devserverApi';
 import { TwoFactorVerifyScreen } from './TwoFactorVerifyScreen';
 import { screenProps } from './testing/screenProps';
+import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 
 const api = serveStubApi();
 
@@ -129,7 +130,7 @@ describe('TwoFactorVerifyScreen, verifying', () => {
     fireEvent.click(verifyButton());
     // The profile request is retried twice before the failure shows.
     await act(passRetryPauses);
-    expect(screen.getByRole('alert')).toHaveTextContent('Service unavailable');
+    expect(screen.getByRole('alert')).toHaveTextContent(SERVER_UNAVAILABLE_MESSAGE);
     expect(toasts()).toEqual([]);
     expect(authState().isAuthenticated).toBe(false);
   });

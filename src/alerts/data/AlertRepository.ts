@@ -27,8 +27,10 @@ function alertOf(reply: unknown): PriceAlert {
   return normalizeAlert(body);
 }
 
-const isEmptyBodyGatewayReply = (error: AppError): boolean =>
-  error.statusCode === 502 && error.message.toLowerCase().includes(EMPTY_BODY_GATEWAY_MESSAGE);
+const isEmptyBodyGatewayReply = (error: AppError): boolean => {
+  const serverMessage = isJsonRecord(error.details) ? error.details.serverMessage : undefined;
+  return error.statusCode === 502 && typeof serverMessage === 'string' && serverMessage.toLowerCase().includes(EMPTY_BODY_GATEWAY_MESSAGE);
+};
 
 async function list(): Promise<PriceAlert[]> {
   return normalizePaginatedResponse(await ApiClient.get(ALERTS.LIST)).results.map(normalizeAlert);

@@ -3,6 +3,7 @@ import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '../
 import { notifyPriceAlertPush } from '../../core/notifications';
 import { normalizeAlert, type PriceAlert } from './PriceAlert';
 import { activeCountForSymbol, alertsForSymbol, resetAlertStoreState, useAlertStore } from './useAlertStore';
+import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 
 const api = setUpApiStub();
 const LIST = '/service/trader/alerts/';
@@ -44,7 +45,7 @@ describe('alert list loads', () => {
       const loading = store().fetchAlerts();
       await passRetryPauses();
       await loading;
-      expect(store()).toMatchObject({ isLoading: false, error: expect.objectContaining({ message: 'Boom' }) });
+      expect(store()).toMatchObject({ isLoading: false, error: expect.objectContaining({ message: SERVER_UNAVAILABLE_MESSAGE }) });
       await store().refresh();
       expect(store()).toMatchObject({ error: null, isRefreshing: false });
       expect(ids()).toEqual(['1']);
@@ -113,7 +114,7 @@ describe('alert changes', () => {
       expect(store().alerts[1].status).toBe('paused');
       await store().refresh();
       await passRetryPauses();
-      expect(await settled).toMatchObject({ message: 'Nope' });
+      expect(await settled).toMatchObject({ message: SERVER_UNAVAILABLE_MESSAGE, statusCode: 500 });
       expect(store().alerts.map((entry) => [entry.id, entry.status])).toEqual([
         ['2', 'active'],
         ['3', 'active'],

@@ -7,6 +7,7 @@ import { useToastStore } from '../../core/toast/useToastStore';
 import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';
 import { anAlert, rawAlert, toastLines } from '../testing/alertFixtures';
 import { AlertsScreen } from './AlertsScreen';
+import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 
@@ -116,7 +117,7 @@ describe('loading and failures', () => {
     expect(screen.getByText('Loading alerts…')).toBeInTheDocument();
     await act(() => passRetryPauses());
     expect(await screen.findByText("Couldn't load alerts")).toBeInTheDocument();
-    expect(screen.getByText('Alerts are unavailable right now.')).toBeInTheDocument();
+    expect(screen.getByText(SERVER_UNAVAILABLE_MESSAGE)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(rowNames()).toHaveLength(ACCOUNT.length));
     expect(screen.queryByText("Couldn't load alerts")).not.toBeInTheDocument();

@@ -8,13 +8,14 @@ import axios, {
   type Method,
 } from 'axios';
 import { Config } from '../config';
-import { AppError } from '../errors';
+import { AppError, withPlainMessage } from '../errors';
 import { Logger } from '../logging';
 import { CrashlyticsService } from '../services/CrashlyticsService';
 import { SecureStorage } from '../storage';
 import { authorizationHeader, tokenOfHeader } from './authorization';
 import { isRequestCancelled, pauseUnlessCancelled, requestCancelledError } from './cancellation';
 import { unwrapApiResponse } from './envelope';
+import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
 import type { ListenerSet } from './listeners';
 import type { RequestManager } from './RequestManager';
 import { withRetry } from './retry';
@@ -78,7 +79,7 @@ function reportServerError(error: AppError, config: AxiosRequestConfig | undefin
 
 async function toAppError(failure: unknown, deps: ApiClientDeps): Promise<never> {
   if (isCancel(failure)) throw requestCancelledError();
-  const error = AppError.fromHttpError(failure);
+  const error = withPlainMessage(AppError.fromHttpError(failure));
   const config = isAxiosError(failure) ? failure.config : undefined;
   if (error.statusCode === 401) await forgetRejectedToken(config, deps);
   if (error.statusCode !== undefined && error.statusCode >= 500) reportServerError(error, config);
@@ -105,12 +106,15 @@ function createHttp(deps: ApiClientDeps): AxiosInstance {
 }
 
 function settings(method: Method, path: string, options: RequestOptions = {}, body?: unknown): AxiosRequestConfig {
-  const config: AxiosRequestConfig = { ...options, method, url: path };
+  const { idempotencyKey, ...rest } = options;
+  const config: AxiosRequestConfig = { ...rest, method, url: path };
   if (body !== undefined) config.data = body;
-  if (config.data instanceof FormData) {
+  const multipart = config.data instanceof FormData;
+  if (multipart || idempotencyKey) {
+    const headers = new AxiosHeaders(rest.headers);
     // The JSON default would serialise the form; the browser adds the boundary itself.
-    const headers = new AxiosHeaders(options.headers);
-    headers.setContentType(MULTIPART);
+    if (multipart) headers.setContentType(MULTIPART);
+    if (idempotencyKey) headers.set(IDEMPOTENCY_KEY_HEADER, idempotencyKey);
     config.headers = headers;
   }
   return config;

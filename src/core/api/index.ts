@@ -1,6 +1,8 @@
 export { Endpoints, pathSegment, type PathId } from './Endpoints';
 export { ApiClient } from './ApiClient';
 export { isRequestCancelled } from './cancellation';
+export { ActionKeys, IDEMPOTENCY_KEY_HEADER, mayHaveLanded, newIdempotencyKey } from './idempotency';
+export { postCreate, type CreateOptions } from './postCreate';
 export { requestManager, RequestManager, AUTO_KEY_PREFIX, type AutoRequest } from './RequestManager';
 export { setTokenCache, clearTokenCache, onUnauthorized } from './session';
 export {

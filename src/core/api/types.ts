@@ -12,6 +12,8 @@ export interface RequestOptions {
   responseType?: 'json' | 'text';
   /** A body for a DELETE call. */
   data?: unknown;
+  /** Sent as the Idempotency-Key header: the same key for every attempt of one user action. */
+  idempotencyKey?: string;
 }
 
 declare module 'axios' {

@@ -1,2 +1,3 @@
 export { AppError } from './AppError';
 export { ErrorCode } from './ErrorCode';
+export { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE, plainMessageOf, withPlainMessage } from './plainMessages';

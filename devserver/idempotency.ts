@@ -1,0 +1,72 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { accountOfRequest } from './routes/account';
+import { moduleData, type StubState } from './state';
+
+/** How long a key and its first reply are remembered. */
+export const IDEMPOTENCY_KEY_TTL_MS = 24 * 60 * 60 * 1000;
+
+const HEADER = 'idempotency-key';
+const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+interface FirstReply {
+  status: number;
+  contentType: string | undefined;
+  payload: string;
+  at: number;
+}
+
+/** First replies by requester and key. */
+const repliesOf = (state: StubState) => moduleData(state, 'idempotency', () => new Map<string, FirstReply>());
+
+/** Keys are the requester's own: the account of the sign-in token, else the raw credentials. */
+function memoryKeyOf(state: StubState, req: FastifyRequest): string | null {
+  const key = req.headers[HEADER];
+  if (typeof key !== 'string' || key === '' || !WRITES.has(req.method)) return null;
+  const account = accountOfRequest(state, req);
+  const requester = account ? `account:${account.id}` : `anonymous:${req.headers.authorization ?? ''}`;
+  return `${requester}\n${key}`;
+}
+
+function rememberedReply(replies: Map<string, FirstReply>, memoryKey: string, now: number): FirstReply | undefined {
+  const held = replies.get(memoryKey);
+  if (held && now - held.at >= IDEMPOTENCY_KEY_TTL_MS) {
+    replies.delete(memoryKey);
+    return undefined;
+  }
+  return held;
+}
+
+/**
+ * The API's answer to a repeated write: a request that carries an Idempotency-Key already
+ * answered with success gets that first reply again, and nothing is applied twice. Failed
+ * writes are not remembered; they applied nothing, so a retry runs afresh.
+ */
+export function registerIdempotency(app: FastifyInstance, state: StubState): void {
+  const keyOfFirstTry = new WeakMap<FastifyRequest, string>();
+
+  app.addHook('preHandler', async (req, reply) => {
+    const memoryKey = memoryKeyOf(state, req);
+    if (!memoryKey) return undefined;
+    const first = rememberedReply(repliesOf(state), memoryKey, Date.now());
+    if (!first) {
+      keyOfFirstTry.set(req, memoryKey);
+      return undefined;
+    }
+    if (first.contentType) reply.type(first.contentType);
+    return reply.code(first.status).header('idempotent-replayed', 'true').send(first.payload);
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const memoryKey = keyOfFirstTry.get(req);
+    if (memoryKey && reply.statusCode >= 200 && reply.statusCode < 300 && typeof payload === 'string') {
+      const contentType = reply.getHeader('content-type');
+      repliesOf(state).set(memoryKey, {
+        status: reply.statusCode,
+        contentType: typeof contentType === 'string' ? contentType : undefined,
+        payload,
+        at: Date.now(),
+      });
+    }
+    return payload;
+  });
+}

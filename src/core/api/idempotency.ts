@@ -1,0 +1,61 @@
+import { randomSource } from '../../platform';
+import { AppError } from '../errors';
+
+/** The request header that names one user action to the server. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** A fresh key (a random UUID) for one user action. */
+export function newIdempotencyKey(): string {
+  const bytes = randomSource().getRandomBytes(16);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/**
+ * Whether a write that failed this way may still have been applied: no reply came (offline, a
+ * dropped connection, a time-out, a cancellation) or the server failed while handling it.
+ * A refusal (any status below 500) means nothing was written.
+ */
+export function mayHaveLanded(error: unknown): boolean {
+  if (!(error instanceof AppError)) return true;
+  const status = error.statusCode;
+  return status === undefined || status === 0 || status >= 500;
+}
+
+/**
+ * One key per user action. Every attempt of the same action goes out under the key of its first
+ * attempt, so a server that already applied it answers with its first reply instead of applying
+ * it twice. An action ends once the server has answered it, whether it took or refused it; the
+ * next one, even with the same content, gets a new key.
+ */
+export class ActionKeys {
+  private readonly keys = new Map<string, string>();
+
+  /** The key of the action named `action`, kept until the action ends. */
+  keyOf(action: string): string {
+    let key = this.keys.get(action);
+    if (key === undefined) {
+      key = newIdempotencyKey();
+      this.keys.set(action, key);
+    }
+    return key;
+  }
+
+  end(action: string): void {
+    this.keys.delete(action);
+  }
+
+  /** Sends one attempt of the action under its key; the key stays only while the outcome is unknown. */
+  async attempt<T>(action: string, send: (key: string) => Promise<T>): Promise<T> {
+    try {
+      const result = await send(this.keyOf(action));
+      this.end(action);
+      return result;
+    } catch (error) {
+      if (!mayHaveLanded(error)) this.end(action);
+      throw error;
+    }
+  }
+}

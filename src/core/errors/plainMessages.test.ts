@@ -1,0 +1,21 @@
+import { AppError } from './AppError';
+import { ErrorCode } from './ErrorCode';
+import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE, withPlainMessage } from './plainMessages';
+
+describe('withPlainMessage', () => {
+  it.each<[string, AppError, Partial<AppError>]>([
+    ['no reply', new AppError(ErrorCode.NETWORK_ERROR, 'Network Error'), { message: OFFLINE_MESSAGE }],
+    ['a time-out', new AppError(ErrorCode.TIMEOUT, 'Request timed out'), { message: TIMED_OUT_MESSAGE }],
+    [
+      'a server error, keeping the server text aside',
+      new AppError(ErrorCode.SERVER_ERROR, 'Stub failure for GET /api/x/', 503),
+      { message: SERVER_UNAVAILABLE_MESSAGE, statusCode: 503, details: { serverMessage: 'Stub failure for GET /api/x/' } },
+    ],
+    ['a refusal keeps its own words', new AppError(ErrorCode.VALIDATION_ERROR, 'Name taken', 400, { name: ['x'] }), { message: 'Name taken', details: { name: ['x'] } }],
+    ['a missing record keeps its own words', new AppError(ErrorCode.NOT_FOUND, 'Strategy not found.', 404), { message: 'Strategy not found.' }],
+  ])('%s', (_case, error, expected) => {
+    const plain = withPlainMessage(error);
+    expect(plain).toBeInstanceOf(AppError);
+    expect(plain).toMatchObject({ code: error.code, ...expected });
+  });
+});

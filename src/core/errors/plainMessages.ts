@@ -1,0 +1,27 @@
+import { AppError } from './AppError';
+import { ErrorCode } from './ErrorCode';
+
+export const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
+export const TIMED_OUT_MESSAGE = 'The server took too long to answer. Check your connection and try again.';
+export const SERVER_UNAVAILABLE_MESSAGE = 'The server is unavailable right now. Please try again in a moment.';
+
+/** What a user reads for the failures of the connection and of the server, whatever the HTTP client or the server said. */
+const PLAIN_MESSAGES: Partial<Record<ErrorCode, string>> = {
+  [ErrorCode.NETWORK_ERROR]: OFFLINE_MESSAGE,
+  [ErrorCode.TIMEOUT]: TIMED_OUT_MESSAGE,
+  [ErrorCode.SERVER_ERROR]: SERVER_UNAVAILABLE_MESSAGE,
+};
+
+/** The plain message of a failure's kind, or none when its own message is the one to show. */
+export const plainMessageOf = (code: ErrorCode): string | undefined => PLAIN_MESSAGES[code];
+
+/**
+ * The error with its kind's plain message. A server error keeps the server's own text in its
+ * details, for the code that recognises particular server failures.
+ */
+export function withPlainMessage(error: AppError): AppError {
+  const plain = plainMessageOf(error.code);
+  if (plain === undefined || plain === error.message) return error;
+  const details = error.code === ErrorCode.SERVER_ERROR ? { serverMessage: error.message } : error.details;
+  return new AppError(error.code, plain, error.statusCode, details);
+}
