@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, normalizePaginatedResponse, unwrapApiResponse } from '../../core/api';
+import { ApiClient, Endpoints, normalizePaginatedResponse, postCreate, unwrapApiResponse } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { isJsonRecord, type JsonRecord } from '../../core/json';
 import { normalizeAlert, type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
@@ -40,7 +40,7 @@ export const AlertRepository = {
   list,
 
   async create(input: AlertCreateInput): Promise<PriceAlert> {
-    return alertOf(await ApiClient.post(ALERTS.CREATE, withWritablePrices({ note: '', ...input })));
+    return alertOf(await postCreate(ALERTS.CREATE, withWritablePrices({ note: '', ...input })));
   },
 
   async update(id: string, patch: AlertPatch): Promise<PriceAlert> {

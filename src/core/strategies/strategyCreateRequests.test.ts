@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { AppError, ErrorCode } from '../errors';
-import { envelope, failing, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
+import { envelope, failing, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { checkStrategyNameExists, createStrategy, type StrategyCreatePayload } from './strategyCreateRequests';
 
 const api = setUpApiStub();
@@ -91,5 +91,37 @@ describe('createStrategy', () => {
       details: { name: ['Taken.'] },
     });
     expect(seen).toHaveLength(1);
+  });
+
+  describe('after a try whose reply was lost', () => {
+    const LIST = '/service/trader/strategies/';
+    const taken = failing(400, { success: false, message: 'A strategy with this name already exists.', data: { name: ['A strategy with this name already exists.'] } });
+    const listing = (...names: string[]) => envelope(names.map((name, id) => ({ id, strategy_display_name: name })), { total_count: names.length });
+
+    /** A first try whose reply is lost, then a server that ignores the key and refuses the name. */
+    async function retryAfterLostReply(name: string, owned: string[]) {
+      const creates = api.serve('post', CREATE, noReply, taken);
+      const lists = api.serve('get', LIST, listing(...owned));
+      const named = { ...payload, name, display_name: name };
+      await expect(createStrategy(named)).rejects.toMatchObject({ code: ErrorCode.NETWORK_ERROR });
+      const second = createStrategy(named);
+      await second.catch(() => undefined);
+      expect(creates).toHaveLength(2);
+      expect(Object.fromEntries(lists[0].url.searchParams)).toEqual({ visibility: 'PR', display_name: name });
+      return second;
+    }
+
+    it('finishes as created when the user owns a strategy of that name', async () => {
+      await expect(retryAfterLostReply('Lost Reply', ['Other', ' lost reply '])).resolves.toBeUndefined();
+    });
+
+    it('reports the taken name when the user owns none of that name exactly', async () => {
+      await expect(retryAfterLostReply('Lost', ['Lost reply'])).rejects.toMatchObject({ code: ErrorCode.VALIDATION_ERROR });
+    });
+
+    it('never reads the list for a taken name that no lost reply explains', async () => {
+      api.serve('post', CREATE, taken);
+      await expect(createStrategy({ ...payload, name: 'Someone else', display_name: 'Someone else' })).rejects.toMatchObject({ code: ErrorCode.VALIDATION_ERROR });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { ApiClient, unwrapApiResponse, Endpoints } from '../api';
+import { ApiClient, Endpoints, mayHaveLanded, normalizePaginatedResponse, postCreate, unwrapApiResponse } from '../api';
 import { AppError, ErrorCode } from '../errors';
 import { isJsonRecord } from '../json';
 
@@ -69,9 +69,45 @@ export async function checkStrategyNameExists(name: string): Promise<boolean> {
   }
 }
 
-/** Submits a strategy; resolves to the server's task id for the creation. */
+const nameKey = (name: string): string => name.trim().toLowerCase();
+
+/** Names whose last creation went out without a known outcome: that strategy may exist already. */
+const unconfirmedNames = new Set<string>();
+
+const refusesTheName = (error: unknown): boolean =>
+  error instanceof AppError &&
+  error.code === ErrorCode.VALIDATION_ERROR &&
+  isJsonRecord(error.details) &&
+  Array.isArray(error.details.name) &&
+  error.details.name.length > 0;
+
+/** Whether the signed-in user owns a strategy of this name. */
+async function ownsStrategyNamed(name: string): Promise<boolean> {
+  const query = new URLSearchParams({ visibility: 'PR', display_name: name.trim() });
+  const { results } = normalizePaginatedResponse(await ApiClient.get(`${Endpoints.STRATEGIES.LIST}?${query}`));
+  return results.some((strategy) => nameKey(String(fieldOf(strategy, 'strategy_display_name') ?? '')) === nameKey(name));
+}
+
+/**
+ * Submits a strategy; resolves to the server's task id for the creation, or to nothing when an
+ * earlier try whose reply was lost turns out to have created it.
+ */
 export async function createStrategy(payload: StrategyCreatePayload): Promise<unknown> {
-  const reply = await ApiClient.post(Endpoints.STRATEGIES.CREATE, payload);
+  const name = nameKey(payload.name);
+  let reply: unknown;
+  try {
+    reply = await postCreate(Endpoints.STRATEGIES.CREATE, payload);
+  } catch (error) {
+    if (mayHaveLanded(error)) {
+      unconfirmedNames.add(name);
+    } else if (unconfirmedNames.has(name) && refusesTheName(error) && (await ownsStrategyNamed(payload.name).catch(() => false))) {
+      // The name is taken by the user's own strategy: the try whose reply was lost made it.
+      unconfirmedNames.delete(name);
+      return undefined;
+    }
+    throw error;
+  }
+  unconfirmedNames.delete(name);
   if (!isTrueFlag(fieldOf(reply, 'is_created'))) {
     throw new AppError(ErrorCode.UNKNOWN, 'Failed to create strategy', undefined, reply);
   }

@@ -1,5 +1,5 @@
 import { ScreenshotAnalysisRequests } from '../../ai';
-import { ApiClient, Endpoints, normalizePaginatedResponse, unwrapApiResponse, type PaginatedResponse } from '../../core/api';
+import { ApiClient, Endpoints, normalizePaginatedResponse, postCreate, unwrapApiResponse, type CreateOptions, type PaginatedResponse } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { isJsonRecord, type JsonRecord } from '../../core/json';
 import { httpFetch, type HttpReply } from '../../platform';
@@ -101,8 +101,9 @@ export const JournalRepository = {
     return entryOf(await ApiClient.get(JOURNAL.DETAIL(id)));
   },
 
-  async createEntry(payload: JournalEntryPayload): Promise<JournalEntry> {
-    return entryOf(await ApiClient.post(JOURNAL.CREATE, payload));
+  /** `options.action` names the editor's one new entry, so a retry with changed fields keeps its key. */
+  async createEntry(payload: JournalEntryPayload, options?: CreateOptions): Promise<JournalEntry> {
+    return entryOf(await postCreate(JOURNAL.CREATE, payload, options));
   },
 
   async updateEntry(id: JournalId, payload: JournalEntryPayload): Promise<JournalEntry> {
@@ -115,11 +116,11 @@ export const JournalRepository = {
 
   async getUploadUrl(id: JournalId, filename: string, contentType: string, phase = DEFAULT_PHASE): Promise<ScreenshotUploadTarget> {
     const body = { action: 'get_upload_url', filename, content_type: contentType, phase };
-    return uploadTargetOf(await ApiClient.post(JOURNAL.SCREENSHOTS(id), body));
+    return uploadTargetOf(await postCreate(JOURNAL.SCREENSHOTS(id), body));
   },
 
   async confirmScreenshot(id: JournalId, fileKey: string, phase = DEFAULT_PHASE): Promise<unknown> {
-    return unwrapApiResponse(await ApiClient.post(JOURNAL.SCREENSHOTS(id), { file_key: fileKey, phase }));
+    return unwrapApiResponse(await postCreate(JOURNAL.SCREENSHOTS(id), { file_key: fileKey, phase }));
   },
 
   /**
@@ -163,7 +164,7 @@ export const JournalRepository = {
 
   /** Posts the comment and gives the thread as read back afterwards. */
   async postComment(id: JournalId, body: string): Promise<JournalComment[]> {
-    await ApiClient.post(JOURNAL.ENTRY_COMMENTS(id), { body });
+    await postCreate(JOURNAL.ENTRY_COMMENTS(id), { body });
     return JournalRepository.getComments(id);
   },
 };

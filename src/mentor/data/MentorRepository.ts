@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, normalizePaginatedResponse, requestManager, unwrapApiResponse, type RequestOptions } from '../../core/api';
+import { ApiClient, Endpoints, normalizePaginatedResponse, postCreate, requestManager, unwrapApiResponse, type RequestOptions } from '../../core/api';
 import {
   copilotReplyOf,
   normalizeDailyReport,
@@ -41,6 +41,7 @@ async function tracked<T>(send: (options: RequestOptions) => Promise<T>): Promis
 
 const get = <T = unknown>(path: string) => tracked((options) => ApiClient.get<T>(path, options));
 const post = <T = unknown>(path: string, body: unknown) => tracked((options) => ApiClient.post<T>(path, body, options));
+const create = <T = unknown>(path: string, body: unknown) => tracked((options) => postCreate<T>(path, body, options));
 const remove = <T = unknown>(path: string) => tracked((options) => ApiClient.delete<T>(path, options));
 
 const query = (entries: Record<string, string | number>) =>
@@ -88,7 +89,7 @@ export const MentorRepository = {
   fetchComments: async (entryId: MentorId): Promise<MentorComment[]> => toArray<MentorComment>(await get(Endpoints.MENTOR.ENTRY_COMMENTS(entryId))),
 
   async postComment(entryId: MentorId, body: string): Promise<MentorComment[]> {
-    await post(Endpoints.MENTOR.ENTRY_COMMENTS(entryId), { body });
+    await create(Endpoints.MENTOR.ENTRY_COMMENTS(entryId), { body });
     return MentorRepository.fetchComments(entryId);
   },
 
@@ -100,7 +101,7 @@ export const MentorRepository = {
       ...(options.source ? { source: options.source } : {}),
       ...(options.auditId !== undefined && options.auditId !== null ? { audit_id: options.auditId } : {}),
     };
-    return toArray<MistakeTag>(await post(Endpoints.MENTOR.ENTRY_MISTAKE_TAGS(entryId), body));
+    return toArray<MistakeTag>(await create(Endpoints.MENTOR.ENTRY_MISTAKE_TAGS(entryId), body));
   },
 
   detachMistakeTag: async (entryId: MentorId, tagKey: string): Promise<MistakeTag[]> =>

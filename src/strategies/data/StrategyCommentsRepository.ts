@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, normalizePaginatedResponse } from '../../core/api';
+import { ApiClient, Endpoints, normalizePaginatedResponse, postCreate } from '../../core/api';
 import { STRATEGY_CONTENT_TYPE, type StrategyComment } from './Strategy';
 
 export const COMMENTS_PAGE_SIZE = 10;
@@ -20,5 +20,5 @@ export const StrategyCommentsRepository = {
   },
 
   createComment: (objectId: number, content: string): Promise<StrategyComment> =>
-    ApiClient.post<StrategyComment>(Endpoints.SOCIAL.COMMENTS, { content, content_type: STRATEGY_CONTENT_TYPE, object_id: objectId }),
+    postCreate<StrategyComment>(Endpoints.SOCIAL.COMMENTS, { content, content_type: STRATEGY_CONTENT_TYPE, object_id: objectId }),
 };

@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, type PathId } from '../../core/api';
+import { Endpoints, postCreate, type PathId } from '../../core/api';
 
 /** Why a user reports a strategy; the server takes the id. */
 export type ReportReason = 'inappropriate' | 'spam' | 'misleading' | 'other';
@@ -35,6 +35,6 @@ export function reportBody(reason: ReportReason, details: string | undefined): S
 export const StrategyReportRepository = {
   /** Reports one strategy to the moderators; rejects with an AppError. */
   async reportStrategy(strategyId: PathId, request: StrategyReportRequest): Promise<void> {
-    await ApiClient.post(Endpoints.STRATEGIES.REPORT(strategyId), request);
+    await postCreate(Endpoints.STRATEGIES.REPORT(strategyId), request);
   },
 };

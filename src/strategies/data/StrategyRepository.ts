@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, normalizePaginatedResponse, type PaginatedResponse } from '../../core/api';
+import { ApiClient, Endpoints, normalizePaginatedResponse, postCreate, type PaginatedResponse } from '../../core/api';
 import type { StrategyCreatePayload } from '../../core/strategies';
 import { STRATEGY_CONTENT_TYPE, type Strategy, type StrategyListFilters } from './Strategy';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
@@ -60,7 +60,7 @@ export const StrategyRepository = {
 
   getStrategy: (id: number): Promise<Strategy> => ApiClient.get<Strategy>(Endpoints.STRATEGIES.DETAIL(id)),
 
-  createStrategy: (payload: StrategyCreatePayload): Promise<unknown> => ApiClient.post(Endpoints.STRATEGIES.CREATE, payload),
+  createStrategy: (payload: StrategyCreatePayload): Promise<unknown> => postCreate(Endpoints.STRATEGIES.CREATE, payload),
 
   updateStrategy: (id: number, fields: Record<string, unknown>): Promise<unknown> =>
     ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), fields),
@@ -85,7 +85,7 @@ export const StrategyRepository = {
 
   /** Likes address the analytics record, never the strategy. */
   async likeStrategy(analyticsId: number): Promise<void> {
-    await ApiClient.post(Endpoints.SOCIAL.LIKES, { content_type: STRATEGY_CONTENT_TYPE, object_id: analyticsId, like_type: 'LK' });
+    await postCreate(Endpoints.SOCIAL.LIKES, { content_type: STRATEGY_CONTENT_TYPE, object_id: analyticsId, like_type: 'LK' });
   },
 
   async unlikeStrategy(analyticsId: number): Promise<void> {
@@ -93,7 +93,7 @@ export const StrategyRepository = {
   },
 
   async subscribeToStrategy(strategyId: number): Promise<void> {
-    await ApiClient.post(Endpoints.STRATEGIES.SUBSCRIBE, { strategy_id: strategyId });
+    await postCreate(Endpoints.STRATEGIES.SUBSCRIBE, { strategy_id: strategyId });
   },
 
   async unsubscribeFromStrategy(strategyId: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { ApiClient, pathSegment, type PathId } from '../../../core/api';
+import { ApiClient, pathSegment, postCreate, type PathId } from '../../../core/api';
 import { AppError, ErrorCode } from '../../../core/errors';
 import type { ApiTokenRecord, CreateTokenBody, CreateTokenReply } from './apiTokenRecords';
 
@@ -25,7 +25,7 @@ function asCreation(reply: unknown): CreateTokenReply {
 /** Lists, creates and revokes personal API tokens; failures reach the caller. */
 export const ApiTokenService = {
   listTokens: async (): Promise<ApiTokenRecord[]> => asTokenList(await ApiClient.get<unknown>(TOKEN_PATHS.LIST)),
-  createToken: async (body: CreateTokenBody): Promise<CreateTokenReply> => asCreation(await ApiClient.post<unknown>(TOKEN_PATHS.CREATE, body)),
+  createToken: async (body: CreateTokenBody): Promise<CreateTokenReply> => asCreation(await postCreate<unknown>(TOKEN_PATHS.CREATE, body)),
   revokeToken: async (id: PathId): Promise<void> => {
     await ApiClient.delete(TOKEN_PATHS.REVOKE(id));
   },
