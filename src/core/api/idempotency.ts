@@ -1,5 +1,5 @@
 import { randomSource } from '../../platform';
-import { AppError } from '../errors';
+import { AppError, ErrorCode } from '../errors';
 
 /** The request header that names one user action to the server. */
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
@@ -13,15 +13,17 @@ export function newIdempotencyKey(): string {
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
+const UNANSWERED: ReadonlySet<ErrorCode> = new Set([ErrorCode.NETWORK_ERROR, ErrorCode.TIMEOUT, ErrorCode.REQUEST_CANCELLED]);
+
 /**
  * Whether a write that failed this way may still have been applied: no reply came (offline, a
  * dropped connection, a time-out, a cancellation) or the server failed while handling it.
- * A refusal (any status below 500) means nothing was written.
+ * A refusal (any status below 500), or a failure the app raised itself, means nothing was written.
  */
 export function mayHaveLanded(error: unknown): boolean {
   if (!(error instanceof AppError)) return true;
-  const status = error.statusCode;
-  return status === undefined || status === 0 || status >= 500;
+  if (UNANSWERED.has(error.code)) return true;
+  return error.statusCode !== undefined && error.statusCode >= 500;
 }
 
 /**

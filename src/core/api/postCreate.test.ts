@@ -61,7 +61,8 @@ describe('mayHaveLanded', () => {
     ['a server error', new AppError(ErrorCode.SERVER_ERROR, 'x', 502), true],
     ['a refusal', new AppError(ErrorCode.VALIDATION_ERROR, 'x', 400), false],
     ['not found', new AppError(ErrorCode.NOT_FOUND, 'x', 404), false],
-    ['an error of the app', new Error('x'), true],
+    ['a failure the app raised itself', new AppError(ErrorCode.UNKNOWN, 'x'), false],
+    ['a thrown value that is no AppError', new Error('x'), true],
   ])('%s: %s', (_case, error, expected) => {
     expect(mayHaveLanded(error)).toBe(expected);
   });

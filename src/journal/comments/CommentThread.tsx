@@ -17,6 +17,8 @@ export interface CommentThreadProps {
   posting?: boolean;
   /** Resolves false when the post failed, so the draft stays for another try. */
   onPost: (text: string) => Promise<boolean> | boolean | void;
+  /** Why the last post failed; shown under the composer. */
+  postError?: string | null;
   viewerRole?: ViewerRole;
   title?: string;
   placeholder?: string;
@@ -31,6 +33,7 @@ export function CommentThread({
   loading = false,
   posting = false,
   onPost,
+  postError = null,
   viewerRole = 'mentor',
   title = 'Mentor Feedback',
   placeholder = 'Add feedback for this trade',
@@ -83,6 +86,11 @@ export function CommentThread({
         busy={posting}
         look={COMPOSER_LOOK}
       />
+      {postError ? (
+        <Text accessibilityRole="alert" style={styles.postError}>
+          {postError}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -100,4 +108,5 @@ const styles = scaledStyles(() => ({
   mineAuthor: { color: Colors.primary.default },
   age: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   body: { ...TextStyles.bodySmallRegular, color: Colors.text.primary },
+  postError: { ...TextStyles.bodySmallRegular, color: Colors.status.error },
 }));

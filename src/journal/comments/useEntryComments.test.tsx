@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
+import { OFFLINE_MESSAGE } from '../../core/errors';
+import { envelope, failing, heldReply, noReply, setUpApiStub } from '../../testing/apiStub';
 import { useEntryComments, type EntryCommentsOptions } from './useEntryComments';
 import { runPendingWork } from '../../testing/pendingWork';
 
@@ -108,5 +109,27 @@ describe('useEntryComments post', () => {
     expect(await act(() => view.result.current.post('reply'))).toBe(false);
     expect(bodies(view.result.current.comments)).toEqual(['Keep me']);
     expect(view.result.current.posting).toBe(false);
+    expect(view.result.current.postError).toBe('Not shared');
+  });
+
+  it('counts a post that landed as posted when the thread cannot be read back, and shows it', async () => {
+    api.serve('get', COMMENTS('7'), envelope([comment(1, 'Why here?')]), failing(503));
+    api.serve('post', COMMENTS('7'), envelope(comment(2, 'Moved my stop', 'owner')));
+    const view = renderComments('7');
+    await waitFor(() => expect(view.result.current.comments).toHaveLength(1));
+    expect(await act(() => view.result.current.post('Moved my stop'))).toBe(true);
+    expect(bodies(view.result.current.comments)).toEqual(['Why here?', 'Moved my stop']);
+    expect([view.result.current.postError, view.result.current.error]).toEqual([null, true]);
+  });
+
+  it('says why a post went nowhere, and clears the message once one goes through', async () => {
+    api.serve('get', COMMENTS('7'), envelope([comment(1, 'Why here?')]));
+    api.serve('post', COMMENTS('7'), noReply, envelope(comment(2, 'Moved my stop', 'owner')));
+    const view = renderComments('7');
+    await waitFor(() => expect(view.result.current.comments).toHaveLength(1));
+    expect(await act(() => view.result.current.post('Moved my stop'))).toBe(false);
+    expect(view.result.current.postError).toBe(OFFLINE_MESSAGE);
+    expect(await act(() => view.result.current.post('Moved my stop'))).toBe(true);
+    expect(view.result.current.postError).toBeNull();
   });
 });

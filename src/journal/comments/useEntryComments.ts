@@ -12,10 +12,14 @@ export interface EntryComments {
   loading: boolean;
   posting: boolean;
   error: boolean;
+  /** Why the last post did not go through, for the composer to say; null once one has. */
+  postError: string | null;
   /** Resolves false when nothing was posted, so the composer keeps its draft. */
   post: (text: string) => Promise<boolean>;
   reload: () => void;
 }
+
+const COMMENT_NOT_POSTED = 'Your reply could not be posted. Try again.';
 
 /** The owner's side of an entry's comment thread. */
 export function useEntryComments(entryId: string | undefined, { enabled = entryId !== undefined }: EntryCommentsOptions = {}): EntryComments {
@@ -23,6 +27,7 @@ export function useEntryComments(entryId: string | undefined, { enabled = entryI
   const [loading, setLoading] = useState(false);
   const [posting, setPosting] = useState(false);
   const [error, setError] = useState(false);
+  const [postError, setPostError] = useState<string | null>(null);
   // Only the latest load may write; a post or a disable raises it too, so an older list never wins.
   const generation = useRef(0);
   const postRunning = useRef(false);
@@ -61,12 +66,17 @@ export function useEntryComments(entryId: string | undefined, { enabled = entryI
       postRunning.current = true;
       setPosting(true);
       try {
-        const list = await JournalRepository.postComment(entryId, body);
+        const { posted, thread } = await JournalRepository.postComment(entryId, body);
         generation.current += 1;
-        setComments(list);
+        // Posted either way: the draft goes, and a thread that could not be read back shows the new comment.
+        if (thread) setComments(thread);
+        else if (posted) setComments((held) => [...held, posted]);
+        setError(thread === null);
         setLoading(false);
+        setPostError(null);
         return true;
-      } catch {
+      } catch (failure) {
+        setPostError(failure instanceof Error && failure.message ? failure.message : COMMENT_NOT_POSTED);
         return false;
       } finally {
         postRunning.current = false;
@@ -76,5 +86,5 @@ export function useEntryComments(entryId: string | undefined, { enabled = entryI
     [entryId],
   );
 
-  return { comments, loading, posting, error, post, reload };
+  return { comments, loading, posting, error, postError, post, reload };
 }

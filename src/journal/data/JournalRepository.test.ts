@@ -118,8 +118,15 @@ describe('comments and analyses', () => {
     const thread = [{ id: 1, author_role: 'mentor', body: 'Why here?' }, mine];
     const posted = api.serve('post', `${JOURNALS}7/comments/`, envelope([mine]));
     api.serve('get', `${JOURNALS}7/comments/`, envelope(thread));
-    expect(await JournalRepository.postComment(7, 'Moved my stop')).toEqual(thread);
+    expect(await JournalRepository.postComment(7, 'Moved my stop')).toEqual({ posted: null, thread });
     expect(posted[0].body).toEqual({ body: 'Moved my stop' });
+  });
+
+  it('gives the post reply and no thread when the read-back fails after the post landed', async () => {
+    const mine = { id: 3, author_role: 'owner', body: 'Moved my stop' };
+    api.serve('post', `${JOURNALS}7/comments/`, envelope(mine));
+    api.serve('get', `${JOURNALS}7/comments/`, failing(404));
+    expect(await JournalRepository.postComment(7, 'Moved my stop')).toEqual({ posted: mine, thread: null });
   });
 
   it('passes the analysis request on and shapes the reply', async () => {

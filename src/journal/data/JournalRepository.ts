@@ -30,6 +30,13 @@ const { JOURNAL } = Endpoints;
 export const UPLOAD_TIMEOUT_MS = 60_000;
 const DEFAULT_PHASE = 'entry';
 
+export interface PostedComment {
+  /** The comment as the post's reply gave it, when it gave one. */
+  posted: JournalComment | null;
+  /** The thread read back after the post; null when that read failed. */
+  thread: JournalComment[] | null;
+}
+
 /** An entry or statistics reply must be an object; an empty body fails the operation. */
 function recordOf(reply: unknown, what: string): JsonRecord {
   const body = unwrapApiResponse(reply);
@@ -162,9 +169,14 @@ export const JournalRepository = {
     return commentsFromResponse(await ApiClient.get(JOURNAL.ENTRY_COMMENTS(id)));
   },
 
-  /** Posts the comment and gives the thread as read back afterwards. */
-  async postComment(id: JournalId, body: string): Promise<JournalComment[]> {
-    await postCreate(JOURNAL.ENTRY_COMMENTS(id), { body });
-    return JournalRepository.getComments(id);
+  /**
+   * Posts the comment and gives the thread as read back afterwards. Only the post can fail: once
+   * it has landed, a read-back that fails gives no thread, and the post's own reply stands in.
+   */
+  async postComment(id: JournalId, body: string): Promise<PostedComment> {
+    const reply = unwrapApiResponse(await postCreate(JOURNAL.ENTRY_COMMENTS(id), { body }));
+    const posted = isJsonRecord(reply) && reply.id !== undefined ? (reply as unknown as JournalComment) : null;
+    const thread = await JournalRepository.getComments(id).catch(() => null);
+    return { posted, thread };
   },
 };

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import type { PaginatedResponse } from '../../core/api';
+import type { CreateOptions, PaginatedResponse } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import type {
   JournalAnalytics,
@@ -52,7 +52,8 @@ export interface JournalActions {
   refreshEntries(): Promise<void>;
   loadEntry(id: JournalId): Promise<void>;
   /** The created entry, also when only the reload of the list failed; null when it was not created. */
-  createEntry(payload: JournalEntryPayload, screenshotUri?: string): Promise<JournalEntry | null>;
+  /** `options.action` names the editor's one new entry across its retries (see postCreate). */
+  createEntry(payload: JournalEntryPayload, screenshotUri?: string, options?: CreateOptions): Promise<JournalEntry | null>;
   updateEntry(id: string, payload: JournalEntryPayload): Promise<JournalEntry | null>;
   /** True when the entry is gone, also when the server no longer had it. */
   deleteEntry(id: string): Promise<boolean>;
@@ -227,11 +228,11 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
       }
     },
 
-    async createEntry(payload, screenshotUri) {
+    async createEntry(payload, screenshotUri, options) {
       set({ isLoading: true, error: null });
       let created: JournalEntry;
       try {
-        created = await JournalRepository.createEntry(payload);
+        created = await JournalRepository.createEntry(payload, options);
       } catch (failure) {
         set({ error: toAppError(failure), isLoading: false });
         return null;

@@ -1,5 +1,6 @@
 import { AppError, ErrorCode } from '../../core/errors';
-import { describeSaveFailure, getFirstErrorMessage } from './saveErrors';
+import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
+import { describeSaveFailure, getFirstErrorMessage, UNCONFIRMED_DETAIL, UNCONFIRMED_TITLE } from './saveErrors';
 
 const FALLBACK = 'Failed to save journal entry. Please review the form and try again.';
 /** The error the API client makes of a 400 reply with this body. */
@@ -53,10 +54,16 @@ describe('describeSaveFailure', () => {
       { type: 'error', title: 'Unable to save yet', message: 'The entry could not be saved. Review the details below.', details: ['Pnl Amount: Must be a number.'] },
     ],
     [
-      'a server failure',
-      AppError.fromHttpError({ response: { status: 503, data: { message: 'Service unavailable' } } }),
-      { type: 'error', title: 'Save failed', message: 'Service unavailable' },
+      'a server failure, which may have saved it',
+      new AppError(ErrorCode.SERVER_ERROR, SERVER_UNAVAILABLE_MESSAGE, 503),
+      { type: 'error', title: UNCONFIRMED_TITLE, message: SERVER_UNAVAILABLE_MESSAGE, details: [UNCONFIRMED_DETAIL] },
     ],
+    [
+      'no reply at all',
+      new AppError(ErrorCode.NETWORK_ERROR, OFFLINE_MESSAGE),
+      { type: 'error', title: UNCONFIRMED_TITLE, message: OFFLINE_MESSAGE, details: [UNCONFIRMED_DETAIL] },
+    ],
+    ['a refusal of another kind', new AppError(ErrorCode.UNKNOWN, 'Entry is locked.', 403), { type: 'error', title: 'Save failed', message: 'Entry is locked.' }],
     ['no error at all', null, { type: 'error', title: 'Save failed', message: FALLBACK }],
     ['a validation error without a message', new AppError(ErrorCode.VALIDATION_ERROR, ''), { type: 'error', title: 'Unable to save yet', message: FALLBACK, details: [FALLBACK] }],
   ])('keeps the field errors on %s', (_case, error, feedback) => {

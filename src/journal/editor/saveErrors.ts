@@ -1,3 +1,4 @@
+import { mayHaveLanded } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { isJsonRecord } from '../../core/json';
 import {
@@ -36,6 +37,9 @@ function detailLabel(serverName: string): string {
     .join(' ');
 }
 
+export const UNCONFIRMED_TITLE = 'Save not confirmed';
+export const UNCONFIRMED_DETAIL = 'Your entry is still here, and saving again will not add it twice.';
+
 interface SaveFailure {
   /** The field errors that replace the form's, or null to keep them. */
   fieldErrors: JournalFormErrors | null;
@@ -67,6 +71,11 @@ export function describeSaveFailure(error: AppError | null, fallbackMessage: str
         details: lines.filter((line) => !shown.has(line.split(':')[0])),
       },
     };
+  }
+
+  // No answer came: the server may have saved it, and a second save is safe (it goes out under the same key).
+  if (error instanceof AppError && !error.isCancelled && mayHaveLanded(error)) {
+    return { fieldErrors: null, feedback: { type: 'error', title: UNCONFIRMED_TITLE, message: error.message, details: [UNCONFIRMED_DETAIL] } };
   }
 
   const isValidation = error instanceof AppError && error.code === ErrorCode.VALIDATION_ERROR;

@@ -1,9 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { useToastStore } from '../../core/toast';
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { OFFLINE_MESSAGE } from '../../core/errors';
+import { envelope, failing, heldReply, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { useJournalStore } from '../data/useJournalStore';
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';
+import { UNCONFIRMED_DETAIL, UNCONFIRMED_TITLE } from './saveErrors';
 import { useEntrySave, type EntrySaveInputs } from './useEntrySave';
 import { runPendingWork } from '../../testing/pendingWork';
 
@@ -105,6 +107,35 @@ describe('handleSave', () => {
     await waitFor(() =>
       expect(successToasts()).toEqual([{ type: 'success', title: 'Journal updated', message: 'BTCUSDT 4H entry updated with chart screenshot.', duration: 3000 }]),
     );
+  });
+
+  it('retries a save whose reply was lost under the same key, then sends the fields changed since', async () => {
+    serveReloads();
+    const posted = api.serve('post', JOURNALS, noReply, envelope({ id: 52, symbol: 'BTCUSDT', timeframe: '4H' }));
+    const patched = api.serve('patch', `${JOURNALS}52/`, envelope({ id: 52, symbol: 'BTCUSDT', timeframe: '1H' }));
+    const { result, rerender, inputs, save } = renderSave();
+
+    await save();
+    expect(result.current.saveFeedback).toEqual({ type: 'error', title: UNCONFIRMED_TITLE, message: OFFLINE_MESSAGE, details: [UNCONFIRMED_DETAIL] });
+    expect(inputs.finishAfterSave).not.toHaveBeenCalled();
+
+    rerender({ ...inputs, form: form({ timeframe: '1H' }) });
+    await save();
+    const keys = posted.map((request) => request.headers.get('idempotency-key'));
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(patched.map((request) => (request.body as JournalEntryForm).timeframe)).toEqual(['1H']);
+    expect(inputs.finishAfterSave).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a new create after a refusal, which saved nothing', async () => {
+    serveReloads();
+    const posted = api.serve('post', JOURNALS, failing(400, { message: 'Invalid', errors: { symbol: ['Unknown symbol.'] } }), envelope({ id: 53, symbol: 'BTCUSDT' }));
+    const { save } = renderSave();
+    await save();
+    await save();
+    const keys = posted.map((request) => request.headers.get('idempotency-key'));
+    expect(keys[1]).not.toBe(keys[0]);
   });
 
   it('lets the warning close the editor without a success toast', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { mayHaveLanded, newIdempotencyKey } from '../../core/api';
 import { toastService } from '../../core/toast';
 import { useLatest } from '../../ui/foundation/useLatest';
 import type { JournalEntry, ScreenshotUploadOptions } from '../data/JournalEntry';
@@ -49,6 +50,9 @@ export function useEntrySave(inputs: EntrySaveInputs) {
   // save updates it rather than creating a second one.
   const [createdId, setCreatedId] = useState<string | null>(null);
   const createdIdRef = useRef<string | null>(null);
+  // The one create of this editor, across tries whose outcome stayed unknown: the server answers a
+  // retry with the entry as first sent, so fields changed since are sent again as an update.
+  const pendingCreate = useRef<{ action: string; sentPayload: string } | null>(null);
   const savingRef = useRef(false);
   const scrollFrame = useRef<number | null>(null);
 
@@ -104,10 +108,17 @@ export function useEntrySave(inputs: EntrySaveInputs) {
       if (updateId !== null) {
         saved = await store.updateEntry(updateId, payload);
       } else {
-        saved = await store.createEntry(payload);
+        const sent = JSON.stringify(payload);
+        pendingCreate.current ??= { action: `journal-entry:${newIdempotencyKey()}`, sentPayload: sent };
+        const { action, sentPayload } = pendingCreate.current;
+        saved = await store.createEntry(payload, undefined, { action });
         if (saved) {
+          pendingCreate.current = null;
           createdIdRef.current = String(saved.id);
           setCreatedId(createdIdRef.current);
+          if (sentPayload !== sent) saved = await store.updateEntry(createdIdRef.current, payload);
+        } else if (!mayHaveLanded(useJournalStore.getState().error)) {
+          pendingCreate.current = null;
         }
       }
       if (!saved) {

@@ -263,6 +263,7 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
               loading={comments.loading}
               posting={comments.posting}
               onPost={comments.post}
+              postError={comments.postError}
             />
           ) : null}
         </ScrollView>
