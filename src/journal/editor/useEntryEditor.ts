@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSymbolStore, type MarketSymbol } from '../../core/catalogues';
 import type { JournalEntry, ScreenshotUploadOptions } from '../data/JournalEntry';
 import { useJournalStore } from '../data/useJournalStore';
-import { createEmptyJournalForm, getFormDataFromEntry, type JournalEntryForm } from './entryForm';
+import { createEmptyJournalForm, getFormDataFromEntry, isLocalScreenshotUri, type JournalEntryForm } from './entryForm';
 import { applyFieldChange } from './updateField';
+import { useDiscardGuard } from './useDiscardGuard';
 import { useEntrySave } from './useEntrySave';
 
 export interface EditorSeed {
@@ -30,6 +31,8 @@ export interface EntryEditorOptions {
   onDraftChange?: DraftReport;
   finishAfterSave(): void;
   scrollToTop(): void;
+  /** Ask before a way back drops unsaved edits (route mode; the chart's sheet keeps them as its draft). */
+  guardUnsavedChanges?: boolean;
 }
 
 const PLAIN_ID = /^\d+$/;
@@ -56,18 +59,29 @@ export function useEntryEditor(options: EntryEditorOptions) {
   const isEditing = Boolean(entry?.id) || routeId !== undefined;
 
   const [form, setForm] = useState<JournalEntryForm>(() => initialForm ?? (shown ? getFormDataFromEntry(shown) : seededForm(seed)));
+  // The form as last built or saved: anything else on screen is the trader's unsaved work.
+  const [savedForm, setSavedForm] = useState(() => JSON.stringify(form));
   const builtFrom = useRef<string | undefined>(initialForm ? undefined : shownId);
   const [held, setHeld] = useState<HeldPicture | null>(() =>
     options.screenshotUri ? { uri: options.screenshotUri, options: options.screenshotUploadOptions } : coverOf(shown) ? { uri: coverOf(shown)! } : null,
   );
+
+  // A picture picked here and not uploaded yet is unsaved too; a stored cover is not.
+  const heldUnsaved = held !== null && isLocalScreenshotUri(held.uri) && held.uri !== options.screenshotUri;
+  const hasUnsavedChanges = JSON.stringify(form) !== savedForm || heldUnsaved;
+  const releaseLeave = useDiscardGuard(options.guardUnsavedChanges === true && hasUnsavedChanges);
 
   const save = useEntrySave({
     form,
     screenshot: held,
     isEditing,
     entryId: entry?.id !== undefined ? String(entry.id) : routeId,
-    finishAfterSave: options.finishAfterSave,
+    finishAfterSave: () => {
+      releaseLeave();
+      options.finishAfterSave();
+    },
     scrollToTop: options.scrollToTop,
+    onEntrySaved: (saved) => setSavedForm(JSON.stringify(saved)),
   });
   const { fieldErrors, setFieldErrors, saveFeedback, setSaveFeedback } = save;
 
@@ -94,7 +108,9 @@ export function useEntryEditor(options: EntryEditorOptions) {
   useEffect(() => {
     if (!shown || shownId === undefined || shownId === builtFrom.current) return;
     builtFrom.current = shownId;
-    setForm(getFormDataFromEntry(shown));
+    const built = getFormDataFromEntry(shown);
+    setForm(built);
+    setSavedForm(JSON.stringify(built));
   }, [shown, shownId]);
 
   const cover = coverOf(shown);
@@ -149,6 +165,9 @@ export function useEntryEditor(options: EntryEditorOptions) {
 
   return {
     form,
+    hasUnsavedChanges,
+    /** Lets the next way back through without asking (a discard the user has confirmed). */
+    releaseLeave,
     setForm,
     updateField,
     shown,

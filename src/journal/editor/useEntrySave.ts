@@ -25,6 +25,8 @@ export interface EntrySaveInputs {
   finishAfterSave(): void;
   /** Scrolls the form to its top, animated. */
   scrollToTop(): void;
+  /** The server now holds the entry as this form says (its screenshot may still be to come). */
+  onEntrySaved?(form: JournalEntryForm): void;
 }
 
 export const SAVE_FALLBACK_MESSAGE = 'Failed to save journal entry. Please review the form and try again.';
@@ -125,6 +127,7 @@ export function useEntrySave(inputs: EntrySaveInputs) {
         mapSaveError(SAVE_FALLBACK_MESSAGE);
         return;
       }
+      latest.current.onEntrySaved?.(form);
 
       let withScreenshot = false;
       if (screenshot && isLocalScreenshotUri(screenshot.uri)) {

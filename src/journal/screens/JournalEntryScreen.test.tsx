@@ -10,7 +10,24 @@ import { JournalEntryScreen, type JournalEntryScreenProps } from './JournalEntry
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 
-const navigation = { goBack: vi.fn(), canGoBack: () => true };
+type Leaving = { data: { action: object }; preventDefault(): void };
+const leaveListeners = new Set<(event: Leaving) => void>();
+/** Every way back asks the screen's listeners first, as the stack does; `left` counts the ways through. */
+const left = vi.fn();
+function leaveBy(action: object) {
+  let prevented = false;
+  leaveListeners.forEach((listener) => listener({ data: { action }, preventDefault: () => (prevented = true) }));
+  if (!prevented) left(action);
+}
+const navigation = {
+  goBack: vi.fn(() => leaveBy({ type: 'GO_BACK' })),
+  dispatch: vi.fn(leaveBy),
+  canGoBack: () => true,
+  addListener: (_event: 'beforeRemove', listener: (event: Leaving) => void) => {
+    leaveListeners.add(listener);
+    return () => leaveListeners.delete(listener);
+  },
+};
 let routeParams: object | undefined;
 vi.mock('@react-navigation/native', async (original) => ({
   ...(await original<object>()),
@@ -40,7 +57,8 @@ const comments = (id: number, ...replies: Parameters<typeof api.serve>[2][]) =>
   api.serve('get', `/service/trader/journals/${id}/comments/`, ...(replies.length ? replies : [envelope([])]));
 
 beforeEach(() => {
-  navigation.goBack.mockReset();
+  navigation.goBack.mockClear();
+  left.mockClear();
   useJournalStore.getState().reset();
   useSymbolStore.setState({ symbols: [EURUSD], isLoaded: true, isLoading: false, lastFetchedAt: Date.now() });
 });
@@ -200,13 +218,58 @@ describe('closing', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(modalMode ? 0 : 1);
   });
 
-  it('leaves an edited entry on Cancel without asking', () => {
+  it('leaves a saved entry on Cancel without asking while nothing was changed', () => {
     useJournalStore.setState({ currentEntry: SAVED });
     comments(12);
     renderScreen({ id: '12' });
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(alert().current()).toBeNull();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(left).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Back of a new entry', undefined, 'Back'],
+    ['Cancel of a saved entry', { id: '12' }, 'Cancel'],
+  ])('asks before %s drops typed edits', (_case, params, exit) => {
+    useJournalStore.setState({ currentEntry: SAVED });
+    comments(12);
+    renderScreen(params);
+    fireEvent.change(notes(), { target: { value: 'Half a thought' } });
+    fireEvent.click(screen.getByRole('button', { name: exit }));
+    expect(alert().current()).toMatchObject({ title: 'Discard Changes?', message: 'You have unsaved changes. Are you sure you want to discard them?' });
+    act(() => alert().press('Keep Editing'));
+    expect(left).not.toHaveBeenCalled();
+    expect(notes().value).toBe('Half a thought');
+
+    fireEvent.click(screen.getByRole('button', { name: exit }));
+    act(() => alert().press('Discard'));
+    expect(left).toHaveBeenCalledTimes(1);
+  });
+
+  it('still asks after a failed save, and leaves without asking once a save went through', async () => {
+    api.serve('get', '/service/trader/journals/', envelope([], { total_count: 0 }));
+    api.serve('get', '/service/trader/journals/analytics/', envelope({ total_trades: 1 }));
+    api.serve('post', '/service/trader/journals/', failing(400, { message: 'Invalid', errors: { symbol: ['Unknown symbol.'] } }), envelope({ id: 30, symbol: 'EURUSD' }));
+    renderScreen({ symbol: 'EURUSD' });
+    fireEvent.change(notes(), { target: { value: 'Breakout retest' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Review these fields');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(alert().current()).toMatchObject({ title: 'Discard Changes?' });
+    act(() => alert().press('Keep Editing'));
+
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(left).toHaveBeenCalledTimes(1));
+    expect(alert().current()).toBeNull();
+  });
+
+  it('never asks in the chart sheet, whose draft keeps the edits', () => {
+    const onMinimize = vi.fn();
+    renderScreen(undefined, { modalMode: true, onMinimize });
+    fireEvent.change(notes(), { target: { value: 'Kept in the draft' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(alert().current()).toBeNull();
+    expect(onMinimize).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -100,6 +100,7 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
     onDraftChange: props.onDraftChange,
     finishAfterSave,
     scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }),
+    guardUnsavedChanges: !modalMode,
   });
   const { form, updateField, shown, save } = editor;
   const screenshots = shown?.screenshots ?? NO_SCREENSHOTS;
@@ -134,6 +135,7 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
     return () => clearTimeout(timer);
   }, [params.focus, scrolledToComments, comments.loading, hasComments]);
 
+  const { releaseLeave } = editor;
   const confirmDiscard = useCallback(() => {
     if (editor.isEditing) {
       closeEditor();
@@ -149,13 +151,14 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
           style: 'destructive',
           onPress: () => {
             onDiscard?.();
+            releaseLeave();
             if (!modalMode && navigation.canGoBack()) navigation.goBack();
           },
         },
       ],
       { cancelable: true },
     );
-  }, [editor.isEditing, closeEditor, modalMode, onDiscard, navigation]);
+  }, [editor.isEditing, releaseLeave, closeEditor, modalMode, onDiscard, navigation]);
 
   useEffect(() => {
     if (!modalMode) return;
