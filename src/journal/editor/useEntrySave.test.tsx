@@ -126,6 +126,7 @@ describe('handleSave', () => {
     expect(keys[1]).toBe(keys[0]);
     expect(patched.map((request) => (request.body as JournalEntryForm).timeframe)).toEqual(['1H']);
     expect(inputs.finishAfterSave).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(successToasts()).toHaveLength(1));
   });
 
   it('starts a new create after a refusal, which saved nothing', async () => {
@@ -136,6 +137,7 @@ describe('handleSave', () => {
     await save();
     const keys = posted.map((request) => request.headers.get('idempotency-key'));
     expect(keys[1]).not.toBe(keys[0]);
+    await waitFor(() => expect(successToasts()).toHaveLength(1));
   });
 
   it('lets the warning close the editor without a success toast', async () => {
