@@ -1,6 +1,6 @@
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
 import { buildDrawingBaseline } from './drawingRecords';
-import { mergeDrawings, mergeModifiedShapes } from './drawingMerge';
+import { mergeDrawingAnswer, mergeDrawings, mergeModifiedShapes } from './drawingMerge';
 
 // One drawing in three states: as last synced, as moved on another device, as moved here.
 const synced: ChartDrawing = { id: 1, type: 'trend_line', startTime: 100, startPrice: 10, endTime: 200, endPrice: 20, createdAt: 1 };
@@ -18,6 +18,8 @@ describe('drawing merge, one row per case', () => {
     ['moved here since the sync → local copy', { server: [movedThere], local: [movedHere], baseline: [synced] }, [movedHere]],
     ['on the server, deleted here in this run → dropped', { server: [synced, other], local: [other], baseline: [synced, other], deleted: ['1'] }, [other]],
     ['on the server, never seen here → server copy', { server: [synced], local: [other], baseline: [] }, [synced, other]],
+    ['synced, gone here, unchanged on the server: deleted here before a restart → dropped', { server: [synced, other], local: [other], baseline: [synced, other] }, [other]],
+    ['synced, gone here, moved on the server since → server copy', { server: [movedThere, other], local: [other], baseline: [synced, other] }, [movedThere, other]],
     ['only here, deleted in this run → dropped', { server: [], local: [synced], deleted: ['1'] }, []],
     ['only here, in the baseline: deleted on the server → dropped, even when moved here', { server: [], local: [movedHere], baseline: [synced] }, []],
     ['only here and new since the sync → local copy', { server: [other], local: [synced, other], baseline: [other] }, [other, synced]],
@@ -48,5 +50,16 @@ describe('shape-edit merge, one row per case', () => {
     ['nothing synced yet → kept', { server: [], local: [edit('a', 9)] }, [edit('a', 9)]],
   ])('%s', (_case, { server, local, baselineIds }, expected) => {
     expect(mergeModifiedShapes({ server, local, baselineIds: baselineIds && new Set(baselineIds) })).toEqual(expected);
+  });
+});
+
+describe('mergeDrawingAnswer', () => {
+  it('drops the last synced drawing that was deleted here, though nothing is left here, and saves that', () => {
+    const answer = mergeDrawingAnswer({ server: [synced], local: [], baseline: baselineOf(synced), deleted: undefined });
+    expect(answer).toEqual({ result: [], mustSave: true });
+  });
+
+  it('takes the server list as it is on a first visit', () => {
+    expect(mergeDrawingAnswer({ server: [synced], local: [], baseline: undefined, deleted: undefined })).toEqual({ result: [synced], mustSave: false });
   });
 });

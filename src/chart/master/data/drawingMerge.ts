@@ -21,8 +21,10 @@ export interface DrawingMergeInput {
 
 /**
  * Three-way merge against the last sync: a copy changed here since then wins over the server's,
- * a local deletion beats a server edit, and a server deletion beats a local edit.
- * Server ids come first in server order, then what was drawn here since.
+ * a local deletion beats a server edit, and a server deletion beats a local edit. A drawing of
+ * the last sync that is gone here while the server still has it as synced was deleted here,
+ * also in an earlier run whose save never reached the server: the baseline travels with the
+ * device cache. Server ids come first in server order, then what was drawn here since.
  */
 export function mergeDrawings({ local, server, baseline, deleted }: DrawingMergeInput, contentSig = drawingContentSig): ChartDrawing[] {
   const localById = new Map(local.map((drawing) => [String(drawing.id), drawing]));
@@ -33,7 +35,8 @@ export function mergeDrawings({ local, server, baseline, deleted }: DrawingMerge
     serverIds.add(id);
     const localCopy = localById.get(id);
     if (!localCopy) {
-      if (!deleted?.has(id)) merged.push(serverCopy);
+      const deletedHere = deleted?.has(id) === true || (baseline?.has(id) === true && contentSig(serverCopy) === baseline.get(id));
+      if (!deletedHere) merged.push(serverCopy);
       continue;
     }
     const localSig = contentSig(localCopy);
@@ -97,7 +100,8 @@ export function mergeDrawingAnswer(input: DrawingMergeInput): MergedAnswer<Chart
   const { local, server, deleted } = input;
   const sign = memoSigner();
   const serverSig = sign.list(server);
-  if ((local.length === 0 && !deleted?.size) || sign.list(local) === serverSig) return { result: [...server], mustSave: false };
+  const nothingHere = local.length === 0 && !deleted?.size && !input.baseline?.size;
+  if (nothingHere || sign.list(local) === serverSig) return { result: [...server], mustSave: false };
   const result = dedupeDrawings(mergeDrawings(input, sign.one)).slice(-MAX_DRAWINGS_PER_KEY);
   if (deleted instanceof Set) {
     const onServer = drawingIds(server);

@@ -126,7 +126,8 @@ export function createDrawingSyncController() {
     if (knownDrawingIds.has(key) || !userId || readLocalDrawings(symbol, strategyName).length > 0) return;
     if ((localModifiedShapes.get(key) ?? []).length > 0) return;
     const entry = ChartDrawingCache.read(userId, key);
-    if (!entry || (entry.drawings.length === 0 && entry.modifiedShapes.length === 0)) return;
+    // A baseline alone still counts: it is how drawings deleted here before a restart stay deleted.
+    if (!entry || (entry.drawings.length === 0 && entry.modifiedShapes.length === 0 && Object.keys(entry.baseline).length === 0)) return;
     const drawings = normalizeChartDrawings(entry.drawings);
     const shapes = normalizeModifiedSignalShapes(entry.modifiedShapes);
     writeLocalDrawings(symbol, strategyName, drawings);
@@ -213,18 +214,20 @@ export function createDrawingSyncController() {
     loadedKeys.delete(key);
     const abort = new AbortController();
     let finished = false;
-    // The stored entries load after start-up: a paint waits for them unless the answer came first.
+    // The stored entries load after start-up. An answer waits for them: merged without the
+    // cached baseline, it would bring back what was deleted here before the restart.
+    let painted: Promise<void> = Promise.resolve();
     if (ChartDrawingCache.isReady()) paintFromCache(key, context);
     else
-      void ChartDrawingCache.ready().then(() => {
+      painted = ChartDrawingCache.ready().then(() => {
         if (!finished && !loadedKeys.has(key)) paintFromCache(key, context);
       });
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
     const request = (): void => {
       const savesBefore = savesCompleted.get(key) ?? 0;
-      ChartDrawingRepository.getConfig(context.symbol, { strategyName: context.strategyName, signal: abort.signal }).then(
-        (config) => {
+      Promise.all([ChartDrawingRepository.getConfig(context.symbol, { strategyName: context.strategyName, signal: abort.signal }), painted]).then(
+        ([config]) => {
           if (finished || generation !== loadGeneration) return;
           if (config.loadFailed) {
             retryTimer = setTimeout(request, LOAD_RETRY_MS);

@@ -125,6 +125,39 @@ describe('loading a key', () => {
     expect(ids(drawingsSent(server.patches.at(-1)))).toEqual([1]);
   });
 
+  it.each([
+    ['the only drawing', [line(2)], []],
+    ['one of two', [line(1), line(2)], [1]],
+  ])('keeps %s deleted here across a restart until the server takes the deletion', async (_case, synced, kept) => {
+    const baseline = Object.fromEntries(synced.map((drawing) => [drawing.id, sig(drawing)]));
+    // The last run: synced, then line 2 deleted while every save failed.
+    ChartDrawingCache.write(USER, MASTER, { drawings: synced.filter((drawing) => drawing.id !== 2), baseline });
+    const server = drawingServer({ drawings: synced });
+    const view = mount();
+    await wait(0);
+    expect(ids(view.result.current.drawings)).toEqual(kept);
+    await wait(1200);
+    expect(ids(drawingsSent(server.patches[0]))).toEqual(kept);
+    expect(Object.keys(ChartDrawingCache.read(USER, MASTER)?.baseline ?? {})).toEqual(kept.map(String));
+  });
+
+  it('waits for the stored cache before it merges an answer', async () => {
+    ChartDrawingCache.write(USER, MASTER, { drawings: [], baseline: { 2: sig(line(2)) } });
+    const ready = heldReply(envelope(null));
+    let opened = false;
+    vi.spyOn(ChartDrawingCache, 'isReady').mockImplementation(() => opened);
+    vi.spyOn(ChartDrawingCache, 'ready').mockImplementation(() => ready.reply().then(() => void (opened = true)));
+    const server = drawingServer({ drawings: [line(2)] });
+    const view = mount();
+    await wait(0);
+    expect(server.gets).toHaveLength(1);
+    expect(view.result.current.drawings).toEqual([]);
+    ready.release();
+    await wait(1200);
+    expect(view.result.current.drawings).toEqual([]);
+    expect(ids(drawingsSent(server.patches[0]))).toEqual([]);
+  });
+
   it('drops a drawing the server deleted, even when it was moved here since the last sync', async () => {
     ChartDrawingCache.write(USER, MASTER, { drawings: [line(1), line(2, 150)], baseline: { 1: sig(line(1)), 2: sig(line(2)) } });
     const server = drawingServer({ drawings: [line(1)] });
