@@ -41,6 +41,7 @@ import type { SliderService } from './slider/types';
 import type { ReducedMotionSetting } from './reducedMotion/types';
 import type { Interactions } from './interactions/types';
 import type { PressRelease } from './pressRelease/types';
+import type { AppReload } from './appReload/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -78,6 +79,7 @@ export const slots = {
   reducedMotion: createServiceSlot<ReducedMotionSetting>('reducedMotion'),
   interactions: createServiceSlot<Interactions>('interactions'),
   pressRelease: createServiceSlot<PressRelease>('pressRelease'),
+  appReload: createServiceSlot<AppReload>('appReload'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -117,6 +119,7 @@ export const slider = (): SliderService => slots.slider.get();
 export const reducedMotion = (): ReducedMotionSetting => slots.reducedMotion.get();
 export const interactions = (): Interactions => slots.interactions.get();
 export const pressRelease = (): PressRelease => slots.pressRelease.get();
+export const appReload = (): AppReload => slots.appReload.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(
@@ -160,6 +163,7 @@ export type { NotificationPermission, PermissionAnswer } from './notificationPer
 export type { AppStateSignal, AppStateValue } from './appState/types';
 export type { ReducedMotionSetting } from './reducedMotion/types';
 export type { Interactions } from './interactions/types';
+export type { AppReload } from './appReload/types';
 export type { TimeZoneInfo } from './timeZone/types';
 export type { BiometricPrompt, BiometricSensorType, PromptRequest, SensorAnswer } from './biometrics/types';
 export { GoogleSignInError, GoogleSignInStatus, isGoogleSignInError } from './googleSignIn/types';

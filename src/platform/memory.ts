@@ -38,6 +38,7 @@ import { createMemorySlider, type MemorySlider } from './slider/memory';
 import { createMemoryReducedMotion, type MemoryReducedMotion } from './reducedMotion/memory';
 import { createMemoryInteractions, type MemoryInteractions } from './interactions/memory';
 import { createMemoryPressRelease, type MemoryPressRelease } from './pressRelease/memory';
+import { createMemoryAppReload, type MemoryAppReload } from './appReload/memory';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -76,6 +77,7 @@ export interface MemoryPlatform {
   reducedMotion: MemoryReducedMotion;
   interactions: MemoryInteractions;
   pressRelease: MemoryPressRelease;
+  appReload: MemoryAppReload;
 }
 
 let current: MemoryPlatform | null = null;
@@ -118,6 +120,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     reducedMotion: createMemoryReducedMotion(),
     interactions: createMemoryInteractions(),
     pressRelease: createMemoryPressRelease(),
+    appReload: createMemoryAppReload(),
   };
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
@@ -154,6 +157,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.reducedMotion.install(platform.reducedMotion);
   slots.interactions.install(platform.interactions);
   slots.pressRelease.install(platform.pressRelease);
+  slots.appReload.install(platform.appReload);
   current = platform;
   return platform;
 }

@@ -34,6 +34,7 @@ import { createWebSlider } from './slider/web';
 import { createWebReducedMotion } from './reducedMotion/web';
 import { createWebInteractions } from './interactions/web';
 import { createWebPressRelease } from './pressRelease/web';
+import { createWebAppReload } from './appReload/web';
 import { APP_VERSION, APP_BUILD_NUMBER } from './appVersion';
 
 export interface WebPlatformOptions {
@@ -79,4 +80,5 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.reducedMotion.install(createWebReducedMotion());
   slots.interactions.install(createWebInteractions());
   slots.pressRelease.install(createWebPressRelease());
+  slots.appReload.install(createWebAppReload());
 }

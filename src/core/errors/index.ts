@@ -1,3 +1,4 @@
 export { AppError } from './AppError';
 export { ErrorCode } from './ErrorCode';
-export { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE, plainMessageOf, withPlainMessage } from './plainMessages';
+export { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE } from './messages';
+export { plainMessageOf, withPlainMessage } from './plainMessages';

@@ -1,6 +1,7 @@
 import { AppError } from './AppError';
 import { ErrorCode } from './ErrorCode';
-import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE, withPlainMessage } from './plainMessages';
+import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE } from './messages';
+import { withPlainMessage } from './plainMessages';
 
 describe('withPlainMessage', () => {
   it.each<[string, AppError, Partial<AppError>]>([

@@ -1,9 +1,6 @@
 import { AppError } from './AppError';
 import { ErrorCode } from './ErrorCode';
-
-export const OFFLINE_MESSAGE = "You're offline. Check your connection and try again.";
-export const TIMED_OUT_MESSAGE = 'The server took too long to answer. Check your connection and try again.';
-export const SERVER_UNAVAILABLE_MESSAGE = 'The server is unavailable right now. Please try again in a moment.';
+import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE } from './messages';
 
 /** What a user reads for the failures of the connection and of the server, whatever the HTTP client or the server said. */
 const PLAIN_MESSAGES: Partial<Record<ErrorCode, string>> = {

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { ErrorBoundary } from '../../core/errors/ErrorBoundary';
-import { lazyScreen } from './lazyScreen';
+import { OFFLINE_MESSAGE } from '../../core/errors';
+import { memoryPlatform } from '../../platform/memory';
+import { lazyScreen, SCREEN_NOT_LOADED_MESSAGE } from './lazyScreen';
 import { SkeletonPage } from './skeleton';
 
 function Greeting({ name }: { name: string }) {
@@ -53,23 +54,38 @@ describe('a lazily loaded screen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('asks again on the route’s retry after its code failed to arrive', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = vi
-      .fn<() => Promise<typeof Greeting>>()
-      .mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(Greeting);
-    const LazyGreeting = lazyScreen(load, Skeleton);
-    render(
-      <ErrorBoundary name="Greeting">
-        <LazyGreeting name="Ada" />
-      </ErrorBoundary>,
-    );
-    expect(await screen.findByText('Failed to fetch dynamically imported module')).toBeInTheDocument();
+  const MISSING = 'Failed to fetch dynamically imported module: http://app.test/assets/Greeting-1a2b.js';
 
+  function failingOnce() {
+    return vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new TypeError(MISSING)).mockResolvedValue(Greeting);
+  }
+
+  it('offline, says so in place of the screen, and Try Again loads it once the connection is back', async () => {
+    memoryPlatform().appReload.setReachable(false);
+    const load = failingOnce();
+    const LazyGreeting = lazyScreen(load, Skeleton);
+    render(<LazyGreeting name="Ada" />);
+    expect(await screen.findByText(OFFLINE_MESSAGE)).toBeInTheDocument();
+    expect(screen.queryByText(MISSING)).not.toBeInTheDocument();
+
+    memoryPlatform().appReload.setReachable(true);
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect([load.mock.calls.length, memoryPlatform().appReload.reloads]).toEqual([2, []]);
+  });
+
+  it('starts the app afresh once when its server answers but the code is gone from it', async () => {
+    memoryPlatform().appReload.setReachable(true);
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValue(new TypeError(MISSING));
+    const LazyGreeting = lazyScreen(load, Skeleton);
+    const first = render(<LazyGreeting name="Ada" />);
+    await waitFor(() => expect(memoryPlatform().appReload.reloads).toEqual([MISSING]));
+    first.unmount();
+
+    // The reloaded build still lacks the file: no second reload, a plain message instead.
+    render(<LazyGreeting name="Ada" />);
+    expect(await screen.findByText(SCREEN_NOT_LOADED_MESSAGE)).toBeInTheDocument();
+    expect(memoryPlatform().appReload.reloads).toEqual([MISSING]);
   });
 });
 

@@ -1,11 +1,61 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { OFFLINE_MESSAGE } from '../../core/errors';
+import { Colors, Spacing } from '../../core/theme';
+import { appReload } from '../../platform';
+import { InlineError } from '../kit/InlineError';
+import { scaledStyles } from './scaledStyles';
 
 /** What a lazily loaded screen shows while its code arrives: the screen's own layout, without data. */
 export type ScreenFallback = ComponentType;
 
+export const SCREEN_NOT_LOADED_MESSAGE = 'This screen could not be loaded. Try again in a moment.';
+
+const reasonOf = (error: unknown): string => (error instanceof Error && error.message) || String(error);
+
+type Reading = 'checking' | 'offline' | 'broken';
+
+/**
+ * In place of a screen whose code could not be fetched. Offline, it says so and offers Try Again.
+ * When the app's server answers, the code is gone from it (a newer build renamed its files), so the
+ * app starts afresh once; a build still missing the file after that gets a plain failure message.
+ */
+function ScreenLoadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+  const [reading, setReading] = useState<Reading>('checking');
+  useEffect(() => {
+    let live = true;
+    void appReload()
+      .canReachApp()
+      .then((reachable) => {
+        if (!live) return;
+        if (reachable && appReload().reloadOnce(reasonOf(error))) return;
+        setReading(reachable ? 'broken' : 'offline');
+      });
+    return () => {
+      live = false;
+    };
+  }, [error]);
+
+  return (
+    <View style={styles.page}>
+      {reading === 'checking' ? (
+        <ActivityIndicator color={Colors.primary.default} accessibilityLabel="Loading" />
+      ) : (
+        <InlineError
+          title={reading === 'offline' ? "You're offline" : "This screen didn't load"}
+          message={reading === 'offline' ? OFFLINE_MESSAGE : SCREEN_NOT_LOADED_MESSAGE}
+          retryText="Try Again"
+          onRetry={onRetry}
+        />
+      )}
+    </View>
+  );
+}
+
 /**
  * A screen whose code is fetched the first time it is shown, with its skeleton meanwhile. The
- * screen's module is reached through a dynamic import, so it lands in a chunk of its own.
+ * screen's module is reached through a dynamic import, so it lands in a chunk of its own. Code
+ * that cannot be fetched shows why, with Try Again, instead of failing the route.
  *
  * The arrived code goes in through a state update, not a Suspense retry: React renders a retry
  * only when nothing else is pending and starts it over after every other update, so any
@@ -18,7 +68,7 @@ export function lazyScreen<Props extends object>(
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | null = null;
   let arriving: Promise<ComponentType<Props>> | null = null;
-  // A failed fetch is forgotten, so the route's retry asks again.
+  // A failed fetch is forgotten, so Try Again asks again.
   const fetchScreen = () =>
     (arriving ??= load().then(
       (Screen) => (loaded = Screen),
@@ -32,7 +82,7 @@ export function lazyScreen<Props extends object>(
     const [Screen, setScreen] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
-      if (Screen) return undefined;
+      if (Screen || failure) return undefined;
       let live = true;
       fetchScreen().then(
         (arrived) => live && setScreen(() => arrived),
@@ -41,10 +91,13 @@ export function lazyScreen<Props extends object>(
       return () => {
         live = false;
       };
-    }, [Screen]);
-    // The route's error boundary shows the failure and offers the retry.
-    if (failure) throw failure.error;
+    }, [Screen, failure]);
+    if (failure) return <ScreenLoadFailure error={failure.error} onRetry={() => setFailure(null)} />;
     return Screen ? <Screen {...props} /> : <Fallback />;
   }
   return LazyScreen;
 }
+
+const styles = scaledStyles(() => ({
+  page: { flex: 1, justifyContent: 'center', padding: Spacing.lg, backgroundColor: Colors.background.default },
+}));

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
 import type { HostToPageMessage } from '../protocol';
+import { OFFLINE_MESSAGE } from '../../../core/errors/messages';
 import { LIBRARY_MISSING } from './startChartPage';
 import { openPageUnderTest, TEST_BRIDGE_TOKEN, type PageOptions } from './testing/pageUnderTest';
 
@@ -65,8 +66,14 @@ describe('start-up', () => {
     expect(watermark?.getAttribute('aria-hidden')).toBe('true');
   });
 
-  test('without the library global the page reports it and stops before making a widget', () => {
-    expect(() => openPageUnderTest({ library: 'missing' })).toThrow(LIBRARY_MISSING);
+  test.each([
+    ['online', true, LIBRARY_MISSING],
+    ['offline, with the reason', false, OFFLINE_MESSAGE],
+  ])('without the library global the page reports it %s, once, and stops before making a widget', (_case, onLine, message) => {
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(onLine);
+    const page = openPageUnderTest({ library: 'missing' });
+    expect(page.posted.filter((posted) => posted.type === 'error')).toEqual([{ type: 'error', message }]);
+    expect(page.library.log.filter((line) => /widget/i.test(String(line)))).toEqual([]);
   });
 
   test('a follow-up that throws posts a log line with its text and skips the rest of the block', () => {

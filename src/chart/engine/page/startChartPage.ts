@@ -1,4 +1,5 @@
 import type { WebViewPageBridge } from '../../../platform/webView/types';
+import { OFFLINE_MESSAGE } from '../../../core/errors/messages';
 import { readChartPageConfig } from '../pageConfig';
 import { ChartPageProtocol, type HostToPageMessage } from '../protocol';
 import { whenChartReady } from './chartReady';
@@ -72,8 +73,10 @@ export function startChartPage(env: ChartPageEnvironment, createLayers: (context
 
   const library = chartingLibrary(env.window);
   if (!library) {
-    post({ type: 'error', message: LIBRARY_MISSING });
-    throw new Error(LIBRARY_MISSING);
+    // Offline, its script could not come: that is the reason worth telling. The page stops here
+    // without a thrown error, whose second report would replace the panel's text.
+    post({ type: 'error', message: env.window.navigator.onLine === false ? OFFLINE_MESSAGE : LIBRARY_MISSING });
+    return;
   }
   boot('Creating chart...');
   const created = new library.widget(chartWidgetOptions(config, feed.datafeed, createSettingsAdapter(config.settings, post)));

@@ -28,6 +28,11 @@ function query(pairs: [string, string][]): string {
 }
 
 /** The rows of a history answer; throws with the provider's texts for a failed or misshapen answer. */
+function bridgeErrorText(body: unknown): string | null {
+  const error: unknown = typeof body === 'object' && body !== null ? Reflect.get(body, 'error') : undefined;
+  return typeof error === 'string' && error.trim() !== '' ? error : null;
+}
+
 export async function fetchHistoryRows(fetch: FetchLike, settings: BridgeSettings, request: HistoryRequest, texts: HistoryFailureTexts): Promise<unknown[]> {
   const window: [string, string][] =
     'limit' in request.window
@@ -40,16 +45,18 @@ export async function fetchHistoryRows(fetch: FetchLike, settings: BridgeSetting
   // An empty token means the bridge takes none: no header is sent.
   const headers: Record<string, string> = { Accept: 'application/json', ...(settings.token ? { 'X-API-Token': settings.token } : {}) };
   const response = await fetch(url, { headers });
-  if (!response.ok) throw new Error(`${texts.status}${response.status}`);
   let body: unknown;
   try {
     body = await response.json();
   } catch {
-    throw new Error(texts.shape);
+    body = null;
   }
+  // The bridge's own words ("Unknown symbol") say more than any text of ours.
+  const said = bridgeErrorText(body);
+  if (!response.ok) throw new Error(said ?? `${texts.status}${response.status}`);
   const data: unknown = typeof body === 'object' && body !== null && Reflect.get(body, 'success') === true ? Reflect.get(body, 'data') : null;
   const bars: unknown = typeof data === 'object' && data !== null ? Reflect.get(data, 'bars') : null;
-  if (!Array.isArray(bars)) throw new Error(texts.shape);
+  if (!Array.isArray(bars)) throw new Error(said ?? texts.shape);
   return bars;
 }
 

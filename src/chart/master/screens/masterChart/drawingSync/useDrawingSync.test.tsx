@@ -143,16 +143,19 @@ describe('loading a key', () => {
 
   it('waits for the stored cache before it merges an answer', async () => {
     ChartDrawingCache.write(USER, MASTER, { drawings: [], baseline: { 2: sig(line(2)) } });
-    const ready = heldReply(envelope(null));
+    let open = (): void => {};
+    const opening = new Promise<void>((resolve) => {
+      open = resolve;
+    });
     let opened = false;
     vi.spyOn(ChartDrawingCache, 'isReady').mockImplementation(() => opened);
-    vi.spyOn(ChartDrawingCache, 'ready').mockImplementation(() => ready.reply().then(() => void (opened = true)));
+    vi.spyOn(ChartDrawingCache, 'ready').mockImplementation(() => opening.then(() => void (opened = true)));
     const server = drawingServer({ drawings: [line(2)] });
     const view = mount();
     await wait(0);
     expect(server.gets).toHaveLength(1);
     expect(view.result.current.drawings).toEqual([]);
-    ready.release();
+    open();
     await wait(1200);
     expect(view.result.current.drawings).toEqual([]);
     expect(ids(drawingsSent(server.patches[0]))).toEqual([]);
