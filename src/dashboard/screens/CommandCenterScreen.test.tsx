@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSymbolStore, type MarketSymbol } from '../../core/catalogues';
 import { buildSymbolMap } from '../../core/catalogues/symbols/symbolRecords';
+import { AppError, ErrorCode, OFFLINE_MESSAGE } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { useScannerStore } from '../../scanner';
 import { newsEvent, newsEvents } from '../testing/newsFixtures';
@@ -41,7 +42,7 @@ const realRefresh = useCommandCenterStore.getState().refreshSessionState;
 
 function stubStores() {
   const news = { loadEconomicEvents: vi.fn(async () => {}), loadNews: vi.fn(async () => {}), loadUpcoming: vi.fn(async () => {}) };
-  useNewsStore.setState({ ...news, news: [], economicEvents: [], upcomingEvents: [] });
+  useNewsStore.setState({ ...news, news: [], economicEvents: [], upcomingEvents: [], error: null });
   const batchScan = vi.fn(async (_symbols: readonly string[]) => []);
   const cancelPendingScans = vi.fn();
   useScannerStore.setState({ batchScan, cancelPendingScans });
@@ -188,6 +189,17 @@ describe('Command Center sections', () => {
     renderScreen();
     expect(screen.queryByTestId('pulse-rail')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Open master chart' })).toHaveTextContent('View all signals on interactive chart');
+  });
+
+  it('says why the news is missing, and Try Again asks for it again', () => {
+    vi.useFakeTimers({ now: WEDNESDAY });
+    const stores = stubStores();
+    useNewsStore.setState({ error: new AppError(ErrorCode.NETWORK_ERROR, OFFLINE_MESSAGE) });
+    renderScreen();
+    expect(screen.getByText(OFFLINE_MESSAGE)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(stores.news.loadNews).toHaveBeenCalledTimes(2);
+    expect(stores.news.loadUpcoming).toHaveBeenCalledTimes(2);
   });
 
   it('merges the feed once, counts the pagination over its cards and tail, and follows a resting scroll', () => {

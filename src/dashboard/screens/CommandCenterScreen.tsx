@@ -7,7 +7,7 @@ import { useSymbolStore } from '../../core/catalogues';
 import { Colors, Spacing } from '../../core/theme';
 import { useScannerStore } from '../../scanner';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
-import { VersionTag } from '../../ui/kit';
+import { InlineError, VersionTag } from '../../ui/kit';
 import { useTopInset } from '../../ui/foundation/safeArea';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { currentWindowSize } from '../../ui/foundation/windowSize';
@@ -48,6 +48,13 @@ function useFeed() {
   return useMemo(() => mergeFeed(upcomingEvents, economicEvents, news), [upcomingEvents, economicEvents, news]);
 }
 
+function loadNewsFeed(): void {
+  const newsStore = useNewsStore.getState();
+  void newsStore.loadEconomicEvents();
+  void newsStore.loadNews('all', true);
+  void newsStore.loadUpcoming(getMarketClosure() ? UPCOMING_HOURS_CLOSED : UPCOMING_HOURS_OPEN);
+}
+
 /**
  * Every focus refreshes the session, the news and a stale command-center answer, and the session
  * every 30 s while focused. Leaving the screen gives up its scan (`giveUpScan`) and stops its own
@@ -62,12 +69,9 @@ function useFocusedRefresh(giveUpScan: { readonly current: () => void }): boolea
       focusedRef.current = true;
       setFocused(true);
       const center = useCommandCenterStore.getState();
-      const newsStore = useNewsStore.getState();
       center.refreshSessionState();
       if (center.dataLoadedAt === null || Date.now() - center.dataLoadedAt >= COMMAND_CENTER_DATA_FRESH_MS) void center.loadCommandCenterData();
-      void newsStore.loadEconomicEvents();
-      void newsStore.loadNews('all', true);
-      void newsStore.loadUpcoming(getMarketClosure() ? UPCOMING_HOURS_CLOSED : UPCOMING_HOURS_OPEN);
+      loadNewsFeed();
       timer.current = setInterval(() => {
         if (focusedRef.current) useCommandCenterStore.getState().refreshSessionState();
       }, SESSION_REFRESH_MS);
@@ -132,6 +136,7 @@ export function CommandCenterScreen() {
   );
   const { user, isAuthenticated } = useAuthStore(useShallow((state) => ({ user: state.user, isAuthenticated: state.isAuthenticated })));
   const feed = useFeed();
+  const newsError = useNewsStore((state) => state.error);
   const list = useScanList();
   const giveUpScan = useRef(() => {});
   const focused = useFocusedRefresh(giveUpScan);
@@ -227,6 +232,10 @@ export function CommandCenterScreen() {
           <CascadeSection index={2} style={gap}>
             <NewsSection feed={feed} compact={metrics.isCompact} marketClosed={closure !== null} cardHeight={metrics.newsCardHeight} onViewAllPress={openNews} />
           </CascadeSection>
+        ) : newsError && !newsError.isCancelled ? (
+          <View style={gap}>
+            <InlineError compact title="News didn't load" message={newsError.message} retryText="Try Again" onRetry={loadNewsFeed} />
+          </View>
         ) : null}
         <View style={[styles.bottom, gap]}>
           <View style={styles.versionRow}>

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useAuthStore } from '../../account';
 import { useSymbolStore } from '../../core/catalogues';
 import type { PaginatedResponse } from '../../core/api';
+import { AppError, ErrorCode, OFFLINE_MESSAGE } from '../../core/errors';
 import type { Strategy } from '../data/Strategy';
 import { StrategyRepository } from '../data/StrategyRepository';
 import { useStrategyStore } from '../data/useStrategyStore';
@@ -89,5 +90,20 @@ describe('StrategyListScreen', () => {
     });
     expect(screen.getByText('Refresh strategies')).toBeInTheDocument();
     expect(listCards()).toHaveLength(2);
+  });
+
+  it('offline with nothing held, says so first, and Try Again brings the list', async () => {
+    const list = vi.spyOn(StrategyRepository, 'getStrategies').mockRejectedValue(new AppError(ErrorCode.NETWORK_ERROR, OFFLINE_MESSAGE));
+    const { container } = renderScreen();
+    expect(await screen.findByText("Strategies didn't load")).toBeInTheDocument();
+    expect(screen.getByText(OFFLINE_MESSAGE)).toBeInTheDocument();
+    // Before the carousel and the title, where it shows without scrolling.
+    expect(container.textContent?.indexOf(OFFLINE_MESSAGE)).toBeLessThan(container.textContent?.indexOf('Create a Strategy') ?? -1);
+    expect(screen.queryByText('Refresh strategies')).not.toBeInTheDocument();
+
+    list.mockResolvedValue(pageOf([record(1, 'Alpha')], 1));
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    await waitFor(() => expect(listCards()).toHaveLength(1));
+    expect(screen.queryByText("Strategies didn't load")).not.toBeInTheDocument();
   });
 });

@@ -152,8 +152,15 @@ export function StrategyListScreen({ navigation }: Props) {
     [onPress, onLike, onComment, onExport, onLiveSignals],
   );
 
+  // Nothing to show at all: the failure goes first, where it is seen without scrolling.
+  const nothingLoaded = store.error !== null && !store.error.isCancelled && store.strategies.length === 0;
   const listHeader = (
     <View>
+      {nothingLoaded ? (
+        <View style={styles.loadFailure}>
+          <InlineError title="Strategies didn't load" message={store.error?.message} retryText="Try Again" onRetry={() => void store.refreshStrategies()} />
+        </View>
+      ) : null}
       <PioneerCarousel strategies={pioneers} {...handlers} />
       <View style={styles.titleBlock}>
         <Text style={styles.title} accessibilityRole="header">
@@ -198,7 +205,7 @@ export function StrategyListScreen({ navigation }: Props) {
               <Text style={[styles.controlText, filterLabels.active && styles.controlTextActive]}>{filterLabels.text}</Text>
             </Pressable>
           </View>
-          {store.error ? (
+          {store.error && !nothingLoaded ? (
             <InlineError
               title="Refresh strategies"
               message="Your saved strategies are still here. Refresh to sync the latest updates."
@@ -290,6 +297,7 @@ const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
   cardSlot: { paddingHorizontal: s(16), marginBottom: s(16) },
   titleBlock: { paddingHorizontal: s(16), marginTop: s(28) },
+  loadFailure: { paddingHorizontal: s(16), marginTop: s(12) },
   title: { color: Colors.text.primary, fontSize: FontSize.xl, fontWeight: FontWeight.bold },
   createButton: {
     flexDirection: 'row' as const,

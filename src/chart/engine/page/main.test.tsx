@@ -53,14 +53,15 @@ describe('chart page script', () => {
     page.close();
   });
 
-  test('without the library the page says so, and its stop is reported once more by the error hook', async () => {
-    // The page window reports its uncaught stop on the console too.
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  test('without the library the page says so once and stops, with no uncaught error to replace its words', async () => {
+    const consoleError = vi.spyOn(console, 'error');
     const { received, page } = openChartPage(buildTradingViewChartHtml('BTCUSDT', '60'));
-    await vi.waitFor(() => expect(received.filter((message) => message.type === 'error')).toHaveLength(2));
-    expect(received[0]).toEqual({ type: 'chartBoot', phase: 'Preparing chart...' });
-    for (const message of received.slice(1)) expect(message).toMatchObject({ type: 'error', message: expect.stringContaining('TradingView chart library failed to load.') });
-    expect(String(consoleError.mock.calls[0]?.[0])).toContain('TradingView chart library failed to load.');
+    await vi.waitFor(() => expect(received.filter((message) => message.type === 'error')).toHaveLength(1));
+    expect(received).toEqual([
+      { type: 'chartBoot', phase: 'Preparing chart...' },
+      { type: 'error', message: 'TradingView chart library failed to load.' },
+    ]);
+    expect(consoleError).not.toHaveBeenCalled();
     page.close();
   });
 

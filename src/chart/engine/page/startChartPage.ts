@@ -3,7 +3,7 @@ import { OFFLINE_MESSAGE } from '../../../core/errors/messages';
 import { readChartPageConfig } from '../pageConfig';
 import { ChartPageProtocol, type HostToPageMessage } from '../protocol';
 import { whenChartReady } from './chartReady';
-import type { FetchLike } from './datafeed/bridgeClient';
+import { plainlyFailingFetch, type FetchLike } from './datafeed/bridgeClient';
 import { createPageDatafeed } from './datafeed/datafeed';
 import type { SocketConstructor } from './datafeed/marketSocket';
 import { createDispatchTable, type DispatchTable } from './dispatch';
@@ -59,7 +59,7 @@ export function startChartPage(env: ChartPageEnvironment, createLayers: (context
   };
   let layers: ChartPageLayers | null = null;
   const feed = createPageDatafeed(config, {
-    fetch: env.fetch,
+    fetch: plainlyFailingFetch(env.fetch, () => env.window.navigator.onLine !== false),
     WebSocket: env.WebSocket,
     post,
     boot,

@@ -1,9 +1,23 @@
+import { OFFLINE_MESSAGE } from '../../../../core/errors/messages';
 import type { ChartPageConfig } from '../../pageConfig';
 
 /** One provider's bridge settings as the builder wrote them. */
 export type BridgeSettings = ChartPageConfig['MT5'] | ChartPageConfig['CRYPTO'];
 
 export type FetchLike = (url: string, init: { headers: Record<string, string> }) => Promise<Response>;
+
+export const BRIDGE_UNREACHABLE = 'Market data could not be reached. Check your connection and try again.';
+
+/** The page's fetch, whose failures without a reply say what happened instead of the browser's "Failed to fetch". */
+export function plainlyFailingFetch(fetch: FetchLike, isOnline: () => boolean): FetchLike {
+  return async (url, init) => {
+    try {
+      return await fetch(url, init);
+    } catch (failure) {
+      throw new Error(isOnline() ? BRIDGE_UNREACHABLE : OFFLINE_MESSAGE, { cause: failure });
+    }
+  };
+}
 
 export interface HistoryRequest {
   symbol: string;

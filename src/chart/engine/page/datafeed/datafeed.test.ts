@@ -3,7 +3,9 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { setUpApiStub } from '../../../../testing/apiStub';
 import type { Bar, LibrarySymbolInfo, PeriodParams } from '../../../library/types';
+import { OFFLINE_MESSAGE } from '../../../../core/errors/messages';
 import { openPageUnderTest, TEST_BRIDGE, TEST_BRIDGE_TOKEN, type PageOptions } from '../testing/pageUnderTest';
+import { BRIDGE_UNREACHABLE } from './bridgeClient';
 
 const { msw } = setUpApiStub({ base: TEST_BRIDGE });
 
@@ -214,6 +216,17 @@ describe('history', () => {
     serveHistory(reply);
     const { page, getBars } = pageWithFeed({ isMt5 });
     expect(await getBars({ name: isMt5 ? 'EURUSD' : 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) })).toEqual({ error: text });
+    expect(page.posted).toContainEqual({ type: 'error', message: text });
+  });
+
+  test.each([
+    ['online, the bridge unreachable', true, BRIDGE_UNREACHABLE],
+    ['offline', false, OFFLINE_MESSAGE],
+  ])('a request without a reply, %s, says so in plain words', async (_case, onLine, text) => {
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(onLine);
+    serveHistory(() => HttpResponse.error());
+    const { page, getBars } = pageWithFeed();
+    expect(await getBars({ name: 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) })).toEqual({ error: text });
     expect(page.posted).toContainEqual({ type: 'error', message: text });
   });
 
