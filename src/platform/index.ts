@@ -208,6 +208,7 @@ export type {
   PickerMediaType,
   PickerResponse,
 } from './imagePicker/types';
+export { NOT_A_PICTURE_MESSAGE } from './imagePicker/types';
 export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';
 export type { LinkContent, LinkShareOutcome, ShareContent, ShareOutcome, ShareSheet } from './share/types';
 export type { Haptics } from './haptics/types';

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AppError, ErrorCode } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { AnalysisErrorModal, type AnalysisErrorValue } from './AnalysisErrorModal';
+import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 
 afterEach(() => vi.useRealTimers());
 
@@ -28,6 +29,8 @@ describe('AnalysisErrorModal, kinds', () => {
     ['Request timed out', 'Analysis Failed', ['Try again - it often works the second time', 'Make sure the image shows a clear chart', 'Check your internet connection'], true],
     ['Internal server error', 'Server Temporarily Unavailable', ['Wait a moment and try again', 'The service usually recovers quickly'], true],
     ['Request failed with status code 502', 'Server Temporarily Unavailable', ['Wait a moment and try again', 'The service usually recovers quickly'], true],
+    [SERVER_UNAVAILABLE_MESSAGE, 'Server Temporarily Unavailable', ['Wait a moment and try again', 'The service usually recovers quickly'], true],
+    [OFFLINE_MESSAGE, 'Connection Issue', ['Check your internet connection', 'Try again in a few seconds'], true],
     ['Invalid image format', 'Image Processing Error', ['Make sure the image is a valid chart screenshot', 'Try a different image or screenshot', 'Supported: PNG, JPG, WEBP'], true],
     ['The image could not be sent: network down', 'Connection Issue', ['Check your internet connection', 'Try again in a few seconds'], true],
     ['Forbidden', 'Access Denied', ['Try logging out and back in'], false],

@@ -33,7 +33,8 @@ const KINDS: ReadonlyArray<readonly [readonly string[], AnalysisErrorExplanation
     },
   ],
   [
-    ['500', '502', '503', 'server error'],
+    // 'unavailable': the plain words the API client gives every server failure.
+    ['500', '502', '503', 'server error', 'unavailable'],
     {
       kind: 'server',
       title: 'Server Temporarily Unavailable',

@@ -48,6 +48,7 @@ describe('picker options', () => {
       maxWidth: 1920,
       maxHeight: 1920,
       quality: 0.8,
+      maxBytes: 10 * 1024 * 1024,
       includeBase64: false,
       cameraRationale: 'take a photo',
     });

@@ -15,6 +15,8 @@ export interface ImagePickerOptions {
   maxWidth?: number;
   maxHeight?: number;
   quality?: number;
+  /** Largest size in bytes of the picture returned: the upload limit of the service it goes to. */
+  maxBytes?: number;
   includeBase64?: boolean;
   /** The purpose named in the camera permission request. */
   cameraRationale?: string;
@@ -22,11 +24,15 @@ export interface ImagePickerOptions {
 
 export type ResolvedPickerOptions = Required<ImagePickerOptions>;
 
+/** What the journal's storage and the chart analysis take of one picture: 10 MB. */
+export const PICTURE_UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024;
+
 const DEFAULTS: ResolvedPickerOptions = {
   mediaType: 'photo',
   maxWidth: 1920,
   maxHeight: 1920,
   quality: 0.8,
+  maxBytes: PICTURE_UPLOAD_LIMIT_BYTES,
   includeBase64: false,
   cameraRationale: 'take a photo',
 };

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { ApiClient, requestManager } from '../../core/api';
-import { ErrorCode, type AppError } from '../../core/errors';
+import { ErrorCode, type AppError, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub, type SeenRequest, type StubReply } from '../../testing/apiStub';
 import { pngDataUrl, useNodeMultipart } from '../testing/stubSession';
@@ -128,7 +128,7 @@ describe('useAIFillPriceLevels, failures', () => {
     const { hook, onError, state } = renderFill({ suppressErrorAlert: true });
     await act(() => hook.result.current.analyzeExistingImage(PICKED));
     await act(() => hook.result.current.analyzeExistingImage(PICKED));
-    expect(state()).toMatchObject({ lastResult: { symbol: 'ETHUSDT' }, error: { code: ErrorCode.SERVER_ERROR, message: 'Internal server error' } });
+    expect(state()).toMatchObject({ lastResult: { symbol: 'ETHUSDT' }, error: { code: ErrorCode.SERVER_ERROR, message: SERVER_UNAVAILABLE_MESSAGE } });
     expect(onError).toHaveBeenCalledTimes(1);
     act(() => state().clearError());
     expect(state().error).toBeNull();

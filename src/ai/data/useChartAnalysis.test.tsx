@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { requestManager } from '../../core/api';
-import { ErrorCode, type AppError } from '../../core/errors';
+import { ErrorCode, type AppError, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { pngDataUrl, useNodeMultipart } from '../testing/stubSession';
@@ -47,7 +47,7 @@ describe('useChartAnalysis, one request', () => {
   it.each<[string, StubReply, string, string]>([
     ['an answer without a read', envelope(null), ErrorCode.AI_ANALYSIS_FAILED, 'Chart analysis failed.'],
     ['an answer that reports no success', envelope({ success: false, error: 'No chart in picture' } as never), ErrorCode.AI_ANALYSIS_FAILED, 'No chart in picture'],
-    ['a server failure', failing(500, { message: 'Internal server error' }), ErrorCode.SERVER_ERROR, 'Internal server error'],
+    ['a server failure', failing(500, { message: 'Internal server error' }), ErrorCode.SERVER_ERROR, SERVER_UNAVAILABLE_MESSAGE],
   ])('fails for %s', async (_case, reply, code, message) => {
     serve('post', PATH, reply);
     const { hook, onError, onSuccess, state } = renderAnalysis();

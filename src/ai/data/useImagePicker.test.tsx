@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { ErrorCode } from '../../core/errors';
-import type { CameraPermissionAnswer } from '../../platform';
+import { NOT_A_PICTURE_MESSAGE, type CameraPermissionAnswer } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { useImagePicker } from './useImagePicker';
 import type { ImagePickerOptions } from './imagePickerAnswers';
@@ -28,7 +28,7 @@ describe('useImagePicker, photo library', () => {
     const hook = renderPicker({ maxWidth: 2048, quality: 0.9, mediaType: undefined });
     expect(await call(hook, 'pickFromGallery')).toEqual({ uri: PICTURE.uri, fileName: 'p.jpg', type: 'image/jpeg' });
     expect(platform().imagePicker.launches).toEqual([
-      { source: 'library', options: { mediaType: 'photo', maxWidth: 2048, maxHeight: 1920, quality: 0.9, selectionLimit: 1, includeBase64: false } },
+      { source: 'library', options: { mediaType: 'photo', maxWidth: 2048, maxHeight: 1920, quality: 0.9, maxBytes: 10 * 1024 * 1024, selectionLimit: 1, includeBase64: false } },
     ]);
     expect(hook.result.current).toMatchObject({ isLoading: false, error: null });
   });
@@ -85,14 +85,15 @@ describe('useImagePicker, photo library', () => {
   });
 
   it.each([
-    ['a picker failure', { errorCode: 'others' as const, errorMessage: 'Disk full' }, ErrorCode.IMAGE_PICKER_ERROR, 'Disk full'],
-    ['a failed launch', new Error('bridge down'), ErrorCode.IMAGE_PICKER_ERROR, 'Failed to pick image from gallery'],
-  ])('keeps %s as the error without a dialog', async (_case, answer, code, message) => {
+    ['a file that is no picture', { errorCode: 'others' as const, errorMessage: NOT_A_PICTURE_MESSAGE }, NOT_A_PICTURE_MESSAGE],
+    ['a picker failure', { errorCode: 'others' as const, errorMessage: 'Disk full' }, 'Disk full'],
+    ['a failed launch', new Error('bridge down'), 'Failed to pick image from gallery'],
+  ])('keeps %s as the error and says so', async (_case, answer, message) => {
     platform().imagePicker.answerNext(answer);
     const hook = renderPicker();
     expect(await call(hook, 'pickFromGallery')).toBeNull();
-    expect(hook.result.current.error).toMatchObject({ code, message });
-    expect(dialogs()).toEqual([]);
+    expect(hook.result.current.error).toMatchObject({ code: ErrorCode.IMAGE_PICKER_ERROR, message });
+    expect(dialogs()).toEqual([{ title: "Can't use this file", message, buttons: ['OK'] }]);
   });
 
   it('clears the error when the next call starts, and on request', async () => {
@@ -122,7 +123,7 @@ describe('useImagePicker, camera', () => {
     expect(platform().imagePicker.launches).toEqual([
       {
         source: 'camera',
-        options: { mediaType: 'photo', maxWidth: 1920, maxHeight: 1920, quality: 0.8, cameraType: 'back', saveToPhotos: false, includeBase64: true },
+        options: { mediaType: 'photo', maxWidth: 1920, maxHeight: 1920, quality: 0.8, maxBytes: 10 * 1024 * 1024, cameraType: 'back', saveToPhotos: false, includeBase64: true },
       },
     ]);
   });

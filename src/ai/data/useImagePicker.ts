@@ -43,7 +43,7 @@ async function cameraGranted(purpose: string): Promise<boolean> {
 export function useImagePicker(options?: ImagePickerOptions): ImagePickerState {
   const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<AppError | null>(null);
-  const { mediaType, maxWidth, maxHeight, quality, includeBase64, cameraRationale: purpose } = resolvePickerOptions(options);
+  const { mediaType, maxWidth, maxHeight, quality, maxBytes, includeBase64, cameraRationale: purpose } = resolvePickerOptions(options);
 
   const run = useCallback(
     async (open: () => Promise<PickerResponse>, source: RefusedSource, fallback: string): Promise<PickedImage | null> => {
@@ -54,6 +54,8 @@ export function useImagePicker(options?: ImagePickerOptions): ImagePickerState {
       } catch (failure) {
         const appError = failure instanceof AppError ? failure : new AppError(ErrorCode.IMAGE_PICKER_ERROR, fallback);
         if (appError.code === ErrorCode.CAMERA_PERMISSION_DENIED) showPermissionDeniedAlert(source);
+        // Said, not swallowed: a file that is no picture would otherwise seem to do nothing.
+        else if (appError.code === ErrorCode.IMAGE_PICKER_ERROR) alert("Can't use this file", appError.message);
         setError(appError);
         return null;
       } finally {
@@ -66,11 +68,11 @@ export function useImagePicker(options?: ImagePickerOptions): ImagePickerState {
   const pickFromGallery = useCallback(
     () =>
       run(
-        () => imagePicker().launchImageLibrary({ mediaType, maxWidth, maxHeight, quality, selectionLimit: 1, includeBase64 }),
+        () => imagePicker().launchImageLibrary({ mediaType, maxWidth, maxHeight, quality, maxBytes, selectionLimit: 1, includeBase64 }),
         'Photo Library',
         'Failed to pick image from gallery',
       ),
-    [run, mediaType, maxWidth, maxHeight, quality, includeBase64],
+    [run, mediaType, maxWidth, maxHeight, quality, maxBytes, includeBase64],
   );
 
   const takePhoto = useCallback(
@@ -85,6 +87,7 @@ export function useImagePicker(options?: ImagePickerOptions): ImagePickerState {
             maxWidth,
             maxHeight,
             quality,
+            maxBytes,
             cameraType: 'back',
             saveToPhotos: false,
             includeBase64,
@@ -93,7 +96,7 @@ export function useImagePicker(options?: ImagePickerOptions): ImagePickerState {
         'Camera',
         'Failed to take photo',
       ),
-    [run, purpose, mediaType, maxWidth, maxHeight, quality, includeBase64],
+    [run, purpose, mediaType, maxWidth, maxHeight, quality, maxBytes, includeBase64],
   );
 
   const clearError = useCallback(() => setError(null), []);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { requestManager } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
+import { AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import type { ExtractedTradeData, ScreenshotAnalysisResult } from './screenshotAnalysisRecords';
@@ -72,7 +72,7 @@ describe('useScreenshotAnalysis, failures', () => {
     ['success false with a message', unwrapped({ success: false, code: 404, message: 'Screenshot not found' }), 'Screenshot not found', false],
     ['success false alone', unwrapped({ success: false, code: 200 }), 'Analysis failed', false],
     ['no data', envelope(null), 'Analysis failed', false],
-    ['a server failure', failing(503, { message: 'Service unavailable' }), 'Service unavailable', true],
+    ['a server failure', failing(503, { message: 'Service unavailable' }), SERVER_UNAVAILABLE_MESSAGE, true],
   ])('%s says "Analysis Failed" and gives none', async (_case, reply, message, isAppError) => {
     serve('post', SINGLE, answer(READ), reply);
     const { hook, onError, state } = renderAnalysis();

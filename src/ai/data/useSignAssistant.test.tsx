@@ -7,6 +7,7 @@ import { SIGN_ASSISTANT_SESSIONS_STORAGE, useSignAssistantSessionStore } from '.
 import type { SignAssistantMessage } from './signAssistantSessions';
 import { useSignAssistant } from './useSignAssistant';
 import { runPendingWork } from '../../testing/pendingWork';
+import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 
 const { serve } = setUpApiStub();
 const PATH = '/service/trader/journals/explain-sign/';
@@ -129,7 +130,7 @@ describe('useSignAssistant, asking', () => {
   it.each<[string, StubReply, string]>([
     ['a 429 with the server message', failing(429, { message: 'Slow down, trader.' }), 'Slow down, trader.'],
     ['a 429 without one', failing(429, {}), 'Too many requests. Please slow down.'],
-    ['a server failure', failing(500, { message: 'Model offline' }), 'Model offline'],
+    ['a server failure', failing(500, { message: 'Model offline' }), SERVER_UNAVAILABLE_MESSAGE],
   ])('shows an error bubble for %s, never sent back as history', async (_name, reply, text) => {
     const seen = serve('post', PATH, reply, answered('Fine now'));
     const { state } = renderAssistant();

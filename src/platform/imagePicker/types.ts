@@ -11,6 +11,11 @@ interface PickerLimits {
   readonly maxHeight: number;
   /** Compression quality, 0 to 1. */
   readonly quality: number;
+  /**
+   * Largest size of a returned picture in bytes, for the upload it is meant for: a larger one
+   * is re-encoded lossily at `quality` and, if need be, scaled down until it fits. Not above 0 means no limit.
+   */
+  readonly maxBytes: number;
   /** Whether each picture's bytes also come back in Base64. */
   readonly includeBase64: boolean;
 }
@@ -35,6 +40,9 @@ export interface PickedAsset {
   readonly height?: number;
   readonly base64?: string;
 }
+
+/** The picker's answer for a chosen file that is no picture it can read. */
+export const NOT_A_PICTURE_MESSAGE = "This file isn't an image. Choose a PNG, JPEG or WebP picture.";
 
 /** Error codes a picker reports; "permission" means the user refused access. */
 export type PickerErrorCode = 'camera_unavailable' | 'permission' | 'others';

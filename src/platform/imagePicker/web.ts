@@ -1,4 +1,5 @@
-import type { CameraOptions, ImagePicker, LibraryOptions, PickedAsset, PickerResponse } from './types';
+import { fitPicture } from './fitPicture';
+import { NOT_A_PICTURE_MESSAGE, type CameraOptions, type ImagePicker, type LibraryOptions, type PickedAsset, type PickerResponse } from './types';
 
 interface Chooser {
   readonly accept: string;
@@ -71,24 +72,25 @@ async function base64Of(blob: Blob): Promise<string> {
 
 /**
  * Draws the picture afresh, scaled down to the limits, so that nothing but its pixels leaves
- * the device: no location, camera or other metadata of the original file. Throws for a file
- * the browser cannot decode as a picture.
+ * the device: no location, camera or other metadata of the original file. A picture still over
+ * the byte limit is made to fit (`fitPicture`). Throws for a file the browser cannot decode.
  */
 async function reencode(file: File, options: LibraryOptions | CameraOptions): Promise<PickedAsset> {
   const bitmap = await createImageBitmap(file);
   try {
     const factor = fitFactor(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight);
-    const width = Math.max(1, Math.round(bitmap.width * factor));
-    const height = Math.max(1, Math.round(bitmap.height * factor));
     const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No canvas to draw the picture on');
-    context.drawImage(bitmap, 0, 0, width, height);
-    const type = encodedType(file.type);
-    const blob = await canvasBlob(canvas, type, options.quality);
-    const asset: PickedAsset = { uri: URL.createObjectURL(blob), fileName: encodedName(file.name, type), type, width, height };
+    const draw = (scale: number, type: string, quality: number): Promise<Blob> => {
+      canvas.width = Math.max(1, Math.round(bitmap.width * factor * scale));
+      canvas.height = Math.max(1, Math.round(bitmap.height * factor * scale));
+      context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+      return canvasBlob(canvas, type, quality);
+    };
+    const blob = await fitPicture(draw, encodedType(file.type), options.quality, options.maxBytes);
+    const type = Object.hasOwn(EXTENSIONS, blob.type) ? blob.type : encodedType(file.type);
+    const asset: PickedAsset = { uri: URL.createObjectURL(blob), fileName: encodedName(file.name, type), type, width: canvas.width, height: canvas.height };
     return options.includeBase64 ? { ...asset, base64: await base64Of(blob) } : asset;
   } finally {
     bitmap.close();
@@ -100,10 +102,12 @@ async function pick(chooser: Chooser, options: LibraryOptions | CameraOptions, l
   const files = await chooseFiles(chooser);
   if (!files) return { didCancel: true };
   const chosen = limit > 0 ? files.slice(0, limit) : files;
+  // A file chooser can be told to show every file; what is not a picture is never decoded.
+  if (chosen.some((file) => file.type !== '' && !file.type.startsWith('image/'))) return { errorCode: 'others', errorMessage: NOT_A_PICTURE_MESSAGE };
   try {
     return { assets: await Promise.all(chosen.map((file) => reencode(file, options))) };
   } catch {
-    return { errorCode: 'others', errorMessage: 'The chosen file is not a picture that can be read' };
+    return { errorCode: 'others', errorMessage: NOT_A_PICTURE_MESSAGE };
   }
 }
 

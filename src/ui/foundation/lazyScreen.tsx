@@ -42,7 +42,7 @@ function ScreenLoadFailure({ error, onRetry }: { error: unknown; onRetry: () => 
         <ActivityIndicator color={Colors.primary.default} accessibilityLabel="Loading" />
       ) : (
         <InlineError
-          title={reading === 'offline' ? "You're offline" : "This screen didn't load"}
+          title="Can't open this screen"
           message={reading === 'offline' ? OFFLINE_MESSAGE : SCREEN_NOT_LOADED_MESSAGE}
           retryText="Try Again"
           onRetry={onRetry}
