@@ -4,7 +4,7 @@ import { ErrorCode } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import type { JournalEntry } from './JournalEntry';
-import { JournalRepository } from './JournalRepository';
+import { JournalRepository, SCREENSHOT_NOT_SENT } from './JournalRepository';
 
 const api = setUpApiStub();
 const JOURNALS = '/service/trader/journals/';
@@ -184,6 +184,16 @@ describe('uploadScreenshot', () => {
     await expect(upload).rejects.toThrow(message);
     await expect(upload).rejects.not.toHaveProperty('code');
     expect(posts).toHaveLength(script?.confirm ? 2 : 1);
+  });
+
+  it('says in plain words that a PUT without a reply did not go out, and confirms nothing', async () => {
+    const posts = serveUpload();
+    const put = http().hold(UPLOAD_URL);
+    const upload = JournalRepository.uploadScreenshot('7', PNG_URI);
+    await vi.waitFor(() => expect(http().uploads).toHaveLength(1));
+    put.fail(new TypeError('Failed to fetch'));
+    await expect(upload).rejects.toThrow(SCREENSHOT_NOT_SENT);
+    expect(posts).toHaveLength(1);
   });
 
   it('fails after the target was issued when the URI cannot be read, and confirms nothing', async () => {

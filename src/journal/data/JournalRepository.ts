@@ -29,6 +29,8 @@ const { JOURNAL } = Endpoints;
 /** Sending a screenshot's bytes may take a while on a phone connection, but not for ever. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
 const DEFAULT_PHASE = 'entry';
+const UPLOAD_TIMED_OUT = 'Screenshot upload timed out';
+export const SCREENSHOT_NOT_SENT = 'The screenshot could not be sent. Check your connection and try again.';
 
 export interface PostedComment {
   /** The comment as the post's reply gave it, when it gave one. */
@@ -71,7 +73,7 @@ async function unlessTimedOut<T>(step: Promise<T>): Promise<T> {
     return await step;
   } catch (failure) {
     if (typeof failure === 'object' && failure !== null && 'name' in failure && failure.name === 'TimeoutError') {
-      throw new Error('Screenshot upload timed out', { cause: failure });
+      throw new Error(UPLOAD_TIMED_OUT, { cause: failure });
     }
     throw failure;
   }
@@ -140,7 +142,10 @@ export const JournalRepository = {
     const body = await unlessTimedOut(uriToUploadBody(uri));
     const reply = await unlessTimedOut(
       httpFetch().put(target.upload_url, body, { headers: { 'Content-Type': contentType }, timeoutMs: UPLOAD_TIMEOUT_MS }),
-    );
+    ).catch((failure: unknown) => {
+      // The browser's own words for a lost connection ("Failed to fetch") tell the trader nothing.
+      throw failure instanceof Error && failure.message === UPLOAD_TIMED_OUT ? failure : new Error(SCREENSHOT_NOT_SENT, { cause: failure });
+    });
     if (!reply.ok) throw await putFailure(reply);
     const screenshot = normalizeScreenshot(await JournalRepository.confirmScreenshot(id, target.s3_key, phase));
     if (!screenshot) throw new Error('Screenshot upload confirmation did not return an image URL');

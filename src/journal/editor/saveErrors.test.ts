@@ -1,6 +1,6 @@
 import { AppError, ErrorCode } from '../../core/errors';
 import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
-import { describeSaveFailure, getFirstErrorMessage, UNCONFIRMED_DETAIL, UNCONFIRMED_TITLE } from './saveErrors';
+import { describeSaveFailure, getFirstErrorMessage, screenshotFailureReason, UNCONFIRMED_DETAIL, UNCONFIRMED_TITLE } from './saveErrors';
 
 const FALLBACK = 'Failed to save journal entry. Please review the form and try again.';
 /** The error the API client makes of a 400 reply with this body. */
@@ -68,5 +68,16 @@ describe('describeSaveFailure', () => {
     ['a validation error without a message', new AppError(ErrorCode.VALIDATION_ERROR, ''), { type: 'error', title: 'Unable to save yet', message: FALLBACK, details: [FALLBACK] }],
   ])('keeps the field errors on %s', (_case, error, feedback) => {
     expect(describeSaveFailure(error, FALLBACK)).toEqual({ fieldErrors: null, feedback });
+  });
+});
+
+describe('screenshotFailureReason', () => {
+  it.each<[string, AppError | null, string]>([
+    ['a storage refusal in its own words', new AppError(ErrorCode.UNKNOWN, 'Screenshot object upload failed (413): The object is larger than 10 MB.'), 'The storage refused the picture: The object is larger than 10 MB.'],
+    ['a storage refusal without words', new AppError(ErrorCode.UNKNOWN, 'Screenshot object upload failed (500)'), 'The storage refused the picture (status 500).'],
+    ['a failure of the API', new AppError(ErrorCode.NETWORK_ERROR, OFFLINE_MESSAGE), OFFLINE_MESSAGE],
+    ['nothing known', null, 'The screenshot could not be stored.'],
+  ])('%s', (_case, error, reason) => {
+    expect(screenshotFailureReason(error)).toBe(reason);
   });
 });

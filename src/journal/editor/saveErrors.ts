@@ -86,3 +86,14 @@ export function describeSaveFailure(error: AppError | null, fallbackMessage: str
   else if (isValidation) feedback.details = [ownMessage];
   return { fieldErrors: null, feedback };
 }
+
+const STORAGE_REFUSAL = /^Screenshot object upload failed \((\d+)\)(?:: ([\s\S]*))?$/;
+
+/** Why the screenshot was not stored, in words for the trader: the storage's own reason where it gave one. */
+export function screenshotFailureReason(error: AppError | null): string {
+  const message = error?.message ?? '';
+  const refusal = STORAGE_REFUSAL.exec(message);
+  if (!refusal) return message || 'The screenshot could not be stored.';
+  const said = refusal[2]?.trim();
+  return said ? `The storage refused the picture: ${said}` : `The storage refused the picture (status ${refusal[1]}).`;
+}

@@ -86,7 +86,7 @@ describe('handleSave', () => {
     const posted = api.serve('post', JOURNALS, envelope({ id: 41, symbol: 'BTCUSDT' }));
     const patched = api.serve('patch', `${JOURNALS}41/`, envelope({ id: 41, symbol: 'BTCUSDT' }));
     // The first upload stops at the storage refusal; the retry goes through.
-    const uploads = serveUploads(41, { status: 500 }, UPLOAD_TARGET, UPLOAD_TARGET, STORED_SHOT);
+    const uploads = serveUploads(41, { status: 413, body: 'The object is larger than 10 MB.' }, UPLOAD_TARGET, UPLOAD_TARGET, STORED_SHOT);
     const { result, inputs, save } = renderSave({ screenshot: LOCAL_SHOT });
 
     await save();
@@ -94,6 +94,7 @@ describe('handleSave', () => {
       type: 'warning',
       title: 'Entry saved, screenshot failed',
       message: 'The journal entry was saved. Try adding the screenshot again from the entry details.',
+      details: ['The storage refused the picture: The object is larger than 10 MB.'],
       actionLabel: 'Done',
     });
     expect([result.current.isEditing, vi.mocked(inputs.finishAfterSave).mock.calls.length, successToasts()]).toEqual([true, 0, []]);

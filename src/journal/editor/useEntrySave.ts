@@ -5,7 +5,7 @@ import { useLatest } from '../../ui/foundation/useLatest';
 import type { JournalEntry, ScreenshotUploadOptions } from '../data/JournalEntry';
 import { useJournalStore } from '../data/useJournalStore';
 import { buildCompletionMessage, isLocalScreenshotUri, validateJournalForm, type JournalEntryForm, type JournalFormErrors, type SaveFeedback } from './entryForm';
-import { describeSaveFailure } from './saveErrors';
+import { describeSaveFailure, screenshotFailureReason } from './saveErrors';
 import { buildSavePayload, getSaveSuccessMessage } from './savePayload';
 
 /** The one screenshot the editor holds until the entry is saved. */
@@ -133,7 +133,8 @@ export function useEntrySave(inputs: EntrySaveInputs) {
       if (screenshot && isLocalScreenshotUri(screenshot.uri)) {
         const shot = await store.uploadScreenshot(String(saved.id), screenshot.uri, screenshot.options).catch(() => null);
         if (!shot) {
-          showSaveFeedback({ ...UPLOAD_FAILED, onActionPress: () => latest.current.finishAfterSave() });
+          const reason = screenshotFailureReason(useJournalStore.getState().error);
+          showSaveFeedback({ ...UPLOAD_FAILED, details: [reason], onActionPress: () => latest.current.finishAfterSave() });
           return;
         }
         withScreenshot = true;
