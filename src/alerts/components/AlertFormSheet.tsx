@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { createFailureMessage } from '../../core/api';
 import { Colors, TextStyles, ms, withOpacity } from '../../core/theme';
 import { toastService } from '../../core/toast/toastService';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
@@ -96,7 +97,7 @@ function AlertForm({ onClose, symbolLabel, decoratedSymbol, alert, livePrice = n
       onSaved?.(saved);
       onClose();
     } catch (failure) {
-      setFormError(failure instanceof Error && failure.message ? failure.message : 'Could not save the alert');
+      setFormError(createFailureMessage(failure, 'Could not save the alert'));
     } finally {
       inFlight.current = false;
       setSaving(false);

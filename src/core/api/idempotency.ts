@@ -61,3 +61,14 @@ export class ActionKeys {
     }
   }
 }
+
+export const RETRY_IS_SAFE = "Trying again won't add it twice.";
+
+/**
+ * What a user reads after a create failed: its error's words and, when it may have landed
+ * regardless, that trying again is safe (the retry goes out under the same key).
+ */
+export function createFailureMessage(error: unknown, fallback: string): string {
+  const said = error instanceof Error && error.message ? error.message : fallback;
+  return error instanceof AppError && mayHaveLanded(error) ? `${said} ${RETRY_IS_SAFE}` : said;
+}

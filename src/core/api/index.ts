@@ -1,7 +1,7 @@
 export { Endpoints, pathSegment, type PathId } from './Endpoints';
 export { ApiClient } from './ApiClient';
 export { isRequestCancelled } from './cancellation';
-export { ActionKeys, IDEMPOTENCY_KEY_HEADER, mayHaveLanded, newIdempotencyKey } from './idempotency';
+export { ActionKeys, createFailureMessage, IDEMPOTENCY_KEY_HEADER, mayHaveLanded, newIdempotencyKey, RETRY_IS_SAFE } from './idempotency';
 export { postCreate, type CreateOptions } from './postCreate';
 export { requestManager, RequestManager, AUTO_KEY_PREFIX, type AutoRequest } from './RequestManager';
 export { setTokenCache, clearTokenCache, onUnauthorized } from './session';

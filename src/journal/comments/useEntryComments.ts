@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createFailureMessage } from '../../core/api';
 import { JournalRepository } from '../data/JournalRepository';
 import type { JournalComment } from '../data/JournalEntry';
 
@@ -76,7 +77,7 @@ export function useEntryComments(entryId: string | undefined, { enabled = entryI
         setPostError(null);
         return true;
       } catch (failure) {
-        setPostError(failure instanceof Error && failure.message ? failure.message : COMMENT_NOT_POSTED);
+        setPostError(createFailureMessage(failure, COMMENT_NOT_POSTED));
         return false;
       } finally {
         postRunning.current = false;

@@ -32,7 +32,7 @@ const UPLOAD_TARGET = envelope({ upload_url: UPLOAD_URL, s3_key: 'k' });
 const STORED_SHOT = envelope({ id: 3, url: 'https://cdn.test/journal/3.png', created_at: '2026-03-14T12:00:00Z' });
 
 /** Screenshot requests of entry `id`, answered in turn; the bytes go to storage with the given status. */
-function serveUploads(id: number, bytes: { status: number }, ...replies: StubReply[]) {
+function serveUploads(id: number, bytes: { status: number; body?: string }, ...replies: StubReply[]) {
   memoryPlatform().httpFetch.serve(UPLOAD_URL, bytes);
   return api.serve('post', `${JOURNALS}${id}/screenshots/`, ...(replies.length ? replies : [UPLOAD_TARGET, STORED_SHOT]));
 }

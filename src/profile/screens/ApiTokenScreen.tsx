@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createFailureMessage } from '../../core/api';
 import { Colors, ms, Spacing, TextStyles, verticalScale } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
-import { refreshControl } from '../../platform';
+import { alert, refreshControl } from '../../platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { AddCircleIcon, CodeIcon, ExclamationIcon, ShieldLockIcon } from '../../ui/glyphs';
 import { Button, Card } from '../../ui/kit';
@@ -86,8 +87,10 @@ export function ApiTokenScreen({ navigation }: Props) {
         const { token, rawToken } = await ApiTokenService.createToken({ name, permissions });
         whileMounted(setTokens)((list: ApiTokenRecord[]) => [token, ...list]);
         return rawToken;
-      } catch {
+      } catch (failure) {
         whileMounted(setFailed)(true);
+        // Said over the form, which stays open for another try.
+        alert('Token not created', createFailureMessage(failure, 'The token could not be created. Please try again.'));
         return null;
       } finally {
         whileMounted(setCreating)(false);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useIndicatorStore, useSymbolStore, type MarketSymbol } from '../../core/catalogues';
-import { AppError, ErrorCode } from '../../core/errors';
+import { AppError, ErrorCode, OFFLINE_MESSAGE } from '../../core/errors';
 import { StrategyCreateRepository } from '../../core/strategies';
 import { useToastStore } from '../../core/toast';
 import { memoryPlatform } from '../../platform/memory';
@@ -205,6 +205,11 @@ describe('Finish', () => {
     ['a refusal without details', new AppError(ErrorCode.VALIDATION_ERROR, 'Bad', 400), { step: 2, alert: ['Error', 'Failed to create strategy. Please try again.'] }],
     ['a server failure', new AppError(ErrorCode.SERVER_ERROR, 'Boom', 500), { step: 2, alert: ['Error', 'Failed to create strategy. Please try again.'] }],
     ['an answer without is_created', new AppError(ErrorCode.UNKNOWN, 'Failed to create strategy'), { step: 2, alert: ['Error', 'Failed to create strategy. Please try again.'] }],
+    [
+      'a reply that never came',
+      new AppError(ErrorCode.NETWORK_ERROR, OFFLINE_MESSAGE),
+      { step: 2, alert: ['Not confirmed yet', `${OFFLINE_MESSAGE} Trying again won't add it twice.`] },
+    ],
   ])('reports %s in its place and keeps the form', async (_case, failure, expected) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     create.mockRejectedValue(failure);

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
+import { createFailureMessage, mayHaveLanded } from '../../core/api';
 import { useIndicatorStore, useSymbolStore, type MarketSymbol } from '../../core/catalogues';
+import { AppError } from '../../core/errors';
 import { Logger } from '../../core/logging';
 import { StrategyCreateRepository } from '../../core/strategies';
 import { Colors, moderateScale } from '../../core/theme';
@@ -204,6 +206,9 @@ export function StrategyCreateScreen({ navigation }: Props) {
       setErrors({ name: failure.message });
     } else if (failure.kind === 'validation') {
       systemAlert().alert('Validation Error', failure.message);
+    } else if (error instanceof AppError && error.statusCode === undefined && mayHaveLanded(error)) {
+      // No answer came: the strategy may exist already, and Finish again is safe.
+      systemAlert().alert('Not confirmed yet', createFailureMessage(error, ''));
     } else {
       Logger.error('[StrategyCreateScreen] Failed to create strategy:', error);
       systemAlert().alert('Error', 'Failed to create strategy. Please try again.');
