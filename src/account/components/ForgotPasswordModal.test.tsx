@@ -9,7 +9,7 @@ import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
-import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
+import { CONNECTION_LOST_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 
@@ -100,7 +100,7 @@ describe('ForgotPasswordModal, sending', () => {
   });
 
   it.each([
-    ['a network failure', () => HttpResponse.error(), OFFLINE_MESSAGE],
+    ['a network failure', () => HttpResponse.error(), CONNECTION_LOST_MESSAGE],
     [
       'a server error',
       () => HttpResponse.json({ success: false, code: 500, message: 'Mail service down.', data: null }, { status: 500 }),

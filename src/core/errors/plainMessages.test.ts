@@ -1,11 +1,12 @@
 import { AppError } from './AppError';
 import { ErrorCode } from './ErrorCode';
-import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE } from './messages';
+import { memoryPlatform } from '../../platform/memory';
+import { CONNECTION_LOST_MESSAGE, OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE } from './messages';
 import { withPlainMessage } from './plainMessages';
 
 describe('withPlainMessage', () => {
   it.each<[string, AppError, Partial<AppError>]>([
-    ['no reply', new AppError(ErrorCode.NETWORK_ERROR, 'Network Error'), { message: OFFLINE_MESSAGE }],
+    ['no reply', new AppError(ErrorCode.NETWORK_ERROR, 'Network Error'), { message: CONNECTION_LOST_MESSAGE }],
     ['a time-out', new AppError(ErrorCode.TIMEOUT, 'Request timed out'), { message: TIMED_OUT_MESSAGE }],
     [
       'a server error, keeping the server text aside',
@@ -18,5 +19,10 @@ describe('withPlainMessage', () => {
     const plain = withPlainMessage(error);
     expect(plain).toBeInstanceOf(AppError);
     expect(plain).toMatchObject({ code: error.code, ...expected });
+  });
+
+  it('says offline when the device knows it has no network', () => {
+    memoryPlatform().device.setOnline(false);
+    expect(withPlainMessage(new AppError(ErrorCode.NETWORK_ERROR, 'Network Error')).message).toBe(OFFLINE_MESSAGE);
   });
 });

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { RETRY_IS_SAFE } from '../../core/api';
-import { OFFLINE_MESSAGE } from '../../core/errors';
+import { CONNECTION_LOST_MESSAGE } from '../../core/errors';
 import { envelope, failing, heldReply, noReply, setUpApiStub } from '../../testing/apiStub';
 import { useEntryComments, type EntryCommentsOptions } from './useEntryComments';
 import { runPendingWork } from '../../testing/pendingWork';
@@ -129,7 +129,7 @@ describe('useEntryComments post', () => {
     const view = renderComments('7');
     await waitFor(() => expect(view.result.current.comments).toHaveLength(1));
     expect(await act(() => view.result.current.post('Moved my stop'))).toBe(false);
-    expect(view.result.current.postError).toBe(`${OFFLINE_MESSAGE} ${RETRY_IS_SAFE}`);
+    expect(view.result.current.postError).toBe(`${CONNECTION_LOST_MESSAGE} ${RETRY_IS_SAFE}`);
     expect(await act(() => view.result.current.post('Moved my stop'))).toBe(true);
     expect(view.result.current.postError).toBeNull();
   });

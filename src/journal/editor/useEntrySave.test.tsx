@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { useToastStore } from '../../core/toast';
 import { memoryPlatform } from '../../platform/memory';
-import { OFFLINE_MESSAGE } from '../../core/errors';
+import { CONNECTION_LOST_MESSAGE } from '../../core/errors';
 import { envelope, failing, heldReply, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { useJournalStore } from '../data/useJournalStore';
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';
@@ -117,7 +117,7 @@ describe('handleSave', () => {
     const { result, rerender, inputs, save } = renderSave();
 
     await save();
-    expect(result.current.saveFeedback).toEqual({ type: 'error', title: UNCONFIRMED_TITLE, message: OFFLINE_MESSAGE, details: [UNCONFIRMED_DETAIL] });
+    expect(result.current.saveFeedback).toEqual({ type: 'error', title: UNCONFIRMED_TITLE, message: CONNECTION_LOST_MESSAGE, details: [UNCONFIRMED_DETAIL] });
     expect(inputs.finishAfterSave).not.toHaveBeenCalled();
 
     rerender({ ...inputs, form: form({ timeframe: '1H' }) });

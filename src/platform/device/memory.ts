@@ -8,6 +8,7 @@ export interface MemoryDeviceInfo extends DeviceInfo {
   setVersion(version: string, build?: string): void;
   /** What the two memory queries answer; an Error makes that query reject. */
   setMemory(memory: { lowRam?: boolean | Error; totalBytes?: number | null | Error }): void;
+  setOnline(online: boolean): void;
 }
 
 export function createMemoryDeviceInfo(): MemoryDeviceInfo {
@@ -18,6 +19,7 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
   let build = '1';
   let lowRam: boolean | Error = false;
   let totalBytes: number | null | Error = 8 * 1024 ** 3;
+  let online = true;
   return {
     windowSize: () => size,
     pixelRatio: () => ratio,
@@ -27,6 +29,7 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
     platformName: () => 'android',
     isLowRamDevice: async () => settle(lowRam),
     totalMemory: async () => settle(totalBytes),
+    isOnline: () => online,
     setWindow: (width, height) => {
       size = { width, height };
     },
@@ -39,6 +42,9 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
     setVersion: (next, nextBuild) => {
       version = next;
       if (nextBuild !== undefined) build = nextBuild;
+    },
+    setOnline: (next) => {
+      online = next;
     },
     setMemory: (memory) => {
       if (memory.lowRam !== undefined) lowRam = memory.lowRam;

@@ -11,4 +11,6 @@ export interface DeviceInfo {
   isLowRamDevice(): Promise<boolean>;
   /** Total memory in bytes; null where the system does not tell it. */
   totalMemory(): Promise<number | null>;
+  /** False while the device knows it has no network at all. */
+  isOnline(): boolean;
 }

@@ -5,6 +5,7 @@ const GIB = 1024 ** 3;
 /** The part of `navigator` the memory query reads; `deviceMemory` is offered by Chromium only, in GiB. */
 export interface MemoryNavigator {
   readonly deviceMemory?: unknown;
+  readonly onLine?: boolean;
 }
 
 export function createWebDeviceInfo(version: string, build: string, nav: MemoryNavigator = navigator as unknown as MemoryNavigator): DeviceInfo {
@@ -17,6 +18,7 @@ export function createWebDeviceInfo(version: string, build: string, nav: MemoryN
     platformName: () => 'web',
     // Browsers have no low-RAM mark.
     isLowRamDevice: () => Promise.resolve(false),
+    isOnline: () => nav.onLine !== false,
     totalMemory: () => {
       const gib = nav.deviceMemory;
       return Promise.resolve(typeof gib === 'number' && Number.isFinite(gib) && gib > 0 ? gib * GIB : null);

@@ -62,6 +62,7 @@ describe('a lazily loaded screen', () => {
 
   it('offline, says so in place of the screen, and Try Again loads it once the connection is back', async () => {
     memoryPlatform().appReload.setReachable(false);
+    memoryPlatform().device.setOnline(false);
     const load = failingOnce();
     const LazyGreeting = lazyScreen(load, Skeleton);
     render(<LazyGreeting name="Ada" />);
@@ -69,6 +70,7 @@ describe('a lazily loaded screen', () => {
     expect(screen.queryByText(MISSING)).not.toBeInTheDocument();
 
     memoryPlatform().appReload.setReachable(true);
+    memoryPlatform().device.setOnline(true);
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
     expect([load.mock.calls.length, memoryPlatform().appReload.reloads]).toEqual([2, []]);

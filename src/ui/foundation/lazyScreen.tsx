@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { OFFLINE_MESSAGE } from '../../core/errors';
+import { noReplyMessage } from '../../core/errors';
 import { Colors, Spacing } from '../../core/theme';
 import { appReload } from '../../platform';
 import { InlineError } from '../kit/InlineError';
@@ -43,7 +43,7 @@ function ScreenLoadFailure({ error, onRetry }: { error: unknown; onRetry: () => 
       ) : (
         <InlineError
           title="Can't open this screen"
-          message={reading === 'offline' ? OFFLINE_MESSAGE : SCREEN_NOT_LOADED_MESSAGE}
+          message={reading === 'offline' ? noReplyMessage() : SCREEN_NOT_LOADED_MESSAGE}
           retryText="Try Again"
           onRetry={onRetry}
         />
