@@ -1,7 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
+import { OFFLINE_MESSAGE } from '../src/core/errors/messages';
+import { seriousAxeFindings } from './support/axe';
 import { test, expect } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 // The build names the chunk of a lazily loaded module after the module.
 const chunkOf = (module: string) => new RegExp(`/assets/${module}-[\\w-]+\\.js$`);
@@ -65,17 +68,31 @@ test('a tab’s screen is fetched on the first tap of its tab, with its skeleton
   await expect(skeleton(app)).toHaveCount(0);
 });
 
-test('a screen whose chunk failed to arrive loads on “Try Again”', async ({ app, pageErrors }) => {
+test('offline, a screen whose code never came says so with Try Again, which loads it once the connection is back', async ({ app, pageErrors }) => {
   await signInToCommandCenter(app);
-  await app.route(JOURNAL_LIST_CHUNK, (refused) => refused.abort('connectionfailed'));
+  await app.context().setOffline(true);
   await journalTab(app).click();
-  await expect(app.getByRole('heading', { name: 'Something went wrong' })).toBeVisible();
+  await expect(app.getByText("Can't open this screen")).toBeVisible();
+  await expect(app.getByText(OFFLINE_MESSAGE)).toBeVisible();
+  await expect(app.getByText(/dynamically imported module/)).toHaveCount(0);
+  expect(await seriousAxeFindings(app)).toEqual([]);
 
-  await app.unroute(JOURNAL_LIST_CHUNK);
+  await app.context().setOffline(false);
   await app.getByRole('button', { name: 'Try Again' }).click();
   await expect(journalList(app)).toBeVisible();
-  // The refused fetch and the boundary's report of it are the errors this test asked for.
-  expect(pageErrors.length).toBeGreaterThan(0);
-  expect(pageErrors.every((entry) => /JournalListScreen|ErrorBoundary:JournalList|ERR_CONNECTION_FAILED/.test(entry)), pageErrors.join('\n')).toBe(true);
+  // Only the requests that could not go out while offline.
+  expect(pageErrors.every((entry) => /ERR_INTERNET_DISCONNECTED/.test(entry)), pageErrors.join('\n')).toBe(true);
   pageErrors.splice(0);
+});
+
+test('a chunk name the server no longer has (a newer build) reloads the app once, which then shows the screen', async ({ app, pageErrors }) => {
+  await signInToCommandCenter(app);
+  let asked = 0;
+  await app.route(JOURNAL_LIST_CHUNK, (chunk) => (asked++ === 0 ? chunk.fulfill({ status: 404, body: 'Not found' }) : chunk.continue()));
+  const reloaded = app.waitForEvent('load');
+  await journalTab(app).click();
+  await reloaded;
+  await expect(journalList(app)).toBeVisible({ timeout: 20_000 });
+  expect(asked).toBe(2);
+  acceptRefusedRequests(pageErrors, 404);
 });

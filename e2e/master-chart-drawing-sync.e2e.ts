@@ -3,7 +3,8 @@ import { SEEDED_ZONE_COPY_ID } from '../devserver/routes/chartDrawings';
 import type { RecordedCall } from '../devserver/state';
 import { seriousAxeFindings } from './support/axe';
 import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
-import { drawTrendLine, libraryToolbar } from './support/chartDrawing';
+import { DEMO_ACCOUNT } from '../devserver/demoAccount';
+import { drawTrendLine, libraryToolbar, pickLibraryTool } from './support/chartDrawing';
 import { test, expect, type Stub } from './support/fixtures';
 import { chartPageUp, chartScreen, mainTab, openChartTab, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
@@ -101,5 +102,34 @@ test('with the drawings route failing, the cached line still shows after a reloa
   const line = sentDrawings(saved).find((drawing) => drawing.type === 'trend_line');
   expect([line?.startTime, line?.endTime]).toEqual([drawnAt[0][0].time, drawnAt[0][1].time]);
   expect(await userTrendLines(page)).toEqual(drawnAt);
+  acceptRefusedRequests(pageErrors, 500);
+});
+
+/** What the stub holds of the demo trader's BTCUSDT drawings. */
+async function storedTypes(stub: Stub): Promise<string[]> {
+  const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
+  const reply = await stub.server.app.inject({ method: 'GET', url: `${DRAWINGS_ROUTE}?symbol=BTCUSDT&timeframe=ALL`, headers: { authorization: `Token ${token}` } });
+  return ((reply.json().data.drawings ?? []) as SentDrawing[]).filter((drawing) => !drawing.dcHidden).map((drawing) => drawing.type);
+}
+
+test('a line deleted while the drawings route is down stays gone after a reload, and the server loses it once the route recovers', async ({ page, stub, pageErrors }) => {
+  await signInToChart(page, stub);
+  await drawOneTrendLine(page);
+  await expect.poll(() => storedTypes(stub), { timeout: 15_000 }).toEqual(['trend_line']);
+
+  const { switches } = stub.server.state;
+  switches.failingRoutes = { [`PATCH ${DRAWINGS_ROUTE}`]: 500, [`GET ${DRAWINGS_ROUTE}`]: 500 };
+  const refusedSave = page.waitForResponse((reply) => reply.request().method() === 'PATCH' && new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.status() === 500);
+  await expect(libraryToolbar(page).getByRole('button', { name: 'Delete selected' })).toBeEnabled();
+  await pickLibraryTool(page, 'Delete selected');
+  await expect.poll(async () => (await userTrendLines(page)).length).toBe(0);
+  await refusedSave;
+
+  await reloadToChart(page);
+  const answered = page.waitForResponse((reply) => reply.request().method() === 'GET' && new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.ok(), { timeout: 30_000 });
+  switches.failingRoutes = {};
+  await answered;
+  await expect.poll(() => storedTypes(stub), { timeout: 15_000 }).toEqual([]);
+  expect(await userTrendLines(page)).toEqual([]);
   acceptRefusedRequests(pageErrors, 500);
 });

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page, WebSocket } from '@playwright/test';
 import { test, expect, type Stub } from './support/fixtures';
 import { chartFrame, probeChartPages } from './support/chartPageProbe';
+import { OFFLINE_MESSAGE } from '../src/core/errors/messages';
 import { acceptRefusedRequests } from './support/refusedRequests';
 // Brings in the page's window.tradingViewChartHarness type.
 import type {} from './harness/tradingViewChart';
@@ -118,6 +119,29 @@ test('a history that fails before the first bars shows the panel; a tap loads th
   await expect.poll(async () => (await candles(page)).length).toBeGreaterThan(200);
   await expect(panel).toBeHidden();
   acceptRefusedRequests(pageErrors, 500);
+});
+
+test('offline, a page whose library cannot load shows the panel with the offline reason; a tap loads it again online', async ({ page, stub, pageErrors }) => {
+  await openHost(page, stub);
+  await expect.poll(async () => (await candles(page)).length).toBeGreaterThan(200);
+  const library = '**/charting_library/charting_library.js';
+  await page.route(library, (script) => script.abort('internetdisconnected'));
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Interval 240' }).click();
+  const panel = page.getByRole('button', { name: 'Retry loading chart' });
+  await expect(panel).toContainText('Chart unavailable');
+  await expect(panel).toContainText(OFFLINE_MESSAGE);
+  await expect(panel).not.toContainText('Uncaught');
+  await expectNoSeriousAxeFinding(page);
+
+  await page.context().setOffline(false);
+  await page.unroute(library);
+  await panel.click();
+  // The old frame may go while it is read.
+  await expect.poll(async () => (await candles(page).catch(() => [])).length).toBeGreaterThan(200);
+  await expect(panel).toBeHidden();
+  // The library and the live stream could not be reached while offline.
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !/ERR_INTERNET_DISCONNECTED|ERR_FAILED/.test(entry)));
 });
 
 test('a stream lost after the chart is ready reports the connection down and keeps the candles', async ({ page, stub, pageErrors }) => {

@@ -1,0 +1,170 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO_ACCOUNT } from '../devserver/demoAccount';
+import { CONNECTION_LOST_MESSAGE } from '../src/core/errors/messages';
+import { signIn } from './support/accountJourneys';
+import { test, expect, type Stub } from './support/fixtures';
+
+// Each road: the stub applies the write and drops the connection, the app says what it knows,
+// and the user's second try goes out under the same key, so the server holds one record.
+
+const JOURNALS = '/service/trader/journals/';
+const RETRY_IS_SAFE = "Trying again won't add it twice.";
+
+const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
+const mainTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
+const dialog = (page: Page, title: string) => page.getByRole('alert', { name: title, exact: true });
+
+/** The API as the demo account reads it, straight from the stub. */
+async function read<T>(stub: Stub, path: string): Promise<T> {
+  const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
+  return (await stub.server.app.inject({ method: 'GET', url: `/api${path}`, headers: { authorization: `Token ${token}` } })).json().data as T;
+}
+
+/** While on, the route does its work and never answers. */
+function dropReplies(stub: Stub, method: string, path: string, on: boolean): void {
+  stub.server.state.switches.droppedReplyRoutes = on ? { [`${method} /api${path}`]: true } : {};
+}
+
+/** The Idempotency-Key of every request the stub received on the route. */
+const keysSent = (stub: Stub, method: string, path: string) =>
+  stub.server.state.calls.filter((call) => call.method === method && call.path === path).map((call) => call.headers['idempotency-key']);
+
+function expectOneKeyOverTries(keys: (string | undefined)[]): void {
+  expect(keys.length).toBeGreaterThanOrEqual(2);
+  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+  expect(new Set(keys).size).toBe(1);
+}
+
+test.describe('a write whose reply is lost', () => {
+  test.afterEach(({ pageErrors }) => {
+    // Each dropped reply is a failed request in the console, and the stub has logos for some symbols only.
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|status of 404/.test(entry)));
+  });
+
+  test('journal entry: "Save not confirmed", then a second Save gives the one entry', async ({ app, stub }) => {
+    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.goto(`${stub.url}/journal/create`);
+    const symbolButton = app.getByRole('button', { name: /^Symbol: / });
+    await expect(symbolButton).toBeEnabled({ timeout: 15_000 });
+    await symbolButton.click();
+    await app.getByRole('textbox', { name: /search/i }).first().fill('ETHUSDT');
+    await app.getByRole('button', { name: /^ETHUSDT/ }).first().click();
+    await app.getByRole('textbox', { name: 'Trade Notes' }).fill('Lost on the way back');
+    const mine = async () => (await read<{ setup_notes?: string }[]>(stub, `${JOURNALS}?page=1&page_size=100`)).filter((entry) => entry.setup_notes === 'Lost on the way back');
+
+    dropReplies(stub, 'POST', JOURNALS, true);
+    await button(app, 'Save').click();
+    const notice = app.getByRole('alert').filter({ hasText: 'Save not confirmed' });
+    await expect(notice).toContainText(CONNECTION_LOST_MESSAGE);
+    await expect(notice).toContainText('Your entry is still here, and saving again will not add it twice.');
+    expect(await mine()).toHaveLength(1);
+
+    dropReplies(stub, 'POST', JOURNALS, false);
+    await button(app, 'Save').click();
+    await expect(app.getByRole('alert').filter({ hasText: 'Journal saved' })).toBeVisible();
+    await expect(app.getByRole('heading', { name: 'Trading Journal', exact: true })).toBeVisible();
+    expect(await mine()).toHaveLength(1);
+    expectOneKeyOverTries(keysSent(stub, 'POST', JOURNALS));
+  });
+
+  test('comment: the failure says a retry is safe, and the second post gives the one comment', async ({ app, stub }) => {
+    const shared = (await read<{ id: number; is_shared?: boolean }[]>(stub, `${JOURNALS}?page=1&page_size=100`))[1];
+    expect(shared.is_shared).toBe(true);
+    const comments = `${JOURNALS}${shared.id}/comments/`;
+    const mine = async () => (await read<{ body: string }[]>(stub, comments)).filter((comment) => comment.body === 'Will scale out next time');
+    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.goto(`${stub.url}/journal/${shared.id}?focus=comments`);
+    const reply = app.getByRole('textbox', { name: 'Reply to your mentor' });
+    await expect(reply).toBeVisible({ timeout: 15_000 });
+    await reply.fill('Will scale out next time');
+
+    dropReplies(stub, 'POST', comments, true);
+    await button(app, 'Post feedback').click();
+    await expect(app.getByRole('alert').filter({ hasText: `${CONNECTION_LOST_MESSAGE} ${RETRY_IS_SAFE}` })).toBeVisible();
+    await expect(reply).toHaveValue('Will scale out next time');
+    expect(await mine()).toHaveLength(1);
+
+    dropReplies(stub, 'POST', comments, false);
+    await button(app, 'Post feedback').click();
+    await expect(reply).toHaveValue('');
+    await expect(app.getByText('Will scale out next time')).toHaveCount(1);
+    expect(await mine()).toHaveLength(1);
+    expectOneKeyOverTries(keysSent(stub, 'POST', comments));
+  });
+
+  test('strategy: "Not confirmed yet", then Finish again ends in the success dialog with one strategy', async ({ app, stub }) => {
+    const CREATE = '/service/trader/strategy/';
+    const mine = async () => (await read<{ strategy_display_name: string }[]>(stub, '/service/trader/strategies/?visibility=PR')).filter((s) => s.strategy_display_name === 'Dropped Reply');
+    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await mainTab(app, 'Strategies').click();
+    await button(app, 'Create a Strategy').first().click();
+    await expect(button(app, /^Trading Symbol: BTCUSDT/)).toBeVisible({ timeout: 20_000 });
+    await app.getByLabel('Strategy Name', { exact: true }).fill('Dropped Reply');
+    await button(app, 'Next').click();
+    await button(app, 'Add Indicator').click();
+    await app.getByLabel('Indicator list').getByRole('checkbox', { name: 'Supertrend' }).click();
+    await button(app, 'Done').click();
+
+    dropReplies(stub, 'POST', CREATE, true);
+    await button(app, 'Finish').click();
+    const unconfirmed = dialog(app, 'Not confirmed yet');
+    await expect(unconfirmed).toContainText(`${CONNECTION_LOST_MESSAGE} ${RETRY_IS_SAFE}`);
+    expect(await mine()).toHaveLength(1);
+    await button(unconfirmed, 'OK').click();
+
+    dropReplies(stub, 'POST', CREATE, false);
+    await button(app, 'Finish').click();
+    await expect(app.getByText('Congratulations!')).toBeVisible();
+    expect(await mine()).toHaveLength(1);
+    expectOneKeyOverTries(keysSent(stub, 'POST', CREATE));
+  });
+
+  test('price alert: the form keeps the alert and says a retry is safe; the second try gives one alert', async ({ app, stub }) => {
+    const ALERTS = '/service/trader/alerts/';
+    const noted = async () => (await read<{ note?: string }[]>(stub, ALERTS)).filter((alert) => alert.note === 'Breakout entry');
+    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await mainTab(app, 'Chart').click();
+    await button(app, 'Price alerts').click();
+    const sheet = app.getByRole('dialog', { name: 'Price alerts · BTCUSDT' });
+    await expect(sheet.getByText(/^Now [\d,.]+ · 2 active alerts$/)).toBeVisible({ timeout: 30_000 });
+    await button(sheet, 'New alert').click();
+    const form = app.getByRole('dialog', { name: 'New price alert' });
+    await form.getByLabel('Note', { exact: true }).fill('Breakout entry');
+
+    dropReplies(stub, 'POST', ALERTS, true);
+    await button(form, 'Create alert').click();
+    await expect(form.getByRole('alert')).toHaveText(`${CONNECTION_LOST_MESSAGE} ${RETRY_IS_SAFE}`);
+    expect(await noted()).toHaveLength(1);
+
+    dropReplies(stub, 'POST', ALERTS, false);
+    await button(form, 'Create alert').click();
+    await expect(app.getByRole('alert').filter({ hasText: 'Alert set at' })).toBeVisible();
+    await expect(form).toBeHidden();
+    expect(await noted()).toHaveLength(1);
+    expectOneKeyOverTries(keysSent(stub, 'POST', ALERTS));
+  });
+
+  test('API token: "Token not created" says a retry is safe; the second try shows the one token once', async ({ app, stub }) => {
+    const TOKENS = '/api-tokens/';
+    const named = async () => (await read<{ name: string }[]>(stub, TOKENS)).filter((token) => token.name === 'Lost reply bot');
+    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await mainTab(app, 'Hub').click();
+    await button(app, 'API Token').filter({ hasText: 'Generate tokens for external integrations' }).click();
+    await expect(app.getByRole('heading', { name: 'Manage API Tokens', exact: true })).toBeVisible();
+    await button(app, 'Create new token').click();
+    await app.getByLabel('Token Name').fill('Lost reply bot');
+
+    dropReplies(stub, 'POST', TOKENS, true);
+    await button(app, 'Create Token').last().click();
+    const refused = dialog(app, 'Token not created');
+    await expect(refused).toContainText(`${CONNECTION_LOST_MESSAGE} ${RETRY_IS_SAFE}`);
+    expect(await named()).toHaveLength(1);
+    await button(refused, 'OK').click();
+
+    dropReplies(stub, 'POST', TOKENS, false);
+    await button(app, 'Create Token').last().click();
+    await expect(app.getByRole('heading', { name: 'Token Created' })).toBeVisible();
+    expect(await named()).toHaveLength(1);
+    expectOneKeyOverTries(keysSent(stub, 'POST', TOKENS));
+  });
+});
