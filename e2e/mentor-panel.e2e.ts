@@ -2,6 +2,7 @@ import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { test, expect } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
+import { SERVER_UNAVAILABLE_MESSAGE } from '../src/core/errors/messages';
 
 const ROSTER = 'GET /api/service/trader/journals/mentor/sharers/';
 
@@ -24,7 +25,7 @@ test.describe('mentor panel', () => {
     await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     stub.server.state.switches.failingRoutes[ROSTER] = 500;
     await app.goto(`${stub.url}/mentor`);
-    await expect(app.getByRole('alert')).toContainText('Stub failure');
+    await expect(app.getByRole('alert')).toContainText(SERVER_UNAVAILABLE_MESSAGE);
     delete stub.server.state.switches.failingRoutes[ROSTER];
     await app.getByRole('button', { name: 'Retry', exact: true }).click();
     await expect(app.getByText('4 traders sharing their journal')).toBeVisible();

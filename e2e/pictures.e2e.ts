@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { aiData } from '../devserver/routes/ai';
 import { storedObjects } from '../devserver/routes/storage';
@@ -14,7 +14,7 @@ const GALLERY = 'Choose from Gallery';
 const HEAVY = { name: 'full-screen.png', mimeType: 'image/png', buffer: noisePng(1920, 1920) };
 const NOTES = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Entry at the weekly open') };
 
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
 
 async function choose(page: Page, file: typeof HEAVY): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, GALLERY).click()]);
