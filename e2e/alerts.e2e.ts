@@ -5,6 +5,7 @@ import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { test, expect, type Stub } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
+import { SERVER_UNAVAILABLE_MESSAGE } from '../src/core/errors/messages';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const chip = (page: Page, label: string) => button(page, `${label} alerts filter`);
@@ -125,7 +126,7 @@ test.describe('the alerts screen', () => {
     await openAlerts(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(app.getByText('Loading alerts…')).toBeVisible();
     await expect(app.getByText("Couldn't load alerts")).toBeVisible();
-    await expect(app.getByText('Alerts are unavailable right now.')).toBeVisible();
+    await expect(app.getByText(SERVER_UNAVAILABLE_MESSAGE)).toBeVisible();
     expect(await seriousAxeFindings(app)).toEqual([]);
     await control(app, stub, { listFailure: false });
     await button(app, 'Try again').click();
@@ -141,7 +142,7 @@ test.describe('the alerts screen', () => {
     await control(app, stub, { deleteReply: '502-kept' });
     await button(row(app, 'ETHUSDT at 2,950.50, Paused'), 'Delete alert').click();
     await button(app.getByRole('alert', { name: 'Delete alert?' }), 'Delete').click();
-    await expect(toast(app, 'invalid json response from microservice')).toBeVisible();
+    await expect(toast(app, SERVER_UNAVAILABLE_MESSAGE)).toBeVisible();
     await expect(row(app, 'ETHUSDT at 2,950.50, Paused')).toBeVisible();
     await expect(rows(app)).toHaveCount(4);
     acceptRefusedRequests(pageErrors, 502);

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { CONNECTION_LOST_MESSAGE } from '../src/core/errors/messages';
 import { signIn } from './support/accountJourneys';
+import { seriousAxeFindings } from './support/axe';
 import { test, expect, type Stub } from './support/fixtures';
 
 // Each road: the stub applies the write and drops the connection, the app says what it knows,
@@ -57,6 +58,7 @@ test.describe('a write whose reply is lost', () => {
     const notice = app.getByRole('alert').filter({ hasText: 'Save not confirmed' });
     await expect(notice).toContainText(CONNECTION_LOST_MESSAGE);
     await expect(notice).toContainText('Your entry is still here, and saving again will not add it twice.');
+    expect(await seriousAxeFindings(app)).toEqual([]);
     expect(await mine()).toHaveLength(1);
 
     dropReplies(stub, 'POST', JOURNALS, false);
@@ -82,6 +84,7 @@ test.describe('a write whose reply is lost', () => {
     await button(app, 'Post feedback').click();
     await expect(app.getByRole('alert').filter({ hasText: `${CONNECTION_LOST_MESSAGE} ${RETRY_IS_SAFE}` })).toBeVisible();
     await expect(reply).toHaveValue('Will scale out next time');
+    expect(await seriousAxeFindings(app)).toEqual([]);
     expect(await mine()).toHaveLength(1);
 
     dropReplies(stub, 'POST', comments, false);

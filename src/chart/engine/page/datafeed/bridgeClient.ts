@@ -59,18 +59,17 @@ export async function fetchHistoryRows(fetch: FetchLike, settings: BridgeSetting
   // An empty token means the bridge takes none: no header is sent.
   const headers: Record<string, string> = { Accept: 'application/json', ...(settings.token ? { 'X-API-Token': settings.token } : {}) };
   const response = await fetch(url, { headers });
+  if (!response.ok) throw new Error(`${texts.status}${response.status}`);
   let body: unknown;
   try {
     body = await response.json();
   } catch {
-    body = null;
+    throw new Error(texts.shape);
   }
-  // The bridge's own words ("Unknown symbol") say more than any text of ours.
-  const said = bridgeErrorText(body);
-  if (!response.ok) throw new Error(said ?? `${texts.status}${response.status}`);
   const data: unknown = typeof body === 'object' && body !== null && Reflect.get(body, 'success') === true ? Reflect.get(body, 'data') : null;
   const bars: unknown = typeof data === 'object' && data !== null ? Reflect.get(data, 'bars') : null;
-  if (!Array.isArray(bars)) throw new Error(said ?? texts.shape);
+  // A refusal in the bridge's own words ("Unknown symbol") says more than any text of ours.
+  if (!Array.isArray(bars)) throw new Error(bridgeErrorText(body) ?? texts.shape);
   return bars;
 }
 

@@ -208,7 +208,6 @@ describe('history', () => {
   test.each<[string, () => Response, boolean, string]>([
     ['a status outside success', () => HttpResponse.json({}, { status: 502 }), false, 'Bridge history error 502'],
     ['a refusal in the bridge’s own words', () => HttpResponse.json({ success: false, error: 'Unknown symbol' }), false, 'Unknown symbol'],
-    ['a status outside success with the bridge’s words', () => HttpResponse.json({ success: false, error: 'Rate limit reached' }, { status: 429 }), false, 'Rate limit reached'],
     ['a reply of another shape', () => HttpResponse.json({ success: true, data: { candles: [] } }), false, 'Bridge history bad shape'],
     ['an MT5 status outside success', () => HttpResponse.json({}, { status: 500 }), true, 'MT5 history error 500'],
     ['an MT5 reply that is no JSON', () => new HttpResponse('<html>', { status: 200 }), true, 'MT5 history bad shape'],
