@@ -7,7 +7,8 @@ const palette = {
   background: { default: '#181A1F', 500: '#252932', 700: '#1D2026', 800: '#1F2229' },
   gray: { default: '#9B9B9B', 200: '#757575', 400: '#747679', 500: '#484B52', 800: '#2C2F35' },
   green: { default: '#20CF90', 300: '#AAFF9C', 800: '#1B7051' },
-  red: { default: '#C24747', 800: '#EB5555' },
+  // `onTint`: red small text that stays readable on a red-tinted box.
+  red: { default: '#C24747', 800: '#EB5555', onTint: '#FF6B6B' },
   blue: { default: '#053867', 600: '#032544' },
   accent: {
     champagne: '#FADBA3',

@@ -13,12 +13,14 @@ export interface EditorNoticeProps {
 /** The notice over the form: red for an error, orange for a warning, with its bullets and action. */
 export function EditorNotice({ notice, fieldErrors = {} }: EditorNoticeProps) {
   const color = notice.type === 'error' ? Colors.red[800] : Colors.accent.orange;
+  // The palette's red is too dark for a title on its own tint.
+  const titleColor = notice.type === 'error' ? Colors.red.onTint : color;
   const errors = Object.entries(fieldErrors);
   return (
     <View role="alert" style={[styles.box, { borderColor: withOpacity(color, 0.5), backgroundColor: withOpacity(color, 0.12) }]}>
       <View style={styles.head}>
         <Icon name={notice.type === 'error' ? 'alert-circle' : 'warning'} size={18} color={color} />
-        <Text style={[styles.title, { color }]}>{notice.title}</Text>
+        <Text style={[styles.title, { color: titleColor }]}>{notice.title}</Text>
       </View>
       <Text style={styles.text}>{notice.message}</Text>
       {errors.map(([field, message]) => (
