@@ -342,7 +342,10 @@ test('the Journal tab: the list with its filters, the entry editor with its pick
   await button(page, 'Analyze').first().click();
   await checkOpen(page, 'the failed screenshot read', dialog(page, 'Analysis Failed'));
   await page.keyboard.press('Escape');
+  // The first read filled blank fields, so leaving asks before it drops them.
   await back(page).click();
+  await checkOpen(page, 'the leave guard', dialog(page, 'Discard Changes?'));
+  await button(page, 'Discard').click();
 
   await checkScreen(page, button(page, 'Analyze a chart with AI'), 'AI Chart Analysis', { stay: true });
 });
