@@ -9,6 +9,8 @@ const MENTOR = '/service/trader/journals/mentor';
 
 async function openAsMentor(app: Page, stub: Stub, path: string) {
   await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  // The session must be stored before the address reloads the app.
+  await expect(app.getByTestId('command-center')).toBeVisible();
   await app.goto(`${stub.url}${path}`);
 }
 
