@@ -21,13 +21,13 @@ import { usePsychologyData } from '../psychology/data/usePsychologyData';
 export function TradingPsychologyScreen() {
   const navigation = useNavigation();
   const bottomSpacing = useBottomTabBarSpacing();
-  const { snapshot, profile, loading, failed, reload } = usePsychologyData();
+  const { snapshot, profile, loading, failed, handleRefresh } = usePsychologyData();
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   // The tab navigator stands above this stack; without one there is nowhere to go.
-  const openJournal = useCallback(() => navigation.getParent()?.navigate('Journal'), [navigation]);
+  const navigateToJournal = useCallback(() => navigation.getParent()?.navigate('Journal'), [navigation]);
   const hasJournalData = snapshot?.has_journal_data === true;
 
   return (
@@ -41,15 +41,15 @@ export function TradingPsychologyScreen() {
           </View>
         ) : (
           <>
-            {failed ? <InlineError title="Refresh insights" message="Refresh to sync the latest psychology insights." onRetry={reload} /> : null}
-            {snapshot && !hasJournalData ? <NoJournalDataCTA onOpenJournal={openJournal} /> : null}
+            {failed ? <InlineError title="Refresh insights" message="Refresh to sync the latest psychology insights." onRetry={handleRefresh} /> : null}
+            {snapshot && !hasJournalData ? <NoJournalDataCTA onOpenJournal={navigateToJournal} /> : null}
             {snapshot && hasJournalData ? <CurrentStateBar snapshot={snapshot} /> : null}
             <BreathingExercise />
             {snapshot ? <InsightsList tips={snapshot.tips} /> : null}
             {snapshot && profile ? <StrengthsAndDangers strengths={snapshot.strengths} dangerZones={profile.danger_zones} /> : null}
             <GroundingExercise />
             <PreTradeChecklist items={PRE_TRADE_CHECKLIST_ITEMS} />
-            <QuickActions onOpenJournal={openJournal} onCallItADay={goBack} />
+            <QuickActions onOpenJournal={navigateToJournal} onCallItADay={goBack} />
             <HealthDisclaimer />
           </>
         )}

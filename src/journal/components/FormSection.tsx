@@ -18,6 +18,15 @@ export interface FormSectionProps {
   defaultCollapsed?: boolean;
 }
 
+/** Points down while the section is open, right while it is closed. */
+function ChevronIcon({ closed }: { closed: boolean }) {
+  return (
+    <View style={{ transform: [{ rotate: closed ? '-90deg' : '0deg' }] }}>
+      <ChevronDownIcon size={moderateScale(18)} color={Colors.text.muted} />
+    </View>
+  );
+}
+
 /** A titled part of the form; a collapsible one builds its content only while open. */
 export function FormSection({ title, children, collapsible = false, defaultCollapsed = false }: FormSectionProps) {
   const [closed, setClosed] = useState(collapsible && defaultCollapsed);
@@ -32,9 +41,7 @@ export function FormSection({ title, children, collapsible = false, defaultColla
       {collapsible ? (
         <Pressable accessibilityRole="button" accessibilityLabel={title} aria-expanded={!closed} onPress={toggle} style={styles.header}>
           {heading}
-          <View style={{ transform: [{ rotate: closed ? '-90deg' : '0deg' }] }}>
-            <ChevronDownIcon size={moderateScale(18)} color={Colors.text.muted} />
-          </View>
+          <ChevronIcon closed={closed} />
         </Pressable>
       ) : (
         heading

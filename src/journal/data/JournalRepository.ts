@@ -84,6 +84,21 @@ async function putFailure(reply: HttpReply): Promise<Error> {
   return new Error(`Screenshot object upload failed (${reply.status})${text ? `: ${text}` : ''}`);
 }
 
+/** Fetches the detail of each entry that has screenshots but no cover; a failed fetch leaves its entry as it was. */
+async function hydrateMissingListScreenshots(entries: readonly JournalEntry[]): Promise<JournalEntry[]> {
+  return Promise.all(
+    entries.map(normalizeJournalEntry).map(async (entry) => {
+      if (!lacksCover(entry)) return entry;
+      try {
+        const { screenshot, screenshots } = await JournalRepository.getEntry(entry.id);
+        return withCover({ ...entry, screenshots }, screenshot);
+      } catch {
+        return entry;
+      }
+    }),
+  );
+}
+
 /** The journal's gateway to the API; every reply comes back as the journal's records. */
 export const JournalRepository = {
   async getEntries(page = 1, filters?: JournalQueryFilters): Promise<PaginatedResponse<JournalEntry>> {
@@ -91,20 +106,7 @@ export const JournalRepository = {
     return { ...reply, results: reply.results.filter(isJsonRecord).map(normalizeJournalEntry) };
   },
 
-  /** Fetches the detail of each entry that has screenshots but no cover; a failed fetch leaves its entry as it was. */
-  async hydrateEntryScreenshots(entries: readonly JournalEntry[]): Promise<JournalEntry[]> {
-    return Promise.all(
-      entries.map(normalizeJournalEntry).map(async (entry) => {
-        if (!lacksCover(entry)) return entry;
-        try {
-          const { screenshot, screenshots } = await JournalRepository.getEntry(entry.id);
-          return withCover({ ...entry, screenshots }, screenshot);
-        } catch {
-          return entry;
-        }
-      }),
-    );
-  },
+  hydrateEntryScreenshots: hydrateMissingListScreenshots,
 
   async getEntry(id: JournalId): Promise<JournalEntry> {
     return entryOf(await ApiClient.get(JOURNAL.DETAIL(id)));

@@ -141,7 +141,7 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
    * Fetches the covers that the list reply lacked, without being awaited. A later list load
    * makes it stale; so does a later cover fetch, unless that one only adds to the list.
    */
-  function fetchMissingCovers(entries: readonly JournalEntry[], generation: number, supersede: boolean): void {
+  function hydrateEntryScreenshotsInBackground(entries: readonly JournalEntry[], generation: number, supersede: boolean): void {
     const picked = entries.filter(lacksCover);
     if (picked.length === 0) return;
     const covers = supersede ? ++coverGeneration : coverGeneration;
@@ -167,7 +167,7 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
       // A first page without a next one is the whole list.
       const entries = keepLaterPages && first.next !== null ? withFreshFirstPage(first.results, held) : mergeEntriesWithExisting(first.results, held);
       set({ ...firstPageFields(first, entries, filters), [flag]: false, ...(flag === 'isLoading' ? { filters } : {}) });
-      fetchMissingCovers(entries, generation, true);
+      hydrateEntryScreenshotsInBackground(entries, generation, true);
       return true;
     } catch (failure) {
       if (generation === listGeneration) set({ error: toAppError(failure), [flag]: false });
@@ -207,7 +207,7 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
           isLoading: false,
           ...(isUnfiltered(filters) ? { unfilteredCount: reply.count } : {}),
         });
-        fetchMissingCovers(added, generation, false);
+        hydrateEntryScreenshotsInBackground(added, generation, false);
       } catch (failure) {
         if (generation === listGeneration) set({ error: toAppError(failure), isLoading: false });
       }

@@ -22,7 +22,7 @@ export function EditorScreenshotArea({ held, screenshots, area, ai, statuses }: 
   return (
     <View style={styles.block}>
       {held ? (
-        <HeldScreenshotPreview uri={held.uri} onRemove={area.onRemoveHeld} aiLabel={ai.directButton.label} aiBusy={ai.directButton.busy} onAIPress={ai.directButton.onPress} />
+        <HeldScreenshotPreview uri={held.uri} onRemove={area.handleRemoveScreenshot} aiLabel={ai.directButton.label} aiBusy={ai.directButton.busy} onAIPress={ai.directButton.onPress} />
       ) : screenshots.length > 0 ? (
         <>
           <ScreenshotGallery

@@ -33,7 +33,7 @@ describe('adding a screenshot', () => {
     act(() => memoryPlatform().alert.press('Choose from Gallery'));
     await settle();
     expect(now().held).toEqual({ uri: 'blob:http://localhost/fresh', options: { filename: 'chart.jpg', contentType: 'image/jpeg' } });
-    act(() => now().area.onRemoveHeld());
+    act(() => now().area.handleRemoveScreenshot());
     expect(now().held).toBeNull();
   });
 

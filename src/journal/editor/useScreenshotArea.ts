@@ -22,7 +22,7 @@ export interface ScreenshotAreaOptions {
 
 export interface ScreenshotArea {
   onAdd(): void;
-  onRemoveHeld(): void;
+  handleRemoveScreenshot(): void;
   onView(screenshot: JournalScreenshot): void;
   onDelete(id: JournalId): void;
   viewer: { open: boolean; index: number };
@@ -85,7 +85,7 @@ export function useScreenshotArea({ entryId, screenshots, statuses, onHeldChange
 
   return {
     onAdd,
-    onRemoveHeld: useCallback(() => onHeldChange(null), [onHeldChange]),
+    handleRemoveScreenshot: useCallback(() => onHeldChange(null), [onHeldChange]),
     onView,
     onDelete,
     viewer,

@@ -21,12 +21,13 @@ export function GroundingExercise() {
     setPosition(next);
     Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }).start();
   };
+  const startExercise = () => showStep(1);
   const nextStep = () => (position >= GROUNDING_STEPS.length ? setPosition(0) : showStep(position + 1));
 
   if (position === 0) {
     return (
       <SectionCard title="5-4-3-2-1 Grounding" subtitle="Reconnect with the present moment" testID="grounding">
-        <Pressable accessibilityRole="button" accessibilityLabel="Begin Exercise" onPress={() => showStep(1)} style={styles.begin}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Begin Exercise" onPress={startExercise} style={styles.begin}>
           <GradientFill colors={[Colors.psychology.teal, Colors.psychology.tealDeep]} direction={DIAGONAL} borderRadius={BorderRadius.lg} />
           <Text style={styles.beginText}>Begin Exercise</Text>
         </Pressable>

@@ -13,7 +13,7 @@ const INSIGHT_LIMIT = 5;
 const INSIGHT_CATEGORIES = ['emotion', 'discipline'] as const;
 
 /** Both answers or neither; answers that land after the screen closed are dropped. */
-export function usePsychologyData(): PsychologyData & { reload: () => void } {
+export function usePsychologyData(): PsychologyData & { handleRefresh: () => void } {
   const [data, setData] = useState<PsychologyData>({ snapshot: null, profile: null, loading: true, failed: false });
   const open = useRef(true);
 
@@ -38,6 +38,6 @@ export function usePsychologyData(): PsychologyData & { reload: () => void } {
     };
   }, [loadData]);
 
-  const reload = useCallback(() => void loadData(), [loadData]);
-  return { ...data, reload };
+  const handleRefresh = useCallback(() => void loadData(), [loadData]);
+  return { ...data, handleRefresh };
 }
