@@ -64,9 +64,9 @@ export function whenChartReady(deps: ChartReadyDeps): void {
     ensureMandatoryWatermark(page);
     enforceNoVolumeIndicator(widget);
     enforceChartVisualTheme(widget, overrides);
-    toolbar.syncState();
+    toolbar.setDrawingToolbarOpenStateFromTradingView();
     disableStayInDrawingMode(widget);
-    dialog.watch();
+    dialog.watchTradingViewModalVisibility();
     renderQueuedSignalShapesWhenDataReady(deps);
   } catch (error) {
     post({ type: 'log', message: `Chart ready follow-up failed: ${failureText(error)}` });

@@ -47,9 +47,9 @@ export function createDispatchTable({ widget, builtResolution, toolbar, dialog, 
     closeTradingViewPopups: () => toolbar.closePopups(),
     openIndicators() {
       toolbar.close();
-      dialog.setVisible(true);
+      dialog.setTradingViewModalVisible(true);
       widget.activeChart().executeActionById('insertIndicator');
-      setTimeout(() => dialog.check(), INDICATOR_DIALOG_RECHECK_MS);
+      setTimeout(() => dialog.checkTradingViewModalVisibility(), INDICATOR_DIALOG_RECHECK_MS);
     },
     setDrawingsHidden: ({ hidden }) => setAllDrawingsHidden(widget, hidden),
     ensureWebSocketConnected: () => feed.ensureActiveMarketSocket(true),

@@ -35,7 +35,7 @@ export function libraryLineTool(tool: string): string {
 
 /** The library's drawing toolbar and tool selection, as the host drives them. */
 export class DrawingToolbar {
-  private open = false;
+  private isDrawingToolbarOpen = false;
 
   constructor(
     private readonly widget: PageWidget,
@@ -44,35 +44,35 @@ export class DrawingToolbar {
   ) {}
 
   /** The chart's own state when it can tell, else the state last read. */
-  isOpen(): boolean {
+  isNativeDrawingToolbarOpen(): boolean {
     try {
       const chart = this.widget.activeChart();
-      if (typeof chart.getCheckableActionState !== 'function') return this.open;
+      if (typeof chart.getCheckableActionState !== 'function') return this.isDrawingToolbarOpen;
       return chart.getCheckableActionState(CHECKABLE_ACTION_IDS.drawingToolbar) === true;
     } catch {
-      return this.open;
+      return this.isDrawingToolbarOpen;
     }
   }
 
-  syncState(): void {
-    this.open = this.isOpen();
+  setDrawingToolbarOpenStateFromTradingView(): void {
+    this.isDrawingToolbarOpen = this.isNativeDrawingToolbarOpen();
   }
 
-  toggle(): void {
+  toggleNativeDrawingToolbar(): void {
     this.widget.activeChart().executeActionById(CHECKABLE_ACTION_IDS.drawingToolbar);
-    this.syncState();
+    this.setDrawingToolbarOpenStateFromTradingView();
     // Once more after the library has finished its own reaction to the action.
-    setTimeout(() => this.syncState(), 0);
+    setTimeout(() => this.setDrawingToolbarOpenStateFromTradingView(), 0);
   }
 
   /** The host's toolbar button: popups close first, then the toolbar opens or closes. */
   toggleFromHost(): void {
     this.closePopups();
-    this.toggle();
+    this.toggleNativeDrawingToolbar();
   }
 
   close(): void {
-    if (this.isOpen()) this.toggle();
+    if (this.isNativeDrawingToolbarOpen()) this.toggleNativeDrawingToolbar();
   }
 
   closePopups(): void {
@@ -81,7 +81,7 @@ export class DrawingToolbar {
     } catch {
       // Nothing open to close.
     }
-    this.dialog.setVisible(false);
+    this.dialog.setTradingViewModalVisible(false);
   }
 
   selectTool(tool: string): void {

@@ -33,7 +33,7 @@ export function isIndicatorsDialogVisible(page: Document): boolean {
 
 /** Whether the library's indicator dialog is open, reported to the host on every change. */
 export class IndicatorDialogWatch {
-  private visible = false;
+  private isTradingViewModalVisible = false;
   private watching = false;
 
   constructor(
@@ -41,34 +41,34 @@ export class IndicatorDialogWatch {
     private readonly post: Post,
   ) {}
 
-  setVisible(visible: boolean): void {
-    if (visible === this.visible) return;
-    this.visible = visible;
+  setTradingViewModalVisible(visible: boolean): void {
+    if (visible === this.isTradingViewModalVisible) return;
+    this.isTradingViewModalVisible = visible;
     this.post({ type: 'tradingViewModalVisibilityChanged', visible });
   }
 
   /** Any failure to look counts as hidden. */
-  check(): void {
+  checkTradingViewModalVisibility(): void {
     let visible: boolean;
     try {
       visible = isIndicatorsDialogVisible(this.page);
     } catch {
       visible = false;
     }
-    this.setVisible(visible);
+    this.setTradingViewModalVisible(visible);
   }
 
   /** Once: at every change of the page's body, every 500 ms, and now. */
-  watch(): void {
+  watchTradingViewModalVisibility(): void {
     if (this.watching) return;
     this.watching = true;
     try {
       const view = this.page.defaultView;
       if (view?.MutationObserver) {
-        new view.MutationObserver(() => this.check()).observe(this.page.body, { childList: true, subtree: true, characterData: true });
+        new view.MutationObserver(() => this.checkTradingViewModalVisibility()).observe(this.page.body, { childList: true, subtree: true, characterData: true });
       }
-      setInterval(() => this.check(), DIALOG_POLL_MS);
-      this.check();
+      setInterval(() => this.checkTradingViewModalVisibility(), DIALOG_POLL_MS);
+      this.checkTradingViewModalVisibility();
     } catch (error) {
       this.post({ type: 'error', message: error instanceof Error ? error.message : String(error) });
     }

@@ -61,7 +61,7 @@ export function chartPageLayers(context: ChartPageContext): ChartPageLayers {
         toUnixSeconds: context.time.toUnixSeconds,
         tickSize: () => context.feed.activeSymbolTickSize(),
         priceFormat: () => context.feed.activeSymbolPriceFormat(),
-        userDrawingAge: (entityId) => drawings.userDrawingAge(entityId),
+        userDrawingCreatedAt: (entityId) => drawings.userDrawingCreatedAt(entityId),
       }),
   };
 }

@@ -86,7 +86,7 @@ export function startChartPage(env: ChartPageEnvironment, createLayers: (context
   created.onChartReady(() => whenChartReady({ page, widget: created, overrides, toolbar, dialog, feed, layers: readyLayers, post, boot }));
 
   const dispatch = createDispatchTable({ widget: created, builtResolution: config.interval, toolbar, dialog, feed, layers: readyLayers, post });
-  env.bridge?.listen((text) => {
+  const handleNativeMessage = (text: string) => {
     const decoded = ChartPageProtocol.decodeHostMessage(text);
     if (!decoded.ok) {
       // Types the page does not know are ignored; anything else that cannot be read is reported.
@@ -98,7 +98,8 @@ export function startChartPage(env: ChartPageEnvironment, createLayers: (context
     } catch (error) {
       post({ type: 'error', message: failureText(error) });
     }
-  });
+  };
+  env.bridge?.listen(handleNativeMessage);
   // Not on focus: a framed page gains focus at every tap, and each forced reconnect leaves a gap of seconds.
   page.addEventListener('visibilitychange', () => {
     if (page.visibilityState === 'visible') feed.ensureActiveMarketSocket(true);

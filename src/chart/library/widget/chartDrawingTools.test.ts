@@ -260,7 +260,7 @@ describe('position tools', () => {
   it('a long position of entry 100, stop 150 and target 300 ticks at price scale 100 reads as 98.5 and 103 for the journal', async () => {
     const { chart } = await toolsChart();
     chart.createMultipointShape([at(30, 100), at(10, 100)], position('long_position', 150, 300));
-    const spec = extractTradeDrawingSpec({ chart: () => chart, toUnixSeconds, tickSize: () => 0.01, priceFormat: () => null, userDrawingAge: () => null });
+    const spec = extractTradeDrawingSpec({ chart: () => chart, toUnixSeconds, tickSize: () => 0.01, priceFormat: () => null, userDrawingCreatedAt: () => null });
     expect(spec).toEqual({ direction: 'long', sourceType: 'long_position', entryPrice: 100, stopLoss: 98.5, takeProfit: 103, positionSize: 2, leverage: 3 });
   });
 

@@ -322,7 +322,7 @@ export function createUserDrawingLayer(deps: UserDrawingLayerDeps) {
       return false;
     },
     /** The age key of the trade read-out: `createdAt`, else the drawing id. */
-    userDrawingAge(entityId: string): number | null {
+    userDrawingCreatedAt(entityId: string): number | null {
       const createdAt = userDrawingCreatedAtByEntityId.get(String(entityId));
       if (finite(createdAt)) return createdAt;
       const id = userDrawingIdByEntityId.get(String(entityId));

@@ -29,7 +29,7 @@ function sourcesOf(drawn: Drawn[], options: { range?: unknown; ages?: Record<str
     toUnixSeconds,
     tickSize: () => 0.01,
     priceFormat: () => ({ minmov: 1, pricescale: 100 }),
-    userDrawingAge: (id) => options.ages?.[id] ?? null,
+    userDrawingCreatedAt: (id) => options.ages?.[id] ?? null,
   };
 }
 

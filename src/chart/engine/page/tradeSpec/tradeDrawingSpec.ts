@@ -15,7 +15,7 @@ export interface TradeSpecSources {
   tickSize(): number | null;
   priceFormat(): PriceFormat | null;
   /** The drawing's `createdAt`, else its id, when the drawings layer knows the entity. */
-  userDrawingAge(entityId: string): number | null;
+  userDrawingCreatedAt(entityId: string): number | null;
 }
 
 /** The visible time range in order, or null when it cannot be read. */
@@ -61,7 +61,7 @@ function readCandidate(chart: PageActiveChart, shape: ShapeInfo, index: number, 
     tickSize: sources.tickSize(),
     priceFormat: sources.priceFormat(),
   });
-  const age = sources.userDrawingAge(shape.id);
+  const age = sources.userDrawingCreatedAt(shape.id);
   return { age: age !== null && Number.isFinite(age) ? age : index, spec };
 }
 
