@@ -38,6 +38,8 @@ export function resolutionLengthSeconds(resolution: string): number {
   return minutes > 0 ? minutes * 60 : DEFAULT_SECONDS;
 }
 
+export const resolutionToMs = (resolution: string): number => resolutionLengthSeconds(resolution) * 1000;
+
 export interface TimeHelpers {
   /** The bar length of a resolution, or of the page's built one when none is given. */
   resolutionToSeconds(resolution?: string | null): number;

@@ -88,6 +88,12 @@ export function createPageDatafeed(config: ChartPageConfig, deps: DatafeedDeps):
 
   const ensureActiveMarketSocket = (force: boolean) => active.socket.ensure(force);
 
+  // Channels, subscribers and last bars stay, so the resume reopens the same stream.
+  function pauseMarketSockets(): void {
+    crypto.socket.pause();
+    mt5.socket.pause();
+  }
+
   function refreshActiveMarketData(reason = 'manual'): void {
     if (paused) return;
     try {
@@ -109,8 +115,7 @@ export function createPageDatafeed(config: ChartPageConfig, deps: DatafeedDeps):
       if (!activate) {
         // No status is posted: a chart in the background has not lost its connection.
         paused = true;
-        crypto.socket.pause();
-        mt5.socket.pause();
+        pauseMarketSockets();
         return;
       }
       paused = false;

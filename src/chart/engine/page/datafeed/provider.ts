@@ -2,7 +2,7 @@ import type { Bar, ErrorCallback, HistoryCallback, LibrarySymbolInfo, PeriodPara
 import type { DELAYED_REASONS } from '../../protocol';
 import { LiveBarFolder, bucketStart, foldBars, foldFactor } from '../../timeframeFolding';
 import { failureText, type Post } from '../messaging';
-import { resolutionLengthSeconds } from '../timeHelpers';
+import { resolutionToMs } from '../timeHelpers';
 import { historyRows, type PageBar } from './bridgeBars';
 import { fetchHistoryRows, type BridgeSettings, type FetchLike, type HistoryFailureTexts } from './bridgeClient';
 import { MarketSocket, type SocketConstructor } from './marketSocket';
@@ -48,8 +48,8 @@ interface HistoryTail {
 /** How a library resolution is asked of the bridge: its timeframe, and the bucket to fold into when that is finer. */
 function plan(settings: BridgeSettings, resolution: string) {
   const timeframe = Object.hasOwn(settings.tf, resolution) ? settings.tf[resolution] : MISSING_TIMEFRAME;
-  const seconds = resolutionLengthSeconds(resolution);
-  return { timeframe, lengthMs: seconds * 1000, foldMs: foldFactor(timeframe, seconds) === null ? null : seconds * 1000 };
+  const lengthMs = resolutionToMs(resolution);
+  return { timeframe, lengthMs, foldMs: foldFactor(timeframe, lengthMs / 1000) === null ? null : lengthMs };
 }
 
 const tickerOfInfo = (info: LibrarySymbolInfo) => info.ticker || info.name;
@@ -57,7 +57,7 @@ const tickerOfInfo = (info: LibrarySymbolInfo) => info.ticker || info.name;
 /** One provider of the datafeed: symbol resolution, history windows and the live subscription. */
 export class Provider {
   readonly socket: MarketSocket;
-  private readonly historyTails = new Map<string, HistoryTail>();
+  private readonly historyLastBars = new Map<string, HistoryTail>();
 
   constructor(
     readonly profile: ProviderProfile,
@@ -96,7 +96,7 @@ export class Provider {
     const ticker = this.profile.ticker(tickerOfInfo(info));
     const { timeframe, foldMs } = plan(this.profile.settings, resolution);
     const historyKey = `${ticker}|${resolution}`;
-    const tail = this.historyTails.get(historyKey);
+    const tail = this.historyLastBars.get(historyKey);
     const folder = foldMs === null ? null : new LiveBarFolder(foldMs);
     if (folder && tail) folder.seed(tail.parts);
     this.socket.subscribe(id, ticker, timeframe, { historyKey, onTick, lastBar: tail?.bar ?? null, folder });
@@ -126,7 +126,7 @@ export class Provider {
       if (widened < start) rows = await this.fetchRows(ticker, timeframe, widened, end);
     }
     const bars = foldMs === null ? rows : foldBars(rows, foldMs);
-    this.rememberTail(`${ticker}|${resolution}`, bars, foldMs === null ? [] : rows.filter((row) => bucketStart(row.time, foldMs) === bars.at(-1)?.time));
+    this.rememberLastBar(`${ticker}|${resolution}`, bars, foldMs === null ? [] : rows.filter((row) => bucketStart(row.time, foldMs) === bars.at(-1)?.time));
     deps.post({ type: bars.length > 0 ? 'historyLoaded' : 'historyEmpty', symbol: ticker, resolution, count: bars.length });
     return bars;
   }
@@ -136,10 +136,10 @@ export class Provider {
     return historyRows(rows, to);
   }
 
-  private rememberTail(historyKey: string, bars: readonly PageBar[], parts: PageBar[]): void {
+  private rememberLastBar(historyKey: string, bars: readonly PageBar[], parts: PageBar[]): void {
     const bar = bars.at(-1);
     if (!bar) return;
-    this.historyTails.set(historyKey, { bar, parts });
+    this.historyLastBars.set(historyKey, { bar, parts });
     for (const handler of this.socket.subscribers.values()) {
       if (handler.historyKey === historyKey) handler.folder?.seed(parts);
     }
