@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { candlesWithFutureWhitespace, mergeLiveBar, normalizeBar, normalizeBars, timeAxisWhitespace, type PageBar } from './bars';
+import { buildCandlestickDataWithFutureWhitespace, mergeLiveBar, normalizeBar, normalizeBars, timeAxisWhitespace, type PageBar } from './bars';
 
 const T0 = 1_700_000_000;
 const bar = (time: number, close = 1): PageBar => ({ time, open: close, high: close, low: close, close, volume: 0 });
@@ -59,7 +59,7 @@ describe('mergeLiveBar', () => {
 
 describe('future whitespace', () => {
   test('one bar: 50 empty bars a minute apart', () => {
-    const data = candlesWithFutureWhitespace([bar(T0)]);
+    const data = buildCandlestickDataWithFutureWhitespace([bar(T0)]);
     expect(data).toHaveLength(51);
     expect(data[0]).toEqual({ time: T0, open: 1, high: 1, low: 1, close: 1 });
     expect(data[1]).toEqual({ time: T0 + 60 });
@@ -69,7 +69,7 @@ describe('future whitespace', () => {
   test('spaced by the upper middle of the gaps, for the candles and for the panes alike', () => {
     // Gaps 60, 300, 300, 900: the upper middle of four is 300.
     const bars = [bar(T0), bar(T0 + 60), bar(T0 + 360), bar(T0 + 660), bar(T0 + 1560)];
-    const data = candlesWithFutureWhitespace(bars);
+    const data = buildCandlestickDataWithFutureWhitespace(bars);
     expect(data[5]).toEqual({ time: T0 + 1560 + 300 });
     expect(times(timeAxisWhitespace(bars))).toEqual(times(data));
   });

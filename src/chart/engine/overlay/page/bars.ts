@@ -60,7 +60,7 @@ function futureTimes(bars: readonly PageBar[]): number[] {
 }
 
 /** The candles followed by the empty future bars, so the time axis goes on past the last candle. */
-export function candlesWithFutureWhitespace(bars: readonly PageBar[]): (Candle | Whitespace)[] {
+export function buildCandlestickDataWithFutureWhitespace(bars: readonly PageBar[]): (Candle | Whitespace)[] {
   const candles = bars.map(({ time, open, high, low, close }) => ({ time, open, high, low, close }));
   return [...candles, ...futureTimes(bars).map((time) => ({ time }))];
 }

@@ -31,7 +31,7 @@ import {
   type OverlayThemeColors,
 } from '../overlayPageConfig';
 import { TECHNICAL_INDICATOR_KEYS, type OhlcBar, type OverlayPageMessage } from '../protocol';
-import { candlesWithFutureWhitespace, mergeLiveBar, normalizeBar, normalizeBars, timeAxisWhitespace, type PageBar } from './bars';
+import { buildCandlestickDataWithFutureWhitespace, mergeLiveBar, normalizeBar, normalizeBars, timeAxisWhitespace, type PageBar } from './bars';
 import type { OverlayHostHandlers } from './dispatch';
 import type { OverlayLayers } from './overlayLayers';
 import { PRICE_AXIS_WIDTH } from './plotBounds';
@@ -101,8 +101,8 @@ export function createChartPage({ document, window, library, colors, layers, pos
   const mainElement = element(document, ID.mainChart);
   const paneElements = { rsi: element(document, ID.rsiPane), macd: element(document, ID.macdPane) };
 
-  let bars: PageBar[] = [];
-  let loaded = false;
+  let ohlcData: PageBar[] = [];
+  let ohlcDataLoaded = false;
   const flags: Record<string, boolean> = Object.fromEntries(TECHNICAL_INDICATOR_KEYS.map((key) => [key, false]));
 
   const themed = (): DeepPartial<ChartOptions> => ({
@@ -216,7 +216,7 @@ export function createChartPage({ document, window, library, colors, layers, pos
 
   // Redraws of the overlay: the layers draw at the chart's current place, once bars are there.
   function renderOverlayOnly() {
-    if (loaded) layers.renderAll();
+    if (ohlcDataLoaded) layers.renderAll();
   }
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   function restart(name: string, delay: number, run: () => void) {
@@ -242,28 +242,28 @@ export function createChartPage({ document, window, library, colors, layers, pos
   }
 
   const fillVolume = () =>
-    volume.setData(volumeBars(bars, INDICATOR_COLORS.volumeUp, INDICATOR_COLORS.volumeDown) as unknown as HistogramData<Time>[]);
+    volume.setData(volumeBars(ohlcData, INDICATOR_COLORS.volumeUp, INDICATOR_COLORS.volumeDown) as unknown as HistogramData<Time>[]);
 
   function updateTechnicalIndicators() {
-    if (bars.length === 0) return;
+    if (ohlcData.length === 0) return;
     if (flags.volume) fillVolume();
     volume.applyOptions({ visible: flags.volume === true });
     for (const period of EMA_PERIODS) {
       const key = `ema${period}` as const;
-      emas[key].setData(asLine(calculateEMA(bars, period)));
+      emas[key].setData(asLine(calculateEMA(ohlcData, period)));
       emas[key].applyOptions({ visible: flags[key] === true });
     }
-    const band = calculateBollingerBands(bars);
+    const band = calculateBollingerBands(ohlcData);
     for (const name of ['upper', 'middle', 'lower'] as const) {
       bands[name].setData(asLine(band[name]));
       bands[name].applyOptions({ visible: flags.bollingerBands === true });
     }
-    const axis = asWhitespace(timeAxisWhitespace(bars));
+    const axis = asWhitespace(timeAxisWhitespace(ohlcData));
     if (flags.rsi) {
       const pane = ensureRsiPane();
       showPane(pane, true);
       pane.axis.setData(axis);
-      const rsi = calculateRSI(bars);
+      const rsi = calculateRSI(ohlcData);
       if (rsi.length > 0) {
         const first = rsi[0].time;
         const last = rsi[rsi.length - 1].time;
@@ -278,7 +278,7 @@ export function createChartPage({ document, window, library, colors, layers, pos
       const pane = ensureMacdPane();
       showPane(pane, true);
       pane.axis.setData(axis);
-      const macd = calculateMACD(bars, INDICATOR_COLORS.macdHistogramUp, INDICATOR_COLORS.macdHistogramDown);
+      const macd = calculateMACD(ohlcData, INDICATOR_COLORS.macdHistogramUp, INDICATOR_COLORS.macdHistogramDown);
       if (macd.macd.length > 0) {
         pane.histogram.setData(macd.histogram as unknown as HistogramData<Time>[]);
         pane.macd.setData(asLine(macd.macd));
@@ -303,7 +303,7 @@ export function createChartPage({ document, window, library, colors, layers, pos
   }
 
   function centreOnLatest() {
-    const last = bars.length - 1;
+    const last = ohlcData.length - 1;
     timeScale.setVisibleLogicalRange({ from: Math.max(0, last - HALF_WINDOW + 1), to: last + HALF_WINDOW });
   }
   function centreNowAndNextFrame() {
@@ -317,16 +317,16 @@ export function createChartPage({ document, window, library, colors, layers, pos
       return;
     }
     let saved: IRange<Time> | null = null;
-    if (preserveRange && bars.length > 0) {
+    if (preserveRange && ohlcData.length > 0) {
       try {
         saved = timeScale.getVisibleRange();
       } catch (error) {
         console.warn('[Chart] Could not save visible range:', error);
       }
     }
-    loaded = false;
-    bars = normalizeBars(data);
-    candles.setData(candlesWithFutureWhitespace(bars) as unknown as (CandlestickData<Time> | WhitespaceData<Time>)[]);
+    ohlcDataLoaded = false;
+    ohlcData = normalizeBars(data);
+    candles.setData(buildCandlestickDataWithFutureWhitespace(ohlcData) as unknown as (CandlestickData<Time> | WhitespaceData<Time>)[]);
     if (!preserveRange) centreNowAndNextFrame();
     else if (saved) {
       try {
@@ -336,10 +336,10 @@ export function createChartPage({ document, window, library, colors, layers, pos
         centreNowAndNextFrame();
       }
     }
-    post({ type: 'ohlcDataSet', count: bars.length });
+    post({ type: 'ohlcDataSet', count: ohlcData.length });
     // A newer load does not cancel this one's settle: each marks the bars loaded and recomputes from the newest.
     setTimeout(() => {
-      loaded = true;
+      ohlcDataLoaded = true;
       if (!preserveRange) centreOnLatest();
       updateTechnicalIndicators();
       setTimeout(renderOverlayOnly, LOAD_REDRAW_MS);
@@ -347,11 +347,11 @@ export function createChartPage({ document, window, library, colors, layers, pos
   }
 
   function updateOhlcBar(input: OhlcBar | undefined) {
-    if (!input || !loaded) return;
+    if (!input || !ohlcDataLoaded) return;
     const bar = normalizeBar(input);
     if (!bar) return;
-    bars = mergeLiveBar(bars, bar);
-    candles.setData(candlesWithFutureWhitespace(bars) as unknown as (CandlestickData<Time> | WhitespaceData<Time>)[]);
+    ohlcData = mergeLiveBar(ohlcData, bar);
+    candles.setData(buildCandlestickDataWithFutureWhitespace(ohlcData) as unknown as (CandlestickData<Time> | WhitespaceData<Time>)[]);
     scheduleTechnicalIndicatorUpdate();
     scheduleRender();
   }
@@ -401,26 +401,26 @@ export function createChartPage({ document, window, library, colors, layers, pos
   mainElement.addEventListener('touchcancel', stopFingerLoop, { passive: true });
   window.addEventListener('resize', resizeCharts);
 
-  const whenLoaded = <T>(read: () => T | null): T | null => (loaded ? read() : null);
+  const whenLoaded = <T>(read: () => T | null): T | null => (ohlcDataLoaded ? read() : null);
   const timeToX = (time: number | string) => whenLoaded(() => timeScale.timeToCoordinate(normalizeTimestamp(time) as Time));
 
   return {
     chart,
     candles,
-    bars: () => bars,
-    isLoaded: () => loaded,
+    bars: () => ohlcData,
+    isLoaded: () => ohlcDataLoaded,
     timeToX,
     timeToXAllowFuture: (time) =>
       whenLoaded(() => {
         const x = timeToX(time);
         if (x !== null) return x;
-        const logical = timeToLogical(time, bars);
+        const logical = timeToLogical(time, ohlcData);
         return logical === null ? null : timeScale.logicalToCoordinate(logical as Lightweight.Logical);
       }),
     coordinateToTimeAllowFuture: (x) => {
       const time = timeScale.coordinateToTime(x);
       if (typeof time === 'number') return normalizeTimestamp(time);
-      return coordinateToFutureTime(x, timeScale, bars);
+      return coordinateToFutureTime(x, timeScale, ohlcData);
     },
     priceToY: (price) => whenLoaded(() => candles.priceToCoordinate(price)),
     coordinateToPrice: (y) => candles.coordinateToPrice(y),

@@ -94,7 +94,7 @@ export interface DrawingEngine {
   finishAutoShapeEdit(): boolean;
   hideAutoShape(shape: { type: string; data: PoolItem } | null): boolean;
   /** The selected drawing is deleted, else the selected shape hidden: the delete toolbar's button. */
-  removeSelection(): void;
+  deleteSelectedObject(): void;
   /** The anchor key being dragged of the selected signal shape, for its handles. */
   activeShapeAnchor(): AnchorKey | null;
 }
@@ -222,10 +222,10 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     const rendered = shapes.rendered();
     const shape = findAutoShapeHit(rendered, shapes.selected()?.data ?? null, x, y)?.shape ?? findShapeAtPoint(rendered, x, y);
     if (shape) hideAutoShape(shape);
-    else removeSelection();
+    else deleteSelectedObject();
   }
 
-  function removeSelection() {
+  function deleteSelectedObject() {
     if (state.selectedDrawing) deleteDrawing(state.selectedDrawing.id);
     else hideAutoShape(shapes.selected());
   }
@@ -410,7 +410,7 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     updateAutoShapeEdit,
     finishAutoShapeEdit,
     hideAutoShape,
-    removeSelection,
+    deleteSelectedObject,
     activeShapeAnchor: () => (shapeEdit && shapes.selected()?.data === shapeEdit.held.data ? shapeEdit.action : null),
   };
 }

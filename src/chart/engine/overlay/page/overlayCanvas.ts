@@ -15,7 +15,7 @@ import { renderUserDrawings } from './drawings/renderDrawings';
 import { updateLegend } from './legend';
 import type { OverlayLayer } from './overlayLayers';
 import { getChartBounds } from './plotBounds';
-import { boundsBox, buildSelectionToolbar, placeSelectionToolbar, pointsBox } from './selectionToolbar';
+import { boundsBox, buildSelectionToolbar, pointsBox, updateSelectionToolbar } from './selectionToolbar';
 import { renderSignalShapes } from './shapes/renderShapes';
 import { applyIndicatorData, applyUserModifiedSignalShapes, EMPTY_POOLS, poolCounts, type SelectedShape, type ShapePools } from './shapes/shapePools';
 import { UNCATEGORIZED_SCOPE } from '../../page/signalShapes/shapeIdentity';
@@ -63,7 +63,8 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
   const toolbar = document.getElementById(ID.toolbar) as HTMLElement;
   const removeButton = buildSelectionToolbar(toolbar);
 
-  let pools: ShapePools = EMPTY_POOLS;
+  /** The shape set taken in, with the user's moves and hides laid over it. */
+  let indicatorData: ShapePools = EMPTY_POOLS;
   let records: readonly ModifiedSignalShape[] = [];
   let scope = UNCATEGORIZED_SCOPE;
   let rendered: RenderedShape[] = [];
@@ -92,9 +93,9 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
       if (!mode) setChartPanZoom(true);
     },
     shapes: {
-      pools: () => pools,
+      pools: () => indicatorData,
       setPools: (next) => {
-        pools = next;
+        indicatorData = next;
       },
       scope: () => scope,
       records: () => records,
@@ -110,7 +111,7 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
     },
   });
   const drawings = engine.state;
-  removeButton.addEventListener('click', () => engine.removeSelection());
+  removeButton.addEventListener('click', () => engine.deleteSelectedObject());
   attachTouchRouting({
     wrapper,
     canvas,
@@ -159,11 +160,11 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
       activeAnchor: () => engine.activeShapeAnchor(),
       log: (...values: unknown[]) => console.log(...values),
     };
-    renderSignalShapes(ctx, shapeEnv, pools);
+    renderSignalShapes(ctx, shapeEnv, indicatorData);
     renderUserDrawings(ctx, { chart, plot, barIntervalSeconds: () => getEstimatedBarIntervalSeconds(chart.bars()) }, drawings);
     ctx.restore();
-    updateLegend(legend, poolCounts(pools));
-    placeSelectionToolbar(toolbar, selectionBox(plot), area);
+    updateLegend(legend, poolCounts(indicatorData));
+    updateSelectionToolbar(toolbar, selectionBox(plot), area);
   }
 
   function cancelScheduledOverlayRender() {
@@ -181,13 +182,13 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
 
   function takeIn(data: IndicatorData) {
     const next = applyIndicatorData(data, records, scope, selectedShape);
-    pools = next.pools;
+    indicatorData = next.pools;
     selectedShape = next.selected;
     renderOverlayOnly();
   }
 
   function relay() {
-    pools = applyUserModifiedSignalShapes(pools, records, scope);
+    indicatorData = applyUserModifiedSignalShapes(indicatorData, records, scope);
     renderOverlayOnly();
   }
 
@@ -198,10 +199,10 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
         return;
       }
       takeIn(data);
-      post({ type: 'indicatorsRendered', counts: poolCounts(pools) });
+      post({ type: 'indicatorsRendered', counts: poolCounts(indicatorData) });
     },
     clearIndicators: () => {
-      pools = EMPTY_POOLS;
+      indicatorData = EMPTY_POOLS;
       renderOverlayOnly();
     },
     loadModifiedSignalShapes: ({ shapes }) => {

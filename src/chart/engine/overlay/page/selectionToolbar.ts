@@ -83,7 +83,7 @@ export function buildSelectionToolbar(toolbar: HTMLElement): HTMLButtonElement {
   return button;
 }
 
-export function placeSelectionToolbar(toolbar: HTMLElement, box: Box | null, overlay: { width: number; height: number }): void {
+export function updateSelectionToolbar(toolbar: HTMLElement, box: Box | null, overlay: { width: number; height: number }): void {
   if (!box) {
     toolbar.style.display = 'none';
     return;

@@ -27,7 +27,7 @@ export function startOverlayPage({ window, bridge, library }: OverlayPageStart):
   let handlers: OverlayHostHandlers = {};
   const layers = createOverlayLayers();
 
-  bridge?.listen((text) => {
+  const handleMessage = (text: string) => {
     const decoded = OverlayPageProtocol.decodeHostMessage(text);
     if (!decoded.ok) return;
     try {
@@ -35,7 +35,8 @@ export function startOverlayPage({ window, bridge, library }: OverlayPageStart):
     } catch {
       // A failed message leaves the page as far as its handling got.
     }
-  });
+  };
+  bridge?.listen(handleMessage);
   window.addEventListener('error', (event) => {
     post({ type: 'error', message: `JS Error: ${event.message} at ${event.lineno}:${event.colno}` });
   });
