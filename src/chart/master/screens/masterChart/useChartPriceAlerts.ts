@@ -58,7 +58,7 @@ function useAlertLineEdits(alerts: readonly PriceAlert[]) {
     if (debouncer.size > 0) debouncer.retainOnly(new Set(alerts.map((alert) => alert.id)));
   }, [debouncer, alerts]);
 
-  const onAlertLineMoved = useCallback(
+  const moveAlertLine = useCallback(
     (id: string, price: number) =>
       debouncer.schedule(id, () => {
         useAlertStore
@@ -69,7 +69,7 @@ function useAlertLineEdits(alerts: readonly PriceAlert[]) {
     [debouncer],
   );
 
-  const onAlertLineCancelRequested = useCallback(
+  const cancelAlertLine = useCallback(
     (id: string) => {
       debouncer.cancel(id);
       useAlertStore
@@ -80,7 +80,7 @@ function useAlertLineEdits(alerts: readonly PriceAlert[]) {
     [debouncer],
   );
 
-  return { onAlertLineMoved, onAlertLineCancelRequested };
+  return { moveAlertLine, cancelAlertLine };
 }
 
 function useAlertAdd(decoratedSymbol: string) {
@@ -115,7 +115,7 @@ export function useChartPriceAlerts({ focused, symbolName, decoratedSymbol }: Ch
 
   useFirstAlertLoad(focused);
   const edits = useAlertLineEdits(alerts);
-  const onAlertAddRequested = useAlertAdd(decoratedSymbol);
+  const addAlertAt = useAlertAdd(decoratedSymbol);
 
   // The sheets never show another symbol's price, nor one from an earlier watch.
   useEffect(() => {
@@ -171,9 +171,9 @@ export function useChartPriceAlerts({ focused, symbolName, decoratedSymbol }: Ch
     activeCount: activeCountForSymbol(alerts, symbolName),
     openAlertsSheet: useCallback(() => setSheetOpen(true), []),
     chartCallbacks: {
-      onAlertAddRequested,
-      onAlertLineMoved: edits.onAlertLineMoved,
-      onAlertLineCancelRequested: edits.onAlertLineCancelRequested,
+      onAlertAddRequested: addAlertAt,
+      onAlertLineMoved: edits.moveAlertLine,
+      onAlertLineCancelRequested: edits.cancelAlertLine,
       onAlertPriceTick,
     },
     sheet,

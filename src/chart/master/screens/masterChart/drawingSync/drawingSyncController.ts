@@ -23,8 +23,8 @@ import {
   sessionDeletedDrawingIds,
 } from '../../../data/drawingLedgers';
 import { readLocalDrawings, writeLocalDrawings } from '../../../data/localDrawings';
-import { createSaveQueue } from './saveQueue';
-import { runLeakSweep } from './leakSweepRun';
+import { createSaveQueue, type QueuedSave } from './saveQueue';
+import { sweepLeakedDrawings } from './sweepLeakedDrawings';
 
 export const LOAD_RETRY_MS = 5000;
 export const SWEEP_DELAY_MS = 2500;
@@ -62,6 +62,13 @@ export function createDrawingSyncController() {
   const localModifiedShapes = new Map<string, ModifiedSignalShape[]>();
   const lastVisibleDrawingsSig = new Map<string, string>();
   const lastLocalShapesText = new Map<string, string>();
+  const lastServerDrawingsSig = new Map<string, string>();
+  const lastServerShapesText = new Map<string, string>();
+  const pendingDrawingSave = new Map<string, QueuedSave<ChartDrawing>>();
+  const pendingShapeSave = new Map<string, QueuedSave<ModifiedSignalShape>>();
+  // Keys whose changes the server has not confirmed yet.
+  const dirtyDrawingKeys = new Set<string>();
+  const dirtyShapeKeys = new Set<string>();
   const loadedKeys = new Set<string>();
   // Successful saves per key: an answer to a load sent before the latest one is stale.
   const savesCompleted = new Map<string, number>();
@@ -91,29 +98,39 @@ export function createDrawingSyncController() {
 
   const accepts = (key: string) => focused && loadedKeys.has(key);
 
-  const drawingSaves = createSaveQueue<ChartDrawing>({
-    normalize: normalizeChartDrawings,
-    textOf: computeDrawingsSignature,
-    accepts,
-    send: ({ symbol, strategyName, items }) => ChartDrawingRepository.saveDrawings(symbol, items, strategyName),
-    saved(key, { symbol, strategyName, items }) {
-      drawingBaselineSigs.set(key, buildDrawingBaseline(items));
-      countSave(key);
-      writeDrawingCache(key, symbol, strategyName);
+  const drawingSaves = createSaveQueue<ChartDrawing>(
+    {
+      keyOf: drawingKeyOf,
+      normalize: normalizeChartDrawings,
+      textOf: computeDrawingsSignature,
+      accepts,
+      send: ({ symbol, strategyName, items }) => ChartDrawingRepository.saveDrawings(symbol, items, strategyName),
+      saved(key, { symbol, strategyName, items }) {
+        drawingBaselineSigs.set(key, buildDrawingBaseline(items));
+        countSave(key);
+        writeDrawingCache(key, symbol, strategyName);
+      },
     },
-  });
+    { serverText: lastServerDrawingsSig, pending: pendingDrawingSave, dirty: dirtyDrawingKeys },
+  );
+  const { schedule: scheduleDrawingSave, flush: flushDrawingSave } = drawingSaves;
 
-  const shapeSaves = createSaveQueue<ModifiedSignalShape>({
-    normalize: normalizeModifiedSignalShapes,
-    textOf: shapesText,
-    accepts,
-    send: ({ symbol, strategyName, items }) => ChartDrawingRepository.saveModifiedShapes(symbol, items, strategyName),
-    saved(key, { symbol, strategyName, items }) {
-      modifiedShapeBaselineIds.set(key, new Set(items.map((shape) => shape.id)));
-      countSave(key);
-      writeDrawingCache(key, symbol, strategyName);
+  const shapeSaves = createSaveQueue<ModifiedSignalShape>(
+    {
+      keyOf: drawingKeyOf,
+      normalize: normalizeModifiedSignalShapes,
+      textOf: shapesText,
+      accepts,
+      send: ({ symbol, strategyName, items }) => ChartDrawingRepository.saveModifiedShapes(symbol, items, strategyName),
+      saved(key, { symbol, strategyName, items }) {
+        modifiedShapeBaselineIds.set(key, new Set(items.map((shape) => shape.id)));
+        countSave(key);
+        writeDrawingCache(key, symbol, strategyName);
+      },
     },
-  });
+    { serverText: lastServerShapesText, pending: pendingShapeSave, dirty: dirtyShapeKeys },
+  );
+  const { schedule: scheduleModifiedShapeSave, flush: flushModifiedShapeSave } = shapeSaves;
 
   function rememberVisible(key: string, drawings: readonly ChartDrawing[]): void {
     const visible = stripDcHidden(drawings);
@@ -143,7 +160,7 @@ export function createDrawingSyncController() {
     const local = readLocalDrawings(symbol, strategyName);
     const merged = mergeDrawingAnswer({ local, server, baseline, deleted: sessionDeletedDrawingIds.get(key) });
     writeLocalDrawings(symbol, strategyName, merged.result);
-    drawingSaves.serverText.set(key, computeDrawingsSignature(server));
+    lastServerDrawingsSig.set(key, computeDrawingsSignature(server));
     rememberVisible(key, merged.result);
     return merged;
   }
@@ -151,7 +168,7 @@ export function createDrawingSyncController() {
   function applyShapes(key: string, server: ModifiedSignalShape[], baselineIds: Set<string> | undefined) {
     const merged = mergeShapeAnswer({ local: localModifiedShapes.get(key) ?? [], server, baselineIds });
     localModifiedShapes.set(key, merged.result);
-    shapeSaves.serverText.set(key, shapesText(server));
+    lastServerShapesText.set(key, shapesText(server));
     lastLocalShapesText.set(key, serializeModifiedShapesForCompare(merged.result));
     return merged;
   }
@@ -178,10 +195,10 @@ export function createDrawingSyncController() {
         : null;
     loadedKeys.add(key);
     changed();
-    if (drawingsDirty) drawingSaves.flush(key);
-    else if (drawings?.mustSave) drawingSaves.schedule(key, symbol, strategyName, drawings.result);
-    if (shapesDirty) shapeSaves.flush(key);
-    else if (shapes?.mustSave) shapeSaves.schedule(key, symbol, strategyName, shapes.result);
+    if (drawingsDirty) flushDrawingSave(key);
+    else if (drawings?.mustSave) scheduleDrawingSave(symbol, strategyName, drawings.result);
+    if (shapesDirty) flushModifiedShapeSave(key);
+    else if (shapes?.mustSave) scheduleModifiedShapeSave(symbol, strategyName, shapes.result);
     if (strategyName === '' && !deepCleanedDrawingKeys.has(key)) armSweep(key, generation, context);
   }
 
@@ -194,12 +211,12 @@ export function createDrawingSyncController() {
     cancelSweep();
     sweepTimer = setTimeout(() => {
       sweepTimer = undefined;
-      void runLeakSweep(key, context, {
+      void sweepLeakedDrawings(key, context, {
         isCurrent: () => generation === loadGeneration && focused && loadedKeys.has(key),
         flagged(updated) {
           writeLocalDrawings(context.symbol, '', updated);
           rememberVisible(key, normalizeChartDrawings(updated));
-          drawingSaves.schedule(key, context.symbol, '', updated);
+          scheduleDrawingSave(context.symbol, '', updated);
           writeDrawingCache(key, context.symbol, '');
         },
       });
@@ -207,7 +224,7 @@ export function createDrawingSyncController() {
   }
 
   /** One load run of the key; the returned clean-up ends it. */
-  function startLoad(context: DrawingKeyContext): () => void {
+  function loadDrawingConfig(context: DrawingKeyContext): () => void {
     const key = drawingKeyOf(context.symbol, context.strategyName);
     loadGeneration += 1;
     const generation = loadGeneration;
@@ -279,7 +296,7 @@ export function createDrawingSyncController() {
     const hidden = readLocalDrawings(symbol, strategyName).filter((drawing) => isDcHidden(drawing) && !ids.has(String(drawing.id)));
     const next = [...normalized, ...hidden];
     writeLocalDrawings(symbol, strategyName, next);
-    drawingSaves.schedule(key, symbol, strategyName, next);
+    scheduleDrawingSave(symbol, strategyName, next);
     writeDrawingCache(key, symbol, strategyName);
   }
 
@@ -298,12 +315,12 @@ export function createDrawingSyncController() {
     lastLocalShapesText.set(key, text);
     localModifiedShapes.set(key, capped);
     changed();
-    shapeSaves.schedule(key, symbol, strategyName, capped);
+    scheduleModifiedShapeSave(symbol, strategyName, capped);
     writeDrawingCache(key, symbol, strategyName);
   }
 
   return {
-    startLoad,
+    loadDrawingConfig,
     handleDrawingsChanged,
     handleModifiedSignalShapeChanged,
     setFocused(value: boolean) {

@@ -7,7 +7,18 @@ export interface QueuedSave<T> {
   items: T[];
 }
 
+/** What a queue keeps per key, held by its owner under the names of its kind. */
+export interface SaveQueueState<T> {
+  /** Text of the list last loaded from or saved to the server. */
+  readonly serverText: Map<string, string>;
+  /** The one save waiting. */
+  readonly pending: Map<string, QueuedSave<T>>;
+  /** Keys whose changes the server has not confirmed yet. */
+  readonly dirty: Set<string>;
+}
+
 export interface SaveQueueSpec<T> {
+  keyOf(symbol: string, strategyName: string): string;
   normalize(list: readonly T[]): T[];
   /** The text a list is compared with the server's last copy by. */
   textOf(items: readonly T[]): string;
@@ -19,9 +30,7 @@ export interface SaveQueueSpec<T> {
 }
 
 export interface SaveQueue<T> {
-  /** Text of the list last loaded from or saved to the server, by key. */
-  readonly serverText: Map<string, string>;
-  schedule(key: string, symbol: string, strategyName: string, list: readonly T[]): void;
+  schedule(symbol: string, strategyName: string, list: readonly T[]): void;
   flush(key: string): void;
   flushAll(): void;
   /** Changes not yet confirmed, a save in flight included. */
@@ -31,11 +40,8 @@ export interface SaveQueue<T> {
 }
 
 /** One queued save per key, sent after a pause or at once on a flush; a failed save waits for the next trigger. */
-export function createSaveQueue<T>(spec: SaveQueueSpec<T>): SaveQueue<T> {
-  const serverText = new Map<string, string>();
-  const pending = new Map<string, QueuedSave<T>>();
+export function createSaveQueue<T>(spec: SaveQueueSpec<T>, { serverText, pending, dirty }: SaveQueueState<T>): SaveQueue<T> {
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
-  const dirty = new Set<string>();
   const inFlight = new Map<string, number>();
 
   const flying = (key: string) => (inFlight.get(key) ?? 0) > 0;
@@ -75,8 +81,8 @@ export function createSaveQueue<T>(spec: SaveQueueSpec<T>): SaveQueue<T> {
   }
 
   return {
-    serverText,
-    schedule(key, symbol, strategyName, list) {
+    schedule(symbol, strategyName, list) {
+      const key = spec.keyOf(symbol, strategyName);
       if (!spec.accepts(key)) return;
       const items = spec.normalize(list);
       if (spec.textOf(items) === serverText.get(key) && !pending.has(key) && !flying(key)) return;

@@ -39,7 +39,7 @@ export function useDrawingSync({ focused, symbol, strategyName, uniqueId }: Draw
   useEffect(() => {
     controller.setFocused(focused);
     if (!focused) return undefined;
-    const endRun = controller.startLoad({ symbol, strategyName, uniqueId });
+    const endRun = controller.loadDrawingConfig({ symbol, strategyName, uniqueId });
     return () => {
       controller.flushAllSaves();
       endRun();

@@ -23,7 +23,7 @@ export interface LeakSweepHooks {
  * saved but never reach the chart again. A key is swept once per run of the app unless a
  * timeframe failed to answer.
  */
-export async function runLeakSweep(key: string, context: { symbol: string; uniqueId: string }, hooks: LeakSweepHooks): Promise<void> {
+export async function sweepLeakedDrawings(key: string, context: { symbol: string; uniqueId: string }, hooks: LeakSweepHooks): Promise<void> {
   if (!hooks.isCurrent() || deepCleanedDrawingKeys.has(key)) return;
   const candidates = readLocalDrawings(context.symbol, '').flatMap((drawing) => {
     if (isDcHidden(drawing)) return [];
