@@ -18,6 +18,7 @@ import { benchChartPage } from './benchChartPage';
 import { benchOverlayChart } from './benchOverlayChart';
 import { LIGHTWEIGHT_CHARTS_ASSET, lightweightChartsStandalone } from './lightweightChartsAsset';
 import { median } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -97,15 +98,13 @@ async function measure(browser: Browser, url: string, mode: Mode, withStudies = 
   }
 }
 
-const within = (met: boolean): string => (met ? 'met' : 'MISSED');
-
 function report(label: string, unit: string, digits: number, library: number[], bare: number[], goal: number): void {
   const [lib, raw] = [median(library), median(bare)];
-  const ratio = lib / raw;
   const spread = (values: number[]) => `min ${Math.min(...values).toFixed(digits)}, max ${Math.max(...values).toFixed(digits)}`;
-  console.log(`${label}, chart library: median ${lib.toFixed(digits)} ${unit} (${spread(library)}; goal under ${goal} ${unit}: ${within(lib < goal)})`);
+  console.log(`${label}, chart library: median ${lib.toFixed(digits)} ${unit} (${spread(library)})`);
   console.log(`${label}, bare lightweight-charts: median ${raw.toFixed(digits)} ${unit} (${spread(bare)})`);
-  console.log(`${label}, ratio library / bare: ${ratio.toFixed(2)} (goal at most ${GOAL_RATIO}: ${within(ratio <= GOAL_RATIO)})`);
+  reportGoal({ figure: `${label}, chart library`, value: lib, unit, digits, bound: 'under', limit: goal, baseline: raw });
+  reportGoal({ figure: `${label}, chart library / bare lightweight-charts`, value: lib / raw, unit: 'x', bound: 'at most', limit: GOAL_RATIO });
 }
 
 async function main(): Promise<void> {
@@ -132,10 +131,9 @@ async function main(): Promise<void> {
     report(`cost per live tick over ${TICKS.toLocaleString('en-US')} ticks`, 'ms', 3, pick('library', 'tickMs'), pick('bare', 'tickMs'), GOAL_TICK_MS);
     const studies = studyRuns.map((run) => run.tickMs);
     const studiesMedian = median(studies);
-    console.log(
-      `cost per live tick over ${TICKS.toLocaleString('en-US')} ticks on ${BARS.toLocaleString('en-US')} bars with ${ALL_STUDIES.length} studies on, chart library: median ${studiesMedian.toFixed(3)} ms ` +
-        `(min ${Math.min(...studies).toFixed(3)}, max ${Math.max(...studies).toFixed(3)}; goal under ${GOAL_TICK_MS} ms: ${within(studiesMedian < GOAL_TICK_MS)})`,
-    );
+    const studiesFigure = `cost per live tick over ${TICKS.toLocaleString('en-US')} ticks on ${BARS.toLocaleString('en-US')} bars with ${ALL_STUDIES.length} studies on, chart library`;
+    console.log(`${studiesFigure}: median ${studiesMedian.toFixed(3)} ms (min ${Math.min(...studies).toFixed(3)}, max ${Math.max(...studies).toFixed(3)})`);
+    reportGoal({ figure: studiesFigure, value: studiesMedian, unit: 'ms', digits: 3, bound: 'under', limit: GOAL_TICK_MS });
     await benchChartPage(browser, url, stub, RUNS);
     await benchOverlayChart(browser, url);
   } finally {

@@ -10,6 +10,7 @@ import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
 import { median } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -136,11 +137,12 @@ async function main(): Promise<void> {
   const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
   console.log(`Command Center benchmark: ${RUNS} runs, fresh contexts (headless Chromium, 412x892); long tasks are those the browser reports (50 ms and more), 0 when none`);
   console.log(`"Sign in" press to the session hero card: median ${median(hero).toFixed(0)} ms (runs ${runs(hero)})`);
-  const firstCard = median(card);
-  console.log(`"Sign in" press to the first news card: median ${firstCard.toFixed(0)} ms (runs ${runs(card)}; goal under ${FIRST_CARD_TARGET_MS} ms: ${firstCard < FIRST_CARD_TARGET_MS ? 'met' : 'MISSED'})`);
+  console.log(`"Sign in" press to the first news card: median ${median(card).toFixed(0)} ms (runs ${runs(card)})`);
+  reportGoal({ figure: '"Sign in" press to the first news card', value: median(card), unit: 'ms', bound: 'under', limit: FIRST_CARD_TARGET_MS });
   console.log(`longest task from the press until the scan's count lands: median ${median(untilScan).toFixed(0)} ms (runs ${runs(untilScan)})`);
-  const swipe = median(swiping);
-  console.log(`longest task while swiping ${MANY_NEWS} news items to the tail and back: median ${swipe.toFixed(0)} ms (runs ${runs(swiping)}; goal none over ${SWIPE_TASK_TARGET_MS} ms: ${swipe <= SWIPE_TASK_TARGET_MS ? 'met' : 'MISSED'})`);
+  const swipeFigure = `longest task while swiping ${MANY_NEWS} news items to the tail and back`;
+  console.log(`${swipeFigure}: median ${median(swiping).toFixed(0)} ms (runs ${runs(swiping)})`);
+  reportGoal({ figure: swipeFigure, value: median(swiping), unit: 'ms', bound: 'at most', limit: SWIPE_TASK_TARGET_MS });
 }
 
 await main();

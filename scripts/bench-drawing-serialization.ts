@@ -6,6 +6,7 @@ import { createUserDrawingLayer } from '../src/chart/engine/page/drawings/userDr
 import type { PageActiveChart } from '../src/chart/engine/page/pageLibrary';
 import { createSignalShapeLayer } from '../src/chart/engine/page/signalShapes/signalShapeLayer';
 import type { ShapePoint } from '../src/chart/library/types';
+import { reportGoal } from './benchGoals';
 
 const DRAWINGS = 100;
 const SIGNALS = 300;
@@ -54,4 +55,5 @@ for (let run = 0; run < RUNS; run += 1) {
 }
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
-console.log(`drawing serialization: ${DRAWINGS} drawings, ${SIGNALS} signal entities, median ${median.toFixed(2)} ms over ${RUNS} passes (goal ${GOAL_MS} ms), ${posts} post(s)`);
+console.log(`drawing serialization: ${DRAWINGS} drawings, ${SIGNALS} signal entities, median ${median.toFixed(2)} ms over ${RUNS} passes, ${posts} post(s)`);
+reportGoal({ figure: `serializing ${DRAWINGS} drawings beside ${SIGNALS} signal entities`, value: median, unit: 'ms', digits: 2, bound: 'at most', limit: GOAL_MS });

@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { mergeDrawingAnswer, mergeShapeAnswer, readPageReport } from '../src/chart/master/data/drawingMerge';
 import { buildDrawingBaseline, normalizeChartDrawings, normalizeModifiedSignalShapes } from '../src/chart/master/data/drawingRecords';
 import type { ChartDrawing, ModifiedSignalShape } from '../src/chart/engine/records';
+import { reportGoal } from './benchGoals';
 
 const COUNT = 100;
 const RUNS = 20;
@@ -59,4 +60,5 @@ for (let run = 0; run < RUNS; run += 1) {
 times.sort((a, b) => a - b);
 const median = (times[RUNS / 2 - 1] + times[RUNS / 2]) / 2;
 console.log(`drawing sync: ${String(COUNT)} drawings and ${String(COUNT)} shape edits in, ${String(kept)} records handled`);
-console.log(`page report + merge: median ${median.toFixed(2)} ms (min ${times[0].toFixed(2)}, max ${times[RUNS - 1].toFixed(2)}; goal within ${String(GOAL_MS)} ms: ${median <= GOAL_MS ? 'met' : 'MISSED'})`);
+console.log(`page report + merge: median ${median.toFixed(2)} ms (min ${times[0].toFixed(2)}, max ${times[RUNS - 1].toFixed(2)})`);
+reportGoal({ figure: 'drawing sync, page report and three-way merge', value: median, unit: 'ms', digits: 2, bound: 'at most', limit: GOAL_MS });

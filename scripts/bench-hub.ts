@@ -8,7 +8,8 @@ import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
-import { median } from './benchStats';
+import { median, runsSummary } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -65,10 +66,8 @@ async function main(): Promise<void> {
   try {
     const times: number[] = [];
     for (let run = 0; run < RUNS; run += 1) times.push(await openHubOnce(browser, url));
-    const middle = median(times);
-    console.log(
-      `Hub tab press to trading figures: median ${middle.toFixed(0)} ms over ${RUNS} runs (min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms; target ${TARGET_MS} ms${middle <= TARGET_MS ? ', met' : ', missed'})`,
-    );
+    console.log(`Hub tab press to trading figures: ${runsSummary(times)}`);
+    reportGoal({ figure: 'Hub tab press to trading figures', value: median(times), unit: 'ms', bound: 'at most', limit: TARGET_MS });
   } finally {
     await browser.close();
     await stub.app.close();

@@ -10,14 +10,15 @@ import { build } from 'vite';
 import { createStubServer, listenStub } from '../devserver/server';
 import { seedSigns, type SeedSign } from '../devserver/seed/signs';
 import { findChromium } from '../e2e/support/chromium';
-import { median } from './benchStats';
+import { median, runsSummary } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
 const CATALOGUE_SIZE = 1000;
 const SEARCH_WAIT_MS = 300;
 const QUERY = 'band';
-const TARGETS = { open: 150, search: 50 };
+const TARGETS = { open: 150, search: 35 };
 
 /** The stub's signs repeated under new names until there are 1,000, every tenth one retired. */
 function benchCatalogue(): SeedSign[] {
@@ -113,9 +114,9 @@ async function searchPicker(page: Page, query: string, firstLabel: string): Prom
   }, firstLabel);
 }
 
-function line(what: string, times: readonly number[], target: number): string {
-  const ms = (value: number) => `${value.toFixed(1)} ms`;
-  return `${what}: median ${ms(median(times))} over ${times.length} runs (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}; target ${target} ms)`;
+function report(what: string, times: readonly number[], target: number): void {
+  console.log(`${what}: ${runsSummary(times, 'ms', 1)}`);
+  reportGoal({ figure: `indicator picker, ${what}`, value: median(times), unit: 'ms', digits: 1, bound: 'at most', limit: target });
 }
 
 async function main(): Promise<void> {
@@ -139,8 +140,8 @@ async function main(): Promise<void> {
       searches.push(await searchPicker(page, QUERY, firstLabel));
       await context.close();
     }
-    console.log(line('picker opening to first rows painted', opens, TARGETS.open));
-    console.log(line('end of the search wait to the filtered list painted', searches, TARGETS.search));
+    report('opening to first rows painted', opens, TARGETS.open);
+    report('end of the search wait to the filtered list painted', searches, TARGETS.search);
   } finally {
     await browser.close();
     await stub.app.close();

@@ -12,6 +12,7 @@ import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
 import { median } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -128,12 +129,11 @@ async function main(): Promise<void> {
     const report = (label: string, values: number[], unit: string, target: number, digits: number) => {
       const middle = median(values);
       const shown = (value: number) => `${value.toFixed(digits)}${unit}`;
-      console.log(
-        `${label}: median ${shown(middle)} over ${RUNS} runs (min ${shown(Math.min(...values))}, max ${shown(Math.max(...values))}; target under ${shown(target)}${middle < target ? ', met' : ', missed'})`,
-      );
+      console.log(`${label}: median ${shown(middle)} over ${RUNS} runs (min ${shown(Math.min(...values))}, max ${shown(Math.max(...values))})`);
+      reportGoal({ figure: label, value: middle, unit: unit.trim(), digits, bound: 'under', limit: target });
     };
     report('Journal cards mounted at once', runs.map((run) => run.cards), '', CARDS_TARGET, 0);
-    report('Longest task while scrolling', runs.map((run) => run.longTask), ' ms', LONG_TASK_TARGET_MS, 0);
+    report('Longest task while scrolling the journal', runs.map((run) => run.longTask), ' ms', LONG_TASK_TARGET_MS, 0);
   } finally {
     await browser.close();
   }

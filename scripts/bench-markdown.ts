@@ -12,7 +12,8 @@ import { hostileAnswer, hugeAnswer } from '../devserver/seed/signGlossary';
 import { findChromium } from '../e2e/support/chromium';
 import type {} from '../e2e/harness/explainSigns';
 import { parseBlocks, parseInline } from '../src/ai/components/markdown/parseMarkdown';
-import { median } from './benchStats';
+import { median, runsSummary } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -23,9 +24,8 @@ const GOAL_HOSTILE_MS = 50;
 const GOAL_RENDER_MS = 300;
 
 function report(label: string, values: number[], goal: number): void {
-  const value = median(values);
-  const met = value < goal ? 'met' : 'MISSED';
-  console.log(`${label}: median ${value.toFixed(2)} ms (min ${Math.min(...values).toFixed(2)}, max ${Math.max(...values).toFixed(2)}; goal under ${goal} ms: ${met})`);
+  console.log(`${label}: ${runsSummary(values, 'ms', 2)}`);
+  reportGoal({ figure: label, value: median(values), unit: 'ms', digits: 2, bound: 'under', limit: goal });
 }
 
 /** 100 KB of the worst the stub's hostile answer holds: markers without partners, deep brackets. */

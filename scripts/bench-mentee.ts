@@ -9,7 +9,8 @@ import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
-import { median } from './benchStats';
+import { median, runsSummary } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -73,9 +74,9 @@ async function openMenteeOnce(browser: Browser, url: string): Promise<{ open: nu
   }
 }
 
-function report(label: string, times: readonly number[], target: number): string {
-  const middle = median(times);
-  return `${label}: median ${middle.toFixed(0)} ms over ${times.length} runs (min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms; target ${target} ms${middle <= target ? ', met' : ', missed'})`;
+function report(label: string, times: readonly number[], target: number): void {
+  console.log(`${label}: ${runsSummary(times)}`);
+  reportGoal({ figure: label, value: median(times), unit: 'ms', bound: 'at most', limit: target });
 }
 
 async function main(): Promise<void> {
@@ -86,8 +87,8 @@ async function main(): Promise<void> {
   try {
     const runs: { open: number; more: number }[] = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await openMenteeOnce(browser, url));
-    console.log(report('Mentee card press to the first 12 trades', runs.map((run) => run.open), OPEN_TARGET_MS));
-    console.log(report('Load more to the next page drawn', runs.map((run) => run.more), MORE_TARGET_MS));
+    report('Mentee card press to the first 12 trades', runs.map((run) => run.open), OPEN_TARGET_MS);
+    report('Load more to the next page drawn', runs.map((run) => run.more), MORE_TARGET_MS);
   } finally {
     await browser.close();
     await stub.app.close();

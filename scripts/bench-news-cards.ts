@@ -9,6 +9,7 @@ import { build } from 'vite';
 import { createStubServer, listenStub } from '../devserver/server';
 import { findChromium } from '../e2e/support/chromium';
 import { median } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -70,7 +71,8 @@ async function main(): Promise<void> {
   console.log(`news cards benchmark: 500 cards scrolled to the end, ${RUNS} runs (headless Chromium, 412x892)`);
   console.log(`longest task (the browser reports tasks of 50 ms and more; 0 when none): median ${median(longest).toFixed(1)} ms (runs ${longest.map((value) => value.toFixed(1)).join(', ')})`);
   const count = median(over);
-  console.log(`tasks over ${LONG_TASK_MS} ms: median ${count} (runs ${over.join(', ')}; goal none: ${count === 0 ? 'met' : 'MISSED'})`);
+  console.log(`tasks over ${LONG_TASK_MS} ms: median ${count} (runs ${over.join(', ')})`);
+  reportGoal({ figure: `tasks over ${LONG_TASK_MS} ms scrolling 500 news cards`, value: count, unit: '', bound: 'at most', limit: 0 });
 }
 
 await main();

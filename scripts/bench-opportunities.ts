@@ -11,6 +11,7 @@ import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
 import { median } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -165,19 +166,20 @@ async function main(): Promise<void> {
     await stub.app.close();
   }
   const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
-  const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
   console.log(
     `All-opportunities benchmark: ${RUNS} runs, fresh contexts (headless Chromium, 412x892), 1,000 catalogue symbols; long tasks are those the browser reports (50 ms and more), 0 when none`,
   );
   console.log(`long press to the first row over an empty list (the catalogue scan first): median ${median(cold).toFixed(0)} ms (runs ${runs(cold)})`);
-  const held = median(warm);
-  console.log(`long press to the first row over the list held from that scan: median ${held.toFixed(0)} ms (runs ${runs(warm)}; goal under ${REDRAW_TARGET_MS} ms: ${verdict(held < REDRAW_TARGET_MS)})`);
-  const scroll = median(scrolling);
-  console.log(`longest task scrolling the list to its end: median ${scroll.toFixed(0)} ms (runs ${runs(scrolling)}; goal none over ${TASK_TARGET_MS} ms: ${verdict(scroll <= TASK_TARGET_MS)})`);
-  const redraw = median(redraws);
-  console.log(`"Forex" tap to the redrawn list: median ${redraw.toFixed(0)} ms (runs ${runs(redraws)}; goal under ${REDRAW_TARGET_MS} ms: ${verdict(redraw < REDRAW_TARGET_MS)})`);
-  const tapTask = median(tapTasks);
-  console.log(`longest task after the "Forex" tap: median ${tapTask.toFixed(0)} ms (runs ${runs(tapTasks)}; goal none over ${TASK_TARGET_MS} ms: ${verdict(tapTask <= TASK_TARGET_MS)})`);
+  const figures: [string, number[], 'under' | 'at most', number][] = [
+    ['long press to the first row over the list held from that scan', warm, 'under', REDRAW_TARGET_MS],
+    ['longest task scrolling the opportunity list to its end', scrolling, 'at most', TASK_TARGET_MS],
+    ['"Forex" tap to the redrawn list', redraws, 'under', REDRAW_TARGET_MS],
+    ['longest task after the "Forex" tap', tapTasks, 'at most', TASK_TARGET_MS],
+  ];
+  for (const [figure, values, bound, limit] of figures) {
+    console.log(`${figure}: median ${median(values).toFixed(0)} ms (runs ${runs(values)})`);
+    reportGoal({ figure, value: median(values), unit: 'ms', bound, limit });
+  }
 }
 
 await main();

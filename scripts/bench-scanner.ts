@@ -10,6 +10,7 @@ import { isActionableOpportunity, mapScanResultToOpportunity, type Opportunity }
 import { mapScanResponseToScanResult } from '../src/scanner/data/scanRecords';
 import { useAllOpportunitiesStore, type OpportunitySortKey } from '../src/scanner/data/useAllOpportunitiesStore';
 import { median } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -39,10 +40,8 @@ function timed<Input>(prepare: () => Input, work: (input: Input) => unknown): nu
 }
 
 function report(label: string, times: readonly number[], goalMs: number): boolean {
-  const met = median(times) < goalMs;
-  const spread = `min ${Math.min(...times).toFixed(2)}, max ${Math.max(...times).toFixed(2)}`;
-  console.log(`${label}: median ${median(times).toFixed(2)} ms (${spread}; goal under ${goalMs} ms: ${met ? 'met' : 'MISSED'})`);
-  return met;
+  console.log(`${label}: median ${median(times).toFixed(2)} ms (min ${Math.min(...times).toFixed(2)}, max ${Math.max(...times).toFixed(2)})`);
+  return reportGoal({ figure: label, value: median(times), unit: 'ms', digits: 2, bound: 'under', limit: goalMs });
 }
 
 /** What the catalogue scan does with the batch replies: records, opportunities, the actionable ones best first. */

@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { generateSignalShapes } from '../devserver/seed/signalShapes';
 import { toolkitShapes } from '../src/chart/master/data/signalShapes/shapeLists';
 import { initializeCategoryToggles } from '../src/scanner/data/categoryToggles';
+import { reportGoal } from './benchGoals';
 
 const SHAPES = 2000;
 const RUNS = 20;
@@ -39,4 +40,5 @@ for (let run = 0; run < RUNS; run += 1) {
 times.sort((a, b) => a - b);
 const median = (times[RUNS / 2 - 1] + times[RUNS / 2]) / 2;
 console.log(`signal shapes: ${String(shapes.length)} in, ${String(kept)} handed on`);
-console.log(`pipeline: median ${median.toFixed(2)} ms (min ${times[0].toFixed(2)}, max ${times[RUNS - 1].toFixed(2)}; goal within ${String(GOAL_MS)} ms: ${median <= GOAL_MS ? 'met' : 'MISSED'})`);
+console.log(`pipeline: median ${median.toFixed(2)} ms (min ${times[0].toFixed(2)}, max ${times[RUNS - 1].toFixed(2)})`);
+reportGoal({ figure: `signal-shape pipeline over ${String(SHAPES)} shapes`, value: median, unit: 'ms', digits: 2, bound: 'at most', limit: GOAL_MS });

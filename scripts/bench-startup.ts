@@ -1,14 +1,15 @@
 // Cold starts of the built app against the stub in headless Chromium, as medians over several
 // runs: a first launch to the signed-out first screen, and a stored sign-in to the Command
-// Center's first paint, each with the gzipped JavaScript it loaded. Then the gzipped size of every
-// route chunk, and whether the size targets are met.
+// Center's first paint, each with the gzipped JavaScript it loaded, beside the same cold start of
+// a page of the bare stack built with the same settings (runs taken in turn with the app's). Then
+// the gzipped size of every route chunk, and the verdict on each goal.
 // BENCH_RUNS sets the number of runs (at least 5); BENCH_APP_DIR reuses a build made with its
 // manifest (`npx vite build --manifest`).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext, type LaunchOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
 import { build } from 'vite';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
@@ -16,6 +17,8 @@ import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { readRouteChunks, type RouteChunk } from './routeChunks';
 import { median } from './benchStats';
+import { BARE_STACK_HEADING, BARE_STACK_PAGE, buildBaselines } from './benchBaselines';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -26,10 +29,14 @@ const LAUNCH: LaunchOptions = { executablePath: findChromium(), headless: true, 
 // What marks each screen as shown: a heading's text, or an element matching a selector.
 type ScreenMark = { heading: string } | { selector: string };
 const SIGNED_OUT: ScreenMark = { heading: 'Welcome to Quorvex' };
+const BARE_STACK: ScreenMark = { heading: BARE_STACK_HEADING };
 const COMMAND_CENTER: ScreenMark = { selector: '[data-testid="command-center"]' };
 
 const FIRST_SCREEN_LIMIT_KB = 200;
 const ROUTE_CHUNK_LIMIT_KB = 150;
+// Cold starts against the bare stack's.
+const SIGNED_OUT_RATIO = 1.3;
+const SIGNED_IN_RATIO = 1.5;
 
 interface ColdLoad {
   screenMs: number;
@@ -108,17 +115,22 @@ async function signedInColdLoad(profile: string, url: string): Promise<ColdLoad>
 
 const kB = (bytes: number): string => (bytes / 1024).toFixed(1);
 
-/** Prints the times of the runs and the JavaScript of the last; gives the gzipped bytes of that. */
-function report(label: string, loads: readonly ColdLoad[]): number {
+interface Summary {
+  medianMs: number;
+  gzipBytes: number;
+}
+
+/** Prints the times of the runs and the JavaScript of the last; gives the median and the gzipped bytes of that. */
+function report(label: string, loads: readonly ColdLoad[]): Summary {
   const times = loads.map((load) => load.screenMs);
   const scripts = loads[loads.length - 1].scripts;
-  const gzip = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+  const gzipBytes = scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
   const raw = scripts.reduce((sum, script) => sum + script.rawBytes, 0);
   console.log(
     `${label}: median ${median(times).toFixed(0)} ms over ${loads.length} cold loads (min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms)`,
   );
-  console.log(`  JavaScript loaded: ${kB(gzip)} kB gzipped (${kB(raw)} kB raw, ${scripts.length} files)`);
-  return gzip;
+  console.log(`  JavaScript loaded: ${kB(gzipBytes)} kB gzipped (${kB(raw)} kB raw, ${scripts.length} files)`);
+  return { medianMs: median(times), gzipBytes };
 }
 
 function reportRouteChunks(chunks: readonly RouteChunk[]): RouteChunk {
@@ -128,34 +140,43 @@ function reportRouteChunks(chunks: readonly RouteChunk[]): RouteChunk {
   return chunks[0];
 }
 
-const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
+/** A first launch: a new context has an empty cache and empty storage. */
+async function firstLaunch(browser: Browser, url: string, mark: ScreenMark): Promise<ColdLoad> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  return coldLoad(context, url, mark).finally(() => context.close());
+}
 
 async function main(): Promise<void> {
   const appDir = await builtApp();
+  await buildBaselines(appDir);
   const stub = await createStubServer({ staticDir: appDir });
   const url = await listenStub(stub, 0);
   const browser = await chromium.launch(LAUNCH);
   try {
     const signedOut: ColdLoad[] = [];
+    const bare: ColdLoad[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      // A new context has an empty cache and empty storage: a first launch.
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      signedOut.push(await coldLoad(context, url, SIGNED_OUT).finally(() => context.close()));
+      // In turn, so a slower moment of the machine hits both.
+      signedOut.push(await firstLaunch(browser, url, SIGNED_OUT));
+      bare.push(await firstLaunch(browser, `${url}${BARE_STACK_PAGE}`, BARE_STACK));
     }
     const profile = await profileWithStoredSignIn(url);
     const signedIn: ColdLoad[] = [];
-    for (let run = 0; run < RUNS; run += 1) signedIn.push(await signedInColdLoad(profile, url));
+    for (let run = 0; run < RUNS; run += 1) {
+      signedIn.push(await signedInColdLoad(profile, url));
+      bare.push(await firstLaunch(browser, `${url}${BARE_STACK_PAGE}`, BARE_STACK));
+    }
     fs.rmSync(profile, { recursive: true, force: true });
 
-    const firstScreenGzip = report('signed-out cold start, to the first screen', signedOut);
-    report('signed-in cold start, a stored sign-in to the Command Center', signedIn);
+    const floor = report('bare stack cold start, to its heading (baseline)', bare);
+    const out = report('signed-out cold start, to the first screen', signedOut);
+    const inside = report('signed-in cold start, a stored sign-in to the Command Center', signedIn);
     const largest = reportRouteChunks(readRouteChunks(appDir));
-    console.log(
-      `target, signed-out first screen under ${FIRST_SCREEN_LIMIT_KB} kB gzipped: ${verdict(firstScreenGzip < FIRST_SCREEN_LIMIT_KB * 1024)} (${kB(firstScreenGzip)} kB)`,
-    );
-    console.log(
-      `target, no route chunk over ${ROUTE_CHUNK_LIMIT_KB} kB gzipped: ${verdict(largest.gzipBytes <= ROUTE_CHUNK_LIMIT_KB * 1024)} (largest ${largest.label}, ${kB(largest.gzipBytes)} kB)`,
-    );
+    const kBOf = (summary: Summary) => summary.gzipBytes / 1024;
+    reportGoal({ figure: 'signed-out first screen, gzipped JavaScript', value: kBOf(out), unit: 'kB', digits: 1, bound: 'at most', limit: FIRST_SCREEN_LIMIT_KB, baseline: kBOf(floor) });
+    reportGoal({ figure: 'signed-out cold start / bare stack', value: out.medianMs / floor.medianMs, unit: 'x', bound: 'at most', limit: SIGNED_OUT_RATIO });
+    reportGoal({ figure: 'signed-in cold start to the Command Center / bare stack', value: inside.medianMs / floor.medianMs, unit: 'x', bound: 'at most', limit: SIGNED_IN_RATIO });
+    reportGoal({ figure: `largest route chunk (${largest.label}), gzipped`, value: largest.gzipBytes / 1024, unit: 'kB', digits: 1, bound: 'at most', limit: ROUTE_CHUNK_LIMIT_KB });
   } finally {
     await browser.close();
     await stub.app.close();

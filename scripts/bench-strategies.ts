@@ -9,7 +9,8 @@ import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
-import { median } from './benchStats';
+import { median, runsSummary } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -107,10 +108,8 @@ async function main(): Promise<void> {
     }
     MEASURES.forEach(({ label, target }, index) => {
       const times = runs.map((run) => run[index]!);
-      const middle = median(times);
-      console.log(
-        `${label}: median ${middle.toFixed(0)} ms over ${RUNS} runs (min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms; target ${target} ms${middle <= target ? ', met' : ', missed'})`,
-      );
+      console.log(`${label}: ${runsSummary(times)}`);
+      reportGoal({ figure: label, value: median(times), unit: 'ms', bound: 'at most', limit: target });
     });
   } finally {
     await browser.close();

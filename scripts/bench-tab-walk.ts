@@ -10,7 +10,8 @@ import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtAppWithBridgeToken } from './benchBuild';
-import { median } from './benchStats';
+import { median, runsSummary } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -98,9 +99,10 @@ async function walkOnce(browser: Browser, url: string): Promise<Record<Opening, 
   }
 }
 
-function report(label: string, times: readonly number[]): string {
-  const middle = median(times);
-  return `${label} after every tab, tap to its content: median ${middle.toFixed(0)} ms over ${times.length} runs (min ${Math.min(...times).toFixed(0)} ms, max ${Math.max(...times).toFixed(0)} ms; target ${OPEN_TARGET_MS} ms${middle <= OPEN_TARGET_MS ? ', met' : ', missed'})`;
+function report(label: string, times: readonly number[]): void {
+  const figure = `${label} after every tab, tap to its content`;
+  console.log(`${figure}: ${runsSummary(times)}`);
+  reportGoal({ figure, value: median(times), unit: 'ms', bound: 'at most', limit: OPEN_TARGET_MS });
 }
 
 async function main(): Promise<void> {
@@ -110,7 +112,7 @@ async function main(): Promise<void> {
   try {
     const runs: Record<Opening, number>[] = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await walkOnce(browser, url));
-    for (const opening of OPENS) console.log(report(opening, runs.map((run) => run[opening])));
+    for (const opening of OPENS) report(opening, runs.map((run) => run[opening]));
   } finally {
     await browser.close();
     await stub.app.close();

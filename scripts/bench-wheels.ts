@@ -10,7 +10,8 @@ import { build } from 'vite';
 import { createStubServer, listenStub } from '../devserver/server';
 import { findChromium } from '../e2e/support/chromium';
 import type {} from '../e2e/harness/chart-controls';
-import { median } from './benchStats';
+import { median, runsSummary } from './benchStats';
+import { reportGoal } from './benchGoals';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -20,10 +21,9 @@ const WHEEL_STEP_MS = 40;
 const GOAL_MOUNT_MS = 100;
 const GOAL_FRAME_MS = 33;
 
-function report(label: string, values: number[], goal: number, within: string): void {
-  const value = median(values);
-  const met = value <= goal ? 'met' : 'MISSED';
-  console.log(`${label}: median ${value.toFixed(1)} ms (min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)}; goal ${within} ${goal} ms: ${met})`);
+function report(label: string, values: number[], goal: number): void {
+  console.log(`${label}: ${runsSummary(values, 'ms', 1)}`);
+  reportGoal({ figure: label, value: median(values), unit: 'ms', digits: 1, bound: 'at most', limit: goal });
 }
 
 async function builtHarness(): Promise<string> {
@@ -70,8 +70,8 @@ async function main(): Promise<void> {
     await stub.app.close();
   }
   console.log(`Symbol wheel over ${SYMBOLS} symbols, ${RUNS} runs`);
-  report('mount', mounts, GOAL_MOUNT_MS, 'within');
-  report(`longest frame during a ${TURN_MS / 1000} s turn`, frames, GOAL_FRAME_MS, 'at most');
+  report(`symbol wheel mount over ${SYMBOLS} symbols`, mounts, GOAL_MOUNT_MS);
+  report(`longest frame during a ${TURN_MS / 1000} s turn`, frames, GOAL_FRAME_MS);
 }
 
 main().catch((error: unknown) => {

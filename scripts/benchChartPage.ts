@@ -8,6 +8,8 @@ import { chartFrame, probeChartPages } from '../e2e/support/chartPageProbe';
 import type {} from '../e2e/harness/chartPage';
 
 import type { SignalShape } from '../src/chart/engine/records';
+import { reportGoal } from './benchGoals';
+import { median } from './benchStats';
 
 const HISTORY_BARS = 5000;
 const SHAPES = 300;
@@ -21,12 +23,6 @@ const TICK_SAMPLE_MS = 3000;
 // One-minute candles, so 5,000 of them are a few days of the stub's market.
 const HARNESS_QUERY = 'symbol=BTCUSDT&interval=1';
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const within = (met: boolean) => (met ? 'met' : 'MISSED');
 // The browser reports only tasks over 50 ms; below that the longest gap between frames stands for it.
 const longest = (taskMs: number, frameGapMs: number) =>
   taskMs > 0 ? `${taskMs.toFixed(0)} ms` : `none reported over 50 ms, longest gap between frames ${frameGapMs.toFixed(1)} ms`;
@@ -183,17 +179,17 @@ export async function benchChartPage(browser: Browser, url: string, stub: StubSe
   const tickMedian = median(stream.tickMs);
   const tickWorst = Math.max(...stream.tickMs);
   console.log(`chart page: ${runs} runs, headless Chromium at 412x892, the page in its web view on the stub bridge`);
-  console.log(
-    `${HISTORY_BARS.toLocaleString('en-US')} bars of a stub history answer, answer to painted frame: median ${drawMedian.toFixed(1)} ms (min ${Math.min(...draws).toFixed(1)}, max ${Math.max(...draws).toFixed(1)}; goal under ${GOAL_DRAW_MS} ms: ${within(drawMedian < GOAL_DRAW_MS)})`,
-  );
-  console.log(
-    `live tick applied (${stream.tickMs.length} streamed bars): median ${tickMedian.toFixed(3)} ms, worst ${tickWorst.toFixed(3)} ms (goal under ${GOAL_TICK_MS} ms: ${within(tickMedian < GOAL_TICK_MS)})`,
-  );
-  console.log(
-    `${BURST_RATE} bridge messages a second for ${BURST_MS / 1000} s (${stream.streamed} arrived): longest task ${longest(stream.longestTaskMs, stream.frameGapMs)} (goal none over ${GOAL_LONG_TASK_MS} ms: ${within(stream.longestTaskMs <= GOAL_LONG_TASK_MS && stream.frameGapMs <= GOAL_LONG_TASK_MS)}); last candle equals the last bar streamed: ${stream.same ? 'yes' : 'NO'}`,
-  );
+  const drawFigure = `${HISTORY_BARS.toLocaleString('en-US')} bars of a stub history answer, answer to painted frame`;
+  console.log(`${drawFigure}: median ${drawMedian.toFixed(1)} ms (min ${Math.min(...draws).toFixed(1)}, max ${Math.max(...draws).toFixed(1)})`);
+  reportGoal({ figure: `chart page: ${drawFigure}`, value: drawMedian, unit: 'ms', digits: 1, bound: 'under', limit: GOAL_DRAW_MS });
+  console.log(`live tick applied (${stream.tickMs.length} streamed bars): median ${tickMedian.toFixed(3)} ms, worst ${tickWorst.toFixed(3)} ms`);
+  reportGoal({ figure: 'chart page: live tick applied', value: tickMedian, unit: 'ms', digits: 3, bound: 'under', limit: GOAL_TICK_MS });
+  const burstFigure = `${BURST_RATE} bridge messages a second for ${BURST_MS / 1000} s`;
+  console.log(`${burstFigure} (${stream.streamed} arrived): longest task ${longest(stream.longestTaskMs, stream.frameGapMs)}`);
+  reportGoal({ figure: `chart page: ${burstFigure}, longest task or frame gap`, value: Math.max(stream.longestTaskMs, stream.frameGapMs), unit: 'ms', bound: 'at most', limit: GOAL_LONG_TASK_MS });
+  reportGoal({ figure: 'chart page: streamed bars whose last candle is not the last bar', value: stream.same ? 0 : 1, unit: '', bound: 'at most', limit: 0 });
   const passMedian = median(shapes.passMs);
-  console.log(
-    `render pass of ${SHAPES} signal shapes (clearing the last ${SHAPES}), message sent to last entity made: median ${passMedian.toFixed(1)} ms (min ${Math.min(...shapes.passMs).toFixed(1)}, max ${Math.max(...shapes.passMs).toFixed(1)}; goal under ${GOAL_SHAPES_MS} ms: ${within(passMedian < GOAL_SHAPES_MS)}); to the painted frame: median ${median(shapes.paintMs).toFixed(1)} ms`,
-  );
+  const passFigure = `render pass of ${SHAPES} signal shapes (clearing the last ${SHAPES}), message sent to last entity made`;
+  console.log(`${passFigure}: median ${passMedian.toFixed(1)} ms (min ${Math.min(...shapes.passMs).toFixed(1)}, max ${Math.max(...shapes.passMs).toFixed(1)}); to the painted frame: median ${median(shapes.paintMs).toFixed(1)} ms`);
+  reportGoal({ figure: `chart page: ${passFigure}`, value: passMedian, unit: 'ms', digits: 1, bound: 'under', limit: GOAL_SHAPES_MS });
 }

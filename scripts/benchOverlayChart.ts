@@ -3,17 +3,14 @@
 // after the redraw. Part of `npm run bench:chart`.
 import type { Browser } from 'playwright-core';
 import type {} from '../e2e/harness/overlayChart';
+import { reportGoal } from './benchGoals';
+import { median } from './benchStats';
 
 const SHAPES_PER_KIND = 60;
 const DRAWINGS = 100;
 const ROUNDS = 15;
 const GOAL_MS = 16;
 
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 export async function benchOverlayChart(browser: Browser, url: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
@@ -79,10 +76,9 @@ export async function benchOverlayChart(browser: Browser, url: string): Promise<
       { perKind: SHAPES_PER_KIND, drawingCount: DRAWINGS, rounds: ROUNDS },
     );
     const middle = median(times);
-    console.log(
-      `overlay redraw of ${SHAPES_PER_KIND * 5} signal shapes over ${DRAWINGS} drawings, hand-over to answer: median ${middle.toFixed(1)} ms ` +
-        `(min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}; goal within a frame, ${GOAL_MS} ms: ${middle <= GOAL_MS ? 'met' : 'MISSED'})`,
-    );
+    const figure = `overlay redraw of ${SHAPES_PER_KIND * 5} signal shapes over ${DRAWINGS} drawings, hand-over to answer`;
+    console.log(`${figure}: median ${middle.toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`);
+    reportGoal({ figure, value: middle, unit: 'ms', digits: 1, bound: 'at most', limit: GOAL_MS });
   } finally {
     await context.close();
   }

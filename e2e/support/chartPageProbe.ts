@@ -54,6 +54,9 @@ export interface ChartProbe {
   streamed: number;
   /** Milliseconds the page spent on each streamed message. */
   messageMs: number[];
+  /** Epoch milliseconds at which the library's script had run, and at which the page first asked for history. */
+  libraryLoadedAt: number | null;
+  historyRequestedAt: number | null;
   /** When the newest history answer was in and read, and when the frame after its load was painted. */
   historyReadAt: number | null;
   paintedAt: number | null;
@@ -116,6 +119,8 @@ function installProbe(options: ProbeOptions): void {
     lastStreamed: null,
     streamed: 0,
     messageMs: [],
+    libraryLoadedAt: null,
+    historyRequestedAt: null,
     historyReadAt: null,
     paintedAt: null,
     longestTaskMs: 0,
@@ -151,6 +156,7 @@ function installProbe(options: ProbeOptions): void {
         }
       } as unknown as new (options: unknown) => Widget;
       library = value;
+      probe.libraryLoadedAt = performance.timeOrigin + performance.now();
     },
   });
 
@@ -158,6 +164,7 @@ function installProbe(options: ProbeOptions): void {
   window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     let url = String(input);
     const windowed = url.includes('/history?') && url.includes('from=');
+    if (windowed) probe.historyRequestedAt ??= performance.timeOrigin + performance.now();
     if (windowed && options.historyBars) {
       const address = new URL(url);
       const barMs: Record<string, number> = { '1m': 60_000, '5m': 300_000, '15m': 900_000, '1H': 3_600_000 };
