@@ -155,6 +155,47 @@ describe('retries', () => {
     expect(seen).toHaveLength(1);
   });
 
+  describe('a reply that asks for a wait with Retry-After', () => {
+    const NOW = Date.parse('2026-01-05T10:00:00Z');
+    const busy =
+      (status: number, retryAfter: (now: number) => string): StubReply =>
+      () =>
+        HttpResponse.json({ message: 'busy' }, { status, headers: { 'Retry-After': retryAfter(Date.now()) } });
+    const inSeconds = (seconds: number) => () => String(seconds);
+    const httpDateIn = (ms: number) => (now: number) => new Date(now + ms).toUTCString();
+
+    it.each<{ name: string; replies: StubReply[]; gaps: number[]; outcome: 'ok' | ErrorCode }>([
+      { name: '429 asking 3 s, twice', replies: [busy(429, inSeconds(3)), busy(429, inSeconds(3)), envelope('ok')], gaps: [3000, 3000], outcome: 'ok' },
+      { name: '503 asking 4 s by date', replies: [busy(503, httpDateIn(4000)), failing(503), envelope('ok')], gaps: [4000, 2000], outcome: 'ok' },
+      { name: '429 asking 0 s', replies: [busy(429, inSeconds(0)), envelope('ok')], gaps: [0], outcome: 'ok' },
+      { name: '503 with a date already past', replies: [busy(503, httpDateIn(-60000)), envelope('ok')], gaps: [0], outcome: 'ok' },
+      // Only 429 and 503 say when to come back; other statuses keep the usual pauses.
+      { name: '500 asking 5 s', replies: [busy(500, inSeconds(5)), envelope('ok')], gaps: [1000], outcome: 'ok' },
+      { name: '429 with an unreadable wait', replies: [busy(429, () => 'soon'), envelope('ok')], gaps: [1000], outcome: 'ok' },
+      // A longer wait than the client pauses for ends the call instead of asking again too early.
+      { name: '429 asking 60 s', replies: [busy(429, inSeconds(60))], gaps: [], outcome: ErrorCode.RATE_LIMITED },
+      { name: '503 asking 11 s by date', replies: [busy(503, httpDateIn(11000))], gaps: [], outcome: ErrorCode.SERVER_ERROR },
+      // The wait counts against the same two retries.
+      { name: '429 asking 1 s every time', replies: [busy(429, inSeconds(1))], gaps: [1000, 1000], outcome: ErrorCode.RATE_LIMITED },
+    ])('$name: pauses of $gaps ms', async ({ replies, gaps, outcome }) => {
+      vi.useFakeTimers({ now: NOW });
+      const { client } = makeClient();
+      const seen = serve('get', '/busy', ...replies);
+
+      const result = client.get('/busy');
+      let settled = false;
+      const outcomeSeen = result.then(
+        (value) => value,
+        (error: { code: ErrorCode }) => error.code,
+      );
+      void outcomeSeen.finally(() => (settled = true));
+      // Each arrival is stamped with the fake clock, which the steps move timer by timer.
+      while (!settled) await tick(250);
+      await expect(outcomeSeen).resolves.toBe(outcome);
+      expect(seen.slice(1).map((request, index) => request.at - seen[index].at)).toEqual(gaps);
+    });
+  });
+
   it('gives every attempt its own automatic key and leaves nothing registered', async () => {
     vi.useFakeTimers();
     const { client, requests } = makeClient();

@@ -19,6 +19,7 @@ import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
 import type { ListenerSet } from './listeners';
 import type { RequestManager } from './RequestManager';
 import { withRetry } from './retry';
+import { askedWaitOf, noteRetryAfter } from './retryAfter';
 import type { TokenCache } from './TokenCache';
 import type { RequestOptions } from './types';
 
@@ -80,6 +81,7 @@ function reportServerError(error: AppError, config: AxiosRequestConfig | undefin
 async function toAppError(failure: unknown, deps: ApiClientDeps): Promise<never> {
   if (isCancel(failure)) throw requestCancelledError();
   const error = withPlainMessage(AppError.fromHttpError(failure));
+  noteRetryAfter(error, failure);
   const config = isAxiosError(failure) ? failure.config : undefined;
   if (error.statusCode === 401) await forgetRejectedToken(config, deps);
   if (error.statusCode !== undefined && error.statusCode >= 500) reportServerError(error, config);
@@ -139,6 +141,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     withRetry(
       () => attempt<T>(config),
       (ms) => pauseUnlessCancelled(ms, deps.requests, config.signal as AbortSignal | undefined),
+      askedWaitOf,
     );
 
   return {

@@ -2,6 +2,7 @@ export { Endpoints, pathSegment, type PathId } from './Endpoints';
 export { ApiClient } from './ApiClient';
 export { isRequestCancelled } from './cancellation';
 export { ActionKeys, createFailureMessage, IDEMPOTENCY_KEY_HEADER, mayHaveLanded, newIdempotencyKey, RETRY_IS_SAFE } from './idempotency';
+export { readRetryAfter } from './retryAfter';
 export { postCreate, type CreateOptions } from './postCreate';
 export { requestManager, RequestManager, AUTO_KEY_PREFIX, type AutoRequest } from './RequestManager';
 export { setTokenCache, clearTokenCache, onUnauthorized } from './session';

@@ -13,8 +13,16 @@ export function isRetryableError(error: unknown): boolean {
   return status === 429 || (status >= 500 && status <= 599);
 }
 
-/** Runs attempt up to three times, pausing 1000 ms and then 2000 ms after retryable failures. */
-export async function withRetry<T>(attempt: () => Promise<T>, pause: (ms: number) => Promise<void>): Promise<T> {
+/**
+ * Runs attempt up to three times, pausing 1000 ms and then 2000 ms after retryable failures, or
+ * for the wait the failed reply asked for. A reply asking for more than the longest pause ends
+ * the call at once: retrying sooner would only be refused again.
+ */
+export async function withRetry<T>(
+  attempt: () => Promise<T>,
+  pause: (ms: number) => Promise<void>,
+  askedWait: (error: unknown) => number | undefined = () => undefined,
+): Promise<T> {
   let retriesLeft = RETRIES;
   let delay = FIRST_DELAY_MS;
   for (;;) {
@@ -22,8 +30,10 @@ export async function withRetry<T>(attempt: () => Promise<T>, pause: (ms: number
       return await attempt();
     } catch (error) {
       if (retriesLeft === 0 || !isRetryableError(error)) throw error;
+      const asked = askedWait(error);
+      if (asked !== undefined && asked > MAX_DELAY_MS) throw error;
       Logger.log(`[ApiClient] Retrying request, ${retriesLeft} attempts left`);
-      await pause(delay);
+      await pause(asked ?? delay);
       retriesLeft -= 1;
       delay = Math.min(delay * 2, MAX_DELAY_MS);
     }

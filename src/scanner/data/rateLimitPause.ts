@@ -1,20 +1,10 @@
+import { readRetryAfter } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { isJsonRecord } from '../../core/json';
 import { Logger } from '../../core/logging';
 
 /** How long batch scans stay off after the server said it was rate limiting us. */
 export const RATE_LIMIT_PAUSE_MS = 30000;
-
-const WHOLE_SECONDS = /^\d+$/;
-
-/** The wait a Retry-After text asks for: whole seconds or an HTTP date; 0 when it asks for none. */
-export function retryAfterMs(value: unknown, now: number): number {
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  if (WHOLE_SECONDS.test(text)) return Number(text) * 1000;
-  const at = Date.parse(text);
-  return Number.isFinite(at) ? Math.max(0, at - now) : 0;
-}
 
 const seconds = (ms: number): number => Math.ceil(ms / 1000);
 
@@ -35,7 +25,7 @@ export function createRateLimitPause(now: () => number = () => Date.now()): Rate
       throw new AppError(ErrorCode.RATE_LIMITED, 'Too many requests. Please slow down.', 429, { retryAfter: String(seconds(left)) });
     },
     start(error) {
-      const asked = isJsonRecord(error.details) ? retryAfterMs(error.details.retryAfter, now()) : 0;
+      const asked = isJsonRecord(error.details) ? (readRetryAfter(error.details.retryAfter, now()) ?? 0) : 0;
       const wait = Math.max(RATE_LIMIT_PAUSE_MS, asked);
       pausedUntil = now() + wait;
       Logger.warn(`[ScannerRepository] Rate limited by the server: batch scans pause for ${seconds(wait)} s`);
