@@ -1,3 +1,5 @@
+import { TZDate } from '@date-fns/tz';
+
 /** The wall-clock reading of an instant in one time zone; month 1 to 12, hour 0 to 23. */
 export interface TimeParts {
   year: number;
@@ -7,42 +9,30 @@ export interface TimeParts {
   minute: number;
 }
 
-// Building a zone's formatter is the costly step, so each zone gets one for the life of the process.
-const formatters = new Map<string, Intl.DateTimeFormat>();
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
 
-function formatterFor(timeZone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(timeZone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-    });
-    formatters.set(timeZone, formatter);
-  }
-  return formatter;
+/** The wall-clock parts of an instant in an IANA zone, never read from the device's own zone. */
+export function getTimeParts(instant: number | Date, timeZone: string): TimeParts {
+  const wall = new TZDate(typeof instant === 'number' ? instant : instant.getTime(), timeZone);
+  return { year: wall.getFullYear(), month: wall.getMonth() + 1, day: wall.getDate(), hour: wall.getHours(), minute: wall.getMinutes() };
 }
+
+/** How far the zone's clock runs ahead of UTC at the instant. */
+const offsetAt = (instant: number, timeZone: string): number => -new TZDate(instant, timeZone).getTimezoneOffset() * MINUTE_MS;
+
+const sameWallTime = (a: TimeParts, b: TimeParts): boolean =>
+  a.year === b.year && a.month === b.month && a.day === b.day && a.hour === b.hour && a.minute === b.minute;
 
 /**
- * The wall-clock parts of an instant in an IANA zone, read from the platform's zone data and
- * never from the device's own zone; a part the formatting leaves out reads as 0.
+ * The instant at which the zone's clock shows the given local date and time. A time the clocks
+ * skip in spring moves on by the gap (New York's 02:30 becomes 03:30); a time shown twice in
+ * autumn is its first showing.
  */
-export function getTimeParts(instant: number | Date, timeZone: string): TimeParts {
-  const parts: TimeParts = { year: 0, month: 0, day: 0, hour: 0, minute: 0 };
-  for (const { type, value } of formatterFor(timeZone).formatToParts(instant)) {
-    if (type in parts) parts[type as keyof TimeParts] = Number(value);
-  }
-  return parts;
-}
-
-/** The instant at which the zone's clock shows the given local date and time (offset read once, at the guess). */
 export function zonedTimeToInstant(year: number, month: number, day: number, hour: number, minute: number, timeZone: string): number {
-  const guess = Date.UTC(year, month - 1, day, hour, minute);
-  const seen = getTimeParts(guess, timeZone);
-  const offset = Date.UTC(seen.year, seen.month - 1, seen.day, seen.hour, seen.minute) - guess;
-  return guess - offset;
+  const instant = new TZDate(year, month - 1, day, hour, minute, timeZone).getTime();
+  // Which of the two showings the library picks leans on the device's own zone, so check for the earlier one.
+  const setBack = offsetAt(instant - DAY_MS, timeZone) - offsetAt(instant, timeZone);
+  if (setBack > 0 && sameWallTime(getTimeParts(instant - setBack, timeZone), getTimeParts(instant, timeZone))) return instant - setBack;
+  return instant;
 }
