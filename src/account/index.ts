@@ -10,6 +10,7 @@ export {
 } from './data/useAuthStore';
 export { AuthRepository, type SignInReply } from './data/AuthRepository';
 export { enqueueUserSettingsWrite } from './data/userSettingsWrites';
+export { useDisplayCurrency } from './data/useDisplayCurrency';
 export { normalizeUser } from './data/normalizeUser';
 export type { UserProfile, UserSettings, ServerNumber } from './data/UserProfile';
 export type {

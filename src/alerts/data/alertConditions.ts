@@ -1,3 +1,4 @@
+import { formatNumber } from '../../core/format';
 import { finitePrice } from './PriceAlert';
 
 interface ConditionWords {
@@ -33,14 +34,14 @@ export function cleanSymbol(symbol: string | null | undefined): string {
   return symbol.split('-')[0].toUpperCase().replace(/[^A-Z0-9]/g, '');
 }
 
-const WHOLE_FORMAT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-const SMALL_FORMAT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 8 });
+const WHOLE_FORMAT = { minimumFractionDigits: 2, maximumFractionDigits: 2 };
+const SMALL_FORMAT = { minimumFractionDigits: 2, maximumFractionDigits: 8 };
 
 /** A price for people; "" when there is none. */
 export function formatAlertPrice(value: unknown): string {
   const price = finitePrice(value);
   if (price === null) return '';
-  return (Math.abs(price) >= 1 ? WHOLE_FORMAT : SMALL_FORMAT).format(price);
+  return formatNumber(price, Math.abs(price) >= 1 ? WHOLE_FORMAT : SMALL_FORMAT);
 }
 
 /** A price as the server stores it: a decimal text of at most 8 places, or null when unusable. */

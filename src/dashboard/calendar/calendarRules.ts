@@ -1,3 +1,4 @@
+import { formatDate } from '../../core/format';
 import { Colors } from '../../core/theme';
 import type { NewsEvent, TradingStatus } from '../data/records';
 
@@ -28,13 +29,7 @@ export function getRelativeTimeDisplay(time: string, now: number = Date.now()): 
 
 /** The local clock time on the 24-hour clock, or an empty text. */
 export function formatLocalTime(time: string): string {
-  const at = new Date(time);
-  if (Number.isNaN(at.getTime())) return '';
-  try {
-    return at.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-  } catch {
-    return '';
-  }
+  return formatDate(new Date(time), 'clock24');
 }
 
 export type Surprise = 'positive' | 'negative' | 'neutral';
@@ -114,8 +109,7 @@ export function dayRowsOf(events: readonly NewsEvent[], day: Date): NewsEvent[] 
 export const eventCountText = (count: number): string => `${count} ${count === 1 ? 'event' : 'events'}`;
 
 /** "Monday, Jan 5" */
-export const formatDayLabel = (day: Date): string =>
-  day.toLocaleDateString('en-US', { weekday: 'long', month: 'short', day: 'numeric' });
+export const formatDayLabel = (day: Date): string => formatDate(day, 'longWeekdayDate');
 
 /** A "#RRGGBB" colour with two hex digits of alpha. */
 export const withAlpha = (colour: string, alpha: string): string => `${colour}${alpha}`;

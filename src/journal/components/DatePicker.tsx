@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { formatDate } from '../../core/format';
 import { Colors, FontSize, moderateScale } from '../../core/theme';
 import { datePicker, fromLocalDayText, toLocalDayText } from '../../platform';
 import { CalendarIcon } from '../../ui/glyphs';
@@ -15,7 +16,6 @@ export interface DatePickerProps {
   placeholder?: string;
 }
 
-const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 
 /** Local today and yesterday, worked out afresh at each drawing so they move on past midnight. */
 export function quickDays(now: Date = new Date()): { today: string; yesterday: string } {
@@ -31,7 +31,7 @@ export function DatePicker({ label = 'Trade Date', value, onChange, placeholder 
   const { today, yesterday } = quickDays();
   const day = value ? fromLocalDayText(value) : null;
   // A text that names no calendar day is shown as it is.
-  const shown = day ? MEDIUM_DATE.format(day) : value || null;
+  const shown = day ? formatDate(day, 'mediumDate') : value || null;
 
   const openDialog = async () => {
     if (dialogOpen) return;

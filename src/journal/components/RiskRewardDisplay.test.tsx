@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import { normalizeUser, useAuthStore } from '../../account';
 import { RiskRewardDisplay, type RiskRewardDisplayProps } from './RiskRewardDisplay';
 
 const GREEN = 'rgb(32, 207, 144)';
@@ -22,6 +23,17 @@ describe('RiskRewardDisplay', () => {
     expect(column('Reward').getByText('$20.00')).toBeInTheDocument();
     expect(screen.getByText('Account Risk:')).toBeInTheDocument();
     expect(screen.getByText('1.00%')).toHaveStyle({ color: GREEN });
+  });
+
+  it('writes large amounts grouped, in the currency the user chose', () => {
+    useAuthStore.setState({ user: normalizeUser({ id: 1, email: 'a@example.com', settings: { currency: 'EUR' } }) });
+    try {
+      show({ stopLoss: 95, takeProfit: 110, positionSize: 2000 });
+      expect(column('Risk').getByText('€10,000.00')).toBeInTheDocument();
+      expect(column('Reward').getByText('€20,000.00')).toBeInTheDocument();
+    } finally {
+      useAuthStore.setState({ user: null });
+    }
   });
 
   it.each([

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { useDisplayCurrency } from '../../account';
+import { formatMoney } from '../../core/format';
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { accountRiskColor, ratioLook, RISK_TEXT, riskRewardMetrics, riskRewardWarning } from './riskReward';
@@ -18,7 +20,6 @@ export interface RiskRewardDisplayProps {
 }
 
 const percentText = (value: number): string => (value > 0 ? `${value.toFixed(2)}%` : '--');
-const moneyText = (value: number): string => `$${value.toFixed(2)}`;
 
 /** Judges a planned trade from its levels; it computes and shows, and writes nothing itself. */
 export function RiskRewardDisplay({ entryPrice, stopLoss, takeProfit, positionSize, direction, accountBalance, onSet2to1RR, onSet1PercentRisk }: RiskRewardDisplayProps) {
@@ -26,6 +27,7 @@ export function RiskRewardDisplay({ entryPrice, stopLoss, takeProfit, positionSi
     () => riskRewardMetrics({ entryPrice, stopLoss, takeProfit, positionSize, direction, accountBalance }),
     [entryPrice, stopLoss, takeProfit, positionSize, direction, accountBalance],
   );
+  const currency = useDisplayCurrency();
   const warning = useMemo(() => riskRewardWarning({ entryPrice, stopLoss, takeProfit, direction }), [entryPrice, stopLoss, takeProfit, direction]);
   if (!metrics && !warning) return null;
 
@@ -50,8 +52,8 @@ export function RiskRewardDisplay({ entryPrice, stopLoss, takeProfit, positionSi
               <Text style={[styles.badgeCaption, { color: badge.color }]}>R:R</Text>
               <Text style={[styles.badgeValue, { color: badge.color }]}>{metrics.rrDisplay}</Text>
             </View>
-            <Breakdown label="Risk" bar={Colors.red.default} color={RISK_TEXT} percent={metrics.riskPercent} money={metrics.riskDollars} />
-            <Breakdown label="Reward" bar={Colors.green.default} color={Colors.green.default} percent={metrics.rewardPercent} money={metrics.rewardDollars} />
+            <Breakdown label="Risk" bar={Colors.red.default} color={RISK_TEXT} percent={metrics.riskPercent} money={metrics.riskDollars} currency={currency} />
+            <Breakdown label="Reward" bar={Colors.green.default} color={Colors.green.default} percent={metrics.rewardPercent} money={metrics.rewardDollars} currency={currency} />
           </View>
           {metrics.accountRiskPercent !== undefined && (
             <View style={styles.accountRow}>
@@ -76,14 +78,14 @@ export function RiskRewardDisplay({ entryPrice, stopLoss, takeProfit, positionSi
   );
 }
 
-function Breakdown({ label, bar, color, percent, money }: { label: string; bar: string; color: string; percent: number; money?: number }) {
+function Breakdown({ label, bar, color, percent, money, currency }: { label: string; bar: string; color: string; percent: number; money?: number; currency: string }) {
   return (
     <View style={styles.column} accessibilityLabel={label}>
       <View style={[styles.bar, { backgroundColor: bar }]} />
       <View>
         <Text style={styles.muted}>{label}</Text>
         <Text style={[styles.figure, { color }]}>{percentText(percent)}</Text>
-        {money !== undefined && <Text style={[styles.money, { color }]}>{moneyText(money)}</Text>}
+        {money !== undefined && <Text style={[styles.money, { color }]}>{formatMoney(money, currency)}</Text>}
       </View>
     </View>
   );

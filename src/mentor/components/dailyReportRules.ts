@@ -1,3 +1,4 @@
+import { formatDate } from '../../core/format';
 import type { DailyReport, MenteePerformance } from '../data/mentorRecords';
 
 export interface ReportTotals {
@@ -24,12 +25,12 @@ export function netAmountText(amount: number): string {
 }
 
 /** A day text is read as local midnight of that day, so it names the same day in every zone. */
-export function reportDateLabel(date: string | null | undefined, locale?: string): string | null {
+export function reportDateLabel(date: string | null | undefined): string | null {
   if (!date) return null;
   const dayOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   const time = date.length <= 10 && dayOnly ? new Date(Number(dayOnly[1]), Number(dayOnly[2]) - 1, Number(dayOnly[3])) : new Date(date);
   if (Number.isNaN(time.getTime())) return date;
-  return time.toLocaleDateString(locale, { weekday: 'short', month: 'short', day: 'numeric' });
+  return formatDate(time, 'weekdayDate');
 }
 
 export function reportDisplayName(mentee: MenteePerformance, resolved: ReadonlyMap<string, string>): string {

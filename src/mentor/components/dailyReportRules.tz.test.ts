@@ -8,11 +8,11 @@ describe('day texts in every time zone', () => {
     ['last tuesday', 'last tuesday'],
     ['', null],
   ])('date %j labels %j', (date, label) => {
-    expect(reportDateLabel(date, 'en-US')).toBe(label);
+    expect(reportDateLabel(date)).toBe(label);
   });
 
   it('shows a trade date as its own calendar day', () => {
-    expect(tradeDateText('2026-05-01')).toBe(new Date(2026, 4, 1).toLocaleDateString());
+    expect(tradeDateText('2026-05-01')).toBe('5/1/2026');
     expect(tradeDateText(undefined)).toBe('—');
   });
 });

@@ -1,3 +1,4 @@
+import { formatDate, formatMoney } from '../../core/format';
 import { Colors } from '../../core/theme';
 import { formatJournalPrice } from '../../journal';
 import type { AuditOptions } from '../data/MentorRepository';
@@ -7,10 +8,10 @@ import { toNumber } from '../data/mentorRecords';
 export const priceText = (value: SharedEntry['entry_price']): string => formatJournalPrice(value) ?? '—';
 
 /** A loss shows its size without a minus: the colour tells the sign. */
-export function entryPnlText(amount: SharedEntry['pnl_amount']): string | null {
+export function entryPnlText(amount: SharedEntry['pnl_amount'], currency: string): string | null {
   if (amount === undefined || amount === null) return null;
   const value = toNumber(amount);
-  return `${value > 0 ? '+' : ''}$${Math.abs(value).toFixed(2)}`;
+  return formatMoney(Math.abs(value), currency, value > 0 ? 'exceptZero' : 'auto');
 }
 
 export function entryPnlColor(amount: SharedEntry['pnl_amount']): string {
@@ -30,11 +31,11 @@ export function auditRunOptions(entry: SharedEntry, force: boolean): AuditOption
   };
 }
 
-/** The stored calendar day in the device's date format, the same day in every time zone. */
+/** The stored calendar day as "5/1/2026", the same day in every time zone. */
 export function tradeDateText(tradeDate: string | null | undefined): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(tradeDate ?? '');
   if (!match) return tradeDate || '—';
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).toLocaleDateString();
+  return formatDate(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])), 'numericDate');
 }
 
 export const capitalise = (word: string) => (word ? word[0].toUpperCase() + word.slice(1) : word);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
+import { useDisplayCurrency } from '../../account';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import { toastService } from '../../core/toast';
 import { CommentThread, emotionIcon, formatRelativeTime, ScreenshotViewerModal, type CommentThreadHandle } from '../../journal';
@@ -37,7 +38,8 @@ function copyTradeCode(code: string): void {
 const FEEDBACK_SCROLL_MS = 150;
 
 function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (index: number) => void }) {
-  const pnl = entryPnlText(entry.pnl_amount);
+  const currency = useDisplayCurrency();
+  const pnl = entryPnlText(entry.pnl_amount, currency);
   const long = entry.direction === 'long';
   const emotion = entry.emotion_before ?? '';
   const hasConfidence = typeof entry.confidence_level === 'number';

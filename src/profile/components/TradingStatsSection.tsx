@@ -1,4 +1,5 @@
 import { ActivityIndicator, Text, View } from 'react-native';
+import { useDisplayCurrency } from '../../account';
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
 import { Card, InlineError } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
@@ -55,6 +56,7 @@ function Column({ label, value, colour }: { label: string; value: string; colour
 
 function FilledCard({ stats }: { stats: TradingStats }) {
   const { week, today } = stats;
+  const currency = useDisplayCurrency();
   return (
     <Card style={styles.card}>
       <View style={styles.columns}>
@@ -66,13 +68,13 @@ function FilledCard({ stats }: { stats: TradingStats }) {
           colour={week.winRate >= WINNING_RATE ? Colors.green.default : Colors.status.error}
         />
         <View style={styles.columnDivider} />
-        <Column label="Weekly P&L" value={moneyText(week.pnl)} colour={TONE_COLOUR[pnlTone(week.pnl)]} />
+        <Column label="Weekly P&L" value={moneyText(week.pnl, currency)} colour={TONE_COLOUR[pnlTone(week.pnl)]} />
       </View>
       <View style={styles.divider} />
       <View style={styles.todayRow}>
         <View style={styles.todayMain}>
           <Text style={styles.todayLabel}>Today</Text>
-          <Text style={[styles.todayPnl, { color: TONE_COLOUR[pnlTone(today.pnl)] }]}>{moneyText(today.pnl)}</Text>
+          <Text style={[styles.todayPnl, { color: TONE_COLOUR[pnlTone(today.pnl)] }]}>{moneyText(today.pnl, currency)}</Text>
         </View>
         <View style={styles.todaySide}>
           <Text style={styles.todayCounts}>{`${today.wins}W / ${today.losses}L`}</Text>

@@ -20,7 +20,7 @@ describe('roundHalfAwayFromZero', () => {
 
 describe('the money format', () => {
   it.each([
-    ['a gain', 1234.5, '+$1234.50', 'gain'],
+    ['a gain, grouped', 1234.5, '+$1,234.50', 'gain'],
     ['a loss, with its minus', -12.5, '-$12.50', 'loss'],
     ['exactly 0, with "+"', 0, '+$0.00', 'flat'],
     ['minus zero, with "+"', -0, '+$0.00', 'flat'],
@@ -28,10 +28,23 @@ describe('the money format', () => {
     ['a gain that rounds to 0, as 0', 0.004, '+$0.00', 'flat'],
     ['a halfway cent, away from zero', 0.125, '+$0.13', 'gain'],
     ['a halfway cent of a loss', -42.745, '-$42.75', 'loss'],
-    ['no thousands separators', 1000000, '+$1000000.00', 'gain'],
+    ['millions, grouped', 1000000, '+$1,000,000.00', 'gain'],
   ])('%s', (_case, value, text, tone) => {
-    expect(moneyText(value)).toBe(text);
+    expect(moneyText(value, 'USD')).toBe(text);
     expect(pnlTone(value)).toBe(tone);
+  });
+});
+
+describe('the money format in the display currency', () => {
+  it.each([
+    ['EUR', -1234.5, '-€1,234.50'],
+    ['GBP', 0, '+£0.00'],
+    // Yen have no minor unit, so the amount rounds to whole yen.
+    ['JPY', 1234.5, '+¥1,235'],
+    ['jpy', -0.4, '+¥0'],
+    ['not a code', 12, '+$12.00'],
+  ])('%s: %s reads %s', (currency, value, text) => {
+    expect(moneyText(value, currency)).toBe(text);
   });
 });
 

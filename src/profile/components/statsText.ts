@@ -1,3 +1,5 @@
+import { formatMoney } from '../../core/format';
+
 /**
  * Rounds to `decimals` places, a value exactly halfway going away from zero. The value is taken
  * as it reads in decimal (1.005 is halfway), not as its nearest binary fraction.
@@ -20,10 +22,7 @@ export function fixedText(value: number, decimals: number): string {
 const shownCents = (value: number): number => roundHalfAwayFromZero(value, 2);
 
 /** "+$12.50" for a gain or nothing, "-$12.50" for a loss: the sign says it, not the colour alone. */
-export function moneyText(value: number): string {
-  const cents = shownCents(value);
-  return `${cents < 0 ? '-' : '+'}$${fixedText(Math.abs(cents), 2)}`;
-}
+export const moneyText = (value: number, currency: string): string => formatMoney(shownCents(value), currency, 'always');
 
 export type PnlTone = 'gain' | 'loss' | 'flat';
 

@@ -108,7 +108,7 @@ describe('SignAssistantModal, history', () => {
   });
 
   it('shows a date from 7 days on', () => {
-    expect(sessionAge(Date.UTC(2026, 5, 13, 12), NOW, 'en-US')).toBe('Jun 13');
+    expect(sessionAge(Date.UTC(2026, 5, 13, 12), NOW)).toBe('Jun 13');
   });
 
   it('lists newest first with previews past error bubbles and opens a chat', () => {

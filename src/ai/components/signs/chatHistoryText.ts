@@ -1,10 +1,11 @@
+import { formatDate } from '../../../core/format';
 import type { SignAssistantMessage } from '../../data/signAssistantSessions';
 
 const MINUTE = 60_000;
 const EMPTY_PREVIEW = 'Start a new question about chart signs.';
 
 /** "Just now", minutes, hours and days ago, then the short date. */
-export function sessionAge(updatedAt: number, now: number, locale?: string): string {
+export function sessionAge(updatedAt: number, now: number): string {
   const minutes = Math.max(0, Math.floor((now - updatedAt) / MINUTE));
   if (minutes < 1) return 'Just now';
   if (minutes < 60) return `${minutes}m ago`;
@@ -12,7 +13,7 @@ export function sessionAge(updatedAt: number, now: number, locale?: string): str
   if (hours < 24) return `${hours}h ago`;
   const days = Math.floor(hours / 24);
   if (days < 7) return `${days}d ago`;
-  return new Date(updatedAt).toLocaleDateString(locale, { month: 'short', day: 'numeric' });
+  return formatDate(updatedAt, 'shortDate');
 }
 
 /** The last message that is not an error bubble, on one line. */

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../core/format';
 import { currencyFlag } from '../../data/currencyFlags';
 import type { NewsEvent } from '../../data/records';
 import { eventTimeMs } from '../news/newsTiming';
@@ -22,7 +23,7 @@ export const detailKicker = (item: Pick<NewsEvent, 'category' | 'impact'>) => `$
 export function detailTimeText(item: Pick<NewsEvent, 'event_time' | 'time_display'>): string {
   const time = eventTimeMs(item);
   if (time === undefined) return item.time_display || 'Time unavailable';
-  return new Date(time).toLocaleString(undefined, { weekday: 'short', month: 'short', day: '2-digit', hour: '2-digit', minute: '2-digit' });
+  return formatDate(time, 'weekdayDateAndTime');
 }
 
 export const detailSourceLine = (item: Pick<NewsEvent, 'source' | 'event_time' | 'time_display'>) => `${item.source || 'Market desk'} - ${detailTimeText(item)}`;

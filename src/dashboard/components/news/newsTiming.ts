@@ -1,3 +1,4 @@
+import { formatDate } from '../../../core/format';
 import type { NewsEvent } from '../../data/records';
 
 export type AlertState = 'imminentHigh' | 'imminentMed' | 'past' | 'upcoming';
@@ -45,11 +46,6 @@ export function alertState(item: Pick<NewsEvent, 'event_time' | 'impact'>, now: 
   return ahead < 0 ? 'past' : 'upcoming';
 }
 
-// Made once: building a locale formatter costs far more than using one, and every card formats on each render.
-const TWO_DIGIT_TIME = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
-const DAY_AND_MONTH = new Intl.DateTimeFormat(undefined, { day: '2-digit', month: 'short' });
-const WEEKDAY = new Intl.DateTimeFormat(undefined, { weekday: 'short' });
-
 export function timeText(item: Pick<NewsEvent, 'event_time' | 'time_display'>, state: AlertState, now: number): string {
   const time = eventTimeMs(item);
   if (time === undefined) return item.time_display ?? '';
@@ -58,9 +54,9 @@ export function timeText(item: Pick<NewsEvent, 'event_time' | 'time_display'>, s
   const date = new Date(time);
   if (state === 'imminentHigh') return `LIVE ${minutes}m`;
   if (state === 'past') {
-    return `${DAY_AND_MONTH.format(date).toUpperCase()} · ${TWO_DIGIT_TIME.format(date)}`;
+    return `${formatDate(date, 'monthAndDay').toUpperCase()} · ${formatDate(date, 'clock')}`;
   }
-  if (ahead >= DAY_MS) return `${WEEKDAY.format(date).toUpperCase()} · ${TWO_DIGIT_TIME.format(date)}`;
+  if (ahead >= DAY_MS) return `${formatDate(date, 'weekday').toUpperCase()} · ${formatDate(date, 'clock')}`;
   const hours = Math.floor(minutes / 60);
   return hours > 0 ? `in ${hours}h ${minutes % 60}m` : `in ${minutes}m`;
 }

@@ -1,5 +1,6 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
+import { useDisplayCurrency } from '../../../account';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../../core/theme';
 import { alert } from '../../../platform';
 import { BuyArrowIcon, CandleChartIcon, SellArrowIcon, TrashIcon } from '../../../ui/glyphs';
@@ -49,8 +50,8 @@ function SkeletonCard() {
   );
 }
 
-function CardBody({ entry, pressed }: { entry: JournalEntry; pressed: boolean }) {
-  const amount = useMemo(() => ({ text: pnlText(entry), color: pnlColor(entry.pnl_amount), percent: percentText(entry.pnl_percentage) }), [entry]);
+function CardBody({ entry, pressed, pnl }: { entry: JournalEntry; pressed: boolean; pnl: string }) {
+  const amount = useMemo(() => ({ text: pnl, color: pnlColor(entry.pnl_amount), percent: percentText(entry.pnl_percentage) }), [entry, pnl]);
   const r = useMemo(() => rCell(entry), [entry]);
   const third = exitCell(entry);
   const long = entry.direction === 'long';
@@ -136,9 +137,11 @@ function CardBody({ entry, pressed }: { entry: JournalEntry; pressed: boolean })
 export const JournalCard = memo(function JournalCard({ entry, onPress, onLongPress, onDelete, isLoading = false, disableSwipe = false }: JournalCardProps) {
   const [pressed, setPressed] = useState(false);
   const row = useRef<SwipeableRowHandle>(null);
+  const currency = useDisplayCurrency();
   if (isLoading) return <SkeletonCard />;
 
-  const label = `${entry.symbol} ${entry.direction ?? ''} trade, ${entry.outcome ?? 'open'}, P&L ${pnlText(entry)}`;
+  const pnl = pnlText(entry, currency);
+  const label = `${entry.symbol} ${entry.direction ?? ''} trade, ${entry.outcome ?? 'open'}, P&L ${pnl}`;
   const card = (
     <Pressable
       accessibilityRole="button"
@@ -150,7 +153,7 @@ export const JournalCard = memo(function JournalCard({ entry, onPress, onLongPre
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
     >
-      <CardBody entry={entry} pressed={pressed} />
+      <CardBody entry={entry} pressed={pressed} pnl={pnl} />
     </Pressable>
   );
   if (disableSwipe) return card;

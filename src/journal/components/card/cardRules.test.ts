@@ -5,16 +5,20 @@ import { cardDateText, exitCell, formatJournalPrice, percentText, pnlColor, pnlT
 const entry = (fields: Partial<JournalEntry>): JournalEntry => ({ id: 1, symbol: 'EURUSD', ...fields });
 
 describe('journal card texts', () => {
-  it.each<[Partial<JournalEntry>, string, string]>([
+  it.each<[Partial<JournalEntry>, string, string, string?]>([
     [{ outcome: 'open' }, 'Open trade', Colors.gray.default],
     [{ outcome: 'loss' }, 'No P&L', Colors.gray.default],
     [{}, 'No P&L', Colors.gray.default],
     [{ pnl_amount: '0.00' }, '$0.00', Colors.gray.default],
     [{ pnl_amount: 12.5 }, '+$12.50', Colors.green.default],
     [{ pnl_amount: -12.5 }, '-$12.50', Colors.red[800]],
-    [{ pnl_amount: 1500 }, '+$1500.00', Colors.green.default],
-  ])('P&L of %j reads %j', (fields, text, colour) => {
-    expect(pnlText(entry(fields))).toBe(text);
+    [{ pnl_amount: 1500 }, '+$1,500.00', Colors.green.default],
+    [{ pnl_amount: '12345.67' }, '+$12,345.67', Colors.green.default],
+    [{ pnl_amount: -0.001 }, '$0.00', Colors.red[800]],
+    [{ pnl_amount: -1234.5 }, '-€1,234.50', Colors.red[800], 'EUR'],
+    [{ pnl_amount: 1234.5 }, '+¥1,235', Colors.green.default, 'JPY'],
+  ])('P&L of %j reads %j', (fields, text, colour, currency = 'USD') => {
+    expect(pnlText(entry(fields), currency)).toBe(text);
     expect(pnlColor(fields.pnl_amount)).toBe(colour);
   });
 

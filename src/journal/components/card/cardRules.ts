@@ -1,3 +1,4 @@
+import { formatMoney, formatNumber } from '../../../core/format';
 import { Colors } from '../../../core/theme';
 import type { JournalEntry, JournalNumber, JournalTag } from '../../data/JournalEntry';
 
@@ -9,14 +10,14 @@ export function readNumber(value: JournalNumber | undefined): number | undefined
   return Number.isFinite(read) ? read : undefined;
 }
 
-const LARGE = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-const SMALL = new Intl.NumberFormat('en-US', { maximumFractionDigits: 5, useGrouping: false });
+const LARGE = { maximumFractionDigits: 2 };
+const SMALL = { maximumFractionDigits: 5, useGrouping: false };
 
 /** A price for display: separators and 2 decimals from 1000 up, else up to 5; null when unreadable. */
 export function formatJournalPrice(value: JournalNumber | undefined): string | null {
   const price = readNumber(value);
   if (price === undefined) return null;
-  return (Math.abs(price) >= 1000 ? LARGE : SMALL).format(price);
+  return formatNumber(price, Math.abs(price) >= 1000 ? LARGE : SMALL);
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -29,12 +30,10 @@ export function cardDateText(tradeDate: string | null | undefined): string {
   return month ? `${month} ${Number(match[3])}, ${match[1]}` : (tradeDate ?? '');
 }
 
-export function pnlText(entry: Pick<JournalEntry, 'pnl_amount' | 'outcome'>): string {
-  const amount = readNumber(entry.pnl_amount);
+/** The amount in the display currency, "+" above zero and "-" below; an unreadable amount shows as zero. */
+export function pnlText(entry: Pick<JournalEntry, 'pnl_amount' | 'outcome'>, currency: string): string {
   if (entry.pnl_amount === undefined || entry.pnl_amount === null) return entry.outcome === 'open' ? 'Open trade' : 'No P&L';
-  const value = amount ?? 0;
-  const sign = value > 0 ? '+' : value < 0 ? '-' : '';
-  return `${sign}$${Math.abs(value).toFixed(2)}`;
+  return formatMoney(readNumber(entry.pnl_amount) ?? 0, currency, 'exceptZero');
 }
 
 // Losses take the palette's lighter red: the deep one is too dark for small text on the card.

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+import { formatDate } from '../../../core/format';
 import { Colors, TextStyles, ms, withOpacity } from '../../../core/theme';
 import { datePicker, fromLocalDayText } from '../../../platform';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
@@ -20,7 +21,6 @@ export interface CustomDateRangeModalProps {
 }
 
 const CLOSE_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
-const BUTTON_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 const dayOr = (text: string | undefined, fallback: Date): Date => (text ? fromLocalDayText(text) : null) ?? fallback;
 
 function Section({ caption, children }: { caption: string; children: ReactNode }) {
@@ -33,7 +33,7 @@ function Section({ caption, children }: { caption: string; children: ReactNode }
 }
 
 function DateButton({ caption, date, open, onPress }: { caption: string; date: Date; open: boolean; onPress: () => void }) {
-  const text = BUTTON_DATE.format(date);
+  const text = formatDate(date, 'mediumDate');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`${caption}: ${text}`} aria-expanded={open} onPress={onPress} style={styles.dateButton}>
       <CalendarIcon size={ms(18)} color={Colors.text.muted} />

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../core/format';
 import { fromLocalDayText, toLocalDayText } from '../../../platform';
 
 /** Two instants, worked out at the moment a preset is picked. */
@@ -45,13 +46,12 @@ export const TIMEFRAME_PRESETS: readonly TimeframePreset[] = [
 /** The local calendar day of an instant, YYYY-MM-DD. */
 export const formatDateToString = (date: Date): string => toLocalDayText(date);
 
-const SHORT_DAY = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric' });
 
 /** A custom range's chip text, "Mar 8 - Mar 15"; a text that names no day is shown as it is. */
 export function formatDateRangeLabel(from: string, to: string): string {
   const day = (text: string) => {
     const date = fromLocalDayText(text);
-    return date ? SHORT_DAY.format(date) : text;
+    return date ? formatDate(date, 'shortDate') : text;
   };
   return `${day(from)} - ${day(to)}`;
 }

@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+import { useDisplayCurrency } from '../../../account';
 import { Colors, TextStyles, ms, withOpacity } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { ChevronDownIcon, ChevronUpIcon, RefreshIcon } from '../../../ui/glyphs';
@@ -49,6 +50,7 @@ export function StatsHeader({ onStatsLoaded }: StatsHeaderProps) {
     })),
   );
   const [expanded, setExpanded] = useState(false);
+  const currency = useDisplayCurrency();
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
   useEffect(() => void loadAnalytics('summary'), []);
@@ -74,8 +76,8 @@ export function StatsHeader({ onStatsLoaded }: StatsHeaderProps) {
   }
   if (!summary) return null;
 
-  const main = mainFigures(summary);
-  const [first, second] = foldOutFigures(summary);
+  const main = mainFigures(summary, currency);
+  const [first, second] = foldOutFigures(summary, currency);
   const Chevron = expanded ? ChevronUpIcon : ChevronDownIcon;
   return (
     <View style={styles.card}>

@@ -1,3 +1,4 @@
+import { formatDate } from '../../../core/format';
 import { Colors } from '../../../core/theme';
 import type { TokenPermission } from '../../data/apiTokens/apiTokenRecords';
 
@@ -36,13 +37,12 @@ export function nextPermissions(chosen: readonly TokenPermission[], tapped: Toke
   return limited.length > 1 ? limited.filter((value) => value !== tapped) : limited;
 }
 
-const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 
 /** "Mar 5, 2026" in the device's zone; "Never" without a time. */
 export function tokenDate(time: string | null | undefined): string {
   if (!time) return 'Never';
   const instant = new Date(time);
-  return Number.isNaN(instant.getTime()) ? 'Never' : MEDIUM_DATE.format(instant);
+  return Number.isNaN(instant.getTime()) ? 'Never' : formatDate(instant, 'mediumDate');
 }
 
 const MINUTE_MS = 60_000;

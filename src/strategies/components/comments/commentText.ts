@@ -1,3 +1,4 @@
+import { formatDate } from '../../../core/format';
 import { AppError } from '../../../core/errors';
 import type { StrategyComment } from '../../data/Strategy';
 
@@ -35,10 +36,8 @@ export function getErrorMessage(error: unknown): string {
   return 'Could not load comments. Please try again.';
 }
 
-const COMMENT_TIME = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
-
 /** A short local date and time; an unreadable time gives an empty line. */
 export function formatDateComment(createdAt: string): string {
   const time = Date.parse(createdAt);
-  return Number.isNaN(time) ? '' : COMMENT_TIME.format(time);
+  return Number.isNaN(time) ? '' : formatDate(time, 'dateAndTime');
 }
