@@ -39,7 +39,7 @@ test.describe('editing the profile', () => {
     demo(stub).settings.master_chart = SAVED_CHART;
     await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await openEditProfile(app);
-    await expect(field(app, 'Phone number')).toHaveValue('7700900123');
+    await expect(field(app, 'Phone number')).toHaveValue('7700 900123');
 
     await field(app, 'Last Name').fill('Doe');
     await field(app, 'Display Name').fill('dana_doe');
@@ -88,7 +88,7 @@ test.describe('editing the profile', () => {
     await expect(app.getByRole('img', { name: "Dana Doe's avatar" }).locator('img')).toHaveAttribute('src', /\/api\/media\/avatars\//);
     await openEditProfile(app);
     await expect(field(app, 'Last Name')).toHaveValue('Doe');
-    await expect(field(app, 'Phone number')).toHaveValue('7911123456');
+    await expect(field(app, 'Phone number')).toHaveValue('7911 123456');
     await expect(button(app, 'Default Currency: GBP')).toBeVisible();
     await expect(button(app, 'Timezone: JST')).toBeVisible();
   });

@@ -42,20 +42,31 @@ describe('typing a number', () => {
     const { last } = renderOwned();
     type('415 555 01009');
     expect(last()).toBe('+14155550100');
-    expect(numberField()).toHaveValue('4155550100');
+    expect(numberField()).toHaveValue('415 555 0100');
     type('');
     expect(last()).toBe('');
   });
 
+  it('groups the digits as they are typed, and a backspace over a blank takes the digit before it', () => {
+    const { last } = renderOwned();
+    typeKeys('4155550');
+    expect(numberField()).toHaveValue('415 555 0');
+    typeKeys('100');
+    expect(numberField()).toHaveValue('415 555 0100');
+    type('415 5550100');
+    expect(last()).toBe('+1415550100');
+    expect(numberField()).toHaveValue('415 550 100');
+  });
+
   it.each([
-    ['a German number under the United Kingdom', 'GB', '+49 30 1234567', '+49301234567', 'Germany +49', '301234567'],
-    ['a Toronto number under Germany', 'DE', '+1 416 555 0100', '+14165550100', 'Canada +1', '4165550100'],
-    ['a Bahamas number, whose four-digit dial code follows "+1"', 'US', '+1242 555 1234', '+12425551234', 'Bahamas +1242', '5551234'],
-  ])('typed key by key, %s keeps its "+" and takes the country of its dial code', (_case, code, typed, value, country, national) => {
+    ['a German number under the United Kingdom', 'GB', '+4930 1234567', '+49 30 1234567', '+49301234567', 'Germany +49', '30 1234567'],
+    ['a Toronto number under Germany', 'DE', '+14165550100', '+1 416 555 0100', '+14165550100', 'Canada +1', '416 555 0100'],
+    ['a Bahamas number, whose four-digit dial code follows "+1"', 'US', '+1242 555 1234', '+1 242 555 1234', '+12425551234', 'Bahamas +1242', '555 1234'],
+  ])('typed key by key, %s keeps its "+" and takes the country of its dial code', (_case, code, keys, shown, value, country, national) => {
     const { last } = renderOwned('', code);
-    typeKeys(typed);
+    typeKeys(keys);
     expect(last()).toBe(value);
-    expect(numberField()).toHaveValue(typed);
+    expect(numberField()).toHaveValue(shown);
     expect(countryButton()).toHaveAccessibleName(`Select country code, currently ${country}`);
     fireEvent.blur(numberField());
     expect(last()).toBe(value);
@@ -79,15 +90,21 @@ describe('typing a number', () => {
     const { last } = renderOwned('', 'US');
     typeKeys('+1 415 555 0100 99');
     expect(last()).toBe('+14155550100');
-    expect(numberField()).toHaveValue('+14155550100');
+    expect(numberField()).toHaveValue('+1 415 555 0100');
   });
 
   it.each([
-    ['+44 7700 900123', '+447700900123', 'Guernsey +44'],
-    ['+1 212 555 0100', '+12125550100', 'Canada +1'],
-    ['+1 242 555 1234 999', '+12425551234', 'Bahamas +1242'],
-  ])('a pasted %s becomes %s with the country %s', (pasted, value, country) => {
-    const { last } = renderOwned();
+    ['+44 7700 900123', 'US', '+447700900123', 'Guernsey +44'],
+    // A New York number is a United States number, whichever country was selected.
+    ['+1 212 555 0100', 'US', '+12125550100', 'United States +1'],
+    ['+1 212 555 0100', 'GB', '+12125550100', 'United States +1'],
+    ['+1 242 555 1234 999', 'US', '+12425551234', 'Bahamas +1242'],
+    // Where the digits tell no country yet, the selected one stays while its dial code fits, else the table's first.
+    ['+1', 'US', '', 'United States +1'],
+    ['+1', 'GB', '', 'Canada +1'],
+    ['+7', 'GB', '', 'Kazakhstan +7'],
+  ])('a pasted %s under %s becomes %j with the country %s', (pasted, code, value, country) => {
+    const { last } = renderOwned('', code);
     type(pasted);
     expect(last()).toBe(value);
     expect(countryButton()).toHaveAccessibleName(`Select country code, currently ${country}`);

@@ -70,7 +70,7 @@ export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onC
   };
 
   const type = (text: string) => {
-    const emitted = typedPhone(text, country);
+    const emitted = typedPhone(text, country, national);
     setTyped(emitted.typedText === undefined ? null : { text: emitted.typedText, value: emitted.value });
     if (emitted.countryCode) onChangeCountry?.(emitted.countryCode);
     onChangeText(emitted.value);

@@ -7,6 +7,7 @@ import {
   getPhoneNumberValidationRule,
   type PhoneCountry,
 } from '../data/phoneCountries';
+import { editedDigits, groupedNational, readDialedNumber } from './phoneGroups';
 
 // What the phone field shows and what it hands back, derived from the value its owner holds.
 
@@ -31,7 +32,10 @@ const isUnplaced = (compact: string, country: PhoneCountry): boolean => compact.
 /** The national part of the value, without the selected country's dial code or any other one. */
 export function shownNationalNumber(value: string, country: PhoneCountry): string {
   const compact = cleanPhoneNumber(value);
-  if (compact.startsWith(country.dialCode)) return compact.slice(country.dialCode.length);
+  if (compact.startsWith(country.dialCode)) {
+    const rest = compact.slice(country.dialCode.length);
+    return /^\d*$/.test(rest) ? groupedNational(country, rest) : rest;
+  }
   if (compact.startsWith('+')) {
     // The dial code that begins it, so that no national digit goes with it.
     const other = dialCodeCountry(compact, country);
@@ -48,18 +52,31 @@ export interface PhoneEmission {
   typedText?: string;
 }
 
-/** A typed text: national digits stay with the country; a "+" number finds its own country as its dial code is typed. */
-export function typedPhone(text: string, country: PhoneCountry): PhoneEmission {
-  if (!text.trim().startsWith('+')) return { value: joined(country, digitsOf(text).slice(0, limitOf(country))) };
-  const digits = digitsOf(text);
+/**
+ * The row of a "+" number: the country the number library tells from its digits, else the selected
+ * country while its dial code still fits, else the first row of the longest dial code that fits.
+ */
+function countryOfDialed(international: string, told: string | undefined, current: PhoneCountry): PhoneCountry | null {
+  for (const row of [told ? getCountryByCode(told) : undefined, current]) {
+    if (row && international.startsWith(row.dialCode)) return row;
+  }
+  return dialCodeCountry(international, current);
+}
+
+/**
+ * A typed text, edited from the shown one: national digits stay with the country; a "+" number
+ * finds its own country as its dial code is typed, and shows in international groups.
+ */
+export function typedPhone(text: string, country: PhoneCountry, shown = ''): PhoneEmission {
+  const digits = editedDigits(shown, text);
+  if (!text.trim().startsWith('+')) return { value: joined(country, digits.slice(0, limitOf(country))) };
   const international = `+${digits}`;
-  const found = dialCodeCountry(international, country);
+  const dialed = readDialedNumber(international);
+  const found = dialed.callingCode ? countryOfDialed(international, dialed.country, country) : null;
   // Until a dial code is complete, the country stays and the number is kept as typed.
-  if (!found) return { value: digits ? international : '', typedText: text };
-  const national = international.slice(found.dialCode.length);
-  const kept = national.slice(0, limitOf(found));
-  const value = joined(found, kept);
-  return { value, countryCode: found.code, typedText: kept === national ? text : value };
+  if (!found) return { value: digits ? international : '', typedText: digits ? dialed.grouped : text };
+  const kept = international.slice(found.dialCode.length).slice(0, limitOf(found));
+  return { value: joined(found, kept), countryCode: found.code, typedText: readDialedNumber(`${found.dialCode}${kept}`).grouped };
 }
 
 /** Leaving the field writes the shown digits back behind the dial code, uncut; a "+" number without a dial code stays. */
