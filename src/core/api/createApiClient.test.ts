@@ -382,3 +382,18 @@ describe('request bodies and replies', () => {
     await expect(client.get('/list')).resolves.toMatchObject({ results: [{ id: 1 }], count: 9, next: '/list?p=2' });
   });
 });
+
+describe('getInstance', () => {
+  it('hands out the one HTTP client behind the calls, set up with the base address and the hooks', async () => {
+    await SecureStorage.setToken('tok-1');
+    const { client } = makeClient();
+    const seen = serve('get', '/me', envelope({ id: 7 }));
+
+    const http = client.getInstance();
+    const reply = await http.get('/me');
+
+    expect(client.getInstance()).toBe(http);
+    expect(reply.data).toEqual({ id: 7 });
+    expect(authorizationOf(seen[0])).toBe('Token tok-1');
+  });
+});

@@ -35,6 +35,8 @@ export interface ApiClient {
   /** Multipart POST; never retried. */
   upload<T = unknown>(path: string, form: FormData, options?: RequestOptions): Promise<T>;
   isRequestCancelled(error: unknown): error is AppError;
+  /** The underlying HTTP client, set up on first use. */
+  getInstance(): AxiosInstance;
 }
 
 export interface ApiClientDeps {
@@ -127,7 +129,7 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   const instance = (): AxiosInstance => (http ??= createHttp(deps));
 
   // Each attempt gets its own registry entry unless the caller manages cancellation itself.
-  const attempt = async <T>(config: AxiosRequestConfig): Promise<T> => {
+  const withCancellation = async <T>(config: AxiosRequestConfig): Promise<T> => {
     if (config.untracked || config.signal) return (await instance().request<T>(config)).data;
     const { key, controller } = deps.requests.createAuto();
     try {
@@ -139,18 +141,19 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
 
   const retried = <T>(config: AxiosRequestConfig): Promise<T> =>
     withRetry(
-      () => attempt<T>(config),
+      () => withCancellation<T>(config),
       (ms) => pauseUnlessCancelled(ms, deps.requests, config.signal as AbortSignal | undefined),
       askedWaitOf,
     );
 
   return {
     get: (path, options) => retried(settings('get', path, options)),
-    post: (path, body, options) => attempt(settings('post', path, options, body)),
+    post: (path, body, options) => withCancellation(settings('post', path, options, body)),
     put: (path, body, options) => retried(settings('put', path, options, body)),
     patch: (path, body, options) => retried(settings('patch', path, options, body)),
     delete: (path, options) => retried(settings('delete', path, options)),
-    upload: (path, form, options) => attempt(settings('post', path, options, form)),
+    upload: (path, form, options) => withCancellation(settings('post', path, options, form)),
     isRequestCancelled,
+    getInstance: instance,
   };
 }
