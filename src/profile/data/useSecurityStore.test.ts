@@ -30,7 +30,7 @@ describe('useSecurityStore on the stub', () => {
     ['fetchTwoFactorStatus', 'isLoading2FA', (s) => s.fetchTwoFactorStatus(), { twoFactorStatus: { is_enabled: false, has_backup_codes: false } }, undefined],
     ['fetchSecuritySettings', 'isUpdatingSettings', (s) => s.fetchSecuritySettings(), { settings: { biometricEnabled: false, loginAlerts: true } }, undefined],
     ['updateBiometricPreference', 'isUpdatingSettings', (s) => s.updateBiometricPreference(true), { settings: { biometricEnabled: true, loginAlerts: true } }, undefined],
-    ['changePassword', 'isChangingPassword', (s) => s.changePassword(DEMO_ACCOUNT.password, 'Fresh#2027pass'), {}, true],
+    ['changePassword', 'isChangingPassword', (s) => s.changePassword(DEMO_ACCOUNT.password, 'Fresh#2027pass'), {}, { data: undefined }],
   ])('%s raises %s while it runs, stores the reply and returns', async (_name, flag, act, expected, result) => {
     const running = act(store());
     if (flag) expect(store()[flag]).toBe(true);
@@ -64,14 +64,27 @@ describe('useSecurityStore on the stub', () => {
     expect(store().sessions).toHaveLength(4);
   });
 
-  it.each<[string, (s: SecurityState) => Promise<unknown>, unknown, keyof SecurityFields]>([
-    ['verifyTwoFactor with a wrong code', (s) => s.verifyTwoFactor('000000'), null, 'isLoading2FA'],
-    ['disableTwoFactor while off', (s) => s.disableTwoFactor('123456'), false, 'isLoading2FA'],
-    ['changePassword with a wrong current one', (s) => s.changePassword('Wrong#2026x', 'Fresh#2027pass'), false, 'isChangingPassword'],
-  ])('%s stores the error and returns %s', async (_name, act, result, flag) => {
-    await expect(act(store())).resolves.toBe(result);
+  it.each<[string, (s: SecurityState) => Promise<unknown>, keyof SecurityFields]>([
+    ['verifyTwoFactor with a wrong code', (s) => s.verifyTwoFactor('000000'), 'isLoading2FA'],
+    ['disableTwoFactor while off', (s) => s.disableTwoFactor('123456'), 'isLoading2FA'],
+    ['changePassword with a wrong current one', (s) => s.changePassword('Wrong#2026x', 'Fresh#2027pass'), 'isChangingPassword'],
+  ])('%s stores the error and hands the same one back', async (_name, act, flag) => {
+    const outcome = await act(store());
     expect(store().error).toMatchObject({ name: 'AppError', statusCode: 400 });
+    expect(outcome).toEqual({ error: store().error });
     expect(store()[flag]).toBe(false);
+  });
+
+  it('hands a failed change its own failure even when another load clears the shared error first', async () => {
+    const refusal = heldReply(failing(400, { message: 'Current password is incorrect.' }));
+    api.serve('post', '/security/change-password/', refusal.reply);
+    const changing = store().changePassword('Wrong#2026x', 'Fresh#2027pass');
+    refusal.release();
+    const outcome = await changing;
+    void store().fetchSessions();
+
+    expect(store().error).toBeNull();
+    expect(outcome).toMatchObject({ error: { message: 'Current password is incorrect.' } });
   });
 
   it('updateBiometricPreference rethrows a failure after storing it', async () => {
@@ -82,26 +95,28 @@ describe('useSecurityStore on the stub', () => {
 
   it('sets up and verifies two-factor by the code of the issued secret, then disables it', async () => {
     const setup = await store().setupTwoFactor();
-    expect(store().twoFactorSetup).toEqual(setup);
-    const codes = await store().verifyTwoFactor(totpCode(setup?.secret ?? ''));
+    const secret = ('data' in setup && setup.data.secret) || '';
+    expect(store().twoFactorSetup).toMatchObject({ secret });
+    const verified = await store().verifyTwoFactor(totpCode(secret));
+    const codes = 'data' in verified ? verified.data : [];
     expect(codes).toHaveLength(8);
     expect(store()).toMatchObject({ twoFactorSetup: null, backupCodes: codes, twoFactorStatus: { is_enabled: true, has_backup_codes: true } });
-    await expect(store().disableTwoFactor(totpCode(setup?.secret ?? ''))).resolves.toBe(true);
+    await expect(store().disableTwoFactor(totpCode(secret))).resolves.toEqual({ data: undefined });
     expect(store()).toMatchObject({ backupCodes: [], twoFactorStatus: { is_enabled: false, has_backup_codes: false } });
   });
 
   it('a verify reply without backup codes reports success with no codes', async () => {
     api.stub().state.switches.twoFactorVerifyWithoutCodes = true;
     const setup = await store().setupTwoFactor();
-    await expect(store().verifyTwoFactor(totpCode(setup?.secret ?? ''))).resolves.toEqual([]);
+    await expect(store().verifyTwoFactor(totpCode(('data' in setup && setup.data.secret) || ''))).resolves.toEqual({ data: [] });
     expect(store()).toMatchObject({ error: null, twoFactorSetup: null, twoFactorStatus: { is_enabled: true, has_backup_codes: false } });
   });
 
   it('a failed set-up keeps the earlier material', async () => {
     const first = await store().setupTwoFactor();
     api.serve('post', '/security/2fa/setup/', failing(400, { message: 'Try later.' }));
-    await expect(store().setupTwoFactor()).resolves.toBeNull();
-    expect(store().twoFactorSetup).toEqual(first);
+    await expect(store().setupTwoFactor()).resolves.toMatchObject({ error: { message: 'Try later.' } });
+    expect(first).toEqual({ data: store().twoFactorSetup });
   });
 
   it('drops a reply that arrives after reset, and a rethrow then reads as cancelled', async () => {
@@ -119,13 +134,13 @@ describe('useSecurityStore on the stub', () => {
     expect(store()).toMatchObject({ overview: null, error: null, isLoadingOverview: false });
   });
 
-  it('keeps the last reply to arrive when two loads overlap', async () => {
+  it('keeps the newer load\'s reply when an older one arrives after it', async () => {
     const slow = heldReply(envelope({ security_score: 10 }));
     api.serve('get', '/security/overview/', slow.reply, envelope({ security_score: 80 }));
     const first = store().fetchSecurityOverview();
     await store().fetchSecurityOverview();
     slow.release();
     await first;
-    expect(store().overview).toEqual({ security_score: 10 });
+    expect(store()).toMatchObject({ overview: { security_score: 80 }, isLoadingOverview: false });
   });
 });

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
-import { AppError, ErrorCode } from '../../core/errors';
-import type { PathId } from '../../core/api';
+import { requestCancelledError, type PathId } from '../../core/api';
+import type { AppError } from '../../core/errors';
+import { createServerLoads, type LoadOutcome, type RunOptions } from '../../core/load';
 import { SecurityService } from './SecurityService';
 import type {
   ActiveSession,
@@ -38,11 +39,12 @@ export interface SecurityState extends SecurityFields {
   revokeAllOtherSessions(): Promise<number>;
   fetchLoginHistory(): Promise<void>;
   fetchTwoFactorStatus(): Promise<void>;
-  setupTwoFactor(): Promise<TwoFactorSetupData | null>;
-  /** The backup codes (an empty list when the reply carries none), or null on failure. */
-  verifyTwoFactor(code: string): Promise<string[] | null>;
-  disableTwoFactor(code: string): Promise<boolean>;
-  changePassword(currentPassword: string, newPassword: string): Promise<boolean>;
+  /** The set-up material, or the failure (also kept in error). */
+  setupTwoFactor(): Promise<LoadOutcome<TwoFactorSetupData>>;
+  /** The backup codes (an empty list when the reply carries none), or the failure. */
+  verifyTwoFactor(code: string): Promise<LoadOutcome<string[]>>;
+  disableTwoFactor(code: string): Promise<LoadOutcome<void>>;
+  changePassword(currentPassword: string, newPassword: string): Promise<LoadOutcome<void>>;
   fetchSecuritySettings(): Promise<void>;
   /** Rethrows a failure after storing it. */
   updateBiometricPreference(enabled: boolean): Promise<void>;
@@ -71,117 +73,102 @@ const initialSecurityFields = (): SecurityFields => ({
   error: null,
 });
 
-type LoadingFlag = 'isLoadingOverview' | 'isLoadingSessions' | 'isLoadingHistory' | 'isLoading2FA' | 'isChangingPassword' | 'isUpdatingSettings';
-
 const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-// Moves on every reset: a reply that started under an older account is dropped.
-let generation = 0;
+/** The outcome's data, or its failure thrown for the callers that take failures as throws. */
+function dataOrThrow<T>(outcome: LoadOutcome<T>): T {
+  if ('data' in outcome) return outcome.data;
+  throw 'error' in outcome ? outcome.error : requestCancelledError();
+}
+
+const withoutData = <T,>(outcome: LoadOutcome<T>): LoadOutcome<void> => ('data' in outcome ? { data: undefined } : outcome);
 
 /** Held in memory only; signing out resets it. */
 export const useSecurityStore = create<SecurityState>()((set, get) => {
-  /**
-   * Runs one request with its loading flag: on success `done` stores the reply (in the same
-   * update that lowers the flag); on failure the AppError is stored and handed back.
-   */
-  async function run<T>(
-    flag: LoadingFlag | null,
-    request: () => Promise<T>,
-    done: (reply: T) => Partial<SecurityFields>,
-  ): Promise<{ ok: true; reply: T } | { ok: false; error: AppError | null }> {
-    const started = generation;
-    set({ ...(flag ? { [flag]: true } : {}), error: null });
-    try {
-      const reply = await request();
-      if (started !== generation) return { ok: false, error: null };
-      set({ ...(flag ? { [flag]: false } : {}), ...done(reply) });
-      return { ok: true, reply };
-    } catch (failure) {
-      const error = AppError.fromHttpError(failure);
-      if (started !== generation) return { ok: false, error: null };
-      set({ ...(flag ? { [flag]: false } : {}), error });
-      return { ok: false, error };
-    }
-  }
+  const loads = createServerLoads<SecurityState>(set, get);
+  const area = () => loads.lane({ error: 'error' });
+  const overview = area();
+  const sessions = area();
+  const history = area();
+  const twoFactor = area();
+  const settings = area();
+  // Changes do not replace one another; only a reset drops them.
+  const changes = area();
 
-  const rethrow = (error: AppError | null): never => {
-    throw error ?? new AppError(ErrorCode.REQUEST_CANCELLED, 'Request cancelled', 0);
-  };
+  const change = <T,>(flag: RunOptions<SecurityState, T>['flag'], request: () => Promise<T>, apply: (reply: T, state: SecurityState) => Partial<SecurityFields>) =>
+    changes.run({ join: true, flag, begin: { error: null }, request, apply });
   const reloadOverview = () => void get().fetchSecurityOverview();
 
   return {
     ...initialSecurityFields(),
 
     fetchSecurityOverview: async () => {
-      await run('isLoadingOverview', SecurityService.getSecurityOverview, (overview) => ({ overview }));
+      await overview.run({ flag: 'isLoadingOverview', begin: { error: null }, request: SecurityService.getSecurityOverview, apply: (reply) => ({ overview: reply }) });
     },
     fetchSessions: async () => {
-      await run('isLoadingSessions', SecurityService.getSessions, (reply) => ({ sessions: asList<ActiveSession>(reply) }));
+      await sessions.run({ flag: 'isLoadingSessions', begin: { error: null }, request: SecurityService.getSessions, apply: (reply) => ({ sessions: asList<ActiveSession>(reply) }) });
     },
     revokeSession: async (id) => {
-      const result = await run(null, () => SecurityService.revokeSession(id), () => ({
-        sessions: get().sessions.filter((session) => String(session.id) !== String(id)),
+      const outcome = await change(undefined, () => SecurityService.revokeSession(id), (_reply, state) => ({
+        sessions: state.sessions.filter((session) => String(session.id) !== String(id)),
       }));
-      if (!result.ok) rethrow(result.error);
+      dataOrThrow(outcome);
     },
     revokeAllOtherSessions: async () => {
-      const result = await run(null, SecurityService.revokeAllOtherSessions, () => ({
-        sessions: get().sessions.filter((session) => session.isCurrent === true),
+      const outcome = await change(undefined, SecurityService.revokeAllOtherSessions, (_reply, state) => ({
+        sessions: state.sessions.filter((session) => session.isCurrent === true),
       }));
-      if (!result.ok) return rethrow(result.error);
-      return result.reply.revoked_count;
+      return dataOrThrow(outcome).revoked_count;
     },
     fetchLoginHistory: async () => {
-      await run('isLoadingHistory', SecurityService.getLoginHistory, (reply) => ({
-        loginHistory: asList<LoginEvent>(reply?.results),
-        suspiciousCount: typeof reply?.suspicious_count === 'number' ? reply.suspicious_count : 0,
-      }));
+      await history.run({
+        flag: 'isLoadingHistory',
+        begin: { error: null },
+        request: SecurityService.getLoginHistory,
+        apply: (reply) => ({
+          loginHistory: asList<LoginEvent>(reply?.results),
+          suspiciousCount: typeof reply?.suspicious_count === 'number' ? reply.suspicious_count : 0,
+        }),
+      });
     },
     fetchTwoFactorStatus: async () => {
-      await run('isLoading2FA', SecurityService.getTwoFactorStatus, (twoFactorStatus) => ({ twoFactorStatus }));
+      await twoFactor.run({ flag: 'isLoading2FA', begin: { error: null }, request: SecurityService.getTwoFactorStatus, apply: (twoFactorStatus) => ({ twoFactorStatus }) });
     },
-    setupTwoFactor: async () => {
-      const result = await run('isLoading2FA', SecurityService.setupTwoFactor, (twoFactorSetup) => ({ twoFactorSetup }));
-      return result.ok ? result.reply : null;
-    },
+    setupTwoFactor: () => change('isLoading2FA', SecurityService.setupTwoFactor, (twoFactorSetup) => ({ twoFactorSetup })),
     verifyTwoFactor: async (code) => {
       // A reply without backup_codes still means two-factor is on: report success with no codes.
-      const result = await run('isLoading2FA', () => SecurityService.verifyTwoFactor(code), (reply) => ({
+      const outcome = await change('isLoading2FA', () => SecurityService.verifyTwoFactor(code), (reply) => ({
         twoFactorStatus: { is_enabled: true, has_backup_codes: asList(reply?.backup_codes).length > 0 },
         backupCodes: asList<string>(reply?.backup_codes),
         twoFactorSetup: null,
       }));
-      if (!result.ok) return null;
+      if (!('data' in outcome)) return outcome;
       reloadOverview();
-      return asList<string>(result.reply?.backup_codes);
+      return { data: asList<string>(outcome.data?.backup_codes) };
     },
     disableTwoFactor: async (code) => {
-      const result = await run('isLoading2FA', () => SecurityService.disableTwoFactor(code), () => ({
+      const outcome = await change('isLoading2FA', () => SecurityService.disableTwoFactor(code), () => ({
         twoFactorStatus: { is_enabled: false, has_backup_codes: false },
         backupCodes: [],
       }));
-      if (result.ok) reloadOverview();
-      return result.ok;
+      if ('data' in outcome) reloadOverview();
+      return withoutData(outcome);
     },
     changePassword: async (currentPassword, newPassword) => {
       const body = { current_password: currentPassword, new_password: newPassword };
-      const result = await run('isChangingPassword', () => SecurityService.changePassword(body), () => ({}));
-      if (result.ok) reloadOverview();
-      return result.ok;
+      const outcome = await change('isChangingPassword', () => SecurityService.changePassword(body), () => ({}));
+      if ('data' in outcome) reloadOverview();
+      return withoutData(outcome);
     },
     fetchSecuritySettings: async () => {
-      await run('isUpdatingSettings', SecurityService.getSecuritySettings, (settings) => ({ settings }));
+      await settings.run({ flag: 'isUpdatingSettings', begin: { error: null }, request: SecurityService.getSecuritySettings, apply: (reply) => ({ settings: reply }) });
     },
     updateBiometricPreference: async (enabled) => {
-      const result = await run('isUpdatingSettings', () => SecurityService.updateBiometricPreference(enabled), (settings) => ({ settings }));
-      if (!result.ok) rethrow(result.error);
+      dataOrThrow(await change('isUpdatingSettings', () => SecurityService.updateBiometricPreference(enabled), (reply) => ({ settings: reply })));
       reloadOverview();
     },
     clearTwoFactorSecrets: () => set({ twoFactorSetup: null, backupCodes: [] }),
     clearError: () => set({ error: null }),
-    reset: () => {
-      generation += 1;
-      set(initialSecurityFields());
-    },
+    reset: () => loads.reset(initialSecurityFields()),
   };
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppError, ErrorCode } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { useSecurityStore } from '../data/useSecurityStore';
 import { SecurityScreen } from './SecurityScreen';
@@ -43,7 +44,7 @@ describe('SecurityScreen', () => {
   });
 
   it('with an empty current password says only that, whatever the other fields hold', async () => {
-    const changePassword = vi.fn(async () => true);
+    const changePassword = vi.fn(async () => ({ data: undefined }));
     useSecurityStore.setState({ changePassword });
     await renderScreen();
     fireEvent.click(screen.getByRole('button', { name: 'Password, Changed yesterday' }));
@@ -56,12 +57,12 @@ describe('SecurityScreen', () => {
   it('reports a verify without backup codes as success, forgets the set-up material and shows the switch on', async () => {
     const verifyTwoFactor = vi.fn(async () => {
       useSecurityStore.setState({ twoFactorStatus: { is_enabled: true, has_backup_codes: false }, twoFactorSetup: null });
-      return [];
+      return { data: [] };
     });
     useSecurityStore.setState({
       setupTwoFactor: vi.fn(async () => {
         useSecurityStore.setState({ twoFactorSetup: SETUP });
-        return SETUP;
+        return { data: SETUP };
       }),
       verifyTwoFactor,
     });
@@ -78,5 +79,25 @@ describe('SecurityScreen', () => {
     });
     expect(screen.getByText('Authenticator app configured')).toBeTruthy();
     expect(useSecurityStore.getState()).toMatchObject({ twoFactorSetup: null, backupCodes: [] });
+  });
+
+  it('alerts the failure the change came back with, though a load cleared the shared error meanwhile', async () => {
+    const refusal = new AppError(ErrorCode.VALIDATION_ERROR, 'Current password is incorrect.', 400);
+    const changePassword = vi.fn(async () => {
+      useSecurityStore.setState({ error: refusal });
+      // A reload that starts before the screen looks clears the shared field.
+      useSecurityStore.setState({ error: null });
+      return { error: refusal };
+    });
+    useSecurityStore.setState({ changePassword });
+    await renderScreen();
+    fireEvent.click(screen.getByRole('button', { name: 'Password, Changed yesterday' }));
+    fireEvent.change(screen.getByLabelText('Current Password'), { target: { value: 'Old#2026pass' } });
+    fireEvent.change(screen.getByLabelText('New Password'), { target: { value: 'Fresh#2027pass' } });
+    fireEvent.change(screen.getByLabelText('Confirm New Password'), { target: { value: 'Fresh#2027pass' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit password change' })));
+
+    expect(changePassword).toHaveBeenCalledWith('Old#2026pass', 'Fresh#2027pass');
+    expect(memoryPlatform().alert.current()).toMatchObject({ title: 'Error', message: 'Current password is incorrect.' });
   });
 });

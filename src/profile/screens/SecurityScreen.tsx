@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
 import { BiometricService, useAuthStore } from '../../account';
+import type { AppError } from '../../core/errors';
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
 import { alert } from '../../platform';
@@ -29,12 +30,10 @@ const TIPS = [
   'Never share your login credentials with others',
 ];
 
-/** The store's error message at the moment it is needed, else the fallback. */
-const latestError = (fallback: string): string => useSecurityStore.getState().error?.message || fallback;
-
-/** Alerts the store's latest error and clears it. */
-function alertLatestError(fallback: string): void {
-  alert('Error', latestError(fallback));
+/** Alerts the failure the call came back with, else the fallback, and clears the store's copy; a dropped call says nothing. */
+function alertFailure(error: AppError, fallback: string): void {
+  if (error.isCancelled) return;
+  alert('Error', error.message || fallback);
   useSecurityStore.getState().clearError();
 }
 
@@ -129,12 +128,10 @@ export function SecurityScreen({ navigation }: Props) {
     if (!strength.isValid) return alert('Weak Password', strength.message);
     if (newPassword !== confirmPassword) return alert('Error', 'New passwords do not match');
     if (newPassword === currentPassword) return alert('Error', 'New password must be different from current password');
-    if (await security.changePassword(currentPassword, newPassword)) {
-      closePassword();
-      alert('Success', 'Your password has been changed successfully.');
-    } else {
-      alertLatestError('Failed to change password');
-    }
+    const outcome = await security.changePassword(currentPassword, newPassword);
+    if ('error' in outcome) return alertFailure(outcome.error, 'Failed to change password');
+    closePassword();
+    alert('Success', 'Your password has been changed successfully.');
   };
 
   const turnBiometricsOn = async () => {
@@ -159,8 +156,7 @@ export function SecurityScreen({ navigation }: Props) {
             } catch (failure) {
               enableBiometrics(false);
               await BiometricService.deleteKeys();
-              const own = failure instanceof Error ? failure.message : '';
-              const message = own || latestError('Failed to enable biometric login');
+              const message = (failure instanceof Error && failure.message) || 'Failed to enable biometric login';
               if (!/cancel/i.test(message)) alert('Biometric Login Not Enabled', message);
             }
           })();
@@ -192,30 +188,29 @@ export function SecurityScreen({ navigation }: Props) {
 
   const flipTwoFactor = async (next: boolean) => {
     if (!next) return setDialog('disable');
-    if (await security.setupTwoFactor()) setDialog('setup');
-    else alertLatestError('Failed to initialize 2FA setup');
+    const outcome = await security.setupTwoFactor();
+    if ('error' in outcome) alertFailure(outcome.error, 'Failed to initialize 2FA setup');
+    else setDialog('setup');
   };
 
   const submitVerify = async () => {
     if (code.length < 6) return alert('Error', 'Please enter a 6-digit verification code');
-    const codes = await security.verifyTwoFactor(code);
-    if (codes === null) return alertLatestError('Invalid verification code');
+    const outcome = await security.verifyTwoFactor(code);
+    if (!('data' in outcome)) return 'error' in outcome ? alertFailure(outcome.error, 'Invalid verification code') : undefined;
     setDialog(null);
     setCode('');
-    alert('2FA Enabled', enabledMessage(codes), [{ text: 'OK' }]);
+    alert('2FA Enabled', enabledMessage(outcome.data), [{ text: 'OK' }]);
     // The codes now live only in the alert.
     security.clearTwoFactorSecrets();
   };
 
   const submitDisable = async () => {
     if (code.length < 6) return alert('Error', 'Please enter your verification code');
-    if (await security.disableTwoFactor(code)) {
-      setDialog(null);
-      setCode('');
-      alert('2FA Disabled', 'Two-factor authentication has been disabled.');
-    } else {
-      alertLatestError('Invalid verification code');
-    }
+    const outcome = await security.disableTwoFactor(code);
+    if ('error' in outcome) return alertFailure(outcome.error, 'Invalid verification code');
+    setDialog(null);
+    setCode('');
+    alert('2FA Disabled', 'Two-factor authentication has been disabled.');
   };
 
   const setup = security.twoFactorSetup;

@@ -111,13 +111,13 @@ export function TwoFactorSetupScreen({ navigation }: Props) {
   const verify = async () => {
     if (code.length < CODE_LENGTH) return alert('Error', 'Please enter a 6-digit verification code');
     clearError();
-    const codes = await verifyTwoFactor(code);
-    if (codes === null) {
-      alert('Error', useSecurityStore.getState().error?.message || 'Invalid verification code');
+    const outcome = await verifyTwoFactor(code);
+    if (!('data' in outcome)) {
+      if ('error' in outcome && !outcome.error.isCancelled) alert('Error', outcome.error.message || 'Invalid verification code');
       clearError();
       return;
     }
-    setNoCodesReturned(codes.length === 0);
+    setNoCodesReturned(outcome.data.length === 0);
     setStep('backup');
   };
 
