@@ -31,36 +31,25 @@ function useTokenList() {
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // Results that land after the screen has gone are dropped.
-  const whileMounted = useCallback(<T,>(apply: (value: T) => void) => (value: T) => {
-    if (mounted.current) apply(value);
-  }, []);
-
+  // Answers that land after the screen has gone change nothing: React drops updates of an unmounted screen.
   const load = useCallback(async () => {
     setFailed(false);
     try {
       const list = await ApiTokenService.listTokens();
-      whileMounted(setTokens)(list);
+      setTokens(list);
     } catch {
-      whileMounted(setFailed)(true);
+      setFailed(true);
     } finally {
-      whileMounted(setFirstLoad)(false);
-      whileMounted(setRefreshing)(false);
+      setFirstLoad(false);
+      setRefreshing(false);
     }
-  }, [whileMounted]);
+  }, []);
 
-  return { tokens, setTokens, firstLoad, refreshing, setRefreshing, failed, setFailed, load, whileMounted };
+  return { tokens, setTokens, firstLoad, refreshing, setRefreshing, failed, setFailed, load };
 }
 
 export function ApiTokenScreen({ navigation }: Props) {
-  const { tokens, setTokens, firstLoad, refreshing, setRefreshing, failed, setFailed, load, whileMounted } = useTokenList();
+  const { tokens, setTokens, firstLoad, refreshing, setRefreshing, failed, setFailed, load } = useTokenList();
   const [createOpen, setCreateOpen] = useState(false);
   const [creating, setCreating] = useState(false);
   const [revokeOpen, setRevokeOpen] = useState(false);
@@ -85,18 +74,18 @@ export function ApiTokenScreen({ navigation }: Props) {
       setCreating(true);
       try {
         const { token, rawToken } = await ApiTokenService.createToken({ name, permissions });
-        whileMounted(setTokens)((list: ApiTokenRecord[]) => [token, ...list]);
+        setTokens((list: ApiTokenRecord[]) => [token, ...list]);
         return rawToken;
       } catch (failure) {
-        whileMounted(setFailed)(true);
+        setFailed(true);
         // Said over the form, which stays open for another try.
         alert('Token not created', createFailureMessage(failure, 'The token could not be created. Please try again.'));
         return null;
       } finally {
-        whileMounted(setCreating)(false);
+        setCreating(false);
       }
     },
-    [setFailed, setTokens, whileMounted],
+    [setFailed, setTokens],
   );
 
   const closeRevoke = useCallback(() => {
@@ -110,14 +99,14 @@ export function ApiTokenScreen({ navigation }: Props) {
     setRevoking(true);
     try {
       await ApiTokenService.revokeToken(token.id);
-      whileMounted(setTokens)((list: ApiTokenRecord[]) => list.filter((entry) => !sameId(entry.id, token.id)));
-      whileMounted(closeRevoke)(undefined);
+      setTokens((list: ApiTokenRecord[]) => list.filter((entry) => !sameId(entry.id, token.id)));
+      closeRevoke();
     } catch {
-      whileMounted(setFailed)(true);
+      setFailed(true);
     } finally {
-      whileMounted(setRevoking)(false);
+      setRevoking(false);
     }
-  }, [closeRevoke, setFailed, setTokens, whileMounted]);
+  }, [closeRevoke, setFailed, setTokens]);
 
   const chooseForRevoke = useCallback((token: ApiTokenRecord) => {
     setChosen(token);

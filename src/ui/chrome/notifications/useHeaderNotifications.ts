@@ -23,22 +23,14 @@ export interface HeaderNotifications extends InboxState {
 export function useHeaderNotifications(isAuthenticated: boolean): HeaderNotifications {
   const [state, dispatch] = useReducer(inboxReducer, EMPTY_INBOX);
   const [panelVisible, setPanelVisible] = useState(false);
-  const mounted = useRef(false);
   const latestLoad = useRef(0);
   const current = useLatest(state);
   const signedIn = useLatest(isAuthenticated);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const load = useCallback(() => {
     if (!signedIn.current) return;
     const generation = ++latestLoad.current;
-    const isCurrent = () => mounted.current && generation === latestLoad.current;
+    const isCurrent = () => generation === latestLoad.current;
     dispatch({ type: 'loadStarted' });
     Promise.all([NotificationService.getNotifications(), NotificationService.getUnreadCount()])
       .then(([notifications, unreadCount]) => {
@@ -58,13 +50,20 @@ export function useHeaderNotifications(isAuthenticated: boolean): HeaderNotifica
     load();
   }, [isAuthenticated, load]);
 
+  // A header that goes away makes its loads stale, so their answers are neither applied nor logged.
+  useEffect(
+    () => () => {
+      latestLoad.current += 1;
+    },
+    [],
+  );
+
   const markRead = useCallback((id: PathId) => {
     const before = current.current;
     const item = before.notifications.find((known) => known.id === id);
     if (!item || item.is_read) return;
     dispatch({ type: 'markedRead', id });
     NotificationService.markAsRead(id).catch((error: unknown) => {
-      if (!mounted.current) return;
       Logger.error('[EnhancedHeader] Mark notification read failed:', error);
       dispatch({ type: 'markReadFailed', id, restore: before.serverUnreadCount > 0 ? 1 : 0, revision: before.revision });
     });
@@ -75,7 +74,6 @@ export function useHeaderNotifications(isAuthenticated: boolean): HeaderNotifica
     if (unreadTotal(before) === 0) return;
     dispatch({ type: 'markedAllRead' });
     NotificationService.markAllAsRead().catch((error: unknown) => {
-      if (!mounted.current) return;
       Logger.error('[EnhancedHeader] Mark all notifications read failed:', error);
       dispatch({ type: 'markAllReadFailed', previous: before });
     });
