@@ -3,7 +3,6 @@ import { AlertsScreenSkeleton } from './components/AlertsScreenSkeleton';
 export {
   useAlertStore,
   resetAlertStoreState,
-  alertRequestGeneration,
   activeAlerts,
   alertsForSymbol,
   activeCountForSymbol,

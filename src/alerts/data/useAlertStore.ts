@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import { AppError, ErrorCode } from '../../core/errors';
+import { createServerLoads } from '../../core/load';
 import { setPriceAlertPushListener } from '../../core/notifications';
 import { AlertRepository } from './AlertRepository';
 import { finitePrice, isAlertActive, type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
@@ -26,12 +27,14 @@ interface AlertActions {
 
 const emptyState = (): AlertState => ({ alerts: [], isLoading: false, isRefreshing: false, submitting: false, error: null });
 
-// Stamped on every list load; a reply whose stamp is no longer current is dropped.
-let requestGeneration = 0;
+type AlertStore = AlertState & AlertActions;
 
-export function alertRequestGeneration(): number {
-  return requestGeneration;
-}
+// Reached only once the store exists: the loads are made before it so that the reset can drop them.
+const loads = createServerLoads<AlertStore>(
+  (change) => useAlertStore.setState(change),
+  () => useAlertStore.getState(),
+);
+const list = loads.lane({ error: 'error' });
 
 const asAppError = (failure: unknown): AppError => AppError.fromHttpError(failure);
 
@@ -40,19 +43,16 @@ const replaceById = (alerts: PriceAlert[], record: PriceAlert): PriceAlert[] =>
   alerts.map((alert) => (alert.id === record.id ? record : alert));
 
 /** Held in memory only. */
-export const useAlertStore = create<AlertState & AlertActions>()((set, get) => {
+export const useAlertStore = create<AlertStore>()((set, get) => {
   async function load(flag: 'isLoading' | 'isRefreshing'): Promise<void> {
-    requestGeneration += 1;
-    const generation = requestGeneration;
-    set(flag === 'isLoading' ? { isLoading: true, error: null } : { isRefreshing: true });
-    try {
-      const alerts = await AlertRepository.list();
-      if (generation !== requestGeneration) return;
-      set({ alerts, [flag]: false, ...(flag === 'isRefreshing' ? { error: null } : {}) });
-    } catch (failure) {
-      if (generation !== requestGeneration) return;
-      set({ error: asAppError(failure), [flag]: false });
-    }
+    const refreshing = flag === 'isRefreshing';
+    // A refresh keeps a shown failure until its own answer is in.
+    await list.run({
+      flag,
+      begin: refreshing ? {} : { error: null },
+      request: () => AlertRepository.list(),
+      apply: (alerts) => ({ alerts, ...(refreshing ? { error: null } : {}) }),
+    });
   }
 
   async function patchAlert(id: string, patch: AlertPatch): Promise<PriceAlert> {
@@ -127,8 +127,7 @@ export const activeCountForSymbol = (alerts: readonly PriceAlert[], symbol: stri
 
 /** Drops the replies of loads still under way and empties the alerts, flags and error. */
 export function resetAlertStoreState(): void {
-  requestGeneration += 1;
-  useAlertStore.setState(emptyState());
+  loads.reset(emptyState());
 }
 
 // A price-alert push shown in the foreground brings the server's triggered states in.

@@ -8,7 +8,7 @@ import { useAllOpportunitiesStore, useScannerStore, defaultOpportunityFilters } 
 import { useStrategyStore } from '../../strategies';
 import { createEmptyJournalForm, useJournalStore } from '../../journal';
 import { useSignAssistantSessionStore } from '../../ai';
-import { useAlertStore, alertRequestGeneration, normalizeAlert } from '../../alerts';
+import { useAlertStore, normalizeAlert } from '../../alerts';
 import { useSymbolStore } from '../../core/catalogues';
 import { useAuthStore } from '../../account';
 import { performSecureLogout } from './performSecureLogout';
@@ -131,7 +131,6 @@ describe('performSecureLogout', () => {
   });
 
   it('empties the account data in memory and leaves settings that are not account data', () => {
-    const generation = alertRequestGeneration();
     const symbolMap = useSymbolStore.getState().symbolMap;
     performSecureLogout();
 
@@ -148,7 +147,6 @@ describe('performSecureLogout', () => {
     expect(useJournalStore.getState()).toMatchObject({ entries: [], totalCount: 0, currentPage: 1, analyticsType: 'summary' });
     expect(useMentorStore.getState()).toMatchObject({ mentees: [], activeMenteeId: null });
     expect(useAlertStore.getState()).toMatchObject({ alerts: [], isRefreshing: false });
-    expect(alertRequestGeneration()).toBeGreaterThan(generation);
     expect(useScannerStore.getState()).toMatchObject({ scanResults: [], isScanning: false, favorites: ['BTC-USDT'] });
     expect(useStrategyStore.getState()).toMatchObject({
       strategies: [],

@@ -1,11 +1,10 @@
 import { create } from 'zustand';
 import { z } from 'zod';
-import { AppError } from '../../errors';
+import type { AppError } from '../../errors';
 import { Logger } from '../../logging';
 import { listOfValid, persistSnapshot } from '../../persist';
-import { isRequestCancelled } from '../../api';
 import { cutCatalogue } from '../catalogueSnapshot';
-import { isFresh } from '../query';
+import { createServerLoads } from '../../load';
 import { fetchSigns } from './fetchSigns';
 import { isSignDefinition, type SignDefinition } from './signRecords';
 
@@ -37,49 +36,44 @@ function snapshotOf(state: IndicatorState): IndicatorSnapshot {
   return { indicators: items, lastFetchedAt };
 }
 
-let loadGeneration = 0;
-
 export const useIndicatorStore = create<IndicatorState>()(
   persistSnapshot<IndicatorState>(
-    (set, get) => ({
-      indicators: [],
-      isLoaded: false,
-      isLoading: false,
-      lastFetchedAt: null,
-      error: null,
+    (set, get) => {
+      const loads = createServerLoads<IndicatorState>(set, get);
+      const catalogue = loads.lane({ error: 'error', fresh: { at: 'lastFetchedAt', ms: INDICATOR_CACHE_FRESH_MS, holds: (state) => state.indicators.length > 0 } });
+      return {
+        indicators: [],
+        isLoaded: false,
+        isLoading: false,
+        lastFetchedAt: null,
+        error: null,
 
-      async loadIndicators(force = false) {
-        const { isLoading, indicators, lastFetchedAt } = get();
-        if (isLoading) return;
-        const hadSigns = indicators.length > 0;
-        if (!force && hadSigns && isFresh(lastFetchedAt, INDICATOR_CACHE_FRESH_MS)) {
-          set({ isLoaded: true });
-          return;
-        }
-
-        const generation = ++loadGeneration;
-        // The old list stays readable while the new one loads.
-        set({ isLoading: true, ...(hadSigns ? { isLoaded: true } : {}) });
-        try {
-          const fetched = await fetchSigns();
-          if (generation !== loadGeneration) return;
-          set({ indicators: fetched, isLoaded: true, isLoading: false, lastFetchedAt: Date.now(), error: null });
-        } catch (failure) {
-          if (generation !== loadGeneration) return;
-          if (isRequestCancelled(failure)) {
-            set({ isLoaded: hadSigns, isLoading: false });
+        async loadIndicators(force = false) {
+          const { isLoading, indicators } = get();
+          if (isLoading) return;
+          if (!force && catalogue.isFresh()) {
+            set({ isLoaded: true });
             return;
           }
-          Logger.warn('[IndicatorStore] Failed to load indicators:', failure);
-          set({ isLoaded: hadSigns, isLoading: false, error: AppError.fromHttpError(failure) });
-        }
-      },
+          const hadSigns = indicators.length > 0;
+          // The old list stays readable while the new one loads.
+          await catalogue.run({
+            flag: 'isLoading',
+            begin: hadSigns ? { isLoaded: true } : {},
+            request: () => fetchSigns(),
+            apply: (fetched) => ({ indicators: fetched, isLoaded: true, error: null }),
+            fail(error) {
+              Logger.warn('[IndicatorStore] Failed to load indicators:', error);
+              return { isLoaded: hadSigns, error };
+            },
+          });
+          },
 
-      clearCache() {
-        loadGeneration += 1;
-        set({ indicators: [], isLoaded: false, isLoading: false, lastFetchedAt: null, error: null });
-      },
-    }),
+        clearCache() {
+          loads.reset({ indicators: [], isLoaded: false, lastFetchedAt: null, error: null });
+        },
+      };
+    },
     INDICATOR_CACHE_STORAGE,
     {
       schema: INDICATOR_SNAPSHOT,

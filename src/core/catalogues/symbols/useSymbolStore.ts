@@ -1,10 +1,9 @@
 import { create } from 'zustand';
 import { z } from 'zod';
-import { isRequestCancelled } from '../../api';
 import { Logger } from '../../logging';
 import { listOfValid, persistSnapshot } from '../../persist';
 import { cutCatalogue } from '../catalogueSnapshot';
-import { isFresh } from '../query';
+import { createServerLoads } from '../../load';
 import { fetchSymbols } from './fetchSymbols';
 import { findSymbolRecord, resolveSymbolDetail } from './symbolDetail';
 import type { SymbolDetail } from '../../symbols';
@@ -42,64 +41,52 @@ function snapshotOf(state: SymbolState): SymbolSnapshot {
   return { symbols: items, lastFetchedAt };
 }
 
-// Bumped by every load, by clearCache and by the sign-out reset; a reply of an older load is dropped.
-let loadGeneration = 0;
-
 export const useSymbolStore = create<SymbolState>()(
   persistSnapshot<SymbolState>(
-    (set, get) => ({
-      symbols: [],
-      symbolMap: new Map(),
-      isLoaded: false,
-      isLoading: false,
-      lastFetchedAt: null,
+    (set, get) => {
+      const loads = createServerLoads<SymbolState>(set, get);
+      const catalogue = loads.lane({ fresh: { at: 'lastFetchedAt', ms: SYMBOL_CACHE_FRESH_MS, holds: (state) => state.symbols.length > 0 } });
+      return {
+        symbols: [],
+        symbolMap: new Map(),
+        isLoaded: false,
+        isLoading: false,
+        lastFetchedAt: null,
 
-      async loadSymbols(force = false) {
-        const { isLoading, symbols, symbolMap, lastFetchedAt } = get();
-        if (isLoading) return;
-        if (!force && symbols.length > 0 && isFresh(lastFetchedAt, SYMBOL_CACHE_FRESH_MS)) {
-          set({ isLoaded: true, symbolMap: symbolMap.size > 0 ? symbolMap : buildSymbolMap(symbols) });
-          return;
-        }
-
-        const generation = ++loadGeneration;
-        set({ isLoading: true });
-        try {
-          const fetched = await fetchSymbols();
-          if (generation !== loadGeneration) return;
-          set({
-            symbols: fetched,
-            symbolMap: buildSymbolMap(fetched),
-            isLoaded: true,
-            isLoading: false,
-            lastFetchedAt: Date.now(),
+        async loadSymbols(force = false) {
+          const { isLoading, symbols, symbolMap } = get();
+          if (isLoading) return;
+          if (!force && catalogue.isFresh()) {
+            set({ isLoaded: true, symbolMap: symbolMap.size > 0 ? symbolMap : buildSymbolMap(symbols) });
+            return;
+          }
+          await catalogue.run({
+            flag: 'isLoading',
+            request: () => fetchSymbols(),
+            apply: (fetched) => ({ symbols: fetched, symbolMap: buildSymbolMap(fetched), isLoaded: true }),
+            fail(error, state) {
+              Logger.warn('[SymbolStore] Failed to load symbols:', error);
+              return state.symbols.length > 0 ? { symbolMap: buildSymbolMap(state.symbols), isLoaded: true } : {};
+            },
           });
-        } catch (error) {
-          if (generation !== loadGeneration) return;
-          if (!isRequestCancelled(error)) Logger.warn('[SymbolStore] Failed to load symbols:', error);
-          const kept = get().symbols;
-          if (kept.length > 0) set({ symbolMap: buildSymbolMap(kept), isLoaded: true, isLoading: false });
-          else set({ isLoading: false });
-        }
-      },
+        },
 
-      getSymbolDetail: (text) => resolveSymbolDetail(get().symbolMap, text),
+        getSymbolDetail: (text) => resolveSymbolDetail(get().symbolMap, text),
 
-      findSymbol: (text) => findSymbolRecord(get().symbolMap, text),
+        findSymbol: (text) => findSymbolRecord(get().symbolMap, text),
 
-      getSymbolByIdentifier: (identifier) => get().symbolMap.get(identifier.toUpperCase()),
+        getSymbolByIdentifier: (identifier) => get().symbolMap.get(identifier.toUpperCase()),
 
-      clearCache() {
-        loadGeneration += 1;
-        set({ symbols: [], symbolMap: new Map(), isLoaded: false, isLoading: false, lastFetchedAt: null });
-      },
+        clearCache() {
+          loads.reset({ symbols: [], symbolMap: new Map(), isLoaded: false, lastFetchedAt: null });
+        },
 
-      // The map, the loaded flag and the fetch time stay: an empty list makes the next load fetch again.
-      resetForSignOut() {
-        loadGeneration += 1;
-        set({ symbols: [], isLoading: false });
-      },
-    }),
+        // The map, the loaded flag and the fetch time stay: an empty list makes the next load fetch again.
+        resetForSignOut() {
+          loads.reset({ symbols: [] });
+        },
+      };
+    },
     SYMBOL_CACHE_STORAGE,
     {
       schema: SYMBOL_SNAPSHOT,
