@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 import type { PaginatedResponse } from '../../core/api';
-import { AppError } from '../../core/errors';
+import type { AppError } from '../../core/errors';
+import { createServerLoads } from '../../core/load';
 import { persistSnapshot } from '../../core/persist';
 import type { StrategyCreatePayload } from '../../core/strategies';
 import { isBareQuery, mergeListQuery, type ListLoadQuery } from './listQuery';
-import { createLoadTickets } from './loadTickets';
 import type { ChartMode, Strategy, StrategyCategoryId, StrategyListFilters, StrategyListQuery } from './Strategy';
 import {
   findStrategy,
@@ -70,33 +70,16 @@ export interface StrategyState {
 }
 
 type ListFlag = 'isLoading' | 'isRefreshing';
-const LIST_FLAGS: readonly ListFlag[] = ['isLoading', 'isRefreshing'];
 
-// List loads (load, refresh, load more, the load of a new tab) supersede each other: only the
-// newest reply writes the list, so a slow reply for the previous tab cannot replace the new one.
-const listLoads = createLoadTickets<ListFlag>();
-const pioneerLoads = createLoadTickets<never>();
-// The detail screen's strategy: a reply for a strategy the screen has left is dropped.
-const strategyLoads = createLoadTickets<'currentStrategyLoading'>();
-
-const toAppError = (failure: unknown): AppError => AppError.fromHttpError(failure);
 const firstOf = (list: Strategy[]): Strategy[] => list.slice(0, STRATEGY_SNAPSHOT_LIMIT);
-const isFresh = (stamp: number | null): boolean => stamp !== null && Date.now() - stamp < STRATEGY_LIST_FRESH_MS;
-
-/** The list flags a finished load may lower: those no newer load holds. */
-function releasedListFlags(ticket: number): Partial<StrategyState> {
-  return Object.fromEntries(LIST_FLAGS.filter((flag) => listLoads.mayLower(flag, ticket)).map((flag) => [flag, false]));
-}
-
-function releasedStrategyFlag(ticket: number): Partial<StrategyState> {
-  return strategyLoads.mayLower('currentStrategyLoading', ticket) ? { currentStrategyLoading: false } : {};
-}
 
 interface ListLoad {
   /** Set as the load starts. */
   begin: Partial<StrategyState>;
   /** The busy flag the load raises, if any. */
   flag?: ListFlag;
+  /** Whether the reply renews the ten-minute stamp. */
+  stamp: boolean;
   request(): Promise<PaginatedResponse<Strategy>>;
   /** What the reply writes, when the load is still the newest. */
   write(reply: PaginatedResponse<Strategy>, state: StrategyState): Partial<StrategyState>;
@@ -105,19 +88,23 @@ interface ListLoad {
 export const useStrategyStore = create<StrategyState>()(
   persistSnapshot<StrategyState>(
     (set, get) => {
-      async function runListLoad({ begin, flag, request, write }: ListLoad): Promise<void> {
-        const ticket = listLoads.start();
-        if (flag) listLoads.hold(flag, ticket);
-        set(begin);
-        let written: Partial<StrategyState>;
-        try {
-          const reply = await request();
-          written = listLoads.isNewest(ticket) ? write(reply, get()) : {};
-        } catch (failure) {
-          written = listLoads.isNewest(ticket) ? { error: toAppError(failure) } : {};
-        }
-        set({ ...written, ...releasedListFlags(ticket) });
-      }
+      const loads = createServerLoads<StrategyState>(set, get);
+      // List loads (load, refresh, load more, the load of a new tab) supersede each other: only the
+      // newest reply writes the list, so a slow reply for the previous tab cannot replace the new one.
+      const lists = loads.lane({
+        error: 'error',
+        fresh: { at: 'strategiesLastFetched', ms: STRATEGY_LIST_FRESH_MS, holds: (state) => state.strategies.length > 0 },
+      });
+      const pioneers = loads.lane({
+        fresh: { at: 'pioneerStrategiesLastFetched', ms: STRATEGY_LIST_FRESH_MS, holds: (state) => state.pioneerStrategies.length > 0 },
+      });
+      // The detail screen's strategy: a reply for a strategy the screen has left is dropped.
+      const detail = loads.lane({ error: 'error' });
+      const signalPages = loads.lane({ error: 'error' });
+      // Changes neither replace nor are replaced by the loads; only the sign-out reset drops them.
+      const changes = loads.lane({ error: 'error' });
+
+      const runListLoad = ({ begin, flag, stamp, request, write }: ListLoad) => lists.run({ begin, flag, stamp, request, apply: write });
 
       // A list item may lack its analytics id; the strategy itself tells it. Taps that arrive
       // while it is asked share the one request.
@@ -162,23 +149,19 @@ export const useStrategyStore = create<StrategyState>()(
         signalsTotalCount: 0,
 
         async loadStrategies(query) {
-          const { strategies, strategiesLastFetched, selectedCategory, activeQuery } = get();
+          const { strategies, selectedCategory, activeQuery } = get();
           const page = typeof query?.page === 'number' && query.page > 0 ? query.page : 1;
           const merged = mergeListQuery(activeQuery, query);
           const bare = isBareQuery(query);
-          if (bare && strategies.length > 0 && isFresh(strategiesLastFetched)) return;
+          if (bare && lists.isFresh()) return;
           // A load over a held list keeps showing it.
           const showsLoading = strategies.length === 0;
           await runListLoad({
-            begin: { activeQuery: merged, error: null, ...(showsLoading ? { isLoading: true } : {}) },
+            begin: { activeQuery: merged, error: null },
             flag: showsLoading ? 'isLoading' : undefined,
+            stamp: bare,
             request: () => StrategyRepository.getStrategies({ category: selectedCategory, ...merged, page_size: query?.page_size, page }),
-            write: (reply) => ({
-              strategies: firstOf(reply.results),
-              totalCount: reply.count,
-              currentPage: page,
-              ...(bare ? { strategiesLastFetched: Date.now() } : {}),
-            }),
+            write: (reply) => ({ strategies: firstOf(reply.results), totalCount: reply.count, currentPage: page }),
           });
         },
 
@@ -187,8 +170,9 @@ export const useStrategyStore = create<StrategyState>()(
           if (isLoading || strategies.length >= totalCount) return;
           const page = currentPage + 1;
           await runListLoad({
-            begin: { isLoading: true },
+            begin: {},
             flag: 'isLoading',
+            stamp: false,
             request: () => StrategyRepository.getStrategies(listFilters(page)),
             write: (reply, state) => ({ strategies: [...state.strategies, ...reply.results], currentPage: page }),
           });
@@ -196,28 +180,21 @@ export const useStrategyStore = create<StrategyState>()(
 
         async refreshStrategies() {
           await runListLoad({
-            begin: { isRefreshing: true, error: null },
+            begin: { error: null },
             flag: 'isRefreshing',
+            stamp: true,
             request: () => StrategyRepository.getStrategies(listFilters(1)),
-            write: (reply) => ({
-              strategies: firstOf(reply.results),
-              totalCount: reply.count,
-              currentPage: 1,
-              strategiesLastFetched: Date.now(),
-            }),
+            write: (reply) => ({ strategies: firstOf(reply.results), totalCount: reply.count, currentPage: 1 }),
           });
         },
 
         async loadPioneerStrategies() {
-          const { pioneerStrategies, pioneerStrategiesLastFetched } = get();
-          if (pioneerStrategies.length > 0 && isFresh(pioneerStrategiesLastFetched)) return;
-          const ticket = pioneerLoads.start();
-          try {
-            const pioneers = await StrategyRepository.getPioneerStrategies();
-            if (pioneerLoads.isNewest(ticket)) set({ pioneerStrategies: firstOf(pioneers), pioneerStrategiesLastFetched: Date.now() });
-          } catch {
-            // The carousel keeps what it shows; a failure here is not the user's to handle.
-          }
+          // The carousel keeps what it shows on a failure; it is not the user's to handle.
+          await pioneers.run({
+            unlessFresh: true,
+            request: () => StrategyRepository.getPioneerStrategies(),
+            apply: (reply) => ({ pioneerStrategies: firstOf(reply) }),
+          });
         },
 
         setCategory(category) {
@@ -231,33 +208,19 @@ export const useStrategyStore = create<StrategyState>()(
         setSelectedChartStrategy: (selectedChartStrategy) => set({ selectedChartStrategy }),
 
         async loadStrategy(id) {
-          const ticket = strategyLoads.start();
-          strategyLoads.hold('currentStrategyLoading', ticket);
-          set({ currentStrategyLoading: true, error: null });
-          let written: Partial<StrategyState> = {};
-          try {
-            const strategy = await StrategyRepository.getStrategy(id);
-            if (strategyLoads.isNewest(ticket) && strategy?.id === id) written = { currentStrategy: strategy };
-          } catch (failure) {
-            if (strategyLoads.isNewest(ticket)) written = { error: toAppError(failure) };
-          }
-          set({ ...written, ...releasedStrategyFlag(ticket) });
+          await detail.run({
+            flag: 'currentStrategyLoading',
+            begin: { error: null },
+            request: () => StrategyRepository.getStrategy(id),
+            apply: (strategy) => (strategy?.id === id ? { currentStrategy: strategy } : {}),
+          });
         },
 
         async createStrategy(payload) {
-          const ticket = listLoads.side();
-          listLoads.hold('isLoading', ticket);
-          set({ isLoading: true, error: null });
-          const lowered = () => (listLoads.mayLower('isLoading', ticket) ? { isLoading: false } : {});
-          try {
-            const reply = await StrategyRepository.createStrategy(payload);
-            void get().refreshStrategies();
-            set(lowered());
-            return reply;
-          } catch (failure) {
-            set({ error: toAppError(failure), ...lowered() });
-            return null;
-          }
+          const outcome = await changes.run({ join: true, flag: 'isLoading', begin: { error: null }, request: () => StrategyRepository.createStrategy(payload) });
+          if (!('data' in outcome)) return null;
+          void get().refreshStrategies();
+          return outcome.data;
         },
 
         strategyCreated() {
@@ -267,22 +230,18 @@ export const useStrategyStore = create<StrategyState>()(
         },
 
         async updateStrategyTelegram(id, channel) {
-          const ticket = strategyLoads.side();
-          strategyLoads.hold('currentStrategyLoading', ticket);
-          set({ currentStrategyLoading: true, error: null });
-          try {
-            const updated = await StrategyRepository.updateStrategyTelegram(id, channel);
-            set((state) => ({
+          const outcome = await changes.run({
+            join: true,
+            flag: 'currentStrategyLoading',
+            begin: { error: null },
+            request: () => StrategyRepository.updateStrategyTelegram(id, channel),
+            apply: (updated, state) => ({
               // A detail screen left meanwhile is not brought back.
               currentStrategy: state.currentStrategy?.id === id ? updated : state.currentStrategy,
               strategies: state.strategies.map((strategy) => (strategy.id === id ? updated : strategy)),
-              ...releasedStrategyFlag(ticket),
-            }));
-            return true;
-          } catch (failure) {
-            set({ error: toAppError(failure), ...releasedStrategyFlag(ticket) });
-            return false;
-          }
+            }),
+          });
+          return 'data' in outcome;
         },
 
         async renameStrategy(id, name) {
@@ -343,31 +302,25 @@ export const useStrategyStore = create<StrategyState>()(
           set((state) => updateSocialCopies(state, id, (strategy) => withCommentDelta(strategy, delta))),
 
         async loadSignals(id, page = 1) {
-          set({ signalsLoading: true });
-          try {
-            const reply = await StrategyRepository.getSignals(id, page);
-            set((state) => ({
+          await signalPages.run({
+            flag: 'signalsLoading',
+            request: () => StrategyRepository.getSignals(id, page),
+            apply: (reply, state) => ({
               signals: page === 1 ? reply.results : [...state.signals, ...reply.results],
               signalsTotalCount: reply.count,
-              signalsLoading: false,
-            }));
-          } catch (failure) {
-            set({ signalsLoading: false, error: toAppError(failure) });
-          }
+            }),
+          });
         },
 
         clearError: () => set({ error: null }),
 
         clearCurrentStrategy() {
-          strategyLoads.supersede();
+          detail.cancel();
           set({ currentStrategy: null, signals: [], currentStrategyLoading: false });
         },
 
         resetForSignOut() {
-          listLoads.supersede();
-          pioneerLoads.supersede();
-          strategyLoads.supersede();
-          set({
+          loads.reset({
             strategies: [],
             pioneerStrategies: [],
             currentStrategy: null,
