@@ -70,7 +70,7 @@ export const useIndicatorStore = create<IndicatorState>()(
           },
 
         clearCache() {
-          loads.reset({ indicators: [], isLoaded: false, lastFetchedAt: null, error: null });
+          loads.reset({ indicators: [], isLoaded: false, isLoading: false, lastFetchedAt: null, error: null });
         },
       };
     },

@@ -78,12 +78,12 @@ export const useSymbolStore = create<SymbolState>()(
         getSymbolByIdentifier: (identifier) => get().symbolMap.get(identifier.toUpperCase()),
 
         clearCache() {
-          loads.reset({ symbols: [], symbolMap: new Map(), isLoaded: false, lastFetchedAt: null });
+          loads.reset({ symbols: [], symbolMap: new Map(), isLoaded: false, isLoading: false, lastFetchedAt: null });
         },
 
         // The map, the loaded flag and the fetch time stay: an empty list makes the next load fetch again.
         resetForSignOut() {
-          loads.reset({ symbols: [] });
+          loads.reset({ symbols: [], isLoading: false });
         },
       };
     },
