@@ -3,6 +3,7 @@ import { stubPerTest } from '../testing/stubPerTest';
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
 import { SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
+import { SIMULATED_APPLE_IDENTITY_TOKEN } from '../../src/platform/appleSignIn/simulatedAccount';
 import { accountData } from './account';
 
 const { stub, call } = stubPerTest();
@@ -50,12 +51,15 @@ describe('stub sign-in', () => {
     expect(again.body.message).toBe('Authentication session expired. Please sign in again.');
   });
 
-  it('accepts the simulated Google token only', async () => {
-    const refused = await call('POST', '/google-auth/', { idToken: 'forged.google.token' });
+  it.each([
+    ['Google', '/google-auth/', (token: string) => ({ idToken: token }), SIMULATED_GOOGLE_ID_TOKEN, 'google.demo@quorvex.app'],
+    ['Apple', '/apple-auth/', (token: string) => ({ identity_token: token, nonce: 'n' }), SIMULATED_APPLE_IDENTITY_TOKEN, 'apple.demo@quorvex.app'],
+  ])('accepts the simulated %s token only', async (_provider, path, body, token, email) => {
+    const refused = await call('POST', path, body('forged.provider.token'));
     expect(refused.status).toBe(400);
-    const accepted = await call('POST', '/google-auth/', { idToken: SIMULATED_GOOGLE_ID_TOKEN });
+    const accepted = await call('POST', path, body(token));
     const profile = await call('GET', '/profile/', undefined, accepted.body.data.token);
-    expect(profile.body.data).toMatchObject({ email: 'google.demo@quorvex.app', has_password: false });
+    expect(profile.body.data).toMatchObject({ email, has_password: false });
   });
 });
 

@@ -5,7 +5,8 @@ import type { StubState } from '../state';
 import { fail, ok } from '../envelope';
 import { moduleData } from '../state';
 import { newAccount, seedAccounts, type StubAccount } from '../seed/accounts';
-import { SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
+import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
+import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from '../../src/platform/appleSignIn/simulatedAccount';
 import { acceptsTwoFactorCode } from '../twoFactor';
 
 interface StoredPicture {
@@ -184,13 +185,25 @@ export const accountRoutes: RouteModule = (api, state) => {
     return reply.code(201).send(ok(profileOf(account), 'Account created.'));
   });
 
-  api.post('/google-auth/', async (req, reply) => {
-    // Only the development build's simulated Google account is known here.
-    if (bodyOf(req).idToken !== SIMULATED_GOOGLE_ID_TOKEN) return fail(reply, 400, 'Invalid Google ID token.');
-    const account = data().accounts.find((a) => a.password === null);
-    if (!account) return fail(reply, 400, 'Invalid Google ID token.');
-    return signInReply(data(), account);
-  });
+  /** Signs in the one simulated account of a provider, for exactly its token. */
+  function providerSignIn(reply: FastifyReply, tokenMatches: boolean, email: string, refusal: string) {
+    const account = tokenMatches ? byEmail(data(), email) : undefined;
+    return account ? signInReply(data(), account) : fail(reply, 400, refusal);
+  }
+
+  // Only the development build's simulated Google account is known here.
+  api.post('/google-auth/', async (req, reply) =>
+    providerSignIn(reply, bodyOf(req).idToken === SIMULATED_GOOGLE_ID_TOKEN, SIMULATED_GOOGLE_ACCOUNT.email, 'Invalid Google ID token.'),
+  );
+
+  api.post('/apple-auth/', async (req, reply) =>
+    providerSignIn(
+      reply,
+      bodyOf(req).identity_token === SIMULATED_APPLE_IDENTITY_TOKEN,
+      SIMULATED_APPLE_ACCOUNT.email,
+      'Invalid Apple identity token.',
+    ),
+  );
 
   api.post('/security/2fa/verify/', async (req, reply) => {
     const { code, temp_token: tempToken } = bodyOf(req);

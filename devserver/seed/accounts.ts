@@ -1,5 +1,6 @@
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
 import { SIMULATED_GOOGLE_ACCOUNT } from '../../src/platform/googleSignIn/simulatedAccount';
+import { SIMULATED_APPLE_ACCOUNT } from '../../src/platform/appleSignIn/simulatedAccount';
 import type { StubTwoFactor } from '../twoFactor';
 
 /** A new account that has not accepted the risk disclosure yet (the onboarding path). */
@@ -8,7 +9,7 @@ export const FRESH_ACCOUNT = { email: 'fresh@quorvex.app', password: 'Fresh#2026
 export interface StubAccount {
   id: number;
   email: string;
-  /** null for an account made through Google. */
+  /** null for an account made through Google or Apple. */
   password: string | null;
   username: string;
   display_name: string;
@@ -113,6 +114,14 @@ export function seedAccounts(): StubAccount[] {
       display_name: 'gale_google',
       first_name: 'Gale',
       last_name: 'Google',
+      date_joined: JOINED,
+      email_verified: true,
+      risk_disclosure_accepted_at: ACCEPTED,
+    }),
+    newAccount(5, SIMULATED_APPLE_ACCOUNT.email, null, {
+      display_name: 'ada_apple',
+      first_name: SIMULATED_APPLE_ACCOUNT.givenName,
+      last_name: SIMULATED_APPLE_ACCOUNT.familyName,
       date_joined: JOINED,
       email_verified: true,
       risk_disclosure_accepted_at: ACCEPTED,

@@ -17,6 +17,7 @@ export type {
   SignInCredentials,
   SignUpRequest,
   GoogleSignInPayload,
+  AppleSignInPayload,
   ProfileUpdateRequest,
   ProfilePictureFile,
   TwoFactorChallenge,

@@ -21,6 +21,7 @@ import type { AppStateSignal } from './appState/types';
 import type { TimeZoneInfo } from './timeZone/types';
 import type { BiometricPrompt } from './biometrics/types';
 import type { GoogleSignIn } from './googleSignIn/types';
+import type { AppleSignIn } from './appleSignIn/types';
 import type { HomeScreenWidgets } from './widgets/types';
 import type { KeyboardSignal } from './keyboard/types';
 import type { Clipboard } from './clipboard/types';
@@ -60,6 +61,7 @@ export const slots = {
   timeZone: createServiceSlot<TimeZoneInfo>('timeZone'),
   biometrics: createServiceSlot<BiometricPrompt>('biometrics'),
   googleSignIn: createServiceSlot<GoogleSignIn>('googleSignIn'),
+  appleSignIn: createServiceSlot<AppleSignIn>('appleSignIn'),
   widgets: createServiceSlot<HomeScreenWidgets>('widgets'),
   keyboard: createServiceSlot<KeyboardSignal>('keyboard'),
   clipboard: createServiceSlot<Clipboard>('clipboard'),
@@ -98,6 +100,7 @@ export const appState = (): AppStateSignal => slots.appState.get();
 export const timeZone = (): TimeZoneInfo => slots.timeZone.get();
 export const biometricPrompt = (): BiometricPrompt => slots.biometrics.get();
 export const googleSignIn = (): GoogleSignIn => slots.googleSignIn.get();
+export const appleSignIn = (): AppleSignIn => slots.appleSignIn.get();
 export const homeScreenWidgets = (): HomeScreenWidgets => slots.widgets.get();
 export const keyboard = (): KeyboardSignal => slots.keyboard.get();
 export const clipboard = (): Clipboard => slots.clipboard.get();
@@ -168,6 +171,8 @@ export type { TimeZoneInfo } from './timeZone/types';
 export type { BiometricPrompt, BiometricSensorType, PromptRequest, SensorAnswer } from './biometrics/types';
 export { GoogleSignInError, GoogleSignInStatus, isGoogleSignInError } from './googleSignIn/types';
 export type { GoogleAccount, GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './googleSignIn/types';
+export { AppleSignInError, AppleSignInStatus, isAppleSignInError } from './appleSignIn/types';
+export type { AppleCredential, AppleSignIn } from './appleSignIn/types';
 export type { HomeScreenWidgets, InstalledWidgets, PinWidgetResult, WidgetModule } from './widgets/types';
 export type { KeyboardSignal } from './keyboard/types';
 export type { Clipboard } from './clipboard/types';

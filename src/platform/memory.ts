@@ -18,6 +18,7 @@ import { createMemoryAppState, type MemoryAppState } from './appState/memory';
 import { createMemoryTimeZone, type MemoryTimeZone } from './timeZone/memory';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics/memory';
 import { createMemoryGoogleSignIn, type MemoryGoogleSignIn } from './googleSignIn/memory';
+import { createMemoryAppleSignIn, type MemoryAppleSignIn } from './appleSignIn/memory';
 import { createMemoryHomeScreenWidgets, type MemoryHomeScreenWidgets } from './widgets/memory';
 import { createMemoryKeyboard, type MemoryKeyboard } from './keyboard/memory';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard/memory';
@@ -58,6 +59,7 @@ export interface MemoryPlatform {
   timeZone: MemoryTimeZone;
   biometrics: MemoryBiometrics;
   googleSignIn: MemoryGoogleSignIn;
+  appleSignIn: MemoryAppleSignIn;
   widgets: MemoryHomeScreenWidgets;
   keyboard: MemoryKeyboard;
   clipboard: MemoryClipboard;
@@ -101,6 +103,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     timeZone: createMemoryTimeZone(),
     biometrics: createMemoryBiometrics(),
     googleSignIn: createMemoryGoogleSignIn(),
+    appleSignIn: createMemoryAppleSignIn(),
     widgets: createMemoryHomeScreenWidgets(),
     keyboard: createMemoryKeyboard(),
     clipboard: createMemoryClipboard(),
@@ -138,6 +141,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.timeZone.install(platform.timeZone);
   slots.biometrics.install(platform.biometrics);
   slots.googleSignIn.install(platform.googleSignIn);
+  slots.appleSignIn.install(platform.appleSignIn);
   slots.widgets.install(platform.widgets);
   slots.keyboard.install(platform.keyboard);
   slots.clipboard.install(platform.clipboard);

@@ -15,6 +15,7 @@ import { createWebAppState } from './appState/web';
 import { createWebTimeZone } from './timeZone/web';
 import { createWebBiometrics } from './biometrics/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
+import { createWebAppleSignIn } from './appleSignIn/web';
 import { createWebHomeScreenWidgets } from './widgets/web';
 import { createWebKeyboard } from './keyboard/web';
 import { createWebClipboard } from './clipboard/web';
@@ -61,6 +62,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   const isDevelopment = (slots.buildValues.get().get('APP_ENVIRONMENT') || 'development') === 'development';
   slots.biometrics.install(createWebBiometrics(isDevelopment, slots.alert.get()));
   slots.googleSignIn.install(createWebGoogleSignIn({ isDevelopment }));
+  slots.appleSignIn.install(createWebAppleSignIn());
   slots.widgets.install(createWebHomeScreenWidgets());
   slots.keyboard.install(createWebKeyboard());
   slots.clipboard.install(createWebClipboard());

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useAuthStore } from '../data/useAuthStore';
-import { useSocialAuth } from '../services/useSocialAuth';
+import type { SocialAuth } from '../services/useSocialAuth';
 import { AuthHeading } from './AuthHeading';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { EmailForm, EmailOpener } from './EmailForm';
-import { GoogleButton } from './GoogleButton';
 import { LegalLine } from './LegalLine';
 import { OrDivider } from './OrDivider';
 import { PasswordField } from './PasswordField';
+import { SocialSignInButtons } from './SocialSignInButtons';
 import { SubmitButton } from './SubmitButton';
 import { TextLink } from './TextLink';
 import type { useEmailSteps } from './useEmailSteps';
@@ -17,6 +17,8 @@ interface EmailFirstFormProps {
   title: string;
   subtitle: string;
   steps: ReturnType<typeof useEmailSteps>;
+  /** The screen's Google and Apple sign-in. */
+  social: SocialAuth;
   onSubmitEmail: () => void;
   password: { label: string; placeholder: string; onSubmit?: () => void };
   /** Shown under the password field on the password step. */
@@ -29,11 +31,12 @@ interface EmailFirstFormProps {
   children?: ReactNode;
 }
 
-/** The frame of the e-mail-first screens: Google or an address, then a password step. */
+/** The frame of the e-mail-first screens: a sign-in provider or an address, then a password step. */
 export function EmailFirstForm({
   title,
   subtitle,
   steps,
+  social,
   onSubmitEmail,
   password,
   passwordExtras,
@@ -43,14 +46,13 @@ export function EmailFirstForm({
   children,
 }: EmailFirstFormProps) {
   const isLoading = useAuthStore((state) => state.isLoading);
-  const { isGoogleLoading, handleGoogleSignIn } = useSocialAuth();
   const { passwordStep } = steps;
 
   return (
     <AuthScreenFrame>
       <WhiteLogo />
       <AuthHeading title={title} subtitle={subtitle} />
-      <GoogleButton loading={isGoogleLoading} disabled={isLoading} onPress={handleGoogleSignIn} />
+      <SocialSignInButtons social={social} disabled={isLoading} />
       <OrDivider />
       {steps.formOpen ? (
         <EmailForm

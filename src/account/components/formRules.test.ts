@@ -106,10 +106,15 @@ describe('sign-up failure text', () => {
     ['Sign up is disabled', 'Sign up is disabled'],
     ['This password is too short.', 'This password is too short.'],
   ])('%j shows as %j', (message, shown) => {
-    expect(signUpErrorText(message)).toBe(shown);
+    expect(signUpErrorText(message, false)).toBe(shown);
+  });
+
+  it('points to both providers while the Apple button shows', () => {
+    expect(signUpErrorText('Sign-up is disabled', true)).toBe('Email sign-up is currently unavailable. Please continue with Apple or Google above.');
+    expect(signUpErrorText('This password is too short.', true)).toBe('This password is too short.');
   });
 
   it('shows nothing without an error', () => {
-    expect(signUpErrorText(undefined)).toBeNull();
+    expect(signUpErrorText(undefined, false)).toBeNull();
   });
 });

@@ -60,10 +60,9 @@ export function filterTwoFactorCode(typed: string): string {
 
 const SIGN_UP_DISABLED = /sign-?up is disabled/i;
 
-/** The sign-up failure as the form shows it; the server's "sign-up is disabled" points to Google. */
-export function signUpErrorText(message: string | undefined): string | null {
+/** The sign-up failure as the form shows it; the server's "sign-up is disabled" points to the provider buttons shown. */
+export function signUpErrorText(message: string | undefined, appleShown: boolean): string | null {
   if (!message) return null;
-  return SIGN_UP_DISABLED.test(message)
-    ? 'Email sign-up is currently unavailable. Please continue with Google above.'
-    : message;
+  const providers = appleShown ? 'Apple or Google' : 'Google';
+  return SIGN_UP_DISABLED.test(message) ? `Email sign-up is currently unavailable. Please continue with ${providers} above.` : message;
 }

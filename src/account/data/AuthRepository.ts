@@ -5,6 +5,7 @@ import { httpFetch } from '../../platform';
 import {
   profileUpdateForm,
   signUpBody,
+  type AppleSignInPayload,
   type GoogleSignInPayload,
   type ProfilePictureFile,
   type ProfileUpdateRequest,
@@ -27,6 +28,11 @@ const withoutToken: RequestOptions = { skipAuth: true };
 /** Sends exactly this token instead of the cached one, outside the request registry. */
 function withToken(token: string): RequestOptions {
   return { skipAuth: true, untracked: true, headers: { Authorization: `Token ${token}` } };
+}
+
+/** The app's token for a sign-in provider's token; untracked, so no cancel-all aborts it. */
+async function exchangeProviderToken(path: string, body: GoogleSignInPayload | AppleSignInPayload): Promise<string | null> {
+  return extractAuthToken(await ApiClient.post(path, body, { skipAuth: true, untracked: true }));
 }
 
 function readSignInReply(reply: unknown): SignInReply {
@@ -70,11 +76,10 @@ export const AuthRepository = {
     await ApiClient.post(AUTH.SIGN_UP, signUpBody(request), withoutToken);
   },
 
-  /** The app's token for a Google ID token; untracked, so no cancel-all aborts it. */
-  async signInWithGoogle(payload: GoogleSignInPayload): Promise<string | null> {
-    const reply = await ApiClient.post(AUTH.GOOGLE_AUTH, { idToken: payload.idToken }, { skipAuth: true, untracked: true });
-    return extractAuthToken(reply);
-  },
+  signInWithGoogle: (payload: GoogleSignInPayload): Promise<string | null> =>
+    exchangeProviderToken(AUTH.GOOGLE_AUTH, { idToken: payload.idToken }),
+
+  signInWithApple: (payload: AppleSignInPayload): Promise<string | null> => exchangeProviderToken(AUTH.APPLE_AUTH, payload),
 
   /** The app's token for the code of a sign-in that waits for a second factor. */
   async verifyTwoFactor(code: string, tempToken: string): Promise<string | null> {

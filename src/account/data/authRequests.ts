@@ -21,6 +21,15 @@ export interface GoogleSignInPayload {
   idToken: string;
 }
 
+/** What the API takes for an Apple ID, as Apple handed it over (name and address only at the first sign-in). */
+export interface AppleSignInPayload {
+  identity_token: string;
+  nonce: string;
+  email: string | null;
+  full_name: { given_name: string | null; family_name: string | null } | null;
+  apple_user: string;
+}
+
 export interface ProfilePictureFile {
   uri: string;
   name: string;

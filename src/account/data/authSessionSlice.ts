@@ -19,6 +19,7 @@ type SessionSlice = Pick<
   | 'signIn'
   | 'completeTwoFactorSignIn'
   | 'signInWithGoogle'
+  | 'signInWithApple'
   | 'signUp'
   | 'signOut'
   | 'deleteAccount'
@@ -39,6 +40,7 @@ const MISSING_TOKEN = {
   signIn: 'No authentication token in login response',
   signUp: 'No authentication token in post-signup login response',
   google: 'No authentication token in Google auth response',
+  apple: 'No authentication token in Apple auth response',
   twoFactor: 'No authentication token received',
 };
 
@@ -151,6 +153,15 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
     return endSession(SIGNED_OUT, () => AppStorage.setBiometricEnabled(false));
   }
 
+  /** A sign-in through a provider: the API swaps the provider's token for its own, then the profile loads with that one. */
+  function providerSignIn(exchange: () => Promise<string | null>, missingText: string): Promise<void> {
+    return request(async () => {
+      const token = await exchange();
+      if (!token) throw missingToken(missingText);
+      await completeSignIn(token, () => AuthRepository.getProfile(token));
+    });
+  }
+
   // A request refused for the current token means the server ended this session: sign out here
   // too, without telling the API again. The API client has already dropped the token it held.
   onUnauthorized(() => {
@@ -181,12 +192,9 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
         await completeSignIn(token, () => AuthRepository.getProfile());
       }),
 
-    signInWithGoogle: (payload) =>
-      request(async () => {
-        const token = await AuthRepository.signInWithGoogle(payload);
-        if (!token) throw missingToken(MISSING_TOKEN.google);
-        await completeSignIn(token, () => AuthRepository.getProfile(token));
-      }),
+    signInWithGoogle: (payload) => providerSignIn(() => AuthRepository.signInWithGoogle(payload), MISSING_TOKEN.google),
+
+    signInWithApple: (payload) => providerSignIn(() => AuthRepository.signInWithApple(payload), MISSING_TOKEN.apple),
 
     signUp: (signUpRequest) =>
       request(async () => {

@@ -1,6 +1,7 @@
 import type { StateCreator } from 'zustand';
 import type { AppError } from '../../core/errors';
 import type {
+  AppleSignInPayload,
   GoogleSignInPayload,
   ProfileUpdateRequest,
   SignInCredentials,
@@ -26,6 +27,7 @@ export interface AuthActions {
   completeTwoFactorSignIn(code: string, tempToken: string): Promise<void>;
   signUp(request: SignUpRequest): Promise<void>;
   signInWithGoogle(payload: GoogleSignInPayload): Promise<void>;
+  signInWithApple(payload: AppleSignInPayload): Promise<void>;
   signOut(): Promise<void>;
   deleteAccount(password?: string): Promise<void>;
   loadUser(): Promise<void>;

@@ -7,6 +7,9 @@ import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../../../devserver/demoAccount
 import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
 import { accountData } from '../../../devserver/routes/account';
 import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
+import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from '../../platform/appleSignIn/simulatedAccount';
+import { requestManager } from '../../core/api';
+import type { AppleSignInPayload } from './authRequests';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { AuthRepository } from './AuthRepository';
@@ -120,28 +123,69 @@ describe('two-factor sign-in', () => {
   });
 });
 
-describe('Google sign-in', () => {
-  it('exchanges the Google ID token and loads the profile with the new token', async () => {
+const APPLE_PAYLOAD: AppleSignInPayload = {
+  identity_token: SIMULATED_APPLE_IDENTITY_TOKEN,
+  nonce: 'nonce-1',
+  email: SIMULATED_APPLE_ACCOUNT.email,
+  full_name: { given_name: 'Ada', family_name: 'Apple' },
+  apple_user: '000123.apple-user',
+};
+
+const PROVIDERS = [
+  {
+    name: 'Google',
+    path: '/google-auth/',
+    email: SIMULATED_GOOGLE_ACCOUNT.email,
+    body: { idToken: SIMULATED_GOOGLE_ID_TOKEN },
+    signIn: () => authState().signInWithGoogle({ idToken: SIMULATED_GOOGLE_ID_TOKEN }),
+    missingTokenText: 'No authentication token in Google auth response',
+  },
+  {
+    name: 'Apple',
+    path: '/apple-auth/',
+    email: SIMULATED_APPLE_ACCOUNT.email,
+    body: APPLE_PAYLOAD,
+    signIn: () => authState().signInWithApple(APPLE_PAYLOAD),
+    missingTokenText: 'No authentication token in Apple auth response',
+  },
+];
+
+describe.each(PROVIDERS)('$name sign-in', ({ path, email, body, signIn, missingTokenText }) => {
+  it('exchanges the provider token and loads the profile with the new token', async () => {
     deviceWithBiometricsOn();
-    await authState().signInWithGoogle({ idToken: SIMULATED_GOOGLE_ID_TOKEN });
-    expect(api.lastCall('POST', '/google-auth/')?.body).toEqual({ idToken: SIMULATED_GOOGLE_ID_TOKEN });
-    await expectSignedInEverywhere(SIMULATED_GOOGLE_ACCOUNT.email, true);
+    await signIn();
+    expect(api.lastCall('POST', path)?.body).toEqual(body);
+    await expectSignedInEverywhere(email, true);
     expect(authState().user?.has_password).toBe(false);
   });
 
   it('fails with its own text when the reply carries no token', async () => {
-    api.msw.use(http.post(`${TEST_API}/google-auth/`, () => HttpResponse.json({ success: true, data: { user: {} } })));
-    await expect(authState().signInWithGoogle({ idToken: 'x' })).rejects.toMatchObject({
-      message: 'No authentication token in Google auth response',
-    });
+    api.msw.use(http.post(`${TEST_API}${path}`, () => HttpResponse.json({ success: true, data: { user: {} } })));
+    await expect(signIn()).rejects.toMatchObject({ message: missingTokenText });
+    expect(authState()).toMatchObject({ isLoading: false, error: { message: missingTokenText } });
     await expectNothingStored();
+  });
+
+  it('keeps the server refusal as the error and hands it on', async () => {
+    api.stub().state.switches.failingRoutes[`POST /api${path}`] = 400;
+    const failure = await signIn().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ name: 'AppError', statusCode: 400 });
+    expect(authState()).toMatchObject({ error: failure, isLoading: false, isAuthenticated: false });
+  });
+
+  it('goes on when every tracked request is cancelled meanwhile', async () => {
+    api.stub().state.switches.delayedRoutes[`POST /api${path}`] = 50;
+    const signingIn = signIn();
+    requestManager.cancelAll();
+    await signingIn;
+    expect(authState().isAuthenticated).toBe(true);
   });
 });
 
 describe('a sign-in whose profile cannot be loaded', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['with e-mail', () => authState().signIn(DEMO_ACCOUNT)],
-    ['with Google', () => authState().signInWithGoogle({ idToken: SIMULATED_GOOGLE_ID_TOKEN })],
+    ...PROVIDERS.map(({ name, signIn }): [string, () => Promise<unknown>] => [`with ${name}`, signIn]),
     [
       'with a second factor',
       async () => {

@@ -7,6 +7,7 @@ import { AnimatedInlineError } from '../../ui/kit';
 import { AuthRepository } from '../data/AuthRepository';
 import { useAuthStore } from '../data/useAuthStore';
 import { ErrorLogger } from '../services/ErrorLogger';
+import { useSocialAuth } from '../services/useSocialAuth';
 import { EmailFirstForm } from '../components/EmailFirstForm';
 import { ForgotPasswordModal } from '../components/ForgotPasswordModal';
 import { isUsableEmail, normalizeEmail } from '../components/formRules';
@@ -21,6 +22,7 @@ export function SignInScreen({ navigation }: Props) {
   const isLoading = useAuthStore((state) => state.isLoading);
   const error = useAuthStore((state) => state.error);
   const clearError = useAuthStore((state) => state.clearError);
+  const social = useSocialAuth();
 
   const steps = useEmailSteps();
   const { email, setEmail, password, passwordStep, openPasswordStep } = steps;
@@ -67,6 +69,7 @@ export function SignInScreen({ navigation }: Props) {
       title="Welcome to Quorvex"
       subtitle="Sign in or create an account to continue"
       steps={steps}
+      social={social}
       onSubmitEmail={submitEmail}
       password={{ label: 'Password', placeholder: 'Enter your password', onSubmit: submitPassword }}
       passwordExtras={<TextLink label="Forgot password?" onPress={() => setResetOpen(true)} />}

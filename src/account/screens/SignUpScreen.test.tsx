@@ -40,6 +40,8 @@ describe('SignUpScreen, how it opens', () => {
   it('starts closed without an address, the "Sign In" link showing only once the form is open', () => {
     openWith();
     expect(button('Continue with Google')).toBeInTheDocument();
+    // This build offers no Apple sign-in.
+    expect(screen.queryByRole('button', { name: 'Continue with Apple' })).toBeNull();
     expect(screen.queryByRole('link', { name: 'Sign In' })).toBeNull();
     fireEvent.click(button('Continue with email'));
     expect(screen.getByRole('link', { name: 'Sign In' })).toBeInTheDocument();

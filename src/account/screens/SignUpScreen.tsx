@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
 import type { AuthStackParamList } from '../../navigation';
 import { useAuthStore } from '../data/useAuthStore';
+import { useSocialAuth } from '../services/useSocialAuth';
 import { AuthField } from '../components/AuthField';
 import { EmailFirstForm } from '../components/EmailFirstForm';
 import { ErrorBox } from '../components/ErrorBox';
@@ -17,12 +18,13 @@ import { useEmailSteps } from '../components/useEmailSteps';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 
-/** A new account from an address and a password (three rules shown live), or through Google. */
+/** A new account from an address and a password (three rules shown live), or through a sign-in provider. */
 export function SignUpScreen({ navigation, route }: Props) {
   const signUp = useAuthStore((state) => state.signUp);
   const isLoading = useAuthStore((state) => state.isLoading);
   const error = useAuthStore((state) => state.error);
   const clearError = useAuthStore((state) => state.clearError);
+  const social = useSocialAuth();
 
   const [startEmail] = useState(() => readSignUpEmail(route.params));
   const steps = useEmailSteps(startEmail);
@@ -53,13 +55,14 @@ export function SignUpScreen({ navigation, route }: Props) {
     setReferralOpen((open) => !open);
   };
 
-  const errorText = signUpErrorText(error?.message);
+  const errorText = signUpErrorText(error?.message, social.showAppleSignIn);
 
   return (
     <EmailFirstForm
       title="Create your account"
       subtitle="Start your trading journey today"
       steps={steps}
+      social={social}
       onSubmitEmail={submitEmail}
       password={{
         label: 'Create a password',

@@ -1,7 +1,16 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { useToastStore } from '../../core/toast';
-import { GoogleSignInError, GoogleSignInStatus, type GoogleSignInResult } from '../../platform';
+import {
+  AppleSignInError,
+  AppleSignInStatus,
+  GoogleSignInError,
+  GoogleSignInStatus,
+  type AppleCredential,
+  type GoogleSignInResult,
+} from '../../platform';
+import { MEMORY_APPLE_CREDENTIAL } from '../../platform/appleSignIn/memory';
+import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from '../../platform/appleSignIn/simulatedAccount';
 import { memoryPlatform } from '../../platform/memory';
 import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
 import { serveStubApi } from '../../testing/devserverApi';
@@ -22,7 +31,7 @@ const clientErrors = () =>
   api
     .stub()
     .state.calls.filter((call) => call.path === '/app/client-error/')
-    .map((call) => call.body as { error_code: string; error_message: string; extra: Record<string, unknown> });
+    .map((call) => call.body as { error_code: string; error_message: string; context: string; extra: Record<string, unknown> });
 
 const chosen = (idToken: string | null): GoogleSignInResult => ({ type: 'success', idToken, user: SIMULATED_GOOGLE_ACCOUNT });
 
@@ -32,7 +41,7 @@ async function pressContinueWithGoogle() {
   return hook;
 }
 
-describe('useSocialAuth', () => {
+describe('useSocialAuth with Google', () => {
   it('configures Google sign-in with the build web client id, no offline access, e-mail and profile', () => {
     memoryPlatform().buildValues.set('MOBILE_GOOGLE_WEB_CLIENT_ID', 'web-client-123');
     renderHook(() => useSocialAuth());
@@ -148,5 +157,101 @@ describe('useSocialAuth', () => {
     google().setSignInResult(new GoogleSignInError(GoogleSignInStatus.SIGN_IN_CANCELLED, 'closed'));
     await pressContinueWithGoogle();
     expect(authState().error).toBeNull();
+  });
+});
+
+describe('useSocialAuth with Apple', () => {
+  const apple = () => memoryPlatform().appleSignIn;
+
+  async function pressContinueWithApple() {
+    const hook = renderHook(() => useSocialAuth());
+    await act(() => hook.result.current.handleAppleSignIn());
+    return hook;
+  }
+
+  it('hands the Apple credential to the API in its own field names and welcomes the user', async () => {
+    apple().setCredential({ ...MEMORY_APPLE_CREDENTIAL, fullName: null, email: null });
+    const hook = await pressContinueWithApple();
+    expect(api.lastCall('POST', '/apple-auth/')?.body).toEqual({
+      identity_token: SIMULATED_APPLE_IDENTITY_TOKEN,
+      nonce: MEMORY_APPLE_CREDENTIAL.nonce,
+      email: null,
+      full_name: null,
+      apple_user: MEMORY_APPLE_CREDENTIAL.user,
+    });
+    expect(toasts()).toEqual([{ type: 'success', title: 'Welcome', message: 'Signed in successfully!' }]);
+    expect(authState().user?.email).toBe(SIMULATED_APPLE_ACCOUNT.email);
+    expect(hook.result.current).toMatchObject({ isAppleLoading: false, isGoogleLoading: false });
+  });
+
+  it('sends the name Apple gives at the first sign-in', async () => {
+    await pressContinueWithApple();
+    expect(api.lastCall('POST', '/apple-auth/')?.body).toMatchObject({
+      email: SIMULATED_APPLE_ACCOUNT.email,
+      full_name: { given_name: SIMULATED_APPLE_ACCOUNT.givenName, family_name: SIMULATED_APPLE_ACCOUNT.familyName },
+    });
+  });
+
+  it('shows a spinner flag on the Apple button only while its sign-in runs', async () => {
+    let hand = (_credential: AppleCredential): void => {};
+    vi.spyOn(apple(), 'signIn').mockReturnValue(
+      new Promise((resolve) => {
+        hand = resolve;
+      }),
+    );
+    const hook = renderHook(() => useSocialAuth());
+    let running!: Promise<void>;
+    act(() => {
+      running = hook.result.current.handleAppleSignIn();
+    });
+    await vi.waitFor(() => expect(hook.result.current).toMatchObject({ isAppleLoading: true, isGoogleLoading: false }));
+    await act(async () => {
+      hand(MEMORY_APPLE_CREDENTIAL);
+      await running;
+    });
+    expect(hook.result.current.isAppleLoading).toBe(false);
+  });
+
+  it.each<[string, AppleSignInError, { title: string; message: string } | null]>([
+    ['a closed Apple ID sheet', new AppleSignInError(AppleSignInStatus.CANCELED, 'closed'), null],
+    [
+      'a device without Apple ID',
+      new AppleSignInError(AppleSignInStatus.NOT_SUPPORTED, 'no Apple ID service'),
+      { title: 'Apple Sign In', message: 'Sign in with Apple is not available on this device' },
+    ],
+    ['another Apple failure', new AppleSignInError(AppleSignInStatus.FAILED, 'Apple ID locked'), { title: 'Sign In Error', message: 'Apple ID locked' }],
+    ['another Apple failure without a message', new AppleSignInError(AppleSignInStatus.FAILED, ''), { title: 'Sign In Error', message: 'Failed to sign in with Apple' }],
+  ])('after %s shows %j and logs the code', async (_name, failure, toast) => {
+    apple().setCredential(failure);
+    await pressContinueWithApple();
+    expect(toasts()).toEqual(toast ? [{ type: 'error', ...toast }] : []);
+    await vi.waitFor(() => expect(clientErrors()).toHaveLength(1));
+    expect(clientErrors()[0]).toMatchObject({ error_code: 'AUTH_ERROR', extra: { error_code: failure.code } });
+    expect(authState().isAuthenticated).toBe(false);
+  });
+
+  it('logs a credential without an identity token, then the failure, and signs nothing in', async () => {
+    apple().setCredential({ ...MEMORY_APPLE_CREDENTIAL, identityToken: null });
+    const error = captureLog('error');
+    await pressContinueWithApple();
+    const message = 'Sign in with Apple did not return an identity token. Please try again.';
+    expect(toasts()).toEqual([{ type: 'error', title: 'Sign In Error', message }]);
+    expect(error).toHaveBeenCalledExactlyOnceWith('Apple Sign-In error:', expect.objectContaining({ message }));
+    await vi.waitFor(() => expect(clientErrors()).toHaveLength(2));
+    expect(clientErrors()).toMatchObject([
+      { error_code: 'AUTH_ERROR', error_message: 'No authentication data received from Apple', extra: { error_code: 'NO_APPLE_IDENTITY_TOKEN' } },
+      { error_code: 'AUTH_ERROR', error_message: message, extra: { error_code: 'UNKNOWN' } },
+    ]);
+    expect(api.lastCall('POST', '/apple-auth/')).toBeUndefined();
+  });
+
+  it('shows the server message when the API refuses the identity token, and keeps it as the store error', async () => {
+    apple().setCredential({ ...MEMORY_APPLE_CREDENTIAL, identityToken: 'forged.apple.token' });
+    captureLog('error');
+    const hook = await pressContinueWithApple();
+    expect(toasts()).toEqual([{ type: 'error', title: 'Sign In Error', message: 'Invalid Apple identity token.' }]);
+    expect(authState().error?.message).toBe('Invalid Apple identity token.');
+    expect(hook.result.current.isAppleLoading).toBe(false);
+    await vi.waitFor(() => expect(clientErrors()).toMatchObject([{ context: 'auth.apple', extra: { error_code: 'VALIDATION_ERROR' } }]));
   });
 });
