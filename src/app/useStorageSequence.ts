@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useIndicatorStore, useSymbolStore } from '../core/catalogues';
-import { AppSessionService } from '../core/services/AppSessionService';
+import { AppSessionService } from '../core/services';
 import { initializeEncryptedStorage } from '../core/storage';
 import { rehydrateAllStores } from './stores';
 import { runStorageSequence } from './storageSequence';

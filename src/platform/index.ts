@@ -14,6 +14,7 @@ import type { KeyValueStore } from './keyValue/types';
 import type { Keychain } from './keychain/types';
 import type { RandomSource } from './random/types';
 import type { CrashReporter } from './crash/types';
+import type { ProductAnalytics } from './productAnalytics/types';
 import type { PushMessaging } from './pushMessaging/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { NotificationPermission } from './notificationPermission/types';
@@ -54,6 +55,7 @@ export const slots = {
   keychain: createServiceSlot<Keychain>('keychain'),
   random: createServiceSlot<RandomSource>('random'),
   crash: createServiceSlot<CrashReporter>('crash'),
+  productAnalytics: createServiceSlot<ProductAnalytics>('productAnalytics'),
   pushMessaging: createServiceSlot<PushMessaging>('pushMessaging'),
   localNotifications: createServiceSlot<LocalNotifications>('localNotifications'),
   notificationPermission: createServiceSlot<NotificationPermission>('notificationPermission'),
@@ -93,6 +95,7 @@ export const keyValueStore = (): KeyValueStore => slots.keyValue.get();
 export const keychain = (): Keychain => slots.keychain.get();
 export const randomSource = (): RandomSource => slots.random.get();
 export const crashReporter = (): CrashReporter => slots.crash.get();
+export const productAnalytics = (): ProductAnalytics => slots.productAnalytics.get();
 export const pushMessaging = (): PushMessaging => slots.pushMessaging.get();
 export const localNotifications = (): LocalNotifications => slots.localNotifications.get();
 export const notificationPermission = (): NotificationPermission => slots.notificationPermission.get();
@@ -150,6 +153,7 @@ export type { KeyValueInstance, KeyValueStore, OpenOptions, StoredValue } from '
 export type { BiometryType, Keychain, KeychainCredentials } from './keychain/types';
 export type { RandomSource } from './random/types';
 export type { CrashReport, CrashReporter } from './crash/types';
+export type { AnalyticsParams, AnalyticsValue, ProductAnalytics } from './productAnalytics/types';
 export type { PushAuthorization, PushMessaging, RemotePush } from './pushMessaging/types';
 export type {
   AuthorizationStatus,

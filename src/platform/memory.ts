@@ -8,6 +8,7 @@ import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue/
 import { createMemoryKeychain, type MemoryKeychain } from './keychain/memory';
 import { createMemoryRandomSource, type MemoryRandomSource } from './random/memory';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from './crash/memory';
+import { createMemoryProductAnalytics, type MemoryProductAnalytics } from './productAnalytics/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './pushMessaging/memory';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './localNotifications/memory';
 import {
@@ -52,6 +53,7 @@ export interface MemoryPlatform {
   keychain: MemoryKeychain;
   random: MemoryRandomSource;
   crash: MemoryCrashReporter;
+  productAnalytics: MemoryProductAnalytics;
   pushMessaging: MemoryPushMessaging;
   localNotifications: MemoryLocalNotifications;
   notificationPermission: MemoryNotificationPermission;
@@ -96,6 +98,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     keychain: createMemoryKeychain(),
     random: createMemoryRandomSource(),
     crash: createMemoryCrashReporter(),
+    productAnalytics: createMemoryProductAnalytics(),
     pushMessaging: createMemoryPushMessaging(),
     localNotifications: createMemoryLocalNotifications(),
     notificationPermission: createMemoryNotificationPermission(),
@@ -134,6 +137,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.keychain.install(platform.keychain);
   slots.random.install(platform.random);
   slots.crash.install(platform.crash);
+  slots.productAnalytics.install(platform.productAnalytics);
   slots.pushMessaging.install(platform.pushMessaging);
   slots.localNotifications.install(platform.localNotifications);
   slots.notificationPermission.install(platform.notificationPermission);

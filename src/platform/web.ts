@@ -8,6 +8,7 @@ import { createWebKeyValueStore } from './keyValue/web';
 import { createWebKeychain } from './keychain/web';
 import { createWebRandomSource } from './random/web';
 import { createWebCrashReporter, type CrashLogSink } from './crash/web';
+import { createWebProductAnalytics } from './productAnalytics/web';
 import { createWebPushMessaging } from './pushMessaging/web';
 import { createWebLocalNotifications } from './localNotifications/web';
 import { createWebNotificationPermission } from './notificationPermission/web';
@@ -53,6 +54,7 @@ export function installWebPlatform(options: WebPlatformOptions = {}): void {
   slots.keychain.install(createWebKeychain());
   slots.random.install(createWebRandomSource());
   slots.crash.install(createWebCrashReporter(options.crashLog ?? (() => {})));
+  slots.productAnalytics.install(createWebProductAnalytics());
   slots.keyValue.install(createWebKeyValueStore());
   slots.pushMessaging.install(createWebPushMessaging());
   slots.localNotifications.install(createWebLocalNotifications());

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Button } from '../../ui/kit/Button';
 import { Colors, Spacing, TextStyles } from '../../core/theme';
 import { scaledTable } from '../../core/theme/scaledTable';
-import type { VersionInfo } from '../../core/services/VersionService';
+import type { VersionInfo } from '../../core/services';
 import { BlockingModal } from './components/BlockingModal';
 import { openUpdatePage } from './updateLink';
 

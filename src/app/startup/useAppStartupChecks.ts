@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppStatusService } from '../../core/services/AppStatusService';
-import { VersionService, type VersionInfo } from '../../core/services/VersionService';
+import { AppStatusService, VersionService, type VersionInfo } from '../../core/services';
 
 export interface StartupGateState {
   forceUpdateRequired: boolean;

@@ -1,22 +1,6 @@
 import { crashReporter } from '../../platform';
+import { quietly, quietlyAsync } from './quietly';
 import { toError } from './toError';
-
-/** Runs a reporting call; reporting must never cause a second failure. */
-function quietly(call: () => void): void {
-  try {
-    call();
-  } catch {
-    // swallowed on purpose
-  }
-}
-
-async function quietlyAsync(call: () => Promise<void>): Promise<void> {
-  try {
-    await call();
-  } catch {
-    // swallowed on purpose
-  }
-}
 
 /** The app's crash reporting. No operation throws. */
 export const CrashlyticsService = {

@@ -1,0 +1,5 @@
+export { AnalyticsService } from './AnalyticsService';
+export { AppSessionService } from './AppSessionService';
+export { AppStatusService } from './AppStatusService';
+export { CrashlyticsService, toError } from './CrashlyticsService';
+export { VersionService, type VersionInfo } from './VersionService';
