@@ -220,7 +220,7 @@ export type {
 export { NOT_A_PICTURE_MESSAGE } from './imagePicker/types';
 export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';
 export type { LinkContent, LinkShareOutcome, ShareContent, ShareOutcome, ShareSheet } from './share/types';
-export type { Haptics } from './haptics/types';
+export type { Haptics, QuorvexHaptics } from './haptics/types';
 export type { PressRelease } from './pressRelease/types';
 export type { SnapScrollProps, SnapScrollService } from './snapScroll/types';
 export { nearestOffsetIndex } from './snapScroll/nearestOffset';

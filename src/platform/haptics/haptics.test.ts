@@ -11,5 +11,4 @@ describe('selection tick', () => {
     selectionTickHaptic();
     expect(haptics.ticks()).toBe(2);
   });
-
 });

@@ -1,6 +1,6 @@
 import type { Haptics } from './types';
 
-/** Browsers get no vibration: a wheel turned with a mouse should stay silent. */
+/** Browsers have no haptics module: a wheel turned with a mouse stays silent. */
 export function createWebHaptics(): Haptics {
-  return { selectionTick() {} };
+  return { module: null };
 }
