@@ -53,7 +53,8 @@ async function readPicture(file: ProfilePictureFile): Promise<Blob> {
   }
 }
 
-async function profileBody(update: ProfileUpdateRequest): Promise<ProfileUpdateRequest | FormData> {
+/** The update as sent: JSON as it is, or multipart form data when it carries a new photo. */
+async function toProfileRequestBody(update: ProfileUpdateRequest): Promise<ProfileUpdateRequest | FormData> {
   const file = update.profile_picture_file;
   if (!file) return update;
   return profileUpdateForm(update, await readPicture(file), file.name);
@@ -92,7 +93,7 @@ export const AuthRepository = {
   },
 
   async updateProfile(update: ProfileUpdateRequest): Promise<UserProfile> {
-    return normalizeUser(await ApiClient.put(AUTH.PROFILE, await profileBody(update)));
+    return normalizeUser(await ApiClient.put(AUTH.PROFILE, await toProfileRequestBody(update)));
   },
 
   async acceptRiskDisclosure(): Promise<UserProfile> {

@@ -31,7 +31,7 @@ function showPermissionDeniedAlert(source: RefusedSource): void {
 }
 
 /** Only a plain grant counts; a refusal or a failed request does not. */
-async function cameraGranted(purpose: string): Promise<boolean> {
+async function requestCameraPermission(purpose: string): Promise<boolean> {
   try {
     return (await permissions().requestCamera(cameraRationale(purpose))) === 'granted';
   } catch {
@@ -79,7 +79,7 @@ export function useImagePicker(options?: ImagePickerOptions): ImagePickerState {
     () =>
       run(
         async () => {
-          if (!(await cameraGranted(purpose))) {
+          if (!(await requestCameraPermission(purpose))) {
             throw new AppError(ErrorCode.CAMERA_PERMISSION_DENIED, 'Camera permission is required to take photos');
           }
           return imagePicker().launchCamera({

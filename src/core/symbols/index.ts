@@ -1,4 +1,5 @@
 export { parseSymbolString, parseStrategySymbol } from './parseSymbol';
+export type { ParsedSymbol } from './parsedSymbol';
 export type { SymbolDetail } from './symbolDetail';
 export { detectSymbolType, type SymbolType } from './symbolType';
 export { getSymbolIconUrl, getSymbolPairIcons, shouldShowIcon, type IconPosition, type SymbolPairIcons } from './symbolIcons';

@@ -46,8 +46,8 @@ describe('parseSymbolString', () => {
       iconFrom,
       iconTo,
       type: detected,
-      showFirstIcon: true,
-      showSecondIcon: !hidesQuoteLogo,
+      showFromIcon: true,
+      showToIcon: !hidesQuoteLogo,
     });
   });
 

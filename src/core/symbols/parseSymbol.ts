@@ -1,6 +1,6 @@
 import { getSymbolPairIcons, shouldShowIcon } from './symbolIcons';
 import { EXCHANGE_SUFFIXES, QUOTE_SYMBOLS } from './symbolTables';
-import type { SymbolDetail } from './symbolDetail';
+import type { ParsedSymbol } from './parsedSymbol';
 import { detectSymbolType, type SymbolType } from './symbolType';
 
 const DEFAULT_SYMBOL = 'BTC-USDT';
@@ -55,7 +55,7 @@ function resolvePair(head: string, namedQuote: string, split: Split): { from: st
  * Reads base and quote out of the symbol forms the app meets: "BTCUSDT",
  * "BTC-USDT", "BTCUSDT-BIN", "binance-btcusdt" and "ETH/BTC".
  */
-export function parseSymbolString(text?: string | null, type?: SymbolType): SymbolDetail {
+export function parseSymbolString(text?: string | null, type?: SymbolType): ParsedSymbol {
   const symbol = text || DEFAULT_SYMBOL;
   const [head, ...afterSlash] = symbol.split('/');
   const split = head.includes('-') ? splitHyphenated(head) : splitAtQuote(head.toUpperCase(), true);
@@ -63,19 +63,19 @@ export function parseSymbolString(text?: string | null, type?: SymbolType): Symb
   return finish(from, to, type ?? detectSymbolType(from, to));
 }
 
-function finish(from: string, to: string, type: SymbolType): SymbolDetail {
+function finish(from: string, to: string, type: SymbolType): ParsedSymbol {
   return {
     fromSymbol: from,
     toSymbol: to,
     displayName: `${from}/${to}`,
     ...getSymbolPairIcons(from, to, type),
     type,
-    showFirstIcon: shouldShowIcon('from', type),
-    showSecondIcon: shouldShowIcon('to', type),
+    showFromIcon: shouldShowIcon('from', type),
+    showToIcon: shouldShowIcon('to', type),
   };
 }
 
 /** A strategy names its symbols as a list; its card shows the first. */
-export function parseStrategySymbol(symbols?: readonly string[] | null, type?: SymbolType): SymbolDetail {
+export function parseStrategySymbol(symbols?: readonly string[] | null, type?: SymbolType): ParsedSymbol {
   return parseSymbolString(symbols?.[0], type);
 }

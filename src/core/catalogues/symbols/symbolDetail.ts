@@ -1,4 +1,4 @@
-import { getSymbolPairIcons, parseSymbolString, QUOTE_SYMBOLS, type SymbolDetail } from '../../symbols';
+import { getSymbolPairIcons, parseSymbolString, QUOTE_SYMBOLS, type ParsedSymbol, type SymbolDetail } from '../../symbols';
 import type { MarketSymbol } from './symbolRecords';
 
 // Quotes tried when a compact text such as "ETHBTC" must be matched to a hyphenated key.
@@ -56,9 +56,13 @@ function detailOfRecord(record: MarketSymbol): SymbolDetail {
   };
 }
 
+function detailOfParsed({ showFromIcon, showToIcon, ...pair }: ParsedSymbol): SymbolDetail {
+  return { ...pair, showFirstIcon: showFromIcon, showSecondIcon: showToIcon };
+}
+
 /** Display data for any symbol text; never fails and makes no request. */
 export function resolveSymbolDetail(map: ReadonlyMap<string, MarketSymbol>, text: string | null | undefined): SymbolDetail {
   const record = text ? findSymbolRecord(map, text) : undefined;
   // A text the catalogue does not know is still shown as what it says, never as another pair.
-  return record ? detailOfRecord(record) : parseSymbolString(text);
+  return record ? detailOfRecord(record) : detailOfParsed(parseSymbolString(text));
 }

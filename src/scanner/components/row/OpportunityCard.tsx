@@ -153,7 +153,7 @@ function CompactContent({ opportunity, values, starRoom }: ContentProps) {
   );
 }
 
-function OpportunityCardView({
+function OpportunityCardComponent({
   opportunity,
   viewMode = 'full',
   onPress,
@@ -215,7 +215,7 @@ function sameCard(previous: OpportunityCardProps, next: OpportunityCardProps): b
 }
 
 /** One opportunity: direction badge, symbol, timeframe, confidence, star, reason and top signals. */
-export const OpportunityCard = memo(OpportunityCardView, sameCard);
+export const OpportunityCard = memo(OpportunityCardComponent, sameCard);
 
 /** The design heights the list pitches its rows by (the row's gap comes on top). */
 export const FULL_CARD_HEIGHT = 68;
