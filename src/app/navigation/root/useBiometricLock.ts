@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { BiometricService, useAuthStore } from '../../../account';
 import { Logger } from '../../../core/logging';
-import { appState } from '../../../platform';
+import { appState, type AppStateValue } from '../../../platform';
 import { holdDeeplinksWhile } from '../../../navigation/deeplinkHold';
 import { lockDueOnReturn } from './rootState';
 
@@ -66,23 +66,23 @@ export function useBiometricLock(started: boolean, isAuthenticated: boolean): Bi
     };
   }, [phase, enableBiometrics]);
 
-  useEffect(
-    () =>
-      appState().onChange((next) => {
-        if (next !== 'active') {
-          backgroundedAt.current = Date.now();
-          return;
-        }
-        if (!isAuthenticated || phase !== 'open') return;
-        const due = BiometricService.isEnabled() && lockDueOnReturn(backgroundedAt.current, Date.now());
-        backgroundedAt.current = null;
-        if (!due) return;
-        Logger.log('[RootNavigator] Requiring biometric re-auth after background');
-        phaseRef.current = 'checking';
-        setPhase('checking');
-      }),
-    [isAuthenticated, phase],
-  );
+  useEffect(() => {
+    /** Stamps every leave; a return after the background limit asks for the lock again. */
+    const handleAppStateChange = (next: AppStateValue): void => {
+      if (next !== 'active') {
+        backgroundedAt.current = Date.now();
+        return;
+      }
+      if (!isAuthenticated || phase !== 'open') return;
+      const due = BiometricService.isEnabled() && lockDueOnReturn(backgroundedAt.current, Date.now());
+      backgroundedAt.current = null;
+      if (!due) return;
+      Logger.log('[RootNavigator] Requiring biometric re-auth after background');
+      phaseRef.current = 'checking';
+      setPhase('checking');
+    };
+    return appState().onChange(handleAppStateChange);
+  }, [isAuthenticated, phase]);
 
   return {
     required: phase !== 'open',

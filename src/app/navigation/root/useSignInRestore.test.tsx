@@ -49,11 +49,11 @@ describe('useSignInRestore', () => {
 
   it('ends the splash when the sign-in restore fails', async () => {
     vi.spyOn(useAuthStore.getState(), 'loadUser').mockRejectedValue(new Error('keychain locked'));
-    const warn = captureLog('warn');
+    const error = captureLog('error');
     const signal = createStoresRestoredSignal();
     const { result } = renderRestore(signal);
     await act(async () => signal.markRestored());
     expect(result.current).toBe(false);
-    expect(warn).toHaveBeenCalledExactlyOnceWith('[RootNavigator] Restoring the sign-in failed:', new Error('keychain locked'));
+    expect(error).toHaveBeenCalledExactlyOnceWith('[RootNavigator] Startup auth initialization failed:', new Error('keychain locked'));
   });
 });

@@ -7,6 +7,21 @@ import { useStoresRestored } from '../../../core/storage/storesRestored';
 export const SPLASH_LIMIT_MS = 8000;
 
 /**
+ * Races start-up work against the splash limit: settles as the work does, or with nothing once
+ * the limit has passed, whichever comes first. The work goes on after a time-out. Aborting drops
+ * the limit's timer.
+ */
+export function withStartupTimeout<T>(work: Promise<T>, signal: AbortSignal, limitMs: number = SPLASH_LIMIT_MS): Promise<T | undefined> {
+  const limit = new Promise<undefined>((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), limitMs);
+    const stop = () => clearTimeout(timer);
+    signal.addEventListener('abort', stop, { once: true });
+    work.then(stop, stop);
+  });
+  return Promise.race([work, limit]);
+}
+
+/**
  * Restores the stored sign-in once every store has been restored from the
  * encrypted storage, so no snapshot read afterwards can overwrite its answer.
  * Answers true while the splash should stay: until the restore settles or
@@ -17,22 +32,14 @@ export function useSignInRestore(): boolean {
   const [restoring, setRestoring] = useState(true);
 
   useEffect(() => {
-    let mounted = true;
-    const stop = () => {
-      if (mounted) setRestoring(false);
-    };
-    const limit = setTimeout(stop, SPLASH_LIMIT_MS);
-    storesRestored
-      .then(() => (mounted ? useAuthStore.getState().loadUser() : undefined))
-      .catch((error: unknown) => Logger.warn('[RootNavigator] Restoring the sign-in failed:', error))
+    const mounted = new AbortController();
+    const restore = storesRestored.then(() => (mounted.signal.aborted ? undefined : useAuthStore.getState().loadUser()));
+    withStartupTimeout(restore, mounted.signal)
+      .catch((error: unknown) => Logger.error('[RootNavigator] Startup auth initialization failed:', error))
       .finally(() => {
-        clearTimeout(limit);
-        stop();
+        if (!mounted.signal.aborted) setRestoring(false);
       });
-    return () => {
-      mounted = false;
-      clearTimeout(limit);
-    };
+    return () => mounted.abort();
   }, [storesRestored]);
 
   return restoring;
