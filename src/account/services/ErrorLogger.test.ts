@@ -97,12 +97,49 @@ describe('ErrorLogger', () => {
     expect(extra.native_error).toBe(`GoogleSignInError: ${failure.message}`.slice(0, 500));
   });
 
-  it.each<[string, () => Response]>([
-    ['a network failure', () => HttpResponse.error()],
-    ['a server error', () => new HttpResponse(null, { status: 503 })],
-  ])('resolves after %s, without trying again', async (_name, reply) => {
-    const seen = received(reply);
-    await expect(ErrorLogger.logAuthError('email', 'X', 'y')).resolves.toBeUndefined();
-    expect(seen.requests).toHaveLength(1);
+  it('reports a network failure with its status code, redacting an address in the message', async () => {
+    const seen = received();
+    await ErrorLogger.logNetworkError('JournalRepository.list', 502, 'Bad gateway for trader@example.com');
+    expect(seen.body()).toMatchObject({
+      event_type: 'client_error',
+      error_code: 'NETWORK_ERROR',
+      error_message: '[redacted]',
+      context: 'JournalRepository.list',
+      extra: { status_code: 502 },
+    });
+  });
+
+  it('reports an app start with the system, the build and its environment, and no error fields', async () => {
+    memoryPlatform().device.setVersion('3.1.0');
+    memoryPlatform().buildValues.set('APP_ENVIRONMENT', 'production');
+    const seen = received();
+    await ErrorLogger.logAppStart();
+    const body = seen.body();
+    expect(body).toEqual({
+      event_type: 'app_start',
+      platform: 'android',
+      os_version: '14',
+      app_version: '3.1.0',
+      api_base_url: TEST_API,
+      environment: 'production',
+      is_production: true,
+      timestamp: expect.any(String),
+    });
+    expect(new Date(body.timestamp as string).toISOString()).toBe(body.timestamp);
+  });
+
+  describe.each<[string, () => Promise<void>]>([
+    ['an auth failure', () => ErrorLogger.logAuthError('email', 'X', 'y')],
+    ['a network failure', () => ErrorLogger.logNetworkError('ctx', 500, 'm')],
+    ['an app start', () => ErrorLogger.logAppStart()],
+  ])('sending %s', (_event, send) => {
+    it.each<[string, () => Response]>([
+      ['a network failure', () => HttpResponse.error()],
+      ['a server error', () => new HttpResponse(null, { status: 503 })],
+    ])('resolves after %s, without trying again', async (_name, reply) => {
+      const seen = received(reply);
+      await expect(send()).resolves.toBeUndefined();
+      expect(seen.requests).toHaveLength(1);
+    });
   });
 });

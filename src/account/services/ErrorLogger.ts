@@ -37,11 +37,20 @@ function describeFailure(failure: unknown): string {
   }
 }
 
+/** One event to the API; a report that cannot be sent is dropped: there is no queue and no local copy. */
+async function send(buildEvent: (baseUrl: string) => object): Promise<void> {
+  try {
+    const baseUrl = Config.API_BASE_URL;
+    await client().post(Endpoints.APP.CLIENT_ERROR, buildEvent(baseUrl), { baseURL: baseUrl });
+  } catch {
+    // Logging never fails towards its caller.
+  }
+}
+
 /** Reports sign-in failures to the API with secrets and e-mail addresses redacted. Never fails. */
 export const ErrorLogger = {
-  async log(errorCode: string, message: unknown, context: string, extra?: Record<string, unknown>): Promise<void> {
-    try {
-      const baseUrl = Config.API_BASE_URL;
+  log(errorCode: string, message: unknown, context: string, extra?: Record<string, unknown>): Promise<void> {
+    return send((baseUrl) => {
       const event: ClientErrorEvent = {
         event_type: 'client_error',
         error_code: errorCode,
@@ -53,10 +62,8 @@ export const ErrorLogger = {
         timestamp: new Date().toISOString(),
       };
       if (extra !== undefined) event.extra = redactValue(extra);
-      await client().post(Endpoints.APP.CLIENT_ERROR, event, { baseURL: baseUrl });
-    } catch {
-      // A report that cannot be sent is dropped: there is no queue and no local copy.
-    }
+      return event;
+    });
   },
 
   logAuthError(authMethod: string, errorCode: string, message: string): Promise<void> {
@@ -68,5 +75,23 @@ export const ErrorLogger = {
       google_error_code: googleErrorCode,
       native_error: redactAndCut(describeFailure(failure), NATIVE_ERROR_LIMIT),
     });
+  },
+
+  logNetworkError(context: string, statusCode: number, message: string): Promise<void> {
+    return ErrorLogger.log('NETWORK_ERROR', message, context, { status_code: statusCode });
+  },
+
+  /** Which build started on which system, against which API. */
+  logAppStart(): Promise<void> {
+    return send((baseUrl) => ({
+      event_type: 'app_start',
+      platform: device().platformName(),
+      os_version: device().osVersion(),
+      app_version: Config.APP_VERSION,
+      api_base_url: baseUrl,
+      environment: Config.APP_ENVIRONMENT,
+      is_production: Config.IS_PRODUCTION,
+      timestamp: new Date().toISOString(),
+    }));
   },
 };

@@ -27,6 +27,7 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
     appVersion: () => version,
     buildNumber: () => build,
     platformName: () => 'android',
+    osVersion: () => '14',
     isLowRamDevice: async () => settle(lowRam),
     totalMemory: async () => settle(totalBytes),
     isOnline: () => online,

@@ -7,6 +7,8 @@ export interface DeviceInfo {
   appVersion(): string;
   buildNumber(): string;
   platformName(): 'android' | 'ios' | 'web';
+  /** The operating system's version as the system names it; "" where it does not tell. */
+  osVersion(): string;
   /** The operating system's own low-RAM mark; false where the system has none. */
   isLowRamDevice(): Promise<boolean>;
   /** Total memory in bytes; null where the system does not tell it. */

@@ -6,6 +6,12 @@ const GIB = 1024 ** 3;
 export interface MemoryNavigator {
   readonly deviceMemory?: unknown;
   readonly onLine?: boolean;
+  readonly userAgent?: string;
+}
+
+/** A browser names its system only in the first bracket of its user agent ("X11; Linux x86_64"). */
+function systemOfUserAgent(userAgent: string | undefined): string {
+  return /\(([^)]*)\)/.exec(userAgent ?? '')?.[1] ?? '';
 }
 
 export function createWebDeviceInfo(version: string, build: string, nav: MemoryNavigator = navigator as unknown as MemoryNavigator): DeviceInfo {
@@ -16,6 +22,7 @@ export function createWebDeviceInfo(version: string, build: string, nav: MemoryN
     appVersion: () => version,
     buildNumber: () => build,
     platformName: () => 'web',
+    osVersion: () => systemOfUserAgent(nav.userAgent),
     // Browsers have no low-RAM mark.
     isLowRamDevice: () => Promise.resolve(false),
     isOnline: () => nav.onLine !== false,
