@@ -25,7 +25,7 @@ export type DraftConditionGroup = Readonly<Record<string, DraftConditionSelectio
 export type DraftConditions = Readonly<Record<ConditionGroupKey, DraftConditionGroup>>;
 
 /** The strategy being created, field by field as the wizard's first and second steps fill it. */
-export interface StrategyDraftFields {
+export interface StrategyDraft {
   /** As typed, blanks kept. */
   strategyName: string;
   symbol: MarketSymbol | null;
@@ -51,7 +51,7 @@ export interface StrategyDraftFields {
 }
 
 /** A new draft; its dates are those of the moment of the call. */
-export function initialDraft(): StrategyDraftFields {
+export function initialDraft(): StrategyDraft {
   const dates = getDefaultBacktestDates();
   return {
     strategyName: '',

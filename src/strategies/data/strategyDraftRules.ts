@@ -1,4 +1,4 @@
-import { groupHasArgument, type StrategyDraftFields } from './strategyDraft';
+import { groupHasArgument, type StrategyDraft } from './strategyDraft';
 import { removeDigitSeparator } from './strategyCreateDefaults';
 
 export interface DraftCheck {
@@ -9,7 +9,7 @@ export interface DraftCheck {
 interface Rule {
   field: string;
   message: string;
-  fails: (draft: StrategyDraftFields) => boolean;
+  fails: (draft: StrategyDraft) => boolean;
 }
 
 // Written as "not inside" so that a number that is not one fails too.
@@ -42,7 +42,7 @@ const STEP_TWO: readonly Rule[] = [
 const RULES_BY_STEP: Readonly<Record<number, readonly Rule[]>> = { 1: STEP_ONE, 2: STEP_TWO };
 
 /** Every rule of the step, a failing one not stopping the others; a step without rules passes. */
-export function checkDraftStep(draft: StrategyDraftFields, step: number): DraftCheck {
+export function checkDraftStep(draft: StrategyDraft, step: number): DraftCheck {
   const check: DraftCheck = { messages: [], errors: {} };
   for (const rule of RULES_BY_STEP[step] ?? []) {
     if (!rule.fails(draft)) continue;
@@ -53,7 +53,7 @@ export function checkDraftStep(draft: StrategyDraftFields, step: number): DraftC
 }
 
 /** The checks of a whole strategy before it is sent, in the order they are reported. */
-export function checkDraftStrategy(draft: StrategyDraftFields): string[] {
+export function checkDraftStrategy(draft: StrategyDraft): string[] {
   const messages: string[] = [];
   if (!groupHasArgument(draft.conditions.starting)) messages.push('At least one starting condition indicator is required');
   if (draft.strategyName.trim() === '') messages.push('Strategy name is required');

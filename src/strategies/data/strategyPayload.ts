@@ -1,6 +1,6 @@
 import type { StrategyCreateCondition, StrategyCreatePayload } from '../../core/strategies';
 import { CONDITION_GROUP_KEYS, type ConditionGroupKey } from './conditionMap';
-import type { DraftConditionGroup, StrategyDraftFields } from './strategyDraft';
+import type { DraftConditionGroup, StrategyDraft } from './strategyDraft';
 import { StrategyDraftError, convertToISO8601, mapOrderTypesToApi, removeDigitSeparator } from './strategyCreateDefaults';
 
 /** JSON writes NaN and Infinity as null, so such a number never leaves the draft. */
@@ -20,7 +20,7 @@ function conditionsOf(group: DraftConditionGroup): StrategyCreateCondition[] {
  * The create request's body of a draft; the draft is not changed. Fails with a
  * `StrategyDraftError` naming the field of a date or number that cannot be sent.
  */
-export function buildStrategyPayload(draft: StrategyDraftFields): StrategyCreatePayload {
+export function buildStrategyPayload(draft: StrategyDraft): StrategyCreatePayload {
   const conditions = Object.fromEntries(CONDITION_GROUP_KEYS.map((key) => [key, conditionsOf(draft.conditions[key])])) as Record<
     ConditionGroupKey,
     StrategyCreateCondition[]

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { MarketSymbol } from '../../core/catalogues';
 import type { StrategyCreatePayload } from '../../core/strategies';
-import { initialDraft, type StrategyDraftFields } from './strategyDraft';
+import { initialDraft, type StrategyDraft } from './strategyDraft';
 import { StrategyDraftError } from './strategyCreateDefaults';
 import { buildStrategyPayload } from './strategyPayload';
 import { useStrategyCreateStore } from './useStrategyCreateStore';
@@ -153,7 +153,7 @@ describe('buildPayload, fields', () => {
       }
       return value;
     };
-    const held: StrategyDraftFields = deepFreeze({ ...initialDraft(), ...draft(), additional_data: { sessions: [{ name: 'asia', start_time: '', end_time: '' }] } });
+    const held: StrategyDraft = deepFreeze({ ...initialDraft(), ...draft(), additional_data: { sessions: [{ name: 'asia', start_time: '', end_time: '' }] } });
     const payload = buildStrategyPayload(held);
     payload.additional_data.sessions.push({ name: 'london', start_time: '', end_time: '' });
     payload.timeframes.push('1H');

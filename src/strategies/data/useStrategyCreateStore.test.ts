@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MarketSymbol } from '../../core/catalogues';
-import type { StrategyDraftFields } from './strategyDraft';
+import type { StrategyDraft } from './strategyDraft';
 import { useStrategyCreateStore } from './useStrategyCreateStore';
 
 const ETH: MarketSymbol = { name: 'ETHUSDT', unique_identifier: 'ETHUSDT-BIN-SP', from_symbol: 'ETH', to_symbol: 'USDT', type: 'CR' };
@@ -10,7 +10,7 @@ const M15 = { value: '15m', label: '15m' };
 const draft = () => useStrategyCreateStore.getState();
 
 /** A draft that passes step 1. */
-function validStepOne(changes: Partial<StrategyDraftFields> = {}) {
+function validStepOne(changes: Partial<StrategyDraft> = {}) {
   useStrategyCreateStore.setState({ strategyName: 'Night Owl', symbol: ETH, backTestFrom: '2024-01-01', backTestTo: '2024-02-01', ...changes });
 }
 
@@ -25,7 +25,7 @@ describe('validateStep(1)', () => {
     expect(draft().isValid).toBe(false);
   });
 
-  it.each<[string, Partial<StrategyDraftFields>, Record<string, string>]>([
+  it.each<[string, Partial<StrategyDraft>, Record<string, string>]>([
     ['a name of blanks', { strategyName: '   ' }, { strategyName: 'Strategy name is required' }],
     ['a name with blanks around it', { strategyName: '  Owl  ' }, {}],
     ['no timeframe', { timeframes: [] }, { timeframes: 'At least one timeframe is required' }],

@@ -2,12 +2,12 @@ import { create } from 'zustand';
 import type { MarketSymbol } from '../../core/catalogues';
 import type { StrategyAdditionalData, StrategyCreatePayload } from '../../core/strategies';
 import type { ConditionGroupKey } from './conditionMap';
-import { groupHasArgument, initialDraft, type DraftConditionSelection, type StrategyDraftFields } from './strategyDraft';
+import { groupHasArgument, initialDraft, type DraftConditionSelection, type StrategyDraft } from './strategyDraft';
 import { checkDraftStep, checkDraftStrategy } from './strategyDraftRules';
 import type { StrategyTimeframeOption } from './strategyFormOptions';
 import { buildStrategyPayload } from './strategyPayload';
 
-export interface StrategyCreateState extends StrategyDraftFields {
+export interface StrategyCreateState extends StrategyDraft {
   setStrategyName(name: string): void;
   setSymbol(symbol: MarketSymbol | null): void;
   setTimeframes(timeframes: readonly StrategyTimeframeOption[]): void;
@@ -52,7 +52,7 @@ const without = (errors: Readonly<Record<string, string>>, field: string): Recor
  */
 export const useStrategyCreateStore = create<StrategyCreateState>()((set, get) => {
   /** Sets a field and drops that field's validation message. */
-  const setClearing = <K extends keyof StrategyDraftFields>(field: K, value: StrategyDraftFields[K]) =>
+  const setClearing = <K extends keyof StrategyDraft>(field: K, value: StrategyDraft[K]) =>
     set((state) => ({ [field]: value, validationErrors: without(state.validationErrors, field) }) as Partial<StrategyCreateState>);
   const updateGroup = (group: ConditionGroupKey, change: (held: Record<string, DraftConditionSelection>) => void) =>
     set((state) => {

@@ -4,7 +4,7 @@ import { BottomSheetModal, Button, DisclaimerFooter } from '../../../ui/kit';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import type { ChartAnalysisResult } from '../../data/chartAnalysisRecords';
 import { LimitedReadCard, PlainCard, WarningBanner } from './AnalysisCards';
-import { SparkGlyph, WarnIcon } from './analysisGlyphs';
+import { SparkGlyph, WarnGlyph } from './analysisGlyphs';
 import { BiasHeroCard } from './BiasHeroCard';
 import { chartReadParts, heroCardFields } from './chartReadParts';
 import { hasText } from './hasText';
@@ -95,7 +95,7 @@ export function ChartAnalysisQuickReadModal({ visible, onClose, onViewFull, onRe
     body = (
       <View style={styles.centre}>
         <View style={[styles.warnDisc, { backgroundColor: withOpacity(warning, 0.15) }]}>
-          <WarnIcon size={moderateScale(18)} color={warning} />
+          <WarnGlyph size={moderateScale(18)} color={warning} />
         </View>
         <Text style={[TextStyles.bodyMediumBold, styles.title]}>Couldn't analyze this chart</Text>
         <Text style={[TextStyles.bodySmall, styles.secondaryCentred]}>{hasText(error.message) ? error.message : FALLBACK_ERROR}</Text>

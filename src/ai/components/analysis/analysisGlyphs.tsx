@@ -35,6 +35,11 @@ export function WarnIcon({ size = 16, color }: AnalysisGlyphProps) {
   );
 }
 
+/** The quick read's warning triangle: the drawing of WarnIcon, at 18 points unless told otherwise. */
+export function WarnGlyph({ size = 18, color }: AnalysisGlyphProps) {
+  return <WarnIcon size={size} color={color} />;
+}
+
 /** A four-pointed spark. */
 export function SparkGlyph({ size = 16, color }: AnalysisGlyphProps) {
   return (

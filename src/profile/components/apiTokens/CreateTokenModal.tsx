@@ -34,7 +34,7 @@ export function CreateTokenModal({ visible, onClose, onSubmit, isLoading }: Crea
     onClose();
   };
 
-  const submit = async () => {
+  const handleSubmit = async () => {
     const problem = tokenNameProblem(form.name);
     if (problem) {
       alert('Error', problem);
@@ -86,7 +86,7 @@ export function CreateTokenModal({ visible, onClose, onSubmit, isLoading }: Crea
             <Button title="Cancel" variant="secondary" onPress={close} disabled={isLoading} style={styles.grow} />
             <Button
               title="Create Token"
-              onPress={() => void submit()}
+              onPress={() => void handleSubmit()}
               loading={isLoading}
               disabled={isLoading || trimTokenName(form.name) === ''}
               style={styles.grow}

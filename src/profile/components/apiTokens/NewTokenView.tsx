@@ -28,7 +28,7 @@ export function NewTokenView({ rawToken, onDone }: NewTokenViewProps) {
     [],
   );
 
-  const copy = async () => {
+  const handleCopy = async () => {
     const handle = await SecureClipboard.copyApiToken(rawToken);
     if (!handle.success) {
       // The user can still read it off the dialog.
@@ -59,7 +59,7 @@ export function NewTokenView({ rawToken, onDone }: NewTokenViewProps) {
         <Pressable accessibilityRole="button" accessibilityLabel={revealed ? 'Hide' : 'Reveal'} onPress={() => setRevealed((shown) => !shown)} style={styles.reveal}>
           <Text style={styles.revealText}>{revealed ? 'Hide' : 'Reveal'}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Copy" hitSlop={HIT_SLOP} onPress={() => void copy()} style={styles.copy}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Copy" hitSlop={HIT_SLOP} onPress={() => void handleCopy()} style={styles.copy}>
           {copied ? <CheckCircleIcon size={ms(18)} color={Colors.status.success} /> : <CopyIcon size={ms(18)} color={Colors.primary.default} />}
         </Pressable>
       </View>
