@@ -1,15 +1,7 @@
-import type { SymbolType } from './symbolType';
+import type { ParsedSymbol } from './parsedSymbol';
 
 /** What a list row needs to draw any symbol text: the pair, its name, its logos and which of them to show. */
-export interface SymbolDetail {
-  fromSymbol: string;
-  toSymbol: string;
-  /** fromSymbol, "/", toSymbol. */
-  displayName: string;
-  /** Logo addresses; "" when there is none. */
-  iconFrom: string;
-  iconTo: string;
-  type: SymbolType;
+export interface SymbolDetail extends Omit<ParsedSymbol, 'showFromIcon' | 'showToIcon'> {
   showFirstIcon: boolean;
   showSecondIcon: boolean;
 }
