@@ -3,8 +3,6 @@ import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from './simul
 import type { AppleCredential, AppleSignIn } from './types';
 
 export interface MemoryAppleSignIn extends AppleSignIn {
-  /** How many times the Apple ID sheet was opened. */
-  signInCount(): number;
   /** What later sheets answer, or the error they fail with. */
   setCredential(result: AppleCredential | Error): void;
 }
@@ -19,15 +17,9 @@ export const MEMORY_APPLE_CREDENTIAL: AppleCredential = {
 
 /** A device with an Apple ID whose sheet hands over the simulated credential, until told otherwise. */
 export function createMemoryAppleSignIn(): MemoryAppleSignIn {
-  let opened = 0;
   let credential: AppleCredential | Error = MEMORY_APPLE_CREDENTIAL;
   return {
-    isSupported: true,
-    async signIn() {
-      opened += 1;
-      return settle(credential);
-    },
-    signInCount: () => opened,
+    signIn: async () => settle(credential),
     setCredential(next) {
       credential = next;
     },

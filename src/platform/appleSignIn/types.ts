@@ -35,8 +35,9 @@ export interface AppleCredential {
 }
 
 export interface AppleSignIn {
-  /** Whether this device can sign in with Apple at all. */
-  readonly isSupported: boolean;
-  /** The system's Apple ID sheet, asking for the address and the name. Rejects with CANCELED when closed. */
+  /**
+   * The system's Apple ID sheet, asking for the address and the name. Rejects with CANCELED when
+   * closed, and with NOT_SUPPORTED where the device has no Apple ID service.
+   */
   signIn(): Promise<AppleCredential>;
 }

@@ -5,7 +5,6 @@ const UNAVAILABLE_MESSAGE = 'Sign in with Apple needs the device\u2019s Apple ID
 /** The app loads no third-party script at run time, so the browser build has no Apple ID sheet. */
 export function createWebAppleSignIn(): AppleSignIn {
   return {
-    isSupported: false,
     signIn: () => Promise.reject(new AppleSignInError(AppleSignInStatus.NOT_SUPPORTED, UNAVAILABLE_MESSAGE)),
   };
 }
