@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { chartLibraryAsset } from './scripts/chartLibraryPlugin.js';
 import { lightweightChartsAsset } from './scripts/lightweightChartsAsset.js';
 import { pageScriptPlugin } from './scripts/pageScriptPlugin.js';
+import { webShims } from './scripts/webShimsPlugin.js';
 
 // Build-time values the app reads through the build-values platform service.
 const BUILD_VALUE_KEYS = [
@@ -53,7 +54,7 @@ function hasImportSideEffects(id: string): boolean | undefined {
 
 export default defineConfig({
   ...sharedConfig,
-  plugins: [...(sharedConfig.plugins ?? []), chartLibraryAsset(), lightweightChartsAsset()],
+  plugins: [...(sharedConfig.plugins ?? []), webShims(), chartLibraryAsset(), lightweightChartsAsset()],
   build: {
     outDir: process.env.QUORVEX_OUT_DIR ?? 'dist',
     emptyOutDir: true,

@@ -45,6 +45,8 @@ interface ColdLoad {
 
 interface ScreenStamp {
   __screenShownAt?: number;
+  /** The scripts that had arrived by then: what the screen took, not what was fetched after it. */
+  __scriptsByThen?: string[];
 }
 
 // Runs in the page: stamps the moment the screen's mark is there, in page time from navigation start.
@@ -53,7 +55,12 @@ function stampScreen(mark: ScreenMark): void {
     const headings = [...document.querySelectorAll('h1, [role="heading"]')];
     const shown = 'selector' in mark ? document.querySelector(mark.selector) !== null : headings.some((node) => node.textContent === mark.heading);
     if (!shown) return;
-    (window as ScreenStamp).__screenShownAt = performance.now();
+    const now = performance.now();
+    const stamp = window as ScreenStamp;
+    stamp.__screenShownAt = now;
+    stamp.__scriptsByThen = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd > 0 && entry.responseEnd <= now)
+      .map((entry) => entry.name);
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -75,16 +82,18 @@ async function builtApp(): Promise<string> {
 async function coldLoad(context: BrowserContext, url: string, mark: ScreenMark): Promise<ColdLoad> {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.addInitScript(stampScreen, mark);
-  const pending: Promise<ColdLoad['scripts'][number]>[] = [];
+  const pending = new Map<string, Promise<ColdLoad['scripts'][number]>>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script' || !response.ok()) return;
-    pending.push(response.body().then((body) => ({ rawBytes: body.length, gzipBytes: gzipSync(body).length })));
+    pending.set(response.url(), response.body().then((body) => ({ rawBytes: body.length, gzipBytes: gzipSync(body).length })));
   });
   await page.goto(url);
   const stamp = await page.waitForFunction(() => (window as ScreenStamp).__screenShownAt, null, {
     timeout: SCREEN_TIMEOUT_MS,
   });
-  return { screenMs: Number(await stamp.jsonValue()), scripts: await Promise.all(pending) };
+  const byThen = await page.evaluate(() => (window as ScreenStamp).__scriptsByThen ?? []);
+  const scripts = await Promise.all(byThen.flatMap((name) => pending.get(name) ?? []));
+  return { screenMs: Number(await stamp.jsonValue()), scripts };
 }
 
 /** A profile folder in which the demo account has signed in once, as a returning user's browser. */

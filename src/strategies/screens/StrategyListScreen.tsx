@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
 import { useAuthStore } from '../../account';
@@ -36,6 +36,9 @@ import { prefetchStrategyCreateScreen } from './strategyCreateEntry';
 type Props = NativeStackScreenProps<StrategyStackParamList, 'StrategyList'>;
 
 const keyOf = (strategy: Strategy) => String(strategy.id);
+
+// The list's own animated flavour: the web build's Animated carries no list members.
+const AnimatedStrategyList = Animated.createAnimatedComponent(FlatList<Strategy>);
 
 function useListStore() {
   return useStrategyStore(
@@ -243,7 +246,7 @@ export function StrategyListScreen({ navigation }: Props) {
         onSearchSubmit={search}
         onAvatarPress={() => navigation.getParent()?.navigate('Profile')}
       />
-      <Animated.FlatList
+      <AnimatedStrategyList
         data={showCards ? store.strategies : []}
         keyExtractor={keyOf}
         renderItem={renderCard}
