@@ -1,8 +1,9 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { MasterChartScreen } from '../../chart';
 import { ErrorBoundary } from '../../core/errors/ErrorBoundary';
 import { Colors } from '../../core/theme';
+import { interactions } from '../../platform';
 import { BehavioralToastsBridge } from '../../dashboard';
 import { useStrategyStore } from '../../strategies';
 import { CustomBottomTabBar } from '../../ui/chrome/tabBar';
@@ -38,8 +39,15 @@ function chartTabBoundary({ children }: { children: ReactElement }) {
   return <ErrorBoundary name="MasterChartTab">{children}</ErrorBoundary>;
 }
 
+/** The chart's code is fetched once the tabs are up and idle, so a press on its tab waits for no download. */
+function useChartCodeAhead(): void {
+  // A failed fetch is tried again when the tab is pressed.
+  useEffect(() => interactions().runAfterInteractions(() => void MasterChartScreen.prefetch().catch(() => undefined)), []);
+}
+
 /** The signed-in app: five tabs under the custom bar, opening on the Scanner tab. */
 export function MainNavigator() {
+  useChartCodeAhead();
   return (
     <>
       <BehavioralToastsBridge />

@@ -28,6 +28,29 @@ function pendingLoad() {
 }
 
 describe('a lazily loaded screen', () => {
+  it('fetched ahead, draws itself at once on its first showing and asks for its code no more', async () => {
+    const { load, finish } = pendingLoad();
+    const LazyGreeting = lazyScreen(load, Skeleton);
+    const ahead = LazyGreeting.prefetch();
+    finish(Greeting);
+    await ahead;
+
+    render(<LazyGreeting name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetched ahead without success, asks again when first shown', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const LazyGreeting = lazyScreen(load, Skeleton);
+    await expect(LazyGreeting.prefetch()).rejects.toThrow('offline');
+
+    render(<LazyGreeting name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for its code only when first shown, with its skeleton until the code is there', async () => {
     const { load, finish } = pendingLoad();
     const LazyGreeting = lazyScreen(load, Skeleton);

@@ -52,6 +52,9 @@ function ScreenLoadFailure({ error, onRetry }: { error: unknown; onRetry: () => 
   );
 }
 
+/** A lazily loaded screen, whose code can also be fetched ahead of its first showing. */
+export type LazyScreen<Props extends object> = ComponentType<Props> & { prefetch(): Promise<void> };
+
 /**
  * A screen whose code is fetched the first time it is shown, with its skeleton meanwhile. The
  * screen's module is reached through a dynamic import, so it lands in a chunk of its own. Code
@@ -65,7 +68,7 @@ function ScreenLoadFailure({ error, onRetry }: { error: unknown; onRetry: () => 
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   Fallback: ScreenFallback,
-): ComponentType<Props> {
+): LazyScreen<Props> {
   let loaded: ComponentType<Props> | null = null;
   let arriving: Promise<ComponentType<Props>> | null = null;
   // A failed fetch is forgotten, so Try Again asks again.
@@ -95,7 +98,8 @@ export function lazyScreen<Props extends object>(
     if (failure) return <ScreenLoadFailure error={failure.error} onRetry={() => setFailure(null)} />;
     return Screen ? <Screen {...props} /> : <Fallback />;
   }
-  return LazyScreen;
+  // Fetched ahead, the screen draws itself at once when it is first shown, without its skeleton.
+  return Object.assign(LazyScreen, { prefetch: () => fetchScreen().then(() => undefined) });
 }
 
 const styles = scaledStyles(() => ({
