@@ -46,6 +46,18 @@ export function drawingGeometryKey(drawing: Fields | null | undefined): string {
   ].join('|');
 }
 
+// Drawings share a few dozen field names: each one's JSON text is made once.
+const KEY_TEXTS_KEPT = 512;
+const keyTexts = new Map<string, string>();
+function keyText(key: string): string {
+  let text = keyTexts.get(key);
+  if (text === undefined) {
+    text = JSON.stringify(key);
+    if (keyTexts.size < KEY_TEXTS_KEPT) keyTexts.set(key, text);
+  }
+  return text;
+}
+
 // Plain loops: signatures of every drawing are built on each page report and load answer.
 function fieldsText(value: Fields, skippedKey?: string): string {
   const keys = Object.keys(value).sort();
@@ -53,14 +65,16 @@ function fieldsText(value: Fields, skippedKey?: string): string {
   for (const key of keys) {
     const field = value[key];
     if (field === undefined || key === skippedKey) continue;
-    text += `${text.length === 1 ? '' : ','}${JSON.stringify(key)}:${stableStringify(field)}`;
+    text += `${text.length === 1 ? '' : ','}${keyText(key)}:${stableStringify(field)}`;
   }
   return `${text}}`;
 }
 
 /** JSON text with object keys in ascending code-unit order and missing fields left out. */
 export function stableStringify(value: unknown): string {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean' || typeof value === 'number') return JSON.stringify(value);
+  // A number's JSON text without the JSON call: its shortest form, "null" when not finite.
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : 'null';
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return JSON.stringify(value);
   if (Array.isArray(value)) {
     let text = '[';
     for (let index = 0; index < value.length; index += 1) text += (index === 0 ? '' : ',') + stableStringify(value[index]);
@@ -70,6 +84,7 @@ export function stableStringify(value: unknown): string {
 }
 
 const idText = (drawing: unknown) => String(isFields(drawing) ? drawing.id : undefined);
+const idCollator = new Intl.Collator();
 
 /** One drawing's part of a list signature: its stable text without createdAt. */
 export const drawingText = (drawing: unknown): string => (isFields(drawing) ? fieldsText(drawing, 'createdAt') : stableStringify(drawing));
@@ -79,6 +94,8 @@ export const drawingText = (drawing: unknown): string => (isFields(drawing) ? fi
  * `textOf` lets a caller that signs the same drawings again reuse their texts.
  */
 export function computeDrawingsSignature(list: readonly unknown[] | null | undefined, textOf: (drawing: unknown) => string = drawingText): string {
-  const sorted = [...(list ?? [])].sort((a, b) => idText(a).localeCompare(idText(b)));
-  return `[${sorted.map((drawing) => textOf(drawing)).join(',')}]`;
+  // The ids' texts made once, and one collator for the whole sort: the same order as localeCompare.
+  const keyed = (list ?? []).map((drawing) => ({ id: idText(drawing), drawing }));
+  keyed.sort((a, b) => idCollator.compare(a.id, b.id));
+  return `[${keyed.map(({ drawing }) => textOf(drawing)).join(',')}]`;
 }
