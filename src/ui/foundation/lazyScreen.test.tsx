@@ -42,7 +42,7 @@ describe('a lazily loaded screen', () => {
   });
 
   it('fetched ahead without success, asks again when first shown', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
     const LazyGreeting = lazyScreen(load, Skeleton);
     await expect(LazyGreeting.prefetch()).rejects.toThrow('offline');
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
 import { Icon } from '../../../ui/glyphs';
@@ -11,7 +12,7 @@ export interface ChoiceChipsProps {
 }
 
 /** The group's current choices, in its order, each with a close glyph that drops it. */
-export function ChoiceChips({ group, onRemove }: ChoiceChipsProps) {
+export const ChoiceChips = memo(function ChoiceChips({ group, onRemove }: ChoiceChipsProps) {
   const selections = Object.values(group);
   if (selections.length === 0) return null;
   return (
@@ -44,7 +45,7 @@ export function ChoiceChips({ group, onRemove }: ChoiceChipsProps) {
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   chip: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
 import { TAG_FILTERS, tagLabel } from './pickerList';
@@ -10,8 +11,8 @@ export interface TagChipsProps {
 
 const TAG_CHOICES: readonly (string | null)[] = [null, ...TAG_FILTERS];
 
-/** "All" and the eight tags in one scrolling line; the chosen chip is tinted. */
-export function TagChips({ active, onSelect }: TagChipsProps) {
+/** "All" and the eight tags in one scrolling line; the chosen chip is tinted. Drawn again only when the choice changes, not at every keystroke. */
+export const TagChips = memo(function TagChips({ active, onSelect }: TagChipsProps) {
   return (
     <ScrollView
       horizontal
@@ -44,7 +45,7 @@ export function TagChips({ active, onSelect }: TagChipsProps) {
       })}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   selectedText: { color: Colors.primary.default },

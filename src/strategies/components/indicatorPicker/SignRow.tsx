@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../../core/theme';
 import type { SignDefinition } from '../../../core/catalogues';
 import { Icon, LockIcon } from '../../../ui/glyphs';
@@ -15,11 +16,21 @@ export interface SignRowProps {
 const LOCK_SIZE = 18;
 const BOX_SIZE = 20;
 
+// A search redraws a whole screen of rows: every style is a sheet entry, none is made per row.
+const heightStyles = new Map<number, { height: number }>();
+function heightStyle(height: number): { height: number } {
+  let style = heightStyles.get(height);
+  if (!style) {
+    style = StyleSheet.create({ row: { height } }).row;
+    heightStyles.set(height, style);
+  }
+  return style;
+}
+
 /** One catalogue sign: its name and a check box; an inactive sign is dimmed, locked and not pressable. */
 export const SignRow = memo(function SignRow({ entry, held, height, onPick }: SignRowProps) {
   const inactive = !entry.isActive;
   const label = rowLabel(entry.sign);
-  const box = moderateScale(BOX_SIZE);
   return (
     <Pressable
       onPress={() => onPick(entry.sign)}
@@ -28,18 +39,13 @@ export const SignRow = memo(function SignRow({ entry, held, height, onPick }: Si
       accessibilityLabel={label}
       aria-checked={held}
       aria-disabled={inactive}
-      style={({ pressed }) => [
-        styles.row,
-        { height, paddingHorizontal: moderateScale(12), gap: moderateScale(10) },
-        pressed && styles.pressed,
-        inactive && styles.inactive,
-      ]}
+      style={({ pressed }) => [styles.row, scaled.row, heightStyle(height), pressed && styles.pressed, inactive && styles.inactive]}
     >
       {inactive && <LockIcon size={moderateScale(LOCK_SIZE)} color={Colors.gray.default} />}
-      <Text numberOfLines={1} style={[styles.name, { fontSize: FontSize.sm }, inactive && styles.inactiveName]}>
+      <Text numberOfLines={1} style={[styles.name, scaled.name, inactive && styles.inactiveName]}>
         {label}
       </Text>
-      <View style={[styles.box, { width: box, height: box, borderRadius: moderateScale(5) }, held && styles.heldBox]}>
+      <View style={[styles.box, scaled.box, held && styles.heldBox]}>
         {held && <Icon name="check" size={moderateScale(14)} color={Colors.background.default} />}
       </View>
     </Pressable>
@@ -60,3 +66,9 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderColor: Colors.gray[400] },
   heldBox: { backgroundColor: Colors.primary.default, borderColor: Colors.primary.default },
 });
+
+const scaled = scaledStyles(() => ({
+  row: { paddingHorizontal: moderateScale(12), gap: moderateScale(10) },
+  name: { fontSize: FontSize.sm },
+  box: { width: moderateScale(BOX_SIZE), height: moderateScale(BOX_SIZE), borderRadius: moderateScale(5) },
+}));
