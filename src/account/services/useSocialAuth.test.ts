@@ -221,7 +221,7 @@ describe('useSocialAuth with Apple', () => {
     ],
     ['another Apple failure', new AppleSignInError(AppleSignInStatus.FAILED, 'Apple ID locked'), { title: 'Sign In Error', message: 'Apple ID locked' }],
     ['another Apple failure without a message', new AppleSignInError(AppleSignInStatus.FAILED, ''), { title: 'Sign In Error', message: 'Failed to sign in with Apple' }],
-  ])('after %s shows %j and logs the code', async (_name, failure, toast) => {
+  ])('after %s shows at most its one toast and logs the code', async (_name, failure, toast) => {
     apple().setCredential(failure);
     await pressContinueWithApple();
     expect(toasts()).toEqual(toast ? [{ type: 'error', ...toast }] : []);
