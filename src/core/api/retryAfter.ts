@@ -1,5 +1,4 @@
-import { AxiosHeaders, isAxiosError } from 'axios';
-import type { AppError } from '../errors';
+import { replyHeaderOf, type AppError } from '../errors';
 
 const WHOLE_SECONDS = /^\d+$/;
 
@@ -12,17 +11,14 @@ export function readRetryAfter(value: unknown, now: number): number | undefined 
   return Number.isFinite(at) ? Math.max(0, at - now) : undefined;
 }
 
-// The statuses whose Retry-After says when the server will take the call again.
-const ASKS_FOR_A_WAIT = new Set([429, 503]);
-
 // The error is made from the reply in the response hook; the retry reads the wait asked for beside it.
 const askedWaits = new WeakMap<AppError, number>();
 
 /** Notes the wait a 429 or 503 reply asked for, read when the failure arrives. */
 export function noteRetryAfter(error: AppError, failure: unknown): void {
-  if (!isAxiosError(failure) || !failure.response || !ASKS_FOR_A_WAIT.has(failure.response.status)) return;
-  const header = AxiosHeaders.from(failure.response.headers as AxiosHeaders).get('Retry-After');
-  const wait = readRetryAfter(typeof header === 'string' ? header : undefined, Date.now());
+  // Only these two statuses say when the server will take the call again.
+  if (error.statusCode !== 429 && error.statusCode !== 503) return;
+  const wait = readRetryAfter(replyHeaderOf(failure, 'Retry-After'), Date.now());
   if (wait !== undefined) askedWaits.set(error, wait);
 }
 

@@ -25,6 +25,12 @@ function headerOf(headers: unknown, name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** One header of the reply behind an HTTP client failure; none without a reply. */
+export function replyHeaderOf(failure: unknown, name: string): string | undefined {
+  const reply = field(failure, 'response');
+  return isJsonRecord(reply) ? headerOf(reply.headers, name) : undefined;
+}
+
 /** The body of a 429, with the reply's Retry-After beside its fields so callers can honour the wait. */
 function rateLimitDetails(body: unknown, retryAfter: string | undefined): unknown {
   const details = isJsonRecord(body) || Array.isArray(body) ? body : undefined;

@@ -1,3 +1,4 @@
 export { APP_LOCALE } from './locale';
-export { currencyCode, DEFAULT_CURRENCY, formatMoney, formatNumber, numberFormat, type MoneySign } from './numbers';
+export { formatNumber, numberFormat } from './numbers';
+export { currencyCode, formatMoney, type MoneySign } from './money';
 export { formatDate, type DateStyle } from './dates';

@@ -15,27 +15,3 @@ export function numberFormat(options: Intl.NumberFormatOptions = {}): Intl.Numbe
 }
 
 export const formatNumber = (value: number, options?: Intl.NumberFormatOptions): string => numberFormat(options).format(value);
-
-export const DEFAULT_CURRENCY = 'USD';
-const CURRENCY_CODE = /^[A-Z]{3}$/;
-
-/** A stored currency setting as an ISO 4217 code; anything unreadable is the default. */
-export function currencyCode(value: unknown): string {
-  const code = typeof value === 'string' ? value.trim().toUpperCase() : '';
-  return CURRENCY_CODE.test(code) ? code : DEFAULT_CURRENCY;
-}
-
-/**
- * How an amount carries its sign: "auto" only a minus, "always" a plus from zero up, "exceptZero"
- * a plus above zero and none at zero.
- */
-export type MoneySign = 'auto' | 'always' | 'exceptZero';
-
-/** An amount in the currency with its own decimals and grouping: "$12,345.67", "+€3.20", "¥1,235". */
-export function formatMoney(value: number, currency: string, sign: MoneySign = 'auto'): string {
-  const formatter = numberFormat({ style: 'currency', currency: currencyCode(currency), signDisplay: sign });
-  const digits = formatter.resolvedOptions().maximumFractionDigits ?? 2;
-  // An amount that shows as zero is zero, so "-$0.00" never appears.
-  const shown = Math.abs(value) < 0.5 * 10 ** -digits ? 0 : value;
-  return formatter.format(shown);
-}

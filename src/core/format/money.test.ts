@@ -1,4 +1,4 @@
-import { currencyCode, formatMoney, type MoneySign } from './numbers';
+import { currencyCode, formatMoney, type MoneySign } from './money';
 
 describe('formatMoney', () => {
   it.each<[number, string, MoneySign, string]>([
