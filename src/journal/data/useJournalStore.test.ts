@@ -315,7 +315,7 @@ describe('createEntry', () => {
     api.serve('post', JOURNALS, envelope(entry(50)));
     api.serve('get', JOURNALS, page([entry(1)], 30));
     serveStats();
-    expect(await store().createEntry({ symbol: 'SYM50' })).toMatchObject({ id: 50 });
+    expect(await store().createEntry({ symbol: 'SYM50' })).toMatchObject({ data: { id: 50 } });
     expect([ids(), store().totalCount, store().isLoading]).toEqual([[50, 1], 31, false]);
   });
 
@@ -332,15 +332,16 @@ describe('createEntry', () => {
     api.serve('post', JOURNALS, envelope(entry(50)));
     api.serve('get', JOURNALS, failing(404, { message: 'List unavailable' }));
     serveStats();
-    expect(await store().createEntry({ symbol: 'SYM50' })).toMatchObject({ id: 50 });
+    expect(await store().createEntry({ symbol: 'SYM50' })).toMatchObject({ data: { id: 50 } });
     expect(store()).toMatchObject({ error: { code: ErrorCode.NOT_FOUND, message: 'List unavailable' }, isLoading: false, totalCount: 2 });
     expect(ids()).toEqual([50, 1]);
   });
 
-  it('gives null with the refusal in error when the entry was not created', async () => {
+  it('hands back the refusal, also kept in error, when the entry was not created', async () => {
     api.serve('post', JOURNALS, failing(400, { message: 'Invalid', data: { symbol: ['This field may not be blank.'] } }));
-    expect(await store().createEntry({ symbol: '' })).toBeNull();
-    expect(store().error).toMatchObject({ code: ErrorCode.VALIDATION_ERROR, details: { symbol: ['This field may not be blank.'] } });
+    const outcome = await store().createEntry({ symbol: '' });
+    expect(outcome).toMatchObject({ error: { code: ErrorCode.VALIDATION_ERROR, details: { symbol: ['This field may not be blank.'] } } });
+    expect(outcome).toEqual({ error: store().error });
   });
 
   it('uploads the screenshot to the new entry before reloading, and goes on when the upload fails', async () => {
@@ -349,7 +350,7 @@ describe('createEntry', () => {
     memoryPlatform().httpFetch.serve(UPLOAD_URL, { status: 403, body: 'expired' });
     api.serve('get', JOURNALS, page([entry(50)]));
     serveStats();
-    expect(await store().createEntry({ symbol: 'SYM50' }, 'data:image/png;base64,AAEC')).toMatchObject({ id: 50 });
+    expect(await store().createEntry({ symbol: 'SYM50' }, 'data:image/png;base64,AAEC')).toMatchObject({ data: { id: 50 } });
     expect(targets).toHaveLength(1);
     expect(store().error).toMatchObject({ code: ErrorCode.UNKNOWN, message: 'Screenshot object upload failed (403): expired' });
   });
@@ -362,7 +363,7 @@ describe('updateEntry', () => {
     api.serve('patch', `${JOURNALS}7/`, envelope(entry(7, { outcome: 'win' })));
     const stats = serveStats();
     const updated = await store().updateEntry('7', { outcome: 'win' });
-    expect(store().entries[1]).toEqual(updated);
+    expect(updated).toEqual({ data: store().entries[1] });
     expect(store().currentEntry).toEqual({ ...entry(7), outcome: 'win', screenshots: [] });
     expect(stats).toHaveLength(1);
   });
@@ -398,7 +399,7 @@ describe('screenshots', () => {
   it('appends the upload to the entry held with a number id, keeping its cover', async () => {
     const held = entry(7, { screenshots: [shot(1)], screenshot: `${CDN}/1.png` });
     useJournalStore.setState({ entries: [held], currentEntry: held });
-    expect(await store().uploadScreenshot('7', 'data:image/png;base64,AAEC')).toMatchObject({ id: 3 });
+    expect(await store().uploadScreenshot('7', 'data:image/png;base64,AAEC')).toMatchObject({ data: { id: 3 } });
     for (const record of [store().entries[0], store().currentEntry]) {
       expect(record?.screenshots?.map((item) => item.id)).toEqual([1, 3]);
       expect(record?.screenshot).toBe(`${CDN}/1.png`);
@@ -414,8 +415,9 @@ describe('screenshots', () => {
   it('records a failed upload as UNKNOWN with its own message and leaves the loading flag alone', async () => {
     memoryPlatform().httpFetch.serve(UPLOAD_URL, { status: 500 });
     useJournalStore.setState({ isLoading: true });
-    expect(await store().uploadScreenshot('7', 'data:image/png;base64,AAEC')).toBeNull();
-    expect(store()).toMatchObject({ error: { code: ErrorCode.UNKNOWN, message: 'Screenshot object upload failed (500)' }, isLoading: true });
+    const outcome = await store().uploadScreenshot('7', 'data:image/png;base64,AAEC');
+    expect(outcome).toMatchObject({ error: { code: ErrorCode.UNKNOWN, message: 'Screenshot object upload failed (500)' } });
+    expect(store()).toMatchObject({ error: 'error' in outcome ? outcome.error : null, isLoading: true });
   });
 
   it.each<[string, number, string[], string | undefined]>([

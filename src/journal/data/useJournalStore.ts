@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import type { CreateOptions, PaginatedResponse } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
+import { createServerLoads, type LoadOutcome } from '../../core/load';
 import type {
   JournalAnalytics,
   JournalEntry,
@@ -43,7 +44,7 @@ export interface JournalState {
   filters: JournalQueryFilters;
 }
 
-/** Every action catches its own failure into `error` and reports it by its result; none throws. */
+/** Every action keeps its failure in `error` for the screens and hands it back as its outcome; none throws. */
 export interface JournalActions {
   /** The held query again (the same filters, or none given) refreshes the first page in place and keeps the later pages held; other filters start over at page 1. */
   loadEntries(filters?: JournalQueryFilters): Promise<void>;
@@ -51,13 +52,15 @@ export interface JournalActions {
   /** Ends after the statistics have been reloaded too. */
   refreshEntries(): Promise<void>;
   loadEntry(id: JournalId): Promise<void>;
-  /** The created entry, also when only the reload of the list failed; null when it was not created. */
-  /** `options.action` names the editor's one new entry across its retries (see postCreate). */
-  createEntry(payload: JournalEntryPayload, screenshotUri?: string, options?: CreateOptions): Promise<JournalEntry | null>;
-  updateEntry(id: string, payload: JournalEntryPayload): Promise<JournalEntry | null>;
+  /**
+   * The created entry, also when only the reload of the list failed; else the failure that kept it
+   * from being created. `options.action` names the editor's one new entry across its retries (see postCreate).
+   */
+  createEntry(payload: JournalEntryPayload, screenshotUri?: string, options?: CreateOptions): Promise<LoadOutcome<JournalEntry>>;
+  updateEntry(id: string, payload: JournalEntryPayload): Promise<LoadOutcome<JournalEntry>>;
   /** True when the entry is gone, also when the server no longer had it. */
   deleteEntry(id: string): Promise<boolean>;
-  uploadScreenshot(entryId: string, uri: string, options?: ScreenshotUploadOptions): Promise<JournalScreenshot | null>;
+  uploadScreenshot(entryId: string, uri: string, options?: ScreenshotUploadOptions): Promise<LoadOutcome<JournalScreenshot>>;
   deleteScreenshot(entryId: string, screenshotId: JournalId): Promise<boolean>;
   loadAnalytics(type?: string): Promise<void>;
   recalculateAnalytics(): Promise<void>;
@@ -97,33 +100,8 @@ const toAppError = (failure: unknown): AppError => AppError.fromHttpError(failur
 
 const analyticsOf = (summary: JournalStats): JournalAnalytics => ({ summary, emotion_data: [], setup_data: [], mistakes: [], daily_data: [] });
 
-// A reply whose generation is no longer current is dropped: list loads share one counter,
-// background cover fetches another, loads of the open entry a third.
-let listGeneration = 0;
-let coverGeneration = 0;
-let entryGeneration = 0;
-// Learnt from the first page: how many entries the server puts on a page.
-let pageSize: number | null = null;
-
 // The server's "next" decides; the total stops a server that keeps offering pages.
 const hasMoreAfter = (page: PaginatedResponse<JournalEntry>, held: number): boolean => page.next !== null && held < page.count;
-
-/** What a first page tells of the pages after it, and of the whole journal when no filter narrowed it. */
-function firstPageFields(
-  page: PaginatedResponse<JournalEntry>,
-  entries: JournalEntry[],
-  filters: JournalQueryFilters,
-): Pick<JournalState, 'entries' | 'totalCount' | 'currentPage' | 'hasMore'> & Partial<Pick<JournalState, 'unfilteredCount'>> {
-  if (page.next !== null && page.results.length > 0) pageSize = page.results.length;
-  const pages = pageSize === null ? 1 : Math.max(1, Math.ceil(entries.length / pageSize));
-  return {
-    entries,
-    totalCount: page.count,
-    currentPage: pages,
-    hasMore: hasMoreAfter(page, entries.length),
-    ...(isUnfiltered(filters) ? { unfilteredCount: page.count } : {}),
-  };
-}
 
 const FILTER_KEYS: readonly (keyof JournalQueryFilters)[] = ['search', 'direction', 'outcome', 'from_date', 'to_date'];
 const filterValue = (filters: JournalQueryFilters, key: keyof JournalQueryFilters): string => filters[key] ?? '';
@@ -137,20 +115,44 @@ export const sameJournalQuery = (a: JournalQueryFilters, b: JournalQueryFilters)
 const shifted = (count: number | null, by: number): number | null => (count === null ? null : Math.max(0, count + by));
 
 export const useJournalStore = create<JournalStore>()((set, get) => {
-  /**
-   * Fetches the covers that the list reply lacked, without being awaited. A later list load
-   * makes it stale; so does a later cover fetch, unless that one only adds to the list.
-   */
-  function hydrateEntryScreenshotsInBackground(entries: readonly JournalEntry[], generation: number, supersede: boolean): void {
+  const loads = createServerLoads<JournalStore>(set, get);
+  // A list load replaces the list; a further page joins the load before it and is dropped by the next one.
+  const list = loads.lane({ error: 'error' });
+  // Covers that the list reply lacked: a new first page makes them stale, and so does a newer cover
+  // fetch, unless that one only adds to the list. Their failures are nobody's to see.
+  const covers = loads.lane();
+  const openEntry = loads.lane({ error: 'error' });
+  const statistics = loads.lane({ error: 'error' });
+  const changes = loads.lane({ error: 'error' });
+  // Learnt from the first page: how many entries the server puts on a page.
+  let pageSize: number | null = null;
+
+  /** What a first page tells of the pages after it, and of the whole journal when no filter narrowed it. */
+  function firstPageFields(
+    page: PaginatedResponse<JournalEntry>,
+    entries: JournalEntry[],
+    filters: JournalQueryFilters,
+  ): Pick<JournalState, 'entries' | 'totalCount' | 'currentPage' | 'hasMore'> & Partial<Pick<JournalState, 'unfilteredCount'>> {
+    if (page.next !== null && page.results.length > 0) pageSize = page.results.length;
+    const pages = pageSize === null ? 1 : Math.max(1, Math.ceil(entries.length / pageSize));
+    return {
+      entries,
+      totalCount: page.count,
+      currentPage: pages,
+      hasMore: hasMoreAfter(page, entries.length),
+      ...(isUnfiltered(filters) ? { unfilteredCount: page.count } : {}),
+    };
+  }
+
+  /** Fetches the covers that the list reply lacked, without being awaited. */
+  function hydrateEntryScreenshotsInBackground(entries: readonly JournalEntry[], supersede: boolean): void {
     const picked = entries.filter(lacksCover);
     if (picked.length === 0) return;
-    const covers = supersede ? ++coverGeneration : coverGeneration;
-    JournalRepository.hydrateEntryScreenshots(picked)
-      .then((answered) => {
-        if (generation !== listGeneration || covers !== coverGeneration) return;
-        set((state) => ({ entries: fillMissingCovers(state.entries, answered) }));
-      })
-      .catch(() => undefined);
+    void covers.run({
+      join: !supersede,
+      request: () => JournalRepository.hydrateEntryScreenshots(picked),
+      apply: (answered, state) => ({ entries: fillMissingCovers(state.entries, answered) }),
+    });
   }
 
   /**
@@ -158,20 +160,37 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
    * list asks for one page, not every page held; a failure keeps the held list.
    */
   async function loadFirstPage(flag: 'isLoading' | 'isRefreshing', filters: JournalQueryFilters, keepLaterPages: boolean): Promise<boolean> {
-    const generation = ++listGeneration;
-    set({ [flag]: true, error: null });
+    covers.cancel();
+    const outcome = await list.run({
+      flag,
+      begin: { error: null },
+      request: () => JournalRepository.getEntries(1, filters),
+      apply(first, state) {
+        // A first page without a next one is the whole list.
+        const entries = keepLaterPages && first.next !== null ? withFreshFirstPage(first.results, state.entries) : mergeEntriesWithExisting(first.results, state.entries);
+        return { ...firstPageFields(first, entries, filters), ...(flag === 'isLoading' ? { filters } : {}) };
+      },
+    });
+    if (!('data' in outcome)) return false;
+    hydrateEntryScreenshotsInBackground(get().entries, true);
+    return true;
+  }
+
+  /** The created entry listed, and the first page reloaded around it; a failed reload keeps the entry listed. */
+  async function listCreated(created: JournalEntry): Promise<void> {
+    const createdId = idText(created.id);
+    const { filters, totalCount, unfilteredCount } = get();
+    const held = get().entries.filter((entry) => idText(entry.id) !== createdId);
+    // Shown first when the first page does not bring it back (or could not be read).
+    const withCreated = { entries: [created, ...held], totalCount: totalCount + 1, unfilteredCount: shifted(unfilteredCount, 1) };
     try {
-      const first = await JournalRepository.getEntries(1, filters);
-      if (generation !== listGeneration) return false;
-      const held = get().entries;
-      // A first page without a next one is the whole list.
-      const entries = keepLaterPages && first.next !== null ? withFreshFirstPage(first.results, held) : mergeEntriesWithExisting(first.results, held);
-      set({ ...firstPageFields(first, entries, filters), [flag]: false, ...(flag === 'isLoading' ? { filters } : {}) });
-      hydrateEntryScreenshotsInBackground(entries, generation, true);
-      return true;
+      const page = await JournalRepository.getEntries(1, filters);
+      const merged = mergeEntriesWithExisting(page.results, held);
+      if (merged.some((entry) => idText(entry.id) === createdId)) set({ ...withCreated, ...firstPageFields(page, merged, filters) });
+      else set({ ...withCreated, totalCount: Math.max(page.count, totalCount + 1) });
     } catch (failure) {
-      if (generation === listGeneration) set({ error: toAppError(failure), [flag]: false });
-      return false;
+      // The entry exists on the server: reporting it as failed would have the editor create it again.
+      set({ ...withCreated, error: toAppError(failure) });
     }
   }
 
@@ -190,27 +209,24 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
       // Counted from what is held, so a delete or a create since the last page leaves no gap;
       // entries that moved onto the page are dropped below.
       const page = Math.floor(entries.length / pageSize) + 1;
-      // Adds to the list without replacing it, so it keeps the generation of the load before it.
-      const generation = listGeneration;
-      set({ isLoading: true });
-      try {
-        const reply = await JournalRepository.getEntries(page, filters);
-        if (generation !== listGeneration) return;
-        const held = get().entries;
-        const added = unseenEntries(held, reply.results);
-        const all = [...held, ...added];
-        set({
-          entries: all,
-          currentPage: page,
-          totalCount: reply.count,
-          hasMore: hasMoreAfter(reply, all.length),
-          isLoading: false,
-          ...(isUnfiltered(filters) ? { unfilteredCount: reply.count } : {}),
-        });
-        hydrateEntryScreenshotsInBackground(added, generation, false);
-      } catch (failure) {
-        if (generation === listGeneration) set({ error: toAppError(failure), isLoading: false });
-      }
+      let added: JournalEntry[] = [];
+      const outcome = await list.run({
+        join: true,
+        flag: 'isLoading',
+        request: () => JournalRepository.getEntries(page, filters),
+        apply(reply, state) {
+          added = unseenEntries(state.entries, reply.results);
+          const all = [...state.entries, ...added];
+          return {
+            entries: all,
+            currentPage: page,
+            totalCount: reply.count,
+            hasMore: hasMoreAfter(reply, all.length),
+            ...(isUnfiltered(filters) ? { unfilteredCount: reply.count } : {}),
+          };
+        },
+      });
+      if ('data' in outcome) hydrateEntryScreenshotsInBackground(added, false);
     },
 
     async refreshEntries() {
@@ -218,126 +234,107 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     },
 
     async loadEntry(id) {
-      const generation = ++entryGeneration;
-      set({ currentEntryLoading: true, error: null });
-      try {
-        const entry = await JournalRepository.getEntry(id);
-        if (generation === entryGeneration) set({ currentEntry: entry, currentEntryLoading: false });
-      } catch (failure) {
-        if (generation === entryGeneration) set({ error: toAppError(failure), currentEntryLoading: false });
-      }
+      await openEntry.run({
+        flag: 'currentEntryLoading',
+        begin: { error: null },
+        request: () => JournalRepository.getEntry(id),
+        apply: (entry) => ({ currentEntry: entry }),
+      });
     },
 
     async createEntry(payload, screenshotUri, options) {
-      set({ isLoading: true, error: null });
-      let created: JournalEntry;
-      try {
-        created = await JournalRepository.createEntry(payload, options);
-      } catch (failure) {
-        set({ error: toAppError(failure), isLoading: false });
-        return null;
-      }
-      const createdId = idText(created.id);
-      if (screenshotUri) {
-        const shot = await get().uploadScreenshot(createdId, screenshotUri);
-        if (shot) created = withAddedScreenshot(created, shot);
-      }
-      const { filters, totalCount, unfilteredCount } = get();
-      const held = get().entries.filter((entry) => idText(entry.id) !== createdId);
-      // Shown first when the first page does not bring it back (or could not be read).
-      const withCreated = { entries: [created, ...held], totalCount: totalCount + 1, unfilteredCount: shifted(unfilteredCount, 1) };
-      try {
-        const page = await JournalRepository.getEntries(1, filters);
-        const merged = mergeEntriesWithExisting(page.results, held);
-        if (merged.some((entry) => idText(entry.id) === createdId)) set({ ...withCreated, ...firstPageFields(page, merged, filters) });
-        else set({ ...withCreated, totalCount: Math.max(page.count, totalCount + 1) });
-      } catch (failure) {
-        // The entry exists on the server: reporting it as failed would have the editor create it again.
-        set({ ...withCreated, error: toAppError(failure) });
-      }
-      set({ currentPage: 1, isLoading: false });
-      await get().loadAnalytics('summary');
-      return created;
+      // The list's loading state covers the create, its screenshot and the reload of the first page.
+      const outcome = await changes.run({
+        join: true,
+        flag: 'isLoading',
+        begin: { error: null },
+        async request() {
+          let created = await JournalRepository.createEntry(payload, options);
+          if (screenshotUri) {
+            const upload = await get().uploadScreenshot(idText(created.id), screenshotUri);
+            if ('data' in upload) created = withAddedScreenshot(created, upload.data);
+          }
+          await listCreated(created);
+          return created;
+        },
+        apply: () => ({ currentPage: 1 }),
+      });
+      if ('data' in outcome) await get().loadAnalytics('summary');
+      return outcome;
     },
 
     async updateEntry(id, payload) {
-      set({ isLoading: true, error: null });
-      try {
-        const updated = await JournalRepository.updateEntry(id, payload);
-        set((state) => ({ ...changeEntry(state, id, () => updated), isLoading: false }));
-        await get().loadAnalytics('summary');
-        return updated;
-      } catch (failure) {
-        set({ error: toAppError(failure), isLoading: false });
-        return null;
-      }
+      const outcome = await changes.run({
+        join: true,
+        flag: 'isLoading',
+        begin: { error: null },
+        request: () => JournalRepository.updateEntry(id, payload),
+        apply: (updated, state) => changeEntry(state, id, () => updated),
+      });
+      if ('data' in outcome) await get().loadAnalytics('summary');
+      return outcome;
     },
 
     async deleteEntry(id) {
-      set({ isLoading: true, error: null });
-      try {
-        await JournalRepository.deleteEntry(id);
-      } catch (failure) {
-        const error = toAppError(failure);
-        if (error.code !== ErrorCode.NOT_FOUND) {
-          set({ error, isLoading: false });
-          return false;
-        }
-      }
-      set((state) => {
-        const entries = state.entries.filter((entry) => idText(entry.id) !== id);
-        const removed = entries.length < state.entries.length;
-        return {
-          entries,
-          totalCount: removed ? Math.max(0, state.totalCount - 1) : state.totalCount,
-          unfilteredCount: removed ? shifted(state.unfilteredCount, -1) : state.unfilteredCount,
-          isLoading: false,
-        };
+      const outcome = await changes.run({
+        join: true,
+        flag: 'isLoading',
+        begin: { error: null },
+        async request() {
+          try {
+            await JournalRepository.deleteEntry(id);
+          } catch (failure) {
+            // Gone already is gone.
+            if (toAppError(failure).code !== ErrorCode.NOT_FOUND) throw failure;
+          }
+        },
+        apply(_done, state) {
+          const entries = state.entries.filter((entry) => idText(entry.id) !== id);
+          const removed = entries.length < state.entries.length;
+          return {
+            entries,
+            totalCount: removed ? Math.max(0, state.totalCount - 1) : state.totalCount,
+            unfilteredCount: removed ? shifted(state.unfilteredCount, -1) : state.unfilteredCount,
+          };
+        },
       });
+      if (!('data' in outcome)) return false;
       await get().loadAnalytics('summary');
       return true;
     },
 
-    async uploadScreenshot(entryId, uri, options) {
-      try {
-        const shot = await JournalRepository.uploadScreenshot(entryId, uri, options);
-        set((state) => changeEntry(state, entryId, (entry) => withAddedScreenshot(entry, shot)));
-        return shot;
-      } catch (failure) {
-        set({ error: toAppError(failure) });
-        return null;
-      }
-    },
+    uploadScreenshot: (entryId, uri, options) =>
+      changes.run({
+        join: true,
+        request: () => JournalRepository.uploadScreenshot(entryId, uri, options),
+        apply: (shot, state) => changeEntry(state, entryId, (entry) => withAddedScreenshot(entry, shot)),
+      }),
 
     async deleteScreenshot(entryId, screenshotId) {
-      try {
-        await JournalRepository.deleteScreenshot(entryId, screenshotId);
-        set((state) => changeEntry(state, entryId, (entry) => withoutScreenshot(entry, screenshotId)));
-        return true;
-      } catch (failure) {
-        set({ error: toAppError(failure) });
-        return false;
-      }
+      const outcome = await changes.run({
+        join: true,
+        request: () => JournalRepository.deleteScreenshot(entryId, screenshotId),
+        apply: (_done, state) => changeEntry(state, entryId, (entry) => withoutScreenshot(entry, screenshotId)),
+      });
+      return 'data' in outcome;
     },
 
     async loadAnalytics(type = 'summary') {
-      set({ analyticsLoading: true, analyticsType: type });
-      try {
-        const summary = await JournalRepository.getStats(get().filters);
-        set({ analytics: analyticsOf(summary), analyticsLoading: false });
-      } catch (failure) {
-        set({ error: toAppError(failure), analyticsLoading: false });
-      }
+      await statistics.run({
+        flag: 'analyticsLoading',
+        begin: { analyticsType: type },
+        request: () => JournalRepository.getStats(get().filters),
+        apply: (summary) => ({ analytics: analyticsOf(summary) }),
+      });
     },
 
     async recalculateAnalytics() {
-      set({ analyticsLoading: true, analyticsType: 'summary', error: null });
-      try {
-        const summary = await JournalRepository.recalculateStats();
-        set({ analytics: analyticsOf(summary), analyticsLoading: false });
-      } catch (failure) {
-        set({ error: toAppError(failure), analyticsLoading: false });
-      }
+      await statistics.run({
+        flag: 'analyticsLoading',
+        begin: { analyticsType: 'summary', error: null },
+        request: () => JournalRepository.recalculateStats(),
+        apply: (summary) => ({ analytics: analyticsOf(summary) }),
+      });
     },
 
     setFilters(filters) {
@@ -360,17 +357,14 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     },
 
     cancelPendingRequests() {
-      listGeneration += 1;
-      coverGeneration += 1;
+      list.cancel();
+      covers.cancel();
       set({ isLoading: false, isRefreshing: false, currentEntryLoading: false, analyticsLoading: false });
     },
 
     reset() {
-      listGeneration += 1;
-      coverGeneration += 1;
-      entryGeneration += 1;
       pageSize = null;
-      set(emptyJournalState());
+      loads.reset(emptyJournalState());
     },
   };
 });

@@ -81,6 +81,21 @@ describe('handleSave', () => {
     expect(inputs.finishAfterSave).not.toHaveBeenCalled();
   });
 
+  it('shows the refusal of its own save though a list load cleared the shared error first', async () => {
+    api.serve('post', JOURNALS, failing(400, { message: 'Invalid', errors: { symbol: ['Unknown symbol.'] } }));
+    serveReloads();
+    // The list behind the editor reloads the moment the refusal lands, which clears the store's error.
+    const stop = useJournalStore.subscribe((state, before) => {
+      if (state.error && !before.error) void state.loadEntries();
+    });
+    const { result, save } = renderSave();
+    await save();
+    stop();
+    expect(useJournalStore.getState().error).toBeNull();
+    expect(result.current.fieldErrors).toEqual({ symbol: 'Unknown symbol.' });
+    expect(result.current.saveFeedback).toMatchObject({ title: 'Review these fields' });
+  });
+
   it('updates the entry it created when only the screenshot failed, and uploads it again', async () => {
     serveReloads();
     const posted = api.serve('post', JOURNALS, envelope({ id: 41, symbol: 'BTCUSDT' }));

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { mayHaveLanded, newIdempotencyKey } from '../../core/api';
+import type { AppError } from '../../core/errors';
+import type { LoadOutcome } from '../../core/load';
 import { toastService } from '../../core/toast';
 import { useLatest } from '../../ui/foundation/useLatest';
 import type { JournalEntry, ScreenshotUploadOptions } from '../data/JournalEntry';
@@ -28,6 +30,8 @@ export interface EntrySaveInputs {
   /** The server now holds the entry as this form says (its screenshot may still be to come). */
   onEntrySaved?(form: JournalEntryForm): void;
 }
+
+const failureOf = <T,>(outcome: LoadOutcome<T>): AppError | null => ('error' in outcome ? outcome.error : null);
 
 export const SAVE_FALLBACK_MESSAGE = 'Failed to save journal entry. Please review the form and try again.';
 const SUCCESS_TOAST_MS = 3000;
@@ -80,8 +84,8 @@ export function useEntrySave(inputs: EntrySaveInputs) {
   const clearSaveFeedback = useCallback(() => setSaveFeedback(null), []);
 
   const mapSaveError = useCallback(
-    (fallbackMessage: string) => {
-      const { fieldErrors: mapped, feedback } = describeSaveFailure(useJournalStore.getState().error, fallbackMessage);
+    (error: AppError | null, fallbackMessage: string) => {
+      const { fieldErrors: mapped, feedback } = describeSaveFailure(error, fallbackMessage);
       if (mapped) setFieldErrors(mapped);
       showSaveFeedback(feedback);
     },
@@ -106,34 +110,36 @@ export function useEntrySave(inputs: EntrySaveInputs) {
       const store = useJournalStore.getState();
       const updateId = (isEditing && entryId) || createdIdRef.current;
       const updating = updateId !== null;
-      let saved: JournalEntry | null;
+      // Each call's own failure, never the store's shared one, which another action may have replaced meanwhile.
+      let outcome: LoadOutcome<JournalEntry>;
       if (updateId !== null) {
-        saved = await store.updateEntry(updateId, payload);
+        outcome = await store.updateEntry(updateId, payload);
       } else {
         const sent = JSON.stringify(payload);
         pendingCreate.current ??= { action: `journal-entry:${newIdempotencyKey()}`, sentPayload: sent };
         const { action, sentPayload } = pendingCreate.current;
-        saved = await store.createEntry(payload, undefined, { action });
-        if (saved) {
+        outcome = await store.createEntry(payload, undefined, { action });
+        if ('data' in outcome) {
           pendingCreate.current = null;
-          createdIdRef.current = String(saved.id);
+          createdIdRef.current = String(outcome.data.id);
           setCreatedId(createdIdRef.current);
-          if (sentPayload !== sent) saved = await store.updateEntry(createdIdRef.current, payload);
-        } else if (!mayHaveLanded(useJournalStore.getState().error)) {
+          if (sentPayload !== sent) outcome = await store.updateEntry(createdIdRef.current, payload);
+        } else if (!mayHaveLanded(failureOf(outcome))) {
           pendingCreate.current = null;
         }
       }
-      if (!saved) {
-        mapSaveError(SAVE_FALLBACK_MESSAGE);
+      if (!('data' in outcome)) {
+        mapSaveError(failureOf(outcome), SAVE_FALLBACK_MESSAGE);
         return;
       }
+      const saved = outcome.data;
       latest.current.onEntrySaved?.(form);
 
       let withScreenshot = false;
       if (screenshot && isLocalScreenshotUri(screenshot.uri)) {
-        const shot = await store.uploadScreenshot(String(saved.id), screenshot.uri, screenshot.options).catch(() => null);
-        if (!shot) {
-          const reason = screenshotFailureReason(useJournalStore.getState().error);
+        const upload = await store.uploadScreenshot(String(saved.id), screenshot.uri, screenshot.options);
+        if (!('data' in upload)) {
+          const reason = screenshotFailureReason(failureOf(upload));
           showSaveFeedback({ ...UPLOAD_FAILED, details: [reason], onActionPress: () => latest.current.finishAfterSave() });
           return;
         }
