@@ -1,6 +1,5 @@
-import { ApiClient, Endpoints, extractAuthToken, type RequestOptions } from '../../core/api';
+import { ApiClient, Endpoints, extractAuthToken, parseReply, type RequestOptions } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
-import { isJsonRecord } from '../../core/json';
 import { httpFetch } from '../../platform';
 import {
   profileUpdateForm,
@@ -13,6 +12,7 @@ import {
   type SignUpRequest,
 } from './authRequests';
 import { normalizeUser } from './normalizeUser';
+import { emailCheckReplySchema, twoFactorReplySchema } from './profileReply';
 import type { UserProfile } from './UserProfile';
 
 const { AUTH, SECURITY } = Endpoints;
@@ -36,9 +36,8 @@ async function exchangeProviderToken(path: string, body: GoogleSignInPayload | A
 }
 
 function readSignInReply(reply: unknown): SignInReply {
-  if (isJsonRecord(reply) && reply.requires_2fa === true && typeof reply.temp_token === 'string' && reply.temp_token) {
-    return { kind: 'two-factor', tempToken: reply.temp_token };
-  }
+  const twoFactor = twoFactorReplySchema.safeParse(reply);
+  if (twoFactor.success) return { kind: 'two-factor', tempToken: twoFactor.data.temp_token };
   const token = extractAuthToken(reply);
   return token ? { kind: 'token', token } : { kind: 'no-token' };
 }
@@ -64,8 +63,8 @@ async function toProfileRequestBody(update: ProfileUpdateRequest): Promise<Profi
 export const AuthRepository = {
   /** Whether an account has the address. */
   async checkEmail(email: string): Promise<boolean> {
-    const reply = await ApiClient.post(AUTH.CHECK_EMAIL, { email }, withoutToken);
-    return isJsonRecord(reply) && reply.exists === true;
+    const reply = parseReply(emailCheckReplySchema, await ApiClient.post(AUTH.CHECK_EMAIL, { email }, withoutToken));
+    return reply.exists === true;
   },
 
   async signIn(credentials: SignInCredentials): Promise<SignInReply> {

@@ -1,6 +1,7 @@
 import { memoryPlatform } from '../../platform/memory';
 import { apiOrigin, avatarUrl } from './avatarUrl';
 import { normalizeUser } from './normalizeUser';
+import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 
 const FIELDS = {
   id: 42,
@@ -126,9 +127,26 @@ describe('normalizeUser', () => {
     expect(user.is_mentor).toBe(false);
   });
 
-  it('never fails on something that is not an object', () => {
-    expect(normalizeUser(null)).toMatchObject({ email: '', username: '', is_mentor: false });
-    expect(normalizeUser(['not', 'a', 'user'])).toMatchObject({ email: '' });
+  describe('reply shape', () => {
+    it.each(withEachFieldWrong({ ...FIELDS, updated_at: 5, user: { email: 'inner@example.com' } }))(
+      'refuses a reply whose %s has the wrong type, naming it',
+      (field, reply) => {
+        expect(thrownBy(() => normalizeUser(reply))).toEqual(parseErrorAt(field));
+      },
+    );
+
+    it('names the field of the nested user', () => {
+      expect(thrownBy(() => normalizeUser({ user: { username: 7 } }))).toEqual(parseErrorAt('user.username'));
+    });
+
+    it.each(GARBAGE_REPLIES)('refuses %j as a profile', (reply) => {
+      expect(thrownBy(() => normalizeUser(reply))).toEqual(parseErrorAt('reply'));
+    });
+
+    it('skips null fields as not sent and keeps fields it does not read', () => {
+      expect(normalizeUser({ email: 'a@b.co', username: null, first_name: null, plan: { tier: 2 } })).toMatchObject({ username: 'a@b.co' });
+      expect(normalizeUser({ email: 'a@b.co', first_name: null })).not.toHaveProperty('first_name');
+    });
   });
 
   describe('avatar', () => {

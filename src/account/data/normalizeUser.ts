@@ -1,27 +1,23 @@
+import { parseReply } from '../../core/api';
 import { Config } from '../../core/config';
+import { firstPresent, firstSet, toFlag } from '../../core/json';
 import { avatarUrl } from './avatarUrl';
-import { firstPresent, firstSet, isJsonRecord, toFlag, type JsonRecord } from '../../core/json';
+import { profileReplySchema, type ProfileFields } from './profileReply';
 import type { ServerNumber, UserProfile, UserSettings } from './UserProfile';
 
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isServerNumber = (value: unknown): value is ServerNumber => typeof value === 'number' || typeof value === 'string';
+type Sent<T> = T | null | undefined;
 
-function text(...values: unknown[]): string | undefined {
-  return firstSet(...values.filter(isText)) as string | undefined;
-}
+const text = (...values: Sent<string>[]): string | undefined => firstSet(...values) as string | undefined;
 
-function serverNumber(...values: unknown[]): ServerNumber | undefined {
-  return firstPresent(...values.filter(isServerNumber)) as ServerNumber | undefined;
-}
+const serverNumber = (...values: Sent<ServerNumber>[]): ServerNumber | undefined => firstPresent(...values) as ServerNumber | undefined;
 
 function flag(...values: unknown[]): boolean | undefined {
   const value = firstPresent(...values);
   return value === undefined ? undefined : toFlag(value);
 }
 
-function fields(...values: unknown[]): JsonRecord | undefined {
-  return firstSet(...values.filter(isJsonRecord)) as JsonRecord | undefined;
-}
+const fields = (...values: Sent<Record<string, unknown>>[]): Record<string, unknown> | undefined =>
+  firstSet(...values) as Record<string, unknown> | undefined;
 
 /** Drops the fields without a value, so that they are absent rather than undefined. */
 function withoutEmpty(record: Record<string, unknown>): UserProfile {
@@ -30,11 +26,12 @@ function withoutEmpty(record: Record<string, unknown>): UserProfile {
 
 /**
  * Builds the signed-in user from a profile reply, flat or wrapped under `user`, in snake_case or
- * camelCase, or from a bare e-mail address right after a sign-up.
+ * camelCase, or from a bare e-mail address right after a sign-up. A reply that is no object, or
+ * whose known fields have the wrong type, is a parse error.
  */
 export function normalizeUser(reply: unknown): UserProfile {
-  const t: JsonRecord = isJsonRecord(reply) ? reply : {};
-  const u: JsonRecord = isJsonRecord(t.user) && Object.keys(t.user).length > 0 ? t.user : t;
+  const t = parseReply(profileReplySchema, reply);
+  const u: ProfileFields = t.user && Object.keys(t.user).length > 0 ? t.user : t;
 
   const email = text(t.email, u.email) ?? '';
   const username = text(u.username, t.username, t.display_name, u.display_name) ?? email;
@@ -51,9 +48,7 @@ export function normalizeUser(reply: unknown): UserProfile {
     u.avatar_url,
     u.avatarUrl,
   );
-  const pictureStamp = firstSet(
-    ...[t.profile_picture_updated_at, t.updated_at, u.profile_picture_updated_at, u.updated_at].filter(isServerNumber),
-  );
+  const pictureStamp = firstSet(t.profile_picture_updated_at, t.updated_at, u.profile_picture_updated_at, u.updated_at);
   const avatar = avatarUrl(pictureSource ?? null, String(pictureStamp ?? Date.now()), Config.API_BASE_URL);
   const emailVerified = flag(t.emailVerified, t.email_verified, u.emailVerified, u.email_verified);
   const riskAcceptedAt = text(t.riskDisclosureAcceptedAt, t.risk_disclosure_accepted_at, u.risk_disclosure_accepted_at) ?? null;
@@ -61,7 +56,7 @@ export function normalizeUser(reply: unknown): UserProfile {
   const hasPassword = flag(t.has_password, t.hasPassword, u.has_password, u.hasPassword);
 
   return withoutEmpty({
-    id: firstSet(...[u.id, t.id].filter(isServerNumber)),
+    id: firstSet(u.id, t.id) as ServerNumber | undefined,
     email,
     username,
     displayName,

@@ -16,6 +16,8 @@ export const ErrorCode = {
   AI_ANALYSIS_FAILED: 'AI_ANALYSIS_FAILED',
   VALIDATION_ERROR: 'VALIDATION_ERROR',
   NOT_FOUND: 'NOT_FOUND',
+  // A reply that does not have the shape the app reads.
+  PARSE_ERROR: 'PARSE_ERROR',
   UNKNOWN: 'UNKNOWN',
 } as const;
 

@@ -1,0 +1,61 @@
+import * as z from 'zod/mini';
+
+// Null counts as not sent: the profile's fallback lists skip it.
+const text = z.nullish(z.string());
+const serverNumber = z.nullish(z.union([z.number(), z.string()]));
+// Flags are read by truthiness, so texts and numbers are flags too.
+const flag = z.nullish(z.union([z.boolean(), z.string(), z.number()]));
+const fields = z.nullish(z.record(z.string(), z.unknown()));
+
+const userFields = {
+  id: serverNumber,
+  email: text,
+  username: text,
+  displayName: text,
+  display_name: text,
+  firstName: text,
+  first_name: text,
+  lastName: text,
+  last_name: text,
+  profilePicture: text,
+  profile_picture: text,
+  avatar_url: text,
+  avatarUrl: text,
+  profile_picture_updated_at: serverNumber,
+  updated_at: serverNumber,
+  date_joined: text,
+  dateJoined: text,
+  is_active: flag,
+  isActive: flag,
+  settings: fields,
+  social: fields,
+  referralCode: text,
+  referral_code: text,
+  referralsCount: serverNumber,
+  referrals_count: serverNumber,
+  alphaPoints: serverNumber,
+  alpha_points: serverNumber,
+  creditBalance: serverNumber,
+  credit_balance: serverNumber,
+  emailVerified: flag,
+  email_verified: flag,
+  riskDisclosureAcceptedAt: text,
+  risk_disclosure_accepted_at: text,
+  is_mentor: flag,
+  isMentor: flag,
+  has_password: flag,
+  hasPassword: flag,
+};
+
+const profileFieldsSchema = z.looseObject(userFields);
+
+/** A profile reply, flat or wrapped under `user`; fields the app does not read pass unchecked. */
+export const profileReplySchema = z.extend(profileFieldsSchema, { user: z.nullish(profileFieldsSchema) });
+
+export type ProfileFields = z.infer<typeof profileFieldsSchema>;
+
+/** Whether an address has an account; a reply without the flag means it has none. */
+export const emailCheckReplySchema = z.looseObject({ exists: z.optional(z.boolean()) });
+
+/** A sign-in reply that waits for a second factor instead of carrying a token. */
+export const twoFactorReplySchema = z.looseObject({ requires_2fa: z.literal(true), temp_token: z.string().check(z.minLength(1)) });

@@ -1,0 +1,31 @@
+import * as z from 'zod/mini';
+import { AppError, ErrorCode } from '../errors';
+
+/** Any zod schema, from zod or zod/mini: repositories check replies with either. */
+export type ReplySchema<T> = z.core.$ZodType<T>;
+
+/** The first bad spot of a reply, as "results[2].symbol"; "reply" when the reply itself is wrong. */
+function fieldOf(path: readonly PropertyKey[]): string {
+  let field = '';
+  for (const key of path) {
+    if (typeof key === 'number') field += `[${key}]`;
+    else field += field === '' ? String(key) : `.${String(key)}`;
+  }
+  return field === '' ? 'reply' : field;
+}
+
+/** The error of a reply that does not have the shape the app reads; details name the field. */
+export function replyShapeError(field: string, problem: string): AppError {
+  return new AppError(ErrorCode.PARSE_ERROR, `The server's reply could not be read (${field}).`, undefined, { field, problem });
+}
+
+/**
+ * The reply as its schema reads it, defaults and coercions applied; a reply that fails the
+ * schema is a PARSE_ERROR naming the first bad field, never a partly read record.
+ */
+export function parseReply<T>(schema: ReplySchema<T>, reply: unknown): T {
+  const result = z.safeParse(schema, reply);
+  if (result.success) return result.data;
+  const [issue] = result.error.issues;
+  throw replyShapeError(fieldOf(issue?.path ?? []), issue?.message ?? 'Invalid reply');
+}
