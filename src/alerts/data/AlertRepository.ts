@@ -1,7 +1,7 @@
-import { ApiClient, Endpoints, normalizePaginatedResponse, postCreate, unwrapApiResponse } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
+import { ApiClient, Endpoints, normalizePaginatedResponse, parseReply, postCreate, unwrapApiResponse } from '../../core/api';
+import { AppError } from '../../core/errors';
 import { isJsonRecord, type JsonRecord } from '../../core/json';
-import { normalizeAlert, type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
+import { alertPageSchema, normalizeAlert, type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
 import { quantizePriceForWrite } from './alertConditions';
 
 const { ALERTS } = Endpoints;
@@ -21,11 +21,7 @@ function withWritablePrices(body: JsonRecord): JsonRecord {
   return out;
 }
 
-function alertOf(reply: unknown): PriceAlert {
-  const body = unwrapApiResponse(reply);
-  if (!isJsonRecord(body)) throw new AppError(ErrorCode.UNKNOWN, 'The server sent no alert');
-  return normalizeAlert(body);
-}
+const alertOf = (reply: unknown): PriceAlert => normalizeAlert(unwrapApiResponse(reply));
 
 const isEmptyBodyGatewayReply = (error: AppError): boolean => {
   const serverMessage = isJsonRecord(error.details) ? error.details.serverMessage : undefined;
@@ -33,7 +29,7 @@ const isEmptyBodyGatewayReply = (error: AppError): boolean => {
 };
 
 async function list(): Promise<PriceAlert[]> {
-  return normalizePaginatedResponse(await ApiClient.get(ALERTS.LIST)).results.map(normalizeAlert);
+  return parseReply(alertPageSchema, normalizePaginatedResponse(await ApiClient.get(ALERTS.LIST))).results;
 }
 
 export const AlertRepository = {

@@ -1,4 +1,5 @@
-import { isJsonRecord } from '../../core/json';
+import * as z from 'zod/mini';
+import { finiteNumber, finiteOrNull, nullableText, numericField, parseReply, textField } from '../../core/api';
 
 export const ALERT_CONDITIONS = ['crossing', 'crossing_up', 'crossing_down', 'greater', 'less'] as const;
 export type AlertCondition = (typeof ALERT_CONDITIONS)[number];
@@ -44,36 +45,47 @@ export type AlertPatch = Partial<{
   note: string;
 }>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** A finite number from a number or numeric text; null for anything else. */
-export function finitePrice(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : null;
-}
+export const finitePrice = finiteNumber;
 
 const STATUSES: readonly string[] = ['active', 'paused', 'triggered'];
 
-export function normalizeAlert(raw: unknown): PriceAlert {
-  const record = isJsonRecord(raw) ? raw : {};
-  const condition = text(record.condition);
-  const status = text(record.status);
-  return {
-    id: text(record.id),
-    symbol: text(record.symbol),
-    condition: condition === '' ? 'crossing' : condition,
-    target_price: finitePrice(record.target_price) ?? Number.NaN,
-    frequency: record.frequency === 'once_per_bar' ? 'once_per_bar' : 'once',
-    status: STATUSES.includes(status) ? (status as AlertStatus) : 'active',
-    triggered_at: typeof record.triggered_at === 'string' ? record.triggered_at : null,
-    last_price_at_create: typeof record.last_price_at_create === 'number' && Number.isFinite(record.last_price_at_create) ? record.last_price_at_create : null,
-    note: text(record.note),
-    created_at: text(record.created_at),
-    updated_at: text(record.updated_at),
-  };
-}
+/** A server alert record; the Part's fallbacks fill what is missing, a field of another type fails it. */
+export const priceAlertSchema = z.pipe(
+  z.looseObject({
+    id: textField(),
+    symbol: textField(),
+    condition: z.nullish(z.string()),
+    target_price: numericField(Number.NaN),
+    frequency: z.nullish(z.string()),
+    status: z.nullish(z.string()),
+    triggered_at: nullableText,
+    last_price_at_create: finiteOrNull,
+    note: textField(),
+    created_at: textField(),
+    updated_at: textField(),
+  }),
+  z.transform(
+    (record): PriceAlert => ({
+      id: record.id,
+      symbol: record.symbol,
+      condition: record.condition || 'crossing',
+      target_price: record.target_price,
+      frequency: record.frequency === 'once_per_bar' ? 'once_per_bar' : 'once',
+      status: STATUSES.includes(record.status ?? '') ? (record.status as AlertStatus) : 'active',
+      triggered_at: record.triggered_at,
+      last_price_at_create: record.last_price_at_create,
+      note: record.note,
+      created_at: record.created_at,
+      updated_at: record.updated_at,
+    }),
+  ),
+);
+
+export const normalizeAlert = (raw: unknown): PriceAlert => parseReply(priceAlertSchema, raw);
+
+/** A list reply's page of alerts. */
+export const alertPageSchema = z.object({ results: z.array(priceAlertSchema) });
 
 export const isAlertTriggered = (alert: PriceAlert): boolean => alert.status === 'triggered' || alert.triggered_at !== null;
 
