@@ -3,6 +3,7 @@ import { memoryPlatform } from '../../platform/memory';
 import { serveStubApi } from '../../testing/devserverApi';
 import { pngDataUrl, signInAtStub } from '../testing/stubSession';
 import { ChartAnalysisRepository, buildFormData, normalizeResponse } from './ChartAnalysisRepository';
+import { parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import type { ChartAnalysisOptions, ChartImage } from './chartAnalysisRecords';
 
 const api = serveStubApi();
@@ -110,11 +111,49 @@ describe('normalizeResponse', () => {
     expect(answer).toEqual(expected);
   });
 
-  it('takes a shallow copy of the record', () => {
+  it('takes a copy of the record', () => {
     const body = { analysis: { headline: 'x' } };
     const { data } = normalizeResponse(body);
     expect(data).not.toBe(body);
-    expect(data?.analysis).toBe(body.analysis);
+    expect(data).toEqual(body);
+  });
+
+  const FULL_READ = {
+    headline: 'Breakout',
+    summary: 'Higher highs',
+    market_bias: 'bullish',
+    bias_confidence: 0.7,
+    overall_confidence: 0.6,
+    symbol: 'ETHUSDT',
+    timeframe: '4H',
+    chart_style: 'candles',
+    charting_platform: 'metatrader',
+    trend: { direction: 'up' },
+    trade_idea: { bias: 'long', targets: ['3100'] },
+    key_levels: [{ price: 3000, label: 'support' }],
+    patterns: [{ name: 'flag', confidence: 0.5 }],
+    indicators: [{ name: 'RSI', signal: 'buy' }],
+    risks: ['news'],
+    what_to_watch: ['volume'],
+    warnings: ['blurry'],
+    disclaimer: 'Not advice',
+  };
+
+  it('reads a full read with nulls where the model had nothing', () => {
+    const body = { analysis: { ...FULL_READ, summary: null, trend: null }, overall_confidence: null, screenshot: { url: '/m/1.png' } };
+    expect(normalizeResponse(body).data).toEqual(body);
+  });
+
+  it.each([
+    ...withEachFieldWrong(FULL_READ).map(([field, analysis]): [string, unknown] => [`analysis.${field}`, { analysis }]),
+    ['analysis.key_levels[0].price', { analysis: { key_levels: [{ price: '3000' }] } }],
+    ['analysis.trade_idea.targets[1]', { analysis: { trade_idea: { targets: ['1', 2] } } }],
+    ['overall_confidence', { overall_confidence: 'high' }],
+    ['screenshot.url', { screenshot: { url: 5 } }],
+    ['analysis', { analysis: 'bullish' }],
+  ])('refuses a read whose %s has the wrong type', (field, body) => {
+    expect(thrownBy(() => normalizeResponse(body))).toEqual(parseErrorAt(field));
+    expect(thrownBy(() => normalizeResponse({ success: true, data: body }))).toEqual(parseErrorAt(field));
   });
 });
 

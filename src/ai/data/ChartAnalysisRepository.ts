@@ -1,6 +1,7 @@
-import { ApiClient, Endpoints } from '../../core/api';
+import { ApiClient, Endpoints, parseReply } from '../../core/api';
 import { isJsonRecord, isSet } from '../../core/json';
 import {
+  chartAnalysisResultSchema,
   MAX_QUESTION_LENGTH,
   type ChartAnalysisOptions,
   type ChartAnalysisResponse,
@@ -35,13 +36,13 @@ export async function buildFormData(image: ChartImage, options: ChartAnalysisOpt
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** A shallow copy of an object; any other value that is set becomes a record of none of the known fields. */
+/** A copy of a read; any other value that is set becomes a record of none of the known fields. */
 function recordOf(value: unknown): ChartAnalysisResult | undefined {
   if (!isSet(value)) return undefined;
-  return isJsonRecord(value) ? { ...value } : {};
+  return isJsonRecord(value) ? parseReply(chartAnalysisResultSchema, value) : {};
 }
 
-/** Turns any body that came with a success status into one answer; never throws. */
+/** Turns any body that came with a success status into one answer; a read with a field of the wrong type is a parse error. */
 export function normalizeResponse(body: unknown): ChartAnalysisResponse {
   if (isJsonRecord(body) && body.success === false) {
     return { success: false, data: recordOf(body.data), message: text(body.error) ?? text(body.message) ?? NOT_ANALYZED };

@@ -1,4 +1,5 @@
-import { ApiClient, Endpoints } from '../../core/api';
+import * as z from 'zod/mini';
+import { ApiClient, Endpoints, parseReply } from '../../core/api';
 import { isJsonRecord } from '../../core/json';
 import { MAX_HISTORY_TURNS, MAX_QUESTION_LENGTH, MAX_VISIBLE_SIGNS, SIGN_ASSISTANT_TIMEOUT_MS } from './signAssistantLimits';
 import type { SignAssistantTurn } from './chatHistory';
@@ -25,6 +26,13 @@ export interface ExplainSignArgs {
   signal: AbortSignal;
 }
 
+/** A field of another type than the answer's own reads as empty. */
+const explainSignResponseSchema = z.object({
+  answer: z.catch(z.string(), ''),
+  model_used: z.catch(z.nullable(z.string()), null),
+  tokens_used: z.catch(z.nullable(z.number()), null),
+}) satisfies z.ZodMiniType<ExplainSignResponse>;
+
 /** The answer's object: a bare reply, or its data when the reply has no answer of its own. */
 function answerObject(reply: unknown): Record<string, unknown> {
   if (!isJsonRecord(reply)) return {};
@@ -41,11 +49,6 @@ export const SignAssistantRepository = {
     };
     // Its own signal keeps it out of the client's request registry: only the owner stops it.
     const reply = await ApiClient.post<unknown>(Endpoints.JOURNAL.EXPLAIN_SIGN, body, { timeout: SIGN_ASSISTANT_TIMEOUT_MS, signal });
-    const found = answerObject(reply);
-    return {
-      answer: typeof found.answer === 'string' ? found.answer : '',
-      model_used: typeof found.model_used === 'string' ? found.model_used : null,
-      tokens_used: typeof found.tokens_used === 'number' ? found.tokens_used : null,
-    };
+    return parseReply(explainSignResponseSchema, answerObject(reply));
   },
 };

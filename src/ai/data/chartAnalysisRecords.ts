@@ -1,8 +1,9 @@
 /**
  * The records of a chart analysis: the picture and options sent, and the read the server
- * answers with. Server field names stay in snake case. Nothing of the read is checked or
- * defaulted on arrival, so every field may be absent or null and every reader tolerates that.
+ * answers with. Server field names stay in snake case. Every field of the read may be absent or
+ * null and every reader tolerates that; a field of another type fails the reply.
  */
+import * as z from 'zod/mini';
 
 /** The longest question sent with an analysis, in UTF-16 code units. */
 export const MAX_QUESTION_LENGTH = 1000;
@@ -123,3 +124,38 @@ export interface ChartAnalysisHandoff {
   /** Read only when there is no `result`. */
   screenshotUri?: string;
 }
+
+const text = z.nullish(z.string());
+const num = z.nullish(z.number());
+const texts = z.nullish(z.array(z.string()));
+const listOf = <T extends z.core.SomeType>(item: T) => z.nullish(z.array(item));
+
+const chartReadSchema = z.looseObject({
+  headline: text,
+  summary: text,
+  market_bias: text,
+  bias_confidence: num,
+  overall_confidence: num,
+  symbol: text,
+  timeframe: text,
+  chart_style: text,
+  charting_platform: text,
+  trend: z.nullish(z.looseObject({ direction: text, strength: text, structure: text })),
+  trade_idea: z.nullish(
+    z.looseObject({ bias: text, entry: text, stop_loss: text, targets: texts, risk_reward: text, rationale: text, invalidation: text }),
+  ),
+  key_levels: listOf(z.looseObject({ price: num, label: text, note: text, importance: text })),
+  patterns: listOf(z.looseObject({ name: text, implication: text, confidence: num, category: text, note: text })),
+  indicators: listOf(z.looseObject({ name: text, reading: text, signal: text })),
+  risks: texts,
+  what_to_watch: texts,
+  warnings: texts,
+  disclaimer: text,
+});
+
+/** The read as the server sends it: any field may be missing or null, none may have another type. */
+export const chartAnalysisResultSchema = z.looseObject({
+  analysis: z.nullish(chartReadSchema),
+  overall_confidence: num,
+  screenshot: z.nullish(z.looseObject({ url: text })),
+}) satisfies z.ZodMiniType<ChartAnalysisResult>;
