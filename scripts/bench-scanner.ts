@@ -7,7 +7,7 @@ import { seedLargeCatalogue } from '../devserver/seed/symbols';
 import { slots } from '../src/platform';
 import { createMemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import { isActionableOpportunity, mapScanResultToOpportunity, type Opportunity } from '../src/scanner/data/Opportunity';
-import { mapScanResponseToScanResult } from '../src/scanner/data/scanRecords';
+import { mapScanResponseToScanResult } from '../src/scanner/data/scanReplies';
 import { useAllOpportunitiesStore, type OpportunitySortKey } from '../src/scanner/data/useAllOpportunitiesStore';
 import { median } from './benchStats';
 import { reportGoal } from './benchGoals';

@@ -11,7 +11,7 @@ export {
 export { AuthRepository, type SignInReply } from './data/AuthRepository';
 export { enqueueUserSettingsWrite } from './data/userSettingsWrites';
 export { useDisplayCurrency } from './data/useDisplayCurrency';
-export { normalizeUser } from './data/normalizeUser';
+export { normalizeUser, readUserProfile } from './data/normalizeUser';
 export type { UserProfile, UserSettings, ServerNumber } from './data/UserProfile';
 export type {
   SignInCredentials,

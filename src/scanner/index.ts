@@ -53,7 +53,6 @@ export {
   type ScanHistoryEntry,
 } from './data/ScannerRepository';
 export {
-  mapScanResponseToScanResult,
   normalizeSymbol,
   type IndicatorReading,
   type ScanCategory,

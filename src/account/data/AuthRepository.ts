@@ -11,8 +11,9 @@ import {
   type SignInCredentials,
   type SignUpRequest,
 } from './authRequests';
-import { normalizeUser } from './normalizeUser';
-import { emailCheckReplySchema, twoFactorReplySchema } from './profileReply';
+import { readUserProfile } from './normalizeUser';
+
+const authReplies = () => import('./authReplies');
 import type { UserProfile } from './UserProfile';
 
 const { AUTH, SECURITY } = Endpoints;
@@ -35,8 +36,8 @@ async function exchangeProviderToken(path: string, body: GoogleSignInPayload | A
   return extractAuthToken(await ApiClient.post(path, body, { skipAuth: true, untracked: true }));
 }
 
-function readSignInReply(reply: unknown): SignInReply {
-  const twoFactor = twoFactorReplySchema.safeParse(reply);
+async function readSignInReply(reply: unknown): Promise<SignInReply> {
+  const twoFactor = (await authReplies()).twoFactorReplySchema.safeParse(reply);
   if (twoFactor.success) return { kind: 'two-factor', tempToken: twoFactor.data.temp_token };
   const token = extractAuthToken(reply);
   return token ? { kind: 'token', token } : { kind: 'no-token' };
@@ -63,8 +64,8 @@ async function toProfileRequestBody(update: ProfileUpdateRequest): Promise<Profi
 export const AuthRepository = {
   /** Whether an account has the address. */
   async checkEmail(email: string): Promise<boolean> {
-    const reply = parseReply(emailCheckReplySchema, await ApiClient.post(AUTH.CHECK_EMAIL, { email }, withoutToken));
-    return reply.exists === true;
+    const reply = await ApiClient.post(AUTH.CHECK_EMAIL, { email }, withoutToken);
+    return parseReply((await authReplies()).emailCheckReplySchema, reply).exists === true;
   },
 
   async signIn(credentials: SignInCredentials): Promise<SignInReply> {
@@ -88,15 +89,15 @@ export const AuthRepository = {
 
   /** The profile, with the cached token or, when given, with exactly this one. */
   async getProfile(token?: string): Promise<UserProfile> {
-    return normalizeUser(await ApiClient.get(AUTH.PROFILE, token ? withToken(token) : {}));
+    return readUserProfile(await ApiClient.get(AUTH.PROFILE, token ? withToken(token) : {}));
   },
 
   async updateProfile(update: ProfileUpdateRequest): Promise<UserProfile> {
-    return normalizeUser(await ApiClient.put(AUTH.PROFILE, await toProfileRequestBody(update)));
+    return readUserProfile(await ApiClient.put(AUTH.PROFILE, await toProfileRequestBody(update)));
   },
 
   async acceptRiskDisclosure(): Promise<UserProfile> {
-    return normalizeUser(await ApiClient.put(AUTH.PROFILE, { accept_risk_disclosure: true }));
+    return readUserProfile(await ApiClient.put(AUTH.PROFILE, { accept_risk_disclosure: true }));
   },
 
   /** Tells the API to drop the token; sent with that token, whatever the cache holds. */

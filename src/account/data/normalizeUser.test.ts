@@ -1,7 +1,7 @@
 import { memoryPlatform } from '../../platform/memory';
 import { apiOrigin, avatarUrl } from './avatarUrl';
-import { normalizeUser } from './normalizeUser';
-import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { normalizeUser, readUserProfile } from './normalizeUser';
+import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
 
 const FIELDS = {
   id: 42,
@@ -101,7 +101,7 @@ describe('normalizeUser', () => {
     expect(normalizeUser(reply)).toMatchObject(expected);
   });
 
-  it.each<[unknown, boolean]>([
+  it.each<[string | number | boolean, boolean]>([
     ['false', false],
     ['False', false],
     ['0', false],
@@ -130,22 +130,24 @@ describe('normalizeUser', () => {
   describe('reply shape', () => {
     it.each(withEachFieldWrong({ ...FIELDS, updated_at: 5, user: { email: 'inner@example.com' } }))(
       'refuses a reply whose %s has the wrong type, naming it',
-      (field, reply) => {
-        expect(thrownBy(() => normalizeUser(reply))).toEqual(parseErrorAt(field));
+      async (field, reply) => {
+        await expect(readUserProfile(reply)).rejects.toEqual(parseErrorAt(field));
       },
     );
 
-    it('names the field of the nested user', () => {
-      expect(thrownBy(() => normalizeUser({ user: { username: 7 } }))).toEqual(parseErrorAt('user.username'));
+    it('names the field of the nested user', async () => {
+      await expect(readUserProfile({ user: { username: 7 } })).rejects.toEqual(parseErrorAt('user.username'));
     });
 
-    it.each(GARBAGE_REPLIES)('refuses %j as a profile', (reply) => {
-      expect(thrownBy(() => normalizeUser(reply))).toEqual(parseErrorAt('reply'));
+    it.each(GARBAGE_REPLIES)('refuses %j as a profile', async (reply) => {
+      await expect(readUserProfile(reply)).rejects.toEqual(parseErrorAt('reply'));
     });
 
-    it('skips null fields as not sent and keeps fields it does not read', () => {
-      expect(normalizeUser({ email: 'a@b.co', username: null, first_name: null, plan: { tier: 2 } })).toMatchObject({ username: 'a@b.co' });
-      expect(normalizeUser({ email: 'a@b.co', first_name: null })).not.toHaveProperty('first_name');
+    it('reads a valid reply as normalizeUser does, skipping null fields as not sent and keeping fields it does not read', async () => {
+      await expect(readUserProfile({ user: FIELDS })).resolves.toEqual(normalizeUser(FIELDS));
+      const user = await readUserProfile({ email: 'a@b.co', username: null, first_name: null, plan: { tier: 2 } });
+      expect(user).toMatchObject({ username: 'a@b.co' });
+      expect(user).not.toHaveProperty('first_name');
     });
   });
 

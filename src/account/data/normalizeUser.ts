@@ -2,7 +2,7 @@ import { parseReply } from '../../core/api';
 import { Config } from '../../core/config';
 import { firstPresent, firstSet, toFlag } from '../../core/json';
 import { avatarUrl } from './avatarUrl';
-import { profileReplySchema, type ProfileFields } from './profileReply';
+import type { ProfileFields, ProfileReply } from './authReplies';
 import type { ServerNumber, UserProfile, UserSettings } from './UserProfile';
 
 type Sent<T> = T | null | undefined;
@@ -26,11 +26,9 @@ function withoutEmpty(record: Record<string, unknown>): UserProfile {
 
 /**
  * Builds the signed-in user from a profile reply, flat or wrapped under `user`, in snake_case or
- * camelCase, or from a bare e-mail address right after a sign-up. A reply that is no object, or
- * whose known fields have the wrong type, is a parse error.
+ * camelCase (as its schema has checked it), or from a bare e-mail address right after a sign-up.
  */
-export function normalizeUser(reply: unknown): UserProfile {
-  const t = parseReply(profileReplySchema, reply);
+export function normalizeUser(t: ProfileReply): UserProfile {
   const u: ProfileFields = t.user && Object.keys(t.user).length > 0 ? t.user : t;
 
   const email = text(t.email, u.email) ?? '';
@@ -92,4 +90,13 @@ export function normalizeUser(reply: unknown): UserProfile {
     has_password: hasPassword,
     hasPassword,
   });
+}
+
+// The schemas load with the first profile reply, outside the first screen's code.
+const profileReplies = () => import('./authReplies');
+
+/** A profile reply checked by its schema, then normalised; a reply of the wrong shape is a parse error. */
+export async function readUserProfile(reply: unknown): Promise<UserProfile> {
+  const { profileReplySchema } = await profileReplies();
+  return normalizeUser(parseReply(profileReplySchema, reply));
 }

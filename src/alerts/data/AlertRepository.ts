@@ -1,7 +1,7 @@
 import { ApiClient, Endpoints, normalizePaginatedResponse, parseReply, postCreate, unwrapApiResponse } from '../../core/api';
 import { AppError } from '../../core/errors';
 import { isJsonRecord, type JsonRecord } from '../../core/json';
-import { alertPageSchema, normalizeAlert, type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
+import { type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
 import { quantizePriceForWrite } from './alertConditions';
 
 const { ALERTS } = Endpoints;
@@ -21,7 +21,10 @@ function withWritablePrices(body: JsonRecord): JsonRecord {
   return out;
 }
 
-const alertOf = (reply: unknown): PriceAlert => normalizeAlert(unwrapApiResponse(reply));
+// The schemas load with the first alert reply, outside the first screen's code.
+const alertReplies = () => import('./alertReplies');
+
+const alertOf = async (reply: unknown): Promise<PriceAlert> => parseReply((await alertReplies()).priceAlertSchema, unwrapApiResponse(reply));
 
 const isEmptyBodyGatewayReply = (error: AppError): boolean => {
   const serverMessage = isJsonRecord(error.details) ? error.details.serverMessage : undefined;
@@ -29,7 +32,8 @@ const isEmptyBodyGatewayReply = (error: AppError): boolean => {
 };
 
 async function list(): Promise<PriceAlert[]> {
-  return parseReply(alertPageSchema, normalizePaginatedResponse(await ApiClient.get(ALERTS.LIST))).results;
+  const page = normalizePaginatedResponse(await ApiClient.get(ALERTS.LIST));
+  return parseReply((await alertReplies()).alertPageSchema, page).results;
 }
 
 export const AlertRepository = {

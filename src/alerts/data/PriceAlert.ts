@@ -1,5 +1,4 @@
-import * as z from 'zod/mini';
-import { finiteNumber, finiteOrNull, nullableText, numericField, parseReply, textField } from '../../core/api';
+import { finiteNumber } from '../../core/json';
 
 export const ALERT_CONDITIONS = ['crossing', 'crossing_up', 'crossing_down', 'greater', 'less'] as const;
 export type AlertCondition = (typeof ALERT_CONDITIONS)[number];
@@ -50,42 +49,41 @@ export const finitePrice = finiteNumber;
 
 const STATUSES: readonly string[] = ['active', 'paused', 'triggered'];
 
-/** A server alert record; the Part's fallbacks fill what is missing, a field of another type fails it. */
-export const priceAlertSchema = z.pipe(
-  z.looseObject({
-    id: textField(),
-    symbol: textField(),
-    condition: z.nullish(z.string()),
-    target_price: numericField(Number.NaN),
-    frequency: z.nullish(z.string()),
-    status: z.nullish(z.string()),
-    triggered_at: nullableText,
-    last_price_at_create: finiteOrNull,
-    note: textField(),
-    created_at: textField(),
-    updated_at: textField(),
-  }),
-  z.transform(
-    (record): PriceAlert => ({
-      id: record.id,
-      symbol: record.symbol,
-      condition: record.condition || 'crossing',
-      target_price: record.target_price,
-      frequency: record.frequency === 'once_per_bar' ? 'once_per_bar' : 'once',
-      status: STATUSES.includes(record.status ?? '') ? (record.status as AlertStatus) : 'active',
-      triggered_at: record.triggered_at,
-      last_price_at_create: record.last_price_at_create,
-      note: record.note,
-      created_at: record.created_at,
-      updated_at: record.updated_at,
-    }),
-  ),
-);
+/** A server alert record as its schema lets it through: null stands for missing. */
+export interface AlertRecord {
+  id?: string | number | null;
+  symbol?: string | number | null;
+  condition?: string | null;
+  target_price?: number | string | null;
+  frequency?: string | null;
+  status?: string | null;
+  triggered_at?: string | null;
+  /** Anything but a finite number reads as none. */
+  last_price_at_create?: unknown;
+  note?: string | number | null;
+  created_at?: string | null;
+  updated_at?: string | null;
+}
 
-export const normalizeAlert = (raw: unknown): PriceAlert => parseReply(priceAlertSchema, raw);
+const text = (value: string | number | null | undefined): string => (value === null || value === undefined ? '' : String(value));
 
-/** A list reply's page of alerts. */
-export const alertPageSchema = z.object({ results: z.array(priceAlertSchema) });
+/** Fills what a checked record leaves out with the app's fallbacks. */
+export function normalizeAlert(record: AlertRecord): PriceAlert {
+  const { last_price_at_create: lastPrice } = record;
+  return {
+    id: text(record.id),
+    symbol: text(record.symbol),
+    condition: record.condition || 'crossing',
+    target_price: finitePrice(record.target_price) ?? Number.NaN,
+    frequency: record.frequency === 'once_per_bar' ? 'once_per_bar' : 'once',
+    status: STATUSES.includes(record.status ?? '') ? (record.status as AlertStatus) : 'active',
+    triggered_at: record.triggered_at ?? null,
+    last_price_at_create: typeof lastPrice === 'number' && Number.isFinite(lastPrice) ? lastPrice : null,
+    note: text(record.note),
+    created_at: text(record.created_at),
+    updated_at: text(record.updated_at),
+  };
+}
 
 export const isAlertTriggered = (alert: PriceAlert): boolean => alert.status === 'triggered' || alert.triggered_at !== null;
 

@@ -16,6 +16,5 @@ export {
   type PaginationLinks,
 } from './envelope';
 export { parseReply, replyShapeError, type ReplySchema } from './replySchema';
-export { finiteNumber, finiteOrNull, nullableText, numericField, textField } from './replyFields';
 export type { RequestOptions } from './types';
 export type { Listener } from './listeners';

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { finiteNumber } from '../json';
 
 // Field readers shared by the repositories' reply schemas. Null counts as missing throughout.
 
@@ -17,19 +18,25 @@ export const nullableText = z.pipe(
   z.transform((value) => value ?? null),
 );
 
-/** A finite number from a number or numeric text. */
-export function finiteNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : null;
-}
-
 /** A number sent as a number or as text; missing, empty or not finite gives the fallback. */
 export const numericField = <T extends number | null>(fallback: T) =>
   z.pipe(
     textOrNumber,
     z.transform((value): number | T => finiteNumber(value) ?? fallback),
+  );
+
+/** A number field; missing gives the fallback. */
+export const numberField = (fallback: number) =>
+  z.pipe(
+    z.nullish(z.number()),
+    z.transform((value) => value ?? fallback),
+  );
+
+/** A field that is left out when missing: null reads as not sent. */
+export const absentWhenNull = <T extends z.core.SomeType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value) => value ?? undefined),
   );
 
 /** Any value: a finite number is kept, everything else is null. */

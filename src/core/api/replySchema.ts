@@ -1,8 +1,11 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
 import { AppError, ErrorCode } from '../errors';
 
-/** Any zod schema, from zod or zod/mini: repositories check replies with either. */
-export type ReplySchema<T> = z.core.$ZodType<T>;
+/**
+ * A reply schema, from zod or zod/mini. Only its own parse method is called, so the schemas and
+ * zod itself stay in the chunks of the repositories that load them.
+ */
+export type ReplySchema<T> = Pick<z.ZodMiniType<T>, 'safeParse'>;
 
 /** The first bad spot of a reply, as "results[2].symbol"; "reply" when the reply itself is wrong. */
 function fieldOf(path: readonly PropertyKey[]): string {
@@ -24,7 +27,7 @@ export function replyShapeError(field: string, problem: string): AppError {
  * schema is a PARSE_ERROR naming the first bad field, never a partly read record.
  */
 export function parseReply<T>(schema: ReplySchema<T>, reply: unknown): T {
-  const result = z.safeParse(schema, reply);
+  const result = schema.safeParse(reply);
   if (result.success) return result.data;
   const [issue] = result.error.issues;
   throw replyShapeError(fieldOf(issue?.path ?? []), issue?.message ?? 'Invalid reply');

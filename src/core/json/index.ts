@@ -36,3 +36,11 @@ export function toFlag(value: unknown): boolean {
   if (typeof value === 'string') return !['', 'false', '0'].includes(value.trim().toLowerCase());
   return Boolean(value);
 }
+
+/** A finite number from a number or numeric text. */
+export function finiteNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}

@@ -1,4 +1,4 @@
-import { enqueueUserSettingsWrite, normalizeUser, useAuthStore, type UserSettings } from '../../account';
+import { enqueueUserSettingsWrite, readUserProfile, useAuthStore, type UserSettings } from '../../account';
 import { ProfileService } from './ProfileService';
 
 /** Builds the whole new settings object from the one held when the write runs. */
@@ -12,7 +12,7 @@ export function saveUserSettings(update: UserSettingsUpdate): Promise<UserSettin
   return enqueueUserSettingsWrite(async () => {
     const sentFor = useAuthStore.getState().user?.email;
     const reply = await ProfileService.updateTradingPreferences(update(useAuthStore.getState().user?.settings ?? {}));
-    const settings = normalizeUser(reply).settings ?? {};
+    const settings = (await readUserProfile(reply)).settings ?? {};
     // An answer for an account that has since signed out belongs to no one here.
     useAuthStore.setState((state) => (state.user && state.user.email === sentFor ? { user: { ...state.user, settings } } : {}));
     return settings;

@@ -6,6 +6,7 @@ import { captureLog } from '../../testing/logs';
 import { passRetryPauses, setUpApiStub, TEST_API } from '../../testing/apiStub';
 import { createScannerRepository, isScanCancellation, type ScannerRepository } from './ScannerRepository';
 import type { ScanResponse } from './scanRecords';
+import { parseErrorAt } from '../../testing/replyCases';
 
 const api = setUpApiStub();
 const BATCH_URL = `${TEST_API}/service/trader/scanner/batch/`;
@@ -324,7 +325,7 @@ describe('ScannerRepository single scans and history', () => {
     await expect(repository.scan({ symbol: 'XAU-USD', timeframe: '1D' })).rejects.toMatchObject({ code: 'NOT_FOUND' });
   });
 
-  it('reads a page of history and leaves out entries without a symbol', async () => {
+  it('reads a page of history and refuses one with an entry without a symbol', async () => {
     const pages: string[] = [];
     api.msw.use(
       http.get(`${TEST_API}/service/trader/scanner/history/`, ({ request }) => {
@@ -333,7 +334,7 @@ describe('ScannerRepository single scans and history', () => {
           success: true,
           code: 200,
           message: 'OK',
-          data: [{ symbol: 'BTCUSDT', timeframe: '1H', score: 71 }, { timeframe: '4H' }],
+          data: pages.length === 1 ? [{ symbol: 'BTCUSDT', timeframe: '1H', score: 71 }] : [{ symbol: 'BTCUSDT' }, { timeframe: '4H' }],
           pagination: { total_count: 2 },
         });
       }),
@@ -341,5 +342,6 @@ describe('ScannerRepository single scans and history', () => {
     const page = await repository.getHistory(3);
     expect(pages).toEqual(['?page=3']);
     expect(page.results).toEqual([{ symbol: 'BTCUSDT', timeframe: '1H', score: 71 }]);
+    await expect(repository.getHistory(4)).rejects.toEqual(parseErrorAt('results[1].symbol'));
   });
 });

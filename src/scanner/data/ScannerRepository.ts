@@ -3,17 +3,19 @@ import {
   Endpoints,
   isRequestCancelled,
   normalizePaginatedResponse,
+  parseReply,
   requestManager,
   type PaginatedResponse,
   type RequestManager,
 } from '../../core/api';
 import { withQuery } from '../../core/catalogues/query';
 import { AppError, ErrorCode } from '../../core/errors';
-import { isJsonRecord } from '../../core/json';
 import { Logger } from '../../core/logging';
 import { createRateLimitPause } from './rateLimitPause';
 import { createRequestLimiter } from './requestLimiter';
-import { failedSymbolResult, mapScanResponseToScanResult, normalizeSymbol, type ScanResult } from './scanRecords';
+import { failedSymbolResult, normalizeSymbol, scanResultOf, type ScanHistoryEntry, type ScanResult } from './scanRecords';
+
+export type { ScanHistoryEntry };
 import { linkSignals } from './signalLink';
 
 export const SCANNER_KEY_PREFIX = 'scanner:';
@@ -31,15 +33,6 @@ export interface ScanRequest {
 export interface BatchScanRequest {
   symbols: readonly string[];
   timeframe?: string;
-}
-
-/** One past scan as the history list gives it. */
-export interface ScanHistoryEntry {
-  symbol: string;
-  timeframe?: string;
-  score?: number;
-  direction?: string;
-  scanned_at?: string;
 }
 
 export interface ScannerRepository {
@@ -89,21 +82,23 @@ function chunksOf<T>(items: readonly T[], size: number): T[][] {
   return chunks;
 }
 
-const isHistoryEntry = (value: unknown): value is ScanHistoryEntry => isJsonRecord(value) && typeof value.symbol === 'string';
+// The schemas load with the first scan reply, outside the first screen's code.
+const scanReplies = () => import('./scanReplies');
 
 export function createScannerRepository({ api, requests, now = () => Date.now() }: ScannerRepositoryDeps): ScannerRepository {
   const rateLimit = createRateLimitPause(now);
 
   async function postChunk(symbols: readonly string[], timeframe: string, signal: AbortSignal): Promise<ScanResult[]> {
     const reply = await api.post(Endpoints.SCANNER.BATCH, { symbols: symbols.map(normalizeSymbol), timeframe }, { signal });
-    const results = isJsonRecord(reply) && Array.isArray(reply.results) ? reply.results : [];
+    const { results } = parseReply((await scanReplies()).batchScanReplySchema, reply);
     // Matched by position; symbols past the end of a short reply get no result.
-    return results.slice(0, symbols.length).map((response, index) => mapScanResponseToScanResult(response, symbols[index]));
+    return results.slice(0, symbols.length).map((response, index) => scanResultOf(response, symbols[index]));
   }
 
   async function scanForBatch(symbol: string, timeframe: string, signal: AbortSignal): Promise<ScanResult> {
     try {
-      return mapScanResponseToScanResult(await api.get(scanPath(symbol, timeframe), { signal }), symbol);
+      const reply = await api.get(scanPath(symbol, timeframe), { signal });
+      return (await scanReplies()).mapScanResponseToScanResult(reply, symbol);
     } catch (error) {
       if (isScanCancellation(error) || isRateLimited(error)) throw error;
       return failedSymbolResult(symbol);
@@ -166,7 +161,7 @@ export function createScannerRepository({ api, requests, now = () => Date.now() 
   return {
     async scan({ symbol, timeframe }, signal) {
       const reply = await api.get(scanPath(symbol, timeframe), signal ? { signal } : undefined);
-      return mapScanResponseToScanResult(reply, symbol);
+      return (await scanReplies()).mapScanResponseToScanResult(reply, symbol);
     },
 
     async batchScan({ symbols, timeframe }, signal, key) {
@@ -195,7 +190,7 @@ export function createScannerRepository({ api, requests, now = () => Date.now() 
 
     async getHistory(page = 1) {
       const reply = normalizePaginatedResponse(await api.get(withQuery(Endpoints.SCANNER.HISTORY, [['page', String(page)]])));
-      return { ...reply, results: reply.results.filter(isHistoryEntry) };
+      return { ...reply, results: parseReply((await scanReplies()).historyPageSchema, reply).results };
     },
   };
 }

@@ -1,4 +1,6 @@
-import { mapScanResponseToScanResult, normalizeSymbol } from './scanRecords';
+import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { normalizeSymbol } from './scanRecords';
+import { mapScanResponseToScanResult } from './scanReplies';
 
 const signal = (direction: string, weight?: number) => ({ name: `${direction}_order_block`, display_name: 'Order Block', direction, weight });
 
@@ -62,15 +64,53 @@ describe('mapScanResponseToScanResult', () => {
     }
   });
 
-  it('counts missing or mistyped lists as empty and leaves null parts out', () => {
-    const result = mapScanResponseToScanResult({ gauge: null, confluence: 3, categories: 'many', quick_decision: null }, 'SOL-USDT');
+  it('counts missing or null lists as empty and leaves null parts out', () => {
+    const result = mapScanResponseToScanResult({ gauge: null, confluence: null, categories: null, quick_decision: null }, 'SOL-USDT');
     expect(result).toEqual({ symbol: 'SOL-USDT', timestamp: expect.any(String), signals: [], indicators: [] });
-    const withBadSignals = mapScanResponseToScanResult({ categories: [{ display_name: 'ICT', signals: null }, 7] }, 'SOL-USDT');
-    expect(withBadSignals.indicators).toEqual([{ name: 'ICT', value: 0, signal: 'neutral', counts: { bullish: 0, bearish: 0 } }]);
+    const withoutSignals = mapScanResponseToScanResult({ categories: [{ display_name: 'ICT', signals: null }, { display_name: 'SMC' }] }, 'SOL-USDT');
+    expect(withoutSignals.indicators.map((indicator) => indicator.name)).toEqual(['ICT', 'SMC']);
+    expect(withoutSignals.indicators[0]).toEqual({ name: 'ICT', value: 0, signal: 'neutral', counts: { bullish: 0, bearish: 0 } });
+  });
+});
+
+describe('scan reply shape', () => {
+  const SIGNAL = { name: 'bos', display_name: 'Break of Structure', direction: 'buy', weight: 2, details: { note: 'x' } };
+  const CATEGORY = { name: 'smc', display_name: 'SMC', buy_score: 3, sell_score: 1, net_score: 2, direction: 'buy', signal_count: 1, signals: [SIGNAL] };
+  const READING = { name: 'RSI', params: '14', value: 61, signal: 'buy' };
+  const GROUP = { indicators: [READING], summary: { buy: 1, neutral: 0, sell: 0 } };
+  const VALID = {
+    timestamp: '2026-03-02T08:15:00Z',
+    gauge: { score: 64, label: 'Buy', direction: 'buy' },
+    confluence: { count: 1 },
+    quick_decision: { action: 'BUY', reason: 'Structure holds', strongest: 'SMC' },
+    categories: [CATEGORY],
+    technicals: { oscillators: GROUP, movingAverages: GROUP },
+  };
+  const nested = (prefix: string, record: Record<string, unknown>, wrap: (inner: Record<string, unknown>) => Record<string, unknown>) =>
+    withEachFieldWrong(record, ['details']).map(([field, inner]): [string, unknown] => [`${prefix}${field}`, wrap(inner)]);
+
+  it('keeps a valid reply whole', () => {
+    expect(mapScanResponseToScanResult(VALID, 'BTC-USDT')).toMatchObject({
+      gauge: VALID.gauge,
+      confluence: VALID.confluence,
+      quickDecision: VALID.quick_decision,
+      categories: [CATEGORY],
+      signals: [{ type: 'buy', strength: 'strong', indicator: 'SMC', description: 'Break of Structure' }],
+    });
   });
 
-  it.each([null, 'BTCUSDT', [1, 2]])('cannot read a reply of %j', (reply) => {
-    expect(() => mapScanResponseToScanResult(reply, 'BTC-USDT')).toThrow('Unreadable scan reply for BTC-USDT');
+  it.each([
+    ...withEachFieldWrong(VALID),
+    ...nested('gauge.', VALID.gauge, (gauge) => ({ ...VALID, gauge })),
+    ...nested('categories[0].', CATEGORY, (category) => ({ ...VALID, categories: [category] })),
+    ...nested('categories[0].signals[0].', SIGNAL, (signal) => ({ ...VALID, categories: [{ ...CATEGORY, signals: [signal] }] })),
+    ...nested('technicals.oscillators.indicators[0].', READING, (reading) => ({ ...VALID, technicals: { oscillators: { indicators: [reading] } } })),
+  ])('refuses a reply whose %s has the wrong type', (field, reply) => {
+    expect(thrownBy(() => mapScanResponseToScanResult(reply, 'BTC-USDT'))).toEqual(parseErrorAt(field));
+  });
+
+  it.each(GARBAGE_REPLIES)('cannot read a reply of %j', (reply) => {
+    expect(thrownBy(() => mapScanResponseToScanResult(reply, 'BTC-USDT'))).toEqual(parseErrorAt('reply'));
   });
 });
 

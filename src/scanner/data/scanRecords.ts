@@ -1,5 +1,3 @@
-import { AppError, ErrorCode } from '../../core/errors';
-import { isJsonRecord, type JsonRecord } from '../../core/json';
 
 export type ScanDirection = 'buy' | 'sell' | 'neutral';
 
@@ -68,6 +66,15 @@ export interface ScanResponse {
   technicals?: { oscillators?: TechnicalsGroup; movingAverages?: TechnicalsGroup };
 }
 
+/** One past scan as the history list gives it. */
+export interface ScanHistoryEntry {
+  symbol: string;
+  timeframe?: string;
+  score?: number;
+  direction?: string;
+  scanned_at?: string;
+}
+
 export type SignalStrength = 'strong' | 'moderate' | 'weak';
 export type IndicatorSignal = 'bullish' | 'bearish' | 'neutral';
 
@@ -121,58 +128,37 @@ function indicatorSignalOf(direction: unknown): IndicatorSignal {
   return 'neutral';
 }
 
-const listOf = (value: unknown): JsonRecord[] => (Array.isArray(value) ? value.filter(isJsonRecord) : []);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-function indicatorOf(category: JsonRecord, signals: readonly JsonRecord[]): ScanResultIndicator {
+function indicatorOf(category: ScanCategory): ScanResultIndicator {
   let bullish = 0;
   let bearish = 0;
-  for (const signal of signals) {
+  for (const signal of category.signals ?? []) {
     if (signal.direction === 'buy') bullish += 1;
     else if (signal.direction === 'sell') bearish += 1;
   }
-  return {
-    name: textOf(category.display_name),
-    value: typeof category.net_score === 'number' ? category.net_score : 0,
-    signal: indicatorSignalOf(category.direction),
-    counts: { bullish, bearish },
-  };
+  return { name: category.display_name, value: category.net_score, signal: indicatorSignalOf(category.direction), counts: { bullish, bearish } };
 }
 
-/**
- * Reshapes one scan reply for the symbol it was asked for. The server's records stay as they
- * came; only the flat signal and indicator lists are derived. A reply that is no record cannot
- * be read at all and fails.
- */
-export function mapScanResponseToScanResult(response: unknown, symbol: string): ScanResult {
-  if (!isJsonRecord(response)) throw new AppError(ErrorCode.UNKNOWN, `Unreadable scan reply for ${symbol}`);
-  const signals: ScanResultSignal[] = [];
-  const indicators: ScanResultIndicator[] = [];
-  for (const category of listOf(response.categories)) {
-    const categorySignals = listOf(category.signals);
-    const indicator = textOf(category.display_name);
-    for (const signal of categorySignals) {
-      signals.push({
-        type: textOf(signal.direction),
-        strength: strengthOfWeight(signal.weight),
-        indicator,
-        description: textOf(signal.display_name),
-      });
-    }
-    indicators.push(indicatorOf(category, categorySignals));
-  }
-  const reply = response as ScanResponse;
+/** Reshapes one checked scan for the symbol it was asked for; only the flat lists are derived. */
+export function scanResultOf(reply: ScanResponse, symbol: string): ScanResult {
+  const categories = reply.categories ?? [];
+  const signals = categories.flatMap((category) =>
+    (category.signals ?? []).map((signal) => ({
+      type: signal.direction,
+      strength: strengthOfWeight(signal.weight),
+      indicator: category.display_name,
+      description: signal.display_name,
+    })),
+  );
   const result: ScanResult = {
     symbol,
-    timestamp: typeof reply.timestamp === 'string' && reply.timestamp !== '' ? reply.timestamp : new Date().toISOString(),
+    timestamp: reply.timestamp || new Date().toISOString(),
     signals,
-    indicators,
+    indicators: categories.map(indicatorOf),
   };
-  // A null or mistyped part counts as missing, so no reader meets a part of the wrong kind.
-  if (isJsonRecord(reply.gauge)) result.gauge = reply.gauge;
-  if (isJsonRecord(reply.confluence)) result.confluence = reply.confluence;
-  if (isJsonRecord(reply.quick_decision)) result.quickDecision = reply.quick_decision;
-  if (Array.isArray(reply.categories)) result.categories = reply.categories;
+  if (reply.gauge) result.gauge = reply.gauge;
+  if (reply.confluence) result.confluence = reply.confluence;
+  if (reply.quick_decision) result.quickDecision = reply.quick_decision;
+  if (reply.categories) result.categories = reply.categories;
   return result;
 }
 

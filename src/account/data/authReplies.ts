@@ -52,7 +52,9 @@ const profileFieldsSchema = z.looseObject(userFields);
 /** A profile reply, flat or wrapped under `user`; fields the app does not read pass unchecked. */
 export const profileReplySchema = z.extend(profileFieldsSchema, { user: z.nullish(profileFieldsSchema) });
 
-export type ProfileFields = z.infer<typeof profileFieldsSchema>;
+/** The fields of a checked profile reply; other fields may be there unread. */
+export type ProfileFields = { [Key in keyof typeof userFields]?: z.infer<(typeof userFields)[Key]> };
+export type ProfileReply = ProfileFields & { user?: ProfileFields | null };
 
 /** Whether an address has an account; a reply without the flag means it has none. */
 export const emailCheckReplySchema = z.looseObject({ exists: z.optional(z.boolean()) });
