@@ -24,6 +24,10 @@ export interface ShapeScene {
   orderLines(): readonly OrderLineState[];
   selectedId(): string | null;
   priceFormat(): PriceFormat;
+  /** The chart's bar interval in seconds. */
+  barSeconds(): number;
+  /** The candles from one time to another (epoch seconds, both included), oldest first. */
+  candlesBetween(from: number, to: number): readonly Candle[];
   /** The chart index (0 at the oldest candle) of a time, also between candles and past the last one. */
   timeToIndex(time: number): number | null;
   indexToTime(index: number): number | null;

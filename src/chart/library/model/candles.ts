@@ -56,6 +56,24 @@ export class CandleStore {
     return this.candles[0];
   }
 
+  /** The candles from one time to another, both included, oldest first; found by halving, not by a walk. */
+  between(from: number, to: number): readonly Candle[] {
+    const first = this.firstAtOrAfter(from);
+    const end = this.firstAtOrAfter(to + 1e-9);
+    return first < end ? this.candles.slice(first, end) : [];
+  }
+
+  private firstAtOrAfter(time: number): number {
+    let low = 0;
+    let high = this.candles.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (this.candles[middle].time < time) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  }
+
   replace(candles: Candle[]): void {
     this.candles = candles;
   }

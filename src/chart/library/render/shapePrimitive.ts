@@ -5,6 +5,7 @@ import type { ShapeScene, ShapeViewport } from '../surface';
 import { placeLabels } from './labelLayout';
 import { isFixedLabel, labelBox, paintEntity } from './shapePainters';
 import { paintOrderLine } from '../orderLines/orderLinePainter';
+import { figureContext } from '../shapes/shapeFigures';
 import { orderLineY } from '../orderLines/orderLineInput';
 
 type RenderTarget = Parameters<IPrimitivePaneRenderer['draw']>[0];
@@ -53,16 +54,16 @@ export class ShapesPrimitive implements ISeriesPrimitive<Time> {
     if (entities.length === 0 && !preview) return;
     const selected = this.scene.selectedId();
     target.useMediaCoordinateSpace(({ context }) => {
-      const plot = this.viewport.plot();
-      const paint = { ctx: context, viewport: this.viewport, plot, format: this.scene.priceFormat(), tick: this.scene.tick() };
+      const figures = figureContext(this.scene, this.viewport);
+      const plot = figures.plot;
       const labels = entities.filter(isFixedLabel).flatMap((entity) => labelBox(context, entity, this.viewport) ?? []);
       const placed = placeLabels(labels, plot);
       const shifts = new Map(labels.map(({ id, centre }) => {
         const at = placed.get(id) ?? centre;
         return [id, { x: at.x - centre.x, y: at.y - centre.y }];
       }));
-      for (const entity of entities) paintEntity(paint, entity, entity.id === selected, shifts.get(entity.id));
-      if (preview) paintEntity(paint, preview, true);
+      for (const entity of entities) paintEntity(context, figures, entity, entity.id === selected, shifts.get(entity.id));
+      if (preview) paintEntity(context, figures, preview, true);
     });
   }
 

@@ -1,73 +1,101 @@
-// The straight segments that make up the line-like shapes on screen, for painting and for taps
-// alike: rays and extended lines run to the plot's edge, channels and forks add their parallels.
-import type { Pixel, PixelRect } from '../../geometry/hitTesting';
-import { shapeFamily } from '../model/shapeCatalog';
+// Straight lines: trend lines run on past either end as their extensions say (a ray to the right,
+// an extended line both ways), an arrow ends in a head, the info line and the trend angle measure
+// themselves, and the horizontal, vertical and cross lines span the plot.
+import type { Pixel } from '../../geometry/hitTesting';
+import type { ChartEntity } from '../model/entityRegistry';
+import { formatPrice } from '../model/priceFormat';
+import {
+  booleanProperty,
+  distance,
+  ellipsePoints,
+  extended,
+  handlesOf,
+  line,
+  numberProperty,
+  screenAngle,
+  segment,
+  strokeOf,
+  text,
+  textColorOf,
+  withStyle,
+  type FigureContext,
+  type FigureMaker,
+  type FigurePart,
+  type Stroke,
+} from './figures/figure';
 
-export type Segment = readonly [Pixel, Pixel];
+const ARROW_HEAD_PX = 10;
+const ANGLE_ARC_PX = 36;
+const LABEL_BACKGROUND = { color: 'rgba(19, 23, 34, 0.85)', alpha: 1 };
 
-/** A point on the line from `from` through `to`, beyond the plot whatever its size. */
-function beyond(from: Pixel, to: Pixel, plot: PixelRect): Pixel {
-  const dx = to.x - from.x;
-  const dy = to.y - from.y;
-  const length = Math.hypot(dx, dy);
-  if (length === 0) return to;
-  const reach = 2 * (plot.right - plot.left + plot.bottom - plot.top) + Math.hypot(to.x - plot.left, to.y - plot.top);
-  return { x: to.x + (dx / length) * reach, y: to.y + (dy / length) * reach };
+/** The two strokes of an arrow's head at `tip`, pointing away from `from`. */
+export function arrowHead(from: Pixel, tip: Pixel, stroke: Stroke): FigurePart[] {
+  const angle = Math.atan2(tip.y - from.y, tip.x - from.x);
+  const wing = (turn: number): Pixel => ({ x: tip.x - ARROW_HEAD_PX * Math.cos(angle + turn), y: tip.y - ARROW_HEAD_PX * Math.sin(angle + turn) });
+  return [line([wing(Math.PI / 6), tip, wing(-Math.PI / 6)], withStyle(stroke, 0))];
 }
 
-const shifted = (p: Pixel, by: Pixel): Pixel => ({ x: p.x + by.x, y: p.y + by.y });
+/** Bars between two times, counted in the chart's bar interval. */
+export const barsBetween = (from: number, to: number, barSeconds: number): number => Math.round((to - from) / Math.max(1, barSeconds));
 
-/** The channel's second line goes through its third anchor, parallel to the first two. */
-function channelSegments([a, b, c]: readonly Pixel[]): Segment[] {
-  const base: Segment = [a, b];
-  if (!c) return [base];
-  const t = b.x === a.x ? 0 : (c.x - a.x) / (b.x - a.x);
-  const offset = b.x === a.x ? { x: c.x - a.x, y: 0 } : { x: 0, y: c.y - (a.y + t * (b.y - a.y)) };
-  return [base, [shifted(a, offset), shifted(b, offset)]];
+/** What a measuring line tells: the price change with its share, and the bars it spans. */
+export function changeText(entity: ChartEntity, context: FigureContext): string {
+  const [first, second] = entity.points;
+  const change = second.price - first.price;
+  const share = first.price === 0 ? '' : ` (${((change / Math.abs(first.price)) * 100).toFixed(2)}%)`;
+  return `${formatPrice(change, context.format)}${share}, ${barsBetween(first.time, second.time, context.barSeconds)} bars`;
 }
 
-/** A fork: the median from the handle through the middle of the other two anchors, and parallels through them. */
-function forkSegments([a, b, c]: readonly Pixel[], plot: PixelRect): Segment[] {
-  const middle = { x: (b.x + c.x) / 2, y: (b.y + c.y) / 2 };
-  const direction = { x: middle.x - a.x, y: middle.y - a.y };
+function horizontalFigure(entity: ChartEntity, [a]: readonly Pixel[], context: FigureContext): FigurePart[] {
+  const { plot } = context;
+  const stroke = strokeOf(entity.properties);
+  const from = entity.name === 'horizontal_ray' ? a : { x: plot.left, y: a.y };
+  const parts: FigurePart[] = [segment(from, { x: plot.right, y: a.y }, stroke)];
+  if (booleanProperty(entity.properties, 'showPrice', false)) {
+    const words = formatPrice(entity.points[0].price, context.format);
+    parts.push(text(words, { x: plot.right - 4, y: a.y }, '#FFFFFF', { size: 11, align: 'right', background: { color: stroke.color, alpha: 1 }, padding: 3 }));
+  }
+  return parts;
+}
+
+function angleParts(a: Pixel, b: Pixel, stroke: Stroke, entity: ChartEntity): FigurePart[] {
+  const degrees = screenAngle(a, b);
+  const reach = Math.min(ANGLE_ARC_PX, Math.max(12, distance(a, b)));
+  const radians = (-degrees * Math.PI) / 180;
+  const color = textColorOf(entity.properties, stroke.color);
   return [
-    [a, beyond(a, middle, plot)],
-    [b, beyond(b, shifted(b, direction), plot)],
-    [c, beyond(c, shifted(c, direction), plot)],
-    [b, c],
+    segment(a, { x: a.x + Math.max(reach, distance(a, b)), y: a.y }, withStyle(stroke, 2)),
+    line(ellipsePoints(a, reach, reach, Math.min(0, radians), Math.max(0, radians)), withStyle(stroke, 0)),
+    text(`${degrees.toFixed(1)}°`, { x: a.x + reach + 6, y: a.y + (degrees >= 0 ? -8 : 8) }, color, { size: numberProperty(entity.properties, 'fontsize', 12), align: 'left', background: LABEL_BACKGROUND, padding: 3 }),
   ];
 }
 
-/** The segments of a shape of the line, polyline, channel or fork family; none for others. */
-export function lineSegments(name: string, anchors: readonly Pixel[], plot: PixelRect): Segment[] {
+export const lineFigure: FigureMaker = (entity, anchors, context) => {
+  const { plot } = context;
   const [a, b] = anchors;
-  switch (name) {
-    case 'trend_line':
-      return [[a, b]];
-    case 'ray':
-      return [[a, beyond(a, b, plot)]];
-    case 'extended':
-      return [[beyond(b, a, plot), beyond(a, b, plot)]];
+  const stroke = strokeOf(entity.properties);
+  const handles = handlesOf(anchors);
+  switch (entity.name) {
     case 'horizontal_line':
-      return [[{ x: plot.left, y: a.y }, { x: plot.right, y: a.y }]];
     case 'horizontal_ray':
-      return [[a, { x: plot.right, y: a.y }]];
+      return { parts: horizontalFigure(entity, anchors, context), handles };
     case 'vertical_line':
-      return [[{ x: a.x, y: plot.top }, { x: a.x, y: plot.bottom }]];
+      return { parts: [segment({ x: a.x, y: plot.top }, { x: a.x, y: plot.bottom }, stroke)], handles };
     case 'cross_line':
-      return [
-        [{ x: plot.left, y: a.y }, { x: plot.right, y: a.y }],
-        [{ x: a.x, y: plot.top }, { x: a.x, y: plot.bottom }],
-      ];
+      return {
+        parts: [segment({ x: plot.left, y: a.y }, { x: plot.right, y: a.y }, stroke), segment({ x: a.x, y: plot.top }, { x: a.x, y: plot.bottom }, stroke)],
+        handles,
+      };
   }
-  switch (shapeFamily(name)) {
-    case 'polyline':
-      return anchors.slice(1).map((point, index): Segment => [anchors[index], point]);
-    case 'channel':
-      return channelSegments(anchors);
-    case 'fork':
-      return anchors.length >= 3 ? forkSegments(anchors, plot) : [];
-    default:
-      return [];
+  const properties = entity.properties;
+  const [from, to] = extended(a, b, plot, booleanProperty(properties, 'extendLeft', false), booleanProperty(properties, 'extendRight', false));
+  const parts: FigurePart[] = [segment(from, to, stroke)];
+  if (numberProperty(properties, 'rightEnd', 0) === 1) parts.push(...arrowHead(a, b, stroke));
+  if (numberProperty(properties, 'leftEnd', 0) === 1) parts.push(...arrowHead(b, a, stroke));
+  if (booleanProperty(properties, 'showAngle', false)) parts.push(...angleParts(a, b, stroke, entity));
+  if (booleanProperty(properties, 'showInfo', false)) {
+    const words = `${changeText(entity, context)}, ${screenAngle(a, b).toFixed(1)}°`;
+    parts.push(text(words, { x: b.x + 8, y: b.y }, textColorOf(properties, stroke.color), { size: numberProperty(properties, 'fontsize', 12), align: 'left', background: LABEL_BACKGROUND, padding: 3 }));
   }
-}
+  return { parts, handles };
+};

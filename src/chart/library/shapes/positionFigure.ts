@@ -2,8 +2,11 @@
 // entry in ticks of the symbol. Its profit box and its loss box share the entry line.
 import type { Pixel } from '../../geometry/hitTesting';
 import type { ChartEntity } from '../model/entityRegistry';
+import { formatPrice } from '../model/priceFormat';
+import { levelTicks, positionSide } from '../model/positionLevels';
 import type { PropertyTree } from '../types';
 import type { ShapeViewport } from '../surface';
+import { numberProperty, polygon, segment, strokeOf, text, textProperty, type Figure, type FigureContext } from './figures/figure';
 
 export type PositionLevel = 'profit' | 'stop';
 
@@ -27,9 +30,6 @@ const ticksOf = (properties: PropertyTree, level: PositionLevel): number => {
   const value = properties[LEVEL_KEYS[level]];
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
 };
-
-/** +1 for a long, whose target lies above the entry; -1 for a short. */
-const positionSide = (name: string): 1 | -1 => (name === 'short_position' ? -1 : 1);
 
 export function positionPrices(entity: Pick<ChartEntity, 'name' | 'points' | 'properties'>, tick: number): PositionPrices | null {
   const entry = entity.points[0]?.price;
@@ -67,8 +67,47 @@ export function positionHandles(entity: ChartEntity, viewport: ShapeViewport): P
 /** The level's distance in ticks with its edge dragged to `price`: at least one tick, on its own side. */
 export function levelTicksAt(entity: ChartEntity, level: PositionLevel, price: number, tick: number): number {
   const entry = entity.points[0]?.price ?? price;
-  const side = positionSide(entity.name) * (level === 'profit' ? 1 : -1);
-  return Math.max(1, Math.round((side * (price - entry)) / tick));
+  const side = positionSide(entity.name);
+  return levelTicks(level === 'profit' ? side : side === 1 ? -1 : 1, entry, price, tick);
 }
 
 export const levelKey = (level: PositionLevel): string => LEVEL_KEYS[level];
+
+/** The profit box and the loss box from the entry to the end, the entry line, and the levels' prices. */
+export function positionFigure(entity: ChartEntity, anchors: readonly Pixel[], context: FigureContext): Figure {
+  const handles = anchors.map((at, index) => ({ at, index }));
+  const box = positionPixels(entity, context.viewport, context.tick);
+  const prices = positionPrices(entity, context.tick);
+  if (!box || !prices) return { parts: [], handles };
+  const properties = entity.properties;
+  const { left, right, entryY, stopY, profitY } = box;
+  const area = (from: number, to: number, key: string, fallback: string) =>
+    polygon(
+      [
+        { x: left, y: from },
+        { x: right, y: from },
+        { x: right, y: to },
+        { x: left, y: to },
+      ],
+      null,
+      { color: textProperty(properties, key, fallback), alpha: 1 },
+    );
+  const color = textProperty(properties, 'textcolor', '#FFFFFF');
+  const size = numberProperty(properties, 'fontsize', 12);
+  const middle = (left + right) / 2;
+  const risk = Math.abs(prices.entry - prices.stop);
+  const ratio = risk > 0 ? ` R:R ${(Math.abs(prices.profit - prices.entry) / risk).toFixed(2)}` : '';
+  const above = profitY < stopY;
+  const label = (words: string, y: number, baseline: 'top' | 'bottom') => text(words, { x: middle, y }, color, { size, baseline });
+  return {
+    parts: [
+      area(entryY, profitY, 'profitBackground', 'rgba(8, 153, 129, 0.25)'),
+      area(entryY, stopY, 'stopBackground', 'rgba(242, 54, 69, 0.25)'),
+      segment({ x: left, y: entryY }, { x: right, y: entryY }, { ...strokeOf(properties), style: 0, alpha: 1 }),
+      label(`Target ${formatPrice(prices.profit, context.format)}`, profitY + (above ? -4 : 4), above ? 'bottom' : 'top'),
+      label(`Stop ${formatPrice(prices.stop, context.format)}`, stopY + (above ? 4 : -4), above ? 'top' : 'bottom'),
+      label(`Entry ${formatPrice(prices.entry, context.format)}${ratio}`, entryY - 4, 'bottom'),
+    ],
+    handles,
+  };
+}

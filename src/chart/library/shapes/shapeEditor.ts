@@ -8,6 +8,7 @@ import type { ShapeViewport } from '../surface';
 import { anchorPixels, hitShape, type ShapeHit } from './shapeFigures';
 import { levelKey, levelTicksAt } from './positionFigure';
 import { shapeFamily } from '../model/shapeCatalog';
+import type { FigureContext } from './figures/figure';
 
 const LAYER_ORDER: readonly EntityLayer[] = ['bottom', 'normal', 'top'];
 
@@ -30,6 +31,8 @@ export interface ShapeEditorDeps {
   edited(name: string): void;
   /** The symbol's price step, which the position tools count their levels in. */
   tick(): number;
+  /** What the figures of the shapes are laid out with, for hit tests. */
+  figureContext(): FigureContext;
   /** Something on screen changed (points, selection). */
   changed(): void;
 }
@@ -70,9 +73,10 @@ export class ShapeEditor {
 
   private hitAt(p: Pixel): { entity: ChartEntity; hit: ShapeHit } | null {
     const order = paintOrder(this.deps.registry.list()).reverse();
+    const context = this.deps.figureContext();
     for (const entity of order) {
       if (!entity.options.selectable) continue;
-      const hit = hitShape(entity, this.deps.viewport, p, this.deps.tick());
+      const hit = hitShape(entity, context, p);
       if (hit) return { entity, hit };
     }
     return null;

@@ -1,28 +1,46 @@
-// Where an entity lies on screen, for painting and for taps: its anchors in pixels and what of it a
-// pixel touches.
+// Where an entity lies on screen, for painting and for taps: its anchors in pixels, the figure its
+// family makes of them, and what of it a pixel touches.
 import { distanceToSegment, insideBox, insideRect, nearestAnchor, type Pixel } from '../../geometry/hitTesting';
 import type { ChartEntity } from '../model/entityRegistry';
-import type { PropertyTree, PropertyValue } from '../types';
-import type { ShapeViewport } from '../surface';
-import { shapeFamily } from '../model/shapeCatalog';
-import { lineSegments } from './lineFigures';
-import { positionHandles, positionPixels, type PositionLevel } from './positionFigure';
+import { shapeFamily, takesAnchors, type ShapeFamily } from '../model/shapeCatalog';
+import type { ShapeScene, ShapeViewport } from '../surface';
+import { annotationFigure } from './figures/annotationFigures';
+import { channelFigure } from './figures/channelFigures';
+import { fibFigure } from './figures/fibFigures';
+import { forkFigure } from './figures/forkFigures';
+import { gannFigure } from './figures/gannFigures';
+import { measureFigure } from './figures/measureFigures';
+import { outlineFigure } from './figures/outlineFigures';
+import {
+  booleanProperty,
+  handlesOf,
+  line,
+  numberProperty,
+  strokeOf,
+  text,
+  textBounds,
+  textColorOf,
+  textProperty,
+  TEXT_LINE_HEIGHT,
+  withStyle,
+  type Figure,
+  type FigureContext,
+  type FigureMaker,
+  type FigurePart,
+} from './figures/figure';
+import { lineFigure } from './lineFigures';
+import { positionFigure, positionHandles, positionPixels, type PositionLevel } from './positionFigure';
+
+export { numberProperty, textProperty } from './figures/figure';
 
 /** Pixels around a line or an anchor that still count as a touch (a fingertip). */
 export const TOUCH_SLOP = 10;
-const TEXT_WIDTH_PER_SIZE = 0.6;
-const TEXT_LINE_HEIGHT = 1.25;
 
 export type ShapeHit = { part: 'anchor'; index: number } | { part: 'body' } | { part: 'level'; level: PositionLevel };
 
-export function numberProperty(properties: PropertyTree, key: string, fallback: number): number {
-  const value = properties[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
-export function textProperty(properties: PropertyTree, key: string, fallback = ''): string {
-  const value: PropertyValue | undefined = properties[key];
-  return typeof value === 'string' ? value : fallback;
+/** The figure context of a scene drawn through a viewport. */
+export function figureContext(scene: Pick<ShapeScene, 'priceFormat' | 'tick' | 'barSeconds' | 'candlesBetween'>, viewport: ShapeViewport): FigureContext {
+  return { viewport, plot: viewport.plot(), format: scene.priceFormat(), tick: scene.tick(), barSeconds: scene.barSeconds(), candlesBetween: scene.candlesBetween };
 }
 
 /** The entity's anchors in pixels; null when one cannot be placed. */
@@ -39,17 +57,78 @@ export function anchorPixels(entity: ChartEntity, viewport: ShapeViewport): Pixe
 
 /** The box a text entity covers around its anchor: centred across, above or below it by its vertAlign. */
 export function textBox(entity: ChartEntity, anchor: Pixel): { a: Pixel; b: Pixel } {
-  const size = numberProperty(entity.properties, 'fontsize', 14);
-  const text = textProperty(entity.properties, 'text');
-  const width = Math.max(size, [...text].length * size * TEXT_WIDTH_PER_SIZE);
-  const height = size * TEXT_LINE_HEIGHT;
-  const align = textProperty(entity.properties, 'vertAlign', 'middle');
-  const top = align === 'bottom' ? anchor.y - height : align === 'top' ? anchor.y : anchor.y - height / 2;
-  return { a: { x: anchor.x - width / 2, y: top }, b: { x: anchor.x + width / 2, y: top + height } };
+  const part = plainText(entity, anchor);
+  const box = textBounds(part);
+  return { a: { x: box.left, y: box.top }, b: { x: box.right, y: box.bottom } };
 }
 
-function hitPosition(entity: ChartEntity, viewport: ShapeViewport, p: Pixel, tick: number): ShapeHit | null {
-  const box = positionPixels(entity, viewport, tick);
+function plainText(entity: ChartEntity, anchor: Pixel): FigurePart & { kind: 'text' } {
+  const properties = entity.properties;
+  const size = numberProperty(properties, 'fontsize', 14);
+  const align = textProperty(properties, 'vertAlign', 'middle');
+  // The words sit above their point ("bottom"), below it ("top") or on it.
+  const y = align === 'bottom' ? anchor.y - (size * TEXT_LINE_HEIGHT) / 2 : align === 'top' ? anchor.y + (size * TEXT_LINE_HEIGHT) / 2 : anchor.y;
+  const background = booleanProperty(properties, 'fillBackground', false) ? { color: textProperty(properties, 'backgroundColor', 'rgba(0, 0, 0, 0)'), alpha: 1 } : null;
+  return text(textProperty(properties, 'text'), { x: anchor.x, y }, textColorOf(properties, '#2962FF'), { size, bold: booleanProperty(properties, 'bold', false), background });
+}
+
+const textFigure: FigureMaker = (entity, anchors) => ({ parts: textProperty(entity.properties, 'text') ? [plainText(entity, anchors[0])] : [], handles: handlesOf(anchors) });
+
+const FIGURES: Readonly<Record<ShapeFamily, FigureMaker>> = {
+  text: textFigure,
+  line: lineFigure,
+  channel: channelFigure,
+  fork: forkFigure,
+  fib: fibFigure,
+  gann: gannFigure,
+  position: positionFigure,
+  measure: measureFigure,
+  shape: outlineFigure,
+  path: outlineFigure,
+  annotation: annotationFigure,
+};
+
+/**
+ * The entity as it shows: its family's figure, or, for a shape still being placed with too few
+ * anchors to be drawn, the anchors so far joined by a dashed line. `shift` moves a text off the
+ * place its point gives it (a laid-out label). Null while an anchor cannot be placed.
+ */
+export function figureOf(entity: ChartEntity, context: FigureContext, shift: Pixel | null = null): Figure | null {
+  const anchors = anchorPixels(entity, context.viewport);
+  if (!anchors || anchors.length === 0) return null;
+  if (!takesAnchors(entity.name, anchors.length)) {
+    return { parts: anchors.length > 1 ? [line(anchors, withStyle(strokeOf(entity.properties), 2))] : [], handles: handlesOf(anchors) };
+  }
+  const placed = shift ? anchors.map((anchor) => ({ x: anchor.x + shift.x, y: anchor.y + shift.y })) : anchors;
+  return FIGURES[shapeFamily(entity.name)](entity, placed, context);
+}
+
+/** True when a point lies inside a polygon (even-odd). */
+function insidePolygon(p: Pixel, points: readonly Pixel[]): boolean {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+    const [a, b] = [points[i], points[j]];
+    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+  }
+  return inside;
+}
+
+function touchesPart(part: FigurePart, p: Pixel): boolean {
+  if (part.kind === 'text') {
+    if (!part.text) return false;
+    const box = textBounds(part);
+    return insideBox(p, { x: box.left, y: box.top }, { x: box.right, y: box.bottom }, TOUCH_SLOP / 2);
+  }
+  const { points } = part;
+  if ((part.fill || part.area) && part.closed && insidePolygon(p, points)) return true;
+  if (!part.stroke) return false;
+  const reach = TOUCH_SLOP + part.stroke.width / 2;
+  for (let index = 1; index < points.length; index += 1) if (distanceToSegment(p, points[index - 1], points[index]) <= reach) return true;
+  return part.closed && points.length > 2 && distanceToSegment(p, points[points.length - 1], points[0]) <= reach;
+}
+
+function hitPosition(entity: ChartEntity, context: FigureContext, p: Pixel): ShapeHit | null {
+  const box = positionPixels(entity, context.viewport, context.tick);
   if (!box || p.x < box.left - TOUCH_SLOP || p.x > box.right + TOUCH_SLOP) return null;
   // The edges first: on a small position they lie within a fingertip of the entry line.
   if (Math.abs(p.y - box.profitY) <= TOUCH_SLOP && box.profitY !== box.entryY) return { part: 'level', level: 'profit' };
@@ -58,29 +137,20 @@ function hitPosition(entity: ChartEntity, viewport: ShapeViewport, p: Pixel, tic
 }
 
 /** What of the entity the pixel touches: an anchor first, then its body; null when nothing. */
-export function hitShape(entity: ChartEntity, viewport: ShapeViewport, p: Pixel, tick: number): ShapeHit | null {
-  const anchors = anchorPixels(entity, viewport);
-  if (!anchors || anchors.length === 0) return null;
+export function hitShape(entity: ChartEntity, context: FigureContext, p: Pixel): ShapeHit | null {
+  const figure = figureOf(entity, context);
+  if (!figure) return null;
   const family = shapeFamily(entity.name);
+  // A text is taken by its words, wherever its point is.
   if (family !== 'text') {
-    const index = nearestAnchor(anchors, p, TOUCH_SLOP);
-    if (index !== null) return { part: 'anchor', index };
+    const index = nearestAnchor(
+      figure.handles.map((handle) => handle.at),
+      p,
+      TOUCH_SLOP,
+    );
+    if (index !== null) return { part: 'anchor', index: figure.handles[index].index };
   }
-  const [a, b] = anchors;
-  switch (family) {
-    case 'text': {
-      const box = textBox(entity, a);
-      return insideBox(p, box.a, box.b, TOUCH_SLOP / 2) ? { part: 'body' } : null;
-    }
-    case 'position':
-      return hitPosition(entity, viewport, p, tick);
-    case 'box':
-    case 'fib':
-      return insideBox(p, a, b) ? { part: 'body' } : null;
-    default: {
-      const plot = viewport.plot();
-      const near = lineSegments(entity.name, anchors, plot).some(([from, to]) => distanceToSegment(p, from, to) <= TOUCH_SLOP);
-      return near && insideRect(p, plot) ? { part: 'body' } : null;
-    }
-  }
+  if (family === 'position') return hitPosition(entity, context, p);
+  if (!insideRect(p, context.plot)) return null;
+  return figure.parts.some((part) => touchesPart(part, p)) ? { part: 'body' } : null;
 }

@@ -1,6 +1,7 @@
 // Pointer, key and delete-control input for the shape editor and the line tools, on the chart's
 // container. Presses are caught before the chart's own handlers, so neither a drag of a shape nor
-// the taps that place one scroll the chart.
+// the taps and strokes that place one scroll the chart; a press on empty chart with no tool is the
+// chart's own and pans it.
 import { insideRect, type Pixel } from '../../geometry/hitTesting';
 import type { ShapeViewport } from '../surface';
 import type { ShapeEditor } from './shapeEditor';
@@ -100,16 +101,37 @@ export function bindShapeInput({ container, editor, placement, registry, viewpor
     page.removeEventListener('pointerup', place);
     page.removeEventListener('pointercancel', drop);
   };
-  /** A press while a tool is active: the anchor follows the pointer and goes down at the release. */
+  const drawStroke = (event: PointerEvent) => placement.strokeMove(local(event));
+  const endStroke = () => {
+    page.removeEventListener('pointermove', drawStroke);
+    page.removeEventListener('pointerup', endStroke);
+    page.removeEventListener('pointercancel', endStroke);
+    placement.strokeEnd();
+    refresh();
+  };
+  /**
+   * A press while a tool is active: a free-hand stroke follows the pointer until it lifts; for
+   * any other tool the next anchor follows it and goes down at the release.
+   */
   const startPlacing = (event: PointerEvent) => {
     event.stopPropagation();
     event.preventDefault();
+    if (placement.placement === 'stroke') {
+      placement.strokeStart(local(event));
+      page.addEventListener('pointermove', drawStroke);
+      page.addEventListener('pointerup', endStroke);
+      page.addEventListener('pointercancel', endStroke);
+      return;
+    }
     placement.hover(local(event));
     page.addEventListener('pointermove', follow);
     page.addEventListener('pointerup', place);
     page.addEventListener('pointercancel', drop);
   };
 
+  // The chart takes every gesture itself: the browser neither scrolls nor zooms the page under a
+  // finger that pans the chart, draws or drags a shape (it would cancel the finger's pointer).
+  container.style.touchAction = 'none';
   container.addEventListener(
     'pointerdown',
     (event) => {
@@ -143,6 +165,11 @@ export function bindShapeInput({ container, editor, placement, registry, viewpor
   page.addEventListener('keydown', (event) => {
     if (event.key === 'Escape' && placement.active) {
       placement.cancel();
+      return;
+    }
+    if (event.key === 'Enter' && placement.placement === 'vertices') {
+      placement.finish();
+      refresh();
       return;
     }
     if (!DELETE_KEYS.has(event.key) || !editor.deleteSelected()) return;

@@ -1,12 +1,14 @@
 // A loaded headless chart with its drawing events recorded, pixels of chart points, and presses.
 import type { DrawingEventKind, EntityId, ShapePoint } from '../types';
+import type { Figure } from '../shapes/figures/figure';
+import { figureContext, figureOf } from '../shapes/shapeFigures';
 import { HEADLESS_BAR_PX } from './headlessSurface';
 import { LAST_BAR, STEP, loadedChart } from './widgetUnderTest';
 
 export type PressKind = 'pointerdown' | 'pointermove' | 'pointerup';
 
-export async function shapesChart() {
-  const setup = await loadedChart(200);
+export async function shapesChart(options?: Parameters<typeof loadedChart>[1]) {
+  const setup = await loadedChart(200, options);
   const events: string[] = [];
   setup.widget.subscribe('drawing_event', (id: EntityId, kind: DrawingEventKind) => events.push(`${kind} ${id}`));
   const container = document.getElementById('tv_chart_container') as HTMLElement;
@@ -24,7 +26,17 @@ export async function shapesChart() {
     press('pointerdown', at);
     press('pointerup', at);
   };
-  return { ...setup, container, events, pixelOf, press, tap };
+  /** The figure of a shape as the chart lays it out now. */
+  const figureOfShape = (id: EntityId): Figure => {
+    const { model } = setup.widget;
+    const entity = model.entities.get(id);
+    const viewport = setup.widget.shapeViewport;
+    const context = viewport && figureContext({ priceFormat: () => model.priceFormat, tick: () => model.priceFormat.minMove, barSeconds: () => model.futureAxis.interval, candlesBetween: (from, to) => model.candles.between(from, to) }, viewport);
+    const figure = entity && context ? figureOf(entity, context) : null;
+    if (!figure) throw new Error(`No figure for shape ${id}`);
+    return figure;
+  };
+  return { ...setup, container, events, pixelOf, press, tap, figureOfShape };
 }
 
 /** A chart point `barsBack` bars before the last candle. */

@@ -16,8 +16,11 @@ import { logicalToTime, timeToLogical } from '../../geometry/timeMapping';
 import { bindShapeInput, type ShapeInput } from '../shapes/shapeInput';
 import { ShapeEditor } from '../shapes/shapeEditor';
 import { DrawingPlacement, type PlacedShape } from '../shapes/drawingPlacement';
-import { completeShape, type ShapeView } from '../model/shapeDefaults';
-import { CHART_CONTROL_ATTRIBUTE, DrawingToolbar } from '../menu/drawingToolbar';
+import { completeShape, shapeFromTaps, type ShapeView } from '../model/shapeDefaults';
+import { figureContext } from '../shapes/shapeFigures';
+import { takesWords } from '../model/shapeCatalog';
+import { CHART_CONTROL_ATTRIBUTE, DrawingToolbar, categoryOf } from '../menu/drawingToolbar';
+import { LAST_DRAWING_TOOLS_SETTING, readRecentTools } from '../model/settings';
 import { ShapeTextEditor } from '../menu/shapeTextEditor';
 import type { EntityId } from '../types';
 import { bindOrderLineInput } from '../orderLines/orderLineInput';
@@ -80,6 +83,9 @@ export class ChartingWidget implements ChartWidget {
       container,
       pick: (tool) => void this.selectLineTool(tool),
       deleteSelected: () => this.shapeEditor.deleteSelected(),
+      recent: readRecentTools(this.model.settings, (category, tool) => categoryOf(tool) === category),
+      // A choice the user made: stored, as the library stores every setting the user changes.
+      remember: (recent) => options.settings_adapter?.setValue(LAST_DRAWING_TOOLS_SETTING, JSON.stringify(recent)),
     });
     this.textEditor = new ShapeTextEditor({ container, commit: (id, text) => this.editText(id, text) });
     [this.shapeEditor, this.placement, this.shapeInput] = this.attachShapes(container);
@@ -179,6 +185,8 @@ export class ChartingWidget implements ChartWidget {
       orderLines: () => model.orderLines.list(),
       selectedId: () => editor.selectedId(),
       priceFormat: () => model.priceFormat,
+      barSeconds: () => model.futureAxis.interval,
+      candlesBetween: (from, to) => model.candles.between(from, to),
       timeToIndex: (time) => timeToLogical(time, model.candles.all, model.futureAxis.interval),
       indexToTime: (index) => logicalToTime(index, model.candles.all, model.futureAxis.interval),
     };
@@ -191,6 +199,7 @@ export class ChartingWidget implements ChartWidget {
       click: (id) => model.events.emit('drawing_event', id, 'click'),
       edited: (name) => model.events.emit('drawing', { value: name }),
       tick: scene.tick,
+      figureContext: () => figureContext(scene, viewport),
       changed: () => {
         this.surface.invalidateShapes();
         // The selection may have changed: the toolbar's delete follows it.
@@ -200,7 +209,11 @@ export class ChartingWidget implements ChartWidget {
     const placement: DrawingPlacement = new DrawingPlacement({
       viewport,
       snapTime: (time) => this.snapTime(time),
-      complete: (tool, points) => completeShape(tool, points, tool === 'text' ? { text: 'Text' } : {}, this.shapeView()),
+      complete: (tool, taps) => {
+        const view = this.shapeView();
+        const { points, given } = shapeFromTaps(tool, taps, view);
+        return completeShape(tool, points, given, view);
+      },
       create: (tool, shape) => this.placeShape(tool, shape),
       finished: (id, tool) => {
         model.selectedLineTool = tool;
@@ -228,19 +241,20 @@ export class ChartingWidget implements ChartWidget {
     return id;
   }
 
-  /** The words of an unlocked text shape, edited in place; any other shape opens nothing. */
+  /** The words of an unlocked shape that has words (a text, a note, a callout...), edited in place; any other shape opens nothing. */
   private openTextEditor(id: EntityId | null): void {
     const entity = id === null ? undefined : this.model.entities.get(id);
-    if (!entity || entity.name !== 'text' || entity.options.locked || !entity.options.selectable) return;
-    const at = this.shapeViewport?.toPixel(entity.points[0]);
+    if (!entity || !takesWords(entity.name) || entity.options.locked || !entity.options.selectable) return;
+    const at = this.shapeViewport?.toPixel(entity.points[entity.points.length - 1]);
     const text = entity.properties.text;
     if (at) this.textEditor.open(entity.id, typeof text === 'string' ? text : '', at);
   }
 
   private editText(id: EntityId, text: string): void {
-    if (!this.model.entities.get(id)) return;
+    const entity = this.model.entities.get(id);
+    if (!entity) return;
     this.model.entities.setProperties(id, { text });
-    this.model.events.emit('drawing', { value: 'text' });
+    this.model.events.emit('drawing', { value: entity.name });
   }
 
   /** The time of the bar nearest to `time`, past the last candle too. */
@@ -264,6 +278,7 @@ export class ChartingWidget implements ChartWidget {
       barSeconds: this.model.futureAxis.interval,
       visibleBars: range ? range.to - range.from : null,
       priceSpan: top !== undefined && bottom !== undefined ? Math.abs(top - bottom) : null,
+      aspect: plot && plot.bottom > plot.top ? (plot.right - plot.left) / (plot.bottom - plot.top) : null,
     };
   }
 

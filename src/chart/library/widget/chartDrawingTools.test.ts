@@ -1,16 +1,18 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DRAWING_TOOL_CATEGORIES, DRAWING_TOOLS } from '../../engine/drawingTools/drawingToolsTable';
 import type { ShapePoint } from '../types';
 import { withWidgetClock } from '../testing/widgetUnderTest';
 import { at, shapesChart } from '../testing/shapesUnderTest';
+import { MAX_STROKE_POINTS, thinStroke } from '../shapes/drawingPlacement';
 import { normalizeDrawingType, libraryShapeOfStoredType, STORED_TYPE_TO_TV_SHAPE } from '../../engine/page/drawings/drawingTypes';
 import { extractTradeDrawingSpec } from '../../engine/page/tradeSpec/tradeDrawingSpec';
 import { toUnixSeconds } from '../../engine/page/timeHelpers';
 
 withWidgetClock();
 
-async function toolsChart() {
-  const setup = await shapesChart();
+async function toolsChart(options?: Parameters<typeof shapesChart>[0]) {
+  const setup = await shapesChart(options);
   const finished: string[] = [];
   setup.widget.subscribe('drawing', ({ value }) => finished.push(value));
   const hover = (point: ShapePoint) => setup.press('pointermove', setup.pixelOf(point), setup.container);
@@ -70,6 +72,63 @@ describe('placing shapes tap by tap', () => {
     expect(events).toEqual([]);
   });
 
+  it('a polyline takes taps until one lands on its last vertex again, or Enter ends it; a single vertex is no polyline', async () => {
+    const { widget, chart, tapAt } = await toolsChart();
+    chart.executeActionById('stayInDrawingModeAction');
+    await widget.selectLineTool('polyline');
+    [at(40, 100), at(30, 130), at(20, 90), at(12, 120)].forEach(tapAt);
+    expect(chart.getAllShapes()).toEqual([]);
+    expect(widget.placement.preview()?.points).toHaveLength(4);
+    tapAt(at(12, 120));
+    const [first] = chart.getAllShapes();
+    expect(chart.getShapeById(first.id).getPoints()).toEqual([at(40, 100), at(30, 130), at(20, 90), at(12, 120)]);
+    tapAt(at(35, 60));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(chart.getAllShapes()).toHaveLength(1);
+    tapAt(at(25, 70));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    expect(chart.getAllShapes().map((shape) => chart.getShapeById(shape.id).getPoints())[1]).toEqual([at(35, 60), at(25, 70)]);
+  });
+
+  it('a free-hand tool follows the pressing finger off the bar grid and draws on its lift; a mere tap draws nothing', async () => {
+    const { widget, chart, pixelOf, press, surface } = await toolsChart();
+    await widget.selectLineTool('highlighter');
+    press('pointerdown', pixelOf(at(30, 100)));
+    press('pointerup', pixelOf(at(30, 100)));
+    expect(chart.getAllShapes()).toEqual([]);
+    expect(widget.placement.tool).toBe('highlighter');
+    const start = pixelOf(at(30, 100));
+    press('pointerdown', start);
+    expect(surface.panZoomEnabled).toBe(false);
+    // Half a bar across, and a move too small to keep.
+    press('pointermove', { x: start.x + 5, y: start.y - 8 });
+    press('pointermove', { x: start.x + 6, y: start.y - 8 });
+    press('pointermove', { x: start.x + 25, y: start.y + 4 });
+    expect(widget.placement.preview()?.points).toHaveLength(3);
+    press('pointerup', { x: start.x + 25, y: start.y + 4 });
+    const [shape] = chart.getAllShapes();
+    expect(chart.getShapeById(shape.id).getPoints()).toEqual([at(30, 100), { time: at(30, 0).time + 450, price: 104 }, { time: at(30, 0).time + 2250, price: 98 }]);
+    expect(widget.placement.tool).toBe('cursor');
+  });
+
+  it('a long stroke keeps at most the points the drawings store takes, its first and last among them', () => {
+    const points = Array.from({ length: 1000 }, (_unused, index) => index);
+    const kept = thinStroke(points);
+    expect(kept).toHaveLength(MAX_STROKE_POINTS);
+    expect([kept[0], kept.at(-1)]).toEqual([0, 999]);
+    expect(thinStroke([1, 2, 3])).toEqual([1, 2, 3]);
+  });
+
+  it('with no tool, a press on empty chart is the chart\'s own: it pans', async () => {
+    const { container, pixelOf, press, surface } = await toolsChart();
+    const reached: string[] = [];
+    container.addEventListener('pointerdown', () => reached.push('chart'));
+    press('pointerdown', pixelOf(at(30, 100)));
+    expect(reached).toEqual(['chart']);
+    expect(surface.panZoomEnabled).toBe(true);
+    expect(container.style.touchAction).toBe('none');
+  });
+
   it('while a tool is active the chart does not scroll, and a tap on a shape places an anchor instead of selecting it', async () => {
     const { widget, chart, events, surface, tapAt } = await toolsChart();
     const existing = chart.createMultipointShape([at(30, 100), at(10, 100)], { shape: 'trend_line' }) as string;
@@ -94,7 +153,7 @@ describe('placing shapes tap by tap', () => {
     expect(finished).toEqual(['horizontal_line', 'horizontal_line']);
   });
 
-  it.each(['gannbox_fan', 'path', 'no_such_tool'])('refuses "%s", which no tap places, and keeps the tool it had', async (tool) => {
+  it.each(['elliott_impulse_wave', 'no_such_tool', 'toString'])('refuses "%s", which no tool places, and keeps the tool it had', async (tool) => {
     const { widget } = await toolsChart();
     await widget.selectLineTool('rectangle');
     await expect(widget.selectLineTool(tool)).rejects.toThrow(tool);
@@ -103,6 +162,14 @@ describe('placing shapes tap by tap', () => {
 });
 
 describe('the drawing toolbar', () => {
+  const category = (name: string) => toolButton(`${name} tools`);
+  const flyout = () => document.querySelector<HTMLElement>('[role="group"][aria-label$=" tools"]');
+  const offered = () => [...(flyout()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].map((button) => button.getAttribute('aria-label'));
+  const pickFrom = (name: string, label: string) => {
+    category(name)?.click();
+    flyout()?.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)?.click();
+  };
+
   it('shows with drawingToolbarAction, 40 px clear of the top, and hides again with it', async () => {
     const { chart } = await toolsChart();
     expect(toolbar()?.style.display).toBe('none');
@@ -110,32 +177,65 @@ describe('the drawing toolbar', () => {
     expect(chart.getCheckableActionState('drawingToolbarAction')).toBe(true);
     expect(toolbar()?.style.display).toBe('block');
     expect(toolbar()?.style.top).toBe('40px');
-    expect(toolButton('Trend line')?.textContent).toBe('Trend line');
+    expect([...(toolbar()?.querySelectorAll('button') ?? [])].map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Cursor',
+      ...DRAWING_TOOL_CATEGORIES.map((name) => `${name} tools`),
+      'Delete selected',
+    ]);
     chart.executeActionById('drawingToolbarAction');
     expect(toolbar()?.style.display).toBe('none');
   });
 
-  it('a pick marks its tool pressed and takes the next taps; a press on the toolbar places nothing', async () => {
-    const { widget, chart, press, tapAt } = await toolsChart();
+  it('each category opens all its tools of the table, each with its label and icon', async () => {
+    const { chart } = await toolsChart();
     chart.executeActionById('drawingToolbarAction');
-    toolButton('Rectangle')?.click();
-    expect(widget.placement.tool).toBe('rectangle');
-    expect(toolButton('Rectangle')?.getAttribute('aria-pressed')).toBe('true');
+    for (const name of DRAWING_TOOL_CATEGORIES) {
+      category(name)?.click();
+      expect(category(name)?.getAttribute('aria-expanded')).toBe('true');
+      expect(offered()).toEqual(DRAWING_TOOLS.filter((tool) => tool.category === name).map((tool) => tool.label));
+      expect(flyout()?.querySelectorAll('button svg').length).toBe(offered().length);
+      category(name)?.click();
+      expect(flyout()?.style.display).toBe('none');
+    }
+  });
+
+  it('a pick marks its tool and category, takes the next taps, comes first in its category and is stored; a press on the toolbar places nothing', async () => {
+    const settings = { initialSettings: {}, setValue: vi.fn(), removeValue: vi.fn() };
+    const { widget, chart, press, tapAt } = await toolsChart({ settings });
+    chart.executeActionById('drawingToolbarAction');
+    pickFrom('Shapes', 'Ellipse');
+    expect(widget.placement.tool).toBe('ellipse');
+    expect(flyout()?.style.display).toBe('none');
     expect(toolButton('Cursor')?.getAttribute('aria-pressed')).toBe('false');
-    const button = toolButton('Rectangle') as HTMLButtonElement;
-    press('pointerdown', { x: 20, y: 60 }, button);
+    expect(settings.setValue).toHaveBeenCalledWith('chart.lastDrawingTools', JSON.stringify({ Shapes: 'ellipse' }));
+    const rail = category('Shapes') as HTMLButtonElement;
+    press('pointerdown', { x: 20, y: 60 }, rail);
     press('pointerup', { x: 20, y: 60 });
     tapAt(at(30, 100));
     expect(widget.placement.preview()?.points).toEqual([at(30, 100)]);
     tapAt(at(20, 80));
-    expect(chart.getAllShapes().map((shape) => shape.name)).toEqual(['rectangle']);
+    expect(chart.getAllShapes().map((shape) => shape.name)).toEqual(['ellipse']);
     expect(toolButton('Cursor')?.getAttribute('aria-pressed')).toBe('true');
+    category('Shapes')?.click();
+    expect(offered().slice(0, 2)).toEqual(['Ellipse', 'Rectangle']);
+  });
+
+  it('starts from the stored last tools, keeping only those of their own category', async () => {
+    const stored = JSON.stringify({ Fibonacci: 'fib_spiral', Lines: 'pitchfork', Gann: 7 });
+    const { chart } = await toolsChart({ settings: { initialSettings: { 'chart.lastDrawingTools': stored }, setValue: vi.fn(), removeValue: vi.fn() } });
+    chart.executeActionById('drawingToolbarAction');
+    category('Fibonacci')?.click();
+    expect(offered()[0]).toBe('Fib Spiral');
+    category('Lines')?.click();
+    expect(offered()[0]).toBe('Trend Line');
+    category('Gann')?.click();
+    expect(offered()[0]).toBe('Gann Box');
   });
 
   it('closing the toolbar puts its tool down and drops the anchors placed so far', async () => {
     const { widget, chart, surface, tapAt } = await toolsChart();
     chart.executeActionById('drawingToolbarAction');
-    toolButton('Trend line')?.click();
+    pickFrom('Lines', 'Trend Line');
     tapAt(at(30, 100));
     chart.executeActionById('drawingToolbarAction');
     expect(widget.placement.tool).toBe('cursor');
@@ -187,6 +287,21 @@ describe('the words of a text shape', () => {
   });
 
   it.each([
+    ['note', 'Note', [at(20, 110)]],
+    ['callout', 'Callout', [at(30, 110), at(20, 140)]],
+    ['signpost', 'Signpost', [at(20, 110)]],
+  ])('a %s just placed asks for its words too', async (tool, words, taps) => {
+    const { widget, chart, tapAt } = await toolsChart();
+    await widget.selectLineTool(tool);
+    taps.forEach(tapAt);
+    const field = textField() as HTMLInputElement;
+    expect(field.value).toBe(words);
+    typeInto(field, 'Watch the open', 'Enter');
+    const [shape] = chart.getAllShapes();
+    expect(chart.getShapeById(shape.id).getProperties().text).toBe('Watch the open');
+  });
+
+  it.each([
     ['Escape', 'Breakout', 'Escape'],
     ['blank words', '   ', 'Enter'],
   ])('%s leave the words as they were, with no edit reported', async (_case, words, key) => {
@@ -223,7 +338,14 @@ describe('shapes of every family are hit and dragged by their figure', () => {
     ['horizontal_ray', [at(30, 100)], at(10, 100), at(45, 100)],
     ['vertical_line', [at(30, 100)], at(30, 40), at(25, 40)],
     ['cross_line', [at(30, 100)], at(5, 100), at(20, 60)],
-    ['parallel_channel', [at(40, 100), at(20, 100), at(30, 60)], at(25, 60), at(25, 80)],
+    ['parallel_channel', [at(40, 100), at(20, 100), at(30, 60)], at(25, 80), at(25, 40)],
+    ['regression_trend', [at(40, 100), at(20, 100)], at(30, 104), at(30, 40)],
+    ['fib_speed_resist_fan', [at(40, 100), at(20, 140)], at(30, 120), at(35, 60)],
+    ['gannbox', [at(40, 60), at(20, 100)], at(30, 80), at(10, 80)],
+    ['forecast', [at(40, 100), at(20, 140)], at(30, 120), at(30, 60)],
+    ['circle', [at(30, 100), at(25, 100)], at(30, 110), at(10, 100)],
+    ['note', [at(30, 100)], at(30, 100), at(10, 60)],
+    ['brush', [at(40, 100), at(38, 110), at(35, 104), at(31, 125)], at(36.5, 107), at(30, 60)],
     ['pitchfork', [at(40, 100), at(20, 140), at(20, 60)], at(5, 100), at(30, 130)],
     ['path', [at(40, 100), at(30, 140), at(20, 100)], at(25, 120), at(30, 100)],
     ['date_and_price_range', [at(40, 60), at(20, 100)], at(30, 80), at(10, 80)],
@@ -240,6 +362,25 @@ describe('shapes of every family are hit and dragged by their figure', () => {
     press('pointerup', { x: start.x - 20, y: start.y - 10 });
     expect(events).toEqual([`click ${id}`, `move ${id}`]);
     expect(chart.getShapeById(id).getPoints()).toEqual(anchors.map((point) => ({ time: point.time - 2 * 900, price: point.price + 5 })));
+  });
+
+  it.each([
+    ['pitchfork', [at(40, 100), at(20, 140), at(20, 60)], 2],
+    ['disjoint_angle', [at(40, 100), at(30, 120), at(25, 90), at(15, 110)], 3],
+    ['fib_wedge', [at(40, 100), at(20, 140), at(20, 60)], 1],
+    ['callout', [at(40, 100), at(30, 140)], 0],
+    ['regression_trend', [at(40, 150), at(20, 50)], 1],
+    ['brush', [at(40, 100), at(38, 110), at(35, 104), at(31, 125)], 3],
+  ])('%s: a press on one anchor\'s grip drags that anchor alone', async (name, anchors, index) => {
+    const { chart, events, figureOfShape, press } = await toolsChart();
+    const id = chart.createMultipointShape(anchors, { shape: name }) as string;
+    events.length = 0;
+    const grip = figureOfShape(id).handles.find((handle) => handle.index === index)?.at as { x: number; y: number };
+    press('pointerdown', grip);
+    press('pointermove', { x: grip.x - 20, y: grip.y - 10 });
+    press('pointerup', { x: grip.x - 20, y: grip.y - 10 });
+    expect(events).toEqual([`click ${id}`, `move ${id}`]);
+    expect(chart.getShapeById(id).getPoints()).toEqual(anchors.map((point, at) => (at === index ? { time: point.time - 2 * 900, price: point.price + 5 } : point)));
   });
 
   it('every stored drawing type is drawn, and its library name reads back as the shape it was created as', async () => {
@@ -264,16 +405,21 @@ describe('position tools', () => {
     expect(spec).toEqual({ direction: 'long', sourceType: 'long_position', entryPrice: 100, stopLoss: 98.5, takeProfit: 103, positionSize: 2, leverage: 3 });
   });
 
-  it('placed with one tap, it ends a quarter of the view later, its stop a tenth of the view away and the target twice that', async () => {
+  it('is placed at its entry, its target and its stop; after the entry alone it shows a view-sized box', async () => {
     const { widget, chart, surface, tapAt } = await toolsChart();
     await widget.selectLineTool('short_position');
     tapAt(at(30, 100));
-    const [shape] = chart.getAllShapes();
-    const handle = chart.getShapeById(shape.id);
     // The headless view: 60 bars across, 200 price units from bottom to top, a tick of 0.01.
     const stopTicks = Math.round((0.1 * 400) / surface.pixelsPerPrice / 0.01);
-    expect(handle.getPoints()).toEqual([at(30, 100), at(15, 100)]);
-    expect(handle.getProperties()).toMatchObject({ stopLevel: stopTicks, profitLevel: 2 * stopTicks });
+    expect(widget.placement.preview()).toMatchObject({ points: [at(30, 100), at(15, 100)], properties: { stopLevel: stopTicks, profitLevel: 2 * stopTicks } });
+    tapAt(at(18, 80));
+    expect(widget.placement.preview()).toMatchObject({ points: [at(30, 100), at(18, 100)], properties: { profitLevel: 2000, stopLevel: stopTicks } });
+    expect(chart.getAllShapes()).toEqual([]);
+    tapAt(at(10, 115));
+    const [shape] = chart.getAllShapes();
+    const handle = chart.getShapeById(shape.id);
+    expect(handle.getPoints()).toEqual([at(30, 100), at(18, 100)]);
+    expect(handle.getProperties()).toMatchObject({ profitLevel: 2000, stopLevel: 1500 });
   });
 
   it.each([

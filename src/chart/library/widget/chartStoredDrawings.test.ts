@@ -67,9 +67,19 @@ describe('stored drawings on this library', () => {
     expect(save()).toMatchObject([line]);
   });
 
+  it('a drawing stored under the app\'s own tool id is drawn by that tool and saved back under its stored type', async () => {
+    const { chart, layer, save } = await pageOnLibrary();
+    const drawings = [stored('andrews_pitchfork', 1), stored('gann_fan', 2), stored('flag_mark', 3)];
+    drawings[0] = { ...drawings[0], thirdTime: t(20), thirdPrice: 90 };
+    drawings[2] = { ...drawings[2], endTime: undefined, endPrice: undefined };
+    layer.loadUserDrawingsNow(drawings);
+    expect(chart.getAllShapes().map((shape) => shape.name)).toEqual(['pitchfork', 'gannbox_fan', 'flag']);
+    expect(save().map((drawing) => drawing.type)).toEqual(['andrews_pitchfork', 'gann_fan', 'flag_mark']);
+  });
+
   it('a tool this library does not draw is kept as it came and rides along in every save', async () => {
     const { chart, layer, save } = await pageOnLibrary();
-    const fan = { ...stored('gannbox_fan', 3), reviewer: 'kept' };
+    const fan = { ...stored('sine_line', 3), reviewer: 'kept' };
     layer.loadUserDrawingsNow([fan, stored('rectangle', 4)]);
     expect(chart.getAllShapes().map((shape) => shape.name)).toEqual(['rectangle']);
     expect(save().map((drawing) => drawing.id)).toEqual([4, 3]);

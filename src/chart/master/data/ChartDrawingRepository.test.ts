@@ -19,6 +19,7 @@ describe('isDrawingValidForApi', () => {
     ['a level with only a price', { id: 3, type: 'horizontal_line', price: 5 }, true],
     ['a level whose price was cleared to null', { id: 3, type: 'horizontal_ray', startPrice: null } as unknown as ChartDrawing, true],
     ['a level without any price', { id: 3, type: 'horizontal_line', startTime: 1 }, false],
+    ...['flag', 'arrow_up', 'arrow_down', 'gannbox_fixed', 'pin'].map((type): [string, ChartDrawing, boolean] => [`a one-anchor "${type}" as the chart saves it`, { id: 4, type, startTime: 1, startPrice: 2 }, true]),
     ['a path of 512 points', { ...line, type: 'path', points: points(512) }, true],
     ['a path of 513 points', { ...line, type: 'path', points: points(513) }, false],
     ['a drawing without a type', { ...line, type: '' }, false],

@@ -55,6 +55,11 @@ const ONE_ANCHOR_TYPES = new Set([
   'arrow_marker',
   'arrow_mark_up',
   'arrow_mark_down',
+  // The chart library's names of the one-anchor tools it names otherwise: the types its drawings are saved under.
+  'flag',
+  'arrow_up',
+  'arrow_down',
+  'gannbox_fixed',
 ]);
 const PRICE_LEVEL_TYPES = new Set(['horizontal_line', 'horizontal_ray']);
 const MAX_POINTS = 512;

@@ -27,6 +27,11 @@ describe('libraryShapeOfStoredType', () => {
     ['trend_line', 'trend_line'],
     ['5_points_pattern', '5_points_pattern'],
     ['SomeNewTool', 'some_new_tool'],
+    // Stored under the app's own tool ids, as the overlay chart writes them.
+    ['trendline', 'trend_line'],
+    ['andrews_pitchfork', 'pitchfork'],
+    ['flag_mark', 'flag'],
+    ['gann_square_fixed', 'gannbox_fixed'],
   ])('%j is drawn as %j', (type, shape) => {
     expect(libraryShapeOfStoredType(type)).toBe(shape);
   });

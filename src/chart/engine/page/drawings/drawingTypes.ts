@@ -1,3 +1,5 @@
+import { libraryLineTool } from '../../drawingTools/libraryToolNames';
+
 /** A library shape name or stored type as snake case: "LineToolTrendLine" reads "line_tool_trend_line". */
 export function normalizeDrawingType(name: unknown): string {
   const text = typeof name === 'string' && name.trim() !== '' ? name.trim() : 'drawing';
@@ -56,8 +58,11 @@ export const STORED_TYPE_TO_TV_SHAPE: Readonly<Record<string, string>> = {
   ...RENAMED,
 };
 
-/** The library shape of a stored type; a type without a row goes to the library as it is. */
+/**
+ * The library shape of a stored type; a type without a row goes to the library as it is, or as
+ * the line tool of the app's tool of that id (a drawing stored under the app's own tool name).
+ */
 export function libraryShapeOfStoredType(type: unknown): string {
   const normalized = normalizeDrawingType(type);
-  return Object.hasOwn(STORED_TYPE_TO_TV_SHAPE, normalized) ? STORED_TYPE_TO_TV_SHAPE[normalized] : normalized;
+  return Object.hasOwn(STORED_TYPE_TO_TV_SHAPE, normalized) ? STORED_TYPE_TO_TV_SHAPE[normalized] : libraryLineTool(normalized);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { libraryLineTool } from './drawingToolbar';
+import { libraryLineTool } from './libraryToolNames';
 
 describe('libraryLineTool', () => {
   test.each([
