@@ -6,6 +6,7 @@ import { seriousAxeFindings } from './support/axe';
 import { cutTexts } from './support/edges';
 import { test, expect } from './support/fixtures';
 import { chartFrame } from './support/chartPageProbe';
+import { toolFlyout } from './support/chartDrawing';
 import { chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -215,7 +216,9 @@ test('the Chart tab with its panels, sheets and the chart analysis', async ({ pa
   await checkDialog(page, button(chart, 'Browse all indicators'), 'Indicators');
 
   await button(chart, 'Drawing tools').click();
-  await check(page, 'the drawing toolbar', chartFrame(page).getByRole('button', { name: 'Trend line' }));
+  await check(page, 'the drawing toolbar', chartFrame(page).getByRole('button', { name: 'Lines tools' }));
+  await chartFrame(page).getByRole('button', { name: 'Lines tools' }).click();
+  await check(page, 'the drawing toolbar\'s lines', toolFlyout(page, 'Lines').getByRole('button', { name: 'Trend Line' }));
   await button(chart, 'Drawing tools').click();
 
   await button(chart, 'Price alerts').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type Stub } from './support/fixtures';
 import { seriousAxeFindings } from './support/axe';
 import { chartFrame, probeChartPages, type ProbeEntity } from './support/chartPageProbe';
-import { chartOrigin, dragChart, drawPosition, drawTrendLine, libraryToolbar, pickLibraryTool, tapChart } from './support/chartDrawing';
+import { chartOrigin, dragChart, drawPosition, drawTrendLine, libraryToolbar, pickLibraryTool, tapChart, toolFlyout } from './support/chartDrawing';
 import type { ChartDrawing, SignalShape } from '../src/chart/engine/records';
 import type { PageToHostMessage } from '../src/chart/engine/protocol';
 // Brings in the page's window.chartPageHarness type.
@@ -61,8 +61,10 @@ test('a trend line drawn with the toolbar reaches the host as "trend_line"; the 
   const { width, height } = await plotSize(page);
   const { from, to } = plotPixels(width, height);
 
-  await pickLibraryTool(page, 'Trend line');
-  await expect(libraryToolbar(page).getByRole('button', { name: 'Trend line' })).toHaveAttribute('aria-pressed', 'true');
+  await pickLibraryTool(page, 'Trend Line');
+  // The pick closes its category's list and puts the cursor down.
+  await expect(libraryToolbar(page).getByRole('button', { name: 'Cursor' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(toolFlyout(page, 'Lines')).toBeHidden();
   await tapChart(page, from);
   // One tap in: nothing is made yet.
   expect(await entities(page)).toEqual([]);
@@ -116,7 +118,7 @@ test('a drawn line is selected, dragged and deleted by the user, each step repor
   expect(await entities(page)).toEqual([]);
 });
 
-test('a long position placed with one tap reads back as the trade; its target edge drags; hide-all keeps the payload', async ({ page, stub, pageErrors }) => {
+test('a long position placed at its entry, target and stop reads back as the trade; its target edge drags; hide-all keeps the payload', async ({ page, stub, pageErrors }) => {
   void pageErrors;
   const { width, height } = await toolbarChart(page, stub);
   const entryAt = { x: width * 0.5, y: height * 0.5 };
@@ -225,7 +227,7 @@ test.describe('by touch', () => {
     void pageErrors;
     const { width, height } = await toolbarChart(page, stub);
     const { from, to } = plotPixels(width, height);
-    await libraryToolbar(page).getByRole('button', { name: 'Trend line' }).tap();
+    await pickLibraryTool(page, 'Trend Line', 'tap');
     const origin = await chartOrigin(page);
     await page.touchscreen.tap(origin.x + from.x, origin.y + from.y);
     await page.touchscreen.tap(origin.x + to.x, origin.y + to.y);

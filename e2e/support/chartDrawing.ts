@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { DRAWING_TOOLS } from '../../src/chart/engine/drawingTools/drawingToolsTable';
 import { chartFrame } from './chartPageProbe';
 
 /** Chart points and pixels of the chart element (the probe's coordinates), both on the page. */
@@ -20,9 +21,23 @@ export async function chartOrigin(page: Page): Promise<ChartPixel> {
 /** The library's drawing toolbar inside the chart frame (open it first: the host's "Drawing tools"). */
 export const libraryToolbar = (page: Page) => chartFrame(page).getByRole('toolbar', { name: 'Drawing tools' });
 
-/** Picks a tool of the library's toolbar by its label: "Trend line", "Long position", "Delete selected"... */
-export async function pickLibraryTool(page: Page, label: string): Promise<void> {
-  await libraryToolbar(page).getByRole('button', { name: label, exact: true }).click();
+/** The tools of a category, opened beside the toolbar by its category's button. */
+export const toolFlyout = (page: Page, category: string) => chartFrame(page).getByRole('group', { name: `${category} tools` });
+
+/**
+ * Picks a control of the library's toolbar by its label: a tool of the table ("Trend Line", "Long
+ * Position"...) through its category, or "Cursor" and "Delete selected" on the toolbar itself.
+ * `press` clicks, or taps on a touch screen.
+ */
+export async function pickLibraryTool(page: Page, label: string, press: 'click' | 'tap' = 'click'): Promise<void> {
+  const pressOn = (target: Locator) => (press === 'tap' ? target.tap() : target.click());
+  const tool = DRAWING_TOOLS.find((entry) => entry.label === label);
+  if (!tool) {
+    await pressOn(libraryToolbar(page).getByRole('button', { name: label, exact: true }));
+    return;
+  }
+  await pressOn(libraryToolbar(page).getByRole('button', { name: `${tool.category} tools`, exact: true }));
+  await pressOn(toolFlyout(page, tool.category).getByRole('button', { name: label, exact: true }));
 }
 
 /** A tap at a pixel of the chart element. */
@@ -43,13 +58,19 @@ export async function dragChart(page: Page, from: ChartPixel, to: ChartPixel): P
 
 /** Draws a trend line from one pixel to another with the open toolbar: the tool, then one tap per end. */
 export async function drawTrendLine(page: Page, from: ChartPixel, to: ChartPixel): Promise<void> {
-  await pickLibraryTool(page, 'Trend line');
+  await pickLibraryTool(page, 'Trend Line');
   await tapChart(page, from);
   await tapChart(page, to);
 }
 
-/** Places a long (or short) position with the open toolbar: the tool, then one tap at the entry. */
+/**
+ * Places a long (or short) position with the open toolbar: the tool, then a tap at its entry, one at
+ * its target 60 px right and 50 px past the entry, and one at its stop 30 px on the other side.
+ */
 export async function drawPosition(page: Page, at: ChartPixel, side: 'Long' | 'Short' = 'Long'): Promise<void> {
-  await pickLibraryTool(page, `${side} position`);
+  const towardTarget = side === 'Long' ? -1 : 1;
+  await pickLibraryTool(page, `${side} Position`);
   await tapChart(page, at);
+  await tapChart(page, { x: at.x + 60, y: at.y + towardTarget * 50 });
+  await tapChart(page, { x: at.x + 60, y: at.y - towardTarget * 30 });
 }
