@@ -1,6 +1,7 @@
 // The chart library against bare lightweight-charts in headless Chromium, on the same synthetic
 // bars: the time from handing 5,000 bars over to the frame that paints them, and the cost of one
-// live bar over 1,000 of them (the time in the call plus the drawing of its frame). Each figure is
+// live bar over 1,000 of them (the time in the call plus the drawing of its frame), also with every
+// study on and with 100 drawings of every family of the tool table, which each frame draws again. Each figure is
 // the median over BENCH_RUNS runs (at least 5), each in a fresh page; BENCH_APP_DIR reuses a build.
 // Then the live chart page on the stub bridge (scripts/benchChartPage.ts) and the overlay page's
 // redraw (scripts/benchOverlayChart.ts).
@@ -19,6 +20,7 @@ import { benchOverlayChart } from './benchOverlayChart';
 import { LIGHTWEIGHT_CHARTS_ASSET, lightweightChartsStandalone } from './lightweightChartsAsset';
 import { median } from './benchStats';
 import { reportGoal } from './benchGoals';
+import { familyCount, mixedDrawings } from './mixedDrawings';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -27,8 +29,15 @@ const TICKS = 1_000;
 const GOAL_RATIO = 1.5;
 const GOAL_HAND_OVER_MS = 250;
 const GOAL_TICK_MS = 1;
+const DRAWINGS = 100;
+/** The harness page's bar interval. */
+const BAR_SECONDS = 900;
+/** A frame of the chart with its drawings: one display frame. */
+const GOAL_REDRAW_MS = 16;
 
 type Mode = 'library' | 'bare';
+/** What the library chart holds besides its candles while the ticks are timed. */
+type Load = 'candles' | 'studies' | 'drawings';
 interface Run {
   handOverMs: number;
   tickMs: number;
@@ -70,8 +79,18 @@ async function builtPages(): Promise<string> {
   return outDir;
 }
 
-/** `withStudies`: the library with every study of the indicator panel on, plus VWAP and pivots, before the ticks. */
-async function measure(browser: Browser, url: string, mode: Mode, withStudies = false): Promise<Run> {
+/** The drawings spread over the bars in view and around the last close, for the chart to hold. */
+const benchDrawings = (from: number, to: number, close: number) =>
+  mixedDrawings(DRAWINGS, (drawing, anchor) => {
+    const time = from + (((drawing * 7 + anchor * 3) % 40) / 40) * (to - from);
+    return { time: Math.floor(time / BAR_SECONDS) * BAR_SECONDS, price: close * (1 + (((drawing * 13 + anchor * 5) % 21) - 10) / 400) };
+  });
+
+/**
+ * `load` "studies": the library with every study of the indicator panel on, plus VWAP and pivots,
+ * before the ticks; "drawings": with 100 drawings of mixed families.
+ */
+async function measure(browser: Browser, url: string, mode: Mode, load: Load = 'candles'): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
     const page = await context.newPage();
@@ -83,7 +102,18 @@ async function measure(browser: Browser, url: string, mode: Mode, withStudies = 
     if (mode === 'library') await page.waitForFunction(() => window.chartLibraryHarness.feed.requests.length > 0);
     const handOverMs = await page.evaluate((count) => window.chartLibraryHarness.timeHandOver(count), BARS);
     await page.evaluate(() => window.chartLibraryHarness.ready());
-    if (withStudies) {
+    if (load === 'drawings') {
+      const view = await page.evaluate(() => ({ ...window.chartLibraryHarness.visibleRange(), close: window.chartLibraryHarness.lastCandle()?.close ?? 0 }));
+      const drawings = benchDrawings(view.from, view.to, view.close);
+      // As text: the property trees are too deep a type for the page's argument.
+      const created = await page.evaluate((text) => {
+        const chart = window.chartLibraryHarness.widget().activeChart();
+        const list = JSON.parse(text) as { name: string; points: Parameters<typeof chart.createMultipointShape>[0]; placed: Parameters<typeof chart.createMultipointShape>[1]['overrides'] }[];
+        return list.filter(({ name, points, placed }) => chart.createMultipointShape(points, { shape: name, overrides: placed }) !== null).length;
+      }, JSON.stringify(drawings));
+      if (created !== DRAWINGS) throw new Error(`Only ${created} of ${DRAWINGS} drawings were created`);
+    }
+    if (load === 'studies') {
       const created = await page.evaluate((studies) => {
         const chart = window.chartLibraryHarness.widget().activeChart();
         return studies.filter(([name, overlay, inputs]) => chart.createStudy(name, overlay, false, inputs, undefined, {}) !== null).length;
@@ -120,10 +150,12 @@ async function main(): Promise<void> {
   try {
     const runs: Record<Mode, Run[]> = { library: [], bare: [] };
     const studyRuns: Run[] = [];
+    const drawingRuns: Run[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       // Side by side in every round, so a slower moment of the machine hits both.
       for (const mode of ['library', 'bare'] as const) runs[mode].push(await measure(browser, url, mode));
-      studyRuns.push(await measure(browser, url, 'library', true));
+      studyRuns.push(await measure(browser, url, 'library', 'studies'));
+      drawingRuns.push(await measure(browser, url, 'library', 'drawings'));
     }
     console.log(`chart benchmark: ${RUNS} runs of each, headless Chromium at 412x892`);
     const pick = (mode: Mode, key: keyof Run) => runs[mode].map((run) => run[key]);
@@ -134,6 +166,12 @@ async function main(): Promise<void> {
     const studiesFigure = `cost per live tick over ${TICKS.toLocaleString('en-US')} ticks on ${BARS.toLocaleString('en-US')} bars with ${ALL_STUDIES.length} studies on, chart library`;
     console.log(`${studiesFigure}: median ${studiesMedian.toFixed(3)} ms (min ${Math.min(...studies).toFixed(3)}, max ${Math.max(...studies).toFixed(3)})`);
     reportGoal({ figure: studiesFigure, value: studiesMedian, unit: 'ms', digits: 3, bound: 'under', limit: GOAL_TICK_MS });
+    const redraws = drawingRuns.map((run) => run.tickMs);
+    const redrawMedian = median(redraws);
+    const families = familyCount(benchDrawings(0, BARS * BAR_SECONDS, 100));
+    const redrawFigure = `a live tick's frame with ${DRAWINGS} drawings of ${families} families on the chart, chart library`;
+    console.log(`${redrawFigure}: median ${redrawMedian.toFixed(3)} ms (min ${Math.min(...redraws).toFixed(3)}, max ${Math.max(...redraws).toFixed(3)})`);
+    reportGoal({ figure: redrawFigure, value: redrawMedian, unit: 'ms', digits: 3, bound: 'under', limit: GOAL_REDRAW_MS });
     await benchChartPage(browser, url, stub, RUNS);
     await benchOverlayChart(browser, url);
   } finally {

@@ -1,17 +1,17 @@
 import { describe, expect, test } from 'vitest';
-import { clipSegment, distanceToSegment, insideBox, nearestAnchor } from './hitTesting';
+import { clipSegment, pointToLineDistance, insideBox, nearestAnchor } from './hitTesting';
 
-describe('distanceToSegment', () => {
+describe('pointToLineDistance', () => {
   test.each([
     ['above the middle', { x: 5, y: 3 }, 3],
     ['past the right end, to the end point', { x: 13, y: 4 }, 5],
     ['before the left end', { x: -3, y: 0 }, 3],
     ['on the segment', { x: 7, y: 0 }, 0],
   ])('%s', (_case, p, distance) => {
-    expect(distanceToSegment(p, { x: 0, y: 0 }, { x: 10, y: 0 })).toBeCloseTo(distance);
+    expect(pointToLineDistance(p, { x: 0, y: 0 }, { x: 10, y: 0 })).toBeCloseTo(distance);
   });
   test('a segment of one point is that point', () => {
-    expect(distanceToSegment({ x: 3, y: 4 }, { x: 0, y: 0 }, { x: 0, y: 0 })).toBe(5);
+    expect(pointToLineDistance({ x: 3, y: 4 }, { x: 0, y: 0 }, { x: 0, y: 0 })).toBe(5);
   });
 });
 

@@ -14,7 +14,7 @@ export interface PixelRect {
 }
 
 /** The distance from `p` to the segment from `a` to `b` (to the point when both ends are one). */
-export function distanceToSegment(p: Pixel, a: Pixel, b: Pixel): number {
+export function pointToLineDistance(p: Pixel, a: Pixel, b: Pixel): number {
   const dx = b.x - a.x;
   const dy = b.y - a.y;
   const lengthSquared = dx * dx + dy * dy;

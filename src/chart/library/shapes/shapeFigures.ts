@@ -1,6 +1,6 @@
 // Where an entity lies on screen, for painting and for taps: its anchors in pixels, the figure its
 // family makes of them, and what of it a pixel touches.
-import { distanceToSegment, insideBox, insideRect, nearestAnchor, type Pixel } from '../../geometry/hitTesting';
+import { pointToLineDistance, insideBox, insideRect, nearestAnchor, type Pixel } from '../../geometry/hitTesting';
 import type { ChartEntity } from '../model/entityRegistry';
 import { shapeFamily, takesAnchors, type ShapeFamily } from '../model/shapeCatalog';
 import type { ShapeScene, ShapeViewport } from '../surface';
@@ -123,8 +123,8 @@ function touchesPart(part: FigurePart, p: Pixel): boolean {
   if ((part.fill || part.area) && part.closed && insidePolygon(p, points)) return true;
   if (!part.stroke) return false;
   const reach = TOUCH_SLOP + part.stroke.width / 2;
-  for (let index = 1; index < points.length; index += 1) if (distanceToSegment(p, points[index - 1], points[index]) <= reach) return true;
-  return part.closed && points.length > 2 && distanceToSegment(p, points[points.length - 1], points[0]) <= reach;
+  for (let index = 1; index < points.length; index += 1) if (pointToLineDistance(p, points[index - 1], points[index]) <= reach) return true;
+  return part.closed && points.length > 2 && pointToLineDistance(p, points[points.length - 1], points[0]) <= reach;
 }
 
 function hitPosition(entity: ChartEntity, context: FigureContext, p: Pixel): ShapeHit | null {

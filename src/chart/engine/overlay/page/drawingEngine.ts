@@ -55,8 +55,8 @@ export interface DrawingEngineDeps {
   onModeChange(mode: string | null): void;
 }
 
-interface DragRecord<Held> {
-  readonly held: Held;
+/** A drag under way, whatever it holds. */
+interface DragRecord {
   readonly action: AnchorKey;
   readonly startCoords: ChartCoords;
   readonly startPixel: { readonly x: number; readonly y: number };
@@ -65,11 +65,15 @@ interface DragRecord<Held> {
   committed: boolean;
 }
 
-interface DrawingDrag extends DragRecord<number> {
+/** A drag of a user drawing. */
+interface DrawingEditState extends DragRecord {
+  readonly drawingId: number;
   readonly original: ChartDrawing;
 }
 
-interface ShapeDrag extends DragRecord<RenderedShape> {
+/** A drag of a signal shape. */
+interface AutoShapeEditState extends DragRecord {
+  readonly shape: RenderedShape;
   readonly original: PoolItem;
 }
 
@@ -109,16 +113,16 @@ const isShapeType = (type: string): type is OverlayShapeType => ['marker', 'line
 
 export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
   const { chart, shapes, post } = deps;
-  const state: { -readonly [K in keyof DrawingsState]: DrawingsState[K] } = {
+  // The drawing drag lives in the state, where the handles read which anchor it holds.
+  const state: { -readonly [K in Exclude<keyof DrawingsState, 'drawingEditState'>]: DrawingsState[K] } & { drawingEditState: DrawingEditState | null } = {
     userDrawings: [],
     drawingInProgress: null,
     selectedDrawing: null,
     drawingMode: null,
-    drawingDrag: null,
+    drawingEditState: null,
   };
   let drawingIdCounter = 1;
-  let drawingEdit: DrawingDrag | null = null;
-  let shapeEdit: ShapeDrag | null = null;
+  let autoShapeEditState: AutoShapeEditState | null = null;
   // The signature each edited item had as the server sent it, so one server shape keeps one record.
   const serverSignatures = new WeakMap<object, string>();
 
@@ -136,8 +140,7 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     state.drawingInProgress = null;
     state.selectedDrawing = null;
     // A drag cut short keeps what it applied and reports nothing.
-    drawingEdit = null;
-    state.drawingDrag = null;
+    state.drawingEditState = null;
     deps.onModeChange(state.drawingMode);
     deps.renderNow();
     post({ type: 'drawingModeChanged', mode: state.drawingMode });
@@ -280,13 +283,13 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     }
   }
 
-  function startDrag<Held>(held: Held, action: AnchorKey, anchor: { x: number; y: number } | undefined, x: number, y: number, coords: ChartCoords): DragRecord<Held> {
+  function startDrag(action: AnchorKey, anchor: { x: number; y: number } | undefined, x: number, y: number, coords: ChartCoords): DragRecord {
     const offset = anchor && action !== 'move' ? { dx: anchor.x - x, dy: anchor.y - y } : { dx: 0, dy: 0 };
-    return { held, action, startCoords: coords, startPixel: { x, y }, anchorOffsetPx: offset, hasMoved: false, committed: false };
+    return { action, startCoords: coords, startPixel: { x, y }, anchorOffsetPx: offset, hasMoved: false, committed: false };
   }
 
   /** The coords a drag frame moves to, or null while under the commit distance or off the chart. */
-  function dragTarget(drag: DragRecord<unknown>, x: number, y: number): ChartCoords | null {
+  function dragTarget(drag: DragRecord, x: number, y: number): ChartCoords | null {
     if (!drag.committed) {
       if (Math.hypot(x - drag.startPixel.x, y - drag.startPixel.y) < DRAG_COMMIT_PX) return null;
       drag.committed = true;
@@ -295,7 +298,7 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
   }
 
   function settleDrag() {
-    if (!drawingEdit && !shapeEdit) shapes.applyParked();
+    if (!state.drawingEditState && !autoShapeEditState) shapes.applyParked();
     deps.cancelRender();
     deps.renderNow();
   }
@@ -307,19 +310,18 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     if (!hit || !coords) return false;
     const anchor = nearestOfKey(getDrawingAnchorPoints(chart, hit.drawing, plot), hit.action, x, y);
     selectDrawing(hit.drawing);
-    drawingEdit = { ...startDrag(hit.drawing.id, hit.action, anchor, x, y, coords), original: structuredClone(hit.drawing) };
-    state.drawingDrag = { drawingId: hit.drawing.id, action: hit.action };
+    state.drawingEditState = { ...startDrag(hit.action, anchor, x, y, coords), drawingId: hit.drawing.id, original: structuredClone(hit.drawing) };
     deps.scheduleRender();
     return true;
   }
 
   function updateDrawingEdit(x: number, y: number): boolean {
-    const drag = drawingEdit;
+    const drag = state.drawingEditState;
     if (!drag) return false;
     const at = dragTarget(drag, x, y);
     if (!at) return true;
     drag.hasMoved = true;
-    const index = state.userDrawings.findIndex((drawing) => drawing.id === drag.held);
+    const index = state.userDrawings.findIndex((drawing) => drawing.id === drag.drawingId);
     if (index >= 0) {
       const next = applyDrawingEdit(state.userDrawings[index], { action: drag.action, original: drag.original, start: drag.startCoords, at });
       state.userDrawings = state.userDrawings.map((drawing, position) => (position === index ? next : drawing));
@@ -330,11 +332,10 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
   }
 
   function finishDrawingEdit(): boolean {
-    const drag = drawingEdit;
+    const drag = state.drawingEditState;
     if (!drag) return false;
     if (drag.hasMoved) postDrawings();
-    drawingEdit = null;
-    state.drawingDrag = null;
+    state.drawingEditState = null;
     settleDrag();
     return true;
   }
@@ -349,29 +350,29 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     state.selectedDrawing = null;
     shapes.setSelected({ type: shape.type as OverlayShapeType, data: shape.data, bounds: shape.bounds });
     if (!wasSelected) post({ type: 'shapeSelected', shapeType: shape.type as OverlayShapeType, data: shape.data });
-    shapeEdit = { ...startDrag(shape, action, anchor, x, y, coords), original: structuredClone(shape.data) };
+    autoShapeEditState = { ...startDrag(action, anchor, x, y, coords), shape, original: structuredClone(shape.data) };
     deps.scheduleRender();
     return true;
   }
 
   function updateAutoShapeEdit(x: number, y: number): boolean {
-    const drag = shapeEdit;
+    const drag = autoShapeEditState;
     if (!drag) return false;
     const at = dragTarget(drag, x, y);
     if (!at) return true;
     drag.hasMoved = true;
-    applyAutoShapeEdit(drag.held.data as EditableItem, { type: drag.held.type, action: drag.action, original: drag.original, start: drag.startCoords, at });
+    applyAutoShapeEdit(drag.shape.data as EditableItem, { type: drag.shape.type, action: drag.action, original: drag.original, start: drag.startCoords, at });
     deps.scheduleRender();
     return true;
   }
 
   function finishAutoShapeEdit(): boolean {
-    const drag = shapeEdit;
+    const drag = autoShapeEditState;
     if (!drag) return false;
-    const { type, data } = drag.held;
+    const { type, data } = drag.shape;
     if (type === 'zone') orderZone(data as EditableItem);
     if (drag.hasMoved && isShapeType(type)) recordShape(type, data, serverSignature(type, data, drag.original));
-    shapeEdit = null;
+    autoShapeEditState = null;
     settleDrag();
     return true;
   }
@@ -411,6 +412,6 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     finishAutoShapeEdit,
     hideAutoShape,
     deleteSelectedObject,
-    activeShapeAnchor: () => (shapeEdit && shapes.selected()?.data === shapeEdit.held.data ? shapeEdit.action : null),
+    activeShapeAnchor: () => (autoShapeEditState && shapes.selected()?.data === autoShapeEditState.shape.data ? autoShapeEditState.action : null),
   };
 }

@@ -155,7 +155,7 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
     const shapeEnv = {
       chart,
       plot,
-      register: (type: RenderedShape['type'], data: RenderedShape['data'], bounds: ShapeBounds) => rendered.push({ type, data, bounds }),
+      registerShape: (type: RenderedShape['type'], data: RenderedShape['data'], bounds: ShapeBounds) => rendered.push({ type, data, bounds }),
       isSelected: (data: RenderedShape['data']) => selectedShape?.data === data,
       activeAnchor: () => engine.activeShapeAnchor(),
       log: (...values: unknown[]) => console.log(...values),

@@ -83,9 +83,14 @@ export function buildSelectionToolbar(toolbar: HTMLElement): HTMLButtonElement {
   return button;
 }
 
+function hideSelectionToolbar(toolbar: HTMLElement): void {
+  toolbar.style.display = 'none';
+}
+
+/** Beside the selection's box, or hidden with nothing selected. */
 export function updateSelectionToolbar(toolbar: HTMLElement, box: Box | null, overlay: { width: number; height: number }): void {
   if (!box) {
-    toolbar.style.display = 'none';
+    hideSelectionToolbar(toolbar);
     return;
   }
   const { left, top } = toolbarPosition(box, overlay);

@@ -1,5 +1,5 @@
 // Which drawing or signal shape a finger is on, and by which grab point.
-import { distanceToSegment, insideBox, nearestAnchor, type Pixel } from '../../../../geometry/hitTesting';
+import { pointToLineDistance, insideBox, nearestAnchor, type Pixel } from '../../../../geometry/hitTesting';
 import type { ChartDrawing } from '../../../records';
 import type { PlotBounds } from '../plotBounds';
 import { FIB_LEVELS } from './drawingPalette';
@@ -29,7 +29,7 @@ export function pickNearestAnchor(anchors: readonly Anchor[], x: number, y: numb
 }
 
 function segmentsNear(points: readonly Pixel[], p: Pixel): boolean {
-  return points.some((point, index) => index > 0 && distanceToSegment(p, points[index - 1], point) <= HIT_TOLERANCE);
+  return points.some((point, index) => index > 0 && pointToLineDistance(p, points[index - 1], point) <= HIT_TOLERANCE);
 }
 
 function bodyHit(chart: ChartConversions, drawing: ChartDrawing, plot: PlotBounds, p: Pixel): boolean {
@@ -57,7 +57,7 @@ function bodyHit(chart: ChartConversions, drawing: ChartDrawing, plot: PlotBound
     });
   }
   if (family === 'shape' || family === 'gann' || family === 'position') return insideBox(p, a, b, HIT_TOLERANCE);
-  return distanceToSegment(p, a, b) <= HIT_TOLERANCE;
+  return pointToLineDistance(p, a, b) <= HIT_TOLERANCE;
 }
 
 export interface DrawingHit {
@@ -88,7 +88,7 @@ export function findDrawingAtPoint(chart: ChartConversions, drawings: readonly C
     }
     const ends = drawingPixelPoints(chart, drawing);
     if (ends.length < 2) continue;
-    if ((drawing.type === 'trendline' || drawing.type === 'fibonacci') && distanceToSegment(p, ends[0], ends[1]) <= HIT_TOLERANCE) return drawing;
+    if ((drawing.type === 'trendline' || drawing.type === 'fibonacci') && pointToLineDistance(p, ends[0], ends[1]) <= HIT_TOLERANCE) return drawing;
     if (drawing.type === 'rectangle' && insideBox(p, ends[0], ends[1], HIT_TOLERANCE)) return drawing;
   }
   return null;
@@ -102,9 +102,9 @@ function shapeBodyHit({ type, bounds }: RenderedShape, p: Pixel): boolean {
   const a = { x: bounds.x1, y: bounds.y1 };
   const b = { x: bounds.x2, y: bounds.y2 };
   if (type === 'zone') return insideBox(p, a, b);
-  if (type === 'line') return distanceToSegment(p, a, b) <= HIT_TOLERANCE;
+  if (type === 'line') return pointToLineDistance(p, a, b) <= HIT_TOLERANCE;
   if (type !== 'divergence') return false;
-  if (distanceToSegment(p, a, b) <= HIT_TOLERANCE) return true;
+  if (pointToLineDistance(p, a, b) <= HIT_TOLERANCE) return true;
   const { labelX, labelY, labelWidth = 0, labelHeight = 0 } = bounds;
   return labelX !== undefined && labelY !== undefined && insideBox(p, { x: labelX, y: labelY }, { x: labelX + labelWidth, y: labelY + labelHeight }, HIT_TOLERANCE);
 }

@@ -43,14 +43,14 @@ function acrossPlot(ctx: Paint2D, plot: PlotBounds, x: number, y: number, slope:
   drawCanvasLine(ctx, plot, plot.left, y + slope * (plot.left - x), plot.right, y + slope * (plot.right - x), color, width, dash);
 }
 
-const paintVertical: Painter = (ctx, { chart, plot }, drawing, selected) => {
+const renderVerticalLineDrawing: Painter = (ctx, { chart, plot }, drawing, selected) => {
   const x = futureX(chart, drawing.startTime);
   if (x === null) return false;
   drawCanvasLine(ctx, plot, x, plot.top, x, plot.bottom, strokeOf(C.marks, selected), widthOf(selected), DASHED);
   return true;
 };
 
-const paintCross: Painter = (ctx, { chart, plot }, drawing, selected) => {
+const renderCrossDrawing: Painter = (ctx, { chart, plot }, drawing, selected) => {
   const x = futureX(chart, drawing.startTime);
   const y = priceY(chart, drawing.startPrice ?? drawing.price);
   if (x === null || y === null) return false;
@@ -60,7 +60,7 @@ const paintCross: Painter = (ctx, { chart, plot }, drawing, selected) => {
   return true;
 };
 
-const paintHorizontal: Painter = (ctx, { chart, plot }, drawing, selected) => {
+const renderHorizontalLineDrawing: Painter = (ctx, { chart, plot }, drawing, selected) => {
   const y = priceY(chart, drawing.price);
   if (y === null || y < plot.top || y > plot.bottom || !finite(drawing.price)) return false;
   const startX = drawing.type === 'horizontal_ray' ? Math.max(plot.left, futureX(chart, drawing.startTime) ?? plot.left) : plot.left;
@@ -77,7 +77,7 @@ const paintHorizontal: Painter = (ctx, { chart, plot }, drawing, selected) => {
 };
 
 /** The trend line always spans the plot; an end left or right of the bars is found along the price slope. */
-const paintTrendLine: Painter = (ctx, { chart, plot }, drawing, selected) => {
+const renderTrendLineDrawing: Painter = (ctx, { chart, plot }, drawing, selected) => {
   const { startTime, startPrice, endTime, endPrice } = drawing;
   if (!finite(startTime) || !finite(startPrice) || !finite(endTime) || !finite(endPrice)) return false;
   const exactStart = exactX(chart, startTime);
@@ -104,7 +104,7 @@ const paintTrendLine: Painter = (ctx, { chart, plot }, drawing, selected) => {
   return true;
 };
 
-const paintGenericLine: Painter = (ctx, env, drawing, selected) => {
+const renderGenericLineDrawing: Painter = (ctx, env, drawing, selected) => {
   const ends = firstTwo(env, drawing);
   if (!ends) return false;
   const [p1, p2] = ends;
@@ -141,7 +141,7 @@ function measureLabel(env: DrawingPaintEnv, drawing: ChartDrawing, p1: Pixel, p2
 
 /** Two lines a fixed or third-point offset apart, and a dashed middle. */
 const CHANNEL_OFFSET = -48;
-const paintChannel: Painter = (ctx, env, drawing, selected) => {
+const renderChannelDrawing: Painter = (ctx, env, drawing, selected) => {
   const ends = firstTwo(env, drawing);
   if (!ends) return false;
   const [p1, p2] = ends;
@@ -156,7 +156,7 @@ const paintChannel: Painter = (ctx, env, drawing, selected) => {
   return true;
 };
 
-const paintPitchfork: Painter = (ctx, env, drawing, selected) => {
+const renderPitchforkDrawing: Painter = (ctx, env, drawing, selected) => {
   const points = drawingPixelPoints(env.chart, drawing);
   if (points.length < 3) return false;
   const [first, second, third] = points;
@@ -172,7 +172,7 @@ const paintPitchfork: Painter = (ctx, env, drawing, selected) => {
 const FAN_LEVELS = [0.236, 0.382, 0.5, 0.618, 0.786, 1, 1.272];
 const CIRCLE_LEVELS = [0.236, 0.382, 0.5, 0.618, 0.786, 1];
 
-const paintFibonacciVariant: Painter = (ctx, env, drawing, selected) => {
+const renderGenericFibonacciDrawing: Painter = (ctx, env, drawing, selected) => {
   const ends = firstTwo(env, drawing);
   if (!ends) return false;
   const [p1, p2] = ends;
@@ -212,7 +212,7 @@ const paintFibonacciVariant: Painter = (ctx, env, drawing, selected) => {
 
 const levelText = (level: number) => `${(level * 100).toFixed(1)}%`;
 
-const paintRetracement: Painter = (ctx, { chart, plot }, drawing, selected) => {
+const renderFibRetracementDrawing: Painter = (ctx, { chart, plot }, drawing, selected) => {
   const exactStart = exactX(chart, drawing.startTime);
   const extendedEnd = futureX(chart, drawing.endTime);
   const x1 = exactStart ?? plot.left;
@@ -249,7 +249,7 @@ const paintRetracement: Painter = (ctx, { chart, plot }, drawing, selected) => {
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-const paintRectangle: Painter = (ctx, { chart, plot }, drawing, selected) => {
+const renderRectangleDrawing: Painter = (ctx, { chart, plot }, drawing, selected) => {
   const xa = clamp(exactX(chart, drawing.startTime) ?? plot.left, plot.left, plot.right);
   const xb = clamp(futureX(chart, drawing.endTime) ?? plot.right, plot.left, plot.right);
   const ya = clamp(priceY(chart, drawing.startPrice) ?? plot.top, plot.top, plot.bottom);
@@ -264,7 +264,7 @@ const paintRectangle: Painter = (ctx, { chart, plot }, drawing, selected) => {
   return true;
 };
 
-const paintShape: Painter = (ctx, env, drawing, selected) => {
+const renderGenericShapeDrawing: Painter = (ctx, env, drawing, selected) => {
   const points = drawingPixelPoints(env.chart, drawing);
   if (points.length < 2) return false;
   const [p1, p2, p3] = points;
@@ -294,7 +294,7 @@ const paintShape: Painter = (ctx, env, drawing, selected) => {
   return true;
 };
 
-const paintPath: Painter = (ctx, env, drawing, selected) => {
+const renderPathDrawing: Painter = (ctx, env, drawing, selected) => {
   const points = drawingPixelPoints(env.chart, drawing);
   if (points.length < 2) return false;
   const own = drawing.type === 'highlighter' ? C.highlighter : C.marks;
@@ -308,7 +308,7 @@ const paintPath: Painter = (ctx, env, drawing, selected) => {
   return true;
 };
 
-const paintPosition: Painter = (ctx, env, drawing, selected) => {
+const renderPositionDrawing: Painter = (ctx, env, drawing, selected) => {
   const ends = firstTwo(env, drawing);
   if (!ends) return false;
   const [p1, p2] = ends;
@@ -333,7 +333,7 @@ function annotationText(drawing: ChartDrawing): string {
   return drawingToolConfig(drawing.type).label;
 }
 
-const paintAnnotation: Painter = (ctx, { chart }, drawing, selected) => {
+const renderAnnotationDrawing: Painter = (ctx, { chart }, drawing, selected) => {
   const x = futureX(chart, drawing.startTime);
   const y = priceY(chart, drawing.startPrice ?? drawing.price);
   if (x === null || y === null) return false;
@@ -355,20 +355,20 @@ const paintAnnotation: Painter = (ctx, { chart }, drawing, selected) => {
 /** The painter of a drawing: the first matching row of family and type wins. */
 export function painterFor(type: string): Painter {
   const { family } = drawingToolConfig(type);
-  if (family === 'vertical') return paintVertical;
-  if (family === 'cross') return paintCross;
-  if (family === 'annotation') return paintAnnotation;
-  if (family === 'channel') return paintChannel;
-  if (family === 'pitchfork') return paintPitchfork;
-  if ((family === 'line' && type !== 'trendline') || family === 'measure') return paintGenericLine;
-  if (family === 'fibonacci' && type !== 'fibonacci') return paintFibonacciVariant;
-  if (family === 'gann') return type === 'gann_fan' ? paintFibonacciVariant : paintShape;
-  if (family === 'shape' && type !== 'rectangle') return paintShape;
-  if (family === 'path') return paintPath;
-  if (family === 'position') return paintPosition;
-  if (type === 'horizontal_line' || type === 'horizontal_ray') return paintHorizontal;
-  if (type === 'fibonacci') return paintRetracement;
-  if (type === 'rectangle') return paintRectangle;
-  return paintTrendLine;
+  if (family === 'vertical') return renderVerticalLineDrawing;
+  if (family === 'cross') return renderCrossDrawing;
+  if (family === 'annotation') return renderAnnotationDrawing;
+  if (family === 'channel') return renderChannelDrawing;
+  if (family === 'pitchfork') return renderPitchforkDrawing;
+  if ((family === 'line' && type !== 'trendline') || family === 'measure') return renderGenericLineDrawing;
+  if (family === 'fibonacci' && type !== 'fibonacci') return renderGenericFibonacciDrawing;
+  if (family === 'gann') return type === 'gann_fan' ? renderGenericFibonacciDrawing : renderGenericShapeDrawing;
+  if (family === 'shape' && type !== 'rectangle') return renderGenericShapeDrawing;
+  if (family === 'path') return renderPathDrawing;
+  if (family === 'position') return renderPositionDrawing;
+  if (type === 'horizontal_line' || type === 'horizontal_ray') return renderHorizontalLineDrawing;
+  if (type === 'fibonacci') return renderFibRetracementDrawing;
+  if (type === 'rectangle') return renderRectangleDrawing;
+  return renderTrendLineDrawing;
 }
 

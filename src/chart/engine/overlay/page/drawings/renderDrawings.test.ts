@@ -139,7 +139,7 @@ describe('all drawings', () => {
       selectedDrawing: { ...second },
       drawingInProgress: drawing({ id: 3, type: 'rectangle', startTime: 1500, startPrice: 300, endTime: 1500, endPrice: 300 }),
       drawingMode: 'rectangle',
-      drawingDrag: { drawingId: 2, action: 'move' },
+      drawingEditState: { drawingId: 2, action: 'move' },
     });
     const lines = canvas.strokes().filter((op) => op.dash.length > 0);
     expect(lines.map((op) => op.color)).toEqual([DRAWING_COLORS.horizontalLine, DRAWING_COLORS.selected]);

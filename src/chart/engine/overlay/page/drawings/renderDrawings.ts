@@ -5,7 +5,7 @@ import { SANS, fillDot, fillRoundedBox, insidePlot, isolated, type Paint2D } fro
 import type { PlotBounds } from '../plotBounds';
 import { DRAWING_COLORS, HANDLE_ACTIVE_RADIUS, HANDLE_INNER_RADIUS, HANDLE_RADIUS } from './drawingPalette';
 import { painterFor, type DrawingPaintEnv } from './drawingPainters';
-import { getDrawingAnchorPoints, type Anchor, type AnchorKey } from './drawingPoints';
+import { getAutoShapeAnchors, getDrawingAnchorPoints, type Anchor, type AnchorKey, type RenderedShape } from './drawingPoints';
 import { modeBannerText } from './drawingTools';
 
 export interface DrawingsState {
@@ -14,11 +14,11 @@ export interface DrawingsState {
   readonly selectedDrawing: ChartDrawing | null;
   readonly drawingMode: string | null;
   /** The grabbed drawing's id and the anchor key being dragged, during a drag. */
-  readonly drawingDrag: { readonly drawingId: number; readonly action: AnchorKey } | null;
+  readonly drawingEditState: { readonly drawingId: number; readonly action: AnchorKey } | null;
 }
 
 /** Rings and dots of the anchors inside the plot; the dragged anchor's ring is larger. */
-export function renderHandles(ctx: Paint2D, plot: PlotBounds, anchors: readonly Anchor[], activeKey: AnchorKey | null): void {
+function paintHandles(ctx: Paint2D, plot: PlotBounds, anchors: readonly Anchor[], activeKey: AnchorKey | null): void {
   isolated(ctx, () => {
     for (const anchor of anchors) {
       if (!insidePlot(plot, anchor.x, anchor.y)) continue;
@@ -32,12 +32,21 @@ export function renderHandles(ctx: Paint2D, plot: PlotBounds, anchors: readonly 
   });
 }
 
+function renderDrawingHandles(ctx: Paint2D, env: DrawingPaintEnv, drawing: ChartDrawing, activeKey: AnchorKey | null): void {
+  paintHandles(ctx, env.plot, getDrawingAnchorPoints(env.chart, drawing, env.plot), activeKey);
+}
+
+/** The handles of the selected signal shape, at the anchors of its drawn bounds. */
+export function renderAutoShapeHandles(ctx: Paint2D, plot: PlotBounds, shape: RenderedShape, activeKey: AnchorKey | null): void {
+  paintHandles(ctx, plot, getAutoShapeAnchors(shape), activeKey);
+}
+
 /** One drawing, then its handles when selected, placed and drawn at all. */
-export function renderDrawing(ctx: Paint2D, env: DrawingPaintEnv, drawing: ChartDrawing, isSelected: boolean, isInProgress: boolean, drag: DrawingsState['drawingDrag']) {
+export function renderDrawing(ctx: Paint2D, env: DrawingPaintEnv, drawing: ChartDrawing, isSelected: boolean, isInProgress: boolean, drag: DrawingsState['drawingEditState']) {
   const drawn = isolated(ctx, () => painterFor(drawing.type)(ctx, env, drawing, isSelected));
   if (!drawn || !isSelected || isInProgress) return;
   const activeKey = drag && drag.drawingId === drawing.id ? drag.action : null;
-  renderHandles(ctx, env.plot, getDrawingAnchorPoints(env.chart, drawing, env.plot), activeKey);
+  renderDrawingHandles(ctx, env, drawing, activeKey);
 }
 
 const BANNER_TOP = 50;
@@ -59,7 +68,7 @@ function renderModeBanner(ctx: Paint2D, plot: PlotBounds, text: string) {
 export function renderUserDrawings(ctx: Paint2D, env: DrawingPaintEnv, state: DrawingsState): void {
   const selectedId = state.selectedDrawing?.id;
   for (const drawing of state.userDrawings) {
-    renderDrawing(ctx, env, drawing, selectedId !== undefined && drawing.id === selectedId, false, state.drawingDrag);
+    renderDrawing(ctx, env, drawing, selectedId !== undefined && drawing.id === selectedId, false, state.drawingEditState);
   }
   if (state.drawingInProgress) renderDrawing(ctx, env, state.drawingInProgress, false, true, null);
   const banner = modeBannerText(state.drawingMode, state.drawingInProgress);

@@ -18,7 +18,7 @@ function paint(pools: Partial<ShapePools>, selected: PoolItem | null = null) {
   const env: ShapePaintEnv = {
     chart,
     plot,
-    register: (type, data, bounds) => registered.push({ type, data, bounds }),
+    registerShape: (type, data, bounds) => registered.push({ type, data, bounds }),
     isSelected: (data) => data === selected,
     activeAnchor: () => null,
     log,

@@ -3,8 +3,8 @@
 import { Colors } from '../../../../../core/theme/colors';
 import { SANS, SHORT_DASHED, clipLine, fillRoundedBox, insidePlot, isolated, type Paint2D } from '../canvasPrimitives';
 import { DRAWING_COLORS } from '../drawings/drawingPalette';
-import { exactX, futureX, getAutoShapeAnchors, priceY, type AnchorKey, type ChartConversions, type RenderedShape, type ShapeBounds } from '../drawings/drawingPoints';
-import { renderHandles } from '../drawings/renderDrawings';
+import { exactX, futureX, priceY, type AnchorKey, type ChartConversions, type ShapeBounds } from '../drawings/drawingPoints';
+import { renderAutoShapeHandles } from '../drawings/renderDrawings';
 import type { PlotBounds } from '../plotBounds';
 import { signalMetadata } from '../../../page/signalShapes/signalStyles';
 import { webToSeconds } from '../../../page/signalShapes/shapeIdentity';
@@ -15,7 +15,7 @@ import type { PoolItem, ShapePools } from './shapePools';
 export interface ShapePaintEnv {
   readonly chart: ChartConversions;
   readonly plot: PlotBounds;
-  register(type: OverlayShapeType, data: PoolItem, bounds: ShapeBounds): void;
+  registerShape(type: OverlayShapeType, data: PoolItem, bounds: ShapeBounds): void;
   /** The selected item itself, not an equal one. */
   isSelected(data: PoolItem): boolean;
   /** The anchor key of a running drag of this item, if any. */
@@ -34,10 +34,8 @@ const numberOf = (value: unknown): number | undefined => (finite(value) ? value 
 const y = (env: ShapePaintEnv, price: unknown) => priceY(env.chart, numberOf(price));
 
 function drawn(ctx: Paint2D, env: ShapePaintEnv, type: OverlayShapeType, data: PoolItem, bounds: ShapeBounds) {
-  env.register(type, data, bounds);
-  if (!env.isSelected(data)) return;
-  const shape: RenderedShape = { type, data, bounds };
-  renderHandles(ctx, env.plot, getAutoShapeAnchors(shape), env.activeAnchor(data));
+  env.registerShape(type, data, bounds);
+  if (env.isSelected(data)) renderAutoShapeHandles(ctx, env.plot, { type, data, bounds }, env.activeAnchor(data));
 }
 
 export function renderMarkers(ctx: Paint2D, env: ShapePaintEnv, markers: readonly PoolItem[]): void {
