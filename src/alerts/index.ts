@@ -23,7 +23,8 @@ export {
   type AlertCreateInput,
   type AlertPatch,
 } from './data/PriceAlert';
-export { cleanSymbol, formatAlertPrice, quantizePriceForWrite, conditionGlyph, conditionLabel, conditionPhrase } from './data/alertConditions';
+export { cleanSymbol, quantizePriceForWrite } from './data/alertConditions';
+export { formatAlertPrice, conditionGlyph, conditionLabel, conditionPhrase } from './data/conditionText';
 export { AlertRepository } from './data/AlertRepository';
 export { createKeyedDebouncer, type KeyedDebouncer } from './data/keyedDebouncer';
 export { AlertFormSheet, AlertRow, AlertsSheet, formatRelativeTime, type AlertFormSheetProps, type AlertRowProps, type AlertsSheetProps } from './components';

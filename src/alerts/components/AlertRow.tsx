@@ -4,7 +4,7 @@ import { Colors, FontFamily, FontWeight, TextStyles, ms, withOpacity } from '../
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { EditIcon, TrashIcon } from '../../ui/glyphs';
 import { Badge } from '../../ui/kit';
-import { conditionGlyph, conditionPhrase } from '../data/alertConditions';
+import { conditionGlyph, conditionPhrase } from '../data/conditionText';
 import { isAlertTriggered, type PriceAlert } from '../data/PriceAlert';
 import { PauseGlyph, ResumeGlyph } from './alertGlyphs';
 import { stateLook, targetText, tickerOf } from './alertLook';

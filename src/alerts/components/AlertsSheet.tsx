@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Colors, TextStyles, ms } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { BottomSheetModal, Button } from '../../ui/kit';
-import { formatAlertPrice } from '../data/alertConditions';
+import { formatAlertPrice } from '../data/conditionText';
 import type { PriceAlert } from '../data/PriceAlert';
 import { activeAlerts, alertsForSymbol, useAlertStore } from '../data/useAlertStore';
 import { tickerOf } from './alertLook';

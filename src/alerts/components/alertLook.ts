@@ -1,6 +1,7 @@
 import { Colors } from '../../core/theme';
 import type { BadgeVariant } from '../../ui/kit';
-import { cleanSymbol, formatAlertPrice } from '../data/alertConditions';
+import { cleanSymbol } from '../data/alertConditions';
+import { formatAlertPrice } from '../data/conditionText';
 import { statusOf, type AlertRowState } from '../data/alertFilters';
 import type { PriceAlert } from '../data/PriceAlert';
 

@@ -1,5 +1,6 @@
 import { normalizeAlert, isAlertArmed, isAlertTriggered } from './PriceAlert';
-import { cleanSymbol, conditionGlyph, conditionLabel, conditionPhrase, formatAlertPrice, quantizePriceForWrite } from './alertConditions';
+import { cleanSymbol, quantizePriceForWrite } from './alertConditions';
+import { conditionGlyph, conditionLabel, conditionPhrase, formatAlertPrice } from './conditionText';
 
 describe('alert prices', () => {
   it.each([
