@@ -2,20 +2,10 @@ import type { Page } from '@playwright/test';
 import { test, expect, type Stub } from './support/fixtures';
 import { seriousAxeFindings } from './support/axe';
 import { chartFrame, probeChartPages, type ProbeEntity } from './support/chartPageProbe';
+import { pictureColourCounts, type ColourRegion } from './support/pictureColours';
 import type { SignalShape } from '../src/chart/engine/records';
 // Brings in the page's window.chartPageHarness type.
 import type {} from './harness/chartPage';
-
-type Rgb = [number, number, number];
-interface Region {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  color: Rgb;
-  /** Largest colour distance that still counts as that colour. */
-  within: number;
-}
 
 async function openChart(page: Page, stub: Stub): Promise<void> {
   await probeChartPages(page);
@@ -28,32 +18,6 @@ async function openChart(page: Page, stub: Stub): Promise<void> {
 
 const entities = (page: Page) => chartFrame(page).evaluate(() => window.chartProbe?.entities() ?? []);
 const drawingEvents = (page: Page) => chartFrame(page).evaluate(() => [...(window.chartProbe?.drawingEvents ?? [])]);
-
-/** Counts, per region, the pixels of a PNG or JPEG picture near the region's colour. */
-async function colourCounts(page: Page, picture: string, regions: readonly Region[]): Promise<number[]> {
-  return page.evaluate(
-    async ({ source, areas }) => {
-      const image = new Image();
-      image.src = source;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d', { willReadFrequently: true });
-      if (!context) throw new Error('no 2D context');
-      context.drawImage(image, 0, 0);
-      return areas.map((area) => {
-        const data = context.getImageData(Math.round(area.x), Math.round(area.y), Math.max(1, Math.round(area.width)), Math.max(1, Math.round(area.height))).data;
-        let count = 0;
-        for (let i = 0; i < data.length; i += 4) {
-          if (Math.hypot(data[i] - area.color[0], data[i + 1] - area.color[1], data[i + 2] - area.color[2]) <= area.within) count += 1;
-        }
-        return count;
-      });
-    },
-    { source: picture, areas: regions },
-  );
-}
 
 /** The chart frame as the screen shows it, and as the library's own screenshot gives it. */
 async function pictures(page: Page): Promise<{ screen: string; library: string }> {
@@ -133,20 +97,20 @@ test('signal shapes of every kind are drawn where their coordinates say, on scre
   };
   const fibLeft = Math.min(fib.pixels[0].x, fib.pixels[1].x);
   const fibWidth = Math.abs(fib.pixels[1].x - fib.pixels[0].x);
-  const regions: Region[] = [
+  const regions: ColourRegion[] = [
     // The zone's teal fill inside its corners.
-    { x: Math.min(zoneA.x, zoneB.x) + 3, y: Math.min(zoneA.y, zoneB.y) + 3, width: Math.abs(zoneB.x - zoneA.x) - 6, height: Math.abs(zoneB.y - zoneA.y) - 6, color: [24, 60, 64], within: 28 },
+    { x: Math.min(zoneA.x, zoneB.x) + 3, y: Math.min(zoneA.y, zoneB.y) + 3, width: Math.abs(zoneB.x - zoneA.x) - 6, height: Math.abs(zoneB.y - zoneA.y) - 6, match: { near: [24, 60, 64], within: 28 } },
     // The gold level across the chart.
-    { x: 0, y: line.pixels[0].y - 1, width: 300, height: 3, color: [255, 215, 0], within: 90 },
+    { x: 0, y: line.pixels[0].y - 1, width: 300, height: 3, match: { near: [255, 215, 0], within: 90 } },
     // The zone's label text, teal.
-    { x: zoneLabel.pixels[0].x - 30, y: zoneLabel.pixels[0].y - 7, width: 60, height: 14, color: [38, 166, 154], within: 80 },
+    { x: zoneLabel.pixels[0].x - 30, y: zoneLabel.pixels[0].y - 7, width: 60, height: 14, match: { near: [38, 166, 154], within: 80 } },
     // Two retracement levels in their colours.
-    { x: fibLeft, y: (await fibLevel(0.5)) - 1, width: fibWidth, height: 3, color: [76, 175, 80], within: 70 },
-    { x: fibLeft, y: (await fibLevel(0.618)) - 1, width: fibWidth, height: 3, color: [8, 153, 129], within: 70 },
+    { x: fibLeft, y: (await fibLevel(0.5)) - 1, width: fibWidth, height: 3, match: { near: [76, 175, 80], within: 70 } },
+    { x: fibLeft, y: (await fibLevel(0.618)) - 1, width: fibWidth, height: 3, match: { near: [8, 153, 129], within: 70 } },
   ];
   const shown = await pictures(page);
-  const onScreen = await colourCounts(page, shown.screen, regions);
-  const inScreenshot = await colourCounts(page, shown.library, regions);
+  const onScreen = await pictureColourCounts(page, shown.screen, regions);
+  const inScreenshot = await pictureColourCounts(page, shown.library, regions);
   const zoneArea = regions[0].width * regions[0].height;
   const expectDrawn = (counts: number[]) => {
     expect(counts[0]).toBeGreaterThan(zoneArea * 0.4);
@@ -157,7 +121,7 @@ test('signal shapes of every kind are drawn where their coordinates say, on scre
   expectDrawn(onScreen);
   expectDrawn(inScreenshot);
   // A row just off the level holds hardly any gold: the line lies at its price.
-  const [offLevel] = await colourCounts(page, shown.screen, [{ ...regions[1], y: line.pixels[0].y + 8 }]);
+  const [offLevel] = await pictureColourCounts(page, shown.screen, [{ ...regions[1], y: line.pixels[0].y + 8 }]);
   expect(offLevel).toBeLessThan(onScreen[1] / 4);
   expect(price(0.75)).toBe(line.points[0].price);
 
@@ -165,8 +129,8 @@ test('signal shapes of every kind are drawn where their coordinates say, on scre
   await expect.poll(() => chartFrame(page).evaluate(() => window.chartProbe?.drawingsHidden())).toBe(true);
   const hidden = await pictures(page);
   // Each region holds at least twice as much of its colour with the shapes as without them (candles share some colours).
-  const hiddenOnScreen = await colourCounts(page, hidden.screen, regions);
-  const hiddenInScreenshot = await colourCounts(page, hidden.library, regions);
+  const hiddenOnScreen = await pictureColourCounts(page, hidden.screen, regions);
+  const hiddenInScreenshot = await pictureColourCounts(page, hidden.library, regions);
   regions.forEach((_region, index) => {
     expect(onScreen[index]).toBeGreaterThan(2 * hiddenOnScreen[index] + 4);
     expect(inScreenshot[index]).toBeGreaterThan(2 * hiddenInScreenshot[index] + 4);

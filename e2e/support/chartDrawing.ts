@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DRAWING_TOOLS } from '../../src/chart/engine/drawingTools/drawingToolsTable';
 import { chartFrame } from './chartPageProbe';
+import { pictureColourCounts } from './pictureColours';
 
 /** Chart points and pixels of the chart element (the probe's coordinates), both on the page. */
 export interface ChartPixel {
@@ -83,45 +84,15 @@ export interface ChartBox {
   height: number;
 }
 
-/**
- * How many pixels of each box, in a picture of the chart as the user sees it, have the hue of its
- * colour (within 14°) and are bright and saturated enough to be no background. By hue, so a thin
- * line or a see-through fill blended into the dark chart still counts as its own colour.
- */
+/** How many pixels of each box, in a picture of the chart as the user sees it, have the hue of its colour ("#RRGGBB"). */
 export async function colourPixelCounts(page: Page, probes: readonly { box: ChartBox; colour: string }[]): Promise<number[]> {
   const frame = await page.locator('iframe').first().boundingBox();
   const origin = await chartOrigin(page);
-  const inFrame = { x: origin.x - (frame?.x ?? 0), y: origin.y - (frame?.y ?? 0) };
+  const shift = { x: origin.x - (frame?.x ?? 0), y: origin.y - (frame?.y ?? 0) };
   const picture = `data:image/png;base64,${(await page.locator('iframe').first().screenshot()).toString('base64')}`;
-  return page.evaluate(
-    async ({ address, probes: boxes, inFrame: shift }) => {
-      const image = new Image();
-      image.src = address;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d', { willReadFrequently: true });
-      if (!context) throw new Error('no 2D context');
-      context.drawImage(image, 0, 0);
-      const hsv = (r: number, g: number, b: number) => {
-        const high = Math.max(r, g, b);
-        const spread = high - Math.min(r, g, b);
-        const hue = spread === 0 ? 0 : high === r ? ((g - b) / spread + 6) % 6 : high === g ? (b - r) / spread + 2 : (r - g) / spread + 4;
-        return { hue: hue * 60, saturation: high === 0 ? 0 : spread / high, value: high / 255 };
-      };
-      return boxes.map(({ box, colour }) => {
-        const target = hsv(parseInt(colour.slice(1, 3), 16), parseInt(colour.slice(3, 5), 16), parseInt(colour.slice(5, 7), 16));
-        const data = context.getImageData(Math.round(box.x + shift.x), Math.round(box.y + shift.y), Math.round(box.width), Math.round(box.height)).data;
-        let count = 0;
-        for (let i = 0; i < data.length; i += 4) {
-          const pixel = hsv(data[i], data[i + 1], data[i + 2]);
-          const apart = Math.abs(pixel.hue - target.hue);
-          if (pixel.saturation >= 0.45 && pixel.value >= 0.2 && Math.min(apart, 360 - apart) <= 14) count += 1;
-        }
-        return count;
-      });
-    },
-    { address: picture, probes, inFrame },
+  return pictureColourCounts(
+    page,
+    picture,
+    probes.map(({ box, colour }) => ({ ...box, x: box.x + shift.x, y: box.y + shift.y, match: { hue: colour } })),
   );
 }
