@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toCandles } from './candles';
+import { CandleStore, toCandles } from './candles';
 
 const bar = (seconds: number, close = 1) => ({ time: seconds * 1000, open: 1, high: 2, low: 0.5, close });
 
@@ -24,5 +24,22 @@ describe('toCandles', () => {
       [200, 7],
       [300, 1],
     ]);
+  });
+});
+
+describe('the candles between two times', () => {
+  // Epoch seconds of today's size, where a nudge of a billionth is lost in the number.
+  const store = new CandleStore();
+  store.replace(toCandles([0, 1, 2, 3, 4].map((step) => bar(1_700_000_000 + step * 900))));
+  const times = (from: number, to: number) => store.between(1_700_000_000 + from * 900, 1_700_000_000 + to * 900).map((candle) => (candle.time - 1_700_000_000) / 900);
+
+  it.each([
+    ['both ends on candles', 1, 3, [1, 2, 3]],
+    ['one time', 2, 2, [2]],
+    ['ends between candles', 0.5, 3.5, [1, 2, 3]],
+    ['past the last candle', 3, 9, [3, 4]],
+    ['the wrong way round', 3, 1, []],
+  ])('%s', (_case, from, to, expected) => {
+    expect(times(from, to)).toEqual(expected);
   });
 });

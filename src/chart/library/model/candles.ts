@@ -58,18 +58,19 @@ export class CandleStore {
 
   /** The candles from one time to another, both included, oldest first; found by halving, not by a walk. */
   between(from: number, to: number): readonly Candle[] {
-    const first = this.firstAtOrAfter(from);
-    const end = this.firstAtOrAfter(to + 1e-9);
+    const first = this.firstIndex((time) => time >= from);
+    const end = this.firstIndex((time) => time > to);
     return first < end ? this.candles.slice(first, end) : [];
   }
 
-  private firstAtOrAfter(time: number): number {
+  /** The index of the first candle whose time passes `reached` (which, once passed, stays passed), or the count. */
+  private firstIndex(reached: (time: number) => boolean): number {
     let low = 0;
     let high = this.candles.length;
     while (low < high) {
       const middle = (low + high) >> 1;
-      if (this.candles[middle].time < time) low = middle + 1;
-      else high = middle;
+      if (reached(this.candles[middle].time)) high = middle;
+      else low = middle + 1;
     }
     return low;
   }
