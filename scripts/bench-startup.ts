@@ -82,17 +82,23 @@ async function builtApp(): Promise<string> {
 async function coldLoad(context: BrowserContext, url: string, mark: ScreenMark): Promise<ColdLoad> {
   const page = context.pages()[0] ?? (await context.newPage());
   await page.addInitScript(stampScreen, mark);
-  const pending = new Map<string, Promise<ColdLoad['scripts'][number]>>();
+  const pending = new Map<string, Promise<ColdLoad['scripts'][number] | null>>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script' || !response.ok()) return;
-    pending.set(response.url(), response.body().then((body) => ({ rawBytes: body.length, gzipBytes: gzipSync(body).length })));
+    // A script still arriving when the context closes is one the screen did not take.
+    const size = response.body().then(
+      (body) => ({ rawBytes: body.length, gzipBytes: gzipSync(body).length }),
+      () => null,
+    );
+    pending.set(response.url(), size);
   });
   await page.goto(url);
   const stamp = await page.waitForFunction(() => (window as ScreenStamp).__screenShownAt, null, {
     timeout: SCREEN_TIMEOUT_MS,
   });
   const byThen = await page.evaluate(() => (window as ScreenStamp).__scriptsByThen ?? []);
-  const scripts = await Promise.all(byThen.flatMap((name) => pending.get(name) ?? []));
+  const sizes = await Promise.all(byThen.map((name) => pending.get(name) ?? null));
+  const scripts = sizes.filter((size) => size !== null);
   return { screenMs: Number(await stamp.jsonValue()), scripts };
 }
 
