@@ -159,6 +159,15 @@ describe('createServerLoads', () => {
       { items: [], error: null, isLoading: false, outcomes: ['cancelled'] },
     ],
     [
+      'a request that stops on its own signal with an AbortError counts as cancelled',
+      async ({ calls, list, start }) => {
+        const run = start(list);
+        calls[0].refuse(new DOMException('The operation was aborted.', 'AbortError'));
+        await run;
+      },
+      { error: null, isLoading: false, outcomes: ['cancelled'] },
+    ],
+    [
       'a newer run under the lane key aborts the older request',
       async ({ calls, list, start }) => {
         start(list);

@@ -59,6 +59,10 @@ export interface ServerLoads<S> {
   reset(fields: Partial<S>): void;
 }
 
+// A request that honours its signal itself (fetch, a web socket) fails with the platform's AbortError.
+const errorOf = (failure: unknown): AppError =>
+  failure instanceof Error && failure.name === 'AbortError' ? requestCancelledError() : AppError.fromHttpError(failure);
+
 interface Run {
   flag?: string;
   key: string;
@@ -147,7 +151,7 @@ export function createServerLoads<S>(set: SetState<S>, get: () => S): ServerLoad
         try {
           outcome = { data: await runOptions.request(controller.signal) };
         } catch (failure) {
-          outcome = { error: AppError.fromHttpError(failure) };
+          outcome = { error: errorOf(failure) };
         }
         return settle(run, outcome, runOptions);
       },
