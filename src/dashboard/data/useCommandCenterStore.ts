@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 import { z } from 'zod';
-import { requestManager } from '../../core/api';
-import { AppError } from '../../core/errors';
+import type { AppError } from '../../core/errors';
 import { isJsonRecord, optionalText, type JsonRecord } from '../../core/json';
+import { createServerLoads } from '../../core/load';
 import { persistSnapshot } from '../../core/persist';
 import {
   COMMAND_CENTER_SCAN_OWNER,
@@ -98,6 +98,16 @@ function sessionNow(): Pick<CommandCenterState, 'session' | 'nextSession'> {
   return { session: { ...current, state: sessionStateOf(current, nextSession) }, nextSession };
 }
 
+/** The top opportunities of a scan, newest first, stamped now. */
+function topOpportunities(results: readonly ScanResult[]): Pick<CommandCenterState, 'opportunities' | 'lastUpdated'> {
+  const opportunities = results
+    .map((result) => mapScanResultToOpportunity(result, OPPORTUNITY_TIMEFRAME))
+    .filter(isActionableOpportunity)
+    .sort(newestThenScore)
+    .slice(0, TOP_OPPORTUNITY_COUNT);
+  return { opportunities, lastUpdated: Date.now() };
+}
+
 const instantOf = (opportunity: Opportunity): number => (opportunity.timestamp ? Date.parse(opportunity.timestamp) : Number.NaN);
 
 /** Newer first where both instants are known and differ, else the higher score first. */
@@ -125,114 +135,110 @@ const mapBehavioral = ({ behavioral }: JsonRecord): BehavioralRecord | null =>
     ? { warnings: listOf(behavioral.warnings).filter(isJsonRecord).map(mapWarning), recentMistakes: listOf(behavioral.recent_mistakes) }
     : null;
 
-// Each scan and each load moves its generation, and so does the sign-out reset: only the newest writes.
-let scanGeneration = 0;
-let loadGeneration = 0;
+/** A scan's results, or the note that it was cancelled, which leaves the list waiting rather than failed. */
+type ScanAnswer = { results: ScanResult[] } | { cancelled: true };
 
 export const useCommandCenterStore = create<CommandCenterState>()(
   persistSnapshot<CommandCenterState>(
-    (set, get) => ({
-      ...sessionNow(),
-      opportunities: [],
-      lastUpdated: null,
-      opportunitiesScanState: 'idle',
-      error: null,
-      isLoading: false,
-      isRefreshing: false,
-      watchlistSymbols: [...DEFAULT_WATCHLIST],
-      watchlistEdited: false,
-      preferredTimeframe: '15m',
-      marketPulse: null,
-      performance: null,
-      behavioral: null,
-      dataLoadedAt: null,
-      dismissedWarnings: [],
+    (set, get) => {
+      const loads = createServerLoads<CommandCenterState>(set, get);
+      // Each scan and each load replaces the one before it, and the sign-out reset drops both.
+      const scans = loads.lane({ error: 'error' });
+      const answers = loads.lane({ key: LOAD_KEY, error: 'error' });
+      return {
+        ...sessionNow(),
+        opportunities: [],
+        lastUpdated: null,
+        opportunitiesScanState: 'idle',
+        error: null,
+        isLoading: false,
+        isRefreshing: false,
+        watchlistSymbols: [...DEFAULT_WATCHLIST],
+        watchlistEdited: false,
+        preferredTimeframe: '15m',
+        marketPulse: null,
+        performance: null,
+        behavioral: null,
+        dataLoadedAt: null,
+        dismissedWarnings: [],
 
-      refreshSessionState: () => set(sessionNow()),
-      setWatchlistSymbols: (symbols) => set({ watchlistSymbols: [...symbols], watchlistEdited: true }),
-      adoptCatalogueWatchlist(catalogue) {
-        const { watchlistSymbols, watchlistEdited } = get();
-        const adopted = adoptCatalogue({ symbols: watchlistSymbols, edited: watchlistEdited }, catalogue);
-        if (adopted.edited !== watchlistEdited || !sameList(adopted.symbols, watchlistSymbols)) {
-          set({ watchlistSymbols: [...adopted.symbols], watchlistEdited: adopted.edited });
-        }
-      },
+        refreshSessionState: () => set(sessionNow()),
+        setWatchlistSymbols: (symbols) => set({ watchlistSymbols: [...symbols], watchlistEdited: true }),
+        adoptCatalogueWatchlist(catalogue) {
+          const { watchlistSymbols, watchlistEdited } = get();
+          const adopted = adoptCatalogue({ symbols: watchlistSymbols, edited: watchlistEdited }, catalogue);
+          if (adopted.edited !== watchlistEdited || !sameList(adopted.symbols, watchlistSymbols)) {
+            set({ watchlistSymbols: [...adopted.symbols], watchlistEdited: adopted.edited });
+          }
+        },
 
-      async triggerScan(scan, symbols) {
-        const generation = ++scanGeneration;
-        set({ opportunitiesScanState: 'scanning', error: null });
-        try {
-          const results = await scan(symbols ?? get().watchlistSymbols);
-          if (generation !== scanGeneration) return;
-          if (results.length > 0) get().setOpportunitiesFromScanResults(results);
-          set({ opportunitiesScanState: 'loaded' });
-        } catch (failure) {
-          if (generation !== scanGeneration) return;
-          if (isScanCancellation(failure)) set({ opportunitiesScanState: 'idle' });
-          else set({ opportunitiesScanState: 'error', error: AppError.fromHttpError(failure) });
-        }
-      },
+        async triggerScan(scan, symbols) {
+          await scans.run<ScanAnswer>({
+            begin: { opportunitiesScanState: 'scanning', error: null },
+            async request() {
+              try {
+                return { results: await scan(symbols ?? get().watchlistSymbols) };
+              } catch (failure) {
+                if (isScanCancellation(failure)) return { cancelled: true };
+                throw failure;
+              }
+            },
+            apply(answer) {
+              if ('cancelled' in answer) return { opportunitiesScanState: 'idle' };
+              return { ...(answer.results.length > 0 ? topOpportunities(answer.results) : {}), opportunitiesScanState: 'loaded' };
+            },
+            fail: (error) => ({ opportunitiesScanState: 'error', error }),
+          });
+        },
 
-      setOpportunitiesFromScanResults(results) {
-        const opportunities = results
-          .map((result) => mapScanResultToOpportunity(result, OPPORTUNITY_TIMEFRAME))
-          .filter(isActionableOpportunity)
-          .sort(newestThenScore)
-          .slice(0, TOP_OPPORTUNITY_COUNT);
-        set({ opportunities, lastUpdated: Date.now() });
-      },
+        setOpportunitiesFromScanResults: (results) => set(topOpportunities(results)),
 
-      cancelPendingRequests() {
-        ScannerRepository.cancelScansOf(COMMAND_CENTER_SCAN_OWNER);
-        requestManager.cancel(LOAD_KEY);
-        set({ isLoading: false, isRefreshing: false });
-      },
+        cancelPendingRequests() {
+          ScannerRepository.cancelScansOf(COMMAND_CENTER_SCAN_OWNER);
+          answers.cancel();
+          set({ isLoading: false, isRefreshing: false });
+        },
 
-      async loadCommandCenterData(refreshing = false) {
-        const generation = ++loadGeneration;
-        const controller = requestManager.create(LOAD_KEY);
-        set({ ...(refreshing ? { isRefreshing: true } : { isLoading: true }), error: null });
-        try {
+        async loadCommandCenterData(refreshing = false) {
           const { watchlistSymbols, preferredTimeframe } = get();
           // The list's head only: the whole of a list filled from a large catalogue would not fit in an address.
           const symbols = watchlistSymbols.slice(0, COMMAND_CENTER_SYMBOL_LIMIT);
-          const answer = await DashboardRepository.getCommandCenter(symbols, preferredTimeframe, controller.signal);
-          const record = isJsonRecord(answer) ? answer : {};
-          if (generation !== loadGeneration) return;
-          set({ marketPulse: mapMarketPulse(record), performance: mapPerformance(record), behavioral: mapBehavioral(record), dataLoadedAt: Date.now() });
-        } catch (failure) {
-          if (generation === loadGeneration && !isScanCancellation(failure)) set({ error: AppError.fromHttpError(failure) });
-        } finally {
-          requestManager.release(LOAD_KEY, controller);
-          if (generation === loadGeneration) set({ isLoading: false, isRefreshing: false });
-        }
-      },
+          await answers.run({
+            flag: refreshing ? 'isRefreshing' : 'isLoading',
+            begin: { error: null },
+            request: (signal) => DashboardRepository.getCommandCenter(symbols, preferredTimeframe, signal),
+            apply(answer) {
+              const record = isJsonRecord(answer) ? answer : {};
+              return { marketPulse: mapMarketPulse(record), performance: mapPerformance(record), behavioral: mapBehavioral(record), dataLoadedAt: Date.now() };
+            },
+            fail: (error) => ({ error }),
+          });
+        },
 
-      refresh: () => get().loadCommandCenterData(true),
-      setPreferredTimeframe: (timeframe) => set({ preferredTimeframe: timeframe }),
-      dismissWarning: (id) =>
-        set((state) => (state.dismissedWarnings.includes(id) ? {} : { dismissedWarnings: [...state.dismissedWarnings, id] })),
-      clearDismissedWarnings: () => set({ dismissedWarnings: [] }),
-      clearError: () => set({ error: null }),
+        refresh: () => get().loadCommandCenterData(true),
+        setPreferredTimeframe: (timeframe) => set({ preferredTimeframe: timeframe }),
+        dismissWarning: (id) =>
+          set((state) => (state.dismissedWarnings.includes(id) ? {} : { dismissedWarnings: [...state.dismissedWarnings, id] })),
+        clearDismissedWarnings: () => set({ dismissedWarnings: [] }),
+        clearError: () => set({ error: null }),
 
-      resetForSignOut() {
-        scanGeneration += 1;
-        loadGeneration += 1;
-        set({
-          opportunities: [],
-          lastUpdated: null,
-          opportunitiesScanState: 'idle',
-          isLoading: false,
-          isRefreshing: false,
-          error: null,
-          marketPulse: null,
-          performance: null,
-          behavioral: null,
-          dataLoadedAt: null,
-          dismissedWarnings: [],
-        });
-      },
-    }),
+        resetForSignOut() {
+          loads.reset({
+            opportunities: [],
+            lastUpdated: null,
+            opportunitiesScanState: 'idle',
+            isLoading: false,
+            isRefreshing: false,
+            error: null,
+            marketPulse: null,
+            performance: null,
+            behavioral: null,
+            dataLoadedAt: null,
+            dismissedWarnings: [],
+          });
+        },
+      };
+    },
     COMMAND_CENTER_STORAGE,
     { schema: COMMAND_CENTER_SNAPSHOT, version: SNAPSHOT_VERSION, migrate: migrateCommandCenter },
   ),
