@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 import { z } from 'zod';
-import { isRequestCancelled, requestManager } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { isJsonRecord } from '../../core/json';
+import { createServerLoads } from '../../core/load';
 import { listOfValid, persistSnapshot } from '../../core/persist';
 import { DashboardRepository, DASHBOARD_LIMIT_CAP } from './DashboardRepository';
 import type { NewsEvent, NewsListPage, NewsWidgetReply, TradingStatus, UpcomingNewsReply } from './records';
@@ -53,33 +53,6 @@ export interface NewsState {
   refresh(): Promise<void>;
   clearError(): void;
 }
-
-/** What a load may write; a load started later that writes the same takes it over. */
-type Claim = 'news' | 'economicEvents' | 'upcomingEvents' | 'tradingStatus';
-type Flag = 'isLoading' | 'isRefreshing';
-
-interface Load<Reply> {
-  key: string;
-  claims: readonly Claim[];
-  /** The flag that stays up while this load runs. */
-  flag: Flag | null;
-  /** Set as the load starts. */
-  start?: Partial<NewsState>;
-  /** False for loads whose failures are silent. */
-  reportsErrors: boolean;
-  request(signal: AbortSignal): Promise<Reply>;
-  /** The changes of a reply, of the claims this load still holds. */
-  apply(reply: Reply, holds: (claim: Claim) => boolean): Partial<NewsState>;
-}
-
-const generations: Record<Claim, number> = { news: 0, economicEvents: 0, upcomingEvents: 0, tradingStatus: 0 };
-/** The loads under way by key: each key runs one at a time, a new one aborts the one before. */
-const running = new Map<string, { controller: AbortController; flag: Flag | null }>();
-
-const runningFlags = (): Pick<NewsState, Flag> => {
-  const flags = [...running.values()].map((load) => load.flag);
-  return { isLoading: flags.includes('isLoading'), isRefreshing: flags.includes('isRefreshing') };
-};
 
 const withoutHolidays = (events: readonly NewsEvent[]): NewsEvent[] => events.filter((event) => event.impact !== 'holiday');
 const eventsOf = (list: unknown): NewsEvent[] => (Array.isArray(list) ? list.filter((item): item is NewsEvent => isJsonRecord(item)) : []);
@@ -145,30 +118,14 @@ const NEWS_SNAPSHOT = z.object({
 export const useNewsStore = create<NewsState>()(
   persistSnapshot<NewsState>(
     (set, get) => {
-      function finish(key: string, controller: AbortController, changes: Partial<NewsState>): void {
-        requestManager.release(key, controller);
-        if (running.get(key)?.controller === controller) running.delete(key);
-        set({ ...changes, ...runningFlags() });
-      }
-
-      /**
-       * Runs one load under its request key. Its reply writes only what no later load has
-       * claimed since; a cancelled or fully overtaken load writes nothing, not even an error.
-       */
-      async function run<Reply>(load: Load<Reply>): Promise<void> {
-        const controller = requestManager.create(load.key);
-        const stamps = load.claims.map((claim) => [claim, ++generations[claim]] as const);
-        const holds = (claim: Claim): boolean => stamps.some(([held, stamp]) => held === claim && generations[claim] === stamp);
-        running.set(load.key, { controller, flag: load.flag });
-        set({ ...load.start, ...(load.reportsErrors ? { error: null } : {}), ...runningFlags() });
-        try {
-          const reply = await load.request(controller.signal);
-          finish(load.key, controller, controller.signal.aborted ? {} : load.apply(reply, holds));
-        } catch (failure) {
-          const dropped = controller.signal.aborted || isRequestCancelled(failure) || !load.claims.some(holds);
-          finish(load.key, controller, dropped || !load.reportsErrors ? {} : { error: AppError.fromHttpError(failure) });
-        }
-      }
+      const loads = createServerLoads<NewsState>(set, get);
+      const list = loads.lane({ key: `${NEWS_KEY_PREFIX}list`, error: 'error', fresh: { at: 'lastUpdated', ms: NEWS_FRESH_MS, holds: (state) => state.news.length > 0 } });
+      const widget = loads.lane({ key: `${NEWS_KEY_PREFIX}widget`, error: 'error' });
+      // Its failures are silent.
+      const upcoming = loads.lane({ key: `${NEWS_KEY_PREFIX}upcoming` });
+      const day = loads.lane({ key: DAY_KEY });
+      // The widget and the day both fill economicEvents: whichever load started last does.
+      let eventsFrom: 'widget' | 'day' = 'widget';
 
       const newsPage = (category: string, page: number) => (signal: AbortSignal) =>
         DashboardRepository.getNewsList({ page, limit: NEWS_PAGE_SIZE, category: category === 'all' ? undefined : category }, signal);
@@ -188,44 +145,32 @@ export const useNewsStore = create<NewsState>()(
         error: null,
 
         async loadNews(category = get().selectedCategory, force = false) {
-          const { lastUpdated, news } = get();
-          if (!force && lastUpdated !== null && Date.now() - lastUpdated < NEWS_FRESH_MS && news.length > 0) return;
-          await run({
-            key: `${NEWS_KEY_PREFIX}list`,
-            claims: ['news'],
+          await list.run({
+            unlessFresh: !force,
             flag: force ? 'isRefreshing' : 'isLoading',
-            start: force ? { page: 1, hasMore: true } : {},
-            reportsErrors: true,
+            begin: { ...(force ? { page: 1, hasMore: true } : {}), error: null },
             request: newsPage(category, 1),
-            apply: (page) => ({ news: withoutHolidays(page.data), selectedCategory: category, lastUpdated: Date.now(), ...pageFields(page) }),
+            apply: (page) => ({ news: withoutHolidays(page.data), selectedCategory: category, ...pageFields(page) }),
           });
         },
 
         async loadEconomicEvents(refreshing = false) {
           // A forced news load or another refreshing widget load is under way.
           if (get().isRefreshing) return;
-          await run<NewsWidgetReply>({
-            key: `${NEWS_KEY_PREFIX}widget`,
-            claims: ['economicEvents', 'tradingStatus'],
-            flag: refreshing ? 'isRefreshing' : null,
-            reportsErrors: true,
+          eventsFrom = 'widget';
+          await widget.run<NewsWidgetReply>({
+            flag: refreshing ? 'isRefreshing' : undefined,
+            begin: { error: null },
             request: (signal) => DashboardRepository.getNewsWidget([], DASHBOARD_LIMIT_CAP, signal),
-            apply(reply, holds) {
+            apply(reply) {
               const events = withoutHolidays(eventsOf(reply.events));
-              return {
-                ...(holds('economicEvents') ? { economicEvents: events } : {}),
-                ...(holds('tradingStatus') ? { ...widgetFields(reply, events), lastUpdated: Date.now() } : {}),
-              };
+              return { ...(eventsFrom === 'widget' ? { economicEvents: events } : {}), ...widgetFields(reply, events), lastUpdated: Date.now() };
             },
           });
         },
 
         async loadUpcoming(hours) {
-          await run<UpcomingNewsReply>({
-            key: `${NEWS_KEY_PREFIX}upcoming`,
-            claims: ['upcomingEvents'],
-            flag: null,
-            reportsErrors: false,
+          await upcoming.run<UpcomingNewsReply>({
             request: (signal) => DashboardRepository.getNewsUpcoming(hours, signal),
             apply: (reply) => ({ upcomingEvents: flattenByCurrency(reply) }),
           });
@@ -237,42 +182,33 @@ export const useNewsStore = create<NewsState>()(
             return;
           }
           const range = localDayRange(date);
-          await run({
-            key: DAY_KEY,
-            claims: ['economicEvents'],
+          eventsFrom = 'day';
+          // A widget load started since has taken the events over, and this day's failure with them.
+          await day.run({
             flag: 'isLoading',
-            reportsErrors: true,
+            begin: { error: null },
             request: (signal) => DashboardRepository.getNewsList({ limit: DAY_EVENTS_LIMIT, ...range }, signal),
-            apply: (page) => ({ economicEvents: withoutHolidays(page.data) }),
+            apply: (page) => (eventsFrom === 'day' ? { economicEvents: withoutHolidays(page.data) } : {}),
+            fail: (error) => (eventsFrom === 'day' ? { error } : {}),
           });
         },
 
         cancelPendingRequests() {
           // An aborted load writes nothing, even one whose reply is already in.
-          requestManager.cancelByPrefix(NEWS_KEY_PREFIX);
-          running.clear();
+          loads.cancel();
           set({ isLoading: false, isRefreshing: false });
         },
 
-        cancelDayLoad() {
-          const load = running.get(DAY_KEY);
-          if (!load) return;
-          running.delete(DAY_KEY);
-          load.controller.abort();
-          requestManager.release(DAY_KEY, load.controller);
-          set(runningFlags());
-        },
+        cancelDayLoad: () => day.cancel(),
 
         async loadMore() {
           const { hasMore, isLoading, isRefreshing, page, selectedCategory } = get();
           if (!hasMore || isLoading || isRefreshing) return;
-          await run({
-            key: `${NEWS_KEY_PREFIX}list`,
-            claims: ['news'],
+          await list.run({
             flag: 'isLoading',
-            reportsErrors: true,
+            begin: { error: null },
             request: newsPage(selectedCategory, page + 1),
-            apply: (next) => ({ news: appendPage(get().news, withoutHolidays(next.data)), lastUpdated: Date.now(), ...pageFields(next) }),
+            apply: (next, state) => ({ news: appendPage(state.news, withoutHolidays(next.data)), ...pageFields(next) }),
           });
         },
 
