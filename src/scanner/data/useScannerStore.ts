@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { IndicatorRepository, pairText, SymbolRepository, useSymbolStore, type IndicatorCategory, type MarketSymbol, type SignDefinition } from '../../core/catalogues';
 import { AppError, ErrorCode } from '../../core/errors';
 import { Logger } from '../../core/logging';
+import { createServerLoads } from '../../core/load';
 import { persistSnapshot } from '../../core/persist';
 import {
   initializeCategoryToggles,
@@ -12,7 +13,7 @@ import {
   toggleSubcategory,
   type CategoryToggles,
 } from './categoryToggles';
-import { COMMAND_CENTER_SCAN_OWNER, isScanCancellation, ScannerRepository, type ScanHistoryEntry } from './ScannerRepository';
+import { COMMAND_CENTER_SCAN_OWNER, ScannerRepository, type ScanHistoryEntry } from './ScannerRepository';
 import type { ScanResult } from './scanRecords';
 
 export const SCANNER_STORAGE = 'scanner-storage';
@@ -92,26 +93,16 @@ export function restoreScanner(restored: Partial<ScannerState>, current: Scanner
 
 const toggled = (list: readonly string[], item: string): string[] => (list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item]);
 
-// The sign-out reset moves both; each batch moves the batch one, so only the newest batch writes.
-let accountGeneration = 0;
-let batchGeneration = 0;
-
 export const useScannerStore = create<ScannerState>()(
   persistSnapshot<ScannerState>(
     (set, get) => {
-      /**
-       * Runs a load whose outcome is dropped when the account changed while it ran. A failure
-       * reaches `fail` as an AppError, a cancellation as none.
-       */
-      async function forThisAccount<T>(load: () => Promise<T>, apply: (value: T) => void, fail: (error: AppError | null) => void): Promise<void> {
-        const generation = accountGeneration;
-        try {
-          const value = await load();
-          if (generation === accountGeneration) apply(value);
-        } catch (error) {
-          if (generation === accountGeneration) fail(isScanCancellation(error) ? null : AppError.fromHttpError(error));
-        }
-      }
+      const loads = createServerLoads<ScannerState>(set, get);
+      const indicatorList = loads.lane({ error: 'indicatorsError' });
+      const symbolList = loads.lane({ error: 'symbolsError' });
+      // Only the newest batch writes; single scans of different symbols all land.
+      const batches = loads.lane({ error: 'scanError' });
+      const singleScans = loads.lane({ error: 'scanError' });
+      const history = loads.lane();
 
       return {
         selectedTimeframe: '1H',
@@ -141,29 +132,23 @@ export const useScannerStore = create<ScannerState>()(
         setCategoryToggles: (toggles) => set({ categoryToggles: toggles }),
 
         async loadIndicators() {
-          set({ indicatorsLoading: true, indicatorsError: null });
-          await forThisAccount(
-            () => IndicatorRepository.getIndicators(),
-            (page) => set({ indicators: page.results, indicatorsLoading: false }),
-            (error) => set({ indicatorsError: error, indicatorsLoading: false }),
-          );
+          await indicatorList.run({
+            flag: 'indicatorsLoading',
+            begin: { indicatorsError: null },
+            request: () => IndicatorRepository.getIndicators(),
+            apply: (page) => ({ indicators: page.results }),
+          });
         },
 
         async batchScan(symbols) {
           if (symbols.length === 0) return [];
-          const generation = ++batchGeneration;
-          set({ isScanning: true, scanError: null });
-          try {
-            const results = await ScannerRepository.batchScan({ symbols, timeframe: get().selectedTimeframe }, undefined, COMMAND_CENTER_SCAN_OWNER);
-            if (generation !== batchGeneration) return [];
-            set((state) => ({ scanResults: [...results, ...state.scanResults].slice(0, BATCH_RESULTS_KEPT), isScanning: false }));
-            return results;
-          } catch (error) {
-            if (generation === batchGeneration) {
-              set(isScanCancellation(error) ? { isScanning: false } : { isScanning: false, scanError: AppError.fromHttpError(error) });
-            }
-            return [];
-          }
+          const outcome = await batches.run({
+            flag: 'isScanning',
+            begin: { scanError: null },
+            request: () => ScannerRepository.batchScan({ symbols, timeframe: get().selectedTimeframe }, undefined, COMMAND_CENTER_SCAN_OWNER),
+            apply: (results, state) => ({ scanResults: [...results, ...state.scanResults].slice(0, BATCH_RESULTS_KEPT) }),
+          });
+          return 'data' in outcome ? outcome.data : [];
         },
 
         cancelPendingScans() {
@@ -172,23 +157,21 @@ export const useScannerStore = create<ScannerState>()(
         },
 
         async loadSymbols(type) {
-          set({ symbolsLoading: true, symbolsError: null });
-          await forThisAccount(
-            async () => {
+          await symbolList.run({
+            flag: 'symbolsLoading',
+            begin: { symbolsError: null },
+            async request() {
               await useSymbolStore.getState().loadSymbols();
               const catalogue = useSymbolStore.getState().symbols;
               return type ? catalogue.filter((symbol) => symbol.type === type) : catalogue;
             },
-            (symbols) =>
-              set((state) => ({
-                symbols,
-                symbolsLoading: false,
-                // The symbol store keeps its own failure quiet; an empty catalogue is how it shows here.
-                symbolsError: symbols.length === 0 ? new AppError(ErrorCode.UNKNOWN, 'No symbols are available') : null,
-                selectedSymbol: state.selectedSymbol ?? symbols[0] ?? null,
-              })),
-            (error) => set({ symbolsError: error, symbolsLoading: false }),
-          );
+            apply: (symbols, state) => ({
+              symbols,
+              // The symbol store keeps its own failure quiet; an empty catalogue is how it shows here.
+              symbolsError: symbols.length === 0 ? new AppError(ErrorCode.UNKNOWN, 'No symbols are available') : null,
+              selectedSymbol: state.selectedSymbol ?? symbols[0] ?? null,
+            }),
+          });
         },
 
         async searchSymbols(text, type) {
@@ -211,38 +194,29 @@ export const useScannerStore = create<ScannerState>()(
           const { selectedSymbol, selectedTimeframe } = get();
           const text = symbol ?? (selectedSymbol ? pairText(selectedSymbol) : undefined);
           if (!text) return null;
-          let scanned: ScanResult | null = null;
-          await forThisAccount(
-            () => ScannerRepository.scan({ symbol: text, timeframe: selectedTimeframe }),
-            (result) => {
-              scanned = result;
-              set((state) => ({ scanResults: [result, ...state.scanResults].slice(0, SINGLE_RESULTS_KEPT) }));
-            },
-            (error) => {
-              if (error) set({ scanError: error });
-            },
-          );
-          return scanned;
+          const outcome = await singleScans.run({
+            join: true,
+            request: () => ScannerRepository.scan({ symbol: text, timeframe: selectedTimeframe }),
+            apply: (result, state) => ({ scanResults: [result, ...state.scanResults].slice(0, SINGLE_RESULTS_KEPT) }),
+          });
+          return 'data' in outcome ? outcome.data : null;
         },
 
         async loadScanHistory() {
-          await forThisAccount(
-            () => ScannerRepository.getHistory(),
-            (page) => set({ scanHistory: page.results }),
-            (error) => {
-              if (!error) return;
+          await history.run({
+            request: () => ScannerRepository.getHistory(),
+            apply: (page) => ({ scanHistory: page.results }),
+            fail(error) {
               Logger.warn('[ScannerStore] Scan history could not be loaded:', error);
-              set({ scanError: error });
+              return { scanError: error };
             },
-          );
+          });
         },
 
         clearError: () => set({ indicatorsError: null, symbolsError: null, scanError: null }),
 
         resetForSignOut() {
-          accountGeneration += 1;
-          batchGeneration += 1;
-          set({ scanResults: [], isScanning: false, scanError: null, indicatorsLoading: false, symbolsLoading: false });
+          loads.reset({ scanResults: [], isScanning: false, scanError: null, indicatorsLoading: false, symbolsLoading: false });
         },
       };
     },
