@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { requestManager } from '../api';
+import { requestCancelledError, requestManager } from '../api';
 import { AppError, ErrorCode } from '../errors';
 import { createServerLoads, type LoadOutcome, type RunOptions } from './serverLoads';
 
@@ -17,8 +17,10 @@ const serverError = () => new AppError(ErrorCode.SERVER_ERROR, 'Server down', 50
 /** A store with one keyed list lane and one plain lane, and requests the test answers by hand. */
 function harness() {
   const calls: Array<{ signal: AbortSignal; answer(items: string[]): void; refuse(error: unknown): void }> = [];
+  // Like the API client's requests, each one fails as cancelled once its signal fires.
   const request = (signal: AbortSignal) =>
     new Promise<string[]>((answer, refuse) => {
+      signal.addEventListener('abort', () => refuse(requestCancelledError()));
       calls.push({ signal, answer, refuse });
     });
   const store = create<ListState>()(() => ({ items: [], error: null, isLoading: false, isRefreshing: false, fetchedAt: null }));
@@ -61,9 +63,9 @@ describe('createServerLoads', () => {
   it.each<[string, (h: Harness) => Promise<void>, Partial<ReturnType<typeof observed>>]>([
     [
       'a reply that comes after a newer run started is dropped',
-      async ({ calls, list, start }) => {
-        const older = start(list);
-        const newer = start(list);
+      async ({ calls, other, start }) => {
+        const older = start(other);
+        const newer = start(other);
         calls[1].answer(['new']);
         await newer;
         calls[0].answer(['old']);
@@ -73,9 +75,9 @@ describe('createServerLoads', () => {
     ],
     [
       'a failure that comes after a newer run started shows nothing',
-      async ({ calls, list, start }) => {
-        const older = start(list);
-        const newer = start(list);
+      async ({ calls, other, start }) => {
+        const older = start(other);
+        const newer = start(other);
         calls[0].refuse(serverError());
         await older;
         calls[1].answer(['new']);

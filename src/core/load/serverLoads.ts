@@ -117,15 +117,13 @@ export function createServerLoads<S>(set: SetState<S>, get: () => S): ServerLoad
       const current = runs.delete(run);
       requestManager.release(run.key, run.controller);
       if (!current) return { error: requestCancelledError() };
-      const aborted = run.controller.signal.aborted;
       set((state) => {
         let written: Partial<S> = {};
-        if (aborted) written = {};
-        else if ('data' in outcome) written = { ...runOptions.apply?.(outcome.data, state), ...stampOf(runOptions) };
+        if ('data' in outcome) written = { ...runOptions.apply?.(outcome.data, state), ...stampOf(runOptions) };
         else if (!outcome.error.isCancelled) written = failureOf(outcome.error, state, runOptions);
         return { ...written, ...flagsNow([run.flag]) };
       });
-      return aborted ? { error: requestCancelledError() } : outcome;
+      return outcome;
     }
 
     const stampOf = (runOptions: RunOptions<S, unknown>): Partial<S> =>

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { z } from 'zod';
 import { pairText, useSymbolStore } from '../../core/catalogues';
+import { createServerLoads } from '../../core/load';
 import { listOfValid, persistSnapshot } from '../../core/persist';
 import {
   getOpportunityKey,
@@ -11,6 +12,7 @@ import {
   type ScoreChange,
 } from './Opportunity';
 import { isScanCancellation, ScannerRepository } from './ScannerRepository';
+import type { ScanResult } from './scanRecords';
 import { useScannerStore } from './useScannerStore';
 import { selectVisibleOpportunities, type OpportunitySortKey, type SortOrder } from './visibleOpportunities';
 
@@ -125,6 +127,18 @@ function catalogueSymbolTexts(): string[] {
   return useSymbolStore.getState().symbols.map(pairText);
 }
 
+/** Actionable opportunities best score first, each marked with how its score moved since the last scan. */
+function rankScan(results: readonly ScanResult[], timeframe: string, previousScores: Record<string, number>): Opportunity[] {
+  return results
+    .map((result) => mapScanResultToOpportunity(result, timeframe))
+    .filter(isActionableOpportunity)
+    .sort(byScore)
+    .map((opportunity) => {
+      const previous = previousScores[getOpportunityKey(opportunity.symbol, opportunity.timeframe)];
+      return previous === undefined ? opportunity : { ...opportunity, scoreChange: scoreChangeOf(opportunity.gaugeScore, previous) };
+    });
+}
+
 function randomSuffix(): string {
   return Math.random().toString(36).slice(2, 9);
 }
@@ -159,165 +173,165 @@ const ALL_OPPORTUNITIES_SNAPSHOT = z.object({
   presets: listOfValid(z.object({ id: z.string(), name: z.string(), filters: filtersSchema, createdAt: z.number() })),
 });
 
-// Moved by the sign-out reset, so a scan that ends after it writes nothing.
-let accountGeneration = 0;
+/** What a catalogue scan brings: a ranked list, the note that it was cancelled, or nothing to show. */
+type CatalogueScan = { ranked: Opportunity[] } | { interrupted: true } | null;
 
 export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
   persistSnapshot<AllOpportunitiesState>(
-    (set, get) => ({
-      opportunities: [],
-      isScanning: false,
-      isRefreshing: false,
-      filters: defaultOpportunityFilters(),
-      searchQuery: '',
-      sortBy: 'timestamp',
-      sortOrder: 'desc',
-      viewMode: 'full',
-      dismissedOpportunities: [],
-      previousScores: {},
-      presets: [],
-      isComparisonMode: false,
-      comparisonIds: [],
-      lastScannedAt: null,
-      scanInterrupted: false,
-      scanSymbolCount: null,
+    (set, get) => {
+      const loads = createServerLoads<AllOpportunitiesState>(set, get);
+      // A failed scan keeps the list the user has, and the repository logs what matters.
+      const catalogueScan = loads.lane();
+      return {
+        opportunities: [],
+        isScanning: false,
+        isRefreshing: false,
+        filters: defaultOpportunityFilters(),
+        searchQuery: '',
+        sortBy: 'timestamp',
+        sortOrder: 'desc',
+        viewMode: 'full',
+        dismissedOpportunities: [],
+        previousScores: {},
+        presets: [],
+        isComparisonMode: false,
+        comparisonIds: [],
+        lastScannedAt: null,
+        scanInterrupted: false,
+        scanSymbolCount: null,
 
-      async scanAllSymbols() {
-        if (get().isScanning) return;
-        const generation = accountGeneration;
-        set({ isScanning: true, scanInterrupted: false });
-        const stillCurrent = (): boolean => generation === accountGeneration;
-        try {
+        async scanAllSymbols() {
+          if (get().isScanning) return;
           const timeframe = useScannerStore.getState().selectedTimeframe || FALLBACK_TIMEFRAME;
           const previousScores = get().previousScores;
-          if (useSymbolStore.getState().symbols.length === 0) await useSymbolStore.getState().loadSymbols();
-          const symbols = catalogueSymbolTexts();
-          if (symbols.length === 0 || !stillCurrent()) return;
-          set({ scanSymbolCount: symbols.length });
-
-          const results = await ScannerRepository.batchScan({ symbols, timeframe }, undefined, CATALOGUE_SCAN_OWNER);
-          if (results.length === 0 || !stillCurrent()) return;
-
-          const ranked = results
-            .map((result) => mapScanResultToOpportunity(result, timeframe))
-            .filter(isActionableOpportunity)
-            .sort(byScore)
-            .map((opportunity) => {
-              const previous = previousScores[getOpportunityKey(opportunity.symbol, opportunity.timeframe)];
-              return previous === undefined ? opportunity : { ...opportunity, scoreChange: scoreChangeOf(opportunity.gaugeScore, previous) };
-            });
-          set({
-            opportunities: ranked,
-            previousScores: Object.fromEntries(ranked.map((opportunity) => [getOpportunityKey(opportunity.symbol, opportunity.timeframe), opportunity.gaugeScore])),
-            lastScannedAt: Date.now(),
-            isScanning: false,
+          await catalogueScan.run<CatalogueScan>({
+            flag: 'isScanning',
+            begin: { scanInterrupted: false },
+            async request() {
+              if (useSymbolStore.getState().symbols.length === 0) await useSymbolStore.getState().loadSymbols();
+              const symbols = catalogueSymbolTexts();
+              // Signed out meanwhile: nothing more is asked.
+              if (symbols.length === 0 || !catalogueScan.isRunning()) return null;
+              set({ scanSymbolCount: symbols.length });
+              try {
+                const results = await ScannerRepository.batchScan({ symbols, timeframe }, undefined, CATALOGUE_SCAN_OWNER);
+                return results.length === 0 ? null : { ranked: rankScan(results, timeframe, previousScores) };
+              } catch (error) {
+                // A cancelled scan says so, so that an empty list reads as waiting, not as no results.
+                if (isScanCancellation(error)) return { interrupted: true };
+                throw error;
+              }
+            },
+            apply(answer) {
+              if (answer === null) return {};
+              if ('interrupted' in answer) return { scanInterrupted: true };
+              const { ranked } = answer;
+              return {
+                opportunities: ranked,
+                previousScores: Object.fromEntries(ranked.map((opportunity) => [getOpportunityKey(opportunity.symbol, opportunity.timeframe), opportunity.gaugeScore])),
+                lastScannedAt: Date.now(),
+              };
+            },
           });
-        } catch (error) {
-          // A failed scan keeps the list the user has, and the repository logs what matters; a
-          // cancelled one also says so, so that an empty list reads as waiting, not as no results.
-          if (stillCurrent() && isScanCancellation(error)) set({ scanInterrupted: true });
-        } finally {
-          if (stillCurrent() && get().isScanning) set({ isScanning: false });
-        }
-      },
+        },
 
-      async refreshOpportunities() {
-        set({ isRefreshing: true, dismissedOpportunities: [] });
-        try {
-          await get().scanAllSymbols();
-        } finally {
-          set({ isRefreshing: false });
-        }
-      },
+        async refreshOpportunities() {
+          set({ isRefreshing: true, dismissedOpportunities: [] });
+          try {
+            await get().scanAllSymbols();
+          } finally {
+            set({ isRefreshing: false });
+          }
+        },
 
-      setFilter: (field, value) => set((state) => ({ filters: { ...state.filters, [field]: value } })),
-      resetFilters: () => set({ filters: defaultOpportunityFilters(), searchQuery: '' }),
-      setSortBy: (sortBy) => set({ sortBy }),
-      setSortOrder: (sortOrder) => set({ sortOrder }),
-      toggleSortOrder: () => set((state) => ({ sortOrder: state.sortOrder === 'asc' ? 'desc' : 'asc' })),
-      setViewMode: (viewMode) => set({ viewMode }),
-      setSearchQuery: (searchQuery) => set({ searchQuery }),
+        setFilter: (field, value) => set((state) => ({ filters: { ...state.filters, [field]: value } })),
+        resetFilters: () => set({ filters: defaultOpportunityFilters(), searchQuery: '' }),
+        setSortBy: (sortBy) => set({ sortBy }),
+        setSortOrder: (sortOrder) => set({ sortOrder }),
+        toggleSortOrder: () => set((state) => ({ sortOrder: state.sortOrder === 'asc' ? 'desc' : 'asc' })),
+        setViewMode: (viewMode) => set({ viewMode }),
+        setSearchQuery: (searchQuery) => set({ searchQuery }),
 
-      dismissOpportunity: (symbol, timeframe) =>
-        set((state) => ({
-          dismissedOpportunities: [...state.dismissedOpportunities, { key: getOpportunityKey(symbol, timeframe), dismissedAt: Date.now() }],
-        })),
-      undoDismiss(symbol, timeframe) {
-        const key = getOpportunityKey(symbol, timeframe);
-        set((state) => ({ dismissedOpportunities: state.dismissedOpportunities.filter((entry) => entry.key !== key) }));
-      },
-      clearDismissed: () => set({ dismissedOpportunities: [] }),
-      isDismissed(symbol, timeframe) {
-        const key = getOpportunityKey(symbol, timeframe);
-        return get().dismissedOpportunities.some((entry) => entry.key === key);
-      },
+        dismissOpportunity: (symbol, timeframe) =>
+          set((state) => ({
+            dismissedOpportunities: [...state.dismissedOpportunities, { key: getOpportunityKey(symbol, timeframe), dismissedAt: Date.now() }],
+          })),
+        undoDismiss(symbol, timeframe) {
+          const key = getOpportunityKey(symbol, timeframe);
+          set((state) => ({ dismissedOpportunities: state.dismissedOpportunities.filter((entry) => entry.key !== key) }));
+        },
+        clearDismissed: () => set({ dismissedOpportunities: [] }),
+        isDismissed(symbol, timeframe) {
+          const key = getOpportunityKey(symbol, timeframe);
+          return get().dismissedOpportunities.some((entry) => entry.key === key);
+        },
 
-      savePreset(name) {
-        const { presets, filters } = get();
-        if (presets.length >= PRESET_LIMIT) return false;
-        const createdAt = Date.now();
-        const preset: FilterPreset = { id: `preset_${createdAt}_${randomSuffix()}`, name: name.trim(), filters: copyFilters(filters), createdAt };
-        set({ presets: [...presets, preset] });
-        return true;
-      },
-      loadPreset(id) {
-        const preset = get().presets.find((entry) => entry.id === id);
-        if (preset) set({ filters: copyFilters(preset.filters) });
-      },
-      deletePreset: (id) => set((state) => ({ presets: state.presets.filter((preset) => preset.id !== id) })),
-
-      enterComparisonMode: () => set({ isComparisonMode: true }),
-      exitComparisonMode: () => set({ isComparisonMode: false, comparisonIds: [] }),
-      toggleComparison(symbol, timeframe) {
-        const key = getOpportunityKey(symbol, timeframe);
-        const chosen = get().comparisonIds;
-        if (chosen.includes(key)) {
-          set({ comparisonIds: chosen.filter((entry) => entry !== key) });
+        savePreset(name) {
+          const { presets, filters } = get();
+          if (presets.length >= PRESET_LIMIT) return false;
+          const createdAt = Date.now();
+          const preset: FilterPreset = { id: `preset_${createdAt}_${randomSuffix()}`, name: name.trim(), filters: copyFilters(filters), createdAt };
+          set({ presets: [...presets, preset] });
           return true;
-        }
-        if (chosen.length >= COMPARISON_LIMIT) return false;
-        set({ comparisonIds: [...chosen, key] });
-        return true;
-      },
-      clearComparison: () => set({ comparisonIds: [] }),
-      isSelectedForComparison: (symbol, timeframe) => get().comparisonIds.includes(getOpportunityKey(symbol, timeframe)),
-      getComparisonOpportunities() {
-        const { comparisonIds, opportunities } = get();
-        const held = new Map(opportunities.map((opportunity) => [getOpportunityKey(opportunity.symbol, opportunity.timeframe), opportunity]));
-        return comparisonIds.flatMap((key) => {
-          const opportunity = held.get(key);
-          return opportunity ? [opportunity] : [];
-        });
-      },
+        },
+        loadPreset(id) {
+          const preset = get().presets.find((entry) => entry.id === id);
+          if (preset) set({ filters: copyFilters(preset.filters) });
+        },
+        deletePreset: (id) => set((state) => ({ presets: state.presets.filter((preset) => preset.id !== id) })),
 
-      getFilteredSortedOpportunities() {
-        const state = get();
-        const symbols = useSymbolStore.getState();
-        return selectVisibleOpportunities({
-          opportunities: state.opportunities,
-          dismissedKeys: new Set(state.dismissedOpportunities.map((entry) => entry.key)),
-          filters: state.filters,
-          searchQuery: state.searchQuery,
-          sortBy: state.sortBy,
-          sortOrder: state.sortOrder,
-          favorites: new Set(useScannerStore.getState().favorites),
-          typeOf: (symbol) => symbols.getSymbolDetail(symbol).type,
-        });
-      },
+        enterComparisonMode: () => set({ isComparisonMode: true }),
+        exitComparisonMode: () => set({ isComparisonMode: false, comparisonIds: [] }),
+        toggleComparison(symbol, timeframe) {
+          const key = getOpportunityKey(symbol, timeframe);
+          const chosen = get().comparisonIds;
+          if (chosen.includes(key)) {
+            set({ comparisonIds: chosen.filter((entry) => entry !== key) });
+            return true;
+          }
+          if (chosen.length >= COMPARISON_LIMIT) return false;
+          set({ comparisonIds: [...chosen, key] });
+          return true;
+        },
+        clearComparison: () => set({ comparisonIds: [] }),
+        isSelectedForComparison: (symbol, timeframe) => get().comparisonIds.includes(getOpportunityKey(symbol, timeframe)),
+        getComparisonOpportunities() {
+          const { comparisonIds, opportunities } = get();
+          const held = new Map(opportunities.map((opportunity) => [getOpportunityKey(opportunity.symbol, opportunity.timeframe), opportunity]));
+          return comparisonIds.flatMap((key) => {
+            const opportunity = held.get(key);
+            return opportunity ? [opportunity] : [];
+          });
+        },
 
-      resetForSignOut() {
-        accountGeneration += 1;
-        set({
-          opportunities: [],
-          filters: defaultOpportunityFilters(),
-          searchQuery: '',
-          isScanning: false,
-          isRefreshing: false,
-          scanInterrupted: false,
-          scanSymbolCount: null,
-        });
-      },
-    }),
+        getFilteredSortedOpportunities() {
+          const state = get();
+          const symbols = useSymbolStore.getState();
+          return selectVisibleOpportunities({
+            opportunities: state.opportunities,
+            dismissedKeys: new Set(state.dismissedOpportunities.map((entry) => entry.key)),
+            filters: state.filters,
+            searchQuery: state.searchQuery,
+            sortBy: state.sortBy,
+            sortOrder: state.sortOrder,
+            favorites: new Set(useScannerStore.getState().favorites),
+            typeOf: (symbol) => symbols.getSymbolDetail(symbol).type,
+          });
+        },
+
+        resetForSignOut() {
+          loads.reset({
+            opportunities: [],
+            filters: defaultOpportunityFilters(),
+            searchQuery: '',
+            isScanning: false,
+            isRefreshing: false,
+            scanInterrupted: false,
+            scanSymbolCount: null,
+          });
+        },
+      };
+    },
     ALL_OPPORTUNITIES_STORAGE,
     {
       schema: ALL_OPPORTUNITIES_SNAPSHOT,
