@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { requestManager } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
+import { createServerLoads, SKIPPED, type LoadOutcome } from '../../core/load';
 import type { JournalStats } from '../../journal';
 import { MENTOR_REQUEST_PREFIX, MentorRepository, type AnalyticsPeriod, type AttachOptions, type AuditOptions } from './MentorRepository';
 import type { CopilotMessage, DailyReport, Mentee, MentorAudit, MentorComment, MistakeAnalytics, MistakeTag, MentorId, ResolvedUser, SharedEntry } from './mentorRecords';
@@ -111,7 +112,6 @@ const initialMentorFields = (): MentorFields => ({
   ...entryDetailFields(),
 });
 
-const asAppError = (error: unknown): AppError => AppError.fromHttpError(error);
 const text = (id: MentorId | null | undefined) => (id === null || id === undefined ? '' : String(id));
 const isPresent = (value: unknown) => value !== undefined && value !== null;
 
@@ -135,12 +135,18 @@ function withConfirmedKey(audit: MentorAudit, tagKey: string): MentorAudit {
 }
 
 export const useMentorStore = create<MentorState>()((set, get) => {
-  let entryGeneration = 0;
-  let reportGeneration = 0;
-  // Raised by reset: anything that started before it writes nothing.
-  let session = 0;
-  // Raised on every analytics request: only the newest writes, so the figures match the chosen period.
-  let analyticsStamp = 0;
+  const loads = createServerLoads<MentorState>(set, get);
+  const roster = loads.lane({ error: 'menteesError' });
+  // A mentee's pages; a further page joins the first and a new mentee's first page drops it.
+  const menteeEntries = loads.lane();
+  // Only the newest statistics write, so the figures match the chosen period.
+  const statistics = loads.lane();
+  const vocabulary = loads.lane();
+  const entryDetail = loads.lane({ error: 'currentEntryError' });
+  const report = loads.lane({ error: 'dailyReportError' });
+  // Changes of the entry under review: each lands only while that entry stays, and a reset drops them all.
+  const review = loads.lane();
+  const listLoads = [roster, menteeEntries, statistics, vocabulary, entryDetail, report];
   // Verdicts on an audit's suggestions on their way, by audit and tag: a second tap sends nothing more.
   const verdictsOnTheirWay = new Set<string>();
 
@@ -156,110 +162,92 @@ export const useMentorStore = create<MentorState>()((set, get) => {
     }
   }
 
-  /** Writes only while the store has not been reset since `started`. */
-  const setIfCurrent = (started: number, change: Partial<MentorFields> | ((state: MentorState) => Partial<MentorFields>)) => {
-    if (started === session) set(change);
-  };
-
   /** Runs a change of the entry under review; its answer lands only while that entry stays. */
   async function onCurrentEntry<T>(
     begin: Partial<MentorFields>,
     call: (entryId: MentorId) => Promise<T>,
     done: (result: T, state: MentorState) => Partial<MentorFields>,
-    failed: (error: AppError) => Partial<MentorFields>,
-  ): Promise<{ ok: true; result: T } | { ok: false } | null> {
+    failed: (error: AppError, state: MentorState) => Partial<MentorFields>,
+  ): Promise<LoadOutcome<T>> {
     const entry = get().currentEntry;
-    if (!entry) return null;
-    const started = session;
+    if (!entry) return SKIPPED;
     const key = text(entry.id);
-    const stillHere = () => started === session && text(get().currentEntry?.id) === key;
-    set(begin);
-    try {
-      const result = await call(entry.id);
-      if (stillHere()) set((state) => done(result, state));
-      return { ok: true, result };
-    } catch (error) {
-      if (stillHere()) set(failed(asAppError(error)));
-      return { ok: false };
-    }
+    const stillHere = (state: MentorState) => text(state.currentEntry?.id) === key;
+    return review.run({
+      join: true,
+      begin,
+      request: () => call(entry.id),
+      apply: (result, state) => (stillHere(state) ? done(result, state) : {}),
+      fail: (error, state) => (stillHere(state) ? failed(error, state) : {}),
+    });
   }
 
   return {
     ...initialMentorFields(),
 
     async fetchMentees() {
-      const started = session;
-      set({ menteesLoading: true, menteesError: null });
-      let sharers: Mentee[];
-      try {
-        sharers = await MentorRepository.fetchMentees();
-      } catch (error) {
-        setIfCurrent(started, { menteesError: asAppError(error), menteesLoading: false });
-        return;
-      }
-      const ids = sharers.map((mentee) => mentee.user_identifier).filter((id): id is MentorId => isPresent(id));
-      try {
-        const users = await MentorRepository.resolveUsers(ids);
-        setIfCurrent(started, { mentees: completeNames(sharers, users), menteesLoading: false });
-      } catch {
-        // Names stay as the sharers list gives them.
-        setIfCurrent(started, { mentees: sharers, menteesLoading: false });
-      }
+      await roster.run({
+        flag: 'menteesLoading',
+        begin: { menteesError: null },
+        async request() {
+          const sharers = await MentorRepository.fetchMentees();
+          const ids = sharers.map((mentee) => mentee.user_identifier).filter((id): id is MentorId => isPresent(id));
+          // Names stay as the sharers list gives them when they cannot be resolved.
+          const users = await MentorRepository.resolveUsers(ids).catch((): ResolvedUser[] => []);
+          return completeNames(sharers, users);
+        },
+        apply: (mentees) => ({ mentees }),
+      });
     },
 
     async loadMenteeEntries(menteeId) {
       const key = text(menteeId);
-      const started = session;
       if (key !== get().activeMenteeId) set({ entries: [], entriesTotal: 0, entriesHasMore: false, analytics: null, mistakeAnalytics: null });
-      set({ activeMenteeId: key, entriesLoading: true, entriesError: null, entriesPage: 1 });
-      const stillActive = () => started === session && get().activeMenteeId === key;
-      try {
-        const page = await MentorRepository.fetchUserEntries(key, 1);
-        if (stillActive()) set({ entries: page.results, entriesTotal: page.count, entriesHasMore: page.hasMore, entriesLoading: false });
-      } catch (error) {
-        if (stillActive()) set({ entriesError: asAppError(error), entriesLoading: false });
-      }
+      const stillActive = (state: MentorState) => state.activeMenteeId === key;
+      await menteeEntries.run({
+        flag: 'entriesLoading',
+        begin: { activeMenteeId: key, entriesError: null, entriesPage: 1 },
+        request: () => MentorRepository.fetchUserEntries(key, 1),
+        apply: (page, state) => (stillActive(state) ? { entries: page.results, entriesTotal: page.count, entriesHasMore: page.hasMore } : {}),
+        fail: (error, state) => (stillActive(state) ? { entriesError: error } : {}),
+      });
     },
 
     async loadMoreMenteeEntries() {
       const { activeMenteeId: key, entriesLoading, entriesLoadingMore, entriesHasMore, entriesPage } = get();
       if (key === null || entriesLoading || entriesLoadingMore || !entriesHasMore) return;
-      const started = session;
       const page = entriesPage + 1;
-      set({ entriesLoadingMore: true });
-      try {
-        const reply = await MentorRepository.fetchUserEntries(key, page);
-        if (started !== session) return;
-        if (get().activeMenteeId !== key) {
-          set({ entriesLoadingMore: false });
-          return;
-        }
-        set((state) => {
+      // A failure is asked again on the next call.
+      await menteeEntries.run({
+        join: true,
+        flag: 'entriesLoadingMore',
+        request: () => MentorRepository.fetchUserEntries(key, page),
+        apply(reply, state) {
+          if (state.activeMenteeId !== key) return {};
           const held = new Set(state.entries.map((entry) => text(entry.id)));
           const fresh = reply.results.filter((entry) => !held.has(text(entry.id)));
-          return { entries: [...state.entries, ...fresh], entriesPage: page, entriesTotal: reply.count, entriesHasMore: reply.hasMore, entriesLoadingMore: false };
-        });
-      } catch {
-        // Asked again on the next call.
-        setIfCurrent(started, { entriesLoadingMore: false });
-      }
+          return { entries: [...state.entries, ...fresh], entriesPage: page, entriesTotal: reply.count, entriesHasMore: reply.hasMore };
+        },
+      });
     },
 
     async fetchAnalytics(menteeId, period) {
       const key = text(menteeId);
       const chosen = period ?? get().analyticsPeriod;
-      const started = session;
-      analyticsStamp += 1;
-      const stamp = analyticsStamp;
-      set({ analyticsLoading: true, mistakeAnalyticsLoading: true, analyticsPeriod: chosen });
-      const [stats, mistakes] = await Promise.allSettled([MentorRepository.fetchUserAnalytics(key, chosen), MentorRepository.fetchUserMistakes(key)]);
-      if (started !== session || stamp !== analyticsStamp || get().activeMenteeId !== key) return;
-      set((state) => ({
-        analytics: stats.status === 'fulfilled' ? stats.value : state.analytics,
-        mistakeAnalytics: mistakes.status === 'fulfilled' ? mistakes.value : state.mistakeAnalytics,
-        analyticsLoading: false,
-        mistakeAnalyticsLoading: false,
-      }));
+      await statistics.run({
+        flag: 'analyticsLoading',
+        begin: { mistakeAnalyticsLoading: true, analyticsPeriod: chosen },
+        request: () => Promise.allSettled([MentorRepository.fetchUserAnalytics(key, chosen), MentorRepository.fetchUserMistakes(key)]),
+        apply: ([stats, mistakes], state) => ({
+          mistakeAnalyticsLoading: false,
+          ...(state.activeMenteeId === key
+            ? {
+                analytics: stats.status === 'fulfilled' ? stats.value : state.analytics,
+                mistakeAnalytics: mistakes.status === 'fulfilled' ? mistakes.value : state.mistakeAnalytics,
+              }
+            : {}),
+        }),
+      });
     },
 
     setAnalyticsPeriod(period) {
@@ -269,24 +257,23 @@ export const useMentorStore = create<MentorState>()((set, get) => {
     },
 
     async loadEntryDetail(entryId) {
-      entryGeneration += 1;
-      const generation = entryGeneration;
-      const started = session;
-      const newest = () => started === session && generation === entryGeneration;
-      set({ ...entryDetailFields(), currentEntryLoading: true });
-      try {
-        const entry = await MentorRepository.fetchSharedEntry(entryId);
-        if (!newest()) return;
-        set({ currentEntry: entry, currentEntryLoading: false });
-      } catch (error) {
-        if (newest()) set({ currentEntryError: asAppError(error), currentEntryLoading: false });
-        return;
-      }
-      set({ commentsLoading: true });
-      const [comments, audits] = await Promise.allSettled([MentorRepository.fetchComments(entryId), MentorRepository.fetchAudits(entryId)]);
-      if (!newest()) return;
-      const auditList = audits.status === 'fulfilled' ? audits.value : [];
-      set({ comments: comments.status === 'fulfilled' ? comments.value : [], commentsLoading: false, audits: auditList, currentAudit: auditList[0] ?? null });
+      const entry = await entryDetail.run({
+        flag: 'currentEntryLoading',
+        begin: entryDetailFields(),
+        request: () => MentorRepository.fetchSharedEntry(entryId),
+        apply: (currentEntry) => ({ currentEntry }),
+      });
+      if (!('data' in entry)) return;
+      // The thread and the audits follow the entry; a newer entry's load drops them.
+      await entryDetail.run({
+        join: true,
+        flag: 'commentsLoading',
+        request: () => Promise.allSettled([MentorRepository.fetchComments(entryId), MentorRepository.fetchAudits(entryId)]),
+        apply([comments, audits]) {
+          const auditList = audits.status === 'fulfilled' ? audits.value : [];
+          return { comments: comments.status === 'fulfilled' ? comments.value : [], audits: auditList, currentAudit: auditList[0] ?? null };
+        },
+      });
     },
 
     async postComment(body) {
@@ -298,20 +285,13 @@ export const useMentorStore = create<MentorState>()((set, get) => {
         (comments) => ({ comments, postingComment: false }),
         (error) => ({ postingComment: false, currentEntryError: error }),
       );
-      return outcome?.ok === true;
+      return 'data' in outcome;
     },
 
     async ensureMistakeVocab() {
       const { mistakeVocab, mistakeVocabLoading } = get();
       if (mistakeVocab.length > 0 || mistakeVocabLoading) return;
-      const started = session;
-      set({ mistakeVocabLoading: true });
-      try {
-        const vocab = await MentorRepository.fetchMistakeVocab();
-        setIfCurrent(started, { mistakeVocab: vocab, mistakeVocabLoading: false });
-      } catch {
-        setIfCurrent(started, { mistakeVocabLoading: false });
-      }
+      await vocabulary.run({ flag: 'mistakeVocabLoading', request: () => MentorRepository.fetchMistakeVocab(), apply: (vocab) => ({ mistakeVocab: vocab }) });
     },
 
     async attachMistakeTag(tagKey, options) {
@@ -321,7 +301,7 @@ export const useMentorStore = create<MentorState>()((set, get) => {
         (tags, state) => ({ currentEntry: state.currentEntry && { ...state.currentEntry, mistake_tags: tags, mistake_count: tags.length }, tagMutating: false }),
         (error) => ({ tagMutating: false, currentEntryError: error }),
       );
-      return outcome?.ok === true;
+      return 'data' in outcome;
     },
 
     async detachMistakeTag(tagKey) {
@@ -392,23 +372,19 @@ export const useMentorStore = create<MentorState>()((set, get) => {
     },
 
     async loadDailyReport(date) {
-      reportGeneration += 1;
-      const generation = reportGeneration;
-      const started = session;
-      const newest = () => started === session && generation === reportGeneration;
-      set({ dailyReportLoading: true, dailyReportError: null, dailyReportDate: date ?? null });
-      try {
-        const report = await MentorRepository.fetchDailyReport(date);
-        if (newest()) set({ dailyReport: report, dailyReportDate: report.date || date || null, dailyReportLoading: false });
-      } catch (error) {
-        if (newest()) set({ dailyReportError: asAppError(error), dailyReportLoading: false });
-      }
+      await report.run({
+        flag: 'dailyReportLoading',
+        begin: { dailyReportError: null, dailyReportDate: date ?? null },
+        request: () => MentorRepository.fetchDailyReport(date),
+        apply: (dailyReport) => ({ dailyReport, dailyReportDate: dailyReport.date || date || null }),
+      });
     },
 
     clearEntryDetail: () => set(entryDetailFields()),
 
     cancelPendingRequests() {
       requestManager.cancelByPrefix(MENTOR_REQUEST_PREFIX);
+      for (const lane of listLoads) lane.cancel();
       set({
         menteesLoading: false,
         entriesLoading: false,
@@ -422,9 +398,8 @@ export const useMentorStore = create<MentorState>()((set, get) => {
     },
 
     reset() {
-      session += 1;
-      get().cancelPendingRequests();
-      set(initialMentorFields());
+      requestManager.cancelByPrefix(MENTOR_REQUEST_PREFIX);
+      loads.reset(initialMentorFields());
     },
   };
 });
