@@ -70,6 +70,13 @@ describe('drawings signature', () => {
     expect(computeDrawingsSignature([{ id: 1, text: null }])).toBe('[{"id":1,"text":null}]');
   });
 
+  test('orders ids as the locale-aware comparison does, digit ids and others mixed', () => {
+    const ids = [10, 9, 1760000000001, 2, '1e3', 'abc', 'Abc', -4, 1.5, '', '٣', 100, '10a'];
+    const expected = ids.map(String).sort((x, y) => x.localeCompare(y));
+    const signature = computeDrawingsSignature(ids.map((id) => ({ id })));
+    expect(signature).toBe(`[${expected.map((id) => stableStringify({ id: ids.find((each) => String(each) === id) })).join(',')}]`);
+  });
+
   test('a missing list is an empty one', () => {
     expect(computeDrawingsSignature(undefined)).toBe('[]');
     expect(computeDrawingsSignature(null)).toBe('[]');

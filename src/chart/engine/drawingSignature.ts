@@ -85,6 +85,16 @@ export function stableStringify(value: unknown): string {
 
 const idText = (drawing: unknown) => String(isFields(drawing) ? drawing.id : undefined);
 const idCollator = new Intl.Collator();
+const DIGITS = /^[0-9]+$/;
+
+/**
+ * The platform's locale-aware order of id texts. Texts of digits alone, as drawing ids are, order
+ * the same by their code units, which is much cheaper than a collator call.
+ */
+function byIdText(a: { id: string; digits: boolean }, b: { id: string; digits: boolean }): number {
+  if (a.digits && b.digits) return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+  return idCollator.compare(a.id, b.id);
+}
 
 /** One drawing's part of a list signature: its stable text without createdAt. */
 export const drawingText = (drawing: unknown): string => (isFields(drawing) ? fieldsText(drawing, 'createdAt') : stableStringify(drawing));
@@ -94,8 +104,10 @@ export const drawingText = (drawing: unknown): string => (isFields(drawing) ? fi
  * `textOf` lets a caller that signs the same drawings again reuse their texts.
  */
 export function computeDrawingsSignature(list: readonly unknown[] | null | undefined, textOf: (drawing: unknown) => string = drawingText): string {
-  // The ids' texts made once, and one collator for the whole sort: the same order as localeCompare.
-  const keyed = (list ?? []).map((drawing) => ({ id: idText(drawing), drawing }));
-  keyed.sort((a, b) => idCollator.compare(a.id, b.id));
+  const keyed = (list ?? []).map((drawing) => {
+    const id = idText(drawing);
+    return { id, digits: DIGITS.test(id), drawing };
+  });
+  keyed.sort(byIdText);
   return `[${keyed.map(({ drawing }) => textOf(drawing)).join(',')}]`;
 }
