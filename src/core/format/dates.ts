@@ -1,6 +1,6 @@
 import { APP_LOCALE } from './locale';
 
-/** The app's date and time styles, in the device's time zone; each comment shows 1 May 2026 at 14:05. */
+/** The app's date and time styles, in the device's time zone; each comment shows 1 May 2026 at 14:05 in en-US. */
 const DATE_STYLES = {
   /** "May 1, 2026" */
   mediumDate: { month: 'short', day: 'numeric', year: 'numeric' },
@@ -29,19 +29,20 @@ const DATE_STYLES = {
 export type DateStyle = keyof typeof DATE_STYLES;
 
 // Building a formatter costs far more than using one, and lists format on every render.
-const formatters = new Map<DateStyle, Intl.DateTimeFormat>();
+const formatters = new Map<string, Intl.DateTimeFormat>();
 
-function formatterFor(style: DateStyle): Intl.DateTimeFormat {
-  let formatter = formatters.get(style);
+function formatterFor(style: DateStyle, locale: string): Intl.DateTimeFormat {
+  const key = `${locale} ${style}`;
+  let formatter = formatters.get(key);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat(APP_LOCALE, DATE_STYLES[style]);
-    formatters.set(style, formatter);
+    formatter = new Intl.DateTimeFormat(locale, DATE_STYLES[style]);
+    formatters.set(key, formatter);
   }
   return formatter;
 }
 
-/** The instant in one of the app's styles; an invalid date gives an empty text. */
-export function formatDate(value: Date | number, style: DateStyle): string {
+/** The instant in one of the app's styles, in the app's locale unless another is given; an invalid date gives an empty text. */
+export function formatDate(value: Date | number, style: DateStyle, locale: string = APP_LOCALE): string {
   const time = typeof value === 'number' ? value : value.getTime();
-  return Number.isFinite(time) ? formatterFor(style).format(time) : '';
+  return Number.isFinite(time) ? formatterFor(style, locale).format(time) : '';
 }

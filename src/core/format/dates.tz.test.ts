@@ -21,6 +21,20 @@ describe('formatDate', () => {
     expect(formatDate(AT.getTime(), style)).toBe(text);
   });
 
+  // The styles keep their parts in another locale, which decides their order, words and clock.
+  it.each<[DateStyle, string]>([
+    ['mediumDate', '1. Mai 2026'],
+    ['shortDate', '1. Mai'],
+    ['numericDate', '1.5.2026'],
+    ['weekdayDate', 'Fr., 1. Mai'],
+    ['monthAndDay', '01. Mai'],
+    ['clock', '14:05'],
+    ['clock24', '14:05'],
+    ['weekdayDateAndTime', 'Fr., 01. Mai, 14:05'],
+  ])('%s reads %s in de-DE', (style, text) => {
+    expect(formatDate(AT, style, 'de-DE')).toBe(text);
+  });
+
   it('gives an empty text for an invalid date', () => {
     expect(formatDate(new Date('not a date'), 'mediumDate')).toBe('');
     expect(formatDate(Number.NaN, 'clock24')).toBe('');

@@ -1,4 +1,4 @@
-export { APP_LOCALE } from './locale';
+export { APP_LOCALE, deviceLocale } from './locale';
 export { formatNumber, numberFormat } from './numbers';
-export { currencyCode, formatMoney, type MoneySign } from './money';
+export { currencyCode, formatMoney, type MoneyForm, type MoneySign } from './money';
 export { formatDate, type DateStyle } from './dates';

@@ -1,24 +1,37 @@
-import { currencyCode, formatMoney, type MoneySign } from './money';
+import { currencyCode, formatMoney, type MoneyForm } from './money';
+import { formatNumber } from './numbers';
 
 describe('formatMoney', () => {
-  it.each<[number, string, MoneySign, string]>([
-    [12345.67, 'USD', 'auto', '$12,345.67'],
-    [-12345.67, 'USD', 'auto', '-$12,345.67'],
-    [12.5, 'USD', 'always', '+$12.50'],
-    [0, 'USD', 'always', '+$0.00'],
+  it.each<[number, string, MoneyForm, string]>([
+    [12345.67, 'USD', {}, '$12,345.67'],
+    [-12345.67, 'USD', {}, '-$12,345.67'],
+    [12.5, 'USD', { sign: 'always' }, '+$12.50'],
+    [0, 'USD', { sign: 'always' }, '+$0.00'],
     // A loss too small to show is no loss: neither "-$0.00" nor a minus on its own.
-    [-0.004, 'USD', 'always', '+$0.00'],
-    [-0, 'USD', 'always', '+$0.00'],
-    [-0.004, 'USD', 'exceptZero', '$0.00'],
-    [0.005, 'USD', 'exceptZero', '+$0.01'],
-    [1.005, 'USD', 'auto', '$1.01'],
-    [-3, 'EUR', 'exceptZero', '-€3.00'],
-    [1234567.891, 'GBP', 'auto', '£1,234,567.89'],
+    [-0.004, 'USD', { sign: 'always' }, '+$0.00'],
+    [-0, 'USD', { sign: 'always' }, '+$0.00'],
+    [-0.004, 'USD', { sign: 'exceptZero' }, '$0.00'],
+    [0.005, 'USD', { sign: 'exceptZero' }, '+$0.01'],
+    [1.005, 'USD', {}, '$1.01'],
+    [-3, 'EUR', { sign: 'exceptZero' }, '-€3.00'],
+    [1234567.891, 'GBP', {}, '£1,234,567.89'],
     // Whole yen: the half rounds away from zero, and under half a yen is zero.
-    [1234.5, 'JPY', 'always', '+¥1,235'],
-    [-0.4, 'JPY', 'always', '+¥0'],
-  ])('%d in %s (%s) reads %s', (value, currency, sign, text) => {
-    expect(formatMoney(value, currency, sign)).toBe(text);
+    [1234.5, 'JPY', { sign: 'always' }, '+¥1,235'],
+    [-0.4, 'JPY', { sign: 'always' }, '+¥0'],
+    // Without thousands separators.
+    [1500, 'USD', { sign: 'exceptZero', grouping: false }, '+$1500.00'],
+    [-1234567.5, 'USD', { grouping: false }, '-$1234567.50'],
+    [1234.5, 'JPY', { sign: 'always', grouping: false }, '+¥1235'],
+    // A loss as its bare amount, the sign rule still deciding the plus.
+    [-12.5, 'USD', { sign: 'always', bareLoss: true }, '$12.50'],
+    [-12.4, 'USD', { sign: 'exceptZero', bareLoss: true, grouping: false }, '$12.40'],
+    [-12345.678, 'USD', { sign: 'exceptZero', bareLoss: true, grouping: false }, '$12345.68'],
+    [-4321, 'EUR', { bareLoss: true }, '€4,321.00'],
+    [7, 'USD', { sign: 'exceptZero', bareLoss: true }, '+$7.00'],
+    [0, 'USD', { sign: 'exceptZero', bareLoss: true }, '$0.00'],
+    [-0.004, 'USD', { sign: 'always', bareLoss: true }, '+$0.00'],
+  ])('%d in %s (%j) reads %s', (value, currency, form, text) => {
+    expect(formatMoney(value, currency, form)).toBe(text);
   });
 });
 
@@ -33,5 +46,16 @@ describe('currencyCode', () => {
     [978, 'USD'],
   ])('%j is %s', (value, code) => {
     expect(currencyCode(value)).toBe(code);
+  });
+});
+
+describe('formatNumber', () => {
+  it.each<[number, Intl.NumberFormatOptions, string | undefined, string]>([
+    [1234.5, { minimumFractionDigits: 2 }, undefined, '1,234.50'],
+    [1234.5, { minimumFractionDigits: 2 }, 'de-DE', '1.234,50'],
+    [1234.5, { minimumFractionDigits: 2, useGrouping: false }, 'de-DE', '1234,50'],
+    [1234.5, { minimumFractionDigits: 2 }, 'fr-FR', '1\u202f234,50'],
+  ])('%d with %j in %s reads %s', (value, options, locale, text) => {
+    expect(formatNumber(value, options, locale)).toBe(text);
   });
 });

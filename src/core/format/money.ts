@@ -15,11 +15,24 @@ export function currencyCode(value: unknown): string {
  */
 export type MoneySign = 'auto' | 'always' | 'exceptZero';
 
-/** An amount in the currency with its own decimals and grouping: "$12,345.67", "+€3.20", "¥1,235". */
-export function formatMoney(value: number, currency: string, sign: MoneySign = 'auto'): string {
-  const formatter = numberFormat({ style: 'currency', currency: currencyCode(currency), signDisplay: sign });
+export interface MoneyForm {
+  sign?: MoneySign;
+  /** A loss shows its bare amount, without a minus, where the colour marks it. */
+  bareLoss?: boolean;
+  /** Thousands separators ("$12,345.67"); without them "$12345.67". */
+  grouping?: boolean;
+}
+
+/**
+ * An amount in the currency with its own decimals: "$12,345.67", "+€3.20", "¥1,235"; grouped and
+ * with a minus on a loss unless the form says otherwise.
+ */
+export function formatMoney(value: number, currency: string, { sign = 'auto', bareLoss = false, grouping = true }: MoneyForm = {}): string {
+  const options = { style: 'currency', currency: currencyCode(currency), useGrouping: grouping } as const;
+  const formatter = numberFormat({ ...options, signDisplay: sign });
   const digits = formatter.resolvedOptions().maximumFractionDigits ?? 2;
   // An amount that shows as zero is zero, so "-$0.00" never appears.
   const shown = Math.abs(value) < 0.5 * 10 ** -digits ? 0 : value;
+  if (bareLoss && shown < 0) return numberFormat({ ...options, signDisplay: 'never' }).format(shown);
   return formatter.format(shown);
 }

@@ -1,17 +1,18 @@
 import { APP_LOCALE } from './locale';
 
-// Building a formatter is the costly step, so each set of options gets one for the life of the app.
+// Building a formatter is the costly step, so each locale and set of options gets one for the life of the app.
 const formatters = new Map<string, Intl.NumberFormat>();
 
-/** The app's shared number formatter for these options. */
-export function numberFormat(options: Intl.NumberFormatOptions = {}): Intl.NumberFormat {
-  const key = JSON.stringify(options);
+/** The app's shared number formatter for these options, in the app's locale unless another is given. */
+export function numberFormat(options: Intl.NumberFormatOptions = {}, locale: string = APP_LOCALE): Intl.NumberFormat {
+  const key = `${locale} ${JSON.stringify(options)}`;
   let formatter = formatters.get(key);
   if (!formatter) {
-    formatter = new Intl.NumberFormat(APP_LOCALE, options);
+    formatter = new Intl.NumberFormat(locale, options);
     formatters.set(key, formatter);
   }
   return formatter;
 }
 
-export const formatNumber = (value: number, options?: Intl.NumberFormatOptions): string => numberFormat(options).format(value);
+export const formatNumber = (value: number, options?: Intl.NumberFormatOptions, locale?: string): string =>
+  numberFormat(options, locale).format(value);

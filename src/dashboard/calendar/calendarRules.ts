@@ -1,4 +1,4 @@
-import { formatDate } from '../../core/format';
+import { deviceLocale, formatDate } from '../../core/format';
 import { Colors } from '../../core/theme';
 import type { NewsEvent, TradingStatus } from '../data/records';
 
@@ -29,7 +29,7 @@ export function getRelativeTimeDisplay(time: string, now: number = Date.now()): 
 
 /** The local clock time on the 24-hour clock, or an empty text. */
 export function formatLocalTime(time: string): string {
-  return formatDate(new Date(time), 'clock24');
+  return formatDate(new Date(time), 'clock24', deviceLocale());
 }
 
 export type Surprise = 'positive' | 'negative' | 'neutral';

@@ -1,10 +1,13 @@
 import { Colors } from '../../core/theme';
+import { memoryPlatform } from '../../platform/memory';
 import { newsEvent } from '../testing/newsFixtures';
 import { expectTestZone } from '../testing/testZone';
 import {
   bannerStatusOf,
   dayRowsOf,
   eventCountText,
+  formatDayLabel,
+  formatLocalTime,
   getRelativeTimeDisplay,
   impactColourOf,
   stepDay,
@@ -16,6 +19,26 @@ const NOW = Date.parse('2026-03-02T12:00:00Z');
 const at = (offsetSeconds: number) => new Date(NOW + offsetSeconds * 1000).toISOString();
 
 it('runs in a test zone', expectTestZone);
+
+describe('clock and day texts', () => {
+  // 4 March 2026, 14:30 on the device's clock, whatever its zone.
+  const LOCAL = new Date(2026, 2, 4, 14, 30);
+
+  it.each([
+    ['en-US', '14:30', 'Wednesday, Mar 4'],
+    ['de-DE', '14:30', 'Wednesday, Mar 4'],
+    // The clock follows the device's digits; the day button stays in US English.
+    ['ar-EG', '\u0661\u0664:\u0663\u0660', 'Wednesday, Mar 4'],
+  ])('on a device in %s the clock reads %s and the day %s', (locale, clock, day) => {
+    memoryPlatform().device.setLocale(locale);
+    expect(formatLocalTime(LOCAL.toISOString())).toBe(clock);
+    expect(formatDayLabel(LOCAL)).toBe(day);
+  });
+
+  it('gives no clock for an unreadable time', () => {
+    expect(formatLocalTime('soon')).toBe('');
+  });
+});
 
 describe('relative time', () => {
   it.each([

@@ -69,7 +69,9 @@ describe('entry review texts', () => {
     [0, '$0.00', Colors.text.muted],
     [-12.4, '$12.40', Colors.red[800]],
     ['7', '+$7.00', Colors.green.default],
-    [-12345.678, '$12,345.68', Colors.red[800]],
+    // Without thousands separators, as every fixed-decimal figure of the mentor screens.
+    [-12345.678, '$12345.68', Colors.red[800]],
+    [1500, '+$1500.00', Colors.green.default],
   ])('P&L %j reads %j', (amount, text, colour) => {
     expect([entryPnlText(amount, 'USD'), entryPnlColor(amount)]).toEqual([text, colour]);
   });

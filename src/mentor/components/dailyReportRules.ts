@@ -1,4 +1,4 @@
-import { formatDate } from '../../core/format';
+import { deviceLocale, formatDate } from '../../core/format';
 import type { DailyReport, MenteePerformance } from '../data/mentorRecords';
 
 export interface ReportTotals {
@@ -30,7 +30,7 @@ export function reportDateLabel(date: string | null | undefined): string | null 
   const dayOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   const time = date.length <= 10 && dayOnly ? new Date(Number(dayOnly[1]), Number(dayOnly[2]) - 1, Number(dayOnly[3])) : new Date(date);
   if (Number.isNaN(time.getTime())) return date;
-  return formatDate(time, 'weekdayDate');
+  return formatDate(time, 'weekdayDate', deviceLocale());
 }
 
 export function reportDisplayName(mentee: MenteePerformance, resolved: ReadonlyMap<string, string>): string {

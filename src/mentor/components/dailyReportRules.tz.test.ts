@@ -1,3 +1,4 @@
+import { memoryPlatform } from '../../platform/memory';
 import { reportDateLabel } from './dailyReportRules';
 import { tradeDateText } from './entryReviewRules';
 
@@ -11,8 +12,18 @@ describe('day texts in every time zone', () => {
     expect(reportDateLabel(date)).toBe(label);
   });
 
-  it('shows a trade date as its own calendar day', () => {
-    expect(tradeDateText('2026-05-01')).toBe('5/1/2026');
+  it.each([
+    ['en-US', 'Tue, Jan 13', '5/1/2026'],
+    ['de-DE', 'Di., 13. Jan.', '1.5.2026'],
+    ['en-GB', 'Tue 13 Jan', '01/05/2026'],
+  ])('on a device in %s the report day reads %s and a trade date %s', (locale, label, tradeDate) => {
+    memoryPlatform().device.setLocale(locale);
+    expect(reportDateLabel('2026-01-13')).toBe(label);
+    expect(tradeDateText('2026-05-01')).toBe(tradeDate);
+  });
+
+  it('shows an unreadable or absent trade date as it is', () => {
+    expect(tradeDateText('next week')).toBe('next week');
     expect(tradeDateText(undefined)).toBe('—');
   });
 });

@@ -1,4 +1,4 @@
-import { formatDate, formatMoney } from '../../core/format';
+import { deviceLocale, formatDate, formatMoney } from '../../core/format';
 import { Colors } from '../../core/theme';
 import { formatJournalPrice } from '../../journal';
 import type { AuditOptions } from '../data/MentorRepository';
@@ -7,11 +7,11 @@ import { toNumber } from '../data/mentorRecords';
 
 export const priceText = (value: SharedEntry['entry_price']): string => formatJournalPrice(value) ?? '—';
 
-/** A loss shows its size without a minus: the colour tells the sign. */
+/** A loss shows its size without a minus, the colour tells the sign; no thousands separators. */
 export function entryPnlText(amount: SharedEntry['pnl_amount'], currency: string): string | null {
   if (amount === undefined || amount === null) return null;
   const value = toNumber(amount);
-  return formatMoney(Math.abs(value), currency, value > 0 ? 'exceptZero' : 'auto');
+  return formatMoney(value, currency, { sign: 'exceptZero', bareLoss: true, grouping: false });
 }
 
 export function entryPnlColor(amount: SharedEntry['pnl_amount']): string {
@@ -31,11 +31,11 @@ export function auditRunOptions(entry: SharedEntry, force: boolean): AuditOption
   };
 }
 
-/** The stored calendar day as "5/1/2026", the same day in every time zone. */
+/** The stored calendar day in the device's date format ("5/1/2026" in en-US), the same day in every time zone. */
 export function tradeDateText(tradeDate: string | null | undefined): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(tradeDate ?? '');
   if (!match) return tradeDate || '—';
-  return formatDate(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])), 'numericDate');
+  return formatDate(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])), 'numericDate', deviceLocale());
 }
 
 export const capitalise = (word: string) => (word ? word[0].toUpperCase() + word.slice(1) : word);

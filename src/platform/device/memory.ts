@@ -9,6 +9,7 @@ export interface MemoryDeviceInfo extends DeviceInfo {
   /** What the two memory queries answer; an Error makes that query reject. */
   setMemory(memory: { lowRam?: boolean | Error; totalBytes?: number | null | Error }): void;
   setOnline(online: boolean): void;
+  setLocale(locale: string): void;
 }
 
 export function createMemoryDeviceInfo(): MemoryDeviceInfo {
@@ -20,6 +21,7 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
   let lowRam: boolean | Error = false;
   let totalBytes: number | null | Error = 8 * 1024 ** 3;
   let online = true;
+  let locale = 'en-US';
   return {
     windowSize: () => size,
     pixelRatio: () => ratio,
@@ -27,6 +29,7 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
     appVersion: () => version,
     buildNumber: () => build,
     platformName: () => 'android',
+    locale: () => locale,
     osVersion: () => '14',
     isLowRamDevice: async () => settle(lowRam),
     totalMemory: async () => settle(totalBytes),
@@ -46,6 +49,9 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
     },
     setOnline: (next) => {
       online = next;
+    },
+    setLocale: (next) => {
+      locale = next;
     },
     setMemory: (memory) => {
       if (memory.lowRam !== undefined) lowRam = memory.lowRam;

@@ -1,4 +1,4 @@
-/** Window, screen density, memory and build information of the device. */
+/** Window, screen density, memory, locale and build information of the device. */
 export interface DeviceInfo {
   /** The app window in layout points, read once at start. */
   windowSize(): { width: number; height: number };
@@ -7,6 +7,8 @@ export interface DeviceInfo {
   appVersion(): string;
   buildNumber(): string;
   platformName(): 'android' | 'ios' | 'web';
+  /** The BCP 47 locale of the user's regional settings ("de-DE"), read once at start. */
+  locale(): string;
   /** The operating system's version as the system names it; "" where it does not tell. */
   osVersion(): string;
   /** The operating system's own low-RAM mark; false where the system has none. */

@@ -14,7 +14,11 @@ function systemOfUserAgent(userAgent: string | undefined): string {
   return /\(([^)]*)\)/.exec(userAgent ?? '')?.[1] ?? '';
 }
 
+/** The browser's own formatting locale: what its number and date formats use when given none. */
+const browserLocale = (): string => new Intl.DateTimeFormat().resolvedOptions().locale;
+
 export function createWebDeviceInfo(version: string, build: string, nav: MemoryNavigator = navigator as unknown as MemoryNavigator): DeviceInfo {
+  const locale = browserLocale();
   return {
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     pixelRatio: () => window.devicePixelRatio || 1,
@@ -22,6 +26,7 @@ export function createWebDeviceInfo(version: string, build: string, nav: MemoryN
     appVersion: () => version,
     buildNumber: () => build,
     platformName: () => 'web',
+    locale: () => locale,
     osVersion: () => systemOfUserAgent(nav.userAgent),
     // Browsers have no low-RAM mark.
     isLowRamDevice: () => Promise.resolve(false),

@@ -19,10 +19,10 @@ describe('TradingStatsSection', () => {
   it('loads once when first shown and fills the card', async () => {
     const seen = api.serve('get', PERFORMANCE, reply({ pnl: 1234.5, total_trades: 14, win_rate: 57.14 }, { pnl: -12.5, winning_trades: 1, losing_trades: 3, win_rate: 25 }));
     render(<TradingStatsSection />);
-    expect(await screen.findByText('+$1,234.50')).toBeInTheDocument();
+    expect(await screen.findByText('+$1234.50')).toBeInTheDocument();
     expect(screen.getByText('TRADING STATS')).toBeInTheDocument();
-    expect(colourOf('+$1,234.50')).toBe(rgb(Colors.green.default));
-    expect(colourOf('-$12.50')).toBe(rgb(Colors.status.error));
+    expect(colourOf('+$1234.50')).toBe(rgb(Colors.green.default));
+    expect(colourOf('$12.50')).toBe(rgb(Colors.status.error));
     expect(screen.getByText('1W / 3L')).toBeInTheDocument();
     expect(screen.getByText('25% win rate')).toBeInTheDocument();
     expect(seen).toHaveLength(1);

@@ -21,8 +21,9 @@ export function fixedText(value: number, decimals: number): string {
 /** The amount in whole cents as shown, so that its sign and its colour agree with the figure. */
 const shownCents = (value: number): number => roundHalfAwayFromZero(value, 2);
 
-/** "+$12.50" for a gain or nothing, "-$12.50" for a loss: the sign says it, not the colour alone. */
-export const moneyText = (value: number, currency: string): string => formatMoney(shownCents(value), currency, 'always');
+/** "+$12.50" for a gain or nothing, "$12.50" for a loss, whose colour marks it; no thousands separators. */
+export const moneyText = (value: number, currency: string): string =>
+  formatMoney(shownCents(value), currency, { sign: 'always', bareLoss: true, grouping: false });
 
 export type PnlTone = 'gain' | 'loss' | 'flat';
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { memoryPlatform } from '../../../platform/memory';
 import type { ScreenshotAnalysisResult } from '../../data/screenshotAnalysisRecords';
 import { AIAnalysisModal, type AIAnalysisModalProps } from './AIAnalysisModal';
 
@@ -53,9 +54,13 @@ describe('AIAnalysisModal, rows', () => {
     expect(getComputedStyle(value).color === 'rgb(199, 233, 128)').toBe(low);
   });
 
-  it('writes prices with 2 to 8 decimals and grouping', () => {
+  it.each([
+    ['en-US', ['Entry Price: 0.00001235', 'Stop Loss: 65,000.00', 'Take Profit: 1.50']],
+    ['de-DE', ['Entry Price: 0,00001235', 'Stop Loss: 65.000,00', 'Take Profit: 1,50']],
+  ])('writes prices in the device format of %s with 2 to 8 decimals and grouping', (locale, labels) => {
+    memoryPlatform().device.setLocale(locale);
     renderSheet({ entry_price: field(0.000012345678912), stop_loss: field(65000), take_profit: field(1.5) });
-    expect(rowLabels()).toEqual(['Entry Price: 0.00001235', 'Stop Loss: 65,000.00', 'Take Profit: 1.50']);
+    expect(rowLabels()).toEqual(labels);
   });
 });
 

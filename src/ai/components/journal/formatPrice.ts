@@ -1,7 +1,7 @@
-import { formatNumber } from '../../../core/format';
+import { deviceLocale, formatNumber } from '../../../core/format';
 
-/** A number with grouping and 2 to 8 decimals; any other value as text. */
+/** A number in the device's format with grouping and 2 to 8 decimals; any other value as text. */
 export function formatPrice(value: unknown): string {
   if (typeof value !== 'number') return String(value);
-  return formatNumber(value, { minimumFractionDigits: 2, maximumFractionDigits: 8, useGrouping: true });
+  return formatNumber(value, { minimumFractionDigits: 2, maximumFractionDigits: 8, useGrouping: true }, deviceLocale());
 }

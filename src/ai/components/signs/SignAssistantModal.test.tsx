@@ -107,8 +107,12 @@ describe('SignAssistantModal, history', () => {
     expect(sessionAge(NOW - ago, NOW)).toBe(age);
   });
 
-  it('shows a date from 7 days on', () => {
-    expect(sessionAge(Date.UTC(2026, 5, 13, 12), NOW)).toBe('Jun 13');
+  it.each([
+    ['en-US', 'Jun 13'],
+    ['de-DE', '13. Juni'],
+  ])('shows a date from 7 days on in the device locale, %s: %s', (locale, text) => {
+    memoryPlatform().device.setLocale(locale);
+    expect(sessionAge(Date.UTC(2026, 5, 13, 12), NOW)).toBe(text);
   });
 
   it('lists newest first with previews past error bubbles and opens a chat', () => {

@@ -1,10 +1,10 @@
-import { formatDate } from '../../../core/format';
+import { deviceLocale, formatDate } from '../../../core/format';
 import type { SignAssistantMessage } from '../../data/signAssistantSessions';
 
 const MINUTE = 60_000;
 const EMPTY_PREVIEW = 'Start a new question about chart signs.';
 
-/** "Just now", minutes, hours and days ago, then the short date. */
+/** "Just now", minutes, hours and days ago, then the short date in the device's locale. */
 export function sessionAge(updatedAt: number, now: number): string {
   const minutes = Math.max(0, Math.floor((now - updatedAt) / MINUTE));
   if (minutes < 1) return 'Just now';
@@ -13,7 +13,7 @@ export function sessionAge(updatedAt: number, now: number): string {
   if (hours < 24) return `${hours}h ago`;
   const days = Math.floor(hours / 24);
   if (days < 7) return `${days}d ago`;
-  return formatDate(updatedAt, 'shortDate');
+  return formatDate(updatedAt, 'shortDate', deviceLocale());
 }
 
 /** The last message that is not an error bubble, on one line. */

@@ -1,4 +1,4 @@
-import { formatDate } from '../../../core/format';
+import { deviceLocale, formatDate } from '../../../core/format';
 import { currencyFlag } from '../../data/currencyFlags';
 import type { NewsEvent } from '../../data/records';
 import { eventTimeMs } from '../news/newsTiming';
@@ -23,7 +23,7 @@ export const detailKicker = (item: Pick<NewsEvent, 'category' | 'impact'>) => `$
 export function detailTimeText(item: Pick<NewsEvent, 'event_time' | 'time_display'>): string {
   const time = eventTimeMs(item);
   if (time === undefined) return item.time_display || 'Time unavailable';
-  return formatDate(time, 'weekdayDateAndTime');
+  return formatDate(time, 'weekdayDateAndTime', deviceLocale());
 }
 
 export const detailSourceLine = (item: Pick<NewsEvent, 'source' | 'event_time' | 'time_display'>) => `${item.source || 'Market desk'} - ${detailTimeText(item)}`;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { memoryPlatform } from '../../../platform/memory';
 import { newsEvent } from '../../testing/newsFixtures';
 import { expectTestZone } from '../../testing/testZone';
 import { detailFigures, detailKicker, detailMark, detailSourceLine, detailSymbols, detailTimeText, impactLabel } from './detailModel';
@@ -51,6 +52,16 @@ describe('news detail texts', () => {
     const date = new Date(ms);
     expect(text).toContain(date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' }));
     expect(text).toContain(String(date.getDate()).padStart(2, '0'));
+  });
+
+  it.each([
+    ['en-US', 'Wed, Mar 04, 02:30 PM'],
+    ['de-DE', 'Mi., 04. März, 14:30'],
+    ['en-GB', 'Wed 04 Mar, 14:30'],
+  ])('on a device in %s a timed item reads %s', (locale, text) => {
+    memoryPlatform().device.setLocale(locale);
+    const local = new Date(2026, 2, 4, 14, 30);
+    expect(detailTimeText({ event_time: local.toISOString(), time_display: '' })).toBe(text);
   });
 
   it('drops empty symbols', () => {

@@ -1,4 +1,4 @@
-import { formatDate } from '../../../core/format';
+import { deviceLocale, formatDate } from '../../../core/format';
 import type { NewsEvent } from '../../data/records';
 
 export type AlertState = 'imminentHigh' | 'imminentMed' | 'past' | 'upcoming';
@@ -52,11 +52,12 @@ export function timeText(item: Pick<NewsEvent, 'event_time' | 'time_display'>, s
   const ahead = time - now;
   const minutes = Math.floor(Math.abs(ahead) / MINUTE_MS);
   const date = new Date(time);
+  const locale = deviceLocale();
   if (state === 'imminentHigh') return `LIVE ${minutes}m`;
   if (state === 'past') {
-    return `${formatDate(date, 'monthAndDay').toUpperCase()} · ${formatDate(date, 'clock')}`;
+    return `${formatDate(date, 'monthAndDay', locale).toUpperCase()} · ${formatDate(date, 'clock', locale)}`;
   }
-  if (ahead >= DAY_MS) return `${formatDate(date, 'weekday').toUpperCase()} · ${formatDate(date, 'clock')}`;
+  if (ahead >= DAY_MS) return `${formatDate(date, 'weekday', locale).toUpperCase()} · ${formatDate(date, 'clock', locale)}`;
   const hours = Math.floor(minutes / 60);
   return hours > 0 ? `in ${hours}h ${minutes % 60}m` : `in ${minutes}m`;
 }

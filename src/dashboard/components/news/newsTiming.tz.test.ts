@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { memoryPlatform } from '../../../platform/memory';
 import { newsEvent } from '../../testing/newsFixtures';
 import { expectTestZone } from '../../testing/testZone';
 import { alertState, clockStepDelay, countdownText, isPastEvent, isWithinHour, timeText } from './newsTiming';
@@ -39,6 +40,20 @@ describe('event timing in the device zone', () => {
     const date = new Date(EVENT_MS);
     const day = date.toLocaleDateString(undefined, { day: '2-digit', month: 'short' }).toUpperCase();
     expect(time).toBe(`${day} · ${localTime.toUpperCase()}`);
+  });
+
+  it.each([
+    ['en-US', 'past', 5 * MIN, 'MAR 04 · 02:30 PM'],
+    ['en-US', 'upcoming', -2 * 24 * 60 * MIN, 'WED · 02:30 PM'],
+    ['de-DE', 'past', 5 * MIN, '04. MÄRZ · 14:30'],
+    ['de-DE', 'upcoming', -2 * 24 * 60 * MIN, 'MI · 14:30'],
+    ['en-GB', 'past', 5 * MIN, '04 MAR · 14:30'],
+  ] as const)('on a device in %s a %s event reads %s', (locale, state, sinceEvent, text) => {
+    memoryPlatform().device.setLocale(locale);
+    // 4 March 2026, 14:30 on the device's clock, whatever its zone.
+    const local = new Date(2026, 2, 4, 14, 30);
+    const item = newsEvent({ id: 'n', impact: 'high', event_time: local.toISOString() });
+    expect(timeText(item, state, local.getTime() + sinceEvent)).toBe(text);
   });
 
   it.each([

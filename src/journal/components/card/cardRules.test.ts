@@ -12,11 +12,11 @@ describe('journal card texts', () => {
     [{ pnl_amount: '0.00' }, '$0.00', Colors.gray.default],
     [{ pnl_amount: 12.5 }, '+$12.50', Colors.green.default],
     [{ pnl_amount: -12.5 }, '-$12.50', Colors.red[800]],
-    [{ pnl_amount: 1500 }, '+$1,500.00', Colors.green.default],
-    [{ pnl_amount: '12345.67' }, '+$12,345.67', Colors.green.default],
+    [{ pnl_amount: 1500 }, '+$1500.00', Colors.green.default],
+    [{ pnl_amount: '-12345.675' }, '-$12345.68', Colors.red[800]],
     [{ pnl_amount: -0.001 }, '$0.00', Colors.red[800]],
-    [{ pnl_amount: -1234.5 }, '-€1,234.50', Colors.red[800], 'EUR'],
-    [{ pnl_amount: 1234.5 }, '+¥1,235', Colors.green.default, 'JPY'],
+    [{ pnl_amount: -1234.5 }, '-€1234.50', Colors.red[800], 'EUR'],
+    [{ pnl_amount: 1234.5 }, '+¥1235', Colors.green.default, 'JPY'],
   ])('P&L of %j reads %j', (fields, text, colour, currency = 'USD') => {
     expect(pnlText(entry(fields), currency)).toBe(text);
     expect(pnlColor(fields.pnl_amount)).toBe(colour);

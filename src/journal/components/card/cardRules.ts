@@ -30,10 +30,10 @@ export function cardDateText(tradeDate: string | null | undefined): string {
   return month ? `${month} ${Number(match[3])}, ${match[1]}` : (tradeDate ?? '');
 }
 
-/** The amount in the display currency, "+" above zero and "-" below; an unreadable amount shows as zero. */
+/** The amount in the display currency, "+" above zero and "-" below, without thousands separators; an unreadable amount shows as zero. */
 export function pnlText(entry: Pick<JournalEntry, 'pnl_amount' | 'outcome'>, currency: string): string {
   if (entry.pnl_amount === undefined || entry.pnl_amount === null) return entry.outcome === 'open' ? 'Open trade' : 'No P&L';
-  return formatMoney(readNumber(entry.pnl_amount) ?? 0, currency, 'exceptZero');
+  return formatMoney(readNumber(entry.pnl_amount) ?? 0, currency, { sign: 'exceptZero', grouping: false });
 }
 
 // Losses take the palette's lighter red: the deep one is too dark for small text on the card.

@@ -4,7 +4,7 @@ import type { JournalStats } from '../../data/JournalEntry';
 
 const read = (value: number | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-export const signedMoney = (value: number | undefined, currency: string): string => formatMoney(read(value), currency, 'always');
+export const signedMoney = (value: number | undefined, currency: string): string => formatMoney(read(value), currency, { sign: 'always' });
 export const percent = (value: number | undefined): string => (value === undefined ? '0%' : `${value.toFixed(1)}%`);
 export const ratio = (value: number | undefined): string => `${read(value).toFixed(1)}R`;
 export const factor = (value: number | undefined): string => read(value).toFixed(2);
