@@ -138,3 +138,14 @@ test.describe('news cards', () => {
     }
   });
 });
+
+test.describe('news cards on a German device', () => {
+  test.use({ locale: 'de-DE', timezoneId: 'UTC' });
+
+  test("a past event's day and time follow the device's locale", async ({ page, stub, pageErrors }) => {
+    await openHarness(page, stub.url);
+    await expect(kind(page, 'past')).toContainText('04. MÄRZ · 11:55');
+    await expect(kind(page, 'upcoming')).toContainText('IN 3H 10M');
+    expect(pageErrors).toEqual([]);
+  });
+});
