@@ -32,3 +32,11 @@ export function parseReply<T>(schema: ReplySchema<T>, reply: unknown): T {
   const [issue] = result.error.issues;
   throw replyShapeError(fieldOf(issue?.path ?? []), issue?.message ?? 'Invalid reply');
 }
+
+/**
+ * Reads replies with schemas from a module loaded on first use, so a repository's schemas stay
+ * out of the code that loads before its first request.
+ */
+export function lazyReplySchemas<Schemas>(load: () => Promise<Schemas>) {
+  return async <T>(pick: (schemas: Schemas) => ReplySchema<T>, reply: unknown): Promise<T> => parseReply(pick(await load()), reply);
+}

@@ -3,6 +3,7 @@ import { setTokenCache } from '../../core/api';
 import { ErrorCode } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { parseErrorAt } from '../../testing/replyCases';
 import type { JournalEntry } from './JournalEntry';
 import { JournalRepository, SCREENSHOT_NOT_SENT } from './JournalRepository';
 
@@ -35,10 +36,15 @@ describe('getEntries', () => {
   });
 
   it('gives one page of normalized entries with the count and links of the envelope', async () => {
-    api.serve('get', JOURNALS, listReply([{ id: 3, symbol: 'BTCUSDT', outcome: 'pending', first_screenshot: { id: 8, url: `${CDN}/8.png` } }, 'junk'], '/next'));
+    api.serve('get', JOURNALS, listReply([{ id: 3, symbol: 'BTCUSDT', outcome: 'pending', first_screenshot: { id: 8, url: `${CDN}/8.png` } }], '/next'));
     const page = await JournalRepository.getEntries();
     expect(page).toMatchObject({ count: 45, next: '/next', previous: null });
     expect(page.results).toEqual([expect.objectContaining({ id: 3, outcome: 'open', screenshot: `${CDN}/8.png` })]);
+  });
+
+  it('refuses a page with a record that is no entry, naming it', async () => {
+    api.serve('get', JOURNALS, listReply([{ id: 3, symbol: 'BTCUSDT' }, 'junk'], '/next'));
+    await expect(JournalRepository.getEntries()).rejects.toEqual(parseErrorAt('results[1]'));
   });
 });
 
@@ -55,7 +61,7 @@ describe('entry paths', () => {
 
   it('fails an entry reply without a body', async () => {
     api.serve('get', `${JOURNALS}5/`, envelope(null));
-    await expect(JournalRepository.getEntry(5)).rejects.toThrow('The server sent no journal entry');
+    await expect(JournalRepository.getEntry(5)).rejects.toEqual(parseErrorAt('reply'));
   });
 
   it('creates and updates with the payload as the JSON body and normalizes the reply', async () => {
@@ -109,6 +115,13 @@ describe('hydrateEntryScreenshots', () => {
     ]);
     expect(hydrated[0].screenshots).toEqual([expect.objectContaining({ id: 5 })]);
     expect([detail.length, broken.length]).toEqual([1, 1]);
+  });
+
+  it('leaves the screenshots of a listed entry as they were read, its first screenshot once', async () => {
+    api.serve('get', JOURNALS, listReply([{ id: 6, symbol: 'E', first_screenshot: { id: 8, url: `${CDN}/8.png` }, screenshot_count: 1 }], null));
+    const { results } = await JournalRepository.getEntries();
+    const [hydrated] = await JournalRepository.hydrateEntryScreenshots(results);
+    expect(hydrated.screenshots).toEqual([expect.objectContaining({ id: 8 })]);
   });
 });
 

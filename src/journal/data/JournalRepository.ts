@@ -1,7 +1,5 @@
 import { ScreenshotAnalysisRequests } from '../../ai';
-import { ApiClient, Endpoints, normalizePaginatedResponse, postCreate, unwrapApiResponse, type CreateOptions, type PaginatedResponse } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
-import { isJsonRecord, type JsonRecord } from '../../core/json';
+import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, postCreate, unwrapApiResponse, type CreateOptions, type PaginatedResponse, type ReplySchema } from '../../core/api';
 import { httpFetch, type HttpReply } from '../../platform';
 import type {
   JournalComment,
@@ -16,12 +14,6 @@ import type {
 } from './JournalEntry';
 import { lacksCover, withCover } from './internal/entryScreenshots';
 import { inferContentType, inferFileExtension } from './internal/imageType';
-import {
-  commentsFromResponse,
-  normalizeJournalEntry,
-  normalizeJournalStats,
-  normalizeScreenshot,
-} from './internal/normalizers';
 import { listPath, statsPath } from './internal/queries';
 import { uriToUploadBody } from './uploadBody';
 
@@ -39,22 +31,12 @@ export interface PostedComment {
   thread: JournalComment[] | null;
 }
 
-/** An entry or statistics reply must be an object; an empty body fails the operation. */
-function recordOf(reply: unknown, what: string): JsonRecord {
-  const body = unwrapApiResponse(reply);
-  if (!isJsonRecord(body)) throw new AppError(ErrorCode.UNKNOWN, `The server sent no ${what}`);
-  return body;
-}
+// The schemas load with the first journal reply, outside the first screen's code.
+const readWith = lazyReplySchemas(() => import('./journalReplies'));
+type JournalReplies = typeof import('./journalReplies');
 
-const entryOf = (reply: unknown): JournalEntry => normalizeJournalEntry(recordOf(reply, 'journal entry'));
-
-function uploadTargetOf(reply: unknown): ScreenshotUploadTarget {
-  const body = unwrapApiResponse(reply);
-  if (!isJsonRecord(body) || typeof body.upload_url !== 'string' || typeof body.s3_key !== 'string') {
-    throw new Error('The server did not return a screenshot upload address');
-  }
-  return { upload_url: body.upload_url, s3_key: body.s3_key };
-}
+/** The reply, without its envelope, as the picked schema reads it. */
+const read = <T>(pick: (schemas: JournalReplies) => ReplySchema<T>, reply: unknown): Promise<T> => readWith(pick, unwrapApiResponse(reply));
 
 const filled = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
 
@@ -87,7 +69,7 @@ async function putFailure(reply: HttpReply): Promise<Error> {
 /** Fetches the detail of each entry that has screenshots but no cover; a failed fetch leaves its entry as it was. */
 async function hydrateMissingListScreenshots(entries: readonly JournalEntry[]): Promise<JournalEntry[]> {
   return Promise.all(
-    entries.map(normalizeJournalEntry).map(async (entry) => {
+    entries.map(async (entry) => {
       if (!lacksCover(entry)) return entry;
       try {
         const { screenshot, screenshots } = await JournalRepository.getEntry(entry.id);
@@ -103,22 +85,22 @@ async function hydrateMissingListScreenshots(entries: readonly JournalEntry[]): 
 export const JournalRepository = {
   async getEntries(page = 1, filters?: JournalQueryFilters): Promise<PaginatedResponse<JournalEntry>> {
     const reply = normalizePaginatedResponse(await ApiClient.get(listPath(JOURNAL.LIST, page, filters)));
-    return { ...reply, results: reply.results.filter(isJsonRecord).map(normalizeJournalEntry) };
+    return { ...reply, results: (await read((schemas) => schemas.journalPageSchema, reply)).results };
   },
 
   hydrateEntryScreenshots: hydrateMissingListScreenshots,
 
   async getEntry(id: JournalId): Promise<JournalEntry> {
-    return entryOf(await ApiClient.get(JOURNAL.DETAIL(id)));
+    return read((schemas) => schemas.journalEntrySchema, await ApiClient.get(JOURNAL.DETAIL(id)));
   },
 
   /** `options.action` names the editor's one new entry, so a retry with changed fields keeps its key. */
   async createEntry(payload: JournalEntryPayload, options?: CreateOptions): Promise<JournalEntry> {
-    return entryOf(await postCreate(JOURNAL.CREATE, payload, options));
+    return read((schemas) => schemas.journalEntrySchema, await postCreate(JOURNAL.CREATE, payload, options));
   },
 
   async updateEntry(id: JournalId, payload: JournalEntryPayload): Promise<JournalEntry> {
-    return entryOf(await ApiClient.patch(JOURNAL.DETAIL(id), payload));
+    return read((schemas) => schemas.journalEntrySchema, await ApiClient.patch(JOURNAL.DETAIL(id), payload));
   },
 
   async deleteEntry(id: JournalId): Promise<void> {
@@ -127,7 +109,7 @@ export const JournalRepository = {
 
   async getUploadUrl(id: JournalId, filename: string, contentType: string, phase = DEFAULT_PHASE): Promise<ScreenshotUploadTarget> {
     const body = { action: 'get_upload_url', filename, content_type: contentType, phase };
-    return uploadTargetOf(await postCreate(JOURNAL.SCREENSHOTS(id), body));
+    return read((schemas) => schemas.uploadTargetSchema, await postCreate(JOURNAL.SCREENSHOTS(id), body));
   },
 
   async confirmScreenshot(id: JournalId, fileKey: string, phase = DEFAULT_PHASE): Promise<unknown> {
@@ -149,19 +131,17 @@ export const JournalRepository = {
       throw failure instanceof Error && failure.message === UPLOAD_TIMED_OUT ? failure : new Error(SCREENSHOT_NOT_SENT, { cause: failure });
     });
     if (!reply.ok) throw await putFailure(reply);
-    const screenshot = normalizeScreenshot(await JournalRepository.confirmScreenshot(id, target.s3_key, phase));
+    const screenshot = await read((schemas) => schemas.screenshotSchema, await JournalRepository.confirmScreenshot(id, target.s3_key, phase));
     if (!screenshot) throw new Error('Screenshot upload confirmation did not return an image URL');
     return screenshot;
   },
 
   async getStats(filters?: JournalQueryFilters): Promise<JournalStats> {
-    return normalizeJournalStats(recordOf(await ApiClient.get(statsPath(JOURNAL.ANALYTICS, filters)), 'journal statistics'));
+    return read((schemas) => schemas.journalStatsSchema, await ApiClient.get(statsPath(JOURNAL.ANALYTICS, filters)));
   },
 
   async recalculateStats(): Promise<JournalStats> {
-    const body = unwrapApiResponse(await ApiClient.post(JOURNAL.RECALCULATE_ANALYTICS));
-    const summary = isJsonRecord(body) ? body.summary : undefined;
-    return normalizeJournalStats(isJsonRecord(summary) ? summary : {});
+    return read((schemas) => schemas.recalculatedStatsSchema, await ApiClient.post(JOURNAL.RECALCULATE_ANALYTICS));
   },
 
   analyzeScreenshot: ScreenshotAnalysisRequests.analyzeScreenshot,
@@ -173,7 +153,7 @@ export const JournalRepository = {
   analyzeAllScreenshots: ScreenshotAnalysisRequests.analyzeAllScreenshots,
 
   async getComments(id: JournalId): Promise<JournalComment[]> {
-    return commentsFromResponse(await ApiClient.get(JOURNAL.ENTRY_COMMENTS(id)));
+    return read((schemas) => schemas.commentThreadSchema, await ApiClient.get(JOURNAL.ENTRY_COMMENTS(id)));
   },
 
   /**
@@ -181,8 +161,7 @@ export const JournalRepository = {
    * it has landed, a read-back that fails gives no thread, and the post's own reply stands in.
    */
   async postComment(id: JournalId, body: string): Promise<PostedComment> {
-    const reply = unwrapApiResponse(await postCreate(JOURNAL.ENTRY_COMMENTS(id), { body }));
-    const posted = isJsonRecord(reply) && reply.id !== undefined ? (reply as unknown as JournalComment) : null;
+    const posted = await read((schemas) => schemas.postedCommentSchema, await postCreate(JOURNAL.ENTRY_COMMENTS(id), { body }));
     const thread = await JournalRepository.getComments(id).catch(() => null);
     return { posted, thread };
   },

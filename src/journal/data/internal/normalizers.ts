@@ -1,38 +1,48 @@
 import { unwrapApiResponse } from '../../../core/api';
 import { isJsonRecord, isPresent, type JsonRecord } from '../../../core/json';
-import type { JournalComment, JournalEntry, JournalScreenshot, JournalStats } from '../JournalEntry';
+import type { JournalEntry, JournalId, JournalScreenshot, JournalStats } from '../JournalEntry';
 import { isFilledText, screenshotCover, withCover } from './entryScreenshots';
 
-const URL_KEYS = ['url', 'image_url', 'image', 'file_url'];
-const THUMBNAIL_KEYS = ['thumbnail_url', 'thumbnail'];
+/** A screenshot object as its schema lets it through: null stands for missing. */
+export interface ScreenshotRecord {
+  id?: JournalId | null;
+  url?: string | null;
+  image_url?: string | null;
+  image?: string | null;
+  file_url?: string | null;
+  thumbnail_url?: string | null;
+  thumbnail?: string | null;
+  caption?: string | null;
+  created_at?: string | null;
+}
 
-const firstFilledText = (raw: JsonRecord, keys: readonly string[]): string | undefined =>
-  keys.map((key) => raw[key]).find(isFilledText);
+/** An entry object as its schema lets it through; fields the app does not read pass unchecked. */
+export interface EntryRecord extends Omit<JournalEntry, 'screenshots' | 'screenshot' | 'first_screenshot' | 'outcome'> {
+  outcome?: string | null;
+  pnl_percent?: JournalEntry['pnl_percentage'];
+  first_screenshot?: ScreenshotRecord | null;
+  screenshots?: ScreenshotRecord[] | null;
+  screenshot?: string | null;
+}
 
 /** A screenshot as the app keeps it, or null when it has no image or no usable id. */
-export function normalizeScreenshot(raw: unknown): JournalScreenshot | null {
-  if (!isJsonRecord(raw)) return null;
-  const url = firstFilledText(raw, URL_KEYS);
+export function normalizeScreenshot(raw: ScreenshotRecord): JournalScreenshot | null {
+  const url = [raw.url, raw.image_url, raw.image, raw.file_url].find(isFilledText);
   const { id } = raw;
-  if (url === undefined || (typeof id !== 'number' && typeof id !== 'string')) return null;
   // An id that is an address or a path ("http://", "a/b") is no screenshot of this API.
-  if (String(id).includes('/')) return null;
-  const shot: JournalScreenshot = {
-    id,
-    url,
-    created_at: isFilledText(raw.created_at) ? raw.created_at : new Date().toISOString(),
-  };
-  const thumbnail = firstFilledText(raw, THUMBNAIL_KEYS);
+  if (url === undefined || id === undefined || id === null || String(id).includes('/')) return null;
+  const shot: JournalScreenshot = { id, url, created_at: isFilledText(raw.created_at) ? raw.created_at : new Date().toISOString() };
+  const thumbnail = [raw.thumbnail_url, raw.thumbnail].find(isFilledText);
   if (thumbnail !== undefined) shot.thumbnail_url = thumbnail;
   if (typeof raw.caption === 'string') shot.caption = raw.caption;
   return shot;
 }
 
 /** Every field of the reply, with the outcome, percentage, screenshots and cover settled. */
-export function normalizeJournalEntry(raw: JsonRecord): JournalEntry {
-  const listed = Array.isArray(raw.screenshots) ? raw.screenshots : [];
+export function normalizeJournalEntry(raw: EntryRecord): JournalEntry {
   const first = raw.first_screenshot;
-  const rawShots = isJsonRecord(first) && Object.keys(first).length > 0 ? [first, ...listed] : listed;
+  const listed = raw.screenshots ?? [];
+  const rawShots = first && Object.keys(first).length > 0 ? [first, ...listed] : listed;
   const screenshots = rawShots.map(normalizeScreenshot).filter((shot): shot is JournalScreenshot => shot !== null);
   const entry = {
     ...raw,
@@ -74,12 +84,10 @@ export function normalizeJournalStats(raw: JsonRecord): JournalStats {
 
 const COMMENT_LIST_KEYS = ['results', 'data', 'items'];
 
-/** The comment list of a reply: a bare list, or the first list under results, data or items. */
-export function commentsFromResponse(reply: unknown): JournalComment[] {
+/** The comment list of a reply, unchecked: a bare list, or the first list under results, data or items. */
+export function commentListOf(reply: unknown): unknown[] {
   const body = unwrapApiResponse(reply);
-  if (Array.isArray(body)) return body as JournalComment[];
+  if (Array.isArray(body)) return body;
   if (!isJsonRecord(body)) return [];
-  const list = COMMENT_LIST_KEYS.map((key) => body[key]).find(Array.isArray);
-  return (list ?? []) as JournalComment[];
+  return COMMENT_LIST_KEYS.map((key) => body[key]).find(Array.isArray) ?? [];
 }
-

@@ -1,10 +1,12 @@
-import type { JsonRecord } from '../../../core/json';
-import {
-  commentsFromResponse,
-  normalizeJournalEntry,
-  normalizeJournalStats,
-  normalizeScreenshot,
-} from './normalizers';
+import { parseReply } from '../../core/api';
+import type { JsonRecord } from '../../core/json';
+import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { commentThreadSchema, journalEntrySchema, journalStatsSchema, screenshotSchema } from './journalReplies';
+
+const normalizeJournalEntry = (raw: unknown) => parseReply(journalEntrySchema, raw);
+const normalizeScreenshot = (raw: unknown) => parseReply(screenshotSchema, raw);
+const normalizeJournalStats = (raw: unknown) => parseReply(journalStatsSchema, raw);
+const commentsFromResponse = (reply: unknown) => parseReply(commentThreadSchema, reply);
 
 const CDN = 'https://cdn.test/journal';
 const shot = (id: unknown, fields: JsonRecord = {}): JsonRecord => ({ id, url: `${CDN}/${String(id)}.png`, created_at: '2026-03-01T10:00:00Z', ...fields });
@@ -49,7 +51,6 @@ describe('normalizeScreenshot', () => {
     ['an id with a slash', shot('12/../../profile')],
     ['none of the four URL keys', { id: 3, thumbnail_url: `${CDN}/t.png` }],
     ['only empty URL keys', { id: 3, url: '', image_url: '' }],
-    ['not an object', 'https://cdn.test/a.png'],
   ])('drops a screenshot with %s', (_case, raw) => {
     expect(normalizeScreenshot(raw)).toBeNull();
   });
@@ -127,5 +128,68 @@ describe('commentsFromResponse', () => {
     ['null', null, []],
   ])('%s', (_case, reply, expected) => {
     expect(commentsFromResponse(reply)).toEqual(expected);
+  });
+});
+
+describe('journal reply shape', () => {
+  const SHOT = { id: 4, url: `${CDN}/4.png`, image_url: `${CDN}/4.png`, image: `${CDN}/4.png`, file_url: `${CDN}/4.png`, thumbnail_url: `${CDN}/4t.png`, thumbnail: `${CDN}/4t.png`, caption: 'entry', created_at: '2026-03-01T10:00:00Z' };
+  const ENTRY = {
+    id: 7,
+    symbol: 'EURUSD',
+    direction: 'long',
+    trade_date: '2026-03-01',
+    timeframe: '1H',
+    entry_price: '1.0845',
+    exit_price: 1.09,
+    stop_loss: 1.08,
+    take_profit: 1.1,
+    position_size: '2',
+    leverage: 10,
+    outcome: 'win',
+    pnl_amount: 55,
+    pnl_percentage: 0.5,
+    pnl_percent: 0.5,
+    strategy_id: 'st-1',
+    strategy_name: 'Breakout',
+    setup_type: 'breakout',
+    emotion_before: 'calm',
+    emotion_after: 'happy',
+    confidence_level: 70,
+    tags: ['news', { name: 'trend' }],
+    setup_notes: 'notes',
+    mistakes: 'none',
+    is_shared: true,
+    screenshot_count: 1,
+    first_screenshot: SHOT,
+    screenshots: [SHOT],
+    screenshot: `${CDN}/cover.png`,
+  };
+
+  it('reads a valid entry with every field the app reads', () => {
+    expect(normalizeJournalEntry(ENTRY)).toMatchObject({ id: 7, outcome: 'win', screenshot: `${CDN}/cover.png`, screenshots: [{ id: 4 }, { id: 4 }] });
+  });
+
+  it.each([
+    ...withEachFieldWrong(ENTRY),
+    ['direction', { ...ENTRY, direction: 'sideways' }],
+    ['tags[1]', { ...ENTRY, tags: ['news', { name: 3 }] }],
+    ...withEachFieldWrong(SHOT).map(([field, shot]): [string, unknown] => [`screenshots[0].${field}`, { ...ENTRY, screenshots: [shot] }]),
+  ])('refuses an entry whose %s has the wrong type', (field, raw) => {
+    expect(thrownBy(() => normalizeJournalEntry(raw))).toEqual(parseErrorAt(field));
+  });
+
+  it.each([
+    ['an entry', normalizeJournalEntry],
+    ['a screenshot', normalizeScreenshot],
+    ['statistics', normalizeJournalStats],
+  ])('refuses garbage as %s', (_name, read) => {
+    for (const reply of GARBAGE_REPLIES) expect(thrownBy(() => read(reply))).toEqual(parseErrorAt('reply'));
+  });
+
+  it.each([
+    ['body', { id: 1, body: ['Tight stop'] }],
+    ['author_role', { id: 1, author_role: 1 }],
+  ])('refuses a thread whose comment has a %s of the wrong type', (field, comment) => {
+    expect(thrownBy(() => commentsFromResponse({ results: [comment] }))).toEqual(parseErrorAt(`[0].${field}`));
   });
 });
