@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, normalizePaginatedResponse, postCreate, type PaginatedResponse } from '../../core/api';
+import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, postCreate, type PaginatedResponse } from '../../core/api';
 import type { StrategyCreatePayload } from '../../core/strategies';
 import { STRATEGY_CONTENT_TYPE, type Strategy, type StrategyListFilters } from './Strategy';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
@@ -15,10 +15,19 @@ const PIONEER_TAG = 'Pioneer';
 
 const withPage = (path: string, page: number): string => `${path}?page=${page}`;
 
+// The schemas load with the first strategy reply, outside the first screen's code.
+const read = lazyReplySchemas(() => import('./strategyReplies'));
+
+/** A list reply as one page of checked strategies. */
+async function strategyPage(reply: unknown): Promise<PaginatedResponse<Strategy>> {
+  const page = normalizePaginatedResponse(reply);
+  return { ...page, results: (await read((schemas) => schemas.strategyPageSchema, page)).results };
+}
+
 async function fetchStrategyList(filters: StrategyListFilters, extra?: ExtraListParam): Promise<PaginatedResponse<Strategy>> {
   const query = buildStrategyListParams(filters, extra).toString();
   const reply = await ApiClient.get(query ? `${Endpoints.STRATEGIES.LIST}?${query}` : Endpoints.STRATEGIES.LIST);
-  return normalizePaginatedResponse<Strategy>(reply);
+  return strategyPage(reply);
 }
 
 /** A search asks by name and by symbol at once; it has one page only. */
@@ -44,7 +53,7 @@ export const StrategyRepository = {
   getPublicStrategies: (page = 1) => getStrategies({ page, visibility: 'PU' }),
 
   getTemplates: async (page = 1): Promise<PaginatedResponse<Strategy>> =>
-    normalizePaginatedResponse<Strategy>(await ApiClient.get(withPage(Endpoints.STRATEGIES.TEMPLATES, page))),
+    strategyPage(await ApiClient.get(withPage(Endpoints.STRATEGIES.TEMPLATES, page))),
 
   getMyStrategies: (page = 1) => getStrategies({ page, category: 'MY' }),
 
@@ -58,7 +67,7 @@ export const StrategyRepository = {
     return firstPublic.results.slice(0, PIONEER_COUNT);
   },
 
-  getStrategy: (id: number): Promise<Strategy> => ApiClient.get<Strategy>(Endpoints.STRATEGIES.DETAIL(id)),
+  getStrategy: async (id: number): Promise<Strategy> => read((schemas) => schemas.strategySchema, await ApiClient.get(Endpoints.STRATEGIES.DETAIL(id))),
 
   createStrategy: (payload: StrategyCreatePayload): Promise<unknown> => postCreate(Endpoints.STRATEGIES.CREATE, payload),
 
@@ -69,8 +78,8 @@ export const StrategyRepository = {
     await ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), { display_name: name });
   },
 
-  updateStrategyTelegram: (id: number, channel: StrategyTelegramChannel | null): Promise<Strategy> =>
-    ApiClient.patch<Strategy>(Endpoints.STRATEGIES.DETAIL(id), { telegram_channel: channel }),
+  updateStrategyTelegram: async (id: number, channel: StrategyTelegramChannel | null): Promise<Strategy> =>
+    read((schemas) => schemas.strategySchema, await ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), { telegram_channel: channel })),
 
   async deleteStrategy(id: number): Promise<void> {
     await ApiClient.delete(Endpoints.STRATEGIES.DETAIL(id));

@@ -42,7 +42,7 @@ const alerts = () => memoryPlatform().alert;
 
 describe('TelegramConnectionSection', () => {
   it('sends a cleared fee as null and a typed one as its text, reports success, reloads and collapses', async () => {
-    const seen = api.serve('patch', PATH, envelope({ id: 68 }));
+    const seen = api.serve('patch', PATH, envelope({ id: 68, strategy_display_name: 'Dana Signals', strategy_name: 'dana_signals' }));
     const { onTelegramUpdated } = renderSection(STORED);
     expand();
     edit('Monthly price', '');
@@ -64,7 +64,7 @@ describe('TelegramConnectionSection', () => {
   });
 
   it('still sends fees and links typed before a switch from "Subscribers" to "Public"', async () => {
-    const seen = api.serve('patch', PATH, envelope({ id: 68 }));
+    const seen = api.serve('patch', PATH, envelope({ id: 68, strategy_display_name: 'Dana Signals', strategy_name: 'dana_signals' }));
     renderSection();
     expand();
     expect(screen.getByText('Connect your strategy to a Telegram channel to receive trade signals in real-time.')).toBeInTheDocument();
@@ -119,7 +119,7 @@ describe('TelegramConnectionSection', () => {
   });
 
   it('asks before it disconnects, and sends null on "Disconnect"', async () => {
-    const seen = api.serve('patch', PATH, envelope({ id: 68 }));
+    const seen = api.serve('patch', PATH, envelope({ id: 68, strategy_display_name: 'Dana Signals', strategy_name: 'dana_signals' }));
     const { onTelegramUpdated } = renderSection(STORED);
     expect(screen.getByTestId('telegram-dot-connected')).toBeInTheDocument();
     expand();
