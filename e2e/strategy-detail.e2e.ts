@@ -43,7 +43,8 @@ async function openDetail(page: Page, stub: Stub, id: number): Promise<void> {
 async function openMyStrategies(page: Page): Promise<void> {
   await mainTabs(page).getByRole('tab', { name: 'Strategies', exact: true }).click();
   await page.getByRole('tab', { name: 'My Strategies', exact: true }).click();
-  await expect(button(page, 'My Strategies list')).toContainText(/^My Strategies \(\d+\)$/);
+  // The demo account owns strategies: a count of 0 is the list still loading.
+  await expect(button(page, 'My Strategies list')).toContainText(/^My Strategies \([1-9]\d*\)$/);
 }
 
 const myCount = async (page: Page) => Number((await button(page, 'My Strategies list').textContent())!.match(/\((\d+)\)/)![1]);
