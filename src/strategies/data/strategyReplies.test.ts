@@ -1,4 +1,4 @@
-import { parseReply } from '../../core/api';
+import { parseReply, type ReplySchema } from '../../core/api';
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import { strategyCommentSchema, strategySchema } from './strategyReplies';
 
@@ -38,10 +38,10 @@ const STRATEGY = {
 };
 const COMMENT = { id: 1, content: 'Nice', object_id: 9, content_type: 'strategyanalytics', username: 'ann', user: { display_name: 'Ann' }, created_at: '2026-03-01T10:00:00Z' };
 
-describe.each([
+describe.each<[string, ReplySchema<unknown>, Record<string, unknown>]>([
   ['strategy', strategySchema, STRATEGY],
   ['strategy comment', strategyCommentSchema, COMMENT],
-] as const)('a %s reply', (_name, schema, valid) => {
+])('a %s reply', (_name, schema, valid) => {
   it('reads a valid reply whole', () => {
     expect(parseReply(schema, valid)).toEqual(valid);
   });
