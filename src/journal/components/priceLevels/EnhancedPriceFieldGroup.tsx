@@ -9,6 +9,7 @@ import { RiskRewardDisplay } from '../RiskRewardDisplay';
 import { AIFieldBadge } from './AIFieldBadge';
 import { LevelCard, type LevelMode } from './LevelCard';
 import { PriceBar } from './PriceBar';
+import type { PriceChange, PriceFieldGroupProps } from './PriceFieldGroup';
 import { PriceInput } from './PriceInput';
 import { CameraGlyph, ChevronDownGlyph, ShieldGlyph, SparklesGlyph, TargetGlyph, TrendUpGlyph } from './priceLevelGlyphs';
 import {
@@ -23,22 +24,9 @@ import { useLevelEdits } from './useLevelEdits';
 
 export type AIFieldKey = 'entryPrice' | 'exitPrice' | 'takeProfit' | 'stopLoss' | 'positionSize';
 
-type PriceChange = (value: number | undefined) => void;
-
-export interface EnhancedPriceFieldGroupProps {
-  entryPrice?: number;
-  exitPrice?: number;
-  stopLoss?: number;
-  takeProfit?: number;
-  positionSize?: number;
+/** The flat card's fields, with leverage and the AI fill on top. */
+export interface EnhancedPriceFieldGroupProps extends PriceFieldGroupProps {
   leverage?: number;
-  direction: 'long' | 'short';
-  accountBalance?: number;
-  onEntryPriceChange: PriceChange;
-  onExitPriceChange: PriceChange;
-  onStopLossChange: PriceChange;
-  onTakeProfitChange: PriceChange;
-  onPositionSizeChange: PriceChange;
   onLeverageChange?: PriceChange;
   onFillWithAI?: () => void;
   isAILoading?: boolean;

@@ -11,7 +11,7 @@ import { levelLineText, priceBarLayout, type LevelKind } from './priceMath';
 import { STOP_SLIDER, TARGET_SLIDER, type SliderRange } from './sliderMath';
 import { useLevelEdits } from './useLevelEdits';
 
-type PriceChange = (value: number | undefined) => void;
+export type PriceChange = (value: number | undefined) => void;
 type LevelMode = 'absolute' | 'percentage';
 
 export interface PriceFieldGroupProps {
