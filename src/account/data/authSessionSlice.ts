@@ -1,10 +1,10 @@
 import { onUnauthorized, requestManager, setTokenCache } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
+import { createServerLoads } from '../../core/load';
 import { isJsonRecord } from '../../core/json';
 import { AccountSession } from '../../core/session';
 import { AppStorage, SecureStorage } from '../../core/storage';
 import { AuthRepository } from './AuthRepository';
-import { authSession } from './authSessionGeneration';
 import { requestAction } from './requestAction';
 import type { AuthFields, AuthSlice, AuthState } from './authState';
 import { normalizeUser } from './normalizeUser';
@@ -24,6 +24,7 @@ type SessionSlice = Pick<
   | 'signOut'
   | 'deleteAccount'
   | 'loadUser'
+  | 'refreshProfile'
   | 'clearError'
 >;
 
@@ -72,6 +73,9 @@ function isAddressAlreadyRegistered(error: AppError): boolean {
 /** Signing in, signing up, restoring the sign-in at start and ending the session. */
 export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
   const request = requestAction(set);
+  // Reads of the profile. Every sign-in and every end of a session drops those under way, so
+  // work that waited across a change never writes the previous session's answer.
+  const profile = createServerLoads<AuthState>(set, get).lane();
 
   /**
    * The steps every sign-in ends with once the API handed out a token. A profile that cannot
@@ -90,7 +94,7 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
     const accepted = Boolean(user.riskDisclosureAcceptedAt);
     AppStorage.setBiometricEnabled(false);
     AppStorage.setRiskDisclosureAccepted(accepted);
-    authSession.advance();
+    profile.cancel();
     set({
       user,
       isAuthenticated: true,
@@ -106,7 +110,7 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
     await placeSignInToken(token);
     AppStorage.setBiometricEnabled(false);
     AppStorage.setRiskDisclosureAccepted(false);
-    authSession.advance();
+    profile.cancel();
     set({
       user: normalizeUser({ email }),
       isAuthenticated: true,
@@ -120,18 +124,15 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
 
   /** Loads the profile after a sign-up has returned; a failure keeps the provisional user. */
   function loadDeferredProfile(): void {
-    const started = authSession.current();
-    setTimeout(() => {
-      AuthRepository.getProfile().then(
-        (user) => {
-          if (started !== authSession.current()) return;
-          const accepted = Boolean(user.riskDisclosureAcceptedAt);
-          AppStorage.setRiskDisclosureAccepted(accepted);
-          set({ user, hasAcceptedRiskDisclosure: accepted });
-        },
-        () => {},
-      );
-    }, 0);
+    void profile
+      .run({
+        join: true,
+        request: () => new Promise((settle) => setTimeout(settle, 0)).then(() => AuthRepository.getProfile()),
+        apply: (user) => ({ user, hasAcceptedRiskDisclosure: Boolean(user.riskDisclosureAcceptedAt) }),
+      })
+      .then((outcome) => {
+        if ('data' in outcome) AppStorage.setRiskDisclosureAccepted(Boolean(outcome.data.riskDisclosureAcceptedAt));
+      });
   }
 
   /**
@@ -142,7 +143,7 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
     dropSignInTokenCopies();
     resetFlags();
     await clearKeychainToken();
-    authSession.advance();
+    profile.cancel();
     set(fields);
     api.persist.clearStorage();
     AccountSession.announceSignedOut();
@@ -235,35 +236,46 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
         set({ isAuthenticated: false, user: null });
         return;
       }
-      const started = authSession.current();
       setTokenCache(token);
-      set({ isLoading: true });
-      try {
-        const user = await AuthRepository.getProfile();
-        if (started !== authSession.current()) return;
-        const accepted = Boolean(user.riskDisclosureAcceptedAt);
+      const outcome = await profile.run({
+        flag: 'isLoading',
+        async request(): Promise<{ user: UserProfile } | { refused: boolean }> {
+          try {
+            return { user: await AuthRepository.getProfile() };
+          } catch (failure) {
+            const status = AppError.fromHttpError(failure).statusCode;
+            // A refusal of the token by another request meanwhile has deleted it (and cancelled this one).
+            const tokenKept = (await SecureStorage.getToken()) !== null;
+            return { refused: status === 401 || status === 403 || !tokenKept };
+          }
+        },
+      });
+      if (!('data' in outcome)) return;
+      const answer = outcome.data;
+      if ('user' in answer) {
+        const accepted = Boolean(answer.user.riskDisclosureAcceptedAt);
         AppStorage.setRiskDisclosureAccepted(accepted);
-        authSession.advance();
-        set({ user, isAuthenticated: true, isLoading: false, hasAcceptedRiskDisclosure: accepted, hasCompletedBiometricOnboarding: true });
-      } catch (failure) {
-        const status = AppError.fromHttpError(failure).statusCode;
-        // A refusal of the token by another request meanwhile has deleted it (and cancelled this one).
-        const tokenKept = (await SecureStorage.getToken()) !== null;
-        if (started !== authSession.current()) return;
-        if (status === 401 || status === 403 || !tokenKept) {
-          await endSession({ user: null, isAuthenticated: false, isLoading: false }, keepFlags);
-        } else {
-          // Offline or a server failure: stay signed in on the restored snapshot.
-          authSession.advance();
-          set({
-            isAuthenticated: true,
-            isLoading: false,
-            hasAcceptedRiskDisclosure: AppStorage.isRiskDisclosureAccepted(),
-            hasCompletedBiometricOnboarding: true,
-          });
-        }
+        profile.cancel();
+        set({ user: answer.user, isAuthenticated: true, isLoading: false, hasAcceptedRiskDisclosure: accepted, hasCompletedBiometricOnboarding: true });
+      } else if (answer.refused) {
+        await endSession({ user: null, isAuthenticated: false, isLoading: false }, keepFlags);
+      } else {
+        // Offline or a server failure: stay signed in on the restored snapshot.
+        profile.cancel();
+        set({
+          isAuthenticated: true,
+          isLoading: false,
+          hasAcceptedRiskDisclosure: AppStorage.isRiskDisclosureAccepted(),
+          hasCompletedBiometricOnboarding: true,
+        });
       }
     },
+
+    async refreshProfile() {
+      // A refresh that fails keeps the profile held.
+      await profile.run({ join: true, request: () => AuthRepository.getProfile(), apply: (user) => ({ user }) });
+    },
+
 
     clearError() {
       set({ error: null });
