@@ -1,1 +1,1 @@
-export { createServerLoads, SKIPPED, type Lane, type LaneOptions, type LoadOutcome, type RunOptions, type ServerLoads } from './serverLoads';
+export { createServerLoads, registerRequest, SKIPPED, type Lane, type LaneOptions, type LoadOutcome, type RunOptions, type ServerLoads } from './serverLoads';

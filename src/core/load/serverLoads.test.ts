@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { requestCancelledError, requestManager } from '../api';
 import { AppError, ErrorCode } from '../errors';
-import { createServerLoads, type LoadOutcome, type RunOptions } from './serverLoads';
+import { createServerLoads, registerRequest, type LoadOutcome, type RunOptions } from './serverLoads';
 
 interface ListState {
   items: string[];
@@ -224,5 +224,15 @@ describe('createServerLoads', () => {
 
     expect(h.store.getState().fetchedAt).toBeNull();
     expect(h.list.isFresh()).toBe(false);
+  });
+
+  it('registers requests of its own under fresh keys that a cancel of their prefix reaches', () => {
+    const first = registerRequest('test:');
+    const second = registerRequest('test:');
+    const other = registerRequest('else:');
+    requestManager.cancelByPrefix('test:');
+
+    expect(first.key).not.toBe(second.key);
+    expect([first, second, other].map(({ controller }) => controller.signal.aborted)).toEqual([true, true, false]);
   });
 });

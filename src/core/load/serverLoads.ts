@@ -59,6 +59,19 @@ export interface ServerLoads<S> {
   reset(fields: Partial<S>): void;
 }
 
+const LOAD_KEY_PREFIX = 'load:';
+let registeredCount = 0;
+
+/**
+ * Registers an abort controller under a fresh key that begins with prefix, so that cancelling the
+ * prefix, or every request, reaches the request that carries its signal.
+ */
+export function registerRequest(prefix: string): { key: string; controller: AbortController } {
+  registeredCount += 1;
+  const key = `${prefix}${registeredCount}`;
+  return { key, controller: requestManager.create(key) };
+}
+
 // A request that honours its signal itself (fetch, a web socket) fails with the platform's AbortError.
 const errorOf = (failure: unknown): AppError =>
   failure instanceof Error && failure.name === 'AbortError' ? requestCancelledError() : AppError.fromHttpError(failure);
@@ -75,7 +88,6 @@ interface Run {
  */
 export function createServerLoads<S>(set: SetState<S>, get: () => S): ServerLoads<S> {
   const lanes: Array<Set<Run>> = [];
-  let joinCounter = 0;
 
   const flagsNow = (flags: ReadonlyArray<string | undefined>): Partial<S> => {
     const fields: Record<string, boolean> = {};
@@ -86,9 +98,8 @@ export function createServerLoads<S>(set: SetState<S>, get: () => S): ServerLoad
   };
 
   const register = (key: string | undefined, join: boolean): Pick<Run, 'key' | 'controller'> => {
-    if (key === undefined) return requestManager.createAuto();
-    const runKey = join ? `${key}:join:${++joinCounter}` : key;
-    return { key: runKey, controller: requestManager.create(runKey) };
+    if (key === undefined) return registerRequest(LOAD_KEY_PREFIX);
+    return join ? registerRequest(`${key}:join:`) : { key, controller: requestManager.create(key) };
   };
 
   const drop = (runs: Set<Run>): string[] => {

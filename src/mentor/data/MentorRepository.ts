@@ -18,6 +18,7 @@ import {
   type SharedEntriesPage,
   type SharedEntry,
 } from './mentorRecords';
+import { registerRequest } from '../../core/load';
 import type { JournalStats } from '../../journal';
 
 export const MENTOR_REQUEST_PREFIX = 'mentor:';
@@ -25,13 +26,9 @@ export const ENTRIES_PAGE_SIZE = 12;
 
 export type AnalyticsPeriod = 'week' | 'month' | 'quarter' | 'year' | 'all';
 
-let requestCount = 0;
-
 /** Every mentor request runs under a "mentor:" key, so signing out can cancel them all. */
 async function tracked<T>(send: (options: RequestOptions) => Promise<T>): Promise<T> {
-  requestCount += 1;
-  const key = `${MENTOR_REQUEST_PREFIX}${requestCount}`;
-  const controller = requestManager.create(key);
+  const { key, controller } = registerRequest(MENTOR_REQUEST_PREFIX);
   try {
     return await send({ signal: controller.signal });
   } finally {
