@@ -57,10 +57,7 @@ function cellOf(index: number): ChartBox {
 
 const inCell = (cell: ChartBox, [u, v]: Share): ChartPixel => ({ x: cell.x + u * cell.width, y: cell.y + v * cell.height });
 
-/**
- * A finger pressed at the first point, moved through the others a frame a step, and lifted after it
- * rests there: a lift in full motion would be a fling, whose next touch only stops it.
- */
+/** A finger pressed at the first point, moved through the others a frame a step, and lifted in full motion. */
 async function strokeAcross(page: Page, points: readonly ChartPixel[]): Promise<void> {
   const origin = await chartOrigin(page);
   const session = await page.context().newCDPSession(page);
@@ -69,20 +66,32 @@ async function strokeAcross(page: Page, points: readonly ChartPixel[]): Promise<
     timestamp += after;
     return session.send('Input.dispatchTouchEvent', { type, timestamp, touchPoints: at ? [{ x: origin.x + at.x, y: origin.y + at.y, id: 1 }] : [] });
   };
-  const last = points[points.length - 1];
   await touch('touchStart', points[0], 0);
   for (const [index, to] of points.slice(1).entries()) {
     const from = points[index];
     for (let step = 1; step <= 4; step += 1) await touch('touchMove', { x: from.x + ((to.x - from.x) * step) / 4, y: from.y + ((to.y - from.y) * step) / 4 }, 0.016);
   }
-  await touch('touchMove', last, 0.3);
   await touch('touchEnd', null, 0.016);
   await session.detach();
 }
 
+const visibleRange = (page: Page) => chartFrame(page).evaluate(() => window.chartProbe?.visibleRange() ?? null);
+
+/** A stroke that draws leaves the chart where it was, and the next tap on the toolbar is a tap. */
+async function strokeInPlace(page: Page, points: readonly ChartPixel[]): Promise<void> {
+  const range = await visibleRange(page);
+  await strokeAcross(page, points);
+  const shapes = libraryToolbar(page).getByRole('button', { name: 'Shapes tools' });
+  await shapes.tap();
+  await expect(toolFlyout(page, 'Shapes')).toBeVisible();
+  await shapes.tap();
+  await expect(toolFlyout(page, 'Shapes')).toBeHidden();
+  expect(await visibleRange(page)).toEqual(range);
+}
+
 async function draw(page: Page, drawing: FamilyDrawing, cell: ChartBox): Promise<void> {
   await pickLibraryTool(page, drawing.label, 'tap');
-  if (drawing.stroke) await strokeAcross(page, drawing.stroke.map((share) => inCell(cell, share)));
+  if (drawing.stroke) await strokeInPlace(page, drawing.stroke.map((share) => inCell(cell, share)));
   const origin = await chartOrigin(page);
   for (const share of drawing.taps ?? []) {
     const at = inCell(cell, share);

@@ -8,6 +8,7 @@ import type { ShapeEditor } from './shapeEditor';
 import { anchorPixels } from './shapeFigures';
 import type { EntityRegistry } from '../model/entityRegistry';
 import type { DrawingPlacement } from './drawingPlacement';
+import { claimTouches } from './touchClaim';
 
 const CONTROL_SIZE = 28;
 const CONTROL_GAP = 12;
@@ -132,12 +133,14 @@ export function bindShapeInput({ container, editor, placement, registry, viewpor
   // The chart takes every gesture itself: the browser neither scrolls nor zooms the page under a
   // finger that pans the chart, draws or drags a shape (it would cancel the finger's pointer).
   container.style.touchAction = 'none';
+  const touches = claimTouches(container);
   container.addEventListener(
     'pointerdown',
     (event) => {
       // The shapes live on the price pane: a press on a study pane or a scale is the chart's own.
       if (event.target === control || event.button > 0 || !insideRect(local(event), viewport.plot())) return;
       if (placement.active) {
+        touches.claim(event);
         startPlacing(event);
         return;
       }
@@ -147,6 +150,7 @@ export function bindShapeInput({ container, editor, placement, registry, viewpor
       }
       // The chart's own handlers must not start a scroll under the drag.
       event.stopPropagation();
+      touches.claim(event);
       page.addEventListener('pointermove', move);
       page.addEventListener('pointerup', release);
       page.addEventListener('pointercancel', release);

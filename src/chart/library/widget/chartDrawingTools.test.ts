@@ -161,6 +161,58 @@ describe('placing shapes tap by tap', () => {
   });
 });
 
+describe('a finger on the chart', () => {
+  type Setup = Awaited<ReturnType<typeof toolsChart>>;
+  /** A touch pressed at `from` and lifted in full motion at `to`, on the chart's own element, as a browser sends it. */
+  function swipe({ container, pixelOf }: Setup, from: ShapePoint, to: ShapePoint) {
+    const pane = container.appendChild(document.createElement('div'));
+    const seen: string[] = [];
+    for (const type of ['touchstart', 'touchmove', 'touchend']) pane.addEventListener(type, (event) => seen.push(event.type));
+    const start = pixelOf(from);
+    const end = pixelOf(to);
+    const pointer = (type: string, at: { x: number; y: number }, target: EventTarget) =>
+      target.dispatchEvent(new PointerEvent(type, { clientX: at.x, clientY: at.y, bubbles: true, pointerType: 'touch', buttons: type === 'pointerup' ? 0 : 1 }));
+    const touch = (type: string) => {
+      const event = new TouchEvent(type, { bubbles: true, cancelable: true });
+      pane.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    pointer('pointerdown', start, pane);
+    const cancelled = [touch('touchstart')];
+    for (const step of [0.25, 0.5, 0.75, 1]) {
+      pointer('pointermove', { x: start.x + (end.x - start.x) * step, y: start.y + (end.y - start.y) * step }, pane);
+      cancelled.push(touch('touchmove'));
+    }
+    pointer('pointerup', end, pane);
+    cancelled.push(touch('touchend'));
+    return { seen, movesCancelled: cancelled.slice(1).every(Boolean) };
+  }
+
+  it.each([
+    ['brush', 'brush'],
+    ['highlighter', 'highlighter'],
+    ['trend_line', null],
+  ])('with %s active is the drawing\'s alone: the chart never sees its touches and the browser may not fling them', async (tool, drawn) => {
+    const setup = await toolsChart();
+    await setup.widget.selectLineTool(tool);
+    const { seen, movesCancelled } = swipe(setup, at(30, 100), at(10, 130));
+    expect(seen).toEqual([]);
+    expect(movesCancelled).toBe(true);
+    expect(setup.chart.getAllShapes().map((shape) => shape.name)).toEqual(drawn === null ? [] : [drawn]);
+  });
+
+  it('dragging a shape is the shape\'s alone, and the next finger on empty chart is the chart\'s again', async () => {
+    const setup = await toolsChart();
+    const id = setup.chart.createMultipointShape([at(30, 100), at(10, 100)], { shape: 'trend_line' }) as string;
+    const drag = swipe(setup, at(20, 100), at(15, 120));
+    expect([drag.seen, drag.movesCancelled]).toEqual([[], true]);
+    expect(setup.chart.getShapeById(id).getPoints()).not.toEqual([at(30, 100), at(10, 100)]);
+    const pan = swipe(setup, at(25, 160), at(5, 160));
+    expect(pan.seen).toEqual(['touchstart', 'touchmove', 'touchmove', 'touchmove', 'touchmove', 'touchend']);
+    expect(pan.movesCancelled).toBe(false);
+  });
+});
+
 describe('the drawing toolbar', () => {
   const category = (name: string) => toolButton(`${name} tools`);
   const flyout = () => document.querySelector<HTMLElement>('[role="group"][aria-label$=" tools"]');
