@@ -157,3 +157,12 @@ test('one tool of each family drawn by touch on the master chart stands again af
   await expect.poll(() => shapesOf(page)).toEqual(drawn);
   await expect.poll(() => missingFigures(page, before)).toEqual([]);
 });
+
+test('with no tool a finger swiped across the master chart pans it, and the chart glides on after the lift', async ({ page, stub }) => {
+  await signInToChart(page, stub);
+  const start = await visibleRange(page);
+  await strokeAcross(page, [{ x: 100, y: 400 }, { x: 200, y: 400 }, { x: 300, y: 400 }]);
+  const lifted = await visibleRange(page);
+  expect(lifted?.from).toBeLessThan(start?.from ?? Number.NEGATIVE_INFINITY);
+  await expect.poll(async () => (await visibleRange(page))?.from).toBeLessThan(lifted?.from ?? Number.NEGATIVE_INFINITY);
+});
