@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { useRuns } from '../../core/load';
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { Button } from '../../ui/kit';
@@ -9,7 +10,6 @@ import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { biometricGlyph, promptFailureText } from '../components/biometricPrompt';
 import { scaledStyles } from '../components/scaledStyles';
-import { useMountedRef } from '../components/useMountedRef';
 import { WhiteLogo } from '../components/WhiteLogo';
 
 export interface BiometricUnlockScreenProps {
@@ -25,21 +25,23 @@ export function BiometricUnlockScreen({ onUnlocked }: BiometricUnlockScreenProps
   const [busy, setBusy] = useState(false);
   // Guards against a second prompt while one runs, also before the busy look has drawn.
   const prompting = useRef(false);
-  const mounted = useMountedRef();
+  const prompts = useRuns();
+  const availability = useRuns();
 
   const attemptUnlock = async () => {
     if (prompting.current) return;
     prompting.current = true;
+    const run = prompts.start();
     setBusy(true);
     setErrorText(null);
     try {
       await BiometricService.authenticate('Unlock Quorvex');
       onUnlocked();
     } catch (failure) {
-      if (mounted.current) setErrorText(promptFailureText(failure));
+      if (!run.aborted) setErrorText(promptFailureText(failure));
     } finally {
       prompting.current = false;
-      if (mounted.current) setBusy(false);
+      if (!run.aborted) setBusy(false);
     }
   };
 
@@ -49,14 +51,11 @@ export function BiometricUnlockScreen({ onUnlocked }: BiometricUnlockScreenProps
   });
 
   useEffect(() => {
-    let live = true;
+    const run = availability.start();
     void BiometricService.checkAvailability().then(({ biometryType }) => {
-      if (live) unlockOnShow(biometryType);
+      if (!run.aborted) unlockOnShow(biometryType);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [availability]);
 
   const leave = async () => {
     await signOut();

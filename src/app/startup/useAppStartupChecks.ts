@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useRuns } from '../../core/load';
 import { AppStatusService, VersionService, type VersionInfo } from '../../core/services';
 
 export interface StartupGateState {
@@ -23,35 +24,29 @@ const INITIAL_STATE: StartupGateState = {
 /** The state of the update and maintenance gates, with one check for each. */
 export function useAppStartupChecks(): AppStartupChecks {
   const [state, setState] = useState<StartupGateState>(INITIAL_STATE);
-  const mounted = useRef(false);
+  const updateChecks = useRuns();
   // Only the newest maintenance check may move the gate; an older reply is dropped.
-  const maintenanceGeneration = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const maintenanceChecks = useRuns();
 
   const checkForUpdate = useCallback(async () => {
+    const run = updateChecks.join();
     const { required, versionInfo } = await VersionService.checkForRequiredUpdate();
     // Once raised the gate stays up for the run: only an install gets past it.
-    if (!mounted.current || !required || !versionInfo) return;
+    if (run.aborted || !required || !versionInfo) return;
     setState((current) => ({ ...current, forceUpdateRequired: true, forceUpdateInfo: versionInfo }));
-  }, []);
+  }, [updateChecks]);
 
   const checkMaintenance = useCallback(async () => {
-    const generation = ++maintenanceGeneration.current;
+    const run = maintenanceChecks.start();
     const info = await AppStatusService.getMaintenanceInfo();
-    if (!mounted.current || generation !== maintenanceGeneration.current) return;
+    if (run.aborted) return;
     setState((current) => ({
       ...current,
       maintenanceMode: info.isActive,
       maintenanceMessage: info.message,
       maintenanceEndTime: info.endTime,
     }));
-  }, []);
+  }, [maintenanceChecks]);
 
   return { ...state, checkForUpdate, checkMaintenance };
 }

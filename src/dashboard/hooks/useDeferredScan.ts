@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Animated } from 'react-native';
+import { useRuns } from '../../core/load';
 import type { ScanState } from '../data/useCommandCenterStore';
 
 export interface DeferredScanOptions {
@@ -43,49 +44,40 @@ export function useDeferredScan({
   const [scanState, setScanState] = useState<ScanState>(() => (fresh ? 'loaded' : 'idle'));
   const started = useRef(fresh);
   const running = useRef(false);
-  const mounted = useRef(true);
-  // Every run and every cancel takes a new number; only the newest run may set the state.
-  const run = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Only the newest scan may set the state; a cancel drops the one under way.
+  const scans = useRuns();
 
   const scan = useCallback(async () => {
     if (started.current) return;
     started.current = true;
     running.current = true;
-    const mine = ++run.current;
+    const run = scans.start();
     setScanState('scanning');
-    const current = () => mine === run.current && mounted.current;
     try {
       await triggerScan();
-      if (current()) setScanState('loaded');
+      if (!run.aborted) setScanState('loaded');
     } catch {
-      if (!current()) return;
+      if (run.aborted) return;
       setScanState('error');
       started.current = false;
     } finally {
-      if (mine === run.current) running.current = false;
+      if (!run.aborted) running.current = false;
     }
-  }, [triggerScan]);
+  }, [triggerScan, scans]);
 
   // Gives up a running scan, which may then run again; a scan that has ended stays done.
   const cancelScan = useCallback(() => {
     if (!running.current) return;
     running.current = false;
-    run.current += 1;
+    scans.cancel();
     started.current = false;
     setScanState('idle');
-  }, []);
+  }, [scans]);
 
   useEffect(() => {
     if (fresh || !active) return undefined;
     const timer = setTimeout(() => {
-      if (!started.current && mounted.current) void scan();
+      if (!started.current) void scan();
     }, idleMs);
     return () => clearTimeout(timer);
   }, [fresh, active, idleMs, scan]);

@@ -21,18 +21,10 @@ const SCROLL_PADDING = 0.1;
 export function ChartOverlay(props: ChartOverlayProps) {
   const latest = useLatest(props);
   const renderer = useRef<IndicatorRendererHandle>(null);
-  const mounted = useRef(true);
   const [ready, setReady] = useState(false);
   const [size, setSize] = useState<ChartSize | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const host: OverlayHost = { values: props, props: latest, renderer, mounted, ready };
+  const host: OverlayHost = { values: props, props: latest, renderer, ready };
   const bars = useOverlayBars(host);
   const signals = useOverlaySignals(host, size, bars.forgetOldestBar);
   useOverlayPassThrough(host);

@@ -41,14 +41,13 @@ export interface ChartOverlayProps {
   readonly onDrawingModeChanged?: (mode: DrawingMode) => void;
 }
 
-/** What the host's parts share: the latest properties, the page's handle and its lifecycle. */
+/** What the host's parts share: the latest properties, the page's handle and whether it is ready. */
 export interface OverlayHost {
   /** This render's properties, which the effects follow. */
   readonly values: ChartOverlayProps;
   /** The latest properties, for callbacks and loads that run later. */
   readonly props: { readonly current: ChartOverlayProps };
   readonly renderer: RefObject<IndicatorRendererHandle | null>;
-  readonly mounted: { readonly current: boolean };
   readonly ready: boolean;
 }
 

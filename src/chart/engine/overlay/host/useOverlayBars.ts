@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useRuns } from '../../../../core/load';
 import { appState } from '../../../../platform';
 import { isIndexSymbol, MarketDataRouter, type BridgeBar } from '../../marketData';
 import { applyLiveBar, mergeOlderBars } from './heldLists';
@@ -28,15 +29,15 @@ export interface OverlayBars {
 }
 
 /** The host's candles: the newest bars, older ones as the user scrolls back, and the live bar. */
-export function useOverlayBars({ values, props, renderer, mounted, ready }: OverlayHost): OverlayBars {
+export function useOverlayBars({ values, props, renderer, ready }: OverlayHost): OverlayBars {
   const { symbol, interval, timeframe } = values;
   const heldBars = useRef<BridgeBar[]>([]);
   const oldestBarTime = useRef<number | null>(null);
   const lastUpdate = useRef(0);
   const loading = useRef(false);
   const queued = useRef<BarLoad | null>(null);
-  // An answer is dropped once the symbol or bar size it was asked for has changed.
-  const generation = useRef(0);
+  // An answer is dropped once the symbol or bar size it was asked for has changed, or the chart has gone.
+  const barRuns = useRuns();
 
   const loadBars = useCallback(
     async (load: BarLoad, queueWhenBusy = false): Promise<void> => {
@@ -46,12 +47,13 @@ export function useOverlayBars({ values, props, renderer, mounted, ready }: Over
         if (queueWhenBusy) queued.current = load;
         return;
       }
+      const run = barRuns.join();
+      if (run.aborted) return;
       loading.current = true;
-      const asked = generation.current;
       try {
         const resolution = timeframeToResolution(current.interval !== undefined ? current.interval : current.timeframe);
         const bars = await MarketDataRouter.fetchOhlc(dataSymbolOf(current.symbol), { resolution, endTimeMs: load.endTimeMs, limit: BARS_PER_REQUEST });
-        if (!mounted.current || asked !== generation.current || bars.length === 0) return;
+        if (run.aborted || bars.length === 0) return;
         const smallest = Math.min(...bars.map((bar) => bar.time));
         if (oldestBarTime.current === null || smallest < oldestBarTime.current) oldestBarTime.current = smallest;
         if (load.older) {
@@ -68,10 +70,10 @@ export function useOverlayBars({ values, props, renderer, mounted, ready }: Over
         loading.current = false;
         const next = queued.current;
         queued.current = null;
-        if (next && mounted.current) void loadBars(next);
+        if (next) void loadBars(next);
       }
     },
-    [props, renderer, mounted],
+    [props, renderer, barRuns],
   );
 
   // The newest bars again, past the day's cache, which a stalled feed or a return to the app needs.
@@ -79,9 +81,9 @@ export function useOverlayBars({ values, props, renderer, mounted, ready }: Over
 
   // First load, and again for a new symbol or bar size; a change during a load gets its own.
   useEffect(() => {
-    generation.current += 1;
+    barRuns.start();
     if (ready) void loadBars({ older: false, keepView: false }, true);
-  }, [ready, symbol, interval, timeframe, loadBars]);
+  }, [ready, symbol, interval, timeframe, loadBars, barRuns]);
 
   useEffect(() => {
     if (!ready || !symbol) return;

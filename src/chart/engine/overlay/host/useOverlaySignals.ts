@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRuns } from '../../../../core/load';
 import { useLatest } from '../../../../ui/foundation/useLatest';
 import type { SignalShape } from '../../records';
 import { appendShapes, MOST_SHAPES } from './heldLists';
@@ -25,15 +26,15 @@ export interface OverlaySignals {
 }
 
 /** The host's signal shapes: a week's worth, more as the user scrolls, empty answers asked again. */
-export function useOverlaySignals({ values, props, renderer, mounted, ready }: OverlayHost, size: ChartSize | null, onReset: () => void): OverlaySignals {
+export function useOverlaySignals({ values, props, renderer, ready }: OverlayHost, size: ChartSize | null, onReset: () => void): OverlaySignals {
   const { symbol, uniqueIdentifier, timeframe, activeCategory, strategyId, strategyName, externalShapes } = values;
   const hasExternal = externalShapes !== undefined;
   const [shapes, setShapes] = useState<SignalShape[]>([]);
   const windows = useRef<TimeWindow[]>([]);
   const shapeRange = useRef(freshShapeRange());
   const retryCount = useRef(0);
-  // An answer is dropped once what it was asked for has changed.
-  const generation = useRef(0);
+  // An answer is dropped once what it was asked for has changed, or the chart has gone.
+  const signalRuns = useRuns();
   const sizeRef = useLatest(size);
   const readyRef = useLatest(ready);
 
@@ -45,7 +46,7 @@ export function useOverlaySignals({ values, props, renderer, mounted, ready }: O
       const end = to ?? Date.now();
       const window = { from: from ?? end - SHAPE_WINDOW_MS, to: end };
       if (!append && isWindowLoaded(windows.current, window)) return;
-      const asked = generation.current;
+      const run = signalRuns.join();
       current.onLoadingChange?.(true);
       try {
         const answer = await fetchSignalShapes({
@@ -57,7 +58,7 @@ export function useOverlaySignals({ values, props, renderer, mounted, ready }: O
           strategyId: current.strategyId,
           strategyName: current.strategyName,
         });
-        if (!mounted.current || asked !== generation.current) return;
+        if (run.aborted) return;
         windows.current = recordWindow(windows.current, window);
         const range = shapeRange.current;
         shapeRange.current = { hasInitialLoad: true, minTime: Math.min(range.minTime, window.from), maxTime: Math.max(range.maxTime, window.to) };
@@ -68,19 +69,19 @@ export function useOverlaySignals({ values, props, renderer, mounted, ready }: O
         current.onLoadingChange?.(false);
       }
     },
-    [props, mounted, sizeRef],
+    [props, signalRuns, sizeRef],
   );
 
   // What the shapes were fetched for has changed: start over.
   useEffect(() => {
-    generation.current += 1;
+    signalRuns.start();
     if (hasExternal) return;
     windows.current = [];
     shapeRange.current = freshShapeRange();
     onReset();
     setShapes([]);
     if (readyRef.current) renderer.current?.clearIndicators();
-  }, [symbol, uniqueIdentifier, timeframe, activeCategory, size, hasExternal, strategyId, onReset, renderer, readyRef]);
+  }, [symbol, uniqueIdentifier, timeframe, activeCategory, size, hasExternal, strategyId, onReset, renderer, readyRef, signalRuns]);
 
   // Callbacks are read when called, so a caller's new callback does not start another load.
   const canLoad = !hasExternal && Boolean(strategyId ?? uniqueIdentifier ?? symbol) && Boolean(timeframe) && size !== null;
