@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, normalizePaginatedResponse, parseReply, postCreate, unwrapApiResponse } from '../../core/api';
+import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, postCreate, unwrapApiResponse } from '../../core/api';
 import { AppError } from '../../core/errors';
 import { isJsonRecord, type JsonRecord } from '../../core/json';
 import { type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
@@ -22,9 +22,9 @@ function withWritablePrices(body: JsonRecord): JsonRecord {
 }
 
 // The schemas load with the first alert reply, outside the first screen's code.
-const alertReplies = () => import('./alertReplies');
+const read = lazyReplySchemas(() => import('./alertReplies'));
 
-const alertOf = async (reply: unknown): Promise<PriceAlert> => parseReply((await alertReplies()).priceAlertSchema, unwrapApiResponse(reply));
+const alertOf = (reply: unknown): Promise<PriceAlert> => read((schemas) => schemas.priceAlertSchema, unwrapApiResponse(reply));
 
 const isEmptyBodyGatewayReply = (error: AppError): boolean => {
   const serverMessage = isJsonRecord(error.details) ? error.details.serverMessage : undefined;
@@ -33,7 +33,7 @@ const isEmptyBodyGatewayReply = (error: AppError): boolean => {
 
 async function list(): Promise<PriceAlert[]> {
   const page = normalizePaginatedResponse(await ApiClient.get(ALERTS.LIST));
-  return parseReply((await alertReplies()).alertPageSchema, page).results;
+  return (await read((schemas) => schemas.alertPageSchema, page)).results;
 }
 
 export const AlertRepository = {

@@ -15,6 +15,6 @@ export {
   type PaginatedResponse,
   type PaginationLinks,
 } from './envelope';
-export { lazyReplySchemas, parseReply, replyShapeError, type ReplySchema } from './replySchema';
+export { lazyReplySchemas, parseReply, type ReplySchema } from './replySchema';
 export type { RequestOptions } from './types';
 export type { Listener } from './listeners';

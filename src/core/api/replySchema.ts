@@ -8,19 +8,8 @@ import { AppError, ErrorCode } from '../errors';
 export type ReplySchema<T> = Pick<z.ZodMiniType<T>, 'safeParse'>;
 
 /** The first bad spot of a reply, as "results[2].symbol"; "reply" when the reply itself is wrong. */
-function fieldOf(path: readonly PropertyKey[]): string {
-  let field = '';
-  for (const key of path) {
-    if (typeof key === 'number') field += `[${key}]`;
-    else field += field === '' ? String(key) : `.${String(key)}`;
-  }
-  return field === '' ? 'reply' : field;
-}
-
-/** The error of a reply that does not have the shape the app reads; details name the field. */
-export function replyShapeError(field: string, problem: string): AppError {
-  return new AppError(ErrorCode.PARSE_ERROR, `The server's reply could not be read (${field}).`, undefined, { field, problem });
-}
+const fieldOf = (path: readonly PropertyKey[]): string =>
+  path.reduce<string>((field, key) => (typeof key === 'number' ? `${field}[${key}]` : field ? `${field}.${String(key)}` : String(key)), '') || 'reply';
 
 /**
  * The reply as its schema reads it, defaults and coercions applied; a reply that fails the
@@ -30,7 +19,8 @@ export function parseReply<T>(schema: ReplySchema<T>, reply: unknown): T {
   const result = schema.safeParse(reply);
   if (result.success) return result.data;
   const [issue] = result.error.issues;
-  throw replyShapeError(fieldOf(issue?.path ?? []), issue?.message ?? 'Invalid reply');
+  const field = fieldOf(issue?.path ?? []);
+  throw new AppError(ErrorCode.PARSE_ERROR, `The server's reply could not be read (${field}).`, undefined, { field, problem: issue?.message });
 }
 
 /**

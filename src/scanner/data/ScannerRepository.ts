@@ -13,7 +13,7 @@ import { AppError, ErrorCode } from '../../core/errors';
 import { Logger } from '../../core/logging';
 import { createRateLimitPause } from './rateLimitPause';
 import { createRequestLimiter } from './requestLimiter';
-import { failedSymbolResult, normalizeSymbol, scanResultOf, type ScanHistoryEntry, type ScanResult } from './scanRecords';
+import { failedSymbolResult, normalizeSymbol, type ScanHistoryEntry, type ScanResult } from './scanRecords';
 
 export type { ScanHistoryEntry };
 import { linkSignals } from './signalLink';
@@ -90,9 +90,7 @@ export function createScannerRepository({ api, requests, now = () => Date.now() 
 
   async function postChunk(symbols: readonly string[], timeframe: string, signal: AbortSignal): Promise<ScanResult[]> {
     const reply = await api.post(Endpoints.SCANNER.BATCH, { symbols: symbols.map(normalizeSymbol), timeframe }, { signal });
-    const { results } = parseReply((await scanReplies()).batchScanReplySchema, reply);
-    // Matched by position; symbols past the end of a short reply get no result.
-    return results.slice(0, symbols.length).map((response, index) => scanResultOf(response, symbols[index]));
+    return (await scanReplies()).batchScanResults(reply, symbols);
   }
 
   async function scanForBatch(symbol: string, timeframe: string, signal: AbortSignal): Promise<ScanResult> {

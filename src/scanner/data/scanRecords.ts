@@ -115,53 +115,6 @@ export function normalizeSymbol(symbol: string): string {
   return symbol.replaceAll('-', '');
 }
 
-export function strengthOfWeight(weight: unknown): SignalStrength {
-  if (typeof weight !== 'number') return 'weak';
-  if (weight >= 2) return 'strong';
-  if (weight >= 1) return 'moderate';
-  return 'weak';
-}
-
-function indicatorSignalOf(direction: unknown): IndicatorSignal {
-  if (direction === 'buy') return 'bullish';
-  if (direction === 'sell') return 'bearish';
-  return 'neutral';
-}
-
-function indicatorOf(category: ScanCategory): ScanResultIndicator {
-  let bullish = 0;
-  let bearish = 0;
-  for (const signal of category.signals ?? []) {
-    if (signal.direction === 'buy') bullish += 1;
-    else if (signal.direction === 'sell') bearish += 1;
-  }
-  return { name: category.display_name, value: category.net_score, signal: indicatorSignalOf(category.direction), counts: { bullish, bearish } };
-}
-
-/** Reshapes one checked scan for the symbol it was asked for; only the flat lists are derived. */
-export function scanResultOf(reply: ScanResponse, symbol: string): ScanResult {
-  const categories = reply.categories ?? [];
-  const signals = categories.flatMap((category) =>
-    (category.signals ?? []).map((signal) => ({
-      type: signal.direction,
-      strength: strengthOfWeight(signal.weight),
-      indicator: category.display_name,
-      description: signal.display_name,
-    })),
-  );
-  const result: ScanResult = {
-    symbol,
-    timestamp: reply.timestamp || new Date().toISOString(),
-    signals,
-    indicators: categories.map(indicatorOf),
-  };
-  if (reply.gauge) result.gauge = reply.gauge;
-  if (reply.confluence) result.confluence = reply.confluence;
-  if (reply.quick_decision) result.quickDecision = reply.quick_decision;
-  if (reply.categories) result.categories = reply.categories;
-  return result;
-}
-
 /** What a symbol whose scan failed comes back as: nothing agrees, so no list shows it. */
 export function failedSymbolResult(symbol: string): ScanResult {
   return { symbol, timestamp: new Date().toISOString(), signals: [], indicators: [] };

@@ -1,7 +1,16 @@
 import * as z from 'zod/mini';
 import { parseReply } from '../../core/api';
 import { absentWhenNull, numberField, textField } from '../../core/api/replyFields';
-import { scanResultOf, type ScanHistoryEntry, type ScanCategory, type ScanDirection, type ScanResponse, type ScanResult } from './scanRecords';
+import type {
+  IndicatorSignal,
+  ScanCategory,
+  ScanDirection,
+  ScanHistoryEntry,
+  ScanResponse,
+  ScanResult,
+  ScanResultIndicator,
+  SignalStrength,
+} from './scanRecords';
 
 const text = absentWhenNull(z.string());
 const num = absentWhenNull(z.number());
@@ -56,6 +65,53 @@ export const scanResponseSchema = z.looseObject({
 /** A batch reply: one scan per requested symbol, in the order asked; a missing list counts as empty. */
 export const batchScanReplySchema = z.looseObject({ results: listOf(scanResponseSchema) });
 
+export function strengthOfWeight(weight: unknown): SignalStrength {
+  if (typeof weight !== 'number') return 'weak';
+  if (weight >= 2) return 'strong';
+  if (weight >= 1) return 'moderate';
+  return 'weak';
+}
+
+function indicatorSignalOf(direction: unknown): IndicatorSignal {
+  if (direction === 'buy') return 'bullish';
+  if (direction === 'sell') return 'bearish';
+  return 'neutral';
+}
+
+function indicatorOf(category: ScanCategory): ScanResultIndicator {
+  let bullish = 0;
+  let bearish = 0;
+  for (const signal of category.signals ?? []) {
+    if (signal.direction === 'buy') bullish += 1;
+    else if (signal.direction === 'sell') bearish += 1;
+  }
+  return { name: category.display_name, value: category.net_score, signal: indicatorSignalOf(category.direction), counts: { bullish, bearish } };
+}
+
+/** Reshapes one checked scan for the symbol it was asked for; only the flat lists are derived. */
+export function scanResultOf(reply: ScanResponse, symbol: string): ScanResult {
+  const categories = reply.categories ?? [];
+  const signals = categories.flatMap((category) =>
+    (category.signals ?? []).map((signal) => ({
+      type: signal.direction,
+      strength: strengthOfWeight(signal.weight),
+      indicator: category.display_name,
+      description: signal.display_name,
+    })),
+  );
+  const result: ScanResult = {
+    symbol,
+    timestamp: reply.timestamp || new Date().toISOString(),
+    signals,
+    indicators: categories.map(indicatorOf),
+  };
+  if (reply.gauge) result.gauge = reply.gauge;
+  if (reply.confluence) result.confluence = reply.confluence;
+  if (reply.quick_decision) result.quickDecision = reply.quick_decision;
+  if (reply.categories) result.categories = reply.categories;
+  return result;
+}
+
 /** One scan reply as the result for the symbol it was asked for; a reply of the wrong shape is a parse error. */
 export const mapScanResponseToScanResult = (response: unknown, symbol: string): ScanResult =>
   scanResultOf(parseReply(scanResponseSchema, response), symbol);
@@ -72,3 +128,9 @@ export const historyPageSchema = z.object({
     }),
   ),
 }) satisfies z.ZodMiniType<{ results: ScanHistoryEntry[] }>;
+
+/** A batch reply's results, matched by position to the symbols asked for; symbols past a short reply get none. */
+export function batchScanResults(reply: unknown, symbols: readonly string[]): ScanResult[] {
+  const { results } = parseReply(batchScanReplySchema, reply);
+  return results.slice(0, symbols.length).map((response, index) => scanResultOf(response, symbols[index]));
+}
