@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, extractAuthToken, parseReply, type RequestOptions } from '../../core/api';
+import { ApiClient, Endpoints, extractAuthToken, type RequestOptions } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { httpFetch } from '../../platform';
 import {
@@ -11,9 +11,7 @@ import {
   type SignInCredentials,
   type SignUpRequest,
 } from './authRequests';
-import { readUserProfile } from './normalizeUser';
-
-const authReplies = () => import('./authReplies');
+import { readAuthReply, readUserProfile } from './normalizeUser';
 import type { UserProfile } from './UserProfile';
 
 const { AUTH, SECURITY } = Endpoints;
@@ -37,8 +35,8 @@ async function exchangeProviderToken(path: string, body: GoogleSignInPayload | A
 }
 
 async function readSignInReply(reply: unknown): Promise<SignInReply> {
-  const twoFactor = (await authReplies()).twoFactorReplySchema.safeParse(reply);
-  if (twoFactor.success) return { kind: 'two-factor', tempToken: twoFactor.data.temp_token };
+  const twoFactor = await readAuthReply((schemas) => schemas.twoFactorReplySchema, reply);
+  if (twoFactor) return { kind: 'two-factor', tempToken: twoFactor.temp_token };
   const token = extractAuthToken(reply);
   return token ? { kind: 'token', token } : { kind: 'no-token' };
 }
@@ -65,7 +63,7 @@ export const AuthRepository = {
   /** Whether an account has the address. */
   async checkEmail(email: string): Promise<boolean> {
     const reply = await ApiClient.post(AUTH.CHECK_EMAIL, { email }, withoutToken);
-    return parseReply((await authReplies()).emailCheckReplySchema, reply).exists === true;
+    return (await readAuthReply((schemas) => schemas.emailCheckReplySchema, reply)).exists === true;
   },
 
   async signIn(credentials: SignInCredentials): Promise<SignInReply> {

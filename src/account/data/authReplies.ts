@@ -59,5 +59,5 @@ export type ProfileReply = ProfileFields & { user?: ProfileFields | null };
 /** Whether an address has an account; a reply without the flag means it has none. */
 export const emailCheckReplySchema = z.looseObject({ exists: z.optional(z.boolean()) });
 
-/** A sign-in reply that waits for a second factor instead of carrying a token. */
-export const twoFactorReplySchema = z.looseObject({ requires_2fa: z.literal(true), temp_token: z.string().check(z.minLength(1)) });
+/** A sign-in reply that waits for a second factor instead of carrying a token; any other reply reads as null. */
+export const twoFactorReplySchema = z.catch(z.nullable(z.looseObject({ requires_2fa: z.literal(true), temp_token: z.string().check(z.minLength(1)) })), null);

@@ -1,4 +1,4 @@
-import { parseReply } from '../../core/api';
+import { lazyReplySchemas } from '../../core/api';
 import { Config } from '../../core/config';
 import { firstPresent, firstSet, toFlag } from '../../core/json';
 import { avatarUrl } from './avatarUrl';
@@ -92,11 +92,8 @@ export function normalizeUser(t: ProfileReply): UserProfile {
   });
 }
 
-// The schemas load with the first profile reply, outside the first screen's code.
-const profileReplies = () => import('./authReplies');
+/** Reads an account reply with one of its schemas, which load with the first account reply, outside the first screen's code. */
+export const readAuthReply = lazyReplySchemas(() => import('./authReplies'));
 
 /** A profile reply checked by its schema, then normalised; a reply of the wrong shape is a parse error. */
-export async function readUserProfile(reply: unknown): Promise<UserProfile> {
-  const { profileReplySchema } = await profileReplies();
-  return normalizeUser(parseReply(profileReplySchema, reply));
-}
+export const readUserProfile = async (reply: unknown): Promise<UserProfile> => normalizeUser(await readAuthReply((schemas) => schemas.profileReplySchema, reply));
