@@ -18,9 +18,8 @@ const fieldOf = (path: readonly PropertyKey[]): string =>
 export function parseReply<T>(schema: ReplySchema<T>, reply: unknown): T {
   const result = schema.safeParse(reply);
   if (result.success) return result.data;
-  const [issue] = result.error.issues;
-  const field = fieldOf(issue?.path ?? []);
-  throw new AppError(ErrorCode.PARSE_ERROR, `The server's reply could not be read (${field}).`, undefined, { field, problem: issue?.message });
+  const field = fieldOf(result.error.issues[0]?.path ?? []);
+  throw new AppError(ErrorCode.PARSE_ERROR, `The server's reply could not be read (${field}).`, undefined, { field });
 }
 
 /**
