@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppError } from '../../core/errors';
+import { useRuns } from '../../core/load';
 import { PerformanceRepository } from './PerformanceRepository';
 import { mapPerformanceResponse, type TradingStats } from './TradingStats';
 
@@ -23,28 +24,21 @@ const INITIAL: LoadState = { performance: null, isLoading: false, error: null };
 export function useTradingStats(): TradingStatsView {
   const [state, setState] = useState<LoadState>(INITIAL);
   // A reply that lands after the owner has gone, or after a newer load began, changes nothing.
-  const mounted = useRef(false);
-  const generation = useRef(0);
+  const loads = useRuns();
 
   const reload = useCallback(async () => {
-    generation.current += 1;
-    const run = generation.current;
-    const current = () => mounted.current && run === generation.current;
+    const run = loads.start();
     setState((previous) => ({ ...previous, isLoading: true, error: null }));
     try {
       const reply = await PerformanceRepository.getPerformance();
-      if (current()) setState({ performance: mapPerformanceResponse(reply), isLoading: false, error: null });
+      if (!run.aborted) setState({ performance: mapPerformanceResponse(reply), isLoading: false, error: null });
     } catch (failure) {
-      if (current()) setState((previous) => ({ ...previous, isLoading: false, error: AppError.fromHttpError(failure) }));
+      if (!run.aborted) setState((previous) => ({ ...previous, isLoading: false, error: AppError.fromHttpError(failure) }));
     }
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    mounted.current = true;
     void reload();
-    return () => {
-      mounted.current = false;
-    };
   }, [reload]);
 
   return { ...state, reload };
