@@ -345,7 +345,13 @@ test.describe('the journal list', () => {
 
     await mine.click();
     await expect(app.getByText('Edit Entry')).toBeVisible();
-    await app.getByRole('textbox', { name: 'Trade Notes' }).fill(`${note}, then edited`);
+    const notes = app.getByRole('textbox', { name: 'Trade Notes' });
+    await expect(notes).toHaveValue(note);
+    // A render landing between the fill's select-all and its typing leaves the caret at the end.
+    await expect(async () => {
+      await notes.fill(`${note}, then edited`);
+      await expect(notes).toHaveValue(`${note}, then edited`, { timeout: 1000 });
+    }).toPass();
     await app.getByRole('button', { name: 'Save' }).click();
     await expect.poll(async () => (await storedEntries(stub)).find((entry) => entry.id === created.id)?.setup_notes).toBe(`${note}, then edited`);
     await expect(heading(app)).toBeVisible();
