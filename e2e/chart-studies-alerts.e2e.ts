@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Stub } from './support/fixtures';
 import { chartFrame, probeChartPages } from './support/chartPageProbe';
+import { pictureColourCounts } from './support/pictureColours';
 // Brings in the page's window.chartPageHarness type.
 import type {} from './harness/chartPage';
 
@@ -111,22 +112,12 @@ test('RSI and EMA 50 on add a pane below the price and a line over the candles; 
   const panes = () => chartFrame(page).evaluate(() => [...document.querySelectorAll('#tv_chart_container table tr')].filter((row) => row.querySelector('canvas') && row.getBoundingClientRect().height > 20).length);
   // Pixels of the EMA's own colour in a picture of the chart.
   const magenta = async () => {
-    const source = `data:image/png;base64,${(await page.locator('iframe').screenshot()).toString('base64')}`;
-    return page.evaluate(async (address) => {
-      const image = new Image();
-      image.src = address;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d', { willReadFrequently: true });
-      if (!context) throw new Error('no 2D context');
-      context.drawImage(image, 0, 0);
-      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4) if (data[i] > 200 && data[i + 1] < 60 && data[i + 2] > 200) count += 1;
-      return count;
-    }, source);
+    const frame = page.locator('iframe');
+    const box = await frame.boundingBox();
+    if (!box) throw new Error('the chart frame is not laid out');
+    const picture = `data:image/png;base64,${(await frame.screenshot()).toString('base64')}`;
+    const [count] = await pictureColourCounts(page, picture, [{ x: 0, y: 0, width: box.width, height: box.height, match: { near: [255, 0, 255], within: 70 } }]);
+    return count;
   };
   const bare = await panes();
   expect(await magenta()).toBe(0);
