@@ -10,7 +10,7 @@ export type {
   TwoFactorSetupData,
   TwoFactorStatus,
 } from './data/securityRecords';
-export { mapPerformanceResponse, type PeriodStats, type StreakStats, type TradingStats } from './data/TradingStats';
+export type { PeriodStats, StreakStats, TradingStats } from './data/TradingStats';
 export { DeleteAccountModal } from './components/DeleteAccountModal';
 export { saveUserSettings, type UserSettingsUpdate } from './data/saveUserSettings';
 

@@ -22,3 +22,12 @@ export const absentWhenNull = <T extends z.core.SomeType>(schema: T) =>
     z.nullish(schema),
     z.transform((value) => value ?? undefined),
   );
+
+const readsAsNumber = (value: string) => value.trim() === '' || Number.isFinite(Number(value));
+
+/** A number, or a number written as text; missing or a blank text gives the fallback. */
+export const numericField = (fallback: number) =>
+  z.pipe(
+    z.nullish(z.union([z.number(), z.string().check(z.refine(readsAsNumber))])),
+    z.transform((value) => (value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? fallback : Number(value))),
+  );

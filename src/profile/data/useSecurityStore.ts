@@ -73,8 +73,6 @@ const initialSecurityFields = (): SecurityFields => ({
   error: null,
 });
 
-const asList = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** The outcome's data, or its failure thrown for the callers that take failures as throws. */
 function dataOrThrow<T>(outcome: LoadOutcome<T>): T {
   if ('data' in outcome) return outcome.data;
@@ -106,7 +104,7 @@ export const useSecurityStore = create<SecurityState>()((set, get) => {
       await overview.run({ flag: 'isLoadingOverview', begin: { error: null }, request: SecurityService.getSecurityOverview, apply: (reply) => ({ overview: reply }) });
     },
     fetchSessions: async () => {
-      await sessions.run({ flag: 'isLoadingSessions', begin: { error: null }, request: SecurityService.getSessions, apply: (reply) => ({ sessions: asList<ActiveSession>(reply) }) });
+      await sessions.run({ flag: 'isLoadingSessions', begin: { error: null }, request: SecurityService.getSessions, apply: (sessions) => ({ sessions }) });
     },
     revokeSession: async (id) => {
       const outcome = await change(undefined, () => SecurityService.revokeSession(id), (_reply, state) => ({
@@ -125,10 +123,7 @@ export const useSecurityStore = create<SecurityState>()((set, get) => {
         flag: 'isLoadingHistory',
         begin: { error: null },
         request: SecurityService.getLoginHistory,
-        apply: (reply) => ({
-          loginHistory: asList<LoginEvent>(reply?.results),
-          suspiciousCount: typeof reply?.suspicious_count === 'number' ? reply.suspicious_count : 0,
-        }),
+        apply: (reply) => ({ loginHistory: reply.results, suspiciousCount: reply.suspicious_count }),
       });
     },
     fetchTwoFactorStatus: async () => {
@@ -137,14 +132,14 @@ export const useSecurityStore = create<SecurityState>()((set, get) => {
     setupTwoFactor: () => change('isLoading2FA', SecurityService.setupTwoFactor, (twoFactorSetup) => ({ twoFactorSetup })),
     verifyTwoFactor: async (code) => {
       // A reply without backup_codes still means two-factor is on: report success with no codes.
-      const outcome = await change('isLoading2FA', () => SecurityService.verifyTwoFactor(code), (reply) => ({
-        twoFactorStatus: { is_enabled: true, has_backup_codes: asList(reply?.backup_codes).length > 0 },
-        backupCodes: asList<string>(reply?.backup_codes),
+      const outcome = await change('isLoading2FA', () => SecurityService.verifyTwoFactor(code), ({ backup_codes }) => ({
+        twoFactorStatus: { is_enabled: true, has_backup_codes: backup_codes.length > 0 },
+        backupCodes: backup_codes,
         twoFactorSetup: null,
       }));
       if (!('data' in outcome)) return outcome;
       reloadOverview();
-      return { data: asList<string>(outcome.data?.backup_codes) };
+      return { data: outcome.data.backup_codes };
     },
     disableTwoFactor: async (code) => {
       const outcome = await change('isLoading2FA', () => SecurityService.disableTwoFactor(code), () => ({

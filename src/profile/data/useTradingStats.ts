@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppError } from '../../core/errors';
 import { useRuns } from '../../core/load';
 import { PerformanceRepository } from './PerformanceRepository';
-import { mapPerformanceResponse, type TradingStats } from './TradingStats';
+import type { TradingStats } from './TradingStats';
 
 export interface TradingStatsView {
   performance: TradingStats | null;
@@ -30,8 +30,8 @@ export function useTradingStats(): TradingStatsView {
     const run = loads.start();
     setState((previous) => ({ ...previous, isLoading: true, error: null }));
     try {
-      const reply = await PerformanceRepository.getPerformance();
-      if (!run.aborted) setState({ performance: mapPerformanceResponse(reply), isLoading: false, error: null });
+      const performance = await PerformanceRepository.getPerformance();
+      if (!run.aborted) setState({ performance, isLoading: false, error: null });
     } catch (failure) {
       if (!run.aborted) setState((previous) => ({ ...previous, isLoading: false, error: AppError.fromHttpError(failure) }));
     }
