@@ -2,7 +2,8 @@ import { ApiClient, Endpoints } from '../../../core/api';
 import { AppError, ErrorCode } from '../../../core/errors';
 import { envelope, failing, setUpApiStub } from '../../../testing/apiStub';
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
-import { ChartDrawingRepository, isDrawingValidForApi, parseDrawingsPayload } from './ChartDrawingRepository';
+import { parseErrorAt } from '../../../testing/replyCases';
+import { ChartDrawingRepository, isDrawingValidForApi } from './ChartDrawingRepository';
 
 const api = setUpApiStub();
 const PATH = Endpoints.AUTH.CHART_DRAWINGS;
@@ -28,45 +29,6 @@ describe('isDrawingValidForApi', () => {
   });
 });
 
-describe('parseDrawingsPayload', () => {
-  const mineLayer = { drawings: [line], modified_shapes: [{ id: 'm' }] };
-  const ownerLayer = { drawings: [{ ...line, id: 7 }], modified_shapes: [], owner_display: 'Ava Q.' };
-
-  it('reads a flat answer inside data, with the requested symbol when it names none', () => {
-    expect(parseDrawingsPayload('BTCUSDT', { data: { drawings: [line], modified_shapes: 'none' } })).toEqual({
-      symbol: 'BTCUSDT',
-      mine: { drawings: [line], modifiedShapes: [] },
-      owner: null,
-      readOnlyLayer: false,
-      loadFailed: false,
-    });
-  });
-
-  it('reads both layers of a layered answer', () => {
-    const config = parseDrawingsPayload('BTCUSDT', { symbol: 'ETHUSDT', meta: { read_only_layer: true }, mine: mineLayer, owner: ownerLayer });
-    expect(config).toEqual({
-      symbol: 'ETHUSDT',
-      mine: { drawings: [line], modifiedShapes: [{ id: 'm' }] },
-      owner: { drawings: [{ ...line, id: 7 }], modifiedShapes: [], ownerDisplay: 'Ava Q.' },
-      readOnlyLayer: true,
-      loadFailed: false,
-    });
-  });
-
-  it('reads a layered flag without mine or owner as a flat answer', () => {
-    const config = parseDrawingsPayload('BTCUSDT', { meta: { read_only_layer: true }, drawings: [line] });
-    expect(config.readOnlyLayer).toBe(false);
-    expect(config.owner).toBeNull();
-    expect(config.mine.drawings).toEqual([line]);
-  });
-
-  it('gives an owner without its display name a null one and a missing mine an empty layer', () => {
-    const config = parseDrawingsPayload('BTCUSDT', { meta: { read_only_layer: 1 }, owner: { drawings: [line] } });
-    expect(config.mine).toEqual({ drawings: [], modifiedShapes: [] });
-    expect(config.owner).toEqual({ drawings: [line], modifiedShapes: [], ownerDisplay: null });
-  });
-});
-
 describe('getConfig', () => {
   it('asks for the symbol, every timeframe and the strategy, in that order', async () => {
     const seen = api.serve('get', PATH, envelope({ drawings: [line] }));
@@ -87,6 +49,17 @@ describe('getConfig', () => {
   ])('gives %s an empty configuration flagged for a retry', async (_case, error) => {
     vi.spyOn(ApiClient, 'get').mockRejectedValueOnce(error);
     expect(await ChartDrawingRepository.getConfig('BTCUSDT')).toMatchObject({ loadFailed: true, mine: { drawings: [] } });
+  });
+
+  it('gives no answer at all an empty configuration that is not failed', async () => {
+    api.serve('get', PATH, envelope(null));
+    expect(await ChartDrawingRepository.getConfig('BTCUSDT')).toEqual({ symbol: 'BTCUSDT', mine: { drawings: [], modifiedShapes: [] }, owner: null, readOnlyLayer: false, loadFailed: false });
+  });
+
+  it('rejects an answer of the wrong shape with a parse error naming the field, never an empty configuration', async () => {
+    api.serve('get', PATH, envelope({ drawings: 'none' }), envelope('Internal error'));
+    await expect(ChartDrawingRepository.getConfig('BTCUSDT')).rejects.toEqual(parseErrorAt('drawings'));
+    await expect(ChartDrawingRepository.getConfig('BTCUSDT')).rejects.toEqual(parseErrorAt('reply'));
   });
 
   it('rethrows a cancellation and a failure that is no AppError', async () => {

@@ -1,35 +1,15 @@
 import { ApiClient, Endpoints, isRequestCancelled, unwrapApiResponse } from '../../../core/api';
 import { AppError } from '../../../core/errors';
-import { isJsonRecord, type JsonRecord } from '../../../core/json';
+import type { JsonRecord } from '../../../core/json';
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
-import { MAX_DRAWINGS_PER_KEY, capModifiedSignalShapes, dedupeDrawings } from './drawingRecords';
+import { MAX_DRAWINGS_PER_KEY, capModifiedSignalShapes, dedupeDrawings, type ChartDrawingConfig } from './drawingRecords';
 
 // Drawing lists are told apart by the one signature module the chart page also runs.
 export { computeDrawingsSignature, drawingGeometryKey } from '../../engine/drawingSignature';
-export { dedupeDrawings } from './drawingRecords';
+export { dedupeDrawings, type ChartDrawingConfig } from './drawingRecords';
 
 /** Drawings follow the symbol and the strategy, never the timeframe. */
 export const STORAGE_TIMEFRAME = 'ALL';
-
-export interface DrawingLayer {
-  drawings: ChartDrawing[];
-  /** As received; the screen normalizes them. */
-  modifiedShapes: unknown[];
-}
-
-export interface OwnerLayerAnswer extends DrawingLayer {
-  ownerDisplay: string | null;
-}
-
-/** The chart-drawings answer: the user's own layer and, on another user's public strategy, its owner's. */
-export interface ChartDrawingConfig {
-  symbol: string;
-  mine: DrawingLayer;
-  owner: OwnerLayerAnswer | null;
-  readOnlyLayer: boolean;
-  /** The request failed in a way worth retrying. */
-  loadFailed: boolean;
-}
 
 export interface GetConfigOptions {
   strategyName?: string;
@@ -81,47 +61,25 @@ export function emptyResult(symbol: string, loadFailed: boolean): ChartDrawingCo
   return { symbol, mine: { drawings: [], modifiedShapes: [] }, owner: null, readOnlyLayer: false, loadFailed };
 }
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const recordOf = (value: unknown): JsonRecord => (isJsonRecord(value) ? value : {});
-
-function layerOf(part: JsonRecord): DrawingLayer {
-  return { drawings: dedupeDrawings(listOf(part.drawings)), modifiedShapes: listOf(part.modified_shapes) };
-}
-
-/** Reads a flat or a layered answer; a layered flag without either layer is read as flat. */
-export function parseDrawingsPayload(symbol: string, answer: unknown): ChartDrawingConfig {
-  let body = recordOf(answer);
-  if (isJsonRecord(body.data)) body = body.data;
-  const answeredSymbol = typeof body.symbol === 'string' && body.symbol !== '' ? body.symbol : symbol;
-  const layered = Boolean(recordOf(body.meta).read_only_layer) && (isJsonRecord(body.owner) || isJsonRecord(body.mine));
-  if (!layered) return { symbol: answeredSymbol, mine: layerOf(body), owner: null, readOnlyLayer: false, loadFailed: false };
-  const owner = recordOf(body.owner);
-  return {
-    symbol: answeredSymbol,
-    mine: layerOf(recordOf(body.mine)),
-    owner: { ...layerOf(owner), ownerDisplay: typeof owner.owner_display === 'string' ? owner.owner_display : null },
-    readOnlyLayer: true,
-    loadFailed: false,
-  };
-}
-
 function writeBody(symbol: string, strategyName: string | null | undefined, fields: JsonRecord): JsonRecord {
   return { symbol, timeframe: STORAGE_TIMEFRAME, ...fields, ...(strategyName ? { strategy_name: strategyName } : {}) };
 }
 
 /** The user's drawings and shape edits per symbol and strategy on the server. */
 export const ChartDrawingRepository = {
-  /** Server and network failures come back as an empty configuration (retryable ones flagged); a cancellation rejects. */
+  /** Server and network failures come back as an empty configuration (retryable ones flagged); a cancellation or an unreadable answer rejects. */
   async getConfig(symbol: string, { strategyName, signal }: GetConfigOptions = {}): Promise<ChartDrawingConfig> {
     const query = new URLSearchParams({ symbol, timeframe: STORAGE_TIMEFRAME });
     if (strategyName) query.set('strategy_name', strategyName);
+    let answer: unknown;
     try {
-      const answer = await ApiClient.get(`${Endpoints.AUTH.CHART_DRAWINGS}?${query.toString()}`, { signal });
-      return parseDrawingsPayload(symbol, unwrapApiResponse(answer));
+      answer = await ApiClient.get(`${Endpoints.AUTH.CHART_DRAWINGS}?${query.toString()}`, { signal });
     } catch (error) {
       if (isRequestCancelled(error) || !(error instanceof AppError)) throw error;
       return emptyResult(symbol, error.statusCode !== 404);
     }
+    // An answer of the wrong shape rejects as a parse error: read as empty, it would delete what the last sync held.
+    return (await import('./drawingReplies')).parseDrawingsPayload(symbol, unwrapApiResponse(answer));
   },
 
   async saveDrawings(symbol: string, drawings: readonly ChartDrawing[], strategyName: string | null = null): Promise<void> {

@@ -7,6 +7,26 @@ import { dedupeStoredDrawings } from '../../engine/page/drawings/storedDrawings'
 export const MAX_DRAWINGS_PER_KEY = 100;
 export const MAX_MODIFIED_SHAPES_PER_KEY = 100;
 
+export interface DrawingLayer {
+  drawings: ChartDrawing[];
+  /** As received; the screen normalizes them. */
+  modifiedShapes: unknown[];
+}
+
+export interface OwnerLayerAnswer extends DrawingLayer {
+  ownerDisplay: string | null;
+}
+
+/** The chart-drawings answer: the user's own layer and, on another user's public strategy, its owner's. */
+export interface ChartDrawingConfig {
+  symbol: string;
+  mine: DrawingLayer;
+  owner: OwnerLayerAnswer | null;
+  readOnlyLayer: boolean;
+  /** The request failed in a way worth retrying. */
+  loadFailed: boolean;
+}
+
 const ANCHOR_FIELDS = ['price', 'startTime', 'startPrice', 'endTime', 'endPrice', 'thirdTime', 'thirdPrice'] as const;
 
 const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
