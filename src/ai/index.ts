@@ -1,9 +1,9 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
+export { SIGN_ASSISTANT_SESSIONS_STORAGE } from './data/storageNames';
 export {
   useSignAssistantSessionStore,
   restoreSignAssistantSessions,
-  SIGN_ASSISTANT_SESSIONS_STORAGE,
   type SignAssistantSessionState,
 } from './data/useSignAssistantSessionStore';
 export { pruneSignAssistantSessions, type SignAssistantMessage, type SignAssistantSession } from './data/signAssistantSessions';

@@ -1,9 +1,9 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 import { CommandCenterSkeleton } from './screens/commandCenter/CommandCenterSkeleton';
+export { COMMAND_CENTER_STORAGE } from './data/storageNames';
 export {
   useCommandCenterStore,
-  COMMAND_CENTER_STORAGE,
   DEFAULT_WATCHLIST,
   type CommandCenterState,
   type CurrentSession,

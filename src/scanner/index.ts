@@ -1,11 +1,11 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
-export { useScannerStore, restoreScanner, SCANNER_STORAGE, type ScannerState } from './data/useScannerStore';
+export { ALL_OPPORTUNITIES_STORAGE, SCANNER_STORAGE } from './data/storageNames';
+export { useScannerStore, restoreScanner, type ScannerState } from './data/useScannerStore';
 export {
   useAllOpportunitiesStore,
   defaultOpportunityFilters,
   selectActiveFilterCount,
-  ALL_OPPORTUNITIES_STORAGE,
   OPPORTUNITY_SNAPSHOT_LIMIT,
   PRESET_SNAPSHOT_LIMIT,
   PRESET_LIMIT,

@@ -1,7 +1,8 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { StrategyDetailFallback } from './components/skeleton/StrategyDetailFallback';
 import { StrategyListFallback } from './components/skeleton/StrategyListFallback';
-export { useStrategyStore, STRATEGY_STORAGE, STRATEGY_SNAPSHOT_LIMIT, type StrategyState } from './data/useStrategyStore';
+export { STRATEGY_STORAGE } from './data/storageNames';
+export { useStrategyStore, STRATEGY_SNAPSHOT_LIMIT, type StrategyState } from './data/useStrategyStore';
 export type { ChartMode, Strategy, StrategyAnalytics, StrategyCondition, StrategyListQuery } from './data/Strategy';
 export { StrategyRepository } from './data/StrategyRepository';
 export { useStrategyCreateStore, type StrategyCreateState } from './data/useStrategyCreateStore';

@@ -10,8 +10,9 @@ import {
   type SignAssistantMessage,
   type SignAssistantSession,
 } from './signAssistantSessions';
+import { SIGN_ASSISTANT_SESSIONS_STORAGE } from './storageNames';
+import { resetAtSignOut } from '../../core/session';
 
-export const SIGN_ASSISTANT_SESSIONS_STORAGE = 'sign-assistant-sessions-storage';
 const SNAPSHOT_VERSION = 1;
 
 export interface SignAssistantSessionState {
@@ -150,3 +151,5 @@ export const useSignAssistantSessionStore = create<SignAssistantSessionState>()(
     },
   ),
 );
+
+resetAtSignOut('sign assistant', () => useSignAssistantSessionStore.getState().reset());

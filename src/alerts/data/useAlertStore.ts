@@ -5,6 +5,7 @@ import { setPriceAlertPushListener } from '../../core/notifications';
 import { AlertRepository } from './AlertRepository';
 import { finitePrice, isAlertActive, type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
 import { cleanSymbol } from './alertConditions';
+import { resetAtSignOut } from '../../core/session';
 
 export interface AlertState {
   alerts: PriceAlert[];
@@ -132,3 +133,5 @@ export function resetAlertStoreState(): void {
 
 // A price-alert push shown in the foreground brings the server's triggered states in.
 setPriceAlertPushListener(() => useAlertStore.getState().refresh().catch(() => undefined));
+
+resetAtSignOut('alerts', resetAlertStoreState);

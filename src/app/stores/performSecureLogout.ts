@@ -1,4 +1,5 @@
-import { SecureClipboard } from '../../profile';
+// The clipboard alone: sign-out must not load the profile feature.
+import { SecureClipboard } from '../../profile/data/SecureClipboard';
 import { Logger } from '../../core/logging';
 import { clearPersistedStores } from './clearPersistedStores';
 import { runGuardedSteps } from '../../core/persist/guardedSteps';

@@ -8,33 +8,12 @@ import { useSignAssistantSessionStore } from '../../ai';
 import { useSettingsStore } from '../../core/reminders';
 import { captureLog } from '../../testing/logs';
 import { rehydrateAllStores } from './rehydrateAllStores';
-import { persistedStores } from './persistedStores';
 
 const snapshot = (state: object, version = 0) => JSON.stringify({ state, version });
 
 describe('rehydrateAllStores', () => {
   beforeEach(async () => {
     await initializeEncryptedStorage();
-  });
-
-  it('asks all fourteen persisted stores, each under its own name', () => {
-    const names = persistedStores().map((store) => store.persist.getOptions().name);
-    expect(names).toEqual([
-      'auth-storage',
-      'settings-storage',
-      'strategy-storage',
-      'indicator-cache-storage',
-      'scanner-storage',
-      'command-center-storage',
-      'symbol-cache-storage',
-      'news-storage',
-      'all-opportunities-storage',
-      'chart-settings-storage',
-      'chart-indicator-storage',
-      'journal-filter-storage',
-      'sign-assistant-sessions-storage',
-      'chart-journal-draft-storage',
-    ]);
   });
 
   it('restores each store from the snapshot under its name, through the store\'s own merge', async () => {

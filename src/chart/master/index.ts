@@ -1,7 +1,7 @@
+export { CHART_INDICATOR_STORAGE, CHART_JOURNAL_DRAFT_STORAGE, CHART_SETTINGS_STORAGE } from './data/storageNames';
 export {
   useChartSettingsStore,
   migrateChartSettings,
-  CHART_SETTINGS_STORAGE,
   type ChartSettingsState,
   type ChartSettingsStore,
   type FibDisplayMode,
@@ -10,7 +10,6 @@ export {
   useChartIndicatorStore,
   defaultIndicatorSettings,
   migrateChartIndicators,
-  CHART_INDICATOR_STORAGE,
   type ChartDrawingEntry,
   type ChartIndicatorState,
   type ChartIndicatorStore,
@@ -20,7 +19,6 @@ export {
 export {
   useChartJournalDraftStore,
   draftSnapshotOf,
-  CHART_JOURNAL_DRAFT_STORAGE,
   type ChartJournalDraft,
   type ChartJournalDraftState,
 } from './data/useChartJournalDraftStore';

@@ -2,3 +2,4 @@ export { persistSnapshot, savedFields, type ListLimit, type SnapshotLimits, type
 export { restoreSnapshot, type SnapshotSchema, type SnapshotShape } from './restoreSnapshot';
 export { listOfValid } from './snapshotSchemas';
 export { runGuardedSteps, type GuardedStep } from './guardedSteps';
+export { restoreLoadedSnapshots, loadedSnapshotNames } from './snapshotRestore';

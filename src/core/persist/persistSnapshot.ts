@@ -3,6 +3,7 @@ import { persist, type PersistOptions } from 'zustand/middleware';
 import { Logger } from '../logging';
 import { restoreSnapshot, type SnapshotSchema } from './restoreSnapshot';
 import { snapshotStorage } from './snapshotStorage';
+import { listPersistedStore, snapshotsReadable, type RestorableStore } from './snapshotRestore';
 
 type ListField<State> = { [Field in keyof State]-?: State[Field] extends readonly unknown[] ? Field : never }[keyof State];
 type ItemOf<List> = List extends readonly (infer Item)[] ? Item : never;
@@ -57,14 +58,15 @@ function snapshotOptions<State extends object>(
   name: string,
   spec: SnapshotSpec<State>,
   defaults: () => State,
+  readNow: boolean,
 ): PersistOptions<State, Partial<State>> {
   const version = spec.version ?? 0;
   return {
     name,
     storage: snapshotStorage<Partial<State>>(),
-    // Read only when rehydrateAllStores asks, once the encrypted storage is open, so nothing is
-    // ever read from the plain instance that the switch empties.
-    skipHydration: true,
+    // Before the encrypted storage is open, read only when the start-up restore asks, so nothing
+    // is ever read from the plain instance that the switch empties; after it, read at once.
+    skipHydration: !readNow,
     version,
     partialize: (state) => (spec.save ? spec.save(state) : savedFields(state, spec.schema, spec.limits)),
     migrate(persisted, storedVersion) {
@@ -99,5 +101,10 @@ export function persistSnapshot<State extends object, Mps extends Mutators = [],
   name: string,
   spec: SnapshotSpec<State>,
 ): StateCreator<State, Mps, [['zustand/persist', Partial<State>], ...Mcs]> {
-  return (set, get, api) => persist(initializer, snapshotOptions(name, spec, () => api.getInitialState()))(set, get, api);
+  return (set, get, api) => {
+    const state = persist(initializer, snapshotOptions(name, spec, () => api.getInitialState(), snapshotsReadable()))(set, get, api);
+    // The middleware has just given the store its persist operations.
+    listPersistedStore(api as unknown as RestorableStore);
+    return state;
+  };
 }

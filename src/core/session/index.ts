@@ -1,1 +1,2 @@
 export { AccountSession } from './accountSession';
+export { resetAtSignOut, signOutResets } from './signOutResets';

@@ -17,8 +17,9 @@ import { adoptCatalogue, editedBeforeTracking, sameList, type WatchlistCatalogue
 import { DashboardRepository } from './DashboardRepository';
 import type { BehavioralRecord, BehavioralWarning, PerformanceReply } from './records';
 import { getCurrentTradingSession, getNextSession, sessionStateOf, type NextSession, type SessionState, type TradingSession } from './sessionClock';
+import { COMMAND_CENTER_STORAGE } from './storageNames';
+import { resetAtSignOut } from '../../core/session';
 
-export const COMMAND_CENTER_STORAGE = 'command-center-storage';
 /** The most watchlist symbols the command-center request names. */
 export const COMMAND_CENTER_SYMBOL_LIMIT = 50;
 /** How long a command-center answer serves before the screen asks again. */
@@ -243,3 +244,5 @@ export const useCommandCenterStore = create<CommandCenterState>()(
     { schema: COMMAND_CENTER_SNAPSHOT, version: SNAPSHOT_VERSION, migrate: migrateCommandCenter },
   ),
 );
+
+resetAtSignOut('command center', () => useCommandCenterStore.getState().resetForSignOut());

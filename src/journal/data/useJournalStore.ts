@@ -23,6 +23,7 @@ import {
   withoutScreenshot,
 } from './internal/entryLists';
 import { idText, lacksCover } from './internal/entryScreenshots';
+import { resetAtSignOut } from '../../core/session';
 
 export interface JournalState {
   entries: JournalEntry[];
@@ -368,3 +369,5 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     },
   };
 });
+
+resetAtSignOut('journal', () => useJournalStore.getState().reset());

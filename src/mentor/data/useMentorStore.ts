@@ -5,6 +5,7 @@ import { createServerLoads, SKIPPED, type LoadOutcome } from '../../core/load';
 import type { JournalStats } from '../../journal';
 import { MENTOR_REQUEST_PREFIX, MentorRepository, type AnalyticsPeriod, type AttachOptions, type AuditOptions } from './MentorRepository';
 import type { CopilotMessage, DailyReport, Mentee, MentorAudit, MentorComment, MistakeAnalytics, MistakeTag, MentorId, ResolvedUser, SharedEntry } from './mentorRecords';
+import { resetAtSignOut } from '../../core/session';
 
 export type { Mentee } from './mentorRecords';
 
@@ -403,3 +404,5 @@ export const useMentorStore = create<MentorState>()((set, get) => {
     },
   };
 });
+
+resetAtSignOut('mentor', () => useMentorStore.getState().reset());

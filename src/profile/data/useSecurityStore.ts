@@ -11,6 +11,7 @@ import type {
   TwoFactorSetupData,
   TwoFactorStatus,
 } from './securityRecords';
+import { resetAtSignOut } from '../../core/session';
 
 export interface SecurityFields {
   overview: SecurityOverview | null;
@@ -167,3 +168,5 @@ export const useSecurityStore = create<SecurityState>()((set, get) => {
     reset: () => loads.reset(initialSecurityFields()),
   };
 });
+
+resetAtSignOut('security', () => useSecurityStore.getState().reset());

@@ -6,7 +6,8 @@ import { envelope, setUpApiStub } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { rateLimitBatches, scanReply, serveBatches, type ScanFields } from '../testing/scanStub';
 import type { Opportunity } from './Opportunity';
-import { ALL_OPPORTUNITIES_STORAGE, selectActiveFilterCount, useAllOpportunitiesStore, type AllOpportunitiesState } from './useAllOpportunitiesStore';
+import { ALL_OPPORTUNITIES_STORAGE } from './storageNames';
+import { selectActiveFilterCount, useAllOpportunitiesStore, type AllOpportunitiesState } from './useAllOpportunitiesStore';
 import { useScannerStore } from './useScannerStore';
 
 const api = setUpApiStub();

@@ -15,10 +15,11 @@ import { isScanCancellation, ScannerRepository } from './ScannerRepository';
 import type { ScanResult } from './scanRecords';
 import { useScannerStore } from './useScannerStore';
 import { selectVisibleOpportunities, type OpportunitySortKey, type SortOrder } from './visibleOpportunities';
+import { ALL_OPPORTUNITIES_STORAGE } from './storageNames';
+import { resetAtSignOut } from '../../core/session';
 
 export type { OpportunitySortKey, SortOrder } from './visibleOpportunities';
 
-export const ALL_OPPORTUNITIES_STORAGE = 'all-opportunities-storage';
 export const OPPORTUNITY_SNAPSHOT_LIMIT = 100;
 export const PRESET_SNAPSHOT_LIMIT = 10;
 export const PRESET_LIMIT = 10;
@@ -339,3 +340,5 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
     },
   ),
 );
+
+resetAtSignOut('all opportunities', () => useAllOpportunitiesStore.getState().resetForSignOut());

@@ -15,8 +15,9 @@ import {
 } from './categoryToggles';
 import { COMMAND_CENTER_SCAN_OWNER, ScannerRepository, type ScanHistoryEntry } from './ScannerRepository';
 import type { ScanResult } from './scanRecords';
+import { SCANNER_STORAGE } from './storageNames';
+import { resetAtSignOut } from '../../core/session';
 
-export const SCANNER_STORAGE = 'scanner-storage';
 const BATCH_RESULTS_KEPT = 100;
 const SINGLE_RESULTS_KEPT = 50;
 
@@ -224,3 +225,5 @@ export const useScannerStore = create<ScannerState>()(
     { schema: SCANNER_SNAPSHOT, restore: restoreScanner },
   ),
 );
+
+resetAtSignOut('scanner', () => useScannerStore.getState().resetForSignOut());

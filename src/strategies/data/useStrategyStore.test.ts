@@ -3,7 +3,8 @@ import { ErrorCode } from '../../core/errors';
 import { persistStorage } from '../../core/storage';
 import { envelope, failing, heldReply, setUpApiStub, type SeenRequest, type StubReply } from '../../testing/apiStub';
 import type { Strategy, StrategyAnalytics } from './Strategy';
-import { STRATEGY_LIST_FRESH_MS, STRATEGY_SNAPSHOT_LIMIT, STRATEGY_STORAGE, useStrategyStore } from './useStrategyStore';
+import { STRATEGY_STORAGE } from './storageNames';
+import { STRATEGY_LIST_FRESH_MS, STRATEGY_SNAPSHOT_LIMIT, useStrategyStore } from './useStrategyStore';
 
 const api = setUpApiStub();
 const LIST = '/service/trader/strategies/';

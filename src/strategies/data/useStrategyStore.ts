@@ -17,8 +17,9 @@ import {
 import { STRATEGY_SNAPSHOT } from './strategySnapshot';
 import { StrategyRepository } from './StrategyRepository';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
+import { STRATEGY_STORAGE } from './storageNames';
+import { resetAtSignOut } from '../../core/session';
 
-export const STRATEGY_STORAGE = 'strategy-storage';
 /** Strategies kept of each list, in memory and in the snapshot. */
 export const STRATEGY_SNAPSHOT_LIMIT = 50;
 /** How long a list or the pioneers held count as fresh, across restarts too. */
@@ -340,3 +341,5 @@ export const useStrategyStore = create<StrategyState>()(
     },
   ),
 );
+
+resetAtSignOut('strategies', () => useStrategyStore.getState().resetForSignOut());

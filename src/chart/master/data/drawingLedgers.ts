@@ -1,3 +1,5 @@
+import { resetAtSignOut } from '../../../core/session';
+
 /**
  * What the drawing sync remembers for the whole run, by drawing key
  * (symbol "::" strategy name). Never persisted; signing out empties them.
@@ -15,3 +17,5 @@ export function resetChartDrawingLedgers(): void {
   modifiedShapeBaselineIds.clear();
   deepCleanedDrawingKeys.clear();
 }
+
+resetAtSignOut('chart drawing ledgers', resetChartDrawingLedgers);

@@ -1,7 +1,8 @@
 import { persistStorage } from '../../../core/storage';
 import { describeSnapshotRestore } from '../../../core/persist/testing/describeSnapshotRestore';
 import { captureLog } from '../../../testing/logs';
-import { CHART_INDICATOR_STORAGE, defaultIndicatorSettings, useChartIndicatorStore } from './useChartIndicatorStore';
+import { CHART_INDICATOR_STORAGE } from './storageNames';
+import { defaultIndicatorSettings, useChartIndicatorStore } from './useChartIndicatorStore';
 
 const indicators = { ...defaultIndicatorSettings(), rsiEnabled: true, rsiPeriod: 21, ema200Enabled: true, bbStdDev: 2.5 };
 

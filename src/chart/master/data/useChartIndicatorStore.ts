@@ -4,8 +4,9 @@ import { persistSnapshot } from '../../../core/persist';
 import { isJsonRecord, type JsonRecord } from '../../../core/json';
 import { randomSource } from '../../../platform';
 import type { ChartDrawing } from '../../engine/records';
+import { CHART_INDICATOR_STORAGE } from './storageNames';
+import { resetAtSignOut } from '../../../core/session';
 
-export const CHART_INDICATOR_STORAGE = 'chart-indicator-storage';
 const SNAPSHOT_VERSION = 2;
 
 export interface IndicatorSettings {
@@ -191,3 +192,5 @@ export const useChartIndicatorStore = create<ChartIndicatorStore>()(
     { schema: CHART_INDICATOR_SNAPSHOT, version: SNAPSHOT_VERSION, migrate: migrateChartIndicators },
   ),
 );
+
+resetAtSignOut('chart indicators', () => useChartIndicatorStore.getState().resetSessionState());

@@ -1,7 +1,8 @@
 import { describeSnapshotRestore } from '../../../core/persist/testing/describeSnapshotRestore';
 import { persistStorage } from '../../../core/storage';
 import { createEmptyJournalForm } from '../../../journal';
-import { CHART_JOURNAL_DRAFT_STORAGE, useChartJournalDraftStore, type ChartJournalDraft } from './useChartJournalDraftStore';
+import { CHART_JOURNAL_DRAFT_STORAGE } from './storageNames';
+import { useChartJournalDraftStore, type ChartJournalDraft } from './useChartJournalDraftStore';
 
 const draft: ChartJournalDraft = {
   form: { ...createEmptyJournalForm(new Date(2026, 2, 2, 12)), symbol: 'BTCUSDT', direction: 'long', entry_price: 64250, stop_loss: 63100, tags: ['breakout'] },

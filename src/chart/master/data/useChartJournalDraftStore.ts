@@ -2,8 +2,8 @@ import { create } from 'zustand';
 import { z } from 'zod';
 import { persistSnapshot } from '../../../core/persist';
 import { JOURNAL_FORM_SCHEMA, type JournalEntryForm } from '../../../journal';
-
-export const CHART_JOURNAL_DRAFT_STORAGE = 'chart-journal-draft-storage';
+import { CHART_JOURNAL_DRAFT_STORAGE } from './storageNames';
+import { resetAtSignOut } from '../../../core/session';
 
 /** A journal entry pre-filled from the chart, waiting for the editor. */
 export interface ChartJournalDraft {
@@ -87,3 +87,5 @@ export const useChartJournalDraftStore = create<ChartJournalDraftState>()(
     { schema: CHART_JOURNAL_DRAFT_SNAPSHOT, save: draftSnapshotOf },
   ),
 );
+
+resetAtSignOut('chart journal draft', () => useChartJournalDraftStore.getState().clearDraft());

@@ -2,8 +2,8 @@ import { create } from 'zustand';
 import { z } from 'zod';
 import { persistSnapshot } from '../../../core/persist';
 import { isJsonRecord, type JsonRecord } from '../../../core/json';
+import { CHART_SETTINGS_STORAGE } from './storageNames';
 
-export const CHART_SETTINGS_STORAGE = 'chart-settings-storage';
 const SNAPSHOT_VERSION = 1;
 
 export type FibDisplayMode = 'none' | '1' | '2' | '3' | 'all';

@@ -8,6 +8,7 @@ import { fetchSymbols } from './fetchSymbols';
 import { findSymbolRecord, resolveSymbolDetail } from './symbolDetail';
 import type { SymbolDetail } from '../../symbols';
 import { buildSymbolMap, isMarketSymbol, type MarketSymbol } from './symbolRecords';
+import { resetAtSignOut } from '../../session';
 
 export const SYMBOL_CACHE_STORAGE = 'symbol-cache-storage';
 export const SYMBOL_CACHE_FRESH_MS = 86400000;
@@ -99,3 +100,5 @@ export const useSymbolStore = create<SymbolState>()(
     },
   ),
 );
+
+resetAtSignOut('symbols', () => useSymbolStore.getState().resetForSignOut());
