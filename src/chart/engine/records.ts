@@ -17,6 +17,24 @@ export interface SignalShape {
   readonly [field: string]: unknown;
 }
 
+/** One buy or sell signal of a strategy, as its signals answer holds it. */
+export interface StrategySignal {
+  readonly timestamp?: number | string;
+  // Prices may come as decimal texts.
+  readonly price?: number | string;
+  readonly low?: number | string;
+  readonly high?: number | string;
+  readonly description?: string;
+  readonly description_full?: string;
+  readonly conditions?: readonly unknown[];
+}
+
+/** A strategy's signals answer. */
+export interface StrategySignals {
+  readonly buy_signals: readonly StrategySignal[];
+  readonly sell_signals: readonly StrategySignal[];
+}
+
 /** One indicator study for the chart page; `key` changes with any of its parameters. */
 export interface IndicatorStudySpec {
   readonly key: string;

@@ -1,6 +1,5 @@
-import { ApiClient, Endpoints, unwrapApiResponse } from '../../../../core/api';
+import { ApiClient, Endpoints, lazyReplySchemas, unwrapApiResponse } from '../../../../core/api';
 import { withQuery } from '../../../../core/catalogues/query';
-import { isJsonRecord } from '../../../../core/json';
 import type { SignalShape } from '../../records';
 import { strategySignalsToShapes } from './strategySignals';
 import type { TimeWindow } from './shapeWindows';
@@ -53,14 +52,14 @@ export function scannerShapesPath(request: SignalRequest): string {
   return withQuery(Endpoints.SCANNER.SIGNAL_SHAPES, pairs);
 }
 
-const shapeList = (answer: unknown): SignalShape[] =>
-  isJsonRecord(answer) && Array.isArray(answer.shapes) ? answer.shapes.filter(isJsonRecord) : [];
+const read = lazyReplySchemas(() => import('../../data/signalShapeReplies'));
 
-/** The scanner's shapes for the window, or the strategy's signals as shapes when a strategy is given. */
+/** The scanner's shapes for the window, or the strategy's signals as shapes when a strategy is given; an answer of the wrong shape rejects. */
 export async function fetchSignalShapes(request: SignalRequest): Promise<SignalShape[]> {
   if (request.strategyId !== undefined && request.strategyId !== null) {
     const answer = await ApiClient.get<unknown>(withQuery(Endpoints.STRATEGIES.SIGNALS(request.strategyId), windowPairs(request)));
-    return strategySignalsToShapes(unwrapApiResponse(answer), request.strategyName);
+    return strategySignalsToShapes(await read((s) => s.strategySignalsSchema, unwrapApiResponse(answer)), request.strategyName);
   }
-  return shapeList(unwrapApiResponse(await ApiClient.get<unknown>(scannerShapesPath(request))));
+  const answer = await ApiClient.get<unknown>(scannerShapesPath(request));
+  return (await read((s) => s.listedShapesSchema, unwrapApiResponse(answer))) ?? [];
 }

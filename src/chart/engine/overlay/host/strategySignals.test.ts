@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { strategySignalsToShapes } from './strategySignals';
+import { parseReply } from '../../../../core/api';
+import { parseErrorAt, thrownBy } from '../../../../testing/replyCases';
+import { strategySignalsSchema } from '../../data/signalShapeReplies';
+import { strategySignalsToShapes as toShapes } from './strategySignals';
+
+// The answer as the request reads it: checked by its schema, then turned into shapes.
+const strategySignalsToShapes = (answer: unknown, strategyName?: string) => toShapes(parseReply(strategySignalsSchema, answer), strategyName);
 
 const AT = Date.UTC(2026, 0, 5, 10, 0, 0);
 
@@ -55,6 +61,11 @@ describe('strategy signals as shapes', () => {
   test('without a name the markers are named "Strategy"; answers without lists give no shapes', () => {
     expect(strategySignalsToShapes({ buy_signals: [{ timestamp: AT, price: 1 }] })[0].indicator).toBe('Strategy');
     expect(strategySignalsToShapes(null)).toEqual([]);
-    expect(strategySignalsToShapes({ buy_signals: 'none', sell_signals: [null, 3] })).toEqual([]);
+    expect(strategySignalsToShapes({ sell_signals: [] })).toEqual([]);
+  });
+
+  test('an answer whose lists are of the wrong type is a parse error, not an empty chart', () => {
+    expect(thrownBy(() => strategySignalsToShapes({ buy_signals: 'none' }))).toEqual(parseErrorAt('buy_signals'));
+    expect(thrownBy(() => strategySignalsToShapes({ sell_signals: [null, 3] }))).toEqual(parseErrorAt('sell_signals[0]'));
   });
 });

@@ -1,20 +1,14 @@
-import { isJsonRecord, type JsonRecord } from '../../../../core/json';
-import type { SignalShape } from '../../records';
+import type { SignalShape, StrategySignal, StrategySignals } from '../../records';
 import { shapeSeconds } from './lineTest';
 
 type Side = 'buy' | 'sell';
 
-const signalsOf = (answer: unknown, field: string): JsonRecord[] => {
-  const list = isJsonRecord(answer) ? answer[field] : undefined;
-  return Array.isArray(list) ? list.filter(isJsonRecord) : [];
-};
+const finiteNumber = (value: number | string | undefined): number => (value === undefined || value === '' ? Number.NaN : Number(value));
 
-const finiteNumber = (value: unknown): number => (value === null || value === undefined || value === '' ? Number.NaN : Number(value));
-
-function toShape(signal: JsonRecord, side: Side, indicator: string): SignalShape | null {
+function toShape(signal: StrategySignal, side: Side, indicator: string): SignalShape | null {
   // Epoch milliseconds or an ISO text; epoch seconds are taken as they are.
-  const time = typeof signal.timestamp === 'number' || typeof signal.timestamp === 'string' ? Math.floor(shapeSeconds(signal.timestamp)) : 0;
-  const rawPrice = signal.price !== undefined && signal.price !== null ? signal.price : side === 'buy' ? signal.low : signal.high;
+  const time = signal.timestamp === undefined ? 0 : Math.floor(shapeSeconds(signal.timestamp));
+  const rawPrice = signal.price ?? (side === 'buy' ? signal.low : signal.high);
   const price = finiteNumber(rawPrice);
   if (!(time > 0) || !Number.isFinite(price)) return null;
   return {
@@ -39,12 +33,12 @@ function toShape(signal: JsonRecord, side: Side, indicator: string): SignalShape
   };
 }
 
-/** A strategy's buy signals, then its sell signals, as marker shapes; unreadable signals give none. */
-export function strategySignalsToShapes(answer: unknown, strategyName?: string): SignalShape[] {
+/** A strategy's buy signals, then its sell signals, as marker shapes; signals without a time or price give none. */
+export function strategySignalsToShapes(answer: StrategySignals, strategyName?: string): SignalShape[] {
   const indicator = strategyName || 'Strategy';
   const shapes = [
-    ...signalsOf(answer, 'buy_signals').map((signal) => toShape(signal, 'buy', indicator)),
-    ...signalsOf(answer, 'sell_signals').map((signal) => toShape(signal, 'sell', indicator)),
+    ...answer.buy_signals.map((signal) => toShape(signal, 'buy', indicator)),
+    ...answer.sell_signals.map((signal) => toShape(signal, 'sell', indicator)),
   ];
   return shapes.filter((shape): shape is SignalShape => shape !== null);
 }

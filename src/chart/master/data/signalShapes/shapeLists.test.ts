@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SignalShape } from '../../../engine/records';
-import { shapesOfAnswer, strategyShapes, toolkitShapes, type ToolkitFilter } from './shapeLists';
+import { strategyShapes, toolkitShapes, type ToolkitFilter } from './shapeLists';
 
 const smcZone = (label: string, metadata: Record<string, unknown> = {}): SignalShape => ({
   type: 'zone',
@@ -58,22 +58,5 @@ describe('strategyShapes', () => {
       { type: 'marker', indicator: 'strategy_signal', signal_type: 'buy', category: 'strategy', data: { time: 100, price: 5, type: 'buy', metadata: { description: 'cross up' } } },
       { type: 'marker', indicator: 'strategy_signal', signal_type: 'sell', category: 'strategy', data: { time: 200, price: 6, type: 'sell', metadata: { description: 'cross down' } } },
     ]);
-  });
-
-  it('reads odd answers as empty', () => {
-    expect(strategyShapes({ not: 'a list' }, { buy_signals: 'x' }, true)).toEqual([]);
-  });
-});
-
-describe('shapesOfAnswer', () => {
-  const shape = { type: 'line' };
-  it.each<[string, unknown, unknown[]]>([
-    ['shapes', { shapes: [shape] }, [shape]],
-    ['data.shapes', { data: { shapes: [shape] } }, [shape]],
-    ['a bare list', [shape], []],
-    ['shapes not a list', { shapes: 'x' }, []],
-    ['null', null, []],
-  ])('%s', (_name, answer, shapes) => {
-    expect(shapesOfAnswer(answer)).toEqual(shapes);
   });
 });

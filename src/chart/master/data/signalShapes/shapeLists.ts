@@ -1,4 +1,4 @@
-import type { SignalShape } from '../../../engine/records';
+import type { SignalShape, StrategySignal, StrategySignals } from '../../../engine/records';
 import type { CategoryToggles } from '../../../../scanner';
 import type { FibDisplayMode } from '../useChartSettingsStore';
 import { declutterSignalShapes } from './declutter';
@@ -7,28 +7,7 @@ import { capIndicatorMarkers } from './markerCap';
 import { isZoneOrBox, metaOf, shapeType } from './shapeFields';
 import { getSignalShapeToggleKey } from './toggleKey';
 
-/** One buy or sell signal of a strategy, as its signals answer holds it. */
-export interface StrategySignal {
-  readonly timestamp?: number | string;
-  readonly price?: number;
-  readonly low?: number;
-  readonly high?: number;
-  readonly description?: string;
-  readonly description_full?: string;
-  readonly conditions?: readonly unknown[];
-}
-
 export const MOST_SHAPES = 300;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const shapeList = (value: unknown): SignalShape[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
-/** The shapes of a signal-shape answer: its `shapes`, else `data.shapes`; anything else holds none. */
-export function shapesOfAnswer(answer: unknown): SignalShape[] {
-  if (!isRecord(answer)) return [];
-  if (Array.isArray(answer.shapes)) return shapeList(answer.shapes);
-  return isRecord(answer.data) ? shapeList(answer.data.shapes) : [];
-}
 
 const signalMarker = (signal: StrategySignal, side: 'buy' | 'sell'): SignalShape => ({
   type: 'marker',
@@ -38,19 +17,16 @@ const signalMarker = (signal: StrategySignal, side: 'buy' | 'sell'): SignalShape
   data: { time: signal.timestamp, price: signal.price, type: side, metadata: { description: signal.description } },
 });
 
-const signalList = (answer: unknown, side: string): StrategySignal[] =>
-  isRecord(answer) && Array.isArray(answer[side]) ? answer[side].filter(isRecord) : [];
-
 /** A mitigated zone stays only while the user asks to see tested zones. */
 const dropMitigated = (shapes: readonly SignalShape[], showMitigatedZones: boolean): readonly SignalShape[] =>
   showMitigatedZones ? shapes : shapes.filter((shape) => !(isZoneOrBox(shape) && metaOf(shape).is_mitigated === true));
 
 /** A strategy's indicators, then its buy and its sell signals as markers. */
-export function strategyShapes(indicators: unknown, signals: unknown, showMitigatedZones: boolean): readonly SignalShape[] {
+export function strategyShapes(indicators: readonly SignalShape[], signals: StrategySignals, showMitigatedZones: boolean): readonly SignalShape[] {
   const shapes = [
-    ...shapeList(indicators),
-    ...signalList(signals, 'buy_signals').map((signal) => signalMarker(signal, 'buy')),
-    ...signalList(signals, 'sell_signals').map((signal) => signalMarker(signal, 'sell')),
+    ...indicators,
+    ...signals.buy_signals.map((signal) => signalMarker(signal, 'buy')),
+    ...signals.sell_signals.map((signal) => signalMarker(signal, 'sell')),
   ];
   return dropMitigated(shapes, showMitigatedZones).slice(0, MOST_SHAPES);
 }
