@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { seedSymbols } from '../devserver/seed/symbols';
 import { signIn } from './support/accountJourneys';
-import { seriousAxeFindings } from './support/axe';
+import { seriousAxeFindings, untilFullyShown } from './support/axe';
 import { chartTile, longPressChartTile } from './support/commandCenter';
 import { test, expect } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
@@ -107,6 +107,7 @@ test.describe('the all-opportunities screen', () => {
     await expect(page.getByText(/^Watchlist updated \(\d+ symbols\)$/).first()).toBeVisible();
     await page.getByRole('button', { name: `${other} ${name}` }).click();
     await expect(page.getByRole('button', { name: `${verb} ${name}` })).toBeVisible();
+    await untilFullyShown(page.getByText(/^Watchlist updated \(\d+ symbols\)$/));
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 

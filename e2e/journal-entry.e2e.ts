@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
-import { signIn } from './support/accountJourneys';
+import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { test, expect, type Stub } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
@@ -24,7 +24,7 @@ async function api(stub: Stub, method: 'GET', url: string) {
 const storedEntries = async (stub: Stub): Promise<StoredEntry[]> => (await api(stub, 'GET', `${JOURNALS}?page=1&page_size=100`)).data;
 
 async function open(app: Page, stub: Stub, path: string) {
-  await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await app.goto(`${stub.url}/${path}`);
 }
 

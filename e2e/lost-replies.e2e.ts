@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { CONNECTION_LOST_MESSAGE } from '../src/core/errors/messages';
-import { signIn } from './support/accountJourneys';
+import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { test, expect, type Stub } from './support/fixtures';
 
@@ -43,7 +43,7 @@ test.describe('a write whose reply is lost', () => {
   });
 
   test('journal entry: "Save not confirmed", then a second Save gives the one entry', async ({ app, stub }) => {
-    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await app.goto(`${stub.url}/journal/create`);
     const symbolButton = app.getByRole('button', { name: /^Symbol: / });
     await expect(symbolButton).toBeEnabled({ timeout: 15_000 });
@@ -74,7 +74,7 @@ test.describe('a write whose reply is lost', () => {
     expect(shared.is_shared).toBe(true);
     const comments = `${JOURNALS}${shared.id}/comments/`;
     const mine = async () => (await read<{ body: string }[]>(stub, comments)).filter((comment) => comment.body === 'Will scale out next time');
-    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await app.goto(`${stub.url}/journal/${shared.id}?focus=comments`);
     const reply = app.getByRole('textbox', { name: 'Reply to your mentor' });
     await expect(reply).toBeVisible({ timeout: 15_000 });
@@ -98,7 +98,7 @@ test.describe('a write whose reply is lost', () => {
   test('strategy: "Not confirmed yet", then Finish again ends in the success dialog with one strategy', async ({ app, stub }) => {
     const CREATE = '/service/trader/strategy/';
     const mine = async () => (await read<{ strategy_display_name: string }[]>(stub, '/service/trader/strategies/?visibility=PR')).filter((s) => s.strategy_display_name === 'Dropped Reply');
-    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await mainTab(app, 'Strategies').click();
     await button(app, 'Create a Strategy').first().click();
     await expect(button(app, /^Trading Symbol: BTCUSDT/)).toBeVisible({ timeout: 20_000 });
@@ -125,7 +125,7 @@ test.describe('a write whose reply is lost', () => {
   test('price alert: the form keeps the alert and says a retry is safe; the second try gives one alert', async ({ app, stub }) => {
     const ALERTS = '/service/trader/alerts/';
     const noted = async () => (await read<{ note?: string }[]>(stub, ALERTS)).filter((alert) => alert.note === 'Breakout entry');
-    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await mainTab(app, 'Chart').click();
     await button(app, 'Price alerts').click();
     const sheet = app.getByRole('dialog', { name: 'Price alerts · BTCUSDT' });
@@ -150,7 +150,7 @@ test.describe('a write whose reply is lost', () => {
   test('API token: "Token not created" says a retry is safe; the second try shows the one token once', async ({ app, stub }) => {
     const TOKENS = '/api-tokens/';
     const named = async () => (await read<{ name: string }[]>(stub, TOKENS)).filter((token) => token.name === 'Lost reply bot');
-    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await mainTab(app, 'Hub').click();
     await button(app, 'API Token').filter({ hasText: 'Generate tokens for external integrations' }).click();
     await expect(app.getByRole('heading', { name: 'Manage API Tokens', exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
-import { signIn } from './support/accountJourneys';
+import { signInToCommandCenter } from './support/accountJourneys';
 import { test, expect } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 import { SERVER_UNAVAILABLE_MESSAGE } from '../src/core/errors/messages';
@@ -8,7 +8,7 @@ const ROSTER = 'GET /api/service/trader/journals/mentor/sharers/';
 
 test.describe('mentor panel', () => {
   test('lists the four mentees with their resolved names and opens one', async ({ app, stub }) => {
-    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await app.goto(`${stub.url}/mentor`);
     await expect(app.getByText('4 traders sharing their journal')).toBeVisible();
     for (const name of ['maya_swing, 27 shared trades', 'leo_scalps, 0 shared trades', 'rita_fx, 6 shared trades', 'omar_gold, 9 shared trades']) {
@@ -22,7 +22,7 @@ test.describe('mentor panel', () => {
   });
 
   test('shows a failed roster inline and recovers on retry', async ({ app, stub, pageErrors }) => {
-    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     stub.server.state.switches.failingRoutes[ROSTER] = 500;
     await app.goto(`${stub.url}/mentor`);
     await expect(app.getByRole('alert')).toContainText(SERVER_UNAVAILABLE_MESSAGE);

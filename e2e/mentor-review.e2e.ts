@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
-import { signIn } from './support/accountJourneys';
+import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { test, expect, type Stub } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
@@ -8,9 +8,7 @@ import { acceptRefusedRequests } from './support/refusedRequests';
 const MENTOR = '/service/trader/journals/mentor';
 
 async function openAsMentor(app: Page, stub: Stub, path: string) {
-  await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-  // The session must be stored before the address reloads the app.
-  await expect(app.getByTestId('command-center')).toBeVisible();
+  await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await app.goto(`${stub.url}${path}`);
 }
 

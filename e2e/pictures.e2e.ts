@@ -3,7 +3,7 @@ import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { aiData } from '../devserver/routes/ai';
 import { storedObjects } from '../devserver/routes/storage';
 import { NOT_A_PICTURE_MESSAGE } from '../src/platform/imagePicker/types';
-import { signIn } from './support/accountJourneys';
+import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { test, expect } from './support/fixtures';
 import { noisePng } from './support/noisePng';
@@ -22,7 +22,7 @@ async function choose(page: Page, file: typeof HEAVY): Promise<void> {
 }
 
 async function openNewEntry(page: Page, url: string): Promise<void> {
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await signInToCommandCenter(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await page.goto(`${url}/journal/create`);
   const symbol = page.getByRole('button', { name: /^Symbol: / });
   await expect(symbol).toBeEnabled({ timeout: 15_000 });

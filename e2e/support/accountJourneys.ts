@@ -19,6 +19,12 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await button(page, 'Sign in').click();
 }
 
+/** Signs in and waits for the Command Center, so the session is stored before an address reloads the app. */
+export async function signInToCommandCenter(page: Page, email: string, password: string): Promise<void> {
+  await signIn(page, email, password);
+  await expect(page.getByTestId('command-center')).toBeVisible();
+}
+
 /** Answers the simulated biometric prompt. */
 export async function answerBiometricPrompt(page: Page, answer: 'Authenticate' | 'Cancel'): Promise<void> {
   const dialog = page.getByRole('dialog').filter({ hasText: 'Simulated biometrics' });
