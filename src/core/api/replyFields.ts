@@ -16,6 +16,13 @@ export const numberField = (fallback: number) =>
     z.transform((value) => value ?? fallback),
   );
 
+/** A list field; missing gives an empty list. */
+export const listField = <T extends z.core.SomeType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((list) => list ?? []),
+  );
+
 /** A field that is left out when missing: null reads as not sent. */
 export const absentWhenNull = <T extends z.core.SomeType>(schema: T) =>
   z.pipe(

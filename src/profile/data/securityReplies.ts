@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { absentWhenNull, numberField, textField } from '../../core/api/replyFields';
+import { absentWhenNull, listField, numberField, textField } from '../../core/api/replyFields';
 import type {
   ActiveSession,
   LoginEvent,
@@ -15,12 +15,11 @@ import type {
 // The records are kept field for field as the server sends them; only the fields the screens read are checked.
 const id = z.union([z.string(), z.number()]);
 const optionalText = z.nullish(z.string());
-// The screens count and slice these lists, so a missing one is empty.
-const listOf = <T extends z.core.SomeType>(item: T) =>
-  z.pipe(
-    z.nullish(z.array(item)),
-    z.transform((list) => list ?? []),
-  );
+// A flag the server leaves out is off.
+const flag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value) => value === true),
+);
 
 export const overviewSchema = z.looseObject({
   security_score: z.nullish(z.number()),
@@ -35,13 +34,11 @@ const sessionSchema = z.looseObject({
   ipAddress: optionalText,
   lastActive: textField(),
   // Only a session the server marks as this device's is kept by "sign out all others".
-  isCurrent: z.pipe(
-    z.nullish(z.boolean()),
-    z.transform((value) => value === true),
-  ),
+  isCurrent: flag,
 }) satisfies z.ZodMiniType<ActiveSession>;
 
-export const sessionsSchema = listOf(sessionSchema);
+// The screens count and slice these lists, so a missing one is empty.
+export const sessionsSchema = listField(sessionSchema);
 
 const loginEventSchema = z.looseObject({
   id,
@@ -54,16 +51,13 @@ const loginEventSchema = z.looseObject({
 }) satisfies z.ZodMiniType<LoginEvent>;
 
 export const loginHistorySchema = z.looseObject({
-  results: listOf(loginEventSchema),
+  results: listField(loginEventSchema),
   suspicious_count: numberField(0),
 }) satisfies z.ZodMiniType<LoginHistoryReply>;
 
 export const twoFactorStatusSchema = z.looseObject({
   is_enabled: z.boolean(),
-  has_backup_codes: z.pipe(
-    z.nullish(z.boolean()),
-    z.transform((value) => value === true),
-  ),
+  has_backup_codes: flag,
 }) satisfies z.ZodMiniType<TwoFactorStatus>;
 
 export const twoFactorSetupSchema = z.looseObject({
@@ -74,7 +68,7 @@ export const twoFactorSetupSchema = z.looseObject({
 
 /** A verify reply without codes, or with no body at all, still means two-factor is on. */
 export const twoFactorVerifySchema = z.pipe(
-  z.nullish(z.looseObject({ backup_codes: listOf(z.string()) })),
+  z.nullish(z.looseObject({ backup_codes: listField(z.string()) })),
   z.transform((reply): Required<TwoFactorVerifyReply> => ({ backup_codes: reply?.backup_codes ?? [] })),
 );
 

@@ -1,13 +1,8 @@
 import * as z from 'zod/mini';
-import { absentWhenNull } from '../../../core/api/replyFields';
+import { absentWhenNull, listField } from '../../../core/api/replyFields';
 import type { SignalShape, StrategySignal, StrategySignals } from '../records';
 
 const text = absentWhenNull(z.string());
-const listOf = <T extends z.core.SomeType>(item: T) =>
-  z.pipe(
-    z.nullish(z.array(item)),
-    z.transform((list) => list ?? []),
-  );
 
 // The fields the chart classifies shapes by are checked; the page reads the rest of data as sent.
 const signalShapeSchema = z.looseObject({
@@ -30,7 +25,7 @@ export const listedShapesSchema = z.pipe(
 );
 
 /** A strategy's indicators: a list of shapes; none counts as empty. */
-export const strategyIndicatorsSchema = listOf(signalShapeSchema);
+export const strategyIndicatorsSchema = listField(signalShapeSchema);
 
 const price = absentWhenNull(z.union([z.number(), z.string()]));
 
@@ -47,6 +42,6 @@ const strategySignalSchema = z.looseObject({
 
 /** A strategy's buy and sell signals; a missing list, or no answer at all, counts as empty. */
 export const strategySignalsSchema = z.pipe(
-  z.nullish(z.looseObject({ buy_signals: listOf(strategySignalSchema), sell_signals: listOf(strategySignalSchema) })),
+  z.nullish(z.looseObject({ buy_signals: listField(strategySignalSchema), sell_signals: listField(strategySignalSchema) })),
   z.transform((answer): StrategySignals => ({ buy_signals: answer?.buy_signals ?? [], sell_signals: answer?.sell_signals ?? [] })),
 );

@@ -1,13 +1,11 @@
 import * as z from 'zod/mini';
 import { parseReply } from '../../../core/api';
+import { listField } from '../../../core/api/replyFields';
 import { dedupeDrawings, type ChartDrawingConfig, type DrawingLayer } from './drawingRecords';
 
 // Each drawing and shape edit passes as sent: the one normalizer of stored, received and page
 // drawings drops an ill-formed one on its own, so one bad drawing never hides the rest.
-const listOf = z.pipe(
-  z.nullish(z.array(z.unknown())),
-  z.transform((list) => list ?? []),
-);
+const listOf = listField(z.unknown());
 const layerShape = { drawings: listOf, modified_shapes: listOf };
 const layerSchema = z.looseObject(layerShape);
 
