@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useIndicatorStore, useSymbolStore } from '../core/catalogues';
+import { useRuns } from '../core/load';
 import { AppSessionService } from '../core/services';
 import { initializeEncryptedStorage } from '../core/storage';
 import { rehydrateAllStores } from './stores';
@@ -9,9 +10,10 @@ import type { StoresRestoredSignal } from '../core/storage/storesRestored';
 /** Runs the storage sequence once per mount; answers whether the app is ready. */
 export function useStorageSequence(signal: StoresRestoredSignal): boolean {
   const [ready, setReady] = useState(false);
+  const sequences = useRuns();
 
   useEffect(() => {
-    let cancelled = false;
+    const run = sequences.start();
     let endSession: (() => void) | null = null;
     void runStorageSequence(
       {
@@ -27,17 +29,17 @@ export function useStorageSequence(signal: StoresRestoredSignal): boolean {
         },
         startAppSession: () => AppSessionService.initialize(),
       },
-      () => cancelled,
+      () => run.aborted,
     ).then((end) => {
       if (!end) return;
-      if (cancelled) end();
+      if (run.aborted) end();
       else endSession = end;
     });
     return () => {
-      cancelled = true;
+      sequences.cancel();
       endSession?.();
     };
-  }, [signal]);
+  }, [signal, sequences]);
 
   return ready;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { AppError, ErrorCode } from '../../core/errors';
+import { useRuns } from '../../core/load';
 import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { Button } from '../../ui/kit';
@@ -30,16 +31,14 @@ export function BiometricSetupScreen() {
   const [sensor, setSensor] = useState<Sensor | null>(null);
   const [enabling, setEnabling] = useState(false);
   const [errorText, setErrorText] = useState<string | null>(null);
+  const availability = useRuns();
 
   useEffect(() => {
-    let live = true;
+    const run = availability.start();
     void BiometricService.checkAvailability().then(({ isAvailable, biometryType }) => {
-      if (live) setSensor({ available: isAvailable, type: biometryType });
+      if (!run.aborted) setSensor({ available: isAvailable, type: biometryType });
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [availability]);
 
   const enable = async () => {
     if (enabling) return;

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { AppError, ErrorCode } from '../../core/errors';
+import { useRuns } from '../../core/load';
 import { alert } from '../../platform';
 import { useLatest } from '../../ui/foundation/useLatest';
 import { ChartAnalysisRepository } from './ChartAnalysisRepository';
@@ -59,17 +60,18 @@ export function useChartAnalysis(callbacks: ChartAnalysisCallbacks = {}): ChartA
   const [request, setRequest] = useState<RequestState>(IDLE);
   const [adopted, setAdopted] = useState<ChartAnalysisResult | null>(null);
   const [lastParams, setLastParams] = useState<ChartAnalysisRequest | null>(null);
+  // Only the newest request may settle the state; a reset or an unmount drops the one under way.
+  const requests = useRuns();
   // The guards read these synchronously, ahead of the next render.
-  const generation = useRef(0);
   const pending = useRef(false);
   const picking = useRef(false);
   const last = useRef<ChartAnalysisRequest | null>(null);
 
   const send = useCallback(
     (params: ChartAnalysisRequest) => {
-      const id = ++generation.current;
+      const run = requests.start();
       const settle = (next: RequestState) => {
-        if (id !== generation.current) return;
+        if (run.aborted) return;
         pending.current = false;
         setRequest(next);
       };
@@ -90,7 +92,7 @@ export function useChartAnalysis(callbacks: ChartAnalysisCallbacks = {}): ChartA
         }
       })();
     },
-    [latestCallbacks],
+    [latestCallbacks, requests],
   );
 
   const analyze = useCallback(
@@ -136,13 +138,13 @@ export function useChartAnalysis(callbacks: ChartAnalysisCallbacks = {}): ChartA
   }, [send]);
 
   const reset = useCallback(() => {
-    generation.current += 1;
+    requests.cancel();
     pending.current = false;
     last.current = null;
     setLastParams(null);
     setAdopted(null);
     setRequest(IDLE);
-  }, []);
+  }, [requests]);
 
   const adoptResult = useCallback((result: ChartAnalysisResult) => setAdopted(result), []);
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createFailureMessage } from '../../core/api';
+import { useRuns } from '../../core/load';
 import { JournalRepository } from '../data/JournalRepository';
 import type { JournalComment } from '../data/JournalEntry';
 
@@ -29,36 +30,36 @@ export function useEntryComments(entryId: string | undefined, { enabled = entryI
   const [posting, setPosting] = useState(false);
   const [error, setError] = useState(false);
   const [postError, setPostError] = useState<string | null>(null);
-  // Only the latest load may write; a post or a disable raises it too, so an older list never wins.
-  const generation = useRef(0);
+  // Only the latest load may write; a post or a disable drops it too, so an older list never wins.
+  const loads = useRuns();
   const postRunning = useRef(false);
 
   const reload = useCallback(() => {
     if (entryId === undefined) return;
-    const own = ++generation.current;
+    const run = loads.start();
     setLoading(true);
     setError(false);
     JournalRepository.getComments(entryId).then(
       (list) => {
-        if (own === generation.current) setComments(list);
+        if (!run.aborted) setComments(list);
       },
       () => {
-        if (own === generation.current) setError(true);
+        if (!run.aborted) setError(true);
       },
     ).finally(() => {
-      if (own === generation.current) setLoading(false);
+      if (!run.aborted) setLoading(false);
     });
-  }, [entryId]);
+  }, [entryId, loads]);
 
   useEffect(() => {
     if (enabled && entryId !== undefined) {
       reload();
       return;
     }
-    generation.current += 1;
+    loads.cancel();
     setComments([]);
     setLoading(false);
-  }, [enabled, entryId, reload]);
+  }, [enabled, entryId, reload, loads]);
 
   const post = useCallback(
     async (text: string) => {
@@ -68,7 +69,7 @@ export function useEntryComments(entryId: string | undefined, { enabled = entryI
       setPosting(true);
       try {
         const { posted, thread } = await JournalRepository.postComment(entryId, body);
-        generation.current += 1;
+        loads.cancel();
         // Posted either way: the draft goes, and a thread that could not be read back shows the new comment.
         if (thread) setComments(thread);
         else if (posted) setComments((held) => [...held, posted]);
@@ -84,7 +85,7 @@ export function useEntryComments(entryId: string | undefined, { enabled = entryI
         setPosting(false);
       }
     },
-    [entryId],
+    [entryId, loads],
   );
 
   return { comments, loading, posting, error, postError, post, reload };

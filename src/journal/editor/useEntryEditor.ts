@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSymbolStore, type MarketSymbol } from '../../core/catalogues';
+import { useRuns } from '../../core/load';
 import type { JournalEntry, ScreenshotUploadOptions } from '../data/JournalEntry';
 import { useJournalStore } from '../data/useJournalStore';
 import { createEmptyJournalForm, getFormDataFromEntry, isLocalScreenshotUri, type JournalEntryForm } from './entryForm';
@@ -88,20 +89,19 @@ export function useEntryEditor(options: EntryEditorOptions) {
   // The load of a route entry that is not shown; a failure is this screen's to show, with a retry.
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
+  const entryLoads = useRuns();
   useEffect(() => {
+    // Begun before the early return, so that any change drops the older load's answer.
+    const run = entryLoads.start();
     if (!validRoute || shownId === routeId) return;
-    let live = true;
     setLoadFailure(null);
     void loadEntry(routeId).then(() => {
       const state = useJournalStore.getState();
-      if (live && String(state.currentEntry?.id) !== routeId) setLoadFailure(state.error?.message || 'This entry could not be loaded.');
+      if (!run.aborted && String(state.currentEntry?.id) !== routeId) setLoadFailure(state.error?.message || 'This entry could not be loaded.');
     });
-    return () => {
-      live = false;
-    };
     // shownId is read only to skip an entry already shown; its later versions need no load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [routeId, validRoute, attempt, loadEntry]);
+  }, [routeId, validRoute, attempt, loadEntry, entryLoads]);
   const retryLoad = useCallback(() => setAttempt((count) => count + 1), []);
 
   // A later version of the same entry leaves the trader's form alone.

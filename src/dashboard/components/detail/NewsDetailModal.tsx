@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useRuns } from '../../../core/load';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
 import { CloseIcon } from '../../../ui/glyphs';
 import { useDialogName } from '../../../ui/kit';
@@ -25,23 +26,23 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 function useFadePresence(visible: boolean, onClosed?: () => void) {
   const [shown, setShown] = useState(visible);
   const progress = useRef(new Animated.Value(visible ? 1 : 0)).current;
-  const generation = useRef(0);
+  // A fade-out that a reopen interrupted, or that ends after the modal has gone, is dropped.
+  const fades = useRuns();
   const onClosedRef = useRef(onClosed);
   onClosedRef.current = onClosed;
   useEffect(() => {
-    generation.current += 1;
-    const mine = generation.current;
+    const run = fades.start();
     if (visible) {
       setShown(true);
       Animated.timing(progress, { toValue: 1, duration: 180, useNativeDriver: NATIVE_DRIVER }).start();
     } else if (shown) {
       Animated.timing(progress, { toValue: 0, duration: 130, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
-        if (!finished || generation.current !== mine) return;
+        if (!finished || run.aborted) return;
         setShown(false);
         onClosedRef.current?.();
       });
     }
-  }, [visible, shown, progress]);
+  }, [visible, shown, progress, fades]);
   return { shown, progress };
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useRuns } from '../../../core/load';
 import { Logger } from '../../../core/logging';
 import { SessionTipsRepository } from './SessionTipsRepository';
 import { DEFAULT_TIPS, extractTips, readCache, writeCache, type SessionTip } from './tradingTips';
@@ -29,18 +30,16 @@ export function useTradingTips(): TradingTips {
   const [start] = useState(readCache);
   const [tips, setTips] = useState<readonly SessionTip[]>(() => start ?? DEFAULT_TIPS);
   const [loading, setLoading] = useState(start === null);
+  const loads = useRuns();
 
   useEffect(() => {
-    let mounted = true;
+    const run = loads.start();
     void fetchTips().then((fetched) => {
-      if (!mounted) return;
+      if (run.aborted) return;
       if (fetched) setTips(fetched);
       setLoading(false);
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [loads]);
 
   return { tips, loading };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MarketSymbol } from '../../../core/catalogues';
 import { SymbolRepository } from '../../../core/catalogues';
+import { useRuns } from '../../../core/load';
 import { Logger } from '../../../core/logging';
 
 export const WATCHLIST_SEARCH_WAIT_MS = 300;
@@ -16,14 +17,14 @@ export function useSymbolSearch() {
   const [results, setResults] = useState<MarketSymbol[]>([]);
   const [searching, setSearching] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const generation = useRef(0);
+  const searches = useRuns();
 
   const drop = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
-    generation.current += 1;
+    searches.cancel();
     setSearching(false);
-  }, []);
+  }, [searches]);
 
   useEffect(() => drop, [drop]);
 
@@ -31,7 +32,7 @@ export function useSymbolSearch() {
     (next: string, tab: string) => {
       setText(next);
       drop();
-      const mine = generation.current;
+      const run = searches.start();
       timer.current = setTimeout(() => {
         timer.current = null;
         if (next.trim() === '') {
@@ -41,21 +42,21 @@ export function useSymbolSearch() {
         setSearching(true);
         SymbolRepository.getSymbols({ type: tab, search: next, is_active: true, page_size: PAGE_SIZE })
           .then((page) => {
-            if (generation.current !== mine) return;
+            if (run.aborted) return;
             if (!Array.isArray(page.results)) throw new Error('Reply without results');
             setResults(page.results);
           })
           .catch((error: unknown) => {
-            if (generation.current !== mine) return;
+            if (run.aborted) return;
             Logger.error('Error searching symbols:', error);
             setResults([]);
           })
           .finally(() => {
-            if (generation.current === mine) setSearching(false);
+            if (!run.aborted) setSearching(false);
           });
       }, WATCHLIST_SEARCH_WAIT_MS);
     },
-    [drop],
+    [drop, searches],
   );
 
   const clear = useCallback(() => {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useRuns } from '../../../../core/load';
 import { interactions } from '../../../../platform';
 import { isLowRamDevice } from '../../data/lowMemoryDevice';
 
@@ -7,15 +8,13 @@ export const CHART_WARM_UP_MS = 300;
 
 function useLowMemory(): boolean {
   const [low, setLow] = useState(false);
+  const checks = useRuns();
   useEffect(() => {
-    let live = true;
+    const run = checks.start();
     void isLowRamDevice().then((answer) => {
-      if (live) setLow(answer);
+      if (!run.aborted) setLow(answer);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [checks]);
   return low;
 }
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 import { isRequestCancelled } from '../../../../core/api';
+import { useRuns } from '../../../../core/load';
 import type { CategoryToggles } from '../../../../scanner';
 import type { SignalShape } from '../../../engine/records';
 import { SignalShapeRepository } from '../../data/SignalShapeRepository';
@@ -74,16 +75,17 @@ export function useSignalShapePipeline(input: SignalShapePipelineInput, list: Si
   const { focused, symbol, timeframe, strategyId, overlaysEnabled, activeCategory, toggles } = input;
   const width = input.viewport?.width ?? null;
   const height = input.viewport?.height ?? null;
+  const runs = useRuns();
 
   useEffect(() => {
-    let stale = false;
-    const controller = new AbortController();
+    // A change of input aborts the run before, and with it the requests it sent.
+    const run = runs.start();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const hand = (next: readonly SignalShape[]) => {
-      if (!stale) replaceShapes(next);
+      if (!run.aborted) replaceShapes(next);
     };
     const failed = (error: unknown) => {
-      if (stale || isRequestCancelled(error)) return;
+      if (run.aborted || isRequestCancelled(error)) return;
       replaceShapes(NO_SHAPES);
       setLoadingCategory(null);
     };
@@ -91,22 +93,22 @@ export function useSignalShapePipeline(input: SignalShapePipelineInput, list: Si
     const runStrategy = async (id: number) => {
       const query = strategyQuery(symbol, timeframe, Date.now());
       const [indicators, signals] = await Promise.all([
-        SignalShapeRepository.strategyIndicators(id, query, controller.signal).catch(() => []),
-        SignalShapeRepository.strategySignals(id, query, controller.signal).catch(() => NO_SIGNALS),
+        SignalShapeRepository.strategyIndicators(id, query, run).catch(() => []),
+        SignalShapeRepository.strategySignals(id, query, run).catch(() => NO_SIGNALS),
       ]);
       hand(strategyShapes(indicators, signals, settings.showMitigatedZones));
     };
 
     const runToolkit = async (category: string, viewport: ChartViewport) => {
       const query = toolkitQuery({ symbol, timeframe, activeCategory: category, viewport, ...settings, nowMs: Date.now() });
-      const answer = await SignalShapeRepository.toolkitShapes(query, controller.signal);
-      if (stale) return;
+      const answer = await SignalShapeRepository.toolkitShapes(query, run);
+      if (run.aborted) return;
       hand(toolkitShapes(answer, { activeCategory: category, toggles, ...settings, chartHeight: viewport.height }));
       setLoadingCategory(null);
     };
 
-    const later = (run: () => Promise<void>) => {
-      timer = setTimeout(() => run().catch(failed), QUIET_MS);
+    const later = (load: () => Promise<void>) => {
+      timer = setTimeout(() => load().catch(failed), QUIET_MS);
     };
 
     if (!focused || !symbol || !timeframe) {
@@ -122,10 +124,6 @@ export function useSignalShapePipeline(input: SignalShapePipelineInput, list: Si
       later(() => runToolkit(activeCategory, { width, height }));
     }
 
-    return () => {
-      stale = true;
-      clearTimeout(timer);
-      controller.abort();
-    };
-  }, [focused, symbol, timeframe, strategyId, overlaysEnabled, activeCategory, width, height, toggles, settings, replaceShapes, setLoadingCategory]);
+    return () => clearTimeout(timer);
+  }, [focused, symbol, timeframe, strategyId, overlaysEnabled, activeCategory, width, height, toggles, settings, replaceShapes, setLoadingCategory, runs]);
 }
