@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal as PlatformModal, Pressable, Text, View, type TextInput } from 'react-native';
+import { useRuns } from '../../core/load';
 import { device } from '../../platform';
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing } from '../../core/theme';
 import { GoogleIcon, Icon } from '../../ui/glyphs';
@@ -41,8 +42,8 @@ export function ForgotPasswordModal({ visible, onClose, initialEmail = '' }: For
   const [resending, setResending] = useState(false);
   const [openedFor, setOpenedFor] = useState(false);
   const fieldRef = useRef<TextInput>(null);
-  // Each showing of the dialog is a run of its own; answers of an earlier run are dropped.
-  const run = useRef(0);
+  // Each showing of the dialog is a run of its own; answers of an earlier one, or after unmount, are dropped.
+  const showings = useRuns();
 
   if (visible !== openedFor) {
     setOpenedFor(visible);
@@ -58,11 +59,11 @@ export function ForgotPasswordModal({ visible, onClose, initialEmail = '' }: For
   }
 
   useEffect(() => {
-    run.current += 1;
+    showings.cancel();
     if (!visible) return undefined;
     const timer = setTimeout(() => fieldRef.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [visible]);
+  }, [visible, showings]);
 
   useEffect(() => {
     if (cooldown <= 0) return undefined;
@@ -92,11 +93,11 @@ export function ForgotPasswordModal({ visible, onClose, initialEmail = '' }: For
 
   /** Runs one request of this showing and applies its outcome, unless the dialog was closed meanwhile. */
   async function runRequest(setBusy: (busy: boolean) => void, onSent: () => void) {
-    const started = run.current;
+    const run = showings.join();
     setBusy(true);
     setFailure('');
     const outcome = await requestLink();
-    if (started !== run.current) return;
+    if (run.aborted) return;
     setBusy(false);
     if (outcome.kind === 'sent') onSent();
     if (outcome.kind === 'failed') setFailure(outcome.message);

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useLayoutEffect } from 'react';
 import { renderHook } from '@testing-library/react';
 import { createRuns, useRuns } from './runs';
 
@@ -49,5 +49,17 @@ describe('runs', () => {
   it('keeps runs started after a remount in strict mode', () => {
     const { result } = renderHook(() => useRuns(), { wrapper: StrictMode });
     expect(result.current.start().aborted).toBe(false);
+  });
+
+  it('is open for a layout effect of the same component, also after a remount in strict mode', () => {
+    const signals: AbortSignal[] = [];
+    renderHook(
+      () => {
+        const runs = useRuns();
+        useLayoutEffect(() => void signals.push(runs.start()), [runs]);
+      },
+      { wrapper: StrictMode },
+    );
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
   });
 });

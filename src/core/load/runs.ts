@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 /**
  * The runs of one kind of work a component starts (a load, a prompt, a check). Each run carries a
@@ -54,10 +54,13 @@ export function createRuns(): OwnedRuns {
   };
 }
 
-/** Runs that end with the component: an unmount aborts the run under way and any started after. */
+/**
+ * Runs that end with the component: an unmount aborts the run under way and any started after.
+ * Opened as a layout effect, so that layout effects of the same component may start runs too.
+ */
 export function useRuns(): Runs {
   const [runs] = useState(createRuns);
-  useEffect(() => {
+  useLayoutEffect(() => {
     runs.open();
     return () => runs.close();
   }, [runs]);

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AppError } from '../../core/errors';
+import { useRuns } from '../../core/load';
 import { alert } from '../../platform';
 import { MentorRepository } from '../data/MentorRepository';
 import { useMentorStore } from '../data/useMentorStore';
@@ -18,43 +19,38 @@ const RATE_LIMITED = 429;
  */
 export function useBatchAudit(onFinished: () => void) {
   const [progress, setProgress] = useState<BatchProgress | null>(null);
-  const left = useRef(false);
+  // Ends when the screen goes: nothing further is sent and nothing is set.
+  const batches = useRuns();
   const running = useRef(false);
   const finished = useRef(onFinished);
   finished.current = onFinished;
-
-  useEffect(() => {
-    left.current = false;
-    return () => {
-      left.current = true;
-    };
-  }, []);
 
   const start = useCallback(async () => {
     if (running.current) return;
     const pending = useMentorStore.getState().entries.filter((entry) => !entry.has_audit);
     if (pending.length === 0) return;
     running.current = true;
+    const run = batches.join();
     const total = pending.length;
     setProgress({ done: 0, total });
     for (const [index, entry] of pending.entries()) {
-      if (left.current) break;
+      if (run.aborted) break;
       try {
         await MentorRepository.runAudit(entry.id);
       } catch (error) {
         if (error instanceof AppError && error.statusCode === RATE_LIMITED) {
-          if (!left.current) alert(error.message);
+          if (!run.aborted) alert(error.message);
           break;
         }
       }
-      if (left.current) break;
+      if (run.aborted) break;
       setProgress({ done: index + 1, total });
     }
     running.current = false;
-    if (left.current) return;
+    if (run.aborted) return;
     setProgress(null);
     finished.current();
-  }, []);
+  }, [batches]);
 
   return { progress, start };
 }

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
+import { useRuns } from '../../core/load';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import { initialFor, menteeDisplayName } from '../../journal';
 import type { JournalStackParamList } from '../../navigation';
@@ -58,13 +59,15 @@ const MenteeReportCard = memo(function MenteeReportCard({ mentee, name, onOpen }
 /** Names the sharers list left out, asked for in one request whenever the mentee list changes. */
 function useResolvedNames(mentees: readonly MenteePerformance[]) {
   const [names, setNames] = useState<ReadonlyMap<string, string>>(new Map());
+  // A lookup for a mentee list since changed, or for a screen gone, is dropped.
+  const lookups = useRuns();
   useEffect(() => {
+    const run = lookups.start();
     const ids = mentees.filter((mentee) => !mentee.username).map((mentee) => mentee.user_identifier);
     if (ids.length === 0) return;
-    let current = true;
     MentorRepository.resolveUsers(ids)
       .then((users) => {
-        if (!current || users.length === 0) return;
+        if (run.aborted || users.length === 0) return;
         setNames((held) => {
           const next = new Map(held);
           for (const user of users) next.set(String(user.id), menteeDisplayName(user.username, user.email, user.id));
@@ -72,10 +75,7 @@ function useResolvedNames(mentees: readonly MenteePerformance[]) {
         });
       })
       .catch(() => {});
-    return () => {
-      current = false;
-    };
-  }, [mentees]);
+  }, [mentees, lookups]);
   return names;
 }
 

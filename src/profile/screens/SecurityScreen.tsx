@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
 import { BiometricService, useAuthStore } from '../../account';
 import type { AppError } from '../../core/errors';
+import { useRuns } from '../../core/load';
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
 import { alert } from '../../platform';
@@ -39,14 +40,15 @@ function alertFailure(error: AppError, fallback: string): void {
 
 function useBiometricDevice(isBiometricEnabled: boolean, enableBiometrics: (flag: boolean) => void) {
   const [device, setDevice] = useState<{ available: boolean; type: string | null; checking: boolean }>({ available: false, type: null, checking: true });
-  const latestCheck = useRef(0);
+  // Only the newest check may answer; one that lands after the screen has gone is dropped.
+  const checks = useRuns();
   const check = useCallback(async () => {
-    const id = ++latestCheck.current;
+    const run = checks.start();
     const result = await BiometricService.checkAvailability();
-    if (id !== latestCheck.current) return null;
+    if (run.aborted) return null;
     setDevice({ available: result.isAvailable, type: result.biometryType, checking: false });
     return result;
-  }, []);
+  }, [checks]);
   useEffect(() => {
     void check().then((result) => {
       if (result && !result.isAvailable && isBiometricEnabled) {
@@ -54,9 +56,6 @@ function useBiometricDevice(isBiometricEnabled: boolean, enableBiometrics: (flag
         void BiometricService.deleteKeys();
       }
     });
-    return () => {
-      latestCheck.current += 1;
-    };
   }, [check, isBiometricEnabled, enableBiometrics]);
   return { device, check };
 }

@@ -1,22 +1,18 @@
 import { useEffect, useState } from 'react';
+import { useRuns } from '../../../core/load';
 import { reducedMotion } from '../../../platform';
 
 /** The system's reduce-motion setting, asked once on mount and followed after. */
 export function useReducedMotion(): boolean {
   const [reduced, setReduced] = useState(false);
+  const reads = useRuns();
   useEffect(() => {
-    let live = true;
+    const run = reads.start();
     const setting = reducedMotion();
     void setting.isEnabled().then((enabled) => {
-      if (live) setReduced(enabled);
+      if (!run.aborted) setReduced(enabled);
     });
-    const stop = setting.onChange((enabled) => {
-      if (live) setReduced(enabled);
-    });
-    return () => {
-      live = false;
-      stop();
-    };
-  }, []);
+    return setting.onChange(setReduced);
+  }, [reads]);
   return reduced;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BiometricService, useAuthStore } from '../../../account';
+import { useRuns } from '../../../core/load';
 import { Logger } from '../../../core/logging';
 import { appState, type AppStateValue } from '../../../platform';
 import { holdDeeplinksWhile } from '../../../navigation/deeplinkHold';
@@ -26,6 +27,8 @@ export function useBiometricLock(started: boolean, isAuthenticated: boolean): Bi
   const [checkedAuthentication, setCheckedAuthentication] = useState(false);
   const phaseRef = useRef<LockPhase>('open');
   const backgroundedAt = useRef<number | null>(null);
+  // A sensor answer for a check that a phase change or an unmount ended is dropped.
+  const checks = useRuns();
 
   // Decided while rendering, so the main tabs never draw before the lock.
   if (started && isAuthenticated !== checkedAuthentication) {
@@ -49,10 +52,10 @@ export function useBiometricLock(started: boolean, isAuthenticated: boolean): Bi
   );
 
   useEffect(() => {
+    const run = checks.start();
     if (phase !== 'checking') return;
-    let current = true;
     void BiometricService.checkAvailability().then(({ isAvailable }) => {
-      if (!current) return;
+      if (run.aborted) return;
       if (isAvailable) {
         setPhase('locked');
         return;
@@ -61,10 +64,7 @@ export function useBiometricLock(started: boolean, isAuthenticated: boolean): Bi
       enableBiometrics(false);
       void BiometricService.deleteKeys();
     });
-    return () => {
-      current = false;
-    };
-  }, [phase, enableBiometrics]);
+  }, [phase, enableBiometrics, checks]);
 
   useEffect(() => {
     /** Stamps every leave; a return after the background limit asks for the lock again. */

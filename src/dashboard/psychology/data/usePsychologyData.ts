@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { useRuns } from '../../../core/load';
 import { DashboardRepository } from '../../data/DashboardRepository';
 import type { PsychologyProfile, PsychologySnapshot } from './snapshot';
 
@@ -12,30 +13,27 @@ export interface PsychologyData {
 const INSIGHT_LIMIT = 5;
 const INSIGHT_CATEGORIES = ['emotion', 'discipline'] as const;
 
-/** Both answers or neither; answers that land after the screen closed are dropped. */
+/** Both answers or neither; answers that land after the screen closed, or after a newer load began, are dropped. */
 export function usePsychologyData(): PsychologyData & { handleRefresh: () => void } {
   const [data, setData] = useState<PsychologyData>({ snapshot: null, profile: null, loading: true, failed: false });
-  const open = useRef(true);
+  const loads = useRuns();
 
   const loadData = useCallback(async () => {
+    const run = loads.start();
     setData((held) => ({ ...held, loading: true, failed: false }));
     try {
       const [snapshot, profile] = await Promise.all([
         DashboardRepository.getPsychologyTips(INSIGHT_LIMIT, INSIGHT_CATEGORIES),
         DashboardRepository.getPsychologyFull(),
       ]);
-      if (open.current) setData({ snapshot: snapshot ?? null, profile: profile ?? null, loading: false, failed: false });
+      if (!run.aborted) setData({ snapshot: snapshot ?? null, profile: profile ?? null, loading: false, failed: false });
     } catch {
-      if (open.current) setData({ snapshot: null, profile: null, loading: false, failed: true });
+      if (!run.aborted) setData({ snapshot: null, profile: null, loading: false, failed: true });
     }
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    open.current = true;
     void loadData();
-    return () => {
-      open.current = false;
-    };
   }, [loadData]);
 
   const handleRefresh = useCallback(() => void loadData(), [loadData]);

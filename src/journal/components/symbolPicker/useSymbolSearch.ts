@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SymbolRepository, type MarketSymbol } from '../../../core/catalogues';
+import { useRuns } from '../../../core/load';
 import { Logger } from '../../../core/logging';
 import { useLatest } from '../../../ui/foundation/useLatest';
 import { rankResults, type SymbolCategory } from './symbolSearch';
@@ -16,53 +17,46 @@ export interface SymbolSearch {
 }
 
 /**
- * Searches the catalogue once typing pauses. Each search is stamped: an answer that is not the
- * latest is dropped, so a slow reply for "bt" never replaces the one for "btc".
+ * Searches the catalogue once typing pauses. Each search is a run: an answer that is not the
+ * latest, or that lands after the picker has gone, is dropped, so a slow reply for "bt" never
+ * replaces the one for "btc".
  */
 export function useSymbolSearch(query: string, category: SymbolCategory, onFound: () => void): SymbolSearch {
   const [results, setResults] = useState<MarketSymbol[]>([]);
   const [searching, setSearching] = useState(false);
-  const latest = useRef(0);
+  const searches = useRuns();
   const held = useLatest({ category, onFound });
 
   const reset = useCallback(() => {
-    latest.current += 1;
+    searches.cancel();
     setResults([]);
     setSearching(false);
-  }, []);
+  }, [searches]);
 
   useEffect(() => {
-    const run = async (text: string) => {
+    const search = async (text: string) => {
       if (text.trim() === '') {
         reset();
         return;
       }
-      const stamp = ++latest.current;
+      const run = searches.start();
       const { category: type } = held.current;
       setSearching(true);
       try {
         const reply = await SymbolRepository.getSymbols({ search: text, type: type === 'ALL' ? undefined : type, is_active: true, page_size: 50 });
-        if (stamp !== latest.current) return;
+        if (run.aborted) return;
         setResults(rankResults(text, type, reply.results));
         held.current.onFound();
       } catch (error) {
         Logger.error('Error searching symbols:', error);
-        if (stamp === latest.current) setResults([]);
+        if (!run.aborted) setResults([]);
       } finally {
-        if (stamp === latest.current) setSearching(false);
+        if (!run.aborted) setSearching(false);
       }
     };
-    const timer = setTimeout(() => void run(query), SEARCH_PAUSE_MS);
+    const timer = setTimeout(() => void search(query), SEARCH_PAUSE_MS);
     return () => clearTimeout(timer);
-  }, [query, held, reset]);
-
-  // Nothing that answers after the picker is gone may touch it.
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
+  }, [query, held, reset, searches]);
 
   return { results, searching, reset };
 }
@@ -76,10 +70,11 @@ const knows = (results: readonly MarketSymbol[], value: string): boolean => {
 export function useSymbolValidation(value: string): [message: string | undefined, clear: () => void] {
   const [message, setMessage] = useState<string | undefined>(undefined);
   const clear = useCallback(() => setMessage(undefined), []);
+  // The answer for a value that has since changed is not the value's any more.
+  const checks = useRuns();
 
   useEffect(() => {
-    // The answer for a value that has since changed is not the value's any more.
-    let current = true;
+    const run = checks.start();
     const timer = setTimeout(() => {
       if (value.trim() === '') {
         setMessage(undefined);
@@ -87,16 +82,13 @@ export function useSymbolValidation(value: string): [message: string | undefined
       }
       SymbolRepository.getSymbols({ search: value, is_active: true, page_size: 10 }).then(
         (reply) => {
-          if (current) setMessage(knows(reply.results, value) ? undefined : SYMBOL_NOT_FOUND);
+          if (!run.aborted) setMessage(knows(reply.results, value) ? undefined : SYMBOL_NOT_FOUND);
         },
         () => undefined,
       );
     }, VALIDATION_PAUSE_MS);
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [value]);
+    return () => clearTimeout(timer);
+  }, [value, checks]);
 
   return [message, clear];
 }

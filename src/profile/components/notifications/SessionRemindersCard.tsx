@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../../core/theme';
+import { useRuns } from '../../../core/load';
 import { Logger } from '../../../core/logging';
 import { SessionReminderScheduler, useSettingsStore, type ReminderSession } from '../../../core/reminders';
 import { ClockIcon } from '../../../ui/glyphs';
@@ -22,19 +23,18 @@ export function SessionRemindersCard() {
     })),
   );
   const [posted, setPosted] = useState(true);
+  // An answer that lands once reminders were turned off again, or the card has gone, is dropped.
+  const permissionChecks = useRuns();
   const rows = useMemo(() => SESSION_REMINDER_ROWS.map((row) => ({ ...row, enabled: reminders.sessions[row.id] })), [reminders.sessions]);
 
   // On mount with reminders on, and whenever they turn on.
   useEffect(() => {
-    if (!reminders.enabled) return undefined;
-    let current = true;
+    const run = permissionChecks.start();
+    if (!reminders.enabled) return;
     SessionReminderScheduler.ensurePermissions()
-      .then((result) => current && setPosted(result.posted))
+      .then((result) => !run.aborted && setPosted(result.posted))
       .catch((error: unknown) => Logger.warn('[SessionRemindersCard] permission check failed', error));
-    return () => {
-      current = false;
-    };
-  }, [reminders.enabled]);
+  }, [reminders.enabled, permissionChecks]);
 
   const toggle = async () => {
     if (reminders.enabled) {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppError } from '../../../core/errors';
+import { useRuns } from '../../../core/load';
 import { Logger } from '../../../core/logging';
 import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService, type NotificationPreferences } from '../../../core/notifications';
 import { buildSessionReminderSettings, enqueuePrefsWrite, mergeIntoPreferences, useSettingsStore } from '../../../core/reminders';
@@ -53,12 +54,13 @@ export function useNotificationPreferences() {
   const pending = useRef<NotificationPreferences | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const chain = useRef<Promise<unknown>>(Promise.resolve());
-  const mounted = useRef(true);
+  // The screen's one run: every answer joins it, and it ends when the screen goes.
+  const screen = useRuns();
 
   const update = useCallback((change: Partial<PreferencesState>) => {
     latest.current = { ...latest.current, ...change };
-    if (mounted.current) setState(latest.current);
-  }, []);
+    if (!screen.join().aborted) setState(latest.current);
+  }, [screen]);
 
   /** Appends a write to this screen's chain; the link settles, never rejects, once its write is done. */
   const appendWrite = useCallback((preferences: NotificationPreferences) => {
@@ -112,10 +114,8 @@ export function useNotificationPreferences() {
   );
 
   useEffect(() => {
-    mounted.current = true;
     void load();
     return () => {
-      mounted.current = false;
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
       const waiting = pending.current;

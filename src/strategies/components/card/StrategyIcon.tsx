@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { useRuns } from '../../../core/load';
 import { Colors, FontWeight } from '../../../core/theme';
 import { fetchAndCacheSymbolSvg, readCachedSymbolSvg, sanitizeSvg } from '../../../ui/kit/symbolIcon';
 
@@ -25,22 +26,21 @@ interface LogoState {
 /** Cached text at once; a download when there is none or it is stale, unless a back-off blocks it. */
 function useLogoText(uri: string | undefined): [LogoState, () => void] {
   const [state, setState] = useState<LogoState>({ uri, xml: null, failed: false });
+  // A download for an address since changed, or for an icon gone, is dropped.
+  const downloads = useRuns();
   useEffect(() => {
+    const run = downloads.start();
     setState({ uri, xml: null, failed: false });
     if (!isSvgAddress(uri)) return undefined;
     const cached = readCachedSymbolSvg(uri);
     if (cached.xml !== null) setState({ uri, xml: cached.xml, failed: false });
     if (cached.xml !== null && (cached.retryBlocked || !cached.isStale)) return undefined;
-    let current = true;
     void fetchAndCacheSymbolSvg(uri).then((xml) => {
-      if (!current) return;
+      if (run.aborted) return;
       if (xml !== null) setState({ uri, xml, failed: false });
       else if (cached.xml === null) setState({ uri, xml: null, failed: true });
     });
-    return () => {
-      current = false;
-    };
-  }, [uri]);
+  }, [uri, downloads]);
   const markFailed = useMemo(() => () => setState((previous) => ({ ...previous, failed: true })), []);
   // A state left from the previous address is never drawn for the new one.
   return [state.uri === uri ? state : { uri, xml: null, failed: false }, markFailed];

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRuns } from '../../../core/load';
 import { STRATEGY_CONTENT_TYPE, type Strategy, type StrategyComment } from '../../data/Strategy';
 import { StrategyCommentsRepository } from '../../data/StrategyCommentsRepository';
 import { getErrorMessage } from './commentText';
@@ -23,7 +24,7 @@ export interface StrategyCommentsState {
   post(text: string): Promise<boolean>;
 }
 
-/** Pages of ten, stale replies dropped by a request number, optimistic posts rolled back on failure. */
+/** Pages of ten, a reply dropped once a newer load began or the owner went, optimistic posts rolled back on failure. */
 export function useStrategyComments(
   strategy: Strategy,
   poster: string,
@@ -38,7 +39,7 @@ export function useStrategyComments(
   const [posting, setPosting] = useState(false);
   const [loadError, setLoadError] = useState<string | null>(null);
   const [postError, setPostError] = useState<string | null>(null);
-  const request = useRef(0);
+  const loads = useRuns();
   const inFlight = useRef(false);
   const postInFlight = useRef(false);
 
@@ -55,34 +56,33 @@ export function useStrategyComments(
       else setLoadingMore(true);
       inFlight.current = true;
       setLoadError(null);
-      request.current += 1;
-      const mine = request.current;
+      const run = loads.start();
       try {
         const reply = await StrategyCommentsRepository.getComments(objectId, pageToLoad);
-        if (mine !== request.current) return;
+        if (run.aborted) return;
         setComments((held) => (pageToLoad === 1 ? reply.results : [...held, ...reply.results]));
         setPage(pageToLoad);
         setHasNext(reply.hasNext);
       } catch (error) {
-        if (mine === request.current) setLoadError(getErrorMessage(error));
+        if (!run.aborted) setLoadError(getErrorMessage(error));
       } finally {
-        if (mine === request.current) {
+        if (!run.aborted) {
           inFlight.current = false;
           setLoadingFirst(false);
           setLoadingMore(false);
         }
       }
     },
-    [objectId],
+    [objectId, loads],
   );
 
   useEffect(() => {
     void load(1);
     return () => {
-      request.current += 1;
+      loads.cancel();
       inFlight.current = false;
     };
-  }, [load]);
+  }, [load, loads]);
 
   const post = useCallback(
     async (text: string) => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRuns } from '../../../core/load';
 import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale, verticalScale } from '../../../core/theme';
 import { datePicker } from '../../../platform';
 import { useLatest } from '../../../ui/foundation/useLatest';
@@ -64,13 +65,7 @@ export function DateRangePicker({
   const values = { fromDate, toDate, minDate, maxDate: maxDate ?? new Date() };
   const latest = useLatest({ values, activeField, onFromDateChange, onToDateChange });
   // An answer that comes after the control has gone changes nothing.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const pickers = useRuns();
 
   const report = (field: DateField, text: string) => (field === 'from' ? latest.current.onFromDateChange : latest.current.onToDateChange)(text);
 
@@ -78,10 +73,11 @@ export function DateRangePicker({
     if (pickerShowing) return;
     setActiveField(field);
     setPickerShowing(true);
+    const run = pickers.join();
     void datePicker()
       .open(pickerRequestFor(field, values, new Date()))
       .then((answer) => {
-        if (!mounted.current) return;
+        if (run.aborted) return;
         setPickerShowing(false);
         const { activeField: stillActive, values: now } = latest.current;
         if (answer.action !== 'set' || stillActive !== field) return;

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import type { PathId } from '../../../core/api';
+import { useRuns } from '../../../core/load';
 import { Logger } from '../../../core/logging';
 import { NotificationService } from '../../../core/notifications';
 import { useLatest } from '../../foundation/useLatest';
@@ -23,14 +24,15 @@ export interface HeaderNotifications extends InboxState {
 export function useHeaderNotifications(isAuthenticated: boolean): HeaderNotifications {
   const [state, dispatch] = useReducer(inboxReducer, EMPTY_INBOX);
   const [panelVisible, setPanelVisible] = useState(false);
-  const latestLoad = useRef(0);
+  // A header that goes away drops its loads too, so their answers are neither applied nor logged.
+  const loads = useRuns();
   const current = useLatest(state);
   const signedIn = useLatest(isAuthenticated);
 
   const load = useCallback(() => {
     if (!signedIn.current) return;
-    const generation = ++latestLoad.current;
-    const isCurrent = () => generation === latestLoad.current;
+    const run = loads.start();
+    const isCurrent = () => !run.aborted;
     dispatch({ type: 'loadStarted' });
     Promise.all([NotificationService.getNotifications(), NotificationService.getUnreadCount()])
       .then(([notifications, unreadCount]) => {
@@ -44,19 +46,11 @@ export function useHeaderNotifications(isAuthenticated: boolean): HeaderNotifica
       .finally(() => {
         if (isCurrent()) dispatch({ type: 'loadEnded' });
       });
-  }, [signedIn]);
+  }, [signedIn, loads]);
 
   useEffect(() => {
     load();
   }, [isAuthenticated, load]);
-
-  // A header that goes away makes its loads stale, so their answers are neither applied nor logged.
-  useEffect(
-    () => () => {
-      latestLoad.current += 1;
-    },
-    [],
-  );
 
   const markRead = useCallback((id: PathId) => {
     const before = current.current;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { useRuns } from '../../../core/load';
 import { Colors } from '../../../core/theme';
 import { Icon } from '../../glyphs/Icon';
 import { sanitizeSvg } from './sanitizeSvg';
@@ -33,21 +34,20 @@ interface LogoState {
 /** Stored text first, then a download when there is none or it is stale and no back-off blocks it. */
 function useSymbolSvg(uri: string): [LogoState, () => void] {
   const [state, setState] = useState<LogoState>({ failed: false, loading: true, xml: null });
+  // A download for an address since changed, or for an icon gone, is dropped.
+  const downloads = useRuns();
   useLayoutEffect(() => {
+    const run = downloads.start();
     if (!isSvgUrl(uri)) return undefined;
     const cached = readCachedSymbolSvg(uri);
     if (cached.xml !== null) setState({ failed: false, loading: false, xml: cached.xml });
     if (cached.xml !== null && (cached.retryBlocked || !cached.isStale)) return undefined;
-    let current = true;
     void fetchAndCacheSymbolSvg(uri).then((xml) => {
-      if (!current) return;
+      if (run.aborted) return;
       if (xml !== null) setState({ failed: false, loading: false, xml });
       else if (cached.xml === null) setState({ failed: true, loading: false, xml: null });
     });
-    return () => {
-      current = false;
-    };
-  }, [uri]);
+  }, [uri, downloads]);
   const markFailed = useCallback(() => setState((previous) => ({ ...previous, failed: true, loading: false })), []);
   return [state, markFailed];
 }
