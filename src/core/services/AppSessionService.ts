@@ -1,5 +1,6 @@
 import { appState, type AppStateValue } from '../../platform';
 import { ApiClient, Endpoints } from '../api';
+import { createRuns } from '../load';
 import { Logger } from '../logging';
 import { NotificationService } from '../notifications';
 import { VersionService } from './VersionService';
@@ -39,12 +40,12 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
   // The session whose end is on its way; a second end of it (clean-up right
   // after a move to the background) is not sent again.
   let ending: AppSessionRecord | null = null;
-  // Bumped by every start and every end, so a start reply that comes back after
-  // its stay in the foreground is over can tell.
-  let stay = 0;
+  // Each stay in the foreground is a run that its end drops, so a start reply that
+  // comes back after its stay is over can tell.
+  const stays = createRuns();
 
   async function startSession(): Promise<void> {
-    const thisStay = ++stay;
+    const run = stays.start();
     try {
       const reply = await ApiClient.post<unknown>(Endpoints.APP.SESSION_START, {
         device_token: await deps.getDeviceToken(),
@@ -60,7 +61,7 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
         actionsCount: 0,
       };
       // The app left the foreground before the server answered: that session is over already.
-      if (thisStay === stay) record = opened;
+      if (!run.aborted) record = opened;
       else void reportEnd(opened);
     } catch (error) {
       Logger.warn('[AppSessionService] session start not reported', error);
@@ -68,7 +69,7 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
   }
 
   async function endSession(): Promise<void> {
-    stay += 1;
+    stays.cancel();
     await reportEnd(record);
   }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { noReplyMessage } from '../../core/errors';
+import { useRuns } from '../../core/load/runs';
 import { Colors, Spacing } from '../../core/theme';
 import { appReload } from '../../platform';
 import { InlineError } from '../kit/InlineError';
@@ -22,19 +23,18 @@ type Reading = 'checking' | 'offline' | 'broken';
  */
 function ScreenLoadFailure({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const [reading, setReading] = useState<Reading>('checking');
+  // An answer for an earlier failure, or one that lands once this has gone, neither reloads nor shows.
+  const checks = useRuns();
   useEffect(() => {
-    let live = true;
+    const run = checks.start();
     void appReload()
       .canReachApp()
       .then((reachable) => {
-        if (!live) return;
+        if (run.aborted) return;
         if (reachable && appReload().reloadOnce(reasonOf(error))) return;
         setReading(reachable ? 'broken' : 'offline');
       });
-    return () => {
-      live = false;
-    };
-  }, [error]);
+  }, [error, checks]);
 
   return (
     <View style={styles.page}>
@@ -84,17 +84,15 @@ export function lazyScreen<Props extends object>(
   function LazyScreen(props: Props) {
     const [Screen, setScreen] = useState(() => loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const fetches = useRuns();
     useEffect(() => {
-      if (Screen || failure) return undefined;
-      let live = true;
+      const run = fetches.start();
+      if (Screen || failure) return;
       fetchScreen().then(
-        (arrived) => live && setScreen(() => arrived),
-        (error: unknown) => live && setFailure({ error }),
+        (arrived) => !run.aborted && setScreen(() => arrived),
+        (error: unknown) => !run.aborted && setFailure({ error }),
       );
-      return () => {
-        live = false;
-      };
-    }, [Screen, failure]);
+    }, [Screen, failure, fetches]);
     if (failure) return <ScreenLoadFailure error={failure.error} onRetry={() => setFailure(null)} />;
     return Screen ? <Screen {...props} /> : <Fallback />;
   }

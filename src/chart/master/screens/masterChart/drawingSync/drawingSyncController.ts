@@ -1,4 +1,5 @@
 import { useAuthStore } from '../../../../../account';
+import { createRuns } from '../../../../../core/load';
 import type { ChartDrawing, ModifiedSignalShape } from '../../../../engine/records';
 import { ChartDrawingCache } from '../../../data/ChartDrawingCache';
 import { ChartDrawingRepository, computeDrawingsSignature, type ChartDrawingConfig } from '../../../data/ChartDrawingRepository';
@@ -73,7 +74,8 @@ export function createDrawingSyncController() {
   // Successful saves per key: an answer to a load sent before the latest one is stale.
   const savesCompleted = new Map<string, number>();
   const listeners = new Set<() => void>();
-  let loadGeneration = 0;
+  // One load run at a time: a newer load or its clean-up drops the answers of the one before.
+  const loads = createRuns();
   let focused = false;
   let version = 0;
   let ownerLayer: OwnerDrawingLayer | null = null;
@@ -173,7 +175,7 @@ export function createDrawingSyncController() {
     return merged;
   }
 
-  function applyDrawingConfig(key: string, context: DrawingKeyContext, config: ChartDrawingConfig, generation: number): void {
+  function applyDrawingConfig(key: string, context: DrawingKeyContext, config: ChartDrawingConfig, run: AbortSignal): void {
     const { symbol, strategyName } = context;
     const serverDrawings = normalizeChartDrawings(config.mine.drawings);
     const serverShapes = normalizeModifiedSignalShapes(config.mine.modifiedShapes);
@@ -199,7 +201,7 @@ export function createDrawingSyncController() {
     else if (drawings?.mustSave) scheduleDrawingSave(symbol, strategyName, drawings.result);
     if (shapesDirty) flushModifiedShapeSave(key);
     else if (shapes?.mustSave) scheduleModifiedShapeSave(symbol, strategyName, shapes.result);
-    if (strategyName === '' && !deepCleanedDrawingKeys.has(key)) armSweep(key, generation, context);
+    if (strategyName === '' && !deepCleanedDrawingKeys.has(key)) armSweep(key, run, context);
   }
 
   function cancelSweep(): void {
@@ -207,12 +209,12 @@ export function createDrawingSyncController() {
     sweepTimer = undefined;
   }
 
-  function armSweep(key: string, generation: number, context: DrawingKeyContext): void {
+  function armSweep(key: string, run: AbortSignal, context: DrawingKeyContext): void {
     cancelSweep();
     sweepTimer = setTimeout(() => {
       sweepTimer = undefined;
       void sweepLeakedDrawings(key, context, {
-        isCurrent: () => generation === loadGeneration && focused && loadedKeys.has(key),
+        isCurrent: () => !run.aborted && focused && loadedKeys.has(key),
         flagged(updated) {
           writeLocalDrawings(context.symbol, '', updated);
           rememberVisible(key, normalizeChartDrawings(updated));
@@ -226,26 +228,23 @@ export function createDrawingSyncController() {
   /** One load run of the key; the returned clean-up ends it. */
   function loadDrawingConfig(context: DrawingKeyContext): () => void {
     const key = drawingKeyOf(context.symbol, context.strategyName);
-    loadGeneration += 1;
-    const generation = loadGeneration;
+    const run = loads.start();
     loadedKeys.delete(key);
-    const abort = new AbortController();
-    let finished = false;
     // The stored entries load after start-up. An answer waits for them: merged without the
     // cached baseline, it would bring back what was deleted here before the restart.
     let painted: Promise<void> = Promise.resolve();
     if (ChartDrawingCache.isReady()) paintFromCache(key, context);
     else
       painted = ChartDrawingCache.ready().then(() => {
-        if (!finished && !loadedKeys.has(key)) paintFromCache(key, context);
+        if (!run.aborted && !loadedKeys.has(key)) paintFromCache(key, context);
       });
     let retryTimer: ReturnType<typeof setTimeout> | undefined;
 
     const request = (): void => {
       const savesBefore = savesCompleted.get(key) ?? 0;
-      Promise.all([ChartDrawingRepository.getConfig(context.symbol, { strategyName: context.strategyName, signal: abort.signal }), painted]).then(
+      Promise.all([ChartDrawingRepository.getConfig(context.symbol, { strategyName: context.strategyName, signal: run }), painted]).then(
         ([config]) => {
-          if (finished || generation !== loadGeneration) return;
+          if (run.aborted) return;
           if (config.loadFailed) {
             retryTimer = setTimeout(request, LOAD_RETRY_MS);
             return;
@@ -256,7 +255,7 @@ export function createDrawingSyncController() {
             return;
           }
           try {
-            applyDrawingConfig(key, context, config, generation);
+            applyDrawingConfig(key, context, config, run);
           } catch {
             // A malformed answer leaves the chart as it was; the next visit loads again.
           }
@@ -267,10 +266,10 @@ export function createDrawingSyncController() {
     request();
 
     return () => {
-      finished = true;
+      // Still current unless a newer load began, which has aborted it already.
+      if (!run.aborted) loads.cancel();
       clearTimeout(retryTimer);
       cancelSweep();
-      abort.abort();
     };
   }
 
