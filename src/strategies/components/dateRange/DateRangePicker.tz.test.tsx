@@ -97,6 +97,16 @@ describe('DateRangePicker answers', () => {
     expect(screen.getByRole('button', { name: field })).toHaveAttribute('aria-current', 'true');
   });
 
+  it('reports no date chosen after the control has gone', async () => {
+    const { onFromDateChange, onToDateChange, unmount } = renderPicker({ fromDate: '2024-03-02', toDate: '2024-05-30' });
+    memoryPlatform().datePicker.answerWith(day('2024-06-02'));
+    openSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'From' }));
+    unmount();
+    await act(async () => undefined);
+    expect([onFromDateChange.mock.calls, onToDateChange.mock.calls]).toEqual([[], []]);
+  });
+
   it('shows "Start date" and "End date" with no dates, and clears the active field on "Apply"', async () => {
     renderPicker();
     openSheet();
