@@ -1,8 +1,9 @@
-import { ApiClient, Endpoints, isRequestCancelled, unwrapApiResponse } from '../../../core/api';
+import { ApiClient, Endpoints, isRequestCancelled, parseReply, unwrapApiResponse } from '../../../core/api';
 import { AppError } from '../../../core/errors';
 import type { JsonRecord } from '../../../core/json';
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
-import { MAX_DRAWINGS_PER_KEY, capModifiedSignalShapes, dedupeDrawings, type ChartDrawingConfig } from './drawingRecords';
+import type { DrawingsAnswer, DrawingsAnswerLayer } from './drawingReplies';
+import { MAX_DRAWINGS_PER_KEY, capModifiedSignalShapes, dedupeDrawings, type ChartDrawingConfig, type DrawingLayer } from './drawingRecords';
 
 // Drawing lists are told apart by the one signature module the chart page also runs.
 export { computeDrawingsSignature, drawingGeometryKey } from '../../engine/drawingSignature';
@@ -61,6 +62,25 @@ export function emptyResult(symbol: string, loadFailed: boolean): ChartDrawingCo
   return { symbol, mine: { drawings: [], modifiedShapes: [] }, owner: null, readOnlyLayer: false, loadFailed };
 }
 
+const layerOf = (part: DrawingsAnswerLayer | null | undefined): DrawingLayer => ({
+  drawings: dedupeDrawings(part?.drawings ?? []),
+  modifiedShapes: part?.modified_shapes ?? [],
+});
+
+/** Reads a checked flat or layered answer; a layered flag without either layer is read as flat. */
+export function parseDrawingsPayload(symbol: string, answer: DrawingsAnswer): ChartDrawingConfig {
+  const answeredSymbol = answer.symbol || symbol;
+  const layered = Boolean(answer.meta?.read_only_layer) && Boolean(answer.owner || answer.mine);
+  if (!layered) return { symbol: answeredSymbol, mine: layerOf(answer), owner: null, readOnlyLayer: false, loadFailed: false };
+  return {
+    symbol: answeredSymbol,
+    mine: layerOf(answer.mine),
+    owner: { ...layerOf(answer.owner), ownerDisplay: answer.owner?.owner_display ?? null },
+    readOnlyLayer: true,
+    loadFailed: false,
+  };
+}
+
 function writeBody(symbol: string, strategyName: string | null | undefined, fields: JsonRecord): JsonRecord {
   return { symbol, timeframe: STORAGE_TIMEFRAME, ...fields, ...(strategyName ? { strategy_name: strategyName } : {}) };
 }
@@ -79,7 +99,7 @@ export const ChartDrawingRepository = {
       return emptyResult(symbol, error.statusCode !== 404);
     }
     // An answer of the wrong shape rejects as a parse error: read as empty, it would delete what the last sync held.
-    return (await import('./drawingReplies')).parseDrawingsPayload(symbol, unwrapApiResponse(answer));
+    return parseDrawingsPayload(symbol, parseReply((await import('./drawingReplies')).drawingsAnswerSchema, unwrapApiResponse(answer)));
   },
 
   async saveDrawings(symbol: string, drawings: readonly ChartDrawing[], strategyName: string | null = null): Promise<void> {

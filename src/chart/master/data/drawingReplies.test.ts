@@ -1,6 +1,11 @@
 import type { ChartDrawing } from '../../engine/records';
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../../testing/replyCases';
-import { parseDrawingsPayload } from './drawingReplies';
+import { parseReply } from '../../../core/api';
+import { parseDrawingsPayload as configOf } from './ChartDrawingRepository';
+import { drawingsAnswerSchema } from './drawingReplies';
+
+// The answer as getConfig reads it: checked by its schema, then read as a configuration.
+const parseDrawingsPayload = (symbol: string, answer: unknown) => configOf(symbol, parseReply(drawingsAnswerSchema, answer));
 
 const line: ChartDrawing = { id: 1, type: 'trend_line', startTime: 1_700_000_000, startPrice: 100, endTime: 1_700_003_600, endPrice: 110 };
 

@@ -1,7 +1,5 @@
 import * as z from 'zod/mini';
-import { parseReply } from '../../../core/api';
 import { listField } from '../../../core/api/replyFields';
-import { dedupeDrawings, type ChartDrawingConfig, type DrawingLayer } from './drawingRecords';
 
 // Each drawing and shape edit passes as sent: the one normalizer of stored, received and page
 // drawings drops an ill-formed one on its own, so one bad drawing never hides the rest.
@@ -18,30 +16,11 @@ const answerShape = {
 };
 
 const answerSchema = z.looseObject(answerShape);
-type CheckedAnswer = Partial<z.infer<typeof answerSchema>>;
+export type DrawingsAnswer = Partial<z.infer<typeof answerSchema>>;
+export type DrawingsAnswerLayer = Partial<z.infer<typeof layerSchema>>;
 
 /** A flat or a layered answer, itself or inside a data object; no answer at all holds nothing. */
-const drawingsAnswerSchema = z.pipe(
+export const drawingsAnswerSchema = z.pipe(
   z.nullish(z.extend(answerSchema, { data: z.nullish(answerSchema) })),
-  z.transform((answer): CheckedAnswer => answer?.data ?? answer ?? {}),
+  z.transform((answer): DrawingsAnswer => answer?.data ?? answer ?? {}),
 );
-
-const layerOf = (part: Partial<z.infer<typeof layerSchema>> | null | undefined): DrawingLayer => ({
-  drawings: dedupeDrawings(part?.drawings ?? []),
-  modifiedShapes: part?.modified_shapes ?? [],
-});
-
-/** Reads a flat or a layered answer; a layered flag without either layer is read as flat. */
-export function parseDrawingsPayload(symbol: string, reply: unknown): ChartDrawingConfig {
-  const answer = parseReply(drawingsAnswerSchema, reply);
-  const answeredSymbol = answer.symbol || symbol;
-  const layered = Boolean(answer.meta?.read_only_layer) && Boolean(answer.owner || answer.mine);
-  if (!layered) return { symbol: answeredSymbol, mine: layerOf(answer), owner: null, readOnlyLayer: false, loadFailed: false };
-  return {
-    symbol: answeredSymbol,
-    mine: layerOf(answer.mine),
-    owner: { ...layerOf(answer.owner), ownerDisplay: answer.owner?.owner_display ?? null },
-    readOnlyLayer: true,
-    loadFailed: false,
-  };
-}
