@@ -1,6 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
 import { device } from '../../platform';
-import { Endpoints } from '../../core/api';
+import { createHttpClient, Endpoints, type HttpClient } from '../../core/api';
 import { Config } from '../../core/config';
 import { redactAndCut, redactValue } from './clientErrorRedaction';
 
@@ -20,9 +19,9 @@ export interface ClientErrorEvent {
 }
 
 // Its own client: no sign-in token, no envelope, no retries, outside the request registry.
-let http: AxiosInstance | null = null;
-function client(): AxiosInstance {
-  http ??= axios.create({ timeout: TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } });
+let http: HttpClient | null = null;
+function client(): HttpClient {
+  http ??= createHttpClient({ timeout: TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } });
   return http;
 }
 

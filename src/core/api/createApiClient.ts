@@ -1,20 +1,12 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  isCancel,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-  type Method,
-} from 'axios';
 import { Config } from '../config';
-import { AppError, withPlainMessage } from '../errors';
+import { AppError, isCancelledFailure, withPlainMessage } from '../errors';
 import { Logger } from '../logging';
 import { CrashlyticsService } from '../services/CrashlyticsService';
 import { SecureStorage } from '../storage';
 import { authorizationHeader, tokenOfHeader } from './authorization';
 import { isRequestCancelled, pauseUnlessCancelled, requestCancelledError } from './cancellation';
 import { unwrapApiResponse } from './envelope';
+import { createHttpClient, HttpFailure, type HttpClient, type HttpConfig, type SentConfig } from './httpClient';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
 import type { ListenerSet } from './listeners';
 import type { RequestManager } from './RequestManager';
@@ -24,6 +16,8 @@ import type { TokenCache } from './TokenCache';
 import type { RequestOptions } from './types';
 
 const MULTIPART = 'multipart/form-data';
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 export interface ApiClient {
   get<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
@@ -36,7 +30,7 @@ export interface ApiClient {
   upload<T = unknown>(path: string, form: FormData, options?: RequestOptions): Promise<T>;
   isRequestCancelled(error: unknown): error is AppError;
   /** The underlying HTTP client, set up on first use. */
-  getInstance(): AxiosInstance;
+  getInstance(): HttpClient;
 }
 
 export interface ApiClientDeps {
@@ -46,16 +40,16 @@ export interface ApiClientDeps {
   unauthorized: ListenerSet;
 }
 
-function methodOf(config: AxiosRequestConfig | undefined): string {
+function methodOf(config: HttpConfig | undefined): string {
   return (config?.method ?? 'get').toUpperCase();
 }
 
 // Query strings can carry search terms or e-mail addresses; crash reports get the path alone.
-function pathOf(config: AxiosRequestConfig | undefined): string {
+function pathOf(config: HttpConfig | undefined): string {
   return config?.url?.split('?')[0] || 'unknown';
 }
 
-async function addAuthorization(config: InternalAxiosRequestConfig, tokens: TokenCache): Promise<InternalAxiosRequestConfig> {
+async function addAuthorization(config: SentConfig, tokens: TokenCache): Promise<SentConfig> {
   if (!config.skipAuth) {
     const token = await tokens.current();
     if (token) config.headers.set('Authorization', authorizationHeader(token));
@@ -65,8 +59,8 @@ async function addAuthorization(config: InternalAxiosRequestConfig, tokens: Toke
 }
 
 /** A 401 for the token in use now signs the device out; one for an older token changes nothing. */
-async function forgetRejectedToken(config: InternalAxiosRequestConfig | undefined, deps: ApiClientDeps): Promise<void> {
-  const sent = tokenOfHeader(config?.headers.get('Authorization'));
+async function forgetRejectedToken(config: SentConfig | undefined, deps: ApiClientDeps): Promise<void> {
+  const sent = tokenOfHeader(config?.headers.get('Authorization') ?? undefined);
   if (!sent || !deps.tokens.isCurrent(sent)) return;
   deps.tokens.clear();
   deps.requests.cancelAll();
@@ -74,50 +68,48 @@ async function forgetRejectedToken(config: InternalAxiosRequestConfig | undefine
   deps.unauthorized.emit();
 }
 
-function reportServerError(error: AppError, config: AxiosRequestConfig | undefined): void {
+function reportServerError(error: AppError, config: HttpConfig | undefined): void {
   const context = `API ${methodOf(config)} ${pathOf(config)} → ${error.statusCode}`;
   // The reply body may echo what the user sent, so the report carries only the request line and status.
   CrashlyticsService.recordError(new AppError(error.code, context, error.statusCode), context);
 }
 
 async function toAppError(failure: unknown, deps: ApiClientDeps): Promise<never> {
-  if (isCancel(failure)) throw requestCancelledError();
+  if (isCancelledFailure(failure)) throw requestCancelledError();
   const error = withPlainMessage(AppError.fromHttpError(failure));
   noteRetryAfter(error, failure);
-  const config = isAxiosError(failure) ? failure.config : undefined;
+  const config = failure instanceof HttpFailure ? failure.config : undefined;
   if (error.statusCode === 401) await forgetRejectedToken(config, deps);
   if (error.statusCode !== undefined && error.statusCode >= 500) reportServerError(error, config);
   throw error;
 }
 
-function createHttp(deps: ApiClientDeps): AxiosInstance {
+function createHttp(deps: ApiClientDeps): HttpClient {
   const baseURL = Config.API_BASE_URL;
   Logger.log('[ApiClient] Base URL:', baseURL);
-  const http = axios.create({
-    baseURL,
-    timeout: Config.API_TIMEOUT,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-  });
-  http.interceptors.request.use((config) => addAuthorization(config, deps.tokens));
-  http.interceptors.response.use(
-    (response) => {
-      response.data = unwrapApiResponse(response.data);
-      return response;
+  return createHttpClient(
+    {
+      baseURL,
+      timeout: Config.API_TIMEOUT,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     },
-    (failure: unknown) => toAppError(failure, deps),
+    {
+      request: (config) => addAuthorization(config, deps.tokens),
+      reply: (reply) => ({ ...reply, data: unwrapApiResponse(reply.data) }),
+      failure: (failure) => toAppError(failure, deps),
+    },
   );
-  return http;
 }
 
-function settings(method: Method, path: string, options: RequestOptions = {}, body?: unknown): AxiosRequestConfig {
+function settings(method: Method, path: string, options: RequestOptions = {}, body?: unknown): HttpConfig {
   const { idempotencyKey, ...rest } = options;
-  const config: AxiosRequestConfig = { ...rest, method, url: path };
+  const config: HttpConfig = { ...rest, method, url: path };
   if (body !== undefined) config.data = body;
   const multipart = config.data instanceof FormData;
   if (multipart || idempotencyKey) {
-    const headers = new AxiosHeaders(rest.headers);
-    // The JSON default would serialise the form; the browser adds the boundary itself.
-    if (multipart) headers.setContentType(MULTIPART);
+    const headers = new Headers(rest.headers);
+    // The JSON default would serialise the form; the HTTP client lets the browser add the boundary.
+    if (multipart) headers.set('Content-Type', MULTIPART);
     if (idempotencyKey) headers.set(IDEMPOTENCY_KEY_HEADER, idempotencyKey);
     config.headers = headers;
   }
@@ -125,11 +117,11 @@ function settings(method: Method, path: string, options: RequestOptions = {}, bo
 }
 
 export function createApiClient(deps: ApiClientDeps): ApiClient {
-  let http: AxiosInstance | null = null;
-  const instance = (): AxiosInstance => (http ??= createHttp(deps));
+  let http: HttpClient | null = null;
+  const instance = (): HttpClient => (http ??= createHttp(deps));
 
   // Each attempt gets its own registry entry unless the caller manages cancellation itself.
-  const withCancellation = async <T>(config: AxiosRequestConfig): Promise<T> => {
+  const withCancellation = async <T>(config: HttpConfig): Promise<T> => {
     if (config.untracked || config.signal) return (await instance().request<T>(config)).data;
     const { key, controller } = deps.requests.createAuto();
     try {
@@ -139,10 +131,10 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     }
   };
 
-  const retried = <T>(config: AxiosRequestConfig): Promise<T> =>
+  const retried = <T>(config: HttpConfig): Promise<T> =>
     withRetry(
       () => withCancellation<T>(config),
-      (ms) => pauseUnlessCancelled(ms, deps.requests, config.signal as AbortSignal | undefined),
+      (ms) => pauseUnlessCancelled(ms, deps.requests, config.signal),
       askedWaitOf,
     );
 

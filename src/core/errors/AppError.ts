@@ -1,4 +1,3 @@
-import { isCancel } from 'axios';
 import { isJsonRecord, isSet, type JsonRecord } from '../json';
 import { ErrorCode } from './ErrorCode';
 import { field, firstSet, toText } from './bodyFields';
@@ -16,6 +15,11 @@ interface HttpReply {
   status?: number;
   data?: unknown;
   headers?: unknown;
+}
+
+/** The HTTP client's failure for a request whose abort signal fired. */
+export function isCancelledFailure(failure: unknown): boolean {
+  return field(failure, 'code') === 'ERR_CANCELED';
 }
 
 /** One reply header, from the HTTP client's header object or a plain record. */
@@ -83,7 +87,7 @@ export class AppError extends Error {
     // Its own code field would otherwise read as an HTTP client failure code.
     if (failure instanceof AppError) return failure;
     // Callers that normalise arbitrary failures must not turn an abort into a network error.
-    if (isCancel(failure)) return new AppError(ErrorCode.REQUEST_CANCELLED, 'Request cancelled', 0);
+    if (isCancelledFailure(failure)) return new AppError(ErrorCode.REQUEST_CANCELLED, 'Request cancelled', 0);
     const reply = field(failure, 'response');
     if (isJsonRecord(reply)) return fromReply(reply as HttpReply, field(failure, 'message'));
     return fromFailureWithoutReply(failure);
