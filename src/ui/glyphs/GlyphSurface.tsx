@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { G } from 'react-native-svg';
+import Svg, { G } from './vector';
 import { outline, ROUND_ENDS, type StrokeEnds } from './strokes';
 
 type Box = readonly [number, number];

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { IconNode } from 'lucide';
-import { Circle, Ellipse, Line, Path, Polyline, Rect } from 'react-native-svg';
+import { Circle, Ellipse, Line, Path, Polyline, Rect } from './vector';
 
 type ShapeAttributes = IconNode[number][1];
 

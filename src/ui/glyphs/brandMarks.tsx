@@ -1,5 +1,5 @@
 import { Mail } from 'lucide';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './vector';
 import { GlyphSurface } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
 

@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from './vector';
 
 // Drawings that more than one glyph shows; each glyph keeps its own surface and paint.
 
