@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ClipPath, Defs, G, Polygon } from './vector';
+import { ClipPath, Defs, G, Polygon } from '../foundation/vector';
 import { useGlyphId } from './useGlyphId';
 
 interface BrokenByDiagonalProps {

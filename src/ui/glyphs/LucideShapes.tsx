@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { IconNode } from 'lucide';
-import { Circle, Ellipse, Line, Path, Polyline, Rect } from './vector';
+import { Circle, Ellipse, Line, Path, Polyline, Rect } from '../foundation/vector';
 
 type ShapeAttributes = IconNode[number][1];
 

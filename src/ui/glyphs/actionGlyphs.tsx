@@ -1,5 +1,5 @@
 import { Eye, Gift, Search, Shield, SquarePen, UserPen } from 'lucide';
-import { Circle, G, Path, Rect } from './vector';
+import { Circle, G, Path, Rect } from '../foundation/vector';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';
 import { LucideShapes } from './LucideShapes';

@@ -1,4 +1,4 @@
-import { Circle, G, Path } from './vector';
+import { Circle, G, Path } from '../foundation/vector';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';
 

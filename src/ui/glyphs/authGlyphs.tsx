@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from './vector';
+import Svg, { Circle, Path } from '../foundation/vector';
 import { APPLE_MARK, Envelope, GoogleMark } from './brandMarks';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';

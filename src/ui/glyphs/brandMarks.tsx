@@ -1,5 +1,5 @@
 import { Mail } from 'lucide';
-import Svg, { Path } from './vector';
+import Svg, { Path } from '../foundation/vector';
 import { GlyphSurface } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
 

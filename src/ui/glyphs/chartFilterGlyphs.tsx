@@ -1,5 +1,5 @@
 import { CircleCheck, CircleChevronRight, DollarSign, Funnel, Shield, UsersRound } from 'lucide';
-import { Circle, G, Path } from './vector';
+import { Circle, G, Path } from '../foundation/vector';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';
 import { LucideShapes } from './LucideShapes';

@@ -22,7 +22,7 @@ import {
   Wifi,
   X,
 } from 'lucide';
-import { Circle, G, Path, Rect } from './vector';
+import { Circle, G, Path, Rect } from '../foundation/vector';
 import { BrokenByDiagonal } from './BrokenByDiagonal';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';

@@ -1,5 +1,5 @@
 import { Settings, Users } from 'lucide';
-import { Circle, G, Path, Rect } from './vector';
+import { Circle, G, Path, Rect } from '../foundation/vector';
 import { CheckCircleOutlineIcon } from './chartFilterGlyphs';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';

@@ -1,4 +1,4 @@
-import { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from './vector';
+import { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from '../foundation/vector';
 import { GlyphSurface } from './GlyphSurface';
 import type { FixedColourGlyphProps } from './glyphProps';
 import { MARK_LOWER_PATH, MARK_LOWER_SPAN, MARK_UPPER_PATH, MARK_UPPER_SPAN, WORDMARK } from './logoArtwork';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BookText } from 'lucide';
-import { Circle, G, Path, Rect } from './vector';
+import { Circle, G, Path, Rect } from '../foundation/vector';
 import { BOX_24, GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';
 import { LucideShapes } from './LucideShapes';

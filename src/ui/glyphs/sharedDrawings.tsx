@@ -1,4 +1,4 @@
-import { Path } from './vector';
+import { Path } from '../foundation/vector';
 
 // Drawings that more than one glyph shows; each glyph keeps its own surface and paint.
 

@@ -1,4 +1,4 @@
-import { Path } from './vector';
+import { Path } from '../foundation/vector';
 import { APPLE_MARK, Envelope, GoogleMark } from './brandMarks';
 import { GlyphSurface } from './GlyphSurface';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';

@@ -1,5 +1,5 @@
 import { Share2 } from 'lucide';
-import { ClipPath, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from './vector';
+import { ClipPath, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from '../foundation/vector';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
 import { LucideShapes } from './LucideShapes';

@@ -1,4 +1,4 @@
-import { Circle, Defs, LinearGradient, Path, Stop } from './vector';
+import { Circle, Defs, LinearGradient, Path, Stop } from '../foundation/vector';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
 import { outline } from './strokes';

@@ -1,5 +1,5 @@
 import { Shield, TrendingDown, TrendingUp } from 'lucide';
-import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from './vector';
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '../foundation/vector';
 import { ArrowDownIcon, ArrowUpIcon } from './arrowGlyphs';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';

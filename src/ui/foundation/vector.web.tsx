@@ -1,4 +1,4 @@
-// In the browser, glyphs draw plain SVG elements: they need none of react-native-svg's touch,
+// In the browser, glyphs and fills draw plain SVG elements: they need none of react-native-svg's touch,
 // transform and colour handling, which would otherwise load with the first screen.
 import type { SVGProps } from 'react';
 
