@@ -1,4 +1,4 @@
-// The HTTP client under the API client: a base address, a time-out, default headers,
+// The HTTP client under the API client, over fetch: a base address, a time-out, default headers,
 // one request hook and one reply hook. Its failures carry the reply (status, parsed body, headers),
 // or a failure code without one, which is what AppError.fromHttpError reads.
 
@@ -127,68 +127,46 @@ function sentConfig(defaults: HttpDefaults, config: HttpConfig): SentConfig {
   };
 }
 
-function headersOf(xhr: XMLHttpRequest): Headers {
-  const headers = new Headers();
-  for (const line of xhr.getAllResponseHeaders().split('\r\n')) {
-    const colon = line.indexOf(':');
-    if (colon > 0) headers.append(line.slice(0, colon).trim(), line.slice(colon + 1).trim());
-  }
-  return headers;
-}
-
-/**
- * Sends one request through XMLHttpRequest, as browsers and React Native both offer it. A reply
- * outside 200 to 299, no reply, the time-out and an abort all reject with an HttpFailure.
- */
-function dispatch(config: SentConfig): Promise<HttpReply> {
-  return new Promise((resolve, reject) => {
-    const { signal } = config;
-    const fail = (message: string, code: string) => reject(new HttpFailure(message, code, config));
-    if (signal?.aborted) {
-      fail('canceled', FailureCode.CANCELLED);
-      return;
-    }
-    const xhr = new XMLHttpRequest();
+/** Sends one request; a reply outside 200 to 299, no reply, the time-out and an abort all reject with an HttpFailure. */
+async function dispatch(config: SentConfig): Promise<HttpReply> {
+  const cancelled = () => new HttpFailure('canceled', FailureCode.CANCELLED, config);
+  if (config.signal?.aborted) throw cancelled();
+  const controller = new AbortController();
+  const forward = () => controller.abort();
+  config.signal?.addEventListener('abort', forward);
+  let timedOut = false;
+  const timer = config.timeout
+    ? setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, config.timeout)
+    : undefined;
+  try {
     const body = bodyOf(config.data, config.headers);
-    xhr.open(config.method, fullUrl(config.baseURL, config.url), true);
-    config.headers.forEach((value, name) => xhr.setRequestHeader(name, value));
-    xhr.responseType = 'text';
-
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onAbort = () => {
-      settle();
-      xhr.abort();
-      fail('canceled', FailureCode.CANCELLED);
+    const response = await fetch(fullUrl(config.baseURL, config.url), {
+      method: config.method,
+      headers: config.headers,
+      body,
+      signal: controller.signal,
+    });
+    const reply: HttpReply = {
+      data: parsed(await response.text(), config.responseType),
+      status: response.status,
+      headers: response.headers,
+      config,
     };
-    const settle = () => {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', onAbort);
-      xhr.onload = xhr.onerror = null;
-    };
-    signal?.addEventListener('abort', onAbort);
-    if (config.timeout) {
-      timer = setTimeout(() => {
-        settle();
-        xhr.abort();
-        fail(`timeout of ${config.timeout}ms exceeded`, FailureCode.TIMEOUT);
-      }, config.timeout);
-    }
-    xhr.onerror = () => {
-      settle();
-      fail('Network Error', FailureCode.NETWORK);
-    };
-    xhr.onload = () => {
-      settle();
-      const reply: HttpReply = { data: parsed(xhr.responseText, config.responseType), status: xhr.status, headers: headersOf(xhr), config };
-      if (xhr.status >= 200 && xhr.status <= 299) {
-        resolve(reply);
-        return;
-      }
-      const code = xhr.status < 500 ? FailureCode.BAD_REQUEST : FailureCode.BAD_RESPONSE;
-      reject(new HttpFailure(`Request failed with status code ${xhr.status}`, code, config, reply));
-    };
-    xhr.send(body ?? null);
-  });
+    if (response.ok) return reply;
+    const code = response.status < 500 ? FailureCode.BAD_REQUEST : FailureCode.BAD_RESPONSE;
+    throw new HttpFailure(`Request failed with status code ${response.status}`, code, config, reply);
+  } catch (failure) {
+    if (failure instanceof HttpFailure) throw failure;
+    if (timedOut) throw new HttpFailure(`timeout of ${config.timeout}ms exceeded`, FailureCode.TIMEOUT, config);
+    if (config.signal?.aborted) throw cancelled();
+    throw new HttpFailure('Network Error', FailureCode.NETWORK, config);
+  } finally {
+    clearTimeout(timer);
+    config.signal?.removeEventListener('abort', forward);
+  }
 }
 
 export function createHttpClient(defaults: HttpDefaults, hooks: HttpHooks = {}): HttpClient {
