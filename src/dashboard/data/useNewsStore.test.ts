@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { requestManager, setTokenCache } from '../../core/api';
 import { persistStorage } from '../../core/storage';
-import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
+import { envelope, failing, heldReply, setUpApiStub, watchRequestAborts } from '../../testing/apiStub';
 import { newsEvent, newsEvents } from '../testing/newsFixtures';
 import { useNewsStore } from './useNewsStore';
 
@@ -17,9 +17,6 @@ const holiday = newsEvent({ id: 'h-1', impact: 'holiday', title: 'Bank holiday' 
 const page = (items: unknown[], current = 1, totalPages = 1) =>
   envelope(items as never, { total_count: items.length, page_size: 20, current_page: current, total_pages: totalPages });
 const status = (overrides: object = {}) => ({ status: 'caution', label: 'High-impact news ahead', color: '#FFA462', high_impact_count: 2, ...overrides });
-
-/** Every abort of a request of the API client (its HTTP client sends through XMLHttpRequest here). */
-const watchAborts = () => vi.spyOn(XMLHttpRequest.prototype, 'abort');
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -71,7 +68,7 @@ describe('loadNews', () => {
   it('drops the reply of a load that a newer one of the list replaced, and aborts its request', async () => {
     const older = heldReply(page(newsEvents('older', 1)));
     const seen = api.serve('get', NEWS, older.reply, page(newsEvents('newer', 1)));
-    const aborts = watchAborts();
+    const aborts = watchRequestAborts();
     const first = news().loadNews('all', true);
     await vi.waitFor(() => expect(seen).toHaveLength(1));
 
@@ -207,7 +204,7 @@ describe('cancelPendingRequests', () => {
     useNewsStore.setState({ news: newsEvents('n', 1), economicEvents: newsEvents('e', 1), upcomingEvents: newsEvents('u', 1) });
     const replies = [NEWS, WIDGET, UPCOMING].map(() => heldReply(envelope({ events: [], by_currency: {} })));
     const seen = [NEWS, WIDGET, UPCOMING].map((path, index) => api.serve('get', path, replies[index].reply));
-    const aborts = watchAborts();
+    const aborts = watchRequestAborts();
     const loads = [news().loadEventsForDate(new Date(START)), news().loadEconomicEvents(true), news().loadUpcoming(48)];
     await vi.waitFor(() => expect(seen.map((requests) => requests.length)).toEqual([1, 1, 1]));
     expect(news()).toMatchObject({ isLoading: true, isRefreshing: true });

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { ApiClient, requestManager, setTokenCache } from '../../core/api';
 import { AppError } from '../../core/errors';
 import { captureLog } from '../../testing/logs';
-import { passRetryPauses, setUpApiStub, TEST_API } from '../../testing/apiStub';
+import { passRetryPauses, setUpApiStub, TEST_API, watchRequestAborts } from '../../testing/apiStub';
 import { createScannerRepository, isScanCancellation, type ScannerRepository } from './ScannerRepository';
 import type { ScanResponse } from './scanRecords';
 import { parseErrorAt } from '../../testing/replyCases';
@@ -212,7 +212,7 @@ describe('ScannerRepository.batchScan against a rate-limited server', () => {
   ])('a chunk answered 429 with %s ends the batch, and batches send nothing for the wait', async (_label, headers, waitMs) => {
     const warn = captureLog('warn');
     const heldChunk = gate();
-    const aborts = vi.spyOn(XMLHttpRequest.prototype, 'abort');
+    const aborts = watchRequestAborts();
     const batches = serveBatches(async (symbols, index) => {
       if (index === 0) return failure(429, headers);
       await heldChunk.opened;
