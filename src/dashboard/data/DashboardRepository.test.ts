@@ -3,6 +3,8 @@ import { HttpResponse, type JsonBodyType } from 'msw';
 import { setTokenCache } from '../../core/api';
 import { AppError } from '../../core/errors';
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
+import { newsEvent } from '../testing/newsFixtures';
 import { DashboardRepository } from './DashboardRepository';
 
 const api = setUpApiStub();
@@ -11,11 +13,18 @@ const DASHBOARD = '/service/trader/dashboard';
 const cpi = { id: 'e-1', title: 'US CPI (YoY)', impact: 'high' };
 const items = (count: number) => Array.from({ length: count }, (_, index) => ({ ...cpi, id: `e-${index + 1}` }));
 const bare = (body: JsonBodyType): StubReply => () => HttpResponse.json(body);
+const PERFORMANCE = {
+  today: { pnl: 120.5, total_trades: 4, winning_trades: 3, losing_trades: 1, win_rate: 75 },
+  week: { pnl: 310, total_trades: 11, win_rate: 63.6 },
+  streaks: { streak_type: 'win', current_streak: 3, longest_win_streak: 5, longest_loss_streak: 2 },
+};
+/** What each path answers where an empty object is not a whole reply. */
+const REPLIES: Record<string, JsonBodyType> = { '/performance/': PERFORMANCE };
 
 beforeEach(() => setTokenCache('test-token'));
 
 /** The query text each call sent to its path ("" for none), in order. */
-function sentQueries(path: string, reply: StubReply = envelope({})) {
+function sentQueries(path: string, reply: StubReply = envelope(REPLIES[path] ?? {})) {
   const seen = api.serve('get', `${DASHBOARD}${path}`, reply);
   return () => seen.map((request) => request.url.search);
 }
@@ -151,10 +160,14 @@ describe('DashboardRepository.getNewsList pages', () => {
     expect(page.data.map((item) => item.id)).toEqual(items(pagination.total ? Math.min(pagination.total, 20) : 0).map((item) => item.id));
   });
 
-  it('keeps the items as the server sent them, and leaves out entries that are no records', async () => {
+  it('keeps the items as sent, every field beside them included, and fills a missing text with ""', async () => {
     const story = { id: 'n-9', title: 'Fed holds', category: 'market', impact: 'low', affected_symbols: ['BTC-USDT'], extra: { kept: true } };
-    api.serve('get', `${DASHBOARD}/news/`, envelope([story, null, 'text'], { total_count: 3 }));
-    expect((await DashboardRepository.getNewsList({ page: 1 })).data).toEqual([story]);
+    api.serve('get', `${DASHBOARD}/news/`, envelope([story, { ...story, id: 12, summary: null }], { total_count: 2 }));
+    const blanks = { impact_color: '', time_display: '', forecast: '', actual: '', previous: '', source: '' };
+    expect((await DashboardRepository.getNewsList({ page: 1 })).data).toEqual([
+      { ...story, ...blanks },
+      { ...story, ...blanks, id: '12', summary: null },
+    ]);
   });
 
   it('passes the API client failure on unchanged', async () => {
@@ -165,13 +178,200 @@ describe('DashboardRepository.getNewsList pages', () => {
   });
 });
 
+const EVENT: Record<string, unknown> = { ...newsEvent({ id: 'e-1', title: 'US CPI (YoY)', impact: 'high', summary: 'Inflation print', affected_symbols: ['EUR-USD'] }) };
+const STATUS = { status: 'caution', label: 'US CPI ahead', color: '#FFA462', high_impact_count: 1 };
+const INSIGHT = { id: 'a', category: 'emotion', title: 'Calm', message: 'Steady', recommendation: 'Keep it', severity: 'low', data_source: { trades_analyzed: 17 } };
+const TIPS = {
+  has_journal_data: true,
+  journal_entries_analyzed: 42,
+  current_state: { current_streak: { type: 'loss', count: 3 }, today_trades: 4, last_emotion: 'anxious' },
+  tips: [INSIGHT],
+  strengths: ['Patient entries'],
+};
+const WARNING = { type: 'revenge_trading', severity: 'high', title: 'Slow down', message: 'Take a break.', positive_note: 'Risk kept.', data: { losses: 2 } };
+const ANSWER = { market_pulse: { mood: 'calm' }, performance: PERFORMANCE, behavioral: { warnings: [WARNING], recent_mistakes: [] } };
+
+/** Each field of a part of a reply wrong in turn, named by the part's place in the reply. */
+const eachPartFieldWrong = (reply: Record<string, unknown>, at: string, part: Record<string, unknown>, place: (wrong: unknown) => Record<string, unknown>) =>
+  withEachFieldWrong(part).map(([field, wrong]): [string, Record<string, unknown>] => [`${at}.${field}`, { ...reply, ...place(wrong) }]);
+
+interface ReplyCase {
+  path: string;
+  call: () => Promise<unknown>;
+  valid: Record<string, unknown>;
+  /** What the valid reply reads as, when that is not the reply itself. */
+  read?: unknown;
+  /** Where the reply's fields are, when a page's list holds them. */
+  body?: (valid: Record<string, unknown>) => StubReply;
+  wrong: [string, Record<string, unknown>][];
+  garbage: readonly unknown[];
+}
+
+const NOT_OBJECTS = GARBAGE_REPLIES;
+const NOT_LISTS_OR_OBJECTS = GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply));
+
+const REPLY_CASES: [string, ReplyCase][] = [
+  [
+    'the news widget',
+    {
+      path: '/news/widget/',
+      call: () => DashboardRepository.getNewsWidget([], 10),
+      valid: { events: [EVENT], trading_status: STATUS },
+      wrong: [
+        ...withEachFieldWrong({ events: [EVENT], trading_status: STATUS }),
+        ...withEachFieldWrong(EVENT).map(([field, event]): [string, Record<string, unknown>] => [`events[0].${field}`, { events: [event], trading_status: STATUS }]),
+        ...eachPartFieldWrong({ events: [EVENT] }, 'trading_status', STATUS, (status) => ({ trading_status: status })),
+      ],
+      garbage: NOT_OBJECTS,
+    },
+  ],
+  [
+    'a news page',
+    {
+      path: '/news/',
+      call: () => DashboardRepository.getNewsList({ page: 1, limit: 20 }),
+      valid: EVENT,
+      read: { data: [EVENT], pagination: { total: 1, page_size: 20, current_page: 1, total_pages: 1, has_next: false, has_previous: false } },
+      body: (event) => envelope([event], { total_count: 1, page_size: 20, current_page: 1, total_pages: 1, has_next: false, has_previous: false }),
+      wrong: withEachFieldWrong(EVENT).map(([field, event]) => [`results[0].${field}`, event]),
+      garbage: NOT_LISTS_OR_OBJECTS,
+    },
+  ],
+  [
+    'the upcoming events',
+    {
+      path: '/news/upcoming/',
+      call: () => DashboardRepository.getNewsUpcoming(48),
+      valid: { by_currency: { USD: [EVENT] } },
+      wrong: [
+        ['by_currency', { by_currency: 'USD' }],
+        ['by_currency.USD', { by_currency: { USD: EVENT } }],
+        ...withEachFieldWrong(EVENT).map(([field, event]): [string, Record<string, unknown>] => [`by_currency.USD[0].${field}`, { by_currency: { USD: [event] } }]),
+      ],
+      garbage: NOT_OBJECTS,
+    },
+  ],
+  [
+    'the psychology tips',
+    {
+      path: '/psychology-tips/',
+      call: () => DashboardRepository.getPsychologyTips(5),
+      valid: TIPS,
+      wrong: [
+        ...withEachFieldWrong(TIPS),
+        ...eachPartFieldWrong(TIPS, 'current_state', TIPS.current_state, (state) => ({ current_state: state })),
+        ...eachPartFieldWrong(TIPS, 'tips[0]', INSIGHT, (insight) => ({ tips: [insight] })),
+        ['current_state.current_streak.count', { ...TIPS, current_state: { current_streak: { type: 'win', count: '3' } } }],
+        ['strengths[0]', { ...TIPS, strengths: [{ text: 'Patient' }] }],
+      ],
+      garbage: NOT_OBJECTS,
+    },
+  ],
+  [
+    'the psychology profile',
+    {
+      path: '/psychology-full/',
+      call: () => DashboardRepository.getPsychologyFull(),
+      valid: { danger_zones: ['After two losses'] },
+      wrong: [...withEachFieldWrong({ danger_zones: ['After two losses'] }), ['danger_zones[0]', { danger_zones: [2] }]],
+      // An empty reply is no profile, not a fault.
+      garbage: GARBAGE_REPLIES.filter((reply) => reply !== null),
+    },
+  ],
+  [
+    'the performance',
+    {
+      path: '/performance/',
+      call: () => DashboardRepository.getPerformance(),
+      valid: PERFORMANCE,
+      wrong: [
+        ...withEachFieldWrong(PERFORMANCE),
+        ...eachPartFieldWrong(PERFORMANCE, 'today', PERFORMANCE.today, (today) => ({ today })),
+        ...eachPartFieldWrong(PERFORMANCE, 'week', PERFORMANCE.week, (week) => ({ week })),
+        ...eachPartFieldWrong(PERFORMANCE, 'streaks', PERFORMANCE.streaks, (streaks) => ({ streaks })),
+      ],
+      garbage: NOT_OBJECTS,
+    },
+  ],
+  [
+    'the command-center answer',
+    {
+      path: '/command-center/',
+      call: () => DashboardRepository.getCommandCenter(['BTC-USDT']),
+      valid: ANSWER,
+      read: {
+        marketPulse: ANSWER.market_pulse,
+        performance: PERFORMANCE,
+        behavioral: {
+          warnings: [{ type: 'revenge_trading', severity: 'high', title: 'Slow down', message: 'Take a break.', positiveNote: 'Risk kept.', data: { losses: 2 } }],
+          recentMistakes: [],
+        },
+      },
+      wrong: [
+        ...withEachFieldWrong(ANSWER),
+        ['performance.today', { ...ANSWER, performance: { ...PERFORMANCE, today: 0 } }],
+        ...eachPartFieldWrong(ANSWER, 'behavioral', ANSWER.behavioral, (behavioral) => ({ behavioral })),
+        ...eachPartFieldWrong(ANSWER, 'behavioral.warnings[0]', WARNING, (warning) => ({ behavioral: { warnings: [warning] } })),
+        ['behavioral.warnings[1]', { ...ANSWER, behavioral: { warnings: [WARNING, 'not a warning'] } }],
+      ],
+      garbage: NOT_OBJECTS,
+    },
+  ],
+  ['the session', { path: '/session/', call: () => DashboardRepository.getSession(), valid: { server_time: '2026-03-02T12:00:00Z' }, wrong: [], garbage: NOT_OBJECTS }],
+  [
+    'the behavioural warnings',
+    { path: '/behavioral-warnings/', call: () => DashboardRepository.getBehavioralWarnings(), valid: { warnings: [WARNING] }, wrong: [], garbage: NOT_OBJECTS },
+  ],
+];
+
+describe.each(REPLY_CASES)('DashboardRepository reads %s', (_name, { path, call, valid, read = valid, body = envelope, wrong, garbage }) => {
+  it('reads a valid reply whole', async () => {
+    api.serve('get', `${DASHBOARD}${path}`, body(valid));
+    await expect(call()).resolves.toEqual(read);
+  });
+
+  it.runIf(wrong.length > 0).each(wrong)('refuses one whose %s has the wrong type', async (field, reply) => {
+    api.serve('get', `${DASHBOARD}${path}`, body(reply));
+    await expect(call()).rejects.toEqual(parseErrorAt(field));
+  });
+
+  it.each(garbage)('refuses %j', async (reply) => {
+    api.serve('get', `${DASHBOARD}${path}`, bare(reply as JsonBodyType));
+    await expect(call()).rejects.toEqual(parseErrorAt('reply'));
+  });
+});
+
 describe('DashboardRepository replies', () => {
-  it('hands the widget and upcoming replies back as the API client unwraps them', async () => {
-    const widget = { events: [cpi], trading_status: { status: 'caution', label: 'US CPI ahead', color: '#FFA462', high_impact_count: 1 } };
-    const upcoming = { by_currency: { USD: [cpi] } };
+  it('hands the widget and upcoming replies back as sent, a numeric id as text', async () => {
+    const widget = { events: [EVENT, { ...EVENT, id: 7 }], trading_status: STATUS };
     api.serve('get', `${DASHBOARD}/news/widget/`, envelope(widget));
-    api.serve('get', `${DASHBOARD}/news/upcoming/`, envelope(upcoming));
-    expect(await DashboardRepository.getNewsWidget([], 10)).toEqual(widget);
-    expect(await DashboardRepository.getNewsUpcoming(144)).toEqual(upcoming);
+    api.serve('get', `${DASHBOARD}/news/upcoming/`, envelope({ by_currency: { USD: [EVENT], EUR: null } }));
+    expect(await DashboardRepository.getNewsWidget([], 10)).toEqual({ ...widget, events: [EVENT, { ...EVENT, id: '7' }] });
+    expect(await DashboardRepository.getNewsUpcoming(144)).toEqual({ by_currency: { USD: [EVENT], EUR: [] } });
+  });
+
+  it.each([
+    ['a verdict without its count counts the high-impact events', { events: [EVENT, { ...EVENT, id: 'e-2', impact: 'low' }], trading_status: { ...STATUS, high_impact_count: null } }, { events: expect.any(Array), trading_status: { ...STATUS, high_impact_count: 1 } }],
+    ['no events and no verdict', {}, { events: [], trading_status: null }],
+  ])('reads %s', async (_name, reply, expected) => {
+    api.serve('get', `${DASHBOARD}/news/widget/`, envelope(reply));
+    expect(await DashboardRepository.getNewsWidget()).toEqual(expected);
+  });
+
+  it('gives each part of a command-center answer the server left out as null, and each warning its missing texts', async () => {
+    api.serve('get', `${DASHBOARD}/command-center/`, envelope({ behavioral: { warnings: [{}] }, market_pulse: null }), envelope({}));
+    expect(await DashboardRepository.getCommandCenter()).toEqual({
+      marketPulse: null,
+      performance: null,
+      behavioral: { warnings: [{ type: 'unknown', severity: 'low', title: '', message: '' }], recentMistakes: [] },
+    });
+    expect(await DashboardRepository.getCommandCenter()).toEqual({ marketPulse: null, performance: null, behavioral: null });
+  });
+
+  it('reads an empty psychology profile as none, and a streak of another type as a losing one', async () => {
+    api.serve('get', `${DASHBOARD}/psychology-full/`, envelope(null));
+    api.serve('get', `${DASHBOARD}/performance/`, envelope({ ...PERFORMANCE, streaks: { ...PERFORMANCE.streaks, streak_type: null }, week: {} }));
+    expect(await DashboardRepository.getPsychologyFull()).toBeNull();
+    expect(await DashboardRepository.getPerformance()).toMatchObject({ streaks: { streak_type: 'loss' }, week: { pnl: 0, total_trades: 0, win_rate: 0 } });
   });
 });

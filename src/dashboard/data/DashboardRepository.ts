@@ -1,8 +1,8 @@
-import { ApiClient, Endpoints, normalizePaginatedResponse } from '../../core/api';
+import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse } from '../../core/api';
 import { withQuery } from '../../core/catalogues/query';
-import { isJsonRecord, isPresent, type JsonRecord } from '../../core/json';
+import { isPresent, type JsonRecord } from '../../core/json';
 import type {
-  NewsEvent,
+  CommandCenterReply,
   NewsListPage,
   NewsListQuery,
   NewsPagination,
@@ -23,12 +23,16 @@ export interface DashboardRepository {
   getNewsList(query: NewsListQuery, signal?: AbortSignal): Promise<NewsListPage>;
   getNewsUpcoming(hours: number, signal?: AbortSignal): Promise<UpcomingNewsReply>;
   getPsychologyTips(limit?: number, categories?: readonly string[]): Promise<PsychologyTipsReply>;
-  getPsychologyFull(): Promise<PsychologyFullReply>;
+  /** Null when the server has no profile to give. */
+  getPsychologyFull(): Promise<PsychologyFullReply | null>;
   getPerformance(period?: string): Promise<PerformanceReply>;
-  getCommandCenter(symbols?: readonly string[], timeframe?: string, signal?: AbortSignal): Promise<unknown>;
-  getSession(): Promise<unknown>;
-  getBehavioralWarnings(): Promise<unknown>;
+  getCommandCenter(symbols?: readonly string[], timeframe?: string, signal?: AbortSignal): Promise<CommandCenterReply>;
+  getSession(): Promise<JsonRecord>;
+  getBehavioralWarnings(): Promise<JsonRecord>;
 }
+
+// The schemas load with the first dashboard reply, outside the first screen's code.
+const read = lazyReplySchemas(() => import('./dashboardReplies'));
 
 /** A key is sent only with a value: no empty text and no 0. */
 const textValue = (value: string | undefined): string | undefined => (value ? value : undefined);
@@ -38,38 +42,32 @@ const cappedLimit = (limit: number | undefined): string | undefined =>
 const eachOf = (key: string, values: readonly string[] = []): QueryPair[] => values.map((value) => [key, value]);
 const options = (signal: AbortSignal | undefined) => (signal ? { signal } : undefined);
 
-function numberField(record: JsonRecord | undefined, key: string): number | undefined {
-  const value = record?.[key];
-  return typeof value === 'number' ? value : undefined;
-}
-
-function flagField(record: JsonRecord | undefined, key: string): boolean | undefined {
-  const value = record?.[key];
-  return typeof value === 'boolean' ? value : undefined;
-}
-
 /** Any list reply as one page of the fixed shape; the server's own pagination wins where it has a value. */
-function toNewsListPage(reply: unknown, query: NewsListQuery): NewsListPage {
+async function toNewsListPage(reply: unknown, query: NewsListQuery): Promise<NewsListPage> {
+  const sent = await read((schemas) => schemas.newsListReplySchema, reply);
+  const pagination = Array.isArray(sent) ? undefined : sent.pagination;
   const page = normalizePaginatedResponse(reply);
-  const data = page.results.filter((item): item is NewsEvent => isJsonRecord(item));
-  const pagination = isJsonRecord(reply) && isJsonRecord(reply.pagination) ? reply.pagination : undefined;
-  const pageSize = numberField(pagination, 'page_size') ?? query.limit ?? data.length;
+  const { results: data } = await read((schemas) => schemas.newsPageItemsSchema, page);
+  const pageSize = pagination?.page_size ?? query.limit ?? data.length;
   const total = page.count;
   const built: NewsPagination = {
     total,
     page_size: pageSize,
-    current_page: numberField(pagination, 'current_page') ?? query.page ?? 1,
-    total_pages: numberField(pagination, 'total_pages') ?? (pageSize > 0 ? Math.ceil(total / pageSize) : 1),
-    has_next: flagField(pagination, 'has_next') ?? isPresent(page.next),
-    has_previous: flagField(pagination, 'has_previous') ?? isPresent(page.previous),
+    current_page: pagination?.current_page ?? query.page ?? 1,
+    total_pages: pagination?.total_pages ?? (pageSize > 0 ? Math.ceil(total / pageSize) : 1),
+    has_next: pagination?.has_next ?? isPresent(page.next),
+    has_previous: pagination?.has_previous ?? isPresent(page.previous),
   };
   return { data, pagination: built };
 }
 
 export function createDashboardRepository(api: ApiClient): DashboardRepository {
   return {
-    getNewsWidget: (symbols = [], limit, signal) =>
-      api.get(withQuery(Endpoints.DASHBOARD.NEWS_WIDGET, [...eachOf('symbols', symbols), ['limit', cappedLimit(limit)]]), options(signal)),
+    getNewsWidget: async (symbols = [], limit, signal) =>
+      read(
+        (schemas) => schemas.newsWidgetSchema,
+        await api.get(withQuery(Endpoints.DASHBOARD.NEWS_WIDGET, [...eachOf('symbols', symbols), ['limit', cappedLimit(limit)]]), options(signal)),
+      ),
 
     async getNewsList(query, signal) {
       const path = withQuery(Endpoints.DASHBOARD.NEWS_LIST, [
@@ -85,25 +83,30 @@ export function createDashboardRepository(api: ApiClient): DashboardRepository {
       return toNewsListPage(await api.get(path, options(signal)), query);
     },
 
-    getNewsUpcoming: (hours, signal) => api.get(withQuery(Endpoints.DASHBOARD.NEWS_UPCOMING, [['hours', numberValue(hours)]]), options(signal)),
+    getNewsUpcoming: async (hours, signal) =>
+      read((schemas) => schemas.upcomingNewsSchema, await api.get(withQuery(Endpoints.DASHBOARD.NEWS_UPCOMING, [['hours', numberValue(hours)]]), options(signal))),
 
-    getPsychologyTips: (limit, categories) =>
-      api.get(withQuery(Endpoints.DASHBOARD.PSYCHOLOGY_TIPS, [['limit', cappedLimit(limit)], ...eachOf('categories', categories)])),
+    getPsychologyTips: async (limit, categories) =>
+      read(
+        (schemas) => schemas.psychologyTipsSchema,
+        await api.get(withQuery(Endpoints.DASHBOARD.PSYCHOLOGY_TIPS, [['limit', cappedLimit(limit)], ...eachOf('categories', categories)])),
+      ),
 
-    getPsychologyFull: () => api.get(Endpoints.DASHBOARD.PSYCHOLOGY_FULL),
+    getPsychologyFull: async () => read((schemas) => schemas.psychologyFullSchema, await api.get(Endpoints.DASHBOARD.PSYCHOLOGY_FULL)),
 
-    getPerformance: (period) => api.get(withQuery(Endpoints.DASHBOARD.PERFORMANCE, [['period', textValue(period)]])),
+    getPerformance: async (period) =>
+      read((schemas) => schemas.performanceSchema, await api.get(withQuery(Endpoints.DASHBOARD.PERFORMANCE, [['period', textValue(period)]]))),
 
-    getCommandCenter(symbols = [], timeframe, signal) {
+    async getCommandCenter(symbols = [], timeframe, signal) {
       const query = new URLSearchParams(symbols.map((symbol) => ['symbols', symbol.replaceAll('-', '')]));
       if (timeframe) query.append('timeframe', timeframe);
       // This path always carries the "?", even with nothing after it.
-      return api.get(`${Endpoints.DASHBOARD.COMMAND_CENTER}?${query}`, options(signal));
+      return read((schemas) => schemas.commandCenterSchema, await api.get(`${Endpoints.DASHBOARD.COMMAND_CENTER}?${query}`, options(signal)));
     },
 
-    getSession: () => api.get(Endpoints.DASHBOARD.SESSION),
+    getSession: async () => read((schemas) => schemas.passedThroughSchema, await api.get(Endpoints.DASHBOARD.SESSION)),
 
-    getBehavioralWarnings: () => api.get(Endpoints.DASHBOARD.BEHAVIORAL_WARNINGS),
+    getBehavioralWarnings: async () => read((schemas) => schemas.passedThroughSchema, await api.get(Endpoints.DASHBOARD.BEHAVIORAL_WARNINGS)),
   };
 }
 

@@ -66,37 +66,43 @@ export interface NewsWidgetReply {
   trading_status?: TradingStatus | null;
 }
 
+/** The events of a list whose impact is "high". */
+export const highImpactCountOf = (events: readonly NewsEvent[]): number => events.filter((event) => event.impact === 'high').length;
+
 export interface UpcomingNewsReply {
   /** Currency code to that currency's events. */
   by_currency: Record<string, NewsEvent[]>;
 }
 
+/** One behavioural insight as the server writes it. */
 export interface PsychologyTip {
   id: string;
   /** "emotion", "discipline", "pattern", "fatigue" or another category. */
-  category: string;
-  title: string;
+  category?: string;
+  title?: string;
   /** Shown as is. */
-  severity: string;
-  message: string;
-  recommendation: string;
-  data_source: { trades_analyzed: number };
+  severity?: string;
+  message?: string;
+  recommendation?: string;
+  data_source?: { trades_analyzed?: number } | null;
 }
 
+/** The psychology-tips answer; any part may be missing. */
 export interface PsychologyTipsReply {
-  has_journal_data: boolean;
-  journal_entries_analyzed: number;
-  current_state: {
-    current_streak: { type: string; count: number };
-    today_trades: number;
-    last_emotion: string;
-  };
-  tips: PsychologyTip[];
-  strengths: string[];
+  has_journal_data?: boolean | null;
+  journal_entries_analyzed?: number | null;
+  current_state?: {
+    current_streak?: { type?: string | null; count?: number | null } | null;
+    today_trades?: number | null;
+    last_emotion?: string | null;
+  } | null;
+  tips?: PsychologyTip[] | null;
+  strengths?: string[] | null;
 }
 
+/** The psychology-full answer; only the danger zones are read. */
 export interface PsychologyFullReply {
-  danger_zones: string[];
+  danger_zones?: string[] | null;
 }
 
 /** The trader's figures for today and this week. */
@@ -121,4 +127,11 @@ export interface BehavioralWarning {
 export interface BehavioralRecord {
   warnings: BehavioralWarning[];
   recentMistakes?: unknown[];
+}
+
+/** The command-center answer's parts, each null when the server left it out. */
+export interface CommandCenterReply {
+  marketPulse: JsonRecord | null;
+  performance: PerformanceReply | null;
+  behavioral: BehavioralRecord | null;
 }

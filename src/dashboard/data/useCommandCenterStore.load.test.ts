@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
+import { parseErrorAt } from '../../testing/replyCases';
 import { COMMAND_CENTER_SYMBOL_LIMIT, useCommandCenterStore } from './useCommandCenterStore';
 
 const api = setUpApiStub();
 const PATH = '/service/trader/dashboard/command-center/';
 const center = () => useCommandCenterStore.getState();
 const ANSWER = {
-  behavioral: { warnings: [{ type: 'revenge_trading', severity: 'high', message: 'Take a break.' }, { severity: 7 }, 'not a warning'] },
+  behavioral: { warnings: [{ type: 'revenge_trading', severity: 'high', message: 'Take a break.' }, {}] },
   market_pulse: { mood: 'calm' },
 };
 
@@ -35,6 +36,12 @@ describe('the command-center answer', () => {
     held.release();
     await load;
     expect(center()).toMatchObject({ behavioral: null, dataLoadedAt: null, error: null, isLoading: false });
+  });
+
+  it('keeps an answer of the wrong shape as a parse error and fills nothing from it', async () => {
+    api.serve('get', PATH, envelope({ ...ANSWER, behavioral: { warnings: [{ severity: 'high' }, 'not a warning'] } }));
+    await center().loadCommandCenterData();
+    expect(center()).toMatchObject({ behavioral: null, marketPulse: null, dataLoadedAt: null, isLoading: false, error: parseErrorAt('behavioral.warnings[1]') });
   });
 
   it('keeps a failure in its error and asks again on the next load', async () => {

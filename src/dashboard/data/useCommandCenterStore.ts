@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { z } from 'zod';
 import type { AppError } from '../../core/errors';
-import { isJsonRecord, optionalText, type JsonRecord } from '../../core/json';
+import { isJsonRecord, type JsonRecord } from '../../core/json';
 import { createServerLoads } from '../../core/load';
 import { persistSnapshot } from '../../core/persist';
 import {
@@ -15,7 +15,7 @@ import {
 } from '../../scanner';
 import { adoptCatalogue, editedBeforeTracking, sameList, type WatchlistCatalogue } from './commandCenterWatchlist';
 import { DashboardRepository } from './DashboardRepository';
-import type { BehavioralRecord, BehavioralWarning, PerformanceReply } from './records';
+import type { BehavioralRecord, PerformanceReply } from './records';
 import { getCurrentTradingSession, getNextSession, sessionStateOf, type NextSession, type SessionState, type TradingSession } from './sessionClock';
 import { COMMAND_CENTER_STORAGE } from './storageNames';
 import { resetAtSignOut } from '../../core/session';
@@ -118,24 +118,6 @@ function newestThenScore(a: Opportunity, b: Opportunity): number {
   return b.gaugeScore - a.gaugeScore;
 }
 
-// The answer's parts, read defensively: the server may leave any of them out.
-const mapMarketPulse = (answer: JsonRecord): JsonRecord | null => (isJsonRecord(answer.market_pulse) ? answer.market_pulse : null);
-const mapPerformance = (answer: JsonRecord): PerformanceReply | null =>
-  isJsonRecord(answer.performance) ? (answer.performance as unknown as PerformanceReply) : null;
-const mapWarning = (warning: JsonRecord): BehavioralWarning => ({
-  type: optionalText(warning.type) ?? 'unknown',
-  severity: optionalText(warning.severity) ?? 'low',
-  title: optionalText(warning.title) ?? '',
-  message: optionalText(warning.message) ?? '',
-  positiveNote: optionalText(warning.positive_note),
-  data: isJsonRecord(warning.data) ? warning.data : undefined,
-});
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const mapBehavioral = ({ behavioral }: JsonRecord): BehavioralRecord | null =>
-  isJsonRecord(behavioral)
-    ? { warnings: listOf(behavioral.warnings).filter(isJsonRecord).map(mapWarning), recentMistakes: listOf(behavioral.recent_mistakes) }
-    : null;
-
 /** A scan's results, or the note that it was cancelled, which leaves the list waiting rather than failed. */
 type ScanAnswer = { results: ScanResult[] } | { cancelled: true };
 
@@ -208,10 +190,7 @@ export const useCommandCenterStore = create<CommandCenterState>()(
             flag: refreshing ? 'isRefreshing' : 'isLoading',
             begin: { error: null },
             request: (signal) => DashboardRepository.getCommandCenter(symbols, preferredTimeframe, signal),
-            apply(answer) {
-              const record = isJsonRecord(answer) ? answer : {};
-              return { marketPulse: mapMarketPulse(record), performance: mapPerformance(record), behavioral: mapBehavioral(record), dataLoadedAt: Date.now() };
-            },
+            apply: (answer) => ({ ...answer, dataLoadedAt: Date.now() }),
             fail: (error) => ({ error }),
           });
         },

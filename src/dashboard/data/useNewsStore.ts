@@ -1,11 +1,10 @@
 import { create } from 'zustand';
 import { z } from 'zod';
 import { AppError, ErrorCode } from '../../core/errors';
-import { isJsonRecord } from '../../core/json';
 import { createServerLoads } from '../../core/load';
 import { listOfValid, persistSnapshot } from '../../core/persist';
 import { DashboardRepository, DASHBOARD_LIMIT_CAP } from './DashboardRepository';
-import type { NewsEvent, NewsListPage, NewsWidgetReply, TradingStatus, UpcomingNewsReply } from './records';
+import { highImpactCountOf, type NewsEvent, type NewsListPage, type NewsWidgetReply, type TradingStatus, type UpcomingNewsReply } from './records';
 
 export const NEWS_STORAGE = 'news-storage';
 export const NEWS_SNAPSHOT_LIMIT = 40;
@@ -55,7 +54,6 @@ export interface NewsState {
 }
 
 const withoutHolidays = (events: readonly NewsEvent[]): NewsEvent[] => events.filter((event) => event.impact !== 'holiday');
-const eventsOf = (list: unknown): NewsEvent[] => (Array.isArray(list) ? list.filter((item): item is NewsEvent => isJsonRecord(item)) : []);
 
 function pageFields(page: NewsListPage): Pick<NewsState, 'page' | 'hasMore'> {
   const { current_page: current, total_pages: total } = page.pagination;
@@ -63,18 +61,11 @@ function pageFields(page: NewsListPage): Pick<NewsState, 'page' | 'hasMore'> {
 }
 
 function widgetFields(reply: NewsWidgetReply, events: NewsEvent[]): Pick<NewsState, 'upcomingHighImpactCount' | 'tradingStatus'> {
-  const status = isJsonRecord(reply.trading_status) ? reply.trading_status : null;
-  const count = status?.high_impact_count;
-  return {
-    upcomingHighImpactCount: typeof count === 'number' ? count : events.filter((event) => event.impact === 'high').length,
-    tradingStatus: status,
-  };
+  const status = reply.trading_status ?? null;
+  return { upcomingHighImpactCount: status?.high_impact_count ?? highImpactCountOf(events), tradingStatus: status };
 }
 
-function flattenByCurrency(reply: UpcomingNewsReply): NewsEvent[] {
-  const groups = isJsonRecord(reply.by_currency) ? Object.values(reply.by_currency) : [];
-  return withoutHolidays(groups.flatMap(eventsOf));
-}
+const flattenByCurrency = (reply: UpcomingNewsReply): NewsEvent[] => withoutHolidays(Object.values(reply.by_currency).flat());
 
 /** Merges a further page into the list, an item already held (by id) not twice. */
 function appendPage(held: readonly NewsEvent[], more: readonly NewsEvent[]): NewsEvent[] {
@@ -163,7 +154,7 @@ export const useNewsStore = create<NewsState>()(
             begin: { error: null },
             request: (signal) => DashboardRepository.getNewsWidget([], DASHBOARD_LIMIT_CAP, signal),
             apply(reply) {
-              const events = withoutHolidays(eventsOf(reply.events));
+              const events = withoutHolidays(reply.events);
               return { ...(eventsFrom === 'widget' ? { economicEvents: events } : {}), ...widgetFields(reply, events), lastUpdated: Date.now() };
             },
           });

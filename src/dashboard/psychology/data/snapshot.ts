@@ -3,34 +3,7 @@ import { Colors } from '../../../core/theme';
 import { BatteryIcon, BrainIcon, ShieldIcon, TimerIcon } from '../../../ui/glyphs';
 import type { GlyphProps } from '../../../ui/glyphs/glyphProps';
 
-/** One behavioural insight as the server writes it. */
-export interface PsychologyInsight {
-  id: string;
-  category?: string;
-  title?: string;
-  message?: string;
-  recommendation?: string;
-  severity?: string;
-  data_source?: { trades_analyzed?: number } | null;
-}
-
-/** The psychology-tips answer; any field may be missing. */
-export interface PsychologySnapshot {
-  has_journal_data?: boolean | null;
-  journal_entries_analyzed?: number | null;
-  current_state?: {
-    current_streak?: { type?: string | null; count?: number | null } | null;
-    today_trades?: number | null;
-    last_emotion?: string | null;
-  } | null;
-  tips?: PsychologyInsight[] | null;
-  strengths?: string[] | null;
-}
-
-/** The psychology-full answer; only the danger zones are read. */
-export interface PsychologyProfile {
-  danger_zones?: string[] | null;
-}
+export type { PsychologyFullReply as PsychologyProfile, PsychologyTip as PsychologyInsight, PsychologyTipsReply as PsychologySnapshot } from '../../data/records';
 
 export const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
 export const countOf = (value: number | null | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

@@ -47,16 +47,6 @@ function isTip(row: unknown): row is SessionTip {
   return idOk && typeof row.icon === 'string' && typeof row.title === 'string' && typeof row.body === 'string';
 }
 
-/** The complete tips of a server reply, in order; null when the reply holds none. */
-export function extractTips(reply: unknown): SessionTip[] | null {
-  if (!isRecord(reply)) return null;
-  const nested = isRecord(reply.data) ? reply.data.tips : undefined;
-  const list = nested ?? reply.tips;
-  if (!Array.isArray(list)) return null;
-  const tips = list.filter(isTip);
-  return tips.length > 0 ? tips : null;
-}
-
 /**
  * The cached list when the record is one this version wrote. Stored text is not trusted: a row
  * that is not a whole tip (a null, say, which would break the list) is left out.

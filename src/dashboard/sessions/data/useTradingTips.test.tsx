@@ -5,6 +5,7 @@ import { PLAIN_INSTANCE_ID } from '../../../core/storage/storageRun';
 import { memoryPlatform } from '../../../platform/memory';
 import { captureLog } from '../../../testing/logs';
 import { envelope, failing, passRetryPauses, setUpApiStub, type StubReply } from '../../../testing/apiStub';
+import { parseErrorAt } from '../../../testing/replyCases';
 import { DEFAULT_TIPS, TIPS_CACHE_KEY, type SessionTip } from './tradingTips';
 import { useTradingTips } from './useTradingTips';
 
@@ -41,33 +42,53 @@ describe('useTradingTips start', () => {
 
 describe('useTradingTips reply', () => {
   const EMPTY = '[useTradingTips] Empty/invalid response, keeping fallback';
-  it.each<[string, StubReply, readonly SessionTip[] | null]>([
-    ['the enveloped list', envelope({ tips: SERVER }), SERVER],
-    ['an empty list', envelope({ tips: [] }), null],
-    ['rows that all lack a text body', envelope({ tips: [{ ...tip(1), body: 5 }, { ...tip(2), body: undefined }] }), null],
-    [
-      'some incomplete rows: a numeric id stays, a missing id or title goes',
-      envelope({ tips: [tip(3), { icon: 'x', title: 't', body: 'no id' }, { ...tip('no-title'), title: null }, null, tip('kept')] }),
-      [tip(3), tip('kept')],
-    ],
-    ['a data object with tips null, beside the reply’s own tips', raw({ data: { tips: null }, tips: SERVER }), SERVER],
-    ['a data object whose tips is no list, beside the reply’s own list', raw({ data: { tips: 'many' }, tips: SERVER }), null],
-    ['a reply without tips', envelope({ items: SERVER }), null],
-    ['no body', raw(null), null],
-  ])('%s', async (_name, reply, taken) => {
-    AppStorage.setObject(TIPS_CACHE_KEY, { v: 1, tips: CACHED, cachedAt: 5 });
+  const REFUSED = '[useTradingTips] Failed to fetch session tips:';
+  const cacheKept = async (result: { current: { tips: readonly SessionTip[] } }) => {
+    await waitFor(() => expect(bodies(result.current.tips)).toEqual(bodies(CACHED)));
+    expect(AppStorage.getObject(TIPS_CACHE_KEY)).toMatchObject({ tips: CACHED, cachedAt: 5 });
+  };
+  const fromCache = () => AppStorage.setObject(TIPS_CACHE_KEY, { v: 1, tips: CACHED, cachedAt: 5 });
+
+  it.each<[string, StubReply]>([
+    ['the enveloped list', envelope({ tips: SERVER })],
+    ['a data object with tips null, beside the reply’s own tips', raw({ data: { tips: null }, tips: SERVER })],
+    ['a list under data', raw({ data: { tips: SERVER }, tips: [tip('top')] })],
+  ])('takes %s', async (_name, reply) => {
+    fromCache();
     serve('get', PATH, reply);
     const warn = captureLog('warn');
     const { result } = renderHook(() => useTradingTips());
-    const expected = taken ?? CACHED;
-    await waitFor(() => expect(bodies(result.current.tips)).toEqual(bodies(expected)));
-    if (taken) {
-      expect(AppStorage.getObject<{ v: number; tips: SessionTip[] }>(TIPS_CACHE_KEY)).toMatchObject({ v: 1, tips: taken });
-      expect(warn).not.toHaveBeenCalled();
-    } else {
-      await waitFor(() => expect(warn).toHaveBeenCalledWith(EMPTY));
-      expect(AppStorage.getObject(TIPS_CACHE_KEY)).toMatchObject({ tips: CACHED, cachedAt: 5 });
-    }
+    await waitFor(() => expect(bodies(result.current.tips)).toEqual(bodies(SERVER)));
+    expect(AppStorage.getObject<{ v: number; tips: SessionTip[] }>(TIPS_CACHE_KEY)).toMatchObject({ v: 1, tips: SERVER });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, StubReply]>([
+    ['an empty list', envelope({ tips: [] })],
+    ['a reply without tips', envelope({ items: SERVER })],
+    ['no body', raw(null)],
+  ])('keeps the cache for %s, which holds no tips', async (_name, reply) => {
+    fromCache();
+    serve('get', PATH, reply);
+    const warn = captureLog('warn');
+    const { result } = renderHook(() => useTradingTips());
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(EMPTY));
+    await cacheKept(result);
+  });
+
+  it.each<[string, StubReply, string]>([
+    ['a row without a text body', envelope({ tips: [tip(1), { ...tip(2), body: 5 }] }), 'tips[1].body'],
+    ['a row without an id', envelope({ tips: [tip(3), { icon: 'x', title: 't', body: 'no id' }] }), 'tips[1].id'],
+    ['a row that is no tip', envelope({ tips: [tip(3), null] }), 'tips[1]'],
+    ['a data object whose tips is no list', raw({ data: { tips: 'many' }, tips: SERVER }), 'data.tips'],
+    ['a text', raw('Internal error'), 'reply'],
+  ])('refuses %s and keeps the cache', async (_name, reply, field) => {
+    fromCache();
+    serve('get', PATH, reply);
+    const warn = captureLog('warn');
+    const { result } = renderHook(() => useTradingTips());
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(REFUSED, parseErrorAt(field)));
+    await cacheKept(result);
   });
 
   it('stamps the cache with the time of the write', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useRuns } from '../../../core/load';
 import { Logger } from '../../../core/logging';
 import { SessionTipsRepository } from './SessionTipsRepository';
-import { DEFAULT_TIPS, extractTips, readCache, writeCache, type SessionTip } from './tradingTips';
+import { DEFAULT_TIPS, readCache, writeCache, type SessionTip } from './tradingTips';
 
 export interface TradingTips {
   tips: readonly SessionTip[];
@@ -12,7 +12,7 @@ export interface TradingTips {
 /** Asks the server once; a usable reply also reaches the cache after the caller has gone. */
 async function fetchTips(): Promise<SessionTip[] | null> {
   try {
-    const tips = extractTips(await SessionTipsRepository.getTips());
+    const tips = await SessionTipsRepository.getTips();
     if (!tips) {
       Logger.warn('[useTradingTips] Empty/invalid response, keeping fallback');
       return null;
