@@ -1,25 +1,22 @@
-import { ApiClient, Endpoints, normalizePaginatedResponse, postCreate, requestManager, unwrapApiResponse, type RequestOptions } from '../../core/api';
-import {
-  copilotReplyOf,
-  normalizeDailyReport,
-  normalizeMentorEntry,
-  normalizeMentorStats,
-  normalizeMistakeAnalytics,
-  toArray,
-  type CopilotMessage,
-  type DailyReport,
-  type Mentee,
-  type MentorAudit,
-  type MentorComment,
-  type MentorId,
-  type MistakeAnalytics,
-  type MistakeTag,
-  type ResolvedUser,
-  type SharedEntriesPage,
-  type SharedEntry,
-} from './mentorRecords';
+import { ApiClient, Endpoints, lazyReplySchemas, postCreate, requestManager, unwrapApiResponse, type RequestOptions } from '../../core/api';
 import { registerRequest } from '../../core/load';
 import type { JournalStats } from '../../journal';
+import type {
+  CopilotMessage,
+  DailyReport,
+  Mentee,
+  MentorAudit,
+  MentorComment,
+  MentorId,
+  MistakeAnalytics,
+  MistakeTag,
+  ResolvedUser,
+  SharedEntriesPage,
+  SharedEntry,
+} from './mentorRecords';
+
+// The schemas load with the first mentor reply, outside the first screen's code.
+const read = lazyReplySchemas(() => import('./mentorReplies'));
 
 export const MENTOR_REQUEST_PREFIX = 'mentor:';
 export const ENTRIES_PAGE_SIZE = 12;
@@ -59,38 +56,38 @@ export interface AuditOptions {
 
 /** The mentor area's calls; every failure is the API client's AppError, unchanged. */
 export const MentorRepository = {
-  fetchMentees: async (): Promise<Mentee[]> => toArray<Mentee>(await get(Endpoints.MENTOR.SHARERS)),
+  fetchMentees: async (): Promise<Mentee[]> => read((schemas) => schemas.menteesSchema, await get(Endpoints.MENTOR.SHARERS)),
 
   async resolveUsers(ids: readonly MentorId[]): Promise<ResolvedUser[]> {
     if (ids.length === 0) return [];
     // One value: the commas travel percent-encoded too.
-    return toArray<ResolvedUser>(await get(`${Endpoints.MENTOR.RESOLVE_USERS}?${query({ ids: ids.join(',') })}`));
+    return read((schemas) => schemas.resolvedUsersSchema, await get(`${Endpoints.MENTOR.RESOLVE_USERS}?${query({ ids: ids.join(',') })}`));
   },
 
   async fetchUserEntries(userId: MentorId, page = 1): Promise<SharedEntriesPage> {
     const reply = await get(`${Endpoints.MENTOR.USER_ENTRIES(userId)}?${query({ page, page_size: ENTRIES_PAGE_SIZE })}`);
-    const { results, count } = normalizePaginatedResponse(reply);
-    return { results: results.map(normalizeMentorEntry), count, hasMore: page * ENTRIES_PAGE_SIZE < count };
+    const { results, count } = await read((schemas) => schemas.sharedEntriesPageSchema, reply);
+    return { results, count, hasMore: page * ENTRIES_PAGE_SIZE < count };
   },
 
   async fetchUserAnalytics(userId: MentorId, period: AnalyticsPeriod = 'month'): Promise<JournalStats> {
-    const body = unwrapApiResponse(await get(`${Endpoints.MENTOR.USER_ANALYTICS(userId)}?${query({ type: 'summary', period })}`));
-    const summary = (body as { summary?: unknown } | null)?.summary;
-    return normalizeMentorStats(typeof summary === 'object' && summary !== null ? summary : body);
+    const reply = await get(`${Endpoints.MENTOR.USER_ANALYTICS(userId)}?${query({ type: 'summary', period })}`);
+    return read((schemas) => schemas.mentorStatsSchema, unwrapApiResponse(reply));
   },
 
-  fetchUserMistakes: async (userId: MentorId): Promise<MistakeAnalytics> => normalizeMistakeAnalytics(await get(Endpoints.MENTOR.USER_MISTAKES(userId))),
+  fetchUserMistakes: async (userId: MentorId): Promise<MistakeAnalytics> =>
+    read((schemas) => schemas.mistakeAnalyticsSchema, unwrapApiResponse(await get(Endpoints.MENTOR.USER_MISTAKES(userId)))),
 
-  fetchSharedEntry: async (entryId: MentorId): Promise<SharedEntry> => normalizeMentorEntry(unwrapApiResponse(await get(Endpoints.MENTOR.ENTRY(entryId)))),
+  fetchSharedEntry: async (entryId: MentorId): Promise<SharedEntry> => read((schemas) => schemas.sharedEntryReplySchema, await get(Endpoints.MENTOR.ENTRY(entryId))),
 
-  fetchComments: async (entryId: MentorId): Promise<MentorComment[]> => toArray<MentorComment>(await get(Endpoints.MENTOR.ENTRY_COMMENTS(entryId))),
+  fetchComments: async (entryId: MentorId): Promise<MentorComment[]> => read((schemas) => schemas.commentsSchema, await get(Endpoints.MENTOR.ENTRY_COMMENTS(entryId))),
 
   async postComment(entryId: MentorId, body: string): Promise<MentorComment[]> {
     await create(Endpoints.MENTOR.ENTRY_COMMENTS(entryId), { body });
     return MentorRepository.fetchComments(entryId);
   },
 
-  fetchMistakeVocab: async (): Promise<MistakeTag[]> => toArray<MistakeTag>(await get(`${Endpoints.MENTOR.MISTAKE_VOCAB}?category=mistake`)),
+  fetchMistakeVocab: async (): Promise<MistakeTag[]> => read((schemas) => schemas.mistakeTagsSchema, await get(`${Endpoints.MENTOR.MISTAKE_VOCAB}?category=mistake`)),
 
   async attachMistakeTag(entryId: MentorId, tagKey: string, options: AttachOptions = {}): Promise<MistakeTag[]> {
     const body = {
@@ -98,11 +95,11 @@ export const MentorRepository = {
       ...(options.source ? { source: options.source } : {}),
       ...(options.auditId !== undefined && options.auditId !== null ? { audit_id: options.auditId } : {}),
     };
-    return toArray<MistakeTag>(await create(Endpoints.MENTOR.ENTRY_MISTAKE_TAGS(entryId), body));
+    return read((schemas) => schemas.mistakeTagsSchema, await create(Endpoints.MENTOR.ENTRY_MISTAKE_TAGS(entryId), body));
   },
 
   detachMistakeTag: async (entryId: MentorId, tagKey: string): Promise<MistakeTag[]> =>
-    toArray<MistakeTag>(await remove(Endpoints.MENTOR.ENTRY_MISTAKE_TAG_DETAIL(entryId, tagKey))),
+    read((schemas) => schemas.mistakeTagsSchema, await remove(Endpoints.MENTOR.ENTRY_MISTAKE_TAG_DETAIL(entryId, tagKey))),
 
   async runAudit(entryId: MentorId, options: AuditOptions = {}): Promise<MentorAudit> {
     const body = {
@@ -110,20 +107,21 @@ export const MentorRepository = {
       ...(options.force ? { force: true } : {}),
       ...(options.strategy_id !== undefined && options.strategy_id !== null ? { strategy_id: options.strategy_id } : {}),
     };
-    return unwrapApiResponse(await post(Endpoints.MENTOR.ENTRY_AUDIT(entryId), body)) as MentorAudit;
+    return read((schemas) => schemas.mentorAuditSchema, await post(Endpoints.MENTOR.ENTRY_AUDIT(entryId), body));
   },
 
-  fetchAudits: async (entryId: MentorId): Promise<MentorAudit[]> => toArray<MentorAudit>(await get(Endpoints.MENTOR.ENTRY_AUDITS(entryId))),
+  fetchAudits: async (entryId: MentorId): Promise<MentorAudit[]> => read((schemas) => schemas.mentorAuditsSchema, await get(Endpoints.MENTOR.ENTRY_AUDITS(entryId))),
 
   rejectAuditTag: async (entryId: MentorId, auditId: MentorId, tagKey: string): Promise<MentorAudit> =>
-    unwrapApiResponse(await post(Endpoints.MENTOR.ENTRY_AUDIT_REJECT_TAG(entryId, auditId), { tag_key: tagKey })) as MentorAudit,
+    read((schemas) => schemas.mentorAuditSchema, await post(Endpoints.MENTOR.ENTRY_AUDIT_REJECT_TAG(entryId, auditId), { tag_key: tagKey })),
 
   sendCopilotMessage: async (entryId: MentorId, messages: readonly CopilotMessage[]): Promise<{ reply: string }> => ({
-    reply: copilotReplyOf(await post(Endpoints.MENTOR.ENTRY_COPILOT(entryId), { messages })),
+    reply: await read((schemas) => schemas.copilotReplySchema, await post(Endpoints.MENTOR.ENTRY_COPILOT(entryId), { messages })),
   }),
 
   async fetchDailyReport(date?: string): Promise<DailyReport> {
     const path = date ? `${Endpoints.MENTOR.DAILY_REPORT}?${query({ date })}` : Endpoints.MENTOR.DAILY_REPORT;
-    return normalizeDailyReport(await get(path), date);
+    const report = await read((schemas) => schemas.dailyReportSchema, await get(path));
+    return report.date ? report : { ...report, date: date || '' };
   },
 };

@@ -1,0 +1,265 @@
+// @vitest-environment jsdom
+import { HttpResponse, type JsonBodyType } from 'msw';
+import { envelope, setUpApiStub, type StubMethod, type StubReply } from '../../testing/apiStub';
+import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
+import { MentorRepository } from './MentorRepository';
+
+const api = setUpApiStub();
+const MENTOR = '/service/trader/journals/mentor';
+const bare = (body: unknown): StubReply => () => HttpResponse.json(body as JsonBodyType);
+
+type Fields = Record<string, unknown>;
+const MENTEE = { user_identifier: 501, username: 'maya', email: 'maya@traders.example', profile_picture: 'https://cdn.example/m.png', shared_count: 4, last_shared_at: '2026-12-27T10:00:00Z' };
+const USER = { id: 502, username: 'leo', email: 'leo@traders.example', profile_picture: 'https://cdn.example/l.png' };
+const TAG = { tag_key: 'early_entry', name: 'Early entry', group: 'entry', severity: 'medium' };
+const COMMENT = { id: 1, author_role: 'mentor', body: 'Tight stop', created_at: '2026-12-27T10:00:00Z' };
+const SHOT = { id: 700, url: 'https://cdn.example/700.png', thumbnail_url: 'https://cdn.example/700-t.png', caption: 'entry', created_at: '2026-12-27T10:00:00Z' };
+const LATEST = { id: 3, created_at: '2026-12-27T11:00:00Z', discipline_score: 63, status: 'completed' };
+const ENTRY = {
+  id: 41,
+  symbol: 'EURUSD',
+  direction: 'long',
+  outcome: 'win',
+  trade_date: '2026-12-27',
+  timeframe: '1H',
+  entry_price: '1.0845',
+  exit_price: 1.09,
+  stop_loss: '1.08',
+  take_profit: '1.1',
+  pnl_amount: '55.5',
+  pnl_percentage: '0.5',
+  strategy_name: 'Breakout',
+  setup_type: 'breakout',
+  emotion_before: 'calm',
+  emotion_after: 'happy',
+  confidence_level: 7,
+  setup_notes: 'Waited for the close',
+  mistakes: 'none',
+  created_at: '2026-12-27T12:00:00Z',
+  trade_code: 'TRD-41',
+  screenshot: 'https://cdn.example/cover.png',
+  screenshots: [SHOT],
+  tags: ['news'],
+  mistake_tags: [TAG],
+  has_audit: true,
+  mistake_count: 1,
+  latest_audit: LATEST,
+};
+const SUGGESTION = { tag_key: 'early_entry', severity: 'medium', confidence: 0.72, rationale: 'Before the close.' };
+const STEP = { title: 'Wait for the close', fix: 'Enter on a closed candle', drill: 'Mark three closes' };
+const RESULT = {
+  discipline_score: 63,
+  headline: 'The plan slipped',
+  score_breakdown: { risk_management: { score: 58 } },
+  what_went_well: ['Stop placed first'],
+  what_went_wrong: ['Early entry'],
+  mistake_tags: [SUGGESTION],
+  action_plan: [STEP],
+  coach_summary: 'Let the candle close.',
+};
+const AUDIT = {
+  id: 3,
+  status: 'completed',
+  is_failed: false,
+  error: 'none',
+  created_at: '2026-12-27T11:00:00Z',
+  discipline_score: 63,
+  result: RESULT,
+  confirmed_tag_keys: ['early_entry'],
+  rejected_tag_keys: ['moved_stop'],
+};
+const SUMMARY = { total_trades: 4, win_rate: 75, total_pnl: 120, total_pnl_pct: 1.2, avg_pnl: 30, avg_rr: 1.6, largest_win: 80, largest_loss: -20, profit_factor: 2.5, average_holding_time: '4h' };
+const ITEM = { tag_key: 'early_entry', name: 'Early entry', group: 'entry', severity: 'medium', count: 2, share: 0.5 };
+const TOTALS = { shared_trades: 4, tagged_trades: 2, distinct_mistakes: 1 };
+const MISTAKES = { items: [ITEM], by_group: [], totals: TOTALS };
+const ROW = { user_identifier: 501, username: 'maya', summary: { total_trades: 2, win_rate: 50, total_pnl: 10, avg_rr: 1.5, profit_factor: 1.2 }, trades: [ENTRY] };
+const REPORT_TOTALS = { trades: 2, net_pnl: 10, traded_count: 1 };
+const REPORT = { date: '2026-12-27', mentees: [ROW], totals: REPORT_TOTALS };
+
+/** Each field of the part at `at` wrong in turn, placed back into the reply by `place`. */
+const partWrong = (at: string, part: Fields, place: (wrong: Fields) => unknown): [string, unknown][] =>
+  withEachFieldWrong(part).map(([field, wrong]) => [`${at}${field}`, place(wrong)]);
+const inList = (at: string, item: Fields) => partWrong(at, item, (wrong) => [wrong]);
+const entryWrong = (at: string, place: (entry: Fields) => unknown): [string, unknown][] => [
+  ...partWrong(at, ENTRY, place),
+  ...partWrong(`${at}latest_audit.`, LATEST, (latest) => place({ ...ENTRY, latest_audit: latest })),
+  [`${at}screenshots[0]`, place({ ...ENTRY, screenshots: [{ ...SHOT, url: 7 }] })],
+  [`${at}mistake_tags[0].tag_key`, place({ ...ENTRY, mistake_tags: [{ ...TAG, tag_key: 3 }] })],
+  [`${at}direction`, place({ ...ENTRY, direction: 'sideways' })],
+];
+const auditWrong = (at: string, place: (audit: Fields) => unknown): [string, unknown][] => [
+  ...partWrong(at, AUDIT, place),
+  ...partWrong(`${at}result.`, RESULT, (result) => place({ ...AUDIT, result })),
+  ...partWrong(`${at}result.mistake_tags[0].`, SUGGESTION, (suggestion) => place({ ...AUDIT, result: { ...RESULT, mistake_tags: [suggestion] } })),
+  ...partWrong(`${at}result.action_plan[0].`, STEP, (step) => place({ ...AUDIT, result: { ...RESULT, action_plan: [step] } })),
+  [`${at}result.score_breakdown.risk_management.score`, place({ ...AUDIT, result: { ...RESULT, score_breakdown: { risk_management: { score: '58' } } } })],
+];
+
+interface ReplyCase {
+  method: StubMethod;
+  path: string;
+  call: () => Promise<unknown>;
+  valid: unknown;
+  /** What the valid reply reads as. */
+  read: unknown;
+  wrong: [string, unknown][];
+  garbage: readonly unknown[];
+}
+
+// A list reply may be empty or a list of its own: only texts, numbers and flags are no list.
+const NOT_LISTS = GARBAGE_REPLIES.filter((reply) => reply !== null && !Array.isArray(reply));
+const NOT_RECORDS = GARBAGE_REPLIES;
+
+const REPLY_CASES: [string, ReplyCase][] = [
+  ['the sharers', { method: 'get', path: `${MENTOR}/sharers/`, call: () => MentorRepository.fetchMentees(), valid: [MENTEE], read: [MENTEE], wrong: inList('[0].', MENTEE), garbage: NOT_LISTS }],
+  [
+    'the resolved users',
+    { method: 'get', path: '/mentor/users/resolve/', call: () => MentorRepository.resolveUsers([502]), valid: { results: [USER] }, read: [USER], wrong: inList('[0].', USER), garbage: NOT_LISTS },
+  ],
+  [
+    'a page of shared entries',
+    {
+      method: 'get',
+      path: `${MENTOR}/users/501/entries/`,
+      call: () => MentorRepository.fetchUserEntries(501),
+      valid: [ENTRY],
+      read: { results: [ENTRY], count: 1, hasMore: false },
+      wrong: entryWrong('results[0].', (entry) => [entry]),
+      garbage: GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply) && reply !== null),
+    },
+  ],
+  [
+    'the statistics',
+    {
+      method: 'get',
+      path: `${MENTOR}/users/501/analytics/`,
+      call: () => MentorRepository.fetchUserAnalytics(501),
+      valid: { period: 'month', summary: SUMMARY },
+      read: { ...SUMMARY, largest_loss: 20 },
+      wrong: [...withEachFieldWrong(SUMMARY, ['average_holding_time']), ['summary', { summary: { ...SUMMARY, win_rate: [75] } }]],
+      garbage: NOT_RECORDS,
+    },
+  ],
+  [
+    'the recurring mistakes',
+    {
+      method: 'get',
+      path: `${MENTOR}/users/501/mistakes/`,
+      call: () => MentorRepository.fetchUserMistakes(501),
+      valid: MISTAKES,
+      read: MISTAKES,
+      wrong: [...withEachFieldWrong(MISTAKES), ...partWrong('items[0].', ITEM, (item) => ({ ...MISTAKES, items: [item] })), ...partWrong('totals.', TOTALS, (totals) => ({ ...MISTAKES, totals }))],
+      garbage: NOT_RECORDS,
+    },
+  ],
+  [
+    'a shared entry',
+    {
+      method: 'get',
+      path: `${MENTOR}/entries/41/`,
+      call: () => MentorRepository.fetchSharedEntry(41),
+      valid: ENTRY,
+      read: { ...ENTRY, screenshots: [SHOT] },
+      wrong: entryWrong('', (entry) => entry),
+      garbage: NOT_RECORDS,
+    },
+  ],
+  [
+    'a comment thread',
+    {
+      method: 'get',
+      path: `${MENTOR}/entries/41/comments/`,
+      call: () => MentorRepository.fetchComments(41),
+      valid: [COMMENT],
+      read: [COMMENT],
+      wrong: withEachFieldWrong(COMMENT, ['id']).map(([field, comment]) => [`[0].${field}`, [comment]]),
+      garbage: NOT_LISTS,
+    },
+  ],
+  ['the mistake vocabulary', { method: 'get', path: '/service/trader/journals/tags/', call: () => MentorRepository.fetchMistakeVocab(), valid: [TAG], read: [TAG], wrong: inList('[0].', TAG), garbage: NOT_LISTS }],
+  [
+    'the tags after attaching',
+    { method: 'post', path: `${MENTOR}/entries/41/mistake-tags/`, call: () => MentorRepository.attachMistakeTag(41, 'early_entry'), valid: { tags: [TAG] }, read: [TAG], wrong: inList('[0].', TAG), garbage: NOT_LISTS },
+  ],
+  [
+    'an audit run',
+    { method: 'post', path: `${MENTOR}/entries/41/audit/`, call: () => MentorRepository.runAudit(41), valid: AUDIT, read: AUDIT, wrong: auditWrong('', (audit) => audit), garbage: NOT_RECORDS },
+  ],
+  [
+    'the audits',
+    {
+      method: 'get',
+      path: `${MENTOR}/entries/41/audits/`,
+      call: () => MentorRepository.fetchAudits(41),
+      valid: [AUDIT],
+      read: [AUDIT],
+      wrong: auditWrong('[0].', (audit) => [audit]),
+      garbage: NOT_LISTS,
+    },
+  ],
+  [
+    'a co-pilot answer',
+    {
+      method: 'post',
+      path: `${MENTOR}/entries/41/copilot/`,
+      call: () => MentorRepository.sendCopilotMessage(41, [{ role: 'user', content: 'Why?' }]),
+      valid: { reply: 'Widen the stop.', content: 'Widen it.', message: 'OK' },
+      read: { reply: 'Widen the stop.' },
+      wrong: withEachFieldWrong({ reply: 'Widen the stop.', content: 'Widen it.', message: 'OK' }),
+      // An empty answer is the co-pilot's silence, which the store reports itself.
+      garbage: GARBAGE_REPLIES.filter((reply) => reply !== null),
+    },
+  ],
+  [
+    'the daily report',
+    {
+      method: 'get',
+      path: `${MENTOR}/reports/daily/`,
+      call: () => MentorRepository.fetchDailyReport('2026-12-27'),
+      valid: REPORT,
+      read: { ...REPORT, mentees: [{ ...ROW, trades: [ENTRY] }] },
+      wrong: [
+        ...withEachFieldWrong(REPORT),
+        ...partWrong('totals.', REPORT_TOTALS, (totals) => ({ ...REPORT, totals })),
+        ...partWrong('mentees[0].', ROW, (row) => ({ ...REPORT, mentees: [row] })),
+        ...partWrong('mentees[0].summary.', ROW.summary, (summary) => ({ ...REPORT, mentees: [{ ...ROW, summary }] })),
+        ['mentees[1]', { ...REPORT, mentees: [ROW, 'maya'] }],
+      ],
+      garbage: GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply)),
+    },
+  ],
+];
+
+describe.each(REPLY_CASES)('MentorRepository reads %s', (_name, { method, path, call, valid, read, wrong, garbage }) => {
+  it('reads a valid reply', async () => {
+    api.serve(method, path, envelope(valid as JsonBodyType));
+    await expect(call()).resolves.toMatchObject(read as object);
+  });
+
+  it.each(wrong)('refuses one whose %s has the wrong type', async (field, reply) => {
+    api.serve(method, path, envelope(reply as JsonBodyType));
+    await expect(call()).rejects.toEqual(parseErrorAt(field));
+  });
+
+  it.each(garbage)('refuses %j', async (reply) => {
+    api.serve(method, path, bare(reply));
+    await expect(call()).rejects.toEqual(parseErrorAt('reply'));
+  });
+});
+
+describe('MentorRepository reading rules', () => {
+  it.each([
+    ['an empty reply', null],
+    ['an object with no list', { count: 2 }],
+  ])('reads %s as an empty list', async (_name, reply) => {
+    api.serve('delete', `${MENTOR}/entries/41/mistake-tags/early_entry/`, envelope(reply));
+    await expect(MentorRepository.detachMistakeTag(41, 'early_entry')).resolves.toEqual([]);
+  });
+
+  it('gives a report without a date the day asked for, and an empty co-pilot answer an empty reply', async () => {
+    api.serve('get', `${MENTOR}/reports/daily/`, envelope({ mentees: [{ uid: 5 }, { username: 'no id' }] }));
+    api.serve('post', `${MENTOR}/entries/41/copilot/`, envelope({ reply: '', content: null }));
+    await expect(MentorRepository.fetchDailyReport('2026-12-27')).resolves.toEqual({ date: '2026-12-27', mentees: [expect.objectContaining({ user_identifier: 5 })] });
+    await expect(MentorRepository.sendCopilotMessage(41, [])).resolves.toEqual({ reply: '' });
+  });
+});
