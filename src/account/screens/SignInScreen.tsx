@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { isRequestCancelled } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
@@ -9,10 +9,13 @@ import { useAuthStore } from '../data/useAuthStore';
 import { ErrorLogger } from '../services/ErrorLogger';
 import { useSocialAuth } from '../services/useSocialAuth';
 import { EmailFirstForm } from '../components/EmailFirstForm';
-import { ForgotPasswordModal } from '../components/ForgotPasswordModal';
 import { isUsableEmail, normalizeEmail } from '../components/formRules';
 import { TextLink } from '../components/TextLink';
 import { useEmailSteps } from '../components/useEmailSteps';
+import { lazyModal } from '../../ui/foundation/lazyModal';
+
+// Few open it: it comes after the screen, fetched once the screen is up.
+const ForgotPasswordModal = lazyModal(() => import('../components/ForgotPasswordModal').then((module) => module.ForgotPasswordModal));
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
 
@@ -28,6 +31,7 @@ export function SignInScreen({ navigation }: Props) {
   const { email, setEmail, password, passwordStep, openPasswordStep } = steps;
   const [resetOpen, setResetOpen] = useState(false);
   const [checking, setChecking] = useState(false);
+  useEffect(() => void ForgotPasswordModal.prefetch(), []);
 
   const submitEmail = async () => {
     if (checking || !isUsableEmail(email)) return;

@@ -1,0 +1,64 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { toastService } from '../../core/toast';
+import { Logger } from '../../core/logging';
+import { SCREEN_NOT_LOADED_MESSAGE } from './lazyScreen';
+import { useLatest } from './useLatest';
+
+/** What a lazily loaded dialog needs of its properties: whether it shows, and how it closes. */
+export interface LazyModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** A lazily loaded dialog, whose code can also be fetched ahead of its first showing. */
+export type LazyModal<Props extends LazyModalProps> = ComponentType<Props> & { prefetch(): Promise<void> };
+
+/**
+ * A dialog that few users open, fetched the first time it is asked to show (or when fetched
+ * ahead), so the screen that offers it loads without it. It draws nothing until its code is
+ * there, and stays mounted afterwards so it can play its own closing. Code that cannot be
+ * fetched closes the request with an error toast; the next opening asks for it again.
+ */
+export function lazyModal<Props extends LazyModalProps>(load: () => Promise<ComponentType<Props>>): LazyModal<Props> {
+  let loaded: ComponentType<Props> | null = null;
+  let arriving: Promise<ComponentType<Props>> | null = null;
+  const fetchModal = () =>
+    (arriving ??= load().then(
+      (Modal) => (loaded = Modal),
+      (error: unknown) => {
+        arriving = null;
+        throw error;
+      },
+    ));
+
+  function LazyModal(props: Props) {
+    const [Modal, setModal] = useState(() => loaded);
+    const { visible } = props;
+    const onClose = useLatest(props.onClose);
+    useEffect(() => {
+      if (Modal || !visible) return undefined;
+      let live = true;
+      fetchModal().then(
+        (arrived) => live && setModal(() => arrived),
+        (error: unknown) => {
+          if (!live) return;
+          Logger.warn('[LazyModal] Dialog code not loaded:', error);
+          toastService.showError(SCREEN_NOT_LOADED_MESSAGE);
+          onClose.current();
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Modal, visible, onClose]);
+    return Modal ? <Modal {...props} /> : null;
+  }
+  return Object.assign(LazyModal, {
+    prefetch: () =>
+      fetchModal().then(
+        () => undefined,
+        // Fetched ahead on a hunch: a failure waits for the real opening to be reported.
+        () => undefined,
+      ),
+  });
+}
