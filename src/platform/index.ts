@@ -1,10 +1,12 @@
 /**
  * The app's platform services. Each is a slot holding one implementation:
- * `installWebPlatform` (src/platform/web.ts) fills them at start-up and
+ * `installStagedWebPlatform` (src/platform/webStaged.ts) fills them at start-up, the services
+ * that only signed-in screens use once `completePlatform` is first asked, and
  * `installMemoryPlatform` (src/platform/memory.ts) fills them in tests.
  * Code outside this folder reaches the device only through these accessors.
  */
 import { createServiceSlot } from './slot';
+export { completePlatform } from './laterServices';
 import type { BuildValues } from './buildValues/types';
 import type { DeviceInfo } from './device/types';
 import type { BackPress } from './backPress/types';

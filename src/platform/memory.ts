@@ -41,6 +41,7 @@ import { createMemoryReducedMotion, type MemoryReducedMotion } from './reducedMo
 import { createMemoryInteractions, type MemoryInteractions } from './interactions/memory';
 import { createMemoryPressRelease, type MemoryPressRelease } from './pressRelease/memory';
 import { createMemoryAppReload, type MemoryAppReload } from './appReload/memory';
+import { installLater } from './laterServices';
 
 /** Handles on the in-memory services, for tests to drive. */
 export interface MemoryPlatform {
@@ -128,6 +129,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     pressRelease: createMemoryPressRelease(),
     appReload: createMemoryAppReload(),
   };
+  installLater(null);
   slots.buildValues.install(platform.buildValues);
   slots.device.install(platform.device);
   slots.backPress.install(platform.backPress);

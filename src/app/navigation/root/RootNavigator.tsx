@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BiometricUnlockScreen, useAuthStore } from '../../../account';
 import { useSignInRestore } from './useSignInRestore';
 import { Colors } from '../../../core/theme';
+import { completePlatform } from '../../../platform';
 import { lazyScreen } from '../../../ui/foundation/lazyScreen';
 import { GlobalToastContainer } from '../../../ui/kit/GlobalToastContainer';
 import { flushPendingDeeplink } from '../../../navigation/deeplinks';
@@ -23,9 +24,10 @@ import { useRootLinking } from './useRootLinking';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-// The tab bar and the tabs' navigators come with the signed-in app, not with the first screen.
+// The tab bar and the tabs' navigators come with the signed-in app, not with the first screen,
+// and so do the platform services that only the signed-in screens use.
 const MainNavigator = lazyScreen(
-  () => import('../MainNavigator').then((module) => module.MainNavigator),
+  () => Promise.all([import('../MainNavigator'), completePlatform()]).then(([module]) => module.MainNavigator),
   MainTabsSkeleton,
 );
 
