@@ -1,7 +1,6 @@
 import type { NotificationEvent } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { takePendingDeeplink } from '../../navigation';
-import { NotificationService } from '../../core/notifications';
 import { captureLog } from '../../testing/logs';
 import { startProcess } from './processStart';
 
@@ -32,7 +31,7 @@ describe('startProcess', () => {
   });
 
   it('goes on without a handler whose installation fails', () => {
-    vi.spyOn(NotificationService, 'setBackgroundMessageHandler').mockImplementation(() => {
+    vi.spyOn(memoryPlatform().pushMessaging, 'setBackgroundMessageHandler').mockImplementation(() => {
       throw new Error('no messaging service');
     });
     const warn = captureLog('warn');

@@ -1,7 +1,9 @@
 import { appRegistry } from '../../platform';
 import { setPendingDeeplink } from '../../navigation';
 import { Logger } from '../../core/logging';
-import { NotificationService } from '../../core/notifications';
+// The two handlers alone, not the notification service: the first screen does without the rest.
+import { setBackgroundMessageHandler } from '../../core/notifications/backgroundPush';
+import { setBackgroundNotificationPressHandler } from '../../core/notifications/notificationPresses';
 import { SessionReminderScheduler } from '../../core/reminders/SessionReminderScheduler';
 import { APP_MANIFEST, SESSION_REMINDER_TASK } from './appManifest';
 import { createBootstrapApp, type AppRootLoader } from './BootstrapApp';
@@ -22,10 +24,10 @@ function optionalStep(name: string, step: () => void): void {
  * installed before this runs.
  */
 export function startProcess(loadAppRoot: AppRootLoader): void {
-  optionalStep('background push handler', () => NotificationService.setBackgroundMessageHandler());
+  optionalStep('background push handler', setBackgroundMessageHandler);
   // The press handler hands over only links the deep-link allow list accepts; null means none.
   optionalStep('background press handler', () =>
-    NotificationService.setBackgroundNotificationPressHandler((link) => {
+    setBackgroundNotificationPressHandler((link) => {
       if (link !== null) setPendingDeeplink(link);
     }),
   );

@@ -5,6 +5,7 @@ import { getToken, registerDevice } from './deviceRegistration';
 import { displayForegroundNotification } from './foregroundDisplay';
 import { normalizeRemoteMessage, type PushMessage } from './pushMessage';
 import { requestPermission } from './pushPermission';
+import { setBackgroundMessageHandler } from './backgroundPush';
 
 type Unsubscribe = () => void;
 
@@ -28,18 +29,6 @@ async function getInitialNotification(): Promise<PushMessage | null> {
     Logger.warn('[NotificationService] initial notification unavailable', error);
     return null;
   }
-}
-
-/** Data-only pushes are shown by the app; a push with a notification block the system shows itself. */
-function setBackgroundMessageHandler(): void {
-  pushMessaging().setBackgroundMessageHandler(async (push) => {
-    try {
-      const message = normalizeRemoteMessage(push);
-      if (!push.notification) await displayForegroundNotification(message);
-    } catch (error) {
-      Logger.warn('[NotificationService] background push not shown', error);
-    }
-  });
 }
 
 /** Push start-up and its listeners; one instance holds the state of the run. */

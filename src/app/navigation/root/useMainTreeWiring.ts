@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { NotificationService } from '../../../core/notifications';
+import { Logger } from '../../../core/logging';
 import { appState, localNotifications, type NotificationData } from '../../../platform';
 import { flushPendingDeeplink, navigateToDeeplink } from '../../../navigation/deeplinks';
 import { openNotificationTarget } from '../../../navigation/notificationRoute';
@@ -7,6 +7,22 @@ import { openNotificationTarget } from '../../../navigation/notificationRoute';
 /** An opened notification goes to its link, or to the notification list when it has none that resolves. */
 function routeOpenedNotification(data: NotificationData | undefined): void {
   openNotificationTarget(data?.deeplink, navigateToDeeplink);
+}
+
+// Push messaging is fetched with the main tabs, not with the first screen.
+const loadNotificationService = () => import('../../../core/notifications').then((module) => module.NotificationService);
+
+/** Push messaging and the push that opened the app; answers the clean-up of its listeners. */
+function startPush(service: Awaited<ReturnType<typeof loadNotificationService>>): () => void {
+  void service.initializeFCM();
+  void service.getInitialNotification().then((message) => {
+    if (message) routeOpenedNotification(message.data);
+  });
+  const stopOpened = service.onNotificationOpenedApp((message) => routeOpenedNotification(message.data));
+  return () => {
+    stopOpened();
+    service.cleanupFCMListeners();
+  };
 }
 
 /**
@@ -17,11 +33,14 @@ function routeOpenedNotification(data: NotificationData | undefined): void {
 export function useMainTreeWiring(mainShown: boolean): void {
   useEffect(() => {
     if (!mainShown) return;
-    void NotificationService.initializeFCM();
-    void NotificationService.getInitialNotification().then((message) => {
-      if (message) routeOpenedNotification(message.data);
-    });
-    const stopOpened = NotificationService.onNotificationOpenedApp((message) => routeOpenedNotification(message.data));
+    let live = true;
+    let stopPush: (() => void) | null = null;
+    loadNotificationService().then(
+      (service) => {
+        if (live) stopPush = startPush(service);
+      },
+      (error: unknown) => Logger.warn('[RootNavigator] Push messaging not started:', error),
+    );
     // A local notification without a data object leads nowhere.
     localNotifications()
       .getInitialNotification()
@@ -37,10 +56,10 @@ export function useMainTreeWiring(mainShown: boolean): void {
       if (next === 'active') flushPendingDeeplink();
     });
     return () => {
-      stopOpened();
+      live = false;
+      stopPush?.();
       stopPresses();
       stopForeground();
-      NotificationService.cleanupFCMListeners();
     };
   }, [mainShown]);
 }
