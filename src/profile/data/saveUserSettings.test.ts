@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
 import { accountData } from '../../../devserver/routes/account';
 import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
 import { TEST_API } from '../../testing/apiStub';
+import { parseErrorAt } from '../../testing/replyCases';
 import { serveStubApi } from '../../testing/devserverApi';
 import { useAuthStore, type UserSettings } from '../../account';
 import { holdProfileUpdates } from '../testing/holdProfileUpdates';
@@ -37,6 +38,15 @@ describe('user settings writes', () => {
     expect(storedSettings()).toEqual({ ...before, master_chart: { symbol: 'ETHUSDT-BIN-SP' }, currency: 'EUR' });
     expect(useAuthStore.getState().user?.settings).toEqual(storedSettings());
     expect(useAuthStore.getState().user?.email).toBe(DEMO_ACCOUNT.email);
+  });
+
+  it('an answer of the wrong shape rejects as a parse error and leaves the settings held', async () => {
+    await authState().signIn(DEMO_ACCOUNT);
+    const held = authState().user?.settings;
+    api.msw.use(http.put(`${TEST_API}/profile/`, () => HttpResponse.json({ success: true, data: { email: DEMO_ACCOUNT.email, settings: 'dark' } }), { once: true }));
+
+    await expect(saveUserSettings(withKey('currency', 'JPY'))).rejects.toEqual(parseErrorAt('settings'));
+    expect(authState().user?.settings).toEqual(held);
   });
 
   it('a refused write rejects its caller alone; the next one still runs from the settings held', async () => {
