@@ -1,3 +1,4 @@
+import { createRuns } from '../../../core/load/createRuns';
 import type { Bar, Datafeed, HistoryMetadata, LibrarySymbolInfo, PeriodParams, ResolutionString } from '../types';
 import type { ChartModel } from '../model/ChartModel';
 import { toCandle, toCandles } from '../model/candles';
@@ -28,13 +29,13 @@ function once<A extends unknown[]>(run: (...args: A) => void): (...args: A) => v
 
 /**
  * Drives the datafeed: readiness, symbol resolution, the first bars, older bars as the view nears
- * the oldest one, live bars and resets. Every load has a number; answers to an older load are
+ * the oldest one, live bars and resets. Every load is a run; answers to an older run are
  * dropped, so a switch never mixes two symbols' bars.
  */
 export class FeedDriver {
   private feedReady = false;
   private readonly waitingForFeed: (() => void)[] = [];
-  private loadId = 0;
+  private readonly loads = createRuns();
   private subscription: LiveSubscription | null = null;
   private subscriptionCount = 0;
   private olderInFlight = false;
@@ -87,7 +88,7 @@ export class FeedDriver {
   }
 
   private restart({ resolve }: { resolve: boolean }): void {
-    const loadId = ++this.loadId;
+    const run = this.loads.start();
     this.model.loaded = false;
     this.olderInFlight = false;
     this.olderExhausted = false;
@@ -98,9 +99,9 @@ export class FeedDriver {
     this.surface.setIntraday(isIntraday(this.model.resolution));
     if (!resolve) this.surface.setWatermarkText(this.watermarkText());
     this.whenFeedReady(() => {
-      if (loadId !== this.loadId) return;
-      if (resolve || !this.model.symbolInfo) this.resolve(loadId);
-      else this.requestFirstBars(loadId);
+      if (run.aborted) return;
+      if (resolve || !this.model.symbolInfo) this.resolve(run);
+      else this.requestFirstBars(run);
     });
   }
 
@@ -114,13 +115,13 @@ export class FeedDriver {
     else this.waitingForFeed.push(run);
   }
 
-  private resolve(loadId: number): void {
+  private resolve(run: AbortSignal): void {
     const settle = once((symbolInfo: LibrarySymbolInfo | null) => {
-      if (loadId !== this.loadId) return;
+      if (run.aborted) return;
       this.model.applySymbolInfo(symbolInfo);
       this.surface.setPriceFormat(this.model.priceFormat);
       this.surface.setWatermarkText(this.watermarkText());
-      if (symbolInfo) this.holdUntilReady(() => this.requestFirstBars(loadId));
+      if (symbolInfo) this.holdUntilReady(() => this.requestFirstBars(run));
       else this.reportReady();
     });
     try {
@@ -177,13 +178,13 @@ export class FeedDriver {
     }
   }
 
-  private requestFirstBars(loadId: number): void {
+  private requestFirstBars(run: AbortSignal): void {
     const barSeconds = requireResolutionSeconds(this.model.resolution);
     const to = Math.floor(Date.now() / 1000);
     this.requestBars(
       { from: to - FIRST_REQUEST_BARS * barSeconds, to, countBack: FIRST_REQUEST_BARS, firstDataRequest: true },
       (bars, meta) => {
-        if (loadId === this.loadId) this.applyFirstBars(bars, meta);
+        if (!run.aborted) this.applyFirstBars(bars, meta);
       },
       () => undefined,
     );
@@ -209,13 +210,13 @@ export class FeedDriver {
     if (!range || !this.model.loaded || this.olderInFlight || this.olderExhausted) return;
     const oldest = this.model.candles.oldest;
     if (!oldest || range.from > Math.max(SCROLL_BACK_MARGIN_BARS, range.to - range.from)) return;
-    const loadId = this.loadId;
+    const run = this.loads.join();
     const barSeconds = requireResolutionSeconds(this.model.resolution);
     this.olderInFlight = true;
     this.requestBars(
       { from: oldest.time - OLDER_REQUEST_BARS * barSeconds, to: oldest.time, countBack: OLDER_REQUEST_BARS, firstDataRequest: false },
       (bars, meta) => {
-        if (loadId !== this.loadId) return;
+        if (run.aborted) return;
         this.olderInFlight = false;
         const added = this.model.candles.prependOlder(toCandles(bars));
         if (added > 0) {
@@ -228,7 +229,7 @@ export class FeedDriver {
       },
       () => {
         // The next move of the view asks again.
-        if (loadId === this.loadId) this.olderInFlight = false;
+        if (!run.aborted) this.olderInFlight = false;
       },
     );
   }
