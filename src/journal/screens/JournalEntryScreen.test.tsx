@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSymbolStore, type MarketSymbol } from '../../core/catalogues';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
+import { runPendingWork } from '../../testing/pendingWork';
 import type { JournalEntry } from '../data/JournalEntry';
 import { useJournalStore } from '../data/useJournalStore';
 import { createEmptyJournalForm } from '../editor/entryForm';
@@ -101,6 +102,26 @@ describe('the shown entry', () => {
     await waitFor(() => expect(notes().value).toBe('Fade at the high'));
     expect(screen.queryByText('Journal entry not found')).not.toBeInTheDocument();
     expect(saveButton()).toBeInTheDocument();
+  });
+
+  it('shows no failure of the entry it was opened for first, once another entry has replaced it', async () => {
+    const first = heldReply(failing(404, { message: 'Journal entry not found' }));
+    api.serve('get', ENTRY_PATH(12), first.reply);
+    api.serve('get', ENTRY_PATH(13), envelope({ ...SAVED, id: 13, setup_notes: 'Second entry' }));
+    comments(12);
+    comments(13);
+    const view = renderScreen({ id: '12' });
+    routeParams = { id: '13' };
+    view.rerender(
+      <SafeAreaProvider initialMetrics={WINDOW}>
+        <JournalEntryScreen />
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(notes().value).toBe('Second entry'));
+    first.release();
+    await act(runPendingWork);
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
+    expect(notes().value).toBe('Second entry');
   });
 
   it.each(['abc', '12/../../admin', '-3'])('asks for nothing for the route id %j', async (id) => {

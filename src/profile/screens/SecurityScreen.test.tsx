@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppError, ErrorCode } from '../../core/errors';
+import { useAuthStore } from '../../account';
 import { memoryPlatform } from '../../platform/memory';
+import { runPendingWork } from '../../testing/pendingWork';
 import { useSecurityStore } from '../data/useSecurityStore';
 import { SecurityScreen } from './SecurityScreen';
 
@@ -14,13 +16,18 @@ type Props = ComponentProps<typeof SecurityScreen>;
 const SETUP = { qr_code: 'iVBORw0KGgo=', secret: 'JBSWY3DPEHPK3PXP', provisioning_uri: 'otpauth://totp/Q:a?secret=JBSWY3DPEHPK3PXP' };
 
 async function renderScreen() {
+  const view = mountScreen();
+  await act(async () => {});
+  return view;
+}
+
+function mountScreen() {
   const navigation = { goBack: vi.fn() } as unknown as Props['navigation'];
-  render(
+  return render(
     <SafeAreaProvider initialMetrics={WINDOW}>
       <SecurityScreen navigation={navigation} route={{ key: 'Security', name: 'Security' } as Props['route']} />
     </SafeAreaProvider>,
   );
-  await act(async () => {});
 }
 
 beforeEach(() => {
@@ -36,6 +43,16 @@ beforeEach(() => {
 });
 
 describe('SecurityScreen', () => {
+  it('leaves biometrics on when the sensor answers "gone" after the screen has closed', async () => {
+    const { biometrics } = memoryPlatform();
+    await biometrics.createKeys();
+    biometrics.setSensor({ available: false, biometryType: null });
+    useAuthStore.getState().enableBiometrics(true);
+    mountScreen().unmount();
+    await runPendingWork();
+    expect([useAuthStore.getState().isBiometricEnabled, biometrics.hasKeys()]).toEqual([true, true]);
+  });
+
   it('draws a score of 0 as a score, not the stand-in', async () => {
     await renderScreen();
     expect(screen.getByRole('progressbar', { name: 'Security score' })).toHaveAttribute('aria-valuenow', '0');
