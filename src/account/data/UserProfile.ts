@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /**
  * The user's free-form settings, stored as the API returns them and always sent back whole.
@@ -63,13 +63,13 @@ export interface UserProfile {
   hasPassword?: boolean;
 }
 
-const text = z.string().optional();
-const flag = z.boolean().optional();
-const serverNumber = z.union([z.number(), z.string()]).optional();
+const text = z.optional(z.string());
+const flag = z.optional(z.boolean());
+const serverNumber = z.optional(z.union([z.number(), z.string()]));
 
 /** The stored form of a `UserProfile`, as `normalizeUser` builds it; fields the app does not know are kept. */
 export const userProfileSchema = z.looseObject({
-  id: z.union([z.number(), z.string()]).optional(),
+  id: z.optional(z.union([z.number(), z.string()])),
   email: z.string(),
   username: z.string(),
   displayName: z.string(),
@@ -84,10 +84,10 @@ export const userProfileSchema = z.looseObject({
   dateJoined: text,
   is_active: flag,
   isActive: flag,
-  profilePicture: z.string().nullable(),
-  profile_picture: z.string().nullable(),
-  settings: z.record(z.string(), z.unknown()).optional(),
-  social: z.record(z.string(), z.unknown()).optional(),
+  profilePicture: z.nullable(z.string()),
+  profile_picture: z.nullable(z.string()),
+  settings: z.optional(z.record(z.string(), z.unknown())),
+  social: z.optional(z.record(z.string(), z.unknown())),
   referralCode: text,
   referral_code: text,
   referralsCount: serverNumber,
@@ -98,10 +98,10 @@ export const userProfileSchema = z.looseObject({
   credit_balance: serverNumber,
   emailVerified: flag,
   email_verified: flag,
-  riskDisclosureAcceptedAt: z.string().nullable(),
-  risk_disclosure_accepted_at: z.string().nullable(),
+  riskDisclosureAcceptedAt: z.nullable(z.string()),
+  risk_disclosure_accepted_at: z.nullable(z.string()),
   is_mentor: z.boolean(),
   isMentor: z.boolean(),
   has_password: flag,
   hasPassword: flag,
-}) satisfies z.ZodType<UserProfile>;
+}) satisfies z.ZodMiniType<UserProfile>;

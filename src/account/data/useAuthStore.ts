@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { persistSnapshot } from '../../core/persist';
 import { CrashlyticsService } from '../../core/services/CrashlyticsService';
 import { AccountSession } from '../../core/session';
@@ -16,12 +16,12 @@ export const AUTH_STORE_PERSIST_NAME = 'auth-storage';
 
 // The loading flag and the error are never saved.
 const AUTH_SNAPSHOT = z.object({
-  user: userProfileSchema.nullable(),
+  user: z.nullable(userProfileSchema),
   isAuthenticated: z.boolean(),
   hasAcceptedRiskDisclosure: z.boolean(),
   isBiometricEnabled: z.boolean(),
   // Missing from older snapshots, where the onboarding was done.
-  hasCompletedBiometricOnboarding: z.boolean().default(true),
+  hasCompletedBiometricOnboarding: z._default(z.boolean(), true),
 });
 
 export const useAuthStore = create<AuthState>()(

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ApiClient, Endpoints } from '../api';
 import { AppError, ErrorCode } from '../errors';
 import { freezeDeep } from '../theme/freeze';

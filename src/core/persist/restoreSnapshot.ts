@@ -1,8 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { isJsonRecord, type JsonRecord } from '../json';
 
+// Schemas of either zod build pass: only what both share is used here.
+type Schema<Value = unknown> = z.core.$ZodType<Value>;
+
 /** The type of each stored field of a state, as a zod schema per field. */
-export type SnapshotShape<State> = { readonly [Field in keyof State]?: z.ZodType<State[Field]> };
+export type SnapshotShape<State> = { readonly [Field in keyof State]?: Schema<State[Field]> };
 
 /** A zod object schema of a store's snapshot; only its shape is read. */
 export interface SnapshotSchema<State> {
@@ -16,23 +19,24 @@ export interface RestoredSnapshot<State> {
   problems: string[];
 }
 
-function firstIssue(error: z.ZodError): string {
+function firstIssue(error: z.core.$ZodError): string {
   const [issue] = error.issues;
   if (!issue) return 'invalid';
   return issue.path.length > 0 ? `${issue.path.join('.')}: ${issue.message}` : issue.message;
 }
 
 /** The entries of a stored record, each checked against the record's value schema on its own. */
-function restoreEntries(schema: z.ZodRecord, stored: JsonRecord, fallback: unknown, path: string, problems: string[]): JsonRecord {
+function restoreEntries(schema: z.core.$ZodRecord, stored: JsonRecord, fallback: unknown, path: string, problems: string[]): JsonRecord {
+  const { keyType, valueType } = schema._zod.def;
   const defaults = isJsonRecord(fallback) ? fallback : {};
   const kept: JsonRecord = {};
   for (const [key, value] of Object.entries(stored)) {
-    if (!(schema.keyType as z.ZodType).safeParse(key).success) {
+    if (!z.safeParse(keyType, key).success) {
       problems.push(`${path}.${key} (not a valid key)`);
       continue;
     }
     // An entry without a default of its own is left out rather than made up.
-    const restored = restoreValue(schema.valueType as z.ZodType, value, defaults[key], `${path}.${key}`, problems);
+    const restored = restoreValue(valueType, value, defaults[key], `${path}.${key}`, problems);
     if (restored !== undefined) kept[key] = restored;
   }
   return kept;
@@ -43,30 +47,30 @@ function restoreEntries(schema: z.ZodRecord, stored: JsonRecord, fallback: unkno
  * fields that pass and takes the default of the others, level by level, and a record keeps its
  * entries that pass; anything else that fails becomes its default whole.
  */
-function restoreValue(schema: z.ZodType, stored: unknown, fallback: unknown, path: string, problems: string[]): unknown {
-  const result = schema.safeParse(stored);
+function restoreValue(schema: Schema, stored: unknown, fallback: unknown, path: string, problems: string[]): unknown {
+  const result = z.safeParse(schema, stored);
   if (result.success) {
     if (Array.isArray(stored) && Array.isArray(result.data) && result.data.length < stored.length) {
       problems.push(`${path}: ${stored.length - result.data.length} malformed entries left out`);
     }
     return result.data;
   }
-  if (schema instanceof z.ZodObject && isJsonRecord(stored) && isJsonRecord(fallback)) {
+  if (schema instanceof z.core.$ZodObject && isJsonRecord(stored) && isJsonRecord(fallback)) {
     const own: string[] = [];
     const merged: JsonRecord = {};
-    for (const [key, child] of Object.entries(schema.shape as Record<string, z.ZodType>)) {
+    for (const [key, child] of Object.entries(schema._zod.def.shape as Record<string, Schema>)) {
       const value = restoreValue(child, stored[key], fallback[key], `${path}.${key}`, own);
       if (value !== undefined) merged[key] = value;
     }
-    const checked = schema.safeParse(merged);
+    const checked = z.safeParse(schema, merged);
     if (checked.success) {
       problems.push(...own);
       return checked.data;
     }
   }
-  if (schema instanceof z.ZodRecord && isJsonRecord(stored)) {
+  if (schema instanceof z.core.$ZodRecord && isJsonRecord(stored)) {
     const own: string[] = [];
-    const checked = schema.safeParse(restoreEntries(schema, stored, fallback, path, own));
+    const checked = z.safeParse(schema, restoreEntries(schema, stored, fallback, path, own));
     if (checked.success) {
       problems.push(...own);
       return checked.data;
@@ -85,7 +89,7 @@ export function restoreSnapshot<State extends object>(
   persisted: unknown,
   defaults: State,
 ): RestoredSnapshot<State> {
-  const fields = Object.entries(schema.shape as Record<string, z.ZodType>);
+  const fields = Object.entries(schema.shape as Record<string, Schema>);
   if (!isJsonRecord(persisted)) {
     return {
       fields: Object.fromEntries(fields.map(([field]) => [field, defaults[field as keyof State]])) as Partial<State>,

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { persistSnapshot } from '../persist';
 import { DEFAULT_SESSION_REMINDERS, type ReminderSession, type SessionReminderSettings } from './sessionReminderSettings';
 

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { AppError } from '../../errors';
 import { Logger } from '../../logging';
 import { listOfValid, persistSnapshot } from '../../persist';
@@ -28,7 +28,7 @@ type IndicatorSnapshot = Pick<IndicatorState, 'indicators' | 'lastFetchedAt'>;
 // Signs without a name and type cannot be selected and are left out of the restored catalogue.
 const INDICATOR_SNAPSHOT = z.object({
   indicators: listOfValid(z.custom<SignDefinition>(isSignDefinition)),
-  lastFetchedAt: z.number().nullable(),
+  lastFetchedAt: z.nullable(z.number()),
 });
 
 function snapshotOf(state: IndicatorState): IndicatorSnapshot {

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Logger } from '../../logging';
 import { listOfValid, persistSnapshot } from '../../persist';
 import { cutCatalogue } from '../catalogueSnapshot';
@@ -34,7 +34,7 @@ type SymbolSnapshot = Pick<SymbolState, 'symbols' | 'lastFetchedAt'>;
 // Records that are not well-formed symbols are left out of the restored catalogue.
 const SYMBOL_SNAPSHOT = z.object({
   symbols: listOfValid(z.custom<MarketSymbol>(isMarketSymbol)),
-  lastFetchedAt: z.number().nullable(),
+  lastFetchedAt: z.nullable(z.number()),
 });
 
 function snapshotOf(state: SymbolState): SymbolSnapshot {
