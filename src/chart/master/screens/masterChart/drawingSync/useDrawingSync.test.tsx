@@ -81,6 +81,19 @@ describe('loading a key', () => {
     expect(ChartDrawingCache.read(USER, MASTER)?.baseline).toEqual({ 1: sig(line(1)) });
   });
 
+  it('drops the answer of a key left before it came: nothing of it is shown or stored', async () => {
+    const held = heldReply(envelope({ drawings: [line(1)] }));
+    drawingServer(null, held.reply);
+    const view = mount();
+    await wait(0);
+    view.rerender({ ...INPUT, symbol: 'ETHUSDT', uniqueId: 'ETHUSDT-BIN-SP' });
+    await wait(0);
+    held.release();
+    await wait(0);
+    expect(view.result.current.drawings).toEqual([]);
+    expect(ChartDrawingCache.read(USER, MASTER)).toBeNull();
+  });
+
   it('after a restart paints the cache at once, then merges and saves what was drawn since the last sync', async () => {
     ChartDrawingCache.write(USER, MASTER, { drawings: [line(1), line(2)], baseline: { 1: sig(line(1)) } });
     const held = heldReply(envelope({ drawings: [line(1, 120)] }));
