@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import { z } from 'zod';
+import { z as mini } from 'zod/mini';
 import { Logger } from '../logging';
 import { captureLog } from '../../testing/logs';
 import { persistStorage } from '../storage';
@@ -178,5 +179,37 @@ describe('restoring a record field', () => {
 
   it('takes the default whole for a stored value that is no record', () => {
     expect(restoreSnapshot(schema, { flags: ['grid'] }, defaults).fields.flags).toEqual(defaults.flags);
+  });
+});
+
+describe('restoring through either zod build', () => {
+  const classicSchema = z.object({
+    panel: z.object({ open: z.boolean(), width: z.number() }),
+    flags: z.record(z.string(), z.boolean()),
+    quotes: listOfValid(z.object({ symbol: z.string() })),
+  });
+  const miniSchema = mini.object({
+    panel: mini.object({ open: mini.boolean(), width: mini.number() }),
+    flags: mini.record(mini.string(), mini.boolean()),
+    quotes: listOfValid(mini.object({ symbol: mini.string() })),
+  });
+  const defaults: { panel: { open: boolean; width: number }; flags: Record<string, boolean>; quotes: { symbol: string }[] } = {
+    panel: { open: true, width: 320 },
+    flags: { grid: true },
+    quotes: [],
+  };
+  const storedSnapshot = { panel: { open: false, width: '280px' }, flags: { grid: false, volume: 'on' }, quotes: [{ symbol: 'BTC' }, { symbol: 1 }] };
+
+  it.each([
+    ['the full build', classicSchema],
+    ['the small build', miniSchema],
+  ])('%s keeps what passes field by field, entry by entry', (_build, schema) => {
+    const { fields, problems } = restoreSnapshot(schema, storedSnapshot, defaults);
+    expect(fields).toEqual({ panel: { open: false, width: 320 }, flags: { grid: false }, quotes: [{ symbol: 'BTC' }] });
+    expect(problems).toEqual([
+      expect.stringMatching(/^panel\.width /),
+      expect.stringMatching(/^flags\.volume /),
+      'quotes: 1 malformed entries left out',
+    ]);
   });
 });
