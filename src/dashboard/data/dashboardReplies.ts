@@ -1,15 +1,14 @@
 import * as z from 'zod/mini';
 import { absentWhenNull, numberField, textField } from '../../core/api/replyFields';
-import {
-  highImpactCountOf,
-  type BehavioralRecord,
-  type BehavioralWarning,
-  type NewsEvent,
-  type NewsWidgetReply,
-  type PerformanceReply,
-  type PsychologyFullReply,
-  type PsychologyTipsReply,
-  type UpcomingNewsReply,
+import type {
+  BehavioralRecord,
+  BehavioralWarning,
+  NewsEvent,
+  NewsWidgetReply,
+  PerformanceReply,
+  PsychologyFullReply,
+  PsychologyTipsReply,
+  UpcomingNewsReply,
 } from './records';
 
 const listOf = <T extends z.core.SomeType>(item: T) =>
@@ -72,7 +71,7 @@ export const newsWidgetSchema = z.pipe(
   z.transform(({ events, trading_status: status, ...rest }): NewsWidgetReply => ({
     ...rest,
     events,
-    trading_status: status ? { ...status, high_impact_count: status.high_impact_count ?? highImpactCountOf(events) } : null,
+    trading_status: status ? { ...status, high_impact_count: status.high_impact_count ?? events.filter((event) => event.impact === 'high').length } : null,
   })),
 );
 

@@ -66,9 +66,6 @@ export interface NewsWidgetReply {
   trading_status?: TradingStatus | null;
 }
 
-/** The events of a list whose impact is "high". */
-export const highImpactCountOf = (events: readonly NewsEvent[]): number => events.filter((event) => event.impact === 'high').length;
-
 export interface UpcomingNewsReply {
   /** Currency code to that currency's events. */
   by_currency: Record<string, NewsEvent[]>;

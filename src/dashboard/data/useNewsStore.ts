@@ -4,7 +4,7 @@ import { AppError, ErrorCode } from '../../core/errors';
 import { createServerLoads } from '../../core/load';
 import { listOfValid, persistSnapshot } from '../../core/persist';
 import { DashboardRepository, DASHBOARD_LIMIT_CAP } from './DashboardRepository';
-import { highImpactCountOf, type NewsEvent, type NewsListPage, type NewsWidgetReply, type TradingStatus, type UpcomingNewsReply } from './records';
+import type { NewsEvent, NewsListPage, NewsWidgetReply, TradingStatus, UpcomingNewsReply } from './records';
 
 export const NEWS_STORAGE = 'news-storage';
 export const NEWS_SNAPSHOT_LIMIT = 40;
@@ -62,7 +62,7 @@ function pageFields(page: NewsListPage): Pick<NewsState, 'page' | 'hasMore'> {
 
 function widgetFields(reply: NewsWidgetReply, events: NewsEvent[]): Pick<NewsState, 'upcomingHighImpactCount' | 'tradingStatus'> {
   const status = reply.trading_status ?? null;
-  return { upcomingHighImpactCount: status?.high_impact_count ?? highImpactCountOf(events), tradingStatus: status };
+  return { upcomingHighImpactCount: status?.high_impact_count ?? events.filter((event) => event.impact === 'high').length, tradingStatus: status };
 }
 
 const flattenByCurrency = (reply: UpcomingNewsReply): NewsEvent[] => withoutHolidays(Object.values(reply.by_currency).flat());

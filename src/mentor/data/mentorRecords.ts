@@ -1,3 +1,4 @@
+import { finiteNumber } from '../../core/json';
 import type { JournalComment, JournalEntry, JournalScreenshot } from '../../journal';
 
 export type MentorId = string | number;
@@ -117,9 +118,4 @@ export interface SharedEntriesPage {
 export type MentorComment = JournalComment;
 
 /** The number reading: a finite number, or a text that reads whole as one; anything else is the fallback. */
-export function toNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value !== 'string' || value.trim() === '') return fallback;
-  const read = Number(value);
-  return Number.isFinite(read) ? read : fallback;
-}
+export const toNumber = (value: unknown, fallback = 0): number => finiteNumber(value) ?? fallback;

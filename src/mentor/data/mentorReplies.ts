@@ -1,18 +1,18 @@
 import * as z from 'zod/mini';
 import { normalizePaginatedResponse, unwrapApiResponse } from '../../core/api';
 import { absentWhenNull } from '../../core/api/replyFields';
+import { finiteNumber } from '../../core/json';
 import type { JournalScreenshot, JournalStats } from '../../journal';
-import {
-  toNumber,
-  type DailyReport,
-  type Mentee,
-  type MenteePerformance,
-  type MentorAudit,
-  type MentorComment,
-  type MistakeAnalytics,
-  type MistakeTag,
-  type ResolvedUser,
-  type SharedEntry,
+import type {
+  DailyReport,
+  Mentee,
+  MenteePerformance,
+  MentorAudit,
+  MentorComment,
+  MistakeAnalytics,
+  MistakeTag,
+  ResolvedUser,
+  SharedEntry,
 } from './mentorRecords';
 
 const id = z.union([z.number(), z.string()]);
@@ -23,8 +23,10 @@ const texts = absentWhenNull(z.array(z.string()));
 
 /** A figure for the number reading: what does not read as a number counts 0, but an object or a list is refused. */
 const figure = z.optional(z.union([z.number(), z.string(), z.boolean(), z.null()]));
+/** The number reading of a figure: a number or a numeric text, else 0. */
+const readNumber = (value: unknown): number => finiteNumber(value) ?? 0;
 /** The first figure present (neither missing nor null) read as a number; a 0 or an empty text stops the search. */
-const firstFigure = (...values: z.infer<typeof figure>[]): number => toNumber(values.find((value) => value !== undefined && value !== null));
+const firstFigure = (...values: z.infer<typeof figure>[]): number => readNumber(values.find((value) => value !== undefined && value !== null));
 
 const LIST_FIELDS = ['results', 'data', 'items', 'tags'] as const;
 
@@ -44,7 +46,7 @@ const unwrapped = <T extends z.core.$ZodType>(schema: T) =>
  */
 const listReading = <T extends z.core.SomeType>(item: T) =>
   z.pipe(
-    unwrapped(z.union([z.array(z.unknown()), z.record(z.string(), z.unknown()), z.null(), z.undefined()])),
+    unwrapped(z.nullish(z.union([z.array(z.unknown()), z.record(z.string(), z.unknown())]))),
     z.pipe(
       z.transform((body: unknown[] | Record<string, unknown> | null | undefined): unknown[] => {
         if (Array.isArray(body)) return body;
@@ -182,7 +184,7 @@ export const sharedEntrySchema = z.pipe(
       screenshot: entry.screenshot || screenshots[0]?.thumbnail_url || screenshots[0]?.url,
       mistake_tags: mistakeTags ?? objectTags,
       has_audit: hasAudit ?? (entry.latest_audit !== undefined && entry.latest_audit !== null),
-      mistake_count: mistakeCount !== undefined && mistakeCount !== null ? toNumber(mistakeCount) : objectTags.length,
+      mistake_count: mistakeCount !== undefined && mistakeCount !== null ? readNumber(mistakeCount) : objectTags.length,
     };
   }),
 );
@@ -219,14 +221,14 @@ type StatsFigures = z.infer<ReturnType<typeof z.looseObject<typeof STATS_FIGURES
 
 const statsOf = (sent: StatsFigures): JournalStats => ({
   total_trades: firstFigure(sent.total_trades, sent.total_entries, sent.shared_trades),
-  win_rate: toNumber(sent.win_rate),
-  total_pnl: toNumber(sent.total_pnl),
-  total_pnl_pct: toNumber(sent.total_pnl_pct),
-  avg_pnl: toNumber(sent.avg_pnl),
+  win_rate: readNumber(sent.win_rate),
+  total_pnl: readNumber(sent.total_pnl),
+  total_pnl_pct: readNumber(sent.total_pnl_pct),
+  avg_pnl: readNumber(sent.avg_pnl),
   avg_rr: firstFigure(sent.avg_rr, sent.avg_rr_actual, sent.avg_rr_planned),
-  largest_win: toNumber(sent.largest_win),
-  largest_loss: Math.abs(toNumber(sent.largest_loss)),
-  profit_factor: toNumber(sent.profit_factor),
+  largest_win: readNumber(sent.largest_win),
+  largest_loss: Math.abs(readNumber(sent.largest_loss)),
+  profit_factor: readNumber(sent.profit_factor),
   average_holding_time: sent.average_holding_time,
 });
 
@@ -283,10 +285,10 @@ const menteePerformanceSchema = z.pipe(
       ...(row.username ? { username: row.username } : {}),
       summary: {
         total_trades: firstFigure(figures.total_trades, figures.total_entries),
-        win_rate: toNumber(figures.win_rate),
-        total_pnl: toNumber(figures.total_pnl),
+        win_rate: readNumber(figures.win_rate),
+        total_pnl: readNumber(figures.total_pnl),
         avg_rr: firstFigure(figures.avg_rr, figures.avg_rr_actual, figures.avg_rr_planned),
-        profit_factor: toNumber(figures.profit_factor),
+        profit_factor: readNumber(figures.profit_factor),
       },
       ...(row.trades ? { trades: row.trades } : {}),
     };
@@ -315,7 +317,7 @@ export const dailyReportSchema = unwrapped(
           date: date ?? '',
           mentees: mentees.filter((row): row is MenteePerformance => row !== null),
           ...(totals
-            ? { totals: { trades: toNumber(totals.trades), net_pnl: firstFigure(totals.net_pnl, totals.total_pnl), traded_count: toNumber(totals.traded_count) } }
+            ? { totals: { trades: readNumber(totals.trades), net_pnl: firstFigure(totals.net_pnl, totals.total_pnl), traded_count: readNumber(totals.traded_count) } }
             : {}),
         }),
       ),
