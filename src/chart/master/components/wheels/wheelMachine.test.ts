@@ -148,6 +148,20 @@ describe('symbol wheel turns', () => {
   });
 });
 
+describe('a value set from outside while the list rests on the old row', () => {
+  it.each([
+    ['symbol', () => symbolWheel({ symbols: [BTC, ETH, SOL] }), (wheel: Harness<unknown>) => wheel.machine.sync(symbolWheelSync({ value: SOL, fallbackText: '', symbols: [BTC, ETH, SOL], favoriteSymbolIds: [] })), 3 * 16, 5 * 16],
+    ['timeframe', () => timeframeWheel('1H'), (wheel: Harness<unknown>) => wheel.machine.sync(timeframeWheelSync(DEFAULT_TIMEFRAME_LADDER, '4H')), DEFAULT_TIMEFRAME_LADDER.indexOf('1H') * 16, DEFAULT_TIMEFRAME_LADDER.indexOf('4H') * 16],
+  ] as const)('%s: a rest reported before the jump lands changes nothing, nor the rest where it lands', (_, make, moveAway, oldOffset, newOffset) => {
+    const wheel = make() as Harness<unknown>;
+    moveAway(wheel);
+    wheel.machine.rest(oldOffset);
+    wheel.machine.rest(newOffset);
+    expect(wheel.changes).toEqual([]);
+    expect(wheel.jumps.at(-1)).toBe(newOffset);
+  });
+});
+
 describe('timeframe wheel turns', () => {
   it('reports every row it passes, ticking once per row', () => {
     const wheel = timeframeWheel('5m');

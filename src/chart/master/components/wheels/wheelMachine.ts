@@ -175,6 +175,9 @@ export function createWheelMachine<Item>(behaviour: WheelBehaviour, initial: Whe
     flingStart: () => beginTurn(true),
     rest(offset) {
       const wasActive = active;
+      // A rest the list reports before a pending jump lands is where it was, not a choice:
+      // reporting it would undo the new value, and the jump would undo that in turn.
+      if (jumpRow !== null && !wasActive && !scrolling && rowAtOffset(offset) !== jumpRow) return;
       scrolling = false;
       momentum = false;
       active = false;
