@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Pressable, Text } from 'react-native';
 import { useToastStore } from '../../core/toast';
 import { captureLog } from '../../testing/logs';
+import { runPendingWork } from '../../testing/pendingWork';
 import { lazyModal, type LazyModalProps } from './lazyModal';
 import { SCREEN_NOT_LOADED_MESSAGE } from './lazyScreen';
 
@@ -59,5 +60,17 @@ describe('a lazily loaded dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
     expect(await screen.findByText('The dialog')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('reports nothing for code that fails once the screen offering it has gone', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const load = vi.fn(() => new Promise<typeof Dialog>((_resolve, reject) => (fail = reject)));
+    const warn = captureLog('warn');
+    const view = render(<Offering Modal={lazyModal(load)} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    view.unmount();
+    fail(new Error('offline'));
+    await act(runPendingWork);
+    expect([useToastStore.getState().toasts, warn.mock.calls]).toEqual([[], []]);
   });
 });

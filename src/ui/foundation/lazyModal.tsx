@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { toastService } from '../../core/toast';
+import { useRuns } from '../../core/load/runs';
 import { Logger } from '../../core/logging';
 import { SCREEN_NOT_LOADED_MESSAGE } from './lazyScreen';
 import { useLatest } from './useLatest';
@@ -35,22 +36,21 @@ export function lazyModal<Props extends LazyModalProps>(load: () => Promise<Comp
     const [Modal, setModal] = useState(() => loaded);
     const { visible } = props;
     const onClose = useLatest(props.onClose);
+    // Code that arrives once the dialog was closed or has gone neither shows nor reports.
+    const fetches = useRuns();
     useEffect(() => {
-      if (Modal || !visible) return undefined;
-      let live = true;
+      const run = fetches.start();
+      if (Modal || !visible) return;
       fetchModal().then(
-        (arrived) => live && setModal(() => arrived),
+        (arrived) => !run.aborted && setModal(() => arrived),
         (error: unknown) => {
-          if (!live) return;
+          if (run.aborted) return;
           Logger.warn('[LazyModal] Dialog code not loaded:', error);
           toastService.showError(SCREEN_NOT_LOADED_MESSAGE);
           onClose.current();
         },
       );
-      return () => {
-        live = false;
-      };
-    }, [Modal, visible, onClose]);
+    }, [Modal, visible, onClose, fetches]);
     return Modal ? <Modal {...props} /> : null;
   }
   return Object.assign(LazyModal, {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useRuns } from '../../../core/load/runs';
 import { Logger } from '../../../core/logging';
 import { appState, localNotifications, type NotificationData } from '../../../platform';
 import { flushPendingDeeplink, navigateToDeeplink } from '../../../navigation/deeplinks';
@@ -31,13 +32,15 @@ function startPush(service: Awaited<ReturnType<typeof loadNotificationService>>)
  * to the foreground.
  */
 export function useMainTreeWiring(mainShown: boolean): void {
+  // A service that arrives once the main tabs have gone starts nothing.
+  const wirings = useRuns();
   useEffect(() => {
+    const run = wirings.start();
     if (!mainShown) return;
-    let live = true;
     let stopPush: (() => void) | null = null;
     loadNotificationService().then(
       (service) => {
-        if (live) stopPush = startPush(service);
+        if (!run.aborted) stopPush = startPush(service);
       },
       (error: unknown) => Logger.warn('[RootNavigator] Push messaging not started:', error),
     );
@@ -56,10 +59,9 @@ export function useMainTreeWiring(mainShown: boolean): void {
       if (next === 'active') flushPendingDeeplink();
     });
     return () => {
-      live = false;
       stopPush?.();
       stopPresses();
       stopForeground();
     };
-  }, [mainShown]);
+  }, [mainShown, wirings]);
 }
