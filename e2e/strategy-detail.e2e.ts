@@ -40,11 +40,17 @@ async function openDetail(page: Page, stub: Stub, id: number): Promise<void> {
   await expect(shownName(page)).toHaveText(seeded(stub, id).strategy_display_name);
 }
 
-async function openMyStrategies(page: Page): Promise<void> {
+/** How many strategies the stub holds for the demo trader. */
+const ownedCount = (stub: Stub) => {
+  const owner = seeded(stub, DEMO_TELEGRAM).username;
+  return strategyData(stub.server.state).strategies.filter((strategy) => strategy.username === owner).length;
+};
+
+async function openMyStrategies(page: Page, stub: Stub): Promise<void> {
   await mainTabs(page).getByRole('tab', { name: 'Strategies', exact: true }).click();
   await page.getByRole('tab', { name: 'My Strategies', exact: true }).click();
-  // The demo account owns strategies: a count of 0 is the list still loading.
-  await expect(button(page, 'My Strategies list')).toContainText(/^My Strategies \([1-9]\d*\)$/);
+  // Until the owner's list is in, the header still counts the list shown before.
+  await expect(button(page, 'My Strategies list')).toHaveText(`My Strategies (${ownedCount(stub)})`);
 }
 
 const myCount = async (page: Page) => Number((await button(page, 'My Strategies list').textContent())!.match(/\((\d+)\)/)![1]);
@@ -93,7 +99,7 @@ test.describe('the strategy detail screen', () => {
 
   test('the owner renames one strategy and deletes another, and the list follows', async ({ app, stub }) => {
     await signInAsDemo(app);
-    await openMyStrategies(app);
+    await openMyStrategies(app, stub);
     const before = await myCount(app);
     const renamed = seeded(stub, DEMO_DERIVED).strategy_display_name;
     await button(app, `Open ${renamed}`).click();
