@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+// The hook alone: the entry carries nothing else of the load helpers.
+import { useRuns } from '../../core/load/runs';
 import { RootBootstrapBoundary } from './RootBootstrapBoundary';
 import { StartupErrorScreen } from './StartupErrorScreen';
 
@@ -28,17 +30,17 @@ export function createBootstrapApp(loadAppRoot: AppRootLoader): ComponentType {
       held ? { kind: 'ready', App: held } : { kind: 'loading' },
     );
 
+    const loads = useRuns();
+
     useEffect(() => {
       if (held) return;
-      let mounted = true;
+      const load = loads.start();
       resolveAppComponent().then(
-        (App) => mounted && setResolution({ kind: 'ready', App }),
-        (error: unknown) => mounted && setResolution({ kind: 'failed', error }),
+        (App) => !load.aborted && setResolution({ kind: 'ready', App }),
+        (error: unknown) => !load.aborted && setResolution({ kind: 'failed', error }),
       );
-      return () => {
-        mounted = false;
-      };
-    }, []);
+      return () => loads.cancel();
+    }, [loads]);
 
     if (resolution.kind === 'failed') return <StartupErrorScreen error={resolution.error} source="App import error" />;
     if (resolution.kind === 'loading') return <View style={styles.blank} />;
