@@ -161,14 +161,17 @@ describe('App on a change of app state', () => {
 });
 
 describe('App session-reminder wiring', () => {
-  it('reconciles and syncs once ready, then syncs on each settings change and after a sign-in', async () => {
+  it('reconciles and syncs once ready and the first screen is up, then syncs on each settings change and after a sign-in', async () => {
     const calls = serveStartup();
     const reconcile = vi.spyOn(SessionReminderScheduler, 'reconcile').mockResolvedValue();
     const sync = vi.spyOn(SessionReminderSync, 'sync').mockResolvedValue();
     const syncIfDirty = vi.spyOn(SessionReminderSync, 'syncIfDirty').mockResolvedValue();
     await renderStartedApp(calls);
+    // The wiring waits for the first screen's work to be over.
+    expect(reconcile).not.toHaveBeenCalled();
+    act(() => memoryPlatform().interactions.runPending());
+    await waitFor(() => expect(sync).toHaveBeenCalledTimes(1));
     expect(reconcile).toHaveBeenCalledTimes(1);
-    expect(sync).toHaveBeenCalledTimes(1);
 
     act(() => useSettingsStore.getState().setSessionRemindersEnabled(false));
     act(() => useSettingsStore.getState().setSessionReminderForSession('london', false));

@@ -1,7 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useAuthStore } from '../account';
 import { appState, type AppStateValue } from '../platform';
-import { SessionReminderSync } from '../core/reminders';
+import { Logger } from '../core/logging';
+
+// The reminder code is not part of the first screen; a return to the foreground fetches it if need be.
+const syncRemindersIfDirty = () =>
+  import('../core/reminders').then(
+    (reminders) => reminders.SessionReminderSync.syncIfDirty(),
+    (error: unknown) => Logger.warn('[App] Session reminder sync not run:', error),
+  );
 
 export interface RepeatedChecks {
   checkForUpdate(): Promise<void>;
@@ -20,7 +27,7 @@ export function useForegroundChecks({ checkForUpdate, checkMaintenance }: Repeat
           void checkMaintenance();
           const auth = useAuthStore.getState();
           if (auth.isAuthenticated) void auth.refreshProfile();
-          void SessionReminderSync.syncIfDirty();
+          void syncRemindersIfDirty();
         }
         lastState.current = next;
       }),

@@ -1,31 +1,28 @@
 import { useEffect } from 'react';
-import { SessionReminderScheduler, SessionReminderSync, useSettingsStore } from '../core/reminders';
-import { AccountSession } from '../core/session';
+import { Logger } from '../core/logging';
+import { interactions } from '../platform';
 
 /**
- * Once the stores are restored: clears stale local reminders, syncs the
- * settings to the server, and syncs again on every change of them and after
- * a sign-in that finds a sync still owed.
+ * Once the stores are restored and the first screen is up: the session-reminder wiring, whose
+ * code (with the notification preferences it writes) comes after the first screen's.
  */
 export function useSessionReminderWiring(ready: boolean): void {
   useEffect(() => {
     if (!ready) return;
-    void SessionReminderScheduler.reconcile();
-    void SessionReminderSync.sync();
-
-    // The settings store replaces the record on every change, so a new record means new settings.
-    let reminders = useSettingsStore.getState().sessionReminders;
-    const stopSettings = useSettingsStore.subscribe((state) => {
-      if (state.sessionReminders === reminders) return;
-      reminders = state.sessionReminders;
-      void SessionReminderSync.sync();
+    let live = true;
+    let stop: (() => void) | null = null;
+    const cancelWait = interactions().runAfterInteractions(() => {
+      import('./sessionReminderWiring').then(
+        (wiring) => {
+          if (live) stop = wiring.wireSessionReminders();
+        },
+        (error: unknown) => Logger.warn('[App] Session reminders not wired:', error),
+      );
     });
-
-    const stopAuth = AccountSession.onSignedIn(() => void SessionReminderSync.syncIfDirty());
-
     return () => {
-      stopSettings();
-      stopAuth();
+      live = false;
+      cancelWait();
+      stop?.();
     };
   }, [ready]);
 }
