@@ -10,9 +10,9 @@ export const chartScreen = (page: Page) => page.getByTestId('master-chart-screen
 /** Whether the chart page's frame is up. */
 export const chartPageUp = (page: Page): boolean => page.frames().some((frame) => frame.url() === 'about:srcdoc');
 
-/** The candles of the chart page; none while no page is up. */
+/** The candles of the chart page; none while no page is up, nor from one replaced while it was read. */
 export const chartCandleCount = async (page: Page): Promise<number> =>
-  chartPageUp(page) ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0;
+  chartPageUp(page) ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0).catch(() => 0) : 0;
 
 export interface OpenChartOptions {
   /** Wait until the page holds its candles (default true). */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Config } from '../../core/config';
 import { memoryPlatform } from '../../platform/memory';
+import type { HeldRequest } from '../../platform/httpFetch/memory';
 import type { HostToPageMessage, PageToHostMessage } from './protocol';
 import type { ChartDrawing, ModifiedSignalShape } from './records';
 import { builtConfig, mountChart, sentTo, sentTypesTo, type MountedChart } from './testing/chartHostHarness';
@@ -571,6 +572,23 @@ describe('first history fetched while the page starts', () => {
     const chart = mountChart({ symbol: 'AVAXUSDT', interval: '240' });
     expect(builtConfig(chart.page()).primedHistory).toEqual(urls);
     expect(bridge().requests.filter((request) => request.url.includes('AVAXUSDT'))).toHaveLength(2);
+  });
+
+  test.each([
+    ['a refusal', (request: HeldRequest) => request.answer({ status: 500, body: '{}' })],
+    ['no answer', (request: HeldRequest) => request.fail()],
+  ])('after %s, a retry of the page asks the bridge again', async (_case, settle) => {
+    const urls = firstUrls('NEARUSDT', '60');
+    const held = urls.map((url) => bridge().hold(url));
+    const chart = mountChart({ symbol: 'NEARUSDT', interval: '60' });
+    settle(held[1]);
+    held[0].answer({ status: 200, body: '{}' });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    chart.emit({ type: 'error', message: 'Bridge history error 500' });
+    act(() => fireEvent.click(retryButton()!));
+    const asked = bridge().requests.filter((request) => request.url.includes('NEARUSDT'));
+    expect(asked).toHaveLength(4);
+    expect(builtConfig(chart.page()).primedHistory).toEqual(urls);
   });
 
   test('an answer for a page that was replaced never reaches the new one', async () => {

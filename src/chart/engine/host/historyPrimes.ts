@@ -45,9 +45,11 @@ export function primeChartHistory(symbol: string, interval: string, isMt5 = fals
   const replies = urls.map((url) => fetchPrimed(url, token));
   const prime: HeldPrime = { at: now, urls, replies };
   held.set(key, prime);
-  // A prime that got no answer is not handed on: the next page asks again.
-  void Promise.all(replies).then((answers) => {
-    if (answers.some((answer) => answer.status === 0) && held.get(key) === prime) held.delete(key);
-  });
+  // Only good answers are handed on: after a failure the next page (a retry among them) asks again.
+  for (const reply of replies) {
+    void reply.then(({ status }) => {
+      if ((status < 200 || status > 299) && held.get(key) === prime) held.delete(key);
+    });
+  }
   return prime;
 }
