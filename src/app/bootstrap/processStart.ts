@@ -4,7 +4,6 @@ import { Logger } from '../../core/logging';
 // The two handlers alone, not the notification service: the first screen does without the rest.
 import { setBackgroundMessageHandler } from '../../core/notifications/backgroundPush';
 import { setBackgroundNotificationPressHandler } from '../../core/notifications/notificationPresses';
-import { SessionReminderScheduler } from '../../core/reminders/SessionReminderScheduler';
 import { APP_MANIFEST, SESSION_REMINDER_TASK } from './appManifest';
 import { createBootstrapApp, type AppRootLoader } from './BootstrapApp';
 
@@ -31,6 +30,9 @@ export function startProcess(loadAppRoot: AppRootLoader): void {
       if (link !== null) setPendingDeeplink(link);
     }),
   );
-  appRegistry().registerHeadlessTask(SESSION_REMINDER_TASK, () => SessionReminderScheduler.reconcile());
+  // The reminder code (and the notification service it uses) is fetched when the platform runs the task.
+  appRegistry().registerHeadlessTask(SESSION_REMINDER_TASK, () =>
+    import('../../core/reminders/SessionReminderScheduler').then((module) => module.SessionReminderScheduler.reconcile()),
+  );
   appRegistry().registerComponent(APP_MANIFEST.name, createBootstrapApp(loadAppRoot));
 }

@@ -2,7 +2,8 @@ import { appState, type AppStateValue } from '../../platform';
 import { ApiClient, Endpoints } from '../api';
 import { createRuns } from '../load';
 import { Logger } from '../logging';
-import { NotificationService } from '../notifications';
+// The token alone: the app session starts before the notification service is needed.
+import { getToken } from '../notifications/deviceRegistration';
 import { VersionService } from './VersionService';
 import { isJsonRecord } from '../json';
 
@@ -30,7 +31,7 @@ function sessionIdOf(reply: unknown): ServerValue | null {
 }
 
 const deviceDeps: AppSessionDeps = {
-  getDeviceToken: () => NotificationService.getToken(),
+  getDeviceToken: getToken,
   appVersion: () => VersionService.getCurrentVersion(),
 };
 
