@@ -1,5 +1,6 @@
 import { ErrorCode } from '../../core/errors';
 import { chooseAnalysisRoad, mapAnalysisResponse, parseDataImageUri, type AIFillResult } from './aiFillRecords';
+import { GARBAGE_REPLIES, withEachFieldWrong } from '../../testing/replyCases';
 
 const NOW = 1_700_000_000_000;
 const TOO_LARGE = /^The chart screenshot is too large to analyze\./;
@@ -124,5 +125,60 @@ describe('mapAnalysisResponse, failures', () => {
   it('mentions the screenshot in both of its own texts, so the error sheet shows an image problem', () => {
     expect(() => chooseAnalysisRoad(`data:image/png;base64,${'A'.repeat(2_500_001)}`)).toThrow(/screenshot/);
     expect(() => mapAnalysisResponse({})).toThrow(/screenshot/);
+  });
+});
+
+describe('mapAnalysisResponse, a reply table', () => {
+  const VALID = {
+    entry_price: { value: '64000.5', confidence: 0.8 },
+    exit_price: 65_000,
+    stop_loss: 63_000,
+    take_profit: { value: 66_000 },
+    position_size: 0.1,
+    symbol: 'BTCUSDT',
+    direction: 'Buy',
+    timeframe: '1H',
+    overall_confidence: 0.9,
+    analysis_notes: ' Clean retest ',
+    warnings: ['Axis cut off'],
+  };
+  const READ: AIFillResult = {
+    entryPrice: 64000.5,
+    exitPrice: 65_000,
+    stopLoss: 63_000,
+    takeProfit: 66_000,
+    positionSize: 0.1,
+    symbol: 'BTCUSDT',
+    direction: 'long',
+    timeframe: '1H',
+    confidence: 0.9,
+    notes: 'Clean retest',
+    warnings: ['Axis cut off'],
+  };
+  // The model's read is never refused for one field: a field that does not read is left out.
+  const LEFT_OUT: Record<string, keyof AIFillResult> = {
+    entry_price: 'entryPrice',
+    exit_price: 'exitPrice',
+    stop_loss: 'stopLoss',
+    take_profit: 'takeProfit',
+    position_size: 'positionSize',
+    direction: 'direction',
+    overall_confidence: 'confidence',
+    analysis_notes: 'notes',
+    warnings: 'warnings',
+  };
+
+  it('reads a valid reply, bare or under data', () => {
+    expect(mapAnalysisResponse(VALID)).toEqual(READ);
+    expect(mapAnalysisResponse({ success: true, data: VALID })).toEqual(READ);
+  });
+
+  it.each(withEachFieldWrong(VALID, ['symbol', 'timeframe']))('leaves out what %s gives when it has the wrong type', (field, reply) => {
+    const { [LEFT_OUT[field]]: _dropped, ...rest } = READ;
+    expect(mapAnalysisResponse(reply)).toEqual(rest);
+  });
+
+  it.each(GARBAGE_REPLIES)('fails %j as a read without trade fields', (reply) => {
+    expect(() => mapAnalysisResponse(reply)).toThrow(expect.objectContaining({ code: ErrorCode.AI_ANALYSIS_FAILED, message: expect.stringMatching(NO_FIELDS) }));
   });
 });

@@ -1,5 +1,7 @@
+import { parseReply } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
-import { isJsonRecord, isPresent, type JsonRecord } from '../../core/json';
+import { isJsonRecord, isPresent } from '../../core/json';
+import { aiFillRecordSchema } from './aiFillReplies';
 
 /** The trade fields read off an unsaved chart picture; every field may be absent. */
 export interface AIFillResult {
@@ -60,61 +62,6 @@ export function chooseAnalysisRoad(uri: string, now: number = Date.now()): Analy
 
 const nonEmptyText = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-/** A field given bare or as {value, confidence, ...}; absent when missing or null. */
-function fieldValue(record: JsonRecord, key: string): unknown {
-  const raw = record[key];
-  if (!isPresent(raw)) return undefined;
-  if (isJsonRecord(raw) && 'value' in raw) return raw.value;
-  return raw;
-}
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
-
-/** A number or decimal text, rounded to 8 places; absent for anything that is not a finite number. */
-function priceOf(value: unknown): number | undefined {
-  let read: number | undefined;
-  if (typeof value === 'number') read = value;
-  else if (typeof value === 'string' && DECIMAL.test(value.trim())) read = Number(value.trim());
-  if (read === undefined || !Number.isFinite(read)) return undefined;
-  return Number(read.toFixed(8));
-}
-
-const DIRECTION_WORDS: Readonly<Record<string, 'long' | 'short'>> = {
-  long: 'long',
-  buy: 'long',
-  bullish: 'long',
-  short: 'short',
-  sell: 'short',
-  bearish: 'short',
-};
-
-function directionOf(value: unknown): 'long' | 'short' | undefined {
-  if (typeof value !== 'string') return undefined;
-  const word = value.toLowerCase();
-  return Object.hasOwn(DIRECTION_WORDS, word) ? DIRECTION_WORDS[word] : undefined;
-}
-
-function confidenceOf(record: JsonRecord): number | undefined {
-  const overall = record.overall_confidence;
-  if (isPresent(overall)) return typeof overall === 'number' ? overall : undefined;
-  const entry = record.entry_price;
-  return isJsonRecord(entry) && typeof entry.confidence === 'number' ? entry.confidence : undefined;
-}
-
-function warningsOf(value: unknown): string[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const kept = value.filter((item): item is string => typeof item === 'string' && item.trim() !== '');
-  return kept.length > 0 ? kept : undefined;
-}
-
-const PRICE_FIELDS = [
-  ['entry_price', 'entryPrice'],
-  ['exit_price', 'exitPrice'],
-  ['stop_loss', 'stopLoss'],
-  ['take_profit', 'takeProfit'],
-  ['position_size', 'positionSize'],
-] as const;
-
 const TRADE_FIELDS = ['entryPrice', 'exitPrice', 'stopLoss', 'takeProfit', 'positionSize', 'symbol', 'direction', 'timeframe'] as const;
 
 /** Drops the keys whose value is undefined, so that absent fields are not own properties. */
@@ -128,17 +75,20 @@ export function mapAnalysisResponse(reply: unknown): AIFillResult {
     throw new AppError(ErrorCode.AI_ANALYSIS_FAILED, nonEmptyText(reply.error) ?? nonEmptyText(reply.message) ?? 'Analysis failed');
   }
   const outer = isJsonRecord(reply) ? reply : {};
-  const record = isJsonRecord(outer.data) ? outer.data : outer;
-
-  const notes = fieldValue(record, 'analysis_notes');
+  const read = parseReply(aiFillRecordSchema, isJsonRecord(outer.data) ? outer.data : outer);
+  const overall = read.overall_confidence;
   const result = compact<AIFillResult>({
-    ...Object.fromEntries(PRICE_FIELDS.map(([key, name]) => [name, priceOf(fieldValue(record, key))])),
-    symbol: fieldValue(record, 'symbol'),
-    direction: directionOf(fieldValue(record, 'direction')),
-    timeframe: fieldValue(record, 'timeframe'),
-    confidence: confidenceOf(record),
-    notes: typeof notes === 'string' && notes.trim() !== '' ? notes.trim() : undefined,
-    warnings: warningsOf(record.warnings),
+    entryPrice: read.entry_price.price,
+    exitPrice: read.exit_price,
+    stopLoss: read.stop_loss,
+    takeProfit: read.take_profit,
+    positionSize: read.position_size,
+    symbol: read.symbol,
+    direction: read.direction,
+    timeframe: read.timeframe,
+    confidence: isPresent(overall) ? (typeof overall === 'number' ? overall : undefined) : read.entry_price.confidence,
+    notes: read.analysis_notes,
+    warnings: read.warnings,
   });
   if (!TRADE_FIELDS.some((name) => result[name] !== undefined && result[name] !== '')) {
     throw new AppError(ErrorCode.AI_ANALYSIS_FAILED, NO_TRADE_FIELDS_MESSAGE);

@@ -3,9 +3,10 @@ import { LOW_CONFIDENCE_BELOW } from './aiFillRecords';
 
 /** One field read off a saved screenshot. */
 export interface ExtractedValue<Value = unknown> {
-  /** May be null when the model saw the field but could not read it. */
-  value: Value | null;
+  /** Null when the model saw the field but could not read it. */
+  value?: Value | null;
   confidence: number;
+  /** Empty when the model gave none. */
   reasoning: string;
 }
 
@@ -34,16 +35,16 @@ export interface VisibleIndicatorRead {
 
 /** The server's analysis of one saved screenshot; any field may be missing. */
 export interface ScreenshotAnalysisResult {
-  symbol?: ExtractedValue;
-  timeframe?: ExtractedValue;
-  direction?: ExtractedValue;
-  entry_price?: ExtractedValue;
-  exit_price?: ExtractedValue;
-  stop_loss?: ExtractedValue;
-  take_profit?: ExtractedValue;
-  overall_confidence?: number;
-  risk_reward_ratio?: number;
-  analysis_notes?: string;
+  symbol?: ExtractedValue | null;
+  timeframe?: ExtractedValue | null;
+  direction?: ExtractedValue | null;
+  entry_price?: ExtractedValue | null;
+  exit_price?: ExtractedValue | null;
+  stop_loss?: ExtractedValue | null;
+  take_profit?: ExtractedValue | null;
+  overall_confidence?: number | null;
+  risk_reward_ratio?: number | null;
+  analysis_notes?: string | null;
   warnings?: string[];
   candlestick_patterns?: CandlestickPatternRead[];
   chart_patterns?: ChartPatternRead[];
@@ -54,22 +55,22 @@ export interface ScreenshotAnalysisResult {
 /** The server's merge of every screenshot of an entry, as bare values. */
 export interface MergedExtraction {
   symbol?: unknown;
-  symbol_confidence?: number;
+  symbol_confidence?: number | null;
   direction?: unknown;
-  direction_confidence?: number;
+  direction_confidence?: number | null;
   entry_price?: unknown;
-  entry_confidence?: number;
+  entry_confidence?: number | null;
   stop_loss?: unknown;
-  stop_loss_confidence?: number;
+  stop_loss_confidence?: number | null;
   take_profit?: unknown;
-  take_profit_confidence?: number;
+  take_profit_confidence?: number | null;
 }
 
 export interface BatchScreenshotAnalysisResult {
-  merged_extraction: MergedExtraction;
-  applied_to_entry?: boolean;
-  applied_fields?: string[];
-  individual_results?: Array<{ success: boolean; data?: ScreenshotAnalysisResult }>;
+  merged_extraction?: MergedExtraction | null;
+  applied_to_entry?: boolean | null;
+  applied_fields?: string[] | null;
+  individual_results?: Array<{ success?: boolean | null; data?: ScreenshotAnalysisResult | null }> | null;
 }
 
 /** What the caller gets to fill its form; values are copied as they came, a null staying null. */
@@ -141,8 +142,8 @@ export function mapResultToExtractedData(result: ScreenshotAnalysisResult): Extr
 export function mapBatchResultToExtractedData(batch: BatchScreenshotAnalysisResult): ExtractedTradeData {
   const data: Writable = {};
   for (const [key, confidenceKey, name, confidenceName] of BATCH_FIELDS) {
-    copyPresent(data, name, batch.merged_extraction, key);
-    copyPresent(data, confidenceName, batch.merged_extraction, confidenceKey);
+    copyPresent(data, name, batch.merged_extraction ?? {}, key);
+    copyPresent(data, confidenceName, batch.merged_extraction ?? {}, confidenceKey);
   }
   return data as ExtractedTradeData;
 }
@@ -168,7 +169,7 @@ export function singleAnalysisAlerts(result: ScreenshotAnalysisResult, showConfi
   if (showConfidenceWarnings && typeof overall === 'number' && overall < LOW_CONFIDENCE_BELOW) {
     alerts.push({ title: 'Low Confidence', message: `The AI confidence is ${confidencePercent(overall)}%. Please verify the extracted values.` });
   }
-  if (Array.isArray(result.warnings) && result.warnings.length > 0) {
+  if (result.warnings?.length) {
     alerts.push({ title: 'Analysis Warnings', message: result.warnings.join('\n') });
   }
   return alerts;
@@ -177,12 +178,11 @@ export function singleAnalysisAlerts(result: ScreenshotAnalysisResult, showConfi
 /** "Auto-Fill Complete" only when auto-apply was asked and the server wrote at least one field. */
 export function batchAnalysisAlert(batch: BatchScreenshotAnalysisResult, autoApply: boolean): AlertText | null {
   const fields = batch.applied_fields;
-  if (!autoApply || batch.applied_to_entry !== true || !Array.isArray(fields) || fields.length === 0) return null;
+  if (!autoApply || batch.applied_to_entry !== true || !fields?.length) return null;
   return { title: 'Auto-Fill Complete', message: `Applied fields: ${fields.join(', ')}` };
 }
 
 /** The first screenshot of a batch that was read, which the results sheet shows. */
 export function firstSuccessfulResult(batch: BatchScreenshotAnalysisResult): ScreenshotAnalysisResult | null {
-  const results = Array.isArray(batch.individual_results) ? batch.individual_results : [];
-  return results.find((item) => item?.success === true && item.data !== undefined && item.data !== null)?.data ?? null;
+  return batch.individual_results?.find((item) => item.success === true && item.data)?.data ?? null;
 }

@@ -1,5 +1,6 @@
-import { ApiClient, Endpoints, type PathId } from '../../core/api';
+import { ApiClient, Endpoints, lazyReplySchemas, type PathId, type ReplySchema } from '../../core/api';
 import { isJsonRecord, isPresent, toFlag, type JsonRecord } from '../../core/json';
+import type { BatchScreenshotAnalysisResult, ScreenshotAnalysisResult } from './screenshotAnalysisRecords';
 
 /** An AI reading of saved screenshots; `data` is the reading's own record. */
 export interface ScreenshotAnalysisResponse<Data = unknown> {
@@ -31,13 +32,26 @@ export function normalizeAnalysisResponse(reply: unknown, successMessage: string
 
 const { JOURNAL } = Endpoints;
 
+// The schemas load with the first analysis reply.
+type Schemas = typeof import('./screenshotAnalysisReplies');
+const read = lazyReplySchemas<Schemas>(() => import('./screenshotAnalysisReplies'));
+
+/** A successful answer with its data read; a failed or empty one has nothing to read, its message is all callers use. */
+async function readAnswer<Data>(reply: unknown, successMessage: string, pick: (schemas: Schemas) => ReplySchema<Data>): Promise<ScreenshotAnalysisResponse<Data>> {
+  const { data, ...answer } = normalizeAnalysisResponse(reply, successMessage);
+  if (!answer.success || data === undefined || data === null) return answer;
+  return { ...answer, data: await read(pick, data) };
+}
+
 /** The server's reading of screenshots already saved with a journal entry. */
 export const ScreenshotAnalysisRequests = {
-  async analyzeScreenshot(entryId: PathId, screenshotId: PathId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse> {
-    return normalizeAnalysisResponse(await ApiClient.post(JOURNAL.ANALYZE_SCREENSHOT(entryId, screenshotId), request), 'Analysis complete');
+  async analyzeScreenshot(entryId: PathId, screenshotId: PathId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse<ScreenshotAnalysisResult>> {
+    const reply = await ApiClient.post(JOURNAL.ANALYZE_SCREENSHOT(entryId, screenshotId), request);
+    return readAnswer(reply, 'Analysis complete', (schemas) => schemas.screenshotAnalysisResultSchema);
   },
 
-  async analyzeAllScreenshots(entryId: PathId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse> {
-    return normalizeAnalysisResponse(await ApiClient.post(JOURNAL.ANALYZE_ALL_SCREENSHOTS(entryId), request), 'Batch analysis complete');
+  async analyzeAllScreenshots(entryId: PathId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse<BatchScreenshotAnalysisResult>> {
+    const reply = await ApiClient.post(JOURNAL.ANALYZE_ALL_SCREENSHOTS(entryId), request);
+    return readAnswer(reply, 'Batch analysis complete', (schemas) => schemas.batchScreenshotAnalysisSchema);
   },
 };

@@ -26,7 +26,7 @@ describe('useScreenshotAnalysis against the stub', () => {
     expect(dialogs()).toEqual([{ title: 'Auto-Fill Complete', message: 'Applied fields: take_profit' }]);
     expect(result.current.lastBatchResult?.individual_results?.map((item) => item.success)).toEqual([false, true]);
     expect(result.current.lastResult?.symbol?.value).toBe(entry.symbol);
-    expect(demoEntries().find((item) => item.id === entry.id)?.take_profit).toBe(result.current.lastBatchResult?.merged_extraction.take_profit);
+    expect(demoEntries().find((item) => item.id === entry.id)?.take_profit).toBe(result.current.lastBatchResult?.merged_extraction?.take_profit);
   });
 
   it('reports an unknown screenshot with the server message', async () => {

@@ -44,15 +44,10 @@ export interface ScreenshotAnalysisState {
 const showAlert = ({ title, message }: AlertText) => alert(title, message, [{ text: 'OK' }]);
 
 /** The reply's data, or the message-only error of an answer without success or without data. */
-function dataOf(reply: ScreenshotAnalysisResponse, fallback: string): unknown {
+function dataOf<Data>(reply: ScreenshotAnalysisResponse<Data>, fallback: string): Data {
   if (!reply.success) throw new Error(reply.message || fallback);
   if (reply.data === undefined || reply.data === null) throw new Error(fallback);
   return reply.data;
-}
-
-function isBatch(data: unknown): data is BatchScreenshotAnalysisResult {
-  const merged = typeof data === 'object' && data !== null ? (data as { merged_extraction?: unknown }).merged_extraction : undefined;
-  return typeof merged === 'object' && merged !== null;
 }
 
 /** What every request sends of the hook's options. */
@@ -95,7 +90,7 @@ export function useScreenshotAnalysis(options: ScreenshotAnalysisOptions = {}): 
       run('Analysis Failed', async () => {
         const { platform, confidenceThreshold } = requestSettings(latest.current);
         const reply = await ScreenshotAnalysisRequests.analyzeScreenshot(entryId, screenshotId, singleAnalysisBody(task, platform, confidenceThreshold));
-        const result = dataOf(reply, 'Analysis failed') as ScreenshotAnalysisResult;
+        const result = dataOf(reply, 'Analysis failed');
         setLastResult(result);
         const data = mapResultToExtractedData(result);
         singleAnalysisAlerts(result, latest.current.showConfidenceWarnings ?? true).forEach(showAlert);
@@ -111,7 +106,7 @@ export function useScreenshotAnalysis(options: ScreenshotAnalysisOptions = {}): 
         const { platform, confidenceThreshold } = requestSettings(latest.current);
         const body = batchAnalysisBody(task, platform, confidenceThreshold, autoApply, applyMode);
         const batch = dataOf(await ScreenshotAnalysisRequests.analyzeAllScreenshots(entryId, body), 'Batch analysis failed');
-        if (!isBatch(batch)) throw new Error('Batch analysis failed');
+        if (!batch.merged_extraction) throw new Error('Batch analysis failed');
         setLastBatchResult(batch);
         const data = mapBatchResultToExtractedData(batch);
         const applied = batchAnalysisAlert(batch, autoApply);

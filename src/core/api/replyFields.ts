@@ -38,3 +38,15 @@ export const numericField = (fallback: number) =>
     z.nullish(z.union([z.number(), z.string().check(z.refine(readsAsNumber))])),
     z.transform((value) => (value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? fallback : Number(value))),
   );
+
+/** A list whose entries that fail their schema are left out; a missing list stays missing. */
+export const keptEntries = <T extends z.ZodMiniType>(item: T) =>
+  z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform((entries) =>
+      entries?.flatMap((entry) => {
+        const read = z.safeParse(item, entry);
+        return read.success ? [read.data] : [];
+      }),
+    ),
+  );

@@ -1,28 +1,17 @@
-import { ApiClient, Endpoints, type PathId } from '../api';
-import { AppError, ErrorCode } from '../errors';
-import { isJsonRecord } from '../json';
+import { ApiClient, Endpoints, parseReply, type PathId } from '../api';
+import type { InboxNotification } from './notificationRecords';
+import { inboxListSchema, unreadCountSchema } from './notificationReplies';
 
-/** One item of the server's notification list; fields the app does not read are kept. */
-export interface InboxNotification {
-  id: PathId;
-  message: string;
-  is_read: boolean;
-  created_at: string;
-  [field: string]: unknown;
-}
+export type { InboxNotification } from './notificationRecords';
 
 export async function getNotifications(): Promise<InboxNotification[]> {
-  const reply = await ApiClient.get<unknown>(Endpoints.NOTIFICATIONS.LIST);
-  // The panel can show only a plain list; a paged or broken reply would break it.
-  if (!Array.isArray(reply)) throw new AppError(ErrorCode.UNKNOWN, 'Unexpected notification list reply');
-  return reply as InboxNotification[];
+  return parseReply<InboxNotification[]>(inboxListSchema, await ApiClient.get(Endpoints.NOTIFICATIONS.LIST));
 }
 
-/** The reply's unread_count; undefined when the reply has no whole number there. */
+/** The reply's unread_count; undefined when the reply has none. */
 export async function getUnreadCount(): Promise<number | undefined> {
-  const reply = await ApiClient.get<unknown>(Endpoints.NOTIFICATIONS.UNREAD_COUNT);
-  const count = isJsonRecord(reply) ? reply.unread_count : undefined;
-  return Number.isInteger(count) ? (count as number) : undefined;
+  const reply = await ApiClient.get(Endpoints.NOTIFICATIONS.UNREAD_COUNT);
+  return parseReply<{ unread_count?: number }>(unreadCountSchema, reply).unread_count;
 }
 
 export async function markAsRead(id: PathId): Promise<void> {

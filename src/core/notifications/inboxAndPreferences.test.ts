@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { AppError, ErrorCode } from '../errors';
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
+import { parseErrorAt } from '../../testing/replyCases';
 import { NotificationService } from './NotificationService';
 import { DEFAULT_NOTIFICATION_PREFERENCES, type NotificationPreferences } from './preferences';
 
@@ -14,19 +15,27 @@ describe('notification inbox', () => {
     expect(await NotificationService.getNotifications()).toEqual([inboxItem]);
   });
 
-  it('refuses a reply that is not a plain list', async () => {
-    api.serve('get', '/notifications/', envelope({ results: [inboxItem] }));
-    await expect(NotificationService.getNotifications()).rejects.toMatchObject({ name: 'AppError', code: ErrorCode.UNKNOWN });
+  it.each([
+    ['a paged reply', { results: [inboxItem] }, 'reply'],
+    ['an item without its message', [inboxItem, { ...inboxItem, id: 18, message: null }], '[1].message'],
+  ])('refuses %s, naming the field', async (_case, reply, field) => {
+    api.serve('get', '/notifications/', envelope(reply));
+    await expect(NotificationService.getNotifications()).rejects.toEqual(parseErrorAt(field));
   });
 
   it.each([
     [{ unread_count: 4 }, 4],
     [{ unread_count: 0 }, 0],
     [{}, undefined],
-    [{ unread_count: '4' }, undefined],
+    [{ unread_count: null }, undefined],
   ])('reads the unread count from %j', async (reply, count) => {
     api.serve('get', '/notifications/unread-count/', envelope(reply));
     expect(await NotificationService.getUnreadCount()).toBe(count);
+  });
+
+  it.each([{ unread_count: '4' }, { unread_count: 2.5 }])('refuses the unread count %j', async (reply) => {
+    api.serve('get', '/notifications/unread-count/', envelope(reply));
+    await expect(NotificationService.getUnreadCount()).rejects.toEqual(parseErrorAt('unread_count'));
   });
 
   it('marks item 17 read at its own path without a body, and all items at the mark-all path', async () => {
@@ -63,12 +72,13 @@ describe('notification preferences', () => {
   });
 
   it.each([
-    ['no object', null],
-    ['groups that are not a list', { push_enabled: true, groups: {} }],
-    ['a group without settings', { push_enabled: true, groups: [{ id: 'market', master_enabled: true }] }],
-  ])('refuses a reply with %s', async (_label, reply) => {
+    ['no object', null, 'reply'],
+    ['groups that are not a list', { ...serverObject, groups: {} }, 'groups'],
+    ['a group without settings', { ...serverObject, groups: [{ id: 'market', master_enabled: true }] }, 'groups[0].settings'],
+    ['no quiet hours', { push_enabled: true, groups: [] }, 'quiet_hours'],
+  ])('refuses a reply with %s', async (_label, reply, field) => {
     api.serve('get', '/notifications/preferences/', envelope(reply));
-    await expect(NotificationService.getPreferences()).rejects.toMatchObject({ name: 'AppError', code: ErrorCode.UNKNOWN });
+    await expect(NotificationService.getPreferences()).rejects.toEqual(parseErrorAt(field));
   });
 
   it('sends only the given fields in a patch', async () => {

@@ -1,36 +1,9 @@
-import { z } from 'zod/mini';
-import { ApiClient, Endpoints } from '../api';
-import { AppError, ErrorCode } from '../errors';
+import { ApiClient, Endpoints, parseReply } from '../api';
 import { freezeDeep } from '../theme/freeze';
+import type { NotificationPreferences, PreferenceGroup } from './notificationRecords';
+import { preferencesSchema } from './notificationReplies';
 
-/** Groups, settings and fields the app does not know are carried along unchanged. */
-export interface PreferenceSetting {
-  id: string;
-  enabled: boolean;
-  [field: string]: unknown;
-}
-
-export interface PreferenceGroup {
-  id: string;
-  master_enabled: boolean;
-  settings: PreferenceSetting[];
-  [field: string]: unknown;
-}
-
-export interface QuietHours {
-  enabled: boolean;
-  /** "HH:MM", 24-hour clock. */
-  start_time: string;
-  end_time: string;
-  [field: string]: unknown;
-}
-
-export interface NotificationPreferences {
-  push_enabled: boolean;
-  groups: PreferenceGroup[];
-  quiet_hours: QuietHours;
-  [field: string]: unknown;
-}
+export type { NotificationPreferences, PreferenceGroup, PreferenceSetting, QuietHours } from './notificationRecords';
 
 const group = (id: string, settings: Record<string, boolean>): PreferenceGroup => ({
   id,
@@ -61,22 +34,8 @@ export const DEFAULT_NOTIFICATION_PREFERENCES: NotificationPreferences = freezeD
   quiet_hours: { enabled: false, start_time: '22:00', end_time: '07:00' },
 });
 
-// Only what the app relies on is checked; everything else passes through as sent.
-const preferencesReply = z.looseObject({
-  groups: z.array(
-    z.looseObject({
-      id: z.string(),
-      settings: z.array(z.looseObject({ id: z.string() })),
-    }),
-  ),
-});
-
 export async function getPreferences(): Promise<NotificationPreferences> {
-  const reply = await ApiClient.get<unknown>(Endpoints.NOTIFICATIONS.PREFERENCES);
-  if (!preferencesReply.safeParse(reply).success) {
-    throw new AppError(ErrorCode.UNKNOWN, 'Unexpected notification preferences reply');
-  }
-  return reply as NotificationPreferences;
+  return parseReply<NotificationPreferences>(preferencesSchema, await ApiClient.get(Endpoints.NOTIFICATIONS.PREFERENCES));
 }
 
 /** Writes the whole object; the reply is handed back unread. */

@@ -64,6 +64,23 @@ describe('app sessions', () => {
     expect(warn).toHaveBeenCalledExactlyOnceWith('[NotificationService] no push token', new Error('no push'));
   });
 
+  it.each([
+    ['without an id', {}, false],
+    ['with an id of the wrong type', { session_id: { id: 1 } }, true],
+  ])('opens no session for a start reply %s, and ends none', async (_case, reply, warned) => {
+    const warn = captureLog('warn');
+    const starts = api.serve('post', '/app/session/start/', envelope(reply));
+    const ends = serveEnds();
+    stop = service.initialize();
+    await vi.waitFor(() => expect(starts).toHaveLength(1));
+    await runPendingWork();
+    expect(service.currentSession().sessionId).toBeNull();
+    move('background');
+    await runPendingWork();
+    expect(ends).toHaveLength(0);
+    expect(warn.mock.calls.some(([line]) => line === '[AppSessionService] session start not reported')).toBe(warned);
+  });
+
   it.each<[string, AppStateValue[], number]>([
     ['to the background', ['background'], 1],
     ['through inactive to the background', ['inactive', 'background'], 1],

@@ -1,11 +1,11 @@
 import { appState, type AppStateValue } from '../../platform';
-import { ApiClient, Endpoints } from '../api';
+import { ApiClient, Endpoints, parseReply } from '../api';
 import { createRuns } from '../load';
 import { Logger } from '../logging';
 // The token alone: the app session starts before the notification service is needed.
 import { getToken } from '../notifications/deviceRegistration';
+import { sessionStartSchema } from './serviceReplies';
 import { VersionService } from './VersionService';
-import { isJsonRecord } from '../json';
 
 type ServerValue = string | number;
 
@@ -21,14 +21,14 @@ export interface AppSessionDeps {
   appVersion(): string;
 }
 
+interface SessionStart {
+  session_id: ServerValue | null;
+  started_at: unknown;
+}
+
 const emptyRecord = (): AppSessionRecord => ({ sessionId: null, startedAt: null, screensViewed: [], actionsCount: 0 });
 
 const isForeground = (state: AppStateValue): boolean => state === 'active';
-
-function sessionIdOf(reply: unknown): ServerValue | null {
-  const id = isJsonRecord(reply) ? reply.session_id : undefined;
-  return typeof id === 'string' || typeof id === 'number' ? id : null;
-}
 
 const deviceDeps: AppSessionDeps = {
   getDeviceToken: getToken,
@@ -48,19 +48,14 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
   async function startSession(): Promise<void> {
     const run = stays.start();
     try {
-      const reply = await ApiClient.post<unknown>(Endpoints.APP.SESSION_START, {
+      const reply = await ApiClient.post(Endpoints.APP.SESSION_START, {
         device_token: await deps.getDeviceToken(),
         platform: 'android',
         app_version: deps.appVersion(),
       });
-      const sessionId = sessionIdOf(reply);
+      const { session_id: sessionId, started_at: startedAt } = parseReply<SessionStart>(sessionStartSchema, reply);
       if (sessionId === null) return;
-      const opened: AppSessionRecord = {
-        sessionId,
-        startedAt: (reply as { started_at?: unknown }).started_at ?? null,
-        screensViewed: [],
-        actionsCount: 0,
-      };
+      const opened: AppSessionRecord = { sessionId, startedAt, screensViewed: [], actionsCount: 0 };
       // The app left the foreground before the server answered: that session is over already.
       if (!run.aborted) record = opened;
       else void reportEnd(opened);

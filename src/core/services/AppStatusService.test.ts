@@ -71,6 +71,7 @@ describe('AppStatusService.getStatus', () => {
     ['a list', [status()]],
     ['a record without maintenance_mode', { degraded_mode: true }],
     ['a text maintenance_mode', status({ maintenance_mode: 'yes' })],
+    ['a text for its disabled features', status({ disabled_features: 'scanner' })],
   ])('neither adopts nor stores %s', async (_kind, reply) => {
     AppStorage.setObject(APP_STATUS_STORAGE_KEY, status({ maintenance_mode: true }));
     const seen = api.serve('get', STATUS, envelope(reply));

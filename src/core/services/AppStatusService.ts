@@ -1,20 +1,9 @@
-import { ApiClient, Endpoints } from '../api';
-import { isJsonRecord, optionalText } from '../json';
+import { ApiClient, Endpoints, parseReply } from '../api';
 import { AppStorage } from '../storage';
+import { appStatusSchema } from './serviceReplies';
+import type { AppStatus } from './statusRecords';
 
-/** The server's view of the service, kept as it arrives. */
-export interface AppStatus {
-  maintenance_mode: boolean;
-  maintenance_message?: string;
-  maintenance_end_time?: string;
-  degraded_mode: boolean;
-  degraded_message?: string;
-  disabled_features: string[];
-  feature_flags: Record<string, unknown>;
-  emergency_message?: string;
-  emergency_message_id?: unknown;
-  server_time: string;
-}
+export type { AppStatus } from './statusRecords';
 
 /** What the maintenance gate shows. */
 export interface MaintenanceInfo {
@@ -28,28 +17,6 @@ export const APP_STATUS_CACHE_MS = 60000;
 export const APP_STATUS_STORAGE_KEY = 'app_status_last_known_good';
 export const DEFAULT_MAINTENANCE_MESSAGE = 'The app is currently under maintenance. Please try again later.';
 
-/**
- * Only a record that says whether maintenance is on counts as a status; its other
- * fields are kept, with the ones the app reads brought to their types.
- */
-export function readAppStatus(value: unknown): AppStatus | null {
-  if (!isJsonRecord(value) || typeof value.maintenance_mode !== 'boolean') return null;
-  return {
-    ...value,
-    maintenance_mode: value.maintenance_mode,
-    maintenance_message: optionalText(value.maintenance_message),
-    maintenance_end_time: optionalText(value.maintenance_end_time),
-    degraded_mode: value.degraded_mode === true,
-    degraded_message: optionalText(value.degraded_message),
-    disabled_features: Array.isArray(value.disabled_features)
-      ? value.disabled_features.filter((name): name is string => typeof name === 'string')
-      : [],
-    feature_flags: isJsonRecord(value.feature_flags) ? value.feature_flags : {},
-    emergency_message: optionalText(value.emergency_message),
-    server_time: optionalText(value.server_time) ?? '',
-  };
-}
-
 function defaultStatus(createdAt: number): AppStatus {
   return {
     maintenance_mode: false,
@@ -60,9 +27,11 @@ function defaultStatus(createdAt: number): AppStatus {
   };
 }
 
+const readStatus = (value: unknown): AppStatus => parseReply<AppStatus>(appStatusSchema, value);
+
 function readStoredStatus(): AppStatus | null {
   try {
-    return readAppStatus(AppStorage.getObject(APP_STATUS_STORAGE_KEY));
+    return readStatus(AppStorage.getObject(APP_STATUS_STORAGE_KEY));
   } catch {
     return null;
   }
@@ -89,8 +58,7 @@ export function createAppStatusService(now: () => number = Date.now) {
     const startedAt = now();
     if (!force && fetched && startedAt - lastFetchAt < APP_STATUS_CACHE_MS) return fetched;
     try {
-      const status = readAppStatus(await ApiClient.get(Endpoints.APP_VERSION.STATUS));
-      if (!status) return current();
+      const status = readStatus(await ApiClient.get(Endpoints.APP_VERSION.STATUS));
       fetched = status;
       lastFetchAt = startedAt;
       storeStatus(status);

@@ -55,6 +55,7 @@ describe('VersionService.checkForRequiredUpdate', () => {
   it.each([
     ['no reply', noReply],
     ['a reply that is not a record', envelope(['1.2.0'])],
+    ['a minimum given as a number', envelope({ forceUpdate: true, minVersion: 2 })],
   ])('demands nothing after %s', async (_case, reply) => {
     vi.useFakeTimers();
     api.serve('get', CHECK, reply);

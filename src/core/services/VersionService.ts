@@ -1,19 +1,9 @@
-import { ApiClient, Endpoints } from '../api';
+import { ApiClient, Endpoints, parseReply } from '../api';
 import { Config } from '../config';
-import { AppError, ErrorCode } from '../errors';
-import { isJsonRecord, optionalText } from '../json';
+import { versionInfoSchema } from './serviceReplies';
+import type { VersionInfo } from './statusRecords';
 
-/** The server's answer to which app versions it still accepts. */
-export interface VersionInfo {
-  forceUpdate: boolean;
-  /** Dot-separated decimal numbers; builds below it must update when forceUpdate is set. */
-  minVersion?: string;
-  /** The newest published version, shown only. */
-  latestVersion?: string;
-  message?: string;
-  /** Screened before it is opened. */
-  updateUrl?: string;
-}
+export type { VersionInfo } from './statusRecords';
 
 export interface UpdateCheck {
   required: boolean;
@@ -64,22 +54,9 @@ function isUpdateRequired(info: VersionInfo): boolean {
   );
 }
 
-function readVersionInfo(reply: unknown): VersionInfo {
-  if (!isJsonRecord(reply)) {
-    throw new AppError(ErrorCode.UNKNOWN, 'The version check reply is not a record', undefined, reply);
-  }
-  return {
-    forceUpdate: reply.forceUpdate === true,
-    minVersion: optionalText(reply.minVersion),
-    latestVersion: optionalText(reply.latestVersion),
-    message: optionalText(reply.message),
-    updateUrl: optionalText(reply.updateUrl),
-  };
-}
-
-/** Fails when the request fails or the reply is not a record. */
+/** Fails when the request fails or the reply is not a version record. */
 async function fetchVersionInfo(): Promise<VersionInfo> {
-  return readVersionInfo(await ApiClient.get(Endpoints.APP_VERSION.CHECK));
+  return parseReply<VersionInfo>(versionInfoSchema, await ApiClient.get(Endpoints.APP_VERSION.CHECK));
 }
 
 export const VersionService = {

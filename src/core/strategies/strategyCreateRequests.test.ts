@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { AppError, ErrorCode } from '../errors';
 import { envelope, failing, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
+import { parseErrorAt } from '../../testing/replyCases';
 import { checkStrategyNameExists, createStrategy, type StrategyCreatePayload } from './strategyCreateRequests';
 
 const api = setUpApiStub();
@@ -21,6 +22,11 @@ describe('checkStrategyNameExists', () => {
   ])('reads %j as %s', async (reply, expected) => {
     api.serve('get', EXISTS, envelope(reply));
     await expect(checkStrategyNameExists('Scalper')).resolves.toBe(expected);
+  });
+
+  it('passes a reply it cannot read on as a parse error', async () => {
+    api.serve('get', EXISTS, envelope({ exists: { value: true } }));
+    await expect(checkStrategyNameExists('Scalper')).rejects.toEqual(parseErrorAt('exists'));
   });
 
   it('reads a 404 as a free name', async () => {
@@ -82,6 +88,14 @@ describe('createStrategy', () => {
     const failure = createStrategy(payload);
     await expect(failure).rejects.toBeInstanceOf(AppError);
     await expect(failure).rejects.toMatchObject({ code: ErrorCode.UNKNOWN, message: 'Failed to create strategy' });
+  });
+
+  it.each([
+    ['a text', 'created', 'reply'],
+    ['a flag of the wrong type', { is_created: ['yes'], task_id: 'abc' }, 'is_created'],
+  ])('fails with a parse error for %s', async (_case, reply, field) => {
+    api.serve('post', CREATE, envelope(reply));
+    await expect(createStrategy(payload)).rejects.toEqual(parseErrorAt(field));
   });
 
   it('passes field messages of a rejected strategy on', async () => {

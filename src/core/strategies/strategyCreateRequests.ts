@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, mayHaveLanded, normalizePaginatedResponse, postCreate, unwrapApiResponse } from '../api';
+import { ApiClient, Endpoints, lazyReplySchemas, mayHaveLanded, normalizePaginatedResponse, postCreate, unwrapApiResponse } from '../api';
 import { AppError, ErrorCode } from '../errors';
 import { isJsonRecord } from '../json';
 
@@ -47,22 +47,14 @@ export interface StrategyCreatePayload {
   based_on?: number;
 }
 
-// The server flags with true, a non-zero number or a non-empty text.
-function isTrueFlag(value: unknown): boolean {
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  if (typeof value === 'string') return value !== '';
-  return value === true;
-}
-
-function fieldOf(reply: unknown, key: string): unknown {
-  return isJsonRecord(reply) ? reply[key] : undefined;
-}
+// The schemas load with the wizard's first reply.
+const read = lazyReplySchemas(() => import('./strategyCreateReplies'));
 
 /** Whether a strategy of this name exists; 404 means it does not. Other failures reach the caller. */
 export async function checkStrategyNameExists(name: string): Promise<boolean> {
   try {
     const reply = await ApiClient.get(Endpoints.STRATEGIES.EXISTS_BY_NAME(name));
-    return isTrueFlag(fieldOf(unwrapApiResponse(reply), 'exists'));
+    return (await read((schemas) => schemas.nameExistsSchema, unwrapApiResponse(reply))).exists;
   } catch (error) {
     if (error instanceof AppError && error.statusCode === 404) return false;
     throw error;
@@ -85,7 +77,8 @@ const refusesTheName = (error: unknown): boolean =>
 async function ownsStrategyNamed(name: string): Promise<boolean> {
   const query = new URLSearchParams({ visibility: 'PR', display_name: name.trim() });
   const { results } = normalizePaginatedResponse(await ApiClient.get(`${Endpoints.STRATEGIES.LIST}?${query}`));
-  return results.some((strategy) => nameKey(String(fieldOf(strategy, 'strategy_display_name') ?? '')) === nameKey(name));
+  const owned = await read((schemas) => schemas.ownStrategyNamesSchema, results);
+  return owned.some((strategy) => nameKey(strategy.strategy_display_name) === nameKey(name));
 }
 
 /**
@@ -108,8 +101,7 @@ export async function createStrategy(payload: StrategyCreatePayload): Promise<un
     throw error;
   }
   unconfirmedNames.delete(name);
-  if (!isTrueFlag(fieldOf(reply, 'is_created'))) {
-    throw new AppError(ErrorCode.UNKNOWN, 'Failed to create strategy', undefined, reply);
-  }
-  return fieldOf(reply, 'task_id');
+  const created = await read((schemas) => schemas.strategyCreatedSchema, reply);
+  if (!created.is_created) throw new AppError(ErrorCode.UNKNOWN, 'Failed to create strategy', undefined, reply);
+  return created.task_id;
 }

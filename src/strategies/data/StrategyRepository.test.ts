@@ -2,6 +2,7 @@
 import { ErrorCode } from '../../core/errors';
 import { http } from 'msw';
 import { envelope, failing, heldReply, setUpApiStub, TEST_API, type SeenRequest, type StubReply } from '../../testing/apiStub';
+import type { StrategyCreatePayload } from '../../core/strategies';
 import type { Strategy } from './Strategy';
 import { StrategyCommentsRepository } from './StrategyCommentsRepository';
 import { StrategyRepository } from './StrategyRepository';
@@ -103,6 +104,31 @@ describe('likes and subscriptions', () => {
     expect(likes[0].body).toEqual({ content_type: 'strategyanalytics', object_id: 4021, like_type: 'LK' });
     expect(unlikes).toHaveLength(1);
     expect(queryOf(subscriptions[0])).toEqual({ strategy_id: '7' });
+  });
+});
+
+describe('replies read with their schemas', () => {
+  const CREATE_PAYLOAD = { display_name: 'Scalper', name: 'Scalper' } as StrategyCreatePayload;
+  const DETAIL = '/service/trader/strategy/7/';
+
+  it('reads signal pages, an update, a switch and a creation', async () => {
+    api.serve('get', '/service/trader/strategy/7/signals/', envelope([{ id: 1, direction: 'buy' }], { total_count: 9 }));
+    api.serve('patch', DETAIL, envelope({ ...strategy(7), win_rate: null }));
+    api.serve('post', '/service/trader/strategy/7/activate/', envelope({ is_active: true }));
+    api.serve('post', '/service/trader/strategy/', envelope({ is_created: 1, task_id: 'task-3' }));
+    await expect(StrategyRepository.getSignals(7)).resolves.toMatchObject({ results: [{ id: 1, direction: 'buy' }], count: 9 });
+    await expect(StrategyRepository.updateStrategy(7, { description: 'x' })).resolves.toEqual({ ...strategy(7), win_rate: undefined });
+    await expect(StrategyRepository.activateStrategy(7)).resolves.toEqual({ is_active: true });
+    await expect(StrategyRepository.createStrategy(CREATE_PAYLOAD)).resolves.toEqual({ is_created: true, task_id: 'task-3' });
+  });
+
+  it.each<[string, () => Promise<unknown>, Parameters<typeof api.serve>[0], string, Parameters<typeof envelope>[0], string]>([
+    ['a signal that is no record', () => StrategyRepository.getSignals(7), 'get', '/service/trader/strategy/7/signals/', ['buy'], 'results[0]'],
+    ['an update without a name', () => StrategyRepository.updateStrategy(7, {}), 'patch', DETAIL, { id: 7 }, 'strategy_display_name'],
+    ['a switch reply of a text', () => StrategyRepository.deactivateStrategy(7), 'post', '/service/trader/strategy/7/deactivate/', 'done', 'reply'],
+  ])('fails on %s with a parse error', async (_case, call, method, path, reply, field) => {
+    api.serve(method, path, envelope(reply));
+    await expect(call()).rejects.toMatchObject({ code: ErrorCode.PARSE_ERROR, details: { field } });
   });
 });
 

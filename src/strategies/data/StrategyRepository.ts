@@ -15,6 +15,15 @@ const PIONEER_TAG = 'Pioneer';
 
 const withPage = (path: string, page: number): string => `${path}?page=${page}`;
 
+/** A creation's outcome: whether the server took it, and the task that builds it. */
+export interface StrategyCreated {
+  is_created: boolean;
+  task_id?: unknown;
+}
+/** One signal of a strategy, as the server sends it. */
+export type StrategySignal = Record<string, unknown>;
+export type StrategySwitchReply = Record<string, unknown>;
+
 // The schemas load with the first strategy reply, outside the first screen's code.
 const read = lazyReplySchemas(() => import('./strategyReplies'));
 
@@ -69,10 +78,11 @@ export const StrategyRepository = {
 
   getStrategy: async (id: number): Promise<Strategy> => read((schemas) => schemas.strategySchema, await ApiClient.get(Endpoints.STRATEGIES.DETAIL(id))),
 
-  createStrategy: (payload: StrategyCreatePayload): Promise<unknown> => postCreate(Endpoints.STRATEGIES.CREATE, payload),
+  createStrategy: async (payload: StrategyCreatePayload): Promise<StrategyCreated> =>
+    read((schemas) => schemas.strategyCreatedSchema, await postCreate(Endpoints.STRATEGIES.CREATE, payload)),
 
-  updateStrategy: (id: number, fields: Record<string, unknown>): Promise<unknown> =>
-    ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), fields),
+  updateStrategy: async (id: number, fields: Record<string, unknown>): Promise<Strategy> =>
+    read((schemas) => schemas.strategySchema, await ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), fields)),
 
   async renameStrategy(id: number, name: string): Promise<void> {
     await ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), { display_name: name });
@@ -85,12 +95,16 @@ export const StrategyRepository = {
     await ApiClient.delete(Endpoints.STRATEGIES.DETAIL(id));
   },
 
-  activateStrategy: (id: number): Promise<unknown> => ApiClient.post(Endpoints.STRATEGIES.ACTIVATE(id)),
+  activateStrategy: async (id: number): Promise<StrategySwitchReply> =>
+    read((schemas) => schemas.strategySwitchSchema, await ApiClient.post(Endpoints.STRATEGIES.ACTIVATE(id))),
 
-  deactivateStrategy: (id: number): Promise<unknown> => ApiClient.post(Endpoints.STRATEGIES.DEACTIVATE(id)),
+  deactivateStrategy: async (id: number): Promise<StrategySwitchReply> =>
+    read((schemas) => schemas.strategySwitchSchema, await ApiClient.post(Endpoints.STRATEGIES.DEACTIVATE(id))),
 
-  getSignals: async (id: number, page = 1): Promise<PaginatedResponse> =>
-    normalizePaginatedResponse(await ApiClient.get(withPage(Endpoints.STRATEGIES.SIGNALS(id), page))),
+  async getSignals(id: number, page = 1): Promise<PaginatedResponse<StrategySignal>> {
+    const signals = normalizePaginatedResponse(await ApiClient.get(withPage(Endpoints.STRATEGIES.SIGNALS(id), page)));
+    return { ...signals, results: (await read((schemas) => schemas.strategySignalPageSchema, signals)).results };
+  },
 
   /** Likes address the analytics record, never the strategy. */
   async likeStrategy(analyticsId: number): Promise<void> {

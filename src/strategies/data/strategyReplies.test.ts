@@ -1,6 +1,6 @@
 import { parseReply, type ReplySchema } from '../../core/api';
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
-import { strategyCommentSchema, strategySchema } from './strategyReplies';
+import { strategyCommentSchema, strategySchema, strategySignalPageSchema, strategySwitchSchema } from './strategyReplies';
 
 const FEES = { monthly: '19', '3_months': null, '6_months': null, yearly: '159', one_time: null };
 const STRATEGY = {
@@ -69,5 +69,34 @@ describe('strategy reply fields', () => {
     ['a telegram channel of an unknown visibility', { telegram: { ...STRATEGY.telegram, visibility: 'ALL' } }, 'telegram.visibility'],
   ])('refuses %s', (_name, fields, field) => {
     expect(thrownBy(() => parseReply(strategySchema, { ...STRATEGY, ...fields }))).toEqual(parseErrorAt(field));
+  });
+});
+
+describe('a signal page reply', () => {
+  const PAGE = { results: [{ id: 1, direction: 'buy', price: 64000 }] };
+
+  it('reads each signal record as sent', () => {
+    expect(parseReply(strategySignalPageSchema, PAGE)).toEqual(PAGE);
+  });
+
+  it.each([
+    ['results', { results: 'none' }],
+    ['results[1]', { results: [PAGE.results[0], 'buy'] }],
+  ])('refuses one whose %s has the wrong type', (field, reply) => {
+    expect(thrownBy(() => parseReply(strategySignalPageSchema, reply))).toEqual(parseErrorAt(field));
+  });
+
+  it.each(GARBAGE_REPLIES)('refuses %j', (reply) => {
+    expect(thrownBy(() => parseReply(strategySignalPageSchema, reply))).toEqual(parseErrorAt('reply'));
+  });
+});
+
+describe('a switch on or off reply', () => {
+  it('reads a record as sent', () => {
+    expect(parseReply(strategySwitchSchema, { is_active: true })).toEqual({ is_active: true });
+  });
+
+  it.each(GARBAGE_REPLIES)('refuses %j', (reply) => {
+    expect(thrownBy(() => parseReply(strategySwitchSchema, reply))).toEqual(parseErrorAt('reply'));
   });
 });

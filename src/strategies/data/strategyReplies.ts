@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 import { absentWhenNull } from '../../core/api/replyFields';
+export { strategyCreatedSchema } from '../../core/strategies/strategyCreateReplies';
 import type { Strategy, StrategyComment } from './Strategy';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
 
@@ -65,3 +66,9 @@ export const strategyCommentSchema = z.looseObject({
 }) satisfies z.ZodMiniType<StrategyComment>;
 
 export const strategyCommentPageSchema = z.object({ results: z.array(strategyCommentSchema) });
+
+/** A page of a strategy's signals: each one a record, which the chart reads itself. */
+export const strategySignalPageSchema = z.object({ results: z.array(z.record(z.string(), z.unknown())) });
+
+/** The server's acknowledgement of a switch on or off: a record. */
+export const strategySwitchSchema = z.record(z.string(), z.unknown());

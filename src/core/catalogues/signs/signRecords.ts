@@ -1,5 +1,7 @@
-import { AppError, ErrorCode } from '../../errors';
-import { isJsonRecord } from '../../json';
+import { z } from 'zod';
+import { parseReply } from '../../api';
+import { listOfValid } from '../../persist';
+import { absentWhenNull } from '../../api/startupReplyFields';
 
 export interface SignParameterInfo {
   name: string;
@@ -44,17 +46,45 @@ export interface SignDefinition {
   configurations?: SignConfiguration[];
 }
 
-export function isSignDefinition(value: unknown): value is SignDefinition {
-  return isJsonRecord(value) && typeof value.name === 'string' && value.name !== '' && typeof value.type === 'string';
-}
+const text = absentWhenNull(z.string());
+
+const parameterInfoSchema = z.looseObject({
+  name: z.string(),
+  full_name: text,
+  default: z.unknown().optional(),
+  hint: text,
+  field_type: text,
+}) satisfies z.ZodType<SignParameterInfo>;
+
+const argumentInfoSchema = z.looseObject({
+  name: z.string(),
+  full_name: text,
+  is_buy: z.boolean().nullish(),
+  settings: absentWhenNull(z.record(z.string(), z.unknown())),
+}) satisfies z.ZodType<SignArgumentInfo>;
+
+const parameterList = absentWhenNull(z.array(parameterInfoSchema));
+const argumentList = absentWhenNull(z.array(argumentInfoSchema));
 
 /**
- * The sign list of a reply. A reply that is not a list is a failure, not an empty catalogue;
- * entries without a name and type cannot be selected and are left out.
+ * A sign that can be selected: named, typed, and with its parameters and arguments readable. The
+ * stored catalogue shares it, which is why it is built with the zod the stores load at start-up.
  */
-export function readSignList(reply: unknown): SignDefinition[] {
-  if (!Array.isArray(reply)) {
-    throw new AppError(ErrorCode.UNKNOWN, 'The sign catalogue reply is not a list', undefined, reply);
-  }
-  return reply.filter(isSignDefinition);
-}
+export const signDefinitionSchema = z.looseObject({
+  name: z.string().min(1),
+  display_name: text,
+  full_name: text,
+  type: z.string(),
+  description: text,
+  tags: absentWhenNull(z.array(z.string())),
+  is_active: absentWhenNull(z.boolean()),
+  parameters_info: parameterList,
+  arguments_info: argumentList,
+  configurations: absentWhenNull(z.array(z.looseObject({ parameters_info: parameterList, arguments_info: argumentList }))),
+}) satisfies z.ZodType<SignDefinition>;
+
+/** A list of which signs that cannot be selected are left out. */
+export const signListSchema = listOfValid<SignDefinition>(signDefinitionSchema);
+
+/** The sign list of a reply; a reply that is not a list is a parse error, not an empty catalogue. */
+export const readSignList = (reply: unknown): SignDefinition[] => parseReply<SignDefinition[]>(signListSchema, reply);

@@ -79,7 +79,7 @@ describe('useIndicatorStore.loadIndicators', () => {
     await state().loadIndicators();
     expect(state()).toMatchObject({ isLoaded: true, isLoading: false, lastFetchedAt: fetchedAt });
     expect(state().indicators.map((s) => s.name)).toEqual(['rsi']);
-    expect(state().error?.code).toBe(ErrorCode.UNKNOWN);
+    expect(state().error?.code).toBe(ErrorCode.PARSE_ERROR);
     expect(warn).toHaveBeenCalledExactlyOnceWith('[IndicatorStore] Failed to load indicators:', state().error);
   });
 

@@ -2,11 +2,11 @@ import { create } from 'zustand';
 import { z } from 'zod/mini';
 import type { AppError } from '../../errors';
 import { Logger } from '../../logging';
-import { listOfValid, persistSnapshot } from '../../persist';
+import { persistSnapshot } from '../../persist';
 import { cutCatalogue } from '../catalogueSnapshot';
 import { createServerLoads } from '../../load';
 import { fetchSigns } from './fetchSigns';
-import { isSignDefinition, type SignDefinition } from './signRecords';
+import { signListSchema, type SignDefinition } from './signRecords';
 
 export const INDICATOR_CACHE_STORAGE = 'indicator-cache-storage';
 export const INDICATOR_CACHE_FRESH_MS = 604800000;
@@ -27,7 +27,7 @@ type IndicatorSnapshot = Pick<IndicatorState, 'indicators' | 'lastFetchedAt'>;
 
 // Signs without a name and type cannot be selected and are left out of the restored catalogue.
 const INDICATOR_SNAPSHOT = z.object({
-  indicators: listOfValid(z.custom<SignDefinition>(isSignDefinition)),
+  indicators: signListSchema,
   lastFetchedAt: z.nullable(z.number()),
 });
 

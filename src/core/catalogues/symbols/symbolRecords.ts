@@ -1,5 +1,8 @@
+import { z } from 'zod';
+import { listOfValid } from '../../persist';
+import { parseReply } from '../../api';
 import { getSymbolPairIcons, type SymbolType } from '../../symbols';
-import { isJsonRecord } from '../../json';
+import { absentWhenNull } from '../../api/startupReplyFields';
 
 /** One catalogue symbol as the server sends it. */
 export interface MarketSymbol {
@@ -21,32 +24,34 @@ export interface MarketSymbol {
   iconTo?: string;
 }
 
-const SYMBOL_TYPES: ReadonlySet<string> = new Set<SymbolType>(['CR', 'FX', 'ME', 'ST', 'IN', 'EN']);
+const SYMBOL_TYPES = ['CR', 'FX', 'ME', 'ST', 'IN', 'EN'] as const satisfies readonly SymbolType[];
+const text = absentWhenNull(z.string());
 
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
+/**
+ * A record the catalogue can key, label and draw. The stored catalogue shares it, which is why it
+ * is built with the zod that the stores load at start-up.
+ */
+export const marketSymbolSchema = z.looseObject({
+  id: absentWhenNull(z.number()),
+  name: z.string().min(1),
+  name_source: text,
+  unique_identifier: z.string().min(1),
+  from_symbol: z.string(),
+  to_symbol: z.string(),
+  type: z.enum(SYMBOL_TYPES),
+  source: text,
+  trading_type: text,
+  is_active: absentWhenNull(z.boolean()),
+  iconFrom: text,
+  iconTo: text,
+}) satisfies z.ZodType<MarketSymbol>;
 
-function isNonEmptyText(value: unknown): value is string {
-  return isText(value) && value !== '';
-}
+/** A list of which records that are not symbols the catalogue can use are left out. */
+export const symbolListSchema = listOfValid<MarketSymbol>(marketSymbolSchema);
 
-/** A record the catalogue can key, label and draw; anything less is left out of the list. */
-export function isMarketSymbol(value: unknown): value is MarketSymbol {
-  return (
-    isJsonRecord(value) &&
-    isNonEmptyText(value.name) &&
-    isNonEmptyText(value.unique_identifier) &&
-    isText(value.from_symbol) &&
-    isText(value.to_symbol) &&
-    isText(value.type) &&
-    SYMBOL_TYPES.has(value.type)
-  );
-}
-
-/** Keeps the well-formed records and gives logo-less ones the logos their pair implies. */
-export function readMarketSymbols(items: readonly unknown[]): MarketSymbol[] {
-  return items.filter(isMarketSymbol).map((record) =>
+/** Keeps the well-formed records and gives logo-less ones the logos their pair implies; a reply that is no list fails. */
+export function readMarketSymbols(items: unknown): MarketSymbol[] {
+  return parseReply<MarketSymbol[]>(symbolListSchema, items).map((record) =>
     record.iconFrom || record.iconTo
       ? record
       : { ...record, ...getSymbolPairIcons(record.from_symbol, record.to_symbol, record.type) },

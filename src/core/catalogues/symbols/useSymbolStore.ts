@@ -1,13 +1,13 @@
 import { create } from 'zustand';
 import { z } from 'zod/mini';
 import { Logger } from '../../logging';
-import { listOfValid, persistSnapshot } from '../../persist';
+import { persistSnapshot } from '../../persist';
 import { cutCatalogue } from '../catalogueSnapshot';
 import { createServerLoads } from '../../load';
 import { fetchSymbols } from './fetchSymbols';
 import { findSymbolRecord, resolveSymbolDetail } from './symbolDetail';
 import type { SymbolDetail } from '../../symbols';
-import { buildSymbolMap, isMarketSymbol, type MarketSymbol } from './symbolRecords';
+import { buildSymbolMap, symbolListSchema, type MarketSymbol } from './symbolRecords';
 import { resetAtSignOut } from '../../session';
 
 export const SYMBOL_CACHE_STORAGE = 'symbol-cache-storage';
@@ -33,7 +33,7 @@ type SymbolSnapshot = Pick<SymbolState, 'symbols' | 'lastFetchedAt'>;
 
 // Records that are not well-formed symbols are left out of the restored catalogue.
 const SYMBOL_SNAPSHOT = z.object({
-  symbols: listOfValid(z.custom<MarketSymbol>(isMarketSymbol)),
+  symbols: symbolListSchema,
   lastFetchedAt: z.nullable(z.number()),
 });
 

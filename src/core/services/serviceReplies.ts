@@ -1,0 +1,41 @@
+import { z } from 'zod';
+import { absentWhenNull, withFallback } from '../api/startupReplyFields';
+import type { AppStatus, VersionInfo } from './statusRecords';
+
+// These replies come in while the first screen loads: read with the zod the stores load already,
+// in the start-up code itself, as a chunk of their own would only add a request before the first paint.
+const text = absentWhenNull(z.string());
+
+/** A status says whether maintenance is on; its other fields are kept, the ones the app reads brought to their types. */
+export const appStatusSchema = z.looseObject({
+  maintenance_mode: z.boolean(),
+  maintenance_message: text,
+  maintenance_end_time: text,
+  degraded_mode: withFallback(z.boolean(), false),
+  degraded_message: text,
+  disabled_features: withFallback(z.array(z.string()), []),
+  feature_flags: withFallback(z.record(z.string(), z.unknown()), {}),
+  emergency_message: text,
+  server_time: withFallback(z.union([z.string(), z.number().transform(String)]), ''),
+}) satisfies z.ZodType<AppStatus>;
+
+/** Only the fields the update gate reads; an unusable minimum never demands an update. */
+export const versionInfoSchema = z.object({
+  forceUpdate: withFallback(z.boolean(), false),
+  minVersion: text,
+  latestVersion: text,
+  message: text,
+  updateUrl: text,
+}) satisfies z.ZodType<VersionInfo>;
+
+/** A started session; without an id the server opened none. */
+export const sessionStartSchema = z.looseObject({
+  session_id: z
+    .union([z.string(), z.number()])
+    .nullish()
+    .transform((id) => id ?? null),
+  started_at: z
+    .unknown()
+    .optional()
+    .transform((at) => at ?? null),
+});
