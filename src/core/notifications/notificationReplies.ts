@@ -2,8 +2,7 @@ import { z } from 'zod';
 import { absentWhenNull } from '../api/startupReplyFields';
 import type { InboxNotification, NotificationPreferences } from './notificationRecords';
 
-// The push handler that the entry installs reaches these, so they are built on the zod the entry
-// loads already; a chunk of their own would only add a request.
+// Built on the zod the stores load at start-up, so their chunk holds only the schemas.
 
 /** The inbox as a plain list: a paged reply cannot be shown by the panel. Unknown fields are kept. */
 export const inboxListSchema = z.array(

@@ -1,7 +1,7 @@
-import { ApiClient, Endpoints, parseReply } from '../api';
+import { ApiClient, Endpoints } from '../api';
 import { freezeDeep } from '../theme/freeze';
 import type { NotificationPreferences, PreferenceGroup } from './notificationRecords';
-import { preferencesSchema } from './notificationReplies';
+import { readNotificationReply } from './inbox';
 
 export type { NotificationPreferences, PreferenceGroup, PreferenceSetting, QuietHours } from './notificationRecords';
 
@@ -35,7 +35,7 @@ export const DEFAULT_NOTIFICATION_PREFERENCES: NotificationPreferences = freezeD
 });
 
 export async function getPreferences(): Promise<NotificationPreferences> {
-  return parseReply<NotificationPreferences>(preferencesSchema, await ApiClient.get(Endpoints.NOTIFICATIONS.PREFERENCES));
+  return readNotificationReply<NotificationPreferences>((schemas) => schemas.preferencesSchema, await ApiClient.get(Endpoints.NOTIFICATIONS.PREFERENCES));
 }
 
 /** Writes the whole object; the reply is handed back unread. */
