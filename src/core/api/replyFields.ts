@@ -50,3 +50,10 @@ export const keptEntries = <T extends z.ZodMiniType>(item: T) =>
       }),
     ),
   );
+
+/** A field that takes the fallback when missing. */
+export const withFallback = <T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value) => value ?? fallback),
+  );

@@ -1,9 +1,9 @@
-import { z } from 'zod';
-import { absentWhenNull, withFallback } from '../api/startupReplyFields';
+import * as z from 'zod/mini';
+import { absentWhenNull, textField, withFallback } from '../api/replyFields';
 import type { AppStatus, VersionInfo } from './statusRecords';
 
-// These replies come in while the first screen loads: read with the zod the stores load already,
-// in the start-up code itself, as a chunk of their own would only add a request before the first paint.
+// These replies come in while the first screen loads: read in the start-up code itself, as a chunk
+// of their own would only add a request before the first paint.
 const text = absentWhenNull(z.string());
 
 /** A status says whether maintenance is on; its other fields are kept, the ones the app reads brought to their types. */
@@ -16,8 +16,8 @@ export const appStatusSchema = z.looseObject({
   disabled_features: withFallback(z.array(z.string()), []),
   feature_flags: withFallback(z.record(z.string(), z.unknown()), {}),
   emergency_message: text,
-  server_time: withFallback(z.union([z.string(), z.number().transform(String)]), ''),
-}) satisfies z.ZodType<AppStatus>;
+  server_time: textField(),
+}) satisfies z.ZodMiniType<AppStatus>;
 
 /** Only the fields the update gate reads; an unusable minimum never demands an update. */
 export const versionInfoSchema = z.object({
@@ -26,16 +26,13 @@ export const versionInfoSchema = z.object({
   latestVersion: text,
   message: text,
   updateUrl: text,
-}) satisfies z.ZodType<VersionInfo>;
+}) satisfies z.ZodMiniType<VersionInfo>;
 
 /** A started session; without an id the server opened none. */
 export const sessionStartSchema = z.looseObject({
-  session_id: z
-    .union([z.string(), z.number()])
-    .nullish()
-    .transform((id) => id ?? null),
-  started_at: z
-    .unknown()
-    .optional()
-    .transform((at) => at ?? null),
+  session_id: withFallback(z.nullable(z.union([z.string(), z.number()])), null),
+  started_at: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((at) => at ?? null),
+  ),
 });

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { parseReply } from '../../api';
 import { listOfValid } from '../../persist';
-import { absentWhenNull } from '../../api/startupReplyFields';
+import { absentWhenNull } from '../../api/replyFields';
 
 export interface SignParameterInfo {
   name: string;
@@ -51,27 +51,24 @@ const text = absentWhenNull(z.string());
 const parameterInfoSchema = z.looseObject({
   name: z.string(),
   full_name: text,
-  default: z.unknown().optional(),
+  default: z.optional(z.unknown()),
   hint: text,
   field_type: text,
-}) satisfies z.ZodType<SignParameterInfo>;
+}) satisfies z.ZodMiniType<SignParameterInfo>;
 
 const argumentInfoSchema = z.looseObject({
   name: z.string(),
   full_name: text,
-  is_buy: z.boolean().nullish(),
+  is_buy: z.nullish(z.boolean()),
   settings: absentWhenNull(z.record(z.string(), z.unknown())),
-}) satisfies z.ZodType<SignArgumentInfo>;
+}) satisfies z.ZodMiniType<SignArgumentInfo>;
 
 const parameterList = absentWhenNull(z.array(parameterInfoSchema));
 const argumentList = absentWhenNull(z.array(argumentInfoSchema));
 
-/**
- * A sign that can be selected: named, typed, and with its parameters and arguments readable. The
- * stored catalogue shares it, which is why it is built with the zod the stores load at start-up.
- */
+/** A sign that can be selected: named, typed, and with its parameters and arguments readable; the stored catalogue shares it. */
 export const signDefinitionSchema = z.looseObject({
-  name: z.string().min(1),
+  name: z.string().check(z.minLength(1)),
   display_name: text,
   full_name: text,
   type: z.string(),
@@ -81,7 +78,7 @@ export const signDefinitionSchema = z.looseObject({
   parameters_info: parameterList,
   arguments_info: argumentList,
   configurations: absentWhenNull(z.array(z.looseObject({ parameters_info: parameterList, arguments_info: argumentList }))),
-}) satisfies z.ZodType<SignDefinition>;
+}) satisfies z.ZodMiniType<SignDefinition>;
 
 /** A list of which signs that cannot be selected are left out. */
 export const signListSchema = listOfValid<SignDefinition>(signDefinitionSchema);

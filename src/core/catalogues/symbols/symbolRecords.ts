@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { listOfValid } from '../../persist';
 import { parseReply } from '../../api';
 import { getSymbolPairIcons, type SymbolType } from '../../symbols';
-import { absentWhenNull } from '../../api/startupReplyFields';
+import { absentWhenNull } from '../../api/replyFields';
 
 /** One catalogue symbol as the server sends it. */
 export interface MarketSymbol {
@@ -27,15 +27,12 @@ export interface MarketSymbol {
 const SYMBOL_TYPES = ['CR', 'FX', 'ME', 'ST', 'IN', 'EN'] as const satisfies readonly SymbolType[];
 const text = absentWhenNull(z.string());
 
-/**
- * A record the catalogue can key, label and draw. The stored catalogue shares it, which is why it
- * is built with the zod that the stores load at start-up.
- */
+/** A record the catalogue can key, label and draw; the stored catalogue shares it. */
 export const marketSymbolSchema = z.looseObject({
   id: absentWhenNull(z.number()),
-  name: z.string().min(1),
+  name: z.string().check(z.minLength(1)),
   name_source: text,
-  unique_identifier: z.string().min(1),
+  unique_identifier: z.string().check(z.minLength(1)),
   from_symbol: z.string(),
   to_symbol: z.string(),
   type: z.enum(SYMBOL_TYPES),
@@ -44,7 +41,7 @@ export const marketSymbolSchema = z.looseObject({
   is_active: absentWhenNull(z.boolean()),
   iconFrom: text,
   iconTo: text,
-}) satisfies z.ZodType<MarketSymbol>;
+}) satisfies z.ZodMiniType<MarketSymbol>;
 
 /** A list of which records that are not symbols the catalogue can use are left out. */
 export const symbolListSchema = listOfValid<MarketSymbol>(marketSymbolSchema);
