@@ -23,12 +23,7 @@ export const listField = <T extends z.core.SomeType>(item: T) =>
     z.transform((list) => list ?? []),
   );
 
-/** A field that is left out when missing: null reads as not sent. */
-export const absentWhenNull = <T extends z.core.SomeType>(schema: T) =>
-  z.pipe(
-    z.nullish(schema),
-    z.transform((value) => value ?? undefined),
-  );
+export { absentWhenNull } from './replySchema';
 
 const readsAsNumber = (value: string) => value.trim() === '' || Number.isFinite(Number(value));
 
@@ -49,11 +44,4 @@ export const keptEntries = <T extends z.ZodMiniType>(item: T) =>
         return read.success ? [read.data] : [];
       }),
     ),
-  );
-
-/** A field that takes the fallback when missing. */
-export const withFallback = <T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) =>
-  z.pipe(
-    z.nullish(schema),
-    z.transform((value) => value ?? fallback),
   );

@@ -1,9 +1,16 @@
 import * as z from 'zod/mini';
-import { absentWhenNull, textField, withFallback } from '../api/replyFields';
+import { absentWhenNull } from '../api/replySchema';
 import type { AppStatus, VersionInfo } from './statusRecords';
 
 // These replies come in while the first screen loads: read in the start-up code itself, as a chunk
 // of their own would only add a request before the first paint.
+
+/** Missing (or null) takes the fallback. */
+const withFallback = <T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value) => value ?? fallback),
+  );
 const text = absentWhenNull(z.string());
 
 /** A status says whether maintenance is on; its other fields are kept, the ones the app reads brought to their types. */
@@ -16,7 +23,7 @@ export const appStatusSchema = z.looseObject({
   disabled_features: withFallback(z.array(z.string()), []),
   feature_flags: withFallback(z.record(z.string(), z.unknown()), {}),
   emergency_message: text,
-  server_time: textField(),
+  server_time: withFallback(z.string(), ''),
 }) satisfies z.ZodMiniType<AppStatus>;
 
 /** Only the fields the update gate reads; an unusable minimum never demands an update. */

@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import { listOfValid } from '../../persist';
 import { parseReply } from '../../api';
 import { getSymbolPairIcons, type SymbolType } from '../../symbols';
-import { absentWhenNull } from '../../api/replyFields';
+import { absentWhenNull } from '../../api/replySchema';
 
 /** One catalogue symbol as the server sends it. */
 export interface MarketSymbol {
