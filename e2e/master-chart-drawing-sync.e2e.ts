@@ -89,9 +89,12 @@ test('with the drawings route failing, the cached line still shows after a reloa
   await expect.poll(() => drawingCalls(stub, 'PATCH').length).toBe(1);
   const { switches } = stub.server.state;
   switches.failingRoutes = { [`PATCH ${DRAWINGS_ROUTE}`]: 500, [`GET ${DRAWINGS_ROUTE}`]: 500 };
+  const refusedSave = page.waitForResponse((reply) => reply.request().method() === 'PATCH' && new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.status() === 500);
 
   await drawOneTrendLine(page);
   const drawnAt = await userTrendLines(page);
+  // The save is tried only after the line is in the device cache: a reload before it would lose the line.
+  await refusedSave;
   await reloadToChart(page);
   await expect.poll(() => userTrendLines(page)).toEqual(drawnAt);
   expect(patchesWith(stub, 'trend_line')).toEqual([]);
