@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { toastService } from '../../core/toast';
 import { useRuns } from '../../core/load/runs';
 import { Logger } from '../../core/logging';
+import { componentLoader } from './componentLoader';
 import { SCREEN_NOT_LOADED_MESSAGE } from './lazyScreen';
 import { useLatest } from './useLatest';
 
@@ -21,19 +22,10 @@ export type LazyModal<Props extends LazyModalProps> = ComponentType<Props> & { p
  * fetched closes the request with an error toast; the next opening asks for it again.
  */
 export function lazyModal<Props extends LazyModalProps>(load: () => Promise<ComponentType<Props>>): LazyModal<Props> {
-  let loaded: ComponentType<Props> | null = null;
-  let arriving: Promise<ComponentType<Props>> | null = null;
-  const fetchModal = () =>
-    (arriving ??= load().then(
-      (Modal) => (loaded = Modal),
-      (error: unknown) => {
-        arriving = null;
-        throw error;
-      },
-    ));
+  const code = componentLoader(load);
 
   function LazyModal(props: Props) {
-    const [Modal, setModal] = useState(() => loaded);
+    const [Modal, setModal] = useState(code.loaded);
     const { visible } = props;
     const onClose = useLatest(props.onClose);
     // Code that arrives once the dialog was closed or has gone neither shows nor reports.
@@ -41,7 +33,7 @@ export function lazyModal<Props extends LazyModalProps>(load: () => Promise<Comp
     useEffect(() => {
       const run = fetches.start();
       if (Modal || !visible) return;
-      fetchModal().then(
+      code.fetch().then(
         (arrived) => !run.aborted && setModal(() => arrived),
         (error: unknown) => {
           if (run.aborted) return;
@@ -55,7 +47,7 @@ export function lazyModal<Props extends LazyModalProps>(load: () => Promise<Comp
   }
   return Object.assign(LazyModal, {
     prefetch: () =>
-      fetchModal().then(
+      code.fetch().then(
         () => undefined,
         // Fetched ahead on a hunch: a failure waits for the real opening to be reported.
         () => undefined,

@@ -5,6 +5,7 @@ import { useRuns } from '../../core/load/runs';
 import { Colors, Spacing } from '../../core/theme';
 import { appReload } from '../../platform';
 import { InlineError } from '../kit/InlineError';
+import { componentLoader } from './componentLoader';
 import { scaledStyles } from './scaledStyles';
 
 /** What a lazily loaded screen shows while its code arrives: the screen's own layout, without data. */
@@ -69,26 +70,16 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   Fallback: ScreenFallback,
 ): LazyScreen<Props> {
-  let loaded: ComponentType<Props> | null = null;
-  let arriving: Promise<ComponentType<Props>> | null = null;
-  // A failed fetch is forgotten, so Try Again asks again.
-  const fetchScreen = () =>
-    (arriving ??= load().then(
-      (Screen) => (loaded = Screen),
-      (error: unknown) => {
-        arriving = null;
-        throw error;
-      },
-    ));
+  const code = componentLoader(load);
 
   function LazyScreen(props: Props) {
-    const [Screen, setScreen] = useState(() => loaded);
+    const [Screen, setScreen] = useState(code.loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     const fetches = useRuns();
     useEffect(() => {
       const run = fetches.start();
       if (Screen || failure) return;
-      fetchScreen().then(
+      code.fetch().then(
         (arrived) => !run.aborted && setScreen(() => arrived),
         (error: unknown) => !run.aborted && setFailure({ error }),
       );
@@ -97,7 +88,7 @@ export function lazyScreen<Props extends object>(
     return Screen ? <Screen {...props} /> : <Fallback />;
   }
   // Fetched ahead, the screen draws itself at once when it is first shown, without its skeleton.
-  return Object.assign(LazyScreen, { prefetch: () => fetchScreen().then(() => undefined) });
+  return Object.assign(LazyScreen, { prefetch: () => code.fetch().then(() => undefined) });
 }
 
 const styles = scaledStyles(() => ({
