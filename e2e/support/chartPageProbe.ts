@@ -54,7 +54,7 @@ export interface ChartProbe {
   streamed: number;
   /** Milliseconds the page spent on each streamed message. */
   messageMs: number[];
-  /** Epoch milliseconds at which the library's script had run, and at which the library first asked the page's datafeed for bars. */
+  /** Epoch milliseconds at which the library's script had run, and at which the page first asked for history. */
   libraryLoadedAt: number | null;
   historyRequestedAt: number | null;
   /** When the newest history answer was in and read, and when the frame after its load was painted. */
@@ -138,20 +138,7 @@ function installProbe(options: ProbeOptions): void {
       const Original = value.widget;
       value.widget = class extends (Original as new (options: unknown) => object) {
         constructor(widgetOptions: unknown) {
-          // The page asks for history when the library asks its datafeed, whether the answer then
-          // comes from the bridge or from what the host fetched for it.
-          const options = widgetOptions as { datafeed: { getBars(...args: unknown[]): void } };
-          const feed = options.datafeed;
-          super({
-            ...options,
-            datafeed: {
-              ...feed,
-              getBars(...args: unknown[]) {
-                probe.historyRequestedAt ??= performance.timeOrigin + performance.now();
-                return feed.getBars(...args);
-              },
-            },
-          });
+          super(widgetOptions);
           const widget = this as unknown as Widget;
           widgets.push(widget);
           let paintPending = false;
@@ -177,6 +164,7 @@ function installProbe(options: ProbeOptions): void {
   window.fetch = async (input: RequestInfo | URL, init?: RequestInit) => {
     let url = String(input);
     const windowed = url.includes('/history?') && url.includes('from=');
+    if (windowed) probe.historyRequestedAt ??= performance.timeOrigin + performance.now();
     if (windowed && options.historyBars) {
       const address = new URL(url);
       const barMs: Record<string, number> = { '1m': 60_000, '5m': 300_000, '15m': 900_000, '1H': 3_600_000 };

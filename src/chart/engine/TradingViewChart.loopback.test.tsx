@@ -64,9 +64,7 @@ describe('host and chart page over the loopback web view', () => {
     const replay = ['setLiveFeedActive', 'setIndicatorStudies', 'loadAlertLines', 'setAlertPriceWatch', 'loadDrawings', 'setDrawingScope', 'loadModifiedSignalShapes', 'loadOwnerDrawings', 'loadOwnerModifiedSignalShapes', 'setDrawingsHidden'];
     // One replay for the phase "Chart ready", one for chartReady; the shapes once the overlay went.
     await vi.waitFor(() => expect(sentTypesTo(instance).filter((type) => type === 'renderSignalShapes')).toHaveLength(1));
-    // The first history answers the host fetched for the page (the price probe and the bars) go whatever they were.
-    expect(sentTypesTo(instance).filter((type) => type === 'primedHistory')).toHaveLength(2);
-    expect(sentTypesTo(instance).filter((type) => type !== 'renderSignalShapes' && type !== 'primedHistory')).toEqual([...replay, ...replay]);
+    expect(sentTypesTo(instance).filter((type) => type !== 'renderSignalShapes')).toEqual([...replay, ...replay]);
     // The page hid the drawings once; the second replay found them hidden already.
     expect(calls().filter((call) => call === 'action hideAllDrawingTools')).toHaveLength(1);
 

@@ -2,14 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Config } from '../../core/config';
 import { memoryPlatform } from '../../platform/memory';
-import type { HeldRequest } from '../../platform/httpFetch/memory';
 import type { HostToPageMessage, PageToHostMessage } from './protocol';
 import type { ChartDrawing, ModifiedSignalShape } from './records';
 import { builtConfig, mountChart, sentTo, sentTypesTo, type MountedChart } from './testing/chartHostHarness';
 import type { TradingViewChartProps } from './TradingViewChart';
-import { chartFeedConfig } from './buildTradingViewChartHtml';
-import { PRIME_FRESH_MS, primeChartHistory } from './host/historyPrimes';
-import { firstHistoryUrls } from './page/datafeed/primedHistory';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -537,68 +533,5 @@ describe('layout and the left rail', () => {
     expect(chart.callbacks.onViewportLayout).not.toHaveBeenCalled();
     layOut(411.2, 799.5);
     expect(chart.callbacks.onViewportLayout).toHaveBeenCalledExactlyOnceWith({ width: 412, height: 800 });
-  });
-});
-
-describe('first history fetched while the page starts', () => {
-  const firstUrls = (symbol: string, interval: string) => firstHistoryUrls(chartFeedConfig(symbol, interval), Date.now());
-  const bridge = () => memoryPlatform().httpFetch;
-  const primedSent = (chart: MountedChart) => sentTo(chart.page()).filter((message) => message.type === 'primedHistory');
-
-  test('the page is built with the addresses the host asks, and each answer goes to it as it comes', async () => {
-    memoryPlatform().buildValues.set('MARKET_DATA_TOKEN', 'ab'.repeat(24));
-    const urls = firstUrls('LINKUSDT', '60');
-    const [probe, bars] = urls.map((url) => bridge().hold(url));
-    const chart = mountChart({ symbol: 'LINKUSDT', interval: '60' });
-    expect(builtConfig(chart.page()).primedHistory).toEqual(urls);
-    expect(bridge().requests.filter((request) => urls.includes(request.url)).map((request) => request.headers)).toEqual([
-      { Accept: 'application/json', 'X-API-Token': 'ab'.repeat(24) },
-      { Accept: 'application/json', 'X-API-Token': 'ab'.repeat(24) },
-    ]);
-    bars.answer({ status: 200, body: '{"success":true,"data":{"bars":[]}}' });
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(primedSent(chart)).toEqual([{ type: 'primedHistory', url: urls[1], status: 200, body: '{"success":true,"data":{"bars":[]}}' }]);
-    // A failure without an answer tells the page to ask itself.
-    probe.fail();
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(primedSent(chart).at(-1)).toEqual({ type: 'primedHistory', url: urls[0], status: 0, body: '' });
-  });
-
-  test('what the screen asked while it waited serves the page it mounts: the bridge is asked once', () => {
-    const urls = firstUrls('AVAXUSDT', '240');
-    urls.forEach((url) => bridge().hold(url));
-    primeChartHistory('AVAXUSDT', '240');
-    vi.advanceTimersByTime(PRIME_FRESH_MS - 1);
-    const chart = mountChart({ symbol: 'AVAXUSDT', interval: '240' });
-    expect(builtConfig(chart.page()).primedHistory).toEqual(urls);
-    expect(bridge().requests.filter((request) => request.url.includes('AVAXUSDT'))).toHaveLength(2);
-  });
-
-  test.each([
-    ['a refusal', (request: HeldRequest) => request.answer({ status: 500, body: '{}' })],
-    ['no answer', (request: HeldRequest) => request.fail()],
-  ])('after %s, a retry of the page asks the bridge again', async (_case, settle) => {
-    const urls = firstUrls('NEARUSDT', '60');
-    const held = urls.map((url) => bridge().hold(url));
-    const chart = mountChart({ symbol: 'NEARUSDT', interval: '60' });
-    settle(held[1]);
-    held[0].answer({ status: 200, body: '{}' });
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    chart.emit({ type: 'error', message: 'Bridge history error 500' });
-    act(() => fireEvent.click(retryButton()!));
-    const asked = bridge().requests.filter((request) => request.url.includes('NEARUSDT'));
-    expect(asked).toHaveLength(4);
-    expect(builtConfig(chart.page()).primedHistory).toEqual(urls);
-  });
-
-  test('an answer for a page that was replaced never reaches the new one', async () => {
-    const old = firstUrls('ATOMUSDT', '60');
-    const held = old.map((url) => bridge().hold(url));
-    const chart = mountChart({ symbol: 'ATOMUSDT', interval: '60' });
-    chart.update({ interval: '240' });
-    expect(builtConfig(chart.page()).primedHistory).toEqual(firstUrls('ATOMUSDT', '240'));
-    held.forEach((request) => request.answer({ status: 200, body: '{}' }));
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(primedSent(chart).map((message) => message.url)).not.toEqual(expect.arrayContaining([old[1]]));
   });
 });

@@ -8,7 +8,6 @@ import { DEFAULT_DRAWING_SCOPE, buildTradingViewChartHtml } from './buildTrading
 import { chartWebViewSettings, isChartPageLoadAllowed } from './chartWebView';
 import { createChartHost, type ChartHostProps } from './host/chartHost';
 import { ChartErrorPanel, ChartLoadingOverlay } from './host/ChartOverlays';
-import { primeChartHistory, type ChartHistoryPrime } from './host/historyPrimes';
 import { chartPageKey } from './host/pageKey';
 import { loadFailureText } from './host/pageReports';
 import type { TradingViewChartCallbacks, TradingViewChartHandle } from './host/types';
@@ -53,8 +52,6 @@ const STARTING_PHASE = 'Starting chart...';
 interface BuiltPage {
   readonly key: string;
   readonly html: string;
-  /** The page's first history answers, fetched here while it starts. */
-  readonly history: ChartHistoryPrime;
 }
 
 /**
@@ -108,10 +105,10 @@ export function TradingViewChart(props: TradingViewChartProps) {
   const [leftRailOffset, setLeftRailOffset] = useState(0);
 
   const pageKey = chartPageKey({ symbol, interval, isMt5, drawingScope, reloadCount });
-  const buildPage = (): BuiltPage => {
-    const history = primeChartHistory(symbol, interval, isMt5);
-    return { key: pageKey, html: buildTradingViewChartHtml(symbol, interval, mountSettings, isMt5, drawingScope, isActive, history.urls), history };
-  };
+  const buildPage = (): BuiltPage => ({
+    key: pageKey,
+    html: buildTradingViewChartHtml(symbol, interval, mountSettings, isMt5, drawingScope, isActive),
+  });
   const [page, setPage] = useState(buildPage);
   if (page.key !== pageKey) {
     // A new page life shows the loading overlay from its first frame.
@@ -132,19 +129,6 @@ export function TradingViewChart(props: TradingViewChartProps) {
   useImperativeHandle(ref, () => host.handle, [host]);
 
   useLayoutEffect(() => host.pageBuilt(), [host, page.key]);
-
-  // Each answer goes to the page it was fetched for; the web view holds it until the page can take it.
-  useEffect(() => {
-    let live = true;
-    for (const reply of page.history.replies) {
-      void reply.then((answer) => {
-        if (live) host.sendPrimedHistory(answer);
-      });
-    }
-    return () => {
-      live = false;
-    };
-  }, [host, page]);
 
   useEffect(() => {
     const stop = appState().onChange((state) => {

@@ -5,7 +5,6 @@ import chartPageScript from './page/main.ts?page-script';
 import { chartPagePolicy } from './chartPagePolicy';
 import { attributeText, freshNonce, pageDocumentStart, scriptSafeJson } from './pageHtml';
 import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, SUPPORTED_RESOLUTIONS, resolutionOf } from './chartTimeframes';
-import type { FirstHistoryConfig } from './page/datafeed/primedHistory';
 import { CHART_PAGE_CONFIG_ELEMENT_ID, CHART_WATERMARK, type ChartPageConfig } from './pageConfig';
 import {
   FAVORITE_DRAWINGS_SETTING,
@@ -45,18 +44,6 @@ const PAGE_STYLE = `html, body, #tv_chart_container {
   max-width: 88vw; overflow: hidden; text-align: center; white-space: nowrap; text-transform: uppercase;
 }`;
 
-/** What a page's market data is asked with: the bridge of each feed, the feed, the symbol and the resolution. */
-export function chartFeedConfig(symbol: string, interval: string, isMt5 = false): FirstHistoryConfig {
-  const bridge = { http: Config.MARKET_BRIDGE_HTTP, ws: Config.MARKET_BRIDGE_WS, token: Config.MARKET_BRIDGE_TOKEN };
-  return {
-    isMt5Provider: isMt5 === true,
-    MT5: { ...bridge, tf: { ...MT5_BRIDGE_TIMEFRAMES } },
-    CRYPTO: { ...bridge, tf: { ...CRYPTO_BRIDGE_TIMEFRAMES }, source: 'crypto', category: 'spot' },
-    symbol: chartSymbol(symbol, isMt5),
-    interval: resolutionOf(String(interval ?? '')),
-  };
-}
-
 /**
  * The complete HTML of the live chart page. Every value travels as data in
  * one JSON element that the page script reads; nothing from the inputs is
@@ -69,25 +56,27 @@ export function buildTradingViewChartHtml(
   isMt5 = false,
   drawingScope: string = DEFAULT_DRAWING_SCOPE,
   isActive = true,
-  primedHistory: readonly string[] = [],
 ): string {
   const assetBaseUrl = webView().CHART_ASSET_BASE_URL;
   const normalized = normalizeTradingViewSettings(settings);
-  const feed = chartFeedConfig(symbol, interval, isMt5);
+  const bridge = { http: Config.MARKET_BRIDGE_HTTP, ws: Config.MARKET_BRIDGE_WS, token: Config.MARKET_BRIDGE_TOKEN };
   const config: ChartPageConfig = {
-    ...feed,
     libraryScriptUrl: `${assetBaseUrl}${LIBRARY_FOLDER}charting_library.js`,
     libraryPath: `${assetBaseUrl}${LIBRARY_FOLDER}`,
     supportedResolutions: [...SUPPORTED_RESOLUTIONS],
     scaleLineColor: SCALE_LINE_COLOR,
+    isMt5Provider: isMt5 === true,
+    MT5: { ...bridge, tf: { ...MT5_BRIDGE_TIMEFRAMES } },
+    CRYPTO: { ...bridge, tf: { ...CRYPTO_BRIDGE_TIMEFRAMES }, source: 'crypto', category: 'spot' },
     feedPaused: !isActive,
     settings: normalized,
     drawingScope: typeof drawingScope === 'string' && drawingScope !== '' ? drawingScope : DEFAULT_DRAWING_SCOPE,
+    symbol: chartSymbol(symbol, isMt5),
+    interval: resolutionOf(String(interval ?? '')),
     favoriteDrawings: parseFavoriteDrawingsSetting(normalized[FAVORITE_DRAWINGS_SETTING]),
-    primedHistory: [...primedHistory],
   };
   const nonce = freshNonce();
-  const policy = chartPagePolicy({ assetBaseUrl, bridgeHttpUrl: feed.CRYPTO.http, bridgeWsUrl: feed.CRYPTO.ws, nonce });
+  const policy = chartPagePolicy({ assetBaseUrl, bridgeHttpUrl: bridge.http, bridgeWsUrl: bridge.ws, nonce });
   return `${pageDocumentStart(policy)}<script src="${attributeText(config.libraryScriptUrl)}"></script>
 <style>${PAGE_STYLE}</style>
 </head>

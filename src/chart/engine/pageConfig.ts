@@ -27,8 +27,6 @@ const chartPageConfigSchema = z.object({
   /** The library resolution the page starts in and falls back to. */
   interval: z.string(),
   favoriteDrawings: z.array(z.string()),
-  /** History addresses whose answers the host fetches for the page and sends it. */
-  primedHistory: z.array(z.string()).default([]),
 });
 
 /** What the page builder hands the chart page to start with. */

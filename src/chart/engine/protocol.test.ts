@@ -30,7 +30,6 @@ const HOST_SAMPLES: { [T in HostToPageMessage['type']]: Extract<HostToPageMessag
   setLiveFeedActive: { type: 'setLiveFeedActive', active: false },
   extractTradeDrawingSpec: { type: 'extractTradeDrawingSpec', requestId: 'trade-drawing-1-a' },
   captureChartScreenshot: { type: 'captureChartScreenshot', requestId: 'screenshot-1-b' },
-  primedHistory: { type: 'primedHistory', url: 'https://bridge.example/history?symbol=BTCUSDT&timeframe=1m&limit=1', status: 200, body: '{"success":true}' },
 };
 
 const PAGE_SAMPLES: { [T in PageToHostMessage['type']]: Extract<PageToHostMessage, { type: T }> } = {
@@ -62,7 +61,7 @@ describe('every message round-trips its parser', () => {
   test('the tables hold every type of both directions', () => {
     expect(Object.keys(HOST_SAMPLES).sort()).toEqual([...ChartPageProtocol.HOST_TO_PAGE_TYPES].sort());
     expect(Object.keys(PAGE_SAMPLES).sort()).toEqual([...ChartPageProtocol.PAGE_TO_HOST_TYPES].sort());
-    expect([ChartPageProtocol.HOST_TO_PAGE_TYPES.length, ChartPageProtocol.PAGE_TO_HOST_TYPES.length]).toEqual([22, 19]);
+    expect([ChartPageProtocol.HOST_TO_PAGE_TYPES.length, ChartPageProtocol.PAGE_TO_HOST_TYPES.length]).toEqual([21, 19]);
   });
 
   test.each(Object.values(HOST_SAMPLES))('host to page: $type', (message) => {

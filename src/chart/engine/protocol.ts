@@ -36,8 +36,6 @@ const HOST_TO_PAGE = messageSchemas({
   setLiveFeedActive: { active: z.boolean() },
   extractTradeDrawingSpec: { requestId: z.string() },
   captureChartScreenshot: { requestId: z.string() },
-  // A bridge answer the host fetched while the page started, for one of the addresses the page was built with.
-  primedHistory: { url: z.string(), status: finite, body: z.string() },
 });
 
 export const RECONNECT_REASONS = ['stale', 'app-active', 'channel-switch', 'channel-removed'] as const;
@@ -89,7 +87,7 @@ const PAGE_TO_HOST = {
   websocketStatus,
 };
 
-/** Messages from the host to the page (22 types). */
+/** Messages from the host to the page (21 types). */
 export type HostToPageMessage = MessageUnion<typeof HOST_TO_PAGE>;
 /** Messages from the page to the host (19 types). */
 export type PageToHostMessage = MessageUnion<typeof PAGE_TO_HOST>;

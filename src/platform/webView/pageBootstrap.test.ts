@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { PORT_HANDOVER, PORT_REQUEST, installPageBridge } from './pageBootstrap';
+import { PORT_HANDOVER, installPageBridge } from './pageBootstrap';
 import { pageBridge } from './pageBridge';
 import { createPortLink } from './portLink';
 import type { WebViewPageBridge } from './types';
@@ -29,14 +29,13 @@ async function settle() {
 
 /** A framed page's window as the bootstrap sees it: events in, a parent to compare senders with. */
 function framedWindow() {
-  const asked: unknown[][] = [];
-  const parent = { name: 'host window', postMessage: (...args: unknown[]) => asked.push(args) };
+  const parent = { name: 'host window' };
   const page = Object.assign(new EventTarget(), { parent });
   const handover = (source: unknown, data: unknown, ports: MessagePort[]) =>
     page.dispatchEvent(Object.assign(new Event('message'), { source, data, ports }));
   installPageBridge(page as unknown as Window);
   const bridge = pageBridge(page) as WebViewPageBridge;
-  return { parent, bridge, handover, asked };
+  return { parent, bridge, handover };
 }
 
 describe('port link', () => {
@@ -74,11 +73,6 @@ describe('port link', () => {
 });
 
 describe('page bridge bootstrap', () => {
-  test('the page asks its parent for the port once, as it starts, with the request text alone', () => {
-    const { asked } = framedWindow();
-    expect(asked).toEqual([[PORT_REQUEST, '*']]);
-  });
-
   test('the parent hands over one port; early texts on both sides arrive in order', async () => {
     const { parent, bridge, handover } = framedWindow();
     const heard: string[] = [];

@@ -4,8 +4,6 @@ import { WEB_VIEW_PAGE_BRIDGE } from './types';
 
 /** What the host posts to the frame together with the one port. */
 export const PORT_HANDOVER = 'quorvex-web-view-port';
-/** What a framed page posts its parent as its first script runs, so the port comes before the page has loaded. */
-export const PORT_REQUEST = 'quorvex-web-view-port-request';
 
 /**
  * Runs first in a framed page: installs the page's bridge and waits for the
@@ -24,6 +22,4 @@ export function installPageBridge(page: Window): void {
   };
   page.addEventListener('message', takePort);
   Object.defineProperty(page, WEB_VIEW_PAGE_BRIDGE, { value: bridge });
-  // A constant text, and the port comes back only from the parent, so the open target hands nothing out.
-  if (page.parent !== page) page.parent.postMessage(PORT_REQUEST, '*');
 }

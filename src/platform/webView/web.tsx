@@ -1,7 +1,7 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { framedDocument } from './framedDocument';
-import { PORT_HANDOVER, PORT_REQUEST } from './pageBootstrap';
+import { PORT_HANDOVER } from './pageBootstrap';
 import { createPortLink, type PortLink } from './portLink';
 import type { WebViewProps, WebViewService, WebViewSource } from './types';
 import { useLatest } from './useLatest';
@@ -21,36 +21,18 @@ interface FramedPageProps {
 function FramedPage({ srcDoc, title, props, adopt, restore }: FramedPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const link = useRef<PortLink | null>(null);
-  const handedOver = useRef(false);
   const loads = useRef(0);
-
-  /** Gives the page its end of a new channel, once per page life. */
-  const handOver = useCallback(() => {
-    const target = frame.current?.contentWindow;
-    if (handedOver.current || !target || !link.current) return;
-    handedOver.current = true;
-    const channel = new MessageChannel();
-    link.current.connect(channel.port1);
-    // The sandboxed page has no origin that could be named here.
-    target.postMessage(PORT_HANDOVER, '*', [channel.port2]);
-  }, []);
 
   useLayoutEffect(() => {
     const own = createPortLink((text) => props.current.onMessage?.(text));
     link.current = own;
     adopt(own);
-    // The page asks as its first script runs, so texts flow while it still loads.
-    const onRequest = (event: MessageEvent<unknown>) => {
-      if (event.data === PORT_REQUEST && event.source !== null && event.source === frame.current?.contentWindow) handOver();
-    };
-    window.addEventListener('message', onRequest);
     props.current.onLoadStart?.();
     return () => {
-      window.removeEventListener('message', onRequest);
       adopt(null);
       own.close();
     };
-  }, [adopt, props, handOver]);
+  }, [adopt, props]);
 
   const onLoad = () => {
     loads.current += 1;
@@ -60,9 +42,12 @@ function FramedPage({ srcDoc, title, props, adopt, restore }: FramedPageProps) {
       restore();
       return;
     }
-    if (!frame.current?.contentWindow || !link.current) return;
-    // A page that never asked gets its port now.
-    handOver();
+    const target = frame.current?.contentWindow;
+    if (!target || !link.current) return;
+    const channel = new MessageChannel();
+    link.current.connect(channel.port1);
+    // The sandboxed page has no origin that could be named here.
+    target.postMessage(PORT_HANDOVER, '*', [channel.port2]);
     props.current.onLoadEnd?.();
   };
 

@@ -2,7 +2,6 @@ import { Logger } from '../../../core/logging';
 import { createChartPageRequests } from '../pageRequests';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../protocol';
 import type { SignalShape } from '../records';
-import type { PrimedHistoryReply } from '../page/datafeed/primedHistory';
 import { createLayerSync } from './layerSync';
 import { leftRailOffsetOf } from './pageReports';
 import type { ChartLayerProps, TradingViewChartCallbacks, TradingViewChartHandle } from './types';
@@ -51,8 +50,6 @@ export interface ChartHost {
   /** The prop rules; the caller runs them only while the loading flag is down. */
   syncLayers(): void;
   sendSignalShapes(): void;
-  /** A history answer fetched for the current page while it started. */
-  sendPrimedHistory(reply: PrimedHistoryReply): void;
   dispose(): void;
 }
 
@@ -252,7 +249,6 @@ export function createChartHost(post: (text: string) => void, view: ChartHostVie
     appBecameActive: () => send({ type: 'refreshMarketData', reason: 'app-active' }),
     syncLayers: () => layers.sync(props()),
     sendSignalShapes: () => send({ type: 'renderSignalShapes', shapes: [...props().signalShapes] }),
-    sendPrimedHistory: ({ url, status, body }) => send({ type: 'primedHistory', url, status, body }),
     dispose() {
       disposed = true;
       clearBootTimer();

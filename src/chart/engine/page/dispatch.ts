@@ -1,7 +1,6 @@
 import type { HostMessageOf, HostToPageType } from '../protocol';
 import { setAllDrawingsHidden } from './checkableActions';
 import type { PageDatafeed } from './datafeed/datafeed';
-import type { PrimedHistory } from './datafeed/primedHistory';
 import type { DrawingToolbar } from './drawingToolbar';
 import type { IndicatorDialogWatch } from './indicatorDialog';
 import { LAYER_MESSAGE_TYPES, type ChartPageLayers, type LayerMessage } from './layers';
@@ -22,14 +21,13 @@ export interface DispatchDeps {
   dialog: IndicatorDialogWatch;
   feed: PageDatafeed;
   layers: ChartPageLayers;
-  primedHistory: PrimedHistory;
   post: Post;
 }
 
 type LayerRows = { [T in LayerMessage['type']]: (message: HostMessageOf<T>) => void };
 
 /** What the page does with each message of the host. */
-export function createDispatchTable({ widget, builtResolution, toolbar, dialog, feed, layers, primedHistory, post }: DispatchDeps): DispatchTable {
+export function createDispatchTable({ widget, builtResolution, toolbar, dialog, feed, layers, post }: DispatchDeps): DispatchTable {
   const layerRows = Object.fromEntries(LAYER_MESSAGE_TYPES.map((type) => [type, (message: LayerMessage) => layers.receive(message)])) as LayerRows;
   return {
     ...layerRows,
@@ -59,6 +57,5 @@ export function createDispatchTable({ widget, builtResolution, toolbar, dialog, 
     setLiveFeedActive: ({ active }) => feed.setLiveFeedActive(active),
     extractTradeDrawingSpec: ({ requestId }) => post({ type: 'tradeDrawingSpec', requestId, spec: layers.tradeDrawingSpec() }),
     captureChartScreenshot: ({ requestId }) => void captureChartScreenshot(widget, requestId, post),
-    primedHistory: ({ url, status, body }) => primedHistory.deliver({ url, status, body }),
   };
 }

@@ -5,7 +5,6 @@ import { ChartPageProtocol, type HostToPageMessage } from '../protocol';
 import { whenChartReady } from './chartReady';
 import { plainlyFailingFetch, type FetchLike } from './datafeed/bridgeClient';
 import { createPageDatafeed } from './datafeed/datafeed';
-import { createPrimedHistory } from './datafeed/primedHistory';
 import type { SocketConstructor } from './datafeed/marketSocket';
 import { createDispatchTable, type DispatchTable } from './dispatch';
 import { DrawingToolbar } from './drawingToolbar';
@@ -59,9 +58,8 @@ export function startChartPage(env: ChartPageEnvironment, createLayers: (context
     enforceChartVisualTheme(widget, overrides);
   };
   let layers: ChartPageLayers | null = null;
-  const primedHistory = createPrimedHistory(env.fetch, config.primedHistory);
   const feed = createPageDatafeed(config, {
-    fetch: plainlyFailingFetch(primedHistory.fetch, () => env.window.navigator.onLine !== false),
+    fetch: plainlyFailingFetch(env.fetch, () => env.window.navigator.onLine !== false),
     WebSocket: env.WebSocket,
     post,
     boot,
@@ -87,7 +85,7 @@ export function startChartPage(env: ChartPageEnvironment, createLayers: (context
   const readyLayers = layers;
   created.onChartReady(() => whenChartReady({ page, widget: created, overrides, toolbar, dialog, feed, layers: readyLayers, post, boot }));
 
-  const dispatch = createDispatchTable({ widget: created, builtResolution: config.interval, toolbar, dialog, feed, layers: readyLayers, primedHistory, post });
+  const dispatch = createDispatchTable({ widget: created, builtResolution: config.interval, toolbar, dialog, feed, layers: readyLayers, post });
   const handleNativeMessage = (text: string) => {
     const decoded = ChartPageProtocol.decodeHostMessage(text);
     if (!decoded.ok) {

@@ -14,7 +14,6 @@ import { useStrategyStore } from '../../../strategies';
 import { useBottomTabBarSpacing } from '../../../ui/chrome/tabBar';
 import { SymbolPickerModal } from '../../../ui/kit/symbolPicker';
 import { VersionTag } from '../../../ui/kit/VersionTag';
-import { primeChartHistory } from '../../engine/host/historyPrimes';
 import { TradingViewChart, type TradingViewChartHandle } from '../../engine/TradingViewChart';
 import { BOTTOM_BAR_HEIGHT, ChartBottomBar } from '../components/bottomBar/ChartBottomBar';
 import { CategoryDrawer, categoryDrawerHeight } from '../components/categories/CategoryDrawer';
@@ -136,12 +135,6 @@ export function MasterChartScreen() {
   }, [focused, chartMounted]);
 
   const symbolName = selectedSymbol.name || 'BTCUSDT';
-  const resolution = chartResolution(timeframe);
-  const mt5 = isMt5Symbol(selectedSymbol);
-  // The wait before the chart mounts is spent fetching the bars its page asks for first.
-  useEffect(() => {
-    if (focused && !chartMounted) primeChartHistory(symbolName, resolution, mt5);
-  }, [focused, chartMounted, symbolName, resolution, mt5]);
   const strategyMode = chartMode === 'custom';
   const activeCategory = activeCategoryOf(toggles);
   const signalShapes = useSignalShapeList();
@@ -212,8 +205,8 @@ export function MasterChartScreen() {
           <TradingViewChart
             ref={chart}
             symbol={symbolName}
-            interval={resolution}
-            isMt5={mt5}
+            interval={chartResolution(timeframe)}
+            isMt5={isMt5Symbol(selectedSymbol)}
             settings={librarySettings}
             signalShapes={signalShapes.shapes}
             indicatorStudies={indicatorStudies}

@@ -47,8 +47,7 @@ function bridgeErrorText(body: unknown): string | null {
   return typeof error === 'string' && error.trim() !== '' ? error : null;
 }
 
-/** The bridge's address of one history request; the token travels in a header, never in it. */
-export function historyUrl(settings: BridgeSettings, request: HistoryRequest): string {
+export async function fetchHistoryRows(fetch: FetchLike, settings: BridgeSettings, request: HistoryRequest, texts: HistoryFailureTexts): Promise<unknown[]> {
   const window: [string, string][] =
     'limit' in request.window
       ? [['limit', String(request.window.limit)]]
@@ -56,17 +55,9 @@ export function historyUrl(settings: BridgeSettings, request: HistoryRequest): s
           ['from', new Date(request.window.from).toISOString()],
           ['to', new Date(request.window.to).toISOString()],
         ];
-  return `${settings.http}/history?${query([['symbol', request.symbol], ['timeframe', request.timeframe], ...window, ...providerKeys(settings)])}`;
-}
-
-/** The headers of a history request; an empty token means the bridge takes none, so no header is sent. */
-export function historyHeaders(token: string): Record<string, string> {
-  return { Accept: 'application/json', ...(token ? { 'X-API-Token': token } : {}) };
-}
-
-export async function fetchHistoryRows(fetch: FetchLike, settings: BridgeSettings, request: HistoryRequest, texts: HistoryFailureTexts): Promise<unknown[]> {
-  const url = historyUrl(settings, request);
-  const headers = historyHeaders(settings.token);
+  const url = `${settings.http}/history?${query([['symbol', request.symbol], ['timeframe', request.timeframe], ...window, ...providerKeys(settings)])}`;
+  // An empty token means the bridge takes none: no header is sent.
+  const headers: Record<string, string> = { Accept: 'application/json', ...(settings.token ? { 'X-API-Token': settings.token } : {}) };
   const response = await fetch(url, { headers });
   if (!response.ok) throw new Error(`${texts.status}${response.status}`);
   let body: unknown;

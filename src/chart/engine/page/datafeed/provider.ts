@@ -46,7 +46,7 @@ interface HistoryTail {
 }
 
 /** How a library resolution is asked of the bridge: its timeframe, and the bucket to fold into when that is finer. */
-export function historyPlan(settings: BridgeSettings, resolution: string) {
+function plan(settings: BridgeSettings, resolution: string) {
   const timeframe = Object.hasOwn(settings.tf, resolution) ? settings.tf[resolution] : MISSING_TIMEFRAME;
   const lengthMs = resolutionToMs(resolution);
   return { timeframe, lengthMs, foldMs: foldFactor(timeframe, lengthMs / 1000) === null ? null : lengthMs };
@@ -94,7 +94,7 @@ export class Provider {
 
   subscribeBars(info: LibrarySymbolInfo, resolution: string, onTick: SubscribeBarsCallback, id: string): void {
     const ticker = this.profile.ticker(tickerOfInfo(info));
-    const { timeframe, foldMs } = historyPlan(this.profile.settings, resolution);
+    const { timeframe, foldMs } = plan(this.profile.settings, resolution);
     const historyKey = `${ticker}|${resolution}`;
     const tail = this.historyLastBars.get(historyKey);
     const folder = foldMs === null ? null : new LiveBarFolder(foldMs);
@@ -109,7 +109,7 @@ export class Provider {
   private async loadBars(info: LibrarySymbolInfo, resolution: string, period: PeriodParams): Promise<Bar[]> {
     const { profile, deps } = this;
     const ticker = profile.ticker(tickerOfInfo(info));
-    const { timeframe, lengthMs, foldMs } = historyPlan(profile.settings, resolution);
+    const { timeframe, lengthMs, foldMs } = plan(profile.settings, resolution);
     deps.boot('Loading market data...');
     const now = Date.now();
     const end = period.to > 0 ? Math.min(period.to * 1000, now) : now;

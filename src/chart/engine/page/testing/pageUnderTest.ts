@@ -20,8 +20,6 @@ export interface PageOptions {
   settings?: Record<string, unknown>;
   token?: string;
   library?: FakeLibraryOptions | 'missing';
-  /** History addresses the host promised the page answers of. */
-  primedHistory?: readonly string[];
 }
 
 /** Layers that only record what the frame asked of them, into the library's log. */
@@ -75,7 +73,6 @@ export function openPageUnderTest(options: PageOptions = {}): PageUnderTest {
     options.isMt5 ?? false,
     undefined,
     options.isActive ?? true,
-    options.primedHistory,
   );
   document.body.innerHTML = new DOMParser().parseFromString(html, 'text/html').body.innerHTML;
   const library = installFakeLibrary(window, options.library === 'missing' ? {} : options.library);
