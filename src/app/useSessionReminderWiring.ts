@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useRuns } from '../core/load/runs';
 import { Logger } from '../core/logging';
 import { interactions } from '../platform';
 
@@ -7,22 +8,24 @@ import { interactions } from '../platform';
  * code (with the notification preferences it writes) comes after the first screen's.
  */
 export function useSessionReminderWiring(ready: boolean): void {
+  const wirings = useRuns();
   useEffect(() => {
     if (!ready) return;
-    let live = true;
+    // Code that arrives once the app has gone wires nothing.
+    const run = wirings.start();
     let stop: (() => void) | null = null;
     const cancelWait = interactions().runAfterInteractions(() => {
       import('./sessionReminderWiring').then(
         (wiring) => {
-          if (live) stop = wiring.wireSessionReminders();
+          if (!run.aborted) stop = wiring.wireSessionReminders();
         },
         (error: unknown) => Logger.warn('[App] Session reminders not wired:', error),
       );
     });
     return () => {
-      live = false;
+      wirings.cancel();
       cancelWait();
       stop?.();
     };
-  }, [ready]);
+  }, [ready, wirings]);
 }
