@@ -1,6 +1,6 @@
 import { http, HttpResponse, type JsonBodyType, type RequestHandler } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
-import type { Mock } from 'vitest';
+import type { MockInstance } from 'vitest';
 
 /** The API base address that Config gives under the memory platform. */
 export const TEST_API = 'http://localhost:3000/api';
@@ -36,16 +36,8 @@ export const failing =
 
 export const noReply: StubReply = () => HttpResponse.error();
 
-/** A mock called once for every request whose abort signal fires while it is on its way. */
-export function watchRequestAborts(): Mock {
-  const aborted = vi.fn();
-  const send = globalThis.fetch;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    init?.signal?.addEventListener('abort', () => aborted(), { once: true });
-    return send(input, init);
-  });
-  return aborted;
-}
+/** Counts the aborts of requests on their way: under jsdom the API client's axios sends through XMLHttpRequest. */
+export const watchRequestAborts = (): MockInstance => vi.spyOn(XMLHttpRequest.prototype, 'abort');
 
 /** A reply that waits until the test releases it. */
 export function heldReply(reply: StubReply): { reply: StubReply; release: () => void } {

@@ -1,5 +1,5 @@
 import { device } from '../../platform';
-import { createHttpClient, Endpoints, type HttpClient } from '../../core/api';
+import { Endpoints, lazyHttpClient } from '../../core/api';
 import { Config } from '../../core/config';
 import { redactAndCut, redactValue } from './clientErrorRedaction';
 
@@ -19,11 +19,7 @@ export interface ClientErrorEvent {
 }
 
 // Its own client: no sign-in token, no envelope, no retries, outside the request registry.
-let http: HttpClient | null = null;
-function client(): HttpClient {
-  http ??= createHttpClient({ timeout: TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } });
-  return http;
-}
+const http = lazyHttpClient((axios) => axios.create({ timeout: TIMEOUT_MS, headers: { 'Content-Type': 'application/json' } }));
 
 /** The failure written as text; never throws, whatever was thrown. */
 function describeFailure(failure: unknown): string {
@@ -40,7 +36,7 @@ function describeFailure(failure: unknown): string {
 async function send(buildEvent: (baseUrl: string) => object): Promise<void> {
   try {
     const baseUrl = Config.API_BASE_URL;
-    await client().post(Endpoints.APP.CLIENT_ERROR, buildEvent(baseUrl), { baseURL: baseUrl });
+    await http.post(Endpoints.APP.CLIENT_ERROR, buildEvent(baseUrl), { baseURL: baseUrl });
   } catch {
     // Logging never fails towards its caller.
   }

@@ -1,12 +1,13 @@
+import type { AxiosInstance, AxiosRequestConfig, AxiosStatic, InternalAxiosRequestConfig, Method } from 'axios';
 import { Config } from '../config';
-import { AppError, isCancelledFailure, withPlainMessage } from '../errors';
+import { AppError, withPlainMessage } from '../errors';
 import { Logger } from '../logging';
 import { CrashlyticsService } from '../services/CrashlyticsService';
 import { SecureStorage } from '../storage';
 import { authorizationHeader, tokenOfHeader } from './authorization';
 import { isRequestCancelled, pauseUnlessCancelled, requestCancelledError } from './cancellation';
 import { unwrapApiResponse } from './envelope';
-import { createHttpClient, HttpFailure, type HttpClient, type HttpConfig, type SentConfig } from './httpClient';
+import { lazyHttpClient, loadHttpLibrary, type HttpClient, type HttpConfig, type LoadHttpLibrary } from './httpLibrary';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
 import type { ListenerSet } from './listeners';
 import type { RequestManager } from './RequestManager';
@@ -16,8 +17,6 @@ import type { TokenCache } from './TokenCache';
 import type { RequestOptions } from './types';
 
 const MULTIPART = 'multipart/form-data';
-
-type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
 export interface ApiClient {
   get<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
@@ -29,7 +28,7 @@ export interface ApiClient {
   /** Multipart POST; never retried. */
   upload<T = unknown>(path: string, form: FormData, options?: RequestOptions): Promise<T>;
   isRequestCancelled(error: unknown): error is AppError;
-  /** The underlying HTTP client, set up on first use. */
+  /** The underlying HTTP client; its library is fetched and set up with the first request. */
   getInstance(): HttpClient;
 }
 
@@ -38,18 +37,20 @@ export interface ApiClientDeps {
   requests: RequestManager;
   /** Told once for a 401 that rejected the token still in use. */
   unauthorized: ListenerSet;
+  /** Where the HTTP library comes from; the shared lazy fetch unless a test hands in its own. */
+  loadLibrary?: LoadHttpLibrary;
 }
 
-function methodOf(config: HttpConfig | undefined): string {
+function methodOf(config: AxiosRequestConfig | undefined): string {
   return (config?.method ?? 'get').toUpperCase();
 }
 
 // Query strings can carry search terms or e-mail addresses; crash reports get the path alone.
-function pathOf(config: HttpConfig | undefined): string {
+function pathOf(config: AxiosRequestConfig | undefined): string {
   return config?.url?.split('?')[0] || 'unknown';
 }
 
-async function addAuthorization(config: SentConfig, tokens: TokenCache): Promise<SentConfig> {
+async function addAuthorization(config: InternalAxiosRequestConfig, tokens: TokenCache): Promise<InternalAxiosRequestConfig> {
   if (!config.skipAuth) {
     const token = await tokens.current();
     if (token) config.headers.set('Authorization', authorizationHeader(token));
@@ -59,8 +60,8 @@ async function addAuthorization(config: SentConfig, tokens: TokenCache): Promise
 }
 
 /** A 401 for the token in use now signs the device out; one for an older token changes nothing. */
-async function forgetRejectedToken(config: SentConfig | undefined, deps: ApiClientDeps): Promise<void> {
-  const sent = tokenOfHeader(config?.headers.get('Authorization') ?? undefined);
+async function forgetRejectedToken(config: InternalAxiosRequestConfig | undefined, deps: ApiClientDeps): Promise<void> {
+  const sent = tokenOfHeader(config?.headers.get('Authorization'));
   if (!sent || !deps.tokens.isCurrent(sent)) return;
   deps.tokens.clear();
   deps.requests.cancelAll();
@@ -68,37 +69,45 @@ async function forgetRejectedToken(config: SentConfig | undefined, deps: ApiClie
   deps.unauthorized.emit();
 }
 
-function reportServerError(error: AppError, config: HttpConfig | undefined): void {
+function reportServerError(error: AppError, config: AxiosRequestConfig | undefined): void {
   const context = `API ${methodOf(config)} ${pathOf(config)} → ${error.statusCode}`;
   // The reply body may echo what the user sent, so the report carries only the request line and status.
   CrashlyticsService.recordError(new AppError(error.code, context, error.statusCode), context);
 }
 
-async function toAppError(failure: unknown, deps: ApiClientDeps): Promise<never> {
-  if (isCancelledFailure(failure)) throw requestCancelledError();
+async function toAppError(failure: unknown, axios: AxiosStatic, deps: ApiClientDeps): Promise<never> {
+  if (axios.isCancel(failure)) throw requestCancelledError();
   const error = withPlainMessage(AppError.fromHttpError(failure));
   noteRetryAfter(error, failure);
-  const config = failure instanceof HttpFailure ? failure.config : undefined;
+  const config = axios.isAxiosError(failure) ? failure.config : undefined;
   if (error.statusCode === 401) await forgetRejectedToken(config, deps);
   if (error.statusCode !== undefined && error.statusCode >= 500) reportServerError(error, config);
   throw error;
 }
 
-function createHttp(deps: ApiClientDeps): HttpClient {
+function createHttp(axios: AxiosStatic, deps: ApiClientDeps): AxiosInstance {
   const baseURL = Config.API_BASE_URL;
   Logger.log('[ApiClient] Base URL:', baseURL);
-  return createHttpClient(
-    {
-      baseURL,
-      timeout: Config.API_TIMEOUT,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  const http = axios.create({
+    baseURL,
+    timeout: Config.API_TIMEOUT,
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+  });
+  http.interceptors.request.use((config) => addAuthorization(config, deps.tokens));
+  http.interceptors.response.use(
+    (response) => {
+      response.data = unwrapApiResponse(response.data);
+      return response;
     },
-    {
-      request: (config) => addAuthorization(config, deps.tokens),
-      reply: (reply) => ({ ...reply, data: unwrapApiResponse(reply.data) }),
-      failure: (failure) => toAppError(failure, deps),
-    },
+    (failure: unknown) => toAppError(failure, axios, deps),
   );
+  return http;
+}
+
+/** The headers with name set to value, whatever the case of a name given before. */
+function withHeader(headers: Record<string, string>, name: string, value: string): Record<string, string> {
+  const others = Object.entries(headers).filter(([given]) => given.toLowerCase() !== name.toLowerCase());
+  return { ...Object.fromEntries(others), [name]: value };
 }
 
 function settings(method: Method, path: string, options: RequestOptions = {}, body?: unknown): HttpConfig {
@@ -107,25 +116,24 @@ function settings(method: Method, path: string, options: RequestOptions = {}, bo
   if (body !== undefined) config.data = body;
   const multipart = config.data instanceof FormData;
   if (multipart || idempotencyKey) {
-    const headers = new Headers(rest.headers);
-    // The JSON default would serialise the form; the HTTP client lets the browser add the boundary.
-    if (multipart) headers.set('Content-Type', MULTIPART);
-    if (idempotencyKey) headers.set(IDEMPOTENCY_KEY_HEADER, idempotencyKey);
+    let headers = rest.headers ?? {};
+    // The JSON default would serialise the form; the browser adds the boundary itself.
+    if (multipart) headers = withHeader(headers, 'Content-Type', MULTIPART);
+    if (idempotencyKey) headers = withHeader(headers, IDEMPOTENCY_KEY_HEADER, idempotencyKey);
     config.headers = headers;
   }
   return config;
 }
 
 export function createApiClient(deps: ApiClientDeps): ApiClient {
-  let http: HttpClient | null = null;
-  const instance = (): HttpClient => (http ??= createHttp(deps));
+  const http = lazyHttpClient((axios) => createHttp(axios, deps), deps.loadLibrary ?? loadHttpLibrary);
 
   // Each attempt gets its own registry entry unless the caller manages cancellation itself.
   const withCancellation = async <T>(config: HttpConfig): Promise<T> => {
-    if (config.untracked || config.signal) return (await instance().request<T>(config)).data;
+    if (config.untracked || config.signal) return (await http.request<T>(config)).data;
     const { key, controller } = deps.requests.createAuto();
     try {
-      return (await instance().request<T>({ ...config, signal: controller.signal })).data;
+      return (await http.request<T>({ ...config, signal: controller.signal })).data;
     } finally {
       deps.requests.remove(key);
     }
@@ -146,6 +154,6 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     delete: (path, options) => retried(settings('delete', path, options)),
     upload: (path, form, options) => withCancellation(settings('post', path, options, form)),
     isRequestCancelled,
-    getInstance: instance,
+    getInstance: () => http,
   };
 }

@@ -1,6 +1,6 @@
 export { Endpoints, pathSegment, type PathId } from './Endpoints';
 export { ApiClient } from './ApiClient';
-export { createHttpClient, type HttpClient } from './httpClient';
+export { lazyHttpClient, prefetchHttpLibrary } from './httpLibrary';
 export { isRequestCancelled, requestCancelledError } from './cancellation';
 export { ActionKeys, createFailureMessage, IDEMPOTENCY_KEY_HEADER, mayHaveLanded, newIdempotencyKey, RETRY_IS_SAFE } from './idempotency';
 export { readRetryAfter } from './retryAfter';

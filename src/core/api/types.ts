@@ -15,3 +15,10 @@ export interface RequestOptions {
   /** Sent as the Idempotency-Key header: the same key for every attempt of one user action. */
   idempotencyKey?: string;
 }
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    skipAuth?: boolean;
+    untracked?: boolean;
+  }
+}

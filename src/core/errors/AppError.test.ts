@@ -1,17 +1,17 @@
-import { FailureCode, HttpFailure, type SentConfig } from '../api/httpClient';
+import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { AppError } from './AppError';
 import { ErrorCode } from './ErrorCode';
 
-const config: SentConfig = { method: 'GET', url: '/path', headers: new Headers() };
+const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
 
-/** A failure as the HTTP client raises it for a reply with the given status and body. */
+/** A failure as axios raises it for a reply with the given status and body. */
 function replied(status: number | undefined, data: unknown, message = `Request failed with status code ${status}`, headers = {}) {
-  const response = { status, data, headers: new Headers(headers), config };
-  return new HttpFailure(message, FailureCode.BAD_RESPONSE, config, response as never);
+  const response = { status, statusText: '', data, headers: new AxiosHeaders(headers), config };
+  return new AxiosError(message, 'ERR_BAD_RESPONSE', config, {}, response as never);
 }
 
-function withoutReply(code: string, message: string) {
-  return new HttpFailure(message, code, config);
+function withoutReply(code: string | undefined, message: string) {
+  return new AxiosError(message, code, config, {});
 }
 
 interface Expected {
@@ -26,7 +26,7 @@ const fieldMap = { email: ['Enter a valid e-mail'], password: ['Too short'] };
 
 describe('AppError.fromHttpError', () => {
   const rows: [string, unknown, Expected][] = [
-    ['an aborted request', withoutReply(FailureCode.CANCELLED, 'canceled'), { code: 'REQUEST_CANCELLED', message: 'Request cancelled', statusCode: 0 }],
+    ['an aborted request', new CanceledError(), { code: 'REQUEST_CANCELLED', message: 'Request cancelled', statusCode: 0 }],
     ['the time-out code', withoutReply('ECONNABORTED', 'timeout of 30000ms exceeded'), { code: 'TIMEOUT', message: 'Request timed out' }],
     ['no reply', withoutReply('ERR_NETWORK', 'Network Error'), { code: 'NETWORK_ERROR', message: 'Network Error' }],
     ['no reply, no description', withoutReply('ECONNREFUSED', ''), { code: 'NETWORK_ERROR', message: 'Network error' }],

@@ -17,9 +17,9 @@ interface HttpReply {
   headers?: unknown;
 }
 
-/** The HTTP client's failure for a request whose abort signal fired. */
-export function isCancelledFailure(failure: unknown): boolean {
-  return field(failure, 'code') === 'ERR_CANCELED';
+/** The HTTP client's failure for a request whose abort signal fired, by the mark axios's isCancel reads. */
+function isCancelledFailure(failure: unknown): boolean {
+  return field(failure, '__CANCEL__') === true;
 }
 
 /** One reply header, from the HTTP client's header object or a plain record. */
