@@ -32,13 +32,13 @@ async function signInToCommandCenter(page: Page): Promise<void> {
   await expect(commandCenter(page)).toBeVisible();
 }
 
-/** Holds the journal list's chunk until the returned function lets it through. */
-async function holdJournalListChunk(page: Page): Promise<() => void> {
+/** Holds the chunks matching pattern until the returned function lets them through. */
+async function holdChunk(page: Page, pattern: RegExp): Promise<() => void> {
   let release = () => {};
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(JOURNAL_LIST_CHUNK, async (held: Route) => {
+  await page.route(pattern, async (held: Route) => {
     await released;
     await held.continue();
   });
@@ -52,12 +52,27 @@ test('the signed-out first screen fetches none of the tabs’ code', async ({ pa
   for (const module of TAB_CODE) expect(scripts.filter((url) => chunkOf(module).test(url)), module).toEqual([]);
 });
 
+test('the signed-out first screen is drawn without the HTTP library, and the start-up requests go out once it comes', async ({ page, stub }) => {
+  const release = await holdChunk(page, chunkOf('axios'));
+  const apiCalls: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) apiCalls.push(pathname);
+  });
+  await page.goto(stub.url);
+  await expect(page.getByRole('heading', { name: 'Welcome to Quorvex' })).toBeVisible();
+  expect(apiCalls).toEqual([]);
+
+  release();
+  await expect.poll(() => apiCalls).toEqual(expect.arrayContaining(['/api/app/status/', '/api/app/version-check/']));
+});
+
 test('a tab’s screen is fetched on the first tap of its tab, with its skeleton meanwhile', async ({ app }) => {
   const scripts = recordScripts(app);
   await signInToCommandCenter(app);
   expect(scripts.filter((url) => JOURNAL_LIST_CHUNK.test(url))).toEqual([]);
 
-  const release = await holdJournalListChunk(app);
+  const release = await holdChunk(app, JOURNAL_LIST_CHUNK);
   await journalTab(app).click();
   await expect(skeleton(app)).toBeVisible();
   await expect(journalList(app)).toHaveCount(0);

@@ -2,14 +2,15 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { installMemoryPlatform } from '../platform/memory';
 import { resetScaleBasis } from '../core/theme/scale';
 import { clearTokenCache } from '../core/api/session';
-import { loadHttpLibrary } from '../core/api/httpLibrary';
+import { loadHttpLibrary, prefetchHttpLibrary } from '../core/api/httpLibrary';
 import { WAIT_LIMIT_MS } from './waitLimit';
 
 // Only files that run in jsdom pay for the DOM matchers and the page clean-up.
 if (typeof document !== 'undefined') await import('./setupDom');
 
-// The app fetches the API client's HTTP library ahead of its first request; tests start with it
-// there, so a request goes out when it is made (the wait for the library has tests of its own).
+// The app fetches the API client's HTTP library once its first screen has painted; tests start
+// with it there, so a request goes out when it is made (the wait for it has tests of its own).
+prefetchHttpLibrary();
 await loadHttpLibrary();
 
 // vi.waitFor gives up after one second unless a test says otherwise. A worker keeps one `vi` for

@@ -1,4 +1,4 @@
-import { onUnauthorized, requestManager, setTokenCache } from '../../core/api';
+import { onUnauthorized, prefetchHttpLibrary, requestManager, setTokenCache } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { createServerLoads } from '../../core/load';
 import { isJsonRecord } from '../../core/json';
@@ -237,6 +237,8 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
         return;
       }
       setTokenCache(token);
+      // The splash waits for this reply, so the HTTP library cannot wait for a screen to paint.
+      prefetchHttpLibrary();
       const outcome = await profile.run({
         flag: 'isLoading',
         async request(): Promise<{ user: UserProfile } | { refused: boolean }> {

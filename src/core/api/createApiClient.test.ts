@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import axios from 'axios';
 import { HttpResponse } from 'msw';
 import { ErrorCode } from '../errors';
 import { SecureStorage } from '../storage';
@@ -6,6 +7,7 @@ import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, noReply, setUpApiStub, type SeenRequest, type StubMethod, type StubReply } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { createApiClient } from './createApiClient';
+import type { LoadHttpLibrary } from './httpLibrary';
 import { ListenerSet } from './listeners';
 import { RequestManager } from './RequestManager';
 import { TokenCache } from './TokenCache';
@@ -20,14 +22,14 @@ beforeEach(() => {
   memoryPlatform().buildValues.set('API_BASE_URL', `${BASE}/`);
 });
 
-function makeClient() {
+function makeClient(loadLibrary?: LoadHttpLibrary) {
   const readToken = vi.spyOn(SecureStorage, 'getToken');
   const tokens = new TokenCache(() => SecureStorage.getToken());
   const requests = new RequestManager();
   const unauthorized = new ListenerSet('test');
   const onUnauthorized = vi.fn();
   unauthorized.add(onUnauthorized);
-  const client = createApiClient({ tokens, requests, unauthorized });
+  const client = createApiClient({ tokens, requests, unauthorized, loadLibrary });
   return { client, tokens, requests, readToken, onUnauthorized };
 }
 
@@ -395,5 +397,23 @@ describe('getInstance', () => {
     expect(client.getInstance()).toBe(http);
     expect(reply.data).toEqual({ id: 7 });
     expect(authorizationOf(seen[0])).toBe('Token tok-1');
+  });
+});
+
+describe('the HTTP library', () => {
+  it('retries a GET whose library code did not come, and a POST fails as one without a reply', async () => {
+    vi.useFakeTimers();
+    const unreachable = new TypeError('Failed to fetch dynamically imported module');
+    const loadLibrary = vi.fn<LoadHttpLibrary>().mockRejectedValueOnce(unreachable).mockRejectedValueOnce(unreachable).mockResolvedValue(axios);
+    const { client } = makeClient(loadLibrary);
+    const seen = serve('get', '/me', envelope({ id: 1 }));
+
+    await expect(client.post('/me', {})).rejects.toMatchObject({ code: ErrorCode.NETWORK_ERROR });
+    const reply = client.get('/me');
+    await tick(1000);
+
+    await expect(reply).resolves.toEqual({ id: 1 });
+    expect(seen).toHaveLength(1);
+    expect(loadLibrary).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,5 +1,5 @@
-// axios is fetched with the first request, or ahead of it by prefetchHttpLibrary, so the
-// signed-out first screen's scripts do without it.
+// axios stays out of the first screen's scripts: requests made before a screen has painted (the
+// start-up checks and catalogues) wait for it, and prefetchHttpLibrary lets the fetch start.
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { AppError, ErrorCode, noReplyMessage } from '../errors';
 import { requestCancelledError } from './cancellation';
@@ -16,20 +16,33 @@ export interface HttpClient {
   post<T = unknown>(url: string, data?: unknown, config?: HttpConfig): Promise<AxiosResponse<T>>;
 }
 
+let allowFetch: () => void = () => undefined;
+const fetchAllowed = new Promise<void>((resolve) => {
+  allowFetch = resolve;
+});
 let library: Promise<AxiosStatic> | null = null;
 
-/** The library, fetched once for every client; a fetch that failed is forgotten so the next call tries again. */
+/**
+ * The library, fetched once for every client as soon as the fetch is allowed; a fetch that failed
+ * is forgotten so the next call tries again.
+ */
 export const loadHttpLibrary: LoadHttpLibrary = () =>
-  (library ??= import('axios').then(
-    (module) => module.default,
-    (failure: unknown) => {
-      library = null;
-      throw failure;
-    },
-  ));
+  (library ??= fetchAllowed
+    .then(() => import('axios'))
+    .then(
+      (module) => module.default,
+      (failure: unknown) => {
+        library = null;
+        throw failure;
+      },
+    ));
 
-/** Fetches the library ahead of the first request; a failure waits for that request to be reported. */
+/**
+ * Fetches the library now: once a screen has painted, or when something on screen waits for a
+ * reply. A failure waits for the next request to be reported.
+ */
 export function prefetchHttpLibrary(): void {
+  allowFetch();
   loadHttpLibrary().catch(() => undefined);
 }
 

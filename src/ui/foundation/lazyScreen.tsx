@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
+import { prefetchHttpLibrary } from '../../core/api';
 import { noReplyMessage } from '../../core/errors';
 import { useRuns } from '../../core/load/runs';
 import { Colors, Spacing } from '../../core/theme';
@@ -84,6 +85,10 @@ export function lazyScreen<Props extends object>(
         (error: unknown) => !run.aborted && setFailure({ error }),
       );
     }, [Screen, failure, fetches]);
+    // The first screen drawn has had its scripts: now the requests may fetch their library.
+    useEffect(() => {
+      if (Screen) prefetchHttpLibrary();
+    }, [Screen]);
     if (failure) return <ScreenLoadFailure error={failure.error} onRetry={() => setFailure(null)} />;
     return Screen ? <Screen {...props} /> : <Fallback />;
   }
