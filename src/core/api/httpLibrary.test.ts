@@ -84,19 +84,37 @@ describe('lazyHttpClient', () => {
 });
 
 describe('loadHttpLibrary', () => {
-  it('fetches nothing until the fetch is allowed, then hands every caller the one library', async () => {
+  /** A fresh module: the test set-up has let the shared one fetch already. */
+  async function freshLibrary() {
     vi.resetModules();
-    // A fresh module: the test set-up has allowed the shared one already.
-    const { loadHttpLibrary, prefetchHttpLibrary } = await import('./httpLibrary');
-    let arrived: AxiosStatic | null = null;
-    const first = loadHttpLibrary().then((library) => (arrived = library));
+    const fresh = await import('./httpLibrary');
+    const state: { arrived: AxiosStatic | null; first: Promise<unknown> } = { arrived: null, first: Promise.resolve() };
+    state.first = fresh.loadHttpLibrary().then((library) => (state.arrived = library));
+    return { ...fresh, state };
+  }
+
+  it('fetches nothing until a screen lets it, then hands every caller the one library', async () => {
+    const { loadHttpLibrary, prefetchHttpLibrary, state } = await freshLibrary();
 
     await runPendingWork();
-    expect(arrived).toBeNull();
+    expect(state.arrived).toBeNull();
 
     prefetchHttpLibrary();
-    await first;
-    expect(arrived).toHaveProperty('create');
-    await expect(loadHttpLibrary()).resolves.toBe(arrived);
+    await state.first;
+    expect(state.arrived).toHaveProperty('create');
+    await expect(loadHttpLibrary()).resolves.toBe(state.arrived);
+  });
+
+  it('fetches it anyway once the first request has waited a second with no screen painted', async () => {
+    vi.useFakeTimers();
+    const { state } = await freshLibrary();
+
+    await vi.advanceTimersByTimeAsync(999);
+    await runPendingWork();
+    expect(state.arrived).toBeNull();
+
+    await vi.advanceTimersByTimeAsync(1);
+    await state.first;
+    expect(state.arrived).toHaveProperty('create');
   });
 });

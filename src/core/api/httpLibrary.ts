@@ -16,18 +16,27 @@ export interface HttpClient {
   post<T = unknown>(url: string, data?: unknown, config?: HttpConfig): Promise<AxiosResponse<T>>;
 }
 
+// Every screen lets the fetch start once it has painted; the limit only keeps a request made
+// where no screen paints (a test page, a start-up failure) from waiting for ever.
+const UNPAINTED_WAIT_LIMIT_MS = 1000;
+
 let allowFetch: () => void = () => undefined;
 const fetchAllowed = new Promise<void>((resolve) => {
   allowFetch = resolve;
 });
+let waitLimited = false;
 let library: Promise<AxiosStatic> | null = null;
 
 /**
- * The library, fetched once for every client as soon as the fetch is allowed; a fetch that failed
- * is forgotten so the next call tries again.
+ * The library, fetched once for every client as soon as the fetch is allowed, or once the first
+ * request has waited for the limit; a fetch that failed is forgotten so the next call tries again.
  */
-export const loadHttpLibrary: LoadHttpLibrary = () =>
-  (library ??= fetchAllowed
+export const loadHttpLibrary: LoadHttpLibrary = () => {
+  if (!waitLimited) {
+    waitLimited = true;
+    setTimeout(allowFetch, UNPAINTED_WAIT_LIMIT_MS);
+  }
+  return (library ??= fetchAllowed
     .then(() => import('axios'))
     .then(
       (module) => module.default,
@@ -36,6 +45,7 @@ export const loadHttpLibrary: LoadHttpLibrary = () =>
         throw failure;
       },
     ));
+};
 
 /**
  * Fetches the library now: once a screen has painted, or when something on screen waits for a
