@@ -3,18 +3,24 @@ import * as z from 'zod/mini';
 // Field readers shared by the repositories' reply schemas. Null counts as missing throughout.
 
 /** A text field, a number written as text; missing gives the fallback. */
+// One transform instead of a pipe over a union: batch replies read these fields by the hundred thousand.
 export const textField = (fallback = '') =>
-  z.pipe(
-    z.nullish(z.union([z.string(), z.number()])),
-    z.transform((value) => (value === null || value === undefined ? fallback : String(value))),
-  );
+  z.transform((value: unknown, context): string => {
+    if (value === null || value === undefined) return fallback;
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number') return String(value);
+    context.issues.push({ code: 'invalid_type', expected: 'string', input: value });
+    return z.NEVER;
+  });
 
 /** A number field; missing gives the fallback. */
 export const numberField = (fallback: number) =>
-  z.pipe(
-    z.nullish(z.number()),
-    z.transform((value) => value ?? fallback),
-  );
+  z.transform((value: unknown, context): number => {
+    if (value === null || value === undefined) return fallback;
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    context.issues.push({ code: 'invalid_type', expected: 'number', input: value });
+    return z.NEVER;
+  });
 
 /** A list field; missing gives an empty list. */
 export const listField = <T extends z.core.SomeType>(item: T) =>

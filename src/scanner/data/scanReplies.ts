@@ -19,13 +19,17 @@ const listOf = <T extends z.core.SomeType>(item: T) =>
     z.nullish(z.array(item)),
     z.transform((list) => list ?? []),
   );
-// "buy", "sell" or "neutral"; the indicator readings take any other text as neutral.
-const direction = z.pipe(
-  z.nullish(z.string()),
-  z.transform((value) => (value ?? '') as ScanDirection),
-);
+// "buy", "sell" or "neutral"; the indicator readings take any other text as neutral. A transform of
+// its own, as the batch reads it on every signal and reading.
+const direction = z.transform((value: unknown, context): ScanDirection => {
+  if (value === null || value === undefined) return '' as ScanDirection;
+  if (typeof value === 'string') return value as ScanDirection;
+  context.issues.push({ code: 'invalid_type', expected: 'string', input: value });
+  return z.NEVER;
+});
 
-const scanSignalSchema = z.looseObject({
+// The batch reads these by the ten thousand: plain objects, which copy no unread keys, as nothing reads them.
+const scanSignalSchema = z.object({
   name: textField(),
   display_name: textField(),
   direction,
@@ -33,7 +37,7 @@ const scanSignalSchema = z.looseObject({
   details: z.optional(z.unknown()),
 });
 
-const scanCategorySchema = z.looseObject({
+const scanCategorySchema = z.object({
   name: textField(),
   display_name: textField(),
   buy_score: numberField(0),
@@ -44,7 +48,7 @@ const scanCategorySchema = z.looseObject({
   signals: listOf(scanSignalSchema),
 }) satisfies z.ZodMiniType<ScanCategory>;
 
-const indicatorReadingSchema = z.looseObject({ name: textField(), params: textField(), value: numberField(0), signal: direction });
+const indicatorReadingSchema = z.object({ name: textField(), params: textField(), value: numberField(0), signal: direction });
 const technicalsGroupSchema = absentWhenNull(
   z.looseObject({
     indicators: absentWhenNull(z.array(indicatorReadingSchema)),
