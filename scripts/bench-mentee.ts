@@ -6,7 +6,7 @@
 import { chromium, type Browser } from 'playwright-core';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
-import { signIn } from '../e2e/support/accountJourneys';
+import { signInToCommandCenter } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
 import { median, runsSummary } from './benchStats';
@@ -55,7 +55,7 @@ async function openMenteeOnce(browser: Browser, url: string): Promise<{ open: nu
     await page.addInitScript({ content: STAMP_MENTEE_OPENING });
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     await page.goto(url);
-    await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await signInToCommandCenter(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await page.goto(`${url}/mentor`);
     const card = page.getByRole('button', { name: MENTEE_CARD });
     await card.waitFor();
