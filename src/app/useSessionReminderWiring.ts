@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { useRuns } from '../core/load/runs';
 import { Logger } from '../core/logging';
+import { afterFirstScreen } from '../core/startup';
 import { interactions } from '../platform';
 
 /**
- * Once the stores are restored and the first screen is up: the session-reminder wiring, whose
+ * Once the stores are restored and the first screen has drawn: the session-reminder wiring, whose
  * code (with the notification preferences it writes) comes after the first screen's.
  */
 export function useSessionReminderWiring(ready: boolean): void {
@@ -14,17 +15,21 @@ export function useSessionReminderWiring(ready: boolean): void {
     // Code that arrives once the app has gone wires nothing.
     const run = wirings.start();
     let stop: (() => void) | null = null;
-    const cancelWait = interactions().runAfterInteractions(() => {
-      import('./sessionReminderWiring').then(
-        (wiring) => {
-          if (!run.aborted) stop = wiring.wireSessionReminders();
-        },
-        (error: unknown) => Logger.warn('[App] Session reminders not wired:', error),
-      );
+    let cancelInteractionWait = (): void => undefined;
+    const cancelScreenWait = afterFirstScreen(() => {
+      cancelInteractionWait = interactions().runAfterInteractions(() => {
+        import('./sessionReminderWiring').then(
+          (wiring) => {
+            if (!run.aborted) stop = wiring.wireSessionReminders();
+          },
+          (error: unknown) => Logger.warn('[App] Session reminders not wired:', error),
+        );
+      });
     });
     return () => {
       wirings.cancel();
-      cancelWait();
+      cancelScreenWait();
+      cancelInteractionWait();
       stop?.();
     };
   }, [ready, wirings]);

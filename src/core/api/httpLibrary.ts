@@ -1,7 +1,9 @@
 // axios stays out of the first screen's scripts: requests made before a screen has painted (the
-// start-up checks and catalogues) wait for it, and prefetchHttpLibrary lets the fetch start.
+// start-up checks and catalogues) wait for it, and the fetch starts once one has, or when
+// prefetchHttpLibrary asks.
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { AppError, ErrorCode, noReplyMessage } from '../errors';
+import { afterFirstScreen } from '../startup';
 import { requestCancelledError } from './cancellation';
 
 export type LoadHttpLibrary = () => Promise<AxiosStatic>;
@@ -55,6 +57,8 @@ export function prefetchHttpLibrary(): void {
   allowFetch();
   loadHttpLibrary().catch(() => undefined);
 }
+
+afterFirstScreen(prefetchHttpLibrary);
 
 /** The library, or a cancellation as soon as the call's signal fires while it is still on its way. */
 function libraryFor(load: LoadHttpLibrary, signal: AbortSignal | undefined): Promise<AxiosStatic> {

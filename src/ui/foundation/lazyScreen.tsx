@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { prefetchHttpLibrary } from '../../core/api';
 import { noReplyMessage } from '../../core/errors';
 import { useRuns } from '../../core/load/runs';
+import { markFirstScreenDrawn } from '../../core/startup';
 import { Colors, Spacing } from '../../core/theme';
 import { appReload } from '../../platform';
 import { InlineError } from '../kit/InlineError';
@@ -85,9 +85,9 @@ export function lazyScreen<Props extends object>(
         (error: unknown) => !run.aborted && setFailure({ error }),
       );
     }, [Screen, failure, fetches]);
-    // The first screen drawn has had its scripts: now the requests may fetch their library.
+    // The first screen drawn has had its scripts: the work kept for after it may start.
     useEffect(() => {
-      if (Screen) prefetchHttpLibrary();
+      if (Screen) markFirstScreenDrawn();
     }, [Screen]);
     if (failure) return <ScreenLoadFailure error={failure.error} onRetry={() => setFailure(null)} />;
     return Screen ? <Screen {...props} /> : <Fallback />;

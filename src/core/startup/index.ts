@@ -1,0 +1,1 @@
+export { afterFirstScreen, createFirstScreenGate, markFirstScreenDrawn, type FirstScreenGate } from './firstScreen';
