@@ -25,7 +25,8 @@ test.describe('app header', () => {
     await expect(panel(page).getByText('All caught up')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(bell(page)).toHaveAccessibleName('Notification inbox');
-    expect(stub.callLines()).toContain('POST /notifications/mark-all-read/');
+    // The panel reads all at once; the request may still be on its way.
+    await expect.poll(() => stub.callLines()).toContain('POST /notifications/mark-all-read/');
 
     notificationsData(stub.server.state).inbox.unshift({
       id: 4,

@@ -54,14 +54,20 @@ test.describe('start-up', () => {
 
   // The gates start at mount; the catalogues and the session wait for the encrypted storage and
   // the restored stores, and then start together, so only their place after the gates is fixed.
-  test('asks for the gates first, then the catalogues and a session once storage is restored', async ({ app, stub }) => {
+  test('asks for the gates first, then the catalogues and a session once storage is restored', async ({ page, stub }) => {
+    // In the order the app sends them: requests that leave together may reach the stub in any order.
+    const lines: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/api/')) lines.push(`${request.method()} ${pathname.slice('/api'.length)}`);
+    });
+    await page.goto(stub.url);
     await expect.poll(() => countOf(stub, SESSION_START)).toBe(1);
-    const lines = stub.callLines();
     for (const line of [VERSION_CHECK, STATUS, SYMBOLS, SIGNS]) expect(lines, line).toContain(line);
     const afterStorage = Math.min(...[SYMBOLS, SIGNS, SESSION_START].map((line) => lines.indexOf(line)));
     expect(lines.indexOf(VERSION_CHECK)).toBeLessThan(afterStorage);
     expect(lines.indexOf(STATUS)).toBeLessThan(afterStorage);
-    await expect(firstScreen(app)).toBeVisible();
+    await expect(firstScreen(page)).toBeVisible();
   });
 
   test('a reload restores the catalogues from the encrypted storage instead of fetching them again', async ({ app, stub }) => {
