@@ -7,6 +7,7 @@ import type { ChartDrawing, SignalShape } from '../src/chart/engine/records';
 import type { PageToHostMessage } from '../src/chart/engine/protocol';
 // Brings in the page's window.chartPageHarness type.
 import type {} from './harness/chartPage';
+import { quickTap } from './support/quickTap';
 
 async function openChart(page: Page, stub: Stub): Promise<void> {
   await page.goto(`${stub.url}/harness/chartPage.html?symbol=BTCUSDT&interval=60`);
@@ -229,8 +230,8 @@ test.describe('by touch', () => {
     const { from, to } = plotPixels(width, height);
     await pickLibraryTool(page, 'Trend Line', 'tap');
     const origin = await chartOrigin(page);
-    await page.touchscreen.tap(origin.x + from.x, origin.y + from.y);
-    await page.touchscreen.tap(origin.x + to.x, origin.y + to.y);
+    await quickTap(page, origin.x + from.x, origin.y + from.y);
+    await quickTap(page, origin.x + to.x, origin.y + to.y);
     await expect.poll(async () => (await lastDrawings(page))?.map((drawing) => drawing.type)).toEqual(['trend_line']);
     const [line] = await entities(page);
     expect(line.pixels?.[0].x).toBeCloseTo(from.x, -1);

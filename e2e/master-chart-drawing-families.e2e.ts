@@ -5,6 +5,7 @@ import { chartOrigin, colourPixelCounts, libraryToolbar, pickLibraryTool, toolFl
 import { test, expect, type Stub } from './support/fixtures';
 import { chartScreen, mainTab, openChartTab, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
+import { quickTap } from './support/quickTap';
 
 test.use({ hasTouch: true, isMobile: true });
 
@@ -95,7 +96,7 @@ async function draw(page: Page, drawing: FamilyDrawing, cell: ChartBox): Promise
   const origin = await chartOrigin(page);
   for (const share of drawing.taps ?? []) {
     const at = inCell(cell, share);
-    await page.touchscreen.tap(origin.x + at.x, origin.y + at.y);
+    await quickTap(page, origin.x + at.x, origin.y + at.y);
   }
   if (drawing.words) {
     const field = chartFrame(page).getByRole('textbox', { name: 'Drawing text' });

@@ -2,6 +2,7 @@ import type { Frame, Page } from '@playwright/test';
 import { test, expect } from './support/fixtures';
 import type {} from './harness/overlayChart';
 import { openSeededChart } from './support/overlayCanvasProbe';
+import { quickTap } from './support/quickTap';
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 892 } });
 
@@ -16,7 +17,7 @@ test('a trend line and a rectangle placed by taps, then one removed with the too
   const frame = await openSeededChart(page, stub.url);
   const box = await frame.frameElement().then((element) => element.boundingBox());
   if (!box) throw new Error('the overlay frame has no box');
-  const tap = (x: number, y: number) => page.touchscreen.tap(box.x + x, box.y + y);
+  const tap = (x: number, y: number) => quickTap(page, box.x + x, box.y + y);
 
   await page.evaluate(() => window.overlayChartHarness.renderer().setDrawingMode('trendline'));
   await tap(80, 120);
@@ -132,7 +133,7 @@ test('a dragged corner of a trend line and of a rectangle moves that corner alon
   const box = await frame.frameElement().then((element) => element.boundingBox());
   if (!box) throw new Error('the overlay frame has no box');
   const at = (x: number, y: number) => ({ x: box.x + x, y: box.y + y });
-  const tap = (x: number, y: number) => page.touchscreen.tap(box.x + x, box.y + y);
+  const tap = (x: number, y: number) => quickTap(page, box.x + x, box.y + y);
   const placed = async (mode: string, from: [number, number], to: [number, number], count: number) => {
     await page.evaluate((tool) => window.overlayChartHarness.renderer().setDrawingMode(tool), mode);
     await tap(...from);

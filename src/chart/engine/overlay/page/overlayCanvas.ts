@@ -129,7 +129,6 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
         // A lost buzz changes nothing.
       }
     },
-    now: () => Date.now(),
   });
 
   function selectionBox(plot: ReturnType<typeof getChartBounds>) {

@@ -44,7 +44,6 @@ function setup({ mode = null as string | null, inProgress = false, grabsDrawing 
         frames[id - 1] = () => undefined;
       },
     },
-    now: () => clock,
     ...deps,
   });
   // The chart library listens below the wrapper; it sees what the routing lets through.
@@ -55,6 +54,7 @@ function setup({ mode = null as string | null, inProgress = false, grabsDrawing 
     const event = new Event(type, { bubbles: true, cancelable: true });
     const list = type === 'touchend' ? [] : [{ clientX: x + 10, clientY: y + 20 }];
     Object.assign(event, { touches: list, changedTouches: [{ clientX: x + 10, clientY: y + 20 }] });
+    Object.defineProperty(event, 'timeStamp', { value: clock });
     target.dispatchEvent(event);
     return event;
   };
@@ -69,7 +69,11 @@ function setup({ mode = null as string | null, inProgress = false, grabsDrawing 
       clock += ms;
     },
     runFrames: () => frames.splice(0).forEach((callback) => callback(clock)),
-    click: ([x, y]: Point) => canvas.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x + 10, clientY: y + 20 })),
+    click: ([x, y]: Point) => {
+      const event = new MouseEvent('click', { bubbles: true, clientX: x + 10, clientY: y + 20 });
+      Object.defineProperty(event, 'timeStamp', { value: clock });
+      canvas.dispatchEvent(event);
+    },
   };
 }
 

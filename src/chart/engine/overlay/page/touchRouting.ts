@@ -22,10 +22,11 @@ export interface TouchRoutingDeps {
   /** Shape sets wait while a finger holds something. */
   beginHold(): void;
   haptic(): void;
-  now(): number;
 }
 
-export function attachTouchRouting({ wrapper, canvas, toolbar, window, engine, setChartPanZoom, beginHold, haptic, now }: TouchRoutingDeps): void {
+// Times are the events' own: when the finger went down and up, not when a busy page got to them,
+// so a quick tap stays a tap however late its handlers run.
+export function attachTouchRouting({ wrapper, canvas, toolbar, window, engine, setChartPanZoom, beginHold, haptic }: TouchRoutingDeps): void {
   let origin = { x: 0, y: 0 };
   let rect = { left: 0, top: 0 };
   let startedAt = 0;
@@ -103,7 +104,7 @@ export function attachTouchRouting({ wrapper, canvas, toolbar, window, engine, s
       const box = canvas.getBoundingClientRect();
       rect = { left: box.left, top: box.top };
       origin = local(touch);
-      startedAt = now();
+      startedAt = event.timeStamp;
       holdingDrawing = false;
       holdingShape = false;
       grab(event, origin.x, origin.y);
@@ -121,7 +122,7 @@ export function attachTouchRouting({ wrapper, canvas, toolbar, window, engine, s
   });
 
   listen('touchend', (event) => {
-      lastTouchEnd = now();
+      lastTouchEnd = event.timeStamp;
       const touch = event.changedTouches[0];
       if (holdingDrawing || holdingShape) {
         const drawing = holdingDrawing;
@@ -159,7 +160,7 @@ export function attachTouchRouting({ wrapper, canvas, toolbar, window, engine, s
   });
 
   wrapper.addEventListener('click', (event) => {
-    if (onToolbar(event) || now() - lastTouchEnd < CLICK_AFTER_TOUCH_MS) return;
+    if (onToolbar(event) || event.timeStamp - lastTouchEnd < CLICK_AFTER_TOUCH_MS) return;
     const box = canvas.getBoundingClientRect();
     engine.handleShapeTap(event.clientX - box.left, event.clientY - box.top);
   });
