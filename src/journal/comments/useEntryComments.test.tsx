@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { RETRY_IS_SAFE } from '../../core/api';
 import { CONNECTION_LOST_MESSAGE } from '../../core/errors';
-import { envelope, failing, heldReply, noReply, setUpApiStub } from '../../testing/apiStub';
+import { envelope, failing, heldReply, noReply, passTimersUntil, setUpApiStub } from '../../testing/apiStub';
 import { useEntryComments, type EntryCommentsOptions } from './useEntryComments';
 import { runPendingWork } from '../../testing/pendingWork';
 
@@ -118,7 +118,13 @@ describe('useEntryComments post', () => {
     api.serve('post', COMMENTS('7'), envelope(comment(2, 'Moved my stop', 'owner')));
     const view = renderComments('7');
     await waitFor(() => expect(view.result.current.comments).toHaveLength(1));
-    expect(await act(() => view.result.current.post('Moved my stop'))).toBe(true);
+    // The read-back is tried three times; the pauses between the tries pass at once.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let posted: boolean | undefined;
+    const posting = act(() => view.result.current.post('Moved my stop')).then((outcome) => (posted = outcome));
+    await passTimersUntil(() => posted !== undefined);
+    await posting;
+    expect(posted).toBe(true);
     expect(bodies(view.result.current.comments)).toEqual(['Why here?', 'Moved my stop']);
     expect([view.result.current.postError, view.result.current.error]).toEqual([null, true]);
   });
