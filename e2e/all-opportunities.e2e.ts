@@ -92,7 +92,8 @@ test.describe('the all-opportunities screen', () => {
     await page.mouse.move(top.x + top.width / 2, top.y + 210, { steps: 8 });
     await page.mouse.up();
     await expect(rows(page).first()).toHaveAttribute('aria-label', first);
-    expect(stub.server.state.calls.filter((call) => call.path.endsWith('/scanner/batch/')).length).toBeGreaterThan(batches);
+    // The rows come back as the pull starts; its scan may still be on its way.
+    await expect.poll(() => stub.server.state.calls.filter((call) => call.path.endsWith('/scanner/batch/')).length).toBeGreaterThan(batches);
 
     await page.getByRole('button', { name: /^Watchlist, \d+ symbols$/ }).click();
     await page.getByRole('tab', { name: 'Crypto' }).last().click();
