@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { chartLibraryAsset } from './scripts/chartLibraryPlugin.js';
 import { lightweightChartsAsset } from './scripts/lightweightChartsAsset.js';
 import { pageScriptPlugin } from './scripts/pageScriptPlugin.js';
+import { preloadDynamicRoot } from './scripts/appRootPreloadPlugin.js';
 import { webShims } from './scripts/webShimsPlugin.js';
 
 // Build-time values the app reads through the build-values platform service.
@@ -54,7 +55,13 @@ function hasImportSideEffects(id: string): boolean | undefined {
 
 export default defineConfig({
   ...sharedConfig,
-  plugins: [...(sharedConfig.plugins ?? []), webShims(), chartLibraryAsset(), lightweightChartsAsset()],
+  plugins: [
+    ...(sharedConfig.plugins ?? []),
+    webShims(),
+    chartLibraryAsset(),
+    lightweightChartsAsset(),
+    preloadDynamicRoot('/index.html', '/src/app/AppRoot.tsx'),
+  ],
   build: {
     outDir: process.env.QUORVEX_OUT_DIR ?? 'dist',
     emptyOutDir: true,
