@@ -111,3 +111,26 @@ test('a chunk name the server no longer has (a newer build) reloads the app once
   expect(asked).toBe(2);
   acceptRefusedRequests(pageErrors, 404);
 });
+
+test('a stored sign-in fetches the main tabs’ code and the Command Center’s beside the profile request, while the splash shows', async ({ app }) => {
+  await signInToCommandCenter(app);
+  let releaseProfile = () => {};
+  const profileHeld = new Promise<void>((resolve) => {
+    releaseProfile = resolve;
+  });
+  await app.route('**/api/profile/', async (held) => {
+    await profileHeld;
+    await held.continue();
+  });
+  const scripts = recordScripts(app);
+  await app.reload();
+  await expect(app.getByTestId('splash-screen')).toBeVisible();
+  // Sooner than the splash limit, after which the tabs' code would be asked for anyway.
+  for (const module of ['MainNavigator', 'CommandCenterScreen']) {
+    await expect.poll(() => scripts.filter((url) => chunkOf(module).test(url)), { message: module, timeout: 5_000 }).toHaveLength(1);
+  }
+  await expect(app.getByTestId('splash-screen')).toBeVisible();
+
+  releaseProfile();
+  await expect(commandCenter(app)).toBeVisible();
+});

@@ -14,6 +14,8 @@ import { useSessionReminderWiring } from './useSessionReminderWiring';
 import { useStorageSequence } from './useStorageSequence';
 import { installSignOutCleanup } from './stores';
 
+export { prefetchFirstScreenCode } from './firstScreenCode';
+
 // One query cache for the whole run, made when the app root is set up.
 const queryClient = createAppQueryClient();
 installSignOutCleanup();

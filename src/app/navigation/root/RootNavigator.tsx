@@ -24,12 +24,19 @@ import { useRootLinking } from './useRootLinking';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
+// The tabs open on the Command Center: its code is fetched beside theirs, not once they have drawn.
+const prefetchFirstTab = (): Promise<void> => import('./firstTab').then((firstTab) => firstTab.prefetchFirstTab());
+
 // The tab bar and the tabs' navigators come with the signed-in app, not with the first screen,
 // and so do the platform services that only the signed-in screens use.
-const MainNavigator = lazyScreen(
-  () => Promise.all([import('../MainNavigator'), completePlatform()]).then(([module]) => module.MainNavigator),
-  MainTabsSkeleton,
-);
+const MainNavigator = lazyScreen(() => {
+  // Its failure shows on the Command Center, which asks again.
+  prefetchFirstTab().catch(() => undefined);
+  return Promise.all([import('../MainNavigator'), completePlatform()]).then(([module]) => module.MainNavigator);
+}, MainTabsSkeleton);
+
+/** Fetches the main tabs' code ahead of a start that will most likely show them. */
+export const prefetchMainTabs = (): Promise<void> => MainNavigator.prefetch();
 
 function rootRoute(state: RootState, unlock: () => void) {
   switch (state) {
