@@ -18,7 +18,9 @@ function systemOfUserAgent(userAgent: string | undefined): string {
 const browserLocale = (): string => new Intl.DateTimeFormat().resolvedOptions().locale;
 
 export function createWebDeviceInfo(version: string, build: string, nav: MemoryNavigator = navigator as unknown as MemoryNavigator): DeviceInfo {
-  const locale = browserLocale();
+  // Read on first use: the first formatter a page makes sets up its locale data, which a first
+  // screen without dates or numbers does not need.
+  let locale: string | null = null;
   return {
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     pixelRatio: () => window.devicePixelRatio || 1,
@@ -26,7 +28,7 @@ export function createWebDeviceInfo(version: string, build: string, nav: MemoryN
     appVersion: () => version,
     buildNumber: () => build,
     platformName: () => 'web',
-    locale: () => locale,
+    locale: () => (locale ??= browserLocale()),
     osVersion: () => systemOfUserAgent(nav.userAgent),
     // Browsers have no low-RAM mark.
     isLowRamDevice: () => Promise.resolve(false),
