@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+import { numberOf, textOf, WRONG_TYPE } from './replyFieldsRules';
 
 // Field readers shared by the repositories' reply schemas. Null counts as missing throughout.
 
@@ -6,9 +7,8 @@ import * as z from 'zod/mini';
 // One transform instead of a pipe over a union: batch replies read these fields by the hundred thousand.
 export const textField = (fallback = '') =>
   z.transform((value: unknown, context): string => {
-    if (value === null || value === undefined) return fallback;
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number') return String(value);
+    const text = textOf(value, fallback);
+    if (text !== WRONG_TYPE) return text;
     context.issues.push({ code: 'invalid_type', expected: 'string', input: value });
     return z.NEVER;
   });
@@ -16,8 +16,25 @@ export const textField = (fallback = '') =>
 /** A number field; missing gives the fallback. */
 export const numberField = (fallback: number) =>
   z.transform((value: unknown, context): number => {
-    if (value === null || value === undefined) return fallback;
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    const number = numberOf(value, fallback);
+    if (number !== WRONG_TYPE) return number;
+    context.issues.push({ code: 'invalid_type', expected: 'number', input: value });
+    return z.NEVER;
+  });
+
+/** A text field left out when missing, as absentWhenNull(z.string()) reads it, in one step. */
+export const optionalString = () =>
+  z.transform((value: unknown, context): string | undefined => {
+    if (value === null || value === undefined || typeof value === 'string') return value ?? undefined;
+    context.issues.push({ code: 'invalid_type', expected: 'string', input: value });
+    return z.NEVER;
+  });
+
+/** A number field left out when missing, as absentWhenNull(z.number()) reads it, in one step. */
+export const optionalNumber = () =>
+  z.transform((value: unknown, context): number | undefined => {
+    const number = numberOf(value, undefined);
+    if (number !== WRONG_TYPE) return number;
     context.issues.push({ code: 'invalid_type', expected: 'number', input: value });
     return z.NEVER;
   });

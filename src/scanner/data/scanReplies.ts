@@ -1,7 +1,9 @@
 import * as z from 'zod/mini';
 import { parseReply } from '../../core/api';
-import { absentWhenNull, numberField, textField } from '../../core/api/replyFields';
+import { absentWhenNull, listField, optionalNumber, optionalString } from '../../core/api/replyFields';
+import { checkedList, checkedRecord, listAt, numberAt, recordAt, textAt, wrongFieldAt, type ReplyEntry } from '../../core/api/replyFieldsChecked';
 import type {
+  IndicatorReading,
   IndicatorSignal,
   ScanCategory,
   ScanDirection,
@@ -9,52 +11,75 @@ import type {
   ScanResponse,
   ScanResult,
   ScanResultIndicator,
+  ScanResultSignal,
+  ScanSignal,
   SignalStrength,
+  TechnicalsGroup,
 } from './scanRecords';
 
-const text = absentWhenNull(z.string());
-const num = absentWhenNull(z.number());
-const listOf = <T extends z.core.SomeType>(item: T) =>
-  z.pipe(
-    z.nullish(z.array(item)),
-    z.transform((list) => list ?? []),
-  );
-// "buy", "sell" or "neutral"; the indicator readings take any other text as neutral. A transform of
-// its own, as the batch reads it on every signal and reading.
-const direction = z.transform((value: unknown, context): ScanDirection => {
+const text = optionalString();
+const num = optionalNumber();
+
+// A whole catalogue's scan holds tens of thousands of categories, signals and technicals readings:
+// those parts are read with the checked entry readers (plain objects, no unread keys copied), the
+// rest of the reply through its schema.
+
+/** "buy", "sell" or "neutral"; the indicator readings take any other text as neutral. */
+function directionAt(entry: ReplyEntry, key: string): ScanDirection {
+  const value = entry[key];
   if (value === null || value === undefined) return '' as ScanDirection;
-  if (typeof value === 'string') return value as ScanDirection;
-  context.issues.push({ code: 'invalid_type', expected: 'string', input: value });
-  return z.NEVER;
+  return typeof value === 'string' ? (value as ScanDirection) : wrongFieldAt(key, 'string', value);
+}
+
+function scanSignalOf(entry: ReplyEntry): ScanSignal {
+  const signal: ScanSignal = { name: textAt(entry, 'name'), display_name: textAt(entry, 'display_name'), direction: directionAt(entry, 'direction') };
+  const weight = numberAt(entry, 'weight');
+  if (weight !== undefined) signal.weight = weight;
+  if (entry.details !== undefined) signal.details = entry.details;
+  return signal;
+}
+
+const scanCategoryOf = (entry: ReplyEntry): ScanCategory => ({
+  name: textAt(entry, 'name'),
+  display_name: textAt(entry, 'display_name'),
+  buy_score: numberAt(entry, 'buy_score', 0),
+  sell_score: numberAt(entry, 'sell_score', 0),
+  net_score: numberAt(entry, 'net_score', 0),
+  direction: directionAt(entry, 'direction'),
+  signal_count: numberAt(entry, 'signal_count', 0),
+  signals: listAt(entry, 'signals', scanSignalOf),
 });
 
-// The batch reads these by the ten thousand: plain objects, which copy no unread keys, as nothing reads them.
-const scanSignalSchema = z.object({
-  name: textField(),
-  display_name: textField(),
-  direction,
-  weight: num,
-  details: z.optional(z.unknown()),
+const indicatorReadingOf = (entry: ReplyEntry): IndicatorReading => ({
+  name: textAt(entry, 'name'),
+  params: textAt(entry, 'params'),
+  value: numberAt(entry, 'value', 0),
+  signal: directionAt(entry, 'signal'),
 });
 
-const scanCategorySchema = z.object({
-  name: textField(),
-  display_name: textField(),
-  buy_score: numberField(0),
-  sell_score: numberField(0),
-  net_score: numberField(0),
-  direction,
-  signal_count: numberField(0),
-  signals: listOf(scanSignalSchema),
-}) satisfies z.ZodMiniType<ScanCategory>;
+const technicalsSummaryOf = (entry: ReplyEntry): NonNullable<TechnicalsGroup['summary']> => ({
+  buy: numberAt(entry, 'buy', 0),
+  neutral: numberAt(entry, 'neutral', 0),
+  sell: numberAt(entry, 'sell', 0),
+});
 
-const indicatorReadingSchema = z.object({ name: textField(), params: textField(), value: numberField(0), signal: direction });
-const technicalsGroupSchema = absentWhenNull(
-  z.looseObject({
-    indicators: absentWhenNull(z.array(indicatorReadingSchema)),
-    summary: absentWhenNull(z.looseObject({ buy: numberField(0), neutral: numberField(0), sell: numberField(0) })),
-  }),
-);
+/** A group's readings and summary, each left out when missing. */
+function technicalsGroupOf(entry: ReplyEntry): TechnicalsGroup {
+  const group: TechnicalsGroup = {};
+  if (entry.indicators !== null && entry.indicators !== undefined) group.indicators = listAt(entry, 'indicators', indicatorReadingOf);
+  const summary = recordAt(entry, 'summary', technicalsSummaryOf);
+  if (summary) group.summary = summary;
+  return group;
+}
+
+function technicalsOf(entry: ReplyEntry): NonNullable<ScanResponse['technicals']> {
+  const technicals: NonNullable<ScanResponse['technicals']> = {};
+  const oscillators = recordAt(entry, 'oscillators', technicalsGroupOf);
+  if (oscillators) technicals.oscillators = oscillators;
+  const movingAverages = recordAt(entry, 'movingAverages', technicalsGroupOf);
+  if (movingAverages) technicals.movingAverages = movingAverages;
+  return technicals;
+}
 
 /** One symbol's scan; a null part reads as missing, a part of another type fails the reply. */
 export const scanResponseSchema = z.looseObject({
@@ -62,12 +87,12 @@ export const scanResponseSchema = z.looseObject({
   gauge: absentWhenNull(z.looseObject({ score: num, label: text, direction: text })),
   confluence: absentWhenNull(z.looseObject({ count: num })),
   quick_decision: absentWhenNull(z.looseObject({ action: text, reason: text, strongest: text })),
-  categories: absentWhenNull(z.array(scanCategorySchema)),
-  technicals: absentWhenNull(z.looseObject({ oscillators: technicalsGroupSchema, movingAverages: technicalsGroupSchema })),
+  categories: absentWhenNull(checkedList(scanCategoryOf)),
+  technicals: absentWhenNull(checkedRecord(technicalsOf)),
 }) satisfies z.ZodMiniType<ScanResponse>;
 
 /** A batch reply: one scan per requested symbol, in the order asked; a missing list counts as empty. */
-export const batchScanReplySchema = z.looseObject({ results: listOf(scanResponseSchema) });
+export const batchScanReplySchema = z.looseObject({ results: listField(scanResponseSchema) });
 
 export function strengthOfWeight(weight: unknown): SignalStrength {
   if (typeof weight !== 'number') return 'weak';
@@ -82,32 +107,26 @@ function indicatorSignalOf(direction: unknown): IndicatorSignal {
   return 'neutral';
 }
 
-function indicatorOf(category: ScanCategory): ScanResultIndicator {
-  let bullish = 0;
-  let bearish = 0;
-  for (const signal of category.signals ?? []) {
-    if (signal.direction === 'buy') bullish += 1;
-    else if (signal.direction === 'sell') bearish += 1;
-  }
-  return { name: category.display_name, value: category.net_score, signal: indicatorSignalOf(category.direction), counts: { bullish, bearish } };
-}
-
 /** Reshapes one checked scan for the symbol it was asked for; only the flat lists are derived. */
 export function scanResultOf(reply: ScanResponse, symbol: string): ScanResult {
-  const categories = reply.categories ?? [];
-  const signals = categories.flatMap((category) =>
-    (category.signals ?? []).map((signal) => ({
-      type: signal.direction,
-      strength: strengthOfWeight(signal.weight),
-      indicator: category.display_name,
-      description: signal.display_name,
-    })),
-  );
+  // One walk over the categories gives both flat lists: a catalogue's scan has thousands of them.
+  const signals: ScanResultSignal[] = [];
+  const indicators: ScanResultIndicator[] = [];
+  for (const category of reply.categories ?? []) {
+    let bullish = 0;
+    let bearish = 0;
+    for (const signal of category.signals ?? []) {
+      signals.push({ type: signal.direction, strength: strengthOfWeight(signal.weight), indicator: category.display_name, description: signal.display_name });
+      if (signal.direction === 'buy') bullish += 1;
+      else if (signal.direction === 'sell') bearish += 1;
+    }
+    indicators.push({ name: category.display_name, value: category.net_score, signal: indicatorSignalOf(category.direction), counts: { bullish, bearish } });
+  }
   const result: ScanResult = {
     symbol,
     timestamp: reply.timestamp || new Date().toISOString(),
     signals,
-    indicators: categories.map(indicatorOf),
+    indicators,
   };
   if (reply.gauge) result.gauge = reply.gauge;
   if (reply.confluence) result.confluence = reply.confluence;
