@@ -1,6 +1,7 @@
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import { normalizeSymbol } from './scanRecords';
-import { mapScanResponseToScanResult } from './scanReplies';
+import { parseReply } from '../../core/api';
+import { mapScanResponseToScanResult, scanResponseSchema } from './scanReplies';
 
 const signal = (direction: string, weight?: number) => ({ name: `${direction}_order_block`, display_name: 'Order Block', direction, weight });
 
@@ -107,6 +108,31 @@ describe('scan reply shape', () => {
     ...nested('technicals.oscillators.indicators[0].', READING, (reading) => ({ ...VALID, technicals: { oscillators: { indicators: [reading] } } })),
   ])('refuses a reply whose %s has the wrong type', (field, reply) => {
     expect(thrownBy(() => mapScanResponseToScanResult(reply, 'BTC-USDT'))).toEqual(parseErrorAt(field));
+  });
+
+  const OTHER = { ...CATEGORY, name: 'volume', display_name: 'Volume', signals: [SIGNAL, { ...SIGNAL, weight: 'heavy' }] };
+  it.each([
+    ['categories[1]', { ...VALID, categories: [CATEGORY, 'smc'] }],
+    ['categories[1].signals[1].weight', { ...VALID, categories: [CATEGORY, OTHER] }],
+    ['categories[0].signals', { ...VALID, categories: [{ ...CATEGORY, signals: { 0: SIGNAL } }] }],
+    ['categories[0].signals[0]', { ...VALID, categories: [{ ...CATEGORY, signals: [[SIGNAL]] }] }],
+    ['categories[0].name', { ...VALID, categories: [{ ...CATEGORY, name: { key: 'smc' }, signals: 'none' }, OTHER] }],
+    ['technicals.oscillators', { ...VALID, technicals: { oscillators: [GROUP] } }],
+    ['technicals.movingAverages.summary.sell', { ...VALID, technicals: { oscillators: GROUP, movingAverages: { ...GROUP, summary: { buy: 1, neutral: 0, sell: '2' } } } }],
+    ['technicals.movingAverages.indicators[1].value', { ...VALID, technicals: { movingAverages: { indicators: [READING, { ...READING, value: Infinity }] } } }],
+  ])('names the first wrong spot deep in a reply: %s', (field, reply) => {
+    expect(thrownBy(() => mapScanResponseToScanResult(reply, 'BTC-USDT'))).toEqual(parseErrorAt(field));
+  });
+
+  it('reads the listed parts by the fields\' rules: numbers as names, null as missing, unread keys dropped', () => {
+    const reply = {
+      ...VALID,
+      categories: [{ name: 7, display_name: null, net_score: null, direction: null, signals: [{ ...SIGNAL, weight: null, extra: true }], extra: 1 }],
+      technicals: { oscillators: { indicators: null, summary: null }, movingAverages: { indicators: [{ name: 'RSI', extra: 1 }] } },
+    };
+    const read = parseReply(scanResponseSchema, reply);
+    expect(read.categories).toEqual([{ name: '7', display_name: '', buy_score: 0, sell_score: 0, net_score: 0, direction: '', signal_count: 0, signals: [{ name: 'bos', display_name: 'Break of Structure', direction: 'buy', details: { note: 'x' } }] }]);
+    expect(read.technicals).toEqual({ oscillators: {}, movingAverages: { indicators: [{ name: 'RSI', params: '', value: 0, signal: '' }] } });
   });
 
   it.each(GARBAGE_REPLIES)('cannot read a reply of %j', (reply) => {
