@@ -2,7 +2,10 @@
 // runs: a first launch to the signed-out first screen, and a stored sign-in to the Command
 // Center's first paint, each with the gzipped JavaScript it loaded, beside the same cold start of
 // a page of the bare stack built with the same settings (runs taken in turn with the app's). Then
-// the gzipped size of every route chunk, and the verdict on each goal.
+// the gzipped size of every route chunk, and the verdict on each goal. Beside each cold start it
+// prints where its time went: when the entry script arrived, when the app root's chunk, the first
+// screen's chunk (and, signed in, the main tabs' chunk and the profile request) were asked for and
+// arrived, and when the screen showed, as medians over the runs.
 // BENCH_RUNS sets the number of runs (at least 5); BENCH_APP_DIR reuses a build made with its
 // manifest (`npx vite build --manifest`).
 import fs from 'node:fs';
@@ -38,15 +41,21 @@ const ROUTE_CHUNK_LIMIT_KB = 150;
 const SIGNED_OUT_RATIO = 1.3;
 const SIGNED_IN_RATIO = 1.5;
 
+/** A request of the page: its path, and when it was asked for and when its answer ended, from navigation start. */
+type Fetched = [path: string, startMs: number, endMs: number];
+
 interface ColdLoad {
   screenMs: number;
   scripts: { rawBytes: number; gzipBytes: number }[];
+  /** Every request that had ended by the time the screen showed. */
+  fetched: Fetched[];
 }
 
 interface ScreenStamp {
   __screenShownAt?: number;
   /** The scripts that had arrived by then: what the screen took, not what was fetched after it. */
   __scriptsByThen?: string[];
+  __fetchedByThen?: Fetched[];
 }
 
 // Runs in the page: stamps the moment the screen's mark is there, in page time from navigation start.
@@ -58,9 +67,11 @@ function stampScreen(mark: ScreenMark): void {
     const now = performance.now();
     const stamp = window as ScreenStamp;
     stamp.__screenShownAt = now;
-    stamp.__scriptsByThen = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd > 0 && entry.responseEnd <= now)
-      .map((entry) => entry.name);
+    const ended = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (entry) => entry.responseEnd > 0 && entry.responseEnd <= now,
+    );
+    stamp.__scriptsByThen = ended.filter((entry) => new URL(entry.name).pathname.endsWith('.js')).map((entry) => entry.name);
+    stamp.__fetchedByThen = ended.map((entry) => [new URL(entry.name).pathname, entry.startTime, entry.responseEnd]);
     observer.disconnect();
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -96,10 +107,13 @@ async function coldLoad(context: BrowserContext, url: string, mark: ScreenMark):
   const stamp = await page.waitForFunction(() => (window as ScreenStamp).__screenShownAt, null, {
     timeout: SCREEN_TIMEOUT_MS,
   });
-  const byThen = await page.evaluate(() => (window as ScreenStamp).__scriptsByThen ?? []);
+  const { byThen, fetched } = await page.evaluate(() => {
+    const stamped = window as ScreenStamp;
+    return { byThen: stamped.__scriptsByThen ?? [], fetched: stamped.__fetchedByThen ?? [] };
+  });
   const sizes = await Promise.all(byThen.map((name) => pending.get(name) ?? null));
   const scripts = sizes.filter((size) => size !== null);
-  return { screenMs: Number(await stamp.jsonValue()), scripts };
+  return { screenMs: Number(await stamp.jsonValue()), scripts, fetched };
 }
 
 /** A profile folder in which the demo account has signed in once, as a returning user's browser. */
@@ -129,6 +143,56 @@ async function signedInColdLoad(profile: string, url: string): Promise<ColdLoad>
 }
 
 const kB = (bytes: number): string => (bytes / 1024).toFixed(1);
+
+/** A step of a cold start that the split reports: a request, found by its served path. */
+interface SplitStep {
+  label: string;
+  matches(servedPath: string): boolean;
+}
+
+type Manifest = Record<string, { file: string }>;
+
+/** The request of the chunk that holds the module (a key of the build manifest: a source path or the page). */
+function chunkStep(manifest: Manifest, label: string, source: string): SplitStep {
+  const chunk = manifest[source];
+  if (!chunk) throw new Error(`The build manifest has no chunk of ${source}`);
+  return { label, matches: (servedPath) => servedPath === `/${chunk.file}` };
+}
+
+const PROFILE_STEP: SplitStep = { label: 'profile request', matches: (servedPath) => servedPath === '/api/profile/' };
+// The baseline pages are built without a manifest; the build names an entry's chunk after its page.
+const BARE_ENTRY_PREFIX = `${path.posix.dirname(BARE_STACK_PAGE)}/assets/bare-stack-`;
+const BARE_SPLIT: readonly SplitStep[] = [
+  { label: 'entry script', matches: (servedPath) => servedPath.startsWith(BARE_ENTRY_PREFIX) && servedPath.endsWith('.js') },
+];
+
+function appSplits(appDir: string): { signedOut: SplitStep[]; signedIn: SplitStep[] } {
+  const manifest = JSON.parse(fs.readFileSync(path.join(appDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const start = [chunkStep(manifest, 'entry script', 'index.html'), chunkStep(manifest, 'app root', 'src/app/AppRoot.tsx')];
+  return {
+    signedOut: [...start, chunkStep(manifest, 'sign-in screen', 'src/account/screens/SignInScreen.tsx')],
+    signedIn: [
+      ...start,
+      chunkStep(manifest, 'main tabs', 'src/app/navigation/MainNavigator.tsx'),
+      PROFILE_STEP,
+      chunkStep(manifest, 'Command Center screen', 'src/dashboard/screens/CommandCenterScreen.tsx'),
+    ],
+  };
+}
+
+/**
+ * Where the time of the cold starts went: for each step, the median moment its request was asked
+ * for and the median moment its answer arrived (ms from navigation start), then the screen.
+ */
+function reportSplit(loads: readonly ColdLoad[], steps: readonly SplitStep[]): void {
+  const parts = steps.map((step) => {
+    const requests = loads.flatMap((load) => load.fetched.filter(([servedPath]) => step.matches(servedPath)).slice(0, 1));
+    if (requests.length < loads.length) return `${step.label} not fetched in ${loads.length - requests.length} runs`;
+    return `${step.label} asked ${median(requests.map((request) => request[1])).toFixed(0)}, arrived ${median(requests.map((request) => request[2])).toFixed(0)}`;
+  });
+  parts.push(`shown ${median(loads.map((load) => load.screenMs)).toFixed(0)}`);
+  console.log(`  split (ms from navigation start, medians): ${parts.join('; ')}`);
+}
 
 interface Summary {
   medianMs: number;
@@ -183,9 +247,13 @@ async function main(): Promise<void> {
     }
     fs.rmSync(profile, { recursive: true, force: true });
 
+    const splits = appSplits(appDir);
     const floor = report('bare stack cold start, to its heading (baseline)', bare);
+    reportSplit(bare, BARE_SPLIT);
     const out = report('signed-out cold start, to the first screen', signedOut);
+    reportSplit(signedOut, splits.signedOut);
     const inside = report('signed-in cold start, a stored sign-in to the Command Center', signedIn);
+    reportSplit(signedIn, splits.signedIn);
     const largest = reportRouteChunks(readRouteChunks(appDir));
     const kBOf = (summary: Summary) => summary.gzipBytes / 1024;
     reportGoal({ figure: 'signed-out first screen, gzipped JavaScript', value: kBOf(out), unit: 'kB', digits: 1, bound: 'at most', limit: FIRST_SCREEN_LIMIT_KB, baseline: kBOf(floor) });
