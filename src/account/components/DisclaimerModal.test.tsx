@@ -15,6 +15,9 @@ import { setTokenCache } from '../../core/api';
 import { DisclaimerModal } from './DisclaimerModal';
 import { shouldShowDisclaimerModal, useDisclaimerStatus } from './disclaimerStatus';
 
+// Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
+vi.mock('../../ui/glyphs/Icon', () => import('../../ui/glyphs/testing/firstScreenGlyphStub'));
+
 const api = serveStubApi();
 
 beforeEach(resetAuthStoreForTest);

@@ -11,7 +11,8 @@ import { serveStubApi } from '../../testing/devserverApi';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { CONNECTION_LOST_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
+// Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
+vi.mock('../../ui/glyphs/Icon', () => import('../../ui/glyphs/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

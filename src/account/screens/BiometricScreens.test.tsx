@@ -8,7 +8,8 @@ import { serveStubApi } from '../../testing/devserverApi';
 import { BiometricSetupScreen } from './BiometricSetupScreen';
 import { BiometricUnlockScreen } from './BiometricUnlockScreen';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
+// Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
+vi.mock('../../ui/glyphs/Icon', () => import('../../ui/glyphs/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

@@ -10,7 +10,8 @@ import { serveStubApi } from '../../testing/devserverApi';
 import { SignInScreen } from './SignInScreen';
 import { screenProps } from './testing/screenProps';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
+// Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
+vi.mock('../../ui/glyphs/Icon', () => import('../../ui/glyphs/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

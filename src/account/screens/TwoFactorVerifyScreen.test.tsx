@@ -11,6 +11,9 @@ import { TwoFactorVerifyScreen } from './TwoFactorVerifyScreen';
 import { screenProps } from './testing/screenProps';
 import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 
+// Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
+vi.mock('../../ui/glyphs/Icon', () => import('../../ui/glyphs/testing/firstScreenGlyphStub'));
+
 const api = serveStubApi();
 
 beforeEach(() => {

@@ -6,7 +6,7 @@ import * as chartFilter from './chartFilterGlyphs';
 import * as core from './coreGlyphs';
 import type { GlyphProps } from './glyphProps';
 import { Icon } from './Icon';
-import { glyphForName } from './iconNames';
+import { glyphForName } from './glyphTable';
 import * as navigation from './navigationGlyphs';
 import * as status from './statusGlyphs';
 

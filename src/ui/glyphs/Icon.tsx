@@ -1,6 +1,8 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { glyphForName } from './iconNames';
+import { glyphForName, glyphTableLoaded, loadGlyphTable, subscribeGlyphTable } from './glyphTable';
+import type { GlyphComponent } from './glyphProps';
 
 export interface IconProps {
   /** The glyph's name, such as "chevron-down"; case and underscores do not matter. */
@@ -11,11 +13,22 @@ export interface IconProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** The glyph of a name; a name not among the first screen's asks for the rest of the table and draws once it is there. */
+function useGlyph(name: string): GlyphComponent | undefined {
+  const tableLoaded = useSyncExternalStore(subscribeGlyphTable, glyphTableLoaded);
+  const Glyph = glyphForName(name);
+  const waiting = Glyph === undefined && !tableLoaded;
+  useEffect(() => {
+    if (waiting) loadGlyphTable().catch(() => undefined);
+  }, [waiting]);
+  return Glyph;
+}
+
 /**
  * Draws a glyph chosen by name, always at this size and colour. A name without
  * a glyph leaves an empty box of the same size, so the caller's layout holds.
  */
 export function Icon({ name, size = 24, color = 'white', style }: IconProps) {
-  const Glyph = glyphForName(name);
+  const Glyph = useGlyph(name);
   return <View style={[{ width: size, height: size }, style]}>{Glyph ? <Glyph size={size} color={color} /> : null}</View>;
 }

@@ -5,6 +5,10 @@ import type { GlyphProps } from './glyphProps';
 import { LucideShapes } from './LucideShapes';
 import { PageWithArrowDrawing, PlusDrawing } from './sharedDrawings';
 
+// The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
+// family loads after the first screen.
+export { LightningIcon, LockIcon } from './firstScreen/actionGlyphs';
+
 // Opacity of the faint layer of a two-tone glyph.
 const FAINT = 0.4;
 
@@ -79,24 +83,6 @@ export function ImagePlusIcon({ size = 20, color = '#20D6CC' }: GlyphProps) {
     <OutlineGlyph size={size} color={color} width={2}>
       <Rect x={3} y={3} width={18} height={18} rx={4} />
       <Path d="M12 8v8M8 12h8" />
-    </OutlineGlyph>
-  );
-}
-
-export function LightningIcon({ size = 32, color = '#20D6CC' }: GlyphProps) {
-  return (
-    <OutlineGlyph size={size} color={color} width={2} box={[32, 32]}>
-      <Path d="M18 3 6 18h9l-2 11 13-16h-9l1-10z" fill={color} />
-    </OutlineGlyph>
-  );
-}
-
-export function LockIcon({ size = 14, color = 'white' }: GlyphProps) {
-  return (
-    <OutlineGlyph size={size} color={color} width={1.5} box={[14, 14]}>
-      <Rect x={2} y={6} width={10} height={7} rx={1.5} />
-      <Path d="M4.25 6V4.25a2.75 2.75 0 0 1 5.5 0V6" />
-      <Circle cx={7} cy={9.5} r={1} />
     </OutlineGlyph>
   );
 }

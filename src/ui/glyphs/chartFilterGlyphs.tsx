@@ -1,13 +1,15 @@
-import { CircleCheck, CircleChevronRight, DollarSign, Funnel, Shield, UsersRound } from 'lucide';
+import { CircleCheck, DollarSign, Funnel, UsersRound } from 'lucide';
 import { Circle, G, Path } from '../foundation/vector';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';
 import { LucideShapes } from './LucideShapes';
 import { CHART_AXES, ChessKingDrawing, PageWithArrowDrawing, RISING_WAVE } from './sharedDrawings';
 import { outline, PLAIN_ENDS, ROUND_CAPS } from './strokes';
+import { LINE } from './firstScreen/chartFilterGlyphs';
 
-// Stroke width of the family's outlines, in view-box units.
-const LINE = 1.5;
+// The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
+// family loads after the first screen.
+export { ArrowRightCircleOutlineIcon, ShieldOutlineIcon } from './firstScreen/chartFilterGlyphs';
 
 const AREA_UNDER_WAVE = `${RISING_WAVE}V18H7z`;
 
@@ -17,14 +19,6 @@ export function AccountGroupIcon({ size = 24, color = 'white' }: GlyphProps) {
   return (
     <OutlineGlyph size={size} color={color} width={LINE}>
       <LucideShapes node={UsersRound} />
-    </OutlineGlyph>
-  );
-}
-
-export function ArrowRightCircleOutlineIcon({ size = 24, color = 'white' }: GlyphProps) {
-  return (
-    <OutlineGlyph size={size} color={color} width={LINE}>
-      <LucideShapes node={CircleChevronRight} />
     </OutlineGlyph>
   );
 }
@@ -163,14 +157,6 @@ export function PasteIcon({ size = 16, color = '#20D6CC' }: GlyphProps) {
       <Path d="M6 1.5h3a1 1 0 0 1 1 1v1a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-1a1 1 0 0 1 1-1z" />
       <Path d="M8.5 8.5h5a1.5 1.5 0 0 1 1.5 1.5v4.5a1.5 1.5 0 0 1-1.5 1.5h-5A1.5 1.5 0 0 1 7 14.5V10a1.5 1.5 0 0 1 1.5-1.5z" />
       <Path d="M9.25 11.25h3.5M9.25 13.5h2" />
-    </OutlineGlyph>
-  );
-}
-
-export function ShieldOutlineIcon({ size = 24, color = 'white' }: GlyphProps) {
-  return (
-    <OutlineGlyph size={size} color={color} width={LINE}>
-      <LucideShapes node={Shield} />
     </OutlineGlyph>
   );
 }

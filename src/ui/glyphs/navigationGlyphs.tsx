@@ -1,18 +1,17 @@
-import type { ReactNode } from 'react';
 import { BookText } from 'lucide';
 import { Circle, G, Path, Rect } from '../foundation/vector';
 import { BOX_24, GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';
 import { LucideShapes } from './LucideShapes';
 import { outline, ROUND_CAPS } from './strokes';
+import { FAINT, FilledGlyph } from './firstScreen/navigationGlyphs';
 
-// Opacities of the faint layers of the two-tone glyphs.
-const FAINT = 0.4;
+// The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
+// family loads after the first screen.
+export { HelpIcon, LogoutIcon } from './firstScreen/navigationGlyphs';
+
+// The fainter layer of the two-tone glyphs.
 const FAINTER = 0.2;
-
-// A solid question mark: its hook, ending in a round cap, and its dot.
-const QUESTION_MARK =
-  'M7.95 9.4A4.05 4.05 0 1 1 14.03 12.91L12.63 13.72A0.95 0.95 0 0 1 11.68 12.07L13.08 11.26A2.15 2.15 0 1 0 9.85 9.4A0.95 0.95 0 0 1 7.95 9.4ZM12 15.85A1.25 1.25 0 1 1 12 18.35A1.25 1.25 0 1 1 12 15.85Z';
 
 // A scalloped badge with two notched ribbon tails.
 const ROSETTE =
@@ -25,15 +24,6 @@ const RISING_ARROW =
 // A disc with a lens-shaped meridian and the equator cut out, as the six cells between them.
 const GLOBE_CELLS =
   'M12 3.12A13.75 13.75 0 0 1 15.23 11.25H8.77A13.75 13.75 0 0 1 12 3.12ZM12 20.88A13.75 13.75 0 0 1 8.77 12.75H15.23A13.75 13.75 0 0 1 12 20.88ZM10.94 2.06A10 10 0 0 0 2.03 11.25H7.27A15.25 15.25 0 0 1 10.94 2.06ZM13.06 2.06A10 10 0 0 1 21.97 11.25H16.73A15.25 15.25 0 0 0 13.06 2.06ZM10.94 21.94A10 10 0 0 1 2.03 12.75H7.27A15.25 15.25 0 0 0 10.94 21.94ZM13.06 21.94A10 10 0 0 0 21.97 12.75H16.73A15.25 15.25 0 0 1 13.06 21.94Z';
-
-/** A surface whose shapes are filled in `color`. */
-function FilledGlyph({ size, color, children }: Required<GlyphProps> & { children: ReactNode }) {
-  return (
-    <GlyphSurface size={size} box={BOX_24}>
-      <G fill={color}>{children}</G>
-    </GlyphSurface>
-  );
-}
 
 export function ChallengesIcon({ size = 24, color = 'white' }: GlyphProps) {
   return (
@@ -56,15 +46,6 @@ export function DashboardIcon({ size = 24, color = 'white' }: GlyphProps) {
   );
 }
 
-export function HelpIcon({ size = 24, color = 'white' }: GlyphProps) {
-  return (
-    <FilledGlyph size={size} color={color}>
-      <Path d="M12 2.5a9.5 9.5 0 1 1-4.46 17.89L2.8 21.2l.81-4.74A9.5 9.5 0 0 1 12 2.5z" opacity={FAINT} />
-      <Path d={QUESTION_MARK} />
-    </FilledGlyph>
-  );
-}
-
 export function HomeBackIcon({ size = 24, color = 'white' }: GlyphProps) {
   return (
     <GlyphSurface size={size} box={BOX_24}>
@@ -79,15 +60,6 @@ export function JournalIcon({ size = 24, color = 'white' }: GlyphProps) {
     <OutlineGlyph size={size} color={color} width={2}>
       <LucideShapes node={BookText} />
     </OutlineGlyph>
-  );
-}
-
-export function LogoutIcon({ size = 24, color = 'white' }: GlyphProps) {
-  return (
-    <FilledGlyph size={size} color={color}>
-      <Rect x={11} y={3} width={10} height={18} rx={3} opacity={FAINT} />
-      <Path d="M2.5 12 7.5 7.5V11h8v2h-8v3.5z" />
-    </FilledGlyph>
   );
 }
 

@@ -3,15 +3,14 @@ import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
 import { outline } from './strokes';
 import { useGlyphId } from './useGlyphId';
+import { CIRCLE_20, ExclamationDisc } from './firstScreen/statusGlyphs';
+
+// The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
+// family loads after the first screen.
+export { ExclamationIcon, GreenCheckIcon, TickIcon } from './firstScreen/statusGlyphs';
 
 // Disc of the ring marks' centre, drawn over the coloured disc rather than punched out.
 const RING_CENTRE = '#1F2229';
-
-const CIRCLE_20 = 'M10 2.5a7.5 7.5 0 1 1 0 15 7.5 7.5 0 0 1 0-15z';
-
-// A disc with an exclamation mark (a round-ended bar over a dot) cut out.
-const DISC_WITHOUT_EXCLAMATION =
-  'M10 1.5a8.5 8.5 0 1 1 0 17 8.5 8.5 0 0 1 0-17zM9.1 6.2a.9.9 0 0 1 1.8 0v4.6a.9.9 0 0 1-1.8 0zM10 12.9a1.05 1.05 0 1 1 0 2.1 1.05 1.05 0 0 1 0-2.1z';
 
 // Discs and a rounded square with a check mark cut out, one for each view box.
 const DISC_WITHOUT_CHECK_16 =
@@ -34,19 +33,7 @@ export function ClockIcon({ size = 20, color = 'white' }: GlyphProps) {
   );
 }
 
-function ExclamationDisc({ size, color }: Required<GlyphProps>) {
-  return (
-    <GlyphSurface size={size} box={[20, 20]}>
-      <Path d={DISC_WITHOUT_EXCLAMATION} fill={color} fillRule="evenodd" />
-    </GlyphSurface>
-  );
-}
-
 export function ExclamationBlueIcon({ size = 20, color = '#4284DB' }: GlyphProps) {
-  return <ExclamationDisc size={size} color={color} />;
-}
-
-export function ExclamationIcon({ size = 20, color = '#9B9B9B' }: GlyphProps) {
   return <ExclamationDisc size={size} color={color} />;
 }
 
@@ -73,15 +60,6 @@ export function SelectedCheckIcon({ size = 16, color = 'white' }: GlyphProps) {
 
 export function TickSquareIcon({ size = 20, color = '#20D6CC' }: GlyphProps) {
   return <CutOutMark size={size} color={color} box={20} shape={SQUARE_WITHOUT_CHECK_20} />;
-}
-
-export function GreenCheckIcon({ size = 20, color = '#20CF90' }: GlyphProps) {
-  return (
-    <OutlineGlyph size={size} color={color} width={1.5} box={[20, 20]}>
-      <Path d={CIRCLE_20} />
-      <Path d="M6.75 10.25 9 12.5l4.25-4.5" />
-    </OutlineGlyph>
-  );
 }
 
 export function MinusCircleIcon({ size = 20, color = '#9B9B9B' }: GlyphProps) {
@@ -178,13 +156,5 @@ export function TickCircleIcon({ size = 64 }: FixedColourGlyphProps) {
       span={[5.33203, 58.6654, 31.9997]}
       stops={['#4284DB', '#29EAC4']}
     />
-  );
-}
-
-export function TickIcon({ size = 16, color = 'white' }: GlyphProps) {
-  return (
-    <OutlineGlyph size={size} color={color} width={2} box={[16, 16]}>
-      <Path d="M3 8.5l3.25 3.25L13 5" />
-    </OutlineGlyph>
   );
 }

@@ -5,7 +5,8 @@ import { GlobalToastContainer } from './GlobalToastContainer';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 import { straightPath, touchDrag } from './testing/gestures';
 
-vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
+// Drawn over the first screen too: every glyph it draws by name comes with the first screen.
+vi.mock('../glyphs/Icon', () => import('../glyphs/testing/firstScreenGlyphStub'));
 
 const advance = fakeTimersPerTest();
 beforeEach(() => {

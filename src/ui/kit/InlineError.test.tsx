@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { InlineError } from './InlineError';
 
-vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
+// Drawn over the first screen too: every glyph it draws by name comes with the first screen.
+vi.mock('../glyphs/Icon', () => import('../glyphs/testing/firstScreenGlyphStub'));
 
 const FRIENDLY = 'A quick refresh should bring this section back.';
 

@@ -4,7 +4,8 @@ import type { Toast } from '../../core/toast';
 import { ToastItem } from './ToastItem';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 
-vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
+// Drawn over the first screen too: every glyph it draws by name comes with the first screen.
+vi.mock('../glyphs/Icon', () => import('../glyphs/testing/firstScreenGlyphStub'));
 
 const advance = fakeTimersPerTest();
 const TOAST: Toast = { id: 'toast-1-0', type: 'info', message: 'Saved', duration: 1000 };

@@ -7,6 +7,7 @@ import { useSignInRestore } from './useSignInRestore';
 import { Colors } from '../../../core/theme';
 import { completePlatform } from '../../../platform';
 import { lazyScreen } from '../../../ui/foundation/lazyScreen';
+import { loadGlyphTable } from '../../../ui/glyphs/glyphTable';
 import { GlobalToastContainer } from '../../../ui/kit/GlobalToastContainer';
 import { flushPendingDeeplink } from '../../../navigation/deeplinks';
 import { navigationRef } from '../../../navigation/navigationRef';
@@ -28,11 +29,11 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 const prefetchFirstTab = (): Promise<void> => import('./firstTab').then((firstTab) => firstTab.prefetchFirstTab());
 
 // The tab bar and the tabs' navigators come with the signed-in app, not with the first screen,
-// and so do the platform services that only the signed-in screens use.
+// and so do the platform services and the glyph names that only the signed-in screens use.
 const MainNavigator = lazyScreen(() => {
   // Its failure shows on the Command Center, which asks again.
   prefetchFirstTab().catch(() => undefined);
-  return Promise.all([import('../MainNavigator'), completePlatform()]).then(([module]) => module.MainNavigator);
+  return Promise.all([import('../MainNavigator'), completePlatform(), loadGlyphTable()]).then(([module]) => module.MainNavigator);
 }, MainTabsSkeleton);
 
 /** Fetches the main tabs' code ahead of a start that will most likely show them. */
