@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 // The hook alone: the entry carries nothing else of the load helpers.
 import { useRuns } from '../../core/load/runs';
@@ -32,7 +32,8 @@ export function createBootstrapApp(loadAppRoot: AppRootLoader): ComponentType {
 
     const loads = useRuns();
 
-    useEffect(() => {
+    // Asked for before the browser paints the blank page, which a passive effect would wait for.
+    useLayoutEffect(() => {
       if (held) return;
       const load = loads.start();
       resolveAppComponent().then(

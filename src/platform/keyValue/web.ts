@@ -127,6 +127,8 @@ interface OpenInstance {
 export function createWebKeyValueStore(factory?: IDBFactory): KeyValueStore {
   const db = lazyDatabase(DB_NAME, (created) => created.createObjectStore(RECORDS, { keyPath: ['instance', 'id'] }), factory);
   const opened = new Map<string, OpenInstance>();
+  // Connected now, so start-up's first read waits for the read alone; a failure is met again on use.
+  void db().catch(() => undefined);
 
   const instanceOf = (id: string, encryptionKey: string | undefined): KeyValueInstance => {
     const existing = opened.get(id);

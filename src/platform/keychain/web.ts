@@ -41,6 +41,8 @@ export function createWebKeychain(factory?: IDBFactory): Keychain {
     factory,
   );
   let entryKey: Promise<CryptoKey> | null = null;
+  // Connected now, so start-up's first read waits for the read alone; a failure is met again on use.
+  void db().catch(() => undefined);
 
   const readKey = async (): Promise<CryptoKey | undefined> =>
     requestResult<CryptoKey | undefined>((await db()).transaction(KEYS).objectStore(KEYS).get(ENTRY_KEY_ID));
