@@ -1,8 +1,10 @@
 // The master chart in headless Chromium against the stub, each figure the median over BENCH_RUNS
-// runs (at least 5) in fresh contexts: milliseconds from the Chart tab press to the first candles
-// on the chart page, where they go (the screen's code, the wait until the frame starts, the
-// library's script, the page's start until it asks for history, the history to candles), and from
-// a timeframe change on the wheel to the candles of the new page. Beside it, in turn with each run,
+// runs (at least 5) in fresh contexts: milliseconds from the Chart tab press (the moment the page
+// gets the pointer, not the test driver's call, whose checks before it are printed apart) to the
+// first candles on the chart page, where they go (the screen drawn, its code included; the wait
+// until the frame starts, the chart's warm-up among it; the library's script; the page's start
+// until it asks for history; the history to candles), which scripts the press fetched, and from a
+// timeframe change on the wheel to the candles of the new page. Beside it, in turn with each run,
 // a bare chart page: a press that puts up the same sandboxed frame, which loads lightweight-charts
 // and paints the history the app's page asked for, from the same stub bridge.
 // BENCH_APP_DIR reuses a build made with the market-data token it holds.
@@ -27,11 +29,17 @@ const POLL_MS = 10;
 const TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 412, height: 892 };
 
+/** The screen waits this long after gaining focus before it mounts the chart (and then for idle). */
+const CHART_WARM_UP_MS = 300;
+
 /** Epoch milliseconds of each step of one press to candles. */
 interface Road {
+  /** The test driver was asked to click. */
+  clickedAt: number;
+  /** The page got the pointer. */
   pressedAt: number;
-  /** The last script the press fetched was in (the press itself when it fetched none). */
-  codeAt: number;
+  /** The screen was in the document (the press itself where no screen is drawn, as on the bare page). */
+  screenAt: number;
   frameStartedAt: number;
   libraryLoadedAt: number;
   historyRequestedAt: number;
@@ -39,8 +47,8 @@ interface Road {
 }
 
 const STEPS = [
-  ['screen code', 'pressedAt', 'codeAt'],
-  ['until the frame starts', 'codeAt', 'frameStartedAt'],
+  ['screen drawn (its code and first render)', 'pressedAt', 'screenAt'],
+  [`until the frame starts (${CHART_WARM_UP_MS} ms warm-up, then idle)`, 'screenAt', 'frameStartedAt'],
   ['library script', 'frameStartedAt', 'libraryLoadedAt'],
   ['page start to history asked', 'libraryLoadedAt', 'historyRequestedAt'],
   ['history to candles', 'historyRequestedAt', 'candlesAt'],
@@ -62,16 +70,45 @@ const frameStamps = (frame: Frame): Promise<FrameStamps> =>
     historyRequestedAt: window.chartProbe?.historyRequestedAt ?? Number.NaN,
   }));
 
-/** The moment the last script fetched since `since` (epoch milliseconds) was in, or `since` when none was. */
-const lastScriptIn = (page: Page, since: number): Promise<number> =>
+/** A script that was still arriving after the press: its file name and when it was in. */
+interface LateScript {
+  name: string;
+  at: number;
+}
+
+/** The scripts of the host page that came in after `since` (epoch milliseconds), in order. */
+const scriptsAfter = (page: Page, since: number): Promise<LateScript[]> =>
   page.evaluate((from) => {
-    const ends = performance
+    return performance
       .getEntriesByType('resource')
       .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
-      .map((entry) => performance.timeOrigin + (entry as PerformanceResourceTiming).responseEnd)
-      .filter((end) => end >= from);
-    return Math.max(from, ...ends);
+      .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), at: performance.timeOrigin + (entry as PerformanceResourceTiming).responseEnd }))
+      .filter((script) => script.at >= from)
+      .sort((a, b) => a.at - b.at);
   }, since);
+
+declare global {
+  interface Window {
+    /** Stamps of the host page that the benchmark reads: the last press, the screen in the document. */
+    roadStamps?: { pressedAt: number | null; screenAt: number | null };
+  }
+}
+
+/**
+ * Runs in the host page before its scripts: stamps each press as the page gets it and the first
+ * moment the master chart screen is in the document. It goes as text, like the chart page probe.
+ */
+function installRoadStamps(): void {
+  if (location.href === 'about:srcdoc') return;
+  const stamps = { pressedAt: null as number | null, screenAt: null as number | null };
+  window.roadStamps = stamps;
+  window.addEventListener('pointerdown', (event) => (stamps.pressedAt = performance.timeOrigin + event.timeStamp), true);
+  new MutationObserver(() => {
+    if (stamps.screenAt === null && document.querySelector('[data-testid="master-chart-screen"]')) stamps.screenAt = performance.timeOrigin + performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const stampRoads = (page: Page) => page.addInitScript({ content: `var __name = (target) => target; (${installRoadStamps.toString()})();` });
 
 /** Polls until a chart page other than `previous` holds candles; gives the moment it did. */
 async function candlesOnNewPage(page: Page, previous: Frame | null): Promise<{ at: number; frame: Frame }> {
@@ -96,17 +133,21 @@ async function timeframeChanged(page: Page, from: string | null): Promise<number
   throw new Error('the timeframe did not change');
 }
 
-/** A press to candles on a new chart page, with the steps between. */
-async function pressToCandles(page: Page, press: () => Promise<void>): Promise<{ road: Road; frame: Frame }> {
-  const pressedAt = Date.now();
+/** A press to candles on a new chart page, with the steps between and the scripts that came after the press. */
+async function pressToCandles(page: Page, press: () => Promise<void>): Promise<{ road: Road; frame: Frame; lateScripts: LateScript[] }> {
+  const clickedAt = Date.now();
   await press();
   const { at: candlesAt, frame } = await candlesOnNewPage(page, null);
   const stamps = await frameStamps(frame);
-  return { road: { pressedAt, codeAt: await lastScriptIn(page, pressedAt), ...stamps, candlesAt }, frame };
+  const host = await page.evaluate(() => window.roadStamps ?? null);
+  const pressedAt = host?.pressedAt ?? clickedAt;
+  const screenAt = host?.screenAt ?? pressedAt;
+  return { road: { clickedAt, pressedAt, screenAt, ...stamps, candlesAt }, frame, lateScripts: await scriptsAfter(page, pressedAt) };
 }
 
 interface AppRun {
   road: Road;
+  lateScripts: LateScript[];
   timeframeMs: number;
   /** The first history request of the chart page, for the bare page to make. */
   historyUrl: string;
@@ -117,6 +158,7 @@ async function appRun(browser: Browser, url: string): Promise<AppRun> {
   try {
     const page = await context.newPage();
     await probeChartPages(page);
+    await stampRoads(page);
     let historyUrl = '';
     page.on('request', (request) => {
       if (!historyUrl && request.url().includes('/history?') && request.url().includes('from=')) historyUrl = request.url();
@@ -125,7 +167,7 @@ async function appRun(browser: Browser, url: string): Promise<AppRun> {
     await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await page.getByTestId('command-center').waitFor({ timeout: TIMEOUT_MS });
     const chartTab = page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Chart', exact: true });
-    const { road, frame } = await pressToCandles(page, () => chartTab.click());
+    const { road, frame, lateScripts } = await pressToCandles(page, () => chartTab.click());
 
     const wheel = page.getByTestId('master-chart-screen').getByTestId('timeframe-wheel');
     const before = await wheel.getAttribute('aria-label');
@@ -133,7 +175,7 @@ async function appRun(browser: Browser, url: string): Promise<AppRun> {
     await page.mouse.wheel(0, 16);
     const changedAt = await timeframeChanged(page, before);
     const rebuilt = await candlesOnNewPage(page, frame);
-    return { road, timeframeMs: rebuilt.at - changedAt, historyUrl };
+    return { road, lateScripts, timeframeMs: rebuilt.at - changedAt, historyUrl };
   } finally {
     await context.close();
   }
@@ -143,6 +185,7 @@ async function bareRun(browser: Browser, url: string, historyUrl: string): Promi
   const context = await browser.newContext({ viewport: VIEWPORT, colorScheme: 'dark' });
   try {
     const page = await context.newPage();
+    await stampRoads(page);
     const hash = new URLSearchParams({ history: historyUrl, token: process.env.MARKET_DATA_TOKEN ?? '', library: `${url}/${LIGHTWEIGHT_CHARTS_ASSET}` });
     await page.goto(`${url}${BARE_CHART_PAGE}#${hash.toString()}`);
     return (await pressToCandles(page, () => page.getByRole('button', { name: 'Chart' }).click())).road;
@@ -161,6 +204,19 @@ function printSplit(app: readonly Road[], bare: readonly Road[]): void {
     const step = (roads: readonly Road[]) => median(roads.map((road) => road[to] - road[from])).toFixed(0).padStart(5);
     console.log(`  ${label.padEnd(width)}  ${step(app)} ms | ${step(bare)} ms`);
   }
+  const driver = (roads: readonly Road[]) => median(roads.map((road) => road.pressedAt - road.clickedAt)).toFixed(0);
+  console.log(`  not counted: the test driver's checks from its click call to the press, ${driver(app)} ms | ${driver(bare)} ms`);
+}
+
+/** Which scripts came in after the press: before the screen was drawn they held it up; after, they did not. */
+function printLateScripts(runs: readonly AppRun[]): void {
+  const held = runs.map((run) => run.lateScripts.filter((script) => script.at <= run.road.screenAt));
+  const heldMs = runs.map((run, index) => Math.max(run.road.pressedAt, ...held[index].map((script) => script.at)) - run.road.pressedAt);
+  console.log(`scripts the press waited for before the screen was drawn: median ${median(heldMs).toFixed(0)} ms (runs ${runsOf(heldMs)})`);
+  const names = (scripts: readonly LateScript[]) => [...new Set(scripts.map((script) => script.name.replace(/-[\w-]{8}\.js$/, '')))].join(', ') || 'none';
+  console.log(`  in any run: ${names(held.flat())}`);
+  const later = runs.flatMap((run) => run.lateScripts.filter((script) => script.at > run.road.screenAt));
+  console.log(`scripts that came once the screen was drawn (its data's reply schemas, off the road to the candles): ${names(later)}`);
 }
 
 async function main(): Promise<void> {
@@ -189,6 +245,7 @@ async function main(): Promise<void> {
   console.log(`Chart tab press to first candles: median ${median(toCandles).toFixed(0)} ms (runs ${runsOf(toCandles)})`);
   console.log(`bare chart page, press to first candles (baseline): median ${median(bareToCandles).toFixed(0)} ms (runs ${runsOf(bareToCandles)})`);
   printSplit(apps.map((run) => run.road), bares);
+  printLateScripts(apps);
   console.log(`timeframe change to new candles: median ${median(toNewCandles).toFixed(0)} ms (runs ${runsOf(toNewCandles)})`);
   const tab = median(toCandles);
   const bare = median(bareToCandles);
