@@ -27,16 +27,6 @@ interface SeenHistory {
   accept: string | null;
 }
 
-/** The requests the bridge has seen since `serveHistory` was last called. */
-const latestSeen: SeenHistory[] = [];
-const isPriceProbe = (request: SeenHistory) => request.query.some(([key]) => key === 'limit');
-
-/** Lets the fake clock run in small steps until `holds` does, for at most a second of it. */
-async function until(holds: () => boolean): Promise<void> {
-  for (let step = 0; step < 100 && !holds(); step += 1) await vi.advanceTimersByTimeAsync(10);
-  expect(holds()).toBe(true);
-}
-
 /** A bar of the fake bridge at an aligned time: prices climb with the hour, the volume is 1. */
 function bridgeBar(time: number) {
   const price = 100 + (time / HOUR) % 50;
@@ -48,8 +38,7 @@ function bridgeBar(time: number) {
  * candle holding `from` to `to`; `answer` replaces that for a test's own replies.
  */
 function serveHistory(answer?: (query: URLSearchParams) => Response | Promise<Response>): SeenHistory[] {
-  const seen = latestSeen;
-  seen.length = 0;
+  const seen: SeenHistory[] = [];
   msw.use(
     http.get(`${TEST_BRIDGE}/history`, ({ request }) => {
       const url = new URL(request.url);
@@ -69,15 +58,8 @@ function serveHistory(answer?: (query: URLSearchParams) => Response | Promise<Re
 
 const lastClose = (close: number | string) => () => HttpResponse.json({ success: true, data: { bars: [{ time: NOW / 1000 - 60, open: 1, high: 1, low: 1, close, volume: 0 }] } });
 
-/** A page and its datafeed; a crypto page's probe of its own symbol has been answered and is forgotten. */
-async function pageWithFeed(options: PageOptions = {}) {
+function pageWithFeed(options: PageOptions = {}) {
   const page = openPageUnderTest(options);
-  if (!options.isMt5) {
-    await until(() => latestSeen.some(isPriceProbe));
-    latestSeen.length = 0;
-    // The wait moved the fake clock on.
-    vi.setSystemTime(NOW);
-  }
   const datafeed = page.library.widget().options.datafeed;
   const resolve = async (name: string): Promise<LibrarySymbolInfo> => {
     let info: LibrarySymbolInfo | null = null;
@@ -106,7 +88,7 @@ const seconds = (time: number) => Math.floor(time / 1000);
 describe('symbols', () => {
   test('the crypto price scale comes from the last price; the probe asks for one 1-minute bar with the token', async () => {
     const seen = serveHistory(lastClose('0.00002'));
-    const { resolve } = await pageWithFeed();
+    const { resolve } = pageWithFeed();
     const info = await resolve('BINANCE:PEPE-USDT');
     expect(info).toMatchObject({ ticker: 'PEPEUSDT', full_name: 'BINANCE:PEPEUSDT', type: 'crypto', session: '24x7', exchange: 'BINANCE', minmov: 1, pricescale: 100_000_000 });
     expect(seen).toEqual([
@@ -116,31 +98,6 @@ describe('symbols', () => {
         accept: 'application/json',
       },
     ]);
-  });
-
-  test("a crypto page probes its own symbol's price from the start; that answer serves the library's first resolution only", async () => {
-    const seen = serveHistory(lastClose('0.00002'));
-    const page = openPageUnderTest({ symbol: 'PEPEUSDT' });
-    await until(() => seen.some(isPriceProbe));
-    const datafeed = page.library.widget().options.datafeed;
-    const resolveOnce = async () => {
-      let info: LibrarySymbolInfo | null = null;
-      datafeed.resolveSymbol('BINANCE:PEPEUSDT', (resolved) => (info = resolved), () => undefined);
-      await until(() => info !== null);
-      return info as unknown as LibrarySymbolInfo;
-    };
-    expect((await resolveOnce()).pricescale).toBe(100_000_000);
-    expect(seen.filter(isPriceProbe)).toHaveLength(1);
-    // A later resolution of the same symbol reads the price anew.
-    expect((await resolveOnce()).pricescale).toBe(100_000_000);
-    expect(seen.filter(isPriceProbe)).toHaveLength(2);
-  });
-
-  test('an MT5 page asks the bridge nothing before the library does', async () => {
-    const seen = serveHistory();
-    await pageWithFeed({ isMt5: true, symbol: 'EURUSD' });
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(seen).toEqual([]);
   });
 
   test.each<[string, string, () => Response | Promise<Response>, number]>([
@@ -155,7 +112,7 @@ describe('symbols', () => {
     ['an unknown base coin gets 5 decimals', 'ABCUSDC', () => HttpResponse.json({ success: true, data: { bars: [] } }), 100_000],
   ])('%s', async (_case, symbol, reply, pricescale) => {
     serveHistory(reply);
-    const { resolve } = await pageWithFeed();
+    const { resolve } = pageWithFeed();
     expect((await resolve(symbol)).pricescale).toBe(pricescale);
   });
 
@@ -166,7 +123,7 @@ describe('symbols', () => {
     ['EUR/USD', 'EURUSD', 100_000, 'forex'],
   ])('MT5 %s resolves as %s with scale %d, a %s on the forex week', async (name, ticker, pricescale, type) => {
     const seen = serveHistory();
-    const { datafeed } = await pageWithFeed({ isMt5: true });
+    const { datafeed } = pageWithFeed({ isMt5: true });
     let info: LibrarySymbolInfo | null = null;
     datafeed.resolveSymbol(name, (resolved) => (info = resolved), () => undefined);
     expect(info).toBeNull();
@@ -177,7 +134,7 @@ describe('symbols', () => {
 
   test("the active symbol's price format and tick size are the resolved ones, else the last resolved", async () => {
     serveHistory(lastClose(0.00002));
-    const { page, resolve } = await pageWithFeed();
+    const { page, resolve } = pageWithFeed();
     await resolve('PEPEUSDT');
     page.library.widget().chart.currentSymbol = 'BINANCE:PEPEUSDT';
     expect(page.context.feed.activeSymbolPriceFormat()).toEqual({ minmov: 1, pricescale: 100_000_000 });
@@ -203,7 +160,7 @@ describe('history', () => {
         },
       }),
     );
-    const { page, getBars } = await pageWithFeed();
+    const { page, getBars } = pageWithFeed();
     const result = await getBars({ name: 'BTCUSDT', ticker: 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) + 86_400, countBack: 2 });
     expect(seen[0].query).toEqual([
       ['symbol', 'BTCUSDT'],
@@ -224,14 +181,14 @@ describe('history', () => {
 
   test('an empty answer is no failure: historyEmpty, and no more bars before it', async () => {
     serveHistory(() => HttpResponse.json({ success: true, data: { bars: [] } }));
-    const { page, getBars } = await pageWithFeed();
+    const { page, getBars } = pageWithFeed();
     expect(await getBars({ name: 'BTCUSDT' }, '15', { from: seconds(NOW) - 9000, to: seconds(NOW) })).toEqual({ bars: [], noData: true });
     expect(page.posted).toContainEqual({ type: 'historyEmpty', symbol: 'BTCUSDT', resolution: '15', count: 0 });
   });
 
   test('a crypto window starting at or after now asks the bridge nothing and reports nothing', async () => {
     const seen = serveHistory();
-    const { page, getBars } = await pageWithFeed();
+    const { page, getBars } = pageWithFeed();
     expect(await getBars({ name: 'BTCUSDT' }, '60', { from: seconds(NOW) + 60, to: seconds(NOW) + 7200 })).toEqual({ bars: [], noData: true });
     expect(seen).toEqual([]);
     expect(page.typesPosted().filter((type) => type.startsWith('history'))).toEqual([]);
@@ -239,9 +196,9 @@ describe('history', () => {
 
   test('without a start the window is the count of bars before the end (500 crypto, 300 MT5 by default)', async () => {
     const seen = serveHistory(() => HttpResponse.json({ success: true, data: { bars: [] } }));
-    const crypto = await pageWithFeed();
+    const crypto = pageWithFeed();
     await crypto.getBars({ name: 'BTCUSDT' }, '15', {});
-    const mt5 = await pageWithFeed({ isMt5: true });
+    const mt5 = pageWithFeed({ isMt5: true });
     vi.setSystemTime(NOW);
     await mt5.getBars({ name: 'EURUSD' }, '15', { countBack: 0 });
     const froms = seen.map((request) => Date.parse(Object.fromEntries(request.query).from));
@@ -256,7 +213,7 @@ describe('history', () => {
     ['an MT5 reply that is no JSON', () => new HttpResponse('<html>', { status: 200 }), true, 'MT5 history bad shape'],
   ])('%s fails with its text, to the library and the host', async (_case, reply, isMt5, text) => {
     serveHistory(reply);
-    const { page, getBars } = await pageWithFeed({ isMt5 });
+    const { page, getBars } = pageWithFeed({ isMt5 });
     expect(await getBars({ name: isMt5 ? 'EURUSD' : 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) })).toEqual({ error: text });
     expect(page.posted).toContainEqual({ type: 'error', message: text });
   });
@@ -267,14 +224,14 @@ describe('history', () => {
   ])('a request without a reply, %s, says so in plain words', async (_case, onLine, text) => {
     vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(onLine);
     serveHistory(() => HttpResponse.error());
-    const { page, getBars } = await pageWithFeed();
+    const { page, getBars } = pageWithFeed();
     expect(await getBars({ name: 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) })).toEqual({ error: text });
     expect(page.posted).toContainEqual({ type: 'error', message: text });
   });
 
   test('without a token the bridge gets no token header', async () => {
     const seen = serveHistory();
-    const { getBars } = await pageWithFeed({ token: '' });
+    const { getBars } = pageWithFeed({ token: '' });
     await getBars({ name: 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) });
     expect(seen[0].token).toBeNull();
   });
@@ -288,7 +245,7 @@ describe('timeframes and folding', () => {
     ['45 minutes (not in the map) from 15-minute bars', false, '45', '15m', 2_700_000],
   ])('%s: aligned candles, each finer bar counted once', async (_case, isMt5, resolution, timeframe, length) => {
     const seen = serveHistory();
-    const { getBars } = await pageWithFeed({ isMt5 });
+    const { getBars } = pageWithFeed({ isMt5 });
     const from = NOW - 10 * length;
     const { bars = [] } = await getBars({ name: isMt5 ? 'EURUSD' : 'BTCUSDT' }, resolution, { from: seconds(from), to: seconds(NOW) });
     const query = Object.fromEntries(seen[0].query);
@@ -311,7 +268,7 @@ describe('timeframes and folding', () => {
     ['a resolution outside the map', false, '2', '15m'],
   ])('%s, and nothing is folded', async (_case, isMt5, resolution, timeframe) => {
     const seen = serveHistory(() => HttpResponse.json({ success: true, data: { bars: [bridgeBar(NOW - (NOW % HOUR))] } }));
-    const { getBars } = await pageWithFeed({ isMt5 });
+    const { getBars } = pageWithFeed({ isMt5 });
     const { bars = [] } = await getBars({ name: 'BTCUSDT' }, resolution, { from: seconds(NOW) - 7200, to: seconds(NOW) });
     expect(Object.fromEntries(seen[0].query).timeframe).toBe(timeframe);
     expect(bars).toHaveLength(1);
@@ -324,7 +281,7 @@ describe('MT5 weekend retry', () => {
   test('an empty scroll-back asks once more over at least 14 days back from its end', async () => {
     const end = NOW - 40 * HOUR;
     const seen = serveHistory((query) => (seen.length === 1 ? empty() : HttpResponse.json({ success: true, data: { bars: [bridgeBar(end - 50 * HOUR)], query: query.toString() } })));
-    const { getBars } = await pageWithFeed({ isMt5: true });
+    const { getBars } = pageWithFeed({ isMt5: true });
     const result = await getBars({ name: 'EURUSD' }, '60', { from: seconds(end) - 10 * 3600, to: seconds(end), countBack: 10, firstDataRequest: false });
     expect(seen.map((request) => Date.parse(Object.fromEntries(request.query).from))).toEqual([end - 10 * HOUR, end - 14 * 24 * HOUR]);
     expect(result.bars?.map((bar) => bar.time)).toEqual([end - 50 * HOUR]);
@@ -333,21 +290,21 @@ describe('MT5 weekend retry', () => {
 
   test('the wider window grows with the count of bars asked for', async () => {
     const seen = serveHistory(empty);
-    const { getBars } = await pageWithFeed({ isMt5: true });
+    const { getBars } = pageWithFeed({ isMt5: true });
     await getBars({ name: 'EURUSD' }, '240', { from: seconds(NOW) - 300 * 4 * 3600, to: seconds(NOW), countBack: 300, firstDataRequest: false });
     expect(Date.parse(Object.fromEntries(seen[1].query).from)).toBe(Math.floor((NOW - 300 * 4 * HOUR * 1.6) / 1000) * 1000);
   });
 
   test('a first request that comes back empty is not retried', async () => {
     const seen = serveHistory(empty);
-    const { getBars } = await pageWithFeed({ isMt5: true });
+    const { getBars } = pageWithFeed({ isMt5: true });
     expect(await getBars({ name: 'EURUSD' }, '60', { from: seconds(NOW) - 36_000, to: seconds(NOW), countBack: 10, firstDataRequest: true })).toEqual({ bars: [], noData: true });
     expect(seen).toHaveLength(1);
   });
 
   test('a crypto scroll-back is never retried', async () => {
     const seen = serveHistory(empty);
-    const { getBars } = await pageWithFeed();
+    const { getBars } = pageWithFeed();
     await getBars({ name: 'BTCUSDT' }, '60', { from: seconds(NOW) - 36_000, to: seconds(NOW), countBack: 10, firstDataRequest: false });
     expect(seen).toHaveLength(1);
   });

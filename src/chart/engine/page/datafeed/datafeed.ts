@@ -55,8 +55,6 @@ export function createPageDatafeed(config: ChartPageConfig, deps: DatafeedDeps):
   const crypto = new Provider(cryptoProfile(config, deps.fetch), providerDeps);
   const mt5 = new Provider(mt5Profile(config), providerDeps);
   const active = config.isMt5Provider ? mt5 : crypto;
-  // The library asks for the built symbol only once its widget is up: its price probe goes out now.
-  active.resolveAhead(config.symbol);
 
   const configuration: DatafeedConfiguration = {
     exchanges: [{ value: 'BINANCE', name: 'Binance', desc: 'Binance' }],

@@ -260,8 +260,6 @@ describe('pause and resume', () => {
   });
 
   test('without a subscriber, ensure and refresh open no socket; the refresh still resets and reports', async () => {
-    // The page probes its own symbol's price from the start.
-    msw.use(http.get(`${TEST_BRIDGE}/history`, () => HttpResponse.json({ success: true, data: { bars: [] } })));
     const page = openPageUnderTest();
     page.posted.length = 0;
     page.send({ type: 'ensureWebSocketConnected' });

@@ -72,7 +72,6 @@ export function cryptoProfile(config: ChartPageConfig, fetch: FetchLike): Provid
     delayedReason: 'crypto-reconnect-exhausted',
     skipsEmptyWindow: true,
     widensEmptyScrollBack: false,
-    resolvesAhead: true,
     async symbolInfo(ticker): Promise<LibrarySymbolInfo> {
       const pricescale = await resolveCryptoPricescale(fetch, settings, ticker);
       return {
@@ -96,8 +95,6 @@ export function mt5Profile(config: ChartPageConfig): ProviderProfile {
     delayedReason: 'mt5-reconnect-exhausted',
     skipsEmptyWindow: false,
     widensEmptyScrollBack: true,
-    // Its symbol info needs no request: resolved when the library asks, as it always was.
-    resolvesAhead: false,
     symbolInfo: (ticker) =>
       later({
         ...commonInfo(ticker, mt5Pricescale(ticker), config.supportedResolutions),

@@ -25,8 +25,6 @@ export interface ProviderProfile {
   skipsEmptyWindow: boolean;
   /** MT5: an empty scroll-back over a closed market asks once more with a wider window. */
   widensEmptyScrollBack: boolean;
-  /** Crypto: the page's own symbol is resolved from the start, so its price probe does not wait for the library. */
-  resolvesAhead: boolean;
   /** The symbol info the library gets, once its price scale is known. */
   symbolInfo(ticker: string): Promise<LibrarySymbolInfo>;
 }
@@ -60,8 +58,6 @@ const tickerOfInfo = (info: LibrarySymbolInfo) => info.ticker || info.name;
 export class Provider {
   readonly socket: MarketSocket;
   private readonly historyLastBars = new Map<string, HistoryTail>();
-  /** Symbol infos asked for ahead of the library, by ticker; each serves one resolution. */
-  private readonly resolvedAhead = new Map<string, Promise<LibrarySymbolInfo>>();
 
   constructor(
     readonly profile: ProviderProfile,
@@ -77,18 +73,9 @@ export class Provider {
     });
   }
 
-  /** Starts resolving `name` before the library asks, where the profile does so. */
-  resolveAhead(name: string): void {
-    if (!this.profile.resolvesAhead) return;
-    const ticker = this.profile.ticker(name);
-    if (!this.resolvedAhead.has(ticker)) this.resolvedAhead.set(ticker, this.profile.symbolInfo(ticker));
-  }
-
   resolveSymbol(name: string, onResolve: (info: LibrarySymbolInfo) => void): void {
     const ticker = this.profile.ticker(name);
-    const ahead = this.resolvedAhead.get(ticker);
-    this.resolvedAhead.delete(ticker);
-    void (ahead ?? this.profile.symbolInfo(ticker)).then((info) => {
+    void this.profile.symbolInfo(ticker).then((info) => {
       this.deps.priceFormats.record(ticker, info.minmov, info.pricescale);
       onResolve(info);
     });
