@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type Stub } from './support/fixtures';
 import { APP_IMPORT_FAILURE } from '../devserver/server';
+import { storageSettled } from './support/storedRecords';
 
 const VERSION_CHECK = 'GET /app/version-check/';
 const STATUS = 'GET /app/status/';
@@ -16,25 +17,6 @@ const PAST_STATUS_CACHE_MS = 61_000;
 const countOf = (stub: Stub, line: string): number => stub.callLines().filter((seen) => seen === line).length;
 
 const firstScreen = (page: Page) => page.getByRole('heading', { name: 'Quorvex' });
-
-/** How many records the page's IndexedDB databases hold, all stores together. */
-function storedRecords(page: Page): Promise<number> {
-  return page.evaluate(async () => {
-    const read = <T>(request: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    let count = 0;
-    for (const { name } of await indexedDB.databases()) {
-      if (!name) continue;
-      const db = await read(indexedDB.open(name));
-      for (const storeName of Array.from(db.objectStoreNames)) count += await read(db.transaction(storeName).objectStore(storeName).count());
-      db.close();
-    }
-    return count;
-  });
-}
 
 /** Moves the page to the background or back, as a switch of browser tab would. */
 async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
@@ -74,15 +56,7 @@ test.describe('start-up', () => {
     await expect.poll(() => countOf(stub, SESSION_START)).toBe(1);
     const symbolFetches = countOf(stub, SYMBOLS);
     const signFetches = countOf(stub, SIGNS);
-    // The encrypted storage writes behind: wait until what it holds stops growing before the reload.
-    let records = -1;
-    await expect
-      .poll(async () => {
-        const previous = records;
-        records = await storedRecords(app);
-        return records > 0 && records === previous;
-      }, { intervals: [250] })
-      .toBe(true);
+    await storageSettled(app);
 
     await app.reload();
     await expect(firstScreen(app)).toBeVisible();

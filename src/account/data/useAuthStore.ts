@@ -1,31 +1,28 @@
 import { create } from 'zustand';
-import { z } from 'zod/mini';
-import { persistSnapshot } from '../../core/persist';
+import { persistLateSnapshot } from '../../core/persist/persistLateSnapshot';
 import { CrashlyticsService } from '../../core/services/CrashlyticsService';
 import { AccountSession } from '../../core/session';
 import { AppStorage } from '../../core/storage';
 import { createDeviceFlagsSlice } from './authDeviceFlagsSlice';
 import { createProfileSlice } from './authProfileSlice';
 import { createSessionSlice, SIGNED_OUT } from './authSessionSlice';
-import type { AuthState } from './authState';
-import { userProfileSchema } from './UserProfile';
+import type { AuthFields, AuthState } from './authState';
 
 export type { AuthActions, AuthFields, AuthState } from './authState';
 
 export const AUTH_STORE_PERSIST_NAME = 'auth-storage';
 
 // The loading flag and the error are never saved.
-const AUTH_SNAPSHOT = z.object({
-  user: z.nullable(userProfileSchema),
-  isAuthenticated: z.boolean(),
-  hasAcceptedRiskDisclosure: z.boolean(),
-  isBiometricEnabled: z.boolean(),
-  // Missing from older snapshots, where the onboarding was done.
-  hasCompletedBiometricOnboarding: z._default(z.boolean(), true),
-});
+const AUTH_SNAPSHOT_FIELDS = [
+  'user',
+  'isAuthenticated',
+  'hasAcceptedRiskDisclosure',
+  'isBiometricEnabled',
+  'hasCompletedBiometricOnboarding',
+] as const satisfies readonly (keyof AuthFields)[];
 
 export const useAuthStore = create<AuthState>()(
-  persistSnapshot<AuthState>(
+  persistLateSnapshot<AuthState>(
     (...slice) => ({
       ...createSessionSlice(...slice),
       ...createProfileSlice(...slice),
@@ -33,7 +30,8 @@ export const useAuthStore = create<AuthState>()(
     }),
     AUTH_STORE_PERSIST_NAME,
     {
-      schema: AUTH_SNAPSHOT,
+      fields: AUTH_SNAPSHOT_FIELDS,
+      loadSchema: async () => (await import('./authSnapshot')).AUTH_SNAPSHOT,
       // The two flags outlive the snapshot, so theirs win over what it says.
       restore: (restored, current) => ({
         ...current,

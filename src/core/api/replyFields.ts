@@ -46,7 +46,12 @@ export const listField = <T extends z.core.SomeType>(item: T) =>
     z.transform((list) => list ?? []),
   );
 
-export { absentWhenNull } from './replySchema';
+/** A field that is left out when missing: null reads as not sent. */
+export const absentWhenNull = <T extends z.core.SomeType>(schema: T) =>
+  z.pipe(
+    z.nullish(schema),
+    z.transform((value) => value ?? undefined),
+  );
 
 const readsAsNumber = (value: string) => value.trim() === '' || Number.isFinite(Number(value));
 

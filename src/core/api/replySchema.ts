@@ -1,4 +1,4 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
 import { AppError, ErrorCode } from '../errors';
 
 /**
@@ -29,13 +29,3 @@ export function parseReply<T>(schema: ReplySchema<T>, reply: unknown): T {
 export function lazyReplySchemas<Schemas>(load: () => Promise<Schemas>) {
   return async <T>(pick: (schemas: Schemas) => ReplySchema<T>, reply: unknown): Promise<T> => parseReply(pick(await load()), reply);
 }
-
-/**
- * A field that is left out when missing: null reads as not sent. It lives beside the reader, which
- * start-up code loads, so that start-up schemas need none of the screens' field readers.
- */
-export const absentWhenNull = <T extends z.core.SomeType>(schema: T) =>
-  z.pipe(
-    z.nullish(schema),
-    z.transform((value) => value ?? undefined),
-  );

@@ -1,10 +1,10 @@
 import { appState, type AppStateValue } from '../../platform';
-import { ApiClient, Endpoints, parseReply } from '../api';
+import { ApiClient, Endpoints } from '../api';
 import { createRuns } from '../load';
 import { Logger } from '../logging';
 // The token alone: the app session starts before the notification service is needed.
 import { getToken } from '../notifications/deviceRegistration';
-import { sessionStartSchema } from './serviceReplies';
+import { readServiceReply } from './serviceReplyReader';
 import { VersionService } from './VersionService';
 
 type ServerValue = string | number;
@@ -53,7 +53,7 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
         platform: 'android',
         app_version: deps.appVersion(),
       });
-      const { session_id: sessionId, started_at: startedAt } = parseReply<SessionStart>(sessionStartSchema, reply);
+      const { session_id: sessionId, started_at: startedAt } = await readServiceReply<SessionStart>((schemas) => schemas.sessionStartSchema, reply);
       if (sessionId === null) return;
       const opened: AppSessionRecord = { sessionId, startedAt, screensViewed: [], actionsCount: 0 };
       // The app left the foreground before the server answered: that session is over already.

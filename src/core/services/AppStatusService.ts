@@ -1,6 +1,6 @@
-import { ApiClient, Endpoints, parseReply } from '../api';
+import { ApiClient, Endpoints } from '../api';
 import { AppStorage } from '../storage';
-import { appStatusSchema } from './serviceReplies';
+import { readServiceReply } from './serviceReplyReader';
 import type { AppStatus } from './statusRecords';
 
 export type { AppStatus } from './statusRecords';
@@ -27,11 +27,11 @@ function defaultStatus(createdAt: number): AppStatus {
   };
 }
 
-const readStatus = (value: unknown): AppStatus => parseReply<AppStatus>(appStatusSchema, value);
+const readStatus = (value: unknown): Promise<AppStatus> => readServiceReply<AppStatus>((schemas) => schemas.appStatusSchema, value);
 
-function readStoredStatus(): AppStatus | null {
+async function readStoredStatus(): Promise<AppStatus | null> {
   try {
-    return readStatus(AppStorage.getObject(APP_STATUS_STORAGE_KEY));
+    return await readStatus(AppStorage.getObject(APP_STATUS_STORAGE_KEY));
   } catch {
     return null;
   }
@@ -52,13 +52,13 @@ export function createAppStatusService(now: () => number = Date.now) {
 
   // Read on demand, not at creation: the encrypted storage opens later in start-up,
   // and until this run has fetched a status the stored one is the best known.
-  const current = (): AppStatus => fetched ?? readStoredStatus() ?? fallback;
+  const current = async (): Promise<AppStatus> => fetched ?? (await readStoredStatus()) ?? fallback;
 
   async function getStatus(force = false): Promise<AppStatus> {
     const startedAt = now();
     if (!force && fetched && startedAt - lastFetchAt < APP_STATUS_CACHE_MS) return fetched;
     try {
-      const status = readStatus(await ApiClient.get(Endpoints.APP_VERSION.STATUS));
+      const status = await readStatus(await ApiClient.get(Endpoints.APP_VERSION.STATUS));
       fetched = status;
       lastFetchAt = startedAt;
       storeStatus(status);

@@ -1,9 +1,8 @@
 import * as z from 'zod/mini';
-import { absentWhenNull } from '../api/replySchema';
+import { absentWhenNull } from '../api/replyFields';
 import type { AppStatus, VersionInfo } from './statusRecords';
 
-// These replies come in while the first screen loads: read in the start-up code itself, as a chunk
-// of their own would only add a request before the first paint.
+// Loaded with the first of these replies, which come after the first screen (the HTTP library waits for it).
 
 /** Missing (or null) takes the fallback. */
 const withFallback = <T extends z.ZodMiniType>(schema: T, fallback: z.output<T>) =>

@@ -2,7 +2,7 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSymbolStore, type MarketSymbol } from '../../core/catalogues';
-import { buildSymbolMap } from '../../core/catalogues/symbols/symbolRecords';
+import { buildSymbolMap } from '../../core/catalogues/symbols/marketSymbol';
 import { AppError, ErrorCode, OFFLINE_MESSAGE } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { useScannerStore } from '../../scanner';

@@ -1,7 +1,10 @@
 import { ApiClient, unwrapApiResponse, Endpoints } from '../../api';
-import { readSignList, type SignDefinition } from './signRecords';
+import type { SignDefinition } from './signRecords';
 
 /** Loads the whole sign catalogue; fails with an AppError. */
 export async function fetchSigns(): Promise<SignDefinition[]> {
-  return readSignList(unwrapApiResponse(await ApiClient.get(Endpoints.SIGNS.LIST)));
+  const reply = await ApiClient.get(Endpoints.SIGNS.LIST);
+  // The reply's schema loads with the reply, after the first screen.
+  const { readSignList } = await import('./signRecords');
+  return readSignList(unwrapApiResponse(reply));
 }

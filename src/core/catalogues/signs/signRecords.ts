@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { parseReply } from '../../api';
 import { listOfValid } from '../../persist';
-import { absentWhenNull } from '../../api/replySchema';
+import { absentWhenNull } from '../../api/replyFields';
 
 export interface SignParameterInfo {
   name: string;

@@ -1,12 +1,11 @@
 import { create } from 'zustand';
-import { z } from 'zod/mini';
 import type { AppError } from '../../errors';
 import { Logger } from '../../logging';
-import { persistSnapshot } from '../../persist';
+import { persistLateSnapshot } from '../../persist/persistLateSnapshot';
 import { cutCatalogue } from '../catalogueSnapshot';
 import { createServerLoads } from '../../load';
 import { fetchSigns } from './fetchSigns';
-import { signListSchema, type SignDefinition } from './signRecords';
+import type { SignDefinition } from './signRecords';
 
 export const INDICATOR_CACHE_STORAGE = 'indicator-cache-storage';
 export const INDICATOR_CACHE_FRESH_MS = 604800000;
@@ -25,11 +24,7 @@ export interface IndicatorState {
 
 type IndicatorSnapshot = Pick<IndicatorState, 'indicators' | 'lastFetchedAt'>;
 
-// Signs without a name and type cannot be selected and are left out of the restored catalogue.
-const INDICATOR_SNAPSHOT = z.object({
-  indicators: signListSchema,
-  lastFetchedAt: z.nullable(z.number()),
-});
+const INDICATOR_SNAPSHOT_FIELDS = ['indicators', 'lastFetchedAt'] as const satisfies readonly (keyof IndicatorSnapshot)[];
 
 function snapshotOf(state: IndicatorState): IndicatorSnapshot {
   const { items, lastFetchedAt } = cutCatalogue(state.indicators, state.lastFetchedAt, INDICATOR_CACHE_MAX_PERSISTED);
@@ -37,7 +32,7 @@ function snapshotOf(state: IndicatorState): IndicatorSnapshot {
 }
 
 export const useIndicatorStore = create<IndicatorState>()(
-  persistSnapshot<IndicatorState>(
+  persistLateSnapshot<IndicatorState>(
     (set, get) => {
       const loads = createServerLoads<IndicatorState>(set, get);
       const catalogue = loads.lane({ error: 'error', fresh: { at: 'lastFetchedAt', ms: INDICATOR_CACHE_FRESH_MS, holds: (state) => state.indicators.length > 0 } });
@@ -76,7 +71,8 @@ export const useIndicatorStore = create<IndicatorState>()(
     },
     INDICATOR_CACHE_STORAGE,
     {
-      schema: INDICATOR_SNAPSHOT,
+      fields: INDICATOR_SNAPSHOT_FIELDS,
+      loadSchema: async () => (await import('./indicatorSnapshot')).INDICATOR_SNAPSHOT,
       save: snapshotOf,
       restore(restored, current) {
         const { indicators, lastFetchedAt = current.lastFetchedAt } = restored;

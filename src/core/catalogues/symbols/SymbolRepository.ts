@@ -1,7 +1,8 @@
 import { ApiClient, normalizePaginatedResponse, type PaginatedResponse, Endpoints } from '../../api';
 import { nonEmpty, withQuery } from '../query';
 import { createTimedCache } from '../timedCache';
-import { readMarketSymbols, type MarketSymbol } from './symbolRecords';
+import type { MarketSymbol } from './marketSymbol';
+import { readMarketSymbols } from './symbolRecords';
 
 export interface SymbolQuery {
   type?: string;

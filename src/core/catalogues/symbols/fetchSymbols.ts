@@ -1,6 +1,6 @@
 import { ApiClient, normalizePaginatedResponse, Endpoints } from '../../api';
 import { withQuery } from '../query';
-import { readMarketSymbols, type MarketSymbol } from './symbolRecords';
+import type { MarketSymbol } from './marketSymbol';
 
 /** The whole catalogue is one page; anything past it is not read. */
 export const SYMBOL_CATALOGUE_PAGE_SIZE = 1000;
@@ -9,5 +9,7 @@ export const SYMBOL_CATALOGUE_PAGE_SIZE = 1000;
 export async function fetchSymbols(): Promise<MarketSymbol[]> {
   const path = withQuery(Endpoints.SYMBOLS.LIST, [['page_size', String(SYMBOL_CATALOGUE_PAGE_SIZE)]]);
   const reply = await ApiClient.get(path);
+  // The reply's schema loads with the reply, after the first screen.
+  const { readMarketSymbols } = await import('./symbolRecords');
   return readMarketSymbols(normalizePaginatedResponse(reply).results);
 }

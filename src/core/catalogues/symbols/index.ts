@@ -1,4 +1,4 @@
-export { pairText, type MarketSymbol } from './symbolRecords';
+export { pairText, type MarketSymbol } from './marketSymbol';
 export { fetchSymbols, SYMBOL_CATALOGUE_PAGE_SIZE } from './fetchSymbols';
 export { SymbolRepository, SYMBOL_LIST_CACHE_MS, type SymbolQuery } from './SymbolRepository';
 export {

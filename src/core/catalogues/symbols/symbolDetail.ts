@@ -1,5 +1,5 @@
 import { getSymbolPairIcons, parseSymbolString, QUOTE_SYMBOLS, type ParsedSymbol, type SymbolDetail } from '../../symbols';
-import type { MarketSymbol } from './symbolRecords';
+import type { MarketSymbol } from './marketSymbol';
 
 // Quotes tried when a compact text such as "ETHBTC" must be matched to a hyphenated key.
 const LOOKUP_QUOTES = QUOTE_SYMBOLS.slice(0, 9);

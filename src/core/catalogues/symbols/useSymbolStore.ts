@@ -1,13 +1,12 @@
 import { create } from 'zustand';
-import { z } from 'zod/mini';
 import { Logger } from '../../logging';
-import { persistSnapshot } from '../../persist';
+import { persistLateSnapshot } from '../../persist/persistLateSnapshot';
 import { cutCatalogue } from '../catalogueSnapshot';
 import { createServerLoads } from '../../load';
 import { fetchSymbols } from './fetchSymbols';
 import { findSymbolRecord, resolveSymbolDetail } from './symbolDetail';
 import type { SymbolDetail } from '../../symbols';
-import { buildSymbolMap, symbolListSchema, type MarketSymbol } from './symbolRecords';
+import { buildSymbolMap, type MarketSymbol } from './marketSymbol';
 import { resetAtSignOut } from '../../session';
 
 export const SYMBOL_CACHE_STORAGE = 'symbol-cache-storage';
@@ -31,11 +30,7 @@ export interface SymbolState {
 
 type SymbolSnapshot = Pick<SymbolState, 'symbols' | 'lastFetchedAt'>;
 
-// Records that are not well-formed symbols are left out of the restored catalogue.
-const SYMBOL_SNAPSHOT = z.object({
-  symbols: symbolListSchema,
-  lastFetchedAt: z.nullable(z.number()),
-});
+const SYMBOL_SNAPSHOT_FIELDS = ['symbols', 'lastFetchedAt'] as const satisfies readonly (keyof SymbolSnapshot)[];
 
 function snapshotOf(state: SymbolState): SymbolSnapshot {
   const { items, lastFetchedAt } = cutCatalogue(state.symbols, state.lastFetchedAt, SYMBOL_CACHE_MAX_PERSISTED);
@@ -43,7 +38,7 @@ function snapshotOf(state: SymbolState): SymbolSnapshot {
 }
 
 export const useSymbolStore = create<SymbolState>()(
-  persistSnapshot<SymbolState>(
+  persistLateSnapshot<SymbolState>(
     (set, get) => {
       const loads = createServerLoads<SymbolState>(set, get);
       const catalogue = loads.lane({ fresh: { at: 'lastFetchedAt', ms: SYMBOL_CACHE_FRESH_MS, holds: (state) => state.symbols.length > 0 } });
@@ -90,7 +85,8 @@ export const useSymbolStore = create<SymbolState>()(
     },
     SYMBOL_CACHE_STORAGE,
     {
-      schema: SYMBOL_SNAPSHOT,
+      fields: SYMBOL_SNAPSHOT_FIELDS,
+      loadSchema: async () => (await import('./symbolSnapshot')).SYMBOL_SNAPSHOT,
       save: snapshotOf,
       restore(restored, current) {
         const { symbols, lastFetchedAt = current.lastFetchedAt } = restored;

@@ -92,6 +92,15 @@ export function describeSnapshotRestore<State extends object>(title: string, fix
       },
     );
 
+    // Catches a saved field its check does not know, or a checked field that is never saved.
+    it('restores what it saves', async () => {
+      store.setState({ ...store.getState(), ...valid }, true);
+      const saved = persistStorage.getItem(name) ?? '';
+      store.setState(store.getInitialState(), true);
+      expect(await restoreFrom(saved)).toMatchObject(restored);
+      expect(warnings()).toBe('');
+    });
+
     if (fixture.older) {
       const older = fixture.older;
       it(`brings a snapshot of version ${older.version} up to date`, async () => {
