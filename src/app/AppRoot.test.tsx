@@ -69,18 +69,23 @@ beforeEach(() => {
 });
 
 describe('App start-up', () => {
-  it('restores the stores from the encrypted storage, and the sign-in only after that', async () => {
+  it('restores the stores from the encrypted storage, and starts the sign-in restore before that with its answer held until then', async () => {
     const calls = serveStartup();
     await seedEarlierRun(
       { 'news-storage': snapshot({ selectedCategory: 'crypto' }) },
       { 'news-storage': snapshot({ selectedCategory: 'written before the switch' }) },
     );
-    const categoryAtSignInRestore: string[] = [];
+    const category = (): string => useNewsStore.getState().selectedCategory;
+    const categoryAt = { start: '', answer: '' };
     // The store's own action: a spy an earlier test left on a state object would call itself.
     const loadUser = useAuthStore.getInitialState().loadUser;
-    vi.spyOn(useAuthStore.getState(), 'loadUser').mockImplementation(() => {
-      categoryAtSignInRestore.push(useNewsStore.getState().selectedCategory);
-      return loadUser();
+    vi.spyOn(useAuthStore.getState(), 'loadUser').mockImplementation((applyAfter) => {
+      categoryAt.start = category();
+      return loadUser(
+        applyAfter?.then(() => {
+          categoryAt.answer = category();
+        }),
+      );
     });
 
     const warn = captureLog('warn');
@@ -89,7 +94,8 @@ describe('App start-up', () => {
     expect(useNewsStore.getState().selectedCategory).toBe('crypto');
     // The seeded snapshot holds the category alone; the store reports the fields it left at their defaults.
     expect(warn.mock.calls.map((call) => call.join(' ')).join('\n')).toContain('"news-storage": stored data failed its check');
-    expect(categoryAtSignInRestore).toEqual(['crypto']);
+    // Started on what the store held before the restore; answered on what the restore brought.
+    expect(categoryAt).toEqual({ start: 'all', answer: 'crypto' });
     expect(calls.symbols).toHaveLength(1);
     expect(calls.signs).toHaveLength(1);
   });

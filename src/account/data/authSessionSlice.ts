@@ -7,7 +7,7 @@ import { AppStorage, SecureStorage } from '../../core/storage';
 import { AuthRepository } from './AuthRepository';
 import { requestAction } from './requestAction';
 import type { AuthFields, AuthSlice, AuthState } from './authState';
-import { normalizeUser } from './normalizeUser';
+import { normalizeUser, prefetchProfileSchemas } from './normalizeUser';
 import { clearKeychainToken, dropSignInTokenCopies, placeSignInToken, removeSignInToken } from './signInToken';
 import type { UserProfile } from './UserProfile';
 
@@ -163,6 +163,18 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
     });
   }
 
+  /** The stored token's profile, or whether the server refused the token. */
+  async function askProfile(): Promise<{ user: UserProfile } | { refused: boolean }> {
+    try {
+      return { user: await AuthRepository.getProfile() };
+    } catch (failure) {
+      const status = AppError.fromHttpError(failure).statusCode;
+      // A refusal of the token by another request meanwhile has deleted it (and cancelled this one).
+      const tokenKept = (await SecureStorage.getToken()) !== null;
+      return { refused: status === 401 || status === 403 || !tokenKept };
+    }
+  }
+
   // A request refused for the current token means the server ended this session: sign out here
   // too, without telling the API again. The API client has already dropped the token it held.
   onUnauthorized(() => {
@@ -230,26 +242,25 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
         });
       }),
 
-    async loadUser() {
+    async loadUser(applyAfter = Promise.resolve()) {
       const token = await SecureStorage.getToken();
       if (!token) {
+        await applyAfter;
         set({ isAuthenticated: false, user: null });
         return;
       }
       setTokenCache(token);
-      // The splash waits for this reply, so the HTTP library cannot wait for a screen to paint.
+      // The splash waits for this reply, so neither the HTTP library nor the reply's schemas can
+      // wait for a screen to paint.
       prefetchHttpLibrary();
+      prefetchProfileSchemas();
       const outcome = await profile.run({
         flag: 'isLoading',
         async request(): Promise<{ user: UserProfile } | { refused: boolean }> {
-          try {
-            return { user: await AuthRepository.getProfile() };
-          } catch (failure) {
-            const status = AppError.fromHttpError(failure).statusCode;
-            // A refusal of the token by another request meanwhile has deleted it (and cancelled this one).
-            const tokenKept = (await SecureStorage.getToken()) !== null;
-            return { refused: status === 401 || status === 403 || !tokenKept };
-          }
+          const answer = await askProfile();
+          // Inside the run, so that a session ended while the stores were restored drops the answer.
+          await applyAfter;
+          return answer;
         },
       });
       if (!('data' in outcome)) return;

@@ -30,7 +30,12 @@ export interface AuthActions {
   signInWithApple(payload: AppleSignInPayload): Promise<void>;
   signOut(): Promise<void>;
   deleteAccount(password?: string): Promise<void>;
-  loadUser(): Promise<void>;
+  /**
+   * Restores the stored sign-in. Its answer changes the store only once applyAfter has settled
+   * (at start-up, the restore of the persisted stores), while the token read and the profile
+   * request run at once.
+   */
+  loadUser(applyAfter?: Promise<void>): Promise<void>;
   updateProfile(update: ProfileUpdateRequest): Promise<void>;
   refreshProfile(): Promise<void>;
   forgotPassword(email: string): Promise<void>;

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { ApiClient, Endpoints, requestManager } from '../../core/api';
+import { AppError, ErrorCode } from '../../core/errors';
 import { AppStorage, persistStorage, SecureStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
 import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
@@ -8,6 +9,7 @@ import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
 import { accountData } from '../../../devserver/routes/account';
 import { passRetryPauses, TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
+import { runPendingWork } from '../../testing/pendingWork';
 import {
   authState,
   cachedAuthorization,
@@ -243,6 +245,85 @@ describe('restoring the sign-in (loadUser)', () => {
     answer();
     await Promise.all([restoring, signingOut]);
     expect(authState()).toMatchObject({ user: null, isAuthenticated: false });
+  });
+});
+
+describe('restoring the sign-in beside the restore of the stores', () => {
+  let staleUser: UserProfile;
+  beforeEach(() => {
+    staleUser = normalizeUser({ id: 1, email: DEMO_ACCOUNT.email, display_name: 'Dana (last run)' });
+  });
+
+  /** What the encrypted storage kept from the last run, read back by the stores' restore. */
+  async function restoreLastRunSnapshot(): Promise<void> {
+    persistStorage.setItem(
+      AUTH_STORE_PERSIST_NAME,
+      JSON.stringify({
+        state: { user: staleUser, isAuthenticated: true, hasAcceptedRiskDisclosure: true, isBiometricEnabled: false, hasCompletedBiometricOnboarding: true },
+        version: 0,
+      }),
+    );
+    await useAuthStore.persist.rehydrate();
+  }
+
+  it.each([
+    {
+      answer: 'a fresh profile',
+      // Another account than the last run's, so the two users cannot be mistaken for each other.
+      arrange: async () => SecureStorage.setToken(await stubSignIn(api, FRESH_ACCOUNT.email, FRESH_ACCOUNT.password)),
+      expected: { user: { email: FRESH_ACCOUNT.email }, isAuthenticated: true, isLoading: false },
+      snapshotUser: { email: FRESH_ACCOUNT.email },
+    },
+    {
+      answer: 'a refused token',
+      arrange: () => SecureStorage.setToken('forgotten-token'),
+      expected: { user: null, isAuthenticated: false, isLoading: false },
+      snapshotUser: undefined,
+    },
+    {
+      answer: 'a profile request without network',
+      arrange: async () => {
+        await SecureStorage.setToken(await stubSignIn(api, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password));
+        vi.spyOn(AuthRepository, 'getProfile').mockRejectedValue(new AppError(ErrorCode.NETWORK_ERROR, 'Network Error'));
+      },
+      // Offline, the user of the restored snapshot stays.
+      expected: { user: { displayName: 'Dana (last run)' }, isAuthenticated: true, isLoading: false },
+      snapshotUser: { email: DEMO_ACCOUNT.email },
+    },
+    {
+      answer: 'no stored token',
+      arrange: async () => {},
+      expected: { user: null, isAuthenticated: false },
+      snapshotUser: null,
+    },
+  ])('applies $answer after a restore that ended later, which puts nothing older back', async ({ arrange, expected, snapshotUser }) => {
+    await arrange();
+    AppStorage.setRiskDisclosureAccepted(true);
+    const profileAsked = vi.spyOn(AuthRepository, 'getProfile');
+    let storesRestored = (): void => {};
+    const restoring = authState().loadUser(
+      new Promise<void>((resolve) => {
+        storesRestored = resolve;
+      }),
+    );
+    // The answer is in before the stores have been restored.
+    if (await keychainToken()) {
+      await vi.waitFor(() => expect(profileAsked).toHaveBeenCalled());
+      await profileAsked.mock.results[0].value.catch(() => undefined);
+    }
+    await runPendingWork();
+
+    await restoreLastRunSnapshot();
+    storesRestored();
+    await restoring;
+
+    expect(authState()).toMatchObject(expected);
+    if (snapshotUser === undefined) {
+      expect(storedSnapshot()).toBeNull();
+      expect(await keychainToken()).toBeNull();
+    } else {
+      expect(storedSnapshot()).toMatchObject({ isAuthenticated: expected.isAuthenticated, user: snapshotUser === null ? null : expect.objectContaining(snapshotUser) });
+    }
   });
 });
 

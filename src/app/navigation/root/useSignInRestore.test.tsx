@@ -20,22 +20,28 @@ describe('useSignInRestore', () => {
     vi.useRealTimers();
   });
 
-  it('restores the sign-in only once the stores are restored, and ends the splash when it settles', async () => {
-    const loadUser = vi.spyOn(useAuthStore.getState(), 'loadUser').mockResolvedValue();
+  it('starts the sign-in restore at once, its answer held for the stores, and ends the splash when it settles', async () => {
+    let answered = (): void => {};
+    const loadUser = vi.spyOn(useAuthStore.getState(), 'loadUser').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          answered = resolve;
+        }),
+    );
     const signal = createStoresRestoredSignal();
     const { result } = renderRestore(signal);
+    expect(loadUser).toHaveBeenCalledExactlyOnceWith(signal.restored);
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(loadUser).not.toHaveBeenCalled();
     expect(result.current).toBe(true);
 
-    await act(async () => signal.markRestored());
-    expect(loadUser).toHaveBeenCalledTimes(1);
+    await act(async () => answered());
     expect(result.current).toBe(false);
   });
 
   it.each([
     ['the sign-in restore hangs', () => vi.spyOn(useAuthStore.getState(), 'loadUser').mockReturnValue(new Promise(() => {})), true],
-    ['the stores are never restored', () => vi.spyOn(useAuthStore.getState(), 'loadUser').mockResolvedValue(), false],
+    // The answer waits for the stores, which never say they are restored.
+    ['the stores are never restored', () => vi.spyOn(useAuthStore.getState(), 'loadUser').mockImplementation(async (applyAfter) => applyAfter), false],
   ])('ends the splash at the limit when %s', async (_case, arrange, restored) => {
     arrange();
     const signal = createStoresRestoredSignal();

@@ -22,10 +22,10 @@ export function withStartupTimeout<T>(work: Promise<T>, signal: AbortSignal, lim
 }
 
 /**
- * Restores the stored sign-in once every store has been restored from the
- * encrypted storage, so no snapshot read afterwards can overwrite its answer.
- * Answers true while the splash should stay: until the restore settles or
- * the limit has passed.
+ * Restores the stored sign-in beside the storage sequence: the token read and the profile request
+ * start at once, and their answer is applied once every store has been restored from the
+ * encrypted storage, so no snapshot read afterwards can overwrite it. Answers true while the
+ * splash should stay: until the restore settles or the limit has passed.
  */
 export function useSignInRestore(): boolean {
   const storesRestored = useStoresRestored();
@@ -33,8 +33,7 @@ export function useSignInRestore(): boolean {
 
   useEffect(() => {
     const mounted = new AbortController();
-    const restore = storesRestored.then(() => (mounted.signal.aborted ? undefined : useAuthStore.getState().loadUser()));
-    withStartupTimeout(restore, mounted.signal)
+    withStartupTimeout(useAuthStore.getState().loadUser(storesRestored), mounted.signal)
       .catch((error: unknown) => Logger.error('[RootNavigator] Startup auth initialization failed:', error))
       .finally(() => {
         if (!mounted.signal.aborted) setRestoring(false);
