@@ -44,6 +44,33 @@ describe('the development switch for simulated biometrics', () => {
   });
 });
 
+describe('the web prompt of a development build', () => {
+  const unavailable = { available: false, biometryType: null };
+  const available = { available: true, biometryType: 'Biometrics' };
+
+  it.each([
+    ['the address asks, and the app then moves to another address', '?simulate-biometrics=1', new Map<string, string>(), available],
+    ['the address switches it off, over an earlier switch on', '?simulate-biometrics=0', new Map([['quorvex.simulate-biometrics', '1']]), unavailable],
+    ['the address is silent and the tab switched it on before', '', new Map([['quorvex.simulate-biometrics', '1']]), available],
+    ['the address is silent and the tab never asked', '', new Map<string, string>(), unavailable],
+  ])('answers as the switch says when %s', async (_case, search, stored, answer) => {
+    const win = tab(search, stored);
+    const prompt = createWebBiometrics(true, createMemoryAlert(), win);
+    win.location.search = '?tab=journal';
+    await expect(prompt.isSensorAvailable()).resolves.toEqual(answer);
+  });
+
+  it('leaves the tab storage alone until first used when the address does not ask', async () => {
+    const win = tab('', new Map([['quorvex.simulate-biometrics', '1']]));
+    const read = vi.spyOn(win.sessionStorage, 'getItem');
+    const prompt = createWebBiometrics(true, createMemoryAlert(), win);
+    expect(read).not.toHaveBeenCalled();
+    await expect(prompt.isSensorAvailable()).resolves.toEqual(available);
+    await expect(prompt.createKeys()).resolves.toMatchObject({ publicKey: expect.any(String) });
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the simulated prompt', () => {
   it.each([
     ['Authenticate', true],

@@ -4,12 +4,13 @@ import type { BiometricPrompt } from './types';
 const SWITCH_PARAM = 'simulate-biometrics';
 const SWITCH_KEY = 'quorvex.simulate-biometrics';
 
+const switchAsked = (win: Window): string | null => new URLSearchParams(win.location.search).get(SWITCH_PARAM);
+
 /**
  * Development switch for the simulated prompt: "?simulate-biometrics=1" turns it on for the
  * tab (kept across reloads and route changes), "?simulate-biometrics=0" turns it off again.
  */
-export function simulatedBiometricsRequested(win: Window = window): boolean {
-  const asked = new URLSearchParams(win.location.search).get(SWITCH_PARAM);
+export function simulatedBiometricsRequested(win: Window = window, asked: string | null = switchAsked(win)): boolean {
   try {
     if (asked === '1') win.sessionStorage.setItem(SWITCH_KEY, '1');
     if (asked === '0') win.sessionStorage.removeItem(SWITCH_KEY);
@@ -61,7 +62,23 @@ export function createSimulatedBiometrics(dialog: SystemAlert, subtle: SubtleCry
   };
 }
 
-/** The simulated prompt in a development build whose tab asked for it; otherwise none. */
-export function createWebBiometrics(isDevelopment: boolean, dialog: SystemAlert): BiometricPrompt {
-  return isDevelopment && simulatedBiometricsRequested() ? createSimulatedBiometrics(dialog) : createUnavailableBiometrics();
+/**
+ * The simulated prompt in a development build whose tab asked for it; otherwise none. The address
+ * is read now, before the app rewrites it as it navigates; when it does not ask, the tab's storage
+ * (slow to open the first time) is read on first use instead of at start-up.
+ */
+export function createWebBiometrics(isDevelopment: boolean, dialog: SystemAlert, win: Window = window): BiometricPrompt {
+  if (!isDevelopment) return createUnavailableBiometrics();
+  const choose = (asked: string | null): BiometricPrompt =>
+    simulatedBiometricsRequested(win, asked) ? createSimulatedBiometrics(dialog) : createUnavailableBiometrics();
+  const asked = switchAsked(win);
+  if (asked !== null) return choose(asked);
+  let chosen: BiometricPrompt | null = null;
+  const prompt = (): BiometricPrompt => (chosen ??= choose(null));
+  return {
+    isSensorAvailable: () => prompt().isSensorAvailable(),
+    prompt: (request) => prompt().prompt(request),
+    createKeys: () => prompt().createKeys(),
+    deleteKeys: () => prompt().deleteKeys(),
+  };
 }
