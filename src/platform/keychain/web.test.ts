@@ -54,6 +54,22 @@ describe('web keychain', () => {
     await expect(restart().getGenericPassword(readService)).rejects.toThrow();
   });
 
+  it.each([
+    ['one keychain', () => [restart()].flatMap((keychain) => [keychain, keychain])],
+    ['two tabs', () => [restart(), restart()]],
+  ])('keeps both first entries that %s write at the same time, under one key', async (_case, keychains) => {
+    const [first, second] = keychains();
+    await Promise.all([
+      first.setGenericPassword('ai.quorvex.secure', 'auth_token', TOKEN),
+      second.setGenericPassword('ai.quorvex.mmkv.key', 'mmkv_encryption', 'storage-key'),
+    ]);
+
+    const later = restart();
+    expect(await later.getGenericPassword('ai.quorvex.secure')).toStrictEqual({ username: 'auth_token', password: TOKEN });
+    expect(await later.getGenericPassword('ai.quorvex.mmkv.key')).toStrictEqual({ username: 'mmkv_encryption', password: 'storage-key' });
+    expect((await rawRecords(factory, DB)).keys).toHaveLength(1);
+  });
+
   it('offers no biometry', async () => {
     expect(await restart().getSupportedBiometryType()).toBeNull();
   });

@@ -40,30 +40,21 @@ export function createWebKeychain(factory?: IDBFactory): Keychain {
     },
     factory,
   );
-  let entryKey: Promise<CryptoKey> | null = null;
+  // The key entries are sealed with, and whether it is in the database yet: a key made for the
+  // first entry is added in the same transaction as that entry.
+  let entryKey: Promise<{ key: CryptoKey; stored: boolean }> | null = null;
   // Connected now, so start-up's first read waits for the read alone; a failure is met again on use.
   void db().catch(() => undefined);
 
   const readKey = async (): Promise<CryptoKey | undefined> =>
     requestResult<CryptoKey | undefined>((await db()).transaction(KEYS).objectStore(KEYS).get(ENTRY_KEY_ID));
 
-  const createKey = async (): Promise<CryptoKey> => {
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const transaction = (await db()).transaction(KEYS, 'readwrite');
-    // add, not put: another tab may have created the key first, and its entries depend on it.
-    transaction.objectStore(KEYS).add(key, ENTRY_KEY_ID);
-    try {
-      await transactionDone(transaction);
-      return key;
-    } catch (error) {
-      const existing = await readKey();
-      if (existing) return existing;
-      throw error;
-    }
-  };
-
-  const keyForWriting = (): Promise<CryptoKey> => {
-    entryKey ??= readKey().then((key) => key ?? createKey());
+  const keyForWriting = (): Promise<{ key: CryptoKey; stored: boolean }> => {
+    entryKey ??= readKey().then(async (key) =>
+      key
+        ? { key, stored: true }
+        : { key: await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']), stored: false },
+    );
     entryKey.catch(() => {
       entryKey = null;
     });
@@ -71,6 +62,17 @@ export function createWebKeychain(factory?: IDBFactory): Keychain {
   };
 
   const aad = (service: string) => ({ additionalData: textEncoder.encode(`keychain:${service}`) });
+
+  async function putEntry(service: string, clear: Uint8Array<ArrayBuffer>, key: CryptoKey, addKey: boolean): Promise<void> {
+    const iv = randomIv();
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, ...aad(service) }, key, clear);
+    const transaction = (await db()).transaction(addKey ? [KEYS, ENTRIES] : ENTRIES, 'readwrite');
+    // add, not put: another tab may have created the key first, and its entries depend on it.
+    if (addKey) transaction.objectStore(KEYS).add(key, ENTRY_KEY_ID);
+    const entry: StoredEntry = { service, iv, data };
+    transaction.objectStore(ENTRIES).put(entry);
+    await transactionDone(transaction);
+  }
 
   return {
     async getGenericPassword(service) {
@@ -87,14 +89,19 @@ export function createWebKeychain(factory?: IDBFactory): Keychain {
     },
 
     async setGenericPassword(service, username, password) {
-      const key = await keyForWriting();
-      const iv = randomIv();
       const clear = textEncoder.encode(JSON.stringify({ username, password }));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv, ...aad(service) }, key, clear);
-      const transaction = (await db()).transaction(ENTRIES, 'readwrite');
-      const entry: StoredEntry = { service, iv, data };
-      transaction.objectStore(ENTRIES).put(entry);
-      await transactionDone(transaction);
+      const written = await keyForWriting();
+      if (written.stored) return putEntry(service, clear, written.key, false);
+      try {
+        await putEntry(service, clear, written.key, true);
+        entryKey = Promise.resolve({ key: written.key, stored: true });
+      } catch (error) {
+        // Another tab or write stored a key first, and the entry went with the failed add: seal it with that key.
+        const existing = await readKey();
+        if (!existing) throw error;
+        entryKey = Promise.resolve({ key: existing, stored: true });
+        await putEntry(service, clear, existing, false);
+      }
     },
 
     async resetGenericPassword(service) {
