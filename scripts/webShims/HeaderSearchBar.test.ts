@@ -22,7 +22,7 @@ describe('header search bar stand-in', () => {
   it('takes the place of the package module the header imports', async () => {
     const header = fs.readFileSync(path.join(HEADER_DIR, 'Header.js'), 'utf8');
     expect(header).toMatch(/from "\.\/HeaderSearchBar\.js"/);
-    expect(await resolvedForHeader()).toBe(path.resolve('scripts/webShims/HeaderSearchBar.js'));
+    expect(await resolvedForHeader()).toBe(path.resolve('scripts/webShims/HeaderSearchBar.ts'));
   });
 
   it('offers every name the package module exports, so no import of it is left undefined', async () => {

@@ -6,16 +6,18 @@ import type { AuthStackParamList } from '../../navigation';
 import { AnimatedInlineError } from '../../ui/kit';
 import { AuthRepository } from '../data/AuthRepository';
 import { useAuthStore } from '../data/useAuthStore';
-import { ErrorLogger } from '../services/ErrorLogger';
 import { useSocialAuth } from '../services/useSocialAuth';
 import { EmailFirstForm } from '../components/EmailFirstForm';
 import { isUsableEmail, normalizeEmail } from '../components/formRules';
 import { TextLink } from '../components/TextLink';
 import { useEmailSteps } from '../components/useEmailSteps';
+import { codeLoader } from '../../ui/foundation/componentLoader';
 import { lazyModal } from '../../ui/foundation/lazyModal';
 
 // Few open it: it comes after the screen, fetched once the screen is up.
 const ForgotPasswordModal = lazyModal(() => import('../components/ForgotPasswordModal').then((module) => module.ForgotPasswordModal));
+// The client-error log is needed only once a sign-in has failed.
+const errorLog = codeLoader(() => import('../services/ErrorLogger').then((module) => module.ErrorLogger));
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
 
@@ -61,7 +63,10 @@ export function SignInScreen({ navigation }: Props) {
     } catch (failure) {
       if (isRequestCancelled(failure)) return;
       const { code, message } = AppError.fromHttpError(failure);
-      void ErrorLogger.logAuthError('email', code || ErrorCode.UNKNOWN, message || 'Unknown error');
+      void errorLog.fetch().then(
+        (log) => log.logAuthError('email', code || ErrorCode.UNKNOWN, message || 'Unknown error'),
+        () => undefined,
+      );
     }
   };
 

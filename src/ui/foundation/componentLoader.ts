@@ -1,21 +1,24 @@
 import type { ComponentType } from 'react';
 
-/** A component whose code is fetched once and kept. */
-export interface ComponentLoader<Props> {
-  /** The component once its code has arrived, else null. */
-  loaded(): ComponentType<Props> | null;
+/** Code whose module is fetched once and kept. */
+export interface CodeLoader<Code> {
+  /** The code once it has arrived, else null. */
+  loaded(): Code | null;
   /** Fetches the code, or joins the fetch under way; a failed fetch is forgotten, so the next call asks again. */
-  fetch(): Promise<ComponentType<Props>>;
+  fetch(): Promise<Code>;
 }
 
-export function componentLoader<Props>(load: () => Promise<ComponentType<Props>>): ComponentLoader<Props> {
-  let loaded: ComponentType<Props> | null = null;
-  let arriving: Promise<ComponentType<Props>> | null = null;
+/** A component whose code is fetched once and kept. */
+export type ComponentLoader<Props> = CodeLoader<ComponentType<Props>>;
+
+export function codeLoader<Code>(load: () => Promise<Code>): CodeLoader<Code> {
+  let loaded: Code | null = null;
+  let arriving: Promise<Code> | null = null;
   return {
     loaded: () => loaded,
     fetch: () =>
       (arriving ??= load().then(
-        (component) => (loaded = component),
+        (code) => (loaded = code),
         (error: unknown) => {
           arriving = null;
           throw error;
@@ -23,3 +26,5 @@ export function componentLoader<Props>(load: () => Promise<ComponentType<Props>>
       )),
   };
 }
+
+export const componentLoader = <Props,>(load: () => Promise<ComponentType<Props>>): ComponentLoader<Props> => codeLoader(load);

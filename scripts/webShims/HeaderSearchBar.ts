@@ -4,9 +4,9 @@
 import { forwardRef } from 'react';
 
 export const HEADER_SEARCH_BAR_LEFT_OUT =
-  'The header search bar is left out of the browser build (scripts/webShims/HeaderSearchBar.js): ' +
+  'The header search bar is left out of the browser build (scripts/webShims/HeaderSearchBar.ts): ' +
   'a screen that sets headerSearchBarOptions needs it taken off the stand-in list in scripts/webShimsPlugin.ts.';
 
-export const HeaderSearchBar = forwardRef(function HeaderSearchBar() {
+export const HeaderSearchBar = forwardRef<unknown, { visible?: boolean }>(function HeaderSearchBar() {
   throw new Error(HEADER_SEARCH_BAR_LEFT_OUT);
 });
