@@ -1,12 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 import { act, cleanup, configure, getConfig } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { loadGlyphTable } from '../ui/glyphs/glyphTable';
 import { WAIT_LIMIT_MS } from './waitLimit';
 
 // The app fetches the glyph names of the screens after the first once the first has drawn; tests
 // start with them there (the wait for them has tests of its own).
 await loadGlyphTable();
+// So is the toasts' code, fetched by the app after the first screen: loaded once the test file's
+// own mocks are in place, so the toast draws with them.
+beforeAll(async () => {
+  const { toastItemCode } = await import('../ui/kit/GlobalToastContainer');
+  await toastItemCode.fetch();
+});
 
 // jsdom has no ResizeObserver; react-native-web measures layout with it.
 class ResizeObserverStub {
