@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { parseReply } from '../../api';
-import { listOfValid } from '../../persist';
+import { listOfValid } from '../../persist/snapshotSchemas';
 import { absentWhenNull } from '../../api/replyFields';
 
 export interface SignParameterInfo {

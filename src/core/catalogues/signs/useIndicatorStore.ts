@@ -72,7 +72,7 @@ export const useIndicatorStore = create<IndicatorState>()(
     INDICATOR_CACHE_STORAGE,
     {
       fields: INDICATOR_SNAPSHOT_FIELDS,
-      loadSchema: async () => (await import('./indicatorSnapshot')).INDICATOR_SNAPSHOT,
+      loadSchema: async () => (await import('../catalogueSnapshots')).INDICATOR_SNAPSHOT,
       save: snapshotOf,
       restore(restored, current) {
         const { indicators, lastFetchedAt = current.lastFetchedAt } = restored;

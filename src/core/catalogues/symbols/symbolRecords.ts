@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { listOfValid } from '../../persist';
+import { listOfValid } from '../../persist/snapshotSchemas';
 import { parseReply } from '../../api';
 import { getSymbolPairIcons, type SymbolType } from '../../symbols';
 import type { MarketSymbol } from './marketSymbol';

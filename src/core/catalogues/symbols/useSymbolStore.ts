@@ -86,7 +86,7 @@ export const useSymbolStore = create<SymbolState>()(
     SYMBOL_CACHE_STORAGE,
     {
       fields: SYMBOL_SNAPSHOT_FIELDS,
-      loadSchema: async () => (await import('./symbolSnapshot')).SYMBOL_SNAPSHOT,
+      loadSchema: async () => (await import('../catalogueSnapshots')).SYMBOL_SNAPSHOT,
       save: snapshotOf,
       restore(restored, current) {
         const { symbols, lastFetchedAt = current.lastFetchedAt } = restored;
