@@ -146,6 +146,25 @@ describe('a store whose snapshot schema loads late', () => {
     expect(schema.load).toHaveBeenCalledTimes(1);
   });
 
+  it('drops the restore under way when the snapshot is removed meanwhile, and saves again after', async () => {
+    const schema = lateSchema();
+    const desk = deskStore(schema.load);
+    store({ label: 'Previous account', columns: 4, pinned: ['BTCUSDT'] });
+
+    const restore = desk.persist.rehydrate();
+    await runPendingWork();
+    // As a sign-out does: the state changes, then the snapshot goes.
+    desk.setState({ label: 'Signed out' });
+    desk.persist.clearStorage();
+    schema.arrive();
+    await restore;
+
+    expect(desk.getState().label).toBe('Signed out');
+    expect(storedText()).toBeNull();
+    desk.setState({ label: 'Next account' });
+    expect(savedState()).toMatchObject({ label: 'Next account' });
+  });
+
   it('keeps what it holds when the schema cannot load, and never writes over the snapshot it could not read', async () => {
     const schema = lateSchema();
     const desk = deskStore(schema.load);

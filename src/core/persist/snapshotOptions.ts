@@ -63,11 +63,18 @@ export function savedFields<State extends object>(
 /**
  * Writes wait while a restore is under way: a write then would put the state of before the
  * restore over the stored snapshot that is still being read. The state the restore ends with is
- * written once when anything was held back.
+ * written once when anything was held back. Removing the snapshot ends the wait: the middleware
+ * then drops the restore under way, and nothing is left to protect.
  */
 function holdWritesWhileRestoring<Snapshot>(storage: PersistStorage<Snapshot>) {
   let restoring = false;
   let heldBack = false;
+  const end = (): boolean => {
+    const held = heldBack;
+    restoring = false;
+    heldBack = false;
+    return held;
+  };
   return {
     storage: {
       ...storage,
@@ -75,16 +82,16 @@ function holdWritesWhileRestoring<Snapshot>(storage: PersistStorage<Snapshot>) {
         if (!restoring) return storage.setItem(name, value);
         heldBack = true;
       },
+      removeItem(name: string) {
+        end();
+        return storage.removeItem(name);
+      },
     } satisfies PersistStorage<Snapshot>,
     begin() {
       restoring = true;
-      heldBack = false;
     },
     /** Ends the hold; answers whether a write was held back. */
-    end(): boolean {
-      restoring = false;
-      return heldBack;
-    },
+    end,
   };
 }
 
