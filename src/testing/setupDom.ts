@@ -7,11 +7,11 @@ import { WAIT_LIMIT_MS } from './waitLimit';
 // The app fetches the glyph names of the screens after the first once the first has drawn; tests
 // start with them there (the wait for them has tests of its own).
 await loadGlyphTable();
-// So is the toasts' code, fetched by the app after the first screen: loaded once the test file's
-// own mocks are in place, so the toast draws with them.
+// So is the code of toasts and alert dialogs, fetched by the app after the first screen: loaded
+// once the test file's own mocks are in place, so they draw with them.
 beforeAll(async () => {
-  const { toastItemCode } = await import('../ui/kit/GlobalToastContainer');
-  await toastItemCode.fetch();
+  const [{ toastItemCode }, { alertDialogCode }] = await Promise.all([import('../ui/kit/GlobalToastContainer'), import('../ui/kit/AlertHost')]);
+  await Promise.all([toastItemCode.fetch(), alertDialogCode.fetch()]);
 });
 
 // jsdom has no ResizeObserver; react-native-web measures layout with it.
