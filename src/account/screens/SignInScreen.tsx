@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { isRequestCancelled } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import type { AuthStackParamList } from '../../navigation';
-import { AnimatedInlineError } from '../../ui/kit';
+import { DeferredAnimatedInlineError } from '../../ui/kit/DeferredAnimatedInlineError';
 import { AuthRepository } from '../data/AuthRepository';
 import { useAuthStore } from '../data/useAuthStore';
 import { useSocialAuth } from '../services/useSocialAuth';
@@ -82,7 +82,7 @@ export function SignInScreen({ navigation }: Props) {
       onSubmitEmail={submitEmail}
       password={{ label: 'Password', placeholder: 'Enter your password', onSubmit: submitPassword }}
       passwordExtras={<TextLink label="Forgot password?" onPress={() => setResetOpen(true)} />}
-      error={<AnimatedInlineError message={error?.message} onDismiss={clearError} />}
+      error={<DeferredAnimatedInlineError message={error?.message} onDismiss={clearError} />}
       submit={{
         label: passwordStep ? 'Sign in' : 'Continue',
         onPress: submit,
