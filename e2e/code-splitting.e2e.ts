@@ -112,7 +112,7 @@ test('a chunk name the server no longer has (a newer build) reloads the app once
   acceptRefusedRequests(pageErrors, 404);
 });
 
-test('a stored sign-in fetches the main tabs’ code and the Command Center’s beside the profile request, while the splash shows', async ({ app }) => {
+test('a stored sign-in fetches the main tabs’ code, the Command Center’s and the profile reply’s schemas beside the profile request, while the splash shows', async ({ app }) => {
   await signInToCommandCenter(app);
   let releaseProfile = () => {};
   const profileHeld = new Promise<void>((resolve) => {
@@ -126,7 +126,7 @@ test('a stored sign-in fetches the main tabs’ code and the Command Center’s 
   await app.reload();
   await expect(app.getByTestId('splash-screen')).toBeVisible();
   // Sooner than the splash limit, after which the tabs' code would be asked for anyway.
-  for (const module of ['MainNavigator', 'CommandCenterScreen']) {
+  for (const module of ['MainNavigator', 'CommandCenterScreen', 'authReplies']) {
     await expect.poll(() => scripts.filter((url) => chunkOf(module).test(url)), { message: module, timeout: 5_000 }).toHaveLength(1);
   }
   await expect(app.getByTestId('splash-screen')).toBeVisible();
