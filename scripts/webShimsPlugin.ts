@@ -8,6 +8,7 @@ const SHIMS_DIR = path.resolve('scripts/webShims');
 
 const SHIMS: readonly [RegExp, string][] = [
   [/\/node_modules\/react-native-web\/dist\/exports\/Animated\/index\.js$/, 'Animated.js'],
+  [/\/node_modules\/react-native-web\/dist\/vendor\/react-native\/Animated\/NativeAnimatedHelper\.js$/, 'NativeAnimatedHelper.ts'],
   [/\/node_modules\/react-native-svg\/lib\/module\/fabric\/NativeSvg(Renderable|View|Sound)Module\.js$/, 'svgNativeModule.js'],
   [/\/node_modules\/@react-navigation\/bottom-tabs\/lib\/module\/views\/ScreenFallback\.js$/, 'ScreenFallback.js'],
   [/\/node_modules\/color\/index\.js$/, 'color.ts'],
