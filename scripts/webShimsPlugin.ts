@@ -12,7 +12,7 @@ const SHIMS: readonly [RegExp, string][] = [
   [/\/node_modules\/react-native-svg\/lib\/module\/fabric\/NativeSvg(Renderable|View|Sound)Module\.js$/, 'svgNativeModule.js'],
   [/\/node_modules\/@react-navigation\/bottom-tabs\/lib\/module\/views\/ScreenFallback\.js$/, 'ScreenFallback.js'],
   [/\/node_modules\/color\/index\.js$/, 'color.ts'],
-  [/\/node_modules\/@react-navigation\/elements\/lib\/module\/Header\/HeaderSearchBar\.js$/, 'HeaderSearchBar.ts'],
+  [/\/node_modules\/@react-navigation\/elements\/lib\/module\/Header\/(Header|HeaderBackButton)\.js$/, 'NavigationHeader.ts'],
 ];
 
 export function webShims(): Plugin {
