@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, DatePickerHost } from '../ui/kit';
 import { ErrorBoundary } from '../core/errors/ErrorBoundary';
-import { ForceUpdateModal, MaintenanceModal, useAppStartupChecks } from './startup';
+import { StartupGates, useAppStartupChecks } from './startup';
 import { Colors } from '../core/theme';
 import { createAppQueryClient } from './queryClient';
 import { RootNavigator } from './navigation/root/RootNavigator';
@@ -43,12 +43,7 @@ export function App() {
             <StoresRestoredProvider value={storesRestored.restored}>
               <RootNavigator />
             </StoresRestoredProvider>
-            <ForceUpdateModal visible={checks.forceUpdateRequired} versionInfo={checks.forceUpdateInfo} />
-            <MaintenanceModal
-              visible={checks.maintenanceMode && !checks.forceUpdateRequired}
-              message={checks.maintenanceMessage}
-              endTime={checks.maintenanceEndTime}
-            />
+            <StartupGates gates={checks} />
             <DatePickerHost />
             <AlertHost />
           </SafeAreaProvider>
