@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Config } from '../../core/config';
-import { Colors } from '../../core/theme/colors';
 import { appState, webView, type WebViewHandle } from '../../platform';
 import { useLatest } from '../../ui/foundation/useLatest';
 import { DEFAULT_DRAWING_SCOPE, buildTradingViewChartHtml } from './buildTradingViewChartHtml';
@@ -13,6 +12,7 @@ import { loadFailureText } from './host/pageReports';
 import type { TradingViewChartCallbacks, TradingViewChartHandle } from './host/types';
 import type { AlertLineSpec, ChartDrawing, IndicatorStudySpec, ModifiedSignalShape, SignalShape } from './records';
 import type { TradingViewSettings } from './tradingViewSettings';
+import { LiveChartColors } from '../../core/theme/chartColors';
 
 export type { TradingViewChartCallbacks, TradingViewChartHandle } from './host/types';
 
@@ -208,6 +208,6 @@ export function TradingViewChart(props: TradingViewChartProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, overflow: 'hidden', backgroundColor: Colors.liveChart.pane },
-  webView: { flex: 1, backgroundColor: Colors.liveChart.pane },
+  container: { flex: 1, overflow: 'hidden', backgroundColor: LiveChartColors.pane },
+  webView: { flex: 1, backgroundColor: LiveChartColors.pane },
 });

@@ -1,5 +1,4 @@
 import { Config } from '../../core/config';
-import { Colors } from '../../core/theme/colors';
 import { webView } from '../../platform';
 import chartPageScript from './page/main.ts?page-script';
 import { chartPagePolicy } from './chartPagePolicy';
@@ -13,6 +12,7 @@ import {
   parseFavoriteDrawingsSetting,
   type TradingViewSettings,
 } from './tradingViewSettings';
+import { LiveChartColors } from '../../core/theme/chartColors';
 
 export const DEFAULT_DRAWING_SCOPE = 'toolkit:_uncategorized';
 const DEFAULT_SYMBOL = 'BTCUSDT';
@@ -25,7 +25,7 @@ function chartSymbol(symbol: string, isMt5: boolean): string {
   return `${isMt5 ? 'MT5:' : 'BINANCE:'}${cleaned}`;
 }
 
-const look = Colors.liveChart;
+const look = LiveChartColors;
 
 // The page fills the view without scrolling, on the pane's gradient under two faint glows; the
 // brand watermark sits centred above everything and lets touches through.

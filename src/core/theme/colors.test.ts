@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Colors, getColor, withOpacity } from './index';
+import { LiveChartColors, OverlayChartColors } from './chartColors';
+import { PsychologyColors } from './psychologyColors';
 
 describe('withOpacity', () => {
   it.each([
@@ -49,9 +51,12 @@ describe('palette', () => {
 
   const COLOR_TEXT = /^(#[0-9A-Fa-f]{6}|rgb\(\d{1,3}, \d{1,3}, \d{1,3}\)|rgba\(\d{1,3}, ?\d{1,3}, ?\d{1,3}, ?(0|1|0?\.\d+)\))$/;
 
+  // The tables kept apart for the screens that read them are held to the same rules.
+  const TABLES = { Colors, LiveChartColors, OverlayChartColors, PsychologyColors };
+
   it('holds only colour texts, but for the veil opacity', () => {
-    const odd = [...leaves(Colors, '')].filter(
-      ([path, value]) => path !== 'news.veilOpacity' && !(typeof value === 'string' && COLOR_TEXT.test(value)),
+    const odd = [...leaves(TABLES, '')].filter(
+      ([path, value]) => path !== 'Colors.news.veilOpacity' && !(typeof value === 'string' && COLOR_TEXT.test(value)),
     );
     expect(odd).toEqual([]);
     expect(Colors.news.veilOpacity).toBe(0.55);
@@ -76,5 +81,15 @@ describe('palette', () => {
     expect(() => Object.assign(Colors.text, { primary: '#FF0000' })).toThrow(TypeError);
     expect(() => Object.assign(Colors.ai.confidence, { high: '#FF0000' })).toThrow(TypeError);
     expect(Colors.text.primary).toBe('rgb(239, 243, 244)');
+  });
+
+  it.each([
+    ['overlay chart', OverlayChartColors.drawings],
+    ['live chart', LiveChartColors],
+    ['psychology', PsychologyColors],
+  ])('keeps the %s colours read-only too', (_name, table) => {
+    expect(Object.isFrozen(table)).toBe(true);
+    const [key] = Object.keys(table);
+    expect(() => Object.assign(table, { [key]: '#FF0000' })).toThrow(TypeError);
   });
 });

@@ -16,6 +16,7 @@ import { QuickActions } from '../psychology/components/QuickActions';
 import { StrengthsAndDangers } from '../psychology/components/StrengthsAndDangers';
 import { PRE_TRADE_CHECKLIST_ITEMS } from '../psychology/data/exercises';
 import { usePsychologyData } from '../psychology/data/usePsychologyData';
+import { PsychologyColors } from '../../core/theme/psychologyColors';
 
 /** What the journal taught the server, beside exercises that run on the phone alone. */
 export function TradingPsychologyScreen() {
@@ -36,7 +37,7 @@ export function TradingPsychologyScreen() {
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]} showsVerticalScrollIndicator={false}>
         {loading ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={Colors.psychology.violet} accessibilityLabel="Loading insights" />
+            <ActivityIndicator size="large" color={PsychologyColors.violet} accessibilityLabel="Loading insights" />
             <Text style={styles.loadingText}>Loading insights...</Text>
           </View>
         ) : (

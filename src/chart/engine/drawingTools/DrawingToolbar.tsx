@@ -7,8 +7,9 @@ import { useChartIndicatorStore, type ChartDrawingEntry } from '../../master/dat
 import { DrawingToolIcon } from './DrawingToolIcon';
 import { DRAWING_TOOL_CATEGORIES, DRAWING_TOOLS } from './drawingToolsTable';
 import { ToolButton } from './ToolButton';
+import { OverlayChartColors } from '../../../core/theme/chartColors';
 
-const P = Colors.overlayChart.toolPalette;
+const P = OverlayChartColors.toolPalette;
 const ERASER = 'eraser';
 
 export interface DrawingToolbarProps {

@@ -1,9 +1,10 @@
 import { cloneElement, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFamily, moderateScale, scale } from '../../../core/theme';
+import { FontFamily, moderateScale, scale } from '../../../core/theme';
 import { scaledTable } from '../../../core/theme/scaledTable';
+import { OverlayChartColors } from '../../../core/theme/chartColors';
 
-const P = Colors.overlayChart.toolPalette;
+const P = OverlayChartColors.toolPalette;
 
 export interface ToolButtonProps {
   tool: string;

@@ -1,6 +1,6 @@
 // The drawing tools' glyphs as plain drawing instructions in a 24-unit box, so the app's icon
 // (react-native-svg) and the chart library's palette (SVG in the chart page) draw the same ones.
-import { Colors } from '../../../core/theme/colors';
+import { OverlayChartColors } from '../../../core/theme/chartColors';
 
 export type DrawingGlyph =
   | 'horizontal'
@@ -40,7 +40,7 @@ export type GlyphPart =
   | { element: 'ellipse'; tone: GlyphTone; cx: number; cy: number; rx: number; ry: number }
   | { element: 'rect'; tone: GlyphTone; x: number; y: number; width: number; height: number; fill?: string; rotate?: number };
 
-const { positionGain, positionLoss } = Colors.overlayChart.toolPalette;
+const { positionGain, positionLoss } = OverlayChartColors.toolPalette;
 
 const is = (...ids: string[]) => (tool: string) => ids.includes(tool);
 const has = (part: string) => (tool: string) => tool.includes(part);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
 import { useLatest } from '../../../ui/foundation/useLatest';
 import { buildDisplaySet } from './host/displaySet';
 import type { ChartOverlayProps, OverlayHost } from './host/overlayProps';
@@ -9,6 +8,7 @@ import { useOverlayBars } from './host/useOverlayBars';
 import { useOverlayPassThrough } from './host/useOverlayPassThrough';
 import { useOverlaySignals } from './host/useOverlaySignals';
 import { IndicatorRenderer, type IndicatorRendererHandle } from './IndicatorRenderer';
+import { OverlayChartColors } from '../../../core/theme/chartColors';
 
 export type { ChartOverlayProps } from './host/overlayProps';
 
@@ -98,5 +98,5 @@ export function ChartOverlay(props: ChartOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  host: { flex: 1, backgroundColor: Colors.overlayChart.host },
+  host: { flex: 1, backgroundColor: OverlayChartColors.host },
 });

@@ -1,6 +1,5 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
 import { moderateScale, scale } from '../../../core/theme/scale';
 import { webView, type WebViewHandle } from '../../../platform';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
@@ -22,6 +21,7 @@ import {
   type TechnicalIndicatorKey,
   type TechnicalIndicatorVisibility,
 } from './protocol';
+import { OverlayChartColors } from '../../../core/theme/chartColors';
 
 /** The operations on a mounted overlay chart; each posts exactly one message to its page. */
 export interface IndicatorRendererHandle {
@@ -176,7 +176,7 @@ export function IndicatorRenderer({ symbol, interval, theme = 'dark', ref, ...ca
         </View>
       ) : loading ? (
         <View style={[styles.badge, styles.loadingBadge]} role="progressbar" accessibilityLabel="Loading chart">
-          <ActivityIndicator size="small" color={Colors.overlayChart.spinner} />
+          <ActivityIndicator size="small" color={OverlayChartColors.spinner} />
         </View>
       ) : null}
     </View>
@@ -184,8 +184,8 @@ export function IndicatorRenderer({ symbol, interval, theme = 'dark', ref, ...ca
 }
 
 const styles = scaledStyles(() => ({
-  container: { flex: 1, backgroundColor: Colors.overlayChart.host },
-  webView: { flex: 1, backgroundColor: Colors.overlayChart.host },
+  container: { flex: 1, backgroundColor: OverlayChartColors.host },
+  webView: { flex: 1, backgroundColor: OverlayChartColors.host },
   badge: {
     position: 'absolute',
     right: scale(12),
@@ -196,7 +196,7 @@ const styles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingBadge: { backgroundColor: Colors.overlayChart.loadingBadge },
-  errorBadge: { backgroundColor: Colors.overlayChart.errorBadge },
-  errorGlyph: { color: Colors.overlayChart.errorGlyph, fontSize: moderateScale(18, 0.3), fontWeight: '700' },
+  loadingBadge: { backgroundColor: OverlayChartColors.loadingBadge },
+  errorBadge: { backgroundColor: OverlayChartColors.errorBadge },
+  errorGlyph: { color: OverlayChartColors.errorGlyph, fontSize: moderateScale(18, 0.3), fontWeight: '700' },
 }));

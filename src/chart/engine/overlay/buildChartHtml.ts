@@ -1,4 +1,3 @@
-import { Colors } from '../../../core/theme/colors';
 import { webView } from '../../../platform';
 import overlayPageScript from './page/main.ts?page-script';
 import { chartPagePolicy } from '../chartPagePolicy';
@@ -11,6 +10,7 @@ import {
   overlayThemeColors,
   type OverlayPageConfig,
 } from './overlayPageConfig';
+import { OverlayChartColors } from '../../../core/theme/chartColors';
 
 /** Where the overlay page's library lies under the asset base. */
 export const LIGHTWEIGHT_CHARTS_PATH = 'js/lightweight-charts.js';
@@ -27,7 +27,7 @@ html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden;
 #${ID.legend} { position: absolute; top: 8px; right: 8px; z-index: 3; }
 #${ID.toolbar} { position: absolute; display: none; z-index: 4; }
 #${ID.attribution} { position: absolute; left: 8px; bottom: 8px; z-index: 3; font-size: 11px; font-weight: 500; color: ${text}; opacity: 0.5; pointer-events: none; }
-.pane { position: relative; flex: 0 0 auto; display: none; box-sizing: border-box; border-top: 1px solid ${Colors.overlayChart.paneBorder}; }
+.pane { position: relative; flex: 0 0 auto; display: none; box-sizing: border-box; border-top: 1px solid ${OverlayChartColors.paneBorder}; }
 #${ID.rsiPane} { height: ${RSI_PANE_HEIGHT}px; }
 #${ID.macdPane} { height: ${MACD_PANE_HEIGHT}px; }
 .pane-label { position: absolute; top: 2px; left: 6px; z-index: 3; font-size: 10px; color: ${text}; opacity: 0.7; pointer-events: none; }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { Colors } from '../../../core/theme/colors';
 import { readPageConfigElement } from '../pageConfig';
+import { OverlayChartColors } from '../../../core/theme/chartColors';
 
 /** Element ids of the overlay page, shared by its builder and its script. */
 export const OVERLAY_ELEMENT_IDS = {
@@ -30,7 +30,7 @@ export interface OverlayThemeColors {
 
 /** "dark" gives the dark colours; any other theme the light ones. */
 export function overlayThemeColors(theme: string): OverlayThemeColors {
-  return theme === 'dark' ? Colors.overlayChart.dark : Colors.overlayChart.light;
+  return theme === 'dark' ? OverlayChartColors.dark : OverlayChartColors.light;
 }
 
 const overlayPageConfigSchema = z.object({

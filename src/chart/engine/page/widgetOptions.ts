@@ -1,8 +1,8 @@
-import { Colors } from '../../../core/theme/colors';
 import type { Datafeed, Overrides, SettingsAdapter, WidgetOptions } from '../../library/types';
 import type { ChartPageConfig } from '../pageConfig';
+import { LiveChartColors } from '../../../core/theme/chartColors';
 
-const look = Colors.liveChart;
+const look = LiveChartColors;
 
 /** The look the page applies at creation and keeps re-applying. */
 export function chartVisualOverrides(scaleLineColor: string): Overrides {

@@ -47,6 +47,7 @@ import { useJournalCapture } from './masterChart/useJournalCapture';
 import { useSignalShapeList, useSignalShapePipeline, type ChartViewport } from './masterChart/useSignalShapePipeline';
 import { useSymbolCatalogue } from './masterChart/useSymbolCatalogue';
 import { useWheelPreview } from './masterChart/useWheelPreview';
+import { LiveChartColors } from '../../../core/theme/chartColors';
 
 /** The chart's route parameters, all optional. */
 interface MasterChartRouteParams {
@@ -385,9 +386,9 @@ export function MasterChartScreen() {
 
 const styles = scaledTable(() =>
   StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.liveChart.pane },
+  screen: { flex: 1, backgroundColor: LiveChartColors.pane },
   surface: { position: 'absolute', left: 0, right: 0 },
-  warmUp: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.liveChart.pane },
+  warmUp: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LiveChartColors.pane },
   version: { position: 'absolute', right: scale(22) },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
   filterPanel: { position: 'absolute', right: scale(12), maxWidth: scale(320) },

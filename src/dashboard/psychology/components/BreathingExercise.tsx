@@ -8,6 +8,7 @@ import { useLatest } from '../../../ui/foundation/useLatest';
 import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
 import { BREATH_PHASE_MS, BREATH_PHASES, type BreathingPhase } from '../data/exercises';
 import { SectionCard } from './SectionCard';
+import { PsychologyColors } from '../../../core/theme/psychologyColors';
 
 const REST = BREATH_PHASES.idle;
 
@@ -97,7 +98,7 @@ export function BreathingExercise() {
       <View style={styles.area}>
         <Pressable accessibilityRole="button" accessibilityLabel={`${action} breathing`} onPress={toggle}>
           <Animated.View style={[styles.circle, { opacity, transform: [{ scale }] }]}>
-            <GradientFill colors={[Colors.psychology.violet, Colors.psychology.indigo]} direction={DIAGONAL} borderRadius={ms(80)} />
+            <GradientFill colors={[PsychologyColors.violet, PsychologyColors.indigo]} direction={DIAGONAL} borderRadius={ms(80)} />
             <Text style={styles.phase} aria-live="polite" testID="breath-phase">
               {BREATH_PHASES[phase].label}
             </Text>
@@ -108,9 +109,9 @@ export function BreathingExercise() {
         accessibilityRole="button"
         accessibilityLabel={action}
         onPress={toggle}
-        style={[styles.button, { backgroundColor: withOpacity(running ? Colors.psychology.red : Colors.psychology.violet, 0.2) }]}
+        style={[styles.button, { backgroundColor: withOpacity(running ? PsychologyColors.red : PsychologyColors.violet, 0.2) }]}
       >
-        <Text style={[styles.buttonText, { color: running ? Colors.status.error : Colors.psychology.lilac }]}>{action}</Text>
+        <Text style={[styles.buttonText, { color: running ? Colors.status.error : PsychologyColors.lilac }]}>{action}</Text>
       </Pressable>
     </SectionCard>
   );

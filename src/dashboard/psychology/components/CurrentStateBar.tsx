@@ -4,6 +4,7 @@ import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '../../
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { countOf, streakReading, titleCase, type PsychologySnapshot } from '../data/snapshot';
 import { SectionCard } from './SectionCard';
+import { PsychologyColors } from '../../../core/theme/psychologyColors';
 
 interface Reading {
   label: string;
@@ -67,10 +68,10 @@ const styles = scaledStyles(() => ({
   label: { fontSize: FontSize.xs, color: Colors.text.secondary },
   pill: {
     alignSelf: 'center',
-    backgroundColor: withOpacity(Colors.psychology.violet, 0.15),
+    backgroundColor: withOpacity(PsychologyColors.violet, 0.15),
     borderRadius: BorderRadius.full,
     paddingHorizontal: ms(12),
     paddingVertical: Spacing.xs,
   },
-  pillText: { fontSize: FontSize.sm, fontWeight: '600', color: Colors.psychology.lilac },
+  pillText: { fontSize: FontSize.sm, fontWeight: '600', color: PsychologyColors.lilac },
 }));

@@ -7,6 +7,7 @@ import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { stepProgress } from '../../../ui/foundation/stepProgress';
 import { GROUNDING_STEPS } from '../data/exercises';
 import { SectionCard } from './SectionCard';
+import { PsychologyColors } from '../../../core/theme/psychologyColors';
 
 const FADE_MS = 400;
 
@@ -28,7 +29,7 @@ export function GroundingExercise() {
     return (
       <SectionCard title="5-4-3-2-1 Grounding" subtitle="Reconnect with the present moment" testID="grounding">
         <Pressable accessibilityRole="button" accessibilityLabel="Begin Exercise" onPress={startExercise} style={styles.begin}>
-          <GradientFill colors={[Colors.psychology.teal, Colors.psychology.tealDeep]} direction={DIAGONAL} borderRadius={BorderRadius.lg} />
+          <GradientFill colors={[PsychologyColors.teal, PsychologyColors.tealDeep]} direction={DIAGONAL} borderRadius={BorderRadius.lg} />
           <Text style={styles.beginText}>Begin Exercise</Text>
         </Pressable>
       </SectionCard>

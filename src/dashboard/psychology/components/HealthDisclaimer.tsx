@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { HEALTH_DISCLAIMER } from '../data/disclaimers';
+import { PsychologyColors } from '../../../core/theme/psychologyColors';
 
 export function HealthDisclaimer() {
   return (
@@ -14,13 +15,13 @@ export function HealthDisclaimer() {
 
 const styles = scaledStyles(() => ({
   box: {
-    backgroundColor: withOpacity(Colors.psychology.amber, 0.08),
+    backgroundColor: withOpacity(PsychologyColors.amber, 0.08),
     borderWidth: 1,
-    borderColor: withOpacity(Colors.psychology.amber, 0.15),
+    borderColor: withOpacity(PsychologyColors.amber, 0.15),
     borderRadius: BorderRadius.lg,
     padding: ms(12),
     gap: Spacing.xs,
   },
-  title: { fontSize: FontSize.xs, fontWeight: '700', letterSpacing: ms(0.5), textTransform: 'uppercase', color: Colors.psychology.amber },
+  title: { fontSize: FontSize.xs, fontWeight: '700', letterSpacing: ms(0.5), textTransform: 'uppercase', color: PsychologyColors.amber },
   text: { fontSize: FontSize.xs, color: Colors.text.secondary },
 }));

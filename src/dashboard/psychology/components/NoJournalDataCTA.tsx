@@ -4,13 +4,14 @@ import { DIAGONAL, GradientFill } from '../../../ui/foundation/GradientFill';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { BrainIcon } from '../../../ui/glyphs';
 import { SectionCard } from './SectionCard';
+import { PsychologyColors } from '../../../core/theme/psychologyColors';
 
 /** Shown while the journal holds nothing to learn from; the button switches to the Journal tab. */
 export function NoJournalDataCTA({ onOpenJournal }: { onOpenJournal: () => void }) {
   return (
     <SectionCard testID="no-journal-data">
-      <GradientFill colors={[withOpacity(Colors.psychology.violet, 0.12), withOpacity(Colors.psychology.indigo, 0.04)]} direction={DIAGONAL} borderRadius={BorderRadius.xl} />
-      <BrainIcon size={ms(32)} color={Colors.psychology.violet} />
+      <GradientFill colors={[withOpacity(PsychologyColors.violet, 0.12), withOpacity(PsychologyColors.indigo, 0.04)]} direction={DIAGONAL} borderRadius={BorderRadius.xl} />
+      <BrainIcon size={ms(32)} color={PsychologyColors.violet} />
       <Text style={styles.title} role="heading">Start Journaling</Text>
       <Text style={styles.message}>Log your trades and emotions to unlock personalized psychology insights.</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Open Journal" onPress={onOpenJournal} style={styles.button}>
@@ -25,7 +26,7 @@ const styles = scaledStyles(() => ({
   message: { fontSize: FontSize.sm, color: Colors.text.secondary },
   button: {
     alignSelf: 'flex-start',
-    backgroundColor: withOpacity(Colors.psychology.violet, 0.25),
+    backgroundColor: withOpacity(PsychologyColors.violet, 0.25),
     borderRadius: BorderRadius.lg,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.sm,

@@ -4,6 +4,7 @@ import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '../../
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import type { ChecklistItem } from '../data/exercises';
 import { SectionCard } from './SectionCard';
+import { PsychologyColors } from '../../../core/theme/psychologyColors';
 
 const FILL_MS = 300;
 
@@ -23,7 +24,7 @@ export function PreTradeChecklist({ items }: { items: readonly ChecklistItem[] }
   const resetChecklist = () => setChecks(items.map((item) => ({ ...item, checked: false })));
   const backgroundColor = fill.interpolate({
     inputRange: [0, 1],
-    outputRange: [withOpacity(Colors.psychology.green, 0.1), withOpacity(Colors.psychology.green, 0.25)],
+    outputRange: [withOpacity(PsychologyColors.green, 0.1), withOpacity(PsychologyColors.green, 0.25)],
   });
 
   return (
@@ -69,12 +70,12 @@ const styles = scaledStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: Colors.psychology.green, borderColor: Colors.psychology.green },
+  boxTicked: { backgroundColor: PsychologyColors.green, borderColor: PsychologyColors.green },
   tick: { fontSize: FontSize.xs, fontWeight: '700', color: Colors.background.default },
   question: { flex: 1, fontSize: FontSize.sm, color: Colors.text.primary },
   questionTicked: { color: Colors.text.secondary, textDecorationLine: 'line-through' },
   readiness: { borderRadius: BorderRadius.lg, padding: ms(12), alignItems: 'center', gap: Spacing.xs },
-  ready: { fontSize: FontSize.md, fontWeight: '700', color: Colors.psychology.green },
+  ready: { fontSize: FontSize.md, fontWeight: '700', color: PsychologyColors.green },
   readyLine: { fontSize: FontSize.xs, color: Colors.text.secondary },
   pending: { fontSize: FontSize.sm, color: Colors.text.secondary },
   reset: { alignSelf: 'center', paddingVertical: Spacing.xs },

@@ -7,6 +7,7 @@ import { BrainIcon, ShieldIcon, TimerIcon } from '../../../ui/glyphs';
 import type { GlyphProps } from '../../../ui/glyphs/glyphProps';
 import { BREAK_SECONDS, BREAK_TICK_MS, formatBreakTime } from '../data/exercises';
 import { SectionCard } from './SectionCard';
+import { PsychologyColors } from '../../../core/theme/psychologyColors';
 
 /** Counts ticks, not wall time; the 900th tick ends the break silently. */
 function useBreak() {
@@ -70,13 +71,13 @@ export function QuickActions({ onOpenJournal, onCallItADay }: QuickActionsProps)
     <SectionCard title="Quick Actions" testID="quick-actions">
       {remaining === null ? (
         <View style={styles.tiles}>
-          <Tile label="15min Break" accent={Colors.psychology.violet} Glyph={TimerIcon} onPress={startBreak} />
-          <Tile label="Review Journal" accent={Colors.psychology.teal} Glyph={BrainIcon} onPress={onOpenJournal} />
-          <Tile label="Call it a Day" line="Protect your gains" accent={Colors.psychology.amber} Glyph={ShieldIcon} onPress={onCallItADay} wide />
+          <Tile label="15min Break" accent={PsychologyColors.violet} Glyph={TimerIcon} onPress={startBreak} />
+          <Tile label="Review Journal" accent={PsychologyColors.teal} Glyph={BrainIcon} onPress={onOpenJournal} />
+          <Tile label="Call it a Day" line="Protect your gains" accent={PsychologyColors.amber} Glyph={ShieldIcon} onPress={onCallItADay} wide />
         </View>
       ) : (
         <View style={styles.breakCard}>
-          <GradientFill colors={[withOpacity(Colors.psychology.violet, 0.15), withOpacity(Colors.psychology.violet, 0.05)]} direction={DIAGONAL} borderRadius={BorderRadius.lg} />
+          <GradientFill colors={[withOpacity(PsychologyColors.violet, 0.15), withOpacity(PsychologyColors.violet, 0.05)]} direction={DIAGONAL} borderRadius={BorderRadius.lg} />
           <Text style={styles.breakLabel}>Break Time Remaining</Text>
           <Text style={styles.breakTime} testID="break-time" role="timer">{formatBreakTime(remaining)}</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Cancel Break" onPress={cancelBreak} style={styles.cancel}>
@@ -97,7 +98,7 @@ const styles = scaledStyles(() => ({
   tileLine: { fontSize: FontSize.xs, color: Colors.text.secondary },
   breakCard: { borderRadius: BorderRadius.lg, padding: Spacing.md, alignItems: 'center', gap: Spacing.sm, overflow: 'hidden' },
   breakLabel: { fontSize: FontSize.sm, color: Colors.text.secondary },
-  breakTime: { fontSize: ms(40), fontWeight: '700', color: Colors.psychology.violet },
-  cancel: { backgroundColor: withOpacity(Colors.psychology.red, 0.2), borderRadius: BorderRadius.lg, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
-  cancelText: { fontSize: FontSize.sm, fontWeight: '700', color: Colors.psychology.red },
+  breakTime: { fontSize: ms(40), fontWeight: '700', color: PsychologyColors.violet },
+  cancel: { backgroundColor: withOpacity(PsychologyColors.red, 0.2), borderRadius: BorderRadius.lg, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
+  cancelText: { fontSize: FontSize.sm, fontWeight: '700', color: PsychologyColors.red },
 }));

@@ -3,6 +3,7 @@ import { Colors, FontSize, Spacing } from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { listOf } from '../data/snapshot';
 import { SectionCard } from './SectionCard';
+import { PsychologyColors } from '../../../core/theme/psychologyColors';
 
 function MarkedList({ label, mark, color, lines }: { label: string; mark: string; color: string; lines: readonly string[] }) {
   return (
@@ -28,7 +29,7 @@ export function StrengthsAndDangers({ strengths, dangerZones }: StrengthsAndDang
   const risky = listOf(dangerZones);
   return (
     <SectionCard title="Your Profile" testID="profile">
-      {good.length > 0 ? <MarkedList label="Strengths" mark="+" color={Colors.psychology.green} lines={good} /> : null}
+      {good.length > 0 ? <MarkedList label="Strengths" mark="+" color={PsychologyColors.green} lines={good} /> : null}
       {risky.length > 0 ? <MarkedList label="Danger Zones" mark="!" color={Colors.status.error} lines={risky} /> : null}
     </SectionCard>
   );

@@ -1,4 +1,5 @@
 import { Colors } from '../../../core/theme';
+import { PsychologyColors } from '../../../core/theme/psychologyColors';
 
 export type BreathingPhase = 'idle' | 'breatheIn' | 'hold' | 'breatheOut';
 
@@ -30,11 +31,11 @@ export interface GroundingStep {
 }
 
 export const GROUNDING_STEPS: readonly GroundingStep[] = [
-  { step: 5, sense: 'SEE', prompt: 'Name 5 things you can see around you', color: Colors.psychology.violet, textColor: Colors.psychology.lilac },
-  { step: 4, sense: 'TOUCH', prompt: 'Name 4 things you can touch', color: Colors.psychology.indigo, textColor: Colors.psychology.lilac },
-  { step: 3, sense: 'HEAR', prompt: 'Name 3 things you can hear', color: Colors.psychology.teal, textColor: Colors.psychology.teal },
-  { step: 2, sense: 'SMELL', prompt: 'Name 2 things you can smell', color: Colors.psychology.blue, textColor: Colors.primary[600] },
-  { step: 1, sense: 'TASTE', prompt: 'Name 1 thing you can taste', color: Colors.psychology.cyan, textColor: Colors.psychology.cyan },
+  { step: 5, sense: 'SEE', prompt: 'Name 5 things you can see around you', color: PsychologyColors.violet, textColor: PsychologyColors.lilac },
+  { step: 4, sense: 'TOUCH', prompt: 'Name 4 things you can touch', color: PsychologyColors.indigo, textColor: PsychologyColors.lilac },
+  { step: 3, sense: 'HEAR', prompt: 'Name 3 things you can hear', color: PsychologyColors.teal, textColor: PsychologyColors.teal },
+  { step: 2, sense: 'SMELL', prompt: 'Name 2 things you can smell', color: PsychologyColors.blue, textColor: Colors.primary[600] },
+  { step: 1, sense: 'TASTE', prompt: 'Name 1 thing you can taste', color: PsychologyColors.cyan, textColor: PsychologyColors.cyan },
 ];
 
 export interface ChecklistItem {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Colors } from '../../../core/theme';
 import { BatteryIcon, BrainIcon, ShieldIcon, TimerIcon } from '../../../ui/glyphs';
 import type { GlyphProps } from '../../../ui/glyphs/glyphProps';
+import { PsychologyColors } from '../../../core/theme/psychologyColors';
 
 export type { PsychologyFullReply as PsychologyProfile, PsychologyTip as PsychologyInsight, PsychologyTipsReply as PsychologySnapshot } from '../../data/records';
 
@@ -19,7 +19,7 @@ export interface StreakReading {
 /** Only "win" is a winning streak; every other type reads as a losing one. */
 export function streakReading(streak: { type?: string | null; count?: number | null }): StreakReading {
   const win = streak.type === 'win';
-  return { text: `${countOf(streak.count)} ${win ? 'W' : 'L'}`, color: win ? Colors.psychology.green : Colors.psychology.red };
+  return { text: `${countOf(streak.count)} ${win ? 'W' : 'L'}`, color: win ? PsychologyColors.green : PsychologyColors.red };
 }
 
 export interface InsightLook {
@@ -27,12 +27,12 @@ export interface InsightLook {
   Glyph: ComponentType<GlyphProps>;
 }
 
-const EMOTION_LOOK: InsightLook = { accent: Colors.psychology.violet, Glyph: BrainIcon };
+const EMOTION_LOOK: InsightLook = { accent: PsychologyColors.violet, Glyph: BrainIcon };
 const INSIGHT_LOOKS: Readonly<Record<string, InsightLook>> = {
   emotion: EMOTION_LOOK,
-  discipline: { accent: Colors.psychology.amber, Glyph: ShieldIcon },
-  pattern: { accent: Colors.psychology.blue, Glyph: TimerIcon },
-  fatigue: { accent: Colors.psychology.teal, Glyph: BatteryIcon },
+  discipline: { accent: PsychologyColors.amber, Glyph: ShieldIcon },
+  pattern: { accent: PsychologyColors.blue, Glyph: TimerIcon },
+  fatigue: { accent: PsychologyColors.teal, Glyph: BatteryIcon },
 };
 
 /** The category chooses colour and glyph; an unknown category looks like an emotion. */

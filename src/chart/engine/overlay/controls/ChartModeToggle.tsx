@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, FontFamily, moderateScale, scale, verticalScale } from '../../../../core/theme';
 import { scaledTable } from '../../../../core/theme/scaledTable';
+import { OverlayChartColors } from '../../../../core/theme/chartColors';
 
 export type ChartMode = 'master' | 'custom';
 
@@ -10,7 +11,7 @@ export interface ChartModeToggleProps {
   readonly strategyName?: string;
 }
 
-const M = Colors.overlayChart.modeToggle;
+const M = OverlayChartColors.modeToggle;
 
 /** Two tabs: the master chart, and the user's strategy by its name. */
 export function ChartModeToggle({ mode, onModeChange, strategyName }: ChartModeToggleProps) {

@@ -1,10 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFamily, moderateScale, scale, verticalScale } from '../../../../core/theme';
+import { FontFamily, moderateScale, scale, verticalScale } from '../../../../core/theme';
 import { scaledTable } from '../../../../core/theme/scaledTable';
 import type { TechnicalIndicatorKey, TechnicalIndicatorVisibility } from '../protocol';
 import { TECHNICAL_INDICATOR_SECTIONS, TECHNICAL_INDICATORS, type TechnicalIndicatorInfo } from './technicalIndicators';
+import { OverlayChartColors } from '../../../../core/theme/chartColors';
 
-const C = Colors.overlayChart.indicatorToggle;
+const C = OverlayChartColors.indicatorToggle;
 
 export interface TechnicalIndicatorToggleProps {
   readonly indicators: Partial<TechnicalIndicatorVisibility>;

@@ -1,5 +1,5 @@
-import { Colors } from '../../../../core/theme/colors';
 import type { TechnicalIndicatorKey } from '../protocol';
+import { OverlayChartColors } from '../../../../core/theme/chartColors';
 
 export type TechnicalIndicatorCategory = 'volume' | 'overlay' | 'oscillator';
 
@@ -12,7 +12,7 @@ export interface TechnicalIndicatorInfo {
   readonly description: string;
 }
 
-const C = Colors.overlayChart.indicatorToggle;
+const C = OverlayChartColors.indicatorToggle;
 
 /** The overlay page's built-in indicators in the order the toggle shows them. */
 export const TECHNICAL_INDICATORS: readonly TechnicalIndicatorInfo[] = [

@@ -12,7 +12,6 @@ import type {
   Time,
   WhitespaceData,
 } from 'lightweight-charts';
-import { Colors } from '../../../../core/theme/colors';
 import { coordinateToFutureTime, normalizeTimestamp, timeToLogical } from '../../../geometry/timeMapping';
 import {
   EMA_PERIODS,
@@ -36,6 +35,7 @@ import type { OverlayHostHandlers } from './dispatch';
 import type { OverlayLayers } from './overlayLayers';
 import { PRICE_AXIS_WIDTH } from './plotBounds';
 import { createVisibleRangeNotifier } from './rangeNotice';
+import { OverlayChartColors } from '../../../../core/theme/chartColors';
 
 export type LightweightChartsLibrary = typeof Lightweight;
 
@@ -49,7 +49,7 @@ const LIVE_REDRAW_MS = 16;
 const RSI_OVERBOUGHT = 70;
 const RSI_OVERSOLD = 30;
 
-const PALETTE = Colors.overlayChart;
+const PALETTE = OverlayChartColors;
 const INDICATOR_COLORS = PALETTE.indicators;
 
 export interface ChartPageDeps {

@@ -1,9 +1,9 @@
 // The count legend in the main chart's top right corner.
-import { Colors } from '../../../../core/theme/colors';
 import type { PoolCounts } from '../protocol';
+import { OverlayChartColors } from '../../../../core/theme/chartColors';
 
-const SHAPE = Colors.overlayChart.signalShapes;
-const LEGEND = Colors.overlayChart.legend;
+const SHAPE = OverlayChartColors.signalShapes;
+const LEGEND = OverlayChartColors.legend;
 
 const ROWS: readonly [keyof PoolCounts, string, string][] = [
   ['markers', ' markers', SHAPE.bullish],
@@ -30,7 +30,7 @@ export function updateLegend(legend: HTMLElement, counts: PoolCounts): void {
         borderLeft: `2px solid ${color}`,
         padding: '2px 6px',
         borderRadius: '3px',
-        background: Colors.overlayChart.tagBackground,
+        background: OverlayChartColors.tagBackground,
         whiteSpace: 'nowrap',
       });
       return item;

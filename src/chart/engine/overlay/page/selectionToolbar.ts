@@ -1,7 +1,7 @@
 // Where the delete toolbar of the selected object sits, and how it looks.
-import { Colors } from '../../../../core/theme/colors';
 import type { Pixel } from '../../../geometry/hitTesting';
 import type { ShapeBounds } from './drawings/drawingPoints';
+import { OverlayChartColors } from '../../../../core/theme/chartColors';
 
 export const TOOLBAR_SIZE = 34;
 const MARGIN = 8;
@@ -38,7 +38,7 @@ export function toolbarPosition(box: Box, overlay: { width: number; height: numb
   };
 }
 
-const P = Colors.overlayChart;
+const P = OverlayChartColors;
 const TRASH_ICON = `<svg width="18" height="18" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true"><path d="M3 6h18"/><path d="M8 6V4h8v2"/><path d="M6 6l1 14h10l1-14"/><path d="M10 11v6"/><path d="M14 11v6"/></svg>`;
 
 /** Builds the toolbar's row and button once; the button is returned for its press handling. */

@@ -4,6 +4,7 @@ import { scaledTable } from '../../../../core/theme/scaledTable';
 import { SymbolIconPair } from '../../../../ui/kit/symbolIcon';
 import type { WheelPreview, WheelPreviewItem } from '../wheels/wheelRecords';
 import { previewRowLook } from './previewRows';
+import { LiveChartColors } from '../../../../core/theme/chartColors';
 
 const ACCENT = Colors.primary.default;
 // Keeps an empty row as tall as the others.
@@ -68,7 +69,7 @@ const styles = scaledTable(() =>
     width: scale(244),
     paddingVertical: verticalScale(12),
     borderRadius: moderateScale(18),
-    backgroundColor: withOpacity(Colors.liveChart.pane, 0.92),
+    backgroundColor: withOpacity(LiveChartColors.pane, 0.92),
     borderWidth: 1,
     borderColor: withOpacity(ACCENT, 0.25),
     alignItems: 'center',

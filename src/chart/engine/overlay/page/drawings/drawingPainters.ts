@@ -1,6 +1,5 @@
 // One painter per drawing family. Each answers whether it drew, so a drawing that could not be
 // placed gets no handles either.
-import { Colors } from '../../../../../core/theme/colors';
 import type { Pixel } from '../../../../geometry/hitTesting';
 import type { ChartDrawing } from '../../../records';
 import {
@@ -19,6 +18,7 @@ import type { PlotBounds } from '../plotBounds';
 import { DRAWING_COLORS, EXTENDED_FIB_LEVELS, FIB_LEVELS, fibColor } from './drawingPalette';
 import { drawingPixelPoints, exactX, futureX, priceY, type ChartConversions } from './drawingPoints';
 import { drawingToolConfig } from './drawingTools';
+import { OverlayChartColors } from '../../../../../core/theme/chartColors';
 
 export interface DrawingPaintEnv {
   readonly chart: ChartConversions;
@@ -29,7 +29,7 @@ export interface DrawingPaintEnv {
 type Painter = (ctx: Paint2D, env: DrawingPaintEnv, drawing: ChartDrawing, selected: boolean) => boolean;
 
 const C = DRAWING_COLORS;
-const PAGE = Colors.overlayChart;
+const PAGE = OverlayChartColors;
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const strokeOf = (own: string, selected: boolean) => (selected ? C.selected : own);
 const widthOf = (selected: boolean) => (selected ? 2.5 : 1.5);

@@ -1,5 +1,4 @@
 // Paints the user's drawings, the one being placed, the mode banner and grab handles.
-import { Colors } from '../../../../../core/theme/colors';
 import type { ChartDrawing } from '../../../records';
 import { SANS, fillDot, fillRoundedBox, insidePlot, isolated, type Paint2D } from '../canvasPrimitives';
 import type { PlotBounds } from '../plotBounds';
@@ -7,6 +6,7 @@ import { DRAWING_COLORS, HANDLE_ACTIVE_RADIUS, HANDLE_INNER_RADIUS, HANDLE_RADIU
 import { painterFor, type DrawingPaintEnv } from './drawingPainters';
 import { getAutoShapeAnchors, getDrawingAnchorPoints, type Anchor, type AnchorKey, type RenderedShape } from './drawingPoints';
 import { modeBannerText } from './drawingTools';
+import { OverlayChartColors } from '../../../../../core/theme/chartColors';
 
 export interface DrawingsState {
   readonly userDrawings: readonly ChartDrawing[];
@@ -23,7 +23,7 @@ function paintHandles(ctx: Paint2D, plot: PlotBounds, anchors: readonly Anchor[]
     for (const anchor of anchors) {
       if (!insidePlot(plot, anchor.x, anchor.y)) continue;
       const active = anchor.key === activeKey;
-      fillDot(ctx, anchor.x, anchor.y, active ? HANDLE_ACTIVE_RADIUS : HANDLE_RADIUS, Colors.overlayChart.handleRing);
+      fillDot(ctx, anchor.x, anchor.y, active ? HANDLE_ACTIVE_RADIUS : HANDLE_RADIUS, OverlayChartColors.handleRing);
       ctx.strokeStyle = DRAWING_COLORS.selected;
       ctx.lineWidth = active ? 3 : 2;
       ctx.stroke();
@@ -57,7 +57,7 @@ function renderModeBanner(ctx: Paint2D, plot: PlotBounds, text: string) {
     ctx.font = `bold 11px ${SANS}`;
     const width = ctx.measureText(text).width + 16;
     const centre = (plot.left + plot.right) / 2;
-    fillRoundedBox(ctx, centre - width / 2, plot.top + BANNER_TOP, width, BANNER_HEIGHT, 4, Colors.overlayChart.bannerBackground);
+    fillRoundedBox(ctx, centre - width / 2, plot.top + BANNER_TOP, width, BANNER_HEIGHT, 4, OverlayChartColors.bannerBackground);
     ctx.fillStyle = DRAWING_COLORS.horizontalLine;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';

@@ -1,6 +1,5 @@
 // The five signal-shape renderers of the overlay canvas. Each draws its pool's visible items,
 // registers what it drew for the hit tests and gives the selected item its handles.
-import { Colors } from '../../../../../core/theme/colors';
 import { SANS, SHORT_DASHED, clipLine, fillRoundedBox, insidePlot, isolated, type Paint2D } from '../canvasPrimitives';
 import { DRAWING_COLORS } from '../drawings/drawingPalette';
 import { exactX, futureX, priceY, type AnchorKey, type ChartConversions, type ShapeBounds } from '../drawings/drawingPoints';
@@ -11,6 +10,7 @@ import { webToSeconds } from '../../../page/signalShapes/shapeIdentity';
 import { divergenceLook, isDivergenceMarker, lineLook, markerLook, structureBreakLook, zoneLook } from './shapeLooks';
 import type { OverlayShapeType } from '../../protocol';
 import type { PoolItem, ShapePools } from './shapePools';
+import { OverlayChartColors } from '../../../../../core/theme/chartColors';
 
 export interface ShapePaintEnv {
   readonly chart: ChartConversions;
@@ -23,7 +23,7 @@ export interface ShapePaintEnv {
   log(...values: unknown[]): void;
 }
 
-const PAGE = Colors.overlayChart;
+const PAGE = OverlayChartColors;
 const SELECTED = DRAWING_COLORS.selected;
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const visible = (items: readonly PoolItem[]) => items.filter((item) => item.user_hidden !== true);

@@ -1,11 +1,11 @@
 // How each signal-shape kind looks on the overlay canvas: colours, texts, widths and dashes,
 // decided from the item alone so the renderers only place and stroke.
-import { Colors } from '../../../../../core/theme/colors';
 import { signalMetadata, signalRgba, type Rgb } from '../../../page/signalShapes/signalStyles';
 import type { PoolItem } from './shapePools';
+import { OverlayChartColors } from '../../../../../core/theme/chartColors';
 
-export const COLORS = Colors.overlayChart.signalShapes;
-export const LINE_COLORS = Colors.overlayChart.shapeLines;
+export const COLORS = OverlayChartColors.signalShapes;
+export const LINE_COLORS = OverlayChartColors.shapeLines;
 
 export interface ZoneStyleRow {
   readonly rgb: Rgb;
