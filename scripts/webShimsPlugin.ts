@@ -15,6 +15,17 @@ const SHIMS: readonly [RegExp, string][] = [
   [/\/node_modules\/@react-navigation\/elements\/lib\/module\/Header\/(Header|HeaderBackButton)\.js$/, 'NavigationHeader.ts'],
 ];
 
+// Stand-ins for what one package file takes from another: [importer, imported, stand-in].
+const IMPORTER_SHIMS: readonly [RegExp, RegExp, string][] = [
+  [
+    /\/node_modules\/@react-navigation\/native-stack\/lib\/module\/views\/NativeStackView\.js$/,
+    /\/node_modules\/react-native-web\/dist\/index\.js$/,
+    'NativeStackReactNative.ts',
+  ],
+];
+
+const slashed = (id: string): string => id.replace(/\\/g, '/');
+
 export function webShims(): Plugin {
   return {
     name: 'quorvex-web-shims',
@@ -24,8 +35,12 @@ export function webShims(): Plugin {
       if (!importer || importer.startsWith(SHIMS_DIR)) return null;
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
       if (!resolved) return null;
-      const shim = SHIMS.find(([pattern]) => pattern.test(resolved.id.replace(/\\/g, '/')));
-      return shim ? path.join(SHIMS_DIR, shim[1]) : resolved;
+      const id = slashed(resolved.id);
+      const shim = SHIMS.find(([pattern]) => pattern.test(id));
+      if (shim) return path.join(SHIMS_DIR, shim[1]);
+      const from = slashed(importer);
+      const scoped = IMPORTER_SHIMS.find(([importerPattern, importedPattern]) => importerPattern.test(from) && importedPattern.test(id));
+      return scoped ? path.join(SHIMS_DIR, scoped[2]) : resolved;
     },
   };
 }
