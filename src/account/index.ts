@@ -11,7 +11,8 @@ export {
 export { AuthRepository, type SignInReply } from './data/AuthRepository';
 export { enqueueUserSettingsWrite } from './data/userSettingsWrites';
 export { useDisplayCurrency } from './data/useDisplayCurrency';
-export { normalizeUser, readUserProfile } from './data/normalizeUser';
+export { normalizeUser } from './data/normalizeUser';
+export { readUserProfile } from './data/authReplyReader';
 export type { UserProfile, UserSettings, ServerNumber } from './data/UserProfile';
 export type {
   SignInCredentials,

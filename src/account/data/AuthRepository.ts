@@ -11,7 +11,7 @@ import {
   type SignInCredentials,
   type SignUpRequest,
 } from './authRequests';
-import { readAuthReply, readUserProfile } from './normalizeUser';
+import { readAuthReply, readUserProfile } from './authReplyReader';
 import type { UserProfile } from './UserProfile';
 
 const { AUTH, SECURITY } = Endpoints;

@@ -7,7 +7,7 @@ import { AppStorage, SecureStorage } from '../../core/storage';
 import { AuthRepository } from './AuthRepository';
 import { requestAction } from './requestAction';
 import type { AuthFields, AuthSlice, AuthState } from './authState';
-import { normalizeUser, prefetchProfileSchemas } from './normalizeUser';
+import { prefetchProfileSchemas, provisionalUser } from './authReplyReader';
 import { clearKeychainToken, dropSignInTokenCopies, placeSignInToken, removeSignInToken } from './signInToken';
 import type { UserProfile } from './UserProfile';
 
@@ -107,12 +107,14 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
 
   /** A new account is signed in at once with a provisional user; its profile follows. */
   async function startNewAccount(email: string, token: string): Promise<void> {
+    // Before the token is placed, so a user that cannot be made leaves no half sign-in behind.
+    const user = await provisionalUser(email);
     await placeSignInToken(token);
     AppStorage.setBiometricEnabled(false);
     AppStorage.setRiskDisclosureAccepted(false);
     profile.cancel();
     set({
-      user: normalizeUser({ email }),
+      user,
       isAuthenticated: true,
       isLoading: false,
       hasAcceptedRiskDisclosure: false,

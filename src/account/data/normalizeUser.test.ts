@@ -1,6 +1,7 @@
 import { memoryPlatform } from '../../platform/memory';
 import { apiOrigin, avatarUrl } from './avatarUrl';
-import { normalizeUser, readUserProfile } from './normalizeUser';
+import { readUserProfile } from './authReplyReader';
+import { normalizeUser } from './normalizeUser';
 import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
 
 const FIELDS = {

@@ -1,4 +1,3 @@
-import { lazyReplySchemas } from '../../core/api';
 import { Config } from '../../core/config';
 import { firstPresent, firstSet, toFlag } from '../../core/json';
 import { avatarUrl } from './avatarUrl';
@@ -91,16 +90,3 @@ export function normalizeUser(t: ProfileReply): UserProfile {
     hasPassword,
   });
 }
-
-const loadAuthReplies = () => import('./authReplies');
-
-/** Reads an account reply with one of its schemas, which load with the first account reply, outside the first screen's code. */
-export const readAuthReply = lazyReplySchemas(loadAuthReplies);
-
-/** Fetches the reply schemas ahead of a profile reply; a failed fetch is asked for again by the reply. */
-export function prefetchProfileSchemas(): void {
-  loadAuthReplies().catch(() => undefined);
-}
-
-/** A profile reply checked by its schema, then normalised; a reply of the wrong shape is a parse error. */
-export const readUserProfile = async (reply: unknown): Promise<UserProfile> => normalizeUser(await readAuthReply((schemas) => schemas.profileReplySchema, reply));
