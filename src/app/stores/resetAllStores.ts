@@ -1,5 +1,5 @@
 // The cache alone: sign-out must not load the chart.
-import { ChartDrawingCache } from '../../chart/master/data/ChartDrawingCache';
+import { clearChartDrawingsCache } from '../../chart/master/data/chartDrawingsInstance';
 import { Logger } from '../../core/logging';
 import { runGuardedSteps } from '../../core/persist';
 import { signOutResets } from '../../core/session';
@@ -10,7 +10,7 @@ import { signOutResets } from '../../core/session';
  * loaded holds nothing; its snapshot is removed by name. Never fails.
  */
 export function resetAllStores(): void {
-  const steps = [{ name: 'chart drawings cache', run: () => ChartDrawingCache.clearAll() }, ...signOutResets()];
+  const steps = [{ name: 'chart drawings cache', run: clearChartDrawingsCache }, ...signOutResets()];
   if (runGuardedSteps(steps, '[StoreReset] Error resetting stores:')) {
     Logger.log('[StoreReset] All in-memory stores reset');
   }

@@ -1,8 +1,9 @@
 import { isJsonRecord } from '../../../core/json';
-import { keyValueStore, type KeyValueInstance } from '../../../platform';
+import type { KeyValueInstance } from '../../../platform';
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
+import { cacheInstance, clearChartDrawingsCache, loadedInstances, quietly } from './chartDrawingsInstance';
 
-export const CHART_DRAWINGS_CACHE_ID = 'chart-drawings-cache';
+export { CHART_DRAWINGS_CACHE_ID } from './chartDrawingsInstance';
 
 const KEY_PREFIX = 'v1:';
 /** Entries kept; past it the least recently written go first. */
@@ -21,25 +22,6 @@ export interface ChartDrawingCacheEntry {
 }
 
 export type ChartDrawingCachePart = Partial<Omit<ChartDrawingCacheEntry, 'updatedAt'>>;
-
-// Opened per installed key-value store: the app has one, each test a fresh one.
-const instances = new WeakMap<object, KeyValueInstance>();
-const loadedInstances = new WeakSet<KeyValueInstance>();
-
-function cacheInstance(): KeyValueInstance {
-  const store = keyValueStore();
-  let instance = instances.get(store);
-  if (!instance) {
-    const opened = store.openNow(CHART_DRAWINGS_CACHE_ID);
-    opened.whenLoaded().then(
-      () => loadedInstances.add(opened),
-      () => loadedInstances.add(opened),
-    );
-    instances.set(store, opened);
-    instance = opened;
-  }
-  return instance;
-}
 
 const storageKey = (userId: string, drawingKey: string): string | null => (userId && drawingKey ? `${KEY_PREFIX}${userId}:${drawingKey}` : null);
 
@@ -74,15 +56,6 @@ function pruneIfNeeded(instance: KeyValueInstance): void {
   if (keys.length <= MAX_CACHED_KEYS) return;
   const byAge = keys.map((key) => ({ key, updatedAt: readEntry(instance, key)?.updatedAt ?? 0 })).sort((a, b) => a.updatedAt - b.updatedAt);
   byAge.slice(0, keys.length - MAX_CACHED_KEYS).forEach(({ key }) => instance.delete(key));
-}
-
-// The screen goes on without the cache: a failing store is never the user's problem.
-function quietly<T>(work: () => T, fallback: T): T {
-  try {
-    return work();
-  } catch {
-    return fallback;
-  }
 }
 
 /** The device's copy of each user's drawings, in a plain instance of its own. */
@@ -130,7 +103,5 @@ export const ChartDrawingCache = {
   },
 
   /** Empties the whole instance. */
-  clearAll(): void {
-    quietly(() => cacheInstance().clearAll(), undefined);
-  },
+  clearAll: clearChartDrawingsCache,
 };
