@@ -1,5 +1,5 @@
 // The clipboard alone: sign-out must not load the profile feature.
-import { SecureClipboard } from '../../profile/data/SecureClipboard';
+import { cancelAllAutoClear, clear } from '../../profile/data/clipboardClears';
 import { Logger } from '../../core/logging';
 import { clearPersistedStores } from './clearPersistedStores';
 import { runGuardedSteps } from '../../core/persist/guardedSteps';
@@ -13,8 +13,8 @@ import { resetAllStores } from './resetAllStores';
 export function performSecureLogout(): void {
   runGuardedSteps(
     [
-      { name: 'clipboard timers', run: () => SecureClipboard.cancelAllAutoClear() },
-      { name: 'clipboard', run: () => SecureClipboard.clear() },
+      { name: 'clipboard timers', run: cancelAllAutoClear },
+      { name: 'clipboard', run: clear },
     ],
     '[StoreReset] Error clearing the clipboard:',
   );

@@ -1,5 +1,6 @@
 import { clipboard } from '../../platform';
 import { Logger } from '../../core/logging';
+import { cancelAllAutoClear, clear, forget, pendingClears } from './clipboardClears';
 
 export const DEFAULT_AUTO_CLEAR_MS = 60000;
 
@@ -8,9 +9,6 @@ export interface CopyHandle {
   /** Cancels the pending clear and clears now, if the clipboard still holds the copy. */
   clear(): void;
 }
-
-// Pending clears by key, for the whole run: a new copy of the same kind replaces the old one's clear.
-const pendingClears = new Map<string, ReturnType<typeof setTimeout>>();
 
 /** Empties the clipboard only while it still holds text, so whatever the user copied since stays. */
 async function clearIfMatches(text: string): Promise<boolean> {
@@ -23,12 +21,6 @@ async function clearIfMatches(text: string): Promise<boolean> {
   if (held !== null && held !== text) return false;
   await clipboard().setString('');
   return true;
-}
-
-function forget(key: string): void {
-  const timer = pendingClears.get(key);
-  if (timer !== undefined) clearTimeout(timer);
-  pendingClears.delete(key);
 }
 
 /** Puts a secret on the clipboard and clears it again after delayMs. */
@@ -54,19 +46,6 @@ async function copyWithAutoClear(text: string, delayMs = DEFAULT_AUTO_CLEAR_MS, 
     Logger.error('[SecureClipboard] Failed to copy:', error);
     return { success: false, clear: () => {} };
   }
-}
-
-/** Empties the clipboard whatever it holds; a refusal is logged, never thrown. */
-function clear(): void {
-  clipboard()
-    .setString('')
-    .catch((error: unknown) => Logger.warn('[SecureClipboard] Failed to clear:', error));
-}
-
-/** Stops every pending clear; the clipboard itself is left alone. */
-function cancelAllAutoClear(): void {
-  for (const timer of pendingClears.values()) clearTimeout(timer);
-  pendingClears.clear();
 }
 
 export const TWO_FACTOR_SECRET_CLEAR_MS = 30000;
