@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, extractAuthToken, type RequestOptions } from '../../core/api';
+import { ApiClient, StartupEndpoints, extractAuthToken, type RequestOptions } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { httpFetch } from '../../platform';
 import {
@@ -14,7 +14,7 @@ import {
 import { readAuthReply, readUserProfile } from './authReplyReader';
 import type { UserProfile } from './UserProfile';
 
-const { AUTH, SECURITY } = Endpoints;
+const { AUTH, SECURITY } = StartupEndpoints;
 
 /** What a password sign-in answered: a token, a second-factor request, or neither. */
 export type SignInReply =

@@ -1,4 +1,5 @@
 import { Endpoints } from './Endpoints';
+import { StartupEndpoints } from './startupEndpoints';
 
 type Entry = string | ((...ids: string[]) => string);
 
@@ -10,6 +11,10 @@ const functionEntries = entries.filter((row): row is [string, (...ids: string[])
 const WITHOUT_CLOSING_SLASH = ['AUTH.FORGOT_PASSWORD', 'AUTH.RESET_PASSWORD', 'SOCIAL.COMMENTS_FOR_OBJECT', 'BOT.EXPORT_STRATEGY'];
 
 describe('Endpoints', () => {
+  it.each(Object.keys(StartupEndpoints))('holds the start-up group %s itself, so every path stays in the one table', (group) => {
+    expect(Endpoints[group as keyof typeof Endpoints]).toBe(StartupEndpoints[group as keyof typeof StartupEndpoints]);
+  });
+
   it.each(entries)('%s begins with "/" and ends with "/" unless it is one of the four exceptions', (name, entry) => {
     const path = typeof entry === 'function' ? entry(...Array.from({ length: entry.length }, (_, i) => `id${i}`)) : entry;
     expect(path.startsWith('/')).toBe(true);

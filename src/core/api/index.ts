@@ -1,4 +1,5 @@
 export { Endpoints, pathSegment, type PathId } from './Endpoints';
+export { StartupEndpoints } from './startupEndpoints';
 export { ApiClient } from './ApiClient';
 export { lazyHttpClient, prefetchHttpLibrary } from './httpLibrary';
 export { isRequestCancelled, requestCancelledError } from './cancellation';

@@ -1,5 +1,5 @@
 import { pushMessaging, timeZone } from '../../platform';
-import { ApiClient, Endpoints } from '../api';
+import { ApiClient, StartupEndpoints } from '../api';
 import { Logger } from '../logging';
 
 export interface DeviceRegistration {
@@ -33,5 +33,5 @@ export async function registerDevice(token: string, deviceName?: string): Promis
   if (deviceName) body.device_name = deviceName;
   const zone = deviceTimeZone();
   if (zone) body.timezone = zone;
-  await ApiClient.post(Endpoints.NOTIFICATIONS.REGISTER_DEVICE, body);
+  await ApiClient.post(StartupEndpoints.NOTIFICATIONS.REGISTER_DEVICE, body);
 }

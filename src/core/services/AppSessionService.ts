@@ -1,5 +1,5 @@
 import { appState, type AppStateValue } from '../../platform';
-import { ApiClient, Endpoints } from '../api';
+import { ApiClient, StartupEndpoints } from '../api';
 import { createRuns } from '../load';
 import { Logger } from '../logging';
 // The token alone: the app session starts before the notification service is needed.
@@ -48,7 +48,7 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
   async function startSession(): Promise<void> {
     const run = stays.start();
     try {
-      const reply = await ApiClient.post(Endpoints.APP.SESSION_START, {
+      const reply = await ApiClient.post(StartupEndpoints.APP.SESSION_START, {
         device_token: await deps.getDeviceToken(),
         platform: 'android',
         app_version: deps.appVersion(),
@@ -73,7 +73,7 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
     if (closing.sessionId === null || ending === closing) return;
     ending = closing;
     try {
-      await ApiClient.post(Endpoints.APP.SESSION_END, {
+      await ApiClient.post(StartupEndpoints.APP.SESSION_END, {
         session_id: closing.sessionId,
         screens_viewed: closing.screensViewed,
         actions_count: closing.actionsCount,

@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints } from '../api';
+import { ApiClient, StartupEndpoints } from '../api';
 import { AppStorage } from '../storage';
 import { readServiceReply } from './serviceReplyReader';
 import type { AppStatus } from './statusRecords';
@@ -58,7 +58,7 @@ export function createAppStatusService(now: () => number = Date.now) {
     const startedAt = now();
     if (!force && fetched && startedAt - lastFetchAt < APP_STATUS_CACHE_MS) return fetched;
     try {
-      const status = await readStatus(await ApiClient.get(Endpoints.APP_VERSION.STATUS));
+      const status = await readStatus(await ApiClient.get(StartupEndpoints.APP_VERSION.STATUS));
       fetched = status;
       lastFetchAt = startedAt;
       storeStatus(status);

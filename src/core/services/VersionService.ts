@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints } from '../api';
+import { ApiClient, StartupEndpoints } from '../api';
 import { Config } from '../config';
 import { readServiceReply } from './serviceReplyReader';
 import type { VersionInfo } from './statusRecords';
@@ -56,7 +56,7 @@ function isUpdateRequired(info: VersionInfo): boolean {
 
 /** Fails when the request fails or the reply is not a version record. */
 async function fetchVersionInfo(): Promise<VersionInfo> {
-  return readServiceReply<VersionInfo>((schemas) => schemas.versionInfoSchema, await ApiClient.get(Endpoints.APP_VERSION.CHECK));
+  return readServiceReply<VersionInfo>((schemas) => schemas.versionInfoSchema, await ApiClient.get(StartupEndpoints.APP_VERSION.CHECK));
 }
 
 export const VersionService = {

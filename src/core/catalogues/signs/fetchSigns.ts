@@ -1,9 +1,9 @@
-import { ApiClient, unwrapApiResponse, Endpoints } from '../../api';
+import { ApiClient, unwrapApiResponse, StartupEndpoints } from '../../api';
 import type { SignDefinition } from './signRecords';
 
 /** Loads the whole sign catalogue; fails with an AppError. */
 export async function fetchSigns(): Promise<SignDefinition[]> {
-  const reply = await ApiClient.get(Endpoints.SIGNS.LIST);
+  const reply = await ApiClient.get(StartupEndpoints.SIGNS.LIST);
   // The reply's schema loads with the reply, after the first screen.
   const { readSignList } = await import('./signRecords');
   return readSignList(unwrapApiResponse(reply));

@@ -1,4 +1,4 @@
-import { ApiClient, normalizePaginatedResponse, Endpoints } from '../../api';
+import { ApiClient, normalizePaginatedResponse, StartupEndpoints } from '../../api';
 import { withQuery } from '../query';
 import type { MarketSymbol } from './marketSymbol';
 
@@ -7,7 +7,7 @@ export const SYMBOL_CATALOGUE_PAGE_SIZE = 1000;
 
 /** Loads the symbol catalogue; fails with the client's AppError. */
 export async function fetchSymbols(): Promise<MarketSymbol[]> {
-  const path = withQuery(Endpoints.SYMBOLS.LIST, [['page_size', String(SYMBOL_CATALOGUE_PAGE_SIZE)]]);
+  const path = withQuery(StartupEndpoints.SYMBOLS.LIST, [['page_size', String(SYMBOL_CATALOGUE_PAGE_SIZE)]]);
   const reply = await ApiClient.get(path);
   // The reply's schema loads with the reply, after the first screen.
   const { readMarketSymbols } = await import('./symbolRecords');
