@@ -6,9 +6,7 @@ import { sharedConfig } from './vite.config';
 // Test-only pages (glyph gallery, kit harness, ...) built beside the app for
 // browser tests; never part of the app's own build.
 const harnessDir = path.resolve('e2e/harness');
-const pages = fs.existsSync(harnessDir)
-  ? fs.readdirSync(harnessDir).filter((f) => f.endsWith('.html'))
-  : [];
+const pages = fs.existsSync(harnessDir) ? fs.readdirSync(harnessDir).filter((f) => f.endsWith('.html')) : [];
 
 export default defineConfig({
   ...sharedConfig,

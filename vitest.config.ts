@@ -62,7 +62,16 @@ export default defineConfig({
     hookTimeout: 60_000,
     projects: [
       // Components render into jsdom.
-      { extends: true, test: { name: 'components', environment: 'jsdom', setupFiles: SETUP, include: ['src/**/*.test.tsx'], exclude: [...UNZONED.exclude, ANIMATED_TESTS] } },
+      {
+        extends: true,
+        test: {
+          name: 'components',
+          environment: 'jsdom',
+          setupFiles: SETUP,
+          include: ['src/**/*.test.tsx'],
+          exclude: [...UNZONED.exclude, ANIMATED_TESTS],
+        },
+      },
       // Files named name.animated.test.tsx step react-native-web's real timed animations.
       {
         extends: true,
@@ -76,7 +85,16 @@ export default defineConfig({
       },
       // Plain modules run without a DOM. A .test.ts that needs the page, or sends through the API client
       // (which uses the browser's XMLHttpRequest there), says `// @vitest-environment jsdom` on its first line.
-      { extends: true, test: { name: 'modules', environment: 'node', setupFiles: SETUP, include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'], ...UNZONED } },
+      {
+        extends: true,
+        test: {
+          name: 'modules',
+          environment: 'node',
+          setupFiles: SETUP,
+          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+          ...UNZONED,
+        },
+      },
       // Zoned files run in Node too; a .tz.test.tsx says `// @vitest-environment jsdom` on its first line.
       ...TEST_ZONES.map((zone) => ({
         extends: true as const,

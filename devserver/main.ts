@@ -8,6 +8,4 @@ const server = await createStubServer({ staticDir, testControls: process.env.STU
 const address = await listenStub(server, port);
 console.log(`Quorvex is running at ${address}/`);
 console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
-console.log(
-  `Two-factor account: ${TWO_FACTOR_ACCOUNT.email} / ${TWO_FACTOR_ACCOUNT.password} (code ${TWO_FACTOR_ACCOUNT.code})`,
-);
+console.log(`Two-factor account: ${TWO_FACTOR_ACCOUNT.email} / ${TWO_FACTOR_ACCOUNT.password} (code ${TWO_FACTOR_ACCOUNT.code})`);

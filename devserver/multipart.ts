@@ -11,9 +11,7 @@ export const isMultipart = (req: FastifyRequest): boolean =>
   Buffer.isBuffer(req.body) && /^multipart\/form-data/i.test(String(req.headers['content-type'] ?? ''));
 
 /** A part as a recorded call keeps it: a text with its value, a file by name, type and size, never its bytes. */
-export type PartSummary =
-  | { name: string; value: string }
-  | { name: string; fileName: string; type: string; size: number };
+export type PartSummary = { name: string; value: string } | { name: string; fileName: string; type: string; size: number };
 
 export function describeParts(form: FormData): PartSummary[] {
   return [...form.entries()].map(([name, value]) =>

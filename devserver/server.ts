@@ -103,9 +103,12 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
     return payload;
   });
 
-  await app.register(async (api) => {
-    for (const register of routeModules) register(api, state);
-  }, { prefix: '/api' });
+  await app.register(
+    async (api) => {
+      for (const register of routeModules) register(api, state);
+    },
+    { prefix: '/api' },
+  );
 
   registerLogoRoutes(app);
   registerStorageRoutes(app, state);

@@ -74,7 +74,11 @@ test.afterEach(({ pageErrors }) => {
   if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
 });
 
-test('the Hub tab with its dialogs, the psychology screen, and the profile and security screens with theirs', async ({ page, stub, pageErrors }) => {
+test('the Hub tab with its dialogs, the psychology screen, and the profile and security screens with theirs', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   test.setTimeout(180_000);
   await signInToTabs(page, stub.url);
@@ -104,7 +108,11 @@ test('the Hub tab with its dialogs, the psychology screen, and the profile and s
 
   await button(page, 'Security').click();
   // Both lists open in full: all sessions, and every sign-in with the blocked ones.
-  for (let shown = 0; shown < 2; shown += 1) await page.getByRole('button', { name: /^Show \d+ More$/ }).first().click();
+  for (let shown = 0; shown < 2; shown += 1)
+    await page
+      .getByRole('button', { name: /^Show \d+ More$/ })
+      .first()
+      .click();
   await check(page, 'the screen "Security"', page.getByRole('button', { name: 'Show Less' }).nth(1));
   await checkDialog(page, page.getByRole('button', { name: /^Password, / }), 'Change Password');
   await page.getByRole('switch', { name: 'Two-Factor Authentication' }).click();
@@ -112,7 +120,11 @@ test('the Hub tab with its dialogs, the psychology screen, and the profile and s
   await button(page, 'Close two-factor authentication setup dialog').click();
 });
 
-test('the Hub tab\'s settings screens: notifications, alerts, tokens, settings, deletion and the two-factor set-up', async ({ page, stub, pageErrors }) => {
+test("the Hub tab's settings screens: notifications, alerts, tokens, settings, deletion and the two-factor set-up", async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   test.setTimeout(180_000);
   await signInToTabs(page, stub.url);
@@ -151,18 +163,27 @@ test('the Hub tab\'s settings screens: notifications, alerts, tokens, settings, 
   await check(page, 'two-factor set-up, step 2', heading(page, 'Verify Setup'));
 });
 
-test('the Scanner tab: the Command Center, the news card, the market screens and the opportunities with their sheets', async ({ page, stub, pageErrors }) => {
+test('the Scanner tab: the Command Center, the news card, the market screens and the opportunities with their sheets', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   test.setTimeout(180_000);
   await signInToTabs(page, stub.url);
   await check(page, 'the Command Center', heading(page, 'MARKET PULSE'));
 
-  const card = page.getByTestId('news-carousel').getByRole('button', { name: /impact .*: / }).first();
+  const card = page
+    .getByTestId('news-carousel')
+    .getByRole('button', { name: /impact .*: / })
+    .first();
   const title = ((await card.getAttribute('aria-label')) ?? '').replace(/^[^:]*: /, '');
   await checkDialog(page, card, title);
 
   await checkScreen(page, page.getByTestId('session-hero').getByRole('button'), 'Sessions');
-  await checkScreen(page, page.getByRole('link', { name: 'View all news' }), 'Economic Calendar', { ready: page.getByText(/^\d+ events$/) });
+  await checkScreen(page, page.getByRole('link', { name: 'View all news' }), 'Economic Calendar', {
+    ready: page.getByText(/^\d+ events$/),
+  });
 
   // A long press on the chart tile opens every opportunity.
   const tile = page.getByTestId('command-center').getByRole('button', { name: /^Open master chart/ });
@@ -218,12 +239,12 @@ test('the Chart tab with its panels, sheets and the chart analysis', async ({ pa
   await button(chart, 'Drawing tools').click();
   await check(page, 'the drawing toolbar', chartFrame(page).getByRole('button', { name: 'Lines tools' }));
   await chartFrame(page).getByRole('button', { name: 'Lines tools' }).click();
-  await check(page, 'the drawing toolbar\'s lines', toolFlyout(page, 'Lines').getByRole('button', { name: 'Trend Line' }));
+  await check(page, "the drawing toolbar's lines", toolFlyout(page, 'Lines').getByRole('button', { name: 'Trend Line' }));
   await button(chart, 'Drawing tools').click();
 
   await button(chart, 'Price alerts').click();
   const alerts = dialog(page, /^Price alerts · /);
-  await checkOpen(page, 'the chart\'s price alerts', alerts);
+  await checkOpen(page, "the chart's price alerts", alerts);
   await button(alerts, 'New alert').click();
   await checkOpen(page, 'the new alert form', dialog(page, 'New price alert'));
   await page.keyboard.press('Escape');
@@ -249,7 +270,11 @@ test('the Chart tab with its panels, sheets and the chart analysis', async ({ pa
   await checkOpen(page, 'the strategy picker', picker);
 });
 
-test('the Strategies tab: the list and its sheets, a strategy of the user with its sheets, and the creation wizard', async ({ page, stub, pageErrors }) => {
+test('the Strategies tab: the list and its sheets, a strategy of the user with its sheets, and the creation wizard', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   test.setTimeout(180_000);
   await signInToTabs(page, stub.url);
@@ -303,7 +328,11 @@ test('the Strategies tab: the list and its sheets, a strategy of the user with i
   await checkDialog(page, page.getByRole('button', { name: /Supertrend/ }).first(), 'Supertrend');
 });
 
-test('the Journal tab: the list with its filters, the entry editor with its pickers, an entry and the chart reader', async ({ page, stub, pageErrors }) => {
+test('the Journal tab: the list with its filters, the entry editor with its pickers, an entry and the chart reader', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   test.setTimeout(180_000);
   await signInToTabs(page, stub.url);

@@ -54,7 +54,10 @@ test.describe('the alerts screen', () => {
     if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 
-  test('lists the seeded alerts with their counts, filters them, pauses and resumes, edits, deletes, refreshes and opens a ticker on the chart', async ({ app, stub }) => {
+  test('lists the seeded alerts with their counts, filters them, pauses and resumes, edits, deletes, refreshes and opens a ticker on the chart', async ({
+    app,
+    stub,
+  }) => {
     await openAlerts(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(chip(app, 'All')).toHaveText('All 4');
     await expect(chip(app, 'Active')).toHaveText('Active 2');
@@ -121,7 +124,11 @@ test.describe('the alerts screen', () => {
     await expect(app.getByTestId('master-chart-screen').getByTestId('symbol-wheel-centre')).toHaveText('ETH-USDT');
   });
 
-  test('a failed first load shows the error card until Try again; a refused pause and a delete the server kept put the alert back with their messages', async ({ app, stub, pageErrors }) => {
+  test('a failed first load shows the error card until Try again; a refused pause and a delete the server kept put the alert back with their messages', async ({
+    app,
+    stub,
+    pageErrors,
+  }) => {
     await control(app, stub, { listFailure: true });
     await openAlerts(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(app.getByText('Loading alerts…')).toBeVisible();
@@ -148,7 +155,11 @@ test.describe('the alerts screen', () => {
     acceptRefusedRequests(pageErrors, 502);
   });
 
-  test("from the chart: the bell's sheet, a refused then accepted new alert at the current price, and Manage all alerts onto this screen", async ({ app, stub, pageErrors }) => {
+  test("from the chart: the bell's sheet, a refused then accepted new alert at the current price, and Manage all alerts onto this screen", async ({
+    app,
+    stub,
+    pageErrors,
+  }) => {
     await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await app.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Chart', exact: true }).click();
     await button(app, 'Price alerts').click();

@@ -9,7 +9,11 @@ import { acceptRefusedRequests } from './support/refusedRequests';
 
 const rows = (page: Page) => page.getByRole('button', { name: /opportunity for / });
 
-const CRYPTO = new Set(seedSymbols().filter((entry) => entry.type === 'CR').map((entry) => `${entry.from_symbol}-${entry.to_symbol}`));
+const CRYPTO = new Set(
+  seedSymbols()
+    .filter((entry) => entry.type === 'CR')
+    .map((entry) => `${entry.from_symbol}-${entry.to_symbol}`),
+);
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).first();
 const chip = (page: Page, testId: string) => page.getByTestId(testId);
 
@@ -50,7 +54,11 @@ test.describe('the all-opportunities screen', () => {
     if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 
-  test('opened with an empty store it ends with rows; compare three, a fourth warns; hide and undo; the watchlist sheet adds and removes', async ({ page, stub, pageErrors }) => {
+  test('opened with an empty store it ends with rows; compare three, a fourth warns; hide and undo; the watchlist sheet adds and removes', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     await openFromCommandCenter(page, stub.url);
     await expect(rows(page).first()).toBeVisible();
@@ -93,7 +101,9 @@ test.describe('the all-opportunities screen', () => {
     await page.mouse.up();
     await expect(rows(page).first()).toHaveAttribute('aria-label', first);
     // The rows come back as the pull starts; its scan may still be on its way.
-    await expect.poll(() => stub.server.state.calls.filter((call) => call.path.endsWith('/scanner/batch/')).length).toBeGreaterThan(batches);
+    await expect
+      .poll(() => stub.server.state.calls.filter((call) => call.path.endsWith('/scanner/batch/')).length)
+      .toBeGreaterThan(batches);
 
     await page.getByRole('button', { name: /^Watchlist, \d+ symbols$/ }).click();
     await page.getByRole('tab', { name: 'Crypto' }).last().click();
@@ -112,17 +122,24 @@ test.describe('the all-opportunities screen', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
-  test('the tools lie apart from the filter bar; the watchlist keeps a removal across a restart, in the spelling of its rows', async ({ page, stub, pageErrors }) => {
+  test('the tools lie apart from the filter bar; the watchlist keeps a removal across a restart, in the spelling of its rows', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     await openFromCommandCenter(page, stub.url);
     await expect(rows(page).first()).toBeVisible({ timeout: 20_000 });
     const bar = page.getByTestId('opportunity-filter-bar');
     await expect(bar).toBeVisible();
     const watchlistButton = page.getByRole('button', { name: /^Watchlist, \d+ symbols$/ });
-    const boxesOf = (locator: Locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+    const boxesOf = (locator: Locator) =>
+      locator.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
     const tools = [...(await boxesOf(watchlistButton)), ...(await boxesOf(page.getByRole('button', { name: 'Compare', exact: true })))];
     const controls = await boxesOf(bar.locator('[role="tab"], [role="button"]'));
-    const overlaps = tools.flatMap((tool) => controls.filter((box) => box.x < tool.right && tool.x < box.right && box.y < tool.bottom && tool.y < box.bottom));
+    const overlaps = tools.flatMap((tool) =>
+      controls.filter((box) => box.x < tool.right && tool.x < box.right && box.y < tool.bottom && tool.y < box.bottom),
+    );
     expect(overlaps).toEqual([]);
 
     await page.getByRole('button', { name: 'Compare', exact: true }).click();
@@ -152,7 +169,11 @@ test.describe('the all-opportunities screen', () => {
     await expect(page.getByRole('button', { name: 'Remove BTC-USDT' })).toHaveCount(0);
   });
 
-  test('Crypto, Long, a timeframe and Symbol lowest first narrow and order the rows; the "Strong Longs" preset brings them back after a reset', async ({ page, stub, pageErrors }) => {
+  test('Crypto, Long, a timeframe and Symbol lowest first narrow and order the rows; the "Strong Longs" preset brings them back after a reset', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     await openFromCommandCenter(page, stub.url);
     await expect(rows(page).first()).toBeVisible();
@@ -183,9 +204,9 @@ test.describe('the all-opportunities screen', () => {
     await sorting.getByRole('radio', { name: 'Lowest First' }).click();
     await sorting.getByRole('button', { name: 'Apply' }).click();
     await expect(chip(page, 'sort-chip')).toHaveAccessibleName('Sort Symbol ↑');
-    await expect.poll(async () => (await shownRows(page)).map((entry) => entry.symbol)).toEqual(
-      [...(await shownRows(page)).map((entry) => entry.symbol)].sort(new Intl.Collator().compare),
-    );
+    await expect
+      .poll(async () => (await shownRows(page)).map((entry) => entry.symbol))
+      .toEqual([...(await shownRows(page)).map((entry) => entry.symbol)].sort(new Intl.Collator().compare));
     const narrowed = await shownRows(page);
     expect(narrowed.length).toBeGreaterThan(1);
     expect(narrowed.filter((entry) => !CRYPTO.has(entry.symbol) || entry.timeframe !== timeframe)).toEqual([]);

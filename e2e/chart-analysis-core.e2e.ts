@@ -83,7 +83,11 @@ function acceptRefusals(pageErrors: string[], status: number): void {
   pageErrors.splice(0, pageErrors.length, ...others);
 }
 
-test('a large photo reaches the stub re-encoded to 2048 pixels, without its EXIF block, with the token', async ({ page, stub, pageErrors }) => {
+test('a large photo reaches the stub re-encoded to 2048 pixels, without its EXIF block, with the token', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openHarness(page, stub.url);
   const photo = withExif(await photoJpeg(page));

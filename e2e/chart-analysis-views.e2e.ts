@@ -21,7 +21,11 @@ const setVariant = (stub: Stub, variant: ChartAnalysisVariant) => {
 };
 const overallMeter = (page: Page) => page.getByRole('progressbar', { name: 'Overall confidence' });
 
-test('a chart picked on the intro is read: the status moves, then the full result, the viewer and another chart', async ({ page, stub, pageErrors }) => {
+test('a chart picked on the intro is read: the status moves, then the full result, the viewer and another chart', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openScreen(page, stub);
   expect(await seriousAxeFindings(page)).toEqual([]);
@@ -39,7 +43,12 @@ test('a chart picked on the intro is read: the status moves, then the full resul
   await expect(page.getByText('BULLISH', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'reports/chart-analysis-result-top-412x892.png' });
   const [call] = analysisCalls(stub);
-  expect(call.body).toMatchObject({ parts: expect.arrayContaining([{ name: 'platform', value: 'tradingview' }, { name: 'question', value: 'Is this a good long?' }]) });
+  expect(call.body).toMatchObject({
+    parts: expect.arrayContaining([
+      { name: 'platform', value: 'tradingview' },
+      { name: 'question', value: 'Is this a good long?' },
+    ]),
+  });
   await expect(page.getByRole('button', { name: 'Analyzed chart. Double tap to zoom.' })).toBeVisible();
   await expect(page.getByText('Tap to zoom')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Directional conviction' })).toHaveAttribute('aria-valuenow', '78');
@@ -154,7 +163,11 @@ test('a seeded hand-off shows its plan banner and result without a request', asy
   expect(analysisCalls(stub)).toHaveLength(0);
 });
 
-test('the quick read sheet shows its spinner, then the cards and the level count; a failure offers Try again', async ({ page, stub, pageErrors }) => {
+test('the quick read sheet shows its spinner, then the cards and the level count; a failure offers Try again', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   await openScreen(page, stub, '?view=chart');
   stub.server.state.switches.delayedRoutes[ROUTE] = 1500;
   await choosePicture(page, 'Quick read');
@@ -179,7 +192,11 @@ test('the quick read sheet shows its spinner, then the cards and the level count
   acceptRefusedRequests(pageErrors, 500);
 });
 
-test('the scan overlay under reduced motion has no sweep, and a click beside Cancel reaches the chart', async ({ page, stub, pageErrors }) => {
+test('the scan overlay under reduced motion has no sweep, and a click beside Cancel reaches the chart', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await openScreen(page, stub, '?view=chart');

@@ -77,7 +77,9 @@ test('the symbol wheel moved by the keyboard reports the symbol it rests on', as
   await page.keyboard.press('ArrowDown');
   await expect(page.getByTestId('symbol-wheel-centre')).not.toHaveText('ADA-USDT');
   const shown = await page.getByTestId('symbol-wheel-centre').textContent();
-  await expect.poll(async () => (await controlLog(page)).filter((entry) => entry.startsWith('symbol:')).at(-1)).toBe(`symbol:${shown?.replace('-', '')}`);
+  await expect
+    .poll(async () => (await controlLog(page)).filter((entry) => entry.startsWith('symbol:')).at(-1))
+    .toBe(`symbol:${shown?.replace('-', '')}`);
 });
 
 test('the bar at 412 by 892 on the dark theme', async ({ page, stub }) => {

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 import { test, expect, type Stub } from './support/fixtures';
 import { seriousAxeFindings } from './support/axe';
 import { chartFrame, probeChartPages, type ProbeEntity } from './support/chartPageProbe';
-import { chartOrigin, dragChart, drawPosition, drawTrendLine, libraryToolbar, pickLibraryTool, tapChart, toolFlyout } from './support/chartDrawing';
+import {
+  chartOrigin,
+  dragChart,
+  drawPosition,
+  drawTrendLine,
+  libraryToolbar,
+  pickLibraryTool,
+  tapChart,
+  toolFlyout,
+} from './support/chartDrawing';
 import type { ChartDrawing, SignalShape } from '../src/chart/engine/records';
 import type { PageToHostMessage } from '../src/chart/engine/protocol';
 // Brings in the page's window.chartPageHarness type.
@@ -13,17 +22,24 @@ async function openChart(page: Page, stub: Stub): Promise<void> {
   await page.goto(`${stub.url}/harness/chartPage.html?symbol=BTCUSDT&interval=60`);
   await expect(page).toHaveTitle('Chart page ready');
   await expect
-    .poll(() => (page.frames().some((frame) => frame.url() === 'about:srcdoc') ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0))
+    .poll(() =>
+      page.frames().some((frame) => frame.url() === 'about:srcdoc')
+        ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0)
+        : 0,
+    )
     .toBeGreaterThan(200);
 }
 
 const entities = (page: Page) => chartFrame(page).evaluate(() => window.chartProbe?.entities() ?? []);
 const received = (page: Page) => page.evaluate(() => window.chartPageHarness.received());
-const send = (page: Page, message: Parameters<Window['chartPageHarness']['send']>[0]) => page.evaluate((text) => window.chartPageHarness.send(text), message);
+const send = (page: Page, message: Parameters<Window['chartPageHarness']['send']>[0]) =>
+  page.evaluate((text) => window.chartPageHarness.send(text), message);
 
 type DrawingsChanged = Extract<PageToHostMessage, { type: 'drawingsChanged' }>;
 const drawingLists = async (page: Page): Promise<ChartDrawing[][]> =>
-  (await received(page)).filter((message): message is DrawingsChanged => message.type === 'drawingsChanged').map((message) => [...message.drawings]);
+  (await received(page))
+    .filter((message): message is DrawingsChanged => message.type === 'drawingsChanged')
+    .map((message) => [...message.drawings]);
 const lastDrawings = async (page: Page) => (await drawingLists(page)).at(-1) ?? null;
 
 async function openToolbar(page: Page): Promise<void> {
@@ -53,7 +69,11 @@ async function toolbarChart(page: Page, stub: Stub) {
 
 const byName = (list: ProbeEntity[], name: string) => list.filter((entity) => entity.name === name);
 
-test('a trend line drawn with the toolbar reaches the host as "trend_line"; the same list loaded again draws it in place and posts nothing', async ({ page, stub, pageErrors }) => {
+test('a trend line drawn with the toolbar reaches the host as "trend_line"; the same list loaded again draws it in place and posts nothing', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await probeChartPages(page);
   await openChart(page, stub);
@@ -80,7 +100,13 @@ test('a trend line drawn with the toolbar reaches the host as "trend_line"; the 
 
   await expect.poll(async () => (await lastDrawings(page))?.length ?? 0).toBe(1);
   const [saved] = (await lastDrawings(page)) ?? [];
-  expect(saved).toMatchObject({ type: 'trend_line', startTime: line.points[0].time, startPrice: line.points[0].price, endTime: line.points[1].time, endPrice: line.points[1].price });
+  expect(saved).toMatchObject({
+    type: 'trend_line',
+    startTime: line.points[0].time,
+    startPrice: line.points[0].price,
+    endTime: line.points[1].time,
+    endPrice: line.points[1].price,
+  });
 
   // A new page with the list the host stored.
   await page.reload();
@@ -96,7 +122,11 @@ test('a trend line drawn with the toolbar reaches the host as "trend_line"; the 
   expect(await drawingLists(page)).toEqual([]);
 });
 
-test('a drawn line is selected, dragged and deleted by the user, each step reported with its new list', async ({ page, stub, pageErrors }) => {
+test('a drawn line is selected, dragged and deleted by the user, each step reported with its new list', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   const { width, height } = await toolbarChart(page, stub);
   const { from, to } = plotPixels(width, height);
@@ -119,7 +149,11 @@ test('a drawn line is selected, dragged and deleted by the user, each step repor
   expect(await entities(page)).toEqual([]);
 });
 
-test('a long position placed at its entry, target and stop reads back as the trade; its target edge drags; hide-all keeps the payload', async ({ page, stub, pageErrors }) => {
+test('a long position placed at its entry, target and stop reads back as the trade; its target edge drags; hide-all keeps the payload', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   const { width, height } = await toolbarChart(page, stub);
   const entryAt = { x: width * 0.5, y: height * 0.5 };
@@ -145,10 +179,18 @@ test('a long position placed at its entry, target and stop reads back as the tra
   expect(spec?.takeProfit).toBeCloseTo(entry + profitTicks * tick, 2);
 
   // The target's edge dragged up: more ticks to the target, the stop as it was.
-  const targetY = (await chartFrame(page).evaluate((point) => window.chartProbe?.pixelOf(point) ?? null, { time: position.points[0].time, price: entry + profitTicks * tick }))?.y ?? 0;
+  const targetY =
+    (
+      await chartFrame(page).evaluate((point) => window.chartProbe?.pixelOf(point) ?? null, {
+        time: position.points[0].time,
+        price: entry + profitTicks * tick,
+      })
+    )?.y ?? 0;
   const edgeX = ((position.pixels?.[0].x ?? 0) + (position.pixels?.[1].x ?? 0)) / 2;
   await dragChart(page, { x: edgeX, y: targetY }, { x: edgeX, y: targetY - 40 });
-  await expect.poll(async () => ((await lastDrawings(page))?.[0]?.overrides as { profitLevel?: number } | undefined)?.profitLevel ?? 0).toBeGreaterThan(profitTicks);
+  await expect
+    .poll(async () => ((await lastDrawings(page))?.[0]?.overrides as { profitLevel?: number } | undefined)?.profitLevel ?? 0)
+    .toBeGreaterThan(profitTicks);
   const [resized] = (await lastDrawings(page)) ?? [];
   expect(resized.overrides).toMatchObject({ stopLevel: stopTicks });
   expect(resized.startPrice).toBe(saved.startPrice);
@@ -168,7 +210,11 @@ test('a long position placed at its entry, target and stop reads back as the tra
   expect(await drawingLists(page)).toEqual(before);
 });
 
-test('a signal zone dragged by the user reports its moved record; deleting it reports a hidden record', async ({ page, stub, pageErrors }) => {
+test('a signal zone dragged by the user reports its moved record; deleting it reports a hidden record', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await probeChartPages(page);
   await openChart(page, stub);
@@ -182,7 +228,14 @@ test('a signal zone dragged by the user reports its moved record; deleting it re
     type: 'zone',
     text: 'demand',
     category: 'smc',
-    data: { type: 'demand', from_time: last - 30 * 3600, to_time: last - 10 * 3600, price_high: price(0.8), price_low: price(0.5), metadata: { indicator: 'order_block' } },
+    data: {
+      type: 'demand',
+      from_time: last - 30 * 3600,
+      to_time: last - 10 * 3600,
+      price_high: price(0.8),
+      price_low: price(0.5),
+      metadata: { indicator: 'order_block' },
+    },
   };
   await send(page, { type: 'renderSignalShapes', shapes: [zone] });
   await expect.poll(async () => byName(await entities(page), 'rectangle').length).toBe(1);
@@ -192,7 +245,10 @@ test('a signal zone dragged by the user reports its moved record; deleting it re
   await dragChart(page, centre, { x: centre.x - 30, y: centre.y - 25 });
 
   type Modified = Extract<PageToHostMessage, { type: 'modifiedSignalShapeChanged' }>;
-  const modified = async () => (await received(page)).filter((message): message is Modified => message.type === 'modifiedSignalShapeChanged').map((message) => message.shape);
+  const modified = async () =>
+    (await received(page))
+      .filter((message): message is Modified => message.type === 'modifiedSignalShapeChanged')
+      .map((message) => message.shape);
   await expect.poll(async () => (await modified()).length).toBe(1);
   const [moved] = byName(await entities(page), 'rectangle');
   const [record] = await modified();

@@ -84,7 +84,11 @@ test('draws the candles on the dark gradient, and its screenshot is the whole ch
   expect(shot.downPixels).toBeGreaterThan(500);
 });
 
-test('takes overrides at run time: a visible watermark colour shows the symbol, a transparent one hides it again', async ({ page, stub, pageErrors }) => {
+test('takes overrides at run time: a visible watermark colour shows the symbol, a transparent one hides it again', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openChart(page, stub.url);
   const setWatermark = (color: string) =>
@@ -102,7 +106,11 @@ test('takes overrides at run time: a visible watermark colour shows the symbol, 
   expect(await whiteWith('rgba(255, 255, 255, 0)')).toBe(before);
 });
 
-test('dragging the chart right loads older bars without moving the view, until the datafeed has no more', async ({ page, stub, pageErrors }) => {
+test('dragging the chart right loads older bars without moving the view, until the datafeed has no more', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openChart(page, stub.url);
   const startCount = await page.evaluate(() => window.chartLibraryHarness.candleCount());
@@ -202,8 +210,14 @@ test('an RSI goes in a pane below the candles and an EMA on them; removing them 
   const ids = await page.evaluate(() => {
     const chart = window.chartLibraryHarness.widget().activeChart();
     return [
-      chart.createStudy('Relative Strength Index', false, false, { length: 14 }, undefined, { 'plot.color': '#FDD65B', 'plot.linewidth': 2 }),
-      chart.createStudy('Moving Average Exponential', true, false, { length: 50 }, undefined, { 'plot.color': '#00BCFF', 'plot.linewidth': 2 }),
+      chart.createStudy('Relative Strength Index', false, false, { length: 14 }, undefined, {
+        'plot.color': '#FDD65B',
+        'plot.linewidth': 2,
+      }),
+      chart.createStudy('Moving Average Exponential', true, false, { length: 50 }, undefined, {
+        'plot.color': '#00BCFF',
+        'plot.linewidth': 2,
+      }),
     ];
   });
   const rsi = await colourRows(page, RSI);
@@ -220,7 +234,11 @@ test('an RSI goes in a pane below the candles and an EMA on them; removing them 
   expect((await colourRows(page, EMA)).count).toBe(0);
 });
 
-test('studies in panes of their own line up with the candles, scroll them, and follow a live candle, also on a slow machine', async ({ page, stub, pageErrors }) => {
+test('studies in panes of their own line up with the candles, scroll them, and follow a live candle, also on a slow machine', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   const RSI: Rgb = [0xfd, 0xd6, 0x5b];
   const EMA: Rgb = [0x00, 0xbc, 0xff];
@@ -231,7 +249,10 @@ test('studies in panes of their own line up with the candles, scroll them, and f
     const chart = window.chartLibraryHarness.widget().activeChart();
     chart.createStudy('Relative Strength Index', false, false, { length: 14 }, undefined, { 'plot.color': '#FDD65B', 'plot.linewidth': 2 });
     chart.createStudy('MACD', false, false, { in_0: 12, in_1: 26, in_2: 9, in_3: 'close' }, undefined, {});
-    chart.createStudy('Moving Average Exponential', true, false, { length: 20 }, undefined, { 'plot.color': '#00BCFF', 'plot.linewidth': 2 });
+    chart.createStudy('Moving Average Exponential', true, false, { length: 20 }, undefined, {
+      'plot.color': '#00BCFF',
+      'plot.linewidth': 2,
+    });
   });
   // Both lines end on the last candle, the EMA over the candles and the RSI in the study panes
   // under them: the two charts show the same bars at the same x.
@@ -247,7 +268,9 @@ test('studies in panes of their own line up with the candles, scroll them, and f
   await page.mouse.down();
   await page.mouse.move(box.x + 150, y, { steps: 8 });
   await page.mouse.up();
-  await expect.poll(async () => (await page.evaluate(() => window.chartLibraryHarness.visibleRange())).from).toBeGreaterThan(viewBefore.from);
+  await expect
+    .poll(async () => (await page.evaluate(() => window.chartLibraryHarness.visibleRange())).from)
+    .toBeGreaterThan(viewBefore.from);
   await expect.poll(lineEndsApart).toBeLessThanOrEqual(1);
 
   const last = await page.evaluate(() => window.chartLibraryHarness.lastCandle());
@@ -285,7 +308,9 @@ function drawOnPricePane(page: Page) {
       ],
       { shape: 'trend_line', overrides: { linecolor: '#00FFFF', linewidth: 3 } },
     );
-    type OrderLine = { [setter in 'setPrice' | 'setLineWidth' | 'setLineStyle']: (value: number) => OrderLine } & { [setter in 'setLineColor' | 'setText']: (value: string) => OrderLine };
+    type OrderLine = { [setter in 'setPrice' | 'setLineWidth' | 'setLineStyle']: (value: number) => OrderLine } & {
+      [setter in 'setLineColor' | 'setText']: (value: string) => OrderLine;
+    };
     // Solid and thick, so its colour survives the smoothing of any row it lands on.
     const line = (chart as unknown as { createOrderLine(): OrderLine }).createOrderLine();
     line.setPrice(close).setLineColor('#20D6CC').setLineStyle(0).setLineWidth(3).setText('Alert');
@@ -322,7 +347,11 @@ const PANE_STUDIES: [string, Record<string, unknown>][] = [
   ['Money Flow Index', { length: 14 }],
 ];
 
-test('a zone, a trend line and an alert line stay on the price pane with each study of a pane of its own', async ({ page, stub, pageErrors }) => {
+test('a zone, a trend line and an alert line stay on the price pane with each study of a pane of its own', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openChart(page, stub.url);
   await drawOnPricePane(page);
@@ -331,7 +360,10 @@ test('a zone, a trend line and an alert line stay on the price pane with each st
   expect(alone.trend).toBeGreaterThan(300);
   expect(alone.alert).toBeGreaterThan(100);
   for (const [name, inputs] of PANE_STUDIES) {
-    const id = await page.evaluate(([study, given]) => window.chartLibraryHarness.widget().activeChart().createStudy(study, false, false, given, undefined, {}), [name, inputs] as const);
+    const id = await page.evaluate(
+      ([study, given]) => window.chartLibraryHarness.widget().activeChart().createStudy(study, false, false, given, undefined, {}),
+      [name, inputs] as const,
+    );
     const withStudy = await pricePanePixels(page);
     expect(withStudy.paneHeight, name).toBeLessThan(alone.paneHeight);
     // The pane is lower, so the same prices cover fewer rows; every figure is still drawn.
@@ -364,15 +396,23 @@ test('turning studies on and off leaves the view where it was', async ({ page, s
   expect(await page.evaluate(() => window.chartLibraryHarness.visibleRange())).toEqual(before);
 });
 
-test('a right click on a study pane offers no price of its own; on the price pane it offers the price there', async ({ page, stub, pageErrors }) => {
+test('a right click on a study pane offers no price of its own; on the price pane it offers the price there', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openChart(page, stub.url);
   await page.evaluate(() => {
-    const widget = window.chartLibraryHarness.widget() as unknown as { onContextMenu(callback: (time: number, price: number) => { text: string }[]): void };
+    const widget = window.chartLibraryHarness.widget() as unknown as {
+      onContextMenu(callback: (time: number, price: number) => { text: string }[]): void;
+    };
     widget.onContextMenu((_time, price) => [{ text: `Add alert at ${price.toFixed(2)}` }]);
     window.chartLibraryHarness.widget().activeChart().createStudy('Relative Strength Index', false, false, { length: 14 }, undefined, {});
   });
-  const paneHeight = await page.evaluate(() => (window.chartLibraryHarness.widget() as unknown as { shapeViewport: { plot(): { bottom: number } } }).shapeViewport.plot().bottom);
+  const paneHeight = await page.evaluate(
+    () => (window.chartLibraryHarness.widget() as unknown as { shapeViewport: { plot(): { bottom: number } } }).shapeViewport.plot().bottom,
+  );
   const box = await page.locator('#tv_chart_container').boundingBox();
   if (!box) throw new Error('no chart');
   const menu = page.getByRole('menu');
@@ -411,13 +451,19 @@ function labelsAt(page: Page, shares: number[]) {
     for (const share of at) {
       chart.createShape(
         { time: from + (to - from) * share, price },
-        { shape: 'text', lock: true, disableSelection: true, zOrder: 'top', overrides: { text: 'MITIGATION BLOCK', color: '#FF8000', textcolor: '#FF8000', fontsize: 12, bold: true } },
+        {
+          shape: 'text',
+          lock: true,
+          disableSelection: true,
+          zOrder: 'top',
+          overrides: { text: 'MITIGATION BLOCK', color: '#FF8000', textcolor: '#FF8000', fontsize: 12, bold: true },
+        },
       );
     }
   }, shares);
 }
 
-test('the page\'s labels read whole: at the left edge, between bars, and two on one spot', async ({ page, stub, pageErrors }) => {
+test("the page's labels read whole: at the left edge, between bars, and two on one spot", async ({ page, stub, pageErrors }) => {
   void pageErrors;
   await openChart(page, stub.url);
   await labelsAt(page, [0.5]);

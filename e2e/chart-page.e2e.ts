@@ -26,7 +26,9 @@ async function openChart(page: Page, stub: Stub, query: string): Promise<Opened>
 
 /** The candles the chart holds; none while its frame has not come up yet. */
 const candleCount = async (page: Page) =>
-  page.frames().some((frame) => frame.url() === 'about:srcdoc') ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0;
+  page.frames().some((frame) => frame.url() === 'about:srcdoc')
+    ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0)
+    : 0;
 const lastCandle = (page: Page) => chartFrame(page).evaluate(() => window.chartProbe?.candles().at(-1) ?? null);
 const receivedTypes = (page: Page) => page.evaluate(() => window.chartPageHarness.received().map((message) => message.type));
 

@@ -12,7 +12,11 @@ async function openChart(page: Page, stub: Stub): Promise<void> {
   await page.goto(`${stub.url}/harness/chartPage.html?symbol=BTCUSDT&interval=60`);
   await expect(page).toHaveTitle('Chart page ready');
   await expect
-    .poll(() => (page.frames().some((frame) => frame.url() === 'about:srcdoc') ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0))
+    .poll(() =>
+      page.frames().some((frame) => frame.url() === 'about:srcdoc')
+        ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0)
+        : 0,
+    )
     .toBeGreaterThan(200);
 }
 
@@ -38,13 +42,38 @@ async function fixture(page: Page) {
   const price = (share: number) => Number((low + (high - low) * share).toFixed(2));
   const markerPrice = price(0.95);
   const shapes: SignalShape[] = [
-    { type: 'zone', text: 'demand', category: 'smc', data: { type: 'demand', from_time: at(30), to_time: at(18), price_high: price(0.85), price_low: price(0.6), metadata: { indicator: 'order_block' } } },
+    {
+      type: 'zone',
+      text: 'demand',
+      category: 'smc',
+      data: {
+        type: 'demand',
+        from_time: at(30),
+        to_time: at(18),
+        price_high: price(0.85),
+        price_low: price(0.6),
+        metadata: { indicator: 'order_block' },
+      },
+    },
     { type: 'line', text: 'poc', data: { type: 'poc', time: at(40), price: price(0.75) } },
-    { type: 'fib', data: { from_time: at(16), to_time: at(6), price_high: price(0.55), price_low: price(0.05), metadata: { direction: 'up' } } },
+    {
+      type: 'fib',
+      data: { from_time: at(16), to_time: at(6), price_high: price(0.55), price_low: price(0.05), metadata: { direction: 'up' } },
+    },
     { type: 'marker', category: 'smc', data: { type: 'buy', time: at(12), price: markerPrice } },
     { type: 'structure_break', data: { type: 'bullish_bos', time: at(8), price: price(0.7) } },
     { type: 'circle', data: { swing_type: 'swing_high', structure: 'HH', time: at(4), price: price(0.9) } },
-    { type: 'divergence', data: { type: 'regular_bearish', start_time: at(20), end_time: at(10), start_price: price(0.2), end_price: price(0.1), metadata: { indicator: 'rsi' } } },
+    {
+      type: 'divergence',
+      data: {
+        type: 'regular_bearish',
+        start_time: at(20),
+        end_time: at(10),
+        start_price: price(0.2),
+        end_price: price(0.1),
+        metadata: { indicator: 'rsi' },
+      },
+    },
     { type: 'study_flag', data: { study_name: 'vwap' } },
   ];
   // The strategy owner moved the marker lower; the viewer still sees their own copy in place.
@@ -70,7 +99,11 @@ async function chartOrigin(page: Page): Promise<{ x: number; y: number }> {
 
 const byName = (list: ProbeEntity[], name: string) => list.filter((entity) => entity.name === name);
 
-test('signal shapes of every kind are drawn where their coordinates say, on screen and in the screenshot, and hide all at once', async ({ page, stub, pageErrors }) => {
+test('signal shapes of every kind are drawn where their coordinates say, on screen and in the screenshot, and hide all at once', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openChart(page, stub);
   const { shapes, price } = await fixture(page);
@@ -78,7 +111,9 @@ test('signal shapes of every kind are drawn where their coordinates say, on scre
   // zone + label, line + label, fib, marker, structure break, circle, divergence + label.
   await expect.poll(async () => (await entities(page)).length).toBe(10);
   const drawn = await entities(page);
-  expect(drawn.map((entity) => entity.name).sort()).toEqual(['fib_retracement', 'horizontal_line', 'rectangle', 'text', 'text', 'text', 'text', 'text', 'text', 'trend_line'].sort());
+  expect(drawn.map((entity) => entity.name).sort()).toEqual(
+    ['fib_retracement', 'horizontal_line', 'rectangle', 'text', 'text', 'text', 'text', 'text', 'text', 'trend_line'].sort(),
+  );
   for (const entity of drawn) expect(entity.options.saved).toBe(false);
 
   const [zone] = byName(drawn, 'rectangle');
@@ -93,13 +128,22 @@ test('signal shapes of every kind are drawn where their coordinates say, on scre
   const [zoneA, zoneB] = zone.pixels;
   const fibLevel = async (level: number) => {
     const fibPrice = fib.points[1].price + (fib.points[0].price - fib.points[1].price) * level;
-    return (await chartFrame(page).evaluate((point) => window.chartProbe?.pixelOf(point) ?? null, { time: fib.points[0].time, price: fibPrice }))?.y ?? Number.NaN;
+    return (
+      (await chartFrame(page).evaluate((point) => window.chartProbe?.pixelOf(point) ?? null, { time: fib.points[0].time, price: fibPrice }))
+        ?.y ?? Number.NaN
+    );
   };
   const fibLeft = Math.min(fib.pixels[0].x, fib.pixels[1].x);
   const fibWidth = Math.abs(fib.pixels[1].x - fib.pixels[0].x);
   const regions: ColourRegion[] = [
     // The zone's teal fill inside its corners.
-    { x: Math.min(zoneA.x, zoneB.x) + 3, y: Math.min(zoneA.y, zoneB.y) + 3, width: Math.abs(zoneB.x - zoneA.x) - 6, height: Math.abs(zoneB.y - zoneA.y) - 6, match: { near: [24, 60, 64], within: 28 } },
+    {
+      x: Math.min(zoneA.x, zoneB.x) + 3,
+      y: Math.min(zoneA.y, zoneB.y) + 3,
+      width: Math.abs(zoneB.x - zoneA.x) - 6,
+      height: Math.abs(zoneB.y - zoneA.y) - 6,
+      match: { near: [24, 60, 64], within: 28 },
+    },
     // The gold level across the chart.
     { x: 0, y: line.pixels[0].y - 1, width: 300, height: 3, match: { near: [255, 215, 0], within: 90 } },
     // The zone's label text, teal.

@@ -10,7 +10,11 @@ async function openChartPage(page: Page, stub: Stub) {
   await page.goto(`${stub.url}/harness/chartPage.html?symbol=BTCUSDT&interval=60`);
   await expect(page).toHaveTitle('Chart page ready');
   await expect
-    .poll(() => (page.frames().some((frame) => frame.url() === 'about:srcdoc') ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0) : 0))
+    .poll(() =>
+      page.frames().some((frame) => frame.url() === 'about:srcdoc')
+        ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0)
+        : 0,
+    )
     .toBeGreaterThan(200);
   const candles = await chartFrame(page).evaluate(() => window.chartProbe?.candles() ?? []);
   const frameBox = await page.locator('iframe').boundingBox();
@@ -22,7 +26,10 @@ async function openChartPage(page: Page, stub: Stub) {
   const last = candles[candles.length - 1];
   /** Where a price stands on the page, at a candle 20 bars back. */
   const onPage = async (price: number) => {
-    const pixel = await chartFrame(page).evaluate((point) => window.chartProbe?.pixelOf(point) ?? null, { time: candles[candles.length - 20].time, price });
+    const pixel = await chartFrame(page).evaluate((point) => window.chartProbe?.pixelOf(point) ?? null, {
+      time: candles[candles.length - 20].time,
+      price,
+    });
     if (!pixel) throw new Error(`price ${price} is off the scales`);
     return { x: (frameBox?.x ?? 0) + inner.x + pixel.x, y: (frameBox?.y ?? 0) + inner.y + pixel.y };
   };
@@ -32,7 +39,8 @@ async function openChartPage(page: Page, stub: Stub) {
   return { onPage, received, low, high, last };
 }
 
-const send = (page: Page, message: Parameters<Window['chartPageHarness']['send']>[0]) => page.evaluate((m) => window.chartPageHarness.send(m), message);
+const send = (page: Page, message: Parameters<Window['chartPageHarness']['send']>[0]) =>
+  page.evaluate((m) => window.chartPageHarness.send(m), message);
 
 test('openIndicators shows the dialog, a pick adds the study and the host hears the dialog hidden', async ({ page, stub, pageErrors }) => {
   void pageErrors;
@@ -41,14 +49,22 @@ test('openIndicators shows the dialog, a pick adds the study and the host hears 
   const dialog = chartFrame(page).getByRole('dialog', { name: 'Indicators' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByPlaceholder('Search')).toBeVisible();
-  await expect.poll(async () => (await received()).filter((m) => m.type === 'tradingViewModalVisibilityChanged').map((m) => m.visible)).toEqual([true]);
+  await expect
+    .poll(async () => (await received()).filter((m) => m.type === 'tradingViewModalVisibilityChanged').map((m) => m.visible))
+    .toEqual([true]);
   await dialog.getByPlaceholder('Search').fill('money');
   await dialog.getByRole('option', { name: 'Money Flow Index' }).click();
   await expect(dialog).toBeHidden();
-  await expect.poll(async () => (await received()).filter((m) => m.type === 'tradingViewModalVisibilityChanged').map((m) => m.visible)).toEqual([true, false]);
+  await expect
+    .poll(async () => (await received()).filter((m) => m.type === 'tradingViewModalVisibilityChanged').map((m) => m.visible))
+    .toEqual([true, false]);
 });
 
-test('an active alert line dragged reports its new price, a paused one snaps back, cancel reports the id', async ({ page, stub, pageErrors }) => {
+test('an active alert line dragged reports its new price, a paused one snaps back, cancel reports the id', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   const { onPage, received, low, high } = await openChartPage(page, stub);
   const activePrice = Number((low + (high - low) * 0.7).toFixed(2));
@@ -69,7 +85,9 @@ test('an active alert line dragged reports its new price, a paused one snaps bac
     await page.mouse.up();
   };
   await drag(activePrice, -30);
-  await expect.poll(async () => (await received()).filter((m) => m.type === 'alertLineMoved')).toEqual([{ type: 'alertLineMoved', id: 'a1', price: expect.any(Number) }]);
+  await expect
+    .poll(async () => (await received()).filter((m) => m.type === 'alertLineMoved'))
+    .toEqual([{ type: 'alertLineMoved', id: 'a1', price: expect.any(Number) }]);
   const moved = (await received()).find((m) => m.type === 'alertLineMoved');
   const movedPrice = moved && 'price' in moved ? moved.price : 0;
   expect(movedPrice).toBeGreaterThan(activePrice);
@@ -87,7 +105,9 @@ test('an active alert line dragged reports its new price, a paused one snaps bac
     await page.mouse.click(x, at.y);
     if ((await received()).some((m) => m.type === 'alertLineCancelRequested')) break;
   }
-  await expect.poll(async () => (await received()).filter((m) => m.type === 'alertLineCancelRequested')).toEqual([{ type: 'alertLineCancelRequested', id: 'a1' }]);
+  await expect
+    .poll(async () => (await received()).filter((m) => m.type === 'alertLineCancelRequested'))
+    .toEqual([{ type: 'alertLineCancelRequested', id: 'a1' }]);
 });
 
 test('a long press offers the alert entry, and picking it reports the price with the last price', async ({ page, stub, pageErrors }) => {
@@ -103,20 +123,34 @@ test('a long press offers the alert entry, and picking it reports the price with
   await expect(entry).toBeVisible();
   await entry.click();
   await expect(entry).toBeHidden();
-  await expect.poll(async () => (await received()).filter((m) => m.type === 'alertAddRequested')).toEqual([{ type: 'alertAddRequested', price: expect.any(Number), lastPrice: expect.any(Number) }]);
+  await expect
+    .poll(async () => (await received()).filter((m) => m.type === 'alertAddRequested'))
+    .toEqual([{ type: 'alertAddRequested', price: expect.any(Number), lastPrice: expect.any(Number) }]);
 });
 
-test('RSI and EMA 50 on add a pane below the price and a line over the candles; off takes both away', async ({ page, stub, pageErrors }) => {
+test('RSI and EMA 50 on add a pane below the price and a line over the candles; off takes both away', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openChartPage(page, stub);
-  const panes = () => chartFrame(page).evaluate(() => [...document.querySelectorAll('#tv_chart_container table tr')].filter((row) => row.querySelector('canvas') && row.getBoundingClientRect().height > 20).length);
+  const panes = () =>
+    chartFrame(page).evaluate(
+      () =>
+        [...document.querySelectorAll('#tv_chart_container table tr')].filter(
+          (row) => row.querySelector('canvas') && row.getBoundingClientRect().height > 20,
+        ).length,
+    );
   // Pixels of the EMA's own colour in a picture of the chart.
   const magenta = async () => {
     const frame = page.locator('iframe');
     const box = await frame.boundingBox();
     if (!box) throw new Error('the chart frame is not laid out');
     const picture = `data:image/png;base64,${(await frame.screenshot()).toString('base64')}`;
-    const [count] = await pictureColourCounts(page, picture, [{ x: 0, y: 0, width: box.width, height: box.height, match: { near: [255, 0, 255], within: 70 } }]);
+    const [count] = await pictureColourCounts(page, picture, [
+      { x: 0, y: 0, width: box.width, height: box.height, match: { near: [255, 0, 255], within: 70 } },
+    ]);
     return count;
   };
   const bare = await panes();
@@ -135,7 +169,11 @@ test('RSI and EMA 50 on add a pane below the price and a line over the candles; 
   await expect.poll(magenta).toBe(0);
 });
 
-test('RSI draws its overbought level above its oversold one, each across its own pane in the colour the page gives', async ({ page, stub, pageErrors }) => {
+test('RSI draws its overbought level above its oversold one, each across its own pane in the colour the page gives', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openChartPage(page, stub);
   const paneRows = () =>

@@ -21,11 +21,21 @@ async function seriousFindings(page: Page): Promise<string[]> {
   const axe = await new AxeBuilder({ page }).analyze();
   return axe.violations
     .filter((found) => found.impact === 'serious' || found.impact === 'critical')
-    .map((found) => `${found.id}: ${found.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)).join(', ')}`);
+    .map(
+      (found) =>
+        `${found.id}: ${found.nodes
+          .slice(0, 3)
+          .map((node) => node.html.slice(0, 160))
+          .join(', ')}`,
+    );
 }
 
 test.describe('category drawer', () => {
-  test('scrolls sideways and shows active, partial, focused and loading chips with the sweep moving', async ({ page, stub, pageErrors }) => {
+  test('scrolls sideways and shows active, partial, focused and loading chips with the sweep moving', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     await openToolkit(page, stub);
     const drawer = page.getByTestId('showcase-drawer');

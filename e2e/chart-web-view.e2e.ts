@@ -174,7 +174,12 @@ test('a page that navigates itself away is reported and put back', async ({ page
 
   await expect.poll(() => page.evaluate(() => window.chartWebViewHarness.errors())).toEqual([NAVIGATED_AWAY]);
   // The restored page starts over and talks on a new port.
-  const starts = () => page.evaluate(() => window.chartWebViewHarness.received().filter((message) => message.type === 'chartBoot' && message.phase === 'Preparing chart...').length);
+  const starts = () =>
+    page.evaluate(
+      () =>
+        window.chartWebViewHarness.received().filter((message) => message.type === 'chartBoot' && message.phase === 'Preparing chart...')
+          .length,
+    );
   await expect.poll(starts).toBe(2);
   await expect(page.evaluate(() => window.chartWebViewHarness.getTradeDrawingSpec())).resolves.toBeNull();
   expect(await chartFrame(page).locator('#tv_chart_container').count()).toBe(1);

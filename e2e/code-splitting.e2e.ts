@@ -15,7 +15,8 @@ const TAB_CODE = ['MainNavigator', 'CommandCenterScreen', 'StrategyListScreen', 
 const journalList = (page: Page) => page.getByRole('heading', { name: 'Trading Journal', exact: true });
 /** The Command Center, by the marker on its root view. */
 const commandCenter = (page: Page) => page.getByTestId('command-center');
-const journalTab = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Journal', exact: true });
+const journalTab = (page: Page) =>
+  page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Journal', exact: true });
 const skeleton = (page: Page) => page.getByRole('progressbar', { name: 'Loading', exact: true });
 
 /** The addresses of the scripts the page has asked for so far. */
@@ -49,10 +50,17 @@ test('the signed-out first screen fetches none of the tabs’ code', async ({ pa
   const scripts = recordScripts(page);
   await page.goto(stub.url);
   await expect(page.getByRole('heading', { name: 'Welcome to Quorvex' })).toBeVisible();
-  for (const module of TAB_CODE) expect(scripts.filter((url) => chunkOf(module).test(url)), module).toEqual([]);
+  for (const module of TAB_CODE)
+    expect(
+      scripts.filter((url) => chunkOf(module).test(url)),
+      module,
+    ).toEqual([]);
 });
 
-test('the signed-out first screen is drawn without the HTTP library, and the start-up requests go out once it comes', async ({ page, stub }) => {
+test('the signed-out first screen is drawn without the HTTP library, and the start-up requests go out once it comes', async ({
+  page,
+  stub,
+}) => {
   const release = await holdChunk(page, chunkOf('axios'));
   const apiCalls: string[] = [];
   page.on('request', (request) => {
@@ -83,7 +91,10 @@ test('a tab’s screen is fetched on the first tap of its tab, with its skeleton
   await expect(skeleton(app)).toHaveCount(0);
 });
 
-test('offline, a screen whose code never came says so with Try Again, which loads it once the connection is back', async ({ app, pageErrors }) => {
+test('offline, a screen whose code never came says so with Try Again, which loads it once the connection is back', async ({
+  app,
+  pageErrors,
+}) => {
   await signInToCommandCenter(app);
   await app.context().setOffline(true);
   await journalTab(app).click();
@@ -96,11 +107,17 @@ test('offline, a screen whose code never came says so with Try Again, which load
   await app.getByRole('button', { name: 'Try Again' }).click();
   await expect(journalList(app)).toBeVisible();
   // Only the requests that could not go out while offline.
-  expect(pageErrors.every((entry) => /ERR_INTERNET_DISCONNECTED/.test(entry)), pageErrors.join('\n')).toBe(true);
+  expect(
+    pageErrors.every((entry) => /ERR_INTERNET_DISCONNECTED/.test(entry)),
+    pageErrors.join('\n'),
+  ).toBe(true);
   pageErrors.splice(0);
 });
 
-test('a chunk name the server no longer has (a newer build) reloads the app once, which then shows the screen', async ({ app, pageErrors }) => {
+test('a chunk name the server no longer has (a newer build) reloads the app once, which then shows the screen', async ({
+  app,
+  pageErrors,
+}) => {
   await signInToCommandCenter(app);
   let asked = 0;
   await app.route(JOURNAL_LIST_CHUNK, (chunk) => (asked++ === 0 ? chunk.fulfill({ status: 404, body: 'Not found' }) : chunk.continue()));
@@ -112,7 +129,9 @@ test('a chunk name the server no longer has (a newer build) reloads the app once
   acceptRefusedRequests(pageErrors, 404);
 });
 
-test('a stored sign-in fetches the main tabs’ code, the Command Center’s and the profile reply’s schemas beside the profile request, while the splash shows', async ({ app }) => {
+test('a stored sign-in fetches the main tabs’ code, the Command Center’s and the profile reply’s schemas beside the profile request, while the splash shows', async ({
+  app,
+}) => {
   await signInToCommandCenter(app);
   let releaseProfile = () => {};
   const profileHeld = new Promise<void>((resolve) => {

@@ -19,9 +19,10 @@ const screenOf = (page: Page) => page.getByTestId('command-center');
 const tile = chartTile;
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
 const activeSegment = (page: Page) =>
-  page.getByTestId('pagination-bar').locator('[data-testid^="pagination-segment"]').evaluateAll((marks) =>
-    marks.findIndex((mark) => mark.getAttribute('data-testid') === 'pagination-segment-active'),
-  );
+  page
+    .getByTestId('pagination-bar')
+    .locator('[data-testid^="pagination-segment"]')
+    .evaluateAll((marks) => marks.findIndex((mark) => mark.getAttribute('data-testid') === 'pagination-segment-active'));
 const calls = (stub: Stub, path: string) => stub.server.state.calls.filter((call) => call.path === path);
 
 /** Fixes the page's and the stub's clocks, then signs in as the demo user; gives the moment the screen showed. */
@@ -35,7 +36,11 @@ async function signInAt(page: Page, stub: Stub, instant: string): Promise<number
 }
 
 test.describe('the Command Center', () => {
-  test('a summer weekday morning: London with Asia, the deferred scan of the active crypto names, the tile count', async ({ page, stub, pageErrors }) => {
+  test('a summer weekday morning: London with Asia, the deferred scan of the active crypto names, the tile count', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     const shown = await signInAt(page, stub, SUMMER_WEDNESDAY);
     await expect(screenOf(page).getByText('Markets Open')).toBeVisible();
@@ -80,7 +85,11 @@ test.describe('the Command Center', () => {
     });
   });
 
-  test('a drag and a wheel turn move the pagination mark; a card opens its detail and Escape closes it; the tail opens the news screen', async ({ page, stub, pageErrors }) => {
+  test('a drag and a wheel turn move the pagination mark; a card opens its detail and Escape closes it; the tail opens the news screen', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     await signInAt(page, stub, SUMMER_WEDNESDAY);
     const strip = page.getByTestId('news-carousel');
@@ -119,7 +128,11 @@ test.describe('the Command Center', () => {
     await longPressChartTile(page);
   });
 
-  test('leaving while the scan runs aborts it; coming back reloads the news and scans again 3 s later', async ({ page, stub, pageErrors }) => {
+  test('leaving while the scan runs aborts it; coming back reloads the news and scans again 3 s later', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     stub.server.state.switches.delayedRoutes[`POST /api${BATCH}`] = 6000;
     const aborted: string[] = [];
@@ -146,7 +159,11 @@ test.describe('the Command Center', () => {
     expect(calls(stub, BATCH).slice(batchesBefore)[0].at - back).toBeGreaterThan(2500);
   });
 
-  test('the opportunity list opened within 3 s keeps its own scan on a slow batch route: rows without a pull', async ({ page, stub, pageErrors }) => {
+  test('the opportunity list opened within 3 s keeps its own scan on a slow batch route: rows without a pull', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     stub.server.state.switches.delayedRoutes[`POST /api${BATCH}`] = 2500;
     await signInAt(page, stub, SUMMER_WEDNESDAY);
     await longPressChartTile(page);
@@ -182,7 +199,9 @@ test.describe('the Command Center', () => {
   test('the hero opens the session screen and the avatar the Hub tab', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     await signInAt(page, stub, SUMMER_WEDNESDAY);
-    await screenOf(page).getByText(/^london$/i).click();
+    await screenOf(page)
+      .getByText(/^london$/i)
+      .click();
     await expect(page).toHaveURL(/\/session/);
     await page.goBack();
     await expect(screenOf(page)).toBeVisible();
@@ -201,7 +220,11 @@ test.describe('the Command Center', () => {
     await expect(tile(page)).toContainText('5 active signals to analyze');
   });
 
-  test('after a restart shows the kept news at once, and keeps it without an error while the news routes fail', async ({ page, stub, pageErrors }) => {
+  test('after a restart shows the kept news at once, and keeps it without an error while the news routes fail', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     await signInAt(page, stub, SUMMER_WEDNESDAY);
     const firstCard = page.getByTestId('news-carousel').getByRole('button').first();
     await expect(firstCard).toBeVisible();
@@ -239,4 +262,3 @@ test.describe('on a short window', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 });
-

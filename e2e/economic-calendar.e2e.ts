@@ -19,7 +19,9 @@ const step = (page: Page, name: 'Previous day' | 'Next day') => calendar(page).g
 
 /** The local times of the rows drawn, top to bottom. */
 const rowTimes = (page: Page) =>
-  page.locator('[data-testid^="event-row-"]').evaluateAll((rows) => rows.map((row) => /\d{2}:\d{2}/.exec(row.textContent ?? '')?.[0] ?? ''));
+  page
+    .locator('[data-testid^="event-row-"]')
+    .evaluateAll((rows) => rows.map((row) => /\d{2}:\d{2}/.exec(row.textContent ?? '')?.[0] ?? ''));
 
 async function openCalendar(page: Page, stub: Stub): Promise<void> {
   await page.clock.install({ time: new Date(MONDAY_MORNING) });
@@ -27,7 +29,10 @@ async function openCalendar(page: Page, stub: Stub): Promise<void> {
   await page.goto(stub.url);
   await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await expect(page.getByTestId('command-center')).toBeVisible();
-  await page.getByTestId('news-carousel').getByRole('button', { name: /^View all news/ }).click();
+  await page
+    .getByTestId('news-carousel')
+    .getByRole('button', { name: /^View all news/ })
+    .click();
   await expect(calendar(page)).toBeVisible();
 }
 
@@ -43,7 +48,11 @@ async function pull(page: Page, testId: string): Promise<void> {
 }
 
 test.describe('the economic calendar', () => {
-  test("from the Command Center: today with its banner and rows in time order, the next day without, back to today", async ({ page, stub, pageErrors }) => {
+  test('from the Command Center: today with its banner and rows in time order, the next day without, back to today', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     await openCalendar(page, stub);
     await expect(calendar(page).getByText('Economic Calendar')).toBeVisible();
@@ -70,7 +79,10 @@ test.describe('the economic calendar', () => {
   test('the busy day shows its first 50, the empty day "No Events"; the date brings today back', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     await openCalendar(page, stub);
-    const tuesday = page.waitForResponse((response) => response.url().includes(NEWS_LIST) && new URL(response.url()).searchParams.get('from_date') === '2026-03-03T05:00:00.000Z');
+    const tuesday = page.waitForResponse(
+      (response) =>
+        response.url().includes(NEWS_LIST) && new URL(response.url()).searchParams.get('from_date') === '2026-03-03T05:00:00.000Z',
+    );
     await step(page, 'Next day');
     const items = (await (await tuesday).json()).data as Array<{ impact: string }>;
     expect(items).toHaveLength(50);
@@ -107,7 +119,7 @@ test.describe('the economic calendar', () => {
     expect(dayCalls(stub).at(-1)?.query.from_date).toBe('2026-03-05T05:00:00.000Z');
   });
 
-  test("back on the Command Center its news requests complete", async ({ page, stub, pageErrors }) => {
+  test('back on the Command Center its news requests complete', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     await openCalendar(page, stub);
     await expect(page.getByTestId('calendar-list')).toBeVisible();

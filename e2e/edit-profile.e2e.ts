@@ -7,7 +7,10 @@ import { test, expect, type Stub } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 // A 4x4 picture in the brand's teal.
-const SMALL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEUlEQVR4nGNQuHYGjhiI4wAA0NIcIRt3oGMAAAAASUVORK5CYII=', 'base64');
+const SMALL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEUlEQVR4nGNQuHYGjhiI4wAA0NIcIRt3oGMAAAAASUVORK5CYII=',
+  'base64',
+);
 const SAVED_CHART = { symbol: 'ETHUSDT-BIN-SP', timeframe: '4h' };
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
@@ -35,7 +38,10 @@ async function choose(page: Page, selector: string, option: string): Promise<voi
 }
 
 test.describe('editing the profile', () => {
-  test('name, photo, phone, currency and time zone are saved, shown on the hub, kept beside the chart setting and after a reload', async ({ app, stub }) => {
+  test('name, photo, phone, currency and time zone are saved, shown on the hub, kept beside the chart setting and after a reload', async ({
+    app,
+    stub,
+  }) => {
     demo(stub).settings.master_chart = SAVED_CHART;
     await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await openEditProfile(app);
@@ -81,7 +87,11 @@ test.describe('editing the profile', () => {
       timezone: 'Asia/Tokyo',
       master_chart: SAVED_CHART,
     });
-    expect(demo(stub)).toMatchObject({ last_name: 'Doe', display_name: 'dana_doe', profile_picture: expect.stringMatching(/^\/api\/media\/avatars\//) });
+    expect(demo(stub)).toMatchObject({
+      last_name: 'Doe',
+      display_name: 'dana_doe',
+      profile_picture: expect.stringMatching(/^\/api\/media\/avatars\//),
+    });
 
     await app.reload();
     await expect(app.getByRole('heading', { name: 'Dana Doe' })).toBeVisible();
@@ -93,7 +103,10 @@ test.describe('editing the profile', () => {
     await expect(button(app, 'Timezone: JST')).toBeVisible();
   });
 
-  test('a German number typed key by key under the United Kingdom keeps its "+" and is saved as German, with the seeded names untouched', async ({ app, stub }) => {
+  test('a German number typed key by key under the United Kingdom keeps its "+" and is saved as German, with the seeded names untouched', async ({
+    app,
+    stub,
+  }) => {
     await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await openEditProfile(app);
     await field(app, 'Phone number').fill('');
@@ -106,7 +119,11 @@ test.describe('editing the profile', () => {
     expect(demo(stub)).toMatchObject({ first_name: 'Dana', last_name: 'Demo', display_name: 'dana_demo' });
   });
 
-  test("a refused save shows the server's message, an offline one the network failure, and the edits stay", async ({ app, stub, pageErrors }) => {
+  test("a refused save shows the server's message, an offline one the network failure, and the edits stay", async ({
+    app,
+    stub,
+    pageErrors,
+  }) => {
     await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await openEditProfile(app);
     await field(app, 'Display Name').fill('dana_doe');
@@ -119,7 +136,9 @@ test.describe('editing the profile', () => {
     acceptRefusedRequests(pageErrors, 400);
 
     stub.server.state.switches.profileUpdateRefusal = null;
-    await app.route('**/api/profile/', (route) => (route.request().method() === 'PUT' ? route.abort('internetdisconnected') : route.fallback()));
+    await app.route('**/api/profile/', (route) =>
+      route.request().method() === 'PUT' ? route.abort('internetdisconnected') : route.fallback(),
+    );
     await button(app, 'Save profile changes').click();
     await expect(button(app, 'Saving profile changes')).toBeVisible();
     await expect(field(app, 'Bio')).not.toBeEditable();

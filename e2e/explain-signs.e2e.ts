@@ -26,7 +26,9 @@ test('asks about a sign on the chart and shows the answer as markdown', async ({
   void pageErrors;
   stub.server.state.switches.delayedRoutes[ROUTE] = 600;
   // The new tab is answered here: the test runs offline.
-  await page.context().route('https://www.investopedia.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Glossary</title>' }));
+  await page
+    .context()
+    .route('https://www.investopedia.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Glossary</title>' }));
   await openSheet(page, stub);
   await expect(page.getByText('I can see 3 signs on your chart right now.', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: 'Explain the FVG on my chart' }).click();
@@ -37,10 +39,15 @@ test('asks about a sign on the chart and shows the answer as markdown', async ({
   expect(await bold.evaluate((node) => getComputedStyle(node).fontWeight)).toBe('700');
   await expect(page.getByText('•').first()).toBeVisible();
   await page.screenshot({ path: 'reports/explain-signs-412x892.png' });
-  const [tab] = await Promise.all([page.context().waitForEvent('page'), page.getByRole('link', { name: 'technical analysis basics' }).click()]);
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByRole('link', { name: 'technical analysis basics' }).click(),
+  ]);
   expect(tab.url()).toContain('https://www.investopedia.com/');
   await tab.close();
-  const sent = stub.server.state.calls.find((call) => call.method === 'POST' && call.path.endsWith(EXPLAIN_SIGN_PATH))?.body as { visible_signs: { display_name: string }[] };
+  const sent = stub.server.state.calls.find((call) => call.method === 'POST' && call.path.endsWith(EXPLAIN_SIGN_PATH))?.body as {
+    visible_signs: { display_name: string }[];
+  };
   expect(sent.visible_signs.map((sign) => sign.display_name)).toEqual(['FVG', 'Order Block', 'Strategy Signal']);
 });
 

@@ -3,7 +3,21 @@ import { test, expect } from './support/fixtures';
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
-const FAMILIES = ['core', 'action', 'navigation', 'arrow', 'status', 'chart-filter', 'sign-in-brand', 'psychology', 'feature-tile', 'auth', 'trading', 'social', 'logo'];
+const FAMILIES = [
+  'core',
+  'action',
+  'navigation',
+  'arrow',
+  'status',
+  'chart-filter',
+  'sign-in-brand',
+  'psychology',
+  'feature-tile',
+  'auth',
+  'trading',
+  'social',
+  'logo',
+];
 
 function sample(page: Page, family: string, glyph: string, which: string): Locator {
   return page.getByTestId(`glyph-${family}-${glyph}`).getByTestId(which).locator('svg');
@@ -29,7 +43,11 @@ async function colourAt(page: Page, drawing: Locator, x: number, y: number): Pro
   );
 }
 
-test('the gallery shows all thirteen glyph families, and glyphs sharing the page keep their own paint', async ({ page, stub, pageErrors }) => {
+test('the gallery shows all thirteen glyph families, and glyphs sharing the page keep their own paint', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await page.goto(`${stub.url}/harness/glyphs.html`);
   await expect(page.locator('[data-testid^="glyph-"]').first()).toBeVisible();

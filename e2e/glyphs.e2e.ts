@@ -53,7 +53,12 @@ test('the glyph gallery draws every glyph inside its box', async ({ page, stub, 
           const half = style.stroke === 'none' ? 0 : parseFloat(style.strokeWidth) / 2;
           const b = shape.getBBox();
           const matrix = toViewBox.multiply(toShape);
-          for (const [x, y] of [[b.x - half, b.y - half], [b.x + b.width + half, b.y - half], [b.x - half, b.y + b.height + half], [b.x + b.width + half, b.y + b.height + half]]) {
+          for (const [x, y] of [
+            [b.x - half, b.y - half],
+            [b.x + b.width + half, b.y - half],
+            [b.x - half, b.y + b.height + half],
+            [b.x + b.width + half, b.y + b.height + half],
+          ]) {
             const corner = new DOMPoint(x, y).matrixTransform(matrix);
             extent.left = Math.min(extent.left, corner.x);
             extent.top = Math.min(extent.top, corner.y);

@@ -39,7 +39,8 @@ async function chartPng(page: Page, width: number, height: number): Promise<Buff
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const dialog = (page: Page, title: string) => page.getByRole('alert', { name: title });
-const directCalls = (stub: Stub) => stub.server.state.calls.filter((call) => call.method === 'POST' && call.path === ANALYZE_SCREENSHOT_PATH);
+const directCalls = (stub: Stub) =>
+  stub.server.state.calls.filter((call) => call.method === 'POST' && call.path === ANALYZE_SCREENSHOT_PATH);
 
 async function fillFromGallery(page: Page, picture: Buffer): Promise<void> {
   await button(page, 'Auto-Fill from Screenshot').click();
@@ -57,16 +58,30 @@ async function seriousFindings(page: Page): Promise<string[]> {
     .filter((found) => found.impact === 'serious' || found.impact === 'critical')
     .map((found) => ({ ...found, nodes: found.nodes.filter((node) => !isPaletteRed(node)) }))
     .filter((found) => found.nodes.length > 0)
-    .map((found) => `${found.id}: ${found.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)).join(', ')}`);
+    .map(
+      (found) =>
+        `${found.id}: ${found.nodes
+          .slice(0, 3)
+          .map((node) => node.html.slice(0, 160))
+          .join(', ')}`,
+    );
 }
 
-test('a fixture picture from the gallery fills its seeded trade, sent as a JPEG file with the task and platform', async ({ page, stub, pageErrors }) => {
+test('a fixture picture from the gallery fills its seeded trade, sent as a JPEG file with the task and platform', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openHarness(page, stub.url);
   expect(await seriousFindings(page)).toEqual([]);
   await fillFromGallery(page, await chartPng(page, ETH.width, ETH.height));
 
-  await expect(page.getByText(`Filled: symbol ETHUSDT, direction short, timeframe 4H, entryPrice ${ETH.entry}, stopLoss ${ETH.stop}, takeProfit ${ETH.target}`)).toBeVisible();
+  await expect(
+    page.getByText(
+      `Filled: symbol ETHUSDT, direction short, timeframe 4H, entryPrice ${ETH.entry}, stopLoss ${ETH.stop}, takeProfit ${ETH.target}`,
+    ),
+  ).toBeVisible();
   await expect(dialog(page, 'Low Confidence')).toHaveCount(0);
   const [call] = directCalls(stub);
   expect(call.body).toMatchObject({
@@ -92,7 +107,9 @@ test('a low-confidence read draws the "Low Confidence" dialog over the filled fi
 
 test('a capture the server cannot read as a picture opens the error sheet as an image problem', async ({ page, stub, pageErrors }) => {
   await openHarness(page, stub.url);
-  await page.getByRole('textbox', { name: 'Chart capture' }).fill(`data:image/png;base64,${Buffer.from('not a chart at all').toString('base64')}`);
+  await page
+    .getByRole('textbox', { name: 'Chart capture' })
+    .fill(`data:image/png;base64,${Buffer.from('not a chart at all').toString('base64')}`);
   await button(page, 'Fill from Capture').click();
 
   await expect(page.getByRole('heading', { name: 'Image Processing Error' })).toBeVisible();
@@ -103,7 +120,11 @@ test('a capture the server cannot read as a picture opens the error sheet as an 
   acceptRefusedRequests(pageErrors, 400);
 });
 
-test('a saved screenshot read opens the results sheet, and a selection is applied in the order it was made', async ({ page, stub, pageErrors }) => {
+test('a saved screenshot read opens the results sheet, and a selection is applied in the order it was made', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openHarness(page, stub.url);
   await button(page, 'Analyze Saved Screenshot').click();
@@ -122,5 +143,11 @@ test('a saved screenshot read opens the results sheet, and a selection is applie
   await expect(page.getByText('0 selected')).toBeVisible();
 
   const call = stub.server.state.calls.find((found) => /\/screenshots\/\d+\/analyze\/$/.test(found.path));
-  expect(call?.body).toEqual({ task: 'quick', platform: 'tradingview', confidence_threshold: 0.5, auto_apply: false, apply_mode: 'suggest' });
+  expect(call?.body).toEqual({
+    task: 'quick',
+    platform: 'tradingview',
+    confidence_threshold: 0.5,
+    auto_apply: false,
+    apply_mode: 'suggest',
+  });
 });

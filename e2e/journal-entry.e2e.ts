@@ -36,13 +36,22 @@ test.describe('journal entry editor', () => {
     await expect(symbolButton).toBeEnabled();
 
     await symbolButton.click();
-    await app.getByRole('textbox', { name: /search/i }).first().fill('ETHUSDT');
-    await app.getByRole('button', { name: /^ETHUSDT/ }).first().click();
+    await app
+      .getByRole('textbox', { name: /search/i })
+      .first()
+      .fill('ETHUSDT');
+    await app
+      .getByRole('button', { name: /^ETHUSDT/ })
+      .first()
+      .click();
     await expect(app.getByRole('button', { name: 'Symbol: ETHUSDT' })).toBeVisible();
     await app.getByRole('button', { name: 'Short', exact: true }).click();
     await app.getByRole('radio', { name: 'Win' }).click();
     await app.getByRole('button', { name: '1h', exact: true }).click();
-    await app.getByRole('textbox', { name: /^Entry/ }).first().fill('3100');
+    await app
+      .getByRole('textbox', { name: /^Entry/ })
+      .first()
+      .fill('3100');
     await app.getByRole('textbox', { name: 'Trade Notes' }).fill('Rejected at the weekly level');
     await app.getByRole('textbox', { name: 'Mistakes / Lessons Learned' }).fill('Entered a bit early');
     expect(await seriousAxeFindings(app)).toEqual([]);
@@ -65,7 +74,9 @@ test.describe('journal entry editor', () => {
     await notes.fill('Reworded after review');
     await app.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => stub.callLines().filter((line) => line === `PATCH ${JOURNALS}${first.id}/`).length).toBe(1);
-    await expect.poll(async () => (await storedEntries(stub)).find((entry) => entry.id === first.id)?.setup_notes).toBe('Reworded after review');
+    await expect
+      .poll(async () => (await storedEntries(stub)).find((entry) => entry.id === first.id)?.setup_notes)
+      .toBe('Reworded after review');
   });
 
   test('"journal/<id>?focus=comments" scrolls to the thread, and a reply reads back', async ({ app, stub }) => {

@@ -39,7 +39,10 @@ test('the confidence slider follows a mouse drag step by step and the arrow keys
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
   await expect(slider).toHaveValue(String(reached - 10));
-  expect((await reports(page, 'confidence_level')).slice(-2)).toEqual([`confidence_level:${reached - 5}`, `confidence_level:${reached - 10}`]);
+  expect((await reports(page, 'confidence_level')).slice(-2)).toEqual([
+    `confidence_level:${reached - 5}`,
+    `confidence_level:${reached - 10}`,
+  ]);
   await page.getByRole('button', { name: '25%' }).click();
   await expect(slider).toHaveValue('25');
   await expect(page.getByText('Low', { exact: true })).toBeVisible();
@@ -84,7 +87,11 @@ test('a custom timeframe typed in the dialog replaces the chips’ choice', asyn
   expect(await reports(page, 'timeframe')).toEqual(['timeframe:"4h"', 'timeframe:"45m"']);
 });
 
-test('setup types, emotions and tags report what the trader picks, and a closed section drops its content', async ({ page, stub, pageErrors }) => {
+test('setup types, emotions and tags report what the trader picks, and a closed section drops its content', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openHarness(page, stub.url);
   await page.getByRole('checkbox', { name: 'Scalp' }).click();
@@ -97,14 +104,16 @@ test('setup types, emotions and tags report what the trader picks, and a closed 
   await page.getByRole('button', { name: 'Add tag Support' }).click();
   await tags.fill('Overtraded');
   await tags.blur();
-  await expect.poll(() => formLog(page)).toEqual([
-    'setup_types:["Scalp"]',
-    'setup_types:["Scalp","Trend Following"]',
-    'emotion_before:"fomo"',
-    'tags:["Patience"]',
-    'tags:["Patience","Support"]',
-    'tags:["Patience","Support","Overtraded"]',
-  ]);
+  await expect
+    .poll(() => formLog(page))
+    .toEqual([
+      'setup_types:["Scalp"]',
+      'setup_types:["Scalp","Trend Following"]',
+      'emotion_before:"fomo"',
+      'tags:["Patience"]',
+      'tags:["Patience","Support"]',
+      'tags:["Patience","Support","Overtraded"]',
+    ]);
   await expect(page.getByText('3/10')).toBeVisible();
   expect(await seriousAxeFindings(page)).toEqual([]);
 

@@ -25,7 +25,9 @@ test('the stop slider follows a drag and writes the stop once, on release', asyn
   for (const share of [0.2, 0.35, 0.5]) await page.mouse.move(box.x + box.width * share, y, { steps: 3 });
   // Nothing is written while the finger is down.
   expect(await levelsLog(page)).toEqual([]);
-  const shown = await stopCard(page).getByText(/^\d+\.\d%$/).textContent();
+  const shown = await stopCard(page)
+    .getByText(/^\d+\.\d%$/)
+    .textContent();
   await page.mouse.up();
   const percent = Number(shown!.replace('%', ''));
   expect(percent).toBeGreaterThan(4);
@@ -113,7 +115,9 @@ test('a JPEG with a GPS block is stored without any EXIF segment', async ({ page
   const saved = page.getByText(/^Saved /);
   await expect(saved).toBeVisible();
   const url = (await saved.textContent())!.replace(/^Saved /, '');
-  const stored = (await (await fetch(`${stub.url}/__test/journal/stored`)).json()) as { objects: Array<{ key: string; contentType: string }> };
+  const stored = (await (await fetch(`${stub.url}/__test/journal/stored`)).json()) as {
+    objects: Array<{ key: string; contentType: string }>;
+  };
   const object = stored.objects.find((held) => url.endsWith(`/storage/${held.key}`));
   expect(object?.contentType).toBe('image/jpeg');
   const bytes = Buffer.from(await (await fetch(`${stub.url}/storage/${object!.key}`)).arrayBuffer());
@@ -128,7 +132,11 @@ async function dismissNotices(page: Page): Promise<void> {
   while (await ok.isVisible().catch(() => false)) await ok.click();
 }
 
-test('saved screenshots: analysing one asks consent, marks it and opens the results, whose Apply All fills the card', async ({ page, stub, pageErrors }) => {
+test('saved screenshots: analysing one asks consent, marks it and opens the results, whose Apply All fills the card', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openHarness(page, stub.url);
   const count = Number((await page.getByText(/^\(\d+\)$/).textContent())!.replace(/\D/g, ''));
@@ -150,7 +158,11 @@ test('saved screenshots: analysing one asks consent, marks it and opens the resu
   await expect(page.getByRole('button', { name: /^(\d+%|Done)$/ })).toHaveCount(1);
 });
 
-test('saved screenshots: the viewer opens on the pressed one and Escape closes it; a confirmed delete drops the tile', async ({ page, stub, pageErrors }) => {
+test('saved screenshots: the viewer opens on the pressed one and Escape closes it; a confirmed delete drops the tile', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openHarness(page, stub.url);
   const count = await page.getByRole('button', { name: 'View screenshot' }).count();

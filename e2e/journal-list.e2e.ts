@@ -34,7 +34,8 @@ const stubTotal = async (stub: Stub, path: string): Promise<number> => (await st
 
 const storedEntries = (stub: Stub) => stubGet<StoredEntry[]>(stub, `${JOURNALS}?page=1&page_size=200`);
 
-const journalTab = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Journal', exact: true });
+const journalTab = (page: Page) =>
+  page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Journal', exact: true });
 
 /** Picks a row of one of the filter bar's lists and checks the badge that follows. */
 async function pickFilter(page: Page, chip: RegExp, row: string, badge: number): Promise<void> {
@@ -125,10 +126,17 @@ test.describe('the journal list', () => {
     await third;
   });
 
-  test('with 1,000 entries the counts are the server\'s, a search without a match says so at once, and coming back from an entry asks for one page', async ({ app, stub }) => {
+  test("with 1,000 entries the counts are the server's, a search without a match says so at once, and coming back from an entry asks for one page", async ({
+    app,
+    stub,
+  }) => {
     // A thousand entries: the stub and the list have more to do than in the walks above.
     test.slow();
-    const seeded = await stub.server.app.inject({ method: 'POST', url: '/__test/journal/seed', payload: { email: DEMO_ACCOUNT.email, count: 1000 } });
+    const seeded = await stub.server.app.inject({
+      method: 'POST',
+      url: '/__test/journal/seed',
+      payload: { email: DEMO_ACCOUNT.email, count: 1000 },
+    });
     expect(seeded.statusCode).toBe(200);
     const shorts = await stubTotal(stub, `${JOURNALS}?page=1&direction=short`);
     expect(shorts).toBeGreaterThan(20);
@@ -212,7 +220,9 @@ test.describe('the journal list', () => {
     expect(await seriousAxeFindings(app)).toEqual([]);
   });
 
-  test('every chip narrows the list; "Custom..." applies a preset, and a starred preset is still a favourite after a reload', async ({ app }) => {
+  test('every chip narrows the list; "Custom..." applies a preset, and a starred preset is still a favourite after a reload', async ({
+    app,
+  }) => {
     await openJournal(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(cards(app).first()).toBeVisible();
     await app.getByRole('button', { name: 'Date Range: All Time' }).click();
@@ -259,7 +269,11 @@ test.describe('the journal list', () => {
     await expect(app.getByRole('group', { name: 'FAVORITES' }).getByRole('button', { name: 'Last 30 Days', exact: true })).toBeVisible();
   });
 
-  test('an entry made with every field is listed after a reload, edited, and deleted by a swipe; a reply reaches the mentor', async ({ app, stub, pageErrors }) => {
+  test('an entry made with every field is listed after a reload, edited, and deleted by a swipe; a reply reaches the mentor', async ({
+    app,
+    stub,
+    pageErrors,
+  }) => {
     await openJournal(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(cards(app).first()).toBeVisible();
     const note = 'Walked the whole form';
@@ -268,8 +282,14 @@ test.describe('the journal list', () => {
     const symbolButton = app.getByRole('button', { name: /^Symbol: / });
     await expect(symbolButton).toBeEnabled();
     await symbolButton.click();
-    await app.getByRole('textbox', { name: /search/i }).first().fill('EURUSD');
-    await app.getByRole('button', { name: /^EURUSD/ }).first().click();
+    await app
+      .getByRole('textbox', { name: /search/i })
+      .first()
+      .fill('EURUSD');
+    await app
+      .getByRole('button', { name: /^EURUSD/ })
+      .first()
+      .click();
     await app.getByRole('button', { name: 'Long', exact: true }).click();
     await app.getByRole('radio', { name: 'Win' }).click();
     await app.getByRole('button', { name: '4h', exact: true }).click();
@@ -308,7 +328,10 @@ test.describe('the journal list', () => {
     await app.getByRole('textbox', { name: 'Trade Notes' }).fill(note);
 
     await app.getByRole('button', { name: 'Add Screenshot', exact: true }).click();
-    const [chooser] = await Promise.all([app.waitForEvent('filechooser'), app.getByRole('button', { name: 'Choose from Gallery' }).click()]);
+    const [chooser] = await Promise.all([
+      app.waitForEvent('filechooser'),
+      app.getByRole('button', { name: 'Choose from Gallery' }).click(),
+    ]);
     await chooser.setFiles({ name: 'eurusd.png', mimeType: 'image/png', buffer: await chartPicture(app) });
     await expect(app.getByLabel('Screenshot to attach')).toBeVisible();
     expect(await seriousAxeFindings(app)).toEqual([]);
@@ -353,7 +376,9 @@ test.describe('the journal list', () => {
       await expect(notes).toHaveValue(`${note}, then edited`, { timeout: 1000 });
     }).toPass();
     await app.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(async () => (await storedEntries(stub)).find((entry) => entry.id === created.id)?.setup_notes).toBe(`${note}, then edited`);
+    await expect
+      .poll(async () => (await storedEntries(stub)).find((entry) => entry.id === created.id)?.setup_notes)
+      .toBe(`${note}, then edited`);
     await expect(heading(app)).toBeVisible();
 
     await app.getByLabel('Search journal').fill('then edited');

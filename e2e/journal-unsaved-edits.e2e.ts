@@ -17,8 +17,14 @@ test('the editor asks before any way back drops typed edits, also after a failed
   const symbol = app.getByRole('button', { name: /^Symbol: / });
   await expect(symbol).toBeEnabled({ timeout: 15_000 });
   await symbol.click();
-  await app.getByRole('textbox', { name: /search/i }).first().fill('ETHUSDT');
-  await app.getByRole('button', { name: /^ETHUSDT/ }).first().click();
+  await app
+    .getByRole('textbox', { name: /search/i })
+    .first()
+    .fill('ETHUSDT');
+  await app
+    .getByRole('button', { name: /^ETHUSDT/ })
+    .first()
+    .click();
   const notes = app.getByRole('textbox', { name: 'Trade Notes' });
   await notes.fill('Half a thought');
 

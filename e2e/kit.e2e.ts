@@ -48,8 +48,7 @@ async function dragDown(page: Page, from: { x: number; y: number }, offsets: rea
   }
 }
 
-const steadily = (distance: number, step: number) =>
-  Array.from({ length: Math.round(distance / step) }, (_, index) => (index + 1) * step);
+const steadily = (distance: number, step: number) => Array.from({ length: Math.round(distance / step) }, (_, index) => (index + 1) * step);
 
 test.describe('bottom sheet drag-to-dismiss', () => {
   test('a slow drag past 72 points closes the sheet', async ({ page, stub, pageErrors }) => {

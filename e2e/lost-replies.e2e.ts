@@ -12,13 +12,15 @@ const JOURNALS = '/service/trader/journals/';
 const RETRY_IS_SAFE = "Trying again won't add it twice.";
 
 const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
-const mainTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
+const mainTab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
 const dialog = (page: Page, title: string) => page.getByRole('alert', { name: title, exact: true });
 
 /** The API as the demo account reads it, straight from the stub. */
 async function read<T>(stub: Stub, path: string): Promise<T> {
   const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
-  return (await stub.server.app.inject({ method: 'GET', url: `/api${path}`, headers: { authorization: `Token ${token}` } })).json().data as T;
+  return (await stub.server.app.inject({ method: 'GET', url: `/api${path}`, headers: { authorization: `Token ${token}` } })).json()
+    .data as T;
 }
 
 /** While on, the route does its work and never answers. */
@@ -48,10 +50,19 @@ test.describe('a write whose reply is lost', () => {
     const symbolButton = app.getByRole('button', { name: /^Symbol: / });
     await expect(symbolButton).toBeEnabled({ timeout: 15_000 });
     await symbolButton.click();
-    await app.getByRole('textbox', { name: /search/i }).first().fill('ETHUSDT');
-    await app.getByRole('button', { name: /^ETHUSDT/ }).first().click();
+    await app
+      .getByRole('textbox', { name: /search/i })
+      .first()
+      .fill('ETHUSDT');
+    await app
+      .getByRole('button', { name: /^ETHUSDT/ })
+      .first()
+      .click();
     await app.getByRole('textbox', { name: 'Trade Notes' }).fill('Lost on the way back');
-    const mine = async () => (await read<{ setup_notes?: string }[]>(stub, `${JOURNALS}?page=1&page_size=100`)).filter((entry) => entry.setup_notes === 'Lost on the way back');
+    const mine = async () =>
+      (await read<{ setup_notes?: string }[]>(stub, `${JOURNALS}?page=1&page_size=100`)).filter(
+        (entry) => entry.setup_notes === 'Lost on the way back',
+      );
 
     dropReplies(stub, 'POST', JOURNALS, true);
     await button(app, 'Save').click();
@@ -73,7 +84,8 @@ test.describe('a write whose reply is lost', () => {
     const shared = (await read<{ id: number; is_shared?: boolean }[]>(stub, `${JOURNALS}?page=1&page_size=100`))[1];
     expect(shared.is_shared).toBe(true);
     const comments = `${JOURNALS}${shared.id}/comments/`;
-    const mine = async () => (await read<{ body: string }[]>(stub, comments)).filter((comment) => comment.body === 'Will scale out next time');
+    const mine = async () =>
+      (await read<{ body: string }[]>(stub, comments)).filter((comment) => comment.body === 'Will scale out next time');
     await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await app.goto(`${stub.url}/journal/${shared.id}?focus=comments`);
     const reply = app.getByRole('textbox', { name: 'Reply to your mentor' });
@@ -97,7 +109,10 @@ test.describe('a write whose reply is lost', () => {
 
   test('strategy: "Not confirmed yet", then Finish again ends in the success dialog with one strategy', async ({ app, stub }) => {
     const CREATE = '/service/trader/strategy/';
-    const mine = async () => (await read<{ strategy_display_name: string }[]>(stub, '/service/trader/strategies/?visibility=PR')).filter((s) => s.strategy_display_name === 'Dropped Reply');
+    const mine = async () =>
+      (await read<{ strategy_display_name: string }[]>(stub, '/service/trader/strategies/?visibility=PR')).filter(
+        (s) => s.strategy_display_name === 'Dropped Reply',
+      );
     await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await mainTab(app, 'Strategies').click();
     await button(app, 'Create a Strategy').first().click();

@@ -8,12 +8,17 @@ import { acceptRefusedRequests } from './support/refusedRequests';
 const ALERTS = '/service/trader/alerts/';
 const badge = (page: Page) => chartScreen(page).getByTestId('bar-alert-badge');
 /** The alert lines on the chart, lowest price first (the page keeps them in the order it drew them). */
-const orderLines = async (page: Page) => (await chartFrame(page).evaluate(() => window.chartProbe?.orderLines() ?? [])).sort((a, b) => a.price - b.price);
+const orderLines = async (page: Page) =>
+  (await chartFrame(page).evaluate(() => window.chartProbe?.orderLines() ?? [])).sort((a, b) => a.price - b.price);
 const alertChanges = (stub: Stub) => stub.callLines().filter((line) => line.includes(ALERTS) && !line.startsWith('GET '));
 const toast = (page: Page, text: string | RegExp) => page.getByRole('alert').filter({ hasText: text });
 
 async function setAlertSwitches(stub: Stub, switches: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${stub.url}/__test/alerts`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(switches) });
+  const reply = await fetch(`${stub.url}/__test/alerts`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(switches),
+  });
   expect(reply.ok).toBe(true);
 }
 
@@ -30,7 +35,10 @@ async function openChart(page: Page, stub: Stub) {
     return { x: box?.left ?? 0, y: box?.top ?? 0 };
   });
   const onScreen = async (price: number) => {
-    const pixel = await chartFrame(page).evaluate((point) => window.chartProbe?.pixelOf(point) ?? null, { time: candles[candles.length - 20].time, price });
+    const pixel = await chartFrame(page).evaluate((point) => window.chartProbe?.pixelOf(point) ?? null, {
+      time: candles[candles.length - 20].time,
+      price,
+    });
     if (!pixel) throw new Error(`price ${price} is off the scales`);
     return { x: frameBox.x + inner.x + pixel.x, y: frameBox.y + inner.y + pixel.y };
   };
@@ -43,7 +51,10 @@ test.describe('price alerts on the master chart', () => {
     if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 
-  test('a long press adds an alert at the pressed price; its line drags to a new price and its cancel deletes it; a right-click adds one too', async ({ page, stub }) => {
+  test('a long press adds an alert at the pressed price; its line drags to a new price and its cancel deletes it; a right-click adds one too', async ({
+    page,
+    stub,
+  }) => {
     await setAlertSwitches(stub, { clear: true });
     const { onScreen, mid, frameBox } = await openChart(page, stub);
     await expect(badge(page)).toHaveCount(0);
@@ -107,7 +118,10 @@ test.describe('price alerts on the master chart', () => {
     await expect.poll(async () => (await orderLines(page)).length).toBe(1);
   });
 
-  test('the bell opens the sheet with the live price; a new alert starts at it and an edited one moves its line', async ({ page, stub }) => {
+  test('the bell opens the sheet with the live price; a new alert starts at it and an edited one moves its line', async ({
+    page,
+    stub,
+  }) => {
     await openChart(page, stub);
     // The seeded BTC alerts: one with a price, one without; both active.
     await expect(badge(page)).toHaveText('2');
@@ -132,7 +146,10 @@ test.describe('price alerts on the master chart', () => {
     await expect.poll(async () => (await orderLines(page)).map((line) => line.price)).toEqual([seeded, 72000].sort((a, b) => a - b));
 
     await bell.click();
-    await sheet.getByRole('group', { name: /^BTCUSDT at 72,000\.00/ }).getByRole('button', { name: 'Edit alert' }).click();
+    await sheet
+      .getByRole('group', { name: /^BTCUSDT at 72,000\.00/ })
+      .getByRole('button', { name: 'Edit alert' })
+      .click();
     const edit = page.getByRole('dialog', { name: 'Edit price alert' });
     await edit.getByLabel('Target price', { exact: true }).fill('73000');
     expect(await seriousAxeFindings(page)).toEqual([]);
@@ -140,8 +157,15 @@ test.describe('price alerts on the master chart', () => {
     await expect(edit).toBeHidden();
     await expect
       .poll(() => orderLines(page))
-      .toEqual(expect.arrayContaining([{ price: seeded, text: expect.stringMatching(/^↕ /), editable: true }, { price: 73000, text: '≥ 73,000.00', editable: true }]));
+      .toEqual(
+        expect.arrayContaining([
+          { price: seeded, text: expect.stringMatching(/^↕ /), editable: true },
+          { price: 73000, text: '≥ 73,000.00', editable: true },
+        ]),
+      );
     expect(await orderLines(page)).toHaveLength(2);
-    expect(stub.server.state.calls.findLast((call) => call.method === 'PATCH' && call.path.startsWith(ALERTS))?.body).toMatchObject({ target_price: '73000' });
+    expect(stub.server.state.calls.findLast((call) => call.method === 'PATCH' && call.path.startsWith(ALERTS))?.body).toMatchObject({
+      target_price: '73000',
+    });
   });
 });

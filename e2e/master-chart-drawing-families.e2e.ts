@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { seriousAxeFindings } from './support/axe';
 import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
-import { chartOrigin, colourPixelCounts, libraryToolbar, pickLibraryTool, toolFlyout, type ChartBox, type ChartPixel } from './support/chartDrawing';
+import {
+  chartOrigin,
+  colourPixelCounts,
+  libraryToolbar,
+  pickLibraryTool,
+  toolFlyout,
+  type ChartBox,
+  type ChartPixel,
+} from './support/chartDrawing';
 import { test, expect, type Stub } from './support/fixtures';
 import { chartScreen, mainTab, openChartTab, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
@@ -33,15 +41,94 @@ interface FamilyDrawing {
 
 // One tool of each family, each in a cell of its own right of the toolbar, clear of the notices at the top.
 const FAMILIES: readonly FamilyDrawing[] = [
-  { label: 'Trend Line', name: 'trend_line', taps: [[0.1, 0.85], [0.9, 0.15]], colour: '#2962FF' },
-  { label: 'Disjoint Channel', name: 'disjoint_angle', taps: [[0.1, 0.15], [0.9, 0.3], [0.1, 0.7], [0.9, 0.85]], colour: '#9C27B0' },
-  { label: 'Modified Schiff', name: 'schiff_pitchfork_modified', taps: [[0.1, 0.5], [0.6, 0.15], [0.6, 0.85]], colour: '#FF9800' },
-  { label: 'Fib Retracement', name: 'fib_retracement', taps: [[0.1, 0.1], [0.9, 0.9]], colour: '#4CAF50' },
-  { label: 'Gann Box', name: 'gannbox', taps: [[0.1, 0.1], [0.9, 0.9]], colour: '#FF9800' },
-  { label: 'Long Position', name: 'long_position', taps: [[0.15, 0.55], [0.85, 0.2], [0.85, 0.8]], colour: '#089981' },
-  { label: 'Price Range', name: 'price_range', taps: [[0.15, 0.15], [0.85, 0.85]], colour: '#2962FF' },
-  { label: 'Ellipse', name: 'ellipse', taps: [[0.1, 0.15], [0.9, 0.85]], colour: '#4CAF50' },
-  { label: 'Brush', name: 'brush', stroke: [[0.1, 0.5], [0.3, 0.2], [0.5, 0.7], [0.7, 0.25], [0.9, 0.6]], colour: '#00BCD4' },
+  {
+    label: 'Trend Line',
+    name: 'trend_line',
+    taps: [
+      [0.1, 0.85],
+      [0.9, 0.15],
+    ],
+    colour: '#2962FF',
+  },
+  {
+    label: 'Disjoint Channel',
+    name: 'disjoint_angle',
+    taps: [
+      [0.1, 0.15],
+      [0.9, 0.3],
+      [0.1, 0.7],
+      [0.9, 0.85],
+    ],
+    colour: '#9C27B0',
+  },
+  {
+    label: 'Modified Schiff',
+    name: 'schiff_pitchfork_modified',
+    taps: [
+      [0.1, 0.5],
+      [0.6, 0.15],
+      [0.6, 0.85],
+    ],
+    colour: '#FF9800',
+  },
+  {
+    label: 'Fib Retracement',
+    name: 'fib_retracement',
+    taps: [
+      [0.1, 0.1],
+      [0.9, 0.9],
+    ],
+    colour: '#4CAF50',
+  },
+  {
+    label: 'Gann Box',
+    name: 'gannbox',
+    taps: [
+      [0.1, 0.1],
+      [0.9, 0.9],
+    ],
+    colour: '#FF9800',
+  },
+  {
+    label: 'Long Position',
+    name: 'long_position',
+    taps: [
+      [0.15, 0.55],
+      [0.85, 0.2],
+      [0.85, 0.8],
+    ],
+    colour: '#089981',
+  },
+  {
+    label: 'Price Range',
+    name: 'price_range',
+    taps: [
+      [0.15, 0.15],
+      [0.85, 0.85],
+    ],
+    colour: '#2962FF',
+  },
+  {
+    label: 'Ellipse',
+    name: 'ellipse',
+    taps: [
+      [0.1, 0.15],
+      [0.9, 0.85],
+    ],
+    colour: '#4CAF50',
+  },
+  {
+    label: 'Brush',
+    name: 'brush',
+    stroke: [
+      [0.1, 0.5],
+      [0.3, 0.2],
+      [0.5, 0.7],
+      [0.7, 0.25],
+      [0.9, 0.6],
+    ],
+    colour: '#00BCD4',
+  },
   { label: 'Note', name: 'note', taps: [[0.4, 0.6]], words: 'Pullback', colour: '#FF9800' },
   { label: 'Text', name: 'text', taps: [[0.4, 0.5]], words: 'Breakout', colour: '#2962FF' },
 ];
@@ -53,7 +140,12 @@ const LEFT = 55;
 
 /** The cell of the n-th drawing, in the chart element's pixels. */
 function cellOf(index: number): ChartBox {
-  return { x: LEFT + (index % COLUMNS) * (CELL.width + 10), y: FIRST_ROW_TOP + Math.floor(index / COLUMNS) * (CELL.height + 4), width: CELL.width, height: CELL.height };
+  return {
+    x: LEFT + (index % COLUMNS) * (CELL.width + 10),
+    y: FIRST_ROW_TOP + Math.floor(index / COLUMNS) * (CELL.height + 4),
+    width: CELL.width,
+    height: CELL.height,
+  };
 }
 
 const inCell = (cell: ChartBox, [u, v]: Share): ChartPixel => ({ x: cell.x + u * cell.width, y: cell.y + v * cell.height });
@@ -65,12 +157,17 @@ async function strokeAcross(page: Page, points: readonly ChartPixel[]): Promise<
   let timestamp = Date.now() / 1000;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: ChartPixel | null, after: number) => {
     timestamp += after;
-    return session.send('Input.dispatchTouchEvent', { type, timestamp, touchPoints: at ? [{ x: origin.x + at.x, y: origin.y + at.y, id: 1 }] : [] });
+    return session.send('Input.dispatchTouchEvent', {
+      type,
+      timestamp,
+      touchPoints: at ? [{ x: origin.x + at.x, y: origin.y + at.y, id: 1 }] : [],
+    });
   };
   await touch('touchStart', points[0], 0);
   for (const [index, to] of points.slice(1).entries()) {
     const from = points[index];
-    for (let step = 1; step <= 4; step += 1) await touch('touchMove', { x: from.x + ((to.x - from.x) * step) / 4, y: from.y + ((to.y - from.y) * step) / 4 }, 0.016);
+    for (let step = 1; step <= 4; step += 1)
+      await touch('touchMove', { x: from.x + ((to.x - from.x) * step) / 4, y: from.y + ((to.y - from.y) * step) / 4 }, 0.016);
   }
   await touch('touchEnd', null, 0.016);
   await session.detach();
@@ -92,7 +189,11 @@ async function strokeInPlace(page: Page, points: readonly ChartPixel[]): Promise
 
 async function draw(page: Page, drawing: FamilyDrawing, cell: ChartBox): Promise<void> {
   await pickLibraryTool(page, drawing.label, 'tap');
-  if (drawing.stroke) await strokeInPlace(page, drawing.stroke.map((share) => inCell(cell, share)));
+  if (drawing.stroke)
+    await strokeInPlace(
+      page,
+      drawing.stroke.map((share) => inCell(cell, share)),
+    );
   const origin = await chartOrigin(page);
   for (const share of drawing.taps ?? []) {
     const at = inCell(cell, share);
@@ -109,14 +210,20 @@ async function draw(page: Page, drawing: FamilyDrawing, cell: ChartBox): Promise
 
 const savedDrawings = (page: Page): Promise<ProbeEntity[]> =>
   chartFrame(page).evaluate(() => (window.chartProbe?.entities() ?? []).filter((entity) => entity.options.saved));
-const shapesOf = async (page: Page) => (await savedDrawings(page)).map(({ name, points, properties }) => ({ name, points, text: properties.text ?? null })).sort((a, b) => a.name.localeCompare(b.name));
+const shapesOf = async (page: Page) =>
+  (await savedDrawings(page))
+    .map(({ name, points, properties }) => ({ name, points, text: properties.text ?? null }))
+    .sort((a, b) => a.name.localeCompare(b.name));
 
 /** Enough pixels of its own colour that a figure, not stray candle edges, is there. */
 const FIGURE_PIXELS = 25;
 
 /** The drawings with fewer pixels of their colour in their cells than the chart showed there bare (`before`) and a figure adds. */
 async function missingFigures(page: Page, before: readonly number[]): Promise<string[]> {
-  const counts = await colourPixelCounts(page, FAMILIES.map((drawing, index) => ({ box: cellOf(index), colour: drawing.colour })));
+  const counts = await colourPixelCounts(
+    page,
+    FAMILIES.map((drawing, index) => ({ box: cellOf(index), colour: drawing.colour })),
+  );
   return FAMILIES.filter((_drawing, index) => counts[index] - before[index] < FIGURE_PIXELS).map((drawing) => drawing.label);
 }
 
@@ -127,7 +234,10 @@ const lastSavedCount = (stub: Stub) =>
     .map((call) => (call.body as { drawings?: unknown[] }).drawings?.length ?? 0)
     .at(-1) ?? 0;
 
-test('one tool of each family drawn by touch on the master chart stands again after a reload, in its colour where it was drawn', async ({ page, stub }) => {
+test('one tool of each family drawn by touch on the master chart stands again after a reload, in its colour where it was drawn', async ({
+  page,
+  stub,
+}) => {
   test.setTimeout(150_000);
   await signInToChart(page, stub);
   await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
@@ -139,15 +249,28 @@ test('one tool of each family drawn by touch on the master chart stands again af
   await expect(toolFlyout(page, 'Shapes')).toBeHidden();
 
   // The signal shapes are in before the chart is read bare of drawings.
-  await expect.poll(async () => (await chartFrame(page).evaluate(() => window.chartProbe?.entities() ?? [])).filter((entity) => !entity.options.saved).length).toBeGreaterThan(0);
-  const before = await colourPixelCounts(page, FAMILIES.map((drawing, index) => ({ box: cellOf(index), colour: drawing.colour })));
+  await expect
+    .poll(
+      async () =>
+        (await chartFrame(page).evaluate(() => window.chartProbe?.entities() ?? [])).filter((entity) => !entity.options.saved).length,
+    )
+    .toBeGreaterThan(0);
+  const before = await colourPixelCounts(
+    page,
+    FAMILIES.map((drawing, index) => ({ box: cellOf(index), colour: drawing.colour })),
+  );
   for (const [index, drawing] of FAMILIES.entries()) {
     await draw(page, drawing, cellOf(index));
-    await expect.poll(async () => (await savedDrawings(page)).map((entity) => entity.name), { message: drawing.label }).toContain(drawing.name);
+    await expect
+      .poll(async () => (await savedDrawings(page)).map((entity) => entity.name), { message: drawing.label })
+      .toContain(drawing.name);
   }
   const drawn = await shapesOf(page);
   expect(drawn.map((shape) => shape.name)).toEqual(FAMILIES.map((drawing) => drawing.name).sort());
-  expect(drawn.filter((shape) => shape.name === 'note' || shape.name === 'text').map((shape) => shape.text)).toEqual(['Pullback', 'Breakout']);
+  expect(drawn.filter((shape) => shape.name === 'note' || shape.name === 'text').map((shape) => shape.text)).toEqual([
+    'Pullback',
+    'Breakout',
+  ]);
   await expect.poll(() => missingFigures(page, before)).toEqual([]);
 
   // Saved through the drawing sync: the reload draws them again from the server's copy.
@@ -162,7 +285,11 @@ test('one tool of each family drawn by touch on the master chart stands again af
 test('with no tool a finger swiped across the master chart pans it, and the chart glides on after the lift', async ({ page, stub }) => {
   await signInToChart(page, stub);
   const start = await visibleRange(page);
-  await strokeAcross(page, [{ x: 100, y: 400 }, { x: 200, y: 400 }, { x: 300, y: 400 }]);
+  await strokeAcross(page, [
+    { x: 100, y: 400 },
+    { x: 200, y: 400 },
+    { x: 300, y: 400 },
+  ]);
   const lifted = await visibleRange(page);
   expect(lifted?.from).toBeLessThan(start?.from ?? Number.NEGATIVE_INFINITY);
   await expect.poll(async () => (await visibleRange(page))?.from).toBeLessThan(lifted?.from ?? Number.NEGATIVE_INFINITY);

@@ -26,11 +26,14 @@ const userEntities = (page: Page): Promise<ProbeEntity[]> =>
   chartPageUp(page)
     ? chartFrame(page).evaluate(() => (window.chartProbe?.entities() ?? []).filter((entity) => entity.options.saved))
     : Promise.resolve([]);
-const userTrendLines = async (page: Page) => (await userEntities(page)).filter((entity) => entity.name === 'trend_line').map((entity) => entity.points);
+const userTrendLines = async (page: Page) =>
+  (await userEntities(page)).filter((entity) => entity.name === 'trend_line').map((entity) => entity.points);
 
-const drawingCalls = (stub: Stub, method: string): RecordedCall[] => stub.server.state.calls.filter((call) => call.method === method && call.path === DRAWINGS_PATH);
-const sentDrawings = (call: RecordedCall): SentDrawing[] => ((call.body as { drawings?: SentDrawing[] } | null)?.drawings ?? []);
-const patchesWith = (stub: Stub, type: string) => drawingCalls(stub, 'PATCH').filter((call) => sentDrawings(call).some((drawing) => drawing.type === type && !drawing.dcHidden));
+const drawingCalls = (stub: Stub, method: string): RecordedCall[] =>
+  stub.server.state.calls.filter((call) => call.method === method && call.path === DRAWINGS_PATH);
+const sentDrawings = (call: RecordedCall): SentDrawing[] => (call.body as { drawings?: SentDrawing[] } | null)?.drawings ?? [];
+const patchesWith = (stub: Stub, type: string) =>
+  drawingCalls(stub, 'PATCH').filter((call) => sentDrawings(call).some((drawing) => drawing.type === type && !drawing.dcHidden));
 
 async function drawOneTrendLine(page: Page): Promise<void> {
   await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
@@ -55,7 +58,10 @@ test.afterEach(({ pageErrors }) => {
   if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
 });
 
-test('the stored copy of a signal zone is hidden after the first load and reaches the stub flagged; a drawn trend line is saved once and comes back after a reload', async ({ page, stub }) => {
+test('the stored copy of a signal zone is hidden after the first load and reaches the stub flagged; a drawn trend line is saved once and comes back after a reload', async ({
+  page,
+  stub,
+}) => {
   await signInToChart(page, stub);
 
   // Swept 2.5 s after the applied load, saved through the 1.2 s queue, kept on the server with its flag.
@@ -84,12 +90,18 @@ test('the stored copy of a signal zone is hidden after the first load and reache
   expect((await userEntities(page)).map((entity) => entity.name)).not.toContain('rectangle');
 });
 
-test('with the drawings route failing, the cached line still shows after a reload and is saved once the route recovers', async ({ page, stub, pageErrors }) => {
+test('with the drawings route failing, the cached line still shows after a reload and is saved once the route recovers', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   await signInToChart(page, stub);
   await expect.poll(() => drawingCalls(stub, 'PATCH').length).toBe(1);
   const { switches } = stub.server.state;
   switches.failingRoutes = { [`PATCH ${DRAWINGS_ROUTE}`]: 500, [`GET ${DRAWINGS_ROUTE}`]: 500 };
-  const refusedSave = page.waitForResponse((reply) => reply.request().method() === 'PATCH' && new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.status() === 500);
+  const refusedSave = page.waitForResponse(
+    (reply) => reply.request().method() === 'PATCH' && new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.status() === 500,
+  );
 
   await drawOneTrendLine(page);
   const drawnAt = await userTrendLines(page);
@@ -111,25 +123,38 @@ test('with the drawings route failing, the cached line still shows after a reloa
 /** What the stub holds of the demo trader's BTCUSDT drawings. */
 async function storedTypes(stub: Stub): Promise<string[]> {
   const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
-  const reply = await stub.server.app.inject({ method: 'GET', url: `${DRAWINGS_ROUTE}?symbol=BTCUSDT&timeframe=ALL`, headers: { authorization: `Token ${token}` } });
+  const reply = await stub.server.app.inject({
+    method: 'GET',
+    url: `${DRAWINGS_ROUTE}?symbol=BTCUSDT&timeframe=ALL`,
+    headers: { authorization: `Token ${token}` },
+  });
   return ((reply.json().data.drawings ?? []) as SentDrawing[]).filter((drawing) => !drawing.dcHidden).map((drawing) => drawing.type);
 }
 
-test('a line deleted while the drawings route is down stays gone after a reload, and the server loses it once the route recovers', async ({ page, stub, pageErrors }) => {
+test('a line deleted while the drawings route is down stays gone after a reload, and the server loses it once the route recovers', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   await signInToChart(page, stub);
   await drawOneTrendLine(page);
   await expect.poll(() => storedTypes(stub), { timeout: 15_000 }).toEqual(['trend_line']);
 
   const { switches } = stub.server.state;
   switches.failingRoutes = { [`PATCH ${DRAWINGS_ROUTE}`]: 500, [`GET ${DRAWINGS_ROUTE}`]: 500 };
-  const refusedSave = page.waitForResponse((reply) => reply.request().method() === 'PATCH' && new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.status() === 500);
+  const refusedSave = page.waitForResponse(
+    (reply) => reply.request().method() === 'PATCH' && new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.status() === 500,
+  );
   await expect(libraryToolbar(page).getByRole('button', { name: 'Delete selected' })).toBeEnabled();
   await pickLibraryTool(page, 'Delete selected');
   await expect.poll(async () => (await userTrendLines(page)).length).toBe(0);
   await refusedSave;
 
   await reloadToChart(page);
-  const answered = page.waitForResponse((reply) => reply.request().method() === 'GET' && new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.ok(), { timeout: 30_000 });
+  const answered = page.waitForResponse(
+    (reply) => reply.request().method() === 'GET' && new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.ok(),
+    { timeout: 30_000 },
+  );
   switches.failingRoutes = {};
   await answered;
   await expect.poll(() => storedTypes(stub), { timeout: 15_000 }).toEqual([]);

@@ -4,13 +4,15 @@ import { test, expect } from './support/fixtures';
 import { chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
-
 test.afterEach(({ pageErrors }) => {
   // The demo symbols have no logo on the stub.
   if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
 });
 
-test('in the Chart tab the drawing tools button opens the chart toolbar; a trend line and a long position drawn there are the user\'s own drawings', async ({ page, stub }) => {
+test("in the Chart tab the drawing tools button opens the chart toolbar; a trend line and a long position drawn there are the user's own drawings", async ({
+  page,
+  stub,
+}) => {
   await signInToChart(page, stub);
 
   await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
@@ -23,6 +25,12 @@ test('in the Chart tab the drawing tools button opens the chart toolbar; a trend
   await drawPosition(page, { x: size.width * 0.55, y: size.height * 0.6 });
 
   // The user's own drawings are the saved ones; the signal shapes around them are not.
-  const userDrawings = () => chartFrame(page).evaluate(() => (window.chartProbe?.entities() ?? []).filter((entity) => entity.options.saved).map((entity) => entity.name).sort());
+  const userDrawings = () =>
+    chartFrame(page).evaluate(() =>
+      (window.chartProbe?.entities() ?? [])
+        .filter((entity) => entity.options.saved)
+        .map((entity) => entity.name)
+        .sort(),
+    );
   await expect.poll(userDrawings).toEqual(['long_position', 'trend_line']);
 });

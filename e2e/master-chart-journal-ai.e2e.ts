@@ -32,7 +32,10 @@ test.describe('the master chart to the journal and to AI', () => {
     if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 
-  test('the journal button opens the editor over the chart with the chart context; minimized, the button resumes the same draft', async ({ page, stub }) => {
+  test('the journal button opens the editor over the chart with the chart context; minimized, the button resumes the same draft', async ({
+    page,
+    stub,
+  }) => {
     await signInToChart(page, stub);
     await page.getByRole('button', { name: 'Create journal entry from chart' }).click();
     const sheet = page.getByTestId('chart-journal-sheet');
@@ -57,10 +60,21 @@ test.describe('the master chart to the journal and to AI', () => {
     await expect(explain).not.toHaveAttribute('aria-disabled', 'true');
   });
 
-  test('analysis scans the chart, shows the quick read, and "View full analysis" opens the analysis screen with that result', async ({ page, stub }) => {
+  test('analysis scans the chart, shows the quick read, and "View full analysis" opens the analysis screen with that result', async ({
+    page,
+    stub,
+  }) => {
     await signInToChart(page, stub);
     // The SMC zones are on the chart before the analysis reads it.
-    await expect.poll(() => chartFrame(page).evaluate(() => (window.chartProbe?.entities() ?? []).filter((entity) => entity.name === 'rectangle' && !entity.options.saved).length), { timeout: 10_000 }).toBeGreaterThan(0);
+    await expect
+      .poll(
+        () =>
+          chartFrame(page).evaluate(
+            () => (window.chartProbe?.entities() ?? []).filter((entity) => entity.name === 'rectangle' && !entity.options.saved).length,
+          ),
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(0);
     // Held a moment, so the scan over the chart can be seen while the read runs.
     stub.server.state.switches.delayedRoutes[`POST /api${ANALYZE_CHART_PATH}`] = 1500;
     await page.getByRole('button', { name: 'Analyze chart with AI' }).click();
@@ -73,7 +87,9 @@ test.describe('the master chart to the journal and to AI', () => {
     expect(stub.callLines()).toContain(`POST ${ANALYZE_CHART_PATH}`);
     // Nothing is drawn: the zones on the chart are the scanner's, not a plan the user committed to.
     await expect(quickRead.getByText('REVIEWING YOUR PLAN')).toHaveCount(0);
-    const sent = stub.server.state.calls.find((call) => call.method === 'POST' && call.path === ANALYZE_CHART_PATH)?.body as { parts: { name: string; value?: string }[] };
+    const sent = stub.server.state.calls.find((call) => call.method === 'POST' && call.path === ANALYZE_CHART_PATH)?.body as {
+      parts: { name: string; value?: string }[];
+    };
     expect(sent.parts.map((part) => part.name)).not.toContain('question');
     await viewFull.click();
     await expect(quickRead).toBeHidden();
@@ -82,7 +98,10 @@ test.describe('the master chart to the journal and to AI', () => {
     expect(stub.callLines().filter((line) => line === `POST ${ANALYZE_CHART_PATH}`)).toHaveLength(1);
   });
 
-  test('a drawn long position goes through the journal editor to the journal: prices and picture filled, the amber dot while minimized, the same draft again, then saved', async ({ page, stub }) => {
+  test('a drawn long position goes through the journal editor to the journal: prices and picture filled, the amber dot while minimized, the same draft again, then saved', async ({
+    page,
+    stub,
+  }) => {
     await signInToChart(page, stub);
     await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
     await expect(libraryToolbar(page)).toBeVisible();
@@ -92,7 +111,10 @@ test.describe('the master chart to the journal and to AI', () => {
     });
     await drawPosition(page, { x: size.width * 0.55, y: size.height * 0.55 });
     const drawnEntry = async () =>
-      chartFrame(page).evaluate(() => window.chartProbe?.entities().find((entity) => entity.name === 'long_position' && entity.options.saved)?.points[0]?.price ?? null);
+      chartFrame(page).evaluate(
+        () =>
+          window.chartProbe?.entities().find((entity) => entity.name === 'long_position' && entity.options.saved)?.points[0]?.price ?? null,
+      );
     await expect.poll(drawnEntry).not.toBeNull();
 
     // The capture layer may show for a moment only: a watcher set up beforehand tells whether it came.
@@ -128,7 +150,10 @@ test.describe('the master chart to the journal and to AI', () => {
     await editor.getByRole('button', { name: 'Save' }).click();
     await expect(editor).toBeHidden();
     await expect(dot).toHaveCount(0);
-    const saved = () => stubGet<StoredEntry[]>(stub, `${JOURNALS}?page=1&page_size=100`).then((entries) => entries.find((held) => held.setup_notes?.startsWith('Long from the drawn position')));
+    const saved = () =>
+      stubGet<StoredEntry[]>(stub, `${JOURNALS}?page=1&page_size=100`).then((entries) =>
+        entries.find((held) => held.setup_notes?.startsWith('Long from the drawn position')),
+      );
     await expect.poll(saved).toMatchObject({ direction: 'long', entry_price: entry, stop_loss: stop, take_profit: target });
     const { id } = (await saved())!;
     await expect.poll(async () => (await stubGet<StoredEntry>(stub, `${JOURNALS}${id}/`)).screenshots).toHaveLength(1);

@@ -10,7 +10,10 @@ test.describe('the sheets of the master chart', () => {
     if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 
-  test('a link to the chart of a strategy asks which of the user\'s strategies to show; the pick puts its signals on the chart', async ({ page, stub }) => {
+  test("a link to the chart of a strategy asks which of the user's strategies to show; the pick puts its signals on the chart", async ({
+    page,
+    stub,
+  }) => {
     await signInToChart(page, stub, { awaitCandles: false });
     await page.goto(`${stub.url}/chart?strategyId=999999`);
     const sheet = page.getByRole('dialog', { name: 'My Strategies' });
@@ -25,7 +28,7 @@ test.describe('the sheets of the master chart', () => {
     await expect.poll(() => chartCandleCount(page), { timeout: 20_000 }).toBeGreaterThan(100);
   });
 
-  test('the picker\'s create button opens the strategy wizard', async ({ page, stub }) => {
+  test("the picker's create button opens the strategy wizard", async ({ page, stub }) => {
     await signInToChart(page, stub, { awaitCandles: false });
     await page.goto(`${stub.url}/chart?strategyId=999999`);
     const sheet = page.getByRole('dialog', { name: 'My Strategies' });
@@ -33,7 +36,10 @@ test.describe('the sheets of the master chart', () => {
     await expect(page.getByRole('heading', { name: 'Create Strategy' })).toBeVisible({ timeout: 20_000 });
   });
 
-  test('the indicator panel opens the indicator list; a tap picks the sign and closes it, and the list shows it picked', async ({ page, stub }) => {
+  test('the indicator panel opens the indicator list; a tap picks the sign and closes it, and the list shows it picked', async ({
+    page,
+    stub,
+  }) => {
     await signInToChart(page, stub);
     const browse = async () => {
       await chartScreen(page).getByRole('button', { name: 'Indicators', exact: true }).click();

@@ -8,17 +8,23 @@ import { acceptRefusedRequests } from './support/refusedRequests';
 
 const chip = (page: Page, name: string) => chartScreen(page).getByRole('button', { name, exact: true });
 
-const entities = async (page: Page): Promise<ProbeEntity[]> => (chartPageUp(page) ? chartFrame(page).evaluate(() => window.chartProbe?.entities() ?? []) : []);
+const entities = async (page: Page): Promise<ProbeEntity[]> =>
+  chartPageUp(page) ? chartFrame(page).evaluate(() => window.chartProbe?.entities() ?? []) : [];
 const drawingsHidden = (page: Page) => chartFrame(page).evaluate(() => window.chartProbe?.drawingsHidden() ?? false);
 
 type SeededShape = { type?: string; data?: { time?: number; from_time?: number; metadata?: { pattern?: string } } };
 
 /** The shapes the stub served for the latest request of a toolkit, worked out again from its query. */
 function servedShapes(stub: Stub, toolkit: string): SeededShape[] {
-  const call = stub.server.state.calls.filter((entry) => entry.path.endsWith('/scanner/signal-shapes/') && entry.query.toolkit === toolkit).at(-1);
+  const call = stub.server.state.calls
+    .filter((entry) => entry.path.endsWith('/scanner/signal-shapes/') && entry.query.toolkit === toolkit)
+    .at(-1);
   if (!call) return [];
   const { symbol, timeframe, from_time: from, to_time: to } = call.query;
-  return generateSignalShapes({ symbol, timeframe, fromMs: Date.parse(from), toMs: Date.parse(to), toolkit, activeOnly: false }, call.at) as SeededShape[];
+  return generateSignalShapes(
+    { symbol, timeframe, fromMs: Date.parse(from), toMs: Date.parse(to), toolkit, activeOnly: false },
+    call.at,
+  ) as SeededShape[];
 }
 
 /** Kill-zone boxes and structure-break glyphs of the page, found at the times the stub gave them. */
@@ -39,7 +45,10 @@ test.describe('signal shapes on the master chart', () => {
     if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 
-  test('ICT brings kill zones and structure breaks; its filter, the kill-zone tick and the overlays switch steer them', async ({ page, stub }) => {
+  test('ICT brings kill zones and structure breaks; its filter, the kill-zone tick and the overlays switch steer them', async ({
+    page,
+    stub,
+  }) => {
     await signInToChart(page, stub);
     // The stub holds the answer a while, so that the chip's spinner can be seen.
     stub.server.state.switches.delayedRoutes['GET /api/service/trader/scanner/signal-shapes/'] = 800;

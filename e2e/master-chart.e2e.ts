@@ -7,7 +7,6 @@ import { acceptRefusedRequests } from './support/refusedRequests';
 const symbolCentre = (page: Page) => chartScreen(page).getByTestId('symbol-wheel-centre');
 const timeframeWheel = (page: Page) => chartScreen(page).getByTestId('timeframe-wheel');
 
-
 interface ProfilePut {
   settings?: { master_chart?: { symbol?: string; timeframe?: string } };
 }
@@ -36,7 +35,10 @@ test.describe('the master chart', () => {
     if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 
-  test('opens on BTCUSDT 1H with candles; the wheels rebuild it on ETHUSDT 4H, which is saved and comes back after a reload', async ({ page, stub }) => {
+  test('opens on BTCUSDT 1H with candles; the wheels rebuild it on ETHUSDT 4H, which is saved and comes back after a reload', async ({
+    page,
+    stub,
+  }) => {
     await signInToChart(page, stub, { awaitCandles: false });
     await expect(symbolCentre(page)).toHaveText('BTC-USDT');
     await expect(timeframeWheel(page)).toHaveAttribute('aria-label', 'Timeframe wheel, current 1H');
@@ -52,7 +54,11 @@ test.describe('the master chart', () => {
     await fourHours;
     await expect.poll(() => chartCandleCount(page)).toBeGreaterThan(100);
     await expect
-      .poll(() => profilePuts(stub).map((body) => body.settings?.master_chart).at(-1))
+      .poll(() =>
+        profilePuts(stub)
+          .map((body) => body.settings?.master_chart)
+          .at(-1),
+      )
       .toMatchObject({ symbol: 'ETHUSDT-BIN-SP', timeframe: '4H' });
 
     await page.reload();
@@ -81,8 +87,14 @@ test.describe('the master chart', () => {
     await expect(backdrop).toHaveCount(0);
   });
 
-  for (const size of [{ width: 412, height: 892 }, { width: 360, height: 640 }]) {
-    test(`at ${size.width} by ${size.height} the chips lie over neither the price scale nor the drawing toolbar, whose first tool takes a tap`, async ({ page, stub }) => {
+  for (const size of [
+    { width: 412, height: 892 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${size.width} by ${size.height} the chips lie over neither the price scale nor the drawing toolbar, whose first tool takes a tap`, async ({
+      page,
+      stub,
+    }) => {
       await page.setViewportSize(size);
       await signInToChart(page, stub);
       const chips = (await chartScreen(page).getByTestId('category-drawer').boundingBox())!;
@@ -93,7 +105,10 @@ test.describe('the master chart', () => {
       const cursor = chartFrame(page).getByRole('button', { name: 'Cursor' });
       await expect(cursor).toBeVisible();
       const inFrame = (await cursor.boundingBox())!;
-      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, { x: inFrame.x + inFrame.width / 2, y: inFrame.y + inFrame.height / 2 });
+      const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, {
+        x: inFrame.x + inFrame.width / 2,
+        y: inFrame.y + inFrame.height / 2,
+      });
       expect(hit).toBe('IFRAME');
       await cursor.click();
       await expect(cursor).toHaveAttribute('aria-pressed', 'true');

@@ -11,7 +11,12 @@ test.describe('mentor panel', () => {
     await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await app.goto(`${stub.url}/mentor`);
     await expect(app.getByText('4 traders sharing their journal')).toBeVisible();
-    for (const name of ['maya_swing, 27 shared trades', 'leo_scalps, 0 shared trades', 'rita_fx, 6 shared trades', 'omar_gold, 9 shared trades']) {
+    for (const name of [
+      'maya_swing, 27 shared trades',
+      'leo_scalps, 0 shared trades',
+      'rita_fx, 6 shared trades',
+      'omar_gold, 9 shared trades',
+    ]) {
       await expect(app.getByRole('button', { name })).toBeVisible();
     }
     // One resolution for the whole roster.

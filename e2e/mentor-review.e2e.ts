@@ -15,7 +15,11 @@ async function openAsMentor(app: Page, stub: Stub, path: string) {
 /** The mentee's trades newest first, as the stub holds them. */
 async function sharedIds(stub: Stub, mentee: number): Promise<number[]> {
   const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
-  const reply = await stub.server.app.inject({ method: 'GET', url: `/api${MENTOR}/users/${mentee}/entries/?page=1&page_size=12`, headers: { authorization: `Token ${token}` } });
+  const reply = await stub.server.app.inject({
+    method: 'GET',
+    url: `/api${MENTOR}/users/${mentee}/entries/?page=1&page_size=12`,
+    headers: { authorization: `Token ${token}` },
+  });
   return reply.json().data.map((entry: { id: number }) => entry.id);
 }
 
@@ -44,7 +48,9 @@ test.describe('mentor review', () => {
     await expect(app.getByLabel(/^Trades: \d+$/)).toBeVisible();
     await app.getByRole('button', { name: 'Week', exact: true }).click();
     await expect(app.getByRole('button', { name: 'Week', exact: true })).toHaveAttribute('aria-pressed', 'true');
-    await expect.poll(() => stub.server.state.calls.some((call) => call.path === `${MENTOR}/users/501/analytics/` && call.query.period === 'week')).toBe(true);
+    await expect
+      .poll(() => stub.server.state.calls.some((call) => call.path === `${MENTOR}/users/501/analytics/` && call.query.period === 'week'))
+      .toBe(true);
   });
 
   test('the batch audit stops at the rate limit with the system alert', async ({ app, stub, pageErrors }) => {
@@ -58,7 +64,9 @@ test.describe('mentor review', () => {
     // Page 1 reloads with the two audited trades out of the queue.
     await expect(app.getByRole('button', { name: 'Run AI audit on 4 un-reviewed' })).toBeVisible();
     expect(await seriousAxeFindings(app)).toEqual([]);
-    const audited = stub.server.state.calls.filter((call) => call.method === 'POST' && call.path.endsWith('/audit/')).map((call) => call.path);
+    const audited = stub.server.state.calls
+      .filter((call) => call.method === 'POST' && call.path.endsWith('/audit/'))
+      .map((call) => call.path);
     expect([...new Set(audited)]).toEqual(ids.slice(0, 3).map((id) => `${MENTOR}/entries/${id}/audit/`));
     acceptRefusedRequests(pageErrors, 429);
   });
@@ -84,10 +92,14 @@ test.describe('mentor review', () => {
     await expect(app.getByText(/^Confidence \d{2}%$/)).toBeVisible();
     await app.getByRole('button', { name: 'Accept Entered Before Confirmation' }).dblclick();
     await expect(app.getByRole('button', { name: 'Remove Entered before confirmation' })).toBeVisible();
-    const confirmed = stub.server.state.calls.filter((call) => call.method === 'POST' && call.path.endsWith('/mistake-tags/') && (call.body as { source?: string }).source);
+    const confirmed = stub.server.state.calls.filter(
+      (call) => call.method === 'POST' && call.path.endsWith('/mistake-tags/') && (call.body as { source?: string }).source,
+    );
     expect(confirmed).toHaveLength(1);
     await expect(app.getByRole('button', { name: 'Accept Entered Before Confirmation' })).toHaveCount(0);
-    const accepted = stub.server.state.calls.find((call) => call.method === 'POST' && call.path.endsWith('/mistake-tags/') && (call.body as { source?: string }).source);
+    const accepted = stub.server.state.calls.find(
+      (call) => call.method === 'POST' && call.path.endsWith('/mistake-tags/') && (call.body as { source?: string }).source,
+    );
     expect(accepted?.body).toMatchObject({ tag_key: 'early_entry', source: 'ai_confirmed' });
 
     await app.getByRole('button', { name: 'How was risk managed here?' }).click();

@@ -57,9 +57,16 @@ test.describe('news cards', () => {
 
   test('the pulses are the browser’s own animations, and only a live high-impact time line breathes', async ({ page, stub }) => {
     await openHarness(page, stub.url);
-    const running = (id: string, testId: string) => kind(page, id).getByTestId(testId).evaluate((node) => node.getAnimations().map((animation) => animation.playState));
-    for (const testId of ['breaking-glow', 'breaking-accent', 'breaking-dot']) expect(await running('breaking-live', testId)).toEqual(['running']);
-    const timeLine = (id: string) => kind(page, id).getByText(/^(LIVE|IN) /).evaluate((node) => node.getAnimations().length);
+    const running = (id: string, testId: string) =>
+      kind(page, id)
+        .getByTestId(testId)
+        .evaluate((node) => node.getAnimations().map((animation) => animation.playState));
+    for (const testId of ['breaking-glow', 'breaking-accent', 'breaking-dot'])
+      expect(await running('breaking-live', testId)).toEqual(['running']);
+    const timeLine = (id: string) =>
+      kind(page, id)
+        .getByText(/^(LIVE|IN) /)
+        .evaluate((node) => node.getAnimations().length);
     expect(await timeLine('live')).toBe(1);
     expect(await timeLine('upcoming')).toBe(0);
   });

@@ -64,7 +64,10 @@ test.describe('notification preferences', () => {
     await expect(toggle(app, 'Breaking News')).not.toBeChecked();
   });
 
-  test("names a group the app does not know by the server's label, and the reminders banner asks the browser for the permission", async ({ app, context }) => {
+  test("names a group the app does not know by the server's label, and the reminders banner asks the browser for the permission", async ({
+    app,
+    context,
+  }) => {
     await openFromHub(app, 'Notifications', 'Manage push notifications', 'Notifications');
     await expect(app.getByRole('heading', { name: 'WEEKLY DIGEST', exact: true })).toBeVisible();
     await toggle(app, 'Weekly digest').click();

@@ -16,7 +16,11 @@ async function openDetailLink(page: Page, url: string, link: string): Promise<vo
 }
 
 test.describe('the opportunity detail', () => {
-  test('a link opens it; the gauge leads to the technicals, a new timeframe keeps the old gauge while it loads, and the chart button opens the chart at that timeframe', async ({ page, stub, pageErrors }) => {
+  test('a link opens it; the gauge leads to the technicals, a new timeframe keeps the old gauge while it loads, and the chart button opens the chart at that timeframe', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     const scans: string[] = [];
     page.on('request', (request) => {
@@ -61,7 +65,11 @@ test.describe('the opportunity detail', () => {
     await expect(chart.getByTestId('timeframe-wheel')).toHaveAttribute('aria-label', 'Timeframe wheel, current 4H');
   });
 
-  test('a row opened with a fractional score reloads as the same detail, and its verdict agrees with its totals', async ({ page, stub, pageErrors }) => {
+  test('a row opened with a fractional score reloads as the same detail, and its verdict agrees with its totals', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     await openDetailLink(page, stub.url, '/opportunities');
     const rows = page.getByRole('button', { name: /opportunity for / });
@@ -83,7 +91,8 @@ test.describe('the opportunity detail', () => {
     await expect(page.getByText(/^Why (LONG|SHORT)\?$/)).toBeVisible();
     await expect(page.getByText('Signal Breakdown')).toBeVisible();
 
-    const total = async (side: string) => Number((await page.getByText(side, { exact: true }).locator('..').innerText()).replace(side, '').trim());
+    const total = async (side: string) =>
+      Number((await page.getByText(side, { exact: true }).locator('..').innerText()).replace(side, '').trim());
     const [bullish, bearish] = [await total('Bullish'), await total('Bearish')];
     const verdict = /^Score gauge, ([A-Z ]+):/.exec((await gauge(page).getAttribute('aria-label')) ?? '')?.[1] ?? '';
     if (verdict.includes('BUY')) expect(bullish).toBeGreaterThan(bearish);

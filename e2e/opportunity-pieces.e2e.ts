@@ -137,7 +137,10 @@ test.describe('sheets', () => {
     await expect(presets.getByText('0/10 saved presets')).toBeHidden();
 
     await page.getByRole('button', { name: 'Compare mode' }).click();
-    for (const symbol of ['BTC-USDT', 'SOL-USDT']) await card(page, symbol).getByRole('button', { name: new RegExp(`opportunity for ${symbol}`) }).click();
+    for (const symbol of ['BTC-USDT', 'SOL-USDT'])
+      await card(page, symbol)
+        .getByRole('button', { name: new RegExp(`opportunity for ${symbol}`) })
+        .click();
     const modal = page.getByTestId('comparison-modal');
     for (const [how, close] of Object.entries(CLOSINGS)) {
       await page.getByTestId('comparison-bar').getByRole('button', { name: 'Compare' }).click();
@@ -224,12 +227,16 @@ test.describe('comparison', () => {
     await expect(bar).toContainText('0/3 selected');
     await expect(bar.getByTestId('comparison-slot')).toHaveCount(3);
     for (const symbol of ['BTC-USDT', 'ETH-USDT', 'XRP-USDT']) {
-      await card(page, symbol).getByRole('button', { name: new RegExp(`opportunity for ${symbol}`) }).click();
+      await card(page, symbol)
+        .getByRole('button', { name: new RegExp(`opportunity for ${symbol}`) })
+        .click();
     }
     await expect(bar).toContainText('3/3 selected');
     await expect(bar.getByTestId('comparison-chip')).toHaveCount(3);
     await expect(bar.getByTestId('comparison-slot')).toHaveCount(0);
-    await card(page, 'SOL-USDT').getByRole('button', { name: /opportunity for SOL-USDT/ }).click();
+    await card(page, 'SOL-USDT')
+      .getByRole('button', { name: /opportunity for SOL-USDT/ })
+      .click();
     await expect.poll(() => pieceLog(page)).toContain('compare:full');
     expect(await seriousAxeFindings(page)).toEqual([]);
     await shot(page, 'compare-mode');

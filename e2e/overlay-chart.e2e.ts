@@ -36,7 +36,11 @@ async function openSeededChart(page: Page, url: string): Promise<Frame> {
 
 const heard = (page: Page, type: string) =>
   page.evaluate(
-    (wanted) => window.overlayChartHarness.heard().filter((entry) => entry.type === wanted).map((entry) => entry.args),
+    (wanted) =>
+      window.overlayChartHarness
+        .heard()
+        .filter((entry) => entry.type === wanted)
+        .map((entry) => entry.args),
     type,
   );
 
@@ -125,10 +129,10 @@ test('each toggle shows or hides its series or pane, and is answered', async ({ 
     ['bollingerBands', colourIn([120, 144, 156])],
   ];
   const toggle = (indicator: string, enabled: boolean) =>
-    page.evaluate(
-      ({ indicator, enabled }) => window.overlayChartHarness.renderer().toggleTechnicalIndicator(indicator as 'rsi', enabled),
-      { indicator, enabled },
-    );
+    page.evaluate(({ indicator, enabled }) => window.overlayChartHarness.renderer().toggleTechnicalIndicator(indicator as 'rsi', enabled), {
+      indicator,
+      enabled,
+    });
   for (const [indicator, shown] of series) {
     expect(await shown(), `${indicator} before`).toBe(0);
     await toggle(indicator, true);
@@ -145,7 +149,10 @@ test('each toggle shows or hides its series or pane, and is answered', async ({ 
   await expect(frame.locator(`#${RSI}`)).toBeHidden();
   await expect(frame.locator(`#${MACD}`)).toBeVisible();
 
-  const toggles = series.flatMap(([indicator]) => [[indicator, true], [indicator, false]]);
+  const toggles = series.flatMap(([indicator]) => [
+    [indicator, true],
+    [indicator, false],
+  ]);
   expect(await heard(page, 'indicatorToggled')).toEqual([...toggles, ['rsi', true], ['macd', true], ['rsi', false]]);
   await page.evaluate(() => window.overlayChartHarness.renderer().getTechnicalIndicatorState());
   await expect
@@ -158,7 +165,10 @@ async function gridColumns(frame: Frame, containerId: string): Promise<number[]>
   const { height } = await plotSize(frame, containerId);
   const columns = new Map<number, number>();
   for (const [x] of await colourPixels(frame, containerId, GRID, 3)) columns.set(x, (columns.get(x) ?? 0) + 1);
-  return [...columns].filter(([, count]) => count >= 0.4 * height).map(([x]) => x).sort((a, b) => a - b);
+  return [...columns]
+    .filter(([, count]) => count >= 0.4 * height)
+    .map(([x]) => x)
+    .sort((a, b) => a - b);
 }
 
 test("the RSI and MACD panes show the main chart's bars, also after a pan", async ({ page, stub, pageErrors }) => {
@@ -166,7 +176,11 @@ test("the RSI and MACD panes show the main chart's bars, also after a pan", asyn
   const frame = await openSeededChart(page, stub.url);
   await page.evaluate(() => window.overlayChartHarness.renderer().setTechnicalIndicators({ rsi: true, macd: true }));
   await expect(frame.locator(`#${MACD}`)).toBeVisible();
-  const grids = async () => ({ main: await gridColumns(frame, MAIN), rsi: await gridColumns(frame, RSI), macd: await gridColumns(frame, MACD) });
+  const grids = async () => ({
+    main: await gridColumns(frame, MAIN),
+    rsi: await gridColumns(frame, RSI),
+    macd: await gridColumns(frame, MACD),
+  });
   await expect.poll(async () => (await grids()).rsi.length).toBeGreaterThan(0);
   const before = await grids();
   expect(before.main.length).toBeGreaterThan(0);

@@ -29,7 +29,9 @@ test('a trend line and a rectangle placed by taps, then one removed with the too
   await tap(60, 300);
   await page.waitForTimeout(50);
   await tap(180, 380);
-  await expect.poll(() => lastDrawings(page)).toEqual([expect.objectContaining({ type: 'trendline' }), expect.objectContaining({ id: 2, type: 'rectangle' })]);
+  await expect
+    .poll(() => lastDrawings(page))
+    .toEqual([expect.objectContaining({ type: 'trendline' }), expect.objectContaining({ id: 2, type: 'rectangle' })]);
 
   // Without a tool, a touch on the rectangle's body selects it and the toolbar removes it.
   await tap(120, 340);
@@ -48,7 +50,10 @@ async function touchDown(page: Page, from: { x: number; y: number }) {
   return {
     async moveTo(to: { x: number; y: number }) {
       for (let step = 1; step <= 8; step += 1) {
-        await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at.x + ((to.x - at.x) * step) / 8, at.y + ((to.y - at.y) * step) / 8) });
+        await session.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: point(at.x + ((to.x - at.x) * step) / 8, at.y + ((to.y - at.y) * step) / 8),
+        });
       }
       at = to;
     },
@@ -76,7 +81,8 @@ function heldLineY(frame: Frame) {
   });
 }
 
-const rangeChanges = (page: Page) => page.evaluate(() => window.overlayChartHarness.heard().filter((entry) => entry.type === 'visibleRangeChange').length);
+const rangeChanges = (page: Page) =>
+  page.evaluate(() => window.overlayChartHarness.heard().filter((entry) => entry.type === 'visibleRangeChange').length);
 
 test('a held drawing moves and the chart stays; a touch on empty chart pans it', async ({ page, stub, pageErrors }) => {
   void pageErrors;
@@ -104,13 +110,26 @@ test('a signal zone dragged by touch comes back as its record', async ({ page, s
   const box = await frame.frameElement().then((element) => element.boundingBox());
   if (!box) throw new Error('the overlay frame has no box');
   const bars = await page.evaluate(() => window.overlayChartHarness.SEED_BARS);
-  const zone = { type: 'demand', from_time: bars[bars.length - 60].time, to_time: bars[bars.length - 1].time, price_high: 1000, price_low: 1 };
+  const zone = {
+    type: 'demand',
+    from_time: bars[bars.length - 60].time,
+    to_time: bars[bars.length - 1].time,
+    price_high: 1000,
+    price_low: 1,
+  };
   await page.evaluate((data) => window.overlayChartHarness.renderer().setIndicators({ zones: [data] }), zone);
-  await expect.poll(() => page.evaluate(() => window.overlayChartHarness.heard().filter((entry) => entry.type === 'indicatorsRendered').length)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => window.overlayChartHarness.heard().filter((entry) => entry.type === 'indicatorsRendered').length))
+    .toBe(1);
   const before = await rangeChanges(page);
   await touchDrag(page, { x: box.x + 100, y: box.y + 300 }, { x: box.x + 40, y: box.y + 300 });
   const records = () =>
-    page.evaluate(() => window.overlayChartHarness.heard().filter((entry) => entry.type === 'modifiedSignalShapeChanged').map((entry) => entry.args[0] as { shapeType: string; data: { from_time: number } }));
+    page.evaluate(() =>
+      window.overlayChartHarness
+        .heard()
+        .filter((entry) => entry.type === 'modifiedSignalShapeChanged')
+        .map((entry) => entry.args[0] as { shapeType: string; data: { from_time: number } }),
+    );
   await expect.poll(records).toHaveLength(1);
   const [record] = await records();
   expect(record.shapeType).toBe('zone');
@@ -127,7 +146,11 @@ interface Corners {
   endPrice: number;
 }
 
-test('a dragged corner of a trend line and of a rectangle moves that corner alone, and the chart stays', async ({ page, stub, pageErrors }) => {
+test('a dragged corner of a trend line and of a rectangle moves that corner alone, and the chart stays', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   const frame = await openSeededChart(page, stub.url);
   const box = await frame.frameElement().then((element) => element.boundingBox());
@@ -173,11 +196,18 @@ test('a shape set sent while a finger holds a drawing waits for the lift', async
   await page.evaluate(() => window.overlayChartHarness.renderer().loadDrawings([{ id: 7, type: 'horizontal_line', price: 110 }]));
   const lineY = await heldLineY(frame);
   if (lineY === null) throw new Error('the drawing is not on the canvas');
-  const legend = () => frame.evaluate(() => [...(document.getElementById('indicator-legend')?.children ?? [])].map((item) => item.textContent));
+  const legend = () =>
+    frame.evaluate(() => [...(document.getElementById('indicator-legend')?.children ?? [])].map((item) => item.textContent));
 
   const finger = await touchDown(page, { x: box.x + 150, y: box.y + lineY });
   await finger.moveTo({ x: box.x + 150, y: box.y + lineY + 40 });
-  const zone = { type: 'demand', from_time: bars[bars.length - 60].time, to_time: bars[bars.length - 1].time, price_high: 1000, price_low: 1 };
+  const zone = {
+    type: 'demand',
+    from_time: bars[bars.length - 60].time,
+    to_time: bars[bars.length - 1].time,
+    price_high: 1000,
+    price_low: 1,
+  };
   await page.evaluate((data) => window.overlayChartHarness.renderer().setIndicators({ zones: [data] }), zone);
   // Time enough for the set to reach the page and be drawn, were it not held back.
   await page.waitForTimeout(400);

@@ -45,7 +45,11 @@ const MARKETS: Array<[string, string, number, number]> = [
 ];
 
 for (const [name, query, low, high] of MARKETS) {
-  test(`${name}: candles and shapes show, a live bar arrives, and panning back loads older bars and shapes`, async ({ page, stub, pageErrors }) => {
+  test(`${name}: candles and shapes show, a live bar arrives, and panning back loads older bars and shapes`, async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     await openHost(page, stub.url, query);
 
@@ -56,7 +60,9 @@ for (const [name, query, low, high] of MARKETS) {
       expect(bar.close).toBeGreaterThan(low);
       expect(bar.close).toBeLessThan(high);
     }
-    await expect.poll(async () => drawnShapes(((await fromPage(page, 'indicatorsRendered')).at(-1)?.counts ?? {}) as Record<string, number>)).toBeGreaterThan(0);
+    await expect
+      .poll(async () => drawnShapes(((await fromPage(page, 'indicatorsRendered')).at(-1)?.counts ?? {}) as Record<string, number>))
+      .toBeGreaterThan(0);
 
     await expect.poll(async () => (await toPage(page, 'updateOhlcBar')).length).toBeGreaterThan(0);
     const [live] = await toPage(page, 'updateOhlcBar');
@@ -75,7 +81,11 @@ for (const [name, query, low, high] of MARKETS) {
   });
 }
 
-test('the chart mode tabs and the indicator switches switch by role and name, with no serious accessibility finding', async ({ page, stub, pageErrors }) => {
+test('the chart mode tabs and the indicator switches switch by role and name, with no serious accessibility finding', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   await openHost(page, stub.url, 'symbol=BTC-USDT&uid=BTCUSDT-BIN-SP');
   await expect.poll(async () => (await fromPage(page, 'chartReady')).length).toBe(1);

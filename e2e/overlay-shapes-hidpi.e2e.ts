@@ -6,13 +6,18 @@ import { YELLOW, lines, openSeededChart, overlayPixels } from './support/overlay
 // rather than from the page's emulated one.
 test.use({
   deviceScaleFactor: 2,
-  launchOptions: { executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--force-device-scale-factor=2'] },
+  launchOptions: {
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--force-device-scale-factor=2'],
+  },
 });
 
 test('the canvas keeps a backing store of twice its size and a line stays sharp', async ({ page, stub, pageErrors }) => {
   void pageErrors;
   const frame = await openSeededChart(page, stub.url);
-  await page.evaluate(() => window.overlayChartHarness.renderer().loadDrawings([{ id: 1, type: 'horizontal_line', price: 112, startTime: 0, startPrice: 112 }]));
+  await page.evaluate(() =>
+    window.overlayChartHarness.renderer().loadDrawings([{ id: 1, type: 'horizontal_line', price: 112, startTime: 0, startPrice: 112 }]),
+  );
   await expect.poll(async () => (await overlayPixels(frame, YELLOW)).length).toBeGreaterThan(50);
   const size = await frame.evaluate(() => {
     const canvas = document.getElementById('indicator-overlay') as HTMLCanvasElement;

@@ -50,7 +50,11 @@ async function calibrate(page: Page, frame: Frame) {
   };
 }
 
-test('shapes and drawings lie where their times and prices say, markers over zones and drawings over shapes', async ({ page, stub, pageErrors }) => {
+test('shapes and drawings lie where their times and prices say, markers over zones and drawings over shapes', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   void pageErrors;
   const frame = await openSeededChart(page, stub.url);
   const { bars, x, y } = await calibrate(page, frame);
@@ -94,7 +98,11 @@ test('shapes and drawings lie where their times and prices say, markers over zon
   expect(overZone.length).toBeGreaterThan(20);
 });
 
-test('a fixture of every shape kind and drawing family draws without error; a set of only fibs draws nothing', async ({ page, stub, pageErrors }) => {
+test('a fixture of every shape kind and drawing family draws without error; a set of only fibs draws nothing', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   const frame = await openSeededChart(page, stub.url);
   const bars = await page.evaluate(() => window.overlayChartHarness.SEED_BARS);
   const t = (back: number) => bars[bars.length - back].time;
@@ -108,14 +116,44 @@ test('a fixture of every shape kind and drawing family draws without error; a se
         divergences: [{ type: 'bullish', indicator: 'rsi', start_time: t30, end_time: t10, start_price: 107, end_price: 109 }],
         structureBreaks: [{ type: 'bearish_choch', time: t20, price: 116 }],
       });
-      const types = ['trendline', 'arrow', 'info_line', 'horizontal_ray', 'vertical_line', 'cross_line', 'parallel_channel', 'andrews_pitchfork', 'fibonacci', 'fib_circles', 'gann_fan', 'long_position', 'rectangle', 'triangle', 'brush', 'note'];
+      const types = [
+        'trendline',
+        'arrow',
+        'info_line',
+        'horizontal_ray',
+        'vertical_line',
+        'cross_line',
+        'parallel_channel',
+        'andrews_pitchfork',
+        'fibonacci',
+        'fib_circles',
+        'gann_fan',
+        'long_position',
+        'rectangle',
+        'triangle',
+        'brush',
+        'note',
+      ];
       renderer.loadDrawings(
-        types.map((type, i) => ({ id: i + 1, type, startTime: t30, startPrice: 108 + i * 0.3, endTime: t10, endPrice: 115, thirdTime: t20, thirdPrice: 111, price: 110, text: type })),
+        types.map((type, i) => ({
+          id: i + 1,
+          type,
+          startTime: t30,
+          startPrice: 108 + i * 0.3,
+          endTime: t10,
+          endPrice: 115,
+          thirdTime: t20,
+          thirdPrice: 111,
+          price: 110,
+          text: type,
+        })),
       );
     },
     { t30: t(30), t20: t(20), t10: t(10) },
   );
-  await expect.poll(() => frame.locator('#indicator-legend > div').allTextContents()).toEqual(['1 markers', '1 lines', '1 zones', '1 div', '1 breaks']);
+  await expect
+    .poll(() => frame.locator('#indicator-legend > div').allTextContents())
+    .toEqual(['1 markers', '1 lines', '1 zones', '1 div', '1 breaks']);
   expect(pageErrors).toEqual([]);
 
   await page.evaluate(() => {

@@ -27,8 +27,13 @@ async function openNewEntry(page: Page, url: string): Promise<void> {
   const symbol = page.getByRole('button', { name: /^Symbol: / });
   await expect(symbol).toBeEnabled({ timeout: 15_000 });
   await symbol.click();
-  await page.getByRole('textbox', { name: /search/i }).first().fill('ETHUSDT');
-  await button(page, /^ETHUSDT/).first().click();
+  await page
+    .getByRole('textbox', { name: /search/i })
+    .first()
+    .fill('ETHUSDT');
+  await button(page, /^ETHUSDT/)
+    .first()
+    .click();
 }
 
 test.describe('pictures for upload', () => {
@@ -37,7 +42,10 @@ test.describe('pictures for upload', () => {
     pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !entry.includes('status of 404')));
   });
 
-  test('journal: a PNG over the upload limit is made to fit before it is stored, and a text file is refused in words', async ({ app, stub }) => {
+  test('journal: a PNG over the upload limit is made to fit before it is stored, and a text file is refused in words', async ({
+    app,
+    stub,
+  }) => {
     await openNewEntry(app, stub.url);
     await button(app, 'Add Screenshot').click();
     await choose(app, NOTES);

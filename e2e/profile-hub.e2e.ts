@@ -55,7 +55,10 @@ async function storedAccountData(page: Page, url: string) {
 }
 
 test.describe('the Hub tab', () => {
-  test("shows the user, this week's figures of the journal, the own strategies and eight tiles; a tile opens its tab", async ({ app, stub }) => {
+  test("shows the user, this week's figures of the journal, the own strategies and eight tiles; a tile opens its tab", async ({
+    app,
+    stub,
+  }) => {
     await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(mainTabs(app)).toBeVisible();
     await putJournalTrades(stub.server, [
@@ -145,7 +148,11 @@ test.describe('signing out', () => {
 });
 
 test.describe('deleting the account', () => {
-  test('a wrong password shows the error; the right one signs out, and the account cannot sign in again', async ({ app, stub, pageErrors }) => {
+  test('a wrong password shows the error; the right one signs out, and the account cannot sign in again', async ({
+    app,
+    stub,
+    pageErrors,
+  }) => {
     await signIn(app, FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
     await app.getByRole('checkbox', { name: 'I confirm that I am 18 years of age or older' }).click();
     await app.getByRole('checkbox', { name: 'I understand and accept the risks involved in trading' }).click();

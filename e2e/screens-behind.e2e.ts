@@ -84,7 +84,10 @@ test.describe('screens behind the shown tab', () => {
   });
 
   // How fast they open is for `npm run bench:tab-walk`; here they must open at all.
-  test('after every tab, run nothing unseen; an entry, a strategy, an opportunity and a mentee open; listeners stay flat', async ({ app, page }) => {
+  test('after every tab, run nothing unseen; an entry, a strategy, an opportunity and a mentee open; listeners stay flat', async ({
+    app,
+    page,
+  }) => {
     // Eleven walks through the five tabs.
     test.setTimeout(180_000);
     const cdp = await page.context().newCDPSession(page);
@@ -102,7 +105,11 @@ test.describe('screens behind the shown tab', () => {
     await app.goBack();
 
     await showTab(app, 'Strategies');
-    const card = app.getByTestId('strategy-list-card').first().getByRole('button', { name: /^Open / }).first();
+    const card = app
+      .getByTestId('strategy-list-card')
+      .first()
+      .getByRole('button', { name: /^Open / })
+      .first();
     const strategyName = ((await card.getAttribute('aria-label')) ?? '').replace(/^Open /, '');
     await card.tap();
     await expect(app.getByTestId('strategy-detail-screen').getByText(strategyName).first()).toBeVisible();

@@ -32,7 +32,10 @@ async function signOutFromHub(page: Page): Promise<void> {
 
 async function openSecurity(page: Page): Promise<void> {
   await page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Hub', exact: true }).click();
-  await page.getByRole('button', { name: /^Security/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Security/ })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Security', exact: true })).toBeVisible();
 }
 
@@ -95,7 +98,10 @@ test.describe('the two-factor account', () => {
 });
 
 test.describe('two-factor set-up', () => {
-  test('QR, masked key, self-clearing copy, the code of the seeded secret, backup codes, then disable with a code', async ({ app, stub }) => {
+  test('QR, masked key, self-clearing copy, the code of the seeded secret, backup codes, then disable with a code', async ({
+    app,
+    stub,
+  }) => {
     await signedIn(app);
     await app.clock.install();
     const secret = await openWizard(app, stub.url);

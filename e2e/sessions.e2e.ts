@@ -11,7 +11,11 @@ const SUMMER_AFTERNOON = '2026-07-15T14:00:00Z';
 const PAGE_ZONE = 'Asia/Kolkata';
 const TIPS_ROUTE = 'GET /api/service/trader/dashboard/session-tips/';
 const PREFERENCES = '/notifications/preferences/';
-const BUILT_IN_TIP_STARTS = ['London and New York overlap', 'Stay out while one session hands over', 'Trade the currencies of the open session'];
+const BUILT_IN_TIP_STARTS = [
+  'London and New York overlap',
+  'Stay out while one session hands over',
+  'Trade the currencies of the open session',
+];
 
 test.use({ timezoneId: PAGE_ZONE });
 
@@ -30,34 +34,44 @@ async function signInAt(page: Page, stub: Stub, instant = SUMMER_AFTERNOON): Pro
 }
 
 async function openFromHero(page: Page): Promise<void> {
-  await page.getByTestId('command-center').getByRole('button', { name: /^NEW YORK, .* remaining$/ }).click();
+  await page
+    .getByTestId('command-center')
+    .getByRole('button', { name: /^NEW YORK, .* remaining$/ })
+    .click();
   await expect(sessionsScreen(page)).toBeVisible();
   await expect(sessionsScreen(page).getByText('Sessions', { exact: true })).toBeVisible();
 }
 
 /** Where each letter of each session name sits, as distance from the dial's centre and hour of the UTC day. */
 function namePlacements(page: Page) {
-  return page.getByTestId('sessions-dial').locator('svg').evaluate((svg) => {
-    const box = (svg as SVGSVGElement).viewBox.baseVal;
-    const centre = box.width / 2;
-    return Object.fromEntries(
-      [...svg.querySelectorAll<SVGTextElement>('text[data-testid^="dial-name-"]')].map((text) => {
-        const letters = Array.from({ length: text.getNumberOfChars() }, (_, index) => {
-          const extent = text.getExtentOfChar(index);
-          const x = extent.x + extent.width / 2 - centre;
-          const y = extent.y + extent.height / 2 - centre;
-          // 00:00 UTC is at the bottom and the day runs clockwise.
-          const hour = ((((Math.atan2(y, x) - Math.PI / 2) / (2 * Math.PI)) * 24) % 24 + 24) % 24;
-          return { distance: Math.hypot(x, y) / centre, hour };
-        });
-        return [text.getAttribute('data-testid')?.replace('dial-name-', '') ?? '', letters];
-      }),
-    );
-  });
+  return page
+    .getByTestId('sessions-dial')
+    .locator('svg')
+    .evaluate((svg) => {
+      const box = (svg as SVGSVGElement).viewBox.baseVal;
+      const centre = box.width / 2;
+      return Object.fromEntries(
+        [...svg.querySelectorAll<SVGTextElement>('text[data-testid^="dial-name-"]')].map((text) => {
+          const letters = Array.from({ length: text.getNumberOfChars() }, (_, index) => {
+            const extent = text.getExtentOfChar(index);
+            const x = extent.x + extent.width / 2 - centre;
+            const y = extent.y + extent.height / 2 - centre;
+            // 00:00 UTC is at the bottom and the day runs clockwise.
+            const hour = (((((Math.atan2(y, x) - Math.PI / 2) / (2 * Math.PI)) * 24) % 24) + 24) % 24;
+            return { distance: Math.hypot(x, y) / centre, hour };
+          });
+          return [text.getAttribute('data-testid')?.replace('dial-name-', '') ?? '', letters];
+        }),
+      );
+    });
 }
 
 test.describe('the sessions screen', () => {
-  test('from the hero card: overlap, active sessions, readouts that follow the minute, names on their arcs', async ({ page, stub, pageErrors }, testInfo) => {
+  test('from the hero card: overlap, active sessions, readouts that follow the minute, names on their arcs', async ({
+    page,
+    stub,
+    pageErrors,
+  }, testInfo) => {
     void pageErrors;
     await signInAt(page, stub);
     await openFromHero(page);
@@ -99,7 +113,12 @@ test.describe('the sessions screen', () => {
   });
 
   for (const permission of ['granted', 'denied'] as const) {
-    test(`reminders off and on with the notification permission ${permission}, a chip, kept over a reload and sent to the server`, async ({ page, context, stub, pageErrors }) => {
+    test(`reminders off and on with the notification permission ${permission}, a chip, kept over a reload and sent to the server`, async ({
+      page,
+      context,
+      stub,
+      pageErrors,
+    }) => {
       void pageErrors;
       if (permission === 'granted') await context.grantPermissions(['notifications']);
       // A user who refused: headless Chromium otherwise leaves the answer open or refuses only once asked.
@@ -126,13 +145,14 @@ test.describe('the sessions screen', () => {
 
       const market = () => {
         const puts = stub.server.state.calls.filter((call) => call.method === 'PUT' && call.path === PREFERENCES);
-        const last = puts[puts.length - 1]?.body as { groups?: Array<{ id: string; settings: Array<{ id: string; enabled: boolean }> }> } | undefined;
+        const last = puts[puts.length - 1]?.body as
+          { groups?: Array<{ id: string; settings: Array<{ id: string; enabled: boolean }> }> } | undefined;
         const settings = last?.groups?.find((group) => group.id === 'market')?.settings ?? [];
-        return Object.fromEntries(settings.filter((setting) => setting.id.startsWith('session_reminder_')).map((setting) => [setting.id, setting.enabled]));
+        return Object.fromEntries(
+          settings.filter((setting) => setting.id.startsWith('session_reminder_')).map((setting) => [setting.id, setting.enabled]),
+        );
       };
-      await expect
-        .poll(market)
-        .toEqual({ session_reminder_asia: false, session_reminder_london: true, session_reminder_new_york: true });
+      await expect.poll(market).toEqual({ session_reminder_asia: false, session_reminder_london: true, session_reminder_new_york: true });
 
       await page.reload();
       await expect(sessionsScreen(page)).toBeVisible();
@@ -155,7 +175,12 @@ test.describe('the sessions screen', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('tips come from the stub; in a fresh profile with the route failing the built-in three show', async ({ page, stub, browser, pageErrors }) => {
+  test('tips come from the stub; in a fresh profile with the route failing the built-in three show', async ({
+    page,
+    stub,
+    browser,
+    pageErrors,
+  }) => {
     void pageErrors;
     await signInAt(page, stub);
     await openFromHero(page);

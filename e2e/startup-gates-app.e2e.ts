@@ -86,11 +86,7 @@ test.describe('start-up gates over the app', () => {
     await expect(page.getByText('Under Maintenance')).toHaveCount(0);
   });
 
-  test('the maintenance gate comes down when a check back in the foreground finds maintenance over', async ({
-    page,
-    stub,
-    pageErrors,
-  }) => {
+  test('the maintenance gate comes down when a check back in the foreground finds maintenance over', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     switchMaintenanceOn(stub, 'Database upgrade in progress.', 20 * 60000);
     await page.clock.install();

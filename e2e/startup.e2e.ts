@@ -76,11 +76,7 @@ test.describe('start-up', () => {
     expect(stub.callLines()).toEqual([]);
   });
 
-  test('going to the background and back ends the session, starts a new one and repeats the checks', async ({
-    page,
-    stub,
-    pageErrors,
-  }) => {
+  test('going to the background and back ends the session, starts a new one and repeats the checks', async ({ page, stub, pageErrors }) => {
     void pageErrors;
     await page.clock.install();
     await page.goto(stub.url);

@@ -38,11 +38,7 @@ function storedText(page: Page): Promise<string> {
   });
 }
 
-test('stored values and the token come back after a reload, and nothing lies in clear at rest', async ({
-  page,
-  stub,
-  pageErrors,
-}) => {
+test('stored values and the token come back after a reload, and nothing lies in clear at rest', async ({ page, stub, pageErrors }) => {
   void pageErrors;
   const earlyValue = `early-sentinel-${Date.now()}`;
   const value = `value-sentinel-${Date.now()}`;

@@ -85,7 +85,10 @@ test.describe('strategy creation wizard', () => {
     acceptRefusedRequests(pageErrors, 500);
   });
 
-  test('step 1: name errors, a taken name in other case, the advanced block, sessions, visibility and a date reach the request', async ({ app, stub }) => {
+  test('step 1: name errors, a taken name in other case, the advanced block, sessions, visibility and a date reach the request', async ({
+    app,
+    stub,
+  }) => {
     await signInToStrategies(app);
     await openWizard(app);
     await button(app, 'Next').click();
@@ -141,7 +144,12 @@ test.describe('strategy creation wizard', () => {
       initial_capital: 50000,
       commission: 0,
       telegram_channel: null,
-      additional_data: { sessions: [{ name: 'new_york', start_time: '', end_time: '' }, { name: 'asia', start_time: '', end_time: '' }] },
+      additional_data: {
+        sessions: [
+          { name: 'new_york', start_time: '', end_time: '' },
+          { name: 'asia', start_time: '', end_time: '' },
+        ],
+      },
     });
     expect(body.backtest_to).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00\.000Z$/);
   });
@@ -208,14 +216,22 @@ test.describe('strategy creation wizard', () => {
     await openWizard(app);
     await expect(field(app, 'Strategy Name')).toHaveValue('');
     await button(app, 'Advanced settings').click();
-    for (const [name, value] of [['Initial Capital', '100000'], ['Commission', '1'], ['Leverage', '10'], ['Take Profit', '12'], ['Stop Loss', '8']]) {
+    for (const [name, value] of [
+      ['Initial Capital', '100000'],
+      ['Commission', '1'],
+      ['Leverage', '10'],
+      ['Take Profit', '12'],
+      ['Stop Loss', '8'],
+    ]) {
       await expect(field(app, name)).toHaveValue(value);
     }
     await expect(app.getByRole('checkbox', { name: 'Buy' })).toHaveAttribute('aria-checked', 'true');
     await expect(app.getByRole('checkbox', { name: 'Sell' })).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('made from My Strategies, the new strategy is listed there with the count one up when the user gets back, without a pull', async ({ app }) => {
+  test('made from My Strategies, the new strategy is listed there with the count one up when the user gets back, without a pull', async ({
+    app,
+  }) => {
     await signInToStrategies(app);
     await app.getByRole('tab', { name: 'My Strategies', exact: true }).click();
     const section = button(app, 'My Strategies list');

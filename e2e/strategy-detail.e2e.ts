@@ -19,7 +19,8 @@ const detail = (page: Page) => page.getByTestId('strategy-detail-screen');
 /** The name in the hero row (the header shows it too, cut). */
 const shownName = (page: Page) => detail(page).getByTestId('detail-name');
 const listCards = (page: Page) => page.getByTestId('strategy-list-card');
-const cardNamed = (page: Page, name: string) => listCards(page).filter({ has: page.getByRole('button', { name: `Open ${name}`, exact: true }) });
+const cardNamed = (page: Page, name: string) =>
+  listCards(page).filter({ has: page.getByRole('button', { name: `Open ${name}`, exact: true }) });
 const seeded = (stub: Stub, id: number) => strategyData(stub.server.state).strategies.find((strategy) => strategy.id === id)!;
 
 async function signInAsDemo(page: Page): Promise<void> {

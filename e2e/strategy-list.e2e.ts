@@ -86,11 +86,13 @@ test.describe('the strategy list', () => {
     await button(card, 'Like').click();
     await expect(button(card, 'Unlike')).toBeVisible();
     await expect(likes).toHaveText(String(before + 1));
-    await expect.poll(() => stub.server.state.calls.find((call) => call.path === '/social/likes/')?.body).toMatchObject({
-      content_type: 'strategyanalytics',
-      object_id: expect.any(Number),
-    });
-    stub.server.state.switches.failingRoutes['DELETE /api/social/likes/' ] = 500;
+    await expect
+      .poll(() => stub.server.state.calls.find((call) => call.path === '/social/likes/')?.body)
+      .toMatchObject({
+        content_type: 'strategyanalytics',
+        object_id: expect.any(Number),
+      });
+    stub.server.state.switches.failingRoutes['DELETE /api/social/likes/'] = 500;
     const objectId = (stub.server.state.calls.find((call) => call.path === '/social/likes/')!.body as { object_id: number }).object_id;
     stub.server.state.switches.failingRoutes[`DELETE /api/social/likes/${objectId}/strategyanalytics/`] = 500;
     await button(card, 'Unlike').click();
@@ -138,7 +140,10 @@ test.describe('the strategy list', () => {
   test('a press on the card text opens the strategy', async ({ app }) => {
     await openStrategies(app);
     const card = app.getByTestId('pioneer-carousel');
-    const name = (await card.getByRole('button', { name: /^Open / }).first().getAttribute('aria-label'))!.replace(/^Open /, '');
+    const name = (await card
+      .getByRole('button', { name: /^Open / })
+      .first()
+      .getAttribute('aria-label'))!.replace(/^Open /, '');
     // The text lets the touch through to the card's press area behind it, so press where it is drawn.
     const text = card.getByText(name, { exact: true }).first();
     await expect(text).toBeVisible();

@@ -67,7 +67,11 @@ test.describe('strategy wizard controls', () => {
     await expect(report(page, 'Valid')).toHaveText('Valid: yes');
   });
 
-  test('"From" opens the date dialog bounded by the period, and the chosen day comes back as its text', async ({ page, stub, pageErrors }) => {
+  test('"From" opens the date dialog bounded by the period, and the chosen day comes back as its text', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     await openHarness(page, stub);
     await expect(report(page, 'Period')).toHaveText('Period: 2024-03-02 to 2024-05-30');

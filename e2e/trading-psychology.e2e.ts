@@ -32,7 +32,11 @@ async function openPsychology(page: Page, stub: Stub, account: { email: string; 
 }
 
 test.describe('the trading psychology screen', () => {
-  test('the demo journal: a 3-loss streak, five insights, strengths and danger zones; an insight opens', async ({ page, stub, pageErrors }) => {
+  test('the demo journal: a 3-loss streak, five insights, strengths and danger zones; an insight opens', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     await openPsychology(page, stub);
     const state = page.getByTestId('current-state');
@@ -46,7 +50,11 @@ test.describe('the trading psychology screen', () => {
     expect(await seriousAxeFindings(page)).toEqual([]);
   });
 
-  test('a fresh account: Start Journaling; Open Journal and back keep the page without a new request', async ({ page, stub, pageErrors }) => {
+  test('a fresh account: Start Journaling; Open Journal and back keep the page without a new request', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
     void pageErrors;
     await openPsychology(page, stub, FRESH_ACCOUNT);
     await expect(psychology(page).getByText('Start Journaling')).toBeVisible();
@@ -60,7 +68,10 @@ test.describe('the trading psychology screen', () => {
     await expect(tab(page, 'Journal')).toHaveAttribute('aria-selected', 'true');
     await tab(page, 'Scanner').click();
     await expect(psychology(page).getByText('Start Journaling')).toBeVisible();
-    await expect(psychology(page).getByRole('checkbox', { name: 'Have I checked my trading plan?' })).toHaveAttribute('aria-checked', 'true');
+    await expect(psychology(page).getByRole('checkbox', { name: 'Have I checked my trading plan?' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     expect(psychologyCalls(stub)).toBe(asked);
   });
 

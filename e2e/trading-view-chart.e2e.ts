@@ -23,7 +23,14 @@ async function openHost(page: Page, stub: Stub): Promise<void> {
 const candles = async (page: Page) =>
   page.frames().some((frame) => frame.url() === 'about:srcdoc') ? chartFrame(page).evaluate(() => window.chartProbe?.candles() ?? []) : [];
 const eventsNamed = (page: Page, name: string) =>
-  page.evaluate((wanted) => window.tradingViewChartHarness.events().filter((event) => event.name === wanted).map((event) => event.args), name);
+  page.evaluate(
+    (wanted) =>
+      window.tradingViewChartHarness
+        .events()
+        .filter((event) => event.name === wanted)
+        .map((event) => event.args),
+    name,
+  );
 const loadingOverlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading chart' });
 const isStream = (socket: WebSocket) => socket.url().includes('/bridge/stream');
 
@@ -39,9 +46,10 @@ test('live candles appear, the loading overlay goes, and nothing white frames th
   await expect.poll(async () => (await candles(page)).at(-1)).not.toEqual(before);
 
   const backgrounds = await page.evaluate(() =>
-    [document.querySelector('[data-testid="trading-view-chart"]'), document.querySelector('[data-testid="trading-view-chart-web-view"]')].map((element) =>
-      element ? getComputedStyle(element).backgroundColor : null,
-    ),
+    [
+      document.querySelector('[data-testid="trading-view-chart"]'),
+      document.querySelector('[data-testid="trading-view-chart-web-view"]'),
+    ].map((element) => (element ? getComputedStyle(element).backgroundColor : null)),
   );
   expect(backgrounds).toEqual(['rgb(19, 23, 34)', 'rgb(19, 23, 34)']);
   const size = (await eventsNamed(page, 'onViewportLayout')).at(-1)?.[0];
@@ -53,7 +61,9 @@ test('a new interval rebuilds the page with the new resolution', async ({ page, 
   void pageErrors;
   await openHost(page, stub);
   await expect.poll(async () => (await candles(page)).length).toBeGreaterThan(200);
-  const fourHours = page.waitForRequest((request) => request.url().includes('/bridge/history') && new URL(request.url()).searchParams.get('timeframe') === '4H');
+  const fourHours = page.waitForRequest(
+    (request) => request.url().includes('/bridge/history') && new URL(request.url()).searchParams.get('timeframe') === '4H',
+  );
   await page.getByRole('button', { name: 'Interval 240' }).click();
   await fourHours;
   await expect
@@ -121,7 +131,11 @@ test('a history that fails before the first bars shows the panel; a tap loads th
   acceptRefusedRequests(pageErrors, 500);
 });
 
-test('offline, a page whose library cannot load shows the panel with the offline reason; a tap loads it again online', async ({ page, stub, pageErrors }) => {
+test('offline, a page whose library cannot load shows the panel with the offline reason; a tap loads it again online', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
   await openHost(page, stub);
   await expect.poll(async () => (await candles(page)).length).toBeGreaterThan(200);
   const library = '**/charting_library/charting_library.js';

@@ -29,7 +29,14 @@ async function sharedBuild(): Promise<string> {
 
 function table(rows: readonly GoalRow[]): string {
   const header: GoalRow = { benchmark: 'benchmark', figure: 'figure', value: 'value', goal: 'goal', met: true, ratio: 'vs baseline' };
-  const cells = (row: GoalRow) => [row.benchmark, row.figure, row.value, row.goal, row === header ? 'verdict' : row.met ? 'met' : 'MISSED', row.ratio ?? ''];
+  const cells = (row: GoalRow) => [
+    row.benchmark,
+    row.figure,
+    row.value,
+    row.goal,
+    row === header ? 'verdict' : row.met ? 'met' : 'MISSED',
+    row.ratio ?? '',
+  ];
   const all = [header, ...rows].map(cells);
   const widths = all[0].map((_, column) => Math.max(...all.map((line) => line[column].length)));
   const line = (values: string[]) => `| ${values.map((value, column) => value.padEnd(widths[column])).join(' | ')} |`;
@@ -54,12 +61,20 @@ async function main(): Promise<void> {
       .map((text) => JSON.parse(text) as GoalRow);
     rows.push(...noted);
     if (run.status !== 0 && noted.length === 0) {
-      rows.push({ benchmark: name, figure: `the benchmark failed (exit ${String(run.status ?? run.signal)})`, value: '', goal: '', met: false });
+      rows.push({
+        benchmark: name,
+        figure: `the benchmark failed (exit ${String(run.status ?? run.signal)})`,
+        value: '',
+        goal: '',
+        met: false,
+      });
     }
   }
   const missed = rows.filter((row) => !row.met).length;
   console.log(`\n${table(rows)}`);
-  console.log(`\n${rows.length - missed} of ${rows.length} goals met on ${os.availableParallelism()} cores, load average ${os.loadavg()[0].toFixed(1)} at the end`);
+  console.log(
+    `\n${rows.length - missed} of ${rows.length} goals met on ${os.availableParallelism()} cores, load average ${os.loadavg()[0].toFixed(1)} at the end`,
+  );
   if (missed > 0) process.exitCode = 1;
 }
 

@@ -103,13 +103,21 @@ async function measure(browser: Browser, url: string, mode: Mode, load: Load = '
     const handOverMs = await page.evaluate((count) => window.chartLibraryHarness.timeHandOver(count), BARS);
     await page.evaluate(() => window.chartLibraryHarness.ready());
     if (load === 'drawings') {
-      const view = await page.evaluate(() => ({ ...window.chartLibraryHarness.visibleRange(), close: window.chartLibraryHarness.lastCandle()?.close ?? 0 }));
+      const view = await page.evaluate(() => ({
+        ...window.chartLibraryHarness.visibleRange(),
+        close: window.chartLibraryHarness.lastCandle()?.close ?? 0,
+      }));
       const drawings = benchDrawings(view.from, view.to, view.close);
       // As text: the property trees are too deep a type for the page's argument.
       const created = await page.evaluate((text) => {
         const chart = window.chartLibraryHarness.widget().activeChart();
-        const list = JSON.parse(text) as { name: string; points: Parameters<typeof chart.createMultipointShape>[0]; placed: Parameters<typeof chart.createMultipointShape>[1]['overrides'] }[];
-        return list.filter(({ name, points, placed }) => chart.createMultipointShape(points, { shape: name, overrides: placed }) !== null).length;
+        const list = JSON.parse(text) as {
+          name: string;
+          points: Parameters<typeof chart.createMultipointShape>[0];
+          placed: Parameters<typeof chart.createMultipointShape>[1]['overrides'];
+        }[];
+        return list.filter(({ name, points, placed }) => chart.createMultipointShape(points, { shape: name, overrides: placed }) !== null)
+          .length;
       }, JSON.stringify(drawings));
       if (created !== DRAWINGS) throw new Error(`Only ${created} of ${DRAWINGS} drawings were created`);
     }
@@ -134,7 +142,13 @@ function report(label: string, unit: string, digits: number, library: number[], 
   console.log(`${label}, chart library: median ${lib.toFixed(digits)} ${unit} (${spread(library)})`);
   console.log(`${label}, bare lightweight-charts: median ${raw.toFixed(digits)} ${unit} (${spread(bare)})`);
   reportGoal({ figure: `${label}, chart library`, value: lib, unit, digits, bound: 'under', limit: goal, baseline: raw });
-  reportGoal({ figure: `${label}, chart library / bare lightweight-charts`, value: lib / raw, unit: 'x', bound: 'at most', limit: GOAL_RATIO });
+  reportGoal({
+    figure: `${label}, chart library / bare lightweight-charts`,
+    value: lib / raw,
+    unit: 'x',
+    bound: 'at most',
+    limit: GOAL_RATIO,
+  });
 }
 
 async function main(): Promise<void> {
@@ -159,18 +173,36 @@ async function main(): Promise<void> {
     }
     console.log(`chart benchmark: ${RUNS} runs of each, headless Chromium at 412x892`);
     const pick = (mode: Mode, key: keyof Run) => runs[mode].map((run) => run[key]);
-    report(`${BARS.toLocaleString('en-US')} bars handed over to first painted frame`, 'ms', 1, pick('library', 'handOverMs'), pick('bare', 'handOverMs'), GOAL_HAND_OVER_MS);
-    report(`cost per live tick over ${TICKS.toLocaleString('en-US')} ticks`, 'ms', 3, pick('library', 'tickMs'), pick('bare', 'tickMs'), GOAL_TICK_MS);
+    report(
+      `${BARS.toLocaleString('en-US')} bars handed over to first painted frame`,
+      'ms',
+      1,
+      pick('library', 'handOverMs'),
+      pick('bare', 'handOverMs'),
+      GOAL_HAND_OVER_MS,
+    );
+    report(
+      `cost per live tick over ${TICKS.toLocaleString('en-US')} ticks`,
+      'ms',
+      3,
+      pick('library', 'tickMs'),
+      pick('bare', 'tickMs'),
+      GOAL_TICK_MS,
+    );
     const studies = studyRuns.map((run) => run.tickMs);
     const studiesMedian = median(studies);
     const studiesFigure = `cost per live tick over ${TICKS.toLocaleString('en-US')} ticks on ${BARS.toLocaleString('en-US')} bars with ${ALL_STUDIES.length} studies on, chart library`;
-    console.log(`${studiesFigure}: median ${studiesMedian.toFixed(3)} ms (min ${Math.min(...studies).toFixed(3)}, max ${Math.max(...studies).toFixed(3)})`);
+    console.log(
+      `${studiesFigure}: median ${studiesMedian.toFixed(3)} ms (min ${Math.min(...studies).toFixed(3)}, max ${Math.max(...studies).toFixed(3)})`,
+    );
     reportGoal({ figure: studiesFigure, value: studiesMedian, unit: 'ms', digits: 3, bound: 'under', limit: GOAL_TICK_MS });
     const redraws = drawingRuns.map((run) => run.tickMs);
     const redrawMedian = median(redraws);
     const families = familyCount(benchDrawings(0, BARS * BAR_SECONDS, 100));
     const redrawFigure = `a live tick's frame with ${DRAWINGS} drawings of ${families} families on the chart, chart library`;
-    console.log(`${redrawFigure}: median ${redrawMedian.toFixed(3)} ms (min ${Math.min(...redraws).toFixed(3)}, max ${Math.max(...redraws).toFixed(3)})`);
+    console.log(
+      `${redrawFigure}: median ${redrawMedian.toFixed(3)} ms (min ${Math.min(...redraws).toFixed(3)}, max ${Math.max(...redraws).toFixed(3)})`,
+    );
     reportGoal({ figure: redrawFigure, value: redrawMedian, unit: 'ms', digits: 3, bound: 'under', limit: GOAL_REDRAW_MS });
     await benchChartPage(browser, url, stub, RUNS);
     await benchOverlayChart(browser, url);

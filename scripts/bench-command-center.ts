@@ -33,7 +33,9 @@ interface Stamps {
 function stampCommandCenter(): void {
   const stamps: Stamps = { tasks: [] };
   Object.assign(window, { __commandCenterStamps: stamps });
-  new PerformanceObserver((list) => list.getEntries().forEach((entry) => stamps.tasks.push({ start: entry.startTime, duration: entry.duration }))).observe({
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((entry) => stamps.tasks.push({ start: entry.startTime, duration: entry.duration })),
+  ).observe({
     type: 'longtask',
     buffered: true,
   });
@@ -50,7 +52,9 @@ function stampCommandCenter(): void {
     if (stamps.pressedAt === undefined) return;
     if (!stamps.heroAt && document.querySelector('[data-testid="session-hero"]')) stamps.heroAt = now;
     if (!stamps.cardAt && document.querySelector('[data-testid="news-carousel"] [role="button"]')) stamps.cardAt = now;
-    const tile = [...document.querySelectorAll('[data-testid="command-center"] [role="button"]')].find((node) => node.textContent?.includes('OPEN MASTER CHART'));
+    const tile = [...document.querySelectorAll('[data-testid="command-center"] [role="button"]')].find((node) =>
+      node.textContent?.includes('OPEN MASTER CHART'),
+    );
     if (!stamps.scanAt && tile?.textContent?.includes('to analyze')) stamps.scanAt = now;
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -116,7 +120,9 @@ async function main(): Promise<void> {
         if (manyNews) await serveManyNews(page);
         await page.goto(url);
         await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-        await page.waitForFunction(() => (window as unknown as { __commandCenterStamps: Stamps }).__commandCenterStamps.scanAt, null, { timeout: TIMEOUT_MS });
+        await page.waitForFunction(() => (window as unknown as { __commandCenterStamps: Stamps }).__commandCenterStamps.scanAt, null, {
+          timeout: TIMEOUT_MS,
+        });
         if (manyNews) {
           swiping.push(await swipeToTailAndBack(page));
         } else {
@@ -135,11 +141,21 @@ async function main(): Promise<void> {
     await stub.app.close();
   }
   const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
-  console.log(`Command Center benchmark: ${RUNS} runs, fresh contexts (headless Chromium, 412x892); long tasks are those the browser reports (50 ms and more), 0 when none`);
+  console.log(
+    `Command Center benchmark: ${RUNS} runs, fresh contexts (headless Chromium, 412x892); long tasks are those the browser reports (50 ms and more), 0 when none`,
+  );
   console.log(`"Sign in" press to the session hero card: median ${median(hero).toFixed(0)} ms (runs ${runs(hero)})`);
   console.log(`"Sign in" press to the first news card: median ${median(card).toFixed(0)} ms (runs ${runs(card)})`);
-  reportGoal({ figure: '"Sign in" press to the first news card', value: median(card), unit: 'ms', bound: 'under', limit: FIRST_CARD_TARGET_MS });
-  console.log(`longest task from the press until the scan's count lands: median ${median(untilScan).toFixed(0)} ms (runs ${runs(untilScan)})`);
+  reportGoal({
+    figure: '"Sign in" press to the first news card',
+    value: median(card),
+    unit: 'ms',
+    bound: 'under',
+    limit: FIRST_CARD_TARGET_MS,
+  });
+  console.log(
+    `longest task from the press until the scan's count lands: median ${median(untilScan).toFixed(0)} ms (runs ${runs(untilScan)})`,
+  );
   const swipeFigure = `longest task while swiping ${MANY_NEWS} news items to the tail and back`;
   console.log(`${swipeFigure}: median ${median(swiping).toFixed(0)} ms (runs ${runs(swiping)})`);
   reportGoal({ figure: swipeFigure, value: median(swiping), unit: 'ms', bound: 'at most', limit: SWIPE_TASK_TARGET_MS });

@@ -25,7 +25,9 @@ interface Entity {
 const pointAt = (n: number, i: number): ShapePoint => ({ time: T0 + (n + i) * 900, price: 100 + n + i });
 const drawings = mixedDrawings(DRAWINGS, pointAt);
 const entities = new Map<string, Entity>();
-drawings.forEach(({ name, points, placed }, n) => entities.set(`e${n}`, { name, points, properties: { ...defaultShapeProperties(name), ...placed } }));
+drawings.forEach(({ name, points, placed }, n) =>
+  entities.set(`e${n}`, { name, points, properties: { ...defaultShapeProperties(name), ...placed } }),
+);
 for (let n = DRAWINGS; n < DRAWINGS + SIGNALS; n += 1) {
   entities.set(`e${n}`, { name: 'rectangle', points: [pointAt(n, 0), pointAt(n, 1)], properties: defaultShapeProperties('rectangle') });
 }
@@ -69,5 +71,14 @@ for (let run = 0; run < RUNS; run += 1) {
 }
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
-console.log(`drawing serialization: ${DRAWINGS} drawings of ${familyCount(drawings)} families, ${SIGNALS} signal entities, median ${median.toFixed(2)} ms over ${RUNS} passes, ${posts} post(s)`);
-reportGoal({ figure: `serializing ${DRAWINGS} drawings of ${familyCount(drawings)} families beside ${SIGNALS} signal entities`, value: median, unit: 'ms', digits: 2, bound: 'at most', limit: GOAL_MS });
+console.log(
+  `drawing serialization: ${DRAWINGS} drawings of ${familyCount(drawings)} families, ${SIGNALS} signal entities, median ${median.toFixed(2)} ms over ${RUNS} passes, ${posts} post(s)`,
+);
+reportGoal({
+  figure: `serializing ${DRAWINGS} drawings of ${familyCount(drawings)} families beside ${SIGNALS} signal entities`,
+  value: median,
+  unit: 'ms',
+  digits: 2,
+  bound: 'at most',
+  limit: GOAL_MS,
+});

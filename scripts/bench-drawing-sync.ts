@@ -36,7 +36,10 @@ const shapeEdit = (index: number, updatedAt: number): ModifiedSignalShape => ({
 // Last sync, the server's copy (a tenth moved elsewhere) and the local copy (a tenth moved here, a few new).
 const synced = Array.from({ length: COUNT }, (_, index) => drawing(index, 0));
 const server = synced.map((item, index) => (index % 10 === 3 ? drawing(index, 25) : item));
-const local = [...synced.slice(5).map((item, index) => (index % 10 === 7 ? drawing(index + 5, -40) : item)), ...[0, 1, 2, 3, 4].map((index) => drawing(COUNT + index, 0))];
+const local = [
+  ...synced.slice(5).map((item, index) => (index % 10 === 7 ? drawing(index + 5, -40) : item)),
+  ...[0, 1, 2, 3, 4].map((index) => drawing(COUNT + index, 0)),
+];
 const baseline = buildDrawingBaseline(synced);
 const serverShapes = Array.from({ length: COUNT }, (_, index) => shapeEdit(index, 1000 + index));
 const localShapes = serverShapes.map((shape, index) => (index % 4 === 0 ? { ...shape, updatedAt: 5000 + index } : shape));
@@ -45,7 +48,11 @@ const pageList = JSON.parse(JSON.stringify(local)) as unknown[];
 function once(): number {
   const report = readPageReport(pageList);
   const drawings = mergeDrawingAnswer({ local, server: normalizeChartDrawings(server), baseline, deleted: new Set(['1760000000000']) });
-  const shapes = mergeShapeAnswer({ local: localShapes, server: normalizeModifiedSignalShapes(serverShapes), baselineIds: new Set(serverShapes.map((shape) => shape.id)) });
+  const shapes = mergeShapeAnswer({
+    local: localShapes,
+    server: normalizeModifiedSignalShapes(serverShapes),
+    baselineIds: new Set(serverShapes.map((shape) => shape.id)),
+  });
   return report.ids.size + drawings.result.length + shapes.result.length;
 }
 
@@ -61,4 +68,11 @@ times.sort((a, b) => a - b);
 const median = (times[RUNS / 2 - 1] + times[RUNS / 2]) / 2;
 console.log(`drawing sync: ${String(COUNT)} drawings and ${String(COUNT)} shape edits in, ${String(kept)} records handled`);
 console.log(`page report + merge: median ${median.toFixed(2)} ms (min ${times[0].toFixed(2)}, max ${times[RUNS - 1].toFixed(2)})`);
-reportGoal({ figure: 'drawing sync, page report and three-way merge', value: median, unit: 'ms', digits: 2, bound: 'at most', limit: GOAL_MS });
+reportGoal({
+  figure: 'drawing sync, page report and three-way merge',
+  value: median,
+  unit: 'ms',
+  digits: 2,
+  bound: 'at most',
+  limit: GOAL_MS,
+});

@@ -118,7 +118,11 @@ async function main(): Promise<void> {
       const stub = await createStubServer({ staticDir: appDir, testControls: true });
       const url = await listenStub(stub, 0);
       try {
-        const seeded = await stub.app.inject({ method: 'POST', url: '/__test/journal/seed', payload: { email: DEMO_ACCOUNT.email, count: ENTRIES } });
+        const seeded = await stub.app.inject({
+          method: 'POST',
+          url: '/__test/journal/seed',
+          payload: { email: DEMO_ACCOUNT.email, count: ENTRIES },
+        });
         if (seeded.statusCode !== 200) throw new Error(`Seeding the journal failed: ${seeded.body}`);
         const pageSize = await firstPageSize(stub.app);
         runs.push(await runOnce(browser, url, Math.ceil(ENTRIES / pageSize)));
@@ -129,11 +133,25 @@ async function main(): Promise<void> {
     const report = (label: string, values: number[], unit: string, target: number, digits: number) => {
       const middle = median(values);
       const shown = (value: number) => `${value.toFixed(digits)}${unit}`;
-      console.log(`${label}: median ${shown(middle)} over ${RUNS} runs (min ${shown(Math.min(...values))}, max ${shown(Math.max(...values))})`);
+      console.log(
+        `${label}: median ${shown(middle)} over ${RUNS} runs (min ${shown(Math.min(...values))}, max ${shown(Math.max(...values))})`,
+      );
       reportGoal({ figure: label, value: middle, unit: unit.trim(), digits, bound: 'under', limit: target });
     };
-    report('Journal cards mounted at once', runs.map((run) => run.cards), '', CARDS_TARGET, 0);
-    report('Longest task while scrolling the journal', runs.map((run) => run.longTask), ' ms', LONG_TASK_TARGET_MS, 0);
+    report(
+      'Journal cards mounted at once',
+      runs.map((run) => run.cards),
+      '',
+      CARDS_TARGET,
+      0,
+    );
+    report(
+      'Longest task while scrolling the journal',
+      runs.map((run) => run.longTask),
+      ' ms',
+      LONG_TASK_TARGET_MS,
+      0,
+    );
   } finally {
     await browser.close();
   }
@@ -142,7 +160,11 @@ async function main(): Promise<void> {
 /** How many entries the stub puts on a page, read off its first page. */
 async function firstPageSize(app: Awaited<ReturnType<typeof createStubServer>>['app']): Promise<number> {
   const token = (await app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
-  const reply = await app.inject({ method: 'GET', url: '/api/service/trader/journals/?page=1', headers: { authorization: `Token ${token}` } });
+  const reply = await app.inject({
+    method: 'GET',
+    url: '/api/service/trader/journals/?page=1',
+    headers: { authorization: `Token ${token}` },
+  });
   return (reply.json().data as unknown[]).length;
 }
 

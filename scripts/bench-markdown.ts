@@ -78,8 +78,16 @@ async function main(): Promise<void> {
   timeParse(hostile);
   const runs = Array.from({ length: RUNS }, () => [timeParse(ordinary), timeParse(hostile)]);
   console.log(`markdown benchmark: ${RUNS} runs of each`);
-  report(`parse ${ordinary.length.toLocaleString('en-US')} characters of ordinary markdown (Node)`, runs.map((r) => r[0]), GOAL_ORDINARY_MS);
-  report(`parse ${hostile.length.toLocaleString('en-US')} characters of hostile markdown (Node)`, runs.map((r) => r[1]), GOAL_HOSTILE_MS);
+  report(
+    `parse ${ordinary.length.toLocaleString('en-US')} characters of ordinary markdown (Node)`,
+    runs.map((r) => r[0]),
+    GOAL_ORDINARY_MS,
+  );
+  report(
+    `parse ${hostile.length.toLocaleString('en-US')} characters of hostile markdown (Node)`,
+    runs.map((r) => r[1]),
+    GOAL_HOSTILE_MS,
+  );
   report(`first render of a ${MESSAGES}-message chat (headless Chromium, 412x892)`, await timeFirstRenders(), GOAL_RENDER_MS);
 }
 

@@ -82,7 +82,10 @@ const scriptsAfter = (page: Page, since: number): Promise<LateScript[]> =>
     return performance
       .getEntriesByType('resource')
       .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
-      .map((entry) => ({ name: entry.name.replace(/^.*\//, ''), at: performance.timeOrigin + (entry as PerformanceResourceTiming).responseEnd }))
+      .map((entry) => ({
+        name: entry.name.replace(/^.*\//, ''),
+        at: performance.timeOrigin + (entry as PerformanceResourceTiming).responseEnd,
+      }))
       .filter((script) => script.at >= from)
       .sort((a, b) => a.at - b.at);
   }, since);
@@ -104,7 +107,8 @@ function installRoadStamps(): void {
   window.roadStamps = stamps;
   window.addEventListener('pointerdown', (event) => (stamps.pressedAt = performance.timeOrigin + event.timeStamp), true);
   new MutationObserver(() => {
-    if (stamps.screenAt === null && document.querySelector('[data-testid="master-chart-screen"]')) stamps.screenAt = performance.timeOrigin + performance.now();
+    if (stamps.screenAt === null && document.querySelector('[data-testid="master-chart-screen"]'))
+      stamps.screenAt = performance.timeOrigin + performance.now();
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -186,7 +190,11 @@ async function bareRun(browser: Browser, url: string, historyUrl: string): Promi
   try {
     const page = await context.newPage();
     await stampRoads(page);
-    const hash = new URLSearchParams({ history: historyUrl, token: process.env.MARKET_DATA_TOKEN ?? '', library: `${url}/${LIGHTWEIGHT_CHARTS_ASSET}` });
+    const hash = new URLSearchParams({
+      history: historyUrl,
+      token: process.env.MARKET_DATA_TOKEN ?? '',
+      library: `${url}/${LIGHTWEIGHT_CHARTS_ASSET}`,
+    });
     await page.goto(`${url}${BARE_CHART_PAGE}#${hash.toString()}`);
     return (await pressToCandles(page, () => page.getByRole('button', { name: 'Chart' }).click())).road;
   } finally {
@@ -201,7 +209,10 @@ function printSplit(app: readonly Road[], bare: readonly Road[]): void {
   console.log('where the press to first candles goes, medians (app | bare chart page):');
   const width = Math.max(...STEPS.map(([label]) => label.length));
   for (const [label, from, to] of STEPS) {
-    const step = (roads: readonly Road[]) => median(roads.map((road) => road[to] - road[from])).toFixed(0).padStart(5);
+    const step = (roads: readonly Road[]) =>
+      median(roads.map((road) => road[to] - road[from]))
+        .toFixed(0)
+        .padStart(5);
     console.log(`  ${label.padEnd(width)}  ${step(app)} ms | ${step(bare)} ms`);
   }
   const driver = (roads: readonly Road[]) => median(roads.map((road) => road.pressedAt - road.clickedAt)).toFixed(0);
@@ -213,7 +224,8 @@ function printLateScripts(runs: readonly AppRun[]): void {
   const held = runs.map((run) => run.lateScripts.filter((script) => script.at <= run.road.screenAt));
   const heldMs = runs.map((run, index) => Math.max(run.road.pressedAt, ...held[index].map((script) => script.at)) - run.road.pressedAt);
   console.log(`scripts the press waited for before the screen was drawn: median ${median(heldMs).toFixed(0)} ms (runs ${runsOf(heldMs)})`);
-  const names = (scripts: readonly LateScript[]) => [...new Set(scripts.map((script) => script.name.replace(/-[\w-]{8}\.js$/, '')))].join(', ') || 'none';
+  const names = (scripts: readonly LateScript[]) =>
+    [...new Set(scripts.map((script) => script.name.replace(/-[\w-]{8}\.js$/, '')))].join(', ') || 'none';
   console.log(`  in any run: ${names(held.flat())}`);
   const later = runs.flatMap((run) => run.lateScripts.filter((script) => script.at > run.road.screenAt));
   console.log(`scripts that came once the screen was drawn (its data's reply schemas, off the road to the candles): ${names(later)}`);
@@ -243,15 +255,39 @@ async function main(): Promise<void> {
   const toNewCandles = apps.map((run) => run.timeframeMs);
   console.log(`Master chart benchmark: ${RUNS} runs, fresh contexts (headless Chromium, 412x892), polled every ${POLL_MS} ms`);
   console.log(`Chart tab press to first candles: median ${median(toCandles).toFixed(0)} ms (runs ${runsOf(toCandles)})`);
-  console.log(`bare chart page, press to first candles (baseline): median ${median(bareToCandles).toFixed(0)} ms (runs ${runsOf(bareToCandles)})`);
-  printSplit(apps.map((run) => run.road), bares);
+  console.log(
+    `bare chart page, press to first candles (baseline): median ${median(bareToCandles).toFixed(0)} ms (runs ${runsOf(bareToCandles)})`,
+  );
+  printSplit(
+    apps.map((run) => run.road),
+    bares,
+  );
   printLateScripts(apps);
   console.log(`timeframe change to new candles: median ${median(toNewCandles).toFixed(0)} ms (runs ${runsOf(toNewCandles)})`);
   const tab = median(toCandles);
   const bare = median(bareToCandles);
-  reportGoal({ figure: 'Chart tab press to first candles', value: tab, unit: 'ms', bound: 'at most', limit: TAB_TARGET_MS, baseline: bare });
-  reportGoal({ figure: 'Chart tab press to first candles / bare chart page', value: tab / bare, unit: 'x', bound: 'at most', limit: TAB_RATIO });
-  reportGoal({ figure: 'timeframe change to new candles', value: median(toNewCandles), unit: 'ms', bound: 'at most', limit: TIMEFRAME_TARGET_MS });
+  reportGoal({
+    figure: 'Chart tab press to first candles',
+    value: tab,
+    unit: 'ms',
+    bound: 'at most',
+    limit: TAB_TARGET_MS,
+    baseline: bare,
+  });
+  reportGoal({
+    figure: 'Chart tab press to first candles / bare chart page',
+    value: tab / bare,
+    unit: 'x',
+    bound: 'at most',
+    limit: TAB_RATIO,
+  });
+  reportGoal({
+    figure: 'timeframe change to new candles',
+    value: median(toNewCandles),
+    unit: 'ms',
+    bound: 'at most',
+    limit: TIMEFRAME_TARGET_MS,
+  });
 }
 
 await main();

@@ -87,8 +87,16 @@ async function main(): Promise<void> {
   try {
     const runs: { open: number; more: number }[] = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await openMenteeOnce(browser, url));
-    report('Mentee card press to the first 12 trades', runs.map((run) => run.open), OPEN_TARGET_MS);
-    report('Load more to the next page drawn', runs.map((run) => run.more), MORE_TARGET_MS);
+    report(
+      'Mentee card press to the first 12 trades',
+      runs.map((run) => run.open),
+      OPEN_TARGET_MS,
+    );
+    report(
+      'Load more to the next page drawn',
+      runs.map((run) => run.more),
+      MORE_TARGET_MS,
+    );
   } finally {
     await browser.close();
     await stub.app.close();

@@ -69,7 +69,9 @@ async function main(): Promise<void> {
     await stub.app.close();
   }
   console.log(`news cards benchmark: 500 cards scrolled to the end, ${RUNS} runs (headless Chromium, 412x892)`);
-  console.log(`longest task (the browser reports tasks of 50 ms and more; 0 when none): median ${median(longest).toFixed(1)} ms (runs ${longest.map((value) => value.toFixed(1)).join(', ')})`);
+  console.log(
+    `longest task (the browser reports tasks of 50 ms and more; 0 when none): median ${median(longest).toFixed(1)} ms (runs ${longest.map((value) => value.toFixed(1)).join(', ')})`,
+  );
   const count = median(over);
   console.log(`tasks over ${LONG_TASK_MS} ms: median ${count} (runs ${over.join(', ')})`);
   reportGoal({ figure: `tasks over ${LONG_TASK_MS} ms scrolling 500 news cards`, value: count, unit: '', bound: 'at most', limit: 0 });

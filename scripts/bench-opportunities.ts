@@ -41,7 +41,9 @@ interface Stamps {
 function stampOpportunities(rowSelector: string): void {
   const stamps: Stamps = { tasks: [] };
   Object.assign(window, { __opportunityStamps: stamps });
-  new PerformanceObserver((list) => list.getEntries().forEach((entry) => stamps.tasks.push({ start: entry.startTime, duration: entry.duration }))).observe({
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach((entry) => stamps.tasks.push({ start: entry.startTime, duration: entry.duration })),
+  ).observe({
     type: 'longtask',
     buffered: true,
   });
@@ -92,7 +94,9 @@ async function longPressToFirstRow(page: Page): Promise<number> {
   await page.mouse.down();
   await page.waitForTimeout(HOLD_MS);
   await page.mouse.up();
-  await page.waitForFunction(() => (window as unknown as { __opportunityStamps: Stamps }).__opportunityStamps.firstRowAt, null, { timeout: TIMEOUT_MS });
+  await page.waitForFunction(() => (window as unknown as { __opportunityStamps: Stamps }).__opportunityStamps.firstRowAt, null, {
+    timeout: TIMEOUT_MS,
+  });
   const stamps = await readStamps(page);
   return (stamps.firstRowAt ?? Number.NaN) - (stamps.pressedAt ?? Number.NaN) - LONG_PRESS_FIRES_MS;
 }
@@ -105,13 +109,17 @@ async function scrollToEnd(page: Page): Promise<number> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = await page.evaluate(() => performance.now());
   const atEnd = () =>
-    page.locator(ROW).first().evaluate((row) => {
-      let node: Element | null = row;
-      while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible')) node = node.parentElement;
-      return node ? node.scrollTop + node.clientHeight >= node.scrollHeight - 1 : true;
-    });
+    page
+      .locator(ROW)
+      .first()
+      .evaluate((row) => {
+        let node: Element | null = row;
+        while (node && !(node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible'))
+          node = node.parentElement;
+        return node ? node.scrollTop + node.clientHeight >= node.scrollHeight - 1 : true;
+      });
   // The list draws its rows in batches, so the end counts only once it holds over a few pauses.
-  for (let still = 0; still < 4; ) {
+  for (let still = 0; still < 4;) {
     await page.mouse.wheel(0, 900);
     await page.waitForTimeout(60);
     still = (await atEnd()) ? still + 1 : 0;
@@ -123,7 +131,9 @@ async function scrollToEnd(page: Page): Promise<number> {
 /** Taps "Forex" and waits for the list it leads to; gives that time and the longest task meanwhile. */
 async function categoryTap(page: Page): Promise<{ redraw: number; task: number }> {
   await page.getByRole('tab', { name: 'Forex', exact: true }).first().click();
-  await page.waitForFunction(() => (window as unknown as { __opportunityStamps: Stamps }).__opportunityStamps.redrawnAt, null, { timeout: TIMEOUT_MS });
+  await page.waitForFunction(() => (window as unknown as { __opportunityStamps: Stamps }).__opportunityStamps.redrawnAt, null, {
+    timeout: TIMEOUT_MS,
+  });
   await page.waitForTimeout(300);
   const stamps = await readStamps(page);
   const tapAt = stamps.tapAt ?? Number.NaN;
@@ -169,7 +179,9 @@ async function main(): Promise<void> {
   console.log(
     `All-opportunities benchmark: ${RUNS} runs, fresh contexts (headless Chromium, 412x892), 1,000 catalogue symbols; long tasks are those the browser reports (50 ms and more), 0 when none`,
   );
-  console.log(`long press to the first row over an empty list (the catalogue scan first): median ${median(cold).toFixed(0)} ms (runs ${runs(cold)})`);
+  console.log(
+    `long press to the first row over an empty list (the catalogue scan first): median ${median(cold).toFixed(0)} ms (runs ${runs(cold)})`,
+  );
   const figures: [string, number[], 'under' | 'at most', number][] = [
     ['long press to the first row over the list held from that scan', warm, 'under', REDRAW_TARGET_MS],
     ['longest task scrolling the opportunity list to its end', scrolling, 'at most', TASK_TARGET_MS],

@@ -23,7 +23,10 @@ const SORT_KEYS: readonly OpportunitySortKey[] = ['timestamp', 'score', 'conflue
 
 /** The stub's large catalogue as base-quote texts and wire symbols. */
 function catalogue(): Array<{ symbol: string; wire: string }> {
-  return seedLargeCatalogue(CATALOGUE_SIZE).map((entry) => ({ symbol: `${entry.from_symbol}-${entry.to_symbol}`, wire: `${entry.from_symbol}${entry.to_symbol}` }));
+  return seedLargeCatalogue(CATALOGUE_SIZE).map((entry) => ({
+    symbol: `${entry.from_symbol}-${entry.to_symbol}`,
+    wire: `${entry.from_symbol}${entry.to_symbol}`,
+  }));
 }
 
 /** Times `work` on a fresh input from `prepare` each run; the warm-up runs are not counted. */
@@ -40,7 +43,9 @@ function timed<Input>(prepare: () => Input, work: (input: Input) => unknown): nu
 }
 
 function report(label: string, times: readonly number[], goalMs: number): boolean {
-  console.log(`${label}: median ${median(times).toFixed(2)} ms (min ${Math.min(...times).toFixed(2)}, max ${Math.max(...times).toFixed(2)})`);
+  console.log(
+    `${label}: median ${median(times).toFixed(2)} ms (min ${Math.min(...times).toFixed(2)}, max ${Math.max(...times).toFixed(2)})`,
+  );
   return reportGoal({ figure: label, value: median(times), unit: 'ms', digits: 2, bound: 'under', limit: goalMs });
 }
 
@@ -82,7 +87,13 @@ function main(): void {
       () => undefined,
       () => store.getFilteredSortedOpportunities(),
     );
-    results.push(report(`Visible list of ${opportunities.length.toLocaleString('en')} by ${sortBy}, search "${SEARCH_TEXT}" (${shown} shown)`, times, GOAL_LIST_MS));
+    results.push(
+      report(
+        `Visible list of ${opportunities.length.toLocaleString('en')} by ${sortBy}, search "${SEARCH_TEXT}" (${shown} shown)`,
+        times,
+        GOAL_LIST_MS,
+      ),
+    );
   }
   if (results.includes(false)) process.exitCode = 1;
 }

@@ -27,7 +27,14 @@ function seededShapes() {
 const shapes = seededShapes();
 const toggles = initializeCategoryToggles();
 for (const category of Object.keys(toggles)) for (const key of Object.keys(toggles[category])) toggles[category][key] = true;
-const filter = { activeCategory: 'smc', toggles, showShapeMarkers: true, showMitigatedZones: false, fibDisplayMode: '2' as const, chartHeight: 800 };
+const filter = {
+  activeCategory: 'smc',
+  toggles,
+  showShapeMarkers: true,
+  showMitigatedZones: false,
+  fibDisplayMode: '2' as const,
+  chartHeight: 800,
+};
 
 toolkitShapes(shapes, filter);
 const times: number[] = [];
@@ -41,4 +48,11 @@ times.sort((a, b) => a - b);
 const median = (times[RUNS / 2 - 1] + times[RUNS / 2]) / 2;
 console.log(`signal shapes: ${String(shapes.length)} in, ${String(kept)} handed on`);
 console.log(`pipeline: median ${median.toFixed(2)} ms (min ${times[0].toFixed(2)}, max ${times[RUNS - 1].toFixed(2)})`);
-reportGoal({ figure: `signal-shape pipeline over ${String(SHAPES)} shapes`, value: median, unit: 'ms', digits: 2, bound: 'at most', limit: GOAL_MS });
+reportGoal({
+  figure: `signal-shape pipeline over ${String(SHAPES)} shapes`,
+  value: median,
+  unit: 'ms',
+  digits: 2,
+  bound: 'at most',
+  limit: GOAL_MS,
+});

@@ -62,7 +62,8 @@ interface ScreenStamp {
 function stampScreen(mark: ScreenMark): void {
   new MutationObserver((_changes, observer) => {
     const headings = [...document.querySelectorAll('h1, [role="heading"]')];
-    const shown = 'selector' in mark ? document.querySelector(mark.selector) !== null : headings.some((node) => node.textContent === mark.heading);
+    const shown =
+      'selector' in mark ? document.querySelector(mark.selector) !== null : headings.some((node) => node.textContent === mark.heading);
     if (!shown) return;
     const now = performance.now();
     const stamp = window as ScreenStamp;
@@ -256,10 +257,37 @@ async function main(): Promise<void> {
     reportSplit(signedIn, splits.signedIn);
     const largest = reportRouteChunks(readRouteChunks(appDir));
     const kBOf = (summary: Summary) => summary.gzipBytes / 1024;
-    reportGoal({ figure: 'signed-out first screen, gzipped JavaScript', value: kBOf(out), unit: 'kB', digits: 1, bound: 'at most', limit: FIRST_SCREEN_LIMIT_KB, baseline: kBOf(floor) });
-    reportGoal({ figure: 'signed-out cold start / bare stack', value: out.medianMs / floor.medianMs, unit: 'x', bound: 'at most', limit: SIGNED_OUT_RATIO });
-    reportGoal({ figure: 'signed-in cold start to the Command Center / bare stack', value: inside.medianMs / floor.medianMs, unit: 'x', bound: 'at most', limit: SIGNED_IN_RATIO });
-    reportGoal({ figure: `largest route chunk (${largest.label}), gzipped`, value: largest.gzipBytes / 1024, unit: 'kB', digits: 1, bound: 'at most', limit: ROUTE_CHUNK_LIMIT_KB });
+    reportGoal({
+      figure: 'signed-out first screen, gzipped JavaScript',
+      value: kBOf(out),
+      unit: 'kB',
+      digits: 1,
+      bound: 'at most',
+      limit: FIRST_SCREEN_LIMIT_KB,
+      baseline: kBOf(floor),
+    });
+    reportGoal({
+      figure: 'signed-out cold start / bare stack',
+      value: out.medianMs / floor.medianMs,
+      unit: 'x',
+      bound: 'at most',
+      limit: SIGNED_OUT_RATIO,
+    });
+    reportGoal({
+      figure: 'signed-in cold start to the Command Center / bare stack',
+      value: inside.medianMs / floor.medianMs,
+      unit: 'x',
+      bound: 'at most',
+      limit: SIGNED_IN_RATIO,
+    });
+    reportGoal({
+      figure: `largest route chunk (${largest.label}), gzipped`,
+      value: largest.gzipBytes / 1024,
+      unit: 'kB',
+      digits: 1,
+      bound: 'at most',
+      limit: ROUTE_CHUNK_LIMIT_KB,
+    });
   } finally {
     await browser.close();
     await stub.app.close();

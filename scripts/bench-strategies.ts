@@ -81,7 +81,9 @@ async function runOnce(browser: Browser, url: string): Promise<number[]> {
     await page.reload();
     await mainTab('Journal').click();
     const tabTime = await timed(page, 'tab', 'Strategies', () => mainTab('Strategies').click());
-    const categoryTime = await timed(page, 'category', 'Templates', () => page.getByRole('tab', { name: 'Templates', exact: true }).click());
+    const categoryTime = await timed(page, 'category', 'Templates', () =>
+      page.getByRole('tab', { name: 'Templates', exact: true }).click(),
+    );
     await page.waitForLoadState('networkidle');
     const like = page.getByTestId('strategy-list-card').first().getByRole('button', { name: 'Like', exact: true });
     const likeTime = await timed(page, 'like', 'Like', () => like.click());

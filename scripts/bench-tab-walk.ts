@@ -79,12 +79,19 @@ async function walkOnce(browser: Browser, url: string): Promise<Record<Opening, 
     await page.goBack();
 
     await tab(page, 'Strategies').tap();
-    const card = page.getByTestId('strategy-list-card').first().getByRole('button', { name: /^Open / }).first();
+    const card = page
+      .getByTestId('strategy-list-card')
+      .first()
+      .getByRole('button', { name: /^Open / })
+      .first();
     await card.waitFor();
     const strategy = await timedTap(page, card, '[data-testid="strategy-detail-screen"]', (await labelOf(card)).replace(/^Open /, ''));
 
     await tab(page, 'Scanner').tap();
-    await page.getByTestId('command-center').getByRole('button', { name: /^Open master chart/ }).click({ delay: 800 });
+    await page
+      .getByTestId('command-center')
+      .getByRole('button', { name: /^Open master chart/ })
+      .click({ delay: 800 });
     const row = page.getByRole('button', { name: /opportunity for / }).first();
     await row.waitFor();
     const pair = /opportunity for (\S+) on /.exec(await labelOf(row))?.[1] ?? '';
@@ -92,7 +99,11 @@ async function walkOnce(browser: Browser, url: string): Promise<Record<Opening, 
 
     await tab(page, 'Journal').tap();
     await page.getByRole('button', { name: 'Open the mentor panel' }).tap();
-    const mentee = await timedTap(page, page.getByRole('button', { name: 'maya_swing, 27 shared trades' }), '[role="button"][aria-label*=" trade, "]');
+    const mentee = await timedTap(
+      page,
+      page.getByRole('button', { name: 'maya_swing, 27 shared trades' }),
+      '[role="button"][aria-label*=" trade, "]',
+    );
     return { 'Journal entry': journalEntry, Strategy: strategy, Opportunity: opportunity, Mentee: mentee };
   } finally {
     await context.close();
@@ -112,7 +123,11 @@ async function main(): Promise<void> {
   try {
     const runs: Record<Opening, number>[] = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await walkOnce(browser, url));
-    for (const opening of OPENS) report(opening, runs.map((run) => run[opening]));
+    for (const opening of OPENS)
+      report(
+        opening,
+        runs.map((run) => run[opening]),
+      );
   } finally {
     await browser.close();
     await stub.app.close();

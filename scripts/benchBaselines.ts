@@ -22,7 +22,9 @@ export async function buildBaselines(appDir: string): Promise<void> {
       outDir: path.join(appDir, 'baselines'),
       emptyOutDir: true,
       manifest: false,
-      rollupOptions: { input: { 'bare-stack': path.join(SOURCES, 'bare-stack.html'), 'bare-chart': path.join(SOURCES, 'bare-chart.html') } },
+      rollupOptions: {
+        input: { 'bare-stack': path.join(SOURCES, 'bare-stack.html'), 'bare-chart': path.join(SOURCES, 'bare-chart.html') },
+      },
     },
   });
 }

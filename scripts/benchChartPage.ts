@@ -36,7 +36,11 @@ async function openChartPage(browser: Browser, url: string, query = HARNESS_QUER
   // The iframe is in the page a moment before its document is, and the probe lives in that document.
   await page.waitForFunction(() => document.querySelector('iframe') !== null);
   while (!page.frames().some((frame) => frame.url() === 'about:srcdoc')) await page.waitForTimeout(50);
-  await chartFrame(page).waitForFunction((bars) => (window.chartProbe?.candles().length ?? 0) >= bars - 1 && window.chartProbe?.paintedAt !== null, HISTORY_BARS, { timeout: 30_000 });
+  await chartFrame(page).waitForFunction(
+    (bars) => (window.chartProbe?.candles().length ?? 0) >= bars - 1 && window.chartProbe?.paintedAt !== null,
+    HISTORY_BARS,
+    { timeout: 30_000 },
+  );
   return { page, close: () => context.close() };
 }
 
@@ -44,7 +48,9 @@ async function openChartPage(browser: Browser, url: string, query = HARNESS_QUER
 async function measureDraw(browser: Browser, url: string): Promise<number> {
   const { page, close } = await openChartPage(browser, url);
   try {
-    return await chartFrame(page).evaluate(() => (window.chartProbe?.paintedAt ?? Number.NaN) - (window.chartProbe?.historyReadAt ?? Number.NaN));
+    return await chartFrame(page).evaluate(
+      () => (window.chartProbe?.paintedAt ?? Number.NaN) - (window.chartProbe?.historyReadAt ?? Number.NaN),
+    );
   } finally {
     await close();
   }
@@ -101,7 +107,9 @@ async function measureStream(browser: Browser, url: string, stub: StubServer) {
     }));
     const { lastStreamed, last } = burst;
     const same =
-      !!last && !!lastStreamed && (['time', 'open', 'high', 'low', 'close', 'volume'] as const).every((key) => last[key] === lastStreamed[key]);
+      !!last &&
+      !!lastStreamed &&
+      (['time', 'open', 'high', 'low', 'close', 'volume'] as const).every((key) => last[key] === lastStreamed[key]);
     return {
       tickMs,
       streamed: burst.streamed - streamedBefore,
@@ -122,14 +130,49 @@ function signalShapeList(lastTime: number, bar: number, low: number, high: numbe
   const price = (share: number) => low + (high - low) * share + shift;
   const at = (barsBack: number) => lastTime - barsBack * bar;
   const kinds = [
-    (i: number): SignalShape => ({ type: 'zone', text: 'order_block', data: { type: 'demand', from_time: at(40 + (i % 30)), to_time: at(10 + (i % 10)), price_high: price(0.7), price_low: price(0.5), metadata: { indicator: 'order_block' } } }),
-    (i: number): SignalShape => ({ type: 'line', text: 'pdh', data: { type: 'pdh', time: at(50 + (i % 40)), price: price((i % 10) / 10) } }),
-    (i: number): SignalShape => ({ type: 'line', text: 'trend', data: { type: 'support', from_time: at(60), to_time: at(i % 20), start_price: price(0.2), end_price: price(0.4) } }),
+    (i: number): SignalShape => ({
+      type: 'zone',
+      text: 'order_block',
+      data: {
+        type: 'demand',
+        from_time: at(40 + (i % 30)),
+        to_time: at(10 + (i % 10)),
+        price_high: price(0.7),
+        price_low: price(0.5),
+        metadata: { indicator: 'order_block' },
+      },
+    }),
+    (i: number): SignalShape => ({
+      type: 'line',
+      text: 'pdh',
+      data: { type: 'pdh', time: at(50 + (i % 40)), price: price((i % 10) / 10) },
+    }),
+    (i: number): SignalShape => ({
+      type: 'line',
+      text: 'trend',
+      data: { type: 'support', from_time: at(60), to_time: at(i % 20), start_price: price(0.2), end_price: price(0.4) },
+    }),
     (i: number): SignalShape => ({ type: 'marker', data: { type: i % 2 ? 'buy' : 'sell', time: at(i % 80), price: price(0.9) } }),
     (i: number): SignalShape => ({ type: 'structure_break', data: { type: 'bullish_bos', time: at(i % 70), price: price(0.8) } }),
-    (i: number): SignalShape => ({ type: 'divergence', data: { type: 'regular_bearish', start_time: at(30), end_time: at(5 + (i % 5)), start_price: price(0.3), end_price: price(0.1), metadata: { indicator: 'rsi' } } }),
-    (i: number): SignalShape => ({ type: 'fib', data: { from_time: at(50), to_time: at(10 + (i % 10)), price_high: price(0.9), price_low: price(0.1) } }),
-    (i: number): SignalShape => ({ type: 'circle', data: { swing_type: 'swing_high', structure: 'HH', time: at(i % 60), price: price(0.95) } }),
+    (i: number): SignalShape => ({
+      type: 'divergence',
+      data: {
+        type: 'regular_bearish',
+        start_time: at(30),
+        end_time: at(5 + (i % 5)),
+        start_price: price(0.3),
+        end_price: price(0.1),
+        metadata: { indicator: 'rsi' },
+      },
+    }),
+    (i: number): SignalShape => ({
+      type: 'fib',
+      data: { from_time: at(50), to_time: at(10 + (i % 10)), price_high: price(0.9), price_low: price(0.1) },
+    }),
+    (i: number): SignalShape => ({
+      type: 'circle',
+      data: { swing_type: 'swing_high', structure: 'HH', time: at(i % 60), price: price(0.95) },
+    }),
   ];
   return Array.from({ length: SHAPES }, (_unused, index) => kinds[index % kinds.length](index));
 }
@@ -159,7 +202,10 @@ async function measureSignalShapes(browser: Browser, url: string, runs: number):
       }, shapes);
       await frame.waitForFunction((sent) => (window.chartProbe?.drawingPaintedAt ?? 0) > sent, sentAt);
       await page.waitForTimeout(200);
-      const { eventAt, paintedAt } = await frame.evaluate(() => ({ eventAt: window.chartProbe?.drawingEventAt ?? Number.NaN, paintedAt: window.chartProbe?.drawingPaintedAt ?? Number.NaN }));
+      const { eventAt, paintedAt } = await frame.evaluate(() => ({
+        eventAt: window.chartProbe?.drawingEventAt ?? Number.NaN,
+        paintedAt: window.chartProbe?.drawingPaintedAt ?? Number.NaN,
+      }));
       if (run === 0) continue;
       passMs.push(eventAt - sentAt);
       paintMs.push(paintedAt - sentAt);
@@ -180,16 +226,34 @@ export async function benchChartPage(browser: Browser, url: string, stub: StubSe
   const tickWorst = Math.max(...stream.tickMs);
   console.log(`chart page: ${runs} runs, headless Chromium at 412x892, the page in its web view on the stub bridge`);
   const drawFigure = `${HISTORY_BARS.toLocaleString('en-US')} bars of a stub history answer, answer to painted frame`;
-  console.log(`${drawFigure}: median ${drawMedian.toFixed(1)} ms (min ${Math.min(...draws).toFixed(1)}, max ${Math.max(...draws).toFixed(1)})`);
+  console.log(
+    `${drawFigure}: median ${drawMedian.toFixed(1)} ms (min ${Math.min(...draws).toFixed(1)}, max ${Math.max(...draws).toFixed(1)})`,
+  );
   reportGoal({ figure: `chart page: ${drawFigure}`, value: drawMedian, unit: 'ms', digits: 1, bound: 'under', limit: GOAL_DRAW_MS });
-  console.log(`live tick applied (${stream.tickMs.length} streamed bars): median ${tickMedian.toFixed(3)} ms, worst ${tickWorst.toFixed(3)} ms`);
+  console.log(
+    `live tick applied (${stream.tickMs.length} streamed bars): median ${tickMedian.toFixed(3)} ms, worst ${tickWorst.toFixed(3)} ms`,
+  );
   reportGoal({ figure: 'chart page: live tick applied', value: tickMedian, unit: 'ms', digits: 3, bound: 'under', limit: GOAL_TICK_MS });
   const burstFigure = `${BURST_RATE} bridge messages a second for ${BURST_MS / 1000} s`;
   console.log(`${burstFigure} (${stream.streamed} arrived): longest task ${longest(stream.longestTaskMs, stream.frameGapMs)}`);
-  reportGoal({ figure: `chart page: ${burstFigure}, longest task or frame gap`, value: Math.max(stream.longestTaskMs, stream.frameGapMs), unit: 'ms', bound: 'at most', limit: GOAL_LONG_TASK_MS });
-  reportGoal({ figure: 'chart page: streamed bars whose last candle is not the last bar', value: stream.same ? 0 : 1, unit: '', bound: 'at most', limit: 0 });
+  reportGoal({
+    figure: `chart page: ${burstFigure}, longest task or frame gap`,
+    value: Math.max(stream.longestTaskMs, stream.frameGapMs),
+    unit: 'ms',
+    bound: 'at most',
+    limit: GOAL_LONG_TASK_MS,
+  });
+  reportGoal({
+    figure: 'chart page: streamed bars whose last candle is not the last bar',
+    value: stream.same ? 0 : 1,
+    unit: '',
+    bound: 'at most',
+    limit: 0,
+  });
   const passMedian = median(shapes.passMs);
   const passFigure = `render pass of ${SHAPES} signal shapes (clearing the last ${SHAPES}), message sent to last entity made`;
-  console.log(`${passFigure}: median ${passMedian.toFixed(1)} ms (min ${Math.min(...shapes.passMs).toFixed(1)}, max ${Math.max(...shapes.passMs).toFixed(1)}); to the painted frame: median ${median(shapes.paintMs).toFixed(1)} ms`);
+  console.log(
+    `${passFigure}: median ${passMedian.toFixed(1)} ms (min ${Math.min(...shapes.passMs).toFixed(1)}, max ${Math.max(...shapes.passMs).toFixed(1)}); to the painted frame: median ${median(shapes.paintMs).toFixed(1)} ms`,
+  );
   reportGoal({ figure: `chart page: ${passFigure}`, value: passMedian, unit: 'ms', digits: 1, bound: 'under', limit: GOAL_SHAPES_MS });
 }

@@ -1,6 +1,13 @@
 import { goalRow, type Goal } from './benchGoals';
 
-const goal = (changes: Partial<Goal>): Goal => ({ figure: 'press to candles', value: 400, unit: 'ms', bound: 'at most', limit: 400, ...changes });
+const goal = (changes: Partial<Goal>): Goal => ({
+  figure: 'press to candles',
+  value: 400,
+  unit: 'ms',
+  bound: 'at most',
+  limit: 400,
+  ...changes,
+});
 
 describe('goalRow', () => {
   it.each([
@@ -23,7 +30,11 @@ describe('goalRow', () => {
       ratio: '3.00x',
     });
     expect(goalRow(goal({ unit: 'x', value: 1.234, limit: 1.3 }), 'b')).toMatchObject({ value: '1.23x', goal: 'at most 1.30x', met: true });
-    expect(goalRow(goal({ unit: 'kB', value: 199.96, digits: 1, limit: 200 }), 'b')).toMatchObject({ value: '200.0 kB', goal: 'at most 200 kB', met: true });
+    expect(goalRow(goal({ unit: 'kB', value: 199.96, digits: 1, limit: 200 }), 'b')).toMatchObject({
+      value: '200.0 kB',
+      goal: 'at most 200 kB',
+      met: true,
+    });
   });
 
   it('gives no ratio without a baseline, or with an empty one', () => {

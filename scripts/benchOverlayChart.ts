@@ -11,7 +11,6 @@ const DRAWINGS = 100;
 const ROUNDS = 15;
 const GOAL_MS = 16;
 
-
 export async function benchOverlayChart(browser: Browser, url: string): Promise<void> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   try {
@@ -28,8 +27,17 @@ export async function benchOverlayChart(browser: Browser, url: string): Promise<
         const bar = (i: number) => bars[i % bars.length];
         const range = (count: number) => Array.from({ length: count }, (_, i) => i);
         const set = {
-          markers: range(perKind).map((i) => ({ type: i % 2 ? 'smc.bullish_ob' : 'smc.bearish_ob', time: bar(i).time, price: Number(bar(i).close) })),
-          lines: range(perKind).map((i) => ({ type: 'support', from_time: bar(i).time, to_time: bar(i + 20).time, price: Number(bar(i).low) })),
+          markers: range(perKind).map((i) => ({
+            type: i % 2 ? 'smc.bullish_ob' : 'smc.bearish_ob',
+            time: bar(i).time,
+            price: Number(bar(i).close),
+          })),
+          lines: range(perKind).map((i) => ({
+            type: 'support',
+            from_time: bar(i).time,
+            to_time: bar(i + 20).time,
+            price: Number(bar(i).low),
+          })),
           zones: range(perKind).map((i) => ({
             type: 'demand',
             from_time: bar(i).time,
@@ -47,7 +55,18 @@ export async function benchOverlayChart(browser: Browser, url: string): Promise<
           })),
           structureBreaks: range(perKind).map((i) => ({ type: 'bullish_bos', time: bar(i).time, price: Number(bar(i).high) })),
         };
-        const types = ['trendline', 'fibonacci', 'rectangle', 'horizontal_line', 'parallel_channel', 'fib_extension', 'long_position', 'text', 'path', 'ellipse'];
+        const types = [
+          'trendline',
+          'fibonacci',
+          'rectangle',
+          'horizontal_line',
+          'parallel_channel',
+          'fib_extension',
+          'long_position',
+          'text',
+          'path',
+          'ellipse',
+        ];
         const drawings = range(drawingCount).map((i) => ({
           id: i + 1,
           type: types[i % types.length],

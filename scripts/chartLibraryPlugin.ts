@@ -25,7 +25,9 @@ export async function buildChartLibraryScript(): Promise<string> {
       lib: { entry: ENTRY, formats: ['iife'], name: 'QuorvexChartingLibrary', fileName: () => 'charting_library.js' },
     },
   });
-  const chunk = outputsOf(result).flatMap((output) => output.output).find((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.isEntry);
+  const chunk = outputsOf(result)
+    .flatMap((output) => output.output)
+    .find((item): item is Rollup.OutputChunk => item.type === 'chunk' && item.isEntry);
   if (!chunk) throw new Error('The chart library build gave no script');
   return chunk.code;
 }

@@ -23,9 +23,14 @@ export function mixedDrawings(count: number, pointAt: (drawing: number, anchor: 
     const name = libraryLineTool(tool.id);
     const [fewest, most] = anchorRange(name);
     const anchors = Math.min(most, Math.max(fewest, tool.points === 'path' ? STROKE_POINTS : tool.points));
-    return { name, points: Array.from({ length: anchors }, (_point, anchor) => pointAt(drawing, anchor)), placed: placedShapeProperties(name) };
+    return {
+      name,
+      points: Array.from({ length: anchors }, (_point, anchor) => pointAt(drawing, anchor)),
+      placed: placedShapeProperties(name),
+    };
   });
 }
 
 /** How many families the drawings hold. */
-export const familyCount = (drawings: readonly BenchDrawing[]): number => new Set(drawings.map((drawing) => shapeFamily(drawing.name))).size;
+export const familyCount = (drawings: readonly BenchDrawing[]): number =>
+  new Set(drawings.map((drawing) => shapeFamily(drawing.name))).size;

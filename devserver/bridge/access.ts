@@ -29,7 +29,8 @@ export function rememberBuildToken(buildDir: string, token: string): void {
  * put there, so the stub started after it takes the same one.
  */
 export function adoptBuildToken(buildDir: string, env: NodeJS.ProcessEnv = process.env): void {
-  if (!env.MARKET_DATA_TOKEN && fs.existsSync(tokenFileOf(buildDir))) env.MARKET_DATA_TOKEN = fs.readFileSync(tokenFileOf(buildDir), 'utf8');
+  if (!env.MARKET_DATA_TOKEN && fs.existsSync(tokenFileOf(buildDir)))
+    env.MARKET_DATA_TOKEN = fs.readFileSync(tokenFileOf(buildDir), 'utf8');
 }
 
 /** Compares in constant time, so the answer's timing tells nothing of the token. */

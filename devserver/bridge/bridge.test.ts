@@ -47,7 +47,14 @@ const seconds = (time: number) => time / 1000;
 
 describe('history windows', () => {
   test('a window gives its candles ascending and aligned, from the candle holding `from`, the forming one last', async () => {
-    const got = await bars({ symbol: 'BTCUSDT', timeframe: '15m', from: iso(WEDNESDAY - 2 * HOUR), to: iso(WEDNESDAY + HOUR), source: 'crypto', category: 'spot' });
+    const got = await bars({
+      symbol: 'BTCUSDT',
+      timeframe: '15m',
+      from: iso(WEDNESDAY - 2 * HOUR),
+      to: iso(WEDNESDAY + HOUR),
+      source: 'crypto',
+      category: 'spot',
+    });
     expect(got).toHaveLength(9);
     expect(got[0].time).toBe(seconds(Date.UTC(2026, 11, 23, 8, 30)));
     expect(got.at(-1)?.time).toBe(seconds(Date.UTC(2026, 11, 23, 10, 30)));
@@ -85,7 +92,10 @@ describe('history windows', () => {
       high: Math.max(...quarters.map((bar) => bar.high)),
       low: Math.min(...quarters.map((bar) => bar.low)),
     });
-    expect(hour.volume).toBeCloseTo(quarters.reduce((sum, bar) => sum + bar.volume, 0), 2);
+    expect(hour.volume).toBeCloseTo(
+      quarters.reduce((sum, bar) => sum + bar.volume, 0),
+      2,
+    );
   });
 
   test('MT5 markets have no candles from Friday 22:00 to Sunday 22:00 UTC; crypto trades through', async () => {
@@ -144,7 +154,10 @@ describe('access', () => {
 
     const read = await history({ symbol: 'BTCUSDT', timeframe: '1H', limit: '1' }, { 'x-api-token': TOKEN, origin: 'null' });
     expect(read.headers['access-control-allow-origin']).toBe('null');
-    const other = await history({ symbol: 'BTCUSDT', timeframe: '1H', limit: '1' }, { 'x-api-token': TOKEN, origin: 'https://elsewhere.example' });
+    const other = await history(
+      { symbol: 'BTCUSDT', timeframe: '1H', limit: '1' },
+      { 'x-api-token': TOKEN, origin: 'https://elsewhere.example' },
+    );
     expect(other.headers['access-control-allow-origin']).toBeUndefined();
   });
 
@@ -207,7 +220,12 @@ describe('stream', () => {
       expect(barsOf(stream).length).toBeGreaterThan(rolled + 1);
     });
     const after = barsOf(stream).slice(barsOf(stream).findIndex((bar) => bar.closed));
-    const finished = await bars({ symbol: 'BTCUSDT', timeframe: '1m', from: iso(Date.UTC(2026, 11, 23, 10, 37)), to: iso(Date.UTC(2026, 11, 23, 10, 37)) });
+    const finished = await bars({
+      symbol: 'BTCUSDT',
+      timeframe: '1m',
+      from: iso(Date.UTC(2026, 11, 23, 10, 37)),
+      to: iso(Date.UTC(2026, 11, 23, 10, 37)),
+    });
     expect(after[0]).toEqual({ ...finished[0], closed: true });
     expect(after[1]).toMatchObject({ time: seconds(Date.UTC(2026, 11, 23, 10, 38)), closed: false, open: finished[0].close });
   });
@@ -269,7 +287,9 @@ describe('stream', () => {
     const stream = connect({ symbol: 'BTC.D', timeframe: '1H', token: TOKEN, source: 'tradingview' });
     await vi.waitFor(() => expect(barsOf(stream).length).toBeGreaterThan(0));
     expect(barsOf(stream)[0].close).toBeGreaterThan(40);
-    expect(await connect({ symbol: 'BTC.D', timeframe: '1H', token: TOKEN, source: 'crypto' }).closed).toMatchObject({ reason: 'Unknown symbol' });
+    expect(await connect({ symbol: 'BTC.D', timeframe: '1H', token: TOKEN, source: 'crypto' }).closed).toMatchObject({
+      reason: 'Unknown symbol',
+    });
   });
 });
 
@@ -293,15 +313,27 @@ describe('index symbols', () => {
     }
   });
 
-  test.each([['no source', {}], ['the crypto source', { source: 'crypto', category: 'spot' }]])('an index asked with %s is unknown', async (_case, extra) => {
-    expect((await history({ symbol: 'TOTAL', timeframe: '1H', limit: '5', ...extra })).body).toEqual({ success: false, error: 'Unknown symbol' });
+  test.each([
+    ['no source', {}],
+    ['the crypto source', { source: 'crypto', category: 'spot' }],
+  ])('an index asked with %s is unknown', async (_case, extra) => {
+    expect((await history({ symbol: 'TOTAL', timeframe: '1H', limit: '5', ...extra })).body).toEqual({
+      success: false,
+      error: 'Unknown symbol',
+    });
   });
 
   test('a coin asked with the index source is unknown', async () => {
-    expect((await history({ symbol: 'BTCUSDT', timeframe: '1H', limit: '5', source: 'tradingview' })).body).toEqual({ success: false, error: 'Unknown symbol' });
+    expect((await history({ symbol: 'BTCUSDT', timeframe: '1H', limit: '5', source: 'tradingview' })).body).toEqual({
+      success: false,
+      error: 'Unknown symbol',
+    });
   });
 
-  test.each([['1', 1], ['1000', 1000]])('a limit of %s gives that many of the newest candles', async (limit, count) => {
+  test.each([
+    ['1', 1],
+    ['1000', 1000],
+  ])('a limit of %s gives that many of the newest candles', async (limit, count) => {
     const got = await bars({ symbol: 'TOTAL', timeframe: '1H', limit, source: 'tradingview' });
     expect(got).toHaveLength(count);
     expect(got.at(-1)?.time).toBe(seconds(Date.UTC(2026, 11, 23, 10)));

@@ -15,7 +15,11 @@ export interface MarketDataBridgeOptions {
 }
 
 /** The stub of the market-data bridge: bar history over HTTP and live bars over a WebSocket. */
-export async function registerMarketDataBridge(app: FastifyInstance, state: StubState, { token, now = Date.now }: MarketDataBridgeOptions): Promise<void> {
+export async function registerMarketDataBridge(
+  app: FastifyInstance,
+  state: StubState,
+  { token, now = Date.now }: MarketDataBridgeOptions,
+): Promise<void> {
   if (!token) throw new Error('The market-data bridge needs an access token');
   await app.register(
     async (bridge) => {

@@ -208,10 +208,16 @@ class SymbolSeries {
     let cursor = first;
     while (cursor < end) {
       if (cursor % MINUTES_PER_DAY === 0 && cursor + MINUTES_PER_DAY <= end) {
-        joined = join(joined, this.remembered(this.days, cursor / MINUTES_PER_DAY, () => this.block(cursor, MINUTES_PER_DAY, MINUTES_PER_HOUR)));
+        joined = join(
+          joined,
+          this.remembered(this.days, cursor / MINUTES_PER_DAY, () => this.block(cursor, MINUTES_PER_DAY, MINUTES_PER_HOUR)),
+        );
         cursor += MINUTES_PER_DAY;
       } else if (cursor % MINUTES_PER_HOUR === 0 && cursor + MINUTES_PER_HOUR <= end) {
-        joined = join(joined, this.remembered(this.hours, cursor / MINUTES_PER_HOUR, () => this.block(cursor, MINUTES_PER_HOUR, 1)));
+        joined = join(
+          joined,
+          this.remembered(this.hours, cursor / MINUTES_PER_HOUR, () => this.block(cursor, MINUTES_PER_HOUR, 1)),
+        );
         cursor += MINUTES_PER_HOUR;
       } else {
         if (this.isOpen(cursor)) joined = join(joined, this.minute(cursor));

@@ -53,7 +53,13 @@ describe('stub sign-in', () => {
 
   it.each([
     ['Google', '/google-auth/', (token: string) => ({ idToken: token }), SIMULATED_GOOGLE_ID_TOKEN, 'google.demo@quorvex.app'],
-    ['Apple', '/apple-auth/', (token: string) => ({ identity_token: token, nonce: 'n' }), SIMULATED_APPLE_IDENTITY_TOKEN, 'apple.demo@quorvex.app'],
+    [
+      'Apple',
+      '/apple-auth/',
+      (token: string) => ({ identity_token: token, nonce: 'n' }),
+      SIMULATED_APPLE_IDENTITY_TOKEN,
+      'apple.demo@quorvex.app',
+    ],
   ])('accepts the simulated %s token only', async (_provider, path, body, token, email) => {
     const refused = await call('POST', path, body('forged.provider.token'));
     expect(refused.status).toBe(400);
@@ -87,7 +93,12 @@ describe('stub accounts', () => {
 
   it('records the risk acceptance and field changes of a JSON update', async () => {
     const token = await signIn(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
-    const updated = await call('PUT', '/profile/', { accept_risk_disclosure: true, first_name: 'Finnegan', settings: { bio: 'hi' } }, token);
+    const updated = await call(
+      'PUT',
+      '/profile/',
+      { accept_risk_disclosure: true, first_name: 'Finnegan', settings: { bio: 'hi' } },
+      token,
+    );
     expect(updated.body.data).toMatchObject({ first_name: 'Finnegan', settings: { bio: 'hi' } });
     expect(Date.parse(updated.body.data.risk_disclosure_accepted_at)).not.toBeNaN();
     expect((await call('PUT', '/profile/', { settings: 'not an object' }, token)).status).toBe(400);
@@ -127,7 +138,11 @@ describe('stub accounts', () => {
   it('resets a password with the mailed token once and for its own address only', async () => {
     await call('POST', '/password-reset', { email: FRESH_ACCOUNT.email });
     const [resetToken] = accountData(stub().state).resetTokens.keys();
-    const elsewhere = await call('POST', '/password-reset-confirm', { new_password: 'Other#2026pass', token: resetToken, email: DEMO_ACCOUNT.email });
+    const elsewhere = await call('POST', '/password-reset-confirm', {
+      new_password: 'Other#2026pass',
+      token: resetToken,
+      email: DEMO_ACCOUNT.email,
+    });
     expect(elsewhere.status).toBe(400);
 
     const reset = { new_password: 'Renewed#2026', token: resetToken, email: FRESH_ACCOUNT.email };

@@ -27,7 +27,27 @@ function png(width: number, height: number): Buffer {
 /** SOI, a JFIF segment, then a baseline frame header with the size. */
 function jpeg(width: number, height: number): Buffer {
   const app0 = Buffer.from([0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0x01, 0, 0, 1, 0, 1, 0, 0]);
-  const frame = Buffer.from([0xff, 0xc0, 0x00, 0x11, 0x08, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1]);
+  const frame = Buffer.from([
+    0xff,
+    0xc0,
+    0x00,
+    0x11,
+    0x08,
+    height >> 8,
+    height & 0xff,
+    width >> 8,
+    width & 0xff,
+    3,
+    1,
+    0x22,
+    0,
+    2,
+    0x11,
+    1,
+    3,
+    0x11,
+    1,
+  ]);
   return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, frame, Buffer.from([0xff, 0xd9])]);
 }
 
@@ -47,7 +67,11 @@ interface Upload {
   auth?: string | null;
 }
 
-async function analyze({ picture = { bytes: png(800, 600), name: 'shot.png', type: 'image/png' }, fields = { task: 'analysis' }, auth }: Upload = {}) {
+async function analyze({
+  picture = { bytes: png(800, 600), name: 'shot.png', type: 'image/png' },
+  fields = { task: 'analysis' },
+  auth,
+}: Upload = {}) {
   const form = new FormData();
   if (picture) form.append('screenshot', new File([new Uint8Array(picture.bytes)], picture.name, { type: picture.type }));
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -75,7 +99,12 @@ describe('chart analysis stub, refusals', () => {
     ['no picture', { picture: null }, 400, 'screenshot is required.'],
     ['no task', { fields: { platform: 'tradingview' } }, 400, 'task is required.'],
     ['a question over 1000 characters', { fields: { task: 'analysis', question: 'q'.repeat(1001) } }, 400, 'The question is too long.'],
-    ['a text file', { picture: { bytes: Buffer.from('not a picture'), name: 'notes.jpg', type: 'image/jpeg' } }, 400, 'Invalid image format'],
+    [
+      'a text file',
+      { picture: { bytes: Buffer.from('not a picture'), name: 'notes.jpg', type: 'image/jpeg' } },
+      400,
+      'Invalid image format',
+    ],
     ['a GIF', { picture: { bytes: Buffer.from('GIF89a\x01\x00\x01\x00'), name: 'a.gif', type: 'image/gif' } }, 400, 'Invalid image format'],
   ])('refuses %s', async (_case, upload, status, message) => {
     const reply = await analyze(upload);
@@ -167,7 +196,9 @@ describe('chart analysis stub, the read', () => {
     const { body } = await analyze({ picture: { bytes: png(10, 10), name: 'chart-BTCUSDT-1H-1.png', type: 'image/png' } });
     const { analysis } = body.data;
     expect(analysis.key_levels).toHaveLength(8);
-    expect(new Set(analysis.patterns.map((pattern: { category: string }) => pattern.category))).toEqual(new Set(['chart', 'candlestick', 'harmonic']));
+    expect(new Set(analysis.patterns.map((pattern: { category: string }) => pattern.category))).toEqual(
+      new Set(['chart', 'candlestick', 'harmonic']),
+    );
     expect(analysis.trade_idea.targets).toHaveLength(3);
     for (const list of ['indicators', 'risks', 'what_to_watch', 'warnings']) expect(analysis[list].length).toBeGreaterThan(0);
     expect(body.data.overall_confidence).toBeGreaterThanOrEqual(0.5);
@@ -179,7 +210,15 @@ describe('chart analysis stub, switches', () => {
     setVariant('limited');
     const { body } = await analyze();
     expect(body.data.overall_confidence).toBeNull();
-    expect(Object.keys(body.data.analysis).sort()).toEqual(['headline', 'indicators', 'market_bias', 'patterns', 'symbol', 'timeframe', 'trade_idea']);
+    expect(Object.keys(body.data.analysis).sort()).toEqual([
+      'headline',
+      'indicators',
+      'market_bias',
+      'patterns',
+      'symbol',
+      'timeframe',
+      'trade_idea',
+    ]);
   });
 
   it('a low-confidence read stays below one half', async () => {
@@ -194,7 +233,12 @@ describe('chart analysis stub, switches', () => {
     setVariant('unsuccessful');
     const reply = await analyze();
     expect(reply.status).toBe(200);
-    expect(reply.body).toEqual({ success: false, code: 200, error: 'No price chart was found in this image.', message: 'Analysis failed.' });
+    expect(reply.body).toEqual({
+      success: false,
+      code: 200,
+      error: 'No price chart was found in this image.',
+      message: 'Analysis failed.',
+    });
   });
 
   it('a null-data answer is a success envelope around nothing', async () => {

@@ -149,7 +149,9 @@ function readExplainSign(body: unknown): ExplainSignBody | string {
   if (typeof question !== 'string' || !question.trim()) return 'question is required.';
   if (question.length > MAX_QUESTION_LENGTH) return `question: at most ${MAX_QUESTION_LENGTH} characters.`;
   if (!Array.isArray(messages) || messages.length > MAX_HISTORY_TURNS) return `messages: a list of at most ${MAX_HISTORY_TURNS} turns.`;
-  if (!messages.every((turn) => isObject(turn) && (turn.role === 'user' || turn.role === 'assistant') && typeof turn.content === 'string')) {
+  if (
+    !messages.every((turn) => isObject(turn) && (turn.role === 'user' || turn.role === 'assistant') && typeof turn.content === 'string')
+  ) {
     return 'messages: each turn needs a role of user or assistant and a text content.';
   }
   if (!Array.isArray(visible) || visible.length > MAX_VISIBLE_SIGNS) return `visible_signs: a list of at most ${MAX_VISIBLE_SIGNS} signs.`;
@@ -216,7 +218,9 @@ function registerJournalAiRoutes(api: Parameters<RouteModule>[0], state: StubSta
   /** The signed-in account's entry that the path names, or none. */
   const entryOf = (req: FastifyRequest<{ Params: { id: string } }>): StubJournalEntry | undefined => {
     const account = accountOfRequest(state, req);
-    return account && /^\d+$/.test(req.params.id) ? entriesOf(state, account).find((entry) => entry.id === Number(req.params.id)) : undefined;
+    return account && /^\d+$/.test(req.params.id)
+      ? entriesOf(state, account).find((entry) => entry.id === Number(req.params.id))
+      : undefined;
   };
   const readOf = (entry: StubJournalEntry) => {
     const symbol = entry.symbol || 'BTCUSDT';
@@ -260,7 +264,8 @@ function refusedAnalysisBody(body: unknown): string | null {
   if (!isObject(body)) return 'Expected a JSON object.';
   if (body.task !== undefined && typeof body.task !== 'string') return 'task: a text.';
   const threshold = body.confidence_threshold;
-  if (threshold !== undefined && (typeof threshold !== 'number' || threshold < 0 || threshold > 1)) return 'confidence_threshold: a number from 0 to 1.';
+  if (threshold !== undefined && (typeof threshold !== 'number' || threshold < 0 || threshold > 1))
+    return 'confidence_threshold: a number from 0 to 1.';
   if (body.auto_apply !== undefined && typeof body.auto_apply !== 'boolean') return 'auto_apply: true or false.';
   return null;
 }

@@ -38,7 +38,12 @@ async function upload(bytes: Buffer, auth: string | null = token) {
   const request = new Request('http://stub/', { method: 'POST', body: form });
   const headers: Record<string, string> = { 'content-type': request.headers.get('content-type')! };
   if (auth) headers.authorization = `Token ${auth}`;
-  const reply = await stub().app.inject({ method: 'POST', url: `/api${ANALYZE_SCREENSHOT_PATH}`, headers, payload: Buffer.from(await request.arrayBuffer()) });
+  const reply = await stub().app.inject({
+    method: 'POST',
+    url: `/api${ANALYZE_SCREENSHOT_PATH}`,
+    headers,
+    payload: Buffer.from(await request.arrayBuffer()),
+  });
   return { status: reply.statusCode, body: reply.json() };
 }
 
@@ -53,11 +58,31 @@ const demoEntries = () => {
 
 describe('direct screenshot read, refusals', () => {
   it.each([
-    ['no token', () => call('POST', ANALYZE_SCREENSHOT_PATH, inline(png(10, 10))), 401, 'Authentication credentials were not provided or are invalid.'],
-    ['a JSON body without the picture', () => call('POST', ANALYZE_SCREENSHOT_PATH, { task: 'full' }, token), 400, 'screenshot_base64 is required.'],
-    ['Base64 that is not a picture', () => call('POST', ANALYZE_SCREENSHOT_PATH, inline(Buffer.from('plain text')), token), 400, 'Invalid image format'],
+    [
+      'no token',
+      () => call('POST', ANALYZE_SCREENSHOT_PATH, inline(png(10, 10))),
+      401,
+      'Authentication credentials were not provided or are invalid.',
+    ],
+    [
+      'a JSON body without the picture',
+      () => call('POST', ANALYZE_SCREENSHOT_PATH, { task: 'full' }, token),
+      400,
+      'screenshot_base64 is required.',
+    ],
+    [
+      'Base64 that is not a picture',
+      () => call('POST', ANALYZE_SCREENSHOT_PATH, inline(Buffer.from('plain text')), token),
+      400,
+      'Invalid image format',
+    ],
     ['a form file that is not a picture', () => upload(Buffer.from('%PDF-1.4 not a chart')), 400, 'Invalid image format'],
-    ['a form file over 10 MB', () => upload(Buffer.concat([png(1600, 900), Buffer.alloc(MAX_SCREENSHOT_BYTES)])), 413, 'The screenshot is larger than 10 MB.'],
+    [
+      'a form file over 10 MB',
+      () => upload(Buffer.concat([png(1600, 900), Buffer.alloc(MAX_SCREENSHOT_BYTES)])),
+      413,
+      'The screenshot is larger than 10 MB.',
+    ],
   ])('refuses %s', async (_case, send, status, message) => {
     const reply = await send();
     expect(reply.status).toBe(status);
@@ -66,23 +91,26 @@ describe('direct screenshot read, refusals', () => {
 });
 
 describe('direct screenshot read, the trade', () => {
-  it.each(FILL_TRADES.map((trade) => [`${trade.width}x${trade.height}`, trade] as const))('reads the %s fixture as its seeded trade, by either road', async (_size, trade) => {
-    const json = await call('POST', ANALYZE_SCREENSHOT_PATH, inline(png(trade.width, trade.height)), token);
-    const form = await upload(png(trade.width, trade.height));
-    for (const { body } of [json, form]) {
-      expect(body.data).toMatchObject({
-        symbol: { value: trade.symbol },
-        timeframe: { value: trade.timeframe },
-        direction: { value: trade.direction },
-        entry_price: { value: trade.entry },
-        stop_loss: { value: trade.stop },
-        take_profit: { value: trade.target },
-        overall_confidence: 0.86,
-        warnings: [],
-      });
-      expect(body.data.entry_price.confidence).toBeGreaterThan(0);
-    }
-  });
+  it.each(FILL_TRADES.map((trade) => [`${trade.width}x${trade.height}`, trade] as const))(
+    'reads the %s fixture as its seeded trade, by either road',
+    async (_size, trade) => {
+      const json = await call('POST', ANALYZE_SCREENSHOT_PATH, inline(png(trade.width, trade.height)), token);
+      const form = await upload(png(trade.width, trade.height));
+      for (const { body } of [json, form]) {
+        expect(body.data).toMatchObject({
+          symbol: { value: trade.symbol },
+          timeframe: { value: trade.timeframe },
+          direction: { value: trade.direction },
+          entry_price: { value: trade.entry },
+          stop_loss: { value: trade.stop },
+          take_profit: { value: trade.target },
+          overall_confidence: 0.86,
+          warnings: [],
+        });
+        expect(body.data.entry_price.confidence).toBeGreaterThan(0);
+      }
+    },
+  );
 
   it('reads a picture of any other size as a long trade near the bridge price', async () => {
     const { body } = await call('POST', ANALYZE_SCREENSHOT_PATH, inline(png(640, 480)), token);
@@ -100,7 +128,8 @@ describe('direct screenshot read, the trade', () => {
     [
       'no-trade-fields',
       (data) => {
-        for (const key of ['symbol', 'direction', 'timeframe', 'entry_price', 'stop_loss', 'take_profit']) expect(data).not.toHaveProperty(key);
+        for (const key of ['symbol', 'direction', 'timeframe', 'entry_price', 'stop_loss', 'take_profit'])
+          expect(data).not.toHaveProperty(key);
         expect(data.analysis_notes).toEqual(expect.any(String));
       },
     ],
@@ -117,7 +146,8 @@ describe('direct screenshot read, the trade', () => {
   });
 });
 
-const shotPath = (entryId: number | string, shotId: number | string) => `/service/trader/journals/${entryId}/screenshots/${shotId}/analyze/`;
+const shotPath = (entryId: number | string, shotId: number | string) =>
+  `/service/trader/journals/${entryId}/screenshots/${shotId}/analyze/`;
 const batchPath = (entryId: number | string) => `/service/trader/journals/${entryId}/analyze-all-screenshots/`;
 const SUGGEST = { task: 'quick', platform: 'tradingview', confidence_threshold: 0.5, auto_apply: false, apply_mode: 'suggest' };
 
@@ -137,7 +167,11 @@ describe('saved screenshot reads', () => {
     const risk = Math.abs(Number(entry.entry_price) - Number(entry.stop_loss));
     const reward = Math.abs(Number(entry.take_profit) - Number(entry.entry_price));
     expect(data.risk_reward_ratio).toBeCloseTo(reward / risk, 2);
-    expect(data.candlestick_patterns[0]).toEqual({ name: expect.any(String), location: expect.any(String), confidence: expect.any(Number) });
+    expect(data.candlestick_patterns[0]).toEqual({
+      name: expect.any(String),
+      location: expect.any(String),
+      confidence: expect.any(Number),
+    });
     expect(data.horizontal_levels.map((level: { type: string }) => level.type)).toContain('resistance');
     expect(data.visible_indicators.length).toBeGreaterThan(0);
   });
@@ -154,16 +188,23 @@ describe('saved screenshot reads', () => {
 
   it('refuses a threshold outside 0 to 1 and a request without a token', async () => {
     const [entry] = demoEntries();
-    expect((await call('POST', shotPath(entry.id, entry.screenshots[0].id), { ...SUGGEST, confidence_threshold: 5 }, token)).status).toBe(400);
+    expect((await call('POST', shotPath(entry.id, entry.screenshots[0].id), { ...SUGGEST, confidence_threshold: 5 }, token)).status).toBe(
+      400,
+    );
     expect((await call('POST', shotPath(entry.id, entry.screenshots[0].id), SUGGEST)).status).toBe(401);
   });
 
   it('the low-confidence and null-value variants change the read', async () => {
     const [entry] = demoEntries();
     setVariant('low-confidence');
-    expect((await call('POST', shotPath(entry.id, entry.screenshots[0].id), SUGGEST, token)).body.data).toMatchObject({ overall_confidence: 0.65, warnings: LOW_CONFIDENCE_WARNINGS });
+    expect((await call('POST', shotPath(entry.id, entry.screenshots[0].id), SUGGEST, token)).body.data).toMatchObject({
+      overall_confidence: 0.65,
+      warnings: LOW_CONFIDENCE_WARNINGS,
+    });
     setVariant('null-value');
-    expect((await call('POST', shotPath(entry.id, entry.screenshots[0].id), SUGGEST, token)).body.data.entry_price).toMatchObject({ value: null });
+    expect((await call('POST', shotPath(entry.id, entry.screenshots[0].id), SUGGEST, token)).body.data.entry_price).toMatchObject({
+      value: null,
+    });
   });
 });
 
@@ -175,7 +216,11 @@ describe('batch reads of an entry', () => {
     expect(first).toMatchObject({ success: false });
     expect(first).not.toHaveProperty('data');
     expect(second).toMatchObject({ success: true, data: { symbol: { value: entry.symbol } } });
-    expect(body.data.merged_extraction).toMatchObject({ symbol: entry.symbol, entry_price: Number(entry.entry_price), direction: entry.direction });
+    expect(body.data.merged_extraction).toMatchObject({
+      symbol: entry.symbol,
+      entry_price: Number(entry.entry_price),
+      direction: entry.direction,
+    });
     expect(body.data).toMatchObject({ applied_to_entry: false, applied_fields: [] });
   });
 
@@ -194,6 +239,10 @@ describe('batch reads of an entry', () => {
 
   it('answer "Screenshot not found" for an entry without screenshots', async () => {
     const entry = demoEntries().find((item) => item.screenshots.length === 0)!;
-    expect((await call('POST', batchPath(entry.id), SUGGEST, token)).body).toEqual({ success: false, code: 404, message: 'Screenshot not found' });
+    expect((await call('POST', batchPath(entry.id), SUGGEST, token)).body).toEqual({
+      success: false,
+      code: 404,
+      message: 'Screenshot not found',
+    });
   });
 });

@@ -8,7 +8,11 @@ let token: string;
 
 beforeEach(async () => {
   stub = await createStubServer({ testControls: true });
-  const signIn = await stub.app.inject({ method: 'POST', url: '/api/sign-in/', payload: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } });
+  const signIn = await stub.app.inject({
+    method: 'POST',
+    url: '/api/sign-in/',
+    payload: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password },
+  });
   token = signIn.json().data.token;
 });
 afterEach(() => stub.app.close());
@@ -38,7 +42,12 @@ describe('stub alert routes', () => {
   it('creates an active alert at the top and refuses a bad body with field messages', async () => {
     const created = await call('POST', ALERTS_PATH, CREATE);
     expect(created.status).toBe(201);
-    expect(created.body.data).toMatchObject({ symbol: 'BTCUSDT-BIN-SP', target_price: '60000.5', status: 'active', last_price_at_create: 64850.5 });
+    expect(created.body.data).toMatchObject({
+      symbol: 'BTCUSDT-BIN-SP',
+      target_price: '60000.5',
+      status: 'active',
+      last_price_at_create: 64850.5,
+    });
     expect((await listed()).data[0].id).toBe(created.body.data.id);
     const refused = await call('POST', ALERTS_PATH, { ...CREATE, target_price: 'abc', condition: 'sideways' });
     expect(refused.status).toBe(400);
@@ -52,7 +61,10 @@ describe('stub alert routes', () => {
 
   it('refuses every change with the switched message and leaves the alert as it was, until switched back', async () => {
     await control({ patchRefusal: 'Alerts are read-only during maintenance' });
-    expect(await call('PATCH', alertPath(1), { status: 'paused' })).toMatchObject({ status: 400, body: { message: 'Alerts are read-only during maintenance' } });
+    expect(await call('PATCH', alertPath(1), { status: 'paused' })).toMatchObject({
+      status: 400,
+      body: { message: 'Alerts are read-only during maintenance' },
+    });
     expect((await listed()).data.find((alert: { id: number }) => alert.id === 1).status).toBe('active');
     await control({ patchRefusal: null });
     expect((await call('PATCH', alertPath(1), { status: 'paused' })).body.data.status).toBe('paused');
@@ -89,7 +101,10 @@ describe('stub alert routes', () => {
 
   it('a test control fires an alert and another empties the account', async () => {
     await control({ trigger: 1 });
-    expect((await listed()).data.find((alert: { id: number }) => alert.id === 1)).toMatchObject({ status: 'triggered', triggered_at: expect.any(String) });
+    expect((await listed()).data.find((alert: { id: number }) => alert.id === 1)).toMatchObject({
+      status: 'triggered',
+      triggered_at: expect.any(String),
+    });
     await control({ clear: true });
     expect((await listed()).data).toEqual([]);
   });

@@ -45,10 +45,50 @@ interface AlertData {
 function seedAlerts(): StubAlert[] {
   const base = { frequency: 'once' as const, triggered_at: null, note: '', last_price_at_create: null };
   return [
-    { ...base, id: 1, symbol: 'BTCUSDT-BIN-SP', condition: 'greater', target_price: '72000', status: 'active', last_price_at_create: 64850.5, created_at: '2026-03-02T07:00:00Z', updated_at: '2026-03-02T07:00:00Z' },
-    { ...base, id: 2, symbol: 'ETHUSDT-BIN-SP', condition: 'crossing_down', target_price: '2950.5', status: 'paused', note: 'Support retest', created_at: '2026-03-01T15:30:00Z', updated_at: '2026-03-01T18:00:00Z' },
-    { ...base, id: 3, symbol: 'EURUSD-MT5-FX', condition: 'less', target_price: '1.0815', status: 'triggered', frequency: 'once_per_bar', triggered_at: '2026-03-01T09:12:00Z', created_at: '2026-02-27T11:00:00Z', updated_at: '2026-03-01T09:12:00Z' },
-    { ...base, id: 4, symbol: 'BTCUSDT-BIN-SP', condition: 'crossing', target_price: null, status: 'active', created_at: '2026-02-25T10:00:00Z', updated_at: '2026-02-25T10:00:00Z' },
+    {
+      ...base,
+      id: 1,
+      symbol: 'BTCUSDT-BIN-SP',
+      condition: 'greater',
+      target_price: '72000',
+      status: 'active',
+      last_price_at_create: 64850.5,
+      created_at: '2026-03-02T07:00:00Z',
+      updated_at: '2026-03-02T07:00:00Z',
+    },
+    {
+      ...base,
+      id: 2,
+      symbol: 'ETHUSDT-BIN-SP',
+      condition: 'crossing_down',
+      target_price: '2950.5',
+      status: 'paused',
+      note: 'Support retest',
+      created_at: '2026-03-01T15:30:00Z',
+      updated_at: '2026-03-01T18:00:00Z',
+    },
+    {
+      ...base,
+      id: 3,
+      symbol: 'EURUSD-MT5-FX',
+      condition: 'less',
+      target_price: '1.0815',
+      status: 'triggered',
+      frequency: 'once_per_bar',
+      triggered_at: '2026-03-01T09:12:00Z',
+      created_at: '2026-02-27T11:00:00Z',
+      updated_at: '2026-03-01T09:12:00Z',
+    },
+    {
+      ...base,
+      id: 4,
+      symbol: 'BTCUSDT-BIN-SP',
+      condition: 'crossing',
+      target_price: null,
+      status: 'active',
+      created_at: '2026-02-25T10:00:00Z',
+      updated_at: '2026-02-25T10:00:00Z',
+    },
   ];
 }
 
@@ -199,6 +239,12 @@ export function registerAlertTestControl(app: FastifyInstance, state: StubState)
       alert.status = 'triggered';
       alert.triggered_at = new Date().toISOString();
     }
-    return { createRefusal: data.createRefusal, patchRefusal: data.patchRefusal, listFailure: data.listFailure, deleteReply: data.deleteReply, alerts };
+    return {
+      createRefusal: data.createRefusal,
+      patchRefusal: data.patchRefusal,
+      listFailure: data.listFailure,
+      deleteReply: data.deleteReply,
+      alerts,
+    };
   });
 }

@@ -16,7 +16,14 @@ describe('stub API token routes', () => {
   it('lists the seeded tokens masked and in camel case', async () => {
     const tokens = (await call('GET', '/api-tokens/', undefined, await demoToken())).body.data;
     expect(tokens.map((t: { name: string }) => t.name)).toEqual(['Webhook relay', 'Backtest runner', 'Portfolio sheet']);
-    expect(tokens[0]).toEqual(expect.objectContaining({ maskedToken: 'qvx_••••3f9a', permissions: ['read', 'trading'], createdAt: expect.any(String), lastUsedAt: expect.any(String) }));
+    expect(tokens[0]).toEqual(
+      expect.objectContaining({
+        maskedToken: 'qvx_••••3f9a',
+        permissions: ['read', 'trading'],
+        createdAt: expect.any(String),
+        lastUsedAt: expect.any(String),
+      }),
+    );
     expect(JSON.stringify(tokens)).not.toMatch(/rawToken/);
   });
 

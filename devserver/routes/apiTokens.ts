@@ -24,7 +24,15 @@ const PERMISSIONS = new Set(['read', 'trading', 'full']);
 const masked = (raw: string) => `qvx_••••${raw.slice(-4)}`;
 
 function seedTokens(now: number): StubApiToken[] {
-  const token = (id: string, name: string, tail: string, permissions: string[], createdDaysAgo: number, lastUsedMs: number | null, expiresInDays: number | null): StubApiToken => ({
+  const token = (
+    id: string,
+    name: string,
+    tail: string,
+    permissions: string[],
+    createdDaysAgo: number,
+    lastUsedMs: number | null,
+    expiresInDays: number | null,
+  ): StubApiToken => ({
     id,
     name,
     maskedToken: `qvx_••••${tail}`,
@@ -49,7 +57,8 @@ function tokensOf(state: StubState, account: StubAccount): StubApiToken[] {
 
 function creationProblem(body: unknown): string | null {
   const { name, permissions } = (body ?? {}) as { name?: unknown; permissions?: unknown };
-  if (typeof name !== 'string' || name.trim().length < 3 || name.trim().length > 50) return 'A token name of 3 to 50 characters is required.';
+  if (typeof name !== 'string' || name.trim().length < 3 || name.trim().length > 50)
+    return 'A token name of 3 to 50 characters is required.';
   if (!Array.isArray(permissions) || permissions.length === 0 || !permissions.every((value) => PERMISSIONS.has(value as string))) {
     return 'Permissions must be some of read, trading and full.';
   }
@@ -59,13 +68,23 @@ function creationProblem(body: unknown): string | null {
 
 export const apiTokenRoutes: RouteModule = (api, state) => {
   const signedIn =
-    (handle: (tokens: StubApiToken[], req: FastifyRequest<{ Params: { id?: string } }>, reply: FastifyReply, account: StubAccount) => unknown) =>
+    (
+      handle: (
+        tokens: StubApiToken[],
+        req: FastifyRequest<{ Params: { id?: string } }>,
+        reply: FastifyReply,
+        account: StubAccount,
+      ) => unknown,
+    ) =>
     async (req: FastifyRequest<{ Params: { id?: string } }>, reply: FastifyReply) => {
       const account = accountOfRequest(state, req);
       return account ? handle(tokensOf(state, account), req, reply, account) : withoutToken(reply);
     };
 
-  api.get('/api-tokens/', signedIn((tokens) => ok(tokens)));
+  api.get(
+    '/api-tokens/',
+    signedIn((tokens) => ok(tokens)),
+  );
 
   api.post(
     '/api-tokens/',

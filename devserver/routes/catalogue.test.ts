@@ -52,7 +52,12 @@ describe('stub large catalogue switch', () => {
   it('fills the list up to 1,000 distinct active crypto symbols behind the seeded ones, which keep their places', async () => {
     const seeded = names((await get('/api/service/talvo/symbol/?page_size=1000')).body);
     stub.state.switches.largeCatalogue = true;
-    const large = (await get('/api/service/talvo/symbol/?page_size=1000')).body.data as { id: number; name: string; type: string; is_active: boolean }[];
+    const large = (await get('/api/service/talvo/symbol/?page_size=1000')).body.data as {
+      id: number;
+      name: string;
+      type: string;
+      is_active: boolean;
+    }[];
     expect(large).toHaveLength(1000);
     expect(large.slice(0, seeded.length).map((s) => s.name)).toEqual(seeded);
     expect(new Set(large.map((s) => s.name)).size).toBe(large.length);

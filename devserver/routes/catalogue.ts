@@ -48,7 +48,9 @@ function wholeNumber(text: string | undefined, fallback: number): number {
 /** The symbol list (paginated, filterable) and the sign catalogue (one list). */
 export const catalogueRoutes: RouteModule = (api, state) => {
   const symbols = () =>
-    state.switches.largeCatalogue ? moduleData(state, 'catalogue:symbols:large', () => seedLargeCatalogue()) : moduleData(state, 'catalogue:symbols', seedSymbols);
+    state.switches.largeCatalogue
+      ? moduleData(state, 'catalogue:symbols:large', () => seedLargeCatalogue())
+      : moduleData(state, 'catalogue:symbols', seedSymbols);
   const signs = () => moduleData(state, 'catalogue:signs', seedSigns);
 
   api.get<{ Querystring: SymbolQuery }>('/service/talvo/symbol/', async (req) => {
@@ -67,6 +69,9 @@ export const catalogueRoutes: RouteModule = (api, state) => {
   });
 
   api.get<{ Querystring: SignQuery }>('/service/trader/signs/', async (req) =>
-    ok(signs().filter((sign) => matchesSign(sign, req.query)), 'Signs retrieved'),
+    ok(
+      signs().filter((sign) => matchesSign(sign, req.query)),
+      'Signs retrieved',
+    ),
   );
 };

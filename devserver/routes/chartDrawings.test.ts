@@ -65,8 +65,14 @@ describe('stub chart-drawings route', () => {
       'GET',
       `${SIGNAL_SHAPES_PATH}?${new URLSearchParams({ symbol: 'BTCUSDT-BIN-SP', timeframe: '15m', from_time: new Date(now - 86_400_000).toISOString(), to_time: new Date(now).toISOString(), signal_type: 'all' }).toString()}`,
     );
-    const zones = (shapes.body.data.shapes as Array<{ type: string; data: Record<string, number> }>).filter((shape) => shape.type === 'zone');
-    expect(zones.map((zone) => [zone.data.from_time, zone.data.price_high, zone.data.price_low])).toContainEqual([copy?.startTime, copy?.startPrice, copy?.endPrice]);
+    const zones = (shapes.body.data.shapes as Array<{ type: string; data: Record<string, number> }>).filter(
+      (shape) => shape.type === 'zone',
+    );
+    expect(zones.map((zone) => [zone.data.from_time, zone.data.price_high, zone.data.price_low])).toContainEqual([
+      copy?.startTime,
+      copy?.startPrice,
+      copy?.endPrice,
+    ]);
   });
 
   it("gives another user's public strategy the owner's drawings as a read-only layer beside the caller's own", async () => {
@@ -84,9 +90,17 @@ describe('stub chart-drawings route', () => {
 
   it('fails with 500 or answers late while the stub switches say so', async () => {
     const demo = await signIn(DEMO_ACCOUNT);
-    await stub.app.inject({ method: 'POST', url: '/__test/switches', payload: { failingRoutes: { [`GET /api${CHART_DRAWINGS_PATH}`]: 500 } } });
+    await stub.app.inject({
+      method: 'POST',
+      url: '/__test/switches',
+      payload: { failingRoutes: { [`GET /api${CHART_DRAWINGS_PATH}`]: 500 } },
+    });
     expect((await call(demo, 'GET', query('BTCUSDT'))).status).toBe(500);
-    await stub.app.inject({ method: 'POST', url: '/__test/switches', payload: { failingRoutes: {}, delayedRoutes: { [`GET /api${CHART_DRAWINGS_PATH}`]: 300 } } });
+    await stub.app.inject({
+      method: 'POST',
+      url: '/__test/switches',
+      payload: { failingRoutes: {}, delayedRoutes: { [`GET /api${CHART_DRAWINGS_PATH}`]: 300 } },
+    });
     const started = Date.now();
     expect((await call(demo, 'GET', query('BTCUSDT'))).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);

@@ -33,7 +33,10 @@ const layerKey = (accountId: number, symbol: string, strategyName: string) => `$
 
 /** The 15-minute order block the chart's signal shapes hold right now: the zone the seeded copy repeats. */
 function currentQuarterZone(now: number): Fields | null {
-  const shapes = generateSignalShapes({ symbol: SEEDED_SYMBOL, timeframe: '15m', fromMs: now - 3 * DAY_SECONDS * 1000, toMs: now, activeOnly: false }, now);
+  const shapes = generateSignalShapes(
+    { symbol: SEEDED_SYMBOL, timeframe: '15m', fromMs: now - 3 * DAY_SECONDS * 1000, toMs: now, activeOnly: false },
+    now,
+  );
   const zone = shapes.find((shape) => shape.type === 'zone' && shape.indicator === 'order_block');
   return zone ? (zone.data as Fields) : null;
 }
@@ -67,7 +70,9 @@ function chartDrawingData(state: StubState, now: number): ChartDrawingData {
 
 /** The one seeded public strategy whose owner drew on it; other users see those drawings read-only. */
 export function ownerDrawnStrategy(state: StubState) {
-  return strategyData(state).strategies.find((held) => held.visibility === 'PU' && !held.is_template && held.username !== DEMO_OWNER) ?? null;
+  return (
+    strategyData(state).strategies.find((held) => held.visibility === 'PU' && !held.is_template && held.username !== DEMO_OWNER) ?? null
+  );
 }
 
 function layeredStrategy(state: StubState, strategyName: string, username: string) {
@@ -79,8 +84,23 @@ function ownerDrawings(symbol: string, now: number): unknown[] {
   if (symbol !== SEEDED_SYMBOL) return [];
   const start = Math.floor((now / 1000 - DAY_SECONDS) / 3600) * 3600;
   return [
-    { id: 1_690_000_000_001, type: 'horizontal_line', startTime: start, startPrice: 62_000, price: 62_000, createdAt: now - DAY_SECONDS * 1000 },
-    { id: 1_690_000_000_002, type: 'trend_line', startTime: start, startPrice: 61_000, endTime: start + 6 * 3600, endPrice: 63_000, createdAt: now },
+    {
+      id: 1_690_000_000_001,
+      type: 'horizontal_line',
+      startTime: start,
+      startPrice: 62_000,
+      price: 62_000,
+      createdAt: now - DAY_SECONDS * 1000,
+    },
+    {
+      id: 1_690_000_000_002,
+      type: 'trend_line',
+      startTime: start,
+      startPrice: 61_000,
+      endTime: start + 6 * 3600,
+      endPrice: 63_000,
+      createdAt: now,
+    },
   ];
 }
 
@@ -124,7 +144,12 @@ export const chartDrawingRoutes: RouteModule = (api, state) => {
     const strategyName = typeof body.strategy_name === 'string' ? body.strategy_name : '';
     const hasDrawings = body.drawings !== undefined;
     const hasShapes = body.modified_shapes !== undefined;
-    if (!symbol || (!hasDrawings && !hasShapes) || (hasDrawings && !isList(body.drawings)) || (hasShapes && !isList(body.modified_shapes))) {
+    if (
+      !symbol ||
+      (!hasDrawings && !hasShapes) ||
+      (hasDrawings && !isList(body.drawings)) ||
+      (hasShapes && !isList(body.modified_shapes))
+    ) {
       return fail(reply, 400, 'symbol and a list of drawings or modified_shapes are required.');
     }
     const data = chartDrawingData(state, Date.now());

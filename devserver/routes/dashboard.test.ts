@@ -68,13 +68,20 @@ describe('stub dashboard: the seeded feed', () => {
 
   it('lies around the clock the test set, and follows it when it moves', async () => {
     const around = (feed: StubNewsItem[], at: number) =>
-      feed.map(instantOf).filter((time): time is number => time !== null).every((time) => Math.abs(time - at) <= 7 * 24 * HOUR);
+      feed
+        .map(instantOf)
+        .filter((time): time is number => time !== null)
+        .every((time) => Math.abs(time - at) <= 7 * 24 * HOUR);
     expect(around(await wholeFeed(), Date.parse(ANCHOR))).toBe(true);
     expect((await setClock('2027-06-01T09:00:00Z')).json()).toEqual({ now: '2027-06-01T09:00:00.000Z', fixed: true });
     expect(around(await wholeFeed(), Date.parse('2027-06-01T09:00:00Z'))).toBe(true);
   });
 
-  it.each([['a text that is no time', 'tomorrow'], ['an object', { at: 1 }], ['no value', undefined]])('refuses %s as the clock', async (_label, now) => {
+  it.each([
+    ['a text that is no time', 'tomorrow'],
+    ['an object', { at: 1 }],
+    ['no value', undefined],
+  ])('refuses %s as the clock', async (_label, now) => {
     expect((await setClock(now)).statusCode).toBe(400);
   });
 
@@ -98,14 +105,19 @@ describe('stub dashboard: news list', () => {
   it('filters by category, impact and currency, and keeps the filters in its page links', async () => {
     const { data, pagination } = await get(DASHBOARD_PATHS.NEWS_LIST, '?category=economic&impact=high&currency=usd&page_size=2');
     expect(data.length).toBeGreaterThan(0);
-    expect(data.every((item: StubNewsItem) => item.category === 'economic' && item.impact === 'high' && item.currency === 'USD')).toBe(true);
+    expect(data.every((item: StubNewsItem) => item.category === 'economic' && item.impact === 'high' && item.currency === 'USD')).toBe(
+      true,
+    );
     if (pagination.has_next) expect(pagination.links.next_url).toContain('category=economic&impact=high&currency=usd');
   });
 
   it('answers one day in time order as a calendar: timed economic items only, no stories', async () => {
     const from = '2026-03-02T00:00:00.000Z';
     const to = '2026-03-02T23:59:59.999Z';
-    const { data } = await get(DASHBOARD_PATHS.NEWS_LIST, `?page_size=50&from_date=${encodeURIComponent(from)}&to_date=${encodeURIComponent(to)}`);
+    const { data } = await get(
+      DASHBOARD_PATHS.NEWS_LIST,
+      `?page_size=50&from_date=${encodeURIComponent(from)}&to_date=${encodeURIComponent(to)}`,
+    );
     const times = data.map((item: StubNewsItem) => instantOf(item));
     expect(times.length).toBeGreaterThan(0);
     expect(data.filter((item: StubNewsItem) => item.category !== 'economic' && item.category !== 'holiday')).toEqual([]);
@@ -169,7 +181,11 @@ describe('stub dashboard: widget and upcoming', () => {
     const groups = Object.entries(data.by_currency) as [string, StubNewsItem[]][];
     expect(groups.length).toBeGreaterThan(1);
     for (const [currency, items] of groups) {
-      expect(items.every((item) => item.currency === currency && (instantOf(item) ?? 0) >= anchor && (instantOf(item) ?? 0) <= anchor + 48 * HOUR)).toBe(true);
+      expect(
+        items.every(
+          (item) => item.currency === currency && (instantOf(item) ?? 0) >= anchor && (instantOf(item) ?? 0) <= anchor + 48 * HOUR,
+        ),
+      ).toBe(true);
     }
     expect(groups.flatMap(([, items]) => items).some((item) => item.impact === 'holiday')).toBe(true);
   });
@@ -181,8 +197,15 @@ describe('stub dashboard: widget and upcoming', () => {
 
 describe('stub dashboard: insights and the command center', () => {
   it("answers the demo account's insights, asked categories first, at most the limit, and the full read", async () => {
-    const categories = async (query: string) => (await get(DASHBOARD_PATHS.PSYCHOLOGY_TIPS, query)).data.tips.map((tip: { category: string }) => tip.category);
-    expect(await categories('?limit=5&categories=pattern&categories=risk')).toEqual(['pattern', 'risk', 'emotion', 'discipline', 'fatigue']);
+    const categories = async (query: string) =>
+      (await get(DASHBOARD_PATHS.PSYCHOLOGY_TIPS, query)).data.tips.map((tip: { category: string }) => tip.category);
+    expect(await categories('?limit=5&categories=pattern&categories=risk')).toEqual([
+      'pattern',
+      'risk',
+      'emotion',
+      'discipline',
+      'fatigue',
+    ]);
     expect(await categories('?limit=2&categories=fatigue')).toEqual(['fatigue', 'emotion']);
     const { data } = await get(DASHBOARD_PATHS.PSYCHOLOGY_TIPS, '?limit=5');
     expect(data).toMatchObject({ has_journal_data: true, current_state: { current_streak: { type: 'loss', count: 3 } } });
@@ -192,7 +215,11 @@ describe('stub dashboard: insights and the command center', () => {
 
   it('answers a fresh account without journal data, insights or danger zones', async () => {
     const fresh = await signIn(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password);
-    expect((await get(DASHBOARD_PATHS.PSYCHOLOGY_TIPS, '?limit=5', fresh)).data).toMatchObject({ has_journal_data: false, tips: [], strengths: [] });
+    expect((await get(DASHBOARD_PATHS.PSYCHOLOGY_TIPS, '?limit=5', fresh)).data).toMatchObject({
+      has_journal_data: false,
+      tips: [],
+      strengths: [],
+    });
     expect((await get(DASHBOARD_PATHS.PSYCHOLOGY_FULL, '', fresh)).data.danger_zones).toEqual([]);
   });
 
@@ -203,7 +230,11 @@ describe('stub dashboard: insights and the command center', () => {
 
   it("echoes the command center's symbols and timeframe, with the account's own performance", async () => {
     const demo = await get(DASHBOARD_PATHS.COMMAND_CENTER, '?symbols=BTCUSDT&symbols=ETHUSDT&timeframe=1h');
-    expect(demo.data).toMatchObject({ symbols: ['BTCUSDT', 'ETHUSDT'], timeframe: '1h', performance: { week: { total_trades: expect.any(Number) } } });
+    expect(demo.data).toMatchObject({
+      symbols: ['BTCUSDT', 'ETHUSDT'],
+      timeframe: '1h',
+      performance: { week: { total_trades: expect.any(Number) } },
+    });
     expect(demo.data.performance.week.total_trades).toBeGreaterThan(0);
     expect(demo.data.behavioral.warnings[0]).toMatchObject({ type: 'revenge_trading', severity: 'high' });
     const fresh = await get(DASHBOARD_PATHS.COMMAND_CENTER, '?', await signIn(FRESH_ACCOUNT.email, FRESH_ACCOUNT.password));

@@ -50,7 +50,8 @@ interface DashboardClock {
   feed: { anchor: number; items: StubNewsItem[] } | null;
 }
 
-const clockOf = (state: StubState): DashboardClock => moduleData<DashboardClock>(state, 'dashboard:clock', () => ({ fixedNow: null, feed: null }));
+const clockOf = (state: StubState): DashboardClock =>
+  moduleData<DashboardClock>(state, 'dashboard:clock', () => ({ fixedNow: null, feed: null }));
 
 /** The stub's now for the dashboard: the test clock when set, else the real one. */
 export function dashboardNow(state: StubState): number {
@@ -131,7 +132,10 @@ function matchesSymbols(item: StubNewsItem, symbols: string[]): boolean {
   if (symbols.length === 0) return true;
   return symbols.some((symbol) => {
     const wanted = wire(symbol);
-    return (item.currency !== undefined && wanted.includes(item.currency)) || (item.affected_symbols ?? []).some((affected) => wire(affected) === wanted);
+    return (
+      (item.currency !== undefined && wanted.includes(item.currency)) ||
+      (item.affected_symbols ?? []).some((affected) => wire(affected) === wanted)
+    );
   });
 }
 
@@ -212,7 +216,9 @@ export const dashboardRoutes: RouteModule = (api, state) => {
     const now = dashboardNow(state);
     const hours = wholeNumber(req.query, 'hours', DEFAULT_UPCOMING_HOURS, MAX_UPCOMING_HOURS);
     const byCurrency: Record<string, StubNewsItem[]> = {};
-    const ahead = newsFeed(state).filter((item) => item.currency && timedWithin(item, now, now + hours * HOUR)).sort(byTime);
+    const ahead = newsFeed(state)
+      .filter((item) => item.currency && timedWithin(item, now, now + hours * HOUR))
+      .sort(byTime);
     for (const item of ahead) (byCurrency[item.currency ?? ''] ??= []).push(item);
     return ok({ hours, total: ahead.length, by_currency: byCurrency });
   });

@@ -21,7 +21,10 @@ describe('stub explain-sign', () => {
   it('answers from its glossary by the question, the signs and the previous turn', async () => {
     const reply = await ask({
       question: 'What is this?',
-      messages: [{ role: 'user', content: 'Earlier question' }, { role: 'assistant', content: 'Earlier answer' }],
+      messages: [
+        { role: 'user', content: 'Earlier question' },
+        { role: 'assistant', content: 'Earlier answer' },
+      ],
       visible_signs: [{ name: 'fvg', display_name: 'FVG' }],
     });
     expect(reply.statusCode).toBe(200);

@@ -18,4 +18,22 @@ import { alertRoutes } from './alerts';
 import { chartDrawingRoutes } from './chartDrawings';
 
 /** Every route group of the stub API; each feature adds its own module here. */
-export const routeModules: RouteModule[] = [appRoutes, catalogueRoutes, strategyCreateRoutes, strategyRoutes, notificationRoutes, accountRoutes, performanceRoutes, dashboardRoutes, aiRoutes, scannerRoutes, securityRoutes, journalRoutes, apiTokenRoutes, mentorRoutes, signalShapeRoutes, alertRoutes, chartDrawingRoutes];
+export const routeModules: RouteModule[] = [
+  appRoutes,
+  catalogueRoutes,
+  strategyCreateRoutes,
+  strategyRoutes,
+  notificationRoutes,
+  accountRoutes,
+  performanceRoutes,
+  dashboardRoutes,
+  aiRoutes,
+  scannerRoutes,
+  securityRoutes,
+  journalRoutes,
+  apiTokenRoutes,
+  mentorRoutes,
+  signalShapeRoutes,
+  alertRoutes,
+  chartDrawingRoutes,
+];

@@ -46,7 +46,17 @@ async function wholeList(query = ''): Promise<ListItem[]> {
 }
 
 const isoDay = (offsetDays: number) => new Date(Date.now() + offsetDays * 86_400_000).toISOString().slice(0, 10);
-const NEW_ENTRY = { symbol: 'BTCUSDT', direction: 'long', trade_date: isoDay(0), entry_price: 100, exit_price: 110, stop_loss: 95, position_size: 2, leverage: 1, outcome: 'win' };
+const NEW_ENTRY = {
+  symbol: 'BTCUSDT',
+  direction: 'long',
+  trade_date: isoDay(0),
+  entry_price: 100,
+  exit_price: 110,
+  stop_loss: 95,
+  position_size: 2,
+  leverage: 1,
+  outcome: 'win',
+};
 
 describe('the demo journal', () => {
   it('pages 45 entries 20 at a time, newest trade date first and undated ones last', async () => {
@@ -98,7 +108,11 @@ describe('the demo journal', () => {
     const [shot] = body.data.screenshots;
     expect(shot.thumbnail_url).toBe(shot.url);
     const picture = await stub.app.inject({ method: 'GET', url: new URL(shot.url).pathname });
-    expect([picture.statusCode, picture.headers['content-type'], picture.rawPayload.subarray(1, 4).toString()]).toEqual([200, 'image/png', 'PNG']);
+    expect([picture.statusCode, picture.headers['content-type'], picture.rawPayload.subarray(1, 4).toString()]).toEqual([
+      200,
+      'image/png',
+      'PNG',
+    ]);
   });
 });
 
@@ -106,8 +120,16 @@ describe('the list filters', () => {
   it.each<[string, string, (item: ListItem) => boolean]>([
     ['direction', '&direction=short', (item) => item.direction === 'short'],
     ['outcome, where "open" takes the older "pending" too', '&outcome=open', (item) => ['open', 'pending'].includes(item.outcome)],
-    ['a date range, which undated entries fall out of', `&from_date=${isoDay(-30)}&to_date=${isoDay(-10)}`, (item) => !!item.trade_date && item.trade_date >= isoDay(-30) && item.trade_date <= isoDay(-10)],
-    ['a search over symbol, strategy and tags, in any case', '&search=london', (item) => JSON.stringify([item.strategy_name, item.tags]).toLowerCase().includes('london')],
+    [
+      'a date range, which undated entries fall out of',
+      `&from_date=${isoDay(-30)}&to_date=${isoDay(-10)}`,
+      (item) => !!item.trade_date && item.trade_date >= isoDay(-30) && item.trade_date <= isoDay(-10),
+    ],
+    [
+      'a search over symbol, strategy and tags, in any case',
+      '&search=london',
+      (item) => JSON.stringify([item.strategy_name, item.tags]).toLowerCase().includes('london'),
+    ],
   ])('narrows by %s', async (_case, query, expected) => {
     const all = await wholeList();
     const found = await wholeList(query);
@@ -125,7 +147,13 @@ describe('writing entries', () => {
   it('creates an entry that heads the list, computing its result', async () => {
     const created = await call('POST', '', { ...NEW_ENTRY, unknown_field: 'ignored' });
     expect(created.status).toBe(201);
-    expect(created.body.data).toMatchObject({ symbol: 'BTCUSDT', pnl_amount: 20, pnl_percentage: 10, screenshots: [], screenshot_count: 0 });
+    expect(created.body.data).toMatchObject({
+      symbol: 'BTCUSDT',
+      pnl_amount: 20,
+      pnl_percentage: 10,
+      screenshots: [],
+      screenshot_count: 0,
+    });
     expect(created.body.data).not.toHaveProperty('unknown_field');
     const [head] = (await call('GET', '?page=1')).body.data;
     expect(head.id).toBe(created.body.data.id);
@@ -134,8 +162,16 @@ describe('writing entries', () => {
   it.each<[string, Json, Json]>([
     ['an empty symbol', { symbol: '  ' }, { symbol: ['This field may not be blank.'] }],
     ['a trade date two days ahead', { trade_date: isoDay(2) }, { non_field_errors: ['The trade date cannot be in the future.'] }],
-    ['a malformed date and a text price', { trade_date: '2026-02-30', entry_price: 'abc' }, { trade_date: [expect.any(String)], entry_price: ['A valid number is required.'] }],
-    ['leverage 0 and an unknown strategy', { strategy_id: 999, leverage: 0 }, { leverage: [expect.any(String)], strategy_id: [expect.any(String)] }],
+    [
+      'a malformed date and a text price',
+      { trade_date: '2026-02-30', entry_price: 'abc' },
+      { trade_date: [expect.any(String)], entry_price: ['A valid number is required.'] },
+    ],
+    [
+      'leverage 0 and an unknown strategy',
+      { strategy_id: 999, leverage: 0 },
+      { leverage: [expect.any(String)], strategy_id: [expect.any(String)] },
+    ],
   ])('refuses %s with per-field details', async (_case, change, details) => {
     const { status, body } = await call('POST', '', { ...NEW_ENTRY, ...change });
     expect(status).toBe(400);
@@ -203,9 +239,16 @@ describe('comments', () => {
 describe('screenshot upload addresses', () => {
   it('names the key itself, under the entry, with a one-time token', async () => {
     const id = (await call('POST', '', NEW_ENTRY)).body.data.id;
-    const { body } = await call('POST', `${id}/screenshots/`, { action: 'get_upload_url', filename: '../../profile/evil.png', content_type: 'image/png', phase: 'entry' });
+    const { body } = await call('POST', `${id}/screenshots/`, {
+      action: 'get_upload_url',
+      filename: '../../profile/evil.png',
+      content_type: 'image/png',
+      phase: 'entry',
+    });
     expect(body.data.s3_key).toMatch(new RegExp(`^journal/1/${id}/[0-9a-f]{24}\\.png$`));
-    expect(body.data.upload_url).toBe(`http://localhost:80/storage/${body.data.s3_key}?sig=${new URL(body.data.upload_url).searchParams.get('sig')}`);
+    expect(body.data.upload_url).toBe(
+      `http://localhost:80/storage/${body.data.s3_key}?sig=${new URL(body.data.upload_url).searchParams.get('sig')}`,
+    );
     expect(new URL(body.data.upload_url).searchParams.get('sig')).toMatch(/^[0-9a-f]{32}$/);
   });
 
@@ -226,7 +269,10 @@ describe('test controls', () => {
     const [entryId] = seeded.json().ids;
     expect((await call('GET', '?page=1')).body.pagination.total_count).toBe(3);
     await stub.app.inject({ method: 'POST', url: '/__test/journal/comments', payload: { entryId, body: 'Check the spread.' } });
-    expect((await call('GET', `${entryId}/comments/`)).body.data.at(-1)).toMatchObject({ author_role: 'mentor', body: 'Check the spread.' });
+    expect((await call('GET', `${entryId}/comments/`)).body.data.at(-1)).toMatchObject({
+      author_role: 'mentor',
+      body: 'Check the spread.',
+    });
     const stored = (await stub.app.inject({ method: 'GET', url: '/__test/journal/stored' })).json();
     expect(stored.entries[DEMO_ACCOUNT.email].map((entry: Json) => entry.id)).toEqual(seeded.json().ids);
     expect(stored.objects.every((object: Json) => String(object.key).startsWith('journal/1/'))).toBe(true);

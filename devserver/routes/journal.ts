@@ -34,7 +34,13 @@ interface JournalData {
 }
 
 function journalData(state: StubState): JournalData {
-  return moduleData(state, 'journal', () => ({ byAccount: new Map(), comments: [], nextEntryId: 1, nextScreenshotId: 1_000_000, nextCommentId: 1 }));
+  return moduleData(state, 'journal', () => ({
+    byAccount: new Map(),
+    comments: [],
+    nextEntryId: 1,
+    nextScreenshotId: 1_000_000,
+    nextCommentId: 1,
+  }));
 }
 
 const today = (): string => new Date().toISOString().slice(0, 10);
@@ -76,7 +82,14 @@ export function addMentorComment(state: StubState, entryId: number, body: string
   const data = journalData(state);
   const held = [...data.byAccount.values()].some((entries) => entries.some((entry) => entry.id === entryId));
   if (!held) return null;
-  const comment: StubComment = { id: data.nextCommentId++, entry_id: entryId, author_role: 'mentor', author_name: MENTOR_NAME, body, created_at: new Date().toISOString() };
+  const comment: StubComment = {
+    id: data.nextCommentId++,
+    entry_id: entryId,
+    author_role: 'mentor',
+    author_name: MENTOR_NAME,
+    body,
+    created_at: new Date().toISOString(),
+  };
   data.comments.push(comment);
   return comment;
 }
@@ -161,12 +174,18 @@ export const journalRoutes: RouteModule = (api, state) => {
     const account = accountOfRequest(state, req);
     if (!account) return withoutToken(reply);
     const query = req.query;
-    const found = entriesOf(state, account).filter((entry) => matches(entry, query)).sort(byTradeDate);
+    const found = entriesOf(state, account)
+      .filter((entry) => matches(entry, query))
+      .sort(byTradeDate);
     const size = Math.min(MAX_PAGE_SIZE, Number(query.page_size) || PAGE_SIZE);
     const filters = new URLSearchParams(FILTER_KEYS.flatMap((key) => (query[key] ? [[key, query[key]]] : [])));
     const base = `${originOf(req)}/api${JOURNALS_PATH}${filters.size ? `?${filters}` : ''}`;
     const { results, pagination } = paginate(found, Number(query.page) || 1, size, base);
-    return ok(results.map((entry) => listItemJson(entry, originOf(req))), 'OK', pagination);
+    return ok(
+      results.map((entry) => listItemJson(entry, originOf(req))),
+      'OK',
+      pagination,
+    );
   });
 
   api.post(JOURNALS_PATH, async (req, reply) => {
@@ -220,7 +239,10 @@ export const journalRoutes: RouteModule = (api, state) => {
   api.post(`${JOURNALS_PATH}analytics/recalculate/`, async (req, reply) => {
     const account = accountOfRequest(state, req);
     if (!account) return withoutToken(reply);
-    return ok({ summary: journalSummary(entriesOf(state, account)), recalculated_at: new Date().toISOString() }, 'Statistics recalculated.');
+    return ok(
+      { summary: journalSummary(entriesOf(state, account)), recalculated_at: new Date().toISOString() },
+      'Statistics recalculated.',
+    );
   });
 
   api.get<IdParams>(`${JOURNALS_PATH}:id/`, async (req, reply) => {
@@ -275,7 +297,13 @@ export const journalRoutes: RouteModule = (api, state) => {
       if (entry.screenshots.some((shot) => shot.key === key)) {
         return fail(reply, 400, 'Invalid confirmation.', { file_key: ['This file is already confirmed.'] });
       }
-      const shot: StubScreenshot = { id: journalData(state).nextScreenshotId++, key, caption: null, phase, created_at: new Date().toISOString() };
+      const shot: StubScreenshot = {
+        id: journalData(state).nextScreenshotId++,
+        key,
+        caption: null,
+        phase,
+        created_at: new Date().toISOString(),
+      };
       entry.screenshots.push(shot);
       return ok(screenshotJson(shot, originOf(req)), 'Screenshot saved.');
     }
@@ -329,7 +357,8 @@ export function registerJournalTestControl(app: FastifyInstance, state: StubStat
   app.post<{ Body: { email?: string; count?: number } }>('/__test/journal/seed', async (req, reply) => {
     const account = accountByEmail(state, req.body?.email);
     const count = Number(req.body?.count);
-    if (!account || !Number.isInteger(count) || count < 0) return reply.code(400).send({ error: 'Give a known email and a count of 0 or more.' });
+    if (!account || !Number.isInteger(count) || count < 0)
+      return reply.code(400).send({ error: 'Give a known email and a count of 0 or more.' });
     return { ids: seedJournalFor(state, account, count).map((entry) => entry.id) };
   });
 

@@ -20,7 +20,9 @@ function profitOf(entry: Omit<StubJournalEntry, 'screenshots'>): { amount: numbe
 }
 
 /** The server computes the result: as decimal text for an entry kept in decimal texts, else as numbers. */
-export function withPnl<T extends Omit<StubJournalEntry, 'screenshots'>>(entry: T): T & { pnl_amount: StubPrice; pnl_percentage: StubPrice } {
+export function withPnl<T extends Omit<StubJournalEntry, 'screenshots'>>(
+  entry: T,
+): T & { pnl_amount: StubPrice; pnl_percentage: StubPrice } {
   const profit = profitOf(entry);
   if (!profit) return { ...entry, pnl_amount: null, pnl_percentage: null };
   const asText = typeof entry.entry_price === 'string';
@@ -54,7 +56,10 @@ export function journalSummary(entries: readonly StubJournalEntry[]) {
     total_trades: entries.length,
     win_rate: closed.length ? round((closed.filter((entry) => entry.outcome === 'win').length / closed.length) * 100, 1) : 0,
     total_pnl: total.toFixed(2),
-    total_pnl_pct: round(profits.reduce((sum, profit) => sum + profit.percent, 0), 2),
+    total_pnl_pct: round(
+      profits.reduce((sum, profit) => sum + profit.percent, 0),
+      2,
+    ),
     avg_pnl: (amounts.length ? total / amounts.length : 0).toFixed(2),
     avg_rr: round(mean(closed.map(realisedR).filter((r) => r !== null)), 2),
     largest_win: round(Math.max(0, ...amounts), 2),
@@ -107,7 +112,9 @@ function streaksOf(entries: readonly StubJournalEntry[]): StubPerformance['strea
 /** Today's and this week's figures of a journal, counted from its trade dates. */
 export function tradingPerformance(entries: readonly StubJournalEntry[], today: string): StubPerformance {
   const weekStart = weekStartOf(today);
-  const dated = entries.filter((entry): entry is StubJournalEntry & { trade_date: string } => entry.trade_date !== null && entry.trade_date <= today);
+  const dated = entries.filter(
+    (entry): entry is StubJournalEntry & { trade_date: string } => entry.trade_date !== null && entry.trade_date <= today,
+  );
   return {
     today: periodOf(dated.filter((entry) => entry.trade_date === today)),
     week: periodOf(dated.filter((entry) => entry.trade_date >= weekStart)),

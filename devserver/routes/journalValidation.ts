@@ -42,7 +42,8 @@ export function validateEntry(fields: Record<string, unknown>, { creating, today
   if (!blank(outcome) && !OUTCOMES.has(String(outcome))) refuse('outcome', `"${String(outcome)}" is not a valid choice.`);
 
   if (!blank(tradeDate)) {
-    if (typeof tradeDate !== 'string' || !isDay(tradeDate)) refuse('trade_date', 'Date has wrong format. Use one of these formats instead: YYYY-MM-DD.');
+    if (typeof tradeDate !== 'string' || !isDay(tradeDate))
+      refuse('trade_date', 'Date has wrong format. Use one of these formats instead: YYYY-MM-DD.');
     else if (tradeDate > new Date(today.getTime() + LATEST_ZONE_AHEAD_MS).toISOString().slice(0, 10)) {
       refuse('non_field_errors', 'The trade date cannot be in the future.');
     }
@@ -60,7 +61,8 @@ export function validateEntry(fields: Record<string, unknown>, { creating, today
   if (confidence !== undefined && !(typeof confidence === 'number' && confidence >= 0 && confidence <= 100)) {
     refuse('confidence_level', 'Ensure this value is between 0 and 100.');
   }
-  if (!blank(strategy) && !JOURNAL_STRATEGIES.has(Number(strategy))) refuse('strategy_id', `Invalid pk "${String(strategy)}" - object does not exist.`);
+  if (!blank(strategy) && !JOURNAL_STRATEGIES.has(Number(strategy)))
+    refuse('strategy_id', `Invalid pk "${String(strategy)}" - object does not exist.`);
   if (tags !== undefined && !(Array.isArray(tags) && tags.every(isTag))) refuse('tags', 'Expected a list of texts.');
   if (fields.is_shared !== undefined && typeof fields.is_shared !== 'boolean') refuse('is_shared', 'Must be a valid boolean.');
   return Object.keys(details).length ? details : null;

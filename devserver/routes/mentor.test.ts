@@ -8,7 +8,8 @@ import { seedSharedEntries } from '../seed/mentor';
 const { call, stub } = stubPerTest();
 const MENTOR = '/service/trader/journals/mentor';
 
-const tokenOf = async (account: { email: string; password: string }): Promise<string> => (await call('POST', '/sign-in/', account)).body.data.token;
+const tokenOf = async (account: { email: string; password: string }): Promise<string> =>
+  (await call('POST', '/sign-in/', account)).body.data.token;
 
 describe('stub mentor routes', () => {
   it('answers the demo mentor with four mentees and refuses a trader who mentors no one', async () => {
@@ -46,7 +47,8 @@ describe('stub mentor routes', () => {
     const second = (await call('POST', `${MENTOR}/entries/${id}/audit/`, { force: true }, token)).body.data;
     const audits = (await call('GET', `${MENTOR}/entries/${id}/audits/`, undefined, token)).body.data;
     expect(audits.map((audit: { id: number }) => audit.id)).toEqual([second.id, first.id]);
-    const copilot = (await call('POST', `${MENTOR}/entries/${id}/copilot/`, { messages: [{ role: 'user', content: 'Why?' }] }, token)).body.data;
+    const copilot = (await call('POST', `${MENTOR}/entries/${id}/copilot/`, { messages: [{ role: 'user', content: 'Why?' }] }, token)).body
+      .data;
     expect(copilot.reply).toContain(symbol);
   });
 
@@ -56,7 +58,9 @@ describe('stub mentor routes', () => {
 
   it('lets the allowed audits run and answers 429 to every one after them', async () => {
     const token = await tokenOf(DEMO_ACCOUNT);
-    const ids = (await call('GET', `${MENTOR}/users/504/entries/?page=1&page_size=12`, undefined, token)).body.data.map((entry: { id: number }) => entry.id);
+    const ids = (await call('GET', `${MENTOR}/users/504/entries/?page=1&page_size=12`, undefined, token)).body.data.map(
+      (entry: { id: number }) => entry.id,
+    );
     stub().state.switches.mentorAuditsBeforeLimit = 2;
     const statuses = [];
     for (const id of ids.slice(0, 4)) statuses.push((await call('POST', `${MENTOR}/entries/${id}/audit/`, {}, token)).status);
@@ -76,10 +80,14 @@ describe('stub mentor routes', () => {
 
   it("reports yesterday over the panel's mentees, those without a trade too, also on a day nobody traded", async () => {
     const token = await tokenOf(DEMO_ACCOUNT);
-    const roster = (await call('GET', `${MENTOR}/sharers/`, undefined, token)).body.data.map((mentee: { user_identifier: number }) => mentee.user_identifier);
+    const roster = (await call('GET', `${MENTOR}/sharers/`, undefined, token)).body.data.map(
+      (mentee: { user_identifier: number }) => mentee.user_identifier,
+    );
     const report = (await call('GET', `${MENTOR}/reports/daily/`, undefined, token)).body.data;
     expect(report.date).toBe(new Date(Date.now() - 86_400_000).toISOString().slice(0, 10));
-    expect(report.mentees.map((row: { user_identifier: number; username?: string }) => [row.user_identifier, row.username ?? null])).toEqual([
+    expect(
+      report.mentees.map((row: { user_identifier: number; username?: string }) => [row.user_identifier, row.username ?? null]),
+    ).toEqual([
       [501, 'maya_swing'],
       [502, 'leo_scalps'],
       [503, 'rita_fx'],

@@ -42,26 +42,39 @@ interface MentorData {
   nextId: number;
 }
 
-const newestOf = (entries: StubSharedEntry[], owner: number) => entries.filter((entry) => entry.owner === owner).sort((a, b) => b.created_at.localeCompare(a.created_at));
+const newestOf = (entries: StubSharedEntry[], owner: number) =>
+  entries.filter((entry) => entry.owner === owner).sort((a, b) => b.created_at.localeCompare(a.created_at));
 
 function mentorData(state: StubState): MentorData {
   return moduleData(state, 'mentor', () => {
     const entries = seedSharedEntries(Date.now());
     const comments = new Map<number, StubComment[]>();
     const first = entries[0];
-    comments.set(first.id, [{ id: 1, author_role: 'owner', body: 'Held this one through the news — was that too risky?', created_at: new Date(Date.now() - 2 * 3_600_000).toISOString() }]);
+    comments.set(first.id, [
+      {
+        id: 1,
+        author_role: 'owner',
+        body: 'Held this one through the news — was that too risky?',
+        created_at: new Date(Date.now() - 2 * 3_600_000).toISOString(),
+      },
+    ]);
     // The two newest shared trades carry chart pictures, kept in the stub's storage.
     const shots = new Map<number, StubShot[]>();
     for (const [n, entry] of newestOf(entries, first.owner).slice(0, 2).entries()) {
       const held = [0, 1].map((k) => ({ id: 700 + n * 2 + k, key: `mentor/${entry.id}-${k}.png` }));
-      for (const shot of held) storeObject(state, shot.key, { bytes: chartPicture(entry.outcome !== 'loss', shot.id), contentType: 'image/png' });
+      for (const shot of held)
+        storeObject(state, shot.key, { bytes: chartPicture(entry.outcome !== 'loss', shot.id), contentType: 'image/png' });
       shots.set(entry.id, held);
     }
     return { entries, shots, comments, audits: new Map(), nextId: 100 };
   });
 }
 
-type Handler = (data: MentorData, req: FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, string> }>, reply: FastifyReply) => unknown;
+type Handler = (
+  data: MentorData,
+  req: FastifyRequest<{ Params: Record<string, string>; Querystring: Record<string, string> }>,
+  reply: FastifyReply,
+) => unknown;
 
 const menteeOf = (id: string) => SEEDED_MENTEES.find((mentee) => String(mentee.user_identifier) === id);
 const entriesOf = (data: MentorData, owner: number) => newestOf(data.entries, owner);
@@ -94,14 +107,21 @@ function auditFor(entry: StubSharedEntry, id: number): StubAudit {
     result: {
       discipline_score: score,
       headline: `${entry.symbol} ${entry.direction}: ${score >= 80 ? 'a disciplined trade' : 'the plan slipped in places'}`,
-      score_breakdown: { risk_management: { score: score - 5 }, entry_quality: { score: score + 4 }, trade_management: { score }, discipline: { score: score - 2 } },
+      score_breakdown: {
+        risk_management: { score: score - 5 },
+        entry_quality: { score: score + 4 },
+        trade_management: { score },
+        discipline: { score: score - 2 },
+      },
       what_went_well: ['The stop was placed before entry'],
       what_went_wrong: score < 80 ? ['The entry came before the candle closed'] : [],
       mistake_tags: [
         { tag_key: 'early_entry', severity: 'medium', confidence: 0.72, rationale: 'Entry before the breakout candle closed.' },
         { tag_key: 'moved_stop', severity: 'high', confidence: 0, rationale: 'The stop moved once the trade went against the plan.' },
       ],
-      action_plan: [{ title: 'Wait for the close', fix: 'Enter only on a closed candle', drill: 'Mark three closes before each entry this week' }],
+      action_plan: [
+        { title: 'Wait for the close', fix: 'Enter only on a closed candle', drill: 'Mark three closes before each entry this week' },
+      ],
       coach_summary: `On ${entry.symbol}, keep the stop where the idea fails and let the candle close before entering.`,
     },
     confirmed_tag_keys: [],
@@ -119,7 +139,8 @@ export const mentorRoutes: RouteModule = (api, state) => {
       if (!account.is_mentor) return fail(reply, 403, 'Only mentors can open shared journals.');
       return handle(mentorData(state), req, reply);
     };
-  const entryOr404 = (data: MentorData, id: string, reply: FastifyReply) => data.entries.find((entry) => String(entry.id) === id) ?? fail(reply, 404, 'Shared entry not found.');
+  const entryOr404 = (data: MentorData, id: string, reply: FastifyReply) =>
+    data.entries.find((entry) => String(entry.id) === id) ?? fail(reply, 404, 'Shared entry not found.');
   const isEntry = (value: unknown): value is StubSharedEntry => typeof value === 'object' && value !== null && 'owner' in value;
   const sharedEntryJson = (data: MentorData, entry: StubSharedEntry, req: FastifyRequest) => {
     const shots = (data.shots.get(entry.id) ?? []).map((shot) => {
@@ -132,7 +153,9 @@ export const mentorRoutes: RouteModule = (api, state) => {
       screenshots: shots,
       has_audit: latest !== undefined,
       mistake_count: entry.mistake_tags.length,
-      latest_audit: latest ? { id: latest.id, created_at: latest.created_at, discipline_score: latest.discipline_score, status: latest.status } : null,
+      latest_audit: latest
+        ? { id: latest.id, created_at: latest.created_at, discipline_score: latest.discipline_score, status: latest.status }
+        : null,
     };
   };
 
@@ -153,7 +176,14 @@ export const mentorRoutes: RouteModule = (api, state) => {
     asMentor((_data, req) => {
       const ids = (req.query.ids ?? '').split(',').filter(Boolean);
       const known = SEEDED_MENTEES.filter((mentee) => ids.includes(String(mentee.user_identifier)));
-      return ok(known.map((mentee) => ({ id: mentee.user_identifier, username: RESOLVED_NAMES[mentee.user_identifier], email: mentee.email, profile_picture: null })));
+      return ok(
+        known.map((mentee) => ({
+          id: mentee.user_identifier,
+          username: RESOLVED_NAMES[mentee.user_identifier],
+          email: mentee.email,
+          profile_picture: null,
+        })),
+      );
     }),
   );
 
@@ -162,8 +192,17 @@ export const mentorRoutes: RouteModule = (api, state) => {
     asMentor((data, req, reply) => {
       const mentee = menteeOf(req.params.id);
       if (!mentee) return fail(reply, 404, 'No such mentee.');
-      const { results, pagination } = paginate(entriesOf(data, mentee.user_identifier), Number(req.query.page ?? 1), Number(req.query.page_size ?? 12), req.url.split('?')[0]);
-      return ok(results.map((entry) => sharedEntryJson(data, entry, req)), 'OK', pagination);
+      const { results, pagination } = paginate(
+        entriesOf(data, mentee.user_identifier),
+        Number(req.query.page ?? 1),
+        Number(req.query.page_size ?? 12),
+        req.url.split('?')[0],
+      );
+      return ok(
+        results.map((entry) => sharedEntryJson(data, entry, req)),
+        'OK',
+        pagination,
+      );
     }),
   );
 
@@ -187,7 +226,11 @@ export const mentorRoutes: RouteModule = (api, state) => {
       const shared = entriesOf(data, mentee.user_identifier);
       const counts = new Map<string, number>();
       for (const entry of shared) for (const tag of entry.mistake_tags) counts.set(tag.tag_key, (counts.get(tag.tag_key) ?? 0) + 1);
-      const items = MISTAKE_VOCAB.filter((tag) => counts.has(tag.tag_key)).map((tag) => ({ ...tag, count: counts.get(tag.tag_key), share: shared.length ? (counts.get(tag.tag_key) ?? 0) / shared.length : 0 }));
+      const items = MISTAKE_VOCAB.filter((tag) => counts.has(tag.tag_key)).map((tag) => ({
+        ...tag,
+        count: counts.get(tag.tag_key),
+        share: shared.length ? (counts.get(tag.tag_key) ?? 0) / shared.length : 0,
+      }));
       const tagged = shared.filter((entry) => entry.mistake_tags.length > 0).length;
       return ok({ items, by_group: [], totals: { shared_trades: shared.length, tagged_trades: tagged, distinct_mistakes: items.length } });
     }),
@@ -224,7 +267,10 @@ export const mentorRoutes: RouteModule = (api, state) => {
     }),
   );
 
-  api.get('/service/trader/journals/tags/', asMentor((_data, req) => ok(req.query.category === 'mistake' ? MISTAKE_VOCAB : [])));
+  api.get(
+    '/service/trader/journals/tags/',
+    asMentor((_data, req) => ok(req.query.category === 'mistake' ? MISTAKE_VOCAB : [])),
+  );
 
   api.post(
     `${MENTOR}/entries/:id/mistake-tags/`,
@@ -291,7 +337,9 @@ export const mentorRoutes: RouteModule = (api, state) => {
     asMentor((data, req, reply) => {
       const entry = entryOr404(data, req.params.id, reply);
       if (!isEntry(entry)) return entry;
-      return ok({ reply: `On this ${entry.symbol} ${entry.direction}, the stop sat inside the noise of the ${entry.timeframe} candles; widen it or size down next time.` });
+      return ok({
+        reply: `On this ${entry.symbol} ${entry.direction}, the stop sat inside the noise of the ${entry.timeframe} candles; widen it or size down next time.`,
+      });
     }),
   );
 
@@ -309,7 +357,11 @@ export const mentorRoutes: RouteModule = (api, state) => {
       return ok({
         date,
         mentees: rows,
-        totals: { trades: traded.reduce((total, row) => total + row.trades.length, 0), net_pnl: traded.reduce((total, row) => total + row.summary.total_pnl, 0), traded_count: traded.length },
+        totals: {
+          trades: traded.reduce((total, row) => total + row.trades.length, 0),
+          net_pnl: traded.reduce((total, row) => total + row.summary.total_pnl, 0),
+          traded_count: traded.length,
+        },
       });
     }),
   );

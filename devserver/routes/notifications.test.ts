@@ -58,7 +58,14 @@ describe('stub notification preferences', () => {
 
   it.each([
     ['no groups', { push_enabled: true, quiet_hours: { enabled: false, start_time: '22:00', end_time: '07:00' } }],
-    ['a setting without enabled', { push_enabled: true, groups: [{ id: 'market', master_enabled: true, settings: [{ id: 'x' }] }], quiet_hours: { enabled: false, start_time: '22:00', end_time: '07:00' } }],
+    [
+      'a setting without enabled',
+      {
+        push_enabled: true,
+        groups: [{ id: 'market', master_enabled: true, settings: [{ id: 'x' }] }],
+        quiet_hours: { enabled: false, start_time: '22:00', end_time: '07:00' },
+      },
+    ],
     ['a bad quiet-hours time', { push_enabled: true, groups: [], quiet_hours: { enabled: true, start_time: '25:00', end_time: '07:00' } }],
   ])('refuses a preferences object with %s', async (_label, body) => {
     expect((await call('PUT', '/api/notifications/preferences/', body)).status).toBe(400);

@@ -48,8 +48,18 @@ function seedPreferences(): Record<string, unknown> {
   return {
     push_enabled: true,
     groups: [
-      { id: 'trading', label: 'Trading', master_enabled: true, settings: settings({ price_alerts: true, position_updates: true, margin_calls: true, order_filled: true }) },
-      { id: 'strategy', label: 'Strategies', master_enabled: true, settings: settings({ new_signals: true, performance_alerts: true, strategy_updates: false }) },
+      {
+        id: 'trading',
+        label: 'Trading',
+        master_enabled: true,
+        settings: settings({ price_alerts: true, position_updates: true, margin_calls: true, order_filled: true }),
+      },
+      {
+        id: 'strategy',
+        label: 'Strategies',
+        master_enabled: true,
+        settings: settings({ new_signals: true, performance_alerts: true, strategy_updates: false }),
+      },
       {
         id: 'market',
         label: 'Market',
@@ -66,7 +76,12 @@ function seedPreferences(): Record<string, unknown> {
       },
       { id: 'account', label: 'Account', master_enabled: true, settings: settings({ login_alerts: true, security_events: true }) },
       { id: 'engagement', label: 'Engagement', master_enabled: true, settings: settings({ journal_reminders: true }) },
-      { id: 'mentor', label: 'Mentor', master_enabled: true, settings: settings({ daily_report: true, journal_submitted: true, comment_reply: true }) },
+      {
+        id: 'mentor',
+        label: 'Mentor',
+        master_enabled: true,
+        settings: settings({ daily_report: true, journal_submitted: true, comment_reply: true }),
+      },
       { id: 'mentor_feedback', label: 'Mentor feedback', master_enabled: true, settings: settings({ comment: true }) },
       {
         id: 'digest',
@@ -84,8 +99,7 @@ export function notificationsData(state: StubState): NotificationsData {
   return moduleData(state, 'notifications', () => ({ inbox: seedInbox(Date.now()), devices: [], preferences: seedPreferences() }));
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
@@ -103,7 +117,12 @@ function preferencesProblem(body: unknown): string | null {
     }
   }
   const quiet = body.quiet_hours;
-  if (!isRecord(quiet) || typeof quiet.enabled !== 'boolean' || !TIME.test(String(quiet.start_time)) || !TIME.test(String(quiet.end_time))) {
+  if (
+    !isRecord(quiet) ||
+    typeof quiet.enabled !== 'boolean' ||
+    !TIME.test(String(quiet.start_time)) ||
+    !TIME.test(String(quiet.end_time))
+  ) {
     return 'quiet_hours needs enabled, start_time and end_time as HH:MM.';
   }
   return null;

@@ -13,13 +13,27 @@ const { stub, call } = stubPerTest();
 const ZERO_DAY = { pnl: 0, total_trades: 0, winning_trades: 0, losing_trades: 0, win_rate: 0 };
 const TODAY = new Date().toISOString().slice(0, 10);
 
-const signIn = async (account: { email: string; password: string }): Promise<string> => (await call('POST', '/sign-in/', account)).body.data.token;
+const signIn = async (account: { email: string; password: string }): Promise<string> =>
+  (await call('POST', '/sign-in/', account)).body.data.token;
 const performance = async (token?: string) => call('GET', PERFORMANCE_PATH, undefined, token);
 
 /** Journal entries of a fresh account: two closed trades today, an open one, and an old win. */
 async function journalOf(token: string): Promise<void> {
-  const trade = (outcome: string, trade_date: string, exit_price?: number) => ({ symbol: 'EURUSD', direction: 'long', entry_price: 100, exit_price, position_size: 2, outcome, trade_date });
-  for (const body of [trade('win', TODAY, 112.5), trade('loss', TODAY, 95), trade('open', TODAY), trade('win', dayBefore(TODAY, 10), 130)]) {
+  const trade = (outcome: string, trade_date: string, exit_price?: number) => ({
+    symbol: 'EURUSD',
+    direction: 'long',
+    entry_price: 100,
+    exit_price,
+    position_size: 2,
+    outcome,
+    trade_date,
+  });
+  for (const body of [
+    trade('win', TODAY, 112.5),
+    trade('loss', TODAY, 95),
+    trade('open', TODAY),
+    trade('win', dayBefore(TODAY, 10), 130),
+  ]) {
     expect((await call('POST', JOURNALS_PATH, body, token)).status).toBe(201);
   }
 }
@@ -28,17 +42,27 @@ describe('stub trading performance', () => {
   it("counts today's trades and their results from the journal, as its list shows them", async () => {
     const token = await signIn(FRESH_ACCOUNT);
     await journalOf(token);
-    const listed = (await call('GET', `${JOURNALS_PATH}?from_date=${TODAY}&to_date=${TODAY}`, undefined, token)).body.data as { pnl_amount: number | null }[];
+    const listed = (await call('GET', `${JOURNALS_PATH}?from_date=${TODAY}&to_date=${TODAY}`, undefined, token)).body.data as {
+      pnl_amount: number | null;
+    }[];
 
     const { today } = (await performance(token)).body.data;
 
-    expect(today).toEqual({ total_trades: listed.length, winning_trades: 1, losing_trades: 1, win_rate: 50, pnl: listed.reduce((sum, entry) => sum + (entry.pnl_amount ?? 0), 0) });
+    expect(today).toEqual({
+      total_trades: listed.length,
+      winning_trades: 1,
+      losing_trades: 1,
+      win_rate: 50,
+      pnl: listed.reduce((sum, entry) => sum + (entry.pnl_amount ?? 0), 0),
+    });
     expect(today.pnl).toBe(15);
   });
 
   it("the demo's week holds exactly the journal's trades since Sunday, and the command center answers the same figures", async () => {
     const token = await signIn(DEMO_ACCOUNT);
-    const thisWeek = (await call('GET', `${JOURNALS_PATH}?from_date=${weekStartOf(TODAY)}&to_date=${TODAY}&page_size=100`, undefined, token)).body;
+    const thisWeek = (
+      await call('GET', `${JOURNALS_PATH}?from_date=${weekStartOf(TODAY)}&to_date=${TODAY}&page_size=100`, undefined, token)
+    ).body;
     const { data } = (await performance(token)).body;
     expect(data.week.total_trades).toBe(thisWeek.pagination.total_count);
     expect(data.week.total_trades).toBeGreaterThan(0);

@@ -17,7 +17,8 @@ export function registerProfileTestControl(app: FastifyInstance, state: StubStat
   app.post<{ Body: MasterChartBody | null }>('/__test/profile/master-chart', async (req, reply) => {
     const email = typeof req.body?.email === 'string' ? req.body.email : DEMO_ACCOUNT.email;
     const account = accountData(state).accounts.find((held) => held.email === email);
-    if (!account || !req.body || !('master_chart' in req.body)) return reply.code(400).send({ error: 'Give a known email and a master_chart value.' });
+    if (!account || !req.body || !('master_chart' in req.body))
+      return reply.code(400).send({ error: 'Give a known email and a master_chart value.' });
     const { master_chart: value } = req.body;
     const { master_chart: _dropped, ...rest } = account.settings;
     account.settings = value === null ? rest : { ...rest, master_chart: value };

@@ -14,7 +14,11 @@ const NOW = Date.parse('2026-03-02T08:05:00Z');
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   stub = await createStubServer();
-  const signIn = await stub.app.inject({ method: 'POST', url: '/api/sign-in/', payload: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } });
+  const signIn = await stub.app.inject({
+    method: 'POST',
+    url: '/api/sign-in/',
+    payload: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password },
+  });
   token = signIn.json().data.token;
 });
 afterEach(async () => {
@@ -53,11 +57,15 @@ describe('stub scanner routes', () => {
     expect((await call('POST', BATCH_PATH, { symbols: ['BTCUSDT'] })).status).toBe(400);
   });
 
-  it('pages the account\'s scans, newest first', async () => {
+  it("pages the account's scans, newest first", async () => {
     await call('POST', BATCH_PATH, { symbols: ['BTCUSDT', 'ETHUSDT'], timeframe: '1H' });
     await call('GET', `${SCAN_PATH}?symbol=XAUUSD&timeframe=4H`);
     const { body } = await call('GET', `${HISTORY_PATH}?page=1`);
-    expect(body.data.map((entry: { symbol: string; timeframe: string }) => `${entry.symbol}@${entry.timeframe}`)).toEqual(['XAUUSD@4H', 'ETHUSDT@1H', 'BTCUSDT@1H']);
+    expect(body.data.map((entry: { symbol: string; timeframe: string }) => `${entry.symbol}@${entry.timeframe}`)).toEqual([
+      'XAUUSD@4H',
+      'ETHUSDT@1H',
+      'BTCUSDT@1H',
+    ]);
     expect(body.pagination).toMatchObject({ total_count: 3, current_page: 1 });
   });
 });

@@ -72,7 +72,9 @@ export const scannerRoutes: RouteModule = (api, state) => {
       return fail(reply, 400, 'symbols must be a list of symbol texts.', { symbols: ['Give at least one symbol.'] });
     }
     if (symbols.length > MAX_BATCH_SYMBOLS) {
-      return fail(reply, 400, `At most ${MAX_BATCH_SYMBOLS} symbols per batch.`, { symbols: [`Ensure this field has no more than ${MAX_BATCH_SYMBOLS} elements.`] });
+      return fail(reply, 400, `At most ${MAX_BATCH_SYMBOLS} symbols per batch.`, {
+        symbols: [`Ensure this field has no more than ${MAX_BATCH_SYMBOLS} elements.`],
+      });
     }
     if (!isText(timeframe)) return fail(reply, 400, 'A timeframe is required.', { timeframe: ['This field is required.'] });
     const now = Date.now();

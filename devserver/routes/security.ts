@@ -79,7 +79,11 @@ function verifySignedInTwoFactor(state: StubState, req: FastifyRequest, reply: F
   if (!security.pendingSecret) return fail(reply, 400, 'No two-factor set-up is under way.');
   if (!totpMatches(security.pendingSecret, bodyOf(req).code)) return fail(reply, 400, 'Invalid verification code.');
   // From here on the account's sign-in asks for a code too.
-  account.two_factor = { secret: security.pendingSecret, fixedCode: null, backupCodes: Array.from({ length: BACKUP_CODE_COUNT }, backupCode) };
+  account.two_factor = {
+    secret: security.pendingSecret,
+    fixedCode: null,
+    backupCodes: Array.from({ length: BACKUP_CODE_COUNT }, backupCode),
+  };
   security.pendingSecret = null;
   const data = state.switches.twoFactorVerifyWithoutCodes ? {} : { backup_codes: [...account.two_factor.backupCodes] };
   return reply.send(ok(data, 'Two-factor authentication enabled.'));
@@ -95,7 +99,14 @@ export const securityRoutes: RouteModule = (api, state) => {
   });
   // Every route here needs a signed-in account; the handler gets its security data.
   const signedIn =
-    (handle: (security: AccountSecurity, req: FastifyRequest<{ Params: { id?: string } }>, reply: FastifyReply, account: StubAccount) => unknown) =>
+    (
+      handle: (
+        security: AccountSecurity,
+        req: FastifyRequest<{ Params: { id?: string } }>,
+        reply: FastifyReply,
+        account: StubAccount,
+      ) => unknown,
+    ) =>
     async (req: FastifyRequest<{ Params: { id?: string } }>, reply: FastifyReply) => {
       const account = accountOfRequest(state, req);
       return account ? handle(securityOf(state, account), req, reply, account) : withoutToken(reply);
@@ -111,7 +122,10 @@ export const securityRoutes: RouteModule = (api, state) => {
     ),
   );
 
-  api.get('/security/sessions/', signedIn((security) => ok(security.sessions)));
+  api.get(
+    '/security/sessions/',
+    signedIn((security) => ok(security.sessions)),
+  );
 
   api.delete<{ Params: { id: string } }>(
     '/security/sessions/:id/',
@@ -133,11 +147,16 @@ export const securityRoutes: RouteModule = (api, state) => {
     }),
   );
 
-  api.get('/security/login-history/', signedIn((security) => ok({ results: security.history, suspicious_count: SEEDED_SUSPICIOUS_COUNT })));
+  api.get(
+    '/security/login-history/',
+    signedIn((security) => ok({ results: security.history, suspicious_count: SEEDED_SUSPICIOUS_COUNT })),
+  );
 
   api.get(
     '/security/2fa/',
-    signedIn((_security, _req, _reply, account) => ok({ is_enabled: account.two_factor !== null, has_backup_codes: (account.two_factor?.backupCodes.length ?? 0) > 0 })),
+    signedIn((_security, _req, _reply, account) =>
+      ok({ is_enabled: account.two_factor !== null, has_backup_codes: (account.two_factor?.backupCodes.length ?? 0) > 0 }),
+    ),
   );
 
   api.post(
@@ -176,7 +195,10 @@ export const securityRoutes: RouteModule = (api, state) => {
     }),
   );
 
-  api.get('/security/settings/', signedIn((security) => ok(security.settings)));
+  api.get(
+    '/security/settings/',
+    signedIn((security) => ok(security.settings)),
+  );
 
   api.put(
     '/security/settings/',

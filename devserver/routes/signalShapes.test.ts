@@ -16,7 +16,11 @@ const SHAPES_URL = `${SIGNAL_SHAPES_PATH}?symbol=BTCUSDT-BIN-SP&timeframe=4H&${W
 beforeEach(async () => {
   vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
   stub = await createStubServer();
-  const signIn = await stub.app.inject({ method: 'POST', url: '/api/sign-in/', payload: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } });
+  const signIn = await stub.app.inject({
+    method: 'POST',
+    url: '/api/sign-in/',
+    payload: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password },
+  });
   token = signIn.json().data.token;
 });
 afterEach(async () => {
@@ -24,7 +28,13 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-type Shape = { type: string; category: string; indicator?: string; signal_type?: string; data: Record<string, unknown> & { metadata: Record<string, unknown> } };
+type Shape = {
+  type: string;
+  category: string;
+  indicator?: string;
+  signal_type?: string;
+  data: Record<string, unknown> & { metadata: Record<string, unknown> };
+};
 
 async function get(url: string, auth = true) {
   const headers: Record<string, string> = auth ? { authorization: `Token ${token}` } : {};
@@ -45,16 +55,21 @@ describe('stub signal-shape route', () => {
     expect(new Set(shapes.map((shape) => shape.type))).toEqual(
       new Set(['marker', 'line', 'zone', 'box', 'fib', 'circle', 'divergence', 'structure_break', 'structureBreak', 'study_flag']),
     );
-    const rsi = (signal: string) => shapes.filter((shape) => shape.indicator === 'rsi' && shape.type === 'marker' && shape.signal_type === signal);
+    const rsi = (signal: string) =>
+      shapes.filter((shape) => shape.indicator === 'rsi' && shape.type === 'marker' && shape.signal_type === signal);
     expect([rsi('oversold').length, rsi('overbought').length]).toEqual([6, 3]);
     const fibNumbers = shapes.filter((shape) => shape.type === 'fib').map((shape) => shape.data.metadata.fib_number);
     expect(fibNumbers).toEqual(expect.arrayContaining([1, 2, 3, 4, 5]));
     expect(shapes.some((shape) => shape.data.type === 'fib_extension')).toBe(true);
     expect(shapes.filter((shape) => shape.data.price_low === null)).toHaveLength(1);
-    expect([...new Set(shapes.map((shape) => shape.category))]).toEqual(expect.arrayContaining(['candlestick', 'volume', 'candle', 'session']));
+    expect([...new Set(shapes.map((shape) => shape.category))]).toEqual(
+      expect.arrayContaining(['candlestick', 'volume', 'candle', 'session']),
+    );
     const confidences = shapes.map((shape) => shape.data.metadata.confidence).filter((value) => value !== undefined);
     expect(new Set(confidences.map((value) => typeof value))).toEqual(new Set(['number', 'string']));
-    expect(new Set(shapes.map((shape) => shape.data.metadata.lifecycle).filter(Boolean))).toEqual(new Set(['active', 'triggered', 'dormant']));
+    expect(new Set(shapes.map((shape) => shape.data.metadata.lifecycle).filter(Boolean))).toEqual(
+      new Set(['active', 'triggered', 'dormant']),
+    );
   });
 
   it('places points on the candles of the timeframe', async () => {
@@ -92,7 +107,9 @@ describe('stub signal-shape route', () => {
     for (const marker of markers) {
       const open = (marker.data.time as number) * 1000;
       expect(open % lengthMs).toBe(0);
-      const parts = [...Array(Number(factor)).keys()].map((step) => candleAt(markets, String(finer), open + (step * lengthMs) / Number(factor), NOW)).filter((bar) => bar !== null);
+      const parts = [...Array(Number(factor)).keys()]
+        .map((step) => candleAt(markets, String(finer), open + (step * lengthMs) / Number(factor), NOW))
+        .filter((bar) => bar !== null);
       expect(parts.length).toBeGreaterThan(0);
       const high = Math.max(...parts.map((bar) => bar.high));
       const low = Math.min(...parts.map((bar) => bar.low));

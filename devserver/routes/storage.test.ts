@@ -21,14 +21,23 @@ async function api(method: string, path: string, body?: unknown) {
 beforeEach(async () => {
   stub = await createStubServer();
   origin = await listenStub(stub, 0);
-  const signIn = await fetch(`${origin}/api/sign-in/`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(DEMO_ACCOUNT) });
+  const signIn = await fetch(`${origin}/api/sign-in/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(DEMO_ACCOUNT),
+  });
   token = (await signIn.json()).data.token;
 });
 afterEach(() => stub.app.close());
 
 async function uploadTarget(contentType = 'image/png') {
   const entry = await api('POST', '', { symbol: 'ETHUSDT', direction: 'short' });
-  const target = await api('POST', `${entry.id}/screenshots/`, { action: 'get_upload_url', filename: 'chart.png', content_type: contentType, phase: 'entry' });
+  const target = await api('POST', `${entry.id}/screenshots/`, {
+    action: 'get_upload_url',
+    filename: 'chart.png',
+    content_type: contentType,
+    phase: 'entry',
+  });
   return { entryId: entry.id as number, uploadUrl: target.upload_url as string, key: target.s3_key as string };
 }
 
@@ -47,7 +56,11 @@ describe('pre-signed storage', () => {
     expect(shot).toMatchObject({ url: `${origin}/storage/${key}`, thumbnail_url: `${origin}/storage/${key}` });
 
     const served = await fetch(shot.url);
-    expect([served.status, served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual([200, 'image/png', 'nosniff']);
+    expect([served.status, served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual([
+      200,
+      'image/png',
+      'nosniff',
+    ]);
     expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
     expect((await api('GET', `${entryId}/`)).screenshots).toEqual([shot]);
   });
@@ -76,7 +89,11 @@ describe('pre-signed storage', () => {
     const { uploadUrl } = await uploadTarget();
     const preflight = await fetch(uploadUrl, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'PUT', 'access-control-request-headers': 'content-type' },
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'content-type',
+      },
     });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-origin')).toBe('*');

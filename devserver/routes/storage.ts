@@ -79,7 +79,8 @@ function allowCrossOrigin(reply: FastifyReply): FastifyReply {
 }
 
 // Refusals carry a text body, as a storage service's do.
-const refuse = (reply: FastifyReply, status: number, text: string) => allowCrossOrigin(reply).code(status).type('text/plain; charset=utf-8').send(text);
+const refuse = (reply: FastifyReply, status: number, text: string) =>
+  allowCrossOrigin(reply).code(status).type('text/plain; charset=utf-8').send(text);
 
 type ObjectRequest = FastifyRequest<{ Params: { '*': string }; Querystring: { sig?: string } }>;
 
@@ -107,7 +108,9 @@ export function registerStorageRoutes(app: FastifyInstance, state: StubState): v
     storage.removeAllContentTypeParsers();
     storage.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: MAX_OBJECT_BYTES }, (_req, body, done) => done(null, body));
     storage.setErrorHandler((error: FastifyError, _req, reply) =>
-      error.statusCode === 413 ? refuse(reply, 413, 'The object is larger than 10 MB.') : refuse(reply, error.statusCode ?? 500, error.message),
+      error.statusCode === 413
+        ? refuse(reply, 413, 'The object is larger than 10 MB.')
+        : refuse(reply, error.statusCode ?? 500, error.message),
     );
 
     storage.options(`${STORAGE_PREFIX}*`, async (_req, reply) =>

@@ -68,9 +68,19 @@ describe('stub strategy list', () => {
     ['templates', 'visibility=PU&is_template=true', (strategy) => strategy.is_template, 4],
     ['pioneers', `visibility=PU&tags=${PIONEER_TAG}`, (strategy) => strategy.tags.includes(PIONEER_TAG), 5],
     ['subscriber strategies', 'visibility=SU', (strategy) => strategy.visibility === 'SU', 8],
-    ['the requester\'s own, whatever their visibility', 'visibility=PR', (strategy) => strategy.username === DEMO_OWNER && strategy.is_owner, 3],
+    [
+      "the requester's own, whatever their visibility",
+      'visibility=PR',
+      (strategy) => strategy.username === DEMO_OWNER && strategy.is_owner,
+      3,
+    ],
     ['sell strategies', 'order_type=SE&page_size=100', (strategy) => strategy.order_type === 'SE', -1],
-    ['names that contain the text, in any case', 'display_name=BREAKOUT&page_size=100', (strategy) => /breakout/i.test(strategy.strategy_display_name), -1],
+    [
+      'names that contain the text, in any case',
+      'display_name=BREAKOUT&page_size=100',
+      (strategy) => /breakout/i.test(strategy.strategy_display_name),
+      -1,
+    ],
     ['symbols that contain the text', 'symbol=btc&page_size=100', (strategy) => strategy.symbol.some((text) => /btc/i.test(text)), -1],
   ])('filters %s', async (_case, query, matches, count) => {
     const { results, pagination } = await listOf(demo, query);
@@ -136,7 +146,10 @@ describe('stub strategy ownership', () => {
     expect((await call(fresh, 'DELETE', path)).status).toBe(403);
     expect((await call(demo, 'PATCH', path, { display_name: '   ' })).status).toBe(400);
 
-    const renamed = await call(demo, 'PATCH', path, { display_name: ' Dana Breakout ', telegram_channel: { platform_identifier: '@dana' } });
+    const renamed = await call(demo, 'PATCH', path, {
+      display_name: ' Dana Breakout ',
+      telegram_channel: { platform_identifier: '@dana' },
+    });
     expect(renamed.body.data).toMatchObject({ strategy_display_name: 'Dana Breakout', telegram: { platform_identifier: '@dana' } });
     expect(renamed.body.data).not.toHaveProperty('telegram_channel');
 
@@ -178,10 +191,22 @@ describe('stub likes and comments', () => {
     expect(pages[0].body.pagination).toMatchObject({ total_count: THREAD_LENGTH, has_next: true });
     expect((await call(demo, 'GET', `${path}/`)).status).toBe(404);
 
-    expect((await call(demo, 'POST', '/social/comments/', { content: '  ', content_type: 'strategyanalytics', object_id: thread.analytics_id })).status).toBe(400);
-    const posted = await call(demo, 'POST', '/social/comments/', { content: ' Nice one ', content_type: 'strategyanalytics', object_id: thread.analytics_id });
+    expect(
+      (await call(demo, 'POST', '/social/comments/', { content: '  ', content_type: 'strategyanalytics', object_id: thread.analytics_id }))
+        .status,
+    ).toBe(400);
+    const posted = await call(demo, 'POST', '/social/comments/', {
+      content: ' Nice one ',
+      content_type: 'strategyanalytics',
+      object_id: thread.analytics_id,
+    });
     expect(posted.status).toBe(201);
-    expect(posted.body.data).toMatchObject({ content: 'Nice one', username: DEMO_OWNER, object_id: thread.analytics_id, user: { first_name: 'Dana' } });
+    expect(posted.body.data).toMatchObject({
+      content: 'Nice one',
+      username: DEMO_OWNER,
+      object_id: thread.analytics_id,
+      user: { first_name: 'Dana' },
+    });
     expect((await call(demo, 'GET', path)).body.data[0].id).toBe(posted.body.data.id);
     expect((await analyticsOf(demo)).total_comments).toBe(THREAD_LENGTH + 1);
   });
@@ -218,7 +243,10 @@ describe('stub strategy seeds', () => {
 
   it('are the names the creation check refuses', async () => {
     for (const strategy of [seeded[1], seeded[40]]) {
-      const reply = await stub.app.inject({ method: 'GET', url: `/api/service/trader/strategy/exists/${encodeURIComponent(strategy.strategy_display_name)}/` });
+      const reply = await stub.app.inject({
+        method: 'GET',
+        url: `/api/service/trader/strategy/exists/${encodeURIComponent(strategy.strategy_display_name)}/`,
+      });
       expect(reply.json().data).toMatchObject({ exists: true });
     }
   });

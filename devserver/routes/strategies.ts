@@ -126,7 +126,10 @@ export const strategyRoutes: RouteModule = (api, state) => {
     if (visibility !== undefined && !VISIBILITIES.has(visibility)) return 'visibility must be PU, SU or PR.';
     if (isTemplate !== undefined && isTemplate !== 'true' && isTemplate !== 'false') return 'is_template must be true or false.';
     if (orderType !== undefined && !ORDER_TYPES.has(orderType)) return 'order_type must be BU, SE or BO.';
-    const wantedTags = (tags ?? '').split(',').map((tag) => tag.trim().toLowerCase()).filter(Boolean);
+    const wantedTags = (tags ?? '')
+      .split(',')
+      .map((tag) => tag.trim().toLowerCase())
+      .filter(Boolean);
     return (strategy) => {
       if (!isVisible(strategy, account)) return false;
       // "PR" lists the requester's own strategies, whatever their visibility.
@@ -151,12 +154,21 @@ export const strategyRoutes: RouteModule = (api, state) => {
     if (typeof filter === 'string') return fail(reply, 400, filter);
 
     const matches = data().strategies.filter(filter).sort(order);
-    const kept = new URLSearchParams(Object.entries(req.query).filter(([key, value]) => key !== 'page' && key !== 'page_size' && value !== undefined) as [string, string][]);
+    const kept = new URLSearchParams(
+      Object.entries(req.query).filter(([key, value]) => key !== 'page' && key !== 'page_size' && value !== undefined) as [
+        string,
+        string,
+      ][],
+    );
     const path = new URL(req.url, 'http://stub').pathname;
     const base = kept.size > 0 ? `${path}?${kept}` : path;
     const found = pageOf(matches, paging, base);
     if (!found) return fail(reply, 404, 'Invalid page.');
-    return ok(found.results.map((strategy) => served(strategy, account, true)), 'OK', found.pagination);
+    return ok(
+      found.results.map((strategy) => served(strategy, account, true)),
+      'OK',
+      found.pagination,
+    );
   });
 
   api.get<IdParams>('/service/trader/strategy/:id/', async (req, reply) => {
@@ -176,10 +188,13 @@ export const strategyRoutes: RouteModule = (api, state) => {
     const body = bodyOf(req);
     const hasName = Object.hasOwn(body, 'display_name');
     const hasChannel = Object.hasOwn(body, 'telegram_channel');
-    if (!hasName && !hasChannel) return fail(reply, 400, 'Please review the validation details.', { non_field_errors: ['Nothing to update.'] });
+    if (!hasName && !hasChannel)
+      return fail(reply, 400, 'Please review the validation details.', { non_field_errors: ['Nothing to update.'] });
     const name = typeof body.display_name === 'string' ? body.display_name.trim() : '';
     if (hasName && (name === '' || name.length > MAX_NAME_LENGTH)) {
-      return fail(reply, 400, 'Please review the validation details.', { display_name: [`Enter a name of 1 to ${MAX_NAME_LENGTH} characters.`] });
+      return fail(reply, 400, 'Please review the validation details.', {
+        display_name: [`Enter a name of 1 to ${MAX_NAME_LENGTH} characters.`],
+      });
     }
     const channel = body.telegram_channel;
     if (hasChannel && channel !== null && (typeof channel !== 'object' || Array.isArray(channel))) {
@@ -226,7 +241,8 @@ export const strategyRoutes: RouteModule = (api, state) => {
     const account = signedIn(req, reply);
     if (!account) return reply;
     const { content_type: contentType, object_id: objectId } = bodyOf(req);
-    if (contentType !== CONTENT_TYPE) return fail(reply, 400, 'Please review the validation details.', { content_type: ['Unknown content type.'] });
+    if (contentType !== CONTENT_TYPE)
+      return fail(reply, 400, 'Please review the validation details.', { content_type: ['Unknown content type.'] });
     const strategy = byAnalytics(objectId, account);
     if (!strategy) return fail(reply, 404, 'Object not found.');
     const likers = likersOf(strategy.analytics_id);
@@ -265,7 +281,8 @@ export const strategyRoutes: RouteModule = (api, state) => {
     if (text === '' || text.length > MAX_COMMENT_LENGTH) {
       return fail(reply, 400, 'Please review the validation details.', { content: [`Write 1 to ${MAX_COMMENT_LENGTH} characters.`] });
     }
-    if (contentType !== CONTENT_TYPE) return fail(reply, 400, 'Please review the validation details.', { content_type: ['Unknown content type.'] });
+    if (contentType !== CONTENT_TYPE)
+      return fail(reply, 400, 'Please review the validation details.', { content_type: ['Unknown content type.'] });
     const strategy = byAnalytics(objectId, account);
     if (!strategy) return fail(reply, 404, 'Object not found.');
     const comments = data().comments;
@@ -275,7 +292,12 @@ export const strategyRoutes: RouteModule = (api, state) => {
       object_id: strategy.analytics_id,
       content_type: CONTENT_TYPE,
       username: account.username,
-      user: { username: account.username, first_name: account.first_name, last_name: account.last_name, display_name: account.display_name },
+      user: {
+        username: account.username,
+        first_name: account.first_name,
+        last_name: account.last_name,
+        display_name: account.display_name,
+      },
       created_at: new Date().toISOString(),
     };
     comments.push(comment);

@@ -37,7 +37,14 @@ const strategyBody = (changes: Record<string, unknown> = {}) => ({
 
 const listed = async (token: string, visibility: string) => {
   const { body } = await call('GET', `/service/trader/strategies/?visibility=${visibility}&page_size=100`, undefined, token);
-  return (body.data as Array<{ strategy_display_name: string; username: string; is_owner: boolean; created_at: string; win_rate: number; analytics: { total_likes: number; total_comments: number } }>);
+  return body.data as Array<{
+    strategy_display_name: string;
+    username: string;
+    is_owner: boolean;
+    created_at: string;
+    win_rate: number;
+    analytics: { total_likes: number; total_comments: number };
+  }>;
 };
 
 let demo: string;
@@ -58,7 +65,7 @@ describe('stub strategy name check', () => {
 });
 
 describe('stub strategy creation', () => {
-  it('adds the strategy to the requester\'s own list under its visibility, and takes its name', async () => {
+  it("adds the strategy to the requester's own list under its visibility, and takes its name", async () => {
     const before = Date.now();
     const reply = await call('POST', CREATE, strategyBody(), demo);
     expect(reply.status).toBe(200);
@@ -101,9 +108,21 @@ describe('stub strategy creation', () => {
     ['capital 250', { initial_capital: 250 }, 'initial_capital'],
     ['from after to', { backtest_from: '2024-04-01T00:00:00.000Z' }, 'backtest_from'],
     ['a date that is no time', { backtest_to: '2024-02-30' }, 'backtest_to'],
-    ['no starting condition', { conditions: { starting: [], confirmation: [{ sign_name: 'rsi', arguments: { oversold: '' }, parameters: {} }], entry: [] } }, 'conditions'],
-    ['a starting sign without arguments', { conditions: { starting: [{ sign_name: 'rsi', arguments: {}, parameters: {} }], confirmation: [], entry: [] } }, 'conditions'],
-    ['an unknown sign', { conditions: { starting: [{ sign_name: 'astrology', arguments: { full_moon: '' }, parameters: {} }], confirmation: [], entry: [] } }, 'conditions'],
+    [
+      'no starting condition',
+      { conditions: { starting: [], confirmation: [{ sign_name: 'rsi', arguments: { oversold: '' }, parameters: {} }], entry: [] } },
+      'conditions',
+    ],
+    [
+      'a starting sign without arguments',
+      { conditions: { starting: [{ sign_name: 'rsi', arguments: {}, parameters: {} }], confirmation: [], entry: [] } },
+      'conditions',
+    ],
+    [
+      'an unknown sign',
+      { conditions: { starting: [{ sign_name: 'astrology', arguments: { full_moon: '' }, parameters: {} }], confirmation: [], entry: [] } },
+      'conditions',
+    ],
   ])('refuses %s under its field, naming the rule', async (_case, changes, field) => {
     const reply = await call('POST', CREATE, strategyBody(changes), demo);
     expect(reply.status).toBe(400);
@@ -113,7 +132,12 @@ describe('stub strategy creation', () => {
   });
 
   it('accepts the edges of each range', async () => {
-    const reply = await call('POST', CREATE, strategyBody({ tp: 100, sl: 0.5, leverage: 100, commission: 0, initial_capital: 300, backtest_to: '2024-01-05T00:00:00.000Z' }), demo);
+    const reply = await call(
+      'POST',
+      CREATE,
+      strategyBody({ tp: 100, sl: 0.5, leverage: 100, commission: 0, initial_capital: 300, backtest_to: '2024-01-05T00:00:00.000Z' }),
+      demo,
+    );
     expect(reply.status).toBe(200);
   });
 

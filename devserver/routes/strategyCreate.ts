@@ -147,7 +147,8 @@ export const strategyCreateRoutes: RouteModule = (api, state) => {
     ) {
       checks.fail('timeframes', `Choose 1 to ${MAX_STRATEGY_TIMEFRAMES} different timeframes of the list.`);
     }
-    if (typeof body.order_type !== 'string' || !ORDER_TYPES.has(body.order_type)) checks.fail('order_type', 'order_type must be BO, BU or SE.');
+    if (typeof body.order_type !== 'string' || !ORDER_TYPES.has(body.order_type))
+      checks.fail('order_type', 'order_type must be BO, BU or SE.');
     const visibility = body.visibility;
     if (!isTextList(visibility) || visibility.length !== 1 || !VISIBILITIES.has(visibility[0])) {
       checks.fail('visibility', 'visibility must be one of PU, PR and SU.');
@@ -167,7 +168,10 @@ export const strategyCreateRoutes: RouteModule = (api, state) => {
     return {
       id,
       strategy_display_name: name,
-      strategy_name: name.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_|_$/g, ''),
+      strategy_name: name
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '_')
+        .replace(/^_|_$/g, ''),
       description: '',
       username: account.username,
       visibility: (body.visibility as string[])[0] as SeedVisibility,

@@ -39,7 +39,10 @@ const DISPLAY_NAME_MIN = 3;
 
 /** A display name the profile form accepts, made from the local part of an e-mail address. */
 export function displayNameFromEmail(email: string): string {
-  const name = email.split('@')[0].replace(/[^A-Za-z0-9_-]/g, '_').slice(0, DISPLAY_NAME_MAX);
+  const name = email
+    .split('@')[0]
+    .replace(/[^A-Za-z0-9_-]/g, '_')
+    .slice(0, DISPLAY_NAME_MAX);
   return name.length >= DISPLAY_NAME_MIN ? name : `${name}_trader`;
 }
 

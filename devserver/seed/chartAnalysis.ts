@@ -145,7 +145,11 @@ export function fullRead({ subject, at, platform, question, lowConfidence }: Rea
     timeframe,
     chart_style: 'candlestick',
     charting_platform: platform,
-    trend: { direction, strength: read.bias === 'neutral' ? 'weak' : 'moderate', structure: read.bias === 'neutral' ? 'range' : `${direction}trend` },
+    trend: {
+      direction,
+      strength: read.bias === 'neutral' ? 'weak' : 'moderate',
+      structure: read.bias === 'neutral' ? 'range' : `${direction}trend`,
+    },
     trade_idea: plan ? planIdea(plan) : stanceIdea(read.stance, price),
     // Every section of the full view gets entries: eight levels, patterns of three kinds, notes.
     key_levels: [
@@ -159,9 +163,21 @@ export function fullRead({ subject, at, platform, question, lowConfidence }: Rea
       { price: Number(priceText(price * 0.96)), label: 'Weekly low', note: null, importance: 'low' },
     ],
     patterns: [
-      { name: read.bias === 'bearish' ? 'Descending triangle' : 'Ascending triangle', implication: read.bias, confidence: 0.66, category: 'chart', note: 'Three touches of the flat side' },
+      {
+        name: read.bias === 'bearish' ? 'Descending triangle' : 'Ascending triangle',
+        implication: read.bias,
+        confidence: 0.66,
+        category: 'chart',
+        note: 'Three touches of the flat side',
+      },
       { name: 'Inside bar', implication: 'neutral', confidence: 0.52, category: 'candlestick', note: null },
-      { name: read.bias === 'bearish' ? 'Bearish engulfing' : 'Bullish engulfing', implication: read.bias, confidence: 0.61, category: 'candlestick', note: null },
+      {
+        name: read.bias === 'bearish' ? 'Bearish engulfing' : 'Bullish engulfing',
+        implication: read.bias,
+        confidence: 0.61,
+        category: 'candlestick',
+        note: null,
+      },
       { name: 'ABCD', implication: read.bias, confidence: 0.44, category: 'harmonic', note: 'The CD leg is still forming' },
     ],
     indicators: [

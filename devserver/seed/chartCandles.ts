@@ -8,7 +8,9 @@ import { bridgeSymbol, historyBars, servesTimeframe, type HistoryWindow, type Se
 import { CHART_TIMEFRAME_MS } from '../bridge/timeframes';
 
 /** Lengths in seconds of the chart's timeframes that have a fixed one. */
-const LENGTH_SECONDS: Readonly<Record<string, number>> = Object.fromEntries(Object.entries(CHART_TIMEFRAME_MS).map(([timeframe, ms]) => [timeframe, ms / 1000]));
+const LENGTH_SECONDS: Readonly<Record<string, number>> = Object.fromEntries(
+  Object.entries(CHART_TIMEFRAME_MS).map(([timeframe, ms]) => [timeframe, ms / 1000]),
+);
 
 /** The served timeframe whose candles fold into `timeframe`'s, the coarsest that divides it; null when none does. */
 function foldSource(symbol: string, timeframe: string): { timeframe: string; factor: number } | null {

@@ -63,7 +63,12 @@ export const DANGER_ZONES = [
 ];
 
 export const SESSION_TIPS = [
-  { id: 1, icon: '⏰', title: 'Overlaps', body: 'The London-New York overlap carries the day’s highest volume; spreads are tightest then.' },
+  {
+    id: 1,
+    icon: '⏰',
+    title: 'Overlaps',
+    body: 'The London-New York overlap carries the day’s highest volume; spreads are tightest then.',
+  },
   { id: 2, icon: '🌏', title: 'Asia', body: 'JPY and AUD pairs move most in the Asia session; majors often range.' },
   { id: 3, icon: '📰', title: 'News', body: 'Spreads widen around high-impact releases; wait for the first minute to pass.' },
   { id: 'weekend', icon: '🛑', title: 'Weekends', body: 'Crypto trades all weekend, but liquidity is thinner and gaps are common.' },

@@ -119,7 +119,8 @@ export function seedJournal(accountId: number, count: number, today: string, fir
     const direction = index % 3 === 2 ? 'short' : 'long';
     const outcome = OUTCOMES[index % OUTCOMES.length];
     const { entry, stop, target, exit } = levels(symbol, index, direction, outcome);
-    const price = (value: number | null): StubPrice => (value === null ? null : index % 2 === 0 ? decimalText(value) : Number(value.toPrecision(8)));
+    const price = (value: number | null): StubPrice =>
+      value === null ? null : index % 2 === 0 ? decimalText(value) : Number(value.toPrecision(8));
     const created = new Date(now - index * 2 * 86_400_000).toISOString();
     const shotCount = index % 4 === 0 ? 2 : index % 4 === 1 ? 1 : 0;
     return {
@@ -140,7 +141,10 @@ export function seedJournal(accountId: number, count: number, today: string, fir
       emotion_before: EMOTIONS[index % EMOTIONS.length],
       emotion_after: index % 2 === 0 ? EMOTIONS[(index + 2) % EMOTIONS.length] : null,
       confidence_level: 40 + ((index * 7) % 60),
-      tags: index % 2 === 0 ? ['london', symbol.slice(0, 3).toLowerCase()] : [{ id: 10 + (index % 3), name: ['trend', 'news', 'range'][index % 3] }],
+      tags:
+        index % 2 === 0
+          ? ['london', symbol.slice(0, 3).toLowerCase()]
+          : [{ id: 10 + (index % 3), name: ['trend', 'news', 'range'][index % 3] }],
       setup_notes: NOTES[index % NOTES.length],
       mistakes: outcome === 'loss' ? 'Moved the stop after entry.' : '',
       is_shared: index !== 3,
@@ -156,7 +160,13 @@ export function seedJournal(accountId: number, count: number, today: string, fir
     };
   });
   const shared = entries[1];
-  const mentorSays = (body: string) => ({ entry_id: shared.id, author_role: 'mentor' as const, author_name: MENTOR_NAME, body, created_at: shared.created_at });
+  const mentorSays = (body: string) => ({
+    entry_id: shared.id,
+    author_role: 'mentor' as const,
+    author_name: MENTOR_NAME,
+    body,
+    created_at: shared.created_at,
+  });
   const comments = shared
     ? [mentorSays('Good patience on the entry. Where was your invalidation?'), mentorSays('Next time scale out at the first target.')]
     : [];

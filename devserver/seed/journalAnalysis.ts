@@ -21,7 +21,10 @@ interface Field<Value> {
 
 const field = <Value>(value: Value | null, confidence: number, reasoning: string): Field<Value> => ({ value, confidence, reasoning });
 
-export const LOW_CONFIDENCE_WARNINGS = ['Price labels are partly hidden behind the order panel.', 'The stop line may belong to an older order.'];
+export const LOW_CONFIDENCE_WARNINGS = [
+  'Price labels are partly hidden behind the order panel.',
+  'The stop line may belong to an older order.',
+];
 export const UNSUCCESSFUL_ERROR = 'No trading chart was found in this screenshot.';
 
 /** The trade each fixture picture stands for, by its pixel size. */
@@ -50,7 +53,13 @@ export function fillTradeFor(width: number, height: number, defaultPrice: (symbo
   const fixture = FILL_TRADES.find((trade) => trade.width === width && trade.height === height);
   if (fixture) return fixture;
   const entry = Number(defaultPrice(DEFAULT_SUBJECT.symbol).toFixed(2));
-  return { ...DEFAULT_SUBJECT, direction: 'long', entry, stop: Number((entry * 0.99).toFixed(2)), target: Number((entry * 1.02).toFixed(2)) };
+  return {
+    ...DEFAULT_SUBJECT,
+    direction: 'long',
+    entry,
+    stop: Number((entry * 0.99).toFixed(2)),
+    target: Number((entry * 1.02).toFixed(2)),
+  };
 }
 
 const overallOf = (variant: JournalAiVariant) => (variant === 'low-confidence' ? 0.65 : 0.86);
@@ -60,7 +69,11 @@ const warningsOf = (variant: JournalAiVariant) => (variant === 'low-confidence' 
 export function fillRead(trade: FillTrade, variant: JournalAiVariant) {
   const notes = `${trade.symbol} ${trade.timeframe}: a ${trade.direction} position is marked on the chart.`;
   if (variant === 'no-trade-fields') {
-    return { analysis_notes: 'The chart shows candles but no marked position or price labels.', overall_confidence: 0.42, warnings: ['No order lines are visible.'] };
+    return {
+      analysis_notes: 'The chart shows candles but no marked position or price labels.',
+      overall_confidence: 0.42,
+      warnings: ['No order lines are visible.'],
+    };
   }
   return {
     symbol: field(trade.symbol, 0.95, 'Ticker in the chart header'),
@@ -104,7 +117,9 @@ export function savedRead(entry: StubJournalEntry, symbol: string, basePrice: nu
     risk_reward_ratio: risk > 0 ? Number((Math.abs(prices.target - prices.entry) / risk).toFixed(2)) : 0,
     analysis_notes: `${symbol} ${entry.timeframe || '1H'} ${entry.direction} trade with the stop beyond the last swing.`,
     warnings: warningsOf(variant),
-    candlestick_patterns: [{ name: entry.direction === 'short' ? 'Bearish engulfing' : 'Bullish engulfing', location: 'At the entry candle', confidence: 0.82 }],
+    candlestick_patterns: [
+      { name: entry.direction === 'short' ? 'Bearish engulfing' : 'Bullish engulfing', location: 'At the entry candle', confidence: 0.82 },
+    ],
     chart_patterns: [{ name: 'Ascending channel', confidence: 0.64 }],
     horizontal_levels: [
       { type: 'support', price: fixed(prices.entry * 0.985), confidence: 0.78 },

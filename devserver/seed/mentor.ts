@@ -81,11 +81,15 @@ export function seedSharedEntries(now: number): StubSharedEntry[] {
       const outcome = OUTCOMES[(i + mentee.user_identifier) % OUTCOMES.length];
       const sign = direction === 'long' ? 1 : -1;
       const move = base * 0.012;
-      const exit = outcome === 'pending' ? null : outcome === 'win' ? base + sign * move : outcome === 'loss' ? base - sign * move * 0.5 : base;
+      const exit =
+        outcome === 'pending' ? null : outcome === 'win' ? base + sign * move : outcome === 'loss' ? base - sign * move * 0.5 : base;
       const pnl = outcome === 'win' ? 120 + i * 7 : outcome === 'loss' ? -(60 + i * 3) : 0;
       const at = new Date(now - Math.floor((i * 30) / Math.max(count, 1)) * DAY - (i % 5) * 3_600_000);
       // Maya and Rita each traded yesterday, so the daily report has a day to show.
-      const tradeDate = i === 1 && YESTERDAY_TRADERS.includes(mentee.user_identifier) ? new Date(now - DAY).toISOString().slice(0, 10) : at.toISOString().slice(0, 10);
+      const tradeDate =
+        i === 1 && YESTERDAY_TRADERS.includes(mentee.user_identifier)
+          ? new Date(now - DAY).toISOString().slice(0, 10)
+          : at.toISOString().slice(0, 10);
       const tagged = i % 4 === 1 ? [MISTAKE_VOCAB[(i + 3) % MISTAKE_VOCAB.length]] : [];
       entries.push({
         id,

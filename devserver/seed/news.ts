@@ -176,7 +176,13 @@ const STORY_COUNT = 62;
 const utcTimeDisplay = (at: number): string => `${new Date(at).toISOString().slice(11, 16)} UTC`;
 const figure = (value: number, unit: string): string => `${value.toFixed(1)}${unit}`;
 
-function release(currency: string, index: number, [name, impact, unit]: readonly [string, Impact, string], at: number, anchor: number): StubNewsItem {
+function release(
+  currency: string,
+  index: number,
+  [name, impact, unit]: readonly [string, Impact, string],
+  at: number,
+  anchor: number,
+): StubNewsItem {
   const forecast = 1 + ((index * 7) % 9) * 0.4;
   const released = at <= anchor;
   return {

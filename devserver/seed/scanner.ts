@@ -59,19 +59,126 @@ interface CategoryDefinition {
 
 /** The thirteen categories the detail screen knows, each with the signals it can raise. */
 const CATEGORIES: readonly CategoryDefinition[] = [
-  { key: 'zones', display: 'Zones', signals: [['demand_zone', 'Demand Zone'], ['supply_zone', 'Supply Zone'], ['flip_zone', 'Flip Zone']] },
-  { key: 'market_structure', display: 'Market Structure', signals: [['break_of_structure', 'Break of Structure'], ['change_of_character', 'Change of Character'], ['higher_low', 'Higher Low'], ['lower_high', 'Lower High']] },
-  { key: 'ict', display: 'ICT', signals: [['optimal_trade_entry', 'Optimal Trade Entry'], ['kill_zone', 'Kill Zone'], ['market_structure_shift', 'Market Structure Shift']] },
-  { key: 'smc', display: 'SMC', signals: [['order_block', 'Order Block'], ['fair_value_gap', 'Fair Value Gap'], ['liquidity_sweep', 'Liquidity Sweep'], ['breaker_block', 'Breaker Block']] },
-  { key: 'volume', display: 'Volume', signals: [['volume_spike', 'Volume Spike'], ['obv_trend', 'OBV Trend'], ['volume_divergence', 'Volume Divergence']] },
-  { key: 'wyckoff', display: 'Wyckoff', signals: [['spring', 'Spring'], ['upthrust', 'Upthrust'], ['sign_of_strength', 'Sign of Strength']] },
-  { key: 'fibonacci', display: 'Fibonacci', signals: [['golden_pocket', 'Golden Pocket'], ['fib_extension', 'Fib Extension'], ['fib_retracement_618', 'Fib 0.618 Retracement']] },
-  { key: 'momentum', display: 'Momentum', signals: [['rsi_divergence', 'RSI Divergence'], ['macd_cross', 'MACD Cross'], ['stoch_cross', 'Stochastic Cross']] },
-  { key: 'patterns', display: 'Patterns', signals: [['double_bottom', 'Double Bottom'], ['head_and_shoulders', 'Head and Shoulders'], ['bull_flag', 'Flag'], ['wedge_break', 'Wedge Break']] },
-  { key: 'volatility', display: 'Volatility', signals: [['bollinger_squeeze', 'Bollinger Squeeze'], ['atr_expansion', 'ATR Expansion'], ['keltner_break', 'Keltner Break']] },
-  { key: 'general', display: 'General', signals: [['trend_alignment', 'Trend Alignment'], ['ema_ribbon', 'EMA Ribbon']] },
-  { key: 'pivot', display: 'Pivot Points', signals: [['pivot_bounce', 'Pivot Bounce'], ['r1_break', 'R1 Break'], ['s1_hold', 'S1 Hold']] },
-  { key: 'candlestick', display: 'Candlestick', signals: [['engulfing', 'Engulfing'], ['hammer', 'Hammer'], ['morning_star', 'Morning Star'], ['doji', 'Doji']] },
+  {
+    key: 'zones',
+    display: 'Zones',
+    signals: [
+      ['demand_zone', 'Demand Zone'],
+      ['supply_zone', 'Supply Zone'],
+      ['flip_zone', 'Flip Zone'],
+    ],
+  },
+  {
+    key: 'market_structure',
+    display: 'Market Structure',
+    signals: [
+      ['break_of_structure', 'Break of Structure'],
+      ['change_of_character', 'Change of Character'],
+      ['higher_low', 'Higher Low'],
+      ['lower_high', 'Lower High'],
+    ],
+  },
+  {
+    key: 'ict',
+    display: 'ICT',
+    signals: [
+      ['optimal_trade_entry', 'Optimal Trade Entry'],
+      ['kill_zone', 'Kill Zone'],
+      ['market_structure_shift', 'Market Structure Shift'],
+    ],
+  },
+  {
+    key: 'smc',
+    display: 'SMC',
+    signals: [
+      ['order_block', 'Order Block'],
+      ['fair_value_gap', 'Fair Value Gap'],
+      ['liquidity_sweep', 'Liquidity Sweep'],
+      ['breaker_block', 'Breaker Block'],
+    ],
+  },
+  {
+    key: 'volume',
+    display: 'Volume',
+    signals: [
+      ['volume_spike', 'Volume Spike'],
+      ['obv_trend', 'OBV Trend'],
+      ['volume_divergence', 'Volume Divergence'],
+    ],
+  },
+  {
+    key: 'wyckoff',
+    display: 'Wyckoff',
+    signals: [
+      ['spring', 'Spring'],
+      ['upthrust', 'Upthrust'],
+      ['sign_of_strength', 'Sign of Strength'],
+    ],
+  },
+  {
+    key: 'fibonacci',
+    display: 'Fibonacci',
+    signals: [
+      ['golden_pocket', 'Golden Pocket'],
+      ['fib_extension', 'Fib Extension'],
+      ['fib_retracement_618', 'Fib 0.618 Retracement'],
+    ],
+  },
+  {
+    key: 'momentum',
+    display: 'Momentum',
+    signals: [
+      ['rsi_divergence', 'RSI Divergence'],
+      ['macd_cross', 'MACD Cross'],
+      ['stoch_cross', 'Stochastic Cross'],
+    ],
+  },
+  {
+    key: 'patterns',
+    display: 'Patterns',
+    signals: [
+      ['double_bottom', 'Double Bottom'],
+      ['head_and_shoulders', 'Head and Shoulders'],
+      ['bull_flag', 'Flag'],
+      ['wedge_break', 'Wedge Break'],
+    ],
+  },
+  {
+    key: 'volatility',
+    display: 'Volatility',
+    signals: [
+      ['bollinger_squeeze', 'Bollinger Squeeze'],
+      ['atr_expansion', 'ATR Expansion'],
+      ['keltner_break', 'Keltner Break'],
+    ],
+  },
+  {
+    key: 'general',
+    display: 'General',
+    signals: [
+      ['trend_alignment', 'Trend Alignment'],
+      ['ema_ribbon', 'EMA Ribbon'],
+    ],
+  },
+  {
+    key: 'pivot',
+    display: 'Pivot Points',
+    signals: [
+      ['pivot_bounce', 'Pivot Bounce'],
+      ['r1_break', 'R1 Break'],
+      ['s1_hold', 'S1 Hold'],
+    ],
+  },
+  {
+    key: 'candlestick',
+    display: 'Candlestick',
+    signals: [
+      ['engulfing', 'Engulfing'],
+      ['hammer', 'Hammer'],
+      ['morning_star', 'Morning Star'],
+      ['doji', 'Doji'],
+    ],
+  },
 ];
 
 export const SCAN_CATEGORY_KEYS: readonly string[] = CATEGORIES.map((category) => category.key);
@@ -138,7 +245,8 @@ function categoryOf(definition: CategoryDefinition, direction: Direction, timefr
   if (direction !== 'neutral' && count > 1 && leaningWeight > 1 && random() < 0.3) {
     signals[count - 1] = signalOf(definition, opposite(direction), 0.5, timeframe, random);
   }
-  const sum = (side: Direction) => signals.filter((signal) => signal.direction === side).reduce((total, signal) => total + signal.weight, 0);
+  const sum = (side: Direction) =>
+    signals.filter((signal) => signal.direction === side).reduce((total, signal) => total + signal.weight, 0);
   const buy = sum('buy');
   const sell = sum('sell');
   return {
@@ -228,7 +336,8 @@ function technicalsOf(wireSymbol: string, lean: Direction, strength: number, ran
   const movingAverages = MOVING_AVERAGES.map(({ name, params, depth }) => {
     const signal = readingSide(lean, strength, random);
     const gap = (depth / 200) * 0.06 * between(random, 0.2, 1);
-    const level = signal === 'buy' ? price * (1 - gap) : signal === 'sell' ? price * (1 + gap) : price * (1 + between(random, -0.002, 0.002));
+    const level =
+      signal === 'buy' ? price * (1 - gap) : signal === 'sell' ? price * (1 + gap) : price * (1 + between(random, -0.002, 0.002));
     return { name, params, value: roundTo(level, price < 10 ? 5 : 2), signal };
   });
   return {
@@ -276,7 +385,10 @@ export function generateScan(wireSymbol: string, timeframe: string, now: number)
     confluence: { count: confluence, total: picked.length },
     quick_decision: {
       action: direction === 'neutral' ? 'WAIT' : direction.toUpperCase(),
-      reason: direction === 'neutral' ? `Signals are mixed across ${picked.length} categories` : `${confluence} of ${picked.length} categories agree`,
+      reason:
+        direction === 'neutral'
+          ? `Signals are mixed across ${picked.length} categories`
+          : `${confluence} of ${picked.length} categories agree`,
       strongest,
     },
     categories,

@@ -23,10 +23,42 @@ export const SEEDED_SECURITY_SCORE = 65;
 export const SEEDED_DAYS_SINCE_PASSWORD_CHANGE = 42;
 
 export const seedSessions = (): StubSession[] => [
-  { id: 'sess-chromium', device: 'Chromium on Linux', deviceType: 'desktop', location: 'London, United Kingdom', ipAddress: '203.0.113.24', lastActive: 'Just now', isCurrent: true },
-  { id: 'sess-iphone', device: 'iPhone 15', deviceType: 'mobile', location: 'Lisbon, Portugal', ipAddress: '198.51.100.17', lastActive: '2 hours ago', isCurrent: false },
-  { id: 'sess-ipad', device: 'iPad Air', deviceType: 'tablet', location: 'Porto, Portugal', ipAddress: '198.51.100.42', lastActive: '3 days ago', isCurrent: false },
-  { id: 'sess-windows', device: 'Windows Desktop', deviceType: 'desktop', location: '', ipAddress: '203.0.113.88', lastActive: '1 week ago', isCurrent: false },
+  {
+    id: 'sess-chromium',
+    device: 'Chromium on Linux',
+    deviceType: 'desktop',
+    location: 'London, United Kingdom',
+    ipAddress: '203.0.113.24',
+    lastActive: 'Just now',
+    isCurrent: true,
+  },
+  {
+    id: 'sess-iphone',
+    device: 'iPhone 15',
+    deviceType: 'mobile',
+    location: 'Lisbon, Portugal',
+    ipAddress: '198.51.100.17',
+    lastActive: '2 hours ago',
+    isCurrent: false,
+  },
+  {
+    id: 'sess-ipad',
+    device: 'iPad Air',
+    deviceType: 'tablet',
+    location: 'Porto, Portugal',
+    ipAddress: '198.51.100.42',
+    lastActive: '3 days ago',
+    isCurrent: false,
+  },
+  {
+    id: 'sess-windows',
+    device: 'Windows Desktop',
+    deviceType: 'desktop',
+    location: '',
+    ipAddress: '203.0.113.88',
+    lastActive: '1 week ago',
+    isCurrent: false,
+  },
 ];
 
 const success = (id: number, timestamp: string, device: string, location: string, ipAddress: string): StubLoginEvent => ({
@@ -40,11 +72,35 @@ const success = (id: number, timestamp: string, device: string, location: string
 
 export const seedLoginHistory = (): StubLoginEvent[] => [
   success(12, 'Today, 09:14', 'Chromium on Linux', 'London, United Kingdom', '203.0.113.24'),
-  { id: 'login-11', timestamp: 'Yesterday, 23:02', status: 'failed', device: 'Unknown browser', location: 'Lagos, Nigeria', ipAddress: '198.51.100.201', reason: 'Incorrect password' },
+  {
+    id: 'login-11',
+    timestamp: 'Yesterday, 23:02',
+    status: 'failed',
+    device: 'Unknown browser',
+    location: 'Lagos, Nigeria',
+    ipAddress: '198.51.100.201',
+    reason: 'Incorrect password',
+  },
   success(10, 'Yesterday, 18:40', 'iPhone 15', 'Lisbon, Portugal', '198.51.100.17'),
-  { id: 'login-9', timestamp: '3 days ago', status: 'blocked', device: '', location: '', ipAddress: '203.0.113.250', reason: 'Too many attempts from this address' },
+  {
+    id: 'login-9',
+    timestamp: '3 days ago',
+    status: 'blocked',
+    device: '',
+    location: '',
+    ipAddress: '203.0.113.250',
+    reason: 'Too many attempts from this address',
+  },
   success(8, '3 days ago', 'iPad Air', 'Porto, Portugal', '198.51.100.42'),
-  { id: 'login-7', timestamp: '5 days ago', status: 'failed', device: 'Firefox on Windows', location: 'Madrid, Spain', ipAddress: '198.51.100.77', reason: 'Incorrect password' },
+  {
+    id: 'login-7',
+    timestamp: '5 days ago',
+    status: 'failed',
+    device: 'Firefox on Windows',
+    location: 'Madrid, Spain',
+    ipAddress: '198.51.100.77',
+    reason: 'Incorrect password',
+  },
   success(6, '1 week ago', 'Windows Desktop', '', '203.0.113.88'),
   success(5, '9 days ago', 'Chromium on Linux', 'London, United Kingdom', '203.0.113.24'),
   success(4, '12 days ago', 'iPhone 15', 'Lisbon, Portugal', '198.51.100.17'),

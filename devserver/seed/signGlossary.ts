@@ -9,17 +9,26 @@ const GLOSSARY: readonly GlossaryEntry[] = [
   {
     term: 'FVG (Fair Value Gap)',
     words: ['fvg', 'fair value gap', 'gap', 'imbalance'],
-    bullets: ['A **three-candle gap** where price moved too fast to trade both ways.', 'Price often returns to **fill** part of the gap before moving on.'],
+    bullets: [
+      'A **three-candle gap** where price moved too fast to trade both ways.',
+      'Price often returns to **fill** part of the gap before moving on.',
+    ],
   },
   {
     term: 'Order Block',
     words: ['order block', 'order_block', 'orderblock', 'ob'],
-    bullets: ['The **last opposite candle** before a strong move.', 'Treated as a zone where large orders may rest; a clean close through it **invalidates** it.'],
+    bullets: [
+      'The **last opposite candle** before a strong move.',
+      'Treated as a zone where large orders may rest; a clean close through it **invalidates** it.',
+    ],
   },
   {
     term: 'BOS (Break of Structure)',
     words: ['bos', 'break of structure', 'structure'],
-    bullets: ['Price **closes beyond** the last swing high or low.', 'It confirms the **trend direction**; a break against the trend hints at a change.'],
+    bullets: [
+      'Price **closes beyond** the last swing high or low.',
+      'It confirms the **trend direction**; a break against the trend hints at a change.',
+    ],
   },
   {
     term: 'Strategy markers ▲ ▼',
@@ -53,7 +62,9 @@ export function glossaryAnswer({ question, previous, visibleSigns }: GlossaryQue
   const chosen = byQuestion.length > 0 ? byQuestion : GLOSSARY.filter((entry) => matches(entry, seen));
   const entries = chosen.length > 0 ? chosen : GLOSSARY.slice(0, 1);
   const sections = entries.map((entry) => [`## ${entry.term}`, ...entry.bullets.map((bullet) => `- ${bullet}`)].join('\n'));
-  const context = previous ? `Following on from your last question ("${previous.slice(0, 80)}").` : 'This is the first question of this chat.';
+  const context = previous
+    ? `Following on from your last question ("${previous.slice(0, 80)}").`
+    : 'This is the first question of this chat.';
   return [...sections, `Learn more: [technical analysis basics](${LEARN_MORE})`, context].join('\n\n');
 }
 
@@ -70,5 +81,7 @@ export function hostileAnswer(): string {
 /** About 100 KB of ordinary markdown. */
 export function hugeAnswer(): string {
   const section = glossaryAnswer({ question: 'fvg order block bos flag ▲', previous: null, visibleSigns: [] });
-  return Array.from({ length: Math.ceil(100_000 / section.length) }, () => section).join('\n\n').slice(0, 100_000);
+  return Array.from({ length: Math.ceil(100_000 / section.length) }, () => section)
+    .join('\n\n')
+    .slice(0, 100_000);
 }

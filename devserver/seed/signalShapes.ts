@@ -45,42 +45,86 @@ class Builder {
 
   zone(category: string, indicator: string, from: number, to: number, metadata: Shape, type = 'zone', extra: Shape = {}): void {
     const first = this.bar(from);
-    this.add(category, type, { indicator }, { from_time: first.time, to_time: this.bar(to).time, price_high: first.high, price_low: first.low, ...extra }, metadata);
+    this.add(
+      category,
+      type,
+      { indicator },
+      { from_time: first.time, to_time: this.bar(to).time, price_high: first.high, price_low: first.low, ...extra },
+      metadata,
+    );
   }
 
   marker(category: string, indicator: string, back: number, kind: string, signal: string, metadata: Shape = {}, type = 'marker'): void {
     const bar = this.bar(back);
     const price = signal === 'sell' || signal === 'overbought' || signal.includes('high') ? bar.high : bar.low;
-    this.add(category, type, { indicator, signal_type: signal }, { time: bar.time, price, type: kind }, { signal_type: signal, ...metadata });
+    this.add(
+      category,
+      type,
+      { indicator, signal_type: signal },
+      { time: bar.time, price, type: kind },
+      { signal_type: signal, ...metadata },
+    );
   }
 
-  line(category: string, indicator: string, from: number, to: number, kind: string, price: 'high' | 'low' | 'close', metadata: Shape = {}): void {
+  line(
+    category: string,
+    indicator: string,
+    from: number,
+    to: number,
+    kind: string,
+    price: 'high' | 'low' | 'close',
+    metadata: Shape = {},
+  ): void {
     const start = this.bar(from);
     const end = this.bar(to);
-    this.add(category, 'line', { indicator }, { from_time: start.time, to_time: end.time, start_price: start[price], end_price: end[price], level: start[price], type: kind }, metadata);
+    this.add(
+      category,
+      'line',
+      { indicator },
+      { from_time: start.time, to_time: end.time, start_price: start[price], end_price: end[price], level: start[price], type: kind },
+      metadata,
+    );
   }
 
   trendLine(category: string, indicator: string, from: number, to: number, kind: string, metadata: Shape = {}): void {
     const start = this.bar(from);
     const end = this.bar(to);
-    this.add(category, 'line', { indicator }, { start_time: start.time, end_time: end.time, start_price: start.low, end_price: end.low, type: kind }, metadata);
+    this.add(
+      category,
+      'line',
+      { indicator },
+      { start_time: start.time, end_time: end.time, start_price: start.low, end_price: end.low, type: kind },
+      metadata,
+    );
   }
 
   structureBreak(type: string, back: number, kind: string, signal: string): void {
     const bar = this.bar(back);
-    this.add('ict', type, { indicator: 'market_structure' }, { time: bar.time, price: bar.close, type: kind, structure: signal.toUpperCase() }, { signal_type: signal });
+    this.add(
+      'ict',
+      type,
+      { indicator: 'market_structure' },
+      { time: bar.time, price: bar.close, type: kind, structure: signal.toUpperCase() },
+      { signal_type: signal },
+    );
   }
 
   fib(back: number, span: number, fibNumber: number, kind = 'fib_retracement'): void {
     const first = this.bar(back + span);
     const last = this.bar(back);
-    this.add('fibonacci', 'fib', { indicator: 'swing_fib' }, {
-      from_time: first.time,
-      to_time: last.time,
-      price_high: Math.max(first.high, last.high),
-      price_low: Math.min(first.low, last.low),
-      type: kind,
-    }, { fib_number: fibNumber });
+    this.add(
+      'fibonacci',
+      'fib',
+      { indicator: 'swing_fib' },
+      {
+        from_time: first.time,
+        to_time: last.time,
+        price_high: Math.max(first.high, last.high),
+        price_low: Math.min(first.low, last.low),
+        type: kind,
+      },
+      { fib_number: fibNumber },
+    );
   }
 }
 
@@ -132,7 +176,13 @@ function indicatorShapes(b: Builder): void {
   b.marker('indicator', 'mfi', 39, 'mfi_oversold', 'buy');
   const start = b.bar(45);
   const end = b.bar(15);
-  b.add('indicator', 'divergence', { indicator: 'rsi' }, { start_time: start.time, end_time: end.time, start_price: start.low, end_price: end.low, type: 'regular_bullish', is_hidden: false }, { signal_type: 'divergence' });
+  b.add(
+    'indicator',
+    'divergence',
+    { indicator: 'rsi' },
+    { start_time: start.time, end_time: end.time, start_price: start.low, end_price: end.low, type: 'regular_bullish', is_hidden: false },
+    { signal_type: 'divergence' },
+  );
 }
 
 function candleShapes(b: Builder): void {
@@ -164,7 +214,12 @@ function sessionShapes(b: Builder): void {
   b.zone('session', 'opening_range', 6, 0, { pattern: 'opening_range' }, 'box');
   ['poc', 'vah', 'val'].forEach((kind, index) => {
     const bar = b.bar(10 + index * 5);
-    b.add('volume', 'line', { indicator: 'volume_profile' }, { from_time: bar.time, to_time: now.time, level: bar.close, start_price: bar.close, end_price: bar.close, type: kind });
+    b.add(
+      'volume',
+      'line',
+      { indicator: 'volume_profile' },
+      { from_time: bar.time, to_time: now.time, level: bar.close, start_price: bar.close, end_price: bar.close, type: kind },
+    );
   });
 }
 
@@ -179,15 +234,26 @@ export interface SignalShapeRequest {
 
 /** Every seeded shape of a symbol, timeframe and window, thinned as the query asks. */
 export function generateSignalShapes(request: SignalShapeRequest, now: number): Shape[] {
-  const bars = chartCandles(marketOfSymbol(request.symbol), request.timeframe, { from: request.fromMs, to: Math.min(request.toMs, now), limit: BARS }, now);
+  const bars = chartCandles(
+    marketOfSymbol(request.symbol),
+    request.timeframe,
+    { from: request.fromMs, to: Math.min(request.toMs, now), limit: BARS },
+    now,
+  );
   if (bars.length === 0) return [];
   const b = new Builder(bars);
-  [smcShapes, ictShapes, wyckoffShapes, priceActionShapes, indicatorShapes, candleShapes, srShapes, fibShapes, sessionShapes].forEach((seed) => seed(b));
+  [smcShapes, ictShapes, wyckoffShapes, priceActionShapes, indicatorShapes, candleShapes, srShapes, fibShapes, sessionShapes].forEach(
+    (seed) => seed(b),
+  );
   return b.shapes.filter((shape) => {
     const toolkit = TOOLKIT_OF[String(shape.category)];
     if (request.toolkit && toolkit !== null && toolkit !== request.toolkit) return false;
     const meta = (shape.data as { metadata: Shape }).metadata;
-    return !(request.activeOnly && (shape.type === 'zone' || shape.type === 'box') && (meta.is_mitigated === true || meta.lifecycle === 'dormant'));
+    return !(
+      request.activeOnly &&
+      (shape.type === 'zone' || shape.type === 'box') &&
+      (meta.is_mitigated === true || meta.lifecycle === 'dormant')
+    );
   });
 }
 
@@ -213,5 +279,12 @@ export function generateStrategyIndicators(symbol: string, timeframe: string, fr
   if (bars.length < 2) return [];
   const first = bars[Math.floor(bars.length / 2)];
   const last = bars[bars.length - 1];
-  return [{ type: 'line', indicator: 'ema', category: 'strategy', data: { from_time: first.time, to_time: last.time, start_price: first.close, end_price: last.close, type: 'ema_trend' } }];
+  return [
+    {
+      type: 'line',
+      indicator: 'ema',
+      category: 'strategy',
+      data: { from_time: first.time, to_time: last.time, start_price: first.close, end_price: last.close, type: 'ema_trend' },
+    },
+  ];
 }

@@ -15,11 +15,14 @@ describe('stub sign catalogue', () => {
   });
 
   it('holds what the picker treats apart: "is_selected" arguments, the "classic" tag, a sign no sell-only strategy can pick', () => {
-    const names = (orderTypes: string[]) =>
-      signs.filter((sign) => pickSign(sign, {}, orderTypes).kind === 'none').map((sign) => sign.name);
+    const names = (orderTypes: string[]) => signs.filter((sign) => pickSign(sign, {}, orderTypes).kind === 'none').map((sign) => sign.name);
     expect(names(['sell'])).toEqual(['kst', 'wyckoff_accumulation']);
     expect(names(['buy'])).toEqual(['kst']);
-    const engulfing = pickSign(signs.find((sign) => sign.name === 'engulfing')!, {}, ['buy', 'sell']);
+    const engulfing = pickSign(
+      signs.find((sign) => sign.name === 'engulfing')!,
+      {},
+      ['buy', 'sell'],
+    );
     expect(engulfing.kind === 'select' && engulfing.selection.arguments).toEqual({ is_selected_bullish: true, is_selected_bearish: true });
     expect(signs.filter((sign) => sign.tags.includes('classic')).length).toBeGreaterThan(1);
   });

@@ -88,12 +88,49 @@ const DEMO_IDS = { telegram: 68, risk: 69, derived: 70 } as const;
 const OTHERS_PRIVATE_IDS = [71, 72];
 
 const FIXED_NAMES = ['Golden Cross Momentum', 'London Breakout', 'RSI Mean Reversion'];
-const NAME_HEADS = ['Atlas', 'Falcon', 'Midnight', 'Asian', 'Quantum', 'Harbor', 'Summit', 'Aurora', 'Nova', 'Titan', 'Cobalt', 'Crimson', 'Emerald', 'Onyx'];
-const NAME_TAILS = ['Breakout', 'Trend Rider', 'Range Fade', 'Scalper', 'Swing', 'Pullback', 'Squeeze', 'Reversal', 'Drift', 'Impulse', 'Grid'];
+const NAME_HEADS = [
+  'Atlas',
+  'Falcon',
+  'Midnight',
+  'Asian',
+  'Quantum',
+  'Harbor',
+  'Summit',
+  'Aurora',
+  'Nova',
+  'Titan',
+  'Cobalt',
+  'Crimson',
+  'Emerald',
+  'Onyx',
+];
+const NAME_TAILS = [
+  'Breakout',
+  'Trend Rider',
+  'Range Fade',
+  'Scalper',
+  'Swing',
+  'Pullback',
+  'Squeeze',
+  'Reversal',
+  'Drift',
+  'Impulse',
+  'Grid',
+];
 
 const SYMBOLS = [
-  ['BTC-USDT'], ['ETH-USDT'], ['SOL-USDT'], ['EUR-USD'], ['GBP-USD'], ['XAU-USD'], ['BTCUSDT-BIN-SP'],
-  ['ETH-BTC'], ['USD-JPY'], ['NAS100-USD'], ['XRP-USDT', 'ADA-USDT'], ['AAPL-USD'],
+  ['BTC-USDT'],
+  ['ETH-USDT'],
+  ['SOL-USDT'],
+  ['EUR-USD'],
+  ['GBP-USD'],
+  ['XAU-USD'],
+  ['BTCUSDT-BIN-SP'],
+  ['ETH-BTC'],
+  ['USD-JPY'],
+  ['NAS100-USD'],
+  ['XRP-USDT', 'ADA-USDT'],
+  ['AAPL-USD'],
 ];
 const TIMEFRAMES = [['1H'], ['4H'], ['15m'], ['1D'], ['4H', '1D'], ['5m', '15m', '1H'], ['3H']];
 const ORDER_TYPES = ['BU', 'SE', 'BO'] as const;
@@ -134,7 +171,11 @@ function displayNames(count: number): string[] {
   return names;
 }
 
-const slug = (name: string): string => name.toLowerCase().replace(/[^a-z0-9]+/g, '_').replace(/^_|_$/g, '');
+const slug = (name: string): string =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '_')
+    .replace(/^_|_$/g, '');
 
 function argumentValue(settings: Record<string, unknown>): unknown {
   return Object.keys(settings).length > 0 ? { ...settings } : '';
@@ -142,7 +183,9 @@ function argumentValue(settings: Record<string, unknown>): unknown {
 
 /** A condition on one of the stub's signs: its defaults, and its first arguments switched on. */
 function conditionOf(sign: SeedSign, random: () => number, nested: boolean): SeedCondition {
-  const parameters: Record<string, unknown> = Object.fromEntries(sign.parameters_info.map((parameter) => [parameter.name, parameter.default]));
+  const parameters: Record<string, unknown> = Object.fromEntries(
+    sign.parameters_info.map((parameter) => [parameter.name, parameter.default]),
+  );
   const chosen = sign.arguments_info.slice(0, 1 + Math.floor(random() * Math.min(2, sign.arguments_info.length)));
   const args: Record<string, unknown> = Object.fromEntries(chosen.map((argument) => [argument.name, argumentValue(argument.settings)]));
   if (nested) {

@@ -23,8 +23,21 @@ export async function putJournalTrades(server: StubServer, trades: readonly Jour
   seedJournalFor(server.state, account, 0);
   const today = new Date().toISOString().slice(0, 10);
   for (const { outcome, exit, daysAgo } of trades) {
-    const payload = { symbol: 'EURUSD', direction: 'long', entry_price: 100, exit_price: exit, position_size: 2, outcome, trade_date: dayBefore(today, daysAgo) };
-    const reply = await server.app.inject({ method: 'POST', url: `/api${JOURNALS_PATH}`, headers: { authorization: `Token ${token}` }, payload });
+    const payload = {
+      symbol: 'EURUSD',
+      direction: 'long',
+      entry_price: 100,
+      exit_price: exit,
+      position_size: 2,
+      outcome,
+      trade_date: dayBefore(today, daysAgo),
+    };
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: `/api${JOURNALS_PATH}`,
+      headers: { authorization: `Token ${token}` },
+      payload,
+    });
     if (reply.statusCode !== 201) throw new Error(`the journal refused a trade: ${reply.body}`);
   }
 }

@@ -23,7 +23,11 @@ const harness = {
     await store().signInWithGoogle({ idToken: result.idToken });
   },
   updatePhoto: (dataUrl: string, settings: Record<string, unknown>): Promise<void> =>
-    store().updateProfile({ display_name: 'Photo Owner', settings, profile_picture_file: { uri: dataUrl, name: 'me.png', type: 'image/png' } }),
+    store().updateProfile({
+      display_name: 'Photo Owner',
+      settings,
+      profile_picture_file: { uri: dataUrl, name: 'me.png', type: 'image/png' },
+    }),
   signOut: () => store().signOut(),
   async snapshot() {
     const { user, isAuthenticated, error } = store();

@@ -12,7 +12,15 @@ const BASES = ['BTC', 'ETH', 'SOL', 'XRP', 'ADA'];
 const count = Number(new URLSearchParams(location.search).get('symbols') ?? BASES.length);
 const SYMBOLS: MarketSymbol[] = Array.from({ length: count }, (_, index) => {
   const base = index < BASES.length ? BASES[index] : `S${index}`;
-  return { name: `${base}USDT`, name_source: `${base}-USDT`, unique_identifier: `${base}USDT-BIN-SP`, from_symbol: base, to_symbol: 'USDT', type: 'CR', source: 'BIN' };
+  return {
+    name: `${base}USDT`,
+    name_source: `${base}-USDT`,
+    unique_identifier: `${base}USDT-BIN-SP`,
+    from_symbol: base,
+    to_symbol: 'USDT',
+    type: 'CR',
+    source: 'BIN',
+  };
 });
 
 declare global {
@@ -86,7 +94,15 @@ function Harness() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background.default },
-  preview: { position: 'absolute', left: 16, right: 16, bottom: 80, padding: 12, borderRadius: 12, backgroundColor: Colors.surface.elevated },
+  preview: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 80,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: Colors.surface.elevated,
+  },
   previewRow: { color: Colors.text.secondary, fontSize: 14, textAlign: 'center', height: 20 },
   previewActive: { color: Colors.text.primary, fontWeight: '700' },
 });

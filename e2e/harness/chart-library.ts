@@ -58,7 +58,11 @@ function libraryChart(feed: SyntheticDatafeed): { chart: Chart; widget: ChartWid
   const ready = new Promise<void>((resolve) => {
     widget.onChartReady(() => {
       if (widget.activeChart().dataReady()) resolve();
-      else widget.activeChart().onDataLoaded().subscribe(null, () => resolve(), true);
+      else
+        widget
+          .activeChart()
+          .onDataLoaded()
+          .subscribe(null, () => resolve(), true);
     });
   });
   return { chart: { handOver: (bars) => feed.answerHeldFirst(bars), tick: (bar) => feed.tick(bar) }, widget, ready };

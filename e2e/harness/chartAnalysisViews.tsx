@@ -7,7 +7,14 @@ import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors, TextStyles } from '../../src/core/theme';
 import { AlertHost, Button } from '../../src/ui/kit';
-import { ChartAnalysisQuickReadModal, ChartAnalysisScreen, ChartScanOverlay, useChartAnalysis, useChartAnalysisHandoffStore, type ChartAnalysisHandoff } from '../../src/ai';
+import {
+  ChartAnalysisQuickReadModal,
+  ChartAnalysisScreen,
+  ChartScanOverlay,
+  useChartAnalysis,
+  useChartAnalysisHandoffStore,
+  type ChartAnalysisHandoff,
+} from '../../src/ai';
 import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 
 // The master chart's hand-off after a quick read of a marked long position.
@@ -46,7 +53,12 @@ function ChartReadHarness() {
   return (
     <View style={styles.page}>
       <View style={styles.chart}>
-        <Pressable style={styles.chartSurface} onPress={() => setChartTaps((taps) => taps + 1)} accessibilityRole="button" accessibilityLabel="Chart">
+        <Pressable
+          style={styles.chartSurface}
+          onPress={() => setChartTaps((taps) => taps + 1)}
+          accessibilityRole="button"
+          accessibilityLabel="Chart"
+        >
           <Text style={[TextStyles.bodySmall, styles.text]}>{`Chart taps: ${chartTaps}`}</Text>
           <Text style={[TextStyles.bodySmall, styles.text]}>{`Cancelled: ${cancelled}`}</Text>
         </Pressable>

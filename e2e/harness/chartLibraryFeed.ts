@@ -29,8 +29,7 @@ function noise(index: number, salt: number): number {
   return ((h >>> 0) / 0xffffffff) * 2 - 1;
 }
 
-const closeAt = (index: number): number =>
-  30_000 + 900 * Math.sin(index / 45) + 260 * Math.sin(index / 6.5) + 120 * noise(index, 17);
+const closeAt = (index: number): number => 30_000 + 900 * Math.sin(index / 45) + 260 * Math.sin(index / 6.5) + 120 * noise(index, 17);
 
 /** The bar that opens at `index` intervals since the epoch, in milliseconds. */
 export function syntheticBar(index: number, barSeconds: number): Bar {

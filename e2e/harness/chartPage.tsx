@@ -26,7 +26,14 @@ function onMessage(text: string) {
 function ChartPageHarness() {
   const { WebView, CHART_ASSET_BASE_URL } = webView();
   const [html] = useState(() =>
-    buildTradingViewChartHtml(params.get('symbol') ?? 'BTCUSDT', params.get('interval') ?? '60', {}, params.get('mt5') === '1', undefined, params.get('active') !== '0'),
+    buildTradingViewChartHtml(
+      params.get('symbol') ?? 'BTCUSDT',
+      params.get('interval') ?? '60',
+      {},
+      params.get('mt5') === '1',
+      undefined,
+      params.get('active') !== '0',
+    ),
   );
   return (
     <WebView

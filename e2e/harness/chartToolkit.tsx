@@ -39,7 +39,14 @@ const SHOWCASE_TOGGLES: CategoryToggles = {
 };
 
 const STRATEGIES: Strategy[] = [
-  { id: 1, strategy_display_name: 'Trend Rider', strategy_name: 'trend_rider', symbol: ['ETH-USDT'], timeframe: ['15m', '1H'], win_rate: 45.26 },
+  {
+    id: 1,
+    strategy_display_name: 'Trend Rider',
+    strategy_name: 'trend_rider',
+    symbol: ['ETH-USDT'],
+    timeframe: ['15m', '1H'],
+    win_rate: 45.26,
+  },
   { id: 2, strategy_display_name: 'Dip Buyer', strategy_name: 'dip_buyer', win_rate: -3.2 },
 ];
 
@@ -182,7 +189,9 @@ function Harness() {
         selectedIndicators={selectedSigns}
         onSelectIndicator={(record) => {
           log(`sign:${record.name}`);
-          setSelectedSigns((names) => (names.includes(record.name) ? names.filter((name) => name !== record.name) : [...names, record.name]));
+          setSelectedSigns((names) =>
+            names.includes(record.name) ? names.filter((name) => name !== record.name) : [...names, record.name],
+          );
         }}
       />
     </View>

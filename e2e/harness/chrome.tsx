@@ -24,15 +24,16 @@ const PAIRS: ReadonlyArray<[from: string, to: string, type: MarketSymbol['type']
 ];
 
 // Logo addresses come from the settings, so they are worked out once the platform is in.
-const harnessSymbols = (): MarketSymbol[] => PAIRS.map(([from, to, type]) => ({
-  name: `${from}${to}`,
-  unique_identifier: `${from}${to}-HARNESS`,
-  from_symbol: from,
-  to_symbol: to,
-  type,
-  is_active: true,
-  ...getSymbolPairIcons(from, to, type),
-}));
+const harnessSymbols = (): MarketSymbol[] =>
+  PAIRS.map(([from, to, type]) => ({
+    name: `${from}${to}`,
+    unique_identifier: `${from}${to}-HARNESS`,
+    from_symbol: from,
+    to_symbol: to,
+    type,
+    is_active: true,
+    ...getSymbolPairIcons(from, to, type),
+  }));
 
 // The header, its panel and the symbol picker against the stub, signed in as the demo account.
 function ChromeHarness() {
@@ -55,7 +56,12 @@ function ChromeHarness() {
       />
       <View style={styles.body}>
         <Text style={styles.text}>{searched === null ? 'Nothing searched' : `Searched: ${searched}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Open symbol picker" onPress={() => setPickerOpen(true)} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open symbol picker"
+          onPress={() => setPickerOpen(true)}
+          style={styles.button}
+        >
           <Text style={styles.text}>Open symbol picker</Text>
         </Pressable>
         <Text style={styles.text}>{picked === null ? 'Nothing picked' : `Picked: ${picked}`}</Text>

@@ -17,7 +17,11 @@ window.activeDrawingTool = () => useChartIndicatorStore.getState().activeDrawing
 function Harness() {
   return (
     <View style={{ padding: 16 }}>
-      <DrawingToolbar symbol="BTCUSDT" onClose={() => window.paletteLog.push('close')} onDrawingsCleared={() => window.paletteLog.push('cleared')} />
+      <DrawingToolbar
+        symbol="BTCUSDT"
+        onClose={() => window.paletteLog.push('close')}
+        onDrawingsCleared={() => window.paletteLog.push('cleared')}
+      />
     </View>
   );
 }

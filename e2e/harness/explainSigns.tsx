@@ -8,7 +8,14 @@ import { AccountSession } from '../../src/core/session';
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors } from '../../src/core/theme';
 import { AlertHost, Button } from '../../src/ui/kit';
-import { SignAssistantModal, buildVisibleSigns, useSignAssistant, useSignAssistantSessionStore, type SignAssistantMessage, type SignalShapeFields } from '../../src/ai';
+import {
+  SignAssistantModal,
+  buildVisibleSigns,
+  useSignAssistant,
+  useSignAssistantSessionStore,
+  type SignAssistantMessage,
+  type SignalShapeFields,
+} from '../../src/ai';
 import { installSignOutCleanup, rehydrateAllStores } from '../../src/app/stores';
 import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 
@@ -77,7 +84,10 @@ function seedBenchChat(count: number): void {
           content: `## Sign ${index}\n- A **bold** point with \`code\`\n- Another *italic* point\n\nMore on [the basics](https://example.com/${index}).`,
         },
   );
-  useSignAssistantSessionStore.setState({ sessions: [{ id: 'bench', title: 'Bench', messages, createdAt: now, updatedAt: now }], activeSessionId: 'bench' });
+  useSignAssistantSessionStore.setState({
+    sessions: [{ id: 'bench', title: 'Bench', messages, createdAt: now, updatedAt: now }],
+    activeSessionId: 'bench',
+  });
 }
 
 function FirstFrame() {

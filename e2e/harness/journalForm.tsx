@@ -22,7 +22,14 @@ declare global {
 window.formLog = [];
 
 function Harness() {
-  const [form, setForm] = useState<JournalEntryForm>(() => ({ ...createEmptyJournalForm(), symbol: 'BTCUSDT', entry_price: 100, stop_loss: 95, take_profit: 110, position_size: 2 }));
+  const [form, setForm] = useState<JournalEntryForm>(() => ({
+    ...createEmptyJournalForm(),
+    symbol: 'BTCUSDT',
+    entry_price: 100,
+    stop_loss: 95,
+    take_profit: 110,
+    position_size: 2,
+  }));
   const set =
     <Field extends keyof JournalEntryForm>(field: Field) =>
     (value: JournalEntryForm[Field]) => {
@@ -55,7 +62,9 @@ function Harness() {
       <FormSection title="Notes" collapsible>
         <TagChips value={form.tags} onChange={set('tags')} />
       </FormSection>
-      <Text testID="form-date" style={styles.echo}>{form.trade_date}</Text>
+      <Text testID="form-date" style={styles.echo}>
+        {form.trade_date}
+      </Text>
       <DatePickerHost />
     </ScrollView>
   );

@@ -36,21 +36,116 @@ const STANDARD: readonly (readonly [string, NewsEvent])[] = [
   ['within-hour', item({ id: 'hour', title: 'ECB Rate Decision', currency: 'EUR', impact: 'medium', event_time: at(45 * MIN) })],
   ['live', item({ id: 'live', title: 'Non-Farm Payrolls', event_time: at(12 * MIN + 30_000), forecast: '180K', actual: '' })],
   ['past', item({ id: 'past', title: 'UK GDP', currency: 'GBP', event_time: at(-5 * MIN), forecast: '0.2%', actual: '0.4%' })],
-  ['long-headline', item({ id: 'long', title: 'Fed chair testifies on the policy outlook before the Senate banking panel', summary: 'Markets look for hints on the pace of cuts.', event_time: at(5 * 60 * MIN), forecast: '' })],
-  ['untimed', item({ id: 'untimed', title: 'Gold holds ahead of Fed minutes', category: 'market', impact: 'low', currency: 'XAU', event_time: null, time_display: 'Tentative', source: '' })],
+  [
+    'long-headline',
+    item({
+      id: 'long',
+      title: 'Fed chair testifies on the policy outlook before the Senate banking panel',
+      summary: 'Markets look for hints on the pace of cuts.',
+      event_time: at(5 * 60 * MIN),
+      forecast: '',
+    }),
+  ],
+  [
+    'untimed',
+    item({
+      id: 'untimed',
+      title: 'Gold holds ahead of Fed minutes',
+      category: 'market',
+      impact: 'low',
+      currency: 'XAU',
+      event_time: null,
+      time_display: 'Tentative',
+      source: '',
+    }),
+  ],
 ];
 
 const BREAKING: readonly (readonly [string, NewsEvent])[] = [
-  ['breaking-live', item({ id: 'b-live', title: 'Exchange halts withdrawals', category: 'breaking', currency: null, affected_symbols: ['BTC-USDT', 'ETH-USDT', 'SOL'], event_time: null, time_display: 'Just in', summary: 'Withdrawals paused pending a wallet audit.' })],
-  ['breaking-past', item({ id: 'b-past', title: 'Oil jumps on supply cut', category: 'breaking', impact: 'medium', currency: null, affected_symbols: ['WTI'], event_time: at(-20.5 * MIN), source: 'Bloomberg' })],
+  [
+    'breaking-live',
+    item({
+      id: 'b-live',
+      title: 'Exchange halts withdrawals',
+      category: 'breaking',
+      currency: null,
+      affected_symbols: ['BTC-USDT', 'ETH-USDT', 'SOL'],
+      event_time: null,
+      time_display: 'Just in',
+      summary: 'Withdrawals paused pending a wallet audit.',
+    }),
+  ],
+  [
+    'breaking-past',
+    item({
+      id: 'b-past',
+      title: 'Oil jumps on supply cut',
+      category: 'breaking',
+      impact: 'medium',
+      currency: null,
+      affected_symbols: ['WTI'],
+      event_time: at(-20.5 * MIN),
+      source: 'Bloomberg',
+    }),
+  ],
 ];
 
 const HEROES = [
-  ['hero-active', { sessionName: 'London', sessionState: 'active', startsAt: at(-4 * 60 * MIN), endsAt: at(2 * 60 * MIN + 5 * MIN), timeRemainingMinutes: 125, isOverlap: false }],
-  ['hero-ending', { sessionName: 'Tokyo', sessionState: 'ending', startsAt: at(-8 * 60 * MIN), endsAt: at(9 * MIN + 5000), timeRemainingMinutes: 9, isOverlap: false }],
-  ['hero-upcoming', { sessionName: 'Off Hours', sessionState: 'upcoming', timeRemainingMinutes: 0, isOverlap: false, nextSession: { displayName: 'Sydney', startsInMinutes: 45, startsAt: at(45 * MIN) } }],
-  ['hero-opens', { sessionName: 'Off Hours', sessionState: 'closed', timeRemainingMinutes: 0, isOverlap: false, nextSession: { displayName: 'Tokyo', startsInMinutes: 180, startsAt: at(180 * MIN) } }],
-  ['hero-overlap', { sessionName: 'New York', sessionState: 'active', startsAt: at(-60 * MIN), endsAt: at(7 * 60 * MIN), timeRemainingMinutes: 420, isOverlap: true, overlapWith: ['London'], overlapEndsAt: at(3 * 60 * MIN) }],
+  [
+    'hero-active',
+    {
+      sessionName: 'London',
+      sessionState: 'active',
+      startsAt: at(-4 * 60 * MIN),
+      endsAt: at(2 * 60 * MIN + 5 * MIN),
+      timeRemainingMinutes: 125,
+      isOverlap: false,
+    },
+  ],
+  [
+    'hero-ending',
+    {
+      sessionName: 'Tokyo',
+      sessionState: 'ending',
+      startsAt: at(-8 * 60 * MIN),
+      endsAt: at(9 * MIN + 5000),
+      timeRemainingMinutes: 9,
+      isOverlap: false,
+    },
+  ],
+  [
+    'hero-upcoming',
+    {
+      sessionName: 'Off Hours',
+      sessionState: 'upcoming',
+      timeRemainingMinutes: 0,
+      isOverlap: false,
+      nextSession: { displayName: 'Sydney', startsInMinutes: 45, startsAt: at(45 * MIN) },
+    },
+  ],
+  [
+    'hero-opens',
+    {
+      sessionName: 'Off Hours',
+      sessionState: 'closed',
+      timeRemainingMinutes: 0,
+      isOverlap: false,
+      nextSession: { displayName: 'Tokyo', startsInMinutes: 180, startsAt: at(180 * MIN) },
+    },
+  ],
+  [
+    'hero-overlap',
+    {
+      sessionName: 'New York',
+      sessionState: 'active',
+      startsAt: at(-60 * MIN),
+      endsAt: at(7 * 60 * MIN),
+      timeRemainingMinutes: 420,
+      isOverlap: true,
+      overlapWith: ['London'],
+      overlapEndsAt: at(3 * 60 * MIN),
+    },
+  ],
 ] as const;
 
 function Labeled({ id, children }: { id: string; children: ReactNode }) {
@@ -107,7 +202,11 @@ function BenchHarness() {
       data={BENCH_ITEMS}
       keyExtractor={(news) => news.id ?? ''}
       renderItem={({ item: news }) =>
-        news.category === 'breaking' ? <BreakingPulseCard item={news} width={CARD_WIDTH} onPress={() => undefined} /> : <StandardNewsCard item={news} width={CARD_WIDTH} onPress={() => undefined} />
+        news.category === 'breaking' ? (
+          <BreakingPulseCard item={news} width={CARD_WIDTH} onPress={() => undefined} />
+        ) : (
+          <StandardNewsCard item={news} width={CARD_WIDTH} onPress={() => undefined} />
+        )
       }
       getItemLayout={(_, index) => ({ length: 194, offset: 194 * index, index })}
       ItemSeparatorComponent={() => <View style={styles.separator} />}

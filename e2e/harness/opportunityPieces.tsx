@@ -27,7 +27,14 @@ declare global {
 window.pieceLog = [];
 const log = (entry: string) => window.pieceLog.push(entry);
 
-const seed = (symbol: string, direction: string, gaugeScore: number, confluenceCount: number, strongestCategory: string, topSignals: string[]): Opportunity => ({
+const seed = (
+  symbol: string,
+  direction: string,
+  gaugeScore: number,
+  confluenceCount: number,
+  strongestCategory: string,
+  topSignals: string[],
+): Opportunity => ({
   symbol,
   timeframe: '1H',
   gaugeScore,
@@ -35,7 +42,10 @@ const seed = (symbol: string, direction: string, gaugeScore: number, confluenceC
   confluenceCount,
   strongestCategory,
   topSignals,
-  quickDecision: { action: direction === 'buy' ? 'BUY' : 'SELL', reason: `${confluenceCount} indicators agree on ${strongestCategory.toLowerCase()}` },
+  quickDecision: {
+    action: direction === 'buy' ? 'BUY' : 'SELL',
+    reason: `${confluenceCount} indicators agree on ${strongestCategory.toLowerCase()}`,
+  },
   timestamp: '2026-03-02T08:00:00Z',
 });
 
@@ -80,7 +90,11 @@ function Rows() {
       </Pressable>
       <ScrollView contentContainerStyle={styles.list}>
         {visible.length === 0 ? (
-          <OpportunityListEmpty hasActiveFilters onClearFilters={() => useAllOpportunitiesStore.getState().resetFilters()} onOpenWatchlist={() => log('open-watchlist')} />
+          <OpportunityListEmpty
+            hasActiveFilters
+            onClearFilters={() => useAllOpportunitiesStore.getState().resetFilters()}
+            onOpenWatchlist={() => log('open-watchlist')}
+          />
         ) : (
           visible.map((opportunity) => (
             <SwipeableOpportunityItem
@@ -110,7 +124,9 @@ function OtherState({ view }: { view: string }) {
     <View style={[styles.page, styles.list]}>
       {view === 'loading' ? <ScannerLoadingState symbolCount={10} /> : null}
       {view === 'skeleton' ? <OpportunityListSkeleton count={4} /> : null}
-      {view === 'empty-filtered' ? <OpportunityListEmpty hasActiveFilters onClearFilters={() => log('clear')} onOpenWatchlist={() => log('open-watchlist')} /> : null}
+      {view === 'empty-filtered' ? (
+        <OpportunityListEmpty hasActiveFilters onClearFilters={() => log('clear')} onOpenWatchlist={() => log('open-watchlist')} />
+      ) : null}
       {view === 'empty-quiet' ? <OpportunityListEmpty hasActiveFilters={false} onOpenWatchlist={() => log('open-watchlist')} /> : null}
     </View>
   );

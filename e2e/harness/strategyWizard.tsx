@@ -12,7 +12,11 @@ import { VisibilitySelector } from '../../src/strategies/components/fields/Visib
 import { TimeframePickerModal } from '../../src/strategies/components/timeframes/TimeframePickerModal';
 import { emptyConditionMap, type ConditionMap } from '../../src/strategies/data/conditionMap';
 import { getDefaultFromDate, getDefaultToDate } from '../../src/strategies/data/dateText';
-import { STRATEGY_TIMEFRAME_OPTIONS, type StrategyTimeframeOption, type VisibilityCode } from '../../src/strategies/data/strategyFormOptions';
+import {
+  STRATEGY_TIMEFRAME_OPTIONS,
+  type StrategyTimeframeOption,
+  type VisibilityCode,
+} from '../../src/strategies/data/strategyFormOptions';
 import { validateConditions } from '../../src/strategies/data/validateConditions';
 
 // ?orders=sell (or buy,sell) sets the order types the condition step picks for.
@@ -88,8 +92,22 @@ function StrategyWizardHarness() {
             <Text style={styles.muted}>Timeframe (up to 3)</Text>
             <Text style={styles.text}>{timeframes.map((option) => option.label).join(', ')}</Text>
           </Pressable>
-          <VisibilitySelector value={visibility} onChange={(code) => { report(`visibility ${code}`); setVisibility(code); }} />
-          <IntegerField title="Stop loss" subtitle="Percent below the entry" value={stopLoss} onChange={setStopLoss} symbol="%" min={0} max={100} />
+          <VisibilitySelector
+            value={visibility}
+            onChange={(code) => {
+              report(`visibility ${code}`);
+              setVisibility(code);
+            }}
+          />
+          <IntegerField
+            title="Stop loss"
+            subtitle="Percent below the entry"
+            value={stopLoss}
+            onChange={setStopLoss}
+            symbol="%"
+            min={0}
+            max={100}
+          />
         </Section>
         <Section title="Reports">
           <Text style={styles.status}>{`Signs: ${signs.length}${loadError ? ` (${loadError})` : ''}`}</Text>
@@ -127,7 +145,14 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 20 },
   section: { gap: 12 },
   sectionTitle: { color: Colors.text.secondary, textTransform: 'uppercase', letterSpacing: 1 },
-  field: { gap: 4, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: Colors.border.default, backgroundColor: Colors.background[500] },
+  field: {
+    gap: 4,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+    backgroundColor: Colors.background[500],
+  },
   text: { color: Colors.text.primary },
   muted: { color: Colors.text.secondary, fontSize: 12 },
   status: { color: Colors.text.muted, fontSize: 12 },

@@ -18,10 +18,12 @@ export interface HostEvent {
 
 const events: HostEvent[] = [];
 const listeners = new Set<() => void>();
-const record = (name: string) => (...args: unknown[]) => {
-  events.push({ name, args });
-  for (const listener of listeners) listener();
-};
+const record =
+  (name: string) =>
+  (...args: unknown[]) => {
+    events.push({ name, args });
+    for (const listener of listeners) listener();
+  };
 const CALLBACKS = {
   onReady: record('onReady'),
   onError: record('onError'),
@@ -35,7 +37,13 @@ let lastScreenshot: string | null = null;
 
 function Button({ label, pressed, onPress }: { label: string; pressed?: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-pressed={pressed} onPress={onPress} style={[styles.button, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-pressed={pressed}
+      onPress={onPress}
+      style={[styles.button, pressed && styles.pressed]}
+    >
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -70,13 +78,7 @@ function Harness() {
         <Button label="Screenshot" onPress={() => void takeScreenshot()} />
       </View>
       <View style={styles.chart}>
-        <TradingViewChart
-          ref={chart}
-          symbol={symbol}
-          interval={interval}
-          isActive={isActive}
-          {...CALLBACKS}
-        />
+        <TradingViewChart ref={chart} symbol={symbol} interval={interval} isActive={isActive} {...CALLBACKS} />
       </View>
       <ScrollView style={styles.readOut} accessibilityLabel="Callbacks">
         <Text style={styles.readOutText} testID="screenshot-result">

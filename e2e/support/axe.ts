@@ -7,7 +7,13 @@ export async function seriousAxeFindings(page: Page, within?: string): Promise<s
   const axe = await (within ? builder.include(within) : builder).analyze();
   return axe.violations
     .filter((found) => found.impact === 'serious' || found.impact === 'critical')
-    .map((found) => `${found.id}: ${found.nodes.slice(0, 3).map((node) => node.html.slice(0, 160)).join(', ')}`);
+    .map(
+      (found) =>
+        `${found.id}: ${found.nodes
+          .slice(0, 3)
+          .map((node) => node.html.slice(0, 160))
+          .join(', ')}`,
+    );
 }
 
 /**

@@ -95,7 +95,10 @@ function installProbe(options: ProbeOptions): void {
     shapeEditor: { selectedId(): string | null };
     subscribe(event: 'drawing_event', handler: (id: string, kind: string) => void): void;
     takeClientScreenshot(): Promise<HTMLCanvasElement>;
-    activeChart(): { onDataLoaded(): { subscribe(context: null, handler: () => void): void }; getVisibleRange(): { from: number; to: number } };
+    activeChart(): {
+      onDataLoaded(): { subscribe(context: null, handler: () => void): void };
+      getVisibleRange(): { from: number; to: number };
+    };
   };
   const widgets: Widget[] = [];
   const pixelOf = (point: Point) => widgets[0]?.shapeViewport?.toPixel(point) ?? null;
@@ -152,7 +155,10 @@ function installProbe(options: ProbeOptions): void {
               probe.drawingPaintedAt = performance.timeOrigin + performance.now();
             });
           });
-          widget.activeChart().onDataLoaded().subscribe(null, () => requestAnimationFrame(() => (probe.paintedAt = performance.now())));
+          widget
+            .activeChart()
+            .onDataLoaded()
+            .subscribe(null, () => requestAnimationFrame(() => (probe.paintedAt = performance.now())));
         }
       } as unknown as new (options: unknown) => Widget;
       library = value;

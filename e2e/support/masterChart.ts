@@ -4,7 +4,8 @@ import { signIn } from './accountJourneys';
 import { chartFrame, probeChartPages } from './chartPageProbe';
 import { expect, type Stub } from './fixtures';
 
-export const mainTab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
+export const mainTab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
 export const chartScreen = (page: Page) => page.getByTestId('master-chart-screen');
 
 /** Whether the chart page's frame is up. */
@@ -12,7 +13,11 @@ export const chartPageUp = (page: Page): boolean => page.frames().some((frame) =
 
 /** The candles of the chart page; none while no page is up, nor from one replaced while it was read. */
 export const chartCandleCount = async (page: Page): Promise<number> =>
-  chartPageUp(page) ? chartFrame(page).evaluate(() => window.chartProbe?.candles().length ?? 0).catch(() => 0) : 0;
+  chartPageUp(page)
+    ? chartFrame(page)
+        .evaluate(() => window.chartProbe?.candles().length ?? 0)
+        .catch(() => 0)
+    : 0;
 
 export interface OpenChartOptions {
   /** Wait until the page holds its candles (default true). */

@@ -41,5 +41,8 @@ export function overlayPixels(frame: Frame, rgb: Rgb, { tolerance = 20, minAlpha
 export const lines = (pixels: [number, number][], axis: 0 | 1, minimum: number) => {
   const counts = new Map<number, number>();
   for (const pixel of pixels) counts.set(Math.round(pixel[axis]), (counts.get(Math.round(pixel[axis])) ?? 0) + 1);
-  return [...counts].filter(([, count]) => count >= minimum).map(([at]) => at).sort((a, b) => a - b);
+  return [...counts]
+    .filter(([, count]) => count >= minimum)
+    .map(([at]) => at)
+    .sort((a, b) => a - b);
 };

@@ -36,7 +36,11 @@ export async function pictureColourCounts(page: Page, picture: string, regions: 
       };
       const matcher = (match: ColourMatch): ((r: number, g: number, b: number) => boolean) => {
         if ('near' in match) return (r, g, b) => Math.hypot(r - match.near[0], g - match.near[1], b - match.near[2]) <= match.within;
-        const target = hsv(parseInt(match.hue.slice(1, 3), 16), parseInt(match.hue.slice(3, 5), 16), parseInt(match.hue.slice(5, 7), 16)).hue;
+        const target = hsv(
+          parseInt(match.hue.slice(1, 3), 16),
+          parseInt(match.hue.slice(3, 5), 16),
+          parseInt(match.hue.slice(5, 7), 16),
+        ).hue;
         return (r, g, b) => {
           const pixel = hsv(r, g, b);
           const apart = Math.abs(pixel.hue - target);
@@ -45,7 +49,12 @@ export async function pictureColourCounts(page: Page, picture: string, regions: 
       };
       return areas.map((area) => {
         const matches = matcher(area.match);
-        const data = context.getImageData(Math.round(area.x), Math.round(area.y), Math.max(1, Math.round(area.width)), Math.max(1, Math.round(area.height))).data;
+        const data = context.getImageData(
+          Math.round(area.x),
+          Math.round(area.y),
+          Math.max(1, Math.round(area.width)),
+          Math.max(1, Math.round(area.height)),
+        ).data;
         let count = 0;
         for (let i = 0; i < data.length; i += 4) if (matches(data[i], data[i + 1], data[i + 2])) count += 1;
         return count;

@@ -16,7 +16,11 @@ export async function quickTap(page: Page, x: number, y: number): Promise<void> 
   try {
     const downAt = stampNow();
     await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }], timestamp: downAt });
-    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: Math.min(stampNow(), downAt + TAP_LENGTH_S) });
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: Math.min(stampNow(), downAt + TAP_LENGTH_S),
+    });
   } finally {
     await session.detach();
   }

@@ -12,7 +12,8 @@ function storedRecords(page: Page): Promise<number> {
     for (const { name } of await indexedDB.databases()) {
       if (!name) continue;
       const db = await read(indexedDB.open(name));
-      for (const storeName of Array.from(db.objectStoreNames)) count += await read(db.transaction(storeName).objectStore(storeName).count());
+      for (const storeName of Array.from(db.objectStoreNames))
+        count += await read(db.transaction(storeName).objectStore(storeName).count());
       db.close();
     }
     return count;
@@ -23,10 +24,13 @@ function storedRecords(page: Page): Promise<number> {
 export async function storageSettled(page: Page): Promise<void> {
   let records = -1;
   await expect
-    .poll(async () => {
-      const previous = records;
-      records = await storedRecords(page);
-      return records > 0 && records === previous;
-    }, { intervals: [250] })
+    .poll(
+      async () => {
+        const previous = records;
+        records = await storedRecords(page);
+        return records > 0 && records === previous;
+      },
+      { intervals: [250] },
+    )
     .toBe(true);
 }

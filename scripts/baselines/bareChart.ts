@@ -9,12 +9,21 @@ const hash = new URLSearchParams(location.hash.slice(1));
 function chartPage(historyUrl: string, token: string): void {
   type Bar = { time: number; open: number; high: number; low: number; close: number };
   type Series = { setData(bars: Bar[]): void; data(): readonly Bar[] };
-  type Library = { createChart(element: HTMLElement, options: object): { addSeries(kind: unknown, options: object): Series }; CandlestickSeries: unknown };
-  const stamps = window as unknown as { chartProbe: { candles(): readonly Bar[]; libraryLoadedAt: number; historyRequestedAt: number | null } };
+  type Library = {
+    createChart(element: HTMLElement, options: object): { addSeries(kind: unknown, options: object): Series };
+    CandlestickSeries: unknown;
+  };
+  const stamps = window as unknown as {
+    chartProbe: { candles(): readonly Bar[]; libraryLoadedAt: number; historyRequestedAt: number | null };
+  };
   const library = (window as unknown as { LightweightCharts: Library }).LightweightCharts;
   const chart = library.createChart(document.body, { autoSize: true, layout: { background: { color: '#131722' }, textColor: '#D1D4DC' } });
   const series = chart.addSeries(library.CandlestickSeries, {});
-  stamps.chartProbe = { candles: () => series.data(), libraryLoadedAt: performance.timeOrigin + performance.now(), historyRequestedAt: null };
+  stamps.chartProbe = {
+    candles: () => series.data(),
+    libraryLoadedAt: performance.timeOrigin + performance.now(),
+    historyRequestedAt: null,
+  };
   stamps.chartProbe.historyRequestedAt = performance.timeOrigin + performance.now();
   void fetch(historyUrl, { headers: { Accept: 'application/json', 'X-API-Token': token } })
     .then((response) => response.json())

@@ -33,13 +33,16 @@ describe('native animated helper stand-in', () => {
     expect(Object.keys(stand.API)).toEqual(expect.arrayContaining(Object.keys(real.default.API)));
   });
 
-  it.each([{ useNativeDriver: true }, { useNativeDriver: false }, {}])('chooses the driver as the package does without a native module: %o', async (config) => {
-    const real = await packageHelper();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(stand.shouldUseNativeDriver(config)).toBe(real.shouldUseNativeDriver(config));
-    expect(real.shouldUseNativeDriver(config)).toBe(false);
-    warn.mockRestore();
-  });
+  it.each([{ useNativeDriver: true }, { useNativeDriver: false }, {}])(
+    'chooses the driver as the package does without a native module: %o',
+    async (config) => {
+      const real = await packageHelper();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(stand.shouldUseNativeDriver(config)).toBe(real.shouldUseNativeDriver(config));
+      expect(real.shouldUseNativeDriver(config)).toBe(false);
+      warn.mockRestore();
+    },
+  );
 
   it('lets every animated component flush the queue, and refuses the native half as the package does', async () => {
     const real = await packageHelper();

@@ -14,11 +14,15 @@ let warnedMissingNativeAnimated = false;
 
 export function shouldUseNativeDriver(config: { useNativeDriver?: boolean | null }): boolean {
   if (config.useNativeDriver == null) {
-    console.warn('Animated: `useNativeDriver` was not specified. This is a required option and must be explicitly set to `true` or `false`');
+    console.warn(
+      'Animated: `useNativeDriver` was not specified. This is a required option and must be explicitly set to `true` or `false`',
+    );
   }
   if (config.useNativeDriver === true) {
     if (!warnedMissingNativeAnimated) {
-      console.warn('Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back to JS-based animation.');
+      console.warn(
+        'Animated: `useNativeDriver` is not supported because the native animated module is missing. Falling back to JS-based animation.',
+      );
       warnedMissingNativeAnimated = true;
     }
     return false;

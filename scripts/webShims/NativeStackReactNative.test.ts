@@ -31,7 +31,7 @@ function namesTheViewImports(): string[] {
 }
 
 describe('native-stack react-native stand-in', () => {
-  it("takes the place of react-native for the stack view only", async () => {
+  it('takes the place of react-native for the stack view only', async () => {
     expect(await resolvedFrom(STACK_VIEW)).toBe(STAND_IN);
     expect(await resolvedFrom(path.join(NATIVE_STACK_DIR, 'views', 'useHeaderConfigProps.js'))).toBe(PACKAGE_INDEX);
     expect(await resolvedFrom(path.resolve('src/app/AppRoot.tsx'))).toBe(PACKAGE_INDEX);
@@ -47,7 +47,9 @@ describe('native-stack react-native stand-in', () => {
   });
 
   it('stops the render of Image with a message naming the stand-in and headerShown', () => {
-    expect(() => renderToString(createElement(stand.Image, { source: { uri: 'back.png' } }))).toThrow(`Image: ${stand.NATIVE_STACK_IMAGE_LEFT_OUT}`);
+    expect(() => renderToString(createElement(stand.Image, { source: { uri: 'back.png' } }))).toThrow(
+      `Image: ${stand.NATIVE_STACK_IMAGE_LEFT_OUT}`,
+    );
     expect(stand.NATIVE_STACK_IMAGE_LEFT_OUT).toContain('headerShown');
   });
 });

@@ -80,7 +80,10 @@ class RgbColor {
   }
 
   hex(): string {
-    return `#${this.color.map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    return `#${this.color
+      .map((channel) => Math.round(channel).toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   }
 
   string(): string {

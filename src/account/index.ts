@@ -1,5 +1,12 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
-import { BiometricSetupSkeleton, BiometricUnlockSkeleton, ResetPasswordSkeleton, RiskDisclosureSkeleton, TwoFactorSkeleton, WelcomeSkeleton } from './components/AuthScreenSkeletons';
+import {
+  BiometricSetupSkeleton,
+  BiometricUnlockSkeleton,
+  ResetPasswordSkeleton,
+  RiskDisclosureSkeleton,
+  TwoFactorSkeleton,
+  WelcomeSkeleton,
+} from './components/AuthScreenSkeletons';
 export {
   useAuthStore,
   resetAuthStore,
@@ -31,10 +38,25 @@ export { DisclaimerModal, type DisclaimerModalProps } from './components/Disclai
 export { shouldShowDisclaimerModal, useDisclaimerStatus, type DisclaimerStatus } from './components/disclaimerStatus';
 
 // Screens load on first show, each in a chunk of its own.
-export const BiometricSetupScreen = lazyScreen(() => import('./screens/BiometricSetupScreen').then((module) => module.BiometricSetupScreen), BiometricSetupSkeleton);
-export const ResetPasswordScreen = lazyScreen(() => import('./screens/ResetPasswordScreen').then((module) => module.ResetPasswordScreen), ResetPasswordSkeleton);
-export const RiskDisclosureScreen = lazyScreen(() => import('./screens/RiskDisclosureScreen').then((module) => module.RiskDisclosureScreen), RiskDisclosureSkeleton);
+export const BiometricSetupScreen = lazyScreen(
+  () => import('./screens/BiometricSetupScreen').then((module) => module.BiometricSetupScreen),
+  BiometricSetupSkeleton,
+);
+export const ResetPasswordScreen = lazyScreen(
+  () => import('./screens/ResetPasswordScreen').then((module) => module.ResetPasswordScreen),
+  ResetPasswordSkeleton,
+);
+export const RiskDisclosureScreen = lazyScreen(
+  () => import('./screens/RiskDisclosureScreen').then((module) => module.RiskDisclosureScreen),
+  RiskDisclosureSkeleton,
+);
 export const SignInScreen = lazyScreen(() => import('./screens/SignInScreen').then((module) => module.SignInScreen), WelcomeSkeleton);
 export const SignUpScreen = lazyScreen(() => import('./screens/SignUpScreen').then((module) => module.SignUpScreen), WelcomeSkeleton);
-export const TwoFactorVerifyScreen = lazyScreen(() => import('./screens/TwoFactorVerifyScreen').then((module) => module.TwoFactorVerifyScreen), TwoFactorSkeleton);
-export const BiometricUnlockScreen = lazyScreen(() => import('./screens/BiometricUnlockScreen').then((module) => module.BiometricUnlockScreen), BiometricUnlockSkeleton);
+export const TwoFactorVerifyScreen = lazyScreen(
+  () => import('./screens/TwoFactorVerifyScreen').then((module) => module.TwoFactorVerifyScreen),
+  TwoFactorSkeleton,
+);
+export const BiometricUnlockScreen = lazyScreen(
+  () => import('./screens/BiometricUnlockScreen').then((module) => module.BiometricUnlockScreen),
+  BiometricUnlockSkeleton,
+);

@@ -112,4 +112,7 @@ export {
 } from './components/journal';
 
 // Screens load on first show, each in a chunk of its own.
-export const ChartAnalysisScreen = lazyScreen(() => import('./screens/ChartAnalysisScreen').then((module) => module.ChartAnalysisScreen), TitledScreenSkeleton);
+export const ChartAnalysisScreen = lazyScreen(
+  () => import('./screens/ChartAnalysisScreen').then((module) => module.ChartAnalysisScreen),
+  TitledScreenSkeleton,
+);

@@ -27,7 +27,15 @@ export { cleanSymbol, quantizePriceForWrite } from './data/alertConditions';
 export { formatAlertPrice, conditionGlyph, conditionLabel, conditionPhrase } from './data/conditionText';
 export { AlertRepository } from './data/AlertRepository';
 export { createKeyedDebouncer, type KeyedDebouncer } from './data/keyedDebouncer';
-export { AlertFormSheet, AlertRow, AlertsSheet, formatRelativeTime, type AlertFormSheetProps, type AlertRowProps, type AlertsSheetProps } from './components';
+export {
+  AlertFormSheet,
+  AlertRow,
+  AlertsSheet,
+  formatRelativeTime,
+  type AlertFormSheetProps,
+  type AlertRowProps,
+  type AlertsSheetProps,
+} from './components';
 
 // Screens load on first show, each in a chunk of its own.
 export const AlertsScreen = lazyScreen(() => import('./screens/AlertsScreen').then((module) => module.AlertsScreen), AlertsScreenSkeleton);

@@ -16,10 +16,7 @@ export interface StorageSequenceSteps {
  * after the restore runs once isCancelled says the app root is gone.
  * Resolves to the session clean-up, or null when cancelled.
  */
-export async function runStorageSequence(
-  steps: StorageSequenceSteps,
-  isCancelled: () => boolean,
-): Promise<(() => void) | null> {
+export async function runStorageSequence(steps: StorageSequenceSteps, isCancelled: () => boolean): Promise<(() => void) | null> {
   await steps.openEncryptedStorage();
   await steps.rehydrateStores();
   if (isCancelled()) return null;

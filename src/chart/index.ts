@@ -14,4 +14,7 @@ export type {
 } from './engine/records';
 
 // Screens load on first show, each in a chunk of its own.
-export const MasterChartScreen = lazyScreen(() => import('./master/screens/MasterChartScreen').then((module) => module.MasterChartScreen), TitledScreenSkeleton);
+export const MasterChartScreen = lazyScreen(
+  () => import('./master/screens/MasterChartScreen').then((module) => module.MasterChartScreen),
+  TitledScreenSkeleton,
+);

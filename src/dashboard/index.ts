@@ -105,7 +105,16 @@ export {
 } from './components';
 
 // Screens load on first show, each in a chunk of its own.
-export const TradingPsychologyScreen = lazyScreen(() => import('./screens/TradingPsychologyScreen').then((module) => module.TradingPsychologyScreen), TitledScreenSkeleton);
-export const CommandCenterScreen = lazyScreen(() => import('./screens/CommandCenterScreen').then((module) => module.CommandCenterScreen), CommandCenterSkeleton);
+export const TradingPsychologyScreen = lazyScreen(
+  () => import('./screens/TradingPsychologyScreen').then((module) => module.TradingPsychologyScreen),
+  TitledScreenSkeleton,
+);
+export const CommandCenterScreen = lazyScreen(
+  () => import('./screens/CommandCenterScreen').then((module) => module.CommandCenterScreen),
+  CommandCenterSkeleton,
+);
 export const NewsScreen = lazyScreen(() => import('./screens/NewsScreen').then((module) => module.NewsScreen), TitledScreenSkeleton);
-export const SessionDetailScreen = lazyScreen(() => import('./screens/SessionDetailScreen').then((module) => module.SessionDetailScreen), TitledScreenSkeleton);
+export const SessionDetailScreen = lazyScreen(
+  () => import('./screens/SessionDetailScreen').then((module) => module.SessionDetailScreen),
+  TitledScreenSkeleton,
+);

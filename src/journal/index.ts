@@ -23,9 +23,15 @@ export type {
 } from './data/JournalEntry';
 
 // Screens load on first show, each in a chunk of its own.
-export const JournalEntryScreen = lazyScreen(() => import('./screens/JournalEntryScreen').then((module) => module.JournalEntryScreen), TitledScreenSkeleton);
+export const JournalEntryScreen = lazyScreen(
+  () => import('./screens/JournalEntryScreen').then((module) => module.JournalEntryScreen),
+  TitledScreenSkeleton,
+);
 export type { EditorStrategy, JournalEntryScreenProps } from './screens/JournalEntryScreen';
-export const JournalListScreen = lazyScreen(() => import('./screens/JournalListScreen').then((module) => module.JournalListScreen), TitledScreenSkeleton);
+export const JournalListScreen = lazyScreen(
+  () => import('./screens/JournalListScreen').then((module) => module.JournalListScreen),
+  TitledScreenSkeleton,
+);
 
 // What other features take of the entry form: its record (the chart's journal capture builds
 // one), the emotion table, the setup types, the risk/reward figures and the form section.

@@ -3,7 +3,19 @@ import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 export { useMentorStore, type Mentee, type MentorFields, type MentorState } from './data/useMentorStore';
 
 // Screens load on first show, each in a chunk of its own.
-export const MentorDailyReportScreen = lazyScreen(() => import('./screens/MentorDailyReportScreen').then((module) => module.MentorDailyReportScreen), TitledScreenSkeleton);
-export const MentorEntryScreen = lazyScreen(() => import('./screens/MentorEntryScreen').then((module) => module.MentorEntryScreen), TitledScreenSkeleton);
-export const MentorMenteeScreen = lazyScreen(() => import('./screens/MentorMenteeScreen').then((module) => module.MentorMenteeScreen), TitledScreenSkeleton);
-export const MentorPanelScreen = lazyScreen(() => import('./screens/MentorPanelScreen').then((module) => module.MentorPanelScreen), TitledScreenSkeleton);
+export const MentorDailyReportScreen = lazyScreen(
+  () => import('./screens/MentorDailyReportScreen').then((module) => module.MentorDailyReportScreen),
+  TitledScreenSkeleton,
+);
+export const MentorEntryScreen = lazyScreen(
+  () => import('./screens/MentorEntryScreen').then((module) => module.MentorEntryScreen),
+  TitledScreenSkeleton,
+);
+export const MentorMenteeScreen = lazyScreen(
+  () => import('./screens/MentorMenteeScreen').then((module) => module.MentorMenteeScreen),
+  TitledScreenSkeleton,
+);
+export const MentorPanelScreen = lazyScreen(
+  () => import('./screens/MentorPanelScreen').then((module) => module.MentorPanelScreen),
+  TitledScreenSkeleton,
+);

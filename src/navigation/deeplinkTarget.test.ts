@@ -107,12 +107,9 @@ describe('hostile notification links lead nowhere', () => {
     expect(resolveDeeplinkTarget(link)).toBeNull();
   });
 
-  it.each([[42], [null], [undefined], [{ deeplink: 'vantrel://journal' }], [['vantrel://journal']]])(
-    'anything but text: %p',
-    (link) => {
-      expect(resolveDeeplinkTarget(link)).toBeNull();
-    },
-  );
+  it.each([[42], [null], [undefined], [{ deeplink: 'vantrel://journal' }], [['vantrel://journal']]])('anything but text: %p', (link) => {
+    expect(resolveDeeplinkTarget(link)).toBeNull();
+  });
 });
 
 const ROUTES_OF_THE_TABLE = new Set([
@@ -143,9 +140,33 @@ function routeOf(target: NonNullable<Target>): string {
 
 describe('any text', () => {
   const vocabulary = fc.constantFrom(
-    'scanner', 'chart', 'opportunity', 'strategy', 'Strategy', 'journal', 'mentor', 'entry', 'mentee',
-    'report', 'profile', 'alerts', 'create', '', '..', '%2F', '%', '12', '-1', '0', '?', '#', '&', '=',
-    'focus=comments', 'symbol=', 'ticker=x',
+    'scanner',
+    'chart',
+    'opportunity',
+    'strategy',
+    'Strategy',
+    'journal',
+    'mentor',
+    'entry',
+    'mentee',
+    'report',
+    'profile',
+    'alerts',
+    'create',
+    '',
+    '..',
+    '%2F',
+    '%',
+    '12',
+    '-1',
+    '0',
+    '?',
+    '#',
+    '&',
+    '=',
+    'focus=comments',
+    'symbol=',
+    'ticker=x',
   );
   const linkLike = fc
     .array(fc.oneof(vocabulary, fc.string()), { maxLength: 7 })

@@ -24,7 +24,10 @@ describe('navigateToDeeplink', () => {
     expect(navigations()).toMatchObject([
       {
         type: 'NAVIGATE',
-        payload: { name: 'Main', params: { screen: 'Journal', params: { screen: 'JournalDetail', params: { id: '12', focus: 'comments' } } } },
+        payload: {
+          name: 'Main',
+          params: { screen: 'Journal', params: { screen: 'JournalDetail', params: { id: '12', focus: 'comments' } } },
+        },
       },
     ]);
     expect(hasPendingDeeplink()).toBe(false);

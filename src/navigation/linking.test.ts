@@ -129,12 +129,35 @@ describe('the address written for a screen', () => {
     ['a reset link with its token and address', auth('ResetPassword', { token: 'tok-123', email: 'dana@quorvex.app' }), '/reset-password'],
     [
       'a mentee with their name, which may be an e-mail address',
-      { routes: [{ name: 'Main', state: { routes: [{ name: 'Journal', state: { routes: [{ name: 'MentorMentee', params: { menteeId: '501', menteeName: 'maya@traders.example' } }] } }] } }] },
+      {
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              routes: [
+                {
+                  name: 'Journal',
+                  state: { routes: [{ name: 'MentorMentee', params: { menteeId: '501', menteeName: 'maya@traders.example' } }] },
+                },
+              ],
+            },
+          },
+        ],
+      },
       '/mentor/mentee/501',
     ],
     [
       'a journal entry',
-      { routes: [{ name: 'Main', state: { routes: [{ name: 'Journal', state: { routes: [{ name: 'JournalDetail', params: { id: '12', focus: 'comments' } }] } }] } }] },
+      {
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              routes: [{ name: 'Journal', state: { routes: [{ name: 'JournalDetail', params: { id: '12', focus: 'comments' } }] } }],
+            },
+          },
+        ],
+      },
       '/journal/12?focus=comments',
     ],
     [
@@ -143,7 +166,16 @@ describe('the address written for a screen', () => {
         routes: [
           {
             name: 'Main',
-            state: { routes: [{ name: 'Scanner', state: { routes: [{ name: 'OpportunityDetail', params: { symbol: 'BTC-USDT', timeframe: '4H', direction: 'buy', score: 71.4 } }] } }] },
+            state: {
+              routes: [
+                {
+                  name: 'Scanner',
+                  state: {
+                    routes: [{ name: 'OpportunityDetail', params: { symbol: 'BTC-USDT', timeframe: '4H', direction: 'buy', score: 71.4 } }],
+                  },
+                },
+              ],
+            },
           },
         ],
       },

@@ -1,10 +1,4 @@
-import {
-  findFocusedRoute,
-  getPathFromState,
-  getStateFromPath,
-  type LinkingOptions,
-  type PathConfigMap,
-} from '@react-navigation/native';
+import { findFocusedRoute, getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 import { DEEPLINK_SCHEME } from '../core/notifications';
 import { isSafeSegment } from './linkParams';
 import { LINK_TABLE, pathParamNames, type LinkRow, type NumberParser } from './linkTable';

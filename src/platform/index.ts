@@ -130,26 +130,14 @@ export const pressRelease = (): PressRelease => slots.pressRelease.get();
 export const appReload = (): AppReload => slots.appReload.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
-export function alert(
-  title: string,
-  message?: string,
-  buttons?: readonly AlertButton[],
-  options?: AlertOptions,
-): void {
+export function alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void {
   systemAlert().alert(title, message, buttons, options);
 }
 
 export type { BuildValues, BuildValueKey } from './buildValues/types';
 export type { DeviceInfo } from './device/types';
 export type { BackPress, BackPressHandler } from './backPress/types';
-export type {
-  AlertButton,
-  AlertButtonStyle,
-  AlertDialogs,
-  AlertOptions,
-  AlertRequest,
-  SystemAlert,
-} from './alert/types';
+export type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions, AlertRequest, SystemAlert } from './alert/types';
 export type { UrlOpener } from './linking/types';
 export type { KeyValueInstance, KeyValueStore, OpenOptions, StoredValue } from './keyValue/types';
 export type { BiometryType, Keychain, KeychainCredentials } from './keychain/types';

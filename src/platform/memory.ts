@@ -11,10 +11,7 @@ import { createMemoryCrashReporter, type MemoryCrashReporter } from './crash/mem
 import { createMemoryProductAnalytics, type MemoryProductAnalytics } from './productAnalytics/memory';
 import { createMemoryPushMessaging, type MemoryPushMessaging } from './pushMessaging/memory';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './localNotifications/memory';
-import {
-  createMemoryNotificationPermission,
-  type MemoryNotificationPermission,
-} from './notificationPermission/memory';
+import { createMemoryNotificationPermission, type MemoryNotificationPermission } from './notificationPermission/memory';
 import { createMemoryAppState, type MemoryAppState } from './appState/memory';
 import { createMemoryTimeZone, type MemoryTimeZone } from './timeZone/memory';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics/memory';

@@ -15,12 +15,36 @@ export { DeleteAccountModal } from './components/DeleteAccountModal';
 export { saveUserSettings, type UserSettingsUpdate } from './data/saveUserSettings';
 
 // Screens load on first show, each in a chunk of its own.
-export const ApiTokenScreen = lazyScreen(() => import('./screens/ApiTokenScreen').then((module) => module.ApiTokenScreen), TitledScreenSkeleton);
-export const DeleteAccountScreen = lazyScreen(() => import('./screens/DeleteAccountScreen').then((module) => module.DeleteAccountScreen), TitledScreenSkeleton);
-export const EditProfileScreen = lazyScreen(() => import('./screens/EditProfileScreen').then((module) => module.EditProfileScreen), TitledScreenSkeleton);
+export const ApiTokenScreen = lazyScreen(
+  () => import('./screens/ApiTokenScreen').then((module) => module.ApiTokenScreen),
+  TitledScreenSkeleton,
+);
+export const DeleteAccountScreen = lazyScreen(
+  () => import('./screens/DeleteAccountScreen').then((module) => module.DeleteAccountScreen),
+  TitledScreenSkeleton,
+);
+export const EditProfileScreen = lazyScreen(
+  () => import('./screens/EditProfileScreen').then((module) => module.EditProfileScreen),
+  TitledScreenSkeleton,
+);
 export const LegalScreen = lazyScreen(() => import('./screens/LegalScreen').then((module) => module.LegalScreen), TitledScreenSkeleton);
-export const NotificationsScreen = lazyScreen(() => import('./screens/NotificationsScreen').then((module) => module.NotificationsScreen), TitledScreenSkeleton);
-export const ProfileScreen = lazyScreen(() => import('./screens/ProfileScreen').then((module) => module.ProfileScreen), TitledScreenSkeleton);
-export const SecurityScreen = lazyScreen(() => import('./screens/SecurityScreen').then((module) => module.SecurityScreen), TitledScreenSkeleton);
-export const SettingsScreen = lazyScreen(() => import('./screens/SettingsScreen').then((module) => module.SettingsScreen), TitledScreenSkeleton);
-export const TwoFactorSetupScreen = lazyScreen(() => import('./screens/TwoFactorSetupScreen').then((module) => module.TwoFactorSetupScreen), TitledScreenSkeleton);
+export const NotificationsScreen = lazyScreen(
+  () => import('./screens/NotificationsScreen').then((module) => module.NotificationsScreen),
+  TitledScreenSkeleton,
+);
+export const ProfileScreen = lazyScreen(
+  () => import('./screens/ProfileScreen').then((module) => module.ProfileScreen),
+  TitledScreenSkeleton,
+);
+export const SecurityScreen = lazyScreen(
+  () => import('./screens/SecurityScreen').then((module) => module.SecurityScreen),
+  TitledScreenSkeleton,
+);
+export const SettingsScreen = lazyScreen(
+  () => import('./screens/SettingsScreen').then((module) => module.SettingsScreen),
+  TitledScreenSkeleton,
+);
+export const TwoFactorSetupScreen = lazyScreen(
+  () => import('./screens/TwoFactorSetupScreen').then((module) => module.TwoFactorSetupScreen),
+  TitledScreenSkeleton,
+);

@@ -73,5 +73,11 @@ export {
 } from './components/widgets';
 
 // Screens load on first show, each in a chunk of its own.
-export const AllOpportunitiesScreen = lazyScreen(() => import('./screens/AllOpportunitiesScreen').then((module) => module.AllOpportunitiesScreen), TitledScreenSkeleton);
-export const OpportunityDetailScreen = lazyScreen(() => import('./screens/OpportunityDetailScreen').then((module) => module.OpportunityDetailScreen), TitledScreenSkeleton);
+export const AllOpportunitiesScreen = lazyScreen(
+  () => import('./screens/AllOpportunitiesScreen').then((module) => module.AllOpportunitiesScreen),
+  TitledScreenSkeleton,
+);
+export const OpportunityDetailScreen = lazyScreen(
+  () => import('./screens/OpportunityDetailScreen').then((module) => module.OpportunityDetailScreen),
+  TitledScreenSkeleton,
+);

@@ -13,5 +13,11 @@ export { tagLabel } from './components/indicatorPicker/pickerList';
 
 // Screens load on first show, each in a chunk of its own.
 export { StrategyCreateEntry as StrategyCreateScreen } from './screens/strategyCreateEntry';
-export const StrategyDetailScreen = lazyScreen(() => import('./screens/StrategyDetailScreen').then((module) => module.StrategyDetailScreen), StrategyDetailFallback);
-export const StrategyListScreen = lazyScreen(() => import('./screens/StrategyListScreen').then((module) => module.StrategyListScreen), StrategyListFallback);
+export const StrategyDetailScreen = lazyScreen(
+  () => import('./screens/StrategyDetailScreen').then((module) => module.StrategyDetailScreen),
+  StrategyDetailFallback,
+);
+export const StrategyListScreen = lazyScreen(
+  () => import('./screens/StrategyListScreen').then((module) => module.StrategyListScreen),
+  StrategyListFallback,
+);

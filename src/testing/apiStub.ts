@@ -106,7 +106,14 @@ export function setUpApiStub({ base = TEST_API, handlers = [] }: ApiStubOptions 
         const at = Date.now();
         const text = await request.text();
         const { headers } = request;
-        seen.push({ url: new URL(request.url), method: request.method, headers, text, body: readJson(text, headers.get('content-type')), at });
+        seen.push({
+          url: new URL(request.url),
+          method: request.method,
+          headers,
+          text,
+          body: readJson(text, headers.get('content-type')),
+          at,
+        });
         return replies[Math.min(seen.length, replies.length) - 1]();
       }),
     );

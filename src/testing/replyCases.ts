@@ -4,7 +4,8 @@ import { ErrorCode } from '../core/errors';
 export const GARBAGE_REPLIES: readonly unknown[] = [null, 'Internal error', 42, true, [{ id: 1 }]];
 
 /** A value of another type: a text for an object or list, an object for anything else. */
-export const wrongTypeFor = (value: unknown): unknown => (typeof value === 'object' && value !== null ? 'not a record' : { not: 'a value' });
+export const wrongTypeFor = (value: unknown): unknown =>
+  typeof value === 'object' && value !== null ? 'not a record' : { not: 'a value' };
 
 /** The valid reply once per field, with that field of the wrong type. */
 export function withEachFieldWrong(valid: Record<string, unknown>, tolerant: readonly string[] = []): [string, Record<string, unknown>][] {

@@ -10,7 +10,10 @@ await loadGlyphTable();
 // So is the code of toasts and alert dialogs, fetched by the app after the first screen: loaded
 // once the test file's own mocks are in place, so they draw with them.
 beforeAll(async () => {
-  const [{ toastItemCode }, { alertDialogCode }] = await Promise.all([import('../ui/kit/GlobalToastContainer'), import('../ui/kit/AlertHost')]);
+  const [{ toastItemCode }, { alertDialogCode }] = await Promise.all([
+    import('../ui/kit/GlobalToastContainer'),
+    import('../ui/kit/AlertHost'),
+  ]);
   await Promise.all([toastItemCode.fetch(), alertDialogCode.fetch()]);
 });
 

@@ -74,11 +74,7 @@ describe('the risk gate', () => {
     for (const name of ['Terms of Service', 'Privacy Policy', 'Risk Disclosure Statement']) {
       fireEvent.click(screen.getByRole('link', { name }));
     }
-    expect(memoryPlatform().linking.opened).toEqual([
-      LEGAL_URLS.TERMS_OF_SERVICE,
-      LEGAL_URLS.PRIVACY_POLICY,
-      LEGAL_URLS.RISK_DISCLOSURE,
-    ]);
+    expect(memoryPlatform().linking.opened).toEqual([LEGAL_URLS.TERMS_OF_SERVICE, LEGAL_URLS.PRIVACY_POLICY, LEGAL_URLS.RISK_DISCLOSURE]);
     expect(box(AGE)).toHaveAttribute('aria-checked', 'true');
     expect(box(RISK)).toHaveAttribute('aria-checked', 'false');
   });
@@ -133,8 +129,7 @@ describe('the first-launch legal disclaimer', () => {
   const acknowledge = () => box(FIRST_LAUNCH_DISCLAIMER.acknowledgementText);
   const continueButton = () => screen.getByRole('button', { name: FIRST_LAUNCH_DISCLAIMER.continueButtonText });
 
-  const scrollTo = (y: number) =>
-    fireEvent.scroll(screen.getByTestId('disclaimer-scroll'), { target: { scrollTop: y } });
+  const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('disclaimer-scroll'), { target: { scrollTop: y } });
 
   // One scroll per case: the scroll view passes on at most one scroll event per 16 ms.
   it.each([

@@ -102,8 +102,7 @@ export function DisclaimerModal({
   });
 
   const risk = variant === 'risk';
-  const readThrough =
-    scrolledThrough || (heights.area > 0 && heights.content > 0 && heights.content - heights.area <= READ_SLACK);
+  const readThrough = scrolledThrough || (heights.area > 0 && heights.content > 0 && heights.content - heights.area <= READ_SLACK);
   const canAccept = risk ? ageChecked && riskChecked : riskChecked && readThrough;
 
   const accept = () => {

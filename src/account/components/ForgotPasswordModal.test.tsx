@@ -179,7 +179,10 @@ describe('ForgotPasswordModal, timing', () => {
     api.msw.use(
       http.post(
         `${TEST_API}/password-reset`,
-        () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ success: true, code: 200, message: 'OK', data: null })))),
+        () =>
+          new Promise<Response>(
+            (resolve) => (answer = () => resolve(HttpResponse.json({ success: true, code: 200, message: 'OK', data: null }))),
+          ),
       ),
     );
     await sendFor(DEMO_ACCOUNT.email);

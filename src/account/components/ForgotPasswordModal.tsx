@@ -145,20 +145,15 @@ export function ForgotPasswordModal({ visible, onClose, initialEmail = '' }: For
           </View>
           <CloseButton onPress={close} size="small" color={Colors.text.secondary} style={styles.close} />
           {sent ? (
-            <SentPage
-              email={email}
-              failure={failure}
-              cooldown={cooldown}
-              resending={resending}
-              onResend={resend}
-              onBack={close}
-            />
+            <SentPage email={email} failure={failure} cooldown={cooldown} resending={resending} onResend={resend} onBack={close} />
           ) : (
             <View>
               <Text accessibilityRole="header" style={styles.title}>
                 Reset your password
               </Text>
-              <Text style={[authText.paragraph, styles.subtitleGap]}>Enter your email and we'll send you a link to reset your password</Text>
+              <Text style={[authText.paragraph, styles.subtitleGap]}>
+                Enter your email and we'll send you a link to reset your password
+              </Text>
               <AuthField
                 inputRef={fieldRef}
                 label="Email"
@@ -263,7 +258,11 @@ function InboxButton({ inbox }: { inbox: InboxLink }) {
       accessibilityLabel={inbox.label}
       style={({ pressed }) => [styles.inbox, pressed && styles.pressed]}
     >
-      {inbox.glyph === 'google' ? <GoogleIcon size={moderateScale(20)} /> : <Icon name={inbox.glyph} size={moderateScale(20)} color={inbox.color} />}
+      {inbox.glyph === 'google' ? (
+        <GoogleIcon size={moderateScale(20)} />
+      ) : (
+        <Icon name={inbox.glyph} size={moderateScale(20)} color={inbox.color} />
+      )}
       <Text allowFontScaling={false} style={[styles.inboxName, inbox.muted && styles.muted]}>
         {inbox.label}
       </Text>

@@ -8,8 +8,8 @@ import { scaledStyles } from './scaledStyles';
 export function LegalLine() {
   return (
     <Text style={styles.line}>
-      By continuing, you agree to the <LegalLink label="Terms of Service" url={Config.TERMS_OF_SERVICE_URL} style={styles.link} />{' '}
-      and <LegalLink label="Privacy Policy" url={Config.PRIVACY_POLICY_URL} style={styles.link} />
+      By continuing, you agree to the <LegalLink label="Terms of Service" url={Config.TERMS_OF_SERVICE_URL} style={styles.link} /> and{' '}
+      <LegalLink label="Privacy Policy" url={Config.PRIVACY_POLICY_URL} style={styles.link} />
     </Text>
   );
 }

@@ -35,13 +35,7 @@ function RiskRow({ item, open, onPress }: { item: DisclosureItem; open: boolean;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   return (
     <View style={[styles.item, open && styles.openItem]}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={item.title}
-        aria-expanded={open}
-        style={styles.header}
-      >
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={item.title} aria-expanded={open} style={styles.header}>
         <View style={[styles.tile, { backgroundColor: item.tile }]}>
           <Icon name={item.glyph} size={moderateScale(16)} color={item.color} />
         </View>

@@ -27,11 +27,7 @@ describe('password rules', () => {
   });
 
   it('lists the rules in their order with their labels', () => {
-    expect(passwordRuleStates('x').map((rule) => rule.label)).toEqual([
-      'At least 8 characters',
-      'One uppercase letter',
-      'One number',
-    ]);
+    expect(passwordRuleStates('x').map((rule) => rule.label)).toEqual(['At least 8 characters', 'One uppercase letter', 'One number']);
   });
 });
 
@@ -110,7 +106,9 @@ describe('sign-up failure text', () => {
   });
 
   it('points to both providers while the Apple button shows', () => {
-    expect(signUpErrorText('Sign-up is disabled', true)).toBe('Email sign-up is currently unavailable. Please continue with Apple or Google above.');
+    expect(signUpErrorText('Sign-up is disabled', true)).toBe(
+      'Email sign-up is currently unavailable. Please continue with Apple or Google above.',
+    );
     expect(signUpErrorText('This password is too short.', true)).toBe('This password is too short.');
   });
 

@@ -7,7 +7,11 @@ describe('a failed reset-link request', () => {
     ['a network failure', new AppError(ErrorCode.NETWORK_ERROR, 'Network Error'), { kind: 'failed', message: 'Network Error' }],
     ['a time-out', new AppError(ErrorCode.TIMEOUT, 'Request timed out'), { kind: 'failed', message: 'Request timed out' }],
     ['a server error', new AppError(ErrorCode.SERVER_ERROR, 'Server error', 503), { kind: 'failed', message: 'Server error' }],
-    ['a refused address', new AppError(ErrorCode.VALIDATION_ERROR, 'Enter a valid e-mail address.', 400), { kind: 'failed', message: 'Enter a valid e-mail address.' }],
+    [
+      'a refused address',
+      new AppError(ErrorCode.VALIDATION_ERROR, 'Enter a valid e-mail address.', 400),
+      { kind: 'failed', message: 'Enter a valid e-mail address.' },
+    ],
     ['a cancelled request', new AppError(ErrorCode.REQUEST_CANCELLED, 'Request cancelled', 0), { kind: 'dropped' }],
     ['something thrown that is not an AppError', new Error('boom'), { kind: 'failed', message: 'boom' }],
   ])('%s', (_case, failure, outcome) => {

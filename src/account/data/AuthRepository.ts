@@ -17,10 +17,7 @@ import type { UserProfile } from './UserProfile';
 const { AUTH, SECURITY } = StartupEndpoints;
 
 /** What a password sign-in answered: a token, a second-factor request, or neither. */
-export type SignInReply =
-  | { kind: 'token'; token: string }
-  | { kind: 'two-factor'; tempToken: string }
-  | { kind: 'no-token' };
+export type SignInReply = { kind: 'token'; token: string } | { kind: 'two-factor'; tempToken: string } | { kind: 'no-token' };
 
 const withoutToken: RequestOptions = { skipAuth: true };
 

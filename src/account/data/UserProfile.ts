@@ -1,4 +1,3 @@
-
 /**
  * The user's free-form settings, stored as the API returns them and always sent back whole.
  * The profile editor and the master chart own the keys they write.

@@ -60,4 +60,7 @@ export type ProfileReply = ProfileFields & { user?: ProfileFields | null };
 export const emailCheckReplySchema = z.looseObject({ exists: z.optional(z.boolean()) });
 
 /** A sign-in reply that waits for a second factor instead of carrying a token; any other reply reads as null. */
-export const twoFactorReplySchema = z.catch(z.nullable(z.looseObject({ requires_2fa: z.literal(true), temp_token: z.string().check(z.minLength(1)) })), null);
+export const twoFactorReplySchema = z.catch(
+  z.nullable(z.looseObject({ requires_2fa: z.literal(true), temp_token: z.string().check(z.minLength(1)) })),
+  null,
+);

@@ -9,8 +9,16 @@ describe('signUpBody', () => {
       { ...base, username: 'ann', displayName: 'Ann', firstName: 'A', lastName: 'B', referralCode: 'ref1', utmParams: { utm_source: 'x' } },
       { ...base, username: 'ann', display_name: 'Ann', first_name: 'A', last_name: 'B', referrer_code: 'ref1', utm: { utm_source: 'x' } },
     ],
-    ['the display name standing in for a missing username', { ...base, displayName: 'Ann' }, { ...base, username: 'Ann', display_name: 'Ann' }],
-    ['the username standing in for a missing display name', { ...base, username: 'ann' }, { ...base, username: 'ann', display_name: 'ann' }],
+    [
+      'the display name standing in for a missing username',
+      { ...base, displayName: 'Ann' },
+      { ...base, username: 'Ann', display_name: 'Ann' },
+    ],
+    [
+      'the username standing in for a missing display name',
+      { ...base, username: 'ann' },
+      { ...base, username: 'ann', display_name: 'ann' },
+    ],
     ['empty values left out', { ...base, username: '', firstName: '', referralCode: '' }, base],
   ])('sends %s', (_name, request, expected) => {
     expect(signUpBody(request)).toEqual(expected);

@@ -271,7 +271,13 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
         const accepted = Boolean(answer.user.riskDisclosureAcceptedAt);
         AppStorage.setRiskDisclosureAccepted(accepted);
         profile.cancel();
-        set({ user: answer.user, isAuthenticated: true, isLoading: false, hasAcceptedRiskDisclosure: accepted, hasCompletedBiometricOnboarding: true });
+        set({
+          user: answer.user,
+          isAuthenticated: true,
+          isLoading: false,
+          hasAcceptedRiskDisclosure: accepted,
+          hasCompletedBiometricOnboarding: true,
+        });
       } else if (answer.refused) {
         await endSession({ user: null, isAuthenticated: false, isLoading: false }, keepFlags);
       } else {
@@ -290,7 +296,6 @@ export const createSessionSlice: AuthSlice<SessionSlice> = (set, get, api) => {
       // A refresh that fails keeps the profile held.
       await profile.run({ join: true, request: () => AuthRepository.getProfile(), apply: (user) => ({ user }) });
     },
-
 
     clearError() {
       set({ error: null });

@@ -89,13 +89,29 @@ describe('normalizeUser', () => {
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['username from the nested user first', { username: 'top', user: { username: 'inner' } }, { username: 'inner' }],
-    ['displayName from the top level first', { displayName: 'Top', user: { displayName: 'Inner' } }, { displayName: 'Top', display_name: 'Top' }],
-    ['display_name from its own twin first', { displayName: 'Camel', display_name: 'snake' }, { displayName: 'Camel', display_name: 'snake' }],
+    [
+      'displayName from the top level first',
+      { displayName: 'Top', user: { displayName: 'Inner' } },
+      { displayName: 'Top', display_name: 'Top' },
+    ],
+    [
+      'display_name from its own twin first',
+      { displayName: 'Camel', display_name: 'snake' },
+      { displayName: 'Camel', display_name: 'snake' },
+    ],
     ['username from a display name when none is given', { email: 'e@x.io', display_name: 'Shown' }, { username: 'Shown' }],
     ['the nested id, unless it is 0', { id: 9, user: { id: 0, email: 'a@b.co' } }, { id: 9 }],
     ['an id given as text', { id: 'u-17' }, { id: 'u-17' }],
-    ['a counter of 0 and an inactive account as they come', { referrals_count: 0, is_active: false }, { referralsCount: 0, referrals_count: 0, is_active: false, isActive: false }],
-    ['camelCase fields of the top level', { firstName: 'Cam', referralCode: 'C1', alphaPoints: 3 }, { firstName: 'Cam', first_name: 'Cam', referralCode: 'C1', alphaPoints: 3 }],
+    [
+      'a counter of 0 and an inactive account as they come',
+      { referrals_count: 0, is_active: false },
+      { referralsCount: 0, referrals_count: 0, is_active: false, isActive: false },
+    ],
+    [
+      'camelCase fields of the top level',
+      { firstName: 'Cam', referralCode: 'C1', alphaPoints: 3 },
+      { firstName: 'Cam', first_name: 'Cam', referralCode: 'C1', alphaPoints: 3 },
+    ],
     ['the first filled settings', { settings: null, user: { settings: { bio: 'b' } } }, { settings: { bio: 'b' } }],
     ['the top-level e-mail over the nested one', { email: 'top@x.io', user: { email: 'inner@x.io' } }, { email: 'top@x.io' }],
   ])('takes %s', (_name, reply, expected) => {
@@ -116,9 +132,15 @@ describe('normalizeUser', () => {
     [true, true],
   ])('reads the flag value %j as %s for mentor, password and verified address', (value, expected) => {
     const user = normalizeUser({ is_mentor: value, has_password: value, email_verified: value, is_active: value });
-    expect([user.is_mentor, user.isMentor, user.has_password, user.hasPassword, user.email_verified, user.emailVerified, user.is_active]).toEqual(
-      Array(7).fill(expected),
-    );
+    expect([
+      user.is_mentor,
+      user.isMentor,
+      user.has_password,
+      user.hasPassword,
+      user.email_verified,
+      user.emailVerified,
+      user.is_active,
+    ]).toEqual(Array(7).fill(expected));
   });
 
   it('leaves the optional flags out when the reply has none, but always answers is_mentor', () => {

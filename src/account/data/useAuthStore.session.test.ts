@@ -186,7 +186,11 @@ describe('restoring the sign-in (loadUser)', () => {
 
     await authState().loadUser();
 
-    expect(authState()).toMatchObject({ isBiometricEnabled: true, hasAcceptedRiskDisclosure: true, hasCompletedBiometricOnboarding: false });
+    expect(authState()).toMatchObject({
+      isBiometricEnabled: true,
+      hasAcceptedRiskDisclosure: true,
+      hasCompletedBiometricOnboarding: false,
+    });
     expect([AppStorage.isBiometricEnabled(), AppStorage.isRiskDisclosureAccepted()]).toEqual([true, true]);
   });
 
@@ -259,7 +263,13 @@ describe('restoring the sign-in beside the restore of the stores', () => {
     persistStorage.setItem(
       AUTH_STORE_PERSIST_NAME,
       JSON.stringify({
-        state: { user: staleUser, isAuthenticated: true, hasAcceptedRiskDisclosure: true, isBiometricEnabled: false, hasCompletedBiometricOnboarding: true },
+        state: {
+          user: staleUser,
+          isAuthenticated: true,
+          hasAcceptedRiskDisclosure: true,
+          isBiometricEnabled: false,
+          hasCompletedBiometricOnboarding: true,
+        },
         version: 0,
       }),
     );
@@ -322,7 +332,10 @@ describe('restoring the sign-in beside the restore of the stores', () => {
       expect(storedSnapshot()).toBeNull();
       expect(await keychainToken()).toBeNull();
     } else {
-      expect(storedSnapshot()).toMatchObject({ isAuthenticated: expected.isAuthenticated, user: snapshotUser === null ? null : expect.objectContaining(snapshotUser) });
+      expect(storedSnapshot()).toMatchObject({
+        isAuthenticated: expected.isAuthenticated,
+        user: snapshotUser === null ? null : expect.objectContaining(snapshotUser),
+      });
     }
   });
 });
@@ -334,7 +347,11 @@ describe('account deletion', () => {
 
     expect(api.lastCall('DELETE', '/account/delete/')?.body).toEqual({ password: DEMO_ACCOUNT.password });
     expect(api.callLines()).not.toContain('POST /logout/');
-    expect(authState()).toMatchObject({ hasAcceptedRiskDisclosure: false, isBiometricEnabled: false, hasCompletedBiometricOnboarding: true });
+    expect(authState()).toMatchObject({
+      hasAcceptedRiskDisclosure: false,
+      isBiometricEnabled: false,
+      hasCompletedBiometricOnboarding: true,
+    });
     expect([AppStorage.isRiskDisclosureAccepted(), AppStorage.isBiometricEnabled()]).toEqual([false, false]);
     await expectNothingOfTheAccountLeft();
   });
@@ -373,7 +390,10 @@ describe('the persisted snapshot', () => {
     useAuthStore.setState({ hasCompletedBiometricOnboarding: false });
     persistStorage.setItem(
       AUTH_STORE_PERSIST_NAME,
-      JSON.stringify({ state: { user, isAuthenticated: true, hasAcceptedRiskDisclosure: true, isBiometricEnabled: false, isLoading: true }, version: 0 }),
+      JSON.stringify({
+        state: { user, isAuthenticated: true, hasAcceptedRiskDisclosure: true, isBiometricEnabled: false, isLoading: true },
+        version: 0,
+      }),
     );
     AppStorage.setBiometricEnabled(true);
 

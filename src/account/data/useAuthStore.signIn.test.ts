@@ -85,14 +85,18 @@ describe('e-mail sign-in', () => {
     ['a token that is not text', { token: 12345678, key: null }],
   ])('fails on a reply with %s and stores nothing', async (_name, body) => {
     answerSignIn(body);
-    const failure = await authState().signIn(DEMO_ACCOUNT).catch((error: unknown) => error);
+    const failure = await authState()
+      .signIn(DEMO_ACCOUNT)
+      .catch((error: unknown) => error);
     expect(failure).toMatchObject({ name: 'AppError', code: ErrorCode.UNKNOWN, message: 'No authentication token in login response' });
     expect(authState()).toMatchObject({ error: failure, isLoading: false });
     await expectNothingStored();
   });
 
   it('keeps the server message of refused credentials as the error and hands it on', async () => {
-    const failure = await authState().signIn({ email: DEMO_ACCOUNT.email, password: 'wrong' }).catch((e: unknown) => e);
+    const failure = await authState()
+      .signIn({ email: DEMO_ACCOUNT.email, password: 'wrong' })
+      .catch((e: unknown) => e);
     expect(failure).toMatchObject({ code: ErrorCode.VALIDATION_ERROR, statusCode: 400, message: 'Invalid email or password.' });
     expect(authState()).toMatchObject({ error: failure, isLoading: false, isAuthenticated: false });
     authState().clearError();
@@ -211,7 +215,11 @@ describe('sign-up', () => {
     deviceWithBiometricsOn();
     await authState().signUp({ email: 'nia@quorvex.app', password: 'Fresh#pass1', referralCode: 'dana2025' });
 
-    expect(api.lastCall('POST', '/sign-up/')?.body).toEqual({ email: 'nia@quorvex.app', password: 'Fresh#pass1', referrer_code: 'dana2025' });
+    expect(api.lastCall('POST', '/sign-up/')?.body).toEqual({
+      email: 'nia@quorvex.app',
+      password: 'Fresh#pass1',
+      referrer_code: 'dana2025',
+    });
     expect(authState()).toMatchObject({
       user: { email: 'nia@quorvex.app', username: 'nia@quorvex.app', displayName: 'nia@quorvex.app', is_mentor: false },
       isAuthenticated: true,
@@ -226,13 +234,15 @@ describe('sign-up', () => {
     expect(widgetToken()).toBe(token);
 
     await vi.waitFor(() => expect(authState().user?.id).toEqual(expect.any(Number)));
-    expect(authState()).toMatchObject({ user: { username: 'nia' }, hasAcceptedRiskDisclosure: false, hasCompletedBiometricOnboarding: false });
+    expect(authState()).toMatchObject({
+      user: { username: 'nia' },
+      hasAcceptedRiskDisclosure: false,
+      hasCompletedBiometricOnboarding: false,
+    });
   });
 
   const refuseSignUp = (message: string, data: JsonBodyType = null) =>
-    api.msw.use(
-      http.post(`${TEST_API}/sign-up/`, () => HttpResponse.json({ success: false, code: 400, message, data }, { status: 400 })),
-    );
+    api.msw.use(http.post(`${TEST_API}/sign-up/`, () => HttpResponse.json({ success: false, code: 400, message, data }, { status: 400 })));
 
   it.each<[string, () => void]>([
     ["the stub's own refusal", () => {}],

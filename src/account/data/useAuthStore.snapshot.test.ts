@@ -26,7 +26,13 @@ describeSnapshotRestore('account store', {
   store: useAuthStore,
   valid: { user, isAuthenticated: true, hasAcceptedRiskDisclosure: true, isBiometricEnabled: true, hasCompletedBiometricOnboarding: false },
   // The device's own flags win over the snapshot; on a fresh device both read as no.
-  restored: { user, isAuthenticated: true, hasAcceptedRiskDisclosure: false, isBiometricEnabled: false, hasCompletedBiometricOnboarding: false },
+  restored: {
+    user,
+    isAuthenticated: true,
+    hasAcceptedRiskDisclosure: false,
+    isBiometricEnabled: false,
+    hasCompletedBiometricOnboarding: false,
+  },
   wrongTypes: {
     user: { ...user, email: 42 },
     isAuthenticated: 'true',

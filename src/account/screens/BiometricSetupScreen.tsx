@@ -82,8 +82,7 @@ export function BiometricSetupScreen() {
           Biometrics Not Available
         </Text>
         <Text style={authText.paragraph}>
-          Your device doesn't support biometric authentication or it hasn't been set up. You can enable it later in
-          settings.
+          Your device doesn't support biometric authentication or it hasn't been set up. You can enable it later in settings.
         </Text>
         <Button title="Continue" onPress={skip} size="large" fullWidth style={styles.action} />
       </AuthScreenFrame>

@@ -136,7 +136,10 @@ describe('ResetPasswordScreen, submitting', () => {
     api.msw.use(
       http.post(
         `${TEST_API}/password-reset-confirm`,
-        () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ success: true, code: 200, message: 'OK', data: null })))),
+        () =>
+          new Promise<Response>(
+            (resolve) => (answer = () => resolve(HttpResponse.json({ success: true, code: 200, message: 'OK', data: null }))),
+          ),
       ),
     );
     openLink({ token: 't', email: 'a@b.co' });

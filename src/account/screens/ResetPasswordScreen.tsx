@@ -130,12 +130,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
             {mismatchShown ? <Text style={styles.mismatch}>Passwords do not match</Text> : null}
             <PasswordRuleList password={password} />
             {error ? <ErrorBox message={error.message} /> : null}
-            <ResetButton
-              title={isLoading ? 'Resetting...' : 'Reset Password'}
-              onPress={submit}
-              loading={isLoading}
-              disabled={!formValid}
-            />
+            <ResetButton title={isLoading ? 'Resetting...' : 'Reset Password'} onPress={submit} loading={isLoading} disabled={!formValid} />
             <TextLink label="Back to sign in" icon="arrow-left" onPress={toSignIn} color={Colors.text.secondary} />
           </View>
         )}
@@ -147,11 +142,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
 function MatchMark({ matches }: { matches: boolean }) {
   return (
     <View style={styles.mark} accessibilityLabel={matches ? 'Passwords match' : 'Passwords differ'}>
-      <Icon
-        name={matches ? 'check' : 'close'}
-        size={moderateScale(18)}
-        color={matches ? AuthColors.success : AuthColors.danger}
-      />
+      <Icon name={matches ? 'check' : 'close'} size={moderateScale(18)} color={matches ? AuthColors.success : AuthColors.danger} />
     </View>
   );
 }

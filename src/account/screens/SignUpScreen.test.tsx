@@ -142,9 +142,7 @@ describe('SignUpScreen, creating the account', () => {
     openWith('newcomer@example.com');
     type('Create a password', 'Abcdefg1');
     fireEvent.click(button('Create account'));
-    expect(
-      await screen.findByText('Email sign-up is currently unavailable. Please continue with Google above.'),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('Email sign-up is currently unavailable. Please continue with Google above.')).toBeInTheDocument();
   });
 
   it('goes to the sign-in screen from its link', () => {

@@ -49,9 +49,7 @@ describe('TwoFactorVerifyScreen without a pending sign-in', () => {
     ['a token that is not text', { email: TWO_FACTOR_ACCOUNT.email, tempToken: ['a', 'b'] }],
   ])('with %s: says the session expired and goes back to sign-in', (_case, params) => {
     const { navigate } = openWith(params);
-    expect(toasts()).toEqual([
-      { type: 'error', title: 'Error', message: 'Authentication session expired. Please sign in again.' },
-    ]);
+    expect(toasts()).toEqual([{ type: 'error', title: 'Error', message: 'Authentication session expired. Please sign in again.' }]);
     expect(navigate).toHaveBeenCalledWith('SignIn');
   });
 

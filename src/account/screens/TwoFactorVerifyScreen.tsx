@@ -115,22 +115,11 @@ export function TwoFactorVerifyScreen({ navigation, route }: Props) {
           {errorText}
         </Text>
       ) : null}
-      <SubmitButton
-        label="Verify"
-        onPress={verify}
-        busy={verifying}
-        disabled={code.length < MIN_TWO_FACTOR_CODE_LENGTH}
-      />
+      <SubmitButton label="Verify" onPress={verify} busy={verifying} disabled={code.length < MIN_TWO_FACTOR_CODE_LENGTH} />
       <Text style={styles.hint}>
         Lost your device? <Text style={styles.hintLink}>Enter a backup code instead</Text>
       </Text>
-      <Button
-        title="Cancel and sign in differently"
-        onPress={() => navigation.navigate('SignIn')}
-        variant="ghost"
-        size="large"
-        fullWidth
-      />
+      <Button title="Cancel and sign in differently" onPress={() => navigation.navigate('SignIn')} variant="ghost" size="large" fullWidth />
     </AuthScreenFrame>
   );
 }

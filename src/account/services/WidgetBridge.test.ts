@@ -10,8 +10,18 @@ const cases = (): Case[] => [
   ['clearAuthToken', () => WidgetBridge.clearAuthToken(), true, false],
   ['triggerRefresh', () => WidgetBridge.triggerRefresh(), true, false],
   ['setPrivacyMask', () => WidgetBridge.setPrivacyMask(true), true, false],
-  ['getInstalledWidgets', () => WidgetBridge.getInstalledWidgets(), { session: 1, news: 0, combined: 2 }, { session: 0, news: 0, combined: 0 }],
-  ['requestPinWidget', () => WidgetBridge.requestPinWidget('clock'), { supported: false, reason: 'LAUNCHER_UNSUPPORTED' }, { supported: false, reason: 'API_TOO_LOW' }],
+  [
+    'getInstalledWidgets',
+    () => WidgetBridge.getInstalledWidgets(),
+    { session: 1, news: 0, combined: 2 },
+    { session: 0, news: 0, combined: 0 },
+  ],
+  [
+    'requestPinWidget',
+    () => WidgetBridge.requestPinWidget('clock'),
+    { supported: false, reason: 'LAUNCHER_UNSUPPORTED' },
+    { supported: false, reason: 'API_TOO_LOW' },
+  ],
   ['openWidgetPicker', () => WidgetBridge.openWidgetPicker(), true, false],
 ];
 

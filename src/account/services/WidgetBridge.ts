@@ -28,14 +28,21 @@ export const WidgetBridge = {
 
   triggerRefresh: (): Promise<boolean> => guarded('triggerRefresh', no, (module) => module.triggerRefresh()),
 
-  setPrivacyMask: (masked: boolean): Promise<boolean> =>
-    guarded('setPrivacyMask', no, (module) => module.setPrivacyMask(masked)),
+  setPrivacyMask: (masked: boolean): Promise<boolean> => guarded('setPrivacyMask', no, (module) => module.setPrivacyMask(masked)),
 
   getInstalledWidgets: (): Promise<InstalledWidgets> =>
-    guarded('getInstalledWidgets', () => ({ session: 0, news: 0, combined: 0 }), (module) => module.getInstalledWidgets()),
+    guarded(
+      'getInstalledWidgets',
+      () => ({ session: 0, news: 0, combined: 0 }),
+      (module) => module.getInstalledWidgets(),
+    ),
 
   requestPinWidget: (kind: string): Promise<PinWidgetResult> =>
-    guarded('requestPinWidget', () => ({ supported: false, reason: 'API_TOO_LOW' }), (module) => module.requestPinWidget(kind)),
+    guarded(
+      'requestPinWidget',
+      () => ({ supported: false, reason: 'API_TOO_LOW' }),
+      (module) => module.requestPinWidget(kind),
+    ),
 
   openWidgetPicker: (): Promise<boolean> => guarded('openWidgetPicker', no, (module) => module.openWidgetPicker()),
 };

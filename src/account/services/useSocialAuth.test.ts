@@ -108,8 +108,18 @@ describe('useSocialAuth with Google', () => {
       'Google Sign In',
       'Google Play Services not available or outdated',
     ],
-    ['another Google failure', new GoogleSignInError(GoogleSignInStatus.NOT_CONFIGURED, 'No web client id'), 'Sign In Error', 'No web client id'],
-    ['another Google failure without a message', new GoogleSignInError(GoogleSignInStatus.NOT_CONFIGURED, ''), 'Sign In Error', 'Failed to sign in with Google'],
+    [
+      'another Google failure',
+      new GoogleSignInError(GoogleSignInStatus.NOT_CONFIGURED, 'No web client id'),
+      'Sign In Error',
+      'No web client id',
+    ],
+    [
+      'another Google failure without a message',
+      new GoogleSignInError(GoogleSignInStatus.NOT_CONFIGURED, ''),
+      'Sign In Error',
+      'Failed to sign in with Google',
+    ],
   ])('shows one error toast for %s', async (_name, failure, title, message) => {
     google().setPlayServices(failure.code === GoogleSignInStatus.PLAY_SERVICES_NOT_AVAILABLE ? failure : true);
     google().setSignInResult(failure);
@@ -135,7 +145,11 @@ describe('useSocialAuth with Google', () => {
     expect(error).toHaveBeenCalledExactlyOnceWith('Google Sign-In error:', expect.objectContaining({ message }));
     await vi.waitFor(() => expect(clientErrors()).toHaveLength(2));
     expect(clientErrors()).toMatchObject([
-      { error_code: 'AUTH_ERROR', error_message: 'No authentication data received from Google', extra: { error_code: 'NO_GOOGLE_ID_TOKEN' } },
+      {
+        error_code: 'AUTH_ERROR',
+        error_message: 'No authentication data received from Google',
+        extra: { error_code: 'NO_GOOGLE_ID_TOKEN' },
+      },
       { error_code: 'AUTH_ERROR', error_message: message, extra: { error_code: 'UNKNOWN' } },
     ]);
     expect(authState().isAuthenticated).toBe(false);
@@ -146,14 +160,19 @@ describe('useSocialAuth with Google', () => {
     const error = captureLog('error');
     const hook = await pressContinueWithGoogle();
     expect(toasts()).toEqual([{ type: 'error', title: 'Sign In Error', message: 'Invalid Google ID token.' }]);
-    expect(error).toHaveBeenCalledExactlyOnceWith('Google Sign-In error:', expect.objectContaining({ statusCode: 400, message: 'Invalid Google ID token.' }));
+    expect(error).toHaveBeenCalledExactlyOnceWith(
+      'Google Sign-In error:',
+      expect.objectContaining({ statusCode: 400, message: 'Invalid Google ID token.' }),
+    );
     expect(authState().error?.message).toBe('Invalid Google ID token.');
     expect(hook.result.current.isGoogleLoading).toBe(false);
     await vi.waitFor(() => expect(clientErrors()[0]).toMatchObject({ extra: { error_code: 'VALIDATION_ERROR' } }));
   });
 
   it('clears the store error before it starts', async () => {
-    await authState().signIn({ email: 'demo@quorvex.app', password: 'wrong' }).catch(() => undefined);
+    await authState()
+      .signIn({ email: 'demo@quorvex.app', password: 'wrong' })
+      .catch(() => undefined);
     google().setSignInResult(new GoogleSignInError(GoogleSignInStatus.SIGN_IN_CANCELLED, 'closed'));
     await pressContinueWithGoogle();
     expect(authState().error).toBeNull();
@@ -219,8 +238,16 @@ describe('useSocialAuth with Apple', () => {
       new AppleSignInError(AppleSignInStatus.NOT_SUPPORTED, 'no Apple ID service'),
       { title: 'Apple Sign In', message: 'Sign in with Apple is not available on this device' },
     ],
-    ['another Apple failure', new AppleSignInError(AppleSignInStatus.FAILED, 'Apple ID locked'), { title: 'Sign In Error', message: 'Apple ID locked' }],
-    ['another Apple failure without a message', new AppleSignInError(AppleSignInStatus.FAILED, ''), { title: 'Sign In Error', message: 'Failed to sign in with Apple' }],
+    [
+      'another Apple failure',
+      new AppleSignInError(AppleSignInStatus.FAILED, 'Apple ID locked'),
+      { title: 'Sign In Error', message: 'Apple ID locked' },
+    ],
+    [
+      'another Apple failure without a message',
+      new AppleSignInError(AppleSignInStatus.FAILED, ''),
+      { title: 'Sign In Error', message: 'Failed to sign in with Apple' },
+    ],
   ])('after %s shows at most its one toast and logs the code', async (_name, failure, toast) => {
     apple().setCredential(failure);
     await pressContinueWithApple();
@@ -239,7 +266,11 @@ describe('useSocialAuth with Apple', () => {
     expect(error).toHaveBeenCalledExactlyOnceWith('Apple Sign-In error:', expect.objectContaining({ message }));
     await vi.waitFor(() => expect(clientErrors()).toHaveLength(2));
     expect(clientErrors()).toMatchObject([
-      { error_code: 'AUTH_ERROR', error_message: 'No authentication data received from Apple', extra: { error_code: 'NO_APPLE_IDENTITY_TOKEN' } },
+      {
+        error_code: 'AUTH_ERROR',
+        error_message: 'No authentication data received from Apple',
+        extra: { error_code: 'NO_APPLE_IDENTITY_TOKEN' },
+      },
       { error_code: 'AUTH_ERROR', error_message: message, extra: { error_code: 'UNKNOWN' } },
     ]);
     expect(api.lastCall('POST', '/apple-auth/')).toBeUndefined();

@@ -26,18 +26,58 @@ const tips = () => {
 describe('AnalysisErrorModal, kinds', () => {
   it.each([
     ['Network error', 'Connection Issue', ['Check your internet connection', 'Try again in a few seconds'], true],
-    ['Request timed out', 'Analysis Failed', ['Try again - it often works the second time', 'Make sure the image shows a clear chart', 'Check your internet connection'], true],
-    ['Internal server error', 'Server Temporarily Unavailable', ['Wait a moment and try again', 'The service usually recovers quickly'], true],
-    ['Request failed with status code 502', 'Server Temporarily Unavailable', ['Wait a moment and try again', 'The service usually recovers quickly'], true],
-    [SERVER_UNAVAILABLE_MESSAGE, 'Server Temporarily Unavailable', ['Wait a moment and try again', 'The service usually recovers quickly'], true],
+    [
+      'Request timed out',
+      'Analysis Failed',
+      ['Try again - it often works the second time', 'Make sure the image shows a clear chart', 'Check your internet connection'],
+      true,
+    ],
+    [
+      'Internal server error',
+      'Server Temporarily Unavailable',
+      ['Wait a moment and try again', 'The service usually recovers quickly'],
+      true,
+    ],
+    [
+      'Request failed with status code 502',
+      'Server Temporarily Unavailable',
+      ['Wait a moment and try again', 'The service usually recovers quickly'],
+      true,
+    ],
+    [
+      SERVER_UNAVAILABLE_MESSAGE,
+      'Server Temporarily Unavailable',
+      ['Wait a moment and try again', 'The service usually recovers quickly'],
+      true,
+    ],
     [OFFLINE_MESSAGE, 'Connection Issue', ['Check your internet connection', 'Try again in a few seconds'], true],
-    ['Invalid image format', 'Image Processing Error', ['Make sure the image is a valid chart screenshot', 'Try a different image or screenshot', 'Supported: PNG, JPG, WEBP'], true],
-    ['The image could not be sent: network down', 'Connection Issue', ['Check your internet connection', 'Try again in a few seconds'], true],
+    [
+      'Invalid image format',
+      'Image Processing Error',
+      ['Make sure the image is a valid chart screenshot', 'Try a different image or screenshot', 'Supported: PNG, JPG, WEBP'],
+      true,
+    ],
+    [
+      'The image could not be sent: network down',
+      'Connection Issue',
+      ['Check your internet connection', 'Try again in a few seconds'],
+      true,
+    ],
     ['Forbidden', 'Access Denied', ['Try logging out and back in'], false],
     ['Request failed with status code 401', 'Access Denied', ['Try logging out and back in'], false],
     ['Too many requests. Please slow down.', 'Too Many Requests', ['Wait 30 seconds before trying again'], true],
-    ['Chart analysis failed.', 'Analysis Failed', ['Try again - it often works the second time', 'Make sure the image shows a clear chart', 'Check your internet connection'], true],
-    ['', 'Analysis Failed', ['Try again - it often works the second time', 'Make sure the image shows a clear chart', 'Check your internet connection'], true],
+    [
+      'Chart analysis failed.',
+      'Analysis Failed',
+      ['Try again - it often works the second time', 'Make sure the image shows a clear chart', 'Check your internet connection'],
+      true,
+    ],
+    [
+      '',
+      'Analysis Failed',
+      ['Try again - it often works the second time', 'Make sure the image shows a clear chart', 'Check your internet connection'],
+      true,
+    ],
   ])('"%s" is explained as %s', (message, title, expectedTips, retry) => {
     renderSheet({ message });
     expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();

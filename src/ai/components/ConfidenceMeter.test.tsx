@@ -18,7 +18,9 @@ describe('ConfidenceMeter', () => {
   });
 
   it('takes a label of its own and leaves out what is switched off', () => {
-    const { rerender } = render(<ConfidenceMeter confidence={0.85} label="Directional conviction" showLevelText={false} animated={false} />);
+    const { rerender } = render(
+      <ConfidenceMeter confidence={0.85} label="Directional conviction" showLevelText={false} animated={false} />,
+    );
     expect(screen.getByText('Directional conviction')).toBeInTheDocument();
     expect(screen.queryByText(/Medium confidence/)).toBeNull();
 

@@ -1,10 +1,4 @@
-import {
-  getImplicationColor,
-  getImportanceColor,
-  getMarketBiasVisual,
-  getSignalColor,
-  getTradeIdeaVisual,
-} from './analysisVisuals';
+import { getImplicationColor, getImportanceColor, getMarketBiasVisual, getSignalColor, getTradeIdeaVisual } from './analysisVisuals';
 
 const GREEN = '#20CF90';
 const RED = '#C24747';

@@ -18,7 +18,9 @@ beforeEach(() => {
 async function partsOf(form: FormData) {
   return Promise.all(
     [...form.entries()].map(async ([name, value]) =>
-      typeof value === 'string' ? { name, value } : { name, file: value instanceof File ? value.name : null, type: value.type, text: await value.text() },
+      typeof value === 'string'
+        ? { name, value }
+        : { name, file: value instanceof File ? value.name : null, type: value.type, text: await value.text() },
     ),
   );
 }
@@ -90,8 +92,16 @@ describe('normalizeResponse', () => {
   const ANALYZED = 'Chart analyzed successfully.';
 
   it.each<[string, unknown, { success: boolean; data?: object; message: string }]>([
-    ['the error text wins over the message', { success: false, error: 'No chart found', message: 'Bad' }, { success: false, message: 'No chart found' }],
-    ['an empty error text counts as absent', { success: false, error: '', message: 'Quota used up' }, { success: false, message: 'Quota used up' }],
+    [
+      'the error text wins over the message',
+      { success: false, error: 'No chart found', message: 'Bad' },
+      { success: false, message: 'No chart found' },
+    ],
+    [
+      'an empty error text counts as absent',
+      { success: false, error: '', message: 'Quota used up' },
+      { success: false, message: 'Quota used up' },
+    ],
     ['only success false', { success: false }, { success: false, message: FAILED }],
     ['success false keeps a record it carries', { success: false, data: READ }, { success: false, data: READ, message: FAILED }],
     ['a bare read', READ, { success: true, data: READ, message: ANALYZED }],
@@ -166,7 +176,12 @@ describe('analyzeChart', () => {
     );
 
     expect(answer).toMatchObject({ success: true, message: 'Chart analyzed successfully.' });
-    expect(answer.data?.analysis).toMatchObject({ symbol: 'ETHUSDT', timeframe: '4H', market_bias: 'bearish', charting_platform: 'metatrader' });
+    expect(answer.data?.analysis).toMatchObject({
+      symbol: 'ETHUSDT',
+      timeframe: '4H',
+      market_bias: 'bearish',
+      charting_platform: 'metatrader',
+    });
     const call = api.lastCall('POST', '/service/trader/journals/analyze-chart/');
     expect(call?.headers.authorization).toBe(`Token ${token}`);
     expect(call?.body).toEqual({

@@ -8,7 +8,8 @@ const api = setUpApiStub();
 const EMPTY = { answer: '', model_used: null, tokens_used: null };
 const VALID = { answer: 'An order block is…', model_used: 'small-1', tokens_used: 321 };
 
-const ask = () => SignAssistantRepository.explainSign({ question: 'What is this?', messages: [], visibleSigns: [], signal: new AbortController().signal });
+const ask = () =>
+  SignAssistantRepository.explainSign({ question: 'What is this?', messages: [], visibleSigns: [], signal: new AbortController().signal });
 
 describe('SignAssistantRepository replies', () => {
   it.each<[string, unknown]>([

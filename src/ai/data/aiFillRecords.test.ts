@@ -11,7 +11,10 @@ describe('parseDataImageUri', () => {
     ['data:image/png;base64,iVBORw0K', { contentType: 'image/png', base64Data: 'iVBORw0K', filename: `chart-screenshot-${NOW}.png` }],
     ['data:image/jpeg;base64,/9j/4AAQ', { contentType: 'image/jpeg', base64Data: '/9j/4AAQ', filename: `chart-screenshot-${NOW}.jpg` }],
     ['data:image/webp;base64,UklGR', { contentType: 'image/webp', base64Data: 'UklGR', filename: `chart-screenshot-${NOW}.webp` }],
-    ['data:image/svg+xml;base64,PHN2Zz4=', { contentType: 'image/svg+xml', base64Data: 'PHN2Zz4=', filename: `chart-screenshot-${NOW}.svg+xml` }],
+    [
+      'data:image/svg+xml;base64,PHN2Zz4=',
+      { contentType: 'image/svg+xml', base64Data: 'PHN2Zz4=', filename: `chart-screenshot-${NOW}.svg+xml` },
+    ],
     ['DATA:IMAGE/JPEG;BASE64,/9J/', { contentType: 'IMAGE/JPEG', base64Data: '/9J/', filename: `chart-screenshot-${NOW}.JPEG` }],
     ['data:image/png;base64,iVBO\nRw0K', { contentType: 'image/png', base64Data: 'iVBO\nRw0K', filename: `chart-screenshot-${NOW}.png` }],
   ])('reads %j', (uri, parsed) => {
@@ -36,7 +39,9 @@ describe('chooseAnalysisRoad', () => {
 
   it('sends 2,500,000 characters inline and refuses one more before sending', () => {
     expect(chooseAnalysisRoad(ofLength(2_500_000), NOW)).toMatchObject({ kind: 'inline', image: { contentType: 'image/png' } });
-    expect(() => chooseAnalysisRoad(ofLength(2_500_001), NOW)).toThrow(expect.objectContaining({ code: ErrorCode.AI_ANALYSIS_FAILED, message: expect.stringMatching(TOO_LARGE) }));
+    expect(() => chooseAnalysisRoad(ofLength(2_500_001), NOW)).toThrow(
+      expect.objectContaining({ code: ErrorCode.AI_ANALYSIS_FAILED, message: expect.stringMatching(TOO_LARGE) }),
+    );
   });
 
   it.each([
@@ -53,12 +58,24 @@ describe('chooseAnalysisRoad', () => {
 describe('mapAnalysisResponse, the fields', () => {
   it.each<[string, unknown, AIFillResult]>([
     ['a price as text', { entry_price: ' 1.2345 ' }, { entryPrice: 1.2345 }],
-    ['a price object rounded to 8 places', { entry_price: { value: 1.123456789, confidence: 0.9 } }, { entryPrice: 1.12345679, confidence: 0.9 }],
+    [
+      'a price object rounded to 8 places',
+      { entry_price: { value: 1.123456789, confidence: 0.9 } },
+      { entryPrice: 1.12345679, confidence: 0.9 },
+    ],
     ['a tiny price', { stop_loss: 0.000012345678912 }, { stopLoss: 0.00001235 }],
-    ['every price field', { entry_price: 1, exit_price: '2', stop_loss: 3, take_profit: { value: '4.5' }, position_size: 0.25 }, { entryPrice: 1, exitPrice: 2, stopLoss: 3, takeProfit: 4.5, positionSize: 0.25 }],
+    [
+      'every price field',
+      { entry_price: 1, exit_price: '2', stop_loss: 3, take_profit: { value: '4.5' }, position_size: 0.25 },
+      { entryPrice: 1, exitPrice: 2, stopLoss: 3, takeProfit: 4.5, positionSize: 0.25 },
+    ],
     ['a symbol and a timeframe unaltered', { symbol: { value: 'btc/usdt' }, timeframe: 15 }, { symbol: 'btc/usdt', timeframe: 15 }],
     ['the record under data', { success: true, data: { take_profit: 70_000 } }, { takeProfit: 70_000 }],
-    ['notes trimmed beside a field', { symbol: 'ETHUSDT', analysis_notes: { value: '  Clean retest.  ' } }, { symbol: 'ETHUSDT', notes: 'Clean retest.' }],
+    [
+      'notes trimmed beside a field',
+      { symbol: 'ETHUSDT', analysis_notes: { value: '  Clean retest.  ' } },
+      { symbol: 'ETHUSDT', notes: 'Clean retest.' },
+    ],
   ])('reads %s', (_case, reply, result) => {
     expect(mapAnalysisResponse(reply)).toEqual(result);
   });
@@ -89,7 +106,11 @@ describe('mapAnalysisResponse, the fields', () => {
   it.each([
     ['a number, 0 included', { symbol: 'X', overall_confidence: 0, entry_price: { value: 1, confidence: 0.9 } }, 0],
     ['the entry price confidence when there is none', { symbol: 'X', entry_price: { value: 1, confidence: 0.6 } }, 0.6],
-    ['the entry price confidence when it is null', { symbol: 'X', overall_confidence: null, entry_price: { value: 1, confidence: 0.55 } }, 0.55],
+    [
+      'the entry price confidence when it is null',
+      { symbol: 'X', overall_confidence: null, entry_price: { value: 1, confidence: 0.55 } },
+      0.55,
+    ],
     ['nothing without either', { symbol: 'X', entry_price: 1 }, undefined],
   ])('takes the confidence from %s', (_case, reply, confidence) => {
     expect(mapAnalysisResponse(reply).confidence).toBe(confidence);
@@ -118,7 +139,10 @@ describe('mapAnalysisResponse, failures', () => {
     ['a reply that is a text', 'ok', NO_FIELDS],
   ])('%s', (_case, reply, message) => {
     expect(() => mapAnalysisResponse(reply)).toThrow(
-      expect.objectContaining({ code: ErrorCode.AI_ANALYSIS_FAILED, message: typeof message === 'string' ? message : expect.stringMatching(message) }),
+      expect.objectContaining({
+        code: ErrorCode.AI_ANALYSIS_FAILED,
+        message: typeof message === 'string' ? message : expect.stringMatching(message),
+      }),
     );
   });
 
@@ -179,6 +203,8 @@ describe('mapAnalysisResponse, a reply table', () => {
   });
 
   it.each(GARBAGE_REPLIES)('fails %j as a read without trade fields', (reply) => {
-    expect(() => mapAnalysisResponse(reply)).toThrow(expect.objectContaining({ code: ErrorCode.AI_ANALYSIS_FAILED, message: expect.stringMatching(NO_FIELDS) }));
+    expect(() => mapAnalysisResponse(reply)).toThrow(
+      expect.objectContaining({ code: ErrorCode.AI_ANALYSIS_FAILED, message: expect.stringMatching(NO_FIELDS) }),
+    );
   });
 });

@@ -18,20 +18,34 @@ describe('parseResponse', () => {
       { assets: [{ uri: 'blob:a', fileName: '', type: '' }] },
       { uri: 'blob:a', fileName: `image_${NOW}.jpg`, type: 'image/jpeg' },
     ],
-    ['Base64 bytes when there are any', { assets: [{ uri: 'blob:a', fileName: 'a.jpg', type: 'image/jpeg', base64: 'QQ==' }] }, {
-      uri: 'blob:a',
-      fileName: 'a.jpg',
-      type: 'image/jpeg',
-      base64: 'QQ==',
-    }],
+    [
+      'Base64 bytes when there are any',
+      { assets: [{ uri: 'blob:a', fileName: 'a.jpg', type: 'image/jpeg', base64: 'QQ==' }] },
+      {
+        uri: 'blob:a',
+        fileName: 'a.jpg',
+        type: 'image/jpeg',
+        base64: 'QQ==',
+      },
+    ],
   ])('%s', (_case, response, expected) => {
     expect(parseResponse(response, NOW)).toEqual(expected);
   });
 
   it.each<[string, PickerResponse, string, string]>([
-    ['a refusal with its message', { errorCode: 'permission', errorMessage: 'User denied' }, ErrorCode.CAMERA_PERMISSION_DENIED, 'User denied'],
+    [
+      'a refusal with its message',
+      { errorCode: 'permission', errorMessage: 'User denied' },
+      ErrorCode.CAMERA_PERMISSION_DENIED,
+      'User denied',
+    ],
     ['a refusal without one', { errorCode: 'permission' }, ErrorCode.CAMERA_PERMISSION_DENIED, 'Permission denied'],
-    ['another failure with its message', { errorCode: 'camera_unavailable', errorMessage: 'No camera' }, ErrorCode.IMAGE_PICKER_ERROR, 'No camera'],
+    [
+      'another failure with its message',
+      { errorCode: 'camera_unavailable', errorMessage: 'No camera' },
+      ErrorCode.IMAGE_PICKER_ERROR,
+      'No camera',
+    ],
     ['another failure without one', { errorCode: 'others', errorMessage: '' }, ErrorCode.IMAGE_PICKER_ERROR, 'Failed to pick image'],
     ['no picture at all', { assets: [] }, ErrorCode.IMAGE_PICKER_ERROR, 'No image selected'],
     ['a picture without an address', { assets: [{ fileName: 'a.jpg' }] }, ErrorCode.IMAGE_PICKER_ERROR, 'No image selected'],
@@ -87,7 +101,11 @@ describe('toChartImage', () => {
     ['JPEG is written jpg', { fileName: '', type: 'image/jpeg' }, { name: `chart-${NOW}.jpg`, type: 'image/jpeg' }],
     ['an empty type is JPEG', { fileName: '', type: '' }, { name: `chart-${NOW}.jpg`, type: 'image/jpeg' }],
     ['a type without a subtype', { fileName: '', type: 'image' }, { name: `chart-${NOW}.jpg`, type: 'image' }],
-    ['only the part up to a further slash', { fileName: '', type: 'image/x-jpeg-jpeg/extra' }, { name: `chart-${NOW}.x-jpg-jpeg`, type: 'image/x-jpeg-jpeg/extra' }],
+    [
+      'only the part up to a further slash',
+      { fileName: '', type: 'image/x-jpeg-jpeg/extra' },
+      { name: `chart-${NOW}.x-jpg-jpeg`, type: 'image/x-jpeg-jpeg/extra' },
+    ],
   ])('%s', (_case, picked, expected) => {
     expect(toChartImage({ uri: 'blob:a', ...picked }, NOW)).toEqual({ uri: 'blob:a', ...expected });
   });

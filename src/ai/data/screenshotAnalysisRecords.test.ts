@@ -94,16 +94,29 @@ describe('mapBatchResultToExtractedData', () => {
 });
 
 describe('singleAnalysisAlerts', () => {
-  const LOW = (percent: number) => ({ title: 'Low Confidence', message: `The AI confidence is ${percent}%. Please verify the extracted values.` });
+  const LOW = (percent: number) => ({
+    title: 'Low Confidence',
+    message: `The AI confidence is ${percent}%. Please verify the extracted values.`,
+  });
   const WARNINGS = { title: 'Analysis Warnings', message: 'Stop is hidden\nPrice axis cut off' };
 
   it.each<[string, ScreenshotAnalysisResult, boolean, object[]]>([
-    ['0.65 with two warnings: low confidence first', { overall_confidence: 0.65, warnings: ['Stop is hidden', 'Price axis cut off'] }, true, [LOW(65), WARNINGS]],
+    [
+      '0.65 with two warnings: low confidence first',
+      { overall_confidence: 0.65, warnings: ['Stop is hidden', 'Price axis cut off'] },
+      true,
+      [LOW(65), WARNINGS],
+    ],
     ['0.695 rounds half up', { overall_confidence: 0.695 }, true, [LOW(70)]],
     ['exactly 0.7', { overall_confidence: 0.7 }, true, []],
     ['no overall confidence', {}, true, []],
     ['0 still warns', { overall_confidence: 0 }, true, [LOW(0)]],
-    ['warnings with confidence warnings off', { overall_confidence: 0.3, warnings: ['Stop is hidden', 'Price axis cut off'] }, false, [WARNINGS]],
+    [
+      'warnings with confidence warnings off',
+      { overall_confidence: 0.3, warnings: ['Stop is hidden', 'Price axis cut off'] },
+      false,
+      [WARNINGS],
+    ],
     ['an empty warning list', { overall_confidence: 0.9, warnings: [] }, true, []],
   ])('%s', (_case, result, showConfidenceWarnings, alerts) => {
     expect(singleAnalysisAlerts(result, showConfidenceWarnings)).toEqual(alerts);
@@ -113,7 +126,12 @@ describe('singleAnalysisAlerts', () => {
 describe('batchAnalysisAlert', () => {
   const merged = { merged_extraction: {} };
   it.each<[string, Partial<BatchScreenshotAnalysisResult>, boolean, object | null]>([
-    ['auto-apply with written fields', { applied_to_entry: true, applied_fields: ['symbol', 'stop_loss'] }, true, { title: 'Auto-Fill Complete', message: 'Applied fields: symbol, stop_loss' }],
+    [
+      'auto-apply with written fields',
+      { applied_to_entry: true, applied_fields: ['symbol', 'stop_loss'] },
+      true,
+      { title: 'Auto-Fill Complete', message: 'Applied fields: symbol, stop_loss' },
+    ],
     ['no auto-apply, even when the server wrote fields', { applied_to_entry: true, applied_fields: ['symbol'] }, false, null],
     ['auto-apply but nothing written', { applied_to_entry: true, applied_fields: [] }, true, null],
     ['auto-apply, fields named but not applied', { applied_to_entry: false, applied_fields: ['symbol'] }, true, null],
@@ -125,7 +143,11 @@ describe('batchAnalysisAlert', () => {
 describe('firstSuccessfulResult', () => {
   const read = (symbol: string): ScreenshotAnalysisResult => ({ symbol: field(symbol, 0.9) });
   it.each<[string, BatchScreenshotAnalysisResult['individual_results'], ScreenshotAnalysisResult | null]>([
-    ['the first success in the server order', [{ success: false }, { success: true, data: read('B') }, { success: true, data: read('C') }], read('B')],
+    [
+      'the first success in the server order',
+      [{ success: false }, { success: true, data: read('B') }, { success: true, data: read('C') }],
+      read('B'),
+    ],
     ['a success without data is skipped', [{ success: true }, { success: true, data: read('C') }], read('C')],
     ['all failed', [{ success: false, data: read('A') }], null],
     ['no list', undefined, null],

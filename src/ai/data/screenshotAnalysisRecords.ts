@@ -167,7 +167,10 @@ export function singleAnalysisAlerts(result: ScreenshotAnalysisResult, showConfi
   const alerts: AlertText[] = [];
   const overall = result.overall_confidence;
   if (showConfidenceWarnings && typeof overall === 'number' && overall < LOW_CONFIDENCE_BELOW) {
-    alerts.push({ title: 'Low Confidence', message: `The AI confidence is ${confidencePercent(overall)}%. Please verify the extracted values.` });
+    alerts.push({
+      title: 'Low Confidence',
+      message: `The AI confidence is ${confidencePercent(overall)}%. Please verify the extracted values.`,
+    });
   }
   if (result.warnings?.length) {
     alerts.push({ title: 'Analysis Warnings', message: result.warnings.join('\n') });

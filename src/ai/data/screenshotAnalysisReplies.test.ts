@@ -51,8 +51,15 @@ describe('one-screenshot analysis fields', () => {
   });
 
   it('leaves out the entries of a shown list that cannot be shown', () => {
-    const reply = { ...READ, chart_patterns: [{ name: 'Flag' }, 'wedge', { name: 'Wedge', confidence: 0.4 }], horizontal_levels: [{ type: 'support' }] };
-    expect(parseReply(screenshotAnalysisResultSchema, reply)).toMatchObject({ chart_patterns: [{ name: 'Wedge', confidence: 0.4 }], horizontal_levels: [] });
+    const reply = {
+      ...READ,
+      chart_patterns: [{ name: 'Flag' }, 'wedge', { name: 'Wedge', confidence: 0.4 }],
+      horizontal_levels: [{ type: 'support' }],
+    };
+    expect(parseReply(screenshotAnalysisResultSchema, reply)).toMatchObject({
+      chart_patterns: [{ name: 'Wedge', confidence: 0.4 }],
+      horizontal_levels: [],
+    });
   });
 
   it.each([

@@ -47,5 +47,7 @@ export const batchScreenshotAnalysisSchema = z.looseObject({
   ),
   applied_to_entry: z.nullish(z.boolean()),
   applied_fields: z.nullish(z.array(z.string())),
-  individual_results: z.nullish(z.array(z.looseObject({ success: z.nullish(z.boolean()), data: z.nullish(screenshotAnalysisResultSchema) }))),
+  individual_results: z.nullish(
+    z.array(z.looseObject({ success: z.nullish(z.boolean()), data: z.nullish(screenshotAnalysisResultSchema) })),
+  ),
 }) satisfies z.ZodMiniType<BatchScreenshotAnalysisResult>;

@@ -8,7 +8,11 @@ describe('normalizeAnalysisResponse', () => {
     ['success false without a message', { success: false, message: null }, { success: false }],
     ['success false keeps its data', { success: false, data: { reason: 'blurred' } }, { success: false, data: { reason: 'blurred' } }],
     ['data null', { data: null }, { success: true, data: null, message: 'Analysis complete' }],
-    ['data with its own success and message', { success: true, data: result, message: 'Read 3 fields' }, { success: true, data: result, message: 'Read 3 fields' }],
+    [
+      'data with its own success and message',
+      { success: true, data: result, message: 'Read 3 fields' },
+      { success: true, data: result, message: 'Read 3 fields' },
+    ],
     ['a plain result object', result, { success: true, data: result, message: 'Analysis complete' }],
     ['an empty reply', '', { success: true, data: '', message: 'Analysis complete' }],
   ])('%s', (_case, reply, expected) => {

@@ -37,7 +37,11 @@ type Schemas = typeof import('./screenshotAnalysisReplies');
 const read = lazyReplySchemas<Schemas>(() => import('./screenshotAnalysisReplies'));
 
 /** A successful answer with its data read; a failed or empty one has nothing to read, its message is all callers use. */
-async function readAnswer<Data>(reply: unknown, successMessage: string, pick: (schemas: Schemas) => ReplySchema<Data>): Promise<ScreenshotAnalysisResponse<Data>> {
+async function readAnswer<Data>(
+  reply: unknown,
+  successMessage: string,
+  pick: (schemas: Schemas) => ReplySchema<Data>,
+): Promise<ScreenshotAnalysisResponse<Data>> {
   const { data, ...answer } = normalizeAnalysisResponse(reply, successMessage);
   if (!answer.success || data === undefined || data === null) return answer;
   return { ...answer, data: await read(pick, data) };
@@ -45,12 +49,19 @@ async function readAnswer<Data>(reply: unknown, successMessage: string, pick: (s
 
 /** The server's reading of screenshots already saved with a journal entry. */
 export const ScreenshotAnalysisRequests = {
-  async analyzeScreenshot(entryId: PathId, screenshotId: PathId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse<ScreenshotAnalysisResult>> {
+  async analyzeScreenshot(
+    entryId: PathId,
+    screenshotId: PathId,
+    request: JsonRecord = {},
+  ): Promise<ScreenshotAnalysisResponse<ScreenshotAnalysisResult>> {
     const reply = await ApiClient.post(JOURNAL.ANALYZE_SCREENSHOT(entryId, screenshotId), request);
     return readAnswer(reply, 'Analysis complete', (schemas) => schemas.screenshotAnalysisResultSchema);
   },
 
-  async analyzeAllScreenshots(entryId: PathId, request: JsonRecord = {}): Promise<ScreenshotAnalysisResponse<BatchScreenshotAnalysisResult>> {
+  async analyzeAllScreenshots(
+    entryId: PathId,
+    request: JsonRecord = {},
+  ): Promise<ScreenshotAnalysisResponse<BatchScreenshotAnalysisResult>> {
     const reply = await ApiClient.post(JOURNAL.ANALYZE_ALL_SCREENSHOTS(entryId), request);
     return readAnswer(reply, 'Batch analysis complete', (schemas) => schemas.batchScreenshotAnalysisSchema);
   },

@@ -37,8 +37,7 @@ export function titleFromQuestion(content: string): string {
   return line.length > TITLE_LENGTH ? `${line.slice(0, TITLE_LENGTH - ELLIPSIS.length)}${ELLIPSIS}` : line;
 }
 
-const updatedAtOf = (session: SignAssistantSession): number =>
-  typeof session.updatedAt === 'number' ? session.updatedAt : 0;
+const updatedAtOf = (session: SignAssistantSession): number => (typeof session.updatedAt === 'number' ? session.updatedAt : 0);
 
 // A cut moves back to the last line break or blank when one is this near, so no word is left half.
 const WORD_END_REACH = 200;

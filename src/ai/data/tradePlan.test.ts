@@ -105,13 +105,23 @@ describe('plan texts', () => {
 
   it('writes only the lines a plan with a stop alone has', () => {
     const plan = tradePlanFromSpec({ direction: 'short', sourceType: 'order_block_zone', stopLoss: 2312.456 })!;
-    expect(formatTradePlanQuestion(plan).split('\n')).toEqual([PREAMBLE, 'My plan:', '- Direction: SHORT (sell)', '- Stop loss: 2312.46', REVIEW]);
+    expect(formatTradePlanQuestion(plan).split('\n')).toEqual([
+      PREAMBLE,
+      'My plan:',
+      '- Direction: SHORT (sell)',
+      '- Stop loss: 2312.46',
+      REVIEW,
+    ]);
     expect(summarizeTradePlan(plan)).toBe('SHORT \u00B7 SL 2312.46');
   });
 
   it.each([
     ['entry on the stop', { direction: 'long', entryPrice: 5, stopLoss: 5, takeProfit: 6 }, 'LONG \u00B7 entry 5 \u00B7 SL 5 \u00B7 TP 6'],
-    ['target on the entry', { direction: 'long', entryPrice: 5, stopLoss: 4, takeProfit: 5 }, 'LONG \u00B7 entry 5 \u00B7 SL 4 \u00B7 TP 5'],
+    [
+      'target on the entry',
+      { direction: 'long', entryPrice: 5, stopLoss: 4, takeProfit: 5 },
+      'LONG \u00B7 entry 5 \u00B7 SL 4 \u00B7 TP 5',
+    ],
     ['an unknown direction reads as long', { direction: 'sideways', entryPrice: 1e-7 }, 'LONG \u00B7 entry 1e-7'],
   ])('leaves the ratio out for %s', (_case, plan, summary) => {
     expect(formatTradePlanQuestion(plan)).not.toContain('Risk:reward');
@@ -124,7 +134,9 @@ describe('plan texts', () => {
   });
 
   it('adds an extra question trimmed; blanks add nothing', () => {
-    expect(formatTradePlanQuestion(full, '  Is the target too far?  ').split('\n').at(-1)).toBe('Also, specifically: Is the target too far?');
+    expect(formatTradePlanQuestion(full, '  Is the target too far?  ').split('\n').at(-1)).toBe(
+      'Also, specifically: Is the target too far?',
+    );
     expect(formatTradePlanQuestion(full, ' \n ')).toBe(formatTradePlanQuestion(full));
   });
 

@@ -30,7 +30,10 @@ function renderFill(options: AIFillOptions = {}) {
   return { hook, onSuccess, onError, state: () => hook.result.current };
 }
 
-const alertTitles = () => memoryPlatform().alert.shown().map((dialog) => dialog.title);
+const alertTitles = () =>
+  memoryPlatform()
+    .alert.shown()
+    .map((dialog) => dialog.title);
 const settle = () => act(runPendingWork);
 
 async function partsOf(seen: SeenRequest) {
@@ -61,7 +64,11 @@ describe('useAIFillPriceLevels, the two roads', () => {
       platform: 'tradingview',
     });
     expect(post.mock.calls[0][2]).toMatchObject({ timeout: 120_000 });
-    expect(state()).toMatchObject({ isAnalyzing: false, lastResult: { symbol: 'ETHUSDT', entryPrice: 3000, confidence: 0.9 }, error: null });
+    expect(state()).toMatchObject({
+      isAnalyzing: false,
+      lastResult: { symbol: 'ETHUSDT', entryPrice: 3000, confidence: 0.9 },
+      error: null,
+    });
     expect(onSuccess).toHaveBeenCalledWith({ symbol: 'ETHUSDT', entryPrice: 3000, confidence: 0.9 });
     expect(alertTitles()).toEqual([]);
   });
@@ -112,13 +119,19 @@ describe('useAIFillPriceLevels, dialogs', () => {
     serve('post', PATH, read({ success: false, error: 'No chart in this picture' }));
     const shown = renderFill();
     await act(() => shown.hook.result.current.analyzeExistingImage(PICKED));
-    expect(memoryPlatform().alert.current()).toMatchObject({ title: 'Analysis Failed', message: 'No chart in this picture', buttons: [{ text: 'OK' }] });
+    expect(memoryPlatform().alert.current()).toMatchObject({
+      title: 'Analysis Failed',
+      message: 'No chart in this picture',
+      buttons: [{ text: 'OK' }],
+    });
     memoryPlatform().alert.press('OK');
 
     const quiet = renderFill({ suppressErrorAlert: true });
     await act(() => quiet.hook.result.current.analyzeExistingImage(PICKED));
     expect(alertTitles()).toEqual(['Analysis Failed']);
-    expect(quiet.onError).toHaveBeenCalledWith(expect.objectContaining({ code: ErrorCode.AI_ANALYSIS_FAILED, message: 'No chart in this picture' }));
+    expect(quiet.onError).toHaveBeenCalledWith(
+      expect.objectContaining({ code: ErrorCode.AI_ANALYSIS_FAILED, message: 'No chart in this picture' }),
+    );
   });
 });
 
@@ -128,7 +141,10 @@ describe('useAIFillPriceLevels, failures', () => {
     const { hook, onError, state } = renderFill({ suppressErrorAlert: true });
     await act(() => hook.result.current.analyzeExistingImage(PICKED));
     await act(() => hook.result.current.analyzeExistingImage(PICKED));
-    expect(state()).toMatchObject({ lastResult: { symbol: 'ETHUSDT' }, error: { code: ErrorCode.SERVER_ERROR, message: SERVER_UNAVAILABLE_MESSAGE } });
+    expect(state()).toMatchObject({
+      lastResult: { symbol: 'ETHUSDT' },
+      error: { code: ErrorCode.SERVER_ERROR, message: SERVER_UNAVAILABLE_MESSAGE },
+    });
     expect(onError).toHaveBeenCalledTimes(1);
     act(() => state().clearError());
     expect(state().error).toBeNull();
@@ -181,7 +197,10 @@ describe('useAIFillPriceLevels, the capture prompt', () => {
     });
     act(() => memoryPlatform().alert.press('Choose from Gallery'));
     await settle();
-    expect(memoryPlatform().imagePicker.launches[0]).toMatchObject({ source: 'library', options: { maxWidth: 2048, maxHeight: 2048, quality: 0.9 } });
+    expect(memoryPlatform().imagePicker.launches[0]).toMatchObject({
+      source: 'library',
+      options: { maxWidth: 2048, maxHeight: 2048, quality: 0.9 },
+    });
     expect(seen).toHaveLength(1);
     expect(state().lastResult).toMatchObject({ symbol: 'ETHUSDT' });
   });

@@ -46,7 +46,12 @@ describe('useChartAnalysis, one request', () => {
 
   it.each<[string, StubReply, string, string]>([
     ['an answer without a read', envelope(null), ErrorCode.AI_ANALYSIS_FAILED, 'Chart analysis failed.'],
-    ['an answer that reports no success', envelope({ success: false, error: 'No chart in picture' } as never), ErrorCode.AI_ANALYSIS_FAILED, 'No chart in picture'],
+    [
+      'an answer that reports no success',
+      envelope({ success: false, error: 'No chart in picture' } as never),
+      ErrorCode.AI_ANALYSIS_FAILED,
+      'No chart in picture',
+    ],
     ['a server failure', failing(500, { message: 'Internal server error' }), ErrorCode.SERVER_ERROR, SERVER_UNAVAILABLE_MESSAGE],
   ])('fails for %s', async (_case, reply, code, message) => {
     serve('post', PATH, reply);
@@ -163,7 +168,10 @@ describe('useChartAnalysis, picking', () => {
     const { hook, state } = renderAnalysis();
     await act(() => hook.result.current.pickAndAnalyze('gallery', { platform: 'ctrader' }));
     await settle();
-    expect(memoryPlatform().imagePicker.launches[0]).toMatchObject({ source: 'library', options: { maxWidth: 2048, maxHeight: 2048, quality: 0.9 } });
+    expect(memoryPlatform().imagePicker.launches[0]).toMatchObject({
+      source: 'library',
+      options: { maxWidth: 2048, maxHeight: 2048, quality: 0.9 },
+    });
     expect(state().lastParams).toEqual({
       image: { uri: PICTURE.uri, type: 'image/png', name: 'image_1700000000000.jpg' },
       options: { platform: 'ctrader' },
@@ -233,7 +241,11 @@ describe('useChartAnalysis, picking', () => {
     expect([dialog.title, dialog.message, dialog.buttons.map((b) => [b.text, b.style])]).toEqual([
       'Analyze a Chart',
       'Capture or choose a chart screenshot for AI analysis',
-      [['Cancel', 'cancel'], ['Take Photo', undefined], ['Choose from Gallery', undefined]],
+      [
+        ['Cancel', 'cancel'],
+        ['Take Photo', undefined],
+        ['Choose from Gallery', undefined],
+      ],
     ]);
     act(() => memoryPlatform().alert.press('Choose from Gallery'));
     await settle();

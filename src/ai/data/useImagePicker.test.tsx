@@ -20,7 +20,10 @@ async function call(hook: ReturnType<typeof renderPicker>, road: 'pickFromGaller
   return picked;
 }
 
-const dialogs = () => platform().alert.shown().map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) }));
+const dialogs = () =>
+  platform()
+    .alert.shown()
+    .map(({ title, message, buttons }) => ({ title, message, buttons: buttons.map((b) => b.text) }));
 
 describe('useImagePicker, photo library', () => {
   it('opens the library with the merged options for one picture and gives it back', async () => {
@@ -28,7 +31,18 @@ describe('useImagePicker, photo library', () => {
     const hook = renderPicker({ maxWidth: 2048, quality: 0.9, mediaType: undefined });
     expect(await call(hook, 'pickFromGallery')).toEqual({ uri: PICTURE.uri, fileName: 'p.jpg', type: 'image/jpeg' });
     expect(platform().imagePicker.launches).toEqual([
-      { source: 'library', options: { mediaType: 'photo', maxWidth: 2048, maxHeight: 1920, quality: 0.9, maxBytes: 10 * 1024 * 1024, selectionLimit: 1, includeBase64: false } },
+      {
+        source: 'library',
+        options: {
+          mediaType: 'photo',
+          maxWidth: 2048,
+          maxHeight: 1920,
+          quality: 0.9,
+          maxBytes: 10 * 1024 * 1024,
+          selectionLimit: 1,
+          includeBase64: false,
+        },
+      },
     ]);
     expect(hook.result.current).toMatchObject({ isLoading: false, error: null });
   });
@@ -123,7 +137,16 @@ describe('useImagePicker, camera', () => {
     expect(platform().imagePicker.launches).toEqual([
       {
         source: 'camera',
-        options: { mediaType: 'photo', maxWidth: 1920, maxHeight: 1920, quality: 0.8, maxBytes: 10 * 1024 * 1024, cameraType: 'back', saveToPhotos: false, includeBase64: true },
+        options: {
+          mediaType: 'photo',
+          maxWidth: 1920,
+          maxHeight: 1920,
+          quality: 0.8,
+          maxBytes: 10 * 1024 * 1024,
+          cameraType: 'back',
+          saveToPhotos: false,
+          includeBase64: true,
+        },
       },
     ]);
   });

@@ -26,7 +26,13 @@ function showPermissionDeniedAlert(source: RefusedSource): void {
   alert(title, message, [
     { text: 'Cancel', style: 'cancel' },
     // Nothing more can be done when even the settings page will not open.
-    { text: 'Open Settings', onPress: () => void permissions().openSettings().catch(() => {}) },
+    {
+      text: 'Open Settings',
+      onPress: () =>
+        void permissions()
+          .openSettings()
+          .catch(() => {}),
+    },
   ]);
 }
 

@@ -12,9 +12,15 @@ beforeEach(() => signInAtStub(api));
 
 const demoEntries = () => {
   const state = api.stub().state;
-  return entriesOf(state, accountData(state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)!);
+  return entriesOf(
+    state,
+    accountData(state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)!,
+  );
 };
-const dialogs = () => memoryPlatform().alert.shown().map(({ title, message }) => ({ title, message }));
+const dialogs = () =>
+  memoryPlatform()
+    .alert.shown()
+    .map(({ title, message }) => ({ title, message }));
 
 describe('useScreenshotAnalysis against the stub', () => {
   it('auto-applies a batch into the blank fields, announces them and shows the screenshot that was read', async () => {
@@ -26,7 +32,9 @@ describe('useScreenshotAnalysis against the stub', () => {
     expect(dialogs()).toEqual([{ title: 'Auto-Fill Complete', message: 'Applied fields: take_profit' }]);
     expect(result.current.lastBatchResult?.individual_results?.map((item) => item.success)).toEqual([false, true]);
     expect(result.current.lastResult?.symbol?.value).toBe(entry.symbol);
-    expect(demoEntries().find((item) => item.id === entry.id)?.take_profit).toBe(result.current.lastBatchResult?.merged_extraction?.take_profit);
+    expect(demoEntries().find((item) => item.id === entry.id)?.take_profit).toBe(
+      result.current.lastBatchResult?.merged_extraction?.take_profit,
+    );
   });
 
   it('reports an unknown screenshot with the server message', async () => {

@@ -23,7 +23,10 @@ function renderAnalysis(options: ScreenshotAnalysisOptions = {}) {
   return { hook, onSuccess, onError, state: () => hook.result.current };
 }
 
-const dialogs = () => memoryPlatform().alert.shown().map(({ title, message }) => ({ title, message }));
+const dialogs = () =>
+  memoryPlatform()
+    .alert.shown()
+    .map(({ title, message }) => ({ title, message }));
 
 describe('useScreenshotAnalysis, one screenshot', () => {
   it('sends the suggest body, keeps the read and hands the caller its fields', async () => {
@@ -33,7 +36,9 @@ describe('useScreenshotAnalysis, one screenshot', () => {
     await act(async () => {
       data = await hook.result.current.analyzeScreenshot(7, 70, 'quick');
     });
-    expect(seen[0].text).toBe('{"task":"quick","platform":"tradingview","confidence_threshold":0.9,"auto_apply":false,"apply_mode":"suggest"}');
+    expect(seen[0].text).toBe(
+      '{"task":"quick","platform":"tradingview","confidence_threshold":0.9,"auto_apply":false,"apply_mode":"suggest"}',
+    );
     const expected = { symbol: 'BTCUSDT', symbolConfidence: 0.95, stopLoss: 64_000, stopLossConfidence: 0.8, overallConfidence: 0.9 };
     expect(data).toEqual(expected);
     expect(onSuccess).toHaveBeenCalledWith(expected, READ);
@@ -69,7 +74,12 @@ describe('useScreenshotAnalysis, one screenshot', () => {
 
 describe('useScreenshotAnalysis, failures', () => {
   it.each<[string, StubReply, string, boolean]>([
-    ['success false with a message', unwrapped({ success: false, code: 404, message: 'Screenshot not found' }), 'Screenshot not found', false],
+    [
+      'success false with a message',
+      unwrapped({ success: false, code: 404, message: 'Screenshot not found' }),
+      'Screenshot not found',
+      false,
+    ],
     ['success false alone', unwrapped({ success: false, code: 200 }), 'Analysis failed', false],
     ['no data', envelope(null), 'Analysis failed', false],
     ['a server failure', failing(503, { message: 'Service unavailable' }), SERVER_UNAVAILABLE_MESSAGE, true],
@@ -139,7 +149,9 @@ describe('useScreenshotAnalysis, all screenshots', () => {
     await act(async () => {
       data = await hook.result.current.analyzeAllScreenshots(7, 'levels', true, 'replace');
     });
-    expect(seen[0].text).toBe('{"task":"levels","platform":"tradingview","confidence_threshold":0.5,"auto_apply":true,"apply_mode":"replace"}');
+    expect(seen[0].text).toBe(
+      '{"task":"levels","platform":"tradingview","confidence_threshold":0.5,"auto_apply":true,"apply_mode":"replace"}',
+    );
     expect(data).toEqual({ symbol: 'ETHUSDT', symbolConfidence: 0.9, stopLoss: 3_100, stopLossConfidence: 0.7 });
     expect(onSuccess).toHaveBeenCalledWith(data, READ);
     expect(state()).toMatchObject({ lastResult: READ, lastBatchResult: BATCH_READ });
@@ -156,7 +168,14 @@ describe('useScreenshotAnalysis, all screenshots', () => {
 
   it('gives the merge without calling back when every screenshot failed, and raises no read dialogs', async () => {
     serve('post', SINGLE, answer(READ));
-    serve('post', BATCH, answer({ merged_extraction: { symbol: 'XAUUSD' }, individual_results: [{ success: false, data: { ...READ, overall_confidence: 0.2, warnings: ['x'] } }] }));
+    serve(
+      'post',
+      BATCH,
+      answer({
+        merged_extraction: { symbol: 'XAUUSD' },
+        individual_results: [{ success: false, data: { ...READ, overall_confidence: 0.2, warnings: ['x'] } }],
+      }),
+    );
     const { hook, onSuccess, state } = renderAnalysis();
     await act(() => hook.result.current.analyzeScreenshot(7, 70));
     onSuccess.mockClear();

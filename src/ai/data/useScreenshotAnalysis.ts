@@ -89,7 +89,11 @@ export function useScreenshotAnalysis(options: ScreenshotAnalysisOptions = {}): 
     (entryId: PathId, screenshotId: PathId, task = 'full') =>
       run('Analysis Failed', async () => {
         const { platform, confidenceThreshold } = requestSettings(latest.current);
-        const reply = await ScreenshotAnalysisRequests.analyzeScreenshot(entryId, screenshotId, singleAnalysisBody(task, platform, confidenceThreshold));
+        const reply = await ScreenshotAnalysisRequests.analyzeScreenshot(
+          entryId,
+          screenshotId,
+          singleAnalysisBody(task, platform, confidenceThreshold),
+        );
         const result = dataOf(reply, 'Analysis failed');
         setLastResult(result);
         const data = mapResultToExtractedData(result);

@@ -104,9 +104,21 @@ describe('useSignAssistant, asking', () => {
   });
 
   it('sends no more than 12,000 characters of earlier turns, newest first, however many fit in 12', async () => {
-    const long = (index: number): SignAssistantMessage => ({ id: `m${index}`, role: index % 2 ? 'assistant' : 'user', content: `${index}`.padEnd(1_900, '.') });
+    const long = (index: number): SignAssistantMessage => ({
+      id: `m${index}`,
+      role: index % 2 ? 'assistant' : 'user',
+      content: `${index}`.padEnd(1_900, '.'),
+    });
     useSignAssistantSessionStore.setState({
-      sessions: [{ id: 'c', title: 'Long', messages: Array.from({ length: 10 }, (_, index) => long(index)), createdAt: Date.now(), updatedAt: Date.now() }],
+      sessions: [
+        {
+          id: 'c',
+          title: 'Long',
+          messages: Array.from({ length: 10 }, (_, index) => long(index)),
+          createdAt: Date.now(),
+          updatedAt: Date.now(),
+        },
+      ],
       activeSessionId: 'c',
     });
     const seen = serve('post', PATH, answered('ok'));
@@ -167,7 +179,10 @@ describe('useSignAssistant, leaving a question in flight', () => {
   });
 
   it('lets a question finish when another chat is deleted', async () => {
-    useSignAssistantSessionStore.setState({ sessions: [{ id: 'other', title: 'Other', messages: [], createdAt: 1, updatedAt: Date.now() - 5 }], activeSessionId: null });
+    useSignAssistantSessionStore.setState({
+      sessions: [{ id: 'other', title: 'Other', messages: [], createdAt: 1, updatedAt: Date.now() - 5 }],
+      activeSessionId: null,
+    });
     const held = heldReply(answered('Done'));
     serve('post', PATH, held.reply);
     const { state } = renderAssistant();

@@ -77,46 +77,43 @@ export function useSignAssistant(): SignAssistantState {
     };
   }, [stop]);
 
-  const ask = useCallback(
-    async (text: string, options: AskOptions = {}) => {
-      const question = text.trim();
-      if (!question || busy.current) return;
-      const store = useSignAssistantSessionStore.getState();
-      const chatId = store.ensureActiveSession();
-      const held = useSignAssistantSessionStore.getState().sessions.find((session) => session.id === chatId);
-      const history = chatHistory(held ? held.messages : shown.current).turns;
-      store.appendMessage(chatId, { id: nextMessageId(), role: 'user', content: question });
-      busy.current = true;
-      setLoading(true);
-      const mine = new AbortController();
-      controller.current?.abort();
-      controller.current = mine;
+  const ask = useCallback(async (text: string, options: AskOptions = {}) => {
+    const question = text.trim();
+    if (!question || busy.current) return;
+    const store = useSignAssistantSessionStore.getState();
+    const chatId = store.ensureActiveSession();
+    const held = useSignAssistantSessionStore.getState().sessions.find((session) => session.id === chatId);
+    const history = chatHistory(held ? held.messages : shown.current).turns;
+    store.appendMessage(chatId, { id: nextMessageId(), role: 'user', content: question });
+    busy.current = true;
+    setLoading(true);
+    const mine = new AbortController();
+    controller.current?.abort();
+    controller.current = mine;
 
-      let outcome: SignAssistantMessage | null = null;
-      try {
-        const reply = await SignAssistantRepository.explainSign({
-          question,
-          messages: history,
-          visibleSigns: options.visibleSigns ?? [],
-          signal: mine.signal,
-        });
-        outcome = { id: nextMessageId(), role: 'assistant', content: reply.answer.trim() || EMPTY_ANSWER };
-      } catch (failure) {
-        const cancelled = failure instanceof AppError && failure.isCancelled;
-        if (!cancelled) outcome = { id: nextMessageId(), role: 'assistant', content: failureText(failure), error: true };
-      }
-      // A chat that left the store meanwhile (deleted, or the account signed out) is not brought back.
-      if (outcome && !mine.signal.aborted && holdsChat(chatId)) {
-        useSignAssistantSessionStore.getState().appendMessage(chatId, outcome);
-      }
-      if (controller.current === mine) {
-        controller.current = null;
-        busy.current = false;
-        setLoading(false);
-      }
-    },
-    [],
-  );
+    let outcome: SignAssistantMessage | null = null;
+    try {
+      const reply = await SignAssistantRepository.explainSign({
+        question,
+        messages: history,
+        visibleSigns: options.visibleSigns ?? [],
+        signal: mine.signal,
+      });
+      outcome = { id: nextMessageId(), role: 'assistant', content: reply.answer.trim() || EMPTY_ANSWER };
+    } catch (failure) {
+      const cancelled = failure instanceof AppError && failure.isCancelled;
+      if (!cancelled) outcome = { id: nextMessageId(), role: 'assistant', content: failureText(failure), error: true };
+    }
+    // A chat that left the store meanwhile (deleted, or the account signed out) is not brought back.
+    if (outcome && !mine.signal.aborted && holdsChat(chatId)) {
+      useSignAssistantSessionStore.getState().appendMessage(chatId, outcome);
+    }
+    if (controller.current === mine) {
+      controller.current = null;
+      busy.current = false;
+      setLoading(false);
+    }
+  }, []);
 
   const newSession = useCallback(() => {
     stop();

@@ -18,7 +18,10 @@ const bosChat: SignAssistantSession = {
 const fvgChat: SignAssistantSession = {
   id: 'chat-1',
   title: 'FVG zones',
-  messages: [{ id: 'm-3', role: 'user', content: 'What is an FVG?' }, { id: 'm-4', role: 'assistant', content: '', error: true }],
+  messages: [
+    { id: 'm-3', role: 'user', content: 'What is an FVG?' },
+    { id: 'm-4', role: 'assistant', content: '', error: true },
+  ],
   createdAt: now - 5 * HOUR,
   updatedAt: now - 4 * HOUR,
 };

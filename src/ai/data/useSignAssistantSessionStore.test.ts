@@ -93,14 +93,19 @@ describe('chat actions', () => {
 
   it('recreates an unknown chat under its id, titled from the question', () => {
     store().appendMessage('sign_chat_gone', user('Order blocks?'));
-    expect(store().sessions).toEqual([{ id: 'sign_chat_gone', title: 'Order blocks?', messages: [user('Order blocks?')], createdAt: NOW, updatedAt: NOW }]);
+    expect(store().sessions).toEqual([
+      { id: 'sign_chat_gone', title: 'Order blocks?', messages: [user('Order blocks?')], createdAt: NOW, updatedAt: NOW },
+    ]);
     expect(store().activeSessionId).toBe('sign_chat_gone');
   });
 
   it('ensures an active chat: the held one, else the most recently updated, else a new one', () => {
     const fresh = store().ensureActiveSession();
     expect(store().sessions.map((s) => s.id)).toEqual([fresh]);
-    useSignAssistantSessionStore.setState({ sessions: [chat('a', NOW - 5), chat('b', NOW - 1), chat('c', NOW - 1)], activeSessionId: 'deleted' });
+    useSignAssistantSessionStore.setState({
+      sessions: [chat('a', NOW - 5), chat('b', NOW - 1), chat('c', NOW - 1)],
+      activeSessionId: 'deleted',
+    });
     expect(store().ensureActiveSession()).toBe('b');
     expect(store().ensureActiveSession()).toBe('b');
     expect(store().sessions).toHaveLength(3);
@@ -123,8 +128,13 @@ describe('chat actions', () => {
 
   it('restores with the first kept chat active when the active one was pruned', () => {
     const restored = { sessions: [chat('stale', NOW - 31 * DAY), chat('kept', NOW - DAY)], activeSessionId: 'stale' };
-    expect(restoreSignAssistantSessions(restored, store(), NOW)).toMatchObject({ sessions: [chat('kept', NOW - DAY)], activeSessionId: 'kept' });
-    expect(restoreSignAssistantSessions({ sessions: [chat('stale', NOW - 31 * DAY)], activeSessionId: 'stale' }, store(), NOW)).toMatchObject({
+    expect(restoreSignAssistantSessions(restored, store(), NOW)).toMatchObject({
+      sessions: [chat('kept', NOW - DAY)],
+      activeSessionId: 'kept',
+    });
+    expect(
+      restoreSignAssistantSessions({ sessions: [chat('stale', NOW - 31 * DAY)], activeSessionId: 'stale' }, store(), NOW),
+    ).toMatchObject({
       sessions: [],
       activeSessionId: null,
     });
@@ -152,7 +162,11 @@ describe('what a chat keeps', () => {
 
   it('a restored chat of long answers comes back within the bounds', () => {
     const messages = Array.from({ length: 8 }, (_, index) => ({ ...answer('x'.repeat(40_000)), id: `h${index}` }));
-    const [restored] = restoreSignAssistantSessions({ sessions: [chat('big', NOW - DAY, messages)], activeSessionId: 'big' }, store(), NOW).sessions;
+    const [restored] = restoreSignAssistantSessions(
+      { sessions: [chat('big', NOW - DAY, messages)], activeSessionId: 'big' },
+      store(),
+      NOW,
+    ).sessions;
     expect(restored.messages.map((message) => [message.id, message.content.length, message.shortened])).toEqual(
       ['h4', 'h5', 'h6', 'h7'].map((id) => [id, 12_000, true]),
     );

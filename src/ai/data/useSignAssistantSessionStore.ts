@@ -60,7 +60,10 @@ function withMessage(session: SignAssistantSession, message: SignAssistantMessag
 
 /** The most recently updated chat, the earlier one on a tie. */
 function newestSession(sessions: readonly SignAssistantSession[]): SignAssistantSession | undefined {
-  return sessions.reduce<SignAssistantSession | undefined>((best, session) => (!best || session.updatedAt > best.updatedAt ? session : best), undefined);
+  return sessions.reduce<SignAssistantSession | undefined>(
+    (best, session) => (!best || session.updatedAt > best.updatedAt ? session : best),
+    undefined,
+  );
 }
 
 const EMPTY_SNAPSHOT: SignAssistantSnapshot = { sessions: [], activeSessionId: null };

@@ -40,7 +40,11 @@ export function buildVisibleSigns(shapes: readonly SignalShapeFields[]): { signs
     const key = displayName.toLowerCase();
     if (seen.has(key)) continue;
     seen.add(key);
-    signs.push(shape.category === undefined ? { name, display_name: displayName } : { name, display_name: displayName, category: String(shape.category) });
+    signs.push(
+      shape.category === undefined
+        ? { name, display_name: displayName }
+        : { name, display_name: displayName, category: String(shape.category) },
+    );
     labels.push(displayName);
   }
   return { signs, labels };

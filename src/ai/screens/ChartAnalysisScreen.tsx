@@ -9,7 +9,12 @@ import { AnalysisErrorModal } from '../components/AnalysisErrorModal';
 import { AnalyzingState, ChartAnalysisIntro, ChartAnalysisResultView } from '../components/analysis';
 import { SparkGlyph } from '../components/analysis/analysisGlyphs';
 import { PlanBanner } from '../components/analysis/PlanBanner';
-import { MAX_QUESTION_LENGTH, type ChartAnalysisHandoff, type ChartAnalysisOptions, type ChartAnalysisRequest } from '../data/chartAnalysisRecords';
+import {
+  MAX_QUESTION_LENGTH,
+  type ChartAnalysisHandoff,
+  type ChartAnalysisOptions,
+  type ChartAnalysisRequest,
+} from '../data/chartAnalysisRecords';
 import { useChartAnalysis, type PictureSource } from '../data/useChartAnalysis';
 import { useChartAnalysisHandoffStore } from '../data/useChartAnalysisHandoffStore';
 
@@ -90,7 +95,8 @@ export function ChartAnalysisScreen({ navigation }: ChartAnalysisScreenProps) {
 
   let body;
   if (busy) body = <AnalyzingState />;
-  else if (analysis.result) body = <ChartAnalysisResultView result={analysis.result} contentBottomPadding={Spacing.xxl + RESULT_BAR_ROOM} />;
+  else if (analysis.result)
+    body = <ChartAnalysisResultView result={analysis.result} contentBottomPadding={Spacing.xxl + RESULT_BAR_ROOM} />;
   else {
     body = (
       <ChartAnalysisIntro

@@ -54,16 +54,19 @@ describe('creating an alert', () => {
     expect(seen[0].body).toMatchObject({ target_price: sent });
   });
 
-  it.each(['', '0', '-4', '1,234.5', 'abc', '0.000000001'])('refuses %j under the field and sends nothing, until typing again', async (typed) => {
-    const seen = api.serve('post', LIST, created({}));
-    renderForm();
-    type(priceField(), typed);
-    await submit('Create alert');
-    expect(screen.getByText('Enter a price greater than 0')).toBeInTheDocument();
-    expect(seen).toEqual([]);
-    type(priceField(), `${typed}1`);
-    expect(screen.queryByText('Enter a price greater than 0')).not.toBeInTheDocument();
-  });
+  it.each(['', '0', '-4', '1,234.5', 'abc', '0.000000001'])(
+    'refuses %j under the field and sends nothing, until typing again',
+    async (typed) => {
+      const seen = api.serve('post', LIST, created({}));
+      renderForm();
+      type(priceField(), typed);
+      await submit('Create alert');
+      expect(screen.getByText('Enter a price greater than 0')).toBeInTheDocument();
+      expect(seen).toEqual([]);
+      type(priceField(), `${typed}1`);
+      expect(screen.queryByText('Enter a price greater than 0')).not.toBeInTheDocument();
+    },
+  );
 
   it('takes the live price with Use current and hints the distance to it', () => {
     renderForm({ livePrice: 100 });
@@ -93,7 +96,14 @@ describe('creating an alert', () => {
     press('Once per bar. Fires at most once per bar');
     type(noteField(), '  Breakout entry  ');
     await submit('Create alert');
-    expect(seen[0].body).toEqual({ symbol: 'BTCUSDT-BIN-SP', condition: 'crossing_up', target_price: '105', frequency: 'once_per_bar', note: 'Breakout entry', last_price: '100' });
+    expect(seen[0].body).toEqual({
+      symbol: 'BTCUSDT-BIN-SP',
+      condition: 'crossing_up',
+      target_price: '105',
+      frequency: 'once_per_bar',
+      note: 'Breakout entry',
+      last_price: '100',
+    });
     expect(toastLines()).toEqual(['success: Alert set at 105.00']);
     expect(onSaved).toHaveBeenCalledWith(expect.objectContaining({ id: '50' }));
     expect(onClose).toHaveBeenCalled();

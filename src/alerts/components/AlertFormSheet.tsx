@@ -93,7 +93,14 @@ function AlertForm({ onClose, symbolLabel, decoratedSymbol, alert, livePrice = n
     try {
       const saved = alert
         ? await patchAlert(alert.id, { condition, target_price: target, note: note.trim() })
-        : await createAlert({ symbol: decoratedSymbol, condition, target_price: target, frequency, note: note.trim(), ...(live !== null ? { last_price: live } : {}) });
+        : await createAlert({
+            symbol: decoratedSymbol,
+            condition,
+            target_price: target,
+            frequency,
+            note: note.trim(),
+            ...(live !== null ? { last_price: live } : {}),
+          });
       toastService.showSuccess(`${alert ? 'Alert updated at' : 'Alert set at'} ${formatAlertPrice(saved.target_price)}`);
       onSaved?.(saved);
       onClose();
@@ -108,7 +115,12 @@ function AlertForm({ onClose, symbolLabel, decoratedSymbol, alert, livePrice = n
   const frequencyShown = FREQUENCY_OPTIONS.find((option) => option.value === alert?.frequency)?.label ?? alert?.frequency;
 
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      showsVerticalScrollIndicator={false}
+    >
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -193,7 +205,13 @@ function AlertForm({ onClose, symbolLabel, decoratedSymbol, alert, livePrice = n
           {formError}
         </Text>
       )}
-      <Button title={alert ? 'Save changes' : 'Create alert'} onPress={() => void submit()} loading={busy} fullWidth style={styles.submit} />
+      <Button
+        title={alert ? 'Save changes' : 'Create alert'}
+        onPress={() => void submit()}
+        loading={busy}
+        fullWidth
+        style={styles.submit}
+      />
     </ScrollView>
   );
 }
@@ -221,7 +239,14 @@ const styles = scaledStyles(() => ({
   optionLabel: { ...TextStyles.bodySmallBold, color: Colors.text.primary },
   optionLabelChosen: { color: Colors.primary.default },
   optionHint: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
-  fixedBox: { padding: ms(12), borderRadius: ms(10), borderWidth: 1, borderColor: Colors.border.default, backgroundColor: Colors.background.default, gap: ms(2) },
+  fixedBox: {
+    padding: ms(12),
+    borderRadius: ms(10),
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+    backgroundColor: Colors.background.default,
+    gap: ms(2),
+  },
   formError: { ...TextStyles.bodySmall, color: Colors.status.error, marginTop: ms(8) },
   submit: { marginTop: ms(12) },
 }));

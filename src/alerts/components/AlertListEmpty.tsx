@@ -61,7 +61,8 @@ export function AlertListEmpty({ kind, filter, errorMessage, onRetry, onOpenChar
       </View>
       <Text style={styles.title}>No price alerts yet</Text>
       <Text style={styles.text}>
-        Set alerts from the chart — long-press a price level or tap the bell in the chart toolbar. You&apos;ll get a push the moment price gets there.
+        Set alerts from the chart — long-press a price level or tap the bell in the chart toolbar. You&apos;ll get a push the moment price
+        gets there.
       </Text>
       <Button title="Set alerts from the chart" onPress={onOpenChart} style={styles.button} />
     </View>

@@ -9,10 +9,30 @@ const actionNames = () => screen.queryAllByRole('button').map((button) => button
 
 describe('alert row', () => {
   it.each([
-    ['a fired alert in the past form', { condition: 'crossing', target_price: '1.25', status: 'triggered', triggered_at: hoursAgo(2) }, 'crossed 1.25 · triggered 2h ago', 'Triggered'],
-    ['a triggered status without a fired time, aged from its creation', { condition: 'greater', target_price: '1.25', status: 'triggered', created_at: hoursAgo(5) }, 'rose above 1.25 · triggered 5h ago', 'Triggered'],
-    ['a fired time on an active status', { condition: 'less', status: 'active', triggered_at: hoursAgo(30) }, 'fell below 72,000.00 · triggered 1d ago', 'Triggered'],
-    ['an armed alert in the present form', { condition: 'crossing_down', target_price: '0.00012346' }, 'crossing down through 0.00012346 · 3h ago', 'Active'],
+    [
+      'a fired alert in the past form',
+      { condition: 'crossing', target_price: '1.25', status: 'triggered', triggered_at: hoursAgo(2) },
+      'crossed 1.25 · triggered 2h ago',
+      'Triggered',
+    ],
+    [
+      'a triggered status without a fired time, aged from its creation',
+      { condition: 'greater', target_price: '1.25', status: 'triggered', created_at: hoursAgo(5) },
+      'rose above 1.25 · triggered 5h ago',
+      'Triggered',
+    ],
+    [
+      'a fired time on an active status',
+      { condition: 'less', status: 'active', triggered_at: hoursAgo(30) },
+      'fell below 72,000.00 · triggered 1d ago',
+      'Triggered',
+    ],
+    [
+      'an armed alert in the present form',
+      { condition: 'crossing_down', target_price: '0.00012346' },
+      'crossing down through 0.00012346 · 3h ago',
+      'Active',
+    ],
     ['no target price', { condition: 'crossing', target_price: null, status: 'paused' }, 'crossing — · 3h ago', 'Paused'],
     ['an unreadable creation time', { created_at: 'soon' }, 'rises above 72,000.00', 'Active'],
   ])('%s reads %j', (_case, fields, line, badge) => {

@@ -65,7 +65,14 @@ function RowAction({ label, spoken, glyph, danger = false, disabled, onPress }: 
 }
 
 /** One price alert as a card: state, condition, target, age, note and the actions its host allows. */
-export const AlertRow = memo(function AlertRow({ alert, onPress, onPauseResume, onEdit, onDelete, actionsDisabled = false }: AlertRowProps) {
+export const AlertRow = memo(function AlertRow({
+  alert,
+  onPress,
+  onPauseResume,
+  onEdit,
+  onDelete,
+  actionsDisabled = false,
+}: AlertRowProps) {
   const look = stateLook(alert);
   const ticker = tickerOf(alert.symbol);
   const triggered = isAlertTriggered(alert);
@@ -104,10 +111,16 @@ export const AlertRow = memo(function AlertRow({ alert, onPress, onPauseResume, 
     actions.push({ button, run: onPauseResume });
   }
   if (!triggered && onEdit) {
-    actions.push({ button: { label: 'Edit', spoken: 'Edit alert', glyph: <EditIcon size={glyphSize} color={Colors.text.secondary} /> }, run: onEdit });
+    actions.push({
+      button: { label: 'Edit', spoken: 'Edit alert', glyph: <EditIcon size={glyphSize} color={Colors.text.secondary} /> },
+      run: onEdit,
+    });
   }
   if (onDelete) {
-    actions.push({ button: { label: 'Delete', spoken: 'Delete alert', glyph: <TrashIcon size={glyphSize} color={Colors.status.error} />, danger: true }, run: onDelete });
+    actions.push({
+      button: { label: 'Delete', spoken: 'Delete alert', glyph: <TrashIcon size={glyphSize} color={Colors.status.error} />, danger: true },
+      run: onDelete,
+    });
   }
 
   return (
@@ -163,7 +176,15 @@ const styles = scaledStyles(() => ({
   note: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary, fontStyle: 'italic' as const },
   actions: { flexDirection: 'row' as const, justifyContent: 'flex-end' as const, gap: ms(16) },
   // Padding taken back by the margins: a touch area 8 taller and 4 wider on each side (the browser ignores hitSlop).
-  action: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: ms(4), paddingVertical: ms(8), paddingHorizontal: ms(4), marginVertical: -ms(8), marginHorizontal: -ms(4) },
+  action: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: ms(4),
+    paddingVertical: ms(8),
+    paddingHorizontal: ms(4),
+    marginVertical: -ms(8),
+    marginHorizontal: -ms(4),
+  },
   actionLabel: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.secondary },
   danger: { color: Colors.status.error },
   disabled: { opacity: 0.4 },

@@ -110,7 +110,11 @@ describe('delete from the sheet', () => {
     renderSheet();
     fireEvent.click(inRow('BTCUSDT at 72,000.00, Active', 'Delete alert'));
     expect(dialog().current()).toMatchObject({ title: 'Delete alert?', message: 'BTCUSDT at 72,000.00' });
-    expect(dialog().current()?.buttons.map((button) => [button.text, button.style])).toEqual([
+    expect(
+      dialog()
+        .current()
+        ?.buttons.map((button) => [button.text, button.style]),
+    ).toEqual([
       ['Cancel', 'cancel'],
       ['Delete', 'destructive'],
     ]);

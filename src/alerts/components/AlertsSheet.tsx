@@ -48,7 +48,8 @@ export function AlertsSheet({ visible, onClose, symbol, livePrice = null, onNewA
           <View style={styles.empty}>
             <Text style={styles.emptyTitle}>No alerts on {ticker} yet</Text>
             <Text style={styles.emptyText}>
-              Long-press the chart and pick “Add alert”, or create one below. You’ll get a push when the price gets there — the server watches even while the app is closed.
+              Long-press the chart and pick “Add alert”, or create one below. You’ll get a push when the price gets there — the server
+              watches even while the app is closed.
             </Text>
           </View>
         ) : (
@@ -66,7 +67,12 @@ export function AlertsSheet({ visible, onClose, symbol, livePrice = null, onNewA
       </ScrollView>
       <View style={styles.footer}>
         <Button title="New alert" icon="plus" onPress={onNewAlert} fullWidth />
-        <Pressable accessibilityRole="button" accessibilityLabel="Manage all alerts" onPress={onManageAll} style={({ pressed }) => [styles.link, pressed && styles.pressed]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Manage all alerts"
+          onPress={onManageAll}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        >
           <Text style={styles.linkText}>Manage all alerts →</Text>
         </Pressable>
       </View>

@@ -7,7 +7,8 @@ export function parseAlertPriceText(text: string): number {
   return Number(trimmed.replace(',', '.'));
 }
 
-const finitePositive = (value: number | null | undefined): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+const finitePositive = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
 
 /** How far the target sits from the live price, or null when either is missing or not above 0. */
 export function alertDistanceHint(price: number, livePrice: number | null | undefined): string | null {

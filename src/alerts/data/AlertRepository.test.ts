@@ -16,13 +16,20 @@ describe('AlertRepository replies', () => {
     expect(first).toMatchObject({ id: '7', target_price: 72000, last_price_at_create: 71000 });
     expect(second).toMatchObject({ id: '8', status: 'active' });
     expect(second.target_price).toBeNaN();
-    await expect(AlertRepository.create({ symbol: 'BTCUSDT-BIN-SP', condition: 'greater', target_price: 1, frequency: 'once' })).resolves.toMatchObject({ id: '7' });
+    await expect(
+      AlertRepository.create({ symbol: 'BTCUSDT-BIN-SP', condition: 'greater', target_price: 1, frequency: 'once' }),
+    ).resolves.toMatchObject({ id: '7' });
   });
 
-  it.each(withEachFieldWrong(VALID, ['last_price_at_create']))('refuses a created alert whose %s has the wrong type', async (field, record) => {
-    api.serve('post', LIST, envelope(record));
-    await expect(AlertRepository.create({ symbol: 'X', condition: 'less', target_price: 1, frequency: 'once' })).rejects.toEqual(parseErrorAt(field));
-  });
+  it.each(withEachFieldWrong(VALID, ['last_price_at_create']))(
+    'refuses a created alert whose %s has the wrong type',
+    async (field, record) => {
+      api.serve('post', LIST, envelope(record));
+      await expect(AlertRepository.create({ symbol: 'X', condition: 'less', target_price: 1, frequency: 'once' })).rejects.toEqual(
+        parseErrorAt(field),
+      );
+    },
+  );
 
   it('names the record of a list page that has a field of the wrong type', async () => {
     api.serve('get', LIST, envelope([VALID, { ...VALID, symbol: ['BTC'] }], { total_count: 2 }));

@@ -59,7 +59,10 @@ export const AlertRepository = {
       if (error.statusCode === 404) return;
       if (!isEmptyBodyGatewayReply(error)) throw error;
       // A list that cannot be read proves nothing, so the delete stays failed.
-      const stillListed = await list().then((alerts) => alerts.some((alert) => alert.id === id), () => true);
+      const stillListed = await list().then(
+        (alerts) => alerts.some((alert) => alert.id === id),
+        () => true,
+      );
       if (stillListed) throw error;
     }
   },

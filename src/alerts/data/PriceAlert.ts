@@ -87,7 +87,8 @@ export function normalizeAlert(record: AlertRecord): PriceAlert {
 
 export const isAlertTriggered = (alert: PriceAlert): boolean => alert.status === 'triggered' || alert.triggered_at !== null;
 
-export const isAlertArmed = (alert: PriceAlert): boolean => !isAlertTriggered(alert) && (alert.status === 'active' || alert.status === 'paused');
+export const isAlertArmed = (alert: PriceAlert): boolean =>
+  !isAlertTriggered(alert) && (alert.status === 'active' || alert.status === 'paused');
 
 /** Active for counts and badges: switched on and not yet fired. */
 export const isAlertActive = (alert: PriceAlert): boolean => alert.status === 'active' && !isAlertTriggered(alert);

@@ -98,8 +98,23 @@ describe('normalizeAlert', () => {
   });
 
   it('fills the gaps of a bare record and keeps an unknown condition', () => {
-    const alert = normalizeAlert({ condition: 'between', frequency: 'hourly', status: 'snoozed', target_price: null, last_price_at_create: 'x' });
-    expect(alert).toMatchObject({ id: '', symbol: '', condition: 'between', frequency: 'once', status: 'active', triggered_at: null, last_price_at_create: null, note: '' });
+    const alert = normalizeAlert({
+      condition: 'between',
+      frequency: 'hourly',
+      status: 'snoozed',
+      target_price: null,
+      last_price_at_create: 'x',
+    });
+    expect(alert).toMatchObject({
+      id: '',
+      symbol: '',
+      condition: 'between',
+      frequency: 'once',
+      status: 'active',
+      triggered_at: null,
+      last_price_at_create: null,
+      note: '',
+    });
     expect(alert.target_price).toBeNaN();
     expect(normalizeAlert({}).condition).toBe('crossing');
   });

@@ -12,7 +12,12 @@ const alerts = [
 describe('alert filters', () => {
   it('reads the chips as All 4, Active 2, Paused 1, Triggered 1', () => {
     const counts = alertFilterCounts(alerts);
-    expect(ALERT_FILTERS.map(({ key, label }) => filterChipText(label, counts[key]))).toEqual(['All 4', 'Active 2', 'Paused 1', 'Triggered 1']);
+    expect(ALERT_FILTERS.map(({ key, label }) => filterChipText(label, counts[key]))).toEqual([
+      'All 4',
+      'Active 2',
+      'Paused 1',
+      'Triggered 1',
+    ]);
   });
 
   it('leaves the count off an empty state', () => {

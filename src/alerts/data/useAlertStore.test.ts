@@ -12,9 +12,17 @@ const GATEWAY_502 = { message: 'Invalid JSON response from microservice' };
 
 const store = () => useAlertStore.getState();
 const ids = () => store().alerts.map((alert) => alert.id);
-const raw = (id: number, fields: Record<string, unknown> = {}) => ({ id, symbol: 'BTCUSDT-BIN-SP', condition: 'greater', target_price: 100 + id, status: 'active', ...fields });
+const raw = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  symbol: 'BTCUSDT-BIN-SP',
+  condition: 'greater',
+  target_price: 100 + id,
+  status: 'active',
+  ...fields,
+});
 const alert = (id: number, fields: Record<string, unknown> = {}): PriceAlert => normalizeAlert(raw(id, fields));
-const page = (...records: Record<string, unknown>[]) => envelope(records as never, { total_count: records.length, links: { next_url: null, previous_url: null } });
+const page = (...records: Record<string, unknown>[]) =>
+  envelope(records as never, { total_count: records.length, links: { next_url: null, previous_url: null } });
 const seed = (...records: PriceAlert[]) => useAlertStore.setState({ alerts: records });
 
 beforeEach(() => resetAlertStoreState());
@@ -41,7 +49,14 @@ describe('alert list loads', () => {
   it('keeps a failure in error without rejecting, and a good refresh clears it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      api.serve('get', LIST, failing(500, { message: 'Boom' }), failing(500, { message: 'Boom' }), failing(500, { message: 'Boom' }), page(raw(1)));
+      api.serve(
+        'get',
+        LIST,
+        failing(500, { message: 'Boom' }),
+        failing(500, { message: 'Boom' }),
+        failing(500, { message: 'Boom' }),
+        page(raw(1)),
+      );
       const loading = store().fetchAlerts();
       await passRetryPauses();
       await loading;
@@ -76,7 +91,13 @@ describe('alert changes', () => {
   it('creates with decimal-text prices, leaves an unusable one out and puts the new alert first', async () => {
     seed(alert(1));
     const seen = api.serve('post', LIST, envelope(raw(9, { target_price: '0.5' })));
-    const created = await store().createAlert({ symbol: 'ETHUSDT-BIN-SP', condition: 'less', target_price: 0.5, frequency: 'once', last_price: Number.NaN });
+    const created = await store().createAlert({
+      symbol: 'ETHUSDT-BIN-SP',
+      condition: 'less',
+      target_price: 0.5,
+      frequency: 'once',
+      last_price: Number.NaN,
+    });
     expect(seen[0].body).toEqual({ symbol: 'ETHUSDT-BIN-SP', condition: 'less', target_price: '0.5', frequency: 'once', note: '' });
     expect(created.target_price).toBe(0.5);
     expect(ids()).toEqual(['9', '1']);
@@ -85,7 +106,9 @@ describe('alert changes', () => {
 
   it('a refused create rejects with the server message and adds nothing', async () => {
     api.serve('post', LIST, failing(400, { message: 'Target price is required' }));
-    await expect(store().createAlert({ symbol: 'BTCUSDT', condition: 'greater', target_price: 1, frequency: 'once' })).rejects.toMatchObject({
+    await expect(
+      store().createAlert({ symbol: 'BTCUSDT', condition: 'greater', target_price: 1, frequency: 'once' }),
+    ).rejects.toMatchObject({
       message: 'Target price is required',
     });
     expect([ids(), store().submitting]).toEqual([[], false]);

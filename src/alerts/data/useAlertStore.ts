@@ -132,6 +132,11 @@ export function resetAlertStoreState(): void {
 }
 
 // A price-alert push shown in the foreground brings the server's triggered states in.
-setPriceAlertPushListener(() => useAlertStore.getState().refresh().catch(() => undefined));
+setPriceAlertPushListener(() =>
+  useAlertStore
+    .getState()
+    .refresh()
+    .catch(() => undefined),
+);
 
 resetAtSignOut('alerts', resetAlertStoreState);

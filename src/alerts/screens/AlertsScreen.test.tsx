@@ -20,7 +20,13 @@ type Props = ComponentProps<typeof AlertsScreen>;
 const ACCOUNT = [
   rawAlert(1, { target_price: '72000' }),
   rawAlert(2, { symbol: 'ETHUSDT-BIN-SP', target_price: '2950.5', status: 'paused' }),
-  rawAlert(3, { symbol: 'EURUSD-MT5-FX', condition: 'less', target_price: '1.0815', status: 'triggered', triggered_at: '2026-03-01T09:12:00Z' }),
+  rawAlert(3, {
+    symbol: 'EURUSD-MT5-FX',
+    condition: 'less',
+    target_price: '1.0815',
+    status: 'triggered',
+    triggered_at: '2026-03-01T09:12:00Z',
+  }),
   rawAlert(4, { target_price: null, condition: 'crossing' }),
 ];
 const listed = (records: Record<string, unknown>[]) => envelope(records as never, { total_count: records.length });
@@ -54,7 +60,12 @@ describe('the alerts screen', () => {
     renderScreen();
     await waitFor(() => expect(rowNames()).toHaveLength(ACCOUNT.length));
     expect(screen.getByRole('heading', { name: 'Price Alerts' })).toBeInTheDocument();
-    expect(['All', 'Active', 'Paused', 'Triggered'].map((label) => chip(label).textContent)).toEqual(['All 4', 'Active 2', 'Paused 1', 'Triggered 1']);
+    expect(['All', 'Active', 'Paused', 'Triggered'].map((label) => chip(label).textContent)).toEqual([
+      'All 4',
+      'Active 2',
+      'Paused 1',
+      'Triggered 1',
+    ]);
     expect(chip('All')).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -158,7 +169,9 @@ describe('changing alerts from the screen', () => {
     api.serve('get', LIST, listed(ACCOUNT));
     renderScreen();
     await waitFor(() => expect(rowNames()).toHaveLength(ACCOUNT.length));
-    const names = within(row('EURUSD at 1.08, Triggered')).getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    const names = within(row('EURUSD at 1.08, Triggered'))
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'));
     expect(names).toEqual(['Open EURUSD on the chart', 'Delete alert']);
   });
 });

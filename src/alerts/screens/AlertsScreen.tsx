@@ -74,7 +74,9 @@ export function AlertsScreen({ navigation }: Props) {
           />
         )}
         contentContainerStyle={[styles.list, { paddingBottom: bottomSpacing }]}
-        ListEmptyComponent={<AlertListEmpty kind={kind} filter={filter} errorMessage={error?.message} onRetry={retry} onOpenChart={openChartEmpty} />}
+        ListEmptyComponent={
+          <AlertListEmpty kind={kind} filter={filter} errorMessage={error?.message} onRetry={retry} onOpenChart={openChartEmpty} />
+        }
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} tintColor={Colors.primary.default} />}
       />

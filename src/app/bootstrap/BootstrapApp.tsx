@@ -26,9 +26,7 @@ export function createBootstrapApp(loadAppRoot: AppRootLoader): ComponentType {
   }
 
   return function BootstrapApp() {
-    const [resolution, setResolution] = useState<Resolution>(() =>
-      held ? { kind: 'ready', App: held } : { kind: 'loading' },
-    );
+    const [resolution, setResolution] = useState<Resolution>(() => (held ? { kind: 'ready', App: held } : { kind: 'loading' }));
 
     const loads = useRuns();
 

@@ -48,7 +48,11 @@ describe('startProcess', () => {
       ['a link that is not text parks nothing', press({ id: 'n3', data: { deeplink: 42 } }), null],
       ['a notification without data parks nothing', press({ id: 'n4' }), null],
       ['a link outside the allow list parks nothing', press({ id: 'n5', data: { deeplink: 'vantrel://admin/users' } }), null],
-      ['an event that is not a press parks nothing', { type: 'dismissed', notification: { id: 'n6', data: { deeplink: 'vantrel://journal/42' } } }, null],
+      [
+        'an event that is not a press parks nothing',
+        { type: 'dismissed', notification: { id: 'n6', data: { deeplink: 'vantrel://journal/42' } } },
+        null,
+      ],
     ] as const)('%s', async (_case, event, parked) => {
       startProcess(vi.fn());
       await memoryPlatform().localNotifications.sendBackgroundEvent(event as NotificationEvent);

@@ -8,7 +8,11 @@ function errorWith(message: string, stack: string | undefined): Error {
 
 describe('startupErrorText', () => {
   it.each([
-    ['an error with a stack: message, blank line, stack', errorWith('boom', 'Error: boom\n    at root.tsx:3'), 'boom\n\nError: boom\n    at root.tsx:3'],
+    [
+      'an error with a stack: message, blank line, stack',
+      errorWith('boom', 'Error: boom\n    at root.tsx:3'),
+      'boom\n\nError: boom\n    at root.tsx:3',
+    ],
     ['an error without a stack: its message alone', errorWith('boom', undefined), 'boom'],
     ['an error with an empty message: its text form', errorWith('', undefined), 'Error'],
     ['a thrown text: the text, no stack', 'chunk missing', 'chunk missing'],

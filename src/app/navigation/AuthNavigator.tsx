@@ -1,5 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { BiometricSetupScreen, ResetPasswordScreen, RiskDisclosureScreen, SignInScreen, SignUpScreen, TwoFactorVerifyScreen } from '../../account';
+import {
+  BiometricSetupScreen,
+  ResetPasswordScreen,
+  RiskDisclosureScreen,
+  SignInScreen,
+  SignUpScreen,
+  TwoFactorVerifyScreen,
+} from '../../account';
 import type { AuthRouteName, AuthStackParamList } from '../../navigation/routes';
 import { AUTH_STACK_OPTIONS } from './stackOptions';
 

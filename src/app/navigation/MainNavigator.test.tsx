@@ -44,13 +44,11 @@ describe('the tab bar', () => {
   it('shows two tabs each side of the Scanner button, with the Scanner tab active', async () => {
     await renderTabs();
     const bar = screen.getByRole('tablist', { name: 'Main navigation' });
-    expect(within(bar).getAllByRole('tab').map((element) => element.getAttribute('aria-label'))).toEqual([
-      'Strategies',
-      'Chart',
-      'Scanner',
-      'Journal',
-      'Hub',
-    ]);
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .map((element) => element.getAttribute('aria-label')),
+    ).toEqual(['Strategies', 'Chart', 'Scanner', 'Journal', 'Hub']);
     expect(tab('Scanner')).toHaveAttribute('aria-selected', 'true');
     expect(tab('Chart')).toHaveAttribute('aria-selected', 'false');
   });
@@ -166,7 +164,9 @@ const REQUIRED_PARAMS: Readonly<Record<string, object>> = {
 };
 
 const addressOf = (tabName: string, name: string) =>
-  linkPathFromState({ routes: [{ name: 'Main', state: { routes: [{ name: tabName, state: { routes: [{ name, params: REQUIRED_PARAMS[name] }] } }] } }] });
+  linkPathFromState({
+    routes: [{ name: 'Main', state: { routes: [{ name: tabName, state: { routes: [{ name, params: REQUIRED_PARAMS[name] }] } }] } }],
+  });
 
 describe('the address of every screen in the tabs', () => {
   it('opens that screen again when the page reloads, and names no one', async () => {
@@ -175,7 +175,9 @@ describe('the address of every screen in the tabs', () => {
     for (const name of ['Strategies', 'Journal', 'Profile']) await go(name);
 
     const tabs = ref.getRootState()?.routes ?? [];
-    const screens = tabs.flatMap((route) => ((route.state as NavigationState | undefined)?.routeNames ?? []).map((name) => ({ tab: route.name, name })));
+    const screens = tabs.flatMap((route) =>
+      ((route.state as NavigationState | undefined)?.routeNames ?? []).map((name) => ({ tab: route.name, name })),
+    );
     expect(new Set(screens.map((entry) => entry.tab))).toEqual(new Set(['Strategies', 'Scanner', 'Journal', 'Profile']));
     const lost = screens
       .map(({ tab: tabName, name }) => ({ name, address: addressOf(tabName, name) }))

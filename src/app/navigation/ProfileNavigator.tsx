@@ -1,7 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AlertsScreen } from '../../alerts';
 import { TradingPsychologyScreen } from '../../dashboard';
-import { ApiTokenScreen, DeleteAccountScreen, EditProfileScreen, LegalScreen, NotificationsScreen, ProfileScreen, SecurityScreen, SettingsScreen, TwoFactorSetupScreen } from '../../profile';
+import {
+  ApiTokenScreen,
+  DeleteAccountScreen,
+  EditProfileScreen,
+  LegalScreen,
+  NotificationsScreen,
+  ProfileScreen,
+  SecurityScreen,
+  SettingsScreen,
+  TwoFactorSetupScreen,
+} from '../../profile';
 import type { ProfileStackParamList } from '../../navigation/routes';
 import { routeBoundary } from './routeBoundary';
 import { NO_TRANSITION, SLIDE_IN, TAB_STACK_OPTIONS } from './stackOptions';

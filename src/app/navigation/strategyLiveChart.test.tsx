@@ -5,7 +5,13 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { renderRoot, SIGNED_IN } from './testing/renderApp';
 
 const { CARD } = vi.hoisted(() => ({
-  CARD: { id: 42, strategy_display_name: 'Golden Cross Momentum', strategy_name: 'golden_cross_momentum', symbol: ['ETH-USDT'], timeframe: ['4H', '1D'] },
+  CARD: {
+    id: 42,
+    strategy_display_name: 'Golden Cross Momentum',
+    strategy_name: 'golden_cross_momentum',
+    symbol: ['ETH-USDT'],
+    timeframe: ['4H', '1D'],
+  },
 }));
 
 // The list's card stands in for the strategy list: its "Live Signal" hands the strategy to the chart.
@@ -17,7 +23,11 @@ vi.mock('../../strategies/screens/StrategyListScreen', async () => {
     StrategyListScreen: function LiveSignalCard() {
       const navigation = useNavigation();
       return (
-        <Pressable accessibilityRole="button" accessibilityLabel="Live Signal" onPress={() => openStrategyLiveChart(navigation, CARD as Strategy)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Live Signal"
+          onPress={() => openStrategyLiveChart(navigation, CARD as Strategy)}
+        >
           <Text>Live Signal</Text>
         </Pressable>
       );

@@ -9,7 +9,13 @@ describe('ForceUpdateModal', () => {
     render(
       <ForceUpdateModal
         visible
-        versionInfo={{ forceUpdate: true, minVersion: '2.0.0', latestVersion: '2.1.0', message: 'Please update.', updateUrl: 'https://apps.apple.com/app/id9' }}
+        versionInfo={{
+          forceUpdate: true,
+          minVersion: '2.0.0',
+          latestVersion: '2.1.0',
+          message: 'Please update.',
+          updateUrl: 'https://apps.apple.com/app/id9',
+        }}
       />,
     );
     expect(screen.getByRole('dialog', { name: 'Update Required' })).toBeInTheDocument();

@@ -2,11 +2,7 @@ import { linking } from '../../platform';
 import type { VersionInfo } from '../../core/services';
 
 /** Hosts of the app stores; sub-domains of them are accepted too. */
-export const ALLOWED_STORE_HOSTS: readonly string[] = Object.freeze([
-  'play.google.com',
-  'apps.apple.com',
-  'itunes.apple.com',
-]);
+export const ALLOWED_STORE_HOSTS: readonly string[] = Object.freeze(['play.google.com', 'apps.apple.com', 'itunes.apple.com']);
 
 /** The app's own listing, opened whenever the server's address is not a store page. */
 export const STORE_LISTING_URL = 'https://play.google.com/store/apps/details?id=ai.quorvex';

@@ -64,7 +64,11 @@ function seedAccountData(): void {
   useJournalStore.setState({ entries: [{ id: 42, symbol: 'ETHUSDT' }], totalCount: 1, currentPage: 3, analyticsType: 'weekly' });
   useMentorStore.setState({ mentees: [{ id: 5, username: 'trader5' }], activeMenteeId: '5' });
   useAlertStore.setState({ alerts: [normalizeAlert({ id: 9, symbol: 'XAUUSD' })], isRefreshing: true });
-  useScannerStore.setState({ scanResults: [{ symbol: 'BTC-USDT', timestamp: '2026-03-02T08:00:00Z', signals: [], indicators: [] }], isScanning: true, favorites: ['BTC-USDT'] });
+  useScannerStore.setState({
+    scanResults: [{ symbol: 'BTC-USDT', timestamp: '2026-03-02T08:00:00Z', signals: [], indicators: [] }],
+    isScanning: true,
+    favorites: ['BTC-USDT'],
+  });
   useStrategyStore.setState({ strategies: [strategy], currentStrategy: strategy, selectedChartStrategy: strategy, selectedCategory: 'MY' });
   useSymbolStore.setState({ isLoading: true });
   useAllOpportunitiesStore.setState({
@@ -125,7 +129,11 @@ describe('performSecureLogout', () => {
     });
     const error = captureLog('error');
     performSecureLogout();
-    expect(error).toHaveBeenCalledExactlyOnceWith('[StoreReset] Error clearing persisted stores:', 'auth-storage', new Error('storage refused'));
+    expect(error).toHaveBeenCalledExactlyOnceWith(
+      '[StoreReset] Error clearing persisted stores:',
+      'auth-storage',
+      new Error('storage refused'),
+    );
     expect(storedNames(ACCOUNT_SNAPSHOTS)).toEqual(['auth-storage']);
     expect(storedNames(DEVICE_SNAPSHOTS)).toEqual(DEVICE_SNAPSHOTS);
   });

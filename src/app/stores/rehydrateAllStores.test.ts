@@ -16,7 +16,7 @@ describe('rehydrateAllStores', () => {
     await initializeEncryptedStorage();
   });
 
-  it('restores each store from the snapshot under its name, through the store\'s own merge', async () => {
+  it("restores each store from the snapshot under its name, through the store's own merge", async () => {
     const now = Date.now();
     persistStorage.setItem('strategy-storage', snapshot({ selectedCategory: 'MY', chartMode: 'custom', injected: 'x' }));
     persistStorage.setItem('news-storage', snapshot({ selectedCategory: 'crypto' }));
@@ -69,7 +69,10 @@ describe('rehydrateAllStores', () => {
   });
 
   it('lets the other stores finish when one fails, and never fails itself', async () => {
-    persistStorage.setItem('chart-journal-draft-storage', snapshot({ isOpen: true, draft: { form: {}, chartContext: { symbol: 'ETHUSDT', timeframe: '1D' }, updatedAt: 3 } }));
+    persistStorage.setItem(
+      'chart-journal-draft-storage',
+      snapshot({ isOpen: true, draft: { form: {}, chartContext: { symbol: 'ETHUSDT', timeframe: '1D' }, updatedAt: 3 } }),
+    );
     persistStorage.setItem('settings-storage', snapshot({ sessionReminders: { enabled: false } }));
     vi.spyOn(useStrategyStore.persist, 'rehydrate').mockImplementation(() => {
       throw new Error('snapshot unreadable');

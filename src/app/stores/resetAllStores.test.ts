@@ -11,7 +11,14 @@ const LIST = '/service/talvo/symbol/';
 
 const catalogue = (...names: string[]) =>
   envelope(
-    names.map((name, id) => ({ id, name, unique_identifier: `${name}-BIN-SP`, from_symbol: name.slice(0, 3), to_symbol: 'USDT', type: 'CR' })),
+    names.map((name, id) => ({
+      id,
+      name,
+      unique_identifier: `${name}-BIN-SP`,
+      from_symbol: name.slice(0, 3),
+      to_symbol: 'USDT',
+      type: 'CR',
+    })),
   );
 const listedNames = () => useSymbolStore.getState().symbols.map((symbol) => symbol.name);
 
@@ -29,7 +36,7 @@ describe('resetAllStores with a symbol load under way', () => {
     expect(useSymbolStore.getState().isLoading).toBe(false);
   });
 
-  it('keeps the next account\'s list when the earlier reply comes last', async () => {
+  it("keeps the next account's list when the earlier reply comes last", async () => {
     const previousAccount = heldReply(catalogue('BTCUSDT'));
     const seen = api.serve('get', LIST, previousAccount.reply, catalogue('ETHUSDT', 'SOLUSDT'));
     const staleLoad = useSymbolStore.getState().loadSymbols();
@@ -52,7 +59,10 @@ describe('resetAllStores with scanner batches under way', () => {
     useSymbolStore.getState().clearCache();
     api.serve('get', LIST, catalogue('BTCUSDT'));
     const batches = serveBatches(api, (symbols) => symbols.map(() => scanReply({ score: 80, confluence: 3 })), { hold: true });
-    useAllOpportunitiesStore.setState({ filters: { direction: 'sell', timeframes: ['4H'], minScore: 50, category: 'CR' }, searchQuery: 'btc' });
+    useAllOpportunitiesStore.setState({
+      filters: { direction: 'sell', timeframes: ['4H'], minScore: 50, category: 'CR' },
+      searchQuery: 'btc',
+    });
     const catalogueScan = useAllOpportunitiesStore.getState().scanAllSymbols();
     await vi.waitFor(() => expect(batches.posts).toHaveLength(1));
     // The Command Center's batch replaces the catalogue scan, as it does on the screen.
@@ -64,7 +74,12 @@ describe('resetAllStores with scanner batches under way', () => {
     await Promise.all([catalogueScan, commandCenterScan]);
 
     expect(useScannerStore.getState()).toMatchObject({ isScanning: false, scanResults: [] });
-    expect(useAllOpportunitiesStore.getState()).toMatchObject({ isScanning: false, opportunities: [], filters: defaultOpportunityFilters(), searchQuery: '' });
+    expect(useAllOpportunitiesStore.getState()).toMatchObject({
+      isScanning: false,
+      opportunities: [],
+      filters: defaultOpportunityFilters(),
+      searchQuery: '',
+    });
   });
 });
 
@@ -74,7 +89,11 @@ describe('resetAllStores and the dashboard', () => {
     await useCommandCenterStore.getState().triggerScan(async () => [scanned]);
     let finish: (results: (typeof scanned)[]) => void = () => {};
     const late = useCommandCenterStore.getState().triggerScan(() => new Promise((resolve) => (finish = resolve)));
-    const news = { news: [], tradingStatus: { status: 'safe', label: 'Clear', color: '#20CF90', high_impact_count: 0 }, selectedCategory: 'crypto' };
+    const news = {
+      news: [],
+      tradingStatus: { status: 'safe', label: 'Clear', color: '#20CF90', high_impact_count: 0 },
+      selectedCategory: 'crypto',
+    };
     useNewsStore.setState(news);
 
     resetAllStores();

@@ -38,7 +38,14 @@ window.TradingView = { widget: class {
 
 const withFakeLibrary = (html: string) => html.replace(/<script src="[^"]*charting_library\.js"><\/script>/, FAKE_LIBRARY);
 
-const line = (id: number, startPrice: number): ChartDrawing => ({ id, type: 'trend_line', startTime: 1_700_000_000, startPrice, endTime: 1_700_003_600, endPrice: startPrice + 1 });
+const line = (id: number, startPrice: number): ChartDrawing => ({
+  id,
+  type: 'trend_line',
+  startTime: 1_700_000_000,
+  startPrice,
+  endTime: 1_700_003_600,
+  endPrice: startPrice + 1,
+});
 
 describe('host and chart page over the loopback web view', () => {
   test('boot to ready, the replay reaching the library, and a drawings echo that costs no message', async () => {
@@ -50,7 +57,17 @@ describe('host and chart page over the loopback web view', () => {
     function Screen() {
       const [drawings, set] = useState<readonly ChartDrawing[]>([line(1, 10)]);
       setDrawings = set;
-      return <TradingViewChart symbol="ETHUSDT" interval="240" drawings={drawings} drawingsHidden onDrawingsChanged={(list) => (reported.push(list), set(list))} onReady={onReady} onError={onError} />;
+      return (
+        <TradingViewChart
+          symbol="ETHUSDT"
+          interval="240"
+          drawings={drawings}
+          drawingsHidden
+          onDrawingsChanged={(list) => (reported.push(list), set(list))}
+          onReady={onReady}
+          onError={onError}
+        />
+      );
     }
     render(<Screen />);
     const instance = memoryPlatform().webView.latest();
@@ -61,7 +78,18 @@ describe('host and chart page over the loopback web view', () => {
     await vi.waitFor(() => expect(calls()).toContain('action hideAllDrawingTools'));
     expect(calls()[0]).toBe('widget BINANCE:ETHUSDT 240');
     await vi.waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading chart' })).not.toBeInTheDocument());
-    const replay = ['setLiveFeedActive', 'setIndicatorStudies', 'loadAlertLines', 'setAlertPriceWatch', 'loadDrawings', 'setDrawingScope', 'loadModifiedSignalShapes', 'loadOwnerDrawings', 'loadOwnerModifiedSignalShapes', 'setDrawingsHidden'];
+    const replay = [
+      'setLiveFeedActive',
+      'setIndicatorStudies',
+      'loadAlertLines',
+      'setAlertPriceWatch',
+      'loadDrawings',
+      'setDrawingScope',
+      'loadModifiedSignalShapes',
+      'loadOwnerDrawings',
+      'loadOwnerModifiedSignalShapes',
+      'setDrawingsHidden',
+    ];
     // One replay for the phase "Chart ready", one for chartReady; the shapes once the overlay went.
     await vi.waitFor(() => expect(sentTypesTo(instance).filter((type) => type === 'renderSignalShapes')).toHaveLength(1));
     expect(sentTypesTo(instance).filter((type) => type !== 'renderSignalShapes')).toEqual([...replay, ...replay]);

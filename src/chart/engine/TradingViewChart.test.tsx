@@ -14,8 +14,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const trendLine = (id: number, startPrice: number): ChartDrawing => ({ id, type: 'trend_line', startTime: 1_700_000_000, startPrice, endTime: 1_700_003_600, endPrice: startPrice + 5 });
-const movedShape: ModifiedSignalShape = { id: 'toolkit:smc::m|1|2', shapeType: 'marker', originalSignature: 'm|1|2', data: { price: 3 }, updatedAt: 5 };
+const trendLine = (id: number, startPrice: number): ChartDrawing => ({
+  id,
+  type: 'trend_line',
+  startTime: 1_700_000_000,
+  startPrice,
+  endTime: 1_700_003_600,
+  endPrice: startPrice + 5,
+});
+const movedShape: ModifiedSignalShape = {
+  id: 'toolkit:smc::m|1|2',
+  shapeType: 'marker',
+  originalSignature: 'm|1|2',
+  data: { price: 3 },
+  updatedAt: 5,
+};
 const study = { key: 'rsi-14', type: 'rsi' as const, period: 14 };
 const alertLine = { id: 7, price: 101.5, status: 'active' as const, text: 'Alert', tooltip: 'Above 101.5', editable: true };
 
@@ -60,17 +73,32 @@ describe('props: a fresh page or a message', () => {
   });
 
   test.each<[string, Partial<TradingViewChartProps>, Partial<TradingViewChartProps>, HostToPageMessage[]]>([
-    ['one toolkit scope to another', { drawingScope: 'toolkit:smc' }, { drawingScope: 'toolkit:ict' }, [{ type: 'setDrawingScope', scope: 'toolkit:ict' }]],
+    [
+      'one toolkit scope to another',
+      { drawingScope: 'toolkit:smc' },
+      { drawingScope: 'toolkit:ict' },
+      [{ type: 'setDrawingScope', scope: 'toolkit:ict' }],
+    ],
     ['hiding the drawings', {}, { drawingsHidden: true }, [{ type: 'setDrawingsHidden', hidden: true }]],
     ['a new study list', {}, { indicatorStudies: [study] }, [{ type: 'setIndicatorStudies', studies: [study] }]],
     ['a study list with the same text', { indicatorStudies: [study] }, { indicatorStudies: [{ ...study }] }, []],
     ['new alert lines', {}, { alertLines: [alertLine] }, [{ type: 'loadAlertLines', alerts: [alertLine] }]],
     ['the price watch on', {}, { alertPriceWatch: true }, [{ type: 'setAlertPriceWatch', enabled: true }]],
     ['new drawings', {}, { drawings: [trendLine(1, 10)] }, [{ type: 'loadDrawings', drawings: [trendLine(1, 10)] }]],
-    ['the same drawings in another order and stamped', { drawings: [trendLine(1, 10), trendLine(2, 20)] }, { drawings: [{ ...trendLine(2, 20), createdAt: 9 }, trendLine(1, 10)] }, []],
+    [
+      'the same drawings in another order and stamped',
+      { drawings: [trendLine(1, 10), trendLine(2, 20)] },
+      { drawings: [{ ...trendLine(2, 20), createdAt: 9 }, trendLine(1, 10)] },
+      [],
+    ],
     ['new owner drawings', {}, { ownerDrawings: [trendLine(3, 30)] }, [{ type: 'loadOwnerDrawings', drawings: [trendLine(3, 30)] }]],
     ['new shape edits', {}, { modifiedSignalShapes: [movedShape] }, [{ type: 'loadModifiedSignalShapes', shapes: [movedShape] }]],
-    ['new owner shape edits', {}, { ownerModifiedSignalShapes: [movedShape] }, [{ type: 'loadOwnerModifiedSignalShapes', shapes: [movedShape] }]],
+    [
+      'new owner shape edits',
+      {},
+      { ownerModifiedSignalShapes: [movedShape] },
+      [{ type: 'loadOwnerModifiedSignalShapes', shapes: [movedShape] }],
+    ],
     ['new settings', { settings: { a: '1' } }, { settings: { a: '2' } }, []],
     ['the screen losing focus', {}, { isActive: false }, [{ type: 'setLiveFeedActive', active: false }]],
   ])('%s is sent to the running page as it is', (_case, initial, change, expected) => {
@@ -263,13 +291,23 @@ describe('a screen out of focus', () => {
 
 describe('requests paired by id', () => {
   const kinds = [
-    { kind: 'screenshot', ask: (chart: MountedChart) => chart.handle.current!.captureScreenshot(), type: 'captureChartScreenshot', timeout: 3500, answer: (requestId: string, value: string): PageToHostMessage => ({ type: 'chartScreenshot', requestId, uri: value }) },
+    {
+      kind: 'screenshot',
+      ask: (chart: MountedChart) => chart.handle.current!.captureScreenshot(),
+      type: 'captureChartScreenshot',
+      timeout: 3500,
+      answer: (requestId: string, value: string): PageToHostMessage => ({ type: 'chartScreenshot', requestId, uri: value }),
+    },
     {
       kind: 'trade spec',
       ask: (chart: MountedChart) => chart.handle.current!.getTradeDrawingSpec(),
       type: 'extractTradeDrawingSpec',
       timeout: 1400,
-      answer: (requestId: string, value: string): PageToHostMessage => ({ type: 'tradeDrawingSpec', requestId, spec: { direction: 'long', sourceType: value } }),
+      answer: (requestId: string, value: string): PageToHostMessage => ({
+        type: 'tradeDrawingSpec',
+        requestId,
+        spec: { direction: 'long', sourceType: value },
+      }),
     },
   ] as const;
   const idsSent = (chart: MountedChart, type: string) =>
@@ -288,19 +326,22 @@ describe('requests paired by id', () => {
     expect(JSON.stringify(two)).toContain('second');
   });
 
-  test.each(kinds)('a $kind request settles with null at its time-out; a late answer is dropped', async ({ ask, type, timeout, answer }) => {
-    const chart = mountChart();
-    let settled: unknown = 'pending';
-    void ask(chart).then((value) => (settled = value));
-    const [requestId] = idsSent(chart, type);
-    await act(async () => vi.advanceTimersByTimeAsync(timeout - 1));
-    expect(settled).toBe('pending');
-    await act(async () => vi.advanceTimersByTimeAsync(1));
-    expect(settled).toBeNull();
-    chart.emit(answer(requestId, 'late'));
-    await act(async () => vi.advanceTimersByTimeAsync(0));
-    expect(settled).toBeNull();
-  });
+  test.each(kinds)(
+    'a $kind request settles with null at its time-out; a late answer is dropped',
+    async ({ ask, type, timeout, answer }) => {
+      const chart = mountChart();
+      let settled: unknown = 'pending';
+      void ask(chart).then((value) => (settled = value));
+      const [requestId] = idsSent(chart, type);
+      await act(async () => vi.advanceTimersByTimeAsync(timeout - 1));
+      expect(settled).toBe('pending');
+      await act(async () => vi.advanceTimersByTimeAsync(1));
+      expect(settled).toBeNull();
+      chart.emit(answer(requestId, 'late'));
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(settled).toBeNull();
+    },
+  );
 
   test('an unmount settles pending requests with null at once and leaves no timer running', async () => {
     const chart = mountChart();
@@ -325,7 +366,12 @@ describe('the handle', () => {
   test.each<[string, (chart: MountedChart) => void, HostToPageMessage, boolean | null]>([
     ['toggleDrawingToolbar', (c) => c.handle.current!.toggleDrawingToolbar(), { type: 'toggleDrawingToolbar' }, null],
     ['closeDrawingToolbar', (c) => c.handle.current!.closeDrawingToolbar(), { type: 'closeDrawingToolbar' }, null],
-    ['selectDrawingTool', (c) => c.handle.current!.selectDrawingTool('LineToolTrendLine'), { type: 'selectDrawingTool', tool: 'LineToolTrendLine' }, null],
+    [
+      'selectDrawingTool',
+      (c) => c.handle.current!.selectDrawingTool('LineToolTrendLine'),
+      { type: 'selectDrawingTool', tool: 'LineToolTrendLine' },
+      null,
+    ],
     ['closeTradingViewPopups', (c) => c.handle.current!.closeTradingViewPopups(), { type: 'closeTradingViewPopups' }, false],
     ['openIndicators', (c) => c.handle.current!.openIndicators(), { type: 'openIndicators' }, true],
     ['setSymbol', (c) => c.handle.current!.setSymbol('ETHUSDT', '15'), { type: 'setSymbol', symbol: 'ETHUSDT', interval: '15' }, null],
@@ -342,7 +388,12 @@ describe('the handle', () => {
 describe('page reports reach their callbacks', () => {
   test.each<[string, PageToHostMessage | string, keyof ReturnType<typeof mountChart>['callbacks'], unknown[] | null]>([
     ['a connected socket', { type: 'websocketStatus', status: 'connected' }, 'onConnectionChange', [true]],
-    ['a delayed socket', { type: 'websocketStatus', status: 'delayed', reason: 'crypto-reconnect-exhausted' }, 'onConnectionChange', [false]],
+    [
+      'a delayed socket',
+      { type: 'websocketStatus', status: 'delayed', reason: 'crypto-reconnect-exhausted' },
+      'onConnectionChange',
+      [false],
+    ],
     ['a refreshing socket', { type: 'websocketStatus', status: 'refreshing', reason: 'app-active' }, 'onConnectionChange', [false]],
     ['a stored setting', { type: 'tradingViewSettingChanged', key: 'k', value: 'v' }, 'onSettingChanged', ['k', 'v']],
     ['a removed setting', { type: 'tradingViewSettingRemoved', key: 'k' }, 'onSettingRemoved', ['k']],
@@ -408,8 +459,16 @@ describe('loading', () => {
     const chart = mountChart();
     const page = chart.page();
     const assets = memoryPlatform().webView.CHART_ASSET_BASE_URL;
-    expect(page.settings).toMatchObject({ allowedOrigins: [assets, Config.MARKET_BRIDGE_HTTP, Config.MARKET_BRIDGE_WS], multipleWindowsEnabled: false });
-    expect([page.navigate(assets), page.navigate('about:blank'), page.navigate('https://example.com/'), page.navigate(assets, false)]).toEqual([true, true, false, false]);
+    expect(page.settings).toMatchObject({
+      allowedOrigins: [assets, Config.MARKET_BRIDGE_HTTP, Config.MARKET_BRIDGE_WS],
+      multipleWindowsEnabled: false,
+    });
+    expect([
+      page.navigate(assets),
+      page.navigate('about:blank'),
+      page.navigate('https://example.com/'),
+      page.navigate(assets, false),
+    ]).toEqual([true, true, false, false]);
   });
 });
 

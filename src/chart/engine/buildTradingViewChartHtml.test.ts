@@ -91,7 +91,12 @@ describe('the document', () => {
   test('the chart container, then the watermark hidden from assistive technology, under a stylesheet the policy admits', () => {
     const html = buildTradingViewChartHtml('BTCUSDT', '60');
     const page = parse(html);
-    expect([...page.body.children].map((element) => element.id || element.tagName)).toEqual(['tv_chart_container', 'quorvex_watermark', 'chart-page-config', 'SCRIPT']);
+    expect([...page.body.children].map((element) => element.id || element.tagName)).toEqual([
+      'tv_chart_container',
+      'quorvex_watermark',
+      'chart-page-config',
+      'SCRIPT',
+    ]);
     const watermark = page.getElementById('quorvex_watermark');
     expect(watermark?.textContent).toBe('Quorvex');
     expect(watermark?.getAttribute('aria-hidden')).toBe('true');
@@ -113,7 +118,11 @@ describe('settings and favourites', () => {
     ['the 29 legacy tools and one more', JSON.stringify([...legacy, 'LineToolNote']), DEFAULT_FAVORITE_DRAWINGS],
     ['the 29 legacy tools in another order', JSON.stringify([...legacy].reverse()), DEFAULT_FAVORITE_DRAWINGS],
     ['28 of the legacy tools', JSON.stringify(legacy.slice(1)), legacy.slice(1)],
-    ['objects with tool fields', JSON.stringify([{ tool: 'LineToolRay' }, 'LineToolText', { name: 'x' }, '', 3]), ['LineToolRay', 'LineToolText']],
+    [
+      'objects with tool fields',
+      JSON.stringify([{ tool: 'LineToolRay' }, 'LineToolText', { name: 'x' }, '', 3]),
+      ['LineToolRay', 'LineToolText'],
+    ],
     ['an empty list', '[]', []],
   ])('a favourites setting %s', (_case, value, expected) => {
     const config = favouritesOf(value);

@@ -30,6 +30,10 @@ describe('chart web view', () => {
 
   test('reaches the addresses it is given besides the assets, leaving out an unset one', () => {
     const bridge = ['https://bridge.example/api', '', 'wss://bridge.example/stream'];
-    expect(chartWebViewSettings(ASSETS, bridge).allowedOrigins).toEqual([ASSETS, 'https://bridge.example/api', 'wss://bridge.example/stream']);
+    expect(chartWebViewSettings(ASSETS, bridge).allowedOrigins).toEqual([
+      ASSETS,
+      'https://bridge.example/api',
+      'wss://bridge.example/stream',
+    ]);
   });
 });

@@ -54,7 +54,12 @@ describe('drawings signature', () => {
   test('order and createdAt do not count', () => {
     const signature = computeDrawingsSignature([a, b]);
     expect(computeDrawingsSignature([b, a])).toBe(signature);
-    expect(computeDrawingsSignature([{ ...a, createdAt: 123 }, { ...b, createdAt: undefined }])).toBe(signature);
+    expect(
+      computeDrawingsSignature([
+        { ...a, createdAt: 123 },
+        { ...b, createdAt: undefined },
+      ]),
+    ).toBe(signature);
     expect(signature).toBe('[{"id":1,"startTime":10,"type":"trend_line"},{"id":2,"startTime":20,"type":"ray"}]');
   });
 

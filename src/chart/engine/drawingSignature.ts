@@ -6,8 +6,7 @@
 
 type Fields = Readonly<Record<string, unknown>>;
 
-const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isFields = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isMissing = (value: unknown) => value === undefined || value === null;
 
@@ -103,7 +102,10 @@ export const drawingText = (drawing: unknown): string => (isFields(drawing) ? fi
  * A stable text of a whole drawing list: order and createdAt stamps do not count.
  * `textOf` lets a caller that signs the same drawings again reuse their texts.
  */
-export function computeDrawingsSignature(list: readonly unknown[] | null | undefined, textOf: (drawing: unknown) => string = drawingText): string {
+export function computeDrawingsSignature(
+  list: readonly unknown[] | null | undefined,
+  textOf: (drawing: unknown) => string = drawingText,
+): string {
   const keyed = (list ?? []).map((drawing) => {
     const id = idText(drawing);
     return { id, digits: DIGITS.test(id), drawing };

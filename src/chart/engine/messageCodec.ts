@@ -29,8 +29,7 @@ export type MessageUnion<T extends Record<string, z.ZodType>> = { [K in keyof T]
 export type DecodeFailure = 'not-text' | 'not-json' | 'not-a-message' | 'unknown-type' | 'invalid-fields';
 
 export type Decoded<M> =
-  | { readonly ok: true; readonly message: M }
-  | { readonly ok: false; readonly failure: DecodeFailure; readonly detail: string };
+  { readonly ok: true; readonly message: M } | { readonly ok: false; readonly failure: DecodeFailure; readonly detail: string };
 
 type Failed = { readonly ok: false; readonly failure: DecodeFailure; readonly detail: string };
 const fail = (failure: DecodeFailure, detail: string): Failed => ({ ok: false, failure, detail });

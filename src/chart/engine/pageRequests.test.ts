@@ -60,9 +60,10 @@ describe('requests to the chart page', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(state).toEqual({ settled: true, value: null });
 
-    const late = operation === 'captureScreenshot'
-      ? { type: 'chartScreenshot' as const, requestId: idOf(0), uri: 'data:image/jpeg;base64,AA==' }
-      : { type: 'tradeDrawingSpec' as const, requestId: idOf(0), spec: { direction: 'long' as const, sourceType: 'long_position' } };
+    const late =
+      operation === 'captureScreenshot'
+        ? { type: 'chartScreenshot' as const, requestId: idOf(0), uri: 'data:image/jpeg;base64,AA==' }
+        : { type: 'tradeDrawingSpec' as const, requestId: idOf(0), spec: { direction: 'long' as const, sourceType: 'long_position' } };
     expect(requests.receive(late)).toBe(true);
     await Promise.resolve();
     expect(state.value).toBeNull();

@@ -59,8 +59,7 @@ export function createChartPageRequests(send: (message: HostToPageMessage) => vo
 
   return {
     captureScreenshot: () => request('screenshot', (requestId) => ({ type: 'captureChartScreenshot', requestId })),
-    getTradeDrawingSpec: () =>
-      request('tradeDrawingSpec', (requestId) => ({ type: 'extractTradeDrawingSpec', requestId })),
+    getTradeDrawingSpec: () => request('tradeDrawingSpec', (requestId) => ({ type: 'extractTradeDrawingSpec', requestId })),
     receive(message) {
       if (message.type === 'chartScreenshot') {
         settle('screenshot', message.requestId, message.uri);

@@ -24,13 +24,20 @@ describe('price ticks', () => {
     [
       'closes within a second of the last tick are dropped',
       [watch(true, 0), close(5, 10), close(6, 500), close(7, 1009), close(8, 1010)],
-      [[10, 5], [1010, 8]],
+      [
+        [10, 5],
+        [1010, 8],
+      ],
     ],
     ['turning the watch on posts the last seen price at once', [close(3, 0), close(4, 100), watch(true, 200)], [[200, 4]]],
     [
       'turning it on right after a tick still posts, and restarts the clock',
       [watch(true, 0), close(5, 0), watch(true, 300), close(6, 1000), close(7, 1300)],
-      [[0, 5], [300, 5], [1300, 7]],
+      [
+        [0, 5],
+        [300, 5],
+        [1300, 7],
+      ],
     ],
     ['after the watch is turned off nothing goes out', [watch(true, 0), close(5, 0), watch(false, 10), close(6, 5000)], [[0, 5]]],
     [

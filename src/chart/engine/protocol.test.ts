@@ -3,7 +3,13 @@ import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } fro
 import type { ModifiedSignalShape } from './records';
 
 const drawing = { id: 7, type: 'trend_line', startTime: 1704067200, startPrice: 100.5 };
-const modified: ModifiedSignalShape = { id: 'toolkit:smc::zone|a', shapeType: 'zone', originalSignature: 'zone|a', data: { user_hidden: true }, updatedAt: 1 };
+const modified: ModifiedSignalShape = {
+  id: 'toolkit:smc::zone|a',
+  shapeType: 'zone',
+  originalSignature: 'zone|a',
+  data: { user_hidden: true },
+  updatedAt: 1,
+};
 
 const HOST_SAMPLES: { [T in HostToPageMessage['type']]: Extract<HostToPageMessage, { type: T }> } = {
   setSymbol: { type: 'setSymbol', symbol: 'BINANCE:ETHUSDT', interval: '240' },
@@ -132,7 +138,11 @@ describe('fields the host reads leniently', () => {
   test.each([
     ['an alert id of 0 becomes "0"', { type: 'alertLineMoved', id: 0, price: 5 }, { type: 'alertLineMoved', id: '0', price: 5 }],
     ['a rail width that is not a number becomes 0', { type: 'leftRailChanged', width: 'wide' }, { type: 'leftRailChanged', width: 0 }],
-    ['a missing last price becomes null', { type: 'alertAddRequested', price: 9 }, { type: 'alertAddRequested', price: 9, lastPrice: null }],
+    [
+      'a missing last price becomes null',
+      { type: 'alertAddRequested', price: 9 },
+      { type: 'alertAddRequested', price: 9, lastPrice: null },
+    ],
     [
       'a spec of another kind settles as null',
       { type: 'tradeDrawingSpec', requestId: 'r', spec: 'long' },

@@ -1,13 +1,6 @@
 import { z } from 'zod';
 import { decodeMessage, encodeMessage, messageSchemas, record, records, type Decoded, type MessageUnion } from './messageCodec';
-import type {
-  AlertLineSpec,
-  ChartDrawing,
-  IndicatorStudySpec,
-  ModifiedSignalShape,
-  SignalShape,
-  TradeDrawingSpec,
-} from './records';
+import type { AlertLineSpec, ChartDrawing, IndicatorStudySpec, ModifiedSignalShape, SignalShape, TradeDrawingSpec } from './records';
 
 // The live chart's messages (the codec is shared with the overlay page).
 const finite = z.number();

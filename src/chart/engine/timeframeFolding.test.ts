@@ -32,11 +32,7 @@ describe('foldFactor', () => {
 
 describe('foldBars', () => {
   test('buckets start at multiples of their length; open first, close last, extremes and volumes over the bucket', () => {
-    const bars = [
-      bar(T0, 10, 12, 9, 11, 1),
-      bar(T0 + H4, 11, 15, 10, 14, 2),
-      bar(T0 + 2 * H4, 14, 14, 8, 9, 4),
-    ];
+    const bars = [bar(T0, 10, 12, 9, 11, 1), bar(T0 + H4, 11, 15, 10, 14, 2), bar(T0 + 2 * H4, 14, 14, 8, 9, 4)];
     expect(foldBars(bars, H8)).toEqual([bar(T0, 10, 15, 9, 14, 3), bar(T0 + H8, 14, 14, 8, 9, 4)]);
   });
 

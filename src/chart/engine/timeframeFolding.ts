@@ -113,7 +113,10 @@ export class LiveBarFolder {
     if (at < this.start) return null;
     if (at !== this.start) this.reset(at);
     this.parts.set(bar.time, bar);
-    return combine(this.start, [...this.parts.values()].sort((a, b) => a.time - b.time));
+    return combine(
+      this.start,
+      [...this.parts.values()].sort((a, b) => a.time - b.time),
+    );
   }
 
   private reset(start: number): void {

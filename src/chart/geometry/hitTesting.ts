@@ -38,7 +38,12 @@ export function nearestAnchor(anchors: readonly Pixel[], p: Pixel, radius: numbe
 
 /** True when `p` lies inside the rectangle spanned by two corners (in any order), grown by `margin`. */
 export function insideBox(p: Pixel, a: Pixel, b: Pixel, margin = 0): boolean {
-  return p.x >= Math.min(a.x, b.x) - margin && p.x <= Math.max(a.x, b.x) + margin && p.y >= Math.min(a.y, b.y) - margin && p.y <= Math.max(a.y, b.y) + margin;
+  return (
+    p.x >= Math.min(a.x, b.x) - margin &&
+    p.x <= Math.max(a.x, b.x) + margin &&
+    p.y >= Math.min(a.y, b.y) - margin &&
+    p.y <= Math.max(a.y, b.y) + margin
+  );
 }
 
 const INSIDE = 0;
@@ -67,7 +72,11 @@ export function clipSegment(a: Pixel, b: Pixel, rect: PixelRect): [Pixel, Pixel]
   let code0 = outCode(a, rect);
   let code1 = outCode(b, rect);
   for (;;) {
-    if ((code0 | code1) === INSIDE) return [{ x: x0, y: y0 }, { x: x1, y: y1 }];
+    if ((code0 | code1) === INSIDE)
+      return [
+        { x: x0, y: y0 },
+        { x: x1, y: y1 },
+      ];
     if ((code0 & code1) !== INSIDE) return null;
     const outside = code0 !== INSIDE ? code0 : code1;
     let x: number;

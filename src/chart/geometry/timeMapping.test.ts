@@ -80,7 +80,6 @@ describe('timeToLogical and logicalToTime', () => {
     expect(timeToLogical('not a date', BARS)).toBeNull();
     expect(logicalToTime(1, [])).toBeNull();
   });
-
 });
 
 describe('coordinateToFutureTime', () => {

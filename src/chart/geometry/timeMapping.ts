@@ -30,10 +30,7 @@ export function normalizeTimestamp(time: number | string): number {
  * The bar interval in seconds: the median of the last gaps between neighbouring bars (the upper
  * middle for an even count), so one missing bar or a weekend does not skew it.
  */
-export function getEstimatedBarIntervalSeconds(
-  bars: readonly TimedBar[],
-  fallback: number = DEFAULT_INTERVAL_SECONDS,
-): number {
+export function getEstimatedBarIntervalSeconds(bars: readonly TimedBar[], fallback: number = DEFAULT_INTERVAL_SECONDS): number {
   if (bars.length < 2) return fallback;
   const gaps: number[] = [];
   for (let i = Math.max(1, bars.length - INTERVAL_SAMPLE_GAPS); i < bars.length; i += 1) {

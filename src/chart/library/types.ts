@@ -209,7 +209,14 @@ export interface ActiveChart {
   /** Throws for an id that names no shape. */
   getShapeById(id: EntityId): ShapeApi;
   /** A study by its full name ("Relative Strength Index"); null for a name this library does not offer. */
-  createStudy(name: string, forceOverlay: boolean, lock: boolean, inputs: Record<string, unknown>, callback: undefined, overrides: Overrides): EntityId | null;
+  createStudy(
+    name: string,
+    forceOverlay: boolean,
+    lock: boolean,
+    inputs: Record<string, unknown>,
+    callback: undefined,
+    overrides: Overrides,
+  ): EntityId | null;
   getAllStudies(): StudyInfo[];
 }
 

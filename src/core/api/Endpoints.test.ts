@@ -23,11 +23,23 @@ describe('Endpoints', () => {
   });
 
   it.each<[string, string, string]>([
-    ['a name with a blank and a slash', Endpoints.STRATEGIES.EXISTS_BY_NAME('Trend follow/v2'), '/service/trader/strategy/exists/Trend%20follow%2Fv2/'],
-    ['an entry id and a tag key', Endpoints.MENTOR.ENTRY_MISTAKE_TAG_DETAIL(12, 'late entry'), '/service/trader/journals/mentor/entries/12/mistake-tags/late%20entry/'],
+    [
+      'a name with a blank and a slash',
+      Endpoints.STRATEGIES.EXISTS_BY_NAME('Trend follow/v2'),
+      '/service/trader/strategy/exists/Trend%20follow%2Fv2/',
+    ],
+    [
+      'an entry id and a tag key',
+      Endpoints.MENTOR.ENTRY_MISTAKE_TAG_DETAIL(12, 'late entry'),
+      '/service/trader/journals/mentor/entries/12/mistake-tags/late%20entry/',
+    ],
     ['an id carrying a relative step', Endpoints.STRATEGIES.DETAIL('../../profile'), '/service/trader/strategy/..%2F..%2Fprofile/'],
     ['an id carrying a query and fragment', Endpoints.JOURNAL.DETAIL('42?delete=1#x'), '/service/trader/journals/42%3Fdelete%3D1%23x/'],
-    ['a mentor user id with an at sign', Endpoints.MENTOR.USER_ENTRIES('ana@desk'), '/service/trader/journals/mentor/users/ana%40desk/entries/'],
+    [
+      'a mentor user id with an at sign',
+      Endpoints.MENTOR.USER_ENTRIES('ana@desk'),
+      '/service/trader/journals/mentor/users/ana%40desk/entries/',
+    ],
     ['non-ASCII text as UTF-8 bytes', Endpoints.ALERTS.DETAIL('é'), '/service/trader/alerts/%C3%A9/'],
     ['a percent sign', Endpoints.NOTIFICATIONS.MARK_READ('%2e%2e'), '/notifications/%252e%252e/mark-read/'],
     ['two ids', Endpoints.JOURNAL.ANALYZE_SCREENSHOT(7, 'a b'), '/service/trader/journals/7/screenshots/a%20b/analyze/'],

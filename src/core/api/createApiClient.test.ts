@@ -4,7 +4,16 @@ import { HttpResponse } from 'msw';
 import { ErrorCode } from '../errors';
 import { SecureStorage } from '../storage';
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, failing, heldReply, noReply, setUpApiStub, type SeenRequest, type StubMethod, type StubReply } from '../../testing/apiStub';
+import {
+  envelope,
+  failing,
+  heldReply,
+  noReply,
+  setUpApiStub,
+  type SeenRequest,
+  type StubMethod,
+  type StubReply,
+} from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { createApiClient } from './createApiClient';
 import type { LoadHttpLibrary } from './httpLibrary';
@@ -138,8 +147,7 @@ describe('retries', () => {
     const { client } = makeClient();
     const seen = serve(method, '/thing', reply);
 
-    const result =
-      method === 'get' || method === 'delete' ? client[method]('/thing') : client[method]('/thing', { a: 1 });
+    const result = method === 'get' || method === 'delete' ? client[method]('/thing') : client[method]('/thing', { a: 1 });
     const outcome = expect(result).rejects.toMatchObject({ code });
     await tick(10000);
     await outcome;
@@ -167,8 +175,18 @@ describe('retries', () => {
     const httpDateIn = (ms: number) => (now: number) => new Date(now + ms).toUTCString();
 
     it.each<{ name: string; replies: StubReply[]; gaps: number[]; outcome: 'ok' | ErrorCode }>([
-      { name: '429 asking 3 s, twice', replies: [busy(429, inSeconds(3)), busy(429, inSeconds(3)), envelope('ok')], gaps: [3000, 3000], outcome: 'ok' },
-      { name: '503 asking 4 s by date', replies: [busy(503, httpDateIn(4000)), failing(503), envelope('ok')], gaps: [4000, 2000], outcome: 'ok' },
+      {
+        name: '429 asking 3 s, twice',
+        replies: [busy(429, inSeconds(3)), busy(429, inSeconds(3)), envelope('ok')],
+        gaps: [3000, 3000],
+        outcome: 'ok',
+      },
+      {
+        name: '503 asking 4 s by date',
+        replies: [busy(503, httpDateIn(4000)), failing(503), envelope('ok')],
+        gaps: [4000, 2000],
+        outcome: 'ok',
+      },
       { name: '429 asking 0 s', replies: [busy(429, inSeconds(0)), envelope('ok')], gaps: [0], outcome: 'ok' },
       { name: '503 with a date already past', replies: [busy(503, httpDateIn(-60000)), envelope('ok')], gaps: [0], outcome: 'ok' },
       // Only 429 and 503 say when to come back; other statuses keep the usual pauses.
@@ -272,10 +290,7 @@ describe('a 401 reply', () => {
     const results = await Promise.allSettled(calls);
     other.release();
 
-    expect(results.map((r) => r.status === 'rejected' && r.reason.code)).toEqual([
-      ErrorCode.UNAUTHORIZED,
-      ErrorCode.UNAUTHORIZED,
-    ]);
+    expect(results.map((r) => r.status === 'rejected' && r.reason.code)).toEqual([ErrorCode.UNAUTHORIZED, ErrorCode.UNAUTHORIZED]);
     await expect(bystander).rejects.toMatchObject({ code: ErrorCode.REQUEST_CANCELLED });
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
     expect(rejected.map(authorizationOf)).toEqual(['Token tok-1', 'Token tok-1']);
@@ -404,7 +419,11 @@ describe('the HTTP library', () => {
   it('retries a GET whose library code did not come, and a POST fails as one without a reply', async () => {
     vi.useFakeTimers();
     const unreachable = new TypeError('Failed to fetch dynamically imported module');
-    const loadLibrary = vi.fn<LoadHttpLibrary>().mockRejectedValueOnce(unreachable).mockRejectedValueOnce(unreachable).mockResolvedValue(axios);
+    const loadLibrary = vi
+      .fn<LoadHttpLibrary>()
+      .mockRejectedValueOnce(unreachable)
+      .mockRejectedValueOnce(unreachable)
+      .mockResolvedValue(axios);
     const { client } = makeClient(loadLibrary);
     const seen = serve('get', '/me', envelope({ id: 1 }));
 

@@ -52,7 +52,10 @@ describe('unwrapApiResponse', () => {
     fc.string(),
     fc.boolean(),
     fc.array(fc.integer()),
-    fc.dictionary(fc.string().filter((key) => key !== 'data'), fc.integer()),
+    fc.dictionary(
+      fc.string().filter((key) => key !== 'data'),
+      fc.integer(),
+    ),
   );
   const envelopeFields = fc.record(
     { success: fc.boolean(), code: fc.string(), message: fc.string(), pagination: fc.constantFrom(null, false, 0, '') },

@@ -21,5 +21,7 @@ const actionOf = (path: string, body: unknown): string => `${path}\n${JSON.strin
  * second try into a second record. A server that ignores the header loses nothing by it.
  */
 export function postCreate<T = unknown>(path: string, body?: unknown, { action, ...options }: CreateOptions = {}): Promise<T> {
-  return createActions.attempt(action ?? actionOf(path, body), (idempotencyKey) => ApiClient.post<T>(path, body, { ...options, idempotencyKey }));
+  return createActions.attempt(action ?? actionOf(path, body), (idempotencyKey) =>
+    ApiClient.post<T>(path, body, { ...options, idempotencyKey }),
+  );
 }

@@ -59,7 +59,9 @@ const readsAsNumber = (value: string) => value.trim() === '' || Number.isFinite(
 export const numericField = (fallback: number) =>
   z.pipe(
     z.nullish(z.union([z.number(), z.string().check(z.refine(readsAsNumber))])),
-    z.transform((value) => (value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? fallback : Number(value))),
+    z.transform((value) =>
+      value === null || value === undefined || (typeof value === 'string' && value.trim() === '') ? fallback : Number(value),
+    ),
   );
 
 /** A list whose entries that fail their schema are left out; a missing list stays missing. */

@@ -9,7 +9,10 @@ export type ReplySchema<T> = Pick<z.ZodMiniType<T>, 'safeParse'>;
 
 /** The first bad spot of a reply, as "results[2].symbol"; "reply" when the reply itself is wrong. */
 const fieldOf = (path: readonly PropertyKey[]): string =>
-  path.reduce<string>((field, key) => (typeof key === 'number' ? `${field}[${key}]` : field ? `${field}.${String(key)}` : String(key)), '') || 'reply';
+  path.reduce<string>(
+    (field, key) => (typeof key === 'number' ? `${field}[${key}]` : field ? `${field}.${String(key)}` : String(key)),
+    '',
+  ) || 'reply';
 
 /**
  * The reply as its schema reads it, defaults and coercions applied; a reply that fails the

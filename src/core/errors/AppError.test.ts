@@ -78,17 +78,9 @@ describe('AppError.fromHttpError', () => {
       replied(401, { message: '', detail: 'Token invalid', error: 'unused' }),
       { code: 'UNAUTHORIZED', message: 'Token invalid', statusCode: 401 },
     ],
-    [
-      '404 with an empty body',
-      replied(404, ''),
-      { code: 'NOT_FOUND', message: 'Request failed with status code 404', statusCode: 404 },
-    ],
+    ['404 with an empty body', replied(404, ''), { code: 'NOT_FOUND', message: 'Request failed with status code 404', statusCode: 404 }],
     ['404 with only error', replied(404, { error: 'Gone' }), { code: 'NOT_FOUND', message: 'Gone', statusCode: 404 }],
-    [
-      '404 with a message that is not text',
-      replied(404, { message: 42 }),
-      { code: 'NOT_FOUND', message: '42', statusCode: 404 },
-    ],
+    ['404 with a message that is not text', replied(404, { message: 42 }), { code: 'NOT_FOUND', message: '42', statusCode: 404 }],
     [
       '429 with only detail',
       replied(429, { detail: 'Slow down' }),
@@ -112,12 +104,22 @@ describe('AppError.fromHttpError', () => {
     [
       '429 with Retry-After beside the body fields',
       replied(429, { detail: 'Slow down' }, undefined, { 'Retry-After': '120' }),
-      { code: 'RATE_LIMITED', message: 'Too many requests. Please slow down.', statusCode: 429, details: { detail: 'Slow down', retryAfter: '120' } },
+      {
+        code: 'RATE_LIMITED',
+        message: 'Too many requests. Please slow down.',
+        statusCode: 429,
+        details: { detail: 'Slow down', retryAfter: '120' },
+      },
     ],
     [
       '429 with Retry-After and a list body',
       replied(429, ['a'], undefined, { 'retry-after': 'Wed, 21 Oct 2026 07:28:00 GMT' }),
-      { code: 'RATE_LIMITED', message: 'Too many requests. Please slow down.', statusCode: 429, details: { body: ['a'], retryAfter: 'Wed, 21 Oct 2026 07:28:00 GMT' } },
+      {
+        code: 'RATE_LIMITED',
+        message: 'Too many requests. Please slow down.',
+        statusCode: 429,
+        details: { body: ['a'], retryAfter: 'Wed, 21 Oct 2026 07:28:00 GMT' },
+      },
     ],
     [
       '429 with Retry-After and a text body',
@@ -125,11 +127,7 @@ describe('AppError.fromHttpError', () => {
       { code: 'RATE_LIMITED', message: 'Too many requests. Please slow down.', statusCode: 429, details: { retryAfter: '5' } },
     ],
     ['500 with a message', replied(500, { message: 'Boom' }), { code: 'SERVER_ERROR', message: 'Boom', statusCode: 500 }],
-    [
-      '502 with an empty body',
-      replied(502, ''),
-      { code: 'SERVER_ERROR', message: 'Request failed with status code 502', statusCode: 502 },
-    ],
+    ['502 with an empty body', replied(502, ''), { code: 'SERVER_ERROR', message: 'Request failed with status code 502', statusCode: 502 }],
     ['403', replied(403, { detail: 'Forbidden' }), { code: 'UNKNOWN', message: 'Forbidden', statusCode: 403 }],
     ['409', replied(409, { message: 'Conflict' }), { code: 'UNKNOWN', message: 'Conflict', statusCode: 409 }],
     ['422', replied(422, {}), { code: 'UNKNOWN', message: 'Request failed with status code 422', statusCode: 422 }],

@@ -5,11 +5,7 @@ import { field, firstSet, toText } from './bodyFields';
 // Keys of the reply envelope; a body made only of these carries no per-field details.
 const ENVELOPE_KEYS = new Set(['success', 'code', 'data', 'message', 'detail', 'error', 'errors']);
 
-const RETRYABLE_CODES: ReadonlySet<ErrorCode> = new Set([
-  ErrorCode.NETWORK_ERROR,
-  ErrorCode.TIMEOUT,
-  ErrorCode.SERVER_ERROR,
-]);
+const RETRYABLE_CODES: ReadonlySet<ErrorCode> = new Set([ErrorCode.NETWORK_ERROR, ErrorCode.TIMEOUT, ErrorCode.SERVER_ERROR]);
 
 interface HttpReply {
   status?: number;

@@ -13,8 +13,16 @@ describe('withPlainMessage', () => {
       new AppError(ErrorCode.SERVER_ERROR, 'Stub failure for GET /api/x/', 503),
       { message: SERVER_UNAVAILABLE_MESSAGE, statusCode: 503, details: { serverMessage: 'Stub failure for GET /api/x/' } },
     ],
-    ['a refusal keeps its own words', new AppError(ErrorCode.VALIDATION_ERROR, 'Name taken', 400, { name: ['x'] }), { message: 'Name taken', details: { name: ['x'] } }],
-    ['a missing record keeps its own words', new AppError(ErrorCode.NOT_FOUND, 'Strategy not found.', 404), { message: 'Strategy not found.' }],
+    [
+      'a refusal keeps its own words',
+      new AppError(ErrorCode.VALIDATION_ERROR, 'Name taken', 400, { name: ['x'] }),
+      { message: 'Name taken', details: { name: ['x'] } },
+    ],
+    [
+      'a missing record keeps its own words',
+      new AppError(ErrorCode.NOT_FOUND, 'Strategy not found.', 404),
+      { message: 'Strategy not found.' },
+    ],
   ])('%s', (_case, error, expected) => {
     const plain = withPlainMessage(error);
     expect(plain).toBeInstanceOf(AppError);

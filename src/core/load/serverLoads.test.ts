@@ -25,7 +25,11 @@ function harness() {
     });
   const store = create<ListState>()(() => ({ items: [], error: null, isLoading: false, isRefreshing: false, fetchedAt: null }));
   const loads = createServerLoads<ListState>(store.setState, store.getState);
-  const list = loads.lane({ key: 'test:list', error: 'error', fresh: { at: 'fetchedAt', ms: FRESH_MS, holds: (state) => state.items.length > 0 } });
+  const list = loads.lane({
+    key: 'test:list',
+    error: 'error',
+    fresh: { at: 'fetchedAt', ms: FRESH_MS, holds: (state) => state.items.length > 0 },
+  });
   const other = loads.lane({ error: 'error' });
   const outcomes: Array<LoadOutcome<string[]>> = [];
   const start = (lane: typeof list, options: Partial<RunOptions<ListState, string[]>> = {}) => {
@@ -49,7 +53,13 @@ function observed({ store, outcomes }: Harness) {
     isLoading,
     isRefreshing,
     outcomes: outcomes.map((outcome) =>
-      'data' in outcome ? `data ${outcome.data.join(',')}` : 'error' in outcome ? (outcome.error.isCancelled ? 'cancelled' : `error ${outcome.error.message}`) : 'skipped',
+      'data' in outcome
+        ? `data ${outcome.data.join(',')}`
+        : 'error' in outcome
+          ? outcome.error.isCancelled
+            ? 'cancelled'
+            : `error ${outcome.error.message}`
+          : 'skipped',
     ),
   };
 }

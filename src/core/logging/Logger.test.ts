@@ -62,7 +62,7 @@ describe('createLogger', () => {
   });
 
   it.each(['access', 'key', 'auth_token', 'temp_token', 'token', 'Authorization'])(
-    'blanks a sign-in reply\'s %s field, in the envelope and at the top',
+    "blanks a sign-in reply's %s field, in the envelope and at the top",
     (field) => {
       const sink = recordingSink();
       const logger = createLogger(() => true, sink);

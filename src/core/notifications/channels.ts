@@ -1,12 +1,6 @@
 import { localNotifications, type LocalNotificationChannel } from '../../platform';
 
-export type NotificationChannelId =
-  | 'default'
-  | 'news-alerts'
-  | 'price-alerts'
-  | 'mentor-alerts'
-  | 'mentor-feedback'
-  | 'session_reminders';
+export type NotificationChannelId = 'default' | 'news-alerts' | 'price-alerts' | 'mentor-alerts' | 'mentor-feedback' | 'session_reminders';
 
 export interface NotificationChannel extends LocalNotificationChannel {
   id: NotificationChannelId;

@@ -59,9 +59,7 @@ describe('sanitizeDeeplink', () => {
 });
 
 // Written apart from the implementation: one regular expression per allowed path.
-const ALLOWED_PATHS = DEEPLINK_ALLOW_LIST.map(
-  (pattern) => new RegExp(`^${pattern.replaceAll('*', '[^/]+')}$`),
-);
+const ALLOWED_PATHS = DEEPLINK_ALLOW_LIST.map((pattern) => new RegExp(`^${pattern.replaceAll('*', '[^/]+')}$`));
 
 function isOnAllowList(link: string): boolean {
   const match = /^vantrel:\/\/([^?#]*)/.exec(link);
@@ -76,7 +74,12 @@ const segment = fc.oneof(
 );
 const linkLike = fc.oneof(
   fc.string(),
-  fc.tuple(fc.constantFrom('vantrel://', 'vantrel:///', 'VANTREL://', 'https://x/'), fc.array(segment, { maxLength: 6 }), fc.constantFrom('', '?a=1', '#f', '/'))
+  fc
+    .tuple(
+      fc.constantFrom('vantrel://', 'vantrel:///', 'VANTREL://', 'https://x/'),
+      fc.array(segment, { maxLength: 6 }),
+      fc.constantFrom('', '?a=1', '#f', '/'),
+    )
     .map(([prefix, parts, tail]) => `${prefix}${parts.join('/')}${tail}`),
   fc.anything(),
 );
@@ -96,11 +99,16 @@ describe('sanitizeDeeplink on any input', () => {
   it('accepts every allowed path with plain ids, query and fragment kept', () => {
     const id = fc.stringMatching(/^[A-Za-z0-9_-]{1,16}$/);
     fc.assert(
-      fc.property(fc.constantFrom(...DEEPLINK_ALLOW_LIST), fc.array(id, { minLength: 4, maxLength: 4 }), fc.constantFrom('', '?focus=comments', '#x'), (pattern, ids, tail) => {
-        let next = 0;
-        const link = `vantrel://${pattern.replace(/\*/g, () => ids[next++])}${tail}`;
-        return sanitizeDeeplink(link) === link;
-      }),
+      fc.property(
+        fc.constantFrom(...DEEPLINK_ALLOW_LIST),
+        fc.array(id, { minLength: 4, maxLength: 4 }),
+        fc.constantFrom('', '?focus=comments', '#x'),
+        (pattern, ids, tail) => {
+          let next = 0;
+          const link = `vantrel://${pattern.replace(/\*/g, () => ids[next++])}${tail}`;
+          return sanitizeDeeplink(link) === link;
+        },
+      ),
     );
   });
 });

@@ -50,8 +50,7 @@ function isSafeFreeSegment(segment: string): boolean {
 
 function matches(pattern: readonly string[], segments: readonly string[]): boolean {
   return (
-    pattern.length === segments.length &&
-    pattern.every((part, i) => (part === '*' ? isSafeFreeSegment(segments[i]) : part === segments[i]))
+    pattern.length === segments.length && pattern.every((part, i) => (part === '*' ? isSafeFreeSegment(segments[i]) : part === segments[i]))
   );
 }
 

@@ -41,7 +41,12 @@ describe('foreground pushes', () => {
       title: 'BTCUSDT',
       body: 'Target reached',
       data: { category: 'price_alert', alert_id: '5' },
-      android: { channelId: 'price-alerts', smallIcon: 'ic_stat_notification', color: Colors.primary.default, pressAction: { id: 'default' } },
+      android: {
+        channelId: 'price-alerts',
+        smallIcon: 'ic_stat_notification',
+        color: Colors.primary.default,
+        pressAction: { id: 'default' },
+      },
     });
   });
 
@@ -57,14 +62,15 @@ describe('foreground pushes', () => {
     expect(shown()[0].android).toMatchObject({ channelId, color: Colors.primary.default });
   });
 
-  it.each([['no category', {}], ['an unknown category', { category: 'promo' }], ['an object member name', { category: 'constructor' }]])(
-    'shows a push with %s on "default" without accent colour',
-    async (_label, data) => {
-      await deliver({ notification: { title: 'T', body: 'B' }, data });
-      expect(shown()[0].android.channelId).toBe('default');
-      expect(shown()[0].android).not.toHaveProperty('color');
-    },
-  );
+  it.each([
+    ['no category', {}],
+    ['an unknown category', { category: 'promo' }],
+    ['an object member name', { category: 'constructor' }],
+  ])('shows a push with %s on "default" without accent colour', async (_label, data) => {
+    await deliver({ notification: { title: 'T', body: 'B' }, data });
+    expect(shown()[0].android.channelId).toBe('default');
+    expect(shown()[0].android).not.toHaveProperty('color');
+  });
 
   it('takes title and body from the data when the notification block is empty', async () => {
     await deliver({ notification: {}, data: { title: 'From data', body: 'Body from data' } });
@@ -82,7 +88,10 @@ describe('foreground pushes', () => {
   });
 
   it('shows a link off the allow list without it, leaving the push itself unchanged', async () => {
-    const push = { notification: { title: 'Hi', body: 'x' }, data: { deeplink: 'https://evil.example/strategy/1', category: 'news_alert' } };
+    const push = {
+      notification: { title: 'Hi', body: 'x' },
+      data: { deeplink: 'https://evil.example/strategy/1', category: 'news_alert' },
+    };
     await deliver(push);
     expect(shown()[0].data).toEqual({ category: 'news_alert' });
     expect(push.data.deeplink).toBe('https://evil.example/strategy/1');
@@ -105,7 +114,9 @@ describe('background pushes', () => {
   beforeEach(() => service.setBackgroundMessageHandler());
 
   it('shows a data-only push itself', async () => {
-    await memoryPlatform().pushMessaging.deliverInBackground({ data: { title: 'Session', body: 'London opens soon', category: 'session_reminder' } });
+    await memoryPlatform().pushMessaging.deliverInBackground({
+      data: { title: 'Session', body: 'London opens soon', category: 'session_reminder' },
+    });
     expect(shown()).toHaveLength(1);
     expect(shown()[0].android.channelId).toBe('session_reminders');
   });

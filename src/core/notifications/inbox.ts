@@ -7,7 +7,10 @@ export const readNotificationReply = lazyReplySchemas(() => import('./notificati
 export type { InboxNotification } from './notificationRecords';
 
 export async function getNotifications(): Promise<InboxNotification[]> {
-  return readNotificationReply<InboxNotification[]>((schemas) => schemas.inboxListSchema, await ApiClient.get(Endpoints.NOTIFICATIONS.LIST));
+  return readNotificationReply<InboxNotification[]>(
+    (schemas) => schemas.inboxListSchema,
+    await ApiClient.get(Endpoints.NOTIFICATIONS.LIST),
+  );
 }
 
 /** The reply's unread_count; undefined when the reply has none. */

@@ -59,7 +59,10 @@ describe('notification inbox', () => {
 describe('notification preferences', () => {
   const serverObject = {
     ...DEFAULT_NOTIFICATION_PREFERENCES,
-    groups: [...DEFAULT_NOTIFICATION_PREFERENCES.groups, { id: 'digest', master_enabled: false, settings: [{ id: 'weekly', enabled: true, label: 'Weekly' }] }],
+    groups: [
+      ...DEFAULT_NOTIFICATION_PREFERENCES.groups,
+      { id: 'digest', master_enabled: false, settings: [{ id: 'weekly', enabled: true, label: 'Weekly' }] },
+    ],
     updated_at: '2026-01-01T00:00:00Z',
   };
 
@@ -89,7 +92,13 @@ describe('notification preferences', () => {
 
   it('defaults to the documented groups and switches', () => {
     const summary = (prefs: NotificationPreferences) =>
-      prefs.groups.map((g) => `${g.id}:${g.settings.filter((s) => !s.enabled).map((s) => s.id).join(',')}`);
+      prefs.groups.map(
+        (g) =>
+          `${g.id}:${g.settings
+            .filter((s) => !s.enabled)
+            .map((s) => s.id)
+            .join(',')}`,
+      );
     expect(summary(DEFAULT_NOTIFICATION_PREFERENCES)).toEqual([
       'trading:',
       'strategy:strategy_updates',
@@ -99,11 +108,15 @@ describe('notification preferences', () => {
       'mentor:',
       'mentor_feedback:',
     ]);
-    expect(DEFAULT_NOTIFICATION_PREFERENCES.groups.find((g) => g.id === 'market')?.settings.map((s) => s.id).slice(-3)).toEqual([
-      'session_reminder_asia',
-      'session_reminder_london',
-      'session_reminder_new_york',
-    ]);
-    expect(DEFAULT_NOTIFICATION_PREFERENCES).toMatchObject({ push_enabled: true, quiet_hours: { enabled: false, start_time: '22:00', end_time: '07:00' } });
+    expect(
+      DEFAULT_NOTIFICATION_PREFERENCES.groups
+        .find((g) => g.id === 'market')
+        ?.settings.map((s) => s.id)
+        .slice(-3),
+    ).toEqual(['session_reminder_asia', 'session_reminder_london', 'session_reminder_new_york']);
+    expect(DEFAULT_NOTIFICATION_PREFERENCES).toMatchObject({
+      push_enabled: true,
+      quiet_hours: { enabled: false, start_time: '22:00', end_time: '07:00' },
+    });
   });
 });

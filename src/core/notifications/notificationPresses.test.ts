@@ -21,7 +21,10 @@ describe('presses while the app is in the background', () => {
   it('ignore events other than presses', async () => {
     const handler = vi.fn();
     NotificationService.setBackgroundNotificationPressHandler(handler);
-    await memoryPlatform().localNotifications.sendBackgroundEvent({ type: 'dismissed', notification: { id: 'n1', data: { deeplink: 'vantrel://news' } } });
+    await memoryPlatform().localNotifications.sendBackgroundEvent({
+      type: 'dismissed',
+      notification: { id: 'n1', data: { deeplink: 'vantrel://news' } },
+    });
     expect(handler).not.toHaveBeenCalled();
   });
 

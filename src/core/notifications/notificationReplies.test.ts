@@ -43,7 +43,10 @@ describe('a preferences reply', () => {
 
   it.each([
     ...withEachFieldWrong(PREFERENCES),
-    ...withEachFieldWrong(PREFERENCES.quiet_hours).map(([field, quiet_hours]): [string, object] => [`quiet_hours.${field}`, { ...PREFERENCES, quiet_hours }]),
+    ...withEachFieldWrong(PREFERENCES.quiet_hours).map(([field, quiet_hours]): [string, object] => [
+      `quiet_hours.${field}`,
+      { ...PREFERENCES, quiet_hours },
+    ]),
     ...withEachFieldWrong(GROUP).map(([field, group]): [string, object] => [`groups[0].${field}`, { ...PREFERENCES, groups: [group] }]),
     ...withEachFieldWrong(GROUP.settings[0]).map(([field, setting]): [string, object] => [
       `groups[0].settings[0].${field}`,

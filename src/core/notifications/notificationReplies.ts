@@ -2,7 +2,6 @@ import * as z from 'zod/mini';
 import { absentWhenNull } from '../api/replyFields';
 import type { InboxNotification, NotificationPreferences } from './notificationRecords';
 
-
 /** The inbox as a plain list: a paged reply cannot be shown by the panel. Unknown fields are kept. */
 export const inboxListSchema = z.array(
   z.looseObject({

@@ -8,7 +8,7 @@ describe('DEFAULT_NOTIFICATION_PREFERENCES', () => {
     ['the group list', (p) => void p.groups.push({ id: 'extra', master_enabled: true, settings: [] })],
     ['a group master switch', (p) => void (p.groups[0].master_enabled = false)],
     ['a setting inside a group', (p) => void (p.groups[2].settings[0].enabled = false)],
-    ['a group\'s setting list', (p) => void p.groups[1].settings.splice(0, 1)],
+    ["a group's setting list", (p) => void p.groups[1].settings.splice(0, 1)],
     ['the quiet hours', (p) => void (p.quiet_hours.start_time = '01:00')],
   ];
 

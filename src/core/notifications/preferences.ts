@@ -35,7 +35,10 @@ export const DEFAULT_NOTIFICATION_PREFERENCES: NotificationPreferences = freezeD
 });
 
 export async function getPreferences(): Promise<NotificationPreferences> {
-  return readNotificationReply<NotificationPreferences>((schemas) => schemas.preferencesSchema, await ApiClient.get(Endpoints.NOTIFICATIONS.PREFERENCES));
+  return readNotificationReply<NotificationPreferences>(
+    (schemas) => schemas.preferencesSchema,
+    await ApiClient.get(Endpoints.NOTIFICATIONS.PREFERENCES),
+  );
 }
 
 /** Writes the whole object; the reply is handed back unread. */

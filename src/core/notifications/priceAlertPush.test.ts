@@ -19,9 +19,12 @@ describe('price-alert push listener slot', () => {
   });
 
   it.each([
-    ['throws', () => {
-      throw new Error('boom');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('boom'))],
   ])('swallows and logs a listener that %s', async (_label, failing) => {
     const warn = captureLog('warn');

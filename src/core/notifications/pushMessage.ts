@@ -2,13 +2,7 @@ import type { NotificationData, RemotePush } from '../../platform';
 import { sanitizeDeeplink } from './deeplinks';
 
 export type PushCategory =
-  | 'news_alert'
-  | 'price_alert'
-  | 'mentor_report'
-  | 'mentor_journal'
-  | 'mentee_comment'
-  | 'mentor_comment'
-  | 'session_reminder';
+  'news_alert' | 'price_alert' | 'mentor_report' | 'mentor_journal' | 'mentee_comment' | 'mentor_comment' | 'session_reminder';
 
 /** A received push after normalization: its deeplink, when present, is on the allow list. */
 export interface PushMessage {

@@ -26,8 +26,7 @@ function heldPermission() {
   return () => give('authorized');
 }
 
-const waitForPermissionPrompt = () =>
-  vi.waitFor(() => expect(memoryPlatform().pushMessaging.permissionRequests).toBe(1));
+const waitForPermissionPrompt = () => vi.waitFor(() => expect(memoryPlatform().pushMessaging.permissionRequests).toBe(1));
 
 describe('initializeFCM', () => {
   it('creates the six channels, asks once, registers once and installs each listener once', async () => {

@@ -38,7 +38,8 @@ function deskStore(loadSchema: () => Promise<SnapshotSchema<DeskState>>, version
       fields: ['label', 'columns', 'pinned'],
       loadSchema,
       version,
-      migrate: (persisted, from) => (from === 0 && typeof persisted === 'object' && persisted !== null ? { ...persisted, columns: 1 } : persisted),
+      migrate: (persisted, from) =>
+        from === 0 && typeof persisted === 'object' && persisted !== null ? { ...persisted, columns: 1 } : persisted,
     }),
   );
 }

@@ -198,7 +198,11 @@ describe('restoring through either zod build', () => {
     flags: { grid: true },
     quotes: [],
   };
-  const storedSnapshot = { panel: { open: false, width: '280px' }, flags: { grid: false, volume: 'on' }, quotes: [{ symbol: 'BTC' }, { symbol: 1 }] };
+  const storedSnapshot = {
+    panel: { open: false, width: '280px' },
+    flags: { grid: false, volume: 'on' },
+    quotes: [{ symbol: 'BTC' }, { symbol: 1 }],
+  };
 
   it.each([
     ['the full build', classicSchema],

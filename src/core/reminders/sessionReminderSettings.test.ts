@@ -113,7 +113,11 @@ describe('useSettingsStore', () => {
   it.each([
     ['a snapshot without new_york', { enabled: false, sessions: { asia: false, london: true } }, settingsOf(false, false, true, true)],
     ['no sessions at all', { enabled: true }, settingsOf(true, true, true, true)],
-    ['values of the wrong type', { enabled: 'no', sessions: { asia: 0, london: false, new_york: null }, leadMinutes: '15' }, settingsOf(true, true, false, true)],
+    [
+      'values of the wrong type',
+      { enabled: 'no', sessions: { asia: 0, london: false, new_york: null }, leadMinutes: '15' },
+      settingsOf(true, true, false, true),
+    ],
     ['no reminder settings', undefined, settingsOf(true, true, true, true)],
   ])('restores %s with defaults for what is missing', async (_label, stored, expected) => {
     useSettingsStore.setState({ sessionReminders: settingsOf(false, false, false, false) });

@@ -28,8 +28,7 @@ export const useSettingsStore = create<SettingsState>()(
   persistSnapshot<SettingsState>(
     (set) => ({
       sessionReminders: defaultSessionReminders(),
-      setSessionRemindersEnabled: (enabled) =>
-        set((state) => ({ sessionReminders: { ...state.sessionReminders, enabled } })),
+      setSessionRemindersEnabled: (enabled) => set((state) => ({ sessionReminders: { ...state.sessionReminders, enabled } })),
       setSessionReminderForSession: (session, enabled) =>
         set((state) => ({
           sessionReminders: {

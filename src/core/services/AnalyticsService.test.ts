@@ -5,7 +5,11 @@ const analytics = () => memoryPlatform().productAnalytics;
 
 describe('AnalyticsService', () => {
   it.each<[string, () => Promise<void>, { name: string; params: Record<string, unknown> }]>([
-    ['a screen view', () => AnalyticsService.logScreenView('Journal'), { name: 'screen_view', params: { screen_name: 'Journal', screen_class: 'Journal' } }],
+    [
+      'a screen view',
+      () => AnalyticsService.logScreenView('Journal'),
+      { name: 'screen_view', params: { screen_name: 'Journal', screen_class: 'Journal' } },
+    ],
     [
       'a screen view with its own class',
       () => AnalyticsService.logScreenView('Journal', 'JournalListScreen'),

@@ -52,7 +52,12 @@ describe('app sessions', () => {
     const starts = serveStarts();
     await initialize();
     expect(starts.map((r) => r.body)).toEqual([{ device_token: 'device-token-9', platform: 'android', app_version: '2.4.1' }]);
-    expect(service.currentSession()).toEqual({ sessionId: 'sess-1', startedAt: '2026-03-01T10:01:00Z', screensViewed: [], actionsCount: 0 });
+    expect(service.currentSession()).toEqual({
+      sessionId: 'sess-1',
+      startedAt: '2026-03-01T10:01:00Z',
+      screensViewed: [],
+      actionsCount: 0,
+    });
   });
 
   it('sends a null device token when none can be had', async () => {
@@ -93,19 +98,22 @@ describe('app sessions', () => {
     expect(endCalls.map((r) => r.body)).toEqual(Array(ends).fill({ session_id: 'sess-1', screens_viewed: [], actions_count: 0 }));
   });
 
-  it.each<[AppStateValue]>([['background'], ['inactive']])('starts a new session on a return from %s, which the next leave ends', async (away) => {
-    const starts = serveStarts();
-    const endCalls = serveEnds();
-    await initialize();
-    move(away);
-    await vi.waitFor(() => expect(endCalls).toHaveLength(1));
-    move('active');
-    await vi.waitFor(() => expect(service.currentSession().sessionId).toBe('sess-2'));
-    move('background');
-    await vi.waitFor(() => expect(endCalls).toHaveLength(2));
-    expect(starts).toHaveLength(2);
-    expect(endCalls[1].body).toMatchObject({ session_id: 'sess-2' });
-  });
+  it.each<[AppStateValue]>([['background'], ['inactive']])(
+    'starts a new session on a return from %s, which the next leave ends',
+    async (away) => {
+      const starts = serveStarts();
+      const endCalls = serveEnds();
+      await initialize();
+      move(away);
+      await vi.waitFor(() => expect(endCalls).toHaveLength(1));
+      move('active');
+      await vi.waitFor(() => expect(service.currentSession().sessionId).toBe('sess-2'));
+      move('background');
+      await vi.waitFor(() => expect(endCalls).toHaveLength(2));
+      expect(starts).toHaveLength(2);
+      expect(endCalls[1].body).toMatchObject({ session_id: 'sess-2' });
+    },
+  );
 
   it('does nothing on a change between background and inactive', async () => {
     const starts = serveStarts();

@@ -53,7 +53,10 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
         platform: 'android',
         app_version: deps.appVersion(),
       });
-      const { session_id: sessionId, started_at: startedAt } = await readServiceReply<SessionStart>((schemas) => schemas.sessionStartSchema, reply);
+      const { session_id: sessionId, started_at: startedAt } = await readServiceReply<SessionStart>(
+        (schemas) => schemas.sessionStartSchema,
+        reply,
+      );
       if (sessionId === null) return;
       const opened: AppSessionRecord = { sessionId, startedAt, screensViewed: [], actionsCount: 0 };
       // The app left the foreground before the server answered: that session is over already.

@@ -91,9 +91,15 @@ describe('AppStatusService.getStatus', () => {
 
 describe('AppStatusService.getMaintenanceInfo', () => {
   it.each([
-    [{ maintenance_mode: true, maintenance_message: '' }, { isActive: true, message: DEFAULT_MAINTENANCE_MESSAGE }],
+    [
+      { maintenance_mode: true, maintenance_message: '' },
+      { isActive: true, message: DEFAULT_MAINTENANCE_MESSAGE },
+    ],
     [{ maintenance_mode: true }, { isActive: true, message: DEFAULT_MAINTENANCE_MESSAGE }],
-    [{ maintenance_mode: false, maintenance_message: 'Back soon' }, { isActive: false, message: 'Back soon' }],
+    [
+      { maintenance_mode: false, maintenance_message: 'Back soon' },
+      { isActive: false, message: 'Back soon' },
+    ],
   ])('reads %j as %j without an end time', async (fields, info) => {
     api.serve('get', STATUS, envelope(status(fields)));
     const result = await service().getMaintenanceInfo();

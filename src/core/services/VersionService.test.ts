@@ -45,7 +45,11 @@ describe('VersionService.checkForRequiredUpdate', () => {
   afterEach(() => vi.useRealTimers());
 
   it('demands an update below the server minimum and hands back the record', async () => {
-    api.serve('get', CHECK, envelope({ forceUpdate: true, minVersion: '1.2.0', latestVersion: '1.3.0', updateUrl: 'https://play.google.com/x' }));
+    api.serve(
+      'get',
+      CHECK,
+      envelope({ forceUpdate: true, minVersion: '1.2.0', latestVersion: '1.3.0', updateUrl: 'https://play.google.com/x' }),
+    );
     await expect(VersionService.checkForRequiredUpdate()).resolves.toEqual({
       required: true,
       versionInfo: { forceUpdate: true, minVersion: '1.2.0', latestVersion: '1.3.0', updateUrl: 'https://play.google.com/x' },

@@ -35,11 +35,7 @@ export function compareVersions(a: string, b: string): -1 | 0 | 1 {
 
 // A demand with an unreadable minimum must never lock the user out.
 function isWellFormedVersion(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value.trim() !== '' &&
-    value.split('.').every((part) => WELL_FORMED_VERSION.test(part.trim()))
-  );
+  return typeof value === 'string' && value.trim() !== '' && value.split('.').every((part) => WELL_FORMED_VERSION.test(part.trim()));
 }
 
 function getCurrentVersion(): string {
@@ -47,11 +43,7 @@ function getCurrentVersion(): string {
 }
 
 function isUpdateRequired(info: VersionInfo): boolean {
-  return (
-    info.forceUpdate === true &&
-    isWellFormedVersion(info.minVersion) &&
-    compareVersions(getCurrentVersion(), info.minVersion) === -1
-  );
+  return info.forceUpdate === true && isWellFormedVersion(info.minVersion) && compareVersions(getCurrentVersion(), info.minVersion) === -1;
 }
 
 /** Fails when the request fails or the reply is not a version record. */

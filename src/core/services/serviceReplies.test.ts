@@ -14,7 +14,13 @@ const STATUS = {
   emergency_message_id: 7,
   server_time: '2026-03-02T08:00:00Z',
 };
-const VERSION = { forceUpdate: true, minVersion: '1.2.0', latestVersion: '1.3.0', message: 'Update', updateUrl: 'https://play.google.com/x' };
+const VERSION = {
+  forceUpdate: true,
+  minVersion: '1.2.0',
+  latestVersion: '1.3.0',
+  message: 'Update',
+  updateUrl: 'https://play.google.com/x',
+};
 const SESSION = { session_id: 'sess-1', started_at: '2026-03-01T10:01:00Z' };
 
 describe.each<[string, ReplySchema<unknown>, Record<string, unknown>, string[]]>([

@@ -19,7 +19,10 @@ describe('SecureStorage', () => {
     await SecureStorage.setToken('tok-123');
     memoryPlatform().keychain.failReads(true);
     expect(await SecureStorage.getToken()).toBeNull();
-    expect(warn).toHaveBeenCalledExactlyOnceWith('[SecureStorage] Failed to read token:', new Error('[Keychain] cannot read the entry of ai.quorvex.secure'));
+    expect(warn).toHaveBeenCalledExactlyOnceWith(
+      '[SecureStorage] Failed to read token:',
+      new Error('[Keychain] cannot read the entry of ai.quorvex.secure'),
+    );
   });
 
   it('answers false instead of failing when the keychain cannot be written', async () => {
@@ -38,14 +41,8 @@ describe('SecureStorage', () => {
   });
 
   it('reports biometry only when the keychain has one', async () => {
-    expect([await SecureStorage.isBiometricsAvailable(), await SecureStorage.getBiometryType()]).toStrictEqual([
-      false,
-      null,
-    ]);
+    expect([await SecureStorage.isBiometricsAvailable(), await SecureStorage.getBiometryType()]).toStrictEqual([false, null]);
     memoryPlatform().keychain.setBiometryType('FaceID');
-    expect([await SecureStorage.isBiometricsAvailable(), await SecureStorage.getBiometryType()]).toStrictEqual([
-      true,
-      'FaceID',
-    ]);
+    expect([await SecureStorage.isBiometricsAvailable(), await SecureStorage.getBiometryType()]).toStrictEqual([true, 'FaceID']);
   });
 });

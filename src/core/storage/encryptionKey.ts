@@ -7,9 +7,7 @@ const KEY_BYTES = 32;
 export function generateEncryptionKeyHex(): string {
   const random = randomSource();
   if (!random.isAvailable()) {
-    throw new Error(
-      'No cryptographic random generator is available; no AES key will be made from a non-cryptographic one',
-    );
+    throw new Error('No cryptographic random generator is available; no AES key will be made from a non-cryptographic one');
   }
   return Array.from(random.getRandomBytes(KEY_BYTES), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }

@@ -109,8 +109,16 @@ describe('createStrategy', () => {
 
   describe('after a try whose reply was lost', () => {
     const LIST = '/service/trader/strategies/';
-    const taken = failing(400, { success: false, message: 'A strategy with this name already exists.', data: { name: ['A strategy with this name already exists.'] } });
-    const listing = (...names: string[]) => envelope(names.map((name, id) => ({ id, strategy_display_name: name })), { total_count: names.length });
+    const taken = failing(400, {
+      success: false,
+      message: 'A strategy with this name already exists.',
+      data: { name: ['A strategy with this name already exists.'] },
+    });
+    const listing = (...names: string[]) =>
+      envelope(
+        names.map((name, id) => ({ id, strategy_display_name: name })),
+        { total_count: names.length },
+      );
 
     /** A first try whose reply is lost, then a server that ignores the key and refuses the name. */
     async function retryAfterLostReply(name: string, owned: string[]) {
@@ -135,7 +143,9 @@ describe('createStrategy', () => {
 
     it('never reads the list for a taken name that no lost reply explains', async () => {
       api.serve('post', CREATE, taken);
-      await expect(createStrategy({ ...payload, name: 'Someone else', display_name: 'Someone else' })).rejects.toMatchObject({ code: ErrorCode.VALIDATION_ERROR });
+      await expect(createStrategy({ ...payload, name: 'Someone else', display_name: 'Someone else' })).rejects.toMatchObject({
+        code: ErrorCode.VALIDATION_ERROR,
+      });
     });
   });
 });

@@ -146,6 +146,14 @@ const overlayChartColors = {
     longRisk: 'rgba(239, 83, 80, 0.18)',
     shortRisk: 'rgba(38, 166, 154, 0.18)',
   },
-  fibLevels: { '0': '#787B86', '0.236': '#F7525F', '0.382': '#22AB94', '0.5': '#2962FF', '0.618': '#FF9800', '0.786': '#9C27B0', '1': '#787B86' },
+  fibLevels: {
+    '0': '#787B86',
+    '0.236': '#F7525F',
+    '0.382': '#22AB94',
+    '0.5': '#2962FF',
+    '0.618': '#FF9800',
+    '0.786': '#9C27B0',
+    '1': '#787B86',
+  },
 };
 export const OverlayChartColors: Frozen<typeof overlayChartColors> = freezeDeep(overlayChartColors);

@@ -33,18 +33,10 @@ describe('gradient presets', () => {
     ['SuccessGradient', SuccessGradient, { colors: ['#20CF90', '#1B7051'], ...diagonal }],
     ['ErrorGradient', ErrorGradient, { colors: ['#EB5555', '#C24747'], ...diagonal }],
     ['PurpleGradient', PurpleGradient, { colors: ['#6277E1', '#8B5CF6'], ...diagonal }],
-    [
-      'GlassmorphismGradient',
-      GlassmorphismGradient,
-      { colors: ['rgba(37,41,50,0.9)', 'rgba(31,34,41,0.95)'], ...slant },
-    ],
+    ['GlassmorphismGradient', GlassmorphismGradient, { colors: ['rgba(37,41,50,0.9)', 'rgba(31,34,41,0.95)'], ...slant }],
     ['DarkCardGradient', DarkCardGradient, { colors: ['rgba(31,34,41,0.95)', 'rgba(26,29,35,0.98)'], ...slant }],
     ['CardGradient', CardGradient, { colors: ['#1F2229', '#252932'], ...down }],
-    [
-      'OverlayGradient',
-      OverlayGradient,
-      { colors: ['transparent', 'rgba(24, 26, 31, 0.8)', '#181A1F'], ...down, locations: [0, 0.5, 1] },
-    ],
+    ['OverlayGradient', OverlayGradient, { colors: ['transparent', 'rgba(24, 26, 31, 0.8)', '#181A1F'], ...down, locations: [0, 0.5, 1] }],
     [
       'BlueGradient',
       BlueGradient,

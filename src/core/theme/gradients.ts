@@ -37,16 +37,8 @@ export const PrimaryPressedGradient = horizontal(primary[600], primary[700]);
 export const SuccessGradient = diagonal(green.default, green[800]);
 export const ErrorGradient = diagonal(red[800], red.default);
 export const PurpleGradient = diagonal(accent.purple, Colors.violet);
-export const GlassmorphismGradient = gradient(
-  ['rgba(37,41,50,0.9)', 'rgba(31,34,41,0.95)'],
-  TOP_LEFT,
-  BOTTOM_MIDDLE,
-);
-export const DarkCardGradient = gradient(
-  ['rgba(31,34,41,0.95)', 'rgba(26,29,35,0.98)'],
-  TOP_LEFT,
-  BOTTOM_MIDDLE,
-);
+export const GlassmorphismGradient = gradient(['rgba(37,41,50,0.9)', 'rgba(31,34,41,0.95)'], TOP_LEFT, BOTTOM_MIDDLE);
+export const DarkCardGradient = gradient(['rgba(31,34,41,0.95)', 'rgba(26,29,35,0.98)'], TOP_LEFT, BOTTOM_MIDDLE);
 export const CardGradient = vertical(background[800], background[500]);
 export const OverlayGradient: GradientPreset = freezeDeep({
   colors: ['transparent', 'rgba(24, 26, 31, 0.8)', background.default],

@@ -30,16 +30,7 @@ export {
   Gradients,
 } from './gradients';
 export type { GradientPreset } from './gradients';
-export {
-  scale,
-  verticalScale,
-  moderateScale,
-  moderateVerticalScale,
-  s,
-  vs,
-  ms,
-  mvs,
-} from './scale';
+export { scale, verticalScale, moderateScale, moderateVerticalScale, s, vs, ms, mvs } from './scale';
 
 // Shallow on purpose: the scaled tables inside are built on first read.
 export const Theme = Object.freeze({

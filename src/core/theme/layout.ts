@@ -19,10 +19,13 @@ const spacingDesign = {
 
 type SpacingTable = { readonly none: number } & { readonly [K in keyof typeof spacingDesign]: number };
 
-export const Spacing: SpacingTable = scaledTable(() => ({
-  none: 0,
-  ...Object.fromEntries(Object.entries(spacingDesign).map(([key, px]) => [key, spaceScale(px)])),
-}) as SpacingTable);
+export const Spacing: SpacingTable = scaledTable(
+  () =>
+    ({
+      none: 0,
+      ...Object.fromEntries(Object.entries(spacingDesign).map(([key, px]) => [key, spaceScale(px)])),
+    }) as SpacingTable,
+);
 
 /** A multiple of the medium spacing step. */
 export function spacing(steps: number): number {

@@ -1,16 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
-import {
-  moderateScale,
-  moderateVerticalScale,
-  ms,
-  mvs,
-  s,
-  scale,
-  Spacing,
-  verticalScale,
-  vs,
-} from './index';
+import { moderateScale, moderateVerticalScale, ms, mvs, s, scale, Spacing, verticalScale, vs } from './index';
 import { resetScaleBasis } from './scale';
 import { useTestWindow } from './testing';
 

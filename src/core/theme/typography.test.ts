@@ -61,10 +61,7 @@ describe('text styles', () => {
         includeFontPadding: false,
       },
     ],
-    [
-      'newsCardTimeStamp',
-      { fontSize: 35 / 3, fontFamily: 'lato', fontWeight: '700', letterSpacing: 1, includeFontPadding: false },
-    ],
+    ['newsCardTimeStamp', { fontSize: 35 / 3, fontFamily: 'lato', fontWeight: '700', letterSpacing: 1, includeFontPadding: false }],
   ] as const)('%s', (name, expected) => {
     expect(TextStyles[name]).toStrictEqual(expected);
   });

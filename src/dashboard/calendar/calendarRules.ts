@@ -48,9 +48,7 @@ export function surpriseOf(actual: string, forecast: string): Surprise {
 }
 
 export type ValueCell =
-  | { kind: 'actual'; text: string; surprise: Surprise }
-  | { kind: 'forecast'; text: string }
-  | { kind: 'badge'; letter: string };
+  { kind: 'actual'; text: string; surprise: Surprise } | { kind: 'forecast'; text: string } | { kind: 'badge'; letter: string };
 
 /** An actual only once the event is past; else the forecast; else the impact's first letter. */
 export function valueCellOf(event: Pick<NewsEvent, 'actual' | 'forecast' | 'impact'>, isPast: boolean): ValueCell {
@@ -92,7 +90,15 @@ export const isSameLocalDay = (a: Date, b: Date): boolean =>
 
 /** The neighbouring local calendar day at the same time of day, whatever the clocks do in between. */
 export function stepDay(day: Date, by: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + by, day.getHours(), day.getMinutes(), day.getSeconds(), day.getMilliseconds());
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate() + by,
+    day.getHours(),
+    day.getMinutes(),
+    day.getSeconds(),
+    day.getMilliseconds(),
+  );
 }
 
 const instantOf = (event: NewsEvent): number => (event.event_time ? Date.parse(event.event_time) : Number.NaN);

@@ -105,7 +105,7 @@ describe("today's banner", () => {
     expect(bannerStatusOf(null, count)).toEqual({ status, label, color });
   });
 
-  it("takes the trading status whatever the count", () => {
+  it('takes the trading status whatever the count', () => {
     const status = { status: 'caution', label: '2 events ahead', color: '#FFA462', high_impact_count: 2 };
     expect(bannerStatusOf(status, 0)).toEqual({ status: 'caution', label: '2 events ahead', color: '#FFA462' });
   });
@@ -119,10 +119,19 @@ describe("today's banner", () => {
 
 describe('days in local time', () => {
   // The 2026 clock changes of New York (8 Mar, 1 Nov) and London (29 Mar, 25 Oct).
-  const CHANGE_DAYS: Array<[number, number]> = [[2, 8], [10, 1], [2, 29], [9, 25]];
+  const CHANGE_DAYS: Array<[number, number]> = [
+    [2, 8],
+    [10, 1],
+    [2, 29],
+    [9, 25],
+  ];
 
   it.each(CHANGE_DAYS)('stepping across month %i day %i lands on the neighbouring dates at the same time of day', (month, date) => {
-    for (const [hours, minutes] of [[0, 30], [12, 0], [23, 30]]) {
+    for (const [hours, minutes] of [
+      [0, 30],
+      [12, 0],
+      [23, 30],
+    ]) {
       const before = new Date(2026, month, date - 1, hours, minutes);
       const change = stepDay(before, 1);
       const after = stepDay(change, 1);

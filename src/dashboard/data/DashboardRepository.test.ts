@@ -12,7 +12,10 @@ const DASHBOARD = '/service/trader/dashboard';
 
 const cpi = { id: 'e-1', title: 'US CPI (YoY)', impact: 'high' };
 const items = (count: number) => Array.from({ length: count }, (_, index) => ({ ...cpi, id: `e-${index + 1}` }));
-const bare = (body: JsonBodyType): StubReply => () => HttpResponse.json(body);
+const bare =
+  (body: JsonBodyType): StubReply =>
+  () =>
+    HttpResponse.json(body);
 const PERFORMANCE = {
   today: { pnl: 120.5, total_trades: 4, winning_trades: 3, losing_trades: 1, win_rate: 75 },
   week: { pnl: 310, total_trades: 11, win_rate: 63.6 },
@@ -161,7 +164,14 @@ describe('DashboardRepository.getNewsList pages', () => {
   });
 
   it('keeps the items as sent, every field beside them included, and fills a missing text with ""', async () => {
-    const story = { id: 'n-9', title: 'Fed holds', category: 'market', impact: 'low', affected_symbols: ['BTC-USDT'], extra: { kept: true } };
+    const story = {
+      id: 'n-9',
+      title: 'Fed holds',
+      category: 'market',
+      impact: 'low',
+      affected_symbols: ['BTC-USDT'],
+      extra: { kept: true },
+    };
     api.serve('get', `${DASHBOARD}/news/`, envelope([story, { ...story, id: 12, summary: null }], { total_count: 2 }));
     const blanks = { impact_color: '', time_display: '', forecast: '', actual: '', previous: '', source: '' };
     expect((await DashboardRepository.getNewsList({ page: 1 })).data).toEqual([
@@ -178,9 +188,19 @@ describe('DashboardRepository.getNewsList pages', () => {
   });
 });
 
-const EVENT: Record<string, unknown> = { ...newsEvent({ id: 'e-1', title: 'US CPI (YoY)', impact: 'high', summary: 'Inflation print', affected_symbols: ['EUR-USD'] }) };
+const EVENT: Record<string, unknown> = {
+  ...newsEvent({ id: 'e-1', title: 'US CPI (YoY)', impact: 'high', summary: 'Inflation print', affected_symbols: ['EUR-USD'] }),
+};
 const STATUS = { status: 'caution', label: 'US CPI ahead', color: '#FFA462', high_impact_count: 1 };
-const INSIGHT = { id: 'a', category: 'emotion', title: 'Calm', message: 'Steady', recommendation: 'Keep it', severity: 'low', data_source: { trades_analyzed: 17 } };
+const INSIGHT = {
+  id: 'a',
+  category: 'emotion',
+  title: 'Calm',
+  message: 'Steady',
+  recommendation: 'Keep it',
+  severity: 'low',
+  data_source: { trades_analyzed: 17 },
+};
 const TIPS = {
   has_journal_data: true,
   journal_entries_analyzed: 42,
@@ -188,12 +208,23 @@ const TIPS = {
   tips: [INSIGHT],
   strengths: ['Patient entries'],
 };
-const WARNING = { type: 'revenge_trading', severity: 'high', title: 'Slow down', message: 'Take a break.', positive_note: 'Risk kept.', data: { losses: 2 } };
+const WARNING = {
+  type: 'revenge_trading',
+  severity: 'high',
+  title: 'Slow down',
+  message: 'Take a break.',
+  positive_note: 'Risk kept.',
+  data: { losses: 2 },
+};
 const ANSWER = { market_pulse: { mood: 'calm' }, performance: PERFORMANCE, behavioral: { warnings: [WARNING], recent_mistakes: [] } };
 
 /** Each field of a part of a reply wrong in turn, named by the part's place in the reply. */
-const eachPartFieldWrong = (reply: Record<string, unknown>, at: string, part: Record<string, unknown>, place: (wrong: unknown) => Record<string, unknown>) =>
-  withEachFieldWrong(part).map(([field, wrong]): [string, Record<string, unknown>] => [`${at}.${field}`, { ...reply, ...place(wrong) }]);
+const eachPartFieldWrong = (
+  reply: Record<string, unknown>,
+  at: string,
+  part: Record<string, unknown>,
+  place: (wrong: unknown) => Record<string, unknown>,
+) => withEachFieldWrong(part).map(([field, wrong]): [string, Record<string, unknown>] => [`${at}.${field}`, { ...reply, ...place(wrong) }]);
 
 interface ReplyCase {
   path: string;
@@ -219,7 +250,10 @@ const REPLY_CASES: [string, ReplyCase][] = [
       valid: { events: [EVENT], trading_status: STATUS },
       wrong: [
         ...withEachFieldWrong({ events: [EVENT], trading_status: STATUS }),
-        ...withEachFieldWrong(EVENT).map(([field, event]): [string, Record<string, unknown>] => [`events[0].${field}`, { events: [event], trading_status: STATUS }]),
+        ...withEachFieldWrong(EVENT).map(([field, event]): [string, Record<string, unknown>] => [
+          `events[0].${field}`,
+          { events: [event], trading_status: STATUS },
+        ]),
         ...eachPartFieldWrong({ events: [EVENT] }, 'trading_status', STATUS, (status) => ({ trading_status: status })),
       ],
       garbage: NOT_OBJECTS,
@@ -231,8 +265,12 @@ const REPLY_CASES: [string, ReplyCase][] = [
       path: '/news/',
       call: () => DashboardRepository.getNewsList({ page: 1, limit: 20 }),
       valid: EVENT,
-      read: { data: [EVENT], pagination: { total: 1, page_size: 20, current_page: 1, total_pages: 1, has_next: false, has_previous: false } },
-      body: (event) => envelope([event], { total_count: 1, page_size: 20, current_page: 1, total_pages: 1, has_next: false, has_previous: false }),
+      read: {
+        data: [EVENT],
+        pagination: { total: 1, page_size: 20, current_page: 1, total_pages: 1, has_next: false, has_previous: false },
+      },
+      body: (event) =>
+        envelope([event], { total_count: 1, page_size: 20, current_page: 1, total_pages: 1, has_next: false, has_previous: false }),
       wrong: withEachFieldWrong(EVENT).map(([field, event]) => [`results[0].${field}`, event]),
       garbage: NOT_LISTS_OR_OBJECTS,
     },
@@ -246,7 +284,10 @@ const REPLY_CASES: [string, ReplyCase][] = [
       wrong: [
         ['by_currency', { by_currency: 'USD' }],
         ['by_currency.USD', { by_currency: { USD: EVENT } }],
-        ...withEachFieldWrong(EVENT).map(([field, event]): [string, Record<string, unknown>] => [`by_currency.USD[0].${field}`, { by_currency: { USD: [event] } }]),
+        ...withEachFieldWrong(EVENT).map(([field, event]): [string, Record<string, unknown>] => [
+          `by_currency.USD[0].${field}`,
+          { by_currency: { USD: [event] } },
+        ]),
       ],
       garbage: NOT_OBJECTS,
     },
@@ -303,7 +344,16 @@ const REPLY_CASES: [string, ReplyCase][] = [
         marketPulse: ANSWER.market_pulse,
         performance: PERFORMANCE,
         behavioral: {
-          warnings: [{ type: 'revenge_trading', severity: 'high', title: 'Slow down', message: 'Take a break.', positiveNote: 'Risk kept.', data: { losses: 2 } }],
+          warnings: [
+            {
+              type: 'revenge_trading',
+              severity: 'high',
+              title: 'Slow down',
+              message: 'Take a break.',
+              positiveNote: 'Risk kept.',
+              data: { losses: 2 },
+            },
+          ],
           recentMistakes: [],
         },
       },
@@ -317,29 +367,47 @@ const REPLY_CASES: [string, ReplyCase][] = [
       garbage: NOT_OBJECTS,
     },
   ],
-  ['the session', { path: '/session/', call: () => DashboardRepository.getSession(), valid: { server_time: '2026-03-02T12:00:00Z' }, wrong: [], garbage: NOT_OBJECTS }],
+  [
+    'the session',
+    {
+      path: '/session/',
+      call: () => DashboardRepository.getSession(),
+      valid: { server_time: '2026-03-02T12:00:00Z' },
+      wrong: [],
+      garbage: NOT_OBJECTS,
+    },
+  ],
   [
     'the behavioural warnings',
-    { path: '/behavioral-warnings/', call: () => DashboardRepository.getBehavioralWarnings(), valid: { warnings: [WARNING] }, wrong: [], garbage: NOT_OBJECTS },
+    {
+      path: '/behavioral-warnings/',
+      call: () => DashboardRepository.getBehavioralWarnings(),
+      valid: { warnings: [WARNING] },
+      wrong: [],
+      garbage: NOT_OBJECTS,
+    },
   ],
 ];
 
-describe.each(REPLY_CASES)('DashboardRepository reads %s', (_name, { path, call, valid, read = valid, body = envelope, wrong, garbage }) => {
-  it('reads a valid reply whole', async () => {
-    api.serve('get', `${DASHBOARD}${path}`, body(valid));
-    await expect(call()).resolves.toEqual(read);
-  });
+describe.each(REPLY_CASES)(
+  'DashboardRepository reads %s',
+  (_name, { path, call, valid, read = valid, body = envelope, wrong, garbage }) => {
+    it('reads a valid reply whole', async () => {
+      api.serve('get', `${DASHBOARD}${path}`, body(valid));
+      await expect(call()).resolves.toEqual(read);
+    });
 
-  it.runIf(wrong.length > 0).each(wrong)('refuses one whose %s has the wrong type', async (field, reply) => {
-    api.serve('get', `${DASHBOARD}${path}`, body(reply));
-    await expect(call()).rejects.toEqual(parseErrorAt(field));
-  });
+    it.runIf(wrong.length > 0).each(wrong)('refuses one whose %s has the wrong type', async (field, reply) => {
+      api.serve('get', `${DASHBOARD}${path}`, body(reply));
+      await expect(call()).rejects.toEqual(parseErrorAt(field));
+    });
 
-  it.each(garbage)('refuses %j', async (reply) => {
-    api.serve('get', `${DASHBOARD}${path}`, bare(reply as JsonBodyType));
-    await expect(call()).rejects.toEqual(parseErrorAt('reply'));
-  });
-});
+    it.each(garbage)('refuses %j', async (reply) => {
+      api.serve('get', `${DASHBOARD}${path}`, bare(reply as JsonBodyType));
+      await expect(call()).rejects.toEqual(parseErrorAt('reply'));
+    });
+  },
+);
 
 describe('DashboardRepository replies', () => {
   it('hands the widget and upcoming replies back as sent, a numeric id as text', async () => {
@@ -351,7 +419,11 @@ describe('DashboardRepository replies', () => {
   });
 
   it.each([
-    ['a verdict without its count counts the high-impact events', { events: [EVENT, { ...EVENT, id: 'e-2', impact: 'low' }], trading_status: { ...STATUS, high_impact_count: null } }, { events: expect.any(Array), trading_status: { ...STATUS, high_impact_count: 1 } }],
+    [
+      'a verdict without its count counts the high-impact events',
+      { events: [EVENT, { ...EVENT, id: 'e-2', impact: 'low' }], trading_status: { ...STATUS, high_impact_count: null } },
+      { events: expect.any(Array), trading_status: { ...STATUS, high_impact_count: 1 } },
+    ],
     ['no events and no verdict', {}, { events: [], trading_status: null }],
   ])('reads %s', async (_name, reply, expected) => {
     api.serve('get', `${DASHBOARD}/news/widget/`, envelope(reply));
@@ -370,8 +442,15 @@ describe('DashboardRepository replies', () => {
 
   it('reads an empty psychology profile as none, and a streak of another type as a losing one', async () => {
     api.serve('get', `${DASHBOARD}/psychology-full/`, envelope(null));
-    api.serve('get', `${DASHBOARD}/performance/`, envelope({ ...PERFORMANCE, streaks: { ...PERFORMANCE.streaks, streak_type: null }, week: {} }));
+    api.serve(
+      'get',
+      `${DASHBOARD}/performance/`,
+      envelope({ ...PERFORMANCE, streaks: { ...PERFORMANCE.streaks, streak_type: null }, week: {} }),
+    );
     expect(await DashboardRepository.getPsychologyFull()).toBeNull();
-    expect(await DashboardRepository.getPerformance()).toMatchObject({ streaks: { streak_type: 'loss' }, week: { pnl: 0, total_trades: 0, win_rate: 0 } });
+    expect(await DashboardRepository.getPerformance()).toMatchObject({
+      streaks: { streak_type: 'loss' },
+      week: { pnl: 0, total_trades: 0, win_rate: 0 },
+    });
   });
 });

@@ -66,7 +66,10 @@ export function createDashboardRepository(api: ApiClient): DashboardRepository {
     getNewsWidget: async (symbols = [], limit, signal) =>
       read(
         (schemas) => schemas.newsWidgetSchema,
-        await api.get(withQuery(Endpoints.DASHBOARD.NEWS_WIDGET, [...eachOf('symbols', symbols), ['limit', cappedLimit(limit)]]), options(signal)),
+        await api.get(
+          withQuery(Endpoints.DASHBOARD.NEWS_WIDGET, [...eachOf('symbols', symbols), ['limit', cappedLimit(limit)]]),
+          options(signal),
+        ),
       ),
 
     async getNewsList(query, signal) {
@@ -84,7 +87,10 @@ export function createDashboardRepository(api: ApiClient): DashboardRepository {
     },
 
     getNewsUpcoming: async (hours, signal) =>
-      read((schemas) => schemas.upcomingNewsSchema, await api.get(withQuery(Endpoints.DASHBOARD.NEWS_UPCOMING, [['hours', numberValue(hours)]]), options(signal))),
+      read(
+        (schemas) => schemas.upcomingNewsSchema,
+        await api.get(withQuery(Endpoints.DASHBOARD.NEWS_UPCOMING, [['hours', numberValue(hours)]]), options(signal)),
+      ),
 
     getPsychologyTips: async (limit, categories) =>
       read(
@@ -95,18 +101,25 @@ export function createDashboardRepository(api: ApiClient): DashboardRepository {
     getPsychologyFull: async () => read((schemas) => schemas.psychologyFullSchema, await api.get(Endpoints.DASHBOARD.PSYCHOLOGY_FULL)),
 
     getPerformance: async (period) =>
-      read((schemas) => schemas.performanceSchema, await api.get(withQuery(Endpoints.DASHBOARD.PERFORMANCE, [['period', textValue(period)]]))),
+      read(
+        (schemas) => schemas.performanceSchema,
+        await api.get(withQuery(Endpoints.DASHBOARD.PERFORMANCE, [['period', textValue(period)]])),
+      ),
 
     async getCommandCenter(symbols = [], timeframe, signal) {
       const query = new URLSearchParams(symbols.map((symbol) => ['symbols', symbol.replaceAll('-', '')]));
       if (timeframe) query.append('timeframe', timeframe);
       // This path always carries the "?", even with nothing after it.
-      return read((schemas) => schemas.commandCenterSchema, await api.get(`${Endpoints.DASHBOARD.COMMAND_CENTER}?${query}`, options(signal)));
+      return read(
+        (schemas) => schemas.commandCenterSchema,
+        await api.get(`${Endpoints.DASHBOARD.COMMAND_CENTER}?${query}`, options(signal)),
+      );
     },
 
     getSession: async () => read((schemas) => schemas.passedThroughSchema, await api.get(Endpoints.DASHBOARD.SESSION)),
 
-    getBehavioralWarnings: async () => read((schemas) => schemas.passedThroughSchema, await api.get(Endpoints.DASHBOARD.BEHAVIORAL_WARNINGS)),
+    getBehavioralWarnings: async () =>
+      read((schemas) => schemas.passedThroughSchema, await api.get(Endpoints.DASHBOARD.BEHAVIORAL_WARNINGS)),
   };
 }
 

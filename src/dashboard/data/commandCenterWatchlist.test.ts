@@ -12,11 +12,26 @@ describe('the watchlist when the catalogue arrives', () => {
   it.each<[string, HeldWatchlist, readonly string[] | null, HeldWatchlist]>([
     ['a list the user never changed follows the catalogue', held(['BTC-USDT', 'ETH-USDT', 'SOL-USDT'], false), FILL, held(FILL, false)],
     ['a list the user changed keeps every edit', held(['ETH-USDT', 'AAPL-USD'], true), FILL, held(['ETH-USDT', 'AAPL-USD'], true)],
-    ['an edited list is respelled once and loses its doubles', held(['BTCUSDT', 'BTC-USDT', 'AAPL', 'NAS100-USD'], true), FILL, held(['BTC-USDT', 'AAPL-USD', 'NAS100-USD'], true)],
+    [
+      'an edited list is respelled once and loses its doubles',
+      held(['BTCUSDT', 'BTC-USDT', 'AAPL', 'NAS100-USD'], true),
+      FILL,
+      held(['BTC-USDT', 'AAPL-USD', 'NAS100-USD'], true),
+    ],
     ['a text the catalogue does not know stays as written', held(['MYSTERY'], true), FILL, held(['MYSTERY'], true)],
     ['a catalogue too small to fill leaves a list the user never changed', held(['BTC-USDT'], false), null, held(['BTC-USDT'], false)],
-    ['an older build’s fill, written in catalogue names, keeps following the catalogue', held(['ADAUSDT', 'BTCUSDT', 'DOGEUSDT', 'ETHUSDT', 'SOLUSDT', 'XRPUSDT'], null), FILL, held(FILL, false)],
-    ['an older build’s list that is not its fill is the user’s', held(['BTCUSDT', 'AAPL'], null), FILL, held(['BTC-USDT', 'AAPL-USD'], true)],
+    [
+      'an older build’s fill, written in catalogue names, keeps following the catalogue',
+      held(['ADAUSDT', 'BTCUSDT', 'DOGEUSDT', 'ETHUSDT', 'SOLUSDT', 'XRPUSDT'], null),
+      FILL,
+      held(FILL, false),
+    ],
+    [
+      'an older build’s list that is not its fill is the user’s',
+      held(['BTCUSDT', 'AAPL'], null),
+      FILL,
+      held(['BTC-USDT', 'AAPL-USD'], true),
+    ],
     ['an older build’s list waits for a catalogue that can fill', held(['BTCUSDT'], null), null, held(['BTC-USDT'], null)],
   ])('%s', (_case, before, fill, after) => {
     expect(adoptCatalogue(before, catalogue(fill))).toEqual(after);

@@ -12,8 +12,10 @@ export interface HeldWatchlist {
   edited: boolean | null;
 }
 
-export const sameList = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((entry, index) => entry === b[index]);
-const sameMembers = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && new Set([...a, ...b]).size === a.length;
+export const sameList = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && a.every((entry, index) => entry === b[index]);
+const sameMembers = (a: readonly string[], b: readonly string[]): boolean =>
+  a.length === b.length && new Set([...a, ...b]).size === a.length;
 
 /**
  * The watchlist after a catalogue arrives: every entry in the catalogue's one spelling, doubles
@@ -27,4 +29,5 @@ export function adoptCatalogue({ symbols, edited }: HeldWatchlist, { fill, spell
 }
 
 /** A list stored before the watchlist knew whether the user changed it. */
-export const editedBeforeTracking = (symbols: readonly string[], defaults: readonly string[]): boolean | null => (sameList(symbols, defaults) ? false : null);
+export const editedBeforeTracking = (symbols: readonly string[], defaults: readonly string[]): boolean | null =>
+  sameList(symbols, defaults) ? false : null;

@@ -63,7 +63,12 @@ export const newsListReplySchema = z.union([
 /** The items of a news-list page, each a news item. */
 export const newsPageItemsSchema = z.looseObject({ results: z.array(newsEventSchema) });
 
-const tradingStatusSchema = z.looseObject({ status: textField(), label: textField(), color: textField(), high_impact_count: nullishNumber });
+const tradingStatusSchema = z.looseObject({
+  status: textField(),
+  label: textField(),
+  color: textField(),
+  high_impact_count: nullishNumber,
+});
 
 /** The widget's events and verdict; a verdict without its count counts the high-impact events. */
 export const newsWidgetSchema = z.pipe(
@@ -71,7 +76,9 @@ export const newsWidgetSchema = z.pipe(
   z.transform(({ events, trading_status: status, ...rest }): NewsWidgetReply => ({
     ...rest,
     events,
-    trading_status: status ? { ...status, high_impact_count: status.high_impact_count ?? events.filter((event) => event.impact === 'high').length } : null,
+    trading_status: status
+      ? { ...status, high_impact_count: status.high_impact_count ?? events.filter((event) => event.impact === 'high').length }
+      : null,
   })),
 );
 
@@ -111,7 +118,9 @@ export const psychologyTipsSchema = z.looseObject({
 }) satisfies z.ZodMiniType<PsychologyTipsReply>;
 
 /** The full psychology read; an empty reply has no profile. */
-export const psychologyFullSchema = orNull(z.looseObject({ danger_zones: z.nullish(z.array(z.string())) })) satisfies z.ZodMiniType<PsychologyFullReply | null>;
+export const psychologyFullSchema = orNull(
+  z.looseObject({ danger_zones: z.nullish(z.array(z.string())) }),
+) satisfies z.ZodMiniType<PsychologyFullReply | null>;
 
 const streakType = z.pipe(
   nullishText,
@@ -145,7 +154,14 @@ const warningSchema = z.pipe(
     positive_note: absentWhenNull(z.string()),
     data: absentWhenNull(record),
   }),
-  z.transform(({ type, severity, title, message, positive_note: positiveNote, data }): BehavioralWarning => ({ type, severity, title, message, positiveNote, data })),
+  z.transform(({ type, severity, title, message, positive_note: positiveNote, data }): BehavioralWarning => ({
+    type,
+    severity,
+    title,
+    message,
+    positiveNote,
+    data,
+  })),
 );
 
 const behavioralSchema = z.pipe(

@@ -20,7 +20,9 @@ describe('the command-center answer', () => {
     const watchlist = Array.from({ length: COMMAND_CENTER_SYMBOL_LIMIT + 40 }, (_, index) => `C${index}-USDT`);
     useCommandCenterStore.setState({ watchlistSymbols: watchlist });
     await center().loadCommandCenterData();
-    expect(seen[0].url.searchParams.getAll('symbols')).toEqual(watchlist.slice(0, COMMAND_CENTER_SYMBOL_LIMIT).map((symbol) => symbol.replace('-', '')));
+    expect(seen[0].url.searchParams.getAll('symbols')).toEqual(
+      watchlist.slice(0, COMMAND_CENTER_SYMBOL_LIMIT).map((symbol) => symbol.replace('-', '')),
+    );
     expect(center().behavioral?.warnings).toEqual([
       expect.objectContaining({ type: 'revenge_trading', severity: 'high', title: '', message: 'Take a break.' }),
       expect.objectContaining({ type: 'unknown', severity: 'low', title: '', message: '' }),
@@ -41,7 +43,13 @@ describe('the command-center answer', () => {
   it('keeps an answer of the wrong shape as a parse error and fills nothing from it', async () => {
     api.serve('get', PATH, envelope({ ...ANSWER, behavioral: { warnings: [{ severity: 'high' }, 'not a warning'] } }));
     await center().loadCommandCenterData();
-    expect(center()).toMatchObject({ behavioral: null, marketPulse: null, dataLoadedAt: null, isLoading: false, error: parseErrorAt('behavioral.warnings[1]') });
+    expect(center()).toMatchObject({
+      behavioral: null,
+      marketPulse: null,
+      dataLoadedAt: null,
+      isLoading: false,
+      error: parseErrorAt('behavioral.warnings[1]'),
+    });
   });
 
   it('keeps a failure in its error and asks again on the next load', async () => {

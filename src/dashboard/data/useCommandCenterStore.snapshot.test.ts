@@ -7,5 +7,9 @@ describeSnapshotRestore('command-center store', {
   wrongTypes: { watchlistSymbols: 'EURUSD', watchlistEdited: 'yes', preferredTimeframe: null },
   // Builds before edits were tracked wrote the catalogue's names over the list at every start:
   // whose list it is, the next catalogue decides.
-  older: { version: 0, state: { watchlistSymbols: ['EURUSD', 'BTCUSDT'], preferredTimeframe: '1H' }, restored: { watchlistSymbols: ['EURUSD', 'BTCUSDT'], watchlistEdited: null } },
+  older: {
+    version: 0,
+    state: { watchlistSymbols: ['EURUSD', 'BTCUSDT'], preferredTimeframe: '1H' },
+    restored: { watchlistSymbols: ['EURUSD', 'BTCUSDT'], watchlistEdited: null },
+  },
 });

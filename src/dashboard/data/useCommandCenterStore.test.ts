@@ -138,7 +138,10 @@ describe('sign-out and restart', () => {
   it("empties the account's opportunities and answers, drops a scan under way, keeps the watchlist", async () => {
     await center().triggerScan(scanning([result('BTC-USDT', 70, 2)]));
     center().setWatchlistSymbols(['EUR-USD']);
-    useCommandCenterStore.setState({ behavioral: { warnings: [{ type: 'tilt', message: 'Take a break' }] }, error: new AppError(ErrorCode.UNKNOWN, 'x') });
+    useCommandCenterStore.setState({
+      behavioral: { warnings: [{ type: 'tilt', message: 'Take a break' }] },
+      error: new AppError(ErrorCode.UNKNOWN, 'x'),
+    });
     let finish: (results: ScanResult[]) => void = () => {};
     const late = center().triggerScan(() => new Promise((resolve) => (finish = resolve)));
 
@@ -161,11 +164,19 @@ describe('sign-out and restart', () => {
     await center().triggerScan(scanning([result('BTC-USDT', 70, 2)]));
     center().setWatchlistSymbols(['EUR-USD', 'XAU-USD']);
     await restart();
-    expect(center()).toMatchObject({ watchlistSymbols: ['EUR-USD', 'XAU-USD'], preferredTimeframe: '15m', opportunities: [], lastUpdated: null });
+    expect(center()).toMatchObject({
+      watchlistSymbols: ['EUR-USD', 'XAU-USD'],
+      preferredTimeframe: '15m',
+      opportunities: [],
+      lastUpdated: null,
+    });
   });
 
   it("keeps the user's watchlist when the catalogue fills in at the next start, and fills one the user never changed", async () => {
-    const catalogue = { fill: ['BTC-USDT', 'ETH-USDT', 'SOL-USDT', 'XRP-USDT', 'DOGE-USDT', 'ADA-USDT', 'TON-USDT'], spell: (text: string) => text };
+    const catalogue = {
+      fill: ['BTC-USDT', 'ETH-USDT', 'SOL-USDT', 'XRP-USDT', 'DOGE-USDT', 'ADA-USDT', 'TON-USDT'],
+      spell: (text: string) => text,
+    };
     center().adoptCatalogueWatchlist(catalogue);
     expect(center().watchlistSymbols).toEqual(catalogue.fill);
     center().setWatchlistSymbols(['ETH-USDT', 'EUR-USD']);

@@ -16,7 +16,14 @@ import {
 import { adoptCatalogue, editedBeforeTracking, sameList, type WatchlistCatalogue } from './commandCenterWatchlist';
 import { DashboardRepository } from './DashboardRepository';
 import type { BehavioralRecord, PerformanceReply } from './records';
-import { getCurrentTradingSession, getNextSession, sessionStateOf, type NextSession, type SessionState, type TradingSession } from './sessionClock';
+import {
+  getCurrentTradingSession,
+  getNextSession,
+  sessionStateOf,
+  type NextSession,
+  type SessionState,
+  type TradingSession,
+} from './sessionClock';
 import { COMMAND_CENTER_STORAGE } from './storageNames';
 import { resetAtSignOut } from '../../core/session';
 
@@ -89,7 +96,9 @@ const SNAPSHOT_VERSION = 1;
 
 function migrateCommandCenter(persisted: unknown, version: number): unknown {
   if (version >= 1 || !isJsonRecord(persisted)) return persisted;
-  const symbols = Array.isArray(persisted.watchlistSymbols) ? persisted.watchlistSymbols.filter((entry): entry is string => typeof entry === 'string') : [];
+  const symbols = Array.isArray(persisted.watchlistSymbols)
+    ? persisted.watchlistSymbols.filter((entry): entry is string => typeof entry === 'string')
+    : [];
   return { ...persisted, watchlistEdited: editedBeforeTracking(symbols, DEFAULT_WATCHLIST) };
 }
 

@@ -32,7 +32,14 @@ describe('news store: restoring stored items', () => {
     const warn = captureLog('warn');
     const { title: _title, ...untitled } = cpi;
     useNewsStore.setState(useNewsStore.getInitialState(), true);
-    const state = { news: [fedHolds, untitled, 'text'], economicEvents: [], upcomingEvents: [], tradingStatus: null, lastUpdated: null, selectedCategory: 'all' };
+    const state = {
+      news: [fedHolds, untitled, 'text'],
+      economicEvents: [],
+      upcomingEvents: [],
+      tradingStatus: null,
+      lastUpdated: null,
+      selectedCategory: 'all',
+    };
     persistStorage.setItem('news-storage', JSON.stringify({ state, version: 0 }));
     await useNewsStore.persist.rehydrate();
     expect(useNewsStore.getState().news).toEqual([fedHolds]);

@@ -16,7 +16,13 @@ const ids = (list: ReadonlyArray<{ id?: string }>) => list.map((item) => item.id
 const holiday = newsEvent({ id: 'h-1', impact: 'holiday', title: 'Bank holiday' });
 const page = (items: unknown[], current = 1, totalPages = 1) =>
   envelope(items as never, { total_count: items.length, page_size: 20, current_page: current, total_pages: totalPages });
-const status = (overrides: object = {}) => ({ status: 'caution', label: 'High-impact news ahead', color: '#FFA462', high_impact_count: 2, ...overrides });
+const status = (overrides: object = {}) => ({
+  status: 'caution',
+  label: 'High-impact news ahead',
+  color: '#FFA462',
+  high_impact_count: 2,
+  ...overrides,
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -33,7 +39,14 @@ describe('loadNews', () => {
     const seen = api.serve('get', NEWS, page([...newsEvents('n', 2), holiday], 1, 3));
     await news().loadNews('economic', true);
     expect(seen[0].url.search).toBe('?page=1&page_size=20&category=economic');
-    expect(news()).toMatchObject({ selectedCategory: 'economic', page: 1, hasMore: true, lastUpdated: START, isRefreshing: false, error: null });
+    expect(news()).toMatchObject({
+      selectedCategory: 'economic',
+      page: 1,
+      hasMore: true,
+      lastUpdated: START,
+      isRefreshing: false,
+      error: null,
+    });
     expect(ids(news().news)).toEqual(['n-1', 'n-2']);
   });
 
@@ -93,7 +106,11 @@ describe('loadEconomicEvents', () => {
   });
 
   it("takes the trading status's count, 0 included, whatever the events say", async () => {
-    api.serve('get', WIDGET, envelope({ events: newsEvents('hi', 3, { impact: 'high' }), trading_status: status({ high_impact_count: 0 }) }));
+    api.serve(
+      'get',
+      WIDGET,
+      envelope({ events: newsEvents('hi', 3, { impact: 'high' }), trading_status: status({ high_impact_count: 0 }) }),
+    );
     await news().loadEconomicEvents();
     expect(news()).toMatchObject({ upcomingHighImpactCount: 0, tradingStatus: status({ high_impact_count: 0 }) });
   });

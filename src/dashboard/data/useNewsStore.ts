@@ -62,7 +62,10 @@ function pageFields(page: NewsListPage): Pick<NewsState, 'page' | 'hasMore'> {
 
 function widgetFields(reply: NewsWidgetReply, events: NewsEvent[]): Pick<NewsState, 'upcomingHighImpactCount' | 'tradingStatus'> {
   const status = reply.trading_status ?? null;
-  return { upcomingHighImpactCount: status?.high_impact_count ?? events.filter((event) => event.impact === 'high').length, tradingStatus: status };
+  return {
+    upcomingHighImpactCount: status?.high_impact_count ?? events.filter((event) => event.impact === 'high').length,
+    tradingStatus: status,
+  };
 }
 
 const flattenByCurrency = (reply: UpcomingNewsReply): NewsEvent[] => withoutHolidays(Object.values(reply.by_currency).flat());
@@ -110,7 +113,11 @@ export const useNewsStore = create<NewsState>()(
   persistSnapshot<NewsState>(
     (set, get) => {
       const loads = createServerLoads<NewsState>(set, get);
-      const list = loads.lane({ key: `${NEWS_KEY_PREFIX}list`, error: 'error', fresh: { at: 'lastUpdated', ms: NEWS_FRESH_MS, holds: (state) => state.news.length > 0 } });
+      const list = loads.lane({
+        key: `${NEWS_KEY_PREFIX}list`,
+        error: 'error',
+        fresh: { at: 'lastUpdated', ms: NEWS_FRESH_MS, holds: (state) => state.news.length > 0 },
+      });
       const widget = loads.lane({ key: `${NEWS_KEY_PREFIX}widget`, error: 'error' });
       // Its failures are silent.
       const upcoming = loads.lane({ key: `${NEWS_KEY_PREFIX}upcoming` });
@@ -155,7 +162,11 @@ export const useNewsStore = create<NewsState>()(
             request: (signal) => DashboardRepository.getNewsWidget([], DASHBOARD_LIMIT_CAP, signal),
             apply(reply) {
               const events = withoutHolidays(reply.events);
-              return { ...(eventsFrom === 'widget' ? { economicEvents: events } : {}), ...widgetFields(reply, events), lastUpdated: Date.now() };
+              return {
+                ...(eventsFrom === 'widget' ? { economicEvents: events } : {}),
+                ...widgetFields(reply, events),
+                lastUpdated: Date.now(),
+              };
             },
           });
         },

@@ -21,7 +21,13 @@ const offsetAt = (timeZone: string, instant: number): number => tzOffset(timeZon
 export function getTimeParts(instant: number | Date, timeZone: string): TimeParts {
   const time = typeof instant === 'number' ? instant : instant.getTime();
   const wall = new Date(time + offsetAt(timeZone, time));
-  return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1, day: wall.getUTCDate(), hour: wall.getUTCHours(), minute: wall.getUTCMinutes() };
+  return {
+    year: wall.getUTCFullYear(),
+    month: wall.getUTCMonth() + 1,
+    day: wall.getUTCDate(),
+    hour: wall.getUTCHours(),
+    minute: wall.getUTCMinutes(),
+  };
 }
 
 /**

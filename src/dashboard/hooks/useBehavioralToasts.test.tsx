@@ -30,14 +30,21 @@ describe('behavioural warning toasts', () => {
 
   it('titles a warning without a title, or with an empty one, "Heads up"', () => {
     render(<BehavioralToastsBridge />);
-    putWarnings([{ type: 'overtrading', message: 'Many trades today' }, { type: 'tilt', title: '', message: 'Breathe' }]);
+    putWarnings([
+      { type: 'overtrading', message: 'Many trades today' },
+      { type: 'tilt', title: '', message: 'Breathe' },
+    ]);
     expect(toasts().map((t) => t.title)).toEqual(['Heads up', 'Heads up']);
   });
 
   it('posts every new warning of a list at once; the toast store keeps the newest five', () => {
     render(<BehavioralToastsBridge />);
     putWarnings(Array.from({ length: 7 }, (_, index) => ({ type: 'pattern', message: `Warning ${index + 1}` })));
-    expect(toasts().map((t) => t.message).sort()).toEqual(['Warning 3', 'Warning 4', 'Warning 5', 'Warning 6', 'Warning 7']);
+    expect(
+      toasts()
+        .map((t) => t.message)
+        .sort(),
+    ).toEqual(['Warning 3', 'Warning 4', 'Warning 5', 'Warning 6', 'Warning 7']);
   });
 
   it('an empty list between two copies of a list keeps its warnings shown once', () => {

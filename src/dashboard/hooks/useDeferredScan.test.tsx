@@ -112,7 +112,13 @@ describe('deferred scan', () => {
   });
 
   describe('on a screen that is left and shown again', () => {
-    const props = (trigger: () => Promise<void>, active: boolean): DeferredScanOptions => ({ scrollY: 0, opportunitiesLength: 0, lastUpdated: null, triggerScan: trigger, active });
+    const props = (trigger: () => Promise<void>, active: boolean): DeferredScanOptions => ({
+      scrollY: 0,
+      opportunitiesLength: 0,
+      lastUpdated: null,
+      triggerScan: trigger,
+      active,
+    });
 
     it('drops the timer when the screen is left within 3 s, and waits 3 s once it is shown again', () => {
       const trigger = vi.fn(async () => {});

@@ -78,7 +78,13 @@ function renderScreen() {
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const crypto = (count: number): MarketSymbol[] =>
-  Array.from({ length: count }, (_, index) => ({ name: `C${index}USDT`, unique_identifier: `X:C${index}`, from_symbol: `C${index}`, to_symbol: 'USDT', type: 'CR' }));
+  Array.from({ length: count }, (_, index) => ({
+    name: `C${index}USDT`,
+    unique_identifier: `X:C${index}`,
+    from_symbol: `C${index}`,
+    to_symbol: 'USDT',
+    type: 'CR',
+  }));
 
 afterEach(() => vi.useRealTimers());
 
@@ -206,7 +212,9 @@ describe('Command Center sections', () => {
     vi.useFakeTimers({ now: WEDNESDAY });
     stubStores();
     const shared = newsEvent({ id: 'shared', title: 'Shared event' });
-    act(() => useNewsStore.setState({ upcomingEvents: [shared], economicEvents: [shared, ...newsEvents('e', 1)], news: newsEvents('n', 1) }));
+    act(() =>
+      useNewsStore.setState({ upcomingEvents: [shared], economicEvents: [shared, ...newsEvents('e', 1)], news: newsEvents('n', 1) }),
+    );
     const nav = renderScreen();
     const segments = () => screen.getByTestId('pagination-bar').children;
     expect(segments()).toHaveLength(4);

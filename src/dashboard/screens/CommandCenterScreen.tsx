@@ -25,7 +25,15 @@ import type { NewsEvent } from '../data/records';
 import { useNewsStore } from '../data/useNewsStore';
 import { useDeferredScan } from '../hooks/useDeferredScan';
 import { commandCenterLayout } from './commandCenter/commandCenterLayout';
-import { closureLabel, headerUser, marketStatus, mergeFeed, scanList, spellSymbol, watchlistFill } from './commandCenter/commandCenterModel';
+import {
+  closureLabel,
+  headerUser,
+  marketStatus,
+  mergeFeed,
+  scanList,
+  spellSymbol,
+  watchlistFill,
+} from './commandCenter/commandCenterModel';
 import { useFocusSteps } from './commandCenter/useFocusSteps';
 
 const SESSION_REFRESH_MS = 30000;
@@ -70,7 +78,8 @@ function useFocusedRefresh(giveUpScan: { readonly current: () => void }): boolea
       setFocused(true);
       const center = useCommandCenterStore.getState();
       center.refreshSessionState();
-      if (center.dataLoadedAt === null || Date.now() - center.dataLoadedAt >= COMMAND_CENTER_DATA_FRESH_MS) void center.loadCommandCenterData();
+      if (center.dataLoadedAt === null || Date.now() - center.dataLoadedAt >= COMMAND_CENTER_DATA_FRESH_MS)
+        void center.loadCommandCenterData();
       loadNewsFeed();
       timer.current = setInterval(() => {
         if (focusedRef.current) useCommandCenterStore.getState().refreshSessionState();
@@ -99,7 +108,9 @@ function useScanList(): readonly string[] {
   useEffect(() => {
     if (!isLoaded || symbols.length === 0) return;
     const catalogue = useSymbolStore.getState();
-    useCommandCenterStore.getState().adoptCatalogueWatchlist({ fill: watchlistFill(list), spell: (text) => spellSymbol(catalogue.findSymbol(text), text) });
+    useCommandCenterStore
+      .getState()
+      .adoptCatalogueWatchlist({ fill: watchlistFill(list), spell: (text) => spellSymbol(catalogue.findSymbol(text), text) });
   }, [list, symbols, isLoaded]);
   return list;
 }
@@ -147,7 +158,13 @@ export function CommandCenterScreen() {
     [list],
   );
   // The scan belongs to this screen: it waits while another screen is shown.
-  const { cancelScan } = useDeferredScan({ scrollY, opportunitiesLength: opportunityCount, lastUpdated: lastUpdated ?? 0, triggerScan, active: focused });
+  const { cancelScan } = useDeferredScan({
+    scrollY,
+    opportunitiesLength: opportunityCount,
+    lastUpdated: lastUpdated ?? 0,
+    triggerScan,
+    active: focused,
+  });
   useEffect(() => {
     giveUpScan.current = cancelScan;
   }, [cancelScan]);
@@ -183,7 +200,12 @@ export function CommandCenterScreen() {
   const heroNext = useMemo(
     () =>
       nextSession
-        ? { displayName: nextSession.displayName, startsInMinutes: nextSession.startsInMinutes, startsAt: nextSession.startsAt, volatility: nextSession.volatility }
+        ? {
+            displayName: nextSession.displayName,
+            startsInMinutes: nextSession.startsInMinutes,
+            startsAt: nextSession.startsAt,
+            volatility: nextSession.volatility,
+          }
         : null,
     [nextSession],
   );
@@ -226,11 +248,22 @@ export function CommandCenterScreen() {
           </CascadeSection>
         ) : null}
         <CascadeSection index={1} style={session ? gap : undefined}>
-          <MasterChartHeroTile signalCount={opportunityCount} height={metrics.masterHeight} onPress={openChart} onLongPress={openOpportunities} />
+          <MasterChartHeroTile
+            signalCount={opportunityCount}
+            height={metrics.masterHeight}
+            onPress={openChart}
+            onLongPress={openOpportunities}
+          />
         </CascadeSection>
         {feed.length > 0 ? (
           <CascadeSection index={2} style={gap}>
-            <NewsSection feed={feed} compact={metrics.isCompact} marketClosed={closure !== null} cardHeight={metrics.newsCardHeight} onViewAllPress={openNews} />
+            <NewsSection
+              feed={feed}
+              compact={metrics.isCompact}
+              marketClosed={closure !== null}
+              cardHeight={metrics.newsCardHeight}
+              onViewAllPress={openNews}
+            />
           </CascadeSection>
         ) : newsError && !newsError.isCancelled ? (
           <View style={gap}>

@@ -65,7 +65,14 @@ export function NewsScreen() {
 
   return (
     <View style={styles.screen} testID="news-screen">
-      <EnhancedHeader variant="detail" title="Economic Calendar" showBackButton onBackPress={goBack} showSearch={false} showRightSection={false} />
+      <EnhancedHeader
+        variant="detail"
+        title="Economic Calendar"
+        showBackButton
+        onBackPress={goBack}
+        showSearch={false}
+        showRightSection={false}
+      />
       <DayNavigator
         day={day}
         isToday={isToday}
@@ -73,9 +80,13 @@ export function NewsScreen() {
         onNext={() => setDay((shown) => stepDay(shown, 1))}
         onToday={() => setDay(new Date())}
       />
-      {isToday ? <TodayBanner banner={bannerStatusOf(tradingStatus, upcomingHighImpactCount)} upcomingHighImpactCount={upcomingHighImpactCount} /> : null}
+      {isToday ? (
+        <TodayBanner banner={bannerStatusOf(tradingStatus, upcomingHighImpactCount)} upcomingHighImpactCount={upcomingHighImpactCount} />
+      ) : null}
       <View style={styles.summary}>
-        <Text style={styles.summaryText} testID="calendar-summary">{eventCountText(rows.length)}</Text>
+        <Text style={styles.summaryText} testID="calendar-summary">
+          {eventCountText(rows.length)}
+        </Text>
         {highCount > 0 ? (
           <View style={styles.highBadge}>
             <Text allowFontScaling={false} style={styles.highText}>{`${highCount} HIGH`}</Text>
@@ -85,7 +96,13 @@ export function NewsScreen() {
       {rows.length > 0 ? (
         <CalendarTable rows={rows} refreshControl={pull} bottomSpacing={bottomSpacing} />
       ) : (
-        <ScrollView testID="calendar-empty" focusable refreshControl={pull} contentContainerStyle={[styles.emptyContent, { paddingBottom: bottomSpacing }]} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          testID="calendar-empty"
+          focusable
+          refreshControl={pull}
+          contentContainerStyle={[styles.emptyContent, { paddingBottom: bottomSpacing }]}
+          showsVerticalScrollIndicator={false}
+        >
           <EmptyBody loading={isLoading} day={day} />
         </ScrollView>
       )}
@@ -97,7 +114,12 @@ const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
   summary: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
   summaryText: { ...TextStyles.bodySmall, color: Colors.text.secondary },
-  highBadge: { backgroundColor: withAlpha(Colors.red.default, '15'), borderRadius: BorderRadius.sm, paddingHorizontal: ms(6), paddingVertical: ms(2) },
+  highBadge: {
+    backgroundColor: withAlpha(Colors.red.default, '15'),
+    borderRadius: BorderRadius.sm,
+    paddingHorizontal: ms(6),
+    paddingVertical: ms(2),
+  },
   highText: { fontSize: ms(10), fontWeight: '700', color: Colors.calendar.alertText },
   emptyContent: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, paddingTop: ms(80), paddingHorizontal: Spacing.lg },

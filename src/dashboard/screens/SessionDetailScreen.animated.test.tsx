@@ -13,11 +13,19 @@ const SUMMER_14 = Date.parse('2026-07-15T14:00:30Z');
 type LayoutNode = HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
 
 function renderScreen(focus?: string) {
-  const navigation = { canGoBack: () => true, goBack: vi.fn(), navigate: vi.fn(), addListener: () => () => undefined, isFocused: () => true };
+  const navigation = {
+    canGoBack: () => true,
+    goBack: vi.fn(),
+    navigate: vi.fn(),
+    addListener: () => () => undefined,
+    isFocused: () => true,
+  };
   const tree = (next?: string) => (
     <SafeAreaProvider initialMetrics={WINDOW}>
       <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>
-        <NavigationRouteContext.Provider value={{ key: 'SessionDetail-1', name: 'SessionDetail', params: next === undefined ? undefined : { focus: next } }}>
+        <NavigationRouteContext.Provider
+          value={{ key: 'SessionDetail-1', name: 'SessionDetail', params: next === undefined ? undefined : { focus: next } }}
+        >
           <SessionDetailScreen />
         </NavigationRouteContext.Provider>
       </NavigationContext.Provider>
@@ -71,7 +79,12 @@ describe('the minute tick', () => {
 
 describe('what the clock shows', () => {
   it.each([
-    ['14:00 on a summer weekday', '2026-07-15T14:00:00Z', 'London-New York Overlap', { london: '2h 0m remaining', new_york: '6h 0m remaining' }],
+    [
+      '14:00 on a summer weekday',
+      '2026-07-15T14:00:00Z',
+      'London-New York Overlap',
+      { london: '2h 0m remaining', new_york: '6h 0m remaining' },
+    ],
     ['08:15, London with Asia', '2026-07-15T08:15:00Z', 'Asia-London Overlap', { asia: '45m remaining', london: '7h 45m remaining' }],
     ['10:00, London alone', '2026-07-15T10:00:00Z', null, { london: '6h 0m remaining' }],
   ])('at %s', (_name, iso, banner, remaining) => {
@@ -135,10 +148,11 @@ describe('focus on a session', () => {
 });
 
 describe('the widget pin flow', () => {
-  const press = () => act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Add Sessions Clock widget to home screen' }));
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  const press = () =>
+    act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Add Sessions Clock widget to home screen' }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
 
   it('a device without the widget module shows the manual steps with the Android-version line', async () => {
     vi.useFakeTimers({ now: SUMMER_14 });

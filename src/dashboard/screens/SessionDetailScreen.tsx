@@ -26,7 +26,9 @@ interface SectionProps {
 function Section({ title, children, onLayout }: SectionProps) {
   return (
     <View style={styles.section} onLayout={onLayout}>
-      <Text style={styles.sectionTitle} role="heading">{title}</Text>
+      <Text style={styles.sectionTitle} role="heading">
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -64,13 +66,24 @@ export function SessionDetailScreen() {
   return (
     <View style={styles.screen} testID="session-detail">
       <EnhancedHeader variant="detail" title="Sessions" showBackButton onBackPress={goBack} showSearch={false} showRightSection={false} />
-      <ScrollView ref={scroll} testID="session-detail-scroll" style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        ref={scroll}
+        testID="session-detail-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+      >
         <DialFrame sessions={sessions} now={now} onAddWidget={() => void pinClockWidget()} />
         {currentOverlap ? <OverlapBanner overlap={currentOverlap} /> : null}
         <SessionRemindersInlineCard />
         <Section title="All Sessions" onLayout={onListLayout}>
           {sessions.map((session) => (
-            <SessionCard key={session.name} session={session} flashLevel={flash.highlighted === session.name ? flash.level : null} onLayout={onCardLayout} />
+            <SessionCard
+              key={session.name}
+              session={session}
+              flashLevel={flash.highlighted === session.name ? flash.level : null}
+              onLayout={onCardLayout}
+            />
           ))}
         </Section>
         <Section title="Overlap Periods">

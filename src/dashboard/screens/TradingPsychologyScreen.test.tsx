@@ -31,7 +31,13 @@ const PROFILE = { danger_zones: ['After two losses'] };
 
 function renderScreen() {
   const parent = { navigate: vi.fn() };
-  const navigation = { canGoBack: () => true, goBack: vi.fn(), getParent: () => parent, isFocused: () => true, addListener: () => () => {} };
+  const navigation = {
+    canGoBack: () => true,
+    goBack: vi.fn(),
+    getParent: () => parent,
+    isFocused: () => true,
+    addListener: () => () => {},
+  };
   const view = render(
     <SafeAreaProvider initialMetrics={WINDOW}>
       <NavigationContext.Provider value={navigation as unknown as NavigationProp<ParamListBase>}>

@@ -34,7 +34,11 @@ export function TradingPsychologyScreen() {
   return (
     <View style={styles.screen} testID="psychology-screen">
       <EnhancedHeader variant="detail" title="Psychology" showBackButton onBackPress={goBack} showSearch={false} showRightSection={false} />
-      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]}
+        showsVerticalScrollIndicator={false}
+      >
         {loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={PsychologyColors.violet} accessibilityLabel="Loading insights" />
@@ -42,7 +46,9 @@ export function TradingPsychologyScreen() {
           </View>
         ) : (
           <>
-            {failed ? <InlineError title="Refresh insights" message="Refresh to sync the latest psychology insights." onRetry={handleRefresh} /> : null}
+            {failed ? (
+              <InlineError title="Refresh insights" message="Refresh to sync the latest psychology insights." onRetry={handleRefresh} />
+            ) : null}
             {snapshot && !hasJournalData ? <NoJournalDataCTA onOpenJournal={navigateToJournal} /> : null}
             {snapshot && hasJournalData ? <CurrentStateBar snapshot={snapshot} /> : null}
             <BreathingExercise />

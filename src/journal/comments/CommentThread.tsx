@@ -74,7 +74,9 @@ export function CommentThread({
 
   return (
     <View style={styles.thread}>
-      <Text accessibilityRole="header" style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
       <View style={styles.list}>{body}</View>
       <MessageComposer
         inputRef={input}

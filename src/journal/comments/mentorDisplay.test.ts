@@ -1,4 +1,13 @@
-import { authorRoleLabel, formatRelativeTime, groupMistakeVocab, initialFor, isOwnComment, menteeDisplayName, scoreBandLabel, severityColor } from './mentorDisplay';
+import {
+  authorRoleLabel,
+  formatRelativeTime,
+  groupMistakeVocab,
+  initialFor,
+  isOwnComment,
+  menteeDisplayName,
+  scoreBandLabel,
+  severityColor,
+} from './mentorDisplay';
 import { Colors } from '../../core/theme';
 
 describe('comment authorship', () => {
@@ -84,6 +93,10 @@ describe('mistake taxonomy', () => {
   });
 
   it('colours severities without regard to case, unknown ones muted', () => {
-    expect([severityColor('HIGH'), severityColor('bogus'), severityColor(undefined)]).toEqual([Colors.accent.orange, Colors.text.muted, Colors.text.muted]);
+    expect([severityColor('HIGH'), severityColor('bogus'), severityColor(undefined)]).toEqual([
+      Colors.accent.orange,
+      Colors.text.muted,
+      Colors.text.muted,
+    ]);
   });
 });

@@ -120,4 +120,5 @@ const SEVERITY_COLORS: Readonly<Record<string, string>> = {
   low: Colors.green.default,
 };
 
-export const severityColor = (severity: string | null | undefined): string => SEVERITY_COLORS[(severity ?? '').toLowerCase()] ?? Colors.text.muted;
+export const severityColor = (severity: string | null | undefined): string =>
+  SEVERITY_COLORS[(severity ?? '').toLowerCase()] ?? Colors.text.muted;

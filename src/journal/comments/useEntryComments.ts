@@ -24,7 +24,10 @@ export interface EntryComments {
 const COMMENT_NOT_POSTED = 'Your reply could not be posted. Try again.';
 
 /** The owner's side of an entry's comment thread. */
-export function useEntryComments(entryId: string | undefined, { enabled = entryId !== undefined }: EntryCommentsOptions = {}): EntryComments {
+export function useEntryComments(
+  entryId: string | undefined,
+  { enabled = entryId !== undefined }: EntryCommentsOptions = {},
+): EntryComments {
   const [comments, setComments] = useState<JournalComment[]>([]);
   const [loading, setLoading] = useState(false);
   const [posting, setPosting] = useState(false);
@@ -39,16 +42,18 @@ export function useEntryComments(entryId: string | undefined, { enabled = entryI
     const run = loads.start();
     setLoading(true);
     setError(false);
-    JournalRepository.getComments(entryId).then(
-      (list) => {
-        if (!run.aborted) setComments(list);
-      },
-      () => {
-        if (!run.aborted) setError(true);
-      },
-    ).finally(() => {
-      if (!run.aborted) setLoading(false);
-    });
+    JournalRepository.getComments(entryId)
+      .then(
+        (list) => {
+          if (!run.aborted) setComments(list);
+        },
+        () => {
+          if (!run.aborted) setError(true);
+        },
+      )
+      .finally(() => {
+        if (!run.aborted) setLoading(false);
+      });
   }, [entryId, loads]);
 
   useEffect(() => {

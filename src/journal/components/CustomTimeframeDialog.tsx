@@ -30,7 +30,12 @@ export function CustomTimeframeDialog({ initialText, onApply, onClose }: CustomT
     // The browser build draws the modal itself as the dialog, so the name goes on it.
     <PlatformModal visible transparent animationType="fade" onRequestClose={onClose} aria-label="Custom Timeframe">
       <View style={styles.centre}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close custom timeframe" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close custom timeframe"
+        />
         <View style={styles.card}>
           <View style={styles.header}>
             <Text accessibilityRole="header" style={styles.title}>

@@ -16,7 +16,6 @@ export interface DatePickerProps {
   placeholder?: string;
 }
 
-
 /** Local today and yesterday, worked out afresh at each drawing so they move on past midnight. */
 export function quickDays(now: Date = new Date()): { today: string; yesterday: string } {
   return {

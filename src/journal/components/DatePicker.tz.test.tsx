@@ -7,7 +7,8 @@ import { createEmptyJournalForm } from '../editor/entryForm';
 import { DatePicker } from './DatePicker';
 
 /** Local wall-clock times of the zone the run is in. */
-const at = (year: number, month: number, day: number, hour: number, minute = 0, second = 0) => new Date(year, month - 1, day, hour, minute, second);
+const at = (year: number, month: number, day: number, hour: number, minute = 0, second = 0) =>
+  new Date(year, month - 1, day, hour, minute, second);
 
 function renderPicker(value?: string) {
   const reported: string[] = [];

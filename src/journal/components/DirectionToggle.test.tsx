@@ -5,9 +5,27 @@ const pressedStates = () => screen.getAllByRole('button').map((button) => [butto
 
 describe('DirectionToggle', () => {
   it.each([
-    ['long', [['LONG', 'true'], ['SHORT', 'false']]],
-    ['short', [['LONG', 'false'], ['SHORT', 'true']]],
-    ['flat', [['LONG', 'false'], ['SHORT', 'false']]],
+    [
+      'long',
+      [
+        ['LONG', 'true'],
+        ['SHORT', 'false'],
+      ],
+    ],
+    [
+      'short',
+      [
+        ['LONG', 'false'],
+        ['SHORT', 'true'],
+      ],
+    ],
+    [
+      'flat',
+      [
+        ['LONG', 'false'],
+        ['SHORT', 'false'],
+      ],
+    ],
   ])('lights the side of %s', (value, states) => {
     render(<DirectionToggle value={value} onChange={() => undefined} />);
     expect(pressedStates()).toEqual(states);

@@ -22,12 +22,22 @@ function renderPicker(initial?: string) {
   return reported;
 }
 
-const chosen = () => screen.getAllByRole('radio').filter((pill) => pill.getAttribute('aria-checked') === 'true').map((pill) => pill.getAttribute('aria-label'));
+const chosen = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((pill) => pill.getAttribute('aria-checked') === 'true')
+    .map((pill) => pill.getAttribute('aria-label'));
 
 describe('EmotionPicker', () => {
   it('shows the five emotions in order with their emoji', () => {
     renderPicker();
-    expect(screen.getAllByRole('radio').map((pill) => pill.textContent)).toEqual(['😎Confident', '😐Neutral', '😰Anxious', '🤑FOMO', '😤Revenge']);
+    expect(screen.getAllByRole('radio').map((pill) => pill.textContent)).toEqual([
+      '😎Confident',
+      '😐Neutral',
+      '😰Anxious',
+      '🤑FOMO',
+      '😤Revenge',
+    ]);
   });
 
   it('chooses, clears and replaces the one emotion', () => {

@@ -29,7 +29,9 @@ export function OutcomePicker({ value, onChange }: OutcomePickerProps) {
               onPress={() => onChange(option.value)}
               style={[controlStyles.chip, styles.option, { backgroundColor: look.backgroundColor, borderColor: look.borderColor }]}
             >
-              <Text allowFontScaling={false} style={[controlStyles.chipText, { color: look.color }, selected && styles.bold]}>{option.label}</Text>
+              <Text allowFontScaling={false} style={[controlStyles.chipText, { color: look.color }, selected && styles.bold]}>
+                {option.label}
+              </Text>
             </Pressable>
           );
         })}

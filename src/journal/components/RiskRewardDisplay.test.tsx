@@ -91,7 +91,16 @@ describe('RiskRewardDisplay', () => {
     const set1Percent = vi.fn();
     const { rerender } = show({ stopLoss: 95, positionSize: 2, onSet2to1RR: set2to1, onSet1PercentRisk: set1Percent });
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Set 2:1 R:R']);
-    rerender(<RiskRewardDisplay entryPrice={100} direction="long" stopLoss={95} accountBalance={1000} onSet2to1RR={set2to1} onSet1PercentRisk={set1Percent} />);
+    rerender(
+      <RiskRewardDisplay
+        entryPrice={100}
+        direction="long"
+        stopLoss={95}
+        accountBalance={1000}
+        onSet2to1RR={set2to1}
+        onSet1PercentRisk={set1Percent}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Set 1% Risk' }));
     fireEvent.click(screen.getByRole('button', { name: 'Set 2:1 R:R' }));
     expect([set1Percent.mock.calls, set2to1.mock.calls]).toEqual([[[]], [[]]]);

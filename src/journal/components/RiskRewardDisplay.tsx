@@ -22,13 +22,25 @@ export interface RiskRewardDisplayProps {
 const percentText = (value: number): string => (value > 0 ? `${value.toFixed(2)}%` : '--');
 
 /** Judges a planned trade from its levels; it computes and shows, and writes nothing itself. */
-export function RiskRewardDisplay({ entryPrice, stopLoss, takeProfit, positionSize, direction, accountBalance, onSet2to1RR, onSet1PercentRisk }: RiskRewardDisplayProps) {
+export function RiskRewardDisplay({
+  entryPrice,
+  stopLoss,
+  takeProfit,
+  positionSize,
+  direction,
+  accountBalance,
+  onSet2to1RR,
+  onSet1PercentRisk,
+}: RiskRewardDisplayProps) {
   const metrics = useMemo(
     () => riskRewardMetrics({ entryPrice, stopLoss, takeProfit, positionSize, direction, accountBalance }),
     [entryPrice, stopLoss, takeProfit, positionSize, direction, accountBalance],
   );
   const currency = useDisplayCurrency();
-  const warning = useMemo(() => riskRewardWarning({ entryPrice, stopLoss, takeProfit, direction }), [entryPrice, stopLoss, takeProfit, direction]);
+  const warning = useMemo(
+    () => riskRewardWarning({ entryPrice, stopLoss, takeProfit, direction }),
+    [entryPrice, stopLoss, takeProfit, direction],
+  );
   if (!metrics && !warning) return null;
 
   const hasBalance = accountBalance !== undefined && accountBalance !== 0;
@@ -52,19 +64,41 @@ export function RiskRewardDisplay({ entryPrice, stopLoss, takeProfit, positionSi
               <Text style={[styles.badgeCaption, { color: badge.color }]}>R:R</Text>
               <Text style={[styles.badgeValue, { color: badge.color }]}>{metrics.rrDisplay}</Text>
             </View>
-            <Breakdown label="Risk" bar={Colors.red.default} color={RISK_TEXT} percent={metrics.riskPercent} money={metrics.riskDollars} currency={currency} />
-            <Breakdown label="Reward" bar={Colors.green.default} color={Colors.green.default} percent={metrics.rewardPercent} money={metrics.rewardDollars} currency={currency} />
+            <Breakdown
+              label="Risk"
+              bar={Colors.red.default}
+              color={RISK_TEXT}
+              percent={metrics.riskPercent}
+              money={metrics.riskDollars}
+              currency={currency}
+            />
+            <Breakdown
+              label="Reward"
+              bar={Colors.green.default}
+              color={Colors.green.default}
+              percent={metrics.rewardPercent}
+              money={metrics.rewardDollars}
+              currency={currency}
+            />
           </View>
           {metrics.accountRiskPercent !== undefined && (
             <View style={styles.accountRow}>
               <Text style={styles.muted}>Account Risk:</Text>
-              <Text style={[styles.accountValue, { color: accountRiskColor(metrics.accountRiskPercent) }]}>{`${metrics.accountRiskPercent.toFixed(2)}%`}</Text>
+              <Text
+                style={[styles.accountValue, { color: accountRiskColor(metrics.accountRiskPercent) }]}
+              >{`${metrics.accountRiskPercent.toFixed(2)}%`}</Text>
             </View>
           )}
           {actions.length > 0 && (
             <View style={styles.actions}>
               {actions.map(({ label, onPress }) => (
-                <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress()} style={styles.action}>
+                <Pressable
+                  key={label}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  onPress={() => onPress()}
+                  style={styles.action}
+                >
                   <Text allowFontScaling={false} style={styles.actionText}>
                     {label}
                   </Text>
@@ -78,7 +112,21 @@ export function RiskRewardDisplay({ entryPrice, stopLoss, takeProfit, positionSi
   );
 }
 
-function Breakdown({ label, bar, color, percent, money, currency }: { label: string; bar: string; color: string; percent: number; money?: number; currency: string }) {
+function Breakdown({
+  label,
+  bar,
+  color,
+  percent,
+  money,
+  currency,
+}: {
+  label: string;
+  bar: string;
+  color: string;
+  percent: number;
+  money?: number;
+  currency: string;
+}) {
   return (
     <View style={styles.column} accessibilityLabel={label}>
       <View style={[styles.bar, { backgroundColor: bar }]} />

@@ -22,7 +22,11 @@ function renderPicker(initial?: string[] | string, multiSelect?: boolean) {
 }
 
 const tile = (name: string) => screen.getByRole('checkbox', { name });
-const chosen = () => screen.getAllByRole('checkbox').filter((box) => box.getAttribute('aria-checked') === 'true').map((box) => box.getAttribute('aria-label'));
+const chosen = () =>
+  screen
+    .getAllByRole('checkbox')
+    .filter((box) => box.getAttribute('aria-checked') === 'true')
+    .map((box) => box.getAttribute('aria-label'));
 
 describe('SetupTypePicker', () => {
   it('shows the setup types in order, Trend Following captioned Trend', () => {
@@ -48,7 +52,14 @@ describe('SetupTypePicker', () => {
     fireEvent.click(tile('Scalp'));
     fireEvent.click(tile('Breakout'));
     fireEvent.click(tile('Trend Following'));
-    expect(reported).toEqual([['Scalp'], ['Scalp', 'Breakout'], ['Scalp', 'Breakout', 'Trend Following'], ['Breakout', 'Trend Following'], ['Trend Following'], undefined]);
+    expect(reported).toEqual([
+      ['Scalp'],
+      ['Scalp', 'Breakout'],
+      ['Scalp', 'Breakout', 'Trend Following'],
+      ['Breakout', 'Trend Following'],
+      ['Trend Following'],
+      undefined,
+    ]);
   });
 
   it('reads a single text as the one chosen type', () => {

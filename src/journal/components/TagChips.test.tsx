@@ -93,4 +93,3 @@ describe('TagChips', () => {
     expect(quickRow()).toEqual(['+ Breakout', '+ Support', '+ Resistance', '+ Scalp', '+ Swing']);
   });
 });
-

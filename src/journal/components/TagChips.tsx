@@ -24,7 +24,14 @@ export interface TagChipsProps {
 }
 
 /** Short free-text tags: removable chips, an input that adds on return and on leaving it, and quick-add chips. */
-export function TagChips({ label = 'Tags', value, onChange, placeholder = 'Add tag...', maxTags = 10, showQuickTags = true }: TagChipsProps) {
+export function TagChips({
+  label = 'Tags',
+  value,
+  onChange,
+  placeholder = 'Add tag...',
+  maxTags = 10,
+  showQuickTags = true,
+}: TagChipsProps) {
   const [text, setText] = useState('');
   // Return and the loss of focus that may follow it read the same typed text.
   const typed = useRef('');
@@ -122,7 +129,12 @@ export function TagChips({ label = 'Tags', value, onChange, placeholder = 'Add t
 }
 
 const styles = scaledStyles(() => ({
-  header: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, marginBottom: moderateScale(8) },
+  header: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'space-between' as const,
+    marginBottom: moderateScale(8),
+  },
   flushLabel: { marginBottom: 0 },
   count: { color: Colors.text.secondary, fontSize: FontSize.xs },
   chips: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: moderateScale(8), marginBottom: moderateScale(10) },

@@ -20,14 +20,28 @@ function renderPicker(initial: string) {
   return reported;
 }
 
-const lit = () => screen.getAllByRole('button').filter((button) => button.getAttribute('aria-pressed') === 'true').map((button) => button.textContent);
+const lit = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => button.getAttribute('aria-pressed') === 'true')
+    .map((button) => button.textContent);
 const customChip = () => screen.getByRole('button', { name: /^Custom timeframe/ });
 const dialogInput = () => screen.getByLabelText('Custom timeframe', { selector: 'input' });
 
 describe('TimeframePicker', () => {
   it('offers the usual timeframes in order, then Custom', () => {
     renderPicker('');
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['1m', '5m', '15m', '30m', '1h', '4h', '1D', '1W', 'Custom']);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      '1m',
+      '5m',
+      '15m',
+      '30m',
+      '1h',
+      '4h',
+      '1D',
+      '1W',
+      'Custom',
+    ]);
     expect(lit()).toEqual([]);
   });
 

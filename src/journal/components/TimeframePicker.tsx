@@ -19,7 +19,13 @@ export interface TimeframePickerProps {
 const sameTimeframe = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 
 /** Chips of the usual timeframes and a "Custom" chip for any other text. */
-export function TimeframePicker({ label = 'Timeframe', value, onChange, timeframes = DEFAULT_TIMEFRAMES, allowCustom = true }: TimeframePickerProps) {
+export function TimeframePicker({
+  label = 'Timeframe',
+  value,
+  onChange,
+  timeframes = DEFAULT_TIMEFRAMES,
+  allowCustom = true,
+}: TimeframePickerProps) {
   const [dialogText, setDialogText] = useState<string | null>(null);
   const custom = value !== '' && !timeframes.some((chip) => sameTimeframe(chip, value));
   const customLook = choiceLook(custom);

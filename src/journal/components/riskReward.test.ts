@@ -49,10 +49,22 @@ describe('riskRewardWarning', () => {
 
 describe('riskRewardMetrics', () => {
   it.each<[string, Partial<RiskRewardLevels>, object | null]>([
-    ['sized with a balance', { stopLoss: 95, takeProfit: 110, positionSize: 2, accountBalance: 1000 }, { riskDollars: 10, rewardDollars: 20, accountRiskPercent: 1 }],
-    ['a wrong-side stop, sized with a balance', { stopLoss: 105, takeProfit: 110, positionSize: 2, accountBalance: 1000 }, { riskDollars: 0, rewardDollars: 20, accountRiskPercent: undefined }],
+    [
+      'sized with a balance',
+      { stopLoss: 95, takeProfit: 110, positionSize: 2, accountBalance: 1000 },
+      { riskDollars: 10, rewardDollars: 20, accountRiskPercent: 1 },
+    ],
+    [
+      'a wrong-side stop, sized with a balance',
+      { stopLoss: 105, takeProfit: 110, positionSize: 2, accountBalance: 1000 },
+      { riskDollars: 0, rewardDollars: 20, accountRiskPercent: undefined },
+    ],
     ['only a target, sized', { takeProfit: 110, positionSize: 2 }, { riskDollars: undefined, rewardDollars: 20 }],
-    ['a size of 0', { stopLoss: 95, takeProfit: 110, positionSize: 0, accountBalance: 1000 }, { riskDollars: undefined, rewardDollars: undefined, accountRiskPercent: undefined }],
+    [
+      'a size of 0',
+      { stopLoss: 95, takeProfit: 110, positionSize: 0, accountBalance: 1000 },
+      { riskDollars: undefined, rewardDollars: undefined, accountRiskPercent: undefined },
+    ],
     ['no balance', { stopLoss: 95, positionSize: 2 }, { riskDollars: 10, accountRiskPercent: undefined }],
     ['levels that do not count', { stopLoss: -5, takeProfit: 0 }, null],
     ['no entry', { entryPrice: undefined, stopLoss: 95 }, null],

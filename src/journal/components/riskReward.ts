@@ -14,7 +14,12 @@ export interface RiskRewardResult {
 }
 
 /** Any direction other than "long" counts as short. */
-export function calculateRiskReward(entry: number, stopLoss: number | undefined, takeProfit: number | undefined, direction: string): RiskRewardResult {
+export function calculateRiskReward(
+  entry: number,
+  stopLoss: number | undefined,
+  takeProfit: number | undefined,
+  direction: string,
+): RiskRewardResult {
   const long = direction === 'long';
   const counts = (level: number | undefined): level is number => level !== undefined && level > 0;
   const rawRisk = counts(stopLoss) ? (long ? entry - stopLoss : stopLoss - entry) : 0;
@@ -50,7 +55,14 @@ export interface RiskRewardMetrics extends RiskRewardResult {
 const isGiven = (value: number | undefined): value is number => value !== undefined && value !== 0 && !Number.isNaN(value);
 
 /** What the block shows; none without an entry or without a counting stop or target. */
-export function riskRewardMetrics({ entryPrice, stopLoss, takeProfit, positionSize, direction, accountBalance }: RiskRewardLevels): RiskRewardMetrics | null {
+export function riskRewardMetrics({
+  entryPrice,
+  stopLoss,
+  takeProfit,
+  positionSize,
+  direction,
+  accountBalance,
+}: RiskRewardLevels): RiskRewardMetrics | null {
   if (!isGiven(entryPrice)) return null;
   const stop = stopLoss !== undefined && stopLoss > 0 ? stopLoss : undefined;
   const target = takeProfit !== undefined && takeProfit > 0 ? takeProfit : undefined;

@@ -1,5 +1,15 @@
 import type { GlyphComponent } from '../../ui/glyphs/glyphProps';
-import { BreakoutIcon, NewsIcon, OtherIcon, PullbackIcon, RangeIcon, ReversalIcon, ScalpIcon, SwingIcon, TrendIcon } from './setupTypeGlyphs';
+import {
+  BreakoutIcon,
+  NewsIcon,
+  OtherIcon,
+  PullbackIcon,
+  RangeIcon,
+  ReversalIcon,
+  ScalpIcon,
+  SwingIcon,
+  TrendIcon,
+} from './setupTypeGlyphs';
 
 /** The stored text of each setup type, in the order the picker shows them. */
 export const SETUP_TYPES = ['Breakout', 'Pullback', 'Reversal', 'Range', 'Trend Following', 'Scalp', 'Swing', 'News', 'Other'] as const;

@@ -18,7 +18,10 @@ const storage = http.all('*/storage/*', async ({ request }) => {
     headers: Object.fromEntries(request.headers),
     payload: request.method === 'PUT' ? Buffer.from(await request.arrayBuffer()) : undefined,
   });
-  return new HttpResponse(reply.rawPayload, { status: reply.statusCode, headers: { 'content-type': String(reply.headers['content-type']) } });
+  return new HttpResponse(reply.rawPayload, {
+    status: reply.statusCode,
+    headers: { 'content-type': String(reply.headers['content-type']) },
+  });
 });
 
 beforeEach(async () => {
@@ -31,8 +34,14 @@ beforeEach(async () => {
 describe('the screenshot upload against the stub', () => {
   it('stores the bytes of a data URI under a key the stub named, and the entry shows them', async () => {
     const picture = chartPicture(true, 5);
-    const entry = await JournalRepository.createEntry({ symbol: 'BTCUSDT', direction: 'long', trade_date: new Date().toISOString().slice(0, 10) });
-    const shot = await JournalRepository.uploadScreenshot(String(entry.id), `data:image/png;base64,${picture.toString('base64')}`, { filename: 'my chart.png' });
+    const entry = await JournalRepository.createEntry({
+      symbol: 'BTCUSDT',
+      direction: 'long',
+      trade_date: new Date().toISOString().slice(0, 10),
+    });
+    const shot = await JournalRepository.uploadScreenshot(String(entry.id), `data:image/png;base64,${picture.toString('base64')}`, {
+      filename: 'my chart.png',
+    });
 
     const key = new URL(shot.url).pathname.slice('/storage/'.length);
     expect(key).toMatch(new RegExp(`^journal/1/${entry.id}/[0-9a-f]{24}\\.png$`));

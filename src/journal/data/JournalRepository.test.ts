@@ -22,13 +22,33 @@ beforeEach(() => setTokenCache('journal-test-token'));
 describe('getEntries', () => {
   it.each<[string, Parameters<typeof JournalRepository.getEntries>, string[][]]>([
     ['the first page without filters', [], [['page', '1']]],
-    ['direction and the end date, in order', [2, { to_date: '2026-03-01', direction: 'long' }], [['page', '2'], ['direction', 'long'], ['to_date', '2026-03-01']]],
+    [
+      'direction and the end date, in order',
+      [2, { to_date: '2026-03-01', direction: 'long' }],
+      [
+        ['page', '2'],
+        ['direction', 'long'],
+        ['to_date', '2026-03-01'],
+      ],
+    ],
     [
       'every filter, empty ones left out',
       [1, { search: '', outcome: 'win', from_date: '2026-02-01', to_date: '', direction: 'short' }],
-      [['page', '1'], ['direction', 'short'], ['outcome', 'win'], ['from_date', '2026-02-01']],
+      [
+        ['page', '1'],
+        ['direction', 'short'],
+        ['outcome', 'win'],
+        ['from_date', '2026-02-01'],
+      ],
     ],
-    ['a search with blanks and reserved characters', [1, { search: 'BTC & ETH?' }], [['page', '1'], ['search', 'BTC & ETH?']]],
+    [
+      'a search with blanks and reserved characters',
+      [1, { search: 'BTC & ETH?' }],
+      [
+        ['page', '1'],
+        ['search', 'BTC & ETH?'],
+      ],
+    ],
   ])('asks for %s', async (_case, args, query) => {
     const seen = api.serve('get', JOURNALS, listReply([]));
     await JournalRepository.getEntries(...args);
@@ -36,7 +56,11 @@ describe('getEntries', () => {
   });
 
   it('gives one page of normalized entries with the count and links of the envelope', async () => {
-    api.serve('get', JOURNALS, listReply([{ id: 3, symbol: 'BTCUSDT', outcome: 'pending', first_screenshot: { id: 8, url: `${CDN}/8.png` } }], '/next'));
+    api.serve(
+      'get',
+      JOURNALS,
+      listReply([{ id: 3, symbol: 'BTCUSDT', outcome: 'pending', first_screenshot: { id: 8, url: `${CDN}/8.png` } }], '/next'),
+    );
     const page = await JournalRepository.getEntries();
     expect(page).toMatchObject({ count: 45, next: '/next', previous: null });
     expect(page.results).toEqual([expect.objectContaining({ id: 3, outcome: 'open', screenshot: `${CDN}/8.png` })]);
@@ -79,7 +103,11 @@ describe('statistics', () => {
     [
       'the two dates and nothing else of the filters',
       [{ search: 'BTC', direction: 'long', outcome: 'win', to_date: '2026-03-01', from_date: '2026-02-01' }],
-      [['type', 'summary'], ['from_date', '2026-02-01'], ['to_date', '2026-03-01']],
+      [
+        ['type', 'summary'],
+        ['from_date', '2026-02-01'],
+        ['to_date', '2026-03-01'],
+      ],
     ],
   ])('asks for %s', async (_case, args, query) => {
     const seen = api.serve('get', `${JOURNALS}analytics/`, envelope({ total_trades: 4, largest_loss: '-80.5' }));
@@ -118,7 +146,11 @@ describe('hydrateEntryScreenshots', () => {
   });
 
   it('leaves the screenshots of a listed entry as they were read, its first screenshot once', async () => {
-    api.serve('get', JOURNALS, listReply([{ id: 6, symbol: 'E', first_screenshot: { id: 8, url: `${CDN}/8.png` }, screenshot_count: 1 }], null));
+    api.serve(
+      'get',
+      JOURNALS,
+      listReply([{ id: 6, symbol: 'E', first_screenshot: { id: 8, url: `${CDN}/8.png` }, screenshot_count: 1 }], null),
+    );
     const { results } = await JournalRepository.getEntries();
     const [hydrated] = await JournalRepository.hydrateEntryScreenshots(results);
     expect(hydrated.screenshots).toEqual([expect.objectContaining({ id: 8 })]);
@@ -146,7 +178,11 @@ describe('comments and analyses', () => {
     const request = { task: 'journal_fill', auto_apply: false, apply_mode: 'suggest' };
     const one = api.serve('post', `${JOURNALS}7/screenshots/5/analyze/`, envelope({ fields: { symbol: 'BTCUSDT' } }));
     api.serve('post', `${JOURNALS}7/analyze-all-screenshots/`, failing(200, { success: false, message: 'Nothing to read' }));
-    expect(await JournalRepository.analyzeScreenshot(7, 5, request)).toEqual({ success: true, data: { fields: { symbol: 'BTCUSDT' } }, message: 'Analysis complete' });
+    expect(await JournalRepository.analyzeScreenshot(7, 5, request)).toEqual({
+      success: true,
+      data: { fields: { symbol: 'BTCUSDT' } },
+      message: 'Analysis complete',
+    });
     expect(await JournalRepository.analyzeAllScreenshots(7)).toEqual({ success: false, message: 'Nothing to read' });
     expect(one[0].body).toEqual(request);
   });
@@ -156,9 +192,17 @@ describe('uploadScreenshot', () => {
   const http = () => memoryPlatform().httpFetch;
   const confirmed = { id: 31, url: `${CDN}/k1.png`, thumbnail_url: `${CDN}/k1-t.png`, created_at: '2026-03-02T09:00:00Z' };
 
-  function serveUpload({ put = { status: 200 }, confirm = confirmed }: { put?: { status: number; body?: string }; confirm?: unknown } = {}) {
+  function serveUpload({
+    put = { status: 200 },
+    confirm = confirmed,
+  }: { put?: { status: number; body?: string }; confirm?: unknown } = {}) {
     http().serve(UPLOAD_URL, put);
-    return api.serve('post', `${JOURNALS}7/screenshots/`, envelope({ upload_url: UPLOAD_URL, s3_key: 'journal/7/k1.png' }), envelope(confirm as never));
+    return api.serve(
+      'post',
+      `${JOURNALS}7/screenshots/`,
+      envelope({ upload_url: UPLOAD_URL, s3_key: 'journal/7/k1.png' }),
+      envelope(confirm as never),
+    );
   }
 
   it('settles a PNG data URI without options, sends its bytes with only the content type and confirms the key', async () => {
@@ -176,9 +220,21 @@ describe('uploadScreenshot', () => {
   });
 
   it.each<[string, Parameters<typeof JournalRepository.uploadScreenshot>[2], object]>([
-    ['a WEBP file name without a type', { filename: 'chart-1.webp' }, { filename: 'chart-1.webp', content_type: 'image/webp', phase: 'entry' }],
-    ['a given type and phase', { filename: 'shot', contentType: 'image/jpeg', phase: 'review' }, { filename: 'shot', content_type: 'image/jpeg', phase: 'review' }],
-    ['a type without a name', { contentType: 'image/webp' }, { filename: expect.stringMatching(/^screenshot-\d+\.png$/), content_type: 'image/webp' }],
+    [
+      'a WEBP file name without a type',
+      { filename: 'chart-1.webp' },
+      { filename: 'chart-1.webp', content_type: 'image/webp', phase: 'entry' },
+    ],
+    [
+      'a given type and phase',
+      { filename: 'shot', contentType: 'image/jpeg', phase: 'review' },
+      { filename: 'shot', content_type: 'image/jpeg', phase: 'review' },
+    ],
+    [
+      'a type without a name',
+      { contentType: 'image/webp' },
+      { filename: expect.stringMatching(/^screenshot-\d+\.png$/), content_type: 'image/webp' },
+    ],
   ])('settles %s', async (_case, options, expected) => {
     const posts = serveUpload();
     await JournalRepository.uploadScreenshot('7', PNG_URI, options);
@@ -187,10 +243,18 @@ describe('uploadScreenshot', () => {
   });
 
   it.each<[string, Parameters<typeof serveUpload>[0], string]>([
-    ['a 403 with a body', { put: { status: 403, body: 'Signature does not match' } }, 'Screenshot object upload failed (403): Signature does not match'],
+    [
+      'a 403 with a body',
+      { put: { status: 403, body: 'Signature does not match' } },
+      'Screenshot object upload failed (403): Signature does not match',
+    ],
     ['a 500 with an empty body', { put: { status: 500 } }, 'Screenshot object upload failed (500)'],
     ['a confirmation without a URL', { confirm: { id: 31 } }, 'Screenshot upload confirmation did not return an image URL'],
-    ['a confirmation whose id is a web address', { confirm: { ...confirmed, id: 'https://cdn.test/31' } }, 'Screenshot upload confirmation did not return an image URL'],
+    [
+      'a confirmation whose id is a web address',
+      { confirm: { ...confirmed, id: 'https://cdn.test/31' } },
+      'Screenshot upload confirmation did not return an image URL',
+    ],
   ])('fails on %s', async (_case, script, message) => {
     const posts = serveUpload(script);
     const upload = JournalRepository.uploadScreenshot('7', PNG_URI);
@@ -211,7 +275,9 @@ describe('uploadScreenshot', () => {
 
   it('fails after the target was issued when the URI cannot be read, and confirms nothing', async () => {
     const posts = serveUpload();
-    await expect(JournalRepository.uploadScreenshot('7', 'data:image/png;charset=utf-8;base64,AAEC')).rejects.toThrow('Invalid screenshot data URI');
+    await expect(JournalRepository.uploadScreenshot('7', 'data:image/png;charset=utf-8;base64,AAEC')).rejects.toThrow(
+      'Invalid screenshot data URI',
+    );
     expect([posts.length, http().uploads.length]).toEqual([1, 0]);
   });
 

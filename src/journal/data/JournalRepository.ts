@@ -1,5 +1,15 @@
 import { ScreenshotAnalysisRequests } from '../../ai';
-import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, postCreate, unwrapApiResponse, type CreateOptions, type PaginatedResponse, type ReplySchema } from '../../core/api';
+import {
+  ApiClient,
+  Endpoints,
+  lazyReplySchemas,
+  normalizePaginatedResponse,
+  postCreate,
+  unwrapApiResponse,
+  type CreateOptions,
+  type PaginatedResponse,
+  type ReplySchema,
+} from '../../core/api';
 import { httpFetch, type HttpReply } from '../../platform';
 import type {
   JournalComment,
@@ -131,7 +141,10 @@ export const JournalRepository = {
       throw failure instanceof Error && failure.message === UPLOAD_TIMED_OUT ? failure : new Error(SCREENSHOT_NOT_SENT, { cause: failure });
     });
     if (!reply.ok) throw await putFailure(reply);
-    const screenshot = await read((schemas) => schemas.screenshotSchema, await JournalRepository.confirmScreenshot(id, target.s3_key, phase));
+    const screenshot = await read(
+      (schemas) => schemas.screenshotSchema,
+      await JournalRepository.confirmScreenshot(id, target.s3_key, phase),
+    );
     if (!screenshot) throw new Error('Screenshot upload confirmation did not return an image URL');
     return screenshot;
   },

@@ -9,7 +9,12 @@ const normalizeJournalStats = (raw: unknown) => parseReply(journalStatsSchema, r
 const commentsFromResponse = (reply: unknown) => parseReply(commentThreadSchema, reply);
 
 const CDN = 'https://cdn.test/journal';
-const shot = (id: unknown, fields: JsonRecord = {}): JsonRecord => ({ id, url: `${CDN}/${String(id)}.png`, created_at: '2026-03-01T10:00:00Z', ...fields });
+const shot = (id: unknown, fields: JsonRecord = {}): JsonRecord => ({
+  id,
+  url: `${CDN}/${String(id)}.png`,
+  created_at: '2026-03-01T10:00:00Z',
+  ...fields,
+});
 
 describe('normalizeJournalEntry', () => {
   it.each<[string, JsonRecord, JsonRecord]>([
@@ -22,17 +27,33 @@ describe('normalizeJournalEntry', () => {
   });
 
   it('keeps every field of the reply, also those no screen reads', () => {
-    const raw = { id: '7', symbol: 'EURUSD', mentor_flag: { reviewed: true }, entry_price: '1.08450000', tags: ['news', { name: 'trend' }] };
+    const raw = {
+      id: '7',
+      symbol: 'EURUSD',
+      mentor_flag: { reviewed: true },
+      entry_price: '1.08450000',
+      tags: ['news', { name: 'trend' }],
+    };
     expect(normalizeJournalEntry(raw)).toEqual({ ...raw, screenshots: [] });
   });
 
   it.each<[string, JsonRecord, string | undefined, number]>([
     ['a first_screenshot alone gives one screenshot whose url is the cover', { first_screenshot: shot(4) }, `${CDN}/4.png`, 1],
     ['its thumbnail wins over its url', { first_screenshot: shot(4, { thumbnail: `${CDN}/4-small.png` }) }, `${CDN}/4-small.png`, 1],
-    ['first_screenshot comes before the listed ones, duplicates kept', { first_screenshot: shot(4), screenshots: [shot(4), shot(5)] }, `${CDN}/4.png`, 3],
+    [
+      'first_screenshot comes before the listed ones, duplicates kept',
+      { first_screenshot: shot(4), screenshots: [shot(4), shot(5)] },
+      `${CDN}/4.png`,
+      3,
+    ],
     ['an empty first_screenshot is ignored', { first_screenshot: {}, screenshots: [shot(5)] }, `${CDN}/5.png`, 1],
     ['an empty reply cover with no screenshots gives no cover', { screenshot: '' }, undefined, 0],
-    ['a reply cover wins over every screenshot', { screenshot: `${CDN}/cover.jpg`, screenshots: [shot(5, { thumbnail_url: `${CDN}/t.png` })] }, `${CDN}/cover.jpg`, 1],
+    [
+      'a reply cover wins over every screenshot',
+      { screenshot: `${CDN}/cover.jpg`, screenshots: [shot(5, { thumbnail_url: `${CDN}/t.png` })] },
+      `${CDN}/cover.jpg`,
+      1,
+    ],
     ['screenshots that all drop leave no cover', { screenshots: [shot(null), { id: 3 }] }, undefined, 0],
   ])('%s', (_case, fields, cover, count) => {
     const entry = normalizeJournalEntry({ id: 1, symbol: 'BTCUSDT', ...fields });
@@ -60,7 +81,11 @@ describe('normalizeScreenshot', () => {
     ['a plain text id', shot('shot-a1'), { id: 'shot-a1' }],
     ['image_url only', { id: 2, image_url: `${CDN}/2.png` }, { url: `${CDN}/2.png` }],
     ['url keys in order, empty ones skipped', { id: 2, url: '', image: `${CDN}/i.png`, file_url: `${CDN}/f.png` }, { url: `${CDN}/i.png` }],
-    ['thumbnail_url before thumbnail', shot(2, { thumbnail_url: `${CDN}/a.png`, thumbnail: `${CDN}/b.png` }), { thumbnail_url: `${CDN}/a.png` }],
+    [
+      'thumbnail_url before thumbnail',
+      shot(2, { thumbnail_url: `${CDN}/a.png`, thumbnail: `${CDN}/b.png` }),
+      { thumbnail_url: `${CDN}/a.png` },
+    ],
   ])('accepts %s', (_case, raw, expected) => {
     expect(normalizeScreenshot(raw)).toMatchObject(expected);
   });
@@ -132,7 +157,17 @@ describe('commentsFromResponse', () => {
 });
 
 describe('journal reply shape', () => {
-  const SHOT = { id: 4, url: `${CDN}/4.png`, image_url: `${CDN}/4.png`, image: `${CDN}/4.png`, file_url: `${CDN}/4.png`, thumbnail_url: `${CDN}/4t.png`, thumbnail: `${CDN}/4t.png`, caption: 'entry', created_at: '2026-03-01T10:00:00Z' };
+  const SHOT = {
+    id: 4,
+    url: `${CDN}/4.png`,
+    image_url: `${CDN}/4.png`,
+    image: `${CDN}/4.png`,
+    file_url: `${CDN}/4.png`,
+    thumbnail_url: `${CDN}/4t.png`,
+    thumbnail: `${CDN}/4t.png`,
+    caption: 'entry',
+    created_at: '2026-03-01T10:00:00Z',
+  };
   const ENTRY = {
     id: 7,
     symbol: 'EURUSD',
@@ -166,7 +201,12 @@ describe('journal reply shape', () => {
   };
 
   it('reads a valid entry with every field the app reads', () => {
-    expect(normalizeJournalEntry(ENTRY)).toMatchObject({ id: 7, outcome: 'win', screenshot: `${CDN}/cover.png`, screenshots: [{ id: 4 }, { id: 4 }] });
+    expect(normalizeJournalEntry(ENTRY)).toMatchObject({
+      id: 7,
+      outcome: 'win',
+      screenshot: `${CDN}/cover.png`,
+      screenshots: [{ id: 4 }, { id: 4 }],
+    });
   });
 
   it.each([

@@ -1,6 +1,13 @@
 import * as z from 'zod/mini';
 import type { JournalComment, JournalScreenshot, ScreenshotUploadTarget } from './JournalEntry';
-import { commentListOf, normalizeJournalEntry, normalizeJournalStats, normalizeScreenshot, type EntryRecord, type ScreenshotRecord } from './internal/normalizers';
+import {
+  commentListOf,
+  normalizeJournalEntry,
+  normalizeJournalStats,
+  normalizeScreenshot,
+  type EntryRecord,
+  type ScreenshotRecord,
+} from './internal/normalizers';
 
 const text = z.nullish(z.string());
 const id = z.union([z.number(), z.string()]);
@@ -72,7 +79,11 @@ export const journalStatsSchema = z.pipe(
 /** A recalculation's reply; one without a summary gives all zeros. */
 export const recalculatedStatsSchema = z.pipe(
   z.looseObject({ summary: z.optional(z.unknown()) }),
-  z.transform(({ summary }) => normalizeJournalStats(typeof summary === 'object' && summary !== null && !Array.isArray(summary) ? (summary as Record<string, unknown>) : {})),
+  z.transform(({ summary }) =>
+    normalizeJournalStats(
+      typeof summary === 'object' && summary !== null && !Array.isArray(summary) ? (summary as Record<string, unknown>) : {},
+    ),
+  ),
 );
 
 export const uploadTargetSchema = z.object({ upload_url: z.string(), s3_key: z.string() }) satisfies z.ZodMiniType<ScreenshotUploadTarget>;
@@ -88,4 +99,10 @@ const commentSchema = z.looseObject({
 export const commentThreadSchema = z.pipe(z.pipe(z.unknown(), z.transform(commentListOf)), z.array(commentSchema));
 
 /** The posted comment when the reply is one, else null. */
-export const postedCommentSchema = z.union([z.extend(commentSchema, { id: z.union([id, z.null()]) }), z.pipe(z.unknown(), z.transform(() => null))]);
+export const postedCommentSchema = z.union([
+  z.extend(commentSchema, { id: z.union([id, z.null()]) }),
+  z.pipe(
+    z.unknown(),
+    z.transform(() => null),
+  ),
+]);

@@ -41,9 +41,7 @@ const newFavoriteId = (now: number): string => `fav_${now}_${(favoriteCount += 1
 
 const JOURNAL_FILTER_SNAPSHOT = z.object({
   // A favourite needs its text fields to be shown and matched to a preset.
-  favoriteTimeframes: listOfValid(
-    z.object({ id: z.string(), presetId: z.string(), label: z.string(), createdAt: z.number().catch(0) }),
-  ),
+  favoriteTimeframes: listOfValid(z.object({ id: z.string(), presetId: z.string(), label: z.string(), createdAt: z.number().catch(0) })),
   lastCustomRange: z.object({ from: z.string(), to: z.string() }).nullable(),
 });
 

@@ -23,7 +23,8 @@ const page = (results: JsonRecord[], count = results.length, next: string | null
   envelope(results as never, { total_count: count, links: { next_url: next, previous_url: null } });
 
 /** The summary statistics that every write reloads. */
-const serveStats = (...replies: StubReply[]) => api.serve('get', ANALYTICS, ...(replies.length ? replies : [envelope({ total_trades: 3 })]));
+const serveStats = (...replies: StubReply[]) =>
+  api.serve('get', ANALYTICS, ...(replies.length ? replies : [envelope({ total_trades: 3 })]));
 
 /**
  * A journal held by the test server, paged 20 at a time in its own order; a deletion takes the
@@ -41,7 +42,10 @@ function serveJournal(count: number) {
       return page(results, held.length, next)();
     }),
     http.delete(`${TEST_API}${JOURNALS}:id/`, ({ params }) => {
-      held.splice(held.findIndex((item) => String(item.id) === params.id), 1);
+      held.splice(
+        held.findIndex((item) => String(item.id) === params.id),
+        1,
+      );
       return HttpResponse.json({ success: true, data: null, message: 'Deleted' });
     }),
   );
@@ -70,7 +74,13 @@ describe('loadEntries', () => {
     api.serve('get', JOURNALS, page([entry(1, { screenshot_count: 1, setup_notes: 'new notes' }), entry(3)]));
     await store().loadEntries();
     expect(store().entries).toEqual([
-      { ...entry(1), screenshot_count: 1, setup_notes: 'new notes', screenshots: [expect.objectContaining({ id: 5 })], screenshot: `${CDN}/5.png` },
+      {
+        ...entry(1),
+        screenshot_count: 1,
+        setup_notes: 'new notes',
+        screenshots: [expect.objectContaining({ id: 5 })],
+        screenshot: `${CDN}/5.png`,
+      },
       { ...entry(3), screenshots: [] },
     ]);
   });
@@ -121,8 +131,16 @@ describe('loadEntries with further pages held', () => {
   });
 
   it.each<[string, (held: JournalEntry[]) => void, (number | string)[]]>([
-    ['a newer entry pushes the last of the first page down, and it stays', (held) => held.unshift(entry(99)), [99, ...Array.from({ length: 50 }, (_, index) => index + 1)]],
-    ['an entry gone from the first page goes from the list', (held) => held.splice(4, 1), Array.from({ length: 50 }, (_, index) => index + 1).filter((id) => id !== 5)],
+    [
+      'a newer entry pushes the last of the first page down, and it stays',
+      (held) => held.unshift(entry(99)),
+      [99, ...Array.from({ length: 50 }, (_, index) => index + 1)],
+    ],
+    [
+      'an entry gone from the first page goes from the list',
+      (held) => held.splice(4, 1),
+      Array.from({ length: 50 }, (_, index) => index + 1).filter((id) => id !== 5),
+    ],
   ])('%s', async (_case, change, expected) => {
     const server = await holdThreePages();
     change(server.held);
@@ -247,12 +265,7 @@ describe('loadMoreEntries', () => {
   });
 
   it('stops once a page has no next one, and compares ids by their text', async () => {
-    api.serve(
-      'get',
-      JOURNALS,
-      page([entry(1), entry(2)], 3, '/page2'),
-      page([entry('2'), entry(3)], 3),
-    );
+    api.serve('get', JOURNALS, page([entry(1), entry(2)], 3, '/page2'), page([entry('2'), entry(3)], 3));
     await store().loadEntries();
     expect(store().hasMore).toBe(true);
     await store().loadMoreEntries();
@@ -392,7 +405,12 @@ describe('deleteEntry', () => {
 
 describe('screenshots', () => {
   beforeEach(() => {
-    api.serve('post', `${JOURNALS}7/screenshots/`, envelope({ upload_url: UPLOAD_URL, s3_key: 'k' }), envelope(shot(3, { thumbnail_url: `${CDN}/3-t.png` })));
+    api.serve(
+      'post',
+      `${JOURNALS}7/screenshots/`,
+      envelope({ upload_url: UPLOAD_URL, s3_key: 'k' }),
+      envelope(shot(3, { thumbnail_url: `${CDN}/3-t.png` })),
+    );
     memoryPlatform().httpFetch.serve(UPLOAD_URL, { status: 200 });
   });
 
@@ -459,7 +477,10 @@ describe('statistics', () => {
     list.release();
     await vi.waitFor(() => expect(stats).toHaveLength(1));
     expect(store().filters).toEqual({ from_date: '2026-02-01', direction: 'long' });
-    expect([...stats[0].url.searchParams]).toEqual([['type', 'summary'], ['from_date', '2026-02-01']]);
+    expect([...stats[0].url.searchParams]).toEqual([
+      ['type', 'summary'],
+      ['from_date', '2026-02-01'],
+    ]);
     store().setFilters({ from_date: '2026-02-01', direction: 'short' });
     await vi.waitFor(() => expect(ids()).toEqual([2]));
     expect(stats).toHaveLength(1);

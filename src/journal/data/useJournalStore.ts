@@ -99,7 +99,13 @@ export function emptyJournalState(): JournalState {
 
 const toAppError = (failure: unknown): AppError => AppError.fromHttpError(failure);
 
-const analyticsOf = (summary: JournalStats): JournalAnalytics => ({ summary, emotion_data: [], setup_data: [], mistakes: [], daily_data: [] });
+const analyticsOf = (summary: JournalStats): JournalAnalytics => ({
+  summary,
+  emotion_data: [],
+  setup_data: [],
+  mistakes: [],
+  daily_data: [],
+});
 
 // The server's "next" decides; the total stops a server that keeps offering pages.
 const hasMoreAfter = (page: PaginatedResponse<JournalEntry>, held: number): boolean => page.next !== null && held < page.count;
@@ -160,7 +166,11 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
    * Loads page 1. With `keepLaterPages` the later pages held stay after it, so coming back to a long
    * list asks for one page, not every page held; a failure keeps the held list.
    */
-  async function loadFirstPage(flag: 'isLoading' | 'isRefreshing', filters: JournalQueryFilters, keepLaterPages: boolean): Promise<boolean> {
+  async function loadFirstPage(
+    flag: 'isLoading' | 'isRefreshing',
+    filters: JournalQueryFilters,
+    keepLaterPages: boolean,
+  ): Promise<boolean> {
     covers.cancel();
     const outcome = await list.run({
       flag,
@@ -168,7 +178,10 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
       request: () => JournalRepository.getEntries(1, filters),
       apply(first, state) {
         // A first page without a next one is the whole list.
-        const entries = keepLaterPages && first.next !== null ? withFreshFirstPage(first.results, state.entries) : mergeEntriesWithExisting(first.results, state.entries);
+        const entries =
+          keepLaterPages && first.next !== null
+            ? withFreshFirstPage(first.results, state.entries)
+            : mergeEntriesWithExisting(first.results, state.entries);
         return { ...firstPageFields(first, entries, filters), ...(flag === 'isLoading' ? { filters } : {}) };
       },
     });
@@ -341,7 +354,9 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     setFilters(filters) {
       // The held filters change with the page they bring, so the list never pairs new filters with old entries.
       const before = get().filters;
-      const datesChanged = filterValue(before, 'from_date') !== filterValue(filters, 'from_date') || filterValue(before, 'to_date') !== filterValue(filters, 'to_date');
+      const datesChanged =
+        filterValue(before, 'from_date') !== filterValue(filters, 'from_date') ||
+        filterValue(before, 'to_date') !== filterValue(filters, 'to_date');
       void get()
         .loadEntries(filters)
         .then(() => {

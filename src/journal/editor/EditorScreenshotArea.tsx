@@ -22,7 +22,13 @@ export function EditorScreenshotArea({ held, screenshots, area, ai, statuses }: 
   return (
     <View style={styles.block}>
       {held ? (
-        <HeldScreenshotPreview uri={held.uri} onRemove={area.handleRemoveScreenshot} aiLabel={ai.directButton.label} aiBusy={ai.directButton.busy} onAIPress={ai.directButton.onPress} />
+        <HeldScreenshotPreview
+          uri={held.uri}
+          onRemove={area.handleRemoveScreenshot}
+          aiLabel={ai.directButton.label}
+          aiBusy={ai.directButton.busy}
+          onAIPress={ai.directButton.onPress}
+        />
       ) : screenshots.length > 0 ? (
         <>
           <ScreenshotGallery
@@ -39,7 +45,12 @@ export function EditorScreenshotArea({ held, screenshots, area, ai, statuses }: 
       ) : (
         <ScreenshotCaptureSection onCapture={area.onAdd} screenshotCount={0} />
       )}
-      <ScreenshotViewerModal screenshots={screenshots} initialIndex={area.viewer.index} visible={area.viewer.open} onClose={area.closeViewer} />
+      <ScreenshotViewerModal
+        screenshots={screenshots}
+        initialIndex={area.viewer.index}
+        visible={area.viewer.open}
+        onClose={area.closeViewer}
+      />
       <AIAnalysisModal {...ai.resultsSheet} />
       <AnalysisErrorModal {...ai.errorSheet} />
     </View>

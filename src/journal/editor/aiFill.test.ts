@@ -2,7 +2,10 @@ import type { MarketSymbol } from '../../core/catalogues';
 import { buildAiFillUpdates, confidentReading, directFillToast, hasCommittedLevels, matchReadSymbol, type AiFillResult } from './aiFill';
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';
 
-const form = (fields: Partial<JournalEntryForm> = {}): JournalEntryForm => ({ ...createEmptyJournalForm(new Date('2026-03-02T10:00:00Z')), ...fields });
+const form = (fields: Partial<JournalEntryForm> = {}): JournalEntryForm => ({
+  ...createEmptyJournalForm(new Date('2026-03-02T10:00:00Z')),
+  ...fields,
+});
 
 describe('hasCommittedLevels', () => {
   it.each([
@@ -20,7 +23,12 @@ describe('hasCommittedLevels', () => {
 describe('buildAiFillUpdates', () => {
   it('fills a new form from a short reading, direction included', () => {
     const result = buildAiFillUpdates(form(), { entryPrice: 1.25, stopLoss: 1.3, direction: 'short' });
-    expect(result).toEqual({ updates: { entry_price: 1.25, stop_loss: 1.3, direction: 'short' }, filled: 3, kept: 0, directionConflict: false });
+    expect(result).toEqual({
+      updates: { entry_price: 1.25, stop_loss: 1.3, direction: 'short' },
+      filled: 3,
+      kept: 0,
+      directionConflict: false,
+    });
   });
 
   it('keeps a committed direction and writes the heads-up into the notes once', () => {
@@ -33,7 +41,11 @@ describe('buildAiFillUpdates', () => {
     );
     // Equal values count nowhere.
     expect([result.filled, result.kept]).toEqual([0, 0]);
-    const again = buildAiFillUpdates({ ...held, setup_notes: result.updates.setup_notes! }, { direction: 'short' }, { directionCommitted: true });
+    const again = buildAiFillUpdates(
+      { ...held, setup_notes: result.updates.setup_notes! },
+      { direction: 'short' },
+      { directionCommitted: true },
+    );
     expect(again.updates).toEqual({});
     expect(again.directionConflict).toBe(true);
   });
@@ -53,7 +65,10 @@ describe('buildAiFillUpdates', () => {
   });
 
   it('puts trimmed notes, the read and its cautions under the marker', () => {
-    const result = buildAiFillUpdates(form({ setup_notes: '  my plan  ' }), { notes: '  wedge breakout ', warnings: ['blurry axis', 'partial candle'] });
+    const result = buildAiFillUpdates(form({ setup_notes: '  my plan  ' }), {
+      notes: '  wedge breakout ',
+      warnings: ['blurry axis', 'partial candle'],
+    });
     expect(result.updates.setup_notes).toBe('my plan\n\nAI read:\nwedge breakout\nCautions: blurry axis; partial candle');
   });
 
@@ -72,7 +87,8 @@ describe('buildAiFillUpdates', () => {
 });
 
 describe('matchReadSymbol', () => {
-  const symbol = (name: string, from: string) => ({ name, from_symbol: from, to_symbol: 'USDT', unique_identifier: `${name}-X`, type: 'CR' }) as MarketSymbol;
+  const symbol = (name: string, from: string) =>
+    ({ name, from_symbol: from, to_symbol: 'USDT', unique_identifier: `${name}-X`, type: 'CR' }) as MarketSymbol;
   const list = [symbol('ETHUSDT', 'ETH'), symbol('BTCUSDT', 'BTC'), symbol('BTCUSDC', 'BTC')];
 
   it.each([
@@ -86,11 +102,29 @@ describe('matchReadSymbol', () => {
 });
 
 describe('directFillToast', () => {
-  const result = (fields: Partial<AiFillResult>): AiFillResult => ({ updates: {}, filled: 0, kept: 0, directionConflict: false, ...fields });
+  const result = (fields: Partial<AiFillResult>): AiFillResult => ({
+    updates: {},
+    filled: 0,
+    kept: 0,
+    directionConflict: false,
+    ...fields,
+  });
 
   it.each([
-    [result({ directionConflict: true }), 2, true, 'warning', 'Filled 2 blank fields. Kept your chart direction — the AI read it differently (saved to your notes).'],
-    [result({ directionConflict: true }), 0, false, 'warning', 'Kept your chart direction — the AI read it differently. Its take was saved to your notes.'],
+    [
+      result({ directionConflict: true }),
+      2,
+      true,
+      'warning',
+      'Filled 2 blank fields. Kept your chart direction — the AI read it differently (saved to your notes).',
+    ],
+    [
+      result({ directionConflict: true }),
+      0,
+      false,
+      'warning',
+      'Kept your chart direction — the AI read it differently. Its take was saved to your notes.',
+    ],
     [result({}), 1, true, 'success', "Filled 1 blank field and saved the AI's read to your notes."],
     [result({}), 3, false, 'success', 'Filled 3 blank fields from the screenshot.'],
     [result({ kept: 2 }), 0, true, 'info', "Your chart values were kept. The AI's read was saved to your notes."],
@@ -111,6 +145,9 @@ describe('confidentReading', () => {
   });
 
   it('drops an empty timeframe even when confident and passes the notes', () => {
-    expect(confidentReading({ timeframe: '', timeframeConfidence: 0.9, analysisNotes: 'flag' })).toMatchObject({ timeframe: undefined, notes: 'flag' });
+    expect(confidentReading({ timeframe: '', timeframeConfidence: 0.9, analysisNotes: 'flag' })).toMatchObject({
+      timeframe: undefined,
+      notes: 'flag',
+    });
   });
 });

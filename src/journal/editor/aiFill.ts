@@ -115,15 +115,30 @@ export function directFillToast({ directionConflict, kept }: AiFillResult, count
     };
   }
   if (directionConflict) {
-    return { type: 'warning', title: 'AI Second Opinion', message: 'Kept your chart direction — the AI read it differently. Its take was saved to your notes.' };
+    return {
+      type: 'warning',
+      title: 'AI Second Opinion',
+      message: 'Kept your chart direction — the AI read it differently. Its take was saved to your notes.',
+    };
   }
   if (count > 0 && notesAdded) {
-    return { type: 'success', title: 'AI Auto-Fill Complete', message: `Filled ${count} blank ${fields(count)} and saved the AI's read to your notes.` };
+    return {
+      type: 'success',
+      title: 'AI Auto-Fill Complete',
+      message: `Filled ${count} blank ${fields(count)} and saved the AI's read to your notes.`,
+    };
   }
-  if (count > 0) return { type: 'success', title: 'AI Auto-Fill Complete', message: `Filled ${count} blank ${fields(count)} from the screenshot.` };
-  if (notesAdded) return { type: 'info', title: 'AI Second Opinion', message: "Your chart values were kept. The AI's read was saved to your notes." };
-  if (kept > 0) return { type: 'info', title: 'AI Auto-Fill', message: 'Your trade details are already filled from the chart — nothing to add.' };
-  return { type: 'warning', title: 'Nothing Filled', message: 'The AI found trade data, but it did not match any blank field on this form.' };
+  if (count > 0)
+    return { type: 'success', title: 'AI Auto-Fill Complete', message: `Filled ${count} blank ${fields(count)} from the screenshot.` };
+  if (notesAdded)
+    return { type: 'info', title: 'AI Second Opinion', message: "Your chart values were kept. The AI's read was saved to your notes." };
+  if (kept > 0)
+    return { type: 'info', title: 'AI Auto-Fill', message: 'Your trade details are already filled from the chart — nothing to add.' };
+  return {
+    type: 'warning',
+    title: 'Nothing Filled',
+    message: 'The AI found trade data, but it did not match any blank field on this form.',
+  };
 }
 
 export const SCREENSHOT_CONFIDENCE_FLOOR = 0.5;

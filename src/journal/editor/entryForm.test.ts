@@ -25,7 +25,10 @@ describe('getFormDataFromEntry', () => {
     ['a text that is no number', '12abc', undefined],
     ['an empty text', '', undefined],
   ])('reads a price given as %s', (_case, price, read) => {
-    expect(getFormDataFromEntry(entry({ entry_price: price, position_size: price }), NOON)).toMatchObject({ entry_price: read, position_size: read });
+    expect(getFormDataFromEntry(entry({ entry_price: price, position_size: price }), NOON)).toMatchObject({
+      entry_price: read,
+      position_size: read,
+    });
   });
 
   it('keeps prices sent as decimal text through the next save instead of clearing them', () => {
@@ -40,11 +43,23 @@ describe('getFormDataFromEntry', () => {
 
   it.each<[string, Partial<JournalEntry>, Partial<JournalEntryForm>]>([
     ['leverage and confidence of 0 as 0', { leverage: 0, confidence_level: 0 }, { leverage: 0, confidence_level: 0 }],
-    ['null leverage and confidence as their defaults', { leverage: null as never, confidence_level: null as never }, { leverage: 1, confidence_level: 50 }],
-    ['empty optional texts as absent', { strategy_id: '', emotion_before: null, setup_type: '' }, { strategy_id: undefined, emotion_before: undefined, setup_type: undefined, setup_types: undefined }],
+    [
+      'null leverage and confidence as their defaults',
+      { leverage: null as never, confidence_level: null as never },
+      { leverage: 1, confidence_level: 50 },
+    ],
+    [
+      'empty optional texts as absent',
+      { strategy_id: '', emotion_before: null, setup_type: '' },
+      { strategy_id: undefined, emotion_before: undefined, setup_type: undefined, setup_types: undefined },
+    ],
     ['a setup type as the one picked type', { setup_type: 'Swing' }, { setup_type: 'Swing', setup_types: ['Swing'] }],
     ['null texts as empty texts', { timeframe: null, setup_notes: null, mistakes: null }, { timeframe: '', setup_notes: '', mistakes: '' }],
-    ['its own date, direction and outcome', { trade_date: '2025-12-31', direction: 'short', outcome: 'loss' }, { trade_date: '2025-12-31', direction: 'short', outcome: 'loss' }],
+    [
+      'its own date, direction and outcome',
+      { trade_date: '2025-12-31', direction: 'short', outcome: 'loss' },
+      { trade_date: '2025-12-31', direction: 'short', outcome: 'loss' },
+    ],
   ])('reads %s', (_case, fields, read) => {
     expect(getFormDataFromEntry(entry(fields), NOON)).toMatchObject(read);
   });

@@ -25,7 +25,12 @@ describe('describeSaveFailure', () => {
     const error = refused({ message: 'Invalid', errors: { symbol: ['Unknown symbol.'], non_field_errors: ['Duplicate trade.'] } });
     expect(describeSaveFailure(error, FALLBACK)).toEqual({
       fieldErrors: { symbol: 'Unknown symbol.' },
-      feedback: { type: 'error', title: 'Review these fields', message: 'Complete Symbol before saving.', details: ['Entry: Duplicate trade.'] },
+      feedback: {
+        type: 'error',
+        title: 'Review these fields',
+        message: 'Complete Symbol before saving.',
+        details: ['Entry: Duplicate trade.'],
+      },
     });
   });
 
@@ -41,7 +46,12 @@ describe('describeSaveFailure', () => {
     [
       'details holding only detail',
       refused({ message: 'Invalid', errors: { detail: 'Entry is locked.' } }),
-      { type: 'error', title: 'Unable to save yet', message: 'The entry could not be saved. Review the details below.', details: ['Entry: Entry is locked.'] },
+      {
+        type: 'error',
+        title: 'Unable to save yet',
+        message: 'The entry could not be saved. Review the details below.',
+        details: ['Entry: Entry is locked.'],
+      },
     ],
     [
       'a refusal without usable details',
@@ -51,7 +61,12 @@ describe('describeSaveFailure', () => {
     [
       'a field that is no form field',
       refused({ errors: { pnl_amount: ['Must be a number.'], __x: [] } }),
-      { type: 'error', title: 'Unable to save yet', message: 'The entry could not be saved. Review the details below.', details: ['Pnl Amount: Must be a number.'] },
+      {
+        type: 'error',
+        title: 'Unable to save yet',
+        message: 'The entry could not be saved. Review the details below.',
+        details: ['Pnl Amount: Must be a number.'],
+      },
     ],
     [
       'a server failure, which may have saved it',
@@ -63,9 +78,17 @@ describe('describeSaveFailure', () => {
       new AppError(ErrorCode.NETWORK_ERROR, OFFLINE_MESSAGE),
       { type: 'error', title: UNCONFIRMED_TITLE, message: OFFLINE_MESSAGE, details: [UNCONFIRMED_DETAIL] },
     ],
-    ['a refusal of another kind', new AppError(ErrorCode.UNKNOWN, 'Entry is locked.', 403), { type: 'error', title: 'Save failed', message: 'Entry is locked.' }],
+    [
+      'a refusal of another kind',
+      new AppError(ErrorCode.UNKNOWN, 'Entry is locked.', 403),
+      { type: 'error', title: 'Save failed', message: 'Entry is locked.' },
+    ],
     ['no error at all', null, { type: 'error', title: 'Save failed', message: FALLBACK }],
-    ['a validation error without a message', new AppError(ErrorCode.VALIDATION_ERROR, ''), { type: 'error', title: 'Unable to save yet', message: FALLBACK, details: [FALLBACK] }],
+    [
+      'a validation error without a message',
+      new AppError(ErrorCode.VALIDATION_ERROR, ''),
+      { type: 'error', title: 'Unable to save yet', message: FALLBACK, details: [FALLBACK] },
+    ],
   ])('keeps the field errors on %s', (_case, error, feedback) => {
     expect(describeSaveFailure(error, FALLBACK)).toEqual({ fieldErrors: null, feedback });
   });
@@ -73,8 +96,16 @@ describe('describeSaveFailure', () => {
 
 describe('screenshotFailureReason', () => {
   it.each<[string, AppError | null, string]>([
-    ['a storage refusal in its own words', new AppError(ErrorCode.UNKNOWN, 'Screenshot object upload failed (413): The object is larger than 10 MB.'), 'The storage refused the picture: The object is larger than 10 MB.'],
-    ['a storage refusal without words', new AppError(ErrorCode.UNKNOWN, 'Screenshot object upload failed (500)'), 'The storage refused the picture (status 500).'],
+    [
+      'a storage refusal in its own words',
+      new AppError(ErrorCode.UNKNOWN, 'Screenshot object upload failed (413): The object is larger than 10 MB.'),
+      'The storage refused the picture: The object is larger than 10 MB.',
+    ],
+    [
+      'a storage refusal without words',
+      new AppError(ErrorCode.UNKNOWN, 'Screenshot object upload failed (500)'),
+      'The storage refused the picture (status 500).',
+    ],
     ['a failure of the API', new AppError(ErrorCode.NETWORK_ERROR, OFFLINE_MESSAGE), OFFLINE_MESSAGE],
     ['nothing known', null, 'The screenshot could not be stored.'],
   ])('%s', (_case, error, reason) => {

@@ -75,7 +75,10 @@ export function describeSaveFailure(error: AppError | null, fallbackMessage: str
 
   // No answer came: the server may have saved it, and a second save is safe (it goes out under the same key).
   if (error instanceof AppError && !error.isCancelled && mayHaveLanded(error)) {
-    return { fieldErrors: null, feedback: { type: 'error', title: UNCONFIRMED_TITLE, message: error.message, details: [UNCONFIRMED_DETAIL] } };
+    return {
+      fieldErrors: null,
+      feedback: { type: 'error', title: UNCONFIRMED_TITLE, message: error.message, details: [UNCONFIRMED_DETAIL] },
+    };
   }
 
   const isValidation = error instanceof AppError && error.code === ErrorCode.VALIDATION_ERROR;

@@ -52,7 +52,9 @@ describe('buildSavePayload', () => {
   });
 
   it('leaves out empty optional fields and keeps empty texts and zeros the server reads', () => {
-    const payload = buildSavePayload(form({ emotion_before: '', emotion_after: 'fomo', strategy_id: undefined, confidence_level: 0, timeframe: '' }));
+    const payload = buildSavePayload(
+      form({ emotion_before: '', emotion_after: 'fomo', strategy_id: undefined, confidence_level: 0, timeframe: '' }),
+    );
     expect(['emotion_before' in payload, 'strategy_id' in payload]).toEqual([false, false]);
     expect(payload).toMatchObject({ emotion_after: 'fomo', confidence_level: 0, timeframe: '' });
   });

@@ -1,10 +1,24 @@
 import { createEmptyJournalForm, type SaveFeedback } from './entryForm';
 import { applyFieldChange, type EditorFields } from './updateField';
 
-const ERROR_NOTICE: SaveFeedback = { type: 'error', title: 'Complete this entry first', message: 'Complete Symbol, Trade date before saving.', details: ['line'] };
-const WARNING: SaveFeedback = { type: 'warning', title: 'Entry saved, screenshot failed', message: 'Try again', actionLabel: 'Done', onActionPress: () => {} };
+const ERROR_NOTICE: SaveFeedback = {
+  type: 'error',
+  title: 'Complete this entry first',
+  message: 'Complete Symbol, Trade date before saving.',
+  details: ['line'],
+};
+const WARNING: SaveFeedback = {
+  type: 'warning',
+  title: 'Entry saved, screenshot failed',
+  message: 'Try again',
+  actionLabel: 'Done',
+  onActionPress: () => {},
+};
 
-const state = (saveFeedback: SaveFeedback | null, fieldErrors: EditorFields['fieldErrors'] = { symbol: 'Pick one', trade_date: 'Choose' }): EditorFields => ({
+const state = (
+  saveFeedback: SaveFeedback | null,
+  fieldErrors: EditorFields['fieldErrors'] = { symbol: 'Pick one', trade_date: 'Choose' },
+): EditorFields => ({
   form: createEmptyJournalForm(new Date(2026, 0, 5)),
   fieldErrors,
   saveFeedback,
@@ -28,7 +42,9 @@ describe('applyFieldChange', () => {
   });
 
   it('keeps the other errors when a field without an error changes', () => {
-    expect(applyFieldChange(state(ERROR_NOTICE, { trade_date: 'Choose' }), 'setup_notes', 'x').fieldErrors).toEqual({ trade_date: 'Choose' });
+    expect(applyFieldChange(state(ERROR_NOTICE, { trade_date: 'Choose' }), 'setup_notes', 'x').fieldErrors).toEqual({
+      trade_date: 'Choose',
+    });
   });
 
   it.each([

@@ -11,7 +11,11 @@ export interface EditorFields {
  * One control's change: the field takes the value, its error goes, and an error notice
  * follows the errors left (a warning stays).
  */
-export function applyFieldChange<K extends keyof JournalEntryForm>(state: EditorFields, field: K, value: JournalEntryForm[K]): EditorFields {
+export function applyFieldChange<K extends keyof JournalEntryForm>(
+  state: EditorFields,
+  field: K,
+  value: JournalEntryForm[K],
+): EditorFields {
   const stored = (field === 'leverage' ? storedLeverage(value as number | undefined) : value) as JournalEntryForm[K];
   const form = { ...state.form, [field]: stored };
   const hadError = Object.hasOwn(state.fieldErrors, field);
@@ -19,7 +23,8 @@ export function applyFieldChange<K extends keyof JournalEntryForm>(state: Editor
   if (hadError) delete fieldErrors[field];
   let { saveFeedback } = state;
   if (saveFeedback?.type === 'error') {
-    saveFeedback = hadError && Object.keys(fieldErrors).length > 0 ? { ...saveFeedback, message: buildCompletionMessage(fieldErrors) } : null;
+    saveFeedback =
+      hadError && Object.keys(fieldErrors).length > 0 ? { ...saveFeedback, message: buildCompletionMessage(fieldErrors) } : null;
   }
   return { form, fieldErrors, saveFeedback };
 }

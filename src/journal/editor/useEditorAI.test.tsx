@@ -89,13 +89,25 @@ describe('direct fill of the held screenshot', () => {
     act(() => now().ai.directButton.onPress());
     act(() => memoryPlatform().alert.press('Decline'));
     await settle();
-    expect(toasts()).toEqual([{ type: 'info', title: 'AI Auto-Fill', message: 'AI auto-fill needs screenshot processing consent before it can run.' }]);
+    expect(toasts()).toEqual([
+      { type: 'info', title: 'AI Auto-Fill', message: 'AI auto-fill needs screenshot processing consent before it can run.' },
+    ]);
     expect(seen).toHaveLength(0);
   });
 
   it('fills a new form from a short reading, selects the read symbol and says how many fields it filled', async () => {
     consented();
-    serve('post', DIRECT, answer({ symbol: field('btcusdt', 0.9), direction: field('short', 0.9), entry_price: field(1.25, 0.9), stop_loss: field(1.3, 0.9), overall_confidence: 0.9 }));
+    serve(
+      'post',
+      DIRECT,
+      answer({
+        symbol: field('btcusdt', 0.9),
+        direction: field('short', 0.9),
+        entry_price: field(1.25, 0.9),
+        stop_loss: field(1.3, 0.9),
+        overall_confidence: 0.9,
+      }),
+    );
     const { now, selected } = renderEditor({}, HELD);
     expect(now().ai.directButton.label).toBe('Auto-Fill with AI');
     await act(async () => now().ai.directButton.onPress());
@@ -157,7 +169,11 @@ describe('saved-screenshot analysis', () => {
 
   it('Apply Selected stays open; Apply All overwrites a typed price and closes', async () => {
     consented();
-    serve('post', single(1), answer({ symbol: field('DOGE', 0.2), entry_price: field(101, 0.3), take_profit: field(120, 0.3), overall_confidence: 0.9 }));
+    serve(
+      'post',
+      single(1),
+      answer({ symbol: field('DOGE', 0.2), entry_price: field(101, 0.3), take_profit: field(120, 0.3), overall_confidence: 0.9 }),
+    );
     const { now } = renderEditor({ entry_price: 99 });
     act(() => now().ai.gallery.onAnalyze(1));
     await settle();

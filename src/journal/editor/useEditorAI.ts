@@ -1,10 +1,25 @@
 import { useCallback, useRef, useState } from 'react';
-import { useAIFillPriceLevels, useScreenshotAnalysis, type AIFillResult, type ExtractedFieldKey, type ExtractedTradeData, type ScreenshotAnalysisResult } from '../../ai';
+import {
+  useAIFillPriceLevels,
+  useScreenshotAnalysis,
+  type AIFillResult,
+  type ExtractedFieldKey,
+  type ExtractedTradeData,
+  type ScreenshotAnalysisResult,
+} from '../../ai';
 import type { MarketSymbol } from '../../core/catalogues';
 import { toastService } from '../../core/toast';
 import type { JournalId, JournalScreenshot } from '../data/JournalEntry';
 import { ensureAiPhotoConsent } from './aiConsent';
-import { buildAiFillUpdates, confidentReading, directFillToast, hasCommittedLevels, matchReadSymbol, symbolAboveFloor, type AiReading } from './aiFill';
+import {
+  buildAiFillUpdates,
+  confidentReading,
+  directFillToast,
+  hasCommittedLevels,
+  matchReadSymbol,
+  symbolAboveFloor,
+  type AiReading,
+} from './aiFill';
 import type { JournalEntryForm } from './entryForm';
 import type { ScreenshotStatuses } from './useScreenshotStatuses';
 
@@ -22,7 +37,15 @@ export interface EditorAIOptions {
   heldUri?: string;
 }
 
-const APPLY_ORDER: readonly ExtractedFieldKey[] = ['symbol', 'direction', 'timeframe', 'entry_price', 'exit_price', 'stop_loss', 'take_profit'];
+const APPLY_ORDER: readonly ExtractedFieldKey[] = [
+  'symbol',
+  'direction',
+  'timeframe',
+  'entry_price',
+  'exit_price',
+  'stop_loss',
+  'take_profit',
+];
 const TASK = 'quick';
 
 const readValue = (result: ScreenshotAnalysisResult | null, key: ExtractedFieldKey): { value: unknown } | null => {
@@ -70,7 +93,10 @@ export function useEditorAI({ form, onFormChange, symbols, onSymbolSelected, ent
   const handleDirectFillSuccess = useCallback(
     (result: AIFillResult) => {
       const { entryPrice, exitPrice, stopLoss, takeProfit, positionSize, direction, timeframe, notes, warnings } = result;
-      const { fill, count } = merge({ entryPrice, exitPrice, stopLoss, takeProfit, positionSize, direction, timeframe, notes, warnings }, result.symbol);
+      const { fill, count } = merge(
+        { entryPrice, exitPrice, stopLoss, takeProfit, positionSize, direction, timeframe, notes, warnings },
+        result.symbol,
+      );
       toastService.showToast(directFillToast(fill, count, fill.updates.setup_notes !== undefined));
     },
     [merge],

@@ -47,7 +47,8 @@ function seededForm({ symbol, timeframe, strategyId }: EditorSeed): JournalEntry
   return form;
 }
 
-const coverOf = (entry: JournalEntry | null): string | undefined => (entry && !entry.screenshots && entry.screenshot ? entry.screenshot : undefined);
+const coverOf = (entry: JournalEntry | null): string | undefined =>
+  entry && !entry.screenshots && entry.screenshot ? entry.screenshot : undefined;
 
 /** The editor's form, its shown entry, the held picture, the symbol selection and the draft report. */
 export function useEntryEditor(options: EntryEditorOptions) {
@@ -64,7 +65,11 @@ export function useEntryEditor(options: EntryEditorOptions) {
   const [savedForm, setSavedForm] = useState(() => JSON.stringify(form));
   const builtFrom = useRef<string | undefined>(initialForm ? undefined : shownId);
   const [held, setHeld] = useState<HeldPicture | null>(() =>
-    options.screenshotUri ? { uri: options.screenshotUri, options: options.screenshotUploadOptions } : coverOf(shown) ? { uri: coverOf(shown)! } : null,
+    options.screenshotUri
+      ? { uri: options.screenshotUri, options: options.screenshotUploadOptions }
+      : coverOf(shown)
+        ? { uri: coverOf(shown)! }
+        : null,
   );
 
   // A picture picked here and not uploaded yet is unsaved too; a stored cover is not.
@@ -97,7 +102,8 @@ export function useEntryEditor(options: EntryEditorOptions) {
     setLoadFailure(null);
     void loadEntry(routeId).then(() => {
       const state = useJournalStore.getState();
-      if (!run.aborted && String(state.currentEntry?.id) !== routeId) setLoadFailure(state.error?.message || 'This entry could not be loaded.');
+      if (!run.aborted && String(state.currentEntry?.id) !== routeId)
+        setLoadFailure(state.error?.message || 'This entry could not be loaded.');
     });
     // shownId is read only to skip an entry already shown; its later versions need no load.
     // eslint-disable-next-line react-hooks/exhaustive-deps

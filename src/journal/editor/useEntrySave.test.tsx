@@ -52,7 +52,8 @@ function renderSave(overrides: Partial<EntrySaveInputs> = {}) {
   return { ...view, inputs, calls, save };
 }
 
-const successToasts = () => useToastStore.getState().toasts.map(({ type, title, message, duration }) => ({ type, title, message, duration }));
+const successToasts = () =>
+  useToastStore.getState().toasts.map(({ type, title, message, duration }) => ({ type, title, message, duration }));
 
 beforeEach(() => {
   useJournalStore.getState().reset();
@@ -64,14 +65,25 @@ describe('handleSave', () => {
     // Any request would reach no handler and fail the test.
     const { result, inputs, save } = renderSave({ form: form({ symbol: '  ', trade_date: '' }) });
     await save();
-    expect(result.current.fieldErrors).toEqual({ symbol: 'Select the trading symbol for this journal entry.', trade_date: 'Choose the trade date.' });
-    expect(result.current.saveFeedback).toEqual({ type: 'error', title: 'Complete this entry first', message: 'Complete Symbol, Trade date before saving.' });
+    expect(result.current.fieldErrors).toEqual({
+      symbol: 'Select the trading symbol for this journal entry.',
+      trade_date: 'Choose the trade date.',
+    });
+    expect(result.current.saveFeedback).toEqual({
+      type: 'error',
+      title: 'Complete this entry first',
+      message: 'Complete Symbol, Trade date before saving.',
+    });
     await waitFor(() => expect(inputs.scrollToTop).toHaveBeenCalledTimes(1));
     expect(inputs.finishAfterSave).not.toHaveBeenCalled();
   });
 
   it('maps a refused save onto the fields and keeps the editor open', async () => {
-    const posted = api.serve('post', JOURNALS, failing(400, { message: 'Invalid', errors: { symbol: ['Unknown symbol.'], non_field_errors: ['Duplicate trade.'] } }));
+    const posted = api.serve(
+      'post',
+      JOURNALS,
+      failing(400, { message: 'Invalid', errors: { symbol: ['Unknown symbol.'], non_field_errors: ['Duplicate trade.'] } }),
+    );
     const { result, inputs, save } = renderSave();
     await save();
     expect(posted).toHaveLength(1);
@@ -121,7 +133,9 @@ describe('handleSave', () => {
     expect(uploads).toHaveLength(3);
     expect(inputs.finishAfterSave).toHaveBeenCalledTimes(1);
     await waitFor(() =>
-      expect(successToasts()).toEqual([{ type: 'success', title: 'Journal updated', message: 'BTCUSDT 4H entry updated with chart screenshot.', duration: 3000 }]),
+      expect(successToasts()).toEqual([
+        { type: 'success', title: 'Journal updated', message: 'BTCUSDT 4H entry updated with chart screenshot.', duration: 3000 },
+      ]),
     );
   });
 
@@ -132,7 +146,12 @@ describe('handleSave', () => {
     const { result, rerender, inputs, save } = renderSave();
 
     await save();
-    expect(result.current.saveFeedback).toEqual({ type: 'error', title: UNCONFIRMED_TITLE, message: CONNECTION_LOST_MESSAGE, details: [UNCONFIRMED_DETAIL] });
+    expect(result.current.saveFeedback).toEqual({
+      type: 'error',
+      title: UNCONFIRMED_TITLE,
+      message: CONNECTION_LOST_MESSAGE,
+      details: [UNCONFIRMED_DETAIL],
+    });
     expect(inputs.finishAfterSave).not.toHaveBeenCalled();
 
     rerender({ ...inputs, form: form({ timeframe: '1H' }) });
@@ -147,7 +166,12 @@ describe('handleSave', () => {
 
   it('starts a new create after a refusal, which saved nothing', async () => {
     serveReloads();
-    const posted = api.serve('post', JOURNALS, failing(400, { message: 'Invalid', errors: { symbol: ['Unknown symbol.'] } }), envelope({ id: 53, symbol: 'BTCUSDT' }));
+    const posted = api.serve(
+      'post',
+      JOURNALS,
+      failing(400, { message: 'Invalid', errors: { symbol: ['Unknown symbol.'] } }),
+      envelope({ id: 53, symbol: 'BTCUSDT' }),
+    );
     const { save } = renderSave();
     await save();
     await save();
@@ -171,11 +195,20 @@ describe('handleSave', () => {
   it('never uploads the stored cover of a saved entry again', async () => {
     serveReloads();
     const patched = api.serve('patch', `${JOURNALS}7/`, envelope({ id: 7, symbol: 'ETHUSDT' }));
-    const { calls, save } = renderSave({ isEditing: true, entryId: '7', form: form({ symbol: 'ETHUSDT', timeframe: '' }), screenshot: { uri: COVER_URL } });
+    const { calls, save } = renderSave({
+      isEditing: true,
+      entryId: '7',
+      form: form({ symbol: 'ETHUSDT', timeframe: '' }),
+      screenshot: { uri: COVER_URL },
+    });
     await save();
     expect(patched).toHaveLength(1);
     expect(calls).toEqual(['finish, toasts: 0']);
-    await waitFor(() => expect(successToasts()).toEqual([{ type: 'success', title: 'Journal updated', message: 'ETHUSDT entry updated in your journal.', duration: 3000 }]));
+    await waitFor(() =>
+      expect(successToasts()).toEqual([
+        { type: 'success', title: 'Journal updated', message: 'ETHUSDT entry updated in your journal.', duration: 3000 },
+      ]),
+    );
   });
 
   it('shows the success toast only after the editor has been finished', async () => {
@@ -185,7 +218,11 @@ describe('handleSave', () => {
     const { calls, save } = renderSave({ screenshot: LOCAL_SHOT });
     await save();
     expect(calls).toEqual(['finish, toasts: 0']);
-    await waitFor(() => expect(successToasts()).toEqual([{ type: 'success', title: 'Journal saved', message: 'BTCUSDT 4H entry saved with chart screenshot.', duration: 3000 }]));
+    await waitFor(() =>
+      expect(successToasts()).toEqual([
+        { type: 'success', title: 'Journal saved', message: 'BTCUSDT 4H entry saved with chart screenshot.', duration: 3000 },
+      ]),
+    );
   });
 
   it('ignores a second press while a save runs and sends the form as it stood at the press', async () => {

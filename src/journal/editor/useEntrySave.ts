@@ -6,7 +6,14 @@ import { toastService } from '../../core/toast';
 import { useLatest } from '../../ui/foundation/useLatest';
 import type { JournalEntry, ScreenshotUploadOptions } from '../data/JournalEntry';
 import { useJournalStore } from '../data/useJournalStore';
-import { buildCompletionMessage, isLocalScreenshotUri, validateJournalForm, type JournalEntryForm, type JournalFormErrors, type SaveFeedback } from './entryForm';
+import {
+  buildCompletionMessage,
+  isLocalScreenshotUri,
+  validateJournalForm,
+  type JournalEntryForm,
+  type JournalFormErrors,
+  type SaveFeedback,
+} from './entryForm';
 import { describeSaveFailure, screenshotFailureReason } from './saveErrors';
 import { buildSavePayload, getSaveSuccessMessage } from './savePayload';
 
@@ -31,7 +38,7 @@ export interface EntrySaveInputs {
   onEntrySaved?(form: JournalEntryForm): void;
 }
 
-const failureOf = <T,>(outcome: LoadOutcome<T>): AppError | null => ('error' in outcome ? outcome.error : null);
+const failureOf = <T>(outcome: LoadOutcome<T>): AppError | null => ('error' in outcome ? outcome.error : null);
 
 export const SAVE_FALLBACK_MESSAGE = 'Failed to save journal entry. Please review the form and try again.';
 const SUCCESS_TOAST_MS = 3000;

@@ -29,7 +29,9 @@ describe('adding a screenshot', () => {
     act(() => now().area.onAdd());
     expect(alertNow()).toMatchObject({ title: 'Add Screenshot', message: 'Choose an option' });
     expect(alertNow()!.buttons.map((button) => button.text)).toEqual(['Cancel', 'Take Photo', 'Choose from Gallery']);
-    memoryPlatform().imagePicker.answerNext({ assets: [{ uri: 'blob:http://localhost/fresh', fileName: 'chart.jpg', type: 'image/jpeg' }] });
+    memoryPlatform().imagePicker.answerNext({
+      assets: [{ uri: 'blob:http://localhost/fresh', fileName: 'chart.jpg', type: 'image/jpeg' }],
+    });
     act(() => memoryPlatform().alert.press('Choose from Gallery'));
     await settle();
     expect(now().held).toEqual({ uri: 'blob:http://localhost/fresh', options: { filename: 'chart.jpg', contentType: 'image/jpeg' } });
@@ -62,9 +64,14 @@ describe('deleting', () => {
   it('asks first, and a deleted shot leaves every status set', async () => {
     const seen = serve('delete', '/service/trader/journals/7/screenshots/6/', envelope(null));
     const now = renderArea();
-    act(() => now().statuses.update({ analyzed: (held) => held.add(6), confidence: (held) => held.set(6, 0.8), failed: (held) => held.add(5) }));
+    act(() =>
+      now().statuses.update({ analyzed: (held) => held.add(6), confidence: (held) => held.set(6, 0.8), failed: (held) => held.add(5) }),
+    );
     act(() => now().area.onDelete(6));
-    expect(alertNow()).toMatchObject({ title: 'Delete screenshot?', message: 'This will permanently remove the screenshot and any AI analysis tied to it.' });
+    expect(alertNow()).toMatchObject({
+      title: 'Delete screenshot?',
+      message: 'This will permanently remove the screenshot and any AI analysis tied to it.',
+    });
     expect(alertNow()!.buttons.map((button) => [button.text, button.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Delete', 'destructive'],

@@ -7,7 +7,12 @@ type SetChange = (held: Set<JournalId>) => void;
 export interface ScreenshotStatuses {
   sets: ScreenshotStatusSets;
   /** Changes copies of the sets, so every change draws anew. */
-  update(change: { analyzing?: SetChange; analyzed?: SetChange; failed?: SetChange; confidence?: (held: Map<JournalId, number>) => void }): void;
+  update(change: {
+    analyzing?: SetChange;
+    analyzed?: SetChange;
+    failed?: SetChange;
+    confidence?: (held: Map<JournalId, number>) => void;
+  }): void;
   /** A deleted screenshot leaves every set. */
   forget(id: JournalId): void;
 }

@@ -40,7 +40,15 @@ const api = setUpApiStub();
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const ENTRY_PATH = (id: number) => `/service/trader/journals/${id}/`;
 const EURUSD: MarketSymbol = { name: 'EURUSD', unique_identifier: 'EURUSD-FX', from_symbol: 'EUR', to_symbol: 'USD', type: 'FX' };
-const SAVED: JournalEntry = { id: 12, symbol: 'EURUSD', direction: 'short', trade_date: '2026-03-02', timeframe: '4H', setup_notes: 'Fade at the high', is_shared: true };
+const SAVED: JournalEntry = {
+  id: 12,
+  symbol: 'EURUSD',
+  direction: 'short',
+  trade_date: '2026-03-02',
+  timeframe: '4H',
+  setup_notes: 'Fade at the high',
+  is_shared: true,
+};
 const MENTOR_NOTE = { id: 1, author_role: 'mentor', body: 'Good patience', created_at: '2026-03-02T10:00:00Z' };
 
 function renderScreen(params?: object, props: JournalEntryScreenProps = {}) {
@@ -162,7 +170,11 @@ describe('the symbol button', () => {
 describe('mentor comments', () => {
   it('shows the thread of a shared entry and posts a reply', async () => {
     useJournalStore.setState({ currentEntry: SAVED });
-    comments(12, envelope([MENTOR_NOTE]), envelope([MENTOR_NOTE, { id: 2, author_role: 'owner', body: 'Thanks!', created_at: '2026-03-02T11:00:00Z' }]));
+    comments(
+      12,
+      envelope([MENTOR_NOTE]),
+      envelope([MENTOR_NOTE, { id: 2, author_role: 'owner', body: 'Thanks!', created_at: '2026-03-02T11:00:00Z' }]),
+    );
     const posts = api.serve('post', '/service/trader/journals/12/comments/', envelope({ id: 2 }));
     renderScreen({ id: '12' });
     await waitFor(() => expect(screen.getByText('Good patience')).toBeInTheDocument());
@@ -257,7 +269,10 @@ describe('closing', () => {
     renderScreen(params);
     fireEvent.change(notes(), { target: { value: 'Half a thought' } });
     fireEvent.click(screen.getByRole('button', { name: exit }));
-    expect(alert().current()).toMatchObject({ title: 'Discard Changes?', message: 'You have unsaved changes. Are you sure you want to discard them?' });
+    expect(alert().current()).toMatchObject({
+      title: 'Discard Changes?',
+      message: 'You have unsaved changes. Are you sure you want to discard them?',
+    });
     act(() => alert().press('Keep Editing'));
     expect(left).not.toHaveBeenCalled();
     expect(notes().value).toBe('Half a thought');
@@ -270,7 +285,12 @@ describe('closing', () => {
   it('still asks after a failed save, and leaves without asking once a save went through', async () => {
     api.serve('get', '/service/trader/journals/', envelope([], { total_count: 0 }));
     api.serve('get', '/service/trader/journals/analytics/', envelope({ total_trades: 1 }));
-    api.serve('post', '/service/trader/journals/', failing(400, { message: 'Invalid', errors: { symbol: ['Unknown symbol.'] } }), envelope({ id: 30, symbol: 'EURUSD' }));
+    api.serve(
+      'post',
+      '/service/trader/journals/',
+      failing(400, { message: 'Invalid', errors: { symbol: ['Unknown symbol.'] } }),
+      envelope({ id: 30, symbol: 'EURUSD' }),
+    );
     renderScreen({ symbol: 'EURUSD' });
     fireEvent.change(notes(), { target: { value: 'Breakout retest' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));

@@ -1,6 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BorderRadius, Colors, moderateScale, Spacing, TextStyles } from '../../core/theme';
 import { alert, backPress } from '../../platform';
@@ -183,13 +194,22 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
 
   const body = (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
-      <EnhancedHeader variant="detail" title={editor.isEditing ? 'Edit Entry' : 'New Entry'} showBackButton onBackPress={closeEditor} showRightSection={false} />
+      <EnhancedHeader
+        variant="detail"
+        title={editor.isEditing ? 'Edit Entry' : 'New Entry'}
+        showBackButton
+        onBackPress={closeEditor}
+        showRightSection={false}
+      />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.fill}>
         <ScrollView
           ref={scroll}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.body, { padding: width < NARROW_WINDOW ? Spacing.md : Spacing.lg, paddingBottom: moderateScale(FOOTER_SPACE) }]}
+          contentContainerStyle={[
+            styles.body,
+            { padding: width < NARROW_WINDOW ? Spacing.md : Spacing.lg, paddingBottom: moderateScale(FOOTER_SPACE) },
+          ]}
         >
           {notFound ? (
             <View role="alert" style={styles.loadNotice}>
@@ -210,8 +230,14 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
                 onPress={() => setSymbolSheetOpen(true)}
                 style={[styles.symbolButton, fieldErrors.symbol ? styles.symbolError : null]}
               >
-                {selected ? <SymbolIconPair iconFrom={selected.iconFrom} iconTo={selected.iconTo} size={20} /> : <Icon name="currency-btc" size={20} color={Colors.text.secondary} />}
-                <Text numberOfLines={1} style={[styles.symbolText, !selected && styles.placeholder]}>{symbolText}</Text>
+                {selected ? (
+                  <SymbolIconPair iconFrom={selected.iconFrom} iconTo={selected.iconTo} size={20} />
+                ) : (
+                  <Icon name="currency-btc" size={20} color={Colors.text.secondary} />
+                )}
+                <Text numberOfLines={1} style={[styles.symbolText, !selected && styles.placeholder]}>
+                  {symbolText}
+                </Text>
                 <Icon name="chevron-down" size={18} color={Colors.text.secondary} />
               </Pressable>
               <AnimatedInlineError message={fieldErrors.symbol} variant="subtle" shake={false} />
@@ -245,17 +271,37 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
           <FormSection title="Analysis">
             <SetupTypePicker value={form.setup_types} onChange={(types) => updateField('setup_types', types)} />
             <AnimatedInlineError message={fieldErrors.setup_types ?? fieldErrors.setup_type} variant="subtle" shake={false} />
-            {strategies.length > 0 ? <StrategyChoice strategies={strategies} value={form.strategy_id} onChange={(id) => updateField('strategy_id', id)} /> : null}
+            {strategies.length > 0 ? (
+              <StrategyChoice strategies={strategies} value={form.strategy_id} onChange={(id) => updateField('strategy_id', id)} />
+            ) : null}
           </FormSection>
           <FormSection title="Psychology" collapsible>
-            <EmotionPicker label="Emotion Before Trade" value={form.emotion_before} onChange={(emotion) => updateField('emotion_before', emotion)} />
-            <EmotionPicker label="Emotion After Trade" value={form.emotion_after} onChange={(emotion) => updateField('emotion_after', emotion)} />
+            <EmotionPicker
+              label="Emotion Before Trade"
+              value={form.emotion_before}
+              onChange={(emotion) => updateField('emotion_before', emotion)}
+            />
+            <EmotionPicker
+              label="Emotion After Trade"
+              value={form.emotion_after}
+              onChange={(emotion) => updateField('emotion_after', emotion)}
+            />
             <ConfidenceSlider value={form.confidence_level ?? 50} onChange={(level) => updateField('confidence_level', level)} />
           </FormSection>
           <FormSection title="Notes" collapsible>
             <TagChips value={form.tags ?? []} onChange={(tags) => updateField('tags', tags)} />
-            <NotesField label="Trade Notes" placeholder="Add your trade notes..." value={form.setup_notes} onChange={(text) => updateField('setup_notes', text)} />
-            <NotesField label="Mistakes / Lessons Learned" placeholder="What could you have done better?" value={form.mistakes} onChange={(text) => updateField('mistakes', text)} />
+            <NotesField
+              label="Trade Notes"
+              placeholder="Add your trade notes..."
+              value={form.setup_notes}
+              onChange={(text) => updateField('setup_notes', text)}
+            />
+            <NotesField
+              label="Mistakes / Lessons Learned"
+              placeholder="What could you have done better?"
+              value={form.mistakes}
+              onChange={(text) => updateField('mistakes', text)}
+            />
           </FormSection>
           {hasComments ? (
             <CommentThread
@@ -313,13 +359,29 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
 
   if (!modalMode) return body;
   return (
-    <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={closeEditor} aria-label={editor.isEditing ? 'Edit Entry' : 'New Entry'}>
+    <Modal
+      visible
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={closeEditor}
+      aria-label={editor.isEditing ? 'Edit Entry' : 'New Entry'}
+    >
       {body}
     </Modal>
   );
 }
 
-function NotesField({ label, placeholder, value, onChange }: { label: string; placeholder: string; value: string; onChange(text: string): void }) {
+function NotesField({
+  label,
+  placeholder,
+  value,
+  onChange,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange(text: string): void;
+}) {
   return (
     <View>
       <Text style={controlStyles.label}>{label}</Text>
@@ -337,7 +399,15 @@ function NotesField({ label, placeholder, value, onChange }: { label: string; pl
   );
 }
 
-function StrategyChoice({ strategies, value, onChange }: { strategies: readonly EditorStrategy[]; value: unknown; onChange(id: number | undefined): void }) {
+function StrategyChoice({
+  strategies,
+  value,
+  onChange,
+}: {
+  strategies: readonly EditorStrategy[];
+  value: unknown;
+  onChange(id: number | undefined): void;
+}) {
   const [open, setOpen] = useState(false);
   const nameOf = (strategy: EditorStrategy) => strategy.strategy_display_name || strategy.name;
   const chosen = strategies.find((strategy) => strategy.id === value);
@@ -348,7 +418,13 @@ function StrategyChoice({ strategies, value, onChange }: { strategies: readonly 
   return (
     <View>
       <Text style={controlStyles.label}>Strategy</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Strategy" aria-expanded={open} onPress={() => setOpen(!open)} style={styles.symbolButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Strategy"
+        aria-expanded={open}
+        onPress={() => setOpen(!open)}
+        style={styles.symbolButton}
+      >
         <Text style={[styles.symbolText, !chosen && styles.placeholder]}>{chosen ? nameOf(chosen) : 'Select strategy'}</Text>
         <Icon name="chevron-down" size={18} color={Colors.text.secondary} />
       </Pressable>
@@ -358,7 +434,13 @@ function StrategyChoice({ strategies, value, onChange }: { strategies: readonly 
             <Text style={styles.symbolText}>None</Text>
           </Pressable>
           {strategies.map((strategy) => (
-            <Pressable key={strategy.id} accessibilityRole="button" accessibilityLabel={nameOf(strategy)} onPress={() => choose(strategy.id)} style={styles.strategyRow}>
+            <Pressable
+              key={strategy.id}
+              accessibilityRole="button"
+              accessibilityLabel={nameOf(strategy)}
+              onPress={() => choose(strategy.id)}
+              style={styles.strategyRow}
+            >
               <Text style={styles.symbolText}>{nameOf(strategy)}</Text>
             </Pressable>
           ))}
@@ -373,7 +455,14 @@ const styles = scaledStyles(() => ({
   fill: { flex: 1 },
   body: { gap: moderateScale(16) },
   group: { gap: moderateScale(4) },
-  loadNotice: { gap: moderateScale(8), alignItems: 'center', padding: moderateScale(12), borderRadius: BorderRadius[12], borderWidth: 1, borderColor: Colors.red[800] },
+  loadNotice: {
+    gap: moderateScale(8),
+    alignItems: 'center',
+    padding: moderateScale(12),
+    borderRadius: BorderRadius[12],
+    borderWidth: 1,
+    borderColor: Colors.red[800],
+  },
   loadText: { ...TextStyles.bodySmallMedium, color: Colors.red[800], textAlign: 'center' },
   symbolButton: {
     height: moderateScale(44),
@@ -400,7 +489,12 @@ const styles = scaledStyles(() => ({
     textAlignVertical: 'top',
     ...TextStyles.bodySmallRegular,
   },
-  strategyList: { maxHeight: moderateScale(200), marginTop: moderateScale(4), borderRadius: BorderRadius[12], backgroundColor: Colors.background[700] },
+  strategyList: {
+    maxHeight: moderateScale(200),
+    marginTop: moderateScale(4),
+    borderRadius: BorderRadius[12],
+    backgroundColor: Colors.background[700],
+  },
   strategyRow: { padding: moderateScale(12) },
   footer: {
     position: 'absolute',
@@ -416,7 +510,13 @@ const styles = scaledStyles(() => ({
     borderTopWidth: 1,
     borderTopColor: Colors.border.subtle,
   },
-  footerButton: { width: moderateScale(100), height: moderateScale(36), borderRadius: BorderRadius[8], alignItems: 'center', justifyContent: 'center' },
+  footerButton: {
+    width: moderateScale(100),
+    height: moderateScale(36),
+    borderRadius: BorderRadius[8],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outlined: { borderWidth: 1, borderColor: Colors.primary.default },
   outlinedText: { ...TextStyles.bodySmallBold, color: Colors.primary.default },
   filled: { backgroundColor: Colors.primary.default },

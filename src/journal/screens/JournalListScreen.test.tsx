@@ -15,7 +15,13 @@ vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 type Props = ComponentProps<typeof JournalListScreen>;
 
-const anEntry = (id: number, symbol: string, fields: Partial<JournalEntry> = {}): JournalEntry => ({ id, symbol, direction: 'long', outcome: 'win', ...fields });
+const anEntry = (id: number, symbol: string, fields: Partial<JournalEntry> = {}): JournalEntry => ({
+  id,
+  symbol,
+  direction: 'long',
+  outcome: 'win',
+  ...fields,
+});
 const PAGE_1 = [anEntry(1, 'EURUSD'), anEntry(2, 'GBPUSD'), anEntry(3, 'BTCUSD', { direction: 'short' })];
 
 const loadEntries = vi.fn(async () => {});
@@ -47,7 +53,11 @@ const typeSearch = async (text: string) => {
   });
 };
 const card = (symbol: string) => screen.queryByRole('button', { name: new RegExp(`^${symbol} `) });
-const signInAs = (isMentor: boolean) => useAuthStore.setState({ user: normalizeUser({ id: 7, email: 'ann@example.com', username: 'ann', is_mentor: isMentor }), isAuthenticated: true });
+const signInAs = (isMentor: boolean) =>
+  useAuthStore.setState({
+    user: normalizeUser({ id: 7, email: 'ann@example.com', username: 'ann', is_mentor: isMentor }),
+    isAuthenticated: true,
+  });
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -155,7 +165,12 @@ describe('a filter only the device applies', () => {
   };
 
   it('counts the loaded entries as such while pages are left, and the whole journal once all are in', () => {
-    useJournalStore.setState({ entries: [...PAGE_1, anEntry(4, 'XAUUSD', { strategy_name: 'Trend' })], totalCount: 1000, unfilteredCount: 1000, hasMore: true });
+    useJournalStore.setState({
+      entries: [...PAGE_1, anEntry(4, 'XAUUSD', { strategy_name: 'Trend' })],
+      totalCount: 1000,
+      unfilteredCount: 1000,
+      hasMore: true,
+    });
     loadMoreEntries.mockImplementation(async () => undefined);
     renderScreen();
     pickStrategy('Trend');
@@ -173,15 +188,30 @@ describe('a filter only the device applies', () => {
       served += 1;
       if (served === 1) await new Promise<void>((open) => (release = open));
       const { entries } = useJournalStore.getState();
-      useJournalStore.setState({ entries: [...entries, served === 2 ? trend : anEntry(20 + served, `PAD${served}`, { direction: 'short' })], hasMore: served < 4 });
+      useJournalStore.setState({
+        entries: [...entries, served === 2 ? trend : anEntry(20 + served, `PAD${served}`, { direction: 'short' })],
+        hasMore: served < 4,
+      });
     });
-    useJournalStore.setState({ entries: [...PAGE_1, anEntry(4, 'SOLUSD', { strategy_name: 'Trend' })], totalCount: 1000, unfilteredCount: 1000, hasMore: true });
+    useJournalStore.setState({
+      entries: [...PAGE_1, anEntry(4, 'SOLUSD', { strategy_name: 'Trend' })],
+      totalCount: 1000,
+      unfilteredCount: 1000,
+      hasMore: true,
+    });
     renderScreen();
     pickStrategy('Trend');
     fireEvent.click(screen.getByRole('button', { name: /^Direction: / }));
     fireEvent.click(screen.getByRole('radio', { name: 'Short' }));
     expect(setFilters).toHaveBeenLastCalledWith({ direction: 'short' });
-    act(() => useJournalStore.setState({ entries: [anEntry(3, 'BTCUSD', { direction: 'short' })], filters: { direction: 'short' }, totalCount: 333, hasMore: true }));
+    act(() =>
+      useJournalStore.setState({
+        entries: [anEntry(3, 'BTCUSD', { direction: 'short' })],
+        filters: { direction: 'short' },
+        totalCount: 333,
+        hasMore: true,
+      }),
+    );
     expect(screen.getByText('Searching older entries...')).toBeInTheDocument();
     expect(screen.getByText('0 of 1 loaded entries')).toBeInTheDocument();
     await act(async () => release());
@@ -197,7 +227,9 @@ describe('entry buttons', () => {
   ])('mentor %s sees %j', (isMentor, labels) => {
     signInAs(isMentor);
     renderScreen();
-    const shown = ['Analyze a chart with AI', 'Open the mentor panel', "Open today's mentee report"].filter((label) => screen.queryByRole('button', { name: label }));
+    const shown = ['Analyze a chart with AI', 'Open the mentor panel', "Open today's mentee report"].filter((label) =>
+      screen.queryByRole('button', { name: label }),
+    );
     expect(shown).toEqual(labels);
   });
 

@@ -42,7 +42,14 @@ const entryKey = (entry: JournalEntry) => String(entry.id);
 function useHeaderUser() {
   const { user, isAuthenticated } = useAuthStore(useShallow((state) => ({ user: state.user, isAuthenticated: state.isAuthenticated })));
   const headerUser = useMemo(
-    () => (user ? { name: user.firstName || user.first_name || user.username, email: user.email, avatar: user.avatarUrl || user.avatar_url || user.profile_picture || undefined } : undefined),
+    () =>
+      user
+        ? {
+            name: user.firstName || user.first_name || user.username,
+            email: user.email,
+            avatar: user.avatarUrl || user.avatar_url || user.profile_picture || undefined,
+          }
+        : undefined,
     [user],
   );
   return { headerUser, isAuthenticated, isMentor: user?.is_mentor ?? false };
@@ -53,7 +60,10 @@ function useListFilter() {
   const [filter, setFilter] = useState<JournalListFilter>(defaultListFilter);
   const { searchText } = filter;
   useEffect(() => {
-    const timer = setTimeout(() => setFilter((held) => (held.debouncedSearch === searchText ? held : { ...held, debouncedSearch: searchText })), SEARCH_DEBOUNCE_MS);
+    const timer = setTimeout(
+      () => setFilter((held) => (held.debouncedSearch === searchText ? held : { ...held, debouncedSearch: searchText })),
+      SEARCH_DEBOUNCE_MS,
+    );
     return () => clearTimeout(timer);
   }, [searchText]);
   const setSearchText = useCallback((text: string) => setFilter((held) => ({ ...held, searchText: text })), []);
@@ -141,7 +151,8 @@ export function JournalListScreen({ navigation }: Props) {
   const busy = store.isLoading || store.isRefreshing;
   useEffect(() => {
     const unfilled = shown.length === 0 || windowUnfilled;
-    if (deviceOnly && applied && store.hasMore && !busy && store.error === null && unfilled) void useJournalStore.getState().loadMoreEntries();
+    if (deviceOnly && applied && store.hasMore && !busy && store.error === null && unfilled)
+      void useJournalStore.getState().loadMoreEntries();
   }, [deviceOnly, applied, store.hasMore, busy, store.error, windowUnfilled, shown.length, loaded]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -249,12 +260,26 @@ export function JournalListScreen({ navigation }: Props) {
     ],
   );
 
-  const kind = emptyKind({ hasError: store.error !== null, isLoading: store.isLoading, loaded, filtered, applied, searchingOlder: deviceOnly && store.hasMore });
+  const kind = emptyKind({
+    hasError: store.error !== null,
+    isLoading: store.isLoading,
+    loaded,
+    filtered,
+    applied,
+    searchingOlder: deviceOnly && store.hasMore,
+  });
   const pageLoading = store.isLoading && loaded > 0 && store.hasMore;
 
   return (
     <View style={styles.screen}>
-      <EnhancedHeader isAuthenticated={isAuthenticated} user={headerUser} onSearchSubmit={() => undefined} onAvatarPress={openProfile} showMenu={false} showRightSection />
+      <EnhancedHeader
+        isAuthenticated={isAuthenticated}
+        user={headerUser}
+        onSearchSubmit={() => undefined}
+        onAvatarPress={openProfile}
+        showMenu={false}
+        showRightSection
+      />
       <FlatList
         key={`columns-${columns}`}
         data={shown}
@@ -263,7 +288,13 @@ export function JournalListScreen({ navigation }: Props) {
         columnWrapperStyle={columns > 1 ? styles.columns : undefined}
         renderItem={renderCard}
         ListHeaderComponent={listHeader}
-        ListEmptyComponent={<ListEmptyState kind={kind} onClearFilters={clearFilters} onQuickLog={() => navigation.navigate('JournalCreate', { quickMode: true })} />}
+        ListEmptyComponent={
+          <ListEmptyState
+            kind={kind}
+            onClearFilters={clearFilters}
+            onQuickLog={() => navigation.navigate('JournalCreate', { quickMode: true })}
+          />
+        }
         ListFooterComponent={
           <View style={{ paddingBottom: bottomSpacing }}>
             {pageLoading && (
@@ -291,7 +322,15 @@ export function JournalListScreen({ navigation }: Props) {
 
 const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
-  banner: { alignItems: 'center' as const, gap: ms(8), marginHorizontal: ms(12), marginBottom: ms(12), padding: ms(12), borderRadius: ms(12), backgroundColor: Colors.surface.default },
+  banner: {
+    alignItems: 'center' as const,
+    gap: ms(8),
+    marginHorizontal: ms(12),
+    marginBottom: ms(12),
+    padding: ms(12),
+    borderRadius: ms(12),
+    backgroundColor: Colors.surface.default,
+  },
   bannerText: { ...TextStyles.bodySmallRegular, color: Colors.status.error, textAlign: 'center' as const },
   columns: { gap: ms(8), paddingHorizontal: ms(12) },
   cell: { flex: 1, marginBottom: ms(8) },

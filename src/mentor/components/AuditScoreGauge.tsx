@@ -16,7 +16,10 @@ export function AuditScoreGauge({ score }: { score: number | null }) {
   const share = clampShare(score);
   const size = ms(SIZE);
   return (
-    <View style={[styles.gauge, { width: size, height: size }]} accessibilityLabel={score === null ? 'No score' : `Score ${Math.round(score)} of 100`}>
+    <View
+      style={[styles.gauge, { width: size, height: size }]}
+      accessibilityLabel={score === null ? 'No score' : `Score ${Math.round(score)} of 100`}
+    >
       <Svg width={size} height={size} viewBox={`0 0 ${SIZE} ${SIZE}`} style={styles.ring}>
         <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke={Colors.gray[800]} strokeWidth={STROKE} fill="none" />
         {score !== null && share > 0 ? (

@@ -38,9 +38,17 @@ export const MenteeCard = memo(function MenteeCard({ mentee, onPress }: MenteeCa
         </View>
       )}
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={styles.name}>{name}</Text>
-        {showEmail ? <Text numberOfLines={1} style={styles.email}>{mentee.email}</Text> : null}
-        <Text numberOfLines={1} style={styles.meta}>{since ? `${shared} · ${since}` : shared}</Text>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        {showEmail ? (
+          <Text numberOfLines={1} style={styles.email}>
+            {mentee.email}
+          </Text>
+        ) : null}
+        <Text numberOfLines={1} style={styles.meta}>
+          {since ? `${shared} · ${since}` : shared}
+        </Text>
       </View>
       <ChevronRightIcon size={18} color={Colors.text.muted} />
     </Pressable>

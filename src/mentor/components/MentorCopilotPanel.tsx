@@ -9,7 +9,11 @@ import { aiCardStyle, aiTitleStyle } from './aiCard';
 
 const COMPOSER_LOOK = { border: Colors.ai.border, send: Colors.ai.primary, ink: Colors.white };
 
-export const COPILOT_STARTER_QUESTIONS = ['Was the entry timing justified?', 'How was risk managed here?', 'What should they do differently?'] as const;
+export const COPILOT_STARTER_QUESTIONS = [
+  'Was the entry timing justified?',
+  'How was risk managed here?',
+  'What should they do differently?',
+] as const;
 
 export interface MentorCopilotPanelProps {
   messages: readonly CopilotMessage[];
@@ -31,13 +35,23 @@ export function MentorCopilotPanel({ messages, sending, error, onSend }: MentorC
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
-        <Text accessibilityRole="header" style={styles.title}>AI Co-pilot</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          AI Co-pilot
+        </Text>
         <Text style={styles.subtitle}>Ask about this trade</Text>
       </View>
       {messages.length === 0 ? (
         <View style={styles.starters}>
           {COPILOT_STARTER_QUESTIONS.map((question) => (
-            <Pressable key={question} accessibilityRole="button" accessibilityLabel={question} aria-disabled={sending} disabled={sending} onPress={() => send(question)} style={styles.starter}>
+            <Pressable
+              key={question}
+              accessibilityRole="button"
+              accessibilityLabel={question}
+              aria-disabled={sending}
+              disabled={sending}
+              onPress={() => send(question)}
+              style={styles.starter}
+            >
               <Text style={styles.starterText}>{question}</Text>
             </Pressable>
           ))}
@@ -56,7 +70,11 @@ export function MentorCopilotPanel({ messages, sending, error, onSend }: MentorC
           ) : null}
         </View>
       )}
-      {error ? <Text accessibilityRole="alert" style={styles.error}>{error.message}</Text> : null}
+      {error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error.message}
+        </Text>
+      ) : null}
       <MessageComposer
         value={typed}
         onChangeText={setTyped}
@@ -76,7 +94,13 @@ const styles = scaledStyles(() => ({
   title: aiTitleStyle(),
   subtitle: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   starters: { gap: Spacing.sm },
-  starter: { paddingHorizontal: Spacing.sm + ms(4), paddingVertical: Spacing.sm, borderRadius: BorderRadius[12], borderWidth: 1, borderColor: Colors.ai.borderHover },
+  starter: {
+    paddingHorizontal: Spacing.sm + ms(4),
+    paddingVertical: Spacing.sm,
+    borderRadius: BorderRadius[12],
+    borderWidth: 1,
+    borderColor: Colors.ai.borderHover,
+  },
   starterText: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },
   conversation: { gap: Spacing.sm },
   bubble: { maxWidth: '88%', paddingHorizontal: Spacing.sm + ms(4), paddingVertical: Spacing.sm, borderRadius: BorderRadius[12] },

@@ -24,7 +24,8 @@ export function MentorMistakeBreakdown({ data, loading = false }: MentorMistakeB
   const items = data?.items ?? [];
   const totals = data?.totals;
   let body;
-  if (items.length === 0) body = <Text style={styles.muted}>{loading ? 'Loading mistake breakdown…' : 'No mistakes tagged across shared trades yet.'}</Text>;
+  if (items.length === 0)
+    body = <Text style={styles.muted}>{loading ? 'Loading mistake breakdown…' : 'No mistakes tagged across shared trades yet.'}</Text>;
   else
     body = items.map((item, index) => {
       const colour = severityColor(item.severity);
@@ -33,7 +34,9 @@ export function MentorMistakeBreakdown({ data, loading = false }: MentorMistakeB
         <View key={item.tag_key ?? String(index)} style={styles.item}>
           <View style={styles.itemRow}>
             <View style={[styles.dot, { backgroundColor: colour }]} />
-            <Text numberOfLines={1} style={styles.name}>{item.name ?? item.tag_key}</Text>
+            <Text numberOfLines={1} style={styles.name}>
+              {item.name ?? item.tag_key}
+            </Text>
             {group ? <Text style={styles.group}>{group.toUpperCase()}</Text> : null}
             <Text style={styles.count}>{countText(item)}</Text>
           </View>
@@ -45,7 +48,9 @@ export function MentorMistakeBreakdown({ data, loading = false }: MentorMistakeB
     });
   return (
     <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>Recurring mistakes</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        Recurring mistakes
+      </Text>
       <View style={styles.tiles}>
         <Tile label="Shared" value={totals?.shared_trades} />
         <Tile label="Tagged" value={totals?.tagged_trades} />
@@ -57,10 +62,23 @@ export function MentorMistakeBreakdown({ data, loading = false }: MentorMistakeB
 }
 
 const styles = scaledStyles(() => ({
-  card: { gap: Spacing.sm + ms(4), padding: Spacing.md, borderRadius: BorderRadius[16], borderWidth: 1, borderColor: Colors.border.default, backgroundColor: Colors.surface.default },
+  card: {
+    gap: Spacing.sm + ms(4),
+    padding: Spacing.md,
+    borderRadius: BorderRadius[16],
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+    backgroundColor: Colors.surface.default,
+  },
   title: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
   tiles: { flexDirection: 'row', gap: Spacing.sm },
-  tile: { flex: 1, alignItems: 'center', paddingVertical: Spacing.sm, borderRadius: BorderRadius[12], backgroundColor: Colors.background[700] },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: Spacing.sm,
+    borderRadius: BorderRadius[12],
+    backgroundColor: Colors.background[700],
+  },
   tileValue: { ...TextStyles.bodyLargeBold, color: Colors.text.primary },
   tileLabel: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   muted: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },

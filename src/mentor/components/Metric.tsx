@@ -16,7 +16,9 @@ export function Metric({ label, value, tone, color }: MetricProps) {
   return (
     <View style={styles.metric}>
       <Text style={styles.label}>{label.toUpperCase()}</Text>
-      <Text numberOfLines={1} style={[styles.value, { color: color ?? toneColor(tone) }]}>{value}</Text>
+      <Text numberOfLines={1} style={[styles.value, { color: color ?? toneColor(tone) }]}>
+        {value}
+      </Text>
     </View>
   );
 }

@@ -25,7 +25,9 @@ export function MistakeTagSection({ tags, vocab, mutating = false, onAttach, onD
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>Mistake tags</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          Mistake tags
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={open ? 'Done' : '+ Tag a mistake'}
@@ -47,7 +49,9 @@ export function MistakeTagSection({ tags, vocab, mutating = false, onAttach, onD
             return (
               <View key={tag.tag_key} style={[styles.chip, { borderColor: withOpacity(colour, 0.5) }]}>
                 <View style={[styles.dot, { backgroundColor: colour }]} />
-                <Text numberOfLines={1} style={styles.chipText}>{tagName(tag)}</Text>
+                <Text numberOfLines={1} style={styles.chipText}>
+                  {tagName(tag)}
+                </Text>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel={`Remove ${tagName(tag)}`}
@@ -87,7 +91,9 @@ export function MistakeTagSection({ tags, vocab, mutating = false, onAttach, onD
                         style={[styles.chip, on && { backgroundColor: withOpacity(colour, 0.18), borderColor: withOpacity(colour, 0.6) }]}
                       >
                         <View style={[styles.dot, { backgroundColor: colour }]} />
-                        <Text numberOfLines={1} style={[styles.chipText, on && styles.chipTextOn]}>{tagName(tag)}</Text>
+                        <Text numberOfLines={1} style={[styles.chipText, on && styles.chipTextOn]}>
+                          {tagName(tag)}
+                        </Text>
                         {on ? <Text style={styles.check}>✓</Text> : null}
                       </Pressable>
                     );
@@ -110,7 +116,17 @@ const styles = scaledStyles(() => ({
   dimmed: { opacity: 0.5 },
   muted: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: ms(6), maxWidth: '100%', paddingHorizontal: Spacing.sm + ms(2), paddingVertical: ms(6), borderRadius: BorderRadius[16], borderWidth: 1, borderColor: Colors.border.default },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(6),
+    maxWidth: '100%',
+    paddingHorizontal: Spacing.sm + ms(2),
+    paddingVertical: ms(6),
+    borderRadius: BorderRadius[16],
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+  },
   dot: { width: ms(8), height: ms(8), borderRadius: ms(4) },
   chipText: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.secondary, flexShrink: 1 },
   chipTextOn: { color: Colors.text.primary, fontWeight: '600' },

@@ -14,13 +14,23 @@ export function StatCard({ label, value, tone }: StatCardProps) {
   return (
     <View style={styles.card} accessibilityLabel={`${label}: ${value}`}>
       <Text style={styles.label}>{label}</Text>
-      <Text numberOfLines={1} style={[styles.value, { color: toneColor(tone) }]}>{value}</Text>
+      <Text numberOfLines={1} style={[styles.value, { color: toneColor(tone) }]}>
+        {value}
+      </Text>
     </View>
   );
 }
 
 const styles = scaledStyles(() => ({
-  card: { flex: 1, gap: ms(4), padding: Spacing.sm + ms(4), borderRadius: BorderRadius[12], borderWidth: 1, borderColor: Colors.border.default, backgroundColor: Colors.surface.default },
+  card: {
+    flex: 1,
+    gap: ms(4),
+    padding: Spacing.sm + ms(4),
+    borderRadius: BorderRadius[12],
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+    backgroundColor: Colors.surface.default,
+  },
   label: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   value: { ...TextStyles.bodyLargeBold },
 }));

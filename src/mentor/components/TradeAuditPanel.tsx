@@ -35,7 +35,15 @@ function Section({ title, children }: { title?: string; children: ReactNode }) {
   );
 }
 
-function AuditResult({ audit, vocab, attachedKeys, onRun, onAcceptTag, onRejectTag, onUseAsFeedback }: Omit<TradeAuditPanelProps, 'running' | 'error' | 'audit'> & { audit: MentorAudit }) {
+function AuditResult({
+  audit,
+  vocab,
+  attachedKeys,
+  onRun,
+  onAcceptTag,
+  onRejectTag,
+  onUseAsFeedback,
+}: Omit<TradeAuditPanelProps, 'running' | 'error' | 'audit'> & { audit: MentorAudit }) {
   const score = auditScore(audit);
   const result = audit.result ?? {};
   const rows = breakdownRows(result.score_breakdown);
@@ -47,7 +55,9 @@ function AuditResult({ audit, vocab, attachedKeys, onRun, onAcceptTag, onRejectT
       <View style={styles.header}>
         <AuditScoreGauge score={score} />
         <View style={styles.headerText}>
-          <Text accessibilityRole="header" style={styles.title}>AI Trade Audit</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            AI Trade Audit
+          </Text>
           <Text style={[styles.band, { color: scoreBandColor(score) }]}>{scoreBandLabel(score).toUpperCase()}</Text>
           {result.headline ? <Text style={styles.body}>{result.headline}</Text> : null}
         </View>
@@ -79,12 +89,26 @@ function AuditResult({ audit, vocab, attachedKeys, onRun, onAcceptTag, onRejectT
                   <Text style={styles.name}>{name}</Text>
                   {confidence ? <Text style={styles.muted}>{confidence}</Text> : null}
                 </View>
-                {tag.rationale ? <Text numberOfLines={2} style={styles.muted}>{tag.rationale}</Text> : null}
+                {tag.rationale ? (
+                  <Text numberOfLines={2} style={styles.muted}>
+                    {tag.rationale}
+                  </Text>
+                ) : null}
                 <View style={styles.actions}>
-                  <Pressable accessibilityRole="button" accessibilityLabel={`Accept ${name}`} onPress={() => onAcceptTag(audit.id, tag.tag_key)} style={[styles.action, styles.accept]}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Accept ${name}`}
+                    onPress={() => onAcceptTag(audit.id, tag.tag_key)}
+                    style={[styles.action, styles.accept]}
+                  >
                     <Text style={[styles.actionText, { color: Colors.green.default }]}>Accept</Text>
                   </Pressable>
-                  <Pressable accessibilityRole="button" accessibilityLabel={`Dismiss ${name}`} onPress={() => onRejectTag(audit.id, tag.tag_key)} style={styles.action}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Dismiss ${name}`}
+                    onPress={() => onRejectTag(audit.id, tag.tag_key)}
+                    style={styles.action}
+                  >
                     <Text style={styles.actionText}>Dismiss</Text>
                   </Pressable>
                 </View>
@@ -107,7 +131,13 @@ function AuditResult({ audit, vocab, attachedKeys, onRun, onAcceptTag, onRejectT
       {summary ? (
         <Section title="Coach summary">
           <Text style={styles.body}>{summary}</Text>
-          <Button title="Use as feedback" variant="outline" size="small" accessibilityLabel="Use coach summary as feedback" onPress={() => onUseAsFeedback(summary)} />
+          <Button
+            title="Use as feedback"
+            variant="outline"
+            size="small"
+            accessibilityLabel="Use coach summary as feedback"
+            onPress={() => onUseAsFeedback(summary)}
+          />
         </Section>
       ) : null}
       <Pressable accessibilityRole="button" accessibilityLabel="Re-run audit" onPress={() => onRun({ force: true })} style={styles.rerun}>
@@ -124,7 +154,9 @@ export function TradeAuditPanel(props: TradeAuditPanelProps) {
   if (running)
     content = (
       <>
-        <Text accessibilityRole="header" style={styles.title}>AI Trade Audit</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          AI Trade Audit
+        </Text>
         <View style={styles.runningRow}>
           <ActivityIndicator size="small" color={Colors.ai.primary} />
           <Text style={styles.body}>Auditing this trade…</Text>
@@ -136,9 +168,15 @@ export function TradeAuditPanel(props: TradeAuditPanelProps) {
     const failed = audit !== null;
     content = (
       <>
-        <Text accessibilityRole="header" style={styles.title}>AI Trade Audit</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          AI Trade Audit
+        </Text>
         <Text style={styles.body}>{failed ? audit.error || FAILED : INTRO}</Text>
-        {error ? <Text accessibilityRole="alert" style={styles.error}>{error.message}</Text> : null}
+        {error ? (
+          <Text accessibilityRole="alert" style={styles.error}>
+            {error.message}
+          </Text>
+        ) : null}
         <Button title={failed ? 'Retry audit' : 'Run AI Audit'} size="small" onPress={() => onRun({ force: failed })} />
       </>
     );
@@ -168,7 +206,13 @@ const styles = scaledStyles(() => ({
   dot: { width: ms(8), height: ms(8), borderRadius: ms(4) },
   name: { ...TextStyles.bodySmallBold, color: Colors.text.primary, flexShrink: 1 },
   actions: { flexDirection: 'row', gap: Spacing.sm },
-  action: { paddingHorizontal: Spacing.sm + ms(4), paddingVertical: ms(6), borderRadius: BorderRadius[8], borderWidth: 1, borderColor: Colors.border.default },
+  action: {
+    paddingHorizontal: Spacing.sm + ms(4),
+    paddingVertical: ms(6),
+    borderRadius: BorderRadius[8],
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+  },
   accept: { borderColor: withOpacity(Colors.green.default, 0.5), backgroundColor: withOpacity(Colors.green.default, 0.12) },
   actionText: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.secondary },
   planItem: { gap: ms(2) },

@@ -36,7 +36,11 @@ describe('audit display rules', () => {
   });
 
   it('reads failure from the flag or the status', () => {
-    expect([isAuditFailed({ id: 1, is_failed: true }), isAuditFailed({ id: 1, status: 'failed' }), isAuditFailed({ id: 1, status: 'completed' })]).toEqual([true, true, false]);
+    expect([
+      isAuditFailed({ id: 1, is_failed: true }),
+      isAuditFailed({ id: 1, status: 'failed' }),
+      isAuditFailed({ id: 1, status: 'completed' }),
+    ]).toEqual([true, true, false]);
   });
 
   it('keeps only suggestions neither confirmed, dismissed nor attached', () => {
@@ -84,10 +88,20 @@ describe('entry review texts', () => {
     expect(priceText(value)).toBe(text);
   });
 
-  const shared = (fields: Partial<SharedEntry>) => ({ id: 1, symbol: 'X', screenshots: [], mistake_tags: [], has_audit: false, mistake_count: 0, ...fields }) as SharedEntry;
+  const shared = (fields: Partial<SharedEntry>) =>
+    ({ id: 1, symbol: 'X', screenshots: [], mistake_tags: [], has_audit: false, mistake_count: 0, ...fields }) as SharedEntry;
   it.each<[Partial<SharedEntry>, boolean, object]>([
     [{ screenshots: [{ id: 9, url: 'u', created_at: '' }], strategy_id: 4 }, false, { screenshot_id: 9, strategy_id: 4 }],
-    [{ screenshots: [{ id: 'u', url: 'u', created_at: '' }, { id: 9, url: 'v', created_at: '' }] }, true, { force: true }],
+    [
+      {
+        screenshots: [
+          { id: 'u', url: 'u', created_at: '' },
+          { id: 9, url: 'v', created_at: '' },
+        ],
+      },
+      true,
+      { force: true },
+    ],
     [{}, false, {}],
   ])('audits %j (force %j) with %j', (fields, force, options) => {
     expect(auditRunOptions(shared(fields), force)).toEqual(options);

@@ -30,7 +30,8 @@ export function suggestionName(tagKey: string, vocab: readonly MistakeTag[]): st
 }
 
 /** "85%" for 0.85, "0%" for 0; nothing when the server gave no confidence. */
-export const confidenceText = (confidence: number | undefined): string | null => (isNumber(confidence) ? `${Math.round(confidence * 100)}%` : null);
+export const confidenceText = (confidence: number | undefined): string | null =>
+  isNumber(confidence) ? `${Math.round(confidence * 100)}%` : null;
 
 export interface BreakdownRow {
   key: string;

@@ -59,6 +59,10 @@ describe('daily report texts', () => {
 
   it('names a mentee by username, then the resolved name, then its id', () => {
     const resolved = new Map([['2', 'leo_scalps']]);
-    expect([mentee(1, 0, 0, 'maya'), mentee(2, 0, 0), mentee(3, 0, 0)].map((row) => reportDisplayName(row, resolved))).toEqual(['maya', 'leo_scalps', 'User 3']);
+    expect([mentee(1, 0, 0, 'maya'), mentee(2, 0, 0), mentee(3, 0, 0)].map((row) => reportDisplayName(row, resolved))).toEqual([
+      'maya',
+      'leo_scalps',
+      'User 3',
+    ]);
   });
 });

@@ -38,7 +38,14 @@ describe('MistakeTagSection', () => {
   it('lists a tag outside the groups under Other and detaches an attached chip from the picker', () => {
     const onAttach = vi.fn();
     const onDetach = vi.fn();
-    render(<MistakeTagSection tags={[VOCAB[1], { tag_key: 'gone', name: 'Retired tag' }]} vocab={VOCAB} onAttach={onAttach} onDetach={onDetach} />);
+    render(
+      <MistakeTagSection
+        tags={[VOCAB[1], { tag_key: 'gone', name: 'Retired tag' }]}
+        vocab={VOCAB}
+        onAttach={onAttach}
+        onDetach={onDetach}
+      />,
+    );
     // A tag the vocabulary lost still shows with its cross.
     expect(screen.getByRole('button', { name: 'Remove Retired tag' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '+ Tag a mistake' }));
@@ -62,7 +69,18 @@ describe('TradeAuditPanel', () => {
   const panel = (props: Partial<ComponentProps<typeof TradeAuditPanel>>) => {
     const onRun = vi.fn();
     render(
-      <TradeAuditPanel audit={null} running={false} error={null} vocab={[]} attachedKeys={new Set()} onRun={onRun} onAcceptTag={vi.fn()} onRejectTag={vi.fn()} onUseAsFeedback={vi.fn()} {...props} />,
+      <TradeAuditPanel
+        audit={null}
+        running={false}
+        error={null}
+        vocab={[]}
+        attachedKeys={new Set()}
+        onRun={onRun}
+        onAcceptTag={vi.fn()}
+        onRejectTag={vi.fn()}
+        onUseAsFeedback={vi.fn()}
+        {...props}
+      />,
     );
     return onRun;
   };

@@ -30,10 +30,46 @@ describe('menteeStats', () => {
   const read = (analytics: JournalStats | null) => menteeStats(analytics).map(({ value, tone }) => [value, tone]);
 
   it.each<[string, JournalStats | null, (string | undefined)[][]]>([
-    ['no analytics', null, [['0', undefined], ['—', 'negative'], ['—', 'primary'], ['—', 'positive']]],
-    ['a gain at half wins', stats({ win_rate: 50, avg_rr: 1.5, total_pnl: 120.5 }), [['4', undefined], ['50.0%', 'positive'], ['1:1.50', 'primary'], ['+120.50', 'positive']]],
-    ['a loss just under half', stats({ win_rate: 49.9, total_pnl: -30 }), [['4', undefined], ['49.9%', 'negative'], ['—', 'primary'], ['-30.00', 'negative']]],
-    ['exactly even', stats({ win_rate: 0, total_pnl: 0 }), [['4', undefined], ['0.0%', 'negative'], ['—', 'primary'], ['—', 'positive']]],
+    [
+      'no analytics',
+      null,
+      [
+        ['0', undefined],
+        ['—', 'negative'],
+        ['—', 'primary'],
+        ['—', 'positive'],
+      ],
+    ],
+    [
+      'a gain at half wins',
+      stats({ win_rate: 50, avg_rr: 1.5, total_pnl: 120.5 }),
+      [
+        ['4', undefined],
+        ['50.0%', 'positive'],
+        ['1:1.50', 'primary'],
+        ['+120.50', 'positive'],
+      ],
+    ],
+    [
+      'a loss just under half',
+      stats({ win_rate: 49.9, total_pnl: -30 }),
+      [
+        ['4', undefined],
+        ['49.9%', 'negative'],
+        ['—', 'primary'],
+        ['-30.00', 'negative'],
+      ],
+    ],
+    [
+      'exactly even',
+      stats({ win_rate: 0, total_pnl: 0 }),
+      [
+        ['4', undefined],
+        ['0.0%', 'negative'],
+        ['—', 'primary'],
+        ['—', 'positive'],
+      ],
+    ],
   ])('%s', (_name, analytics, expected) => {
     expect(read(analytics)).toEqual(expected);
   });

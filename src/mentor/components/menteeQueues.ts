@@ -58,6 +58,10 @@ export function menteeStats(analytics: JournalStats | null): StatValue[] {
     { label: 'Trades', value: analytics ? String(analytics.total_trades) : '0' },
     { label: 'Win Rate', value: analytics ? `${winRate.toFixed(1)}%` : '—', tone: winRate >= 50 ? 'positive' : 'negative' },
     { label: 'Avg R:R', value: analytics && avgRr !== 0 ? `1:${avgRr.toFixed(2)}` : '—', tone: 'primary' },
-    { label: 'Total P&L', value: analytics && pnl !== 0 ? `${pnl > 0 ? '+' : ''}${pnl.toFixed(2)}` : '—', tone: pnl >= 0 ? 'positive' : 'negative' },
+    {
+      label: 'Total P&L',
+      value: analytics && pnl !== 0 ? `${pnl > 0 ? '+' : ''}${pnl.toFixed(2)}` : '—',
+      tone: pnl >= 0 ? 'positive' : 'negative',
+    },
   ];
 }

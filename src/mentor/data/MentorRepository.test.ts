@@ -6,14 +6,30 @@ import { MentorRepository } from './MentorRepository';
 
 const api = setUpApiStub();
 const MENTOR = '/service/trader/journals/mentor';
-const bare = (body: unknown): StubReply => () => HttpResponse.json(body as JsonBodyType);
+const bare =
+  (body: unknown): StubReply =>
+  () =>
+    HttpResponse.json(body as JsonBodyType);
 
 type Fields = Record<string, unknown>;
-const MENTEE = { user_identifier: 501, username: 'maya', email: 'maya@traders.example', profile_picture: 'https://cdn.example/m.png', shared_count: 4, last_shared_at: '2026-12-27T10:00:00Z' };
+const MENTEE = {
+  user_identifier: 501,
+  username: 'maya',
+  email: 'maya@traders.example',
+  profile_picture: 'https://cdn.example/m.png',
+  shared_count: 4,
+  last_shared_at: '2026-12-27T10:00:00Z',
+};
 const USER = { id: 502, username: 'leo', email: 'leo@traders.example', profile_picture: 'https://cdn.example/l.png' };
 const TAG = { tag_key: 'early_entry', name: 'Early entry', group: 'entry', severity: 'medium' };
 const COMMENT = { id: 1, author_role: 'mentor', body: 'Tight stop', created_at: '2026-12-27T10:00:00Z' };
-const SHOT = { id: 700, url: 'https://cdn.example/700.png', thumbnail_url: 'https://cdn.example/700-t.png', caption: 'entry', created_at: '2026-12-27T10:00:00Z' };
+const SHOT = {
+  id: 700,
+  url: 'https://cdn.example/700.png',
+  thumbnail_url: 'https://cdn.example/700-t.png',
+  caption: 'entry',
+  created_at: '2026-12-27T10:00:00Z',
+};
 const LATEST = { id: 3, created_at: '2026-12-27T11:00:00Z', discipline_score: 63, status: 'completed' };
 const ENTRY = {
   id: 41,
@@ -68,11 +84,27 @@ const AUDIT = {
   confirmed_tag_keys: ['early_entry'],
   rejected_tag_keys: ['moved_stop'],
 };
-const SUMMARY = { total_trades: 4, win_rate: 75, total_pnl: 120, total_pnl_pct: 1.2, avg_pnl: 30, avg_rr: 1.6, largest_win: 80, largest_loss: -20, profit_factor: 2.5, average_holding_time: '4h' };
+const SUMMARY = {
+  total_trades: 4,
+  win_rate: 75,
+  total_pnl: 120,
+  total_pnl_pct: 1.2,
+  avg_pnl: 30,
+  avg_rr: 1.6,
+  largest_win: 80,
+  largest_loss: -20,
+  profit_factor: 2.5,
+  average_holding_time: '4h',
+};
 const ITEM = { tag_key: 'early_entry', name: 'Early entry', group: 'entry', severity: 'medium', count: 2, share: 0.5 };
 const TOTALS = { shared_trades: 4, tagged_trades: 2, distinct_mistakes: 1 };
 const MISTAKES = { items: [ITEM], by_group: [], totals: TOTALS };
-const ROW = { user_identifier: 501, username: 'maya', summary: { total_trades: 2, win_rate: 50, total_pnl: 10, avg_rr: 1.5, profit_factor: 1.2 }, trades: [ENTRY] };
+const ROW = {
+  user_identifier: 501,
+  username: 'maya',
+  summary: { total_trades: 2, win_rate: 50, total_pnl: 10, avg_rr: 1.5, profit_factor: 1.2 },
+  trades: [ENTRY],
+};
 const REPORT_TOTALS = { trades: 2, net_pnl: 10, traded_count: 1 };
 const REPORT = { date: '2026-12-27', mentees: [ROW], totals: REPORT_TOTALS };
 
@@ -90,9 +122,14 @@ const entryWrong = (at: string, place: (entry: Fields) => unknown): [string, unk
 const auditWrong = (at: string, place: (audit: Fields) => unknown): [string, unknown][] => [
   ...partWrong(at, AUDIT, place),
   ...partWrong(`${at}result.`, RESULT, (result) => place({ ...AUDIT, result })),
-  ...partWrong(`${at}result.mistake_tags[0].`, SUGGESTION, (suggestion) => place({ ...AUDIT, result: { ...RESULT, mistake_tags: [suggestion] } })),
+  ...partWrong(`${at}result.mistake_tags[0].`, SUGGESTION, (suggestion) =>
+    place({ ...AUDIT, result: { ...RESULT, mistake_tags: [suggestion] } }),
+  ),
   ...partWrong(`${at}result.action_plan[0].`, STEP, (step) => place({ ...AUDIT, result: { ...RESULT, action_plan: [step] } })),
-  [`${at}result.score_breakdown.risk_management.score`, place({ ...AUDIT, result: { ...RESULT, score_breakdown: { risk_management: { score: '58' } } } })],
+  [
+    `${at}result.score_breakdown.risk_management.score`,
+    place({ ...AUDIT, result: { ...RESULT, score_breakdown: { risk_management: { score: '58' } } } }),
+  ],
 ];
 
 interface ReplyCase {
@@ -111,10 +148,29 @@ const NOT_LISTS = GARBAGE_REPLIES.filter((reply) => reply !== null && !Array.isA
 const NOT_RECORDS = GARBAGE_REPLIES;
 
 const REPLY_CASES: [string, ReplyCase][] = [
-  ['the sharers', { method: 'get', path: `${MENTOR}/sharers/`, call: () => MentorRepository.fetchMentees(), valid: [MENTEE], read: [MENTEE], wrong: inList('[0].', MENTEE), garbage: NOT_LISTS }],
+  [
+    'the sharers',
+    {
+      method: 'get',
+      path: `${MENTOR}/sharers/`,
+      call: () => MentorRepository.fetchMentees(),
+      valid: [MENTEE],
+      read: [MENTEE],
+      wrong: inList('[0].', MENTEE),
+      garbage: NOT_LISTS,
+    },
+  ],
   [
     'the resolved users',
-    { method: 'get', path: '/mentor/users/resolve/', call: () => MentorRepository.resolveUsers([502]), valid: { results: [USER] }, read: [USER], wrong: inList('[0].', USER), garbage: NOT_LISTS },
+    {
+      method: 'get',
+      path: '/mentor/users/resolve/',
+      call: () => MentorRepository.resolveUsers([502]),
+      valid: { results: [USER] },
+      read: [USER],
+      wrong: inList('[0].', USER),
+      garbage: NOT_LISTS,
+    },
   ],
   [
     'a page of shared entries',
@@ -148,7 +204,11 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.fetchUserMistakes(501),
       valid: MISTAKES,
       read: MISTAKES,
-      wrong: [...withEachFieldWrong(MISTAKES), ...partWrong('items[0].', ITEM, (item) => ({ ...MISTAKES, items: [item] })), ...partWrong('totals.', TOTALS, (totals) => ({ ...MISTAKES, totals }))],
+      wrong: [
+        ...withEachFieldWrong(MISTAKES),
+        ...partWrong('items[0].', ITEM, (item) => ({ ...MISTAKES, items: [item] })),
+        ...partWrong('totals.', TOTALS, (totals) => ({ ...MISTAKES, totals })),
+      ],
       garbage: NOT_RECORDS,
     },
   ],
@@ -176,14 +236,41 @@ const REPLY_CASES: [string, ReplyCase][] = [
       garbage: NOT_LISTS,
     },
   ],
-  ['the mistake vocabulary', { method: 'get', path: '/service/trader/journals/tags/', call: () => MentorRepository.fetchMistakeVocab(), valid: [TAG], read: [TAG], wrong: inList('[0].', TAG), garbage: NOT_LISTS }],
+  [
+    'the mistake vocabulary',
+    {
+      method: 'get',
+      path: '/service/trader/journals/tags/',
+      call: () => MentorRepository.fetchMistakeVocab(),
+      valid: [TAG],
+      read: [TAG],
+      wrong: inList('[0].', TAG),
+      garbage: NOT_LISTS,
+    },
+  ],
   [
     'the tags after attaching',
-    { method: 'post', path: `${MENTOR}/entries/41/mistake-tags/`, call: () => MentorRepository.attachMistakeTag(41, 'early_entry'), valid: { tags: [TAG] }, read: [TAG], wrong: inList('[0].', TAG), garbage: NOT_LISTS },
+    {
+      method: 'post',
+      path: `${MENTOR}/entries/41/mistake-tags/`,
+      call: () => MentorRepository.attachMistakeTag(41, 'early_entry'),
+      valid: { tags: [TAG] },
+      read: [TAG],
+      wrong: inList('[0].', TAG),
+      garbage: NOT_LISTS,
+    },
   ],
   [
     'an audit run',
-    { method: 'post', path: `${MENTOR}/entries/41/audit/`, call: () => MentorRepository.runAudit(41), valid: AUDIT, read: AUDIT, wrong: auditWrong('', (audit) => audit), garbage: NOT_RECORDS },
+    {
+      method: 'post',
+      path: `${MENTOR}/entries/41/audit/`,
+      call: () => MentorRepository.runAudit(41),
+      valid: AUDIT,
+      read: AUDIT,
+      wrong: auditWrong('', (audit) => audit),
+      garbage: NOT_RECORDS,
+    },
   ],
   [
     'the audits',
@@ -259,7 +346,10 @@ describe('MentorRepository reading rules', () => {
   it('gives a report without a date the day asked for, and an empty co-pilot answer an empty reply', async () => {
     api.serve('get', `${MENTOR}/reports/daily/`, envelope({ mentees: [{ uid: 5 }, { username: 'no id' }] }));
     api.serve('post', `${MENTOR}/entries/41/copilot/`, envelope({ reply: '', content: null }));
-    await expect(MentorRepository.fetchDailyReport('2026-12-27')).resolves.toEqual({ date: '2026-12-27', mentees: [expect.objectContaining({ user_identifier: 5 })] });
+    await expect(MentorRepository.fetchDailyReport('2026-12-27')).resolves.toEqual({
+      date: '2026-12-27',
+      mentees: [expect.objectContaining({ user_identifier: 5 })],
+    });
     await expect(MentorRepository.sendCopilotMessage(41, [])).resolves.toEqual({ reply: '' });
   });
 });

@@ -78,16 +78,19 @@ export const MentorRepository = {
   fetchUserMistakes: async (userId: MentorId): Promise<MistakeAnalytics> =>
     read((schemas) => schemas.mistakeAnalyticsSchema, unwrapApiResponse(await get(Endpoints.MENTOR.USER_MISTAKES(userId)))),
 
-  fetchSharedEntry: async (entryId: MentorId): Promise<SharedEntry> => read((schemas) => schemas.sharedEntryReplySchema, await get(Endpoints.MENTOR.ENTRY(entryId))),
+  fetchSharedEntry: async (entryId: MentorId): Promise<SharedEntry> =>
+    read((schemas) => schemas.sharedEntryReplySchema, await get(Endpoints.MENTOR.ENTRY(entryId))),
 
-  fetchComments: async (entryId: MentorId): Promise<MentorComment[]> => read((schemas) => schemas.commentsSchema, await get(Endpoints.MENTOR.ENTRY_COMMENTS(entryId))),
+  fetchComments: async (entryId: MentorId): Promise<MentorComment[]> =>
+    read((schemas) => schemas.commentsSchema, await get(Endpoints.MENTOR.ENTRY_COMMENTS(entryId))),
 
   async postComment(entryId: MentorId, body: string): Promise<MentorComment[]> {
     await create(Endpoints.MENTOR.ENTRY_COMMENTS(entryId), { body });
     return MentorRepository.fetchComments(entryId);
   },
 
-  fetchMistakeVocab: async (): Promise<MistakeTag[]> => read((schemas) => schemas.mistakeTagsSchema, await get(`${Endpoints.MENTOR.MISTAKE_VOCAB}?category=mistake`)),
+  fetchMistakeVocab: async (): Promise<MistakeTag[]> =>
+    read((schemas) => schemas.mistakeTagsSchema, await get(`${Endpoints.MENTOR.MISTAKE_VOCAB}?category=mistake`)),
 
   async attachMistakeTag(entryId: MentorId, tagKey: string, options: AttachOptions = {}): Promise<MistakeTag[]> {
     const body = {
@@ -110,10 +113,14 @@ export const MentorRepository = {
     return read((schemas) => schemas.mentorAuditSchema, await post(Endpoints.MENTOR.ENTRY_AUDIT(entryId), body));
   },
 
-  fetchAudits: async (entryId: MentorId): Promise<MentorAudit[]> => read((schemas) => schemas.mentorAuditsSchema, await get(Endpoints.MENTOR.ENTRY_AUDITS(entryId))),
+  fetchAudits: async (entryId: MentorId): Promise<MentorAudit[]> =>
+    read((schemas) => schemas.mentorAuditsSchema, await get(Endpoints.MENTOR.ENTRY_AUDITS(entryId))),
 
   rejectAuditTag: async (entryId: MentorId, auditId: MentorId, tagKey: string): Promise<MentorAudit> =>
-    read((schemas) => schemas.mentorAuditSchema, await post(Endpoints.MENTOR.ENTRY_AUDIT_REJECT_TAG(entryId, auditId), { tag_key: tagKey })),
+    read(
+      (schemas) => schemas.mentorAuditSchema,
+      await post(Endpoints.MENTOR.ENTRY_AUDIT_REJECT_TAG(entryId, auditId), { tag_key: tagKey }),
+    ),
 
   sendCopilotMessage: async (entryId: MentorId, messages: readonly CopilotMessage[]): Promise<{ reply: string }> => ({
     reply: await read((schemas) => schemas.copilotReplySchema, await post(Endpoints.MENTOR.ENTRY_COPILOT(entryId), { messages })),

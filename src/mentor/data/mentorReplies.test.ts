@@ -28,7 +28,10 @@ describe('reading rules', () => {
 
   const tag = (key: string) => ({ tag_key: key });
   it.each([
-    [[tag('a'), tag('b')], [tag('a'), tag('b')]],
+    [
+      [tag('a'), tag('b')],
+      [tag('a'), tag('b')],
+    ],
     [{ results: [tag('r')] }, [tag('r')]],
     [{ data: [tag('d')] }, [tag('d')]],
     [{ items: [tag('i')] }, [tag('i')]],
@@ -57,7 +60,11 @@ describe('normalizeMentorEntry', () => {
       id: 9,
       symbol: 'EURUSD',
       outcome: 'pending',
-      screenshots: ['https://cdn.example/a.png', { download_url: 'https://cdn.example/b.png', thumbnail: 'https://cdn.example/b-t.png' }, { caption: 'no url' }],
+      screenshots: [
+        'https://cdn.example/a.png',
+        { download_url: 'https://cdn.example/b.png', thumbnail: 'https://cdn.example/b-t.png' },
+        { caption: 'no url' },
+      ],
       tags: ['plain', { tag_key: 'fomo' }, { tag_key: 'chased_entry' }],
       latest_audit: { id: 1, discipline_score: 70 },
       extra_field: 'kept',
@@ -81,14 +88,27 @@ describe('normalizeMentorEntry', () => {
   });
 
   it('keeps a sent cover and has_audit, and a screenshot id of 0', () => {
-    const entry = normalizeMentorEntry({ id: 1, symbol: 'EURUSD', screenshot: 'https://cdn.example/c.png', has_audit: false, latest_audit: { id: 2, discipline_score: null }, screenshots: [{ id: 0, url: 'https://cdn.example/0.png' }] });
-    expect(entry).toMatchObject({ screenshot: 'https://cdn.example/c.png', has_audit: false, screenshots: [{ id: 0, url: 'https://cdn.example/0.png' }] });
+    const entry = normalizeMentorEntry({
+      id: 1,
+      symbol: 'EURUSD',
+      screenshot: 'https://cdn.example/c.png',
+      has_audit: false,
+      latest_audit: { id: 2, discipline_score: null },
+      screenshots: [{ id: 0, url: 'https://cdn.example/0.png' }],
+    });
+    expect(entry).toMatchObject({
+      screenshot: 'https://cdn.example/c.png',
+      has_audit: false,
+      screenshots: [{ id: 0, url: 'https://cdn.example/0.png' }],
+    });
   });
 });
 
 describe('statistics and report rows', () => {
   it('reads a largest loss as its size, a bad rate as 0, and stops the trade-count search at a 0', () => {
-    expect(normalizeMentorStats({ largest_loss: -250, win_rate: 'abc', total_entries: 0, shared_trades: 9, avg_rr_actual: '1.8' })).toMatchObject({
+    expect(
+      normalizeMentorStats({ largest_loss: -250, win_rate: 'abc', total_entries: 0, shared_trades: 9, avg_rr_actual: '1.8' }),
+    ).toMatchObject({
       largest_loss: 250,
       win_rate: 0,
       total_trades: 0,
@@ -101,16 +121,29 @@ describe('statistics and report rows', () => {
   });
 
   it.each([
-    [{ uid: 5, total_entries: 2 }, { user_identifier: 5, summary: expect.objectContaining({ total_trades: 2 }) }],
-    [{ user_id: 7, summary: {}, total_trades: 4 }, { user_identifier: 7, summary: expect.objectContaining({ total_trades: 0 }) }],
+    [
+      { uid: 5, total_entries: 2 },
+      { user_identifier: 5, summary: expect.objectContaining({ total_trades: 2 }) },
+    ],
+    [
+      { user_id: 7, summary: {}, total_trades: 4 },
+      { user_identifier: 7, summary: expect.objectContaining({ total_trades: 0 }) },
+    ],
   ])('row %j reads as %j', (row, expected) => {
     expect(normalizeDailyReport({ mentees: [row] }).mentees).toEqual([expect.objectContaining(expected)]);
   });
 
   it('drops rows without ids, has no date nor totals unless sent, and reads a list body as its rows', () => {
-    expect(normalizeDailyReport({ mentees: [{ uid: 1 }, { username: 'x' }] })).toEqual({ date: '', mentees: [expect.objectContaining({ user_identifier: 1 })] });
+    expect(normalizeDailyReport({ mentees: [{ uid: 1 }, { username: 'x' }] })).toEqual({
+      date: '',
+      mentees: [expect.objectContaining({ user_identifier: 1 })],
+    });
     expect(normalizeDailyReport([{ uid: 2 }]).mentees).toEqual([expect.objectContaining({ user_identifier: 2 })]);
     expect(normalizeDailyReport({ results: [{ uid: 3 }] }).mentees).toEqual([expect.objectContaining({ user_identifier: 3 })]);
-    expect(normalizeDailyReport({ date: '2026-12-26', mentees: [], totals: { trades: '3', total_pnl: -12 } }).totals).toEqual({ trades: 3, net_pnl: -12, traded_count: 0 });
+    expect(normalizeDailyReport({ date: '2026-12-26', mentees: [], totals: { trades: '3', total_pnl: -12 } }).totals).toEqual({
+      trades: 3,
+      net_pnl: -12,
+      traded_count: 0,
+    });
   });
 });

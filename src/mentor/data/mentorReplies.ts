@@ -26,7 +26,8 @@ const figure = z.optional(z.union([z.number(), z.string(), z.boolean(), z.null()
 /** The number reading of a figure: a number or a numeric text, else 0. */
 const readNumber = (value: unknown): number => finiteNumber(value) ?? 0;
 /** The first figure present (neither missing nor null) read as a number; a 0 or an empty text stops the search. */
-const firstFigure = (...values: z.infer<typeof figure>[]): number => readNumber(values.find((value) => value !== undefined && value !== null));
+const firstFigure = (...values: z.infer<typeof figure>[]): number =>
+  readNumber(values.find((value) => value !== undefined && value !== null));
 
 const LIST_FIELDS = ['results', 'data', 'items', 'tags'] as const;
 
@@ -67,11 +68,26 @@ const menteeSchema = z.looseObject({
   last_shared_at: nullishText,
 }) satisfies z.ZodMiniType<Mentee>;
 
-const resolvedUserSchema = z.looseObject({ id, username: nullishText, email: nullishText, profile_picture: nullishText }) satisfies z.ZodMiniType<ResolvedUser>;
+const resolvedUserSchema = z.looseObject({
+  id,
+  username: nullishText,
+  email: nullishText,
+  profile_picture: nullishText,
+}) satisfies z.ZodMiniType<ResolvedUser>;
 
-const mistakeTagSchema = z.looseObject({ tag_key: z.string(), name: text, group: text, severity: text }) satisfies z.ZodMiniType<MistakeTag>;
+const mistakeTagSchema = z.looseObject({
+  tag_key: z.string(),
+  name: text,
+  group: text,
+  severity: text,
+}) satisfies z.ZodMiniType<MistakeTag>;
 
-const commentSchema = z.looseObject({ id: z.unknown(), author_role: text, body: text, created_at: text }) satisfies z.ZodMiniType<MentorComment>;
+const commentSchema = z.looseObject({
+  id: z.unknown(),
+  author_role: text,
+  body: text,
+  created_at: text,
+}) satisfies z.ZodMiniType<MentorComment>;
 
 export const menteesSchema = listReading(menteeSchema);
 export const resolvedUsersSchema = listReading(resolvedUserSchema);
@@ -172,21 +188,33 @@ export const sharedEntrySchema = z.pipe(
     mistake_count: figure,
     latest_audit: z.nullish(z.looseObject({ id, created_at: text, discipline_score: z.nullable(z.number()), status: text })),
   }),
-  z.transform(({ outcome, screenshots: sent, tags, mistake_tags: mistakeTags, has_audit: hasAudit, mistake_count: mistakeCount, ...entry }): SharedEntry => {
-    const now = new Date().toISOString();
-    const screenshots = (sent ?? []).map((item) => sharedScreenshot(item, now)).filter((shot): shot is JournalScreenshot => shot !== null);
-    const objectTags = (tags ?? []).filter((tag) => typeof tag !== 'string');
-    return {
-      ...entry,
+  z.transform(
+    ({
+      outcome,
+      screenshots: sent,
       tags,
-      outcome: (outcome === 'pending' ? 'open' : outcome) as SharedEntry['outcome'],
-      screenshots,
-      screenshot: entry.screenshot || screenshots[0]?.thumbnail_url || screenshots[0]?.url,
-      mistake_tags: mistakeTags ?? objectTags,
-      has_audit: hasAudit ?? (entry.latest_audit !== undefined && entry.latest_audit !== null),
-      mistake_count: mistakeCount !== undefined && mistakeCount !== null ? readNumber(mistakeCount) : objectTags.length,
-    };
-  }),
+      mistake_tags: mistakeTags,
+      has_audit: hasAudit,
+      mistake_count: mistakeCount,
+      ...entry
+    }): SharedEntry => {
+      const now = new Date().toISOString();
+      const screenshots = (sent ?? [])
+        .map((item) => sharedScreenshot(item, now))
+        .filter((shot): shot is JournalScreenshot => shot !== null);
+      const objectTags = (tags ?? []).filter((tag) => typeof tag !== 'string');
+      return {
+        ...entry,
+        tags,
+        outcome: (outcome === 'pending' ? 'open' : outcome) as SharedEntry['outcome'],
+        screenshots,
+        screenshot: entry.screenshot || screenshots[0]?.thumbnail_url || screenshots[0]?.url,
+        mistake_tags: mistakeTags ?? objectTags,
+        has_audit: hasAudit ?? (entry.latest_audit !== undefined && entry.latest_audit !== null),
+        mistake_count: mistakeCount !== undefined && mistakeCount !== null ? readNumber(mistakeCount) : objectTags.length,
+      };
+    },
+  ),
 );
 
 /** An entry reply, unwrapped once more. */
@@ -234,7 +262,10 @@ const statsOf = (sent: StatsFigures): JournalStats => ({
 
 /** A mentee's statistics, read from the reply's summary when that is an object, else from the reply. */
 export const mentorStatsSchema = z.pipe(
-  z.looseObject({ ...STATS_FIGURES, summary: z.optional(z.union([z.looseObject(STATS_FIGURES), z.string(), z.number(), z.boolean(), z.null()])) }),
+  z.looseObject({
+    ...STATS_FIGURES,
+    summary: z.optional(z.union([z.looseObject(STATS_FIGURES), z.string(), z.number(), z.boolean(), z.null()])),
+  }),
   z.transform(({ summary, ...body }) => statsOf(typeof summary === 'object' && summary !== null ? summary : body)),
 );
 
@@ -312,15 +343,19 @@ export const dailyReportSchema = unwrapped(
     ),
     z.pipe(
       z.looseObject({ date: nullishText, totals: z.nullish(reportTotals), mentees: listReading(menteePerformanceSchema) }),
-      z.transform(
-        ({ date, totals, mentees }): DailyReport => ({
-          date: date ?? '',
-          mentees: mentees.filter((row): row is MenteePerformance => row !== null),
-          ...(totals
-            ? { totals: { trades: readNumber(totals.trades), net_pnl: firstFigure(totals.net_pnl, totals.total_pnl), traded_count: readNumber(totals.traded_count) } }
-            : {}),
-        }),
-      ),
+      z.transform(({ date, totals, mentees }): DailyReport => ({
+        date: date ?? '',
+        mentees: mentees.filter((row): row is MenteePerformance => row !== null),
+        ...(totals
+          ? {
+              totals: {
+                trades: readNumber(totals.trades),
+                net_pnl: firstFigure(totals.net_pnl, totals.total_pnl),
+                traded_count: readNumber(totals.traded_count),
+              },
+            }
+          : {}),
+      })),
     ),
   ),
 );
@@ -332,6 +367,8 @@ export const copilotReplySchema = unwrapped(
       z.transform((body: unknown) => body ?? {}),
       z.looseObject({ reply: nullishText, content: nullishText, message: nullishText }),
     ),
-    z.transform((body) => [body.reply, body.content, body.message].find((answer) => answer !== undefined && answer !== null && answer !== '') ?? ''),
+    z.transform(
+      (body) => [body.reply, body.content, body.message].find((answer) => answer !== undefined && answer !== null && answer !== '') ?? '',
+    ),
   ),
 );

@@ -8,7 +8,19 @@ const api = setUpApiStub();
 const MENTOR = '/service/trader/journals/mentor';
 const store = () => useMentorStore.getState();
 const entry = (id: number, symbol = 'EURUSD') => ({ id, symbol, mistake_tags: [], tags: [] });
-const page = (ids: number[], count: number) => envelope(ids.map((id) => entry(id)), { total_count: count, page_size: 12, current_page: 1, total_pages: 3, has_next: true, has_previous: false, links: { next_url: null, previous_url: null } });
+const page = (ids: number[], count: number) =>
+  envelope(
+    ids.map((id) => entry(id)),
+    {
+      total_count: count,
+      page_size: 12,
+      current_page: 1,
+      total_pages: 3,
+      has_next: true,
+      has_previous: false,
+      links: { next_url: null, previous_url: null },
+    },
+  );
 
 beforeEach(() => store().reset());
 
@@ -42,8 +54,19 @@ describe('MentorRepository', () => {
 
 describe('useMentorStore', () => {
   it('completes missing names from one resolution, keeping a name that is an empty text', async () => {
-    api.serve('get', `${MENTOR}/sharers/`, envelope([{ user_identifier: 1, username: null }, { user_identifier: 2, username: '' }, { user_identifier: 3 }]));
-    const resolves = api.serve('get', '/mentor/users/resolve/', envelope([{ id: '1', username: 'ana' }, { id: 2, username: 'ben' }]));
+    api.serve(
+      'get',
+      `${MENTOR}/sharers/`,
+      envelope([{ user_identifier: 1, username: null }, { user_identifier: 2, username: '' }, { user_identifier: 3 }]),
+    );
+    const resolves = api.serve(
+      'get',
+      '/mentor/users/resolve/',
+      envelope([
+        { id: '1', username: 'ana' },
+        { id: 2, username: 'ben' },
+      ]),
+    );
     await store().fetchMentees();
     expect(store().mentees.map((mentee) => mentee.username)).toEqual(['ana', '', undefined]);
     expect(resolves).toHaveLength(1);
@@ -97,7 +120,11 @@ describe('useMentorStore', () => {
       await review();
       api.serve('post', `${MENTOR}/entries/5/mistake-tags/`, failing(500));
       await expect(store().attachMistakeTag('chased_entry')).resolves.toBe(false);
-      expect([store().currentEntry?.mistake_tags.map((tag) => tag.tag_key), store().tagMutating, store().currentEntryError?.statusCode]).toEqual([['fomo'], false, 500]);
+      expect([
+        store().currentEntry?.mistake_tags.map((tag) => tag.tag_key),
+        store().tagMutating,
+        store().currentEntryError?.statusCode,
+      ]).toEqual([['fomo'], false, 500]);
     });
 
     it('drops an audit that finishes after another entry began loading', async () => {

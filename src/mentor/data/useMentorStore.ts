@@ -4,7 +4,18 @@ import { AppError, ErrorCode } from '../../core/errors';
 import { createServerLoads, SKIPPED, type LoadOutcome } from '../../core/load';
 import type { JournalStats } from '../../journal';
 import { MENTOR_REQUEST_PREFIX, MentorRepository, type AnalyticsPeriod, type AttachOptions, type AuditOptions } from './MentorRepository';
-import type { CopilotMessage, DailyReport, Mentee, MentorAudit, MentorComment, MistakeAnalytics, MistakeTag, MentorId, ResolvedUser, SharedEntry } from './mentorRecords';
+import type {
+  CopilotMessage,
+  DailyReport,
+  Mentee,
+  MentorAudit,
+  MentorComment,
+  MistakeAnalytics,
+  MistakeTag,
+  MentorId,
+  ResolvedUser,
+  SharedEntry,
+} from './mentorRecords';
 import { resetAtSignOut } from '../../core/session';
 
 export type { Mentee } from './mentorRecords';
@@ -203,13 +214,15 @@ export const useMentorStore = create<MentorState>()((set, get) => {
 
     async loadMenteeEntries(menteeId) {
       const key = text(menteeId);
-      if (key !== get().activeMenteeId) set({ entries: [], entriesTotal: 0, entriesHasMore: false, analytics: null, mistakeAnalytics: null });
+      if (key !== get().activeMenteeId)
+        set({ entries: [], entriesTotal: 0, entriesHasMore: false, analytics: null, mistakeAnalytics: null });
       const stillActive = (state: MentorState) => state.activeMenteeId === key;
       await menteeEntries.run({
         flag: 'entriesLoading',
         begin: { activeMenteeId: key, entriesError: null, entriesPage: 1 },
         request: () => MentorRepository.fetchUserEntries(key, 1),
-        apply: (page, state) => (stillActive(state) ? { entries: page.results, entriesTotal: page.count, entriesHasMore: page.hasMore } : {}),
+        apply: (page, state) =>
+          stillActive(state) ? { entries: page.results, entriesTotal: page.count, entriesHasMore: page.hasMore } : {},
         fail: (error, state) => (stillActive(state) ? { entriesError: error } : {}),
       });
     },
@@ -292,14 +305,21 @@ export const useMentorStore = create<MentorState>()((set, get) => {
     async ensureMistakeVocab() {
       const { mistakeVocab, mistakeVocabLoading } = get();
       if (mistakeVocab.length > 0 || mistakeVocabLoading) return;
-      await vocabulary.run({ flag: 'mistakeVocabLoading', request: () => MentorRepository.fetchMistakeVocab(), apply: (vocab) => ({ mistakeVocab: vocab }) });
+      await vocabulary.run({
+        flag: 'mistakeVocabLoading',
+        request: () => MentorRepository.fetchMistakeVocab(),
+        apply: (vocab) => ({ mistakeVocab: vocab }),
+      });
     },
 
     async attachMistakeTag(tagKey, options) {
       const outcome = await onCurrentEntry(
         { tagMutating: true },
         (entryId) => MentorRepository.attachMistakeTag(entryId, tagKey, options),
-        (tags, state) => ({ currentEntry: state.currentEntry && { ...state.currentEntry, mistake_tags: tags, mistake_count: tags.length }, tagMutating: false }),
+        (tags, state) => ({
+          currentEntry: state.currentEntry && { ...state.currentEntry, mistake_tags: tags, mistake_count: tags.length },
+          tagMutating: false,
+        }),
         (error) => ({ tagMutating: false, currentEntryError: error }),
       );
       return 'data' in outcome;
@@ -309,7 +329,10 @@ export const useMentorStore = create<MentorState>()((set, get) => {
       await onCurrentEntry(
         { tagMutating: true },
         (entryId) => MentorRepository.detachMistakeTag(entryId, tagKey),
-        (tags, state) => ({ currentEntry: state.currentEntry && { ...state.currentEntry, mistake_tags: tags, mistake_count: tags.length }, tagMutating: false }),
+        (tags, state) => ({
+          currentEntry: state.currentEntry && { ...state.currentEntry, mistake_tags: tags, mistake_count: tags.length },
+          tagMutating: false,
+        }),
         (error) => ({ tagMutating: false, currentEntryError: error }),
       );
     },
@@ -324,7 +347,12 @@ export const useMentorStore = create<MentorState>()((set, get) => {
           currentEntry: state.currentEntry && {
             ...state.currentEntry,
             has_audit: true,
-            latest_audit: { id: audit.id, created_at: audit.created_at, discipline_score: audit.discipline_score ?? audit.result?.discipline_score ?? null, status: audit.status },
+            latest_audit: {
+              id: audit.id,
+              created_at: audit.created_at,
+              discipline_score: audit.discipline_score ?? audit.result?.discipline_score ?? null,
+              status: audit.status,
+            },
           },
           auditRunning: false,
         }),
@@ -339,7 +367,10 @@ export const useMentorStore = create<MentorState>()((set, get) => {
         if (!attached || text(get().currentEntry?.id) !== entryKey) return;
         set((state) => ({
           audits: state.audits.map((audit) => (text(audit.id) === text(auditId) ? withConfirmedKey(audit, tagKey) : audit)),
-          currentAudit: state.currentAudit && text(state.currentAudit.id) === text(auditId) ? withConfirmedKey(state.currentAudit, tagKey) : state.currentAudit,
+          currentAudit:
+            state.currentAudit && text(state.currentAudit.id) === text(auditId)
+              ? withConfirmedKey(state.currentAudit, tagKey)
+              : state.currentAudit,
         }));
       }),
 
@@ -366,9 +397,20 @@ export const useMentorStore = create<MentorState>()((set, get) => {
         (entryId) => MentorRepository.sendCopilotMessage(entryId, conversation),
         ({ reply }, state) =>
           reply
-            ? { copilotMessages: [...state.copilotMessages, { role: 'assistant', content: reply }], copilotError: null, copilotSending: false }
-            : { copilotError: new AppError(ErrorCode.UNKNOWN, 'The co-pilot returned an empty reply. Please try again.'), copilotSending: false },
-        (error) => ({ copilotMessages: get().copilotMessages.filter((message) => message !== turn), copilotError: error, copilotSending: false }),
+            ? {
+                copilotMessages: [...state.copilotMessages, { role: 'assistant', content: reply }],
+                copilotError: null,
+                copilotSending: false,
+              }
+            : {
+                copilotError: new AppError(ErrorCode.UNKNOWN, 'The co-pilot returned an empty reply. Please try again.'),
+                copilotSending: false,
+              },
+        (error) => ({
+          copilotMessages: get().copilotMessages.filter((message) => message !== turn),
+          copilotError: error,
+          copilotSending: false,
+        }),
       );
     },
 

@@ -16,7 +16,10 @@ function renderReport() {
   const navigation = { navigate: vi.fn(), goBack: vi.fn() } as unknown as Props['navigation'];
   render(
     <SafeAreaProvider initialMetrics={WINDOW}>
-      <MentorDailyReportScreen navigation={navigation} route={{ key: 'MentorReport', name: 'MentorReport', params: undefined } as Props['route']} />
+      <MentorDailyReportScreen
+        navigation={navigation}
+        route={{ key: 'MentorReport', name: 'MentorReport', params: undefined } as Props['route']}
+      />
     </SafeAreaProvider>,
   );
   return navigation.navigate as ReturnType<typeof vi.fn>;

@@ -11,7 +11,16 @@ import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { ChevronRightIcon } from '../../ui/glyphs';
 import { Button } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { avgRrText, netAmountText, plural, reportDateLabel, reportDisplayName, reportTotals, statusLine, winRateText } from '../components/dailyReportRules';
+import {
+  avgRrText,
+  netAmountText,
+  plural,
+  reportDateLabel,
+  reportDisplayName,
+  reportTotals,
+  statusLine,
+  winRateText,
+} from '../components/dailyReportRules';
 import { Metric } from '../components/Metric';
 import { StatCard } from '../components/StatCard';
 import { signTone } from '../components/tone';
@@ -23,7 +32,15 @@ type Props = NativeStackScreenProps<JournalStackParamList, 'MentorReport'>;
 
 const keyOf = (mentee: MenteePerformance) => String(mentee.user_identifier);
 
-const MenteeReportCard = memo(function MenteeReportCard({ mentee, name, onOpen }: { mentee: MenteePerformance; name: string; onOpen: (mentee: MenteePerformance, name: string) => void }) {
+const MenteeReportCard = memo(function MenteeReportCard({
+  mentee,
+  name,
+  onOpen,
+}: {
+  mentee: MenteePerformance;
+  name: string;
+  onOpen: (mentee: MenteePerformance, name: string) => void;
+}) {
   const [pressed, setPressed] = useState(false);
   const { total_trades: trades, win_rate: winRate, total_pnl: pnl, avg_rr: rr } = mentee.summary;
   return (
@@ -40,7 +57,9 @@ const MenteeReportCard = memo(function MenteeReportCard({ mentee, name, onOpen }
           <Text style={styles.initial}>{initialFor(name, null)}</Text>
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={styles.name}>{name}</Text>
+          <Text numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
           <Text style={trades > 0 ? styles.status : styles.idle}>{statusLine(trades)}</Text>
         </View>
         <ChevronRightIcon size={18} color={Colors.text.muted} />
@@ -82,7 +101,12 @@ function useResolvedNames(mentees: readonly MenteePerformance[]) {
 export function MentorDailyReportScreen({ navigation, route }: Props) {
   const date = route.params?.date;
   const { report, loading, error, loadDailyReport } = useMentorStore(
-    useShallow((state) => ({ report: state.dailyReport, loading: state.dailyReportLoading, error: state.dailyReportError, loadDailyReport: state.loadDailyReport })),
+    useShallow((state) => ({
+      report: state.dailyReport,
+      loading: state.dailyReportLoading,
+      error: state.dailyReportError,
+      loadDailyReport: state.loadDailyReport,
+    })),
   );
   const bottomSpacing = useBottomTabBarSpacing();
   const { RefreshControl } = refreshControl();
@@ -92,7 +116,10 @@ export function MentorDailyReportScreen({ navigation, route }: Props) {
   const mentees = useMemo(() => report?.mentees ?? [], [report]);
   const names = useResolvedNames(mentees);
   const totals = useMemo(() => reportTotals(report), [report]);
-  const open = useCallback((mentee: MenteePerformance, name: string) => navigation.navigate('MentorMentee', { menteeId: keyOf(mentee), menteeName: name }), [navigation]);
+  const open = useCallback(
+    (mentee: MenteePerformance, name: string) => navigation.navigate('MentorMentee', { menteeId: keyOf(mentee), menteeName: name }),
+    [navigation],
+  );
   const dateLabel = reportDateLabel(report?.date || date);
 
   let empty;
@@ -114,7 +141,9 @@ export function MentorDailyReportScreen({ navigation, route }: Props) {
     empty = (
       <>
         <Text style={styles.emptyTitle}>No mentees to report</Text>
-        <Text style={[styles.muted, styles.centred]}>When a trader shares their journal with you, their daily activity will appear here.</Text>
+        <Text style={[styles.muted, styles.centred]}>
+          When a trader shares their journal with you, their daily activity will appear here.
+        </Text>
       </>
     );
 
@@ -133,7 +162,13 @@ export function MentorDailyReportScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <EnhancedHeader variant="detail" title="Daily Report" showBackButton onBackPress={() => navigation.goBack()} showRightSection={false} />
+      <EnhancedHeader
+        variant="detail"
+        title="Daily Report"
+        showBackButton
+        onBackPress={() => navigation.goBack()}
+        showRightSection={false}
+      />
       <FlatList
         data={mentees}
         keyExtractor={keyOf}
@@ -157,10 +192,24 @@ const styles = scaledStyles(() => ({
   date: { ...TextStyles.bodyMediumBold, color: Colors.primary.default },
   totals: { flexDirection: 'row', gap: Spacing.sm },
   roster: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.secondary },
-  card: { gap: Spacing.sm + ms(4), padding: Spacing.md, borderRadius: BorderRadius[16], borderWidth: 1, borderColor: Colors.border.default, backgroundColor: Colors.surface.default },
+  card: {
+    gap: Spacing.sm + ms(4),
+    padding: Spacing.md,
+    borderRadius: BorderRadius[16],
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+    backgroundColor: Colors.surface.default,
+  },
   pressed: { backgroundColor: withOpacity(Colors.primary.default, 0.08) },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm + ms(4) },
-  avatar: { width: ms(40), height: ms(40), borderRadius: ms(20), alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(Colors.primary.default, 0.15) },
+  avatar: {
+    width: ms(40),
+    height: ms(40),
+    borderRadius: ms(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(Colors.primary.default, 0.15),
+  },
   initial: { ...TextStyles.bodyMediumBold, color: Colors.primary.default },
   texts: { flex: 1, gap: ms(2) },
   name: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },

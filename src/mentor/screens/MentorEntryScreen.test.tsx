@@ -35,7 +35,22 @@ const AUDIT = {
 };
 
 function serveEntry(audits: unknown[] = [AUDIT], fields: object = {}) {
-  serve('get', `${ENTRY}/`, envelope({ ...fields, id: 77, symbol: 'EURUSD', direction: 'short', pnl_amount: '-12.4', mistake_tags: [], screenshots: [{ id: 'https://x.example/a.png', url: 'https://x.example/a.png' }, { id: 3, url: 'https://x.example/b.png' }] }));
+  serve(
+    'get',
+    `${ENTRY}/`,
+    envelope({
+      ...fields,
+      id: 77,
+      symbol: 'EURUSD',
+      direction: 'short',
+      pnl_amount: '-12.4',
+      mistake_tags: [],
+      screenshots: [
+        { id: 'https://x.example/a.png', url: 'https://x.example/a.png' },
+        { id: 3, url: 'https://x.example/b.png' },
+      ],
+    }),
+  );
   serve('get', `${ENTRY}/comments/`, envelope([]));
   serve('get', `${ENTRY}/audits/`, envelope(audits));
   serve('get', '/service/trader/journals/tags/', envelope(VOCAB));
@@ -108,7 +123,12 @@ describe('MentorEntryScreen', () => {
 
   it('takes back exactly the failed co-pilot turn and shows its error', async () => {
     serveEntry([]);
-    const copilot = serve('post', `${ENTRY}/copilot/`, envelope({ reply: 'Too early.' }), failing(400, { message: 'The co-pilot is busy' }));
+    const copilot = serve(
+      'post',
+      `${ENTRY}/copilot/`,
+      envelope({ reply: 'Too early.' }),
+      failing(400, { message: 'The co-pilot is busy' }),
+    );
     await renderEntry({ entryId: '77' });
     fireEvent.click(screen.getByRole('button', { name: 'Was the entry timing justified?' }));
     await waitFor(() => expect(screen.getByText('Too early.')).toBeTruthy());
@@ -133,7 +153,9 @@ describe('MentorEntryScreen', () => {
 
     memoryPlatform().clipboard.failWrites(true);
     fireEvent.click(screen.getByRole('button', { name: 'Copy trade code QVX-9001' }));
-    await waitFor(() => expect(useToastStore.getState().toasts.at(-1)).toMatchObject({ type: 'error', message: 'The trade code could not be copied.' }));
+    await waitFor(() =>
+      expect(useToastStore.getState().toasts.at(-1)).toMatchObject({ type: 'error', message: 'The trade code could not be copied.' }),
+    );
     view.unmount();
     useMentorStore.getState().reset();
     serveEntry([]);
@@ -144,7 +166,10 @@ describe('MentorEntryScreen', () => {
   it('asks for nothing with an id a link cannot carry', () => {
     render(
       <SafeAreaProvider initialMetrics={WINDOW}>
-        <MentorEntryScreen navigation={{ goBack: vi.fn() } as unknown as Props['navigation']} route={{ key: 'E', name: 'MentorEntry', params: { entryId: '1/../2' } } as Props['route']} />
+        <MentorEntryScreen
+          navigation={{ goBack: vi.fn() } as unknown as Props['navigation']}
+          route={{ key: 'E', name: 'MentorEntry', params: { entryId: '1/../2' } } as Props['route']}
+        />
       </SafeAreaProvider>,
     );
     expect(screen.getByText('This trade could not be found.')).toBeTruthy();

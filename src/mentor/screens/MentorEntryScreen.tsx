@@ -57,7 +57,15 @@ function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (ind
     <View style={styles.card}>
       <View style={styles.summary}>
         <Text style={styles.symbol}>{entry.symbol}</Text>
-        <View style={[styles.direction, { backgroundColor: withOpacity(long ? Colors.green.default : Colors.red.default, 0.2), borderColor: long ? Colors.green.default : Colors.red.default }]}>
+        <View
+          style={[
+            styles.direction,
+            {
+              backgroundColor: withOpacity(long ? Colors.green.default : Colors.red.default, 0.2),
+              borderColor: long ? Colors.green.default : Colors.red.default,
+            },
+          ]}
+        >
           <Text style={styles.directionText}>{(entry.direction ?? '').toUpperCase()}</Text>
         </View>
         {pnl ? <Text style={[styles.pnl, { color: entryPnlColor(entry.pnl_amount) }]}>{pnl}</Text> : null}
@@ -65,15 +73,27 @@ function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (ind
       {entry.screenshots.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.shots}>
           {entry.screenshots.map((shot, index) => (
-            <Pressable key={String(shot.id)} accessibilityRole="button" accessibilityLabel={`Open screenshot ${index + 1}`} onPress={() => onOpenShot(index)}>
-              <Image source={{ uri: shot.thumbnail_url || shot.url }} resizeMode="cover" style={styles.thumb} accessibilityIgnoresInvertColors />
+            <Pressable
+              key={String(shot.id)}
+              accessibilityRole="button"
+              accessibilityLabel={`Open screenshot ${index + 1}`}
+              onPress={() => onOpenShot(index)}
+            >
+              <Image
+                source={{ uri: shot.thumbnail_url || shot.url }}
+                resizeMode="cover"
+                style={styles.thumb}
+                accessibilityIgnoresInvertColors
+              />
             </Pressable>
           ))}
         </ScrollView>
       ) : null}
       {rows.map((row) => (
         <View key={row[0].label} style={styles.metricRow}>
-          {row.map((cell) => <Metric key={cell.label} label={cell.label} value={cell.value} color={Colors.text.primary} />)}
+          {row.map((cell) => (
+            <Metric key={cell.label} label={cell.label} value={cell.value} color={Colors.text.primary} />
+          ))}
           {row.length < 3 ? <View style={styles.flex} /> : null}
         </View>
       ))}
@@ -193,12 +213,29 @@ function ReviewPage({ entry, focusComments, focusDone }: ReviewPageProps) {
           onRejectTag={onReject}
           onUseAsFeedback={useAsFeedback}
         />
-        <MentorCopilotPanel messages={store.copilotMessages} sending={store.copilotSending} error={store.copilotError} onSend={(text) => void sendCopilotMessage(text)} />
+        <MentorCopilotPanel
+          messages={store.copilotMessages}
+          sending={store.copilotSending}
+          error={store.copilotError}
+          onSend={(text) => void sendCopilotMessage(text)}
+        />
         <View style={styles.card}>
-          <CommentThread ref={thread} viewerRole="mentor" comments={store.comments} loading={store.commentsLoading} posting={store.postingComment} onPost={postComment} />
+          <CommentThread
+            ref={thread}
+            viewerRole="mentor"
+            comments={store.comments}
+            loading={store.commentsLoading}
+            posting={store.postingComment}
+            onPost={postComment}
+          />
         </View>
       </ScrollView>
-      <ScreenshotViewerModal screenshots={entry.screenshots} initialIndex={shotIndex ?? 0} visible={shotIndex !== null} onClose={() => setShotIndex(null)} />
+      <ScreenshotViewerModal
+        screenshots={entry.screenshots}
+        initialIndex={shotIndex ?? 0}
+        visible={shotIndex !== null}
+        onClose={() => setShotIndex(null)}
+      />
     </>
   );
 }
@@ -231,8 +268,15 @@ export function MentorEntryScreen({ navigation, route }: Props) {
   const code = shown?.trade_code;
   const copyChip = code
     ? () => (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Copy trade code ${code}`} onPress={() => copyTradeCode(code)} style={styles.codeChip}>
-          <Text numberOfLines={1} style={styles.codeText}>{code}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Copy trade code ${code}`}
+          onPress={() => copyTradeCode(code)}
+          style={styles.codeChip}
+        >
+          <Text numberOfLines={1} style={styles.codeText}>
+            {code}
+          </Text>
           <CopyIcon size={14} color={Colors.text.secondary} />
         </Pressable>
       )
@@ -273,7 +317,14 @@ export function MentorEntryScreen({ navigation, route }: Props) {
 const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
   page: { gap: Spacing.md, paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
-  card: { gap: Spacing.sm + ms(4), padding: Spacing.md, borderRadius: BorderRadius[16], borderWidth: 1, borderColor: Colors.border.default, backgroundColor: Colors.surface.default },
+  card: {
+    gap: Spacing.sm + ms(4),
+    padding: Spacing.md,
+    borderRadius: BorderRadius[16],
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+    backgroundColor: Colors.surface.default,
+  },
   summary: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   symbol: { ...TextStyles.bodyLargeBold, color: Colors.text.primary },
   direction: { paddingHorizontal: ms(8), paddingVertical: ms(2), borderRadius: BorderRadius[8], borderWidth: 1 },
@@ -290,6 +341,16 @@ const styles = scaledStyles(() => ({
   muted: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm + ms(4), paddingHorizontal: Spacing.lg },
   error: { ...TextStyles.bodySmallRegular, color: Colors.status.error, textAlign: 'center' },
-  codeChip: { flexDirection: 'row', alignItems: 'center', gap: ms(4), maxWidth: ms(140), paddingHorizontal: Spacing.sm, paddingVertical: ms(4), borderRadius: BorderRadius[12], borderWidth: 1, borderColor: Colors.border.default },
+  codeChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(4),
+    maxWidth: ms(140),
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: ms(4),
+    borderRadius: BorderRadius[12],
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+  },
   codeText: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.secondary, flexShrink: 1 },
 }));

@@ -62,7 +62,10 @@ describe('MentorMenteeScreen batch audit', () => {
 
   it('stops at a 429 with one alert, sends nothing further and reloads page 1', async () => {
     const calls = heldAudits();
-    const { loadMenteeEntries } = renderScreen({ menteeId: '501', menteeName: 'maya' }, { entries: [...five, entry(6, { has_audit: true })] });
+    const { loadMenteeEntries } = renderScreen(
+      { menteeId: '501', menteeName: 'maya' },
+      { entries: [...five, entry(6, { has_audit: true })] },
+    );
     expect(loadMenteeEntries).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Run AI audit on 5 un-reviewed' }));
     await act(async () => {});
@@ -105,7 +108,10 @@ describe('MentorMenteeScreen batch audit', () => {
 
 describe('MentorMenteeScreen', () => {
   it('shows the queues with their counts and opens a trade without a mentee name from a link', async () => {
-    const { navigate } = renderScreen({ menteeId: '501' }, { entries: [entry(1), entry(2, { has_audit: true, mistake_count: 2 }), entry(3, { has_audit: true })] });
+    const { navigate } = renderScreen(
+      { menteeId: '501' },
+      { entries: [entry(1), entry(2, { has_audit: true, mistake_count: 2 }), entry(3, { has_audit: true })] },
+    );
     expect(screen.getByRole('heading', { name: 'Mentee' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'All · 3' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Flagged · 1' }));
@@ -116,7 +122,12 @@ describe('MentorMenteeScreen', () => {
 
   it('opened from an address with the id alone, takes the name from the roster it reads, and hands it on to a trade', async () => {
     const fetchMentees = vi.fn(async () => {
-      useMentorStore.setState({ mentees: [{ user_identifier: 502, username: 'leo' }, { user_identifier: 501, username: 'maya_trades', email: 'maya@traders.example' }] });
+      useMentorStore.setState({
+        mentees: [
+          { user_identifier: 502, username: 'leo' },
+          { user_identifier: 501, username: 'maya_trades', email: 'maya@traders.example' },
+        ],
+      });
     });
     const { navigate } = renderScreen({ menteeId: '501' }, { fetchMentees, entries: [entry(1)] });
     expect(fetchMentees).toHaveBeenCalledTimes(1);
@@ -149,7 +160,10 @@ describe('MentorMenteeScreen', () => {
   });
 
   it('shows a failed first page with a retry only while the queue is empty', () => {
-    const { loadMenteeEntries } = renderScreen({ menteeId: '501' }, { entriesError: new AppError(ErrorCode.SERVER_ERROR, 'Service unavailable', 503) });
+    const { loadMenteeEntries } = renderScreen(
+      { menteeId: '501' },
+      { entriesError: new AppError(ErrorCode.SERVER_ERROR, 'Service unavailable', 503) },
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(loadMenteeEntries).toHaveBeenLastCalledWith('501');
     expect(screen.getByText('Service unavailable')).toBeTruthy();

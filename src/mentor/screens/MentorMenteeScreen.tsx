@@ -29,8 +29,16 @@ const keyOf = (entry: SharedEntry) => String(entry.id);
 
 function Chip({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-pressed={selected} onPress={onPress} style={[styles.chip, selected && styles.chipSelected]}>
-      <Text numberOfLines={1} style={[styles.chipText, selected && styles.chipTextSelected]}>{label}</Text>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-pressed={selected}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      <Text numberOfLines={1} style={[styles.chipText, selected && styles.chipTextSelected]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -140,10 +148,16 @@ function AnalyticsTab() {
       </View>
       {[stats.slice(0, 2), stats.slice(2)].map((row) => (
         <View key={row[0].label} style={styles.statRow}>
-          {row.map((stat) => <StatCard key={stat.label} {...stat} />)}
+          {row.map((stat) => (
+            <StatCard key={stat.label} {...stat} />
+          ))}
         </View>
       ))}
-      {loading && !analytics ? <ActivityIndicator size="small" color={Colors.primary.default} /> : <MentorMistakeBreakdown data={mistakes} loading={mistakesLoading} />}
+      {loading && !analytics ? (
+        <ActivityIndicator size="small" color={Colors.primary.default} />
+      ) : (
+        <MentorMistakeBreakdown data={mistakes} loading={mistakesLoading} />
+      )}
     </ScrollView>
   );
 }
@@ -173,7 +187,9 @@ export function MentorMenteeScreen({ navigation, route }: Props) {
   const key = String(menteeId);
   const menteeName = useMenteeName(key, route.params.menteeName, validId);
   const [tab, setTab] = useState<Tab>('trades');
-  const { loadMenteeEntries, fetchAnalytics } = useMentorStore(useShallow((state) => ({ loadMenteeEntries: state.loadMenteeEntries, fetchAnalytics: state.fetchAnalytics })));
+  const { loadMenteeEntries, fetchAnalytics } = useMentorStore(
+    useShallow((state) => ({ loadMenteeEntries: state.loadMenteeEntries, fetchAnalytics: state.fetchAnalytics })),
+  );
 
   // The entries load first so the store's active mentee is set before the analytics ask for it.
   useEffect(() => {
@@ -192,7 +208,13 @@ export function MentorMenteeScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <EnhancedHeader variant="detail" title={menteeName || 'Mentee'} showBackButton onBackPress={() => navigation.goBack()} showRightSection={false} />
+      <EnhancedHeader
+        variant="detail"
+        title={menteeName || 'Mentee'}
+        showBackButton
+        onBackPress={() => navigation.goBack()}
+        showRightSection={false}
+      />
       {validId ? (
         <>
           <EqualTabs<Tab> tabs={TABS} active={tab} onSelect={setTab} style={styles.tabs} />
@@ -211,7 +233,14 @@ const styles = scaledStyles(() => ({
   list: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
   listHeader: { gap: Spacing.sm + ms(4), marginBottom: Spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
-  chip: { paddingHorizontal: Spacing.sm + ms(4), paddingVertical: ms(6), borderRadius: BorderRadius[16], borderWidth: 1, borderColor: Colors.border.default, alignItems: 'center' },
+  chip: {
+    paddingHorizontal: Spacing.sm + ms(4),
+    paddingVertical: ms(6),
+    borderRadius: BorderRadius[16],
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+    alignItems: 'center',
+  },
   chipSelected: { borderColor: Colors.primary.default, backgroundColor: withOpacity(Colors.primary.default, 0.12) },
   chipText: { ...TextStyles.bodySmallMedium, color: Colors.text.secondary },
   chipTextSelected: { color: Colors.primary.default },

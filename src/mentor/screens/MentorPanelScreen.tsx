@@ -46,7 +46,12 @@ function EmptyRoster({ loading, error, onRetry }: { loading: boolean; error: str
 
 export function MentorPanelScreen({ navigation }: Props) {
   const { mentees, loading, error, fetchMentees } = useMentorStore(
-    useShallow((state) => ({ mentees: state.mentees, loading: state.menteesLoading, error: state.menteesError, fetchMentees: state.fetchMentees })),
+    useShallow((state) => ({
+      mentees: state.mentees,
+      loading: state.menteesLoading,
+      error: state.menteesError,
+      fetchMentees: state.fetchMentees,
+    })),
   );
   const focused = useScreenFocused();
   const bottomSpacing = useBottomTabBarSpacing();
@@ -69,7 +74,13 @@ export function MentorPanelScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <EnhancedHeader variant="detail" title="Mentor Panel" showBackButton onBackPress={() => navigation.goBack()} showRightSection={false} />
+      <EnhancedHeader
+        variant="detail"
+        title="Mentor Panel"
+        showBackButton
+        onBackPress={() => navigation.goBack()}
+        showRightSection={false}
+      />
       {mentees.length === 0 ? (
         <EmptyRoster loading={loading} error={error?.message ?? null} onRetry={reload} />
       ) : (
@@ -79,7 +90,9 @@ export function MentorPanelScreen({ navigation }: Props) {
           renderItem={({ item }) => <MenteeCard mentee={item} onPress={open} />}
           ListHeaderComponent={
             <View style={styles.heading}>
-              <Text accessibilityRole="header" style={styles.title}>Your Mentees</Text>
+              <Text accessibilityRole="header" style={styles.title}>
+                Your Mentees
+              </Text>
               <Text style={styles.muted}>{rosterLine(mentees.length)}</Text>
             </View>
           }

@@ -37,7 +37,10 @@ describe('system alert', () => {
   it.each([
     {
       case: 'a cancel button answers back',
-      buttons: [{ text: 'Keep', style: 'cancel' as const }, { text: 'Delete', style: 'destructive' as const }],
+      buttons: [
+        { text: 'Keep', style: 'cancel' as const },
+        { text: 'Delete', style: 'destructive' as const },
+      ],
       cancelable: false,
       expected: { pressed: ['Keep'], dismissed: 0, stillShown: false },
     },

@@ -50,7 +50,12 @@ describe('the web prompt of a development build', () => {
 
   it.each([
     ['the address asks, and the app then moves to another address', '?simulate-biometrics=1', new Map<string, string>(), available],
-    ['the address switches it off, over an earlier switch on', '?simulate-biometrics=0', new Map([['quorvex.simulate-biometrics', '1']]), unavailable],
+    [
+      'the address switches it off, over an earlier switch on',
+      '?simulate-biometrics=0',
+      new Map([['quorvex.simulate-biometrics', '1']]),
+      unavailable,
+    ],
     ['the address is silent and the tab switched it on before', '', new Map([['quorvex.simulate-biometrics', '1']]), available],
     ['the address is silent and the tab never asked', '', new Map<string, string>(), unavailable],
   ])('answers as the switch says when %s', async (_case, search, stored, answer) => {
@@ -85,7 +90,9 @@ describe('the simulated prompt', () => {
 
   it('makes a real P-256 public key', async () => {
     const { publicKey } = await createSimulatedBiometrics(createMemoryAlert(), webcrypto.subtle as SubtleCrypto).createKeys();
-    const key = await webcrypto.subtle.importKey('spki', Buffer.from(publicKey!, 'base64'), { name: 'ECDSA', namedCurve: 'P-256' }, true, ['verify']);
+    const key = await webcrypto.subtle.importKey('spki', Buffer.from(publicKey!, 'base64'), { name: 'ECDSA', namedCurve: 'P-256' }, true, [
+      'verify',
+    ]);
     expect(key.type).toBe('public');
   });
 });

@@ -15,10 +15,7 @@ describe('local day texts', () => {
 
   it.each(['2024-03-10', '2024-11-03', '2024-01-01', '2024-02-29'])('%s reads back as local midnight of that day', (text) => {
     const date = fromLocalDayText(text);
-    expect(date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()]).toEqual([
-      ...text.split('-').map(Number),
-      0,
-    ]);
+    expect(date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours()]).toEqual([...text.split('-').map(Number), 0]);
     expect(date && toLocalDayText(date)).toBe(text);
   });
 
@@ -26,12 +23,9 @@ describe('local day texts', () => {
     expect(fromLocalDayText('0099-06-15')?.getFullYear()).toBe(99);
   });
 
-  it.each(['', '2024-2-29', '2023-02-29', '2024-13-01', '2024-04-31', '2024-01-01T00:00', 'yesterday'])(
-    'refuses %j',
-    (text) => {
-      expect(fromLocalDayText(text)).toBeNull();
-    },
-  );
+  it.each(['', '2024-2-29', '2023-02-29', '2024-13-01', '2024-04-31', '2024-01-01T00:00', 'yesterday'])('refuses %j', (text) => {
+    expect(fromLocalDayText(text)).toBeNull();
+  });
 });
 
 const options = (day: number) => ({ mode: 'date' as const, value: new Date(2024, 4, day) });

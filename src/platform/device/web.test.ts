@@ -17,7 +17,11 @@ describe('web device memory', () => {
 
 describe('web device system', () => {
   it.each([
-    ['Chromium on Linux', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36', 'X11; Linux x86_64'],
+    [
+      'Chromium on Linux',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36',
+      'X11; Linux x86_64',
+    ],
     ['Chrome on Android', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36', 'Linux; Android 14; Pixel 8'],
     ['an agent without a bracket', 'curl/8.5.0', ''],
     ['no agent', undefined, ''],

@@ -36,9 +36,7 @@ export interface GoogleAccount {
   name: string | null;
 }
 
-export type GoogleSignInResult =
-  | { type: 'success'; idToken: string | null; user: GoogleAccount }
-  | { type: 'cancelled' };
+export type GoogleSignInResult = { type: 'success'; idToken: string | null; user: GoogleAccount } | { type: 'cancelled' };
 
 export interface GoogleSignIn {
   configure(config: GoogleSignInConfig): void;

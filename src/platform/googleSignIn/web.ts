@@ -6,10 +6,8 @@ export interface WebGoogleSignInOptions {
   isDevelopment: boolean;
 }
 
-const UNAVAILABLE_MESSAGE =
-  'Google sign-in needs the device\u2019s Google account service, which this browser build does not have.';
-const NOT_CONFIGURED_MESSAGE =
-  'Google sign-in is not set up in this build: set MOBILE_GOOGLE_WEB_CLIENT_ID to the web client id.';
+const UNAVAILABLE_MESSAGE = 'Google sign-in needs the device\u2019s Google account service, which this browser build does not have.';
+const NOT_CONFIGURED_MESSAGE = 'Google sign-in is not set up in this build: set MOBILE_GOOGLE_WEB_CLIENT_ID to the web client id.';
 
 /**
  * The browser has no Google account service, and the app loads no third-party

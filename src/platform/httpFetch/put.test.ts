@@ -63,7 +63,8 @@ describe('time limits', () => {
     const memory = createMemoryHttpFetch();
     memory.serve(TARGET, { status: 200 });
     const web = createWebHttpFetch(async () => new Response(null, { status: 200 }));
-    for (const client of [memory, web]) await expect(client.put(TARGET, BYTES, { timeoutMs: 60_000 })).resolves.toMatchObject({ status: 200 });
+    for (const client of [memory, web])
+      await expect(client.put(TARGET, BYTES, { timeoutMs: 60_000 })).resolves.toMatchObject({ status: 200 });
     expect(vi.getTimerCount()).toBe(0);
   });
 

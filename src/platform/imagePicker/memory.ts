@@ -2,8 +2,7 @@ import { settle } from '../scriptedOutcome';
 import type { CameraOptions, ImagePicker, LibraryOptions, PickerResponse } from './types';
 
 export type PickerLaunch =
-  | { readonly source: 'library'; readonly options: LibraryOptions }
-  | { readonly source: 'camera'; readonly options: CameraOptions };
+  { readonly source: 'library'; readonly options: LibraryOptions } | { readonly source: 'camera'; readonly options: CameraOptions };
 
 export interface MemoryImagePicker extends ImagePicker {
   /** Every launch with its options, oldest first. */

@@ -1,5 +1,12 @@
 import { fitPicture } from './fitPicture';
-import { NOT_A_PICTURE_MESSAGE, type CameraOptions, type ImagePicker, type LibraryOptions, type PickedAsset, type PickerResponse } from './types';
+import {
+  NOT_A_PICTURE_MESSAGE,
+  type CameraOptions,
+  type ImagePicker,
+  type LibraryOptions,
+  type PickedAsset,
+  type PickerResponse,
+} from './types';
 
 interface Chooser {
   readonly accept: string;
@@ -90,7 +97,13 @@ async function reencode(file: File, options: LibraryOptions | CameraOptions): Pr
     };
     const blob = await fitPicture(draw, encodedType(file.type), options.quality, options.maxBytes);
     const type = Object.hasOwn(EXTENSIONS, blob.type) ? blob.type : encodedType(file.type);
-    const asset: PickedAsset = { uri: URL.createObjectURL(blob), fileName: encodedName(file.name, type), type, width: canvas.width, height: canvas.height };
+    const asset: PickedAsset = {
+      uri: URL.createObjectURL(blob),
+      fileName: encodedName(file.name, type),
+      type,
+      width: canvas.width,
+      height: canvas.height,
+    };
     return options.includeBase64 ? { ...asset, base64: await base64Of(blob) } : asset;
   } finally {
     bitmap.close();
@@ -103,7 +116,8 @@ async function pick(chooser: Chooser, options: LibraryOptions | CameraOptions, l
   if (!files) return { didCancel: true };
   const chosen = limit > 0 ? files.slice(0, limit) : files;
   // A file chooser can be told to show every file; what is not a picture is never decoded.
-  if (chosen.some((file) => file.type !== '' && !file.type.startsWith('image/'))) return { errorCode: 'others', errorMessage: NOT_A_PICTURE_MESSAGE };
+  if (chosen.some((file) => file.type !== '' && !file.type.startsWith('image/')))
+    return { errorCode: 'others', errorMessage: NOT_A_PICTURE_MESSAGE };
   try {
     return { assets: await Promise.all(chosen.map((file) => reencode(file, options))) };
   } catch {
@@ -114,8 +128,7 @@ async function pick(chooser: Chooser, options: LibraryOptions | CameraOptions, l
 /** A file chooser for the library and, where the browser has one, its camera capture for the camera. */
 export function createWebImagePicker(): ImagePicker {
   return {
-    launchImageLibrary: (options) =>
-      pick({ accept: 'image/*', multiple: options.selectionLimit !== 1 }, options, options.selectionLimit),
+    launchImageLibrary: (options) => pick({ accept: 'image/*', multiple: options.selectionLimit !== 1 }, options, options.selectionLimit),
     launchCamera: (options) =>
       pick({ accept: 'image/*', multiple: false, capture: options.cameraType === 'front' ? 'user' : 'environment' }, options, 1),
   };

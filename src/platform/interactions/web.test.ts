@@ -25,21 +25,24 @@ function fakeWindow(animations: Promise<unknown>[], withIdle = true) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('web interactions', () => {
-  it.each([true, false])('waits for running animations that end, not for loops, then for an idle turn (idle callbacks: %s)', async (withIdle) => {
-    let finish!: () => void;
-    const animation = new Promise<void>((resolve) => (finish = resolve));
-    const fake = fakeWindow([animation, Promise.reject(new Error('cancelled animation'))], withIdle);
-    const task = vi.fn();
-    createWebInteractions(fake.win).runAfterInteractions(task);
-    await settle();
-    expect(fake.idle).toHaveLength(0);
-    finish();
-    await settle();
-    expect(fake.idle).toHaveLength(1);
-    expect(task).not.toHaveBeenCalled();
-    fake.idle[0]();
-    expect(task).toHaveBeenCalledTimes(1);
-  });
+  it.each([true, false])(
+    'waits for running animations that end, not for loops, then for an idle turn (idle callbacks: %s)',
+    async (withIdle) => {
+      let finish!: () => void;
+      const animation = new Promise<void>((resolve) => (finish = resolve));
+      const fake = fakeWindow([animation, Promise.reject(new Error('cancelled animation'))], withIdle);
+      const task = vi.fn();
+      createWebInteractions(fake.win).runAfterInteractions(task);
+      await settle();
+      expect(fake.idle).toHaveLength(0);
+      finish();
+      await settle();
+      expect(fake.idle).toHaveLength(1);
+      expect(task).not.toHaveBeenCalled();
+      fake.idle[0]();
+      expect(task).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a cancel before or after the animations end keeps the task from running', async () => {
     const early = fakeWindow([]);

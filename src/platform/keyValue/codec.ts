@@ -57,19 +57,9 @@ export async function encryptedCodec(instance: string, storageKey: string): Prom
     salt: textEncoder.encode(`quorvex-key-value:${instance}`),
     info: textEncoder.encode(purpose),
   });
-  const sealKey = await crypto.subtle.deriveKey(derive('values'), base, { name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
-  const nameKey = await crypto.subtle.deriveKey(
-    derive('names'),
-    base,
-    { name: 'HMAC', hash: 'SHA-256', length: 256 },
-    false,
-    ['sign'],
-  );
-  const recordId = async (key: string): Promise<string> =>
-    hexOf(await crypto.subtle.sign('HMAC', nameKey, textEncoder.encode(key)));
+  const sealKey = await crypto.subtle.deriveKey(derive('values'), base, { name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const nameKey = await crypto.subtle.deriveKey(derive('names'), base, { name: 'HMAC', hash: 'SHA-256', length: 256 }, false, ['sign']);
+  const recordId = async (key: string): Promise<string> => hexOf(await crypto.subtle.sign('HMAC', nameKey, textEncoder.encode(key)));
   const associated = (id: string) => textEncoder.encode(`${instance}\n${id}`);
 
   return {

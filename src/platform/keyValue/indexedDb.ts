@@ -20,11 +20,7 @@ export function transactionDone(transaction: IDBTransaction): Promise<void> {
  * A database of one version, opened on first use with its object stores
  * created then. A failed open is tried again on the next use.
  */
-export function lazyDatabase(
-  name: string,
-  createStores: (db: IDBDatabase) => void,
-  factory?: IDBFactory,
-): () => Promise<IDBDatabase> {
+export function lazyDatabase(name: string, createStores: (db: IDBDatabase) => void, factory?: IDBFactory): () => Promise<IDBDatabase> {
   let database: Promise<IDBDatabase> | null = null;
   const open = (): Promise<IDBDatabase> => {
     const idb = factory ?? globalThis.indexedDB;

@@ -24,12 +24,7 @@ const noPendingWrites = (): PendingWrites => ({ clear: false, changes: new Map()
  * one turn of the script go out together in one transaction, after the
  * writes before them.
  */
-function createWebInstance(
-  id: string,
-  codec: Promise<RecordCodec>,
-  db: () => Promise<IDBDatabase>,
-  encrypted: boolean,
-): KeyValueInstance {
+function createWebInstance(id: string, codec: Promise<RecordCodec>, db: () => Promise<IDBDatabase>, encrypted: boolean): KeyValueInstance {
   const values = new Map<string, StoredValue>();
   // What was written before the stored content arrived is newer than it.
   const writtenBeforeLoad = new Set<string>();
@@ -38,9 +33,7 @@ function createWebInstance(
 
   const loading = (async () => {
     const reader = await codec;
-    const records = await requestResult<ValueRecord[]>(
-      (await db()).transaction(RECORDS).objectStore(RECORDS).getAll(recordsOf(id)),
-    );
+    const records = await requestResult<ValueRecord[]>((await db()).transaction(RECORDS).objectStore(RECORDS).getAll(recordsOf(id)));
     const readable = await Promise.all(records.map((record) => reader.decode(record)));
     for (const entry of readable) {
       if (entry && !clearedBeforeLoad && !writtenBeforeLoad.has(entry[0])) values.set(entry[0], entry[1]);

@@ -11,13 +11,10 @@ const KEYBOARD_MIN_HEIGHT = 150;
 export function createWebKeyboard(win: Window = window): KeyboardSignal {
   const viewport = win.visualViewport;
   // A pinch zoom shrinks the viewport too, but still fills the screen.
-  const isShown = (): boolean =>
-    viewport !== null && win.innerHeight - viewport.height * viewport.scale > KEYBOARD_MIN_HEIGHT;
+  const isShown = (): boolean => viewport !== null && win.innerHeight - viewport.height * viewport.scale > KEYBOARD_MIN_HEIGHT;
   // The layout viewport's part below the visible one: a view lifted by it ends where the keyboard begins.
   const height = (): number =>
-    viewport !== null && isShown()
-      ? Math.max(0, Math.round(win.innerHeight - viewport.offsetTop - viewport.height))
-      : 0;
+    viewport !== null && isShown() ? Math.max(0, Math.round(win.innerHeight - viewport.offsetTop - viewport.height)) : 0;
 
   const follow = <T>(read: () => T, listener: (value: T) => void, events: readonly string[]) => {
     if (!viewport) return () => {};

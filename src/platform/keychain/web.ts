@@ -1,11 +1,4 @@
-import {
-  lazyDatabase,
-  randomIv,
-  requestResult,
-  textDecoder,
-  textEncoder,
-  transactionDone,
-} from '../keyValue/indexedDb';
+import { lazyDatabase, randomIv, requestResult, textDecoder, textEncoder, transactionDone } from '../keyValue/indexedDb';
 import type { Keychain, KeychainCredentials } from './types';
 
 const DB_NAME = 'quorvex-keychain';
@@ -76,9 +69,7 @@ export function createWebKeychain(factory?: IDBFactory): Keychain {
 
   return {
     async getGenericPassword(service) {
-      const entry = await requestResult<StoredEntry | undefined>(
-        (await db()).transaction(ENTRIES).objectStore(ENTRIES).get(service),
-      );
+      const entry = await requestResult<StoredEntry | undefined>((await db()).transaction(ENTRIES).objectStore(ENTRIES).get(service));
       if (!entry) return null;
       const key = await readKey();
       if (!key) throw new Error(`[Keychain] the key of the entry of ${service} is gone`);

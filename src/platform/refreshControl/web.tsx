@@ -56,7 +56,10 @@ function WebRefreshControl({ refreshing, onRefresh, tintColor = '#FFFFFF', progr
     <View ref={anchor} style={styles.anchor} pointerEvents="none">
       {shown ? (
         <View
-          style={[styles.bubble, { transform: [{ translateY: offset }], opacity: refreshing ? 1 : Math.min(1, (travel * 2) / PULL_THRESHOLD) }]}
+          style={[
+            styles.bubble,
+            { transform: [{ translateY: offset }], opacity: refreshing ? 1 : Math.min(1, (travel * 2) / PULL_THRESHOLD) },
+          ]}
           accessibilityRole="progressbar"
           accessibilityLabel={refreshing ? 'Refreshing' : 'Pull to refresh'}
           aria-busy={refreshing}

@@ -9,7 +9,11 @@ function isControl(char: string): boolean {
 
 /** A download name made of user text: no folders, no hidden file, at most 100 characters. */
 export function toSafeFileName(title: string, fallback = 'shared.txt'): string {
-  const cleaned = Array.from(title, (char) => (isControl(char) ? '_' : char)).join('').replace(UNSAFE, '_').trim().replace(/^[.\s]+/, '');
+  const cleaned = Array.from(title, (char) => (isControl(char) ? '_' : char))
+    .join('')
+    .replace(UNSAFE, '_')
+    .trim()
+    .replace(/^[.\s]+/, '');
   const name = Array.from(cleaned).slice(0, MAX_FILE_NAME).join('').trim();
   return name || fallback;
 }

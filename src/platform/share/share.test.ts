@@ -25,7 +25,9 @@ describe('web share sheet', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('uses navigator.share and counts an AbortError as a dismissal, another error as a failure', async () => {
-    const share = vi.fn().mockResolvedValueOnce(undefined)
+    const share = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
       .mockRejectedValueOnce(Object.assign(new Error('closed'), { name: 'AbortError' }))
       .mockRejectedValueOnce(Object.assign(new Error('nope'), { name: 'NotAllowedError' }));
     const sheet = createWebShareSheet({ share } as unknown as Navigator, document);
@@ -46,7 +48,7 @@ describe('web share sheet', () => {
     const clicked = click.mock.instances[0] as unknown as HTMLAnchorElement;
     expect(clicked.download).toBe('_My_Strat.pine');
     expect(clicked.href).toBe('blob:x');
-    expect(await ((create.mock.calls[0] as unknown as [Blob])[0]).text()).toBe('//@version=5');
+    expect(await (create.mock.calls[0] as unknown as [Blob])[0].text()).toBe('//@version=5');
     vi.runAllTimers();
     expect(revoke).toHaveBeenCalledWith('blob:x');
     vi.useRealTimers();
@@ -69,7 +71,10 @@ describe('web link sharing', () => {
   it.each([
     ['no share sheet', {}],
     ['a sheet that cannot take the link', { share: vi.fn(), canShare: () => false }],
-    ['a sheet the browser refuses to open', { share: vi.fn(async () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' }))) }],
+    [
+      'a sheet the browser refuses to open',
+      { share: vi.fn(async () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' }))) },
+    ],
   ])('with %s copies the link instead', async (_case, fields) => {
     const writes = clipboard();
     const sheet = createWebShareSheet({ ...fields, clipboard: writes } as unknown as Navigator, document);
@@ -80,7 +85,9 @@ describe('web link sharing', () => {
   it('a closed sheet copies nothing; a refused clipboard is a failure', async () => {
     const writes = clipboard();
     const closed = vi.fn(async () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })));
-    expect(await createWebShareSheet({ share: closed, clipboard: writes } as unknown as Navigator, document).shareLink(link)).toBe('dismissed');
+    expect(await createWebShareSheet({ share: closed, clipboard: writes } as unknown as Navigator, document).shareLink(link)).toBe(
+      'dismissed',
+    );
     expect(writes.writeText).not.toHaveBeenCalled();
     const refused = { writeText: vi.fn(async () => Promise.reject(new Error('denied'))) };
     expect(await createWebShareSheet({ clipboard: refused } as unknown as Navigator, document).shareLink(link)).toBe('failed');

@@ -3,11 +3,29 @@ import { createMemorySlider } from './memory';
 import type { SliderProps } from './types';
 import { createWebSlider } from './web';
 
-const LOOK = { minimumTrack: '#00ff00', maximumTrack: '#333333', thumb: '#00ff00', focusRing: '#0000ff', height: 40, trackHeight: 4, thumbSize: 20 };
+const LOOK = {
+  minimumTrack: '#00ff00',
+  maximumTrack: '#333333',
+  thumb: '#00ff00',
+  focusRing: '#0000ff',
+  height: 40,
+  trackHeight: 4,
+  thumbSize: 20,
+};
 
 function props(fields: Partial<SliderProps> = {}) {
   const reports = { onValueChange: vi.fn(), onSlidingComplete: vi.fn() };
-  return { value: 50, minimumValue: 0, maximumValue: 100, step: 5, accessibilityLabel: 'Level', look: LOOK, ...reports, ...fields, ...reports } satisfies SliderProps;
+  return {
+    value: 50,
+    minimumValue: 0,
+    maximumValue: 100,
+    step: 5,
+    accessibilityLabel: 'Level',
+    look: LOOK,
+    ...reports,
+    ...fields,
+    ...reports,
+  } satisfies SliderProps;
 }
 
 describe('web slider', () => {

@@ -52,8 +52,19 @@ function WebSlider({
   const centre: CSSProperties = { position: 'absolute', top: '50%', transform: 'translateY(-50%)' };
   return (
     <div data-testid={testID} style={{ position: 'relative', height: look.height, width: '100%', opacity: disabled ? 0.5 : 1 }}>
-      <div style={{ ...centre, left: 0, right: 0, height: look.trackHeight, borderRadius: look.trackHeight, background: look.maximumTrack }} />
-      <div style={{ ...centre, left: 0, width: filled, height: look.trackHeight, borderRadius: look.trackHeight, background: look.minimumTrack }} />
+      <div
+        style={{ ...centre, left: 0, right: 0, height: look.trackHeight, borderRadius: look.trackHeight, background: look.maximumTrack }}
+      />
+      <div
+        style={{
+          ...centre,
+          left: 0,
+          width: filled,
+          height: look.trackHeight,
+          borderRadius: look.trackHeight,
+          background: look.minimumTrack,
+        }}
+      />
       <div
         style={{
           ...centre,
@@ -78,7 +89,15 @@ function WebSlider({
         onChange={onInput}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', margin: 0, opacity: 0, cursor: disabled ? 'default' : 'pointer' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          margin: 0,
+          opacity: 0,
+          cursor: disabled ? 'default' : 'pointer',
+        }}
       />
     </div>
   );

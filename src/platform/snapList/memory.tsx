@@ -27,7 +27,12 @@ export function createMemorySnapList(): MemorySnapList {
       return () => void lists.splice(lists.indexOf(entry), 1);
     }, []);
     return (
-      <View testID={props.testID} accessibilityRole="adjustable" accessibilityLabel={props.accessibilityLabel} accessibilityHint={props.accessibilityHint}>
+      <View
+        testID={props.testID}
+        accessibilityRole="adjustable"
+        accessibilityLabel={props.accessibilityLabel}
+        accessibilityHint={props.accessibilityHint}
+      >
         {Array.from({ length: props.rowCount }, (_, index) => (
           <View key={props.rowKey(index)}>{props.renderRow(index)}</View>
         ))}

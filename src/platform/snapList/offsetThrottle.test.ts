@@ -16,6 +16,10 @@ describe('offset reports', () => {
     throttle.cancel();
     vi.advanceTimersByTime(50);
     vi.useRealTimers();
-    expect(reports).toEqual([[0, 1], [16, 3], [32, 4]]);
+    expect(reports).toEqual([
+      [0, 1],
+      [16, 3],
+      [32, 4],
+    ]);
   });
 });

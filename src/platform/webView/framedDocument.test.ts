@@ -9,7 +9,10 @@ const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html
 
 describe('framed document', () => {
   test.each([
-    ['a head with attributes', '<!doctype html><html><head lang="en"><meta charset="utf-8"><script>page()</script></head><body></body></html>'],
+    [
+      'a head with attributes',
+      '<!doctype html><html><head lang="en"><meta charset="utf-8"><script>page()</script></head><body></body></html>',
+    ],
     ['no head', '<!doctype html><html><body><script>page()</script></body></html>'],
     ['a bare fragment', '<div id="chart"></div><script>page()</script>'],
   ])('with %s, the base and the bootstrap come before everything of the page', (_case, html) => {

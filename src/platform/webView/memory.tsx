@@ -2,14 +2,7 @@ import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { createSubscribers } from '../subscribers';
 import { useLatest } from './useLatest';
-import type {
-  WebViewErrorEvent,
-  WebViewHttpErrorEvent,
-  WebViewProps,
-  WebViewService,
-  WebViewSettings,
-  WebViewSource,
-} from './types';
+import type { WebViewErrorEvent, WebViewHttpErrorEvent, WebViewProps, WebViewService, WebViewSettings, WebViewSource } from './types';
 
 export interface NavigationVerdict {
   readonly url: string;

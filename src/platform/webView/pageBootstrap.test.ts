@@ -101,7 +101,11 @@ describe('page bridge bootstrap', () => {
     const { parent, bridge, handover } = framedWindow();
     const offered = Array.from({ length: portCount }, () => channel());
     const watched = offered.map(({ port1 }) => collect(port1));
-    handover(source === 'parent' ? parent : source, data, offered.map(({ port2 }) => port2));
+    handover(
+      source === 'parent' ? parent : source,
+      data,
+      offered.map(({ port2 }) => port2),
+    );
     bridge.post('secret');
     await settle();
     expect(watched.flat()).toEqual([]);

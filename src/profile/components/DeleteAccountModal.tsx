@@ -48,7 +48,13 @@ function ConfirmForm({ onClose, onConfirm, isLoading }: Omit<DeleteAccountModalP
 const styles = scaledStyles(() => ({
   body: { gap: Spacing.md },
   title: { color: Colors.text.primary, textAlign: 'center' },
-  message: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, lineHeight: LineHeight.sm, color: Colors.text.secondary, textAlign: 'center' },
+  message: {
+    fontFamily: FontFamily.primary,
+    fontSize: FontSize.sm,
+    lineHeight: LineHeight.sm,
+    color: Colors.text.secondary,
+    textAlign: 'center',
+  },
   actions: { flexDirection: 'row', gap: Spacing[12] },
   action: { flex: 1 },
 }));

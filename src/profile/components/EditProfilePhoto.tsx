@@ -48,7 +48,11 @@ const styles = scaledStyles(() => {
     block: { alignItems: 'center' as const, gap: Spacing.sm },
     photoFrame: { width: side, height: side },
     photo: { width: side, height: side, borderRadius: side / 2, borderWidth: 2, borderColor: Colors.primary.default },
-    initialsDisc: { alignItems: 'center' as const, justifyContent: 'center' as const, backgroundColor: withOpacity(Colors.primary.default, 0.1) },
+    initialsDisc: {
+      alignItems: 'center' as const,
+      justifyContent: 'center' as const,
+      backgroundColor: withOpacity(Colors.primary.default, 0.1),
+    },
     initials: { color: Colors.primary.default, fontSize: FontSize[28], fontWeight: FontWeight.bold },
     badge: {
       position: 'absolute' as const,

@@ -95,7 +95,12 @@ export function LoginHistorySection() {
       {list.length === 0 ? (
         <SectionEmpty text="No login history available" />
       ) : (
-        <CollapsibleRows items={list} collapsedCount={COLLAPSED_ROWS} keyOf={(event) => String(event.id)} renderRow={(event) => <LoginEventItem event={event} />} />
+        <CollapsibleRows
+          items={list}
+          collapsedCount={COLLAPSED_ROWS}
+          keyOf={(event) => String(event.id)}
+          renderRow={(event) => <LoginEventItem event={event} />}
+        />
       )}
       <Text style={styles.footer}>Only the last 30 days of login activity is shown</Text>
     </View>
@@ -112,9 +117,30 @@ const styles = scaledStyles(() => ({
   firstLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   muted: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
   device: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.text.primary },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(4), borderRadius: BorderRadius.full, paddingHorizontal: Spacing.sm, paddingVertical: moderateScale(2) },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(4),
+    borderRadius: BorderRadius.full,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: moderateScale(2),
+  },
   badgeText: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, fontWeight: FontWeight.semibold },
-  suspicious: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(4), backgroundColor: withOpacity(Colors.accent.orange, 0.12), borderRadius: BorderRadius.full, paddingHorizontal: Spacing.sm, paddingVertical: moderateScale(2) },
+  suspicious: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(4),
+    backgroundColor: withOpacity(Colors.accent.orange, 0.12),
+    borderRadius: BorderRadius.full,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: moderateScale(2),
+  },
   suspiciousText: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, fontWeight: FontWeight.semibold, color: Colors.accent.orange },
-  footer: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary, textAlign: 'center', marginTop: Spacing.sm },
+  footer: {
+    fontFamily: FontFamily.primary,
+    fontSize: FontSize.xs,
+    color: Colors.text.secondary,
+    textAlign: 'center',
+    marginTop: Spacing.sm,
+  },
 }));

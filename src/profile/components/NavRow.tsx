@@ -26,7 +26,15 @@ export function rowTextInset(chipSize: number): number {
 }
 
 /** A menu row: a tinted icon chip, a title over a subtitle, and a chevron; one pressable area. */
-export function NavRow({ icon: Glyph, title, subtitle, onPress, showChevron = true, iconColor = Colors.primary.default, chipSize }: NavRowProps) {
+export function NavRow({
+  icon: Glyph,
+  title,
+  subtitle,
+  onPress,
+  showChevron = true,
+  iconColor = Colors.primary.default,
+  chipSize,
+}: NavRowProps) {
   const side = moderateScale(chipSize);
   return (
     <Pressable

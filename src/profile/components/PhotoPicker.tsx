@@ -37,7 +37,15 @@ function PickerRow({ title, subtitle, tint, glyph, onPress, danger = false }: Pi
 }
 
 /** The profile photo's choices; the owner closes it. */
-export function PhotoPicker({ visible, onClose, onTakePhoto, onPickFromGallery, onRemovePhoto, hasPhoto = false, isLoading = false }: PhotoPickerProps) {
+export function PhotoPicker({
+  visible,
+  onClose,
+  onTakePhoto,
+  onPickFromGallery,
+  onRemovePhoto,
+  hasPhoto = false,
+  isLoading = false,
+}: PhotoPickerProps) {
   return (
     <Modal isOpen={visible} onClose={onClose} accessibilityLabel="Profile photo">
       {isLoading ? (

@@ -61,7 +61,15 @@ describe('typing a number', () => {
   it.each([
     ['a German number under the United Kingdom', 'GB', '+4930 1234567', '+49 30 1234567', '+49301234567', 'Germany +49', '30 1234567'],
     ['a Toronto number under Germany', 'DE', '+14165550100', '+1 416 555 0100', '+14165550100', 'Canada +1', '416 555 0100'],
-    ['a Bahamas number, whose four-digit dial code follows "+1"', 'US', '+1242 555 1234', '+1 242 555 1234', '+12425551234', 'Bahamas +1242', '555 1234'],
+    [
+      'a Bahamas number, whose four-digit dial code follows "+1"',
+      'US',
+      '+1242 555 1234',
+      '+1 242 555 1234',
+      '+12425551234',
+      'Bahamas +1242',
+      '555 1234',
+    ],
   ])('typed key by key, %s keeps its "+" and takes the country of its dial code', (_case, code, keys, shown, value, country, national) => {
     const { last } = renderOwned('', code);
     typeKeys(keys);
@@ -132,7 +140,9 @@ describe('the country list', () => {
     const search = within(list).getByLabelText('Search countries');
 
     fireEvent.change(search, { target: { value: '44' } });
-    const names = within(list).getAllByRole('radio').map((row) => row.getAttribute('aria-label'));
+    const names = within(list)
+      .getAllByRole('radio')
+      .map((row) => row.getAttribute('aria-label'));
     expect(names).toEqual(expect.arrayContaining(['United Kingdom, +44', 'Bermuda, +1441', 'Guernsey, +44']));
     expect(names).not.toContain('United States, +1');
 

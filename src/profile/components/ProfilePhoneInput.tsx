@@ -6,7 +6,14 @@ import { Modal } from '../../ui/kit';
 import { countryCodeToFlag, type PhoneCountry } from '../data/phoneCountries';
 import { CheckGlyph, ChevronDownGlyph, MagnifierGlyph } from './profileFormGlyphs';
 import { FieldMessage, fieldBorderColor, fieldStyles } from './profileFieldParts';
-import { currentPhoneCountry, leftPhone, phoneForChosenCountry, searchPhoneCountries, shownNationalNumber, typedPhone } from './phoneInputRules';
+import {
+  currentPhoneCountry,
+  leftPhone,
+  phoneForChosenCountry,
+  searchPhoneCountries,
+  shownNationalNumber,
+  typedPhone,
+} from './phoneInputRules';
 
 export interface ProfilePhoneInputProps {
   label: string;
@@ -53,7 +60,18 @@ function CountryRow({ country, selected, onChoose }: CountryRowProps) {
 }
 
 /** A phone field with its country's dial code in front and a searchable country list. */
-export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onChangeCountry, error, hint, containerStyle, disabled = false, onFocus }: ProfilePhoneInputProps) {
+export function ProfilePhoneInput({
+  label,
+  value,
+  countryCode,
+  onChangeText,
+  onChangeCountry,
+  error,
+  hint,
+  containerStyle,
+  disabled = false,
+  onFocus,
+}: ProfilePhoneInputProps) {
   const [focused, setFocused] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');
@@ -163,11 +181,23 @@ export function ProfilePhoneInput({ label, value, countryCode, onChangeText, onC
 }
 
 const styles = scaledStyles(() => ({
-  countryButton: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: Spacing.xs, paddingHorizontal: Spacing[12], alignSelf: 'stretch' as const },
+  countryButton: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing[12],
+    alignSelf: 'stretch' as const,
+  },
   flag: { fontSize: FontSize.lg },
   buttonDialCode: { color: Colors.text.primary, fontSize: FontSize.md, fontWeight: FontWeight.medium },
   divider: { width: 1, alignSelf: 'stretch' as const, backgroundColor: Colors.border.default },
-  numberInput: { flex: 1, alignSelf: 'stretch' as const, paddingHorizontal: Spacing[12], color: Colors.text.primary, fontSize: moderateScale(16) },
+  numberInput: {
+    flex: 1,
+    alignSelf: 'stretch' as const,
+    paddingHorizontal: Spacing[12],
+    color: Colors.text.primary,
+    fontSize: moderateScale(16),
+  },
   title: { color: Colors.text.primary, fontSize: FontSize.lg, fontWeight: FontWeight.semibold },
   subtitle: { color: Colors.text.secondary, fontSize: FontSize.sm, marginTop: Spacing.xs },
   searchBox: {
@@ -183,7 +213,13 @@ const styles = scaledStyles(() => ({
   },
   searchInput: { flex: 1, alignSelf: 'stretch' as const, color: Colors.text.primary, fontSize: FontSize.md },
   list: { maxHeight: verticalScale(420) },
-  countryRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: Spacing[12], minHeight: verticalScale(56), paddingHorizontal: Spacing.sm },
+  countryRow: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: Spacing[12],
+    minHeight: verticalScale(56),
+    paddingHorizontal: Spacing.sm,
+  },
   selectedRow: { backgroundColor: withOpacity(Colors.primary.default, 0.1) },
   countryText: { flex: 1 },
   countryName: { color: Colors.text.primary, fontSize: FontSize.md },

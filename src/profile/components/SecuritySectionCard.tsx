@@ -19,7 +19,17 @@ interface SecuritySectionCardProps {
 }
 
 /** One row of the security screen: a tinted icon tile, title and subtitle, and a control or chevron. */
-export function SecuritySectionCard({ icon, iconColor, title, subtitle, rightElement, titleAccessory, onPress, showChevron = false, disabled = false }: SecuritySectionCardProps) {
+export function SecuritySectionCard({
+  icon,
+  iconColor,
+  title,
+  subtitle,
+  rightElement,
+  titleAccessory,
+  onPress,
+  showChevron = false,
+  disabled = false,
+}: SecuritySectionCardProps) {
   const row = (
     <View style={styles.row}>
       <View style={[styles.tile, { backgroundColor: `${iconColor}1A` }]}>{icon}</View>
@@ -36,7 +46,12 @@ export function SecuritySectionCard({ icon, iconColor, title, subtitle, rightEle
   const card = <Card style={disabled && styles.disabled}>{row}</Card>;
   if (!onPress || disabled) return card;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title} onPress={onPress} style={({ pressed }) => pressed && styles.pressed}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
       {card}
     </Pressable>
   );
@@ -44,7 +59,13 @@ export function SecuritySectionCard({ icon, iconColor, title, subtitle, rightEle
 
 const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  tile: { width: moderateScale(40), height: moderateScale(40), borderRadius: BorderRadius.md, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: moderateScale(40),
+    height: moderateScale(40),
+    borderRadius: BorderRadius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { flex: 1, gap: moderateScale(2) },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, flexWrap: 'wrap' },
   title: { fontFamily: FontFamily.primary, fontSize: moderateScale(16), fontWeight: FontWeight.semibold, color: Colors.text.primary },

@@ -62,14 +62,19 @@ describe('ActiveSessionsSection', () => {
     expect(screen.getByText('Device 3')).toBeTruthy();
     expect(button('Show Less')).toBeTruthy();
     fireEvent.click(button('Sign out all other devices')!);
-    expect(memoryPlatform().alert.current()?.message).toBe('This will sign out 2 other devices. They will need to sign in again to access the account.');
+    expect(memoryPlatform().alert.current()?.message).toBe(
+      'This will sign out 2 other devices. They will need to sign in again to access the account.',
+    );
   });
 
   it.each([
     [1, 'Signed out 1 device.'],
     [3, 'Signed out 3 devices.'],
   ])('reports a server count of %i as "%s"', async (count, message) => {
-    useSecurityStore.setState({ sessions: [session('1'), session('2', { isCurrent: true })], revokeAllOtherSessions: vi.fn(async () => count) });
+    useSecurityStore.setState({
+      sessions: [session('1'), session('2', { isCurrent: true })],
+      revokeAllOtherSessions: vi.fn(async () => count),
+    });
     render(<ActiveSessionsSection />);
     fireEvent.click(button('Sign out all other devices')!);
     expect(memoryPlatform().alert.current()?.message).toContain('1 other device.');

@@ -23,7 +23,14 @@ export function SecurityStatusIndicator({ score, level, levelColor }: SecuritySt
   const share = Math.min(100, Math.max(0, score)) / 100;
   return (
     <Card style={styles.card}>
-      <View style={{ width: side, height: side }} accessibilityRole="progressbar" accessibilityLabel="Security score" aria-valuemin={0} aria-valuemax={100} aria-valuenow={score}>
+      <View
+        style={{ width: side, height: side }}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Security score"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={score}
+      >
         <Svg width={side} height={side} viewBox={`0 0 ${RING} ${RING}`}>
           <Circle cx={RING / 2} cy={RING / 2} r={RADIUS} stroke={Colors.gray[800]} strokeWidth={STROKE} fill="none" />
           <Circle

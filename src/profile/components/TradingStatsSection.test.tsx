@@ -17,7 +17,11 @@ const rgb = (hex: string) => {
 
 describe('TradingStatsSection', () => {
   it('loads once when first shown and fills the card', async () => {
-    const seen = api.serve('get', PERFORMANCE, reply({ pnl: 1234.5, total_trades: 14, win_rate: 57.14 }, { pnl: -12.5, winning_trades: 1, losing_trades: 3, win_rate: 25 }));
+    const seen = api.serve(
+      'get',
+      PERFORMANCE,
+      reply({ pnl: 1234.5, total_trades: 14, win_rate: 57.14 }, { pnl: -12.5, winning_trades: 1, losing_trades: 3, win_rate: 25 }),
+    );
     render(<TradingStatsSection />);
     expect(await screen.findByText('+$1234.50')).toBeInTheDocument();
     expect(screen.getByText('TRADING STATS')).toBeInTheDocument();

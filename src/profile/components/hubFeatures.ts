@@ -1,14 +1,5 @@
 import { Colors } from '../../core/theme';
-import {
-  BrainIcon,
-  ClockIcon,
-  InsightsIcon,
-  JournalIcon,
-  MasterChartIcon,
-  RankingIcon,
-  StrategiesIcon,
-  WorldIcon,
-} from '../../ui/glyphs';
+import { BrainIcon, ClockIcon, InsightsIcon, JournalIcon, MasterChartIcon, RankingIcon, StrategiesIcon, WorldIcon } from '../../ui/glyphs';
 import type { GlyphComponent } from '../../ui/glyphs/glyphProps';
 import type { HubNav } from './hubNavigation';
 

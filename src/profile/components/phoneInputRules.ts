@@ -27,7 +27,8 @@ function dialCodeCountry(international: string, current: PhoneCountry): PhoneCou
 }
 
 /** A "+" number that no dial code begins yet ("+", "+4"): kept and shown as it stands. */
-const isUnplaced = (compact: string, country: PhoneCountry): boolean => compact.startsWith('+') && dialCodeCountry(compact, country) === null;
+const isUnplaced = (compact: string, country: PhoneCountry): boolean =>
+  compact.startsWith('+') && dialCodeCountry(compact, country) === null;
 
 /** The national part of the value, without the selected country's dial code or any other one. */
 export function shownNationalNumber(value: string, country: PhoneCountry): string {

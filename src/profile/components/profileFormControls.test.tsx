@@ -45,7 +45,9 @@ describe('ProfileDropdownPicker', () => {
   });
 
   it('shows its placeholder and checks no row for a value no option has; disabled does not open', () => {
-    const { unmount } = render(<ProfileDropdownPicker label="Timezone" options={CURRENCY_OPTIONS} value="XAU" onChange={vi.fn()} placeholder="Select timezone" />);
+    const { unmount } = render(
+      <ProfileDropdownPicker label="Timezone" options={CURRENCY_OPTIONS} value="XAU" onChange={vi.fn()} placeholder="Select timezone" />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Timezone: Select timezone' }));
     expect(screen.getAllByRole('radio').filter((row) => row.getAttribute('aria-checked') === 'true')).toEqual([]);
 

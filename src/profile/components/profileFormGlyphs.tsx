@@ -13,7 +13,14 @@ const line = (color: string) => ({ stroke: color, strokeWidth: 2, strokeLinecap:
 function Frame({ size, children }: { size: number; children: ReactNode }) {
   const side = moderateScale(size);
   return (
-    <Svg width={side} height={side} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={side}
+      height={side}
+      viewBox="0 0 24 24"
+      fill="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {children}
     </Svg>
   );

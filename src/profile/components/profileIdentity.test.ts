@@ -17,9 +17,17 @@ describe('displayNameOf', () => {
     ['names of blanks only: the display name', user({ first_name: '  ', last_name: ' ', displayName: 'annie' }), 'annie'],
     ['no names: the display name', user({ displayName: 'annie', username: 'ann_l' }), 'annie'],
     ['no names: the snake-case display name', user({ display_name: 'annie', username: 'ann_l' }), 'annie'],
-    ['an empty display name: the username', bare({ displayName: '', display_name: '', username: 'ann_l', email: 'ann@example.com' }), 'ann_l'],
+    [
+      'an empty display name: the username',
+      bare({ displayName: '', display_name: '', username: 'ann_l', email: 'ann@example.com' }),
+      'ann_l',
+    ],
     ['a display name of blanks: the username', bare({ displayName: '   ', display_name: ' ', username: 'ann_l', email: 'a@b.c' }), 'ann_l'],
-    ['nothing but the e-mail address', bare({ displayName: '', display_name: '', username: '', email: 'ann@example.com' }), 'ann@example.com'],
+    [
+      'nothing but the e-mail address',
+      bare({ displayName: '', display_name: '', username: '', email: 'ann@example.com' }),
+      'ann@example.com',
+    ],
     ['an empty record', bare({ displayName: '', display_name: '', username: '', email: '' }), 'User'],
     ['no user at all', null, 'User'],
   ])('%s', (_case, profile, expected) => {
@@ -29,7 +37,11 @@ describe('displayNameOf', () => {
 
 describe('avatarAddressOf', () => {
   it.each<[string, Partial<UserProfile> | null, string | undefined]>([
-    ['avatarUrl first', { avatarUrl: 'https://a/1.png', avatar_url: 'https://a/2.png', profilePicture: 'https://a/3.png' }, 'https://a/1.png'],
+    [
+      'avatarUrl first',
+      { avatarUrl: 'https://a/1.png', avatar_url: 'https://a/2.png', profilePicture: 'https://a/3.png' },
+      'https://a/1.png',
+    ],
     ['avatar_url when avatarUrl is empty', { avatarUrl: '', avatar_url: 'https://a/2.png' }, 'https://a/2.png'],
     ['profilePicture next', { profilePicture: 'https://a/3.png', profile_picture: 'https://a/4.png' }, 'https://a/3.png'],
     ['profile_picture last', { profilePicture: null, profile_picture: 'https://a/4.png' }, 'https://a/4.png'],

@@ -16,11 +16,16 @@ export interface SecurityLevel {
 }
 
 export function securityLevel(score: number): SecurityLevel {
-  if (score >= 75) return { level: 'Strong', color: Colors.green.default, description: 'Your account is well protected. Keep up the good work!' };
+  if (score >= 75)
+    return { level: 'Strong', color: Colors.green.default, description: 'Your account is well protected. Keep up the good work!' };
   if (score >= 50) {
     return { level: 'Good', color: Colors.accent.orange, description: 'Your account has basic protection. Enable more security features.' };
   }
-  return { level: 'Weak', color: Colors.red.default, description: 'Your account needs better protection. Please enable security features.' };
+  return {
+    level: 'Weak',
+    color: Colors.red.default,
+    description: 'Your account needs better protection. Please enable security features.',
+  };
 }
 
 export function passwordSubtitle(overview: SecurityOverview | null): string {

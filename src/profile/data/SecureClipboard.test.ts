@@ -46,7 +46,7 @@ describe('SecureClipboard', () => {
     expect(memoryPlatform().clipboard.text()).toBe('kept');
   });
 
-  it('lets a second copy of the same kind replace the first one\'s pending clear', async () => {
+  it("lets a second copy of the same kind replace the first one's pending clear", async () => {
     await SecureClipboard.copyWithAutoClear('first', 30000, '2FA secret');
     await vi.advanceTimersByTimeAsync(20000);
     await SecureClipboard.copyWithAutoClear('second', 30000, '2FA secret');

@@ -30,7 +30,13 @@ function userWith(fields: Partial<UserProfile> = {}): UserProfile {
     risk_disclosure_accepted_at: null,
     is_mentor: false,
     isMentor: false,
-    settings: { currency: 'EUR', timezone: 'Europe/London', preferred_markets: ['crypto', 'forex'], master_chart: { symbol: 'BTC' }, theme: 'dark' },
+    settings: {
+      currency: 'EUR',
+      timezone: 'Europe/London',
+      preferred_markets: ['crypto', 'forex'],
+      master_chart: { symbol: 'BTC' },
+      theme: 'dark',
+    },
     social: { twitter: 'dana' },
     ...fields,
   };
@@ -69,19 +75,27 @@ describe('validation', () => {
     ['one letter', { firstName: ' A ' }, { firstName: 'First name must be at least 2 characters' }],
     ['a digit', { lastName: 'D3mo' }, { lastName: 'Last name contains invalid characters' }],
     ['an accented letter', { firstName: 'Zoë' }, { firstName: 'First name contains invalid characters' }],
-    ['a blank inside the display name', { displayName: 'Dana Demo' }, { displayName: 'Display name can only contain letters, numbers, underscores and hyphens' }],
+    [
+      'a blank inside the display name',
+      { displayName: 'Dana Demo' },
+      { displayName: 'Display name can only contain letters, numbers, underscores and hyphens' },
+    ],
     ['31 characters', { displayName: 'a'.repeat(31) }, { displayName: 'Display name must be less than 30 characters' }],
     ['two characters', { displayName: ' ab ' }, { displayName: 'Display name must be at least 3 characters' }],
     ['151 characters of first name', { firstName: 'A'.repeat(151) }, { firstName: 'First name must be less than 150 characters' }],
     ['a phone of the wrong shape', { phone: '12-abc' }, { phone: 'Please enter a valid phone number' }],
-    ['a phone too short for its country', { phone: '+44 7700 9001', phoneCountryCode: 'GB' }, { phone: 'United Kingdom phone numbers must be 10 digits' }],
+    [
+      'a phone too short for its country',
+      { phone: '+44 7700 9001', phoneCountryCode: 'GB' },
+      { phone: 'United Kingdom phone numbers must be 10 digits' },
+    ],
     ['501 characters of bio', { bio: 'x'.repeat(501) }, { bio: 'Bio must be less than 500 characters' }],
   ])('%s', (_label, changes, expected) => {
     expect(validateEditProfileForm(validForm(changes))).toEqual(expected);
   });
 
   it.each<[string, Partial<EditProfileForm>]>([
-    ['hyphens, apostrophes and blanks in names', { firstName: "Mary-Jo", lastName: "O'Neil Smith" }],
+    ['hyphens, apostrophes and blanks in names', { firstName: 'Mary-Jo', lastName: "O'Neil Smith" }],
     ['30 characters with blanks at the ends', { displayName: `  ${'a'.repeat(30)}  ` }],
     ['an empty phone', { phone: '   ' }],
     ['a valid phone', { phone: '+447700900123', phoneCountryCode: 'GB' }],
@@ -94,13 +108,19 @@ describe('validation', () => {
   it('leaves alone a field that still holds its stored value, and names the rule it breaks; a change is checked again', () => {
     const stored = validForm({ displayName: 'Dana Demo', firstName: '', phone: '+44 7700 9001', phoneCountryCode: 'GB' });
     expect(validateEditProfileForm({ ...stored, phone: '+4477009001' }, stored)).toEqual({});
-    expect(storedValueProblem('displayName', stored, stored)).toBe('Display name can only contain letters, numbers, underscores and hyphens');
+    expect(storedValueProblem('displayName', stored, stored)).toBe(
+      'Display name can only contain letters, numbers, underscores and hyphens',
+    );
     expect(storedValueProblem('firstName', stored, stored)).toBe('First name is required');
 
     const changed = { ...stored, displayName: 'Dana Demo2' };
-    expect(validateEditProfileForm(changed, stored)).toEqual({ displayName: 'Display name can only contain letters, numbers, underscores and hyphens' });
+    expect(validateEditProfileForm(changed, stored)).toEqual({
+      displayName: 'Display name can only contain letters, numbers, underscores and hyphens',
+    });
     expect(storedValueProblem('displayName', changed, stored)).toBeUndefined();
-    expect(validateEditProfileForm({ ...stored, phoneCountryCode: 'FR' }, stored)).toEqual({ phone: 'France phone numbers must be 9 digits' });
+    expect(validateEditProfileForm({ ...stored, phoneCountryCode: 'FR' }, stored)).toEqual({
+      phone: 'France phone numbers must be 9 digits',
+    });
   });
 
   it('every seeded account fills a form its own rules accept, and a sign-up with only an e-mail address gets a display name they accept', () => {
@@ -142,7 +162,10 @@ describe('the update body', () => {
 
   it('trims names, bio and phone; a user without settings or social gets a settings object and no social key', () => {
     const user = userWith({ settings: undefined, social: undefined });
-    const body = buildProfileUpdate({ ...seedEditProfileForm(user), firstName: ' Dee ', bio: '  swing trader ', phone: ' +15551234567 ' }, user);
+    const body = buildProfileUpdate(
+      { ...seedEditProfileForm(user), firstName: ' Dee ', bio: '  swing trader ', phone: ' +15551234567 ' },
+      user,
+    );
     expect(body.first_name).toBe('Dee');
     expect(body.settings).toMatchObject({ bio: 'swing trader', phone: '+15551234567', currency: 'USD' });
     expect(body).not.toHaveProperty('social');
@@ -152,12 +175,20 @@ describe('the update body', () => {
   const noPhoto = { avatarUrl: undefined, avatar_url: undefined, profilePicture: null, profile_picture: null };
   it.each<[string, Partial<UserProfile>, Partial<EditProfileForm>, Record<string, unknown>]>([
     ['a removed photo', {}, { profilePhoto: '' }, { profile_picture: null }],
-    ['a picked photo', {}, { profilePhoto: picked.uri, profilePhotoFile: picked }, { profile_picture: picked.uri, profile_picture_file: { uri: picked.uri, name: 'me.png', type: 'image/png' } }],
+    [
+      'a picked photo',
+      {},
+      { profilePhoto: picked.uri, profilePhotoFile: picked },
+      { profile_picture: picked.uri, profile_picture_file: { uri: picked.uri, name: 'me.png', type: 'image/png' } },
+    ],
     ['a photo picked and then removed', noPhoto, { profilePhoto: '' }, { profile_picture: null }],
   ])('%s', (_label, userFields, changes, pictureKeys) => {
     const user = userWith(userFields);
     const body = buildProfileUpdate({ ...seedEditProfileForm(user), ...changes }, user);
-    expect({ profile_picture: body.profile_picture, profile_picture_file: body.profile_picture_file }).toEqual({ profile_picture_file: undefined, ...pictureKeys });
+    expect({ profile_picture: body.profile_picture, profile_picture_file: body.profile_picture_file }).toEqual({
+      profile_picture_file: undefined,
+      ...pictureKeys,
+    });
   });
 
   it('sends no picture keys for a user without a photo who touched nothing', () => {

@@ -35,7 +35,8 @@ const DEFAULT_CURRENCY = 'USD';
 const DEFAULT_TIMEZONE = 'America/New_York';
 const DEFAULT_MARKETS = ['forex'];
 
-const filled = (...values: unknown[]): string | undefined => values.find((value): value is string => typeof value === 'string' && value !== '');
+const filled = (...values: unknown[]): string | undefined =>
+  values.find((value): value is string => typeof value === 'string' && value !== '');
 
 function storedMarkets(settings: UserSettings): string[] {
   const markets = settings.preferred_markets;
@@ -97,7 +98,9 @@ function phoneError(value: string, countryCode: string): string | undefined {
 }
 
 function bioError(bio: string): string | undefined {
-  return bio.length > PROFILE_FIELD_LIMITS.BIO_MAX_LENGTH ? `Bio must be less than ${PROFILE_FIELD_LIMITS.BIO_MAX_LENGTH} characters` : undefined;
+  return bio.length > PROFILE_FIELD_LIMITS.BIO_MAX_LENGTH
+    ? `Bio must be less than ${PROFILE_FIELD_LIMITS.BIO_MAX_LENGTH} characters`
+    : undefined;
 }
 
 export type CheckedField = 'firstName' | 'lastName' | 'displayName' | 'phone' | 'bio';

@@ -36,7 +36,11 @@ describe('mapPerformanceResponse', () => {
     ['numeric texts', { today: { pnl: '-42.75', total_trades: ' 3 ' } }, { today: { ...ZERO_PERIOD, pnl: -42.75, trades: 3 } }],
     ['blank texts', { today: { pnl: '', total_trades: '  ' } }, {}],
     ['a loss streak', { streaks: { streak_type: 'loss', current_streak: 3 } }, { streaks: { ...ZERO_STREAKS, currentLossStreak: 3 } }],
-    ['a streak of an unknown kind', { streaks: { streak_type: 'draw', current_streak: 3, longest_win_streak: 1 } }, { streaks: { ...ZERO_STREAKS, maxWinStreak: 1 } }],
+    [
+      'a streak of an unknown kind',
+      { streaks: { streak_type: 'draw', current_streak: 3, longest_win_streak: 1 } },
+      { streaks: { ...ZERO_STREAKS, maxWinStreak: 1 } },
+    ],
   ])('reads %s as 0 where a value is missing', (_case, reply, expected) => {
     expect(mapPerformanceResponse(reply)).toEqual({ ...ALL_ZERO, ...expected });
   });

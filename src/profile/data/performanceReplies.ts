@@ -5,7 +5,11 @@ import type { TradingStats } from './TradingStats';
 
 const figure = numericField(0);
 // A missing part counts as a part with every figure missing.
-const part = <T extends z.core.$ZodLooseShape>(shape: T) => z.pipe(z.transform((value: unknown) => value ?? {}), z.looseObject(shape));
+const part = <T extends z.core.$ZodLooseShape>(shape: T) =>
+  z.pipe(
+    z.transform((value: unknown) => value ?? {}),
+    z.looseObject(shape),
+  );
 
 const periodShape = { pnl: figure, total_trades: figure, winning_trades: figure, losing_trades: figure, win_rate: figure };
 
@@ -22,7 +26,13 @@ const tradingStatsSchema = z.pipe(
     if (!reply) return null;
     const { today, week, streaks } = reply;
     return {
-      today: { pnl: today.pnl, trades: today.total_trades, wins: today.winning_trades, losses: today.losing_trades, winRate: today.win_rate },
+      today: {
+        pnl: today.pnl,
+        trades: today.total_trades,
+        wins: today.winning_trades,
+        losses: today.losing_trades,
+        winRate: today.win_rate,
+      },
       // The week's part of the reply carries no win and loss counts.
       week: { pnl: week.pnl, trades: week.total_trades, wins: 0, losses: 0, winRate: week.win_rate },
       streaks: {

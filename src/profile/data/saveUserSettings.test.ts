@@ -16,8 +16,11 @@ const authState = () => useAuthStore.getState();
 
 beforeEach(() => useAuthStore.setState(useAuthStore.getInitialState(), true));
 
-const storedSettings = () => accountData(api.stub().state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)?.settings as UserSettings;
-const withKey = (key: string, value: unknown) => (settings: UserSettings): UserSettings => ({ ...settings, [key]: value });
+const storedSettings = () =>
+  accountData(api.stub().state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)?.settings as UserSettings;
+const withKey =
+  (key: string, value: unknown) =>
+  (settings: UserSettings): UserSettings => ({ ...settings, [key]: value });
 
 describe('user settings writes', () => {
   it('sends the whole settings object and nothing else of the profile, and keeps the answer in the signed-in user', async () => {
@@ -33,7 +36,10 @@ describe('user settings writes', () => {
     await authState().signIn(DEMO_ACCOUNT);
     const before = storedSettings();
 
-    await Promise.all([saveUserSettings(withKey('master_chart', { symbol: 'ETHUSDT-BIN-SP' })), saveUserSettings(withKey('currency', 'EUR'))]);
+    await Promise.all([
+      saveUserSettings(withKey('master_chart', { symbol: 'ETHUSDT-BIN-SP' })),
+      saveUserSettings(withKey('currency', 'EUR')),
+    ]);
 
     expect(storedSettings()).toEqual({ ...before, master_chart: { symbol: 'ETHUSDT-BIN-SP' }, currency: 'EUR' });
     expect(useAuthStore.getState().user?.settings).toEqual(storedSettings());
@@ -43,7 +49,11 @@ describe('user settings writes', () => {
   it('an answer of the wrong shape rejects as a parse error and leaves the settings held', async () => {
     await authState().signIn(DEMO_ACCOUNT);
     const held = authState().user?.settings;
-    api.msw.use(http.put(`${TEST_API}/profile/`, () => HttpResponse.json({ success: true, data: { email: DEMO_ACCOUNT.email, settings: 'dark' } }), { once: true }));
+    api.msw.use(
+      http.put(`${TEST_API}/profile/`, () => HttpResponse.json({ success: true, data: { email: DEMO_ACCOUNT.email, settings: 'dark' } }), {
+        once: true,
+      }),
+    );
 
     await expect(saveUserSettings(withKey('currency', 'JPY'))).rejects.toEqual(parseErrorAt('settings'));
     expect(authState().user?.settings).toEqual(held);

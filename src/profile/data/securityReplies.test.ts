@@ -11,12 +11,32 @@ import {
   twoFactorVerifySchema,
 } from './securityReplies';
 
-const SESSION = { id: 'sess-ipad', device: 'iPad Air', deviceType: 'tablet', location: 'Porto, Portugal', ipAddress: '198.51.100.42', lastActive: '3 days ago', isCurrent: false };
-const EVENT = { id: 'login-3', timestamp: 'Mar 1, 10:00', status: 'failed', device: 'iPhone 15', location: 'Lisbon', ipAddress: '198.51.100.17', reason: 'Wrong password' };
+const SESSION = {
+  id: 'sess-ipad',
+  device: 'iPad Air',
+  deviceType: 'tablet',
+  location: 'Porto, Portugal',
+  ipAddress: '198.51.100.42',
+  lastActive: '3 days ago',
+  isCurrent: false,
+};
+const EVENT = {
+  id: 'login-3',
+  timestamp: 'Mar 1, 10:00',
+  status: 'failed',
+  device: 'iPhone 15',
+  location: 'Lisbon',
+  ipAddress: '198.51.100.17',
+  reason: 'Wrong password',
+};
 const OVERVIEW = { security_score: 65, days_since_password_change: 42 };
 const HISTORY = { results: [EVENT], suspicious_count: 2 };
 const STATUS = { is_enabled: true, has_backup_codes: true };
-const SETUP = { qr_code: 'data:image/png;base64,AAAA', secret: 'JBSWY3DPEHPK3PXP', provisioning_uri: 'otpauth://totp/Quorvex:a@b.co?secret=JBSWY3DPEHPK3PXP' };
+const SETUP = {
+  qr_code: 'data:image/png;base64,AAAA',
+  secret: 'JBSWY3DPEHPK3PXP',
+  provisioning_uri: 'otpauth://totp/Quorvex:a@b.co?secret=JBSWY3DPEHPK3PXP',
+};
 const VERIFY = { backup_codes: ['A1B2C3D4', 'E5F6A7B8'] };
 const REVOKED = { revoked_count: 3 };
 
@@ -36,11 +56,31 @@ describe('security replies', () => {
 
   it.each<[string, ReplySchema<unknown>, unknown, unknown]>([
     ['a missing session list is empty', sessionsSchema, null, []],
-    ['a session without isCurrent is another device', sessionsSchema, [{ id: 7, device: 'Pixel 8' }], [{ id: 7, device: 'Pixel 8', deviceType: '', lastActive: '', isCurrent: false }]],
+    [
+      'a session without isCurrent is another device',
+      sessionsSchema,
+      [{ id: 7, device: 'Pixel 8' }],
+      [{ id: 7, device: 'Pixel 8', deviceType: '', lastActive: '', isCurrent: false }],
+    ],
     ['a history without results or count is empty', loginHistorySchema, {}, { results: [], suspicious_count: 0 }],
-    ['a history with null results is empty', loginHistorySchema, { results: null, suspicious_count: null }, { results: [], suspicious_count: 0 }],
-    ['a status without has_backup_codes has none', twoFactorStatusSchema, { is_enabled: false }, { is_enabled: false, has_backup_codes: false }],
-    ['null set-up fields are left out', twoFactorSetupSchema, { qr_code: null, secret: 'JBSWY3DP', provisioning_uri: null }, { secret: 'JBSWY3DP' }],
+    [
+      'a history with null results is empty',
+      loginHistorySchema,
+      { results: null, suspicious_count: null },
+      { results: [], suspicious_count: 0 },
+    ],
+    [
+      'a status without has_backup_codes has none',
+      twoFactorStatusSchema,
+      { is_enabled: false },
+      { is_enabled: false, has_backup_codes: false },
+    ],
+    [
+      'null set-up fields are left out',
+      twoFactorSetupSchema,
+      { qr_code: null, secret: 'JBSWY3DP', provisioning_uri: null },
+      { secret: 'JBSWY3DP' },
+    ],
     ['a verify reply without codes has none', twoFactorVerifySchema, {}, { backup_codes: [] }],
     ['a verify reply with no body has no codes', twoFactorVerifySchema, null, { backup_codes: [] }],
     ['a revoke-all reply without a count revoked none', revokeAllSchema, {}, { revoked_count: 0 }],
@@ -53,7 +93,11 @@ describe('security replies', () => {
     ...withEachFieldWrong(OVERVIEW).map(([field, reply]): [string, unknown, unknown] => [field, overviewSchema, reply]),
     ...withEachFieldWrong(SESSION).map(([field, session]): [string, unknown, unknown] => [`[0].${field}`, sessionsSchema, [session]]),
     ...withEachFieldWrong(HISTORY).map(([field, reply]): [string, unknown, unknown] => [field, loginHistorySchema, reply]),
-    ...withEachFieldWrong(EVENT).map(([field, event]): [string, unknown, unknown] => [`results[0].${field}`, loginHistorySchema, { ...HISTORY, results: [event] }]),
+    ...withEachFieldWrong(EVENT).map(([field, event]): [string, unknown, unknown] => [
+      `results[0].${field}`,
+      loginHistorySchema,
+      { ...HISTORY, results: [event] },
+    ]),
     ...withEachFieldWrong(STATUS).map(([field, reply]): [string, unknown, unknown] => [field, twoFactorStatusSchema, reply]),
     ...withEachFieldWrong(SETUP).map(([field, reply]): [string, unknown, unknown] => [field, twoFactorSetupSchema, reply]),
     ...withEachFieldWrong(VERIFY).map(([field, reply]): [string, unknown, unknown] => [field, twoFactorVerifySchema, reply]),

@@ -26,10 +26,34 @@ type Row = [
 
 describe('useSecurityStore on the stub', () => {
   it.each<Row>([
-    ['fetchSecurityOverview', 'isLoadingOverview', (s) => s.fetchSecurityOverview(), { overview: { security_score: 65, days_since_password_change: 42 } }, undefined],
-    ['fetchTwoFactorStatus', 'isLoading2FA', (s) => s.fetchTwoFactorStatus(), { twoFactorStatus: { is_enabled: false, has_backup_codes: false } }, undefined],
-    ['fetchSecuritySettings', 'isUpdatingSettings', (s) => s.fetchSecuritySettings(), { settings: { biometricEnabled: false, loginAlerts: true } }, undefined],
-    ['updateBiometricPreference', 'isUpdatingSettings', (s) => s.updateBiometricPreference(true), { settings: { biometricEnabled: true, loginAlerts: true } }, undefined],
+    [
+      'fetchSecurityOverview',
+      'isLoadingOverview',
+      (s) => s.fetchSecurityOverview(),
+      { overview: { security_score: 65, days_since_password_change: 42 } },
+      undefined,
+    ],
+    [
+      'fetchTwoFactorStatus',
+      'isLoading2FA',
+      (s) => s.fetchTwoFactorStatus(),
+      { twoFactorStatus: { is_enabled: false, has_backup_codes: false } },
+      undefined,
+    ],
+    [
+      'fetchSecuritySettings',
+      'isUpdatingSettings',
+      (s) => s.fetchSecuritySettings(),
+      { settings: { biometricEnabled: false, loginAlerts: true } },
+      undefined,
+    ],
+    [
+      'updateBiometricPreference',
+      'isUpdatingSettings',
+      (s) => s.updateBiometricPreference(true),
+      { settings: { biometricEnabled: true, loginAlerts: true } },
+      undefined,
+    ],
     ['changePassword', 'isChangingPassword', (s) => s.changePassword(DEMO_ACCOUNT.password, 'Fresh#2027pass'), {}, { data: undefined }],
   ])('%s raises %s while it runs, stores the reply and returns', async (_name, flag, act, expected, result) => {
     const running = act(store());
@@ -47,16 +71,24 @@ describe('useSecurityStore on the stub', () => {
     expect(store().sessions.map((s) => s.isCurrent)).toEqual([true]);
   });
 
-  it('loads the history with the server\'s suspicious count', async () => {
+  it("loads the history with the server's suspicious count", async () => {
     await store().fetchLoginHistory();
     expect(store().loginHistory).toHaveLength(12);
-    expect(store().loginHistory.filter((e) => e.status !== 'success').map((e) => e.status)).toEqual(['failed', 'blocked', 'failed']);
+    expect(
+      store()
+        .loginHistory.filter((e) => e.status !== 'success')
+        .map((e) => e.status),
+    ).toEqual(['failed', 'blocked', 'failed']);
     expect(store().suspiciousCount).toBe(2);
   });
 
   it.each<[string, (s: SecurityState) => Promise<unknown>, string]>([
     ['revokeSession of an unknown id', (s) => s.revokeSession('nope'), 'Session not found.'],
-    ['revokeSession of this device', (s) => s.revokeSession('sess-chromium'), 'The current session cannot be revoked here; sign out instead.'],
+    [
+      'revokeSession of this device',
+      (s) => s.revokeSession('sess-chromium'),
+      'The current session cannot be revoked here; sign out instead.',
+    ],
   ])('%s stores the failure, rethrows it and keeps the list', async (_name, act, message) => {
     await store().fetchSessions();
     await expect(act(store())).rejects.toMatchObject({ name: 'AppError', message });
@@ -100,7 +132,11 @@ describe('useSecurityStore on the stub', () => {
     const verified = await store().verifyTwoFactor(totpCode(secret));
     const codes = 'data' in verified ? verified.data : [];
     expect(codes).toHaveLength(8);
-    expect(store()).toMatchObject({ twoFactorSetup: null, backupCodes: codes, twoFactorStatus: { is_enabled: true, has_backup_codes: true } });
+    expect(store()).toMatchObject({
+      twoFactorSetup: null,
+      backupCodes: codes,
+      twoFactorStatus: { is_enabled: true, has_backup_codes: true },
+    });
     await expect(store().disableTwoFactor(totpCode(secret))).resolves.toEqual({ data: undefined });
     expect(store()).toMatchObject({ backupCodes: [], twoFactorStatus: { is_enabled: false, has_backup_codes: false } });
   });
@@ -134,7 +170,7 @@ describe('useSecurityStore on the stub', () => {
     expect(store()).toMatchObject({ overview: null, error: null, isLoadingOverview: false });
   });
 
-  it('keeps the newer load\'s reply when an older one arrives after it', async () => {
+  it("keeps the newer load's reply when an older one arrives after it", async () => {
     const slow = heldReply(envelope({ security_score: 10 }));
     api.serve('get', '/security/overview/', slow.reply, envelope({ security_score: 80 }));
     const first = store().fetchSecurityOverview();

@@ -3,14 +3,7 @@ import { requestCancelledError, type PathId } from '../../core/api';
 import type { AppError } from '../../core/errors';
 import { createServerLoads, type LoadOutcome, type RunOptions } from '../../core/load';
 import { SecurityService } from './SecurityService';
-import type {
-  ActiveSession,
-  LoginEvent,
-  SecurityOverview,
-  SecuritySettings,
-  TwoFactorSetupData,
-  TwoFactorStatus,
-} from './securityRecords';
+import type { ActiveSession, LoginEvent, SecurityOverview, SecuritySettings, TwoFactorSetupData, TwoFactorStatus } from './securityRecords';
 import { resetAtSignOut } from '../../core/session';
 
 export interface SecurityFields {
@@ -80,7 +73,7 @@ function dataOrThrow<T>(outcome: LoadOutcome<T>): T {
   throw 'error' in outcome ? outcome.error : requestCancelledError();
 }
 
-const withoutData = <T,>(outcome: LoadOutcome<T>): LoadOutcome<void> => ('data' in outcome ? { data: undefined } : outcome);
+const withoutData = <T>(outcome: LoadOutcome<T>): LoadOutcome<void> => ('data' in outcome ? { data: undefined } : outcome);
 
 /** Held in memory only; signing out resets it. */
 export const useSecurityStore = create<SecurityState>()((set, get) => {
@@ -94,23 +87,40 @@ export const useSecurityStore = create<SecurityState>()((set, get) => {
   // Changes do not replace one another; only a reset drops them.
   const changes = area();
 
-  const change = <T,>(flag: RunOptions<SecurityState, T>['flag'], request: () => Promise<T>, apply: (reply: T, state: SecurityState) => Partial<SecurityFields>) =>
-    changes.run({ join: true, flag, begin: { error: null }, request, apply });
+  const change = <T>(
+    flag: RunOptions<SecurityState, T>['flag'],
+    request: () => Promise<T>,
+    apply: (reply: T, state: SecurityState) => Partial<SecurityFields>,
+  ) => changes.run({ join: true, flag, begin: { error: null }, request, apply });
   const reloadOverview = () => void get().fetchSecurityOverview();
 
   return {
     ...initialSecurityFields(),
 
     fetchSecurityOverview: async () => {
-      await overview.run({ flag: 'isLoadingOverview', begin: { error: null }, request: SecurityService.getSecurityOverview, apply: (reply) => ({ overview: reply }) });
+      await overview.run({
+        flag: 'isLoadingOverview',
+        begin: { error: null },
+        request: SecurityService.getSecurityOverview,
+        apply: (reply) => ({ overview: reply }),
+      });
     },
     fetchSessions: async () => {
-      await sessions.run({ flag: 'isLoadingSessions', begin: { error: null }, request: SecurityService.getSessions, apply: (sessions) => ({ sessions }) });
+      await sessions.run({
+        flag: 'isLoadingSessions',
+        begin: { error: null },
+        request: SecurityService.getSessions,
+        apply: (sessions) => ({ sessions }),
+      });
     },
     revokeSession: async (id) => {
-      const outcome = await change(undefined, () => SecurityService.revokeSession(id), (_reply, state) => ({
-        sessions: state.sessions.filter((session) => String(session.id) !== String(id)),
-      }));
+      const outcome = await change(
+        undefined,
+        () => SecurityService.revokeSession(id),
+        (_reply, state) => ({
+          sessions: state.sessions.filter((session) => String(session.id) !== String(id)),
+        }),
+      );
       dataOrThrow(outcome);
     },
     revokeAllOtherSessions: async () => {
@@ -128,39 +138,67 @@ export const useSecurityStore = create<SecurityState>()((set, get) => {
       });
     },
     fetchTwoFactorStatus: async () => {
-      await twoFactor.run({ flag: 'isLoading2FA', begin: { error: null }, request: SecurityService.getTwoFactorStatus, apply: (twoFactorStatus) => ({ twoFactorStatus }) });
+      await twoFactor.run({
+        flag: 'isLoading2FA',
+        begin: { error: null },
+        request: SecurityService.getTwoFactorStatus,
+        apply: (twoFactorStatus) => ({ twoFactorStatus }),
+      });
     },
     setupTwoFactor: () => change('isLoading2FA', SecurityService.setupTwoFactor, (twoFactorSetup) => ({ twoFactorSetup })),
     verifyTwoFactor: async (code) => {
       // A reply without backup_codes still means two-factor is on: report success with no codes.
-      const outcome = await change('isLoading2FA', () => SecurityService.verifyTwoFactor(code), ({ backup_codes }) => ({
-        twoFactorStatus: { is_enabled: true, has_backup_codes: backup_codes.length > 0 },
-        backupCodes: backup_codes,
-        twoFactorSetup: null,
-      }));
+      const outcome = await change(
+        'isLoading2FA',
+        () => SecurityService.verifyTwoFactor(code),
+        ({ backup_codes }) => ({
+          twoFactorStatus: { is_enabled: true, has_backup_codes: backup_codes.length > 0 },
+          backupCodes: backup_codes,
+          twoFactorSetup: null,
+        }),
+      );
       if (!('data' in outcome)) return outcome;
       reloadOverview();
       return { data: outcome.data.backup_codes };
     },
     disableTwoFactor: async (code) => {
-      const outcome = await change('isLoading2FA', () => SecurityService.disableTwoFactor(code), () => ({
-        twoFactorStatus: { is_enabled: false, has_backup_codes: false },
-        backupCodes: [],
-      }));
+      const outcome = await change(
+        'isLoading2FA',
+        () => SecurityService.disableTwoFactor(code),
+        () => ({
+          twoFactorStatus: { is_enabled: false, has_backup_codes: false },
+          backupCodes: [],
+        }),
+      );
       if ('data' in outcome) reloadOverview();
       return withoutData(outcome);
     },
     changePassword: async (currentPassword, newPassword) => {
       const body = { current_password: currentPassword, new_password: newPassword };
-      const outcome = await change('isChangingPassword', () => SecurityService.changePassword(body), () => ({}));
+      const outcome = await change(
+        'isChangingPassword',
+        () => SecurityService.changePassword(body),
+        () => ({}),
+      );
       if ('data' in outcome) reloadOverview();
       return withoutData(outcome);
     },
     fetchSecuritySettings: async () => {
-      await settings.run({ flag: 'isUpdatingSettings', begin: { error: null }, request: SecurityService.getSecuritySettings, apply: (reply) => ({ settings: reply }) });
+      await settings.run({
+        flag: 'isUpdatingSettings',
+        begin: { error: null },
+        request: SecurityService.getSecuritySettings,
+        apply: (reply) => ({ settings: reply }),
+      });
     },
     updateBiometricPreference: async (enabled) => {
-      dataOrThrow(await change('isUpdatingSettings', () => SecurityService.updateBiometricPreference(enabled), (reply) => ({ settings: reply })));
+      dataOrThrow(
+        await change(
+          'isUpdatingSettings',
+          () => SecurityService.updateBiometricPreference(enabled),
+          (reply) => ({ settings: reply }),
+        ),
+      );
       reloadOverview();
     },
     clearTwoFactorSecrets: () => set({ twoFactorSetup: null, backupCodes: [] }),

@@ -14,7 +14,14 @@ type Props = ComponentProps<typeof ApiTokenScreen>;
 
 // Planted so that any copy of it, anywhere, is found.
 const RAW = 'qvx_SENTINEL_7c1f0e9d2b4a';
-const token = (id: string, name: string) => ({ id, name, maskedToken: `qvx_••••${id.slice(-4)}`, permissions: ['read'], createdAt: '2026-03-01T10:00:00Z', lastUsedAt: null });
+const token = (id: string, name: string) => ({
+  id,
+  name,
+  maskedToken: `qvx_••••${id.slice(-4)}`,
+  permissions: ['read'],
+  createdAt: '2026-03-01T10:00:00Z',
+  lastUsedAt: null,
+});
 const RELAY = token('tok_3f9a', 'Webhook relay');
 
 async function renderScreen() {
@@ -75,7 +82,9 @@ describe('ApiTokenScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     await waitFor(() => expect(document.body.textContent).not.toContain(RAW));
     expect(container.textContent).toContain('qvx_••••new1');
-    const logged = calls.flatMap((spy) => spy.mock.calls).map((args) => JSON.stringify(args, (_key, value: unknown) => (value instanceof Error ? value.message : value)));
+    const logged = calls
+      .flatMap((spy) => spy.mock.calls)
+      .map((args) => JSON.stringify(args, (_key, value: unknown) => (value instanceof Error ? value.message : value)));
     expect(logged.filter((line) => line.includes(RAW))).toEqual([]);
     expect(JSON.stringify(memoryPlatform().crash.reports)).not.toContain(RAW);
   });

@@ -133,7 +133,9 @@ export function ApiTokenScreen({ navigation }: Props) {
           ) : null}
           <View style={styles.heading}>
             <CodeIcon size={ms(28)} color={Colors.primary.default} />
-            <Text accessibilityRole="header" style={styles.title}>Manage API Tokens</Text>
+            <Text accessibilityRole="header" style={styles.title}>
+              Manage API Tokens
+            </Text>
             <Text style={styles.muted}>Generate tokens for bots, webhooks, and integrations</Text>
           </View>
           <Card>
@@ -162,7 +164,14 @@ export function ApiTokenScreen({ navigation }: Props) {
             <View style={styles.section}>
               <View style={styles.sectionHead}>
                 <Text style={styles.sectionTitle}>YOUR TOKENS</Text>
-                <Button title="New" icon="plus" size="small" variant="secondary" onPress={openCreate} accessibilityLabel="Create new token" />
+                <Button
+                  title="New"
+                  icon="plus"
+                  size="small"
+                  variant="secondary"
+                  onPress={openCreate}
+                  accessibilityLabel="Create new token"
+                />
               </View>
               {tokens.map((token) => (
                 <TokenCard key={String(token.id)} token={token} onRevoke={chooseForRevoke} />
@@ -185,7 +194,13 @@ export function ApiTokenScreen({ navigation }: Props) {
         </View>
       ) : null}
       <CreateTokenModal visible={createOpen} onClose={() => setCreateOpen(false)} onSubmit={handleCreateToken} isLoading={creating} />
-      <RevokeTokenModal visible={revokeOpen} token={chosen} onClose={closeRevoke} onConfirm={() => void handleRevokeConfirm()} isLoading={revoking} />
+      <RevokeTokenModal
+        visible={revokeOpen}
+        token={chosen}
+        onClose={closeRevoke}
+        onConfirm={() => void handleRevokeConfirm()}
+        isLoading={revoking}
+      />
     </View>
   );
 }
@@ -194,7 +209,14 @@ const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
   scroll: { flex: 1 },
   content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, gap: Spacing.md },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing.sm + ms(4), borderRadius: ms(12), backgroundColor: Colors.background[800] },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    padding: Spacing.sm + ms(4),
+    borderRadius: ms(12),
+    backgroundColor: Colors.background[800],
+  },
   bannerText: { ...TextStyles.bodySmallRegular, color: Colors.status.error, flex: 1 },
   heading: { alignItems: 'center', gap: ms(6) },
   title: { ...TextStyles.bodyLargeBold, color: Colors.text.primary },

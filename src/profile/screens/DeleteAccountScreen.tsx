@@ -84,9 +84,7 @@ export function DeleteAccountScreen({ navigation }: Props) {
         <Text accessibilityRole="header" style={styles.warningTitle}>
           Permanent Account Deletion
         </Text>
-        <Text style={styles.warningText}>
-          This action is irreversible. Once deleted, your account and all data cannot be recovered.
-        </Text>
+        <Text style={styles.warningText}>This action is irreversible. Once deleted, your account and all data cannot be recovered.</Text>
       </View>
 
       <View>
@@ -182,7 +180,13 @@ const styles = scaledStyles(() => ({
     borderColor: withOpacity(Colors.red.default, 0.25),
     marginBottom: Spacing.xs,
   },
-  warningTitle: { fontFamily: FontFamily.primary, fontSize: FontSize[20], fontWeight: FontWeight.bold, color: Colors.red[800], textAlign: 'center' },
+  warningTitle: {
+    fontFamily: FontFamily.primary,
+    fontSize: FontSize[20],
+    fontWeight: FontWeight.bold,
+    color: Colors.red[800],
+    textAlign: 'center',
+  },
   warningText: {
     fontFamily: FontFamily.primary,
     fontSize: FontSize.sm,

@@ -49,7 +49,12 @@ describe('saving the profile', () => {
       settings: { ...settingsBefore, bio: '', phone: '+44 7700 900123' },
       social: { twitter: 'dana_trades' },
     });
-    expect(api.callLines().filter((line) => line.endsWith('/profile/')).slice(-2)).toEqual(['PUT /profile/', 'GET /profile/']);
+    expect(
+      api
+        .callLines()
+        .filter((line) => line.endsWith('/profile/'))
+        .slice(-2),
+    ).toEqual(['PUT /profile/', 'GET /profile/']);
     expect(alerts().current()?.message).toBe('Your profile has been updated.');
     act(() => alerts().press('OK'));
     expect(goBack).toHaveBeenCalledTimes(1);
@@ -73,7 +78,9 @@ describe('saving the profile', () => {
     const updateProfile = useAuthStore.getState().updateProfile;
     // Records what the screen hands the store; the store's own multipart form is tested beside it.
     useAuthStore.setState({ updateProfile: async (update) => void seen.push(update) });
-    memoryPlatform().imagePicker.answerNext({ assets: [{ uri: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'me.png', type: 'image/png' }] });
+    memoryPlatform().imagePicker.answerNext({
+      assets: [{ uri: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'me.png', type: 'image/png' }],
+    });
     fireEvent.click(button('Change Photo'));
     await act(async () => fireEvent.click(button('Choose from Gallery')));
     expect(screen.queryByRole('dialog', { name: 'Profile photo' })).toBeNull();
@@ -84,7 +91,9 @@ describe('saving the profile', () => {
 
     useAuthStore.setState({ updateProfile });
     expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({ profile_picture_file: { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'me.png', type: 'image/png' } });
+    expect(seen[0]).toMatchObject({
+      profile_picture_file: { uri: 'data:image/png;base64,iVBORw0KGgo=', name: 'me.png', type: 'image/png' },
+    });
   });
 });
 
@@ -134,7 +143,11 @@ describe('checks on save', () => {
 
     await saveAndWaitForAlert('Success');
 
-    expect(lastSent()).toMatchObject({ first_name: '', display_name: 'Dana Demo', settings: { phone: '+447700900456', phone_country_code: 'GB' } });
+    expect(lastSent()).toMatchObject({
+      first_name: '',
+      display_name: 'Dana Demo',
+      settings: { phone: '+447700900456', phone_country_code: 'GB' },
+    });
   });
 
   it('hides the bio counter while the bio error shows', async () => {
@@ -160,7 +173,7 @@ describe('a refused save', () => {
     expect(button('Save profile changes')).not.toHaveAttribute('aria-disabled');
   });
 
-  it("shows any other refusal in the \"Error\" alert with the server's message and keeps the edits", async () => {
+  it('shows any other refusal in the "Error" alert with the server\'s message and keeps the edits', async () => {
     await openAsDemo();
     api.stub().state.switches.profileUpdateRefusal = { message: 'Bio contains a banned word.', errors: { bio: ['Banned.'] } };
     fireEvent.change(field('Last Name'), { target: { value: 'Doe' } });
@@ -198,7 +211,10 @@ describe('leaving', () => {
 
     fireEvent.change(field('Display Name'), { target: { value: 'dana_2' } });
     fireEvent.click(button('Cancel profile editing'));
-    expect(alerts().current()).toMatchObject({ title: 'Discard Changes?', message: 'You have unsaved changes. Are you sure you want to discard them?' });
+    expect(alerts().current()).toMatchObject({
+      title: 'Discard Changes?',
+      message: 'You have unsaved changes. Are you sure you want to discard them?',
+    });
     act(() => alerts().press('Keep Editing'));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(field('Display Name')).toHaveValue('dana_2');

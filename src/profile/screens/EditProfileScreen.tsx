@@ -33,7 +33,13 @@ import { CURRENCY_OPTIONS, MARKET_OPTIONS, TIMEZONE_OPTIONS } from '../data/prof
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'EditProfile'>;
 
-const PICKER_OPTIONS = { maxWidth: 512, maxHeight: 512, quality: 0.8, includeBase64: false, cameraRationale: 'take a photo for your profile picture' };
+const PICKER_OPTIONS = {
+  maxWidth: 512,
+  maxHeight: 512,
+  quality: 0.8,
+  includeBase64: false,
+  cameraRationale: 'take a photo for your profile picture',
+};
 
 // The fields whose messages in a refused update go under the field itself.
 const SERVER_FIELDS = { first_name: 'firstName', last_name: 'lastName', display_name: 'displayName' } as const;
@@ -90,7 +96,10 @@ export function EditProfileScreen({ navigation }: Props) {
       return cleared;
     });
   };
-  const field = <K extends keyof EditProfileForm>(key: K) => (value: EditProfileForm[K]) => change({ [key]: value } as Partial<EditProfileForm>);
+  const field =
+    <K extends keyof EditProfileForm>(key: K) =>
+    (value: EditProfileForm[K]) =>
+      change({ [key]: value } as Partial<EditProfileForm>);
   // A stored value that breaks its rule says so when the field is first focused, without blocking a save.
   const noticed = (key: CheckedField) => () => setFocusedOnce((seen) => (seen[key] ? seen : { ...seen, [key]: true }));
   const hintOf = (key: CheckedField, hint?: string) => (focusedOnce[key] ? storedValueProblem(key, form, stored) : undefined) ?? hint;
@@ -277,7 +286,11 @@ export function EditProfileScreen({ navigation }: Props) {
           onPress={() => void save()}
           style={[styles.save, saving && styles.saving]}
         >
-          {saving ? <ActivityIndicator size="small" color={Colors.background.default} accessibilityLabel="Saving profile changes" /> : <Text style={styles.saveText}>Save Changes</Text>}
+          {saving ? (
+            <ActivityIndicator size="small" color={Colors.background.default} accessibilityLabel="Saving profile changes" />
+          ) : (
+            <Text style={styles.saveText}>Save Changes</Text>
+          )}
         </Pressable>
       </View>
 

@@ -53,7 +53,18 @@ afterEach(async () => {
 
 describe('NotificationsScreen', () => {
   it('lists groups in server order without the reminder settings, naming unknown groups by their id', async () => {
-    await renderScreen(serverCopy((copy) => copy.groups.unshift({ id: 'labs', master_enabled: true, settings: [{ id: 'session_reminder_asia', enabled: true }, { id: 'beta', enabled: true }] })));
+    await renderScreen(
+      serverCopy((copy) =>
+        copy.groups.unshift({
+          id: 'labs',
+          master_enabled: true,
+          settings: [
+            { id: 'session_reminder_asia', enabled: true },
+            { id: 'beta', enabled: true },
+          ],
+        }),
+      ),
+    );
     const labels = screen.getAllByRole('heading').map((node) => node.textContent);
     expect(labels.slice(1, 4)).toEqual(['TRADING SESSIONS', 'LABS', 'TRADING ALERTS']);
     expect(toggle('beta')).toBeTruthy();
@@ -95,7 +106,9 @@ describe('NotificationsScreen', () => {
     await pass(0);
     fireEvent.click(screen.getByRole('button', { name: 'End x' }));
     await pass(0);
-    const opened = memoryPlatform().datePicker.requests().map((request) => [request.mode, request.value.getHours(), request.value.getMinutes()]);
+    const opened = memoryPlatform()
+      .datePicker.requests()
+      .map((request) => [request.mode, request.value.getHours(), request.value.getMinutes()]);
     expect(opened).toEqual([
       ['time', 7, 5],
       ['time', 0, 0],

@@ -50,7 +50,13 @@ export function NotificationsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <EnhancedHeader variant="detail" title="Notifications" showBackButton onBackPress={() => navigation.goBack()} showRightSection={false} />
+      <EnhancedHeader
+        variant="detail"
+        title="Notifications"
+        showBackButton
+        onBackPress={() => navigation.goBack()}
+        showRightSection={false}
+      />
       {isLoading ? (
         <ScreenLoading text="Loading preferences..." />
       ) : (
@@ -78,7 +84,12 @@ export function NotificationsScreen({ navigation }: Props) {
               {groups.map((group) => (
                 <View key={group.id} style={styles.section}>
                   <SectionTitle title={group.title} />
-                  <NotificationGroupCard group={group} onMasterToggle={prefs.toggleGroupMaster} onSettingToggle={prefs.toggleSetting} disabled={cardsDisabled} />
+                  <NotificationGroupCard
+                    group={group}
+                    onMasterToggle={prefs.toggleGroupMaster}
+                    onSettingToggle={prefs.toggleSetting}
+                    disabled={cardsDisabled}
+                  />
                 </View>
               ))}
               <SectionTitle title="Do Not Disturb" />

@@ -44,7 +44,13 @@ function versionLine(): string {
 function accountRows(navigation: HubNavigation, biometricsOn: boolean): MenuRow[] {
   const open = (screen: keyof ProfileStackParamList) => () => runHubNav(navigation, { kind: 'push', screen });
   return [
-    { icon: UserEditIcon, title: 'Edit Profile', subtitle: 'Update your personal information', tint: Colors.primary.default, onPress: open('EditProfile') },
+    {
+      icon: UserEditIcon,
+      title: 'Edit Profile',
+      subtitle: 'Update your personal information',
+      tint: Colors.primary.default,
+      onPress: open('EditProfile'),
+    },
     {
       icon: ShieldLockIcon,
       title: 'Security',
@@ -52,9 +58,21 @@ function accountRows(navigation: HubNavigation, biometricsOn: boolean): MenuRow[
       tint: Colors.accent.purple,
       onPress: open('Security'),
     },
-    { icon: NotificationIcon, title: 'Notifications', subtitle: 'Manage push notifications', tint: Colors.accent.orange, onPress: open('Notifications') },
+    {
+      icon: NotificationIcon,
+      title: 'Notifications',
+      subtitle: 'Manage push notifications',
+      tint: Colors.accent.orange,
+      onPress: open('Notifications'),
+    },
     { icon: BellIcon, title: 'Price Alerts', subtitle: 'Manage your chart price alerts', tint: Colors.tiers.gold, onPress: open('Alerts') },
-    { icon: CodeIcon, title: 'API Token', subtitle: 'Generate tokens for external integrations', tint: Colors.accent.amethyst, onPress: open('ApiToken') },
+    {
+      icon: CodeIcon,
+      title: 'API Token',
+      subtitle: 'Generate tokens for external integrations',
+      tint: Colors.accent.amethyst,
+      onPress: open('ApiToken'),
+    },
   ];
 }
 
@@ -176,9 +194,7 @@ export function ProfileScreen({ navigation }: Props) {
         <TradingStatsSection />
         <HubFeatureSection title="Discover" features={DISCOVER_FEATURES} navigation={navigation} />
         <HubFeatureSection title="Your Tools" features={TOOLS_FEATURES} navigation={navigation} />
-        {lowerShown && (
-          <BelowTheFold navigation={navigation} biometricsOn={isBiometricEnabled} onLogOut={() => setSignOutOpen(true)} />
-        )}
+        {lowerShown && <BelowTheFold navigation={navigation} biometricsOn={isBiometricEnabled} onLogOut={() => setSignOutOpen(true)} />}
       </ScrollView>
       <SignOutModal visible={signOutOpen} onClose={() => setSignOutOpen(false)} onConfirm={confirmSignOut} />
     </View>

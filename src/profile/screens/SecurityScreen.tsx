@@ -5,7 +5,17 @@ import { useShallow } from 'zustand/react/shallow';
 import { BiometricService, useAuthStore } from '../../account';
 import type { AppError } from '../../core/errors';
 import { useRuns } from '../../core/load';
-import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
+import {
+  BorderRadius,
+  Colors,
+  FontFamily,
+  FontSize,
+  FontWeight,
+  moderateScale,
+  Spacing,
+  verticalScale,
+  withOpacity,
+} from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
 import { alert } from '../../platform';
 import { EnhancedHeader } from '../../ui/chrome';
@@ -19,7 +29,14 @@ import { SectionTitle } from '../components/SectionTitle';
 import { SecurityDialog } from '../components/SecurityDialog';
 import { SecuritySectionCard } from '../components/SecuritySectionCard';
 import { SecurityStatusIndicator } from '../components/SecurityStatusIndicator';
-import { biometricSubtitle, enabledMessage, passwordSubtitle, securityLevel, securityScore, validatePasswordStrength } from '../components/securityText';
+import {
+  biometricSubtitle,
+  enabledMessage,
+  passwordSubtitle,
+  securityLevel,
+  securityScore,
+  validatePasswordStrength,
+} from '../components/securityText';
 import { useSecurityStore } from '../data/useSecurityStore';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Security'>;
@@ -39,7 +56,11 @@ function alertFailure(error: AppError, fallback: string): void {
 }
 
 function useBiometricDevice(isBiometricEnabled: boolean, enableBiometrics: (flag: boolean) => void) {
-  const [device, setDevice] = useState<{ available: boolean; type: string | null; checking: boolean }>({ available: false, type: null, checking: true });
+  const [device, setDevice] = useState<{ available: boolean; type: string | null; checking: boolean }>({
+    available: false,
+    type: null,
+    checking: true,
+  });
   // Only the newest check may answer; one that lands after the screen has gone is dropped.
   const checks = useRuns();
   const check = useCallback(async () => {
@@ -137,7 +158,10 @@ export function SecurityScreen({ navigation }: Props) {
     const result = await check();
     if (result && !result.isAvailable) {
       enableBiometrics(false);
-      alert('Biometrics Not Available', 'Set up fingerprint, face unlock, or device credentials in your phone settings before enabling biometric login.');
+      alert(
+        'Biometrics Not Available',
+        'Set up fingerprint, face unlock, or device credentials in your phone settings before enabling biometric login.',
+      );
       return;
     }
     const name = BiometricService.getBiometryDisplayName(result?.biometryType ?? device.type);
@@ -220,7 +244,14 @@ export function SecurityScreen({ navigation }: Props) {
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={Colors.primary.default} colors={[Colors.primary.default]} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void onRefresh()}
+            tintColor={Colors.primary.default}
+            colors={[Colors.primary.default]}
+          />
+        }
       >
         {security.isLoadingOverview && !security.overview ? (
           <View style={styles.scorePlaceholder}>
@@ -244,7 +275,12 @@ export function SecurityScreen({ navigation }: Props) {
             icon={<BiometricIcon size={moderateScale(22)} color={Colors.primary.default} />}
             iconColor={Colors.primary.default}
             title="Biometric Login"
-            subtitle={biometricSubtitle({ checking: device.checking, enabled: isBiometricEnabled, available: device.available, name: biometryName })}
+            subtitle={biometricSubtitle({
+              checking: device.checking,
+              enabled: isBiometricEnabled,
+              available: device.available,
+              name: biometryName,
+            })}
             rightElement={
               <ToggleSwitch
                 value={isBiometricEnabled}
@@ -268,7 +304,12 @@ export function SecurityScreen({ navigation }: Props) {
             }
             subtitle={twoFactorOn ? 'Authenticator app configured' : 'Extra layer of account protection'}
             rightElement={
-              <ToggleSwitch value={twoFactorOn} onValueChange={(next) => void flipTwoFactor(next)} disabled={security.isLoading2FA} accessibilityLabel="Two-Factor Authentication" />
+              <ToggleSwitch
+                value={twoFactorOn}
+                onValueChange={(next) => void flipTwoFactor(next)}
+                disabled={security.isLoading2FA}
+                accessibilityLabel="Two-Factor Authentication"
+              />
             }
           />
         </View>
@@ -289,7 +330,12 @@ export function SecurityScreen({ navigation }: Props) {
         </View>
       </ScrollView>
 
-      <SecurityDialog isOpen={dialog === 'password'} title="Change Password" closeLabel="Close change password dialog" onClose={closePassword}>
+      <SecurityDialog
+        isOpen={dialog === 'password'}
+        title="Change Password"
+        closeLabel="Close change password dialog"
+        onClose={closePassword}
+      >
         <Input label="Current Password" secureTextEntry value={currentPassword} onChangeText={setCurrentPassword} />
         <Input label="New Password" secureTextEntry autoCapitalize="none" value={newPassword} onChangeText={setNewPassword} />
         <Text style={styles.hint}>Password must include: 8+ characters, uppercase, lowercase, number, and special character</Text>
@@ -303,7 +349,12 @@ export function SecurityScreen({ navigation }: Props) {
         />
       </SecurityDialog>
 
-      <SecurityDialog isOpen={dialog === 'setup'} title="Set Up 2FA" closeLabel="Close two-factor authentication setup dialog" onClose={closeCodeDialog}>
+      <SecurityDialog
+        isOpen={dialog === 'setup'}
+        title="Set Up 2FA"
+        closeLabel="Close two-factor authentication setup dialog"
+        onClose={closeCodeDialog}
+      >
         <Text style={styles.body}>
           Scan the QR code with your authenticator app (Google Authenticator, Authy, etc.) or enter the code shown in your app below.
         </Text>
@@ -318,7 +369,14 @@ export function SecurityScreen({ navigation }: Props) {
             <ManualSetupKey secret={setup.secret} />
           </View>
         ) : null}
-        <Input placeholder="Enter 6-digit code" accessibilityLabel="Enter 6-digit code" keyboardType="number-pad" maxLength={6} value={code} onChangeText={setCode} />
+        <Input
+          placeholder="Enter 6-digit code"
+          accessibilityLabel="Enter 6-digit code"
+          keyboardType="number-pad"
+          maxLength={6}
+          value={code}
+          onChangeText={setCode}
+        />
         <Button
           title="Verify & Enable"
           loading={security.isLoading2FA}
@@ -328,9 +386,21 @@ export function SecurityScreen({ navigation }: Props) {
         />
       </SecurityDialog>
 
-      <SecurityDialog isOpen={dialog === 'disable'} title="Disable 2FA" closeLabel="Close disable two-factor authentication dialog" onClose={closeCodeDialog}>
+      <SecurityDialog
+        isOpen={dialog === 'disable'}
+        title="Disable 2FA"
+        closeLabel="Close disable two-factor authentication dialog"
+        onClose={closeCodeDialog}
+      >
         <Text style={styles.body}>Enter your authenticator code or a backup code to disable two-factor authentication.</Text>
-        <Input placeholder="Enter code" accessibilityLabel="Enter code" autoCapitalize="characters" maxLength={8} value={code} onChangeText={setCode} />
+        <Input
+          placeholder="Enter code"
+          accessibilityLabel="Enter code"
+          autoCapitalize="characters"
+          maxLength={8}
+          value={code}
+          onChangeText={setCode}
+        />
         <Button
           title="Disable 2FA"
           variant="danger"
@@ -350,15 +420,35 @@ const styles = scaledStyles(() => ({
   content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: verticalScale(100), gap: Spacing.lg },
   scorePlaceholder: { height: moderateScale(120), alignItems: 'center', justifyContent: 'center' },
   section: { gap: Spacing.sm },
-  activeBadge: { flexDirection: 'row', alignItems: 'center', gap: moderateScale(4), backgroundColor: withOpacity(Colors.green.default, 0.12), borderRadius: BorderRadius.full, paddingHorizontal: Spacing.sm, paddingVertical: moderateScale(2) },
+  activeBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(4),
+    backgroundColor: withOpacity(Colors.green.default, 0.12),
+    borderRadius: BorderRadius.full,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: moderateScale(2),
+  },
   activeText: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, fontWeight: FontWeight.semibold, color: Colors.green.default },
   tips: { gap: Spacing.sm },
   tip: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
-  bullet: { width: moderateScale(6), height: moderateScale(6), borderRadius: BorderRadius.full, backgroundColor: Colors.primary.default, marginTop: moderateScale(6) },
+  bullet: {
+    width: moderateScale(6),
+    height: moderateScale(6),
+    borderRadius: BorderRadius.full,
+    backgroundColor: Colors.primary.default,
+    marginTop: moderateScale(6),
+  },
   tipText: { flex: 1, fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.secondary },
   hint: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, color: Colors.text.secondary },
   body: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.secondary },
   qrCard: { alignItems: 'center' },
   qr: { width: moderateScale(180), height: moderateScale(180) },
-  keyLabel: { fontFamily: FontFamily.primary, fontSize: FontSize.xs, letterSpacing: moderateScale(1.2), color: Colors.text.secondary, marginBottom: Spacing.xs },
+  keyLabel: {
+    fontFamily: FontFamily.primary,
+    fontSize: FontSize.xs,
+    letterSpacing: moderateScale(1.2),
+    color: Colors.text.secondary,
+    marginBottom: Spacing.xs,
+  },
 }));

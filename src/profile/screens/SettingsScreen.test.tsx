@@ -19,7 +19,9 @@ describe('the settings menu', () => {
     expect(headings).toEqual(['Settings', 'ACCOUNT SETTINGS', 'ABOUT']);
     const rows = screen.getAllByRole('button').map((row) => row.getAttribute('aria-label'));
     expect(rows.filter((label) => label !== 'Back')).toEqual(['Edit Profile', 'Security', 'Legal']);
-    expect(screen.getByRole('button', { name: 'Security' })).toHaveAccessibleDescription('Password, biometrics, and two-factor authentication');
+    expect(screen.getByRole('button', { name: 'Security' })).toHaveAccessibleDescription(
+      'Password, biometrics, and two-factor authentication',
+    );
     expect(screen.getByText('Settings are saved automatically on this device.')).toBeInTheDocument();
   });
 

@@ -3,7 +3,17 @@ import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useIsFocused } from '@react-navigation/native';
 import { useShallow } from 'zustand/react/shallow';
-import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
+import {
+  BorderRadius,
+  Colors,
+  FontFamily,
+  FontSize,
+  FontWeight,
+  moderateScale,
+  Spacing,
+  verticalScale,
+  withOpacity,
+} from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
 import { alert } from '../../platform';
 import { EnhancedHeader } from '../../ui/chrome';
@@ -28,9 +38,12 @@ const CODE_LENGTH = 6;
 function useCopiedFlag(): [boolean, () => void] {
   const [on, setOn] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   const flash = () => {
     if (timer.current) clearTimeout(timer.current);
     setOn(true);
@@ -66,18 +79,19 @@ function StepHeading({ badge, title }: { badge: ReactNode; title: string }) {
 
 /** Switches on two-factor authentication: scan or type the key, confirm a code, save the backup codes. */
 export function TwoFactorSetupScreen({ navigation }: Props) {
-  const { twoFactorSetup, backupCodes, isLoading2FA, error, setupTwoFactor, verifyTwoFactor, clearError, clearTwoFactorSecrets } = useSecurityStore(
-    useShallow((state) => ({
-      twoFactorSetup: state.twoFactorSetup,
-      backupCodes: state.backupCodes,
-      isLoading2FA: state.isLoading2FA,
-      error: state.error,
-      setupTwoFactor: state.setupTwoFactor,
-      verifyTwoFactor: state.verifyTwoFactor,
-      clearError: state.clearError,
-      clearTwoFactorSecrets: state.clearTwoFactorSecrets,
-    })),
-  );
+  const { twoFactorSetup, backupCodes, isLoading2FA, error, setupTwoFactor, verifyTwoFactor, clearError, clearTwoFactorSecrets } =
+    useSecurityStore(
+      useShallow((state) => ({
+        twoFactorSetup: state.twoFactorSetup,
+        backupCodes: state.backupCodes,
+        isLoading2FA: state.isLoading2FA,
+        error: state.error,
+        setupTwoFactor: state.setupTwoFactor,
+        verifyTwoFactor: state.verifyTwoFactor,
+        clearError: state.clearError,
+        clearTwoFactorSecrets: state.clearTwoFactorSecrets,
+      })),
+    );
   const focused = useIsFocused();
   const [step, setStep] = useState<Step>('qr');
   const [code, setCode] = useState('');
@@ -98,14 +112,22 @@ export function TwoFactorSetupScreen({ navigation }: Props) {
     if (!secret) return;
     void SecureClipboard.copy2FASecret(secret);
     flashKeyCopied();
-    alert('Security Notice', 'The 2FA secret has been copied to your clipboard and will be automatically cleared in 30 seconds for your security.', [{ text: 'OK' }]);
+    alert(
+      'Security Notice',
+      'The 2FA secret has been copied to your clipboard and will be automatically cleared in 30 seconds for your security.',
+      [{ text: 'OK' }],
+    );
   };
 
   const copyCodes = () => {
     if (backupCodes.length === 0) return;
     void SecureClipboard.copyBackupCodes(backupCodes.join('\n'));
     flashCodesCopied();
-    alert('Security Notice', 'Backup codes have been copied to your clipboard and will be automatically cleared in 60 seconds. Please save them in a secure location.', [{ text: 'OK' }]);
+    alert(
+      'Security Notice',
+      'Backup codes have been copied to your clipboard and will be automatically cleared in 60 seconds. Please save them in a secure location.',
+      [{ text: 'OK' }],
+    );
   };
 
   const verify = async () => {
@@ -147,7 +169,13 @@ export function TwoFactorSetupScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <EnhancedHeader variant="detail" title="Two-Factor Authentication" showBackButton onBackPress={() => navigation.goBack()} showRightSection={false} />
+      <EnhancedHeader
+        variant="detail"
+        title="Two-Factor Authentication"
+        showBackButton
+        onBackPress={() => navigation.goBack()}
+        showRightSection={false}
+      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ProgressBar step={step} />
 
@@ -160,14 +188,25 @@ export function TwoFactorSetupScreen({ navigation }: Props) {
               <View style={styles.manual}>
                 <Text style={styles.muted}>Or enter this code manually:</Text>
                 <View style={styles.manualRow}>
-                  <View style={styles.flex}>{secret ? <ManualSetupKey secret={secret} visibleAllowed={focused} /> : <Text style={styles.body}>...</Text>}</View>
+                  <View style={styles.flex}>
+                    {secret ? <ManualSetupKey secret={secret} visibleAllowed={focused} /> : <Text style={styles.body}>...</Text>}
+                  </View>
                   <Pressable accessibilityRole="button" accessibilityLabel="Copy setup key" onPress={copyKey} hitSlop={Spacing.sm}>
-                    {keyCopied ? <TickCircleGreenIcon size={moderateScale(20)} /> : <CopyIcon size={moderateScale(20)} color={Colors.primary.default} />}
+                    {keyCopied ? (
+                      <TickCircleGreenIcon size={moderateScale(20)} />
+                    ) : (
+                      <CopyIcon size={moderateScale(20)} color={Colors.primary.default} />
+                    )}
                   </Pressable>
                 </View>
               </View>
             </Card>
-            <Button title="Continue" disabled={!twoFactorSetup} onPress={() => setStep('verify')} style={!twoFactorSetup && styles.dimmed} />
+            <Button
+              title="Continue"
+              disabled={!twoFactorSetup}
+              onPress={() => setStep('verify')}
+              style={!twoFactorSetup && styles.dimmed}
+            />
           </>
         )}
 
@@ -225,14 +264,20 @@ export function TwoFactorSetupScreen({ navigation }: Props) {
                     ))}
                   </View>
                   <Pressable accessibilityRole="button" accessibilityLabel="Copy all codes" onPress={copyCodes} style={styles.copyAll}>
-                    {codesCopied ? <TickCircleGreenIcon size={moderateScale(18)} /> : <CopyIcon size={moderateScale(18)} color={Colors.primary.default} />}
+                    {codesCopied ? (
+                      <TickCircleGreenIcon size={moderateScale(18)} />
+                    ) : (
+                      <CopyIcon size={moderateScale(18)} color={Colors.primary.default} />
+                    )}
                     <Text style={styles.copyText}>{codesCopied ? 'Copied!' : 'Copy all codes'}</Text>
                   </Pressable>
                 </>
               )}
               <View style={styles.warning}>
                 <Text style={styles.warningTitle}>Important</Text>
-                <Text style={styles.body}>Each backup code can only be used once. Store them securely and do not share them with anyone.</Text>
+                <Text style={styles.body}>
+                  Each backup code can only be used once. Store them securely and do not share them with anyone.
+                </Text>
               </View>
             </Card>
             <Button title="Done" onPress={() => navigation.goBack()} />
@@ -256,7 +301,14 @@ const styles = scaledStyles(() => ({
   dotActive: { backgroundColor: Colors.primary.default, transform: [{ scale: 1.2 }] },
   card: { gap: Spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  badge: { width: moderateScale(28), height: moderateScale(28), borderRadius: BorderRadius.full, backgroundColor: withOpacity(Colors.primary.default, 0.15), alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: moderateScale(28),
+    height: moderateScale(28),
+    borderRadius: BorderRadius.full,
+    backgroundColor: withOpacity(Colors.primary.default, 0.15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.bold, color: Colors.primary.default },
   title: { fontFamily: FontFamily.primary, fontSize: FontSize.lg, fontWeight: FontWeight.bold, color: Colors.text.primary },
   body: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.secondary },
@@ -279,11 +331,36 @@ const styles = scaledStyles(() => ({
   },
   buttons: { flexDirection: 'row', gap: Spacing.sm },
   dimmed: { opacity: 0.5 },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing.md, borderRadius: BorderRadius.md, backgroundColor: withOpacity(Colors.green.default, 0.12) },
-  bannerText: { flex: 1, fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.green.default },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    padding: Spacing.md,
+    borderRadius: BorderRadius.md,
+    backgroundColor: withOpacity(Colors.green.default, 0.12),
+  },
+  bannerText: {
+    flex: 1,
+    fontFamily: FontFamily.primary,
+    fontSize: FontSize.sm,
+    fontWeight: FontWeight.semibold,
+    color: Colors.green.default,
+  },
   codes: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: Spacing.sm },
-  codeTile: { width: '48%', alignItems: 'center', paddingVertical: Spacing.sm, borderRadius: BorderRadius.md, backgroundColor: Colors.surface.elevated },
-  codeText: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.text.primary, letterSpacing: moderateScale(1) },
+  codeTile: {
+    width: '48%',
+    alignItems: 'center',
+    paddingVertical: Spacing.sm,
+    borderRadius: BorderRadius.md,
+    backgroundColor: Colors.surface.elevated,
+  },
+  codeText: {
+    fontFamily: FontFamily.primary,
+    fontSize: FontSize.sm,
+    fontWeight: FontWeight.semibold,
+    color: Colors.text.primary,
+    letterSpacing: moderateScale(1),
+  },
   copyAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.xs, paddingVertical: Spacing.sm },
   copyText: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, color: Colors.primary.default },
   warning: { borderLeftWidth: 3, borderLeftColor: Colors.accent.orange, paddingLeft: Spacing.md, gap: Spacing.xs },

@@ -9,9 +9,20 @@ const result = (fields: Partial<ScanResult> = {}): ScanResult => ({
   ...fields,
 });
 
-const category = (display_name: string, net_score: number) => ({ name: display_name.toLowerCase(), display_name, net_score }) as ScanCategory;
-const signalOf = (indicator: string, description = 'Order Block'): ScanResultSignal => ({ type: 'buy', strength: 'weak', indicator, description });
-const threeIndicators = ['SMC', 'ICT', 'Volume'].map((name) => ({ name, value: 1, signal: 'bullish' as const, counts: { bullish: 1, bearish: 0 } }));
+const category = (display_name: string, net_score: number) =>
+  ({ name: display_name.toLowerCase(), display_name, net_score }) as ScanCategory;
+const signalOf = (indicator: string, description = 'Order Block'): ScanResultSignal => ({
+  type: 'buy',
+  strength: 'weak',
+  indicator,
+  description,
+});
+const threeIndicators = ['SMC', 'ICT', 'Volume'].map((name) => ({
+  name,
+  value: 1,
+  signal: 'bullish' as const,
+  counts: { bullish: 1, bearish: 0 },
+}));
 
 describe('opportunity keys', () => {
   it('joins the symbol and the timeframe with two colons and splits them back', () => {
@@ -31,7 +42,11 @@ describe('mapScanResultToOpportunity', () => {
       { gauge: { score: 52, direction: 'neutral' }, confluence: { count: 3 } },
       { direction: 'buy', gaugeScore: 52, quickDecision: { action: 'BUY', reason: '3 categories agree' } },
     ],
-    ['a gauge without direction reads as buy', { gauge: { score: 30 } }, { direction: 'buy', quickDecision: { action: 'BUY', reason: '0 categories agree' } }],
+    [
+      'a gauge without direction reads as buy',
+      { gauge: { score: 30 } },
+      { direction: 'buy', quickDecision: { action: 'BUY', reason: '0 categories agree' } },
+    ],
     [
       'a sell gauge stays sell',
       { gauge: { score: 22, direction: 'sell' }, confluence: { count: 2 } },
@@ -46,8 +61,16 @@ describe('mapScanResultToOpportunity', () => {
       { quickDecision: { action: 'WAIT', strongest: 'SMC' } },
       { quickDecision: { action: 'WAIT', reason: undefined } },
     ],
-    ['the first of equal magnitudes is the strongest', { categories: [category('Volume', -4), category('SMC', 4)] }, { strongestCategory: 'Volume' }],
-    ['the largest magnitude is the strongest', { categories: [category('Volume', 1), category('ICT', -2.5), category('SMC', 2)] }, { strongestCategory: 'ICT' }],
+    [
+      'the first of equal magnitudes is the strongest',
+      { categories: [category('Volume', -4), category('SMC', 4)] },
+      { strongestCategory: 'Volume' },
+    ],
+    [
+      'the largest magnitude is the strongest',
+      { categories: [category('Volume', 1), category('ICT', -2.5), category('SMC', 2)] },
+      { strongestCategory: 'ICT' },
+    ],
     ['no categories read "Analyzing"', {}, { strongestCategory: 'Analyzing' }],
     [
       'repeated signal names count once, three at most',
@@ -64,13 +87,23 @@ describe('mapScanResultToOpportunity', () => {
   });
 
   it('takes the timeframe it is given, "15m" by default, and the result\'s symbol and time', () => {
-    expect(mapScanResultToOpportunity(result(), '4H')).toMatchObject({ symbol: 'BTC-USDT', timeframe: '4H', timestamp: '2026-03-02T08:00:00Z' });
+    expect(mapScanResultToOpportunity(result(), '4H')).toMatchObject({
+      symbol: 'BTC-USDT',
+      timeframe: '4H',
+      timestamp: '2026-03-02T08:00:00Z',
+    });
     expect(mapScanResultToOpportunity(result()).timeframe).toBe('15m');
   });
 
   it('maps a failed-symbol result to a neutral buy that is not listed', () => {
     const opportunity = mapScanResultToOpportunity(result());
-    expect(opportunity).toMatchObject({ gaugeScore: 50, direction: 'buy', confluenceCount: 0, strongestCategory: 'Analyzing', topSignals: [] });
+    expect(opportunity).toMatchObject({
+      gaugeScore: 50,
+      direction: 'buy',
+      confluenceCount: 0,
+      strongestCategory: 'Analyzing',
+      topSignals: [],
+    });
     expect(isActionableOpportunity(opportunity)).toBe(false);
   });
 

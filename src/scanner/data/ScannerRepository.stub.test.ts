@@ -9,7 +9,9 @@ import { ScannerRepository } from './ScannerRepository';
 const api = serveStubApi();
 
 beforeEach(async () => {
-  const signIn = await api.stub().app.inject({ method: 'POST', url: '/api/sign-in/', payload: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } });
+  const signIn = await api
+    .stub()
+    .app.inject({ method: 'POST', url: '/api/sign-in/', payload: { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password } });
   setTokenCache(signIn.json().data.token);
 });
 

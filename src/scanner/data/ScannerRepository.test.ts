@@ -297,7 +297,9 @@ describe('ScannerRepository batches of one key', () => {
 
   it('lets a batch of another owner run on, until every scanner batch is cancelled', async () => {
     const { seen, releases } = heldBatches();
-    const catalogue = repository.batchScan({ symbols: ['BTC-USDT'], timeframe: '1H' }, undefined, 'allopps').catch((error: unknown) => error);
+    const catalogue = repository
+      .batchScan({ symbols: ['BTC-USDT'], timeframe: '1H' }, undefined, 'allopps')
+      .catch((error: unknown) => error);
     const commandCenter = repository.batchScan({ symbols: ['ETH-USDT'], timeframe: '1H' });
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     releases[1]();

@@ -38,7 +38,11 @@ describe('mergeTogglesWithDefaults', () => {
       { smc: { fvg: false }, custom: { heatmap: true, label: 'on' } },
       { ...defaultsWith({ smc: { fvg: false } }), custom: { heatmap: true } },
     ],
-    ['a default category saved as a text keeps its defaults', { ict: 'all', wyckoff: { vsa: true } }, defaultsWith({ wyckoff: { vsa: true } })],
+    [
+      'a default category saved as a text keeps its defaults',
+      { ict: 'all', wyckoff: { vsa: true } },
+      defaultsWith({ wyckoff: { vsa: true } }),
+    ],
     ['a default subcategory of the wrong type is ignored', { smc: { fvg: 0, ote: null } }, initializeCategoryToggles()],
     ['a category of its own that is no record is left out', { extra: [true], other: 1 }, initializeCategoryToggles()],
     ['a category of its own without booleans stays, empty', { extra: { a: 'x' } }, { ...initializeCategoryToggles(), extra: {} }],

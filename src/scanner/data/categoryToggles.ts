@@ -68,6 +68,9 @@ export function toggleCategoryAll(toggles: CategoryToggles, category: string): C
 /** Every subcategory of every category set to one value. */
 export function setAllCategories(toggles: CategoryToggles, on: boolean): CategoryToggles {
   return Object.fromEntries(
-    Object.entries(toggles).map(([category, subcategories]) => [category, Object.fromEntries(Object.keys(subcategories).map((key) => [key, on]))]),
+    Object.entries(toggles).map(([category, subcategories]) => [
+      category,
+      Object.fromEntries(Object.keys(subcategories).map((key) => [key, on])),
+    ]),
   );
 }

@@ -3,7 +3,12 @@ import { normalizeSymbol } from './scanRecords';
 import { parseReply } from '../../core/api';
 import { mapScanResponseToScanResult, scanResponseSchema } from './scanReplies';
 
-const signal = (direction: string, weight?: number) => ({ name: `${direction}_order_block`, display_name: 'Order Block', direction, weight });
+const signal = (direction: string, weight?: number) => ({
+  name: `${direction}_order_block`,
+  display_name: 'Order Block',
+  direction,
+  weight,
+});
 
 describe('mapScanResponseToScanResult', () => {
   it.each([
@@ -18,7 +23,7 @@ describe('mapScanResponseToScanResult', () => {
     expect(result.signals).toEqual([{ type: 'buy', strength, indicator: 'SMC', description: 'Order Block' }]);
   });
 
-  it('flattens signals in category order and counts each category\'s directions', () => {
+  it("flattens signals in category order and counts each category's directions", () => {
     const result = mapScanResponseToScanResult(
       {
         timestamp: '2026-03-02T08:15:00Z',
@@ -26,7 +31,13 @@ describe('mapScanResponseToScanResult', () => {
         confluence: { count: 1 },
         quick_decision: { action: 'BUY', reason: 'Structure holds', strongest: 'Market Structure' },
         categories: [
-          { name: 'market_structure', display_name: 'Market Structure', net_score: 2.5, direction: 'buy', signals: [signal('buy', 2), signal('sell', 0.5), signal('neutral', 1)] },
+          {
+            name: 'market_structure',
+            display_name: 'Market Structure',
+            net_score: 2.5,
+            direction: 'buy',
+            signals: [signal('buy', 2), signal('sell', 0.5), signal('neutral', 1)],
+          },
           { name: 'volume', display_name: 'Volume', net_score: -1, direction: 'sell', signals: [signal('sell', 1)] },
           { name: 'pivot', display_name: 'Pivot Points', net_score: 0, direction: 'neutral' },
         ],
@@ -68,7 +79,10 @@ describe('mapScanResponseToScanResult', () => {
   it('counts missing or null lists as empty and leaves null parts out', () => {
     const result = mapScanResponseToScanResult({ gauge: null, confluence: null, categories: null, quick_decision: null }, 'SOL-USDT');
     expect(result).toEqual({ symbol: 'SOL-USDT', timestamp: expect.any(String), signals: [], indicators: [] });
-    const withoutSignals = mapScanResponseToScanResult({ categories: [{ display_name: 'ICT', signals: null }, { display_name: 'SMC' }] }, 'SOL-USDT');
+    const withoutSignals = mapScanResponseToScanResult(
+      { categories: [{ display_name: 'ICT', signals: null }, { display_name: 'SMC' }] },
+      'SOL-USDT',
+    );
     expect(withoutSignals.indicators.map((indicator) => indicator.name)).toEqual(['ICT', 'SMC']);
     expect(withoutSignals.indicators[0]).toEqual({ name: 'ICT', value: 0, signal: 'neutral', counts: { bullish: 0, bearish: 0 } });
   });
@@ -76,7 +90,16 @@ describe('mapScanResponseToScanResult', () => {
 
 describe('scan reply shape', () => {
   const SIGNAL = { name: 'bos', display_name: 'Break of Structure', direction: 'buy', weight: 2, details: { note: 'x' } };
-  const CATEGORY = { name: 'smc', display_name: 'SMC', buy_score: 3, sell_score: 1, net_score: 2, direction: 'buy', signal_count: 1, signals: [SIGNAL] };
+  const CATEGORY = {
+    name: 'smc',
+    display_name: 'SMC',
+    buy_score: 3,
+    sell_score: 1,
+    net_score: 2,
+    direction: 'buy',
+    signal_count: 1,
+    signals: [SIGNAL],
+  };
   const READING = { name: 'RSI', params: '14', value: 61, signal: 'buy' };
   const GROUP = { indicators: [READING], summary: { buy: 1, neutral: 0, sell: 0 } };
   const VALID = {
@@ -105,7 +128,10 @@ describe('scan reply shape', () => {
     ...nested('gauge.', VALID.gauge, (gauge) => ({ ...VALID, gauge })),
     ...nested('categories[0].', CATEGORY, (category) => ({ ...VALID, categories: [category] })),
     ...nested('categories[0].signals[0].', SIGNAL, (signal) => ({ ...VALID, categories: [{ ...CATEGORY, signals: [signal] }] })),
-    ...nested('technicals.oscillators.indicators[0].', READING, (reading) => ({ ...VALID, technicals: { oscillators: { indicators: [reading] } } })),
+    ...nested('technicals.oscillators.indicators[0].', READING, (reading) => ({
+      ...VALID,
+      technicals: { oscillators: { indicators: [reading] } },
+    })),
   ])('refuses a reply whose %s has the wrong type', (field, reply) => {
     expect(thrownBy(() => mapScanResponseToScanResult(reply, 'BTC-USDT'))).toEqual(parseErrorAt(field));
   });
@@ -118,21 +144,43 @@ describe('scan reply shape', () => {
     ['categories[0].signals[0]', { ...VALID, categories: [{ ...CATEGORY, signals: [[SIGNAL]] }] }],
     ['categories[0].name', { ...VALID, categories: [{ ...CATEGORY, name: { key: 'smc' }, signals: 'none' }, OTHER] }],
     ['technicals.oscillators', { ...VALID, technicals: { oscillators: [GROUP] } }],
-    ['technicals.movingAverages.summary.sell', { ...VALID, technicals: { oscillators: GROUP, movingAverages: { ...GROUP, summary: { buy: 1, neutral: 0, sell: '2' } } } }],
-    ['technicals.movingAverages.indicators[1].value', { ...VALID, technicals: { movingAverages: { indicators: [READING, { ...READING, value: Infinity }] } } }],
+    [
+      'technicals.movingAverages.summary.sell',
+      { ...VALID, technicals: { oscillators: GROUP, movingAverages: { ...GROUP, summary: { buy: 1, neutral: 0, sell: '2' } } } },
+    ],
+    [
+      'technicals.movingAverages.indicators[1].value',
+      { ...VALID, technicals: { movingAverages: { indicators: [READING, { ...READING, value: Infinity }] } } },
+    ],
   ])('names the first wrong spot deep in a reply: %s', (field, reply) => {
     expect(thrownBy(() => mapScanResponseToScanResult(reply, 'BTC-USDT'))).toEqual(parseErrorAt(field));
   });
 
-  it('reads the listed parts by the fields\' rules: numbers as names, null as missing, unread keys dropped', () => {
+  it("reads the listed parts by the fields' rules: numbers as names, null as missing, unread keys dropped", () => {
     const reply = {
       ...VALID,
-      categories: [{ name: 7, display_name: null, net_score: null, direction: null, signals: [{ ...SIGNAL, weight: null, extra: true }], extra: 1 }],
+      categories: [
+        { name: 7, display_name: null, net_score: null, direction: null, signals: [{ ...SIGNAL, weight: null, extra: true }], extra: 1 },
+      ],
       technicals: { oscillators: { indicators: null, summary: null }, movingAverages: { indicators: [{ name: 'RSI', extra: 1 }] } },
     };
     const read = parseReply(scanResponseSchema, reply);
-    expect(read.categories).toEqual([{ name: '7', display_name: '', buy_score: 0, sell_score: 0, net_score: 0, direction: '', signal_count: 0, signals: [{ name: 'bos', display_name: 'Break of Structure', direction: 'buy', details: { note: 'x' } }] }]);
-    expect(read.technicals).toEqual({ oscillators: {}, movingAverages: { indicators: [{ name: 'RSI', params: '', value: 0, signal: '' }] } });
+    expect(read.categories).toEqual([
+      {
+        name: '7',
+        display_name: '',
+        buy_score: 0,
+        sell_score: 0,
+        net_score: 0,
+        direction: '',
+        signal_count: 0,
+        signals: [{ name: 'bos', display_name: 'Break of Structure', direction: 'buy', details: { note: 'x' } }],
+      },
+    ]);
+    expect(read.technicals).toEqual({
+      oscillators: {},
+      movingAverages: { indicators: [{ name: 'RSI', params: '', value: 0, signal: '' }] },
+    });
   });
 
   it.each(GARBAGE_REPLIES)('cannot read a reply of %j', (reply) => {

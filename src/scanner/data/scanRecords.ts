@@ -1,4 +1,3 @@
-
 export type ScanDirection = 'buy' | 'sell' | 'neutral';
 
 /** One signal of a category as the server sends it. */

@@ -1,7 +1,16 @@
 import * as z from 'zod/mini';
 import { parseReply } from '../../core/api';
 import { absentWhenNull, listField, optionalNumber, optionalString } from '../../core/api/replyFields';
-import { checkedList, checkedRecord, listAt, numberAt, recordAt, textAt, wrongFieldAt, type ReplyEntry } from '../../core/api/replyFieldsChecked';
+import {
+  checkedList,
+  checkedRecord,
+  listAt,
+  numberAt,
+  recordAt,
+  textAt,
+  wrongFieldAt,
+  type ReplyEntry,
+} from '../../core/api/replyFieldsChecked';
 import type {
   IndicatorReading,
   IndicatorSignal,
@@ -32,7 +41,11 @@ function directionAt(entry: ReplyEntry, key: string): ScanDirection {
 }
 
 function scanSignalOf(entry: ReplyEntry): ScanSignal {
-  const signal: ScanSignal = { name: textAt(entry, 'name'), display_name: textAt(entry, 'display_name'), direction: directionAt(entry, 'direction') };
+  const signal: ScanSignal = {
+    name: textAt(entry, 'name'),
+    display_name: textAt(entry, 'display_name'),
+    direction: directionAt(entry, 'direction'),
+  };
   const weight = numberAt(entry, 'weight');
   if (weight !== undefined) signal.weight = weight;
   if (entry.details !== undefined) signal.details = entry.details;
@@ -116,11 +129,21 @@ export function scanResultOf(reply: ScanResponse, symbol: string): ScanResult {
     let bullish = 0;
     let bearish = 0;
     for (const signal of category.signals ?? []) {
-      signals.push({ type: signal.direction, strength: strengthOfWeight(signal.weight), indicator: category.display_name, description: signal.display_name });
+      signals.push({
+        type: signal.direction,
+        strength: strengthOfWeight(signal.weight),
+        indicator: category.display_name,
+        description: signal.display_name,
+      });
       if (signal.direction === 'buy') bullish += 1;
       else if (signal.direction === 'sell') bearish += 1;
     }
-    indicators.push({ name: category.display_name, value: category.net_score, signal: indicatorSignalOf(category.direction), counts: { bullish, bearish } });
+    indicators.push({
+      name: category.display_name,
+      value: category.net_score,
+      signal: indicatorSignalOf(category.direction),
+      counts: { bullish, bearish },
+    });
   }
   const result: ScanResult = {
     symbol,

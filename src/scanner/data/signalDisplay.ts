@@ -12,8 +12,16 @@ interface DirectionColors {
 }
 
 export const DIRECTION_COLORS: Readonly<Record<'long' | 'short', DirectionColors>> = Object.freeze({
-  long: { primary: Colors.green.default, background: withOpacity(Colors.green.default, TINT), gradient: [Colors.green.default, Colors.green[800]] },
-  short: { primary: Colors.red.default, background: withOpacity(Colors.red.default, TINT), gradient: [Colors.red[800], Colors.red.default] },
+  long: {
+    primary: Colors.green.default,
+    background: withOpacity(Colors.green.default, TINT),
+    gradient: [Colors.green.default, Colors.green[800]],
+  },
+  short: {
+    primary: Colors.red.default,
+    background: withOpacity(Colors.red.default, TINT),
+    gradient: [Colors.red[800], Colors.red.default],
+  },
 });
 
 export const CONFIDENCE_COLORS = Object.freeze({

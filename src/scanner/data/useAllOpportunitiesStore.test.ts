@@ -54,8 +54,12 @@ function opportunity(symbol: string, fields: Partial<Opportunity> = {}): Opportu
 }
 
 const store = () => useAllOpportunitiesStore.getState();
-const held = () => store().opportunities.map((entry) => `${entry.symbol}:${entry.gaugeScore}${entry.scoreChange ? `:${entry.scoreChange}` : ''}`);
-const visible = () => store().getFilteredSortedOpportunities().map((entry) => entry.symbol);
+const held = () =>
+  store().opportunities.map((entry) => `${entry.symbol}:${entry.gaugeScore}${entry.scoreChange ? `:${entry.scoreChange}` : ''}`);
+const visible = () =>
+  store()
+    .getFilteredSortedOpportunities()
+    .map((entry) => entry.symbol);
 const hold = (...entries: Opportunity[]) => useAllOpportunitiesStore.setState({ opportunities: entries });
 
 beforeEach(() => {
@@ -67,7 +71,11 @@ beforeEach(() => {
 describe('useAllOpportunitiesStore.scanAllSymbols', () => {
   it('scans every catalogue symbol as base-quote at the timeframe it started with, and keeps the actionable ones best first', async () => {
     serveCatalogue();
-    const batches = serveBatches(api, scores({ ETHUSDT: { score: 64 }, XAUUSD: { score: 81, direction: 'sell', confluence: 4 }, BTCUSDT: { score: 64 } }), { hold: true });
+    const batches = serveBatches(
+      api,
+      scores({ ETHUSDT: { score: 64 }, XAUUSD: { score: 81, direction: 'sell', confluence: 4 }, BTCUSDT: { score: 64 } }),
+      { hold: true },
+    );
     useScannerStore.getState().setTimeframe('4H');
 
     const scan = store().scanAllSymbols();
@@ -151,7 +159,12 @@ describe('useAllOpportunitiesStore.scanAllSymbols', () => {
     await vi.waitFor(() => expect(batches.posts).toHaveLength(1));
 
     store().resetForSignOut();
-    expect(store()).toMatchObject({ opportunities: [], isScanning: false, searchQuery: '', filters: { direction: 'all', timeframes: [], minScore: 0, category: 'all' } });
+    expect(store()).toMatchObject({
+      opportunities: [],
+      isScanning: false,
+      searchQuery: '',
+      filters: { direction: 'all', timeframes: [], minScore: 0, category: 'all' },
+    });
     batches.release();
     await scan;
     expect(store().opportunities).toEqual([]);
@@ -321,7 +334,10 @@ describe('useAllOpportunitiesStore visible list', () => {
       opportunity('BTC-USDT', { gaugeScore: 59, timeframe: '4H' }),
       opportunity('SOL-USDT', { gaugeScore: 90 }),
     );
-    useAllOpportunitiesStore.setState({ filters: { category: 'favorites', direction: 'buy', timeframes: ['1H'], minScore: 60 }, searchQuery: '  uSdT ' });
+    useAllOpportunitiesStore.setState({
+      filters: { category: 'favorites', direction: 'buy', timeframes: ['1H'], minScore: 60 },
+      searchQuery: '  uSdT ',
+    });
     expect(store().getFilteredSortedOpportunities()).toEqual([store().opportunities[0]]);
   });
 
@@ -374,7 +390,11 @@ describe('useAllOpportunitiesStore visible list', () => {
   it('gives the chosen opportunities for comparison in the order chosen, skipping keys it no longer holds', () => {
     hold(opportunity('A'), opportunity('B'));
     ['B', 'Z', 'A'].forEach((symbol) => store().toggleComparison(symbol, '1H'));
-    expect(store().getComparisonOpportunities().map((entry) => entry.symbol)).toEqual(['B', 'A']);
+    expect(
+      store()
+        .getComparisonOpportunities()
+        .map((entry) => entry.symbol),
+    ).toEqual(['B', 'A']);
     store().enterComparisonMode();
     store().exitComparisonMode();
     expect(store()).toMatchObject({ isComparisonMode: false, comparisonIds: [] });
@@ -384,14 +404,32 @@ describe('useAllOpportunitiesStore visible list', () => {
 describe('useAllOpportunitiesStore snapshot', () => {
   it('saves the 100 best opportunities and 10 presets, and shows them after a restart in the saved sort and filters', async () => {
     const many = Array.from({ length: 120 }, (_, index) => opportunity(`S${index}-USDT`, { gaugeScore: index % 2 ? index : 200 - index }));
-    const presets = Array.from({ length: 12 }, (_, index) => ({ id: `preset_${index}`, name: `P${index}`, filters: store().filters, createdAt: index }));
+    const presets = Array.from({ length: 12 }, (_, index) => ({
+      id: `preset_${index}`,
+      name: `P${index}`,
+      filters: store().filters,
+      createdAt: index,
+    }));
     const filters = { direction: 'buy' as const, timeframes: [], minScore: 0, category: 'all' };
-    useAllOpportunitiesStore.setState({ opportunities: many, presets, filters, sortBy: 'score', sortOrder: 'asc', searchQuery: 'S1', previousScores: { 'S1-USDT::1H': 3 } });
+    useAllOpportunitiesStore.setState({
+      opportunities: many,
+      presets,
+      filters,
+      sortBy: 'score',
+      sortOrder: 'asc',
+      searchQuery: 'S1',
+      previousScores: { 'S1-USDT::1H': 3 },
+    });
     store().dismissOpportunity('S0-USDT', '1H');
 
     const saved = JSON.parse(persistStorage.getItem(ALL_OPPORTUNITIES_STORAGE) ?? '{}').state;
     const scoresSaved: number[] = saved.opportunities.map((entry: Opportunity) => entry.gaugeScore);
-    expect(scoresSaved).toEqual(many.map((entry) => entry.gaugeScore).sort((a, b) => b - a).slice(0, 100));
+    expect(scoresSaved).toEqual(
+      many
+        .map((entry) => entry.gaugeScore)
+        .sort((a, b) => b - a)
+        .slice(0, 100),
+    );
     expect(saved.presets.map((preset: { id: string }) => preset.id)).toEqual(presets.slice(0, 10).map((preset) => preset.id));
     expect(Object.keys(saved)).not.toContain('dismissedOpportunities');
 
@@ -400,7 +438,14 @@ describe('useAllOpportunitiesStore snapshot', () => {
     persistStorage.setItem(ALL_OPPORTUNITIES_STORAGE, JSON.stringify({ state: saved, version: 0 }));
     await useAllOpportunitiesStore.persist.rehydrate();
 
-    expect(store()).toMatchObject({ sortBy: 'score', sortOrder: 'asc', filters, searchQuery: '', dismissedOpportunities: [], previousScores: {} });
+    expect(store()).toMatchObject({
+      sortBy: 'score',
+      sortOrder: 'asc',
+      filters,
+      searchQuery: '',
+      dismissedOpportunities: [],
+      previousScores: {},
+    });
     const shown = store().getFilteredSortedOpportunities();
     expect(shown).toHaveLength(100);
     expect(shown[0].gaugeScore).toBe(Math.min(...scoresSaved));

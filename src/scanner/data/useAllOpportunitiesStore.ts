@@ -229,7 +229,9 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
               const { ranked } = answer;
               return {
                 opportunities: ranked,
-                previousScores: Object.fromEntries(ranked.map((opportunity) => [getOpportunityKey(opportunity.symbol, opportunity.timeframe), opportunity.gaugeScore])),
+                previousScores: Object.fromEntries(
+                  ranked.map((opportunity) => [getOpportunityKey(opportunity.symbol, opportunity.timeframe), opportunity.gaugeScore]),
+                ),
                 lastScannedAt: Date.now(),
               };
             },
@@ -255,7 +257,10 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
 
         dismissOpportunity: (symbol, timeframe) =>
           set((state) => ({
-            dismissedOpportunities: [...state.dismissedOpportunities, { key: getOpportunityKey(symbol, timeframe), dismissedAt: Date.now() }],
+            dismissedOpportunities: [
+              ...state.dismissedOpportunities,
+              { key: getOpportunityKey(symbol, timeframe), dismissedAt: Date.now() },
+            ],
           })),
         undoDismiss(symbol, timeframe) {
           const key = getOpportunityKey(symbol, timeframe);
@@ -271,7 +276,12 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
           const { presets, filters } = get();
           if (presets.length >= PRESET_LIMIT) return false;
           const createdAt = Date.now();
-          const preset: FilterPreset = { id: `preset_${createdAt}_${randomSuffix()}`, name: name.trim(), filters: copyFilters(filters), createdAt };
+          const preset: FilterPreset = {
+            id: `preset_${createdAt}_${randomSuffix()}`,
+            name: name.trim(),
+            filters: copyFilters(filters),
+            createdAt,
+          };
           set({ presets: [...presets, preset] });
           return true;
         },
@@ -298,7 +308,9 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
         isSelectedForComparison: (symbol, timeframe) => get().comparisonIds.includes(getOpportunityKey(symbol, timeframe)),
         getComparisonOpportunities() {
           const { comparisonIds, opportunities } = get();
-          const held = new Map(opportunities.map((opportunity) => [getOpportunityKey(opportunity.symbol, opportunity.timeframe), opportunity]));
+          const held = new Map(
+            opportunities.map((opportunity) => [getOpportunityKey(opportunity.symbol, opportunity.timeframe), opportunity]),
+          );
           return comparisonIds.flatMap((key) => {
             const opportunity = held.get(key);
             return opportunity ? [opportunity] : [];

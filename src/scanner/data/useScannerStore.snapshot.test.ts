@@ -3,7 +3,12 @@ import { useScannerStore } from './useScannerStore';
 
 describeSnapshotRestore('scanner store', {
   store: useScannerStore,
-  valid: { favorites: ['BTCUSDT', 'XAUUSD'], selectedTimeframe: '4H', selectedIndicators: ['rsi', 'macd'], categoryToggles: { ict: { bos: true } } },
+  valid: {
+    favorites: ['BTCUSDT', 'XAUUSD'],
+    selectedTimeframe: '4H',
+    selectedIndicators: ['rsi', 'macd'],
+    categoryToggles: { ict: { bos: true } },
+  },
   // Stored toggles are laid over the defaults.
   restored: {
     favorites: ['BTCUSDT', 'XAUUSD'],

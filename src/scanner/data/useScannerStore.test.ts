@@ -39,13 +39,19 @@ describe('useScannerStore.batchScan', () => {
   it('scans at the selected timeframe and puts the results in front, keeping 100', async () => {
     const batches = serveBatches(api, eachSymbol);
     scanner().setTimeframe('4H');
-    useScannerStore.setState({ scanResults: Array.from({ length: 99 }, (_, index) => ({ symbol: `OLD${index}`, timestamp: '', signals: [], indicators: [] })) });
+    useScannerStore.setState({
+      scanResults: Array.from({ length: 99 }, (_, index) => ({ symbol: `OLD${index}`, timestamp: '', signals: [], indicators: [] })),
+    });
 
     const results = await scanner().batchScan(['BTC-USDT', 'ETH-USDT']);
 
     expect(batches.posts).toEqual([{ symbols: ['BTCUSDT', 'ETHUSDT'], timeframe: '4H' }]);
     expect(results.map((result) => result.symbol)).toEqual(['BTC-USDT', 'ETH-USDT']);
-    expect(scanner().scanResults.slice(0, 3).map((result) => result.symbol)).toEqual(['BTC-USDT', 'ETH-USDT', 'OLD0']);
+    expect(
+      scanner()
+        .scanResults.slice(0, 3)
+        .map((result) => result.symbol),
+    ).toEqual(['BTC-USDT', 'ETH-USDT', 'OLD0']);
     expect(scanner().scanResults).toHaveLength(100);
     expect(scanner()).toMatchObject({ isScanning: false, scanError: null });
   });
@@ -145,7 +151,12 @@ describe('useScannerStore lists and flags', () => {
   });
 
   it('loads the sign catalogue, and keeps it with the error when a later load fails', async () => {
-    api.serve('get', SIGNS, envelope([{ id: 1, name: 'rsi', display_name: 'RSI', type: 'IO' }]), failing(404, { message: 'Signs are gone' }));
+    api.serve(
+      'get',
+      SIGNS,
+      envelope([{ id: 1, name: 'rsi', display_name: 'RSI', type: 'IO' }]),
+      failing(404, { message: 'Signs are gone' }),
+    );
     await scanner().loadIndicators();
     expect(scanner().indicators.map((sign) => sign.name)).toEqual(['rsi']);
     await scanner().loadIndicators();

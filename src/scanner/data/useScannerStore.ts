@@ -1,6 +1,14 @@
 import { create } from 'zustand';
 import { z } from 'zod';
-import { IndicatorRepository, pairText, SymbolRepository, useSymbolStore, type IndicatorCategory, type MarketSymbol, type SignDefinition } from '../../core/catalogues';
+import {
+  IndicatorRepository,
+  pairText,
+  SymbolRepository,
+  useSymbolStore,
+  type IndicatorCategory,
+  type MarketSymbol,
+  type SignDefinition,
+} from '../../core/catalogues';
 import { AppError, ErrorCode } from '../../core/errors';
 import { Logger } from '../../core/logging';
 import { createServerLoads } from '../../core/load';
@@ -92,7 +100,8 @@ export function restoreScanner(restored: Partial<ScannerState>, current: Scanner
   };
 }
 
-const toggled = (list: readonly string[], item: string): string[] => (list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item]);
+const toggled = (list: readonly string[], item: string): string[] =>
+  list.includes(item) ? list.filter((entry) => entry !== item) : [...list, item];
 
 export const useScannerStore = create<ScannerState>()(
   persistSnapshot<ScannerState>(
@@ -146,7 +155,8 @@ export const useScannerStore = create<ScannerState>()(
           const outcome = await batches.run({
             flag: 'isScanning',
             begin: { scanError: null },
-            request: () => ScannerRepository.batchScan({ symbols, timeframe: get().selectedTimeframe }, undefined, COMMAND_CENTER_SCAN_OWNER),
+            request: () =>
+              ScannerRepository.batchScan({ symbols, timeframe: get().selectedTimeframe }, undefined, COMMAND_CENTER_SCAN_OWNER),
             apply: (results, state) => ({ scanResults: [...results, ...state.scanResults].slice(0, BATCH_RESULTS_KEPT) }),
           });
           return 'data' in outcome ? outcome.data : [];
@@ -186,7 +196,8 @@ export const useScannerStore = create<ScannerState>()(
         selectSymbol: (symbol) => set({ selectedSymbol: symbol }),
         loadIndicatorCategories: () => set({ indicatorCategories: IndicatorRepository.getCategories() }),
         clearIndicators: () => set({ selectedIndicators: [] }),
-        toggleSubcategory: (category, subcategory) => set((state) => ({ categoryToggles: toggleSubcategory(state.categoryToggles, category, subcategory) })),
+        toggleSubcategory: (category, subcategory) =>
+          set((state) => ({ categoryToggles: toggleSubcategory(state.categoryToggles, category, subcategory) })),
         toggleCategoryAll: (category) => set((state) => ({ categoryToggles: toggleCategoryAll(state.categoryToggles, category) })),
         selectAllCategories: () => set((state) => ({ categoryToggles: setAllCategories(state.categoryToggles, true) })),
         deselectAllCategories: () => set((state) => ({ categoryToggles: setAllCategories(state.categoryToggles, false) })),

@@ -70,7 +70,9 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
   const catalogueSize = useSymbolStore((s) => s.symbols.length);
   const activeFilterCount = useAllOpportunitiesStore(selectActiveFilterCount);
   const favorites = useScannerStore((s) => s.favorites);
-  const { watchlistSymbols, commandCenterLoading } = useCommandCenterWatchlist(useShallow((s) => ({ watchlistSymbols: s.watchlistSymbols, commandCenterLoading: s.isLoading })));
+  const { watchlistSymbols, commandCenterLoading } = useCommandCenterWatchlist(
+    useShallow((s) => ({ watchlistSymbols: s.watchlistSymbols, commandCenterLoading: s.isLoading })),
+  );
   const bottomSpacing = useBottomTabBarSpacing();
   const { RefreshControl } = refreshControl();
   const { toasts, show, dismiss } = useScreenToasts();
@@ -102,7 +104,12 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
 
   const openDetail = useCallback(
     (opportunity: Opportunity) =>
-      navigation.navigate('OpportunityDetail', { symbol: opportunity.symbol, timeframe: opportunity.timeframe, direction: opportunity.direction, score: opportunity.gaugeScore }),
+      navigation.navigate('OpportunityDetail', {
+        symbol: opportunity.symbol,
+        timeframe: opportunity.timeframe,
+        direction: opportunity.direction,
+        score: opportunity.gaugeScore,
+      }),
     [navigation],
   );
   const toggleFavoriteWithToast = useCallback(
@@ -127,7 +134,8 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
   );
   const toggleComparison = useCallback(
     (opportunity: Opportunity) => {
-      if (!useAllOpportunitiesStore.getState().toggleComparison(opportunity.symbol, opportunity.timeframe)) show('warning', 'Maximum 3 items for comparison');
+      if (!useAllOpportunitiesStore.getState().toggleComparison(opportunity.symbol, opportunity.timeframe))
+        show('warning', 'Maximum 3 items for comparison');
     },
     [show],
   );
@@ -145,11 +153,23 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
   );
 
   const pitch = (store.viewMode === 'compact' ? COMPACT_CARD_HEIGHT : FULL_CARD_HEIGHT) + ROW_GAP;
-  const getItemLayout = useCallback((_: ArrayLike<Opportunity> | null | undefined, index: number) => ({ length: pitch, offset: pitch * index, index }), [pitch]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Opportunity> | null | undefined, index: number) => ({ length: pitch, offset: pitch * index, index }),
+    [pitch],
+  );
   const compare = store.isComparisonMode;
   const chosen = useMemo(() => new Set(store.comparisonIds), [store.comparisonIds]);
   const title = compare ? 'Compare' : 'Opportunities';
-  const header = <EnhancedHeader variant="detail" title={title} showBackButton onBackPress={() => navigation.goBack()} showSearch={false} showRightSection={false} />;
+  const header = (
+    <EnhancedHeader
+      variant="detail"
+      title={title}
+      showBackButton
+      onBackPress={() => navigation.goBack()}
+      showSearch={false}
+      showRightSection={false}
+    />
+  );
 
   // A cancelled scan has found nothing yet: the list waits for the next one rather than read as empty.
   if ((store.isScanning || store.scanInterrupted || commandCenterLoading) && store.opportunities.length === 0) {
@@ -171,11 +191,21 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
         <View>
           {/* A row of their own: beside the bar they would lie over its scrolling tabs and chips. */}
           <View style={styles.toolbar} testID="opportunity-tools">
-            <Pressable accessibilityRole="button" accessibilityLabel={`Watchlist, ${watchlistSymbols.length} symbols`} onPress={() => setWatchlistOpen(true)} style={styles.toolButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Watchlist, ${watchlistSymbols.length} symbols`}
+              onPress={() => setWatchlistOpen(true)}
+              style={styles.toolButton}
+            >
               <Icon name="playlist-edit" size={16} color={Colors.text.primary} />
               <Text style={styles.toolText}>{watchlistSymbols.length}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Compare" onPress={() => useAllOpportunitiesStore.getState().enterComparisonMode()} style={styles.toolButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Compare"
+              onPress={() => useAllOpportunitiesStore.getState().enterComparisonMode()}
+              style={styles.toolButton}
+            >
               <Icon name="compare" size={16} color={Colors.text.primary} />
               <Text style={styles.toolText}>Compare</Text>
             </Pressable>
@@ -218,13 +248,22 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
         contentContainerStyle={[styles.list, { paddingBottom: bottomSpacing + (compare ? COMPARE_BAR_CLEARANCE : 0) }]}
         refreshControl={
           compare ? undefined : (
-            <RefreshControl refreshing={store.isRefreshing} onRefresh={() => void useAllOpportunitiesStore.getState().refreshOpportunities()} tintColor={Colors.primary.default} />
+            <RefreshControl
+              refreshing={store.isRefreshing}
+              onRefresh={() => void useAllOpportunitiesStore.getState().refreshOpportunities()}
+              tintColor={Colors.primary.default}
+            />
           )
         }
       />
       <ComparisonBar onCompare={() => setComparisonOpen(true)} testID="comparison-bar" />
       <ComparisonModal visible={comparisonOpen} onClose={() => setComparisonOpen(false)} testID="comparison-modal" />
-      <WatchlistManagementModal visible={watchlistOpen} watchlistSymbols={watchlistSymbols} onUpdateWatchlist={updateWatchlist} onClose={() => setWatchlistOpen(false)} />
+      <WatchlistManagementModal
+        visible={watchlistOpen}
+        watchlistSymbols={watchlistSymbols}
+        onUpdateWatchlist={updateWatchlist}
+        onClose={() => setWatchlistOpen(false)}
+      />
       {/* The tab bar lies over the screen's foot: the toasts stand above it. */}
       <View pointerEvents="box-none" style={[styles.toastLayer, { bottom: bottomSpacing }]}>
         <ToastContainer toasts={toasts} onDismiss={dismiss} />
@@ -235,8 +274,23 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
 
 const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: ms(8), paddingHorizontal: ms(16), paddingTop: ms(8) },
-  toolButton: { flexDirection: 'row', alignItems: 'center', gap: ms(4), paddingHorizontal: ms(10), paddingVertical: ms(6), borderRadius: ms(8), backgroundColor: Colors.surface.elevated },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: ms(8),
+    paddingHorizontal: ms(16),
+    paddingTop: ms(8),
+  },
+  toolButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(4),
+    paddingHorizontal: ms(10),
+    paddingVertical: ms(6),
+    borderRadius: ms(8),
+    backgroundColor: Colors.surface.elevated,
+  },
   toolText: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },
   compareHint: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, paddingHorizontal: ms(16), paddingVertical: ms(10) },
   list: { paddingHorizontal: ms(16), paddingTop: ms(8) },

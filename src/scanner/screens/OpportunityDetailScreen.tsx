@@ -52,7 +52,14 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen}>
-      <EnhancedHeader variant="detail" title={symbol.slice(0, TITLE_LENGTH)} showBackButton onBackPress={() => navigation.goBack()} showSearch={false} showRightSection={false} />
+      <EnhancedHeader
+        variant="detail"
+        title={symbol.slice(0, TITLE_LENGTH)}
+        showBackButton
+        onBackPress={() => navigation.goBack()}
+        showSearch={false}
+        showRightSection={false}
+      />
       <ScrollView ref={scroller} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <TimeframeSelector selectedTimeframe={timeframe} onTimeframeChange={setTimeframe} disabled={loading} />
         <View style={styles.gaugeBlock}>
@@ -152,7 +159,14 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
 const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
   content: { paddingVertical: ms(12), gap: ms(16) },
-  gaugeBlock: { alignItems: 'center', marginHorizontal: ms(16), padding: ms(16), borderRadius: BorderRadius[16], backgroundColor: Colors.surface.default, gap: ms(6) },
+  gaugeBlock: {
+    alignItems: 'center',
+    marginHorizontal: ms(16),
+    padding: ms(16),
+    borderRadius: BorderRadius[16],
+    backgroundColor: Colors.surface.default,
+    gap: ms(6),
+  },
   refresh: { position: 'absolute', top: ms(12), right: ms(12), zIndex: 1 },
   section: { marginHorizontal: ms(16), gap: ms(10) },
   heading: { ...TextStyles.bodyLargeBold, color: Colors.text.primary },
@@ -160,7 +174,13 @@ const styles = scaledStyles(() => ({
   muted: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
   decision: { borderWidth: 1, borderRadius: BorderRadius[12], padding: ms(12), gap: ms(4) },
   decisionAction: { ...TextStyles.bodyMediumBold },
-  sentiment: { flexDirection: 'row', alignItems: 'center', borderRadius: BorderRadius[12], backgroundColor: Colors.surface.default, paddingVertical: ms(12) },
+  sentiment: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: BorderRadius[12],
+    backgroundColor: Colors.surface.default,
+    paddingVertical: ms(12),
+  },
   sentimentColumn: { flex: 1, alignItems: 'center', gap: ms(2) },
   sentimentValue: { ...TextStyles.title20 },
   sentimentDivider: { width: 1, height: ms(32), backgroundColor: Colors.border.subtle },

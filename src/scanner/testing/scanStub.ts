@@ -12,7 +12,12 @@ export interface ScanFields {
 }
 
 /** A scan reply with the given reading and one category per agreeing count. */
-export function scanReply({ score = 70, direction = 'buy', confluence = 2, timestamp = '2026-03-02T08:00:00Z' }: ScanFields = {}): ScanResponse {
+export function scanReply({
+  score = 70,
+  direction = 'buy',
+  confluence = 2,
+  timestamp = '2026-03-02T08:00:00Z',
+}: ScanFields = {}): ScanResponse {
   return {
     timestamp,
     gauge: { score, label: direction === 'sell' ? 'Sell' : 'Buy', direction },

@@ -90,7 +90,12 @@ describe('ReportContentModal', () => {
   });
 
   it('keeps the choice after a failure, shows the message, and sends the new choice next', async () => {
-    const seen = api.serve('post', REPORT, failing(400, { success: false, message: 'You already reported this strategy.' }), envelope({ reported: true }));
+    const seen = api.serve(
+      'post',
+      REPORT,
+      failing(400, { success: false, message: 'You already reported this strategy.' }),
+      envelope({ reported: true }),
+    );
     const { onClose, setOpen } = renderDialog();
     fireEvent.click(reason('Spam'));
     fireEvent.click(submit());
@@ -126,7 +131,7 @@ describe('ReportContentModal', () => {
     held.release();
   });
 
-  it('shows its own text for a failure that is not the API client\'s', async () => {
+  it("shows its own text for a failure that is not the API client's", async () => {
     vi.spyOn(StrategyReportRepository, 'reportStrategy').mockRejectedValue(new TypeError('boom'));
     renderDialog();
     fireEvent.click(reason('Spam'));

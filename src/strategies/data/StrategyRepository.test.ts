@@ -123,9 +123,23 @@ describe('replies read with their schemas', () => {
   });
 
   it.each<[string, () => Promise<unknown>, Parameters<typeof api.serve>[0], string, Parameters<typeof envelope>[0], string]>([
-    ['a signal that is no record', () => StrategyRepository.getSignals(7), 'get', '/service/trader/strategy/7/signals/', ['buy'], 'results[0]'],
+    [
+      'a signal that is no record',
+      () => StrategyRepository.getSignals(7),
+      'get',
+      '/service/trader/strategy/7/signals/',
+      ['buy'],
+      'results[0]',
+    ],
     ['an update without a name', () => StrategyRepository.updateStrategy(7, {}), 'patch', DETAIL, { id: 7 }, 'strategy_display_name'],
-    ['a switch reply of a text', () => StrategyRepository.deactivateStrategy(7), 'post', '/service/trader/strategy/7/deactivate/', 'done', 'reply'],
+    [
+      'a switch reply of a text',
+      () => StrategyRepository.deactivateStrategy(7),
+      'post',
+      '/service/trader/strategy/7/deactivate/',
+      'done',
+      'reply',
+    ],
   ])('fails on %s with a parse error', async (_case, call, method, path, reply, field) => {
     api.serve(method, path, envelope(reply));
     await expect(call()).rejects.toMatchObject({ code: ErrorCode.PARSE_ERROR, details: { field } });

@@ -2,13 +2,7 @@ import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, pos
 import type { StrategyCreatePayload } from '../../core/strategies';
 import { STRATEGY_CONTENT_TYPE, type Strategy, type StrategyListFilters } from './Strategy';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
-import {
-  buildStrategyListParams,
-  mergeSearchHits,
-  SEARCH_RESULT_LIMIT,
-  searchTermOf,
-  type ExtraListParam,
-} from './strategyListParams';
+import { buildStrategyListParams, mergeSearchHits, SEARCH_RESULT_LIMIT, searchTermOf, type ExtraListParam } from './strategyListParams';
 
 const PIONEER_COUNT = 5;
 const PIONEER_TAG = 'Pioneer';
@@ -76,7 +70,8 @@ export const StrategyRepository = {
     return firstPublic.results.slice(0, PIONEER_COUNT);
   },
 
-  getStrategy: async (id: number): Promise<Strategy> => read((schemas) => schemas.strategySchema, await ApiClient.get(Endpoints.STRATEGIES.DETAIL(id))),
+  getStrategy: async (id: number): Promise<Strategy> =>
+    read((schemas) => schemas.strategySchema, await ApiClient.get(Endpoints.STRATEGIES.DETAIL(id))),
 
   createStrategy: async (payload: StrategyCreatePayload): Promise<StrategyCreated> =>
     read((schemas) => schemas.strategyCreatedSchema, await postCreate(Endpoints.STRATEGIES.CREATE, payload)),

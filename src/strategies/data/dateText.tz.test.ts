@@ -69,7 +69,10 @@ describe('on a fixed clock', () => {
     ['2024-03-11', '2023-12-11', '2024-03-10'],
   ])('the default period on %s runs from %s to %s', (today, from, to) => {
     // Just after midnight and just before the next: the local day decides, not the UTC one.
-    for (const [hours, minutes] of [[0, 5], [23, 55]]) {
+    for (const [hours, minutes] of [
+      [0, 5],
+      [23, 55],
+    ]) {
       vi.setSystemTime(day(today, hours, minutes));
       expect([getDefaultFromDate(), getDefaultToDate()]).toEqual([from, to]);
     }

@@ -11,7 +11,11 @@ describe('mergeListQuery', () => {
     ['a key present without a value removes it', { order_type: undefined }, { search: 'gold', ordering: '-created_at' }],
     ['only an ordering keeps the search and the filter', { ordering: '-win_rate' }, { ...ACTIVE, ordering: '-win_rate' }],
     ['only a category changes nothing', { category: 'MY' }, ACTIVE],
-    ['page, size and unknown keys never enter', { page: 3, page_size: 5, visibility: 'PR', tags: 'Pioneer' }, { ...ACTIVE, tags: 'Pioneer' }],
+    [
+      'page, size and unknown keys never enter',
+      { page: 3, page_size: 5, visibility: 'PR', tags: 'Pioneer' },
+      { ...ACTIVE, tags: 'Pioneer' },
+    ],
   ])('%s', (_case, query, expected) => {
     expect(mergeListQuery(ACTIVE, query)).toEqual(expected);
   });

@@ -1,10 +1,20 @@
 import type { StrategyListQuery } from './Strategy';
 
 /** The keys a list query keeps in force; page, size and category never stay. */
-export const LIST_QUERY_KEYS = ['display_name', 'search', 'order_type', 'ordering', 'tags'] as const satisfies readonly (keyof StrategyListQuery)[];
+export const LIST_QUERY_KEYS = [
+  'display_name',
+  'search',
+  'order_type',
+  'ordering',
+  'tags',
+] as const satisfies readonly (keyof StrategyListQuery)[];
 
 /** What a list load is asked with: query keys, and anything else the caller passes along. */
-export type ListLoadQuery = { [Key in keyof StrategyListQuery]?: string | null } & { page?: number; page_size?: number; [key: string]: unknown };
+export type ListLoadQuery = { [Key in keyof StrategyListQuery]?: string | null } & {
+  page?: number;
+  page_size?: number;
+  [key: string]: unknown;
+};
 
 /**
  * The active query with the query's own keys laid over it: an absent, null or empty value

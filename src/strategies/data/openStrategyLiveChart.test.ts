@@ -2,7 +2,12 @@ import type { Strategy } from './Strategy';
 import { liveChartParams, openStrategyLiveChart, type LiveChartNavigation } from './openStrategyLiveChart';
 import { useStrategyStore } from './useStrategyStore';
 
-const strategy = (fields: Partial<Strategy> = {}): Strategy => ({ id: 12, strategy_display_name: 'London Breakout', strategy_name: 'london_breakout', ...fields });
+const strategy = (fields: Partial<Strategy> = {}): Strategy => ({
+  id: 12,
+  strategy_display_name: 'London Breakout',
+  strategy_name: 'london_breakout',
+  ...fields,
+});
 
 describe('liveChartParams', () => {
   it.each<[string, Partial<Strategy>, string]>([

@@ -40,10 +40,7 @@ function wholeNumber(text: string): number {
  * one, a decimal for "FL" and the leading whole number for any other type;
  * booleans, numbers and other texts stay as they are.
  */
-export function readParameters(
-  working: Readonly<Record<string, unknown>>,
-  info: readonly SignParameterInfo[],
-): Record<string, unknown> {
+export function readParameters(working: Readonly<Record<string, unknown>>, info: readonly SignParameterInfo[]): Record<string, unknown> {
   const typeOf = new Map(info.map((parameter) => [parameter.name, parameter.field_type]));
   return Object.fromEntries(
     Object.entries(working).map(([name, value]) => {

@@ -28,7 +28,12 @@ const lists = (outcome: PickOutcome) => {
 
 describe('pickSign: which lists the pick takes', () => {
   it.each([
-    ['no configurations: its own lists', sign({ parameters_info: [PERIOD], arguments_info: [BUY, SELL] }), ['period'], ['bullish', 'bearish']],
+    [
+      'no configurations: its own lists',
+      sign({ parameters_info: [PERIOD], arguments_info: [BUY, SELL] }),
+      ['period'],
+      ['bullish', 'bearish'],
+    ],
     ['no configurations and empty own lists: picked all the same', sign({ parameters_info: [], arguments_info: [] }), [], []],
     ['no lists at all', sign(), [], []],
     [
@@ -47,7 +52,11 @@ describe('pickSign: which lists the pick takes', () => {
     ],
     [
       "an empty list of the configuration counts; a missing one falls back to the sign's",
-      sign({ parameters_info: [PERIOD], arguments_info: [SELL], configurations: [{ parameters_info: [], arguments_info: [BUY] }, { arguments_info: [BOTH] }] }),
+      sign({
+        parameters_info: [PERIOD],
+        arguments_info: [SELL],
+        configurations: [{ parameters_info: [], arguments_info: [BUY] }, { arguments_info: [BOTH] }],
+      }),
       [],
       ['bullish'],
     ],
@@ -58,8 +67,12 @@ describe('pickSign: which lists the pick takes', () => {
       ['any'],
     ],
     [
-      "no configuration fits but the sign has lists of its own: those",
-      sign({ parameters_info: [PERIOD], arguments_info: [BUY, SELL], configurations: [{ parameters_info: [FAST], arguments_info: [SELL] }] }),
+      'no configuration fits but the sign has lists of its own: those',
+      sign({
+        parameters_info: [PERIOD],
+        arguments_info: [BUY, SELL],
+        configurations: [{ parameters_info: [FAST], arguments_info: [SELL] }],
+      }),
       ['period'],
       ['bullish', 'bearish'],
     ],
@@ -68,7 +81,11 @@ describe('pickSign: which lists the pick takes', () => {
   });
 
   it('does nothing for a sign whose configurations all miss the order types and whose own lists are empty', () => {
-    const onlyBuying = sign({ parameters_info: [], arguments_info: [], configurations: [{ parameters_info: [FAST], arguments_info: [BUY] }] });
+    const onlyBuying = sign({
+      parameters_info: [],
+      arguments_info: [],
+      configurations: [{ parameters_info: [FAST], arguments_info: [BUY] }],
+    });
     expect(pickSign(onlyBuying, {}, ['sell'])).toEqual({ kind: 'none' });
     expect(pickSign({ ...onlyBuying, parameters_info: undefined, arguments_info: undefined }, {}, ['sell'])).toEqual({ kind: 'none' });
     expect(picked(pickSign(onlyBuying, {}, ['sell', 'buy'])).parameters).toEqual({ fast: 7 });
@@ -79,7 +96,10 @@ describe('pickSign: the selection', () => {
   it.each([
     [['buy'], ['bullish', 'any', 'unset']],
     [['sell'], ['bearish', 'any', 'unset']],
-    [['Buy', 'SELL'], ['bullish', 'bearish', 'any', 'unset']],
+    [
+      ['Buy', 'SELL'],
+      ['bullish', 'bearish', 'any', 'unset'],
+    ],
     [[], ['any', 'unset']],
   ])('order types %j select %j and keep every argument in the list', (orderTypes, selected) => {
     const selection = picked(pickSign(sign({ arguments_info: [BUY, SELL, BOTH, UNSET] }), {}, orderTypes));
@@ -106,7 +126,9 @@ describe('pickSign: the selection', () => {
 
   it('takes every parameter with its default, and the names of the sign', () => {
     const selection = picked(
-      pickSign(sign({ parameters_info: [PERIOD, { name: 'source', default: 'close' }, { name: 'bare' }], arguments_info: [] }), {}, ['buy']),
+      pickSign(sign({ parameters_info: [PERIOD, { name: 'source', default: 'close' }, { name: 'bare' }], arguments_info: [] }), {}, [
+        'buy',
+      ]),
     );
     expect(selection).toMatchObject({ name: 'rsi', type: 'IO', display_name: 'RSI', pk: 1 });
     expect(selection.parameters).toEqual({ period: 14, source: 'close', bare: undefined });

@@ -26,7 +26,11 @@ const STEP_ONE: readonly Rule[] = [
   { field: 'tp', message: 'Take profit must be between 1 and 100', fails: (d) => outside(d.tp, 0, 100) },
   { field: 'sl', message: 'Stop loss must be between 1 and 100', fails: (d) => outside(d.sl, 0, 100) },
   { field: 'leverage', message: 'Leverage must be between 1 and 100', fails: (d) => outside(d.leverage, 0, 100) },
-  { field: 'initial_capital', message: 'Initial capital must be at least $300', fails: (d) => !(removeDigitSeparator(d.initial_capital) >= 300) },
+  {
+    field: 'initial_capital',
+    message: 'Initial capital must be at least $300',
+    fails: (d) => !(removeDigitSeparator(d.initial_capital) >= 300),
+  },
   { field: 'commission', message: 'Commission must be between 0 and 100', fails: (d) => !(d.commission >= 0 && d.commission <= 100) },
   {
     field: 'backTestTo',

@@ -10,19 +10,37 @@ describe('buildStrategyListParams', () => {
     ['category "PU" as its visibility', { page: 2, category: 'PU' }, 'page=2&visibility=PU'],
     ['category "SU" as its visibility', { category: 'SU' }, 'visibility=SU'],
     ['category "MY" as visibility "PR"', { page: 1, category: 'MY' }, 'page=1&visibility=PR'],
-    ['category "TP": public templates, after the order type', { category: 'TP', order_type: 'BU' }, 'order_type=BU&visibility=PU&is_template=true'],
+    [
+      'category "TP": public templates, after the order type',
+      { category: 'TP', order_type: 'BU' },
+      'order_type=BU&visibility=PU&is_template=true',
+    ],
     ['category "TP" with its own is_template: that alone, no visibility', { category: 'TP', is_template: false }, 'is_template=false'],
     ['an explicit visibility wins over the category', { category: 'MY', visibility: 'SU' }, 'visibility=SU'],
     [
       'every key in order',
-      { tags: 'Pioneer', ordering: '-win_rate', is_public: true, is_template: true, order_type: 'SE', visibility: 'PU', page_size: 5, page: 3 },
+      {
+        tags: 'Pioneer',
+        ordering: '-win_rate',
+        is_public: true,
+        is_template: true,
+        order_type: 'SE',
+        visibility: 'PU',
+        page_size: 5,
+        page: 3,
+      },
       'page=3&page_size=5&visibility=PU&order_type=SE&is_template=true&is_public=true&ordering=-win_rate&tags=Pioneer',
     ],
     ['is_public false is sent', { is_public: false }, 'is_public=false'],
     ['search and display_name are never sent here', { search: 'gold', display_name: 'gold', category: 'PU' }, 'visibility=PU'],
     ['the extra pair comes last', { page: 1, tags: 'x' }, 'page=1&tags=x&symbol=BTC', { key: 'symbol', value: 'BTC' }],
     ['an extra pair without a value is left out', { page: 1 }, 'page=1', { key: 'display_name', value: '' }],
-    ['values are encoded', { ordering: '-created_at' }, 'ordering=-created_at&display_name=R%26D+x', { key: 'display_name', value: 'R&D x' }],
+    [
+      'values are encoded',
+      { ordering: '-created_at' },
+      'ordering=-created_at&display_name=R%26D+x',
+      { key: 'display_name', value: 'R&D x' },
+    ],
   ])('%s', (_case, filters, expected, extra) => {
     expect(query(filters, extra)).toBe(expected);
   });

@@ -58,7 +58,10 @@ beforeEach(() => {
 describe('buildPayload, conditions', () => {
   it('sends each kind of argument as held and drops the selections without one', () => {
     const store = draft();
-    store.setCondition('starting', 'macd', { arguments: { signal_cross: { fast: 12, source: null, smooth: '' } }, parameters: { slow: 26 } });
+    store.setCondition('starting', 'macd', {
+      arguments: { signal_cross: { fast: 12, source: null, smooth: '' } },
+      parameters: { slow: 26 },
+    });
     store.setCondition('starting', 'ema', { arguments: {}, parameters: { period: 50 } });
     store.setCondition('confirmation', 'volume', { arguments: { spike: true }, parameters: {} });
     store.setCondition('confirmation', 'vwap', { parameters: { anchor: 'session' } });
@@ -125,9 +128,13 @@ describe('buildPayload, fields', () => {
       },
       { sl: 1, tp: 3.5, leverage: 100 },
     ],
-    ['sessions as held', (s) => s.setAdditionalData({ sessions: [{ name: 'london', start_time: '', end_time: '' }] }), {
-      additional_data: { sessions: [{ name: 'london', start_time: '', end_time: '' }] },
-    }],
+    [
+      'sessions as held',
+      (s) => s.setAdditionalData({ sessions: [{ name: 'london', start_time: '', end_time: '' }] }),
+      {
+        additional_data: { sessions: [{ name: 'london', start_time: '', end_time: '' }] },
+      },
+    ],
   ])('%s', (_case, change, fields) => {
     change(draft());
     expectPayload({ ...filledPayload(), ...fields });
@@ -153,7 +160,11 @@ describe('buildPayload, fields', () => {
       }
       return value;
     };
-    const held: StrategyDraft = deepFreeze({ ...initialDraft(), ...draft(), additional_data: { sessions: [{ name: 'asia', start_time: '', end_time: '' }] } });
+    const held: StrategyDraft = deepFreeze({
+      ...initialDraft(),
+      ...draft(),
+      additional_data: { sessions: [{ name: 'asia', start_time: '', end_time: '' }] },
+    });
     const payload = buildStrategyPayload(held);
     payload.additional_data.sessions.push({ name: 'london', start_time: '', end_time: '' });
     payload.timeframes.push('1H');

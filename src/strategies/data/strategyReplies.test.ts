@@ -36,7 +36,15 @@ const STRATEGY = {
   sharpe_ratio: 1.38,
   volatility: 18.2,
 };
-const COMMENT = { id: 1, content: 'Nice', object_id: 9, content_type: 'strategyanalytics', username: 'ann', user: { display_name: 'Ann' }, created_at: '2026-03-01T10:00:00Z' };
+const COMMENT = {
+  id: 1,
+  content: 'Nice',
+  object_id: 9,
+  content_type: 'strategyanalytics',
+  username: 'ann',
+  user: { display_name: 'Ann' },
+  created_at: '2026-03-01T10:00:00Z',
+};
 
 describe.each<[string, ReplySchema<unknown>, Record<string, unknown>]>([
   ['strategy', strategySchema, STRATEGY],

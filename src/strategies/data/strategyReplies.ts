@@ -43,7 +43,13 @@ export const strategySchema = z.looseObject({
   additional_data: absentWhenNull(z.looseObject({ win_rate: num, total_trades: num, sessions: absentWhenNull(z.array(z.unknown())) })),
   conditions: absentWhenNull(z.looseObject({ starting: conditionList, confirmation: conditionList, entry: conditionList })),
   analytics: absentWhenNull(
-    z.looseObject({ id: num, is_liked: flag, total_likes: num, total_comments: num, owner_info: absentWhenNull(z.looseObject({ username: text })) }),
+    z.looseObject({
+      id: num,
+      is_liked: flag,
+      total_likes: num,
+      total_comments: num,
+      owner_info: absentWhenNull(z.looseObject({ username: text })),
+    }),
   ),
   subscription: absentWhenNull(z.looseObject({ is_active: flag })),
   telegram: absentWhenNull(telegramSchema),

@@ -11,7 +11,13 @@ const draft = () => useStrategyCreateStore.getState();
 
 /** A draft that passes step 1. */
 function validStepOne(changes: Partial<StrategyDraft> = {}) {
-  useStrategyCreateStore.setState({ strategyName: 'Night Owl', symbol: ETH, backTestFrom: '2024-01-01', backTestTo: '2024-02-01', ...changes });
+  useStrategyCreateStore.setState({
+    strategyName: 'Night Owl',
+    symbol: ETH,
+    backTestFrom: '2024-01-01',
+    backTestTo: '2024-02-01',
+    ...changes,
+  });
 }
 
 beforeEach(() => draft().resetStore());
@@ -44,9 +50,17 @@ describe('validateStep(1)', () => {
     ['commission 100', { commission: 100 }, {}],
     ['commission -0.1', { commission: -0.1 }, { commission: 'Commission must be between 0 and 100' }],
     ['equal dates', { backTestFrom: '2024-02-01', backTestTo: '2024-02-01' }, {}],
-    ['from a day after to', { backTestFrom: '2024-02-02', backTestTo: '2024-02-01' }, { backTestTo: 'Backtest "to" date must be after "from" date' }],
+    [
+      'from a day after to',
+      { backTestFrom: '2024-02-02', backTestTo: '2024-02-01' },
+      { backTestTo: 'Backtest "to" date must be after "from" date' },
+    ],
     ['mixed forms in order', { backTestFrom: '2024/01/31', backTestTo: '2024-02-01' }, {}],
-    ['mixed forms out of order', { backTestFrom: '2024-03-01', backTestTo: '2024/02/29' }, { backTestTo: 'Backtest "to" date must be after "from" date' }],
+    [
+      'mixed forms out of order',
+      { backTestFrom: '2024-03-01', backTestTo: '2024/02/29' },
+      { backTestTo: 'Backtest "to" date must be after "from" date' },
+    ],
     ['an unset from date', { backTestFrom: '', backTestTo: '2024-02-01' }, {}],
   ])('%s', (_case, changes, errors) => {
     validStepOne(changes);
@@ -73,7 +87,11 @@ describe('validateStep(2) and other steps', () => {
   it.each<[string, () => void, boolean]>([
     ['no starting selection', () => draft().setCondition('confirmation', 'rsi', { arguments: { cross: '' }, parameters: {} }), false],
     ['a starting selection without arguments', () => draft().setCondition('starting', 'rsi', { arguments: {}, parameters: {} }), false],
-    ['a starting selection with one argument', () => draft().setCondition('starting', 'rsi', { arguments: { cross: true }, parameters: {} }), true],
+    [
+      'a starting selection with one argument',
+      () => draft().setCondition('starting', 'rsi', { arguments: { cross: true }, parameters: {} }),
+      true,
+    ],
   ])('%s', (_case, change, valid) => {
     change();
     expect(draft().validateStep(2)).toBe(valid);

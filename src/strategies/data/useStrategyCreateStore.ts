@@ -67,7 +67,9 @@ export const useStrategyCreateStore = create<StrategyCreateState>()((set, get) =
     setSymbol: (symbol) => setClearing('symbol', symbol),
     setTimeframes: (timeframes) => set({ timeframes: [...timeframes] }),
     addTimeframe: (timeframe) =>
-      set((state) => (state.timeframes.some((held) => held.value === timeframe.value) ? {} : { timeframes: [...state.timeframes, timeframe] })),
+      set((state) =>
+        state.timeframes.some((held) => held.value === timeframe.value) ? {} : { timeframes: [...state.timeframes, timeframe] },
+      ),
     removeTimeframe: (value) =>
       set((state) => (state.timeframes.length > 1 ? { timeframes: state.timeframes.filter((held) => held.value !== value) } : {})),
     setOrderTypes: (orderTypes) => set({ orderTypes: [...orderTypes] }),

@@ -11,12 +11,19 @@ const LIST = '/service/trader/strategies/';
 const detailPath = (id: number) => `/service/trader/strategy/${id}/`;
 const NOW = Date.parse('2026-03-02T10:00:00Z');
 
-function strategy(id: number, analytics: StrategyAnalytics | null = { id: 4000 + id, is_liked: false, total_likes: 3, total_comments: 1 }): Strategy {
+function strategy(
+  id: number,
+  analytics: StrategyAnalytics | null = { id: 4000 + id, is_liked: false, total_likes: 3, total_comments: 1 },
+): Strategy {
   return { id, strategy_display_name: `Strategy ${id}`, strategy_name: `strategy_${id}`, ...(analytics ? { analytics } : {}) };
 }
 
 const range = (from: number, count: number) => Array.from({ length: count }, (_, index) => from + index);
-const page = (ids: number[], total = ids.length): StubReply => envelope(ids.map((id) => strategy(id)), { total_count: total });
+const page = (ids: number[], total = ids.length): StubReply =>
+  envelope(
+    ids.map((id) => strategy(id)),
+    { total_count: total },
+  );
 const store = () => useStrategyStore.getState();
 const listIds = () => store().strategies.map((item) => item.id);
 const queryOf = (seen: SeenRequest) => Object.fromEntries(seen.url.searchParams);
@@ -57,7 +64,12 @@ describe('loadStrategies: the ten-minute rule', () => {
   });
 
   it('holds across a restart: a restored list and stamp are reused until ten minutes have passed', async () => {
-    const saved = { strategies: [strategy(8)], strategiesLastFetched: NOW - STRATEGY_LIST_FRESH_MS / 2, selectedCategory: 'SU', totalCount: 31 };
+    const saved = {
+      strategies: [strategy(8)],
+      strategiesLastFetched: NOW - STRATEGY_LIST_FRESH_MS / 2,
+      selectedCategory: 'SU',
+      totalCount: 31,
+    };
     persistStorage.setItem(STRATEGY_STORAGE, JSON.stringify({ state: saved, version: 0 }));
     await useStrategyStore.persist.rehydrate();
     const seen = api.serve('get', LIST, page([9]));
@@ -72,7 +84,12 @@ describe('loadStrategies: the ten-minute rule', () => {
   });
 
   it('with only a category key, reloads page 1 of the selected category without renewing the stamp', async () => {
-    useStrategyStore.setState({ strategies: [strategy(1)], strategiesLastFetched: NOW - 1000, activeQuery: { search: 'gold' }, selectedCategory: 'PU' });
+    useStrategyStore.setState({
+      strategies: [strategy(1)],
+      strategiesLastFetched: NOW - 1000,
+      activeQuery: { search: 'gold' },
+      selectedCategory: 'PU',
+    });
     const seen = api.serve('get', LIST, page([5]));
     await store().loadStrategies({ category: 'MY' });
     // The search asks by name and by symbol, both for public strategies.
@@ -91,7 +108,10 @@ describe('strategyCreated', () => {
     expect(store()).toMatchObject({ totalCount: 3, isRefreshing: false });
     expect(store().strategiesLastFetched).toBeGreaterThanOrEqual(NOW);
     // The server knows My Strategies as visibility PR.
-    expect(seen.map(queryOf)).toEqual([{ page: '1', visibility: 'PR' }, { page: '1', visibility: 'PR' }]);
+    expect(seen.map(queryOf)).toEqual([
+      { page: '1', visibility: 'PR' },
+      { page: '1', visibility: 'PR' },
+    ]);
   });
 });
 
@@ -153,7 +173,14 @@ describe('setCategory', () => {
     const reply = heldReply(page([7], 1));
     const seen = api.serve('get', LIST, reply.reply);
     store().setCategory('TP');
-    expect(store()).toMatchObject({ selectedCategory: 'TP', strategies: [], currentPage: 1, strategiesLastFetched: null, isLoading: true, totalCount: 30 });
+    expect(store()).toMatchObject({
+      selectedCategory: 'TP',
+      strategies: [],
+      currentPage: 1,
+      strategiesLastFetched: null,
+      isLoading: true,
+      totalCount: 30,
+    });
     reply.release();
     await vi.waitFor(() => expect(listIds()).toEqual([7]));
     expect(seen.map(queryOf)).toEqual([{ page: '1', order_type: 'BU', visibility: 'PU', is_template: 'true', ordering: '-win_rate' }]);
@@ -179,7 +206,7 @@ describe('list loads that overlap', () => {
     expect(persisted().strategies.map((item: Strategy) => item.id)).toEqual([50]);
   };
 
-  it('a slow reply for the old tab does not replace the new tab\'s list', async () => {
+  it("a slow reply for the old tab does not replace the new tab's list", async () => {
     const { public: old, mine, publicLoad } = publicThenMine();
     mine.release();
     await vi.waitFor(() => expect(listIds()).toEqual([50]));
@@ -188,7 +215,7 @@ describe('list loads that overlap', () => {
     expectMineShown();
   });
 
-  it('an old tab\'s reply that comes first neither shows nor ends the new tab\'s loading', async () => {
+  it("an old tab's reply that comes first neither shows nor ends the new tab's loading", async () => {
     const { public: old, mine, publicLoad } = publicThenMine();
     old.release();
     await publicLoad;
@@ -229,7 +256,13 @@ describe('list loads that overlap', () => {
 
 describe('refresh and load more', () => {
   it('refreshes page 1 with the active query, whatever the ten-minute rule says', async () => {
-    useStrategyStore.setState({ strategies: [strategy(1)], strategiesLastFetched: NOW, currentPage: 3, selectedCategory: 'MY', activeQuery: { order_type: 'SE' } });
+    useStrategyStore.setState({
+      strategies: [strategy(1)],
+      strategiesLastFetched: NOW,
+      currentPage: 3,
+      selectedCategory: 'MY',
+      activeQuery: { order_type: 'SE' },
+    });
     const seen = api.serve('get', LIST, page(range(1, 55), 55));
     vi.setSystemTime(NOW + 5000);
     await store().refreshStrategies();
@@ -304,15 +337,25 @@ describe('loadStrategy', () => {
 
 describe('toggleLike', () => {
   const likes = () => api.serve('post', '/social/likes/', envelope({}));
-  const likesOf = (place: Strategy | null | undefined) => place?.analytics && { liked: place.analytics.is_liked, total: place.analytics.total_likes };
+  const likesOf = (place: Strategy | null | undefined) =>
+    place?.analytics && { liked: place.analytics.is_liked, total: place.analytics.total_likes };
 
   it('likes every copy of the strategy at once, by its analytics id', async () => {
     const chart = strategy(1);
-    useStrategyStore.setState({ strategies: [strategy(1)], pioneerStrategies: [strategy(1)], currentStrategy: strategy(1), selectedChartStrategy: chart });
+    useStrategyStore.setState({
+      strategies: [strategy(1)],
+      pioneerStrategies: [strategy(1)],
+      currentStrategy: strategy(1),
+      selectedChartStrategy: chart,
+    });
     const seen = likes();
     const tap = store().toggleLike(1);
     const liked = { liked: true, total: 4 };
-    expect([likesOf(store().strategies[0]), likesOf(store().pioneerStrategies[0]), likesOf(store().currentStrategy)]).toEqual([liked, liked, liked]);
+    expect([likesOf(store().strategies[0]), likesOf(store().pioneerStrategies[0]), likesOf(store().currentStrategy)]).toEqual([
+      liked,
+      liked,
+      liked,
+    ]);
     await tap;
     expect(seen.map((request) => request.body)).toEqual([{ content_type: 'strategyanalytics', object_id: 4001, like_type: 'LK' }]);
     expect(store().selectedChartStrategy).toBe(chart);
@@ -380,7 +423,12 @@ describe('comment counts, rename and delete', () => {
   it('moves the comment count of the list, pioneer and detail copies, never below 0', () => {
     const counted = (total: number) => strategy(1, { id: 9, total_comments: total });
     const chart = counted(4);
-    useStrategyStore.setState({ strategies: [counted(0)], pioneerStrategies: [counted(1)], currentStrategy: counted(4), selectedChartStrategy: chart });
+    useStrategyStore.setState({
+      strategies: [counted(0)],
+      pioneerStrategies: [counted(1)],
+      currentStrategy: counted(4),
+      selectedChartStrategy: chart,
+    });
     store().incrementCommentCount(1, -1);
     const { strategies, pioneerStrategies, currentStrategy } = store();
     expect([strategies[0], pioneerStrategies[0], currentStrategy].map((item) => item?.analytics?.total_comments)).toEqual([0, 0, 3]);
@@ -388,19 +436,22 @@ describe('comment counts, rename and delete', () => {
   });
 
   it('renames every copy, the chart one included, only after the server agrees', async () => {
-    useStrategyStore.setState({ strategies: [strategy(6), strategy(7)], pioneerStrategies: [strategy(6)], currentStrategy: strategy(6), selectedChartStrategy: strategy(6) });
+    useStrategyStore.setState({
+      strategies: [strategy(6), strategy(7)],
+      pioneerStrategies: [strategy(6)],
+      currentStrategy: strategy(6),
+      selectedChartStrategy: strategy(6),
+    });
     const seen = api.serve('patch', detailPath(6), failing(400), envelope({}));
     expect(await store().renameStrategy(6, 'Renamed')).toBe(false);
     expect(store().currentStrategy?.strategy_display_name).toBe('Strategy 6');
     expect(await store().renameStrategy(6, 'Renamed')).toBe(true);
     const { strategies, pioneerStrategies, currentStrategy, selectedChartStrategy } = store();
-    expect([strategies[0], pioneerStrategies[0], currentStrategy, selectedChartStrategy, strategies[1]].map((item) => item?.strategy_display_name)).toEqual([
-      'Renamed',
-      'Renamed',
-      'Renamed',
-      'Renamed',
-      'Strategy 7',
-    ]);
+    expect(
+      [strategies[0], pioneerStrategies[0], currentStrategy, selectedChartStrategy, strategies[1]].map(
+        (item) => item?.strategy_display_name,
+      ),
+    ).toEqual(['Renamed', 'Renamed', 'Renamed', 'Renamed', 'Strategy 7']);
     expect(seen.map((request) => request.body)).toEqual([{ display_name: 'Renamed' }, { display_name: 'Renamed' }]);
   });
 
@@ -417,7 +468,13 @@ describe('comment counts, rename and delete', () => {
     expect(await store().deleteStrategy(6)).toBe(false);
     expect(listIds()).toEqual([6, 7]);
     expect(await store().deleteStrategy(6)).toBe(true);
-    expect(store()).toMatchObject({ pioneerStrategies: [], currentStrategy: null, selectedChartStrategy: null, chartMode: 'custom', totalCount: 1 });
+    expect(store()).toMatchObject({
+      pioneerStrategies: [],
+      currentStrategy: null,
+      selectedChartStrategy: null,
+      chartMode: 'custom',
+      totalCount: 1,
+    });
     expect(listIds()).toEqual([7]);
   });
 });
@@ -470,7 +527,14 @@ describe('resetForSignOut', () => {
 describe('the snapshot', () => {
   it('keeps the first 50 of each list with the choices, but no loading state or detail strategy', () => {
     const many = range(0, STRATEGY_SNAPSHOT_LIMIT + 5).map((id) => strategy(id));
-    useStrategyStore.setState({ strategies: many, pioneerStrategies: many, selectedCategory: 'MY', isLoading: true, currentPage: 3, currentStrategy: many[0] });
+    useStrategyStore.setState({
+      strategies: many,
+      pioneerStrategies: many,
+      selectedCategory: 'MY',
+      isLoading: true,
+      currentPage: 3,
+      currentStrategy: many[0],
+    });
     const snapshot = persisted();
     expect(snapshot).toMatchObject({ selectedCategory: 'MY', currentPage: 3 });
     expect(snapshot.strategies).toEqual(many.slice(0, STRATEGY_SNAPSHOT_LIMIT));

@@ -6,14 +6,7 @@ import { persistSnapshot } from '../../core/persist';
 import type { StrategyCreatePayload } from '../../core/strategies';
 import { isBareQuery, mergeListQuery, type ListLoadQuery } from './listQuery';
 import type { ChartMode, Strategy, StrategyCategoryId, StrategyListFilters, StrategyListQuery } from './Strategy';
-import {
-  findStrategy,
-  updateEveryCopy,
-  updateSocialCopies,
-  withCommentDelta,
-  withLike,
-  withoutStrategy,
-} from './strategyCopies';
+import { findStrategy, updateEveryCopy, updateSocialCopies, withCommentDelta, withLike, withoutStrategy } from './strategyCopies';
 import { STRATEGY_SNAPSHOT } from './strategySnapshot';
 import { StrategyRepository } from './StrategyRepository';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
@@ -218,7 +211,12 @@ export const useStrategyStore = create<StrategyState>()(
         },
 
         async createStrategy(payload) {
-          const outcome = await changes.run({ join: true, flag: 'isLoading', begin: { error: null }, request: () => StrategyRepository.createStrategy(payload) });
+          const outcome = await changes.run({
+            join: true,
+            flag: 'isLoading',
+            begin: { error: null },
+            request: () => StrategyRepository.createStrategy(payload),
+          });
           if (!('data' in outcome)) return null;
           void get().refreshStrategies();
           return outcome.data;

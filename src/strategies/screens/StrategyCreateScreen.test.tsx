@@ -41,7 +41,8 @@ function deferred<T>() {
 }
 
 const navigation = { goBack: vi.fn(), navigate: vi.fn() };
-const renderScreen = () => render(<StrategyCreateScreen navigation={navigation as never} route={{ key: 'c', name: 'StrategyCreate' } as never} />);
+const renderScreen = () =>
+  render(<StrategyCreateScreen navigation={navigation as never} route={{ key: 'c', name: 'StrategyCreate' } as never} />);
 const button = (name: string) => screen.getByRole('button', { name });
 const nameField = () => screen.getByLabelText('Strategy Name');
 const onStepTwo = () => screen.queryByText('Trading Conditions') !== null;
@@ -180,7 +181,11 @@ describe('Finish', () => {
     fireEvent.click(button('Finish'));
     fireEvent.click(button('Creating...'));
     expect(create).toHaveBeenCalledTimes(1);
-    expect(create.mock.calls[0][0]).toMatchObject({ name: 'Night Owl', symbols: ['BTCUSDT-BIN-SP'], conditions: { starting: [{ sign_name: 'rsi' }] } });
+    expect(create.mock.calls[0][0]).toMatchObject({
+      name: 'Night Owl',
+      symbols: ['BTCUSDT-BIN-SP'],
+      conditions: { starting: [{ sign_name: 'rsi' }] },
+    });
     expect(button('Back to step 1')).toHaveAttribute('aria-disabled', 'true');
     await act(async () => reply.resolve('task-1'));
     expect(screen.getByText('Congratulations!')).toBeInTheDocument();
@@ -189,12 +194,16 @@ describe('Finish', () => {
   it.each<[string, unknown, { step: 1 | 2; nameError?: string; alert?: [string, string] }]>([
     [
       'a refused name',
-      new AppError(ErrorCode.VALIDATION_ERROR, 'Please review the validation details.', 400, { name: ['A strategy with this name already exists.', 'second'] }),
+      new AppError(ErrorCode.VALIDATION_ERROR, 'Please review the validation details.', 400, {
+        name: ['A strategy with this name already exists.', 'second'],
+      }),
       { step: 1, nameError: 'A strategy with this name already exists.' },
     ],
     [
       'another refused field',
-      new AppError(ErrorCode.VALIDATION_ERROR, 'Initial capital must be at least 300.', 400, { initial_capital: ['Initial capital must be at least 300.'] }),
+      new AppError(ErrorCode.VALIDATION_ERROR, 'Initial capital must be at least 300.', 400, {
+        initial_capital: ['Initial capital must be at least 300.'],
+      }),
       { step: 2, alert: ['Validation Error', 'Initial capital must be at least 300.'] },
     ],
     [
@@ -202,9 +211,21 @@ describe('Finish', () => {
       new AppError(ErrorCode.VALIDATION_ERROR, '', 400, { name: [] }),
       { step: 2, alert: ['Validation Error', 'Please check your input and try again.'] },
     ],
-    ['a refusal without details', new AppError(ErrorCode.VALIDATION_ERROR, 'Bad', 400), { step: 2, alert: ['Error', 'Failed to create strategy. Please try again.'] }],
-    ['a server failure', new AppError(ErrorCode.SERVER_ERROR, 'Boom', 500), { step: 2, alert: ['Error', 'Failed to create strategy. Please try again.'] }],
-    ['an answer without is_created', new AppError(ErrorCode.UNKNOWN, 'Failed to create strategy'), { step: 2, alert: ['Error', 'Failed to create strategy. Please try again.'] }],
+    [
+      'a refusal without details',
+      new AppError(ErrorCode.VALIDATION_ERROR, 'Bad', 400),
+      { step: 2, alert: ['Error', 'Failed to create strategy. Please try again.'] },
+    ],
+    [
+      'a server failure',
+      new AppError(ErrorCode.SERVER_ERROR, 'Boom', 500),
+      { step: 2, alert: ['Error', 'Failed to create strategy. Please try again.'] },
+    ],
+    [
+      'an answer without is_created',
+      new AppError(ErrorCode.UNKNOWN, 'Failed to create strategy'),
+      { step: 2, alert: ['Error', 'Failed to create strategy. Please try again.'] },
+    ],
     [
       'a reply that never came',
       new AppError(ErrorCode.NETWORK_ERROR, OFFLINE_MESSAGE),
@@ -220,7 +241,9 @@ describe('Finish', () => {
       expect(screen.getByText(expected.nameError)).toBeInTheDocument();
       expect(nameField()).toHaveValue('Night Owl');
     }
-    const shown = memoryPlatform().alert.shown().map((dialog) => [dialog.title, dialog.message]);
+    const shown = memoryPlatform()
+      .alert.shown()
+      .map((dialog) => [dialog.title, dialog.message]);
     expect(shown).toEqual(expected.alert ? [expected.alert] : []);
     const failureLines = logged.mock.calls.filter((line) => String(line[0]).includes('Failed to create strategy:'));
     expect(failureLines.length > 0).toBe(expected.alert?.[0] === 'Error');

@@ -103,7 +103,9 @@ function openingValues() {
 
 /** The catalogue symbols the picker offers, following the store, and whether the button waits for them. */
 function useWizardSymbols(onFirstList: (symbols: readonly MarketSymbol[]) => void) {
-  const catalogue = useSymbolStore(useShallow((state) => ({ symbols: state.symbols, isLoaded: state.isLoaded, isLoading: state.isLoading })));
+  const catalogue = useSymbolStore(
+    useShallow((state) => ({ symbols: state.symbols, isLoaded: state.isLoaded, isLoading: state.isLoading })),
+  );
   const [offered, setOffered] = useState<readonly MarketSymbol[]>(NO_SYMBOLS);
   const hasList = catalogue.isLoaded && catalogue.symbols.length > 0;
   useEffect(() => {
@@ -143,10 +145,7 @@ export function StrategyCreateScreen({ navigation }: Props) {
   const advancedTop = useRef(0);
   const indicators = useIndicatorStore((state) => state.indicators);
   const indicatorsLoading = useIndicatorStore((state) => state.isLoading);
-  const pickDefaultSymbol = useCallback(
-    (symbols: readonly MarketSymbol[]) => setSymbol((held) => held ?? defaultSymbolOf(symbols)),
-    [],
-  );
+  const pickDefaultSymbol = useCallback((symbols: readonly MarketSymbol[]) => setSymbol((held) => held ?? defaultSymbolOf(symbols)), []);
   const catalogue = useWizardSymbols(pickDefaultSymbol);
 
   useEffect(() => {
@@ -185,7 +184,8 @@ export function StrategyCreateScreen({ navigation }: Props) {
     if (trimmed === '') return setErrors({ name: 'Strategy name is required' });
     if (trimmed.length < 3) return setErrors({ name: 'Strategy name must be at least 3 characters' });
     // A draft left by an older version may hold more than the field now takes.
-    if (trimmed.length > STRATEGY_NAME_MAX_LENGTH) return setErrors({ name: `Strategy name must be at most ${STRATEGY_NAME_MAX_LENGTH} characters` });
+    if (trimmed.length > STRATEGY_NAME_MAX_LENGTH)
+      return setErrors({ name: `Strategy name must be at most ${STRATEGY_NAME_MAX_LENGTH} characters` });
     if (!symbol) return setErrors({ symbol: 'Please select a trading symbol' });
     if (timeframes.length === 0) return setErrors({ timeframe: 'Please select at least one timeframe' });
     checkingRef.current = true;
@@ -239,7 +239,15 @@ export function StrategyCreateScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <EnhancedHeader variant="detail" title="Create Strategy" showBackButton onBackPress={leave} showSearch={false} showMenu={false} showRightSection={false} />
+      <EnhancedHeader
+        variant="detail"
+        title="Create Strategy"
+        showBackButton
+        onBackPress={leave}
+        showSearch={false}
+        showMenu={false}
+        showRightSection={false}
+      />
       {step === 1 ? (
         <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <StepOneForm

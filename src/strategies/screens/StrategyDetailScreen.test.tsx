@@ -43,7 +43,12 @@ const navigation = { goBack: vi.fn(), navigate: vi.fn(), getParent: () => undefi
 
 async function showStrategy(strategy: Strategy = OWNED) {
   vi.spyOn(StrategyRepository, 'getStrategy').mockResolvedValue(strategy);
-  render(<StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id: strategy.id } } as never} />);
+  render(
+    <StrategyDetailScreen
+      navigation={navigation as never}
+      route={{ key: 'd', name: 'StrategyDetail', params: { id: strategy.id } } as never}
+    />,
+  );
   await screen.findByRole('heading', { name: strategy.strategy_display_name });
 }
 
@@ -167,8 +172,12 @@ describe('what the viewer sees', () => {
   });
 
   it('over a failed first load shows the placeholder under the error card, without owner controls, and reloads on Refresh', async () => {
-    const load = vi.spyOn(StrategyRepository, 'getStrategy').mockRejectedValueOnce(new AppError(ErrorCode.NOT_FOUND, 'Strategy not found.', 404));
-    render(<StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id: 999 } } as never} />);
+    const load = vi
+      .spyOn(StrategyRepository, 'getStrategy')
+      .mockRejectedValueOnce(new AppError(ErrorCode.NOT_FOUND, 'Strategy not found.', 404));
+    render(
+      <StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id: 999 } } as never} />,
+    );
     expect(screen.getByText('Loading strategy...')).toBeInTheDocument();
     await screen.findByText('Refresh strategy');
     expect(screen.getByTestId('header-title')).toHaveTextContent(/^Loading\.\.\.$/);
@@ -194,7 +203,9 @@ describe('what the viewer sees', () => {
   });
 
   it('loads the comments afresh on each visit of the Comments tab', async () => {
-    const comments = vi.spyOn(StrategyCommentsRepository, 'getComments').mockResolvedValue({ results: [], count: 0, hasNext: false, next: null });
+    const comments = vi
+      .spyOn(StrategyCommentsRepository, 'getComments')
+      .mockResolvedValue({ results: [], count: 0, hasNext: false, next: null });
     await showStrategy();
     fireEvent.click(screen.getByRole('tab', { name: 'Comments' }));
     await screen.findByText('No Comments Yet');
@@ -247,7 +258,9 @@ describe('share and names', () => {
 
   it('over the placeholder of a failed load offers no share', async () => {
     vi.spyOn(StrategyRepository, 'getStrategy').mockRejectedValueOnce(new AppError(ErrorCode.NOT_FOUND, 'Strategy not found.', 404));
-    render(<StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id: 999 } } as never} />);
+    render(
+      <StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id: 999 } } as never} />,
+    );
     await screen.findByText('Refresh strategy');
     expect(button('Share strategy')).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(button('Share strategy'));

@@ -52,7 +52,17 @@ function useDetailStore() {
 }
 
 function DetailHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  return <EnhancedHeader variant="detail" title={title} showBackButton onBackPress={onBack} showSearch={false} showRightSection={false} isAuthenticated />;
+  return (
+    <EnhancedHeader
+      variant="detail"
+      title={title}
+      showBackButton
+      onBackPress={onBack}
+      showSearch={false}
+      showRightSection={false}
+      isAuthenticated
+    />
+  );
 }
 
 export function StrategyDetailScreen({ navigation, route }: Props) {
@@ -143,9 +153,17 @@ export function StrategyDetailScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="strategy-detail-screen">
       <DetailHeader title={headerTitle(name)} onBack={goBack} />
-      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]}
+        keyboardShouldPersistTaps="handled"
+      >
         {store.error ? (
-          <InlineError title="Refresh strategy" message="Refresh to sync the latest details for this strategy." onRetry={() => void loadStrategy(id)} />
+          <InlineError
+            title="Refresh strategy"
+            message="Refresh to sync the latest details for this strategy."
+            onRetry={() => void loadStrategy(id)}
+          />
         ) : null}
         <DetailHero name={name} symbol={symbol} isOwner={isOwner} rename={rename} />
         <SocialRow

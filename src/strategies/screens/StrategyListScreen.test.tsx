@@ -17,7 +17,13 @@ vi.mock('../../ui/chrome', async (original) => ({
   useBottomTabBarSpacing: () => 0,
 }));
 
-const record = (id: number, name: string): Strategy => ({ id, strategy_display_name: name, strategy_name: name, symbol: ['ETH-USDT'], analytics: { id: id + 500 } });
+const record = (id: number, name: string): Strategy => ({
+  id,
+  strategy_display_name: name,
+  strategy_name: name,
+  symbol: ['ETH-USDT'],
+  analytics: { id: id + 500 },
+});
 const pageOf = (items: Strategy[], count = items.length): PaginatedResponse<Strategy> =>
   ({ results: items, count, next: null, previous: null }) as unknown as PaginatedResponse<Strategy>;
 
@@ -28,7 +34,8 @@ function deferred<T>() {
 }
 
 const navigation = { navigate: vi.fn(), getParent: () => undefined, getState: () => undefined };
-const renderScreen = () => render(<StrategyListScreen navigation={navigation as never} route={{ key: 'l', name: 'StrategyList' } as never} />);
+const renderScreen = () =>
+  render(<StrategyListScreen navigation={navigation as never} route={{ key: 'l', name: 'StrategyList' } as never} />);
 const listCards = () => screen.queryAllByTestId('strategy-list-card');
 
 beforeEach(() => {

@@ -149,7 +149,15 @@ export function StrategyListScreen({ navigation }: Props) {
   const renderCard = useCallback(
     ({ item }: { item: Strategy }) => (
       <View style={styles.cardSlot} testID="strategy-list-card">
-        <StrategyCard strategy={item} isAuthenticated onPress={onPress} onLike={onLike} onComment={onComment} onExport={onExport} onLiveSignals={onLiveSignals} />
+        <StrategyCard
+          strategy={item}
+          isAuthenticated
+          onPress={onPress}
+          onLike={onLike}
+          onComment={onComment}
+          onExport={onExport}
+          onLiveSignals={onLiveSignals}
+        />
       </View>
     ),
     [onPress, onLike, onComment, onExport, onLiveSignals],
@@ -161,7 +169,12 @@ export function StrategyListScreen({ navigation }: Props) {
     <View>
       {nothingLoaded ? (
         <View style={styles.loadFailure}>
-          <InlineError title="Strategies didn't load" message={store.error?.message} retryText="Try Again" onRetry={() => void store.refreshStrategies()} />
+          <InlineError
+            title="Strategies didn't load"
+            message={store.error?.message}
+            retryText="Try Again"
+            onRetry={() => void store.refreshStrategies()}
+          />
         </View>
       ) : null}
       <PioneerCarousel strategies={pioneers} {...handlers} />
@@ -230,7 +243,12 @@ export function StrategyListScreen({ navigation }: Props) {
   const footer = (
     <View style={{ paddingBottom: bottomSpacing }}>
       {showPager ? (
-        <Pagination currentPage={store.currentPage} totalPages={totalPagesOf(store.totalCount)} onPageChange={onPageChange} disabled={pageLoading} />
+        <Pagination
+          currentPage={store.currentPage}
+          totalPages={totalPagesOf(store.totalCount)}
+          onPageChange={onPageChange}
+          disabled={pageLoading}
+        />
       ) : null}
     </View>
   );
@@ -262,7 +280,13 @@ export function StrategyListScreen({ navigation }: Props) {
         maxToRenderPerBatch={5}
         windowSize={5}
         removeClippedSubviews
-        refreshControl={<RefreshControl refreshing={store.isRefreshing} onRefresh={() => void store.refreshStrategies()} tintColor={Colors.primary.default} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={store.isRefreshing}
+            onRefresh={() => void store.refreshStrategies()}
+            tintColor={Colors.primary.default}
+          />
+        }
         testID="strategy-list"
       />
       <DisclaimerFooter type="strategy" dismissible autoHideMs={5000} style={[styles.footer, { bottom: bottomSpacing }]} />

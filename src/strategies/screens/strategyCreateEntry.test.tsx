@@ -8,7 +8,8 @@ import './StrategyCreateScreen';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 
-const renderEntry = () => render(<StrategyCreateEntry navigation={{ goBack: vi.fn() } as never} route={{ key: 'c', name: 'StrategyCreate' } as never} />);
+const renderEntry = () =>
+  render(<StrategyCreateEntry navigation={{ goBack: vi.fn() } as never} route={{ key: 'c', name: 'StrategyCreate' } as never} />);
 
 beforeEach(() => {
   // The wizard asks the catalogues to load; what they hold is not what is tested here.

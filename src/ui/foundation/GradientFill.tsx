@@ -25,13 +25,7 @@ export function GradientFill({ colors, direction, borderRadius }: GradientFillPr
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
       <Svg width="100%" height="100%">
         <Defs>
-          <LinearGradient
-            id={id}
-            x1={direction.start.x}
-            y1={direction.start.y}
-            x2={direction.end.x}
-            y2={direction.end.y}
-          >
+          <LinearGradient id={id} x1={direction.start.x} y1={direction.start.y} x2={direction.end.x} y2={direction.end.y}>
             {colors.map((color, index) => (
               <Stop key={`${index}-${color}`} offset={index / last} stopColor={color} />
             ))}

@@ -27,4 +27,4 @@ export function codeLoader<Code>(load: () => Promise<Code>): CodeLoader<Code> {
   };
 }
 
-export const componentLoader = <Props,>(load: () => Promise<ComponentType<Props>>): ComponentLoader<Props> => codeLoader(load);
+export const componentLoader = <Props>(load: () => Promise<ComponentType<Props>>): ComponentLoader<Props> => codeLoader(load);

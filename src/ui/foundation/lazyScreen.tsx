@@ -67,10 +67,7 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & { prefetch
  * animation that re-renders on each frame (the browser's script-driven Animated does) would keep
  * the screen's first render from ever finishing.
  */
-export function lazyScreen<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-  Fallback: ScreenFallback,
-): LazyScreen<Props> {
+export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>, Fallback: ScreenFallback): LazyScreen<Props> {
   const code = componentLoader(load);
 
   function LazyScreen(props: Props) {

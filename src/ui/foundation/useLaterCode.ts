@@ -13,11 +13,12 @@ export function useLaterCode<Code>(code: CodeLoader<Code>, wanted: unknown, what
   // Fetched ahead on a hunch: a failure waits for a real need to be logged.
   useEffect(
     () =>
-      afterFirstScreen(() =>
-        void code.fetch().then(
-          (loaded) => setArrived(() => loaded),
-          () => undefined,
-        ),
+      afterFirstScreen(
+        () =>
+          void code.fetch().then(
+            (loaded) => setArrived(() => loaded),
+            () => undefined,
+          ),
       ),
     [code],
   );

@@ -13,7 +13,9 @@ function Pulse({ active, settle }: { active?: boolean; settle?: () => void }) {
 }
 
 function onScreen(screen: ReturnType<typeof fakeScreenNavigation>) {
-  return ({ children }: { children: ReactNode }) => <NavigationContext.Provider value={screen.navigation}>{children}</NavigationContext.Provider>;
+  return ({ children }: { children: ReactNode }) => (
+    <NavigationContext.Provider value={screen.navigation}>{children}</NavigationContext.Provider>
+  );
 }
 
 describe('a loop of a screen', () => {

@@ -13,7 +13,8 @@ export { ArrowRightCircleOutlineIcon, ShieldOutlineIcon } from './firstScreen/ch
 
 const AREA_UNDER_WAVE = `${RISING_WAVE}V18H7z`;
 
-const SEVEN_POINT_STAR = 'M12 2.6L14.21 7.61L19.51 6.21L16.97 11.07L21.36 14.34L15.99 15.38L16.17 20.85L12 17.3L7.83 20.85L8.01 15.38L2.64 14.34L7.03 11.07L4.49 6.21L9.79 7.61Z';
+const SEVEN_POINT_STAR =
+  'M12 2.6L14.21 7.61L19.51 6.21L16.97 11.07L21.36 14.34L15.99 15.38L16.17 20.85L12 17.3L7.83 20.85L8.01 15.38L2.64 14.34L7.03 11.07L4.49 6.21L9.79 7.61Z';
 
 export function AccountGroupIcon({ size = 24, color = 'white' }: GlyphProps) {
   return (

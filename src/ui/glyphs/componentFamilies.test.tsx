@@ -13,7 +13,18 @@ import * as logo from './logoGlyphs';
 import * as psychology from './psychologyGlyphs';
 import * as signInBrand from './signInBrandGlyphs';
 import * as social from './socialGlyphs';
-import { expectGlyphRow, glyphRow, inheritedValues, plain, rr, roundCaps, STRAY, untestedGlyphs, type GlyphFamilies, type GlyphRow } from './testing/glyphRows';
+import {
+  expectGlyphRow,
+  glyphRow,
+  inheritedValues,
+  plain,
+  rr,
+  roundCaps,
+  STRAY,
+  untestedGlyphs,
+  type GlyphFamilies,
+  type GlyphRow,
+} from './testing/glyphRows';
 import { paintedShapes, readDrawing } from './testing/readDrawing';
 import * as trading from './tradingGlyphs';
 
@@ -150,17 +161,22 @@ describe('the second colour of the candle glyphs', () => {
   const highlighted = (svg: SVGSVGElement) =>
     paintedShapes(svg).map((shape) => [shape.closest('[fill]')?.getAttribute('fill'), shape.closest('[stroke]')?.getAttribute('stroke')]);
 
-  it.each([undefined, ''])('CandleChartIcon with secondaryColor %j draws all three candles in color, the middle body faint', (secondaryColor) => {
-    const [svg] = svgsOf(<trading.CandleChartIcon color="#ABCDEF" secondaryColor={secondaryColor} />);
-    expect(readDrawing(svg).paints).toEqual(['#ABCDEF']);
-    expect(inheritedValues(svg, 'fill-opacity')).toEqual(['0.4']);
-  });
+  it.each([undefined, ''])(
+    'CandleChartIcon with secondaryColor %j draws all three candles in color, the middle body faint',
+    (secondaryColor) => {
+      const [svg] = svgsOf(<trading.CandleChartIcon color="#ABCDEF" secondaryColor={secondaryColor} />);
+      expect(readDrawing(svg).paints).toEqual(['#ABCDEF']);
+      expect(inheritedValues(svg, 'fill-opacity')).toEqual(['0.4']);
+    },
+  );
 
   it('CandleChartIcon paints the middle wick and the faint middle body in secondaryColor', () => {
     const [svg] = svgsOf(<trading.CandleChartIcon color="#ABCDEF" secondaryColor="#FEDCBA" />);
     const faintBody = svg.querySelector('[fill-opacity="0.4"]');
     expect(faintBody).toHaveAttribute('fill', '#FEDCBA');
-    const strokes = highlighted(svg).map(([, stroke]) => stroke).filter(Boolean);
+    const strokes = highlighted(svg)
+      .map(([, stroke]) => stroke)
+      .filter(Boolean);
     expect(strokes.sort()).toEqual(['#ABCDEF', '#ABCDEF', '#FEDCBA']);
   });
 
@@ -172,9 +188,11 @@ describe('the second colour of the candle glyphs', () => {
     const [svg] = svgsOf(<trading.CandleIcon color="#ABCDEF" secondaryColor={secondaryColor} />);
     const faint = svg.querySelector('[opacity="0.4"]');
     expect(faint).toHaveAttribute('fill', upper);
-    expect(paintedShapes(svg).filter((shape) => !faint?.contains(shape)).map((shape) => shape.closest('[fill]')?.getAttribute('fill'))).toEqual(
-      ['#ABCDEF', '#ABCDEF'],
-    );
+    expect(
+      paintedShapes(svg)
+        .filter((shape) => !faint?.contains(shape))
+        .map((shape) => shape.closest('[fill]')?.getAttribute('fill')),
+    ).toEqual(['#ABCDEF', '#ABCDEF']);
   });
 });
 
@@ -192,7 +210,13 @@ describe('gradients and clip regions', () => {
       // The gradient the area refers to is defined inside this very drawing.
       expect(gradient && svg.contains(gradient)).toBe(true);
       expect(gradient?.id.startsWith('areaGradient')).toBe(true);
-      expect(['gradientUnits', 'x1', 'y1', 'x2', 'y2'].map((name) => gradient?.getAttribute(name))).toEqual(['userSpaceOnUse', '0', '6', '0', '18']);
+      expect(['gradientUnits', 'x1', 'y1', 'x2', 'y2'].map((name) => gradient?.getAttribute(name))).toEqual([
+        'userSpaceOnUse',
+        '0',
+        '6',
+        '0',
+        '18',
+      ]);
       return gradient;
     });
     expect(gradients[0]?.id).not.toBe(gradients[1]?.id);
@@ -268,7 +292,12 @@ describe('sign-in marks', () => {
     );
     expect([small.getAttribute('width'), small.getAttribute('height')]).toEqual(['20', '21']);
     expect([large.getAttribute('width'), large.getAttribute('height')]).toEqual(['40', '41']);
-    expect([...small.querySelectorAll('path')].map((path) => path.getAttribute('fill'))).toEqual(['#FFC107', '#C24747', '#4CAF50', '#1976D2']);
+    expect([...small.querySelectorAll('path')].map((path) => path.getAttribute('fill'))).toEqual([
+      '#FFC107',
+      '#C24747',
+      '#4CAF50',
+      '#1976D2',
+    ]);
   });
 
   it.each([
@@ -288,7 +317,13 @@ describe('sign-in marks', () => {
     const shapes = paintedShapes(coloured);
     expect(shapes.map((shape) => shape.tagName.toLowerCase()).sort()).toEqual(['path', 'rect']);
     expect(shapes.some((shape) => shape.hasAttribute('stroke') || shape.hasAttribute('fill'))).toBe(false);
-    expect(['x', 'y', 'width', 'height', 'rx'].map((name) => coloured.querySelector('rect')?.getAttribute(name))).toEqual(['2', '4', '20', '16', '2']);
+    expect(['x', 'y', 'width', 'height', 'rx'].map((name) => coloured.querySelector('rect')?.getAttribute(name))).toEqual([
+      '2',
+      '4',
+      '20',
+      '16',
+      '2',
+    ]);
   });
 
   it('the auth AppleIcon fills its surface with the colour, the sign-in brand one leaves it unfilled', () => {
@@ -325,7 +360,11 @@ describe('drawings shared with other families', () => {
     ['SellArrowIcon as the arrow family’s ArrowDownIcon', <trading.SellArrowIcon key="a" />, <ArrowDownIcon key="b" />],
     ['ChessKingGoldIcon as the chart and filter family’s', <social.ChessKingGoldIcon key="a" />, <ChartChessKingGoldIcon key="b" />],
     ['ExportIcon as the chart and filter family’s', <social.ExportIcon key="a" />, <ChartExportIcon key="b" />],
-    ['CheckCircleIcon as CheckCircleOutlineIcon at its size', <featureTile.CheckCircleIcon key="a" />, <CheckCircleOutlineIcon key="b" size={18} />],
+    [
+      'CheckCircleIcon as CheckCircleOutlineIcon at its size',
+      <featureTile.CheckCircleIcon key="a" />,
+      <CheckCircleOutlineIcon key="b" size={18} />,
+    ],
   ])('draws %s', (_label, ours, theirs) => {
     expect(outlineOf(ours)).toEqual(outlineOf(theirs));
   });
@@ -373,9 +412,33 @@ describe('logo glyphs', () => {
 
   it.each([
     ['LogoIcon', logo.LogoIcon, 'paint0_linear', 'paint1_linear', ['0 #19ADA5', '1 #008B96'], ['0.12 #19ADA5', '0.95 #008B96'], null],
-    ['LogoFullIcon', logo.LogoFullIcon, 'paint0_logo1', 'paint1_logo1', ['0 #19ADA5', '1 #008B96'], ['0.12 #19ADA5', '0.95 #008B96'], '#144963'],
-    ['LogoFullBlueIcon', logo.LogoFullBlueIcon, 'paint0_logo2', 'paint1_logo2', ['0.12 #11A4CC', '0.95 #0067A5'], ['0.12 #11A4CC', '0.95 #0067A5'], '#153B60'],
-    ['LogoFullWhiteIcon', logo.LogoFullWhiteIcon, 'paint0_logo3', 'paint1_logo3', ['0.12 #FFFFFF', '0.95 #FFFFFF'], ['0.12 #E7E9EA', '0.95 #E7E9EA'], '#E7E9EA'],
+    [
+      'LogoFullIcon',
+      logo.LogoFullIcon,
+      'paint0_logo1',
+      'paint1_logo1',
+      ['0 #19ADA5', '1 #008B96'],
+      ['0.12 #19ADA5', '0.95 #008B96'],
+      '#144963',
+    ],
+    [
+      'LogoFullBlueIcon',
+      logo.LogoFullBlueIcon,
+      'paint0_logo2',
+      'paint1_logo2',
+      ['0.12 #11A4CC', '0.95 #0067A5'],
+      ['0.12 #11A4CC', '0.95 #0067A5'],
+      '#153B60',
+    ],
+    [
+      'LogoFullWhiteIcon',
+      logo.LogoFullWhiteIcon,
+      'paint0_logo3',
+      'paint1_logo3',
+      ['0.12 #FFFFFF', '0.95 #FFFFFF'],
+      ['0.12 #E7E9EA', '0.95 #E7E9EA'],
+      '#E7E9EA',
+    ],
   ] as const)('%s paints its lower and upper shape with gradients %s and %s', (_name, Logo, lowerId, upperId, lower, upper, wordmark) => {
     const [svg] = svgsOf(<Logo />);
     expect(markGradients(svg)).toEqual([
@@ -396,7 +459,12 @@ describe('logo glyphs', () => {
     expect(clip && svg.contains(clip)).toBe(true);
     expect(clip?.id.startsWith(clipBase)).toBe(true);
     const rect = clip?.querySelector('rect');
-    expect([rect?.getAttribute('x') ?? '0', rect?.getAttribute('y') ?? '0', rect?.getAttribute('width'), rect?.getAttribute('height')]).toEqual(['0', '0', '453.85', '188.08']);
+    expect([
+      rect?.getAttribute('x') ?? '0',
+      rect?.getAttribute('y') ?? '0',
+      rect?.getAttribute('width'),
+      rect?.getAttribute('height'),
+    ]).toEqual(['0', '0', '453.85', '188.08']);
     expect(paintedShapes(svg).every((shape) => shape.closest('[clip-path]'))).toBe(true);
   });
 

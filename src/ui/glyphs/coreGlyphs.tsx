@@ -10,7 +10,27 @@ import { LINE, MITER } from './firstScreen/coreGlyphs';
 
 // The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
 // family loads after the first screen.
-export { AlertCircleIcon, ArrowLeftIcon, CashRemoveIcon, ChartLineVariantIcon, ChevronDownIcon, ChevronRightIcon, CloseIcon, CloudIcon, EmailIcon, EyeIcon, EyeOffIcon, FaceRecognitionIcon, FingerprintIcon, FingerprintOffIcon, InformationIcon, LayersOutlineIcon, RefreshIcon, ShieldAlertIcon, ShieldCheckIcon } from './firstScreen/coreGlyphs';
+export {
+  AlertCircleIcon,
+  ArrowLeftIcon,
+  CashRemoveIcon,
+  ChartLineVariantIcon,
+  ChevronDownIcon,
+  ChevronRightIcon,
+  CloseIcon,
+  CloudIcon,
+  EmailIcon,
+  EyeIcon,
+  EyeOffIcon,
+  FaceRecognitionIcon,
+  FingerprintIcon,
+  FingerprintOffIcon,
+  InformationIcon,
+  LayersOutlineIcon,
+  RefreshIcon,
+  ShieldAlertIcon,
+  ShieldCheckIcon,
+} from './firstScreen/coreGlyphs';
 
 export function AccountGroupOutlineIcon({ size = 24, color = 'white' }: GlyphProps) {
   return (

@@ -47,8 +47,7 @@ export function ArrowForwardIcon({ size = 20, color = '#747679' }: GlyphProps) {
 const FRONT_BOOKMARK_INSIDE = 'M5 8.5a.5.5 0 0 0-.5.5v10.85L8.5 17.2l4 2.65V9a.5.5 0 0 0-.5-.5z';
 const FRONT_BOOKMARK_BAND = `M5 7h7a2 2 0 0 1 2 2v12.2a.8.8 0 0 1-1.25.66L8.5 19l-4.25 2.86A.8.8 0 0 1 3 21.2V9a2 2 0 0 1 2-2z${FRONT_BOOKMARK_INSIDE}`;
 // Of the bookmark behind, only what shows above and to the right of the front one.
-const BACK_BOOKMARK_VISIBLE =
-  'M10 2h8a2 2 0 0 1 2 2v12.2a.8.8 0 0 1-1.25.66L15.5 14.6V7.5A2.5 2.5 0 0 0 13 5.5H8V4a2 2 0 0 1 2-2z';
+const BACK_BOOKMARK_VISIBLE = 'M10 2h8a2 2 0 0 1 2 2v12.2a.8.8 0 0 1-1.25.66L15.5 14.6V7.5A2.5 2.5 0 0 0 13 5.5H8V4a2 2 0 0 1 2-2z';
 
 export function BookmarkIcon({ size = 28, color = '#6277E1' }: GlyphProps) {
   return (

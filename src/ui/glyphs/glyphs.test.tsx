@@ -7,7 +7,16 @@ import * as core from './coreGlyphs';
 import type { GlyphProps } from './glyphProps';
 import * as navigation from './navigationGlyphs';
 import * as status from './statusGlyphs';
-import { expectGlyphRow, glyphRow as row, plain, rr, roundCaps, untestedGlyphs, type GlyphFamilies, type GlyphRow } from './testing/glyphRows';
+import {
+  expectGlyphRow,
+  glyphRow as row,
+  plain,
+  rr,
+  roundCaps,
+  untestedGlyphs,
+  type GlyphFamilies,
+  type GlyphRow,
+} from './testing/glyphRows';
 import { paintedShapes, readDrawing } from './testing/readDrawing';
 
 const FAMILIES: GlyphFamilies = {
@@ -186,7 +195,12 @@ describe('gradient glyphs', () => {
       const id = gradient?.getAttribute('id') ?? '';
       expect(id.startsWith(idBase)).toBe(true);
       expect(gradient).toHaveAttribute('gradientUnits', 'userSpaceOnUse');
-      expect([gradient?.getAttribute('x1'), gradient?.getAttribute('x2'), gradient?.getAttribute('y1'), gradient?.getAttribute('y2')]).toEqual([x1, x2, y, y]);
+      expect([
+        gradient?.getAttribute('x1'),
+        gradient?.getAttribute('x2'),
+        gradient?.getAttribute('y1'),
+        gradient?.getAttribute('y2'),
+      ]).toEqual([x1, x2, y, y]);
       expect([...svg.querySelectorAll('stop')].map((s) => [s.getAttribute('offset'), s.getAttribute('stop-color')])).toEqual([
         ['0', stops[0]],
         ['1', stops[1]],

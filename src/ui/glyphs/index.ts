@@ -117,15 +117,7 @@ export {
   UploadIcon,
 } from './featureTileGlyphs';
 
-export {
-  AppleIcon,
-  AvatarDarkIcon,
-  AvatarLightIcon,
-  BiometricIcon,
-  EmailIcon,
-  FaceIdIcon,
-  GoogleIcon,
-} from './authGlyphs';
+export { AppleIcon, AvatarDarkIcon, AvatarLightIcon, BiometricIcon, EmailIcon, FaceIdIcon, GoogleIcon } from './authGlyphs';
 
 export {
   AreaChartIcon,

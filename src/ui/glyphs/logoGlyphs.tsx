@@ -128,7 +128,5 @@ export function LogoFullBlueIcon({ size = 40 }: FixedColourGlyphProps) {
 }
 
 export function LogoFullWhiteIcon({ size = 40 }: FixedColourGlyphProps) {
-  return (
-    <FullLogo size={size} idSuffix="logo3" colouring={{ lower: solid('#FFFFFF'), upper: solid('#E7E9EA'), wordmark: '#E7E9EA' }} />
-  );
+  return <FullLogo size={size} idSuffix="logo3" colouring={{ lower: solid('#FFFFFF'), upper: solid('#E7E9EA'), wordmark: '#E7E9EA' }} />;
 }

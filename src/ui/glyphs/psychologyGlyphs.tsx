@@ -22,8 +22,7 @@ export function BatteryIcon({ size = 24, color = WHITE }: GlyphProps) {
 }
 
 // One hemisphere; the other is its mirror image about the midline.
-const HEMISPHERE_OUTLINE =
-  'M12 5.5A2.75 2.75 0 0 0 6.9 4.6 3.6 3.6 0 0 0 4.4 9.55 3.9 3.9 0 0 0 4.9 16.2 3.6 3.6 0 0 0 12 18.5';
+const HEMISPHERE_OUTLINE = 'M12 5.5A2.75 2.75 0 0 0 6.9 4.6 3.6 3.6 0 0 0 4.4 9.55 3.9 3.9 0 0 0 4.9 16.2 3.6 3.6 0 0 0 12 18.5';
 const HEMISPHERE_FOLDS = ['M4.4 9.55A3.4 3.4 0 0 0 8.25 10.5', 'M4.9 16.2a3.2 3.2 0 0 1 3.85-3.45'];
 const MIRRORED = 'matrix(-1 0 0 1 24 0)';
 

@@ -49,11 +49,9 @@ export function ExportIcon({ size = 18, color = '#20D6CC' }: GlyphProps) {
 // Outlines drawn as filled bands with round ends: the front figure whole, the
 // one behind it on the right only where it shows.
 const FRONT_HEAD = 'M7.5 2.5a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7zm0 1.25a2.25 2.25 0 1 0 0 4.5 2.25 2.25 0 0 0 0-4.5z';
-const FRONT_SHOULDERS =
-  'M1.25 17.5a6.25 6.25 0 0 1 12.5 0 .625.625 0 0 1-1.25 0 5 5 0 0 0-10 0 .625.625 0 0 1-1.25 0z';
+const FRONT_SHOULDERS = 'M1.25 17.5a6.25 6.25 0 0 1 12.5 0 .625.625 0 0 1-1.25 0 5 5 0 0 0-10 0 .625.625 0 0 1-1.25 0z';
 const BACK_HEAD = 'M12.75 2.5a3.5 3.5 0 0 1 0 7 .625.625 0 0 1 0-1.25 2.25 2.25 0 0 0 0-4.5.625.625 0 0 1 0-1.25z';
-const BACK_SHOULDERS =
-  'M15.1 11.6a6.25 6.25 0 0 1 3.65 5.9.625.625 0 0 1-1.25 0 5 5 0 0 0-2.92-4.76.625.625 0 0 1 .52-1.14z';
+const BACK_SHOULDERS = 'M15.1 11.6a6.25 6.25 0 0 1 3.65 5.9.625.625 0 0 1-1.25 0 5 5 0 0 0-2.92-4.76.625.625 0 0 1 .52-1.14z';
 
 export function FollowersIcon({ size = 20, color = GREY }: GlyphProps) {
   return (

@@ -39,9 +39,7 @@ function AnimatedInlineErrorView({ message, onDismiss, shake = true, variant = '
       if (shake && current !== lastSeen.current) {
         animations.push(
           Animated.sequence(
-            SHAKE_STEPS.map(([toValue, duration]) =>
-              Animated.timing(offset, { toValue, duration, useNativeDriver: NATIVE_DRIVER }),
-            ),
+            SHAKE_STEPS.map(([toValue, duration]) => Animated.timing(offset, { toValue, duration, useNativeDriver: NATIVE_DRIVER })),
           ),
         );
       }

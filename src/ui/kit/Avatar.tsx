@@ -1,14 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { LayoutImages } from './images';
 import { KitColors } from '../foundation/kitColors';
@@ -40,7 +31,10 @@ function initialsTextSize(size: AvatarSize): number {
 
 /** First letters of the first and the last word, or the first letter of a single word, in upper case. */
 export function getInitials(name: string): string {
-  const parts = name.trim().split(' ').filter((part) => part !== '');
+  const parts = name
+    .trim()
+    .split(' ')
+    .filter((part) => part !== '');
   if (parts.length === 0) return '';
   const first = (part: string) => Array.from(part)[0] ?? '';
   const letters = parts.length === 1 ? first(parts[0]) : first(parts[0]) + first(parts[parts.length - 1]);

@@ -7,14 +7,46 @@ const pillOf = (label: string) => screen.getByText(label).parentElement as HTMLE
 describe('Badge', () => {
   it.each<[string, Partial<BadgeProps>, { backgroundColor: string; color: string; borderColor: string }]>([
     ['default', {}, { backgroundColor: 'rgba(72, 75, 82, 0.4)', color: 'rgb(239, 243, 244)', borderColor: 'rgba(255, 255, 255, 0.1)' }],
-    ['success', { variant: 'success' }, { backgroundColor: 'rgba(32, 207, 144, 0.15)', color: 'rgb(32, 207, 144)', borderColor: 'rgba(32, 207, 144, 0.3)' }],
-    ['error', { variant: 'error' }, { backgroundColor: 'rgba(194, 71, 71, 0.15)', color: 'rgb(194, 71, 71)', borderColor: 'rgba(194, 71, 71, 0.3)' }],
-    ['warning', { variant: 'warning' }, { backgroundColor: 'rgba(255, 164, 98, 0.15)', color: 'rgb(255, 164, 98)', borderColor: 'rgba(255, 164, 98, 0.3)' }],
-    ['info', { variant: 'info' }, { backgroundColor: 'rgba(98, 119, 225, 0.15)', color: 'rgb(98, 119, 225)', borderColor: 'rgba(98, 119, 225, 0.3)' }],
-    ['success outlined', { variant: 'success', outline: true }, { backgroundColor: 'rgba(0, 0, 0, 0)', color: 'rgb(32, 207, 144)', borderColor: 'rgba(32, 207, 144, 0.3)' }],
-    ['LONG', { variant: 'direction', direction: 'LONG' }, { backgroundColor: 'rgba(32, 207, 144, 0.15)', color: 'rgb(32, 207, 144)', borderColor: 'rgba(0, 0, 0, 0)' }],
-    ['LONG outlined', { variant: 'direction', direction: 'LONG', outline: true }, { backgroundColor: 'rgba(0, 0, 0, 0)', color: 'rgb(32, 207, 144)', borderColor: 'rgb(32, 207, 144)' }],
-    ['SHORT', { variant: 'direction', direction: 'SHORT' }, { backgroundColor: 'rgba(194, 71, 71, 0.15)', color: 'rgb(194, 71, 71)', borderColor: 'rgba(0, 0, 0, 0)' }],
+    [
+      'success',
+      { variant: 'success' },
+      { backgroundColor: 'rgba(32, 207, 144, 0.15)', color: 'rgb(32, 207, 144)', borderColor: 'rgba(32, 207, 144, 0.3)' },
+    ],
+    [
+      'error',
+      { variant: 'error' },
+      { backgroundColor: 'rgba(194, 71, 71, 0.15)', color: 'rgb(194, 71, 71)', borderColor: 'rgba(194, 71, 71, 0.3)' },
+    ],
+    [
+      'warning',
+      { variant: 'warning' },
+      { backgroundColor: 'rgba(255, 164, 98, 0.15)', color: 'rgb(255, 164, 98)', borderColor: 'rgba(255, 164, 98, 0.3)' },
+    ],
+    [
+      'info',
+      { variant: 'info' },
+      { backgroundColor: 'rgba(98, 119, 225, 0.15)', color: 'rgb(98, 119, 225)', borderColor: 'rgba(98, 119, 225, 0.3)' },
+    ],
+    [
+      'success outlined',
+      { variant: 'success', outline: true },
+      { backgroundColor: 'rgba(0, 0, 0, 0)', color: 'rgb(32, 207, 144)', borderColor: 'rgba(32, 207, 144, 0.3)' },
+    ],
+    [
+      'LONG',
+      { variant: 'direction', direction: 'LONG' },
+      { backgroundColor: 'rgba(32, 207, 144, 0.15)', color: 'rgb(32, 207, 144)', borderColor: 'rgba(0, 0, 0, 0)' },
+    ],
+    [
+      'LONG outlined',
+      { variant: 'direction', direction: 'LONG', outline: true },
+      { backgroundColor: 'rgba(0, 0, 0, 0)', color: 'rgb(32, 207, 144)', borderColor: 'rgb(32, 207, 144)' },
+    ],
+    [
+      'SHORT',
+      { variant: 'direction', direction: 'SHORT' },
+      { backgroundColor: 'rgba(194, 71, 71, 0.15)', color: 'rgb(194, 71, 71)', borderColor: 'rgba(0, 0, 0, 0)' },
+    ],
   ])('a %s badge has its colours', (label, props, colours) => {
     render(<Badge label={label} {...props} />);
     expect(pillOf(label)).toHaveStyle({ backgroundColor: colours.backgroundColor, borderColor: colours.borderColor, borderWidth: '1px' });

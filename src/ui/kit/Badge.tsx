@@ -56,16 +56,7 @@ function colorsOf(variant: BadgeVariant, direction: TradeDirection | undefined):
 }
 
 /** A small coloured label pill, as wide as its content. */
-export function Badge({
-  label,
-  variant = 'default',
-  size = 'medium',
-  direction,
-  outline = false,
-  icon,
-  style,
-  textStyle,
-}: BadgeProps) {
+export function Badge({ label, variant = 'default', size = 'medium', direction, outline = false, icon, style, textStyle }: BadgeProps) {
   const colors = colorsOf(variant, direction);
   const design = SIZE_DESIGN[size];
   const borderColor = colors.border ?? (outline ? colors.text : 'transparent');
@@ -139,11 +130,7 @@ export function DotBadge({ variant = 'success', size = 'small', pulse = false, s
   const side = size === 'small' ? 8 : 12;
   return (
     <View
-      style={[
-        { width: side, height: side, borderRadius: side / 2, backgroundColor: DOT_COLORS[variant] },
-        pulse && styles.lifted,
-        style,
-      ]}
+      style={[{ width: side, height: side, borderRadius: side / 2, backgroundColor: DOT_COLORS[variant] }, pulse && styles.lifted, style]}
     />
   );
 }

@@ -1,12 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import {
-  Animated,
-  Modal as PlatformModal,
-  StyleSheet,
-  View,
-  useAnimatedValue,
-  type GestureResponderHandlers,
-} from 'react-native';
+import { Animated, Modal as PlatformModal, StyleSheet, View, useAnimatedValue, type GestureResponderHandlers } from 'react-native';
 import { keyboard } from '../../platform';
 import { Colors } from '../../core/theme';
 import { CloseButton } from './IconButton';
@@ -103,9 +96,7 @@ export function BottomSheetModal({
     }
     // The browser gives no duration with its keyboard, so the lift takes the sheet's own.
     lift.setValue(keyboard().height());
-    const stop = keyboard().onHeightChange((height) =>
-      runTo(lift, height, height > 0 ? KEYBOARD_SHOW_MS : KEYBOARD_HIDE_MS).start(),
-    );
+    const stop = keyboard().onHeightChange((height) => runTo(lift, height, height > 0 ? KEYBOARD_SHOW_MS : KEYBOARD_HIDE_MS).start());
     return () => {
       stop();
       lift.stopAnimation();
@@ -131,9 +122,7 @@ export function BottomSheetModal({
     <PlatformModal visible={visible} transparent animationType="none" statusBarTranslucent testID={testID} {...nameProps}>
       <View style={styles.root}>
         <DismissBackdrop opacity={backdrop} onDismiss={closeOnBackdrop ? onClose : undefined} label="Close sheet" />
-        <Animated.View
-          style={[styles.sheet, inset, { height: sheetHeight, bottom: lift, transform: [{ translateY: offset }] }]}
-        >
+        <Animated.View style={[styles.sheet, inset, { height: sheetHeight, bottom: lift, transform: [{ translateY: offset }] }]}>
           <DragHandlersContext.Provider value={handlers}>
             <View style={styles.content}>
               <DialogTitleScope titleId={titleId}>{children}</DialogTitleScope>
@@ -142,9 +131,7 @@ export function BottomSheetModal({
           <View style={styles.grabStrip} {...handlers}>
             <View style={styles.handle} />
           </View>
-          {showCloseButton && (
-            <CloseButton onPress={onClose} size="small" color={Colors.text.primary} style={styles.close} />
-          )}
+          {showCloseButton && <CloseButton onPress={onClose} size="small" color={Colors.text.primary} style={styles.close} />}
         </Animated.View>
       </View>
     </PlatformModal>

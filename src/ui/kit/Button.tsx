@@ -1,14 +1,5 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BorderRadius, Colors, FontFamily, moderateScale, verticalScale, withOpacity } from '../../core/theme';
 import { Icon } from '../glyphs/Icon';
 import { DIAGONAL, GradientFill } from '../foundation/GradientFill';
@@ -100,10 +91,7 @@ export function Button(props: ButtonProps) {
   }
 
   return (
-    <Pressable
-      {...shared}
-      style={({ pressed }) => [box, variantBox(variant, pressed && !inactive), props.style]}
-    >
+    <Pressable {...shared} style={({ pressed }) => [box, variantBox(variant, pressed && !inactive), props.style]}>
       {content}
     </Pressable>
   );

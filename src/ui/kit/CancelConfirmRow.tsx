@@ -13,7 +13,14 @@ export interface CancelConfirmRowProps {
 }
 
 /** The two equal buttons at the foot of a sheet or dialog. */
-export function CancelConfirmRow({ onCancel, onConfirm, confirmTitle = 'Done', confirmDisabled, confirmStyle, style }: CancelConfirmRowProps) {
+export function CancelConfirmRow({
+  onCancel,
+  onConfirm,
+  confirmTitle = 'Done',
+  confirmDisabled,
+  confirmStyle,
+  style,
+}: CancelConfirmRowProps) {
   return (
     <View style={[styles.row, { gap: moderateScale(10) }, style]}>
       <Button title="Cancel" variant="outline" onPress={onCancel} style={styles.grow} />

@@ -103,12 +103,7 @@ export function Card({
   if (!onPress) return <View style={panel}>{children}</View>;
   if (showGradientBorder) {
     return (
-      <GradientFrame
-        onPress={onPress}
-        accessibilityLabel={accessibilityLabel}
-        style={panel}
-        restColors={KitColors.gradientBorder.rest}
-      >
+      <GradientFrame onPress={onPress} accessibilityLabel={accessibilityLabel} style={panel} restColors={KitColors.gradientBorder.rest}>
         {children}
       </GradientFrame>
     );
@@ -147,13 +142,7 @@ export function StrategyCard({ children, style, onPress, isActive = false, acces
   const panel: StyleProp<ViewStyle> = [styles.panel, VARIANT_LOOK.default, styles.strategy, style];
   if (!onPress) return <View style={[panel, isActive && styles.active]}>{children}</View>;
   return (
-    <GradientFrame
-      onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
-      style={panel}
-      lit={isActive}
-      restColors={null}
-    >
+    <GradientFrame onPress={onPress} accessibilityLabel={accessibilityLabel} style={panel} lit={isActive} restColors={null}>
       {children}
     </GradientFrame>
   );

@@ -79,7 +79,13 @@ function DateDialog({ request, dialogs }: DialogProps) {
   const { DayField } = dialogs;
   const date = fromLocalDayText(day);
   return (
-    <PickerFrame title="Select date" closeLabel="Close date picker" problem={problem} answer={(answer) => dialogs.answer(request.id, answer)} chosen={problem ? null : date}>
+    <PickerFrame
+      title="Select date"
+      closeLabel="Close date picker"
+      problem={problem}
+      answer={(answer) => dialogs.answer(request.id, answer)}
+      chosen={problem ? null : date}
+    >
       <DayField value={day} min={bounds.min} max={bounds.max} onChange={setDay} accessibilityLabel="Date" look={fieldLook(problem)} />
     </PickerFrame>
   );
@@ -91,7 +97,13 @@ function TimeDialog({ request, dialogs }: DialogProps) {
   const problem = chosen ? null : 'Choose a time';
   const { TimeField } = dialogs;
   return (
-    <PickerFrame title="Select time" closeLabel="Close time picker" problem={problem} answer={(answer) => dialogs.answer(request.id, answer)} chosen={chosen}>
+    <PickerFrame
+      title="Select time"
+      closeLabel="Close time picker"
+      problem={problem}
+      answer={(answer) => dialogs.answer(request.id, answer)}
+      chosen={chosen}
+    >
       <TimeField value={time} onChange={setTime} accessibilityLabel="Time" look={fieldLook(problem)} />
     </PickerFrame>
   );
@@ -122,9 +134,7 @@ function PickerFrame({ title, closeLabel, problem, chosen, answer, children }: P
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
         />
-        <View
-          style={[styles.panel, { maxWidth: moderateScale(360), padding: moderateScale(20), borderRadius: moderateScale(16) }]}
-        >
+        <View style={[styles.panel, { maxWidth: moderateScale(360), padding: moderateScale(20), borderRadius: moderateScale(16) }]}>
           <Text accessibilityRole="header" style={[TextStyles.bodyLargeBold, styles.title, { marginBottom: moderateScale(16) }]}>
             {title}
           </Text>
@@ -134,7 +144,13 @@ function PickerFrame({ title, closeLabel, problem, chosen, answer, children }: P
               {problem}
             </Text>
           )}
-          <CancelConfirmRow onCancel={dismiss} onConfirm={confirm} confirmTitle="OK" confirmDisabled={chosen === null} style={{ marginTop: moderateScale(20) }} />
+          <CancelConfirmRow
+            onCancel={dismiss}
+            onConfirm={confirm}
+            confirmTitle="OK"
+            confirmDisabled={chosen === null}
+            style={{ marginTop: moderateScale(20) }}
+          />
         </View>
       </View>
     </PlatformModal>

@@ -21,7 +21,8 @@ function open(options: Partial<DatePickerOptions> = {}): Promise<DatePickerAnswe
 // The dialogs' code is fetched at the first request, so a test waits for the dialog once it asked.
 const dialogShown = () => screen.findByRole('dialog');
 const dayField = () => screen.getByLabelText('Date') as HTMLInputElement;
-const dayOf = (answer: DatePickerAnswer) => (answer.action === 'set' ? [toLocalDayText(answer.date), answer.date.getHours()] : answer.action);
+const dayOf = (answer: DatePickerAnswer) =>
+  answer.action === 'set' ? [toLocalDayText(answer.date), answer.date.getHours()] : answer.action;
 
 describe('DatePickerHost', () => {
   it('draws nothing while no date is asked for', () => {
@@ -100,12 +101,14 @@ describe('DatePickerHost in time mode', () => {
     fireEvent.change(timeField(), { target: { value: '23:00' } });
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     const settled = await answer;
-    expect(settled.action === 'set' && [toLocalDayText(settled.date), settled.date.getHours(), settled.date.getMinutes(), settled.date.getSeconds()]).toEqual([
-      '2024-05-15',
-      23,
-      0,
-      0,
-    ]);
+    expect(
+      settled.action === 'set' && [
+        toLocalDayText(settled.date),
+        settled.date.getHours(),
+        settled.date.getMinutes(),
+        settled.date.getSeconds(),
+      ],
+    ).toEqual(['2024-05-15', 23, 0, 0]);
   });
 
   it('keeps OK off while the time is cleared', async () => {

@@ -11,10 +11,38 @@ vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
 type Frame = (props: { label?: string; children: ReactNode }) => ReactNode;
 
 const FRAMES: [string, Frame][] = [
-  ['a centred Modal', ({ label, children }) => <Modal isOpen onClose={() => undefined} accessibilityLabel={label}>{children}</Modal>],
-  ['a bottom Modal without scrolling', ({ label, children }) => <Modal isOpen onClose={() => undefined} position="bottom" scrollEnabled={false} accessibilityLabel={label}>{children}</Modal>],
-  ['a BottomSheet', ({ label, children }) => <BottomSheet isOpen onClose={() => undefined} accessibilityLabel={label}>{children}</BottomSheet>],
-  ['a BottomSheetModal', ({ label, children }) => <BottomSheetModal visible onClose={() => undefined} accessibilityLabel={label}>{children}</BottomSheetModal>],
+  [
+    'a centred Modal',
+    ({ label, children }) => (
+      <Modal isOpen onClose={() => undefined} accessibilityLabel={label}>
+        {children}
+      </Modal>
+    ),
+  ],
+  [
+    'a bottom Modal without scrolling',
+    ({ label, children }) => (
+      <Modal isOpen onClose={() => undefined} position="bottom" scrollEnabled={false} accessibilityLabel={label}>
+        {children}
+      </Modal>
+    ),
+  ],
+  [
+    'a BottomSheet',
+    ({ label, children }) => (
+      <BottomSheet isOpen onClose={() => undefined} accessibilityLabel={label}>
+        {children}
+      </BottomSheet>
+    ),
+  ],
+  [
+    'a BottomSheetModal',
+    ({ label, children }) => (
+      <BottomSheetModal visible onClose={() => undefined} accessibilityLabel={label}>
+        {children}
+      </BottomSheetModal>
+    ),
+  ],
 ];
 
 describe.each(FRAMES)('%s', (_frame, Frame) => {

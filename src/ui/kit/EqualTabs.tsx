@@ -23,11 +23,7 @@ export function EqualTabs<K extends string>({ tabs, active, onSelect, fontSize =
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={selected}
-            style={[
-              styles.tab,
-              { paddingVertical: moderateScale(8), borderRadius: moderateScale(8) },
-              selected && styles.selectedTab,
-            ]}
+            style={[styles.tab, { paddingVertical: moderateScale(8), borderRadius: moderateScale(8) }, selected && styles.selectedTab]}
           >
             <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { fontSize }, selected && styles.selectedLabel]}>
               {label}

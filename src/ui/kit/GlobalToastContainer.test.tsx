@@ -13,7 +13,8 @@ beforeEach(() => {
   useToastStore.setState({ toasts: [] });
 });
 const raise = (fields: Omit<Toast, 'id'>) => act(() => useToastStore.getState().showToast(fields));
-const messages = () => screen.queryAllByRole('alert').map((toast) => within(toast).getByText(/./, { selector: '[dir]:last-child' }).textContent);
+const messages = () =>
+  screen.queryAllByRole('alert').map((toast) => within(toast).getByText(/./, { selector: '[dir]:last-child' }).textContent);
 const toastWith = (message: string) => screen.getByText(message).closest('[role="alert"]') as HTMLElement;
 
 describe('GlobalToastContainer', () => {

@@ -17,10 +17,7 @@ export function GlobalToastContainer() {
   const ToastItem = useLaterCode(toastItemCode, toasts.length > 0 ? toasts : null, 'Toast code');
   if (toasts.length === 0 || !ToastItem) return null;
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.overlay, { top: topInset + 8, left: Spacing.md, right: Spacing.md }]}
-    >
+    <View pointerEvents="box-none" style={[styles.overlay, { top: topInset + 8, left: Spacing.md, right: Spacing.md }]}>
       {toasts.map((toast, index) => (
         <ToastItem key={toast.id} toast={toast} index={index} onDismiss={dismissToast} />
       ))}

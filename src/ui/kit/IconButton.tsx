@@ -83,9 +83,7 @@ export function IconButton({
         style,
       ]}
     >
-      {variant === 'primary' && (
-        <GradientFill colors={PRIMARY_GRADIENT} direction={HORIZONTAL} borderRadius={design.radius} />
-      )}
+      {variant === 'primary' && <GradientFill colors={PRIMARY_GRADIENT} direction={HORIZONTAL} borderRadius={design.radius} />}
       <Icon name={icon} size={moderateScale(design.glyph)} color={glyphColour} />
       {badge !== undefined && badge > 0 && (
         <View style={styles.badge} pointerEvents="none">

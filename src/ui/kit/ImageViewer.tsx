@@ -35,7 +35,14 @@ export function clampImageIndex(index: number, count: number): number {
 }
 
 /** Pictures full screen: double tap zooms in and out, a sideways swipe pages, a vertical swipe or back closes. */
-export function ImageViewer({ visible, uri = '', images, initialIndex = 0, onRequestClose, backgroundColor = KitColors.viewerBackground }: ImageViewerProps) {
+export function ImageViewer({
+  visible,
+  uri = '',
+  images,
+  initialIndex = 0,
+  onRequestClose,
+  backgroundColor = KitColors.viewerBackground,
+}: ImageViewerProps) {
   const pages = images ?? [uri];
   const [page, setPage] = useState(() => clampImageIndex(initialIndex, pages.length));
   const pageCount = useLatest(pages.length);
@@ -96,16 +103,33 @@ export function ImageViewer({ visible, uri = '', images, initialIndex = 0, onReq
   return (
     <PlatformModal visible transparent={false} animationType="fade" onRequestClose={onRequestClose} aria-label="Image viewer">
       <View style={[styles.page, { backgroundColor }]} {...swipe.panHandlers}>
-        <Pressable style={styles.page} onPress={onTap} accessibilityRole="button" accessibilityLabel="Full-screen image. Double tap to zoom.">
+        <Pressable
+          style={styles.page}
+          onPress={onTap}
+          accessibilityRole="button"
+          accessibilityLabel="Full-screen image. Double tap to zoom."
+        >
           <Animated.View style={[styles.page, { transform: [{ translateY: drag }, { scale }] }]}>
             <Image source={{ uri: pages[page] ?? '' }} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
           </Animated.View>
         </Pressable>
         {pages.length > 1 && (
           <View style={styles.pager}>
-            <IconButton icon="chevron-left" variant="ghost" disabled={page === 0} onPress={() => turn.current(-1)} accessibilityLabel="Previous image" />
+            <IconButton
+              icon="chevron-left"
+              variant="ghost"
+              disabled={page === 0}
+              onPress={() => turn.current(-1)}
+              accessibilityLabel="Previous image"
+            />
             <Text style={styles.position}>{`${page + 1} / ${pages.length}`}</Text>
-            <IconButton icon="chevron-right" variant="ghost" disabled={page === pages.length - 1} onPress={() => turn.current(1)} accessibilityLabel="Next image" />
+            <IconButton
+              icon="chevron-right"
+              variant="ghost"
+              disabled={page === pages.length - 1}
+              onPress={() => turn.current(1)}
+              accessibilityLabel="Next image"
+            />
           </View>
         )}
         <View style={styles.close}>
@@ -120,6 +144,15 @@ const styles = scaledStyles(() => ({
   page: { flex: 1 },
   image: { flex: 1, width: '100%', height: '100%' },
   close: { position: 'absolute', top: Spacing.md, right: Spacing.md },
-  pager: { position: 'absolute', bottom: Spacing.lg, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: Spacing.md },
+  pager: {
+    position: 'absolute',
+    bottom: Spacing.lg,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: Spacing.md,
+  },
   position: { color: KitColors.lightWash(0.9), fontSize: FontSize.sm },
 }));

@@ -24,13 +24,7 @@ function sectionMessage(message: string | undefined): string {
 }
 
 /** The card shown in place of a section that failed to load, with a retry button. */
-export function InlineError({
-  message,
-  title = 'Refresh available',
-  onRetry,
-  retryText = 'Refresh',
-  compact = false,
-}: InlineErrorProps) {
+export function InlineError({ message, title = 'Refresh available', onRetry, retryText = 'Refresh', compact = false }: InlineErrorProps) {
   const badgeSide = compact ? 34 : 44;
   return (
     <View style={[styles.card, { padding: compact ? Spacing.md : Spacing.lg, gap: Spacing.sm }]}>
@@ -38,9 +32,7 @@ export function InlineError({
         <Icon name="refresh" size={compact ? 16 : 20} color={Colors.primary.default} />
       </View>
       <Text style={[TextStyles.bodyMediumBold, styles.title, compact && { fontSize: FontSize.sm }]}>{title}</Text>
-      <Text style={[TextStyles.bodySmall, styles.message, compact && { fontSize: FontSize.xs }]}>
-        {sectionMessage(message)}
-      </Text>
+      <Text style={[TextStyles.bodySmall, styles.message, compact && { fontSize: FontSize.xs }]}>{sectionMessage(message)}</Text>
       {onRetry && (
         <Pressable
           onPress={onRetry}

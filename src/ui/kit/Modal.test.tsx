@@ -83,7 +83,11 @@ describe('Modal', () => {
   it.each([
     ['a centred panel stops at its maxHeight', { maxHeight: 300 }, { maxHeight: '300px' }],
     ['a centred panel ignores fullScreen', { fullScreen: true }, { maxHeight: '90%' }],
-    ['a bottom panel ignores maxHeight and stops at 90 % of the window', { position: 'bottom', maxHeight: 300 }, { maxHeight: `${892 * 0.9}px` }],
+    [
+      'a bottom panel ignores maxHeight and stops at 90 % of the window',
+      { position: 'bottom', maxHeight: 300 },
+      { maxHeight: `${892 * 0.9}px` },
+    ],
     ['a full-screen bottom panel fills the window', { position: 'bottom', fullScreen: true }, { height: '892px' }],
   ] as const)('%s', (_case, props, expected) => {
     renderModal(props);
@@ -104,7 +108,7 @@ describe('Modal over the on-screen keyboard', () => {
   /** The container inside the platform modal that holds the overlay and the panel. */
   const containerOf = () => panelOf().parentElement as HTMLElement;
 
-  it.each(['center', 'bottom'] as const)('a %s panel gives up the keyboard\'s height while it is shown', (position) => {
+  it.each(['center', 'bottom'] as const)("a %s panel gives up the keyboard's height while it is shown", (position) => {
     renderModal({ position });
     expect(containerOf()).toHaveStyle({ paddingBottom: '0px' });
     act(() => memoryPlatform().keyboard.set(true, 310));

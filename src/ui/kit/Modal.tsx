@@ -66,9 +66,7 @@ export function Modal({
       Animated.timing(value, { toValue, duration: STEP_MS, useNativeDriver: NATIVE_DRIVER });
     // Each run starts from wherever the values stand, so a quick reopen picks up mid-way.
     const animation = Animated.parallel(
-      isOpen
-        ? [run(opacity, 1), run(scale, 1), run(slide, 0)]
-        : [run(opacity, 0), run(scale, CLOSED_SCALE), run(slide, windowHeight)],
+      isOpen ? [run(opacity, 1), run(scale, 1), run(slide, 0)] : [run(opacity, 0), run(scale, CLOSED_SCALE), run(slide, windowHeight)],
     );
     animation.start();
     return () => animation.stop();
@@ -79,22 +77,11 @@ export function Modal({
   const keyboardHeight = useKeyboardHeight(isOpen);
 
   const bottom = position === 'bottom';
-  const placement: ViewStyle = bottom
-    ? fullScreen
-      ? { height: windowHeight }
-      : { maxHeight: windowHeight * 0.9 }
-    : { maxHeight };
+  const placement: ViewStyle = bottom ? (fullScreen ? { height: windowHeight } : { maxHeight: windowHeight * 0.9 }) : { maxHeight };
   const motion = bottom ? { transform: [{ translateY: slide }] } : { opacity, transform: [{ scale }] };
 
   return (
-    <PlatformModal
-      visible={isOpen}
-      transparent
-      animationType="none"
-      hardwareAccelerated
-      statusBarTranslucent
-      {...nameProps}
-    >
+    <PlatformModal visible={isOpen} transparent animationType="none" hardwareAccelerated statusBarTranslucent {...nameProps}>
       <View style={[styles.fill, bottom ? styles.atBottom : styles.centred, { paddingBottom: keyboardHeight }]}>
         <DismissBackdrop opacity={opacity} onDismiss={closeOnOverlayPress ? onClose : undefined} label="Close dialog" />
         <Animated.View style={[styles.panel, bottom ? styles.bottomPanel : styles.centredPanel, placement, motion]}>
@@ -102,12 +89,7 @@ export function Modal({
           <View style={[styles.body, fullScreen && bottom && styles.fill]}>
             <DialogTitleScope titleId={titleId}>
               {scrollEnabled ? (
-                <ScrollView
-                  style={styles.scroll}
-                  showsVerticalScrollIndicator={false}
-                  bounces={false}
-                  keyboardShouldPersistTaps="handled"
-                >
+                <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} bounces={false} keyboardShouldPersistTaps="handled">
                   {children}
                 </ScrollView>
               ) : (

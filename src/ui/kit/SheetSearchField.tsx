@@ -16,8 +16,10 @@ export function useTypedQuery(): [typed: string, applied: string, setTyped: (tex
   return [typed, applied, setTyped];
 }
 
-export interface SheetSearchFieldProps
-  extends Pick<TextInputProps, 'autoCapitalize' | 'returnKeyType' | 'onSubmitEditing' | 'maxFontSizeMultiplier'> {
+export interface SheetSearchFieldProps extends Pick<
+  TextInputProps,
+  'autoCapitalize' | 'returnKeyType' | 'onSubmitEditing' | 'maxFontSizeMultiplier'
+> {
   value: string;
   onChange: (text: string) => void;
   /** The field's name, e.g. "Search symbols"; the placeholder follows it. */

@@ -22,7 +22,12 @@ export function TimeframeChip({ text, accessibilityLabel = text, chosen, disable
       accessibilityLabel={accessibilityLabel}
       aria-checked={chosen}
       aria-disabled={disabled || undefined}
-      style={[styles.chip, { height: verticalScale(44), borderRadius: moderateScale(10) }, chosen && styles.chosenChip, disabled && styles.disabled]}
+      style={[
+        styles.chip,
+        { height: verticalScale(44), borderRadius: moderateScale(10) },
+        chosen && styles.chosenChip,
+        disabled && styles.disabled,
+      ]}
     >
       <Text allowFontScaling={false} style={[styles.chipText, { fontSize: FontSize.sm }, chosen && styles.chosenText]}>
         {text}
@@ -53,5 +58,12 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.4 },
   chipText: { color: Colors.text.secondary, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
   chosenText: { color: Colors.primary.default },
-  badge: { position: 'absolute', top: -5, right: -5, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary.default },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary.default,
+  },
 });

@@ -6,7 +6,11 @@ import { TimeframePicker } from './TimeframePicker';
 // Single-select chips are radios, multi-select ones checkboxes.
 const chipRole = () => (screen.queryAllByRole('radio').length > 0 ? 'radio' : 'checkbox');
 const chip = (timeframe: string) => screen.getByRole(chipRole(), { name: timeframe });
-const chosenChips = () => screen.getAllByRole(chipRole()).filter((element) => element.getAttribute('aria-checked') === 'true').map((element) => element.getAttribute('aria-label'));
+const chosenChips = () =>
+  screen
+    .getAllByRole(chipRole())
+    .filter((element) => element.getAttribute('aria-checked') === 'true')
+    .map((element) => element.getAttribute('aria-label'));
 
 /** The chart's use: one timeframe, the sheet shown until it asks to close. */
 function ChartHost({ initial, onSelect }: { initial: string; onSelect: (timeframe: string) => void }) {
@@ -40,7 +44,9 @@ function FilterHost({ initial }: { initial: string[] }) {
         multiSelect
         selectedTimeframes={timeframes}
         onClose={() => setOpen(false)}
-        onSelect={(tapped) => setTimeframes((list) => (list.includes(tapped) ? list.filter((entry) => entry !== tapped) : [...list, tapped]))}
+        onSelect={(tapped) =>
+          setTimeframes((list) => (list.includes(tapped) ? list.filter((entry) => entry !== tapped) : [...list, tapped]))
+        }
       />
     </>
   );

@@ -5,7 +5,23 @@ import { Button } from './Button';
 import { TimeframeChip, timeframeGridStyle } from './TimeframeChip';
 
 /** The chart's and the scanner's timeframes, in chip order ("3H" is the wizard's only). */
-export const TIMEFRAME_PICKER_VALUES: readonly string[] = Object.freeze(['1m', '3m', '5m', '15m', '30m', '1H', '2H', '4H', '6H', '8H', '12H', '1D', '3D', '1W', '1M']);
+export const TIMEFRAME_PICKER_VALUES: readonly string[] = Object.freeze([
+  '1m',
+  '3m',
+  '5m',
+  '15m',
+  '30m',
+  '1H',
+  '2H',
+  '4H',
+  '6H',
+  '8H',
+  '12H',
+  '1D',
+  '3D',
+  '1W',
+  '1M',
+]);
 
 export interface TimeframePickerContentProps {
   onClose: () => void;
@@ -23,7 +39,13 @@ export interface TimeframePickerProps extends TimeframePickerContentProps {
 const NONE: readonly string[] = [];
 
 /** The title and chip grid; in single-select mode a tap picks and closes. */
-export function TimeframePickerContent({ onClose, onSelect, selectedTimeframe, multiSelect = false, selectedTimeframes = NONE }: TimeframePickerContentProps) {
+export function TimeframePickerContent({
+  onClose,
+  onSelect,
+  selectedTimeframe,
+  multiSelect = false,
+  selectedTimeframes = NONE,
+}: TimeframePickerContentProps) {
   const dragHandlers = useBottomSheetDragHandlers();
   const isChosen = (timeframe: string) => (multiSelect ? selectedTimeframes.includes(timeframe) : timeframe === selectedTimeframe);
   const press = (timeframe: string) => {
@@ -43,7 +65,13 @@ export function TimeframePickerContent({ onClose, onSelect, selectedTimeframe, m
         </Text>
         <View style={[timeframeGridStyle, { gap: scale(8), marginTop: scale(16) }]}>
           {TIMEFRAME_PICKER_VALUES.map((timeframe) => (
-            <TimeframeChip key={timeframe} text={timeframe} chosen={isChosen(timeframe)} role={multiSelect ? 'checkbox' : 'radio'} onPress={() => press(timeframe)} />
+            <TimeframeChip
+              key={timeframe}
+              text={timeframe}
+              chosen={isChosen(timeframe)}
+              role={multiSelect ? 'checkbox' : 'radio'}
+              onPress={() => press(timeframe)}
+            />
           ))}
         </View>
       </View>
@@ -59,7 +87,14 @@ export function TimeframePickerContent({ onClose, onSelect, selectedTimeframe, m
 /** The "Time Frame" sheet: the chart picks one timeframe, the scanner's filter bar several. */
 export function TimeframePicker({ visible, ...content }: TimeframePickerProps) {
   return (
-    <BottomSheetModal visible={visible} onClose={content.onClose} height={0.6} showCloseButton testID="timeframe-picker" accessibilityLabel="Time Frame">
+    <BottomSheetModal
+      visible={visible}
+      onClose={content.onClose}
+      height={0.6}
+      showCloseButton
+      testID="timeframe-picker"
+      accessibilityLabel="Time Frame"
+    >
       <TimeframePickerContent {...content} />
     </BottomSheetModal>
   );

@@ -1,14 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useAnimatedValue,
-} from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
 import { Colors, FontFamily, FontWeight, withOpacity } from '../../core/theme';
 import { toastDuration, type Toast } from '../../core/toast';
 import { Icon } from '../glyphs/Icon';
@@ -114,17 +105,14 @@ function ToastItemView({ toast, index, onDismiss }: ToastItemProps) {
       onPanResponderRelease: (_event, gesture) => {
         if (Math.abs(gesture.dx) > SWIPE_DISTANCE || Math.abs(gesture.vx) > SWIPE_SPEED) {
           const side = Math.sign(gesture.dx || gesture.vx);
-          latestLeave.current(
-            Animated.timing(shift, { toValue: side * exitDistance, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }),
-          );
+          latestLeave.current(Animated.timing(shift, { toValue: side * exitDistance, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }));
         } else {
           Animated.spring(shift, { toValue: 0, friction: 8, useNativeDriver: NATIVE_DRIVER }).start();
         }
       },
       // Keep a swipe once it started: a mouse drag's text selection must not end it.
       onPanResponderTerminationRequest: () => false,
-      onPanResponderTerminate: () =>
-        Animated.spring(shift, { toValue: 0, friction: 8, useNativeDriver: NATIVE_DRIVER }).start(),
+      onPanResponderTerminate: () => Animated.spring(shift, { toValue: 0, friction: 8, useNativeDriver: NATIVE_DRIVER }).start(),
     }),
   );
 

@@ -112,11 +112,7 @@ export function ToggleSwitch({ value, onValueChange, disabled = false, size = 'm
         <Animated.View style={[StyleSheet.absoluteFill, styles.onLayer, pill, { opacity: looks.onLayer }]} />
         <Animated.View
           pointerEvents="none"
-          style={[
-            styles.glow,
-            disc,
-            { opacity: looks.glowOpacity, transform: [{ translateX: looks.shift }, { scale: looks.glowScale }] },
-          ]}
+          style={[styles.glow, disc, { opacity: looks.glowOpacity, transform: [{ translateX: looks.shift }, { scale: looks.glowScale }] }]}
         />
         <Animated.View
           testID="toggle-thumb"

@@ -40,6 +40,13 @@ const styles = scaledStyles(() => ({
   },
   title: { color: Colors.text.primary },
   secondary: { color: Colors.text.secondary },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing[12], borderRadius: BorderRadius.lg, borderWidth: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    padding: Spacing[12],
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+  },
   bannerText: { flex: 1, color: Colors.status.warning },
 }));

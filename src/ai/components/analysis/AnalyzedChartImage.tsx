@@ -75,7 +75,16 @@ const styles = scaledStyles(() => ({
     marginBottom: Spacing.sm,
   },
   image: { width: '100%', height: '100%' },
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background[700] },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background[700],
+  },
   zoomPill: {
     position: 'absolute',
     right: Spacing.sm,

@@ -35,7 +35,14 @@ export function AnalyzingState() {
 }
 
 const styles = scaledStyles(() => ({
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.xxl, gap: Spacing[12] },
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xxl,
+    gap: Spacing[12],
+  },
   title: { color: Colors.text.primary, marginTop: Spacing.md },
   status: { color: Colors.primary.default, textAlign: 'center', minHeight: verticalScale(20) },
   hint: { color: Colors.text.secondary, textAlign: 'center' },

@@ -41,7 +41,12 @@ describe('ChartAnalysisIntro, the question', () => {
 describe('ChartAnalysisIntro, the platform chips', () => {
   it('offers the four platforms in order', () => {
     renderIntro();
-    expect(screen.getAllByRole('button').map((node) => node.getAttribute('aria-label')).slice(0, 4)).toEqual(['TradingView', 'MetaTrader', 'cTrader', 'NinjaTrader']);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((node) => node.getAttribute('aria-label'))
+        .slice(0, 4),
+    ).toEqual(['TradingView', 'MetaTrader', 'cTrader', 'NinjaTrader']);
   });
 
   it.each<[string, string, string, string]>([

@@ -10,7 +10,9 @@ const LOW = 'Low confidence \u2014 treat this as a rough read and verify it your
 
 function renderSheet(props: Partial<ChartAnalysisQuickReadModalProps> = {}) {
   const handlers = { onClose: vi.fn(), onViewFull: vi.fn(), onRetry: vi.fn() };
-  render(<ChartAnalysisQuickReadModal visible result={null} isAnalyzing={false} error={null} planSummary={null} {...handlers} {...props} />);
+  render(
+    <ChartAnalysisQuickReadModal visible result={null} isAnalyzing={false} error={null} planSummary={null} {...handlers} {...props} />,
+  );
   return handlers;
 }
 
@@ -62,7 +64,11 @@ describe('ChartAnalysisQuickReadModal, body states', () => {
   });
 
   it('never shows what belongs to the full view', () => {
-    renderSheet({ result: { analysis: { headline: 'h', risks: ['Thin book'], indicators: [{ name: 'RSI' }], warnings: ['Cropped'], trend: { direction: 'up' } } } });
+    renderSheet({
+      result: {
+        analysis: { headline: 'h', risks: ['Thin book'], indicators: [{ name: 'RSI' }], warnings: ['Cropped'], trend: { direction: 'up' } },
+      },
+    });
     for (const text of ['Thin book', 'RSI', 'Cropped', 'DIRECTION']) expect(screen.queryByText(text)).toBeNull();
   });
 });

@@ -81,7 +81,16 @@ function QuickRead({ result }: { result: ChartAnalysisResult | null }) {
 }
 
 /** The quick read over the master chart: the running analysis, its failure or the lead of its answer. */
-export function ChartAnalysisQuickReadModal({ visible, onClose, onViewFull, onRetry, result, isAnalyzing, error, planSummary }: ChartAnalysisQuickReadModalProps) {
+export function ChartAnalysisQuickReadModal({
+  visible,
+  onClose,
+  onViewFull,
+  onRetry,
+  result,
+  isAnalyzing,
+  error,
+  planSummary,
+}: ChartAnalysisQuickReadModalProps) {
   const warning = Colors.status.warning;
   let body;
   if (!result && isAnalyzing) {
@@ -106,7 +115,14 @@ export function ChartAnalysisQuickReadModal({ visible, onClose, onViewFull, onRe
     body = <QuickRead result={result} />;
   }
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} height={0.7} showCloseButton testID="chart-analysis-quick-read" accessibilityLabel="AI Chart Analysis">
+    <BottomSheetModal
+      visible={visible}
+      onClose={onClose}
+      height={0.7}
+      showCloseButton
+      testID="chart-analysis-quick-read"
+      accessibilityLabel="AI Chart Analysis"
+    >
       <View style={styles.sheet}>
         <QuickReadHeader />
         {hasText(planSummary) && <PlanBanner summary={planSummary.trim()} />}

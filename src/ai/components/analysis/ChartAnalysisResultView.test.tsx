@@ -60,7 +60,12 @@ describe('ChartAnalysisResultView, confidence', () => {
     ['0.3', { analysis: { headline: 'x', overall_confidence: 0.3 } }, true, null],
     ['exactly 0.5', { analysis: { headline: 'x', overall_confidence: 0.5 } }, false, '50%'],
     ['the top-level number when the analysis has none', { analysis: { headline: 'x' }, overall_confidence: 0.82 }, false, '82%'],
-    ['the top-level number over a text', { analysis: { headline: 'x', overall_confidence: '0.2' as unknown as number }, overall_confidence: 0.82 }, false, '82%'],
+    [
+      'the top-level number over a text',
+      { analysis: { headline: 'x', overall_confidence: '0.2' as unknown as number }, overall_confidence: 0.82 },
+      false,
+      '82%',
+    ],
     ['none at all', { analysis: { headline: 'x' } }, false, null],
   ])('%s', (_case, result, banner, percent) => {
     show(result);
@@ -87,7 +92,13 @@ describe('ChartAnalysisResultView, sections and counts', () => {
       risks: ['News', ' '],
       what_to_watch: ['Open', 'Close'],
     });
-    expect(sectionNames()).toEqual(['Key levels, 3 items', 'Patterns, 3 items', 'Indicators, 1 items', 'Risks, 1 items', 'What to watch, 2 items']);
+    expect(sectionNames()).toEqual([
+      'Key levels, 3 items',
+      'Patterns, 3 items',
+      'Indicators, 1 items',
+      'Risks, 1 items',
+      'What to watch, 2 items',
+    ]);
     expect(screen.getByRole('button', { name: 'Key levels, 3 items' })).toHaveAttribute('aria-expanded', 'true');
     expect(screen.getByRole('button', { name: 'Patterns, 3 items' })).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByText('Flag')).toBeNull();

@@ -70,10 +70,13 @@ function useFadeIn(active: boolean): Animated.Value {
 
 function useSweep(running: boolean): Animated.Value {
   const sweep = useAnimatedValue(0);
-  useLoopWhileShown(() => Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }), {
-    active: running,
-    settle: () => sweep.setValue(0),
-  });
+  useLoopWhileShown(
+    () => Animated.timing(sweep, { toValue: 1, duration: SWEEP_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }),
+    {
+      active: running,
+      settle: () => sweep.setValue(0),
+    },
+  );
   return sweep;
 }
 
@@ -99,7 +102,9 @@ export function ChartScanOverlay({ active, onCancel }: ChartScanOverlayProps) {
           {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
             <CornerBracket key={corner} corner={corner} />
           ))}
-          {!reduced && <Animated.View testID="scan-sweep" style={[styles.sweep, { opacity: lineOpacity, transform: [{ translateY: offset }] }]} />}
+          {!reduced && (
+            <Animated.View testID="scan-sweep" style={[styles.sweep, { opacity: lineOpacity, transform: [{ translateY: offset }] }]} />
+          )}
           <PulsingBrain shape={PULSE} pulse={pulse} />
         </View>
         <View style={styles.badge}>

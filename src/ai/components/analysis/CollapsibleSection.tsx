@@ -27,14 +27,26 @@ const SECTION_LAYOUT = {
 };
 
 /** A titled card whose body opens and closes from its header. */
-export function CollapsibleSection({ title, count, icon, defaultExpanded = false, accentColor = Colors.primary.default, children }: CollapsibleSectionProps) {
+export function CollapsibleSection({
+  title,
+  count,
+  icon,
+  defaultExpanded = false,
+  accentColor = Colors.primary.default,
+  children,
+}: CollapsibleSectionProps) {
   const [open, setOpen] = useState(defaultExpanded);
   const turn = useAnimatedValue(defaultExpanded ? 1 : 0);
   if (count === 0 || children === undefined || children === null) return null;
 
   const toggle = () => {
     LayoutAnimation.configureNext(SECTION_LAYOUT);
-    Animated.timing(turn, { toValue: open ? 0 : 1, duration: TOGGLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER }).start();
+    Animated.timing(turn, {
+      toValue: open ? 0 : 1,
+      duration: TOGGLE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
     setOpen(!open);
   };
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });

@@ -20,7 +20,8 @@ export function usePulse(running: boolean): Animated.Value {
   const pulse = useAnimatedValue(0);
   useLoopWhileShown(
     () => {
-      const half = (toValue: number) => Animated.timing(pulse, { toValue, duration: HALF_PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+      const half = (toValue: number) =>
+        Animated.timing(pulse, { toValue, duration: HALF_PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
       return Animated.sequence([half(1), half(0)]);
     },
     { active: running, settle: () => pulse.setValue(0) },
@@ -38,7 +39,10 @@ export function PulsingBrain({ shape, pulse }: { shape: PulseShape; pulse: Anima
   const round = { position: 'absolute' as const, width: disc, height: disc, borderRadius: disc / 2 };
   return (
     <View style={{ width: block, height: block, alignItems: 'center', justifyContent: 'center' }}>
-      <Animated.View testID="pulse-ring" style={[round, { backgroundColor: Colors.primary.default, opacity: ringOpacity, transform: [{ scale: ringScale }] }]} />
+      <Animated.View
+        testID="pulse-ring"
+        style={[round, { backgroundColor: Colors.primary.default, opacity: ringOpacity, transform: [{ scale: ringScale }] }]}
+      />
       <Animated.View
         style={[
           round,

@@ -78,7 +78,11 @@ export function TradeIdeaCard({ tradeIdea }: TradeIdeaCardProps) {
             {targets.length > 0 && (
               <LevelRow label={targets.length === 1 ? 'Target' : 'Targets'}>
                 {targets.map((target, index) => (
-                  <LevelValue key={index} text={targets.length === 1 ? target : `T${index + 1}  ${target}`} color={Colors.trading.bullish} />
+                  <LevelValue
+                    key={index}
+                    text={targets.length === 1 ? target : `T${index + 1}  ${target}`}
+                    color={Colors.trading.bullish}
+                  />
                 ))}
               </LevelRow>
             )}

@@ -8,7 +8,8 @@ export interface TrendChipsProps {
   trend: TrendRead;
 }
 
-const titleCase = (text: string): string => text.replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
+const titleCase = (text: string): string =>
+  text.replace(/(^|\s)(\S)/g, (_match, space: string, first: string) => space + first.toUpperCase());
 
 export function TrendChips({ trend }: TrendChipsProps) {
   const chips = [

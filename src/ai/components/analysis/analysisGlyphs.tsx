@@ -63,7 +63,10 @@ export function ChartGlyph({ size = 40, color }: AnalysisGlyphProps) {
 export function CameraGlyph({ size = 18, color }: AnalysisGlyphProps) {
   return (
     <GlyphSurface size={size} box={BOX_24}>
-      <Path d="M3 8.5A2 2 0 0 1 5 6.5H7.5L9 4.5H15L16.5 6.5H19A2 2 0 0 1 21 8.5V18A2 2 0 0 1 19 20H5A2 2 0 0 1 3 18Z" {...outline(color, 1.8)} />
+      <Path
+        d="M3 8.5A2 2 0 0 1 5 6.5H7.5L9 4.5H15L16.5 6.5H19A2 2 0 0 1 21 8.5V18A2 2 0 0 1 19 20H5A2 2 0 0 1 3 18Z"
+        {...outline(color, 1.8)}
+      />
       <Circle cx={12} cy={13} r={3.5} {...outline(color, 1.8)} />
     </GlyphSurface>
   );

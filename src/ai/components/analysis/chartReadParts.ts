@@ -1,4 +1,12 @@
-import type { ChartAnalysisResult, ChartRead, IndicatorRead, KeyLevel, PatternRead, TradeIdea, TrendRead } from '../../data/chartAnalysisRecords';
+import type {
+  ChartAnalysisResult,
+  ChartRead,
+  IndicatorRead,
+  KeyLevel,
+  PatternRead,
+  TradeIdea,
+  TrendRead,
+} from '../../data/chartAnalysisRecords';
 import { hasText, isNumber, listOf, textsOf } from './hasText';
 import { hasIndicatorContent } from './IndicatorList';
 import { isNamedPattern } from './PatternChips';
@@ -31,7 +39,9 @@ const EMPTY_READ: ChartRead = {};
 /** A trade idea is worth its card once it takes a stance, names an entry, argues or aims. */
 export function isTradeIdeaWorthShowing(idea: TradeIdea | null | undefined): idea is TradeIdea {
   if (!idea) return false;
-  return (idea.bias !== undefined && idea.bias !== null) || hasText(idea.entry) || hasText(idea.rationale) || listOf(idea.targets).length > 0;
+  return (
+    (idea.bias !== undefined && idea.bias !== null) || hasText(idea.entry) || hasText(idea.rationale) || listOf(idea.targets).length > 0
+  );
 }
 
 function trendToShow(trend: TrendRead | null | undefined): TrendRead | null {
@@ -54,7 +64,8 @@ export function chartReadParts(result: ChartAnalysisResult | null | undefined): 
   const tradeIdea = isTradeIdeaWorthShowing(analysis.trade_idea) ? analysis.trade_idea : null;
   // White space alone is a bias the model gave, so it counts.
   const hasBias = typeof analysis.market_bias === 'string' && analysis.market_bias.length > 0;
-  const hasCoreRead = hasText(analysis.headline) || hasText(analysis.summary) || hasBias || tradeIdea !== null || levels.length > 0 || patterns.length > 0;
+  const hasCoreRead =
+    hasText(analysis.headline) || hasText(analysis.summary) || hasBias || tradeIdea !== null || levels.length > 0 || patterns.length > 0;
   return {
     analysis,
     confidence,

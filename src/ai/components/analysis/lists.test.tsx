@@ -99,8 +99,22 @@ describe('PatternChips', () => {
   const groupLabels = () => screen.queryAllByText(/^(CHART PATTERNS|CANDLESTICK|OTHER)$/).map((node) => node.textContent);
 
   it.each<[string, PatternRead[], string[]]>([
-    ['all of the chart category: one group, unlabelled', [{ name: 'Double top', category: 'chart' }, { name: 'Flag', category: 'chart' }], []],
-    ['chart and harmonic', [{ name: 'Gartley', category: 'harmonic' }, { name: 'Wedge', category: 'chart' }], ['CHART PATTERNS', 'OTHER']],
+    [
+      'all of the chart category: one group, unlabelled',
+      [
+        { name: 'Double top', category: 'chart' },
+        { name: 'Flag', category: 'chart' },
+      ],
+      [],
+    ],
+    [
+      'chart and harmonic',
+      [
+        { name: 'Gartley', category: 'harmonic' },
+        { name: 'Wedge', category: 'chart' },
+      ],
+      ['CHART PATTERNS', 'OTHER'],
+    ],
     [
       'all three, in fixed order whatever the list order',
       [{ name: 'Doji', category: 'candlestick' }, { name: 'Bat' }, { name: 'Wedge', category: 'chart' }],
@@ -138,7 +152,11 @@ describe('TrendChips', () => {
   it.each<[string, Parameters<typeof TrendChips>[0]['trend'], string[]]>([
     ['a structure only', { structure: 'higher highs' }, ['higher highs']],
     ['a direction with a blank strength', { direction: 'up', strength: ' ' }, ['DIRECTION', 'Up']],
-    ['values in title case', { direction: 'sideways drift', strength: 'moderate' }, ['DIRECTION', 'Sideways Drift', 'STRENGTH', 'Moderate']],
+    [
+      'values in title case',
+      { direction: 'sideways drift', strength: 'moderate' },
+      ['DIRECTION', 'Sideways Drift', 'STRENGTH', 'Moderate'],
+    ],
     ['nothing with text', { direction: '', strength: null, structure: '  ' }, []],
   ])('%s', (_case, trend, texts) => {
     render(<TrendChips trend={trend} />);

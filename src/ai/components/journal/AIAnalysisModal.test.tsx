@@ -11,7 +11,10 @@ function renderSheet(result: ScreenshotAnalysisResult | null, props: Partial<AIA
     <AIAnalysisModal visible result={next} {...handlers} {...props} {...more} />
   );
   const view = render(element(result));
-  return { ...handlers, rerender: (next: ScreenshotAnalysisResult | null, more?: Partial<AIAnalysisModalProps>) => view.rerender(element(next, more)) };
+  return {
+    ...handlers,
+    rerender: (next: ScreenshotAnalysisResult | null, more?: Partial<AIAnalysisModalProps>) => view.rerender(element(next, more)),
+  };
 }
 
 const row = (label: string) => screen.getByRole('checkbox', { name: new RegExp(`^${label}: `) });
@@ -33,7 +36,13 @@ const FULL: ScreenshotAnalysisResult = {
 describe('AIAnalysisModal, rows', () => {
   it('lists only fields sent as {value} objects, in table order, written by their kind', () => {
     renderSheet({ ...FULL, symbol: 'BTCUSDT' as never, timeframe: undefined });
-    expect(rowLabels()).toEqual(['Direction: LONG', 'Entry Price: 1,234.50', 'Exit Price: -', 'Stop Loss: 1,200.00', 'Take Profit: 1300.5']);
+    expect(rowLabels()).toEqual([
+      'Direction: LONG',
+      'Entry Price: 1,234.50',
+      'Exit Price: -',
+      'Stop Loss: 1,200.00',
+      'Take Profit: 1300.5',
+    ]);
   });
 
   it('shows one entry row with its percent badge, and Select All selects it', () => {
@@ -110,7 +119,15 @@ describe('AIAnalysisModal, selecting and applying', () => {
     fireEvent.click(row('Take Profit'));
     press('Select All');
     press('Apply Selected (7)');
-    expect(onApplySelected).toHaveBeenCalledWith(['symbol', 'direction', 'timeframe', 'entry_price', 'exit_price', 'stop_loss', 'take_profit']);
+    expect(onApplySelected).toHaveBeenCalledWith([
+      'symbol',
+      'direction',
+      'timeframe',
+      'entry_price',
+      'exit_price',
+      'stop_loss',
+      'take_profit',
+    ]);
   });
 
   it('empties both sets for a different result, and keeps them through a close and reopen', () => {
@@ -131,7 +148,8 @@ describe('AIAnalysisModal, selecting and applying', () => {
   it('shows the loading state on both apply buttons while the owner applies', () => {
     renderSheet(FULL, { isApplying: true });
     fireEvent.click(row('Symbol'));
-    for (const name of ['Apply Selected (1)', 'Apply All']) expect(screen.getByRole('button', { name })).toHaveAttribute('aria-busy', 'true');
+    for (const name of ['Apply Selected (1)', 'Apply All'])
+      expect(screen.getByRole('button', { name })).toHaveAttribute('aria-busy', 'true');
   });
 });
 
@@ -183,7 +201,11 @@ describe('AIAnalysisModal, the rest of the read', () => {
   });
 
   it('shows the overall meter only for a number, and every warning text', () => {
-    const { rerender } = renderSheet({ symbol: field('ETHUSDT'), overall_confidence: 0.81, warnings: ['Axis cut off', { text: 'odd' }, 7, 'Stop hidden'] as never });
+    const { rerender } = renderSheet({
+      symbol: field('ETHUSDT'),
+      overall_confidence: 0.81,
+      warnings: ['Axis cut off', { text: 'odd' }, 7, 'Stop hidden'] as never,
+    });
     expect(screen.getByRole('progressbar', { name: 'Overall Confidence' })).toHaveAttribute('aria-valuenow', '81');
     expect(screen.getByText('Axis cut off')).toBeInTheDocument();
     expect(screen.getByText('Stop hidden')).toBeInTheDocument();

@@ -86,7 +86,11 @@ function ExtractedFields({ fields, selection, onApplyField }: FieldsProps) {
   return (
     <ExtractedFieldGroup title="Extracted Fields">
       <View style={styles.selectLine}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Select All" onPress={() => selection.selectAll(fields.map(({ spec }) => spec.key))}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Select All"
+          onPress={() => selection.selectAll(fields.map(({ spec }) => spec.key))}
+        >
           <Text style={[TextStyles.bodySmallBold, styles.selectAll]}>Select All</Text>
         </Pressable>
         <Text style={[TextStyles.bodySmall, styles.subtitle]}>{`${selected.length} selected`}</Text>
@@ -231,7 +235,13 @@ export function AIAnalysisModal({
       </ScrollView>
       <View style={styles.actionBar}>
         {selection.selected.length > 0 ? (
-          <Button title={`Apply Selected (${selection.selected.length})`} variant="secondary" loading={isApplying} onPress={applySelected} style={styles.action} />
+          <Button
+            title={`Apply Selected (${selection.selected.length})`}
+            variant="secondary"
+            loading={isApplying}
+            onPress={applySelected}
+            style={styles.action}
+          />
         ) : null}
         <Button title="Apply All" variant="primary" loading={isApplying} onPress={onApplyAll} style={styles.action} />
       </View>
@@ -278,7 +288,13 @@ const styles = scaledStyles(() => ({
   selectLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   selectAll: { color: Colors.primary.default },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
-  notes: { marginTop: Spacing.md, padding: Spacing.sm, gap: Spacing.xs, borderRadius: BorderRadius.md, backgroundColor: Colors.surface.default },
+  notes: {
+    marginTop: Spacing.md,
+    padding: Spacing.sm,
+    gap: Spacing.xs,
+    borderRadius: BorderRadius.md,
+    backgroundColor: Colors.surface.default,
+  },
   ratioLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   notesText: { color: Colors.text.primary },
   empty: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.xl },

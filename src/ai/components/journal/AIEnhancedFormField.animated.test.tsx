@@ -3,7 +3,8 @@ import { fakeTimersPerTest } from '../../../ui/kit/testing/fakeTimers';
 import { AIEnhancedFormField } from './AIEnhancedFormField';
 
 const advance = fakeTimersPerTest();
-const opacity = () => Number(getComputedStyle(screen.getByRole('textbox', { name: 'Entry Price' }).parentElement as HTMLElement).opacity || '1');
+const opacity = () =>
+  Number(getComputedStyle(screen.getByRole('textbox', { name: 'Entry Price' }).parentElement as HTMLElement).opacity || '1');
 
 describe('AIEnhancedFormField pulse', () => {
   it('breathes between 0.4 and 0.8 a second each way while pending, and stops once confirmed', () => {

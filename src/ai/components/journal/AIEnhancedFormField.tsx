@@ -28,7 +28,8 @@ function usePulse(active: boolean): Animated.AnimatedInterpolation<number> | num
   const phase = useAnimatedValue(0);
   useLoopWhileShown(
     () => {
-      const step = (toValue: number) => Animated.timing(phase, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+      const step = (toValue: number) =>
+        Animated.timing(phase, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
       return Animated.sequence([step(1), step(0)]);
     },
     { active, settle: () => phase.setValue(0) },
@@ -37,7 +38,17 @@ function usePulse(active: boolean): Animated.AnimatedInterpolation<number> | num
 }
 
 /** A labelled text field that shows where its value came from, with accept and reject for a pending AI value. */
-export function AIEnhancedFormField({ label, source, aiValue, confidence, onAccept, onReject, error, explanation, ...input }: AIEnhancedFormFieldProps) {
+export function AIEnhancedFormField({
+  label,
+  source,
+  aiValue,
+  confidence,
+  onAccept,
+  onReject,
+  error,
+  explanation,
+  ...input
+}: AIEnhancedFormFieldProps) {
   const pending = source === 'ai_pending';
   const opacity = usePulse(pending);
   const offered = pending && aiValue !== undefined;
@@ -49,8 +60,21 @@ export function AIEnhancedFormField({ label, source, aiValue, confidence, onAcce
         {showsAIMarks(source) ? <AITag /> : null}
         {showsAIMarks(source) && confidence !== undefined ? <ConfidenceBadge confidence={confidence} /> : null}
       </View>
-      <Animated.View style={[styles.box, pending && styles.pendingBox, source === 'ai_confirmed' && styles.confirmedBox, error !== undefined && styles.errorBox, { opacity }]}>
-        <TextInput accessibilityLabel={label} placeholderTextColor={Colors.text.placeholder} style={[TextStyles.bodyMedium, styles.input]} {...input} />
+      <Animated.View
+        style={[
+          styles.box,
+          pending && styles.pendingBox,
+          source === 'ai_confirmed' && styles.confirmedBox,
+          error !== undefined && styles.errorBox,
+          { opacity },
+        ]}
+      >
+        <TextInput
+          accessibilityLabel={label}
+          placeholderTextColor={Colors.text.placeholder}
+          style={[TextStyles.bodyMedium, styles.input]}
+          {...input}
+        />
         {source === 'ai_confirmed' ? <Icon name="check" size={moderateScale(18)} color={Colors.ai.confidence.high} /> : null}
         {offered ? (
           <View style={styles.actions}>
@@ -63,8 +87,12 @@ export function AIEnhancedFormField({ label, source, aiValue, confidence, onAcce
           </View>
         ) : null}
       </Animated.View>
-      {offered ? <Text style={[TextStyles.bodyExtraSmallRegular, styles.hint]}>AI detected from screenshot - tap check to apply</Text> : null}
-      {footnote !== undefined ? <Text style={[TextStyles.bodyExtraSmallRegular, error !== undefined ? styles.error : styles.hint]}>{footnote}</Text> : null}
+      {offered ? (
+        <Text style={[TextStyles.bodyExtraSmallRegular, styles.hint]}>AI detected from screenshot - tap check to apply</Text>
+      ) : null}
+      {footnote !== undefined ? (
+        <Text style={[TextStyles.bodyExtraSmallRegular, error !== undefined ? styles.error : styles.hint]}>{footnote}</Text>
+      ) : null}
     </View>
   );
 }

@@ -28,7 +28,9 @@ export function AIFieldIndicator({ source, confidence }: AIFieldIndicatorProps) 
   return (
     <View style={styles.indicator} accessibilityLabel={source === 'ai_confirmed' ? 'Confirmed AI value' : 'AI suggestion'}>
       <AITag />
-      {confidence !== undefined ? <Text style={[TextStyles.bodyExtraSmallMedium, styles.percent]}>{`${confidencePercent(confidence)}%`}</Text> : null}
+      {confidence !== undefined ? (
+        <Text style={[TextStyles.bodyExtraSmallMedium, styles.percent]}>{`${confidencePercent(confidence)}%`}</Text>
+      ) : null}
       {source === 'ai_confirmed' ? <Icon name="check" size={moderateScale(14)} color={Colors.ai.confidence.high} /> : null}
     </View>
   );

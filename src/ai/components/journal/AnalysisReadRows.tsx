@@ -2,7 +2,12 @@ import { Text, View } from 'react-native';
 import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, verticalScale } from '../../../core/theme';
 import { Icon } from '../../../ui/glyphs';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import type { CandlestickPatternRead, ChartPatternRead, HorizontalLevelRead, VisibleIndicatorRead } from '../../data/screenshotAnalysisRecords';
+import type {
+  CandlestickPatternRead,
+  ChartPatternRead,
+  HorizontalLevelRead,
+  VisibleIndicatorRead,
+} from '../../data/screenshotAnalysisRecords';
 import { confidenceBand, confidencePercent } from '../confidenceBands';
 import { formatPrice } from './formatPrice';
 

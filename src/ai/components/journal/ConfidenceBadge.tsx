@@ -22,16 +22,30 @@ export function ConfidenceBadge({ confidence, size = 'sm', showPercentage = fals
   const band = confidenceBand(confidence);
   const text = showPercentage ? `${confidencePercent(confidence)}%` : BAND_WORDS[band.name];
   const pill = (
-    <View style={[styles.pill, size === 'md' && styles.pillMd, { borderColor: band.color, backgroundColor: withOpacity(band.color, FILL_ALPHA) }]}>
+    <View
+      style={[
+        styles.pill,
+        size === 'md' && styles.pillMd,
+        { borderColor: band.color, backgroundColor: withOpacity(band.color, FILL_ALPHA) },
+      ]}
+    >
       <View style={[styles.dot, { backgroundColor: band.color }]} />
-      <Text style={[size === 'md' ? TextStyles.bodySmallBold : TextStyles.bodyExtraSmallBold, { color: band.color }]} allowFontScaling={false}>
+      <Text
+        style={[size === 'md' ? TextStyles.bodySmallBold : TextStyles.bodyExtraSmallBold, { color: band.color }]}
+        allowFontScaling={false}
+      >
         {text}
       </Text>
     </View>
   );
   if (!onPress) return pill;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Confidence ${confidencePercent(confidence)}%`} onPress={onPress} style={touchArea(PRESS_SLOP)}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Confidence ${confidencePercent(confidence)}%`}
+      onPress={onPress}
+      style={touchArea(PRESS_SLOP)}
+    >
       {pill}
     </Pressable>
   );

@@ -17,11 +17,7 @@ const CHEVRON = 16;
 export function ExtractedFieldGroup({ title, children, collapsible = true, defaultCollapsed = false }: ExtractedFieldGroupProps) {
   const [collapsed, setCollapsed] = useState(defaultCollapsed);
   const open = !collapsible || !collapsed;
-  const heading = (
-    <Text style={[TextStyles.bodyExtraSmallBold, styles.title]}>
-      {title.toUpperCase()}
-    </Text>
-  );
+  const heading = <Text style={[TextStyles.bodyExtraSmallBold, styles.title]}>{title.toUpperCase()}</Text>;
   return (
     <View style={styles.group}>
       {collapsible ? (

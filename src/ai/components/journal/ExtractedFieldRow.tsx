@@ -88,10 +88,20 @@ export function ExtractedFieldRow({
         </View>
         {settled ? null : (
           <View style={styles.actions}>
-            <Pressable accessibilityRole="button" accessibilityLabel={`Apply ${label}`} onPress={onAccept} style={[styles.action, styles.accept]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Apply ${label}`}
+              onPress={onAccept}
+              style={[styles.action, styles.accept]}
+            >
               <Icon name="check" size={GLYPH} color={Colors.ai.confidence.high} />
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel={`Reject ${label}`} onPress={onReject} style={[styles.action, styles.reject]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Reject ${label}`}
+              onPress={onReject}
+              style={[styles.action, styles.reject]}
+            >
               <Icon name="close" size={GLYPH} color={Colors.ai.confidence.uncertain} />
             </Pressable>
           </View>

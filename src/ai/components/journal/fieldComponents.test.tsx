@@ -38,7 +38,16 @@ describe('ExtractedFieldGroup', () => {
 });
 
 describe('ExtractedFieldRow', () => {
-  const props = { label: 'Stop Loss', value: 1200, confidence: 0.8, reasoning: 'Stop line', isSelected: false, onToggleSelect: vi.fn(), onAccept: vi.fn(), onReject: vi.fn() };
+  const props = {
+    label: 'Stop Loss',
+    value: 1200,
+    confidence: 0.8,
+    reasoning: 'Stop line',
+    isSelected: false,
+    onToggleSelect: vi.fn(),
+    onAccept: vi.fn(),
+    onReject: vi.fn(),
+  };
 
   it('while applying shows no buttons and ignores taps', () => {
     const onToggleSelect = vi.fn();
@@ -78,7 +87,9 @@ describe('AI field marks', () => {
   it('offers a pending AI value with accept and reject, and only then', () => {
     const onAccept = vi.fn();
     const onReject = vi.fn();
-    const { rerender } = render(<AIEnhancedFormField label="Stop Loss" source="ai_pending" aiValue="1.1" onAccept={onAccept} onReject={onReject} />);
+    const { rerender } = render(
+      <AIEnhancedFormField label="Stop Loss" source="ai_pending" aiValue="1.1" onAccept={onAccept} onReject={onReject} />,
+    );
     expect(screen.getByText(HINT)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Apply Stop Loss' }));
     fireEvent.click(screen.getByRole('button', { name: 'Reject Stop Loss' }));
@@ -117,7 +128,13 @@ describe('task selectors', () => {
     render(<AnalysisTaskSelector selected="quick" onSelect={onSelect} layout="list" />);
     expect(screen.getByText('Select Analysis Type')).toBeInTheDocument();
     const radios = screen.getAllByRole('radio');
-    expect(radios.map((radio) => radio.getAttribute('aria-label'))).toEqual(['Full Analysis', 'Quick Scan', 'Price Levels', 'Chart Patterns', 'Indicators']);
+    expect(radios.map((radio) => radio.getAttribute('aria-label'))).toEqual([
+      'Full Analysis',
+      'Quick Scan',
+      'Price Levels',
+      'Chart Patterns',
+      'Indicators',
+    ]);
     expect(radios.map((radio) => radio.getAttribute('aria-checked'))).toEqual(['false', 'true', 'false', 'false', 'false']);
     expect(radios[0]).toHaveTextContent('Recommended');
     expect(radios[1]).toHaveTextContent('Essential fields only (symbol, direction, prices)2-3 sec');

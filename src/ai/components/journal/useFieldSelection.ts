@@ -53,7 +53,10 @@ export function useFieldSelection(result: unknown): FieldSelection {
       })),
     [update],
   );
-  const deselect = useCallback((key: ExtractedFieldKey) => update(({ selected, applied }) => ({ selected: selected.filter((k) => k !== key), applied })), [update]);
+  const deselect = useCallback(
+    (key: ExtractedFieldKey) => update(({ selected, applied }) => ({ selected: selected.filter((k) => k !== key), applied })),
+    [update],
+  );
   const selectAll = useCallback(
     (listed: readonly ExtractedFieldKey[]) => update(({ applied }) => ({ selected: listed.filter((k) => !applied.includes(k)), applied })),
     [update],

@@ -6,7 +6,9 @@ const opened = () => memoryPlatform().linking.opened;
 
 describe('MarkdownText', () => {
   it('draws blocks as native text with a live https link', () => {
-    const { container } = render(<MarkdownText content={'## FVG\n- a **gap** in price\n2) second\n\n[Read more](https://example.com/fvg)'} />);
+    const { container } = render(
+      <MarkdownText content={'## FVG\n- a **gap** in price\n2) second\n\n[Read more](https://example.com/fvg)'} />,
+    );
     expect(screen.getByRole('heading').textContent).toBe('FVG');
     expect(container.textContent).toContain('•a gap in price');
     expect(container.textContent).toContain('2.second');

@@ -1,6 +1,16 @@
 import { Fragment, useMemo } from 'react';
 import { Text, View, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, verticalScale, scale, withOpacity } from '../../../core/theme';
+import {
+  BorderRadius,
+  Colors,
+  FontFamily,
+  FontSize,
+  FontWeight,
+  moderateScale,
+  verticalScale,
+  scale,
+  withOpacity,
+} from '../../../core/theme';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { linking } from '../../../platform';
 import { parseBlocks, parseInline, type InlineSpan, type MarkdownBlock } from './parseMarkdown';
@@ -27,19 +37,43 @@ const lineHeight = (points: number) => verticalScale(points);
 
 const styles = scaledStyles(() => ({
   stack: { flexDirection: 'column' },
-  paragraph: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, lineHeight: lineHeight(21), color: Colors.text.primary, marginTop: verticalScale(6) },
-  heading: { fontFamily: FontFamily.primary, color: Colors.text.primary, marginTop: verticalScale(12), marginBottom: verticalScale(2), fontWeight: FontWeight.bold },
+  paragraph: {
+    fontFamily: FontFamily.primary,
+    fontSize: FontSize.sm,
+    lineHeight: lineHeight(21),
+    color: Colors.text.primary,
+    marginTop: verticalScale(6),
+  },
+  heading: {
+    fontFamily: FontFamily.primary,
+    color: Colors.text.primary,
+    marginTop: verticalScale(12),
+    marginBottom: verticalScale(2),
+    fontWeight: FontWeight.bold,
+  },
   heading1: { fontSize: FontSize.lg + moderateScale(2, 0.3) },
   heading2: { fontSize: FontSize.lg },
   heading3: { fontSize: FontSize.md },
   heading4: { fontSize: FontSize.sm },
   bold: { fontWeight: FontWeight.bold, color: Colors.text.primary },
   italic: { fontStyle: 'italic' },
-  code: { fontFamily: 'monospace', fontSize: FontSize.xs, color: Colors.accent.champagne, backgroundColor: withOpacity(Colors.white, 0.06) },
+  code: {
+    fontFamily: 'monospace',
+    fontSize: FontSize.xs,
+    color: Colors.accent.champagne,
+    backgroundColor: withOpacity(Colors.white, 0.06),
+  },
   link: { color: Colors.primary.default, textDecorationLine: 'underline' },
   listRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: verticalScale(6), marginRight: scale(4) },
   bulletMark: { fontSize: FontSize.sm, lineHeight: lineHeight(21), color: Colors.primary.default, width: scale(16) },
-  orderedMark: { fontSize: FontSize.sm, lineHeight: lineHeight(21), fontWeight: FontWeight.bold, color: Colors.primary.default, minWidth: scale(18), marginRight: scale(4) },
+  orderedMark: {
+    fontSize: FontSize.sm,
+    lineHeight: lineHeight(21),
+    fontWeight: FontWeight.bold,
+    color: Colors.primary.default,
+    minWidth: scale(18),
+    marginRight: scale(4),
+  },
   listText: { flex: 1, fontSize: FontSize.sm, lineHeight: lineHeight(21), color: Colors.text.primary },
   codeBlock: {
     marginTop: verticalScale(8),
@@ -101,7 +135,9 @@ function Block({ block, paragraphStyle }: { block: MarkdownBlock; paragraphStyle
     case 'ordered':
       return (
         <View style={styles.listRow}>
-          <Text style={block.kind === 'bullet' ? styles.bulletMark : styles.orderedMark}>{block.kind === 'bullet' ? '•' : `${block.marker}.`}</Text>
+          <Text style={block.kind === 'bullet' ? styles.bulletMark : styles.orderedMark}>
+            {block.kind === 'bullet' ? '•' : `${block.marker}.`}
+          </Text>
           <Text style={styles.listText}>
             <Spans text={block.text} role={styles.paragraph} />
           </Text>

@@ -2,19 +2,79 @@ import { parseBlocks, parseInline, type InlineSpan, type MarkdownBlock } from '.
 
 describe('parseBlocks', () => {
   it.each<[string, string, MarkdownBlock[]]>([
-    ['a fence with a language, indented lines and blanks kept', '```ts\n  a\n\n  b\n```\nafter', [{ kind: 'code', text: '  a\n\n  b' }, { kind: 'paragraph', text: 'after' }]],
-    ['a fence never closed', 'x\n```\n# not a heading\n- nor a bullet', [{ kind: 'paragraph', text: 'x' }, { kind: 'code', text: '# not a heading\n- nor a bullet' }]],
+    [
+      'a fence with a language, indented lines and blanks kept',
+      '```ts\n  a\n\n  b\n```\nafter',
+      [
+        { kind: 'code', text: '  a\n\n  b' },
+        { kind: 'paragraph', text: 'after' },
+      ],
+    ],
+    [
+      'a fence never closed',
+      'x\n```\n# not a heading\n- nor a bullet',
+      [
+        { kind: 'paragraph', text: 'x' },
+        { kind: 'code', text: '# not a heading\n- nor a bullet' },
+      ],
+    ],
     ['an empty code block', '```\n```', [{ kind: 'code', text: '' }]],
     ['rules of dashes, stars and underscores', '---\n*****\n___', [{ kind: 'hr' }, { kind: 'hr' }, { kind: 'hr' }]],
-    ['spaced dashes and stars are bullets', '- - -\n* * *', [{ kind: 'bullet', text: '- -' }, { kind: 'bullet', text: '* *' }]],
+    [
+      'spaced dashes and stars are bullets',
+      '- - -\n* * *',
+      [
+        { kind: 'bullet', text: '- -' },
+        { kind: 'bullet', text: '* *' },
+      ],
+    ],
     ['seven hashes or a hash without a blank are text', '####### Seven\n#Tight', [{ kind: 'paragraph', text: '####### Seven #Tight' }]],
-    ['a closing hash stays in the heading', '# Title #\n###### Six', [{ kind: 'heading', level: 1, text: 'Title #' }, { kind: 'heading', level: 6, text: 'Six' }]],
-    ['a double quote marker and an empty quote', '>> x\n>', [{ kind: 'quote', text: '> x' }, { kind: 'quote', text: '' }]],
-    ['a parenthesis marker, shown as written', '2) Item\n10. Ten', [{ kind: 'ordered', marker: '2', text: 'Item' }, { kind: 'ordered', marker: '10', text: 'Ten' }]],
+    [
+      'a closing hash stays in the heading',
+      '# Title #\n###### Six',
+      [
+        { kind: 'heading', level: 1, text: 'Title #' },
+        { kind: 'heading', level: 6, text: 'Six' },
+      ],
+    ],
+    [
+      'a double quote marker and an empty quote',
+      '>> x\n>',
+      [
+        { kind: 'quote', text: '> x' },
+        { kind: 'quote', text: '' },
+      ],
+    ],
+    [
+      'a parenthesis marker, shown as written',
+      '2) Item\n10. Ten',
+      [
+        { kind: 'ordered', marker: '2', text: 'Item' },
+        { kind: 'ordered', marker: '10', text: 'Ten' },
+      ],
+    ],
     ['a dash without a blank', '-5%', [{ kind: 'paragraph', text: '-5%' }]],
-    ['a plain line after a bullet', '• Gap\nnext line', [{ kind: 'bullet', text: 'Gap' }, { kind: 'paragraph', text: 'next line' }]],
-    ['a paragraph over several lines, CR LF included', '  one\r\ntwo  \n\nthree', [{ kind: 'paragraph', text: 'one two' }, { kind: 'paragraph', text: 'three' }]],
-    ['markup and tables stay text', '<script>alert(1)</script>\n| a | b |', [{ kind: 'paragraph', text: '<script>alert(1)</script> | a | b |' }]],
+    [
+      'a plain line after a bullet',
+      '• Gap\nnext line',
+      [
+        { kind: 'bullet', text: 'Gap' },
+        { kind: 'paragraph', text: 'next line' },
+      ],
+    ],
+    [
+      'a paragraph over several lines, CR LF included',
+      '  one\r\ntwo  \n\nthree',
+      [
+        { kind: 'paragraph', text: 'one two' },
+        { kind: 'paragraph', text: 'three' },
+      ],
+    ],
+    [
+      'markup and tables stay text',
+      '<script>alert(1)</script>\n| a | b |',
+      [{ kind: 'paragraph', text: '<script>alert(1)</script> | a | b |' }],
+    ],
     ['nothing', '  \n\n', []],
   ])('%s', (_name, content, blocks) => {
     expect(parseBlocks(content)).toEqual(blocks);
@@ -36,10 +96,24 @@ describe('parseInline', () => {
     ['two backticks give an empty code span', 'a``b', [{ text: 'a' }, { text: '', code: true }, { text: 'b' }]],
     ['a lone backtick is plain', 'a`b', [{ text: 'a`b' }]],
     ['a link with a title', '[read](https://x.io "Title")', [{ text: 'read', href: 'https://x.io' }]],
-    ['marks inside a link', '[a **b**](t)', [{ text: 'a ', href: 't' }, { text: 'b', bold: true, href: 't' }]],
+    [
+      'marks inside a link',
+      '[a **b**](t)',
+      [
+        { text: 'a ', href: 't' },
+        { text: 'b', bold: true, href: 't' },
+      ],
+    ],
     ['a link text ends at its first closing bracket', '[x [y](in) z](out)', [{ text: 'x [y', href: 'in' }, { text: ' z](out)' }]],
     ['an unfinished bracket', '[a] (b) [c](', [{ text: '[a] (b) [c](' }]],
-    ['code inside bold', '**a `c`**', [{ text: 'a ', bold: true }, { text: 'c', bold: true, code: true }]],
+    [
+      'code inside bold',
+      '**a `c`**',
+      [
+        { text: 'a ', bold: true },
+        { text: 'c', bold: true, code: true },
+      ],
+    ],
     ['bold across a joined paragraph', 'one **two three** four', [{ text: 'one ' }, { text: 'two three', bold: true }, { text: ' four' }]],
   ])('%s', (_name, text, spans) => {
     expect(parseInline(text)).toEqual(spans);
@@ -55,7 +129,10 @@ describe('hostile answers', () => {
     ['5,000 unmatched stars and backticks', '*`'.repeat(5000)],
   ])('%s parse without throwing and keep every letter', (_name, content) => {
     const blocks = parseBlocks(content);
-    const text = blocks.flatMap((block) => ('text' in block ? parseInline(block.text) : [])).map((span) => span.text).join('');
+    const text = blocks
+      .flatMap((block) => ('text' in block ? parseInline(block.text) : []))
+      .map((span) => span.text)
+      .join('');
     expect(blocks.length).toBeGreaterThan(0);
     expect(text.includes('x') || content.startsWith('>') || content.startsWith('*')).toBe(true);
   });

@@ -129,7 +129,8 @@ function scanOf(text: string): InlineScan {
     table[Row.Tick * size + at] = code === TICK ? at : table[Row.Tick * size + at + 1];
     table[Row.Star * size + at] = code === STAR ? at : table[Row.Star * size + at + 1];
     table[Row.DoubleStar * size + at] = code === STAR && after === STAR ? at : table[Row.DoubleStar * size + at + 1];
-    table[Row.DoubleUnderscore * size + at] = code === UNDERSCORE && after === UNDERSCORE ? at : table[Row.DoubleUnderscore * size + at + 1];
+    table[Row.DoubleUnderscore * size + at] =
+      code === UNDERSCORE && after === UNDERSCORE ? at : table[Row.DoubleUnderscore * size + at + 1];
     table[Row.CloseBracket * size + at] = code === CLOSE_BRACKET ? at : table[Row.CloseBracket * size + at + 1];
     table[Row.CloseParen * size + at] = code === CLOSE_PAREN ? at : table[Row.CloseParen * size + at + 1];
   }

@@ -43,7 +43,11 @@ function MessageBubbleView({ message }: { message: SignAssistantMessage }) {
   return (
     <View style={bubbleStyles.row}>
       <View style={[bubbleStyles.avatar, failed && bubbleStyles.errorAvatar]}>
-        {failed ? <AlertGlyph size={scale(16)} color={Colors.status.warning} /> : <RobotGlyph size={scale(16)} color={Colors.primary.default} />}
+        {failed ? (
+          <AlertGlyph size={scale(16)} color={Colors.status.warning} />
+        ) : (
+          <RobotGlyph size={scale(16)} color={Colors.primary.default} />
+        )}
       </View>
       <View style={[bubbleStyles.bubble, failed ? bubbleStyles.error : bubbleStyles.assistant]}>
         {failed ? <Text style={bubbleStyles.errorText}>{message.content}</Text> : <MarkdownText content={message.content} />}

@@ -44,7 +44,12 @@ describe('SignAssistantModal, empty state', () => {
     ['no labels', undefined, 'Ask what a marker, zone, candle pattern, or icon on your chart means — in plain language.', 3],
     ['an empty list', [], 'Ask what a marker, zone, candle pattern, or icon on your chart means — in plain language.', 3],
     ['one label', ['FVG'], 'I can see 1 sign on your chart right now. Ask what any marker, zone, or icon means.', 4],
-    ['five labels', ['FVG', 'BOS', 'Order Block', 'RSI', 'VWAP'], 'I can see 5 signs on your chart right now. Ask what any marker, zone, or icon means.', 4],
+    [
+      'five labels',
+      ['FVG', 'BOS', 'Order Block', 'RSI', 'VWAP'],
+      'I can see 5 signs on your chart right now. Ask what any marker, zone, or icon means.',
+      4,
+    ],
   ])('with %s', (_name, labels, line, chips) => {
     renderSheet({ chartSignLabels: labels });
     expect(screen.getByText(line)).toBeTruthy();

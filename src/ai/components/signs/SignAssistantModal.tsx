@@ -39,7 +39,19 @@ const sessionKey = (session: SignAssistantSession) => session.id;
 
 /** The explain-signs chat over the chart: the active chat or the device's chats, and a composer under both. */
 export function SignAssistantModal(props: SignAssistantModalProps) {
-  const { visible, onClose, messages, sessions, activeSessionId, loading, onSend, onNewSession, onSelectSession, onDeleteSession, chartSignLabels } = props;
+  const {
+    visible,
+    onClose,
+    messages,
+    sessions,
+    activeSessionId,
+    loading,
+    onSend,
+    onNewSession,
+    onSelectSession,
+    onDeleteSession,
+    chartSignLabels,
+  } = props;
   const [draft, setDraft] = useState('');
   const [view, setView] = useState<SheetView>('chat');
   const keyboardHeight = useKeyboardHeight(visible);
@@ -112,10 +124,20 @@ export function SignAssistantModal(props: SignAssistantModalProps) {
             >
               <HistoryGlyph size={scale(20)} color={showingHistory ? Colors.primary.default : Colors.text.primary} />
             </Pressable>
-            <Pressable style={[styles.headerButton, touchArea(HEADER_SLOP)]} onPress={startNewChat} accessibilityRole="button" accessibilityLabel="Start new Explain Signs chat">
+            <Pressable
+              style={[styles.headerButton, touchArea(HEADER_SLOP)]}
+              onPress={startNewChat}
+              accessibilityRole="button"
+              accessibilityLabel="Start new Explain Signs chat"
+            >
               <PlusGlyph size={scale(20)} color={Colors.text.primary} />
             </Pressable>
-            <Pressable style={[styles.headerButton, touchArea(HEADER_SLOP)]} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close Explain Signs">
+            <Pressable
+              style={[styles.headerButton, touchArea(HEADER_SLOP)]}
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel="Close Explain Signs"
+            >
               <CloseIcon size={scale(20)} color={Colors.text.primary} />
             </Pressable>
           </View>
@@ -202,9 +224,7 @@ export function SignAssistantModal(props: SignAssistantModalProps) {
           )}
 
           {!showingHistory && historyPartial ? (
-            <Text style={styles.historyNote}>
-              Only the latest part of this chat goes with your next question.
-            </Text>
+            <Text style={styles.historyNote}>Only the latest part of this chat goes with your next question.</Text>
           ) : null}
           <View style={[styles.composer, { paddingBottom: Math.max(verticalScale(10), bottomInset) }]}>
             <TextInput
@@ -265,7 +285,12 @@ function HistoryRow({ session, active, loading, onOpen, onDelete }: HistoryRowPr
           {sessionPreview(session.messages)}
         </Text>
       </Pressable>
-      <Pressable style={[styles.deleteButton, touchArea(DELETE_SLOP)]} onPress={onDelete} accessibilityRole="button" accessibilityLabel={`Delete ${session.title}`}>
+      <Pressable
+        style={[styles.deleteButton, touchArea(DELETE_SLOP)]}
+        onPress={onDelete}
+        accessibilityRole="button"
+        accessibilityLabel={`Delete ${session.title}`}
+      >
         <TrashGlyph size={scale(18)} color={Colors.text.secondary} />
       </Pressable>
     </View>

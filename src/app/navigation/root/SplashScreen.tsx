@@ -21,11 +21,7 @@ export function SplashScreen() {
 
   return (
     <View pointerEvents="none" style={styles.page} testID="splash-screen">
-      <Animated.View
-        accessibilityRole="progressbar"
-        accessibilityLabel="Loading Quorvex"
-        style={[styles.logo, { transform: [{ scale }] }]}
-      >
+      <Animated.View accessibilityRole="progressbar" accessibilityLabel="Loading Quorvex" style={[styles.logo, { transform: [{ scale }] }]}>
         <LogoIcon size={LOGO_BOX} />
       </Animated.View>
     </View>

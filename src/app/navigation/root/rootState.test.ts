@@ -9,9 +9,21 @@ const ALL_DONE: RootFacts = {
 
 describe('the root state', () => {
   it.each<[string, Partial<RootFacts>, string]>([
-    ['signed out, whatever else holds', { isAuthenticated: false, unlockRequired: true, hasAcceptedRiskDisclosure: false }, 'unauthenticated'],
-    ['an unlock before the onboarding steps', { unlockRequired: true, hasAcceptedRiskDisclosure: false, hasCompletedBiometricOnboarding: false }, 'unlock'],
-    ['the risk disclosure before the biometric set-up', { hasAcceptedRiskDisclosure: false, hasCompletedBiometricOnboarding: false }, 'risk'],
+    [
+      'signed out, whatever else holds',
+      { isAuthenticated: false, unlockRequired: true, hasAcceptedRiskDisclosure: false },
+      'unauthenticated',
+    ],
+    [
+      'an unlock before the onboarding steps',
+      { unlockRequired: true, hasAcceptedRiskDisclosure: false, hasCompletedBiometricOnboarding: false },
+      'unlock',
+    ],
+    [
+      'the risk disclosure before the biometric set-up',
+      { hasAcceptedRiskDisclosure: false, hasCompletedBiometricOnboarding: false },
+      'risk',
+    ],
     ['the biometric set-up', { hasCompletedBiometricOnboarding: false }, 'biometric-setup'],
     ['everything done', {}, 'main'],
   ])('%s', (_case, facts, state) => {

@@ -44,9 +44,7 @@ export function useBiometricLock(started: boolean, isAuthenticated: boolean): Bi
   useEffect(
     () =>
       holdDeeplinksWhile(
-        () =>
-          phaseRef.current !== 'open' ||
-          (BiometricService.isEnabled() && lockDueOnReturn(backgroundedAt.current, Date.now())),
+        () => phaseRef.current !== 'open' || (BiometricService.isEnabled() && lockDueOnReturn(backgroundedAt.current, Date.now())),
       ),
     [],
   );

@@ -12,7 +12,8 @@ function routeOpenedNotification(data: NotificationData | undefined): void {
 
 // Push messaging is fetched with the main tabs, not with the first screen.
 // The service's own module: the notifications index is part of the first screen, for its link helpers.
-const loadNotificationService = () => import('../../../core/notifications/NotificationService').then((module) => module.NotificationService);
+const loadNotificationService = () =>
+  import('../../../core/notifications/NotificationService').then((module) => module.NotificationService);
 
 /** Push messaging and the push that opened the app; answers the clean-up of its listeners. */
 function startPush(service: Awaited<ReturnType<typeof loadNotificationService>>): () => void {

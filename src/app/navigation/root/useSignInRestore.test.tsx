@@ -41,7 +41,11 @@ describe('useSignInRestore', () => {
   it.each([
     ['the sign-in restore hangs', () => vi.spyOn(useAuthStore.getState(), 'loadUser').mockReturnValue(new Promise(() => {})), true],
     // The answer waits for the stores, which never say they are restored.
-    ['the stores are never restored', () => vi.spyOn(useAuthStore.getState(), 'loadUser').mockImplementation(async (applyAfter) => applyAfter), false],
+    [
+      'the stores are never restored',
+      () => vi.spyOn(useAuthStore.getState(), 'loadUser').mockImplementation(async (applyAfter) => applyAfter),
+      false,
+    ],
   ])('ends the splash at the limit when %s', async (_case, arrange, restored) => {
     arrange();
     const signal = createStoresRestoredSignal();

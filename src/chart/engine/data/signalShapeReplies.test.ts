@@ -12,7 +12,15 @@ const SHAPE = {
   label: 'Bullish OB',
   data: { from_time: 1_760_000_000, price_high: 101, price_low: 99, metadata: { is_mitigated: false } },
 };
-const SIGNAL = { timestamp: 1_760_000_000, price: 101.5, low: 100, high: 103, description: 'Buy', description_full: 'RSI crossed 30', conditions: [{ rsi: 30 }] };
+const SIGNAL = {
+  timestamp: 1_760_000_000,
+  price: 101.5,
+  low: 100,
+  high: 103,
+  description: 'Buy',
+  description_full: 'RSI crossed 30',
+  conditions: [{ rsi: 30 }],
+};
 const SIGNALS = { buy_signals: [SIGNAL], sell_signals: [] };
 
 const listed = (answer: unknown) => parseReply(listedShapesSchema, answer);
@@ -47,17 +55,34 @@ describe('signal-shape answers', () => {
     ['both lists', SIGNALS, SIGNALS],
     ['a missing list as empty', { sell_signals: [SIGNAL] }, { buy_signals: [], sell_signals: [SIGNAL] }],
     ['no answer as no signals', null, { buy_signals: [], sell_signals: [] }],
-    ['prices written as text', { buy_signals: [{ ...SIGNAL, price: '101.5', low: null }] }, { buy_signals: [{ ...SIGNAL, price: '101.5', low: undefined }], sell_signals: [] }],
-    ['an ISO time', { buy_signals: [{ timestamp: '2026-01-05T10:00:00Z' }] }, { buy_signals: [{ timestamp: '2026-01-05T10:00:00Z' }], sell_signals: [] }],
+    [
+      'prices written as text',
+      { buy_signals: [{ ...SIGNAL, price: '101.5', low: null }] },
+      { buy_signals: [{ ...SIGNAL, price: '101.5', low: undefined }], sell_signals: [] },
+    ],
+    [
+      'an ISO time',
+      { buy_signals: [{ timestamp: '2026-01-05T10:00:00Z' }] },
+      { buy_signals: [{ timestamp: '2026-01-05T10:00:00Z' }], sell_signals: [] },
+    ],
   ])('read strategy signals with %s', (_case, answer, expected) => {
     expect(signals(answer)).toEqual(expected);
   });
 
   it.each([
-    ...withEachFieldWrong(SHAPE).map(([field, shape]): [string, () => unknown] => [`shapes[0].${field}`, () => listed({ shapes: [shape] })]),
-    ...withEachFieldWrong(SHAPE).map(([field, shape]): [string, () => unknown] => [`data.shapes[0].${field}`, () => listed({ data: { shapes: [shape] } })]),
+    ...withEachFieldWrong(SHAPE).map(([field, shape]): [string, () => unknown] => [
+      `shapes[0].${field}`,
+      () => listed({ shapes: [shape] }),
+    ]),
+    ...withEachFieldWrong(SHAPE).map(([field, shape]): [string, () => unknown] => [
+      `data.shapes[0].${field}`,
+      () => listed({ data: { shapes: [shape] } }),
+    ]),
     ...withEachFieldWrong(SHAPE).map(([field, shape]): [string, () => unknown] => [`[0].${field}`, () => indicators([shape])]),
-    ...withEachFieldWrong(SIGNAL).map(([field, signal]): [string, () => unknown] => [`buy_signals[0].${field}`, () => signals({ buy_signals: [signal] })]),
+    ...withEachFieldWrong(SIGNAL).map(([field, signal]): [string, () => unknown] => [
+      `buy_signals[0].${field}`,
+      () => signals({ buy_signals: [signal] }),
+    ]),
     ...withEachFieldWrong(SIGNALS).map(([field, answer]): [string, () => unknown] => [field, () => signals(answer)]),
     ['shapes', () => listed({ shapes: 'none' })],
     ['data', () => listed({ data: [SHAPE] })],

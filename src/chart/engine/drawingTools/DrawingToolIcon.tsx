@@ -12,15 +12,27 @@ export interface DrawingToolIconProps {
 }
 
 // Each takes the props its part gives; the attributes come from one table for every element.
-const ELEMENTS: Record<GlyphPart['element'], ComponentType<Record<string, unknown>>> = { line: Line, path: Path, polyline: Polyline, circle: Circle, ellipse: Ellipse, rect: Rect } as unknown as Record<GlyphPart['element'], ComponentType<Record<string, unknown>>>;
+const ELEMENTS: Record<GlyphPart['element'], ComponentType<Record<string, unknown>>> = {
+  line: Line,
+  path: Path,
+  polyline: Polyline,
+  circle: Circle,
+  ellipse: Ellipse,
+  rect: Rect,
+} as unknown as Record<GlyphPart['element'], ComponentType<Record<string, unknown>>>;
 
 /** SVG's attribute names as react-native-svg's props: "stroke-width" reads strokeWidth. */
 const asProps = (attributes: Record<string, string | number>) =>
-  Object.fromEntries(Object.entries(attributes).map(([name, value]) => [name.replace(/-([a-z])/g, (_match, letter: string) => letter.toUpperCase()), value]));
+  Object.fromEntries(
+    Object.entries(attributes).map(([name, value]) => [name.replace(/-([a-z])/g, (_match, letter: string) => letter.toUpperCase()), value]),
+  );
 
 function glyphElement(part: GlyphPart, index: number, color: string): ReactElement {
   const fill = part.element === 'rect' ? part.fill : undefined;
-  return createElement(ELEMENTS[part.element], { key: index, ...asProps({ ...glyphGeometryAttributes(part), ...glyphToneAttributes(part.tone, color, fill) }) });
+  return createElement(ELEMENTS[part.element], {
+    key: index,
+    ...asProps({ ...glyphGeometryAttributes(part), ...glyphToneAttributes(part.tone, color, fill) }),
+  });
 }
 
 /** The small glyph on a drawing tool's button, drawn in a 24-unit box. */

@@ -81,7 +81,16 @@ describe('Clear', () => {
 describe('the list', () => {
   it('offers every tool by its caption under its category', () => {
     mount();
-    expect(screen.getAllByRole('group').map((list) => list.getAttribute('aria-label'))).toEqual(['Lines', 'Channels', 'Pitchforks', 'Fibonacci', 'Gann', 'Forecast', 'Shapes', 'Annotations']);
+    expect(screen.getAllByRole('group').map((list) => list.getAttribute('aria-label'))).toEqual([
+      'Lines',
+      'Channels',
+      'Pitchforks',
+      'Fibonacci',
+      'Gann',
+      'Forecast',
+      'Shapes',
+      'Annotations',
+    ]);
     expect(screen.getByRole('button', { name: 'M-Schiff' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Down' })).toBeTruthy();
   });

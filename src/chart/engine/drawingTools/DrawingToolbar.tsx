@@ -20,7 +20,8 @@ export interface DrawingToolbarProps {
   onDrawingsCleared?(): void;
 }
 
-const ofChart = (entry: ChartDrawingEntry, symbol: string, strategyName: string) => entry.symbol === symbol && (entry.strategyName ?? '') === strategyName;
+const ofChart = (entry: ChartDrawingEntry, symbol: string, strategyName: string) =>
+  entry.symbol === symbol && (entry.strategyName ?? '') === strategyName;
 
 /** The floating palette of every drawing tool by category, with the eraser and the clear action. */
 export function DrawingToolbar({ onClose, symbol, strategyName = null, onDrawingsCleared }: DrawingToolbarProps) {
@@ -63,7 +64,13 @@ export function DrawingToolbar({ onClose, symbol, strategyName = null, onDrawing
             </Text>
           </View>
         ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel="Close drawing tools" hitSlop={scale(8)} onPress={onClose} style={styles.close}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close drawing tools"
+          hitSlop={scale(8)}
+          onPress={onClose}
+          style={styles.close}
+        >
           <CloseIcon size={scale(18)} color={P.inactive} />
         </Pressable>
       </View>
@@ -144,7 +151,15 @@ const styles = scaledTable(() =>
     grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border.subtle, marginVertical: scale(8) },
     actions: { flexDirection: 'row', gap: scale(8) },
-    action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: scale(6), paddingVertical: scale(8), borderRadius: scale(8) },
+    action: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: scale(6),
+      paddingVertical: scale(8),
+      borderRadius: scale(8),
+    },
     actionActive: { backgroundColor: P.activeTint },
     actionText: { fontFamily: FontFamily.primary, fontSize: moderateScale(12) },
     pressed: { opacity: 0.7 },

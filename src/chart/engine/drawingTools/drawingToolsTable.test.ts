@@ -15,7 +15,12 @@ describe('the drawing tool catalogue against the overlay page table', () => {
   });
 
   it('differs in point count for just the sixteen tools the page places with fewer points', () => {
-    const differing = Object.fromEntries(DRAWING_TOOLS.filter((tool) => tool.points !== DRAWING_TOOL_CONFIG[tool.id].points).map((tool) => [tool.id, [DRAWING_TOOL_CONFIG[tool.id].points, tool.points]]));
+    const differing = Object.fromEntries(
+      DRAWING_TOOLS.filter((tool) => tool.points !== DRAWING_TOOL_CONFIG[tool.id].points).map((tool) => [
+        tool.id,
+        [DRAWING_TOOL_CONFIG[tool.id].points, tool.points],
+      ]),
+    );
     expect(differing).toEqual({
       flat_top_bottom: [2, 3],
       disjoint_channel: [3, 4],
@@ -49,6 +54,11 @@ describe('getDrawingToolDefinition', () => {
   });
 
   it('gives the row of a tool', () => {
-    expect(getDrawingToolDefinition('fib_channel')).toMatchObject({ label: 'Fib Channel', shortLabel: 'Fib Ch', category: 'Fibonacci', points: 3 });
+    expect(getDrawingToolDefinition('fib_channel')).toMatchObject({
+      label: 'Fib Channel',
+      shortLabel: 'Fib Ch',
+      category: 'Fibonacci',
+      points: 3,
+    });
   });
 });

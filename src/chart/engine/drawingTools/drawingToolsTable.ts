@@ -1,6 +1,15 @@
 // The app's catalogue of chart drawing tools: names, grouping, geometry and how many points each takes.
 
-export const DRAWING_TOOL_CATEGORIES = ['Lines', 'Channels', 'Pitchforks', 'Fibonacci', 'Gann', 'Forecast', 'Shapes', 'Annotations'] as const;
+export const DRAWING_TOOL_CATEGORIES = [
+  'Lines',
+  'Channels',
+  'Pitchforks',
+  'Fibonacci',
+  'Gann',
+  'Forecast',
+  'Shapes',
+  'Annotations',
+] as const;
 export type DrawingToolCategory = (typeof DRAWING_TOOL_CATEGORIES)[number];
 
 export type DrawingToolFamily =

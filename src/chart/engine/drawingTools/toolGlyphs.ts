@@ -42,7 +42,10 @@ export type GlyphPart =
 
 const { positionGain, positionLoss } = OverlayChartColors.toolPalette;
 
-const is = (...ids: string[]) => (tool: string) => ids.includes(tool);
+const is =
+  (...ids: string[]) =>
+  (tool: string) =>
+    ids.includes(tool);
 const has = (part: string) => (tool: string) => tool.includes(part);
 
 /** The first rule that matches decides; the order matters ("fib_channel" is a channel). */
@@ -74,7 +77,15 @@ export function drawingGlyphOf(tool: string): DrawingGlyph {
   return GLYPH_RULES.find(([matches]) => matches(tool))?.[1] ?? 'diagonal';
 }
 
-const line = (x1: number, y1: number, x2: number, y2: number, tone: GlyphTone = 'main', dash?: string): GlyphPart => ({ element: 'line', tone, x1, y1, x2, y2, dash });
+const line = (x1: number, y1: number, x2: number, y2: number, tone: GlyphTone = 'main', dash?: string): GlyphPart => ({
+  element: 'line',
+  tone,
+  x1,
+  y1,
+  x2,
+  y2,
+  dash,
+});
 const path = (d: string, tone: GlyphTone = 'main'): GlyphPart => ({ element: 'path', tone, d });
 const dot = (cx: number, cy: number, r: number): GlyphPart => ({ element: 'circle', tone: 'dot', cx, cy, r });
 const PATH_POINTS = '4,16 8,9 13,14 20,6';
@@ -169,6 +180,12 @@ export function glyphGeometryAttributes(part: GlyphPart): Record<string, string 
     case 'ellipse':
       return { cx: part.cx, cy: part.cy, rx: part.rx, ry: part.ry };
     case 'rect':
-      return { x: part.x, y: part.y, width: part.width, height: part.height, ...(part.rotate ? { transform: `rotate(${part.rotate} 12 12)` } : {}) };
+      return {
+        x: part.x,
+        y: part.y,
+        width: part.width,
+        height: part.height,
+        ...(part.rotate ? { transform: `rotate(${part.rotate} 12 12)` } : {}),
+      };
   }
 }

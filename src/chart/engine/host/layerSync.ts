@@ -30,7 +30,8 @@ interface LayerRow {
   message(props: ChartLayerProps): HostToPageMessage;
 }
 
-const hasValidId = (drawing: ChartDrawing) => Number.isFinite(Number(drawing.id)) && typeof drawing.type === 'string' && drawing.type !== '';
+const hasValidId = (drawing: ChartDrawing) =>
+  Number.isFinite(Number(drawing.id)) && typeof drawing.type === 'string' && drawing.type !== '';
 
 /** The signature of the drawings the page can place; the message still carries the whole list. */
 export function drawingsSignatureOf(list: readonly ChartDrawing[]): string {

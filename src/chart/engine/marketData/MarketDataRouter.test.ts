@@ -89,11 +89,48 @@ describe('history through the caches', () => {
 
 describe('providers', () => {
   test.each<[string, string, Array<[string, string]>]>([
-    ['an exchange symbol with hyphens', 'BTC-USDT', [['symbol', 'BTCUSDT'], ['source', 'crypto'], ['category', 'spot']]],
-    ['an exchange symbol with its prefix', 'EX:BTC-USDT', [['symbol', 'BTCUSDT'], ['source', 'crypto'], ['category', 'spot']]],
-    ['an index identifier', 'BTC.D-CG-SP', [['symbol', 'BTC.D'], ['source', 'tradingview']]],
-    ['the other name of TOTAL', 'TOTAL1-CG-SP', [['symbol', 'TOTAL'], ['source', 'tradingview']]],
-    ['an index ticker with stray characters', 'eth_d!-CG-SP', [['symbol', 'ETHD'], ['source', 'tradingview']]],
+    [
+      'an exchange symbol with hyphens',
+      'BTC-USDT',
+      [
+        ['symbol', 'BTCUSDT'],
+        ['source', 'crypto'],
+        ['category', 'spot'],
+      ],
+    ],
+    [
+      'an exchange symbol with its prefix',
+      'EX:BTC-USDT',
+      [
+        ['symbol', 'BTCUSDT'],
+        ['source', 'crypto'],
+        ['category', 'spot'],
+      ],
+    ],
+    [
+      'an index identifier',
+      'BTC.D-CG-SP',
+      [
+        ['symbol', 'BTC.D'],
+        ['source', 'tradingview'],
+      ],
+    ],
+    [
+      'the other name of TOTAL',
+      'TOTAL1-CG-SP',
+      [
+        ['symbol', 'TOTAL'],
+        ['source', 'tradingview'],
+      ],
+    ],
+    [
+      'an index ticker with stray characters',
+      'eth_d!-CG-SP',
+      [
+        ['symbol', 'ETHD'],
+        ['source', 'tradingview'],
+      ],
+    ],
   ])('%s is asked for as its bridge symbol with the provider keys', async (_case, symbol, expected) => {
     const seen = bridge.serve('get', '/history', bridgeBars(NEW_BARS));
     await MarketDataRouter.fetchOhlc(symbol, { resolution: '1h' });
@@ -102,11 +139,14 @@ describe('providers', () => {
     expect(query.has('category')).toBe(expected.some(([key]) => key === 'category'));
   });
 
-  test.each([['ex:btcusdt'], ['BTC/USDT'], ['A'.repeat(21)], ['']])('the exchange provider refuses %j: no bars and no request', async (symbol) => {
-    const seen = bridge.serve('get', '/history', bridgeBars(NEW_BARS));
-    await expect(MarketDataRouter.fetchOhlc(symbol, { resolution: '1h' })).resolves.toEqual([]);
-    expect(seen).toEqual([]);
-  });
+  test.each([['ex:btcusdt'], ['BTC/USDT'], ['A'.repeat(21)], ['']])(
+    'the exchange provider refuses %j: no bars and no request',
+    async (symbol) => {
+      const seen = bridge.serve('get', '/history', bridgeBars(NEW_BARS));
+      await expect(MarketDataRouter.fetchOhlc(symbol, { resolution: '1h' })).resolves.toEqual([]);
+      expect(seen).toEqual([]);
+    },
+  );
 
   test.each<[string, number | undefined, string | null]>([
     ['no limit', undefined, '500'],

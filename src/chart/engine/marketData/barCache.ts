@@ -53,7 +53,8 @@ export function writeMemory(symbol: string, resolution: string, bars: BridgeBar[
 }
 
 const isStoredBar = (value: unknown): value is BridgeBar =>
-  isJsonRecord(value) && [value.time, value.open, value.high, value.low, value.close].every((field) => typeof field === 'number' && Number.isFinite(field));
+  isJsonRecord(value) &&
+  [value.time, value.open, value.high, value.low, value.close].every((field) => typeof field === 'number' && Number.isFinite(field));
 
 /** The valid bars, oldest first as held, cut to what one entry keeps. */
 const storableBars = (bars: readonly unknown[]): BridgeBar[] => bars.filter(isStoredBar).slice(0, MOST_PERSISTED_BARS);

@@ -37,11 +37,14 @@ describe('history requests', () => {
   test.each<[string, string, number, number]>([
     ['8h', '4H', 8 * HOUR_MS, 2],
     ['3d', '1D', 72 * HOUR_MS, 3],
-  ])('%s is folded from %s bars: the window keeps its own bar length and asks for enough finer bars', async (resolution, timeframe, barMs, fold) => {
-    const seen = bridge.serve('get', '/history', bridgeBars([]));
-    await fetchBridgeHistory({ symbol: 'BTCUSDT', resolution, endTimeMs: END, limit: 50 });
-    expect(windowOf(seen[0].url)).toEqual({ timeframe, spanMs: 50 * barMs, limit: String(50 * fold) });
-  });
+  ])(
+    '%s is folded from %s bars: the window keeps its own bar length and asks for enough finer bars',
+    async (resolution, timeframe, barMs, fold) => {
+      const seen = bridge.serve('get', '/history', bridgeBars([]));
+      await fetchBridgeHistory({ symbol: 'BTCUSDT', resolution, endTimeMs: END, limit: 50 });
+      expect(windowOf(seen[0].url)).toEqual({ timeframe, spanMs: 50 * barMs, limit: String(50 * fold) });
+    },
+  );
 
   test('8-hour bars are built from the 4-hour answer; a candle whose start the answer lacks is left out', async () => {
     const eightHours = 8 * 3600;
@@ -151,7 +154,9 @@ describe('last price', () => {
 
 describe('stream address', () => {
   test('takes the timeframe as given, the provider keys, and the token only when set', () => {
-    expect(buildStreamUrl('BTCUSDT', '8H', { source: 'crypto' })).toBe(`${TEST_BRIDGE_WS}/stream?symbol=BTCUSDT&timeframe=8H&source=crypto`);
+    expect(buildStreamUrl('BTCUSDT', '8H', { source: 'crypto' })).toBe(
+      `${TEST_BRIDGE_WS}/stream?symbol=BTCUSDT&timeframe=8H&source=crypto`,
+    );
     memoryPlatform().buildValues.set('MARKET_DATA_TOKEN', TOKEN);
     expect(buildStreamUrl('BTC.D', '1H')).toBe(`${TEST_BRIDGE_WS}/stream?symbol=BTC.D&timeframe=1H&token=${TOKEN}`);
   });

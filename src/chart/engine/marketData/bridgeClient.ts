@@ -72,7 +72,14 @@ function foldHistory(bars: BridgeBar[], fold: number, barMs: number): BridgeBar[
 }
 
 /** The bars of a window that ends at `endTimeMs` (now when absent) and spans `limit` bars (500 when none). */
-export async function fetchBridgeHistory({ symbol, resolution, endTimeMs, limit, extraParams, signal }: BridgeHistoryRequest): Promise<BridgeBar[]> {
+export async function fetchBridgeHistory({
+  symbol,
+  resolution,
+  endTimeMs,
+  limit,
+  extraParams,
+  signal,
+}: BridgeHistoryRequest): Promise<BridgeBar[]> {
   const { bridgeTimeframe, fold, barMs } = resolutionSpec(resolution);
   const end = typeof endTimeMs === 'number' && Number.isFinite(endTimeMs) && endTimeMs > 0 ? endTimeMs : Date.now();
   const count = typeof limit === 'number' && limit > 0 ? limit : 0;
@@ -178,7 +185,10 @@ export function subscribeBridgeStream({ tag, symbol, resolution, extraParams, on
 
   // A folded candle that is already forming needs the bridge bars it began with.
   if (folder && seeding) {
-    void getHistory([['symbol', symbol], ['timeframe', bridgeTimeframe], ...extraPairs(extraParams), ['limit', String(fold)]], seeding.signal)
+    void getHistory(
+      [['symbol', symbol], ['timeframe', bridgeTimeframe], ...extraPairs(extraParams), ['limit', String(fold)]],
+      seeding.signal,
+    )
       .then((bars) => folder.seed(bars))
       .catch(() => undefined);
   }

@@ -51,7 +51,13 @@ describe('live bars', () => {
       }
     });
     const onBar = vi.fn();
-    const stop = subscribeBridgeStream({ tag: 'BridgeCrypto', symbol: 'BTCUSDT', resolution: '1h', extraParams: { source: 'crypto' }, onBar });
+    const stop = subscribeBridgeStream({
+      tag: 'BridgeCrypto',
+      symbol: 'BTCUSDT',
+      resolution: '1h',
+      extraParams: { source: 'crypto' },
+      onBar,
+    });
     await vi.waitFor(() => expect(onBar).toHaveBeenCalledTimes(2));
     stop();
 
@@ -168,8 +174,29 @@ describe('folded live bars', () => {
 
 describe('provider streams', () => {
   test.each([
-    ['the exchange provider', ExchangeProvider, 'EX:BTC-USDT', '[ExchangeProvider] live handler error', [['symbol', 'BTCUSDT'], ['timeframe', '1H'], ['source', 'crypto'], ['category', 'spot']]],
-    ['the index provider', IndexProvider, 'btc.d-CG-SP', '[IndexProvider] live handler error', [['symbol', 'BTC.D'], ['timeframe', '1H'], ['source', 'tradingview']]],
+    [
+      'the exchange provider',
+      ExchangeProvider,
+      'EX:BTC-USDT',
+      '[ExchangeProvider] live handler error',
+      [
+        ['symbol', 'BTCUSDT'],
+        ['timeframe', '1H'],
+        ['source', 'crypto'],
+        ['category', 'spot'],
+      ],
+    ],
+    [
+      'the index provider',
+      IndexProvider,
+      'btc.d-CG-SP',
+      '[IndexProvider] live handler error',
+      [
+        ['symbol', 'BTC.D'],
+        ['timeframe', '1H'],
+        ['source', 'tradingview'],
+      ],
+    ],
   ])('%s streams its bridge symbol and keeps going when the handler throws', async (_name, provider, symbol, line, query) => {
     const errors = captureLog('error');
     const clients = serveStream((client) => {

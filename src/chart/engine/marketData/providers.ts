@@ -90,7 +90,13 @@ export const ExchangeProvider: MarketDataProvider = {
   subscribe(symbol, resolution, onBar) {
     const ticker = exchangeBridgeSymbol(symbol);
     if (!ticker) return () => undefined;
-    return subscribeBridgeStream({ tag: 'BridgeCrypto', symbol: ticker, resolution, extraParams: EXCHANGE_PARAMS, onBar: guarded('ExchangeProvider', onBar) });
+    return subscribeBridgeStream({
+      tag: 'BridgeCrypto',
+      symbol: ticker,
+      resolution,
+      extraParams: EXCHANGE_PARAMS,
+      onBar: guarded('ExchangeProvider', onBar),
+    });
   },
 };
 

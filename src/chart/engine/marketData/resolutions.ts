@@ -17,7 +17,12 @@ export interface ResolutionSpec {
   readonly lifetimeMs: number;
 }
 
-const spec = (bridgeTimeframe: string, barMs: number, lifetimeMs: number, fold = 1): ResolutionSpec => ({ bridgeTimeframe, fold, barMs, lifetimeMs });
+const spec = (bridgeTimeframe: string, barMs: number, lifetimeMs: number, fold = 1): ResolutionSpec => ({
+  bridgeTimeframe,
+  fold,
+  barMs,
+  lifetimeMs,
+});
 
 // The bridge serves neither 8-hour nor 3-day bars; they are folded from 4-hour and daily ones.
 const RESOLUTIONS: Readonly<Record<string, ResolutionSpec>> = {

@@ -56,7 +56,8 @@ function zones(count: number, lastTime = NOW / 1000, category = 'smc'): SignalSh
   });
 }
 
-const serveShapes = (...answers: SignalShape[][]): SeenRequest[] => api.serve('get', SHAPES_PATH, ...answers.map((shapes) => envelope({ shapes })));
+const serveShapes = (...answers: SignalShape[][]): SeenRequest[] =>
+  api.serve('get', SHAPES_PATH, ...answers.map((shapes) => envelope({ shapes })));
 // Scrolls and empty retries ask for shapes in every test; a test's own answers take precedence.
 beforeEach(() => void serveShapes([]));
 
@@ -76,7 +77,8 @@ function mount(props: Partial<ChartOverlayProps> = {}) {
       act(() => node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
     },
     ready: () => act(() => page().emit(JSON.stringify({ type: 'chartReady' }))),
-    scroll: (from: number, to: number, isZoom = false) => act(() => page().emit(JSON.stringify({ type: 'visibleRangeChange', from, to, isZoom }))),
+    scroll: (from: number, to: number, isZoom = false) =>
+      act(() => page().emit(JSON.stringify({ type: 'visibleRangeChange', from, to, isZoom }))),
     /** The zones of the last set sent. */
     shownZones: () => (ofType('setIndicators').at(-1)?.data as { zones?: Array<{ from_time: number }> } | undefined)?.zones ?? [],
   };
@@ -93,14 +95,22 @@ const BARS = barRun(500, NOW / 1000 - 500 * HOUR);
 describe('bar loads and the live feed', () => {
   test.each<[string, Partial<ChartOverlayProps>, string, string, string]>([
     ['an index identifier goes unchanged', { symbol: 'BTC.D-CG-SP', timeframe: '4H' }, 'BTC.D-CG-SP', '4h', '4h'],
-    ['an exchange symbol loses its hyphens; bars prefer the interval, the live feed the timeframe', { symbol: 'BTC-USDT', interval: '60', timeframe: '4H' }, 'BTCUSDT', '1h', '4h'],
+    [
+      'an exchange symbol loses its hyphens; bars prefer the interval, the live feed the timeframe',
+      { symbol: 'BTC-USDT', interval: '60', timeframe: '4H' },
+      'BTCUSDT',
+      '1h',
+      '4h',
+    ],
     ['a library day interval without a timeframe', { symbol: 'ETH-USDT', interval: 'D', timeframe: undefined }, 'ETHUSDT', '1d', '1d'],
     ['an unknown timeframe counts one hour', { symbol: 'ETH-USDT', timeframe: '45m' }, 'ETHUSDT', '1h', '1h'],
   ])('%s', async (_case, props, dataSymbol, barResolution, liveResolution) => {
     const chart = mount(props);
     expect(barCalls).toEqual([]);
     chart.ready();
-    expect(barCalls.map(({ symbol, options }) => [symbol, options])).toEqual([[dataSymbol, { resolution: barResolution, endTimeMs: undefined, limit: 500 }]]);
+    expect(barCalls.map(({ symbol, options }) => [symbol, options])).toEqual([
+      [dataSymbol, { resolution: barResolution, endTimeMs: undefined, limit: 500 }],
+    ]);
     expect(subscriptions.map(({ symbol, resolution }) => [symbol, resolution])).toEqual([[dataSymbol, liveResolution]]);
   });
 
@@ -258,17 +268,20 @@ describe('signal shapes', () => {
     ['session', null, 'ict'],
     ['volume', null, null],
     [undefined, null, null],
-  ])('focus %s asks with toolkit %s and categories %s; the exchange identifier is preferred', async (activeCategory, toolkit, categories) => {
-    const seen = serveShapes([]);
-    const chart = mount({ activeCategory, uniqueIdentifier: 'BTCUSDT-BIN-SP' });
-    chart.layOut(1000, 600);
-    await settle();
-    const query = seen[0].url.searchParams;
-    expect([query.get('symbol'), query.get('toolkit'), query.get('categories')]).toEqual(['BTCUSDT-BIN-SP', toolkit, categories]);
-  });
+  ])(
+    'focus %s asks with toolkit %s and categories %s; the exchange identifier is preferred',
+    async (activeCategory, toolkit, categories) => {
+      const seen = serveShapes([]);
+      const chart = mount({ activeCategory, uniqueIdentifier: 'BTCUSDT-BIN-SP' });
+      chart.layOut(1000, 600);
+      await settle();
+      const query = seen[0].url.searchParams;
+      expect([query.get('symbol'), query.get('toolkit'), query.get('categories')]).toEqual(['BTCUSDT-BIN-SP', toolkit, categories]);
+    },
+  );
 
   test('450 shapes hold the first 300; an append that brings 50 more holds the last 300, without repeats', async () => {
-    const first = zones(450, NOW / 1000 - 2 * DAY_MS / 1000);
+    const first = zones(450, NOW / 1000 - (2 * DAY_MS) / 1000);
     const earlier = [...zones(50, (first[0].data!.from_time as number) - HOUR), first[100], first[299]];
     const seen = serveShapes(first, earlier);
     const onLoadingChange = vi.fn();
@@ -322,7 +335,9 @@ describe('signal shapes', () => {
     chart.ready();
     await settle();
     expect([...signals[0].url.searchParams.keys()]).toEqual(['symbol', 'timeframe', 'from_time', 'to_time']);
-    const markers = chart.ofType('setIndicators').at(-1)?.data as { markers: Array<{ price: number; type: string; metadata: { indicator: string } }> };
+    const markers = chart.ofType('setIndicators').at(-1)?.data as {
+      markers: Array<{ price: number; type: string; metadata: { indicator: string } }>;
+    };
     expect(markers.markers.map((marker) => [marker.type, marker.price, marker.metadata.indicator])).toEqual([
       ['strategy_buy', 100, 'Breakout'],
       ['strategy_sell', 104, 'Breakout'],
@@ -384,7 +399,12 @@ describe('signal shapes', () => {
         const toolkit = new URL(request.url).searchParams.get('toolkit') ?? '';
         seen.push(toolkit);
         if (toolkit === 'smc') await gate;
-        return HttpResponse.json({ success: true, code: 'OK', message: 'OK', data: { shapes: toolkit === 'smc' ? zones(5) : zones(1, NOW / 1000, 'ict') } });
+        return HttpResponse.json({
+          success: true,
+          code: 'OK',
+          message: 'OK',
+          data: { shapes: toolkit === 'smc' ? zones(5) : zones(1, NOW / 1000, 'ict') },
+        });
       }),
     );
     const chart = mount({ activeCategory: 'smc', onLoadingChange });
@@ -421,8 +441,20 @@ describe('pass-through', () => {
     const chart = mount({ drawings: [{ id: 1, type: 'trend_line' }], clearDrawingsSignal: 0 });
     chart.ready();
     chart.rerender({ drawings: [{ id: 1, type: 'trend_line' }], clearDrawingsSignal: 0 });
-    chart.rerender({ drawings: [{ id: 1, type: 'trend_line' }, { id: 2, type: 'rectangle' }], clearDrawingsSignal: 1 });
-    chart.rerender({ drawings: [{ id: 1, type: 'trend_line' }, { id: 2, type: 'rectangle' }], clearDrawingsSignal: 1 });
+    chart.rerender({
+      drawings: [
+        { id: 1, type: 'trend_line' },
+        { id: 2, type: 'rectangle' },
+      ],
+      clearDrawingsSignal: 1,
+    });
+    chart.rerender({
+      drawings: [
+        { id: 1, type: 'trend_line' },
+        { id: 2, type: 'rectangle' },
+      ],
+      clearDrawingsSignal: 1,
+    });
     chart.rerender({ drawings: undefined, clearDrawingsSignal: 2 });
     expect(chart.ofType('loadDrawings').map((message) => (message.drawings as unknown[]).length)).toEqual([1, 2, 0]);
     expect(chart.ofType('loadModifiedSignalShapes')).toEqual([{ type: 'loadModifiedSignalShapes', shapes: [] }]);

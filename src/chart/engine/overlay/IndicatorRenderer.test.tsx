@@ -10,8 +10,7 @@ function mount(props: Partial<IndicatorRendererProps> = {}) {
   const ref = createRef<IndicatorRendererHandle>();
   const view = render(<IndicatorRenderer ref={ref} symbol="BTCUSDT" interval="60" {...props} />);
   const page = () => memoryPlatform().webView.latest();
-  const emit = (message: object | string) =>
-    act(() => page().emit(typeof message === 'string' ? message : JSON.stringify(message)));
+  const emit = (message: object | string) => act(() => page().emit(typeof message === 'string' ? message : JSON.stringify(message)));
   return { ref, view, page, emit, handle: () => ref.current! };
 }
 
@@ -42,7 +41,11 @@ describe('IndicatorRenderer operations', () => {
     ],
     ['getTechnicalIndicatorState', (h) => h.getTechnicalIndicatorState(), { type: 'getIndicatorState' }],
     ['setDrawingMode', (h) => h.setDrawingMode(null), { type: 'setDrawingMode', mode: null }],
-    ['loadDrawings', (h) => h.loadDrawings([{ id: 1, type: 'trend_line' }]), { type: 'loadDrawings', drawings: [{ id: 1, type: 'trend_line' }] }],
+    [
+      'loadDrawings',
+      (h) => h.loadDrawings([{ id: 1, type: 'trend_line' }]),
+      { type: 'loadDrawings', drawings: [{ id: 1, type: 'trend_line' }] },
+    ],
     ['loadModifiedSignalShapes', (h) => h.loadModifiedSignalShapes([]), { type: 'loadModifiedSignalShapes', shapes: [] }],
     ['clearDrawings', (h) => h.clearDrawings(), { type: 'clearDrawings' }],
     ['deleteDrawing', (h) => h.deleteDrawing(7), { type: 'deleteDrawing', id: 7 }],

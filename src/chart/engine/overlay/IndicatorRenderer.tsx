@@ -142,21 +142,24 @@ export function IndicatorRenderer({ symbol, interval, theme = 'dark', ref, ...ca
     [post],
   );
 
-  const onMessage = useCallback((text: string) => {
-    const parsed = OverlayPageProtocol.parse(text);
-    if (!parsed.ok) return;
-    const type = messageTypeOf(parsed.value);
-    if (type && type !== 'error') setError(null);
-    const decoded = OverlayPageProtocol.decodePageValue(parsed.value);
-    if (!decoded.ok) return;
-    const message = decoded.message;
-    if (message.type === 'chartReady') setLoading(false);
-    if (message.type === 'error') {
-      setLoading(false);
-      setError(message.message);
-    }
-    routePageMessage(message, latest.current);
-  }, [latest]);
+  const onMessage = useCallback(
+    (text: string) => {
+      const parsed = OverlayPageProtocol.parse(text);
+      if (!parsed.ok) return;
+      const type = messageTypeOf(parsed.value);
+      if (type && type !== 'error') setError(null);
+      const decoded = OverlayPageProtocol.decodePageValue(parsed.value);
+      if (!decoded.ok) return;
+      const message = decoded.message;
+      if (message.type === 'chartReady') setLoading(false);
+      if (message.type === 'error') {
+        setLoading(false);
+        setError(message.message);
+      }
+      routePageMessage(message, latest.current);
+    },
+    [latest],
+  );
 
   return (
     <View style={styles.container}>

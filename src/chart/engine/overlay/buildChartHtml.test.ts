@@ -7,10 +7,12 @@ const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html
 
 function policyOf(html: string): Record<string, string[]> {
   const content = parse(html).querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
-  return Object.fromEntries(content.split(';').map((part) => {
-    const [name, ...sources] = part.trim().split(/\s+/);
-    return [name, sources];
-  }));
+  return Object.fromEntries(
+    content.split(';').map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
 }
 
 describe('buildChartHtml', () => {

@@ -71,7 +71,10 @@ describe('MACD', () => {
 
   test('the histogram is MACD − signal, coloured up from 0', () => {
     const flat = calculateMACD(barsOf(range(35, () => 5)), UP, DOWN);
-    expect(flat.histogram).toEqual([{ time: T0 + 33 * 60, value: 0, color: UP }, { time: T0 + 34 * 60, value: 0, color: UP }]);
+    expect(flat.histogram).toEqual([
+      { time: T0 + 33 * 60, value: 0, color: UP },
+      { time: T0 + 34 * 60, value: 0, color: UP },
+    ]);
     // A long rise, then a fall: the MACD line drops below its signal.
     const turning = calculateMACD(barsOf([...range(40, (i) => 100 + i), ...range(10, (i) => 139 - 3 * i)]), UP, DOWN);
     const last = turning.histogram[turning.histogram.length - 1];

@@ -60,7 +60,13 @@ const timed = (bars: readonly IndicatorBar[], byIndex: readonly (number | undefi
   byIndex.flatMap((value, i) => (value === undefined ? [] : [{ time: bars[i].time, value }]));
 
 export function calculateEMA(bars: readonly IndicatorBar[], period: number): TimedValue[] {
-  return timed(bars, emaByIndex(bars.map((bar) => bar.close), period));
+  return timed(
+    bars,
+    emaByIndex(
+      bars.map((bar) => bar.close),
+      period,
+    ),
+  );
 }
 
 /** Bands of 20 bars, 2 population standard deviations wide. */

@@ -28,7 +28,9 @@ type LayerRows = { [T in LayerMessage['type']]: (message: HostMessageOf<T>) => v
 
 /** What the page does with each message of the host. */
 export function createDispatchTable({ widget, builtResolution, toolbar, dialog, feed, layers, post }: DispatchDeps): DispatchTable {
-  const layerRows = Object.fromEntries(LAYER_MESSAGE_TYPES.map((type) => [type, (message: LayerMessage) => layers.receive(message)])) as LayerRows;
+  const layerRows = Object.fromEntries(
+    LAYER_MESSAGE_TYPES.map((type) => [type, (message: LayerMessage) => layers.receive(message)]),
+  ) as LayerRows;
   return {
     ...layerRows,
     setSymbol({ symbol, interval }) {

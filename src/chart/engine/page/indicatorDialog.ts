@@ -65,7 +65,11 @@ export class IndicatorDialogWatch {
     try {
       const view = this.page.defaultView;
       if (view?.MutationObserver) {
-        new view.MutationObserver(() => this.checkTradingViewModalVisibility()).observe(this.page.body, { childList: true, subtree: true, characterData: true });
+        new view.MutationObserver(() => this.checkTradingViewModalVisibility()).observe(this.page.body, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+        });
       }
       setInterval(() => this.checkTradingViewModalVisibility(), DIALOG_POLL_MS);
       this.checkTradingViewModalVisibility();

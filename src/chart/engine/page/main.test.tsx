@@ -47,9 +47,24 @@ describe('chart page script', () => {
     await vi.waitFor(() => expect(received.map((message) => message.type)).toContain('chartReady'));
     const [screenshot, trade] = await Promise.all([requests.captureScreenshot(), requests.getTradeDrawingSpec()]);
     expect([screenshot, trade]).toEqual([null, null]);
-    expect(received.map((message) => message.type)).toEqual(['chartBoot', 'chartBoot', 'chartBoot', 'chartReady', 'chartScreenshot', 'tradeDrawingSpec']);
-    expect(received.slice(0, 3).map((message) => message.type === 'chartBoot' && message.phase)).toEqual(['Preparing chart...', 'Creating chart...', 'Chart ready']);
-    expect(Reflect.get(page.window, 'createdWith')).toMatchObject({ symbol: 'BINANCE:BTCUSDT', interval: '60', container: 'tv_chart_container' });
+    expect(received.map((message) => message.type)).toEqual([
+      'chartBoot',
+      'chartBoot',
+      'chartBoot',
+      'chartReady',
+      'chartScreenshot',
+      'tradeDrawingSpec',
+    ]);
+    expect(received.slice(0, 3).map((message) => message.type === 'chartBoot' && message.phase)).toEqual([
+      'Preparing chart...',
+      'Creating chart...',
+      'Chart ready',
+    ]);
+    expect(Reflect.get(page.window, 'createdWith')).toMatchObject({
+      symbol: 'BINANCE:BTCUSDT',
+      interval: '60',
+      container: 'tv_chart_container',
+    });
     page.close();
   });
 

@@ -24,7 +24,9 @@ export function createPagePoster(bridge: WebViewPageBridge | null): PagePoster {
   const post: Post = (message) => {
     if (!bridge) return;
     if (message.type === 'error') {
-      bridge.post(ChartPageProtocol.encode({ ...message, message: clean(message.message), source: message.source && clean(message.source) }));
+      bridge.post(
+        ChartPageProtocol.encode({ ...message, message: clean(message.message), source: message.source && clean(message.source) }),
+      );
     } else if (message.type === 'log') {
       bridge.post(ChartPageProtocol.encode({ ...message, message: clean(message.message) }));
     } else {

@@ -26,7 +26,10 @@ function page() {
 describe('the drawing layers on the page', () => {
   it('draws a list sent before the data once it is ready, posts a drawn tool and reads the newest position back', () => {
     const { fake, posts, layers } = page();
-    layers.receive({ type: 'loadDrawings', drawings: [{ id: 5, type: 'long_position', startTime: T, startPrice: 100, endTime: T + 900, endPrice: 100, createdAt: 2 }] });
+    layers.receive({
+      type: 'loadDrawings',
+      drawings: [{ id: 5, type: 'long_position', startTime: T, startPrice: 100, endTime: T + 900, endPrice: 100, createdAt: 2 }],
+    });
     expect(fake.drawings.size).toBe(0);
     layers.drawLatestSignalShapes();
     layers.loadPendingUserDrawings();

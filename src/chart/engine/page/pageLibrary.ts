@@ -47,7 +47,14 @@ export type PageActiveChart = Omit<ActiveChart, OptionalChartCalls | WiderChartC
   Partial<Pick<ActiveChart, OptionalChartCalls>> & {
     getAllStudies?(): StudyInfo[];
     createOrderLine?(): OrderLine;
-    createStudy?(name: string, forceOverlay: boolean, lock: boolean, inputs: Record<string, unknown>, callback: undefined, overrides: Overrides): StudyCreation;
+    createStudy?(
+      name: string,
+      forceOverlay: boolean,
+      lock: boolean,
+      inputs: Record<string, unknown>,
+      callback: undefined,
+      overrides: Overrides,
+    ): StudyCreation;
   };
 
 type OptionalCalls = 'setSymbol' | 'selectLineTool' | 'takeClientScreenshot';

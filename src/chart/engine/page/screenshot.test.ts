@@ -43,7 +43,13 @@ describe('serializeChartScreenshot', () => {
   });
 
   test('a canvas that cannot be read gives null', () => {
-    const tainted = { width: 10, height: 10, toDataURL: () => { throw new Error('tainted'); } } as unknown as HTMLCanvasElement;
+    const tainted = {
+      width: 10,
+      height: 10,
+      toDataURL: () => {
+        throw new Error('tainted');
+      },
+    } as unknown as HTMLCanvasElement;
     expect(serializeChartScreenshot(tainted)).toBeNull();
   });
 });
@@ -59,7 +65,15 @@ describe('captureChartScreenshot', () => {
     ['a canvas', { takeClientScreenshot: () => fakeCanvas(800, 600) }, 'data:image/jpeg;800x600@0.84'],
     ['a promised canvas', { takeClientScreenshot: () => Promise.resolve(fakeCanvas(2560, 1600)) }, 'data:image/jpeg;copy 1280x800@0.84'],
     ['a refused promise', { takeClientScreenshot: () => Promise.reject(new Error('no')) }, null],
-    ['a throwing call', { takeClientScreenshot: () => { throw new Error('no'); } }, null],
+    [
+      'a throwing call',
+      {
+        takeClientScreenshot: () => {
+          throw new Error('no');
+        },
+      },
+      null,
+    ],
     ['no screenshot call at all', {}, null],
   ])('%s gets exactly one answer', async (_case, widget, uri) => {
     expect(await answer(widget)).toEqual([{ type: 'chartScreenshot', requestId: 'r-1', uri }]);

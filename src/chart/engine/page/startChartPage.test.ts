@@ -23,7 +23,11 @@ function readyPage(options: PageOptions = {}) {
 
 describe('start-up', () => {
   test('the boot phases, the widget from the built values, then on chart ready the follow-ups in order', () => {
-    const page = openPageUnderTest({ symbol: 'ETHUSDT', interval: '4H', settings: { 'chart.stayInDrawingMode': 'true', 'chart.other': 3 } });
+    const page = openPageUnderTest({
+      symbol: 'ETHUSDT',
+      interval: '4H',
+      settings: { 'chart.stayInDrawingMode': 'true', 'chart.other': 3 },
+    });
     expect(page.posted).toEqual([
       { type: 'chartBoot', phase: 'Preparing chart...' },
       { type: 'chartBoot', phase: 'Creating chart...' },
@@ -113,7 +117,9 @@ describe('the data-ready step', () => {
     widget.chart.loaded = true;
     page.library.log.length = 0;
     widget.ready();
-    expect(page.library.log.filter((line) => line.startsWith('layers.draw') || line === 'chart.onDataLoaded')).toEqual(['layers.drawLatestSignalShapes']);
+    expect(page.library.log.filter((line) => line.startsWith('layers.draw') || line === 'chart.onDataLoaded')).toEqual([
+      'layers.drawLatestSignalShapes',
+    ]);
   });
 
   test('a registration that fails posts an error', () => {
@@ -148,9 +154,17 @@ describe('message dispatch', () => {
   });
 
   test.each<[string, HostToPageMessage, string[]]>([
-    ['toggleDrawingToolbar', { type: 'toggleDrawingToolbar' }, ['widget.closePopupsAndDialogs', 'chart.executeActionById drawingToolbarAction']],
+    [
+      'toggleDrawingToolbar',
+      { type: 'toggleDrawingToolbar' },
+      ['widget.closePopupsAndDialogs', 'chart.executeActionById drawingToolbarAction'],
+    ],
     ['closeDrawingToolbar while closed', { type: 'closeDrawingToolbar' }, []],
-    ['selectDrawingTool', { type: 'selectDrawingTool', tool: ' fibonacci ' }, ['widget.closePopupsAndDialogs', 'widget.selectLineTool fib_retracement']],
+    [
+      'selectDrawingTool',
+      { type: 'selectDrawingTool', tool: ' fibonacci ' },
+      ['widget.closePopupsAndDialogs', 'widget.selectLineTool fib_retracement'],
+    ],
     ['closeTradingViewPopups', { type: 'closeTradingViewPopups' }, ['widget.closePopupsAndDialogs']],
     ['openIndicators', { type: 'openIndicators' }, ['chart.executeActionById insertIndicator']],
     ['setDrawingsHidden', { type: 'setDrawingsHidden', hidden: true }, ['chart.executeActionById hideAllDrawingTools']],
@@ -244,7 +258,9 @@ describe('drawing toolbar and tools', () => {
     page.send({ type: 'closeDrawingToolbar' });
     page.send({ type: 'closeDrawingToolbar' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(page.library.log.filter((line) => line.startsWith('chart.executeActionById'))).toEqual(['chart.executeActionById drawingToolbarAction']);
+    expect(page.library.log.filter((line) => line.startsWith('chart.executeActionById'))).toEqual([
+      'chart.executeActionById drawingToolbarAction',
+    ]);
   });
 
   test('blanks select nothing; a tool the library refuses is reported', async () => {
@@ -260,11 +276,23 @@ describe('drawing toolbar and tools', () => {
   });
 
   test.each<[string, Record<string, boolean> | undefined, string[] | undefined, boolean, string[]]>([
-    ['a known action in the other state toggles', { hideAllDrawingTools: false }, undefined, true, ['chart.executeActionById hideAllDrawingTools']],
+    [
+      'a known action in the other state toggles',
+      { hideAllDrawingTools: false },
+      undefined,
+      true,
+      ['chart.executeActionById hideAllDrawingTools'],
+    ],
     ['a known action already in the state stays', { hideAllDrawingTools: true }, undefined, true, []],
     ['an action the chart does not know stays', {}, undefined, true, []],
     ['a chart that cannot tell is left alone', { hideAllDrawingTools: false }, ['getCheckableActionState'], true, []],
-    ['both names of the hide switch are set', { hideAllDrawingTools: true, hideAllDrawings: true }, undefined, false, ['chart.executeActionById hideAllDrawingTools', 'chart.executeActionById hideAllDrawings']],
+    [
+      'both names of the hide switch are set',
+      { hideAllDrawingTools: true, hideAllDrawings: true },
+      undefined,
+      false,
+      ['chart.executeActionById hideAllDrawingTools', 'chart.executeActionById hideAllDrawings'],
+    ],
   ])('checkable actions: %s', async (_case, actions, without, hidden, expected) => {
     const page = readyPage({ library: { actions, without: without as never } });
     page.send({ type: 'setDrawingsHidden', hidden });
@@ -370,7 +398,9 @@ describe('events, settings and failures', () => {
 
   test('script errors and unhandled rejections are posted, the bridge token never', () => {
     const page = readyPage();
-    window.dispatchEvent(new ErrorEvent('error', { message: `boom near token=${TEST_BRIDGE_TOKEN}`, filename: 'page.js', lineno: 3, colno: 9 }));
+    window.dispatchEvent(
+      new ErrorEvent('error', { message: `boom near token=${TEST_BRIDGE_TOKEN}`, filename: 'page.js', lineno: 3, colno: 9 }),
+    );
     window.dispatchEvent(new ErrorEvent('error', {}));
     const rejection = new Event('unhandledrejection');
     Object.assign(rejection, { reason: new Error('promise failed') });

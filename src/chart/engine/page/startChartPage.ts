@@ -39,7 +39,10 @@ function runMessage(dispatch: DispatchTable, message: HostToPageMessage): void {
  * The live chart page: reads its start values, creates the library's widget on the page's
  * datafeed, and answers the host's messages, speaking only through the web view's bridge.
  */
-export function startChartPage(env: ChartPageEnvironment, createLayers: (context: ChartPageContext) => ChartPageLayers = chartPageLayers): void {
+export function startChartPage(
+  env: ChartPageEnvironment,
+  createLayers: (context: ChartPageContext) => ChartPageLayers = chartPageLayers,
+): void {
   const { post, boot, keepSecret } = createPagePoster(env.bridge);
   installErrorHooks(env.window, post);
   boot('Preparing chart...');
@@ -85,7 +88,15 @@ export function startChartPage(env: ChartPageEnvironment, createLayers: (context
   const readyLayers = layers;
   created.onChartReady(() => whenChartReady({ page, widget: created, overrides, toolbar, dialog, feed, layers: readyLayers, post, boot }));
 
-  const dispatch = createDispatchTable({ widget: created, builtResolution: config.interval, toolbar, dialog, feed, layers: readyLayers, post });
+  const dispatch = createDispatchTable({
+    widget: created,
+    builtResolution: config.interval,
+    toolbar,
+    dialog,
+    feed,
+    layers: readyLayers,
+    post,
+  });
   const handleNativeMessage = (text: string) => {
     const decoded = ChartPageProtocol.decodeHostMessage(text);
     if (!decoded.ok) {

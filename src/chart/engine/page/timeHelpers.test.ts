@@ -38,7 +38,7 @@ describe('resolutions and candle alignment', () => {
     expect(createTimeHelpers('15', () => null).resolutionToSeconds(resolution)).toBe(seconds);
   });
 
-  test('no resolution means the built one; the chart\'s own counts when it can tell', () => {
+  test("no resolution means the built one; the chart's own counts when it can tell", () => {
     let shown: string | null = '240';
     const helpers = createTimeHelpers('60', () => shown);
     expect(helpers.resolutionToSeconds()).toBe(3600);

@@ -125,7 +125,11 @@ export class FeedDriver {
       else this.reportReady();
     });
     try {
-      this.datafeed.resolveSymbol(this.model.requestedSymbol, (info) => settle(info), () => settle(null));
+      this.datafeed.resolveSymbol(
+        this.model.requestedSymbol,
+        (info) => settle(info),
+        () => settle(null),
+      );
     } catch {
       settle(null);
     }
@@ -154,11 +158,7 @@ export class FeedDriver {
     this.reportChartReady();
   }
 
-  private requestBars(
-    period: PeriodParams,
-    onResult: (bars: Bar[], meta: HistoryMetadata | undefined) => void,
-    onError: () => void,
-  ): void {
+  private requestBars(period: PeriodParams, onResult: (bars: Bar[], meta: HistoryMetadata | undefined) => void, onError: () => void): void {
     const symbolInfo = this.model.symbolInfo;
     if (!symbolInfo) return;
     const answer = once((run: () => void) => {

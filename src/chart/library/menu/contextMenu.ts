@@ -20,7 +20,9 @@ export type ContextMenuCallback = (unixTime: number, price: number) => ContextMe
 /** The items to show: top ones first, no separator at either end or twice in a row. */
 export function menuRows(items: unknown): ContextMenuItem[] {
   if (!Array.isArray(items)) return [];
-  const valid = items.filter((item): item is ContextMenuItem => typeof item === 'object' && item !== null && typeof item.text === 'string' && item.text !== '');
+  const valid = items.filter(
+    (item): item is ContextMenuItem => typeof item === 'object' && item !== null && typeof item.text === 'string' && item.text !== '',
+  );
   const ordered = [...valid.filter((item) => item.position !== 'bottom'), ...valid.filter((item) => item.position === 'bottom')];
   return ordered.filter((item, index) => {
     if (item.text !== MENU_SEPARATOR) return true;
@@ -98,7 +100,8 @@ export class ContextMenu {
     });
     container.addEventListener('pointerdown', (event) => this.pressed(event), { capture: true });
     page.addEventListener('pointermove', (event) => {
-      if (this.pressStart && Math.hypot(this.local(event).x - this.pressStart.x, this.local(event).y - this.pressStart.y) > LONG_PRESS_SLOP) this.cancelPress();
+      if (this.pressStart && Math.hypot(this.local(event).x - this.pressStart.x, this.local(event).y - this.pressStart.y) > LONG_PRESS_SLOP)
+        this.cancelPress();
     });
     page.addEventListener('pointerup', () => this.cancelPress());
     page.addEventListener('pointercancel', () => this.cancelPress());

@@ -2,7 +2,12 @@
 // button per category of the app's tool table and a control that deletes the selected shape. A
 // category's button shows the tool last used in it and opens its tools beside the rail, that tool
 // first; the active tool and its category are marked.
-import { DRAWING_TOOL_CATEGORIES, DRAWING_TOOLS, type DrawingToolCategory, type DrawingToolDefinition } from '../../engine/drawingTools/drawingToolsTable';
+import {
+  DRAWING_TOOL_CATEGORIES,
+  DRAWING_TOOLS,
+  type DrawingToolCategory,
+  type DrawingToolDefinition,
+} from '../../engine/drawingTools/drawingToolsTable';
 import { libraryLineTool } from '../../engine/drawingTools/libraryToolNames';
 import { recolourIcon, toolIcon } from './toolIcons';
 
@@ -44,10 +49,14 @@ interface ToolEntry {
 }
 
 const TOOLS_BY_CATEGORY: ReadonlyMap<DrawingToolCategory, readonly ToolEntry[]> = new Map(
-  DRAWING_TOOL_CATEGORIES.map((category) => [category, DRAWING_TOOLS.filter((tool) => tool.category === category).map((definition) => ({ definition, tool: libraryLineTool(definition.id) }))]),
+  DRAWING_TOOL_CATEGORIES.map((category) => [
+    category,
+    DRAWING_TOOLS.filter((tool) => tool.category === category).map((definition) => ({ definition, tool: libraryLineTool(definition.id) })),
+  ]),
 );
 
-export const categoryOf = (tool: string): DrawingToolCategory | null => DRAWING_TOOL_CATEGORIES.find((category) => TOOLS_BY_CATEGORY.get(category)?.some((entry) => entry.tool === tool)) ?? null;
+export const categoryOf = (tool: string): DrawingToolCategory | null =>
+  DRAWING_TOOL_CATEGORIES.find((category) => TOOLS_BY_CATEGORY.get(category)?.some((entry) => entry.tool === tool)) ?? null;
 
 /** The category's tools, the one last used there first and the rest in the table's order. */
 export function orderedTools(category: DrawingToolCategory, recent: RecentTools): readonly ToolEntry[] {
@@ -189,7 +198,8 @@ export class DrawingToolbar {
     page.addEventListener(
       'pointerdown',
       (event) => {
-        if (this.expanded && event.target instanceof Node && !element.contains(event.target) && !this.flyout.contains(event.target)) this.collapse();
+        if (this.expanded && event.target instanceof Node && !element.contains(event.target) && !this.flyout.contains(event.target))
+          this.collapse();
       },
       { capture: true },
     );
@@ -242,7 +252,10 @@ export class DrawingToolbar {
     const containerHeight = this.deps.container.clientHeight || (page.defaultView?.innerHeight ?? 0);
     const room = Math.max(BUTTON_SIZE_PX * 3, containerHeight - TOOLBAR_TOP_OFFSET_PX - 8);
     const wanted = buttons.length * BUTTON_SIZE_PX + 10;
-    const top = Math.max(TOOLBAR_TOP_OFFSET_PX, Math.min(TOOLBAR_TOP_OFFSET_PX + (anchor?.offsetTop ?? 0), TOOLBAR_TOP_OFFSET_PX + room - wanted));
+    const top = Math.max(
+      TOOLBAR_TOP_OFFSET_PX,
+      Math.min(TOOLBAR_TOP_OFFSET_PX + (anchor?.offsetTop ?? 0), TOOLBAR_TOP_OFFSET_PX + room - wanted),
+    );
     style(this.flyout, { display: 'block', top: `${top}px`, maxHeight: `${room}px` });
   }
 

@@ -75,7 +75,15 @@ export class IndicatorDialog {
     search.type = 'search';
     search.placeholder = 'Search';
     search.setAttribute('aria-label', 'Search');
-    style(search, { margin: '0 14px 8px', padding: '8px 10px', borderRadius: '6px', border: '1px solid #363a45', background: '#131722', color: '#d1d4dc', font: '14px sans-serif' });
+    style(search, {
+      margin: '0 14px 8px',
+      padding: '8px 10px',
+      borderRadius: '6px',
+      border: '1px solid #363a45',
+      background: '#131722',
+      color: '#d1d4dc',
+      font: '14px sans-serif',
+    });
 
     const list = page.createElement('div');
     list.setAttribute('role', 'listbox');
@@ -117,7 +125,17 @@ export class IndicatorDialog {
     row.setAttribute('role', 'option');
     row.setAttribute('aria-selected', 'false');
     row.textContent = choice.name;
-    style(row, { display: 'block', width: '100%', padding: '10px 14px', border: '0', background: 'transparent', color: '#d1d4dc', font: '14px sans-serif', textAlign: 'left', cursor: 'pointer' });
+    style(row, {
+      display: 'block',
+      width: '100%',
+      padding: '10px 14px',
+      border: '0',
+      background: 'transparent',
+      color: '#d1d4dc',
+      font: '14px sans-serif',
+      textAlign: 'left',
+      cursor: 'pointer',
+    });
     row.addEventListener('click', () => this.deps.pick(choice.name));
     return row;
   }

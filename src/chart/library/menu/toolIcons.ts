@@ -26,7 +26,8 @@ export function toolIcon(page: Document, tool: string, color: string): SVGSVGEle
   for (const part of CONTROL_GLYPHS[tool] ?? toolGlyphParts(tool)) {
     const element = page.createElementNS(SVG, part.element);
     const fill = part.element === 'rect' ? part.fill : undefined;
-    for (const [name, value] of Object.entries({ ...glyphGeometryAttributes(part), ...glyphToneAttributes(part.tone, color, fill) })) element.setAttribute(name, String(value));
+    for (const [name, value] of Object.entries({ ...glyphGeometryAttributes(part), ...glyphToneAttributes(part.tone, color, fill) }))
+      element.setAttribute(name, String(value));
     svg.append(element);
   }
   return svg;

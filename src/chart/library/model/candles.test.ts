@@ -31,7 +31,8 @@ describe('the candles between two times', () => {
   // Epoch seconds of today's size, where a nudge of a billionth is lost in the number.
   const store = new CandleStore();
   store.replace(toCandles([0, 1, 2, 3, 4].map((step) => bar(1_700_000_000 + step * 900))));
-  const times = (from: number, to: number) => store.between(1_700_000_000 + from * 900, 1_700_000_000 + to * 900).map((candle) => (candle.time - 1_700_000_000) / 900);
+  const times = (from: number, to: number) =>
+    store.between(1_700_000_000 + from * 900, 1_700_000_000 + to * 900).map((candle) => (candle.time - 1_700_000_000) / 900);
 
   it.each([
     ['both ends on candles', 1, 3, [1, 2, 3]],

@@ -28,7 +28,13 @@ export class DataLoadedEvent implements Subscription {
   fire(): void {
     const firing = this.listeners;
     this.listeners = firing.filter((listener) => !listener.singleShot);
-    runAll(firing.map(({ context, handler }) => () => handler.call(context)));
+    runAll(
+      firing.map(
+        ({ context, handler }) =>
+          () =>
+            handler.call(context),
+      ),
+    );
   }
 }
 

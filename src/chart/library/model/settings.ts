@@ -21,11 +21,16 @@ export function initialCheckableStates(settings: ReadonlyMap<string, string>): P
 }
 
 /** The stored last-used tools, each kept only when it names a category and one of its tools. */
-export function readRecentTools(settings: ReadonlyMap<string, string>, belongs: (category: string, tool: string) => boolean): Record<string, string> {
+export function readRecentTools(
+  settings: ReadonlyMap<string, string>,
+  belongs: (category: string, tool: string) => boolean,
+): Record<string, string> {
   try {
     const stored: unknown = JSON.parse(settings.get(LAST_DRAWING_TOOLS_SETTING) ?? '{}');
     if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return {};
-    return Object.fromEntries(Object.entries(stored).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && belongs(entry[0], entry[1])));
+    return Object.fromEntries(
+      Object.entries(stored).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && belongs(entry[0], entry[1])),
+    );
   } catch {
     return {};
   }

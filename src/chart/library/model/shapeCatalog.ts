@@ -55,7 +55,8 @@ export function takesWords(name: ShapeName): boolean {
 // Keys that would reach an object's prototype instead of a property.
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-const isTree = (value: PropertyValue | undefined): value is PropertyTree => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isTree = (value: PropertyValue | undefined): value is PropertyTree =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Overrides as a nested tree: dotted keys ("trendline.color") become nested ones, nested trees stay
@@ -73,7 +74,8 @@ export function overridesToTree(overrides: ShapeOverrides): PropertyTree {
     }
     const last = path[path.length - 1];
     const current = node[last];
-    node[last] = isTree(value) && isTree(current) ? { ...current, ...overridesToTree(value) } : isTree(value) ? overridesToTree(value) : value;
+    node[last] =
+      isTree(value) && isTree(current) ? { ...current, ...overridesToTree(value) } : isTree(value) ? overridesToTree(value) : value;
   }
   return tree;
 }

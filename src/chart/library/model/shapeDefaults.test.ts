@@ -8,10 +8,28 @@ const entry = { time: 1_700_000_000, price: 2000 };
 describe('completeShape', () => {
   it.each([
     ['one anchor in a view', [entry], {}, view, { end: entry.time + 25 * HOUR, stopLevel: 80, profitLevel: 160 }],
-    ['a narrow view still spans a few bars', [entry], {}, { ...view, visibleBars: 8 }, { end: entry.time + 5 * HOUR, stopLevel: 80, profitLevel: 160 }],
-    ['no view yet: a stop one percent from the entry', [entry], {}, { ...view, visibleBars: null, priceSpan: null }, { end: entry.time + 20 * HOUR, stopLevel: 40, profitLevel: 80 }],
+    [
+      'a narrow view still spans a few bars',
+      [entry],
+      {},
+      { ...view, visibleBars: 8 },
+      { end: entry.time + 5 * HOUR, stopLevel: 80, profitLevel: 160 },
+    ],
+    [
+      'no view yet: a stop one percent from the entry',
+      [entry],
+      {},
+      { ...view, visibleBars: null, priceSpan: null },
+      { end: entry.time + 20 * HOUR, stopLevel: 40, profitLevel: 80 },
+    ],
     ['given levels stay', [entry], { stopLevel: 7, profitLevel: 9 }, view, { end: entry.time + 25 * HOUR, stopLevel: 7, profitLevel: 9 }],
-    ['a given stop sets the target at twice it', [entry], { stopLevel: 30 }, view, { end: entry.time + 25 * HOUR, stopLevel: 30, profitLevel: 60 }],
+    [
+      'a given stop sets the target at twice it',
+      [entry],
+      { stopLevel: 30 },
+      view,
+      { end: entry.time + 25 * HOUR, stopLevel: 30, profitLevel: 60 },
+    ],
   ])('a position, %s', (_case, points, given, shown, expected) => {
     const shape = completeShape('long_position', points, given, shown);
     expect(shape.points).toEqual([entry, { time: expected.end, price: entry.price }]);

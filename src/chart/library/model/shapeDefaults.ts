@@ -28,11 +28,17 @@ const REWARD_PER_RISK = 2;
 const positiveNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
 const tickOf = (view: ShapeView) => (positiveNumber(view.tick) ? view.tick : 0.01);
 
-function completePosition(points: readonly ShapePoint[], properties: PropertyTree, view: ShapeView): { points: ShapePoint[]; properties: PropertyTree } {
+function completePosition(
+  points: readonly ShapePoint[],
+  properties: PropertyTree,
+  view: ShapeView,
+): { points: ShapePoint[]; properties: PropertyTree } {
   const entry = { time: points[0].time, price: points[0].price };
   const bars = Math.max(MIN_POSITION_BARS, Math.round((view.visibleBars ?? FALLBACK_VISIBLE_BARS) / 4));
   // A given end stays as it came (a stored one must not change by being shown); a new one lies on the entry line.
-  const end = points[1] ? { time: points[1].time, price: points[1].price } : { time: entry.time + bars * view.barSeconds, price: entry.price };
+  const end = points[1]
+    ? { time: points[1].time, price: points[1].price }
+    : { time: entry.time + bars * view.barSeconds, price: entry.price };
   const stopDistance = positiveNumber(view.priceSpan) ? view.priceSpan * STOP_SHARE_OF_VIEW : Math.abs(entry.price) * STOP_SHARE_OF_PRICE;
   const stopLevel = positiveNumber(properties.stopLevel) ? properties.stopLevel : Math.max(1, Math.round(stopDistance / tickOf(view)));
   const profitLevel = positiveNumber(properties.profitLevel) ? properties.profitLevel : stopLevel * REWARD_PER_RISK;
@@ -42,7 +48,10 @@ function completePosition(points: readonly ShapePoint[], properties: PropertyTre
 /** The price per bar that shows a square as wide as it is high in this view. */
 function squareRatio(view: ShapeView, price: number): number {
   const bars = view.visibleBars ?? FALLBACK_VISIBLE_BARS;
-  const ratio = positiveNumber(view.priceSpan) && positiveNumber(view.aspect) && bars > 0 ? (view.priceSpan * view.aspect) / bars : Math.abs(price) * 0.001;
+  const ratio =
+    positiveNumber(view.priceSpan) && positiveNumber(view.aspect) && bars > 0
+      ? (view.priceSpan * view.aspect) / bars
+      : Math.abs(price) * 0.001;
   return positiveNumber(ratio) ? ratio : tickOf(view);
 }
 
@@ -71,7 +80,11 @@ export function completeShape(
  * A tool's taps as the shape's anchors and given properties: a position is placed at its entry,
  * then its target (whose time ends it) and its stop; every other tool's taps are its anchors.
  */
-export function shapeFromTaps(name: ShapeName, taps: readonly ShapePoint[], view: ShapeView): { points: ShapePoint[]; given: PropertyTree } {
+export function shapeFromTaps(
+  name: ShapeName,
+  taps: readonly ShapePoint[],
+  view: ShapeView,
+): { points: ShapePoint[]; given: PropertyTree } {
   const given = placedShapeProperties(name);
   if (shapeFamily(name) !== 'position' || taps.length < 2) return { points: taps.map((tap) => ({ ...tap })), given };
   const [entry, target, stop] = taps;

@@ -30,7 +30,14 @@ const GREY = '#787B86';
 const ORANGE = '#FF9800';
 const TEAL = '#089981';
 
-const lineProperties = (extra: PropertyTree = {}): PropertyTree => ({ linecolor: BLUE, linewidth: 1, linestyle: 0, transparency: 0, text: '', ...extra });
+const lineProperties = (extra: PropertyTree = {}): PropertyTree => ({
+  linecolor: BLUE,
+  linewidth: 1,
+  linestyle: 0,
+  transparency: 0,
+  text: '',
+  ...extra,
+});
 const boxProperties = (color = BLUE, extra: PropertyTree = {}): PropertyTree => ({
   color,
   linecolor: color,
@@ -55,12 +62,20 @@ const textProperties = (color = BLUE, extra: PropertyTree = {}): PropertyTree =>
 });
 /** A note-like annotation: its words on a dark box bordered in its colour. */
 const noteProperties = (color: string, extra: PropertyTree = {}): PropertyTree => ({
-  ...textProperties(color, { textcolor: '#FFFFFF', fontsize: 12, fillBackground: true, backgroundColor: 'rgba(19, 23, 34, 0.92)', linecolor: color, borderColor: color }),
+  ...textProperties(color, {
+    textcolor: '#FFFFFF',
+    fontsize: 12,
+    fillBackground: true,
+    backgroundColor: 'rgba(19, 23, 34, 0.92)',
+    linecolor: color,
+    borderColor: color,
+  }),
   ...extra,
 });
 
 /** Coefficients with their colours; `visible` lets the user hide one without losing it. */
-const levels = (coefficients: readonly (readonly [number, string])[]): PropertyTree[] => coefficients.map(([coeff, color]) => ({ coeff, color, visible: true }));
+const levels = (coefficients: readonly (readonly [number, string])[]): PropertyTree[] =>
+  coefficients.map(([coeff, color]) => ({ coeff, color, visible: true }));
 
 const RETRACEMENT_LEVELS: readonly (readonly [number, string])[] = [
   [0, GREY],
@@ -71,7 +86,13 @@ const RETRACEMENT_LEVELS: readonly (readonly [number, string])[] = [
   [0.786, '#00BCD4'],
   [1, GREY],
 ];
-const EXTENSION_LEVELS: readonly (readonly [number, string])[] = [...RETRACEMENT_LEVELS, [1.618, BLUE], [2.618, '#F23645'], [3.618, '#9C27B0'], [4.236, '#E91E63']];
+const EXTENSION_LEVELS: readonly (readonly [number, string])[] = [
+  ...RETRACEMENT_LEVELS,
+  [1.618, BLUE],
+  [2.618, '#F23645'],
+  [3.618, '#9C27B0'],
+  [4.236, '#E91E63'],
+];
 const FAN_LEVELS: readonly (readonly [number, string])[] = [
   [0.25, '#F23645'],
   [0.382, ORANGE],
@@ -89,7 +110,9 @@ const CIRCLE_LEVELS: readonly (readonly [number, string])[] = [
   [1, GREY],
   [1.618, BLUE],
 ];
-const TIME_ZONE_LEVELS: readonly (readonly [number, string])[] = [0, 1, 2, 3, 5, 8, 13, 21, 34, 55, 89].map((coeff, index) => [coeff, index % 2 === 0 ? BLUE : '#4CAF50'] as const);
+const TIME_ZONE_LEVELS: readonly (readonly [number, string])[] = [0, 1, 2, 3, 5, 8, 13, 21, 34, 55, 89].map(
+  (coeff, index) => [coeff, index % 2 === 0 ? BLUE : '#4CAF50'] as const,
+);
 const TIME_EXTENSION_LEVELS: readonly (readonly [number, string])[] = [
   [0, GREY],
   [0.382, ORANGE],
@@ -157,20 +180,33 @@ const positionProperties = (): PropertyTree => ({
   stopBackground: 'rgba(242, 54, 69, 0.25)',
 });
 
-const spec = (family: ShapeFamily, anchors: readonly [number, number], placement: Placement | null, properties: PropertyTree, placed?: PropertyTree): ShapeSpec => ({
+const spec = (
+  family: ShapeFamily,
+  anchors: readonly [number, number],
+  placement: Placement | null,
+  properties: PropertyTree,
+  placed?: PropertyTree,
+): ShapeSpec => ({
   family,
   anchors,
   placement,
   properties,
   placed,
 });
-const lineTool = (count: number, extra: PropertyTree = {}, placed?: PropertyTree) => spec('line', [count, count], count, lineProperties(extra), placed);
-const fib = (anchors: readonly [number, number], taps: number, coefficients: readonly (readonly [number, string])[], extra?: PropertyTree) =>
-  spec('fib', anchors, taps, fibProperties(coefficients, extra));
-const annotation = (properties: PropertyTree, placed?: PropertyTree, anchors: readonly [number, number] = [1, 1], taps = 1) => spec('annotation', anchors, taps, properties, placed);
+const lineTool = (count: number, extra: PropertyTree = {}, placed?: PropertyTree) =>
+  spec('line', [count, count], count, lineProperties(extra), placed);
+const fib = (
+  anchors: readonly [number, number],
+  taps: number,
+  coefficients: readonly (readonly [number, string])[],
+  extra?: PropertyTree,
+) => spec('fib', anchors, taps, fibProperties(coefficients, extra));
+const annotation = (properties: PropertyTree, placed?: PropertyTree, anchors: readonly [number, number] = [1, 1], taps = 1) =>
+  spec('annotation', anchors, taps, properties, placed);
 const stroke = (extra: PropertyTree) => spec('path', [2, MANY], 'stroke', lineProperties(extra));
 /** Patterns stored by other clients, drawn through the anchors they came with. */
-const storedPattern = () => spec('path', [2, MANY], null, lineProperties({ fillBackground: false, backgroundColor: BLUE, showVertexLabels: true }));
+const storedPattern = () =>
+  spec('path', [2, MANY], null, lineProperties({ fillBackground: false, backgroundColor: BLUE, showVertexLabels: true }));
 
 export const SHAPE_TOOLS: Readonly<Record<string, ShapeSpec>> = {
   // Lines.
@@ -185,20 +221,69 @@ export const SHAPE_TOOLS: Readonly<Record<string, ShapeSpec>> = {
   vertical_line: lineTool(1),
   cross_line: lineTool(1),
   // Channels.
-  parallel_channel: spec('channel', [2, 3], 3, lineProperties({ fillBackground: true, backgroundColor: BLUE, transparency: 80, showMidline: true, extendLeft: false, extendRight: false })),
-  flat_bottom: spec('channel', [3, 3], 3, lineProperties({ fillBackground: true, backgroundColor: BLUE, transparency: 80, linecolor: ORANGE })),
-  disjoint_angle: spec('channel', [4, 4], 4, lineProperties({ fillBackground: true, backgroundColor: '#9C27B0', transparency: 80, linecolor: '#9C27B0' })),
+  parallel_channel: spec(
+    'channel',
+    [2, 3],
+    3,
+    lineProperties({
+      fillBackground: true,
+      backgroundColor: BLUE,
+      transparency: 80,
+      showMidline: true,
+      extendLeft: false,
+      extendRight: false,
+    }),
+  ),
+  flat_bottom: spec(
+    'channel',
+    [3, 3],
+    3,
+    lineProperties({ fillBackground: true, backgroundColor: BLUE, transparency: 80, linecolor: ORANGE }),
+  ),
+  disjoint_angle: spec(
+    'channel',
+    [4, 4],
+    4,
+    lineProperties({ fillBackground: true, backgroundColor: '#9C27B0', transparency: 80, linecolor: '#9C27B0' }),
+  ),
   regression_trend: spec(
     'channel',
     [2, 2],
     2,
-    lineProperties({ linecolor: '#F23645', upperDeviation: 2, lowerDeviation: -2, useUpperDeviation: true, useLowerDeviation: true, fillBackground: true, backgroundColor: BLUE, transparency: 85, showPearsons: true, textcolor: '#FFFFFF', fontsize: 12 }),
+    lineProperties({
+      linecolor: '#F23645',
+      upperDeviation: 2,
+      lowerDeviation: -2,
+      useUpperDeviation: true,
+      useLowerDeviation: true,
+      fillBackground: true,
+      backgroundColor: BLUE,
+      transparency: 85,
+      showPearsons: true,
+      textcolor: '#FFFFFF',
+      fontsize: 12,
+    }),
   ),
   // Pitchforks: the variant is the tool's name.
   pitchfork: spec('fork', [3, 3], 3, lineProperties({ fillBackground: true, backgroundColor: BLUE, transparency: 85, extendLines: true })),
-  schiff_pitchfork: spec('fork', [3, 3], 3, lineProperties({ linecolor: TEAL, fillBackground: true, backgroundColor: TEAL, transparency: 85, extendLines: true })),
-  schiff_pitchfork_modified: spec('fork', [3, 3], 3, lineProperties({ linecolor: ORANGE, fillBackground: true, backgroundColor: ORANGE, transparency: 85, extendLines: true })),
-  inside_pitchfork: spec('fork', [3, 3], 3, lineProperties({ linecolor: '#9C27B0', fillBackground: true, backgroundColor: '#9C27B0', transparency: 85, extendLines: true })),
+  schiff_pitchfork: spec(
+    'fork',
+    [3, 3],
+    3,
+    lineProperties({ linecolor: TEAL, fillBackground: true, backgroundColor: TEAL, transparency: 85, extendLines: true }),
+  ),
+  schiff_pitchfork_modified: spec(
+    'fork',
+    [3, 3],
+    3,
+    lineProperties({ linecolor: ORANGE, fillBackground: true, backgroundColor: ORANGE, transparency: 85, extendLines: true }),
+  ),
+  inside_pitchfork: spec(
+    'fork',
+    [3, 3],
+    3,
+    lineProperties({ linecolor: '#9C27B0', fillBackground: true, backgroundColor: '#9C27B0', transparency: 85, extendLines: true }),
+  ),
   // Fibonacci.
   fib_retracement: fib([2, 2], 2, RETRACEMENT_LEVELS),
   fib_trend_ext: fib([2, 3], 3, EXTENSION_LEVELS),
@@ -213,9 +298,20 @@ export const SHAPE_TOOLS: Readonly<Record<string, ShapeSpec>> = {
   pitchfan: fib([3, 3], 3, PITCHFAN_LEVELS),
   // Gann.
   gannbox: spec('gann', [2, 2], 2, { ...boxProperties(ORANGE, { transparency: 90 }), levels: levels(GANN_BOX_LEVELS), showAngles: true }),
-  gannbox_square: spec('gann', [2, 2], 2, { ...boxProperties(TEAL, { transparency: 90 }), levels: levels(GANN_BOX_LEVELS), showArcs: true, showAngles: true }),
+  gannbox_square: spec('gann', [2, 2], 2, {
+    ...boxProperties(TEAL, { transparency: 90 }),
+    levels: levels(GANN_BOX_LEVELS),
+    showArcs: true,
+    showAngles: true,
+  }),
   // A square of `bars` bars and as many steps of `scaleRatio` price per bar: its second corner follows.
-  gannbox_fixed: spec('gann', [1, 1], 1, { ...boxProperties(ORANGE, { transparency: 90 }), levels: levels(GANN_BOX_LEVELS), showAngles: true, bars: 20, scaleRatio: 0 }),
+  gannbox_fixed: spec('gann', [1, 1], 1, {
+    ...boxProperties(ORANGE, { transparency: 90 }),
+    levels: levels(GANN_BOX_LEVELS),
+    showAngles: true,
+    bars: 20,
+    scaleRatio: 0,
+  }),
   gannbox_fan: spec('gann', [2, 2], 2, {
     ...lineProperties({ fillBackground: true, transparency: 90 }),
     fanlines: GANN_FAN_RATIOS.map(([label, ratio, color]) => ({ label, ratio, color, visible: true })),
@@ -225,7 +321,12 @@ export const SHAPE_TOOLS: Readonly<Record<string, ShapeSpec>> = {
   // Forecast.
   long_position: spec('position', [1, 2], 3, positionProperties()),
   short_position: spec('position', [1, 2], 3, positionProperties()),
-  forecast: spec('measure', [2, 2], 2, lineProperties({ linecolor: BLUE, textcolor: '#FFFFFF', fontsize: 12, successColor: TEAL, failureColor: '#F23645' })),
+  forecast: spec(
+    'measure',
+    [2, 2],
+    2,
+    lineProperties({ linecolor: BLUE, textcolor: '#FFFFFF', fontsize: 12, successColor: TEAL, failureColor: '#F23645' }),
+  ),
   bars_pattern: spec('measure', [3, 3], 3, lineProperties({ linecolor: BLUE, mode: 'bars', mirrored: false, flipped: false })),
   projection: spec('measure', [3, 3], 3, { ...boxProperties(BLUE, { transparency: 85 }), textcolor: '#FFFFFF', fontsize: 12 }),
   price_range: spec('measure', [2, 2], 2, boxProperties(BLUE, { textcolor: '#FFFFFF', fontsize: 12 })),

@@ -43,7 +43,8 @@ export function orderLineFigure(line: Pick<OrderLineLook, 'text' | 'quantity'>, 
   return { y, body, quantity, cancel };
 }
 
-const inside = (p: Pixel, box: ChipBox | null) => box !== null && p.x >= box.left && p.x <= box.left + box.width && p.y >= box.top && p.y <= box.top + box.height;
+const inside = (p: Pixel, box: ChipBox | null) =>
+  box !== null && p.x >= box.left && p.x <= box.left + box.width && p.y >= box.top && p.y <= box.top + box.height;
 
 export type OrderLineHit = 'cancel' | 'line';
 

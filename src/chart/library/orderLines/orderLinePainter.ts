@@ -32,6 +32,7 @@ export function paintOrderLine(ctx: CanvasRenderingContext2D, line: OrderLineSta
   ctx.lineTo(plot.right, figure.y);
   ctx.stroke();
   if (figure.body) paintChip(ctx, figure.body, line.text, line.bodyBackgroundColor, line.bodyBorderColor, line.bodyTextColor);
-  if (figure.quantity) paintChip(ctx, figure.quantity, line.quantity, line.quantityBackgroundColor, line.quantityBorderColor, line.quantityTextColor);
+  if (figure.quantity)
+    paintChip(ctx, figure.quantity, line.quantity, line.quantityBackgroundColor, line.quantityBorderColor, line.quantityTextColor);
   paintChip(ctx, figure.cancel, CANCEL_MARK, line.bodyBackgroundColor, line.bodyBorderColor, line.bodyTextColor);
 }

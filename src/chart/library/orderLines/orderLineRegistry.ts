@@ -112,13 +112,15 @@ export class OrderLineRegistry {
       if (this.has(state)) this.changed();
       return handle;
     };
-    const text = (key: TextKey) => (value: string) => change(() => {
-      state[key] = requireText(value, key);
-    });
+    const text = (key: TextKey) => (value: string) =>
+      change(() => {
+        state[key] = requireText(value, key);
+      });
     const handle: OrderLineHandle = {
-      setPrice: (price) => change(() => {
-        state.price = requireFinite(price, 'price');
-      }),
+      setPrice: (price) =>
+        change(() => {
+          state.price = requireFinite(price, 'price');
+        }),
       getPrice: () => state.price,
       setText: text('text'),
       getText: () => state.text,
@@ -126,17 +128,20 @@ export class OrderLineRegistry {
       getQuantity: () => state.quantity,
       setTooltip: text('tooltip'),
       getTooltip: () => state.tooltip,
-      setEditable: (editable) => change(() => {
-        state.editable = editable === true;
-      }),
+      setEditable: (editable) =>
+        change(() => {
+          state.editable = editable === true;
+        }),
       getEditable: () => state.editable,
       setLineColor: text('lineColor'),
-      setLineStyle: (style) => change(() => {
-        state.lineStyle = requireFinite(style, 'line style');
-      }),
-      setLineWidth: (width) => change(() => {
-        state.lineWidth = Math.max(1, requireFinite(width, 'line width'));
-      }),
+      setLineStyle: (style) =>
+        change(() => {
+          state.lineStyle = requireFinite(style, 'line style');
+        }),
+      setLineWidth: (width) =>
+        change(() => {
+          state.lineWidth = Math.max(1, requireFinite(width, 'line width'));
+        }),
       setBodyBackgroundColor: text('bodyBackgroundColor'),
       setBodyBorderColor: text('bodyBorderColor'),
       setBodyTextColor: text('bodyTextColor'),

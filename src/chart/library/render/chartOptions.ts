@@ -1,10 +1,4 @@
-import {
-  ColorType,
-  CrosshairMode,
-  type CandlestickSeriesPartialOptions,
-  type ChartOptions,
-  type DeepPartial,
-} from 'lightweight-charts';
+import { ColorType, CrosshairMode, type CandlestickSeriesPartialOptions, type ChartOptions, type DeepPartial } from 'lightweight-charts';
 import { isFullyTransparent, type ChartVisuals } from '../model/visuals';
 
 /** Pixels per bar at start; pinch and wheel change it. */

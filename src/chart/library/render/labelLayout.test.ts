@@ -18,14 +18,17 @@ describe('placeLabels', () => {
   });
 
   it('moves a label below the ones drawn before it that it would cover, and leaves labels apart alone', () => {
-    const placed = placeLabels([label('mitigation', 200, 300), label('breaker', 190, 306), label('fvg', 180, 312), label('apart', 60, 312, 40)], PLOT);
+    const placed = placeLabels(
+      [label('mitigation', 200, 300), label('breaker', 190, 306), label('fvg', 180, 312), label('apart', 60, 312, 40)],
+      PLOT,
+    );
     expect(placed.get('mitigation')).toEqual({ x: 200, y: 300 });
     expect(placed.get('breaker')).toEqual({ x: 190, y: 314 });
     expect(placed.get('fvg')).toEqual({ x: 180, y: 328 });
     expect(placed.get('apart')).toEqual({ x: 60, y: 312 });
   });
 
-  it('keeps a label moved down above the plot\'s bottom', () => {
+  it("keeps a label moved down above the plot's bottom", () => {
     const placed = placeLabels([label('a', 170, 590), label('b', 170, 592)], PLOT);
     expect(placed.get('b')).toEqual({ x: 170, y: 594 });
   });

@@ -8,7 +8,11 @@ describe('RefreshThrottle', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     runs = [];
-    throttle = new RefreshThrottle(100, () => runs.push(Date.now()), () => Date.now());
+    throttle = new RefreshThrottle(
+      100,
+      () => runs.push(Date.now()),
+      () => Date.now(),
+    );
   });
   afterEach(() => vi.useRealTimers());
 

@@ -30,7 +30,12 @@ export function labelBox(ctx: CanvasRenderingContext2D, entity: ChartEntity, vie
   if (!words || !anchor) return null;
   const box = textBox(entity, anchor);
   ctx.font = fontOf(numberProperty(entity.properties, 'fontsize', 14), entity.properties.bold === true);
-  return { id: entity.id, centre: { x: anchor.x, y: (box.a.y + box.b.y) / 2 }, width: ctx.measureText(words).width, height: box.b.y - box.a.y };
+  return {
+    id: entity.id,
+    centre: { x: anchor.x, y: (box.a.y + box.b.y) / 2 },
+    width: ctx.measureText(words).width,
+    height: box.b.y - box.a.y,
+  };
 }
 
 function setStroke(ctx: CanvasRenderingContext2D, stroke: Stroke, round: boolean): void {
@@ -127,7 +132,13 @@ function paintHandles(ctx: CanvasRenderingContext2D, figure: Figure): void {
  * Paints one entity, with its anchor handles when it is selected (a shape still being placed
  * always shows them). `shift` moves a text off the place its point gives it (a laid-out label).
  */
-export function paintEntity(ctx: CanvasRenderingContext2D, context: FigureContext, entity: ChartEntity, selected: boolean, shift: Pixel | null = null): void {
+export function paintEntity(
+  ctx: CanvasRenderingContext2D,
+  context: FigureContext,
+  entity: ChartEntity,
+  selected: boolean,
+  shift: Pixel | null = null,
+): void {
   const figure = figureOf(entity, context, shift);
   if (!figure) return;
   ctx.save();

@@ -58,10 +58,12 @@ export class ShapesPrimitive implements ISeriesPrimitive<Time> {
       const plot = figures.plot;
       const labels = entities.filter(isFixedLabel).flatMap((entity) => labelBox(context, entity, this.viewport) ?? []);
       const placed = placeLabels(labels, plot);
-      const shifts = new Map(labels.map(({ id, centre }) => {
-        const at = placed.get(id) ?? centre;
-        return [id, { x: at.x - centre.x, y: at.y - centre.y }];
-      }));
+      const shifts = new Map(
+        labels.map(({ id, centre }) => {
+          const at = placed.get(id) ?? centre;
+          return [id, { x: at.x - centre.x, y: at.y - centre.y }];
+        }),
+      );
       for (const entity of entities) paintEntity(context, figures, entity, entity.id === selected, shifts.get(entity.id));
       if (preview) paintEntity(context, figures, preview, true);
     });

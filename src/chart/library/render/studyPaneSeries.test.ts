@@ -30,7 +30,9 @@ function drawn(view: StudyPaneView, indices: readonly number[], visible = { from
     lineTo: (x: number, y: number) => path.push(`L${x},${y}`),
     stroke: () => strokes.push({ color: context.strokeStyle, dashed: dash.length > 0, path }),
   };
-  const target = { useMediaCoordinateSpace: (paint: (scope: unknown) => void) => paint({ context, mediaSize: { width: WIDTH, height: 200 } }) };
+  const target = {
+    useMediaCoordinateSpace: (paint: (scope: unknown) => void) => paint({ context, mediaSize: { width: WIDTH, height: 200 } }),
+  };
   view.renderer().draw(target as never, toY, false);
   return strokes;
 }

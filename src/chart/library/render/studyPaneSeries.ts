@@ -32,9 +32,15 @@ export interface PaneLevel extends StudyStroke {
 type RenderTarget = Parameters<ICustomSeriesPaneRenderer['draw']>[0];
 
 // The lines draw themselves; the series' own colour would only tint its price line and label.
-const OPTIONS: CustomSeriesOptions = { ...customSeriesDefaultOptions, color: 'transparent', lastValueVisible: false, priceLineVisible: false };
+const OPTIONS: CustomSeriesOptions = {
+  ...customSeriesDefaultOptions,
+  color: 'transparent',
+  lastValueVisible: false,
+  priceLineVisible: false,
+};
 
-const hasIndex = (bar: StudyBar | CustomSeriesWhitespaceData<Time>): bar is StudyBar => typeof (bar as Partial<StudyBar>).index === 'number';
+const hasIndex = (bar: StudyBar | CustomSeriesWhitespaceData<Time>): bar is StudyBar =>
+  typeof (bar as Partial<StudyBar>).index === 'number';
 
 export class StudyPaneView implements ICustomSeriesPaneView<Time, StudyBar, CustomSeriesOptions> {
   private data: PaneRendererCustomData<Time, StudyBar> | null = null;
@@ -142,7 +148,14 @@ export class StudyPaneView implements ICustomSeriesPaneView<Time, StudyBar, Cust
  */
 export function straightScale(converter: PriceToCoordinateConverter): (price: number) => number | null {
   const [y0, y1, y2] = [converter(0), converter(1), converter(2)];
-  if (y0 === null || y1 === null || y2 === null || !Number.isFinite(y0) || Math.abs(y2 - 2 * y1 + y0) > 1e-6 * Math.max(1, Math.abs(y1 - y0))) return converter;
+  if (
+    y0 === null ||
+    y1 === null ||
+    y2 === null ||
+    !Number.isFinite(y0) ||
+    Math.abs(y2 - 2 * y1 + y0) > 1e-6 * Math.max(1, Math.abs(y1 - y0))
+  )
+    return converter;
   const step = y1 - y0;
   return (price) => y0 + step * price;
 }

@@ -31,7 +31,10 @@ const LABEL_BACKGROUND = { color: 'rgba(19, 23, 34, 0.85)', alpha: 1 };
 /** The two strokes of an arrow's head at `tip`, pointing away from `from`. */
 export function arrowHead(from: Pixel, tip: Pixel, stroke: Stroke): FigurePart[] {
   const angle = Math.atan2(tip.y - from.y, tip.x - from.x);
-  const wing = (turn: number): Pixel => ({ x: tip.x - ARROW_HEAD_PX * Math.cos(angle + turn), y: tip.y - ARROW_HEAD_PX * Math.sin(angle + turn) });
+  const wing = (turn: number): Pixel => ({
+    x: tip.x - ARROW_HEAD_PX * Math.cos(angle + turn),
+    y: tip.y - ARROW_HEAD_PX * Math.sin(angle + turn),
+  });
   return [line([wing(Math.PI / 6), tip, wing(-Math.PI / 6)], withStyle(stroke, 0))];
 }
 
@@ -53,7 +56,14 @@ function horizontalFigure(entity: ChartEntity, [a]: readonly Pixel[], context: F
   const parts: FigurePart[] = [segment(from, { x: plot.right, y: a.y }, stroke)];
   if (booleanProperty(entity.properties, 'showPrice', false)) {
     const words = formatPrice(entity.points[0].price, context.format);
-    parts.push(text(words, { x: plot.right - 4, y: a.y }, '#FFFFFF', { size: 11, align: 'right', background: { color: stroke.color, alpha: 1 }, padding: 3 }));
+    parts.push(
+      text(words, { x: plot.right - 4, y: a.y }, '#FFFFFF', {
+        size: 11,
+        align: 'right',
+        background: { color: stroke.color, alpha: 1 },
+        padding: 3,
+      }),
+    );
   }
   return parts;
 }
@@ -66,7 +76,12 @@ function angleParts(a: Pixel, b: Pixel, stroke: Stroke, entity: ChartEntity): Fi
   return [
     segment(a, { x: a.x + Math.max(reach, distance(a, b)), y: a.y }, withStyle(stroke, 2)),
     line(ellipsePoints(a, reach, reach, Math.min(0, radians), Math.max(0, radians)), withStyle(stroke, 0)),
-    text(`${degrees.toFixed(1)}°`, { x: a.x + reach + 6, y: a.y + (degrees >= 0 ? -8 : 8) }, color, { size: numberProperty(entity.properties, 'fontsize', 12), align: 'left', background: LABEL_BACKGROUND, padding: 3 }),
+    text(`${degrees.toFixed(1)}°`, { x: a.x + reach + 6, y: a.y + (degrees >= 0 ? -8 : 8) }, color, {
+      size: numberProperty(entity.properties, 'fontsize', 12),
+      align: 'left',
+      background: LABEL_BACKGROUND,
+      padding: 3,
+    }),
   ];
 }
 
@@ -83,19 +98,35 @@ export const lineFigure: FigureMaker = (entity, anchors, context) => {
       return { parts: [segment({ x: a.x, y: plot.top }, { x: a.x, y: plot.bottom }, stroke)], handles };
     case 'cross_line':
       return {
-        parts: [segment({ x: plot.left, y: a.y }, { x: plot.right, y: a.y }, stroke), segment({ x: a.x, y: plot.top }, { x: a.x, y: plot.bottom }, stroke)],
+        parts: [
+          segment({ x: plot.left, y: a.y }, { x: plot.right, y: a.y }, stroke),
+          segment({ x: a.x, y: plot.top }, { x: a.x, y: plot.bottom }, stroke),
+        ],
         handles,
       };
   }
   const properties = entity.properties;
-  const [from, to] = extended(a, b, plot, booleanProperty(properties, 'extendLeft', false), booleanProperty(properties, 'extendRight', false));
+  const [from, to] = extended(
+    a,
+    b,
+    plot,
+    booleanProperty(properties, 'extendLeft', false),
+    booleanProperty(properties, 'extendRight', false),
+  );
   const parts: FigurePart[] = [segment(from, to, stroke)];
   if (numberProperty(properties, 'rightEnd', 0) === 1) parts.push(...arrowHead(a, b, stroke));
   if (numberProperty(properties, 'leftEnd', 0) === 1) parts.push(...arrowHead(b, a, stroke));
   if (booleanProperty(properties, 'showAngle', false)) parts.push(...angleParts(a, b, stroke, entity));
   if (booleanProperty(properties, 'showInfo', false)) {
     const words = `${changeText(entity, context)}, ${screenAngle(a, b).toFixed(1)}°`;
-    parts.push(text(words, { x: b.x + 8, y: b.y }, textColorOf(properties, stroke.color), { size: numberProperty(properties, 'fontsize', 12), align: 'left', background: LABEL_BACKGROUND, padding: 3 }));
+    parts.push(
+      text(words, { x: b.x + 8, y: b.y }, textColorOf(properties, stroke.color), {
+        size: numberProperty(properties, 'fontsize', 12),
+        align: 'left',
+        background: LABEL_BACKGROUND,
+        padding: 3,
+      }),
+    );
   }
   return { parts, handles };
 };

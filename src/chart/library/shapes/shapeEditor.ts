@@ -44,9 +44,12 @@ export function paintOrder(entities: readonly ChartEntity[]): ChartEntity[] {
 
 /** A position's end lies on its entry line. */
 const alignPositionEnd = (name: string, points: ShapePoint[]): ShapePoint[] =>
-  shapeFamily(name) === 'position' && points.length > 1 ? [points[0], ...points.slice(1).map((point) => ({ time: point.time, price: points[0].price }))] : points;
+  shapeFamily(name) === 'position' && points.length > 1
+    ? [points[0], ...points.slice(1).map((point) => ({ time: point.time, price: points[0].price }))]
+    : points;
 
-const samePoints = (a: readonly ShapePoint[], b: readonly ShapePoint[]) => a.length === b.length && a.every((point, index) => point.time === b[index].time && point.price === b[index].price);
+const samePoints = (a: readonly ShapePoint[], b: readonly ShapePoint[]) =>
+  a.length === b.length && a.every((point, index) => point.time === b[index].time && point.price === b[index].price);
 
 export class ShapeEditor {
   private selected: EntityId | null = null;

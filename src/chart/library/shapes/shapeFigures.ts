@@ -39,8 +39,18 @@ export const TOUCH_SLOP = 10;
 export type ShapeHit = { part: 'anchor'; index: number } | { part: 'body' } | { part: 'level'; level: PositionLevel };
 
 /** The figure context of a scene drawn through a viewport. */
-export function figureContext(scene: Pick<ShapeScene, 'priceFormat' | 'tick' | 'barSeconds' | 'candlesBetween'>, viewport: ShapeViewport): FigureContext {
-  return { viewport, plot: viewport.plot(), format: scene.priceFormat(), tick: scene.tick(), barSeconds: scene.barSeconds(), candlesBetween: scene.candlesBetween };
+export function figureContext(
+  scene: Pick<ShapeScene, 'priceFormat' | 'tick' | 'barSeconds' | 'candlesBetween'>,
+  viewport: ShapeViewport,
+): FigureContext {
+  return {
+    viewport,
+    plot: viewport.plot(),
+    format: scene.priceFormat(),
+    tick: scene.tick(),
+    barSeconds: scene.barSeconds(),
+    candlesBetween: scene.candlesBetween,
+  };
 }
 
 /** The entity's anchors in pixels; null when one cannot be placed. */
@@ -67,12 +77,22 @@ function plainText(entity: ChartEntity, anchor: Pixel): FigurePart & { kind: 'te
   const size = numberProperty(properties, 'fontsize', 14);
   const align = textProperty(properties, 'vertAlign', 'middle');
   // The words sit above their point ("bottom"), below it ("top") or on it.
-  const y = align === 'bottom' ? anchor.y - (size * TEXT_LINE_HEIGHT) / 2 : align === 'top' ? anchor.y + (size * TEXT_LINE_HEIGHT) / 2 : anchor.y;
-  const background = booleanProperty(properties, 'fillBackground', false) ? { color: textProperty(properties, 'backgroundColor', 'rgba(0, 0, 0, 0)'), alpha: 1 } : null;
-  return text(textProperty(properties, 'text'), { x: anchor.x, y }, textColorOf(properties, '#2962FF'), { size, bold: booleanProperty(properties, 'bold', false), background });
+  const y =
+    align === 'bottom' ? anchor.y - (size * TEXT_LINE_HEIGHT) / 2 : align === 'top' ? anchor.y + (size * TEXT_LINE_HEIGHT) / 2 : anchor.y;
+  const background = booleanProperty(properties, 'fillBackground', false)
+    ? { color: textProperty(properties, 'backgroundColor', 'rgba(0, 0, 0, 0)'), alpha: 1 }
+    : null;
+  return text(textProperty(properties, 'text'), { x: anchor.x, y }, textColorOf(properties, '#2962FF'), {
+    size,
+    bold: booleanProperty(properties, 'bold', false),
+    background,
+  });
 }
 
-const textFigure: FigureMaker = (entity, anchors) => ({ parts: textProperty(entity.properties, 'text') ? [plainText(entity, anchors[0])] : [], handles: handlesOf(anchors) });
+const textFigure: FigureMaker = (entity, anchors) => ({
+  parts: textProperty(entity.properties, 'text') ? [plainText(entity, anchors[0])] : [],
+  handles: handlesOf(anchors),
+});
 
 const FIGURES: Readonly<Record<ShapeFamily, FigureMaker>> = {
   text: textFigure,

@@ -60,12 +60,42 @@ export const STUDY_CATALOG: Readonly<Record<string, StudyKind>> = {
     ownPane: true,
     make: (inputs) => relativeStrengthIndex(whole(inputs, 'length', 14, 2)),
   },
-  MACD: { colors: { macd: '#2962FF', signal: '#FF6D00', histogram: '#26A69A' }, shortName: 'MACD', ownPane: true, make: (inputs) => macd(whole(inputs, 'in_0', 12), whole(inputs, 'in_1', 26), whole(inputs, 'in_2', 9)) },
-  Stochastic: { colors: { k: '#2962FF', d: '#FF6D00' }, shortName: 'Stoch', ownPane: true, make: (inputs) => stochastic(whole(inputs, 'in_0', 14), whole(inputs, 'in_1', 3), whole(inputs, 'in_2', 3)) },
-  'Commodity Channel Index': { colors: { plot: '#2962FF' }, shortName: 'CCI', ownPane: true, make: (inputs) => commodityChannelIndex(whole(inputs, 'length', 20)) },
-  'Money Flow Index': { colors: { plot: '#7E57C2' }, shortName: 'MFI', ownPane: true, make: (inputs) => moneyFlowIndex(whole(inputs, 'length', 14)) },
-  'Bollinger Bands': { colors: { median: '#FF6D00', upper: '#2962FF', lower: '#2962FF' }, shortName: 'BB', ownPane: false, make: (inputs) => bollingerBands(whole(inputs, 'length', 20, 2), positive(inputs, 'mult', 2)) },
-  'Moving Average Exponential': { colors: { plot: '#2962FF' }, shortName: 'EMA', ownPane: false, make: (inputs) => movingAverageExponential(whole(inputs, 'length', 9)) },
+  MACD: {
+    colors: { macd: '#2962FF', signal: '#FF6D00', histogram: '#26A69A' },
+    shortName: 'MACD',
+    ownPane: true,
+    make: (inputs) => macd(whole(inputs, 'in_0', 12), whole(inputs, 'in_1', 26), whole(inputs, 'in_2', 9)),
+  },
+  Stochastic: {
+    colors: { k: '#2962FF', d: '#FF6D00' },
+    shortName: 'Stoch',
+    ownPane: true,
+    make: (inputs) => stochastic(whole(inputs, 'in_0', 14), whole(inputs, 'in_1', 3), whole(inputs, 'in_2', 3)),
+  },
+  'Commodity Channel Index': {
+    colors: { plot: '#2962FF' },
+    shortName: 'CCI',
+    ownPane: true,
+    make: (inputs) => commodityChannelIndex(whole(inputs, 'length', 20)),
+  },
+  'Money Flow Index': {
+    colors: { plot: '#7E57C2' },
+    shortName: 'MFI',
+    ownPane: true,
+    make: (inputs) => moneyFlowIndex(whole(inputs, 'length', 14)),
+  },
+  'Bollinger Bands': {
+    colors: { median: '#FF6D00', upper: '#2962FF', lower: '#2962FF' },
+    shortName: 'BB',
+    ownPane: false,
+    make: (inputs) => bollingerBands(whole(inputs, 'length', 20, 2), positive(inputs, 'mult', 2)),
+  },
+  'Moving Average Exponential': {
+    colors: { plot: '#2962FF' },
+    shortName: 'EMA',
+    ownPane: false,
+    make: (inputs) => movingAverageExponential(whole(inputs, 'length', 9)),
+  },
   'Volume Weighted Average Price': {
     colors: { plot: '#2962FF', upper: '#4CAF50', lower: '#4CAF50' },
     styleKeys: { upper: 'bandsStyle.upperLine', lower: 'bandsStyle.lowerLine' },
@@ -73,7 +103,12 @@ export const STUDY_CATALOG: Readonly<Record<string, StudyKind>> = {
     ownPane: false,
     make: () => volumeWeightedAveragePrice(),
   },
-  'Pivot Points Standard': { colors: { P: '#FF6D00', R1: '#FF6D00', R2: '#FF6D00', R3: '#FF6D00', S1: '#FF6D00', S2: '#FF6D00', S3: '#FF6D00' }, shortName: 'Pivots', ownPane: false, make: () => pivotPointsStandard() },
+  'Pivot Points Standard': {
+    colors: { P: '#FF6D00', R1: '#FF6D00', R2: '#FF6D00', R3: '#FF6D00', S1: '#FF6D00', S2: '#FF6D00', S3: '#FF6D00' },
+    shortName: 'Pivots',
+    ownPane: false,
+    make: () => pivotPointsStandard(),
+  },
 };
 
 export function studyKind(name: unknown): StudyKind | null {

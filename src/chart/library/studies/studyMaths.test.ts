@@ -64,7 +64,12 @@ describe('study maths on hand-worked fixtures', () => {
   });
 
   test('Stochastic %K smooths the close within the range, %D smooths %K', () => {
-    const bars = candles({ high: 10, low: 8, close: 9 }, { high: 12, low: 9, close: 11 }, { high: 11, low: 7, close: 8 }, { high: 13, low: 10, close: 12 });
+    const bars = candles(
+      { high: 10, low: 8, close: 9 },
+      { high: 12, low: 9, close: 11 },
+      { high: 11, low: 7, close: 8 },
+      { high: 13, low: 10, close: 12 },
+    );
     const { k, d } = run(stochastic(2, 2, 2), bars);
     // Raw %K: 75, 20, 83.33.
     close(k, [NaN, NaN, 47.5, (20 + 250 / 3) / 2]);
@@ -127,7 +132,14 @@ describe('live candles', () => {
   // Three days of half-hour candles that rise and fall.
   const history = Array.from({ length: 150 }, (_, index) => {
     const price = 100 + 10 * Math.sin(index / 7) + (index % 5);
-    return { time: T0 + index * 1800, open: price, high: price + 1 + (index % 3), low: price - 1 - (index % 2), close: price + 0.5, volume: 1 + (index % 4) };
+    return {
+      time: T0 + index * 1800,
+      open: price,
+      high: price + 1 + (index % 3),
+      low: price - 1 - (index % 2),
+      close: price + 0.5,
+      volume: 1 + (index % 4),
+    };
   });
 
   test.each(all())('%s following a replaced and two new candles matches a fresh computation', (_name, make) => {

@@ -18,7 +18,11 @@ export interface StudyMaths {
 type PointRule = (candles: readonly Candle[], index: number) => void;
 
 /** The driver of one study: `point` writes every line (and its own state) at `index`. */
-function studyMaths(lines: readonly string[], state: readonly string[], point: (values: Record<string, StudyValues>) => PointRule): StudyMaths {
+function studyMaths(
+  lines: readonly string[],
+  state: readonly string[],
+  point: (values: Record<string, StudyValues>) => PointRule,
+): StudyMaths {
   const values: Record<string, StudyValues> = {};
   for (const name of [...lines, ...state]) values[name] = [];
   const rule = point(values);

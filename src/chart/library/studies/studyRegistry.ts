@@ -39,8 +39,17 @@ function styleOf(overrides: Overrides, key: string, fallback: number): number {
 function lineStroke(kind: StudyKind, line: string, overrides: Overrides): StudyStroke {
   const stem = kind.styleKeys?.[line];
   const fallback = kind.colors[line] ?? FALLBACK_LINE_COLOR;
-  if (stem) return { color: colorOf(overrides, `${stem}Color`, fallback), width: widthOf(overrides, `${stem}Width`), style: styleOf(overrides, `${stem}Style`, 0) };
-  return { color: colorOf(overrides, `${line}.color`, fallback), width: widthOf(overrides, `${line}.linewidth`), style: styleOf(overrides, `${line}.linestyle`, 0) };
+  if (stem)
+    return {
+      color: colorOf(overrides, `${stem}Color`, fallback),
+      width: widthOf(overrides, `${stem}Width`),
+      style: styleOf(overrides, `${stem}Style`, 0),
+    };
+  return {
+    color: colorOf(overrides, `${line}.color`, fallback),
+    width: widthOf(overrides, `${line}.linewidth`),
+    style: styleOf(overrides, `${line}.linestyle`, 0),
+  };
 }
 
 export interface StudyListener {
@@ -74,7 +83,15 @@ export class StudyRegistry {
       width: widthOf(given, `level_${index}.linewidth`),
       style: styleOf(given, `level_${index}.linestyle`, LEVEL_STYLE),
     }));
-    this.studies.set(id, { id, name: name as string, shortName: kind.shortName, onPricePane: forceOverlay === true || !kind.ownPane, maths, strokes, levels });
+    this.studies.set(id, {
+      id,
+      name: name as string,
+      shortName: kind.shortName,
+      onPricePane: forceOverlay === true || !kind.ownPane,
+      maths,
+      strokes,
+      levels,
+    });
     this.announce();
     return id;
   }

@@ -126,7 +126,9 @@ export class HeadlessSurface implements ChartSurface {
     return {
       toPixel: (point) => {
         const index = scene.timeToIndex(point.time);
-        return index === null ? null : { x: (index - firstVisible()) * HEADLESS_BAR_PX, y: (this.priceTop - point.price) * this.pixelsPerPrice };
+        return index === null
+          ? null
+          : { x: (index - firstVisible()) * HEADLESS_BAR_PX, y: (this.priceTop - point.price) * this.pixelsPerPrice };
       },
       fromPixel: ({ x, y }) => {
         const time = scene.indexToTime(x / HEADLESS_BAR_PX + firstVisible());

@@ -64,7 +64,13 @@ export class ScriptedDatafeed implements Datafeed {
     else this.resolving.push({ name, onResolve, onError });
   }
 
-  getBars(info: LibrarySymbolInfo, resolution: ResolutionString, period: PeriodParams, onResult: HistoryCallback, onError: ErrorCallback): void {
+  getBars(
+    info: LibrarySymbolInfo,
+    resolution: ResolutionString,
+    period: PeriodParams,
+    onResult: HistoryCallback,
+    onError: ErrorCallback,
+  ): void {
     this.calls.push(`getBars ${info.name} ${resolution} ${period.firstDataRequest ? 'first' : 'older'}`);
     if (this.options.answerAtOnce && period.firstDataRequest) {
       onResult(this.options.answerAtOnce.bars);
@@ -73,7 +79,13 @@ export class ScriptedDatafeed implements Datafeed {
     this.requests.push({ symbol: info.name, resolution, period, answer: onResult, fail: onError });
   }
 
-  subscribeBars(info: LibrarySymbolInfo, resolution: ResolutionString, tick: SubscribeBarsCallback, guid: string, resetCache: () => void): void {
+  subscribeBars(
+    info: LibrarySymbolInfo,
+    resolution: ResolutionString,
+    tick: SubscribeBarsCallback,
+    guid: string,
+    resetCache: () => void,
+  ): void {
     this.calls.push(`subscribeBars ${info.name} ${resolution}`);
     this.subscriptions.push({ symbol: info.name, resolution, guid, tick, resetCache });
   }

@@ -31,7 +31,17 @@ export async function shapesChart(options?: Parameters<typeof loadedChart>[1]) {
     const { model } = setup.widget;
     const entity = model.entities.get(id);
     const viewport = setup.widget.shapeViewport;
-    const context = viewport && figureContext({ priceFormat: () => model.priceFormat, tick: () => model.priceFormat.minMove, barSeconds: () => model.futureAxis.interval, candlesBetween: (from, to) => model.candles.between(from, to) }, viewport);
+    const context =
+      viewport &&
+      figureContext(
+        {
+          priceFormat: () => model.priceFormat,
+          tick: () => model.priceFormat.minMove,
+          barSeconds: () => model.futureAxis.interval,
+          candlesBetween: (from, to) => model.candles.between(from, to),
+        },
+        viewport,
+      );
     const figure = entity && context ? figureOf(entity, context) : null;
     if (!figure) throw new Error(`No figure for shape ${id}`);
     return figure;

@@ -53,4 +53,3 @@ export async function loadedChart(count = 200, options: Parameters<typeof setUp>
   setup.feed.nextRequest().answer(barsEndingAt(LAST_BAR, count, STEP));
   return setup;
 }
-

@@ -31,7 +31,12 @@ export class ActiveChartApi implements ActiveChart {
     /** Actions the widget runs itself, such as opening a dialog, by action id. */
     private readonly widgetActions: Readonly<Record<string, () => void>> = {},
     /** The view that shapes placed with open anchors or levels are fitted to. */
-    private readonly shapeView: () => ShapeView = () => ({ tick: model.priceFormat.minMove, barSeconds: model.futureAxis.interval, visibleBars: null, priceSpan: null }),
+    private readonly shapeView: () => ShapeView = () => ({
+      tick: model.priceFormat.minMove,
+      barSeconds: model.futureAxis.interval,
+      visibleBars: null,
+      priceSpan: null,
+    }),
   ) {}
 
   createShape(point: ShapePoint, options: CreateShapeOptions): EntityId | null {
@@ -47,7 +52,14 @@ export class ActiveChartApi implements ActiveChart {
   }
 
   /** A study of a name this library offers, on the candles it holds; null for any other name. */
-  createStudy(name: string, forceOverlay: boolean, _lock: boolean, inputs: Record<string, unknown>, _callback: undefined, overrides: Overrides): EntityId | null {
+  createStudy(
+    name: string,
+    forceOverlay: boolean,
+    _lock: boolean,
+    inputs: Record<string, unknown>,
+    _callback: undefined,
+    overrides: Overrides,
+  ): EntityId | null {
     return this.model.studies.add(name, forceOverlay, inputs, overrides ?? {}, this.model.candles.all);
   }
 

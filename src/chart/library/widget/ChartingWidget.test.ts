@@ -29,23 +29,33 @@ describe('start-up', () => {
 
   it.each([
     ['answers later', () => new ScriptedDatafeed(), answerInTurn],
-    ['answers inside its calls', () => new ScriptedDatafeed({ answerAtOnce: { bars: barsEndingAt(LAST_BAR, 200, STEP) } }), () => undefined],
-  ])('asks the datafeed in order and reports the chart ready between the first request and the live subscription when it %s', async (_case, makeFeed, answer) => {
-    const feed = makeFeed();
-    const container = Object.assign(document.createElement('div'), { id: 'chart' });
-    document.body.append(container);
-    const widget = new ChartingWidget({ container: 'chart', datafeed: feed, symbol: 'BINANCE:BTCUSDT', interval: '15' }, headlessSurfaces().factory);
-    widget.onChartReady(() => feed.calls.push('onChartReady'));
-    await Promise.resolve();
-    answer(feed);
-    expect(feed.calls).toEqual([
-      'onReady',
-      'resolveSymbol BINANCE:BTCUSDT',
-      'getBars BTCUSDT 15 first',
-      'onChartReady',
-      'subscribeBars BTCUSDT 15',
-    ]);
-  });
+    [
+      'answers inside its calls',
+      () => new ScriptedDatafeed({ answerAtOnce: { bars: barsEndingAt(LAST_BAR, 200, STEP) } }),
+      () => undefined,
+    ],
+  ])(
+    'asks the datafeed in order and reports the chart ready between the first request and the live subscription when it %s',
+    async (_case, makeFeed, answer) => {
+      const feed = makeFeed();
+      const container = Object.assign(document.createElement('div'), { id: 'chart' });
+      document.body.append(container);
+      const widget = new ChartingWidget(
+        { container: 'chart', datafeed: feed, symbol: 'BINANCE:BTCUSDT', interval: '15' },
+        headlessSurfaces().factory,
+      );
+      widget.onChartReady(() => feed.calls.push('onChartReady'));
+      await Promise.resolve();
+      answer(feed);
+      expect(feed.calls).toEqual([
+        'onReady',
+        'resolveSymbol BINANCE:BTCUSDT',
+        'getBars BTCUSDT 15 first',
+        'onChartReady',
+        'subscribeBars BTCUSDT 15',
+      ]);
+    },
+  );
 
   it('draws bars that came inside the first request only after the chart is reported ready', async () => {
     const feed = new ScriptedDatafeed({ answerAtOnce: { bars: barsEndingAt(LAST_BAR, 200, STEP) } });
@@ -146,7 +156,12 @@ describe('scroll-back', () => {
     surface.drag(5);
     expect(feed.requests).toHaveLength(1);
     const older = feed.nextRequest();
-    expect(older.period).toEqual({ from: OLDEST - OLDER_REQUEST_BARS * STEP, to: OLDEST, countBack: OLDER_REQUEST_BARS, firstDataRequest: false });
+    expect(older.period).toEqual({
+      from: OLDEST - OLDER_REQUEST_BARS * STEP,
+      to: OLDEST,
+      countBack: OLDER_REQUEST_BARS,
+      firstDataRequest: false,
+    });
     const dragged = surface.visibleLogicalRange()!;
     const showLatest = vi.spyOn(surface, 'showLatest');
     // The datafeed gives the window's end bar again; it is not doubled.
@@ -249,7 +264,13 @@ describe('symbol and resolution switches', () => {
     expect(chart.symbol()).toBe('BINANCE:ETHUSDT');
     feed.answerResolve(symbolInfoOf('ETHUSDT', { pricescale: 10000 }));
     feed.nextRequest().answer(barsEndingAt(LAST_BAR, 200, 3600));
-    expect(feed.calls).toEqual(['unsubscribeBars', 'resolveSymbol BINANCE:ETHUSDT', 'getBars ETHUSDT 60 first', 'subscribeBars ETHUSDT 60', 'done']);
+    expect(feed.calls).toEqual([
+      'unsubscribeBars',
+      'resolveSymbol BINANCE:ETHUSDT',
+      'getBars ETHUSDT 60 first',
+      'subscribeBars ETHUSDT 60',
+      'done',
+    ]);
     expect(feed.liveSubscription.guid).not.toBe(old.guid);
     expect(loaded).toHaveBeenCalledTimes(1);
     expect(chart.resolution()).toBe('60');
@@ -328,13 +349,11 @@ describe('resetData', () => {
 describe('checkable actions and settings', () => {
   it('knows the toolbar, stay-in-drawing and hide actions, flips them, and answers null for other ids', async () => {
     const { chart } = await loadedChart();
-    expect(['drawingToolbarAction', 'stayInDrawingModeAction', 'hideAllDrawingTools', 'hideAllDrawings', 'insertIndicator'].map((id) => chart.getCheckableActionState(id))).toEqual([
-      false,
-      false,
-      false,
-      false,
-      null,
-    ]);
+    expect(
+      ['drawingToolbarAction', 'stayInDrawingModeAction', 'hideAllDrawingTools', 'hideAllDrawings', 'insertIndicator'].map((id) =>
+        chart.getCheckableActionState(id),
+      ),
+    ).toEqual([false, false, false, false, null]);
     chart.executeActionById('drawingToolbarAction');
     chart.executeActionById('insertIndicator');
     expect(chart.getCheckableActionState('drawingToolbarAction')).toBe(true);

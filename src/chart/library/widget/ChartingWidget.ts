@@ -1,11 +1,4 @@
-import type {
-  ChartWidget,
-  Overrides,
-  ResolutionString,
-  WidgetEventHandlers,
-  WidgetEventName,
-  WidgetOptions,
-} from '../types';
+import type { ChartWidget, Overrides, ResolutionString, WidgetEventHandlers, WidgetEventName, WidgetOptions } from '../types';
 import { ChartModel } from '../model/ChartModel';
 import { toSurfaceStudy } from '../studies/studyRegistry';
 import { requireResolutionSeconds } from '../model/resolution';

@@ -31,8 +31,11 @@ async function menuChart(items: ContextMenuItem[] = [{ position: 'top', text: 'A
     container.dispatchEvent(event);
     return event;
   };
-  const pointer = (type: 'pointerdown' | 'pointermove' | 'pointerup', at: { x: number; y: number }, target: EventTarget = type === 'pointerdown' ? container : document) =>
-    target.dispatchEvent(new PointerEvent(type, { clientX: at.x, clientY: at.y, bubbles: true, button: 0 }));
+  const pointer = (
+    type: 'pointerdown' | 'pointermove' | 'pointerup',
+    at: { x: number; y: number },
+    target: EventTarget = type === 'pointerdown' ? container : document,
+  ) => target.dispatchEvent(new PointerEvent(type, { clientX: at.x, clientY: at.y, bubbles: true, button: 0 }));
   const menu = () => container.querySelector<HTMLElement>('[data-role="chart-context-menu"]');
   const rows = () => [...(menu()?.children ?? [])].map((row) => (row.getAttribute('role') === 'separator' ? '-' : row.textContent));
   return { ...setup, container, asked, pixelAt, rightClick, pointer, menu, rows };

@@ -107,7 +107,11 @@ describe('placing shapes tap by tap', () => {
     expect(widget.placement.preview()?.points).toHaveLength(3);
     press('pointerup', { x: start.x + 25, y: start.y + 4 });
     const [shape] = chart.getAllShapes();
-    expect(chart.getShapeById(shape.id).getPoints()).toEqual([at(30, 100), { time: at(30, 0).time + 450, price: 104 }, { time: at(30, 0).time + 2250, price: 98 }]);
+    expect(chart.getShapeById(shape.id).getPoints()).toEqual([
+      at(30, 100),
+      { time: at(30, 0).time + 450, price: 104 },
+      { time: at(30, 0).time + 2250, price: 98 },
+    ]);
     expect(widget.placement.tool).toBe('cursor');
   });
 
@@ -119,7 +123,7 @@ describe('placing shapes tap by tap', () => {
     expect(thinStroke([1, 2, 3])).toEqual([1, 2, 3]);
   });
 
-  it('with no tool, a press on empty chart is the chart\'s own: it pans', async () => {
+  it("with no tool, a press on empty chart is the chart's own: it pans", async () => {
     const { container, pixelOf, press, surface } = await toolsChart();
     const reached: string[] = [];
     container.addEventListener('pointerdown', () => reached.push('chart'));
@@ -153,12 +157,15 @@ describe('placing shapes tap by tap', () => {
     expect(finished).toEqual(['horizontal_line', 'horizontal_line']);
   });
 
-  it.each(['elliott_impulse_wave', 'no_such_tool', 'toString'])('refuses "%s", which no tool places, and keeps the tool it had', async (tool) => {
-    const { widget } = await toolsChart();
-    await widget.selectLineTool('rectangle');
-    await expect(widget.selectLineTool(tool)).rejects.toThrow(tool);
-    expect(widget.placement.tool).toBe('rectangle');
-  });
+  it.each(['elliott_impulse_wave', 'no_such_tool', 'toString'])(
+    'refuses "%s", which no tool places, and keeps the tool it had',
+    async (tool) => {
+      const { widget } = await toolsChart();
+      await widget.selectLineTool('rectangle');
+      await expect(widget.selectLineTool(tool)).rejects.toThrow(tool);
+      expect(widget.placement.tool).toBe('rectangle');
+    },
+  );
 });
 
 describe('a finger on the chart', () => {
@@ -171,7 +178,15 @@ describe('a finger on the chart', () => {
     const start = pixelOf(from);
     const end = pixelOf(to);
     const pointer = (type: string, at: { x: number; y: number }, target: EventTarget) =>
-      target.dispatchEvent(new PointerEvent(type, { clientX: at.x, clientY: at.y, bubbles: true, pointerType: 'touch', buttons: type === 'pointerup' ? 0 : 1 }));
+      target.dispatchEvent(
+        new PointerEvent(type, {
+          clientX: at.x,
+          clientY: at.y,
+          bubbles: true,
+          pointerType: 'touch',
+          buttons: type === 'pointerup' ? 0 : 1,
+        }),
+      );
     const touch = (type: string) => {
       const event = new TouchEvent(type, { bubbles: true, cancelable: true });
       pane.dispatchEvent(event);
@@ -192,7 +207,7 @@ describe('a finger on the chart', () => {
     ['brush', 'brush'],
     ['highlighter', 'highlighter'],
     ['trend_line', null],
-  ])('with %s active is the drawing\'s alone: the chart never sees its touches and the browser may not fling them', async (tool, drawn) => {
+  ])("with %s active is the drawing's alone: the chart never sees its touches and the browser may not fling them", async (tool, drawn) => {
     const setup = await toolsChart();
     await setup.widget.selectLineTool(tool);
     const { seen, movesCancelled } = swipe(setup, at(30, 100), at(10, 130));
@@ -201,7 +216,7 @@ describe('a finger on the chart', () => {
     expect(setup.chart.getAllShapes().map((shape) => shape.name)).toEqual(drawn === null ? [] : [drawn]);
   });
 
-  it('dragging a shape is the shape\'s alone, and the next finger on empty chart is the chart\'s again', async () => {
+  it("dragging a shape is the shape's alone, and the next finger on empty chart is the chart's again", async () => {
     const setup = await toolsChart();
     const id = setup.chart.createMultipointShape([at(30, 100), at(10, 100)], { shape: 'trend_line' }) as string;
     const drag = swipe(setup, at(20, 100), at(15, 120));
@@ -216,7 +231,8 @@ describe('a finger on the chart', () => {
 describe('the drawing toolbar', () => {
   const category = (name: string) => toolButton(`${name} tools`);
   const flyout = () => document.querySelector<HTMLElement>('[role="group"][aria-label$=" tools"]');
-  const offered = () => [...(flyout()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].map((button) => button.getAttribute('aria-label'));
+  const offered = () =>
+    [...(flyout()?.querySelectorAll<HTMLButtonElement>('button') ?? [])].map((button) => button.getAttribute('aria-label'));
   const pickFrom = (name: string, label: string) => {
     category(name)?.click();
     flyout()?.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`)?.click();
@@ -274,7 +290,9 @@ describe('the drawing toolbar', () => {
 
   it('starts from the stored last tools, keeping only those of their own category', async () => {
     const stored = JSON.stringify({ Fibonacci: 'fib_spiral', Lines: 'pitchfork', Gann: 7 });
-    const { chart } = await toolsChart({ settings: { initialSettings: { 'chart.lastDrawingTools': stored }, setValue: vi.fn(), removeValue: vi.fn() } });
+    const { chart } = await toolsChart({
+      settings: { initialSettings: { 'chart.lastDrawingTools': stored }, setValue: vi.fn(), removeValue: vi.fn() },
+    });
     chart.executeActionById('drawingToolbarAction');
     category('Fibonacci')?.click();
     expect(offered()[0]).toBe('Fib Spiral');
@@ -423,7 +441,7 @@ describe('shapes of every family are hit and dragged by their figure', () => {
     ['callout', [at(40, 100), at(30, 140)], 0],
     ['regression_trend', [at(40, 150), at(20, 50)], 1],
     ['brush', [at(40, 100), at(38, 110), at(35, 104), at(31, 125)], 3],
-  ])('%s: a press on one anchor\'s grip drags that anchor alone', async (name, anchors, index) => {
+  ])("%s: a press on one anchor's grip drags that anchor alone", async (name, anchors, index) => {
     const { chart, events, figureOfShape, press } = await toolsChart();
     const id = chart.createMultipointShape(anchors, { shape: name }) as string;
     events.length = 0;
@@ -432,7 +450,9 @@ describe('shapes of every family are hit and dragged by their figure', () => {
     press('pointermove', { x: grip.x - 20, y: grip.y - 10 });
     press('pointerup', { x: grip.x - 20, y: grip.y - 10 });
     expect(events).toEqual([`click ${id}`, `move ${id}`]);
-    expect(chart.getShapeById(id).getPoints()).toEqual(anchors.map((point, at) => (at === index ? { time: point.time - 2 * 900, price: point.price + 5 } : point)));
+    expect(chart.getShapeById(id).getPoints()).toEqual(
+      anchors.map((point, at) => (at === index ? { time: point.time - 2 * 900, price: point.price + 5 } : point)),
+    );
   });
 
   it('every stored drawing type is drawn, and its library name reads back as the shape it was created as', async () => {
@@ -440,7 +460,9 @@ describe('shapes of every family are hit and dragged by their figure', () => {
     const anchors = [at(40, 100), at(30, 120), at(20, 90)];
     for (const type of Object.keys(STORED_TYPE_TO_TV_SHAPE)) {
       const shape = libraryShapeOfStoredType(type);
-      const id = [1, 2, 3].map((count) => chart.createMultipointShape(anchors.slice(0, count), { shape })).find((created) => created !== null);
+      const id = [1, 2, 3]
+        .map((count) => chart.createMultipointShape(anchors.slice(0, count), { shape }))
+        .find((created) => created !== null);
       const name = chart.getAllShapes().find((info) => info.id === id)?.name;
       expect({ type, created: libraryShapeOfStoredType(normalizeDrawingType(name)) }).toEqual({ type, created: shape });
     }
@@ -448,13 +470,30 @@ describe('shapes of every family are hit and dragged by their figure', () => {
 });
 
 describe('position tools', () => {
-  const position = (name: 'long_position' | 'short_position', stopLevel: number, profitLevel: number) => ({ shape: name, overrides: { stopLevel, profitLevel, qty: 2, leverage: 3 } });
+  const position = (name: 'long_position' | 'short_position', stopLevel: number, profitLevel: number) => ({
+    shape: name,
+    overrides: { stopLevel, profitLevel, qty: 2, leverage: 3 },
+  });
 
   it('a long position of entry 100, stop 150 and target 300 ticks at price scale 100 reads as 98.5 and 103 for the journal', async () => {
     const { chart } = await toolsChart();
     chart.createMultipointShape([at(30, 100), at(10, 100)], position('long_position', 150, 300));
-    const spec = extractTradeDrawingSpec({ chart: () => chart, toUnixSeconds, tickSize: () => 0.01, priceFormat: () => null, userDrawingCreatedAt: () => null });
-    expect(spec).toEqual({ direction: 'long', sourceType: 'long_position', entryPrice: 100, stopLoss: 98.5, takeProfit: 103, positionSize: 2, leverage: 3 });
+    const spec = extractTradeDrawingSpec({
+      chart: () => chart,
+      toUnixSeconds,
+      tickSize: () => 0.01,
+      priceFormat: () => null,
+      userDrawingCreatedAt: () => null,
+    });
+    expect(spec).toEqual({
+      direction: 'long',
+      sourceType: 'long_position',
+      entryPrice: 100,
+      stopLoss: 98.5,
+      takeProfit: 103,
+      positionSize: 2,
+      leverage: 3,
+    });
   });
 
   it('is placed at its entry, its target and its stop; after the entry alone it shows a view-sized box', async () => {
@@ -463,9 +502,15 @@ describe('position tools', () => {
     tapAt(at(30, 100));
     // The headless view: 60 bars across, 200 price units from bottom to top, a tick of 0.01.
     const stopTicks = Math.round((0.1 * 400) / surface.pixelsPerPrice / 0.01);
-    expect(widget.placement.preview()).toMatchObject({ points: [at(30, 100), at(15, 100)], properties: { stopLevel: stopTicks, profitLevel: 2 * stopTicks } });
+    expect(widget.placement.preview()).toMatchObject({
+      points: [at(30, 100), at(15, 100)],
+      properties: { stopLevel: stopTicks, profitLevel: 2 * stopTicks },
+    });
     tapAt(at(18, 80));
-    expect(widget.placement.preview()).toMatchObject({ points: [at(30, 100), at(18, 100)], properties: { profitLevel: 2000, stopLevel: stopTicks } });
+    expect(widget.placement.preview()).toMatchObject({
+      points: [at(30, 100), at(18, 100)],
+      properties: { profitLevel: 2000, stopLevel: stopTicks },
+    });
     expect(chart.getAllShapes()).toEqual([]);
     tapAt(at(10, 115));
     const [shape] = chart.getAllShapes();

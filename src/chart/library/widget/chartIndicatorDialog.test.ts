@@ -58,8 +58,15 @@ describe('the indicator dialog', () => {
 
   it.each([
     ['closePopupsAndDialogs', (setup: Awaited<ReturnType<typeof dialogChart>>) => setup.widget.closePopupsAndDialogs()],
-    ['its close button', (setup: Awaited<ReturnType<typeof dialogChart>>) => setup.dialog()?.querySelector<HTMLButtonElement>('button[aria-label="Close"]')?.click()],
-    ['Escape in the search', (setup: Awaited<ReturnType<typeof dialogChart>>) => setup.search()?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+    [
+      'its close button',
+      (setup: Awaited<ReturnType<typeof dialogChart>>) =>
+        setup.dialog()?.querySelector<HTMLButtonElement>('button[aria-label="Close"]')?.click(),
+    ],
+    [
+      'Escape in the search',
+      (setup: Awaited<ReturnType<typeof dialogChart>>) => setup.search()?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })),
+    ],
   ])('closes with %s and opens again afterwards', async (_case, close) => {
     const setup = await dialogChart();
     setup.open();

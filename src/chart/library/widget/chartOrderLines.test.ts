@@ -22,7 +22,8 @@ async function orderLineChart() {
     const target = type === 'pointerdown' ? container : document;
     target.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, bubbles: true, button: 0, buttons }));
   };
-  const hover = (x: number, y: number) => container.dispatchEvent(new PointerEvent('pointermove', { clientX: x, clientY: y, bubbles: true, buttons: 0 }));
+  const hover = (x: number, y: number) =>
+    container.dispatchEvent(new PointerEvent('pointermove', { clientX: x, clientY: y, bubbles: true, buttons: 0 }));
   const drag = (fromPrice: number, toPrice: number) => {
     press('pointerdown', MIDDLE_X, yOf(fromPrice));
     press('pointermove', MIDDLE_X, yOf((fromPrice + toPrice) / 2));
@@ -33,7 +34,15 @@ async function orderLineChart() {
   const alertLine = (editable: boolean) => {
     const moved = vi.fn();
     const cancelled = vi.fn();
-    const line = setup.chart.createOrderLine().setPrice(150).setText('BTC above').setQuantity('🔔').setEditable(editable).setTooltip('Price alert').onMove(moved).onCancel(cancelled);
+    const line = setup.chart
+      .createOrderLine()
+      .setPrice(150)
+      .setText('BTC above')
+      .setQuantity('🔔')
+      .setEditable(editable)
+      .setTooltip('Price alert')
+      .onMove(moved)
+      .onCancel(cancelled);
     return { line, moved, cancelled };
   };
   return { ...setup, clicks, press, hover, drag, tooltip, alertLine };
@@ -43,7 +52,13 @@ describe('order line setters', () => {
   it('chain and read back, and refuse a price that is not a number without losing the old one', async () => {
     const { alertLine } = await orderLineChart();
     const { line } = alertLine(true);
-    expect([line.getPrice(), line.getText(), line.getQuantity(), line.getTooltip(), line.getEditable()]).toEqual([150, 'BTC above', '🔔', 'Price alert', true]);
+    expect([line.getPrice(), line.getText(), line.getQuantity(), line.getTooltip(), line.getEditable()]).toEqual([
+      150,
+      'BTC above',
+      '🔔',
+      'Price alert',
+      true,
+    ]);
     expect(() => line.setPrice(Number.NaN)).toThrow(TypeError);
     expect(line.getPrice()).toBe(150);
   });

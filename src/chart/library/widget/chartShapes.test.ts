@@ -6,7 +6,11 @@ import { at, shapesChart } from '../testing/shapesUnderTest';
 
 withWidgetClock();
 
-const line = (options: Partial<CreateShapeOptions> = {}): CreateShapeOptions => ({ shape: 'trend_line', overrides: { linecolor: '#fff' }, ...options });
+const line = (options: Partial<CreateShapeOptions> = {}): CreateShapeOptions => ({
+  shape: 'trend_line',
+  overrides: { linecolor: '#fff' },
+  ...options,
+});
 
 describe('creating shapes', () => {
   it('names it cannot draw, wrong anchor counts and unplaceable points answer null and create nothing', async () => {
@@ -51,7 +55,10 @@ describe('creating shapes', () => {
 
   it('keys that would reach the prototype are ignored', async () => {
     const { chart } = await shapesChart();
-    const id = chart.createShape(at(1, 100), { shape: 'text', overrides: { '__proto__.polluted': true, 'constructor.prototype.bad': 1 } }) as string;
+    const id = chart.createShape(at(1, 100), {
+      shape: 'text',
+      overrides: { '__proto__.polluted': true, 'constructor.prototype.bad': 1 },
+    }) as string;
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(chart.getShapeById(id).getProperties())).not.toContain('__proto__');
   });

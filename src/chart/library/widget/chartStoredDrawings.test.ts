@@ -13,10 +13,21 @@ withWidgetClock();
 async function pageOnLibrary() {
   const { chart } = await loadedChart(200);
   const posts: PageToHostMessage[] = [];
-  const time = { toUnixSeconds: () => null, resolutionToSeconds: () => STEP, currentResolutionSeconds: () => STEP, alignTimeToCandle: (t: number | null) => t };
+  const time = {
+    toUnixSeconds: () => null,
+    resolutionToSeconds: () => STEP,
+    currentResolutionSeconds: () => STEP,
+    alignTimeToCandle: (t: number | null) => t,
+  };
   const signals = createSignalShapeLayer({ post: () => undefined, chart: () => chart, time, drawingScope: '' }).state;
   signals.chartDataReady = true;
-  const layer = createUserDrawingLayer({ post: (message) => posts.push(message), chart: () => chart, signals, currentResolutionSeconds: () => STEP, later: (work) => work() });
+  const layer = createUserDrawingLayer({
+    post: (message) => posts.push(message),
+    chart: () => chart,
+    signals,
+    currentResolutionSeconds: () => STEP,
+    later: (work) => work(),
+  });
   const save = () => {
     layer.notifyDrawingsChanged();
     return posts.flatMap((message) => (message.type === 'drawingsChanged' ? [message.drawings] : [])).at(-1) ?? [];
@@ -67,7 +78,7 @@ describe('stored drawings on this library', () => {
     expect(save()).toMatchObject([line]);
   });
 
-  it('a drawing stored under the app\'s own tool id is drawn by that tool and saved back under its stored type', async () => {
+  it("a drawing stored under the app's own tool id is drawn by that tool and saved back under its stored type", async () => {
     const { chart, layer, save } = await pageOnLibrary();
     const drawings = [stored('andrews_pitchfork', 1), stored('gann_fan', 2), stored('flag_mark', 3)];
     drawings[0] = { ...drawings[0], thirdTime: t(20), thirdPrice: 90 };

@@ -87,7 +87,11 @@ describe('studies on the chart', () => {
 
   test('VWAP strokes its bands by the band overrides and its line by the plot ones', async () => {
     const { chart, surface } = await loadedChart(200);
-    chart.createStudy('Volume Weighted Average Price', true, false, {}, undefined, { ...VWAP_OVERRIDES, 'bandsStyle.lowerLineWidth': 3, 'bandsStyle.upperLineStyle': 1 });
+    chart.createStudy('Volume Weighted Average Price', true, false, {}, undefined, {
+      ...VWAP_OVERRIDES,
+      'bandsStyle.lowerLineWidth': 3,
+      'bandsStyle.upperLineStyle': 1,
+    });
     const [vwap] = surface.studies;
     const strokes = vwap.lines.map(({ color, width, style }) => ({ color, width, style }));
     // plot, upper, lower

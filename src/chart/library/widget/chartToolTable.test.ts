@@ -21,10 +21,21 @@ withWidgetClock();
 /** The page's drawing layer over a chart, its posts read back as the last saved list. */
 function pageLayer(chart: ActiveChart) {
   const posts: PageToHostMessage[] = [];
-  const time = { toUnixSeconds: () => null, resolutionToSeconds: () => STEP, currentResolutionSeconds: () => STEP, alignTimeToCandle: (t: number | null) => t };
+  const time = {
+    toUnixSeconds: () => null,
+    resolutionToSeconds: () => STEP,
+    currentResolutionSeconds: () => STEP,
+    alignTimeToCandle: (t: number | null) => t,
+  };
   const signals = createSignalShapeLayer({ post: () => undefined, chart: () => chart, time, drawingScope: '' }).state;
   signals.chartDataReady = true;
-  const layer = createUserDrawingLayer({ post: (message) => posts.push(message), chart: () => chart, signals, currentResolutionSeconds: () => STEP, later: (work) => work() });
+  const layer = createUserDrawingLayer({
+    post: (message) => posts.push(message),
+    chart: () => chart,
+    signals,
+    currentResolutionSeconds: () => STEP,
+    later: (work) => work(),
+  });
   const save = (): ChartDrawing[] => {
     layer.notifyDrawingsChanged();
     return posts.flatMap((message) => (message.type === 'drawingsChanged' ? [message.drawings] : [])).at(-1) ?? [];
@@ -52,70 +63,82 @@ function placementOf(tool: DrawingToolDefinition): { taps: ShapePoint[]; anchors
 function recoloured(value: PropertyValue): PropertyValue {
   if (typeof value === 'string') return /^(#|rgba?\()/.test(value) ? RESTYLED : value;
   if (Array.isArray(value)) return value.map(recoloured);
-  if (typeof value === 'object' && value !== null) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, recoloured(item)]));
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, recoloured(item)]));
   return value;
 }
 
-const colours = (parts: readonly FigurePart[]) => parts.flatMap((part) => (part.kind === 'text' ? [part.color] : [part.stroke?.color, part.fill?.color].filter((colour) => colour !== undefined)));
+const colours = (parts: readonly FigurePart[]) =>
+  parts.flatMap((part) =>
+    part.kind === 'text' ? [part.color] : [part.stroke?.color, part.fill?.color].filter((colour) => colour !== undefined),
+  );
 
 describe('every tool of the tool table', () => {
-  it.each(DRAWING_TOOLS.map((tool) => [tool.id, tool] as const))('%s: picked, placed, read back, restyled, saved and drawn again the same', async (_id, tool) => {
-    const { widget, chart, events, figureOfShape, pixelOf, press, tap } = await shapesChart();
-    const name = libraryLineTool(tool.id);
-    await widget.selectLineTool(name);
-    const { taps, anchors } = placementOf(tool);
+  it.each(DRAWING_TOOLS.map((tool) => [tool.id, tool] as const))(
+    '%s: picked, placed, read back, restyled, saved and drawn again the same',
+    async (_id, tool) => {
+      const { widget, chart, events, figureOfShape, pixelOf, press, tap } = await shapesChart();
+      const name = libraryLineTool(tool.id);
+      await widget.selectLineTool(name);
+      const { taps, anchors } = placementOf(tool);
 
-    if (tool.id === 'polyline') {
-      taps.slice(0, 3).forEach((point) => tap(pixelOf(point)));
-      expect(chart.getAllShapes()).toEqual([]);
-      // A tap on the last vertex again ends it.
-      tap(pixelOf(taps[2]));
-    } else if (tool.points === 'path') {
-      press('pointerdown', pixelOf(taps[0]));
-      taps.slice(1).forEach((point) => press('pointermove', pixelOf(point)));
-      expect(chart.getAllShapes()).toEqual([]);
-      press('pointerup', pixelOf(taps[taps.length - 1]));
-    } else {
-      taps.slice(0, -1).forEach((point) => tap(pixelOf(point)));
-      expect(chart.getAllShapes()).toEqual([]);
-      tap(pixelOf(taps[taps.length - 1]));
-    }
+      if (tool.id === 'polyline') {
+        taps.slice(0, 3).forEach((point) => tap(pixelOf(point)));
+        expect(chart.getAllShapes()).toEqual([]);
+        // A tap on the last vertex again ends it.
+        tap(pixelOf(taps[2]));
+      } else if (tool.points === 'path') {
+        press('pointerdown', pixelOf(taps[0]));
+        taps.slice(1).forEach((point) => press('pointermove', pixelOf(point)));
+        expect(chart.getAllShapes()).toEqual([]);
+        press('pointerup', pixelOf(taps[taps.length - 1]));
+      } else {
+        taps.slice(0, -1).forEach((point) => tap(pixelOf(point)));
+        expect(chart.getAllShapes()).toEqual([]);
+        tap(pixelOf(taps[taps.length - 1]));
+      }
 
-    const shapes = chart.getAllShapes();
-    expect(shapes.map((shape) => shape.name)).toEqual([name]);
-    const [{ id }] = shapes;
-    expect(events).toEqual([`create ${id}`]);
-    expect(widget.placement.tool).toBe('cursor');
-    expect(widget.shapeEditor.selectedId()).toBe(id);
-    const handle = chart.getShapeById(id);
-    expect(handle.getPoints()).toEqual(tool.id === 'polyline' ? taps.slice(0, 3) : anchors);
-    if (tool.family === 'position') expect(handle.getProperties()).toMatchObject({ profitLevel: 2000, stopLevel: 1000 });
+      const shapes = chart.getAllShapes();
+      expect(shapes.map((shape) => shape.name)).toEqual([name]);
+      const [{ id }] = shapes;
+      expect(events).toEqual([`create ${id}`]);
+      expect(widget.placement.tool).toBe('cursor');
+      expect(widget.shapeEditor.selectedId()).toBe(id);
+      const handle = chart.getShapeById(id);
+      expect(handle.getPoints()).toEqual(tool.id === 'polyline' ? taps.slice(0, 3) : anchors);
+      if (tool.family === 'position') expect(handle.getProperties()).toMatchObject({ profitLevel: 2000, stopLevel: 1000 });
 
-    // Its figure shows, and a tap on its first grip selects it again after a tap on empty chart.
-    const figure = figureOfShape(id);
-    expect(figure.parts.length).toBeGreaterThan(0);
-    tap({ x: 590, y: 395 });
-    expect(widget.shapeEditor.selectedId()).toBeNull();
-    tap(figure.handles[0].at);
-    expect(widget.shapeEditor.selectedId()).toBe(id);
+      // Its figure shows, and a tap on its first grip selects it again after a tap on empty chart.
+      const figure = figureOfShape(id);
+      expect(figure.parts.length).toBeGreaterThan(0);
+      tap({ x: 590, y: 395 });
+      expect(widget.shapeEditor.selectedId()).toBeNull();
+      tap(figure.handles[0].at);
+      expect(widget.shapeEditor.selectedId()).toBe(id);
 
-    // Restyled through the properties it reads: its figure takes the colour.
-    const look = recoloured(handle.getProperties()) as PropertyTree;
-    handle.setProperties(look);
-    expect(handle.getProperties()).toEqual(look);
-    expect(colours(figureOfShape(id).parts)).toContain(RESTYLED);
+      // Restyled through the properties it reads: its figure takes the colour.
+      const look = recoloured(handle.getProperties()) as PropertyTree;
+      handle.setProperties(look);
+      expect(handle.getProperties()).toEqual(look);
+      expect(colours(figureOfShape(id).parts)).toContain(RESTYLED);
 
-    const [saved] = pageLayer(chart).save();
-    expect(saved).toMatchObject({ type: normalizeDrawingType(name), startTime: anchors[0].time, startPrice: anchors[0].price, overrides: look });
+      const [saved] = pageLayer(chart).save();
+      expect(saved).toMatchObject({
+        type: normalizeDrawingType(name),
+        startTime: anchors[0].time,
+        startPrice: anchors[0].price,
+        overrides: look,
+      });
 
-    // Drawn again from its saved form on a new chart: the same shape and the same signature.
-    document.body.replaceChildren();
-    const again = await shapesChart();
-    const restored = pageLayer(again.chart);
-    restored.layer.loadUserDrawingsNow([saved]);
-    expect(restored.layer.failedUserDrawings()).toEqual([]);
-    expect(again.chart.getAllShapes().map((shape) => shape.name)).toEqual([name]);
-    const [resaved] = restored.save();
-    expect(computeDrawingsSignature([resaved])).toBe(computeDrawingsSignature([saved]));
-  });
+      // Drawn again from its saved form on a new chart: the same shape and the same signature.
+      document.body.replaceChildren();
+      const again = await shapesChart();
+      const restored = pageLayer(again.chart);
+      restored.layer.loadUserDrawingsNow([saved]);
+      expect(restored.layer.failedUserDrawings()).toEqual([]);
+      expect(again.chart.getAllShapes().map((shape) => shape.name)).toEqual([name]);
+      const [resaved] = restored.save();
+      expect(computeDrawingsSignature([resaved])).toBe(computeDrawingsSignature([saved]));
+    },
+  );
 });

@@ -29,7 +29,12 @@ describe('ChartDrawingCache', () => {
 
   it('lays a partial write over the stored entry and renews its time', () => {
     vi.setSystemTime(1000);
-    ChartDrawingCache.write('7', 'BTCUSDT::', { drawings: [line], modifiedShapes: [edit], baseline: { 1: '[sig]' }, modifiedBaselineIds: [edit.id] });
+    ChartDrawingCache.write('7', 'BTCUSDT::', {
+      drawings: [line],
+      modifiedShapes: [edit],
+      baseline: { 1: '[sig]' },
+      modifiedBaselineIds: [edit.id],
+    });
     vi.setSystemTime(5000);
     ChartDrawingCache.write('7', 'BTCUSDT::', { drawings: [] });
     expect(ChartDrawingCache.read('7', 'BTCUSDT::')).toEqual({
@@ -52,8 +57,16 @@ describe('ChartDrawingCache', () => {
   });
 
   it('fills the fields of an entry that are missing or of the wrong kind with their defaults', () => {
-    memoryPlatform().keyValue.openNow(CHART_DRAWINGS_CACHE_ID).set('v1:7:BTCUSDT::', JSON.stringify({ drawings: 'x', baseline: { 1: 2, 3: 'sig' }, updatedAt: 'now' }));
-    expect(ChartDrawingCache.read('7', 'BTCUSDT::')).toEqual({ drawings: [], modifiedShapes: [], baseline: { 3: 'sig' }, modifiedBaselineIds: [], updatedAt: 0 });
+    memoryPlatform()
+      .keyValue.openNow(CHART_DRAWINGS_CACHE_ID)
+      .set('v1:7:BTCUSDT::', JSON.stringify({ drawings: 'x', baseline: { 1: 2, 3: 'sig' }, updatedAt: 'now' }));
+    expect(ChartDrawingCache.read('7', 'BTCUSDT::')).toEqual({
+      drawings: [],
+      modifiedShapes: [],
+      baseline: { 3: 'sig' },
+      modifiedBaselineIds: [],
+      updatedAt: 0,
+    });
   });
 
   it('drops the least recently written entry when the 201st key is written', () => {

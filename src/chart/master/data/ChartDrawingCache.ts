@@ -23,9 +23,16 @@ export interface ChartDrawingCacheEntry {
 
 export type ChartDrawingCachePart = Partial<Omit<ChartDrawingCacheEntry, 'updatedAt'>>;
 
-const storageKey = (userId: string, drawingKey: string): string | null => (userId && drawingKey ? `${KEY_PREFIX}${userId}:${drawingKey}` : null);
+const storageKey = (userId: string, drawingKey: string): string | null =>
+  userId && drawingKey ? `${KEY_PREFIX}${userId}:${drawingKey}` : null;
 
-const emptyEntry = (): ChartDrawingCacheEntry => ({ drawings: [], modifiedShapes: [], baseline: {}, modifiedBaselineIds: [], updatedAt: 0 });
+const emptyEntry = (): ChartDrawingCacheEntry => ({
+  drawings: [],
+  modifiedShapes: [],
+  baseline: {},
+  modifiedBaselineIds: [],
+  updatedAt: 0,
+});
 
 function textMap(value: unknown): Record<string, string> {
   if (!isJsonRecord(value)) return {};
@@ -68,7 +75,10 @@ export const ChartDrawingCache = {
   /** Settles once the stored entries are in (also when they could not be read). */
   ready(): Promise<void> {
     return quietly(
-      () => cacheInstance().whenLoaded().catch(() => undefined),
+      () =>
+        cacheInstance()
+          .whenLoaded()
+          .catch(() => undefined),
       Promise.resolve(),
     );
   },

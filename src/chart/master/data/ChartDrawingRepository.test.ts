@@ -20,7 +20,11 @@ describe('isDrawingValidForApi', () => {
     ['a level with only a price', { id: 3, type: 'horizontal_line', price: 5 }, true],
     ['a level whose price was cleared to null', { id: 3, type: 'horizontal_ray', startPrice: null } as unknown as ChartDrawing, true],
     ['a level without any price', { id: 3, type: 'horizontal_line', startTime: 1 }, false],
-    ...['flag', 'arrow_up', 'arrow_down', 'gannbox_fixed', 'pin'].map((type): [string, ChartDrawing, boolean] => [`a one-anchor "${type}" as the chart saves it`, { id: 4, type, startTime: 1, startPrice: 2 }, true]),
+    ...['flag', 'arrow_up', 'arrow_down', 'gannbox_fixed', 'pin'].map((type): [string, ChartDrawing, boolean] => [
+      `a one-anchor "${type}" as the chart saves it`,
+      { id: 4, type, startTime: 1, startPrice: 2 },
+      true,
+    ]),
     ['a path of 512 points', { ...line, type: 'path', points: points(512) }, true],
     ['a path of 513 points', { ...line, type: 'path', points: points(513) }, false],
     ['a drawing without a type', { ...line, type: '' }, false],
@@ -53,7 +57,13 @@ describe('getConfig', () => {
 
   it('gives no answer at all an empty configuration that is not failed', async () => {
     api.serve('get', PATH, envelope(null));
-    expect(await ChartDrawingRepository.getConfig('BTCUSDT')).toEqual({ symbol: 'BTCUSDT', mine: { drawings: [], modifiedShapes: [] }, owner: null, readOnlyLayer: false, loadFailed: false });
+    expect(await ChartDrawingRepository.getConfig('BTCUSDT')).toEqual({
+      symbol: 'BTCUSDT',
+      mine: { drawings: [], modifiedShapes: [] },
+      owner: null,
+      readOnlyLayer: false,
+      loadFailed: false,
+    });
   });
 
   it('rejects an answer of the wrong shape with a parse error naming the field, never an empty configuration', async () => {
@@ -88,7 +98,12 @@ describe('saves', () => {
   it('keeps a hidden drawing and names the strategy when one is given', async () => {
     const seen = api.serve('patch', PATH, envelope(null));
     await ChartDrawingRepository.saveDrawings('BTCUSDT', [{ ...line, dcHidden: true }], 'rsi-swing');
-    expect(seen[0].body).toEqual({ symbol: 'BTCUSDT', timeframe: 'ALL', drawings: [{ ...line, dcHidden: true }], strategy_name: 'rsi-swing' });
+    expect(seen[0].body).toEqual({
+      symbol: 'BTCUSDT',
+      timeframe: 'ALL',
+      drawings: [{ ...line, dcHidden: true }],
+      strategy_name: 'rsi-swing',
+    });
   });
 
   it('sends only shape edits of the known kinds, the newest 100', async () => {

@@ -3,7 +3,13 @@ import { AppError } from '../../../core/errors';
 import type { JsonRecord } from '../../../core/json';
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
 import type { DrawingsAnswer, DrawingsAnswerLayer } from './drawingReplies';
-import { MAX_DRAWINGS_PER_KEY, capModifiedSignalShapes, dedupeDrawings, type ChartDrawingConfig, type DrawingLayer } from './drawingRecords';
+import {
+  MAX_DRAWINGS_PER_KEY,
+  capModifiedSignalShapes,
+  dedupeDrawings,
+  type ChartDrawingConfig,
+  type DrawingLayer,
+} from './drawingRecords';
 
 // Drawing lists are told apart by the one signature module the chart page also runs.
 export { computeDrawingsSignature, drawingGeometryKey } from '../../engine/drawingSignature';

@@ -7,7 +7,12 @@ const readWith = lazyReplySchemas(() => import('../../engine/data/signalShapeRep
 const withQuery = (path: string, query: Record<string, string>) => `${path}?${new URLSearchParams(query).toString()}`;
 
 /** The answer of a GET, read by its schema; one of the wrong shape rejects as a parse error. */
-async function read<T>(pick: (schemas: SignalShapeReplies) => ReplySchema<T>, path: string, query: Record<string, string>, signal?: AbortSignal): Promise<T> {
+async function read<T>(
+  pick: (schemas: SignalShapeReplies) => ReplySchema<T>,
+  path: string,
+  query: Record<string, string>,
+  signal?: AbortSignal,
+): Promise<T> {
   return readWith(pick, unwrapApiResponse(await ApiClient.get(withQuery(path, query), { signal })));
 }
 

@@ -2,12 +2,28 @@ import { normalizeAlert } from '../../../alerts';
 import { buildAlertLineSpecs } from './alertLineSpecs';
 
 const alert = (fields: Record<string, unknown>) =>
-  normalizeAlert({ id: '1', symbol: 'BTCUSDT-BIN-SP', condition: 'crossing', target_price: '65000', status: 'active', note: '', ...fields });
+  normalizeAlert({
+    id: '1',
+    symbol: 'BTCUSDT-BIN-SP',
+    condition: 'crossing',
+    target_price: '65000',
+    status: 'active',
+    note: '',
+    ...fields,
+  });
 
 describe('buildAlertLineSpecs', () => {
   it.each([
-    ['an active alert', { condition: 'greater', target_price: '72000' }, { price: 72000, status: 'active', text: '≥ 72,000.00', tooltip: 'Price alert', editable: true }],
-    ['a paused alert: drawn, not draggable', { status: 'paused', condition: 'crossing_down', target_price: '0.00012346' }, { price: 0.00012346, status: 'paused', text: '↘ 0.00012346', editable: false }],
+    [
+      'an active alert',
+      { condition: 'greater', target_price: '72000' },
+      { price: 72000, status: 'active', text: '≥ 72,000.00', tooltip: 'Price alert', editable: true },
+    ],
+    [
+      'a paused alert: drawn, not draggable',
+      { status: 'paused', condition: 'crossing_down', target_price: '0.00012346' },
+      { price: 0.00012346, status: 'paused', text: '↘ 0.00012346', editable: false },
+    ],
     ['a condition without a glyph', { condition: 'touching', target_price: '12.5' }, { text: '12.50' }],
     ['a note as the tooltip', { note: 'Breakout retest' }, { tooltip: 'Breakout retest' }],
     ['a blank note', { note: '   ' }, { tooltip: 'Price alert' }],

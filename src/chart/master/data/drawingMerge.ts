@@ -83,7 +83,10 @@ function memoSigner() {
     }
     return text;
   };
-  return { list: (list: readonly ChartDrawing[]) => computeDrawingsSignature(list, textOf), one: (drawing: ChartDrawing) => `[${textOf(drawing)}]` };
+  return {
+    list: (list: readonly ChartDrawing[]) => computeDrawingsSignature(list, textOf),
+    one: (drawing: ChartDrawing) => `[${textOf(drawing)}]`,
+  };
 }
 
 export interface MergedAnswer<T> {

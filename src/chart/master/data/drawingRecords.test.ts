@@ -48,14 +48,42 @@ describe('normalizeChartDrawing', () => {
 
   it('drops anchors, text and overrides it cannot use and keeps fields it does not know', () => {
     const drawing = normalizeChartDrawing(
-      trend(3, 100, { endPrice: null, thirdTime: '1700007200', price: Number.NaN, text: 12, overrides: null, dcHidden: true, owner: 'server' }),
+      trend(3, 100, {
+        endPrice: null,
+        thirdTime: '1700007200',
+        price: Number.NaN,
+        text: 12,
+        overrides: null,
+        dcHidden: true,
+        owner: 'server',
+      }),
     );
-    expect(drawing).toEqual({ id: 3, type: 'trend_line', startTime: 1_700_000_000, startPrice: 100, endTime: 1_700_003_600, createdAt: 5, dcHidden: true, owner: 'server' });
+    expect(drawing).toEqual({
+      id: 3,
+      type: 'trend_line',
+      startTime: 1_700_000_000,
+      startPrice: 100,
+      endTime: 1_700_003_600,
+      createdAt: 5,
+      dcHidden: true,
+      owner: 'server',
+    });
   });
 
   it('keeps only the usable points and accepts points as the only anchor', () => {
-    const drawing = normalizeChartDrawing({ id: 9, type: 'path', points: [{ time: 1, price: 2 }, { time: null, price: 3 }, { time: 4, price: 5 }] });
-    expect(drawing?.points).toEqual([{ time: 1, price: 2 }, { time: 4, price: 5 }]);
+    const drawing = normalizeChartDrawing({
+      id: 9,
+      type: 'path',
+      points: [
+        { time: 1, price: 2 },
+        { time: null, price: 3 },
+        { time: 4, price: 5 },
+      ],
+    });
+    expect(drawing?.points).toEqual([
+      { time: 1, price: 2 },
+      { time: 4, price: 5 },
+    ]);
   });
 
   it('accepts a lone price as the anchor of a level', () => {
@@ -133,9 +161,10 @@ describe('caps', () => {
 
 it('compares shape lists without their edit times', () => {
   const base = { id: 'a', shapeType: 'line', originalSignature: 'l', data: { price: 1 } } as const;
-  expect(serializeModifiedShapesForCompare([{ ...base, updatedAt: 1 }])).toBe(serializeModifiedShapesForCompare([{ ...base, updatedAt: 2 }]));
+  expect(serializeModifiedShapesForCompare([{ ...base, updatedAt: 1 }])).toBe(
+    serializeModifiedShapesForCompare([{ ...base, updatedAt: 2 }]),
+  );
   expect(serializeModifiedShapesForCompare([{ ...base, updatedAt: 1 }])).not.toBe(
     serializeModifiedShapesForCompare([{ ...base, data: { price: 2 }, updatedAt: 1 }]),
   );
 });
-

@@ -24,7 +24,12 @@ describe('parseDrawingsPayload', () => {
   });
 
   it('reads both layers of a layered answer', () => {
-    const config = parseDrawingsPayload('BTCUSDT', { symbol: 'ETHUSDT', meta: { read_only_layer: true }, mine: mineLayer, owner: ownerLayer });
+    const config = parseDrawingsPayload('BTCUSDT', {
+      symbol: 'ETHUSDT',
+      meta: { read_only_layer: true },
+      mine: mineLayer,
+      owner: ownerLayer,
+    });
     expect(config).toEqual({
       symbol: 'ETHUSDT',
       mine: { drawings: [line], modifiedShapes: [{ id: 'm' }] },
@@ -49,12 +54,21 @@ describe('parseDrawingsPayload', () => {
 
   it('keeps one drawing per id and per geometry, and leaves each drawing and shape edit to the normalizer', () => {
     const odd = { id: 3, type: 'text', text: 42 };
-    const config = parseDrawingsPayload('BTCUSDT', { drawings: [line, { ...line, id: 2 }, 'stray', odd], modified_shapes: [{ id: 'm' }, 7] });
+    const config = parseDrawingsPayload('BTCUSDT', {
+      drawings: [line, { ...line, id: 2 }, 'stray', odd],
+      modified_shapes: [{ id: 'm' }, 7],
+    });
     expect(config.mine).toEqual({ drawings: [line, odd], modifiedShapes: [{ id: 'm' }, 7] });
   });
 
   it.each([null, undefined])('reads an answer of %s as an empty flat one', (answer) => {
-    expect(parseDrawingsPayload('BTCUSDT', answer)).toEqual({ symbol: 'BTCUSDT', mine: { drawings: [], modifiedShapes: [] }, owner: null, readOnlyLayer: false, loadFailed: false });
+    expect(parseDrawingsPayload('BTCUSDT', answer)).toEqual({
+      symbol: 'BTCUSDT',
+      mine: { drawings: [], modifiedShapes: [] },
+      owner: null,
+      readOnlyLayer: false,
+      loadFailed: false,
+    });
   });
 });
 

@@ -19,7 +19,12 @@ function studiesOf(indicators: IndicatorSettings): IndicatorStudySpec[] {
     studies.push({ key: `macd-${fast}-${slow}-${signal}`, type: 'macd', fast, slow, signal });
   }
   if (indicators.bbEnabled) {
-    studies.push({ key: `bbands-${indicators.bbPeriod}-${indicators.bbStdDev}`, type: 'bbands', period: indicators.bbPeriod, stdDev: indicators.bbStdDev });
+    studies.push({
+      key: `bbands-${indicators.bbPeriod}-${indicators.bbStdDev}`,
+      type: 'bbands',
+      period: indicators.bbPeriod,
+      stdDev: indicators.bbStdDev,
+    });
   }
   if (indicators.stochEnabled) studies.push(periodStudy('stoch', 'stochastic', indicators.stochPeriod));
   if (indicators.cciEnabled) studies.push(periodStudy('cci', 'cci', indicators.cciPeriod));

@@ -25,7 +25,10 @@ afterEach(() => vi.useRealTimers());
 // A 15-minute zone whose times are not on the bar grid: copies sit on the aligned open.
 const zoneStart = 1_759_990_500 + 123;
 const alignedStart = Math.floor(zoneStart / QUARTER) * QUARTER;
-const zone: SignalShape = { type: 'zone', data: { from_time: zoneStart, to_time: zoneStart + 20 * QUARTER, price_high: 64_123.456, price_low: 63_900.1 } };
+const zone: SignalShape = {
+  type: 'zone',
+  data: { from_time: zoneStart, to_time: zoneStart + 20 * QUARTER, price_high: 64_123.456, price_low: 63_900.1 },
+};
 const marker: SignalShape = { type: 'marker', data: { time: alignedStart, price: 64_000 } };
 const quarterItems = (...shapes: SignalShape[]): SweepItem[] => [{ intervalSec: QUARTER, shapes }];
 
@@ -44,16 +47,35 @@ describe('leaked copies of signal shapes', () => {
 
   it.each<[string, ChartDrawing, SignalShape[], boolean]>([
     ['a rectangle on the zone, anchored on its 15-minute open', rectangle(alignedStart), [zone], true],
-    ['the same rectangle in milliseconds and with prices rounded to 6 digits', { ...rectangle(alignedStart, 63_900.12, 64_123.46), startTime: alignedStart * 1000 }, [zone], true],
+    [
+      'the same rectangle in milliseconds and with prices rounded to 6 digits',
+      { ...rectangle(alignedStart, 63_900.12, 64_123.46), startTime: alignedStart * 1000 },
+      [zone],
+      true,
+    ],
     ['the same rectangle one second later', rectangle(alignedStart + 1), [zone], false],
     ['a rectangle with another high', rectangle(alignedStart, 63_900.1, 64_200), [zone], false],
     ['a library-named rectangle on the zone', { ...rectangle(alignedStart), type: 'line_tool_rectangle' }, [zone], true],
     ['a text 0.05 % above a marker', { id: 2, type: 'text', startTime: alignedStart, startPrice: 64_032 }, [marker], true],
     ['a text 0.1 % above a marker', { id: 2, type: 'text', startTime: alignedStart, startPrice: 64_064 }, [marker], false],
-    ['an arrow, a tool that is never a copy, on a marker', { id: 2, type: 'arrow_marker', startTime: alignedStart, startPrice: 64_000 }, [marker], false],
+    [
+      'an arrow, a tool that is never a copy, on a marker',
+      { id: 2, type: 'arrow_marker', startTime: alignedStart, startPrice: 64_000 },
+      [marker],
+      false,
+    ],
     [
       'a trend line stored with a third anchor, on a divergence',
-      { id: 3, type: 'trend_line', startTime: alignedStart, startPrice: 1, endTime: alignedStart + QUARTER, endPrice: 2, thirdTime: alignedStart, thirdPrice: 3 },
+      {
+        id: 3,
+        type: 'trend_line',
+        startTime: alignedStart,
+        startPrice: 1,
+        endTime: alignedStart + QUARTER,
+        endPrice: 2,
+        thirdTime: alignedStart,
+        thirdPrice: 3,
+      },
       [{ type: 'divergence', data: { start_time: alignedStart, end_time: alignedStart + QUARTER, start_price: 1, end_price: 2 } }],
       false,
     ],
@@ -78,7 +100,18 @@ describe('leaked copies of signal shapes', () => {
     [
       'a fib retracement from the swing high to the swing low',
       { id: 5, type: 'fib_retracement', startTime: alignedStart, startPrice: 70, endTime: alignedStart + 4 * QUARTER, endPrice: 60 },
-      [{ type: 'fib', data: { price_high: 70, price_low: 60, from_time: 0, to_time: 0, metadata: { high_time: alignedStart, low_time: alignedStart + 4 * QUARTER } } }],
+      [
+        {
+          type: 'fib',
+          data: {
+            price_high: 70,
+            price_low: 60,
+            from_time: 0,
+            to_time: 0,
+            metadata: { high_time: alignedStart, low_time: alignedStart + 4 * QUARTER },
+          },
+        },
+      ],
       true,
     ],
   ])('%s → %s', (_case, drawing, shapes, expected) => {
@@ -86,14 +119,22 @@ describe('leaked copies of signal shapes', () => {
   });
 
   it('keeps going past a shape it cannot read', () => {
-    const hostile = { type: 'line', get data(): never { throw new Error('broken'); } } as unknown as SignalShape;
+    const hostile = {
+      type: 'line',
+      get data(): never {
+        throw new Error('broken');
+      },
+    } as unknown as SignalShape;
     expect(leaked(rectangle(alignedStart), quarterItems(hostile, zone))).toBe(true);
   });
 });
 
 describe('sweep windows', () => {
   it('adds two bars on each side and never reaches past now', () => {
-    expect(sweepWindowFor(NOW_SEC - 10 * QUARTER, NOW_SEC - QUARTER, QUARTER)).toEqual({ fromMs: (NOW_SEC - 12 * QUARTER) * 1000, toMs: NOW_SEC * 1000 });
+    expect(sweepWindowFor(NOW_SEC - 10 * QUARTER, NOW_SEC - QUARTER, QUARTER)).toEqual({
+      fromMs: (NOW_SEC - 12 * QUARTER) * 1000,
+      toMs: NOW_SEC * 1000,
+    });
   });
 
   it('holds at most the last 4000 bars before the latest drawing', () => {

@@ -84,7 +84,13 @@ export function bboxOfPoints(points: readonly { time: unknown; price: unknown }[
   }
   const times = read.map((point) => point.time);
   const prices = read.map((point) => point.price);
-  return { tmin: Math.min(...times), tmax: Math.max(...times), pminR: priceText(Math.min(...prices)), pmaxR: priceText(Math.max(...prices)), n: read.length };
+  return {
+    tmin: Math.min(...times),
+    tmax: Math.max(...times),
+    pminR: priceText(Math.min(...prices)),
+    pmaxR: priceText(Math.max(...prices)),
+    n: read.length,
+  };
 }
 
 /** The box of a drawing's one or two anchors; null for three-anchor and many-point drawings. */
@@ -194,9 +200,21 @@ class KeyCollector {
     const start = placingNumber(firstPresentOf(meta.start_price, d.price));
     const finish = placingNumber(firstPresentOf(meta.end_price, d.level, d.price));
     if (end !== null && start !== null && finish !== null && start !== finish) {
-      this.full([{ time, price: start }, { time: end, price: finish }], 'trend_line');
+      this.full(
+        [
+          { time, price: start },
+          { time: end, price: finish },
+        ],
+        'trend_line',
+      );
     } else if (end !== null && price !== null) {
-      this.full([{ time, price }, { time: end, price }], 'trend_line');
+      this.full(
+        [
+          { time, price },
+          { time: end, price },
+        ],
+        'trend_line',
+      );
     } else if (price !== null) {
       this.full([{ time, price }], 'horizontal_line');
     }
@@ -204,7 +222,14 @@ class KeyCollector {
     const finish2 = placingNumber(firstPresentOf(d.end_price, meta.end_price, d.level, d.price));
     if (start2 === null) return;
     if (end === null || end === time) this.full([{ time, price: start2 }], 'horizontal_line');
-    else this.full([{ time, price: start2 }, { time: end, price: finish2 ?? start2 }], 'trend_line');
+    else
+      this.full(
+        [
+          { time, price: start2 },
+          { time: end, price: finish2 ?? start2 },
+        ],
+        'trend_line',
+      );
   }
 
   marker(d: JsonRecord): void {
@@ -219,7 +244,13 @@ class KeyCollector {
     const startPrice = placingNumber(d.start_price);
     const endPrice = placingNumber(d.end_price);
     if (start === null || end === null || startPrice === null || endPrice === null) return;
-    this.full([{ time: start, price: startPrice }, { time: end, price: endPrice }], 'trend_line');
+    this.full(
+      [
+        { time: start, price: startPrice },
+        { time: end, price: endPrice },
+      ],
+      'trend_line',
+    );
     this.full([{ time: end, price: endPrice }], 'text');
   }
 
@@ -229,7 +260,14 @@ class KeyCollector {
     if (isPresent(d.structure_level) && isPresent(d.structure_time)) {
       const levelTime = this.align(d.structure_time);
       const level = placingNumber(d.structure_level);
-      if (levelTime !== null && level !== null) this.full([{ time: levelTime, price: level }, { time, price: level }], 'trend_line');
+      if (levelTime !== null && level !== null)
+        this.full(
+          [
+            { time: levelTime, price: level },
+            { time, price: level },
+          ],
+          'trend_line',
+        );
       return;
     }
     const price = placingNumber(d.price);
@@ -244,7 +282,13 @@ class KeyCollector {
     const highTime = this.align(fromMeta ? meta.high_time : d.from_time);
     const lowTime = this.align(fromMeta ? meta.low_time : d.to_time);
     if (highTime === null || lowTime === null) return;
-    this.full([{ time: highTime, price: high }, { time: lowTime, price: low }], 'fib_retracement');
+    this.full(
+      [
+        { time: highTime, price: high },
+        { time: lowTime, price: low },
+      ],
+      'fib_retracement',
+    );
   }
 
   add(shape: SignalShape): void {

@@ -40,7 +40,12 @@ describe('symbol lookup', () => {
     expect(findSymbol(text, CATALOGUE)).toBe(expected);
   });
 
-  it.each([['an unknown name', 'DOGEUSDT'], ['only a slash', '/ETHUSDT'], ['only hyphens', '--'], ['an empty text', '']])('misses %s', (_case, text) => {
+  it.each([
+    ['an unknown name', 'DOGEUSDT'],
+    ['only a slash', '/ETHUSDT'],
+    ['only hyphens', '--'],
+    ['an empty text', ''],
+  ])('misses %s', (_case, text) => {
     expect(findSymbol(text, CATALOGUE)).toBeUndefined();
   });
 
@@ -54,23 +59,35 @@ const allOn = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, tru
 const allOff = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, false]));
 const defaults = initializeCategoryToggles();
 const keysOf = (category: string) => Object.keys(defaults[category]);
-const onCategories = (toggles: Record<string, Record<string, boolean>>) => Object.keys(toggles).filter((key) => Object.values(toggles[key]).some(Boolean));
+const onCategories = (toggles: Record<string, Record<string, boolean>>) =>
+  Object.keys(toggles).filter((key) => Object.values(toggles[key]).some(Boolean));
 
 describe('settings restore', () => {
   const saved = (masterChart: unknown) => ({ master_chart: masterChart });
 
   it('the route symbol wins over the saved one; without a route timeframe the saved one is used', () => {
-    const plan = planRestore({ route: { symbol: 'eth-usdt' }, settings: saved({ symbol: 'BTCUSDT-BIN-SP', timeframe: '4H' }), symbols: CATALOGUE, storeToggles: defaults });
+    const plan = planRestore({
+      route: { symbol: 'eth-usdt' },
+      settings: saved({ symbol: 'BTCUSDT-BIN-SP', timeframe: '4H' }),
+      symbols: CATALOGUE,
+      storeToggles: defaults,
+    });
     expect(plan).toMatchObject({ symbol: ETH, timeframe: '4H' });
   });
 
   it('waits for the catalogue while there is a symbol to look up, not without one', () => {
     expect(planRestore({ route: {}, settings: saved({ symbol: 'ETHUSDT' }), symbols: [], storeToggles: defaults })).toBeNull();
-    expect(planRestore({ route: { timeframe: '1D' }, settings: undefined, symbols: [], storeToggles: defaults })).toEqual({ symbol: undefined, timeframe: '1D', toggles: defaults });
+    expect(planRestore({ route: { timeframe: '1D' }, settings: undefined, symbols: [], storeToggles: defaults })).toEqual({
+      symbol: undefined,
+      timeframe: '1D',
+      toggles: defaults,
+    });
   });
 
   it('a symbol the catalogue lacks selects nothing, and the timeframe still applies', () => {
-    expect(planRestore({ route: { symbol: 'NOPE', timeframe: '15m' }, settings: undefined, symbols: CATALOGUE, storeToggles: defaults })).toMatchObject({ symbol: undefined, timeframe: '15m' });
+    expect(
+      planRestore({ route: { symbol: 'NOPE', timeframe: '15m' }, settings: undefined, symbols: CATALOGUE, storeToggles: defaults }),
+    ).toMatchObject({ symbol: undefined, timeframe: '15m' });
   });
 
   it('two saved categories on give the first in key order, fully on, and every other off', () => {
@@ -82,7 +99,12 @@ describe('settings restore', () => {
 
   it('saved toggles with a value that is not an object fall back to the store toggles', () => {
     const store = { ...defaults, smc: allOff(keysOf('smc')), wyckoff: { ...allOff(keysOf('wyckoff')), vsa: true } };
-    const plan = planRestore({ route: {}, settings: saved({ category_toggles: { ict: allOn(keysOf('ict')), smc: true } }), symbols: CATALOGUE, storeToggles: store });
+    const plan = planRestore({
+      route: {},
+      settings: saved({ category_toggles: { ict: allOn(keysOf('ict')), smc: true } }),
+      symbols: CATALOGUE,
+      storeToggles: store,
+    });
     expect(onCategories(plan!.toggles)).toEqual(['wyckoff']);
     expect(plan!.toggles.wyckoff).toEqual(allOn(keysOf('wyckoff')));
   });
@@ -107,7 +129,12 @@ describe('route text', () => {
 describe('settings updates', () => {
   const held = {
     currency: 'EUR',
-    master_chart: { symbol: 'BTCUSDT-BIN-SP', timeframe: '1H', category_toggles: { smc: { fvg: true } }, tradingview_settings: { a: '1', b: '2' } },
+    master_chart: {
+      symbol: 'BTCUSDT-BIN-SP',
+      timeframe: '1H',
+      category_toggles: { smc: { fvg: true } },
+      tradingview_settings: { a: '1', b: '2' },
+    },
   };
 
   it('a chart choice keeps the library settings the settings hold when it runs, not those of its record', () => {
@@ -115,7 +142,12 @@ describe('settings updates', () => {
     const afterLibrarySave = withLibrarySetting('c', '3')(held);
     expect(withChartChoices(record)(afterLibrarySave)).toEqual({
       currency: 'EUR',
-      master_chart: { symbol: 'ETHUSDT-BIN-SP', timeframe: '4H', category_toggles: defaults, tradingview_settings: { a: '1', b: '2', c: '3' } },
+      master_chart: {
+        symbol: 'ETHUSDT-BIN-SP',
+        timeframe: '4H',
+        category_toggles: defaults,
+        tradingview_settings: { a: '1', b: '2', c: '3' },
+      },
     });
   });
 
@@ -124,7 +156,10 @@ describe('settings updates', () => {
   });
 
   it('a library setting creates the record and its map where there are none', () => {
-    expect(withLibrarySetting('k', 'v')({ currency: 'USD' })).toEqual({ currency: 'USD', master_chart: { tradingview_settings: { k: 'v' } } });
+    expect(withLibrarySetting('k', 'v')({ currency: 'USD' })).toEqual({
+      currency: 'USD',
+      master_chart: { tradingview_settings: { k: 'v' } },
+    });
     expect(withLibrarySetting('k', 'v')({ master_chart: 'garbage' })).toEqual({ master_chart: { tradingview_settings: { k: 'v' } } });
   });
 

@@ -26,7 +26,9 @@ const beforeSlash = (text: string): string => text.split('/')[0];
 
 /** A route or saved symbol text to a catalogue symbol: exact first, then by a loose key; undefined when none matches. */
 export function findSymbol(text: string, symbols: readonly MarketSymbol[]): MarketSymbol | undefined {
-  const exact = symbols.find((symbol) => symbol.name === text || symbol.unique_identifier === text || (symbol.id !== undefined && String(symbol.id) === text));
+  const exact = symbols.find(
+    (symbol) => symbol.name === text || symbol.unique_identifier === text || (symbol.id !== undefined && String(symbol.id) === text),
+  );
   if (exact) return exact;
   const key = upperWithoutHyphens(beforeSlash(text.trim().toUpperCase()));
   if (!key) return undefined;
@@ -86,7 +88,12 @@ export function routeText(route: ChartRouteParams): string | null {
 }
 
 /** The chart choices' record and the text it is compared by. */
-export function chartChoiceRecord(symbol: MarketSymbol, timeframe: string, toggles: CategoryToggles, settings: UserSettings | undefined): { record: MasterChartSettings; text: string } {
+export function chartChoiceRecord(
+  symbol: MarketSymbol,
+  timeframe: string,
+  toggles: CategoryToggles,
+  settings: UserSettings | undefined,
+): { record: MasterChartSettings; text: string } {
   const record: MasterChartSettings = {
     symbol: symbol.unique_identifier || symbol.name,
     timeframe,
@@ -116,10 +123,16 @@ export const withChartChoices =
 export const withLibrarySetting =
   (key: string, value: string) =>
   (settings: UserSettings): UserSettings =>
-    withMasterChart(settings, (chart) => ({ ...chart, tradingview_settings: Object.fromEntries([...Object.entries(savedLibrarySettings(settings)), [key, value]]) }));
+    withMasterChart(settings, (chart) => ({
+      ...chart,
+      tradingview_settings: Object.fromEntries([...Object.entries(savedLibrarySettings(settings)), [key, value]]),
+    }));
 
 /** One library setting removed, everything else kept. */
 export const withoutLibrarySetting =
   (key: string) =>
   (settings: UserSettings): UserSettings =>
-    withMasterChart(settings, (chart) => ({ ...chart, tradingview_settings: Object.fromEntries(Object.entries(savedLibrarySettings(settings)).filter(([held]) => held !== key)) }));
+    withMasterChart(settings, (chart) => ({
+      ...chart,
+      tradingview_settings: Object.fromEntries(Object.entries(savedLibrarySettings(settings)).filter(([held]) => held !== key)),
+    }));

@@ -3,7 +3,13 @@ import { buildIndicatorStudies } from './indicatorStudies';
 import { defaultIndicatorSettings, useChartIndicatorStore, type IndicatorSettings } from './useChartIndicatorStore';
 
 const store = () => useChartIndicatorStore.getState();
-const line = (id: number, extra: Partial<ChartDrawing> = {}): ChartDrawing => ({ id, type: 'trend_line', startTime: 100, startPrice: 1, ...extra });
+const line = (id: number, extra: Partial<ChartDrawing> = {}): ChartDrawing => ({
+  id,
+  type: 'trend_line',
+  startTime: 100,
+  startPrice: 1,
+  ...extra,
+});
 
 beforeEach(() => {
   useChartIndicatorStore.setState({ indicators: defaultIndicatorSettings() });
@@ -43,7 +49,22 @@ describe('study list', () => {
     ['Bollinger bands with a fractional width', { bbEnabled: true, bbStdDev: 2.5 }, ['bbands-20-2.5']],
     ['bands at their defaults', { bbEnabled: true }, ['bbands-20-2']],
     ['volume alone', { volumeEnabled: true }, []],
-    ['every switch, in order', { rsiEnabled: true, macdEnabled: true, bbEnabled: true, stochEnabled: true, cciEnabled: true, mfiEnabled: true, ema20Enabled: true, ema50Enabled: true, ema200Enabled: true, volumeEnabled: true }, ['rsi-14', 'macd-12-26-9', 'bbands-20-2', 'stoch-14', 'cci-20', 'mfi-14', 'ema-20', 'ema-50', 'ema-200']],
+    [
+      'every switch, in order',
+      {
+        rsiEnabled: true,
+        macdEnabled: true,
+        bbEnabled: true,
+        stochEnabled: true,
+        cciEnabled: true,
+        mfiEnabled: true,
+        ema20Enabled: true,
+        ema50Enabled: true,
+        ema200Enabled: true,
+        volumeEnabled: true,
+      },
+      ['rsi-14', 'macd-12-26-9', 'bbands-20-2', 'stoch-14', 'cci-20', 'mfi-14', 'ema-20', 'ema-50', 'ema-200'],
+    ],
   ])('%s', (_name, changes, keys) => {
     expect(buildIndicatorStudies(on(changes)).map((study) => study.key)).toEqual(keys);
   });
@@ -84,8 +105,24 @@ describe('drawings', () => {
     store().setDrawingsForChart('BTCUSDT', undefined, [line(7, { createdAt: 42, endPrice: 3 }), line(8)]);
     vi.useRealTimers();
     expect(store().drawings).toEqual([
-      { id: '7', type: 'trend_line', symbol: 'BTCUSDT', strategyName: '', data: { startTime: 100, startPrice: 1, endPrice: 3 }, color: '', createdAt: 42 },
-      { id: '8', type: 'trend_line', symbol: 'BTCUSDT', strategyName: '', data: { startTime: 100, startPrice: 1 }, color: '', createdAt: 5_000 },
+      {
+        id: '7',
+        type: 'trend_line',
+        symbol: 'BTCUSDT',
+        strategyName: '',
+        data: { startTime: 100, startPrice: 1, endPrice: 3 },
+        color: '',
+        createdAt: 42,
+      },
+      {
+        id: '8',
+        type: 'trend_line',
+        symbol: 'BTCUSDT',
+        strategyName: '',
+        data: { startTime: 100, startPrice: 1 },
+        color: '',
+        createdAt: 5_000,
+      },
     ]);
   });
 
@@ -108,12 +145,54 @@ describe('drawings', () => {
 describe('panel and drawing-mode flags', () => {
   it.each<[string, () => void, Partial<ReturnType<typeof store>>]>([
     ['a chosen tool enters drawing mode', () => store().setActiveDrawingTool('ray'), { activeDrawingTool: 'ray', isDrawingMode: true }],
-    ['the "none" tool leaves it', () => { store().setActiveDrawingTool('ray'); store().setActiveDrawingTool('none'); }, { activeDrawingTool: 'none', isDrawingMode: false }],
-    ['drawing mode on keeps the tool', () => { store().setActiveDrawingTool('ray'); store().setDrawingMode(true); }, { activeDrawingTool: 'ray', isDrawingMode: true }],
-    ['drawing mode off drops the tool', () => { store().setActiveDrawingTool('ray'); store().setDrawingMode(false); }, { activeDrawingTool: 'none', isDrawingMode: false }],
-    ['exit drops both', () => { store().setActiveDrawingTool('ray'); store().exitDrawingMode(); }, { activeDrawingTool: 'none', isDrawingMode: false }],
-    ['the panel closes the toolbar', () => { store().setShowDrawingToolbar(true); store().toggleIndicatorPanel(); }, { showIndicatorPanel: true, showDrawingToolbar: false }],
-    ['the toolbar closes the panel', () => { store().setShowIndicatorPanel(true); store().toggleDrawingToolbar(); }, { showIndicatorPanel: false, showDrawingToolbar: true }],
+    [
+      'the "none" tool leaves it',
+      () => {
+        store().setActiveDrawingTool('ray');
+        store().setActiveDrawingTool('none');
+      },
+      { activeDrawingTool: 'none', isDrawingMode: false },
+    ],
+    [
+      'drawing mode on keeps the tool',
+      () => {
+        store().setActiveDrawingTool('ray');
+        store().setDrawingMode(true);
+      },
+      { activeDrawingTool: 'ray', isDrawingMode: true },
+    ],
+    [
+      'drawing mode off drops the tool',
+      () => {
+        store().setActiveDrawingTool('ray');
+        store().setDrawingMode(false);
+      },
+      { activeDrawingTool: 'none', isDrawingMode: false },
+    ],
+    [
+      'exit drops both',
+      () => {
+        store().setActiveDrawingTool('ray');
+        store().exitDrawingMode();
+      },
+      { activeDrawingTool: 'none', isDrawingMode: false },
+    ],
+    [
+      'the panel closes the toolbar',
+      () => {
+        store().setShowDrawingToolbar(true);
+        store().toggleIndicatorPanel();
+      },
+      { showIndicatorPanel: true, showDrawingToolbar: false },
+    ],
+    [
+      'the toolbar closes the panel',
+      () => {
+        store().setShowIndicatorPanel(true);
+        store().toggleDrawingToolbar();
+      },
+      { showIndicatorPanel: false, showDrawingToolbar: true },
+    ],
   ])('%s', (_name, act, expected) => {
     act();
     expect(store()).toMatchObject(expected);
@@ -125,7 +204,13 @@ describe('panel and drawing-mode flags', () => {
     store().setActiveDrawingTool('ray');
     store().setShowIndicatorPanel(true);
     store().resetSessionState();
-    expect(store()).toMatchObject({ drawings: [], activeDrawingTool: 'none', isDrawingMode: false, showIndicatorPanel: false, showDrawingToolbar: false });
+    expect(store()).toMatchObject({
+      drawings: [],
+      activeDrawingTool: 'none',
+      isDrawingMode: false,
+      showIndicatorPanel: false,
+      showDrawingToolbar: false,
+    });
     expect(store().indicators.rsiEnabled).toBe(true);
   });
 });

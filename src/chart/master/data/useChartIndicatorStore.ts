@@ -173,7 +173,8 @@ export const useChartIndicatorStore = create<ChartIndicatorStore>()(
           const others = state.drawings.filter((entry) => !belongsTo(entry, symbol, name));
           return { drawings: [...others, ...drawings.map((drawing) => entryOf(drawing, symbol, name, now))] };
         }),
-      addDrawing: (drawing) => set((state) => ({ drawings: [...state.drawings, { ...drawing, id: newDrawingId(), createdAt: Date.now() }] })),
+      addDrawing: (drawing) =>
+        set((state) => ({ drawings: [...state.drawings, { ...drawing, id: newDrawingId(), createdAt: Date.now() }] })),
       removeDrawing: (id) => set((state) => ({ drawings: state.drawings.filter((entry) => entry.id !== id) })),
       clearAllDrawings: (symbol, strategyName) =>
         set((state) => ({

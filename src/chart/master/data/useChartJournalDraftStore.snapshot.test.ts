@@ -5,7 +5,14 @@ import { CHART_JOURNAL_DRAFT_STORAGE } from './storageNames';
 import { useChartJournalDraftStore, type ChartJournalDraft } from './useChartJournalDraftStore';
 
 const draft: ChartJournalDraft = {
-  form: { ...createEmptyJournalForm(new Date(2026, 2, 2, 12)), symbol: 'BTCUSDT', direction: 'long', entry_price: 64250, stop_loss: 63100, tags: ['breakout'] },
+  form: {
+    ...createEmptyJournalForm(new Date(2026, 2, 2, 12)),
+    symbol: 'BTCUSDT',
+    direction: 'long',
+    entry_price: 64250,
+    stop_loss: 63100,
+    tags: ['breakout'],
+  },
   screenshotUri: 'file:///cache/chart-1.jpg',
   screenshotUploadOptions: { filename: 'chart-1.jpg', contentType: 'image/jpeg' },
   chartContext: { symbol: 'BTCUSDT', timeframe: '4H', strategyId: 12 },
@@ -27,7 +34,11 @@ describe('chart journal draft across a restart', () => {
     store.setState(store.getInitialState(), true);
     persistStorage.setItem(CHART_JOURNAL_DRAFT_STORAGE, saved);
     await store.persist.rehydrate();
-    expect(store.getState()).toMatchObject({ isOpen: true, isCapturing: false, draft: { form: draft.form, chartContext: draft.chartContext } });
+    expect(store.getState()).toMatchObject({
+      isOpen: true,
+      isCapturing: false,
+      draft: { form: draft.form, chartContext: draft.chartContext },
+    });
     expect(store.getState().draft?.screenshotUri).toBeUndefined();
     expect(store.getState().draft?.screenshotUploadOptions).toBeUndefined();
   });
@@ -35,7 +46,17 @@ describe('chart journal draft across a restart', () => {
   it('reads a stored form of another shape field by field, keeping what fits and the defaults elsewhere', async () => {
     const store = useChartJournalDraftStore;
     const stored = {
-      form: { symbol: 'BTCUSDT', direction: 'sideways', entry_price: '64250', stop_loss: 63100, leverage: null, tags: 'breakout', setup_types: [], setup_notes: 'kept', confidence_level: 'high' },
+      form: {
+        symbol: 'BTCUSDT',
+        direction: 'sideways',
+        entry_price: '64250',
+        stop_loss: 63100,
+        leverage: null,
+        tags: 'breakout',
+        setup_types: [],
+        setup_notes: 'kept',
+        confidence_level: 'high',
+      },
       chartContext: { symbol: 'BTCUSDT', timeframe: '4H' },
       updatedAt: 5,
     };

@@ -33,11 +33,21 @@ export type ChartJournalDraftPatch = Partial<Pick<ChartJournalDraft, 'form' | 's
 };
 
 const comparedText = (draft: ChartJournalDraft) =>
-  JSON.stringify({ form: draft.form, screenshotUri: draft.screenshotUri, screenshotUploadOptions: draft.screenshotUploadOptions, chartContext: draft.chartContext });
+  JSON.stringify({
+    form: draft.form,
+    screenshotUri: draft.screenshotUri,
+    screenshotUploadOptions: draft.screenshotUploadOptions,
+    chartContext: draft.chartContext,
+  });
 
 /** The draft with the patch over it; the same draft when nothing the user sees changed. */
 function patchedDraft(draft: ChartJournalDraft, patch: ChartJournalDraftPatch): ChartJournalDraft {
-  const next: ChartJournalDraft = { ...draft, ...patch, chartContext: { ...draft.chartContext, ...patch.chartContext }, updatedAt: Date.now() };
+  const next: ChartJournalDraft = {
+    ...draft,
+    ...patch,
+    chartContext: { ...draft.chartContext, ...patch.chartContext },
+    updatedAt: Date.now(),
+  };
   return comparedText(next) === comparedText(draft) ? draft : next;
 }
 

@@ -1,7 +1,23 @@
 import { useChartSettingsStore, type ChartSettingsStore } from './useChartSettingsStore';
 
-type Flag = 'showVolume' | 'showIndicators' | 'showBuySignals' | 'showSellSignals' | 'showShapeMarkers' | 'showMitigatedZones' | 'activeZonesOnly' | 'mergeSrLevels';
-type Toggle = 'toggleVolume' | 'toggleIndicators' | 'toggleBuySignals' | 'toggleSellSignals' | 'toggleShapeMarkers' | 'toggleMitigatedZones' | 'toggleActiveZonesOnly' | 'toggleMergeSrLevels';
+type Flag =
+  | 'showVolume'
+  | 'showIndicators'
+  | 'showBuySignals'
+  | 'showSellSignals'
+  | 'showShapeMarkers'
+  | 'showMitigatedZones'
+  | 'activeZonesOnly'
+  | 'mergeSrLevels';
+type Toggle =
+  | 'toggleVolume'
+  | 'toggleIndicators'
+  | 'toggleBuySignals'
+  | 'toggleSellSignals'
+  | 'toggleShapeMarkers'
+  | 'toggleMitigatedZones'
+  | 'toggleActiveZonesOnly'
+  | 'toggleMergeSrLevels';
 
 const store = () => useChartSettingsStore.getState();
 

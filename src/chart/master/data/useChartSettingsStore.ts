@@ -22,7 +22,15 @@ export interface ChartSettingsState {
   defaultTimeframe: string;
 }
 
-type ToggledField = 'showVolume' | 'showIndicators' | 'showBuySignals' | 'showSellSignals' | 'showShapeMarkers' | 'showMitigatedZones' | 'activeZonesOnly' | 'mergeSrLevels';
+type ToggledField =
+  | 'showVolume'
+  | 'showIndicators'
+  | 'showBuySignals'
+  | 'showSellSignals'
+  | 'showShapeMarkers'
+  | 'showMitigatedZones'
+  | 'activeZonesOnly'
+  | 'mergeSrLevels';
 
 export interface ChartSettingsActions {
   setShowVolume(value: boolean): void;
@@ -70,33 +78,33 @@ export const useChartSettingsStore = create<ChartSettingsStore>()(
     (set) => {
       const toggle = (field: ToggledField) => () => set((state) => ({ [field]: !state[field] }));
       return {
-      showShapeMarkers: true,
-      showMitigatedZones: false,
-      activeZonesOnly: false,
-      mergeSrLevels: false,
-      fibDisplayMode: '1',
-      showVolume: false,
-      showIndicators: true,
-      showBuySignals: true,
-      showSellSignals: true,
-      chartStyle: 'candles',
-      defaultTimeframe: '1H',
-      setShowVolume: (showVolume) => set({ showVolume }),
-      setShowIndicators: (showIndicators) => set({ showIndicators }),
-      setShowBuySignals: (showBuySignals) => set({ showBuySignals }),
-      setShowSellSignals: (showSellSignals) => set({ showSellSignals }),
-      setShowShapeMarkers: (showShapeMarkers) => set({ showShapeMarkers }),
-      setChartStyle: (chartStyle) => set({ chartStyle }),
-      setDefaultTimeframe: (defaultTimeframe) => set({ defaultTimeframe }),
-      setFibDisplayMode: (fibDisplayMode) => set({ fibDisplayMode }),
-      toggleVolume: toggle('showVolume'),
-      toggleIndicators: toggle('showIndicators'),
-      toggleBuySignals: toggle('showBuySignals'),
-      toggleSellSignals: toggle('showSellSignals'),
-      toggleShapeMarkers: toggle('showShapeMarkers'),
-      toggleMitigatedZones: toggle('showMitigatedZones'),
-      toggleActiveZonesOnly: toggle('activeZonesOnly'),
-      toggleMergeSrLevels: toggle('mergeSrLevels'),
+        showShapeMarkers: true,
+        showMitigatedZones: false,
+        activeZonesOnly: false,
+        mergeSrLevels: false,
+        fibDisplayMode: '1',
+        showVolume: false,
+        showIndicators: true,
+        showBuySignals: true,
+        showSellSignals: true,
+        chartStyle: 'candles',
+        defaultTimeframe: '1H',
+        setShowVolume: (showVolume) => set({ showVolume }),
+        setShowIndicators: (showIndicators) => set({ showIndicators }),
+        setShowBuySignals: (showBuySignals) => set({ showBuySignals }),
+        setShowSellSignals: (showSellSignals) => set({ showSellSignals }),
+        setShowShapeMarkers: (showShapeMarkers) => set({ showShapeMarkers }),
+        setChartStyle: (chartStyle) => set({ chartStyle }),
+        setDefaultTimeframe: (defaultTimeframe) => set({ defaultTimeframe }),
+        setFibDisplayMode: (fibDisplayMode) => set({ fibDisplayMode }),
+        toggleVolume: toggle('showVolume'),
+        toggleIndicators: toggle('showIndicators'),
+        toggleBuySignals: toggle('showBuySignals'),
+        toggleSellSignals: toggle('showSellSignals'),
+        toggleShapeMarkers: toggle('showShapeMarkers'),
+        toggleMitigatedZones: toggle('showMitigatedZones'),
+        toggleActiveZonesOnly: toggle('activeZonesOnly'),
+        toggleMergeSrLevels: toggle('mergeSrLevels'),
       };
     },
     CHART_SETTINGS_STORAGE,

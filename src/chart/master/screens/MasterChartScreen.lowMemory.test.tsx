@@ -10,7 +10,6 @@ import { chartNavigation, renderMasterChart } from './testing/renderMasterChart'
 
 serveStubApi();
 
-
 const spinner = () => screen.queryByRole('progressbar', { name: 'Preparing chart' });
 
 const GIB = 1024 ** 3;

@@ -25,7 +25,6 @@ vi.mock('../components/bottomBar/ChartBottomBar', async (original) => {
   return { ...actual, ChartBottomBar: Counted };
 });
 
-
 const spinner = () => screen.queryByRole('progressbar', { name: 'Preparing chart' });
 const chips = () => within(screen.getByTestId('category-chip-row'));
 const pageConfig = () => builtConfig(memoryPlatform().webView.latest());
@@ -43,7 +42,11 @@ const STRATEGY = {
   id: 41,
   strategy_name: 'breakout_41',
   strategy_display_name: 'Breakout',
-  conditions: { starting: [{ indicator: 'RSI' }], confirmation: [{ sign_name: 'MACD Cross' }, { indicator: 'RSI' }], entry: [{ sign_full_name: 'Bullish Engulfing' }] },
+  conditions: {
+    starting: [{ indicator: 'RSI' }],
+    confirmation: [{ sign_name: 'MACD Cross' }, { indicator: 'RSI' }],
+    entry: [{ sign_full_name: 'Bullish Engulfing' }],
+  },
 } as unknown as Strategy;
 
 afterEach(() => {
@@ -99,14 +102,22 @@ describe('MasterChartScreen', () => {
     });
     expect(screen.getByTestId('wheel-preview-overlay')).toBeInTheDocument();
 
-    act(() => memoryPlatform().webView.latest().emit(ChartPageProtocol.encode({ type: 'tradingViewModalVisibilityChanged', visible: true })));
+    act(() =>
+      memoryPlatform()
+        .webView.latest()
+        .emit(ChartPageProtocol.encode({ type: 'tradingViewModalVisibilityChanged', visible: true })),
+    );
     expect(screen.queryByTestId('category-chip-row')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Close panel' })).toBeNull();
     expect(screen.queryByText(/ active$/)).toBeNull();
     expect(screen.queryByTestId('wheel-preview-overlay')).toBeNull();
     expect(screen.getByLabelText('Indicators')).toHaveAttribute('aria-pressed', 'true');
 
-    act(() => memoryPlatform().webView.latest().emit(ChartPageProtocol.encode({ type: 'tradingViewModalVisibilityChanged', visible: false })));
+    act(() =>
+      memoryPlatform()
+        .webView.latest()
+        .emit(ChartPageProtocol.encode({ type: 'tradingViewModalVisibilityChanged', visible: false })),
+    );
     expect(screen.getByTestId('category-chip-row')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Close panel' })).toBeInTheDocument();
     expect(screen.getByTestId('wheel-preview-overlay')).toBeInTheDocument();
@@ -199,14 +210,27 @@ describe('MasterChartScreen', () => {
     expect(await screen.findByText(/Now 64,850\.50/)).toBeInTheDocument();
 
     act(() => page.emit(ChartPageProtocol.encode({ type: 'alertAddRequested', price: 65000, lastPrice: 64850.5 })));
-    await waitFor(() => expect(sent('loadAlertLines').at(-1)).toMatchObject({ alerts: [{ price: 65000, text: '↕ 65,000.00' }, { id: '1' }] }));
+    await waitFor(() =>
+      expect(sent('loadAlertLines').at(-1)).toMatchObject({ alerts: [{ price: 65000, text: '↕ 65,000.00' }, { id: '1' }] }),
+    );
     expect(within(screen.getByTestId('bar-alert-badge')).getByText('3')).toBeInTheDocument();
   });
 
   it('a draft restored open brings the journal editor back over the chart, and the journal button shows it', async () => {
     act(() =>
       useChartJournalDraftStore.getState().openDraft({
-        form: { symbol: 'BTCUSDT', direction: 'long', trade_date: '2026-03-01', timeframe: '1H', leverage: 1, outcome: 'open', confidence_level: 50, tags: [], setup_notes: '', mistakes: '' },
+        form: {
+          symbol: 'BTCUSDT',
+          direction: 'long',
+          trade_date: '2026-03-01',
+          timeframe: '1H',
+          leverage: 1,
+          outcome: 'open',
+          confidence_level: 50,
+          tags: [],
+          setup_notes: '',
+          mistakes: '',
+        },
         chartContext: { symbol: 'BTCUSDT', timeframe: '1H' },
         updatedAt: 1,
       }),
@@ -219,7 +243,7 @@ describe('MasterChartScreen', () => {
     act(() => useChartJournalDraftStore.getState().clearDraft());
   });
 
-  it('a link to the chart of a strategy it does not hold asks for one of the user\'s strategies; a pick shows it and closes the sheet', async () => {
+  it("a link to the chart of a strategy it does not hold asks for one of the user's strategies; a pick shows it and closes the sheet", async () => {
     renderMasterChart({ strategyId: 999_999 });
     expect(await screen.findByText('My Strategies')).toBeInTheDocument();
     expect(useStrategyStore.getState()).toMatchObject({ chartMode: 'custom', selectedChartStrategy: null });
@@ -273,7 +297,13 @@ describe('MasterChartScreen', () => {
     // A size lets the shapes request out; its answer reaches the page.
     const node = screen.getByTestId('trading-view-chart') as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void };
     act(() => node.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } } }));
-    await waitFor(() => expect(sentTo(page).filter((message) => message.type === 'renderSignalShapes').at(-1)).toMatchObject({ shapes: expect.arrayContaining([expect.anything()]) }));
+    await waitFor(() =>
+      expect(
+        sentTo(page)
+          .filter((message) => message.type === 'renderSignalShapes')
+          .at(-1),
+      ).toMatchObject({ shapes: expect.arrayContaining([expect.anything()]) }),
+    );
     expect(barRenders.count).toBe(before);
   });
 });

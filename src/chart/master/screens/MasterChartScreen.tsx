@@ -127,7 +127,10 @@ export function MasterChartScreen() {
   const chartMounted = useChartWarmUp(focused);
   useLoadsAfterInteractions();
   const { selectedSymbol, selectSymbol, availableSymbols } = catalogue;
-  const route = useMemo(() => ({ symbol: params.symbol, timeframe: params.timeframe, strategyId: params.strategyId }), [params.symbol, params.timeframe, params.strategyId]);
+  const route = useMemo(
+    () => ({ symbol: params.symbol, timeframe: params.timeframe, strategyId: params.strategyId }),
+    [params.symbol, params.timeframe, params.strategyId],
+  );
   const librarySaves = useChartChoicesSync({ route, selectedSymbol, selectSymbol, availableSymbols });
   useMasterModeOnFocus(focused, params.strategyId);
   const sheets = useChartSheets(focused, params.strategyId);
@@ -157,7 +160,12 @@ export function MasterChartScreen() {
     () => ({ symbol: symbolName, timeframe, forexOrMetal: isMt5Symbol(selectedSymbol), strategyId: params.strategyId }),
     [symbolName, timeframe, selectedSymbol, params.strategyId],
   );
-  const captureForJournal = useJournalCapture(chart, { focused, context: journalContext, shapes: signalShapes.shapes, closeAll: controls.closeAll });
+  const captureForJournal = useJournalCapture(chart, {
+    focused,
+    context: journalContext,
+    shapes: signalShapes.shapes,
+    closeAll: controls.closeAll,
+  });
   const analysisStart = useChartAnalysisStart(chart, { symbol: symbolName, timeframe, closeAll: controls.closeAll });
   const analysisBusy = analysisStart.busy || analysisStart.analysis.isAnalyzing;
   const explainSigns = useExplainSigns(signalShapes.shapes, controls.closeAll);
@@ -234,7 +242,12 @@ export function MasterChartScreen() {
       </View>
       <VersionTag style={[styles.version, { bottom: chartBottom + verticalScale(5) }]} />
       {(filterPanelOpen || indicatorPanelOpen) && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Close panel" onPress={controls.closePanels} style={[styles.backdrop, { bottom: chartBottom }]} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close panel"
+          onPress={controls.closePanels}
+          style={[styles.backdrop, { bottom: chartBottom }]}
+        />
       )}
       {filterPanelOpen && isCategoryKey(controls.focusedCategory) && (
         <View style={[styles.filterPanel, panelTop]}>
@@ -386,14 +399,14 @@ export function MasterChartScreen() {
 
 const styles = scaledTable(() =>
   StyleSheet.create({
-  screen: { flex: 1, backgroundColor: LiveChartColors.pane },
-  surface: { position: 'absolute', left: 0, right: 0 },
-  warmUp: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LiveChartColors.pane },
-  version: { position: 'absolute', right: scale(22) },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
-  filterPanel: { position: 'absolute', right: scale(12), maxWidth: scale(320) },
-  indicatorPanel: { position: 'absolute', left: scale(12) },
-  previewArea: { position: 'absolute', top: 0, left: 0, right: 0 },
-  drawer: { position: 'absolute', left: 0, right: 0 },
-}),
+    screen: { flex: 1, backgroundColor: LiveChartColors.pane },
+    surface: { position: 'absolute', left: 0, right: 0 },
+    warmUp: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: LiveChartColors.pane },
+    version: { position: 'absolute', right: scale(22) },
+    backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+    filterPanel: { position: 'absolute', right: scale(12), maxWidth: scale(320) },
+    indicatorPanel: { position: 'absolute', left: scale(12) },
+    previewArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+    drawer: { position: 'absolute', left: 0, right: 0 },
+  }),
 );

@@ -48,7 +48,9 @@ export const INDEX_CATALOG: readonly IndexDescriptor[] = [
 ];
 
 /** Sort rank of each ticker, 1 to 7 in catalogue order; other tickers have none. */
-export const INDEX_PRIORITY: Readonly<Record<string, number>> = Object.fromEntries(INDEX_CATALOG.map((entry, at) => [entry.ticker, at + 1]));
+export const INDEX_PRIORITY: Readonly<Record<string, number>> = Object.fromEntries(
+  INDEX_CATALOG.map((entry, at) => [entry.ticker, at + 1]),
+);
 
 /** True only for a text that ends with the index suffix, compared exactly. */
 export const isIndexSymbol = (value: unknown): boolean => typeof value === 'string' && value.endsWith(INDEX_ID_SUFFIX);

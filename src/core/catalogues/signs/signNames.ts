@@ -47,7 +47,6 @@ export function humanizeSignName(raw: string): string {
     .join(' ');
 }
 
-
 /** The readable name of a sign of the catalogue, by its code. */
 export type SignNameLookup = (code: string) => string | undefined;
 

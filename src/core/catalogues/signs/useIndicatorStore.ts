@@ -35,7 +35,10 @@ export const useIndicatorStore = create<IndicatorState>()(
   persistLateSnapshot<IndicatorState>(
     (set, get) => {
       const loads = createServerLoads<IndicatorState>(set, get);
-      const catalogue = loads.lane({ error: 'error', fresh: { at: 'lastFetchedAt', ms: INDICATOR_CACHE_FRESH_MS, holds: (state) => state.indicators.length > 0 } });
+      const catalogue = loads.lane({
+        error: 'error',
+        fresh: { at: 'lastFetchedAt', ms: INDICATOR_CACHE_FRESH_MS, holds: (state) => state.indicators.length > 0 },
+      });
       return {
         indicators: [],
         isLoaded: false,
@@ -62,7 +65,7 @@ export const useIndicatorStore = create<IndicatorState>()(
               return { isLoaded: hadSigns, error };
             },
           });
-          },
+        },
 
         clearCache() {
           loads.reset({ indicators: [], isLoaded: false, isLoading: false, lastFetchedAt: null, error: null });

@@ -6,7 +6,8 @@ import { SymbolRepository } from './SymbolRepository';
 const api = setUpApiStub();
 const LIST = '/service/talvo/symbol/';
 const btc = { name: 'BTCUSDT', unique_identifier: 'BTCUSDT-BIN-SP', from_symbol: 'BTC', to_symbol: 'USDT', type: 'CR' };
-const pageOf = (records: unknown[]) => envelope(records, { total_count: 40, links: { next_url: '/api/service/talvo/symbol/?page=2', previous_url: null } });
+const pageOf = (records: unknown[]) =>
+  envelope(records, { total_count: 40, links: { next_url: '/api/service/talvo/symbol/?page=2', previous_url: null } });
 
 beforeEach(() => {
   SymbolRepository.clearCache();

@@ -98,7 +98,15 @@ describe('a seeded catalogue symbol written each way', () => {
   const map = buildSymbolMap(catalogue);
   const spellings = (symbol: (typeof catalogue)[number]): string[] => {
     const { name, from_symbol: base, to_symbol: quote } = symbol;
-    return [name, name.toLowerCase(), `${base}-${quote}`, `${base}-${quote}`.toLowerCase(), `${base}/${quote}`, `${name}/${quote}`, symbol.unique_identifier];
+    return [
+      name,
+      name.toLowerCase(),
+      `${base}-${quote}`,
+      `${base}-${quote}`.toLowerCase(),
+      `${base}/${quote}`,
+      `${name}/${quote}`,
+      symbol.unique_identifier,
+    ];
   };
 
   it('resolves every seeded symbol to its own record, plain, hyphenated, slashed or by identifier', () => {

@@ -30,8 +30,6 @@ export const symbolListSchema = listOfValid<MarketSymbol>(marketSymbolSchema);
 /** Keeps the well-formed records and gives logo-less ones the logos their pair implies; a reply that is no list fails. */
 export function readMarketSymbols(items: unknown): MarketSymbol[] {
   return parseReply<MarketSymbol[]>(symbolListSchema, items).map((record) =>
-    record.iconFrom || record.iconTo
-      ? record
-      : { ...record, ...getSymbolPairIcons(record.from_symbol, record.to_symbol, record.type) },
+    record.iconFrom || record.iconTo ? record : { ...record, ...getSymbolPairIcons(record.from_symbol, record.to_symbol, record.type) },
   );
 }

@@ -41,7 +41,9 @@ export const useSymbolStore = create<SymbolState>()(
   persistLateSnapshot<SymbolState>(
     (set, get) => {
       const loads = createServerLoads<SymbolState>(set, get);
-      const catalogue = loads.lane({ fresh: { at: 'lastFetchedAt', ms: SYMBOL_CACHE_FRESH_MS, holds: (state) => state.symbols.length > 0 } });
+      const catalogue = loads.lane({
+        fresh: { at: 'lastFetchedAt', ms: SYMBOL_CACHE_FRESH_MS, holds: (state) => state.symbols.length > 0 },
+      });
       return {
         symbols: [],
         symbolMap: new Map(),

@@ -39,7 +39,11 @@ const unreadableTexts = (version: number): [string, string][] => [
 ];
 
 /** Every warning logged so far, one line each. */
-const warnings = (): string => vi.mocked(Logger.warn).mock.calls.map((call) => call.map(String).join(' ')).join('\n');
+const warnings = (): string =>
+  vi
+    .mocked(Logger.warn)
+    .mock.calls.map((call) => call.map(String).join(' '))
+    .join('\n');
 
 function pick<State>(state: Partial<State>, fields: readonly (keyof State)[]): Partial<State> {
   return Object.fromEntries(fields.map((field) => [field, state[field]])) as Partial<State>;
@@ -84,7 +88,12 @@ export function describeSnapshotRestore<State extends object>(title: string, fix
           expect(state).toMatchObject(special);
         } else {
           expect(state[field]).toEqual(store.getInitialState()[field]);
-          expect(state).toMatchObject(pick(restored, savedFields.filter((other) => other !== field)));
+          expect(state).toMatchObject(
+            pick(
+              restored,
+              savedFields.filter((other) => other !== field),
+            ),
+          );
         }
         expect(warnings()).toContain(name);
         // The warning names the dropped field (or the part of it that failed) among its problems.

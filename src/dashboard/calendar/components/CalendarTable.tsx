@@ -83,7 +83,13 @@ export function CalendarTable({ rows, refreshControl, bottomSpacing }: CalendarT
 
 const styles = scaledStyles(() => ({
   content: { paddingHorizontal: Spacing.md, paddingTop: Spacing.sm },
-  card: { borderLeftWidth: 1, borderRightWidth: 1, borderColor: Colors.border.default, backgroundColor: Colors.surface.default, overflow: 'hidden' },
+  card: {
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: Colors.border.default,
+    backgroundColor: Colors.surface.default,
+    overflow: 'hidden',
+  },
   cardTop: { borderTopWidth: 1, borderTopLeftRadius: BorderRadius.lg, borderTopRightRadius: BorderRadius.lg },
   cardBottom: { borderBottomWidth: 1, borderBottomLeftRadius: BorderRadius.lg, borderBottomRightRadius: BorderRadius.lg },
   headerRow: {

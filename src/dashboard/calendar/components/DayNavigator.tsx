@@ -31,7 +31,9 @@ export function DayNavigator({ day, isToday, onPrevious, onNext, onToday }: DayN
         </Text>
         {isToday ? (
           <View style={styles.todayBadge}>
-            <Text allowFontScaling={false} style={styles.todayText}>TODAY</Text>
+            <Text allowFontScaling={false} style={styles.todayText}>
+              TODAY
+            </Text>
           </View>
         ) : null}
       </Pressable>
@@ -45,7 +47,13 @@ export function DayNavigator({ day, isToday, onPrevious, onNext, onToday }: DayN
 }
 
 const styles = scaledStyles(() => ({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: Spacing.md, paddingVertical: Spacing.sm },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
   slop: touchArea(ms(10)),
   chevron: {
     width: ms(40),

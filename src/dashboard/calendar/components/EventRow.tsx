@@ -4,7 +4,16 @@ import { BorderRadius, Colors, FontSize, ms, scale, Spacing, TextStyles } from '
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { currencyFlag } from '../../data/currencyFlags';
 import type { NewsEvent } from '../../data/records';
-import { formatLocalTime, getRelativeTimeDisplay, impactColourOf, valueCellOf, withAlpha, type RelativeTime, type Surprise, type ValueCell } from '../calendarRules';
+import {
+  formatLocalTime,
+  getRelativeTimeDisplay,
+  impactColourOf,
+  valueCellOf,
+  withAlpha,
+  type RelativeTime,
+  type Surprise,
+  type ValueCell,
+} from '../calendarRules';
 import { ClockIcon } from './calendarGlyphs';
 
 export interface EventRowProps {
@@ -26,12 +35,23 @@ const SURPRISE_COLOURS: Record<Surprise, string> = {
 
 function ValueText({ cell, impactColour }: { cell: ValueCell; impactColour: string }) {
   if (cell.kind === 'actual') {
-    return <Text style={[styles.actual, { color: SURPRISE_COLOURS[cell.surprise] }]} testID="event-value">{cell.text}</Text>;
+    return (
+      <Text style={[styles.actual, { color: SURPRISE_COLOURS[cell.surprise] }]} testID="event-value">
+        {cell.text}
+      </Text>
+    );
   }
-  if (cell.kind === 'forecast') return <Text style={styles.forecast} testID="event-value">{cell.text}</Text>;
+  if (cell.kind === 'forecast')
+    return (
+      <Text style={styles.forecast} testID="event-value">
+        {cell.text}
+      </Text>
+    );
   return (
     <View style={[styles.badge, { backgroundColor: withAlpha(impactColour, '20') }]} testID="event-value">
-      <Text allowFontScaling={false} style={[styles.badgeLetter, { color: impactColour }]}>{cell.letter}</Text>
+      <Text allowFontScaling={false} style={[styles.badgeLetter, { color: impactColour }]}>
+        {cell.letter}
+      </Text>
     </View>
   );
 }

@@ -13,14 +13,21 @@ interface TodayBannerProps {
 export function TodayBanner({ banner, upcomingHighImpactCount }: TodayBannerProps) {
   const Glyph = banner.status === 'safe' ? ShieldIcon : WarningIcon;
   return (
-    <View style={[styles.banner, { backgroundColor: withAlpha(banner.color, '15') }]} testID="calendar-banner" accessibilityLabel={banner.label}>
+    <View
+      style={[styles.banner, { backgroundColor: withAlpha(banner.color, '15') }]}
+      testID="calendar-banner"
+      accessibilityLabel={banner.label}
+    >
       <View style={styles.side}>
         <Glyph size={ms(18)} color={banner.color} />
         <Text style={[styles.label, { color: banner.color }]}>{banner.label}</Text>
       </View>
       {upcomingHighImpactCount > 0 ? (
         <View style={[styles.badge, { backgroundColor: withAlpha(banner.color, '25') }]}>
-          <Text allowFontScaling={false} style={[styles.badgeText, { color: banner.color }]}>{`${upcomingHighImpactCount} HIGH IMPACT`}</Text>
+          <Text
+            allowFontScaling={false}
+            style={[styles.badgeText, { color: banner.color }]}
+          >{`${upcomingHighImpactCount} HIGH IMPACT`}</Text>
         </View>
       ) : null}
     </View>

@@ -3,7 +3,8 @@ import { memoryPlatform } from '../../../platform/memory';
 import { newsEvent, newsEvents } from '../../testing/newsFixtures';
 import { NewsCardCarousel } from './NewsCardCarousel';
 
-const cardButtons = () => screen.getAllByRole('button').filter((button) => !button.getAttribute('aria-label')?.startsWith('Close news detail'));
+const cardButtons = () =>
+  screen.getAllByRole('button').filter((button) => !button.getAttribute('aria-label')?.startsWith('Close news detail'));
 
 describe('news carousel', () => {
   it.each([

@@ -36,7 +36,8 @@ const SIDE_SCALE = 0.92;
 const SIDE_DROP = 10;
 
 function entryLook(scrollX: Animated.Value, range: [number, number, number], pitch: number) {
-  const run = (outputRange: number[] | string[]) => scrollX.interpolate<number | string>({ inputRange: range, outputRange, extrapolate: 'clamp' });
+  const run = (outputRange: number[] | string[]) =>
+    scrollX.interpolate<number | string>({ inputRange: range, outputRange, extrapolate: 'clamp' });
   const shift = scrollX.interpolate({ inputRange: range, outputRange: [PARALLAX * pitch, 0, -PARALLAX * pitch], extrapolate: 'clamp' });
   return {
     transform: [

@@ -6,8 +6,7 @@ export const MOST_CARDS = 7;
 export const TAIL_KEY = '__tail__';
 
 export type CarouselEntry =
-  | { kind: 'card'; key: string; item: NewsEvent; variant: 'breaking' | 'standard' }
-  | { kind: 'tail'; key: string; remaining: number };
+  { kind: 'card'; key: string; item: NewsEvent; variant: 'breaking' | 'standard' } | { kind: 'tail'; key: string; remaining: number };
 
 /** The first seven items as cards, then the tail when the strip has one. */
 export function buildEntries(ordered: readonly NewsEvent[], withTail: boolean): CarouselEntry[] {

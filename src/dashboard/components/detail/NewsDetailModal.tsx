@@ -64,56 +64,77 @@ export function NewsDetailModal({ item, visible, onClose, onClosed }: NewsDetail
   return (
     <Modal transparent animationType="fade" statusBarTranslucent visible onRequestClose={onClose} {...nameProps}>
       <View style={StyleSheet.absoluteFill}>
-        <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} onPress={onClose} style={[StyleSheet.absoluteFill, styles.backdrop]} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_LABEL}
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
         <View pointerEvents="box-none" style={styles.center}>
-        <Animated.View testID="news-detail-panel" style={[styles.panel, { maxHeight: height * 0.78 }, panelMotion]}>
-          <GradientFill colors={[withOpacity(CHAMPAGNE, 0.08), withOpacity(Colors.primary.default, 0.06)]} direction={DIAGONAL} borderRadius={BorderRadius[16]} />
-          <View style={styles.header}>
-            <View style={styles.mark}>
-              <Text numberOfLines={1} style={styles.markText}>{detailMark(item)}</Text>
-            </View>
-            <View style={styles.headerTexts}>
-              <Text numberOfLines={1} allowFontScaling={false} style={styles.kicker}>{detailKicker(item)}</Text>
-              <Text numberOfLines={1} style={styles.sourceLine}>{detailSourceLine(item)}</Text>
-            </View>
-            <Pressable accessibilityRole="button" accessibilityLabel={CLOSE_LABEL} hitSlop={HIT_SLOP} onPress={onClose} style={styles.close}>
-              <CloseIcon size={ms(16)} color={Colors.text.primary} />
-            </Pressable>
-          </View>
-          <View style={styles.hairline} />
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-            <Text accessibilityRole="header" nativeID={titleId} style={styles.title}>
-              {item.title}
-            </Text>
-            {item.summary ? <Text style={styles.summary}>{item.summary}</Text> : null}
-            {figures.length > 0 ? (
-              <View style={styles.figures}>
-                {figures.map((figure) => (
-                  <View key={figure.label} style={styles.figure}>
-                    <Text style={styles.figureLabel}>{figure.label}</Text>
-                    <Text style={styles.figureValue}>{figure.value}</Text>
-                  </View>
-                ))}
+          <Animated.View testID="news-detail-panel" style={[styles.panel, { maxHeight: height * 0.78 }, panelMotion]}>
+            <GradientFill
+              colors={[withOpacity(CHAMPAGNE, 0.08), withOpacity(Colors.primary.default, 0.06)]}
+              direction={DIAGONAL}
+              borderRadius={BorderRadius[16]}
+            />
+            <View style={styles.header}>
+              <View style={styles.mark}>
+                <Text numberOfLines={1} style={styles.markText}>
+                  {detailMark(item)}
+                </Text>
               </View>
-            ) : null}
-            {symbols.length > 0 ? (
-              <View>
-                <Text style={styles.caption}>{'Affected symbols'.toUpperCase()}</Text>
-                <View style={styles.symbols}>
-                  {symbols.map((symbol, index) => (
-                    <View key={`${index}-${symbol}`} style={styles.symbol}>
-                      <Text style={styles.symbolText}>{symbol}</Text>
+              <View style={styles.headerTexts}>
+                <Text numberOfLines={1} allowFontScaling={false} style={styles.kicker}>
+                  {detailKicker(item)}
+                </Text>
+                <Text numberOfLines={1} style={styles.sourceLine}>
+                  {detailSourceLine(item)}
+                </Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={CLOSE_LABEL}
+                hitSlop={HIT_SLOP}
+                onPress={onClose}
+                style={styles.close}
+              >
+                <CloseIcon size={ms(16)} color={Colors.text.primary} />
+              </Pressable>
+            </View>
+            <View style={styles.hairline} />
+            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+              <Text accessibilityRole="header" nativeID={titleId} style={styles.title}>
+                {item.title}
+              </Text>
+              {item.summary ? <Text style={styles.summary}>{item.summary}</Text> : null}
+              {figures.length > 0 ? (
+                <View style={styles.figures}>
+                  {figures.map((figure) => (
+                    <View key={figure.label} style={styles.figure}>
+                      <Text style={styles.figureLabel}>{figure.label}</Text>
+                      <Text style={styles.figureValue}>{figure.value}</Text>
                     </View>
                   ))}
                 </View>
+              ) : null}
+              {symbols.length > 0 ? (
+                <View>
+                  <Text style={styles.caption}>{'Affected symbols'.toUpperCase()}</Text>
+                  <View style={styles.symbols}>
+                    {symbols.map((symbol, index) => (
+                      <View key={`${index}-${symbol}`} style={styles.symbol}>
+                        <Text style={styles.symbolText}>{symbol}</Text>
+                      </View>
+                    ))}
+                  </View>
+                </View>
+              ) : null}
+              <View>
+                <Text style={styles.caption}>{'Timing'.toUpperCase()}</Text>
+                <Text style={styles.timing}>{detailTimeText(item)}</Text>
               </View>
-            ) : null}
-            <View>
-              <Text style={styles.caption}>{'Timing'.toUpperCase()}</Text>
-              <Text style={styles.timing}>{detailTimeText(item)}</Text>
-            </View>
-          </ScrollView>
-        </Animated.View>
+            </ScrollView>
+          </Animated.View>
         </View>
       </View>
     </Modal>
@@ -133,12 +154,27 @@ const styles = scaledStyles(() => ({
     borderColor: Colors.newsCard.borderChampagne,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: ms(12), padding: ms(16) },
-  mark: { minWidth: ms(40), height: ms(40), paddingHorizontal: ms(6), borderRadius: BorderRadius[10], alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(CHAMPAGNE, 0.14) },
+  mark: {
+    minWidth: ms(40),
+    height: ms(40),
+    paddingHorizontal: ms(6),
+    borderRadius: BorderRadius[10],
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(CHAMPAGNE, 0.14),
+  },
   markText: { ...TextStyles.bodyMediumBold, color: CHAMPAGNE },
   headerTexts: { flex: 1, gap: ms(2) },
   kicker: { ...TextStyles.metaMicro, color: CHAMPAGNE, letterSpacing: 1.4 },
   sourceLine: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
-  close: { width: ms(32), height: ms(32), borderRadius: ms(16), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surface.overlay },
+  close: {
+    width: ms(32),
+    height: ms(32),
+    borderRadius: ms(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.surface.overlay,
+  },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border.subtle },
   body: { padding: ms(16), gap: ms(14) },
   title: { ...TextStyles.headlineXs, fontSize: ms(20), lineHeight: ms(26), fontWeight: '700', color: Colors.text.primary },

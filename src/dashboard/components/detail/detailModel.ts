@@ -10,7 +10,8 @@ const IMPACT_LABELS: Readonly<Partial<Record<string, string>>> = {
   holiday: 'Holiday',
 };
 
-export const impactLabel = (impact: string | null | undefined) => (impact && Object.hasOwn(IMPACT_LABELS, impact) ? IMPACT_LABELS[impact] : '') ?? '';
+export const impactLabel = (impact: string | null | undefined) =>
+  (impact && Object.hasOwn(IMPACT_LABELS, impact) ? IMPACT_LABELS[impact] : '') ?? '';
 
 /** The flag of the item's code, else the code, else "*". */
 export function detailMark(item: Pick<NewsEvent, 'currency' | 'affected_symbols'>): string {
@@ -18,7 +19,8 @@ export function detailMark(item: Pick<NewsEvent, 'currency' | 'affected_symbols'
   return currencyFlag(code) ?? (code || '*');
 }
 
-export const detailKicker = (item: Pick<NewsEvent, 'category' | 'impact'>) => `${(item.category ?? '').toUpperCase()} - ${impactLabel(item.impact)}`.toUpperCase();
+export const detailKicker = (item: Pick<NewsEvent, 'category' | 'impact'>) =>
+  `${(item.category ?? '').toUpperCase()} - ${impactLabel(item.impact)}`.toUpperCase();
 
 export function detailTimeText(item: Pick<NewsEvent, 'event_time' | 'time_display'>): string {
   const time = eventTimeMs(item);
@@ -26,7 +28,8 @@ export function detailTimeText(item: Pick<NewsEvent, 'event_time' | 'time_displa
   return formatDate(time, 'weekdayDateAndTime', deviceLocale());
 }
 
-export const detailSourceLine = (item: Pick<NewsEvent, 'source' | 'event_time' | 'time_display'>) => `${item.source || 'Market desk'} - ${detailTimeText(item)}`;
+export const detailSourceLine = (item: Pick<NewsEvent, 'source' | 'event_time' | 'time_display'>) =>
+  `${item.source || 'Market desk'} - ${detailTimeText(item)}`;
 
 export interface DetailFigure {
   label: 'Forecast' | 'Actual' | 'Previous';

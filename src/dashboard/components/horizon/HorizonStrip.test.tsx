@@ -48,7 +48,11 @@ describe('horizon strip', () => {
   });
 
   it('names a high-impact event as a button with the calendar hint', () => {
-    act(() => useNewsStore.setState({ economicEvents: [newsEvent({ id: 'fomc', title: 'FOMC decision', impact: 'high', event_time: inMinutes(90) })] }));
+    act(() =>
+      useNewsStore.setState({
+        economicEvents: [newsEvent({ id: 'fomc', title: 'FOMC decision', impact: 'high', event_time: inMinutes(90) })],
+      }),
+    );
     renderStrip();
     const strip = screen.getByRole('button', { name: 'On the horizon: FOMC decision in 01:30:00' });
     expect(strip).toHaveAccessibleDescription('Long-press to open economic calendar');
@@ -78,16 +82,24 @@ describe('master-chart tile', () => {
 
 describe('a long press that opens another screen', () => {
   it.each([
-    ['the master-chart tile, the opportunity list', () => {
-      const onLongPress = vi.fn();
-      render(<MasterChartHeroTile signalCount={3} onPress={() => {}} onLongPress={onLongPress} />);
-      return { target: screen.getByRole('button', { name: /^Open master chart/ }), opened: () => onLongPress.mock.calls.length };
-    }],
-    ['the horizon strip, the economic calendar', () => {
-      act(() => useNewsStore.setState({ economicEvents: [newsEvent({ id: 'cpi', title: 'CPI', impact: 'high', event_time: inMinutes(30) })] }));
-      const navigation = renderStrip();
-      return { target: screen.getByTestId('horizon-strip'), opened: () => navigation.navigate.mock.calls.length };
-    }],
+    [
+      'the master-chart tile, the opportunity list',
+      () => {
+        const onLongPress = vi.fn();
+        render(<MasterChartHeroTile signalCount={3} onPress={() => {}} onLongPress={onLongPress} />);
+        return { target: screen.getByRole('button', { name: /^Open master chart/ }), opened: () => onLongPress.mock.calls.length };
+      },
+    ],
+    [
+      'the horizon strip, the economic calendar',
+      () => {
+        act(() =>
+          useNewsStore.setState({ economicEvents: [newsEvent({ id: 'cpi', title: 'CPI', impact: 'high', event_time: inMinutes(30) })] }),
+        );
+        const navigation = renderStrip();
+        return { target: screen.getByTestId('horizon-strip'), opened: () => navigation.navigate.mock.calls.length };
+      },
+    ],
   ])('on %s leaves the click of its lift to press nothing there', (_name, setUp) => {
     const { target, opened } = setUp();
     const finger = fingerOn(target);

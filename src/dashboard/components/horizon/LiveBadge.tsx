@@ -14,7 +14,9 @@ function LiveBadgeView({ label = 'LIVE', color = Colors.green.default }: LiveBad
   const pulse = useBreathingLoop(true, 900);
   return (
     <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.15) }]} accessibilityLabel={label}>
-      <Animated.View style={[styles.dot, { backgroundColor: color, opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] }) }]} />
+      <Animated.View
+        style={[styles.dot, { backgroundColor: color, opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] }) }]}
+      />
       <Text allowFontScaling={false} style={[styles.label, { color }]}>
         {label}
       </Text>
@@ -25,7 +27,14 @@ function LiveBadgeView({ label = 'LIVE', color = Colors.green.default }: LiveBad
 export const LiveBadge = memo(LiveBadgeView);
 
 const styles = scaledStyles(() => ({
-  badge: { flexDirection: 'row', alignItems: 'center', gap: ms(4), paddingHorizontal: ms(6), paddingVertical: ms(2), borderRadius: BorderRadius.full },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(4),
+    paddingHorizontal: ms(6),
+    paddingVertical: ms(2),
+    borderRadius: BorderRadius.full,
+  },
   dot: { width: ms(6), height: ms(6), borderRadius: ms(3) },
   label: { ...TextStyles.metaMicro },
 }));

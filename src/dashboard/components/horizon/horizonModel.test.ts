@@ -4,7 +4,14 @@ import { formatCountdown, horizonTarget, tileTexts } from './horizonModel';
 
 const NOW = Date.parse('2026-03-04T10:00:00Z');
 const inMinutes = (minutes: number) => new Date(NOW + minutes * 60000).toISOString();
-const london: NextSession = { name: 'london', displayName: 'London', startsInMinutes: 50, startsAt: inMinutes(50), volatility: 'high', icon: '' };
+const london: NextSession = {
+  name: 'london',
+  displayName: 'London',
+  startsInMinutes: 50,
+  startsAt: inMinutes(50),
+  volatility: 'high',
+  icon: '',
+};
 
 describe('horizon target', () => {
   it('takes a high-impact event 23 h 59 min ahead but not one 24 h 1 min ahead', () => {

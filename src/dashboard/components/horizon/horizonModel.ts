@@ -5,8 +5,7 @@ import { eventInstant } from '../carousel/newsOrdering';
 const DAY_MS = 86400000;
 
 export type HorizonTarget =
-  | { kind: 'event'; title: string; startsAt: number; event: NewsEvent }
-  | { kind: 'session'; title: string; startsAt: number };
+  { kind: 'event'; title: string; startsAt: number; event: NewsEvent } | { kind: 'session'; title: string; startsAt: number };
 
 /** The earliest high-impact event of the next 24 hours, else the next session's opening, else none. */
 export function horizonTarget(events: readonly NewsEvent[], nextSession: NextSession | null, now: number): HorizonTarget | null {

@@ -43,7 +43,13 @@ function BreakingPulseCardView({ item, width, height = 182, parallaxTx, onPress 
   const watermark = watermarkText(item);
   const symbols = (item.affected_symbols ?? []).slice(0, 2);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Breaking: ${item.title}`} onPress={onPress} onPressIn={press.onPressIn} onPressOut={press.onPressOut}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Breaking: ${item.title}`}
+      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+    >
       <Animated.View style={[styles.card, { width, height, transform: [{ scale: press.scale }] }]}>
         <View pointerEvents="none" style={styles.tint} />
         {/* Both pulses run for the card's whole life, focused or not. */}
@@ -53,7 +59,9 @@ function BreakingPulseCardView({ item, width, height = 182, parallaxTx, onPress 
         <TickerWatermark text={watermark} translateX={parallaxTx} size={92} color="#FFFFFF" opacity={0.08} />
         <View pointerEvents="none" style={styles.ribbon} testID="breaking-ribbon">
           <GradientFill colors={[ERROR.start, ERROR.end]} direction={RIBBON} borderRadius={0} />
-          <Text allowFontScaling={false} style={styles.ribbonText}>BREAKING</Text>
+          <Text allowFontScaling={false} style={styles.ribbonText}>
+            BREAKING
+          </Text>
         </View>
         <PulseView active {...FAST_STRETCH} pointerEvents="none" testID="breaking-accent" style={styles.accent}>
           <GradientFill colors={[ERROR.start, ERROR.end]} direction={VERTICAL} borderRadius={0} />
@@ -62,16 +70,26 @@ function BreakingPulseCardView({ item, width, height = 182, parallaxTx, onPress 
           <View style={styles.header}>
             <View style={styles.breakingPill}>
               <PulseView active {...FAST_DOT} testID="breaking-dot" style={styles.breakingDot} />
-              <Text allowFontScaling={false} style={styles.breakingText}>BREAKING</Text>
+              <Text allowFontScaling={false} style={styles.breakingText}>
+                BREAKING
+              </Text>
             </View>
             <StatusRow item={item} />
           </View>
-          <Text numberOfLines={2} style={styles.headline}>{item.title}</Text>
+          <Text numberOfLines={2} style={styles.headline}>
+            {item.title}
+          </Text>
           {summary.shown ? (
             <View style={styles.summaryWrap}>
-              <Text numberOfLines={summary.lines} style={styles.summary}>{summary.text}</Text>
+              <Text numberOfLines={summary.lines} style={styles.summary}>
+                {summary.text}
+              </Text>
               <View pointerEvents="none" style={styles.summaryFade}>
-                <GradientFill colors={[withOpacity(Colors.background.default, 0), withOpacity(Colors.background.default, 0.45)]} direction={VERTICAL} borderRadius={0} />
+                <GradientFill
+                  colors={[withOpacity(Colors.background.default, 0), withOpacity(Colors.background.default, 0.45)]}
+                  direction={VERTICAL}
+                  borderRadius={0}
+                />
               </View>
             </View>
           ) : null}
@@ -84,7 +102,9 @@ function BreakingPulseCardView({ item, width, height = 182, parallaxTx, onPress 
             </View>
             {onPress ? (
               <View style={styles.viewMore}>
-                <Text allowFontScaling={false} style={styles.viewMoreText}>View more ›</Text>
+                <Text allowFontScaling={false} style={styles.viewMoreText}>
+                  View more ›
+                </Text>
               </View>
             ) : (
               <SourceBadge source={item.source} showName={false} size={16} />
@@ -115,13 +135,31 @@ const styles = scaledStyles(() => ({
   },
   tint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: withOpacity(Colors.status.error, 0.14) },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  ribbon: { position: 'absolute', top: ms(14), right: -ms(34), width: ms(120), height: ms(18), transform: [{ rotate: '45deg' }], alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  ribbon: {
+    position: 'absolute',
+    top: ms(14),
+    right: -ms(34),
+    width: ms(120),
+    height: ms(18),
+    transform: [{ rotate: '45deg' }],
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   ribbonText: { ...TextStyles.metaMicro, fontSize: ms(8), color: Colors.white, letterSpacing: 1.2 },
   accent: { position: 'absolute', top: 0, bottom: 0, left: 0, width: ms(3) },
   body: { flex: 1, paddingLeft: ms(16), paddingRight: ms(14), paddingVertical: ms(12), gap: ms(6) },
   // Clear of the corner ribbon where it crosses the header line.
   header: { flexDirection: 'row', alignItems: 'center', gap: ms(6), paddingRight: ms(40) },
-  breakingPill: { flexDirection: 'row', alignItems: 'center', gap: ms(4), paddingHorizontal: ms(6), paddingVertical: ms(2), borderRadius: BorderRadius.full, backgroundColor: 'rgba(235, 85, 85, 0.22)' },
+  breakingPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(4),
+    paddingHorizontal: ms(6),
+    paddingVertical: ms(2),
+    borderRadius: BorderRadius.full,
+    backgroundColor: 'rgba(235, 85, 85, 0.22)',
+  },
   breakingDot: { width: ms(6), height: ms(6), borderRadius: ms(3), backgroundColor: Colors.status.error },
   breakingText: { ...TextStyles.metaMicro, fontSize: ms(9), color: Colors.white },
   headline: { ...TextStyles.newsCardHeadline, color: Colors.newsCard.textHeadline },
@@ -131,6 +169,11 @@ const styles = scaledStyles(() => ({
   spacer: { flex: 1 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chips: { flexDirection: 'row', gap: ms(6) },
-  viewMore: { paddingHorizontal: ms(10), paddingVertical: ms(4), borderRadius: BorderRadius.full, backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  viewMore: {
+    paddingHorizontal: ms(10),
+    paddingVertical: ms(4),
+    borderRadius: BorderRadius.full,
+    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+  },
   viewMoreText: { ...TextStyles.newsCardFoot, color: Colors.text.primary },
 }));

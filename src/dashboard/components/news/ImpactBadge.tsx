@@ -22,11 +22,23 @@ function HighBadge({ size, past }: PillProps) {
   return (
     <View style={styles.highWrap}>
       {past ? null : (
-        <PulseView active {...GLOW} testID="impact-glow" pointerEvents="none" style={[styles.glow, { top: inset, left: inset, right: inset, bottom: inset }]} />
+        <PulseView
+          active
+          {...GLOW}
+          testID="impact-glow"
+          pointerEvents="none"
+          style={[styles.glow, { top: inset, left: inset, right: inset, bottom: inset }]}
+        />
       )}
       <View style={[styles.pill, hero && styles.heroPill]}>
-        <GradientFill colors={past ? ['rgba(116,118,121,0.55)', 'rgba(74,77,82,0.55)'] : ['#EB5555', '#FFA462']} direction={HORIZONTAL} borderRadius={BorderRadius.sm} />
-        <Text allowFontScaling={false} style={[styles.text, hero && styles.heroText, styles.highText]}>◆ HIGH IMPACT</Text>
+        <GradientFill
+          colors={past ? ['rgba(116,118,121,0.55)', 'rgba(74,77,82,0.55)'] : ['#EB5555', '#FFA462']}
+          direction={HORIZONTAL}
+          borderRadius={BorderRadius.sm}
+        />
+        <Text allowFontScaling={false} style={[styles.text, hero && styles.heroText, styles.highText]}>
+          ◆ HIGH IMPACT
+        </Text>
       </View>
     </View>
   );
@@ -35,7 +47,12 @@ function HighBadge({ size, past }: PillProps) {
 function MedBadge({ size, past }: PillProps) {
   return (
     <View style={[styles.pill, styles.bordered, size === 'hero' && styles.heroPill, past ? PAST_FILL : styles.medFill]}>
-      <Text allowFontScaling={false} style={[styles.text, size === 'hero' && styles.heroText, { color: past ? Colors.text.muted : '#FFA462' }]}>MED</Text>
+      <Text
+        allowFontScaling={false}
+        style={[styles.text, size === 'hero' && styles.heroText, { color: past ? Colors.text.muted : '#FFA462' }]}
+      >
+        MED
+      </Text>
     </View>
   );
 }
@@ -43,13 +60,23 @@ function MedBadge({ size, past }: PillProps) {
 function LowBadge({ size, past }: PillProps) {
   return (
     <View style={[styles.pill, styles.bordered, size === 'hero' && styles.heroPill, past ? PAST_FILL : styles.lowFill]}>
-      <Text allowFontScaling={false} style={[styles.text, size === 'hero' && styles.heroText, { color: Colors.text.muted }]}>LOW</Text>
+      <Text allowFontScaling={false} style={[styles.text, size === 'hero' && styles.heroText, { color: Colors.text.muted }]}>
+        LOW
+      </Text>
     </View>
   );
 }
 
 /** The impact pill of the breaking card's status row; it glows only while focused and not past. */
-export const ImpactBadge = memo(function ImpactBadge({ impact, size = 'standard', past = false }: { impact?: string | null; size?: BadgeSize; past?: boolean }) {
+export const ImpactBadge = memo(function ImpactBadge({
+  impact,
+  size = 'standard',
+  past = false,
+}: {
+  impact?: string | null;
+  size?: BadgeSize;
+  past?: boolean;
+}) {
   if (impact === 'high') return <HighBadge size={size} past={past} />;
   if (impact === 'medium') return <MedBadge size={size} past={past} />;
   return <LowBadge size={size} past={past} />;
@@ -57,8 +84,22 @@ export const ImpactBadge = memo(function ImpactBadge({ impact, size = 'standard'
 
 const styles = scaledStyles(() => ({
   highWrap: { position: 'relative' },
-  glow: { position: 'absolute', borderRadius: BorderRadius.sm, backgroundColor: 'rgba(235, 85, 85, 0.55)', shadowColor: '#EB5555', shadowOpacity: 0.8, shadowRadius: ms(6) },
-  pill: { borderRadius: BorderRadius.sm, paddingHorizontal: ms(6), paddingVertical: ms(2), overflow: 'hidden', flexDirection: 'row', alignItems: 'center' },
+  glow: {
+    position: 'absolute',
+    borderRadius: BorderRadius.sm,
+    backgroundColor: 'rgba(235, 85, 85, 0.55)',
+    shadowColor: '#EB5555',
+    shadowOpacity: 0.8,
+    shadowRadius: ms(6),
+  },
+  pill: {
+    borderRadius: BorderRadius.sm,
+    paddingHorizontal: ms(6),
+    paddingVertical: ms(2),
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   heroPill: { paddingHorizontal: ms(9), paddingVertical: ms(3) },
   bordered: { borderWidth: StyleSheet.hairlineWidth * 2 },
   medFill: { backgroundColor: 'rgba(255, 164, 98, 0.18)', borderColor: 'rgba(255, 164, 98, 0.45)' },

@@ -18,7 +18,10 @@ export const SourceBadge = memo(function SourceBadge({ source, showName = true, 
   return (
     <View style={styles.row} accessibilityLabel={theme.name}>
       <View style={[styles.square, { width: side, height: side, backgroundColor: theme.color }]}>
-        <Text allowFontScaling={false} style={[styles.monogram, { color: theme.textColor, fontSize: monogramFontSize(theme.monogram, side) }]}>
+        <Text
+          allowFontScaling={false}
+          style={[styles.monogram, { color: theme.textColor, fontSize: monogramFontSize(theme.monogram, side) }]}
+        >
           {theme.monogram}
         </Text>
       </View>
@@ -34,7 +37,13 @@ export const SourceBadge = memo(function SourceBadge({ source, showName = true, 
 
 const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: ms(6) },
-  square: { borderRadius: 4, borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(0,0,0,0.20)', alignItems: 'center', justifyContent: 'center' },
+  square: {
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(0,0,0,0.20)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   monogram: { fontWeight: '900' },
   name: { fontSize: ms(11), fontWeight: '700', color: Colors.text.secondary },
   suffix: { fontWeight: '400', color: Colors.text.muted },

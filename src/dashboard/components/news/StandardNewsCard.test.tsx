@@ -14,7 +14,13 @@ describe('StandardNewsCard', () => {
   afterEach(() => vi.useRealTimers());
 
   it('is one button labelled by impact, category and title', () => {
-    render(<StandardNewsCard item={newsEvent({ id: 'a', impact: 'high', category: 'economic', title: 'US CPI' })} width={224} onPress={() => undefined} />);
+    render(
+      <StandardNewsCard
+        item={newsEvent({ id: 'a', impact: 'high', category: 'economic', title: 'US CPI' })}
+        width={224}
+        onPress={() => undefined}
+      />,
+    );
     expect(screen.getByRole('button', { name: 'high impact economic: US CPI' })).toBeTruthy();
   });
 
@@ -41,7 +47,9 @@ describe('StandardNewsCard', () => {
 
   it('turns live in the last 15 minutes of a high-impact event, and only then breathes its time line', () => {
     const breath = (text: string) => getComputedStyle(screen.getByText(text)).animationDuration;
-    const { rerender } = render(<StandardNewsCard item={newsEvent({ id: 'a', impact: 'high', event_time: iso(12.5 * 60_000) })} width={224} />);
+    const { rerender } = render(
+      <StandardNewsCard item={newsEvent({ id: 'a', impact: 'high', event_time: iso(12.5 * 60_000) })} width={224} />,
+    );
     expect(screen.getByText('LIVE 12M')).toBeTruthy();
     expect(screen.getByText('12m')).toBeTruthy();
     expect(screen.getByText('HIGH')).toBeTruthy();

@@ -97,44 +97,83 @@ function StandardNewsCardView({ item, width, height = 182, onPress }: StandardNe
   const hasCorner = Boolean(flag) || code !== '';
   const pipColor = look.pipColor;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} onPressIn={press.onPressIn} onPressOut={press.onPressOut}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onPressIn={press.onPressIn}
+      onPressOut={press.onPressOut}
+    >
       <Animated.View style={[styles.card, { width, height, opacity: press.opacity }]}>
         {look.halo && look.arc ? <CardBackdrop width={width} height={height} halo={look.halo} arc={look.arc} /> : null}
         {flag ? (
-          <Text style={styles.flag} testID="news-card-flag">{flag}</Text>
+          <Text style={styles.flag} testID="news-card-flag">
+            {flag}
+          </Text>
         ) : code ? (
-          <View style={[styles.codeChip, { borderColor: !past && item.impact === 'high' ? palette.medallionBorderHi : palette.medallionBorder }]}>
-            <Text allowFontScaling={false} numberOfLines={1} style={styles.codeChipText}>{code}</Text>
+          <View
+            style={[
+              styles.codeChip,
+              { borderColor: !past && item.impact === 'high' ? palette.medallionBorderHi : palette.medallionBorder },
+            ]}
+          >
+            <Text allowFontScaling={false} numberOfLines={1} style={styles.codeChipText}>
+              {code}
+            </Text>
           </View>
         ) : null}
         <View style={[styles.metaRow, hasCorner && styles.clearOfCorner]}>
-          <Text allowFontScaling={false} style={[styles.code, past && styles.halfOpacity]}>{code || '—'}</Text>
+          <Text allowFontScaling={false} style={[styles.code, past && styles.halfOpacity]}>
+            {code || '—'}
+          </Text>
           {countdown ? (
             <View style={[styles.pill, { backgroundColor: COUNTDOWN_BACKGROUNDS[state] ?? 'rgba(250, 219, 163, 0.15)' }]}>
-              <Text allowFontScaling={false} style={[styles.pillText, { color: state === 'imminentHigh' ? palette.timeLive : palette.textValue }]}>{countdown}</Text>
+              <Text
+                allowFontScaling={false}
+                style={[styles.pillText, { color: state === 'imminentHigh' ? palette.timeLive : palette.textValue }]}
+              >
+                {countdown}
+              </Text>
             </View>
           ) : null}
           {look.badge ? (
             <View style={[styles.pill, { backgroundColor: look.badge.background }]}>
-              <Text allowFontScaling={false} style={[styles.pillText, { color: look.badge.color }]}>{look.badge.text}</Text>
+              <Text allowFontScaling={false} style={[styles.pillText, { color: look.badge.color }]}>
+                {look.badge.text}
+              </Text>
             </View>
           ) : null}
           <View style={[styles.hairline, { backgroundColor: look.hairline }]} />
         </View>
-        <Text numberOfLines={2} onLayout={onHeadlineLayout} style={[styles.headline, hasCorner && styles.clearOfCorner, past && styles.headlinePast]}>
+        <Text
+          numberOfLines={2}
+          onLayout={onHeadlineLayout}
+          style={[styles.headline, hasCorner && styles.clearOfCorner, past && styles.headlinePast]}
+        >
           {item.title}
         </Text>
         {layout.showDescription ? (
-          <Text numberOfLines={layout.descriptionLines} style={[styles.description, hasCorner && styles.clearOfCorner, past && styles.descriptionPast]}>
+          <Text
+            numberOfLines={layout.descriptionLines}
+            style={[styles.description, hasCorner && styles.clearOfCorner, past && styles.descriptionPast]}
+          >
             {description}
           </Text>
         ) : null}
         <View style={styles.spacer} />
         <View style={styles.timeRow}>
           {look.pips.map((filled, index) => (
-            <View key={index} style={[styles.pip, filled ? { backgroundColor: pipColor } : { borderColor: pipColor, borderWidth: StyleSheet.hairlineWidth * 2 }]} />
+            <View
+              key={index}
+              style={[
+                styles.pip,
+                filled ? { backgroundColor: pipColor } : { borderColor: pipColor, borderWidth: StyleSheet.hairlineWidth * 2 },
+              ]}
+            />
           ))}
-          <Text allowFontScaling={false} style={[styles.rune, { color: pipColor }]}>{look.rune}</Text>
+          <Text allowFontScaling={false} style={[styles.rune, { color: pipColor }]}>
+            {look.rune}
+          </Text>
           <Text allowFontScaling={false} numberOfLines={1} style={styles.timeLine}>
             {metrics.source ? <Text style={styles.source}>{`${metrics.source.toUpperCase()} · `}</Text> : null}
             <PulseText active={state === 'imminentHigh'} {...LIVE_PULSE} style={{ color: TIME_COLORS[state] }}>
@@ -160,7 +199,13 @@ function CardBackdrop({ width, height, halo, arc }: { width: number; height: num
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="news-card-arcs">
       <Svg width={width} height={height}>
         <Defs>
-          <LinearGradient id={gradient} x1={HALO_DIRECTION.start.x} y1={HALO_DIRECTION.start.y} x2={HALO_DIRECTION.end.x} y2={HALO_DIRECTION.end.y}>
+          <LinearGradient
+            id={gradient}
+            x1={HALO_DIRECTION.start.x}
+            y1={HALO_DIRECTION.start.y}
+            x2={HALO_DIRECTION.end.x}
+            y2={HALO_DIRECTION.end.y}
+          >
             <Stop offset={0} stopColor={halo[0]} />
             <Stop offset={1} stopColor={halo[1]} />
           </LinearGradient>
@@ -174,7 +219,8 @@ function CardBackdrop({ width, height, halo, arc }: { width: number; height: num
 }
 
 function FootRow({ metrics, onPress }: { metrics: ReturnType<typeof newsMetrics>; onPress?: () => void }) {
-  const actualColor = metrics.surprise === 'up' ? palette.surprisePositive : metrics.surprise === 'down' ? palette.surpriseNegative : palette.textValue;
+  const actualColor =
+    metrics.surprise === 'up' ? palette.surprisePositive : metrics.surprise === 'down' ? palette.surpriseNegative : palette.textValue;
   return (
     <View>
       <View style={styles.divider} />
@@ -195,9 +241,13 @@ function FootRow({ metrics, onPress }: { metrics: ReturnType<typeof newsMetrics>
           ) : null}
         </Text>
         {onPress ? (
-          <Text allowFontScaling={false} style={styles.viewMore}>View more ›</Text>
+          <Text allowFontScaling={false} style={styles.viewMore}>
+            View more ›
+          </Text>
         ) : metrics.source ? (
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.footSource}>{metrics.source}</Text>
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.footSource}>
+            {metrics.source}
+          </Text>
         ) : null}
       </View>
     </View>
@@ -221,7 +271,16 @@ const styles = scaledStyles(() => ({
     padding: ms(14),
   },
   flag: { position: 'absolute', top: ms(12), right: ms(14), fontSize: ms(20), lineHeight: ms(24) },
-  codeChip: { position: 'absolute', top: ms(12), right: ms(14), borderWidth: 1, borderRadius: BorderRadius.sm, paddingHorizontal: ms(6), paddingVertical: ms(2), backgroundColor: palette.medallionBg },
+  codeChip: {
+    position: 'absolute',
+    top: ms(12),
+    right: ms(14),
+    borderWidth: 1,
+    borderRadius: BorderRadius.sm,
+    paddingHorizontal: ms(6),
+    paddingVertical: ms(2),
+    backgroundColor: palette.medallionBg,
+  },
   codeChipText: { ...TextStyles.newsCardCurrency, color: palette.textBody },
   clearOfCorner: { marginRight: ms(44) },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: ms(6), minHeight: ms(20) },

@@ -35,29 +35,49 @@ export const StatusRow = memo(function StatusRow({ item, size = 'standard' }: { 
     <View style={styles.row}>
       <View style={[styles.pill, size === 'hero' && styles.heroPill, { backgroundColor: colors.background }]}>
         <View style={[styles.dot, { backgroundColor: colors.dot }]} />
-        <Text allowFontScaling={false} style={[styles.status, { color: colors.text }]}>{record.status}</Text>
+        <Text allowFontScaling={false} style={[styles.status, { color: colors.text }]}>
+          {record.status}
+        </Text>
       </View>
       <ImpactBadge impact={item.impact} size={size} past={past} />
       <View style={styles.gap} />
       {code ? (
         <View style={styles.codePill}>
-          <Text allowFontScaling={false} numberOfLines={1} style={styles.code}>{code}</Text>
+          <Text allowFontScaling={false} numberOfLines={1} style={styles.code}>
+            {code}
+          </Text>
         </View>
       ) : null}
-      <Text numberOfLines={1} style={past ? styles.timePast : styles.time}>{statusTimeText(record, item.time_display)}</Text>
+      <Text numberOfLines={1} style={past ? styles.timePast : styles.time}>
+        {statusTimeText(record, item.time_display)}
+      </Text>
     </View>
   );
 });
 
 const styles = scaledStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: ms(6), flex: 1 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: ms(4), paddingHorizontal: ms(6), paddingVertical: ms(2), borderRadius: BorderRadius.full },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(4),
+    paddingHorizontal: ms(6),
+    paddingVertical: ms(2),
+    borderRadius: BorderRadius.full,
+  },
   heroPill: { paddingHorizontal: ms(9), paddingVertical: ms(3) },
   dot: { width: ms(5), height: ms(5), borderRadius: ms(3) },
   status: { ...TextStyles.metaMicro, fontSize: ms(9) },
   gap: { flex: 1 },
   // The code gives way before the time, which always shows whole.
-  codePill: { flexShrink: 1, minWidth: 0, paddingHorizontal: ms(5), paddingVertical: ms(1), borderRadius: BorderRadius.sm, backgroundColor: Colors.surface.overlay },
+  codePill: {
+    flexShrink: 1,
+    minWidth: 0,
+    paddingHorizontal: ms(5),
+    paddingVertical: ms(1),
+    borderRadius: BorderRadius.sm,
+    backgroundColor: Colors.surface.overlay,
+  },
   code: { ...TextStyles.metaMicro, fontSize: ms(9), color: Colors.text.primary },
   time: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   timePast: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.muted, fontWeight: '500' },

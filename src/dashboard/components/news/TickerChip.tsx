@@ -22,7 +22,15 @@ export const TickerChip = memo(function TickerChip({ symbol, compact = false }: 
 });
 
 const styles = scaledStyles(() => ({
-  chip: { flexDirection: 'row', alignItems: 'center', gap: ms(5), paddingHorizontal: ms(8), paddingVertical: ms(4), borderRadius: BorderRadius.full, backgroundColor: Colors.surface.overlay },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(5),
+    paddingHorizontal: ms(8),
+    paddingVertical: ms(4),
+    borderRadius: BorderRadius.full,
+    backgroundColor: Colors.surface.overlay,
+  },
   compactChip: { gap: ms(4), paddingHorizontal: ms(6), paddingVertical: ms(2) },
   symbol: { ...TextStyles.metaMicro, fontSize: ms(11), color: Colors.text.primary },
   compactSymbol: { fontSize: ms(9) },

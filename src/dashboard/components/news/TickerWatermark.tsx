@@ -12,7 +12,13 @@ interface TickerWatermarkProps {
 }
 
 /** A large faint symbol behind a card's content, cut by the card's top-right edge. */
-export const TickerWatermark = memo(function TickerWatermark({ text, translateX, size = 128, color = '#FFFFFF', opacity = 0.12 }: TickerWatermarkProps) {
+export const TickerWatermark = memo(function TickerWatermark({
+  text,
+  translateX,
+  size = 128,
+  color = '#FFFFFF',
+  opacity = 0.12,
+}: TickerWatermarkProps) {
   if (!text) return null;
   const length = ms(size);
   return (

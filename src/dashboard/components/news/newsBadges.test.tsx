@@ -98,7 +98,14 @@ describe('BreakingPulseCard', () => {
   afterEach(() => vi.useRealTimers());
 
   it('labels the card and shows two chips, the watermark of the first symbol and View more', () => {
-    const item = newsEvent({ id: 'b', category: 'breaking', title: 'Exchange halts withdrawals', affected_symbols: ['BTC-USDT', 'ETH', 'SOL'], event_time: null, time_display: '' });
+    const item = newsEvent({
+      id: 'b',
+      category: 'breaking',
+      title: 'Exchange halts withdrawals',
+      affected_symbols: ['BTC-USDT', 'ETH', 'SOL'],
+      event_time: null,
+      time_display: '',
+    });
     render(<BreakingPulseCard item={item} width={300} onPress={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Breaking: Exchange halts withdrawals' })).toBeTruthy();
     // The first symbol shows as its chip and as the watermark.

@@ -38,15 +38,33 @@ describe('newsMetrics', () => {
     ['N/A', '2.3%', undefined],
     ['2.3', '2.30%', undefined],
   ])('forecast %s, actual %s', (forecast, actual, surprise) => {
-    expect(newsMetrics({ forecast, actual, source: '' })).toEqual({ forecastValue: forecast, actualValue: actual, surprise, hasMetrics: true, source: '' });
+    expect(newsMetrics({ forecast, actual, source: '' })).toEqual({
+      forecastValue: forecast,
+      actualValue: actual,
+      surprise,
+      hasMetrics: true,
+      source: '',
+    });
   });
 
   it('shows a forecast of 0 and flags no metrics when both are empty', () => {
-    expect(newsMetrics({ forecast: 0 as unknown as string, actual: '', source: 'Reuters' })).toMatchObject({ forecastValue: '0', hasMetrics: true, source: 'Reuters' });
-    expect(newsMetrics({ forecast: '', actual: '', source: undefined as unknown as string })).toMatchObject({ hasMetrics: false, source: '' });
+    expect(newsMetrics({ forecast: 0 as unknown as string, actual: '', source: 'Reuters' })).toMatchObject({
+      forecastValue: '0',
+      hasMetrics: true,
+      source: 'Reuters',
+    });
+    expect(newsMetrics({ forecast: '', actual: '', source: undefined as unknown as string })).toMatchObject({
+      hasMetrics: false,
+      source: '',
+    });
   });
 
-  it.each([['  -0.5k', -0.5], ['.75', 0.75], ['abc', undefined], ['1.2e3x', 1200]])('reads the leading number of %s', (text, value) => {
+  it.each([
+    ['  -0.5k', -0.5],
+    ['.75', 0.75],
+    ['abc', undefined],
+    ['1.2e3x', 1200],
+  ])('reads the leading number of %s', (text, value) => {
     expect(leadingNumber(text)).toBe(value);
   });
 });

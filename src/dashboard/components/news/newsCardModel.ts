@@ -6,13 +6,29 @@ type Keyword = string | readonly [string, string];
 
 const DESCRIPTION_ROWS: readonly { keywords: readonly Keyword[]; text: string }[] = [
   {
-    keywords: ['fed', 'fomc', 'ecb', 'boj', 'boe', 'powell', 'lagarde', 'ueda', 'bailey', ['rate', 'decision'], ['rate', 'cut'], ['rate', 'hike']],
+    keywords: [
+      'fed',
+      'fomc',
+      'ecb',
+      'boj',
+      'boe',
+      'powell',
+      'lagarde',
+      'ueda',
+      'bailey',
+      ['rate', 'decision'],
+      ['rate', 'cut'],
+      ['rate', 'hike'],
+    ],
     text: 'Central bank guidance — expect FX and rates to lead the reaction.',
   },
   { keywords: ['cpi', 'inflation', 'ppi'], text: 'Inflation print — front-end yields and the dollar most sensitive.' },
   { keywords: ['nfp', 'payrolls', 'unemployment', 'jobs'], text: 'Labor data — risk assets and the dollar will reprice in seconds.' },
   { keywords: ['gdp', 'growth'], text: 'Growth read — equity beta and cyclicals likely to lead.' },
-  { keywords: ['earnings', 'q1', 'q2', 'q3', 'q4', 'eps', 'guidance', 'revenue'], text: 'Quarterly results may reset positioning across the sector.' },
+  {
+    keywords: ['earnings', 'q1', 'q2', 'q3', 'q4', 'eps', 'guidance', 'revenue'],
+    text: 'Quarterly results may reset positioning across the sector.',
+  },
   { keywords: ['opec', 'crude', 'oil', 'wti', 'brent'], text: 'Energy supply story — watch CAD, NOK and oil-linked equities.' },
 ];
 

@@ -18,7 +18,12 @@ vi.mock('./breakingModel', async (original) => {
 
 const CARDS = [
   ['standard', StandardNewsCard, newsEvent({ id: 's', title: 'US CPI' }), () => vi.mocked(newsTiming.timeText)],
-  ['breaking', BreakingPulseCard, newsEvent({ id: 'b', title: 'Exchange halts withdrawals', category: 'breaking' }), () => vi.mocked(breakingModel.breakingSummary)],
+  [
+    'breaking',
+    BreakingPulseCard,
+    newsEvent({ id: 'b', title: 'Exchange halts withdrawals', category: 'breaking' }),
+    () => vi.mocked(breakingModel.breakingSummary),
+  ],
 ] as const;
 
 // A list row as most lists write it: a new handler on every update of the list.

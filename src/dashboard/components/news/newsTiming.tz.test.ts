@@ -22,7 +22,13 @@ describe('event timing in the device zone', () => {
   it('runs in a test zone', () => expectTestZone());
 
   it.each([
-    ['2 days ahead', at(2 * 24 * 60 * MIN), 'upcoming', undefined, (t: string) => expect(t).toMatch(new RegExp(`^[A-Z\\p{L}.]+ · ${localTime.toUpperCase()}$`, 'u'))],
+    [
+      '2 days ahead',
+      at(2 * 24 * 60 * MIN),
+      'upcoming',
+      undefined,
+      (t: string) => expect(t).toMatch(new RegExp(`^[A-Z\\p{L}.]+ · ${localTime.toUpperCase()}$`, 'u')),
+    ],
     ['3 h 10 min ahead', at(190 * MIN), 'upcoming', undefined, (t: string) => expect(t).toBe('IN 3H 10M')],
     ['45 min ahead', at(45 * MIN), 'upcoming', '45m', (t: string) => expect(t).toBe('IN 45M')],
     ['12 min 30 s ahead', at(12.5 * MIN), 'imminentHigh', '12m', (t: string) => expect(t).toBe('LIVE 12M')],

@@ -17,7 +17,11 @@ describe('sourceTheme', () => {
     expect(sourceTheme(source)).toMatchObject({ name, monogram, color });
   });
 
-  it.each([['α', 0.62], ['Y!', 0.46], ['WSJ', 0.36]])('sizes the monogram %s', (monogram, factor) => {
+  it.each([
+    ['α', 0.62],
+    ['Y!', 0.46],
+    ['WSJ', 0.36],
+  ])('sizes the monogram %s', (monogram, factor) => {
     expect(monogramFontSize(monogram, 100)).toBeCloseTo(100 * factor);
   });
 });

@@ -31,7 +31,12 @@ describe('tickerMeta', () => {
     );
   });
 
-  it.each([[0.125, 0.13], [-0.125, -0.13], [1.005, 1], [0.05, 0.1]])('rounds %d on its stored value', (value, expected) => {
+  it.each([
+    [0.125, 0.13],
+    [-0.125, -0.13],
+    [1.005, 1],
+    [0.05, 0.1],
+  ])('rounds %d on its stored value', (value, expected) => {
     expect(roundTo(value, value === 0.05 ? 1 : 2)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
-export type Sector = 'tech' | 'finance' | 'energy' | 'crypto' | 'consumer' | 'health' | 'industrial' | 'commodity' | 'index' | 'fx' | 'unknown';
+export type Sector =
+  'tech' | 'finance' | 'energy' | 'crypto' | 'consumer' | 'health' | 'industrial' | 'commodity' | 'index' | 'fx' | 'unknown';
 
 export interface TickerMeta {
   symbol: string;

@@ -11,7 +11,12 @@ afterEach(() => vi.useRealTimers());
 
 describe('pulse rail', () => {
   it('fills the track, pulses a lead dot and reads the caption for an event 10 minutes ahead', () => {
-    render(<PulseRail items={[newsEvent({ id: 'cpi', title: 'US CPI', impact: 'high', event_time: at(10), forecast: '0.3%' })]} onViewAllPress={() => {}} />);
+    render(
+      <PulseRail
+        items={[newsEvent({ id: 'cpi', title: 'US CPI', impact: 'high', event_time: at(10), forecast: '0.3%' })]}
+        onViewAllPress={() => {}}
+      />,
+    );
     expect(fillWidth()).toBe('100%');
     expect(screen.getByTestId('pulse-rail-lead')).toBeInTheDocument();
     expect(screen.getByText('LIVE')).toBeInTheDocument();

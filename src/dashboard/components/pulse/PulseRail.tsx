@@ -143,6 +143,13 @@ const styles = scaledStyles(() => ({
     shadowOffset: { width: 0, height: 0 },
   },
   tickLabels: { height: ms(10) },
-  tickLabel: { ...TextStyles.metaMicro, fontSize: ms(8), lineHeight: ms(10), position: 'absolute', marginLeft: -ms(8), color: Colors.text.secondary },
+  tickLabel: {
+    ...TextStyles.metaMicro,
+    fontSize: ms(8),
+    lineHeight: ms(10),
+    position: 'absolute',
+    marginLeft: -ms(8),
+    color: Colors.text.secondary,
+  },
   caption: { ...TextStyles.bodyExtraSmallRegular, lineHeight: ms(12), color: Colors.text.secondary },
 }));

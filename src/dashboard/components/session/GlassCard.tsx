@@ -17,7 +17,16 @@ export interface GlassCardProps {
 }
 
 /** The dashboard's translucent card; pressable when given `onPress`, lifting 2 units while pressed. */
-export function GlassCard({ children, onPress, style, contentStyle, showGradientBorderOnPress = false, borderColorOverride, quietPress = false, accessibilityLabel }: GlassCardProps) {
+export function GlassCard({
+  children,
+  onPress,
+  style,
+  contentStyle,
+  showGradientBorderOnPress = false,
+  borderColorOverride,
+  quietPress = false,
+  accessibilityLabel,
+}: GlassCardProps) {
   const [pressed, setPressed] = useState(false);
   const lift = useRef(new Animated.Value(0)).current;
   if (!onPress) {
@@ -53,7 +62,15 @@ export function GlassCard({ children, onPress, style, contentStyle, showGradient
         ]}
       >
         {pressed && showGradientBorderOnPress ? (
-          <GradientFill colors={[withOpacity(Colors.primary.default, 0.4), withOpacity(Colors.accent.champagne, 0.3), withOpacity(Colors.accent.orange, 0.3)]} direction={DIAGONAL} borderRadius={BorderRadius[16]} />
+          <GradientFill
+            colors={[
+              withOpacity(Colors.primary.default, 0.4),
+              withOpacity(Colors.accent.champagne, 0.3),
+              withOpacity(Colors.accent.orange, 0.3),
+            ]}
+            direction={DIAGONAL}
+            borderRadius={BorderRadius[16]}
+          />
         ) : null}
         <View style={contentStyle}>{children}</View>
       </Animated.View>

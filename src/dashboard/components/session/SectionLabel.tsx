@@ -14,10 +14,14 @@ interface SectionLabelProps {
 export function SectionLabel({ text, actionLabel, onActionPress, color = Colors.primary.default, style }: SectionLabelProps) {
   return (
     <View style={[styles.row, style]}>
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.caption, { color }]}>{text.toUpperCase()}</Text>
+      <Text allowFontScaling={false} numberOfLines={1} style={[styles.caption, { color }]}>
+        {text.toUpperCase()}
+      </Text>
       {actionLabel && onActionPress ? (
         <Pressable accessibilityRole="link" accessibilityLabel={actionLabel} onPress={onActionPress}>
-          <Text allowFontScaling={false} style={styles.action}>{actionLabel.toUpperCase()}</Text>
+          <Text allowFontScaling={false} style={styles.action}>
+            {actionLabel.toUpperCase()}
+          </Text>
         </Pressable>
       ) : null}
     </View>

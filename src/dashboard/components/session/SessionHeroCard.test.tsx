@@ -11,7 +11,16 @@ const NOW = Date.parse('2026-03-04T12:00:00.000Z');
 const iso = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();
 
 function hero(overrides: Partial<SessionHeroCardProps>) {
-  return <SessionHeroCard sessionName="London" timeRemainingMinutes={0} sessionState="active" isOverlap={false} onPress={() => undefined} {...overrides} />;
+  return (
+    <SessionHeroCard
+      sessionName="London"
+      timeRemainingMinutes={0}
+      sessionState="active"
+      isOverlap={false}
+      onPress={() => undefined}
+      {...overrides}
+    />
+  );
 }
 
 describe('SessionHeroCard', () => {
@@ -40,7 +49,14 @@ describe('SessionHeroCard', () => {
 
   it('counts to the next opening off hours and calls onPress', () => {
     const onPress = vi.fn();
-    render(hero({ sessionState: 'upcoming', sessionName: 'Off Hours', nextSession: { displayName: 'Tokyo', startsInMinutes: 45, startsAt: iso(45 * 60_000) }, onPress }));
+    render(
+      hero({
+        sessionState: 'upcoming',
+        sessionName: 'Off Hours',
+        nextSession: { displayName: 'Tokyo', startsInMinutes: 45, startsAt: iso(45 * 60_000) },
+        onPress,
+      }),
+    );
     const card = screen.getByRole('button', { name: 'TOKYO, 45m until open' });
     expect(screen.queryByText(/^OPENS/)).toBeNull();
     fireEvent.click(card);

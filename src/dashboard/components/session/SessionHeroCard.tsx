@@ -53,7 +53,9 @@ const TINT_DIRECTION = { start: { x: 0, y: 1 }, end: { x: 0.6, y: 0 } };
  * Countdown values that tick on whole seconds under ten minutes, else on whole minutes, while the
  * screen is shown; a return to it reads the clock at once.
  */
-function useHeroCountdown(inputs: Pick<SessionHeroCardProps, 'sessionState' | 'timeRemainingMinutes' | 'endsAt' | 'nextSession'>): HeroCountdown {
+function useHeroCountdown(
+  inputs: Pick<SessionHeroCardProps, 'sessionState' | 'timeRemainingMinutes' | 'endsAt' | 'nextSession'>,
+): HeroCountdown {
   const { sessionState, timeRemainingMinutes, endsAt, nextSession } = inputs;
   const [values, setValues] = useState(() => heroCountdown(inputs, Date.now()));
   const shown = useScreenFocused();
@@ -104,12 +106,20 @@ export function SessionHeroCard(props: SessionHeroCardProps) {
       contentStyle={[styles.content, { height }, compact && styles.compactContent]}
     >
       <GradientFill colors={[withOpacity(tint, 0.14), withOpacity(tint, 0)]} direction={TINT_DIRECTION} borderRadius={RADIUS} />
-      <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>{title}</Text>
-      <Text allowFontScaling={false} style={[compact ? styles.countdownCompact : styles.countdown]}>{countdown}</Text>
+      <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      <Text allowFontScaling={false} style={[compact ? styles.countdownCompact : styles.countdown]}>
+        {countdown}
+      </Text>
       <View style={styles.rule} />
-      <Text allowFontScaling={false} style={styles.suffix}>{suffix}</Text>
+      <Text allowFontScaling={false} style={styles.suffix}>
+        {suffix}
+      </Text>
       {secondary ? (
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.secondary}>{secondary}</Text>
+        <Text allowFontScaling={false} numberOfLines={1} style={styles.secondary}>
+          {secondary}
+        </Text>
       ) : null}
       {fraction > 0 ? (
         <View pointerEvents="none" style={StyleSheet.absoluteFill} onLayout={onTraceLayout} testID="session-trace">
@@ -122,7 +132,13 @@ export function SessionHeroCard(props: SessionHeroCardProps) {
 
 function ProgressTrace({ width, height, fraction, color }: { width: number; height: number; fraction: number; color: string }) {
   const length = halfArcLength(width, RADIUS);
-  const dash = { strokeDasharray: `${length} ${length}`, strokeDashoffset: length * (1 - fraction), strokeLinecap: 'round' as const, fill: 'none', stroke: color };
+  const dash = {
+    strokeDasharray: `${length} ${length}`,
+    strokeDashoffset: length * (1 - fraction),
+    strokeLinecap: 'round' as const,
+    fill: 'none',
+    stroke: color,
+  };
   const paths = [bottomLeftHalfPath(width, height, RADIUS), bottomRightHalfPath(width, height, RADIUS)];
   return (
     <Svg width={width} height={height}>
@@ -139,7 +155,14 @@ const styles = scaledStyles(() => ({
   compactContent: { paddingVertical: ms(8) },
   title: { ...TextStyles.metaMicro, color: CHAMPAGNE, letterSpacing: 2.4 },
   countdown: { ...TextStyles.titleBold36, color: CHAMPAGNE, fontVariant: ['tabular-nums'], marginTop: ms(4) },
-  countdownCompact: { ...TextStyles.headlineXs, fontSize: ms(26), lineHeight: ms(32), fontWeight: '700', color: CHAMPAGNE, fontVariant: ['tabular-nums'] },
+  countdownCompact: {
+    ...TextStyles.headlineXs,
+    fontSize: ms(26),
+    lineHeight: ms(32),
+    fontWeight: '700',
+    color: CHAMPAGNE,
+    fontVariant: ['tabular-nums'],
+  },
   rule: { width: ms(28), height: StyleSheet.hairlineWidth * 2, backgroundColor: withOpacity(CHAMPAGNE, 0.6), marginVertical: ms(6) },
   suffix: { ...TextStyles.metaMicro, color: Colors.text.muted },
   secondary: { ...TextStyles.metaMicro, color: Colors.text.muted, marginTop: ms(4) },

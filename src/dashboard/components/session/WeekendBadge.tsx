@@ -21,9 +21,15 @@ export function WeekendBadge({ label = 'Weekend · Market closed' }: { label?: s
   return (
     <View pointerEvents="none" style={styles.row}>
       <Animated.View style={[styles.pill, { opacity: breath.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] }) }]}>
-        <GradientFill colors={[withOpacity(CHAMPAGNE, 0.16), withOpacity(CHAMPAGNE, 0.06)]} direction={HORIZONTAL} borderRadius={BorderRadius.full} />
+        <GradientFill
+          colors={[withOpacity(CHAMPAGNE, 0.16), withOpacity(CHAMPAGNE, 0.06)]}
+          direction={HORIZONTAL}
+          borderRadius={BorderRadius.full}
+        />
         <CrescentMoon size={ms(14)} />
-        <Text allowFontScaling={false} numberOfLines={2} style={styles.label}>{label.toUpperCase()}</Text>
+        <Text allowFontScaling={false} numberOfLines={2} style={styles.label}>
+          {label.toUpperCase()}
+        </Text>
       </Animated.View>
     </View>
   );

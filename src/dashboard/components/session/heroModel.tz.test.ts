@@ -57,11 +57,26 @@ describe('session hero texts', () => {
   });
 
   it.each([
-    ['overlap with an end', { sessionState: 'active', isOverlap: true, overlapWith: ['London'], overlapEndsAt: iso(3_600_000) }, 0, `WITH LONDON · ENDS ${localHHMM(NOW + 3_600_000)}`],
+    [
+      'overlap with an end',
+      { sessionState: 'active', isOverlap: true, overlapWith: ['London'], overlapEndsAt: iso(3_600_000) },
+      0,
+      `WITH LONDON · ENDS ${localHHMM(NOW + 3_600_000)}`,
+    ],
     ['overlap, bad end', { sessionState: 'ending', isOverlap: true, overlapWith: ['London'], overlapEndsAt: 'x' }, 0, 'WITH LONDON'],
     ['overlap, no partner', { sessionState: 'active', isOverlap: true, overlapWith: [] }, 0, undefined],
-    ['opens in 3 h', { sessionState: 'closed', isOverlap: false, nextSession: { displayName: 'Tokyo', startsInMinutes: 180, startsAt: iso(10_800_000) } }, 10_800, `OPENS ${localHHMM(NOW + 10_800_000)}`],
-    ['opens in 45 min', { sessionState: 'upcoming', isOverlap: false, nextSession: { displayName: 'Tokyo', startsInMinutes: 45, startsAt: iso(2_700_000) } }, 2700, undefined],
+    [
+      'opens in 3 h',
+      { sessionState: 'closed', isOverlap: false, nextSession: { displayName: 'Tokyo', startsInMinutes: 180, startsAt: iso(10_800_000) } },
+      10_800,
+      `OPENS ${localHHMM(NOW + 10_800_000)}`,
+    ],
+    [
+      'opens in 45 min',
+      { sessionState: 'upcoming', isOverlap: false, nextSession: { displayName: 'Tokyo', startsInMinutes: 45, startsAt: iso(2_700_000) } },
+      2700,
+      undefined,
+    ],
   ] as const)('secondary line: %s', (_label, inputs, untilOpen, line) => {
     expect(heroSecondaryLine(inputs, untilOpen)).toBe(line);
   });

@@ -16,7 +16,12 @@ interface CascadeSectionProps {
 function CascadeSectionView({ index, style, children }: CascadeSectionProps) {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const entrance = Animated.timing(progress, { toValue: 1, duration: DURATION_MS, delay: index * STAGGER_MS, useNativeDriver: NATIVE_DRIVER });
+    const entrance = Animated.timing(progress, {
+      toValue: 1,
+      duration: DURATION_MS,
+      delay: index * STAGGER_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     entrance.start();
     return () => entrance.stop();
     // The entrance runs once per mount.

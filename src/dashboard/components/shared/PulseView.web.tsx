@@ -20,7 +20,12 @@ function pulseStyle(from: PulseFrame, to: PulseFrame, halfPeriodMs: number): Vie
   if (!style) {
     const keyframes = { '0%': frameStyle(from), '50%': frameStyle(to), '100%': frameStyle(from) };
     // The browser build of the toolkit reads keyframes from a sheet; its types know only the native styles.
-    const rule = { animationKeyframes: [keyframes], animationDuration: `${halfPeriodMs * 2}ms`, animationIterationCount: 'infinite', animationTimingFunction: EASE_IN_OUT_QUAD } as ViewStyle;
+    const rule = {
+      animationKeyframes: [keyframes],
+      animationDuration: `${halfPeriodMs * 2}ms`,
+      animationIterationCount: 'infinite',
+      animationTimingFunction: EASE_IN_OUT_QUAD,
+    } as ViewStyle;
     style = StyleSheet.create({ pulse: rule }).pulse;
     pulses.set(key, style);
   }

@@ -43,7 +43,9 @@ export function GroundingExercise() {
         <View style={[styles.disc, { backgroundColor: withOpacity(current.color, 0.2) }]}>
           <Text style={[styles.count, { color: current.color }]}>{current.step}</Text>
         </View>
-        <Text style={[styles.sense, { color: current.textColor }]} testID="grounding-sense">{current.sense}</Text>
+        <Text style={[styles.sense, { color: current.textColor }]} testID="grounding-sense">
+          {current.sense}
+        </Text>
         <Text style={styles.prompt}>{current.prompt}</Text>
         <View style={styles.dots} {...stepProgress('Grounding progress', position, GROUNDING_STEPS.length)}>
           {GROUNDING_STEPS.map((step, index) => {
@@ -57,7 +59,12 @@ export function GroundingExercise() {
             );
           })}
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={last ? 'Finish' : 'Next'} onPress={nextStep} style={[styles.next, { backgroundColor: withOpacity(current.color, 0.25) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={last ? 'Finish' : 'Next'}
+          onPress={nextStep}
+          style={[styles.next, { backgroundColor: withOpacity(current.color, 0.25) }]}
+        >
           <Text style={styles.nextText}>{last ? 'Finish' : 'Next'}</Text>
         </Pressable>
       </Animated.View>

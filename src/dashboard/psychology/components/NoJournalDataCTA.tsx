@@ -10,9 +10,15 @@ import { PsychologyColors } from '../../../core/theme/psychologyColors';
 export function NoJournalDataCTA({ onOpenJournal }: { onOpenJournal: () => void }) {
   return (
     <SectionCard testID="no-journal-data">
-      <GradientFill colors={[withOpacity(PsychologyColors.violet, 0.12), withOpacity(PsychologyColors.indigo, 0.04)]} direction={DIAGONAL} borderRadius={BorderRadius.xl} />
+      <GradientFill
+        colors={[withOpacity(PsychologyColors.violet, 0.12), withOpacity(PsychologyColors.indigo, 0.04)]}
+        direction={DIAGONAL}
+        borderRadius={BorderRadius.xl}
+      />
       <BrainIcon size={ms(32)} color={PsychologyColors.violet} />
-      <Text style={styles.title} role="heading">Start Journaling</Text>
+      <Text style={styles.title} role="heading">
+        Start Journaling
+      </Text>
       <Text style={styles.message}>Log your trades and emotions to unlock personalized psychology insights.</Text>
       <Pressable accessibilityRole="button" accessibilityLabel="Open Journal" onPress={onOpenJournal} style={styles.button}>
         <Text style={styles.buttonText}>Open Journal</Text>

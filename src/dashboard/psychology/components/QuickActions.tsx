@@ -51,7 +51,12 @@ interface TileProps {
 
 function Tile({ label, line, accent, Glyph, onPress, wide = false }: TileProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.tile, wide ? styles.wide : styles.half]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.tile, wide ? styles.wide : styles.half]}
+    >
       <GradientFill colors={[withOpacity(accent, 0.15), withOpacity(accent, 0.05)]} direction={DIAGONAL} borderRadius={BorderRadius.lg} />
       <Glyph size={ms(22)} color={accent} />
       <Text style={styles.tileLabel}>{label}</Text>
@@ -73,13 +78,26 @@ export function QuickActions({ onOpenJournal, onCallItADay }: QuickActionsProps)
         <View style={styles.tiles}>
           <Tile label="15min Break" accent={PsychologyColors.violet} Glyph={TimerIcon} onPress={startBreak} />
           <Tile label="Review Journal" accent={PsychologyColors.teal} Glyph={BrainIcon} onPress={onOpenJournal} />
-          <Tile label="Call it a Day" line="Protect your gains" accent={PsychologyColors.amber} Glyph={ShieldIcon} onPress={onCallItADay} wide />
+          <Tile
+            label="Call it a Day"
+            line="Protect your gains"
+            accent={PsychologyColors.amber}
+            Glyph={ShieldIcon}
+            onPress={onCallItADay}
+            wide
+          />
         </View>
       ) : (
         <View style={styles.breakCard}>
-          <GradientFill colors={[withOpacity(PsychologyColors.violet, 0.15), withOpacity(PsychologyColors.violet, 0.05)]} direction={DIAGONAL} borderRadius={BorderRadius.lg} />
+          <GradientFill
+            colors={[withOpacity(PsychologyColors.violet, 0.15), withOpacity(PsychologyColors.violet, 0.05)]}
+            direction={DIAGONAL}
+            borderRadius={BorderRadius.lg}
+          />
           <Text style={styles.breakLabel}>Break Time Remaining</Text>
-          <Text style={styles.breakTime} testID="break-time" role="timer">{formatBreakTime(remaining)}</Text>
+          <Text style={styles.breakTime} testID="break-time" role="timer">
+            {formatBreakTime(remaining)}
+          </Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Cancel Break" onPress={cancelBreak} style={styles.cancel}>
             <Text style={styles.cancelText}>Cancel Break</Text>
           </Pressable>
@@ -91,7 +109,14 @@ export function QuickActions({ onOpenJournal, onCallItADay }: QuickActionsProps)
 
 const styles = scaledStyles(() => ({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: ms(12) },
-  tile: { borderRadius: BorderRadius.lg, padding: ms(14), gap: Spacing.xs, overflow: 'hidden', borderWidth: 1, borderColor: withOpacity(Colors.white, 0.06) },
+  tile: {
+    borderRadius: BorderRadius.lg,
+    padding: ms(14),
+    gap: Spacing.xs,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: withOpacity(Colors.white, 0.06),
+  },
   half: { flexBasis: '45%', flexGrow: 1 },
   wide: { flexBasis: '100%' },
   tileLabel: { fontSize: FontSize.sm, fontWeight: '700', color: Colors.text.primary },
@@ -99,6 +124,11 @@ const styles = scaledStyles(() => ({
   breakCard: { borderRadius: BorderRadius.lg, padding: Spacing.md, alignItems: 'center', gap: Spacing.sm, overflow: 'hidden' },
   breakLabel: { fontSize: FontSize.sm, color: Colors.text.secondary },
   breakTime: { fontSize: ms(40), fontWeight: '700', color: PsychologyColors.violet },
-  cancel: { backgroundColor: withOpacity(PsychologyColors.red, 0.2), borderRadius: BorderRadius.lg, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
+  cancel: {
+    backgroundColor: withOpacity(PsychologyColors.red, 0.2),
+    borderRadius: BorderRadius.lg,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+  },
   cancelText: { fontSize: FontSize.sm, fontWeight: '700', color: PsychologyColors.red },
 }));

@@ -16,7 +16,9 @@ export function SectionCard({ title, subtitle, testID, children }: SectionCardPr
     <View style={styles.card} testID={testID}>
       {title ? (
         <View style={styles.heading}>
-          <Text style={styles.title} role="heading">{title}</Text>
+          <Text style={styles.title} role="heading">
+            {title}
+          </Text>
           {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         </View>
       ) : null}

@@ -62,13 +62,20 @@ describe('grounding', () => {
     render(<GroundingExercise />);
     press('Begin Exercise');
     const walk: Array<[string | null, number]> = [];
-    const record = () => walk.push([screen.getByTestId('grounding-sense').textContent, screen.getAllByTestId('grounding-dot-reached').length]);
+    const record = () =>
+      walk.push([screen.getByTestId('grounding-sense').textContent, screen.getAllByTestId('grounding-dot-reached').length]);
     record();
     for (let step = 0; step < 4; step += 1) {
       press('Next');
       record();
     }
-    expect(walk).toEqual([['SEE', 1], ['TOUCH', 2], ['HEAR', 3], ['SMELL', 4], ['TASTE', 5]]);
+    expect(walk).toEqual([
+      ['SEE', 1],
+      ['TOUCH', 2],
+      ['HEAR', 3],
+      ['SMELL', 4],
+      ['TASTE', 5],
+    ]);
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     press('Finish');
     expect(screen.queryByTestId('grounding-sense')).toBeNull();

@@ -31,7 +31,13 @@ export interface GroundingStep {
 }
 
 export const GROUNDING_STEPS: readonly GroundingStep[] = [
-  { step: 5, sense: 'SEE', prompt: 'Name 5 things you can see around you', color: PsychologyColors.violet, textColor: PsychologyColors.lilac },
+  {
+    step: 5,
+    sense: 'SEE',
+    prompt: 'Name 5 things you can see around you',
+    color: PsychologyColors.violet,
+    textColor: PsychologyColors.lilac,
+  },
   { step: 4, sense: 'TOUCH', prompt: 'Name 4 things you can touch', color: PsychologyColors.indigo, textColor: PsychologyColors.lilac },
   { step: 3, sense: 'HEAR', prompt: 'Name 3 things you can hear', color: PsychologyColors.teal, textColor: PsychologyColors.teal },
   { step: 2, sense: 'SMELL', prompt: 'Name 2 things you can smell', color: PsychologyColors.blue, textColor: Colors.primary[600] },

@@ -3,13 +3,18 @@ import { BatteryIcon, BrainIcon, ShieldIcon, TimerIcon } from '../../../ui/glyph
 import type { GlyphProps } from '../../../ui/glyphs/glyphProps';
 import { PsychologyColors } from '../../../core/theme/psychologyColors';
 
-export type { PsychologyFullReply as PsychologyProfile, PsychologyTip as PsychologyInsight, PsychologyTipsReply as PsychologySnapshot } from '../../data/records';
+export type {
+  PsychologyFullReply as PsychologyProfile,
+  PsychologyTip as PsychologyInsight,
+  PsychologyTipsReply as PsychologySnapshot,
+} from '../../data/records';
 
-export const listOf = <T,>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
+export const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
 export const countOf = (value: number | null | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** "frustrated and tired" reads "Frustrated And Tired". */
-export const titleCase = (text: string): string => text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+export const titleCase = (text: string): string =>
+  text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 
 export interface StreakReading {
   text: string;

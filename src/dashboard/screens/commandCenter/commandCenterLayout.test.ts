@@ -16,9 +16,22 @@ describe('Command Center layout', () => {
     [
       '892 high, open market',
       {},
-      { isCompact: false, sectionGap: 16, topPadding: 8, badgeHeight: 0, sessionHeight: 132, masterHeight: 64, horizonHeight: 56, newsCardHeight: 182 },
+      {
+        isCompact: false,
+        sectionGap: 16,
+        topPadding: 8,
+        badgeHeight: 0,
+        sessionHeight: 132,
+        masterHeight: 64,
+        horizonHeight: 56,
+        newsCardHeight: 182,
+      },
     ],
-    ['892 high, weekend overlap', { hasClosureLabel: true, isOverlap: true }, { topPadding: 16, badgeHeight: 56, sessionHeight: 152, newsCardHeight: 182 }],
+    [
+      '892 high, weekend overlap',
+      { hasClosureLabel: true, isOverlap: true },
+      { topPadding: 16, badgeHeight: 56, sessionHeight: 152, newsCardHeight: 182 },
+    ],
     [
       '640 high',
       { windowHeight: 640 },

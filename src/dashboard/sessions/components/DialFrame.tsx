@@ -15,7 +15,9 @@ function Readout({ label, time, caption, testID }: { label: string; time: string
   return (
     <View style={styles.readout}>
       <Text style={styles.readoutLabel}>{label}</Text>
-      <Text style={styles.readoutTime} testID={testID}>{time}</Text>
+      <Text style={styles.readoutTime} testID={testID}>
+        {time}
+      </Text>
       <Text style={styles.readoutCaption}>{caption}</Text>
     </View>
   );
@@ -38,7 +40,9 @@ export function DialFrame({ sessions, now, onAddWidget }: DialFrameProps) {
         style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}
       >
         <Icon name="plus" size={ms(12)} color={CHAMPAGNE} />
-        <Text allowFontScaling={false} style={styles.addText}>ADD TO HOME SCREEN</Text>
+        <Text allowFontScaling={false} style={styles.addText}>
+          ADD TO HOME SCREEN
+        </Text>
       </Pressable>
       <View style={styles.readouts}>
         <Readout label="UTC" time={utcClockText(now)} caption="dial reference" testID="readout-utc" />
@@ -67,7 +71,14 @@ const styles = scaledStyles(() => ({
     borderColor: withOpacity(CHAMPAGNE, 0.4),
   },
   pressed: { opacity: 0.7 },
-  addText: { fontFamily: TextStyles.metaMicro.fontFamily, fontSize: ms(11), lineHeight: ms(14), fontWeight: '700', letterSpacing: 1.2, color: CHAMPAGNE },
+  addText: {
+    fontFamily: TextStyles.metaMicro.fontFamily,
+    fontSize: ms(11),
+    lineHeight: ms(14),
+    fontWeight: '700',
+    letterSpacing: 1.2,
+    color: CHAMPAGNE,
+  },
   readouts: { flexDirection: 'row', alignItems: 'stretch', alignSelf: 'stretch' },
   readout: { flex: 1, alignItems: 'center', gap: ms(2) },
   readoutLabel: { ...TextStyles.metaMicro, color: Colors.text.secondary },

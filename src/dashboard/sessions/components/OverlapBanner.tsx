@@ -15,7 +15,9 @@ export function OverlapBanner({ overlap }: { overlap: SessionOverlap }) {
         <Text style={styles.description}>{overlap.description}</Text>
       </View>
       <View style={styles.badge}>
-        <Text allowFontScaling={false} style={styles.badgeText}>HIGH VOLATILITY</Text>
+        <Text allowFontScaling={false} style={styles.badgeText}>
+          HIGH VOLATILITY
+        </Text>
       </View>
     </View>
   );
@@ -37,5 +39,12 @@ const styles = scaledStyles(() => ({
   title: { ...TextStyles.bodySmallBold, color: ORANGE },
   description: { ...TextStyles.caption, color: Colors.text.primary },
   badge: { backgroundColor: ORANGE, borderRadius: BorderRadius.xs, paddingHorizontal: ms(6), paddingVertical: ms(3) },
-  badgeText: { fontFamily: TextStyles.metaMicro.fontFamily, fontSize: ms(9), lineHeight: ms(12), fontWeight: '700', letterSpacing: 0.5, color: Colors.background.default },
+  badgeText: {
+    fontFamily: TextStyles.metaMicro.fontFamily,
+    fontSize: ms(9),
+    lineHeight: ms(12),
+    fontWeight: '700',
+    letterSpacing: 0.5,
+    color: Colors.background.default,
+  },
 }));

@@ -29,7 +29,14 @@ export function OverlapPeriods({ overlaps }: { overlaps: readonly SessionOverlap
 const styles = scaledStyles(() => ({
   section: { gap: ms(10) },
   caption: { ...TextStyles.caption, color: Colors.text.secondary },
-  card: { backgroundColor: Colors.surface.default, borderRadius: BorderRadius.lg, borderWidth: 1, borderColor: Colors.border.subtle, padding: ms(12), gap: ms(4) },
+  card: {
+    backgroundColor: Colors.surface.default,
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+    borderColor: Colors.border.subtle,
+    padding: ms(12),
+    gap: ms(4),
+  },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: ms(8) },
   name: { ...TextStyles.bodySmallBold, color: Colors.text.primary, flexShrink: 1 },
   window: { ...TextStyles.caption, color: Colors.accent.champagne },

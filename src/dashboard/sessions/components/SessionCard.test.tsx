@@ -41,7 +41,9 @@ describe('session card', () => {
 
   it('names an active session in its accent and an idle one in the primary text colour', () => {
     expect(colorOf(within(drawCard({})).getByText('London'))).toBe(rgb(Colors.sessions.london.accent));
-    expect(colorOf(within(drawCard({ name: 'new_york', displayName: 'New York', isActive: false })).getByText('New York'))).toBe(Colors.text.primary);
+    expect(colorOf(within(drawCard({ name: 'new_york', displayName: 'New York', isActive: false })).getByText('New York'))).toBe(
+      Colors.text.primary,
+    );
   });
 
   it.each([

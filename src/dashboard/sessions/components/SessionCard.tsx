@@ -48,7 +48,9 @@ export function SessionCard({ session, flashLevel, onLayout }: SessionCardProps)
           <Text style={[styles.name, { color: session.isActive ? look.accent : Colors.text.primary }]}>{session.displayName}</Text>
           {session.isActive ? (
             <View style={[styles.badge, { backgroundColor: look.accent }]}>
-              <Text allowFontScaling={false} style={[styles.badgeText, { color: look.onAccent }]}>ACTIVE</Text>
+              <Text allowFontScaling={false} style={[styles.badgeText, { color: look.onAccent }]}>
+                ACTIVE
+              </Text>
             </View>
           ) : null}
         </View>

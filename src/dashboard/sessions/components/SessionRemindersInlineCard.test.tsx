@@ -76,7 +76,11 @@ describe('the master switch', () => {
     fireEvent.click(master());
     fireEvent.click(master());
     await waitFor(() => expect(reminders().enabled).toBe(true));
-    expect([chip('Asia'), chip('London'), chip('New York')].map((node) => node.getAttribute('aria-checked'))).toEqual(['false', 'true', 'true']);
+    expect([chip('Asia'), chip('London'), chip('New York')].map((node) => node.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+      'true',
+    ]);
   });
 });
 

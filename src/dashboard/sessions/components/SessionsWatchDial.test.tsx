@@ -26,13 +26,36 @@ const fontSize = (node: Element) => parseFloat((node as SVGElement).style.fontSi
 /** How far the "00" label's baseline sits below its tick point at the bottom of the dial. */
 const baselineOffset = (container: HTMLElement, size: number) =>
   Number(hourLabels(container)[0].getAttribute('y')) - (size / 2) * (1 + DIAL_RADIUS_FRACTIONS.hourLabels);
-const hourLabels = (container: HTMLElement) => [...container.querySelectorAll('text')].filter((node) => /^\d+$/.test(node.textContent ?? ''));
+const hourLabels = (container: HTMLElement) =>
+  [...container.querySelectorAll('text')].filter((node) => /^\d+$/.test(node.textContent ?? ''));
 
 describe('label ranges', () => {
   it.each<[string, DialSession[], Array<[string, number, number]>]>([
-    ['the summer day', SUMMER, [['asia', 0, 7], ['london', 7, 13.5], ['new_york', 13.5, 20]]],
-    ['two sessions opening at once', [session('a', 8, 12), session('b', 8, 15)], [['a', 8, 8], ['b', 8, 15]]],
-    ['a later session opening after the window', [session('a', 1, 4), session('b', 6, 9)], [['a', 1, 4], ['b', 6, 9]]],
+    [
+      'the summer day',
+      SUMMER,
+      [
+        ['asia', 0, 7],
+        ['london', 7, 13.5],
+        ['new_york', 13.5, 20],
+      ],
+    ],
+    [
+      'two sessions opening at once',
+      [session('a', 8, 12), session('b', 8, 15)],
+      [
+        ['a', 8, 8],
+        ['b', 8, 15],
+      ],
+    ],
+    [
+      'a later session opening after the window',
+      [session('a', 1, 4), session('b', 6, 9)],
+      [
+        ['a', 1, 4],
+        ['b', 6, 9],
+      ],
+    ],
   ])('%s', (_name, sessions, expected) => {
     const sorted = [...sessions].sort((a, b) => a.startHourUTC - b.startHourUTC);
     expect(buildLabelRanges(sorted).map((range) => [range.name, range.startHour, range.endHour])).toEqual(expected);

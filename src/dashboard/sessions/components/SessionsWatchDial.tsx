@@ -116,7 +116,10 @@ function labelPaint(session: DialSession): string {
 export function SessionsWatchDial({ sessions, size = 320 }: SessionsWatchDialProps) {
   const c = size / 2;
   const r = size / 2;
-  const ticks = useMemo(() => ({ hours: buildHourTicks(c, c, F.hourLabels * r), minutes: buildMinuteTicks(c, c, F.minuteLabels * r) }), [c, r]);
+  const ticks = useMemo(
+    () => ({ hours: buildHourTicks(c, c, F.hourLabels * r), minutes: buildMinuteTicks(c, c, F.minuteLabels * r) }),
+    [c, r],
+  );
   const layout = useMemo(() => {
     const sorted = [...sessions].sort((a, b) => a.startHourUTC - b.startHourUTC);
     return { sorted, arcs: buildSessionArcs(sorted), labels: buildLabelRanges(sorted) };
@@ -153,8 +156,24 @@ export function SessionsWatchDial({ sessions, size = 320 }: SessionsWatchDialPro
           ))}
         </Defs>
         <Circle testID="dial-bezel" cx={c} cy={c} r={F.bezelOuter * r} fill="url(#dial-bezel)" />
-        <Circle testID="dial-rim" cx={c} cy={c} r={F.bezelOuter * r - RIM_INSET} fill="none" stroke={withOpacity(CHAMPAGNE, 0.22)} strokeWidth={RIM_STROKE} />
-        <Circle testID="dial-face" cx={c} cy={c} r={F.bezelInner * r} fill="url(#dial-face)" stroke={withOpacity(CHAMPAGNE, 0.14)} strokeWidth={RIM_STROKE} />
+        <Circle
+          testID="dial-rim"
+          cx={c}
+          cy={c}
+          r={F.bezelOuter * r - RIM_INSET}
+          fill="none"
+          stroke={withOpacity(CHAMPAGNE, 0.22)}
+          strokeWidth={RIM_STROKE}
+        />
+        <Circle
+          testID="dial-face"
+          cx={c}
+          cy={c}
+          r={F.bezelInner * r}
+          fill="url(#dial-face)"
+          stroke={withOpacity(CHAMPAGNE, 0.14)}
+          strokeWidth={RIM_STROKE}
+        />
         {ticks.hours.map((tick) => (
           <SvgText
             key={tick.hour}
@@ -170,7 +189,16 @@ export function SessionsWatchDial({ sessions, size = 320 }: SessionsWatchDialPro
             {tick.label}
           </SvgText>
         ))}
-        <Circle testID="dial-track" cx={c} cy={c} r={ring} fill="none" stroke={GREY} strokeOpacity={0.2} strokeWidth={F.sessionThickness * r} />
+        <Circle
+          testID="dial-track"
+          cx={c}
+          cy={c}
+          r={ring}
+          fill="none"
+          stroke={GREY}
+          strokeOpacity={0.2}
+          strokeWidth={F.sessionThickness * r}
+        />
         {layout.arcs.map((arc, index) => (
           <Path
             key={arc.name}
@@ -228,7 +256,14 @@ export function SessionsWatchDial({ sessions, size = 320 }: SessionsWatchDialPro
         </SvgText>
         <G>
           <Path testID="dial-hour-hand" d={hourHand} stroke={CHAMPAGNE} strokeWidth={0.024 * r} strokeLinecap="round" />
-          <Path testID="dial-minute-hand" d={minuteHand} stroke={Colors.red.default} strokeWidth={0.012 * r} strokeLinecap="round" opacity={0.95} />
+          <Path
+            testID="dial-minute-hand"
+            d={minuteHand}
+            stroke={Colors.red.default}
+            strokeWidth={0.012 * r}
+            strokeLinecap="round"
+            opacity={0.95}
+          />
         </G>
         <Circle testID="dial-cap" cx={c} cy={c} r={F.centerCap * r} fill="url(#dial-cap)" stroke={GROUND} strokeWidth={CAP_STROKE} />
         <Circle cx={c} cy={c} r={0.013 * r} fill={GROUND} />

@@ -6,7 +6,9 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 export function getTimezoneLabel(): string {
   const now = new Date(Date.now());
   try {
-    const name = new Intl.DateTimeFormat('en', { timeZoneName: 'short' }).formatToParts(now).find((part) => part.type === 'timeZoneName')?.value;
+    const name = new Intl.DateTimeFormat('en', { timeZoneName: 'short' })
+      .formatToParts(now)
+      .find((part) => part.type === 'timeZoneName')?.value;
     if (name) return name;
   } catch {
     // Falls through to the offset label.

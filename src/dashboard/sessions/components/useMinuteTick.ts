@@ -20,7 +20,12 @@ function readClock(): SessionsSnapshot {
 /** The session clock, read at once and then 50 ms after every whole minute while the screen is shown. */
 export function useMinuteTick(): SessionsSnapshot {
   // The lists stay empty until the first tick, which runs right after the first frame.
-  const [snapshot, setSnapshot] = useState<SessionsSnapshot>(() => ({ sessions: [], currentOverlap: null, overlaps: [], now: new Date(Date.now()) }));
+  const [snapshot, setSnapshot] = useState<SessionsSnapshot>(() => ({
+    sessions: [],
+    currentOverlap: null,
+    overlaps: [],
+    now: new Date(Date.now()),
+  }));
 
   const shown = useScreenFocused();
   useEffect(() => {

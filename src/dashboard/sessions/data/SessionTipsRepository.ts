@@ -6,5 +6,6 @@ const read = lazyReplySchemas(() => import('./sessionTipReplies'));
 
 export const SessionTipsRepository = {
   /** The server's tips in order; null when the reply holds none. */
-  getTips: async (): Promise<SessionTip[] | null> => read((schemas) => schemas.sessionTipsSchema, await ApiClient.get<unknown>(Endpoints.SESSION.TIPS)),
+  getTips: async (): Promise<SessionTip[] | null> =>
+    read((schemas) => schemas.sessionTipsSchema, await ApiClient.get<unknown>(Endpoints.SESSION.TIPS)),
 };

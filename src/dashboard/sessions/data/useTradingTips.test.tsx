@@ -15,7 +15,10 @@ const PATH = '/service/trader/dashboard/session-tips/';
 const tip = (id: string | number, body = `advice ${id}`): SessionTip => ({ id, icon: '⏰', title: `title ${id}`, body });
 const CACHED = [tip('cached')];
 const SERVER = [tip(7), tip('late')];
-const raw = (body: unknown): StubReply => () => HttpResponse.json(body as never);
+const raw =
+  (body: unknown): StubReply =>
+  () =>
+    HttpResponse.json(body as never);
 const bodies = (tips: readonly SessionTip[]) => tips.map((row) => row.body);
 
 afterEach(() => vi.useRealTimers());

@@ -107,7 +107,12 @@ describe('journal card swipe delete', () => {
 describe('journal card content', () => {
   it('shows three tags, a tag record by its name, and the count of the rest', () => {
     render(<JournalCard entry={ENTRY} disableSwipe />);
-    expect(['breakout', 'london', 'news', '+2'].map((text) => screen.queryByText(text)?.textContent)).toEqual(['breakout', 'london', 'news', '+2']);
+    expect(['breakout', 'london', 'news', '+2'].map((text) => screen.queryByText(text)?.textContent)).toEqual([
+      'breakout',
+      'london',
+      'news',
+      '+2',
+    ]);
     expect(screen.queryByText('late')).not.toBeInTheDocument();
   });
 });

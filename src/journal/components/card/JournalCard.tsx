@@ -30,7 +30,9 @@ function Cell({ label, value, color }: { label: string; value: string; color?: s
   return (
     <View style={styles.cell}>
       <Text style={styles.cellLabel}>{label.toUpperCase()}</Text>
-      <Text numberOfLines={1} style={[styles.cellValue, color ? { color } : null]}>{value}</Text>
+      <Text numberOfLines={1} style={[styles.cellValue, color ? { color } : null]}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -43,7 +45,9 @@ function SkeletonCard() {
         <View style={[styles.skeletonBlock, { width: ms(110), height: ms(20) }]} />
         <View style={[styles.skeletonBlock, { width: ms(90), height: ms(22) }]} />
         <View style={styles.grid}>
-          {[0, 1, 2, 3].map((cell) => <View key={cell} style={[styles.skeletonBlock, styles.skeletonCell]} />)}
+          {[0, 1, 2, 3].map((cell) => (
+            <View key={cell} style={[styles.skeletonBlock, styles.skeletonCell]} />
+          ))}
         </View>
       </View>
     </View>
@@ -51,7 +55,10 @@ function SkeletonCard() {
 }
 
 function CardBody({ entry, pressed, pnl }: { entry: JournalEntry; pressed: boolean; pnl: string }) {
-  const amount = useMemo(() => ({ text: pnl, color: pnlColor(entry.pnl_amount), percent: percentText(entry.pnl_percentage) }), [entry, pnl]);
+  const amount = useMemo(
+    () => ({ text: pnl, color: pnlColor(entry.pnl_amount), percent: percentText(entry.pnl_percentage) }),
+    [entry, pnl],
+  );
   const r = useMemo(() => rCell(entry), [entry]);
   const third = exitCell(entry);
   const long = entry.direction === 'long';
@@ -80,15 +87,21 @@ function CardBody({ entry, pressed, pnl }: { entry: JournalEntry; pressed: boole
         </View>
         {entry.timeframe ? (
           <View style={styles.timeframe}>
-            <Text allowFontScaling={false} style={styles.timeframeText}>{entry.timeframe}</Text>
+            <Text allowFontScaling={false} style={styles.timeframeText}>
+              {entry.timeframe}
+            </Text>
           </View>
         ) : null}
       </View>
       <View style={styles.content}>
         <View style={styles.topRow}>
           <View style={styles.flex}>
-            <Text numberOfLines={1} style={styles.symbol}>{entry.symbol}</Text>
-            <Text numberOfLines={1} style={styles.muted}>{cardDateText(entry.trade_date)}</Text>
+            <Text numberOfLines={1} style={styles.symbol}>
+              {entry.symbol}
+            </Text>
+            <Text numberOfLines={1} style={styles.muted}>
+              {cardDateText(entry.trade_date)}
+            </Text>
           </View>
           {badge ? (
             // The label stays light: small coloured text fails contrast on the tinted plate.
@@ -109,8 +122,16 @@ function CardBody({ entry, pressed, pnl }: { entry: JournalEntry; pressed: boole
         </View>
         {entry.setup_type || entry.strategy_name || emotion || hasConfidence ? (
           <View style={styles.chips}>
-            {entry.setup_type ? <Text numberOfLines={1} style={[styles.chip, styles.setupChip]}>{entry.setup_type}</Text> : null}
-            {entry.strategy_name ? <Text numberOfLines={1} style={[styles.chip, styles.strategyChip]}>{entry.strategy_name}</Text> : null}
+            {entry.setup_type ? (
+              <Text numberOfLines={1} style={[styles.chip, styles.setupChip]}>
+                {entry.setup_type}
+              </Text>
+            ) : null}
+            {entry.strategy_name ? (
+              <Text numberOfLines={1} style={[styles.chip, styles.strategyChip]}>
+                {entry.strategy_name}
+              </Text>
+            ) : null}
             {emotion ? <Text>{emotion}</Text> : null}
             {hasConfidence ? <Text style={[styles.chip, styles.confidenceChip]}>{`Confidence ${entry.confidence_level}%`}</Text> : null}
           </View>
@@ -118,15 +139,21 @@ function CardBody({ entry, pressed, pnl }: { entry: JournalEntry; pressed: boole
         {tags.length > 0 ? (
           <View style={styles.chips}>
             {tags.slice(0, SHOWN_TAGS).map((tag, index) => (
-              <Text key={`${tagText(tag)}-${index}`} numberOfLines={1} style={[styles.chip, styles.tagChip]}>{tagText(tag)}</Text>
+              <Text key={`${tagText(tag)}-${index}`} numberOfLines={1} style={[styles.chip, styles.tagChip]}>
+                {tagText(tag)}
+              </Text>
             ))}
             {tags.length > SHOWN_TAGS ? <Text style={styles.muted}>{`+${tags.length - SHOWN_TAGS}`}</Text> : null}
           </View>
         ) : null}
         {entry.setup_notes ? (
-          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.notes}>{entry.setup_notes}</Text>
+          <Text numberOfLines={2} ellipsizeMode="tail" style={styles.notes}>
+            {entry.setup_notes}
+          </Text>
         ) : (
-          <Text numberOfLines={1} style={styles.muted}>No setup notes</Text>
+          <Text numberOfLines={1} style={styles.muted}>
+            No setup notes
+          </Text>
         )}
       </View>
     </View>
@@ -134,7 +161,14 @@ function CardBody({ entry, pressed, pnl }: { entry: JournalEntry; pressed: boole
 }
 
 /** One journal entry as a card; swipe left to delete unless swiping is off. */
-export const JournalCard = memo(function JournalCard({ entry, onPress, onLongPress, onDelete, isLoading = false, disableSwipe = false }: JournalCardProps) {
+export const JournalCard = memo(function JournalCard({
+  entry,
+  onPress,
+  onLongPress,
+  onDelete,
+  isLoading = false,
+  disableSwipe = false,
+}: JournalCardProps) {
   const [pressed, setPressed] = useState(false);
   const row = useRef<SwipeableRowHandle>(null);
   const currency = useDisplayCurrency();
@@ -181,12 +215,18 @@ export const JournalCard = memo(function JournalCard({ entry, onPress, onLongPre
         <Animated.View
           style={[
             styles.deleteAction,
-            { transform: [{ translateX: offset.interpolate({ inputRange: [-ACTION_WIDTH, 0], outputRange: [0, 80], extrapolate: 'clamp' }) }] },
+            {
+              transform: [
+                { translateX: offset.interpolate({ inputRange: [-ACTION_WIDTH, 0], outputRange: [0, 80], extrapolate: 'clamp' }) },
+              ],
+            },
           ]}
         >
           <Pressable accessibilityRole="button" accessibilityLabel="Delete" onPress={askDelete} style={styles.deleteButton}>
             <TrashIcon size={22} color={KitColors.pureWhite} />
-            <Text allowFontScaling={false} style={styles.deleteText}>Delete</Text>
+            <Text allowFontScaling={false} style={styles.deleteText}>
+              Delete
+            </Text>
           </Pressable>
         </Animated.View>
       )}
@@ -210,13 +250,44 @@ const styles = scaledStyles(() => ({
   skeleton: { opacity: 0.6 },
   skeletonBlock: { backgroundColor: Colors.gray[800], borderRadius: BorderRadius[8] },
   skeletonCell: { width: '48%', height: ms(42) },
-  cover: { width: ms(COVER_WIDTH), minHeight: ms(COVER_HEIGHT), borderRadius: BorderRadius[12], overflow: 'hidden', backgroundColor: Colors.background[700] },
+  cover: {
+    width: ms(COVER_WIDTH),
+    minHeight: ms(COVER_HEIGHT),
+    borderRadius: BorderRadius[12],
+    overflow: 'hidden',
+    backgroundColor: Colors.background[700],
+  },
   coverImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  coverShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ms(70), backgroundColor: withOpacity(Colors.background.default, 0.78) },
+  coverShade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: ms(70),
+    backgroundColor: withOpacity(Colors.background.default, 0.78),
+  },
   noChart: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ms(6) },
-  direction: { position: 'absolute', top: ms(6), left: ms(6), flexDirection: 'row', alignItems: 'center', gap: ms(3), paddingHorizontal: ms(6), paddingVertical: ms(2), borderRadius: BorderRadius[8] },
+  direction: {
+    position: 'absolute',
+    top: ms(6),
+    left: ms(6),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(3),
+    paddingHorizontal: ms(6),
+    paddingVertical: ms(2),
+    borderRadius: BorderRadius[8],
+  },
   directionText: { ...TextStyles.bodyExtraSmallBold, color: Colors.white },
-  timeframe: { position: 'absolute', right: ms(6), bottom: ms(6), paddingHorizontal: ms(6), paddingVertical: ms(2), borderRadius: BorderRadius[8], backgroundColor: withOpacity(Colors.background.default, 0.85) },
+  timeframe: {
+    position: 'absolute',
+    right: ms(6),
+    bottom: ms(6),
+    paddingHorizontal: ms(6),
+    paddingVertical: ms(2),
+    borderRadius: BorderRadius[8],
+    backgroundColor: withOpacity(Colors.background.default, 0.85),
+  },
   timeframeText: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.primary },
   content: { flex: 1, gap: ms(6), justifyContent: 'space-between' },
   flex: { flex: 1 },
@@ -232,7 +303,13 @@ const styles = scaledStyles(() => ({
   cellLabel: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   cellValue: { ...TextStyles.bodySmallBold, color: Colors.text.primary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: ms(4) },
-  chip: { ...TextStyles.bodyExtraSmallMedium, paddingHorizontal: ms(6), paddingVertical: ms(2), borderRadius: BorderRadius[8], overflow: 'hidden' },
+  chip: {
+    ...TextStyles.bodyExtraSmallMedium,
+    paddingHorizontal: ms(6),
+    paddingVertical: ms(2),
+    borderRadius: BorderRadius[8],
+    overflow: 'hidden',
+  },
   setupChip: { maxWidth: ms(130), color: Colors.text.secondary, backgroundColor: Colors.gray[800] },
   strategyChip: { maxWidth: ms(130), color: Colors.primary.default, backgroundColor: withOpacity(Colors.primary.default, 0.12) },
   confidenceChip: { color: Colors.text.primary, backgroundColor: withOpacity(Colors.accent.purple, 0.15) },
@@ -240,7 +317,15 @@ const styles = scaledStyles(() => ({
   notes: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   muted: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   deleteAction: { width: ms(ACTION_WIDTH), height: '100%' },
-  deleteButton: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: ms(4), backgroundColor: Colors.red.default, borderTopRightRadius: BorderRadius[16], borderBottomRightRadius: BorderRadius[16] },
+  deleteButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: ms(4),
+    backgroundColor: Colors.red.default,
+    borderTopRightRadius: BorderRadius[16],
+    borderBottomRightRadius: BorderRadius[16],
+  },
   // The palette's off-white falls short of the contrast needed on the red panel.
   deleteText: { ...TextStyles.bodyExtraSmallBold, color: KitColors.pureWhite },
 }));

@@ -35,7 +35,13 @@ function Section({ caption, children }: { caption: string; children: ReactNode }
 function DateButton({ caption, date, open, onPress }: { caption: string; date: Date; open: boolean; onPress: () => void }) {
   const text = formatDate(date, 'mediumDate');
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${caption}: ${text}`} aria-expanded={open} onPress={onPress} style={styles.dateButton}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${caption}: ${text}`}
+      aria-expanded={open}
+      onPress={onPress}
+      style={styles.dateButton}
+    >
       <CalendarIcon size={ms(18)} color={Colors.text.muted} />
       <View>
         <Text allowFontScaling={false} style={styles.dateCaption}>
@@ -56,7 +62,11 @@ export function CustomDateRangeModal({ visible, onClose, onApply, initialFrom, i
   const [presetId, setPresetId] = useState<string | null>(null);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
   const { favoriteTimeframes, isFavorite, toggleFavorite } = useJournalFilterStore(
-    useShallow((state) => ({ favoriteTimeframes: state.favoriteTimeframes, isFavorite: state.isFavorite, toggleFavorite: state.toggleFavorite })),
+    useShallow((state) => ({
+      favoriteTimeframes: state.favoriteTimeframes,
+      isFavorite: state.isFavorite,
+      toggleFavorite: state.toggleFavorite,
+    })),
   );
 
   // An applied range replaces the dates on every opening; without one the last dates stay.
@@ -99,13 +109,27 @@ export function CustomDateRangeModal({ visible, onClose, onApply, initialFrom, i
   };
 
   const chip = (preset: TimeframePreset) => (
-    <TimeframePresetChip key={preset.id} preset={preset} isSelected={preset.id === presetId} isFavorite={isFavorite(preset.id)} onPress={pickPreset} onToggleFavorite={star} />
+    <TimeframePresetChip
+      key={preset.id}
+      preset={preset}
+      isSelected={preset.id === presetId}
+      isFavorite={isFavorite(preset.id)}
+      onPress={pickPreset}
+      onToggleFavorite={star}
+    />
   );
   // Shown in the table's order, not the order they were starred in.
   const favorites = TIMEFRAME_PRESETS.filter((preset) => favoriteTimeframes.some((favorite) => favorite.presetId === preset.id));
 
   return (
-    <Modal isOpen={visible} onClose={onClose} showCloseButton={false} maxHeight="80%" scrollEnabled={false} accessibilityLabel="Custom Date Range">
+    <Modal
+      isOpen={visible}
+      onClose={onClose}
+      showCloseButton={false}
+      maxHeight="80%"
+      scrollEnabled={false}
+      accessibilityLabel="Custom Date Range"
+    >
       <View style={styles.card}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={CLOSE_SLOP} onPress={onClose}>
@@ -148,7 +172,17 @@ const styles = scaledStyles(() => ({
   caption: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.secondary, marginBottom: ms(8), letterSpacing: 0.5 },
   grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: ms(6) },
   dates: { flexDirection: 'row' as const, gap: ms(10) },
-  dateButton: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const, gap: ms(8), padding: ms(12), borderRadius: ms(10), borderWidth: 1, borderColor: withOpacity(Colors.white, 0.08), backgroundColor: Colors.background[700] },
+  dateButton: {
+    flex: 1,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: ms(8),
+    padding: ms(12),
+    borderRadius: ms(10),
+    borderWidth: 1,
+    borderColor: withOpacity(Colors.white, 0.08),
+    backgroundColor: Colors.background[700],
+  },
   dateCaption: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   dateText: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },
   apply: { height: ms(44), marginTop: ms(4) },

@@ -55,7 +55,10 @@ describe('CustomDateRangeModal presets', () => {
     press('Add This Year to favorites');
     press('Add Last 14 Days to favorites');
     expect(chipsIn('FAVORITES')).toEqual(['Last 14 Days', 'This Year']);
-    expect(within(section('PRESETS')).getByRole('button', { name: 'Remove This Year from favorites' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(section('PRESETS')).getByRole('button', { name: 'Remove This Year from favorites' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     // Unstarring in either section takes it out of both.
     fireEvent.click(within(section('FAVORITES')).getByRole('button', { name: 'Remove Last 14 Days from favorites' }));
     expect(chipsIn('FAVORITES')).toEqual(['This Year']);

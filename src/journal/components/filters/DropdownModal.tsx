@@ -19,7 +19,13 @@ const CLOSE_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 
 function OptionRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="radio" aria-checked={selected} accessibilityLabel={label} onPress={onPress} style={[styles.row, selected && styles.selectedRow]}>
+    <Pressable
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.row, selected && styles.selectedRow]}
+    >
       <Text allowFontScaling={false} style={[styles.rowText, selected && styles.selectedText]}>
         {label}
       </Text>
@@ -44,7 +50,12 @@ export function DropdownModal({ visible, onClose, title, options, selectedValue,
         <ScrollView style={styles.list} accessibilityRole="radiogroup">
           {allowClear && <OptionRow label="All" selected={selectedValue === null} onPress={() => pick('')} />}
           {options.map((option) => (
-            <OptionRow key={option.value || option.label} label={option.label} selected={option.value === selectedValue} onPress={() => pick(option.value)} />
+            <OptionRow
+              key={option.value || option.label}
+              label={option.label}
+              selected={option.value === selectedValue}
+              onPress={() => pick(option.value)}
+            />
           ))}
         </ScrollView>
       </View>

@@ -5,7 +5,16 @@ import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { ArrowDownGrayIcon, CalendarIcon, FilterVariantIcon, SortIcon, type GlyphProps } from '../../../ui/glyphs';
 import { CustomDateRangeModal } from './CustomDateRangeModal';
 import { DropdownModal } from './DropdownModal';
-import { activeChips, activeCount, chipTexts, JOURNAL_DATE_RANGE_OPTIONS, JOURNAL_DIRECTION_OPTIONS, JOURNAL_OUTCOME_OPTIONS, JOURNAL_SORT_OPTIONS, type FilterOption } from './filterOptions';
+import {
+  activeChips,
+  activeCount,
+  chipTexts,
+  JOURNAL_DATE_RANGE_OPTIONS,
+  JOURNAL_DIRECTION_OPTIONS,
+  JOURNAL_OUTCOME_OPTIONS,
+  JOURNAL_SORT_OPTIONS,
+  type FilterOption,
+} from './filterOptions';
 
 export interface FilterBarProps {
   dateRange: string;
@@ -26,10 +35,27 @@ export interface FilterBarProps {
 
 type ListName = 'dateRange' | 'customRange' | 'sort' | 'direction' | 'outcome' | 'strategy';
 
-function Chip({ glyph: Glyph, text, active, list, onPress }: { glyph: ComponentType<GlyphProps>; text: string; active: boolean; list: string; onPress: () => void }) {
+function Chip({
+  glyph: Glyph,
+  text,
+  active,
+  list,
+  onPress,
+}: {
+  glyph: ComponentType<GlyphProps>;
+  text: string;
+  active: boolean;
+  list: string;
+  onPress: () => void;
+}) {
   const tint = active ? Colors.primary.default : Colors.text.muted;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`${list}: ${text}`} onPress={onPress} style={[styles.chip, active ? styles.activeChip : styles.idleChip]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${list}: ${text}`}
+      onPress={onPress}
+      style={[styles.chip, active ? styles.activeChip : styles.idleChip]}
+    >
       <Glyph size={ms(16)} color={tint} />
       <Text allowFontScaling={false} style={[styles.chipText, { color: active ? Colors.primary.default : Colors.text.secondary }]}>
         {text}
@@ -60,16 +86,37 @@ export function FilterBar(props: FilterBarProps) {
     props.onCustomDateRange(from, to);
     props.onDateRangeChange('custom');
   };
-  const strategyOptions = availableStrategies.length > 0 ? availableStrategies.map((name) => ({ label: name, value: name })) : NO_STRATEGIES;
+  const strategyOptions =
+    availableStrategies.length > 0 ? availableStrategies.map((name) => ({ label: name, value: name })) : NO_STRATEGIES;
 
   return (
     <View style={styles.bar}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        <Chip glyph={CalendarIcon} list="Date Range" text={texts.dateRange} active={active.dateRange} onPress={() => setOpen('dateRange')} />
+        <Chip
+          glyph={CalendarIcon}
+          list="Date Range"
+          text={texts.dateRange}
+          active={active.dateRange}
+          onPress={() => setOpen('dateRange')}
+        />
         <Chip glyph={SortIcon} list="Sort By" text={texts.sort} active={active.sort} onPress={() => setOpen('sort')} />
-        <Chip glyph={FilterVariantIcon} list="Direction" text={texts.direction} active={active.direction} onPress={() => setOpen('direction')} />
+        <Chip
+          glyph={FilterVariantIcon}
+          list="Direction"
+          text={texts.direction}
+          active={active.direction}
+          onPress={() => setOpen('direction')}
+        />
         <Chip glyph={FilterVariantIcon} list="Outcome" text={texts.outcome} active={active.outcome} onPress={() => setOpen('outcome')} />
-        {availableStrategies.length > 0 && <Chip glyph={FilterVariantIcon} list="Strategy" text={texts.strategy} active={active.strategy} onPress={() => setOpen('strategy')} />}
+        {availableStrategies.length > 0 && (
+          <Chip
+            glyph={FilterVariantIcon}
+            list="Strategy"
+            text={texts.strategy}
+            active={active.strategy}
+            onPress={() => setOpen('strategy')}
+          />
+        )}
       </ScrollView>
       {count > 0 && (
         <View style={styles.badge} accessibilityLabel={`${count} active filters`}>
@@ -78,12 +125,54 @@ export function FilterBar(props: FilterBarProps) {
           </Text>
         </View>
       )}
-      <DropdownModal visible={open === 'dateRange'} onClose={closing('dateRange')} title="Date Range" options={JOURNAL_DATE_RANGE_OPTIONS} selectedValue={dateRange} onSelect={pickDateRange} />
-      <CustomDateRangeModal visible={open === 'customRange'} onClose={closing('customRange')} onApply={applyCustomRange} initialFrom={customDateRange?.from} initialTo={customDateRange?.to} />
-      <DropdownModal visible={open === 'sort'} onClose={closing('sort')} title="Sort By" options={JOURNAL_SORT_OPTIONS} selectedValue={sortBy} onSelect={props.onSortChange} />
-      <DropdownModal visible={open === 'direction'} onClose={closing('direction')} title="Direction" options={JOURNAL_DIRECTION_OPTIONS} selectedValue={directionFilter ?? ''} onSelect={(value) => props.onDirectionChange(orNone(value))} />
-      <DropdownModal visible={open === 'outcome'} onClose={closing('outcome')} title="Outcome" options={JOURNAL_OUTCOME_OPTIONS} selectedValue={outcomeFilter ?? ''} onSelect={(value) => props.onOutcomeChange(orNone(value))} />
-      <DropdownModal visible={open === 'strategy'} onClose={closing('strategy')} title="Strategy" options={strategyOptions} selectedValue={strategyFilter ?? null} onSelect={(value) => props.onStrategyChange(orNone(value))} allowClear />
+      <DropdownModal
+        visible={open === 'dateRange'}
+        onClose={closing('dateRange')}
+        title="Date Range"
+        options={JOURNAL_DATE_RANGE_OPTIONS}
+        selectedValue={dateRange}
+        onSelect={pickDateRange}
+      />
+      <CustomDateRangeModal
+        visible={open === 'customRange'}
+        onClose={closing('customRange')}
+        onApply={applyCustomRange}
+        initialFrom={customDateRange?.from}
+        initialTo={customDateRange?.to}
+      />
+      <DropdownModal
+        visible={open === 'sort'}
+        onClose={closing('sort')}
+        title="Sort By"
+        options={JOURNAL_SORT_OPTIONS}
+        selectedValue={sortBy}
+        onSelect={props.onSortChange}
+      />
+      <DropdownModal
+        visible={open === 'direction'}
+        onClose={closing('direction')}
+        title="Direction"
+        options={JOURNAL_DIRECTION_OPTIONS}
+        selectedValue={directionFilter ?? ''}
+        onSelect={(value) => props.onDirectionChange(orNone(value))}
+      />
+      <DropdownModal
+        visible={open === 'outcome'}
+        onClose={closing('outcome')}
+        title="Outcome"
+        options={JOURNAL_OUTCOME_OPTIONS}
+        selectedValue={outcomeFilter ?? ''}
+        onSelect={(value) => props.onOutcomeChange(orNone(value))}
+      />
+      <DropdownModal
+        visible={open === 'strategy'}
+        onClose={closing('strategy')}
+        title="Strategy"
+        options={strategyOptions}
+        selectedValue={strategyFilter ?? null}
+        onSelect={(value) => props.onStrategyChange(orNone(value))}
+        allowClear
+      />
     </View>
   );
 }
@@ -91,10 +180,27 @@ export function FilterBar(props: FilterBarProps) {
 const styles = scaledStyles(() => ({
   bar: { flexDirection: 'row' as const, alignItems: 'center' as const, marginHorizontal: ms(12), marginBottom: ms(12) },
   chips: { gap: ms(8), paddingRight: ms(28) },
-  chip: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: ms(6), paddingHorizontal: ms(10), height: ms(34), borderRadius: ms(17), borderWidth: 1 },
+  chip: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: ms(6),
+    paddingHorizontal: ms(10),
+    height: ms(34),
+    borderRadius: ms(17),
+    borderWidth: 1,
+  },
   activeChip: { borderColor: withOpacity(Colors.primary.default, 0.3), backgroundColor: withOpacity(Colors.primary.default, 0.08) },
   idleChip: { borderColor: withOpacity(Colors.white, 0.08), backgroundColor: Colors.background[700] },
   chipText: { ...TextStyles.bodyExtraSmallMedium },
-  badge: { position: 'absolute' as const, right: 0, width: ms(20), height: ms(20), borderRadius: ms(10), backgroundColor: Colors.primary.default, alignItems: 'center' as const, justifyContent: 'center' as const },
+  badge: {
+    position: 'absolute' as const,
+    right: 0,
+    width: ms(20),
+    height: ms(20),
+    borderRadius: ms(10),
+    backgroundColor: Colors.primary.default,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   badgeText: { ...TextStyles.bodyExtraSmallBold, color: Colors.background.default },
 }));

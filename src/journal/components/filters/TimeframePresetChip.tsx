@@ -49,7 +49,11 @@ export function TimeframePresetChip({ preset, isSelected, isFavorite, onPress, o
           onPress={toggle}
           style={styles.starButton}
         >
-          {isFavorite ? <StarFilledIcon size={ms(16)} color={Colors.accent.yellow} /> : <StarIcon size={ms(16)} color={Colors.text.muted} />}
+          {isFavorite ? (
+            <StarFilledIcon size={ms(16)} color={Colors.accent.yellow} />
+          ) : (
+            <StarIcon size={ms(16)} color={Colors.text.muted} />
+          )}
         </Pressable>
       </Animated.View>
     </View>
@@ -58,12 +62,28 @@ export function TimeframePresetChip({ preset, isSelected, isFavorite, onPress, o
 
 const styles = scaledStyles(() => ({
   wrap: { paddingTop: ms(6), paddingRight: ms(6) },
-  chip: { height: ms(44), minWidth: ms(64), paddingLeft: ms(14), paddingRight: ms(22), borderRadius: ms(10), borderWidth: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
+  chip: {
+    height: ms(44),
+    minWidth: ms(64),
+    paddingLeft: ms(14),
+    paddingRight: ms(22),
+    borderRadius: ms(10),
+    borderWidth: 1,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   selected: { borderColor: Colors.primary.default, backgroundColor: withOpacity(Colors.primary.default, 0.12) },
   idle: { borderColor: withOpacity(Colors.white, 0.08), backgroundColor: Colors.background[700] },
   pressed: { opacity: 0.7 },
   label: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
   selectedLabel: { fontWeight: FontWeight.semibold, color: Colors.primary.default },
   star: { position: 'absolute' as const, top: 0, right: 0 },
-  starButton: { width: ms(24), height: ms(24), borderRadius: ms(12), backgroundColor: Colors.surface.default, alignItems: 'center' as const, justifyContent: 'center' as const },
+  starButton: {
+    width: ms(24),
+    height: ms(24),
+    borderRadius: ms(12),
+    backgroundColor: Colors.surface.default,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
 }));

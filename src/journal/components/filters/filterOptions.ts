@@ -64,7 +64,13 @@ export function chipTexts(values: ChipValues): { dateRange: string; sort: string
 }
 
 /** Which chips draw as active; the badge counts them, a strategy filter even while its chip is hidden. */
-export function activeChips(values: ChipValues): { dateRange: boolean; sort: boolean; direction: boolean; outcome: boolean; strategy: boolean } {
+export function activeChips(values: ChipValues): {
+  dateRange: boolean;
+  sort: boolean;
+  direction: boolean;
+  outcome: boolean;
+  strategy: boolean;
+} {
   return {
     dateRange: values.dateRange !== 'all',
     sort: values.sortBy !== 'newest',

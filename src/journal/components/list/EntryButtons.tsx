@@ -38,7 +38,12 @@ interface EntryButtonProps {
 
 function EntryButton({ title, subtitle, label, tint, glyph, onPress }: EntryButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.row, { backgroundColor: withOpacity(tint, pressed ? 0.2 : 0.08) }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, { backgroundColor: withOpacity(tint, pressed ? 0.2 : 0.08) }]}
+    >
       <View style={[styles.plate, { backgroundColor: withOpacity(tint, 0.18) }]}>{glyph}</View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
@@ -91,7 +96,14 @@ export function DailyReportEntryButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = scaledStyles(() => ({
-  row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: ms(10), padding: ms(10), borderRadius: ms(12), marginTop: ms(8) },
+  row: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: ms(10),
+    padding: ms(10),
+    borderRadius: ms(12),
+    marginTop: ms(8),
+  },
   plate: { width: ms(34), height: ms(34), borderRadius: ms(17), alignItems: 'center' as const, justifyContent: 'center' as const },
   texts: { flex: 1 },
   title: { ...TextStyles.bodySmallBold, color: Colors.text.primary },

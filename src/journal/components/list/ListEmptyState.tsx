@@ -51,8 +51,21 @@ export function ListEmptyState({ kind, onClearFilters, onQuickLog }: ListEmptySt
 }
 
 const styles = scaledStyles(() => ({
-  box: { alignItems: 'center' as const, justifyContent: 'center' as const, gap: ms(12), paddingVertical: ms(40), paddingHorizontal: ms(24) },
-  plate: { width: ms(110), height: ms(110), borderRadius: ms(55), backgroundColor: Colors.surface.elevated, alignItems: 'center' as const, justifyContent: 'center' as const },
+  box: {
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    gap: ms(12),
+    paddingVertical: ms(40),
+    paddingHorizontal: ms(24),
+  },
+  plate: {
+    width: ms(110),
+    height: ms(110),
+    borderRadius: ms(55),
+    backgroundColor: Colors.surface.elevated,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   title: { ...TextStyles.bodyLargeBold, color: Colors.text.primary },
   text: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, textAlign: 'center' as const },
 }));

@@ -19,7 +19,16 @@ export interface ListHeaderCardProps {
 
 const CLEAR_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 
-export function ListHeaderCard({ subtitle, searchText, onSearchChange, isMentor, onNew, onAnalyze, onMentorPanel, onDailyReport }: ListHeaderCardProps) {
+export function ListHeaderCard({
+  subtitle,
+  searchText,
+  onSearchChange,
+  isMentor,
+  onNew,
+  onAnalyze,
+  onMentorPanel,
+  onDailyReport,
+}: ListHeaderCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
@@ -56,7 +65,14 @@ export function ListHeaderCard({ subtitle, searchText, onSearchChange, isMentor,
 }
 
 const styles = scaledStyles(() => ({
-  card: { backgroundColor: Colors.surface.default, borderRadius: ms(16), borderWidth: 1, borderColor: Colors.border.subtle, padding: ms(14), margin: ms(12) },
+  card: {
+    backgroundColor: Colors.surface.default,
+    borderRadius: ms(16),
+    borderWidth: 1,
+    borderColor: Colors.border.subtle,
+    padding: ms(14),
+    margin: ms(12),
+  },
   titleRow: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const },
   titles: { flex: 1 },
   title: { ...TextStyles.titleBold20, color: Colors.text.primary },

@@ -3,7 +3,10 @@ import { useState } from 'react';
 import { EnhancedPriceFieldGroup, type EnhancedPriceFieldGroupProps } from './EnhancedPriceFieldGroup';
 import { ONE_PERCENT_RISK, TWO_TO_ONE, TYPED_STOPS } from './testing/priceCardCases';
 
-type Levels = Pick<EnhancedPriceFieldGroupProps, 'entryPrice' | 'exitPrice' | 'stopLoss' | 'takeProfit' | 'positionSize' | 'leverage' | 'direction'>;
+type Levels = Pick<
+  EnhancedPriceFieldGroupProps,
+  'entryPrice' | 'exitPrice' | 'stopLoss' | 'takeProfit' | 'positionSize' | 'leverage' | 'direction'
+>;
 type Extra = Partial<Omit<EnhancedPriceFieldGroupProps, keyof Levels>>;
 
 /** The card over a held form, as the editor mounts it; every report lands in `log`. */

@@ -12,13 +12,7 @@ import { PriceBar } from './PriceBar';
 import type { PriceChange, PriceFieldGroupProps } from './PriceFieldGroup';
 import { PriceInput } from './PriceInput';
 import { CameraGlyph, ChevronDownGlyph, ShieldGlyph, SparklesGlyph, TargetGlyph, TrendUpGlyph } from './priceLevelGlyphs';
-import {
-  badgePriceText,
-  leverageFromText,
-  priceBarLayout,
-  priceLevelsSummary,
-  type LevelKind,
-} from './priceMath';
+import { badgePriceText, leverageFromText, priceBarLayout, priceLevelsSummary, type LevelKind } from './priceMath';
 import { STOP_SLIDER, TARGET_SLIDER } from './sliderMath';
 import { useLevelEdits } from './useLevelEdits';
 
@@ -84,7 +78,13 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
 
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Price Levels" aria-expanded={!collapsed} onPress={toggle} style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Price Levels"
+        aria-expanded={!collapsed}
+        onPress={toggle}
+        style={styles.header}
+      >
         <View style={styles.headerIcon}>
           <TrendUpGlyph size={18} color={Colors.primary.default} />
         </View>
@@ -102,12 +102,18 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
               </View>
             )}
             {summary.stopSet && (
-              <View accessibilityLabel="Stop loss set" style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.red.default, 0.15) }]}>
+              <View
+                accessibilityLabel="Stop loss set"
+                style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.red.default, 0.15) }]}
+              >
                 <ShieldGlyph size={10} color={Colors.red.default} />
               </View>
             )}
             {summary.targetSet && (
-              <View accessibilityLabel="Take profit set" style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.green.default, 0.15) }]}>
+              <View
+                accessibilityLabel="Take profit set"
+                style={[styles.summaryBadge, { backgroundColor: withOpacity(Colors.green.default, 0.15) }]}
+              >
                 <TargetGlyph size={10} color={Colors.green.default} />
               </View>
             )}
@@ -168,7 +174,13 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
             />
           </View>
           <View style={styles.pair}>
-            <PriceField label="Position Size" value={positionSize} onChange={props.onPositionSizeChange} placeholder="0" mark={mark('positionSize')} />
+            <PriceField
+              label="Position Size"
+              value={positionSize}
+              onChange={props.onPositionSizeChange}
+              placeholder="0"
+              mark={mark('positionSize')}
+            />
             <View style={styles.leverage}>
               <PriceField
                 label="Leverage"
@@ -260,7 +272,13 @@ function FillWithAIButton({ loading, onPress }: { loading: boolean; onPress: () 
 }
 
 const styles = scaledStyles(() => ({
-  card: { borderRadius: moderateScale(14), backgroundColor: Colors.background[800], borderWidth: 1, borderColor: Colors.border.subtle, overflow: 'hidden' as const },
+  card: {
+    borderRadius: moderateScale(14),
+    backgroundColor: Colors.background[800],
+    borderWidth: 1,
+    borderColor: Colors.border.subtle,
+    overflow: 'hidden' as const,
+  },
   header: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(10), padding: moderateScale(14) },
   headerIcon: {
     width: moderateScale(32),
@@ -271,10 +289,22 @@ const styles = scaledStyles(() => ({
     backgroundColor: withOpacity(Colors.primary.default, 0.12),
   },
   headerText: { flex: 1 },
-  title: { color: Colors.text.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, textTransform: 'uppercase' as const, letterSpacing: 0.5 },
+  title: {
+    color: Colors.text.primary,
+    fontSize: FontSize.sm,
+    fontWeight: FontWeight.semibold,
+    textTransform: 'uppercase' as const,
+    letterSpacing: 0.5,
+  },
   subtitle: { color: Colors.text.secondary, fontSize: FontSize.xs, marginTop: moderateScale(2) },
   badges: { flexDirection: 'row' as const, gap: moderateScale(4) },
-  summaryBadge: { borderRadius: moderateScale(6), paddingHorizontal: moderateScale(6), paddingVertical: moderateScale(3), alignItems: 'center' as const, justifyContent: 'center' as const },
+  summaryBadge: {
+    borderRadius: moderateScale(6),
+    paddingHorizontal: moderateScale(6),
+    paddingVertical: moderateScale(3),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   summaryPrice: { color: Colors.primary.default, fontSize: FontSize.xs, fontWeight: FontWeight.semibold },
   body: { paddingHorizontal: moderateScale(14), paddingBottom: moderateScale(14), gap: moderateScale(12) },
   pair: { flexDirection: 'row' as const, gap: moderateScale(10) },

@@ -36,7 +36,8 @@ const MODES: readonly { mode: LevelMode; caption: string; name: string }[] = [
 
 /** One tinted card for the stop or the target: a typed price or a slider relative to the entry. */
 export function LevelCard(props: LevelCardProps) {
-  const { title, color, glyph, mode, onModeChange, value, onPriceChange, percent, onSliderRelease, range, sliderLabel, aiConfidence } = props;
+  const { title, color, glyph, mode, onModeChange, value, onPriceChange, percent, onSliderRelease, range, sliderLabel, aiConfidence } =
+    props;
   const text = textOn(color);
   const marked = aiConfidence !== undefined;
   return (
@@ -92,7 +93,12 @@ const styles = scaledStyles(() => ({
   header: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(4) },
   title: { flex: 1, fontSize: FontSize.xs, fontWeight: FontWeight.semibold, textTransform: 'uppercase' as const },
   toggle: { flexDirection: 'row' as const, borderRadius: moderateScale(6), overflow: 'hidden' as const },
-  modeButton: { minWidth: moderateScale(24), alignItems: 'center' as const, paddingVertical: moderateScale(3), paddingHorizontal: moderateScale(6) },
+  modeButton: {
+    minWidth: moderateScale(24),
+    alignItems: 'center' as const,
+    paddingVertical: moderateScale(3),
+    paddingHorizontal: moderateScale(6),
+  },
   modeText: { fontSize: FontSize.xs, fontWeight: FontWeight.bold },
   input: {
     minHeight: moderateScale(44),

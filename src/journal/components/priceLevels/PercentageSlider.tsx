@@ -23,7 +23,16 @@ const THUMB = 16;
 const STEP_KEYS: Record<string, -1 | 1> = { ArrowLeft: -1, ArrowDown: -1, ArrowRight: 1, ArrowUp: 1 };
 
 /** A percentage set by touch: the value follows the finger and is reported once, when it lifts. */
-export function PercentageSlider({ value, onChange, min = 0.5, max = 10, step = 0.5, color, valueColor = color, label }: PercentageSliderProps) {
+export function PercentageSlider({
+  value,
+  onChange,
+  min = 0.5,
+  max = 10,
+  step = 0.5,
+  color,
+  valueColor = color,
+  label,
+}: PercentageSliderProps) {
   const [shown, setShown] = useState(value);
   const width = useRef<number | undefined>(undefined);
   const [measured, setMeasured] = useState<number | undefined>(undefined);

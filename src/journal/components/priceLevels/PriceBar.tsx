@@ -7,7 +7,13 @@ const DOT = 12;
 
 function Zone({ from, to, color, label }: { from: number; to: number; color: string; label: string }) {
   const left = Math.min(from, to);
-  return <View role="img" accessibilityLabel={label} style={[styles.zone, { left: `${left}%`, width: `${Math.abs(to - from)}%`, backgroundColor: withOpacity(color, 0.4) }]} />;
+  return (
+    <View
+      role="img"
+      accessibilityLabel={label}
+      style={[styles.zone, { left: `${left}%`, width: `${Math.abs(to - from)}%`, backgroundColor: withOpacity(color, 0.4) }]}
+    />
+  );
 }
 
 function Dot({ at, color, label }: { at: number; color: string; label: string }) {
@@ -21,10 +27,20 @@ export function PriceBar({ layout }: { layout: PriceBarLayout }) {
     <View style={styles.block}>
       <View style={styles.bar}>
         {stop !== undefined && (
-          <Zone from={entry} to={stop} color={stopWrongSide ? Colors.accent.orange : Colors.red.default} label={stopWrongSide ? 'Risk zone, wrong side' : 'Risk zone'} />
+          <Zone
+            from={entry}
+            to={stop}
+            color={stopWrongSide ? Colors.accent.orange : Colors.red.default}
+            label={stopWrongSide ? 'Risk zone, wrong side' : 'Risk zone'}
+          />
         )}
         {target !== undefined && (
-          <Zone from={entry} to={target} color={targetWrongSide ? Colors.accent.orange : Colors.green.default} label={targetWrongSide ? 'Reward zone, wrong side' : 'Reward zone'} />
+          <Zone
+            from={entry}
+            to={target}
+            color={targetWrongSide ? Colors.accent.orange : Colors.green.default}
+            label={targetWrongSide ? 'Reward zone, wrong side' : 'Reward zone'}
+          />
         )}
         <Dot at={entry} color={Colors.primary.default} label="Entry marker" />
         {stop !== undefined && <Dot at={stop} color={Colors.red.default} label="Stop loss marker" />}

@@ -3,7 +3,10 @@ import { useState } from 'react';
 import { PriceFieldGroup, type PriceFieldGroupProps } from './PriceFieldGroup';
 import { ONE_PERCENT_RISK, SLIDER_RELEASES, TWO_TO_ONE, TYPED_STOPS } from './testing/priceCardCases';
 
-type Levels = Pick<PriceFieldGroupProps, 'entryPrice' | 'exitPrice' | 'stopLoss' | 'takeProfit' | 'positionSize' | 'direction' | 'accountBalance'>;
+type Levels = Pick<
+  PriceFieldGroupProps,
+  'entryPrice' | 'exitPrice' | 'stopLoss' | 'takeProfit' | 'positionSize' | 'direction' | 'accountBalance'
+>;
 type Level = 'Stop Loss' | 'Take Profit';
 
 /** The card over a held form; every report lands in `log`. */
@@ -44,7 +47,13 @@ const nudge = (title: Level) => {
 describe('PriceFieldGroup', () => {
   it('shows the stop before the target, with no leverage and no AI fill', () => {
     mount({});
-    expect(screen.getAllByRole('textbox').map((field) => field.getAttribute('aria-label'))).toEqual(['Entry', 'Exit', 'Stop Loss', 'Take Profit', 'Position Size']);
+    expect(screen.getAllByRole('textbox').map((field) => field.getAttribute('aria-label'))).toEqual([
+      'Entry',
+      'Exit',
+      'Stop Loss',
+      'Take Profit',
+      'Position Size',
+    ]);
     expect(screen.queryByRole('button', { name: /AI/ })).toBeNull();
   });
 
@@ -52,7 +61,9 @@ describe('PriceFieldGroup', () => {
     const log = mount({ entryPrice: entry, direction });
     toPercent(title);
     expect(block(title).getByText(`${percent.toFixed(1)}%`)).toBeInTheDocument();
-    expect(block(title).getByRole('slider', { name: (title === 'Stop Loss') === (direction === 'long') ? 'Below entry' : 'Above entry' })).toBeInTheDocument();
+    expect(
+      block(title).getByRole('slider', { name: (title === 'Stop Loss') === (direction === 'long') ? 'Below entry' : 'Above entry' }),
+    ).toBeInTheDocument();
     nudge(title);
     expect(log.at(-1)).toBe(`${title === 'Stop Loss' ? 'stopLoss' : 'takeProfit'}:${price}`);
     expect(block(title).getByText(line)).toBeInTheDocument();

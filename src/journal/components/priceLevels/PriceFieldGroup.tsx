@@ -85,7 +85,17 @@ export function PriceFieldGroup(props: PriceFieldGroupProps) {
   );
 }
 
-function Field({ label, value, onChange, placeholder }: { label: string; value: number | undefined; onChange: PriceChange; placeholder: string }) {
+function Field({
+  label,
+  value,
+  onChange,
+  placeholder,
+}: {
+  label: string;
+  value: number | undefined;
+  onChange: PriceChange;
+  placeholder: string;
+}) {
   return (
     <View style={styles.field}>
       <Text style={controlStyles.label}>{label}</Text>
@@ -112,7 +122,18 @@ const MODES: readonly { mode: LevelMode; caption: string }[] = [
   { mode: 'percentage', caption: '%' },
 ];
 
-function LevelBlock({ title, color, value, range, sliderLabel, mode, onModeChange, onPriceChange, percent, onSliderRelease }: LevelBlockProps) {
+function LevelBlock({
+  title,
+  color,
+  value,
+  range,
+  sliderLabel,
+  mode,
+  onModeChange,
+  onPriceChange,
+  percent,
+  onSliderRelease,
+}: LevelBlockProps) {
   const text = readableText(color);
   return (
     <View accessibilityLabel={title} style={styles.level}>
@@ -130,7 +151,10 @@ function LevelBlock({ title, color, value, range, sliderLabel, mode, onModeChang
                 onPress={() => onModeChange(option.mode)}
                 style={[styles.modeButton, active && styles.modeActive]}
               >
-                <Text allowFontScaling={false} style={[styles.modeText, { color: active ? Colors.background.default : Colors.text.secondary }]}>
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.modeText, { color: active ? Colors.background.default : Colors.text.secondary }]}
+                >
                   {option.caption}
                 </Text>
               </Pressable>
@@ -139,7 +163,13 @@ function LevelBlock({ title, color, value, range, sliderLabel, mode, onModeChang
         </View>
       </View>
       {mode === 'absolute' ? (
-        <PriceInput accessibilityLabel={title} value={value} onChange={onPriceChange} placeholder="0.00" style={{ borderColor: withOpacity(color, 0.3) }} />
+        <PriceInput
+          accessibilityLabel={title}
+          value={value}
+          onChange={onPriceChange}
+          placeholder="0.00"
+          style={{ borderColor: withOpacity(color, 0.3) }}
+        />
       ) : (
         <View style={styles.sliderPanel}>
           <PercentageSlider value={percent} onChange={onSliderRelease} {...range} color={color} valueColor={text} label={sliderLabel} />
@@ -151,15 +181,39 @@ function LevelBlock({ title, color, value, range, sliderLabel, mode, onModeChang
 }
 
 const styles = scaledStyles(() => ({
-  card: { borderRadius: moderateScale(14), backgroundColor: Colors.background[800], borderWidth: 1, borderColor: Colors.border.subtle, padding: moderateScale(14), gap: moderateScale(12) },
-  title: { color: Colors.text.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, textTransform: 'uppercase' as const, letterSpacing: 0.5 },
+  card: {
+    borderRadius: moderateScale(14),
+    backgroundColor: Colors.background[800],
+    borderWidth: 1,
+    borderColor: Colors.border.subtle,
+    padding: moderateScale(14),
+    gap: moderateScale(12),
+  },
+  title: {
+    color: Colors.text.primary,
+    fontSize: FontSize.sm,
+    fontWeight: FontWeight.semibold,
+    textTransform: 'uppercase' as const,
+    letterSpacing: 0.5,
+  },
   pair: { flexDirection: 'row' as const, gap: moderateScale(10) },
   field: { flex: 1 },
   level: { gap: moderateScale(6) },
   levelHeader: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const },
   levelTitle: { marginBottom: 0 },
-  toggle: { flexDirection: 'row' as const, borderRadius: moderateScale(6), overflow: 'hidden' as const, borderWidth: 1, borderColor: Colors.border.subtle },
-  modeButton: { minWidth: moderateScale(28), alignItems: 'center' as const, paddingVertical: moderateScale(3), paddingHorizontal: moderateScale(8) },
+  toggle: {
+    flexDirection: 'row' as const,
+    borderRadius: moderateScale(6),
+    overflow: 'hidden' as const,
+    borderWidth: 1,
+    borderColor: Colors.border.subtle,
+  },
+  modeButton: {
+    minWidth: moderateScale(28),
+    alignItems: 'center' as const,
+    paddingVertical: moderateScale(3),
+    paddingHorizontal: moderateScale(8),
+  },
   modeActive: { backgroundColor: Colors.primary.default },
   modeText: { fontSize: FontSize.xs, fontWeight: FontWeight.bold },
   sliderPanel: { borderRadius: moderateScale(8), backgroundColor: Colors.background[500], padding: moderateScale(10) },

@@ -11,13 +11,25 @@ interface GlyphProps {
 function Frame({ size, children }: { size: number; children: React.ReactNode }) {
   const side = moderateScale(size);
   return (
-    <Svg width={side} height={side} viewBox="0 0 24 24" fill="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={side}
+      height={side}
+      viewBox="0 0 24 24"
+      fill="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       {children}
     </Svg>
   );
 }
 
-const stroke = (color: string, width = 2) => ({ stroke: color, strokeWidth: width, strokeLinecap: 'round' as const, strokeLinejoin: 'round' as const });
+const stroke = (color: string, width = 2) => ({
+  stroke: color,
+  strokeWidth: width,
+  strokeLinecap: 'round' as const,
+  strokeLinejoin: 'round' as const,
+});
 
 export const ChevronDownGlyph = ({ size, color }: GlyphProps) => (
   <Frame size={size}>
@@ -48,7 +60,10 @@ export const ShieldGlyph = ({ size, color }: GlyphProps) => (
 
 export const BrainGlyph = ({ size, color }: GlyphProps) => (
   <Frame size={size}>
-    <Path d="M9 4a3 3 0 00-3 3 3 3 0 00-2 5 3 3 0 002 5 3 3 0 006 1V5a3 3 0 00-3-1zM15 4a3 3 0 013 3 3 3 0 012 5 3 3 0 01-2 5 3 3 0 01-6 1" {...stroke(color)} />
+    <Path
+      d="M9 4a3 3 0 00-3 3 3 3 0 00-2 5 3 3 0 002 5 3 3 0 006 1V5a3 3 0 00-3-1zM15 4a3 3 0 013 3 3 3 0 012 5 3 3 0 01-2 5 3 3 0 01-6 1"
+      {...stroke(color)}
+    />
   </Frame>
 );
 
@@ -71,7 +86,11 @@ export const CameraGlyph = ({ size, color }: GlyphProps) => (
   </Frame>
 );
 
-const SPARKLES = ['M9 3l1.6 4.4L15 9l-4.4 1.6L9 15l-1.6-4.4L3 9l4.4-1.6z', 'M18 12l.9 2.1L21 15l-2.1.9L18 18l-.9-2.1L15 15l2.1-.9z', 'M17 3l.6 1.4L19 5l-1.4.6L17 7l-.6-1.4L15 5l1.4-.6z'];
+const SPARKLES = [
+  'M9 3l1.6 4.4L15 9l-4.4 1.6L9 15l-1.6-4.4L3 9l4.4-1.6z',
+  'M18 12l.9 2.1L21 15l-2.1.9L18 18l-.9-2.1L15 15l2.1-.9z',
+  'M17 3l.6 1.4L19 5l-1.4.6L17 7l-.6-1.4L15 5l1.4-.6z',
+];
 
 export function SparklesGlyph({ size }: { size: number }) {
   // Ids are global in a web page: each instance needs its own.

@@ -10,7 +10,15 @@ import {
   readTypedNumber,
   twoToOneTarget,
 } from './priceMath';
-import { aiConfidenceColor, confidencePercentText, sliderFraction, sliderValueAt, sliderValueText, STOP_SLIDER, TARGET_SLIDER } from './sliderMath';
+import {
+  aiConfidenceColor,
+  confidencePercentText,
+  sliderFraction,
+  sliderValueAt,
+  sliderValueText,
+  STOP_SLIDER,
+  TARGET_SLIDER,
+} from './sliderMath';
 import { Colors } from '../../../core/theme';
 
 describe('reading a typed number', () => {
@@ -77,7 +85,12 @@ describe('levels from percentages and back', () => {
   });
 
   it('shows the level under the slider with 8 decimals below 1', () => {
-    expect([levelLineText(0.49), levelLineText(98), levelLineText(undefined), levelLineText(0)]).toEqual(['= 0.49000000', '= 98.00', '= --', '= --']);
+    expect([levelLineText(0.49), levelLineText(98), levelLineText(undefined), levelLineText(0)]).toEqual([
+      '= 0.49000000',
+      '= 98.00',
+      '= --',
+      '= --',
+    ]);
   });
 });
 

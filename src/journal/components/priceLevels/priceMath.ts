@@ -90,7 +90,14 @@ export interface PriceLevelsSummary {
   subtitle: string;
 }
 
-export function priceLevelsSummary({ entryPrice, stopLoss, takeProfit, positionSize, leverage, direction }: PriceLevels): PriceLevelsSummary {
+export function priceLevelsSummary({
+  entryPrice,
+  stopLoss,
+  takeProfit,
+  positionSize,
+  leverage,
+  direction,
+}: PriceLevels): PriceLevelsSummary {
   const entrySet = isSet(entryPrice);
   const stopSet = isSet(stopLoss);
   const targetSet = isSet(takeProfit);

@@ -5,7 +5,12 @@ import { progressColor, summariseProgress, type FormProgressStep } from './formP
 
 /** Steps from a pattern: "x" complete, "o" open; a capital letter marks a required step. */
 const steps = (pattern: string): FormProgressStep[] =>
-  [...pattern].map((mark, at) => ({ id: `s${at}`, label: `Step ${at + 1}`, isComplete: mark.toLowerCase() === 'x', isRequired: mark !== mark.toLowerCase() }));
+  [...pattern].map((mark, at) => ({
+    id: `s${at}`,
+    label: `Step ${at + 1}`,
+    isComplete: mark.toLowerCase() === 'x',
+    isRequired: mark !== mark.toLowerCase(),
+  }));
 
 describe('progress summary', () => {
   it.each([
@@ -71,7 +76,11 @@ describe('FormProgressBar', () => {
 
   it('the dot row colours the connector after a complete step even before an open one', () => {
     const { container } = render(<FormProgressBar steps={steps('xoo')} mode="dots" showLabels />);
-    expect(screen.getAllByRole('img').map((dot) => dot.getAttribute('aria-label'))).toEqual(['Step 1, complete', 'Step 2, not complete', 'Step 3, not complete']);
+    expect(screen.getAllByRole('img').map((dot) => dot.getAttribute('aria-label'))).toEqual([
+      'Step 1, complete',
+      'Step 2, not complete',
+      'Step 3, not complete',
+    ]);
     const dotRow = screen.getAllByRole('img')[0].parentElement!;
     const connectors = [...dotRow.children].filter((child) => child.getAttribute('role') !== 'img') as HTMLElement[];
     const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;

@@ -43,7 +43,16 @@ export function FormProgressBar({ steps, showLabels = false, compact = false, mo
     );
   }
   if (mode === 'dots') return <DotRow steps={steps} color={color} showLabels={showLabels} />;
-  return <ProgressCard steps={steps} summary={summary} color={color} fillWidth={fillWidth} showSteps={showLabels && mode === 'steps'} progress={progress} />;
+  return (
+    <ProgressCard
+      steps={steps}
+      summary={summary}
+      color={color}
+      fillWidth={fillWidth}
+      showSteps={showLabels && mode === 'steps'}
+      progress={progress}
+    />
+  );
 }
 
 /** How the track is announced: a progress bar with the percentage. */
@@ -141,12 +150,30 @@ const styles = scaledStyles(() => ({
   card: { borderRadius: moderateScale(12), backgroundColor: Colors.background[800], padding: moderateScale(14), gap: moderateScale(10) },
   header: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const },
   headerLeft: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(8) },
-  title: { color: Colors.text.secondary, fontSize: FontSize.xs, fontWeight: FontWeight.semibold, textTransform: 'uppercase' as const, letterSpacing: 0.5 },
-  badge: { borderRadius: moderateScale(6), paddingHorizontal: moderateScale(6), paddingVertical: moderateScale(2), backgroundColor: withOpacity(Colors.green.default, 0.15) },
+  title: {
+    color: Colors.text.secondary,
+    fontSize: FontSize.xs,
+    fontWeight: FontWeight.semibold,
+    textTransform: 'uppercase' as const,
+    letterSpacing: 0.5,
+  },
+  badge: {
+    borderRadius: moderateScale(6),
+    paddingHorizontal: moderateScale(6),
+    paddingVertical: moderateScale(2),
+    backgroundColor: withOpacity(Colors.green.default, 0.15),
+  },
   badgeText: { color: Colors.green.default, fontSize: FontSize.xs, fontWeight: FontWeight.semibold },
   percentage: { fontSize: FontSize.md, fontWeight: FontWeight.bold },
   countMuted: { color: Colors.text.secondary, fontSize: FontSize.xs, fontWeight: FontWeight.regular },
-  divider: { position: 'absolute' as const, top: 0, bottom: 0, width: moderateScale(2), marginLeft: -moderateScale(1), backgroundColor: Colors.background[800] },
+  divider: {
+    position: 'absolute' as const,
+    top: 0,
+    bottom: 0,
+    width: moderateScale(2),
+    marginLeft: -moderateScale(1),
+    backgroundColor: Colors.background[800],
+  },
   stepRow: { flexDirection: 'row' as const },
   stepItem: { flex: 1, alignItems: 'center' as const, gap: moderateScale(4) },
   stepCircle: {

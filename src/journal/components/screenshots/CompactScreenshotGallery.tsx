@@ -19,7 +19,14 @@ const THUMB = 40;
 const OFFSET = 20;
 
 /** One row standing for the gallery: three overlapping thumbnails, the analysed count and Analyze All. */
-export function CompactScreenshotGallery({ screenshots, analyzedCount, totalCount, onAnalyzeAll, onViewGallery, isAnalyzing = false }: CompactScreenshotGalleryProps) {
+export function CompactScreenshotGallery({
+  screenshots,
+  analyzedCount,
+  totalCount,
+  onAnalyzeAll,
+  onViewGallery,
+  isAnalyzing = false,
+}: CompactScreenshotGalleryProps) {
   const shown = screenshots.slice(0, SHOWN);
   const beyond = screenshots.length - SHOWN;
   const stackWidth = moderateScale(THUMB + OFFSET * (shown.length - 1 + (beyond > 0 ? 1 : 0)));

@@ -37,7 +37,11 @@ export function HeldScreenshotPreview({ uri, onRemove, aiLabel, aiBusy, onAIPres
         style={[styles.aiButton, aiBusy && styles.dimmed]}
       >
         <GradientFill colors={AI_GRADIENT} direction={DIAGONAL} borderRadius={moderateScale(10)} />
-        {aiBusy ? <ActivityIndicator accessibilityLabel="Analyzing" size="small" color={Colors.text.primary} /> : <Text style={styles.aiText}>✨</Text>}
+        {aiBusy ? (
+          <ActivityIndicator accessibilityLabel="Analyzing" size="small" color={Colors.text.primary} />
+        ) : (
+          <Text style={styles.aiText}>✨</Text>
+        )}
         <Text allowFontScaling={false} style={styles.aiText}>
           {label}
         </Text>

@@ -17,7 +17,12 @@ const shot = (id: JournalId, extra: Partial<JournalScreenshot> = {}): JournalScr
   ...extra,
 });
 
-function sets(parts: { analyzing?: JournalId[]; analyzed?: JournalId[]; failed?: JournalId[]; confidence?: [JournalId, number][] }): ScreenshotStatusSets {
+function sets(parts: {
+  analyzing?: JournalId[];
+  analyzed?: JournalId[];
+  failed?: JournalId[];
+  confidence?: [JournalId, number][];
+}): ScreenshotStatusSets {
   return {
     analyzingIds: new Set(parts.analyzing),
     analyzedIds: new Set(parts.analyzed),
@@ -148,7 +153,6 @@ describe('ScreenshotViewerModal', () => {
   });
 });
 
-
 describe('CompactScreenshotGallery', () => {
   it('stacks three thumbnails with a count of the rest, and Analyze All stays off the row press', () => {
     const onAnalyzeAll = vi.fn();
@@ -171,7 +175,15 @@ describe('CompactScreenshotGallery', () => {
   });
 
   it('offers no Analyze All once every shot is analysed', () => {
-    render(<CompactScreenshotGallery screenshots={[shot(1)]} analyzedCount={1} totalCount={1} onAnalyzeAll={() => {}} onViewGallery={() => {}} />);
+    render(
+      <CompactScreenshotGallery
+        screenshots={[shot(1)]}
+        analyzedCount={1}
+        totalCount={1}
+        onAnalyzeAll={() => {}}
+        onViewGallery={() => {}}
+      />,
+    );
     expect(screen.queryByRole('button', { name: 'Analyze all screenshots' })).toBeNull();
     expect(screen.queryByText(/^\+/)).toBeNull();
   });

@@ -21,7 +21,17 @@ export interface ScreenshotGalleryProps extends ScreenshotStatusSets {
 
 /** The entry's saved screenshots in a strip, each with its analysis status; it only reports taps. */
 export function ScreenshotGallery(props: ScreenshotGalleryProps) {
-  const { screenshots, onAnalyze, onAnalyzeAll, onAddScreenshot, onViewScreenshot, onViewResults, onDeleteScreenshot, isAnalyzingAll = false, title = 'Screenshots' } = props;
+  const {
+    screenshots,
+    onAnalyze,
+    onAnalyzeAll,
+    onAddScreenshot,
+    onViewScreenshot,
+    onViewResults,
+    onDeleteScreenshot,
+    isAnalyzingAll = false,
+    title = 'Screenshots',
+  } = props;
   const remaining = unanalyzedCount(screenshots, props);
   const label = isAnalyzingAll ? 'Analyzing...' : `Analyze All (${remaining})`;
   return (
@@ -73,7 +83,13 @@ const styles = scaledStyles(() => ({
   block: { gap: moderateScale(10) },
   header: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const },
   heading: { flexDirection: 'row' as const, alignItems: 'baseline' as const, gap: moderateScale(6) },
-  title: { color: Colors.text.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold, textTransform: 'uppercase' as const, letterSpacing: 0.5 },
+  title: {
+    color: Colors.text.primary,
+    fontSize: FontSize.sm,
+    fontWeight: FontWeight.semibold,
+    textTransform: 'uppercase' as const,
+    letterSpacing: 0.5,
+  },
   count: { color: Colors.text.secondary, fontSize: FontSize.xs },
   analyzeAll: {
     flexDirection: 'row' as const,

@@ -39,16 +39,29 @@ interface BadgeLook {
 }
 
 /** The caption reads "Done" when no confidence was reported. */
-export const analyzedCaption = (confidence: number | undefined): string => (confidence === undefined ? 'Done' : confidencePercentText(confidence));
+export const analyzedCaption = (confidence: number | undefined): string =>
+  confidence === undefined ? 'Done' : confidencePercentText(confidence);
 
 function badgeLook({ status, confidence, onAnalyze, onViewResults }: ScreenshotThumbnailProps): BadgeLook {
   switch (status) {
     case 'analyzed':
-      return { background: Colors.ai.confidence.high, text: Colors.background.default, glyph: 'check', caption: analyzedCaption(confidence), onPress: onViewResults };
+      return {
+        background: Colors.ai.confidence.high,
+        text: Colors.background.default,
+        glyph: 'check',
+        caption: analyzedCaption(confidence),
+        onPress: onViewResults,
+      };
     case 'analyzing':
       return { background: Colors.ai.secondary, text: Colors.text.primary, caption: '' };
     case 'failed':
-      return { background: Colors.ai.confidence.uncertain, text: Colors.text.primary, glyph: 'refresh', caption: 'Retry', onPress: onAnalyze };
+      return {
+        background: Colors.ai.confidence.uncertain,
+        text: Colors.text.primary,
+        glyph: 'refresh',
+        caption: 'Retry',
+        onPress: onAnalyze,
+      };
     default:
       // The glyph set has no brain: the place stays empty.
       return { background: Colors.ai.primary, text: KitColors.shadow, caption: 'Analyze', onPress: onAnalyze };
@@ -72,7 +85,12 @@ export function ScreenshotThumbnail(props: ScreenshotThumbnailProps) {
         )}
         <View style={styles.strip}>
           {badge.onPress ? (
-            <Pressable accessibilityRole="button" accessibilityLabel={badge.caption} onPress={badge.onPress} style={[styles.badge, { backgroundColor: badge.background }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={badge.caption}
+              onPress={badge.onPress}
+              style={[styles.badge, { backgroundColor: badge.background }]}
+            >
               <BadgeContent glyph={badge.glyph} caption={badge.caption} color={badge.text} />
             </Pressable>
           ) : (
@@ -82,14 +100,21 @@ export function ScreenshotThumbnail(props: ScreenshotThumbnailProps) {
           )}
         </View>
         {onDelete && status !== 'analyzing' && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Delete screenshot" onPress={onDelete} style={[styles.delete, touchArea(moderateScale(8))]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete screenshot"
+            onPress={onDelete}
+            style={[styles.delete, touchArea(moderateScale(8))]}
+          >
             <View style={styles.deleteDot}>
               <Icon name="close" size={moderateScale(12)} color={Colors.text.primary} />
             </View>
           </Pressable>
         )}
       </View>
-      {status === 'analyzed' && confidence !== undefined && <MiniConfidenceMeter confidence={confidence} width={moderateScale(80)} height={moderateScale(3)} />}
+      {status === 'analyzed' && confidence !== undefined && (
+        <MiniConfidenceMeter confidence={confidence} width={moderateScale(80)} height={moderateScale(3)} />
+      )}
     </View>
   );
 }
@@ -107,10 +132,24 @@ function BadgeContent({ glyph, caption, color }: { glyph?: string; caption: stri
 
 const styles = scaledStyles(() => ({
   cell: { width: moderateScale(TILE), alignItems: 'center' as const, gap: moderateScale(4) },
-  tile: { width: moderateScale(TILE), height: moderateScale(TILE), borderRadius: moderateScale(10), borderWidth: 2, overflow: 'hidden' as const },
+  tile: {
+    width: moderateScale(TILE),
+    height: moderateScale(TILE),
+    borderRadius: moderateScale(10),
+    borderWidth: 2,
+    overflow: 'hidden' as const,
+  },
   image: { width: '100%' as const, height: '100%' as const },
   veil: { backgroundColor: darkFill(0.4), alignItems: 'center' as const, justifyContent: 'center' as const },
-  strip: { position: 'absolute' as const, left: 0, right: 0, bottom: 0, padding: moderateScale(4), backgroundColor: darkFill(0.5), alignItems: 'center' as const },
+  strip: {
+    position: 'absolute' as const,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: moderateScale(4),
+    backgroundColor: darkFill(0.5),
+    alignItems: 'center' as const,
+  },
   badge: {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,

@@ -25,4 +25,9 @@ export const unanalyzedCount = (screenshots: readonly JournalScreenshot[], { ana
 export const thumbnailUri = (shot: JournalScreenshot): string => shot.thumbnail_url || shot.url;
 export const viewerUri = (shot: JournalScreenshot): string => shot.url || shot.thumbnail_url || '';
 
-export const emptyStatusSets = (): ScreenshotStatusSets => ({ analyzingIds: new Set(), analyzedIds: new Set(), failedIds: new Set(), confidenceMap: new Map() });
+export const emptyStatusSets = (): ScreenshotStatusSets => ({
+  analyzingIds: new Set(),
+  analyzedIds: new Set(),
+  failedIds: new Set(),
+  confidenceMap: new Map(),
+});

@@ -6,7 +6,17 @@ import { StatsHeader } from './StatsHeader';
 
 vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
 
-const SUMMARY: JournalStats = { total_trades: 8, win_rate: 62.5, total_pnl: -42.5, total_pnl_pct: -1, avg_pnl: -5.31, avg_rr: 1.2, largest_win: 80, largest_loss: 120, profit_factor: 0.8 };
+const SUMMARY: JournalStats = {
+  total_trades: 8,
+  win_rate: 62.5,
+  total_pnl: -42.5,
+  total_pnl_pct: -1,
+  avg_pnl: -5.31,
+  avg_rr: 1.2,
+  largest_win: 80,
+  largest_loss: 120,
+  profit_factor: 0.8,
+};
 const loadAnalytics = vi.fn(async () => {});
 const recalculateAnalytics = vi.fn(async () => {});
 
@@ -22,7 +32,12 @@ describe('StatsHeader', () => {
     expect(loadAnalytics).toHaveBeenCalledTimes(1);
     expect(loadAnalytics).toHaveBeenCalledWith('summary');
     expect(screen.getByRole('progressbar', { name: 'Loading journal stats' })).toBeInTheDocument();
-    act(() => useJournalStore.setState({ analyticsLoading: false, analytics: { summary: SUMMARY, emotion_data: [], setup_data: [], mistakes: [], daily_data: [] } }));
+    act(() =>
+      useJournalStore.setState({
+        analyticsLoading: false,
+        analytics: { summary: SUMMARY, emotion_data: [], setup_data: [], mistakes: [], daily_data: [] },
+      }),
+    );
     expect(screen.getByText('-$42.50')).toBeInTheDocument();
     expect(loadAnalytics).toHaveBeenCalledTimes(1);
   });

@@ -68,7 +68,12 @@ export function StatsHeader({ onStatsLoaded }: StatsHeaderProps) {
   }
   if (!summary && error) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Refresh stats" onPress={() => void loadAnalytics('summary')} style={({ pressed }) => [styles.strip, styles.failed, pressed && styles.pressed]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Refresh stats"
+        onPress={() => void loadAnalytics('summary')}
+        style={({ pressed }) => [styles.strip, styles.failed, pressed && styles.pressed]}
+      >
         <Text style={styles.failedTitle}>Refresh stats</Text>
         <Text style={styles.label}>Refresh</Text>
       </Pressable>
@@ -109,7 +114,11 @@ export function StatsHeader({ onStatsLoaded }: StatsHeaderProps) {
               onPress={() => void recalculateAnalytics()}
               style={[styles.recalculate, analyticsLoading && styles.busy]}
             >
-              {analyticsLoading ? <ActivityIndicator size="small" color={Colors.text.muted} /> : <RefreshIcon size={ms(15)} color={Colors.primary.default} />}
+              {analyticsLoading ? (
+                <ActivityIndicator size="small" color={Colors.text.muted} />
+              ) : (
+                <RefreshIcon size={ms(15)} color={Colors.primary.default} />
+              )}
               <Text style={styles.recalculateText}>Recalculate</Text>
             </Pressable>
           </View>
@@ -120,11 +129,26 @@ export function StatsHeader({ onStatsLoaded }: StatsHeaderProps) {
 }
 
 const styles = scaledStyles(() => ({
-  strip: { height: ms(56), alignItems: 'center' as const, justifyContent: 'center' as const, marginHorizontal: ms(12), marginBottom: ms(12), borderRadius: ms(12) },
+  strip: {
+    height: ms(56),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    marginHorizontal: ms(12),
+    marginBottom: ms(12),
+    borderRadius: ms(12),
+  },
   failed: { backgroundColor: withOpacity(Colors.red[800], 0.1) },
   failedTitle: { ...TextStyles.bodySmallMedium, color: Colors.red[800] },
   pressed: { opacity: 0.7 },
-  card: { backgroundColor: Colors.background[700], borderRadius: ms(16), borderWidth: 1, borderColor: withOpacity(Colors.white, 0.06), marginHorizontal: ms(12), marginBottom: ms(12), padding: ms(12) },
+  card: {
+    backgroundColor: Colors.background[700],
+    borderRadius: ms(16),
+    borderWidth: 1,
+    borderColor: withOpacity(Colors.white, 0.06),
+    marginHorizontal: ms(12),
+    marginBottom: ms(12),
+    padding: ms(12),
+  },
   row: { flexDirection: 'row' as const, alignItems: 'center' as const },
   mainCell: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const },
   divider: { width: 1, height: ms(28), backgroundColor: withOpacity(Colors.white, 0.08) },

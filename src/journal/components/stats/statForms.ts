@@ -23,14 +23,19 @@ export function mainFigures(stats: JournalStats, currency: string): StatFigure[]
   const pct = read(stats.total_pnl_pct);
   const byPercent = pnl === 0 && pct !== 0;
   return [
-    { label: 'Total P&L', value: byPercent ? percent(stats.total_pnl_pct) : signedMoney(pnl, currency), color: signColor(byPercent ? pct : pnl) },
+    {
+      label: 'Total P&L',
+      value: byPercent ? percent(stats.total_pnl_pct) : signedMoney(pnl, currency),
+      color: signColor(byPercent ? pct : pnl),
+    },
     { label: 'Win Rate', value: percent(stats.win_rate), color: read(stats.win_rate) >= 50 ? Colors.green.default : Colors.red[800] },
     { label: 'Avg R:R', value: ratio(stats.avg_rr), color: Colors.primary.default },
     { label: 'Trades', value: String(read(stats.total_trades)) },
   ];
 }
 
-const holdTime = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '--');
+const holdTime = (value: unknown): string =>
+  typeof value === 'string' && value !== '' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '--';
 
 /** The fold-out's two rows of three cells; the last cell of the second row stays empty. */
 export function foldOutFigures(stats: JournalStats, currency: string): [StatFigure[], StatFigure[]] {
@@ -42,7 +47,11 @@ export function foldOutFigures(stats: JournalStats, currency: string): [StatFigu
       { label: 'Largest Loss', value: signedMoney(-read(stats.largest_loss), currency), color: Colors.red[800] },
     ],
     [
-      { label: 'Profit Factor', value: factor(stats.profit_factor), color: read(stats.profit_factor) >= 1 ? Colors.green.default : Colors.red[800] },
+      {
+        label: 'Profit Factor',
+        value: factor(stats.profit_factor),
+        color: read(stats.profit_factor) >= 1 ? Colors.green.default : Colors.red[800],
+      },
       { label: 'Avg Hold Time', value: holdTime(stats.average_holding_time) },
     ],
   ];

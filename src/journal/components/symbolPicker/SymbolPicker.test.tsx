@@ -67,7 +67,10 @@ const typeQuery = async (text: string) => {
   fireEvent.change(sheet().getByRole('textbox', { name: 'Search by name or symbol' }), { target: { value: text } });
   await act(() => vi.advanceTimersByTimeAsync(300));
 };
-const resultNames = () => within(sheet().getByLabelText('Search results')).getAllByRole('button').map((row) => row.getAttribute('aria-label'));
+const resultNames = () =>
+  within(sheet().getByLabelText('Search results'))
+    .getAllByRole('button')
+    .map((row) => row.getAttribute('aria-label'));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -84,7 +87,9 @@ describe('SymbolPicker search', () => {
     fireEvent.change(sheet().getByRole('textbox', { name: 'Search by name or symbol' }), { target: { value: 'b' } });
     await act(() => vi.advanceTimersByTimeAsync(200));
     await typeQuery('btc');
-    expect(repository.spy.mock.calls.map(([params]) => params)).toEqual([{ search: 'btc', type: undefined, is_active: true, page_size: 50 }]);
+    expect(repository.spy.mock.calls.map(([params]) => params)).toEqual([
+      { search: 'btc', type: undefined, is_active: true, page_size: 50 },
+    ]);
     expect(sheet().getByText('Searching...')).toBeInTheDocument();
     await repository.pending[0].answer([BTCUSDT, ETHUSDT]);
     expect(resultNames()).toEqual(['BTCUSDT', 'BTC.D']);
@@ -179,7 +184,10 @@ describe('SymbolPicker picks and recents', () => {
     const strip = within(sheet().getByLabelText('Recent symbols'));
     expect(strip.getAllByRole('button').map((tile) => tile.getAttribute('aria-label'))).toEqual(['ETHUSDT', 'BTCUSDT']);
     fireEvent.click(strip.getByRole('button', { name: 'BTCUSDT' }));
-    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ unique_identifier: 'BTCUSDT-BIN-SP', iconFrom: expect.stringMatching(/XTVCBTC\.svg$/) }), 'BTCUSDT');
+    expect(onSelect).toHaveBeenCalledWith(
+      expect.objectContaining({ unique_identifier: 'BTCUSDT-BIN-SP', iconFrom: expect.stringMatching(/XTVCBTC\.svg$/) }),
+      'BTCUSDT',
+    );
     expect(AppStorage.getObject<Array<{ name: string }>>(RECENT_SYMBOLS_KEY)?.map((entry) => entry.name)).toEqual(['BTCUSDT', 'ETHUSDT']);
   });
 });

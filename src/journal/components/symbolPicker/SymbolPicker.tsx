@@ -94,14 +94,27 @@ export function SymbolPicker({ value, onSelect, placeholder = 'Search symbols...
           </Text>
         </Pressable>
         {shown !== '' && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear symbol" disabled={disabled} onPress={clearValue} style={styles.iconButton}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Clear symbol"
+            disabled={disabled}
+            onPress={clearValue}
+            style={styles.iconButton}
+          >
             <CrossSimpleIcon size={moderateScale(16)} color={Colors.text.muted} />
           </Pressable>
         )}
       </View>
       {shownError ? <Text style={styles.error}>{shownError}</Text> : null}
 
-      <BottomSheetModal visible={open} onClose={close} height={0.85} showCloseButton testID="symbol-picker-modal" accessibilityLabel="Select Symbol">
+      <BottomSheetModal
+        visible={open}
+        onClose={close}
+        height={0.85}
+        showCloseButton
+        testID="symbol-picker-modal"
+        accessibilityLabel="Select Symbol"
+      >
         <Text accessibilityRole="header" style={styles.title}>
           Select Symbol
         </Text>
@@ -187,11 +200,22 @@ function PickerBody({ query, searching, results, recents, onPick }: PickerBodyPr
       <Text accessibilityRole="header" style={styles.recentHeading}>
         Recent
       </Text>
-      <ScrollView horizontal keyboardShouldPersistTaps="handled" accessibilityLabel="Recent symbols" contentContainerStyle={styles.recentStrip}>
+      <ScrollView
+        horizontal
+        keyboardShouldPersistTaps="handled"
+        accessibilityLabel="Recent symbols"
+        contentContainerStyle={styles.recentStrip}
+      >
         {recents.map((recent) => {
           const symbol = symbolOfRecent(recent);
           return (
-            <Pressable key={recent.unique_identifier} accessibilityRole="button" accessibilityLabel={recent.name} onPress={() => onPick(symbol)} style={styles.recent}>
+            <Pressable
+              key={recent.unique_identifier}
+              accessibilityRole="button"
+              accessibilityLabel={recent.name}
+              onPress={() => onPick(symbol)}
+              style={styles.recent}
+            >
               <CachedSymbolIcon uri={symbol.iconFrom} size={moderateScale(32)} />
               <Text numberOfLines={1} style={styles.recentName}>
                 {recent.name}
@@ -249,12 +273,25 @@ const styles = scaledStyles(() => ({
   },
   fieldError: { borderColor: Colors.red.default },
   disabled: { opacity: 0.5 },
-  fieldPress: { flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(10), paddingHorizontal: moderateScale(12), minHeight: moderateScale(48) },
+  fieldPress: {
+    flex: 1,
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: moderateScale(10),
+    paddingHorizontal: moderateScale(12),
+    minHeight: moderateScale(48),
+  },
   fieldText: { flex: 1, color: Colors.text.primary, fontSize: FontSize.md },
   placeholder: { color: Colors.text.placeholder },
   iconButton: { padding: moderateScale(8) },
   error: { color: readableText(Colors.red.default), fontSize: FontSize.xs, marginTop: moderateScale(6) },
-  title: { color: Colors.text.primary, fontSize: FontSize.lg, fontWeight: FontWeight.semibold, marginBottom: moderateScale(12), paddingHorizontal: moderateScale(4) },
+  title: {
+    color: Colors.text.primary,
+    fontSize: FontSize.lg,
+    fontWeight: FontWeight.semibold,
+    marginBottom: moderateScale(12),
+    paddingHorizontal: moderateScale(4),
+  },
   searchRow: {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
@@ -266,8 +303,19 @@ const styles = scaledStyles(() => ({
     paddingHorizontal: moderateScale(12),
   },
   searchInput: { flex: 1, color: Colors.text.primary, fontSize: FontSize.md, paddingVertical: moderateScale(10) },
-  tabs: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: moderateScale(8), marginTop: moderateScale(12), marginBottom: moderateScale(8) },
-  tab: { borderRadius: moderateScale(16), paddingVertical: moderateScale(6), paddingHorizontal: moderateScale(12), backgroundColor: Colors.gray[800] },
+  tabs: {
+    flexDirection: 'row' as const,
+    flexWrap: 'wrap' as const,
+    gap: moderateScale(8),
+    marginTop: moderateScale(12),
+    marginBottom: moderateScale(8),
+  },
+  tab: {
+    borderRadius: moderateScale(16),
+    paddingVertical: moderateScale(6),
+    paddingHorizontal: moderateScale(12),
+    backgroundColor: Colors.gray[800],
+  },
   tabSelected: { backgroundColor: Colors.primary.default },
   tabText: { color: Colors.text.secondary, fontSize: FontSize.xs },
   tabTextSelected: { color: Colors.background.default, fontWeight: FontWeight.semibold },
@@ -275,12 +323,24 @@ const styles = scaledStyles(() => ({
   centred: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, gap: moderateScale(6), padding: moderateScale(24) },
   messageTitle: { color: Colors.text.primary, fontSize: FontSize.md, fontWeight: FontWeight.semibold },
   hint: { color: Colors.text.secondary, fontSize: FontSize.sm, textAlign: 'center' as const },
-  recentHeading: { color: Colors.text.secondary, fontSize: FontSize.xs, fontWeight: FontWeight.semibold, textTransform: 'uppercase' as const, marginVertical: moderateScale(8) },
+  recentHeading: {
+    color: Colors.text.secondary,
+    fontSize: FontSize.xs,
+    fontWeight: FontWeight.semibold,
+    textTransform: 'uppercase' as const,
+    marginVertical: moderateScale(8),
+  },
   recentStrip: { gap: moderateScale(12), paddingVertical: moderateScale(4) },
   recent: { alignItems: 'center' as const, width: moderateScale(64), gap: moderateScale(4) },
   recentName: { color: Colors.text.primary, fontSize: FontSize.xs, textAlign: 'center' as const },
   recentHint: { marginTop: moderateScale(16) },
-  row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(12), paddingVertical: moderateScale(10), paddingHorizontal: moderateScale(4) },
+  row: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: moderateScale(12),
+    paddingVertical: moderateScale(10),
+    paddingHorizontal: moderateScale(4),
+  },
   rowText: { flex: 1 },
   rowTitle: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(6) },
   rowName: { color: Colors.text.primary, fontSize: FontSize.md, fontWeight: FontWeight.bold },

@@ -2,8 +2,22 @@ import type { MarketSymbol } from '../../../core/catalogues';
 import { AppStorage } from '../../../core/storage';
 import { loadRecentSymbols, recordRecentSymbol, RECENT_SYMBOLS_KEY, type RecentSymbol } from './recentSymbols';
 
-const symbol = (name: string): MarketSymbol => ({ name, unique_identifier: `${name}-BIN-SP`, from_symbol: name.slice(0, 3), to_symbol: 'USDT', type: 'CR', iconFrom: 'x.svg' });
-const recent = (name: string, timestamp: number): RecentSymbol => ({ name, unique_identifier: `${name}-BIN-SP`, from_symbol: name.slice(0, 3), to_symbol: 'USDT', type: 'CR', timestamp });
+const symbol = (name: string): MarketSymbol => ({
+  name,
+  unique_identifier: `${name}-BIN-SP`,
+  from_symbol: name.slice(0, 3),
+  to_symbol: 'USDT',
+  type: 'CR',
+  iconFrom: 'x.svg',
+});
+const recent = (name: string, timestamp: number): RecentSymbol => ({
+  name,
+  unique_identifier: `${name}-BIN-SP`,
+  from_symbol: name.slice(0, 3),
+  to_symbol: 'USDT',
+  type: 'CR',
+  timestamp,
+});
 const names = (list: readonly RecentSymbol[]) => list.map((entry) => entry.name);
 
 describe('recent symbols', () => {
@@ -11,7 +25,11 @@ describe('recent symbols', () => {
     ['nothing stored', undefined, []],
     ['a stored object', { BTCUSDT: 1 }, []],
     ['another order, shown newest first', [recent('AAA', 1), recent('CCC', 3), recent('BBB', 2)], ['CCC', 'BBB', 'AAA']],
-    ['twelve, the ten newest kept', Array.from({ length: 12 }, (_, at) => recent(`S${at}`, at)), ['S11', 'S10', 'S9', 'S8', 'S7', 'S6', 'S5', 'S4', 'S3', 'S2']],
+    [
+      'twelve, the ten newest kept',
+      Array.from({ length: 12 }, (_, at) => recent(`S${at}`, at)),
+      ['S11', 'S10', 'S9', 'S8', 'S7', 'S6', 'S5', 'S4', 'S3', 'S2'],
+    ],
     ['a malformed entry among good ones', [recent('AAA', 1), { name: 'broken' }, null], ['AAA']],
   ])('load: %s', (_case, stored, expected) => {
     if (stored !== undefined) AppStorage.setObject(RECENT_SYMBOLS_KEY, stored);

@@ -54,7 +54,15 @@ describe('ranking a search', () => {
       'TOTAL3-CG-SP',
       'OTHERS-CG-SP',
     ]);
-    expect(INDEX_SYMBOLS[2]).toMatchObject({ name: 'USDT.D', from_symbol: 'USDT.D', to_symbol: 'USD', type: 'IN', source: 'CG', trading_type: 'SP', is_active: true });
+    expect(INDEX_SYMBOLS[2]).toMatchObject({
+      name: 'USDT.D',
+      from_symbol: 'USDT.D',
+      to_symbol: 'USD',
+      type: 'IN',
+      source: 'CG',
+      trading_type: 'SP',
+      is_active: true,
+    });
   });
 
   it.each([

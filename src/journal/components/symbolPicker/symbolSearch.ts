@@ -68,7 +68,9 @@ export function scoreMatch(query: string, symbol: Pick<MarketSymbol, 'name' | 'f
   return 40;
 }
 
-export const withIcons = <S extends Pick<MarketSymbol, 'from_symbol' | 'to_symbol' | 'type'>>(symbol: S): S & { iconFrom: string; iconTo: string } => ({
+export const withIcons = <S extends Pick<MarketSymbol, 'from_symbol' | 'to_symbol' | 'type'>>(
+  symbol: S,
+): S & { iconFrom: string; iconTo: string } => ({
   ...symbol,
   iconFrom: getSymbolIconUrl(symbol.from_symbol, symbol.type),
   iconTo: getSymbolIconUrl(symbol.to_symbol, symbol.type),

@@ -43,7 +43,12 @@ export function useSymbolSearch(query: string, category: SymbolCategory, onFound
       const { category: type } = held.current;
       setSearching(true);
       try {
-        const reply = await SymbolRepository.getSymbols({ search: text, type: type === 'ALL' ? undefined : type, is_active: true, page_size: 50 });
+        const reply = await SymbolRepository.getSymbols({
+          search: text,
+          type: type === 'ALL' ? undefined : type,
+          is_active: true,
+          page_size: 50,
+        });
         if (run.aborted) return;
         setResults(rankResults(text, type, reply.results));
         held.current.onFound();

@@ -32,10 +32,7 @@ function extensionOfName(text: string): string | undefined {
  */
 export function inferFileExtension(text: string, contentType?: string | null): string {
   return (
-    asKnown(subtypeOf(declaredType(text) ?? contentType)) ??
-    asKnown(extensionOfName(text)) ??
-    asKnown(subtypeOf(contentType)) ??
-    'jpg'
+    asKnown(subtypeOf(declaredType(text) ?? contentType)) ?? asKnown(extensionOfName(text)) ?? asKnown(subtypeOf(contentType)) ?? 'jpg'
   );
 }
 

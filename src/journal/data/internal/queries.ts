@@ -3,7 +3,12 @@ import type { JournalQueryFilters } from '../JournalEntry';
 const LIST_FILTER_KEYS = ['search', 'direction', 'outcome', 'from_date', 'to_date'] as const;
 const STATS_FILTER_KEYS = ['from_date', 'to_date'] as const;
 
-function withQuery(path: string, first: [string, string], filters: JournalQueryFilters | undefined, keys: readonly (keyof JournalQueryFilters)[]): string {
+function withQuery(
+  path: string,
+  first: [string, string],
+  filters: JournalQueryFilters | undefined,
+  keys: readonly (keyof JournalQueryFilters)[],
+): string {
   const query = new URLSearchParams([first]);
   for (const key of keys) {
     const value = filters?.[key];

@@ -82,7 +82,10 @@ function matchesSearch(entry: JournalEntry, needle: string): boolean {
 }
 
 type Compare = (a: JournalEntry, b: JournalEntry) => number;
-const byNumber = (read: (entry: JournalEntry) => number, descending: boolean): Compare => (a, b) => (descending ? read(b) - read(a) : read(a) - read(b));
+const byNumber =
+  (read: (entry: JournalEntry) => number, descending: boolean): Compare =>
+  (a, b) =>
+    descending ? read(b) - read(a) : read(a) - read(b);
 const pnl = (entry: JournalEntry) => readNumber(entry.pnl_amount) ?? 0;
 const r = (entry: JournalEntry) => realisedR(entry) ?? 0;
 
@@ -126,7 +129,12 @@ export const hasDeviceOnlyFilters = (filter: JournalListFilter): boolean =>
  * The entries the list shows, in the order it shows them; the store's order is "newest". Once the
  * server has applied its filters (`serverApplied`), only the device's own filters run here.
  */
-export function filterAndSortEntries(entries: readonly JournalEntry[], filter: JournalListFilter, now: Date = new Date(), serverApplied = false): JournalEntry[] {
+export function filterAndSortEntries(
+  entries: readonly JournalEntry[],
+  filter: JournalListFilter,
+  now: Date = new Date(),
+  serverApplied = false,
+): JournalEntry[] {
   let shown = [...entries];
   if (!serverApplied && filter.debouncedSearch.trim() !== '') {
     const needle = filter.debouncedSearch.toLowerCase();

@@ -62,7 +62,12 @@ describe('field filters', () => {
 });
 
 describe('date ranges in the device zone', () => {
-  const dated = (days: string[]) => [entry(0), entry(99, { trade_date: '' }), entry(98, { trade_date: 'soon' }), ...days.map((day, index) => entry(index + 1, { trade_date: day }))];
+  const dated = (days: string[]) => [
+    entry(0),
+    entry(99, { trade_date: '' }),
+    entry(98, { trade_date: 'soon' }),
+    ...days.map((day, index) => entry(index + 1, { trade_date: day })),
+  ];
   const kept = (entries: JournalEntry[], fields: Partial<JournalListFilter>, now: Date) =>
     filterAndSortEntries(entries, withFilter(fields), now).map((shown) => shown.trade_date);
 
@@ -80,7 +85,13 @@ describe('date ranges in the device zone', () => {
     ['this month', { dateRange: 'this_month' }, at(2026, 3, 18), ['2026-03-01', '2026-03-31'], ['2026-02-28']],
     ['last month in January', { dateRange: 'last_month' }, at(2026, 1, 10), ['2025-12-01', '2025-12-31'], ['2025-11-30', '2026-01-01']],
     ['last month in a leap March', { dateRange: 'last_month' }, at(2024, 3, 5), ['2024-02-01', '2024-02-29'], ['2024-01-31', '2024-03-01']],
-    ['custom 3rd to 5th', { dateRange: 'custom', customDateRange: { from: '2026-03-03', to: '2026-03-05' } }, at(2026, 6, 1), ['2026-03-03', '2026-03-04', '2026-03-05'], ['2026-03-02', '2026-03-06']],
+    [
+      'custom 3rd to 5th',
+      { dateRange: 'custom', customDateRange: { from: '2026-03-03', to: '2026-03-05' } },
+      at(2026, 6, 1),
+      ['2026-03-03', '2026-03-04', '2026-03-05'],
+      ['2026-03-02', '2026-03-06'],
+    ],
     ['custom without days', { dateRange: 'custom' }, at(2026, 6, 1), ['1999-01-01', '2030-12-31'], []],
   ])('%s', (_name, fields, now, inside, outside) => {
     expect(kept(dated([...outside, ...inside]), fields, now)).toEqual(inside);
@@ -90,13 +101,23 @@ describe('date ranges in the device zone', () => {
 describe('what the server filters', () => {
   it.each<[string, Partial<JournalListFilter>, Date, Record<string, string>]>([
     ['nothing', {}, at(2026, 3, 18), {}],
-    ['a search, keeping its blanks; a typed but unsettled one is not sent', { searchText: 'gold', debouncedSearch: 'EUR ' }, at(2026, 3, 18), { search: 'EUR ' }],
+    [
+      'a search, keeping its blanks; a typed but unsettled one is not sent',
+      { searchText: 'gold', debouncedSearch: 'EUR ' },
+      at(2026, 3, 18),
+      { search: 'EUR ' },
+    ],
     ['blanks only', { debouncedSearch: '   ' }, at(2026, 3, 18), {}],
     ['direction and outcome', { directionFilter: 'short', outcomeFilter: 'win' }, at(2026, 3, 18), { direction: 'short', outcome: 'win' }],
     ['today', { dateRange: 'today' }, at(2026, 3, 18), { from_date: '2026-03-18' }],
     ['this week from its Sunday', { dateRange: 'this_week' }, at(2026, 3, 18), { from_date: '2026-03-15' }],
     ['last month in January', { dateRange: 'last_month' }, at(2026, 1, 10), { from_date: '2025-12-01', to_date: '2025-12-31' }],
-    ['a custom range', { dateRange: 'custom', customDateRange: { from: '2026-03-03', to: '2026-03-05' } }, at(2026, 6, 1), { from_date: '2026-03-03', to_date: '2026-03-05' }],
+    [
+      'a custom range',
+      { dateRange: 'custom', customDateRange: { from: '2026-03-03', to: '2026-03-05' } },
+      at(2026, 6, 1),
+      { from_date: '2026-03-03', to_date: '2026-03-05' },
+    ],
     ['the strategy, which only the device filters', { strategyFilter: 'Trend' }, at(2026, 3, 18), {}],
   ])('%s', (_case, fields, now, query) => {
     expect(serverFilters(withFilter(fields), now)).toEqual(query);
@@ -150,25 +171,61 @@ describe('derived values', () => {
   });
 
   it('lists each strategy name once, upper case first', () => {
-    const entries = [entry(1, { strategy_name: 'breakout' }), entry(2, { strategy_name: 'Trend' }), entry(3, { strategy_name: 'breakout' }), entry(4, { strategy_name: '' })];
+    const entries = [
+      entry(1, { strategy_name: 'breakout' }),
+      entry(2, { strategy_name: 'Trend' }),
+      entry(3, { strategy_name: 'breakout' }),
+      entry(4, { strategy_name: '' }),
+    ];
     expect(availableStrategies(entries)).toEqual(['Trend', 'breakout']);
   });
 
   const counts = (fields: Partial<ListCounts>): ListCounts => ({
-    shown: 0, loaded: 0, totalCount: 0, unfilteredCount: null, filtered: false, countedOnDevice: false, hasMore: false, ...fields,
+    shown: 0,
+    loaded: 0,
+    totalCount: 0,
+    unfilteredCount: null,
+    filtered: false,
+    countedOnDevice: false,
+    hasMore: false,
+    ...fields,
   });
   it.each<[string, Partial<ListCounts>, string]>([
     ['no filter: the whole journal', { shown: 20, loaded: 20, totalCount: 1000, unfilteredCount: 1000, hasMore: true }, '1000 entries'],
     ['one entry', { shown: 1, loaded: 1, totalCount: 1, unfilteredCount: 1 }, '1 entries'],
-    ['a filter the server applied: its total of the whole journal', { shown: 7, loaded: 20, totalCount: 333, unfilteredCount: 1000, filtered: true, hasMore: true }, '333 of 1000 entries'],
-    ['the same before the whole count is known', { shown: 7, loaded: 20, totalCount: 333, filtered: true, hasMore: true }, '333 matching entries'],
-    ['a device filter with pages to come: the loaded figure, worded so', { shown: 5, loaded: 40, totalCount: 1000, unfilteredCount: 1000, filtered: true, countedOnDevice: true, hasMore: true }, '5 of 40 loaded entries'],
-    ['a device filter over every page', { shown: 5, loaded: 45, totalCount: 45, unfilteredCount: 45, filtered: true, countedOnDevice: true }, '5 of 45 entries'],
+    [
+      'a filter the server applied: its total of the whole journal',
+      { shown: 7, loaded: 20, totalCount: 333, unfilteredCount: 1000, filtered: true, hasMore: true },
+      '333 of 1000 entries',
+    ],
+    [
+      'the same before the whole count is known',
+      { shown: 7, loaded: 20, totalCount: 333, filtered: true, hasMore: true },
+      '333 matching entries',
+    ],
+    [
+      'a device filter with pages to come: the loaded figure, worded so',
+      { shown: 5, loaded: 40, totalCount: 1000, unfilteredCount: 1000, filtered: true, countedOnDevice: true, hasMore: true },
+      '5 of 40 loaded entries',
+    ],
+    [
+      'a device filter over every page',
+      { shown: 5, loaded: 45, totalCount: 45, unfilteredCount: 45, filtered: true, countedOnDevice: true },
+      '5 of 45 entries',
+    ],
   ])('%s: %s', (_case, fields, text) => {
     expect(countSubtitle(counts(fields))).toBe(text);
   });
 
-  const empty = (fields: Partial<EmptyInputs>): EmptyInputs => ({ hasError: false, isLoading: false, loaded: 0, filtered: false, applied: true, searchingOlder: false, ...fields });
+  const empty = (fields: Partial<EmptyInputs>): EmptyInputs => ({
+    hasError: false,
+    isLoading: false,
+    loaded: 0,
+    filtered: false,
+    applied: true,
+    searchingOlder: false,
+    ...fields,
+  });
   it.each<[string, Partial<EmptyInputs>, string]>([
     ['an empty journal', {}, 'empty'],
     ['a first load', { isLoading: true }, 'loading'],

@@ -100,7 +100,15 @@ export function CreateTokenModal({ visible, onClose, onSubmit, isLoading }: Crea
 
 const styles = scaledStyles(() => ({
   form: { gap: Spacing.sm + ms(4) },
-  badge: { alignSelf: 'center', width: ms(56), height: ms(56), borderRadius: ms(28), alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(Colors.primary.default, 0.12) },
+  badge: {
+    alignSelf: 'center',
+    width: ms(56),
+    height: ms(56),
+    borderRadius: ms(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(Colors.primary.default, 0.12),
+  },
   title: { ...TextStyles.bodyLargeBold, color: Colors.text.primary, textAlign: 'center' },
   subtitle: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, textAlign: 'center' },
   label: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, fontWeight: '700' },

@@ -38,7 +38,11 @@ export function NewTokenView({ rawToken, onDone }: NewTokenViewProps) {
     setCopied(true);
     if (copiedTimer.current) clearTimeout(copiedTimer.current);
     copiedTimer.current = setTimeout(() => setCopied(false), COPIED_MS);
-    alert('Security Notice', 'Your API token has been copied to the clipboard and will be automatically cleared in 60 seconds for your security.', [{ text: 'OK' }]);
+    alert(
+      'Security Notice',
+      'Your API token has been copied to the clipboard and will be automatically cleared in 60 seconds for your security.',
+      [{ text: 'OK' }],
+    );
   };
 
   return (
@@ -53,14 +57,34 @@ export function NewTokenView({ rawToken, onDone }: NewTokenViewProps) {
       </View>
       <Text style={styles.label}>Your API Token</Text>
       <View style={styles.tokenBox}>
-        <Text numberOfLines={1} ellipsizeMode="tail" accessibilityLabel={revealed ? 'New API token' : 'New API token, hidden'} style={styles.token}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityLabel={revealed ? 'New API token' : 'New API token, hidden'}
+          style={styles.token}
+        >
           {revealed ? rawToken : MASK}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={revealed ? 'Hide' : 'Reveal'} onPress={() => setRevealed((shown) => !shown)} style={styles.reveal}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={revealed ? 'Hide' : 'Reveal'}
+          onPress={() => setRevealed((shown) => !shown)}
+          style={styles.reveal}
+        >
           <Text style={styles.revealText}>{revealed ? 'Hide' : 'Reveal'}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Copy" hitSlop={HIT_SLOP} onPress={() => void handleCopy()} style={styles.copy}>
-          {copied ? <CheckCircleIcon size={ms(18)} color={Colors.status.success} /> : <CopyIcon size={ms(18)} color={Colors.primary.default} />}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Copy"
+          hitSlop={HIT_SLOP}
+          onPress={() => void handleCopy()}
+          style={styles.copy}
+        >
+          {copied ? (
+            <CheckCircleIcon size={ms(18)} color={Colors.status.success} />
+          ) : (
+            <CopyIcon size={ms(18)} color={Colors.primary.default} />
+          )}
         </Pressable>
       </View>
       {copied ? <Text style={styles.copied}>Copied to clipboard!</Text> : null}
@@ -71,12 +95,36 @@ export function NewTokenView({ rawToken, onDone }: NewTokenViewProps) {
 
 const styles = scaledStyles(() => ({
   view: { gap: Spacing.sm + ms(4), alignItems: 'stretch' },
-  badge: { alignSelf: 'center', width: ms(60), height: ms(60), borderRadius: ms(30), alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(Colors.status.success, 0.14) },
+  badge: {
+    alignSelf: 'center',
+    width: ms(60),
+    height: ms(60),
+    borderRadius: ms(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(Colors.status.success, 0.14),
+  },
   title: { ...TextStyles.bodyLargeBold, color: Colors.text.primary, textAlign: 'center' },
-  warning: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing.sm + ms(4), borderRadius: BorderRadius.lg, backgroundColor: withOpacity(Colors.accent.orange, 0.12) },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    padding: Spacing.sm + ms(4),
+    borderRadius: BorderRadius.lg,
+    backgroundColor: withOpacity(Colors.accent.orange, 0.12),
+  },
   warningText: { ...TextStyles.bodySmallRegular, color: Colors.accent.orange, flex: 1 },
   label: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, fontWeight: '700' },
-  tokenBox: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing.sm + ms(4), borderRadius: BorderRadius.lg, borderWidth: 1, borderColor: Colors.border.default, backgroundColor: Colors.background[800] },
+  tokenBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    padding: Spacing.sm + ms(4),
+    borderRadius: BorderRadius.lg,
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+    backgroundColor: Colors.background[800],
+  },
   token: { ...TextStyles.bodySmallRegular, color: Colors.text.primary, fontFamily: 'monospace', flex: 1 },
   reveal: { paddingHorizontal: ms(8), paddingVertical: ms(4), borderRadius: BorderRadius.sm, backgroundColor: Colors.surface.overlay },
   revealText: { ...TextStyles.bodyExtraSmallRegular, color: Colors.primary.default, fontWeight: '700' },

@@ -13,7 +13,11 @@ interface RevokeTokenModalProps {
   isLoading: boolean;
 }
 
-const CONSEQUENCES = ['Immediately invalidate the token', 'Disconnect any integrations using it', 'Require creating a new token for access'];
+const CONSEQUENCES = [
+  'Immediately invalidate the token',
+  'Disconnect any integrations using it',
+  'Require creating a new token for access',
+];
 
 export function RevokeTokenModal({ visible, token, onClose, onConfirm, isLoading }: RevokeTokenModalProps) {
   if (!token) return null;
@@ -25,12 +29,18 @@ export function RevokeTokenModal({ visible, token, onClose, onConfirm, isLoading
         </View>
         <DialogTitle style={styles.title}>Revoke Token?</DialogTitle>
         <View style={styles.tokenBox}>
-          <Text numberOfLines={1} style={styles.name}>{token.name}</Text>
-          <Text numberOfLines={1} style={styles.masked}>{token.maskedToken}</Text>
+          <Text numberOfLines={1} style={styles.name}>
+            {token.name}
+          </Text>
+          <Text numberOfLines={1} style={styles.masked}>
+            {token.maskedToken}
+          </Text>
         </View>
         <View style={styles.warning}>
           <ExclamationIcon size={ms(18)} color={Colors.accent.orange} />
-          <Text style={styles.warningText}>This action cannot be undone. Any applications using this token will immediately lose access.</Text>
+          <Text style={styles.warningText}>
+            This action cannot be undone. Any applications using this token will immediately lose access.
+          </Text>
         </View>
         <View style={styles.list}>
           <Text style={styles.listTitle}>This will:</Text>
@@ -56,18 +66,41 @@ export function RevokeTokenModal({ visible, token, onClose, onConfirm, isLoading
 
 const styles = scaledStyles(() => ({
   body: { gap: Spacing.sm + ms(4) },
-  badge: { alignSelf: 'center', width: ms(56), height: ms(56), borderRadius: ms(28), alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(Colors.red.default, 0.14) },
+  badge: {
+    alignSelf: 'center',
+    width: ms(56),
+    height: ms(56),
+    borderRadius: ms(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(Colors.red.default, 0.14),
+  },
   title: { ...TextStyles.bodyLargeBold, color: Colors.status.error, textAlign: 'center' },
   tokenBox: { padding: Spacing.sm + ms(4), borderRadius: BorderRadius.lg, backgroundColor: Colors.background[800], gap: ms(2) },
   name: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
   masked: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary, fontFamily: 'monospace' },
-  warning: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, padding: Spacing.sm + ms(4), borderRadius: BorderRadius.lg, backgroundColor: withOpacity(Colors.accent.orange, 0.12) },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    padding: Spacing.sm + ms(4),
+    borderRadius: BorderRadius.lg,
+    backgroundColor: withOpacity(Colors.accent.orange, 0.12),
+  },
   warningText: { ...TextStyles.bodySmallRegular, color: Colors.accent.orange, flex: 1 },
   list: { gap: ms(4) },
   listTitle: { ...TextStyles.bodySmallRegular, color: Colors.text.primary, fontWeight: '700' },
   listLine: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
   buttons: { flexDirection: 'row', gap: Spacing.sm + ms(4) },
   grow: { flex: 1 },
-  revoking: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, height: ms(44), borderRadius: BorderRadius[10], backgroundColor: Colors.red.default },
+  revoking: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+    height: ms(44),
+    borderRadius: BorderRadius[10],
+    backgroundColor: Colors.red.default,
+  },
   revokingText: { ...TextStyles.bodySmallRegular, color: Colors.white, fontWeight: '700' },
 }));

@@ -27,8 +27,12 @@ export const TokenCard = memo(function TokenCard({ token, onRevoke }: TokenCardP
           <CodeIcon size={ms(20)} color={Colors.primary.default} />
         </View>
         <View style={styles.names}>
-          <Text numberOfLines={1} style={styles.name}>{token.name}</Text>
-          <Text numberOfLines={1} style={styles.masked}>{token.maskedToken}</Text>
+          <Text numberOfLines={1} style={styles.name}>
+            {token.name}
+          </Text>
+          <Text numberOfLines={1} style={styles.masked}>
+            {token.maskedToken}
+          </Text>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -76,11 +80,25 @@ export const TokenCard = memo(function TokenCard({ token, onRevoke }: TokenCardP
 const styles = scaledStyles(() => ({
   card: { gap: Spacing.sm + ms(4) },
   top: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm + ms(4) },
-  codeMark: { width: ms(40), height: ms(40), borderRadius: BorderRadius[10], alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(Colors.primary.default, 0.1) },
+  codeMark: {
+    width: ms(40),
+    height: ms(40),
+    borderRadius: BorderRadius[10],
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(Colors.primary.default, 0.1),
+  },
   names: { flex: 1, gap: ms(2) },
   name: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
   masked: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary, fontFamily: 'monospace' },
-  revoke: { width: ms(36), height: ms(36), borderRadius: ms(18), alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(Colors.red.default, 0.1) },
+  revoke: {
+    width: ms(36),
+    height: ms(36),
+    borderRadius: ms(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(Colors.red.default, 0.1),
+  },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: ms(6) },
   pill: { paddingHorizontal: ms(10), paddingVertical: ms(3), borderRadius: BorderRadius.full },
   pillText: { ...TextStyles.boldExtraSmall },

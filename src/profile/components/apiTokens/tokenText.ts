@@ -6,8 +6,18 @@ export const PERMISSION_OPTIONS: readonly TokenPermission[] = ['read', 'trading'
 
 export const PERMISSION_META: Readonly<Record<TokenPermission, { label: string; description: string; pill: string; color: string }>> = {
   read: { label: 'Read Only', description: 'View strategies, signals, and account data', pill: 'Read', color: Colors.primary.default },
-  trading: { label: 'Write Access', description: 'Create and modify strategies, journal entries, and signals', pill: 'Trading', color: Colors.accent.orange },
-  full: { label: 'Full Access', description: 'Complete account access including settings and data export', pill: 'Full Access', color: Colors.gradient.error.start },
+  trading: {
+    label: 'Write Access',
+    description: 'Create and modify strategies, journal entries, and signals',
+    pill: 'Trading',
+    color: Colors.accent.orange,
+  },
+  full: {
+    label: 'Full Access',
+    description: 'Complete account access including settings and data export',
+    pill: 'Full Access',
+    color: Colors.gradient.error.start,
+  },
 };
 
 export const isKnownPermission = (value: string): value is TokenPermission => Object.hasOwn(PERMISSION_META, value);
@@ -36,7 +46,6 @@ export function nextPermissions(chosen: readonly TokenPermission[], tapped: Toke
   if (!limited.includes(tapped)) return [...limited, tapped];
   return limited.length > 1 ? limited.filter((value) => value !== tapped) : limited;
 }
-
 
 /** "Mar 5, 2026" in the device's zone; "Never" without a time. */
 export function tokenDate(time: string | null | undefined): string {

@@ -48,7 +48,13 @@ type SettingViews = NotificationGroupView['settings'];
 
 const sameSettings = (a: SettingViews, b: SettingViews) =>
   a.length === b.length &&
-  a.every((setting, i) => setting.id === b[i].id && setting.title === b[i].title && setting.description === b[i].description && setting.enabled === b[i].enabled);
+  a.every(
+    (setting, i) =>
+      setting.id === b[i].id &&
+      setting.title === b[i].title &&
+      setting.description === b[i].description &&
+      setting.enabled === b[i].enabled,
+  );
 
 // Groups are rebuilt on every preferences change, so they are compared by what they show.
 export const NotificationGroupCard = memo(

@@ -13,7 +13,14 @@ interface NotificationSettingRowProps {
   disabled?: boolean;
 }
 
-export const NotificationSettingRow = memo(function NotificationSettingRow({ id, title, description, enabled, onToggle, disabled = false }: NotificationSettingRowProps) {
+export const NotificationSettingRow = memo(function NotificationSettingRow({
+  id,
+  title,
+  description,
+  enabled,
+  onToggle,
+  disabled = false,
+}: NotificationSettingRowProps) {
   const toggle = () => {
     if (!disabled) onToggle(id);
   };

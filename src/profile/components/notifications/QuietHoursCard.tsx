@@ -58,7 +58,14 @@ export function QuietHoursCard({ quietHours, onToggle, onTimePress, disabled = f
 const styles = scaledStyles(() => ({
   body: { marginTop: ms(12), paddingTop: ms(12), borderTopWidth: 1, borderTopColor: Colors.border.subtle, gap: Spacing.sm },
   times: { flexDirection: 'row', gap: Spacing.sm + ms(4) },
-  time: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: Spacing.sm + ms(4), borderRadius: BorderRadius.lg, backgroundColor: Colors.surface.overlay },
+  time: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Spacing.sm + ms(4),
+    borderRadius: BorderRadius.lg,
+    backgroundColor: Colors.surface.overlay,
+  },
   disabled: { opacity: 0.5 },
   timeTexts: { flex: 1, gap: ms(2) },
   timeLabel: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },

@@ -5,10 +5,26 @@ import { groupViews, pickerTimeFor } from './notificationMeta';
 describe('groupViews', () => {
   it("keeps server order, hides the reminder settings wherever they stand, and names an unknown id by the server's label, else by itself", () => {
     const views = groupViews([
-      { id: 'labs', master_enabled: false, settings: [{ id: 'beta_digest', enabled: true }, { id: 'session_reminder_asia', enabled: true }] },
-      { id: 'digest', label: 'Weekly digest', master_enabled: true, settings: [{ id: 'weekly_summary', label: 'Weekly summary', description: 'Your week in one message', enabled: false }] },
+      {
+        id: 'labs',
+        master_enabled: false,
+        settings: [
+          { id: 'beta_digest', enabled: true },
+          { id: 'session_reminder_asia', enabled: true },
+        ],
+      },
+      {
+        id: 'digest',
+        label: 'Weekly digest',
+        master_enabled: true,
+        settings: [{ id: 'weekly_summary', label: 'Weekly summary', description: 'Your week in one message', enabled: false }],
+      },
       // The app's own titles win over the server's labels.
-      ...DEFAULT_NOTIFICATION_PREFERENCES.groups.map((group) => ({ ...group, label: 'Server label', settings: group.settings.map((setting) => ({ ...setting, label: 'Server setting' })) })),
+      ...DEFAULT_NOTIFICATION_PREFERENCES.groups.map((group) => ({
+        ...group,
+        label: 'Server label',
+        settings: group.settings.map((setting) => ({ ...setting, label: 'Server setting' })),
+      })),
     ]);
     expect(views.map((view) => view.title)).toEqual([
       'labs',
@@ -29,9 +45,16 @@ describe('groupViews', () => {
       masterEnabled: false,
       settings: [{ id: 'beta_digest', title: 'beta_digest', description: '', enabled: true }],
     });
-    expect(views[1].settings).toEqual([{ id: 'weekly_summary', title: 'Weekly summary', description: 'Your week in one message', enabled: false }]);
+    expect(views[1].settings).toEqual([
+      { id: 'weekly_summary', title: 'Weekly summary', description: 'Your week in one message', enabled: false },
+    ]);
     const market = views.find((view) => view.id === 'market');
-    expect(market?.settings.map((setting) => setting.title)).toEqual(['High-Impact Events', 'Breaking News', 'Market Updates', 'Earnings Reports']);
+    expect(market?.settings.map((setting) => setting.title)).toEqual([
+      'High-Impact Events',
+      'Breaking News',
+      'Market Updates',
+      'Earnings Reports',
+    ]);
   });
 });
 

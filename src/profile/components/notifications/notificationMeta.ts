@@ -80,7 +80,10 @@ function groupView(group: PreferenceGroup): NotificationGroupView {
     settings: group.settings
       .filter((setting) => !setting.id.startsWith(HIDDEN_PREFIX))
       .map((setting) => {
-        const settingMeta = NOTIFICATION_SETTING_META[setting.id] ?? { title: serverText(setting.label) ?? setting.id, description: serverText(setting.description) ?? '' };
+        const settingMeta = NOTIFICATION_SETTING_META[setting.id] ?? {
+          title: serverText(setting.label) ?? setting.id,
+          description: serverText(setting.description) ?? '',
+        };
         return { id: setting.id, ...settingMeta, enabled: setting.enabled };
       }),
   };

@@ -13,7 +13,8 @@ const read = lazyReplySchemas(() => import('./apiTokenReplies'));
 /** Lists, creates and revokes personal API tokens; failures reach the caller. */
 export const ApiTokenService = {
   listTokens: async (): Promise<ApiTokenRecord[]> => read((s) => s.tokenListSchema, await ApiClient.get<unknown>(TOKEN_PATHS.LIST)),
-  createToken: async (body: CreateTokenBody): Promise<CreateTokenReply> => read((s) => s.tokenCreationSchema, await postCreate<unknown>(TOKEN_PATHS.CREATE, body)),
+  createToken: async (body: CreateTokenBody): Promise<CreateTokenReply> =>
+    read((s) => s.tokenCreationSchema, await postCreate<unknown>(TOKEN_PATHS.CREATE, body)),
   revokeToken: async (id: PathId): Promise<void> => {
     await ApiClient.delete(TOKEN_PATHS.REVOKE(id));
   },

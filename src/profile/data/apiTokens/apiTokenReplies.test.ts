@@ -32,7 +32,10 @@ describe('API token replies', () => {
   it.each([
     ...withEachFieldWrong(TOKEN).map(([field, token]): [string, () => unknown] => [`[0].${field}`, () => listTokens([token])]),
     ...withEachFieldWrong(CREATION).map(([field, reply]): [string, () => unknown] => [field, () => createToken(reply)]),
-    ...withEachFieldWrong(TOKEN).map(([field, token]): [string, () => unknown] => [`token.${field}`, () => createToken({ ...CREATION, token })]),
+    ...withEachFieldWrong(TOKEN).map(([field, token]): [string, () => unknown] => [
+      `token.${field}`,
+      () => createToken({ ...CREATION, token }),
+    ]),
     ['[0].permissions[1]', () => listTokens([{ ...TOKEN, permissions: ['read', 2] }])],
     ['[0].maskedToken', () => listTokens([{ ...TOKEN, maskedToken: undefined }])],
   ])('refuses a reply whose %s has the wrong type', (field, read) => {

@@ -30,7 +30,9 @@ export const toggleQuietHours: PreferenceEdit = (preferences) => ({
 });
 
 /** The time text is stored as given. */
-export const setQuietHoursTime = (which: QuietHoursEnd, time: string): PreferenceEdit => (preferences) => ({
-  ...preferences,
-  quiet_hours: { ...preferences.quiet_hours, [which === 'start' ? 'start_time' : 'end_time']: time },
-});
+export const setQuietHoursTime =
+  (which: QuietHoursEnd, time: string): PreferenceEdit =>
+  (preferences) => ({
+    ...preferences,
+    quiet_hours: { ...preferences.quiet_hours, [which === 'start' ? 'start_time' : 'end_time']: time },
+  });

@@ -1,6 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
 import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService, type NotificationPreferences } from '../../../core/notifications';
-import { DEFAULT_SESSION_REMINDERS, SESSION_REMINDER_SYNC_DEBOUNCE_MS, SessionReminderSync, useSettingsStore } from '../../../core/reminders';
+import {
+  DEFAULT_SESSION_REMINDERS,
+  SESSION_REMINDER_SYNC_DEBOUNCE_MS,
+  SessionReminderSync,
+  useSettingsStore,
+} from '../../../core/reminders';
 import { AccountSession } from '../../../core/session';
 import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '../../../testing/apiStub';
 import { captureLog } from '../../../testing/logs';
@@ -12,7 +17,12 @@ const PATH = '/notifications/preferences/';
 /** The server's copy, with a group, a setting and a field the app does not know. */
 function serverCopy(): NotificationPreferences {
   const copy = structuredClone(DEFAULT_NOTIFICATION_PREFERENCES) as NotificationPreferences;
-  copy.groups.push({ id: 'labs', master_enabled: true, settings: [{ id: 'beta_digest', enabled: false, cadence: 'weekly' }], colour: 'teal' });
+  copy.groups.push({
+    id: 'labs',
+    master_enabled: true,
+    settings: [{ id: 'beta_digest', enabled: false, cadence: 'weekly' }],
+    colour: 'teal',
+  });
   copy.digest_hour = 8;
   return copy;
 }

@@ -57,10 +57,13 @@ export function useNotificationPreferences() {
   // The screen's one run: every answer joins it, and it ends when the screen goes.
   const screen = useRuns();
 
-  const update = useCallback((change: Partial<PreferencesState>) => {
-    latest.current = { ...latest.current, ...change };
-    if (!screen.join().aborted) setState(latest.current);
-  }, [screen]);
+  const update = useCallback(
+    (change: Partial<PreferencesState>) => {
+      latest.current = { ...latest.current, ...change };
+      if (!screen.join().aborted) setState(latest.current);
+    },
+    [screen],
+  );
 
   /** Appends a write to this screen's chain; the link settles, never rejects, once its write is done. */
   const appendWrite = useCallback((preferences: NotificationPreferences) => {

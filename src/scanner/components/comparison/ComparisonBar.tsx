@@ -30,7 +30,11 @@ export function ComparisonBar({ onCompare, testID }: ComparisonBarProps) {
   const slide = useAnimatedValue(hiddenOffset);
 
   useEffect(() => {
-    const run = Animated.timing(slide, { toValue: isComparisonMode ? 0 : hiddenOffset, duration: SLIDE_MS, useNativeDriver: NATIVE_DRIVER });
+    const run = Animated.timing(slide, {
+      toValue: isComparisonMode ? 0 : hiddenOffset,
+      duration: SLIDE_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
     run.start();
     return () => run.stop();
   }, [isComparisonMode, slide, hiddenOffset]);
@@ -112,9 +116,26 @@ const styles = scaledStyles(() => ({
   selection: { flex: 1, gap: ms(6) },
   caption: { ...TextStyles.bodySmallRegular, color: Colors.text.primary },
   chips: { flexDirection: 'row', gap: ms(6) },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: ms(4), paddingHorizontal: ms(6), paddingVertical: ms(3), borderRadius: BorderRadius.sm, borderWidth: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(4),
+    paddingHorizontal: ms(6),
+    paddingVertical: ms(3),
+    borderRadius: BorderRadius.sm,
+    borderWidth: 1,
+  },
   chipText: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.primary, flexShrink: 1 },
-  slot: { width: ms(28), height: ms(22), alignItems: 'center', justifyContent: 'center', borderRadius: BorderRadius.sm, borderWidth: 1, borderStyle: 'dashed', borderColor: Colors.gray[500] },
+  slot: {
+    width: ms(28),
+    height: ms(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: BorderRadius.sm,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: Colors.gray[500],
+  },
   slotText: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
   cancel: { paddingHorizontal: ms(8), paddingVertical: ms(8) },
   cancelText: { ...TextStyles.bodyMediumBold, color: Colors.text.secondary },

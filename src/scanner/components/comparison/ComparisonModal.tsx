@@ -91,7 +91,14 @@ export function ComparisonModal({ visible, onClose, testID }: ComparisonModalPro
   if (opportunities.length === 0) return null;
   const columnWidth = headerColumnWidth(currentWindowSize().width, Spacing.md, ms(LABEL_COLUMN), opportunities.length);
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} height={0.75} padding={{ horizontal: Spacing.md }} testID={testID} accessibilityLabel="Compare Opportunities">
+    <BottomSheetModal
+      visible={visible}
+      onClose={onClose}
+      height={0.75}
+      padding={{ horizontal: Spacing.md }}
+      testID={testID}
+      accessibilityLabel="Compare Opportunities"
+    >
       <View style={styles.body}>
         <SheetHeader title="Compare Opportunities" subtitle={`${opportunities.length} opportunities selected`} />
         <View style={styles.headerRow}>
@@ -114,7 +121,13 @@ export function ComparisonModal({ visible, onClose, testID }: ComparisonModalPro
         </View>
         <ScrollView style={styles.table}>
           {ROWS.map((row, index) => (
-            <ComparisonRow key={row.label} label={row.label} opportunities={opportunities} renderValue={row.renderValue} showDivider={index < ROWS.length - 1} />
+            <ComparisonRow
+              key={row.label}
+              label={row.label}
+              opportunities={opportunities}
+              renderValue={row.renderValue}
+              showDivider={index < ROWS.length - 1}
+            />
           ))}
         </ScrollView>
       </View>
@@ -133,7 +146,14 @@ const styles = scaledStyles(() => ({
   columnSymbol: { ...TextStyles.bodySmallRegular, fontWeight: '700', color: Colors.text.primary, flexShrink: 1 },
   columnTimeframe: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   table: { flex: 1 },
-  directionBadge: { flexDirection: 'row', alignItems: 'center', gap: ms(4), paddingHorizontal: ms(8), paddingVertical: ms(4), borderRadius: BorderRadius.sm },
+  directionBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(4),
+    paddingHorizontal: ms(8),
+    paddingVertical: ms(4),
+    borderRadius: BorderRadius.sm,
+  },
   directionText: { ...TextStyles.boldExtraSmall },
   scoreCell: { alignSelf: 'stretch', gap: ms(4) },
   track: { height: ms(4), borderRadius: ms(2), backgroundColor: Colors.gray[800], overflow: 'hidden' },

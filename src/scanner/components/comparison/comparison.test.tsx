@@ -38,7 +38,11 @@ describe('comparison bar', () => {
     render(<ComparisonBar onCompare={onCompare} testID="comparison-bar" />);
     const bar = screen.getByTestId('comparison-bar');
     expect(bar).toHaveTextContent(caption);
-    expect(within(bar).queryAllByTestId('comparison-chip').map((chip) => chip.textContent)).toEqual(chips);
+    expect(
+      within(bar)
+        .queryAllByTestId('comparison-chip')
+        .map((chip) => chip.textContent),
+    ).toEqual(chips);
     expect(within(bar).queryAllByTestId('comparison-slot')).toHaveLength(slots);
     const compare = screen.getByRole('button', { name: 'Compare' });
     expect(compare.getAttribute('aria-disabled') === 'true').toBe(!enabled);
@@ -73,12 +77,20 @@ describe('comparison sheet', () => {
     renderModal();
     expect(screen.getByText('2 opportunities selected')).toBeInTheDocument();
     expect(screen.getAllByTestId('comparison-column').map((column) => column.textContent)).toEqual(['ETH-USDT1H', 'BTC-USDT1H']);
-    expect(within(row('Direction')).getAllByText(/LONG|SHORT/).map((cell) => cell.textContent)).toEqual(['SHORT', 'LONG']);
+    expect(
+      within(row('Direction'))
+        .getAllByText(/LONG|SHORT/)
+        .map((cell) => cell.textContent),
+    ).toEqual(['SHORT', 'LONG']);
     // Seven confluences show five dots; one shows one.
     expect(within(row('Confluence')).getAllByTestId('confluence-dot')).toHaveLength(1 + 5);
     expect(within(row('Confluence')).getByText('7 signals')).toBeInTheDocument();
     expect(within(row('Confluence')).getByText('1 signals')).toBeInTheDocument();
-    expect(within(row('Top Signals')).getAllByText(/.+/).map((cell) => cell.textContent)).toEqual(['Top Signals', 'RSI', 'MACD']);
+    expect(
+      within(row('Top Signals'))
+        .getAllByText(/.+/)
+        .map((cell) => cell.textContent),
+    ).toEqual(['Top Signals', 'RSI', 'MACD']);
   });
 
   it.each([

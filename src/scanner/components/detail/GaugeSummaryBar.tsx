@@ -24,7 +24,9 @@ export function GaugeSummaryBar({ buy, neutral, sell, compact = false }: GaugeSu
           {index > 0 ? <View style={styles.divider} /> : null}
           <View style={styles.column} accessibilityLabel={`${counts[key]} ${label}`}>
             <View style={[styles.dot, { backgroundColor: TECHNICALS_SIGNAL_COLORS[key] }]} />
-            <Text style={[compact ? styles.countCompact : styles.count, { color: readableTone(TECHNICALS_SIGNAL_COLORS[key]) }]}>{counts[key]}</Text>
+            <Text style={[compact ? styles.countCompact : styles.count, { color: readableTone(TECHNICALS_SIGNAL_COLORS[key]) }]}>
+              {counts[key]}
+            </Text>
             <Text style={compact ? styles.labelCompact : styles.label}>{label}</Text>
           </View>
         </View>

@@ -25,7 +25,10 @@ export function TimeframeSelector({ selectedTimeframe, onTimeframeChange, disabl
       ref={scroller}
       accessibilityRole="radiogroup"
       accessibilityLabel="Timeframe"
-      horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {TIMEFRAME_CHIPS.map((timeframe) => {
         const selected = timeframe === selectedTimeframe;
         return (

@@ -72,7 +72,16 @@ function SummaryColumn({ count, label, color }: { count: number; label: string; 
 }
 
 /** A half-circle needle gauge with five segments, its caption and the buy, neutral and sell counts. */
-export function TradingViewGauge({ score, label, buyCount, neutralCount, sellCount, animated = true, size = 200, onPress }: TradingViewGaugeProps) {
+export function TradingViewGauge({
+  score,
+  label,
+  buyCount,
+  neutralCount,
+  sellCount,
+  animated = true,
+  size = 200,
+  onPress,
+}: TradingViewGaugeProps) {
   const geometry = gaugeGeometry(size);
   const angle = useNeedleAngle(needleAngle(score), animated);
   const needle = needleTriangle(geometry, angle);
@@ -84,7 +93,14 @@ export function TradingViewGauge({ score, label, buyCount, neutralCount, sellCou
           const cap = index === 0 || index === GAUGE_SEGMENTS.length - 1 ? 'round' : 'butt';
           const labelPoint = segmentLabelPoint(geometry, segment);
           return [
-            <Path key={`arc-${segment.label}`} d={segmentPath(geometry, segment)} stroke={TONES[segment.tone]} strokeWidth={ARC_STROKE} strokeLinecap={cap} fill="none" />,
+            <Path
+              key={`arc-${segment.label}`}
+              d={segmentPath(geometry, segment)}
+              stroke={TONES[segment.tone]}
+              strokeWidth={ARC_STROKE}
+              strokeLinecap={cap}
+              fill="none"
+            />,
             <SvgText
               key={`label-${segment.label}`}
               x={labelPoint.x}
@@ -121,7 +137,12 @@ export function TradingViewGauge({ score, label, buyCount, neutralCount, sellCou
     );
   }
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={name} style={({ pressed }) => (pressed ? styles.pressed : null)}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
+    >
       {body}
     </Pressable>
   );

@@ -32,7 +32,14 @@ describe('needle and caption from the score', () => {
 describe('geometry', () => {
   it('lays a 220 gauge out round (110, 120) with an 86 arc and a 66 needle', () => {
     const geometry = gaugeGeometry(220);
-    expect(geometry).toMatchObject({ width: 220, height: 160, center: { x: 110, y: 120 }, radius: 86, labelDistance: 108, needleLength: 66 });
+    expect(geometry).toMatchObject({
+      width: 220,
+      height: 160,
+      center: { x: 110, y: 120 },
+      radius: 86,
+      labelDistance: 108,
+      needleLength: 66,
+    });
   });
 
   it('points left at 0, up at 90 and right at 180', () => {

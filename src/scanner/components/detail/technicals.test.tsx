@@ -4,7 +4,13 @@ import { IndicatorRow } from './IndicatorRow';
 import { MovingAveragesBreakdown, OscillatorsBreakdown } from './TechnicalsBreakdown';
 import { TimeframeSelector } from './TimeframeSelector';
 
-const reading = (fields: Partial<IndicatorReading>): IndicatorReading => ({ name: 'RSI', params: '(14)', value: 50, signal: 'neutral', ...fields });
+const reading = (fields: Partial<IndicatorReading>): IndicatorReading => ({
+  name: 'RSI',
+  params: '(14)',
+  value: 50,
+  signal: 'neutral',
+  ...fields,
+});
 
 describe('indicator row', () => {
   it.each([
@@ -32,7 +38,10 @@ describe('indicator row', () => {
 });
 
 describe('technicals tables', () => {
-  const READINGS = [reading({ name: 'RSI', value: 61.2, signal: 'buy' }), reading({ name: 'MACD', params: '(12, 26)', value: -3, signal: 'sell' })];
+  const READINGS = [
+    reading({ name: 'RSI', value: 61.2, signal: 'buy' }),
+    reading({ name: 'MACD', params: '(12, 26)', value: -3, signal: 'sell' }),
+  ];
 
   it.each([
     ['OSCILLATORS', OscillatorsBreakdown],

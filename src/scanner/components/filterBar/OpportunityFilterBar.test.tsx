@@ -79,7 +79,7 @@ describe('opportunity filter bar', () => {
     expect(chip('timeframe-chip')).toHaveTextContent('Timeframe');
   });
 
-  it('writes the score only through the sheet\'s Apply', () => {
+  it("writes the score only through the sheet's Apply", () => {
     render(<OpportunityFilterBar />);
     fireEvent.click(chip('score-chip'));
     fireEvent.click(screen.getByRole('radio', { name: '>70' }));

@@ -76,7 +76,13 @@ function DirectionGlyph({ direction }: { direction: string }) {
 function CategoryTabs() {
   const category = useAllOpportunitiesStore((s) => s.filters.category);
   return (
-    <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} accessibilityRole="tablist">
+    <ScrollView
+      horizontal
+      bounces={false}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
+    >
       {OPPORTUNITY_CATEGORY_TABS.map((tab) => {
         const selected = tab.value === category;
         const starColor = Colors.primary.default;
@@ -89,7 +95,13 @@ function CategoryTabs() {
             onPress={() => useAllOpportunitiesStore.getState().setFilter('category', tab.value)}
             style={({ pressed }) => [styles.tab, selected ? styles.selectedTab : null, pressed ? styles.pressed : null]}
           >
-            {tab.starred ? selected ? <StarFilledIcon size={ms(12)} color={starColor} /> : <StarIcon size={ms(12)} color={Colors.text.secondary} /> : null}
+            {tab.starred ? (
+              selected ? (
+                <StarFilledIcon size={ms(12)} color={starColor} />
+              ) : (
+                <StarIcon size={ms(12)} color={Colors.text.secondary} />
+              )
+            ) : null}
             <Text allowFontScaling={false} style={[styles.chipText, selected ? styles.activeText : null]}>
               {tab.label}
             </Text>
@@ -166,7 +178,13 @@ function OpportunityFilterBarView({ testID }: OpportunityFilterBarProps) {
           leading={<SortIcon size={ms(16)} color={Colors.text.secondary} />}
           testID="sort-chip"
         />
-        <Chip label="" accessibilityLabel="Filter presets" onPress={() => show('presets')} leading={<StarIcon size={ms(16)} color={Colors.text.secondary} />} testID="presets-chip" />
+        <Chip
+          label=""
+          accessibilityLabel="Filter presets"
+          onPress={() => show('presets')}
+          leading={<StarIcon size={ms(16)} color={Colors.text.secondary} />}
+          testID="presets-chip"
+        />
       </ScrollView>
 
       <TimeframePicker
@@ -176,7 +194,12 @@ function OpportunityFilterBarView({ testID }: OpportunityFilterBarProps) {
         multiSelect
         selectedTimeframes={timeframes}
       />
-      <ScoreThresholdModal visible={open.score} currentValue={minScore} onSelect={(value) => store().setFilter('minScore', value)} onClose={hide('score')} />
+      <ScoreThresholdModal
+        visible={open.score}
+        currentValue={minScore}
+        onSelect={(value) => store().setFilter('minScore', value)}
+        onClose={hide('score')}
+      />
       <SortOptionsModal
         visible={open.sort}
         currentSortBy={sortBy}
@@ -222,6 +245,14 @@ const styles = scaledStyles(() => ({
   pressed: { opacity: 0.7 },
   chipText: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
   activeText: { color: Colors.primary.default },
-  countBadge: { minWidth: ms(18), height: ms(18), borderRadius: ms(9), paddingHorizontal: ms(4), alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.primary.default },
+  countBadge: {
+    minWidth: ms(18),
+    height: ms(18),
+    borderRadius: ms(9),
+    paddingHorizontal: ms(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary.default,
+  },
   countText: { ...TextStyles.boldExtraSmall, color: Colors.background.default },
 }));

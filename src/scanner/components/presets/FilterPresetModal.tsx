@@ -48,7 +48,12 @@ export function PresetItem({ preset, onLoad, onDelete }: PresetItemProps) {
           {presetRowSummary(preset.filters)}
         </Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Delete preset ${preset.name}`} onPress={confirmDelete} style={touchArea(ms(8))}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete preset ${preset.name}`}
+        onPress={confirmDelete}
+        style={touchArea(ms(8))}
+      >
         <TrashIcon size={ms(16)} color={Colors.status.error} />
       </Pressable>
     </View>
@@ -130,7 +135,14 @@ const styles = scaledStyles(() => ({
   saveText: { ...TextStyles.bodyMediumBold, color: Colors.primary.default },
   list: { flex: 1 },
   listContent: { gap: ms(8) },
-  item: { flexDirection: 'row', alignItems: 'center', gap: ms(12), padding: ms(12), borderRadius: BorderRadius.lg, backgroundColor: Colors.surface.elevated },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(12),
+    padding: ms(12),
+    borderRadius: BorderRadius.lg,
+    backgroundColor: Colors.surface.elevated,
+  },
   itemMain: { flex: 1, gap: ms(4) },
   itemTop: { flexDirection: 'row', alignItems: 'center', gap: ms(6) },
   itemName: { ...TextStyles.bodyMediumBold, color: Colors.text.primary, flex: 1 },

@@ -57,7 +57,14 @@ export function SavePresetDialog({ visible, onClose }: SavePresetDialogProps) {
   };
 
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} height={0.5} liftOnKeyboard testID="save-preset-dialog" accessibilityLabel="Save Preset">
+    <BottomSheetModal
+      visible={visible}
+      onClose={onClose}
+      height={0.5}
+      liftOnKeyboard
+      testID="save-preset-dialog"
+      accessibilityLabel="Save Preset"
+    >
       <View style={styles.body}>
         <SheetHeader title="Save Preset" subtitle="Save your current filters for quick access" />
         <Input

@@ -34,6 +34,7 @@ export function checkPresetName(text: string, presets: readonly Pick<FilterPrese
   if (name === '') return { ok: false, error: 'Please enter a name' };
   if (name.length < MIN_NAME_LENGTH) return { ok: false, error: 'Name must be at least 2 characters' };
   const folded = name.toLowerCase();
-  if (presets.some((preset) => preset.name.trim().toLowerCase() === folded)) return { ok: false, error: 'A preset with this name already exists' };
+  if (presets.some((preset) => preset.name.trim().toLowerCase() === folded))
+    return { ok: false, error: 'A preset with this name already exists' };
   return { ok: true, name };
 }

@@ -86,7 +86,9 @@ describe('opportunity card presses', () => {
     rerender(<OpportunityCard opportunity={{ ...opportunity, confluenceCount: 1 }} onPress={vi.fn()} />);
     expect(screen.getByText('1 indicators agree')).toBeInTheDocument();
     // A change of a field the card does not watch keeps the drawn text.
-    rerender(<OpportunityCard opportunity={{ ...opportunity, confluenceCount: 1, quickDecision: { reason: 'New reason' } }} onPress={vi.fn()} />);
+    rerender(
+      <OpportunityCard opportunity={{ ...opportunity, confluenceCount: 1, quickDecision: { reason: 'New reason' } }} onPress={vi.fn()} />,
+    );
     expect(screen.getByText('1 indicators agree')).toBeInTheDocument();
   });
 });

@@ -61,7 +61,11 @@ function FavoriteStar({ symbol, isFavorite, onToggle }: StarProps) {
       style={[styles.star, touchArea(ms(STAR_SLOP))]}
       testID="favorite-star"
     >
-      {isFavorite ? <Icon name="star" size={ms(16)} color={Colors.accent.orange} /> : <Icon name="star-outline" size={ms(16)} color={Colors.text.muted} />}
+      {isFavorite ? (
+        <Icon name="star" size={ms(16)} color={Colors.accent.orange} />
+      ) : (
+        <Icon name="star-outline" size={ms(16)} color={Colors.text.muted} />
+      )}
     </Pressable>
   );
 }
@@ -170,14 +174,15 @@ function OpportunityCardComponent({
     if (isComparisonMode && onToggleComparison) onToggleComparison(opportunity);
     else onPress(opportunity);
   };
-  const star = onToggleFavorite ? (
-    <FavoriteStar symbol={opportunity.symbol} isFavorite={isFavorite} onToggle={onToggleFavorite} />
-  ) : null;
+  const star = onToggleFavorite ? <FavoriteStar symbol={opportunity.symbol} isFavorite={isFavorite} onToggle={onToggleFavorite} /> : null;
   const compact = viewMode === 'compact';
   // The star sits beside the card's own button, not inside it: a button within a button is
   // neither valid markup nor reachable on its own by a screen reader.
   return (
-    <View style={[styles.card, compact ? styles.compactCard : styles.fullCard, isSelected ? styles.selected : null, style]} testID={`opportunity-card-${opportunity.symbol}`}>
+    <View
+      style={[styles.card, compact ? styles.compactCard : styles.fullCard, isSelected ? styles.selected : null, style]}
+      testID={`opportunity-card-${opportunity.symbol}`}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={cardAccessibilityLabel(opportunity, values, viewMode)}
@@ -187,17 +192,31 @@ function OpportunityCardComponent({
         style={({ pressed }) => [styles.press, compact ? styles.compactPress : null, pressed ? styles.pressed : null]}
       >
         {isComparisonMode ? <CompareBox checked={isSelected} /> : null}
-        {compact ? <CompactContent opportunity={opportunity} values={values} starRoom={star !== null} /> : <FullContent opportunity={opportunity} values={values} starRoom={star !== null} />}
+        {compact ? (
+          <CompactContent opportunity={opportunity} values={values} starRoom={star !== null} />
+        ) : (
+          <FullContent opportunity={opportunity} values={values} starRoom={star !== null} />
+        )}
         {hideActionArrow ? null : <ChevronRightIcon size={ms(16)} color={Colors.text.secondary} />}
       </Pressable>
-      {star ? <View style={[styles.starSlot, compact ? styles.compactStarSlot : null, hideActionArrow ? styles.starSlotNoArrow : null]}>{star}</View> : null}
+      {star ? (
+        <View style={[styles.starSlot, compact ? styles.compactStarSlot : null, hideActionArrow ? styles.starSlotNoArrow : null]}>
+          {star}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 /** Whether two opportunities draw the same row face, whatever else about them changed. */
 export function sameOpportunityFace(a: Opportunity, b: Opportunity): boolean {
-  return a.symbol === b.symbol && a.timeframe === b.timeframe && a.gaugeScore === b.gaugeScore && a.direction === b.direction && a.confluenceCount === b.confluenceCount;
+  return (
+    a.symbol === b.symbol &&
+    a.timeframe === b.timeframe &&
+    a.gaugeScore === b.gaugeScore &&
+    a.direction === b.direction &&
+    a.confluenceCount === b.confluenceCount
+  );
 }
 
 function sameCard(previous: OpportunityCardProps, next: OpportunityCardProps): boolean {

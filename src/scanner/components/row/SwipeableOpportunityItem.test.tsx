@@ -23,7 +23,11 @@ describe('panel motion', () => {
     [150, 1.1, 1, 1.2, 0.8, 0, '0deg'],
   ])('at %d', (offset, watchScale, watchOpacity, starScale, hideScale, hideOpacity, rotate) => {
     const motion = panelMotion(new Animated.Value(offset));
-    expect([motion.watchlist.scale, motion.watchlist.opacity, motion.watchlist.starScale].map((node) => round(read(node)))).toEqual([watchScale, watchOpacity, starScale]);
+    expect([motion.watchlist.scale, motion.watchlist.opacity, motion.watchlist.starScale].map((node) => round(read(node)))).toEqual([
+      watchScale,
+      watchOpacity,
+      starScale,
+    ]);
     expect([motion.hide.scale, motion.hide.opacity].map((node) => round(read(node)))).toEqual([hideScale, hideOpacity]);
     expect(read(motion.hide.rotate)).toBe(rotate);
   });
@@ -93,7 +97,7 @@ describe('swipeable opportunity row', () => {
     finger.release();
   });
 
-  it('counts a fling\'s speed: a quick short drag opens the row', () => {
+  it("counts a fling's speed: a quick short drag opens the row", () => {
     renderRow();
     touchDrag(slider(), straightPath([200, 0], 4), 16);
     step(1000);
@@ -143,8 +147,18 @@ describe('swipeable opportunity row', () => {
   it('several rows stand open at once', () => {
     render(
       <>
-        <SwipeableOpportunityItem opportunity={anOpportunity('BTC-USDT')} onPress={vi.fn()} onAddToWatchlist={vi.fn()} onDismiss={vi.fn()} />
-        <SwipeableOpportunityItem opportunity={anOpportunity('ETH-USDT')} onPress={vi.fn()} onAddToWatchlist={vi.fn()} onDismiss={vi.fn()} />
+        <SwipeableOpportunityItem
+          opportunity={anOpportunity('BTC-USDT')}
+          onPress={vi.fn()}
+          onAddToWatchlist={vi.fn()}
+          onDismiss={vi.fn()}
+        />
+        <SwipeableOpportunityItem
+          opportunity={anOpportunity('ETH-USDT')}
+          onPress={vi.fn()}
+          onAddToWatchlist={vi.fn()}
+          onDismiss={vi.fn()}
+        />
       </>,
     );
     const sliderOf = (symbol: string) => screen.getByTestId(`opportunity-card-${symbol}`).parentElement!;

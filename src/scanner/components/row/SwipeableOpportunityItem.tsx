@@ -95,12 +95,22 @@ function SwipeableOpportunityItemView(props: SwipeableOpportunityItemProps) {
       renderLeftPanel={(offset) => <WatchlistPanel offset={offset} isFavorite={isFavorite} onPress={addToWatchlist} />}
       renderRightPanel={(offset) => <HidePanel offset={offset} onPress={dismiss} />}
       accessibilityActions={[
-        { name: 'watchlist', label: isFavorite ? 'Remove from watchlist' : 'Add to watchlist', onAction: () => onAddToWatchlist(opportunity) },
+        {
+          name: 'watchlist',
+          label: isFavorite ? 'Remove from watchlist' : 'Add to watchlist',
+          onAction: () => onAddToWatchlist(opportunity),
+        },
         { name: 'hide', label: 'Hide', onAction: () => onDismiss(opportunity) },
       ]}
       testID={`opportunity-row-${opportunity.symbol}`}
     >
-      <OpportunityListItem opportunity={opportunity} viewMode={viewMode} onPress={onPress} isFavorite={isFavorite} onToggleFavorite={onToggleFavorite} />
+      <OpportunityListItem
+        opportunity={opportunity}
+        viewMode={viewMode}
+        onPress={onPress}
+        isFavorite={isFavorite}
+        onToggleFavorite={onToggleFavorite}
+      />
     </SwipeableRow>
   );
 }

@@ -28,7 +28,11 @@ const sameSort = (a: SortChoice, b: SortChoice) => a.sortBy === b.sortBy && a.so
 
 /** Picks the sort field and order; nothing is handed over before "Apply". */
 export function SortOptionsModal({ visible, currentSortBy, currentSortOrder, onApply, onClose }: SortOptionsModalProps) {
-  const [pending, setPending, resetPending] = usePendingChoice<SortChoice>(visible, { sortBy: currentSortBy, sortOrder: currentSortOrder }, sameSort);
+  const [pending, setPending, resetPending] = usePendingChoice<SortChoice>(
+    visible,
+    { sortBy: currentSortBy, sortOrder: currentSortOrder },
+    sameSort,
+  );
   const apply = () => {
     onApply(pending.sortBy, pending.sortOrder);
     onClose();
@@ -100,7 +104,14 @@ const styles = scaledStyles(() => ({
   body: { flex: 1 },
   choices: { flex: 1 },
   rows: { gap: ms(4) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: ms(12), paddingVertical: ms(8), paddingHorizontal: ms(10), borderRadius: BorderRadius.lg },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(12),
+    paddingVertical: ms(8),
+    paddingHorizontal: ms(10),
+    borderRadius: BorderRadius.lg,
+  },
   selectedRow: { backgroundColor: withOpacity(Colors.primary.default, 0.1) },
   rowTexts: { flex: 1, gap: ms(2) },
   rowLabel: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
@@ -120,6 +131,13 @@ const styles = scaledStyles(() => ({
     borderColor: Colors.gray[800],
   },
   selectedOrder: { borderColor: Colors.primary.default, backgroundColor: withOpacity(Colors.primary.default, 0.1) },
-  checkDisc: { width: ms(16), height: ms(16), borderRadius: ms(8), backgroundColor: Colors.primary.default, alignItems: 'center', justifyContent: 'center' },
+  checkDisc: {
+    width: ms(16),
+    height: ms(16),
+    borderRadius: ms(8),
+    backgroundColor: Colors.primary.default,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   orderText: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
 }));

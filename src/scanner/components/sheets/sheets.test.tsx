@@ -31,7 +31,9 @@ describe('score threshold sheet', () => {
   function renderSheet(currentValue = 0) {
     const onSelect = vi.fn();
     const onClose = vi.fn();
-    const sheet = (visible: boolean, value = currentValue) => <ScoreThresholdModal visible={visible} currentValue={value} onSelect={onSelect} onClose={onClose} />;
+    const sheet = (visible: boolean, value = currentValue) => (
+      <ScoreThresholdModal visible={visible} currentValue={value} onSelect={onSelect} onClose={onClose} />
+    );
     const view = render(sheet(true));
     return { onSelect, onClose, reopen: (value?: number) => (view.rerender(sheet(false, value)), view.rerender(sheet(true, value))) };
   }
@@ -75,7 +77,9 @@ describe('sort sheet', () => {
   function renderSheet() {
     const onApply = vi.fn();
     const onClose = vi.fn();
-    const sheet = (visible: boolean) => <SortOptionsModal visible={visible} currentSortBy="timestamp" currentSortOrder="desc" onApply={onApply} onClose={onClose} />;
+    const sheet = (visible: boolean) => (
+      <SortOptionsModal visible={visible} currentSortBy="timestamp" currentSortOrder="desc" onApply={onApply} onClose={onClose} />
+    );
     const view = render(sheet(true));
     return { onApply, onClose, reopen: () => (view.rerender(sheet(false)), view.rerender(sheet(true))) };
   }

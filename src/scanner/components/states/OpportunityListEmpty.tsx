@@ -60,7 +60,9 @@ export function OpportunityListEmpty({ hasActiveFilters, onClearFilters, onOpenW
       </View>
       {hasActiveFilters ? (
         <View style={styles.buttons}>
-          {onOpenWatchlist ? <EmptyButton title="Add More Symbols" label="Add more symbols to watchlist" onPress={onOpenWatchlist} filled /> : null}
+          {onOpenWatchlist ? (
+            <EmptyButton title="Add More Symbols" label="Add more symbols to watchlist" onPress={onOpenWatchlist} filled />
+          ) : null}
           {onClearFilters ? <EmptyButton title="Adjust Filters" label="Adjust filters" onPress={onClearFilters} filled={false} /> : null}
         </View>
       ) : (
@@ -86,6 +88,12 @@ const styles = scaledStyles(() => ({
   buttonText: { ...TextStyles.bodyMediumBold },
   filledText: { color: Colors.background.default },
   outlinedText: { color: Colors.primary.default },
-  hint: { marginTop: ms(8), paddingHorizontal: ms(12), paddingVertical: ms(6), borderRadius: BorderRadius.full, backgroundColor: Colors.surface.elevated },
+  hint: {
+    marginTop: ms(8),
+    paddingHorizontal: ms(12),
+    paddingVertical: ms(6),
+    borderRadius: BorderRadius.full,
+    backgroundColor: Colors.surface.elevated,
+  },
   hintText: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
 }));

@@ -37,7 +37,13 @@ function SkeletonCard() {
 /** Grey cards shaped like opportunity cards, shown under the loading view. */
 export function OpportunityListSkeleton({ count = 5 }: OpportunityListSkeletonProps) {
   return (
-    <View style={styles.list} accessibilityRole="progressbar" accessibilityLabel="Loading opportunities" aria-busy testID="opportunity-list-skeleton">
+    <View
+      style={styles.list}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading opportunities"
+      aria-busy
+      testID="opportunity-list-skeleton"
+    >
       {Array.from({ length: count }, (_, index) => (
         <SkeletonCard key={index} />
       ))}

@@ -5,7 +5,15 @@ import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
 import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
 import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
 import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { dotCycleMs, DOT_STAGGER_MS, loadingDotCount, nextStatusIndex, SCAN_STATUS_MESSAGES, scanningLabel, STATUS_INTERVAL_MS } from './loadingStatus';
+import {
+  dotCycleMs,
+  DOT_STAGGER_MS,
+  loadingDotCount,
+  nextStatusIndex,
+  SCAN_STATUS_MESSAGES,
+  scanningLabel,
+  STATUS_INTERVAL_MS,
+} from './loadingStatus';
 
 export interface ScannerLoadingStateProps {
   /** Markets being scanned; left out while the scan has not counted them yet. */
@@ -143,7 +151,14 @@ const styles = scaledStyles(() => {
     outerRing: { borderWidth: 2, borderColor: withOpacity(Colors.primary.default, 0.35) },
     // A square as large as the radar turns about the centre; its arms run from the centre up and right.
     sweep: { position: 'absolute', width: radar, height: radar },
-    arm: { position: 'absolute', left: half - 1, top: 0, width: 2, height: half, backgroundColor: withOpacity(Colors.primary.default, 0.8) },
+    arm: {
+      position: 'absolute',
+      left: half - 1,
+      top: 0,
+      width: 2,
+      height: half,
+      backgroundColor: withOpacity(Colors.primary.default, 0.8),
+    },
     faintArm: { left: half, top: half - 1, width: half, height: 2, backgroundColor: withOpacity(Colors.primary.default, 0.3) },
     centre: { width: ms(10), height: ms(10), borderRadius: ms(5), backgroundColor: Colors.primary.default },
     status: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },

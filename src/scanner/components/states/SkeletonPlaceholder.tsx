@@ -18,8 +18,14 @@ const PULSE_MS = 800;
 export function SkeletonPlaceholder({ width = '100%', height = ms(20), borderRadius = BorderRadius.sm, style }: SkeletonPlaceholderProps) {
   const opacity = useAnimatedValue(0.3);
   useLoopWhileShown(() => {
-    const step = (toValue: number) => Animated.timing(opacity, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
+    const step = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
     return Animated.sequence([step(0.6), step(0.3)]);
   });
-  return <Animated.View testID="skeleton-placeholder" style={[{ width, height, borderRadius, backgroundColor: Colors.gray[500], opacity }, style]} />;
+  return (
+    <Animated.View
+      testID="skeleton-placeholder"
+      style={[{ width, height, borderRadius, backgroundColor: Colors.gray[500], opacity }, style]}
+    />
+  );
 }

@@ -10,8 +10,19 @@ const { serve } = setUpApiStub();
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const LIST = '/service/talvo/symbol/';
 
-const record = (name: string, from: string, to: string) => ({ name, unique_identifier: `X:${name}`, from_symbol: from, to_symbol: to, type: 'CR', is_active: true });
-const page = (...names: string[]): StubReply => envelope(names.map((name) => record(name, name.slice(0, 3), name.slice(3))), { count: names.length, next: null, previous: null });
+const record = (name: string, from: string, to: string) => ({
+  name,
+  unique_identifier: `X:${name}`,
+  from_symbol: from,
+  to_symbol: to,
+  type: 'CR',
+  is_active: true,
+});
+const page = (...names: string[]): StubReply =>
+  envelope(
+    names.map((name) => record(name, name.slice(0, 3), name.slice(3))),
+    { count: names.length, next: null, previous: null },
+  );
 
 /** Hosts the sheet like its screen does: it writes each reported list back and counts the writes. */
 function Host({ initial, writes }: { initial: string[]; writes: string[][] }) {
@@ -140,17 +151,15 @@ describe('watchlist sheet', () => {
     await flush();
     await screen.findByText('ETH-USDT');
     for (let tap = 0; tap < 5; tap += 1) fireEvent.click(screen.getByRole('button', { name: /^(Add|Remove) ETH-USDT$/ }));
-    expect(writes).toEqual([
-      ['BTC-USDT', 'ETH-USDT'],
-      ['BTC-USDT'],
-      ['BTC-USDT', 'ETH-USDT'],
-      ['BTC-USDT'],
-      ['BTC-USDT', 'ETH-USDT'],
-    ]);
+    expect(writes).toEqual([['BTC-USDT', 'ETH-USDT'], ['BTC-USDT'], ['BTC-USDT', 'ETH-USDT'], ['BTC-USDT'], ['BTC-USDT', 'ETH-USDT']]);
   });
 
   it('marks a found market the list holds as listed, and quick add offers no market already in it', async () => {
-    serve('get', LIST, envelope([record('BTCUSDT', 'BTC', 'USDT'), record('AAPL', 'AAPL', 'USD')], { count: 2, next: null, previous: null }));
+    serve(
+      'get',
+      LIST,
+      envelope([record('BTCUSDT', 'BTC', 'USDT'), record('AAPL', 'AAPL', 'USD')], { count: 2, next: null, previous: null }),
+    );
     renderSheet(['BTC-USDT', 'AAPL-USD']);
     fireEvent.click(tab('Stocks'));
     expect(screen.queryByRole('button', { name: 'Add AAPL-USD' })).not.toBeInTheDocument();

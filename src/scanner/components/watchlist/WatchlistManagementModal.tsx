@@ -7,7 +7,16 @@ import { scaledStyles } from '../../../ui/foundation/scaledStyles';
 import { CrossSimpleIcon, Icon } from '../../../ui/glyphs';
 import { BottomSheetModal, CachedSymbolIcon, SheetSearchField } from '../../../ui/kit';
 import { useSymbolSearch } from './useSymbolSearch';
-import { quickAddChips, splitSymbol, WATCHLIST_TABS, watchlistLogo, withoutSymbol, withSymbol, type SymbolTabKey, type WatchlistTabKey } from './watchlistModel';
+import {
+  quickAddChips,
+  splitSymbol,
+  WATCHLIST_TABS,
+  watchlistLogo,
+  withoutSymbol,
+  withSymbol,
+  type SymbolTabKey,
+  type WatchlistTabKey,
+} from './watchlistModel';
 
 export interface WatchlistManagementModalProps {
   visible: boolean;
@@ -38,7 +47,17 @@ function useAddedPop() {
   return { marked: mark?.symbol ?? null, scale, mark: (symbol: string) => setMark({ symbol }) };
 }
 
-function RoundButton({ label, onPress, filled, glyph }: { label: string; onPress: () => void; filled: boolean; glyph: 'plus' | 'check' | 'cross' }) {
+function RoundButton({
+  label,
+  onPress,
+  filled,
+  glyph,
+}: {
+  label: string;
+  onPress: () => void;
+  filled: boolean;
+  glyph: 'plus' | 'check' | 'cross';
+}) {
   const tint = glyph === 'cross' ? Colors.status.error : Colors.primary.default;
   return (
     <Pressable
@@ -48,7 +67,11 @@ function RoundButton({ label, onPress, filled, glyph }: { label: string; onPress
       hitSlop={ms(8)}
       style={[styles.round, { backgroundColor: filled ? tint : withOpacity(tint, 0.15) }]}
     >
-      {glyph === 'cross' ? <CrossSimpleIcon size={ms(12)} color={Colors.white} /> : <Icon name={glyph} size={ms(14)} color={filled ? Colors.background.default : tint} />}
+      {glyph === 'cross' ? (
+        <CrossSimpleIcon size={ms(12)} color={Colors.white} />
+      ) : (
+        <Icon name={glyph} size={ms(14)} color={filled ? Colors.background.default : tint} />
+      )}
     </Pressable>
   );
 }
@@ -117,7 +140,12 @@ export function WatchlistManagementModal({ visible, watchlistSymbols, onUpdateWa
             {search.text === '' ? (
               <QuickAddBody type={tab} tabLabel={tabLabel} list={watchlistSymbols} onAdd={add} />
             ) : (
-              <SearchBody searching={search.searching} results={search.results} list={watchlistSymbols} onToggle={(text) => (watchlistSymbols.includes(text) ? remove(text) : add(text))} />
+              <SearchBody
+                searching={search.searching}
+                results={search.results}
+                list={watchlistSymbols}
+                onToggle={(text) => (watchlistSymbols.includes(text) ? remove(text) : add(text))}
+              />
             )}
           </>
         )}
@@ -126,7 +154,19 @@ export function WatchlistManagementModal({ visible, watchlistSymbols, onUpdateWa
   );
 }
 
-function WatchlistBody({ list, onRemove, onBrowse, marked, scale }: { list: readonly string[]; onRemove: (symbol: string) => void; onBrowse: () => void; marked: string | null; scale: Animated.Value }) {
+function WatchlistBody({
+  list,
+  onRemove,
+  onBrowse,
+  marked,
+  scale,
+}: {
+  list: readonly string[];
+  onRemove: (symbol: string) => void;
+  onBrowse: () => void;
+  marked: string | null;
+  scale: Animated.Value;
+}) {
   if (list.length === 0) {
     return (
       <View style={styles.centre}>
@@ -163,7 +203,17 @@ function WatchlistBody({ list, onRemove, onBrowse, marked, scale }: { list: read
   );
 }
 
-function QuickAddBody({ type, tabLabel, list, onAdd }: { type: SymbolTabKey; tabLabel: string; list: readonly string[]; onAdd: (symbol: string) => void }) {
+function QuickAddBody({
+  type,
+  tabLabel,
+  list,
+  onAdd,
+}: {
+  type: SymbolTabKey;
+  tabLabel: string;
+  list: readonly string[];
+  onAdd: (symbol: string) => void;
+}) {
   const chips = quickAddChips(type, list);
   return (
     <View style={styles.quick}>
@@ -172,7 +222,13 @@ function QuickAddBody({ type, tabLabel, list, onAdd }: { type: SymbolTabKey; tab
           <Text style={styles.section}>Quick Add</Text>
           <View style={styles.chips}>
             {chips.map((chip) => (
-              <Pressable key={chip.symbol} accessibilityRole="button" accessibilityLabel={`Add ${chip.symbol}`} onPress={() => onAdd(chip.symbol)} style={styles.chip}>
+              <Pressable
+                key={chip.symbol}
+                accessibilityRole="button"
+                accessibilityLabel={`Add ${chip.symbol}`}
+                onPress={() => onAdd(chip.symbol)}
+                style={styles.chip}
+              >
                 <CachedSymbolIcon uri={getSymbolIconUrl(chip.base, type)} size={ms(20)} />
                 <Text style={styles.chipText}>{chip.base}</Text>
                 <Icon name="plus" size={ms(14)} color={Colors.primary.default} />
@@ -189,7 +245,17 @@ function QuickAddBody({ type, tabLabel, list, onAdd }: { type: SymbolTabKey; tab
   );
 }
 
-function SearchBody({ searching, results, list, onToggle }: { searching: boolean; results: readonly MarketSymbol[]; list: readonly string[]; onToggle: (text: string) => void }) {
+function SearchBody({
+  searching,
+  results,
+  list,
+  onToggle,
+}: {
+  searching: boolean;
+  results: readonly MarketSymbol[];
+  list: readonly string[];
+  onToggle: (text: string) => void;
+}) {
   if (searching) {
     return (
       <View style={styles.centre}>
@@ -216,7 +282,12 @@ function SearchBody({ searching, results, list, onToggle }: { searching: boolean
         const text = pairText(item);
         const listed = list.includes(text);
         return (
-          <Pressable accessibilityRole="button" accessibilityLabel={`${listed ? 'Remove' : 'Add'} ${text}`} onPress={() => onToggle(text)} style={styles.row}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${listed ? 'Remove' : 'Add'} ${text}`}
+            onPress={() => onToggle(text)}
+            style={styles.row}
+          >
             <CachedSymbolIcon uri={getSymbolIconUrl(item.from_symbol, item.type)} size={ms(LOGO)} />
             <View style={styles.rowTexts}>
               <Text style={styles.rowName}>{text}</Text>
@@ -242,10 +313,23 @@ const styles = scaledStyles(() => ({
   tabText: { ...TextStyles.bodyExtraSmallMedium, color: Colors.text.secondary },
   tabTextSelected: { color: Colors.primary.default },
   centre: { alignItems: 'center', gap: ms(8), paddingVertical: ms(24) },
-  emptyBadge: { width: ms(64), height: ms(64), borderRadius: ms(32), alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(Colors.primary.default, 0.12) },
+  emptyBadge: {
+    width: ms(64),
+    height: ms(64),
+    borderRadius: ms(32),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(Colors.primary.default, 0.12),
+  },
   emptyTitle: { ...TextStyles.bodyMediumSemiBold, color: Colors.text.primary },
   muted: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
-  browse: { marginTop: ms(8), paddingHorizontal: ms(16), paddingVertical: ms(10), borderRadius: ms(10), backgroundColor: Colors.primary.default },
+  browse: {
+    marginTop: ms(8),
+    paddingHorizontal: ms(16),
+    paddingVertical: ms(10),
+    borderRadius: ms(10),
+    backgroundColor: Colors.primary.default,
+  },
   browseText: { ...TextStyles.bodySmallBold, color: Colors.background.default },
   row: { flexDirection: 'row', alignItems: 'center', gap: ms(12), paddingVertical: ms(10) },
   rowTexts: { flex: 1, gap: ms(2) },
@@ -254,7 +338,15 @@ const styles = scaledStyles(() => ({
   quick: { gap: ms(12) },
   section: { ...TextStyles.bodySmallBold, color: Colors.text.primary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: ms(8) },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: ms(6), paddingHorizontal: ms(10), paddingVertical: ms(6), borderRadius: ms(16), backgroundColor: Colors.surface.elevated },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(6),
+    paddingHorizontal: ms(10),
+    paddingVertical: ms(6),
+    borderRadius: ms(16),
+    backgroundColor: Colors.surface.elevated,
+  },
   chipText: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },
   hint: { flexDirection: 'row', alignItems: 'center', gap: ms(6) },
 }));

@@ -17,7 +17,8 @@ export interface QuickAddSymbol {
   type: SymbolTabKey;
 }
 
-const quick = (type: SymbolTabKey, symbols: string[]): QuickAddSymbol[] => symbols.map((symbol) => ({ symbol, base: symbol.split('-')[0], type }));
+const quick = (type: SymbolTabKey, symbols: string[]): QuickAddSymbol[] =>
+  symbols.map((symbol) => ({ symbol, base: symbol.split('-')[0], type }));
 
 // Every pair in the one spelling of the scanner's lists, base "-" quote; stocks are quoted in USD.
 export const QUICK_ADD_SYMBOLS: readonly QuickAddSymbol[] = Object.freeze([

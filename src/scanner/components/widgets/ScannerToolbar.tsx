@@ -20,14 +20,27 @@ export interface ScannerToolbarProps {
 const GLYPH = 18;
 
 /** The scanner's top bar: back, symbol, timeframe, connection and menu. */
-export function ScannerToolbar({ symbol, timeframe, isConnected, onSymbolPress, onTimeframePress, onBackPress, onMenuPress }: ScannerToolbarProps) {
+export function ScannerToolbar({
+  symbol,
+  timeframe,
+  isConnected,
+  onSymbolPress,
+  onTimeframePress,
+  onBackPress,
+  onMenuPress,
+}: ScannerToolbarProps) {
   const connection = isConnected ? Colors.green.default : Colors.red.default;
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBackPress} style={styles.iconButton}>
         <HomeBackIcon size={ms(GLYPH)} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={symbol ? `Symbol ${symbol.name}` : 'Select Symbol'} onPress={onSymbolPress} style={styles.selector}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={symbol ? `Symbol ${symbol.name}` : 'Select Symbol'}
+        onPress={onSymbolPress}
+        style={styles.selector}
+      >
         <View style={styles.candleBadge}>
           <GradientFill colors={PrimaryGradient.colors} direction={PrimaryGradient} borderRadius={BorderRadius.sm} />
           <CandleIcon size={ms(14)} color={Colors.white} />
@@ -43,7 +56,12 @@ export function ScannerToolbar({ symbol, timeframe, isConnected, onSymbolPress, 
           <Text style={styles.placeholder}>Select Symbol</Text>
         )}
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Timeframe ${timeframe}`} onPress={onTimeframePress} style={styles.selector}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Timeframe ${timeframe}`}
+        onPress={onTimeframePress}
+        style={styles.selector}
+      >
         <Icon name="clock-outline" size={ms(14)} color={Colors.primary.default} />
         <Text allowFontScaling={false} style={styles.symbolText}>
           {timeframe}
@@ -65,7 +83,14 @@ export function ScannerToolbar({ symbol, timeframe, isConnected, onSymbolPress, 
 }
 
 const styles = scaledStyles(() => ({
-  bar: { height: ms(48), flexDirection: 'row', alignItems: 'center', gap: ms(8), paddingHorizontal: ms(8), backgroundColor: Colors.background[700] },
+  bar: {
+    height: ms(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(8),
+    paddingHorizontal: ms(8),
+    backgroundColor: Colors.background[700],
+  },
   iconButton: { width: ms(36), height: ms(36), alignItems: 'center', justifyContent: 'center' },
   selector: {
     flexDirection: 'row',
@@ -77,7 +102,14 @@ const styles = scaledStyles(() => ({
     backgroundColor: Colors.surface.default,
     flexShrink: 1,
   },
-  candleBadge: { width: ms(22), height: ms(22), borderRadius: BorderRadius.sm, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  candleBadge: {
+    width: ms(22),
+    height: ms(22),
+    borderRadius: BorderRadius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   symbolText: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
   placeholder: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
   connection: { width: ms(28), height: ms(28), borderRadius: ms(14), alignItems: 'center', justifyContent: 'center' },

@@ -23,7 +23,8 @@ const TICKS = [0, 25, 50, 75, 100];
 const REDRAW_STEP_DEGREES = 5;
 const COUNT_MS = 400;
 
-const tintOf = (direction: string) => (direction === 'buy' ? Colors.green.default : direction === 'sell' ? Colors.red.default : Colors.accent.orange);
+const tintOf = (direction: string) =>
+  direction === 'buy' ? Colors.green.default : direction === 'sell' ? Colors.red.default : Colors.accent.orange;
 
 /** The point at `degrees` along the dial (0 at its left end) on a circle of radius r round (cx, cy). */
 function dialPoint(cx: number, cy: number, r: number, degrees: number) {
@@ -102,7 +103,13 @@ export function SignalGauge({ score, direction, label, confluenceCount, confiden
             ))}
           </LinearGradient>
         </Defs>
-        <Path d={`M ${left.x} ${left.y} A ${r} ${r} 0 0 1 ${right.x} ${right.y}`} stroke={`url(#${gradientId})`} strokeWidth={stroke} fill="none" strokeLinecap="round" />
+        <Path
+          d={`M ${left.x} ${left.y} A ${r} ${r} 0 0 1 ${right.x} ${right.y}`}
+          stroke={`url(#${gradientId})`}
+          strokeWidth={stroke}
+          fill="none"
+          strokeLinecap="round"
+        />
         {TICKS.map((tick) => {
           const inner = dialPoint(cx, cy, r - stroke, needleAngle(tick));
           const outer = dialPoint(cx, cy, r - stroke * 1.8, needleAngle(tick));

@@ -55,7 +55,15 @@ function TabRow<T extends string>({ tabs, selected, onSelect, small = false }: T
 }
 
 /** A sheet that picks one symbol by type tab and search, with favourites first. */
-export function SymbolListModal({ visible, onClose, onSelectSymbol, symbols, selectedSymbol, favorites = NO_FAVORITES, onToggleFavorite }: SymbolListModalProps) {
+export function SymbolListModal({
+  visible,
+  onClose,
+  onSelectSymbol,
+  symbols,
+  selectedSymbol,
+  favorites = NO_FAVORITES,
+  onToggleFavorite,
+}: SymbolListModalProps) {
   const [typed, query, setTyped] = useTypedQuery();
   const [tab, setTab] = useState<SymbolTab>('Crypto');
   const [subTab, setSubTab] = useState<(typeof SUB_TABS)[number]>('All');
@@ -108,7 +116,11 @@ export function SymbolListModal({ visible, onClose, onSelectSymbol, symbols, sel
             onPress={() => toggleFavorite(item)}
             style={styles.star}
           >
-            <Icon name={favorite ? 'star' : 'star-outline'} size={ms(18)} color={favorite ? Colors.accent.champagne : Colors.text.secondary} />
+            <Icon
+              name={favorite ? 'star' : 'star-outline'}
+              size={ms(18)}
+              color={favorite ? Colors.accent.champagne : Colors.text.secondary}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -118,7 +130,12 @@ export function SymbolListModal({ visible, onClose, onSelectSymbol, symbols, sel
   return (
     <BottomSheetModal visible={visible} onClose={onClose} height={0.8} accessibilityLabel="Symbols" testID="symbol-list-modal">
       <View style={styles.body}>
-        <SheetSearchField value={typed} onChange={setTyped} label="Search symbols" leading={<Icon name="magnify" size={ms(18)} color={Colors.text.secondary} />} />
+        <SheetSearchField
+          value={typed}
+          onChange={setTyped}
+          label="Search symbols"
+          leading={<Icon name="magnify" size={ms(18)} color={Colors.text.secondary} />}
+        />
         <TabRow tabs={SYMBOL_TABS} selected={tab} onSelect={setTab} />
         <TabRow tabs={SUB_TABS} selected={subTab} onSelect={setSubTab} small />
         {rows.length === 0 && tab === 'Favorites' ? (
@@ -131,7 +148,13 @@ export function SymbolListModal({ visible, onClose, onSelectSymbol, symbols, sel
             </Pressable>
           </View>
         ) : (
-          <FlatList ref={list} data={rows} keyExtractor={(item) => item.unique_identifier} renderItem={renderRow} keyboardShouldPersistTaps="handled" />
+          <FlatList
+            ref={list}
+            data={rows}
+            keyExtractor={(item) => item.unique_identifier}
+            renderItem={renderRow}
+            keyboardShouldPersistTaps="handled"
+          />
         )}
       </View>
     </BottomSheetModal>
@@ -155,6 +178,12 @@ const styles = scaledStyles(() => ({
   empty: { alignItems: 'center', gap: ms(8), paddingVertical: ms(32) },
   emptyTitle: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
   emptyText: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, textAlign: 'center' },
-  browse: { marginTop: ms(8), paddingHorizontal: ms(16), paddingVertical: ms(8), borderRadius: BorderRadius.lg, backgroundColor: Colors.primary.default },
+  browse: {
+    marginTop: ms(8),
+    paddingHorizontal: ms(16),
+    paddingVertical: ms(8),
+    borderRadius: BorderRadius.lg,
+    backgroundColor: Colors.primary.default,
+  },
   browseText: { ...TextStyles.bodyMediumBold, color: Colors.background.default },
 }));

@@ -35,7 +35,12 @@ export function confluenceFooter(count: number, direction: string): ConfluenceFo
 
 export type SymbolTab = 'Favorites' | 'Crypto' | 'Stocks' | 'Metals' | 'Forex';
 export const SYMBOL_TABS: readonly SymbolTab[] = ['Favorites', 'Crypto', 'Stocks', 'Metals', 'Forex'];
-const TAB_TYPES: Readonly<Record<Exclude<SymbolTab, 'Favorites'>, MarketSymbol['type']>> = { Crypto: 'CR', Stocks: 'ST', Metals: 'ME', Forex: 'FX' };
+const TAB_TYPES: Readonly<Record<Exclude<SymbolTab, 'Favorites'>, MarketSymbol['type']>> = {
+  Crypto: 'CR',
+  Stocks: 'ST',
+  Metals: 'ME',
+  Forex: 'FX',
+};
 
 export const isActiveSymbol = (symbol: MarketSymbol): boolean => symbol.is_active !== false;
 

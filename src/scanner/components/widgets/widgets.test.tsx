@@ -43,8 +43,17 @@ describe('scanner toolbar', () => {
 });
 
 describe('symbol list sheet', () => {
-  const catalogue = [symbol('LUNAUSDT', 'CR', { is_active: false }), symbol('ETHUSDT', 'CR'), symbol('BTCUSDT', 'CR'), symbol('AAPLUSD', 'ST')];
-  const rowNames = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label')).filter((name) => name?.endsWith('USD') || name?.endsWith('USDT'));
+  const catalogue = [
+    symbol('LUNAUSDT', 'CR', { is_active: false }),
+    symbol('ETHUSDT', 'CR'),
+    symbol('BTCUSDT', 'CR'),
+    symbol('AAPLUSD', 'ST'),
+  ];
+  const rowNames = () =>
+    screen
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'))
+      .filter((name) => name?.endsWith('USD') || name?.endsWith('USDT'));
 
   function renderSheet(props: Partial<Parameters<typeof SymbolListModal>[0]> = {}) {
     const handlers = { onClose: vi.fn(), onSelectSymbol: vi.fn(), onToggleFavorite: vi.fn() };

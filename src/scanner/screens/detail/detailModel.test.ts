@@ -46,11 +46,29 @@ describe('totals', () => {
   it('sums signal counts and entries, rounding the score sums with halves upward', () => {
     const scores = categoryScores({
       categories: [
-        category('a', 1.25, { buy_score: 1.25, sell_score: 0.75, signal_count: 4, signals: [{ name: 'x', display_name: 'x', direction: 'buy', weight: 1 }] }),
-        category('b', -1, { buy_score: 1.25, sell_score: 0.7, signal_count: 3, signals: [{ name: 'y', display_name: 'y', direction: 'neutral', weight: 1 }] }),
+        category('a', 1.25, {
+          buy_score: 1.25,
+          sell_score: 0.75,
+          signal_count: 4,
+          signals: [{ name: 'x', display_name: 'x', direction: 'buy', weight: 1 }],
+        }),
+        category('b', -1, {
+          buy_score: 1.25,
+          sell_score: 0.7,
+          signal_count: 3,
+          signals: [{ name: 'y', display_name: 'y', direction: 'neutral', weight: 1 }],
+        }),
       ],
     });
-    expect(detailTotals(scores)).toEqual({ signalTotal: 7, categoryCount: 2, bullishTotal: 3, bearishTotal: 1, buyCount: 1, neutralCount: 1, sellCount: 0 });
+    expect(detailTotals(scores)).toEqual({
+      signalTotal: 7,
+      categoryCount: 2,
+      bullishTotal: 3,
+      bearishTotal: 1,
+      buyCount: 1,
+      neutralCount: 1,
+      sellCount: 0,
+    });
   });
 });
 

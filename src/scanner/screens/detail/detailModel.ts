@@ -13,7 +13,8 @@ export interface CategoryScore {
   total: number;
 }
 
-const countOf = (signals: readonly CategorySignal[], direction: SignalSide) => signals.filter((signal) => signal.direction === direction).length;
+const countOf = (signals: readonly CategorySignal[], direction: SignalSide) =>
+  signals.filter((signal) => signal.direction === direction).length;
 
 /** The reply's categories, strongest net score first either way; ties keep the reply's order. */
 export function categoryScores(reply: ScanResponse | null): CategoryScore[] {
@@ -36,7 +37,8 @@ export function categoryScores(reply: ScanResponse | null): CategoryScore[] {
   return scores.sort((a, b) => Math.abs(b.netScore) - Math.abs(a.netScore));
 }
 
-const sum = (scores: readonly CategoryScore[], field: (score: CategoryScore) => number) => scores.reduce((total, score) => total + field(score), 0);
+const sum = (scores: readonly CategoryScore[], field: (score: CategoryScore) => number) =>
+  scores.reduce((total, score) => total + field(score), 0);
 
 export interface DetailTotals {
   signalTotal: number;

@@ -31,7 +31,9 @@ const NO_ERRORS: Partial<Record<NumericField, string>> = {};
 export function AdvancedSettingsSection({ data, onChange, validationErrors = NO_ERRORS }: AdvancedSettingsSectionProps) {
   const [open, setOpen] = useState(false);
   const toggle = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.create(ADVANCED_TURN_MS, LayoutAnimation.Types.easeInEaseOut, LayoutAnimation.Properties.opacity));
+    LayoutAnimation.configureNext(
+      LayoutAnimation.create(ADVANCED_TURN_MS, LayoutAnimation.Types.easeInEaseOut, LayoutAnimation.Properties.opacity),
+    );
     setOpen((shown) => !shown);
   };
   const edit = <K extends keyof AdvancedSettings>(field: K, value: AdvancedSettings[K]) => onChange({ ...data, [field]: value });

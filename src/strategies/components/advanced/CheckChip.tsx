@@ -18,7 +18,12 @@ export function CheckChip({ label, selected, onPress }: CheckChipProps) {
       aria-checked={selected}
       style={[
         styles.chip,
-        { paddingVertical: moderateScale(10), paddingHorizontal: moderateScale(14), borderRadius: moderateScale(10), gap: moderateScale(6) },
+        {
+          paddingVertical: moderateScale(10),
+          paddingHorizontal: moderateScale(14),
+          borderRadius: moderateScale(10),
+          gap: moderateScale(6),
+        },
         selected && styles.selected,
       ]}
     >

@@ -16,7 +16,12 @@ export function ChoiceRow({ label, choices, selected, onToggle }: ChoiceRowProps
       <Text style={[styles.label, { fontSize: FontSize.sm }]}>{label}</Text>
       <View role="group" aria-label={label} style={[styles.row, { gap: moderateScale(8) }]}>
         {choices.map((choice) => (
-          <CheckChip key={choice.value} label={choice.label} selected={selected.includes(choice.value)} onPress={() => onToggle(choice.value)} />
+          <CheckChip
+            key={choice.value}
+            label={choice.label}
+            selected={selected.includes(choice.value)}
+            onPress={() => onToggle(choice.value)}
+          />
         ))}
       </View>
     </View>

@@ -70,7 +70,11 @@ describe('AdvancedSettingsSection', () => {
   });
 
   it.each<[string, () => void, Partial<AdvancedSettings>]>([
-    ['typed capital, digits and points kept', () => fireEvent.change(screen.getByLabelText('Initial Capital'), { target: { value: '$2,500.5' } }), { initialCapital: '2500.5' }],
+    [
+      'typed capital, digits and points kept',
+      () => fireEvent.change(screen.getByLabelText('Initial Capital'), { target: { value: '$2,500.5' } }),
+      { initialCapital: '2500.5' },
+    ],
     ['typed stop loss', () => fireEvent.change(screen.getByLabelText('Stop Loss'), { target: { value: '-3' } }), { stopLoss: '3' }],
     ['both directions dropped one by one', () => fireEvent.click(checkbox('Sell')), { orderTypes: ['buy'] }],
     ['a session', () => fireEvent.click(checkbox('Asia')), { sessions: ['asia'] }],

@@ -29,6 +29,13 @@ export function LiveIndicator() {
 
 const styles = StyleSheet.create({
   box: { width: RING, height: RING, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', width: RING, height: RING, borderRadius: RING / 2, borderWidth: 1.5, borderColor: Colors.background.default },
+  ring: {
+    position: 'absolute',
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 1.5,
+    borderColor: Colors.background.default,
+  },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: Colors.background.default },
 });

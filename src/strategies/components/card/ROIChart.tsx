@@ -17,7 +17,13 @@ const CORNER = 4;
 const LINE = 2;
 
 /** A strategy's return history: plain rotated bars over a vertical gradient, no vector path. */
-export function ROIChart({ data, isNegative = false, width = 160, height = 60, emptyMessage = 'Not enough trade history yet' }: ROIChartProps) {
+export function ROIChart({
+  data,
+  isNegative = false,
+  width = 160,
+  height = 60,
+  emptyMessage = 'Not enough trade history yet',
+}: ROIChartProps) {
   const drawing = useMemo(() => roiChartDrawing(data, isNegative, width, height), [data, isNegative, width, height]);
   const gradientId = `roi-fill-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   if (drawing.segments.length === 0) {
@@ -25,7 +31,9 @@ export function ROIChart({ data, isNegative = false, width = 160, height = 60, e
       <View style={{ width, height }} accessibilityLabel={emptyMessage}>
         <View style={[styles.emptyLine, { top: height / 2 - 0.5 }]} />
         <View style={[StyleSheet.absoluteFill, styles.emptyTextBox]}>
-          <Text numberOfLines={1} style={styles.emptyText}>{emptyMessage}</Text>
+          <Text numberOfLines={1} style={styles.emptyText}>
+            {emptyMessage}
+          </Text>
         </View>
       </View>
     );

@@ -99,12 +99,28 @@ describe('StrategyCard presses', () => {
   });
 
   it('names signs and the parent strategy by their names, never their ids', () => {
-    useIndicatorStore.setState({ indicators: [{ name: 'liquidity_sweep', display_name: 'Sweep', full_name: 'Liquidity Sweep', type: 'PA' }] });
-    const conditions = { starting: [{ sign_name: 'shooting_star' }], confirmation: [{ sign_name: 'liquidity_sweep' }], entry: [{ sign_name: 'order_block', sign_full_name: 'Bullish Order Block' }] };
-    const { rerender } = render(<StrategyCard strategy={strategy(1, 'ETH-USDT', { conditions, based_on: { name: 'golden_cross_momentum' } })} isAuthenticated />);
-    for (const text of ['Shooting Star', 'Liquidity Sweep', 'Bullish Order Block', 'Golden Cross Momentum']) expect(screen.getByText(text)).toBeInTheDocument();
+    useIndicatorStore.setState({
+      indicators: [{ name: 'liquidity_sweep', display_name: 'Sweep', full_name: 'Liquidity Sweep', type: 'PA' }],
+    });
+    const conditions = {
+      starting: [{ sign_name: 'shooting_star' }],
+      confirmation: [{ sign_name: 'liquidity_sweep' }],
+      entry: [{ sign_name: 'order_block', sign_full_name: 'Bullish Order Block' }],
+    };
+    const { rerender } = render(
+      <StrategyCard strategy={strategy(1, 'ETH-USDT', { conditions, based_on: { name: 'golden_cross_momentum' } })} isAuthenticated />,
+    );
+    for (const text of ['Shooting Star', 'Liquidity Sweep', 'Bullish Order Block', 'Golden Cross Momentum'])
+      expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByText(/shooting_star|liquidity_sweep|golden_cross_momentum/)).toBeNull();
-    rerender(<StrategyCard strategy={strategy(1, 'ETH-USDT', { based_on: { name: 'golden_cross_momentum', strategy_display_name: 'Golden Cross Momentum Pro' } })} isAuthenticated />);
+    rerender(
+      <StrategyCard
+        strategy={strategy(1, 'ETH-USDT', {
+          based_on: { name: 'golden_cross_momentum', strategy_display_name: 'Golden Cross Momentum Pro' },
+        })}
+        isAuthenticated
+      />,
+    );
     expect(screen.getByText('Golden Cross Momentum Pro')).toBeInTheDocument();
     useIndicatorStore.setState({ indicators: [] });
   });

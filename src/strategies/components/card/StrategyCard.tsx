@@ -53,7 +53,11 @@ function cardSymbol(strategy: Strategy): string {
 }
 
 /** One condition column: names, "N/A" or, signed out, a padlock. */
-export function renderConditionValue(list: readonly StrategyCondition[] | undefined, isAuthenticated: boolean, signNames: SignNameLookup): ReactNode {
+export function renderConditionValue(
+  list: readonly StrategyCondition[] | undefined,
+  isAuthenticated: boolean,
+  signNames: SignNameLookup,
+): ReactNode {
   if (!isAuthenticated) return <LockIcon size={16} color={Colors.text.muted} />;
   const names = conditionNames(list, signNames);
   return (
@@ -143,126 +147,126 @@ function StrategyCardView({
           style={styles.pressArea}
         />
         <View pointerEvents="box-none">
-        <View style={styles.row} pointerEvents="none">
-          <StrategySymbolPair
-            iconFrom={strategy.iconFrom || detail.iconFrom || undefined}
-            iconTo={strategy.iconTo || detail.iconTo || undefined}
-            fromSymbol={detail.fromSymbol}
-            toSymbol={detail.toSymbol}
-            showFrom={detail.showFirstIcon}
-            showTo={detail.showSecondIcon}
-            size={32}
-          />
-          <View style={styles.titleBox}>
-            <Text numberOfLines={1} style={styles.name}>
-              {name}
-            </Text>
-            <Text style={styles.pair}>{`${detail.fromSymbol}/${detail.toSymbol}`}</Text>
+          <View style={styles.row} pointerEvents="none">
+            <StrategySymbolPair
+              iconFrom={strategy.iconFrom || detail.iconFrom || undefined}
+              iconTo={strategy.iconTo || detail.iconTo || undefined}
+              fromSymbol={detail.fromSymbol}
+              toSymbol={detail.toSymbol}
+              showFrom={detail.showFirstIcon}
+              showTo={detail.showSecondIcon}
+              size={32}
+            />
+            <View style={styles.titleBox}>
+              <Text numberOfLines={1} style={styles.name}>
+                {name}
+              </Text>
+              <Text style={styles.pair}>{`${detail.fromSymbol}/${detail.toSymbol}`}</Text>
+            </View>
+            {strategy.subscription?.is_active === true ? <Badge label="Subscribed" variant="success" size="small" /> : null}
+            <Badge label={marketLabel(detail.type)} size="small" style={styles.marketBadge} />
           </View>
-          {strategy.subscription?.is_active === true ? <Badge label="Subscribed" variant="success" size="small" /> : null}
-          <Badge label={marketLabel(detail.type)} size="small" style={styles.marketBadge} />
-        </View>
 
-        <View style={styles.roiRow} pointerEvents="none">
-          <View style={styles.roiLeft}>
-            <Text style={styles.label}>ROI</Text>
-            <View style={styles.figureRow}>
-              <Text style={[styles.figure, { color: figureColor }]}>{figure.text}</Text>
-              <Icon name={figure.isNegative ? 'chevron-down' : 'chevron-up'} size={20} color={figureColor} />
+          <View style={styles.roiRow} pointerEvents="none">
+            <View style={styles.roiLeft}>
+              <Text style={styles.label}>ROI</Text>
+              <View style={styles.figureRow}>
+                <Text style={[styles.figure, { color: figureColor }]}>{figure.text}</Text>
+                <Icon name={figure.isNegative ? 'chevron-down' : 'chevron-up'} size={20} color={figureColor} />
+              </View>
+            </View>
+            <View style={styles.roiRight}>
+              <ROIChart data={strategy.roi_history ?? NO_HISTORY} isNegative={figure.isNegative} width={160} height={60} />
             </View>
           </View>
-          <View style={styles.roiRight}>
-            <ROIChart data={strategy.roi_history ?? NO_HISTORY} isNegative={figure.isNegative} width={160} height={60} />
+
+          <View style={styles.conditions} pointerEvents="none">
+            {(
+              [
+                ['Starting', strategy.conditions?.starting],
+                ['Confirm', strategy.conditions?.confirmation],
+                ['Entry', strategy.conditions?.entry],
+              ] as const
+            ).map(([title, list]) => (
+              <View key={title} style={styles.conditionColumn}>
+                <Text style={styles.label}>{title}</Text>
+                {renderConditionValue(list, isAuthenticated, signNames)}
+              </View>
+            ))}
           </View>
-        </View>
 
-        <View style={styles.conditions} pointerEvents="none">
-          {(
-            [
-              ['Starting', strategy.conditions?.starting],
-              ['Confirm', strategy.conditions?.confirmation],
-              ['Entry', strategy.conditions?.entry],
-            ] as const
-          ).map(([title, list]) => (
-            <View key={title} style={styles.conditionColumn}>
-              <Text style={styles.label}>{title}</Text>
-              {renderConditionValue(list, isAuthenticated, signNames)}
-            </View>
-          ))}
-        </View>
-
-        <View style={styles.actions} pointerEvents="box-none">
-          <InnerButton label="Export" expanded={menuOpen} onPress={() => setMenuOpen((open) => !open)} style={styles.exportButton}>
-            <ExportIcon size={16} color={Colors.text.primary} />
-            <Text style={styles.actionText} allowFontScaling={false}>
-              Export
-            </Text>
-            <View style={styles.divider} />
-            <Icon name={menuOpen ? 'chevron-up' : 'chevron-down'} size={16} color={Colors.text.secondary} />
-          </InnerButton>
-          <InnerButton label="Live Signal" onPress={() => onLiveSignals?.(strategy)} style={styles.liveButton}>
-            <GradientFill colors={PrimaryGradient.colors} direction={HORIZONTAL} borderRadius={s(10)} />
-            <LiveIndicator />
-            <Text style={styles.liveText} allowFontScaling={false}>
-              Live Signal
-            </Text>
-          </InnerButton>
-        </View>
-
-        {menuOpen ? (
-          <View style={styles.menu} pointerEvents="box-none">
-            <InnerButton
-              label="PineScript"
-              onPress={() => {
-                onExport?.(strategy);
-                setMenuOpen(false);
-              }}
-              style={styles.menuEntry}
-            >
+          <View style={styles.actions} pointerEvents="box-none">
+            <InnerButton label="Export" expanded={menuOpen} onPress={() => setMenuOpen((open) => !open)} style={styles.exportButton}>
+              <ExportIcon size={16} color={Colors.text.primary} />
               <Text style={styles.actionText} allowFontScaling={false}>
-                PineScript
+                Export
+              </Text>
+              <View style={styles.divider} />
+              <Icon name={menuOpen ? 'chevron-up' : 'chevron-down'} size={16} color={Colors.text.secondary} />
+            </InnerButton>
+            <InnerButton label="Live Signal" onPress={() => onLiveSignals?.(strategy)} style={styles.liveButton}>
+              <GradientFill colors={PrimaryGradient.colors} direction={HORIZONTAL} borderRadius={s(10)} />
+              <LiveIndicator />
+              <Text style={styles.liveText} allowFontScaling={false}>
+                Live Signal
               </Text>
             </InnerButton>
           </View>
-        ) : null}
 
-        {strategy.is_template === true ? (
-          <UnavailableControl label="Use as Template" reason={TEMPLATE_UNAVAILABLE} style={[styles.templateButton, styles.unavailable]}>
-            <Icon name="source-fork" size={16} color={Colors.primary.default} />
-            <Text style={styles.templateText} allowFontScaling={false}>
-              Use as Template
-            </Text>
-          </UnavailableControl>
-        ) : null}
+          {menuOpen ? (
+            <View style={styles.menu} pointerEvents="box-none">
+              <InnerButton
+                label="PineScript"
+                onPress={() => {
+                  onExport?.(strategy);
+                  setMenuOpen(false);
+                }}
+                style={styles.menuEntry}
+              >
+                <Text style={styles.actionText} allowFontScaling={false}>
+                  PineScript
+                </Text>
+              </InnerButton>
+            </View>
+          ) : null}
 
-        {parentName !== undefined ? (
-          <View style={styles.basedOn} pointerEvents="none">
-            <Icon name="source-fork" size={14} color={Colors.text.muted} />
-            <Text style={styles.basedOnText} numberOfLines={1}>
-              {'Based on '}
-              <Text style={styles.link}>{parentName}</Text>
-            </Text>
-          </View>
-        ) : null}
-
-        {analytics ? (
-          <View style={styles.social} pointerEvents="box-none">
-            <InnerButton label={liked ? 'Unlike' : 'Like'} onPress={() => onLike?.(strategy)} style={styles.counter}>
-              {liked ? <HeartFilledIcon size={20} color={LIKED} /> : <HeartIcon size={20} color={Colors.text.muted} />}
-              <Text style={[styles.count, liked && styles.likedCount]} testID="like-count">
-                {String(analytics.total_likes ?? 0)}
+          {strategy.is_template === true ? (
+            <UnavailableControl label="Use as Template" reason={TEMPLATE_UNAVAILABLE} style={[styles.templateButton, styles.unavailable]}>
+              <Icon name="source-fork" size={16} color={Colors.primary.default} />
+              <Text style={styles.templateText} allowFontScaling={false}>
+                Use as Template
               </Text>
-            </InnerButton>
-            <InnerButton label="Comments" onPress={() => onComment?.(strategy)} style={styles.counter}>
-              <CommentIcon size={20} color={Colors.text.muted} />
-              <Text style={styles.count}>{String(analytics.total_comments ?? 0)}</Text>
-            </InnerButton>
-            <UnavailableControl label="Followers" reason={FOLLOWERS_UNAVAILABLE} style={[styles.counter, styles.unavailable]}>
-              <Icon name="account-group-outline" size={20} color={Colors.text.muted} />
-              <Text style={styles.count}>0</Text>
             </UnavailableControl>
-          </View>
-        ) : null}
+          ) : null}
+
+          {parentName !== undefined ? (
+            <View style={styles.basedOn} pointerEvents="none">
+              <Icon name="source-fork" size={14} color={Colors.text.muted} />
+              <Text style={styles.basedOnText} numberOfLines={1}>
+                {'Based on '}
+                <Text style={styles.link}>{parentName}</Text>
+              </Text>
+            </View>
+          ) : null}
+
+          {analytics ? (
+            <View style={styles.social} pointerEvents="box-none">
+              <InnerButton label={liked ? 'Unlike' : 'Like'} onPress={() => onLike?.(strategy)} style={styles.counter}>
+                {liked ? <HeartFilledIcon size={20} color={LIKED} /> : <HeartIcon size={20} color={Colors.text.muted} />}
+                <Text style={[styles.count, liked && styles.likedCount]} testID="like-count">
+                  {String(analytics.total_likes ?? 0)}
+                </Text>
+              </InnerButton>
+              <InnerButton label="Comments" onPress={() => onComment?.(strategy)} style={styles.counter}>
+                <CommentIcon size={20} color={Colors.text.muted} />
+                <Text style={styles.count}>{String(analytics.total_comments ?? 0)}</Text>
+              </InnerButton>
+              <UnavailableControl label="Followers" reason={FOLLOWERS_UNAVAILABLE} style={[styles.counter, styles.unavailable]}>
+                <Icon name="account-group-outline" size={20} color={Colors.text.muted} />
+                <Text style={styles.count}>0</Text>
+              </UnavailableControl>
+            </View>
+          ) : null}
         </View>
       </CardFrame>
     </View>

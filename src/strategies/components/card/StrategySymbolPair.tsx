@@ -16,7 +16,15 @@ function firstLetter(text: string | undefined): string {
 }
 
 /** Base and quote logos; the quote one starts 0.5625 of a logo in and lies under the base one. */
-export function StrategySymbolPair({ iconFrom, iconTo, fromSymbol, toSymbol, showFrom = true, showTo = true, size = 32 }: StrategySymbolPairProps) {
+export function StrategySymbolPair({
+  iconFrom,
+  iconTo,
+  fromSymbol,
+  toSymbol,
+  showFrom = true,
+  showTo = true,
+  size = 32,
+}: StrategySymbolPairProps) {
   return (
     <View style={{ width: size * 1.5625, height: size }}>
       {showTo ? (

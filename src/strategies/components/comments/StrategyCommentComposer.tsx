@@ -14,7 +14,13 @@ export interface StrategyCommentComposerProps {
 
 const MAX_LENGTH = 1000;
 
-export function StrategyCommentComposer({ isAuthenticated, disabled, isPosting, postErrorMessage, onSubmit }: StrategyCommentComposerProps) {
+export function StrategyCommentComposer({
+  isAuthenticated,
+  disabled,
+  isPosting,
+  postErrorMessage,
+  onSubmit,
+}: StrategyCommentComposerProps) {
   const [text, setText] = useState('');
   const [height, setHeight] = useState(48);
   if (!isAuthenticated) {
@@ -59,7 +65,11 @@ export function StrategyCommentComposer({ isAuthenticated, disabled, isPosting, 
           onPress={() => void send()}
           style={[styles.send, !canSend && styles.sendDisabled]}
         >
-          {isPosting ? <ActivityIndicator size="small" color={Colors.background.default} /> : <Icon name="send" size={18} color={Colors.background.default} />}
+          {isPosting ? (
+            <ActivityIndicator size="small" color={Colors.background.default} />
+          ) : (
+            <Icon name="send" size={18} color={Colors.background.default} />
+          )}
         </Pressable>
       </View>
     </View>
@@ -67,7 +77,13 @@ export function StrategyCommentComposer({ isAuthenticated, disabled, isPosting, 
 }
 
 const styles = scaledStyles(() => ({
-  signedOut: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: s(8), paddingVertical: s(14) },
+  signedOut: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    gap: s(8),
+    paddingVertical: s(14),
+  },
   signedOutText: { color: Colors.text.secondary, fontSize: FontSize.sm },
   error: { color: Colors.status.error, fontSize: FontSize.xs, marginBottom: s(6) },
   row: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: s(8) },
@@ -80,6 +96,13 @@ const styles = scaledStyles(() => ({
     borderRadius: s(12),
     backgroundColor: withOpacity(Colors.text.primary, 0.06),
   },
-  send: { width: s(44), height: s(44), borderRadius: s(22), alignItems: 'center' as const, justifyContent: 'center' as const, backgroundColor: Colors.primary.default },
+  send: {
+    width: s(44),
+    height: s(44),
+    borderRadius: s(22),
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    backgroundColor: Colors.primary.default,
+  },
   sendDisabled: { opacity: 0.45 },
 }));

@@ -3,7 +3,10 @@ import { AppError } from '../../../core/errors';
 import type { StrategyComment } from '../../data/Strategy';
 
 function joinNames(first: string | undefined, last: string | undefined): string {
-  return [first, last].filter((part) => part && part.trim() !== '').join(' ').trim();
+  return [first, last]
+    .filter((part) => part && part.trim() !== '')
+    .join(' ')
+    .trim();
 }
 
 /** Who wrote a comment, as far as the record tells. */

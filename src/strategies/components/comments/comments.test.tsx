@@ -25,7 +25,12 @@ const comment = (id: number, content: string): StrategyComment => ({
   created_at: '2026-12-01T10:00:00Z',
 });
 
-const page = (results: StrategyComment[], hasNext = false): StrategyCommentsPage => ({ results, count: results.length, hasNext, next: hasNext ? 'next' : null });
+const page = (results: StrategyComment[], hasNext = false): StrategyCommentsPage => ({
+  results,
+  count: results.length,
+  hasNext,
+  next: hasNext ? 'next' : null,
+});
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -89,7 +94,8 @@ describe('StrategyCommentsContent', () => {
 
   it('appends the next page with Load More', async () => {
     const first = Array.from({ length: 10 }, (_, index) => comment(index + 1, `c${index + 1}`));
-    const get = vi.spyOn(StrategyCommentsRepository, 'getComments')
+    const get = vi
+      .spyOn(StrategyCommentsRepository, 'getComments')
       .mockResolvedValueOnce(page(first, true))
       .mockResolvedValueOnce(page([comment(11, 'c11')]));
     // Drawn inline, as on the detail tab: jsdom has no layout for a windowed list to grow into.
@@ -98,7 +104,10 @@ describe('StrategyCommentsContent', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Load More' }));
     await screen.findByText('c11');
     expect(screen.getByText('c1')).toBeInTheDocument();
-    expect(get.mock.calls).toEqual([[5, 1], [5, 2]]);
+    expect(get.mock.calls).toEqual([
+      [5, 1],
+      [5, 2],
+    ]);
     expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
   });
 
@@ -133,7 +142,10 @@ describe('StrategyCommentsContent', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Send comment' }));
     await screen.findByText('Posting is paused');
     expect(screen.getByText('No Comments Yet')).toBeInTheDocument();
-    expect(onCount.mock.calls).toEqual([[7, 1], [7, -1]]);
+    expect(onCount.mock.calls).toEqual([
+      [7, 1],
+      [7, -1],
+    ]);
     expect(screen.getByLabelText('Write a comment')).toHaveValue('First!');
   });
 

@@ -14,7 +14,12 @@ export function ConditionValueTree({ value, depth = 0 }: ConditionValueTreeProps
   const entries = nestedEntries(value);
   if (entries.length === 0) return <Text style={[styles.value, { fontSize: FontSize.sm }]}>None</Text>;
   return (
-    <View style={[{ gap: Spacing.xs }, depth > 0 && [styles.nested, { borderLeftWidth: moderateScale(1), paddingLeft: Spacing.sm, marginTop: Spacing.xs }]]}>
+    <View
+      style={[
+        { gap: Spacing.xs },
+        depth > 0 && [styles.nested, { borderLeftWidth: moderateScale(1), paddingLeft: Spacing.sm, marginTop: Spacing.xs }],
+      ]}
+    >
       {entries.map(([key, entry]) => (
         <ConditionEntryRow key={key} entryKey={key} value={entry} depth={depth + 1} />
       ))}

@@ -22,7 +22,9 @@ function linesOf(element: ReactElement): string[] {
     .map((node) => node.textContent ?? '');
 }
 
-const item = (condition: Partial<StrategyCondition>, index = 0) => <ConditionItem condition={condition as StrategyCondition} index={index} />;
+const item = (condition: Partial<StrategyCondition>, index = 0) => (
+  <ConditionItem condition={condition as StrategyCondition} index={index} />
+);
 
 /** The three groups as the detail screen mounts them. */
 const groups = (conditions: StrategyConditions | undefined) => (
@@ -48,7 +50,11 @@ describe('the conditions view', () => {
       ['Relative Strength Index', 'RSI', 'PARAMETERS', 'Period', '14'],
     ],
     ['only the sign code: one line', item({ sign_name: 'RSI', parameters: { period: 14 } }), ['RSI', 'PARAMETERS', 'Period', '14']],
-    ['an indicator alone titles the condition', item({ indicator: 'VWAP', arguments: { anchor: 'session' } }), ['VWAP', 'ARGUMENTS', 'Anchor', 'session']],
+    [
+      'an indicator alone titles the condition',
+      item({ indicator: 'VWAP', arguments: { anchor: 'session' } }),
+      ['VWAP', 'ARGUMENTS', 'Anchor', 'session'],
+    ],
     [
       'false, 0, 0.5, null, [] and {}',
       item({ sign_name: 'x', parameters: { flag: false, zero: 0, half: 0.5, none: null, list: [], map: {} } }),
@@ -83,11 +89,34 @@ describe('the conditions view', () => {
     [
       'a missing group reads as empty beside a held one',
       groups({ starting: [{ sign_name: 'rsi' }] }),
-      ['Starting Conditions', '1', 'RSI', 'No parameters or arguments.', 'Confirmation Conditions', '0', 'No confirmation conditions configured.', 'Entry Conditions', '0', 'No entry conditions configured.'],
+      [
+        'Starting Conditions',
+        '1',
+        'RSI',
+        'No parameters or arguments.',
+        'Confirmation Conditions',
+        '0',
+        'No confirmation conditions configured.',
+        'Entry Conditions',
+        '0',
+        'No entry conditions configured.',
+      ],
     ],
-    ['the record\'s readable name over an internal code: the code stays out', item({ sign_full_name: 'Shooting Star', sign_name: 'shooting_star' }), ['Shooting Star', 'No parameters or arguments.']],
-    ['a code the catalogue knows, by its full name and without the code', item({ sign_name: 'liquidity_sweep' }), ['Liquidity Sweep', 'No parameters or arguments.']],
-    ['a code the catalogue lacks, in a readable form', item({ sign_name: 'break_of_structure' }), ['Break of Structure', 'No parameters or arguments.']],
+    [
+      "the record's readable name over an internal code: the code stays out",
+      item({ sign_full_name: 'Shooting Star', sign_name: 'shooting_star' }),
+      ['Shooting Star', 'No parameters or arguments.'],
+    ],
+    [
+      'a code the catalogue knows, by its full name and without the code',
+      item({ sign_name: 'liquidity_sweep' }),
+      ['Liquidity Sweep', 'No parameters or arguments.'],
+    ],
+    [
+      'a code the catalogue lacks, in a readable form',
+      item({ sign_name: 'break_of_structure' }),
+      ['Break of Structure', 'No parameters or arguments.'],
+    ],
   ])('%s', (_case, element, lines) => {
     expect(linesOf(element)).toEqual(lines);
   });
@@ -96,7 +125,11 @@ describe('the conditions view', () => {
     useIndicatorStore.setState({ indicators: [] });
     const { getByText } = render(item({ sign_name: 'liquidity_sweep' }));
     expect(getByText('Liquidity Sweep')).toBeInTheDocument();
-    act(() => useIndicatorStore.setState({ indicators: [{ name: 'liquidity_sweep', display_name: 'Sweep', full_name: 'Sweep Of Liquidity', type: 'PA' }] }));
+    act(() =>
+      useIndicatorStore.setState({
+        indicators: [{ name: 'liquidity_sweep', display_name: 'Sweep', full_name: 'Sweep Of Liquidity', type: 'PA' }],
+      }),
+    );
     expect(getByText('Sweep Of Liquidity')).toBeInTheDocument();
   });
 
@@ -109,12 +142,16 @@ describe('the conditions view', () => {
   });
 });
 
-describe('conditionNames, the card\'s condition line', () => {
-  const names = (list: Partial<StrategyCondition>[] | undefined) => conditionNames(list as StrategyCondition[] | undefined, (code) => CATALOGUE.find((sign) => sign.name === code)?.full_name);
+describe("conditionNames, the card's condition line", () => {
+  const names = (list: Partial<StrategyCondition>[] | undefined) =>
+    conditionNames(list as StrategyCondition[] | undefined, (code) => CATALOGUE.find((sign) => sign.name === code)?.full_name);
   it.each<[Partial<StrategyCondition>[] | undefined, string | null]>([
     [[{ indicator: 'RSI' }, { indicator: 'KAMA' }], 'RSI, KAMA'],
     [[{ sign_full_name: 'Bullish OB', sign_name: 'OB', indicator: 'X' }, { sign_name: 'fvg' }], 'Bullish OB, FVG'],
-    [[{ sign_name: 'shooting_star' }, { sign_name: 'order_block' }, { sign_name: 'liquidity_sweep' }], 'Shooting Star, Order Block, Liquidity Sweep'],
+    [
+      [{ sign_name: 'shooting_star' }, { sign_name: 'order_block' }, { sign_name: 'liquidity_sweep' }],
+      'Shooting Star, Order Block, Liquidity Sweep',
+    ],
     [[{ parameters: {} }], null],
     [[], null],
     [undefined, null],

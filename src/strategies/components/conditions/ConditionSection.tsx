@@ -52,7 +52,11 @@ export function ConditionSection({
             onPress={onAddIndicator}
             accessibilityRole="button"
             accessibilityLabel="Add Indicator"
-            style={({ pressed }) => [styles.add, { paddingVertical: moderateScale(12), gap: moderateScale(8), borderRadius: moderateScale(10) }, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.add,
+              { paddingVertical: moderateScale(12), gap: moderateScale(8), borderRadius: moderateScale(10) },
+              pressed && styles.pressed,
+            ]}
           >
             <PlusIcon size={moderateScale(18)} color={Colors.primary.default} />
             <Text allowFontScaling={false} style={[styles.addText, { fontSize: FontSize.sm }]}>
@@ -62,7 +66,10 @@ export function ConditionSection({
           <Text style={[styles.hint, { fontSize: FontSize.xs }]}>Select one or more indicators for this condition</Text>
           <View
             aria-label="Your choices"
-            style={[styles.choices, { padding: moderateScale(10), gap: moderateScale(8), borderRadius: moderateScale(10), minHeight: moderateScale(52) }]}
+            style={[
+              styles.choices,
+              { padding: moderateScale(10), gap: moderateScale(8), borderRadius: moderateScale(10), minHeight: moderateScale(52) },
+            ]}
           >
             <Text style={[styles.boxLabel, { fontSize: FontSize.xs }]}>Your choices</Text>
             {selections.length === 0 ? (

@@ -17,7 +17,18 @@ export function SelectedIndicatorChip({ indicator, onConfigure, onRemove }: Sele
   const label = indicator.display_name || indicator.name;
   const configure = () => onConfigure(indicator);
   return (
-    <View style={[styles.chip, { paddingLeft: moderateScale(12), paddingRight: moderateScale(8), paddingVertical: moderateScale(6), gap: moderateScale(8), borderRadius: moderateScale(16) }]}>
+    <View
+      style={[
+        styles.chip,
+        {
+          paddingLeft: moderateScale(12),
+          paddingRight: moderateScale(8),
+          paddingVertical: moderateScale(6),
+          gap: moderateScale(8),
+          borderRadius: moderateScale(16),
+        },
+      ]}
+    >
       <Pressable onPress={configure} accessibilityRole="button" accessibilityLabel={label} style={styles.name}>
         <Text numberOfLines={1} style={[styles.text, { fontSize: FontSize.sm }]}>
           {label}
@@ -26,7 +37,12 @@ export function SelectedIndicatorChip({ indicator, onConfigure, onRemove }: Sele
       <Pressable onPress={configure} accessibilityRole="button" accessibilityLabel={`Configure ${label}`} style={touchArea(4)}>
         <Icon name="cog" size={moderateScale(GLYPH)} color={Colors.primary.default} />
       </Pressable>
-      <Pressable onPress={() => onRemove(indicator.name)} accessibilityRole="button" accessibilityLabel={`Remove ${label}`} style={touchArea(4)}>
+      <Pressable
+        onPress={() => onRemove(indicator.name)}
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${label}`}
+        style={touchArea(4)}
+      >
         <Icon name="cross-simple" size={moderateScale(GLYPH)} color={Colors.text.secondary} />
       </Pressable>
     </View>

@@ -16,7 +16,13 @@ const CATALOGUE: SignDefinition[] = [
     parameters_info: [{ name: 'period', full_name: 'Period', default: 14, field_type: 'IN' }],
     arguments_info: [{ name: 'oversold', full_name: 'Oversold', is_buy: true }],
   },
-  { name: 'doji', display_name: 'Doji', full_name: 'Doji Candle', type: 'CD', arguments_info: [{ name: 'doji', full_name: 'Doji', is_buy: null }] },
+  {
+    name: 'doji',
+    display_name: 'Doji',
+    full_name: 'Doji Candle',
+    type: 'CD',
+    arguments_info: [{ name: 'doji', full_name: 'Doji', is_buy: null }],
+  },
 ];
 
 // Holds the map as the wizard does; every reported map is frozen before it is kept.
@@ -44,7 +50,9 @@ function renderStep(start: ConditionMap = emptyConditionMap()) {
 
 const header = (title: string) => screen.getByRole('button', { name: title });
 const expandedGroups = () =>
-  ['Starting Conditions', 'Confirmation Conditions', 'Entry Conditions'].filter((title) => header(title).getAttribute('aria-expanded') === 'true');
+  ['Starting Conditions', 'Confirmation Conditions', 'Entry Conditions'].filter(
+    (title) => header(title).getAttribute('aria-expanded') === 'true',
+  );
 const pickIn = (group: string, rowLabel: string) => {
   if (header(group).getAttribute('aria-expanded') !== 'true') fireEvent.click(header(group));
   fireEvent.click(screen.getByRole('button', { name: 'Add Indicator' }));
@@ -118,7 +126,14 @@ describe('StrategyStep2Conditions changes', () => {
 
   it('reports nothing when the picker closes', () => {
     const onChange = vi.fn();
-    render(<StrategyStep2Conditions conditions={frozenMap(emptyConditionMap())} onConditionsChange={onChange} orderTypes={['buy']} indicators={CATALOGUE} />);
+    render(
+      <StrategyStep2Conditions
+        conditions={frozenMap(emptyConditionMap())}
+        onConditionsChange={onChange}
+        orderTypes={['buy']}
+        indicators={CATALOGUE}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Add Indicator' }));
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(onChange).not.toHaveBeenCalled();

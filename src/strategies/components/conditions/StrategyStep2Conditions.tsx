@@ -51,8 +51,7 @@ export function StrategyStep2Conditions({ conditions, onConditionsChange, orderT
   return (
     <ScrollView contentContainerStyle={{ gap: moderateScale(12), paddingBottom: moderateScale(24) }}>
       <Text accessibilityRole="header" style={[TextStyles.bodyLargeBold, styles.title]}>
-        Trading Conditions{' '}
-        <Text style={[styles.hint, { fontSize: FontSize.xs }]}>— Select indicators that trigger your strategy</Text>
+        Trading Conditions <Text style={[styles.hint, { fontSize: FontSize.xs }]}>— Select indicators that trigger your strategy</Text>
       </Text>
       {CONDITION_GROUP_KEYS.map((group) => (
         <ConditionSection

@@ -39,7 +39,11 @@ function FieldBox({ title, text, placeholder, active, onPress }: FieldBoxProps) 
       accessibilityRole="button"
       accessibilityLabel={title}
       aria-current={active}
-      style={[styles.field, { padding: moderateScale(12), borderRadius: moderateScale(12), gap: moderateScale(4) }, active && styles.activeField]}
+      style={[
+        styles.field,
+        { padding: moderateScale(12), borderRadius: moderateScale(12), gap: moderateScale(4) },
+        active && styles.activeField,
+      ]}
     >
       <Text style={[styles.fieldTitle, { fontSize: FontSize.xs }]}>{title}</Text>
       <Text style={[styles.fieldText, { fontSize: FontSize.md }, !text && styles.placeholder]}>
@@ -67,7 +71,8 @@ export function DateRangePicker({
   // An answer that comes after the control has gone changes nothing.
   const pickers = useRuns();
 
-  const report = (field: DateField, text: string) => (field === 'from' ? latest.current.onFromDateChange : latest.current.onToDateChange)(text);
+  const report = (field: DateField, text: string) =>
+    (field === 'from' ? latest.current.onFromDateChange : latest.current.onToDateChange)(text);
 
   const openField = (field: DateField) => {
     if (pickerShowing) return;
@@ -102,8 +107,11 @@ export function DateRangePicker({
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label ? `${label}: ${summary ?? 'Select date range'}` : summary ?? 'Select date range'}
-        style={[styles.control, { minHeight: verticalScale(48), paddingHorizontal: moderateScale(14), gap: moderateScale(10), borderRadius: moderateScale(12) }]}
+        accessibilityLabel={label ? `${label}: ${summary ?? 'Select date range'}` : (summary ?? 'Select date range')}
+        style={[
+          styles.control,
+          { minHeight: verticalScale(48), paddingHorizontal: moderateScale(14), gap: moderateScale(10), borderRadius: moderateScale(12) },
+        ]}
       >
         <CalendarIcon size={moderateScale(18)} color={Colors.primary.default} />
         <Text numberOfLines={1} style={[styles.summary, { fontSize: FontSize.md }, !summary && styles.placeholder]}>
@@ -120,7 +128,13 @@ export function DateRangePicker({
           </Pressable>
         </View>
         <View style={[styles.fields, { gap: moderateScale(12) }]}>
-          <FieldBox title="From" text={fromDate} placeholder="Start date" active={activeField === 'from'} onPress={() => openField('from')} />
+          <FieldBox
+            title="From"
+            text={fromDate}
+            placeholder="Start date"
+            active={activeField === 'from'}
+            onPress={() => openField('from')}
+          />
           <FieldBox title="To" text={toDate} placeholder="End date" active={activeField === 'to'} onPress={() => openField('to')} />
         </View>
         <Text style={[styles.quickTitle, { fontSize: FontSize.xs, marginTop: moderateScale(20), marginBottom: moderateScale(10) }]}>
@@ -156,7 +170,13 @@ const styles = StyleSheet.create({
   activeField: { borderColor: Colors.primary.default },
   fieldTitle: { color: Colors.text.secondary, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
   fieldText: { color: Colors.text.primary, fontFamily: FontFamily.primary, fontWeight: FontWeight.medium },
-  quickTitle: { color: Colors.text.secondary, fontFamily: FontFamily.primary, fontWeight: FontWeight.bold, textTransform: 'uppercase', letterSpacing: 1 },
+  quickTitle: {
+    color: Colors.text.secondary,
+    fontFamily: FontFamily.primary,
+    fontWeight: FontWeight.bold,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
   presets: { flexDirection: 'row' },
   grow: { flex: 1 },
 });

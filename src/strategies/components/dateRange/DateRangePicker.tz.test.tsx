@@ -63,9 +63,23 @@ describe('DateRangePicker date picker requests', () => {
   it.each([
     ['From with both dates', 'From', '2024-03-02', '2024-05-30', {}, ['2024-03-02 0:0', null, '2024-05-30 0:0']],
     ['From with none: today, up to now', 'From', '', '', {}, ['2024-05-31 15:20', null, '2024-05-31 15:20']],
-    ['From with the bounds given', 'From', '', '', { minDate: MIN, maxDate: MAX }, ['2024-05-31 15:20', '2024-01-01 0:0', '2024-06-15 0:0']],
+    [
+      'From with the bounds given',
+      'From',
+      '',
+      '',
+      { minDate: MIN, maxDate: MAX },
+      ['2024-05-31 15:20', '2024-01-01 0:0', '2024-06-15 0:0'],
+    ],
     ['To with both dates', 'To', '2024-03-02', '2024-05-30', {}, ['2024-05-30 0:0', '2024-03-02 0:0', '2024-05-31 15:20']],
-    ['To without a from date', 'To', '', '2024-05-30', { minDate: MIN, maxDate: MAX }, ['2024-05-30 0:0', '2024-01-01 0:0', '2024-06-15 0:0']],
+    [
+      'To without a from date',
+      'To',
+      '',
+      '2024-05-30',
+      { minDate: MIN, maxDate: MAX },
+      ['2024-05-30 0:0', '2024-01-01 0:0', '2024-06-15 0:0'],
+    ],
   ] as const)('%s', async (_case, field, fromDate, toDate, bounds, expected) => {
     renderPicker({ fromDate, toDate, ...bounds });
     openSheet();
@@ -77,9 +91,25 @@ describe('DateRangePicker date picker requests', () => {
 describe('DateRangePicker answers', () => {
   it.each([
     ['From inside the period', 'From', '2024-04-01', [['from', '2024-04-01']]],
-    ['From past the to date moves it too', 'From', '2024-06-02', [['from', '2024-06-02'], ['to', '2024-06-02']]],
+    [
+      'From past the to date moves it too',
+      'From',
+      '2024-06-02',
+      [
+        ['from', '2024-06-02'],
+        ['to', '2024-06-02'],
+      ],
+    ],
     ['To inside the period', 'To', '2024-04-20', [['to', '2024-04-20']]],
-    ['To before the from date moves it too', 'To', '2024-02-10', [['to', '2024-02-10'], ['from', '2024-02-10']]],
+    [
+      'To before the from date moves it too',
+      'To',
+      '2024-02-10',
+      [
+        ['to', '2024-02-10'],
+        ['from', '2024-02-10'],
+      ],
+    ],
     ['a dismissal', 'From', null, []],
   ] as const)('%s', async (_case, field, chosen, expected) => {
     const reports: string[][] = [];

@@ -35,7 +35,11 @@ export interface DateReport {
  * What a chosen day reports: the field itself, then the other field too when
  * the choice would put from after to, whatever the platform picker allowed.
  */
-export function reportsForChosen(field: DateField, text: string, { fromDate, toDate }: Pick<DateRangeValues, 'fromDate' | 'toDate'>): DateReport[] {
+export function reportsForChosen(
+  field: DateField,
+  text: string,
+  { fromDate, toDate }: Pick<DateRangeValues, 'fromDate' | 'toDate'>,
+): DateReport[] {
   const reports: DateReport[] = [{ field, text }];
   if (field === 'from' && toDate !== '' && text > toDate) reports.push({ field: 'to', text });
   if (field === 'to' && fromDate !== '' && text < fromDate) reports.push({ field: 'from', text });

@@ -19,8 +19,19 @@ export interface DetailHeroProps {
 export function DetailHero({ name, symbol, isOwner, rename }: DetailHeroProps) {
   return (
     <View style={styles.hero}>
-      <GradientFill colors={[withOpacity(Colors.primary.default, 0.16), withOpacity(Colors.accent.purple, 0.08)]} direction={DIAGONAL} borderRadius={s(14)} />
-      <SymbolIconPair iconFrom={symbol.iconFrom} iconTo={symbol.iconTo} showFrom={symbol.showFirstIcon} showTo={symbol.showSecondIcon} size={24} overlap={10} />
+      <GradientFill
+        colors={[withOpacity(Colors.primary.default, 0.16), withOpacity(Colors.accent.purple, 0.08)]}
+        direction={DIAGONAL}
+        borderRadius={s(14)}
+      />
+      <SymbolIconPair
+        iconFrom={symbol.iconFrom}
+        iconTo={symbol.iconTo}
+        showFrom={symbol.showFirstIcon}
+        showTo={symbol.showSecondIcon}
+        size={24}
+        overlap={10}
+      />
       <View style={styles.texts}>
         {rename.editing ? (
           <NameEditor rename={rename} />
@@ -68,7 +79,11 @@ function NameEditor({ rename }: { rename: StrategyRename }) {
         aria-busy={renaming}
         style={styles.editButton}
       >
-        {renaming ? <ActivityIndicator size="small" color={Colors.primary.default} /> : <Icon name="check" size={18} color={Colors.green.default} />}
+        {renaming ? (
+          <ActivityIndicator size="small" color={Colors.primary.default} />
+        ) : (
+          <Icon name="check" size={18} color={Colors.green.default} />
+        )}
       </Pressable>
       <Pressable
         onPress={rename.cancel}
@@ -85,7 +100,14 @@ function NameEditor({ rename }: { rename: StrategyRename }) {
 }
 
 const styles = scaledStyles(() => ({
-  hero: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: s(12), padding: s(14), borderRadius: s(14), overflow: 'hidden' as const },
+  hero: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    gap: s(12),
+    padding: s(14),
+    borderRadius: s(14),
+    overflow: 'hidden' as const,
+  },
   texts: { flex: 1, gap: s(4) },
   nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: s(8) },
   name: { flexShrink: 1, color: Colors.text.primary, fontSize: FontSize.lg, fontWeight: FontWeight.bold },

@@ -34,13 +34,23 @@ export function LeftPanel({ strategy, hasRisk, onLiveChart, onExport, onPerforma
         {strategy.description || 'No description available.'}
       </Text>
       <View style={styles.actions}>
-        <Pressable onPress={onLiveChart} accessibilityRole="button" accessibilityLabel="LIVE CHART" style={({ pressed }) => [styles.live, pressed && styles.pressed]}>
+        <Pressable
+          onPress={onLiveChart}
+          accessibilityRole="button"
+          accessibilityLabel="LIVE CHART"
+          style={({ pressed }) => [styles.live, pressed && styles.pressed]}
+        >
           <LiveIndicator />
           <Text allowFontScaling={false} style={styles.liveText}>
             LIVE CHART
           </Text>
         </Pressable>
-        <Pressable onPress={onExport} accessibilityRole="button" accessibilityLabel="Export" style={({ pressed }) => [styles.export, pressed && styles.pressed]}>
+        <Pressable
+          onPress={onExport}
+          accessibilityRole="button"
+          accessibilityLabel="Export"
+          style={({ pressed }) => [styles.export, pressed && styles.pressed]}
+        >
           <ExportIcon size={16} color={Colors.primary.default} />
           <Text allowFontScaling={false} style={styles.exportText}>
             Export
@@ -63,7 +73,12 @@ export function LeftPanel({ strategy, hasRisk, onLiveChart, onExport, onPerforma
 
 function InsightButton({ label, glyph, onPress }: { label: string; glyph: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={({ pressed }) => [styles.insight, pressed && styles.pressed]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.insight, pressed && styles.pressed]}
+    >
       <Icon name={glyph} size={16} color={Colors.accent.purple} />
       <Text allowFontScaling={false} style={styles.insightText}>
         {label}

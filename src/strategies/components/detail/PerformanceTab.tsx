@@ -36,7 +36,12 @@ export function PerformanceTab({ strategy }: { strategy: Strategy }) {
         <Text role="heading" style={styles.cardTitle}>
           Performance Chart
         </Text>
-        <ROIChart data={strategy.roi_history ?? NO_HISTORY} isNegative={(strategy.roi ?? 0) < 0} width={returnChartWidth(width)} height={200} />
+        <ROIChart
+          data={strategy.roi_history ?? NO_HISTORY}
+          isNegative={(strategy.roi ?? 0) < 0}
+          width={returnChartWidth(width)}
+          height={200}
+        />
       </View>
       <View style={styles.card}>
         <Text role="heading" style={styles.cardTitle}>

@@ -10,7 +10,13 @@ export interface TabButtonProps {
 
 export function TabButton({ label, active, onPress }: TabButtonProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="tab" accessibilityLabel={label} aria-selected={active} style={[styles.tab, active && styles.active]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={active}
+      style={[styles.tab, active && styles.active]}
+    >
       <Text allowFontScaling={false} style={[styles.label, active && styles.activeLabel]}>
         {label}
       </Text>

@@ -12,10 +12,7 @@ export interface StrategyRename {
 }
 
 /** The owner's name editor: blanks are refused, an unchanged name sends nothing, a failure keeps it open. */
-export function useStrategyRename(
-  currentName: string | undefined,
-  rename: (name: string) => Promise<boolean>,
-): StrategyRename {
+export function useStrategyRename(currentName: string | undefined, rename: (name: string) => Promise<boolean>): StrategyRename {
   const [editing, setEditing] = useState(false);
   const [editedName, setEditedName] = useState('');
   const [renaming, setRenaming] = useState(false);

@@ -93,7 +93,13 @@ export function IntegerField({
           ]}
         >
           {symbolPosition === 'prefix' && symbolText}
-          <NumberTextInput value={value} onChange={onChange} placeholder={placeholder} accessibilityLabel={title} invalid={Boolean(error)} />
+          <NumberTextInput
+            value={value}
+            onChange={onChange}
+            placeholder={placeholder}
+            accessibilityLabel={title}
+            invalid={Boolean(error)}
+          />
           {symbolPosition === 'suffix' && symbolText}
           {isStacked && buttons}
         </View>

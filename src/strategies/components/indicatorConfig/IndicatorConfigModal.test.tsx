@@ -25,14 +25,28 @@ const SUPERTREND: ConditionSelection = Object.freeze({
   ],
 });
 
-function Host({ onSave, orderTypes = ['buy'], indicator = SUPERTREND }: { onSave: (s: ConditionSelection) => void; orderTypes?: string[]; indicator?: ConditionSelection }) {
+function Host({
+  onSave,
+  orderTypes = ['buy'],
+  indicator = SUPERTREND,
+}: {
+  onSave: (s: ConditionSelection) => void;
+  orderTypes?: string[];
+  indicator?: ConditionSelection;
+}) {
   const [visible, setVisible] = useState(true);
   return (
     <>
       <button type="button" onClick={() => setVisible(true)}>
         Reopen
       </button>
-      <IndicatorConfigModal visible={visible} onClose={() => setVisible(false)} onSave={onSave} indicator={indicator} orderTypes={orderTypes} />
+      <IndicatorConfigModal
+        visible={visible}
+        onClose={() => setVisible(false)}
+        onSave={onSave}
+        indicator={indicator}
+        orderTypes={orderTypes}
+      />
     </>
   );
 }
@@ -127,7 +141,9 @@ describe('IndicatorConfigModal Done', () => {
 
   it('starts again from another selection handed in while it is open', () => {
     const onSave = vi.fn();
-    const { rerender } = render(<IndicatorConfigModal visible onClose={vi.fn()} onSave={onSave} indicator={SUPERTREND} orderTypes={['buy']} />);
+    const { rerender } = render(
+      <IndicatorConfigModal visible onClose={vi.fn()} onSave={onSave} indicator={SUPERTREND} orderTypes={['buy']} />,
+    );
     typeInto('ATR length', '99');
     const other = { ...SUPERTREND, name: 'other', parameters: { ...SUPERTREND.parameters, length: 21 } };
     rerender(<IndicatorConfigModal visible onClose={vi.fn()} onSave={onSave} indicator={other} orderTypes={['buy']} />);

@@ -3,13 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, TextStyles, moderateScale } from '../../../core/theme';
 import { BottomSheetModal, CancelConfirmRow, DialogTitle } from '../../../ui/kit';
 import type { ConditionSelection } from '../../data/conditionMap';
-import {
-  readParameters,
-  selectAllArguments,
-  toggleArgument,
-  unselectAllArguments,
-  type WorkingArguments,
-} from '../../data/selectionEdits';
+import { readParameters, selectAllArguments, toggleArgument, unselectAllArguments, type WorkingArguments } from '../../data/selectionEdits';
 import { fittingArguments } from '../../data/signPick';
 import { ArgumentButtons } from './ArgumentButtons';
 import { ParameterControl } from './ParameterControl';
@@ -109,7 +103,14 @@ function ConfigContent({ indicator, orderTypes, onClose, onSave }: ConfigContent
 /** The sheet that edits one selection's parameters and arguments on working copies. */
 export function IndicatorConfigModal({ visible, onClose, onSave, indicator, orderTypes }: IndicatorConfigModalProps) {
   return (
-    <BottomSheetModal visible={visible && Boolean(indicator)} onClose={onClose} height={0.75} showCloseButton liftOnKeyboard testID="indicator-config-modal">
+    <BottomSheetModal
+      visible={visible && Boolean(indicator)}
+      onClose={onClose}
+      height={0.75}
+      showCloseButton
+      liftOnKeyboard
+      testID="indicator-config-modal"
+    >
       {indicator && <ConfigContent indicator={indicator} orderTypes={orderTypes} onClose={onClose} onSave={onSave} />}
     </BottomSheetModal>
   );

@@ -27,7 +27,16 @@ export const ChoiceChips = memo(function ChoiceChips({ group, onRemove }: Choice
         return (
           <View
             key={selection.name}
-            style={[styles.chip, { paddingLeft: moderateScale(10), paddingRight: moderateScale(6), paddingVertical: moderateScale(4), gap: moderateScale(4), borderRadius: moderateScale(12) }]}
+            style={[
+              styles.chip,
+              {
+                paddingLeft: moderateScale(10),
+                paddingRight: moderateScale(6),
+                paddingVertical: moderateScale(4),
+                gap: moderateScale(4),
+                borderRadius: moderateScale(12),
+              },
+            ]}
           >
             <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, { fontSize: FontSize.xs }]}>
               {label}

@@ -74,7 +74,10 @@ function renderPicker(orderTypes = ['buy']) {
 }
 
 const list = () => screen.getByLabelText('Indicator list');
-const rowNames = () => within(list()).getAllByRole('checkbox').map((row) => row.getAttribute('aria-label'));
+const rowNames = () =>
+  within(list())
+    .getAllByRole('checkbox')
+    .map((row) => row.getAttribute('aria-label'));
 const row = (label: string) => within(list()).getByRole('checkbox', { name: label });
 const search = () => screen.getByLabelText('Search indicators') as HTMLInputElement;
 const type = (text: string) => {

@@ -89,7 +89,14 @@ export function IndicatorPickerModal({
   );
 
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} height={0.85} showCloseButton testID="indicator-picker-modal" accessibilityLabel="Select Indicators">
+    <BottomSheetModal
+      visible={visible}
+      onClose={onClose}
+      height={0.85}
+      showCloseButton
+      testID="indicator-picker-modal"
+      accessibilityLabel="Select Indicators"
+    >
       <View style={[styles.content, { gap: moderateScale(10) }]}>
         <SheetSearchField
           value={typed}

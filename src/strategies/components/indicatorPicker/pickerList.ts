@@ -17,7 +17,16 @@ export const PICKER_TABS: readonly PickerTab[] = Object.freeze([
   { key: 'pa', label: 'Price Action', types: ['PA', 'TL', 'SH'] },
 ]);
 
-export const TAG_FILTERS: readonly string[] = Object.freeze(['smc', 'ict', 'wyckoff', 'classic', 'trend', 'momentum', 'oscillator', 'structure']);
+export const TAG_FILTERS: readonly string[] = Object.freeze([
+  'smc',
+  'ict',
+  'wyckoff',
+  'classic',
+  'trend',
+  'momentum',
+  'oscillator',
+  'structure',
+]);
 
 const ACRONYM_TAGS = new Set(['smc', 'ict']);
 

@@ -42,4 +42,3 @@ const styles = scaledStyles(() => ({
   underline: { height: s(3), alignSelf: 'stretch' as const, marginTop: s(8), borderRadius: s(2), backgroundColor: 'transparent' },
   underlineActive: { backgroundColor: Colors.primary.default },
 }));
-

@@ -59,7 +59,13 @@ export function SearchChip({ search, onClear }: { search: string; onClear: () =>
 
 const styles = scaledStyles(() => ({
   loading: { paddingHorizontal: s(16) },
-  loadingLine: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: s(8), marginBottom: s(12) },
+  loadingLine: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    gap: s(8),
+    marginBottom: s(12),
+  },
   loadingText: { color: Colors.text.secondary, fontSize: FontSize.sm },
   empty: { alignItems: 'center' as const, paddingVertical: s(40), paddingHorizontal: s(24), gap: s(12) },
   emptyTitle: { color: Colors.text.primary, fontSize: FontSize.lg, fontWeight: FontWeight.bold },

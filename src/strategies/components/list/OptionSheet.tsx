@@ -68,7 +68,15 @@ const styles = scaledStyles(() => ({
   label: { color: Colors.text.primary, fontSize: FontSize.md, fontWeight: FontWeight.medium },
   labelChecked: { color: Colors.primary.default },
   description: { color: Colors.text.secondary, fontSize: FontSize.xs, marginTop: s(2) },
-  radio: { width: s(20), height: s(20), borderRadius: s(10), borderWidth: 2, borderColor: Colors.text.muted, alignItems: 'center' as const, justifyContent: 'center' as const },
+  radio: {
+    width: s(20),
+    height: s(20),
+    borderRadius: s(10),
+    borderWidth: 2,
+    borderColor: Colors.text.muted,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+  },
   radioChecked: { borderColor: Colors.primary.default },
   radioDot: { width: s(10), height: s(10), borderRadius: s(5), backgroundColor: Colors.primary.default },
 }));

@@ -38,7 +38,14 @@ function StepButton({ glyph, glyphSize, label, inert, onPress }: StepButtonProps
 }
 
 /** Numbered pages with gaps, previous and next, and first and last when the pages do not all fit. */
-export function Pagination({ currentPage, totalPages, onPageChange, maxVisiblePages = 5, showBoundaryLinks = true, disabled = false }: PaginationProps) {
+export function Pagination({
+  currentPage,
+  totalPages,
+  onPageChange,
+  maxVisiblePages = 5,
+  showBoundaryLinks = true,
+  disabled = false,
+}: PaginationProps) {
   const items = pagerItems(totalPages, currentPage, maxVisiblePages);
   if (items.length === 0) return null;
   const boundaries = showBoundaryLinks && totalPages > maxVisiblePages;
@@ -46,8 +53,16 @@ export function Pagination({ currentPage, totalPages, onPageChange, maxVisiblePa
   const atLast = disabled || currentPage === totalPages;
   return (
     <View style={styles.row} accessibilityRole="toolbar" accessibilityLabel="Pages">
-      {boundaries ? <StepButton glyph="chevron-double-left" glyphSize={18} label="Go to first page" inert={atFirst} onPress={() => onPageChange(1)} /> : null}
-      <StepButton glyph="chevron-left" glyphSize={20} label="Go to previous page" inert={atFirst} onPress={() => onPageChange(currentPage - 1)} />
+      {boundaries ? (
+        <StepButton glyph="chevron-double-left" glyphSize={18} label="Go to first page" inert={atFirst} onPress={() => onPageChange(1)} />
+      ) : null}
+      <StepButton
+        glyph="chevron-left"
+        glyphSize={20}
+        label="Go to previous page"
+        inert={atFirst}
+        onPress={() => onPageChange(currentPage - 1)}
+      />
       {items.map((item, index) => {
         if (item === 'gap') {
           return (
@@ -84,8 +99,22 @@ export function Pagination({ currentPage, totalPages, onPageChange, maxVisiblePa
           </Pressable>
         );
       })}
-      <StepButton glyph="chevron-right" glyphSize={20} label="Go to next page" inert={atLast} onPress={() => onPageChange(currentPage + 1)} />
-      {boundaries ? <StepButton glyph="chevron-double-right" glyphSize={18} label="Go to last page" inert={atLast} onPress={() => onPageChange(totalPages)} /> : null}
+      <StepButton
+        glyph="chevron-right"
+        glyphSize={20}
+        label="Go to next page"
+        inert={atLast}
+        onPress={() => onPageChange(currentPage + 1)}
+      />
+      {boundaries ? (
+        <StepButton
+          glyph="chevron-double-right"
+          glyphSize={18}
+          label="Go to last page"
+          inert={atLast}
+          onPress={() => onPageChange(totalPages)}
+        />
+      ) : null}
     </View>
   );
 }

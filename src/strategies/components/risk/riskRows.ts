@@ -14,7 +14,7 @@ export interface RiskRow {
   accent?: string;
 }
 
-const present = <T,>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+const present = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
 // Only the server's category picks a colour; the sheet judges no number itself.
 const SCORE_COLOURS: Readonly<Record<string, string>> = {
@@ -31,7 +31,12 @@ export function hasRiskFigures(figures: RiskFigures): boolean {
 /** One row per figure the record holds, in the sheet's order. */
 export function riskRows({ riskScore, maxDrawdown, sharpeRatio, volatility }: RiskFigures): RiskRow[] {
   const rows: RiskRow[] = [];
-  if (present(riskScore)) rows.push({ label: 'Risk score', value: riskScore, accent: Object.hasOwn(SCORE_COLOURS, riskScore) ? SCORE_COLOURS[riskScore] : undefined });
+  if (present(riskScore))
+    rows.push({
+      label: 'Risk score',
+      value: riskScore,
+      accent: Object.hasOwn(SCORE_COLOURS, riskScore) ? SCORE_COLOURS[riskScore] : undefined,
+    });
   if (present(maxDrawdown)) rows.push({ label: 'Max drawdown', value: `${maxDrawdown.toFixed(1)}%`, accent: Colors.red.default });
   if (present(sharpeRatio)) rows.push({ label: 'Sharpe ratio', value: sharpeRatio.toFixed(2) });
   if (present(volatility)) rows.push({ label: 'Volatility', value: `${volatility.toFixed(1)}%` });

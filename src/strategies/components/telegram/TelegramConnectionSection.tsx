@@ -69,7 +69,11 @@ export function TelegramConnectionSection({ strategy, onTelegramUpdated }: Teleg
   const disconnect = () =>
     alert('Disconnect Telegram', 'Are you sure you want to disconnect your Telegram channel?', [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Disconnect', style: 'destructive', onPress: () => void send(null, 'Telegram channel disconnected', 'Failed to disconnect. Please try again.') },
+      {
+        text: 'Disconnect',
+        style: 'destructive',
+        onPress: () => void send(null, 'Telegram channel disconnected', 'Failed to disconnect. Please try again.'),
+      },
     ]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });

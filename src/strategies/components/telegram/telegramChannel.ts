@@ -1,9 +1,5 @@
 import { Config } from '../../../core/config';
-import type {
-  StrategyTelegramChannel,
-  TelegramOriginalFees,
-  TelegramSubscriptionFees,
-} from '../../data/StrategyTelegramChannel';
+import type { StrategyTelegramChannel, TelegramOriginalFees, TelegramSubscriptionFees } from '../../data/StrategyTelegramChannel';
 
 export type TelegramVisibility = StrategyTelegramChannel['visibility'];
 export type FeeKey = keyof TelegramOriginalFees;

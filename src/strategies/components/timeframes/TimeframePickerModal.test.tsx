@@ -46,7 +46,22 @@ describe('TimeframePickerModal', () => {
   it('offers the sixteen timeframes with 3H, and counts the choice', () => {
     renderSheet('15m');
     expect(screen.getAllByRole('checkbox').map((box) => box.textContent)).toEqual([
-      '1m', '3m', '5m', '15m', '30m', '1H', '2H', '3H', '4H', '6H', '8H', '12H', '1D', '3D', '1W', '1M',
+      '1m',
+      '3m',
+      '5m',
+      '15m',
+      '30m',
+      '1H',
+      '2H',
+      '3H',
+      '4H',
+      '6H',
+      '8H',
+      '12H',
+      '1D',
+      '3D',
+      '1W',
+      '1M',
     ]);
     expect(screen.getByText('Select up to 3 timeframes (1/3 selected)')).toBeInTheDocument();
     tap('3H');
@@ -75,7 +90,7 @@ describe('TimeframePickerModal', () => {
     expect(disabled()).toHaveLength(0);
   });
 
-  it('hands back the caller\'s own records for kept options and the table\'s for new ones', () => {
+  it("hands back the caller's own records for kept options and the table's for new ones", () => {
     const { onSelect, initial } = renderSheet('15m');
     tap('4H');
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
@@ -88,7 +103,7 @@ describe('TimeframePickerModal', () => {
     ['its close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close' }))],
     ['the backdrop', () => fireEvent.click(screen.getByRole('button', { name: 'Close sheet' }))],
     ['back', () => act(() => void memoryPlatform().backPress.press())],
-  ])('closing by %s hands nothing back, and the next opening starts from the caller\'s list', (_way, leave) => {
+  ])("closing by %s hands nothing back, and the next opening starts from the caller's list", (_way, leave) => {
     const { onSelect } = renderSheet('15m');
     tap('1H', '4H');
     leave();

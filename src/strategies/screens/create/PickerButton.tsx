@@ -17,7 +17,16 @@ export interface PickerButtonProps {
 }
 
 /** A titled form button that opens a picker, with the field's error under it. */
-export function PickerButton({ title, text, placeholder = false, leading, onPress, disabled = false, open = false, error }: PickerButtonProps) {
+export function PickerButton({
+  title,
+  text,
+  placeholder = false,
+  leading,
+  onPress,
+  disabled = false,
+  open = false,
+  error,
+}: PickerButtonProps) {
   return (
     <View style={{ gap: moderateScale(8) }}>
       <Text style={[styles.title, { fontSize: FontSize.sm }]}>{title}</Text>

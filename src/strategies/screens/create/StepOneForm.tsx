@@ -127,14 +127,34 @@ export function StepOneForm(props: StepOneFormProps) {
             symbolPosition="prefix"
             min={300}
           />
-          <IntegerField title="Commission" value={numbers.commission} onChange={(text) => onNumberChange('commission', text)} placeholder="1" symbol="%" />
+          <IntegerField
+            title="Commission"
+            value={numbers.commission}
+            onChange={(text) => onNumberChange('commission', text)}
+            placeholder="1"
+            symbol="%"
+          />
           <IntegerField title="Leverage" value={numbers.leverage} onChange={(text) => onNumberChange('leverage', text)} placeholder="10" />
           <View style={[styles.row, { gap: moderateScale(12) }]}>
             <View style={styles.half}>
-              <IntegerField title="Take Profit" value={numbers.tp} onChange={(text) => onNumberChange('tp', text)} placeholder="12" symbol="%" isStacked />
+              <IntegerField
+                title="Take Profit"
+                value={numbers.tp}
+                onChange={(text) => onNumberChange('tp', text)}
+                placeholder="12"
+                symbol="%"
+                isStacked
+              />
             </View>
             <View style={styles.half}>
-              <IntegerField title="Stop Loss" value={numbers.sl} onChange={(text) => onNumberChange('sl', text)} placeholder="8" symbol="%" isStacked />
+              <IntegerField
+                title="Stop Loss"
+                value={numbers.sl}
+                onChange={(text) => onNumberChange('sl', text)}
+                placeholder="8"
+                symbol="%"
+                isStacked
+              />
             </View>
           </View>
           <OrderTypeSelector orderTypes={props.orderTypes} onChange={props.onOrderTypesChange} keepOne />

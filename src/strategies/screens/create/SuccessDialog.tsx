@@ -29,8 +29,18 @@ export function SuccessDialog({ onDone }: SuccessDialogProps) {
   const badge = moderateScale(64);
 
   return (
-    <Animated.View role="dialog" aria-modal aria-labelledby="strategy-created-title" style={[StyleSheet.absoluteFill, styles.overlay, { opacity: fade }]}>
-      <Animated.View style={[styles.card, { padding: moderateScale(24), borderRadius: moderateScale(16), gap: moderateScale(12), transform: [{ scale: grow }] }]}>
+    <Animated.View
+      role="dialog"
+      aria-modal
+      aria-labelledby="strategy-created-title"
+      style={[StyleSheet.absoluteFill, styles.overlay, { opacity: fade }]}
+    >
+      <Animated.View
+        style={[
+          styles.card,
+          { padding: moderateScale(24), borderRadius: moderateScale(16), gap: moderateScale(12), transform: [{ scale: grow }] },
+        ]}
+      >
         <View style={[styles.badge, { width: badge, height: badge, borderRadius: badge / 2 }]}>
           <Text aria-hidden style={[styles.check, { fontSize: moderateScale(32) }]}>
             ✓
@@ -39,7 +49,9 @@ export function SuccessDialog({ onDone }: SuccessDialogProps) {
         <Text nativeID="strategy-created-title" accessibilityRole="header" style={[styles.title, { fontSize: FontSize.xl }]}>
           Congratulations!
         </Text>
-        <Text style={[styles.body, { fontSize: FontSize.md }]}>Your strategy has been created successfully and is now being backtested.</Text>
+        <Text style={[styles.body, { fontSize: FontSize.md }]}>
+          Your strategy has been created successfully and is now being backtested.
+        </Text>
         <Button title="Done" onPress={onDone} fullWidth />
       </Animated.View>
     </Animated.View>

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { MarketSymbol } from '../../../core/catalogues';
 import { defaultSymbolOf, mirroredAmount, mirroredCommission, timeframeButtonText } from './wizardFields';
 
-const symbol = (name: string, from: string, id = name): MarketSymbol => ({ name, unique_identifier: id, from_symbol: from, to_symbol: 'USDT', type: 'CR' });
+const symbol = (name: string, from: string, id = name): MarketSymbol => ({
+  name,
+  unique_identifier: id,
+  from_symbol: from,
+  to_symbol: 'USDT',
+  type: 'CR',
+});
 
 describe('numbers as the draft takes them', () => {
   it.each([

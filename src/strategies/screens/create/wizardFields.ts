@@ -40,15 +40,14 @@ export const sessionsData = (sessions: readonly string[]): StrategyAdditionalDat
 export function draftConditionsOf(map: ConditionMap): DraftConditions {
   const groups = CONDITION_GROUP_KEYS.map((key) => [
     key,
-    Object.fromEntries(Object.entries(map[key]).map(([name, selection]) => [name, { arguments: selection.arguments, parameters: selection.parameters }])),
+    Object.fromEntries(
+      Object.entries(map[key]).map(([name, selection]) => [name, { arguments: selection.arguments, parameters: selection.parameters }]),
+    ),
   ]);
   return Object.fromEntries(groups) as DraftConditions;
 }
 
-export type CreationFailure =
-  | { kind: 'name'; message: string }
-  | { kind: 'validation'; message: string }
-  | { kind: 'other' };
+export type CreationFailure = { kind: 'name'; message: string } | { kind: 'validation'; message: string } | { kind: 'other' };
 
 const firstNameMessage = (details: unknown): string | null => {
   if (typeof details !== 'object' || details === null) return null;

@@ -28,7 +28,12 @@ export function Drawer({ visible, onClose, user, items, onCreateStrategy, onLogo
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label="Menu">
       <View style={styles.layer}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close menu" />
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.dim]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
         <View style={[styles.panel, { paddingTop: topInset + gap, paddingHorizontal: gap }]}>
           <Image source={LogoImages.logoWhite} resizeMode="contain" accessibilityLabel="Quorvex" style={styles.logo} />
           <View style={[styles.user, { marginTop: gap }]}>

@@ -233,7 +233,9 @@ describe('pulses', () => {
   it('run only while the screen is focused and start again when it returns', async () => {
     const screenFocus = fakeScreenNavigation();
     const { loops, running } = recordLoops();
-    await renderHeader({ marketStatus: 'open' }, (node) => <NavigationContext.Provider value={screenFocus.navigation}>{node}</NavigationContext.Provider>);
+    await renderHeader({ marketStatus: 'open' }, (node) => (
+      <NavigationContext.Provider value={screenFocus.navigation}>{node}</NavigationContext.Provider>
+    ));
     // The market dot and the notification dot.
     expect(running()).toBe(2);
     act(() => screenFocus.blur());

@@ -18,14 +18,9 @@ export function MarketStatusIndicator({ status }: { status: MarketStatus }) {
   const look = STATUS_LOOK[status];
   const scale = usePulse(look.pulses, 1.2, 500);
   return (
-    <View
-      accessibilityLabel={look.label}
-      style={[styles.pill, { paddingHorizontal: moderateScale(8), paddingVertical: moderateScale(4) }]}
-    >
+    <View accessibilityLabel={look.label} style={[styles.pill, { paddingHorizontal: moderateScale(8), paddingVertical: moderateScale(4) }]}>
       <Animated.View style={[styles.dot, { backgroundColor: look.color, transform: [{ scale }] }]} />
-      <Text style={[styles.label, { color: look.color, fontSize: FontSize.xs, marginLeft: moderateScale(6) }]}>
-        {look.label}
-      </Text>
+      <Text style={[styles.label, { color: look.color, fontSize: FontSize.xs, marginLeft: moderateScale(6) }]}>{look.label}</Text>
     </View>
   );
 }

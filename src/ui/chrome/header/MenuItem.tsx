@@ -30,7 +30,12 @@ export function MenuItem({ icon, label, active = false, count, onPress }: MenuIt
       ]}
     >
       <Icon name={icon} size={moderateScale(20)} color={tint} />
-      <Text style={[styles.label, { color: active ? Colors.primary.default : Colors.text.primary, fontSize: FontSize.md, marginLeft: moderateScale(12) }]}>
+      <Text
+        style={[
+          styles.label,
+          { color: active ? Colors.primary.default : Colors.text.primary, fontSize: FontSize.md, marginLeft: moderateScale(12) },
+        ]}
+      >
         {label}
       </Text>
       {count !== undefined && count > 0 && (

@@ -1,12 +1,4 @@
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PathId } from '../../../core/api';
 import type { InboxNotification } from '../../../core/notifications';
 import { Colors, FontFamily, FontSize, FontWeight, Spacing, moderateScale, withOpacity } from '../../../core/theme';
@@ -71,12 +63,7 @@ function PanelBody({ notifications, isLoading, error, onRetry, onMarkRead }: Bod
   return (
     <ScrollView style={styles.list} bounces={false} overScrollMode="never">
       {notifications.slice(0, MAX_NOTIFICATION_ROWS).map((notification) => (
-        <NotificationRow
-          key={String(notification.id)}
-          notification={notification}
-          now={now}
-          onPress={() => onMarkRead(notification.id)}
-        />
+        <NotificationRow key={String(notification.id)} notification={notification} now={now} onPress={() => onMarkRead(notification.id)} />
       ))}
     </ScrollView>
   );
@@ -130,13 +117,7 @@ export function NotificationPanel({
               <Text style={[styles.link, { fontSize: FontSize.sm }]}>Read all</Text>
             </Pressable>
           </View>
-          <PanelBody
-            notifications={notifications}
-            isLoading={isLoading}
-            error={error}
-            onRetry={onRetry}
-            onMarkRead={onMarkRead}
-          />
+          <PanelBody notifications={notifications} isLoading={isLoading} error={error} onRetry={onRetry} onMarkRead={onMarkRead} />
           <Pressable
             onPress={onOpenSettings}
             accessibilityRole="button"

@@ -52,16 +52,19 @@ export function useHeaderNotifications(isAuthenticated: boolean): HeaderNotifica
     load();
   }, [isAuthenticated, load]);
 
-  const markRead = useCallback((id: PathId) => {
-    const before = current.current;
-    const item = before.notifications.find((known) => known.id === id);
-    if (!item || item.is_read) return;
-    dispatch({ type: 'markedRead', id });
-    NotificationService.markAsRead(id).catch((error: unknown) => {
-      Logger.error('[EnhancedHeader] Mark notification read failed:', error);
-      dispatch({ type: 'markReadFailed', id, restore: before.serverUnreadCount > 0 ? 1 : 0, revision: before.revision });
-    });
-  }, [current]);
+  const markRead = useCallback(
+    (id: PathId) => {
+      const before = current.current;
+      const item = before.notifications.find((known) => known.id === id);
+      if (!item || item.is_read) return;
+      dispatch({ type: 'markedRead', id });
+      NotificationService.markAsRead(id).catch((error: unknown) => {
+        Logger.error('[EnhancedHeader] Mark notification read failed:', error);
+        dispatch({ type: 'markReadFailed', id, restore: before.serverUnreadCount > 0 ? 1 : 0, revision: before.revision });
+      });
+    },
+    [current],
+  );
 
   const markAllRead = useCallback(() => {
     const before = current.current;

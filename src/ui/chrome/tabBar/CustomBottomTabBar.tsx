@@ -56,11 +56,7 @@ function CustomBottomTabBarView(bar: CustomBottomTabBarProps) {
         {/* The gap holds the raised button, so it is read between the two groups. */}
         <View pointerEvents="box-none" style={styles.spacer}>
           <View pointerEvents="box-none" style={styles.heroLayer}>
-            <HeroLogoButton
-              size={HERO_SIZE}
-              isActive={focusedTab?.name === HERO_TAB}
-              onPress={() => pressHero(navigation, state)}
-            />
+            <HeroLogoButton size={HERO_SIZE} isActive={focusedTab?.name === HERO_TAB} onPress={() => pressHero(navigation, state)} />
           </View>
         </View>
         <TabGroup routes={groups.right} bar={bar} />

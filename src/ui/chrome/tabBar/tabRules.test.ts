@@ -42,7 +42,11 @@ describe('the focused route of a tab’s stack', () => {
 
   it.each([
     ['at its index', { index: 0, routes: names('JournalList', 'JournalDetail') }, 'JournalList'],
-    ['the last one of a state a link handed down, which has no index yet', { routes: names('JournalList', 'JournalDetail') }, 'JournalDetail'],
+    [
+      'the last one of a state a link handed down, which has no index yet',
+      { routes: names('JournalList', 'JournalDetail') },
+      'JournalDetail',
+    ],
     ['none for a stack not yet created', undefined, undefined],
     ['none for a state without routes', { index: 0, routes: [] }, undefined],
   ])('is %s', (_case, state, focused) => {

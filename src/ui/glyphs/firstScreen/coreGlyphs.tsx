@@ -1,4 +1,18 @@
-import { ArrowLeft, ChevronRight, Cloud, Eye, EyeOff, FingerprintPattern, Layers, Mail, ScanFace, ShieldAlert, ShieldCheck, TrendingUp, X } from 'lucide';
+import {
+  ArrowLeft,
+  ChevronRight,
+  Cloud,
+  Eye,
+  EyeOff,
+  FingerprintPattern,
+  Layers,
+  Mail,
+  ScanFace,
+  ShieldAlert,
+  ShieldCheck,
+  TrendingUp,
+  X,
+} from 'lucide';
 import { Circle, G, Path, Rect } from '../../foundation/vector';
 import { BrokenByDiagonal } from '../BrokenByDiagonal';
 import { GlyphSurface, OutlineGlyph } from '../GlyphSurface';

@@ -61,7 +61,12 @@ export function readDrawing(svg: SVGSVGElement): Drawing {
     viewBox: svg.getAttribute('viewBox'),
     strokes: distinct(strokes),
     paints: distinct(paints),
-    opacities: distinct(shapes.map(opacityOf).filter((o) => o !== 1).map(String)),
+    opacities: distinct(
+      shapes
+        .map(opacityOf)
+        .filter((o) => o !== 1)
+        .map(String),
+    ),
     fillRules: distinct(shapes.map((shape) => inherited(shape, 'fill-rule')).filter((rule): rule is string => rule !== null)),
   };
 }

@@ -19,8 +19,7 @@ export function useSheetDrag(drag: Animated.Value, dismiss: () => void): Gesture
   const latestDismiss = useLatest(dismiss);
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        gesture.dy > CLAIM_DISTANCE && gesture.dy > Math.abs(gesture.dx),
+      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > CLAIM_DISTANCE && gesture.dy > Math.abs(gesture.dx),
       onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
       onPanResponderRelease: (_event, gesture) => {
         if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_SPEED) latestDismiss.current();

@@ -13,7 +13,8 @@ vi.mock('../../glyphs/Icon', () => import('../testing/glyphStub'));
 const T0 = Date.UTC(2026, 0, 15, 12, 0, 0);
 const BTC = 'https://logos.test/crypto/XTVCBTC.svg';
 const ETH = 'https://logos.test/crypto/XTVCETH.svg';
-const logo = (fill: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18"><circle cx="9" cy="9" r="9" fill="${fill}"/></svg>`;
+const logo = (fill: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18"><circle cx="9" cy="9" r="9" fill="${fill}"/></svg>`;
 
 const http = () => memoryPlatform().httpFetch;
 const drawnFills = (container: HTMLElement) =>

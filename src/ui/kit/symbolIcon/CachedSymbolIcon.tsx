@@ -126,26 +126,11 @@ function PictureLogo({ uri, size, style, containerStyle, fallbackIconName }: Log
  * One round symbol logo: an SVG address through the device's SVG cache, any
  * other address as a picture, and a glyph when there is no logo or it fails.
  */
-export function CachedSymbolIcon({
-  uri,
-  size = 20,
-  style,
-  containerStyle,
-  fallbackIconName = 'currency-btc',
-}: CachedSymbolIconProps) {
+export function CachedSymbolIcon({ uri, size = 20, style, containerStyle, fallbackIconName = 'currency-btc' }: CachedSymbolIconProps) {
   if (!uri) return <GlyphCircle size={size} name={fallbackIconName} containerStyle={containerStyle} />;
   const Logo = isSvgUrl(uri) ? SvgLogo : PictureLogo;
   // A new address starts over with fresh state; a late answer for the old one is dropped.
-  return (
-    <Logo
-      key={uri}
-      uri={uri}
-      size={size}
-      style={style}
-      containerStyle={containerStyle}
-      fallbackIconName={fallbackIconName}
-    />
-  );
+  return <Logo key={uri} uri={uri} size={size} style={style} containerStyle={containerStyle} fallbackIconName={fallbackIconName} />;
 }
 
 export default CachedSymbolIcon;

@@ -3,14 +3,7 @@ import { AppStorage } from '../../../core/storage';
 import { memoryPlatform } from '../../../platform/memory';
 import { fetchAndCacheSymbolSvg, readCachedSymbolSvg } from './symbolSvgCache';
 import { readIndex, upsertIndexEntry, writeIndex } from './svgCacheIndex';
-import {
-  SVG_CACHE_INDEX_KEY,
-  SVG_FAILURE_BACKOFF_MS,
-  SVG_MAX_SIZE,
-  SVG_STALE_AFTER_MS,
-  getEntryKey,
-  isSvgUrl,
-} from './svgCacheKeys';
+import { SVG_CACHE_INDEX_KEY, SVG_FAILURE_BACKOFF_MS, SVG_MAX_SIZE, SVG_STALE_AFTER_MS, getEntryKey, isSvgUrl } from './svgCacheKeys';
 
 const T0 = Date.UTC(2026, 0, 15, 12, 0, 0);
 const BTC = 'https://logos.test/crypto/XTVCBTC.svg';
@@ -111,7 +104,11 @@ describe('downloading', () => {
     ['a content-length that is not a number', { headers: { 'content-length': 'lots' }, body: LOGO }, LOGO],
     ['a body of exactly the limit', { body: LOGO.padEnd(SVG_MAX_SIZE, ' ') }, LOGO.padEnd(SVG_MAX_SIZE, ' ')],
     ['a body one character over', { body: LOGO.padEnd(SVG_MAX_SIZE + 1, ' ') }, null],
-    ['a declaration and comment before the svg', { body: `<?xml version="1.0"?>\n<!-- logo -->${LOGO}` }, `<?xml version="1.0"?>\n<!-- logo -->${LOGO}`],
+    [
+      'a declaration and comment before the svg',
+      { body: `<?xml version="1.0"?>\n<!-- logo -->${LOGO}` },
+      `<?xml version="1.0"?>\n<!-- logo -->${LOGO}`,
+    ],
     ['an HTML error page', { body: '<!doctype html><html><body>Not here</body></html>' }, null],
     ['a 404 status', { status: 404, body: LOGO }, null],
   ])('%s gives %s', async (_label, reply, expected) => {

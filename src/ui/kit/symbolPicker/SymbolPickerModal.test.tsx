@@ -57,7 +57,10 @@ describe('picker rows', () => {
 
   it('sorts starred rows first, then active before inactive, otherwise in the given order', () => {
     const starredInactive = symbol('OLDUSDT', 'CR', 'OLD', 'USDT', { is_active: false });
-    const rows = rowsOfTab([LUNCUSDT, starredInactive, BTCUSDT, ETHBTC, EURUSD], 'all', [EURUSD.unique_identifier, starredInactive.unique_identifier]);
+    const rows = rowsOfTab([LUNCUSDT, starredInactive, BTCUSDT, ETHBTC, EURUSD], 'all', [
+      EURUSD.unique_identifier,
+      starredInactive.unique_identifier,
+    ]);
     expect(names(filterAndSortRows(rows, '', [EURUSD.unique_identifier, starredInactive.unique_identifier]))).toEqual([
       'EURUSD',
       'OLDUSDT',

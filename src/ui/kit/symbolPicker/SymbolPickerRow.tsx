@@ -51,14 +51,7 @@ export const SymbolPickerRow = memo(function SymbolPickerRow({
   const inactive = !row.is_active;
   // The star sits beside the symbol's press target, never inside it: a button within a button is invalid markup.
   return (
-    <View
-      style={[
-        styles.row,
-        { height, paddingHorizontal: moderateScale(16) },
-        selected && styles.selected,
-        inactive && styles.inactive,
-      ]}
-    >
+    <View style={[styles.row, { height, paddingHorizontal: moderateScale(16) }, selected && styles.selected, inactive && styles.inactive]}>
       <Pressable
         onPress={() => onPick(row)}
         disabled={inactive}
@@ -84,11 +77,7 @@ export const SymbolPickerRow = memo(function SymbolPickerRow({
           aria-pressed={starred}
           style={touchArea(STAR_SLOP)}
         >
-          <Icon
-            name={starred ? 'star' : 'star-outline'}
-            size={20}
-            color={starred ? Colors.accent.orange : KitColors.lightWash(0.4)}
-          />
+          <Icon name={starred ? 'star' : 'star-outline'} size={20} color={starred ? Colors.accent.orange : KitColors.lightWash(0.4)} />
         </Pressable>
       )}
     </View>

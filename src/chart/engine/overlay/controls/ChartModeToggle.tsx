@@ -32,7 +32,12 @@ export function ChartModeToggle({ mode, onModeChange, strategyName }: ChartModeT
             onPress={() => onModeChange(value)}
             style={[styles.tab, selected && styles.selectedTab]}
           >
-            <Text allowFontScaling={false} numberOfLines={1} ellipsizeMode="tail" style={[styles.label, selected ? styles.selectedLabel : styles.mutedLabel]}>
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.label, selected ? styles.selectedLabel : styles.mutedLabel]}
+            >
               {label}
             </Text>
           </Pressable>
@@ -45,7 +50,14 @@ export function ChartModeToggle({ mode, onModeChange, strategyName }: ChartModeT
 const styles = scaledTable(() =>
   StyleSheet.create({
     track: { flexDirection: 'row', backgroundColor: M.track, borderRadius: scale(10), padding: scale(3) },
-    tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: verticalScale(8), paddingHorizontal: scale(8), borderRadius: scale(8) },
+    tab: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: verticalScale(8),
+      paddingHorizontal: scale(8),
+      borderRadius: scale(8),
+    },
     selectedTab: { backgroundColor: Colors.primary.default },
     label: { fontFamily: FontFamily.primary, fontWeight: '500', fontSize: moderateScale(13, 0.3) },
     selectedLabel: { color: Colors.background.default, fontWeight: '700' },

@@ -21,7 +21,11 @@ describe('TechnicalIndicatorToggle', () => {
     render(<TechnicalIndicatorToggle indicators={{}} onToggle={() => undefined} />);
     const groups = screen.getAllByRole('group');
     expect(groups.map((group) => group.getAttribute('aria-label'))).toEqual(['Volume', 'Overlays', 'Oscillators']);
-    expect(within(groups[1]).getAllByRole('button').map((item) => item.getAttribute('aria-label'))).toEqual(['EMA 20', 'EMA 50', 'EMA 200', 'Bollinger Bands']);
+    expect(
+      within(groups[1])
+        .getAllByRole('button')
+        .map((item) => item.getAttribute('aria-label')),
+    ).toEqual(['EMA 20', 'EMA 50', 'EMA 200', 'Bollinger Bands']);
     expect(within(groups[2]).getByRole('button', { name: 'MACD' })).toBeInTheDocument();
   });
 

@@ -46,7 +46,13 @@ export function TechnicalIndicatorToggle({ indicators, onToggle, compact = false
   );
   if (compact) {
     return (
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroller} contentContainerStyle={styles.row} accessibilityLabel="Chart indicators">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.scroller}
+        contentContainerStyle={styles.row}
+        accessibilityLabel="Chart indicators"
+      >
         {TECHNICAL_INDICATORS.map(button)}
       </ScrollView>
     );
@@ -85,7 +91,8 @@ const styles = scaledTable(() =>
     sections: { gap: verticalScale(12) },
     title: {
       color: C.title,
-      fontFamily: FontFamily.primary, fontWeight: '500',
+      fontFamily: FontFamily.primary,
+      fontWeight: '500',
       fontSize: moderateScale(11, 0.3),
       letterSpacing: scale(0.5),
       textTransform: 'uppercase',

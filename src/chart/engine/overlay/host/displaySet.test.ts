@@ -4,10 +4,29 @@ import { buildDisplaySet, shapesToShow, type DisplayInputs } from './displaySet'
 
 const NOW = 1_780_000_000;
 
-const FVG: SignalShape = { type: 'zone', indicator: 'fvg', category: 'smc', data: { from_time: NOW - 7200, to_time: NOW, price_high: 12, price_low: 10, metadata: { strength: 3 } } };
-const SUPPORT: SignalShape = { type: 'line', indicator: 'sr', category: 'sr_trendlines', data: { from_time: NOW - 3600, price: 10, level: 10, type: 'horizontal_support' } };
-const RSI_MARK: SignalShape = { type: 'marker', indicator: 'rsi', signal_type: 'buy', data: { time: NOW, price: 9, type: 'oversold', metadata: { signal_type: 'oversold_buy' } } };
-const DIVERGENCE: SignalShape = { type: 'divergence', indicator: 'macd', data: { start_time: NOW - 7200, end_time: NOW, start_price: 1, end_price: 2 } };
+const FVG: SignalShape = {
+  type: 'zone',
+  indicator: 'fvg',
+  category: 'smc',
+  data: { from_time: NOW - 7200, to_time: NOW, price_high: 12, price_low: 10, metadata: { strength: 3 } },
+};
+const SUPPORT: SignalShape = {
+  type: 'line',
+  indicator: 'sr',
+  category: 'sr_trendlines',
+  data: { from_time: NOW - 3600, price: 10, level: 10, type: 'horizontal_support' },
+};
+const RSI_MARK: SignalShape = {
+  type: 'marker',
+  indicator: 'rsi',
+  signal_type: 'buy',
+  data: { time: NOW, price: 9, type: 'oversold', metadata: { signal_type: 'oversold_buy' } },
+};
+const DIVERGENCE: SignalShape = {
+  type: 'divergence',
+  indicator: 'macd',
+  data: { start_time: NOW - 7200, end_time: NOW, start_price: 1, end_price: 2 },
+};
 const BREAK: SignalShape = { type: 'structure_break', category: 'smc', data: { time: NOW, price: 11, type: 'bullish_bos' } };
 const NO_DATA: SignalShape = { type: 'marker', indicator: 'rsi' };
 const ALL = [FVG, SUPPORT, RSI_MARK, DIVERGENCE, BREAK, NO_DATA];
@@ -45,17 +64,37 @@ function drawn(overrides: Partial<DisplayInputs>): string[] | null {
 
 describe('the display set', () => {
   test.each<[string, Partial<DisplayInputs>, string[] | null]>([
-    ['every shape with data in its pool, without toggles', {}, ['markers:rsi', 'lines:horizontal_support', 'zones:bullish', 'divergences:macd', 'structureBreaks:bullish_bos']],
+    [
+      'every shape with data in its pool, without toggles',
+      {},
+      ['markers:rsi', 'lines:horizontal_support', 'zones:bullish', 'divergences:macd', 'structureBreaks:bullish_bos'],
+    ],
     ['the toggles show only shapes whose sub-key is on', { categoryToggles: TOGGLES }, ['markers:rsi', 'zones:bullish']],
     ['every toggle off clears the page', { categoryToggles: ALL_OFF }, null],
     ['overlays off clears the page in master mode', { overlaysEnabled: false }, null],
-    ['overlays off still shows a strategy', { overlaysEnabled: false, strategyId: 7 }, ['markers:rsi', 'lines:horizontal_support', 'zones:bullish', 'divergences:macd', 'structureBreaks:bullish_bos']],
-    ['toggles do not apply to a strategy, whose markers show even when markers are off', { categoryToggles: ALL_OFF, strategyId: 7, showShapeMarkers: false }, ['markers:rsi', 'lines:horizontal_support', 'zones:bullish', 'divergences:macd', 'structureBreaks:bullish_bos']],
-    ['markers off leaves markers out', { showShapeMarkers: false }, ['lines:horizontal_support', 'zones:bullish', 'divergences:macd', 'structureBreaks:bullish_bos']],
+    [
+      'overlays off still shows a strategy',
+      { overlaysEnabled: false, strategyId: 7 },
+      ['markers:rsi', 'lines:horizontal_support', 'zones:bullish', 'divergences:macd', 'structureBreaks:bullish_bos'],
+    ],
+    [
+      'toggles do not apply to a strategy, whose markers show even when markers are off',
+      { categoryToggles: ALL_OFF, strategyId: 7, showShapeMarkers: false },
+      ['markers:rsi', 'lines:horizontal_support', 'zones:bullish', 'divergences:macd', 'structureBreaks:bullish_bos'],
+    ],
+    [
+      'markers off leaves markers out',
+      { showShapeMarkers: false },
+      ['lines:horizontal_support', 'zones:bullish', 'divergences:macd', 'structureBreaks:bullish_bos'],
+    ],
     ['toggles do not apply to external shapes', { categoryToggles: ALL_OFF, externalShapes: [FVG] }, ['zones:bullish']],
     ['toggles do not apply outside master mode', { categoryToggles: ALL_OFF, chartMode: 'custom', heldShapes: [FVG] }, ['zones:bullish']],
     ['the S/R focus hides every other shape', { activeCategory: 'sr_trendlines' }, ['lines:horizontal_support']],
-    ['the S/R focus hides them with external shapes too', { activeCategory: 'sr_trendlines', externalShapes: [FVG, SUPPORT] }, ['lines:horizontal_support']],
+    [
+      'the S/R focus hides them with external shapes too',
+      { activeCategory: 'sr_trendlines', externalShapes: [FVG, SUPPORT] },
+      ['lines:horizontal_support'],
+    ],
     ['the S/R focus hides them for a strategy too', { activeCategory: 'sr_trendlines', strategyId: 3 }, ['lines:horizontal_support']],
     ['no shapes at all clears the page', { heldShapes: [] }, null],
     ['empty external shapes take the place of the held ones', { externalShapes: [] }, null],
@@ -65,8 +104,17 @@ describe('the display set', () => {
 
   test('markers carry the metadata with the shape fields it lacks; zones and divergences get their default types', () => {
     const set = buildDisplaySet(inputs());
-    expect(set?.markers).toEqual([{ time: NOW, price: 9, type: 'oversold', metadata: { signal_type: 'oversold_buy', indicator: 'rsi', category: undefined, triggered_by: undefined } }]);
-    expect(set?.zones).toEqual([{ from_time: NOW - 7200, to_time: NOW, price_high: 12, price_low: 10, type: 'bullish', metadata: { strength: 3 } }]);
+    expect(set?.markers).toEqual([
+      {
+        time: NOW,
+        price: 9,
+        type: 'oversold',
+        metadata: { signal_type: 'oversold_buy', indicator: 'rsi', category: undefined, triggered_by: undefined },
+      },
+    ]);
+    expect(set?.zones).toEqual([
+      { from_time: NOW - 7200, to_time: NOW, price_high: 12, price_low: 10, type: 'bullish', metadata: { strength: 3 } },
+    ]);
     expect(set?.divergences?.[0]).toMatchObject({ type: 'regular_bullish', indicator: 'macd' });
   });
 

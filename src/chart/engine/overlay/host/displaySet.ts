@@ -1,6 +1,14 @@
 import type { JsonRecord } from '../../../../core/json';
 import type { SignalShape } from '../../records';
-import type { IndicatorData, OverlayDivergence, OverlayLine, OverlayMarker, OverlayStructureBreak, OverlayZone, ShapeTime } from '../protocol';
+import type {
+  IndicatorData,
+  OverlayDivergence,
+  OverlayLine,
+  OverlayMarker,
+  OverlayStructureBreak,
+  OverlayZone,
+  ShapeTime,
+} from '../protocol';
 import { passesLineTest } from './lineTest';
 import { classifyShape, lower, shapeDataOf, shapeMetadataOf } from './shapeClassifier';
 
@@ -22,7 +30,11 @@ export interface DisplayInputs {
 }
 
 /** Outside the master mode, a strategy's indicator names pick the shapes that belong to it. */
-export function shapesToShow(source: readonly SignalShape[], chartMode: string, strategyIndicators: readonly string[] | undefined): readonly SignalShape[] {
+export function shapesToShow(
+  source: readonly SignalShape[],
+  chartMode: string,
+  strategyIndicators: readonly string[] | undefined,
+): readonly SignalShape[] {
   if (chartMode === 'master' || !strategyIndicators || strategyIndicators.length === 0) return source;
   const names = strategyIndicators.map((name) => name.toLowerCase());
   return source.filter((shape) => {

@@ -8,7 +8,12 @@ const marker = (time: number, price: number | undefined, type = 'marker'): Signa
 describe('held shapes', () => {
   test('an append adds only shapes of a new type, time and price, and keeps the newest 300', () => {
     const held = Array.from({ length: 250 }, (_, index) => marker(index, 10));
-    const answer = [marker(200, 10), marker(200, 11), marker(200, 10, 'zone'), ...Array.from({ length: 97 }, (_, index) => marker(1000 + index, 10))];
+    const answer = [
+      marker(200, 10),
+      marker(200, 11),
+      marker(200, 10, 'zone'),
+      ...Array.from({ length: 97 }, (_, index) => marker(1000 + index, 10)),
+    ];
     const next = appendShapes(held, answer);
     expect(next).toHaveLength(300);
     expect(next[0]).toBe(held[49]);

@@ -50,4 +50,3 @@ export interface OverlayHost {
   readonly renderer: RefObject<IndicatorRendererHandle | null>;
   readonly ready: boolean;
 }
-

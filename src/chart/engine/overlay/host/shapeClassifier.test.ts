@@ -2,7 +2,14 @@ import { describe, expect, test } from 'vitest';
 import type { SignalShape } from '../../records';
 import { classifyShape } from './shapeClassifier';
 
-type Fields = { category?: string; type?: string; signal_type?: string; indicator?: string; triggered_by?: string; meta?: Record<string, unknown> };
+type Fields = {
+  category?: string;
+  type?: string;
+  signal_type?: string;
+  indicator?: string;
+  triggered_by?: string;
+  meta?: Record<string, unknown>;
+};
 
 const shape = ({ category, type, signal_type, indicator, triggered_by, meta = {} }: Fields): SignalShape => ({
   type: 'marker',
@@ -19,7 +26,11 @@ describe('overlay toggle key of a shape', () => {
     ['a break word inside a longer word is no break', { type: 'xbullish_bos', indicator: 'sweep' }, ['smc', 'liquidity_sweep']],
     ['a break by its signal type', { category: 'smc', signal_type: 'choch', indicator: 'order_block' }, ['ict', 'bos']],
     ['a price-action swing high', { category: 'price_action', signal_type: 'swing_high' }, ['ict', 'bos']],
-    ['a swing high of another category', { category: 'patterns', signal_type: 'swing_high', type: 'swing_high' }, ['price_action', 'swing_points']],
+    [
+      'a swing high of another category',
+      { category: 'patterns', signal_type: 'swing_high', type: 'swing_high' },
+      ['price_action', 'swing_points'],
+    ],
     ['a break that names a market structure shift', { type: 'bullish_bos', indicator: 'mss' }, ['ict', 'mss']],
     ['an order block by its indicator', { indicator: 'Order Block' }, ['smc', 'order_block']],
     ['a fair value gap in the metadata', { meta: { label: 'Fair Value Gap' } }, ['smc', 'fvg']],
@@ -86,6 +97,9 @@ describe('overlay toggle key of a shape', () => {
 
   test('a shape whose data is missing or not a record is read from its own fields', () => {
     expect(classifyShape({ type: 'line', indicator: 'fvg' })).toEqual(['smc', 'fvg']);
-    expect(classifyShape({ type: 'line', category: 'candle', data: 'broken' as unknown as Record<string, unknown> })).toEqual(['candle', 'engulfing']);
+    expect(classifyShape({ type: 'line', category: 'candle', data: 'broken' as unknown as Record<string, unknown> })).toEqual([
+      'candle',
+      'engulfing',
+    ]);
   });
 });

@@ -77,9 +77,7 @@ function candleSubKey({ dataType }: ShapeTexts): string {
   return 'engulfing';
 }
 
-const key =
-  (category: string, subKey: string) =>
-  (): OverlayToggleKey => [category, subKey];
+const key = (category: string, subKey: string) => (): OverlayToggleKey => [category, subKey];
 
 /** The first row that holds gives the key. */
 const ROWS: readonly Row[] = [
@@ -117,7 +115,10 @@ const ROWS: readonly Row[] = [
   [holds('dataType', 'diagonal'), key('sr_trendlines', 'diagonal_trendlines')],
   [holds('dataType', 'major_support', 'major_resistance'), key('sr_trendlines', 'major_trendlines')],
   [holds('dataType', 'support', 'resistance'), key('sr_trendlines', 'horizontal_sr')],
-  [any(holds('category', 'fib'), holds('dataType', 'fib')), ({ dataType }) => ['fibonacci', dataType.includes('extension') ? 'fib_extension' : 'fib_retracement']],
+  [
+    any(holds('category', 'fib'), holds('dataType', 'fib')),
+    ({ dataType }) => ['fibonacci', dataType.includes('extension') ? 'fib_extension' : 'fib_retracement'],
+  ],
   [holds('dataType', 'vwap'), key('session', 'vwap')],
   [any(holds('dataType', 'pivot'), isOneOf('dataType', 'r1', 'r2', 'r3', 's1', 's2', 's3')), key('session', 'pivot_points')],
   [holds('dataType', 'session_high', 'session_low'), key('session', 'session_high_low')],

@@ -19,7 +19,9 @@ export function recordWindow(windows: readonly TimeWindow[], window: TimeWindow)
     else kept.push(held);
   }
   // A merge may now reach windows passed over before it grew.
-  return kept.some((held) => held.from <= merged.to + NEAR_MS && held.to >= merged.from - NEAR_MS) ? recordWindow(kept, merged) : [...kept, merged];
+  return kept.some((held) => held.from <= merged.to + NEAR_MS && held.to >= merged.from - NEAR_MS)
+    ? recordWindow(kept, merged)
+    : [...kept, merged];
 }
 
 export const isWindowLoaded = (windows: readonly TimeWindow[], window: TimeWindow): boolean =>

@@ -43,11 +43,22 @@ const windowPairs = ({ symbol, timeframe, window }: SignalRequest): Array<[strin
 ];
 
 export function scannerShapesPath(request: SignalRequest): string {
-  const pairs: Array<readonly [string, string]> = [...windowPairs(request), ['signal_type', 'all'], ['merge_levels', 'false'], ['fidelity_filter', 'false']];
-  const category = request.activeCategory !== undefined && Object.hasOwn(CATEGORY_QUERY, request.activeCategory) ? CATEGORY_QUERY[request.activeCategory] : null;
+  const pairs: Array<readonly [string, string]> = [
+    ...windowPairs(request),
+    ['signal_type', 'all'],
+    ['merge_levels', 'false'],
+    ['fidelity_filter', 'false'],
+  ];
+  const category =
+    request.activeCategory !== undefined && Object.hasOwn(CATEGORY_QUERY, request.activeCategory)
+      ? CATEGORY_QUERY[request.activeCategory]
+      : null;
   if (category) pairs.push(category);
   if (request.size) {
-    pairs.push(['chart_width_px', String(Math.max(request.size.width, MIN_WIDTH))], ['chart_height_px', String(Math.max(request.size.height, MIN_HEIGHT))]);
+    pairs.push(
+      ['chart_width_px', String(Math.max(request.size.width, MIN_WIDTH))],
+      ['chart_height_px', String(Math.max(request.size.height, MIN_HEIGHT))],
+    );
   }
   return withQuery(Endpoints.SCANNER.SIGNAL_SHAPES, pairs);
 }

@@ -5,7 +5,8 @@ import { strategySignalsSchema } from '../../data/signalShapeReplies';
 import { strategySignalsToShapes as toShapes } from './strategySignals';
 
 // The answer as the request reads it: checked by its schema, then turned into shapes.
-const strategySignalsToShapes = (answer: unknown, strategyName?: string) => toShapes(parseReply(strategySignalsSchema, answer), strategyName);
+const strategySignalsToShapes = (answer: unknown, strategyName?: string) =>
+  toShapes(parseReply(strategySignalsSchema, answer), strategyName);
 
 const AT = Date.UTC(2026, 0, 5, 10, 0, 0);
 
@@ -26,7 +27,14 @@ describe('strategy signals as shapes', () => {
           time: AT / 1000,
           price: 101.5,
           type: 'strategy_buy',
-          metadata: { direction: 'buy', category: 'strategy', indicator: 'Breakout', description: 'Buy', description_full: undefined, conditions: undefined },
+          metadata: {
+            direction: 'buy',
+            category: 'strategy',
+            indicator: 'Breakout',
+            description: 'Buy',
+            description_full: undefined,
+            conditions: undefined,
+          },
         },
       },
       {
@@ -39,7 +47,14 @@ describe('strategy signals as shapes', () => {
           time: AT / 1000,
           price: 105,
           type: 'strategy_sell',
-          metadata: { direction: 'sell', category: 'strategy', indicator: 'Breakout', description: 'Sell', description_full: 'Overbought', conditions: [{ rsi: 70 }] },
+          metadata: {
+            direction: 'sell',
+            category: 'strategy',
+            indicator: 'Breakout',
+            description: 'Sell',
+            description_full: 'Overbought',
+            conditions: [{ rsi: 70 }],
+          },
         },
       },
     ]);

@@ -52,7 +52,11 @@ export function useOverlayBars({ values, props, renderer, ready }: OverlayHost):
       loading.current = true;
       try {
         const resolution = timeframeToResolution(current.interval !== undefined ? current.interval : current.timeframe);
-        const bars = await MarketDataRouter.fetchOhlc(dataSymbolOf(current.symbol), { resolution, endTimeMs: load.endTimeMs, limit: BARS_PER_REQUEST });
+        const bars = await MarketDataRouter.fetchOhlc(dataSymbolOf(current.symbol), {
+          resolution,
+          endTimeMs: load.endTimeMs,
+          limit: BARS_PER_REQUEST,
+        });
         if (run.aborted || bars.length === 0) return;
         const smallest = Math.min(...bars.map((bar) => bar.time));
         if (oldestBarTime.current === null || smallest < oldestBarTime.current) oldestBarTime.current = smallest;

@@ -26,7 +26,11 @@ export interface OverlaySignals {
 }
 
 /** The host's signal shapes: a week's worth, more as the user scrolls, empty answers asked again. */
-export function useOverlaySignals({ values, props, renderer, ready }: OverlayHost, size: ChartSize | null, onReset: () => void): OverlaySignals {
+export function useOverlaySignals(
+  { values, props, renderer, ready }: OverlayHost,
+  size: ChartSize | null,
+  onReset: () => void,
+): OverlaySignals {
   const { symbol, uniqueIdentifier, timeframe, activeCategory, strategyId, strategyName, externalShapes } = values;
   const hasExternal = externalShapes !== undefined;
   const [shapes, setShapes] = useState<SignalShape[]>([]);
@@ -61,7 +65,11 @@ export function useOverlaySignals({ values, props, renderer, ready }: OverlayHos
         if (run.aborted) return;
         windows.current = recordWindow(windows.current, window);
         const range = shapeRange.current;
-        shapeRange.current = { hasInitialLoad: true, minTime: Math.min(range.minTime, window.from), maxTime: Math.max(range.maxTime, window.to) };
+        shapeRange.current = {
+          hasInitialLoad: true,
+          minTime: Math.min(range.minTime, window.from),
+          maxTime: Math.max(range.maxTime, window.to),
+        };
         setShapes((held) => (append ? appendShapes(held, answer) : answer.slice(0, MOST_SHAPES)));
       } catch {
         // The held shapes stay.
@@ -94,19 +102,36 @@ export function useOverlaySignals({ values, props, renderer, ready }: OverlayHos
   const shapeCount = shapes.length;
   useEffect(() => {
     if (!ready || hasExternal || shapeCount > 0 || retryCount.current >= MOST_RETRIES) return;
-    const timer = setTimeout(() => {
-      retryCount.current += 1;
-      windows.current = [];
-      void loadSignals({ append: false });
-    }, (retryCount.current + 1) * RETRY_STEP_MS);
+    const timer = setTimeout(
+      () => {
+        retryCount.current += 1;
+        windows.current = [];
+        void loadSignals({ append: false });
+      },
+      (retryCount.current + 1) * RETRY_STEP_MS,
+    );
     return () => clearTimeout(timer);
-  }, [ready, shapeCount, hasExternal, canLoad, symbol, uniqueIdentifier, timeframe, activeCategory, size, strategyId, strategyName, loadSignals]);
+  }, [
+    ready,
+    shapeCount,
+    hasExternal,
+    canLoad,
+    symbol,
+    uniqueIdentifier,
+    timeframe,
+    activeCategory,
+    size,
+    strategyId,
+    strategyName,
+    loadSignals,
+  ]);
 
   const onPan = useCallback(
     (paddedFrom: number, paddedTo: number) => {
       const range = shapeRange.current;
       if (range.hasInitialLoad && !(paddedFrom < range.minTime || (paddedTo > range.maxTime && paddedTo < Date.now()))) return;
-      if (!isWindowLoaded(windows.current, { from: paddedFrom, to: paddedTo })) void loadSignals({ from: paddedFrom, to: paddedTo, append: true });
+      if (!isWindowLoaded(windows.current, { from: paddedFrom, to: paddedTo }))
+        void loadSignals({ from: paddedFrom, to: paddedTo, append: true });
     },
     [loadSignals],
   );

@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { buildCandlestickDataWithFutureWhitespace, mergeLiveBar, normalizeBar, normalizeBars, timeAxisWhitespace, type PageBar } from './bars';
+import {
+  buildCandlestickDataWithFutureWhitespace,
+  mergeLiveBar,
+  normalizeBar,
+  normalizeBars,
+  timeAxisWhitespace,
+  type PageBar,
+} from './bars';
 
 const T0 = 1_700_000_000;
 const bar = (time: number, close = 1): PageBar => ({ time, open: close, high: close, low: close, close, volume: 0 });
@@ -8,8 +15,16 @@ const times = (bars: readonly { time: number }[]) => bars.map((item) => item.tim
 describe('normalizeBar', () => {
   test.each([
     ['milliseconds become floored seconds', { time: T0 * 1000 + 999, open: 1, high: 1, low: 1, close: 1 }, { time: T0, volume: 0 }],
-    ['seconds stay as given, fractions too', { time: T0 + 0.5, open: 1, high: 1, low: 1, close: 1, volume: 3 }, { time: T0 + 0.5, volume: 3 }],
-    ['numeric texts become numbers', { time: T0, open: '1.5', high: '2', low: '1', close: '1.75', volume: '10' }, { open: 1.5, close: 1.75, volume: 10 }],
+    [
+      'seconds stay as given, fractions too',
+      { time: T0 + 0.5, open: 1, high: 1, low: 1, close: 1, volume: 3 },
+      { time: T0 + 0.5, volume: 3 },
+    ],
+    [
+      'numeric texts become numbers',
+      { time: T0, open: '1.5', high: '2', low: '1', close: '1.75', volume: '10' },
+      { open: 1.5, close: 1.75, volume: 10 },
+    ],
   ])('%s', (_case, input, expected) => {
     expect(normalizeBar(input)).toMatchObject(expected);
   });

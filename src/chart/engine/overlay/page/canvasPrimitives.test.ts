@@ -9,7 +9,14 @@ describe('straight lines', () => {
   it('strokes only the part inside the plot and leaves the dash solid after', () => {
     const canvas = recordingContext();
     expect(drawCanvasLine(canvas.ctx, plot, -100, 150, 500, 150, '#fff', 2, [6, 4])).toBe(true);
-    expect(canvas.strokes()[0]).toMatchObject({ points: [[0, 150], [400, 150]], dash: [6, 4], width: 2 });
+    expect(canvas.strokes()[0]).toMatchObject({
+      points: [
+        [0, 150],
+        [400, 150],
+      ],
+      dash: [6, 4],
+      width: 2,
+    });
     expect(canvas.state().dash).toEqual([]);
   });
 

@@ -109,4 +109,5 @@ export function isolated<T>(ctx: Paint2D, paint: () => T): T {
   }
 }
 
-export const insidePlot = (plot: PlotBounds, x: number, y: number) => x >= plot.left && x <= plot.right && y >= plot.top && y <= plot.bottom;
+export const insidePlot = (plot: PlotBounds, x: number, y: number) =>
+  x >= plot.left && x <= plot.right && y >= plot.top && y <= plot.bottom;

@@ -22,15 +22,16 @@ import {
   volumeBars,
   type TimedValue,
 } from '../indicatorMath';
-import {
-  BOTTOM_SPACE,
-  MACD_PANE_HEIGHT,
-  OVERLAY_ELEMENT_IDS as ID,
-  RSI_PANE_HEIGHT,
-  type OverlayThemeColors,
-} from '../overlayPageConfig';
+import { BOTTOM_SPACE, MACD_PANE_HEIGHT, OVERLAY_ELEMENT_IDS as ID, RSI_PANE_HEIGHT, type OverlayThemeColors } from '../overlayPageConfig';
 import { TECHNICAL_INDICATOR_KEYS, type OhlcBar, type OverlayPageMessage } from '../protocol';
-import { buildCandlestickDataWithFutureWhitespace, mergeLiveBar, normalizeBar, normalizeBars, timeAxisWhitespace, type PageBar } from './bars';
+import {
+  buildCandlestickDataWithFutureWhitespace,
+  mergeLiveBar,
+  normalizeBar,
+  normalizeBars,
+  timeAxisWhitespace,
+  type PageBar,
+} from './bars';
 import type { OverlayHostHandlers } from './dispatch';
 import type { OverlayLayers } from './overlayLayers';
 import { PRICE_AXIS_WIDTH } from './plotBounds';
@@ -178,7 +179,12 @@ export function createChartPage({ document, window, library, colors, layers, pos
     const level = (color: string) => pane.chart.addSeries(LineSeries, { ...quiet, color, lineWidth: 1, lineStyle: LineStyle.Dashed });
     rsiPane = {
       ...pane,
-      line: pane.chart.addSeries(LineSeries, { color: INDICATOR_COLORS.rsi, lineWidth: 1, priceLineVisible: false, lastValueVisible: true }),
+      line: pane.chart.addSeries(LineSeries, {
+        color: INDICATOR_COLORS.rsi,
+        lineWidth: 1,
+        priceLineVisible: false,
+        lastValueVisible: true,
+      }),
       overbought: level(INDICATOR_COLORS.rsiOverbought),
       oversold: level(INDICATOR_COLORS.rsiOversold),
     };
@@ -222,10 +228,13 @@ export function createChartPage({ document, window, library, colors, layers, pos
   function restart(name: string, delay: number, run: () => void) {
     const running = timers.get(name);
     if (running !== undefined) clearTimeout(running);
-    timers.set(name, setTimeout(() => {
-      timers.delete(name);
-      run();
-    }, delay));
+    timers.set(
+      name,
+      setTimeout(() => {
+        timers.delete(name);
+        run();
+      }, delay),
+    );
   }
   const scheduleRender = () => restart('render', LIVE_REDRAW_MS, renderOverlayOnly);
   const scheduleTechnicalIndicatorUpdate = () => restart('indicators', LIVE_INDICATOR_MS, updateTechnicalIndicators);
@@ -267,7 +276,15 @@ export function createChartPage({ document, window, library, colors, layers, pos
       if (rsi.length > 0) {
         const first = rsi[0].time;
         const last = rsi[rsi.length - 1].time;
-        const level = (value: number) => asLine(first === last ? [{ time: first, value }] : [{ time: first, value }, { time: last, value }]);
+        const level = (value: number) =>
+          asLine(
+            first === last
+              ? [{ time: first, value }]
+              : [
+                  { time: first, value },
+                  { time: last, value },
+                ],
+          );
         pane.line.setData(asLine(rsi));
         pane.overbought.setData(level(RSI_OVERBOUGHT));
         pane.oversold.setData(level(RSI_OVERSOLD));
@@ -295,8 +312,7 @@ export function createChartPage({ document, window, library, colors, layers, pos
       // Volume is only kept filled while it shows, so it is filled as it comes on.
       if (enabled) fillVolume();
       volume.applyOptions({ visible: enabled });
-    }
-    else if (indicator === 'ema20' || indicator === 'ema50' || indicator === 'ema200') emas[indicator].applyOptions({ visible: enabled });
+    } else if (indicator === 'ema20' || indicator === 'ema50' || indicator === 'ema200') emas[indicator].applyOptions({ visible: enabled });
     else if (indicator === 'bollingerBands') for (const series of Object.values(bands)) series.applyOptions({ visible: enabled });
     else if (indicator === 'rsi' || indicator === 'macd') updateTechnicalIndicators();
     post({ type: 'indicatorToggled', indicator, enabled });
@@ -364,7 +380,8 @@ export function createChartPage({ document, window, library, colors, layers, pos
   });
   timeScale.subscribeVisibleTimeRangeChange((range) => {
     renderOverlayOnly();
-    if (range && range.from && range.to) notifyVisibleRangeChange(normalizeTimestamp(range.from as number), normalizeTimestamp(range.to as number));
+    if (range && range.from && range.to)
+      notifyVisibleRangeChange(normalizeTimestamp(range.from as number), normalizeTimestamp(range.to as number));
   });
   timeScale.subscribeSizeChange(renderOverlayOnly);
   const priceScale = candles.priceScale();
@@ -390,14 +407,22 @@ export function createChartPage({ document, window, library, colors, layers, pos
     if (!layers.isHolding()) renderOverlayOnly();
     fingerFrame = window.requestAnimationFrame(fingerLoop);
   };
-  mainElement.addEventListener('touchstart', () => {
-    stopFingerLoop();
-    fingerFrame = window.requestAnimationFrame(fingerLoop);
-  }, { passive: true });
-  mainElement.addEventListener('touchend', () => {
-    stopFingerLoop();
-    renderOverlayOnly();
-  }, { passive: true });
+  mainElement.addEventListener(
+    'touchstart',
+    () => {
+      stopFingerLoop();
+      fingerFrame = window.requestAnimationFrame(fingerLoop);
+    },
+    { passive: true },
+  );
+  mainElement.addEventListener(
+    'touchend',
+    () => {
+      stopFingerLoop();
+      renderOverlayOnly();
+    },
+    { passive: true },
+  );
   mainElement.addEventListener('touchcancel', stopFingerLoop, { passive: true });
   window.addEventListener('resize', resizeCharts);
 

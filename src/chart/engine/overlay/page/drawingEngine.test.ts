@@ -9,7 +9,9 @@ describe('placing drawings', () => {
     const h = engineHarness();
     h.engine.setDrawingMode('price_label');
     h.engine.handleShapeTap(100, 200);
-    expect(h.drawings()).toEqual([expect.objectContaining({ id: 1, type: 'price_label', startTime: 2000, startPrice: 300, price: 300, text: 'Price Label' })]);
+    expect(h.drawings()).toEqual([
+      expect.objectContaining({ id: 1, type: 'price_label', startTime: 2000, startPrice: 300, price: 300, text: 'Price Label' }),
+    ]);
     expect(h.engine.state.drawingMode).toBeNull();
     expect(h.posted.slice(-2)).toEqual([
       { type: 'drawingsChanged', drawings: h.drawings() },
@@ -122,10 +124,27 @@ describe('dragging a drawing', () => {
 
   it('a body grab moves every point by the same step', () => {
     const h = engineHarness({ barTimes: [2000] });
-    h.engine.loadDrawings([{ ...trendline, points: [{ time: 2000, price: 300 }, { time: 3000, price: 200 }] }]);
+    h.engine.loadDrawings([
+      {
+        ...trendline,
+        points: [
+          { time: 2000, price: 300 },
+          { time: 3000, price: 200 },
+        ],
+      },
+    ]);
     h.engine.beginDrawingEdit(150, 250);
     h.engine.updateDrawingEdit(170, 240);
-    expect(h.drawings()[0]).toMatchObject({ startTime: 2200, startPrice: 310, endTime: 3200, endPrice: 210, points: [{ time: 2200, price: 310 }, { time: 3200, price: 210 }] });
+    expect(h.drawings()[0]).toMatchObject({
+      startTime: 2200,
+      startPrice: 310,
+      endTime: 3200,
+      endPrice: 210,
+      points: [
+        { time: 2200, price: 310 },
+        { time: 3200, price: 210 },
+      ],
+    });
   });
 
   it('a miss starts nothing', () => {
@@ -151,7 +170,11 @@ describe('dragging and hiding signal shapes', () => {
     drag(h, [100, 200], [250, 350]);
     expect(h.pools().zones[0]).toMatchObject({ from_time: 3000, to_time: 3500, price_high: 200, price_low: 150 });
     const [record] = recordsPosted(h);
-    expect(record).toMatchObject({ id: 'strategy:7::zone|supply|2000|3000|300|200', shapeType: 'zone', data: { price_high: 200, price_low: 150, __scope: 'strategy:7' } });
+    expect(record).toMatchObject({
+      id: 'strategy:7::zone|supply|2000|3000|300|200',
+      shapeType: 'zone',
+      data: { price_high: 200, price_low: 150, __scope: 'strategy:7' },
+    });
     expect(h.types()[0]).toBe('shapeSelected');
   });
 
@@ -171,7 +194,9 @@ describe('dragging and hiding signal shapes', () => {
     drag(h, [150, 250], [170, 250]);
     h.reload([server()]);
     expect(h.engine.hideAutoShape({ type: 'zone', data: h.pools().zones[0] })).toBe(true);
-    expect(h.records()).toEqual([expect.objectContaining({ id: recordsPosted(h)[0].id, data: expect.objectContaining({ user_hidden: true }) })]);
+    expect(h.records()).toEqual([
+      expect.objectContaining({ id: recordsPosted(h)[0].id, data: expect.objectContaining({ user_hidden: true }) }),
+    ]);
     expect(h.pools().zones).toEqual([]);
   });
 

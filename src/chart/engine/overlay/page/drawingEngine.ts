@@ -10,7 +10,11 @@ import {
   nextDrawingId,
   pixelToChartCoords,
   type Anchor,
-  type AnchorKey, type ChartConversions, type RenderedShape, type ShapeBounds } from './drawings/drawingPoints';
+  type AnchorKey,
+  type ChartConversions,
+  type RenderedShape,
+  type ShapeBounds,
+} from './drawings/drawingPoints';
 import { drawingToolConfig, ERASER_MODE } from './drawings/drawingTools';
 import type { DrawingsState } from './drawings/renderDrawings';
 import type { PlotBounds } from './plotBounds';
@@ -106,7 +110,9 @@ export interface DrawingEngine {
 /** The grabbed anchor: of those with the hit's key, the one nearest the finger. */
 function nearestOfKey(anchors: readonly Anchor[], key: AnchorKey, x: number, y: number): Anchor | undefined {
   const distance = (anchor: Anchor) => Math.hypot(anchor.x - x, anchor.y - y);
-  return anchors.filter((anchor) => anchor.key === key).reduce<Anchor | undefined>((best, anchor) => (!best || distance(anchor) < distance(best) ? anchor : best), undefined);
+  return anchors
+    .filter((anchor) => anchor.key === key)
+    .reduce<Anchor | undefined>((best, anchor) => (!best || distance(anchor) < distance(best) ? anchor : best), undefined);
 }
 
 const isShapeType = (type: string): type is OverlayShapeType => ['marker', 'line', 'zone', 'divergence', 'structureBreak'].includes(type);
@@ -114,7 +120,9 @@ const isShapeType = (type: string): type is OverlayShapeType => ['marker', 'line
 export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
   const { chart, shapes, post } = deps;
   // The drawing drag lives in the state, where the handles read which anchor it holds.
-  const state: { -readonly [K in Exclude<keyof DrawingsState, 'drawingEditState'>]: DrawingsState[K] } & { drawingEditState: DrawingEditState | null } = {
+  const state: { -readonly [K in Exclude<keyof DrawingsState, 'drawingEditState'>]: DrawingsState[K] } & {
+    drawingEditState: DrawingEditState | null;
+  } = {
     userDrawings: [],
     drawingInProgress: null,
     selectedDrawing: null,
@@ -217,7 +225,8 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
   }
 
   function erase(x: number, y: number) {
-    const drawing = findDrawingHit(chart, state.userDrawings, deps.plot(), x, y)?.drawing ?? findDrawingAtPoint(chart, state.userDrawings, x, y);
+    const drawing =
+      findDrawingHit(chart, state.userDrawings, deps.plot(), x, y)?.drawing ?? findDrawingAtPoint(chart, state.userDrawings, x, y);
     if (drawing) {
       deleteDrawing(drawing.id);
       return;
@@ -283,7 +292,13 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     }
   }
 
-  function startDrag(action: AnchorKey, anchor: { x: number; y: number } | undefined, x: number, y: number, coords: ChartCoords): DragRecord {
+  function startDrag(
+    action: AnchorKey,
+    anchor: { x: number; y: number } | undefined,
+    x: number,
+    y: number,
+    coords: ChartCoords,
+  ): DragRecord {
     const offset = anchor && action !== 'move' ? { dx: anchor.x - x, dy: anchor.y - y } : { dx: 0, dy: 0 };
     return { action, startCoords: coords, startPixel: { x, y }, anchorOffsetPx: offset, hasMoved: false, committed: false };
   }
@@ -310,7 +325,11 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     if (!hit || !coords) return false;
     const anchor = nearestOfKey(getDrawingAnchorPoints(chart, hit.drawing, plot), hit.action, x, y);
     selectDrawing(hit.drawing);
-    state.drawingEditState = { ...startDrag(hit.action, anchor, x, y, coords), drawingId: hit.drawing.id, original: structuredClone(hit.drawing) };
+    state.drawingEditState = {
+      ...startDrag(hit.action, anchor, x, y, coords),
+      drawingId: hit.drawing.id,
+      original: structuredClone(hit.drawing),
+    };
     deps.scheduleRender();
     return true;
   }
@@ -323,7 +342,12 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     drag.hasMoved = true;
     const index = state.userDrawings.findIndex((drawing) => drawing.id === drag.drawingId);
     if (index >= 0) {
-      const next = applyDrawingEdit(state.userDrawings[index], { action: drag.action, original: drag.original, start: drag.startCoords, at });
+      const next = applyDrawingEdit(state.userDrawings[index], {
+        action: drag.action,
+        original: drag.original,
+        start: drag.startCoords,
+        at,
+      });
       state.userDrawings = state.userDrawings.map((drawing, position) => (position === index ? next : drawing));
       if (state.selectedDrawing?.id === next.id) state.selectedDrawing = next;
     }
@@ -361,7 +385,13 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     const at = dragTarget(drag, x, y);
     if (!at) return true;
     drag.hasMoved = true;
-    applyAutoShapeEdit(drag.shape.data as EditableItem, { type: drag.shape.type, action: drag.action, original: drag.original, start: drag.startCoords, at });
+    applyAutoShapeEdit(drag.shape.data as EditableItem, {
+      type: drag.shape.type,
+      action: drag.action,
+      original: drag.original,
+      start: drag.startCoords,
+      at,
+    });
     deps.scheduleRender();
     return true;
   }
@@ -412,6 +442,7 @@ export function createDrawingEngine(deps: DrawingEngineDeps): DrawingEngine {
     finishAutoShapeEdit,
     hideAutoShape,
     deleteSelectedObject,
-    activeShapeAnchor: () => (autoShapeEditState && shapes.selected()?.data === autoShapeEditState.shape.data ? autoShapeEditState.action : null),
+    activeShapeAnchor: () =>
+      autoShapeEditState && shapes.selected()?.data === autoShapeEditState.shape.data ? autoShapeEditState.action : null,
   };
 }

@@ -43,7 +43,9 @@ describe('taking in shape sets', () => {
   it('draws the set, answers its counts with hidden items included and lists them in the legend', () => {
     const { send, posted, legendTexts } = mount();
     send(setIndicators({ zones: [zone, { ...zone, user_hidden: true }], markers: [marker] } as unknown as IndicatorData));
-    expect(posted).toEqual([{ type: 'indicatorsRendered', counts: { markers: 1, lines: 0, zones: 2, divergences: 0, structureBreaks: 0 } }]);
+    expect(posted).toEqual([
+      { type: 'indicatorsRendered', counts: { markers: 1, lines: 0, zones: 2, divergences: 0, structureBreaks: 0 } },
+    ]);
     expect(legendTexts()).toEqual(['1 markers', '2 zones']);
     expect(canvas.ops.filter((op) => op.op === 'fillRect')).toHaveLength(1);
   });

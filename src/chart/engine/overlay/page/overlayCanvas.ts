@@ -17,7 +17,14 @@ import type { OverlayLayer } from './overlayLayers';
 import { getChartBounds } from './plotBounds';
 import { boundsBox, buildSelectionToolbar, pointsBox, updateSelectionToolbar } from './selectionToolbar';
 import { renderSignalShapes } from './shapes/renderShapes';
-import { applyIndicatorData, applyUserModifiedSignalShapes, EMPTY_POOLS, poolCounts, type SelectedShape, type ShapePools } from './shapes/shapePools';
+import {
+  applyIndicatorData,
+  applyUserModifiedSignalShapes,
+  EMPTY_POOLS,
+  poolCounts,
+  type SelectedShape,
+  type ShapePools,
+} from './shapes/shapePools';
 import { UNCATEGORIZED_SCOPE } from '../../page/signalShapes/shapeIdentity';
 
 export interface OverlayCanvasDeps {
@@ -78,7 +85,10 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
     return { area, plot: getChartBounds(area.width, area.height) };
   };
 
-  const setChartPanZoom = chartPanZoomSwitch(() => chart.chart, (...values) => console.log(...values));
+  const setChartPanZoom = chartPanZoomSwitch(
+    () => chart.chart,
+    (...values) => console.log(...values),
+  );
   const engine = createDrawingEngine({
     chart,
     plot: () => env().plot,
@@ -154,7 +164,8 @@ export function createOverlayCanvas({ document, window, chart, post }: OverlayCa
     const shapeEnv = {
       chart,
       plot,
-      registerShape: (type: RenderedShape['type'], data: RenderedShape['data'], bounds: ShapeBounds) => rendered.push({ type, data, bounds }),
+      registerShape: (type: RenderedShape['type'], data: RenderedShape['data'], bounds: ShapeBounds) =>
+        rendered.push({ type, data, bounds }),
       isSelected: (data: RenderedShape['data']) => selectedShape?.data === data,
       activeAnchor: () => engine.activeShapeAnchor(),
       log: (...values: unknown[]) => console.log(...values),

@@ -10,7 +10,10 @@ const OFF = { handleScroll: false, handleScale: false };
 export type SetChartPanZoom = (enabled: boolean) => void;
 
 /** Nothing without a chart or when the state would not change; a failed switch keeps the old state. */
-export function chartPanZoomSwitch(chart: () => Pick<IChartApi, 'applyOptions'> | null, log: (...values: unknown[]) => void): SetChartPanZoom {
+export function chartPanZoomSwitch(
+  chart: () => Pick<IChartApi, 'applyOptions'> | null,
+  log: (...values: unknown[]) => void,
+): SetChartPanZoom {
   let enabled = true;
   return (next) => {
     const target = chart();

@@ -15,8 +15,14 @@ export interface Box {
 
 /** The box of a shape's bounds: a rectangle, a segment or corners, or a point of no size. */
 export function boundsBox(bounds: ShapeBounds): Box {
-  if ('x' in bounds) return { left: bounds.x, top: bounds.y, right: bounds.x + (bounds.width ?? 0), bottom: bounds.y + (bounds.height ?? 0) };
-  return { left: Math.min(bounds.x1, bounds.x2), top: Math.min(bounds.y1, bounds.y2), right: Math.max(bounds.x1, bounds.x2), bottom: Math.max(bounds.y1, bounds.y2) };
+  if ('x' in bounds)
+    return { left: bounds.x, top: bounds.y, right: bounds.x + (bounds.width ?? 0), bottom: bounds.y + (bounds.height ?? 0) };
+  return {
+    left: Math.min(bounds.x1, bounds.x2),
+    top: Math.min(bounds.y1, bounds.y2),
+    right: Math.max(bounds.x1, bounds.x2),
+    bottom: Math.max(bounds.y1, bounds.y2),
+  };
 }
 
 export function pointsBox(points: readonly Pixel[]): Box | null {

@@ -26,7 +26,16 @@ export interface TouchRoutingDeps {
 
 // Times are the events' own: when the finger went down and up, not when a busy page got to them,
 // so a quick tap stays a tap however late its handlers run.
-export function attachTouchRouting({ wrapper, canvas, toolbar, window, engine, setChartPanZoom, beginHold, haptic }: TouchRoutingDeps): void {
+export function attachTouchRouting({
+  wrapper,
+  canvas,
+  toolbar,
+  window,
+  engine,
+  setChartPanZoom,
+  beginHold,
+  haptic,
+}: TouchRoutingDeps): void {
   let origin = { x: 0, y: 0 };
   let rect = { left: 0, top: 0 };
   let startedAt = 0;
@@ -99,64 +108,64 @@ export function attachTouchRouting({ wrapper, canvas, toolbar, window, engine, s
   }
 
   listen('touchstart', (event) => {
-      const touch = event.touches[0];
-      if (!touch) return;
-      const box = canvas.getBoundingClientRect();
-      rect = { left: box.left, top: box.top };
-      origin = local(touch);
-      startedAt = event.timeStamp;
-      holdingDrawing = false;
-      holdingShape = false;
-      grab(event, origin.x, origin.y);
+    const touch = event.touches[0];
+    if (!touch) return;
+    const box = canvas.getBoundingClientRect();
+    rect = { left: box.left, top: box.top };
+    origin = local(touch);
+    startedAt = event.timeStamp;
+    holdingDrawing = false;
+    holdingShape = false;
+    grab(event, origin.x, origin.y);
   });
 
   listen('touchmove', (event) => {
-      const touch = event.touches[0];
-      if (!touch) return;
-      const { x, y } = local(touch);
-      if (holdingDrawing) scheduleEditApply('drawing', x, y);
-      else if (holdingShape) scheduleEditApply('auto', x, y);
-      else if (mode() && engine.hasDrawingInProgress()) scheduleEditApply('progress', x, y);
-      else return;
-      stop(event);
+    const touch = event.touches[0];
+    if (!touch) return;
+    const { x, y } = local(touch);
+    if (holdingDrawing) scheduleEditApply('drawing', x, y);
+    else if (holdingShape) scheduleEditApply('auto', x, y);
+    else if (mode() && engine.hasDrawingInProgress()) scheduleEditApply('progress', x, y);
+    else return;
+    stop(event);
   });
 
   listen('touchend', (event) => {
-      lastTouchEnd = event.timeStamp;
-      const touch = event.changedTouches[0];
-      if (holdingDrawing || holdingShape) {
-        const drawing = holdingDrawing;
-        holdingDrawing = false;
-        holdingShape = false;
-        if (drawing) release('drawing', engine.finishDrawingEdit, true);
-        else release('auto', engine.finishAutoShapeEdit, true);
-        setChartPanZoom(true);
+    lastTouchEnd = event.timeStamp;
+    const touch = event.changedTouches[0];
+    if (holdingDrawing || holdingShape) {
+      const drawing = holdingDrawing;
+      holdingDrawing = false;
+      holdingShape = false;
+      if (drawing) release('drawing', engine.finishDrawingEdit, true);
+      else release('auto', engine.finishAutoShapeEdit, true);
+      setChartPanZoom(true);
+      stop(event);
+      return;
+    }
+    if (!touch) return;
+    const { x, y } = local(touch);
+    const distance = Math.hypot(x - origin.x, y - origin.y);
+    if (mode() && engine.hasDrawingInProgress() && distance >= TAP_DISTANCE_THRESHOLD) {
+      cancelPending();
+      const coords = engine.coordsAt(x, y);
+      if (coords) {
+        engine.addPointToDrawingInProgress(coords);
         stop(event);
-        return;
       }
-      if (!touch) return;
-      const { x, y } = local(touch);
-      const distance = Math.hypot(x - origin.x, y - origin.y);
-      if (mode() && engine.hasDrawingInProgress() && distance >= TAP_DISTANCE_THRESHOLD) {
-        cancelPending();
-        const coords = engine.coordsAt(x, y);
-        if (coords) {
-          engine.addPointToDrawingInProgress(coords);
-          stop(event);
-        }
-        return;
-      }
-      if (lastTouchEnd - startedAt < TAP_THRESHOLD_MS && distance < TAP_DISTANCE_THRESHOLD) engine.handleShapeTap(x, y);
+      return;
+    }
+    if (lastTouchEnd - startedAt < TAP_THRESHOLD_MS && distance < TAP_DISTANCE_THRESHOLD) engine.handleShapeTap(x, y);
   });
 
   listen('touchcancel', () => {
-      const held = holdingDrawing || holdingShape;
-      cancelPending();
-      holdingDrawing = false;
-      holdingShape = false;
-      engine.finishDrawingEdit();
-      engine.finishAutoShapeEdit();
-      if (held) setChartPanZoom(true);
+    const held = holdingDrawing || holdingShape;
+    cancelPending();
+    holdingDrawing = false;
+    holdingShape = false;
+    engine.finishDrawingEdit();
+    engine.finishAutoShapeEdit();
+    if (held) setChartPanZoom(true);
   });
 
   wrapper.addEventListener('click', (event) => {

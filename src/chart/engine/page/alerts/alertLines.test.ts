@@ -44,8 +44,17 @@ describe('alert lines', () => {
     layer.syncAlertLines([active, paused]);
     const teal = lineOf('7');
     const grey = lineOf('p');
-    expect([teal?.last('setLineColor'), teal?.last('setLineStyle'), teal?.last('setQuantity'), teal?.last('setEditable')]).toEqual(['#20D6CC', 2, '🔔', true]);
-    expect([grey?.last('setLineColor'), grey?.last('setBodyBackgroundColor'), grey?.last('setEditable')]).toEqual(['#9B9B9B', '#9B9B9B', false]);
+    expect([teal?.last('setLineColor'), teal?.last('setLineStyle'), teal?.last('setQuantity'), teal?.last('setEditable')]).toEqual([
+      '#20D6CC',
+      2,
+      '🔔',
+      true,
+    ]);
+    expect([grey?.last('setLineColor'), grey?.last('setBodyBackgroundColor'), grey?.last('setEditable')]).toEqual([
+      '#9B9B9B',
+      '#9B9B9B',
+      false,
+    ]);
     expect([teal?.last('setTooltip'), grey?.last('setTooltip')]).toEqual(['Crossing 100', 'Price alert']);
     expect([teal?.price, grey?.price]).toEqual([100, 90]);
   });

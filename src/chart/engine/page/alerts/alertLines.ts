@@ -63,8 +63,7 @@ export function createAlertLineLayer(deps: AlertLineLayerDeps) {
   let latestAlertLineSpecs: readonly Spec[] = [];
   let chartDataReady = false;
 
-  const specOf = (id: string): Spec | undefined =>
-    desiredOf(latestAlertLineSpecs).get(id);
+  const specOf = (id: string): Spec | undefined => desiredOf(latestAlertLineSpecs).get(id);
 
   function onMove(id: string, line: OrderLine): void {
     const spec = specOf(id);

@@ -61,7 +61,9 @@ export function createAlertPrices(deps: AlertPriceDeps) {
     const click = () => {
       const lastPrice = state.lastSeenLivePrice;
       // The last price goes along only when one has been seen; the host reads it as the crossing baseline.
-      const message = (Number.isFinite(lastPrice) ? { type: 'alertAddRequested', price, lastPrice } : { type: 'alertAddRequested', price }) as PageMessageOf<'alertAddRequested'>;
+      const message = (
+        Number.isFinite(lastPrice) ? { type: 'alertAddRequested', price, lastPrice } : { type: 'alertAddRequested', price }
+      ) as PageMessageOf<'alertAddRequested'>;
       deps.post(message);
     };
     return [

@@ -3,7 +3,8 @@ import type { FoldableBar } from '../../timeframeFolding';
 /** A candle inside the page: `time` in epoch milliseconds at its open. */
 export type PageBar = FoldableBar;
 
-const decimal = (value: unknown): number => (typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN);
+const decimal = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
 
 /**
  * A bridge bar (epoch seconds, prices as numbers or numeric text) in page terms; null when its time

@@ -34,7 +34,12 @@ export interface HistoryFailureTexts {
 
 /** The provider's own query keys (the crypto feed names its source and category). */
 function providerKeys(settings: BridgeSettings): [string, string][] {
-  return 'source' in settings ? [['source', settings.source], ['category', settings.category]] : [];
+  return 'source' in settings
+    ? [
+        ['source', settings.source],
+        ['category', settings.category],
+      ]
+    : [];
 }
 
 function query(pairs: [string, string][]): string {
@@ -47,7 +52,12 @@ function bridgeErrorText(body: unknown): string | null {
   return typeof error === 'string' && error.trim() !== '' ? error : null;
 }
 
-export async function fetchHistoryRows(fetch: FetchLike, settings: BridgeSettings, request: HistoryRequest, texts: HistoryFailureTexts): Promise<unknown[]> {
+export async function fetchHistoryRows(
+  fetch: FetchLike,
+  settings: BridgeSettings,
+  request: HistoryRequest,
+  texts: HistoryFailureTexts,
+): Promise<unknown[]> {
   const window: [string, string][] =
     'limit' in request.window
       ? [['limit', String(request.window.limit)]]
@@ -66,7 +76,8 @@ export async function fetchHistoryRows(fetch: FetchLike, settings: BridgeSetting
   } catch {
     throw new Error(texts.shape);
   }
-  const data: unknown = typeof body === 'object' && body !== null && Reflect.get(body, 'success') === true ? Reflect.get(body, 'data') : null;
+  const data: unknown =
+    typeof body === 'object' && body !== null && Reflect.get(body, 'success') === true ? Reflect.get(body, 'data') : null;
   const bars: unknown = typeof data === 'object' && data !== null ? Reflect.get(data, 'bars') : null;
   // A refusal in the bridge's own words ("Unknown symbol") says more than any text of ours.
   if (!Array.isArray(bars)) throw new Error(bridgeErrorText(body) ?? texts.shape);

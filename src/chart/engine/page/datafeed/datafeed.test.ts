@@ -29,7 +29,7 @@ interface SeenHistory {
 
 /** A bar of the fake bridge at an aligned time: prices climb with the hour, the volume is 1. */
 function bridgeBar(time: number) {
-  const price = 100 + (time / HOUR) % 50;
+  const price = 100 + ((time / HOUR) % 50);
   return { time: time / 1000, open: price, high: price + 2, low: price - 1, close: price + 1, volume: 1 };
 }
 
@@ -42,10 +42,15 @@ function serveHistory(answer?: (query: URLSearchParams) => Response | Promise<Re
   msw.use(
     http.get(`${TEST_BRIDGE}/history`, ({ request }) => {
       const url = new URL(request.url);
-      seen.push({ query: [...url.searchParams.entries()], token: request.headers.get('x-api-token'), accept: request.headers.get('accept') });
+      seen.push({
+        query: [...url.searchParams.entries()],
+        token: request.headers.get('x-api-token'),
+        accept: request.headers.get('accept'),
+      });
       if (answer) return answer(url.searchParams);
       const length = TIMEFRAME_MS[url.searchParams.get('timeframe') ?? ''];
-      if (url.searchParams.has('limit')) return HttpResponse.json({ success: true, data: { bars: [bridgeBar(Math.floor(NOW / 60_000) * 60_000)] } });
+      if (url.searchParams.has('limit'))
+        return HttpResponse.json({ success: true, data: { bars: [bridgeBar(Math.floor(NOW / 60_000) * 60_000)] } });
       const from = Math.floor(Date.parse(url.searchParams.get('from') ?? '') / length) * length;
       const to = Date.parse(url.searchParams.get('to') ?? '');
       const bars = [];
@@ -56,14 +61,19 @@ function serveHistory(answer?: (query: URLSearchParams) => Response | Promise<Re
   return seen;
 }
 
-const lastClose = (close: number | string) => () => HttpResponse.json({ success: true, data: { bars: [{ time: NOW / 1000 - 60, open: 1, high: 1, low: 1, close, volume: 0 }] } });
+const lastClose = (close: number | string) => () =>
+  HttpResponse.json({ success: true, data: { bars: [{ time: NOW / 1000 - 60, open: 1, high: 1, low: 1, close, volume: 0 }] } });
 
 function pageWithFeed(options: PageOptions = {}) {
   const page = openPageUnderTest(options);
   const datafeed = page.library.widget().options.datafeed;
   const resolve = async (name: string): Promise<LibrarySymbolInfo> => {
     let info: LibrarySymbolInfo | null = null;
-    datafeed.resolveSymbol(name, (resolved) => (info = resolved), () => undefined);
+    datafeed.resolveSymbol(
+      name,
+      (resolved) => (info = resolved),
+      () => undefined,
+    );
     await vi.advanceTimersByTimeAsync(1600);
     if (!info) throw new Error(`${name} was not resolved`);
     return info;
@@ -90,10 +100,24 @@ describe('symbols', () => {
     const seen = serveHistory(lastClose('0.00002'));
     const { resolve } = pageWithFeed();
     const info = await resolve('BINANCE:PEPE-USDT');
-    expect(info).toMatchObject({ ticker: 'PEPEUSDT', full_name: 'BINANCE:PEPEUSDT', type: 'crypto', session: '24x7', exchange: 'BINANCE', minmov: 1, pricescale: 100_000_000 });
+    expect(info).toMatchObject({
+      ticker: 'PEPEUSDT',
+      full_name: 'BINANCE:PEPEUSDT',
+      type: 'crypto',
+      session: '24x7',
+      exchange: 'BINANCE',
+      minmov: 1,
+      pricescale: 100_000_000,
+    });
     expect(seen).toEqual([
       {
-        query: [['symbol', 'PEPEUSDT'], ['timeframe', '1m'], ['limit', '1'], ['source', 'crypto'], ['category', 'spot']],
+        query: [
+          ['symbol', 'PEPEUSDT'],
+          ['timeframe', '1m'],
+          ['limit', '1'],
+          ['source', 'crypto'],
+          ['category', 'spot'],
+        ],
         token: TEST_BRIDGE_TOKEN,
         accept: 'application/json',
       },
@@ -103,11 +127,21 @@ describe('symbols', () => {
   test.each<[string, string, () => Response | Promise<Response>, number]>([
     ['a close above 1 gives cents, whatever the coin', 'PEPEUSDT', lastClose(1.5), 100],
     ['a close of 0.05 gives 5 decimals', 'XYZUSDT', lastClose(0.05), 100_000],
-    ['without an answer in time, PEPE/USDT falls back to 6 decimals', 'PEPEUSDT', async () => {
-      await delay(5000);
-      return lastClose(1)();
-    }, 1_000_000],
-    ['a failed probe: ETH quoted in FDUSD gets 4 decimals', 'ETHFDUSD', () => HttpResponse.json({ success: false }, { status: 500 }), 10_000],
+    [
+      'without an answer in time, PEPE/USDT falls back to 6 decimals',
+      'PEPEUSDT',
+      async () => {
+        await delay(5000);
+        return lastClose(1)();
+      },
+      1_000_000,
+    ],
+    [
+      'a failed probe: ETH quoted in FDUSD gets 4 decimals',
+      'ETHFDUSD',
+      () => HttpResponse.json({ success: false }, { status: 500 }),
+      10_000,
+    ],
     ['a close that is no price: BTC gets cents', 'BTCUSDT', lastClose(0), 100],
     ['an unknown base coin gets 5 decimals', 'ABCUSDC', () => HttpResponse.json({ success: true, data: { bars: [] } }), 100_000],
   ])('%s', async (_case, symbol, reply, pricescale) => {
@@ -125,7 +159,11 @@ describe('symbols', () => {
     const seen = serveHistory();
     const { datafeed } = pageWithFeed({ isMt5: true });
     let info: LibrarySymbolInfo | null = null;
-    datafeed.resolveSymbol(name, (resolved) => (info = resolved), () => undefined);
+    datafeed.resolveSymbol(
+      name,
+      (resolved) => (info = resolved),
+      () => undefined,
+    );
     expect(info).toBeNull();
     await vi.advanceTimersByTimeAsync(0);
     expect(info).toMatchObject({ ticker, full_name: `MT5:${ticker}`, pricescale, type, session: '2200-2200:23456', exchange: 'MT5' });
@@ -161,7 +199,11 @@ describe('history', () => {
       }),
     );
     const { page, getBars } = pageWithFeed();
-    const result = await getBars({ name: 'BTCUSDT', ticker: 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) + 86_400, countBack: 2 });
+    const result = await getBars({ name: 'BTCUSDT', ticker: 'BTCUSDT' }, '60', {
+      from: seconds(NOW) - 7200,
+      to: seconds(NOW) + 86_400,
+      countBack: 2,
+    });
     expect(seen[0].query).toEqual([
       ['symbol', 'BTCUSDT'],
       ['timeframe', '1H'],
@@ -189,7 +231,10 @@ describe('history', () => {
   test('a crypto window starting at or after now asks the bridge nothing and reports nothing', async () => {
     const seen = serveHistory();
     const { page, getBars } = pageWithFeed();
-    expect(await getBars({ name: 'BTCUSDT' }, '60', { from: seconds(NOW) + 60, to: seconds(NOW) + 7200 })).toEqual({ bars: [], noData: true });
+    expect(await getBars({ name: 'BTCUSDT' }, '60', { from: seconds(NOW) + 60, to: seconds(NOW) + 7200 })).toEqual({
+      bars: [],
+      noData: true,
+    });
     expect(seen).toEqual([]);
     expect(page.typesPosted().filter((type) => type.startsWith('history'))).toEqual([]);
   });
@@ -214,7 +259,9 @@ describe('history', () => {
   ])('%s fails with its text, to the library and the host', async (_case, reply, isMt5, text) => {
     serveHistory(reply);
     const { page, getBars } = pageWithFeed({ isMt5 });
-    expect(await getBars({ name: isMt5 ? 'EURUSD' : 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) })).toEqual({ error: text });
+    expect(await getBars({ name: isMt5 ? 'EURUSD' : 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) })).toEqual({
+      error: text,
+    });
     expect(page.posted).toContainEqual({ type: 'error', message: text });
   });
 
@@ -280,9 +327,18 @@ describe('MT5 weekend retry', () => {
 
   test('an empty scroll-back asks once more over at least 14 days back from its end', async () => {
     const end = NOW - 40 * HOUR;
-    const seen = serveHistory((query) => (seen.length === 1 ? empty() : HttpResponse.json({ success: true, data: { bars: [bridgeBar(end - 50 * HOUR)], query: query.toString() } })));
+    const seen = serveHistory((query) =>
+      seen.length === 1
+        ? empty()
+        : HttpResponse.json({ success: true, data: { bars: [bridgeBar(end - 50 * HOUR)], query: query.toString() } }),
+    );
     const { getBars } = pageWithFeed({ isMt5: true });
-    const result = await getBars({ name: 'EURUSD' }, '60', { from: seconds(end) - 10 * 3600, to: seconds(end), countBack: 10, firstDataRequest: false });
+    const result = await getBars({ name: 'EURUSD' }, '60', {
+      from: seconds(end) - 10 * 3600,
+      to: seconds(end),
+      countBack: 10,
+      firstDataRequest: false,
+    });
     expect(seen.map((request) => Date.parse(Object.fromEntries(request.query).from))).toEqual([end - 10 * HOUR, end - 14 * 24 * HOUR]);
     expect(result.bars?.map((bar) => bar.time)).toEqual([end - 50 * HOUR]);
     expect(result.noData).toBe(false);
@@ -291,14 +347,21 @@ describe('MT5 weekend retry', () => {
   test('the wider window grows with the count of bars asked for', async () => {
     const seen = serveHistory(empty);
     const { getBars } = pageWithFeed({ isMt5: true });
-    await getBars({ name: 'EURUSD' }, '240', { from: seconds(NOW) - 300 * 4 * 3600, to: seconds(NOW), countBack: 300, firstDataRequest: false });
+    await getBars({ name: 'EURUSD' }, '240', {
+      from: seconds(NOW) - 300 * 4 * 3600,
+      to: seconds(NOW),
+      countBack: 300,
+      firstDataRequest: false,
+    });
     expect(Date.parse(Object.fromEntries(seen[1].query).from)).toBe(Math.floor((NOW - 300 * 4 * HOUR * 1.6) / 1000) * 1000);
   });
 
   test('a first request that comes back empty is not retried', async () => {
     const seen = serveHistory(empty);
     const { getBars } = pageWithFeed({ isMt5: true });
-    expect(await getBars({ name: 'EURUSD' }, '60', { from: seconds(NOW) - 36_000, to: seconds(NOW), countBack: 10, firstDataRequest: true })).toEqual({ bars: [], noData: true });
+    expect(
+      await getBars({ name: 'EURUSD' }, '60', { from: seconds(NOW) - 36_000, to: seconds(NOW), countBack: 10, firstDataRequest: true }),
+    ).toEqual({ bars: [], noData: true });
     expect(seen).toHaveLength(1);
   });
 

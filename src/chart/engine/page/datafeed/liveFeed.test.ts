@@ -22,7 +22,14 @@ afterEach(() => {
 });
 
 const INFO: LibrarySymbolInfo = { name: 'BTCUSDT', ticker: 'BTCUSDT', minmov: 1, pricescale: 100 };
-const bar = (time: number, open: number, high: number, low: number, close: number, volume = 1): PageBar => ({ time, open, high, low, close, volume });
+const bar = (time: number, open: number, high: number, low: number, close: number, volume = 1): PageBar => ({
+  time,
+  open,
+  high,
+  low,
+  close,
+  volume,
+});
 /** A bar as the bridge streams it: time in seconds. */
 const streamed = (candle: PageBar) => ({ type: 'bar', bar: { ...candle, time: candle.time / 1000, closed: false } });
 
@@ -35,7 +42,13 @@ interface LiveOptions extends PageOptions {
 }
 
 /** A page with one live subscription; its history ended with `last`. */
-async function livePage({ resolution = '60', last = bar(HOUR_OPEN, 10, 12, 9, 11), history = [last], open = false, ...options }: LiveOptions = {}) {
+async function livePage({
+  resolution = '60',
+  last = bar(HOUR_OPEN, 10, 12, 9, 11),
+  history = [last],
+  open = false,
+  ...options
+}: LiveOptions = {}) {
   msw.use(
     http.get(`${TEST_BRIDGE}/history`, () =>
       HttpResponse.json({ success: true, data: { bars: history.map((candle) => ({ ...candle, time: candle.time / 1000 })) } }),
@@ -44,12 +57,24 @@ async function livePage({ resolution = '60', last = bar(HOUR_OPEN, 10, 12, 9, 11
   const page = openPageUnderTest(options);
   const datafeed = page.library.widget().options.datafeed;
   await new Promise<void>((resolve) => {
-    datafeed.getBars(INFO, resolution, { from: Math.floor(NOW / 1000) - 86_400, to: Math.floor(NOW / 1000), countBack: 24, firstDataRequest: true }, () => resolve(), () => resolve());
+    datafeed.getBars(
+      INFO,
+      resolution,
+      { from: Math.floor(NOW / 1000) - 86_400, to: Math.floor(NOW / 1000), countBack: 24, firstDataRequest: true },
+      () => resolve(),
+      () => resolve(),
+    );
   });
   const ticks: Bar[] = [];
   page.posted.length = 0;
   page.library.log.length = 0;
-  datafeed.subscribeBars(INFO, resolution, (tick) => ticks.push(tick), 'sub-1', () => undefined);
+  datafeed.subscribeBars(
+    INFO,
+    resolution,
+    (tick) => ticks.push(tick),
+    'sub-1',
+    () => undefined,
+  );
   if (open) {
     FakeSocket.latest().open();
     page.posted.length = 0;
@@ -70,7 +95,12 @@ describe('mergeBridgeLiveBar', () => {
     ['no last bar: the streamed one', null, last, last],
     ['a newer candle replaces', last, bar(HOUR_OPEN + HOUR, 11, 11, 11, 11, 1), bar(HOUR_OPEN + HOUR, 11, 11, 11, 11, 1)],
     ['an older candle is dropped', last, bar(HOUR_OPEN - HOUR, 1, 100, 0, 50), last],
-    ['the same candle keeps its open, widens its range, takes close and volume', last, bar(HOUR_OPEN, 99, 13, 8.5, 12.5, 7), bar(HOUR_OPEN, 10, 13, 8.5, 12.5, 7)],
+    [
+      'the same candle keeps its open, widens its range, takes close and volume',
+      last,
+      bar(HOUR_OPEN, 99, 13, 8.5, 12.5, 7),
+      bar(HOUR_OPEN, 10, 13, 8.5, 12.5, 7),
+    ],
     ['the same candle inside the range keeps its extremes', last, bar(HOUR_OPEN, 10, 11, 10, 10.5, 6), bar(HOUR_OPEN, 10, 12, 9, 10.5, 6)],
   ])('%s', (_case, previous, incoming, expected) => {
     expect(mergeBridgeLiveBar(previous, incoming)).toEqual(expected);
@@ -81,7 +111,9 @@ describe('live subscription', () => {
   test('opens the stream of the ticker and timeframe with the token; statuses never show it', async () => {
     const { page } = await livePage();
     const socket = FakeSocket.latest();
-    expect(socket.url).toBe(`ws://localhost:3000/bridge/stream?symbol=BTCUSDT&timeframe=1H&token=${TEST_BRIDGE_TOKEN}&source=crypto&category=spot`);
+    expect(socket.url).toBe(
+      `ws://localhost:3000/bridge/stream?symbol=BTCUSDT&timeframe=1H&token=${TEST_BRIDGE_TOKEN}&source=crypto&category=spot`,
+    );
     socket.open();
     expect(page.posted).toEqual([
       { type: 'websocketStatus', status: 'connecting', url: 'ws://localhost:3000/bridge' },
@@ -126,7 +158,13 @@ describe('live subscription', () => {
 
   test('a switch to another channel replaces the socket; the last subscriber leaving closes it for good', async () => {
     const { page, datafeed } = await livePage({ open: true });
-    datafeed.subscribeBars({ ...INFO, ticker: 'ETHUSDT', name: 'ETHUSDT' }, '60', () => undefined, 'sub-2', () => undefined);
+    datafeed.subscribeBars(
+      { ...INFO, ticker: 'ETHUSDT', name: 'ETHUSDT' },
+      '60',
+      () => undefined,
+      'sub-2',
+      () => undefined,
+    );
     expect(statuses(page)).toEqual(['reconnecting channel-switch']);
     await vi.advanceTimersByTimeAsync(3000);
     expect(FakeSocket.latest().url).toContain('symbol=ETHUSDT');

@@ -38,7 +38,12 @@ function commonInfo(ticker: string, pricescale: number, supportedResolutions: st
 /** The close of the ticker's newest 1-minute bar, or null when none came (any failure included). */
 async function fetchCryptoLastPrice(fetch: FetchLike, settings: ChartPageConfig['CRYPTO'], ticker: string): Promise<number | null> {
   try {
-    const rows = await fetchHistoryRows(fetch, settings, { symbol: ticker, timeframe: '1m', window: { limit: 1 } }, { status: '', shape: '' });
+    const rows = await fetchHistoryRows(
+      fetch,
+      settings,
+      { symbol: ticker, timeframe: '1m', window: { limit: 1 } },
+      { status: '', shape: '' },
+    );
     const close = historyRows(rows, Number.POSITIVE_INFINITY).at(-1)?.close;
     return close !== undefined && close > 0 ? close : null;
   } catch {

@@ -126,13 +126,22 @@ export class Provider {
       if (widened < start) rows = await this.fetchRows(ticker, timeframe, widened, end);
     }
     const bars = foldMs === null ? rows : foldBars(rows, foldMs);
-    this.rememberLastBar(`${ticker}|${resolution}`, bars, foldMs === null ? [] : rows.filter((row) => bucketStart(row.time, foldMs) === bars.at(-1)?.time));
+    this.rememberLastBar(
+      `${ticker}|${resolution}`,
+      bars,
+      foldMs === null ? [] : rows.filter((row) => bucketStart(row.time, foldMs) === bars.at(-1)?.time),
+    );
     deps.post({ type: bars.length > 0 ? 'historyLoaded' : 'historyEmpty', symbol: ticker, resolution, count: bars.length });
     return bars;
   }
 
   private async fetchRows(symbol: string, timeframe: string, from: number, to: number): Promise<PageBar[]> {
-    const rows = await fetchHistoryRows(this.deps.fetch, this.profile.settings, { symbol, timeframe, window: { from, to } }, this.profile.historyTexts);
+    const rows = await fetchHistoryRows(
+      this.deps.fetch,
+      this.profile.settings,
+      { symbol, timeframe, window: { from, to } },
+      this.profile.historyTexts,
+    );
     return historyRows(rows, to);
   }
 

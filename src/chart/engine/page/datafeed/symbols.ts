@@ -1,6 +1,9 @@
 // Tickers and price scales of the two providers.
 
-const lastPart = (name: unknown): string => String(name ?? '').split(':').pop() ?? '';
+const lastPart = (name: unknown): string =>
+  String(name ?? '')
+    .split(':')
+    .pop() ?? '';
 
 /** The crypto ticker: the part after the last ":", hyphens removed, upper case ("BTCUSDT" when empty). */
 export function normalizeBinanceSymbol(name: unknown): string {
@@ -9,7 +12,9 @@ export function normalizeBinanceSymbol(name: unknown): string {
 
 /** The MT5 ticker: the part after the last ":", upper case, letters and digits only ("XAU-USD" is "XAUUSD"). */
 export function toMt5Symbol(name: unknown): string {
-  return lastPart(name).toUpperCase().replace(/[^A-Z0-9]/g, '');
+  return lastPart(name)
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '');
 }
 
 /** Gold shows cents, silver and yen pairs three decimals, other pairs five. */

@@ -20,7 +20,9 @@ export function buildStoredDrawingPoints(drawing: unknown): ShapePoint[] {
     [drawing.endTime, drawing.endPrice],
     [drawing.thirdTime, drawing.thirdPrice],
   ];
-  return pairs.filter(([time, price]) => present(time) && present(price)).map(([time, price]) => ({ time: Number(time), price: Number(price) }));
+  return pairs
+    .filter(([time, price]) => present(time) && present(price))
+    .map(([time, price]) => ({ time: Number(time), price: Number(price) }));
 }
 
 /** Two stored forms that differ only in `createdAt` or member order read the same. */

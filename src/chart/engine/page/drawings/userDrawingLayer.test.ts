@@ -14,7 +14,12 @@ function setup(resolutionSeconds = QUARTER) {
   const fake = new FakeDrawingChart();
   const posts: PageToHostMessage[] = [];
   const queue: (() => void)[] = [];
-  const signalLayer = createSignalShapeLayer({ post: () => undefined, chart: () => fake.chart, time: { toUnixSeconds: () => null, resolutionToSeconds: () => 900, currentResolutionSeconds: () => 900, alignTimeToCandle: (t) => t }, drawingScope: '' });
+  const signalLayer = createSignalShapeLayer({
+    post: () => undefined,
+    chart: () => fake.chart,
+    time: { toUnixSeconds: () => null, resolutionToSeconds: () => 900, currentResolutionSeconds: () => 900, alignTimeToCandle: (t) => t },
+    drawingScope: '',
+  });
   const signals = signalLayer.state;
   signals.chartDataReady = true;
   const resolution = { seconds: resolutionSeconds };
@@ -52,15 +57,41 @@ const trend = (id: number, overrides: Partial<ChartDrawing> = {}): ChartDrawing 
 describe('serializing a drawing', () => {
   it('gives a new drawing an id from the clock, its snake-case type and the first-save time', () => {
     const { fake, save } = setup();
-    fake.draw('LineToolTrendLine', [{ time: T, price: 1 }, { time: T + HOUR, price: 2 }], { linecolor: { value: () => '#fff' }, text: '' });
+    fake.draw(
+      'LineToolTrendLine',
+      [
+        { time: T, price: 1 },
+        { time: T + HOUR, price: 2 },
+      ],
+      { linecolor: { value: () => '#fff' }, text: '' },
+    );
     expect(save()).toEqual([
-      { id: (NOW % 2_147_480_000) + 1, type: 'line_tool_trend_line', createdAt: NOW, startTime: T, startPrice: 1, endTime: T + HOUR, endPrice: 2, overrides: { linecolor: '#fff', text: '' } },
+      {
+        id: (NOW % 2_147_480_000) + 1,
+        type: 'line_tool_trend_line',
+        createdAt: NOW,
+        startTime: T,
+        startPrice: 1,
+        endTime: T + HOUR,
+        endPrice: 2,
+        overrides: { linecolor: '#fff', text: '' },
+      },
     ]);
   });
 
   it.each([
-    ['a snap to the hourly grid keeps the stored 14:25', (p: { time: number; price: number }) => ({ ...p, time: Math.floor(p.time / HOUR) * HOUR }), T + 600, 50],
-    ['a price move takes the live anchor', (p: { time: number; price: number }) => ({ time: Math.floor(p.time / HOUR) * HOUR, price: p.price + 1 }), T - QUARTER, 51],
+    [
+      'a snap to the hourly grid keeps the stored 14:25',
+      (p: { time: number; price: number }) => ({ ...p, time: Math.floor(p.time / HOUR) * HOUR }),
+      T + 600,
+      50,
+    ],
+    [
+      'a price move takes the live anchor',
+      (p: { time: number; price: number }) => ({ time: Math.floor(p.time / HOUR) * HOUR, price: p.price + 1 }),
+      T - QUARTER,
+      51,
+    ],
   ])('shown hourly: %s', (_name, move, time, price) => {
     const { fake, layer, save } = setup(HOUR);
     layer.loadUserDrawingsNow([{ id: 7, type: 'horizontal_ray', startTime: T + 600, startPrice: 50, createdAt: 5 }]);
@@ -81,7 +112,9 @@ describe('serializing a drawing', () => {
     const { fake, layer, save } = setup();
     fake.draw('horizontal_line', [{ time: T, price: 42 }]);
     const path = Array.from({ length: 5 }, (_, i) => ({ time: T + i * HOUR, price: 10 + i }));
-    layer.loadUserDrawingsNow([{ id: 3, type: 'fibonacci', startTime: T, startPrice: 1, endTime: T + HOUR, endPrice: 2, legacyNote: { keep: true } }]);
+    layer.loadUserDrawingsNow([
+      { id: 3, type: 'fibonacci', startTime: T, startPrice: 1, endTime: T + HOUR, endPrice: 2, legacyNote: { keep: true } },
+    ]);
     fake.draw('path', path);
     const [horizontal, fib, drawnPath] = save();
     expect(fake.log).toContain('createMultipointShape fib_retracement');
@@ -93,7 +126,15 @@ describe('serializing a drawing', () => {
   it('resolves watched overrides to six levels, drops functions and failures, and falls back to the last copy', () => {
     const { fake, layer, save } = setup();
     const deep = { a: { b: { c: { d: { e: { f: { g: 1 } } } } } } };
-    const id = fake.draw('rectangle', [{ time: T, price: 1 }], { deep, list: [{ value: () => 3 }, () => 0], bad: { value: () => { throw new Error('x'); } } });
+    const id = fake.draw('rectangle', [{ time: T, price: 1 }], {
+      deep,
+      list: [{ value: () => 3 }, () => 0],
+      bad: {
+        value: () => {
+          throw new Error('x');
+        },
+      },
+    });
     const first = save()[0];
     expect(first.overrides).toEqual({ deep: { a: { b: { c: { d: { e: {} } } } } }, list: [3, null] });
     fake.lost.add(id);
@@ -130,7 +171,10 @@ describe('loading drawings', () => {
   it('draws the last copy of a duplicate id at the first place and one drawing per geometry', () => {
     const { layer, save } = env;
     layer.loadUserDrawingsNow([trend(1), trend(2), trend(1, { endPrice: 1 }), { ...trend(2), id: 9 }]);
-    expect(save().map((d) => [d.id, d.endPrice])).toEqual([[1, 1], [2, 112]]);
+    expect(save().map((d) => [d.id, d.endPrice])).toEqual([
+      [1, 1],
+      [2, 112],
+    ]);
   });
 
   it('keeps a drawing the library cannot create in every payload until a load drops it', () => {
@@ -150,7 +194,10 @@ describe('loading drawings', () => {
     layer.loadUserDrawingsNow([trend(1, { overrides: { linecolor: '#123456' } })]);
     const [drawn] = fake.drawings.values();
     expect(drawn.options?.overrides).toEqual({ linecolor: '#123456', 'trendline.endTime': trend(1).endTime, 'trendline.endPrice': 111 });
-    expect(drawn.points).toEqual([{ time: trend(1).startTime, price: 101 }, { time: trend(1).endTime, price: 111 }]);
+    expect(drawn.points).toEqual([
+      { time: trend(1).startTime, price: 101 },
+      { time: trend(1).endTime, price: 111 },
+    ]);
   });
 
   it('never saves signal shapes, labels or owner drawings, even when their removal failed', () => {
@@ -161,7 +208,12 @@ describe('loading drawings', () => {
     signals.signalShapeAuxiliaryEntityIds.add(label);
     layer.loadOwnerDrawingsNow([trend(5)]);
     const owner = [...fake.drawings.keys()].at(-1) as string;
-    expect(fake.drawings.get(owner)?.options).toMatchObject({ lock: true, disableSelection: true, disableSave: true, overrides: { color: '#FADBA3' } });
+    expect(fake.drawings.get(owner)?.options).toMatchObject({
+      lock: true,
+      disableSelection: true,
+      disableSave: true,
+      overrides: { color: '#FADBA3' },
+    });
     fake.failRemovalOf.add(owner);
     layer.loadOwnerDrawingsNow([]);
     flush();

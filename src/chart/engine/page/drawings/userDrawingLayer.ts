@@ -82,7 +82,9 @@ export function createUserDrawingLayer(deps: UserDrawingLayerDeps) {
       const kept = stored[index];
       if (!kept || ![point.time, point.price, kept.time, kept.price].every(finite)) return { time: point.time, price: point.price };
       const stablePrice = Math.abs(point.price - kept.price) <= Math.max(Math.abs(kept.price) * 1e-9, 1e-12);
-      return stablePrice && Math.abs(point.time - kept.time) < bar ? { time: kept.time, price: kept.price } : { time: point.time, price: point.price };
+      return stablePrice && Math.abs(point.time - kept.time) < bar
+        ? { time: kept.time, price: kept.price }
+        : { time: point.time, price: point.price };
     });
   }
 
@@ -174,7 +176,11 @@ export function createUserDrawingLayer(deps: UserDrawingLayerDeps) {
   }
 
   /** Three tiers: all anchors, the first with the second as overrides, the first alone without overrides. */
-  function createStoredDrawingEntity(chart: PageActiveChart, drawing: StoredDrawing, decorate: (options: Options) => Options): EntityId | null {
+  function createStoredDrawingEntity(
+    chart: PageActiveChart,
+    drawing: StoredDrawing,
+    decorate: (options: Options) => Options,
+  ): EntityId | null {
     const anchors = buildStoredDrawingPoints(drawing);
     if (anchors.length === 0) return null;
     const shape = libraryShapeOfStoredType(drawing.type);
@@ -185,7 +191,11 @@ export function createUserDrawingLayer(deps: UserDrawingLayerDeps) {
     const tiers: (() => EntityId | null | undefined)[] = second
       ? [
           () => (chart.createMultipointShape ? chart.createMultipointShape(anchors, options({ overrides })) : null),
-          () => chart.createShape?.(first, options({ overrides: { ...overrides, 'trendline.endTime': second.time, 'trendline.endPrice': second.price } })),
+          () =>
+            chart.createShape?.(
+              first,
+              options({ overrides: { ...overrides, 'trendline.endTime': second.time, 'trendline.endPrice': second.price } }),
+            ),
           () => chart.createShape?.(first, options({})),
         ]
       : [() => chart.createShape?.(first, options({ overrides })), () => chart.createShape?.(first, options({}))];

@@ -23,13 +23,55 @@ describe('signalShapeDataFromPoints', () => {
   const earlier = { time: JAN1, price: 105 };
 
   it.each([
-    ['zone with reversed anchors', 'zone', { type: 'bullish', __scope: 'old', __originalSignature: 'x' }, [later, earlier], { type: 'bullish', from_time: iso(JAN1), to_time: iso(JAN1 + 3600), price_high: 105, price_low: 99 }],
-    ['one-anchor line with a level', 'line', { level: 1, price: 1, start_price: 7, metadata: { start_price: 1, end_price: 1 } }, [earlier], { level: 105, price: 105, from_time: iso(JAN1), start_price: 7, metadata: { start_price: 105, end_price: 105 } }],
-    ['one-anchor line without a level', 'line', { price: 1, metadata: 'none' }, [earlier], { price: 105, from_time: iso(JAN1), metadata: 'none' }],
-    ['two-anchor line', 'line', { metadata: { end_price: 1 } }, [later, earlier], { from_time: iso(JAN1), price: 105, to_time: iso(JAN1 + 3600), level: 99, metadata: { end_price: 99 } }],
-    ['marker', 'marker', { type: 'buy', time: 'old' }, [{ time: JAN1 + 0.4, price: 50 }], { type: 'buy', time: '2024-01-01T00:00:00.400Z', price: 50 }],
-    ['divergence', 'divergence', {}, [later, earlier], { start_time: iso(JAN1), end_time: iso(JAN1 + 3600), start_price: 105, end_price: 99 }],
-    ['structure break line', 'structureBreak', { type: 'bos' }, [later, earlier], { type: 'bos', structure_time: iso(JAN1), time: iso(JAN1 + 3600), structure_level: 105 }],
+    [
+      'zone with reversed anchors',
+      'zone',
+      { type: 'bullish', __scope: 'old', __originalSignature: 'x' },
+      [later, earlier],
+      { type: 'bullish', from_time: iso(JAN1), to_time: iso(JAN1 + 3600), price_high: 105, price_low: 99 },
+    ],
+    [
+      'one-anchor line with a level',
+      'line',
+      { level: 1, price: 1, start_price: 7, metadata: { start_price: 1, end_price: 1 } },
+      [earlier],
+      { level: 105, price: 105, from_time: iso(JAN1), start_price: 7, metadata: { start_price: 105, end_price: 105 } },
+    ],
+    [
+      'one-anchor line without a level',
+      'line',
+      { price: 1, metadata: 'none' },
+      [earlier],
+      { price: 105, from_time: iso(JAN1), metadata: 'none' },
+    ],
+    [
+      'two-anchor line',
+      'line',
+      { metadata: { end_price: 1 } },
+      [later, earlier],
+      { from_time: iso(JAN1), price: 105, to_time: iso(JAN1 + 3600), level: 99, metadata: { end_price: 99 } },
+    ],
+    [
+      'marker',
+      'marker',
+      { type: 'buy', time: 'old' },
+      [{ time: JAN1 + 0.4, price: 50 }],
+      { type: 'buy', time: '2024-01-01T00:00:00.400Z', price: 50 },
+    ],
+    [
+      'divergence',
+      'divergence',
+      {},
+      [later, earlier],
+      { start_time: iso(JAN1), end_time: iso(JAN1 + 3600), start_price: 105, end_price: 99 },
+    ],
+    [
+      'structure break line',
+      'structureBreak',
+      { type: 'bos' },
+      [later, earlier],
+      { type: 'bos', structure_time: iso(JAN1), time: iso(JAN1 + 3600), structure_level: 105 },
+    ],
     ['structure break marker', 'structureBreak', {}, [earlier], { time: iso(JAN1), price: 105 }],
   ])('%s', (_name, kind, data, points, expected) => {
     expect(signalShapeDataFromPoints(meta(kind, data), points)).toEqual(expected);
@@ -43,7 +85,10 @@ describe('signalShapeDataFromPoints', () => {
 });
 
 describe('signalShapePointsChanged', () => {
-  const base = [{ time: JAN1, price: 100 }, { time: JAN1 + 60, price: 110 }];
+  const base = [
+    { time: JAN1, price: 100 },
+    { time: JAN1 + 60, price: 110 },
+  ];
   it.each([
     ['same anchors in the other order', [base[1], base[0]], false],
     ['a time within half a second', [{ time: JAN1 + 0.4, price: 100 }, base[1]], false],
@@ -57,7 +102,13 @@ describe('signalShapePointsChanged', () => {
 });
 
 describe('enforceModifiedShapeCap', () => {
-  const record = (n: number, updatedAt: number): ModifiedSignalShape => ({ id: `r${n}`, shapeType: 'zone', originalSignature: `s${n}`, data: {}, updatedAt });
+  const record = (n: number, updatedAt: number): ModifiedSignalShape => ({
+    id: `r${n}`,
+    shapeType: 'zone',
+    originalSignature: `s${n}`,
+    data: {},
+    updatedAt,
+  });
 
   it('drops the oldest changes past one hundred and keeps the order below it', () => {
     const list = Array.from({ length: 100 }, (_, n) => record(n, 1000 + n));

@@ -27,7 +27,10 @@ function box(points: readonly ShapePoint[]) {
 }
 
 /** Whether the anchors really moved, whatever order the library hands them back in. */
-export function signalShapePointsChanged(original: readonly ShapePoint[] | null | undefined, current: readonly ShapePoint[] | null | undefined): boolean {
+export function signalShapePointsChanged(
+  original: readonly ShapePoint[] | null | undefined,
+  current: readonly ShapePoint[] | null | undefined,
+): boolean {
   if (!original?.length || !current?.length) return false;
   const was = box(original);
   const now = box(current);
@@ -45,7 +48,12 @@ export function signalShapeDataFromPoints(meta: SignalEntityRecord, points: read
   const two = points.length >= 2;
   const [a, b] = two && points[1].time < points[0].time ? [points[1], points[0]] : [points[0], points[two ? 1 : 0]];
   if (meta.shapeType === 'zone' && two) {
-    Object.assign(data, { from_time: secToIso(a.time), to_time: secToIso(b.time), price_high: Math.max(a.price, b.price), price_low: Math.min(a.price, b.price) });
+    Object.assign(data, {
+      from_time: secToIso(a.time),
+      to_time: secToIso(b.time),
+      price_high: Math.max(a.price, b.price),
+      price_low: Math.min(a.price, b.price),
+    });
   } else if (meta.shapeType === 'line') {
     const hadLevel = 'level' in data;
     Object.assign(data, { from_time: secToIso(a.time), price: a.price });

@@ -18,7 +18,12 @@ function setup() {
   });
   const redraws = vi.spyOn(layer, 'setUserModifiedSignalShapes');
   let clock = 1000;
-  const edits = createSignalShapeEdits({ post: (message) => posts.push(message), chart: () => fake.chart, signalShapes: layer, now: () => clock++ });
+  const edits = createSignalShapeEdits({
+    post: (message) => posts.push(message),
+    chart: () => fake.chart,
+    signalShapes: layer,
+    now: () => clock++,
+  });
   const place = (type: string, data: Record<string, unknown>, points: { time: number; price: number }[], readOnly = false) => {
     const id = fake.draw('rectangle', points);
     layer.state.everSignalEntityIds.add(id);
@@ -42,7 +47,10 @@ function setup() {
   return { fake, layer, edits, place, moveTo, changes, redraws };
 }
 
-const zonePoints = [{ time: JAN1, price: 100 }, { time: JAN1 + 3600, price: 101.5 }];
+const zonePoints = [
+  { time: JAN1, price: 100 },
+  { time: JAN1 + 3600, price: 101.5 },
+];
 
 describe('capturing edits of signal shapes', () => {
   it('records nothing for a tap, a select, a create or a move that leaves the anchors in place', () => {
@@ -55,9 +63,15 @@ describe('capturing edits of signal shapes', () => {
   it('keeps one record per item across moves, and posts nothing for a move that gives the same data', () => {
     const { edits, place, moveTo, changes } = setup();
     const id = place('zone', { type: 'bullish', price_high: 101.5 }, zonePoints);
-    moveTo(id, [{ time: JAN1 + 7200, price: 105 }, { time: JAN1 + 3600, price: 103 }]);
+    moveTo(id, [
+      { time: JAN1 + 7200, price: 105 },
+      { time: JAN1 + 3600, price: 103 },
+    ]);
     edits.onSignalShapeEvent(id, 'move');
-    moveTo(id, [{ time: JAN1 + 3600, price: 106 }, { time: JAN1 + 7200, price: 103 }]);
+    moveTo(id, [
+      { time: JAN1 + 3600, price: 106 },
+      { time: JAN1 + 7200, price: 103 },
+    ]);
     edits.onSignalShapeEvent(id, 'move');
     const posted = changes();
     expect(posted).toHaveLength(2);
@@ -66,7 +80,14 @@ describe('capturing edits of signal shapes', () => {
       id: 'toolkit:smc::zone|sig',
       shapeType: 'zone',
       originalSignature: 'zone|sig',
-      data: { type: 'bullish', from_time: '2024-01-01T01:00:00.000Z', to_time: '2024-01-01T02:00:00.000Z', price_high: 106, price_low: 103, __scope: 'toolkit:smc' },
+      data: {
+        type: 'bullish',
+        from_time: '2024-01-01T01:00:00.000Z',
+        to_time: '2024-01-01T02:00:00.000Z',
+        price_high: 106,
+        price_low: 103,
+        __scope: 'toolkit:smc',
+      },
       updatedAt: 1001,
     });
   });
@@ -85,7 +106,10 @@ describe('capturing edits of signal shapes', () => {
     const { edits, place, moveTo, changes } = setup();
     const ids = [place('fib', {}, zonePoints), place('circle', {}, zonePoints), place('zone', {}, zonePoints, true)];
     for (const id of ids) {
-      moveTo(id, [{ time: JAN1, price: 1 }, { time: JAN1 + 60, price: 2 }]);
+      moveTo(id, [
+        { time: JAN1, price: 1 },
+        { time: JAN1 + 60, price: 2 },
+      ]);
       edits.onSignalShapeEvent(id, 'move');
       edits.onSignalShapeEvent(id, 'remove');
     }
@@ -94,7 +118,13 @@ describe('capturing edits of signal shapes', () => {
 
   it('pushes out the record with the oldest change when the 101st arrives', () => {
     const { edits, layer, place, changes } = setup();
-    const old: ModifiedSignalShape[] = Array.from({ length: 100 }, (_, n) => ({ id: `toolkit:smc::old${n}`, shapeType: 'marker', originalSignature: `old${n}`, data: {}, updatedAt: n === 50 ? 1 : 500 + n }));
+    const old: ModifiedSignalShape[] = Array.from({ length: 100 }, (_, n) => ({
+      id: `toolkit:smc::old${n}`,
+      shapeType: 'marker',
+      originalSignature: `old${n}`,
+      data: {},
+      updatedAt: n === 50 ? 1 : 500 + n,
+    }));
     layer.state.userModifiedSignalShapes = old;
     edits.onSignalShapeEvent(place('marker', {}, [zonePoints[0]]), 'remove');
     const { shapes } = changes()[0];
@@ -106,7 +136,13 @@ describe('capturing edits of signal shapes', () => {
 describe('loading edit records', () => {
   it('draws again for a real change, not for one of time stamps alone', () => {
     const { edits, redraws } = setup();
-    const record: ModifiedSignalShape = { id: 'toolkit:smc::a', shapeType: 'zone', originalSignature: 'a', data: { user_hidden: true }, updatedAt: 1 };
+    const record: ModifiedSignalShape = {
+      id: 'toolkit:smc::a',
+      shapeType: 'zone',
+      originalSignature: 'a',
+      data: { user_hidden: true },
+      updatedAt: 1,
+    };
     edits.loadModifiedSignalShapes([record]);
     edits.loadModifiedSignalShapes([{ ...record, updatedAt: 2 }]);
     expect(redraws).toHaveBeenCalledTimes(1);

@@ -5,7 +5,13 @@ import type { ModifiedSignalShape } from '../../records';
 import type { Post } from '../messaging';
 import type { PageActiveChart } from '../pageLibrary';
 import type { SignalShapeLayer } from '../signalShapes/signalShapeLayer';
-import { enforceModifiedShapeCap, modifiedShapeEnumType, recordContent, signalShapeDataFromPoints, signalShapePointsChanged } from './editRecords';
+import {
+  enforceModifiedShapeCap,
+  modifiedShapeEnumType,
+  recordContent,
+  signalShapeDataFromPoints,
+  signalShapePointsChanged,
+} from './editRecords';
 
 export interface SignalShapeEditDeps {
   post: Post;
@@ -44,7 +50,13 @@ export function createSignalShapeEdits(deps: SignalShapeEditDeps) {
       const points: ShapePoint[] = typeof handle?.getPoints === 'function' ? handle.getPoints() : [];
       if (!signalShapePointsChanged(meta.originalPoints, points)) return;
       const data = { ...signalShapeDataFromPoints(meta, points), __scope: meta.scope };
-      upsertUserModifiedSignalShape({ id: `${meta.scope}::${meta.originalSignature}`, shapeType, originalSignature: meta.originalSignature, data, updatedAt: now() });
+      upsertUserModifiedSignalShape({
+        id: `${meta.scope}::${meta.originalSignature}`,
+        shapeType,
+        originalSignature: meta.originalSignature,
+        data,
+        updatedAt: now(),
+      });
       meta.originalPoints = points.map((point) => ({ time: Math.round(point.time), price: Number(point.price) }));
     } catch {
       // A lost entity records nothing.
@@ -58,7 +70,13 @@ export function createSignalShapeEdits(deps: SignalShapeEditDeps) {
     const shapeType = modifiedShapeEnumType(meta.shapeType);
     if (shapeType && meta.originalSignature && meta.scope) {
       const data = { user_hidden: true, __scope: meta.scope };
-      upsertUserModifiedSignalShape({ id: `${meta.scope}::${meta.originalSignature}`, shapeType, originalSignature: meta.originalSignature, data, updatedAt: now() });
+      upsertUserModifiedSignalShape({
+        id: `${meta.scope}::${meta.originalSignature}`,
+        shapeType,
+        originalSignature: meta.originalSignature,
+        data,
+        updatedAt: now(),
+      });
     }
     // The id stays among every signal id ever made, so it never comes back as a user drawing.
     state.signalShapeMetaByEntityId.delete(key);

@@ -62,14 +62,28 @@ export function computeShapeSignature(type: SignalShapeKind, item: Data | undefi
   const sub = typeof data.type === 'string' ? data.type : absentOrNull(data.type) ? '' : String(data.type);
   switch (type) {
     case 'zone':
-      return ['zone', sub, webToSeconds(data.from_time), webToSeconds(data.to_time), priceAsWritten(data.price_high), priceAsWritten(data.price_low)].join('|');
+      return [
+        'zone',
+        sub,
+        webToSeconds(data.from_time),
+        webToSeconds(data.to_time),
+        priceAsWritten(data.price_high),
+        priceAsWritten(data.price_low),
+      ].join('|');
     case 'line': {
       const start = firstPresent(data.price, data.start_price);
       const end = firstPresent(data.level, data.end_price, start);
       return ['line', sub, webToSeconds(data.from_time), webToSeconds(data.to_time), priceAsWritten(start), priceAsWritten(end)].join('|');
     }
     case 'divergence':
-      return ['divergence', sub, webToSeconds(data.start_time), webToSeconds(data.end_time), priceOrEmpty(data.start_price), priceOrEmpty(data.end_price)].join('|');
+      return [
+        'divergence',
+        sub,
+        webToSeconds(data.start_time),
+        webToSeconds(data.end_time),
+        priceOrEmpty(data.start_price),
+        priceOrEmpty(data.end_price),
+      ].join('|');
     case 'structureBreak':
       return ['structureBreak', sub, webToSeconds(firstPresent(data.time, data.structure_time)), priceOrEmpty(data.price)].join('|');
     default:

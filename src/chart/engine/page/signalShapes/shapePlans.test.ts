@@ -27,19 +27,39 @@ describe('zoneLabelTime', () => {
 
 describe('plans', () => {
   test('a zone label falls back to the span when the visible range throws; the owner copy has none', () => {
-    const zone: SignalShape = { type: 'box', text: 'fvg', data: { start_time: 1000, end_time: 2000, price_high: 20, price_low: 10, metadata: { is_mitigated: true } } };
+    const zone: SignalShape = {
+      type: 'box',
+      text: 'fvg',
+      data: { start_time: 1000, end_time: 2000, price_high: 20, price_low: 10, metadata: { is_mitigated: true } },
+    };
     const failing = context({
       visibleRange: () => {
         throw new Error('no range yet');
       },
     });
-    expect(planSignalShape(zone, failing)?.labels).toEqual([{ point: { time: 1120, price: 18.2 }, text: 'FVG (MITIGATED)', color: expect.stringMatching(/^rgba\(/) }]);
+    expect(planSignalShape(zone, failing)?.labels).toEqual([
+      { point: { time: 1120, price: 18.2 }, text: 'FVG (MITIGATED)', color: expect.stringMatching(/^rgba\(/) },
+    ]);
     expect(planSignalShape(zone, context({ ownerCopy: true }))?.labels).toEqual([]);
   });
 
   test.each<[string, SignalShape, { time: number; price: number }[]]>([
-    ['a downtrend retracement by its high and low times', { type: 'fib', data: { price_high: 30, price_low: 10, metadata: { high_time: 100, low_time: 300 } } }, [{ time: 100, price: 30 }, { time: 300, price: 10 }]],
-    ['an uptrend by its span', { type: 'fib', data: { from_time: 100, to_time: 300, price_high: 30, price_low: 10, metadata: { direction: 'UP' } } }, [{ time: 100, price: 10 }, { time: 300, price: 30 }]],
+    [
+      'a downtrend retracement by its high and low times',
+      { type: 'fib', data: { price_high: 30, price_low: 10, metadata: { high_time: 100, low_time: 300 } } },
+      [
+        { time: 100, price: 30 },
+        { time: 300, price: 10 },
+      ],
+    ],
+    [
+      'an uptrend by its span',
+      { type: 'fib', data: { from_time: 100, to_time: 300, price_high: 30, price_low: 10, metadata: { direction: 'UP' } } },
+      [
+        { time: 100, price: 10 },
+        { time: 300, price: 30 },
+      ],
+    ],
     ['a swing high lifted', { type: 'circle', data: { type: 'swing_high', time: 100, price: 2000 } }, [{ time: 100, price: 2001 }]],
     ['a swing low lowered', { type: 'circle', data: { swing_type: 'low', time: 100, price: -2000 } }, [{ time: 100, price: -2001 }]],
   ])('%s', (_case, shape, points) => {
@@ -58,7 +78,8 @@ describe('plans', () => {
   });
 
   test('a swing point tags its structure of up to four letters only', () => {
-    const text = (structure: unknown) => planSignalShape({ type: 'circle', data: { type: 'high', time: 1, price: 1, structure } }, context())?.main.overrides.text;
+    const text = (structure: unknown) =>
+      planSignalShape({ type: 'circle', data: { type: 'high', time: 1, price: 1, structure } }, context())?.main.overrides.text;
     expect([text('HH'), text('HIGHER'), text(undefined)]).toEqual(['● HH', '●', '●']);
   });
 });

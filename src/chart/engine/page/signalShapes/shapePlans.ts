@@ -3,7 +3,14 @@
 import type { ShapeOverrides, ShapePoint, ShapeZOrder } from '../../../library/types';
 import type { SignalShape } from '../../records';
 import { finiteNumber, shapeData, signalShapeText, signalShapeType } from './shapeIdentity';
-import { signalLineStyle, signalMarkerStyle, signalMetadata, signalStructureStyle, signalZoneStyle, type MarkerStyle } from './signalStyles';
+import {
+  signalLineStyle,
+  signalMarkerStyle,
+  signalMetadata,
+  signalStructureStyle,
+  signalZoneStyle,
+  type MarkerStyle,
+} from './signalStyles';
 
 export const LABEL_COLOR = 'rgba(32, 214, 204, 0.85)';
 const THIRTY_DAYS_SECONDS = 2_592_000;
@@ -84,7 +91,12 @@ const point = (time: number | null, price: number | null): ShapePoint | null => 
 function glyph(at: ShapePoint | null, style: MarkerStyle | null): ShapePlan | null {
   if (!at || !style) return null;
   return {
-    main: { shape: 'text', points: [at], multipoint: false, overrides: { text: style.text, color: style.color, textcolor: style.color, fontsize: style.size, bold: true } },
+    main: {
+      shape: 'text',
+      points: [at],
+      multipoint: false,
+      overrides: { text: style.text, color: style.color, textcolor: style.color, fontsize: style.size, bold: true },
+    },
     labels: [],
   };
 }
@@ -122,14 +134,26 @@ function linePlan(shape: SignalShape, data: Data, context: PlanContext): ShapePl
   if (endTime !== null && endTime !== start.time && context.hasMultipoint) {
     const end = { time: endTime, price: endPrice ?? start.price };
     return {
-      main: { shape: 'trend_line', points: [start, end], multipoint: true, text: label, overrides: { ...colours, linewidth: style.width, linestyle: style.dash } },
+      main: {
+        shape: 'trend_line',
+        points: [start, end],
+        multipoint: true,
+        text: label,
+        overrides: { ...colours, linewidth: style.width, linestyle: style.dash },
+      },
       labels: label ? [{ point: midpoint(start, end), text: label, color: style.color }] : [],
     };
   }
   const labelTime = context.align(zoneLabelTime(start.time, start.time + THIRTY_DAYS_SECONDS, safeVisibleRange(context)));
   return {
     // A level without an end is always drawn dashed and 2 wide.
-    main: { shape: 'horizontal_line', points: [start], multipoint: false, text: label, overrides: { ...colours, linewidth: 2, linestyle: 2 } },
+    main: {
+      shape: 'horizontal_line',
+      points: [start],
+      multipoint: false,
+      text: label,
+      overrides: { ...colours, linewidth: 2, linestyle: 2 },
+    },
     labels: label && labelTime !== null ? [{ point: { time: labelTime, price: start.price }, text: label, color: style.color }] : [],
   };
 }
@@ -148,7 +172,8 @@ function zonePlan(shape: SignalShape, data: Data, context: PlanContext): ShapePl
   const style = signalZoneStyle(data);
   const labels: LabelPlan[] = [];
   const labelTime = context.ownerCopy ? null : context.align(zoneLabelTime(from, to, safeVisibleRange(context)));
-  if (labelTime !== null) labels.push({ point: { time: labelTime, price: high - (high - low) * ZONE_LABEL_DROP }, text: label, color: style.labelColor });
+  if (labelTime !== null)
+    labels.push({ point: { time: labelTime, price: high - (high - low) * ZONE_LABEL_DROP }, text: label, color: style.labelColor });
   return {
     main: {
       shape: 'rectangle',

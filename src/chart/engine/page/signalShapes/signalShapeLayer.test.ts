@@ -24,8 +24,17 @@ function openLayer(interval = '60', options: { scope?: string; without?: 'create
   return { chart, log, layer, posted, flush, creations: () => log.filter((line) => line.startsWith('chart.create')) };
 }
 
-const marker = (time: number, price: number, type = 'buy'): SignalShape => ({ type: 'marker', category: 'smc', data: { type, time, price } });
-const zone = (data: Record<string, unknown>, extra: Partial<SignalShape> = {}): SignalShape => ({ type: 'zone', indicator: 'order_block', ...extra, data });
+const marker = (time: number, price: number, type = 'buy'): SignalShape => ({
+  type: 'marker',
+  category: 'smc',
+  data: { type, time, price },
+});
+const zone = (data: Record<string, unknown>, extra: Partial<SignalShape> = {}): SignalShape => ({
+  type: 'zone',
+  indicator: 'order_block',
+  ...extra,
+  data,
+});
 const shapesOf = (chart: FakeChart) => [...chart.shapes.values()];
 
 describe('render passes', () => {
@@ -100,7 +109,13 @@ describe('render passes', () => {
 describe('edit records', () => {
   const item = marker(T0, 100);
   const scopedId = 'toolkit:smc::marker|buy|1704067200|100';
-  const record = (data: Record<string, unknown>): ModifiedSignalShape => ({ id: scopedId, shapeType: 'marker', originalSignature: 'marker|buy|1704067200|100', data, updatedAt: 1 });
+  const record = (data: Record<string, unknown>): ModifiedSignalShape => ({
+    id: scopedId,
+    shapeType: 'marker',
+    originalSignature: 'marker|buy|1704067200|100',
+    data,
+    updatedAt: 1,
+  });
 
   test.each([
     ['a hidden viewer record hides the item, even beside an owner record', [record({ user_hidden: true })], [record({ price: 90 })], []],
@@ -114,14 +129,23 @@ describe('edit records', () => {
         { price: 100, lock: false, color: PRIMARY_COLOR },
       ],
     ],
-    ['a viewer record draws the edited item alone', [record({ price: 95 })], [record({ price: 90 })], [{ price: 95, lock: false, color: PRIMARY_COLOR }]],
+    [
+      'a viewer record draws the edited item alone',
+      [record({ price: 95 })],
+      [record({ price: 90 })],
+      [{ price: 95, lock: false, color: PRIMARY_COLOR }],
+    ],
   ])('%s', (_case, own, owner, drawn) => {
     const { layer, chart } = openLayer();
     layer.setUserModifiedSignalShapes(own);
     layer.setOwnerModifiedSignalShapes(owner);
     layer.drawLatestSignalShapes();
     layer.renderSignalShapes([item]);
-    const shapes = shapesOf(chart).map((shape) => ({ price: shape.points[0].price, lock: shape.options.lock, color: shape.options.overrides?.borderColor }));
+    const shapes = shapesOf(chart).map((shape) => ({
+      price: shape.points[0].price,
+      lock: shape.options.lock,
+      color: shape.options.overrides?.borderColor,
+    }));
     expect(shapes).toEqual(drawn);
     for (const entity of layer.state.signalShapeMetaByEntityId.values()) {
       expect(entity.originalSignature).toBe('marker|buy|1704067200|100');
@@ -160,7 +184,10 @@ describe('geometry', () => {
   test('a zone with a null low or an empty high is skipped, not drawn down to 0', () => {
     const { layer, chart } = openLayer();
     layer.drawLatestSignalShapes();
-    layer.renderSignalShapes([zone({ from_time: T0, to_time: T0 + DAY, price_high: 10, price_low: null }), zone({ from_time: T0, to_time: T0 + DAY, price_high: '', price_low: 1 })]);
+    layer.renderSignalShapes([
+      zone({ from_time: T0, to_time: T0 + DAY, price_high: 10, price_low: null }),
+      zone({ from_time: T0, to_time: T0 + DAY, price_high: '', price_low: 1 }),
+    ]);
     expect(chart.shapes.size).toBe(0);
   });
 
@@ -173,14 +200,22 @@ describe('geometry', () => {
     expect(line.options).toMatchObject({ shape: 'horizontal_line', text: 'MAJOR SUPPORT', overrides: { linewidth: 2, linestyle: 2 } });
     const labelTime = T0 + 10 * DAY + 20 * DAY * 0.12;
     expect(label.points).toEqual([{ time: Math.floor(labelTime / HOUR) * HOUR, price: 50 }]);
-    expect(label.options).toMatchObject({ shape: 'text', lock: true, disableSelection: true, zOrder: 'top', overrides: { text: 'MAJOR SUPPORT', fontsize: 10 } });
+    expect(label.options).toMatchObject({
+      shape: 'text',
+      lock: true,
+      disableSelection: true,
+      zOrder: 'top',
+      overrides: { text: 'MAJOR SUPPORT', fontsize: 10 },
+    });
     expect(layer.state.signalShapeAuxiliaryEntityIds.has(label.id)).toBe(true);
   });
 
   test('a line with an end time is a trend line in its own style with a label at the middle', () => {
     const { layer, chart } = openLayer();
     layer.drawLatestSignalShapes();
-    layer.renderSignalShapes([{ type: 'line', label: 'pdh', data: { type: 'pdh', from_time: T0, to_time: T0 + 10 * HOUR, start_price: 10, end_price: 20 } }]);
+    layer.renderSignalShapes([
+      { type: 'line', label: 'pdh', data: { type: 'pdh', from_time: T0, to_time: T0 + 10 * HOUR, start_price: 10, end_price: 20 } },
+    ]);
     const [line, label] = shapesOf(chart);
     expect(line.options).toMatchObject({ shape: 'trend_line', overrides: { linewidth: 1.5, linestyle: 2 } });
     expect(line.points).toEqual([
@@ -195,10 +230,25 @@ describe('geometry', () => {
     layer.drawLatestSignalShapes();
     layer.renderSignalShapes([
       { type: 'marker', data: { type: 'bullish', time: T0, price: 5, metadata: { signal_type: 'divergence' } } },
-      { type: 'divergence', data: { type: 'regular_bullish', start_time: T0, end_time: T0 + 6 * HOUR, start_price: 5, end_price: 4, is_hidden: true, metadata: { indicator: 'rsi' } } },
+      {
+        type: 'divergence',
+        data: {
+          type: 'regular_bullish',
+          start_time: T0,
+          end_time: T0 + 6 * HOUR,
+          start_price: 5,
+          end_price: 4,
+          is_hidden: true,
+          metadata: { indicator: 'rsi' },
+        },
+      },
     ]);
     const [line, label] = shapesOf(chart);
-    expect(line.options).toMatchObject({ shape: 'trend_line', text: 'RSI H.Bull', overrides: { linestyle: 1, linewidth: 1, transparency: 50 } });
+    expect(line.options).toMatchObject({
+      shape: 'trend_line',
+      text: 'RSI H.Bull',
+      overrides: { linestyle: 1, linewidth: 1, transparency: 50 },
+    });
     expect(label.options.text).toBe('RSI H.Bull');
     expect(chart.shapes.size).toBe(2);
   });
@@ -206,7 +256,10 @@ describe('geometry', () => {
   test('without createMultipointShape the two-point kinds are skipped and labels fall back to one-point shapes', () => {
     const { layer, chart } = openLayer('60', { without: ['createMultipointShape'] });
     layer.drawLatestSignalShapes();
-    layer.renderSignalShapes([zone({ from_time: T0, to_time: T0 + DAY, price_high: 2, price_low: 1 }), { type: 'line', text: 'level', data: { time: T0, price: 3, to_time: T0 + DAY } }]);
+    layer.renderSignalShapes([
+      zone({ from_time: T0, to_time: T0 + DAY, price_high: 2, price_low: 1 }),
+      { type: 'line', text: 'level', data: { time: T0, price: 3, to_time: T0 + DAY } },
+    ]);
     expect(shapesOf(chart).map((shape) => shape.options.shape)).toEqual(['horizontal_line', 'text']);
   });
 });
@@ -252,7 +305,14 @@ describe('native studies', () => {
     expect(layer.studies.pendingStudyKinds.size).toBe(0);
     chart.createStudy = vi.fn(() => 'p1');
     layer.renderSignalShapes([pivots, marker(T0, 1)]);
-    expect(chart.createStudy).toHaveBeenCalledWith('Pivot Points Standard', true, false, { Kind: 'Traditional', 'Show Historical Pivots': false }, undefined, expect.objectContaining({ 'P.color': '#78909c' }));
+    expect(chart.createStudy).toHaveBeenCalledWith(
+      'Pivot Points Standard',
+      true,
+      false,
+      { Kind: 'Traditional', 'Show Historical Pivots': false },
+      undefined,
+      expect.objectContaining({ 'P.color': '#78909c' }),
+    );
     expect(layer.studies.permanentStudyIds.get('pivot')).toBe('p1');
   });
 });

@@ -56,7 +56,13 @@ type ShapeOptions = Omit<CreateShapeOptions, 'shape'> & { overrides: ShapeOverri
 
 /** The viewer's options: teal unless the item says otherwise, selectable, kept out of the library's saves. */
 export function signalShapeOptions(options: Partial<ShapeOptions> = {}): ShapeOptions {
-  const overrides: ShapeOverrides = { color: PRIMARY_COLOR, linecolor: PRIMARY_COLOR, textcolor: PRIMARY_COLOR, borderColor: PRIMARY_COLOR, ...options.overrides };
+  const overrides: ShapeOverrides = {
+    color: PRIMARY_COLOR,
+    linecolor: PRIMARY_COLOR,
+    textcolor: PRIMARY_COLOR,
+    borderColor: PRIMARY_COLOR,
+    ...options.overrides,
+  };
   return { lock: false, disableSelection: false, disableSave: true, ...options, overrides };
 }
 
@@ -120,10 +126,21 @@ export function createSignalShapeLayer(deps: SignalShapeLayerDeps) {
         disableSelection: true,
         zOrder: 'top',
         text: label.text,
-        overrides: { text: label.text, color, textcolor: color, backgroundColor: LABEL_BACKGROUND, fillBackground: false, fontsize: 10, bold: false },
+        overrides: {
+          text: label.text,
+          color,
+          textcolor: color,
+          backgroundColor: LABEL_BACKGROUND,
+          fillBackground: false,
+          fontsize: 10,
+          bold: false,
+        },
       }),
     };
-    const id = typeof chart.createMultipointShape === 'function' ? chart.createMultipointShape([label.point], options) : (chart.createShape?.(label.point, options) ?? null);
+    const id =
+      typeof chart.createMultipointShape === 'function'
+        ? chart.createMultipointShape([label.point], options)
+        : (chart.createShape?.(label.point, options) ?? null);
     rememberSignalShapeAuxiliaryEntity(id);
     if (id === null || id === undefined) return;
     try {
@@ -138,12 +155,19 @@ export function createSignalShapeLayer(deps: SignalShapeLayerDeps) {
     if (plan.text !== undefined) given.text = plan.text;
     if (plan.zOrder) given.zOrder = plan.zOrder;
     const options: CreateShapeOptions = { shape: plan.shape, ...(readOnly ? ownerSignalShapeOptions(given) : signalShapeOptions(given)) };
-    if (plan.multipoint) return typeof chart.createMultipointShape === 'function' ? chart.createMultipointShape(plan.points, options) : null;
+    if (plan.multipoint)
+      return typeof chart.createMultipointShape === 'function' ? chart.createMultipointShape(plan.points, options) : null;
     return chart.createShape?.(plan.points[0], options) ?? null;
   }
 
   /** Draws one item as one main entity and its labels, and records it; the entity id or null. */
-  function renderSignalShapeEntity(chart: PageActiveChart, shape: SignalShape, originalSignature: string, scope: string | null, readOnlyOwnerLayer: boolean): EntityId | null {
+  function renderSignalShapeEntity(
+    chart: PageActiveChart,
+    shape: SignalShape,
+    originalSignature: string,
+    scope: string | null,
+    readOnlyOwnerLayer: boolean,
+  ): EntityId | null {
     const plan = planSignalShape(shape, {
       toSeconds: deps.time.toUnixSeconds,
       align: deps.time.alignTimeToCandle,
@@ -174,7 +198,8 @@ export function createSignalShapeLayer(deps: SignalShapeLayerDeps) {
     const scope = shapeScopeKey(shape, state.activeDrawingScope);
     const scopedId = `${scope}::${originalSignature}`;
     const own = recordFor(state.userModifiedSignalShapes, scopedId);
-    if (own) return own.data.user_hidden === true ? null : renderSignalShapeEntity(chart, withRecord(shape, own), originalSignature, scope, false);
+    if (own)
+      return own.data.user_hidden === true ? null : renderSignalShapeEntity(chart, withRecord(shape, own), originalSignature, scope, false);
     const owner = recordFor(state.ownerModifiedSignalShapes, scopedId);
     // The owner's copy first, so the viewer's editable item lies above it.
     if (owner && owner.data.user_hidden !== true) renderSignalShapeEntity(chart, withRecord(shape, owner), originalSignature, scope, true);

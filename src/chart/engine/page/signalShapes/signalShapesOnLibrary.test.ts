@@ -27,7 +27,11 @@ test("our library's events for the page's own pass arrive while the flag is up, 
   const seen: string[] = [];
   widget.subscribe('drawing_event', (_id, kind) => seen.push(`${kind} ${layer.state.suppressDrawingEvents}`));
   const shapes: SignalShape[] = [
-    { type: 'zone', text: 'demand', data: { from_time: LAST_BAR - 20 * STEP, to_time: LAST_BAR - 5 * STEP, price_high: 120, price_low: 110 } },
+    {
+      type: 'zone',
+      text: 'demand',
+      data: { from_time: LAST_BAR - 20 * STEP, to_time: LAST_BAR - 5 * STEP, price_high: 120, price_low: 110 },
+    },
     { type: 'marker', data: { type: 'buy', time: LAST_BAR - 3 * STEP, price: 100 } },
   ];
   layer.drawLatestSignalShapes();

@@ -22,16 +22,46 @@ describe('marker styles', () => {
     ['effort without result', marker('effort_no_result'), '■ ENR', '#ff9800', 12],
     ['a bullish candle pattern', marker('bullish', { category: 'candle', pattern: 'Hammer' }), '▲ Hammer', '#26a69a', 12],
     ['a candle without its pattern', marker('sell', { category: 'candle' }), '▼ Pattern', '#ef5350', 12],
-    ['an RSI swing rejection', marker('buy', { signal_type: 'swing_rejection', indicator: 'rsi', rsi_value: 28.46 }), '▲ RSI 28.5', '#26a69a', 14],
-    ['a swing rejection of its own indicator value, a 0 still shown', marker('sell', { signal_type: 'macd_signal_line_swing_rejection', indicator: 'macd', macd_value: 0, rsi_value: 70 }), '▼ MACD 0.0', '#ef5350', 14],
+    [
+      'an RSI swing rejection',
+      marker('buy', { signal_type: 'swing_rejection', indicator: 'rsi', rsi_value: 28.46 }),
+      '▲ RSI 28.5',
+      '#26a69a',
+      14,
+    ],
+    [
+      'a swing rejection of its own indicator value, a 0 still shown',
+      marker('sell', { signal_type: 'macd_signal_line_swing_rejection', indicator: 'macd', macd_value: 0, rsi_value: 70 }),
+      '▼ MACD 0.0',
+      '#ef5350',
+      14,
+    ],
     ['a breakout, whole value', marker('buy', { signal_type: 'breakout', indicator: 'cci', cci_value: 101.6 }), '⤒ CCI 102', '#26a69a', 13],
-    ['a breakout without indicator reads RSI with the RSI value', marker('sell', { signal_type: 'breakout_entry', rsi_value: 71.4 }), '⤓ RSI 71', '#ef5350', 13],
+    [
+      'a breakout without indicator reads RSI with the RSI value',
+      marker('sell', { signal_type: 'breakout_entry', rsi_value: 71.4 }),
+      '⤓ RSI 71',
+      '#ef5350',
+      13,
+    ],
     ['a crossover without indicator', marker('long', { signal_type: 'crossover' }), '↗ IND', '#26a69a', 13],
     ['a reversal by substring', marker('short', { signal_type: 'macd_reverse', indicator: 'macd' }), '⤵ MACD', '#ef5350', 13],
     ['overbought', marker('x', { signal_type: 'overbought' }), '⊖ OB', '#ef5350', 12],
     ['oversold', marker('x', { signal_type: 'oversold' }), '⊕ OS', '#26a69a', 12],
-    ['a bound has no RSI fallback', marker('x', { signal_type: 'is_upper_bound', direction: 'buy', rsi_value: 50 }), '▲ MACD', '#26a69a', 13],
-    ['a VWAP reclaim with distance and strong volume', marker('vwap_cross_up', { cross_quality: 'reclaim', distance_pct: 0.42, volume_ratio: 1.6 }), '▲ Reclaim 0.4% 1.6x', '#20CF90', 13],
+    [
+      'a bound has no RSI fallback',
+      marker('x', { signal_type: 'is_upper_bound', direction: 'buy', rsi_value: 50 }),
+      '▲ MACD',
+      '#26a69a',
+      13,
+    ],
+    [
+      'a VWAP reclaim with distance and strong volume',
+      marker('vwap_cross_up', { cross_quality: 'reclaim', distance_pct: 0.42, volume_ratio: 1.6 }),
+      '▲ Reclaim 0.4% 1.6x',
+      '#20CF90',
+      13,
+    ],
     ['a VWAP reclaim on thin volume', marker('vwap_cross_up', { cross_quality: 'reclaim', volume_ratio: 1.2 }), '▲ Reclaim', '#20CF90', 11],
     ['a plain VWAP cross up holds', marker('vwap_cross_up'), '▲ Hold', 'rgba(32, 207, 144, 0.6)', 10],
     ['a VWAP break', marker('vwap_cross_down', { cross_quality: 'break', volume_ratio: 2 }), '▼ Break 2x', '#C24747', 13],
@@ -82,7 +112,13 @@ describe('line styles', () => {
     ['a diagonal resistance', { type: 'diagonal_resistance' }, '#ef5350', 1.5, 2],
     ['a major support', { type: 'major_support' }, '#00e676', 3, 0],
     ['support by direction', { type: 'trend', direction: 'support' }, '#26a69a', 2, 2],
-    ['a diagonal support/resistance pattern without direction', { type: 'x', metadata: { pattern: 'support_resistance' }, sr_type: 'diagonal' }, '#ef5350', 1.5, 2],
+    [
+      'a diagonal support/resistance pattern without direction',
+      { type: 'x', metadata: { pattern: 'support_resistance' }, sr_type: 'diagonal' },
+      '#ef5350',
+      1.5,
+      2,
+    ],
     ['a lower level', { type: 'double_bottom', metadata: { line_type: 'bottom_level' } }, '#26a69a', 2, 0],
     ['plain resistance', { type: 'resistance' }, '#ef5350', 2, 0],
     ['a neckline', { type: 'head_and_shoulders', metadata: { line_type: 'neckline' } }, '#FF9800', 2, 2],
@@ -101,7 +137,13 @@ describe('zone styles', () => {
   const base = alpha(plain.overrides.borderColor) / 2;
 
   test('an outline zone: solid, 2 wide, not filled, its border twice the base opacity', () => {
-    expect(plain.overrides).toMatchObject({ fillBackground: false, transparency: 100, backgroundColor: '#000000', linewidth: 2, linestyle: 0 });
+    expect(plain.overrides).toMatchObject({
+      fillBackground: false,
+      transparency: 100,
+      backgroundColor: '#000000',
+      linewidth: 2,
+      linestyle: 0,
+    });
     expect(plain.overrides.color).toBe(plain.overrides.borderColor);
     expect(plain.overrides.linecolor).toBe(plain.overrides.borderColor);
     expect(plain.labelColor).toMatch(/^rgba\(\d+, \d+, \d+, 0\.9\)$/);

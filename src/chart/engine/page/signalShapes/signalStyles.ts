@@ -112,7 +112,8 @@ interface MarkerInputs {
 }
 
 const pick = (buy: boolean, pair: readonly [string, string]) => (buy ? pair[0] : pair[1]);
-const withValue = (text: string, value: number | null, format: (value: number) => string) => (value === null ? text : `${text} ${format(value)}`);
+const withValue = (text: string, value: number | null, format: (value: number) => string) =>
+  value === null ? text : `${text} ${format(value)}`;
 const oneDecimal = (value: number) => value.toFixed(1);
 
 /** Sub-kind rows: a piece of the sub-kind and its fixed style. */
@@ -180,7 +181,11 @@ function signalRow(inputs: MarkerInputs): MarkerStyle | null {
     return { color, text: withValue(pick(buy, ['▲ ', '▼ ']) + inputs.indicatorName('RSI'), inputs.value(true), oneDecimal), size: 14 };
   }
   if (signalType === 'breakout' || signalType === 'breakout_entry') {
-    return { color, text: withValue(pick(buy, ['⤒ ', '⤓ ']) + inputs.indicatorName('RSI'), inputs.value(true), (v) => String(Math.round(v))), size: 13 };
+    return {
+      color,
+      text: withValue(pick(buy, ['⤒ ', '⤓ ']) + inputs.indicatorName('RSI'), inputs.value(true), (v) => String(Math.round(v))),
+      size: 13,
+    };
   }
   if (signalType === 'crossover') return { color, text: pick(buy, ['↗ ', '↘ ']) + inputs.indicatorName('IND'), size: 13 };
   if (st.includes('reverse')) return { color, text: pick(buy, ['⤴ ', '⤵ ']) + inputs.indicatorName('IND'), size: 13 };
@@ -305,7 +310,12 @@ export function signalLineStyle(data: Data | undefined): LineStyle {
   const direction = data?.direction ?? metadata.direction;
   const pattern = [data?.pattern, metadata.pattern];
   const directions = [data?.direction, metadata.direction];
-  if (type === 'support_resistance' || pattern.includes('support_resistance') || directions.includes('support') || directions.includes('resistance')) {
+  if (
+    type === 'support_resistance' ||
+    pattern.includes('support_resistance') ||
+    directions.includes('support') ||
+    directions.includes('resistance')
+  ) {
     const srType = data?.sr_type ?? metadata.sr_type;
     return line(direction === 'support' ? BUY : SELL, srType === 'diagonal' ? 1.5 : 2, 2);
   }

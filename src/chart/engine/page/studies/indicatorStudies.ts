@@ -17,8 +17,20 @@ export function indicatorStudyNumber(value: unknown, fallback: number, min: numb
 
 type Spec = Partial<Record<keyof IndicatorStudySpec, unknown>>;
 
-const pane = (name: string, inputs: Record<string, unknown>, overrides: Overrides = {}): StudyRecipe => ({ name, forceOverlay: false, lock: false, inputs, overrides });
-const onPrice = (name: string, inputs: Record<string, unknown>, overrides: Overrides): StudyRecipe => ({ name, forceOverlay: true, lock: false, inputs, overrides });
+const pane = (name: string, inputs: Record<string, unknown>, overrides: Overrides = {}): StudyRecipe => ({
+  name,
+  forceOverlay: false,
+  lock: false,
+  inputs,
+  overrides,
+});
+const onPrice = (name: string, inputs: Record<string, unknown>, overrides: Overrides): StudyRecipe => ({
+  name,
+  forceOverlay: true,
+  lock: false,
+  inputs,
+  overrides,
+});
 
 const RULES: Record<IndicatorStudySpec['type'], (spec: Spec) => StudyRecipe> = {
   rsi: (spec) =>
@@ -125,7 +137,11 @@ export function createIndicatorStudyLayer(deps: IndicatorStudyLayerDeps) {
       const key = keyOf(spec);
       if (!key || !studies.desired.has(key)) return;
       const chart = deps.chart();
-      if (chart) studies.sync(new Map([...studies.desired].map((desiredKey) => [desiredKey, desiredKey === key ? indicatorStudyArgs(spec) : null])), chart);
+      if (chart)
+        studies.sync(
+          new Map([...studies.desired].map((desiredKey) => [desiredKey, desiredKey === key ? indicatorStudyArgs(spec) : null])),
+          chart,
+        );
     },
   };
 }

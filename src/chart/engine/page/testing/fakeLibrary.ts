@@ -14,7 +14,14 @@ import type {
 } from '../../../library/types';
 import type { ContextMenuItem, OrderLine, PageActiveChart, PageWidget, StudyInfo } from '../pageLibrary';
 
-export type OptionalMember = 'setSymbol' | 'selectLineTool' | 'takeClientScreenshot' | 'getAllStudies' | 'getCheckableActionState' | 'onContextMenu' | 'createMultipointShape';
+export type OptionalMember =
+  | 'setSymbol'
+  | 'selectLineTool'
+  | 'takeClientScreenshot'
+  | 'getAllStudies'
+  | 'getCheckableActionState'
+  | 'onContextMenu'
+  | 'createMultipointShape';
 
 export interface FakeLibraryOptions {
   /** Members this library build lacks. */
@@ -65,7 +72,9 @@ export class FakeChart implements PageActiveChart {
   ) {
     this.currentSymbol = options.symbol;
     this.currentResolution = options.interval;
-    this.actions = new Map(Object.entries(fake.actions ?? { drawingToolbarAction: false, stayInDrawingModeAction: true, hideAllDrawingTools: false }));
+    this.actions = new Map(
+      Object.entries(fake.actions ?? { drawingToolbarAction: false, stayInDrawingModeAction: true, hideAllDrawingTools: false }),
+    );
     this.getCheckableActionState = (actionId) => {
       this.log.push(`chart.getCheckableActionState ${actionId}`);
       return this.actions.has(actionId) ? (this.actions.get(actionId) as boolean) : null;

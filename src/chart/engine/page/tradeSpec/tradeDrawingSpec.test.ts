@@ -36,7 +36,10 @@ function sourcesOf(drawn: Drawn[], options: { range?: unknown; ages?: Record<str
 const position = (id: string, name: string, time: number, entry: number): Drawn => ({
   id,
   name,
-  points: [{ time, price: entry }, { time: time + HOUR, price: entry }],
+  points: [
+    { time, price: entry },
+    { time: time + HOUR, price: entry },
+  ],
   properties: { stopLevel: 100, profitLevel: 200 },
 });
 
@@ -63,7 +66,11 @@ describe('extractTradeDrawingSpec', () => {
 
   it('reads a short tool as short and passes over drawings without a direction', () => {
     const trend: Drawn = { id: 't', name: 'trend_line', points: [{ time: T0, price: 5 }] };
-    expect(extractTradeDrawingSpec(sourcesOf([position('s', 'short_position', T0, 50), trend]))).toMatchObject({ direction: 'short', stopLoss: 51, takeProfit: 48 });
+    expect(extractTradeDrawingSpec(sourcesOf([position('s', 'short_position', T0, 50), trend]))).toMatchObject({
+      direction: 'short',
+      stopLoss: 51,
+      takeProfit: 48,
+    });
     expect(extractTradeDrawingSpec(sourcesOf([trend]))).toBeNull();
   });
 

@@ -49,7 +49,13 @@ interface Candidate {
   spec: TradeDrawingSpec;
 }
 
-function readCandidate(chart: PageActiveChart, shape: ShapeInfo, index: number, range: Bounds | null, sources: TradeSpecSources): Candidate | null {
+function readCandidate(
+  chart: PageActiveChart,
+  shape: ShapeInfo,
+  index: number,
+  range: Bounds | null,
+  sources: TradeSpecSources,
+): Candidate | null {
   const sourceType = normalizeDrawingType(shape.name);
   const direction = directionOf(sourceType);
   if (direction === null) return null;

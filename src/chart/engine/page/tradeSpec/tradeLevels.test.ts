@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { flattenDrawingProperties, inferTradeSpecFromPoints, pickPropertyNumber, roundJournalPrice, type PriceContext } from './tradeLevels';
+import {
+  flattenDrawingProperties,
+  inferTradeSpecFromPoints,
+  pickPropertyNumber,
+  roundJournalPrice,
+  type PriceContext,
+} from './tradeLevels';
 
 const CENTS: PriceContext = { tickSize: 0.01, priceFormat: { minmov: 1, pricescale: 100 } };
 const NO_TICK: PriceContext = { tickSize: null, priceFormat: null };
@@ -25,7 +31,11 @@ describe('reading a position tool', () => {
   it('never reads style keys or watched values that fail as levels', () => {
     const flat = flattenDrawingProperties({
       profitLevelColor: 7,
-      stopLevel: { value: () => { throw new Error('gone'); } },
+      stopLevel: {
+        value: () => {
+          throw new Error('gone');
+        },
+      },
       nested: { stop_level: 150 },
     });
     const spec = inferTradeSpecFromPoints('long', at(100), flat, 'long_position', CENTS);
@@ -35,8 +45,15 @@ describe('reading a position tool', () => {
 
   it('without a tick size gives the entry and only levels from its anchors', () => {
     const flat = flattenDrawingProperties({ stopLevel: 150, profitLevel: 300 });
-    expect(inferTradeSpecFromPoints('long', at(100), flat, 'long_position', NO_TICK)).toEqual({ direction: 'long', sourceType: 'long_position', entryPrice: 100 });
-    expect(inferTradeSpecFromPoints('long', at(100, 95, 110), flat, 'long_position', NO_TICK)).toMatchObject({ stopLoss: 95, takeProfit: 110 });
+    expect(inferTradeSpecFromPoints('long', at(100), flat, 'long_position', NO_TICK)).toEqual({
+      direction: 'long',
+      sourceType: 'long_position',
+      entryPrice: 100,
+    });
+    expect(inferTradeSpecFromPoints('long', at(100, 95, 110), flat, 'long_position', NO_TICK)).toMatchObject({
+      stopLoss: 95,
+      takeProfit: 110,
+    });
   });
 });
 
@@ -49,7 +66,12 @@ describe('other direction-bearing tools', () => {
 
   it('keeps levels as they are when there is no entry', () => {
     const flat = flattenDrawingProperties({ stop_price: 50, target_price: 40 });
-    expect(inferTradeSpecFromPoints('long', [], flat, 'long_note', NO_TICK)).toEqual({ direction: 'long', sourceType: 'long_note', stopLoss: 50, takeProfit: 40 });
+    expect(inferTradeSpecFromPoints('long', [], flat, 'long_note', NO_TICK)).toEqual({
+      direction: 'long',
+      sourceType: 'long_note',
+      stopLoss: 50,
+      takeProfit: 40,
+    });
   });
 
   it('drops levels that are zero, negative or not numbers', () => {

@@ -43,7 +43,11 @@ interface Look {
 
 function lookOf(entity: ChartEntity): Look {
   const properties = entity.properties;
-  const color = textProperty(properties, 'borderColor', textProperty(properties, 'linecolor', textProperty(properties, 'color', '#2962FF')));
+  const color = textProperty(
+    properties,
+    'borderColor',
+    textProperty(properties, 'linecolor', textProperty(properties, 'color', '#2962FF')),
+  );
   const background = booleanProperty(properties, 'fillBackground', false)
     ? { color: textProperty(properties, 'backgroundColor', 'rgba(19, 23, 34, 0.92)'), alpha: 1 }
     : null;
@@ -59,7 +63,12 @@ function lookOf(entity: ChartEntity): Look {
 }
 
 /** A box around words whose bottom centre (or another edge, by `from`) lies at `at`, with the words in it. */
-function wordBox(look: Look, words: string, at: Pixel, from: 'bottom' | 'top' | 'left' = 'bottom'): { parts: FigurePart[]; corners: Pixel[] } {
+function wordBox(
+  look: Look,
+  words: string,
+  at: Pixel,
+  from: 'bottom' | 'top' | 'left' = 'bottom',
+): { parts: FigurePart[]; corners: Pixel[] } {
   const width = textWidth(words, look.size) + PADDING * 2;
   const height = look.size * TEXT_LINE_HEIGHT + PADDING;
   const left = from === 'left' ? at.x : at.x - width / 2;
@@ -78,7 +87,12 @@ function wordBox(look: Look, words: string, at: Pixel, from: 'bottom' | 'top' | 
 function bubble(look: Look, words: string, a: Pixel): FigurePart[] {
   const tip = { x: a.x, y: a.y - 2 };
   const box = wordBox(look, words, { x: a.x, y: a.y - 10 });
-  const tail = polygon([{ x: a.x - 5, y: a.y - 10 }, { x: a.x + 5, y: a.y - 10 }, tip], look.stroke, look.background ?? { color: look.color, alpha: 1 }, false);
+  const tail = polygon(
+    [{ x: a.x - 5, y: a.y - 10 }, { x: a.x + 5, y: a.y - 10 }, tip],
+    look.stroke,
+    look.background ?? { color: look.color, alpha: 1 },
+    false,
+  );
   return [tail, ...box.parts];
 }
 
@@ -88,7 +102,15 @@ function callout(look: Look, [a, b]: readonly Pixel[]): FigurePart[] {
   const [topLeft, topRight, bottomRight] = box.corners;
   const centre = { x: (topLeft.x + topRight.x) / 2, y: (topRight.y + bottomRight.y) / 2 };
   const across = Math.abs(a.x - centre.x) > Math.abs(a.y - centre.y);
-  const base: Pixel[] = across ? [{ x: centre.x, y: centre.y - 6 }, { x: centre.x, y: centre.y + 6 }] : [{ x: centre.x - 8, y: centre.y }, { x: centre.x + 8, y: centre.y }];
+  const base: Pixel[] = across
+    ? [
+        { x: centre.x, y: centre.y - 6 },
+        { x: centre.x, y: centre.y + 6 },
+      ]
+    : [
+        { x: centre.x - 8, y: centre.y },
+        { x: centre.x + 8, y: centre.y },
+      ];
   return [polygon([base[0], a, base[1]], look.stroke, look.background ?? { color: look.color, alpha: 1 }, true), ...box.parts];
 }
 
@@ -96,11 +118,16 @@ function callout(look: Look, [a, b]: readonly Pixel[]): FigurePart[] {
 function table(look: Look, a: Pixel): FigurePart[] {
   const rows = look.words.split(';').map((row) => row.split('|').map((cell) => cell.trim()));
   const columns = Math.max(...rows.map((row) => row.length));
-  const widths = Array.from({ length: columns }, (_unused, column) => Math.max(...rows.map((row) => textWidth(row[column] ?? '', look.size))) + PADDING * 2);
+  const widths = Array.from(
+    { length: columns },
+    (_unused, column) => Math.max(...rows.map((row) => textWidth(row[column] ?? '', look.size))) + PADDING * 2,
+  );
   const height = look.size * TEXT_LINE_HEIGHT + PADDING;
   const right = a.x + widths.reduce((sum, width) => sum + width, 0);
   const bottom = a.y + height * rows.length;
-  const parts: FigurePart[] = [polygon([a, { x: right, y: a.y }, { x: right, y: bottom }, { x: a.x, y: bottom }], look.stroke, look.background)];
+  const parts: FigurePart[] = [
+    polygon([a, { x: right, y: a.y }, { x: right, y: bottom }, { x: a.x, y: bottom }], look.stroke, look.background),
+  ];
   rows.forEach((row, index) => {
     const y = a.y + height * index;
     if (index > 0) parts.push(segment({ x: a.x, y }, { x: right, y }, { ...look.stroke, alpha: 0.6 }));
@@ -125,7 +152,9 @@ function flag(look: Look, a: Pixel): FigurePart[] {
   const top = { x: a.x, y: a.y - POLE_PX };
   const cloth = [top, { x: a.x + 22, y: top.y }, { x: a.x + 16, y: top.y + 7 }, { x: a.x + 22, y: top.y + 14 }, { x: a.x, y: top.y + 14 }];
   const parts: FigurePart[] = [segment(a, top, { ...look.stroke, width: 2 }), polygon(cloth, look.stroke, { color: look.color, alpha: 1 })];
-  return look.words ? [...parts, text(look.words, { x: a.x + 26, y: top.y + 7 }, look.textColor, { size: look.size, align: 'left' })] : parts;
+  return look.words
+    ? [...parts, text(look.words, { x: a.x + 26, y: top.y + 7 }, look.textColor, { size: look.size, align: 'left' })]
+    : parts;
 }
 
 /** A mark pointing at the point: up from below it, down from above it, or in from the lower left. */
@@ -142,7 +171,15 @@ function arrowMark(look: Look, name: string, a: Pixel): FigurePart[] {
     const down = name === 'arrow_down';
     const sign = down ? -1 : 1;
     const base = a.y + sign * MARK_PX;
-    const glyph = [a, { x: a.x + 7, y: base }, { x: a.x + 3, y: base }, { x: a.x + 3, y: base + sign * MARK_PX }, { x: a.x - 3, y: base + sign * MARK_PX }, { x: a.x - 3, y: base }, { x: a.x - 7, y: base }];
+    const glyph = [
+      a,
+      { x: a.x + 7, y: base },
+      { x: a.x + 3, y: base },
+      { x: a.x + 3, y: base + sign * MARK_PX },
+      { x: a.x - 3, y: base + sign * MARK_PX },
+      { x: a.x - 3, y: base },
+      { x: a.x - 7, y: base },
+    ];
     parts = [polygon(glyph, stroke, fill)];
     wordsAt = { x: a.x, y: a.y + sign * (MARK_PX * 2 + 10) };
   }
@@ -153,8 +190,17 @@ function priceLabel(look: Look, entity: ChartEntity, a: Pixel, context: FigureCo
   const words = [formatPrice(entity.points[0].price, context.format), look.words].filter((part) => part !== '').join(' ');
   const width = textWidth(words, look.size) + PADDING * 2;
   const half = (look.size * TEXT_LINE_HEIGHT + PADDING) / 2;
-  const tag = [a, { x: a.x + 8, y: a.y - half }, { x: a.x + 8 + width, y: a.y - half }, { x: a.x + 8 + width, y: a.y + half }, { x: a.x + 8, y: a.y + half }];
-  return [polygon(tag, look.stroke, look.background ?? { color: look.color, alpha: 1 }), text(words, { x: a.x + 8 + width / 2, y: a.y }, look.textColor, { size: look.size, bold: look.bold })];
+  const tag = [
+    a,
+    { x: a.x + 8, y: a.y - half },
+    { x: a.x + 8 + width, y: a.y - half },
+    { x: a.x + 8 + width, y: a.y + half },
+    { x: a.x + 8, y: a.y + half },
+  ];
+  return [
+    polygon(tag, look.stroke, look.background ?? { color: look.color, alpha: 1 }),
+    text(words, { x: a.x + 8 + width / 2, y: a.y }, look.textColor, { size: look.size, bold: look.bold }),
+  ];
 }
 
 function priceNote(look: Look, entity: ChartEntity, a: Pixel, context: FigureContext): FigurePart[] {
@@ -171,7 +217,12 @@ function signpost(look: Look, a: Pixel): FigurePart[] {
 /** Plain words at the second anchor with a thin lead to the first; with one anchor, the words alone. */
 function anchoredText(look: Look, anchors: readonly Pixel[]): FigurePart[] {
   const [a, b = a] = anchors;
-  const words = text(look.words, b, look.textColor, { size: look.size, bold: look.bold, background: look.background, padding: look.background ? 3 : 0 });
+  const words = text(look.words, b, look.textColor, {
+    size: look.size,
+    bold: look.bold,
+    background: look.background,
+    padding: look.background ? 3 : 0,
+  });
   if (b === a) return [words];
   return [segment(a, b, { ...look.stroke, width: 1, style: 1 }), dot(a, 3, look.color), words];
 }
@@ -207,4 +258,3 @@ export const annotationFigure: FigureMaker = (entity, anchors, context) => {
       return figure([dot(a, 3, look.color), ...bubble(look, look.words || ' ', a)]);
   }
 };
-

@@ -32,7 +32,8 @@ export function parallelOffset(a: Pixel, b: Pixel, c: Pixel): Pixel {
 function parallelChannel(entity: ChartEntity, [a, b, c]: readonly Pixel[], context: FigureContext): FigurePart[] {
   const properties = entity.properties;
   const stroke = strokeOf(properties);
-  const ends = (from: Pixel, to: Pixel) => extended(from, to, context.plot, booleanProperty(properties, 'extendLeft', false), booleanProperty(properties, 'extendRight', false));
+  const ends = (from: Pixel, to: Pixel) =>
+    extended(from, to, context.plot, booleanProperty(properties, 'extendLeft', false), booleanProperty(properties, 'extendRight', false));
   const [p, q] = ends(a, b);
   if (!c) return [segment(p, q, stroke)];
   const offset = parallelOffset(a, b, c);
@@ -100,7 +101,8 @@ function regressionChannel(entity: ChartEntity, anchors: readonly Pixel[], conte
   const fallback = { parts: [segment(anchors[0], anchors[1], withStyle(stroke, 2))], handles: handlesOf(anchors) };
   if (!fit) return fallback;
   const [start, end] = [candles[0].time, candles[candles.length - 1].time];
-  const at = (time: number, index: number, shift: number) => context.viewport.toPixel({ time, price: fit.intercept + fit.slope * index + shift });
+  const at = (time: number, index: number, shift: number) =>
+    context.viewport.toPixel({ time, price: fit.intercept + fit.slope * index + shift });
   const lineAt = (shift: number): [Pixel, Pixel] | null => {
     const [p, q] = [at(start, 0, shift), at(end, candles.length - 1, shift)];
     return p && q ? [p, q] : null;
@@ -108,14 +110,23 @@ function regressionChannel(entity: ChartEntity, anchors: readonly Pixel[], conte
   const centre = lineAt(0);
   if (!centre) return fallback;
   const parts: FigurePart[] = [];
-  const upper = booleanProperty(properties, 'useUpperDeviation', true) ? lineAt(numberProperty(properties, 'upperDeviation', 2) * fit.deviation) : null;
-  const lower = booleanProperty(properties, 'useLowerDeviation', true) ? lineAt(numberProperty(properties, 'lowerDeviation', -2) * fit.deviation) : null;
+  const upper = booleanProperty(properties, 'useUpperDeviation', true)
+    ? lineAt(numberProperty(properties, 'upperDeviation', 2) * fit.deviation)
+    : null;
+  const lower = booleanProperty(properties, 'useLowerDeviation', true)
+    ? lineAt(numberProperty(properties, 'lowerDeviation', -2) * fit.deviation)
+    : null;
   if (upper && lower) parts.push(polygon([upper[0], upper[1], lower[1], lower[0]], null, fillOf(properties)));
   for (const band of [upper, lower]) if (band) parts.push(segment(band[0], band[1], stroke));
   parts.push(segment(centre[0], centre[1], withStyle(stroke, 2)));
   if (booleanProperty(properties, 'showPearsons', true)) {
     const below = lower ?? centre;
-    parts.push(text(`r ${fit.pearson.toFixed(3)}`, { x: below[1].x, y: below[1].y + 6 }, textColorOf(properties, stroke.color), { size: numberProperty(properties, 'fontsize', 12), baseline: 'top' }));
+    parts.push(
+      text(`r ${fit.pearson.toFixed(3)}`, { x: below[1].x, y: below[1].y + 6 }, textColorOf(properties, stroke.color), {
+        size: numberProperty(properties, 'fontsize', 12),
+        baseline: 'top',
+      }),
+    );
   }
   // The handles sit on the fitted line's ends, each on the anchor whose time it starts or ends at.
   const handles = forward ? [centre[0], centre[1]] : [centre[1], centre[0]];

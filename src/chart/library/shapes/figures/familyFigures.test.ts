@@ -10,10 +10,12 @@ import type { Figure, PathPart } from './figure';
 withWidgetClock();
 
 const yOf = (price: number) => (200 - price) * 2;
-const segments = (figure: Figure) => figure.parts.filter((part): part is PathPart => part.kind === 'path' && !part.closed && part.points.length === 2 && part.stroke !== null);
+const segments = (figure: Figure) =>
+  figure.parts.filter((part): part is PathPart => part.kind === 'path' && !part.closed && part.points.length === 2 && part.stroke !== null);
 const rounded = (p: Pixel) => ({ x: Math.round(p.x * 100) / 100, y: Math.round(p.y * 100) / 100 });
 /** True when `p` lies on the line through the segment (within a tenth of a pixel). */
-const onLineOf = ({ points: [a, b] }: PathPart, p: Pixel) => Math.abs((b.x - a.x) * (p.y - a.y) - (b.y - a.y) * (p.x - a.x)) / Math.hypot(b.x - a.x, b.y - a.y) < 0.1;
+const onLineOf = ({ points: [a, b] }: PathPart, p: Pixel) =>
+  Math.abs((b.x - a.x) * (p.y - a.y) - (b.y - a.y) * (p.x - a.x)) / Math.hypot(b.x - a.x, b.y - a.y) < 0.1;
 
 describe('the figure of each family', () => {
   it('a retracement draws its default levels at their prices between its anchors, each in its colour', async () => {
@@ -36,17 +38,24 @@ describe('the figure of each family', () => {
     const id = chart.createMultipointShape([at(40, 100), at(20, 140), at(20, 60)], { shape: name }) as string;
     const origin = { x: a.x + (b.x - a.x) * share.x, y: a.y + (b.y - a.y) * share.y };
     const middle = { x: (b.x + c.x) / 2, y: (b.y + c.y) / 2 };
-    const median = segments(figureOfShape(id)).find(({ points: [start] }) => rounded(start).x === rounded(origin).x && rounded(start).y === rounded(origin).y && onLineOf({ kind: 'path', points: [origin, middle], closed: false, stroke: null, fill: null }, start));
+    const median = segments(figureOfShape(id)).find(
+      ({ points: [start] }) =>
+        rounded(start).x === rounded(origin).x &&
+        rounded(start).y === rounded(origin).y &&
+        onLineOf({ kind: 'path', points: [origin, middle], closed: false, stroke: null, fill: null }, start),
+    );
     expect(median).toBeDefined();
     expect(onLineOf(median as PathPart, middle)).toBe(true);
   });
 
-  it('an inside pitchfork\'s tines start halfway up its handles', async () => {
+  it("an inside pitchfork's tines start halfway up its handles", async () => {
     const { chart, figureOfShape, pixelOf } = await shapesChart();
     const [a, b, c] = [at(40, 100), at(20, 140), at(20, 60)].map((point) => pixelOf(point));
     const id = chart.createMultipointShape([at(40, 100), at(20, 140), at(20, 60)], { shape: 'inside_pitchfork' }) as string;
     const starts = segments(figureOfShape(id)).map(({ points: [start] }) => rounded(start));
-    expect(starts).toEqual(expect.arrayContaining([rounded({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }), rounded({ x: (a.x + c.x) / 2, y: (a.y + c.y) / 2 })]));
+    expect(starts).toEqual(
+      expect.arrayContaining([rounded({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }), rounded({ x: (a.x + c.x) / 2, y: (a.y + c.y) / 2 })]),
+    );
   });
 
   it('a Gann fan draws its nine angles from the first anchor, the 1x1 through the second', async () => {
@@ -56,7 +65,9 @@ describe('the figure of each family', () => {
     const rays = segments(figureOfShape(id));
     expect(rays.map(({ points: [start] }) => rounded(start))).toEqual(Array(9).fill(rounded(a)));
     // Each ray passes through the second anchor's time at that share of the rise: 1/8 … 8.
-    [1 / 8, 1 / 4, 1 / 3, 1 / 2, 1, 2, 3, 4, 8].forEach((ratio, index) => expect(onLineOf(rays[index], { x: b.x, y: a.y + (b.y - a.y) * ratio }), String(ratio)).toBe(true));
+    [1 / 8, 1 / 4, 1 / 3, 1 / 2, 1, 2, 3, 4, 8].forEach((ratio, index) =>
+      expect(onLineOf(rays[index], { x: b.x, y: a.y + (b.y - a.y) * ratio }), String(ratio)).toBe(true),
+    );
   });
 
   it('a Gann box divides itself at its levels both ways', async () => {
@@ -67,8 +78,14 @@ describe('the figure of each family', () => {
     for (const coeff of [0.25, 0.382, 0.5, 0.618, 0.75]) {
       const x = a.x + (b.x - a.x) * coeff;
       const y = a.y + (b.y - a.y) * coeff;
-      expect(lines.some(({ points: [p, q] }) => Math.abs(p.x - x) < 0.01 && Math.abs(q.x - x) < 0.01), `time level ${coeff}`).toBe(true);
-      expect(lines.some(({ points: [p, q] }) => Math.abs(p.y - y) < 0.01 && Math.abs(q.y - y) < 0.01), `price level ${coeff}`).toBe(true);
+      expect(
+        lines.some(({ points: [p, q] }) => Math.abs(p.x - x) < 0.01 && Math.abs(q.x - x) < 0.01),
+        `time level ${coeff}`,
+      ).toBe(true);
+      expect(
+        lines.some(({ points: [p, q] }) => Math.abs(p.y - y) < 0.01 && Math.abs(q.y - y) < 0.01),
+        `price level ${coeff}`,
+      ).toBe(true);
     }
   });
 
@@ -80,7 +97,9 @@ describe('the figure of each family', () => {
     // Least squares about the means.
     const meanX = (closes.length - 1) / 2;
     const meanY = closes.reduce((sum, close) => sum + close, 0) / closes.length;
-    const slope = closes.reduce((sum, close, x) => sum + (x - meanX) * (close - meanY), 0) / closes.reduce((sum, _close, x) => sum + (x - meanX) ** 2, 0);
+    const slope =
+      closes.reduce((sum, close, x) => sum + (x - meanX) * (close - meanY), 0) /
+      closes.reduce((sum, _close, x) => sum + (x - meanX) ** 2, 0);
     const centre = segments(figureOfShape(id)).find((part) => part.stroke?.style === 2) as PathPart;
     expect(closes.length).toBe(21);
     expect(centre.points[0].y).toBeCloseTo(yOf(meanY - slope * meanX), 6);

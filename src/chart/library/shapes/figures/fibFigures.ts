@@ -46,7 +46,9 @@ export function levelsOf(entity: ChartEntity): Level[] {
   return list.flatMap((item) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item) || item.visible === false) return [];
     const coeff = item.coeff;
-    return typeof coeff === 'number' && Number.isFinite(coeff) ? [{ coeff, color: typeof item.color === 'string' ? item.color : '#787B86' }] : [];
+    return typeof coeff === 'number' && Number.isFinite(coeff)
+      ? [{ coeff, color: typeof item.color === 'string' ? item.color : '#787B86' }]
+      : [];
   });
 }
 
@@ -72,11 +74,26 @@ const labelSize = (entity: ChartEntity) => numberProperty(entity.properties, 'fo
 function trendParts(entity: ChartEntity, anchors: readonly Pixel[]): FigurePart[] {
   const trend = subtree(entity.properties, 'trendline');
   if (trend.visible === false) return [];
-  return [line(anchors, { color: textProperty(trend, 'color', '#787B86'), width: numberProperty(trend, 'linewidth', 1), style: numberProperty(trend, 'linestyle', 2), alpha: 1 })];
+  return [
+    line(anchors, {
+      color: textProperty(trend, 'color', '#787B86'),
+      width: numberProperty(trend, 'linewidth', 1),
+      style: numberProperty(trend, 'linestyle', 2),
+      alpha: 1,
+    }),
+  ];
 }
 
 /** Horizontal levels at prices from `base` by `span` per coefficient, from `left` to `right`, with bands between them when filled. */
-function priceLevels(entity: ChartEntity, context: FigureContext, time: number, base: number, span: number, left: number, right: number): FigurePart[] {
+function priceLevels(
+  entity: ChartEntity,
+  context: FigureContext,
+  time: number,
+  base: number,
+  span: number,
+  left: number,
+  right: number,
+): FigurePart[] {
   const parts: FigurePart[] = [];
   const ys: { y: number; color: string }[] = [];
   const end = booleanProperty(entity.properties, 'extendLines', false) ? context.plot.right : right;
@@ -86,13 +103,31 @@ function priceLevels(entity: ChartEntity, context: FigureContext, time: number, 
     if (y === undefined) continue;
     ys.push({ y, color });
     parts.push(segment({ x: left, y }, { x: end, y }, levelStroke(entity, color)));
-    parts.push(text(levelLabel(entity, coeff, price, context), { x: Math.max(left, context.plot.left) + 4, y: y - 2 }, color, { size: labelSize(entity), align: 'left', baseline: 'bottom' }));
+    parts.push(
+      text(levelLabel(entity, coeff, price, context), { x: Math.max(left, context.plot.left) + 4, y: y - 2 }, color, {
+        size: labelSize(entity),
+        align: 'left',
+        baseline: 'bottom',
+      }),
+    );
   }
   if (booleanProperty(entity.properties, 'fillBackground', false)) {
     const alpha = opacityOf(numberProperty(entity.properties, 'transparency', 85));
     ys.slice(1).forEach(({ y, color }, index) => {
       const from = ys[index].y;
-      parts.unshift(polygon([{ x: left, y: from }, { x: end, y: from }, { x: end, y }, { x: left, y }], null, { color, alpha }, false));
+      parts.unshift(
+        polygon(
+          [
+            { x: left, y: from },
+            { x: end, y: from },
+            { x: end, y },
+            { x: left, y },
+          ],
+          null,
+          { color, alpha },
+          false,
+        ),
+      );
     });
   }
   return parts;
@@ -100,12 +135,25 @@ function priceLevels(entity: ChartEntity, context: FigureContext, time: number, 
 
 /** The box of the levels takes taps anywhere inside, not only on its lines. */
 const areaOf = (left: number, right: number, top: number, bottom: number): FigurePart =>
-  polygon([{ x: left, y: top }, { x: right, y: top }, { x: right, y: bottom }, { x: left, y: bottom }], null, null);
+  polygon(
+    [
+      { x: left, y: top },
+      { x: right, y: top },
+      { x: right, y: bottom },
+      { x: left, y: bottom },
+    ],
+    null,
+    null,
+  );
 
 function retracement(entity: ChartEntity, [a, b]: readonly Pixel[], context: FigureContext): FigurePart[] {
   const [first, second] = entity.points;
   const [left, right] = [Math.min(a.x, b.x), Math.max(a.x, b.x)];
-  return [areaOf(left, right, Math.min(a.y, b.y), Math.max(a.y, b.y)), ...trendParts(entity, [a, b]), ...priceLevels(entity, context, first.time, second.price, first.price - second.price, left, right)];
+  return [
+    areaOf(left, right, Math.min(a.y, b.y), Math.max(a.y, b.y)),
+    ...trendParts(entity, [a, b]),
+    ...priceLevels(entity, context, first.time, second.price, first.price - second.price, left, right),
+  ];
 }
 
 function extension(entity: ChartEntity, anchors: readonly Pixel[], context: FigureContext): FigurePart[] {
@@ -121,7 +169,10 @@ function channel(entity: ChartEntity, [a, b, c = b]: readonly Pixel[]): FigurePa
     const shift = scale(offset, coeff);
     const [p, q] = [plus(a, shift), plus(b, shift)];
     const label = coeffText(entity, coeff);
-    return [segment(p, q, levelStroke(entity, color)), ...(label ? [text(label, { x: p.x - 4, y: p.y }, color, { size: labelSize(entity), align: 'right' })] : [])];
+    return [
+      segment(p, q, levelStroke(entity, color)),
+      ...(label ? [text(label, { x: p.x - 4, y: p.y }, color, { size: labelSize(entity), align: 'right' })] : []),
+    ];
   });
 }
 
@@ -132,7 +183,10 @@ function timeLevels(entity: ChartEntity, context: FigureContext, base: number, s
     const x = context.viewport.toPixel({ time: base + span * coeff, price })?.x;
     if (x === undefined) return [];
     const label = coeffText(entity, coeff);
-    return [segment({ x, y: plot.top }, { x, y: plot.bottom }, levelStroke(entity, color)), ...(label ? [text(label, { x: x + 3, y: plot.top + 4 }, color, { size: labelSize(entity), align: 'left', baseline: 'top' })] : [])];
+    return [
+      segment({ x, y: plot.top }, { x, y: plot.bottom }, levelStroke(entity, color)),
+      ...(label ? [text(label, { x: x + 3, y: plot.top + 4 }, color, { size: labelSize(entity), align: 'left', baseline: 'top' })] : []),
+    ];
   });
 }
 
@@ -159,8 +213,15 @@ function speedFan(entity: ChartEntity, [a, b]: readonly Pixel[], context: Figure
 function circles(entity: ChartEntity, [a, b]: readonly Pixel[], halves: boolean): FigurePart[] {
   const radius = distance(a, b);
   const upward = b.y <= a.y;
-  const [from, to] = halves && !booleanProperty(entity.properties, 'fullCircles', false) ? (upward ? [Math.PI, Math.PI * 2] : [0, Math.PI]) : [0, Math.PI * 2];
-  const parts: FigurePart[] = levelsOf(entity).map(({ coeff, color }) => line(ellipsePoints(a, radius * coeff, radius * coeff, from, to), levelStroke(entity, color)));
+  const [from, to] =
+    halves && !booleanProperty(entity.properties, 'fullCircles', false)
+      ? upward
+        ? [Math.PI, Math.PI * 2]
+        : [0, Math.PI]
+      : [0, Math.PI * 2];
+  const parts: FigurePart[] = levelsOf(entity).map(({ coeff, color }) =>
+    line(ellipsePoints(a, radius * coeff, radius * coeff, from, to), levelStroke(entity, color)),
+  );
   return [...trendParts(entity, [a, b]), ...parts];
 }
 
@@ -176,14 +237,17 @@ function wedge(entity: ChartEntity, [a, b, c]: readonly Pixel[], context: Figure
   return [
     segment(a, beyond(a, b, context.plot), stroke),
     segment(a, beyond(a, c, context.plot), stroke),
-    ...levelsOf(entity).map(({ coeff, color }) => line(ellipsePoints(a, radius * coeff, radius * coeff, start, end), levelStroke(entity, color))),
+    ...levelsOf(entity).map(({ coeff, color }) =>
+      line(ellipsePoints(a, radius * coeff, radius * coeff, start, end), levelStroke(entity, color)),
+    ),
   ];
 }
 
 /** Rays from the apex through fractions of the segment between the other two anchors. */
 function pitchfan(entity: ChartEntity, [a, b, c]: readonly Pixel[], context: FigureContext): FigurePart[] {
   const parts: FigurePart[] = [segment(b, c, withStyle(strokeOf(entity.properties, '#787B86'), 2))];
-  for (const { coeff, color } of levelsOf(entity)) parts.push(segment(a, beyond(a, lerp(b, c, coeff), context.plot), levelStroke(entity, color)));
+  for (const { coeff, color } of levelsOf(entity))
+    parts.push(segment(a, beyond(a, lerp(b, c, coeff), context.plot), levelStroke(entity, color)));
   return parts;
 }
 

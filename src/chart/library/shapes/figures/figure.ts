@@ -112,7 +112,8 @@ const DEFAULT_COLOR = '#2962FF';
  * background and its line takes `linetransparency`.
  */
 export function strokeOf(properties: PropertyTree, fallbackColor = DEFAULT_COLOR): Stroke {
-  const transparency = 'fillBackground' in properties ? numberProperty(properties, 'linetransparency', 0) : numberProperty(properties, 'transparency', 0);
+  const transparency =
+    'fillBackground' in properties ? numberProperty(properties, 'linetransparency', 0) : numberProperty(properties, 'transparency', 0);
   return {
     color: textProperty(properties, 'linecolor', textProperty(properties, 'color', fallbackColor)),
     width: numberProperty(properties, 'linewidth', 1),
@@ -130,11 +131,19 @@ export function fillOf(properties: PropertyTree, fallbackColor = DEFAULT_COLOR, 
   };
 }
 
-export const textColorOf = (properties: PropertyTree, fallback: string): string => textProperty(properties, 'textcolor', textProperty(properties, 'color', fallback));
+export const textColorOf = (properties: PropertyTree, fallback: string): string =>
+  textProperty(properties, 'textcolor', textProperty(properties, 'color', fallback));
 
 export const line = (points: readonly Pixel[], stroke: Stroke): PathPart => ({ kind: 'path', points, closed: false, stroke, fill: null });
 export const segment = (a: Pixel, b: Pixel, stroke: Stroke): PathPart => line([a, b], stroke);
-export const polygon = (points: readonly Pixel[], stroke: Stroke | null, fill: Fill | null, area = true): PathPart => ({ kind: 'path', points, closed: true, stroke, fill, area });
+export const polygon = (points: readonly Pixel[], stroke: Stroke | null, fill: Fill | null, area = true): PathPart => ({
+  kind: 'path',
+  points,
+  closed: true,
+  stroke,
+  fill,
+  area,
+});
 export const withStyle = (stroke: Stroke, style: number): Stroke => ({ ...stroke, style });
 
 export interface TextOptions {
@@ -215,7 +224,8 @@ export function ellipsePoints(centre: Pixel, rx: number, ry: number, from = 0, t
 }
 
 /** A filled round dot; it takes no taps of its own. */
-export const dot = (centre: Pixel, radius: number, color: string): PathPart => polygon(ellipsePoints(centre, radius, radius).slice(1), null, { color, alpha: 1 }, false);
+export const dot = (centre: Pixel, radius: number, color: string): PathPart =>
+  polygon(ellipsePoints(centre, radius, radius).slice(1), null, { color, alpha: 1 }, false);
 
 /** A Bézier curve through its control points (two to four), sampled. */
 export function bezierPoints(controls: readonly Pixel[], steps = 32): Pixel[] {

@@ -4,7 +4,21 @@
 // prices; modified Schiff from the middle of the first two anchors; the inside fork's tines start
 // halfway up its handles, so it lies inside the fork Andrews would draw.
 import type { Pixel } from '../../../geometry/hitTesting';
-import { beyond, booleanProperty, fillOf, handlesOf, middleOf, minus, plus, polygon, segment, strokeOf, withStyle, type FigureMaker, type FigurePart } from './figure';
+import {
+  beyond,
+  booleanProperty,
+  fillOf,
+  handlesOf,
+  middleOf,
+  minus,
+  plus,
+  polygon,
+  segment,
+  strokeOf,
+  withStyle,
+  type FigureMaker,
+  type FigurePart,
+} from './figure';
 
 interface Fork {
   origin: Pixel;

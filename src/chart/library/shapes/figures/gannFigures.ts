@@ -71,7 +71,9 @@ function fanLinesOf(entity: ChartEntity): FanLine[] {
   return list.flatMap((item) => {
     if (typeof item !== 'object' || item === null || Array.isArray(item) || item.visible === false) return [];
     const { ratio, label, color } = item;
-    return typeof ratio === 'number' && ratio > 0 ? [{ ratio, label: typeof label === 'string' ? label : '', color: typeof color === 'string' ? color : '#787B86' }] : [];
+    return typeof ratio === 'number' && ratio > 0
+      ? [{ ratio, label: typeof label === 'string' ? label : '', color: typeof color === 'string' ? color : '#787B86' }]
+      : [];
   });
 }
 
@@ -81,10 +83,15 @@ function fan(entity: ChartEntity, a: Pixel, b: Pixel, context: FigureContext): F
   const lines = fanLinesOf(entity).sort((x, y) => x.ratio - y.ratio);
   const ends = lines.map(({ ratio }) => ({ x: b.x, y: a.y + (b.y - a.y) * ratio }));
   const fill = fillOf(properties, stroke.color, 90);
-  const parts: FigurePart[] = fill ? ends.slice(1).map((end, index) => polygon([a, ends[index], end], null, { ...fill, color: lines[index].color }, false)) : [];
+  const parts: FigurePart[] = fill
+    ? ends.slice(1).map((end, index) => polygon([a, ends[index], end], null, { ...fill, color: lines[index].color }, false))
+    : [];
   lines.forEach(({ label, color }, index) => {
     parts.push(segment(a, beyond(a, ends[index], context.plot), { ...stroke, color }));
-    if (label && booleanProperty(properties, 'showLabels', true)) parts.push(text(label, { x: ends[index].x + 3, y: ends[index].y }, color, { size: numberProperty(properties, 'fontsize', 11), align: 'left' }));
+    if (label && booleanProperty(properties, 'showLabels', true))
+      parts.push(
+        text(label, { x: ends[index].x + 3, y: ends[index].y }, color, { size: numberProperty(properties, 'fontsize', 11), align: 'left' }),
+      );
   });
   return parts;
 }

@@ -50,7 +50,9 @@ function rangeParts(entity: ChartEntity, [a, b]: readonly Pixel[], context: Figu
   if (entity.name !== 'date_range') {
     parts.push(...arrow({ x: centre.x, y: a.y }, { x: centre.x, y: b.y }, stroke));
     const change = second.price - first.price;
-    measured.push(`${formatPrice(change, context.format)}${first.price === 0 ? '' : ` (${((change / Math.abs(first.price)) * 100).toFixed(2)}%)`}`);
+    measured.push(
+      `${formatPrice(change, context.format)}${first.price === 0 ? '' : ` (${((change / Math.abs(first.price)) * 100).toFixed(2)}%)`}`,
+    );
   }
   if (entity.name !== 'price_range') {
     parts.push(...arrow({ x: a.x, y: centre.y }, { x: b.x, y: centre.y }, stroke));
@@ -58,12 +60,17 @@ function rangeParts(entity: ChartEntity, [a, b]: readonly Pixel[], context: Figu
   }
   const below = b.y >= a.y;
   parts.push(
-    text(measured.join(', '), { x: centre.x, y: below ? Math.max(a.y, b.y) + 6 : Math.min(a.y, b.y) - 6 }, textColorOf(properties, '#FFFFFF'), {
-      size: numberProperty(properties, 'fontsize', 12),
-      baseline: below ? 'top' : 'bottom',
-      background: { color: stroke.color, alpha: 0.85 },
-      padding: 3,
-    }),
+    text(
+      measured.join(', '),
+      { x: centre.x, y: below ? Math.max(a.y, b.y) + 6 : Math.min(a.y, b.y) - 6 },
+      textColorOf(properties, '#FFFFFF'),
+      {
+        size: numberProperty(properties, 'fontsize', 12),
+        baseline: below ? 'top' : 'bottom',
+        background: { color: stroke.color, alpha: 0.85 },
+        padding: 3,
+      },
+    ),
   );
   return parts;
 }
@@ -82,7 +89,12 @@ function forecastParts(entity: ChartEntity, [a, b]: readonly Pixel[], context: F
   const properties = entity.properties;
   const outcome = forecastOutcome(entity, context);
   const base = strokeOf(properties);
-  const color = outcome === true ? textProperty(properties, 'successColor', '#089981') : outcome === false ? textProperty(properties, 'failureColor', '#F23645') : base.color;
+  const color =
+    outcome === true
+      ? textProperty(properties, 'successColor', '#089981')
+      : outcome === false
+        ? textProperty(properties, 'failureColor', '#F23645')
+        : base.color;
   const stroke = { ...base, color };
   const verdict = outcome === true ? 'Success' : outcome === false ? 'Failure' : 'Open';
   return [
@@ -110,7 +122,10 @@ function barsPatternParts(entity: ChartEntity, anchors: readonly Pixel[], contex
   const mirror = booleanProperty(properties, 'mirrored', false);
   const lastTime = candles[candles.length - 1].time;
   const place = (time: number, price: number): Pixel | null => {
-    const at: ShapePoint = { time: (mirror ? candles[0].time + lastTime - time : time) + shiftTime, price: third.price + flip * (price + shiftPrice - third.price) };
+    const at: ShapePoint = {
+      time: (mirror ? candles[0].time + lastTime - time : time) + shiftTime,
+      price: third.price + flip * (price + shiftPrice - third.price),
+    };
     return context.viewport.toPixel(at);
   };
   if (textProperty(properties, 'mode', 'bars') === 'line') {
@@ -118,9 +133,18 @@ function barsPatternParts(entity: ChartEntity, anchors: readonly Pixel[], contex
     return [...parts, line(points, stroke)];
   }
   for (const candle of candles) {
-    const [high, low, open, close] = [place(candle.time, candle.high), place(candle.time, candle.low), place(candle.time, candle.open), place(candle.time, candle.close)];
+    const [high, low, open, close] = [
+      place(candle.time, candle.high),
+      place(candle.time, candle.low),
+      place(candle.time, candle.open),
+      place(candle.time, candle.close),
+    ];
     if (!high || !low || !open || !close) continue;
-    parts.push(segment(high, low, stroke), segment({ x: open.x - 3, y: open.y }, open, stroke), segment(close, { x: close.x + 3, y: close.y }, stroke));
+    parts.push(
+      segment(high, low, stroke),
+      segment({ x: open.x - 3, y: open.y }, open, stroke),
+      segment(close, { x: close.x + 3, y: close.y }, stroke),
+    );
   }
   return parts;
 }
@@ -130,8 +154,15 @@ function projectionParts(entity: ChartEntity, [a, b, c]: readonly Pixel[], conte
   const [first, second, third] = entity.points;
   const properties = entity.properties;
   const stroke = strokeOf(properties);
-  const target = context.viewport.toPixel({ time: third.time + (second.time - first.time), price: third.price + (second.price - first.price) });
-  const parts: FigurePart[] = [polygon([a, b, c], null, fillOf(properties, stroke.color, 85)), segment(a, b, stroke), segment(b, c, withStyle(stroke, 2))];
+  const target = context.viewport.toPixel({
+    time: third.time + (second.time - first.time),
+    price: third.price + (second.price - first.price),
+  });
+  const parts: FigurePart[] = [
+    polygon([a, b, c], null, fillOf(properties, stroke.color, 85)),
+    segment(a, b, stroke),
+    segment(b, c, withStyle(stroke, 2)),
+  ];
   if (!target) return parts;
   const move = second.price - first.price;
   const retrace = move === 0 ? 0 : Math.abs((second.price - third.price) / move);
@@ -139,7 +170,12 @@ function projectionParts(entity: ChartEntity, [a, b, c]: readonly Pixel[], conte
   return [
     ...parts,
     ...arrow(c, target, stroke),
-    text(words, { x: target.x + 8, y: target.y }, textColorOf(properties, '#FFFFFF'), { size: numberProperty(properties, 'fontsize', 12), align: 'left', background: LABEL_BACKGROUND, padding: 3 }),
+    text(words, { x: target.x + 8, y: target.y }, textColorOf(properties, '#FFFFFF'), {
+      size: numberProperty(properties, 'fontsize', 12),
+      align: 'left',
+      background: LABEL_BACKGROUND,
+      padding: 3,
+    }),
   ];
 }
 

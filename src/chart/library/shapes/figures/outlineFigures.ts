@@ -39,8 +39,12 @@ const PATTERN_LABELS: Readonly<Record<string, readonly string[]>> = {
   abcd_pattern: ['A', 'B', 'C', 'D'],
 };
 
-const borderOf = (entity: ChartEntity): Stroke => ({ ...strokeOf(entity.properties), color: textProperty(entity.properties, 'borderColor', strokeOf(entity.properties).color) });
-const closedShape = (entity: ChartEntity, points: readonly Pixel[]): FigurePart => polygon(points, borderOf(entity), fillOf(entity.properties));
+const borderOf = (entity: ChartEntity): Stroke => ({
+  ...strokeOf(entity.properties),
+  color: textProperty(entity.properties, 'borderColor', strokeOf(entity.properties).color),
+});
+const closedShape = (entity: ChartEntity, points: readonly Pixel[]): FigurePart =>
+  polygon(points, borderOf(entity), fillOf(entity.properties));
 const perpendicular = (a: Pixel, b: Pixel): Pixel => {
   const length = distance(a, b) || 1;
   return { x: -(b.y - a.y) / length, y: (b.x - a.x) / length };
@@ -59,7 +63,10 @@ export function circleThrough(a: Pixel, b: Pixel, c: Pixel): { centre: Pixel; ra
   const d = 2 * (a.x * (b.y - c.y) + b.x * (c.y - a.y) + c.x * (a.y - b.y));
   if (Math.abs(d) < 1e-9) return null;
   const [sa, sb, sc] = [a, b, c].map((p) => p.x * p.x + p.y * p.y);
-  const centre = { x: (sa * (b.y - c.y) + sb * (c.y - a.y) + sc * (a.y - b.y)) / d, y: (sa * (c.x - b.x) + sb * (a.x - c.x) + sc * (b.x - a.x)) / d };
+  const centre = {
+    x: (sa * (b.y - c.y) + sb * (c.y - a.y) + sc * (a.y - b.y)) / d,
+    y: (sa * (c.x - b.x) + sb * (a.x - c.x) + sc * (b.x - a.x)) / d,
+  };
   return { centre, radius: distance(centre, a) };
 }
 
@@ -78,7 +85,8 @@ function arcPoints([a, b, c]: readonly Pixel[]): Pixel[] {
 /** Two curves bending opposite ways, meeting at the second anchor. */
 function doubleCurve([a, b, c]: readonly Pixel[]): Pixel[] {
   if (!c) return bezierPoints([a, b]);
-  const bend = (from: Pixel, to: Pixel, side: number) => plus(middleOf(from, to), scale(perpendicular(from, to), (side * distance(from, to)) / 2));
+  const bend = (from: Pixel, to: Pixel, side: number) =>
+    plus(middleOf(from, to), scale(perpendicular(from, to), (side * distance(from, to)) / 2));
   return [...bezierPoints([a, bend(a, b, 1), b], 24), ...bezierPoints([b, bend(b, c, -1), c], 24).slice(1)];
 }
 
@@ -86,7 +94,17 @@ function pathFigure(entity: ChartEntity, anchors: readonly Pixel[]): Figure {
   const properties = entity.properties;
   const stroke = strokeOf(properties);
   const fill = fillOf(properties);
-  const parts: FigurePart[] = [{ kind: 'path', points: anchors, closed: fill !== null, stroke, fill, round: booleanProperty(properties, 'smooth', false), area: false }];
+  const parts: FigurePart[] = [
+    {
+      kind: 'path',
+      points: anchors,
+      closed: fill !== null,
+      stroke,
+      fill,
+      round: booleanProperty(properties, 'smooth', false),
+      area: false,
+    },
+  ];
   const labels = PATTERN_LABELS[entity.name];
   if (labels && booleanProperty(properties, 'showVertexLabels', true)) {
     const color = textColorOf(properties, stroke.color);
@@ -96,7 +114,13 @@ function pathFigure(entity: ChartEntity, anchors: readonly Pixel[]): Figure {
     });
   }
   // A free-hand stroke is moved by its body and stretched by its ends; its many points have no grips.
-  const handles: Handle[] = placementOf(entity.name) === 'stroke' ? [{ at: anchors[0], index: 0 }, { at: anchors[anchors.length - 1], index: anchors.length - 1 }] : handlesOf(anchors);
+  const handles: Handle[] =
+    placementOf(entity.name) === 'stroke'
+      ? [
+          { at: anchors[0], index: 0 },
+          { at: anchors[anchors.length - 1], index: anchors.length - 1 },
+        ]
+      : handlesOf(anchors);
   return { parts, handles };
 }
 
@@ -133,4 +157,3 @@ export const outlineFigure: FigureMaker = (entity, anchors) => {
       return pathFigure(entity, anchors);
   }
 };
-

@@ -2,7 +2,15 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import type { MarketSymbol } from '../../../../core/catalogues/symbols';
 import { Colors, withOpacity } from '../../../../core/theme';
-import { AlertBellToolIcon, ChartAnalysisToolIcon, DrawToolIcon, ExplainSignsToolIcon, IndicatorToolIcon, JournalToolIcon, LayersIcon } from '../icons/barIcons';
+import {
+  AlertBellToolIcon,
+  ChartAnalysisToolIcon,
+  DrawToolIcon,
+  ExplainSignsToolIcon,
+  IndicatorToolIcon,
+  JournalToolIcon,
+  LayersIcon,
+} from '../icons/barIcons';
 import { SymbolWheel } from '../wheels/SymbolWheel';
 import { TimeframeWheel } from '../wheels/TimeframeWheel';
 import { DEFAULT_TIMEFRAME_LADDER, type WheelPreview } from '../wheels/wheelRecords';
@@ -78,7 +86,8 @@ function useTimeframeTap(onTimeframePress: () => void) {
     onTouchEnd: (event: GestureResponderEvent) => {
       const began = start.current;
       start.current = null;
-      if (began && Math.abs(event.nativeEvent.pageX - began.x) <= TAP_SLOP && Math.abs(event.nativeEvent.pageY - began.y) <= TAP_SLOP) onTimeframePress();
+      if (began && Math.abs(event.nativeEvent.pageX - began.x) <= TAP_SLOP && Math.abs(event.nativeEvent.pageY - began.y) <= TAP_SLOP)
+        onTimeframePress();
     },
     onTouchCancel: () => {
       start.current = null;
@@ -113,7 +122,16 @@ export function ChartBottomBarImpl(props: ChartBottomBarProps) {
           onPreviewChange={props.onWheelPreviewChange}
         />
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} overScrollMode="never" nestedScrollEnabled keyboardShouldPersistTaps="handled" style={styles.strip} contentContainerStyle={styles.stripContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        nestedScrollEnabled
+        keyboardShouldPersistTaps="handled"
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      >
         <View {...timeframeTap}>
           <TimeframeWheel
             value={props.timeframe}
@@ -147,10 +165,20 @@ export function ChartBottomBarImpl(props: ChartBottomBarProps) {
             </View>
           ) : null}
         </BarButton>
-        <BarButton label="Analyze chart with AI" onPress={props.onChartAnalysisPress} disabled={props.chartAnalysisBusy} busy={props.chartAnalysisBusy}>
+        <BarButton
+          label="Analyze chart with AI"
+          onPress={props.onChartAnalysisPress}
+          disabled={props.chartAnalysisBusy}
+          busy={props.chartAnalysisBusy}
+        >
           <ChartAnalysisToolIcon size={ICON_SIZE} color={ACCENT} />
         </BarButton>
-        <BarButton label="Explain chart signs with AI" onPress={props.onExplainSignsPress} disabled={props.explainSignsBusy} busy={props.explainSignsBusy}>
+        <BarButton
+          label="Explain chart signs with AI"
+          onPress={props.onExplainSignsPress}
+          disabled={props.explainSignsBusy}
+          busy={props.explainSignsBusy}
+        >
           <ExplainSignsToolIcon size={ICON_SIZE} color={ACCENT} />
         </BarButton>
       </ScrollView>
@@ -228,4 +256,3 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 13, fontWeight: '600', color: Colors.text.primary },
   cardLine: { fontSize: 11, color: Colors.text.secondary, marginTop: 2 },
 });
-

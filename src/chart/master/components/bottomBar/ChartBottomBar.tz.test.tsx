@@ -75,13 +75,18 @@ describe('buttons', () => {
     expect(screen.queryByTestId('bar-alert-badge')?.textContent ?? null).toBe(badge);
   });
 
-  it.each(['Chart overlays', 'Indicators', 'Drawing tools', 'Price alerts', 'Analyze chart with AI', 'Explain chart signs with AI', 'Create journal entry from chart'])(
-    '%s is disabled without its callback',
-    (label) => {
-      renderBar();
-      expect(screen.getByLabelText(label).getAttribute('aria-disabled')).toBe('true');
-    },
-  );
+  it.each([
+    'Chart overlays',
+    'Indicators',
+    'Drawing tools',
+    'Price alerts',
+    'Analyze chart with AI',
+    'Explain chart signs with AI',
+    'Create journal entry from chart',
+  ])('%s is disabled without its callback', (label) => {
+    renderBar();
+    expect(screen.getByLabelText(label).getAttribute('aria-disabled')).toBe('true');
+  });
 
   it('busy analysis dims and ignores taps while explain stays usable', () => {
     const onChartAnalysisPress = vi.fn();

@@ -25,7 +25,9 @@ const chipRow = () => within(screen.getByTestId('category-chip-row'));
 describe('CategoryDrawer', () => {
   it('draws the nine chips in table order, whatever other keys the toggles hold, and reports each key', () => {
     const { onCategoryPress } = renderDrawer({ categoryToggles: { extra: { a: true }, ...initializeCategoryToggles() } });
-    const labels = chipRow().getAllByRole('button').map((chip) => chip.getAttribute('aria-label'));
+    const labels = chipRow()
+      .getAllByRole('button')
+      .map((chip) => chip.getAttribute('aria-label'));
     expect(labels).toEqual(['SMC', 'ICT', 'Wyckoff', 'Price', 'Ind.', 'Candle', 'S/R', 'Fib', 'Sess.']);
     fireEvent.click(chipRow().getByRole('button', { name: 'Fib' }));
     expect(onCategoryPress).toHaveBeenCalledWith('fibonacci');
@@ -39,7 +41,11 @@ describe('CategoryDrawer', () => {
   });
 
   it('shows the spinner and sweep on a focused loading chip, without underline or dot', () => {
-    renderDrawer({ categoryToggles: { ...initializeCategoryToggles(), smc: { fvg: true, order_block: false } }, focusedCategory: 'smc', loadingCategory: 'smc' });
+    renderDrawer({
+      categoryToggles: { ...initializeCategoryToggles(), smc: { fvg: true, order_block: false } },
+      focusedCategory: 'smc',
+      loadingCategory: 'smc',
+    });
     expect(screen.getByTestId('category-spinner-smc')).toBeInTheDocument();
     expect(screen.getByTestId('chip-progress-sweep')).toBeInTheDocument();
     expect(screen.queryByTestId('category-underline-smc')).toBeNull();

@@ -64,7 +64,12 @@ const CategoryChip = memo(function CategoryChip({ category, state, focused, load
       ]}
     >
       {look.spinner ? (
-        <ActivityIndicator size={scale(GLYPH_SIZE)} color={color} accessibilityLabel={`Loading ${label}`} testID={`category-spinner-${category}`} />
+        <ActivityIndicator
+          size={scale(GLYPH_SIZE)}
+          color={color}
+          accessibilityLabel={`Loading ${label}`}
+          testID={`category-spinner-${category}`}
+        />
       ) : (
         <CategoryIcon name={icon} size={scale(GLYPH_SIZE)} color={ink ?? IDLE_GLYPH} />
       )}

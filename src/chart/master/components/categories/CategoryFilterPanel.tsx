@@ -82,9 +82,16 @@ function FibonacciRow({ mode, color, onChange }: { mode: string; color: string; 
               accessibilityRole="radio"
               accessibilityLabel={`Fibonacci ${label}`}
               aria-checked={chosen}
-              style={[styles.fibChip, { paddingHorizontal: scale(8), paddingVertical: scale(3), borderRadius: moderateScale(10) }, chosen && { borderColor: color }]}
+              style={[
+                styles.fibChip,
+                { paddingHorizontal: scale(8), paddingVertical: scale(3), borderRadius: moderateScale(10) },
+                chosen && { borderColor: color },
+              ]}
             >
-              <Text allowFontScaling={false} style={[styles.fibText, { fontSize: FontSize.xs }, chosen && { color: legibleTextColor(color) }]}>
+              <Text
+                allowFontScaling={false}
+                style={[styles.fibText, { fontSize: FontSize.xs }, chosen && { color: legibleTextColor(color) }]}
+              >
                 {label}
               </Text>
             </Pressable>
@@ -122,25 +129,61 @@ export function CategoryFilterPanel(props: CategoryFilterPanelProps) {
     switch (row) {
       case 'activeZonesOnly':
         return (
-          <CheckRow key={row} label="Active Zones Only" description="Show only untested zones" checked={props.activeZonesOnly ?? false} color={color} onPress={() => props.onToggleActiveZonesOnly?.()} />
+          <CheckRow
+            key={row}
+            label="Active Zones Only"
+            description="Show only untested zones"
+            checked={props.activeZonesOnly ?? false}
+            color={color}
+            onPress={() => props.onToggleActiveZonesOnly?.()}
+          />
         );
       case 'mitigatedZones':
         return (
-          <CheckRow key={row} label="Mitigated OBs" description="Show tested order blocks" checked={props.showMitigatedZones ?? false} color={color} onPress={() => props.onToggleMitigatedZones?.()} />
+          <CheckRow
+            key={row}
+            label="Mitigated OBs"
+            description="Show tested order blocks"
+            checked={props.showMitigatedZones ?? false}
+            color={color}
+            onPress={() => props.onToggleMitigatedZones?.()}
+          />
         );
       case 'mergeLevels':
         return (
-          <CheckRow key={row} label="Merge Levels" description="Combine nearby S/R" checked={props.mergeSrLevels ?? false} color={color} onPress={() => props.onToggleMergeSrLevels?.()} />
+          <CheckRow
+            key={row}
+            label="Merge Levels"
+            description="Combine nearby S/R"
+            checked={props.mergeSrLevels ?? false}
+            color={color}
+            onPress={() => props.onToggleMergeSrLevels?.()}
+          />
         );
       case 'fibonacci':
-        return <FibonacciRow key={row} mode={props.fibDisplayMode ?? '1'} color={color} onChange={(mode) => props.onFibDisplayModeChange?.(mode)} />;
+        return (
+          <FibonacciRow
+            key={row}
+            mode={props.fibDisplayMode ?? '1'}
+            color={color}
+            onChange={(mode) => props.onFibDisplayModeChange?.(mode)}
+          />
+        );
     }
   };
 
   return (
-    <View testID="category-filter-panel" style={[styles.card, { width: scale(260), maxHeight: moderateScale(420), borderRadius: moderateScale(14) }]}>
+    <View
+      testID="category-filter-panel"
+      style={[styles.card, { width: scale(260), maxHeight: moderateScale(420), borderRadius: moderateScale(14) }]}
+    >
       <View style={[styles.header, { padding: scale(10), gap: scale(8), borderBottomColor: tint(color, '30') }]}>
-        <View style={[styles.glyphSquare, { width: scale(30), height: scale(30), borderRadius: moderateScale(8), backgroundColor: tint(color, '20') }]}>
+        <View
+          style={[
+            styles.glyphSquare,
+            { width: scale(30), height: scale(30), borderRadius: moderateScale(8), backgroundColor: tint(color, '20') },
+          ]}
+        >
           <CategoryIcon name={config.icon} size={scale(18)} color={color} />
         </View>
         <View style={styles.grow}>
@@ -169,9 +212,20 @@ export function CategoryFilterPanel(props: CategoryFilterPanelProps) {
           <CrossIcon size={scale(16)} color={withOpacity(Colors.white, 0.5)} />
         </Pressable>
       </View>
-      <ScrollView showsVerticalScrollIndicator={false} style={{ maxHeight: moderateScale(300) }} contentContainerStyle={{ paddingVertical: scale(4) }}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={{ maxHeight: moderateScale(300) }}
+        contentContainerStyle={{ paddingVertical: scale(4) }}
+      >
         {config.subcategories.map(({ key, label }) => (
-          <CheckRow key={key} label={label} checked={entry[key] === true} color={color} tinted onPress={() => onToggleSubcategory(focusedCategory, key)} />
+          <CheckRow
+            key={key}
+            label={label}
+            checked={entry[key] === true}
+            color={color}
+            tinted
+            onPress={() => onToggleSubcategory(focusedCategory, key)}
+          />
         ))}
         {settingRows.length > 0 && (
           <View style={[styles.settings, { marginTop: scale(6), paddingTop: scale(6) }]}>
@@ -213,7 +267,13 @@ function FooterButton({ label, strong, color, onPress }: { label: string; strong
 
 function MarkersSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="checkbox" accessibilityLabel="Markers" aria-checked={on} style={[styles.row, { gap: scale(6) }]}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel="Markers"
+      aria-checked={on}
+      style={[styles.row, { gap: scale(6) }]}
+    >
       <TickBox checked={on} color={Colors.primary.default} />
       <Text style={[styles.rowLabel, { fontSize: FontSize.xs }, on && { color: Colors.primary.default }]}>Markers</Text>
     </Pressable>

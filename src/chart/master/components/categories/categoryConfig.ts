@@ -2,7 +2,17 @@ import { Colors } from '../../../../core/theme';
 import type { FibDisplayMode } from '../../data/useChartSettingsStore';
 
 /** The nine toolkit categories, in chip order. */
-export const CATEGORY_KEYS = ['smc', 'ict', 'wyckoff', 'price_action', 'indicator', 'candle', 'sr_trendlines', 'fibonacci', 'session'] as const;
+export const CATEGORY_KEYS = [
+  'smc',
+  'ict',
+  'wyckoff',
+  'price_action',
+  'indicator',
+  'candle',
+  'sr_trendlines',
+  'fibonacci',
+  'session',
+] as const;
 export type CategoryKey = (typeof CATEGORY_KEYS)[number];
 
 export type CategoryGlyphKey =

@@ -144,7 +144,11 @@ describe('setCategoryAll', () => {
 
 describe('focusedCategoryOnPanelOpen', () => {
   it.each<[string, CategoryToggles, string]>([
-    ['the first category of the table with a key on', togglesWith({ smc: { fvg: false }, candle: { doji: true }, ict: { ote: true } }), 'ict'],
+    [
+      'the first category of the table with a key on',
+      togglesWith({ smc: { fvg: false }, candle: { doji: true }, ict: { ote: true } }),
+      'ict',
+    ],
     ['"smc" when nothing is on', setCategoryAll(initializeCategoryToggles(), 'smc', false), 'smc'],
     ['the table order, not the record order', { session: { vwap: true }, wyckoff: { vsa: true } }, 'wyckoff'],
   ])('%s', (_case, toggles, focused) => {
@@ -156,7 +160,12 @@ describe('filterCount and the master checkbox', () => {
   it.each<[string, CategoryToggles, string, CategoryChipState]>([
     ['a missing entry counts 0 of the total', {}, '0/5', 'none'],
     ['keys the panel does not list are not counted', { ict: { ote: true, extra: true } }, '1/5', 'partial'],
-    ['every listed key on', { ict: { kill_zones: true, ote: true, mss: true, liquidity_pools: true, bos: true, extra: false } }, '5/5', 'all'],
+    [
+      'every listed key on',
+      { ict: { kill_zones: true, ote: true, mss: true, liquidity_pools: true, bos: true, extra: false } },
+      '5/5',
+      'all',
+    ],
   ])('%s', (_case, toggles, text, state) => {
     const count = filterCount(toggles, 'ict');
     expect(`${count.enabled}/${count.total}`).toBe(text);
@@ -179,6 +188,8 @@ describe('overlaySettingRows', () => {
 
   it('shows only the rows whose action is given', () => {
     expect(overlaySettingRows('smc', { ...everyAction, mitigatedZones: false, mergeLevels: false })).toEqual(['activeZonesOnly']);
-    expect(overlaySettingRows('fibonacci', { activeZonesOnly: false, mitigatedZones: false, mergeLevels: false, fibonacci: false })).toEqual([]);
+    expect(
+      overlaySettingRows('fibonacci', { activeZonesOnly: false, mitigatedZones: false, mergeLevels: false, fibonacci: false }),
+    ).toEqual([]);
   });
 });

@@ -4,9 +4,12 @@ import { contrastOnChip, legibleTextColor } from './legibleText';
 const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
 
 describe('legibleTextColor', () => {
-  it.each(Object.entries(CATEGORY_CHIP_CONFIG).map(([key, { color }]) => [key, color]))('%s (%s) reads at 4.5:1 on its chip', (_key, color) => {
-    expect(contrastOnChip(legibleTextColor(color), color)).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each(Object.entries(CATEGORY_CHIP_CONFIG).map(([key, { color }]) => [key, color]))(
+    '%s (%s) reads at 4.5:1 on its chip',
+    (_key, color) => {
+      expect(contrastOnChip(legibleTextColor(color), color)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('keeps a colour that already reads, and only lightens one that does not', () => {
     expect(legibleTextColor('#20D6CC')).toBe('#20D6CC');

@@ -9,7 +9,8 @@ type Rgb = readonly [number, number, number];
 
 const rgbOf = (hex: string): Rgb => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as unknown as Rgb;
 const hexOf = (rgb: Rgb): string => `#${rgb.map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
-const mix = (from: Rgb, to: Rgb, share: number): Rgb => from.map((channel, index) => channel + (to[index] - channel) * share) as unknown as Rgb;
+const mix = (from: Rgb, to: Rgb, share: number): Rgb =>
+  from.map((channel, index) => channel + (to[index] - channel) * share) as unknown as Rgb;
 
 function luminance(rgb: Rgb): number {
   const [r, g, b] = rgb.map((channel) => {

@@ -14,7 +14,13 @@ export interface DrawerCustomItem {
   active?: boolean;
 }
 
-const INDICATOR_CHIP_COLORS = [Colors.primary.default, Colors.accent.purple, Colors.accent.amethyst, Colors.green.default, Colors.accent.champagne];
+const INDICATOR_CHIP_COLORS = [
+  Colors.primary.default,
+  Colors.accent.purple,
+  Colors.accent.amethyst,
+  Colors.green.default,
+  Colors.accent.champagne,
+];
 
 const CONDITION_GROUPS = ['starting', 'confirmation', 'entry'] as const;
 

@@ -55,7 +55,10 @@ function renderList(initial: string[] = [], closeOnSelect = false) {
 }
 
 const list = () => screen.getByLabelText('Indicator list');
-const rowNames = () => within(list()).getAllByRole('checkbox').map((row) => row.getAttribute('aria-label'));
+const rowNames = () =>
+  within(list())
+    .getAllByRole('checkbox')
+    .map((row) => row.getAttribute('aria-label'));
 const row = (name: string) => within(list()).getByRole('checkbox', { name });
 const search = () => screen.getByLabelText('Search indicators') as HTMLInputElement;
 

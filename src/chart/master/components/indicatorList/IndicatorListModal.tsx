@@ -48,7 +48,13 @@ const NONE: readonly string[] = [];
  * The sheet of sign records with tabs, tag filters and a search; each tap hands the record to
  * the host, which keeps the selection. Tab, tag and search outlive a closing.
  */
-export function IndicatorListModal({ visible, onClose, onSelectIndicator, indicators, selectedIndicators = NONE }: IndicatorListModalProps) {
+export function IndicatorListModal({
+  visible,
+  onClose,
+  onSelectIndicator,
+  indicators,
+  selectedIndicators = NONE,
+}: IndicatorListModalProps) {
   const [typed, query, setTyped] = useTypedQuery();
   const [tab, setTab] = useState<IndicatorListTabKey>('favorites');
   const [tag, setTag] = useState<string | null>(null);
@@ -68,7 +74,10 @@ export function IndicatorListModal({ visible, onClose, onSelectIndicator, indica
   }, [visible, scrollTopOpacity]);
 
   const prepared = useMemo(() => prepareIndicatorList(indicators), [indicators]);
-  const rows = useMemo(() => filterIndicatorList(prepared, { tab, tag, query, selected: selectedIndicators }), [prepared, tab, tag, query, selectedIndicators]);
+  const rows = useMemo(
+    () => filterIndicatorList(prepared, { tab, tag, query, selected: selectedIndicators }),
+    [prepared, tab, tag, query, selectedIndicators],
+  );
   const chosen = useMemo(() => new Set(selectedIndicators), [selectedIndicators]);
 
   const latest = useLatest({ selectedIndicators, onSelectIndicator });
@@ -104,7 +113,14 @@ export function IndicatorListModal({ visible, onClose, onSelectIndicator, indica
   );
 
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} height={0.8} showCloseButton testID="indicator-list-modal" accessibilityLabel="Indicators">
+    <BottomSheetModal
+      visible={visible}
+      onClose={onClose}
+      height={0.8}
+      showCloseButton
+      testID="indicator-list-modal"
+      accessibilityLabel="Indicators"
+    >
       <View style={[styles.content, { gap: scale(10) }]}>
         <SheetSearchField
           value={typed}
@@ -120,13 +136,35 @@ export function IndicatorListModal({ visible, onClose, onSelectIndicator, indica
         </View>
         {selectedIndicators.length > 0 && (
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} aria-label="Selected indicators" contentContainerStyle={{ gap: scale(6) }}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              aria-label="Selected indicators"
+              contentContainerStyle={{ gap: scale(6) }}
+            >
               {selectedIndicators.map((name) => (
-                <View key={name} style={[styles.chip, { paddingLeft: scale(10), paddingRight: scale(6), paddingVertical: scale(4), gap: scale(4), borderRadius: moderateScale(12) }]}>
+                <View
+                  key={name}
+                  style={[
+                    styles.chip,
+                    {
+                      paddingLeft: scale(10),
+                      paddingRight: scale(6),
+                      paddingVertical: scale(4),
+                      gap: scale(4),
+                      borderRadius: moderateScale(12),
+                    },
+                  ]}
+                >
                   <Text allowFontScaling={false} numberOfLines={1} style={[styles.chipText, { fontSize: FontSize.xs }]}>
                     {name}
                   </Text>
-                  <Pressable onPress={() => removeChip(name)} accessibilityRole="button" accessibilityLabel={`Remove ${name}`} style={touchArea(4)}>
+                  <Pressable
+                    onPress={() => removeChip(name)}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${name}`}
+                    style={touchArea(4)}
+                  >
                     <Icon name="close" size={scale(12)} color={Colors.primary.default} />
                   </Pressable>
                 </View>
@@ -152,7 +190,11 @@ export function IndicatorListModal({ visible, onClose, onSelectIndicator, indica
             style={styles.list}
           />
           {notice && <SelectionNotice notice={notice} onHidden={hideNotice} />}
-          <Animated.View testID="scroll-to-top" pointerEvents={scrollTopShown ? 'auto' : 'none'} style={[styles.scrollTop, { top: scale(8), right: scale(8), opacity: scrollTopOpacity }]}>
+          <Animated.View
+            testID="scroll-to-top"
+            pointerEvents={scrollTopShown ? 'auto' : 'none'}
+            style={[styles.scrollTop, { top: scale(8), right: scale(8), opacity: scrollTopOpacity }]}
+          >
             <Pressable
               onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
               accessibilityRole="button"
@@ -185,5 +227,11 @@ const styles = StyleSheet.create({
   },
   chipText: { maxWidth: 140, color: Colors.primary.default, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
   scrollTop: { position: 'absolute', zIndex: 3 },
-  scrollTopButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.background[500], borderWidth: 1, borderColor: withOpacity(Colors.primary.default, 0.4) },
+  scrollTopButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.background[500],
+    borderWidth: 1,
+    borderColor: withOpacity(Colors.primary.default, 0.4),
+  },
 });

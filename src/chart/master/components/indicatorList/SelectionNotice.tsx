@@ -46,7 +46,18 @@ export function SelectionNotice({ notice, onHidden }: SelectionNoticeProps) {
       accessibilityLiveRegion="polite"
       style={[styles.notice, { top: scale(8), opacity: shown, transform: [{ translateY }] }]}
     >
-      <View style={[styles.pill, { gap: scale(8), paddingHorizontal: scale(14), paddingVertical: scale(8), borderRadius: moderateScale(18), borderColor: withOpacity(color, 0.6) }]}>
+      <View
+        style={[
+          styles.pill,
+          {
+            gap: scale(8),
+            paddingHorizontal: scale(14),
+            paddingVertical: scale(8),
+            borderRadius: moderateScale(18),
+            borderColor: withOpacity(color, 0.6),
+          },
+        ]}
+      >
         <Icon name={notice.added ? 'check-circle' : 'close-circle'} size={scale(16)} color={color} />
         <Text numberOfLines={1} style={[styles.text, { fontSize: FontSize.sm }]}>
           {`${notice.added ? 'Added: ' : 'Removed: '}${notice.name}`}

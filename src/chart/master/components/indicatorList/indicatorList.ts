@@ -11,7 +11,11 @@ export interface IndicatorListRecord {
 
 export type IndicatorListTabKey = 'favorites' | 'indicators' | 'candlesticks' | 'pa';
 
-export const INDICATOR_LIST_TABS: readonly { readonly key: IndicatorListTabKey; readonly label: string; readonly types: readonly string[] | null }[] = Object.freeze([
+export const INDICATOR_LIST_TABS: readonly {
+  readonly key: IndicatorListTabKey;
+  readonly label: string;
+  readonly types: readonly string[] | null;
+}[] = Object.freeze([
   { key: 'favorites', label: 'All', types: null },
   { key: 'indicators', label: 'Indicators', types: ['IM', 'IV', 'IC', 'IO', 'MA', 'IT'] },
   { key: 'candlesticks', label: 'Candlesticks', types: ['CD'] },
@@ -42,7 +46,10 @@ export function prepareIndicatorList(records: readonly IndicatorListRecord[]): I
 }
 
 /** Tab, tag and search filters, then selected rows first and active before inactive; otherwise input order. */
-export function filterIndicatorList(entries: readonly IndicatorListEntry[], { tab, tag, query, selected }: IndicatorListFilter): IndicatorListEntry[] {
+export function filterIndicatorList(
+  entries: readonly IndicatorListEntry[],
+  { tab, tag, query, selected }: IndicatorListFilter,
+): IndicatorListEntry[] {
   const types = INDICATOR_LIST_TABS.find((entry) => entry.key === tab)?.types ?? null;
   const chosen = new Set(selected);
   const rank = (entry: IndicatorListEntry) => (chosen.has(entry.record.name) ? 0 : 2) + (entry.isActive ? 0 : 1);

@@ -33,7 +33,9 @@ function SwitchTrack({ on }: { on: boolean }) {
         { backgroundColor: on ? withOpacity(Colors.primary.default, 0.35) : Colors.gray[500], alignItems: on ? 'flex-end' : 'flex-start' },
       ]}
     >
-      <View style={{ width: thumb, height: thumb, borderRadius: thumb / 2, backgroundColor: on ? Colors.primary.default : Colors.gray.default }} />
+      <View
+        style={{ width: thumb, height: thumb, borderRadius: thumb / 2, backgroundColor: on ? Colors.primary.default : Colors.gray.default }}
+      />
     </View>
   );
 }
@@ -76,12 +78,22 @@ function StudyRow({ row, indicators, toggle, setValue }: RowProps) {
 export function IndicatorPanel({ onClose, onBrowseAll }: IndicatorPanelProps) {
   // One selection compared field by field: drawings and drawing mode changing elsewhere do not redraw it.
   const { indicators, toggleIndicator, setIndicatorValue } = useChartIndicatorStore(
-    useShallow((state) => ({ indicators: state.indicators, toggleIndicator: state.toggleIndicator, setIndicatorValue: state.setIndicatorValue })),
+    useShallow((state) => ({
+      indicators: state.indicators,
+      toggleIndicator: state.toggleIndicator,
+      setIndicatorValue: state.setIndicatorValue,
+    })),
   );
   const rowProps = { indicators, toggle: toggleIndicator, setValue: setIndicatorValue };
 
   return (
-    <View testID="indicator-panel" style={[styles.card, { width: scale(280), minHeight: moderateScale(300), maxHeight: moderateScale(420), borderRadius: moderateScale(14) }]}>
+    <View
+      testID="indicator-panel"
+      style={[
+        styles.card,
+        { width: scale(280), minHeight: moderateScale(300), maxHeight: moderateScale(420), borderRadius: moderateScale(14) },
+      ]}
+    >
       <View style={[styles.header, { paddingHorizontal: scale(12), paddingVertical: scale(10) }]}>
         <Text accessibilityRole="header" style={[styles.title, { fontSize: FontSize.md }]}>
           Indicators
@@ -134,8 +146,19 @@ export function IndicatorPanel({ onClose, onBrowseAll }: IndicatorPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: withOpacity(Colors.background[800], 0.97), borderWidth: 1, borderColor: Colors.border.subtle, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: Colors.border.subtle },
+  card: {
+    backgroundColor: withOpacity(Colors.background[800], 0.97),
+    borderWidth: 1,
+    borderColor: Colors.border.subtle,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border.subtle,
+  },
   title: { color: Colors.text.primary, fontFamily: FontFamily.primary, fontWeight: FontWeight.bold },
   study: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.border.subtle },
   studyHeader: { flexDirection: 'row', alignItems: 'center' },

@@ -34,7 +34,10 @@ export function NumberInput({ label, value, onChange, min, max, accessibilityLab
         maxLength={MAX_CHARACTERS}
         selectTextOnFocus
         accessibilityLabel={accessibilityLabel ?? label}
-        style={[styles.input, { fontSize: FontSize.sm, height: moderateScale(32), borderRadius: moderateScale(8), paddingHorizontal: scale(8) }]}
+        style={[
+          styles.input,
+          { fontSize: FontSize.sm, height: moderateScale(32), borderRadius: moderateScale(8), paddingHorizontal: scale(8) },
+        ]}
       />
     </View>
   );

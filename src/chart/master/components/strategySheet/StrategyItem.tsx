@@ -37,7 +37,9 @@ export const StrategyItem = memo(function StrategyItem({ strategy, isSelected, o
           {strategyRowSubtitle(strategy)}
         </Text>
       </View>
-      <Text style={[styles.winRate, { fontSize: FontSize.sm, color: winRate.gain ? Colors.green.default : Colors.red.default }]}>{winRate.text}</Text>
+      <Text style={[styles.winRate, { fontSize: FontSize.sm, color: winRate.gain ? Colors.green.default : Colors.red.default }]}>
+        {winRate.text}
+      </Text>
       {isSelected && (
         <View testID="strategy-check" style={[styles.check, { width: badge, height: badge, borderRadius: badge / 2 }]}>
           <Icon name="check" size={moderateScale(14)} color={Colors.background.default} />
@@ -48,7 +50,13 @@ export const StrategyItem = memo(function StrategyItem({ strategy, isSelected, o
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: Colors.border.subtle, backgroundColor: Colors.background[500] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.border.subtle,
+    backgroundColor: Colors.background[500],
+  },
   selectedRow: { borderColor: Colors.primary.default, backgroundColor: withOpacity(Colors.primary.default, 0.08) },
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   texts: { flex: 1 },

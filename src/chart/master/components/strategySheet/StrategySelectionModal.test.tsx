@@ -3,8 +3,16 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Strategy } from '../../../../strategies';
 import { StrategySelectionModal, type StrategySelectionModalProps } from './StrategySelectionModal';
 
-const strategy = (id: number, name: string, fields: Partial<Strategy> = {}): Strategy => ({ id, strategy_display_name: name, strategy_name: name.toLowerCase(), ...fields });
-const MINE = [strategy(1, 'Trend Rider', { symbol: ['ETH-USDT'], timeframe: ['15m', '1H'], win_rate: 45.26 }), strategy(2, 'Dip Buyer', { win_rate: -3.2 })];
+const strategy = (id: number, name: string, fields: Partial<Strategy> = {}): Strategy => ({
+  id,
+  strategy_display_name: name,
+  strategy_name: name.toLowerCase(),
+  ...fields,
+});
+const MINE = [
+  strategy(1, 'Trend Rider', { symbol: ['ETH-USDT'], timeframe: ['15m', '1H'], win_rate: 45.26 }),
+  strategy(2, 'Dip Buyer', { win_rate: -3.2 }),
+];
 
 function renderSheet(props: Partial<StrategySelectionModalProps> = {}) {
   const spies = { onClose: vi.fn(), onSelectStrategy: vi.fn(), onCreateStrategy: vi.fn() };

@@ -30,8 +30,18 @@ export function StrategySelectionModal({
     onCreateStrategy();
   };
   return (
-    <BottomSheetModal visible={visible} onClose={onClose} height={0.75} showCloseButton testID="strategy-selection-modal" accessibilityLabel="My Strategies">
-      <Text accessibilityRole="header" style={[TextStyles.bodyLargeBold, styles.title, { paddingHorizontal: scale(8), marginBottom: scale(12) }]}>
+    <BottomSheetModal
+      visible={visible}
+      onClose={onClose}
+      height={0.75}
+      showCloseButton
+      testID="strategy-selection-modal"
+      accessibilityLabel="My Strategies"
+    >
+      <Text
+        accessibilityRole="header"
+        style={[TextStyles.bodyLargeBold, styles.title, { paddingHorizontal: scale(8), marginBottom: scale(12) }]}
+      >
         My Strategies
       </Text>
       {isLoading ? (

@@ -22,7 +22,13 @@ function PreviewRow({ item, index, count }: { item: WheelPreviewItem; index: num
   const iconSize = scale(item.active ? 24 : 16);
   const hasIcon = Boolean(item.iconFrom || item.iconTo);
   return (
-    <View style={[styles.row, { height: verticalScale(look.height), opacity: look.opacity, transform: [{ scale: look.scale }] }, item.active && styles.activeRow]}>
+    <View
+      style={[
+        styles.row,
+        { height: verticalScale(look.height), opacity: look.opacity, transform: [{ scale: look.scale }] },
+        item.active && styles.activeRow,
+      ]}
+    >
       {hasIcon && (
         <SymbolIconPair
           iconFrom={item.iconFrom}
@@ -37,7 +43,11 @@ function PreviewRow({ item, index, count }: { item: WheelPreviewItem; index: num
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.72}
-        style={[styles.rowText, { fontSize: moderateScale(look.fontSize), fontWeight: look.bold ? '700' : '500' }, hasIcon && styles.textAfterIcon]}
+        style={[
+          styles.rowText,
+          { fontSize: moderateScale(look.fontSize), fontWeight: look.bold ? '700' : '500' },
+          hasIcon && styles.textAfterIcon,
+        ]}
       >
         {item.label || BLANK}
       </Text>
@@ -64,26 +74,32 @@ export function WheelPreviewOverlay({ preview, opacity, offset }: WheelPreviewOv
 
 const styles = scaledTable(() =>
   StyleSheet.create({
-  cover: { alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: scale(244),
-    paddingVertical: verticalScale(12),
-    borderRadius: moderateScale(18),
-    backgroundColor: withOpacity(LiveChartColors.pane, 0.92),
-    borderWidth: 1,
-    borderColor: withOpacity(ACCENT, 0.25),
-    alignItems: 'center',
-  },
-  title: { color: withOpacity(Colors.white, 0.7), fontSize: moderateScale(11), fontWeight: '700', letterSpacing: 2, marginBottom: verticalScale(6) },
-  rail: { height: verticalScale(186), width: '100%', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(12) },
-  activeRow: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: withOpacity(ACCENT, 0.6),
-    backgroundColor: withOpacity(ACCENT, 0.12),
-  },
-  rowText: { color: Colors.white, flexShrink: 1 },
-  textAfterIcon: { marginLeft: scale(8) },
-}),
+    cover: { alignItems: 'center', justifyContent: 'center' },
+    card: {
+      width: scale(244),
+      paddingVertical: verticalScale(12),
+      borderRadius: moderateScale(18),
+      backgroundColor: withOpacity(LiveChartColors.pane, 0.92),
+      borderWidth: 1,
+      borderColor: withOpacity(ACCENT, 0.25),
+      alignItems: 'center',
+    },
+    title: {
+      color: withOpacity(Colors.white, 0.7),
+      fontSize: moderateScale(11),
+      fontWeight: '700',
+      letterSpacing: 2,
+      marginBottom: verticalScale(6),
+    },
+    rail: { height: verticalScale(186), width: '100%', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: scale(12) },
+    activeRow: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: withOpacity(ACCENT, 0.6),
+      backgroundColor: withOpacity(ACCENT, 0.12),
+    },
+    rowText: { color: Colors.white, flexShrink: 1 },
+    textAfterIcon: { marginLeft: scale(8) },
+  }),
 );

@@ -1,7 +1,8 @@
 import { previewRowLook } from './previewRows';
 
 describe('preview row looks', () => {
-  const looks = (count: number, activeAt: number) => Array.from({ length: count }, (_, index) => previewRowLook(index, count, index === activeAt));
+  const looks = (count: number, activeAt: number) =>
+    Array.from({ length: count }, (_, index) => previewRowLook(index, count, index === activeAt));
 
   it('seven rows fade and shrink evenly from the active centre to both ends', () => {
     const rows = looks(7, 3);

@@ -19,7 +19,10 @@ export interface SymbolWheelProps {
 const SYMBOL_BEHAVIOUR = { reportsDuringTurn: false, tapClearsScrolling: true };
 
 function SymbolWheelImpl({ value, fallbackText, symbols, favoriteSymbolIds, onChange, onOpenPicker, onPreviewChange }: SymbolWheelProps) {
-  const sync = useMemo(() => symbolWheelSync({ value, fallbackText, symbols, favoriteSymbolIds }), [value, fallbackText, symbols, favoriteSymbolIds]);
+  const sync = useMemo(
+    () => symbolWheelSync({ value, fallbackText, symbols, favoriteSymbolIds }),
+    [value, fallbackText, symbols, favoriteSymbolIds],
+  );
   const binding = useWheelMachine(SYMBOL_BEHAVIOUR, sync, { onChange, onTap: onOpenPicker, onPreviewChange });
   const { ring } = sync;
   const at = (index: number) => ring[index % ring.length];

@@ -73,7 +73,11 @@ export function WheelFrame(props: WheelFrameProps): ReactElement {
       <View pointerEvents="none" style={styles.centre}>
         <Text
           testID={`${props.testID}-centre`}
-          style={[styles.centreText, left ? styles.left : styles.centred, fitted(props.binding.centreLabel, CENTRE_FONT, CENTRE_MINIMUM_SCALE)]}
+          style={[
+            styles.centreText,
+            left ? styles.left : styles.centred,
+            fitted(props.binding.centreLabel, CENTRE_FONT, CENTRE_MINIMUM_SCALE),
+          ]}
           numberOfLines={1}
           ellipsizeMode="clip"
           adjustsFontSizeToFit={left}
@@ -92,6 +96,14 @@ const styles = StyleSheet.create({
   row: { flex: 1, fontSize: ROW_FONT.size, fontWeight: '500', color: withOpacity(ROW_TEXT, 0.44), paddingHorizontal: TEXT_INSET },
   left: { textAlign: 'left' },
   centred: { textAlign: 'center' },
-  centre: { position: 'absolute', left: 0, right: 0, top: WHEEL_ROW_HEIGHT, height: WHEEL_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: TEXT_INSET },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: WHEEL_ROW_HEIGHT,
+    height: WHEEL_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: TEXT_INSET,
+  },
   centreText: { fontSize: CENTRE_FONT.size, lineHeight: WHEEL_ROW_HEIGHT, fontWeight: '600', color: ROW_TEXT },
 });

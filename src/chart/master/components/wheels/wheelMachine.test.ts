@@ -30,7 +30,11 @@ interface Harness<Item> {
   ticks(): number;
 }
 
-function harness<Item>(behaviour: { reportsDuringTurn: boolean; tapClearsScrolling: boolean }, sync: WheelSync<Item>, withTap = true): Harness<Item> {
+function harness<Item>(
+  behaviour: { reportsDuringTurn: boolean; tapClearsScrolling: boolean },
+  sync: WheelSync<Item>,
+  withTap = true,
+): Harness<Item> {
   const record: Omit<Harness<Item>, 'machine' | 'ticks'> = { changes: [], previews: [], labels: [], jumps: [], taps: 0 };
   const machine = createWheelMachine(behaviour, sync, {
     tick: selectionTickHaptic,
@@ -44,7 +48,10 @@ function harness<Item>(behaviour: { reportsDuringTurn: boolean; tapClearsScrolli
 }
 
 const symbolWheel = (inputs: Partial<SymbolWheelInputs>) =>
-  harness({ reportsDuringTurn: false, tapClearsScrolling: true }, symbolWheelSync({ value: BTC, fallbackText: '', symbols: [], favoriteSymbolIds: [], ...inputs }));
+  harness(
+    { reportsDuringTurn: false, tapClearsScrolling: true },
+    symbolWheelSync({ value: BTC, fallbackText: '', symbols: [], favoriteSymbolIds: [], ...inputs }),
+  );
 const timeframeWheel = (value: string, withTap = true) =>
   harness({ reportsDuringTurn: true, tapClearsScrolling: false }, timeframeWheelSync(DEFAULT_TIMEFRAME_LADDER, value), withTap);
 
@@ -61,16 +68,27 @@ function turn(machine: WheelMachine<unknown>, from: number, to: number) {
 
 describe('symbol ring', () => {
   it.each<[string, Partial<SymbolWheelInputs>, string[]]>([
-    ['favourites first, each symbol once, unknown ids skipped', { symbols: [BTC, ETH, SOL], favoriteSymbolIds: ['SOLUSDT-BIN-SP', 'NOPE', 'ETHUSDT'] }, ['SOLUSDT', 'ETHUSDT', 'BTCUSDT']],
+    [
+      'favourites first, each symbol once, unknown ids skipped',
+      { symbols: [BTC, ETH, SOL], favoriteSymbolIds: ['SOLUSDT-BIN-SP', 'NOPE', 'ETHUSDT'] },
+      ['SOLUSDT', 'ETHUSDT', 'BTCUSDT'],
+    ],
     ['a value outside the catalogue comes last', { symbols: [ETH, SOL], value: XRP }, ['ETHUSDT', 'SOLUSDT', 'XRPUSDT']],
     ['empty entries skipped', { symbols: [ETH, undefined as unknown as MarketSymbol, BTC] }, ['ETHUSDT', 'BTCUSDT']],
   ])('%s', (_name, inputs, names) => {
-    expect(symbolWheelSync({ value: BTC, fallbackText: '', symbols: [], favoriteSymbolIds: [], ...inputs }).ring.map((s) => s.name)).toEqual(names);
+    expect(
+      symbolWheelSync({ value: BTC, fallbackText: '', symbols: [], favoriteSymbolIds: [], ...inputs }).ring.map((s) => s.name),
+    ).toEqual(names);
   });
 
   it.each<[string, MarketSymbol[], number, string[]]>([
     ['one symbol: not tripled, six empty rows', [BTC], 0, ['', '', '', '[BTC-USDT]', '', '', '']],
-    ['two symbols alternate around the centre', [BTC, ETH], 2, ['ETH-USDT', 'BTC-USDT', 'ETH-USDT', '[BTC-USDT]', 'ETH-USDT', 'BTC-USDT', 'ETH-USDT']],
+    [
+      'two symbols alternate around the centre',
+      [BTC, ETH],
+      2,
+      ['ETH-USDT', 'BTC-USDT', 'ETH-USDT', '[BTC-USDT]', 'ETH-USDT', 'BTC-USDT', 'ETH-USDT'],
+    ],
   ])('%s', (_name, symbols, start, rows) => {
     const wheel = symbolWheel({ symbols });
     expect(wheel.jumps).toEqual([start * 16]);
@@ -83,14 +101,21 @@ describe('symbol ring', () => {
     const wheel = symbolWheel({ symbols: [symbol('AAPLUSD', 'ST'), symbol('XAUUSD', 'ME'), BTC] });
     wheel.machine.dragStart();
     const centre = wheel.previews[0]!.items.slice(2, 5).map((item) => [item.label, item.showFromIcon, item.showToIcon]);
-    expect(centre).toEqual([['XAU-USD', true, false], ['BTC-USDT', true, true], ['AAP-LUSD', false, true]]);
+    expect(centre).toEqual([
+      ['XAU-USD', true, false],
+      ['BTC-USDT', true, true],
+      ['AAP-LUSD', false, true],
+    ]);
     const lonely = symbolWheel({ symbols: [BTC] });
     lonely.machine.dragStart();
     expect(lonely.previews[0]!.items[0]).toEqual({ label: '', active: false, showFromIcon: false, showToIcon: false });
   });
 
   it('an empty ring shows the fallback text and never reports or previews', () => {
-    const wheel = harness({ reportsDuringTurn: false, tapClearsScrolling: true }, symbolWheelSync({ value: null, fallbackText: 'EURUSD', symbols: [], favoriteSymbolIds: [] }));
+    const wheel = harness(
+      { reportsDuringTurn: false, tapClearsScrolling: true },
+      symbolWheelSync({ value: null, fallbackText: 'EURUSD', symbols: [], favoriteSymbolIds: [] }),
+    );
     turn(wheel.machine, 0, 32);
     expect(wheel).toMatchObject({ labels: ['EURUSD'], changes: [], jumps: [] });
     expect(wheel.previews.filter(Boolean)).toEqual([]);
@@ -150,16 +175,32 @@ describe('symbol wheel turns', () => {
 
 describe('a value set from outside while the list rests on the old row', () => {
   it.each([
-    ['symbol', () => symbolWheel({ symbols: [BTC, ETH, SOL] }), (wheel: Harness<unknown>) => wheel.machine.sync(symbolWheelSync({ value: SOL, fallbackText: '', symbols: [BTC, ETH, SOL], favoriteSymbolIds: [] })), 3 * 16, 5 * 16],
-    ['timeframe', () => timeframeWheel('1H'), (wheel: Harness<unknown>) => wheel.machine.sync(timeframeWheelSync(DEFAULT_TIMEFRAME_LADDER, '4H')), DEFAULT_TIMEFRAME_LADDER.indexOf('1H') * 16, DEFAULT_TIMEFRAME_LADDER.indexOf('4H') * 16],
-  ] as const)('%s: a rest reported before the jump lands changes nothing, nor the rest where it lands', (_, make, moveAway, oldOffset, newOffset) => {
-    const wheel = make() as Harness<unknown>;
-    moveAway(wheel);
-    wheel.machine.rest(oldOffset);
-    wheel.machine.rest(newOffset);
-    expect(wheel.changes).toEqual([]);
-    expect(wheel.jumps.at(-1)).toBe(newOffset);
-  });
+    [
+      'symbol',
+      () => symbolWheel({ symbols: [BTC, ETH, SOL] }),
+      (wheel: Harness<unknown>) =>
+        wheel.machine.sync(symbolWheelSync({ value: SOL, fallbackText: '', symbols: [BTC, ETH, SOL], favoriteSymbolIds: [] })),
+      3 * 16,
+      5 * 16,
+    ],
+    [
+      'timeframe',
+      () => timeframeWheel('1H'),
+      (wheel: Harness<unknown>) => wheel.machine.sync(timeframeWheelSync(DEFAULT_TIMEFRAME_LADDER, '4H')),
+      DEFAULT_TIMEFRAME_LADDER.indexOf('1H') * 16,
+      DEFAULT_TIMEFRAME_LADDER.indexOf('4H') * 16,
+    ],
+  ] as const)(
+    '%s: a rest reported before the jump lands changes nothing, nor the rest where it lands',
+    (_, make, moveAway, oldOffset, newOffset) => {
+      const wheel = make() as Harness<unknown>;
+      moveAway(wheel);
+      wheel.machine.rest(oldOffset);
+      wheel.machine.rest(newOffset);
+      expect(wheel.changes).toEqual([]);
+      expect(wheel.jumps.at(-1)).toBe(newOffset);
+    },
+  );
 });
 
 describe('timeframe wheel turns', () => {

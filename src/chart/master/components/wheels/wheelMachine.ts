@@ -51,7 +51,11 @@ export interface WheelMachine<Item> {
   setEffects(effects: WheelEffects<Item>): void;
 }
 
-export function createWheelMachine<Item>(behaviour: WheelBehaviour, initial: WheelSync<Item>, initialEffects: WheelEffects<Item>): WheelMachine<Item> {
+export function createWheelMachine<Item>(
+  behaviour: WheelBehaviour,
+  initial: WheelSync<Item>,
+  initialEffects: WheelEffects<Item>,
+): WheelMachine<Item> {
   let effects = initialEffects;
   let model = initial.model;
   let scrolling = false;

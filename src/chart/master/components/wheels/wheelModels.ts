@@ -24,7 +24,11 @@ export function symbolLabel(symbol: MarketSymbol): string {
 }
 
 /** Favourites first, then the catalogue, then the value when the catalogue lacks it; each key once. */
-export function buildSymbolRing(symbols: readonly MarketSymbol[], favoriteIds: readonly string[], value: MarketSymbol | null): MarketSymbol[] {
+export function buildSymbolRing(
+  symbols: readonly MarketSymbol[],
+  favoriteIds: readonly string[],
+  value: MarketSymbol | null,
+): MarketSymbol[] {
   const index = new Map<string, MarketSymbol>();
   for (const symbol of symbols) {
     if (!symbol) continue;

@@ -5,7 +5,19 @@ export const TIMEFRAME_WHEEL_HEIGHT = WHEEL_WINDOW_HEIGHT;
 export const SYMBOL_WHEEL_WIDTH = 72;
 export const TIMEFRAME_WHEEL_WIDTH = 50;
 
-export const DEFAULT_TIMEFRAME_LADDER: readonly string[] = Object.freeze(['1m', '3m', '5m', '15m', '30m', '1H', '2H', '4H', '8H', '1D', '1W']);
+export const DEFAULT_TIMEFRAME_LADDER: readonly string[] = Object.freeze([
+  '1m',
+  '3m',
+  '5m',
+  '15m',
+  '30m',
+  '1H',
+  '2H',
+  '4H',
+  '8H',
+  '1D',
+  '1W',
+]);
 
 export interface WheelPreviewItem {
   label: string;

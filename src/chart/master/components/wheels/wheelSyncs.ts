@@ -11,10 +11,18 @@ export interface SymbolWheelInputs {
 }
 
 /** Ring, start row in the middle copy, and centre label of a symbol wheel. */
-export function symbolWheelSync({ value, fallbackText, symbols, favoriteSymbolIds }: SymbolWheelInputs): WheelSync<MarketSymbol> & { ring: MarketSymbol[] } {
+export function symbolWheelSync({
+  value,
+  fallbackText,
+  symbols,
+  favoriteSymbolIds,
+}: SymbolWheelInputs): WheelSync<MarketSymbol> & { ring: MarketSymbol[] } {
   const ring = buildSymbolRing(symbols, favoriteSymbolIds, value);
   const key = value ? symbolKey(value) : fallbackText;
-  const found = Math.max(0, ring.findIndex((symbol) => symbolKey(symbol) === key));
+  const found = Math.max(
+    0,
+    ring.findIndex((symbol) => symbolKey(symbol) === key),
+  );
   const position = Math.min(found, Math.max(ring.length - 1, 0));
   return {
     ring,

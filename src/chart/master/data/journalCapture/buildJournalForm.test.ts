@@ -12,7 +12,16 @@ describe('buildJournalForm', () => {
       positionSize: 1234.56789,
       sourceType: 'long_position',
     });
-    expect(form).toMatchObject({ symbol: 'EURUSD', direction: 'long', entry_price: 1.08456, stop_loss: 1.0821, take_profit: 1.09, position_size: 1234.57, leverage: 1, outcome: 'open' });
+    expect(form).toMatchObject({
+      symbol: 'EURUSD',
+      direction: 'long',
+      entry_price: 1.08456,
+      stop_loss: 1.0821,
+      take_profit: 1.09,
+      position_size: 1234.57,
+      leverage: 1,
+      outcome: 'open',
+    });
     expect(form.setup_notes).toBe('Chart context: EURUSD 4H\nImported from long_position drawing.');
   });
 

@@ -17,7 +17,12 @@ function positionSizeOf(value: number | undefined): number | undefined {
 }
 
 /** A new journal entry pre-filled from the chart, the drawn trade and whether an image came along. */
-export function buildJournalForm(context: JournalChartContext, screenshotUri?: string, spec?: TradeDrawingSpec | null, now: Date = new Date()): JournalEntryForm {
+export function buildJournalForm(
+  context: JournalChartContext,
+  screenshotUri?: string,
+  spec?: TradeDrawingSpec | null,
+  now: Date = new Date(),
+): JournalEntryForm {
   const { symbol, timeframe, forexOrMetal } = context;
   const price = (value: number | undefined) => roundJournalPrice(value, symbol, forexOrMetal);
   const notes = [

@@ -24,8 +24,17 @@ describe('isOrderBlockLikeShape', () => {
 
 describe('inferTradeSpecFromSignalShapes', () => {
   it('takes the first order-block-like zone: a supply zone 100 to 110 is a short from 100', () => {
-    const shapes = [zone({ indicator: 'RSI' }, { price_high: 200, price_low: 190 }), zone({ category: 'supply' }, { price_high: 110, price_low: 100 })];
-    expect(inferTradeSpecFromSignalShapes(shapes)).toEqual({ direction: 'short', entryPrice: 100, stopLoss: 110, takeProfit: 80, sourceType: 'order_block_zone' });
+    const shapes = [
+      zone({ indicator: 'RSI' }, { price_high: 200, price_low: 190 }),
+      zone({ category: 'supply' }, { price_high: 110, price_low: 100 }),
+    ];
+    expect(inferTradeSpecFromSignalShapes(shapes)).toEqual({
+      direction: 'short',
+      entryPrice: 100,
+      stopLoss: 110,
+      takeProfit: 80,
+      sourceType: 'order_block_zone',
+    });
   });
 
   it('reads top and bottom in place of missing price bounds, and numeric text', () => {

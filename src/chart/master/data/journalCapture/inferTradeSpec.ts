@@ -54,7 +54,8 @@ export function inferTradeSpecFromSignalShapes(shapes: readonly SignalShape[], l
   const low = boundOf(d, ['price_low', 'low', 'bottom']);
   if (!Number.isFinite(high) || !Number.isFinite(low)) return null;
   const direction = /bearish|supply|sell/.test(describe(zone, d)) ? 'short' : 'long';
-  const inside = lastPrice !== undefined && Number.isFinite(lastPrice) && lastPrice >= Math.min(low, high) && lastPrice <= Math.max(low, high);
+  const inside =
+    lastPrice !== undefined && Number.isFinite(lastPrice) && lastPrice >= Math.min(low, high) && lastPrice <= Math.max(low, high);
   const entryPrice = inside ? lastPrice : direction === 'long' ? high : low;
   const height = Math.abs(high - low) * 2;
   return {

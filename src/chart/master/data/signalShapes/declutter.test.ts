@@ -42,7 +42,16 @@ describe('declutterSignalShapes', () => {
 
   it('takes the best of each kind first, then the best of the rest, in the server order', () => {
     // breaker0 scores below every zone left out but is its kind's best
-    expect(labels(declutterSignalShapes(served, 700))).toEqual(['order_block0', 'fvg0', 'breaker0', 'order_block1', 'fvg1', 'order_block2', 'fvg2', 'order_block3']);
+    expect(labels(declutterSignalShapes(served, 700))).toEqual([
+      'order_block0',
+      'fvg0',
+      'breaker0',
+      'order_block1',
+      'fvg1',
+      'order_block2',
+      'fvg2',
+      'order_block3',
+    ]);
   });
 
   it('never counts or drops kill zones, nor shapes that are not zones', () => {

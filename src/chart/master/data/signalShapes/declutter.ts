@@ -27,7 +27,8 @@ function proximityScore(shape: SignalShape, { referencePrice, span }: ZoneScoreC
 export function scoreZoneForDisplay(shape: SignalShape, context: ZoneScoreContext): number {
   const meta = metaOf(shape);
   let score = proximityScore(shape, context);
-  if (context.newestMs > context.oldestMs) score += (shapeFormationTimeMs(shape) - context.oldestMs) / (context.newestMs - context.oldestMs);
+  if (context.newestMs > context.oldestMs)
+    score += (shapeFormationTimeMs(shape) - context.oldestMs) / (context.newestMs - context.oldestMs);
   score += LIFECYCLE_SCORE[lowerText(meta.lifecycle)] ?? 0;
   if (meta.is_mitigated === true) score -= 0.8;
   if (meta.is_breaker === true) score += 0.2;

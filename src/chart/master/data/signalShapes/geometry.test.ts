@@ -48,7 +48,12 @@ describe('estimateReferencePrice', () => {
   });
 
   it('reads a zone midpoint, then price, level and value, and skips shapes without a price', () => {
-    const shapes = [priced(5, { price_high: 110, price_low: 100 }), priced(4, { level: 300 }), priced(3, { value: '7' }), priced(9, { price: null })];
+    const shapes = [
+      priced(5, { price_high: 110, price_low: 100 }),
+      priced(4, { level: 300 }),
+      priced(3, { value: '7' }),
+      priced(9, { price: null }),
+    ];
     expect(estimateReferencePrice(shapes)).toBe(105);
   });
 

@@ -55,8 +55,20 @@ describe('strategyShapes', () => {
     };
     expect(strategyShapes([indicator, smcZone('tested', { is_mitigated: true })], signals, false)).toEqual([
       indicator,
-      { type: 'marker', indicator: 'strategy_signal', signal_type: 'buy', category: 'strategy', data: { time: 100, price: 5, type: 'buy', metadata: { description: 'cross up' } } },
-      { type: 'marker', indicator: 'strategy_signal', signal_type: 'sell', category: 'strategy', data: { time: 200, price: 6, type: 'sell', metadata: { description: 'cross down' } } },
+      {
+        type: 'marker',
+        indicator: 'strategy_signal',
+        signal_type: 'buy',
+        category: 'strategy',
+        data: { time: 100, price: 5, type: 'buy', metadata: { description: 'cross up' } },
+      },
+      {
+        type: 'marker',
+        indicator: 'strategy_signal',
+        signal_type: 'sell',
+        category: 'strategy',
+        data: { time: 200, price: 6, type: 'sell', metadata: { description: 'cross down' } },
+      },
     ]);
   });
 });

@@ -22,7 +22,11 @@ const dropMitigated = (shapes: readonly SignalShape[], showMitigatedZones: boole
   showMitigatedZones ? shapes : shapes.filter((shape) => !(isZoneOrBox(shape) && metaOf(shape).is_mitigated === true));
 
 /** A strategy's indicators, then its buy and its sell signals as markers. */
-export function strategyShapes(indicators: readonly SignalShape[], signals: StrategySignals, showMitigatedZones: boolean): readonly SignalShape[] {
+export function strategyShapes(
+  indicators: readonly SignalShape[],
+  signals: StrategySignals,
+  showMitigatedZones: boolean,
+): readonly SignalShape[] {
   const shapes = [
     ...indicators,
     ...signals.buy_signals.map((signal) => signalMarker(signal, 'buy')),

@@ -44,7 +44,10 @@ describe('toolkitQuery', () => {
       ['merge_levels', 'true'],
       ['merge_tolerance', '0.3'],
     ]);
-    expect(toolkitQuery({ ...base, viewport: { width: 1280, height: 300 } })).toMatchObject({ chart_width_px: '1280', chart_height_px: '480' });
+    expect(toolkitQuery({ ...base, viewport: { width: 1280, height: 300 } })).toMatchObject({
+      chart_width_px: '1280',
+      chart_height_px: '480',
+    });
   });
 
   it.each([

@@ -14,7 +14,11 @@ describe('getSignalShapeToggleKey', () => {
     ['choch signal type', shape({ category: 'wyckoff' }, {}, { signal_type: 'CHOCH' }), ['ict', 'bos']],
     ['swing_high under price_action', shape({ category: 'price_action' }, {}, { signal_type: 'swing_high' }), ['ict', 'bos']],
     ['swing_high under another category', shape({ category: 'wyckoff' }, {}, { signal_type: 'swing_high' }), ['wyckoff', 'wyckoff_phases']],
-    ['bullish_bos named mss goes by its category', shape({ category: 'ict', indicator: 'mss_detector' }, { type: 'bullish_bos' }), ['ict', 'mss']],
+    [
+      'bullish_bos named mss goes by its category',
+      shape({ category: 'ict', indicator: 'mss_detector' }, { type: 'bullish_bos' }),
+      ['ict', 'mss'],
+    ],
     ['bos inside a longer word is no break', shape({ category: 'smc' }, { type: 'xbullish_bos' }), ['smc', 'order_block']],
     // aliases
     ['candlestick counts as candle', shape({ category: 'candlestick' }, { type: 'bullish_harami' }), ['candle', 'harami']],

@@ -214,7 +214,11 @@ function wordsOf(shape: SignalShape): Words {
 }
 
 function isStructureBreak({ first, sig, cat }: Words): boolean {
-  const named = STRUCTURE_BREAK_WORDS(first) || sig === 'bos' || sig === 'choch' || (cat === 'price_action' && (sig === 'swing_high' || sig === 'swing_low'));
+  const named =
+    STRUCTURE_BREAK_WORDS(first) ||
+    sig === 'bos' ||
+    sig === 'choch' ||
+    (cat === 'price_action' && (sig === 'swing_high' || sig === 'swing_low'));
   return named && !first.includes('mss') && !first.includes('market_structure_shift');
 }
 

@@ -13,7 +13,13 @@ vi.mock('@react-navigation/native', async (original) => ({ ...(await original<ob
 const { serve } = setUpApiStub();
 const PATH = '/service/trader/journals/analyze-chart/';
 const IMAGE = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
-const drawnLong: TradeDrawingSpec = { direction: 'long', entryPrice: 64250, stopLoss: 63100, takeProfit: 67000, sourceType: 'long_position' };
+const drawnLong: TradeDrawingSpec = {
+  direction: 'long',
+  entryPrice: 64250,
+  stopLoss: 63100,
+  takeProfit: 67000,
+  sourceType: 'long_position',
+};
 
 /** The two page reads the analysis uses, answered at once. */
 function chartAnswering(image: string | null, spec: TradeDrawingSpec | null): RefObject<TradingViewChartHandle | null> {

@@ -112,5 +112,14 @@ export function useChartAnalysisStart(chart: RefObject<TradingViewChartHandle | 
   useEffect(() => () => latest.current.analysis.reset(), []);
 
   const shownError = analysis.error && !isRequestCancelled(analysis.error) ? analysis.error : null;
-  return { analysis, busy, quickReadVisible, planSummary: plan?.summary ?? null, shownError, startChartAnalysis, closeQuickRead, openFullAnalysis };
+  return {
+    analysis,
+    busy,
+    quickReadVisible,
+    planSummary: plan?.summary ?? null,
+    shownError,
+    startChartAnalysis,
+    closeQuickRead,
+    openFullAnalysis,
+  };
 }

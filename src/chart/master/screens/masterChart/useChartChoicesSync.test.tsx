@@ -14,9 +14,30 @@ import { useState } from 'react';
 
 const api = serveStubApi();
 
-const ETH: MarketSymbol = { id: 2, name: 'ETHUSDT', unique_identifier: 'ETHUSDT-BIN-SP', from_symbol: 'ETH', to_symbol: 'USDT', type: 'CR' };
-const SOL: MarketSymbol = { id: 3, name: 'SOLUSDT', unique_identifier: 'SOLUSDT-BIN-SP', from_symbol: 'SOL', to_symbol: 'USDT', type: 'CR' };
-const BTC: MarketSymbol = { id: 1, name: 'BTCUSDT', unique_identifier: 'BTCUSDT-BIN-SP', from_symbol: 'BTC', to_symbol: 'USDT', type: 'CR' };
+const ETH: MarketSymbol = {
+  id: 2,
+  name: 'ETHUSDT',
+  unique_identifier: 'ETHUSDT-BIN-SP',
+  from_symbol: 'ETH',
+  to_symbol: 'USDT',
+  type: 'CR',
+};
+const SOL: MarketSymbol = {
+  id: 3,
+  name: 'SOLUSDT',
+  unique_identifier: 'SOLUSDT-BIN-SP',
+  from_symbol: 'SOL',
+  to_symbol: 'USDT',
+  type: 'CR',
+};
+const BTC: MarketSymbol = {
+  id: 1,
+  name: 'BTCUSDT',
+  unique_identifier: 'BTCUSDT-BIN-SP',
+  from_symbol: 'BTC',
+  to_symbol: 'USDT',
+  type: 'CR',
+};
 const CATALOGUE = [BTC, ETH, SOL];
 
 const demo = () => accountData(api.stub().state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)!;
@@ -35,7 +56,10 @@ function useInstance(route: ChartRouteParams, symbols: readonly MarketSymbol[] =
 beforeEach(async () => {
   useAuthStore.setState(useAuthStore.getInitialState(), true);
   useScannerStore.setState(useScannerStore.getInitialState(), true);
-  demo().settings = { ...demo().settings, master_chart: { symbol: 'ETHUSDT-BIN-SP', timeframe: '4H', tradingview_settings: { 'pane.bg': 'dark' } } };
+  demo().settings = {
+    ...demo().settings,
+    master_chart: { symbol: 'ETHUSDT-BIN-SP', timeframe: '4H', tradingview_settings: { 'pane.bg': 'dark' } },
+  };
   await useAuthStore.getState().signIn(DEMO_ACCOUNT);
   // The clock also runs on by itself, for the library's own zero-delay timers.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });

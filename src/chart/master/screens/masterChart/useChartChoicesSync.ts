@@ -48,7 +48,12 @@ export function useChartChoicesSync({ route, selectedSymbol, selectSymbol, avail
   // Waits for the profile too: a restore without it would save the defaults over the saved choices.
   useEffect(() => {
     if (restored || !user) return;
-    const plan = planRestore({ route: { symbol: routeSymbol, timeframe: routeTimeframe }, settings, symbols: availableSymbols, storeToggles: toggles });
+    const plan = planRestore({
+      route: { symbol: routeSymbol, timeframe: routeTimeframe },
+      settings,
+      symbols: availableSymbols,
+      storeToggles: toggles,
+    });
     if (!plan) return;
     if (plan.symbol) selectSymbol(plan.symbol);
     const store = useScannerStore.getState();
@@ -83,7 +88,10 @@ export function useChartChoicesSync({ route, selectedSymbol, selectSymbol, avail
     return () => clearTimeout(timer);
   }, [restored, selectedSymbol, timeframe, toggles]);
 
-  const onSettingChanged = useCallback((key: string, value: string) => void saveQuietly(withLibrarySetting(key, value), 'library setting'), []);
+  const onSettingChanged = useCallback(
+    (key: string, value: string) => void saveQuietly(withLibrarySetting(key, value), 'library setting'),
+    [],
+  );
   const onSettingRemoved = useCallback((key: string) => void saveQuietly(withoutLibrarySetting(key), 'library setting removal'), []);
   return { onSettingChanged, onSettingRemoved };
 }

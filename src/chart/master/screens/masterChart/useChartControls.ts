@@ -66,7 +66,10 @@ export function useChartControls(
     [toggles, focusedCategory, clearDrawingToolbars, closePageTools, onToolkitSwitch],
   );
 
-  const onToggleSubcategory = useCallback((category: string, key: string) => setToggles(pressSubcategory(toggles, category, key)), [toggles]);
+  const onToggleSubcategory = useCallback(
+    (category: string, key: string) => setToggles(pressSubcategory(toggles, category, key)),
+    [toggles],
+  );
   const onToggleCategoryAll = useCallback((category: string, on: boolean) => setToggles(setCategoryAll(toggles, category, on)), [toggles]);
   const onToggleOverlays = useCallback(() => setOverlaysEnabled((enabled) => !enabled), []);
 

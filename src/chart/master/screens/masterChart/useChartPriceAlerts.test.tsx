@@ -78,7 +78,11 @@ describe('first alert load', () => {
 
   it('draws the seeded BTC alert with a price and counts the active ones of the symbol for the bell', async () => {
     const view = mount();
-    await waitFor(() => expect(view.result.current.alertLines).toEqual([{ id: '1', price: 72000, status: 'active', text: '≥ 72,000.00', tooltip: 'Price alert', editable: true }]));
+    await waitFor(() =>
+      expect(view.result.current.alertLines).toEqual([
+        { id: '1', price: 72000, status: 'active', text: '≥ 72,000.00', tooltip: 'Price alert', editable: true },
+      ]),
+    );
     // The active alert without a price draws no line but is still armed on the server.
     expect(view.result.current.activeCount).toBe(2);
     view.rerender({ ...BTC, symbolName: 'ETHUSDT', decoratedSymbol: 'ETHUSDT-BIN-SP' });
@@ -146,8 +150,16 @@ describe('moving and cancelling lines', () => {
 
   it('each line keeps its own pause', async () => {
     seed(onBtc('7'), onBtc('8', { target_price: '60000' }));
-    api.serve('patch', detail('7'), envelope({ id: 7, symbol: 'BTCUSDT-BIN-SP', condition: 'greater', target_price: '73000', status: 'active' }));
-    api.serve('patch', detail('8'), envelope({ id: 8, symbol: 'BTCUSDT-BIN-SP', condition: 'greater', target_price: '61000', status: 'active' }));
+    api.serve(
+      'patch',
+      detail('7'),
+      envelope({ id: 7, symbol: 'BTCUSDT-BIN-SP', condition: 'greater', target_price: '73000', status: 'active' }),
+    );
+    api.serve(
+      'patch',
+      detail('8'),
+      envelope({ id: 8, symbol: 'BTCUSDT-BIN-SP', condition: 'greater', target_price: '61000', status: 'active' }),
+    );
     const view = mount({ focused: false });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const targetPrices = () => useAlertStore.getState().alerts.map((alert) => alert.target_price);
@@ -232,7 +244,14 @@ describe('the bell, the sheets and the live price', () => {
     expect(view.result.current).toMatchObject({
       alertPriceWatch: true,
       sheet: { visible: false },
-      formSheet: { visible: true, alert: null, seedPrice: 64850.5, livePrice: 64850.5, symbolLabel: 'BTCUSDT', decoratedSymbol: 'BTCUSDT-BIN-SP' },
+      formSheet: {
+        visible: true,
+        alert: null,
+        seedPrice: 64850.5,
+        livePrice: 64850.5,
+        symbolLabel: 'BTCUSDT',
+        decoratedSymbol: 'BTCUSDT-BIN-SP',
+      },
     });
     act(() => view.result.current.formSheet.onClose());
     expect(view.result.current).toMatchObject({ alertPriceWatch: false, formSheet: { visible: false } });
@@ -245,7 +264,10 @@ describe('the bell, the sheets and the live price', () => {
     tick(view, 64850.5);
     const alert = onBtc('1');
     act(() => view.result.current.sheet.onEditAlert(alert));
-    expect(view.result.current).toMatchObject({ sheet: { visible: false }, formSheet: { visible: true, alert, seedPrice: null, livePrice: 64850.5 } });
+    expect(view.result.current).toMatchObject({
+      sheet: { visible: false },
+      formSheet: { visible: true, alert, seedPrice: null, livePrice: 64850.5 },
+    });
   });
 
   it('a symbol change drops the price of the old symbol', () => {

@@ -85,20 +85,26 @@ function useAlertLineEdits(alerts: readonly PriceAlert[]) {
 
 function useAlertAdd(decoratedSymbol: string) {
   const symbol = useLatest(decoratedSymbol);
-  return useCallback((price: number, lastPrice: number | null) => {
-    if (!useAuthStore.getState().user) return;
-    useAlertStore
-      .getState()
-      .createAlert({
-        symbol: symbol.current,
-        condition: 'crossing',
-        frequency: 'once',
-        note: '',
-        target_price: price,
-        ...(typeof lastPrice === 'number' && Number.isFinite(lastPrice) ? { last_price: lastPrice } : {}),
-      })
-      .then((created) => toastService.showSuccess(`Alert set at ${formatAlertPrice(created.target_price)}`), showFailure('Couldn’t add alert'));
-  }, [symbol]);
+  return useCallback(
+    (price: number, lastPrice: number | null) => {
+      if (!useAuthStore.getState().user) return;
+      useAlertStore
+        .getState()
+        .createAlert({
+          symbol: symbol.current,
+          condition: 'crossing',
+          frequency: 'once',
+          note: '',
+          target_price: price,
+          ...(typeof lastPrice === 'number' && Number.isFinite(lastPrice) ? { last_price: lastPrice } : {}),
+        })
+        .then(
+          (created) => toastService.showSuccess(`Alert set at ${formatAlertPrice(created.target_price)}`),
+          showFailure('Couldn’t add alert'),
+        );
+    },
+    [symbol],
+  );
 }
 
 /**

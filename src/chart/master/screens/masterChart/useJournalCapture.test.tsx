@@ -63,12 +63,21 @@ describe('journal capture', () => {
     press();
     expect(store().isCapturing).toBe(true);
     expect(closeAll).toHaveBeenCalled();
-    await answer(chart, PNG, { direction: 'long', entryPrice: 1.084561, stopLoss: 1.082104, takeProfit: 1.09, sourceType: 'long_position' });
+    await answer(chart, PNG, {
+      direction: 'long',
+      entryPrice: 1.084561,
+      stopLoss: 1.082104,
+      takeProfit: 1.09,
+      sourceType: 'long_position',
+    });
     const { draft, isOpen, isCapturing } = store();
     expect({ isOpen, isCapturing }).toEqual({ isOpen: true, isCapturing: false });
     expect(draft?.form).toMatchObject({ direction: 'long', entry_price: 1.08456, stop_loss: 1.0821, take_profit: 1.09 });
     expect(draft?.screenshotUri).toBe(PNG);
-    expect(draft?.screenshotUploadOptions).toEqual({ filename: expect.stringMatching(/^chart-EURUSD-4H-\d+\.png$/), contentType: 'image/png' });
+    expect(draft?.screenshotUploadOptions).toEqual({
+      filename: expect.stringMatching(/^chart-EURUSD-4H-\d+\.png$/),
+      contentType: 'image/png',
+    });
   });
 
   test('a silent page still opens the editor by 3800 ms, with the zone on display and the missing-screenshot note', async () => {

@@ -27,7 +27,13 @@ function draftFrom(context: JournalChartContext, image: string | null, spec: Tra
   const form = drafts().draft?.form ?? { ...buildJournalForm(context, image ?? undefined, spec) };
   const chartContext = strategyId === undefined ? { symbol, timeframe } : { symbol, timeframe, strategyId };
   if (!image) return { form, chartContext, updatedAt: now };
-  return { form, screenshotUri: image, screenshotUploadOptions: chartImageUpload(image, symbol, timeframe, now), chartContext, updatedAt: now };
+  return {
+    form,
+    screenshotUri: image,
+    screenshotUploadOptions: chartImageUpload(image, symbol, timeframe, now),
+    chartContext,
+    updatedAt: now,
+  };
 }
 
 /** The journal button: captures the chart and the drawn trade into a draft, or reopens the draft there is. */
@@ -55,6 +61,9 @@ export function useJournalCapture(chart: RefObject<TradingViewChartHandle | null
   }, [chart]);
 
   useEffect(() => chartJournalLauncher.subscribe(captureForJournal), [captureForJournal]);
-  useStuckFlagRelease(useChartJournalDraftStore((s) => s.isCapturing), releaseCapturing);
+  useStuckFlagRelease(
+    useChartJournalDraftStore((s) => s.isCapturing),
+    releaseCapturing,
+  );
   return captureForJournal;
 }

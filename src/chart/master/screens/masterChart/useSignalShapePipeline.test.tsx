@@ -44,7 +44,13 @@ const labels = (shapes: readonly SignalShape[]) => shapes.map((shape) => shape.l
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-  useChartSettingsStore.setState({ showShapeMarkers: true, showMitigatedZones: false, activeZonesOnly: false, mergeSrLevels: false, fibDisplayMode: '1' });
+  useChartSettingsStore.setState({
+    showShapeMarkers: true,
+    showMitigatedZones: false,
+    activeZonesOnly: false,
+    mergeSrLevels: false,
+    fibDisplayMode: '1',
+  });
 });
 afterEach(() => vi.useRealTimers());
 

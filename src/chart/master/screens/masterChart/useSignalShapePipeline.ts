@@ -125,5 +125,19 @@ export function useSignalShapePipeline(input: SignalShapePipelineInput, list: Si
     }
 
     return () => clearTimeout(timer);
-  }, [focused, symbol, timeframe, strategyId, overlaysEnabled, activeCategory, width, height, toggles, settings, replaceShapes, setLoadingCategory, runs]);
+  }, [
+    focused,
+    symbol,
+    timeframe,
+    strategyId,
+    overlaysEnabled,
+    activeCategory,
+    width,
+    height,
+    toggles,
+    settings,
+    replaceShapes,
+    setLoadingCategory,
+    runs,
+  ]);
 }

@@ -28,7 +28,9 @@ export function useSymbolCatalogue(): SymbolCatalogue {
     if (!isLoaded || symbols.length === 0) return;
     setAvailableSymbols(symbols);
     // The catalogue's own record of the symbol shown replaces a stand-in of the same name.
-    setSelectedSymbol((held) => symbols.find((symbol) => symbol.name === held.name && symbol.unique_identifier !== held.unique_identifier) ?? held);
+    setSelectedSymbol(
+      (held) => symbols.find((symbol) => symbol.name === held.name && symbol.unique_identifier !== held.unique_identifier) ?? held,
+    );
   }, [isLoaded, symbols]);
 
   const selectSymbol = useCallback((symbol: MarketSymbol) => setSelectedSymbol(symbol), []);

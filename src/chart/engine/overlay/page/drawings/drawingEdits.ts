@@ -44,7 +44,9 @@ export function applyDrawingEdit(drawing: ChartDrawing, { action, original, star
         thirdTime: plus(original.thirdTime, dt),
         thirdPrice: plus(original.thirdPrice, dp),
       };
-      const points = Array.isArray(original.points) ? original.points.map((point) => ({ ...point, time: point.time + dt, price: point.price + dp })) : undefined;
+      const points = Array.isArray(original.points)
+        ? original.points.map((point) => ({ ...point, time: point.time + dt, price: point.price + dp }))
+        : undefined;
       return points ? { ...moved, points } : moved;
     }
   }

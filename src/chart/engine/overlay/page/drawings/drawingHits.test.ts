@@ -41,7 +41,12 @@ describe('body tests by family', () => {
     ['cross by its price', { type: 'cross_line', startTime: 4000, startPrice: 300 }, [500, 219], [500, 179]],
     ['annotation within 30', { type: 'note', startTime: 4000, startPrice: 300, price: 300 }, [300, 225], [300, 165]],
     ['line segment', { startTime: 2000, startPrice: 300, endTime: 6000, endPrice: 300 }, [300, 218], [300, 178]],
-    ['channel by its base line', { type: 'parallel_channel', startTime: 2000, startPrice: 300, endTime: 6000, endPrice: 300 }, [300, 218], [300, 178]],
+    [
+      'channel by its base line',
+      { type: 'parallel_channel', startTime: 2000, startPrice: 300, endTime: 6000, endPrice: 300 },
+      [300, 218],
+      [300, 178],
+    ],
     ['fibonacci level', { type: 'fibonacci', startTime: 2000, startPrice: 400, endTime: 6000, endPrice: 300 }, [650, 150], [300, 50]],
     ['box grown by 20', { type: 'gann_box', startTime: 2000, startPrice: 400, endTime: 6000, endPrice: 300 }, [300, 218], [300, 222]],
     ['path segment', { type: 'path', startTime: 2000, startPrice: 300, endTime: 6000, endPrice: 300 }, [300, 218], [300, 178]],

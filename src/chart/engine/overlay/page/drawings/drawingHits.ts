@@ -34,7 +34,7 @@ function segmentsNear(points: readonly Pixel[], p: Pixel): boolean {
 
 function bodyHit(chart: ChartConversions, drawing: ChartDrawing, plot: PlotBounds, p: Pixel): boolean {
   const { family } = drawingToolConfig(drawing.type);
-  const levelY = priceY(chart, family === 'horizontal' ? drawing.price : drawing.startPrice ?? drawing.price);
+  const levelY = priceY(chart, family === 'horizontal' ? drawing.price : (drawing.startPrice ?? drawing.price));
   const lineX = futureX(chart, drawing.startTime);
   const nearY = levelY !== null && Math.abs(p.y - levelY) <= HIT_TOLERANCE;
   const nearX = lineX !== null && Math.abs(p.x - lineX) <= HIT_TOLERANCE;
@@ -51,10 +51,13 @@ function bodyHit(chart: ChartConversions, drawing: ChartDrawing, plot: PlotBound
     const start = drawing.startPrice as number;
     const span = (drawing.endPrice as number) - start;
     const inReach = p.x >= Math.min(a.x, b.x) - HIT_TOLERANCE && p.x <= plot.right + HIT_TOLERANCE;
-    return inReach && FIB_LEVELS.some((level) => {
-      const y = priceY(chart, start + span * level);
-      return y !== null && Math.abs(p.y - y) <= HIT_TOLERANCE;
-    });
+    return (
+      inReach &&
+      FIB_LEVELS.some((level) => {
+        const y = priceY(chart, start + span * level);
+        return y !== null && Math.abs(p.y - y) <= HIT_TOLERANCE;
+      })
+    );
   }
   if (family === 'shape' || family === 'gann' || family === 'position') return insideBox(p, a, b, HIT_TOLERANCE);
   return pointToLineDistance(p, a, b) <= HIT_TOLERANCE;
@@ -66,7 +69,13 @@ export interface DrawingHit {
 }
 
 /** Top drawing first: a grab point within reach, else the body. */
-export function findDrawingHit(chart: ChartConversions, drawings: readonly ChartDrawing[], plot: PlotBounds, x: number, y: number): DrawingHit | null {
+export function findDrawingHit(
+  chart: ChartConversions,
+  drawings: readonly ChartDrawing[],
+  plot: PlotBounds,
+  x: number,
+  y: number,
+): DrawingHit | null {
   for (let index = drawings.length - 1; index >= 0; index -= 1) {
     const drawing = drawings[index];
     const anchor = pickNearestAnchor(getDrawingAnchorPoints(chart, drawing, plot), x, y, ANCHOR_HIT_TOLERANCE);
@@ -88,7 +97,8 @@ export function findDrawingAtPoint(chart: ChartConversions, drawings: readonly C
     }
     const ends = drawingPixelPoints(chart, drawing);
     if (ends.length < 2) continue;
-    if ((drawing.type === 'trendline' || drawing.type === 'fibonacci') && pointToLineDistance(p, ends[0], ends[1]) <= HIT_TOLERANCE) return drawing;
+    if ((drawing.type === 'trendline' || drawing.type === 'fibonacci') && pointToLineDistance(p, ends[0], ends[1]) <= HIT_TOLERANCE)
+      return drawing;
     if (drawing.type === 'rectangle' && insideBox(p, ends[0], ends[1], HIT_TOLERANCE)) return drawing;
   }
   return null;
@@ -96,7 +106,8 @@ export function findDrawingAtPoint(chart: ChartConversions, drawings: readonly C
 
 function shapeBodyHit({ type, bounds }: RenderedShape, p: Pixel): boolean {
   if ('x' in bounds) {
-    if (type === 'marker') return insideBox(p, bounds, { x: bounds.x + (bounds.width ?? 0), y: bounds.y + (bounds.height ?? 0) }, HIT_TOLERANCE);
+    if (type === 'marker')
+      return insideBox(p, bounds, { x: bounds.x + (bounds.width ?? 0), y: bounds.y + (bounds.height ?? 0) }, HIT_TOLERANCE);
     return type === 'structureBreak' && Math.hypot(p.x - bounds.x, p.y - bounds.y) <= HIT_TOLERANCE;
   }
   const a = { x: bounds.x1, y: bounds.y1 };
@@ -106,7 +117,11 @@ function shapeBodyHit({ type, bounds }: RenderedShape, p: Pixel): boolean {
   if (type !== 'divergence') return false;
   if (pointToLineDistance(p, a, b) <= HIT_TOLERANCE) return true;
   const { labelX, labelY, labelWidth = 0, labelHeight = 0 } = bounds;
-  return labelX !== undefined && labelY !== undefined && insideBox(p, { x: labelX, y: labelY }, { x: labelX + labelWidth, y: labelY + labelHeight }, HIT_TOLERANCE);
+  return (
+    labelX !== undefined &&
+    labelY !== undefined &&
+    insideBox(p, { x: labelX, y: labelY }, { x: labelX + labelWidth, y: labelY + labelHeight }, HIT_TOLERANCE)
+  );
 }
 
 /** The last drawn signal shape under the point. */

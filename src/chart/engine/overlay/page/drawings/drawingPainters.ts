@@ -7,7 +7,6 @@ import {
   SANS,
   SHORT_DASHED,
   SOLID,
-
   drawArrowHead,
   drawCanvasLine,
   fillDot,
@@ -118,7 +117,17 @@ const renderGenericLineDrawing: Painter = (ctx, env, drawing, selected) => {
   } else if (drawing.type === 'ray' || drawing.type === 'arrow') {
     const length = Math.max(1, Math.hypot(p2.x - p1.x, p2.y - p1.y));
     const reach = 2 * Math.max(plot.right - plot.left, plot.bottom - plot.top);
-    drawCanvasLine(ctx, plot, p1.x, p1.y, p1.x + ((p2.x - p1.x) / length) * reach, p1.y + ((p2.y - p1.y) / length) * reach, color, width, dash);
+    drawCanvasLine(
+      ctx,
+      plot,
+      p1.x,
+      p1.y,
+      p1.x + ((p2.x - p1.x) / length) * reach,
+      p1.y + ((p2.y - p1.y) / length) * reach,
+      color,
+      width,
+      dash,
+    );
     if (drawing.type === 'arrow') drawArrowHead(ctx, p1.x, p1.y, p2.x, p2.y, color);
   } else {
     drawCanvasLine(ctx, plot, p1.x, p1.y, p2.x, p2.y, color, width, dash);
@@ -146,7 +155,8 @@ const renderChannelDrawing: Painter = (ctx, env, drawing, selected) => {
   if (!ends) return false;
   const [p1, p2] = ends;
   const third = priceY(env.chart, drawing.thirdPrice);
-  const offset = finite(drawing.thirdTime) && third !== null && futureX(env.chart, drawing.thirdTime) !== null ? third - p1.y : CHANNEL_OFFSET;
+  const offset =
+    finite(drawing.thirdTime) && third !== null && futureX(env.chart, drawing.thirdTime) !== null ? third - p1.y : CHANNEL_OFFSET;
   const color = strokeOf(C.channel, selected);
   const line = (shift: number, width: number, dash: readonly number[]) =>
     drawCanvasLine(ctx, env.plot, p1.x, p1.y + shift, p2.x, p2.y + shift, color, width, dash);
@@ -228,7 +238,17 @@ const renderFibRetracementDrawing: Painter = (ctx, { chart, plot }, drawing, sel
     const y = priceY(chart, price);
     if (y === null || y < plot.top || y > plot.bottom) continue;
     const color = fibColor(level) ?? C.fibonacci;
-    drawCanvasLine(ctx, plot, left, y, right, y, selected ? C.selected : color, level === 0 || level === 1 ? 1 : 1.5, level === 0.5 ? DASHED : SOLID);
+    drawCanvasLine(
+      ctx,
+      plot,
+      left,
+      y,
+      right,
+      y,
+      selected ? C.selected : color,
+      level === 0 || level === 1 ? 1 : 1.5,
+      level === 0.5 ? DASHED : SOLID,
+    );
     ctx.font = `9px ${SANS}`;
     ctx.fillStyle = color;
     ctx.textAlign = 'left';
@@ -324,7 +344,13 @@ const renderPositionDrawing: Painter = (ctx, env, drawing, selected) => {
   return true;
 };
 
-const ANNOTATION_GLYPHS: Readonly<Record<string, string>> = { arrow_marker: '➜', arrow_mark_up: '▲', arrow_mark_down: '▼', flag_mark: '⚑', pin: '●' };
+const ANNOTATION_GLYPHS: Readonly<Record<string, string>> = {
+  arrow_marker: '➜',
+  arrow_mark_up: '▲',
+  arrow_mark_down: '▼',
+  flag_mark: '⚑',
+  pin: '●',
+};
 
 function annotationText(drawing: ChartDrawing): string {
   if (typeof drawing.text === 'string' && drawing.text !== '') return drawing.text;
@@ -371,4 +397,3 @@ export function painterFor(type: string): Painter {
   if (type === 'rectangle') return renderRectangleDrawing;
   return renderTrendLineDrawing;
 }
-

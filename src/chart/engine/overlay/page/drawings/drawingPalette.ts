@@ -7,7 +7,8 @@ export const EXTENDED_FIB_LEVELS = [...FIB_LEVELS, 1.272, 1.618, 2.618] as const
 /** Levels past 1 have no colour of their own. */
 export const FIB_COLORS: Readonly<Record<string, string>> = OverlayChartColors.fibLevels;
 
-export const fibColor = (level: number): string | undefined => (Object.hasOwn(FIB_COLORS, String(level)) ? FIB_COLORS[String(level)] : undefined);
+export const fibColor = (level: number): string | undefined =>
+  Object.hasOwn(FIB_COLORS, String(level)) ? FIB_COLORS[String(level)] : undefined;
 
 export const HANDLE_RADIUS = 14;
 export const HANDLE_ACTIVE_RADIUS = 17;

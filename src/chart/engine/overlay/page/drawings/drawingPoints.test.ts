@@ -13,7 +13,11 @@ const keys = (anchors: { key: string }[]) => anchors.map((anchor) => anchor.key)
 describe('the page tool table', () => {
   it('takes the points this page places per tool and reads unknown types as the trend line', () => {
     expect(Object.keys(DRAWING_TOOL_CONFIG)).toHaveLength(67);
-    expect([drawingToolConfig('flat_top_bottom').points, drawingToolConfig('disjoint_channel').points, drawingToolConfig('callout').points]).toEqual([2, 3, 1]);
+    expect([
+      drawingToolConfig('flat_top_bottom').points,
+      drawingToolConfig('disjoint_channel').points,
+      drawingToolConfig('callout').points,
+    ]).toEqual([2, 3, 1]);
     expect(drawingToolConfig('brush').family).toBe('path');
     expect(drawingToolConfig('no_such_tool')).toBe(DRAWING_TOOL_CONFIG.trendline);
     expect(drawingToolConfig(undefined)).toBe(DRAWING_TOOL_CONFIG.trendline);
@@ -37,7 +41,12 @@ describe('the page tool table', () => {
 
 describe('points and positions', () => {
   it('uses a longer points list over the named points, and skips half points', () => {
-    const points = [{ time: 1, price: 2 }, { time: 3, price: 4 }, { time: 5, price: 6 }, { time: 7, price: 8 }];
+    const points = [
+      { time: 1, price: 2 },
+      { time: 3, price: 4 },
+      { time: 5, price: 6 },
+      { time: 7, price: 8 },
+    ];
     expect(drawingPrimaryPoints(drawing({ startTime: 1, startPrice: 2, endTime: 3, points }))).toEqual(points);
     expect(drawingPrimaryPoints(drawing({ startTime: 1, startPrice: 2, endTime: 3 }))).toEqual([{ time: 1, price: 2 }]);
   });
@@ -50,8 +59,22 @@ describe('points and positions', () => {
 
 describe('anchors of drawings', () => {
   it.each([
-    ['horizontal_line', { price: 100 }, [{ key: 'move', x: 24, y: 400 }, { key: 'move', x: 376, y: 400 }]],
-    ['vertical_line', { startTime: 1200 }, [{ key: 'move', x: 20, y: 24 }, { key: 'move', x: 20, y: 276 }]],
+    [
+      'horizontal_line',
+      { price: 100 },
+      [
+        { key: 'move', x: 24, y: 400 },
+        { key: 'move', x: 376, y: 400 },
+      ],
+    ],
+    [
+      'vertical_line',
+      { startTime: 1200 },
+      [
+        { key: 'move', x: 20, y: 24 },
+        { key: 'move', x: 20, y: 276 },
+      ],
+    ],
     ['note', { startTime: 1200, price: 300 }, [{ key: 'move', x: 20, y: 200 }]],
   ])('%s', (type, fields, anchors) => {
     expect(getDrawingAnchorPoints(chart, drawing({ type, ...fields }), plot)).toEqual(anchors);
@@ -83,11 +106,23 @@ describe('anchors of signal shapes', () => {
   it.each([
     ['marker', { x: 10, y: 20, width: 30, height: 14 }, [{ key: 'move', x: 25, y: 27 }]],
     ['structureBreak', { x: 5, y: 6 }, [{ key: 'move', x: 5, y: 6 }]],
-    ['line', { x1: 1, y1: 2, x2: 3, y2: 4 }, [{ key: 'start', x: 1, y: 2 }, { key: 'end', x: 3, y: 4 }]],
+    [
+      'line',
+      { x1: 1, y1: 2, x2: 3, y2: 4 },
+      [
+        { key: 'start', x: 1, y: 2 },
+        { key: 'end', x: 3, y: 4 },
+      ],
+    ],
     [
       'zone',
       { x1: 1, y1: 2, x2: 3, y2: 4 },
-      [{ key: 'start', x: 1, y: 2 }, { key: 'end', x: 3, y: 4 }, { key: 'startTimeEndPrice', x: 1, y: 4 }, { key: 'endTimeStartPrice', x: 3, y: 2 }],
+      [
+        { key: 'start', x: 1, y: 2 },
+        { key: 'end', x: 3, y: 4 },
+        { key: 'startTimeEndPrice', x: 1, y: 4 },
+        { key: 'endTimeStartPrice', x: 3, y: 2 },
+      ],
     ],
     ['fib', { x1: 1, y1: 2, x2: 3, y2: 4 }, []],
   ])('%s', (type, bounds, anchors) => {

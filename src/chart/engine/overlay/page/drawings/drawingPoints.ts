@@ -32,7 +32,9 @@ export function drawingPrimaryPoints(drawing: ChartDrawing): ChartDrawingPoint[]
     [drawing.endTime, drawing.endPrice],
     [drawing.thirdTime, drawing.thirdPrice],
   ];
-  const primary = pairs.filter(([time, price]) => finite(time) && finite(price)).map(([time, price]) => ({ time: time as number, price: price as number }));
+  const primary = pairs
+    .filter(([time, price]) => finite(time) && finite(price))
+    .map(([time, price]) => ({ time: time as number, price: price as number }));
   const listed = Array.isArray(drawing.points) ? drawing.points.filter((point) => finite(point?.time) && finite(point?.price)) : [];
   return listed.length > primary.length ? listed : primary;
 }
@@ -76,11 +78,21 @@ export function getDrawingAnchorPoints(chart: ChartConversions, drawing: ChartDr
   const { family } = drawingToolConfig(drawing.type);
   if (family === 'horizontal') {
     const y = priceY(chart, drawing.price);
-    return y === null ? [] : [{ key: 'move', x: plot.left + EDGE_ANCHOR_INSET, y }, { key: 'move', x: plot.right - EDGE_ANCHOR_INSET, y }];
+    return y === null
+      ? []
+      : [
+          { key: 'move', x: plot.left + EDGE_ANCHOR_INSET, y },
+          { key: 'move', x: plot.right - EDGE_ANCHOR_INSET, y },
+        ];
   }
   if (family === 'vertical') {
     const x = futureX(chart, drawing.startTime);
-    return x === null ? [] : [{ key: 'move', x, y: plot.top + EDGE_ANCHOR_INSET }, { key: 'move', x, y: plot.bottom - EDGE_ANCHOR_INSET }];
+    return x === null
+      ? []
+      : [
+          { key: 'move', x, y: plot.top + EDGE_ANCHOR_INSET },
+          { key: 'move', x, y: plot.bottom - EDGE_ANCHOR_INSET },
+        ];
   }
   if (family === 'cross' || family === 'annotation') {
     const x = futureX(chart, drawing.startTime);
@@ -91,11 +103,17 @@ export function getDrawingAnchorPoints(chart: ChartConversions, drawing: ChartDr
   if (!frame) return [];
   const { x1, y1, x2, y2 } = frame;
   if (family === 'path') {
-    return drawingPixelPoints(chart, drawing).map((point, index) => ({ key: index === 0 ? 'start' : index === 1 ? 'end' : 'third', ...point }));
+    return drawingPixelPoints(chart, drawing).map((point, index) => ({
+      key: index === 0 ? 'start' : index === 1 ? 'end' : 'third',
+      ...point,
+    }));
   }
   const third = drawingPointToPixel(chart, { time: drawing.thirdTime, price: drawing.thirdPrice });
   const thirdAnchor: Anchor[] = third ? [{ key: 'third', ...third }] : [];
-  const ends: Anchor[] = [{ key: 'start', x: x1, y: y1 }, { key: 'end', x: x2, y: y2 }];
+  const ends: Anchor[] = [
+    { key: 'start', x: x1, y: y1 },
+    { key: 'end', x: x2, y: y2 },
+  ];
   if (family === 'shape' || family === 'gann' || family === 'position') {
     return [...ends, { key: 'startTimeEndPrice', x: x1, y: y2 }, { key: 'endTimeStartPrice', x: x2, y: y1 }, ...thirdAnchor];
   }
@@ -128,7 +146,11 @@ export function getAutoShapeAnchors({ type, bounds }: RenderedShape): Anchor[] {
     return type === 'structureBreak' ? [{ key: 'move', x: bounds.x, y: bounds.y }] : [];
   }
   const { x1, y1, x2, y2 } = bounds;
-  if (type === 'line' || type === 'divergence') return [{ key: 'start', x: x1, y: y1 }, { key: 'end', x: x2, y: y2 }];
+  if (type === 'line' || type === 'divergence')
+    return [
+      { key: 'start', x: x1, y: y1 },
+      { key: 'end', x: x2, y: y2 },
+    ];
   if (type !== 'zone') return [];
   return [
     { key: 'start', x: x1, y: y1 },

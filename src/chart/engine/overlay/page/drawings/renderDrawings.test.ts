@@ -19,7 +19,8 @@ function paint(item: ChartDrawing, selected = false) {
   return canvas;
 }
 
-const segment = (op: { points: readonly (readonly [number, number])[] }) => op.points.map(([x, y]) => [Math.round(x * 100) / 100, Math.round(y * 100) / 100]);
+const segment = (op: { points: readonly (readonly [number, number])[] }) =>
+  op.points.map(([x, y]) => [Math.round(x * 100) / 100, Math.round(y * 100) / 100]);
 
 describe('trend line', () => {
   it('starting left of the bars crosses the plot from the slope at the left edge, without its first dot', () => {
@@ -116,7 +117,16 @@ describe('channels placed from two points', () => {
 });
 
 describe('every painter', () => {
-  const full = { startTime: 1500, startPrice: 300, endTime: 2000, endPrice: 350, thirdTime: 3000, thirdPrice: 320, price: 300, text: 'Note' };
+  const full = {
+    startTime: 1500,
+    startPrice: 300,
+    endTime: 2000,
+    endPrice: 350,
+    thirdTime: 3000,
+    thirdPrice: 320,
+    price: 300,
+    text: 'Note',
+  };
 
   it.each(Object.keys(DRAWING_TOOL_CONFIG))('%s paints inside a save and restore, leaving no dash or colour behind', (type) => {
     const canvas = recordingContext();

@@ -42,7 +42,14 @@ export function renderAutoShapeHandles(ctx: Paint2D, plot: PlotBounds, shape: Re
 }
 
 /** One drawing, then its handles when selected, placed and drawn at all. */
-export function renderDrawing(ctx: Paint2D, env: DrawingPaintEnv, drawing: ChartDrawing, isSelected: boolean, isInProgress: boolean, drag: DrawingsState['drawingEditState']) {
+export function renderDrawing(
+  ctx: Paint2D,
+  env: DrawingPaintEnv,
+  drawing: ChartDrawing,
+  isSelected: boolean,
+  isInProgress: boolean,
+  drag: DrawingsState['drawingEditState'],
+) {
   const drawn = isolated(ctx, () => painterFor(drawing.type)(ctx, env, drawing, isSelected));
   if (!drawn || !isSelected || isInProgress) return;
   const activeKey = drag && drag.drawingId === drawing.id ? drag.action : null;

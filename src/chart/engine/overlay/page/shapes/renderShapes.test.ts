@@ -27,7 +27,8 @@ function paint(pools: Partial<ShapePools>, selected: PoolItem | null = null) {
   return { ...canvas, registered, log };
 }
 
-const round = (points: readonly (readonly [number, number])[]) => points.map(([x, y]) => [Math.round(x * 10) / 10, Math.round(y * 10) / 10]);
+const round = (points: readonly (readonly [number, number])[]) =>
+  points.map(([x, y]) => [Math.round(x * 10) / 10, Math.round(y * 10) / 10]);
 
 describe('markers', () => {
   it('places buy pills below and sell pills above the price, and skips times off the bars and divergence events', () => {
@@ -70,8 +71,16 @@ describe('lines', () => {
   });
 
   it.each([
-    ['spans more than half the plot height', { type: 'diagonal_support', from_time: 1500, to_time: 3000, metadata: { start_price: 200, end_price: 400 } }, 'extreme'],
-    ['rises more than 5 px per px', { type: 'diagonal_support', from_time: 2000, to_time: 2200, metadata: { start_price: 100, end_price: 210 } }, 'steep'],
+    [
+      'spans more than half the plot height',
+      { type: 'diagonal_support', from_time: 1500, to_time: 3000, metadata: { start_price: 200, end_price: 400 } },
+      'extreme',
+    ],
+    [
+      'rises more than 5 px per px',
+      { type: 'diagonal_support', from_time: 2000, to_time: 2200, metadata: { start_price: 100, end_price: 210 } },
+      'steep',
+    ],
   ])('skips a sloped line that %s', (_, line, word) => {
     const result = paint({ lines: [line] });
     expect(result.strokes()).toEqual([]);
@@ -90,7 +99,14 @@ describe('lines', () => {
 
 describe('zones', () => {
   it('fills a mitigated, half-filled zone at a quarter opacity with a dashed thin border and " (M)"', () => {
-    const zone = { type: 'bullish', from_time: 1500, to_time: 3000, price_high: 350, price_low: 250, metadata: { is_mitigated: true, filled_pct: 50 } };
+    const zone = {
+      type: 'bullish',
+      from_time: 1500,
+      to_time: 3000,
+      price_high: 350,
+      price_low: 250,
+      metadata: { is_mitigated: true, filled_pct: 50 },
+    };
     const canvas = paint({ zones: [zone] });
     expect(canvas.ops.find((op) => op.op === 'fillRect')?.color).toBe('rgba(38, 166, 154, 0.05)');
     expect(canvas.ops.find((op) => op.op === 'strokeRect')).toMatchObject({ width: 0.5, dash: [4, 4] });
@@ -106,7 +122,15 @@ describe('zones', () => {
 
 describe('divergences and structure breaks', () => {
   it('labels a hidden RSI divergence "RSI H.Bear" on a thin dashed line', () => {
-    const divergence = { type: 'bearish', is_hidden: true, indicator: 'rsi', start_time: 1500, end_time: 2500, start_price: 300, end_price: 320 };
+    const divergence = {
+      type: 'bearish',
+      is_hidden: true,
+      indicator: 'rsi',
+      start_time: 1500,
+      end_time: 2500,
+      start_price: 300,
+      end_price: 320,
+    };
     const canvas = paint({ divergences: [divergence] });
     expect(canvas.strokes()[0]).toMatchObject({ color: COLORS.divergenceHiddenBearish, width: 1, dash: [4, 4] });
     expect(canvas.ops.find((op) => op.op === 'fillText')?.text).toBe('RSI H.Bear');

@@ -30,7 +30,8 @@ const visible = (items: readonly PoolItem[]) => items.filter((item) => item.user
 const timeOf = (value: unknown): number | null => (value === undefined || value === null || value === '' ? null : webToSeconds(value));
 const exactTimeX = (env: ShapePaintEnv, value: unknown) => exactX(env.chart, timeOf(value));
 const futureTimeX = (env: ShapePaintEnv, value: unknown) => futureX(env.chart, timeOf(value));
-const numberOf = (value: unknown): number | undefined => (finite(value) ? value : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : undefined);
+const numberOf = (value: unknown): number | undefined =>
+  finite(value) ? value : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : undefined;
 const y = (env: ShapePaintEnv, price: unknown) => priceY(env.chart, numberOf(price));
 
 function drawn(ctx: Paint2D, env: ShapePaintEnv, type: OverlayShapeType, data: PoolItem, bounds: ShapeBounds) {
@@ -79,7 +80,13 @@ interface Ends {
  * Ends of a sloped segment that lie off the bars move to the plot edge, at the price the slope gives
  * there; without a slope they just move to the edge.
  */
-function endsAlongSlope(env: ShapePaintEnv, x1: number | null, x2: number | null, start: { t: number; p: number }, end: { t: number; p: number } | null): Ends {
+function endsAlongSlope(
+  env: ShapePaintEnv,
+  x1: number | null,
+  x2: number | null,
+  start: { t: number; p: number },
+  end: { t: number; p: number } | null,
+): Ends {
   const { plot, chart } = env;
   let startPrice = start.p;
   let endPrice = end?.p ?? start.p;
@@ -95,7 +102,14 @@ function endsAlongSlope(env: ShapePaintEnv, x1: number | null, x2: number | null
   return { x1: x1 ?? plot.left, y1: y(env, startPrice), x2: x2 ?? plot.right, y2: y(env, endPrice) };
 }
 
-function strokeSegment(ctx: Paint2D, a: { x: number; y: number }, b: { x: number; y: number }, color: string, width: number, dash: readonly number[]) {
+function strokeSegment(
+  ctx: Paint2D,
+  a: { x: number; y: number },
+  b: { x: number; y: number },
+  color: string,
+  width: number,
+  dash: readonly number[],
+) {
   ctx.strokeStyle = color;
   ctx.lineWidth = width;
   ctx.setLineDash([...dash]);
@@ -121,7 +135,13 @@ export function renderLines(ctx: Paint2D, env: ShapePaintEnv, lines: readonly Po
     const x1 = exactTimeX(env, item.from_time);
     const x2 = hasEnd ? futureTimeX(env, item.to_time) : null;
     const sloped = look.sloped && hasEnd;
-    const ends = endsAlongSlope(env, x1, x2, { t: webToSeconds(item.from_time), p: startPrice }, sloped ? { t: webToSeconds(item.to_time), p: endPrice } : null);
+    const ends = endsAlongSlope(
+      env,
+      x1,
+      x2,
+      { t: webToSeconds(item.from_time), p: startPrice },
+      sloped ? { t: webToSeconds(item.to_time), p: endPrice } : null,
+    );
     if (!sloped) ends.y2 = y(env, endPrice);
     if (!allFinite(ends)) continue;
     const height = Math.abs(ends.y2 - ends.y1);

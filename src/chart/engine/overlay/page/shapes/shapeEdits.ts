@@ -116,7 +116,13 @@ export function orderZone(zone: EditableItem): void {
 }
 
 /** The record of an edited or hidden shape, keyed by the shape's signature as the server sent it. */
-export function modifiedShapeRecord(type: OverlayShapeType, item: PoolItem, serverSignature: string, activeScope: string, now: number): ModifiedSignalShape {
+export function modifiedShapeRecord(
+  type: OverlayShapeType,
+  item: PoolItem,
+  serverSignature: string,
+  activeScope: string,
+  now: number,
+): ModifiedSignalShape {
   const scope = scopeKeyForItemData(item, activeScope);
   return {
     id: `${scope}::${serverSignature}`,

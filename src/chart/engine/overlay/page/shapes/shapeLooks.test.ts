@@ -10,13 +10,34 @@ describe('marker looks', () => {
     [{ type: 'vsa.test' }, { buy: true, color: COLORS.test, text: '■ Test', size: 11 }],
     [{ type: 'vsa.test_bar' }, { buy: false, color: COLORS.bearish, text: '▼', size: 11 }],
     [{ type: 'vsa.no_demand' }, { buy: true, color: COLORS.noDemand, text: '■ ND', size: 11 }],
-    [{ type: 'x', metadata: { category: 'candle', direction: 'buy', pattern: 'Hammer' } }, { buy: true, color: COLORS.bullish, text: '▲ Hammer', size: 11 }],
-    [{ type: 'x', metadata: { category: 'candle' } }, { buy: false, color: COLORS.bearish, text: '▼ Pat', size: 11 }],
-    [{ type: 'long', metadata: { signal_type: 'breakout', indicator: 'macd', rsi_value: 61.6 } }, { buy: true, color: COLORS.bullish, text: '⤒ MACD 62', size: 12 }],
-    [{ type: 'short', metadata: { signal_type: 'breakout_entry' } }, { buy: false, color: COLORS.bearish, text: '⤓ RSI', size: 12 }],
-    [{ type: 'x', metadata: { signal_type: 'crossover' } }, { buy: false, color: COLORS.bearish, text: '↘ IND', size: 12 }],
-    [{ type: 'buy', metadata: { signal_type: 'Reverse_Cross', indicator: 'stoch' } }, { buy: true, color: COLORS.bullish, text: '⤴ STOCH', size: 12 }],
-    [{ type: 'buy', metadata: { signal_type: 'overbought' } }, { buy: true, color: COLORS.bearish, text: '⊖ OB', size: 11 }],
+    [
+      { type: 'x', metadata: { category: 'candle', direction: 'buy', pattern: 'Hammer' } },
+      { buy: true, color: COLORS.bullish, text: '▲ Hammer', size: 11 },
+    ],
+    [
+      { type: 'x', metadata: { category: 'candle' } },
+      { buy: false, color: COLORS.bearish, text: '▼ Pat', size: 11 },
+    ],
+    [
+      { type: 'long', metadata: { signal_type: 'breakout', indicator: 'macd', rsi_value: 61.6 } },
+      { buy: true, color: COLORS.bullish, text: '⤒ MACD 62', size: 12 },
+    ],
+    [
+      { type: 'short', metadata: { signal_type: 'breakout_entry' } },
+      { buy: false, color: COLORS.bearish, text: '⤓ RSI', size: 12 },
+    ],
+    [
+      { type: 'x', metadata: { signal_type: 'crossover' } },
+      { buy: false, color: COLORS.bearish, text: '↘ IND', size: 12 },
+    ],
+    [
+      { type: 'buy', metadata: { signal_type: 'Reverse_Cross', indicator: 'stoch' } },
+      { buy: true, color: COLORS.bullish, text: '⤴ STOCH', size: 12 },
+    ],
+    [
+      { type: 'buy', metadata: { signal_type: 'overbought' } },
+      { buy: true, color: COLORS.bearish, text: '⊖ OB', size: 11 },
+    ],
   ])('%j', (item, look) => {
     expect(markerLook(item)).toEqual(look);
   });
@@ -29,7 +50,10 @@ describe('marker looks', () => {
 
 describe('line looks', () => {
   it.each([
-    [{ type: 'merged_support', metadata: { signal_count: 5 } }, { label: 'S x5', width: 4, dash: [], sloped: false }],
+    [
+      { type: 'merged_support', metadata: { signal_count: 5 } },
+      { label: 'S x5', width: 4, dash: [], sloped: false },
+    ],
     [{ type: 'merged_resistance' }, { label: 'R x1', width: 2, dash: [], sloped: false }],
     [{ type: 'bsl' }, { label: 'BSL', width: 1.5, dash: [3, 3], sloped: false }],
     [{ type: 'diagonal_resistance' }, { label: 'D-Res', width: 1.5, dash: [6, 4], sloped: true }],

@@ -153,7 +153,13 @@ const CONTAINED_LINES: readonly [string, string, string, number, readonly number
 export function lineLook(item: PoolItem): LineLook {
   const type = text(item.type);
   const sloped = ['diagonal', 'bos', 'choch'].some((piece) => type.includes(piece));
-  const look = (color: string, label: string | null, width: number, dash: readonly number[]): LineLook => ({ color, label, width, dash, sloped });
+  const look = (color: string, label: string | null, width: number, dash: readonly number[]): LineLook => ({
+    color,
+    label,
+    width,
+    dash,
+    sloped,
+  });
   const exact = Object.hasOwn(EXACT_LINES, type) ? EXACT_LINES[type] : undefined;
   if (exact) return look(...exact);
   const contained = CONTAINED_LINES.find(([piece]) => type.includes(piece));

@@ -2,9 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { shapeDataSignature as liveSignature } from '../../../page/signalShapes/shapeIdentity';
 import type { ModifiedSignalShape } from '../../../records';
 import type { IndicatorData } from '../../protocol';
-import { applyIndicatorData, applyUserModifiedSignalShapes, poolsOf, scopeKeyForItemData, scopedShapeId, shapeDataSignature } from './shapePools';
+import {
+  applyIndicatorData,
+  applyUserModifiedSignalShapes,
+  poolsOf,
+  scopeKeyForItemData,
+  scopedShapeId,
+  shapeDataSignature,
+} from './shapePools';
 
-const zone = { type: 'demand', from_time: 1_700_000_000, to_time: 1_700_003_600, price_high: 101, price_low: 99, metadata: { category: 'SMC' } };
+const zone = {
+  type: 'demand',
+  from_time: 1_700_000_000,
+  to_time: 1_700_003_600,
+  price_high: 101,
+  price_low: 99,
+  metadata: { category: 'SMC' },
+};
 const otherZone = { ...zone, price_high: 111, price_low: 109 };
 const line = { type: 'support', from_time: '2024-01-02T00:00:00Z', price: 95 };
 const marker = { type: 'wyckoff.spring', time: 1_700_000_000_000, price: 98 };
@@ -85,7 +99,11 @@ describe('taking in a shape set', () => {
   });
 
   it('drops the selection when the set has no such item, and reads missing lists as empty', () => {
-    const result = applyIndicatorData({ fibs: [{}] } as unknown as IndicatorData, [], 'toolkit:_uncategorized', { type: 'zone', data: zone, bounds });
+    const result = applyIndicatorData({ fibs: [{}] } as unknown as IndicatorData, [], 'toolkit:_uncategorized', {
+      type: 'zone',
+      data: zone,
+      bounds,
+    });
     expect(result.selected).toBeNull();
     expect(result.pools.zones).toEqual([]);
     expect(result.pools.fibs).toHaveLength(1);

@@ -51,11 +51,7 @@ export const scopedShapeId = (kind: OverlayShapeType, item: PoolItem, activeScop
   `${scopeKeyForItemData(item, activeScope)}::${shapeDataSignature(kind, item)}`;
 
 /** Each item that has a record becomes a copy of the record's data; records matching nothing stay out. */
-export function applyUserModifiedSignalShapes(
-  pools: ShapePools,
-  records: readonly ModifiedSignalShape[],
-  activeScope: string,
-): ShapePools {
+export function applyUserModifiedSignalShapes(pools: ShapePools, records: readonly ModifiedSignalShape[], activeScope: string): ShapePools {
   if (records.length === 0) return pools;
   const byId = new Map<string, ModifiedSignalShape>();
   for (const record of records) {

@@ -32,7 +32,17 @@ export function recordingContext() {
   let arcs: { x: number; y: number; r: number }[] = [];
   const state: State = { strokeStyle: '#000000', fillStyle: '#000000', lineWidth: 1, dash: [], font: '10px sans-serif' };
   const record = (op: PaintOp['op'], color: string, points: readonly Point[], text?: string) =>
-    ops.push({ op, color, width: state.lineWidth, dash: [...state.dash], font: state.font, points, arcs: [...arcs], text, depth: stack.length });
+    ops.push({
+      op,
+      color,
+      width: state.lineWidth,
+      dash: [...state.dash],
+      font: state.font,
+      points,
+      arcs: [...arcs],
+      text,
+      depth: stack.length,
+    });
 
   const ctx: Paint2D = {
     get strokeStyle() {
@@ -81,9 +91,21 @@ export function recordingContext() {
     roundRect: (x, y, w, h) => void path.push([x, y], [x + w, y + h]),
     fill: () => void record('fill', state.fillStyle, [...path]),
     stroke: () => void record('stroke', state.strokeStyle, [...path]),
-    fillRect: (x, y, w, h) => void record('fillRect', state.fillStyle, [[x, y], [w, h]]),
-    strokeRect: (x, y, w, h) => void record('strokeRect', state.strokeStyle, [[x, y], [w, h]]),
-    clearRect: (x, y, w, h) => void record('clearRect', '', [[x, y], [w, h]]),
+    fillRect: (x, y, w, h) =>
+      void record('fillRect', state.fillStyle, [
+        [x, y],
+        [w, h],
+      ]),
+    strokeRect: (x, y, w, h) =>
+      void record('strokeRect', state.strokeStyle, [
+        [x, y],
+        [w, h],
+      ]),
+    clearRect: (x, y, w, h) =>
+      void record('clearRect', '', [
+        [x, y],
+        [w, h],
+      ]),
     fillText: (text, x, y) => void record('fillText', state.fillStyle, [[x, y]], text),
     measureText: (text) => ({ width: text.length * 6 }) as TextMetrics,
     setLineDash: (dash) => {

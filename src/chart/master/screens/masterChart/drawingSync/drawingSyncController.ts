@@ -158,7 +158,12 @@ export function createDrawingSyncController() {
     changed();
   }
 
-  function applyDrawings(key: string, { symbol, strategyName }: DrawingKeyContext, server: ChartDrawing[], baseline: Map<string, string> | undefined) {
+  function applyDrawings(
+    key: string,
+    { symbol, strategyName }: DrawingKeyContext,
+    server: ChartDrawing[],
+    baseline: Map<string, string> | undefined,
+  ) {
     const local = readLocalDrawings(symbol, strategyName);
     const merged = mergeDrawingAnswer({ local, server, baseline, deleted: sessionDeletedDrawingIds.get(key) });
     writeLocalDrawings(symbol, strategyName, merged.result);

@@ -23,7 +23,11 @@ export interface LeakSweepHooks {
  * saved but never reach the chart again. A key is swept once per run of the app unless a
  * timeframe failed to answer.
  */
-export async function sweepLeakedDrawings(key: string, context: { symbol: string; uniqueId: string }, hooks: LeakSweepHooks): Promise<void> {
+export async function sweepLeakedDrawings(
+  key: string,
+  context: { symbol: string; uniqueId: string },
+  hooks: LeakSweepHooks,
+): Promise<void> {
   if (!hooks.isCurrent() || deepCleanedDrawingKeys.has(key)) return;
   const candidates = readLocalDrawings(context.symbol, '').flatMap((drawing) => {
     if (isDcHidden(drawing)) return [];
@@ -40,7 +44,9 @@ export async function sweepLeakedDrawings(key: string, context: { symbol: string
   const { results, attempted } = await fetchSweepItems(context.uniqueId, { minT, maxT });
   if (!hooks.isCurrent() || results.length === 0) return;
   const keys = buildLeakKeys(results);
-  const leaked = new Set(candidates.filter((candidate) => isLeakedDrawingBBox(candidate.bbox, candidate.toolName, keys)).map((candidate) => candidate.id));
+  const leaked = new Set(
+    candidates.filter((candidate) => isLeakedDrawingBBox(candidate.bbox, candidate.toolName, keys)).map((candidate) => candidate.id),
+  );
   if (results.length === attempted) deepCleanedDrawingKeys.add(key);
   if (leaked.size === 0) return;
   const updated = readLocalDrawings(context.symbol, '').map((drawing) =>

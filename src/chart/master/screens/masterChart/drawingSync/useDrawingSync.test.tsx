@@ -1,7 +1,15 @@
 import { act, renderHook } from '@testing-library/react';
 import { normalizeUser, useAuthStore } from '../../../../../account';
 import { Endpoints } from '../../../../../core/api';
-import { envelope, failing, heldReply, passRetryPauses, setUpApiStub, type SeenRequest, type StubReply } from '../../../../../testing/apiStub';
+import {
+  envelope,
+  failing,
+  heldReply,
+  passRetryPauses,
+  setUpApiStub,
+  type SeenRequest,
+  type StubReply,
+} from '../../../../../testing/apiStub';
 import type { ChartDrawing, ModifiedSignalShape, SignalShape } from '../../../../engine/records';
 import { ChartDrawingCache } from '../../../data/ChartDrawingCache';
 import { computeDrawingsSignature } from '../../../data/ChartDrawingRepository';
@@ -29,12 +37,19 @@ const line = (id: number, endPrice = 110, extra: Partial<ChartDrawing> = {}): Ch
   ...extra,
 });
 const sig = (drawing: ChartDrawing) => computeDrawingsSignature([drawing]);
-const shapeEdit = (id: string, updatedAt: number): ModifiedSignalShape => ({ id, shapeType: 'zone', originalSignature: id, data: { price_high: 5 }, updatedAt });
+const shapeEdit = (id: string, updatedAt: number): ModifiedSignalShape => ({
+  id,
+  shapeType: 'zone',
+  originalSignature: id,
+  data: { price_high: 5 },
+  updatedAt,
+});
 
 /** The server's side of one drawing key: 404 until something is stored, PATCHes replace what it holds. */
 function drawingServer(stored: { drawings?: ChartDrawing[]; modified_shapes?: ModifiedSignalShape[] } | null, ...getReplies: StubReply[]) {
   const state = { stored };
-  const answer: StubReply = () => (state.stored ? envelope({ symbol: 'BTCUSDT', drawings: [], modified_shapes: [], ...state.stored })() : failing(404)());
+  const answer: StubReply = () =>
+    state.stored ? envelope({ symbol: 'BTCUSDT', drawings: [], modified_shapes: [], ...state.stored })() : failing(404)();
   const gets = api.serve('get', PATH, ...getReplies, answer);
   const patches = api.serve('patch', PATH, () => {
     const body = patches.at(-1)?.body as Record<string, unknown>;
@@ -325,7 +340,10 @@ describe('a load answered before a save landed', () => {
 describe('the leak sweep', () => {
   const QUARTER = 900;
   const zoneOpen = Math.floor((NOW_SEC - 40 * QUARTER) / QUARTER) * QUARTER;
-  const zone: SignalShape = { type: 'zone', data: { from_time: zoneOpen, to_time: zoneOpen + 40 * QUARTER, price_high: 64_120.5, price_low: 63_990.25 } };
+  const zone: SignalShape = {
+    type: 'zone',
+    data: { from_time: zoneOpen, to_time: zoneOpen + 40 * QUARTER, price_high: 64_120.5, price_low: 63_990.25 },
+  };
   const copy = (id: number, shift = 0): ChartDrawing => ({
     id,
     type: 'rectangle',

@@ -59,7 +59,10 @@ export function useDrawingSync({ focused, symbol, strategyName, uniqueId }: Draw
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, key, version]);
 
-  const onDrawingsChanged = useCallback((list: readonly ChartDrawing[]) => controller.handleDrawingsChanged(context.current, list), [controller, context]);
+  const onDrawingsChanged = useCallback(
+    (list: readonly ChartDrawing[]) => controller.handleDrawingsChanged(context.current, list),
+    [controller, context],
+  );
   const onModifiedSignalShapeChanged = useCallback(
     (shape: ModifiedSignalShape) => controller.handleModifiedSignalShapeChanged(context.current, shape),
     [controller, context],
