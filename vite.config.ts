@@ -28,7 +28,12 @@ export const sharedConfig: UserConfig = {
   // Script text for web view pages: `import text from './entry.ts?page-script'`.
   plugins: [react(), pageScriptPlugin()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // src/ from anywhere, so no import climbs more than two folders.
+      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: /^@devserver\//, replacement: fileURLToPath(new URL('./devserver/', import.meta.url)) },
+    ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['module', 'browser', 'main'],
   },

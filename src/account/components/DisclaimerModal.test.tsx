@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
-import { accountData } from '../../../devserver/routes/account';
-import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
+import { accountData } from '@devserver/routes/account';
+import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
 import { AppStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
 import { DISCLAIMER_VERSION, FIRST_LAUNCH_DISCLAIMER, LEGAL_STORAGE_KEYS, LEGAL_URLS } from '../../ui/kit/legalTexts';

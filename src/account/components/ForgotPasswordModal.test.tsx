@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
-import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
-import { accountData } from '../../../devserver/routes/account';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+import { accountData } from '@devserver/routes/account';
 import { memoryPlatform } from '../../platform/memory';
 import { useAuthStore } from '../data/useAuthStore';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { setTokenCache } from '../../core/api';
-import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { envelope } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { parseErrorAt } from '../../testing/replyCases';

@@ -3,9 +3,9 @@
 import { http } from 'msw';
 import { setTokenCache } from '../../core/api';
 import { AppStorage } from '../../core/storage';
-import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
-import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
-import { accountData } from '../../../devserver/routes/account';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
+import { accountData } from '@devserver/routes/account';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { AppStorage, SecureStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
 import { useAuthStore } from '../data/useAuthStore';

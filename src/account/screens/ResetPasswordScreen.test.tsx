@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
-import { accountData } from '../../../devserver/routes/account';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+import { accountData } from '@devserver/routes/account';
 import { memoryPlatform } from '../../platform/memory';
 import { moderateScale, resetScaleBasis } from '../../core/theme/scale';
 import { resetAuthStoreForTest } from '../testing/authFixtures';

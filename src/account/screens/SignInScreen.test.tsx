@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../../../devserver/demoAccount';
-import { accountData } from '../../../devserver/routes/account';
+import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '@devserver/demoAccount';
+import { accountData } from '@devserver/routes/account';
 import { AppError, ErrorCode } from '../../core/errors';
 import { useAuthStore } from '../data/useAuthStore';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';

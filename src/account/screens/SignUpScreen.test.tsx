@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { AppError, ErrorCode } from '../../core/errors';
 import { useAuthStore } from '../data/useAuthStore';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';

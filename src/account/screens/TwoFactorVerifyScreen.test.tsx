@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { TWO_FACTOR_ACCOUNT } from '../../../devserver/demoAccount';
-import { accountData } from '../../../devserver/routes/account';
+import { TWO_FACTOR_ACCOUNT } from '@devserver/demoAccount';
+import { accountData } from '@devserver/routes/account';
 import { setTokenCache } from '../../core/api';
 import { useToastStore } from '../../core/toast';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';

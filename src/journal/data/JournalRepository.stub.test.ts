@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { slots } from '../../platform';
 import { createWebHttpFetch } from '../../platform/httpFetch/web';
 import { setTokenCache } from '../../core/api';
-import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { serveStubApi } from '../../testing/devserverApi';
-import { chartPicture } from '../../../devserver/seed/journalPictures';
+import { chartPicture } from '@devserver/seed/journalPictures';
 import { JournalRepository } from './JournalRepository';
 
 const api = serveStubApi();

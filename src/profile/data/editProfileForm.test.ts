@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newAccount, seedAccounts } from '../../../devserver/seed/accounts';
+import { newAccount, seedAccounts } from '@devserver/seed/accounts';
 import { normalizeUser, type UserProfile } from '../../account';
 import {
   buildProfileUpdate,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
-import { accountData } from '../../../devserver/routes/account';
-import { FRESH_ACCOUNT } from '../../../devserver/seed/accounts';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+import { accountData } from '@devserver/routes/account';
+import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
 import { TEST_API } from '../../testing/apiStub';
 import { parseErrorAt } from '../../testing/replyCases';
 import { serveStubApi } from '../../testing/devserverApi';

@@ -3,8 +3,8 @@ import { setTokenCache } from '../../core/api';
 import { ErrorCode } from '../../core/errors';
 import { serveStubApi } from '../../testing/devserverApi';
 import { failing, heldReply, envelope } from '../../testing/apiStub';
-import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
-import { totpCode } from '../../../devserver/totp';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+import { totpCode } from '@devserver/totp';
 import { useSecurityStore, type SecurityFields, type SecurityState } from './useSecurityStore';
 
 const api = serveStubApi();

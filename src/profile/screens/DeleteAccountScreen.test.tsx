@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
 import { useAuthStore } from '../../account';
 import { memoryPlatform } from '../../platform/memory';

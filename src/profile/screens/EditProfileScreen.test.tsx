@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DEMO_ACCOUNT } from '../../../devserver/demoAccount';
-import { accountData } from '../../../devserver/routes/account';
-import type { StubAccount } from '../../../devserver/seed/accounts';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+import { accountData } from '@devserver/routes/account';
+import type { StubAccount } from '@devserver/seed/accounts';
 import { useAuthStore, type ProfileUpdateRequest } from '../../account';
 import { saveUserSettings } from '../data/saveUserSettings';
 import { holdProfileUpdates } from '../testing/holdProfileUpdates';

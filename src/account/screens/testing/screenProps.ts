@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { AuthStackParamList } from '../../../navigation';
+import type { AuthStackParamList } from '@/navigation';
 
 type AuthRoute = keyof AuthStackParamList;
 

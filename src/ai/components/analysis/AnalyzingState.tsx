@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { Colors, Spacing, TextStyles, verticalScale } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, Spacing, TextStyles, verticalScale } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { PulsingBrain, usePulse, type PulseShape } from './PulsingBrain';
 import { useRotatingStatus } from './useRotatingStatus';
 

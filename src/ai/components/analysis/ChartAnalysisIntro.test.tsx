@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ChartAnalysisIntro, type ChartAnalysisIntroProps } from './ChartAnalysisIntro';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 function renderIntro(props: Partial<ChartAnalysisIntroProps> = {}) {
   const handlers = {

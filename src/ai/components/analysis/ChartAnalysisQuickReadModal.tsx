@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import { Colors, Spacing, TextStyles, moderateScale, withOpacity } from '../../../core/theme';
-import { BottomSheetModal, Button, DisclaimerFooter } from '../../../ui/kit';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, Spacing, TextStyles, moderateScale, withOpacity } from '@/core/theme';
+import { BottomSheetModal, Button, DisclaimerFooter } from '@/ui/kit';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { ChartAnalysisResult } from '../../data/chartAnalysisRecords';
 import { LimitedReadCard, PlainCard, WarningBanner } from './AnalysisCards';
 import { SparkGlyph, WarnGlyph } from './analysisGlyphs';

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import type { ChartAnalysisResult, ChartRead } from '../../data/chartAnalysisRecords';
-import { recordPictureLoads } from '../../../ui/kit/testing/pictureLoads';
+import { recordPictureLoads } from '@/ui/kit/testing/pictureLoads';
 import { AnalyzedChartImage } from './AnalyzedChartImage';
 import { ChartAnalysisResultView } from './ChartAnalysisResultView';
 import { CollapsibleSection } from './CollapsibleSection';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const LIMITED = 'Limited read';
 const OWN_FOOTER = 'Trading signals do not constitute investment advice. Results may vary.';

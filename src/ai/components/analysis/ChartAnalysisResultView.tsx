@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, withOpacity } from '../../../core/theme';
-import { DisclaimerFooter } from '../../../ui/kit';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { DisclaimerFooter } from '@/ui/kit';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { ChartAnalysisResult } from '../../data/chartAnalysisRecords';
 import { ConfidenceMeter } from '../ConfidenceMeter';
 import { LimitedReadCard, PlainCard, WarningBanner } from './AnalysisCards';

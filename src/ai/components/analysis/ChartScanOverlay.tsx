@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Pressable, Text, View, useAnimatedValue, useWindowDimensions } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, withOpacity } from '../../../core/theme';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { touchArea } from '../../../ui/foundation/touchArea';
+import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, withOpacity } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { touchArea } from '@/ui/foundation/touchArea';
 import { CloseGlyph } from './analysisGlyphs';
 import { PulsingBrain, usePulse, type PulseShape } from './PulsingBrain';
 import { useReducedMotion } from './useReducedMotion';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, withOpacity } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { IndicatorRead } from '../../data/chartAnalysisRecords';
 import { getSignalColor } from '../analysisVisuals';
 import { hasText } from './hasText';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, Spacing, TextStyles, moderateScale } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { TrendRead } from '../../data/chartAnalysisRecords';
 import { hasText } from './hasText';
 

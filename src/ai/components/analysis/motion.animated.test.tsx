@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { memoryPlatform } from '../../../platform/memory';
-import { fakeTimersPerTest } from '../../../ui/kit/testing/fakeTimers';
+import { memoryPlatform } from '@/platform/memory';
+import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
 import { AnalyzingState } from './AnalyzingState';
 import { ChartScanOverlay } from './ChartScanOverlay';
 import { CollapsibleSection } from './CollapsibleSection';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const advance = fakeTimersPerTest();
 

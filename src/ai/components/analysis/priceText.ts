@@ -1,4 +1,4 @@
-import { formatNumber } from '../../../core/format';
+import { formatNumber } from '@/core/format';
 
 const PRICE = { maximumFractionDigits: 8, useGrouping: true };
 

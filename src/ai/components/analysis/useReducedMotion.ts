@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useRuns } from '../../../core/load';
-import { reducedMotion } from '../../../platform';
+import { useRuns } from '@/core/load';
+import { reducedMotion } from '@/platform';
 
 /** The system's reduce-motion setting, asked once on mount and followed after. */
 export function useReducedMotion(): boolean {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
+import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 
 /**
  * The index into `count` status lines, moving on every `intervalMs` while `running`; back to 0 when

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, scale } from '../../../core/theme';
-import { BottomSheet, Button } from '../../../ui/kit';
-import { Icon } from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, scale } from '@/core/theme';
+import { BottomSheet, Button } from '@/ui/kit';
+import { Icon } from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { ScreenshotAnalysisResult } from '../../data/screenshotAnalysisRecords';
 import { ConfidenceMeter } from '../ConfidenceMeter';
 import { ChartPatternRow, IndicatorChip, LevelRow, PatternRow, levelsHighestFirst } from './AnalysisReadRows';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { fakeTimersPerTest } from '../../../ui/kit/testing/fakeTimers';
+import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
 import { AIEnhancedFormField } from './AIEnhancedFormField';
 
 const advance = fakeTimersPerTest();

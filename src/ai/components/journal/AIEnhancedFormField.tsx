@@ -1,9 +1,9 @@
 import { Animated, Easing, Pressable, Text, TextInput, View, useAnimatedValue, type TextInputProps } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, scale, verticalScale } from '../../../core/theme';
-import { Icon } from '../../../ui/glyphs';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, scale, verticalScale } from '@/core/theme';
+import { Icon } from '@/ui/glyphs';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ConfidenceBadge } from './ConfidenceBadge';
 import { AITag } from './AIFieldMarks';
 import { showsAIMarks, type AIFieldSource } from './aiFieldSource';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles } from '../../../core/theme';
-import { Button } from '../../../ui/kit';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, Spacing, TextStyles } from '@/core/theme';
+import { Button } from '@/ui/kit';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ConfidenceBadge } from './ConfidenceBadge';
 
 export interface AIFieldOverlayProps {

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, verticalScale } from '../../../core/theme';
-import { Icon } from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, verticalScale } from '@/core/theme';
+import { Icon } from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type {
   CandlestickPatternRead,
   ChartPatternRead,

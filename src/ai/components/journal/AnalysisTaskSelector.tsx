@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale } from '../../../core/theme';
-import { Icon } from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, Spacing, TextStyles, moderateScale } from '@/core/theme';
+import { Icon } from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { AnalysisTask } from '../../data/screenshotAnalysisRecords';
 import { ANALYSIS_TASKS } from './analysisTasks';
 

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { BorderRadius, Spacing, TextStyles, scale, withOpacity } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { touchArea } from '../../../ui/foundation/touchArea';
+import { BorderRadius, Spacing, TextStyles, scale, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { touchArea } from '@/ui/foundation/touchArea';
 import { confidenceBand, confidencePercent, type ConfidenceBandName } from '../confidenceBands';
 
 export interface ConfidenceBadgeProps {

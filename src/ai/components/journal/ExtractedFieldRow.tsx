@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, scale } from '../../../core/theme';
-import { Icon } from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, Spacing, TextStyles, scale } from '@/core/theme';
+import { Icon } from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { LOW_CONFIDENCE_BELOW } from '../../data/aiFillRecords';
 import { ConfidenceBadge } from './ConfidenceBadge';
 

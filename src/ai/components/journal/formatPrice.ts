@@ -1,4 +1,4 @@
-import { deviceLocale, formatNumber } from '../../../core/format';
+import { deviceLocale, formatNumber } from '@/core/format';
 
 /** A number in the device's format with grouping and 2 to 8 decimals; any other value as text. */
 export function formatPrice(value: unknown): string {

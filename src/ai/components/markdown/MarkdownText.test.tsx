@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { memoryPlatform } from '../../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
 import { MarkdownText } from './MarkdownText';
 
 const opened = () => memoryPlatform().linking.opened;

@@ -1,18 +1,8 @@
 import { Fragment, useMemo } from 'react';
 import { Text, View, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import {
-  BorderRadius,
-  Colors,
-  FontFamily,
-  FontSize,
-  FontWeight,
-  moderateScale,
-  verticalScale,
-  scale,
-  withOpacity,
-} from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { linking } from '../../../platform';
+import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, verticalScale, scale, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { linking } from '@/platform';
 import { parseBlocks, parseInline, type InlineSpan, type MarkdownBlock } from './parseMarkdown';
 
 const LIVE_SCHEMES = new Set(['https', 'mailto']);

@@ -1,10 +1,10 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Colors } from '../../../core/theme';
-import { TitledScreenSkeleton } from '../../../ui/chrome/placeholder';
-import { HERO_LIFT, HERO_SIZE, TAB_BAR_HEIGHT, tabBarBottomPadding } from '../../../ui/chrome/tabBar/constants';
-import { SkeletonCircle } from '../../../ui/foundation/skeleton';
+import { Colors } from '@/core/theme';
+import { TitledScreenSkeleton } from '@/ui/chrome/placeholder';
+import { HERO_LIFT, HERO_SIZE, TAB_BAR_HEIGHT, tabBarBottomPadding } from '@/ui/chrome/tabBar/constants';
+import { SkeletonCircle } from '@/ui/foundation/skeleton';
 
 /** The signed-in app while its tabs' code arrives: the first screen's skeleton over the bar's outline. */
 export function MainTabsSkeleton() {

@@ -1,5 +1,5 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
-import { Colors } from '../../../core/theme';
+import { Colors } from '@/core/theme';
 
 /** The navigation library's dark theme in the app's colours. */
 export const NAVIGATION_THEME: Theme = {

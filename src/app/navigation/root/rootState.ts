@@ -1,4 +1,4 @@
-import type { RootRouteName } from '../../../navigation/routes';
+import type { RootRouteName } from '@/navigation/routes';
 
 export type RootState = 'unauthenticated' | 'unlock' | 'risk' | 'biometric-setup' | 'main';
 

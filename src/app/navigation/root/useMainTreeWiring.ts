@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { useRuns } from '../../../core/load/runs';
-import { Logger } from '../../../core/logging';
-import { appState, localNotifications, type NotificationData } from '../../../platform';
-import { flushPendingDeeplink, navigateToDeeplink } from '../../../navigation/deeplinks';
-import { openNotificationTarget } from '../../../navigation/notificationRoute';
+import { useRuns } from '@/core/load/runs';
+import { Logger } from '@/core/logging';
+import { appState, localNotifications, type NotificationData } from '@/platform';
+import { flushPendingDeeplink, navigateToDeeplink } from '@/navigation/deeplinks';
+import { openNotificationTarget } from '@/navigation/notificationRoute';
 
 /** An opened notification goes to its link, or to the notification list when it has none that resolves. */
 function routeOpenedNotification(data: NotificationData | undefined): void {
@@ -12,8 +12,7 @@ function routeOpenedNotification(data: NotificationData | undefined): void {
 
 // Push messaging is fetched with the main tabs, not with the first screen.
 // The service's own module: the notifications index is part of the first screen, for its link helpers.
-const loadNotificationService = () =>
-  import('../../../core/notifications/NotificationService').then((module) => module.NotificationService);
+const loadNotificationService = () => import('@/core/notifications/NotificationService').then((module) => module.NotificationService);
 
 /** Push messaging and the push that opened the app; answers the clean-up of its listeners. */
 function startPush(service: Awaited<ReturnType<typeof loadNotificationService>>): () => void {

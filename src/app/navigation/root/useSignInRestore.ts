@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useAuthStore } from '../../../account';
-import { Logger } from '../../../core/logging';
-import { useStoresRestored } from '../../../core/storage/storesRestored';
+import { useAuthStore } from '@/account';
+import { Logger } from '@/core/logging';
+import { useStoresRestored } from '@/core/storage/storesRestored';
 
 /** The longest the splash waits for the stored sign-in, storage start-up included. */
 export const SPLASH_LIMIT_MS = 8000;

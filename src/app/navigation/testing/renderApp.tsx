@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useAuthStore, type AuthFields } from '../../../account';
-import { AppStorage } from '../../../core/storage';
+import { useAuthStore, type AuthFields } from '@/account';
+import { AppStorage } from '@/core/storage';
 import { RootNavigator } from '../root/RootNavigator';
 // The main tabs load on first show, and so do their screens: loaded with this module, their code
 // is ready before a test starts.

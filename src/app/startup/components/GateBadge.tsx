@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors, moderateScale, withOpacity } from '../../../core/theme';
-import { scaledTable } from '../../../core/theme/scaledTable';
+import { Colors, moderateScale, withOpacity } from '@/core/theme';
+import { scaledTable } from '@/core/theme/scaledTable';
 
 /** The round badge at the top of a gate screen. */
 export function GateBadge({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { Circle, Ellipse, Line, Path, Polyline, Rect } from 'react-native-svg';
-import { BOX_24, GlyphSurface } from '../../../ui/glyphs/GlyphSurface';
+import { BOX_24, GlyphSurface } from '@/ui/glyphs/GlyphSurface';
 import { glyphGeometryAttributes, glyphToneAttributes, toolGlyphParts, type GlyphPart } from './toolGlyphs';
 
 export { drawingGlyphOf, type DrawingGlyph } from './toolGlyphs';

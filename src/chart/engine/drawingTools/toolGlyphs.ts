@@ -1,6 +1,6 @@
 // The drawing tools' glyphs as plain drawing instructions in a 24-unit box, so the app's icon
 // (react-native-svg) and the chart library's palette (SVG in the chart page) draw the same ones.
-import { OverlayChartColors } from '../../../core/theme/chartColors';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export type DrawingGlyph =
   | 'horizontal'

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { Colors } from '../../../core/theme/colors';
-import { scale, verticalScale } from '../../../core/theme/scale';
-import { TextStyles } from '../../../core/theme/typography';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors } from '@/core/theme/colors';
+import { scale, verticalScale } from '@/core/theme/scale';
+import { TextStyles } from '@/core/theme/typography';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 /** The start-up phase above the chart; touches go through to the page below. */
 export function ChartLoadingOverlay({ phase }: { phase: string }) {

@@ -1,4 +1,4 @@
-import type { WebViewErrorEvent, WebViewHttpErrorEvent } from '../../../platform';
+import type { WebViewErrorEvent, WebViewHttpErrorEvent } from '@/platform';
 
 /** The widest left rail the chart is shifted for. */
 export const MAX_LEFT_RAIL_OFFSET = 16;

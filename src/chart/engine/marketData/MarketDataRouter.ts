@@ -1,6 +1,6 @@
 import { coalesce, readMemory, readPersisted, writeMemory, writePersisted } from './barCache';
 import type { BridgeBar } from './bridgeBar';
-import { INDEX_CATALOG, type IndexDescriptor } from '../../../core/catalogues/indices/indexCatalog';
+import { INDEX_CATALOG, type IndexDescriptor } from '@/core/catalogues/indices/indexCatalog';
 import { PROVIDERS, type MarketDataProvider, type OhlcFetchOptions } from './providers';
 
 const noProviderError = (symbol: string) => new Error(`No provider can handle ${symbol}`);

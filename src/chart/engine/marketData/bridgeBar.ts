@@ -1,4 +1,4 @@
-import { isJsonRecord } from '../../../core/json';
+import { isJsonRecord } from '@/core/json';
 
 /** One candle of the market-data bridge; `time` is epoch seconds at its open. */
 export interface BridgeBar {

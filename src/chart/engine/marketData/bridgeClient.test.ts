@@ -1,8 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { HttpResponse } from 'msw';
-import { memoryPlatform } from '../../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
 import { buildStreamUrl, fetchBridgeHistory, fetchBridgeLastPrice } from './bridgeClient';
-import type { StubReply } from '../../../testing/apiStub';
+import type { StubReply } from '@/testing/apiStub';
 import { barRun, bridgeBars, bridgeBody, setUpBridgeStub, TEST_BRIDGE_WS } from './testing/bridgeStub';
 
 const bridge = setUpBridgeStub();

@@ -1,7 +1,7 @@
-import { Config } from '../../../core/config';
-import { isJsonRecord } from '../../../core/json';
-import { Logger } from '../../../core/logging';
-import { httpFetch } from '../../../platform';
+import { Config } from '@/core/config';
+import { isJsonRecord } from '@/core/json';
+import { Logger } from '@/core/logging';
+import { httpFetch } from '@/platform';
 import { foldBars, LiveBarFolder } from '../timeframeFolding';
 import { toBridgeBar, toBridgeBars, type BridgeBar } from './bridgeBar';
 import { resolutionSpec } from './resolutions';

@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ws, type WebSocketHandlerConnection } from 'msw';
-import { captureLog } from '../../../testing/logs';
+import { captureLog } from '@/testing/logs';
 import { subscribeBridgeStream } from './bridgeClient';
 import { ExchangeProvider, IndexProvider } from './providers';
 import { barRun, bridgeBars, setUpBridgeStub, TEST_BRIDGE_WS } from './testing/bridgeStub';
-import { runPendingWork } from '../../../testing/pendingWork';
+import { runPendingWork } from '@/testing/pendingWork';
 
 type Client = WebSocketHandlerConnection['client'];
 

@@ -1,7 +1,7 @@
-import { Logger } from '../../../core/logging';
+import { Logger } from '@/core/logging';
 import type { BridgeBar } from './bridgeBar';
 import { fetchBridgeHistory, subscribeBridgeStream, type ExtraParams } from './bridgeClient';
-import { indexTickerOf, isIndexSymbol } from '../../../core/catalogues/indices/indexCatalog';
+import { indexTickerOf, isIndexSymbol } from '@/core/catalogues/indices/indexCatalog';
 
 export interface OhlcFetchOptions {
   readonly resolution: string;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useLatest } from '../../../ui/foundation/useLatest';
+import { useLatest } from '@/ui/foundation/useLatest';
 import { buildDisplaySet } from './host/displaySet';
 import type { ChartOverlayProps, OverlayHost } from './host/overlayProps';
 import type { ChartSize } from './host/signalRequests';
@@ -8,7 +8,7 @@ import { useOverlayBars } from './host/useOverlayBars';
 import { useOverlayPassThrough } from './host/useOverlayPassThrough';
 import { useOverlaySignals } from './host/useOverlaySignals';
 import { IndicatorRenderer, type IndicatorRendererHandle } from './IndicatorRenderer';
-import { OverlayChartColors } from '../../../core/theme/chartColors';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export type { ChartOverlayProps } from './host/overlayProps';
 

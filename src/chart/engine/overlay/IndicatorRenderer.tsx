@@ -1,9 +1,9 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { moderateScale, scale } from '../../../core/theme/scale';
-import { webView, type WebViewHandle } from '../../../platform';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { useLatest } from '../../../ui/foundation/useLatest';
+import { moderateScale, scale } from '@/core/theme/scale';
+import { webView, type WebViewHandle } from '@/platform';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { useLatest } from '@/ui/foundation/useLatest';
 import { isChartPageLoadAllowed } from '../chartWebView';
 import { messageTypeOf } from '../messageCodec';
 import type { ChartDrawing, ModifiedSignalShape } from '../records';
@@ -21,7 +21,7 @@ import {
   type TechnicalIndicatorKey,
   type TechnicalIndicatorVisibility,
 } from './protocol';
-import { OverlayChartColors } from '../../../core/theme/chartColors';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 
 /** The operations on a mounted overlay chart; each posts exactly one message to its page. */
 export interface IndicatorRendererHandle {

@@ -1,4 +1,4 @@
-import { webView } from '../../../platform';
+import { webView } from '@/platform';
 import overlayPageScript from './page/main.ts?page-script';
 import { chartPagePolicy } from '../chartPagePolicy';
 import { attributeText, freshNonce, pageDocumentStart, scriptSafeJson } from '../pageHtml';
@@ -10,7 +10,7 @@ import {
   overlayThemeColors,
   type OverlayPageConfig,
 } from './overlayPageConfig';
-import { OverlayChartColors } from '../../../core/theme/chartColors';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 
 /** Where the overlay page's library lies under the asset base. */
 export const LIGHTWEIGHT_CHARTS_PATH = 'js/lightweight-charts.js';

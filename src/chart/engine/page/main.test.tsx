@@ -1,9 +1,9 @@
 import { createRef } from 'react';
 import { render } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { webView, type WebViewHandle } from '../../../platform';
-import { memoryPlatform } from '../../../platform/memory';
-import { openLoopbackPage } from '../../../platform/webView/loopback';
+import { webView, type WebViewHandle } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+import { openLoopbackPage } from '@/platform/webView/loopback';
 import { buildTradingViewChartHtml } from '../buildTradingViewChartHtml';
 import { createChartPageRequests } from '../pageRequests';
 import { ChartPageProtocol, type PageToHostMessage } from '../protocol';

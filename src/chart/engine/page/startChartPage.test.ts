@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
 import type { HostToPageMessage } from '../protocol';
-import { OFFLINE_MESSAGE } from '../../../core/errors/messages';
+import { OFFLINE_MESSAGE } from '@/core/errors/messages';
 import { LIBRARY_MISSING } from './startChartPage';
 import { openPageUnderTest, TEST_BRIDGE_TOKEN, type PageOptions } from './testing/pageUnderTest';
 

@@ -1,5 +1,5 @@
-import type { WebViewPageBridge } from '../../../platform/webView/types';
-import { OFFLINE_MESSAGE } from '../../../core/errors/messages';
+import type { WebViewPageBridge } from '@/platform/webView/types';
+import { OFFLINE_MESSAGE } from '@/core/errors/messages';
 import { readChartPageConfig } from '../pageConfig';
 import { ChartPageProtocol, type HostToPageMessage } from '../protocol';
 import { whenChartReady } from './chartReady';

@@ -1,4 +1,4 @@
-import { createRuns } from '../../../core/load/createRuns';
+import { createRuns } from '@/core/load/createRuns';
 import type { Bar, Datafeed, HistoryMetadata, LibrarySymbolInfo, PeriodParams, ResolutionString } from '../types';
 import type { ChartModel } from '../model/ChartModel';
 import { toCandle, toCandles } from '../model/candles';

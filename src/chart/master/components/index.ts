@@ -28,12 +28,7 @@ export {
 } from './categories/categoryRules';
 export { strategyChips, type ChipStrategy, type DrawerCustomItem } from './categories/strategyChips';
 export { IndicatorPanel, type IndicatorPanelProps } from './indicatorPanel/IndicatorPanel';
-export {
-  TimeframePicker,
-  TimeframePickerContent,
-  TIMEFRAME_PICKER_VALUES,
-  type TimeframePickerProps,
-} from '../../../ui/kit/TimeframePicker';
+export { TimeframePicker, TimeframePickerContent, TIMEFRAME_PICKER_VALUES, type TimeframePickerProps } from '@/ui/kit/TimeframePicker';
 export { StrategySelectionModal, type StrategySelectionModalProps } from './strategySheet/StrategySelectionModal';
 export { IndicatorListModal, type IndicatorListModalProps } from './indicatorList/IndicatorListModal';
 export type { IndicatorListRecord } from './indicatorList/indicatorList';

@@ -1,6 +1,6 @@
-import { ApiClient, Endpoints, isRequestCancelled, parseReply, unwrapApiResponse } from '../../../core/api';
-import { AppError } from '../../../core/errors';
-import type { JsonRecord } from '../../../core/json';
+import { ApiClient, Endpoints, isRequestCancelled, parseReply, unwrapApiResponse } from '@/core/api';
+import { AppError } from '@/core/errors';
+import type { JsonRecord } from '@/core/json';
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
 import type { DrawingsAnswer, DrawingsAnswerLayer } from './drawingReplies';
 import {

@@ -1,4 +1,4 @@
-import { normalizeAlert } from '../../../alerts';
+import { normalizeAlert } from '@/alerts';
 import { buildAlertLineSpecs } from './alertLineSpecs';
 
 const alert = (fields: Record<string, unknown>) =>

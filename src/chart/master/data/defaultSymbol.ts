@@ -1,5 +1,5 @@
-import type { MarketSymbol } from '../../../core/catalogues';
-import { getSymbolPairIcons } from '../../../core/symbols';
+import type { MarketSymbol } from '@/core/catalogues';
+import { getSymbolPairIcons } from '@/core/symbols';
 
 let held: MarketSymbol | null = null;
 

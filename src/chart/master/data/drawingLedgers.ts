@@ -1,4 +1,4 @@
-import { resetAtSignOut } from '../../../core/session';
+import { resetAtSignOut } from '@/core/session';
 
 /**
  * What the drawing sync remembers for the whole run, by drawing key

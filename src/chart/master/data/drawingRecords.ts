@@ -1,4 +1,4 @@
-import { isJsonRecord, type JsonRecord } from '../../../core/json';
+import { isJsonRecord, type JsonRecord } from '@/core/json';
 import { computeDrawingsSignature } from '../../engine/drawingSignature';
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
 import { dedupeStoredDrawings } from '../../engine/page/drawings/storedDrawings';

@@ -1,6 +1,6 @@
 import type { ChartDrawing } from '../../engine/records';
-import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../../testing/replyCases';
-import { parseReply } from '../../../core/api';
+import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '@/testing/replyCases';
+import { parseReply } from '@/core/api';
 import { parseDrawingsPayload as configOf } from './ChartDrawingRepository';
 import { drawingsAnswerSchema } from './drawingReplies';
 

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { listField } from '../../../core/api/replyFields';
+import { listField } from '@/core/api/replyFields';
 
 // Each drawing and shape edit passes as sent: the one normalizer of stored, received and page
 // drawings drops an ill-formed one on its own, so one bad drawing never hides the rest.

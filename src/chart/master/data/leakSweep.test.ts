@@ -1,6 +1,6 @@
-import { Endpoints } from '../../../core/api';
+import { Endpoints } from '@/core/api';
 import { http } from 'msw';
-import { TEST_API, envelope, failing, setUpApiStub, type StubReply } from '../../../testing/apiStub';
+import { TEST_API, envelope, failing, setUpApiStub, type StubReply } from '@/testing/apiStub';
 import type { ChartDrawing, SignalShape } from '../../engine/records';
 import {
   bboxOfStoredDrawing,

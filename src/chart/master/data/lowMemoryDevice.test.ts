@@ -1,4 +1,4 @@
-import { installMemoryPlatform } from '../../../platform/memory';
+import { installMemoryPlatform } from '@/platform/memory';
 import { queryLowMemory } from './lowMemoryDevice';
 
 const GIB = 1024 ** 3;

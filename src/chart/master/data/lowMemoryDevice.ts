@@ -1,4 +1,4 @@
-import { device } from '../../../platform';
+import { device } from '@/platform';
 
 const LOW_MEMORY_BYTES = 3 * 1024 ** 3;
 

@@ -1,5 +1,5 @@
-import type { MarketSymbol } from '../../../core/catalogues';
-import { initializeCategoryToggles } from '../../../scanner';
+import type { MarketSymbol } from '@/core/catalogues';
+import { initializeCategoryToggles } from '@/scanner';
 import { chartResolution } from './chartResolution';
 import {
   chartChoiceRecord,

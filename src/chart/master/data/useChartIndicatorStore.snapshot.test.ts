@@ -1,6 +1,6 @@
-import { persistStorage } from '../../../core/storage';
-import { describeSnapshotRestore } from '../../../core/persist/testing/describeSnapshotRestore';
-import { captureLog } from '../../../testing/logs';
+import { persistStorage } from '@/core/storage';
+import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
+import { captureLog } from '@/testing/logs';
 import { CHART_INDICATOR_STORAGE } from './storageNames';
 import { defaultIndicatorSettings, useChartIndicatorStore } from './useChartIndicatorStore';
 

@@ -1,11 +1,11 @@
 import { create } from 'zustand';
 import { z } from 'zod';
-import { persistSnapshot } from '../../../core/persist';
-import { isJsonRecord, type JsonRecord } from '../../../core/json';
-import { randomSource } from '../../../platform';
+import { persistSnapshot } from '@/core/persist';
+import { isJsonRecord, type JsonRecord } from '@/core/json';
+import { randomSource } from '@/platform';
 import type { ChartDrawing } from '../../engine/records';
 import { CHART_INDICATOR_STORAGE } from './storageNames';
-import { resetAtSignOut } from '../../../core/session';
+import { resetAtSignOut } from '@/core/session';
 
 const SNAPSHOT_VERSION = 2;
 

@@ -1,6 +1,6 @@
-import { describeSnapshotRestore } from '../../../core/persist/testing/describeSnapshotRestore';
-import { persistStorage } from '../../../core/storage';
-import { createEmptyJournalForm } from '../../../journal';
+import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
+import { persistStorage } from '@/core/storage';
+import { createEmptyJournalForm } from '@/journal';
 import { CHART_JOURNAL_DRAFT_STORAGE } from './storageNames';
 import { useChartJournalDraftStore, type ChartJournalDraft } from './useChartJournalDraftStore';
 

@@ -1,4 +1,4 @@
-import { createEmptyJournalForm, type JournalEntryForm } from '../../../journal';
+import { createEmptyJournalForm, type JournalEntryForm } from '@/journal';
 import { draftSnapshotOf, useChartJournalDraftStore, type ChartJournalDraft } from './useChartJournalDraftStore';
 
 const form = (fields: Partial<JournalEntryForm>): JournalEntryForm => ({ ...createEmptyJournalForm(new Date(2026, 2, 2, 12)), ...fields });

@@ -1,4 +1,4 @@
-import { describeSnapshotRestore } from '../../../core/persist/testing/describeSnapshotRestore';
+import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
 import { useChartSettingsStore, type ChartSettingsState } from './useChartSettingsStore';
 
 const settings: ChartSettingsState = {

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { z } from 'zod';
-import { persistSnapshot } from '../../../core/persist';
-import { isJsonRecord, type JsonRecord } from '../../../core/json';
+import { persistSnapshot } from '@/core/persist';
+import { isJsonRecord, type JsonRecord } from '@/core/json';
 import { CHART_SETTINGS_STORAGE } from './storageNames';
 
 const SNAPSHOT_VERSION = 1;

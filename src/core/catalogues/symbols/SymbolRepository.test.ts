@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { ErrorCode } from '../../errors';
-import { envelope, failing, setUpApiStub } from '../../../testing/apiStub';
+import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 import { SymbolRepository } from './SymbolRepository';
 
 const api = setUpApiStub();

@@ -1,4 +1,4 @@
-import { seedSymbols } from '../../../../devserver/seed/symbols';
+import { seedSymbols } from '@devserver/seed/symbols';
 import { getSymbolPairIcons, type SymbolType } from '../../symbols';
 import { findSymbolRecord, resolveSymbolDetail } from './symbolDetail';
 import { buildSymbolMap, type MarketSymbol } from './marketSymbol';

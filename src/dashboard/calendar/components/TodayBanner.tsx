@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { BorderRadius, FontSize, ms, Spacing } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, FontSize, ms, Spacing } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { withAlpha, type BannerStatus } from '../calendarRules';
 import { ShieldIcon, WarningIcon } from './calendarGlyphs';
 

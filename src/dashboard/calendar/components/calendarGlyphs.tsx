@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { Colors } from '../../../core/theme';
-import type { GlyphProps } from '../../../ui/glyphs/glyphProps';
+import { Colors } from '@/core/theme';
+import type { GlyphProps } from '@/ui/glyphs/glyphProps';
 
 function Stroked({ size, color, children }: { size: number; color: string; children: ReactNode }) {
   return (

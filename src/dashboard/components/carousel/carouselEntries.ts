@@ -1,5 +1,5 @@
 import type { NewsEvent } from '../../data/records';
-import { nearestOffsetIndex } from '../../../platform';
+import { nearestOffsetIndex } from '@/platform';
 
 export const CARD_WIDTH = 224;
 export const MOST_CARDS = 7;

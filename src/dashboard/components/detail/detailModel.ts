@@ -1,4 +1,4 @@
-import { deviceLocale, formatDate } from '../../../core/format';
+import { deviceLocale, formatDate } from '@/core/format';
 import { currencyFlag } from '../../data/currencyFlags';
 import type { NewsEvent } from '../../data/records';
 import { eventTimeMs } from '../news/newsTiming';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
-import { CandleChartIcon, ChevronRightIcon } from '../../../ui/glyphs';
-import { withQuietRelease } from '../../../ui/foundation/quietRelease';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import { CandleChartIcon, ChevronRightIcon } from '@/ui/glyphs';
+import { withQuietRelease } from '@/ui/foundation/quietRelease';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { tileTexts } from './horizonModel';
 
 export interface MasterChartHeroTileProps {

@@ -1,9 +1,9 @@
 import { memo, useRef } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { BorderRadius, Colors, ms, Shadows, TextStyles, withOpacity } from '../../../core/theme';
-import { GradientFill } from '../../../ui/foundation/GradientFill';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, ms, Shadows, TextStyles, withOpacity } from '@/core/theme';
+import { GradientFill } from '@/ui/foundation/GradientFill';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { NewsEvent } from '../../data/records';
 import type { PulseLook } from '../shared/pulseLook';
 import { PulseView } from '../shared/PulseView';

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
-import { useTextLineCount } from '../../../ui/foundation/useTextLineCount';
+import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
+import { useTextLineCount } from '@/ui/foundation/useTextLineCount';
 import type { NewsEvent } from '../../data/records';
 import type { PulseLook } from '../shared/pulseLook';
 import { PulseText } from '../shared/PulseView';

@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
+import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 import type { NewsEvent } from '../../data/records';
 import { STATUS_COLORS, statusRecord, statusTimeText, type StatusRecord } from './breakingModel';
 import { ImpactBadge, type BadgeSize } from './ImpactBadge';

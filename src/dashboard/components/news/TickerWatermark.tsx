@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Animated } from 'react-native';
-import { FontFamily, ms } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { FontFamily, ms } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 interface TickerWatermarkProps {
   text: string;

@@ -8,7 +8,7 @@ import { StatusRow } from './StatusRow';
 import { TickerChip } from './TickerChip';
 
 const focus = vi.hoisted(() => ({ focused: true }));
-vi.mock('../../../ui/foundation/useScreenFocused', () => ({ useScreenFocused: () => focus.focused }));
+vi.mock('@/ui/foundation/useScreenFocused', () => ({ useScreenFocused: () => focus.focused }));
 
 /** Over how long one breath of a pulse runs in the browser, or none while it rests. */
 function pulseOf(testId: string): string | null {

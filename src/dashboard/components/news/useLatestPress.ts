@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useLatest } from '../../../ui/foundation/useLatest';
+import { useLatest } from '@/ui/foundation/useLatest';
 
 /**
  * A steady press handler that calls the newest one given, or none when none is given: lists hand

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, View } from 'react-native';
-import { Colors, ms } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, ms } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 const ACTIVE_WIDTH = 16;
 const IDLE_WIDTH = 8;

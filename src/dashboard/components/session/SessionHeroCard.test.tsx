@@ -5,7 +5,7 @@ import { SessionHeroCard, type SessionHeroCardProps } from './SessionHeroCard';
 import { WeekendBadge } from './WeekendBadge';
 
 const focus = vi.hoisted(() => ({ focused: true }));
-vi.mock('../../../ui/foundation/useScreenFocused', () => ({ useScreenFocused: () => focus.focused }));
+vi.mock('@/ui/foundation/useScreenFocused', () => ({ useScreenFocused: () => focus.focused }));
 
 const NOW = Date.parse('2026-03-04T12:00:00.000Z');
 const iso = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { useScreenFocused } from '../../../ui/foundation/useScreenFocused';
+import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 import { pulseTransform, type PulseFrame, type PulseTextProps, type PulseViewProps } from './pulseLook';
 
 // The quadratic ease in and out of the native pulse.

@@ -1,6 +1,6 @@
 import { Animated, Easing, useAnimatedValue } from 'react-native';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 
 /** A value that runs 0 → 1 → 0 in a loop while `active` on a shown screen; stopping puts it back to 0. */
 export function useBreathingLoop(active: boolean, halfPeriodMs: number): Animated.Value {

@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
-import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { countOf, streakReading, titleCase, type PsychologySnapshot } from '../data/snapshot';
 import { SectionCard } from './SectionCard';
-import { PsychologyColors } from '../../../core/theme/psychologyColors';
+import { PsychologyColors } from '@/core/theme/psychologyColors';
 
 interface Reading {
   label: string;

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '../../../core/theme';
-import { DIAGONAL, GradientFill } from '../../../ui/foundation/GradientFill';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { stepProgress } from '../../../ui/foundation/stepProgress';
+import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
+import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { stepProgress } from '@/ui/foundation/stepProgress';
 import { GROUNDING_STEPS } from '../data/exercises';
 import { SectionCard } from './SectionCard';
-import { PsychologyColors } from '../../../core/theme/psychologyColors';
+import { PsychologyColors } from '@/core/theme/psychologyColors';
 
 const FADE_MS = 400;
 

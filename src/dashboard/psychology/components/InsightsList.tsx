@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '../../../core/theme';
-import { DIAGONAL, GradientFill } from '../../../ui/foundation/GradientFill';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
+import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { insightLookOf, listOf, titleCase, type PsychologyInsight } from '../data/snapshot';
 import { SectionCard } from './SectionCard';
 

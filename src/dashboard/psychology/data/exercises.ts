@@ -1,5 +1,5 @@
-import { Colors } from '../../../core/theme';
-import { PsychologyColors } from '../../../core/theme/psychologyColors';
+import { Colors } from '@/core/theme';
+import { PsychologyColors } from '@/core/theme/psychologyColors';
 
 export type BreathingPhase = 'idle' | 'breatheIn' | 'hold' | 'breatheOut';
 

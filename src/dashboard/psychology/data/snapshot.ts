@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { BatteryIcon, BrainIcon, ShieldIcon, TimerIcon } from '../../../ui/glyphs';
-import type { GlyphProps } from '../../../ui/glyphs/glyphProps';
-import { PsychologyColors } from '../../../core/theme/psychologyColors';
+import { BatteryIcon, BrainIcon, ShieldIcon, TimerIcon } from '@/ui/glyphs';
+import type { GlyphProps } from '@/ui/glyphs/glyphProps';
+import { PsychologyColors } from '@/core/theme/psychologyColors';
 
 export type {
   PsychologyFullReply as PsychologyProfile,

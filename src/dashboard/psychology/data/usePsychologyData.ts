@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useRuns } from '../../../core/load';
+import { useRuns } from '@/core/load';
 import { DashboardRepository } from '../../data/DashboardRepository';
 import type { PsychologyProfile, PsychologySnapshot } from './snapshot';
 

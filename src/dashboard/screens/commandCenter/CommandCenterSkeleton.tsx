@@ -1,5 +1,5 @@
-import { ms, Spacing } from '../../../core/theme';
-import { SkeletonBlock, SkeletonPage } from '../../../ui/foundation/skeleton';
+import { ms, Spacing } from '@/core/theme';
+import { SkeletonBlock, SkeletonPage } from '@/ui/foundation/skeleton';
 
 /** The dashboard's outline while its code loads: header, session card, chart tile, news cards, horizon. */
 export function CommandCenterSkeleton() {

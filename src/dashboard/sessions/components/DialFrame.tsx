@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { Icon } from '../../../ui/glyphs';
+import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
 import { SessionsWatchDial, type DialSession } from './SessionsWatchDial';
 import { getTimezoneLabel, localClockText, utcClockText } from './sessionTimeText';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DEFAULT_SESSION_REMINDERS, useSettingsStore, type SessionReminderSettings } from '../../../core/reminders';
-import { memoryPlatform } from '../../../platform/memory';
+import { DEFAULT_SESSION_REMINDERS, useSettingsStore, type SessionReminderSettings } from '@/core/reminders';
+import { memoryPlatform } from '@/platform/memory';
 import { reminderSummary } from './reminderSummary';
 import { SessionRemindersInlineCard } from './SessionRemindersInlineCard';
 

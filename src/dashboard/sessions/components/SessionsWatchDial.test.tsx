@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Colors } from '../../../core/theme';
+import { Colors } from '@/core/theme';
 import { buildLabelRanges, DIAL_RADIUS_FRACTIONS, SessionsWatchDial, type DialSession } from './SessionsWatchDial';
 
 const session = (name: string, startHourUTC: number, endHourUTC: number, isActive = false): DialSession => ({

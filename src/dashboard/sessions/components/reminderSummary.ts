@@ -1,4 +1,4 @@
-import type { SessionReminderSettings } from '../../../core/reminders';
+import type { SessionReminderSettings } from '@/core/reminders';
 
 const LEAD_MINUTES_SHOWN = 30;
 

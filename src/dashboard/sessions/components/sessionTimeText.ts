@@ -1,4 +1,4 @@
-import { Colors } from '../../../core/theme';
+import { Colors } from '@/core/theme';
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 

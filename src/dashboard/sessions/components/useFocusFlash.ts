@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Easing, useAnimatedValue } from 'react-native';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { useLatest } from '../../../ui/foundation/useLatest';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { useLatest } from '@/ui/foundation/useLatest';
 
 export interface FocusFlashOptions {
   /** The session to bring into view; none leaves the screen as it is. */

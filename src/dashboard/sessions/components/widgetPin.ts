@@ -1,5 +1,5 @@
-import { WidgetBridge } from '../../../account';
-import { alert } from '../../../platform';
+import { WidgetBridge } from '@/account';
+import { alert } from '@/platform';
 
 const REASON_LINES: Readonly<Record<string, string>> = {
   API_TOO_LOW: 'Your Android version does not support one-tap widget add.',

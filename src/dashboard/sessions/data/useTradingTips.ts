@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useRuns } from '../../../core/load';
-import { Logger } from '../../../core/logging';
+import { useRuns } from '@/core/load';
+import { Logger } from '@/core/logging';
 import { SessionTipsRepository } from './SessionTipsRepository';
 import { DEFAULT_TIPS, readCache, writeCache, type SessionTip } from './tradingTips';
 

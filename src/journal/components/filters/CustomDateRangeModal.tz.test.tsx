@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { memoryPlatform } from '../../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
 import { useJournalFilterStore } from '../../data/useJournalFilterStore';
 import { CustomDateRangeModal, type CustomDateRangeModalProps } from './CustomDateRangeModal';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const at = (year: number, month: number, day: number, hour = 12) => new Date(year, month - 1, day, hour);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

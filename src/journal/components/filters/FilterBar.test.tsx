@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { FilterBar, type FilterBarProps } from './FilterBar';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 function renderBar(fields: Partial<FilterBarProps> = {}) {
   const props: FilterBarProps = {

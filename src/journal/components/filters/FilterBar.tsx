@@ -1,8 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Colors, TextStyles, ms, withOpacity } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { ArrowDownGrayIcon, CalendarIcon, FilterVariantIcon, SortIcon, type GlyphProps } from '../../../ui/glyphs';
+import { Colors, TextStyles, ms, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ArrowDownGrayIcon, CalendarIcon, FilterVariantIcon, SortIcon, type GlyphProps } from '@/ui/glyphs';
 import { CustomDateRangeModal } from './CustomDateRangeModal';
 import { DropdownModal } from './DropdownModal';
 import {

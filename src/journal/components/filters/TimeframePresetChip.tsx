@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { Colors, FontWeight, TextStyles, ms, withOpacity } from '../../../core/theme';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { StarFilledIcon, StarIcon } from '../../../ui/glyphs';
+import { Colors, FontWeight, TextStyles, ms, withOpacity } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { StarFilledIcon, StarIcon } from '@/ui/glyphs';
 import type { TimeframePreset } from './dateRangePresets';
 
 export interface TimeframePresetChipProps {

@@ -1,5 +1,5 @@
-import { formatDate } from '../../../core/format';
-import { fromLocalDayText, toLocalDayText } from '../../../platform';
+import { formatDate } from '@/core/format';
+import { fromLocalDayText, toLocalDayText } from '@/platform';
 
 /** Two instants, worked out at the moment a preset is picked. */
 export interface PresetRange {

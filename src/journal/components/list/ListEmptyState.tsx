@@ -1,9 +1,9 @@
 import { ActivityIndicator, Text, View } from 'react-native';
-import { Colors, TextStyles, ms } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { JournalIcon } from '../../../ui/glyphs';
-import { SearchIcon } from '../../../ui/glyphs/actionGlyphs';
-import { Button } from '../../../ui/kit';
+import { Colors, TextStyles, ms } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { JournalIcon } from '@/ui/glyphs';
+import { SearchIcon } from '@/ui/glyphs/actionGlyphs';
+import { Button } from '@/ui/kit';
 
 export type ListEmptyKind = 'blank' | 'loading' | 'searching' | 'no_match' | 'empty';
 

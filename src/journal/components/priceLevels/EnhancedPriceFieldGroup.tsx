@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, LayoutAnimation, Platform, Pressable, Text, UIManager, View, useAnimatedValue } from 'react-native';
-import { AIButtonGradient, Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
-import { DIAGONAL, GradientFill } from '../../../ui/foundation/GradientFill';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { AIButtonGradient, Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { controlStyles } from '../controlLook';
 import { RiskRewardDisplay } from '../RiskRewardDisplay';
 import { AIFieldBadge } from './AIFieldBadge';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { controlStyles, readableText } from '../controlLook';
 import { RiskRewardDisplay } from '../RiskRewardDisplay';
 import { PercentageSlider } from './PercentageSlider';

@@ -19,7 +19,7 @@ import {
   STOP_SLIDER,
   TARGET_SLIDER,
 } from './sliderMath';
-import { Colors } from '../../../core/theme';
+import { Colors } from '@/core/theme';
 
 describe('reading a typed number', () => {
   it.each([

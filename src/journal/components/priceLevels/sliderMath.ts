@@ -1,4 +1,4 @@
-import { Colors } from '../../../core/theme';
+import { Colors } from '@/core/theme';
 import { roundTo } from './priceMath';
 
 export interface SliderRange {

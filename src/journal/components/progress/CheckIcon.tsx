@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { Colors, moderateScale } from '../../../core/theme';
+import { Colors, moderateScale } from '@/core/theme';
 
 /** A check mark stroked in the colour, for a completed step. */
 export function CheckIcon({ size = 10, color = Colors.white }: { size?: number; color?: string }) {

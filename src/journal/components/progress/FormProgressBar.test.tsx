@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Colors } from '../../../core/theme';
+import { Colors } from '@/core/theme';
 import { FormProgressBar } from './FormProgressBar';
 import { progressColor, summariseProgress, type FormProgressStep } from './formProgress';
 

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo } from 'react';
 import { Animated, Text, View, useAnimatedValue } from 'react-native';
-import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CheckIcon } from './CheckIcon';
 import { progressColor, summariseProgress, type FormProgressStep, type FormProgressSummary } from './formProgress';
 import { ProgressDot } from './ProgressDot';

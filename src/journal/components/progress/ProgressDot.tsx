@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, View, useAnimatedValue } from 'react-native';
-import { Colors, moderateScale } from '../../../core/theme';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, moderateScale } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CheckIcon } from './CheckIcon';
 
 export interface ProgressDotProps {

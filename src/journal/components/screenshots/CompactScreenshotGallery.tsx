@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, moderateScale } from '../../../core/theme';
-import { Icon } from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
+import { Icon } from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { JournalScreenshot } from '../../data/JournalEntry';
 import { thumbnailUri } from './screenshotStatus';
 

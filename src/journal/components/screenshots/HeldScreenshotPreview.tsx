@@ -1,8 +1,8 @@
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, moderateScale } from '../../../core/theme';
-import { DIAGONAL, GradientFill } from '../../../ui/foundation/GradientFill';
-import { Icon } from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
+import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
+import { Icon } from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { darkFill } from '../controlLook';
 
 export interface HeldScreenshotPreviewProps {

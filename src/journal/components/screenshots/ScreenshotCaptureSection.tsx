@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 export interface ScreenshotCaptureSectionProps {
   onCapture: () => void;

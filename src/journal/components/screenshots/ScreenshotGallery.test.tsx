@@ -5,9 +5,9 @@ import { ScreenshotCaptureSection } from './ScreenshotCaptureSection';
 import { ScreenshotGallery, type ScreenshotGalleryProps } from './ScreenshotGallery';
 import { ScreenshotViewerModal } from './ScreenshotViewerModal';
 import { emptyStatusSets, screenshotStatus, type ScreenshotStatusSets } from './screenshotStatus';
-import { recordPictureLoads } from '../../../ui/kit/testing/pictureLoads';
+import { recordPictureLoads } from '@/ui/kit/testing/pictureLoads';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const shot = (id: JournalId, extra: Partial<JournalScreenshot> = {}): JournalScreenshot => ({
   id,

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, moderateScale } from '../../../core/theme';
-import { Icon } from '../../../ui/glyphs';
-import { KitColors } from '../../../ui/foundation/kitColors';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
+import { Icon } from '@/ui/glyphs';
+import { KitColors } from '@/ui/foundation/kitColors';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { JournalId, JournalScreenshot } from '../../data/JournalEntry';
 import { ScreenshotThumbnail } from './ScreenshotThumbnail';
 import { screenshotStatus, unanalyzedCount, type ScreenshotStatusSets } from './screenshotStatus';

@@ -1,10 +1,10 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, moderateScale } from '../../../core/theme';
-import { MiniConfidenceMeter } from '../../../ai';
-import { Icon } from '../../../ui/glyphs';
-import { KitColors } from '../../../ui/foundation/kitColors';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { touchArea } from '../../../ui/foundation/touchArea';
+import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
+import { MiniConfidenceMeter } from '@/ai';
+import { Icon } from '@/ui/glyphs';
+import { KitColors } from '@/ui/foundation/kitColors';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { touchArea } from '@/ui/foundation/touchArea';
 import { darkFill } from '../controlLook';
 import { confidencePercentText } from '../priceLevels/sliderMath';
 import type { JournalScreenshot } from '../../data/JournalEntry';

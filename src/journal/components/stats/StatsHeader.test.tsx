@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppError, ErrorCode } from '../../../core/errors';
+import { AppError, ErrorCode } from '@/core/errors';
 import type { JournalStats } from '../../data/JournalEntry';
 import { emptyJournalState, useJournalStore } from '../../data/useJournalStore';
 import { StatsHeader } from './StatsHeader';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const SUMMARY: JournalStats = {
   total_trades: 8,

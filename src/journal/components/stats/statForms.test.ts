@@ -1,4 +1,4 @@
-import { Colors } from '../../../core/theme';
+import { Colors } from '@/core/theme';
 import type { JournalStats } from '../../data/JournalEntry';
 import { foldOutFigures, mainFigures } from './statForms';
 

@@ -1,5 +1,5 @@
-import type { MarketSymbol } from '../../../core/catalogues';
-import { AppStorage } from '../../../core/storage';
+import type { MarketSymbol } from '@/core/catalogues';
+import { AppStorage } from '@/core/storage';
 import { loadRecentSymbols, recordRecentSymbol, RECENT_SYMBOLS_KEY, type RecentSymbol } from './recentSymbols';
 
 const symbol = (name: string): MarketSymbol => ({

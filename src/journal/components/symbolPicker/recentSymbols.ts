@@ -1,5 +1,5 @@
-import type { MarketSymbol } from '../../../core/catalogues';
-import { AppStorage } from '../../../core/storage';
+import type { MarketSymbol } from '@/core/catalogues';
+import { AppStorage } from '@/core/storage';
 
 export const RECENT_SYMBOLS_KEY = 'recent_symbols';
 export const MAX_RECENT_SYMBOLS = 10;

@@ -1,6 +1,6 @@
-import { INDEX_CATALOG, INDEX_PRIORITY, INDEX_SOURCE, INDEX_TRADING_TYPE, INDEX_TYPE, type MarketSymbol } from '../../../core/catalogues';
-import { getSymbolIconUrl, type SymbolType } from '../../../core/symbols';
-import { Colors } from '../../../core/theme';
+import { INDEX_CATALOG, INDEX_PRIORITY, INDEX_SOURCE, INDEX_TRADING_TYPE, INDEX_TYPE, type MarketSymbol } from '@/core/catalogues';
+import { getSymbolIconUrl, type SymbolType } from '@/core/symbols';
+import { Colors } from '@/core/theme';
 
 export type SymbolCategory = 'ALL' | SymbolType;
 

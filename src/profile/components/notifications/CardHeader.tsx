@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../../core/theme';
-import { ToggleSwitch } from '../../../ui/kit';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { ToggleSwitch } from '@/ui/kit';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 interface CardHeaderProps {
   icon: ReactElement;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { ms } from '../../../core/theme';
-import { NotificationIcon } from '../../../ui/glyphs';
-import { Card } from '../../../ui/kit';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { ms } from '@/core/theme';
+import { NotificationIcon } from '@/ui/glyphs';
+import { Card } from '@/ui/kit';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CardHeader } from './CardHeader';
 import { COLLAPSE_DELAY_MS, type NotificationGroupView } from './notificationMeta';
 import { NotificationSettingRows } from './NotificationSettingRow';

@@ -1,8 +1,8 @@
 import { Fragment, memo } from 'react';
 import { Text, View } from 'react-native';
-import { Colors, ms, Spacing, TextStyles } from '../../../core/theme';
-import { ToggleSwitch } from '../../../ui/kit';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, ms, Spacing, TextStyles } from '@/core/theme';
+import { ToggleSwitch } from '@/ui/kit';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 interface NotificationSettingRowProps {
   id: string;

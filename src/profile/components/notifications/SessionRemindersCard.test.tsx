@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DEFAULT_SESSION_REMINDERS, useSettingsStore } from '../../../core/reminders';
-import { memoryPlatform } from '../../../platform/memory';
+import { DEFAULT_SESSION_REMINDERS, useSettingsStore } from '@/core/reminders';
+import { memoryPlatform } from '@/platform/memory';
 import { SessionRemindersCard } from './SessionRemindersCard';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const BANNER = 'Notification permission is required. Tap to open Settings.';
 const banner = () => screen.queryByRole('button', { name: BANNER });

@@ -1,5 +1,5 @@
-import { SessionReminderScheduler } from '../../../core/reminders';
-import { notificationPermission, permissions } from '../../../platform';
+import { SessionReminderScheduler } from '@/core/reminders';
+import { notificationPermission, permissions } from '@/platform';
 
 /**
  * The missing-permission banner's tap: the app's page of the system settings where the platform

@@ -1,4 +1,4 @@
-import { ApiClient, lazyReplySchemas, pathSegment, postCreate, type PathId } from '../../../core/api';
+import { ApiClient, lazyReplySchemas, pathSegment, postCreate, type PathId } from '@/core/api';
 import type { ApiTokenRecord, CreateTokenBody, CreateTokenReply } from './apiTokenRecords';
 
 const TOKEN_PATHS = {

@@ -1,4 +1,4 @@
-import type { NotificationPreferences, PreferenceGroup } from '../../../core/notifications';
+import type { NotificationPreferences, PreferenceGroup } from '@/core/notifications';
 
 // Each edit builds a new object along the changed path and shares everything it leaves alone,
 // so cards can tell what changed by identity. Unknown ids change nothing.

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppError } from '../../../core/errors';
-import { useRuns } from '../../../core/load';
-import { Logger } from '../../../core/logging';
-import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService, type NotificationPreferences } from '../../../core/notifications';
-import { buildSessionReminderSettings, enqueuePrefsWrite, mergeIntoPreferences, useSettingsStore } from '../../../core/reminders';
+import { AppError } from '@/core/errors';
+import { useRuns } from '@/core/load';
+import { Logger } from '@/core/logging';
+import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService, type NotificationPreferences } from '@/core/notifications';
+import { buildSessionReminderSettings, enqueuePrefsWrite, mergeIntoPreferences, useSettingsStore } from '@/core/reminders';
 import {
   setQuietHoursTime,
   toggleGroupMaster as groupMasterEdit,

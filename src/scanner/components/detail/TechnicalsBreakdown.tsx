@@ -1,6 +1,6 @@
 import { Animated, Pressable, Text, View } from 'react-native';
-import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { IndicatorReading } from '../../data/scanRecords';
 import { GaugeSummaryBar } from './GaugeSummaryBar';
 import { IndicatorRow } from './IndicatorRow';

@@ -1,7 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
-import { TimeframePicker } from '../../../ui/kit/TimeframePicker';
+import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import { TimeframePicker } from '@/ui/kit/TimeframePicker';
 import {
   ArrowDownGrayIcon,
   CrossSimpleIcon,
@@ -11,8 +11,8 @@ import {
   SortIcon,
   StarFilledIcon,
   StarIcon,
-} from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+} from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { selectActiveFilterCount, useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { FilterPresetModal } from '../presets/FilterPresetModal';
 import { ScoreThresholdModal } from '../sheets/ScoreThresholdModal';

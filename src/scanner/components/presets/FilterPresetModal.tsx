@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { alert } from '../../../platform';
-import { BorderRadius, Colors, ms, TextStyles } from '../../../core/theme';
-import { PlusIcon, StarFilledIcon, TrashIcon } from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { touchArea } from '../../../ui/foundation/touchArea';
-import { BottomSheetModal } from '../../../ui/kit/BottomSheetModal';
+import { alert } from '@/platform';
+import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
+import { PlusIcon, StarFilledIcon, TrashIcon } from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { touchArea } from '@/ui/foundation/touchArea';
+import { BottomSheetModal } from '@/ui/kit/BottomSheetModal';
 import { PRESET_LIMIT, useAllOpportunitiesStore, type FilterPreset } from '../../data/useAllOpportunitiesStore';
 import { SheetHeader } from '../sheets/SheetHeader';
 import { presetRowSummary } from './presetTexts';

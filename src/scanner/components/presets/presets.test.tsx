@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { memoryPlatform } from '../../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
 import { PRESET_LIMIT, useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { FilterPresetModal } from './FilterPresetModal';
 import { SavePresetDialog } from './SavePresetDialog';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
-import { ChevronRightIcon, DirectionArrowDownIcon, DirectionArrowUpIcon, Icon } from '../../../ui/glyphs';
-import { GradientFill, type GradientDirection } from '../../../ui/foundation/GradientFill';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { touchArea } from '../../../ui/foundation/touchArea';
+import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import { ChevronRightIcon, DirectionArrowDownIcon, DirectionArrowUpIcon, Icon } from '@/ui/glyphs';
+import { GradientFill, type GradientDirection } from '@/ui/foundation/GradientFill';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { touchArea } from '@/ui/foundation/touchArea';
 import type { Opportunity } from '../../data/Opportunity';
 import type { OpportunityViewMode } from '../../data/useAllOpportunitiesStore';
 import { readableTone } from '../readableTone';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Colors, ms } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, ms } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 /** A 20-point ring whose centre dot shows only when selected; the row around it takes the press. */
 export function RadioButton({ selected }: { selected: boolean }) {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { ms } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { Button } from '../../../ui/kit/Button';
+import { ms } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Button } from '@/ui/kit/Button';
 
 /** "Cancel" and "Apply", side by side and equal. */
 export function SheetFooter({ onCancel, onApply }: { onCancel: () => void; onApply: () => void }) {

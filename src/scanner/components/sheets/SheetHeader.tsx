@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { Colors, ms, TextStyles } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { useBottomSheetDragHandlers } from '../../../ui/kit/BottomSheetModal';
+import { Colors, ms, TextStyles } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { useBottomSheetDragHandlers } from '@/ui/kit/BottomSheetModal';
 
 /** A sheet's title and subtitle; a downward drag on them closes the sheet like its top strip. */
 export function SheetHeader({ title, subtitle }: { title: string; subtitle: string }) {

@@ -1,4 +1,4 @@
-import { Colors } from '../../../core/theme';
+import { Colors } from '@/core/theme';
 import type { OpportunitySortKey, SortOrder } from '../../data/useAllOpportunitiesStore';
 import { TRADINGVIEW_COLORS } from '../../data/signalDisplay';
 

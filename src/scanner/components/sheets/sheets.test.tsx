@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { memoryPlatform } from '../../../platform/memory';
-import { Colors } from '../../../core/theme';
+import { memoryPlatform } from '@/platform/memory';
+import { Colors } from '@/core/theme';
 import { ScoreThresholdModal } from './ScoreThresholdModal';
 import { SortOptionsModal } from './SortOptionsModal';
 import { scoreBandColor } from './sheetOptions';

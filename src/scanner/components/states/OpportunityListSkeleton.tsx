@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { BorderRadius, Colors, ms } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, ms } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { SkeletonPlaceholder } from './SkeletonPlaceholder';
 
 export interface OpportunityListSkeletonProps {

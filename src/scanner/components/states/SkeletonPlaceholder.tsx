@@ -1,7 +1,7 @@
 import { Animated, Easing, useAnimatedValue, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
-import { BorderRadius, Colors, ms } from '../../../core/theme';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
+import { BorderRadius, Colors, ms } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 
 export interface SkeletonPlaceholderProps {
   /** Points, or a share such as "60%". */

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { envelope, heldReply, setUpApiStub, type StubReply } from '../../../testing/apiStub';
+import { envelope, heldReply, setUpApiStub, type StubReply } from '@/testing/apiStub';
 import { WatchlistManagementModal } from './WatchlistManagementModal';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const { serve } = setUpApiStub();
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
-import { pairText, type MarketSymbol } from '../../../core/catalogues';
-import { getSymbolIconUrl } from '../../../core/symbols';
-import { Colors, ms, TextStyles, withOpacity } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { CrossSimpleIcon, Icon } from '../../../ui/glyphs';
-import { BottomSheetModal, CachedSymbolIcon, SheetSearchField } from '../../../ui/kit';
+import { pairText, type MarketSymbol } from '@/core/catalogues';
+import { getSymbolIconUrl } from '@/core/symbols';
+import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { CrossSimpleIcon, Icon } from '@/ui/glyphs';
+import { BottomSheetModal, CachedSymbolIcon, SheetSearchField } from '@/ui/kit';
 import { useSymbolSearch } from './useSymbolSearch';
 import {
   quickAddChips,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { MarketSymbol } from '../../../core/catalogues';
-import { SymbolRepository } from '../../../core/catalogues';
-import { useRuns } from '../../../core/load';
-import { Logger } from '../../../core/logging';
+import type { MarketSymbol } from '@/core/catalogues';
+import { SymbolRepository } from '@/core/catalogues';
+import { useRuns } from '@/core/load';
+import { Logger } from '@/core/logging';
 
 export const WATCHLIST_SEARCH_WAIT_MS = 300;
 const PAGE_SIZE = 20;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { quickAddChips, splitSymbol, watchlistLogo, withoutSymbol, withSymbol } from './watchlistModel';
-import { getSymbolIconUrl } from '../../../core/symbols';
+import { getSymbolIconUrl } from '@/core/symbols';
 
 describe('watchlist rules', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { getSymbolIconUrl } from '../../../core/symbols';
+import { getSymbolIconUrl } from '@/core/symbols';
 
 export type WatchlistTabKey = 'watchlist' | 'CR' | 'ST' | 'ME' | 'FX';
 export type SymbolTabKey = Exclude<WatchlistTabKey, 'watchlist'>;

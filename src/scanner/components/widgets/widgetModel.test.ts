@@ -1,4 +1,4 @@
-import type { MarketSymbol } from '../../../core/catalogues';
+import type { MarketSymbol } from '@/core/catalogues';
 import { confluenceFooter, gaugeBand, needleAngle, symbolRows } from './widgetModel';
 
 describe('gauge bands', () => {

@@ -1,4 +1,4 @@
-import type { MarketSymbol } from '../../../core/catalogues';
+import type { MarketSymbol } from '@/core/catalogues';
 
 export type GaugeBand = 'strongBuy' | 'buy' | 'neutral' | 'sell' | 'strongSell';
 

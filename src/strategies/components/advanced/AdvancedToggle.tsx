@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { ChevronDownIcon } from '../../../ui/glyphs';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { ChevronDownIcon } from '@/ui/glyphs';
 
 export const ADVANCED_TURN_MS = 300;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
-import { SelectedCheckIcon } from '../../../ui/glyphs';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { SelectedCheckIcon } from '@/ui/glyphs';
 
 export interface CheckChipProps {
   label: string;

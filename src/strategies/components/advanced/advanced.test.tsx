@@ -4,7 +4,7 @@ import { AdvancedSettingsSection, type AdvancedSettings } from './AdvancedSettin
 import { OrderTypeSelector } from './OrderTypeSelector';
 import { SessionsSelector } from './SessionsSelector';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Colors } from '../../../core/theme';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { useLoopWhileShown } from '../../../ui/foundation/useLoopWhileShown';
+import { Colors } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 
 const DOT = 10;
 const RING = DOT + 8;

@@ -2,21 +2,21 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useIndicatorStore, useSymbolStore } from '../../../core/catalogues';
+import { useIndicatorStore, useSymbolStore } from '@/core/catalogues';
 import type { Strategy } from '../../data/Strategy';
 import { StrategyCard } from './StrategyCard';
-import { fakeScreenNavigation, recordLoops } from '../../../ui/foundation/testing/screenFocus';
+import { fakeScreenNavigation, recordLoops } from '@/ui/foundation/testing/screenFocus';
 import { StrategyCardSkeleton } from '../skeleton/StrategyCardSkeleton';
 import { StrategyIcon } from './StrategyIcon';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const logos = vi.hoisted(() => ({
   cached: new Map<string, string>(),
   fetch: vi.fn<(url: string) => Promise<string | null>>(),
 }));
-vi.mock('../../../ui/kit/symbolIcon', async (original) => ({
-  ...(await original<typeof import('../../../ui/kit/symbolIcon')>()),
+vi.mock('@/ui/kit/symbolIcon', async (original) => ({
+  ...(await original<typeof import('@/ui/kit/symbolIcon')>()),
   readCachedSymbolSvg: (url: string) => ({ xml: logos.cached.get(url) ?? null, isStale: false, retryBlocked: false }),
   fetchAndCacheSymbolSvg: (url: string) => logos.fetch(url),
 }));

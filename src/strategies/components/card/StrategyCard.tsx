@@ -1,12 +1,12 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, PrimaryGradient, s, withOpacity } from '../../../core/theme';
-import { useSymbolStore } from '../../../core/catalogues';
-import type { SymbolType } from '../../../core/symbols';
-import { ChessKingGoldIcon, CommentIcon, ExportIcon, HeartFilledIcon, HeartIcon, Icon, LockIcon } from '../../../ui/glyphs';
-import { Badge, StrategyCard as CardFrame } from '../../../ui/kit';
-import { GradientFill, HORIZONTAL } from '../../../ui/foundation/GradientFill';
-import type { SignNameLookup } from '../../../core/catalogues';
+import { Colors, FontSize, FontWeight, PrimaryGradient, s, withOpacity } from '@/core/theme';
+import { useSymbolStore } from '@/core/catalogues';
+import type { SymbolType } from '@/core/symbols';
+import { ChessKingGoldIcon, CommentIcon, ExportIcon, HeartFilledIcon, HeartIcon, Icon, LockIcon } from '@/ui/glyphs';
+import { Badge, StrategyCard as CardFrame } from '@/ui/kit';
+import { GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
+import type { SignNameLookup } from '@/core/catalogues';
 import { parentStrategyName } from '../../data/parentStrategy';
 import type { Strategy, StrategyCondition } from '../../data/Strategy';
 import { conditionNames } from '../conditionView/conditionText';
@@ -15,7 +15,7 @@ import { ROIChart } from './ROIChart';
 import { LiveIndicator } from './LiveIndicator';
 import { StrategySymbolPair } from './StrategySymbolPair';
 import { roiFigure } from './roiFigure';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 export interface StrategyCardProps {
   strategy: Strategy;

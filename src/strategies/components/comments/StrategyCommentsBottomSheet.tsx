@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, s } from '../../../core/theme';
-import { BottomSheetModal, DialogTitle } from '../../../ui/kit';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, s } from '@/core/theme';
+import { BottomSheetModal, DialogTitle } from '@/ui/kit';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { Strategy } from '../../data/Strategy';
 import { StrategyCommentsContent } from './StrategyCommentsContent';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, Text, View } from 'react-native';
-import { useAuthStore } from '../../../account';
-import { Colors, FontSize, FontWeight, s, withOpacity } from '../../../core/theme';
-import { Icon } from '../../../ui/glyphs';
-import { Button } from '../../../ui/kit';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { useAuthStore } from '@/account';
+import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
+import { Icon } from '@/ui/glyphs';
+import { Button } from '@/ui/kit';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { Strategy } from '../../data/Strategy';
 import { posterName } from './commentText';
 import { StrategyCommentComposer } from './StrategyCommentComposer';

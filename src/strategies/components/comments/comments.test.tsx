@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useAuthStore } from '../../../account';
-import { AppError, ErrorCode } from '../../../core/errors';
+import { useAuthStore } from '@/account';
+import { AppError, ErrorCode } from '@/core/errors';
 import type { Strategy, StrategyComment } from '../../data/Strategy';
 import { StrategyCommentsRepository, type StrategyCommentsPage } from '../../data/StrategyCommentsRepository';
 import { commentAuthorName, getErrorMessage, posterName } from './commentText';
 import { StrategyCommentsContent } from './StrategyCommentsContent';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const strategyOf = (id: number, analyticsId: number | undefined): Strategy => ({
   id,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRuns } from '../../../core/load';
+import { useRuns } from '@/core/load';
 import { STRATEGY_CONTENT_TYPE, type Strategy, type StrategyComment } from '../../data/Strategy';
 import { StrategyCommentsRepository } from '../../data/StrategyCommentsRepository';
 import { getErrorMessage } from './commentText';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '../../../core/theme';
+import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '@/core/theme';
 import type { StrategyCondition } from '../../data/Strategy';
 import { ConditionItem } from './ConditionItem';
 

@@ -1,4 +1,4 @@
-import { humanizeSignName, readableSignName, type SignNameLookup } from '../../../core/catalogues';
+import { humanizeSignName, readableSignName, type SignNameLookup } from '@/core/catalogues';
 import type { StrategyCondition, StrategyConditions } from '../../data/Strategy';
 
 export interface ConditionGroupRow {

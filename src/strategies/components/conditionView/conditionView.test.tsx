@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { act } from 'react';
-import { useIndicatorStore, type SignDefinition } from '../../../core/catalogues';
+import { useIndicatorStore, type SignDefinition } from '@/core/catalogues';
 import type { StrategyCondition, StrategyConditions } from '../../data/Strategy';
 import { CONDITION_GROUPS, ConditionGroup, ConditionItem, ConditionValueTree, conditionNames, formatConditionKey } from './index';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { SignDefinition } from '../../../core/catalogues';
+import type { SignDefinition } from '@/core/catalogues';
 import { emptyConditionMap, type ConditionMap } from '../../data/conditionMap';
 import { validateConditions } from '../../data/validateConditions';
 import { frozenMap } from '../../testing/conditionFixtures';

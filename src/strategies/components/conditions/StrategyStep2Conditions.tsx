@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { SignDefinition } from '../../../core/catalogues';
-import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale } from '../../../core/theme';
+import type { SignDefinition } from '@/core/catalogues';
+import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale } from '@/core/theme';
 import {
   CONDITION_GROUP_KEYS,
   withSelection,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRuns } from '../../../core/load';
-import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale, verticalScale } from '../../../core/theme';
-import { datePicker } from '../../../platform';
-import { useLatest } from '../../../ui/foundation/useLatest';
-import { CalendarIcon, ChevronDownIcon } from '../../../ui/glyphs';
-import { Button, DialogTitle } from '../../../ui/kit';
+import { useRuns } from '@/core/load';
+import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale, verticalScale } from '@/core/theme';
+import { datePicker } from '@/platform';
+import { useLatest } from '@/ui/foundation/useLatest';
+import { CalendarIcon, ChevronDownIcon } from '@/ui/glyphs';
+import { Button, DialogTitle } from '@/ui/kit';
 import { DATE_PRESETS, displayDateText, presetRange, toDateText, type DatePreset } from '../../data/dateText';
 import { DateRangeSheet } from './DateRangeSheet';
 import { pickerRequestFor, rangeSummary, reportsForChosen, type DateField } from './dateRangeRules';

@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Modal as PlatformModal, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
-import { Colors, moderateScale } from '../../../core/theme';
-import { elevation } from '../../../ui/foundation/elevation';
-import { KitColors } from '../../../ui/foundation/kitColors';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { useBackPress } from '../../../ui/foundation/useBackPress';
-import { useLatest } from '../../../ui/foundation/useLatest';
-import { currentWindowSize } from '../../../ui/foundation/windowSize';
-import { DialogTitleScope, useDialogName } from '../../../ui/kit';
+import { Colors, moderateScale } from '@/core/theme';
+import { elevation } from '@/ui/foundation/elevation';
+import { KitColors } from '@/ui/foundation/kitColors';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { useBackPress } from '@/ui/foundation/useBackPress';
+import { useLatest } from '@/ui/foundation/useLatest';
+import { currentWindowSize } from '@/ui/foundation/windowSize';
+import { DialogTitleScope, useDialogName } from '@/ui/kit';
 
 export interface DateRangeSheetProps {
   visible: boolean;

@@ -1,4 +1,4 @@
-import type { DatePickerOptions } from '../../../platform';
+import type { DatePickerOptions } from '@/platform';
 import { displayDateText, fromDateText } from '../../data/dateText';
 
 export type DateField = 'from' | 'to';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, s, withOpacity } from '../../../core/theme';
-import { ExportIcon, Icon } from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
+import { ExportIcon, Icon } from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { LiveIndicator } from '../card/LiveIndicator';
 import { parentStrategyName } from '../../data/parentStrategy';
 import type { Strategy } from '../../data/Strategy';

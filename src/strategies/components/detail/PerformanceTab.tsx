@@ -1,6 +1,6 @@
 import { Text, View, useWindowDimensions } from 'react-native';
-import { Colors, FontSize, FontWeight, s, withOpacity } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ROIChart } from '../card/ROIChart';
 import { CONDITION_GROUPS, ConditionGroup } from '../conditionView';
 import type { Strategy } from '../../data/Strategy';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, s, withOpacity } from '../../../core/theme';
-import { Icon } from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
+import { Icon } from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { Strategy } from '../../data/Strategy';
 import { firstTimeframe, percentText, winRateColour, winRateOf } from './detailFigures';
 import { QuickStatCard } from './QuickStatCard';

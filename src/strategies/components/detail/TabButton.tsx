@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
-import { Colors, FontSize, FontWeight, s } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, s } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 export interface TabButtonProps {
   label: string;

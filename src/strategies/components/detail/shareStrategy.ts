@@ -1,5 +1,5 @@
-import { toastService } from '../../../core/toast';
-import { buildValues, shareSheet } from '../../../platform';
+import { toastService } from '@/core/toast';
+import { buildValues, shareSheet } from '@/platform';
 
 /** The address that opens the strategy in the app. */
 export const strategyLink = (id: number): string => `${buildValues().appOrigin()}/strategy/${id}`;

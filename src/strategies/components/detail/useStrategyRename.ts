@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { toastService } from '../../../core/toast';
+import { toastService } from '@/core/toast';
 
 export interface StrategyRename {
   editing: boolean;

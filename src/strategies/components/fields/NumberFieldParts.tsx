@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput } from 'react-native';
-import { Colors, FontFamily, FontSize } from '../../../core/theme';
+import { Colors, FontFamily, FontSize } from '@/core/theme';
 import { typedStepperText } from './stepperValue';
 
 export interface NumberTextInputProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { SignParameterInfo } from '../../../core/catalogues';
-import { toFlag } from '../../../core/json';
-import { Colors, FontFamily, FontSize, moderateScale, verticalScale } from '../../../core/theme';
-import { ToggleSwitch } from '../../../ui/kit';
+import type { SignParameterInfo } from '@/core/catalogues';
+import { toFlag } from '@/core/json';
+import { Colors, FontFamily, FontSize, moderateScale, verticalScale } from '@/core/theme';
+import { ToggleSwitch } from '@/ui/kit';
 
 export interface ParameterControlProps {
   parameter: SignParameterInfo;

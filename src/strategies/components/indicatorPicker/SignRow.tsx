@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../../core/theme';
-import type { SignDefinition } from '../../../core/catalogues';
-import { Icon, LockIcon } from '../../../ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
+import type { SignDefinition } from '@/core/catalogues';
+import { Icon, LockIcon } from '@/ui/glyphs';
 import { rowLabel, type PickerSign } from './pickerList';
 
 export interface SignRowProps {

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, s, withOpacity } from '../../../core/theme';
-import { BottomSheetModal, DialogTitle } from '../../../ui/kit';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
+import { BottomSheetModal, DialogTitle } from '@/ui/kit';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { ListOption } from './listOptions';
 
 export interface OptionSheetProps {

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Colors, FontSize, FontWeight, s, withOpacity } from '../../../core/theme';
-import { ChessKingGoldIcon, Icon } from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { currentWindowSize } from '../../../ui/foundation/windowSize';
+import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
+import { ChessKingGoldIcon, Icon } from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { currentWindowSize } from '@/ui/foundation/windowSize';
 import { StrategyCard, type StrategyCardProps } from '../card/StrategyCard';
 import type { Strategy } from '../../data/Strategy';
 

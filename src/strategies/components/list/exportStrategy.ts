@@ -1,5 +1,5 @@
-import { ApiClient, Endpoints } from '../../../core/api';
-import { alert, shareSheet } from '../../../platform';
+import { ApiClient, Endpoints } from '@/core/api';
+import { alert, shareSheet } from '@/platform';
 
 /** Fetches the strategy's PineScript and hands it to the share sheet; any failure shows one alert. */
 export async function exportStrategyPineScript(id: number, displayName: string): Promise<void> {

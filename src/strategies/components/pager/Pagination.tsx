@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import { Colors, FontWeight, PrimaryGradient, s, withOpacity } from '../../../core/theme';
-import { Icon } from '../../../ui/glyphs';
-import { GradientFill, HORIZONTAL } from '../../../ui/foundation/GradientFill';
+import { Colors, FontWeight, PrimaryGradient, s, withOpacity } from '@/core/theme';
+import { Icon } from '@/ui/glyphs';
+import { GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
 import { pagerItems } from './pagerItems';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 export interface PaginationProps {
   currentPage: number;

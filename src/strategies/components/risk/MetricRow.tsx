@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, s, withOpacity } from '../../../core/theme';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 export interface MetricRowProps {
   label: string;

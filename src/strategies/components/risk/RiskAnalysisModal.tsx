@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, s } from '../../../core/theme';
-import { Icon } from '../../../ui/glyphs';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { BottomSheetModal } from '../../../ui/kit';
+import { Colors, FontSize, FontWeight, s } from '@/core/theme';
+import { Icon } from '@/ui/glyphs';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { BottomSheetModal } from '@/ui/kit';
 import { MetricRow } from './MetricRow';
 import { riskRows, type RiskFigures } from './riskRows';
 

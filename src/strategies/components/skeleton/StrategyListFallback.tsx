@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { s } from '../../../core/theme';
-import { SkeletonBlock, SkeletonCircle, SkeletonPage } from '../../../ui/foundation/skeleton';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
+import { s } from '@/core/theme';
+import { SkeletonBlock, SkeletonCircle, SkeletonPage } from '@/ui/foundation/skeleton';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 /** The list screen's outline while its code loads: carousel card, title, create button, tabs and a card. */
 export function StrategyListFallback() {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { memoryPlatform } from '../../../platform/memory';
-import { envelope, failing, setUpApiStub } from '../../../testing/apiStub';
+import { memoryPlatform } from '@/platform/memory';
+import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 import type { Strategy } from '../../data/Strategy';
 import type { StrategyTelegramChannel } from '../../data/StrategyTelegramChannel';
 import { COPIED_NOTE_MS, TelegramBotAddressCard } from './TelegramBotAddressCard';
 import { TelegramConnectionSection } from './TelegramConnectionSection';
 
-vi.mock('../../../ui/glyphs/Icon', () => import('../../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const api = setUpApiStub();
 const PATH = '/service/trader/strategy/68/';

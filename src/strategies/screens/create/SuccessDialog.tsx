@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Animated, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
-import { scaledStyles } from '../../../ui/foundation/scaledStyles';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../../core/theme';
-import { NATIVE_DRIVER } from '../../../ui/foundation/motion';
-import { useBackPress } from '../../../ui/foundation/useBackPress';
-import { Button } from '../../../ui/kit';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { useBackPress } from '@/ui/foundation/useBackPress';
+import { Button } from '@/ui/kit';
 
 const FADE_MS = 200;
 

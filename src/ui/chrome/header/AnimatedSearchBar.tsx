@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View, useAnimatedValue } from 'react-native';
-import { BorderRadius, Colors, FontFamily, FontSize, moderateScale } from '../../../core/theme';
+import { BorderRadius, Colors, FontFamily, FontSize, moderateScale } from '@/core/theme';
 import { CloseIcon, SearchIcon } from '../../glyphs/coreGlyphs';
 import { NATIVE_DRIVER } from '../../foundation/motion';
 import { touchArea } from '../../foundation/touchArea';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../../core/theme';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
 import { DIAGONAL, GradientFill } from '../../foundation/GradientFill';
 
 export interface AuthButtonsProps {

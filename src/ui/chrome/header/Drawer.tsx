@@ -1,5 +1,5 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../../core/theme';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
 import { Avatar } from '../../kit/Avatar';
 import { Button } from '../../kit/Button';
 import { LogoImages } from '../../kit/images';

@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { Colors, Spacing, TextStyles } from '../../../core/theme';
+import { Colors, Spacing, TextStyles } from '@/core/theme';
 import { BellIcon, ChevronLeftIcon, CloseIcon, MenuIcon, SearchIcon } from '../../glyphs/coreGlyphs';
 import { Avatar } from '../../kit/Avatar';
 import { LogoImages } from '../../kit/images';

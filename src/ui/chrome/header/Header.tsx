@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { Colors, FontFamily, FontSize, Spacing, moderateScale } from '../../../core/theme';
+import { Colors, FontFamily, FontSize, Spacing, moderateScale } from '@/core/theme';
 import { BellIcon, MenuIcon } from '../../glyphs/coreGlyphs';
 import { LogoImages } from '../../kit/images';
 import { useTopInset } from '../../foundation/safeArea';

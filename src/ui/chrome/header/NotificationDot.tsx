@@ -1,5 +1,5 @@
 import { Animated, StyleSheet } from 'react-native';
-import { Colors } from '../../../core/theme';
+import { Colors } from '@/core/theme';
 import { DIAGONAL, GradientFill } from '../../foundation/GradientFill';
 import { dropShadow } from '../../foundation/elevation';
 import { usePulse } from './usePulse';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { PathId } from '../../../core/api';
-import type { InboxNotification } from '../../../core/notifications';
-import { Colors, FontFamily, FontSize, FontWeight, Spacing, moderateScale, withOpacity } from '../../../core/theme';
+import type { PathId } from '@/core/api';
+import type { InboxNotification } from '@/core/notifications';
+import { Colors, FontFamily, FontSize, FontWeight, Spacing, moderateScale, withOpacity } from '@/core/theme';
 import { BellIcon } from '../../glyphs';
 import { useDialogName } from '../../kit/DialogTitle';
 import { KitColors } from '../../foundation/kitColors';

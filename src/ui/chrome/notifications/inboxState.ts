@@ -1,5 +1,5 @@
-import type { PathId } from '../../../core/api';
-import type { InboxNotification } from '../../../core/notifications';
+import type { PathId } from '@/core/api';
+import type { InboxNotification } from '@/core/notifications';
 
 export const LOAD_FAILED = 'Could not load notifications.';
 export const MARK_FAILED = 'Could not update notification.';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import type { PathId } from '../../../core/api';
-import { useRuns } from '../../../core/load';
-import { Logger } from '../../../core/logging';
-import { NotificationService } from '../../../core/notifications';
+import type { PathId } from '@/core/api';
+import { useRuns } from '@/core/load';
+import { Logger } from '@/core/logging';
+import { NotificationService } from '@/core/notifications';
 import { useLatest } from '../../foundation/useLatest';
 import { EMPTY_INBOX, inboxReducer, unreadTotal, type InboxState } from './inboxState';
 

@@ -1,4 +1,4 @@
-import { withOpacity } from '../../../core/theme';
+import { withOpacity } from '@/core/theme';
 
 const PURE_WHITE = '#FFFFFF';
 const BLACK = '#000000';

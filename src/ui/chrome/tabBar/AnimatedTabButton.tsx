@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFamily } from '../../../core/theme';
+import { Colors, FontFamily } from '@/core/theme';
 import { ExploreIcon, JournalIcon, MasterChartIcon, StrategiesIcon } from '../../glyphs';
 import type { GlyphComponent } from '../../glyphs/glyphProps';
 import { ChromeColors } from '../shared/chromeColors';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '../../../core/storage';
-import { memoryPlatform } from '../../../platform/memory';
+import { AppStorage } from '@/core/storage';
+import { memoryPlatform } from '@/platform/memory';
 import { recordPictureLoads } from '../testing/pictureLoads';
 import { CachedSymbolIcon } from './CachedSymbolIcon';
 import { SymbolIconPair } from './SymbolIconPair';

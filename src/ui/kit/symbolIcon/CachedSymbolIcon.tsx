@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { useRuns } from '../../../core/load';
-import { Colors } from '../../../core/theme';
+import { useRuns } from '@/core/load';
+import { Colors } from '@/core/theme';
 import { Icon } from '../../glyphs/Icon';
 import { sanitizeSvg } from './sanitizeSvg';
 import { fetchAndCacheSymbolSvg, readCachedSymbolSvg } from './symbolSvgCache';

@@ -1,4 +1,4 @@
-import { httpFetch, type HttpReply } from '../../../platform';
+import { httpFetch, type HttpReply } from '@/platform';
 
 /**
  * GET with a time limit on the status and headers only: the timer aborts the

@@ -1,4 +1,4 @@
-import { AppStorage } from '../../../core/storage';
+import { AppStorage } from '@/core/storage';
 import { SVG_CACHE_CAPACITY, SVG_CACHE_INDEX_KEY, getEntryKey } from './svgCacheKeys';
 
 /** One logo address in the index. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppStorage } from '../../../core/storage';
-import { memoryPlatform } from '../../../platform/memory';
+import { AppStorage } from '@/core/storage';
+import { memoryPlatform } from '@/platform/memory';
 import { fetchAndCacheSymbolSvg, readCachedSymbolSvg } from './symbolSvgCache';
 import { readIndex, upsertIndexEntry, writeIndex } from './svgCacheIndex';
 import { SVG_CACHE_INDEX_KEY, SVG_FAILURE_BACKOFF_MS, SVG_MAX_SIZE, SVG_STALE_AFTER_MS, getEntryKey, isSvgUrl } from './svgCacheKeys';

@@ -1,5 +1,5 @@
-import { AppStorage } from '../../../core/storage';
-import { httpFetch, type HttpFetch } from '../../../platform';
+import { AppStorage } from '@/core/storage';
+import { httpFetch, type HttpFetch } from '@/platform';
 import { fetchWithTimeout } from './fetchWithTimeout';
 import { readIndex, upsertIndexEntry, writeIndex, type SymbolSvgCacheEntry } from './svgCacheIndex';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { MarketSymbol } from '../../../core/catalogues';
+import type { MarketSymbol } from '@/core/catalogues';
 import { SymbolPickerModal, type SymbolPickerModalProps } from './SymbolPickerModal';
 import { filterAndSortRows, rowsOfTab } from './pickerRows';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { MarketSymbol } from '../../../core/catalogues';
-import { moderateScale, verticalScale } from '../../../core/theme';
+import type { MarketSymbol } from '@/core/catalogues';
+import { moderateScale, verticalScale } from '@/core/theme';
 import { BottomSheetModal, useBottomSheetDragHandlers } from '../BottomSheetModal';
 import { EmptyFavorites } from './EmptyFavorites';
 import { EqualTabs } from '../EqualTabs';

@@ -1,4 +1,4 @@
-import type { MarketSymbol } from '../../../core/catalogues';
+import type { MarketSymbol } from '@/core/catalogues';
 
 /** A symbol as the picker lists and reports it. */
 export type SymbolRow = MarketSymbol & {

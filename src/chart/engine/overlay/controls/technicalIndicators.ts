@@ -1,5 +1,5 @@
 import type { TechnicalIndicatorKey } from '../protocol';
-import { OverlayChartColors } from '../../../../core/theme/chartColors';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export type TechnicalIndicatorCategory = 'volume' | 'overlay' | 'oscillator';
 

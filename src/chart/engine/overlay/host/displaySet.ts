@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../../../core/json';
+import type { JsonRecord } from '@/core/json';
 import type { SignalShape } from '../../records';
 import type {
   IndicatorData,

@@ -1,4 +1,4 @@
-import { isJsonRecord, type JsonRecord } from '../../../../core/json';
+import { isJsonRecord, type JsonRecord } from '@/core/json';
 import type { SignalShape } from '../../records';
 
 /** [category, sub-key] of the category toggles that shows or hides a shape. */

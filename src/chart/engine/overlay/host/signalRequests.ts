@@ -1,5 +1,5 @@
-import { ApiClient, Endpoints, lazyReplySchemas, unwrapApiResponse } from '../../../../core/api';
-import { withQuery } from '../../../../core/catalogues/query';
+import { ApiClient, Endpoints, lazyReplySchemas, unwrapApiResponse } from '@/core/api';
+import { withQuery } from '@/core/catalogues/query';
 import type { SignalShape } from '../../records';
 import { strategySignalsToShapes } from './strategySignals';
 import type { TimeWindow } from './shapeWindows';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useRuns } from '../../../../core/load';
-import { appState } from '../../../../platform';
+import { useRuns } from '@/core/load';
+import { appState } from '@/platform';
 import { isIndexSymbol, MarketDataRouter, type BridgeBar } from '../../marketData';
 import { applyLiveBar, mergeOlderBars } from './heldLists';
 import type { OverlayHost } from './overlayProps';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useRuns } from '../../../../core/load';
-import { useLatest } from '../../../../ui/foundation/useLatest';
+import { useRuns } from '@/core/load';
+import { useLatest } from '@/ui/foundation/useLatest';
 import type { SignalShape } from '../../records';
 import { appendShapes, MOST_SHAPES } from './heldLists';
 import type { OverlayHost } from './overlayProps';

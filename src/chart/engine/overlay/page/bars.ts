@@ -1,4 +1,4 @@
-import { futureWhitespaceTimes, getEstimatedBarIntervalSeconds, normalizeTimestamp } from '../../../geometry/timeMapping';
+import { futureWhitespaceTimes, getEstimatedBarIntervalSeconds, normalizeTimestamp } from '@/chart/geometry/timeMapping';
 import type { OhlcBar } from '../protocol';
 import type { FoldableBar } from '../../timeframeFolding';
 

@@ -1,5 +1,5 @@
 // The few strokes every overlay painter is made of, over the part of the 2D context they use.
-import { clipSegment, type Pixel } from '../../../geometry/hitTesting';
+import { clipSegment, type Pixel } from '@/chart/geometry/hitTesting';
 import type { PlotBounds } from './plotBounds';
 
 export type Paint2D = Pick<

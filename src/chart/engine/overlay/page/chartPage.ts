@@ -12,7 +12,7 @@ import type {
   Time,
   WhitespaceData,
 } from 'lightweight-charts';
-import { coordinateToFutureTime, normalizeTimestamp, timeToLogical } from '../../../geometry/timeMapping';
+import { coordinateToFutureTime, normalizeTimestamp, timeToLogical } from '@/chart/geometry/timeMapping';
 import {
   EMA_PERIODS,
   calculateBollingerBands,
@@ -36,7 +36,7 @@ import type { OverlayHostHandlers } from './dispatch';
 import type { OverlayLayers } from './overlayLayers';
 import { PRICE_AXIS_WIDTH } from './plotBounds';
 import { createVisibleRangeNotifier } from './rangeNotice';
-import { OverlayChartColors } from '../../../../core/theme/chartColors';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export type LightweightChartsLibrary = typeof Lightweight;
 

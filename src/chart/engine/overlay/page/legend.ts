@@ -1,6 +1,6 @@
 // The count legend in the main chart's top right corner.
 import type { PoolCounts } from '../protocol';
-import { OverlayChartColors } from '../../../../core/theme/chartColors';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 
 const SHAPE = OverlayChartColors.signalShapes;
 const LEGEND = OverlayChartColors.legend;

@@ -3,7 +3,7 @@
 import type { ModifiedSignalShape } from '../../records';
 import { OVERLAY_ELEMENT_IDS as ID } from '../overlayPageConfig';
 import type { IndicatorData, OverlayPageMessage } from '../protocol';
-import { getEstimatedBarIntervalSeconds } from '../../../geometry/timeMapping';
+import { getEstimatedBarIntervalSeconds } from '@/chart/geometry/timeMapping';
 import type { Paint2D } from './canvasPrimitives';
 import type { ChartPage } from './chartPage';
 import type { OverlayHostHandlers } from './dispatch';

@@ -1,4 +1,4 @@
-import type { PixelRect } from '../../../geometry/hitTesting';
+import type { PixelRect } from '@/chart/geometry/hitTesting';
 
 /** The fixed widths of the chart's price and time axes, which the overlay never draws over. */
 /** One width for every chart's price axis, so the panes' bars stand under the main chart's. */

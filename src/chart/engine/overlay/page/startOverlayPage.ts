@@ -1,4 +1,4 @@
-import type { WebViewPageBridge } from '../../../../platform/webView/types';
+import type { WebViewPageBridge } from '@/platform/webView/types';
 import { readOverlayPageConfig } from '../overlayPageConfig';
 import { OverlayPageProtocol, type OverlayPageMessage } from '../protocol';
 import { createChartPage, type LightweightChartsLibrary } from './chartPage';

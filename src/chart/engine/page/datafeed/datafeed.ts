@@ -1,4 +1,4 @@
-import type { Datafeed, DatafeedConfiguration } from '../../../library/types';
+import type { Datafeed, DatafeedConfiguration } from '@/chart/library/types';
 import type { ChartPageConfig } from '../../pageConfig';
 import type { Post } from '../messaging';
 import type { PageActiveChart } from '../pageLibrary';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
-import { setUpApiStub } from '../../../../testing/apiStub';
-import type { Bar, LibrarySymbolInfo } from '../../../library/types';
+import { setUpApiStub } from '@/testing/apiStub';
+import type { Bar, LibrarySymbolInfo } from '@/chart/library/types';
 import type { PageToHostMessage } from '../../protocol';
 import { FakeSocket } from '../testing/fakeSocket';
 import { openPageUnderTest, TEST_BRIDGE, TEST_BRIDGE_TOKEN, type PageOptions } from '../testing/pageUnderTest';

@@ -1,4 +1,4 @@
-import type { SubscribeBarsCallback } from '../../../library/types';
+import type { SubscribeBarsCallback } from '@/chart/library/types';
 import type { DELAYED_REASONS, RECONNECT_REASONS } from '../../protocol';
 import type { LiveBarFolder } from '../../timeframeFolding';
 import type { Post } from '../messaging';

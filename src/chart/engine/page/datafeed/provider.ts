@@ -1,4 +1,4 @@
-import type { Bar, ErrorCallback, HistoryCallback, LibrarySymbolInfo, PeriodParams, SubscribeBarsCallback } from '../../../library/types';
+import type { Bar, ErrorCallback, HistoryCallback, LibrarySymbolInfo, PeriodParams, SubscribeBarsCallback } from '@/chart/library/types';
 import type { DELAYED_REASONS } from '../../protocol';
 import { LiveBarFolder, bucketStart, foldBars, foldFactor } from '../../timeframeFolding';
 import { failureText, type Post } from '../messaging';

@@ -1,7 +1,7 @@
 // The viewer's drawings on the chart page: library entities turned into stored records and back.
 // Loads are a diff against the chart, so a tool just drawn survives the host sending the list again,
 // and the page's own signal shapes, labels and owner entities are never saved as the viewer's.
-import type { CreateShapeOptions, DrawingEventKind, EntityId, ShapeInfo, ShapePoint } from '../../../library/types';
+import type { CreateShapeOptions, DrawingEventKind, EntityId, ShapeInfo, ShapePoint } from '@/chart/library/types';
 import type { ChartDrawing } from '../../records';
 import type { Post } from '../messaging';
 import type { PageActiveChart } from '../pageLibrary';

@@ -1,6 +1,6 @@
 // What the library is asked to draw for one signal shape: its main entity (shape name, anchors,
 // overrides) and its text labels. Pure; the layer turns a plan into library calls.
-import type { ShapeOverrides, ShapePoint, ShapeZOrder } from '../../../library/types';
+import type { ShapeOverrides, ShapePoint, ShapeZOrder } from '@/chart/library/types';
 import type { SignalShape } from '../../records';
 import { finiteNumber, shapeData, signalShapeText, signalShapeType } from './shapeIdentity';
 import {

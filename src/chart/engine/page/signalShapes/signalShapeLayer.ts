@@ -1,7 +1,7 @@
 // The server's signal shapes on the chart page: each list replaces the whole previous set, every
 // entity is remembered with the identity of the item it came from, and the page's own creations
 // and removals run under the suppress flag so their drawing events are never taken for user edits.
-import type { CreateShapeOptions, EntityId, ShapeOverrides, ShapePoint } from '../../../library/types';
+import type { CreateShapeOptions, EntityId, ShapeOverrides, ShapePoint } from '@/chart/library/types';
 import type { ModifiedSignalShape, SignalShape } from '../../records';
 import { failureText, type Post } from '../messaging';
 import type { PageActiveChart } from '../pageLibrary';

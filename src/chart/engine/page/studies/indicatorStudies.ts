@@ -1,7 +1,7 @@
 // The indicator panel's studies on the chart page. The key is the identity: a changed setting
 // arrives as a new key, so the old study goes and a new one comes; the other fields of a kept key
 // are not looked at again.
-import type { Overrides } from '../../../library/types';
+import type { Overrides } from '@/chart/library/types';
 import type { IndicatorStudySpec } from '../../records';
 import type { PageActiveChart } from '../pageLibrary';
 import { createKeyedStudies, type StudyRecipe } from './keyedStudies';

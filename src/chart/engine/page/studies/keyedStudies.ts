@@ -1,7 +1,7 @@
 // Studies kept by a key of the page's own. Creation may answer later (a promise): the in-flight
 // marks and the desired set let a late answer remove itself, so a quick off-on never leaves two
 // studies of one key, and a key switched off while in flight leaves none.
-import type { EntityId, Overrides } from '../../../library/types';
+import type { EntityId, Overrides } from '@/chart/library/types';
 import type { PageActiveChart } from '../pageLibrary';
 
 /** The six arguments of one `createStudy` call, without the callback (always none). */

@@ -11,7 +11,7 @@ import type {
   WidgetEventHandlers,
   WidgetEventName,
   WidgetOptions,
-} from '../../../library/types';
+} from '@/chart/library/types';
 import type { ContextMenuItem, OrderLine, PageActiveChart, PageWidget, StudyInfo } from '../pageLibrary';
 
 export type OptionalMember =

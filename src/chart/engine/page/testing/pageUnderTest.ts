@@ -1,7 +1,7 @@
 // The chart page started in the test's own jsdom window, on the fake library, fake sockets and
 // the bridge of msw, with the host's side of the bridge in the test's hands.
-import { memoryPlatform } from '../../../../platform/memory';
-import { createPageBridge } from '../../../../platform/webView/pageBridge';
+import { memoryPlatform } from '@/platform/memory';
+import { createPageBridge } from '@/platform/webView/pageBridge';
 import { buildTradingViewChartHtml } from '../../buildTradingViewChartHtml';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../../protocol';
 import type { ChartPageLayers, LayerMessage } from '../layers';

@@ -1,5 +1,5 @@
 // The trade drawn on the chart: the newest visible long or short drawing, read for the journal.
-import type { ShapeInfo } from '../../../library/types';
+import type { ShapeInfo } from '@/chart/library/types';
 import type { TradeDrawingSpec } from '../../records';
 import type { PriceFormat } from '../datafeed/priceFormats';
 import { normalizeDrawingType } from '../drawings/drawingTypes';

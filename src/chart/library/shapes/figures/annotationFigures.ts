@@ -1,7 +1,7 @@
 // Annotations at a point of the chart: texts that point at a place (anchored text, callout), notes,
 // price notes and labels, comments, signposts, tables, and the marks (pins, flags, arrows). Each
 // draws its words in its text colour on its background, and its glyph in its colour.
-import type { Pixel } from '../../../geometry/hitTesting';
+import type { Pixel } from '@/chart/geometry/hitTesting';
 import type { ChartEntity } from '../../model/entityRegistry';
 import { formatPrice } from '../../model/priceFormat';
 import { arrowHead } from '../lineFigures';

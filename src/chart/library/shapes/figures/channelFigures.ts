@@ -1,7 +1,7 @@
 // Channels: two parallel lines through three anchors with their middle, a sloped line over a flat
 // one, two lines of their own with the band between, and a regression of the closes between two
 // times with its deviation lines.
-import type { Pixel } from '../../../geometry/hitTesting';
+import type { Pixel } from '@/chart/geometry/hitTesting';
 import type { ChartEntity } from '../../model/entityRegistry';
 import {
   booleanProperty,

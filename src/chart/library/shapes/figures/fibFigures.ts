@@ -2,7 +2,7 @@
 // not) laid out its own way: prices of a retracement or an extension, parallels of a channel,
 // times of a time zone or a time extension, rays of a fan, circles, arcs and wedge arcs, the rays
 // of a pitchfan, and the golden spiral.
-import type { Pixel } from '../../../geometry/hitTesting';
+import type { Pixel } from '@/chart/geometry/hitTesting';
 import type { ChartEntity } from '../../model/entityRegistry';
 import { formatPrice } from '../../model/priceFormat';
 import type { PropertyValue } from '../../types';

@@ -1,7 +1,7 @@
 // What a shape is on screen, for painting and for taps alike: strokes, filled areas and texts in
 // the chart element's pixels, and the handles its anchors are dragged by. Each family builds its
 // figure from the entity; one painter and one hit test serve them all.
-import type { Pixel, PixelRect } from '../../../geometry/hitTesting';
+import type { Pixel, PixelRect } from '@/chart/geometry/hitTesting';
 import type { Candle } from '../../model/candles';
 import type { PriceFormat } from '../../model/priceFormat';
 import type { ChartEntity } from '../../model/entityRegistry';

@@ -3,7 +3,7 @@
 // Andrews from the first anchor; Schiff from the first anchor's time at the middle of the first two
 // prices; modified Schiff from the middle of the first two anchors; the inside fork's tines start
 // halfway up its handles, so it lies inside the fork Andrews would draw.
-import type { Pixel } from '../../../geometry/hitTesting';
+import type { Pixel } from '@/chart/geometry/hitTesting';
 import {
   beyond,
   booleanProperty,

@@ -1,7 +1,7 @@
 // The Gann tools: a box divided at its levels both ways with its diagonals, the square that adds the
 // arcs from its first corner, the fixed square that is a number of bars wide from one anchor, and
 // the fan of angles whose 1x1 runs through the second anchor.
-import type { Pixel } from '../../../geometry/hitTesting';
+import type { Pixel } from '@/chart/geometry/hitTesting';
 import type { ChartEntity } from '../../model/entityRegistry';
 import type { PropertyValue } from '../../types';
 import { levelsOf } from './fibFigures';

@@ -1,7 +1,7 @@
 // The forecasting and measuring tools: ranges of price, of time or of both with what they measure;
 // a forecast arrow that turns to success or failure once the candles reach its time; the bars
 // between two anchors copied to a third; and the projection of a move from where a retrace ended.
-import type { Pixel } from '../../../geometry/hitTesting';
+import type { Pixel } from '@/chart/geometry/hitTesting';
 import type { ChartEntity } from '../../model/entityRegistry';
 import { formatPrice } from '../../model/priceFormat';
 import type { ShapePoint } from '../../types';

@@ -2,7 +2,7 @@
 // the circle around its first anchor, the ellipse in the box of its two, the triangle, the arc
 // through three anchors, the curves, and the paths, polylines, brushes and patterns through all
 // their anchors.
-import type { Pixel } from '../../../geometry/hitTesting';
+import type { Pixel } from '@/chart/geometry/hitTesting';
 import type { ChartEntity } from '../../model/entityRegistry';
 import { placementOf } from '../../model/shapeCatalog';
 import {

@@ -1,5 +1,5 @@
-import { Colors } from '../../../../core/theme';
-import type { TradingSession } from '../../../../dashboard';
+import { Colors } from '@/core/theme';
+import type { TradingSession } from '@/dashboard';
 
 const SHORT_LABELS: Readonly<Record<string, string>> = { London: 'LDN', 'New York': 'NY' };
 const VOLATILITY_COLOURS: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { CategoryToggles } from '../../../../scanner';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '../../../../core/theme';
+import type { CategoryToggles } from '@/scanner';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
 import { CATEGORY_CHIP_CONFIG, CATEGORY_KEYS, tint, type CategoryKey } from './categoryConfig';
 import { categoryChipStates, chipLook, type CategoryChipState } from './categoryRules';
 import { CategoryIcon, LayersIcon } from './CategoryIcon';

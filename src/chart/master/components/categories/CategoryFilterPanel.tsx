@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { CategoryToggles } from '../../../../scanner';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '../../../../core/theme';
+import type { CategoryToggles } from '@/scanner';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
 import type { FibDisplayMode } from '../../data/useChartSettingsStore';
 import { CATEGORY_FILTER_CONFIG, FIB_DISPLAY_OPTIONS, tint, type CategoryKey } from './categoryConfig';
 import { filterCount, masterCheckState, overlaySettingRows, type OverlaySettingRow } from './categoryRules';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useAnimatedValue, type LayoutChangeEvent } from 'react-native';
-import { scale, withOpacity } from '../../../../core/theme';
-import { NATIVE_DRIVER } from '../../../../ui/foundation/motion';
-import { useLoopWhileShown } from '../../../../ui/foundation/useLoopWhileShown';
+import { scale, withOpacity } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 
 export const SWEEP_PASS_MS = 1100;
 const BAR_SHARE = 0.45;

@@ -1,4 +1,4 @@
-import { Colors } from '../../../../core/theme';
+import { Colors } from '@/core/theme';
 import type { FibDisplayMode } from '../../data/useChartSettingsStore';
 
 /** The nine toolkit categories, in chip order. */

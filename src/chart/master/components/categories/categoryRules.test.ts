@@ -1,4 +1,4 @@
-import { initializeCategoryToggles, type CategoryToggles } from '../../../../scanner';
+import { initializeCategoryToggles, type CategoryToggles } from '@/scanner';
 import {
   categoryChipState,
   chipLook,

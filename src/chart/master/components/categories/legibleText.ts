@@ -1,4 +1,4 @@
-import { Colors } from '../../../../core/theme';
+import { Colors } from '@/core/theme';
 
 const MIN_CONTRAST = 4.5;
 // The strongest chip ground: the colour at alpha 0x25 over the dark page.

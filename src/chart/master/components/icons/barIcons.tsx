@@ -1,7 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
-import { Colors } from '../../../../core/theme';
-import { BOX_24, GlyphSurface } from '../../../../ui/glyphs/GlyphSurface';
-import { outline } from '../../../../ui/glyphs/strokes';
+import { Colors } from '@/core/theme';
+import { BOX_24, GlyphSurface } from '@/ui/glyphs/GlyphSurface';
+import { outline } from '@/ui/glyphs/strokes';
 
 export interface BarIconProps {
   size?: number;

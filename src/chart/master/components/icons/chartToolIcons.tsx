@@ -1,6 +1,6 @@
 import { Circle, Line, Path, Rect } from 'react-native-svg';
-import { BOX_24, GlyphSurface } from '../../../../ui/glyphs/GlyphSurface';
-import { outline } from '../../../../ui/glyphs/strokes';
+import { BOX_24, GlyphSurface } from '@/ui/glyphs/GlyphSurface';
+import { outline } from '@/ui/glyphs/strokes';
 
 export interface ChartToolIconProps {
   size?: number;

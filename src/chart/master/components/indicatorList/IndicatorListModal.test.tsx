@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeTimersPerTest } from '../../../../ui/kit/testing/fakeTimers';
-import { SEARCH_WAIT_MS } from '../../../../ui/kit';
+import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
+import { SEARCH_WAIT_MS } from '@/ui/kit';
 import { IndicatorListModal } from './IndicatorListModal';
 import type { IndicatorListRecord } from './indicatorList';
 

@@ -12,13 +12,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, verticalScale, withOpacity } from '../../../../core/theme';
-import { NATIVE_DRIVER } from '../../../../ui/foundation/motion';
-import { touchArea } from '../../../../ui/foundation/touchArea';
-import { useLatest } from '../../../../ui/foundation/useLatest';
-import { Icon } from '../../../../ui/glyphs';
-import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '../../../../ui/kit';
-import { TagChips } from '../../../../strategies';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, verticalScale, withOpacity } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { touchArea } from '@/ui/foundation/touchArea';
+import { useLatest } from '@/ui/foundation/useLatest';
+import { Icon } from '@/ui/glyphs';
+import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '@/ui/kit';
+import { TagChips } from '@/strategies';
 import { IndicatorItem } from './IndicatorItem';
 import { SelectionNotice, type SelectionNoticeState } from './SelectionNotice';
 import {

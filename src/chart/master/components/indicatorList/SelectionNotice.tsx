@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '../../../../core/theme';
-import { elevation } from '../../../../ui/foundation/elevation';
-import { NATIVE_DRIVER } from '../../../../ui/foundation/motion';
-import { Icon } from '../../../../ui/glyphs';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
+import { elevation } from '@/ui/foundation/elevation';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { Icon } from '@/ui/glyphs';
 
 export const NOTICE_SHOW_MS = 1200;
 const ENTER_MS = 150;

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '../../../../core/theme';
-import { CloseIcon } from '../../../../ui/glyphs';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
+import { CloseIcon } from '@/ui/glyphs';
 import { useChartIndicatorStore, type IndicatorKey, type IndicatorSettings } from '../../data/useChartIndicatorStore';
 import { MovingAverageIcon } from '../icons/chartToolIcons';
 import { NumberInput } from './NumberInput';

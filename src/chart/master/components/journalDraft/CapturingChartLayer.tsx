@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Colors, moderateScale, scale } from '../../../../core/theme';
-import { scaledTable } from '../../../../core/theme/scaledTable';
+import { Colors, moderateScale, scale } from '@/core/theme';
+import { scaledTable } from '@/core/theme/scaledTable';
 
 /** Shown over the whole chart while a capture runs; touches go through to the chart. */
 export function CapturingChartLayer() {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFamily, FontSize, FontWeight, PrimaryGradient, moderateScale, scale, withOpacity } from '../../../../core/theme';
-import { DIAGONAL, GradientFill } from '../../../../ui/foundation/GradientFill';
-import { Icon } from '../../../../ui/glyphs';
-import type { Strategy } from '../../../../strategies';
+import { Colors, FontFamily, FontSize, FontWeight, PrimaryGradient, moderateScale, scale, withOpacity } from '@/core/theme';
+import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
+import { Icon } from '@/ui/glyphs';
+import type { Strategy } from '@/strategies';
 import { strategyRowSubtitle, winRateText } from './strategyRow';
 
 export interface StrategyItemProps {

@@ -1,4 +1,4 @@
-import type { Strategy } from '../../../../strategies';
+import type { Strategy } from '@/strategies';
 
 /** "<first symbol> | <first timeframe>", with "Multiple" and "1H" standing in for none. */
 export function strategyRowSubtitle(strategy: Pick<Strategy, 'symbol' | 'timeframe'>): string {

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import type { MarketSymbol } from '../../../../core/catalogues/symbols';
+import type { MarketSymbol } from '@/core/catalogues/symbols';
 import { useWheelMachine } from './useWheelMachine';
 import { WheelFrame } from './WheelFrame';
 import { symbolKey, symbolLabel } from './wheelModels';

@@ -1,4 +1,4 @@
-import type { TextFont, TextMeasure } from '../../../../platform';
+import type { TextFont, TextMeasure } from '@/platform';
 
 /**
  * The font size at which `text` fits on one line into `width`: the font's own when it does, else

@@ -1,6 +1,6 @@
-import type { MarketSymbol } from '../../../../core/catalogues/symbols';
-import { selectionTickHaptic } from '../../../../platform';
-import { memoryPlatform } from '../../../../platform/memory';
+import type { MarketSymbol } from '@/core/catalogues/symbols';
+import { selectionTickHaptic } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import { createWheelMachine, type WheelMachine, type WheelSync } from './wheelMachine';
 import { symbolKey } from './wheelModels';
 import { DEFAULT_TIMEFRAME_LADDER, type WheelPreview } from './wheelRecords';

@@ -1,4 +1,4 @@
-import type { MarketSymbol } from '../../../../core/catalogues/symbols';
+import type { MarketSymbol } from '@/core/catalogues/symbols';
 import type { WheelSync } from './wheelMachine';
 import { buildSymbolRing, buildTimeframeList, symbolKey, symbolLabel, symbolWheelModel, timeframeWheelModel } from './wheelModels';
 import { WHEEL_ROW_HEIGHT, timeframeLabel } from './wheelRecords';

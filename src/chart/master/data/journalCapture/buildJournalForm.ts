@@ -1,5 +1,5 @@
-import { defaultTradeDate, type JournalEntryForm } from '../../../../journal';
-import type { TradeDrawingSpec } from '../../../engine/records';
+import { defaultTradeDate, type JournalEntryForm } from '@/journal';
+import type { TradeDrawingSpec } from '@/chart/engine/records';
 import { roundJournalPrice } from './journalPrice';
 
 export interface JournalChartContext {

@@ -1,4 +1,4 @@
-import type { SignalShape, TradeDrawingSpec } from '../../../engine/records';
+import type { SignalShape, TradeDrawingSpec } from '@/chart/engine/records';
 
 type Fields = Readonly<Record<string, unknown>>;
 

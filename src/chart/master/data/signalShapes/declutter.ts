@@ -1,4 +1,4 @@
-import type { SignalShape } from '../../../engine/records';
+import type { SignalShape } from '@/chart/engine/records';
 import { estimateReferencePrice, shapeFormationTimeMs, zoneBounds } from './geometry';
 import { firstText, isZoneOrBox, lowerText, metaOf, rankingNumber } from './shapeFields';
 import { getSignalShapeToggleKey } from './toggleKey';

@@ -1,4 +1,4 @@
-import type { SignalShape } from '../../../engine/records';
+import type { SignalShape } from '@/chart/engine/records';
 import { dataOf, placingNumber } from './shapeFields';
 
 export interface ZoneBounds {

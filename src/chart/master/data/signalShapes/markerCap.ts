@@ -1,4 +1,4 @@
-import type { SignalShape } from '../../../engine/records';
+import type { SignalShape } from '@/chart/engine/records';
 import { shapeFormationTimeMs } from './geometry';
 import { lowerText, metaOf, shapeType } from './shapeFields';
 import { getSignalShapeToggleKey } from './toggleKey';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SignalShape } from '../../../engine/records';
+import type { SignalShape } from '@/chart/engine/records';
 import { strategyShapes, toolkitShapes, type ToolkitFilter } from './shapeLists';
 
 const smcZone = (label: string, metadata: Record<string, unknown> = {}): SignalShape => ({

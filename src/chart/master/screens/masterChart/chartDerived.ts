@@ -1,5 +1,5 @@
-import type { MarketSymbol } from '../../../../core/catalogues';
-import type { CategoryToggles } from '../../../../scanner';
+import type { MarketSymbol } from '@/core/catalogues';
+import type { CategoryToggles } from '@/scanner';
 
 /** Metals, forex and anything the MT5 source serves run on the MT5 datafeed. */
 export function isMt5Symbol(symbol: MarketSymbol): boolean {

@@ -7,9 +7,9 @@ import {
   useChartAnalysis,
   useChartAnalysisHandoffStore,
   type ChartAnalysisState,
-} from '../../../../ai';
-import { isRequestCancelled } from '../../../../core/api';
-import type { TradingViewChartHandle } from '../../../engine/TradingViewChart';
+} from '@/ai';
+import { isRequestCancelled } from '@/core/api';
+import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
 import { readChart } from './chartReads';
 import { navigateToChartAnalysis } from './navigateToChartAnalysis';
 import { useStuckFlagRelease } from './useStuckFlagRelease';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAuthStore } from '../../../../account';
-import { saveUserSettings, type UserSettingsUpdate } from '../../../../profile';
-import type { MarketSymbol } from '../../../../core/catalogues';
-import { Logger } from '../../../../core/logging';
-import { useScannerStore } from '../../../../scanner';
+import { useAuthStore } from '@/account';
+import { saveUserSettings, type UserSettingsUpdate } from '@/profile';
+import type { MarketSymbol } from '@/core/catalogues';
+import { Logger } from '@/core/logging';
+import { useScannerStore } from '@/scanner';
 import {
   chartChoiceRecord,
   findSymbol,

@@ -1,6 +1,6 @@
 import { useCallback, useState, type RefObject } from 'react';
-import { useScannerStore, type CategoryToggles } from '../../../../scanner';
-import type { TradingViewChartHandle } from '../../../engine/TradingViewChart';
+import { useScannerStore, type CategoryToggles } from '@/scanner';
+import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
 import { focusedCategoryOnPanelOpen, pressCategoryChip, pressSubcategory, setCategoryAll } from '../../components/categories/categoryRules';
 import { useChartIndicatorStore } from '../../data/useChartIndicatorStore';
 

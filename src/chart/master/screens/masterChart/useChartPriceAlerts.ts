@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAuthStore } from '../../../../account';
+import { useAuthStore } from '@/account';
 import {
   activeCountForSymbol,
   cleanSymbol,
@@ -11,10 +11,10 @@ import {
   type AlertFormSheetProps,
   type AlertsSheetProps,
   type PriceAlert,
-} from '../../../../alerts';
-import { toastService } from '../../../../core/toast';
-import { useLatest } from '../../../../ui/foundation/useLatest';
-import type { AlertLineSpec } from '../../../engine/records';
+} from '@/alerts';
+import { toastService } from '@/core/toast';
+import { useLatest } from '@/ui/foundation/useLatest';
+import type { AlertLineSpec } from '@/chart/engine/records';
 import { buildAlertLineSpecs } from '../../data/alertLineSpecs';
 import { navigateToTabScreen } from './navigateToTabScreen';
 

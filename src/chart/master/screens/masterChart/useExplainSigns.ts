@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { buildVisibleSigns, useSignAssistant, type SignAssistantState } from '../../../../ai';
-import type { SignalShape } from '../../../engine/records';
+import { buildVisibleSigns, useSignAssistant, type SignAssistantState } from '@/ai';
+import type { SignalShape } from '@/chart/engine/records';
 
 export interface ExplainSigns {
   assistant: SignAssistantState;

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import type { SignalShape } from '../../../engine/records';
-import { mountChart, sentTo, type MountedChart } from '../../../engine/testing/chartHostHarness';
-import { createEmptyJournalForm } from '../../../../journal';
+import type { SignalShape } from '@/chart/engine/records';
+import { mountChart, sentTo, type MountedChart } from '@/chart/engine/testing/chartHostHarness';
+import { createEmptyJournalForm } from '@/journal';
 import { NO_SCREENSHOT_NOTE } from '../../data/journalCapture/buildJournalForm';
 import { useChartJournalDraftStore, type ChartJournalDraft } from '../../data/useChartJournalDraftStore';
 import { useJournalCapture, type JournalCaptureInput } from './useJournalCapture';

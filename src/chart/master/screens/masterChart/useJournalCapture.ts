@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import type { SignalShape, TradeDrawingSpec } from '../../../engine/records';
-import type { TradingViewChartHandle } from '../../../engine/TradingViewChart';
+import type { SignalShape, TradeDrawingSpec } from '@/chart/engine/records';
+import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
 import { chartJournalLauncher } from '../../data/chartJournalLauncher';
 import { buildJournalForm, type JournalChartContext } from '../../data/journalCapture/buildJournalForm';
 import { chartImageUpload } from '../../data/journalCapture/chartImage';

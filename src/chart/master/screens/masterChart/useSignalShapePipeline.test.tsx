@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
-import { Endpoints } from '../../../../core/api';
-import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '../../../../testing/apiStub';
-import type { SignalShape } from '../../../engine/records';
+import { Endpoints } from '@/core/api';
+import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '@/testing/apiStub';
+import type { SignalShape } from '@/chart/engine/records';
 import { useChartSettingsStore } from '../../data/useChartSettingsStore';
 import { useSignalShapeList, useSignalShapePipeline, type SignalShapePipelineInput } from './useSignalShapePipeline';
 

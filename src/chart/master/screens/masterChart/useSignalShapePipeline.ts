@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
-import { isRequestCancelled } from '../../../../core/api';
-import { useRuns } from '../../../../core/load';
-import type { CategoryToggles } from '../../../../scanner';
-import type { SignalShape } from '../../../engine/records';
+import { isRequestCancelled } from '@/core/api';
+import { useRuns } from '@/core/load';
+import type { CategoryToggles } from '@/scanner';
+import type { SignalShape } from '@/chart/engine/records';
 import { SignalShapeRepository } from '../../data/SignalShapeRepository';
 import { strategyQuery, toolkitQuery } from '../../data/signalShapes/shapeQuery';
 import { strategyShapes, toolkitShapes } from '../../data/signalShapes/shapeLists';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useSymbolStore, type MarketSymbol } from '../../../../core/catalogues';
+import { useSymbolStore, type MarketSymbol } from '@/core/catalogues';
 import { defaultChartSymbol } from '../../data/defaultSymbol';
 
 const NO_SYMBOLS: readonly MarketSymbol[] = [];

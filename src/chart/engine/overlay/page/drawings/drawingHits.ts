@@ -1,6 +1,6 @@
 // Which drawing or signal shape a finger is on, and by which grab point.
-import { pointToLineDistance, insideBox, nearestAnchor, type Pixel } from '../../../../geometry/hitTesting';
-import type { ChartDrawing } from '../../../records';
+import { pointToLineDistance, insideBox, nearestAnchor, type Pixel } from '@/chart/geometry/hitTesting';
+import type { ChartDrawing } from '@/chart/engine/records';
 import type { PlotBounds } from '../plotBounds';
 import { FIB_LEVELS } from './drawingPalette';
 import {

@@ -1,7 +1,7 @@
 // One painter per drawing family. Each answers whether it drew, so a drawing that could not be
 // placed gets no handles either.
-import type { Pixel } from '../../../../geometry/hitTesting';
-import type { ChartDrawing } from '../../../records';
+import type { Pixel } from '@/chart/geometry/hitTesting';
+import type { ChartDrawing } from '@/chart/engine/records';
 import {
   DASHED,
   SANS,
@@ -17,7 +17,7 @@ import type { PlotBounds } from '../plotBounds';
 import { DRAWING_COLORS, EXTENDED_FIB_LEVELS, FIB_LEVELS, fibColor } from './drawingPalette';
 import { drawingPixelPoints, exactX, futureX, priceY, type ChartConversions } from './drawingPoints';
 import { drawingToolConfig } from './drawingTools';
-import { OverlayChartColors } from '../../../../../core/theme/chartColors';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export interface DrawingPaintEnv {
   readonly chart: ChartConversions;

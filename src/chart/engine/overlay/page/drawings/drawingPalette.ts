@@ -1,4 +1,4 @@
-import { OverlayChartColors } from '../../../../../core/theme/chartColors';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export const DRAWING_COLORS = OverlayChartColors.drawings;
 

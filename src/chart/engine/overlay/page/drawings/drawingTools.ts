@@ -1,6 +1,6 @@
 // The overlay page's own tool table: how many points each tool takes on this page, which painter
 // draws it, and the label its annotations and mode banner show.
-import type { DrawingToolFamily } from '../../../drawingTools/drawingToolsTable';
+import type { DrawingToolFamily } from '@/chart/engine/drawingTools/drawingToolsTable';
 
 // The app's families less the brush, which this page does not draw.
 export type DrawingFamily = Exclude<DrawingToolFamily, 'brush'>;

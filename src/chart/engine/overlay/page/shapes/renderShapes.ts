@@ -5,12 +5,12 @@ import { DRAWING_COLORS } from '../drawings/drawingPalette';
 import { exactX, futureX, priceY, type AnchorKey, type ChartConversions, type ShapeBounds } from '../drawings/drawingPoints';
 import { renderAutoShapeHandles } from '../drawings/renderDrawings';
 import type { PlotBounds } from '../plotBounds';
-import { signalMetadata } from '../../../page/signalShapes/signalStyles';
-import { webToSeconds } from '../../../page/signalShapes/shapeIdentity';
+import { signalMetadata } from '@/chart/engine/page/signalShapes/signalStyles';
+import { webToSeconds } from '@/chart/engine/page/signalShapes/shapeIdentity';
 import { divergenceLook, isDivergenceMarker, lineLook, markerLook, structureBreakLook, zoneLook } from './shapeLooks';
 import type { OverlayShapeType } from '../../protocol';
 import type { PoolItem, ShapePools } from './shapePools';
-import { OverlayChartColors } from '../../../../../core/theme/chartColors';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export interface ShapePaintEnv {
   readonly chart: ChartConversions;

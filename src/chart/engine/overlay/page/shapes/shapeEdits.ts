@@ -1,6 +1,6 @@
 // How a drag moves a signal shape's pool item, and the record the page keeps of a moved or hidden one.
-import { normalizeTimestamp } from '../../../../geometry/timeMapping';
-import type { ModifiedSignalShape } from '../../../records';
+import { normalizeTimestamp } from '@/chart/geometry/timeMapping';
+import type { ModifiedSignalShape } from '@/chart/engine/records';
 import type { OverlayShapeType } from '../../protocol';
 import type { AnchorKey } from '../drawings/drawingPoints';
 import { POOL_OF_KIND, scopeKeyForItemData, shapeDataSignature, type PoolItem, type ShapePools } from './shapePools';

@@ -1,8 +1,8 @@
 // How each signal-shape kind looks on the overlay canvas: colours, texts, widths and dashes,
 // decided from the item alone so the renderers only place and stroke.
-import { signalMetadata, signalRgba, type Rgb } from '../../../page/signalShapes/signalStyles';
+import { signalMetadata, signalRgba, type Rgb } from '@/chart/engine/page/signalShapes/signalStyles';
 import type { PoolItem } from './shapePools';
-import { OverlayChartColors } from '../../../../../core/theme/chartColors';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export const COLORS = OverlayChartColors.signalShapes;
 export const LINE_COLORS = OverlayChartColors.shapeLines;

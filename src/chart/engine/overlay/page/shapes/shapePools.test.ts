@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { shapeDataSignature as liveSignature } from '../../../page/signalShapes/shapeIdentity';
-import type { ModifiedSignalShape } from '../../../records';
+import { shapeDataSignature as liveSignature } from '@/chart/engine/page/signalShapes/shapeIdentity';
+import type { ModifiedSignalShape } from '@/chart/engine/records';
 import type { IndicatorData } from '../../protocol';
 import {
   applyIndicatorData,

@@ -1,9 +1,9 @@
-import { useAuthStore } from '../../../../../account';
-import { createRuns } from '../../../../../core/load';
-import type { ChartDrawing, ModifiedSignalShape } from '../../../../engine/records';
-import { ChartDrawingCache } from '../../../data/ChartDrawingCache';
-import { ChartDrawingRepository, computeDrawingsSignature, type ChartDrawingConfig } from '../../../data/ChartDrawingRepository';
-import { mergeDrawingAnswer, mergeShapeAnswer, readPageReport } from '../../../data/drawingMerge';
+import { useAuthStore } from '@/account';
+import { createRuns } from '@/core/load';
+import type { ChartDrawing, ModifiedSignalShape } from '@/chart/engine/records';
+import { ChartDrawingCache } from '@/chart/master/data/ChartDrawingCache';
+import { ChartDrawingRepository, computeDrawingsSignature, type ChartDrawingConfig } from '@/chart/master/data/ChartDrawingRepository';
+import { mergeDrawingAnswer, mergeShapeAnswer, readPageReport } from '@/chart/master/data/drawingMerge';
 import {
   buildDrawingBaseline,
   capModifiedSignalShapes,
@@ -15,15 +15,15 @@ import {
   serializeModifiedShapesForCompare,
   shapesText,
   stripDcHidden,
-} from '../../../data/drawingRecords';
+} from '@/chart/master/data/drawingRecords';
 import {
   deepCleanedDrawingKeys,
   drawingBaselineSigs,
   knownDrawingIds,
   modifiedShapeBaselineIds,
   sessionDeletedDrawingIds,
-} from '../../../data/drawingLedgers';
-import { readLocalDrawings, writeLocalDrawings } from '../../../data/localDrawings';
+} from '@/chart/master/data/drawingLedgers';
+import { readLocalDrawings, writeLocalDrawings } from '@/chart/master/data/localDrawings';
 import { createSaveQueue, type QueuedSave } from './saveQueue';
 import { sweepLeakedDrawings } from './sweepLeakedDrawings';
 

@@ -1,6 +1,6 @@
-import type { ChartDrawing } from '../../../../engine/records';
-import { isDcHidden } from '../../../data/drawingRecords';
-import { deepCleanedDrawingKeys } from '../../../data/drawingLedgers';
+import type { ChartDrawing } from '@/chart/engine/records';
+import { isDcHidden } from '@/chart/master/data/drawingRecords';
+import { deepCleanedDrawingKeys } from '@/chart/master/data/drawingLedgers';
 import {
   PURGEABLE_TOOL_NAMES,
   bboxOfStoredDrawing,
@@ -8,8 +8,8 @@ import {
   fetchSweepItems,
   isLeakedDrawingBBox,
   normalizePurgeableToolName,
-} from '../../../data/leakSweep';
-import { readLocalDrawings } from '../../../data/localDrawings';
+} from '@/chart/master/data/leakSweep';
+import { readLocalDrawings } from '@/chart/master/data/localDrawings';
 
 export interface LeakSweepHooks {
   /** The load that armed the sweep is still the screen's current one, focused and applied. */

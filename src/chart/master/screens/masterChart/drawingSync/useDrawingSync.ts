@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useLatest } from '../../../../../ui/foundation/useLatest';
-import type { ChartDrawing, ModifiedSignalShape } from '../../../../engine/records';
-import { stripDcHidden } from '../../../data/drawingRecords';
-import { drawingsOfEntries } from '../../../data/localDrawings';
-import { useChartIndicatorStore } from '../../../data/useChartIndicatorStore';
+import { useLatest } from '@/ui/foundation/useLatest';
+import type { ChartDrawing, ModifiedSignalShape } from '@/chart/engine/records';
+import { stripDcHidden } from '@/chart/master/data/drawingRecords';
+import { drawingsOfEntries } from '@/chart/master/data/localDrawings';
+import { useChartIndicatorStore } from '@/chart/master/data/useChartIndicatorStore';
 import { createDrawingSyncController, drawingKeyOf, type DrawingKeyContext } from './drawingSyncController';
 
 export interface DrawingSyncInput {
