@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { findChromium } from './e2e/support/chromium';
 import { coreShare } from './scripts/testShare';
 

@@ -1,10 +1,12 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type UserConfig } from 'vite';
+
 import react from '@vitejs/plugin-react';
+import { defineConfig, type UserConfig } from 'vite';
+
+import { preloadDynamicRoot } from './scripts/appRootPreloadPlugin.js';
 import { chartLibraryAsset } from './scripts/chartLibraryPlugin.js';
 import { lightweightChartsAsset } from './scripts/lightweightChartsAsset.js';
 import { pageScriptPlugin } from './scripts/pageScriptPlugin.js';
-import { preloadDynamicRoot } from './scripts/appRootPreloadPlugin.js';
 import { webShims } from './scripts/webShimsPlugin.js';
 
 // Build-time values the app reads through the build-values platform service.

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { defineConfig } from 'vite';
+
 import { sharedConfig } from './vite.config';
 
 // Test-only pages (glyph gallery, kit harness, ...) built beside the app for

@@ -1,6 +1,7 @@
 import { configDefaults, defineConfig } from 'vitest/config';
-import { sharedConfig } from './vite.config.js';
+
 import { coreShare } from './scripts/testShare.js';
+import { sharedConfig } from './vite.config.js';
 
 // Files named name.tz.test.ts(x) hold calendar and clock tests: they run once in a zone west of
 // Greenwich and once in one east of it, so a day read as UTC shows up as a failure.

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { createStubServer, listenStub, type StubServer } from './server';
 import { DEMO_ACCOUNT } from './demoAccount';
-import { FRESH_ACCOUNT } from './seed/accounts';
 import { IDEMPOTENCY_KEY_TTL_MS } from './idempotency';
 import { JOURNALS_PATH } from './routes/journal';
+import { FRESH_ACCOUNT } from './seed/accounts';
+import { createStubServer, listenStub, type StubServer } from './server';
 
 let stub: StubServer;
 

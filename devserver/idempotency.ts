@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { accountOfRequest } from './routes/account';
 import { moduleData, type StubState } from './state';
 

@@ -1,5 +1,5 @@
-import { createStubServer, listenStub } from './server';
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from './demoAccount';
+import { createStubServer, listenStub } from './server';
 
 const port = Number(process.env.STUB_PORT ?? process.env.PORT ?? 8080);
 const staticDir = process.env.STUB_STATIC_DIR ?? 'dist';

@@ -1,4 +1,5 @@
 import QRCode from 'qrcode';
+
 import { encodePng } from './pngFile';
 
 const SCALE = 6;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { StubState } from './state';
 
 /** A group of stub API routes; registered under "/api". */

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { createStubServer, type StubServer } from './server';
 
 const APP_PAGE = '<!doctype html><title>Quorvex</title><div id="root"></div>';

@@ -1,17 +1,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
 import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { registerMarketDataBridge } from './bridge';
+import { newBridgeToken } from './bridge/access';
 import { fail } from './envelope';
 import { registerIdempotency } from './idempotency';
 import { describeParts, isMultipart, readForm } from './multipart';
-import { createStubState, type StubState } from './state';
 import { routeModules } from './routes';
-import { registerTestControl } from './routes/testControl';
 import { registerLogoRoutes } from './routes/logos';
 import { registerStorageRoutes } from './routes/storage';
-import { newBridgeToken } from './bridge/access';
-import { registerMarketDataBridge } from './bridge';
+import { registerTestControl } from './routes/testControl';
+import { createStubState, type StubState } from './state';
 
 const APP_ROOT_CHUNK = /^\/assets\/AppRoot-[\w-]+\.js$/;
 export const APP_IMPORT_FAILURE = 'The app root could not be loaded (stub switch failAppImport)';

@@ -1,4 +1,4 @@
-import { totpCode, totpMatches, newTotpSecret } from './totp';
+import { newTotpSecret, totpCode, totpMatches } from './totp';
 
 // RFC 6238 appendix B: the SHA-1 secret "12345678901234567890" in base32, last 6 digits of the 8-digit values.
 const RFC_SECRET = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';

@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { seedStrategies } from '../devserver/seed/strategies';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { cutTexts } from './support/edges';
-import { test, expect } from './support/fixtures';
-import { chartFrame } from './support/chartPageProbe';
 import { toolFlyout } from './support/chartDrawing';
+import { chartFrame } from './support/chartPageProbe';
+import { cutTexts } from './support/edges';
+import { expect, test } from './support/fixtures';
 import { chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 

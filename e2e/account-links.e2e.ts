@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+
 import { TWO_FACTOR_ACCOUNT } from '../devserver/demoAccount';
 import { accountData } from '../devserver/routes/account';
 import { signIn } from './support/accountJourneys';
-import { test, expect } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 const TERMS = 'https://quorvex.example/terms-of-service/';
 const LEGAL_PAGES = {

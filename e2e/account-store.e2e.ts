@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
-import type {} from './harness/account';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { accountData } from '../devserver/routes/account';
+import type {} from './harness/account';
+import { expect, test } from './support/fixtures';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 

@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { FRESH_ACCOUNT } from '../devserver/seed/accounts';
+import { SERVER_UNAVAILABLE_MESSAGE } from '../src/core/errors/messages';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
-import { SERVER_UNAVAILABLE_MESSAGE } from '../src/core/errors/messages';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const chip = (page: Page, label: string) => button(page, `${label} alerts filter`);

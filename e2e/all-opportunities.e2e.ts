@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { seedSymbols } from '../devserver/seed/symbols';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings, untilFullyShown } from './support/axe';
 import { chartTile, longPressChartTile } from './support/commandCenter';
-import { test, expect } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 const rows = (page: Page) => page.getByRole('button', { name: /opportunity for / });

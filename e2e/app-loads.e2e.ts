@@ -1,4 +1,4 @@
-import { test, expect } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 test('the app loads and shows its first screen on the dark background', async ({ app }) => {
   await expect(app.getByRole('heading', { name: 'Quorvex' })).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../devserver/demoAccount';
 import { accountData } from '../devserver/routes/account';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 
 const SIMULATED_BIOMETRICS = '/?simulate-biometrics=1';
 const NEW_PASSWORD = 'Fresh#Start2027';

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
 import { accountData } from '../devserver/routes/account';
-import { ANALYZE_CHART_PATH, aiData } from '../devserver/routes/ai';
+import { aiData, ANALYZE_CHART_PATH } from '../devserver/routes/ai';
 import type { StubServer } from '../devserver/server';
+import { expect, test } from './support/fixtures';
 
 const GALLERY = 'Choose from Gallery';
 

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
-import { seriousAxeFindings } from './support/axe';
-import { GALLERY, chartPng, choosePicture } from './support/chartPicture';
+
 import { ANALYZE_CHART_PATH } from '../devserver/routes/ai';
 import type { ChartAnalysisVariant } from '../devserver/state';
+import { seriousAxeFindings } from './support/axe';
+import { chartPng, choosePicture, GALLERY } from './support/chartPicture';
+import { expect, type Stub, test } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 test.use({ viewport: { width: 412, height: 892 }, colorScheme: 'dark' });
 

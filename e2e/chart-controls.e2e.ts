@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
+import { expect, test } from './support/fixtures';
 
 async function openHarness(page: Page, url: string): Promise<void> {
   page.on('pageerror', (error) => console.log('PAGEERROR', error.message));

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
+
+import type { PageToHostMessage } from '../src/chart/engine/protocol';
+import type { ChartDrawing, SignalShape } from '../src/chart/engine/records';
+// Brings in the page's window.chartPageHarness type.
+import type {} from './harness/chartPage';
 import { seriousAxeFindings } from './support/axe';
-import { chartFrame, probeChartPages, type ProbeEntity } from './support/chartPageProbe';
 import {
   chartOrigin,
   dragChart,
@@ -12,10 +15,8 @@ import {
   tapChart,
   toolFlyout,
 } from './support/chartDrawing';
-import type { ChartDrawing, SignalShape } from '../src/chart/engine/records';
-import type { PageToHostMessage } from '../src/chart/engine/protocol';
-// Brings in the page's window.chartPageHarness type.
-import type {} from './harness/chartPage';
+import { chartFrame, probeChartPages, type ProbeEntity } from './support/chartPageProbe';
+import { expect, type Stub, test } from './support/fixtures';
 import { quickTap } from './support/quickTap';
 
 async function openChart(page: Page, stub: Stub): Promise<void> {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
 // Brings in the page's window.chartLibraryHarness type.
 import type {} from './harness/chart-library';
+import { expect, test } from './support/fixtures';
 
 type Rgb = [number, number, number];
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
-import { chartFrame, probeChartPages } from './support/chartPageProbe';
+
 // Brings in the page's window.chartPageHarness type.
 import type {} from './harness/chartPage';
+import { chartFrame, probeChartPages } from './support/chartPageProbe';
+import { expect, type Stub, test } from './support/fixtures';
 
 interface Opened {
   /** The socket statuses the page posted, with their reasons. */

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
-import { seriousAxeFindings } from './support/axe';
-import { chartFrame, probeChartPages, type ProbeEntity } from './support/chartPageProbe';
-import { pictureColourCounts, type ColourRegion } from './support/pictureColours';
+
 import type { SignalShape } from '../src/chart/engine/records';
 // Brings in the page's window.chartPageHarness type.
 import type {} from './harness/chartPage';
+import { seriousAxeFindings } from './support/axe';
+import { chartFrame, probeChartPages, type ProbeEntity } from './support/chartPageProbe';
+import { expect, type Stub, test } from './support/fixtures';
+import { type ColourRegion, pictureColourCounts } from './support/pictureColours';
 
 async function openChart(page: Page, stub: Stub): Promise<void> {
   await probeChartPages(page);

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
-import { chartFrame, probeChartPages } from './support/chartPageProbe';
-import { pictureColourCounts } from './support/pictureColours';
+
 // Brings in the page's window.chartPageHarness type.
 import type {} from './harness/chartPage';
+import { chartFrame, probeChartPages } from './support/chartPageProbe';
+import { expect, type Stub, test } from './support/fixtures';
+import { pictureColourCounts } from './support/pictureColours';
 
 async function openChartPage(page: Page, stub: Stub) {
   await probeChartPages(page);

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
+
+import { expect, type Stub, test } from './support/fixtures';
 
 async function openToolkit(page: Page, stub: Stub): Promise<void> {
   await page.goto(`${stub.url}/harness/chart-toolkit.html`);

@@ -1,9 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { Frame, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
 // Brings in the page's window.chartWebViewHarness type.
 import type {} from './harness/chartWebView';
+import { expect, test } from './support/fixtures';
 
 const NAVIGATED_AWAY = 'The page tried to navigate away and was reloaded';
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
+
 import { notificationsData } from '../devserver/routes/notifications';
+import { expect, type Stub, test } from './support/fixtures';
 
 const BTC_ALERT = 'BTCUSDT crossed your alert at 68,500';
 const CPI_NEWS = 'High-impact news in 30 minutes: US CPI';

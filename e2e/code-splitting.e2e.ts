@@ -1,9 +1,10 @@
 import type { Page, Route } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
-import { signIn } from './support/accountJourneys';
 import { OFFLINE_MESSAGE } from '../src/core/errors/messages';
+import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 // The build names the chunk of a lazily loaded module after the module.

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { seedSymbols } from '../devserver/seed/symbols';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { chartTile, longPressChartTile } from './support/commandCenter';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 const SUMMER_WEDNESDAY = '2026-07-15T08:30:00Z';

@@ -1,6 +1,6 @@
-import { test, expect } from './support/fixtures';
-import { seriousAxeFindings } from './support/axe';
 import { DRAWING_TOOLS } from '../src/chart/engine/drawingTools/drawingToolsTable';
+import { seriousAxeFindings } from './support/axe';
+import { expect, test } from './support/fixtures';
 
 test.use({ viewport: { width: 412, height: 892 }, colorScheme: 'dark' });
 

@@ -1,8 +1,9 @@
 import type { Page, Request } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 
 // Monday 10:00 in New York; the stub seeds 60 releases on Tuesday and none on Thursday.
 const MONDAY_MORNING = '2026-03-02T15:00:00Z';

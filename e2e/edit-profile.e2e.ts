@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { accountData } from '../devserver/routes/account';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 // A 4x4 picture in the brand's teal.

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
+
 import { EXPLAIN_SIGN_PATH } from '../devserver/routes/ai';
 import { seriousAxeFindings } from './support/axe';
+import { expect, type Stub, test } from './support/fixtures';
 
 const ROUTE = `POST /api${EXPLAIN_SIGN_PATH}`;
 

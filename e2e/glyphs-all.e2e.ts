@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
+import { expect, test } from './support/fixtures';
 
 test.use({ viewport: { width: 1280, height: 900 } });
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { test, expect } from './support/fixtures';
+
+import { expect, test } from './support/fixtures';
 
 test.use({ viewport: { width: 1280, height: 900 } });
 

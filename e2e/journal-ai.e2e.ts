@@ -1,9 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
+
 import { ANALYZE_SCREENSHOT_PATH } from '../devserver/routes/ai';
 import { FILL_TRADES } from '../devserver/seed/journalAnalysis';
+import { expect, type Stub, test } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 const ETH = FILL_TRADES.find((trade) => trade.symbol === 'ETHUSDT')!;
 

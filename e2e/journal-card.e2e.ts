@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { seriousAxeFindings } from './support/axe';
+import { expect, test } from './support/fixtures';
 import { mouseDrag } from './support/mouseDrag';
-import { test, expect } from './support/fixtures';
 
 const card = (page: Page) => page.getByRole('button', { name: 'XAUUSD short trade, loss, P&L -$42.50' });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
 import { seriousAxeFindings } from './support/axe';
+import { expect, test } from './support/fixtures';
 
 async function openHarness(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/harness/journal-form.html`);

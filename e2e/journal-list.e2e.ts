@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { FRESH_ACCOUNT } from '../devserver/seed/accounts';
 import { DEMO_JOURNAL_SIZE } from '../devserver/seed/journal';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { GALLERY, choosePicture } from './support/chartPicture';
+import { choosePicture, GALLERY } from './support/chartPicture';
+import { expect, type Stub, test } from './support/fixtures';
 import { mouseDrag } from './support/mouseDrag';
-import { test, expect, type Stub } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 const heading = (page: Page) => page.getByRole('heading', { name: 'Trading Journal', exact: true });

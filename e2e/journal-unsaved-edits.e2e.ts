@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 const button = (scope: Page | ReturnType<Page['getByRole']>, name: string) => scope.getByRole('button', { name, exact: true });

@@ -1,5 +1,6 @@
-import { test, expect } from './support/fixtures';
 import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
 
 const WINDOW_HEIGHT = 892;
 const KEYBOARD_HEIGHT = 320;

@@ -1,6 +1,7 @@
-import { test, expect } from './support/fixtures';
 import type { Locator, Page } from '@playwright/test';
+
 import type { Stub } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 async function openKit(page: Page, stub: Stub): Promise<void> {
   await page.goto(`${stub.url}/harness/kit.html`);

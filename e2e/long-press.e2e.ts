@@ -1,10 +1,11 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { chartFrame } from './support/chartPageProbe';
 import { chartTile } from './support/commandCenter';
+import { expect, test } from './support/fixtures';
 import { chartScreen, signInToChart } from './support/masterChart';
-import { test, expect } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 test.use({ hasTouch: true });

@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { CONNECTION_LOST_MESSAGE } from '../src/core/errors/messages';
 import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 
 // Each road: the stub applies the write and drops the connection, the app says what it knows,
 // and the user's second try goes out under the same key, so the server holds one record.

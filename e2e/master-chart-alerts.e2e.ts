@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { seriousAxeFindings } from './support/axe';
 import { chartFrame } from './support/chartPageProbe';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 import { chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 

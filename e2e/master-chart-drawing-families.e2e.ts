@@ -1,19 +1,20 @@
 import type { Page } from '@playwright/test';
+
 import { seriousAxeFindings } from './support/axe';
-import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
 import {
+  type ChartBox,
   chartOrigin,
+  type ChartPixel,
   colourPixelCounts,
   libraryToolbar,
   pickLibraryTool,
   toolFlyout,
-  type ChartBox,
-  type ChartPixel,
 } from './support/chartDrawing';
-import { test, expect, type Stub } from './support/fixtures';
+import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
+import { expect, type Stub, test } from './support/fixtures';
 import { chartScreen, mainTab, openChartTab, signInToChart } from './support/masterChart';
-import { acceptRefusedRequests } from './support/refusedRequests';
 import { quickTap } from './support/quickTap';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 test.use({ hasTouch: true, isMobile: true });
 

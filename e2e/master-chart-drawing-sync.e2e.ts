@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
+
+import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { SEEDED_ZONE_COPY_ID } from '../devserver/routes/chartDrawings';
 import type { RecordedCall } from '../devserver/state';
 import { seriousAxeFindings } from './support/axe';
-import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
-import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { drawTrendLine, libraryToolbar, pickLibraryTool } from './support/chartDrawing';
-import { test, expect, type Stub } from './support/fixtures';
+import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
+import { expect, type Stub, test } from './support/fixtures';
 import { chartPageUp, chartScreen, mainTab, openChartTab, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 

@@ -1,6 +1,6 @@
-import { chartFrame } from './support/chartPageProbe';
 import { drawPosition, drawTrendLine, libraryToolbar } from './support/chartDrawing';
-import { test, expect } from './support/fixtures';
+import { chartFrame } from './support/chartPageProbe';
+import { expect, test } from './support/fixtures';
 import { chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 

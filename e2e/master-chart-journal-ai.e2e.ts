@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
+import { ANALYZE_CHART_PATH } from '../devserver/routes/ai';
 import { seriousAxeFindings } from './support/axe';
-import { chartFrame } from './support/chartPageProbe';
 import { drawPosition, libraryToolbar } from './support/chartDrawing';
-import { test, expect, type Stub } from './support/fixtures';
+import { chartFrame } from './support/chartPageProbe';
+import { expect, type Stub, test } from './support/fixtures';
 import { chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
-import { ANALYZE_CHART_PATH } from '../devserver/routes/ai';
 
 async function stubGet<T>(stub: Stub, path: string): Promise<T> {
   const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+
 import { generateSignalShapes } from '../devserver/seed/signalShapes';
 import { seriousAxeFindings } from './support/axe';
 import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 import { chartPageUp, chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
+
 import { chartFrame } from './support/chartPageProbe';
+import { expect, type Stub, test } from './support/fixtures';
 import { chartCandleCount, chartScreen, mainTab, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 

@@ -1,8 +1,8 @@
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
-import { signInToCommandCenter } from './support/accountJourneys';
-import { test, expect } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
 import { SERVER_UNAVAILABLE_MESSAGE } from '../src/core/errors/messages';
+import { signInToCommandCenter } from './support/accountJourneys';
+import { expect, test } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 const ROSTER = 'GET /api/service/trader/journals/mentor/sharers/';
 

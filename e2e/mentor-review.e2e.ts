@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 const MENTOR = '/service/trader/journals/mentor';

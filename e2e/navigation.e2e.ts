@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { answerBiometricPrompt, signIn, signUpWithBiometricLock, SIMULATED_BIOMETRICS } from './support/accountJourneys';
-import { test, expect } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 type Phase = 'splash' | 'sign-in' | 'lock' | 'main';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
+import { expect, test } from './support/fixtures';
 
 const CLOCK = new Date('2026-03-04T12:00:00Z');
 const KINDS = [

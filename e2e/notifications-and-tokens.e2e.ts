@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
-import { test, expect } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
 import type { Stub } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

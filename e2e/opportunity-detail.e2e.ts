@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 const SCAN = '**/service/trader/scanner/scan/?*';
 const gauge = (page: Page) => page.getByRole('button', { name: /^Score gauge, / });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
 import { seriousAxeFindings } from './support/axe';
+import { expect, test } from './support/fixtures';
 
 async function openPieces(page: Page, url: string, view = 'rows'): Promise<void> {
   await page.goto(`${url}/harness/opportunity-pieces.html?view=${view}`);

@@ -1,9 +1,11 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { Frame, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
 // Brings in the page's window.overlayChartHarness type.
 import type {} from './harness/overlayChart';
+import { expect, test } from './support/fixtures';
 
 const HOUR = 3600;
 const FUTURE_BARS = 50;

@@ -1,6 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
 import type {} from './harness/overlayChart';
+import { expect, test } from './support/fixtures';
 import { openSeededChart } from './support/overlayCanvasProbe';
 import { quickTap } from './support/quickTap';
 

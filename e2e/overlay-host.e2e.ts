@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
-import { seriousAxeFindings } from './support/axe';
+
 // Brings in the page's window.overlayHostHarness type.
 import type {} from './harness/chartOverlayHost';
+import { seriousAxeFindings } from './support/axe';
+import { expect, test } from './support/fixtures';
 
 type Message = { type: string } & Record<string, unknown>;
 interface Bar {

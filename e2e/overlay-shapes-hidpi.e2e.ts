@@ -1,6 +1,6 @@
 import { findChromium } from './support/chromium';
-import { test, expect } from './support/fixtures';
-import { YELLOW, lines, openSeededChart, overlayPixels } from './support/overlayCanvasProbe';
+import { expect, test } from './support/fixtures';
+import { lines, openSeededChart, overlayPixels, YELLOW } from './support/overlayCanvasProbe';
 
 // The chart page runs in a frame of its own origin, which takes the ratio from the browser itself
 // rather than from the page's emulated one.

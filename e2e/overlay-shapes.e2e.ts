@@ -1,7 +1,8 @@
 import type { Frame, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
 import type {} from './harness/overlayChart';
-import { YELLOW, lines, openSeededChart, overlayPixels, type Rgb } from './support/overlayCanvasProbe';
+import { expect, test } from './support/fixtures';
+import { lines, openSeededChart, overlayPixels, type Rgb, YELLOW } from './support/overlayCanvasProbe';
 
 const BULLISH: Rgb = [38, 166, 154];
 const SUPPLY: Rgb = [239, 83, 80];

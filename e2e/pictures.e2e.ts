@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { aiData } from '../devserver/routes/ai';
 import { storedObjects } from '../devserver/routes/storage';
 import { NOT_A_PICTURE_MESSAGE } from '../src/platform/imagePicker/types';
 import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { noisePng } from './support/noisePng';
 
 const LIMIT = 10 * 1024 * 1024;

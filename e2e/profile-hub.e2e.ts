@@ -1,13 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { FRESH_ACCOUNT } from '../devserver/seed/accounts';
 import { putJournalTrades } from '../devserver/testing/journalTrades';
 import { SIMULATED_GOOGLE_ACCOUNT } from '../src/platform/googleSignIn/simulatedAccount';
-import { signIn } from './support/accountJourneys';
-import { test, expect } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
 // Brings in the page's window.storageHarness type.
 import type {} from './harness/storage';
+import { signIn } from './support/accountJourneys';
+import { expect, test } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 const WELCOME = 'Welcome to Quorvex';
 const TILES = [

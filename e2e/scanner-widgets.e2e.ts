@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { seriousAxeFindings } from './support/axe';
-import { test, expect } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 // A row's own button is named by the symbol alone; its star adds or removes it.
 const rows = (page: Page) => page.getByTestId('symbol-list-modal').getByRole('button', { name: /^[A-Z]+USDT?$/ });

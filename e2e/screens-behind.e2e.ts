@@ -1,8 +1,9 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 test.use({ hasTouch: true });

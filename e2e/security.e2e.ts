@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../devserver/demoAccount';
 import { totpCode } from '../devserver/totp';
 import { signIn } from './support/accountJourneys';
-import { test, expect } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 

@@ -1,9 +1,10 @@
 import type { Browser, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { SESSION_TIPS } from '../devserver/seed/dashboardInsights';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 // A summer Wednesday in the London-New York overlap; the page runs in India (UTC+5:30).

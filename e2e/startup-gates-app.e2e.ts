@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
+
+import { expect, type Stub, test } from './support/fixtures';
 
 const HOUR_MS = 3600000;
 // Longer than the app status is trusted after a fetch, so a repeated check asks the server again.

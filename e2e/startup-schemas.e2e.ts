@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
+
+import { expect, type Stub, test } from './support/fixtures';
 import { storageSettled } from './support/storedRecords';
 
 const STATUS = 'GET /app/status/';

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
+
 import { APP_IMPORT_FAILURE } from '../devserver/server';
+import { expect, type Stub, test } from './support/fixtures';
 import { storageSettled } from './support/storedRecords';
 
 const VERSION_CHECK = 'GET /app/version-check/';

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
 // Brings in the page's window.storageHarness type.
 import type {} from './harness/storage';
+import { expect, test } from './support/fixtures';
 
 async function openHarness(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/harness/storage.html`);

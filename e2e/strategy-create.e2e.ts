@@ -1,9 +1,10 @@
 import type { Locator, Page, Request } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
-import { test, expect, type Stub } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
 import { seriousAxeFindings } from './support/axe';
+import { expect, type Stub, test } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 const CREATE = '/service/trader/strategy/';
 const SYMBOLS_ROUTE = 'GET /api/service/talvo/symbol/';

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
+
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { strategyData } from '../devserver/routes/strategies';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 // The demo trader's own strategies in the stub: one with Telegram settings and risk figures, one derived.

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
+
 import type { Locator, Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
-import { test, expect, type Stub } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 const LIST = '/service/trader/strategies/';

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
+
+import { expect, type Stub, test } from './support/fixtures';
 
 // West of Greenwich, where a day read as UTC midnight would show as the day before.
 test.use({ timezoneId: 'America/Los_Angeles' });

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './support/fixtures';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
+import { expect, test } from './support/fixtures';
 
 const WINDOW = { width: 412, height: 892 };
 // The row of tabs (50) and its least bottom padding (4): the browser has no bottom inset.

@@ -1,11 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, WebSocket } from '@playwright/test';
-import { test, expect, type Stub } from './support/fixtures';
-import { chartFrame, probeChartPages } from './support/chartPageProbe';
+
 import { OFFLINE_MESSAGE } from '../src/core/errors/messages';
-import { acceptRefusedRequests } from './support/refusedRequests';
 // Brings in the page's window.tradingViewChartHarness type.
 import type {} from './harness/tradingViewChart';
+import { chartFrame, probeChartPages } from './support/chartPageProbe';
+import { expect, type Stub, test } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 async function expectNoSeriousAxeFinding(page: Page): Promise<void> {
   const axe = await new AxeBuilder({ page }).analyze();

@@ -1,4 +1,5 @@
 import type { Rollup } from 'vite';
+
 import { preloadFiles } from './appRootPreloadPlugin';
 
 type ChunkFields = { imports?: string[]; isEntry?: boolean; facadeModuleId?: string | null };

@@ -6,7 +6,9 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { build } from 'vite';
+
 import { ensureMarketDataToken, rememberBuildToken } from '../devserver/bridge/access';
 import type { GoalRow } from './benchGoals';
 

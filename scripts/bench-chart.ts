@@ -8,18 +8,20 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+
+import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
+
 import { adoptBuildToken, ensureMarketDataToken, rememberBuildToken } from '../devserver/bridge/access';
 import { createStubServer, listenStub } from '../devserver/server';
-import { findChromium } from '../e2e/support/chromium';
 import type {} from '../e2e/harness/chart-library';
-import { CHART_LIBRARY_ASSET, buildChartLibraryScript } from './chartLibraryPlugin';
+import { findChromium } from '../e2e/support/chromium';
 import { benchChartPage } from './benchChartPage';
-import { benchOverlayChart } from './benchOverlayChart';
-import { LIGHTWEIGHT_CHARTS_ASSET, lightweightChartsStandalone } from './lightweightChartsAsset';
-import { median } from './benchStats';
 import { reportGoal } from './benchGoals';
+import { benchOverlayChart } from './benchOverlayChart';
+import { median } from './benchStats';
+import { buildChartLibraryScript, CHART_LIBRARY_ASSET } from './chartLibraryPlugin';
+import { LIGHTWEIGHT_CHARTS_ASSET, lightweightChartsStandalone } from './lightweightChartsAsset';
 import { familyCount, mixedDrawings } from './mixedDrawings';
 
 const MIN_RUNS = 5;

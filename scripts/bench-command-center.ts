@@ -4,13 +4,14 @@
 // the deferred scan's count lands on the master-chart tile, and, with a news list of 500 items,
 // the longest task while the carousel is swiped to its tail and back. BENCH_APP_DIR reuses a build.
 import { chromium, type Page } from 'playwright-core';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
-import { median } from './benchStats';
 import { reportGoal } from './benchGoals';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);

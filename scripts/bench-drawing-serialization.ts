@@ -2,6 +2,7 @@
 // tool table and 300 signal entities on the chart, each drawing read, checked against its stored
 // anchors and compared as text with the last payload. The figure is the median over 50 passes after a warm-up; the goal is a frame.
 import { performance } from 'node:perf_hooks';
+
 import { createUserDrawingLayer } from '../src/chart/engine/page/drawings/userDrawingLayer';
 import type { PageActiveChart } from '../src/chart/engine/page/pageLibrary';
 import { createSignalShapeLayer } from '../src/chart/engine/page/signalShapes/signalShapeLayer';

@@ -2,9 +2,10 @@
 // (normalize, signature, ids) and one load answer merged three ways against the last sync
 // and the local copies. The figure is the median over 20 runs after five warm-up runs.
 import { performance } from 'node:perf_hooks';
+
+import type { ChartDrawing, ModifiedSignalShape } from '../src/chart/engine/records';
 import { mergeDrawingAnswer, mergeShapeAnswer, readPageReport } from '../src/chart/master/data/drawingMerge';
 import { buildDrawingBaseline, normalizeChartDrawings, normalizeModifiedSignalShapes } from '../src/chart/master/data/drawingRecords';
-import type { ChartDrawing, ModifiedSignalShape } from '../src/chart/engine/records';
 import { reportGoal } from './benchGoals';
 
 const COUNT = 100;

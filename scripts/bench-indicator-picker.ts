@@ -5,13 +5,15 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+
+import { type SeedSign, seedSigns } from '../devserver/seed/signs';
 import { createStubServer, listenStub } from '../devserver/server';
-import { seedSigns, type SeedSign } from '../devserver/seed/signs';
 import { findChromium } from '../e2e/support/chromium';
-import { median, runsSummary } from './benchStats';
 import { reportGoal } from './benchGoals';
+import { median, runsSummary } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);

@@ -5,14 +5,15 @@
 // ("longtask" entries, which the browser makes only for tasks of 50 ms or more: 0 means none).
 // Each run signs in on a fresh browser context and a fresh stub.
 // BENCH_RUNS sets the number of runs (at least 5); BENCH_APP_DIR reuses a build.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
-import { median } from './benchStats';
 import { reportGoal } from './benchGoals';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);

@@ -5,15 +5,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
-import { createStubServer, listenStub } from '../devserver/server';
+
 import { hostileAnswer, hugeAnswer } from '../devserver/seed/signGlossary';
-import { findChromium } from '../e2e/support/chromium';
+import { createStubServer, listenStub } from '../devserver/server';
 import type {} from '../e2e/harness/explainSigns';
+import { findChromium } from '../e2e/support/chromium';
 import { parseBlocks, parseInline } from '../src/ai/components/markdown/parseMarkdown';
-import { median, runsSummary } from './benchStats';
 import { reportGoal } from './benchGoals';
+import { median, runsSummary } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);

@@ -8,14 +8,15 @@
 // a bare chart page: a press that puts up the same sandboxed frame, which loads lightweight-charts
 // and paints the history the app's page asked for, from the same stub bridge.
 // BENCH_APP_DIR reuses a build made with the market-data token it holds.
-import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { probeChartPages } from '../e2e/support/chartPageProbe';
 import { findChromium } from '../e2e/support/chromium';
-import { builtAppWithBridgeToken } from './benchBuild';
 import { BARE_CHART_PAGE, buildBaselines } from './benchBaselines';
+import { builtAppWithBridgeToken } from './benchBuild';
 import { reportGoal } from './benchGoals';
 import { median } from './benchStats';
 import { LIGHTWEIGHT_CHARTS_ASSET } from './lightweightChartsAsset';

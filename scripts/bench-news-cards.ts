@@ -4,12 +4,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+
 import { createStubServer, listenStub } from '../devserver/server';
 import { findChromium } from '../e2e/support/chromium';
-import { median } from './benchStats';
 import { reportGoal } from './benchGoals';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);

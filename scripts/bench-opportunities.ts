@@ -5,13 +5,14 @@
 // the longest main-thread task while the list is scrolled to its end; and milliseconds from a tap on
 // the "Forex" category to the redrawn list, with the longest task meanwhile. BENCH_APP_DIR reuses a build.
 import { chromium, type Page } from 'playwright-core';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
-import { median } from './benchStats';
 import { reportGoal } from './benchGoals';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);

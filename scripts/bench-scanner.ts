@@ -8,9 +8,9 @@ import { slots } from '../src/platform';
 import { createMemoryKeyValueStore } from '../src/platform/keyValue/memory';
 import { isActionableOpportunity, mapScanResultToOpportunity, type Opportunity } from '../src/scanner/data/Opportunity';
 import { mapScanResponseToScanResult } from '../src/scanner/data/scanReplies';
-import { useAllOpportunitiesStore, type OpportunitySortKey } from '../src/scanner/data/useAllOpportunitiesStore';
-import { median } from './benchStats';
+import { type OpportunitySortKey, useAllOpportunitiesStore } from '../src/scanner/data/useAllOpportunitiesStore';
 import { reportGoal } from './benchGoals';
+import { median } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);

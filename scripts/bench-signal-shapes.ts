@@ -2,6 +2,7 @@
 // filters, decluttering, the marker cap and the Fibonacci mode, as one master-mode answer is
 // handled. The figure is the median over 20 runs after a warm-up.
 import { performance } from 'node:perf_hooks';
+
 import { generateSignalShapes } from '../devserver/seed/signalShapes';
 import { toolkitShapes } from '../src/chart/master/data/signalShapes/shapeLists';
 import { initializeCategoryToggles } from '../src/scanner/data/categoryToggles';

@@ -12,16 +12,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
+
+import { type Browser, type BrowserContext, chromium, type LaunchOptions } from 'playwright-core';
 import { build } from 'vite';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
-import { readRouteChunks, type RouteChunk } from './routeChunks';
-import { median } from './benchStats';
 import { BARE_STACK_HEADING, BARE_STACK_PAGE, buildBaselines } from './benchBaselines';
 import { reportGoal } from './benchGoals';
+import { median } from './benchStats';
+import { readRouteChunks, type RouteChunk } from './routeChunks';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);

@@ -3,14 +3,15 @@
 // a reload within the list's ten minutes), the press on a category tab to the first card of that
 // tab, and the press on a card's like to its filled heart. Each run signs in on a fresh browser
 // context. BENCH_RUNS sets the number of runs (at least 5); BENCH_APP_DIR reuses a build.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
-import { median, runsSummary } from './benchStats';
 import { reportGoal } from './benchGoals';
+import { median, runsSummary } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);

@@ -4,14 +4,15 @@
 // screen's own content for a journal entry, a strategy, an opportunity and a mentee. Each run signs
 // in on a fresh browser context. BENCH_RUNS sets the number of runs (at least 5); BENCH_APP_DIR
 // reuses a build made with the market-data token it holds.
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
+
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { createStubServer, listenStub } from '../devserver/server';
 import { signIn } from '../e2e/support/accountJourneys';
 import { findChromium } from '../e2e/support/chromium';
 import { builtAppWithBridgeToken } from './benchBuild';
-import { median, runsSummary } from './benchStats';
 import { reportGoal } from './benchGoals';
+import { median, runsSummary } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);

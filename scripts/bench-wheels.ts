@@ -5,13 +5,15 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+
 import { createStubServer, listenStub } from '../devserver/server';
-import { findChromium } from '../e2e/support/chromium';
 import type {} from '../e2e/harness/chart-controls';
-import { median, runsSummary } from './benchStats';
+import { findChromium } from '../e2e/support/chromium';
 import { reportGoal } from './benchGoals';
+import { median, runsSummary } from './benchStats';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);

@@ -2,6 +2,7 @@
 // pages of the bare stack and of a bare chart, built with the app's own Vite settings into the
 // served build's baselines/ folder (before the stub starts, which serves the files it finds then).
 import path from 'node:path';
+
 import { build } from 'vite';
 
 const SOURCES = path.resolve('scripts/baselines');

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { build } from 'vite';
+
 import { adoptBuildToken, ensureMarketDataToken, rememberBuildToken } from '../devserver/bridge/access';
 
 /** The built app a benchmark runs: BENCH_APP_DIR when it holds a build, else a fresh build in a temporary folder. */

@@ -3,10 +3,10 @@
 // of 200 streamed bars a second for 10 s (the longest task, and whether the last candle is the last
 // bar streamed). Part of `npm run bench:chart`.
 import type { Browser, Page } from 'playwright-core';
-import type { StubServer } from '../devserver/server';
-import { chartFrame, probeChartPages } from '../e2e/support/chartPageProbe';
-import type {} from '../e2e/harness/chartPage';
 
+import type { StubServer } from '../devserver/server';
+import type {} from '../e2e/harness/chartPage';
+import { chartFrame, probeChartPages } from '../e2e/support/chartPageProbe';
 import type { SignalShape } from '../src/chart/engine/records';
 import { reportGoal } from './benchGoals';
 import { median } from './benchStats';

@@ -1,4 +1,4 @@
-import { goalRow, type Goal } from './benchGoals';
+import { type Goal, goalRow } from './benchGoals';
 
 const goal = (changes: Partial<Goal>): Goal => ({
   figure: 'press to candles',

@@ -2,6 +2,7 @@
 // page over 100 user drawings, from the hand-over to the page's answer, which it sends right
 // after the redraw. Part of `npm run bench:chart`.
 import type { Browser } from 'playwright-core';
+
 import type {} from '../e2e/harness/overlayChart';
 import { reportGoal } from './benchGoals';
 import { median } from './benchStats';

@@ -1,6 +1,7 @@
 // The app's charting library as one classic script (lightweight-charts inside) that the chart page
 // loads before its own script: built on its own and emitted into the app build as an asset.
 import path from 'node:path';
+
 import { build, type Plugin, type Rollup } from 'vite';
 
 export const CHART_LIBRARY_ASSET = 'chart-assets/charting_library/charting_library.js';

@@ -3,6 +3,7 @@
 import fs from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+
 import type { Plugin } from 'vite';
 
 export const LIGHTWEIGHT_CHARTS_ASSET = 'chart-assets/js/lightweight-charts.js';

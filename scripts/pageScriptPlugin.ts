@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { build, type Plugin, type Rolldown } from 'vite';
 
 /** Imports ending in this suffix give the bundled script text of the named entry file. */

@@ -2,6 +2,7 @@
 // job: each stands in wherever the package's own file is resolved to, for every importer but the
 // stand-in itself.
 import path from 'node:path';
+
 import type { Plugin } from 'vite';
 
 const SHIMS_DIR = path.resolve('scripts/webShims');

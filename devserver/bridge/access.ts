@@ -1,5 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import fs from 'node:fs';
+
 import type { FastifyInstance } from 'fastify';
 
 /** A fresh access token of the bridge's form: 48 lower-case hexadecimal digits. */

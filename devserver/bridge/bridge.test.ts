@@ -1,6 +1,7 @@
 // @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify';
 import type WebSocket from 'ws';
+
 import { createStubState, type StubState } from '../state';
 import { registerMarketDataBridge } from './index';
 import { MAX_BARS, type SeriesBar } from './marketSeries';

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { StubState } from '../state';
 import { isBridgeToken } from './access';
-import { bridgeSymbolFor, historyBars, servesTimeframe, type HistoryWindow } from './marketSeries';
+import { bridgeSymbolFor, historyBars, type HistoryWindow, servesTimeframe } from './marketSeries';
 
 interface HistoryQuery {
   symbol?: string;

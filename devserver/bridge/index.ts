@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { StubState } from '../state';
 import { allowChartPageOrigin } from './access';
 import { registerHistoryRoute } from './history';

@@ -6,7 +6,7 @@
  * sixteen 15-minute candles, and a forming candle only ever widens as its minutes pass.
  */
 import { syntheticPrice } from '../seed/marketPrices';
-import { SERVED_TIMEFRAMES, candleStart, nextCandleStart, previousCandleStart } from './timeframes';
+import { candleStart, nextCandleStart, previousCandleStart, SERVED_TIMEFRAMES } from './timeframes';
 
 export type BridgeMarket = keyof typeof SERVED_TIMEFRAMES;
 

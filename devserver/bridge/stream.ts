@@ -1,7 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
+
 import type { FastifyInstance } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
+
 import type { StubState } from '../state';
 import { isBridgeToken } from './access';
 import { bridgeSymbolFor, candleAt, servesTimeframe } from './marketSeries';

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { stubPerTest } from '../testing/stubPerTest';
+import { SIMULATED_APPLE_IDENTITY_TOKEN } from '../../src/platform/appleSignIn/simulatedAccount';
+import { SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
-import { SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
-import { SIMULATED_APPLE_IDENTITY_TOKEN } from '../../src/platform/appleSignIn/simulatedAccount';
+import { stubPerTest } from '../testing/stubPerTest';
 import { accountData } from './account';
 
 const { stub, call } = stubPerTest();

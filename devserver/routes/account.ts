@@ -1,12 +1,14 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../routeModule';
-import type { StubState } from '../state';
-import { fail, ok } from '../envelope';
-import { moduleData } from '../state';
-import { newAccount, seedAccounts, type StubAccount } from '../seed/accounts';
-import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
+
 import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from '../../src/platform/appleSignIn/simulatedAccount';
+import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
+import { fail, ok } from '../envelope';
+import type { RouteModule } from '../routeModule';
+import { newAccount, seedAccounts, type StubAccount } from '../seed/accounts';
+import type { StubState } from '../state';
+import { moduleData } from '../state';
 import { acceptsTwoFactorCode } from '../twoFactor';
 
 interface StoredPicture {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
-import { DEMO_ACCOUNT } from '../demoAccount';
 import { SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
+import { DEMO_ACCOUNT } from '../demoAccount';
+import { createStubServer, type StubServer } from '../server';
 
 let stub: StubServer;
 

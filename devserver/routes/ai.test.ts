@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
-import { DEMO_ACCOUNT } from '../demoAccount';
-import type { ChartAnalysisVariant } from '../state';
 import { priceAt } from '../bridge/marketSeries';
-import { ANALYZE_CHART_PATH, aiData } from './ai';
+import { DEMO_ACCOUNT } from '../demoAccount';
+import { createStubServer, type StubServer } from '../server';
+import type { ChartAnalysisVariant } from '../state';
+import { aiData, ANALYZE_CHART_PATH } from './ai';
 
 let stub: StubServer;
 let token: string;

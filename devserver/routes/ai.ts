@@ -1,18 +1,20 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../routeModule';
+
+import { priceAt } from '../bridge/marketSeries';
 import { fail, ok } from '../envelope';
-import { moduleData, type StubState } from '../state';
+import { type ImageInfo, sniffImage } from '../imageInfo';
 import { isMultipart, readForm } from '../multipart';
-import { sniffImage, type ImageInfo } from '../imageInfo';
+import type { RouteModule } from '../routeModule';
 import { chartSubject, fullRead, limitedRead, type ReadRequest } from '../seed/chartAnalysis';
-import { syntheticPrice } from '../seed/marketPrices';
 import type { StubJournalEntry } from '../seed/journal';
 import { fillRead, fillTradeFor, mergedExtraction, savedRead, UNSUCCESSFUL_ERROR } from '../seed/journalAnalysis';
-import { priceAt } from '../bridge/marketSeries';
-import { entriesOf } from './journal';
+import { syntheticPrice } from '../seed/marketPrices';
 import { glossaryAnswer, hostileAnswer, hugeAnswer } from '../seed/signGlossary';
+import { moduleData, type StubState } from '../state';
 import { accountOfRequest } from './account';
+import { entriesOf } from './journal';
 
 export const ANALYZE_CHART_PATH = '/service/trader/journals/analyze-chart/';
 const MEDIA_PATH = '/media/chart-analyses/';

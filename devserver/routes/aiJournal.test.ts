@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { DEMO_ACCOUNT } from '../demoAccount';
-import { stubPerTest } from '../testing/stubPerTest';
 import { priceAt } from '../bridge/marketSeries';
-import { FILL_TRADES, LOW_CONFIDENCE_WARNINGS, UNSUCCESSFUL_ERROR, type JournalAiVariant } from '../seed/journalAnalysis';
-import { ANALYZE_SCREENSHOT_PATH, MAX_SCREENSHOT_BYTES } from './ai';
+import { DEMO_ACCOUNT } from '../demoAccount';
+import { FILL_TRADES, type JournalAiVariant, LOW_CONFIDENCE_WARNINGS, UNSUCCESSFUL_ERROR } from '../seed/journalAnalysis';
+import { stubPerTest } from '../testing/stubPerTest';
 import { accountData } from './account';
+import { ANALYZE_SCREENSHOT_PATH, MAX_SCREENSHOT_BYTES } from './ai';
 import { entriesOf } from './journal';
 
 const { stub, call } = stubPerTest();

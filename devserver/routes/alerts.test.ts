@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { ALERTS_PATH, alertPath } from './alerts';
+import { createStubServer, type StubServer } from '../server';
+import { alertPath, ALERTS_PATH } from './alerts';
 
 let stub: StubServer;
 let token: string;

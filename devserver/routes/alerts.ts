@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../routeModule';
+
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { fail, ok, paginate } from '../envelope';
+import type { RouteModule } from '../routeModule';
 import { moduleData, type StubState } from '../state';
 import { accountData, accountOfRequest } from './account';
 

@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../routeModule';
-import type { StubState } from '../state';
+
 import { fail, ok } from '../envelope';
-import { moduleData } from '../state';
+import type { RouteModule } from '../routeModule';
 import type { StubAccount } from '../seed/accounts';
+import type { StubState } from '../state';
+import { moduleData } from '../state';
 import { accountOfRequest, withoutToken } from './account';
 
 /** A token as the API lists it, in camel case. */

@@ -1,5 +1,5 @@
-import type { RouteModule } from '../routeModule';
 import { fail, ok } from '../envelope';
+import type { RouteModule } from '../routeModule';
 import { moduleData } from '../state';
 
 export const appRoutes: RouteModule = (api, state) => {

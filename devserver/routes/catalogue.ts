@@ -1,8 +1,8 @@
-import type { RouteModule } from '../routeModule';
 import { ok, paginate } from '../envelope';
+import type { RouteModule } from '../routeModule';
+import { type SeedSign, seedSigns } from '../seed/signs';
+import { seedLargeCatalogue, type SeedSymbol, seedSymbols } from '../seed/symbols';
 import { moduleData } from '../state';
-import { seedLargeCatalogue, seedSymbols, type SeedSymbol } from '../seed/symbols';
-import { seedSigns, type SeedSign } from '../seed/signs';
 
 interface SymbolQuery {
   type?: string;

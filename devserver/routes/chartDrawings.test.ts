@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
-import { CHART_DRAWINGS_PATH, SEEDED_ZONE_COPY_ID, ownerDrawnStrategy } from './chartDrawings';
+import { createStubServer, type StubServer } from '../server';
+import { CHART_DRAWINGS_PATH, ownerDrawnStrategy, SEEDED_ZONE_COPY_ID } from './chartDrawings';
 import { SIGNAL_SHAPES_PATH } from './signalShapes';
 
 let stub: StubServer;

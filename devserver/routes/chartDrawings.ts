@@ -1,9 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../routeModule';
+
 import { fail, ok } from '../envelope';
-import { moduleData, type StubState } from '../state';
+import type { RouteModule } from '../routeModule';
 import { generateSignalShapes } from '../seed/signalShapes';
 import { DEMO_OWNER } from '../seed/strategies';
+import { moduleData, type StubState } from '../state';
 import { accountOfRequest } from './account';
 import { strategyData } from './strategies';
 

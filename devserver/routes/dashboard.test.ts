@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
 import { calendarDays, instantOf, type StubNewsItem } from '../seed/news';
+import { createStubServer, type StubServer } from '../server';
 import { DASHBOARD_PATHS } from './dashboard';
 
 const ANCHOR = '2026-03-02T12:07:00.000Z';

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../routeModule';
+
+import { DEMO_ACCOUNT } from '../demoAccount';
 import { fail, ok, paginate } from '../envelope';
-import { moduleData, type StubState } from '../state';
-import { instantOf, seedNews, type StubNewsItem } from '../seed/news';
+import type { RouteModule } from '../routeModule';
+import type { StubAccount } from '../seed/accounts';
 import {
   BEHAVIORAL_WARNINGS,
   DANGER_ZONES,
@@ -12,10 +13,10 @@ import {
   SESSION_TIPS,
   STRENGTHS,
 } from '../seed/dashboardInsights';
-import { DEMO_ACCOUNT } from '../demoAccount';
-import type { StubAccount } from '../seed/accounts';
-import { accountPerformance } from './performance';
+import { instantOf, seedNews, type StubNewsItem } from '../seed/news';
+import { moduleData, type StubState } from '../state';
 import { accountOfRequest } from './account';
+import { accountPerformance } from './performance';
 
 const DASHBOARD = '/service/trader/dashboard';
 export const DASHBOARD_PATHS = {

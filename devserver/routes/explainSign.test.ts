@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { createStubServer, type StubServer } from '../server';
 import type { ExplainSignVariant } from '../state';
 import { EXPLAIN_SIGN_PATH } from './ai';
 

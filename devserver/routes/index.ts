@@ -1,21 +1,21 @@
 import type { RouteModule } from '../routeModule';
+import { accountRoutes } from './account';
+import { aiRoutes } from './ai';
+import { alertRoutes } from './alerts';
+import { apiTokenRoutes } from './apiTokens';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
-import { strategyCreateRoutes } from './strategyCreate';
-import { strategyRoutes } from './strategies';
-import { notificationRoutes } from './notifications';
-import { accountRoutes } from './account';
-import { performanceRoutes } from './performance';
+import { chartDrawingRoutes } from './chartDrawings';
 import { dashboardRoutes } from './dashboard';
-import { aiRoutes } from './ai';
+import { journalRoutes } from './journal';
+import { mentorRoutes } from './mentor';
+import { notificationRoutes } from './notifications';
+import { performanceRoutes } from './performance';
 import { scannerRoutes } from './scanner';
 import { securityRoutes } from './security';
-import { journalRoutes } from './journal';
-import { apiTokenRoutes } from './apiTokens';
-import { mentorRoutes } from './mentor';
 import { signalShapeRoutes } from './signalShapes';
-import { alertRoutes } from './alerts';
-import { chartDrawingRoutes } from './chartDrawings';
+import { strategyRoutes } from './strategies';
+import { strategyCreateRoutes } from './strategyCreate';
 
 /** Every route group of the stub API; each feature adds its own module here. */
 export const routeModules: RouteModule[] = [

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
+import { createStubServer, type StubServer } from '../server';
 import { JOURNALS_PATH } from './journal';
 
 let stub: StubServer;

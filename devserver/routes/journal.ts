@@ -1,10 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../routeModule';
-import { fail, ok, paginate } from '../envelope';
-import { moduleData, type StubState } from '../state';
+
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { fail, ok, paginate } from '../envelope';
+import type { RouteModule } from '../routeModule';
 import type { StubAccount } from '../seed/accounts';
-import { chartPicture } from '../seed/journalPictures';
 import {
   DEMO_JOURNAL_SIZE,
   JOURNAL_STRATEGIES,
@@ -14,6 +13,8 @@ import {
   type StubJournalEntry,
   type StubScreenshot,
 } from '../seed/journal';
+import { chartPicture } from '../seed/journalPictures';
+import { moduleData, type StubState } from '../state';
 import { accountData, accountOfRequest } from './account';
 import { journalSummary, withPnl } from './journalStats';
 import { validateEntry, writableFields } from './journalValidation';

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
 import { sanitizeSvg } from '../../src/ui/kit/symbolIcon/sanitizeSvg';
+import { createStubServer, type StubServer } from '../server';
 import { STUB_LOGOS } from './logos';
 
 let stub: StubServer;

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { stubPerTest } from '../testing/stubPerTest';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
 import { DEMO_JOURNAL_SIZE, seedJournal } from '../seed/journal';
 import { seedSharedEntries } from '../seed/mentor';
+import { stubPerTest } from '../testing/stubPerTest';
 
 const { call, stub } = stubPerTest();
 const MENTOR = '/service/trader/journals/mentor';

@@ -1,11 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../routeModule';
-import type { StubState } from '../state';
+
 import { fail, ok, paginate } from '../envelope';
-import { moduleData } from '../state';
-import { MISTAKE_VOCAB, RESOLVED_NAMES, SEEDED_MENTEES, seedSharedEntries, type StubSharedEntry } from '../seed/mentor';
-import { accountOfRequest, withoutToken } from './account';
+import type { RouteModule } from '../routeModule';
 import { chartPicture } from '../seed/journalPictures';
+import { MISTAKE_VOCAB, RESOLVED_NAMES, SEEDED_MENTEES, seedSharedEntries, type StubSharedEntry } from '../seed/mentor';
+import type { StubState } from '../state';
+import { moduleData } from '../state';
+import { accountOfRequest, withoutToken } from './account';
 import { objectUrl, originOf, storeObject } from './storage';
 
 const MENTOR = '/service/trader/journals/mentor';

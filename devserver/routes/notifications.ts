@@ -1,6 +1,6 @@
+import { fail, ok } from '../envelope';
 import type { RouteModule } from '../routeModule';
 import type { StubState } from '../state';
-import { fail, ok } from '../envelope';
 import { moduleData } from '../state';
 
 interface InboxItem {

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { stubPerTest } from '../testing/stubPerTest';
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { dayBefore } from '../seed/journal';
 import { FRESH_ACCOUNT } from '../seed/accounts';
+import { dayBefore } from '../seed/journal';
+import { stubPerTest } from '../testing/stubPerTest';
+import { DASHBOARD_PATHS } from './dashboard';
 import { JOURNALS_PATH } from './journal';
 import { weekStartOf } from './journalStats';
-import { DASHBOARD_PATHS } from './dashboard';
 import { PERFORMANCE_PATH } from './performance';
 
 const { stub, call } = stubPerTest();

@@ -1,8 +1,8 @@
-import type { RouteModule } from '../routeModule';
-import type { StubState } from '../state';
-import type { StubAccount } from '../seed/accounts';
 import { fail, ok } from '../envelope';
+import type { RouteModule } from '../routeModule';
+import type { StubAccount } from '../seed/accounts';
 import { NO_PERFORMANCE, type StubPerformance } from '../seed/performance';
+import type { StubState } from '../state';
 import { accountOfRequest } from './account';
 import { entriesOf } from './journal';
 import { tradingPerformance } from './journalStats';

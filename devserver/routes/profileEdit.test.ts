@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { stubPerTest } from '../testing/stubPerTest';
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { stubPerTest } from '../testing/stubPerTest';
 import { accountData } from './account';
 
 const { stub, call } = stubPerTest();

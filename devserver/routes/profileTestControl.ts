@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import { DEMO_ACCOUNT } from '../demoAccount';
 import type { StubState } from '../state';
 import { accountData } from './account';

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
 import { DEMO_ACCOUNT } from '../demoAccount';
-import { seedSymbols } from '../seed/symbols';
 import { generateScan, SCAN_CATEGORY_KEYS, SCAN_SLOT_MS, type SeedScan } from '../seed/scanner';
+import { seedSymbols } from '../seed/symbols';
+import { createStubServer, type StubServer } from '../server';
 import { BATCH_PATH, HISTORY_PATH, SCAN_PATH } from './scanner';
 
 let stub: StubServer;

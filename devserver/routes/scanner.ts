@@ -1,8 +1,9 @@
 import type { FastifyRequest } from 'fastify';
-import type { RouteModule } from '../routeModule';
+
 import { fail, ok, paginate } from '../envelope';
-import { moduleData, type StubState } from '../state';
+import type { RouteModule } from '../routeModule';
 import { generateScan, type SeedScan } from '../seed/scanner';
+import { moduleData, type StubState } from '../state';
 import { accountOfRequest } from './account';
 
 export const SCAN_PATH = '/service/trader/scanner/scan/';

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { stubPerTest } from '../testing/stubPerTest';
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
 import { FRESH_ACCOUNT } from '../seed/accounts';
+import { stubPerTest } from '../testing/stubPerTest';
 import { totpCode } from '../totp';
 
 const { stub, call } = stubPerTest();

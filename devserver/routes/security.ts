@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../routeModule';
-import type { StubState } from '../state';
+
 import { fail, ok } from '../envelope';
-import { moduleData } from '../state';
+import { qrPngDataUrl } from '../qrPng';
+import type { RouteModule } from '../routeModule';
 import type { StubAccount } from '../seed/accounts';
 import {
   SEEDED_DAYS_SINCE_PASSWORD_CHANGE,
@@ -14,9 +15,10 @@ import {
   type StubLoginEvent,
   type StubSession,
 } from '../seed/security';
+import type { StubState } from '../state';
+import { moduleData } from '../state';
 import { newTotpSecret, totpMatches } from '../totp';
 import { acceptsTwoFactorCode } from '../twoFactor';
-import { qrPngDataUrl } from '../qrPng';
 import { accountOfRequest } from './account';
 
 interface AccountSecurity {

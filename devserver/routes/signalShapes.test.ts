@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { createStubServer, type StubServer } from '../server';
-import { DEMO_ACCOUNT } from '../demoAccount';
-import { BRIDGE_SYMBOLS, candleAt } from '../bridge/marketSeries';
 import { DEFAULT_TIMEFRAME_LADDER } from '../../src/chart/master/components/wheels/wheelRecords';
+import { BRIDGE_SYMBOLS, candleAt } from '../bridge/marketSeries';
+import { DEMO_ACCOUNT } from '../demoAccount';
 import { DEMO_OWNER, seedStrategies } from '../seed/strategies';
+import { createStubServer, type StubServer } from '../server';
 import { SIGNAL_SHAPES_PATH, strategyIndicatorsPath, strategySignalsPath } from './signalShapes';
 
 let stub: StubServer;

@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule } from '../routeModule';
+
 import { fail, ok } from '../envelope';
-import type { StubState } from '../state';
+import type { RouteModule } from '../routeModule';
 import { generateSignalShapes, generateStrategyIndicators, generateStrategySignals } from '../seed/signalShapes';
+import type { StubState } from '../state';
 import { accountOfRequest } from './account';
 import { strategyData } from './strategies';
 

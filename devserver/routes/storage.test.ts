@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createStubServer, listenStub, type StubServer } from '../server';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { chartPicture } from '../seed/journalPictures';
+import { createStubServer, listenStub, type StubServer } from '../server';
 import { JOURNALS_PATH } from './journal';
 import { MAX_OBJECT_BYTES } from './storage';
 

@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import { moduleData, type StubState } from '../state';
 
 /** The stub's object storage, beside the API, as a pre-signed bucket would be. */

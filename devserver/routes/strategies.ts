@@ -1,9 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { fail, ok, paginate } from '../envelope';
 import type { RouteModule } from '../routeModule';
 import type { StubAccount } from '../seed/accounts';
-import { fail, ok, paginate } from '../envelope';
+import { type SeedComment, seedComments, seedStrategies, type SeedStrategy } from '../seed/strategies';
 import { moduleData, type StubState } from '../state';
-import { seedComments, seedStrategies, type SeedComment, type SeedStrategy } from '../seed/strategies';
 import { accountOfRequest } from './account';
 
 export interface StrategyData {

@@ -1,12 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { MAX_STRATEGY_TIMEFRAMES, STRATEGY_TIMEFRAME_OPTIONS } from '../../src/strategies/data/strategyFormOptions';
+import { fail, ok } from '../envelope';
 import type { RouteModule } from '../routeModule';
 import type { StubAccount } from '../seed/accounts';
-import { fail, ok } from '../envelope';
-import { moduleData } from '../state';
 import { seedSigns } from '../seed/signs';
-import { seedSymbols } from '../seed/symbols';
 import type { SeedCondition, SeedConditions, SeedStrategy, SeedVisibility } from '../seed/strategies';
-import { STRATEGY_TIMEFRAME_OPTIONS, MAX_STRATEGY_TIMEFRAMES } from '../../src/strategies/data/strategyFormOptions';
+import { seedSymbols } from '../seed/symbols';
+import { moduleData } from '../state';
 import { accountOfRequest } from './account';
 import { strategyData } from './strategies';
 

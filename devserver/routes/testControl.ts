@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { StubState, StubSwitches } from '../state';
 import { defaultSwitches } from '../state';
+import { registerAlertTestControl } from './alerts';
 import { registerDashboardClockControl } from './dashboard';
 import { registerJournalTestControl } from './journal';
 import { registerProfileTestControl } from './profileTestControl';
-import { registerAlertTestControl } from './alerts';
 
 /** Test-only controls, outside "/api": flip switches, read what the stub received. */
 export function registerTestControl(app: FastifyInstance, state: StubState): void {

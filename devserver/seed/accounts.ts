@@ -1,6 +1,6 @@
-import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
-import { SIMULATED_GOOGLE_ACCOUNT } from '../../src/platform/googleSignIn/simulatedAccount';
 import { SIMULATED_APPLE_ACCOUNT } from '../../src/platform/appleSignIn/simulatedAccount';
+import { SIMULATED_GOOGLE_ACCOUNT } from '../../src/platform/googleSignIn/simulatedAccount';
+import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
 import type { StubTwoFactor } from '../twoFactor';
 
 /** A new account that has not accepted the risk disclosure yet (the onboarding path). */

@@ -4,7 +4,7 @@
  * minutes on MT5), finer ones folded into candles that start at whole multiples of their length,
  * as the chart page folds them.
  */
-import { bridgeSymbol, historyBars, servesTimeframe, type HistoryWindow, type SeriesBar } from '../bridge/marketSeries';
+import { bridgeSymbol, historyBars, type HistoryWindow, type SeriesBar, servesTimeframe } from '../bridge/marketSeries';
 import { CHART_TIMEFRAME_MS } from '../bridge/timeframes';
 
 /** Lengths in seconds of the chart's timeframes that have a fixed one. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { pickSign } from '../../src/strategies/data/signPick';
 import { seedSigns } from './signs';
 

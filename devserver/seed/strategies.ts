@@ -1,5 +1,5 @@
 /** The stub's strategies: public ones (pioneers and templates among them), subscriber ones, the demo trader's own. */
-import { seedSigns, type SeedSign } from './signs';
+import { type SeedSign, seedSigns } from './signs';
 
 export type SeedVisibility = 'PU' | 'SU' | 'PR';
 

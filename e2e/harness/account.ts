@@ -2,7 +2,7 @@
 // multipart bodies, the browser keychain and the simulated Google account.
 import { useAuthStore } from '../../src/account';
 import { Config } from '../../src/core/config';
-import { SecureStorage, initializeEncryptedStorage } from '../../src/core/storage';
+import { initializeEncryptedStorage, SecureStorage } from '../../src/core/storage';
 import { googleSignIn } from '../../src/platform';
 import { installWebPlatform } from '../../src/platform/web';
 

@@ -1,10 +1,12 @@
+import '../../src/core/theme/fonts.web';
+
 import { useCallback, useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
-import { Colors } from '../../src/core/theme';
-import type { MarketSymbol } from '../../src/core/catalogues/symbols';
+
 import { ChartBottomBar, type WheelPreview } from '../../src/chart';
+import type { MarketSymbol } from '../../src/core/catalogues/symbols';
+import { Colors } from '../../src/core/theme';
+import { installWebPlatform } from '../../src/platform/web';
 
 // The bar over a fixed catalogue; ?symbols=N builds N symbols for the wheel benchmark.
 // Every callback lands in the log that the browser test reads.

@@ -2,9 +2,9 @@
 // this one) with its widget on a synthetic datafeed, set up as the chart page does. With
 // ?mode=bare: lightweight-charts on its own, for the benchmark's comparison. ?hold=first keeps
 // the first bars back until handOver, so the benchmark times the hand-over itself.
-import type { Bar, ChartingLibraryGlobal, ChartWidget, Overrides, VisibleTimeRange } from '../../src/chart/library/types';
 import type { ChartModel } from '../../src/chart/library/model/ChartModel';
-import { SyntheticDatafeed, syntheticBar } from './chartLibraryFeed';
+import type { Bar, ChartingLibraryGlobal, ChartWidget, Overrides, VisibleTimeRange } from '../../src/chart/library/types';
+import { syntheticBar, SyntheticDatafeed } from './chartLibraryFeed';
 
 const params = new URLSearchParams(location.search);
 const mode = params.get('mode') === 'bare' ? 'bare' : 'library';

@@ -1,14 +1,16 @@
+import '../../src/core/theme/fonts.web';
+
 import { useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
+
+import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
+import { AnalysisErrorModal, useChartAnalysis } from '../../src/ai';
 import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src/core/api';
 import type { AppError } from '../../src/core/errors';
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors, TextStyles } from '../../src/core/theme';
+import { installWebPlatform } from '../../src/platform/web';
 import { AlertHost, Button } from '../../src/ui/kit';
-import { AnalysisErrorModal, useChartAnalysis } from '../../src/ai';
-import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 
 // The analysis hook and its error sheet against the stub, signed in as the demo account.
 function ChartAnalysisHarness() {

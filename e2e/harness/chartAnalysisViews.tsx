@@ -1,21 +1,23 @@
+import '../../src/core/theme/fonts.web';
+
 import { useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
-import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src/core/api';
-import { initializeEncryptedStorage } from '../../src/core/storage';
-import { Colors, TextStyles } from '../../src/core/theme';
-import { AlertHost, Button } from '../../src/ui/kit';
+
+import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 import {
+  type ChartAnalysisHandoff,
   ChartAnalysisQuickReadModal,
   ChartAnalysisScreen,
   ChartScanOverlay,
   useChartAnalysis,
   useChartAnalysisHandoffStore,
-  type ChartAnalysisHandoff,
 } from '../../src/ai';
-import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
+import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src/core/api';
+import { initializeEncryptedStorage } from '../../src/core/storage';
+import { Colors, TextStyles } from '../../src/core/theme';
+import { installWebPlatform } from '../../src/platform/web';
+import { AlertHost, Button } from '../../src/ui/kit';
 
 // The master chart's hand-off after a quick read of a marked long position.
 const PLAN_HANDOFF: ChartAnalysisHandoff = {

@@ -1,18 +1,20 @@
 // The overlay chart host on the stub's bridge and API, with its two controls above it. What the
 // host sends its page and what the page answers are recorded for browser tests.
+import '../../src/core/theme/fonts.web';
+
 import { useImperativeHandle, useRef, useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import { slots, webView, type WebViewHandle, type WebViewProps } from '../../src/platform';
-import '../../src/core/theme/fonts.web';
+
+import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
+import { ChartOverlay } from '../../src/chart/engine/overlay/ChartOverlay';
+import { type ChartMode, ChartModeToggle } from '../../src/chart/engine/overlay/controls/ChartModeToggle';
+import { TechnicalIndicatorToggle } from '../../src/chart/engine/overlay/controls/TechnicalIndicatorToggle';
+import type { TechnicalIndicatorKey, TechnicalIndicatorVisibility } from '../../src/chart/engine/overlay/protocol';
 import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src/core/api';
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors } from '../../src/core/theme';
-import { ChartOverlay } from '../../src/chart/engine/overlay/ChartOverlay';
-import { ChartModeToggle, type ChartMode } from '../../src/chart/engine/overlay/controls/ChartModeToggle';
-import { TechnicalIndicatorToggle } from '../../src/chart/engine/overlay/controls/TechnicalIndicatorToggle';
-import type { TechnicalIndicatorKey, TechnicalIndicatorVisibility } from '../../src/chart/engine/overlay/protocol';
-import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
+import { slots, webView, type WebViewHandle, type WebViewProps } from '../../src/platform';
+import { installWebPlatform } from '../../src/platform/web';
 
 type Message = { type: string } & Record<string, unknown>;
 const toPage: Message[] = [];

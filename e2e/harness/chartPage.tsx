@@ -3,11 +3,12 @@
 // exposed for browser tests and the chart benchmark.
 import { useState } from 'react';
 import { AppRegistry } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import { webView, type WebViewHandle } from '../../src/platform';
+
 import { buildTradingViewChartHtml } from '../../src/chart/engine/buildTradingViewChartHtml';
 import { createChartPageRequests } from '../../src/chart/engine/pageRequests';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../../src/chart/engine/protocol';
+import { webView, type WebViewHandle } from '../../src/platform';
+import { installWebPlatform } from '../../src/platform/web';
 
 installWebPlatform();
 const params = new URLSearchParams(window.location.search);

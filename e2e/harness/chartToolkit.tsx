@@ -1,25 +1,27 @@
+import '../../src/core/theme/fonts.web';
+
 import { useCallback, useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
-import { Colors, TextStyles } from '../../src/core/theme';
-import { initializeCategoryToggles, type CategoryToggles } from '../../src/scanner';
-import type { Strategy } from '../../src/strategies';
+
 import {
   CategoryDrawer,
   CategoryFilterPanel,
-  IndicatorListModal,
-  IndicatorPanel,
-  StrategySelectionModal,
-  TimeframePicker,
+  type CategoryKey,
   focusedCategoryOnPanelOpen,
+  IndicatorListModal,
+  type IndicatorListRecord,
+  IndicatorPanel,
   pressCategoryChip,
   pressSubcategory,
   setCategoryAll,
+  StrategySelectionModal,
+  TimeframePicker,
   useChartSettingsStore,
-  type CategoryKey,
-  type IndicatorListRecord,
 } from '../../src/chart';
+import { Colors, TextStyles } from '../../src/core/theme';
+import { installWebPlatform } from '../../src/platform/web';
+import { type CategoryToggles, initializeCategoryToggles } from '../../src/scanner';
+import type { Strategy } from '../../src/strategies';
 
 // The chart controls as the chart screen wires them, over fixed data. Every report lands in
 // window.toolkitLog for the browser test.

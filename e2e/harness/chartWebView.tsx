@@ -3,11 +3,12 @@
 // requests that travel over the real port.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppRegistry } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import { slots, webView, type WebViewHandle } from '../../src/platform';
+
 import { buildTradingViewChartHtml } from '../../src/chart/engine/buildTradingViewChartHtml';
 import { createChartPageRequests } from '../../src/chart/engine/pageRequests';
 import { ChartPageProtocol, type PageToHostMessage } from '../../src/chart/engine/protocol';
+import { slots, webView, type WebViewHandle } from '../../src/platform';
+import { installWebPlatform } from '../../src/platform/web';
 
 installWebPlatform();
 // A test may serve the chart's assets itself (to hold the page's load, say).

@@ -1,15 +1,17 @@
+import '../../src/core/theme/fonts.web';
+
 import { useState } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
+
+import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src/core/api';
 import type { MarketSymbol } from '../../src/core/catalogues';
-import { getSymbolPairIcons } from '../../src/core/symbols';
 import { initializeEncryptedStorage } from '../../src/core/storage';
+import { getSymbolPairIcons } from '../../src/core/symbols';
 import { Colors } from '../../src/core/theme';
+import { installWebPlatform } from '../../src/platform/web';
 import { EnhancedHeader } from '../../src/ui/chrome/header';
 import { SymbolPickerModal } from '../../src/ui/kit/symbolPicker';
-import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 
 // Pairs whose logos the stub's logo host serves.
 const PAIRS: ReadonlyArray<[from: string, to: string, type: MarketSymbol['type']]> = [

@@ -1,8 +1,10 @@
-import { AppRegistry, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
 import '../../src/core/theme/fonts.web';
+
+import { AppRegistry, View } from 'react-native';
+
 import { DrawingToolbar } from '../../src/chart/engine/drawingTools/DrawingToolbar';
 import { useChartIndicatorStore } from '../../src/chart/master/data/useChartIndicatorStore';
+import { installWebPlatform } from '../../src/platform/web';
 
 // The palette alone over a dark page; what it does lands in the log the browser test reads.
 declare global {

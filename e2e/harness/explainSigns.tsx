@@ -1,23 +1,25 @@
+import '../../src/core/theme/fonts.web';
+
 import { useEffect, useMemo, useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
+
+import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
+import {
+  buildVisibleSigns,
+  type SignalShapeFields,
+  type SignAssistantMessage,
+  SignAssistantModal,
+  useSignAssistant,
+  useSignAssistantSessionStore,
+} from '../../src/ai';
+import { installSignOutCleanup, rehydrateAllStores } from '../../src/app/stores';
 import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src/core/api';
 import { AccountSession } from '../../src/core/session';
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors } from '../../src/core/theme';
+import { installWebPlatform } from '../../src/platform/web';
 import { AlertHost, Button } from '../../src/ui/kit';
-import {
-  SignAssistantModal,
-  buildVisibleSigns,
-  useSignAssistant,
-  useSignAssistantSessionStore,
-  type SignAssistantMessage,
-  type SignalShapeFields,
-} from '../../src/ai';
-import { installSignOutCleanup, rehydrateAllStores } from '../../src/app/stores';
-import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 
 // Fixed shapes as the master chart would hold them: three signs, one duplicate, one generic.
 const SHAPES: SignalShapeFields[] = [

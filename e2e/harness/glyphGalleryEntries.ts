@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import * as action from '../../src/ui/glyphs/actionGlyphs';
 import * as arrow from '../../src/ui/glyphs/arrowGlyphs';
 import * as auth from '../../src/ui/glyphs/authGlyphs';

@@ -1,4 +1,5 @@
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+
 import { installWebPlatform } from '../../src/platform/web';
 import { glyphGalleryEntries } from './glyphGalleryEntries';
 

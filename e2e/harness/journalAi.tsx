@@ -1,14 +1,16 @@
+import '../../src/core/theme/fonts.web';
+
 import { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
+
+import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
+import { AIAnalysisModal, type AIFillResult, AnalysisErrorModal, useAIFillPriceLevels, useScreenshotAnalysis } from '../../src/ai';
 import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src/core/api';
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors, TextStyles } from '../../src/core/theme';
+import { type JournalId, JournalRepository } from '../../src/journal';
+import { installWebPlatform } from '../../src/platform/web';
 import { AlertHost, Button } from '../../src/ui/kit';
-import { AIAnalysisModal, AnalysisErrorModal, useAIFillPriceLevels, useScreenshotAnalysis, type AIFillResult } from '../../src/ai';
-import { JournalRepository, type JournalId } from '../../src/journal';
-import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 
 interface SavedShot {
   entryId: JournalId;

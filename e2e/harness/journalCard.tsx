@@ -1,10 +1,12 @@
+import '../../src/core/theme/fonts.web';
+
 import { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
+
 import { Colors } from '../../src/core/theme';
-import { AlertHost } from '../../src/ui/kit';
 import { JournalCard, type JournalEntry } from '../../src/journal';
+import { installWebPlatform } from '../../src/platform/web';
+import { AlertHost } from '../../src/ui/kit';
 
 // The journal card with its swipe row on, as the journal list will show it; deletes land in the log.
 const ENTRY: JournalEntry = {

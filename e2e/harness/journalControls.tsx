@@ -1,11 +1,13 @@
+import '../../src/core/theme/fonts.web';
+
 import { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
+
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors } from '../../src/core/theme';
-import { FormProgressBar, SymbolPicker, type FormProgressStep } from '../../src/journal/components/formControls';
+import { FormProgressBar, type FormProgressStep, SymbolPicker } from '../../src/journal/components/formControls';
 import { PriceFieldGroup, type PriceFieldGroupProps } from '../../src/journal/components/priceLevels';
+import { installWebPlatform } from '../../src/platform/web';
 
 // The journal controls that no screen mounts: the symbol picker over the stub's catalogue,
 // the progress bar in its three looks, and the flat price card over one held form.

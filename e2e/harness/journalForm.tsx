@@ -1,16 +1,18 @@
+import '../../src/core/theme/fonts.web';
+
 import { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
+
 import { Colors } from '../../src/core/theme';
-import { DatePickerHost } from '../../src/ui/kit/DatePickerHost';
-import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/editor/entryForm';
-import { DatePicker, FormSection, SetupTypePicker, TimeframePicker } from '../../src/journal/components/formControls';
+import { ConfidenceSlider } from '../../src/journal/components/ConfidenceSlider';
 import { DirectionToggle } from '../../src/journal/components/DirectionToggle';
 import { EmotionPicker } from '../../src/journal/components/EmotionPicker';
-import { ConfidenceSlider } from '../../src/journal/components/ConfidenceSlider';
-import { TagChips } from '../../src/journal/components/TagChips';
+import { DatePicker, FormSection, SetupTypePicker, TimeframePicker } from '../../src/journal/components/formControls';
 import { RiskRewardDisplay } from '../../src/journal/components/RiskRewardDisplay';
+import { TagChips } from '../../src/journal/components/TagChips';
+import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/editor/entryForm';
+import { installWebPlatform } from '../../src/platform/web';
+import { DatePickerHost } from '../../src/ui/kit/DatePickerHost';
 
 // The entry form's controls over one form record, as the editor lays them out.
 // Every report lands in the log the browser test reads.

@@ -1,20 +1,22 @@
+import '../../src/core/theme/fonts.web';
+
 import { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
+
+import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src/core/api';
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors } from '../../src/core/theme';
-import { AlertHost, Button } from '../../src/ui/kit';
-import { JournalRepository, useJournalStore, type JournalId } from '../../src/journal';
-import { EnhancedPriceFieldGroup, storedLeverage } from '../../src/journal/components/priceLevels';
+import { type JournalId, JournalRepository, useJournalStore } from '../../src/journal';
 import { FormSection } from '../../src/journal/components/FormSection';
-import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/editor/entryForm';
+import { EnhancedPriceFieldGroup, storedLeverage } from '../../src/journal/components/priceLevels';
 import { EditorScreenshotArea } from '../../src/journal/editor/EditorScreenshotArea';
+import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/editor/entryForm';
 import { useEditorAI } from '../../src/journal/editor/useEditorAI';
-import { useScreenshotArea, type HeldScreenshot } from '../../src/journal/editor/useScreenshotArea';
+import { type HeldScreenshot, useScreenshotArea } from '../../src/journal/editor/useScreenshotArea';
 import { useScreenshotStatuses } from '../../src/journal/editor/useScreenshotStatuses';
-import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
+import { installWebPlatform } from '../../src/platform/web';
+import { AlertHost, Button } from '../../src/ui/kit';
 
 // The price levels card and the screenshot area over one form, as the editor mounts them,
 // signed in to the stub as the demo account. Every report of the card lands in the log.

@@ -1,8 +1,10 @@
+import '../../src/core/theme/fonts.web';
+
 import { useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
+
 import { Colors, TextStyles } from '../../src/core/theme';
+import { installWebPlatform } from '../../src/platform/web';
 import { BottomSheetModal, Button, Input, Modal } from '../../src/ui/kit';
 
 type Overlay = 'none' | 'sheet' | 'bottom dialog' | 'centred dialog';

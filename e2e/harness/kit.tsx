@@ -1,10 +1,12 @@
-import { useState, type ReactNode } from 'react';
-import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
 import '../../src/core/theme/fonts.web';
-import { alert } from '../../src/platform';
+
+import { type ReactNode, useState } from 'react';
+import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, TextStyles } from '../../src/core/theme';
 import { toastService } from '../../src/core/toast';
+import { alert } from '../../src/platform';
+import { installWebPlatform } from '../../src/platform/web';
 import {
   AlertHost,
   AnimatedInlineError,

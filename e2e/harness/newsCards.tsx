@@ -1,7 +1,9 @@
 import './newsCardsPlatform';
+import '../../src/core/theme/fonts.web';
+
 import { type ReactNode, useState } from 'react';
 import { AppRegistry, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import '../../src/core/theme/fonts.web';
+
 import { Colors, TextStyles } from '../../src/core/theme';
 import { BreakingPulseCard, NewsDetailModal, SessionHeroCard, StandardNewsCard, WeekendBadge } from '../../src/dashboard/components';
 import type { NewsEvent } from '../../src/dashboard/data/records';

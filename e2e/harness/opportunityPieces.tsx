@@ -1,12 +1,11 @@
-import { useCallback, useState } from 'react';
-import { useShallow } from 'zustand/react/shallow';
-import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
 import '../../src/core/theme/fonts.web';
+
+import { useCallback, useState } from 'react';
+import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
 import { Colors } from '../../src/core/theme';
-import { AlertHost } from '../../src/ui/kit/AlertHost';
-import type { Opportunity } from '../../src/scanner/data/Opportunity';
-import { useAllOpportunitiesStore } from '../../src/scanner/data/useAllOpportunitiesStore';
+import { installWebPlatform } from '../../src/platform/web';
 import {
   ComparisonBar,
   ComparisonModal,
@@ -16,6 +15,9 @@ import {
   ScannerLoadingState,
   SwipeableOpportunityItem,
 } from '../../src/scanner/components';
+import type { Opportunity } from '../../src/scanner/data/Opportunity';
+import { useAllOpportunitiesStore } from '../../src/scanner/data/useAllOpportunitiesStore';
+import { AlertHost } from '../../src/ui/kit/AlertHost';
 
 // The list pieces over the real all-opportunities store, seeded with a fixed scan. ?view= picks
 // one of the list's other states. Every handler report lands in the log the browser test reads.

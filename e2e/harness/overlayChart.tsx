@@ -1,10 +1,11 @@
 // The overlay chart in the browser's web view, seeded with bars once its page is ready; what
 // the host heard and its reference are exposed for browser tests.
 import { AppRegistry } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import { slots, webView } from '../../src/platform';
+
 import { IndicatorRenderer, type IndicatorRendererHandle } from '../../src/chart/engine/overlay/IndicatorRenderer';
 import type { OhlcBar } from '../../src/chart/engine/overlay/protocol';
+import { slots, webView } from '../../src/platform';
+import { installWebPlatform } from '../../src/platform/web';
 
 installWebPlatform();
 const params = new URLSearchParams(window.location.search);

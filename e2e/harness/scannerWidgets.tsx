@@ -1,7 +1,9 @@
 import './newsCardsPlatform';
+import '../../src/core/theme/fonts.web';
+
 import { useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import '../../src/core/theme/fonts.web';
+
 import type { MarketSymbol } from '../../src/core/catalogues';
 import { Colors, TextStyles } from '../../src/core/theme';
 import { ScannerToolbar, SignalGauge, SymbolListModal } from '../../src/scanner/components/widgets';

@@ -1,7 +1,7 @@
 // Drives the app's storage in a real browser: the browser platform, the
 // switch to the encrypted instance, AppStorage and the token in the keychain.
-import { AppStorage, SecureStorage, initializeEncryptedStorage } from '../../src/core/storage';
-import { keyValueStore, slots, type KeyValueInstance, type KeyValueStore } from '../../src/platform';
+import { AppStorage, initializeEncryptedStorage, SecureStorage } from '../../src/core/storage';
+import { type KeyValueInstance, type KeyValueStore, keyValueStore, slots } from '../../src/platform';
 import { installWebPlatform } from '../../src/platform/web';
 
 installWebPlatform();

@@ -1,16 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
 import '../../src/core/theme/fonts.web';
+
+import { type ReactNode, useEffect, useState } from 'react';
+import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { fetchSigns, type SignDefinition } from '../../src/core/catalogues';
 import { Colors, TextStyles } from '../../src/core/theme';
-import { AlertHost, DatePickerHost } from '../../src/ui/kit';
+import { installWebPlatform } from '../../src/platform/web';
 import { StrategyStep2Conditions } from '../../src/strategies/components/conditions/StrategyStep2Conditions';
 import { DateRangePicker } from '../../src/strategies/components/dateRange/DateRangePicker';
 import { IntegerField } from '../../src/strategies/components/fields/IntegerField';
 import { VisibilitySelector } from '../../src/strategies/components/fields/VisibilitySelector';
 import { TimeframePickerModal } from '../../src/strategies/components/timeframes/TimeframePickerModal';
-import { emptyConditionMap, type ConditionMap } from '../../src/strategies/data/conditionMap';
+import { type ConditionMap, emptyConditionMap } from '../../src/strategies/data/conditionMap';
 import { getDefaultFromDate, getDefaultToDate } from '../../src/strategies/data/dateText';
 import {
   STRATEGY_TIMEFRAME_OPTIONS,
@@ -18,6 +19,7 @@ import {
   type VisibilityCode,
 } from '../../src/strategies/data/strategyFormOptions';
 import { validateConditions } from '../../src/strategies/data/validateConditions';
+import { AlertHost, DatePickerHost } from '../../src/ui/kit';
 
 // ?orders=sell (or buy,sell) sets the order types the condition step picks for.
 const ORDER_TYPES = (new URLSearchParams(location.search).get('orders') ?? 'buy,sell').split(',');

@@ -1,11 +1,13 @@
 // The live chart host as the master chart will mount it, with controls for symbol, interval,
 // focus and a screenshot, and a read-out of its callbacks for the browser tests.
+import '../../src/core/theme/fonts.web';
+
 import { createRef, useEffect, useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { installWebPlatform } from '../../src/platform/web';
-import '../../src/core/theme/fonts.web';
-import { Colors } from '../../src/core/theme';
+
 import { TradingViewChart, type TradingViewChartHandle } from '../../src/chart/engine/TradingViewChart';
+import { Colors } from '../../src/core/theme';
+import { installWebPlatform } from '../../src/platform/web';
 
 installWebPlatform();
 const params = new URLSearchParams(window.location.search);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+
 import { DRAWING_TOOLS } from '../../src/chart/engine/drawingTools/drawingToolsTable';
 import { chartFrame } from './chartPageProbe';
 import { pictureColourCounts } from './pictureColours';

@@ -1,7 +1,9 @@
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import fs from 'node:fs';
+
 import { build } from 'vite';
+
 import { adoptBuildToken, ensureMarketDataToken, rememberBuildToken } from '../../devserver/bridge/access';
 
 /**

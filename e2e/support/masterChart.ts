@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 import { signIn } from './accountJourneys';
 import { chartFrame, probeChartPages } from './chartPageProbe';

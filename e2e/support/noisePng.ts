@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { encodePng } from '../../devserver/pngFile';
 
 /** An opaque RGBA PNG of random pixels: nothing in it compresses, as in the noisiest of screenshots. */

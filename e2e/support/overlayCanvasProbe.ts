@@ -1,7 +1,8 @@
 // Reading the overlay chart page's canvas in browser tests.
 import type { Frame, Page } from '@playwright/test';
-import { expect } from './fixtures';
+
 import type {} from '../harness/overlayChart';
+import { expect } from './fixtures';
 
 export type Rgb = readonly [number, number, number];
 export const YELLOW: Rgb = [255, 235, 59];

@@ -1,8 +1,8 @@
 // The floor under the app's start-up: React, react-native-web, the navigation container with one
 // stack screen and the safe-area provider, drawing one heading. Built with the app's own settings.
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 const Stack = createNativeStackNavigator();

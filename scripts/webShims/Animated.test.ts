@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
 import Package from 'react-native-web/dist/exports/Animated/index.js';
+import { describe, expect, it } from 'vitest';
 
 // Left out on purpose: each would bring its component into every bundle that animates anything.
 const LEFT_OUT = ['FlatList', 'SectionList', 'Image'];

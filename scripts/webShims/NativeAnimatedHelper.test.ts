@@ -1,5 +1,7 @@
 import path from 'node:path';
+
 import { describe, expect, it, vi } from 'vitest';
+
 import { webShims } from '../webShimsPlugin';
 import * as stand from './NativeAnimatedHelper';
 

@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import * as ReactNativeWeb from 'react-native-web';
 import { describe, expect, it } from 'vitest';
+
 import { webShims } from '../webShimsPlugin';
 import * as stand from './NativeStackReactNative';
 

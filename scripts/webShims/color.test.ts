@@ -1,4 +1,5 @@
 import { createRequire } from 'node:module';
+
 import Color from './color';
 
 // The package the stand-in replaces in the browser build, as the navigation library calls it.

@@ -7,35 +7,35 @@ import {
   TwoFactorSkeleton,
   WelcomeSkeleton,
 } from './components/AuthScreenSkeletons';
-export {
-  useAuthStore,
-  resetAuthStore,
-  AUTH_STORE_PERSIST_NAME,
-  type AuthState,
-  type AuthFields,
-  type AuthActions,
-} from './data/useAuthStore';
-export { AuthRepository, type SignInReply } from './data/AuthRepository';
-export { enqueueUserSettingsWrite } from './data/userSettingsWrites';
-export { useDisplayCurrency } from './data/useDisplayCurrency';
-export { normalizeUser } from './data/normalizeUser';
+export { DisclaimerModal, type DisclaimerModalProps } from './components/DisclaimerModal';
+export { type DisclaimerStatus, shouldShowDisclaimerModal, useDisclaimerStatus } from './components/disclaimerStatus';
 export { readUserProfile } from './data/authReplyReader';
-export type { UserProfile, UserSettings, ServerNumber } from './data/UserProfile';
+export { AuthRepository, type SignInReply } from './data/AuthRepository';
 export type {
+  AppleSignInPayload,
+  GoogleSignInPayload,
+  ProfilePictureFile,
+  ProfileUpdateRequest,
   SignInCredentials,
   SignUpRequest,
-  GoogleSignInPayload,
-  AppleSignInPayload,
-  ProfileUpdateRequest,
-  ProfilePictureFile,
   TwoFactorChallenge,
 } from './data/authRequests';
-export { BiometricService, type BiometricAvailability } from './services/BiometricService';
+export { normalizeUser } from './data/normalizeUser';
+export {
+  AUTH_STORE_PERSIST_NAME,
+  type AuthActions,
+  type AuthFields,
+  type AuthState,
+  resetAuthStore,
+  useAuthStore,
+} from './data/useAuthStore';
+export { useDisplayCurrency } from './data/useDisplayCurrency';
+export type { ServerNumber, UserProfile, UserSettings } from './data/UserProfile';
+export { enqueueUserSettingsWrite } from './data/userSettingsWrites';
+export { type BiometricAvailability, BiometricService } from './services/BiometricService';
+export { type ClientErrorEvent, ErrorLogger } from './services/ErrorLogger';
+export { type SocialAuth, useSocialAuth } from './services/useSocialAuth';
 export { WidgetBridge } from './services/WidgetBridge';
-export { ErrorLogger, type ClientErrorEvent } from './services/ErrorLogger';
-export { useSocialAuth, type SocialAuth } from './services/useSocialAuth';
-export { DisclaimerModal, type DisclaimerModalProps } from './components/DisclaimerModal';
-export { shouldShowDisclaimerModal, useDisclaimerStatus, type DisclaimerStatus } from './components/disclaimerStatus';
 
 // Screens load on first show, each in a chunk of its own.
 export const BiometricSetupScreen = lazyScreen(

@@ -1,41 +1,41 @@
 import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { AlertsScreenSkeleton } from './components/AlertsScreenSkeleton';
 export {
-  useAlertStore,
-  resetAlertStoreState,
-  activeAlerts,
-  alertsForSymbol,
-  activeCountForSymbol,
-  type AlertState,
-} from './data/useAlertStore';
+  AlertFormSheet,
+  type AlertFormSheetProps,
+  AlertRow,
+  type AlertRowProps,
+  AlertsSheet,
+  type AlertsSheetProps,
+  formatRelativeTime,
+} from './components';
+export { cleanSymbol, quantizePriceForWrite } from './data/alertConditions';
+export { AlertRepository } from './data/AlertRepository';
+export { conditionGlyph, conditionLabel, conditionPhrase, formatAlertPrice } from './data/conditionText';
+export { createKeyedDebouncer, type KeyedDebouncer } from './data/keyedDebouncer';
 export {
   ALERT_CONDITIONS,
   ALERT_FREQUENCIES,
   ALERT_NOTE_MAX_LENGTH,
-  normalizeAlert,
-  isAlertTriggered,
-  isAlertArmed,
-  isAlertActive,
-  type PriceAlert,
   type AlertCondition,
-  type AlertFrequency,
-  type AlertStatus,
   type AlertCreateInput,
+  type AlertFrequency,
   type AlertPatch,
+  type AlertStatus,
+  isAlertActive,
+  isAlertArmed,
+  isAlertTriggered,
+  normalizeAlert,
+  type PriceAlert,
 } from './data/PriceAlert';
-export { cleanSymbol, quantizePriceForWrite } from './data/alertConditions';
-export { formatAlertPrice, conditionGlyph, conditionLabel, conditionPhrase } from './data/conditionText';
-export { AlertRepository } from './data/AlertRepository';
-export { createKeyedDebouncer, type KeyedDebouncer } from './data/keyedDebouncer';
 export {
-  AlertFormSheet,
-  AlertRow,
-  AlertsSheet,
-  formatRelativeTime,
-  type AlertFormSheetProps,
-  type AlertRowProps,
-  type AlertsSheetProps,
-} from './components';
+  activeAlerts,
+  activeCountForSymbol,
+  alertsForSymbol,
+  type AlertState,
+  resetAlertStoreState,
+  useAlertStore,
+} from './data/useAlertStore';
 
 // Screens load on first show, each in a chunk of its own.
 export const AlertsScreen = lazyScreen(() => import('./screens/AlertsScreen').then((module) => module.AlertsScreen), AlertsScreenSkeleton);

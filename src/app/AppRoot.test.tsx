@@ -1,16 +1,17 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { memoryPlatform } from '../platform/memory';
-import { envelope, setUpApiStub, type SeenRequest } from '../testing/apiStub';
-import { captureLog } from '../testing/logs';
+
 import { useAuthStore } from '../account';
-import { useNewsStore } from '../dashboard';
-import { getOrCreateEncryptionKey } from '../core/storage';
+import { SessionReminderScheduler, SessionReminderSync, useSettingsStore } from '../core/reminders';
 import { AppStatusService } from '../core/services/AppStatusService';
 import { VersionService } from '../core/services/VersionService';
-import { SessionReminderScheduler, SessionReminderSync, useSettingsStore } from '../core/reminders';
+import { getOrCreateEncryptionKey } from '../core/storage';
 import { toastService, useToastStore } from '../core/toast';
-import { App } from './AppRoot';
+import { useNewsStore } from '../dashboard';
+import { memoryPlatform } from '../platform/memory';
+import { envelope, type SeenRequest, setUpApiStub } from '../testing/apiStub';
+import { captureLog } from '../testing/logs';
 import { runPendingWork } from '../testing/pendingWork';
+import { App } from './AppRoot';
 
 const api = setUpApiStub();
 

@@ -1,18 +1,19 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertHost, DatePickerHost } from '../ui/kit';
+
 import { ErrorBoundary } from '../core/errors/ErrorBoundary';
-import { StartupGates, useAppStartupChecks } from './startup';
-import { Colors } from '../core/theme';
-import { createAppQueryClient } from './queryClient';
-import { RootNavigator } from './navigation/root/RootNavigator';
 import { createStoresRestoredSignal, StoresRestoredProvider } from '../core/storage/storesRestored';
+import { Colors } from '../core/theme';
+import { AlertHost, DatePickerHost } from '../ui/kit';
+import { RootNavigator } from './navigation/root/RootNavigator';
+import { createAppQueryClient } from './queryClient';
+import { StartupGates, useAppStartupChecks } from './startup';
+import { installSignOutCleanup } from './stores';
 import { useForegroundChecks } from './useForegroundChecks';
 import { useSessionReminderWiring } from './useSessionReminderWiring';
 import { useStorageSequence } from './useStorageSequence';
-import { installSignOutCleanup } from './stores';
 
 export { prefetchFirstScreenCode } from './firstScreenCode';
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+
 import { accountData } from '../../devserver/routes/account';
 import { newAccount } from '../../devserver/seed/accounts';
 import { useAuthStore } from '../account';
+import { SERVER_UNAVAILABLE_MESSAGE } from '../core/errors';
 import { persistStorage, SecureStorage } from '../core/storage';
+import { memoryPlatform } from '../platform/memory';
 import { SecureClipboard } from '../profile';
 import { currentPlace, renderHub } from '../profile/testing/renderHub';
-import { memoryPlatform } from '../platform/memory';
 import { passTimersUntil } from '../testing/apiStub';
 import { serveStubApi } from '../testing/devserverApi';
 import { installSignOutCleanup, performSecureLogout } from './stores';
 import { accountSnapshotNames } from './stores/persistedStores';
-import { SERVER_UNAVAILABLE_MESSAGE } from '../core/errors';
 
 vi.mock('../ui/glyphs/Icon', () => import('../ui/kit/testing/glyphStub'));
 

@@ -1,4 +1,4 @@
-import { prefetchFirstScreenCode, type FirstScreenCode } from './firstScreenCode';
+import { type FirstScreenCode, prefetchFirstScreenCode } from './firstScreenCode';
 
 function codeFor(token: string | null, failing?: 'signedIn' | 'signedOut'): FirstScreenCode & { fetched: string[] } {
   const fetched: string[] = [];

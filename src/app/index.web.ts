@@ -1,7 +1,8 @@
-import { installStagedWebPlatform } from '../platform/webStaged';
 import '../core/theme/fonts.web';
-import { startProcess } from './bootstrap';
+
 import { Logger } from '../core/logging';
+import { installStagedWebPlatform } from '../platform/webStaged';
+import { startProcess } from './bootstrap';
 
 // A warning, not an error: a reported failure was handled, reporting it is routine.
 installStagedWebPlatform({ crashLog: (...parts) => Logger.warn(...parts) });

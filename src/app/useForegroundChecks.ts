@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
+
 import { useAuthStore } from '../account';
-import { appState, type AppStateValue } from '../platform';
 import { Logger } from '../core/logging';
+import { appState, type AppStateValue } from '../platform';
 
 // The reminder code is not part of the first screen; a return to the foreground fetches it if need be.
 const syncRemindersIfDirty = () =>

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
+
 import { createFirstScreenGate, type FirstScreenGate } from '../core/startup';
-import { runPendingWork } from '../testing/pendingWork';
 import { memoryPlatform } from '../platform/memory';
+import { runPendingWork } from '../testing/pendingWork';
 import { wireSessionReminders } from './sessionReminderWiring';
 import { useSessionReminderWiring } from './useSessionReminderWiring';
 

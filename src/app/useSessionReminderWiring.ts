@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { useRuns } from '../core/load/runs';
 import { Logger } from '../core/logging';
 import { afterFirstScreen } from '../core/startup';

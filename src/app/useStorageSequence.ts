@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
+
 import { useIndicatorStore, useSymbolStore } from '../core/catalogues';
 import { useRuns } from '../core/load';
 import { AppSessionService } from '../core/services';
 import { initializeEncryptedStorage } from '../core/storage';
-import { rehydrateAllStores } from './stores';
-import { runStorageSequence } from './storageSequence';
 import type { StoresRestoredSignal } from '../core/storage/storesRestored';
+import { runStorageSequence } from './storageSequence';
+import { rehydrateAllStores } from './stores';
 
 /** Runs the storage sequence once per mount; answers whether the app is ready. */
 export function useStorageSequence(signal: StoresRestoredSignal): boolean {

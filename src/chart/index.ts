@@ -1,5 +1,5 @@
-import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
+import { lazyScreen } from '../ui/foundation/lazyScreen';
 export * from './master';
 // The index catalogue, which the journal's symbol picker lists beside the server's symbols.
 export * from '../core/catalogues/indices/indexCatalog';

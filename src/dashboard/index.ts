@@ -1,44 +1,53 @@
-import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
+import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { CommandCenterSkeleton } from './screens/commandCenter/CommandCenterSkeleton';
-export { COMMAND_CENTER_STORAGE } from './data/storageNames';
 export {
-  useCommandCenterStore,
-  DEFAULT_WATCHLIST,
-  type CommandCenterState,
-  type CurrentSession,
-  type ScanState,
-  type SymbolScan,
-} from './data/useCommandCenterStore';
-export { useNewsStore, NEWS_STORAGE, NEWS_SNAPSHOT_LIMIT, EVENT_SNAPSHOT_LIMIT, type NewsState } from './data/useNewsStore';
+  type AlertState,
+  alertState,
+  BehavioralToastsBridge,
+  bottomLeftHalfPath,
+  bottomRightHalfPath,
+  BreakingPulseCard,
+  countdownText,
+  formatCountdown,
+  GlassCard,
+  halfArcLength,
+  hash32,
+  HorizonStrip,
+  ImpactBadge,
+  isPastEvent,
+  isWeekendUTC,
+  isWithinHour,
+  LiveBadge,
+  MasterChartHeroTile,
+  mulberry32,
+  NewsCardCarousel,
+  NewsDetailModal,
+  PaginationBar,
+  pickNextHighImpact,
+  PulseRail,
+  SectionLabel,
+  Segment,
+  SessionHeroCard,
+  signedUnit,
+  sortNewsItems,
+  SourceBadge,
+  type SourceTheme,
+  sourceTheme,
+  StandardNewsCard,
+  StatusRow,
+  syntheticPriceSeries,
+  TailDeckCard,
+  TickerChip,
+  type TickerMeta,
+  tickerMeta,
+  TickerWatermark,
+  timeText,
+  useSortedNewsItems,
+  WeekendBadge,
+} from './components';
 export { CURRENCY_FLAGS, currencyFlag } from './data/currencyFlags';
 export { DashboardRepository } from './data/DashboardRepository';
-export {
-  Disclaimers,
-  HEALTH_DISCLAIMER,
-  NOT_FINANCIAL_ADVICE_DISCLAIMER,
-  PAST_PERFORMANCE_DISCLAIMER,
-  TRADING_RISK_DISCLAIMER,
-} from './psychology/data/disclaimers';
-export {
-  getAllOverlaps,
-  getAllSessions,
-  getCurrentOverlap,
-  getCurrentTradingSession,
-  getNextSession,
-  getNextSessionStartDate,
-  getSessionState,
-  OVERLAPS,
-  type MarketSession,
-  type NextSession,
-  type SessionName,
-  type SessionOverlap,
-  type SessionState,
-  type SessionStatus,
-  type TradingSession,
-  type UtcHours,
-  type Volatility,
-} from './data/sessionClock';
 export { getMarketClosure, type MarketClosure } from './data/marketClosure';
 export type {
   BehavioralRecord,
@@ -55,54 +64,45 @@ export type {
   TradingStatus,
   UpcomingNewsReply,
 } from './data/records';
-export { useBehavioralToasts } from './hooks/useBehavioralToasts';
-export { useTradingTips, type TradingTips } from './sessions/data/useTradingTips';
-export { DEFAULT_TIPS, type SessionTip } from './sessions/data/tradingTips';
 export {
-  BehavioralToastsBridge,
-  StandardNewsCard,
-  BreakingPulseCard,
-  StatusRow,
-  TickerWatermark,
-  ImpactBadge,
-  TickerChip,
-  SourceBadge,
-  NewsDetailModal,
-  SessionHeroCard,
-  WeekendBadge,
-  GlassCard,
-  SectionLabel,
-  isWeekendUTC,
-  alertState,
-  countdownText,
-  isPastEvent,
-  isWithinHour,
-  timeText,
-  bottomLeftHalfPath,
-  bottomRightHalfPath,
-  halfArcLength,
-  hash32,
-  mulberry32,
-  signedUnit,
-  syntheticPriceSeries,
-  tickerMeta,
-  sourceTheme,
-  NewsCardCarousel,
-  TailDeckCard,
-  PulseRail,
-  PaginationBar,
-  Segment,
-  HorizonStrip,
-  MasterChartHeroTile,
-  LiveBadge,
-  sortNewsItems,
-  useSortedNewsItems,
-  pickNextHighImpact,
-  formatCountdown,
-  type AlertState,
-  type TickerMeta,
-  type SourceTheme,
-} from './components';
+  getAllOverlaps,
+  getAllSessions,
+  getCurrentOverlap,
+  getCurrentTradingSession,
+  getNextSession,
+  getNextSessionStartDate,
+  getSessionState,
+  type MarketSession,
+  type NextSession,
+  OVERLAPS,
+  type SessionName,
+  type SessionOverlap,
+  type SessionState,
+  type SessionStatus,
+  type TradingSession,
+  type UtcHours,
+  type Volatility,
+} from './data/sessionClock';
+export { COMMAND_CENTER_STORAGE } from './data/storageNames';
+export {
+  type CommandCenterState,
+  type CurrentSession,
+  DEFAULT_WATCHLIST,
+  type ScanState,
+  type SymbolScan,
+  useCommandCenterStore,
+} from './data/useCommandCenterStore';
+export { EVENT_SNAPSHOT_LIMIT, NEWS_SNAPSHOT_LIMIT, NEWS_STORAGE, type NewsState, useNewsStore } from './data/useNewsStore';
+export { useBehavioralToasts } from './hooks/useBehavioralToasts';
+export {
+  Disclaimers,
+  HEALTH_DISCLAIMER,
+  NOT_FINANCIAL_ADVICE_DISCLAIMER,
+  PAST_PERFORMANCE_DISCLAIMER,
+  TRADING_RISK_DISCLAIMER,
+} from './psychology/data/disclaimers';
+export { DEFAULT_TIPS, type SessionTip } from './sessions/data/tradingTips';
+export { type TradingTips, useTradingTips } from './sessions/data/useTradingTips';
 
 // Screens load on first show, each in a chunk of its own.
 export const TradingPsychologyScreen = lazyScreen(

@@ -1,14 +1,5 @@
-import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
-export { useJournalStore, emptyJournalState, type JournalActions, type JournalState, type JournalStore } from './data/useJournalStore';
-export { JournalRepository } from './data/JournalRepository';
-export {
-  useJournalFilterStore,
-  JOURNAL_FILTER_STORAGE,
-  type DateRange,
-  type FavoriteTimeframe,
-  type JournalFilterState,
-} from './data/useJournalFilterStore';
+import { lazyScreen } from '../ui/foundation/lazyScreen';
 export type {
   JournalAnalytics,
   JournalComment,
@@ -21,6 +12,15 @@ export type {
   ScreenshotAnalysisResponse,
   ScreenshotUploadOptions,
 } from './data/JournalEntry';
+export { JournalRepository } from './data/JournalRepository';
+export {
+  type DateRange,
+  type FavoriteTimeframe,
+  JOURNAL_FILTER_STORAGE,
+  type JournalFilterState,
+  useJournalFilterStore,
+} from './data/useJournalFilterStore';
+export { emptyJournalState, type JournalActions, type JournalState, type JournalStore, useJournalStore } from './data/useJournalStore';
 
 // Screens load on first show, each in a chunk of its own.
 export const JournalEntryScreen = lazyScreen(
@@ -35,6 +35,10 @@ export const JournalListScreen = lazyScreen(
 
 // What other features take of the entry form: its record (the chart's journal capture builds
 // one), the emotion table, the setup types, the risk/reward figures and the form section.
+export { EMOTION_ICONS, EMOTION_OPTIONS, emotionIcon, type EmotionKey } from './components/emotions';
+export { FormSection, type FormSectionProps } from './components/FormSection';
+export { calculateRiskReward, type RiskRewardResult } from './components/riskReward';
+export { SETUP_TYPES, type SetupType } from './components/setupTypes';
 export {
   createEmptyJournalForm,
   defaultTradeDate,
@@ -46,35 +50,31 @@ export {
 } from './editor/entryForm';
 export { JOURNAL_FORM_SCHEMA } from './editor/formSnapshot';
 export { buildSavePayload, type JournalSavePayload } from './editor/savePayload';
-export { SETUP_TYPES, type SetupType } from './components/setupTypes';
-export { EMOTION_ICONS, EMOTION_OPTIONS, emotionIcon, type EmotionKey } from './components/emotions';
-export { calculateRiskReward, type RiskRewardResult } from './components/riskReward';
-export { FormSection, type FormSectionProps } from './components/FormSection';
 
 // The comment thread's display rules, which the mentor screens share.
 export {
   authorRoleLabel,
   formatRelativeTime,
+  GROUP_LABELS,
+  GROUP_ORDER,
+  type GroupableTag,
   groupMistakeVocab,
   initialFor,
   isOwnComment,
   menteeDisplayName,
+  MISTAKE_CATEGORY,
+  type MistakeGroup,
+  SCORE_BANDS,
   scoreBandColor,
   scoreBandLabel,
-  severityColor,
-  GROUP_LABELS,
-  GROUP_ORDER,
-  MISTAKE_CATEGORY,
-  SCORE_BANDS,
   SEVERITY_ORDER,
-  type GroupableTag,
-  type MistakeGroup,
+  severityColor,
   type ViewerRole,
 } from './comments/mentorDisplay';
 
 // The card, thread and viewer that the mentor's review screens show shared entries with.
-export { JournalCard, type JournalCardProps } from './components/card/JournalCard';
-export { formatJournalPrice } from './components/card/cardRules';
 export { CommentThread, type CommentThreadHandle, type CommentThreadProps } from './comments/CommentThread';
+export { type ComposerLook, MessageComposer, type MessageComposerProps } from './comments/MessageComposer';
+export { formatJournalPrice } from './components/card/cardRules';
+export { JournalCard, type JournalCardProps } from './components/card/JournalCard';
 export { ScreenshotViewerModal, type ScreenshotViewerModalProps } from './components/screenshots/ScreenshotViewerModal';
-export { MessageComposer, type ComposerLook, type MessageComposerProps } from './comments/MessageComposer';

@@ -1,6 +1,6 @@
-import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
-export { useMentorStore, type Mentee, type MentorFields, type MentorState } from './data/useMentorStore';
+import { lazyScreen } from '../ui/foundation/lazyScreen';
+export { type Mentee, type MentorFields, type MentorState, useMentorStore } from './data/useMentorStore';
 
 // Screens load on first show, each in a chunk of its own.
 export const MentorDailyReportScreen = lazyScreen(

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { resolveDeeplinkTarget } from './deeplinkTarget';
 
 type Target = ReturnType<typeof resolveDeeplinkTarget>;

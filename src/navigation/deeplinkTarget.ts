@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import { DEEPLINK_SCHEME } from '../core/notifications';
 import { isSafeSegment, parseScore, parseStrategyId } from './linkParams';
 import type { MainTabParamList } from './routes';

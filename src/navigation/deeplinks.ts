@@ -1,7 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
+
 import { sanitizeDeeplink } from '../core/notifications';
 import { deeplinksHeld } from './deeplinkHold';
-import { resolveDeeplinkTarget, type DeeplinkTarget } from './deeplinkTarget';
+import { type DeeplinkTarget, resolveDeeplinkTarget } from './deeplinkTarget';
 import { navigationRef } from './navigationRef';
 import { hasPendingDeeplink, setPendingDeeplink, takePendingDeeplink } from './pendingDeeplink';
 

@@ -1,8 +1,8 @@
+export { flushPendingDeeplink, navigateToDeeplink } from './deeplinks';
+export { type DeeplinkTarget, resolveDeeplinkTarget } from './deeplinkTarget';
 export { navigationRef } from './navigationRef';
-export { setPendingDeeplink, takePendingDeeplink, clearPendingDeeplink } from './pendingDeeplink';
 export { NOTIFICATIONS_ROUTE, openNotificationsScreen, openNotificationTarget } from './notificationRoute';
-export { resolveDeeplinkTarget, type DeeplinkTarget } from './deeplinkTarget';
-export { navigateToDeeplink, flushPendingDeeplink } from './deeplinks';
+export { clearPendingDeeplink, setPendingDeeplink, takePendingDeeplink } from './pendingDeeplink';
 export type {
   AuthRouteName,
   AuthStackParamList,

@@ -1,5 +1,5 @@
-import type { RootRouteName } from './routes';
 import { parseFiniteNumber, parseStrategyId } from './linkParams';
+import type { RootRouteName } from './routes';
 
 /** Reads a param that a route declares as a number; null refuses the link. */
 export type NumberParser = (text: string) => number | null;

@@ -1,4 +1,5 @@
 import { findFocusedRoute } from '@react-navigation/native';
+
 import { createLinking, linkPathFromState, stateFromLinkPath } from './linking';
 import type { RootRouteName } from './routes';
 

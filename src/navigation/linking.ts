@@ -1,7 +1,8 @@
 import { findFocusedRoute, getPathFromState, getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+
 import { DEEPLINK_SCHEME } from '../core/notifications';
 import { isSafeSegment } from './linkParams';
-import { LINK_TABLE, pathParamNames, type LinkRow, type NumberParser } from './linkTable';
+import { LINK_TABLE, type LinkRow, type NumberParser, pathParamNames } from './linkTable';
 import type { RootRouteName, RootStackParamList } from './routes';
 
 type LinkConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;

@@ -1,5 +1,5 @@
-import { memoryPlatform } from '../platform/memory';
 import { NotificationService } from '../core/notifications';
+import { memoryPlatform } from '../platform/memory';
 import { holdDeeplinksWhile } from './deeplinkHold';
 import { navigationRef } from './navigationRef';
 import { NOTIFICATIONS_ROUTE, openNotificationTarget } from './notificationRoute';

@@ -1,4 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
+
 import { DEEPLINK_SCHEME, sanitizeDeeplink } from '../core/notifications';
 import { deeplinksHeld } from './deeplinkHold';
 import { navigationRef } from './navigationRef';

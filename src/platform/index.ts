@@ -7,45 +7,45 @@
  */
 import { createServiceSlot } from './slot';
 export { completePlatform } from './laterServices';
-import type { BuildValues } from './buildValues/types';
-import type { DeviceInfo } from './device/types';
-import type { BackPress } from './backPress/types';
 import type { AlertButton, AlertOptions, SystemAlert } from './alert/types';
-import type { UrlOpener } from './linking/types';
-import type { KeyValueStore } from './keyValue/types';
-import type { Keychain } from './keychain/types';
-import type { RandomSource } from './random/types';
+import type { AppleSignIn } from './appleSignIn/types';
+import type { AppRegistry } from './appRegistry/types';
+import type { AppReload } from './appReload/types';
+import type { AppStateSignal } from './appState/types';
+import type { BackPress } from './backPress/types';
+import type { BiometricPrompt } from './biometrics/types';
+import type { BuildValues } from './buildValues/types';
+import type { Clipboard } from './clipboard/types';
 import type { CrashReporter } from './crash/types';
-import type { ProductAnalytics } from './productAnalytics/types';
-import type { PushMessaging } from './pushMessaging/types';
+import type { DatePicker } from './datePicker/types';
+import type { DeviceInfo } from './device/types';
+import type { GoogleSignIn } from './googleSignIn/types';
+import { playSelectionTick } from './haptics/selectionTickHaptic';
+import type { Haptics } from './haptics/types';
+import type { HttpFetch } from './httpFetch/types';
+import type { ImagePicker } from './imagePicker/types';
+import type { Interactions } from './interactions/types';
+import type { KeyboardSignal } from './keyboard/types';
+import type { Keychain } from './keychain/types';
+import type { KeyValueStore } from './keyValue/types';
+import type { UrlOpener } from './linking/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { NotificationPermission } from './notificationPermission/types';
-import type { AppStateSignal } from './appState/types';
-import type { TimeZoneInfo } from './timeZone/types';
-import type { BiometricPrompt } from './biometrics/types';
-import type { GoogleSignIn } from './googleSignIn/types';
-import type { AppleSignIn } from './appleSignIn/types';
-import type { HomeScreenWidgets } from './widgets/types';
-import type { KeyboardSignal } from './keyboard/types';
-import type { Clipboard } from './clipboard/types';
-import type { AppRegistry } from './appRegistry/types';
-import type { HttpFetch } from './httpFetch/types';
-import type { WebViewService } from './webView/types';
-import type { DatePicker } from './datePicker/types';
-import type { ImagePicker } from './imagePicker/types';
 import type { Permissions } from './permissions/types';
-import type { ShareSheet } from './share/types';
-import type { Haptics } from './haptics/types';
-import type { SnapListService } from './snapList/types';
-import type { TextMeasure } from './textMeasure/types';
-import type { SnapScrollService } from './snapScroll/types';
-import { playSelectionTick } from './haptics/selectionTickHaptic';
-import type { RefreshControlService } from './refreshControl/types';
-import type { SliderService } from './slider/types';
-import type { ReducedMotionSetting } from './reducedMotion/types';
-import type { Interactions } from './interactions/types';
 import type { PressRelease } from './pressRelease/types';
-import type { AppReload } from './appReload/types';
+import type { ProductAnalytics } from './productAnalytics/types';
+import type { PushMessaging } from './pushMessaging/types';
+import type { RandomSource } from './random/types';
+import type { ReducedMotionSetting } from './reducedMotion/types';
+import type { RefreshControlService } from './refreshControl/types';
+import type { ShareSheet } from './share/types';
+import type { SliderService } from './slider/types';
+import type { SnapListService } from './snapList/types';
+import type { SnapScrollService } from './snapScroll/types';
+import type { TextMeasure } from './textMeasure/types';
+import type { TimeZoneInfo } from './timeZone/types';
+import type { WebViewService } from './webView/types';
+import type { HomeScreenWidgets } from './widgets/types';
 
 export const slots = {
   buildValues: createServiceSlot<BuildValues>('buildValues'),
@@ -134,17 +134,50 @@ export function alert(title: string, message?: string, buttons?: readonly AlertB
   systemAlert().alert(title, message, buttons, options);
 }
 
-export type { BuildValues, BuildValueKey } from './buildValues/types';
-export type { DeviceInfo } from './device/types';
-export type { BackPress, BackPressHandler } from './backPress/types';
 export type { AlertButton, AlertButtonStyle, AlertDialogs, AlertOptions, AlertRequest, SystemAlert } from './alert/types';
-export type { UrlOpener } from './linking/types';
-export type { KeyValueInstance, KeyValueStore, OpenOptions, StoredValue } from './keyValue/types';
-export type { BiometryType, Keychain, KeychainCredentials } from './keychain/types';
-export type { RandomSource } from './random/types';
+export type { AppleCredential, AppleSignIn } from './appleSignIn/types';
+export { AppleSignInError, AppleSignInStatus, isAppleSignInError } from './appleSignIn/types';
+export type { AppRegistry, HeadlessTask } from './appRegistry/types';
+export type { AppReload } from './appReload/types';
+export type { AppStateSignal, AppStateValue } from './appState/types';
+export type { BackPress, BackPressHandler } from './backPress/types';
+export type { BiometricPrompt, BiometricSensorType, PromptRequest, SensorAnswer } from './biometrics/types';
+export type { BuildValueKey, BuildValues } from './buildValues/types';
+export type { Clipboard } from './clipboard/types';
 export type { CrashReport, CrashReporter } from './crash/types';
-export type { AnalyticsParams, AnalyticsValue, ProductAnalytics } from './productAnalytics/types';
-export type { PushAuthorization, PushMessaging, RemotePush } from './pushMessaging/types';
+export { atLocalTimeText, fromLocalDayText, toLocalDayText, toLocalTimeText } from './datePicker/localDay';
+export type {
+  DatePicker,
+  DatePickerAnswer,
+  DatePickerDialogs,
+  DatePickerMode,
+  DatePickerOptions,
+  DatePickerRequest,
+  DayFieldLook,
+  DayFieldProps,
+  TimeFieldProps,
+} from './datePicker/types';
+export type { DeviceInfo } from './device/types';
+export type { GoogleAccount, GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './googleSignIn/types';
+export { GoogleSignInError, GoogleSignInStatus, isGoogleSignInError } from './googleSignIn/types';
+export type { Haptics, QuorvexHaptics } from './haptics/types';
+export type { HttpBody, HttpFetch, HttpReply, HttpRequestOptions } from './httpFetch/types';
+export type {
+  CameraOptions,
+  CameraSide,
+  ImagePicker,
+  LibraryOptions,
+  PickedAsset,
+  PickerErrorCode,
+  PickerMediaType,
+  PickerResponse,
+} from './imagePicker/types';
+export { NOT_A_PICTURE_MESSAGE } from './imagePicker/types';
+export type { Interactions } from './interactions/types';
+export type { KeyboardSignal } from './keyboard/types';
+export type { BiometryType, Keychain, KeychainCredentials } from './keychain/types';
+export type { KeyValueInstance, KeyValueStore, OpenOptions, StoredValue } from './keyValue/types';
+export type { UrlOpener } from './linking/types';
 export type {
   AuthorizationStatus,
   ChannelImportance,
@@ -157,21 +190,20 @@ export type {
   NotificationSettings,
 } from './localNotifications/types';
 export type { NotificationPermission, PermissionAnswer } from './notificationPermission/types';
-export type { AppStateSignal, AppStateValue } from './appState/types';
+export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';
+export type { PressRelease } from './pressRelease/types';
+export type { AnalyticsParams, AnalyticsValue, ProductAnalytics } from './productAnalytics/types';
+export type { PushAuthorization, PushMessaging, RemotePush } from './pushMessaging/types';
+export type { RandomSource } from './random/types';
 export type { ReducedMotionSetting } from './reducedMotion/types';
-export type { Interactions } from './interactions/types';
-export type { AppReload } from './appReload/types';
+export type { RefreshControlProps, RefreshControlService } from './refreshControl/types';
+export type { LinkContent, LinkShareOutcome, ShareContent, ShareOutcome, ShareSheet } from './share/types';
+export type { SliderLook, SliderProps, SliderService } from './slider/types';
+export type { SnapListEvents, SnapListHandle, SnapListPoint, SnapListProps, SnapListRowLook, SnapListService } from './snapList/types';
+export { nearestOffsetIndex } from './snapScroll/nearestOffset';
+export type { SnapScrollProps, SnapScrollService } from './snapScroll/types';
+export type { TextFont, TextMeasure } from './textMeasure/types';
 export type { TimeZoneInfo } from './timeZone/types';
-export type { BiometricPrompt, BiometricSensorType, PromptRequest, SensorAnswer } from './biometrics/types';
-export { GoogleSignInError, GoogleSignInStatus, isGoogleSignInError } from './googleSignIn/types';
-export type { GoogleAccount, GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './googleSignIn/types';
-export { AppleSignInError, AppleSignInStatus, isAppleSignInError } from './appleSignIn/types';
-export type { AppleCredential, AppleSignIn } from './appleSignIn/types';
-export type { HomeScreenWidgets, InstalledWidgets, PinWidgetResult, WidgetModule } from './widgets/types';
-export type { KeyboardSignal } from './keyboard/types';
-export type { Clipboard } from './clipboard/types';
-export type { AppRegistry, HeadlessTask } from './appRegistry/types';
-export type { HttpBody, HttpFetch, HttpReply, HttpRequestOptions } from './httpFetch/types';
 export type {
   WebViewComponent,
   WebViewErrorEvent,
@@ -185,36 +217,4 @@ export type {
   WebViewSettings,
   WebViewSource,
 } from './webView/types';
-export type {
-  DatePicker,
-  DatePickerAnswer,
-  DatePickerDialogs,
-  DatePickerMode,
-  DatePickerOptions,
-  DatePickerRequest,
-  DayFieldLook,
-  DayFieldProps,
-  TimeFieldProps,
-} from './datePicker/types';
-export { atLocalTimeText, fromLocalDayText, toLocalDayText, toLocalTimeText } from './datePicker/localDay';
-export type {
-  CameraOptions,
-  CameraSide,
-  ImagePicker,
-  LibraryOptions,
-  PickedAsset,
-  PickerErrorCode,
-  PickerMediaType,
-  PickerResponse,
-} from './imagePicker/types';
-export { NOT_A_PICTURE_MESSAGE } from './imagePicker/types';
-export type { CameraPermissionAnswer, PermissionRationale, Permissions } from './permissions/types';
-export type { LinkContent, LinkShareOutcome, ShareContent, ShareOutcome, ShareSheet } from './share/types';
-export type { Haptics, QuorvexHaptics } from './haptics/types';
-export type { PressRelease } from './pressRelease/types';
-export type { SnapScrollProps, SnapScrollService } from './snapScroll/types';
-export { nearestOffsetIndex } from './snapScroll/nearestOffset';
-export type { SnapListEvents, SnapListHandle, SnapListPoint, SnapListProps, SnapListRowLook, SnapListService } from './snapList/types';
-export type { TextFont, TextMeasure } from './textMeasure/types';
-export type { RefreshControlProps, RefreshControlService } from './refreshControl/types';
-export type { SliderLook, SliderProps, SliderService } from './slider/types';
+export type { HomeScreenWidgets, InstalledWidgets, PinWidgetResult, WidgetModule } from './widgets/types';

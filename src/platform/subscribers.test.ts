@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createObservedValue, distinctReadings } from './subscribers';
 
 describe('observed values', () => {

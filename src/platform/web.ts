@@ -1,6 +1,6 @@
+import { installLater } from './laterServices';
 import { installFirstWebServices, type WebPlatformOptions } from './webFirst';
 import { installLaterWebServices } from './webLater';
-import { installLater } from './laterServices';
 
 export type { WebPlatformOptions } from './webFirst';
 

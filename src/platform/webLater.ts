@@ -1,14 +1,14 @@
-import { slots } from './index';
-import { createWebWebView } from './webView/web';
-import { createWebImagePicker } from './imagePicker/web';
-import { createWebPermissions } from './permissions/web';
-import { createWebShareSheet } from './share/web';
 import { createWebHaptics } from './haptics/web';
-import { createWebSnapList } from './snapList/web';
-import { createWebTextMeasure } from './textMeasure/web';
-import { createWebSnapScroll } from './snapScroll/web';
+import { createWebImagePicker } from './imagePicker/web';
+import { slots } from './index';
+import { createWebPermissions } from './permissions/web';
 import { createWebRefreshControl } from './refreshControl/web';
+import { createWebShareSheet } from './share/web';
 import { createWebSlider } from './slider/web';
+import { createWebSnapList } from './snapList/web';
+import { createWebSnapScroll } from './snapScroll/web';
+import { createWebTextMeasure } from './textMeasure/web';
+import { createWebWebView } from './webView/web';
 
 /** Installs the browser implementation of the services that only the signed-in screens use. */
 export function installLaterWebServices(): void {

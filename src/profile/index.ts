@@ -1,7 +1,8 @@
-import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
-export { useSecurityStore, type SecurityFields, type SecurityState } from './data/useSecurityStore';
-export { SecureClipboard, DEFAULT_AUTO_CLEAR_MS, type CopyHandle } from './data/SecureClipboard';
+import { lazyScreen } from '../ui/foundation/lazyScreen';
+export { DeleteAccountModal } from './components/DeleteAccountModal';
+export { saveUserSettings, type UserSettingsUpdate } from './data/saveUserSettings';
+export { type CopyHandle, DEFAULT_AUTO_CLEAR_MS, SecureClipboard } from './data/SecureClipboard';
 export type {
   ActiveSession,
   LoginEvent,
@@ -11,8 +12,7 @@ export type {
   TwoFactorStatus,
 } from './data/securityRecords';
 export type { PeriodStats, StreakStats, TradingStats } from './data/TradingStats';
-export { DeleteAccountModal } from './components/DeleteAccountModal';
-export { saveUserSettings, type UserSettingsUpdate } from './data/saveUserSettings';
+export { type SecurityFields, type SecurityState, useSecurityStore } from './data/useSecurityStore';
 
 // Screens load on first show, each in a chunk of its own.
 export const ApiTokenScreen = lazyScreen(

@@ -1,5 +1,5 @@
-import * as Legal from '../ui/kit/legalTexts';
 import * as Psychology from '../dashboard';
+import * as Legal from '../ui/kit/legalTexts';
 import * as Profile from './legalTexts';
 
 describe('the legal texts the profile offers', () => {

@@ -1,60 +1,39 @@
-import { lazyScreen } from '../ui/foundation/lazyScreen';
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
-export { ALL_OPPORTUNITIES_STORAGE, SCANNER_STORAGE } from './data/storageNames';
-export { useScannerStore, restoreScanner, type ScannerState } from './data/useScannerStore';
+import { lazyScreen } from '../ui/foundation/lazyScreen';
+export { type ScreenToast, type ScreenToastType, ToastContainer, type ToastContainerProps } from './components/ToastContainer';
 export {
-  useAllOpportunitiesStore,
-  defaultOpportunityFilters,
-  selectActiveFilterCount,
-  OPPORTUNITY_SNAPSHOT_LIMIT,
-  PRESET_SNAPSHOT_LIMIT,
-  PRESET_LIMIT,
-  COMPARISON_LIMIT,
-  type AllOpportunitiesState,
-  type DismissedOpportunity,
-  type FilterPreset,
-  type OpportunitySortKey,
-  type OpportunityViewMode,
-  type SortOrder,
-} from './data/useAllOpportunitiesStore';
-export { commandCenterWatchlist, connectCommandCenterWatchlist, type CommandCenterWatchlist } from './data/commandCenterWatchlist';
-export { initializeCategoryToggles, mergeTogglesWithDefaults, type CategoryToggles } from './data/categoryToggles';
+  ScannerToolbar,
+  type ScannerToolbarProps,
+  SignalGauge,
+  type SignalGaugeProps,
+  SymbolListModal,
+  type SymbolListModalProps,
+} from './components/widgets';
+export { type CategoryToggles, initializeCategoryToggles, mergeTogglesWithDefaults } from './data/categoryToggles';
+export { type CommandCenterWatchlist, commandCenterWatchlist, connectCommandCenterWatchlist } from './data/commandCenterWatchlist';
 export {
   getOpportunityKey,
-  parseOpportunityKey,
-  mapScanResultToOpportunity,
   isActionableOpportunity,
+  mapScanResultToOpportunity,
   type Opportunity,
   type OpportunityDirection,
   type OpportunityFilters,
+  parseOpportunityKey,
   type ScoreChange,
   type TradeDirection,
 } from './data/Opportunity';
 export {
-  getConfidenceConfig,
-  getDirectionConfig,
-  getScoreConfig,
-  formatTopSignals,
-  TRADINGVIEW_COLORS,
-  DIRECTION_COLORS,
-  CONFIDENCE_COLORS,
-  type ConfidenceConfig,
-  type ConfidenceLevel,
-  type DirectionConfig,
-  type ScoreConfig,
-} from './data/signalDisplay';
-export {
-  ScannerRepository,
-  isScanCancellation,
-  COMMAND_CENTER_SCAN_OWNER,
-  SCANNER_KEY_PREFIX,
   type BatchScanRequest,
-  type ScanRequest,
+  COMMAND_CENTER_SCAN_OWNER,
+  isScanCancellation,
   type ScanHistoryEntry,
+  SCANNER_KEY_PREFIX,
+  ScannerRepository,
+  type ScanRequest,
 } from './data/ScannerRepository';
 export {
-  normalizeSymbol,
   type IndicatorReading,
+  normalizeSymbol,
   type ScanCategory,
   type ScanDirection,
   type ScanResponse,
@@ -62,15 +41,36 @@ export {
   type ScanSignal,
   type TechnicalsGroup,
 } from './data/scanRecords';
-export { ToastContainer, type ScreenToast, type ScreenToastType, type ToastContainerProps } from './components/ToastContainer';
 export {
-  ScannerToolbar,
-  SignalGauge,
-  SymbolListModal,
-  type ScannerToolbarProps,
-  type SignalGaugeProps,
-  type SymbolListModalProps,
-} from './components/widgets';
+  CONFIDENCE_COLORS,
+  type ConfidenceConfig,
+  type ConfidenceLevel,
+  DIRECTION_COLORS,
+  type DirectionConfig,
+  formatTopSignals,
+  getConfidenceConfig,
+  getDirectionConfig,
+  getScoreConfig,
+  type ScoreConfig,
+  TRADINGVIEW_COLORS,
+} from './data/signalDisplay';
+export { ALL_OPPORTUNITIES_STORAGE, SCANNER_STORAGE } from './data/storageNames';
+export {
+  type AllOpportunitiesState,
+  COMPARISON_LIMIT,
+  defaultOpportunityFilters,
+  type DismissedOpportunity,
+  type FilterPreset,
+  OPPORTUNITY_SNAPSHOT_LIMIT,
+  type OpportunitySortKey,
+  type OpportunityViewMode,
+  PRESET_LIMIT,
+  PRESET_SNAPSHOT_LIMIT,
+  selectActiveFilterCount,
+  type SortOrder,
+  useAllOpportunitiesStore,
+} from './data/useAllOpportunitiesStore';
+export { restoreScanner, type ScannerState, useScannerStore } from './data/useScannerStore';
 
 // Screens load on first show, each in a chunk of its own.
 export const AllOpportunitiesScreen = lazyScreen(

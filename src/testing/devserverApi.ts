@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw';
+
 import { createStubServer, type StubServer } from '../../devserver/server';
 import type { RecordedCall } from '../../devserver/state';
-import { setUpApiStub, TEST_API, type ApiStub } from './apiStub';
+import { type ApiStub, setUpApiStub, TEST_API } from './apiStub';
 
 export interface StubApi extends ApiStub {
   stub(): StubServer;

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { installMemoryPlatform } from '../platform/memory';
-import { resetScaleBasis } from '../core/theme/scale';
-import { clearTokenCache } from '../core/api/session';
+
 import { loadHttpLibrary, prefetchHttpLibrary } from '../core/api/httpLibrary';
+import { clearTokenCache } from '../core/api/session';
+import { resetScaleBasis } from '../core/theme/scale';
+import { installMemoryPlatform } from '../platform/memory';
 import { WAIT_LIMIT_MS } from './waitLimit';
 
 // Only files that run in jsdom pay for the DOM matchers and the page clean-up.

@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+
 import { act, cleanup, configure, getConfig } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
+
 import { loadGlyphTable } from '../ui/glyphs/glyphTable';
 import { WAIT_LIMIT_MS } from './waitLimit';
 

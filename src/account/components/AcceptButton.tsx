@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { DIAGONAL, GradientFill } from './gradients';

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Text, TextInput, type TextInputProps, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale } from '../../core/theme';
 import { scaledStyles } from './scaledStyles';
 

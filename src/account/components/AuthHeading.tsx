@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import { Spacing } from '../../core/theme';
 import { authText } from './authText';
 import { scaledStyles } from './scaledStyles';

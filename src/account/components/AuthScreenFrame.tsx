@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+
 import { Colors, Spacing } from '../../core/theme';
 import { AuthColors } from './authColors';
 import { GradientFill, VERTICAL } from './gradients';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, LineHeight, moderateScale, Spacing, TextStyles, verticalScale } from '../../core/theme';
 import { SkeletonBlock, SkeletonCircle, SkeletonLine, SkeletonPage } from '../../ui/foundation/skeleton';
 import { authText } from './authText';

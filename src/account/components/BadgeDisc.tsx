@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { Colors, moderateScale } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { DIAGONAL, GradientFill } from './gradients';

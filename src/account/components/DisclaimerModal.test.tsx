@@ -1,17 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
+
 import { accountData } from '@devserver/routes/account';
 import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
+
+import { setTokenCache } from '../../core/api';
 import { AppStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
+import { passRetryPauses, TEST_API } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
 import { DISCLAIMER_VERSION, FIRST_LAUNCH_DISCLAIMER, LEGAL_STORAGE_KEYS, LEGAL_URLS } from '../../ui/kit/legalTexts';
 import { RiskDisclosureScreen } from '../screens/RiskDisclosureScreen';
 import { screenProps } from '../screens/testing/screenProps';
 import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authFixtures';
-import { serveStubApi } from '../../testing/devserverApi';
-import { passRetryPauses, TEST_API } from '../../testing/apiStub';
-import { setTokenCache } from '../../core/api';
 import { DisclaimerModal } from './DisclaimerModal';
 import { shouldShowDisclaimerModal, useDisclaimerStatus } from './disclaimerStatus';
 

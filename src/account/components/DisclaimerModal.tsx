@@ -1,24 +1,25 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import {
   Animated,
   LayoutAnimation,
   Modal as PlatformModal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   ScrollView,
   Text,
   UIManager,
-  View,
   useAnimatedValue,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
+import { NATIVE_DRIVER } from '../../ui/foundation/motion';
+import { useBackPress } from '../../ui/foundation/useBackPress';
 import { Icon } from '../../ui/glyphs';
 import { CustomCheckbox } from '../../ui/kit/CustomCheckbox';
 import { DialogTitle, DialogTitleScope, useDialogName } from '../../ui/kit/DialogTitle';
-import { NATIVE_DRIVER } from '../../ui/foundation/motion';
-import { useBackPress } from '../../ui/foundation/useBackPress';
 import { FIRST_LAUNCH_DISCLAIMER, LEGAL_URLS } from '../../ui/kit/legalTexts';
 import { AcceptButton } from './AcceptButton';
 import { AuthColors } from './authColors';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { useAuthStore } from '../data/useAuthStore';
 import type { SocialAuth } from '../services/useSocialAuth';
 import { AuthHeading } from './AuthHeading';

@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
-import { View, type TextInput } from 'react-native';
+import { type TextInput, View } from 'react-native';
+
 import { Colors, moderateScale } from '../../core/theme';
 import { EmailIcon } from '../../ui/glyphs';
 import { AuthField } from './AuthField';

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import { BorderRadius, FontFamily, FontSize, LineHeight, Spacing, withOpacity } from '../../core/theme';
 import { AuthColors } from './authColors';
 import { scaledStyles } from './scaledStyles';

@@ -1,4 +1,5 @@
 import { Pressable } from 'react-native';
+
 import { Colors, moderateScale } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { scaledStyles } from './scaledStyles';

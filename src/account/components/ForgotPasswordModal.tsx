@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal as PlatformModal, Pressable, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, Modal as PlatformModal, Pressable, Text, type TextInput, View } from 'react-native';
+
 import { useRuns } from '../../core/load';
-import { device } from '../../platform';
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing } from '../../core/theme';
+import { device } from '../../platform';
+import { useBackPress } from '../../ui/foundation/useBackPress';
 import { GoogleIcon, Icon } from '../../ui/glyphs';
 import { AnimatedInlineError, Button, CloseButton } from '../../ui/kit';
-import { useBackPress } from '../../ui/foundation/useBackPress';
 import { useAuthStore } from '../data/useAuthStore';
 import { AuthColors } from './authColors';
 import { AuthField } from './AuthField';

@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+
 import { Config } from '../../core/config';
 import { Colors, FontFamily, FontSize, LineHeight, Spacing } from '../../core/theme';
 import { LegalLink } from './LegalLink';

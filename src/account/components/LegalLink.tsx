@@ -1,4 +1,5 @@
-import { Text, type GestureResponderEvent, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { type GestureResponderEvent, type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+
 import { openExternalPage } from './openExternalPage';
 
 interface LegalLinkProps {

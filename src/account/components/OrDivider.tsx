@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
 import { scaledStyles } from './scaledStyles';
 

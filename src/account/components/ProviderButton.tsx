@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
 import { scaledStyles } from './scaledStyles';
 

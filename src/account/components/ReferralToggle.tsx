@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, moderateScale, Spacing } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { scaledStyles } from './scaledStyles';

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Animated, Pressable, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
-import { Icon } from '../../ui/glyphs';
 import { NATIVE_DRIVER } from '../../ui/foundation/motion';
+import { Icon } from '../../ui/glyphs';
 import type { DisclosureItem } from './riskItems';
 import { scaledStyles } from './scaledStyles';
 

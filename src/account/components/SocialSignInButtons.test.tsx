@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import type { SocialAuth } from '../services/useSocialAuth';
 import { SocialSignInButtons } from './SocialSignInButtons';
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Animated, Easing, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, useAnimatedValue, View } from 'react-native';
+
 import { moderateScale } from '../../core/theme';
 import { NATIVE_DRIVER } from '../../ui/foundation/motion';
 import { useLoopWhileShown } from '../../ui/foundation/useLoopWhileShown';

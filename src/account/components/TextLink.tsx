@@ -1,4 +1,5 @@
-import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, moderateScale } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { scaledStyles } from './scaledStyles';

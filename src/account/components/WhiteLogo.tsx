@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { moderateScale } from '../../core/theme';
 import { LogoFullWhiteIcon } from '../../ui/glyphs';
 

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
+
 import { useDelayedFocus } from './useDelayedFocus';
 
 const FOCUS_DELAY_MS = 100;

@@ -1,17 +1,17 @@
-import { ApiClient, StartupEndpoints, extractAuthToken, type RequestOptions } from '../../core/api';
+import { ApiClient, extractAuthToken, type RequestOptions, StartupEndpoints } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { httpFetch } from '../../platform';
+import { readAuthReply, readUserProfile } from './authReplyReader';
 import {
-  profileUpdateForm,
-  signUpBody,
   type AppleSignInPayload,
   type GoogleSignInPayload,
   type ProfilePictureFile,
+  profileUpdateForm,
   type ProfileUpdateRequest,
   type SignInCredentials,
+  signUpBody,
   type SignUpRequest,
 } from './authRequests';
-import { readAuthReply, readUserProfile } from './authReplyReader';
 import type { UserProfile } from './UserProfile';
 
 const { AUTH, SECURITY } = StartupEndpoints;

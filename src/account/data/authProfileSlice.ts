@@ -1,6 +1,6 @@
 import { AuthRepository } from './AuthRepository';
-import { requestAction } from './requestAction';
 import type { AuthSlice, AuthState } from './authState';
+import { requestAction } from './requestAction';
 
 type ProfileSlice = Pick<AuthState, 'user' | 'updateProfile' | 'forgotPassword' | 'resetPassword'>;
 

@@ -1,13 +1,13 @@
 import { onUnauthorized, prefetchHttpLibrary, requestManager, setTokenCache } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
-import { createServerLoads } from '../../core/load';
 import { isJsonRecord } from '../../core/json';
+import { createServerLoads } from '../../core/load';
 import { AccountSession } from '../../core/session';
 import { AppStorage, SecureStorage } from '../../core/storage';
-import { AuthRepository } from './AuthRepository';
-import { requestAction } from './requestAction';
-import type { AuthFields, AuthSlice, AuthState } from './authState';
 import { prefetchProfileSchemas, provisionalUser } from './authReplyReader';
+import { AuthRepository } from './AuthRepository';
+import type { AuthFields, AuthSlice, AuthState } from './authState';
+import { requestAction } from './requestAction';
 import { clearKeychainToken, dropSignInTokenCopies, placeSignInToken, removeSignInToken } from './signInToken';
 import type { UserProfile } from './UserProfile';
 

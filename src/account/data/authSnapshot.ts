@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+
 import type { UserProfile } from './UserProfile';
 
 const text = z.optional(z.string());

@@ -1,4 +1,5 @@
 import type { StateCreator } from 'zustand';
+
 import type { AppError } from '../../core/errors';
 import type {
   AppleSignInPayload,

@@ -1,8 +1,8 @@
 import { memoryPlatform } from '../../platform/memory';
-import { apiOrigin, avatarUrl } from './avatarUrl';
-import { readUserProfile } from './authReplyReader';
-import { normalizeUser } from './normalizeUser';
 import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
+import { readUserProfile } from './authReplyReader';
+import { apiOrigin, avatarUrl } from './avatarUrl';
+import { normalizeUser } from './normalizeUser';
 
 const FIELDS = {
   id: 42,

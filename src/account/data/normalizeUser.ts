@@ -1,7 +1,7 @@
 import { Config } from '../../core/config';
 import { firstPresent, firstSet, toFlag } from '../../core/json';
-import { avatarUrl } from './avatarUrl';
 import type { ProfileFields, ProfileReply } from './authReplies';
+import { avatarUrl } from './avatarUrl';
 import type { ServerNumber, UserProfile, UserSettings } from './UserProfile';
 
 type Sent<T> = T | null | undefined;

@@ -1,12 +1,14 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
+
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+import { accountData } from '@devserver/routes/account';
+import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
+
 import { ApiClient, Endpoints, requestManager } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { AppStorage, persistStorage, SecureStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
-import { DEMO_ACCOUNT } from '@devserver/demoAccount';
-import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
-import { accountData } from '@devserver/routes/account';
 import { passRetryPauses, TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { runPendingWork } from '../../testing/pendingWork';
@@ -21,8 +23,8 @@ import {
 } from '../testing/authFixtures';
 import { AuthRepository } from './AuthRepository';
 import { normalizeUser } from './normalizeUser';
+import { AUTH_STORE_PERSIST_NAME, type AuthFields, useAuthStore } from './useAuthStore';
 import type { UserProfile } from './UserProfile';
-import { AUTH_STORE_PERSIST_NAME, useAuthStore, type AuthFields } from './useAuthStore';
 
 const api = serveStubApi();
 

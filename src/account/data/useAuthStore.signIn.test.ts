@@ -1,20 +1,22 @@
 // @vitest-environment jsdom
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+
+import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '@devserver/demoAccount';
+import { accountData } from '@devserver/routes/account';
+import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
+
+import { requestManager } from '../../core/api';
 import { ErrorCode } from '../../core/errors';
 import { AppStorage } from '../../core/storage';
-import { memoryPlatform } from '../../platform/memory';
-import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '@devserver/demoAccount';
-import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
-import { accountData } from '@devserver/routes/account';
-import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
 import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from '../../platform/appleSignIn/simulatedAccount';
-import { requestManager } from '../../core/api';
-import type { AppleSignInPayload } from './authRequests';
+import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
+import { memoryPlatform } from '../../platform/memory';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
-import { AuthRepository } from './AuthRepository';
-import { useAuthStore } from './useAuthStore';
 import { authState, cachedAuthorization, keychainToken, resetAuthStoreForTest, widgetToken } from '../testing/authFixtures';
+import { AuthRepository } from './AuthRepository';
+import type { AppleSignInPayload } from './authRequests';
+import { useAuthStore } from './useAuthStore';
 
 const api = serveStubApi();
 

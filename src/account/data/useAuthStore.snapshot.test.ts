@@ -1,6 +1,6 @@
 import { describeSnapshotRestore } from '../../core/persist/testing/describeSnapshotRestore';
-import type { UserProfile } from './UserProfile';
 import { useAuthStore } from './useAuthStore';
+import type { UserProfile } from './UserProfile';
 
 // A user as normalizeUser leaves it in the snapshot.
 const user: UserProfile = {

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+
 import { persistLateSnapshot } from '../../core/persist/persistLateSnapshot';
 import { CrashlyticsService } from '../../core/services/CrashlyticsService';
 import { AccountSession } from '../../core/session';

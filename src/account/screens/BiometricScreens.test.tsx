@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+
 import { AppStorage, SecureStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
+import { serveStubApi } from '../../testing/devserverApi';
 import { useAuthStore } from '../data/useAuthStore';
 import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authFixtures';
-import { serveStubApi } from '../../testing/devserverApi';
 import { BiometricSetupScreen } from './BiometricSetupScreen';
 import { BiometricUnlockScreen } from './BiometricUnlockScreen';
 

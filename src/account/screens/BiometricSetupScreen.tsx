@@ -1,18 +1,19 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
+
 import { AppError, ErrorCode } from '../../core/errors';
 import { useRuns } from '../../core/load';
 import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { Button } from '../../ui/kit';
-import { useAuthStore } from '../data/useAuthStore';
-import { BiometricService } from '../services/BiometricService';
 import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { authText } from '../components/authText';
 import { biometricGlyph, promptFailureText } from '../components/biometricPrompt';
 import { ErrorBox } from '../components/ErrorBox';
 import { scaledStyles } from '../components/scaledStyles';
+import { useAuthStore } from '../data/useAuthStore';
+import { BiometricService } from '../services/BiometricService';
 
 interface Sensor {
   available: boolean;

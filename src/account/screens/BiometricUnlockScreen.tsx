@@ -1,16 +1,17 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
 import { useRuns } from '../../core/load';
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { Button } from '../../ui/kit';
-import { useAuthStore } from '../data/useAuthStore';
-import { BiometricService } from '../services/BiometricService';
 import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { biometricGlyph, promptFailureText } from '../components/biometricPrompt';
 import { scaledStyles } from '../components/scaledStyles';
 import { WhiteLogo } from '../components/WhiteLogo';
+import { useAuthStore } from '../data/useAuthStore';
+import { BiometricService } from '../services/BiometricService';
 
 export interface BiometricUnlockScreenProps {
   /** The prompt succeeded, or the user signed out instead. */

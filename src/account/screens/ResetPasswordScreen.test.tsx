@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
-import { memoryPlatform } from '../../platform/memory';
+
 import { moderateScale, resetScaleBasis } from '../../core/theme/scale';
-import { resetAuthStoreForTest } from '../testing/authFixtures';
+import { memoryPlatform } from '../../platform/memory';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
+import { resetAuthStoreForTest } from '../testing/authFixtures';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { screenProps } from './testing/screenProps';
 

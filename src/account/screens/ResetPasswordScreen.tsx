@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Text, View, type TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { device } from '../../platform';
+import { useEffect, useRef, useState } from 'react';
+import { Text, type TextInput, View } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing } from '../../core/theme';
 import type { AuthStackParamList } from '../../navigation';
+import { device } from '../../platform';
 import { Icon } from '../../ui/glyphs';
 import { Button } from '../../ui/kit';
-import { useAuthStore } from '../data/useAuthStore';
 import { AuthColors } from '../components/authColors';
 import { AuthField } from '../components/AuthField';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
@@ -21,6 +21,7 @@ import { scaledStyles } from '../components/scaledStyles';
 import { SparkleBadge } from '../components/SparkleBadge';
 import { TextLink } from '../components/TextLink';
 import { WhiteLogo } from '../components/WhiteLogo';
+import { useAuthStore } from '../data/useAuthStore';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
 

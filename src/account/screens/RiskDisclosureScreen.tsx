@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import { useRuns } from '../../core/load';
 import type { AuthStackParamList } from '../../navigation';
-import { useAuthStore } from '../data/useAuthStore';
 import { DisclaimerModal } from '../components/DisclaimerModal';
+import { useAuthStore } from '../data/useAuthStore';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'RiskDisclosure'>;
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
+
 import { AppError, ErrorCode } from '../../core/errors';
-import { useAuthStore } from '../data/useAuthStore';
-import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
+import { useAuthStore } from '../data/useAuthStore';
+import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
 import { SignInScreen } from './SignInScreen';
 import { screenProps } from './testing/screenProps';
 

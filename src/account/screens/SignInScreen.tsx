@@ -1,18 +1,19 @@
-import { useEffect, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
 import { isRequestCancelled } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import type { AuthStackParamList } from '../../navigation';
+import { codeLoader } from '../../ui/foundation/componentLoader';
+import { lazyModal } from '../../ui/foundation/lazyModal';
 import { DeferredAnimatedInlineError } from '../../ui/kit/DeferredAnimatedInlineError';
-import { AuthRepository } from '../data/AuthRepository';
-import { useAuthStore } from '../data/useAuthStore';
-import { useSocialAuth } from '../services/useSocialAuth';
 import { EmailFirstForm } from '../components/EmailFirstForm';
 import { isUsableEmail, normalizeEmail } from '../components/formRules';
 import { TextLink } from '../components/TextLink';
 import { useEmailSteps } from '../components/useEmailSteps';
-import { codeLoader } from '../../ui/foundation/componentLoader';
-import { lazyModal } from '../../ui/foundation/lazyModal';
+import { AuthRepository } from '../data/AuthRepository';
+import { useAuthStore } from '../data/useAuthStore';
+import { useSocialAuth } from '../services/useSocialAuth';
 
 // Few open it: it comes after the screen, fetched once the screen is up.
 const ForgotPasswordModal = lazyModal(() => import('../components/ForgotPasswordModal').then((module) => module.ForgotPasswordModal));

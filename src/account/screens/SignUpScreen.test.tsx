@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+
 import { AppError, ErrorCode } from '../../core/errors';
-import { useAuthStore } from '../data/useAuthStore';
-import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
+import { useAuthStore } from '../data/useAuthStore';
+import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
 import { SignUpScreen } from './SignUpScreen';
 import { screenProps } from './testing/screenProps';
 

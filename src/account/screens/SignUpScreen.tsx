@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
-import { Text, View, type TextInput } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { Text, type TextInput, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
 import type { AuthStackParamList } from '../../navigation';
-import { useAuthStore } from '../data/useAuthStore';
-import { useSocialAuth } from '../services/useSocialAuth';
 import { AuthField } from '../components/AuthField';
 import { EmailFirstForm } from '../components/EmailFirstForm';
 import { ErrorBox } from '../components/ErrorBox';
@@ -15,6 +14,8 @@ import { ReferralToggle } from '../components/ReferralToggle';
 import { scaledStyles } from '../components/scaledStyles';
 import { TextLink } from '../components/TextLink';
 import { useEmailSteps } from '../components/useEmailSteps';
+import { useAuthStore } from '../data/useAuthStore';
+import { useSocialAuth } from '../services/useSocialAuth';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 

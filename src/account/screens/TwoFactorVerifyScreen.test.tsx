@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+
 import { TWO_FACTOR_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
+
 import { setTokenCache } from '../../core/api';
+import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 import { useToastStore } from '../../core/toast';
-import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
 import { passRetryPauses, TEST_API } from '../../testing/apiStub';
 import { serveStubApi, type StubApi } from '../../testing/devserverApi';
-import { TwoFactorVerifyScreen } from './TwoFactorVerifyScreen';
+import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
 import { screenProps } from './testing/screenProps';
-import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
+import { TwoFactorVerifyScreen } from './TwoFactorVerifyScreen';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/glyphs/testing/firstScreenGlyphStub'));

@@ -1,13 +1,13 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import { AppError } from '../../core/errors';
 import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
 import { toastService } from '../../core/toast';
 import type { AuthStackParamList } from '../../navigation';
 import { ShieldLockIcon } from '../../ui/glyphs';
 import { Button } from '../../ui/kit';
-import { useAuthStore } from '../data/useAuthStore';
 import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { authText } from '../components/authText';
@@ -15,6 +15,7 @@ import { filterTwoFactorCode, MAX_TWO_FACTOR_CODE_LENGTH, MIN_TWO_FACTOR_CODE_LE
 import { scaledStyles } from '../components/scaledStyles';
 import { SubmitButton } from '../components/SubmitButton';
 import { WhiteLogo } from '../components/WhiteLogo';
+import { useAuthStore } from '../data/useAuthStore';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'TwoFactorVerify'>;
 

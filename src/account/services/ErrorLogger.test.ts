@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { HttpResponse } from 'msw';
+
 import { setTokenCache } from '../../core/api';
-import { memoryPlatform } from '../../platform/memory';
 import { GoogleSignInError, GoogleSignInStatus } from '../../platform';
-import { setUpApiStub, TEST_API, type StubReply } from '../../testing/apiStub';
+import { memoryPlatform } from '../../platform/memory';
+import { setUpApiStub, type StubReply, TEST_API } from '../../testing/apiStub';
 import { ErrorLogger } from './ErrorLogger';
 
 const api = setUpApiStub();

@@ -1,6 +1,6 @@
 import { memoryPlatform } from '../../platform/memory';
-import { captureLog } from '../../testing/logs';
 import type { WidgetOperation } from '../../platform/widgets/memory';
+import { captureLog } from '../../testing/logs';
 import { WidgetBridge } from './WidgetBridge';
 
 type Case = [WidgetOperation, () => Promise<unknown>, unknown, unknown];

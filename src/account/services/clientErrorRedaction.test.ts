@@ -1,4 +1,4 @@
-import { REDACTED, redactAndCut, redactValue } from './clientErrorRedaction';
+import { redactAndCut, REDACTED, redactValue } from './clientErrorRedaction';
 
 describe('redactValue', () => {
   it.each<[string, string, boolean]>([

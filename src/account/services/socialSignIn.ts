@@ -1,18 +1,18 @@
-import {
-  appleSignIn,
-  AppleSignInStatus,
-  googleSignIn,
-  GoogleSignInStatus,
-  isAppleSignInError,
-  isGoogleSignInError,
-  type AppleCredential,
-  type AppleSignInError,
-  type GoogleSignInError,
-} from '../../platform';
 import { isRequestCancelled } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { Logger } from '../../core/logging';
 import { toastService } from '../../core/toast';
+import {
+  type AppleCredential,
+  appleSignIn,
+  type AppleSignInError,
+  AppleSignInStatus,
+  googleSignIn,
+  type GoogleSignInError,
+  GoogleSignInStatus,
+  isAppleSignInError,
+  isGoogleSignInError,
+} from '../../platform';
 import type { AppleSignInPayload } from '../data/authRequests';
 import { useAuthStore } from '../data/useAuthStore';
 import { ErrorLogger } from './ErrorLogger';

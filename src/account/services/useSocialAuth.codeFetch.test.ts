@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
-import { createFirstScreenGate, type FirstScreenGate } from '../../core/startup';
+
 import { noReplyMessage } from '../../core/errors';
+import { createFirstScreenGate, type FirstScreenGate } from '../../core/startup';
 import { useToastStore } from '../../core/toast';
-import { memoryPlatform } from '../../platform/memory';
 import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
+import { memoryPlatform } from '../../platform/memory';
 import { serveStubApi } from '../../testing/devserverApi';
 import { captureLog } from '../../testing/logs';
 import { authState, resetAuthStoreForTest } from '../testing/authFixtures';

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { googleSignIn } from '../../platform';
+
 import { Config } from '../../core/config';
 import { noReplyMessage } from '../../core/errors';
 import { Logger } from '../../core/logging';
 import { afterFirstScreen } from '../../core/startup';
 import { toastService } from '../../core/toast';
+import { googleSignIn } from '../../platform';
 import { codeLoader } from '../../ui/foundation/componentLoader';
 import { useAuthStore } from '../data/useAuthStore';
 import type { SignInMethod } from './socialSignIn';

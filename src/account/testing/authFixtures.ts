@@ -1,8 +1,8 @@
 import { ApiClient, Endpoints } from '../../core/api';
 import { persistStorage, SecureStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
-import { AUTH_STORE_PERSIST_NAME, useAuthStore, type AuthState } from '../data/useAuthStore';
 import type { StubApi } from '../../testing/devserverApi';
+import { AUTH_STORE_PERSIST_NAME, type AuthState, useAuthStore } from '../data/useAuthStore';
 
 export const authState = (): AuthState => useAuthStore.getState();
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Text, useAnimatedValue, View } from 'react-native';
+
 import { BorderRadius, Colors, Spacing, TextStyles, verticalScale } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { confidenceBand, confidenceLevelLine, confidencePercent } from './confidenceBands';

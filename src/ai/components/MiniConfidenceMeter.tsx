@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { Colors, scale, verticalScale } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { confidenceBand, confidencePercent } from './confidenceBands';

@@ -1,5 +1,6 @@
-import { ChevronDown, Image, RotateCw, Server, Wifi, type IconNode } from 'lucide';
+import { ChevronDown, type IconNode, Image, RotateCw, Server, Wifi } from 'lucide';
 import { Circle, Path } from 'react-native-svg';
+
 import { Colors, withOpacity } from '../../core/theme';
 import { BrokenByDiagonal } from '../../ui/glyphs/BrokenByDiagonal';
 import { BOX_24, GlyphSurface, OutlineGlyph } from '../../ui/glyphs/GlyphSurface';

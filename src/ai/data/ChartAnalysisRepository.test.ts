@@ -1,10 +1,10 @@
 import { ErrorCode } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { serveStubApi } from '../../testing/devserverApi';
-import { pngDataUrl, signInAtStub } from '../testing/stubSession';
-import { ChartAnalysisRepository, buildFormData, normalizeResponse } from './ChartAnalysisRepository';
 import { parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { pngDataUrl, signInAtStub } from '../testing/stubSession';
 import type { ChartAnalysisOptions, ChartImage } from './chartAnalysisRecords';
+import { buildFormData, ChartAnalysisRepository, normalizeResponse } from './ChartAnalysisRepository';
 
 const api = serveStubApi();
 

@@ -1,12 +1,12 @@
 import { ApiClient, Endpoints, parseReply } from '../../core/api';
 import { isJsonRecord, isSet } from '../../core/json';
 import {
-  chartAnalysisResultSchema,
-  MAX_QUESTION_LENGTH,
   type ChartAnalysisOptions,
   type ChartAnalysisResponse,
   type ChartAnalysisResult,
+  chartAnalysisResultSchema,
   type ChartImage,
+  MAX_QUESTION_LENGTH,
 } from './chartAnalysisRecords';
 import { pictureBytes } from './pictureBytes';
 

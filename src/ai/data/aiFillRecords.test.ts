@@ -1,6 +1,6 @@
 import { ErrorCode } from '../../core/errors';
-import { chooseAnalysisRoad, mapAnalysisResponse, parseDataImageUri, type AIFillResult } from './aiFillRecords';
 import { GARBAGE_REPLIES, withEachFieldWrong } from '../../testing/replyCases';
+import { type AIFillResult, chooseAnalysisRoad, mapAnalysisResponse, parseDataImageUri } from './aiFillRecords';
 
 const NOW = 1_700_000_000_000;
 const TOO_LARGE = /^The chart screenshot is too large to analyze\./;

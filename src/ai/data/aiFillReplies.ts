@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { isJsonRecord } from '../../core/json';
 
 // A model's read never fails as a whole: each field reads as its kind or is left out.

@@ -1,5 +1,5 @@
 import { ApiClient, Endpoints } from '../../core/api';
-import { chooseAnalysisRoad, mapAnalysisResponse, type AIFillResult, type InlineImage } from './aiFillRecords';
+import { type AIFillResult, chooseAnalysisRoad, type InlineImage, mapAnalysisResponse } from './aiFillRecords';
 import { pictureBytes } from './pictureBytes';
 
 // A model may take a while over a busy chart.

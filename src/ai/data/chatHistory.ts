@@ -1,5 +1,5 @@
 import { cutToLength } from '../../core/text';
-import { MAX_HISTORY_LENGTH, MAX_HISTORY_TURNS, MAX_HISTORY_TURN_LENGTH } from './signAssistantLimits';
+import { MAX_HISTORY_LENGTH, MAX_HISTORY_TURN_LENGTH, MAX_HISTORY_TURNS } from './signAssistantLimits';
 import type { SignAssistantMessage } from './signAssistantSessions';
 
 export type SignAssistantTurn = Pick<SignAssistantMessage, 'role' | 'content'>;

@@ -1,11 +1,11 @@
 import {
   batchAnalysisAlert,
+  type BatchScreenshotAnalysisResult,
   firstSuccessfulResult,
   mapBatchResultToExtractedData,
   mapResultToExtractedData,
-  singleAnalysisAlerts,
-  type BatchScreenshotAnalysisResult,
   type ScreenshotAnalysisResult,
+  singleAnalysisAlerts,
 } from './screenshotAnalysisRecords';
 
 const field = (value: unknown, confidence: number) => ({ value, confidence, reasoning: 'seen on the chart' });

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { absentWhenNull, keptEntries, textField } from '../../core/api/replyFields';
 import type { BatchScreenshotAnalysisResult, ScreenshotAnalysisResult } from './screenshotAnalysisRecords';
 

@@ -5,8 +5,8 @@ import {
   isMeaningfulPlan,
   planRiskReward,
   summarizeTradePlan,
-  tradePlanFromSpec,
   type TradePlan,
+  tradePlanFromSpec,
 } from './tradePlan';
 
 const PREAMBLE =

@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
+
 import { ApiClient, requestManager } from '../../core/api';
-import { ErrorCode, type AppError, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
+import { type AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, failing, heldReply, setUpApiStub, type SeenRequest, type StubReply } from '../../testing/apiStub';
+import { envelope, failing, heldReply, type SeenRequest, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { runPendingWork } from '../../testing/pendingWork';
 import { pngDataUrl, useNodeMultipart } from '../testing/stubSession';
 import type { AIFillResult } from './aiFillRecords';
-import { useAIFillPriceLevels, type AIFillOptions } from './useAIFillPriceLevels';
-import { runPendingWork } from '../../testing/pendingWork';
+import { type AIFillOptions, useAIFillPriceLevels } from './useAIFillPriceLevels';
 
 const { serve } = setUpApiStub();
 const PATH = '/service/trader/journals/analyze-screenshot/';

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+
 import { AppError, ErrorCode } from '../../core/errors';
 import { alert } from '../../platform';
 import { useLatest } from '../../ui/foundation/useLatest';
-import { LOW_CONFIDENCE_BELOW, type AIFillResult } from './aiFillRecords';
+import { type AIFillResult, LOW_CONFIDENCE_BELOW } from './aiFillRecords';
 import { analyzeScreenshotForFill } from './aiFillRequest';
 import type { PickedImage } from './imagePickerAnswers';
 import { useImagePicker } from './useImagePicker';

@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
+
 import { requestManager } from '../../core/api';
-import { ErrorCode, type AppError, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
+import { type AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { runPendingWork } from '../../testing/pendingWork';
 import { pngDataUrl, useNodeMultipart } from '../testing/stubSession';
 import type { ChartAnalysisRequest, ChartAnalysisResult } from './chartAnalysisRecords';
-import { useChartAnalysis, type ChartAnalysisCallbacks } from './useChartAnalysis';
-import { runPendingWork } from '../../testing/pendingWork';
+import { type ChartAnalysisCallbacks, useChartAnalysis } from './useChartAnalysis';
 
 const { serve } = setUpApiStub();
 

@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+
 import { AppError, ErrorCode } from '../../core/errors';
 import { useRuns } from '../../core/load';
 import { alert } from '../../platform';
 import { useLatest } from '../../ui/foundation/useLatest';
-import { ChartAnalysisRepository } from './ChartAnalysisRepository';
 import type { ChartAnalysisOptions, ChartAnalysisRequest, ChartAnalysisResult } from './chartAnalysisRecords';
+import { ChartAnalysisRepository } from './ChartAnalysisRepository';
 import type { PickedImage } from './imagePickerAnswers';
-import { useImagePicker } from './useImagePicker';
 import { toChartImage } from './toChartImage';
+import { useImagePicker } from './useImagePicker';
 
 export interface ChartAnalysisCallbacks {
   onSuccess?: (result: ChartAnalysisResult) => void;

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+
 import type { ChartAnalysisHandoff } from './chartAnalysisRecords';
 
 export interface ChartAnalysisHandoffState {

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
+
 import { ErrorCode } from '../../core/errors';
-import { NOT_A_PICTURE_MESSAGE, type CameraPermissionAnswer } from '../../platform';
+import { type CameraPermissionAnswer, NOT_A_PICTURE_MESSAGE } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
-import { useImagePicker } from './useImagePicker';
 import type { ImagePickerOptions } from './imagePickerAnswers';
+import { useImagePicker } from './useImagePicker';
 
 const platform = () => memoryPlatform();
 const PICTURE = { uri: 'blob:http://localhost/p', fileName: 'p.jpg', type: 'image/jpeg', width: 20, height: 10 };

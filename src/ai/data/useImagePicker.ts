@@ -1,14 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
+
 import { AppError, ErrorCode } from '../../core/errors';
 import { alert, imagePicker, permissions, type PickerResponse } from '../../platform';
 import {
   cameraRationale,
+  type ImagePickerOptions,
   parseResponse,
   permissionDeniedTexts,
-  resolvePickerOptions,
-  type ImagePickerOptions,
   type PickedImage,
   type RefusedSource,
+  resolvePickerOptions,
 } from './imagePickerAnswers';
 
 export interface ImagePickerState {

@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
+
 import { requestManager } from '../../core/api';
 import { AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
-import type { ExtractedTradeData, ScreenshotAnalysisResult } from './screenshotAnalysisRecords';
-import { useScreenshotAnalysis, type ScreenshotAnalysisOptions } from './useScreenshotAnalysis';
 import { runPendingWork } from '../../testing/pendingWork';
+import type { ExtractedTradeData, ScreenshotAnalysisResult } from './screenshotAnalysisRecords';
+import { type ScreenshotAnalysisOptions, useScreenshotAnalysis } from './useScreenshotAnalysis';
 
 const { serve } = setUpApiStub();
 const SINGLE = '/service/trader/journals/7/screenshots/70/analyze/';

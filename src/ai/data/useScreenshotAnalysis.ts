@@ -1,20 +1,21 @@
 import { useCallback, useMemo, useState } from 'react';
+
+import type { PathId } from '../../core/api';
 import { AppError } from '../../core/errors';
 import { alert } from '../../platform';
-import type { PathId } from '../../core/api';
 import { useLatest } from '../../ui/foundation/useLatest';
 import {
+  type AlertText,
   batchAnalysisAlert,
   batchAnalysisBody,
+  type BatchScreenshotAnalysisResult,
+  type ExtractedTradeData,
   firstSuccessfulResult,
   mapBatchResultToExtractedData,
   mapResultToExtractedData,
+  type ScreenshotAnalysisResult,
   singleAnalysisAlerts,
   singleAnalysisBody,
-  type AlertText,
-  type BatchScreenshotAnalysisResult,
-  type ExtractedTradeData,
-  type ScreenshotAnalysisResult,
 } from './screenshotAnalysisRecords';
 import { ScreenshotAnalysisRequests, type ScreenshotAnalysisResponse } from './screenshotAnalysisRequests';
 

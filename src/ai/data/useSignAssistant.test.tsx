@@ -1,14 +1,15 @@
 import { act, renderHook } from '@testing-library/react';
+
 import { ApiClient, setTokenCache } from '../../core/api';
-import { AccountSession } from '../../core/session';
-import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
-import { persistStorage } from '../../core/storage';
-import { SIGN_ASSISTANT_SESSIONS_STORAGE } from './storageNames';
-import { useSignAssistantSessionStore } from './useSignAssistantSessionStore';
-import type { SignAssistantMessage } from './signAssistantSessions';
-import { useSignAssistant } from './useSignAssistant';
-import { runPendingWork } from '../../testing/pendingWork';
 import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
+import { AccountSession } from '../../core/session';
+import { persistStorage } from '../../core/storage';
+import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { runPendingWork } from '../../testing/pendingWork';
+import type { SignAssistantMessage } from './signAssistantSessions';
+import { SIGN_ASSISTANT_SESSIONS_STORAGE } from './storageNames';
+import { useSignAssistant } from './useSignAssistant';
+import { useSignAssistantSessionStore } from './useSignAssistantSessionStore';
 
 const { serve } = setUpApiStub();
 const PATH = '/service/trader/journals/explain-sign/';

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
+
 import { onUnauthorized } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { AccountSession } from '../../core/session';
 import { chatHistory } from './chatHistory';
-import type { SignAssistantMessage, SignAssistantSession } from './signAssistantSessions';
 import { SignAssistantRepository } from './SignAssistantRepository';
+import type { SignAssistantMessage, SignAssistantSession } from './signAssistantSessions';
 import { useSignAssistantSessionStore } from './useSignAssistantSessionStore';
 import type { VisibleSign } from './visibleSigns';
 

@@ -1,17 +1,18 @@
-import { create } from 'zustand';
 import { z } from 'zod';
+import { create } from 'zustand';
+
 import { listOfValid, persistSnapshot } from '../../core/persist';
+import { resetAtSignOut } from '../../core/session';
 import { randomSource } from '../../platform';
 import {
   keptMessages,
   NEW_CHAT_TITLE,
   pruneSignAssistantSessions,
-  titleFromQuestion,
   type SignAssistantMessage,
   type SignAssistantSession,
+  titleFromQuestion,
 } from './signAssistantSessions';
 import { SIGN_ASSISTANT_SESSIONS_STORAGE } from './storageNames';
-import { resetAtSignOut } from '../../core/session';
 
 const SNAPSHOT_VERSION = 1;
 

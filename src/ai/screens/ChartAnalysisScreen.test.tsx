@@ -1,11 +1,12 @@
-import { Suspense } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, failing, setUpApiStub, type SeenRequest } from '../../testing/apiStub';
-import { useNodeMultipart } from '../testing/stubSession';
+import { envelope, failing, type SeenRequest, setUpApiStub } from '../../testing/apiStub';
 import type { ChartAnalysisHandoff, ChartAnalysisResult } from '../data/chartAnalysisRecords';
 import { useChartAnalysisHandoffStore } from '../data/useChartAnalysisHandoffStore';
+import { useNodeMultipart } from '../testing/stubSession';
 import { ChartAnalysisScreen } from './ChartAnalysisScreen';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));

@@ -1,21 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Colors, Spacing, TextStyles, moderateScale } from '../../core/theme';
+
+import { Colors, moderateScale, Spacing, TextStyles } from '../../core/theme';
 import { useBottomTabBarSpacing } from '../../ui/chrome';
-import { BackButton, Button } from '../../ui/kit';
 import { useTopInset } from '../../ui/foundation/safeArea';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { AnalysisErrorModal } from '../components/AnalysisErrorModal';
+import { BackButton, Button } from '../../ui/kit';
 import { AnalyzingState, ChartAnalysisIntro, ChartAnalysisResultView } from '../components/analysis';
 import { SparkGlyph } from '../components/analysis/analysisGlyphs';
 import { PlanBanner } from '../components/analysis/PlanBanner';
+import { AnalysisErrorModal } from '../components/AnalysisErrorModal';
 import {
-  MAX_QUESTION_LENGTH,
   type ChartAnalysisHandoff,
   type ChartAnalysisOptions,
   type ChartAnalysisRequest,
+  MAX_QUESTION_LENGTH,
 } from '../data/chartAnalysisRecords';
-import { useChartAnalysis, type PictureSource } from '../data/useChartAnalysis';
+import { type PictureSource, useChartAnalysis } from '../data/useChartAnalysis';
 import { useChartAnalysisHandoffStore } from '../data/useChartAnalysisHandoffStore';
 
 export interface ChartAnalysisScreenProps {

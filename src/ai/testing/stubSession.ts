@@ -1,6 +1,7 @@
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+
 import { setTokenCache } from '../../core/api';
 import type { StubApi } from '../../testing/devserverApi';
-import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
 /** Signs the demo account in at the stub and hands its token to the API client. */
 export async function signInAtStub(api: StubApi): Promise<string> {

@@ -1,7 +1,8 @@
 import { ScrollView } from 'react-native';
+
 import { ms } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { ALERT_FILTERS, filterChipText, type AlertFilter } from '../data/alertFilters';
+import { ALERT_FILTERS, type AlertFilter, filterChipText } from '../data/alertFilters';
 import { ChoiceChip } from './ChoiceChip';
 
 export interface AlertFilterChipsProps {

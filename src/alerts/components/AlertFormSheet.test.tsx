@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
+
 import { useToastStore } from '../../core/toast/useToastStore';
-import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';
+import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import type { PriceAlert } from '../data/PriceAlert';
+import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';
 import { anAlert, rawAlert, toastLines } from '../testing/alertFixtures';
 import { AlertFormSheet, type AlertFormSheetProps } from './AlertFormSheet';
 

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { createFailureMessage } from '../../core/api';
-import { Colors, TextStyles, ms, withOpacity } from '../../core/theme';
+import { Colors, ms, TextStyles, withOpacity } from '../../core/theme';
 import { toastService } from '../../core/toast/toastService';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { BottomSheetModal, Button, Input } from '../../ui/kit';

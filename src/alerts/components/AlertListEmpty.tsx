@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
-import { Colors, TextStyles, ms, withOpacity } from '../../core/theme';
+
+import { Colors, ms, TextStyles, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { BellIcon } from '../../ui/glyphs';
 import { Button, InlineError } from '../../ui/kit';

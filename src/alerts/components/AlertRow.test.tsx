@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+
 import { anAlert, hoursAgo } from '../testing/alertFixtures';
 import { AlertRow } from './AlertRow';
 

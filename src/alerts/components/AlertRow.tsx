@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Colors, FontFamily, FontWeight, TextStyles, ms, withOpacity } from '../../core/theme';
+
+import { Colors, FontFamily, FontWeight, ms, TextStyles, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { EditIcon, TrashIcon } from '../../ui/glyphs';
 import { Badge } from '../../ui/kit';

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import { TextStyles, ms } from '../../core/theme';
+
+import { ms, TextStyles } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { SkeletonBlock, SkeletonCircle, SkeletonLine, SkeletonPage } from '../../ui/foundation/skeleton';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
+
 import { useToastStore } from '../../core/toast/useToastStore';
 import { memoryPlatform } from '../../platform/memory';
+import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';
 import { anAlert, rawAlert, toastLines } from '../testing/alertFixtures';
 import { AlertsSheet, type AlertsSheetProps } from './AlertsSheet';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Colors, TextStyles, ms } from '../../core/theme';
+
+import { Colors, ms, TextStyles } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { BottomSheetModal, Button } from '../../ui/kit';
 import { formatAlertPrice } from '../data/conditionText';

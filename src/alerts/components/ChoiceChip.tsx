@@ -1,5 +1,6 @@
 import { Pressable, Text } from 'react-native';
-import { Colors, TextStyles, ms, withOpacity } from '../../core/theme';
+
+import { Colors, ms, TextStyles, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 
 export interface ChoiceChipProps {

@@ -1,8 +1,8 @@
 import { Colors } from '../../core/theme';
 import type { BadgeVariant } from '../../ui/kit';
 import { cleanSymbol } from '../data/alertConditions';
+import { type AlertRowState, statusOf } from '../data/alertFilters';
 import { formatAlertPrice } from '../data/conditionText';
-import { statusOf, type AlertRowState } from '../data/alertFilters';
 import type { PriceAlert } from '../data/PriceAlert';
 
 interface StateLook {

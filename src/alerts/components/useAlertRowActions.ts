@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
+
 import { AppError } from '../../core/errors';
 import { toastService } from '../../core/toast/toastService';
 import { systemAlert } from '../../platform';
-import { useAlertStore } from '../data/useAlertStore';
 import type { PriceAlert } from '../data/PriceAlert';
+import { useAlertStore } from '../data/useAlertStore';
 import { targetText, tickerOf } from './alertLook';
 
 /** The message a failed action shows, or null for a request cancelled on purpose (sign-out). */

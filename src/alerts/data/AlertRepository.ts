@@ -1,8 +1,8 @@
 import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, postCreate, unwrapApiResponse } from '../../core/api';
 import { AppError } from '../../core/errors';
 import { isJsonRecord, type JsonRecord } from '../../core/json';
-import { type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
 import { quantizePriceForWrite } from './alertConditions';
+import { type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
 
 const { ALERTS } = Endpoints;
 const PRICE_KEYS = ['target_price', 'last_price'] as const;

@@ -1,6 +1,6 @@
-import { normalizeAlert, isAlertArmed, isAlertTriggered } from './PriceAlert';
 import { cleanSymbol, quantizePriceForWrite } from './alertConditions';
 import { conditionGlyph, conditionLabel, conditionPhrase, formatAlertPrice } from './conditionText';
+import { isAlertArmed, isAlertTriggered, normalizeAlert } from './PriceAlert';
 
 describe('alert prices', () => {
   it.each([

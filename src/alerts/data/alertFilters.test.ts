@@ -1,5 +1,5 @@
-import { normalizeAlert } from './PriceAlert';
 import { ALERT_FILTERS, alertFilterCounts, filterAlerts, filterChipText, statusOf } from './alertFilters';
+import { normalizeAlert } from './PriceAlert';
 
 const alerts = [
   normalizeAlert({ id: 1, status: 'active' }),

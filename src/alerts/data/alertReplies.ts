@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
-import { normalizeAlert, type AlertRecord } from './PriceAlert';
+
+import { type AlertRecord, normalizeAlert } from './PriceAlert';
 
 const text = z.nullish(z.string());
 const textOrNumber = z.nullish(z.union([z.string(), z.number()]));

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { envelope, setUpApiStub } from '../../testing/apiStub';
-import { normalizeAlert } from './PriceAlert';
 import { quantizePriceForWrite } from './alertConditions';
 import { createKeyedDebouncer } from './keyedDebouncer';
+import { normalizeAlert } from './PriceAlert';
 import { resetAlertStoreState, useAlertStore } from './useAlertStore';
 
 const api = setUpApiStub();

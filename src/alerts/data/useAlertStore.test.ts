@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
+import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 import { notifyPriceAlertPush } from '../../core/notifications';
+import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { normalizeAlert, type PriceAlert } from './PriceAlert';
 import { activeCountForSymbol, alertsForSymbol, resetAlertStoreState, useAlertStore } from './useAlertStore';
-import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 
 const api = setUpApiStub();
 const LIST = '/service/trader/alerts/';

@@ -1,11 +1,12 @@
 import { create } from 'zustand';
+
 import { AppError, ErrorCode } from '../../core/errors';
 import { createServerLoads } from '../../core/load';
 import { setPriceAlertPushListener } from '../../core/notifications';
-import { AlertRepository } from './AlertRepository';
-import { finitePrice, isAlertActive, type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
-import { cleanSymbol } from './alertConditions';
 import { resetAtSignOut } from '../../core/session';
+import { cleanSymbol } from './alertConditions';
+import { AlertRepository } from './AlertRepository';
+import { type AlertCreateInput, type AlertPatch, finitePrice, isAlertActive, type PriceAlert } from './PriceAlert';
 
 export interface AlertState {
   alerts: PriceAlert[];

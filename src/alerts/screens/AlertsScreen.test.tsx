@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
+
+import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 import { useToastStore } from '../../core/toast/useToastStore';
+import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';
 import { anAlert, rawAlert, toastLines } from '../testing/alertFixtures';
 import { AlertsScreen } from './AlertsScreen';
-import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, View } from 'react-native';
 import type { NavigationProp } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { Colors, ms } from '../../core/theme';
 import type { MainTabParamList, ProfileStackParamList } from '../../navigation';
 import { refreshControl } from '../../platform';
@@ -14,7 +15,7 @@ import { AlertListEmpty, alertListEmptyKind } from '../components/AlertListEmpty
 import { AlertRow } from '../components/AlertRow';
 import { useAlertRowActions } from '../components/useAlertRowActions';
 import { cleanSymbol } from '../data/alertConditions';
-import { alertFilterCounts, filterAlerts, type AlertFilter } from '../data/alertFilters';
+import { type AlertFilter, alertFilterCounts, filterAlerts } from '../data/alertFilters';
 import type { PriceAlert } from '../data/PriceAlert';
 import { useAlertStore } from '../data/useAlertStore';
 

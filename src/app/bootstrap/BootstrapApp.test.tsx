@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { createBootstrapApp } from './BootstrapApp';
 
 function FakeRoot() {

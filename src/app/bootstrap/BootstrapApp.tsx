@@ -1,5 +1,6 @@
-import { useLayoutEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 // The hook alone: the entry carries nothing else of the load helpers.
 import { useRuns } from '../../core/load/runs';
 import { RootBootstrapBoundary } from './RootBootstrapBoundary';

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { startupErrorText, type StartupErrorSource } from './startupErrorText';
+
+import { type StartupErrorSource, startupErrorText } from './startupErrorText';
 
 export interface StartupErrorScreenProps {
   error: unknown;

@@ -1,11 +1,11 @@
-import { appRegistry } from '../../platform';
-import { setPendingDeeplink } from '../../navigation';
 import { Logger } from '../../core/logging';
 // The two handlers alone, not the notification service: the first screen does without the rest.
 import { setBackgroundMessageHandler } from '../../core/notifications/backgroundPush';
 import { setBackgroundNotificationPressHandler } from '../../core/notifications/notificationPresses';
+import { setPendingDeeplink } from '../../navigation';
+import { appRegistry } from '../../platform';
 import { APP_MANIFEST, SESSION_REMINDER_TASK } from './appManifest';
-import { createBootstrapApp, type AppRootLoader } from './BootstrapApp';
+import { type AppRootLoader, createBootstrapApp } from './BootstrapApp';
 
 /** A step the app can start without: its failure is logged and start-up goes on. */
 function optionalStep(name: string, step: () => void): void {

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { ChartAnalysisScreen } from '../../ai';
 import { JournalEntryScreen, JournalListScreen } from '../../journal';
 import { MentorDailyReportScreen, MentorEntryScreen, MentorMenteeScreen, MentorPanelScreen } from '../../mentor';

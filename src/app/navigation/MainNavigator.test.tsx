@@ -1,13 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import './testing/loadScreens';
+
 import { createNavigationContainerRef, findFocusedRoute, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MainNavigator } from './MainNavigator';
-import { useStrategyStore } from '../../strategies';
+
+import { linkPathFromState, stateFromLinkPath } from '../../navigation/linking';
 import { memoryPlatform } from '../../platform/memory';
 import type { Strategy } from '../../strategies';
+import { useStrategyStore } from '../../strategies';
 import { serveStubApi } from '../../testing/devserverApi';
-import { linkPathFromState, stateFromLinkPath } from '../../navigation/linking';
-import './testing/loadScreens';
+import { MainNavigator } from './MainNavigator';
 
 // The screens behind the tabs load their data; the stub answers them so no request is left failing after the file ends.
 serveStubApi();

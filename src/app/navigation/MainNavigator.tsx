@@ -1,13 +1,14 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useEffect, type ReactElement } from 'react';
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type ReactElement, useEffect } from 'react';
+
 import { MasterChartScreen } from '../../chart';
 import { ErrorBoundary } from '../../core/errors/ErrorBoundary';
 import { Colors } from '../../core/theme';
-import { interactions } from '../../platform';
 import { BehavioralToastsBridge } from '../../dashboard';
+import type { MainTabParamList } from '../../navigation/routes';
+import { interactions } from '../../platform';
 import { useStrategyStore } from '../../strategies';
 import { CustomBottomTabBar } from '../../ui/chrome/tabBar';
-import type { MainTabParamList } from '../../navigation/routes';
 import { linkFeatures } from './featureLinks';
 import { JournalNavigator } from './JournalNavigator';
 import { ProfileNavigator } from './ProfileNavigator';

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { AlertsScreen } from '../../alerts';
 import { TradingPsychologyScreen } from '../../dashboard';
+import type { ProfileStackParamList } from '../../navigation/routes';
 import {
   ApiTokenScreen,
   DeleteAccountScreen,
@@ -12,7 +14,6 @@ import {
   SettingsScreen,
   TwoFactorSetupScreen,
 } from '../../profile';
-import type { ProfileStackParamList } from '../../navigation/routes';
 import { routeBoundary } from './routeBoundary';
 import { NO_TRANSITION, SLIDE_IN, TAB_STACK_OPTIONS } from './stackOptions';
 

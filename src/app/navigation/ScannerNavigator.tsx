@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { MasterChartScreen } from '../../chart';
 import { CommandCenterScreen, NewsScreen, SessionDetailScreen, TradingPsychologyScreen } from '../../dashboard';
-import { AllOpportunitiesScreen, OpportunityDetailScreen } from '../../scanner';
 import type { ScannerStackParamList } from '../../navigation/routes';
+import { AllOpportunitiesScreen, OpportunityDetailScreen } from '../../scanner';
 import { routeBoundary } from './routeBoundary';
 import { FADE, SHEET_CARD, SLIDE_IN, TAB_STACK_OPTIONS } from './stackOptions';
 

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StrategyCreateScreen, StrategyDetailScreen, StrategyListScreen } from '../../strategies';
+
 import type { StrategyStackParamList } from '../../navigation/routes';
+import { StrategyCreateScreen, StrategyDetailScreen, StrategyListScreen } from '../../strategies';
 import { routeBoundary } from './routeBoundary';
 import { NO_TRANSITION, SLIDE_IN, TAB_STACK_OPTIONS } from './stackOptions';
 

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService } from '../../core/notifications';
-import { memoryPlatform } from '../../platform/memory';
-import { navigationRef } from '../../navigation/navigationRef';
-import { renderRoot, SIGNED_IN } from './testing/renderApp';
 // The settings screen's code is loaded with the file, so no case waits for it on the first show.
 import '../../profile/screens/NotificationsScreen';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
+import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService } from '../../core/notifications';
+import { navigationRef } from '../../navigation/navigationRef';
+import { memoryPlatform } from '../../platform/memory';
+import { renderRoot, SIGNED_IN } from './testing/renderApp';
 
 // The first screen of every tab draws the app header, as the real ones do.
 vi.mock('../../strategies/screens/StrategyListScreen', async () => ({

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { ErrorBoundary } from '../../core/errors/ErrorBoundary';
 
 /** Keeps a screen's render failure inside its route; the crash report carries the route's name. */

@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
 import { Colors } from '../../core/theme';
 
 const SCREEN_BACKGROUND = { backgroundColor: Colors.background.default };

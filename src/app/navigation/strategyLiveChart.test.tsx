@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useStrategyStore, type Strategy } from '../../strategies';
-import { memoryPlatform } from '../../platform/memory';
+
 import { navigationRef } from '../../navigation/navigationRef';
+import { memoryPlatform } from '../../platform/memory';
+import { type Strategy, useStrategyStore } from '../../strategies';
 import { renderRoot, SIGNED_IN } from './testing/renderApp';
 
 const { CARD } = vi.hoisted(() => ({

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
-import { Button } from '../../ui/kit/Button';
+
+import type { VersionInfo } from '../../core/services';
 import { Colors, Spacing, TextStyles } from '../../core/theme';
 import { scaledTable } from '../../core/theme/scaledTable';
-import type { VersionInfo } from '../../core/services';
+import { Button } from '../../ui/kit/Button';
 import { BlockingModal } from './components/BlockingModal';
 import { openUpdatePage } from './updateLink';
 

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+
 import { Colors, moderateScale, Spacing, TextStyles } from '../../core/theme';
 import { scaledTable } from '../../core/theme/scaledTable';
 import { BlockingModal } from './components/BlockingModal';

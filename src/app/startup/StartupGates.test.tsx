@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+
 import type { StartupGateState } from './useAppStartupChecks';
 
 const DOWN: StartupGateState = { forceUpdateRequired: false, forceUpdateInfo: null, maintenanceMode: false };

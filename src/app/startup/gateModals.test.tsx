@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { memoryPlatform } from '../../platform/memory';
 import { ForceUpdateModal } from './ForceUpdateModal';
 import { MaintenanceModal } from './MaintenanceModal';

@@ -1,6 +1,6 @@
-export { useAppStartupChecks, type AppStartupChecks, type StartupGateState } from './useAppStartupChecks';
-export { StartupGates } from './StartupGates';
 export type { ForceUpdateModalProps } from './ForceUpdateModal';
 export type { MaintenanceModalProps } from './MaintenanceModal';
-export { ALLOWED_STORE_HOSTS, STORE_LISTING_URL, resolveUpdateUrl } from './updateLink';
+export { StartupGates } from './StartupGates';
 export { formatTimeRemaining } from './timeRemaining';
+export { ALLOWED_STORE_HOSTS, resolveUpdateUrl, STORE_LISTING_URL } from './updateLink';
+export { type AppStartupChecks, type StartupGateState, useAppStartupChecks } from './useAppStartupChecks';

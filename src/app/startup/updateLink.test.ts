@@ -1,5 +1,5 @@
 import { memoryPlatform } from '../../platform/memory';
-import { STORE_LISTING_URL, openUpdatePage, resolveUpdateUrl } from './updateLink';
+import { openUpdatePage, resolveUpdateUrl, STORE_LISTING_URL } from './updateLink';
 
 describe('resolveUpdateUrl', () => {
   it.each([

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
+
 import { AppStatusService, type MaintenanceInfo } from '../../core/services/AppStatusService';
-import { VersionService, type UpdateCheck } from '../../core/services/VersionService';
+import { type UpdateCheck, VersionService } from '../../core/services/VersionService';
 import { useAppStartupChecks } from './useAppStartupChecks';
 
 const demand: UpdateCheck = {

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
+
 import { useRuns } from '../../core/load';
-import { AppStatusService, VersionService, type VersionInfo } from '../../core/services';
+import { AppStatusService, type VersionInfo, VersionService } from '../../core/services';
 
 export interface StartupGateState {
   forceUpdateRequired: boolean;

@@ -1,6 +1,6 @@
 import { Logger } from '../../core/logging';
-import { persistStorage } from '../../core/storage';
 import { runGuardedSteps } from '../../core/persist/guardedSteps';
+import { persistStorage } from '../../core/storage';
 import { accountSnapshotNames } from './persistedStores';
 
 /** Removes every snapshot of account data from the device. Never fails. */

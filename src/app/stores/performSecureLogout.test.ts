@@ -1,19 +1,19 @@
-import { memoryPlatform } from '../../platform/memory';
-import { captureLog } from '../../testing/logs';
-import { persistStorage } from '../../core/storage';
-import { useMentorStore } from '../../mentor';
-import { useSecurityStore, SecureClipboard } from '../../profile';
-import { useChartIndicatorStore, useChartJournalDraftStore, useChartSettingsStore, knownDrawingIds } from '../../chart';
-import { useAllOpportunitiesStore, useScannerStore, defaultOpportunityFilters } from '../../scanner';
-import { useStrategyStore } from '../../strategies';
-import { createEmptyJournalForm, useJournalStore } from '../../journal';
-import { useSignAssistantSessionStore } from '../../ai';
-import { useAlertStore, normalizeAlert } from '../../alerts';
-import { useSymbolStore } from '../../core/catalogues';
 import { useAuthStore } from '../../account';
+import { useSignAssistantSessionStore } from '../../ai';
+import { normalizeAlert, useAlertStore } from '../../alerts';
+import { knownDrawingIds, useChartIndicatorStore, useChartJournalDraftStore, useChartSettingsStore } from '../../chart';
+import { useSymbolStore } from '../../core/catalogues';
+import { persistStorage } from '../../core/storage';
+import { createEmptyJournalForm, useJournalStore } from '../../journal';
+import { useMentorStore } from '../../mentor';
+import { memoryPlatform } from '../../platform/memory';
+import { SecureClipboard, useSecurityStore } from '../../profile';
+import { defaultOpportunityFilters, useAllOpportunitiesStore, useScannerStore } from '../../scanner';
+import { useStrategyStore } from '../../strategies';
+import { captureLog } from '../../testing/logs';
 import { performSecureLogout } from './performSecureLogout';
-import { installSignOutCleanup } from './signOutCleanup';
 import { accountSnapshotNames } from './persistedStores';
+import { installSignOutCleanup } from './signOutCleanup';
 
 const ACCOUNT_SNAPSHOTS = [
   'auth-storage',

@@ -1,8 +1,8 @@
 // The clipboard alone: sign-out must not load the profile feature.
-import { cancelAllAutoClear, clear } from '../../profile/data/clipboardClears';
 import { Logger } from '../../core/logging';
-import { clearPersistedStores } from './clearPersistedStores';
 import { runGuardedSteps } from '../../core/persist/guardedSteps';
+import { cancelAllAutoClear, clear } from '../../profile/data/clipboardClears';
+import { clearPersistedStores } from './clearPersistedStores';
 import { resetAllStores } from './resetAllStores';
 
 /**

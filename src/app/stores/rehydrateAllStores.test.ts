@@ -1,11 +1,11 @@
-import { persistStorage, initializeEncryptedStorage } from '../../core/storage';
-import { useStrategyStore } from '../../strategies';
+import { useSignAssistantSessionStore } from '../../ai';
+import { useChartIndicatorStore, useChartJournalDraftStore, useChartSettingsStore } from '../../chart';
+import { useSettingsStore } from '../../core/reminders';
+import { initializeEncryptedStorage, persistStorage } from '../../core/storage';
 import { useNewsStore } from '../../dashboard';
 import { useJournalFilterStore } from '../../journal';
 import { useScannerStore } from '../../scanner';
-import { useChartIndicatorStore, useChartSettingsStore, useChartJournalDraftStore } from '../../chart';
-import { useSignAssistantSessionStore } from '../../ai';
-import { useSettingsStore } from '../../core/reminders';
+import { useStrategyStore } from '../../strategies';
 import { captureLog } from '../../testing/logs';
 import { rehydrateAllStores } from './rehydrateAllStores';
 

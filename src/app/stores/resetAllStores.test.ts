@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { envelope, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { useSymbolStore } from '../../core/catalogues';
+import { useCommandCenterStore, useNewsStore } from '../../dashboard';
 import { defaultOpportunityFilters, useAllOpportunitiesStore, useScannerStore } from '../../scanner';
 import { scanReply, serveBatches } from '../../scanner/testing/scanStub';
-import { useCommandCenterStore, useNewsStore } from '../../dashboard';
+import { envelope, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { resetAllStores } from './resetAllStores';
 
 const api = setUpApiStub();

@@ -1,14 +1,15 @@
-import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+
 import { memoryPlatform } from '../../platform/memory';
 import { openLoopbackPage } from '../../platform/webView/loopback';
 import { WEB_VIEW_PAGE_BRIDGE, type WebViewPageBridge } from '../../platform/webView/types';
+import { runPendingWork } from '../../testing/pendingWork';
 import { ChartPageProtocol } from './protocol';
 import type { ChartDrawing } from './records';
 import { sentTypesTo } from './testing/chartHostHarness';
 import { TradingViewChart } from './TradingViewChart';
-import { runPendingWork } from '../../testing/pendingWork';
 
 // The library's script does not load in the loopback window; this fake takes its place in the
 // built page and writes every call the page makes of it into window.libraryCalls.

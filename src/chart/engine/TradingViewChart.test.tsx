@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { Config } from '../../core/config';
 import { memoryPlatform } from '../../platform/memory';
 import type { HostToPageMessage, PageToHostMessage } from './protocol';
 import type { ChartDrawing, ModifiedSignalShape } from './records';
-import { builtConfig, mountChart, sentTo, sentTypesTo, type MountedChart } from './testing/chartHostHarness';
+import { builtConfig, mountChart, type MountedChart, sentTo, sentTypesTo } from './testing/chartHostHarness';
 import type { TradingViewChartProps } from './TradingViewChart';
 
 beforeEach(() => {

@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
 import { Config } from '../../core/config';
+import { LiveChartColors } from '../../core/theme/chartColors';
 import { appState, webView, type WebViewHandle } from '../../platform';
 import { useLatest } from '../../ui/foundation/useLatest';
-import { DEFAULT_DRAWING_SCOPE, buildTradingViewChartHtml } from './buildTradingViewChartHtml';
+import { buildTradingViewChartHtml, DEFAULT_DRAWING_SCOPE } from './buildTradingViewChartHtml';
 import { chartWebViewSettings, isChartPageLoadAllowed } from './chartWebView';
-import { createChartHost, type ChartHostProps } from './host/chartHost';
+import { type ChartHostProps, createChartHost } from './host/chartHost';
 import { ChartErrorPanel, ChartLoadingOverlay } from './host/ChartOverlays';
 import { chartPageKey } from './host/pageKey';
 import { loadFailureText } from './host/pageReports';
 import type { TradingViewChartCallbacks, TradingViewChartHandle } from './host/types';
 import type { AlertLineSpec, ChartDrawing, IndicatorStudySpec, ModifiedSignalShape, SignalShape } from './records';
 import type { TradingViewSettings } from './tradingViewSettings';
-import { LiveChartColors } from '../../core/theme/chartColors';
 
 export type { TradingViewChartCallbacks, TradingViewChartHandle } from './host/types';
 

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
+
 import { memoryPlatform } from '../../platform/memory';
-import { CHART_PAGE_CONFIG_ELEMENT_ID, readChartPageConfig, type ChartPageConfig } from './pageConfig';
 import { buildTradingViewChartHtml } from './buildTradingViewChartHtml';
+import { CHART_PAGE_CONFIG_ELEMENT_ID, type ChartPageConfig, readChartPageConfig } from './pageConfig';
 import { DEFAULT_FAVORITE_DRAWINGS, LEGACY_SEEDED_FAVORITE_DRAWINGS } from './tradingViewSettings';
 
 const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');

@@ -1,18 +1,18 @@
 import { Config } from '../../core/config';
+import { LiveChartColors } from '../../core/theme/chartColors';
 import { webView } from '../../platform';
-import chartPageScript from './page/main.ts?page-script';
 import { chartPagePolicy } from './chartPagePolicy';
-import { attributeText, freshNonce, pageDocumentStart, scriptSafeJson } from './pageHtml';
-import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, SUPPORTED_RESOLUTIONS, resolutionOf } from './chartTimeframes';
+import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, resolutionOf, SUPPORTED_RESOLUTIONS } from './chartTimeframes';
+import chartPageScript from './page/main.ts?page-script';
 import { CHART_PAGE_CONFIG_ELEMENT_ID, CHART_WATERMARK, type ChartPageConfig } from './pageConfig';
+import { attributeText, freshNonce, pageDocumentStart, scriptSafeJson } from './pageHtml';
 import {
   FAVORITE_DRAWINGS_SETTING,
-  SCALE_LINE_COLOR,
   normalizeTradingViewSettings,
   parseFavoriteDrawingsSetting,
+  SCALE_LINE_COLOR,
   type TradingViewSettings,
 } from './tradingViewSettings';
-import { LiveChartColors } from '../../core/theme/chartColors';
 
 export const DEFAULT_DRAWING_SCOPE = 'toolkit:_uncategorized';
 const DEFAULT_SYMBOL = 'BTCUSDT';

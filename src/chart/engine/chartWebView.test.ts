@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { chartWebViewSettings, isChartPageLoadAllowed } from './chartWebView';
 
 const ASSETS = 'file:///android_asset/';

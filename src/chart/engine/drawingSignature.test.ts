@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { computeDrawingsSignature, drawingGeometryKey, stableStringify } from './drawingSignature';
 
 describe('drawing geometry key', () => {

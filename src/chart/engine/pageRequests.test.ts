@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { createChartPageRequests } from './pageRequests';
 import type { HostToPageMessage } from './protocol';
 

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { INITIAL_PRICE_WATCH, stepPriceWatch, type PriceWatchEvent } from './priceTickThrottle';
+
+import { INITIAL_PRICE_WATCH, type PriceWatchEvent, stepPriceWatch } from './priceTickThrottle';
 
 const close = (price: number, now: number): PriceWatchEvent => ({ kind: 'close', price, now });
 const watch = (enabled: boolean, now: number): PriceWatchEvent => ({ kind: 'watch', enabled, now });

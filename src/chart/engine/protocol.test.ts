@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from './protocol';
 import type { ModifiedSignalShape } from './records';
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { decodeMessage, encodeMessage, messageSchemas, record, records, type Decoded, type MessageUnion } from './messageCodec';
+
+import { type Decoded, decodeMessage, encodeMessage, messageSchemas, type MessageUnion, record, records } from './messageCodec';
 import type { AlertLineSpec, ChartDrawing, IndicatorStudySpec, ModifiedSignalShape, SignalShape, TradeDrawingSpec } from './records';
 
 // The live chart's messages (the codec is shared with the overlay page).
@@ -91,7 +92,7 @@ export type WebsocketStatus = Extract<PageToHostMessage, { type: 'websocketStatu
 export type HostMessageOf<T extends HostToPageType> = Extract<HostToPageMessage, { type: T }>;
 export type PageMessageOf<T extends PageToHostType> = Extract<PageToHostMessage, { type: T }>;
 
-export type { DecodeFailure, Decoded } from './messageCodec';
+export type { Decoded, DecodeFailure } from './messageCodec';
 
 export const ChartPageProtocol = {
   HOST_TO_PAGE_TYPES: Object.keys(HOST_TO_PAGE) as HostToPageType[],

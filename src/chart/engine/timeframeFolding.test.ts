@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { LiveBarFolder, bucketStart, foldBars, foldFactor, type FoldableBar } from './timeframeFolding';
+
+import { bucketStart, type FoldableBar, foldBars, foldFactor, LiveBarFolder } from './timeframeFolding';
 
 const H4 = 14_400;
 const H8 = 28_800;

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { clipSegment, pointToLineDistance, insideBox, nearestAnchor } from './hitTesting';
+
+import { clipSegment, insideBox, nearestAnchor, pointToLineDistance } from './hitTesting';
 
 describe('pointToLineDistance', () => {
   test.each([

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import {
-  FUTURE_TIME_AXIS_BARS,
   coordinateToFutureTime,
+  FUTURE_TIME_AXIS_BARS,
   futureWhitespaceTimes,
   getEstimatedBarIntervalSeconds,
   logicalToTime,

@@ -1,6 +1,6 @@
 // The library script: defines the global the chart page looks for, with its widget constructor.
-import type { ChartingLibraryGlobal, WidgetOptions } from './types';
 import { createLightweightSurface } from './render/lightweightSurface';
+import type { ChartingLibraryGlobal, WidgetOptions } from './types';
 import { ChartingWidget } from './widget/ChartingWidget';
 
 class widget extends ChartingWidget {

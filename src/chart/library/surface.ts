@@ -1,9 +1,9 @@
 import type { Pixel, PixelRect } from '../geometry/hitTesting';
 import type { Candle } from './model/candles';
 import type { ChartEntity } from './model/entityRegistry';
-import type { OrderLineState } from './orderLines/orderLineRegistry';
 import type { PriceFormat } from './model/priceFormat';
 import type { ChartVisuals } from './model/visuals';
+import type { OrderLineState } from './orderLines/orderLineRegistry';
 
 /** A range of fractional bar indices, 0 at the oldest candle the chart holds. */
 export interface LogicalRange {

@@ -1,4 +1,4 @@
-import { createApiClient, type ApiClient as ApiClientShape } from './createApiClient';
+import { type ApiClient as ApiClientShape, createApiClient } from './createApiClient';
 import { requestManager } from './RequestManager';
 import { tokenCache, unauthorizedListeners } from './session';
 

@@ -1,6 +1,6 @@
-import { pathSegment, StartupEndpoints, type PathId } from './startupEndpoints';
+import { type PathId, pathSegment, StartupEndpoints } from './startupEndpoints';
 
-export { pathSegment, type PathId };
+export { type PathId, pathSegment };
 
 const TRADER = '/service/trader';
 const STRATEGY = `${TRADER}/strategy`;

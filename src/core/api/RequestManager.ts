@@ -1,4 +1,4 @@
-import { ListenerSet, type Listener } from './listeners';
+import { type Listener, ListenerSet } from './listeners';
 
 export const AUTO_KEY_PREFIX = 'api:auto:';
 

@@ -1,20 +1,21 @@
 // @vitest-environment jsdom
 import axios from 'axios';
 import { HttpResponse } from 'msw';
-import { ErrorCode } from '../errors';
-import { SecureStorage } from '../storage';
+
 import { memoryPlatform } from '../../platform/memory';
 import {
   envelope,
   failing,
   heldReply,
   noReply,
-  setUpApiStub,
   type SeenRequest,
+  setUpApiStub,
   type StubMethod,
   type StubReply,
 } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
+import { ErrorCode } from '../errors';
+import { SecureStorage } from '../storage';
 import { createApiClient } from './createApiClient';
 import type { LoadHttpLibrary } from './httpLibrary';
 import { ListenerSet } from './listeners';

@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosStatic, InternalAxiosRequestConfig, Method } from 'axios';
+
 import { Config } from '../config';
 import { AppError, withPlainMessage } from '../errors';
 import { Logger } from '../logging';
@@ -7,7 +8,7 @@ import { SecureStorage } from '../storage';
 import { authorizationHeader, tokenOfHeader } from './authorization';
 import { isRequestCancelled, pauseUnlessCancelled, requestCancelledError } from './cancellation';
 import { unwrapApiResponse } from './envelope';
-import { lazyHttpClient, loadHttpLibrary, type HttpClient, type HttpConfig, type LoadHttpLibrary } from './httpLibrary';
+import { type HttpClient, type HttpConfig, lazyHttpClient, type LoadHttpLibrary, loadHttpLibrary } from './httpLibrary';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotency';
 import type { ListenerSet } from './listeners';
 import type { RequestManager } from './RequestManager';

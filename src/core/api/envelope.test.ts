@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { extractAuthToken, normalizePaginatedResponse, unwrapApiResponse } from './envelope';
 
 const twoRecords = [{ id: 1 }, { id: 2 }];

@@ -1,4 +1,4 @@
-import { isJsonRecord, isSet, textOrNull, type JsonRecord } from '../json';
+import { isJsonRecord, isSet, type JsonRecord, textOrNull } from '../json';
 
 export interface PaginationLinks {
   next_url?: string | null;

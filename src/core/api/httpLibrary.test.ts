@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import axios, { type AxiosStatic } from 'axios';
 import { HttpResponse } from 'msw';
-import { CONNECTION_LOST_MESSAGE, ErrorCode } from '../errors';
+
 import { setUpApiStub } from '../../testing/apiStub';
 import { runPendingWork } from '../../testing/pendingWork';
+import { CONNECTION_LOST_MESSAGE, ErrorCode } from '../errors';
 import { lazyHttpClient, type LoadHttpLibrary } from './httpLibrary';
 
 const BASE = 'https://api.test/api';

@@ -2,6 +2,7 @@
 // start-up checks and catalogues) wait for it, and the fetch starts once one has, or when
 // prefetchHttpLibrary asks.
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
+
 import { AppError, ErrorCode, noReplyMessage } from '../errors';
 import { afterFirstScreen } from '../startup';
 import { requestCancelledError } from './cancellation';

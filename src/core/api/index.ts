@@ -1,22 +1,22 @@
-export { Endpoints, pathSegment, type PathId } from './Endpoints';
-export { StartupEndpoints } from './startupEndpoints';
 export { ApiClient } from './ApiClient';
-export { lazyHttpClient, prefetchHttpLibrary } from './httpLibrary';
 export { isRequestCancelled, requestCancelledError } from './cancellation';
-export { ActionKeys, createFailureMessage, IDEMPOTENCY_KEY_HEADER, mayHaveLanded, newIdempotencyKey, RETRY_IS_SAFE } from './idempotency';
-export { readRetryAfter } from './retryAfter';
-export { postCreate, type CreateOptions } from './postCreate';
-export { requestManager, RequestManager, AUTO_KEY_PREFIX, type AutoRequest } from './RequestManager';
-export { setTokenCache, clearTokenCache, onUnauthorized } from './session';
+export { Endpoints, type PathId, pathSegment } from './Endpoints';
 export {
-  unwrapApiResponse,
-  normalizePaginatedResponse,
-  extractAuthToken,
   type ApiEnvelope,
   type ApiPagination,
+  extractAuthToken,
+  normalizePaginatedResponse,
   type PaginatedResponse,
   type PaginationLinks,
+  unwrapApiResponse,
 } from './envelope';
-export { lazyReplySchemas, parseReply, type ReplySchema } from './replySchema';
-export type { RequestOptions } from './types';
+export { lazyHttpClient, prefetchHttpLibrary } from './httpLibrary';
+export { ActionKeys, createFailureMessage, IDEMPOTENCY_KEY_HEADER, mayHaveLanded, newIdempotencyKey, RETRY_IS_SAFE } from './idempotency';
 export type { Listener } from './listeners';
+export { type CreateOptions, postCreate } from './postCreate';
+export { lazyReplySchemas, parseReply, type ReplySchema } from './replySchema';
+export { AUTO_KEY_PREFIX, type AutoRequest, RequestManager, requestManager } from './RequestManager';
+export { readRetryAfter } from './retryAfter';
+export { clearTokenCache, onUnauthorized, setTokenCache } from './session';
+export { StartupEndpoints } from './startupEndpoints';
+export type { RequestOptions } from './types';

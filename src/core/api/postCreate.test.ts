@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { envelope, failing, noReply, setUpApiStub, type SeenRequest, type StubReply } from '../../testing/apiStub';
+import { envelope, failing, noReply, type SeenRequest, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { AppError, ErrorCode } from '../errors';
 import { mayHaveLanded } from './idempotency';
 import { postCreate } from './postCreate';

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { numberOf, textOf, WRONG_TYPE } from './replyFieldsRules';
 
 // Field readers shared by the repositories' reply schemas. Null counts as missing throughout.

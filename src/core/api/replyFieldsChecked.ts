@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { isJsonRecord } from '../json';
 import { numberOf, textOf, WRONG_TYPE } from './replyFieldsRules';
 

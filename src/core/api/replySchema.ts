@@ -1,4 +1,5 @@
 import type * as z from 'zod/mini';
+
 import { AppError, ErrorCode } from '../errors';
 
 /**

@@ -1,4 +1,4 @@
-import { replyHeaderOf, type AppError } from '../errors';
+import { type AppError, replyHeaderOf } from '../errors';
 
 const WHOLE_SECONDS = /^\d+$/;
 

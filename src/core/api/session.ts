@@ -1,5 +1,5 @@
 import { SecureStorage } from '../storage';
-import { ListenerSet, type Listener } from './listeners';
+import { type Listener, ListenerSet } from './listeners';
 import { TokenCache } from './TokenCache';
 
 export const tokenCache = new TokenCache(() => SecureStorage.getToken());

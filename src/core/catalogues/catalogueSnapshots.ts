@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+
 import { signListSchema } from './signs/signRecords';
 import { symbolListSchema } from './symbols/symbolRecords';
 

@@ -1,4 +1,4 @@
 /** The symbol, sign and index catalogues that pickers, cards and charts read without a request. */
-export * from './symbols';
-export * from './signs';
 export * from './indices/indexCatalog';
+export * from './signs';
+export * from './symbols';

@@ -1,4 +1,4 @@
-import { buildValues, device, type BuildValueKey } from '../../platform';
+import { type BuildValueKey, buildValues, device } from '../../platform';
 import { STORAGE_KEYS } from './storageKeys';
 
 const PRODUCT_WEB_SITE = 'https://quorvex.example';

@@ -1,6 +1,6 @@
 import { isJsonRecord, isSet, type JsonRecord } from '../json';
-import { ErrorCode } from './ErrorCode';
 import { field, firstSet, toText } from './bodyFields';
+import { ErrorCode } from './ErrorCode';
 
 // Keys of the reply envelope; a body made only of these carries no per-field details.
 const ENVELOPE_KEYS = new Set(['success', 'code', 'data', 'message', 'detail', 'error', 'errors']);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { memoryPlatform } from '../../platform/memory';
 import { ErrorBoundary } from './ErrorBoundary';
 

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { CrashlyticsService } from '../services/CrashlyticsService';
 import { BorderRadius, Colors, moderateScale, Spacing, TextStyles } from '../theme';
 

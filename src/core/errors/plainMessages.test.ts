@@ -1,6 +1,6 @@
+import { memoryPlatform } from '../../platform/memory';
 import { AppError } from './AppError';
 import { ErrorCode } from './ErrorCode';
-import { memoryPlatform } from '../../platform/memory';
 import { CONNECTION_LOST_MESSAGE, OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE } from './messages';
 import { withPlainMessage } from './plainMessages';
 

@@ -1,6 +1,6 @@
+import { device } from '../../platform';
 import { AppError } from './AppError';
 import { ErrorCode } from './ErrorCode';
-import { device } from '../../platform';
 import { CONNECTION_LOST_MESSAGE, OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE } from './messages';
 
 /** A request without a reply: offline when the device says so, else the connection broke on the way. */

@@ -1,4 +1,4 @@
-import { formatDate, type DateStyle } from './dates';
+import { type DateStyle, formatDate } from './dates';
 
 // 1 May 2026, 14:05 on the device's clock, whatever its zone.
 const AT = new Date(2026, 4, 1, 14, 5);

@@ -1,4 +1,4 @@
+export { type DateStyle, formatDate } from './dates';
 export { APP_LOCALE, deviceLocale } from './locale';
-export { formatNumber, numberFormat } from './numbers';
 export { currencyCode, formatMoney, type MoneyForm, type MoneySign } from './money';
-export { formatDate, type DateStyle } from './dates';
+export { formatNumber, numberFormat } from './numbers';

@@ -1,11 +1,11 @@
+export { createRuns, type Runs, useRuns } from './runs';
 export {
   createServerLoads,
-  registerRequest,
-  SKIPPED,
   type Lane,
   type LaneOptions,
   type LoadOutcome,
+  registerRequest,
   type RunOptions,
   type ServerLoads,
+  SKIPPED,
 } from './serverLoads';
-export { createRuns, useRuns, type Runs } from './runs';

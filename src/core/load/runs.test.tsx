@@ -1,5 +1,6 @@
-import { StrictMode, useLayoutEffect } from 'react';
 import { renderHook } from '@testing-library/react';
+import { StrictMode, useLayoutEffect } from 'react';
+
 import { createRuns, useRuns } from './runs';
 
 type Runs = ReturnType<typeof createRuns>;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
+
 import { createRuns, type Runs } from './createRuns';
 
 export { createRuns, type Runs } from './createRuns';

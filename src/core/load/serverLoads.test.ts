@@ -1,7 +1,8 @@
 import { create } from 'zustand';
+
 import { requestCancelledError, requestManager } from '../api';
 import { AppError, ErrorCode } from '../errors';
-import { createServerLoads, registerRequest, type LoadOutcome, type RunOptions } from './serverLoads';
+import { createServerLoads, type LoadOutcome, registerRequest, type RunOptions } from './serverLoads';
 
 interface ListState {
   items: string[];

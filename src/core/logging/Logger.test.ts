@@ -1,5 +1,5 @@
 import { memoryPlatform } from '../../platform/memory';
-import { createLogger, Logger, shouldLog, type LogSink } from './Logger';
+import { createLogger, Logger, type LogSink, shouldLog } from './Logger';
 import { redactUrl } from './redact';
 
 function recordingSink() {

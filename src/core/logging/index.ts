@@ -1,1 +1,1 @@
-export { Logger, createLogger, shouldLog, type AppLogger, type LogSink } from './Logger';
+export { type AppLogger, createLogger, Logger, type LogSink, shouldLog } from './Logger';

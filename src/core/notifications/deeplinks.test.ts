@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { DEEPLINK_ALLOW_LIST, sanitizeDeeplink } from './deeplinks';
 
 describe('sanitizeDeeplink', () => {

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { setPriceAlertPushListener } from './priceAlertPush';
 import type { RemotePush } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, setUpApiStub } from '../../testing/apiStub';
 import { Colors } from '../theme';
 import { createNotificationService, type NotificationServiceApi } from './NotificationService';
+import { setPriceAlertPushListener } from './priceAlertPush';
 import { normalizeRemoteMessage } from './pushMessage';
 
 const api = setUpApiStub();

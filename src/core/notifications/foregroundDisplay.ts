@@ -1,8 +1,8 @@
-import { notifyPriceAlertPush } from './priceAlertPush';
 import { localNotifications } from '../../platform';
 import { Colors } from '../theme';
 import { NOTIFICATION_CHANNELS, type NotificationChannel } from './channels';
-import { withAllowedDeeplink, type PushCategory, type PushMessage } from './pushMessage';
+import { notifyPriceAlertPush } from './priceAlertPush';
+import { type PushCategory, type PushMessage, withAllowedDeeplink } from './pushMessage';
 
 export const NOTIFICATION_SMALL_ICON = 'ic_stat_notification';
 export const DEFAULT_PRESS_ACTION = 'default';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { AppError, ErrorCode } from '../errors';
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { parseErrorAt } from '../../testing/replyCases';
+import { AppError, ErrorCode } from '../errors';
 import { NotificationService } from './NotificationService';
 import { DEFAULT_NOTIFICATION_PREFERENCES, type NotificationPreferences } from './preferences';
 

@@ -1,10 +1,9 @@
-export { NotificationService, createNotificationService, type NotificationServiceApi } from './NotificationService';
 export { NOTIFICATION_CHANNELS, type NotificationChannel, type NotificationChannelId } from './channels';
 export { DEEPLINK_ALLOW_LIST, DEEPLINK_SCHEME, MAX_DEEPLINK_LENGTH, sanitizeDeeplink } from './deeplinks';
-export { normalizeRemoteMessage, type PushCategory, type PushMessage } from './pushMessage';
-export { requestPostNotificationsPermission } from './postPermission';
-export type { PressedLink } from './notificationPresses';
 export type { InboxNotification } from './inbox';
+export type { PressedLink } from './notificationPresses';
+export { createNotificationService, NotificationService, type NotificationServiceApi } from './NotificationService';
+export { requestPostNotificationsPermission } from './postPermission';
 export {
   DEFAULT_NOTIFICATION_PREFERENCES,
   type NotificationPreferences,
@@ -12,4 +11,5 @@ export {
   type PreferenceSetting,
   type QuietHours,
 } from './preferences';
-export { notifyPriceAlertPush, setPriceAlertPushListener, type PriceAlertPushListener } from './priceAlertPush';
+export { notifyPriceAlertPush, type PriceAlertPushListener, setPriceAlertPushListener } from './priceAlertPush';
+export { normalizeRemoteMessage, type PushCategory, type PushMessage } from './pushMessage';

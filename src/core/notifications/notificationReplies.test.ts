@@ -1,5 +1,5 @@
-import { parseReply } from '../api';
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { parseReply } from '../api';
 import { inboxListSchema, preferencesSchema, unreadCountSchema } from './notificationReplies';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from './preferences';
 

@@ -1,7 +1,7 @@
 import { ApiClient, Endpoints } from '../api';
 import { freezeDeep } from '../theme/freeze';
-import type { NotificationPreferences, PreferenceGroup } from './notificationRecords';
 import { readNotificationReply } from './inbox';
+import type { NotificationPreferences, PreferenceGroup } from './notificationRecords';
 
 export type { NotificationPreferences, PreferenceGroup, PreferenceSetting, QuietHours } from './notificationRecords';
 

@@ -1,11 +1,11 @@
 import { pushMessaging } from '../../platform';
 import { Logger } from '../logging';
+import { setBackgroundMessageHandler } from './backgroundPush';
 import { ensureAllChannels } from './channels';
 import { getToken, registerDevice } from './deviceRegistration';
 import { displayForegroundNotification } from './foregroundDisplay';
 import { normalizeRemoteMessage, type PushMessage } from './pushMessage';
 import { requestPermission } from './pushPermission';
-import { setBackgroundMessageHandler } from './backgroundPush';
 
 type Unsubscribe = () => void;
 

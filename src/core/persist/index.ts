@@ -1,7 +1,7 @@
+export { type GuardedStep, runGuardedSteps } from './guardedSteps';
+export { type LateSnapshotSpec, persistLateSnapshot } from './persistLateSnapshot';
 export { persistSnapshot, type SnapshotSpec } from './persistSnapshot';
-export { persistLateSnapshot, type LateSnapshotSpec } from './persistLateSnapshot';
-export type { ListLimit, SnapshotLimits } from './snapshotOptions';
 export { restoreSnapshot, type SnapshotSchema, type SnapshotShape } from './restoreSnapshot';
+export type { ListLimit, SnapshotLimits } from './snapshotOptions';
+export { loadedSnapshotNames, restoreLoadedSnapshots } from './snapshotRestore';
 export { listOfValid } from './snapshotSchemas';
-export { runGuardedSteps, type GuardedStep } from './guardedSteps';
-export { restoreLoadedSnapshots, loadedSnapshotNames } from './snapshotRestore';

@@ -1,8 +1,9 @@
-import { create } from 'zustand';
 import { z } from 'zod/mini';
-import { Logger } from '../logging';
+import { create } from 'zustand';
+
 import { captureLog } from '../../testing/logs';
 import { runPendingWork } from '../../testing/pendingWork';
+import { Logger } from '../logging';
 import { persistStorage } from '../storage';
 import { persistLateSnapshot } from './persistLateSnapshot';
 import type { SnapshotSchema } from './restoreSnapshot';

@@ -1,8 +1,9 @@
 import type { StateCreator } from 'zustand';
-import { Logger } from '../logging';
 import type { StorageValue } from 'zustand/middleware';
+
+import { Logger } from '../logging';
 import type { RestoredSnapshot, SnapshotSchema } from './restoreSnapshot';
-import { persistWithCheck, type Mutators, type SnapshotCheck, type SnapshotSaving } from './snapshotOptions';
+import { type Mutators, persistWithCheck, type SnapshotCheck, type SnapshotSaving } from './snapshotOptions';
 import { snapshotStorage } from './snapshotStorage';
 
 export interface LateSnapshotSpec<State> extends SnapshotSaving<State> {

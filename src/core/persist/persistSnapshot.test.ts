@@ -1,8 +1,9 @@
-import { create } from 'zustand';
 import { z } from 'zod';
 import { z as mini } from 'zod/mini';
-import { Logger } from '../logging';
+import { create } from 'zustand';
+
 import { captureLog } from '../../testing/logs';
+import { Logger } from '../logging';
 import { persistStorage } from '../storage';
 import { persistSnapshot } from './persistSnapshot';
 import { restoreSnapshot } from './restoreSnapshot';

@@ -1,6 +1,7 @@
 import type { StateCreator } from 'zustand';
+
 import { restoreSnapshot, type SnapshotSchema } from './restoreSnapshot';
-import { persistWithCheck, type Mutators, type SnapshotSaving } from './snapshotOptions';
+import { type Mutators, persistWithCheck, type SnapshotSaving } from './snapshotOptions';
 import { snapshotStorage } from './snapshotStorage';
 
 export interface SnapshotSpec<State> extends SnapshotSaving<State> {

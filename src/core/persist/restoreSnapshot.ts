@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+
 import { isJsonRecord, type JsonRecord } from '../json';
 
 // Schemas of either zod build pass: only what both share is used here.

@@ -1,9 +1,10 @@
-import type { PersistOptions, PersistStorage } from 'zustand/middleware';
 import type { StateCreator, StoreApi, StoreMutatorIdentifier } from 'zustand';
+import type { PersistOptions, PersistStorage } from 'zustand/middleware';
 import { persist } from 'zustand/middleware';
+
 import { Logger } from '../logging';
 import type { RestoredSnapshot } from './restoreSnapshot';
-import { listPersistedStore, snapshotsReadable, type RestorableStore } from './snapshotRestore';
+import { listPersistedStore, type RestorableStore, snapshotsReadable } from './snapshotRestore';
 
 type ListField<State> = { [Field in keyof State]-?: State[Field] extends readonly unknown[] ? Field : never }[keyof State];
 type ItemOf<List> = List extends readonly (infer Item)[] ? Item : never;

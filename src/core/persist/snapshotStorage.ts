@@ -1,4 +1,5 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
+
 import { isJsonRecord } from '../json';
 import { Logger } from '../logging';
 import { persistStorage } from '../storage';

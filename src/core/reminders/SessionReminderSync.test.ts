@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService, type NotificationPreferences } from '../notifications';
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
+import { DEFAULT_NOTIFICATION_PREFERENCES, type NotificationPreferences, NotificationService } from '../notifications';
 import { createPrefsWriteQueue } from './prefsWriteQueue';
 import { DEFAULT_SESSION_REMINDERS } from './sessionReminderSettings';
 import { createSessionReminderSync, SESSION_REMINDER_SYNC_DEBOUNCE_MS } from './SessionReminderSync';

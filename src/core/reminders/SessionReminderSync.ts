@@ -1,6 +1,6 @@
 import { Logger } from '../logging';
+import { type NotificationPreferences, NotificationService } from '../notifications';
 import { AccountSession } from '../session';
-import { NotificationService, type NotificationPreferences } from '../notifications';
 import { mergeIntoPreferences } from './mergeIntoPreferences';
 import { enqueuePrefsWrite } from './prefsWriteQueue';
 import { buildSessionReminderSettings, type SessionReminderSettings } from './sessionReminderSettings';

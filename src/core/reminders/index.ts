@@ -1,19 +1,19 @@
-export { useSettingsStore, SETTINGS_STORAGE_NAME, type SettingsState } from './useSettingsStore';
+export { mergeIntoPreferences } from './mergeIntoPreferences';
+export { enqueuePrefsWrite } from './prefsWriteQueue';
+export { SESSION_REMINDER_ID_PREFIX, SessionReminderScheduler } from './SessionReminderScheduler';
 export {
   buildSessionReminderSettings,
   DEFAULT_SESSION_REMINDERS,
-  SESSION_REMINDER_SETTING_IDS,
   type ReminderPreferenceSetting,
   type ReminderSession,
+  SESSION_REMINDER_SETTING_IDS,
   type SessionReminderSettings,
 } from './sessionReminderSettings';
-export { mergeIntoPreferences } from './mergeIntoPreferences';
-export { enqueuePrefsWrite } from './prefsWriteQueue';
 export {
-  SessionReminderSync,
   createSessionReminderSync,
   SESSION_REMINDER_SYNC_DEBOUNCE_MS,
+  SessionReminderSync,
   type SessionReminderSyncApi,
   type SessionReminderSyncDeps,
 } from './SessionReminderSync';
-export { SessionReminderScheduler, SESSION_REMINDER_ID_PREFIX } from './SessionReminderScheduler';
+export { SETTINGS_STORAGE_NAME, type SettingsState, useSettingsStore } from './useSettingsStore';

@@ -1,9 +1,9 @@
-import { persistStorage } from '../storage';
 import { captureLog } from '../../testing/logs';
+import type { NotificationPreferences } from '../notifications';
+import { persistStorage } from '../storage';
 import { mergeIntoPreferences } from './mergeIntoPreferences';
 import { buildSessionReminderSettings, DEFAULT_SESSION_REMINDERS, type SessionReminderSettings } from './sessionReminderSettings';
 import { SETTINGS_STORAGE_NAME, useSettingsStore } from './useSettingsStore';
-import type { NotificationPreferences } from '../notifications';
 
 const settingsOf = (enabled: boolean, asia: boolean, london: boolean, new_york: boolean): SessionReminderSettings => ({
   enabled,

@@ -1,5 +1,6 @@
-import { create } from 'zustand';
 import { z } from 'zod/mini';
+import { create } from 'zustand';
+
 import { persistSnapshot } from '../persist';
 import { DEFAULT_SESSION_REMINDERS, type ReminderSession, type SessionReminderSettings } from './sessionReminderSettings';
 

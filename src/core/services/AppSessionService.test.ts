@@ -3,8 +3,8 @@ import type { AppStateValue } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, heldReply, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
-import { createAppSessionService, type AppSessionServiceApi } from './AppSessionService';
 import { runPendingWork } from '../../testing/pendingWork';
+import { type AppSessionServiceApi, createAppSessionService } from './AppSessionService';
 
 const api = setUpApiStub();
 

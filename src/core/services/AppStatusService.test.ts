@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { envelope, failing, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { AppStorage } from '../storage';
-import { APP_STATUS_STORAGE_KEY, DEFAULT_MAINTENANCE_MESSAGE, createAppStatusService } from './AppStatusService';
+import { APP_STATUS_STORAGE_KEY, createAppStatusService, DEFAULT_MAINTENANCE_MESSAGE } from './AppStatusService';
 
 const api = setUpApiStub();
 const STATUS = '/app/status/';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
-import { VersionService, compareVersions, type VersionInfo } from './VersionService';
+import { compareVersions, type VersionInfo, VersionService } from './VersionService';
 
 const api = setUpApiStub();
 const CHECK = '/app/version-check/';

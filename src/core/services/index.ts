@@ -2,4 +2,4 @@ export { AnalyticsService } from './AnalyticsService';
 export { AppSessionService } from './AppSessionService';
 export { AppStatusService } from './AppStatusService';
 export { CrashlyticsService, toError } from './CrashlyticsService';
-export { VersionService, type VersionInfo } from './VersionService';
+export { type VersionInfo, VersionService } from './VersionService';

@@ -1,5 +1,5 @@
-import { parseReply, type ReplySchema } from '../api';
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { parseReply, type ReplySchema } from '../api';
 import { appStatusSchema, sessionStartSchema, versionInfoSchema } from './serviceReplies';
 
 const STATUS = {

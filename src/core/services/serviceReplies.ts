@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { absentWhenNull } from '../api/replyFields';
 import type { AppStatus, VersionInfo } from './statusRecords';
 

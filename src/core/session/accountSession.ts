@@ -1,4 +1,4 @@
-import { ListenerSet, type Listener } from '../api/listeners';
+import { type Listener, ListenerSet } from '../api/listeners';
 
 /**
  * Who is signed in, as the account store announces it. Lower layers and the app layer listen here

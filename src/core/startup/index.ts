@@ -1,1 +1,1 @@
-export { afterFirstScreen, createFirstScreenGate, markFirstScreenDrawn, type FirstScreenGate } from './firstScreen';
+export { afterFirstScreen, createFirstScreenGate, type FirstScreenGate, markFirstScreenDrawn } from './firstScreen';

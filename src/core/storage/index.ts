@@ -1,4 +1,4 @@
-import { keyValueStore, type KeyValueStore } from '../../platform';
+import { type KeyValueStore, keyValueStore } from '../../platform';
 import { createAppStorage, createPersistStorage } from './AppStorage';
 import { initializeEncryptedStorageOf } from './encryptedSwitch';
 import { createStorageRun, type StorageRun } from './storageRun';
@@ -24,6 +24,6 @@ export function initializeEncryptedStorage(): Promise<void> {
   return initializeEncryptedStorageOf(currentRun());
 }
 
-export { SecureStorage } from './SecureStorage';
-export { generateEncryptionKeyHex, getOrCreateEncryptionKey } from './encryptionKey';
 export type { AppStorageApi, PersistStorage } from './AppStorage';
+export { generateEncryptionKeyHex, getOrCreateEncryptionKey } from './encryptionKey';
+export { SecureStorage } from './SecureStorage';

@@ -1,5 +1,5 @@
-import { parseReply, type ReplySchema } from '../api';
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { parseReply, type ReplySchema } from '../api';
 import { nameExistsSchema, ownStrategyNamesSchema, strategyCreatedSchema } from './strategyCreateReplies';
 
 const RECORDS_ONLY = GARBAGE_REPLIES.filter((reply) => reply !== null);

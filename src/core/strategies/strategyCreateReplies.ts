@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { textField } from '../api/replyFields';
 
 // The server flags with true, a non-zero number or a non-empty text; missing is false.

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { AppError, ErrorCode } from '../errors';
 import { envelope, failing, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { parseErrorAt } from '../../testing/replyCases';
+import { AppError, ErrorCode } from '../errors';
 import { checkStrategyNameExists, createStrategy, type StrategyCreatePayload } from './strategyCreateRequests';
 
 const api = setUpApiStub();

@@ -1,6 +1,6 @@
+import type { ParsedSymbol } from './parsedSymbol';
 import { getSymbolPairIcons, shouldShowIcon } from './symbolIcons';
 import { EXCHANGE_SUFFIXES, QUOTE_SYMBOLS } from './symbolTables';
-import type { ParsedSymbol } from './parsedSymbol';
 import { detectSymbolType, type SymbolType } from './symbolType';
 
 const DEFAULT_SYMBOL = 'BTC-USDT';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Colors, getColor, withOpacity } from './index';
+
 import { LiveChartColors, OverlayChartColors } from './chartColors';
+import { Colors, getColor, withOpacity } from './index';
 import { PsychologyColors } from './psychologyColors';
 
 describe('withOpacity', () => {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+
+import defaultTheme from './index';
 import {
   AIButtonGradient,
   BlueGradient,
@@ -17,7 +19,6 @@ import {
   SuccessGradient,
   Theme,
 } from './index';
-import defaultTheme from './index';
 
 const point = (x: number, y: number) => ({ x, y });
 const across = { start: point(0, 0), end: point(1, 0) };

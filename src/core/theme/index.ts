@@ -6,31 +6,31 @@ import { Shadows } from './shadows';
 import { TextStyles } from './typography';
 
 export { Colors };
-export { withOpacity, getColor } from './colorHelpers';
+export { getColor, withOpacity } from './colorHelpers';
 export { combineStyles } from './combineStyles';
-export { FontFamily, FontSize, FontWeight, LineHeight, TextStyles } from './typography';
-export type { TextStyleName, ThemeTextStyle } from './typography';
-export { Spacing, spacing, BorderRadius, ComponentSize, Padding } from './layout';
-export { Shadows, applyShadow } from './shadows';
-export type { ShadowName, ShadowStyle } from './shadows';
+export type { GradientPreset } from './gradients';
 export {
   AIButtonGradient,
+  BlueGradient,
+  ButtonGradients,
+  CardGradient,
+  DarkCardGradient,
+  ErrorGradient,
+  GlassmorphismGradient,
+  Gradients,
+  IconGradients,
+  OverlayGradient,
   PrimaryGradient,
   PrimaryPressedGradient,
-  SuccessGradient,
-  ErrorGradient,
   PurpleGradient,
-  GlassmorphismGradient,
-  DarkCardGradient,
-  CardGradient,
-  OverlayGradient,
-  BlueGradient,
-  IconGradients,
-  ButtonGradients,
-  Gradients,
+  SuccessGradient,
 } from './gradients';
-export type { GradientPreset } from './gradients';
-export { scale, verticalScale, moderateScale, moderateVerticalScale, s, vs, ms, mvs } from './scale';
+export { BorderRadius, ComponentSize, Padding, Spacing, spacing } from './layout';
+export { moderateScale, moderateVerticalScale, ms, mvs, s, scale, verticalScale, vs } from './scale';
+export type { ShadowName, ShadowStyle } from './shadows';
+export { applyShadow, Shadows } from './shadows';
+export type { TextStyleName, ThemeTextStyle } from './typography';
+export { FontFamily, FontSize, FontWeight, LineHeight, TextStyles } from './typography';
 
 // Shallow on purpose: the scaled tables inside are built on first read.
 export const Theme = Object.freeze({

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { applyShadow, BorderRadius, ComponentSize, Padding, Shadows, Spacing, spacing } from './index';
 import { resetScaleBasis } from './scale';
 import { useTestWindow } from './testing';

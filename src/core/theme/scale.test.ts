@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { memoryPlatform } from '../../platform/memory';
 import { moderateScale, moderateVerticalScale, ms, mvs, s, scale, Spacing, verticalScale, vs } from './index';
 import { resetScaleBasis } from './scale';

@@ -64,4 +64,4 @@ export function moderateVerticalScale(size: number, factor = 0.5): number {
   return snap(size + (verticalScale(size) - size) * factor, scaleBasis().density);
 }
 
-export { scale as s, verticalScale as vs, moderateScale as ms, moderateVerticalScale as mvs };
+export { moderateScale as ms, moderateVerticalScale as mvs, scale as s, verticalScale as vs };

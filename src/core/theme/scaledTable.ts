@@ -1,5 +1,5 @@
 import { freezeDeep } from './freeze';
-import { scaleBasis, type ScaleBasis } from './scale';
+import { type ScaleBasis, scaleBasis } from './scale';
 
 /**
  * A read-only table of scaled lengths, built on its first read (so importing

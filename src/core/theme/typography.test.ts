@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { FontFamily, FontSize, FontWeight, LineHeight, TextStyles } from './index';
 import { resetScaleBasis } from './scale';
 import { useTestWindow } from './testing';

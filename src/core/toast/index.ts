@@ -1,3 +1,3 @@
-export { useToastStore, type ToastState } from './useToastStore';
 export { toastService } from './toastService';
-export { toastDuration, TOAST_DURATION_MS, ERROR_TOAST_DURATION_MS, type Toast, type ToastInput, type ToastType } from './types';
+export { ERROR_TOAST_DURATION_MS, type Toast, TOAST_DURATION_MS, toastDuration, type ToastInput, type ToastType } from './types';
+export { type ToastState, useToastStore } from './useToastStore';

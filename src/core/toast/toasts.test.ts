@@ -1,5 +1,5 @@
 import { toastService } from './toastService';
-import { toastDuration, type Toast } from './types';
+import { type Toast, toastDuration } from './types';
 import { useToastStore } from './useToastStore';
 
 const toasts = () => useToastStore.getState().toasts;

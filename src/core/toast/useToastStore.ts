@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+
 import type { Toast, ToastInput, ToastType } from './types';
 
 const MAX_TOASTS = 5;

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { HttpResponse, type JsonBodyType } from 'msw';
+
 import { setTokenCache } from '../../core/api';
 import { AppError } from '../../core/errors';
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
-import { easterSunday, euMarketHolidays, getMarketClosure, usMarketHolidays, type MarketClosure } from './marketClosure';
+
 import { expectTestZone } from '../testing/testZone';
+import { easterSunday, euMarketHolidays, getMarketClosure, type MarketClosure, usMarketHolidays } from './marketClosure';
 
 const closureAt = (instant: string) => getMarketClosure(new Date(instant));
 const holiday = (name: string): MarketClosure => ({ kind: 'holiday', name });

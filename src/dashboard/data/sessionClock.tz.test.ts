@@ -1,3 +1,4 @@
+import { expectTestZone } from '../testing/testZone';
 import {
   getAllOverlaps,
   getAllSessions,
@@ -8,7 +9,6 @@ import {
   getSessionState,
   SESSIONS,
 } from './sessionClock';
-import { expectTestZone } from '../testing/testZone';
 
 const at = (instant: string): void => {
   vi.setSystemTime(new Date(instant));

@@ -1,8 +1,8 @@
+import { requestManager } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { persistStorage } from '../../core/storage';
-import { requestManager } from '../../core/api';
 import type { ScanResult } from '../../scanner';
-import { useCommandCenterStore, type SymbolScan } from './useCommandCenterStore';
+import { type SymbolScan, useCommandCenterStore } from './useCommandCenterStore';
 
 const center = () => useCommandCenterStore.getState();
 

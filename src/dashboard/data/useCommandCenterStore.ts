@@ -1,16 +1,18 @@
-import { create } from 'zustand';
 import { z } from 'zod';
+import { create } from 'zustand';
+
 import type { AppError } from '../../core/errors';
 import { isJsonRecord, type JsonRecord } from '../../core/json';
 import { createServerLoads } from '../../core/load';
 import { persistSnapshot } from '../../core/persist';
+import { resetAtSignOut } from '../../core/session';
 import {
   COMMAND_CENTER_SCAN_OWNER,
   isActionableOpportunity,
   isScanCancellation,
   mapScanResultToOpportunity,
-  ScannerRepository,
   type Opportunity,
+  ScannerRepository,
   type ScanResult,
 } from '../../scanner';
 import { adoptCatalogue, editedBeforeTracking, sameList, type WatchlistCatalogue } from './commandCenterWatchlist';
@@ -19,13 +21,12 @@ import type { BehavioralRecord, PerformanceReply } from './records';
 import {
   getCurrentTradingSession,
   getNextSession,
-  sessionStateOf,
   type NextSession,
   type SessionState,
+  sessionStateOf,
   type TradingSession,
 } from './sessionClock';
 import { COMMAND_CENTER_STORAGE } from './storageNames';
-import { resetAtSignOut } from '../../core/session';
 
 /** The most watchlist symbols the command-center request names. */
 export const COMMAND_CENTER_SYMBOL_LIMIT = 50;

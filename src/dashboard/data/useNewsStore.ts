@@ -1,9 +1,10 @@
-import { create } from 'zustand';
 import { z } from 'zod';
+import { create } from 'zustand';
+
 import { AppError, ErrorCode } from '../../core/errors';
 import { createServerLoads } from '../../core/load';
 import { listOfValid, persistSnapshot } from '../../core/persist';
-import { DashboardRepository, DASHBOARD_LIMIT_CAP } from './DashboardRepository';
+import { DASHBOARD_LIMIT_CAP, DashboardRepository } from './DashboardRepository';
 import type { NewsEvent, NewsListPage, NewsWidgetReply, TradingStatus, UpcomingNewsReply } from './records';
 
 export const NEWS_STORAGE = 'news-storage';

@@ -1,5 +1,5 @@
-import { getTimeParts, zonedTimeToInstant, type TimeParts } from './zonedTimeParts';
 import { expectTestZone } from '../testing/testZone';
+import { getTimeParts, type TimeParts, zonedTimeToInstant } from './zonedTimeParts';
 
 /** "2025-03-09 05:00" read as parts. */
 function wall(text: string): TimeParts {

@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react';
+
 import { useToastStore } from '../../core/toast';
-import { useCommandCenterStore } from '../data/useCommandCenterStore';
-import type { BehavioralWarning } from '../data/records';
 import { BehavioralToastsBridge } from '../components/BehavioralToastsBridge';
+import type { BehavioralWarning } from '../data/records';
+import { useCommandCenterStore } from '../data/useCommandCenterStore';
 
 const toasts = () => useToastStore.getState().toasts.map(({ type, title, message }) => ({ type, title, message }));
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
+
 import { useToastStore } from '../../core/toast';
-import { useCommandCenterStore } from '../data/useCommandCenterStore';
 import type { BehavioralWarning } from '../data/records';
+import { useCommandCenterStore } from '../data/useCommandCenterStore';
 
 const DEFAULT_TITLE = 'Heads up';
 

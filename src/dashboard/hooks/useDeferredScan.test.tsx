@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { useDeferredScan, type DeferredScanOptions } from './useDeferredScan';
+
+import { type DeferredScanOptions, useDeferredScan } from './useDeferredScan';
 
 const NOW = Date.parse('2026-03-04T10:00:00Z');
 

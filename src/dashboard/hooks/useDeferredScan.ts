@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Animated } from 'react-native';
+
 import { useRuns } from '../../core/load';
 import type { ScanState } from '../data/useCommandCenterStore';
 

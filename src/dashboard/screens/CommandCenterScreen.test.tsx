@@ -1,14 +1,15 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useSymbolStore, type MarketSymbol } from '../../core/catalogues';
+
+import { type MarketSymbol, useSymbolStore } from '../../core/catalogues';
 import { buildSymbolMap } from '../../core/catalogues/symbols/marketSymbol';
 import { AppError, ErrorCode, OFFLINE_MESSAGE } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { useScannerStore } from '../../scanner';
-import { newsEvent, newsEvents } from '../testing/newsFixtures';
 import { useCommandCenterStore } from '../data/useCommandCenterStore';
 import { useNewsStore } from '../data/useNewsStore';
+import { newsEvent, newsEvents } from '../testing/newsFixtures';
 import { CommandCenterScreen } from './CommandCenterScreen';
 
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 24, right: 0, bottom: 0, left: 0 } };

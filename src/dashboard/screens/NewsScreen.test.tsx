@@ -1,13 +1,14 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { requestManager, setTokenCache } from '../../core/api';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
+import { runPendingWork } from '../../testing/pendingWork';
 import { useNewsStore } from '../data/useNewsStore';
 import { newsEvent } from '../testing/newsFixtures';
 import { NewsScreen } from './NewsScreen';
-import { runPendingWork } from '../../testing/pendingWork';
 
 const api = setUpApiStub();
 const NEWS = '/service/trader/dashboard/news/';

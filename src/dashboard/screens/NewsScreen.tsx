@@ -1,17 +1,18 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useShallow } from 'zustand/react/shallow';
-import { interactions, refreshControl } from '../../platform';
+
 import { BorderRadius, Colors, FontSize, ms, Spacing, TextStyles } from '../../core/theme';
+import { interactions, refreshControl } from '../../platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { useNewsStore } from '../data/useNewsStore';
 import { bannerStatusOf, dayRowsOf, eventCountText, formatDayLabel, isSameLocalDay, stepDay, withAlpha } from '../calendar/calendarRules';
 import { CalendarIcon } from '../calendar/components/calendarGlyphs';
 import { CalendarTable } from '../calendar/components/CalendarTable';
 import { DayNavigator } from '../calendar/components/DayNavigator';
 import { TodayBanner } from '../calendar/components/TodayBanner';
+import { useNewsStore } from '../data/useNewsStore';
 
 function EmptyBody({ loading, day }: { loading: boolean; day: Date }) {
   if (loading) {

@@ -1,6 +1,7 @@
-import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContext, type NavigationProp, NavigationRouteContext, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, setUpApiStub } from '../../testing/apiStub';
 import { SessionDetailScreen } from './SessionDetailScreen';

@@ -1,6 +1,7 @@
-import { useCallback, useRef, type ReactNode } from 'react';
-import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { type ReactNode, useCallback, useRef } from 'react';
+import { type LayoutChangeEvent, ScrollView, Text, View } from 'react-native';
+
 import { Colors, ms, Spacing, TextStyles, verticalScale } from '../../core/theme';
 import { EnhancedHeader } from '../../ui/chrome';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';

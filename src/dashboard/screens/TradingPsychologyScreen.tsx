@@ -1,7 +1,9 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { Colors, FontSize, Spacing, ms } from '../../core/theme';
+
+import { Colors, FontSize, ms, Spacing } from '../../core/theme';
+import { PsychologyColors } from '../../core/theme/psychologyColors';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { InlineError } from '../../ui/kit';
@@ -16,7 +18,6 @@ import { QuickActions } from '../psychology/components/QuickActions';
 import { StrengthsAndDangers } from '../psychology/components/StrengthsAndDangers';
 import { PRE_TRADE_CHECKLIST_ITEMS } from '../psychology/data/exercises';
 import { usePsychologyData } from '../psychology/data/usePsychologyData';
-import { PsychologyColors } from '../../core/theme/psychologyColors';
 
 /** What the journal taught the server, beside exercises that run on the phone alone. */
 export function TradingPsychologyScreen() {

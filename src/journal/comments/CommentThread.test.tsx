@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+
 import type { JournalComment } from '../data/JournalEntry';
 import { CommentThread, type CommentThreadHandle } from './CommentThread';
 

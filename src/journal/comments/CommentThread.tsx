@@ -1,10 +1,11 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Text, type TextInput, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { MessageComposer } from './MessageComposer';
 import type { JournalComment } from '../data/JournalEntry';
 import { authorRoleLabel, formatRelativeTime, isOwnComment, type ViewerRole } from './mentorDisplay';
+import { MessageComposer } from './MessageComposer';
 
 export interface CommentThreadHandle {
   /** Replaces the draft and focuses the input. */

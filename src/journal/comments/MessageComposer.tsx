@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles } from '../../core/theme';
-import { SendIcon } from '../../ui/glyphs';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { SendIcon } from '../../ui/glyphs';
 
 export interface ComposerLook {
   border: string;

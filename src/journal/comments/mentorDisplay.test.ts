@@ -1,3 +1,4 @@
+import { Colors } from '../../core/theme';
 import {
   authorRoleLabel,
   formatRelativeTime,
@@ -8,7 +9,6 @@ import {
   scoreBandLabel,
   severityColor,
 } from './mentorDisplay';
-import { Colors } from '../../core/theme';
 
 describe('comment authorship', () => {
   it.each([

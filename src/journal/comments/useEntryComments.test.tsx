@@ -1,9 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+
 import { RETRY_IS_SAFE } from '../../core/api';
 import { CONNECTION_LOST_MESSAGE } from '../../core/errors';
 import { envelope, failing, heldReply, noReply, passTimersUntil, setUpApiStub } from '../../testing/apiStub';
-import { useEntryComments, type EntryCommentsOptions } from './useEntryComments';
 import { runPendingWork } from '../../testing/pendingWork';
+import { type EntryCommentsOptions, useEntryComments } from './useEntryComments';
 
 const api = setUpApiStub();
 const COMMENTS = (id: string) => `/service/trader/journals/${id}/comments/`;

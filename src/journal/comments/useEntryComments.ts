@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { createFailureMessage } from '../../core/api';
 import { useRuns } from '../../core/load';
-import { JournalRepository } from '../data/JournalRepository';
 import type { JournalComment } from '../data/JournalEntry';
+import { JournalRepository } from '../data/JournalRepository';
 
 export interface EntryCommentsOptions {
   /** Defaults to whether an entry id is given. */

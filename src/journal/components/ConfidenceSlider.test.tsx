@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+
 import { memoryPlatform } from '../../platform/memory';
 import { ConfidenceSlider, type ConfidenceSliderProps } from './ConfidenceSlider';
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { slider } from '../../platform';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';

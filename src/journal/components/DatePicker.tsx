@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { formatDate } from '../../core/format';
 import { Colors, FontSize, moderateScale } from '../../core/theme';
 import { datePicker, fromLocalDayText, toLocalDayText } from '../../platform';
-import { CalendarIcon } from '../../ui/glyphs';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { CalendarIcon } from '../../ui/glyphs';
 import { choiceLook, controlStyles, darkFill } from './controlLook';
 
 export interface DatePickerProps {

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+
 import { toLocalDayText } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { createEmptyJournalForm } from '../editor/entryForm';

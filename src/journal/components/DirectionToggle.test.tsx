@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { DirectionToggle } from './DirectionToggle';
 
 const pressedStates = () => screen.getAllByRole('button').map((button) => [button.textContent, button.getAttribute('aria-pressed')]);

@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, moderateScale } from '../../core/theme';
-import { Icon } from '../../ui/glyphs';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Icon } from '../../ui/glyphs';
 import { choiceLook, controlStyles } from './controlLook';
 
 export interface DirectionToggleProps {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+
 import { EmotionPicker } from './EmotionPicker';
 import { EMOTION_ICONS, emotionIcon } from './emotions';
 

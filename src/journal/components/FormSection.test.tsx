@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+
 import { FormSection } from './FormSection';
 
 /** Content with state of its own, to show whether it was built anew. */

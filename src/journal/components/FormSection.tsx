@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, Text, UIManager, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale } from '../../core/theme';
 import { KitColors } from '../../ui/foundation/kitColors';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useDisplayCurrency } from '../../account';
 import { formatMoney } from '../../core/format';
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+
 import { SetupTypePicker } from './SetupTypePicker';
 
 function renderPicker(initial?: string[] | string, multiSelect?: boolean) {

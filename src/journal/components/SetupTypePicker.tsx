@@ -1,4 +1,5 @@
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+
 import { FontSize, FontWeight, moderateScale } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { choiceLook, controlStyles } from './controlLook';

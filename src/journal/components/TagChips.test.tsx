@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+
 import { TagChips } from './TagChips';
 
 function renderTags(initial: string[], maxTags?: number) {

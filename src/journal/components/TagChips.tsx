@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { LayoutAnimation, Platform, Pressable, ScrollView, Text, TextInput, UIManager, View, type PressableProps } from 'react-native';
+import { LayoutAnimation, Platform, Pressable, type PressableProps, ScrollView, Text, TextInput, UIManager, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { touchArea } from '../../ui/foundation/touchArea';

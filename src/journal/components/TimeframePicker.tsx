@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { Colors, moderateScale } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { choiceLook, controlStyles } from './controlLook';

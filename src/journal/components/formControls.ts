@@ -2,8 +2,8 @@
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { FormSection, type FormSectionProps } from './FormSection';
 export { SetupTypePicker, type SetupTypePickerProps } from './SetupTypePicker';
-export { TimeframePicker, DEFAULT_TIMEFRAMES, type TimeframePickerProps } from './TimeframePicker';
+export { DEFAULT_TIMEFRAMES, TimeframePicker, type TimeframePickerProps } from './TimeframePicker';
 // Offered with the form's controls though no screen mounts them yet.
-export { FormProgressBar, type FormProgressBarProps, type FormProgressMode } from './progress/FormProgressBar';
 export type { FormProgressStep } from './progress/formProgress';
+export { FormProgressBar, type FormProgressBarProps, type FormProgressMode } from './progress/FormProgressBar';
 export { SymbolPicker, type SymbolPickerProps } from './symbolPicker/SymbolPicker';

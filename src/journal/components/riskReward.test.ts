@@ -1,4 +1,4 @@
-import { calculateRiskReward, riskRewardMetrics, riskRewardWarning, type RiskRewardLevels } from './riskReward';
+import { calculateRiskReward, type RiskRewardLevels, riskRewardMetrics, riskRewardWarning } from './riskReward';
 
 describe('calculateRiskReward', () => {
   it.each<[string, number | undefined, number | undefined, string]>([

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
+
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+import { chartPicture } from '@devserver/seed/journalPictures';
+
+import { setTokenCache } from '../../core/api';
 import { slots } from '../../platform';
 import { createWebHttpFetch } from '../../platform/httpFetch/web';
-import { setTokenCache } from '../../core/api';
-import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { serveStubApi } from '../../testing/devserverApi';
-import { chartPicture } from '@devserver/seed/journalPictures';
 import { JournalRepository } from './JournalRepository';
 
 const api = serveStubApi();

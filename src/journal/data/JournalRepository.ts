@@ -1,16 +1,19 @@
 import { ScreenshotAnalysisRequests } from '../../ai';
 import {
   ApiClient,
+  type CreateOptions,
   Endpoints,
   lazyReplySchemas,
   normalizePaginatedResponse,
-  postCreate,
-  unwrapApiResponse,
-  type CreateOptions,
   type PaginatedResponse,
+  postCreate,
   type ReplySchema,
+  unwrapApiResponse,
 } from '../../core/api';
 import { httpFetch, type HttpReply } from '../../platform';
+import { lacksCover, withCover } from './internal/entryScreenshots';
+import { inferContentType, inferFileExtension } from './internal/imageType';
+import { listPath, statsPath } from './internal/queries';
 import type {
   JournalComment,
   JournalEntry,
@@ -22,9 +25,6 @@ import type {
   ScreenshotUploadOptions,
   ScreenshotUploadTarget,
 } from './JournalEntry';
-import { lacksCover, withCover } from './internal/entryScreenshots';
-import { inferContentType, inferFileExtension } from './internal/imageType';
-import { listPath, statsPath } from './internal/queries';
 import { uriToUploadBody } from './uploadBody';
 
 const { JOURNAL } = Endpoints;

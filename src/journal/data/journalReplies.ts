@@ -1,13 +1,14 @@
 import * as z from 'zod/mini';
-import type { JournalComment, JournalScreenshot, ScreenshotUploadTarget } from './JournalEntry';
+
 import {
   commentListOf,
+  type EntryRecord,
   normalizeJournalEntry,
   normalizeJournalStats,
   normalizeScreenshot,
-  type EntryRecord,
   type ScreenshotRecord,
 } from './internal/normalizers';
+import type { JournalComment, JournalScreenshot, ScreenshotUploadTarget } from './JournalEntry';
 
 const text = z.nullish(z.string());
 const id = z.union([z.number(), z.string()]);

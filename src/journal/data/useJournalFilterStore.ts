@@ -1,5 +1,6 @@
-import { create } from 'zustand';
 import { z } from 'zod';
+import { create } from 'zustand';
+
 import { listOfValid, persistSnapshot } from '../../core/persist';
 
 export const JOURNAL_FILTER_STORAGE = 'journal-filter-storage';

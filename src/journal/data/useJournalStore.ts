@@ -1,7 +1,19 @@
 import { create } from 'zustand';
+
 import type { CreateOptions, PaginatedResponse } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { createServerLoads, type LoadOutcome } from '../../core/load';
+import { resetAtSignOut } from '../../core/session';
+import {
+  changeEntry,
+  fillMissingCovers,
+  mergeEntriesWithExisting,
+  unseenEntries,
+  withAddedScreenshot,
+  withFreshFirstPage,
+  withoutScreenshot,
+} from './internal/entryLists';
+import { idText, lacksCover } from './internal/entryScreenshots';
 import type {
   JournalAnalytics,
   JournalEntry,
@@ -13,17 +25,6 @@ import type {
   ScreenshotUploadOptions,
 } from './JournalEntry';
 import { JournalRepository } from './JournalRepository';
-import {
-  changeEntry,
-  fillMissingCovers,
-  mergeEntriesWithExisting,
-  unseenEntries,
-  withAddedScreenshot,
-  withFreshFirstPage,
-  withoutScreenshot,
-} from './internal/entryLists';
-import { idText, lacksCover } from './internal/entryScreenshots';
-import { resetAtSignOut } from '../../core/session';
 
 export interface JournalState {
   entries: JournalEntry[];

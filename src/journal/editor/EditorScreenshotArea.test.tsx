@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, setUpApiStub } from '../../testing/apiStub';
+import { runPendingWork } from '../../testing/pendingWork';
 import { HeldScreenshotPreview } from '../components/screenshots/HeldScreenshotPreview';
 import type { JournalEntry, JournalScreenshot } from '../data/JournalEntry';
 import { useJournalStore } from '../data/useJournalStore';
 import { EditorScreenshotArea } from './EditorScreenshotArea';
 import { createEmptyJournalForm } from './entryForm';
 import { useEditorAI } from './useEditorAI';
-import { useScreenshotArea, type HeldScreenshot } from './useScreenshotArea';
+import { type HeldScreenshot, useScreenshotArea } from './useScreenshotArea';
 import { useScreenshotStatuses } from './useScreenshotStatuses';
-import { runPendingWork } from '../../testing/pendingWork';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 

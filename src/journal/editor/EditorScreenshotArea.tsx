@@ -1,9 +1,10 @@
 import { View } from 'react-native';
+
 import { AIAnalysisModal, AnalysisErrorModal } from '../../ai';
 import { moderateScale } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { HeldScreenshotPreview } from '../components/screenshots/HeldScreenshotPreview';
 import { ScreenshotCaptureSection, ScreenshotGallery, ScreenshotViewerModal } from '../components/screenshots';
+import { HeldScreenshotPreview } from '../components/screenshots/HeldScreenshotPreview';
 import type { JournalScreenshot } from '../data/JournalEntry';
 import type { EditorAI } from './useEditorAI';
 import type { HeldScreenshot, ScreenshotArea } from './useScreenshotArea';

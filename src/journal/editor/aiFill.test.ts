@@ -1,5 +1,5 @@
 import type { MarketSymbol } from '../../core/catalogues';
-import { buildAiFillUpdates, confidentReading, directFillToast, hasCommittedLevels, matchReadSymbol, type AiFillResult } from './aiFill';
+import { type AiFillResult, buildAiFillUpdates, confidentReading, directFillToast, hasCommittedLevels, matchReadSymbol } from './aiFill';
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';
 
 const form = (fields: Partial<JournalEntryForm> = {}): JournalEntryForm => ({

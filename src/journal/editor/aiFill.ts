@@ -1,6 +1,6 @@
+import type { ExtractedTradeData } from '../../ai';
 import type { MarketSymbol } from '../../core/catalogues';
 import type { ToastInput } from '../../core/toast';
-import type { ExtractedTradeData } from '../../ai';
 import type { JournalEntryForm } from './entryForm';
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';

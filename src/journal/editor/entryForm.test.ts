@@ -4,8 +4,8 @@ import {
   createEmptyJournalForm,
   getFormDataFromEntry,
   isLocalScreenshotUri,
-  validateJournalForm,
   type JournalEntryForm,
+  validateJournalForm,
 } from './entryForm';
 import { buildSavePayload } from './savePayload';
 

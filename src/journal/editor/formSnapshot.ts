@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';
 
 // A field of the wrong shape takes what a new form holds, so one bad value loses no other field.

@@ -1,5 +1,5 @@
 import type { JournalDirection, JournalId, JournalOutcome } from '../data/JournalEntry';
-import { OPTIONAL_PAYLOAD_FIELDS, PRICE_FIELDS, type JournalEntryForm } from './entryForm';
+import { type JournalEntryForm, OPTIONAL_PAYLOAD_FIELDS, PRICE_FIELDS } from './entryForm';
 
 type PriceField = (typeof PRICE_FIELDS)[number];
 

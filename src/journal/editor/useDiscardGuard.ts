@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+
 import { alert } from '../../platform';
 import { useLatest } from '../../ui/foundation/useLatest';
 

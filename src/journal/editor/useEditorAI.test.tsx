@@ -1,17 +1,18 @@
 import { act, renderHook } from '@testing-library/react';
 import { useState } from 'react';
-import { Config } from '../../core/config';
+
 import type { MarketSymbol } from '../../core/catalogues';
+import { Config } from '../../core/config';
 import { AppStorage } from '../../core/storage';
 import { useToastStore } from '../../core/toast/useToastStore';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { runPendingWork } from '../../testing/pendingWork';
 import type { JournalScreenshot } from '../data/JournalEntry';
 import { AI_CONSENT_MESSAGE, ensureAiPhotoConsent } from './aiConsent';
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';
 import { useEditorAI } from './useEditorAI';
 import { useScreenshotStatuses } from './useScreenshotStatuses';
-import { runPendingWork } from '../../testing/pendingWork';
 
 const { serve } = setUpApiStub();
 const DIRECT = '/service/trader/journals/analyze-screenshot/';

@@ -1,24 +1,25 @@
 import { useCallback, useRef, useState } from 'react';
+
 import {
-  useAIFillPriceLevels,
-  useScreenshotAnalysis,
   type AIFillResult,
   type ExtractedFieldKey,
   type ExtractedTradeData,
   type ScreenshotAnalysisResult,
+  useAIFillPriceLevels,
+  useScreenshotAnalysis,
 } from '../../ai';
 import type { MarketSymbol } from '../../core/catalogues';
 import { toastService } from '../../core/toast';
 import type { JournalId, JournalScreenshot } from '../data/JournalEntry';
 import { ensureAiPhotoConsent } from './aiConsent';
 import {
+  type AiReading,
   buildAiFillUpdates,
   confidentReading,
   directFillToast,
   hasCommittedLevels,
   matchReadSymbol,
   symbolAboveFloor,
-  type AiReading,
 } from './aiFill';
 import type { JournalEntryForm } from './entryForm';
 import type { ScreenshotStatuses } from './useScreenshotStatuses';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSymbolStore, type MarketSymbol } from '../../core/catalogues';
+
+import { type MarketSymbol, useSymbolStore } from '../../core/catalogues';
 import { useRuns } from '../../core/load';
 import type { JournalEntry, ScreenshotUploadOptions } from '../data/JournalEntry';
 import { useJournalStore } from '../data/useJournalStore';

@@ -1,13 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+
+import { CONNECTION_LOST_MESSAGE } from '../../core/errors';
 import { useToastStore } from '../../core/toast';
 import { memoryPlatform } from '../../platform/memory';
-import { CONNECTION_LOST_MESSAGE } from '../../core/errors';
 import { envelope, failing, heldReply, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { runPendingWork } from '../../testing/pendingWork';
 import { useJournalStore } from '../data/useJournalStore';
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';
 import { UNCONFIRMED_DETAIL, UNCONFIRMED_TITLE } from './saveErrors';
-import { useEntrySave, type EntrySaveInputs } from './useEntrySave';
-import { runPendingWork } from '../../testing/pendingWork';
+import { type EntrySaveInputs, useEntrySave } from './useEntrySave';
 
 const api = setUpApiStub();
 const JOURNALS = '/service/trader/journals/';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { mayHaveLanded, newIdempotencyKey } from '../../core/api';
 import type { AppError } from '../../core/errors';
 import type { LoadOutcome } from '../../core/load';
@@ -9,10 +10,10 @@ import { useJournalStore } from '../data/useJournalStore';
 import {
   buildCompletionMessage,
   isLocalScreenshotUri,
-  validateJournalForm,
   type JournalEntryForm,
   type JournalFormErrors,
   type SaveFeedback,
+  validateJournalForm,
 } from './entryForm';
 import { describeSaveFailure, screenshotFailureReason } from './saveErrors';
 import { buildSavePayload, getSaveSuccessMessage } from './savePayload';

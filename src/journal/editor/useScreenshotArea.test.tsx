@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import { useState } from 'react';
+
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
-import type { JournalScreenshot } from '../data/JournalEntry';
-import { useScreenshotArea, type HeldScreenshot } from './useScreenshotArea';
-import { useScreenshotStatuses } from './useScreenshotStatuses';
 import { runPendingWork } from '../../testing/pendingWork';
+import type { JournalScreenshot } from '../data/JournalEntry';
+import { type HeldScreenshot, useScreenshotArea } from './useScreenshotArea';
+import { useScreenshotStatuses } from './useScreenshotStatuses';
 
 const { serve } = setUpApiStub();
 const shots: JournalScreenshot[] = [5, 6, 7].map((id) => ({ id, url: `https://stub.test/${id}.png`, created_at: '2026-01-01T00:00:00Z' }));

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { useImagePicker, type PickedImage } from '../../ai';
+
+import { type PickedImage, useImagePicker } from '../../ai';
 import { alert } from '../../platform';
 import type { JournalId, JournalScreenshot, ScreenshotUploadOptions } from '../data/JournalEntry';
 import { useJournalStore } from '../data/useJournalStore';

@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+
 import { emptyStatusSets, type ScreenshotStatusSets } from '../components/screenshots';
 import type { JournalId } from '../data/JournalEntry';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useSymbolStore, type MarketSymbol } from '../../core/catalogues';
+
+import { type MarketSymbol, useSymbolStore } from '../../core/catalogues';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { runPendingWork } from '../../testing/pendingWork';

@@ -9,10 +9,11 @@ import {
   ScrollView,
   Text,
   TextInput,
-  View,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { BorderRadius, Colors, moderateScale, Spacing, TextStyles } from '../../core/theme';
 import { alert, backPress } from '../../platform';
 import { EnhancedHeader } from '../../ui/chrome/header';
@@ -40,7 +41,7 @@ import { EditorNotice } from '../editor/EditorNotice';
 import { EditorScreenshotArea } from '../editor/EditorScreenshotArea';
 import type { JournalEntryForm } from '../editor/entryForm';
 import { useEditorAI } from '../editor/useEditorAI';
-import { useEntryEditor, type DraftReport } from '../editor/useEntryEditor';
+import { type DraftReport, useEntryEditor } from '../editor/useEntryEditor';
 import { useScreenshotArea } from '../editor/useScreenshotArea';
 import { useScreenshotStatuses } from '../editor/useScreenshotStatuses';
 

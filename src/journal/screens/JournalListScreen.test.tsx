@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { normalizeUser, useAuthStore } from '../../account';
 import { AppError, ErrorCode } from '../../core/errors';
 import { useToastStore } from '../../core/toast/useToastStore';

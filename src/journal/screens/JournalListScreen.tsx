@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, type LayoutChangeEvent, Text, useWindowDimensions, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { useAuthStore } from '../../account';
-import { Colors, TextStyles, ms } from '../../core/theme';
+import { Colors, ms, TextStyles } from '../../core/theme';
 import { toastService } from '../../core/toast/toastService';
 import type { JournalStackParamList } from '../../navigation';
 import { interactions, refreshControl } from '../../platform';
@@ -28,10 +29,10 @@ import {
   filterAndSortEntries,
   hasActiveFilters,
   hasDeviceOnlyFilters,
-  serverFilters,
   type JournalListFilter,
   type ListDateRange,
   type ListSort,
+  serverFilters,
 } from './list/listFilter';
 
 type Props = NativeStackScreenProps<JournalStackParamList, 'JournalList'>;

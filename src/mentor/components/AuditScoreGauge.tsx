@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
 import { Colors, ms, TextStyles } from '../../core/theme';
 import { scoreBandColor } from '../../journal';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';

@@ -1,9 +1,10 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import { formatRelativeTime, initialFor, menteeDisplayName } from '../../journal';
-import { ChevronRightIcon } from '../../ui/glyphs';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { ChevronRightIcon } from '../../ui/glyphs';
 import type { Mentee } from '../data/mentorRecords';
 
 const AVATAR = 44;

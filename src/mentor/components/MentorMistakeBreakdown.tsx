@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles } from '../../core/theme';
 import { severityColor } from '../../journal';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import { groupMistakeVocab, severityColor } from '../../journal';
-import { CrossSimpleIcon } from '../../ui/glyphs';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { CrossSimpleIcon } from '../../ui/glyphs';
 import type { MistakeTag } from '../data/mentorRecords';
 
 export interface MistakeTagSectionProps {

@@ -1,14 +1,15 @@
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
 import type { AppError } from '../../core/errors';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import { scoreBandColor, scoreBandLabel, severityColor } from '../../journal';
-import { Button } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Button } from '../../ui/kit';
 import type { MentorAudit, MentorId, MistakeTag } from '../data/mentorRecords';
 import { aiCardStyle, aiTitleStyle } from './aiCard';
-import { AuditScoreGauge } from './AuditScoreGauge';
 import { auditScore, breakdownRows, clampShare, confidenceText, isAuditFailed, openSuggestions, suggestionName } from './auditRules';
+import { AuditScoreGauge } from './AuditScoreGauge';
 import { PointList } from './PointList';
 
 export interface TradeAuditPanelProps {

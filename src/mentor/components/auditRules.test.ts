@@ -1,9 +1,9 @@
 import { Colors } from '../../core/theme';
 import { scoreBandColor, scoreBandLabel } from '../../journal';
 import type { MentorAudit } from '../data/mentorRecords';
+import type { SharedEntry } from '../data/mentorRecords';
 import { auditScore, breakdownRows, clampShare, confidenceText, isAuditFailed, openSuggestions, suggestionName } from './auditRules';
 import { auditRunOptions, entryPnlColor, entryPnlText, priceText } from './entryReviewRules';
-import type { SharedEntry } from '../data/mentorRecords';
 
 describe('audit display rules', () => {
   it.each<[number | null, string, string, number]>([

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
+
 import { AppError, ErrorCode } from '../../core/errors';
 import type { MentorAudit } from '../data/mentorRecords';
 import { MentorCopilotPanel } from './MentorCopilotPanel';

@@ -1,9 +1,9 @@
 import { deviceLocale, formatDate, formatMoney } from '../../core/format';
 import { Colors } from '../../core/theme';
 import { formatJournalPrice } from '../../journal';
-import type { AuditOptions } from '../data/MentorRepository';
 import type { SharedEntry } from '../data/mentorRecords';
 import { toNumber } from '../data/mentorRecords';
+import type { AuditOptions } from '../data/MentorRepository';
 
 export const priceText = (value: SharedEntry['entry_price']): string => formatJournalPrice(value) ?? '—';
 

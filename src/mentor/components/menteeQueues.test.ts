@@ -1,7 +1,7 @@
 import type { JournalStats } from '../../journal';
 import type { SharedEntry } from '../data/mentorRecords';
+import { menteeStats, type QueueKey, queueView } from './menteeQueues';
 import { barShare, countText, groupText } from './mistakeBreakdownRules';
-import { menteeStats, queueView, type QueueKey } from './menteeQueues';
 
 const entry = (id: number, has_audit: boolean, mistake_count?: number): SharedEntry =>
   ({ id, symbol: 'X', screenshots: [], mistake_tags: [], has_audit, mistake_count }) as SharedEntry;

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+
 import { AppError } from '../../core/errors';
 import { useRuns } from '../../core/load';
 import { alert } from '../../platform';

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { HttpResponse, type JsonBodyType } from 'msw';
+
 import { envelope, setUpApiStub, type StubMethod, type StubReply } from '../../testing/apiStub';
 import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
 import { MentorRepository } from './MentorRepository';

@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, lazyReplySchemas, postCreate, requestManager, unwrapApiResponse, type RequestOptions } from '../../core/api';
+import { ApiClient, Endpoints, lazyReplySchemas, postCreate, requestManager, type RequestOptions, unwrapApiResponse } from '../../core/api';
 import { registerRequest } from '../../core/load';
 import type { JournalStats } from '../../journal';
 import type {

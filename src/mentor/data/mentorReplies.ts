@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { normalizePaginatedResponse, unwrapApiResponse } from '../../core/api';
 import { absentWhenNull } from '../../core/api/replyFields';
 import { finiteNumber } from '../../core/json';

@@ -1,22 +1,23 @@
 import { create } from 'zustand';
+
 import { requestManager } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
-import { createServerLoads, SKIPPED, type LoadOutcome } from '../../core/load';
+import { createServerLoads, type LoadOutcome, SKIPPED } from '../../core/load';
+import { resetAtSignOut } from '../../core/session';
 import type { JournalStats } from '../../journal';
-import { MENTOR_REQUEST_PREFIX, MentorRepository, type AnalyticsPeriod, type AttachOptions, type AuditOptions } from './MentorRepository';
 import type {
   CopilotMessage,
   DailyReport,
   Mentee,
   MentorAudit,
   MentorComment,
+  MentorId,
   MistakeAnalytics,
   MistakeTag,
-  MentorId,
   ResolvedUser,
   SharedEntry,
 } from './mentorRecords';
-import { resetAtSignOut } from '../../core/session';
+import { type AnalyticsPeriod, type AttachOptions, type AuditOptions, MENTOR_REQUEST_PREFIX, MentorRepository } from './MentorRepository';
 
 export type { Mentee } from './mentorRecords';
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { useMentorStore } from '../data/useMentorStore';
 import { MentorDailyReportScreen } from './MentorDailyReportScreen';

@@ -1,16 +1,17 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
+
 import { useRuns } from '../../core/load';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import { initialFor, menteeDisplayName } from '../../journal';
 import type { JournalStackParamList } from '../../navigation';
 import { refreshControl } from '../../platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { ChevronRightIcon } from '../../ui/glyphs';
 import { Button } from '../../ui/kit';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import {
   avgRrText,
   netAmountText,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { useToastStore } from '../../core/toast';
 import { clipboard } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';

@@ -1,17 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { useDisplayCurrency } from '../../account';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import { toastService } from '../../core/toast';
-import { CommentThread, emotionIcon, formatRelativeTime, ScreenshotViewerModal, type CommentThreadHandle } from '../../journal';
+import { CommentThread, type CommentThreadHandle, emotionIcon, formatRelativeTime, ScreenshotViewerModal } from '../../journal';
 import type { JournalStackParamList } from '../../navigation';
 import { clipboard } from '../../platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { CopyIcon } from '../../ui/glyphs';
 import { Button } from '../../ui/kit';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { auditRunOptions, capitalise, entryPnlColor, entryPnlText, priceText, tradeDateText } from '../components/entryReviewRules';
 import { MentorCopilotPanel } from '../components/MentorCopilotPanel';
 import { Metric } from '../components/Metric';

@@ -1,15 +1,16 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
-import { JournalCard, menteeDisplayName, type JournalEntry } from '../../journal';
+import { JournalCard, type JournalEntry, menteeDisplayName } from '../../journal';
 import type { JournalStackParamList } from '../../navigation';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
-import { Button, EqualTabs } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Button, EqualTabs } from '../../ui/kit';
+import { batchButtonText, emptyQueueText, menteeStats, PERIODS, type QueueKey, QUEUES, queueView } from '../components/menteeQueues';
 import { MentorMistakeBreakdown } from '../components/MentorMistakeBreakdown';
-import { batchButtonText, emptyQueueText, menteeStats, PERIODS, queueView, QUEUES, type QueueKey } from '../components/menteeQueues';
 import { StatCard } from '../components/StatCard';
 import { useBatchAudit } from '../components/useBatchAudit';
 import type { SharedEntry } from '../data/mentorRecords';

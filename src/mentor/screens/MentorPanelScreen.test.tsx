@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { AppError, ErrorCode } from '../../core/errors';
 import type { Mentee } from '../data/mentorRecords';
 import { useMentorStore } from '../data/useMentorStore';

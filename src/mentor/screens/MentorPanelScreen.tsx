@@ -1,15 +1,16 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
+
 import { Colors, ms, Spacing, TextStyles } from '../../core/theme';
 import { menteeDisplayName } from '../../journal';
 import type { JournalStackParamList } from '../../navigation';
 import { refreshControl } from '../../platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
-import { Button } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { useScreenFocused } from '../../ui/foundation/useScreenFocused';
+import { Button } from '../../ui/kit';
 import { MenteeCard } from '../components/MenteeCard';
 import type { Mentee } from '../data/mentorRecords';
 import { useMentorStore } from '../data/useMentorStore';

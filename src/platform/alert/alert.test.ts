@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { alert, systemAlert } from '../index';
 import { memoryPlatform } from '../memory';
 import { createWebAlert } from './web';

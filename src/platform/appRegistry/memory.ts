@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import type { AppRegistry, HeadlessTask } from './types';
 
 export interface MemoryAppRegistry extends AppRegistry {

@@ -1,4 +1,5 @@
 import { AppRegistry as NativeAppRegistry } from 'react-native';
+
 import type { AppRegistry } from './types';
 
 /**

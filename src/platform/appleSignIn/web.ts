@@ -1,4 +1,4 @@
-import { AppleSignInError, AppleSignInStatus, type AppleSignIn } from './types';
+import { type AppleSignIn, AppleSignInError, AppleSignInStatus } from './types';
 
 const UNAVAILABLE_MESSAGE = 'Sign in with Apple needs the device\u2019s Apple ID service, which this browser build does not have.';
 

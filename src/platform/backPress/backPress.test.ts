@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { createWebBackPress } from './web';
+
 import { memoryPlatform } from '../memory';
+import { createWebBackPress } from './web';
 
 function pressEscape(init: KeyboardEventInit = {}): KeyboardEvent {
   const event = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true, ...init });

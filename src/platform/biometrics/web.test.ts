@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { webcrypto } from 'node:crypto';
+
 import { createMemoryAlert } from '../alert/memory';
 import { createSimulatedBiometrics, createWebBiometrics, simulatedBiometricsRequested } from './web';
 

@@ -1,4 +1,4 @@
-import { createCrashJournal, type CrashJournal } from './journal';
+import { type CrashJournal, createCrashJournal } from './journal';
 
 export interface MemoryCrashReporter extends CrashJournal {
   /** Makes every later call throw, as a broken reporting service would (false: work again). */

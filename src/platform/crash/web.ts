@@ -1,4 +1,4 @@
-import { createCrashJournal, type CrashJournal } from './journal';
+import { type CrashJournal, createCrashJournal } from './journal';
 
 // A browser has no crash-reporting service: reports go to the log sink, and the
 // most recent ones stay in memory where browser tests can read them.

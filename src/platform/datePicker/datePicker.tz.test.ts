@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { fromLocalDayText, toLocalDayText } from './localDay';
 import { createMemoryDatePicker } from './memory';
 import { createDatePickerQueue } from './requestQueue';

@@ -1,4 +1,5 @@
 import type { ChangeEvent } from 'react';
+
 import { createDatePickerQueue } from './requestQueue';
 import type { DatePicker, DayFieldLook, DayFieldProps, TimeFieldProps } from './types';
 

@@ -1,5 +1,5 @@
 import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from './simulatedAccount';
-import { GoogleSignInError, GoogleSignInStatus, type GoogleSignIn, type GoogleSignInConfig } from './types';
+import { type GoogleSignIn, type GoogleSignInConfig, GoogleSignInError, GoogleSignInStatus } from './types';
 
 export interface WebGoogleSignInOptions {
   /** Development builds sign in with the simulated account the stub API accepts. */

@@ -1,9 +1,9 @@
 import { fitPicture } from './fitPicture';
 import {
-  NOT_A_PICTURE_MESSAGE,
   type CameraOptions,
   type ImagePicker,
   type LibraryOptions,
+  NOT_A_PICTURE_MESSAGE,
   type PickedAsset,
   type PickerResponse,
 } from './types';

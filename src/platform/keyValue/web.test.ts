@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
+
 import { IDBFactory } from 'fake-indexeddb';
+
 import { asSearchableText, rawRecords } from './rawDatabase.testing';
 import type { KeyValueInstance } from './types';
 import { createWebKeyValueStore } from './web';

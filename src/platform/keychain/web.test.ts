@@ -1,5 +1,7 @@
 import 'fake-indexeddb/auto';
+
 import { IDBFactory } from 'fake-indexeddb';
+
 import { asSearchableText, rawRecords, rewriteRecord } from '../keyValue/rawDatabase.testing';
 import { createWebKeychain } from './web';
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
+
 import type { RefreshControlProps, RefreshControlService } from './types';
 import { useLatestRef } from './useLatestRef';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PULL_MAX_TRAVEL, PULL_THRESHOLD, createPullTracker } from './pullGesture';
+
+import { createPullTracker, PULL_MAX_TRAVEL, PULL_THRESHOLD } from './pullGesture';
 
 describe('pull tracker', () => {
   it.each([

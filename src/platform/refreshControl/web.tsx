@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { createPullTracker, PULL_THRESHOLD } from './pullGesture';
 import type { RefreshControlProps, RefreshControlService } from './types';
-import { PULL_THRESHOLD, createPullTracker } from './pullGesture';
 import { useLatestRef } from './useLatestRef';
 
 const SPINNER_BOX = 36;

@@ -1,5 +1,5 @@
-import type { LinkShareOutcome, ShareSheet } from './types';
 import { toSafeFileName } from './fileName';
+import type { LinkShareOutcome, ShareSheet } from './types';
 
 function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';

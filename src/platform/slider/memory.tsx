@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import type { SliderProps, SliderService } from './types';
 
 export interface MountedSlider {

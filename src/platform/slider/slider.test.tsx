@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { createMemorySlider } from './memory';
 import type { SliderProps } from './types';
 import { createWebSlider } from './web';

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { type ChangeEvent, type CSSProperties, useEffect, useRef, useState } from 'react';
+
 import type { SliderProps, SliderService } from './types';
 
 function share(value: number, min: number, max: number): number {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import type { SnapListProps, SnapListService } from './types';
 
 export interface MountedSnapList {

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import type { SnapListProps, SnapListService } from './types';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import { createOffsetThrottle } from './offsetThrottle';
+import type { SnapListProps, SnapListService } from './types';
 
 const STYLE_ID = 'snap-list-rows';
 

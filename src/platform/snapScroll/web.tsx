@@ -1,4 +1,5 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
+
 import { createOffsetThrottle } from '../snapList/offsetThrottle';
 import { snapTarget } from './nearestOffset';
 import type { SnapScrollProps, SnapScrollService } from './types';

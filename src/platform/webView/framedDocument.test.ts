@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
+
 import { framedDocument } from './framedDocument';
 
 const BASE = 'http://localhost:3000/chart-assets/';

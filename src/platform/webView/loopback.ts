@@ -1,4 +1,5 @@
-import { JSDOM, type DOMWindow } from 'jsdom';
+import { type DOMWindow, JSDOM } from 'jsdom';
+
 import type { MemoryWebViewInstance } from './memory';
 import { createPageBridge } from './pageBridge';
 import { WEB_VIEW_PAGE_BRIDGE } from './types';

@@ -1,8 +1,9 @@
-import { createRef } from 'react';
 import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { memoryPlatform } from '../memory';
+
 import { webView, type WebViewHandle, type WebViewProps } from '../index';
+import { memoryPlatform } from '../memory';
 import { openLoopbackPage } from './loopback';
 
 const ECHO_PAGE = `<!doctype html><html><head></head><body><script>

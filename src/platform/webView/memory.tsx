@@ -1,8 +1,9 @@
 import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import { createSubscribers } from '../subscribers';
-import { useLatest } from './useLatest';
 import type { WebViewErrorEvent, WebViewHttpErrorEvent, WebViewProps, WebViewService, WebViewSettings, WebViewSource } from './types';
+import { useLatest } from './useLatest';
 
 export interface NavigationVerdict {
   readonly url: string;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { PORT_HANDOVER, installPageBridge } from './pageBootstrap';
+
+import { installPageBridge, PORT_HANDOVER } from './pageBootstrap';
 import { pageBridge } from './pageBridge';
 import { createPortLink } from './portLink';
 import type { WebViewPageBridge } from './types';

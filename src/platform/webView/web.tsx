@@ -1,5 +1,6 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { framedDocument } from './framedDocument';
 import { PORT_HANDOVER } from './pageBootstrap';
 import { createPortLink, type PortLink } from './portLink';

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { Colors, FontFamily, FontSize, FontWeight, Spacing } from '../../core/theme';
 import { alert } from '../../platform';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { useSecurityStore } from '../data/useSecurityStore';
 import type { ActiveSession } from '../data/securityRecords';
+import { useSecurityStore } from '../data/useSecurityStore';
 import { CollapsibleRows, SectionEmpty, SectionLoading } from './CollapsibleRows';
 import { SectionHeader } from './SectionHeader';
-import { SessionItem } from './SessionItem';
 import { countOf } from './securityText';
+import { SessionItem } from './SessionItem';
 
 const COLLAPSED_ROWS = 2;
 

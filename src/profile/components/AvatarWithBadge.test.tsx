@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+
 import { LayoutImages } from '../../ui/kit/images';
 import { recordPictureLoads } from '../../ui/kit/testing/pictureLoads';
 import { AvatarWithBadge } from './AvatarWithBadge';

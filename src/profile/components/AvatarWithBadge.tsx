@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
-import { DIAGONAL, GradientFill } from '../../ui/foundation/GradientFill';
 import { dropShadow } from '../../ui/foundation/elevation';
+import { DIAGONAL, GradientFill } from '../../ui/foundation/GradientFill';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { getInitials } from '../../ui/kit/Avatar';
 import { LayoutImages } from '../../ui/kit/images';

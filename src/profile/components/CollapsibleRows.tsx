@@ -1,9 +1,10 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { ChevronDownIcon, ChevronUpIcon } from '../../ui/glyphs';
 import { Card } from '../../ui/kit';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 
 interface CollapsibleRowsProps<T> {
   items: readonly T[];

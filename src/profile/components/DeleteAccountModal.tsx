@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, LineHeight, Spacing, TextStyles } from '../../core/theme';
-import { Button, DialogTitle, Modal } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Button, DialogTitle, Modal } from '../../ui/kit';
 import { ConfirmWordField } from './ConfirmWordField';
 import { isConfirmationTyped } from './deleteAccountRules';
 

@@ -1,4 +1,5 @@
 import { Image, Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { CameraGlyph } from './profileFormGlyphs';

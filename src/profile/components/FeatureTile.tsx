@@ -1,8 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
-import type { GlyphComponent } from '../../ui/glyphs/glyphProps';
 import { DIAGONAL, GradientFill } from '../../ui/foundation/GradientFill';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import type { GlyphComponent } from '../../ui/glyphs/glyphProps';
 
 interface FeatureTileProps {
   icon: GlyphComponent;

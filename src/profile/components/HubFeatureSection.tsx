@@ -1,9 +1,10 @@
 import { View } from 'react-native';
+
 import { Spacing } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { FeatureTile } from './FeatureTile';
 import type { HubFeature } from './hubFeatures';
-import { runHubNav, type HubNavigation } from './hubNavigation';
+import { type HubNavigation, runHubNav } from './hubNavigation';
 import { SectionTitle } from './SectionTitle';
 
 interface HubFeatureSectionProps {

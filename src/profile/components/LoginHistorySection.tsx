@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
-import { ExclamationIcon, TickCircleGreenIcon } from '../../ui/glyphs';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { useSecurityStore } from '../data/useSecurityStore';
+import { ExclamationIcon, TickCircleGreenIcon } from '../../ui/glyphs';
 import type { LoginEvent } from '../data/securityRecords';
+import { useSecurityStore } from '../data/useSecurityStore';
 import { CollapsibleRows, SectionEmpty, SectionLoading } from './CollapsibleRows';
 import { SectionHeader } from './SectionHeader';
 import { placeLine } from './SessionItem';

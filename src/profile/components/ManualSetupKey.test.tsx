@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { ManualSetupKey, maskedKey } from './ManualSetupKey';
 
 const SECRET = 'JBSWY3DPEHPK3PXP';

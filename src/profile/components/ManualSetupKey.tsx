@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 

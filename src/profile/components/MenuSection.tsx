@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import type { GlyphComponent } from '../../ui/glyphs/glyphProps';
 import { MENU_CHIP, MenuItemComponent } from './MenuItemComponent';
 import { rowTextInset } from './NavRow';

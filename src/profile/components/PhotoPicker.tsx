@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { Modal } from '../../ui/kit';

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { Modal } from '../../ui/kit';
 import type { ProfileDropdownOption } from '../data/profileOptions';
+import { fieldBorderColor, FieldMessage, fieldStyles } from './profileFieldParts';
 import { CheckGlyph, ChevronDownGlyph } from './profileFormGlyphs';
-import { FieldMessage, fieldBorderColor, fieldStyles } from './profileFieldParts';
 
 export interface ProfileDropdownPickerProps {
   label: string;

@@ -1,11 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
-import { AnalyticsIcon } from '../../ui/glyphs';
-import { DIAGONAL, GradientFill } from '../../ui/foundation/GradientFill';
 import { elevation } from '../../ui/foundation/elevation';
+import { DIAGONAL, GradientFill } from '../../ui/foundation/GradientFill';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { AnalyticsIcon } from '../../ui/glyphs';
 import { useOwnStrategyCount } from '../data/useOwnStrategyCount';
-import { runHubNav, type HubNavigation } from './hubNavigation';
+import { type HubNavigation, runHubNav } from './hubNavigation';
 import { SectionTitle } from './SectionTitle';
 
 const UNKNOWN_COUNT = '...';

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type StyleProp, Text, TextInput, type TextInputProps, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { Colors, FontWeight, moderateScale, Spacing, verticalScale } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { fieldBorderColor, FieldMessage, fieldStyles } from './profileFieldParts';
 import { AlertCircleGlyph, CheckGlyph } from './profileFormGlyphs';
-import { FieldMessage, fieldBorderColor, fieldStyles } from './profileFieldParts';
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+
 import { ProfilePhoneInput } from './ProfilePhoneInput';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));

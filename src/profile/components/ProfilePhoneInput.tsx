@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, type StyleProp, Text, TextInput, View, type ViewStyle } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, FontWeight, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { Modal } from '../../ui/kit';
 import { countryCodeToFlag, type PhoneCountry } from '../data/phoneCountries';
-import { CheckGlyph, ChevronDownGlyph, MagnifierGlyph } from './profileFormGlyphs';
-import { FieldMessage, fieldBorderColor, fieldStyles } from './profileFieldParts';
 import {
   currentPhoneCountry,
   leftPhone,
@@ -14,6 +13,8 @@ import {
   shownNationalNumber,
   typedPhone,
 } from './phoneInputRules';
+import { fieldBorderColor, FieldMessage, fieldStyles } from './profileFieldParts';
+import { CheckGlyph, ChevronDownGlyph, MagnifierGlyph } from './profileFormGlyphs';
 
 export interface ProfilePhoneInputProps {
   label: string;

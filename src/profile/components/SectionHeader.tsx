@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { SectionTitle } from './SectionTitle';
 

@@ -1,4 +1,5 @@
 import { Text } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { CloseIcon } from '../../ui/glyphs';
 import { DialogTitle, Modal } from '../../ui/kit';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 
 interface SecurityDialogProps {
   isOpen: boolean;

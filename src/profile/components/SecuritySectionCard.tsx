@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, FontWeight, moderateScale, Spacing } from '../../core/theme';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { ChevronRightIcon } from '../../ui/glyphs';
 import { Card } from '../../ui/kit';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 
 interface SecuritySectionCardProps {
   icon: ReactNode;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { AppError, ErrorCode } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
-import { useSecurityStore } from '../data/useSecurityStore';
 import type { ActiveSession, LoginEvent } from '../data/securityRecords';
+import { useSecurityStore } from '../data/useSecurityStore';
 import { ActiveSessionsSection } from './ActiveSessionsSection';
 import { LoginHistorySection } from './LoginHistorySection';
 

@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { ShieldLockIcon } from '../../ui/glyphs';
 import { Card } from '../../ui/kit';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { securityLevel } from './securityText';
 
 const RING = 100;

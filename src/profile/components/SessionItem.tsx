@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import type { ActiveSession } from '../data/securityRecords';

@@ -1,5 +1,5 @@
-import { NavRow } from './NavRow';
 import type { GlyphComponent } from '../../ui/glyphs/glyphProps';
+import { NavRow } from './NavRow';
 
 interface SettingsNavRowProps {
   icon: GlyphComponent;

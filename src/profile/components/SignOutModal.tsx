@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, LineHeight, moderateScale, Spacing, TextStyles, withOpacity } from '../../core/theme';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { LogoutIcon } from '../../ui/glyphs';
 import { Button, DialogTitle, Modal } from '../../ui/kit';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 
 interface SignOutModalProps {
   visible: boolean;

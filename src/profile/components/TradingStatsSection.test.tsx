@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { Colors } from '../../core/theme';
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { TradingStatsSection } from './TradingStatsSection';

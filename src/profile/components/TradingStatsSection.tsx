@@ -1,12 +1,13 @@
 import { ActivityIndicator, Text, View } from 'react-native';
+
 import { useDisplayCurrency } from '../../account';
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
-import { Card, InlineError } from '../../ui/kit';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Card, InlineError } from '../../ui/kit';
 import type { TradingStats } from '../data/TradingStats';
 import { useTradingStats } from '../data/useTradingStats';
 import { SectionTitle } from './SectionTitle';
-import { moneyText, percentText, pnlTone, type PnlTone } from './statsText';
+import { moneyText, percentText, type PnlTone, pnlTone } from './statsText';
 
 const TONE_COLOUR: Record<PnlTone, string> = {
   gain: Colors.green.default,

@@ -1,4 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
 import type { MainTabName, ProfileStackParamList, ScannerStackParamList } from '../../navigation';
 
 /** Where a hub control leads: a screen pushed on the hub's own stack, or a main tab. */

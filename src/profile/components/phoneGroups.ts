@@ -1,4 +1,5 @@
 import { AsYouType } from 'libphonenumber-js/min';
+
 import type { PhoneCountry } from '../data/phoneCountries';
 
 const digitsOf = (text: string): string => text.replace(/\D/g, '');

@@ -1,10 +1,10 @@
 import {
-  DEFAULT_PHONE_COUNTRY,
-  PHONE_COUNTRIES,
   cleanPhoneNumber,
+  DEFAULT_PHONE_COUNTRY,
   findCountryByPhoneNumber,
   getCountryByCode,
   getPhoneNumberValidationRule,
+  PHONE_COUNTRIES,
   type PhoneCountry,
 } from '../data/phoneCountries';
 import { editedDigits, groupedNational, readDialedNumber } from './phoneGroups';

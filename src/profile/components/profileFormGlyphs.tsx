@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import { Colors, moderateScale } from '../../core/theme';
 
 // The profile form's own outline glyphs, on a 24-unit grid with round ends.

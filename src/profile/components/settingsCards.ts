@@ -3,17 +3,17 @@ export { CreateTokenModal } from './apiTokens/CreateTokenModal';
 export { RevokeTokenModal } from './apiTokens/RevokeTokenModal';
 export { TokenCard } from './apiTokens/TokenCard';
 export { NotificationGroupCard } from './notifications/NotificationGroupCard';
+export {
+  COLLAPSE_DELAY_MS,
+  groupViews,
+  NOTIFICATION_GROUP_META,
+  NOTIFICATION_SETTING_META,
+  type NotificationGroupView,
+  pickerTimeFor,
+  type QuietHoursView,
+  quietHoursView,
+  SESSION_REMINDER_ROWS,
+} from './notifications/notificationMeta';
 export { NotificationSettingRow } from './notifications/NotificationSettingRow';
 export { QuietHoursCard } from './notifications/QuietHoursCard';
 export { SessionRemindersCard } from './notifications/SessionRemindersCard';
-export {
-  COLLAPSE_DELAY_MS,
-  NOTIFICATION_GROUP_META,
-  NOTIFICATION_SETTING_META,
-  SESSION_REMINDER_ROWS,
-  groupViews,
-  pickerTimeFor,
-  quietHoursView,
-  type NotificationGroupView,
-  type QuietHoursView,
-} from './notifications/notificationMeta';

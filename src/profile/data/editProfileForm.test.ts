@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import { newAccount, seedAccounts } from '@devserver/seed/accounts';
+
 import { normalizeUser, type UserProfile } from '../../account';
 import {
   buildProfileUpdate,
+  type EditProfileForm,
   profileInitials,
   seedEditProfileForm,
   storedValueProblem,
   validateEditProfileForm,
-  type EditProfileForm,
 } from './editProfileForm';
 
 const PHOTO = 'https://cdn.example/avatars/dana.png?_avatar_cb=1';

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { parseReply } from '../../core/api';
 import { numericField, textField } from '../../core/api/replyFields';
 import type { TradingStats } from './TradingStats';

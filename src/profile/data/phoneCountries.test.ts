@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import {
-  PHONE_COUNTRIES,
   countryCodeToFlag,
   findCountryByPhoneNumber,
   getCountryByCode,
   getPhoneNumberValidationRule,
+  PHONE_COUNTRIES,
   validatePhoneNumberForCountry,
 } from './phoneCountries';
 

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
+
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
-import { TEST_API } from '../../testing/apiStub';
-import { parseErrorAt } from '../../testing/replyCases';
-import { serveStubApi } from '../../testing/devserverApi';
+
 import { useAuthStore, type UserSettings } from '../../account';
+import { TEST_API } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
+import { parseErrorAt } from '../../testing/replyCases';
 import { holdProfileUpdates } from '../testing/holdProfileUpdates';
 import { saveUserSettings } from './saveUserSettings';
 

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { absentWhenNull, listField, numberField, textField } from '../../core/api/replyFields';
 import type {
   ActiveSession,

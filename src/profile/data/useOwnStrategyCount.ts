@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+
 import { StrategyRepository } from '../../strategies';
 
 const OWN_STRATEGIES = { category: 'MY', page: 1, page_size: 1 } as const;

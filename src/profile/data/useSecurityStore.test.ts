@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { setTokenCache } from '../../core/api';
-import { ErrorCode } from '../../core/errors';
-import { serveStubApi } from '../../testing/devserverApi';
-import { failing, heldReply, envelope } from '../../testing/apiStub';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { totpCode } from '@devserver/totp';
-import { useSecurityStore, type SecurityFields, type SecurityState } from './useSecurityStore';
+
+import { setTokenCache } from '../../core/api';
+import { ErrorCode } from '../../core/errors';
+import { envelope, failing, heldReply } from '../../testing/apiStub';
+import { serveStubApi } from '../../testing/devserverApi';
+import { type SecurityFields, type SecurityState, useSecurityStore } from './useSecurityStore';
 
 const api = serveStubApi();
 const store = () => useSecurityStore.getState();

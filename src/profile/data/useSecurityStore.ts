@@ -1,10 +1,11 @@
 import { create } from 'zustand';
-import { requestCancelledError, type PathId } from '../../core/api';
+
+import { type PathId, requestCancelledError } from '../../core/api';
 import type { AppError } from '../../core/errors';
 import { createServerLoads, type LoadOutcome, type RunOptions } from '../../core/load';
-import { SecurityService } from './SecurityService';
-import type { ActiveSession, LoginEvent, SecurityOverview, SecuritySettings, TwoFactorSetupData, TwoFactorStatus } from './securityRecords';
 import { resetAtSignOut } from '../../core/session';
+import type { ActiveSession, LoginEvent, SecurityOverview, SecuritySettings, TwoFactorSetupData, TwoFactorStatus } from './securityRecords';
+import { SecurityService } from './SecurityService';
 
 export interface SecurityFields {
   overview: SecurityOverview | null;

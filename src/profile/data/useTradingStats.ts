@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { AppError } from '../../core/errors';
 import { useRuns } from '../../core/load';
 import { PerformanceRepository } from './PerformanceRepository';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { Logger } from '../../core/logging';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';

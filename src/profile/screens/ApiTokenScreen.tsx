@@ -1,18 +1,19 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import { createFailureMessage } from '../../core/api';
 import { Colors, ms, Spacing, TextStyles, verticalScale } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
 import { alert, refreshControl } from '../../platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { AddCircleIcon, CodeIcon, ExclamationIcon, ShieldLockIcon } from '../../ui/glyphs';
 import { Button, Card } from '../../ui/kit';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { ScreenLoading } from '../components/ScreenLoading';
 import { CreateTokenModal, RevokeTokenModal, TokenCard } from '../components/settingsCards';
-import { ApiTokenService } from '../data/apiTokens/ApiTokenService';
 import type { ApiTokenRecord, TokenPermission } from '../data/apiTokens/apiTokenRecords';
+import { ApiTokenService } from '../data/apiTokens/ApiTokenService';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'ApiToken'>;
 

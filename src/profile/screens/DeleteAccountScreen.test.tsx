@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
-import { SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
+
 import { useAuthStore } from '../../account';
+import { SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, heldReply } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';

@@ -1,7 +1,8 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
+
 import { useAuthStore } from '../../account';
 import { isRequestCancelled } from '../../core/api';
 import { Config } from '../../core/config';
@@ -9,9 +10,9 @@ import { AppError } from '../../core/errors';
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
 import { alert } from '../../platform';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { DocumentDownloadIcon, ExclamationIcon, ShieldOutlineIcon, TrashIcon } from '../../ui/glyphs';
 import { Button, Card, Input } from '../../ui/kit';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { ConfirmWordField } from '../components/ConfirmWordField';
 import { isDeleteReady, isPasswordAsked } from '../components/deleteAccountRules';
 import { DetailScreenFrame } from '../components/DetailScreenFrame';

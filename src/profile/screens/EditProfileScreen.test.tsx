@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 import type { StubAccount } from '@devserver/seed/accounts';
-import { useAuthStore, type ProfileUpdateRequest } from '../../account';
-import { saveUserSettings } from '../data/saveUserSettings';
-import { holdProfileUpdates } from '../testing/holdProfileUpdates';
+
+import { type ProfileUpdateRequest, useAuthStore } from '../../account';
 import { memoryPlatform } from '../../platform/memory';
 import { serveStubApi } from '../../testing/devserverApi';
+import { saveUserSettings } from '../data/saveUserSettings';
+import { holdProfileUpdates } from '../testing/holdProfileUpdates';
 import { EditProfileScreen } from './EditProfileScreen';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));

@@ -1,9 +1,10 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
+
 import { enqueueUserSettingsWrite, useAuthStore } from '../../account';
-import { useImagePicker, type PickedImage } from '../../ai';
+import { type PickedImage, useImagePicker } from '../../ai';
 import { AppError, ErrorCode } from '../../core/errors';
 import { isJsonRecord } from '../../core/json';
 import { BorderRadius, Colors, ComponentSize, FontSize, FontWeight, Spacing } from '../../core/theme';
@@ -20,14 +21,14 @@ import { ProfileFormInput } from '../components/ProfileFormInput';
 import { ProfilePhoneInput } from '../components/ProfilePhoneInput';
 import {
   buildProfileUpdate,
-  profileInitials,
-  PROFILE_FIELD_LIMITS,
-  seedEditProfileForm,
-  storedValueProblem,
-  validateEditProfileForm,
   type CheckedField,
   type EditProfileErrors,
   type EditProfileForm,
+  PROFILE_FIELD_LIMITS,
+  profileInitials,
+  seedEditProfileForm,
+  storedValueProblem,
+  validateEditProfileForm,
 } from '../data/editProfileForm';
 import { CURRENCY_OPTIONS, MARKET_OPTIONS, TIMEZONE_OPTIONS } from '../data/profileOptions';
 

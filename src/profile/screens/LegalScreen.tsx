@@ -1,10 +1,11 @@
-import { View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+
 import { BorderRadius, Colors, Spacing } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { DisclaimerFooter } from '../../ui/kit';
 import type { FooterDisclaimerType } from '../../ui/kit/legalTexts';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { DetailScreenFrame } from '../components/DetailScreenFrame';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Legal'>;

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService, type NotificationPreferences } from '../../core/notifications';
+
+import { DEFAULT_NOTIFICATION_PREFERENCES, type NotificationPreferences, NotificationService } from '../../core/notifications';
 import { DEFAULT_SESSION_REMINDERS, SessionReminderScheduler, useSettingsStore } from '../../core/reminders';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, setUpApiStub } from '../../testing/apiStub';

@@ -1,17 +1,18 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
 import { datePicker, toLocalTimeText } from '../../platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { NotificationIcon } from '../../ui/glyphs';
 import { Card } from '../../ui/kit';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { ScreenLoading } from '../components/ScreenLoading';
-import { SectionTitle } from '../components/SectionTitle';
 import { CardHeader } from '../components/notifications/CardHeader';
 import { useDelayedOff } from '../components/notifications/useDelayedOff';
+import { ScreenLoading } from '../components/ScreenLoading';
+import { SectionTitle } from '../components/SectionTitle';
 import {
   COLLAPSE_DELAY_MS,
   groupViews,

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 import { notificationsData } from '@devserver/routes/notifications';
 import { strategyData } from '@devserver/routes/strategies';
 import { putJournalTrades } from '@devserver/testing/journalTrades';
+
 import { useAuthStore } from '../../account';
 import { Config } from '../../core/config';
 import { Colors } from '../../core/theme';

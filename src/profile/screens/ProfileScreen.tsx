@@ -1,12 +1,14 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import { useAuthStore, type UserProfile } from '../../account';
 import { Config } from '../../core/config';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, TextStyles, verticalScale } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
 import { alert } from '../../platform';
 import { EnhancedHeader } from '../../ui/chrome';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import {
   BellIcon,
   CodeIcon,
@@ -21,15 +23,14 @@ import {
   TrashIcon,
   UserEditIcon,
 } from '../../ui/glyphs';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { AvatarWithBadge } from '../components/AvatarWithBadge';
 import { openLegalPage, supportEmail } from '../components/externalPages';
 import { DISCOVER_FEATURES, TOOLS_FEATURES } from '../components/hubFeatures';
 import { HubFeatureSection } from '../components/HubFeatureSection';
-import { runHubNav, type HubNavigation } from '../components/hubNavigation';
-import { MenuSection, type MenuRow } from '../components/MenuSection';
-import { avatarAddressOf, displayNameOf } from '../components/profileIdentity';
+import { type HubNavigation, runHubNav } from '../components/hubNavigation';
+import { type MenuRow, MenuSection } from '../components/MenuSection';
 import { ProfileFeatureCards } from '../components/ProfileFeatureCards';
+import { avatarAddressOf, displayNameOf } from '../components/profileIdentity';
 import { SignOutModal } from '../components/SignOutModal';
 import { TradingStatsSection } from '../components/TradingStatsSection';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppError, ErrorCode } from '../../core/errors';
+
 import { useAuthStore } from '../../account';
+import { AppError, ErrorCode } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { runPendingWork } from '../../testing/pendingWork';
 import { useSecurityStore } from '../data/useSecurityStore';

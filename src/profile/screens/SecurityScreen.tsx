@@ -1,7 +1,8 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
+
 import { BiometricService, useAuthStore } from '../../account';
 import type { AppError } from '../../core/errors';
 import { useRuns } from '../../core/load';
@@ -19,9 +20,9 @@ import {
 import type { ProfileStackParamList } from '../../navigation';
 import { alert } from '../../platform';
 import { EnhancedHeader } from '../../ui/chrome';
+import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { BiometricIcon, LockIcon, ShieldLockIcon, TickCircleGreenIcon } from '../../ui/glyphs';
 import { Button, Card, Input, PngDataImage, ToggleSwitch } from '../../ui/kit';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { ActiveSessionsSection } from '../components/ActiveSessionsSection';
 import { LoginHistorySection } from '../components/LoginHistorySection';
 import { ManualSetupKey } from '../components/ManualSetupKey';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+
 import { setUpApiStub } from '../../testing/apiStub';
 import { currentPlace, renderHub } from '../testing/renderHub';
 

@@ -1,9 +1,10 @@
-import { Text, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
-import { DocumentDownloadIcon, ShieldLockIcon, UserEditIcon } from '../../ui/glyphs';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { DocumentDownloadIcon, ShieldLockIcon, UserEditIcon } from '../../ui/glyphs';
 import { DetailScreenFrame } from '../components/DetailScreenFrame';
 import { rowTextInset } from '../components/NavRow';
 import { RowCard } from '../components/RowCard';

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { totpCode } from '@devserver/totp';
+
 import { useAuthStore } from '../../account';
 import type { ProfileStackParamList } from '../../navigation';
 import { memoryPlatform } from '../../platform/memory';

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useIsFocused } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import {
   BorderRadius,
   Colors,
@@ -17,11 +18,11 @@ import {
 import type { ProfileStackParamList } from '../../navigation';
 import { alert } from '../../platform';
 import { EnhancedHeader } from '../../ui/chrome';
-import { CopyIcon, TickCircleGreenIcon } from '../../ui/glyphs';
-import { Button, Card, QrCodeView } from '../../ui/kit';
 import { KitColors } from '../../ui/foundation/kitColors';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { stepProgress } from '../../ui/foundation/stepProgress';
+import { CopyIcon, TickCircleGreenIcon } from '../../ui/glyphs';
+import { Button, Card, QrCodeView } from '../../ui/kit';
 import { ManualSetupKey } from '../components/ManualSetupKey';
 import { NO_BACKUP_CODES_NOTICE } from '../components/securityText';
 import { SecureClipboard } from '../data/SecureClipboard';

@@ -1,4 +1,5 @@
 import { http } from 'msw';
+
 import { TEST_API } from '../../testing/apiStub';
 import type { StubApi } from '../../testing/devserverApi';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../core/theme';
 import { NATIVE_DRIVER } from '../../ui/foundation/motion';
 import { useLatest } from '../../ui/foundation/useLatest';

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { seedSymbols } from '@devserver/seed/symbols';
+
 import { setTokenCache } from '../../core/api';
 import { serveStubApi } from '../../testing/devserverApi';
 import { isActionableOpportunity, mapScanResultToOpportunity } from './Opportunity';

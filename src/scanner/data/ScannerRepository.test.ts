@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
+
 import { ApiClient, requestManager, setTokenCache } from '../../core/api';
 import { AppError } from '../../core/errors';
-import { captureLog } from '../../testing/logs';
 import { passRetryPauses, setUpApiStub, TEST_API, watchRequestAborts } from '../../testing/apiStub';
+import { captureLog } from '../../testing/logs';
+import { parseErrorAt } from '../../testing/replyCases';
 import { createScannerRepository, isScanCancellation, type ScannerRepository } from './ScannerRepository';
 import type { ScanResponse } from './scanRecords';
-import { parseErrorAt } from '../../testing/replyCases';
 
 const api = setUpApiStub();
 const BATCH_URL = `${TEST_API}/service/trader/scanner/batch/`;

@@ -3,10 +3,10 @@ import {
   Endpoints,
   isRequestCancelled,
   normalizePaginatedResponse,
-  parseReply,
-  requestManager,
   type PaginatedResponse,
+  parseReply,
   type RequestManager,
+  requestManager,
 } from '../../core/api';
 import { withQuery } from '../../core/catalogues/query';
 import { AppError, ErrorCode } from '../../core/errors';

@@ -1,4 +1,4 @@
-import { createStore, useStore, type StoreApi } from 'zustand';
+import { createStore, type StoreApi, useStore } from 'zustand';
 
 /** What the opportunity list reads and writes of the Command Center's watchlist. */
 export interface CommandCenterWatchlist {

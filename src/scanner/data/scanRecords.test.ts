@@ -1,6 +1,6 @@
+import { parseReply } from '../../core/api';
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import { normalizeSymbol } from './scanRecords';
-import { parseReply } from '../../core/api';
 import { mapScanResponseToScanResult, scanResponseSchema } from './scanReplies';
 
 const signal = (direction: string, weight?: number) => ({

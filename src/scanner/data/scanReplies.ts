@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { parseReply } from '../../core/api';
 import { absentWhenNull, listField, optionalNumber, optionalString } from '../../core/api/replyFields';
 import {
@@ -7,9 +8,9 @@ import {
   listAt,
   numberAt,
   recordAt,
+  type ReplyEntry,
   textAt,
   wrongFieldAt,
-  type ReplyEntry,
 } from '../../core/api/replyFieldsChecked';
 import type {
   IndicatorReading,

@@ -4,10 +4,10 @@ import { useSymbolStore } from '../../core/catalogues';
 import { persistStorage } from '../../core/storage';
 import { envelope, setUpApiStub } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
-import { rateLimitBatches, scanReply, serveBatches, type ScanFields } from '../testing/scanStub';
+import { rateLimitBatches, type ScanFields, scanReply, serveBatches } from '../testing/scanStub';
 import type { Opportunity } from './Opportunity';
 import { ALL_OPPORTUNITIES_STORAGE } from './storageNames';
-import { selectActiveFilterCount, useAllOpportunitiesStore, type AllOpportunitiesState } from './useAllOpportunitiesStore';
+import { type AllOpportunitiesState, selectActiveFilterCount, useAllOpportunitiesStore } from './useAllOpportunitiesStore';
 import { useScannerStore } from './useScannerStore';
 
 const api = setUpApiStub();

@@ -1,8 +1,10 @@
-import { create } from 'zustand';
 import { z } from 'zod';
+import { create } from 'zustand';
+
 import { pairText, useSymbolStore } from '../../core/catalogues';
 import { createServerLoads } from '../../core/load';
 import { listOfValid, persistSnapshot } from '../../core/persist';
+import { resetAtSignOut } from '../../core/session';
 import {
   getOpportunityKey,
   isActionableOpportunity,
@@ -13,10 +15,9 @@ import {
 } from './Opportunity';
 import { isScanCancellation, ScannerRepository } from './ScannerRepository';
 import type { ScanResult } from './scanRecords';
-import { useScannerStore } from './useScannerStore';
-import { selectVisibleOpportunities, type OpportunitySortKey, type SortOrder } from './visibleOpportunities';
 import { ALL_OPPORTUNITIES_STORAGE } from './storageNames';
-import { resetAtSignOut } from '../../core/session';
+import { useScannerStore } from './useScannerStore';
+import { type OpportunitySortKey, selectVisibleOpportunities, type SortOrder } from './visibleOpportunities';
 
 export type { OpportunitySortKey, SortOrder } from './visibleOpportunities';
 

@@ -1,30 +1,31 @@
-import { create } from 'zustand';
 import { z } from 'zod';
+import { create } from 'zustand';
+
 import {
+  type IndicatorCategory,
   IndicatorRepository,
+  type MarketSymbol,
   pairText,
+  type SignDefinition,
   SymbolRepository,
   useSymbolStore,
-  type IndicatorCategory,
-  type MarketSymbol,
-  type SignDefinition,
 } from '../../core/catalogues';
 import { AppError, ErrorCode } from '../../core/errors';
-import { Logger } from '../../core/logging';
 import { createServerLoads } from '../../core/load';
+import { Logger } from '../../core/logging';
 import { persistSnapshot } from '../../core/persist';
+import { resetAtSignOut } from '../../core/session';
 import {
+  type CategoryToggles,
   initializeCategoryToggles,
   mergeTogglesWithDefaults,
   setAllCategories,
   toggleCategoryAll,
   toggleSubcategory,
-  type CategoryToggles,
 } from './categoryToggles';
-import { COMMAND_CENTER_SCAN_OWNER, ScannerRepository, type ScanHistoryEntry } from './ScannerRepository';
+import { COMMAND_CENTER_SCAN_OWNER, type ScanHistoryEntry, ScannerRepository } from './ScannerRepository';
 import type { ScanResult } from './scanRecords';
 import { SCANNER_STORAGE } from './storageNames';
-import { resetAtSignOut } from '../../core/session';
 
 const BATCH_RESULTS_KEPT = 100;
 const SINGLE_RESULTS_KEPT = 50;

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore } from 'zustand';
+
 import { straightPath, touchDrag } from '../../ui/kit/testing/gestures';
-import { anOpportunity } from '../testing/opportunityFixtures';
-import { connectCommandCenterWatchlist, type CommandCenterWatchlist } from '../data/commandCenterWatchlist';
+import { type CommandCenterWatchlist, connectCommandCenterWatchlist } from '../data/commandCenterWatchlist';
 import { useAllOpportunitiesStore } from '../data/useAllOpportunitiesStore';
 import { useScannerStore } from '../data/useScannerStore';
+import { anOpportunity } from '../testing/opportunityFixtures';
 import { AllOpportunitiesScreen } from './AllOpportunitiesScreen';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));

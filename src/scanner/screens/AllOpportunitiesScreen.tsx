@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { useSymbolStore } from '../../core/catalogues';
 import { Colors, ms, TextStyles } from '../../core/theme';
 import type { ScannerStackParamList } from '../../navigation';
@@ -11,9 +12,9 @@ import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { Icon } from '../../ui/glyphs';
 import {
+  COMPACT_CARD_HEIGHT,
   ComparisonBar,
   ComparisonModal,
-  COMPACT_CARD_HEIGHT,
   FULL_CARD_HEIGHT,
   OpportunityFilterBar,
   OpportunityListEmpty,
@@ -23,7 +24,7 @@ import {
   SwipeableOpportunityItem,
   WatchlistManagementModal,
 } from '../components';
-import { ToastContainer, type ScreenToast, type ScreenToastType } from '../components/ToastContainer';
+import { type ScreenToast, type ScreenToastType, ToastContainer } from '../components/ToastContainer';
 import { commandCenterWatchlist, useCommandCenterWatchlist } from '../data/commandCenterWatchlist';
 import { getOpportunityKey, type Opportunity } from '../data/Opportunity';
 import { selectActiveFilterCount, useAllOpportunitiesStore } from '../data/useAllOpportunitiesStore';

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { envelope, failing, heldReply, setUpApiStub, TEST_API, type StubReply } from '../../testing/apiStub';
+
+import { envelope, failing, heldReply, setUpApiStub, type StubReply, TEST_API } from '../../testing/apiStub';
+import { runPendingWork } from '../../testing/pendingWork';
 import type { ScanResponse } from '../data/scanRecords';
 import { OpportunityDetailScreen } from './OpportunityDetailScreen';
-import { runPendingWork } from '../../testing/pendingWork';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 

@@ -1,6 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '../../core/theme';
 import type { ScannerStackParamList } from '../../navigation';
 import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';

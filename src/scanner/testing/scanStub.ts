@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { TEST_API, type ApiStub } from '../../testing/apiStub';
+
+import { type ApiStub, TEST_API } from '../../testing/apiStub';
 import type { ScanResponse } from '../data/scanRecords';
 
 export const BATCH_URL = `${TEST_API}/service/trader/scanner/batch/`;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { requestManager } from '../../core/api';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { StrategyReportRepository } from '../data/StrategyReportRepository';

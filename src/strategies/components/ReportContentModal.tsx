@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s, withOpacity } from '../../core/theme';
-import { Icon } from '../../ui/glyphs/Icon';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { useLatest } from '../../ui/foundation/useLatest';
+import { Icon } from '../../ui/glyphs/Icon';
 import { Button } from '../../ui/kit/Button';
 import { Input } from '../../ui/kit/Input';
 import { Modal } from '../../ui/kit/Modal';

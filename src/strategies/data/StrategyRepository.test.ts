@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { ErrorCode } from '../../core/errors';
 import { http } from 'msw';
-import { envelope, failing, heldReply, setUpApiStub, TEST_API, type SeenRequest, type StubReply } from '../../testing/apiStub';
+
+import { ErrorCode } from '../../core/errors';
 import type { StrategyCreatePayload } from '../../core/strategies';
+import { envelope, failing, heldReply, type SeenRequest, setUpApiStub, type StubReply, TEST_API } from '../../testing/apiStub';
 import type { Strategy } from './Strategy';
 import { StrategyCommentsRepository } from './StrategyCommentsRepository';
 import { StrategyRepository } from './StrategyRepository';

@@ -1,8 +1,8 @@
-import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, postCreate, type PaginatedResponse } from '../../core/api';
+import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, type PaginatedResponse, postCreate } from '../../core/api';
 import type { StrategyCreatePayload } from '../../core/strategies';
-import { STRATEGY_CONTENT_TYPE, type Strategy, type StrategyListFilters } from './Strategy';
+import { type Strategy, STRATEGY_CONTENT_TYPE, type StrategyListFilters } from './Strategy';
+import { buildStrategyListParams, type ExtraListParam, mergeSearchHits, SEARCH_RESULT_LIMIT, searchTermOf } from './strategyListParams';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
-import { buildStrategyListParams, mergeSearchHits, SEARCH_RESULT_LIMIT, searchTermOf, type ExtraListParam } from './strategyListParams';
 
 const PIONEER_COUNT = 5;
 const PIONEER_TAG = 'Pioneer';

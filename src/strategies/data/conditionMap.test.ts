@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { frozenMap, selection } from '../testing/conditionFixtures';
-import { emptyConditionMap, withSelection, withoutSelection, type ConditionMap } from './conditionMap';
+import { type ConditionMap, emptyConditionMap, withoutSelection, withSelection } from './conditionMap';
 import { validateConditions } from './validateConditions';
 
 const RSI = selection('rsi');

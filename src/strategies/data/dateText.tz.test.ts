@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
+  type DatePreset,
   displayDateText,
   fromDateText,
   getDefaultFromDate,
@@ -8,7 +10,6 @@ import {
   presetRange,
   toDateText,
   yearBack,
-  type DatePreset,
 } from './dateText';
 
 const day = (text: string, hours = 0, minutes = 0): Date => {

@@ -1,4 +1,4 @@
-import { isBareQuery, mergeListQuery, type ListLoadQuery } from './listQuery';
+import { isBareQuery, type ListLoadQuery, mergeListQuery } from './listQuery';
 import type { StrategyListQuery } from './Strategy';
 
 const ACTIVE: StrategyListQuery = { search: 'gold', ordering: '-created_at', order_type: 'BU' };

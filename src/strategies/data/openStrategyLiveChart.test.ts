@@ -1,5 +1,5 @@
+import { type LiveChartNavigation, liveChartParams, openStrategyLiveChart } from './openStrategyLiveChart';
 import type { Strategy } from './Strategy';
-import { liveChartParams, openStrategyLiveChart, type LiveChartNavigation } from './openStrategyLiveChart';
 import { useStrategyStore } from './useStrategyStore';
 
 const strategy = (fields: Partial<Strategy> = {}): Strategy => ({

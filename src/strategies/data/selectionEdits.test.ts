@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { SignArgumentInfo, SignParameterInfo } from '../../core/catalogues';
 import { readParameters, selectAllArguments, toggleArgument, unselectAllArguments } from './selectionEdits';
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { SignArgumentInfo, SignDefinition } from '../../core/catalogues';
 import type { ConditionGroup, ConditionSelection } from './conditionMap';
-import { pickSign, type PickOutcome } from './signPick';
+import { type PickOutcome, pickSign } from './signPick';
 
 const BUY: SignArgumentInfo = { name: 'bullish', is_buy: true };
 const SELL: SignArgumentInfo = { name: 'bearish', is_buy: false };

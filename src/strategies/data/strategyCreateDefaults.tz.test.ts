@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import {
-  StrategyDraftError,
   convertToISO8601,
   formatDateForBacktest,
   getDefaultBacktestDates,
   mapOrderTypesToApi,
   removeDigitSeparator,
+  StrategyDraftError,
 } from './strategyCreateDefaults';
 
 const at = (year: number, month: number, day: number, hours = 0, minutes = 0) => new Date(year, month - 1, day, hours, minutes);

@@ -1,5 +1,5 @@
-import { groupHasArgument, type StrategyDraft } from './strategyDraft';
 import { removeDigitSeparator } from './strategyCreateDefaults';
+import { groupHasArgument, type StrategyDraft } from './strategyDraft';
 
 export interface DraftCheck {
   messages: string[];

@@ -1,5 +1,5 @@
 import type { Strategy, StrategyListFilters } from './Strategy';
-import { buildStrategyListParams, mergeSearchHits, searchTermOf, type ExtraListParam } from './strategyListParams';
+import { buildStrategyListParams, type ExtraListParam, mergeSearchHits, searchTermOf } from './strategyListParams';
 
 const query = (filters: StrategyListFilters, extra?: ExtraListParam) => buildStrategyListParams(filters, extra).toString();
 

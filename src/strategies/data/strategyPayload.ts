@@ -1,7 +1,7 @@
 import type { StrategyCreateCondition, StrategyCreatePayload } from '../../core/strategies';
 import { CONDITION_GROUP_KEYS, type ConditionGroupKey } from './conditionMap';
+import { convertToISO8601, mapOrderTypesToApi, removeDigitSeparator, StrategyDraftError } from './strategyCreateDefaults';
 import type { DraftConditionGroup, StrategyDraft } from './strategyDraft';
-import { StrategyDraftError, convertToISO8601, mapOrderTypesToApi, removeDigitSeparator } from './strategyCreateDefaults';
 
 /** JSON writes NaN and Infinity as null, so such a number never leaves the draft. */
 function finite(field: string, value: number): number {

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import type { MarketSymbol } from '../../core/catalogues';
 import type { StrategyCreatePayload } from '../../core/strategies';
-import { initialDraft, type StrategyDraft } from './strategyDraft';
 import { StrategyDraftError } from './strategyCreateDefaults';
+import { initialDraft, type StrategyDraft } from './strategyDraft';
 import { buildStrategyPayload } from './strategyPayload';
 import { useStrategyCreateStore } from './useStrategyCreateStore';
 

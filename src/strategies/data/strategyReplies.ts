@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { absentWhenNull } from '../../core/api/replyFields';
 export { strategyCreatedSchema } from '../../core/strategies/strategyCreateReplies';
 import type { Strategy, StrategyComment } from './Strategy';

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+
 import { listOfValid } from '../../core/persist';
 import type { Strategy } from './Strategy';
 

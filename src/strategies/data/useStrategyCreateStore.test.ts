@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { MarketSymbol } from '../../core/catalogues';
 import type { StrategyDraft } from './strategyDraft';
 import { useStrategyCreateStore } from './useStrategyCreateStore';

@@ -1,8 +1,9 @@
 import { create } from 'zustand';
+
 import type { MarketSymbol } from '../../core/catalogues';
 import type { StrategyAdditionalData, StrategyCreatePayload } from '../../core/strategies';
 import type { ConditionGroupKey } from './conditionMap';
-import { groupHasArgument, initialDraft, type DraftConditionSelection, type StrategyDraft } from './strategyDraft';
+import { type DraftConditionSelection, groupHasArgument, initialDraft, type StrategyDraft } from './strategyDraft';
 import { checkDraftStep, checkDraftStrategy } from './strategyDraftRules';
 import type { StrategyTimeframeOption } from './strategyFormOptions';
 import { buildStrategyPayload } from './strategyPayload';

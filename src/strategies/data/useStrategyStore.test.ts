@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { ErrorCode } from '../../core/errors';
 import { persistStorage } from '../../core/storage';
-import { envelope, failing, heldReply, setUpApiStub, type SeenRequest, type StubReply } from '../../testing/apiStub';
-import type { Strategy, StrategyAnalytics } from './Strategy';
+import { envelope, failing, heldReply, type SeenRequest, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { STRATEGY_STORAGE } from './storageNames';
+import type { Strategy, StrategyAnalytics } from './Strategy';
 import { STRATEGY_LIST_FRESH_MS, STRATEGY_SNAPSHOT_LIMIT, useStrategyStore } from './useStrategyStore';
 
 const api = setUpApiStub();

@@ -1,17 +1,18 @@
 import { create } from 'zustand';
+
 import type { PaginatedResponse } from '../../core/api';
 import type { AppError } from '../../core/errors';
 import { createServerLoads } from '../../core/load';
 import { persistSnapshot } from '../../core/persist';
+import { resetAtSignOut } from '../../core/session';
 import type { StrategyCreatePayload } from '../../core/strategies';
-import { isBareQuery, mergeListQuery, type ListLoadQuery } from './listQuery';
+import { isBareQuery, type ListLoadQuery, mergeListQuery } from './listQuery';
+import { STRATEGY_STORAGE } from './storageNames';
 import type { ChartMode, Strategy, StrategyCategoryId, StrategyListFilters, StrategyListQuery } from './Strategy';
 import { findStrategy, updateEveryCopy, updateSocialCopies, withCommentDelta, withLike, withoutStrategy } from './strategyCopies';
-import { STRATEGY_SNAPSHOT } from './strategySnapshot';
 import { StrategyRepository } from './StrategyRepository';
+import { STRATEGY_SNAPSHOT } from './strategySnapshot';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
-import { STRATEGY_STORAGE } from './storageNames';
-import { resetAtSignOut } from '../../core/session';
 
 /** Strategies kept of each list, in memory and in the snapshot. */
 export const STRATEGY_SNAPSHOT_LIMIT = 50;

@@ -1,4 +1,4 @@
-import { hasSelectedArgument, type ConditionMap } from './conditionMap';
+import { type ConditionMap, hasSelectedArgument } from './conditionMap';
 
 export interface ConditionCheck {
   isValid: boolean;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useIndicatorStore, useSymbolStore, type MarketSymbol } from '../../core/catalogues';
+
+import { type MarketSymbol, useIndicatorStore, useSymbolStore } from '../../core/catalogues';
 import { AppError, ErrorCode, OFFLINE_MESSAGE } from '../../core/errors';
 import { StrategyCreateRepository } from '../../core/strategies';
 import { useToastStore } from '../../core/toast';

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { createFailureMessage, mayHaveLanded } from '../../core/api';
-import { useIndicatorStore, useSymbolStore, type MarketSymbol } from '../../core/catalogues';
+import { type MarketSymbol, useIndicatorStore, useSymbolStore } from '../../core/catalogues';
 import { AppError } from '../../core/errors';
 import { Logger } from '../../core/logging';
 import { StrategyCreateRepository } from '../../core/strategies';
@@ -17,13 +18,13 @@ import { Button } from '../../ui/kit';
 import { SymbolPickerModal } from '../../ui/kit/symbolPicker';
 import { StrategyStep2Conditions } from '../components/conditions/StrategyStep2Conditions';
 import { TimeframePickerModal } from '../components/timeframes/TimeframePickerModal';
-import { CONDITION_GROUP_KEYS, emptyConditionMap, hasSelectedArgument, type ConditionMap } from '../data/conditionMap';
+import { CONDITION_GROUP_KEYS, type ConditionMap, emptyConditionMap, hasSelectedArgument } from '../data/conditionMap';
 import { getDefaultFromDate, getDefaultToDate } from '../data/dateText';
 import { DEFAULT_COMMISSION, DEFAULT_INITIAL_CAPITAL, DEFAULT_LEVERAGE, DEFAULT_SL, DEFAULT_TP } from '../data/strategyCreateDefaults';
 import { STRATEGY_NAME_MAX_LENGTH, type StrategyTimeframeOption, type VisibilityCode } from '../data/strategyFormOptions';
 import { useStrategyCreateStore } from '../data/useStrategyCreateStore';
 import { useStrategyStore } from '../data/useStrategyStore';
-import { StepOneForm, type NumberField, type NumberTexts, type StepOneErrors } from './create/StepOneForm';
+import { type NumberField, type NumberTexts, type StepOneErrors, StepOneForm } from './create/StepOneForm';
 import { SuccessDialog } from './create/SuccessDialog';
 import {
   defaultSymbolOf,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { useAuthStore } from '../../account';
 import { useSymbolStore } from '../../core/catalogues';
 import { AppError, ErrorCode } from '../../core/errors';

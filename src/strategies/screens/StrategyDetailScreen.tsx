@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { useAuthStore } from '../../account';
 import { useSymbolStore } from '../../core/catalogues';
 import { Colors, FontSize, s } from '../../core/theme';
@@ -12,21 +13,21 @@ import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { DisclaimerFooter, InlineError } from '../../ui/kit';
 import { StrategyCommentsContent } from '../components/comments/StrategyCommentsContent';
-import { DetailHero } from '../components/detail/DetailHero';
 import { deleteQuestion, headerTitle, isStrategyOwner, placeholderStrategy } from '../components/detail/detailFigures';
+import { DetailHero } from '../components/detail/DetailHero';
 import { LeftPanel } from '../components/detail/LeftPanel';
 import { PerformanceTab } from '../components/detail/PerformanceTab';
 import { RightPanel } from '../components/detail/RightPanel';
+import { shareStrategyLink } from '../components/detail/shareStrategy';
 import { SocialRow } from '../components/detail/SocialRow';
 import { TabButton } from '../components/detail/TabButton';
-import { shareStrategyLink } from '../components/detail/shareStrategy';
 import { useStrategyRename } from '../components/detail/useStrategyRename';
 import { exportStrategyPineScript } from '../components/list/exportStrategy';
 import { ReportContentModal } from '../components/ReportContentModal';
 import { RiskAnalysisModal } from '../components/risk/RiskAnalysisModal';
 import { hasRiskFigures } from '../components/risk/riskRows';
 import { TelegramConnectionSection } from '../components/telegram/TelegramConnectionSection';
-import { openStrategyLiveChart, type LiveChartNavigation } from '../data/openStrategyLiveChart';
+import { type LiveChartNavigation, openStrategyLiveChart } from '../data/openStrategyLiveChart';
 import { useStrategyStore } from '../data/useStrategyStore';
 
 type Props = NativeStackScreenProps<StrategyStackParamList, 'StrategyDetail'>;

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { useAuthStore } from '../../account';
-import { useSymbolStore } from '../../core/catalogues';
 import type { PaginatedResponse } from '../../core/api';
+import { useSymbolStore } from '../../core/catalogues';
 import { AppError, ErrorCode, OFFLINE_MESSAGE } from '../../core/errors';
 import type { Strategy } from '../data/Strategy';
 import { StrategyRepository } from '../data/StrategyRepository';

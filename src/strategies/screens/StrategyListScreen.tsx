@@ -1,35 +1,36 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, Text, View } from 'react-native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useShallow } from 'zustand/react/shallow';
+
 import { useAuthStore } from '../../account';
 import { useSymbolStore } from '../../core/catalogues';
 import { Colors, FontSize, FontWeight, s, withOpacity } from '../../core/theme';
 import type { StrategyStackParamList } from '../../navigation';
 import { refreshControl } from '../../platform';
-import { EnhancedHeader, useBottomTabBarSpacing, type EnhancedHeaderHandle } from '../../ui/chrome';
-import { Icon, PlusIcon } from '../../ui/glyphs';
-import { DisclaimerFooter, InlineError } from '../../ui/kit';
+import { EnhancedHeader, type EnhancedHeaderHandle, useBottomTabBarSpacing } from '../../ui/chrome';
 import { NATIVE_DRIVER } from '../../ui/foundation/motion';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Icon, PlusIcon } from '../../ui/glyphs';
+import { DisclaimerFooter, InlineError } from '../../ui/kit';
 import { StrategyCard } from '../components/card/StrategyCard';
 import { StrategyCommentsBottomSheet } from '../components/comments/StrategyCommentsBottomSheet';
 import { CategoryTabs } from '../components/list/CategoryTabs';
 import { exportStrategyPineScript } from '../components/list/exportStrategy';
 import {
+  filterButtonLabels,
   SAMPLE_PIONEER_STRATEGIES,
+  sortButtonLabels,
   STRATEGY_FILTER_OPTIONS,
   STRATEGY_SORT_OPTIONS,
-  filterButtonLabels,
-  sortButtonLabels,
   totalPagesOf,
 } from '../components/list/listOptions';
 import { ListLoading, NoData, NoMatches, SearchChip } from '../components/list/ListStates';
 import { OptionSheet } from '../components/list/OptionSheet';
 import { PioneerCarousel } from '../components/list/PioneerCarousel';
 import { Pagination } from '../components/pager/Pagination';
-import { STRATEGY_CATEGORIES, type Strategy } from '../data/Strategy';
-import { openStrategyLiveChart, type LiveChartNavigation } from '../data/openStrategyLiveChart';
+import { type LiveChartNavigation, openStrategyLiveChart } from '../data/openStrategyLiveChart';
+import { type Strategy, STRATEGY_CATEGORIES } from '../data/Strategy';
 import { useStrategyStore } from '../data/useStrategyStore';
 import { prefetchStrategyCreateScreen } from './strategyCreateEntry';
 

@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useIndicatorStore, useSymbolStore } from '../../core/catalogues';
-import { StrategyCreateEntry, prefetchStrategyCreateScreen } from './strategyCreateEntry';
 // The wizard's code is loaded with the file, so no test waits for it. The entry has still fetched
 // nothing ahead: its lazy route suspends behind the skeleton all the same.
 import './StrategyCreateScreen';
+
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { useIndicatorStore, useSymbolStore } from '../../core/catalogues';
+import { prefetchStrategyCreateScreen, StrategyCreateEntry } from './strategyCreateEntry';
 
 vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 

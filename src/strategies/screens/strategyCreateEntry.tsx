@@ -1,5 +1,6 @@
-import { useState, type ComponentType } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type ComponentType, useState } from 'react';
+
 import type { StrategyStackParamList } from '../../navigation';
 import { TitledScreenSkeleton } from '../../ui/chrome/placeholder';
 import { lazyScreen } from '../../ui/foundation/lazyScreen';

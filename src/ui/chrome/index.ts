@@ -1,17 +1,17 @@
 // The app chrome around the signed-in screens.
 export {
   Drawer,
-  EnhancedHeader,
-  HEADER_BAR_HEIGHT,
-  Header,
-  MenuItem,
   type DrawerProps,
+  EnhancedHeader,
   type EnhancedHeaderHandle,
   type EnhancedHeaderProps,
+  Header,
+  HEADER_BAR_HEIGHT,
   type HeaderProps,
   type HeaderUser,
   type HeaderVariant,
   type MarketStatus,
+  MenuItem,
   type MenuItemProps,
 } from './header';
 export {

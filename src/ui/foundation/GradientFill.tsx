@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import Svg, { Defs, LinearGradient, Rect, Stop } from './vector';
 
 export interface GradientDirection {

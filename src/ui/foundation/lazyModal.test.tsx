@@ -1,6 +1,7 @@
-import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
+
 import { useToastStore } from '../../core/toast';
 import { captureLog } from '../../testing/logs';
 import { runPendingWork } from '../../testing/pendingWork';

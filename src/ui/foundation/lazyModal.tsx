@@ -1,7 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { toastService } from '../../core/toast';
+import { type ComponentType, useEffect, useState } from 'react';
+
 import { useRuns } from '../../core/load/runs';
 import { Logger } from '../../core/logging';
+import { toastService } from '../../core/toast';
 import { componentLoader } from './componentLoader';
 import { SCREEN_NOT_LOADED_MESSAGE } from './lazyScreen';
 import { useLatest } from './useLatest';

@@ -1,7 +1,8 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { OFFLINE_MESSAGE } from '../../core/errors';
 import { memoryPlatform } from '../../platform/memory';
 import { lazyScreen, SCREEN_NOT_LOADED_MESSAGE } from './lazyScreen';

@@ -1,5 +1,6 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
+
 import { noReplyMessage } from '../../core/errors';
 import { useRuns } from '../../core/load/runs';
 import { markFirstScreenDrawn } from '../../core/startup';

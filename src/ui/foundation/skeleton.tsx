@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type DimensionValue, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { BorderRadius, Colors } from '../../core/theme';
 
 // The building blocks of the skeletons that lazily loaded screens show while their code arrives.

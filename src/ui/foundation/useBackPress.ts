@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { backPress } from '../../platform';
 import { useLatest } from './useLatest';
 

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import { keyboard } from '../../platform';
 
 const follow = (notify: () => void) => keyboard().onHeightChange(notify);

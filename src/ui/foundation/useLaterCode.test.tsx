@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+
 import { createFirstScreenGate, type FirstScreenGate } from '../../core/startup';
 import { captureLog } from '../../testing/logs';
 import { codeLoader } from './componentLoader';

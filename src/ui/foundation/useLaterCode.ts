@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { Logger } from '../../core/logging';
 import { afterFirstScreen } from '../../core/startup';
 import type { CodeLoader } from './componentLoader';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
+
 import { useLatest } from './useLatest';
 import { useScreenFocused } from './useScreenFocused';
 

@@ -1,2 +1,2 @@
 // The vector elements the app's glyphs and fills draw with; the browser build draws plain SVG elements instead (vector.web.tsx).
-export { default, Circle, ClipPath, Defs, Ellipse, G, Line, LinearGradient, Path, Polygon, Polyline, Rect, Stop } from 'react-native-svg';
+export { Circle, ClipPath, default, Defs, Ellipse, G, Line, LinearGradient, Path, Polygon, Polyline, Rect, Stop } from 'react-native-svg';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { ClipPath, Defs, G, Polygon } from '../foundation/vector';
 import { useGlyphId } from './useGlyphId';
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import Svg, { G } from '../foundation/vector';
 import { outline, ROUND_ENDS, type StrokeEnds } from './strokes';
 

@@ -1,12 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
+
 import * as action from './actionGlyphs';
 import * as arrow from './arrowGlyphs';
 import * as chartFilter from './chartFilterGlyphs';
 import * as core from './coreGlyphs';
 import type { GlyphProps } from './glyphProps';
-import { Icon } from './Icon';
 import { glyphForName } from './glyphTable';
+import { Icon } from './Icon';
 import * as navigation from './navigationGlyphs';
 import * as status from './statusGlyphs';
 

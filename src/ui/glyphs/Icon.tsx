@@ -1,8 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import { glyphForName, glyphTableLoaded, loadGlyphTable, subscribeGlyphTable } from './glyphTable';
+
 import type { GlyphComponent } from './glyphProps';
+import { glyphForName, glyphTableLoaded, loadGlyphTable, subscribeGlyphTable } from './glyphTable';
 
 export interface IconProps {
   /** The glyph's name, such as "chevron-down"; case and underscores do not matter. */

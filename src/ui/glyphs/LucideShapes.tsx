@@ -1,5 +1,6 @@
-import type { ComponentType } from 'react';
 import type { IconNode } from 'lucide';
+import type { ComponentType } from 'react';
+
 import { Circle, Ellipse, Line, Path, Polyline, Rect } from '../foundation/vector';
 
 type ShapeAttributes = IconNode[number][1];

@@ -1,7 +1,8 @@
 import { Eye, Gift, Search, Shield, SquarePen, UserPen } from 'lucide';
+
 import { Circle, G, Path, Rect } from '../foundation/vector';
-import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';
+import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
 import { PageWithArrowDrawing, PlusDrawing } from './sharedDrawings';
 

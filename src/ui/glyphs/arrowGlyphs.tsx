@@ -1,6 +1,6 @@
 import { Circle, G, Path } from '../foundation/vector';
-import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';
+import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 
 // Solid downward carets with softened corners; the upward ones are their mirror images.
 const CARET_20 = 'M5.34 7.99Q4.5 7 5.8 7L14.2 7Q15.5 7 14.66 7.99L10.84 12.51Q10 13.5 9.16 12.51Z';

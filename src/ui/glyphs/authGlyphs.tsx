@@ -1,7 +1,7 @@
 import Svg, { Circle, Path } from '../foundation/vector';
 import { APPLE_MARK, Envelope, GoogleMark } from './brandMarks';
-import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
+import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { outline, ROUND_CAPS } from './strokes';
 
 // Head and shoulders of the avatar placeholders keep this grey on any disc.

@@ -1,4 +1,5 @@
 import { Mail } from 'lucide';
+
 import Svg, { Path } from '../foundation/vector';
 import { GlyphSurface } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';

@@ -1,11 +1,12 @@
 import { CircleCheck, DollarSign, Funnel, UsersRound } from 'lucide';
+
 import { Circle, G, Path } from '../foundation/vector';
-import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
+import { LINE } from './firstScreen/chartFilterGlyphs';
 import type { GlyphProps } from './glyphProps';
+import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
 import { CHART_AXES, ChessKingDrawing, PageWithArrowDrawing, RISING_WAVE } from './sharedDrawings';
 import { outline, PLAIN_ENDS, ROUND_CAPS } from './strokes';
-import { LINE } from './firstScreen/chartFilterGlyphs';
 
 // The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
 // family loads after the first screen.

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
+
 import { ArrowDownIcon, ArrowUpIcon } from './arrowGlyphs';
 import * as auth from './authGlyphs';
 import {
@@ -15,15 +16,15 @@ import * as signInBrand from './signInBrandGlyphs';
 import * as social from './socialGlyphs';
 import {
   expectGlyphRow,
+  type GlyphFamilies,
+  type GlyphRow,
   glyphRow,
   inheritedValues,
   plain,
-  rr,
   roundCaps,
+  rr,
   STRAY,
   untestedGlyphs,
-  type GlyphFamilies,
-  type GlyphRow,
 } from './testing/glyphRows';
 import { paintedShapes, readDrawing } from './testing/readDrawing';
 import * as trading from './tradingGlyphs';

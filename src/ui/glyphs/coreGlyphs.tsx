@@ -1,12 +1,13 @@
 import { ChevronLeft, ChevronsLeft, ChevronsRight, GraduationCap, Search, Star, UserRound, Users, Wifi } from 'lucide';
+
 import { Circle, G, Path } from '../foundation/vector';
 import { BrokenByDiagonal } from './BrokenByDiagonal';
-import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
+import { LINE, MITER } from './firstScreen/coreGlyphs';
 import type { GlyphProps } from './glyphProps';
+import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
 import { PlusDrawing } from './sharedDrawings';
 import { outline, PLAIN_ENDS, ROUND_CAPS } from './strokes';
-import { LINE, MITER } from './firstScreen/coreGlyphs';
 
 // The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
 // family loads after the first screen.

@@ -1,8 +1,9 @@
 import { Settings, Users } from 'lucide';
+
 import { Circle, G, Path, Rect } from '../foundation/vector';
 import { CheckCircleOutlineIcon } from './chartFilterGlyphs';
-import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { GlyphProps } from './glyphProps';
+import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
 import { CHART_AXES, RISING_WAVE } from './sharedDrawings';
 

@@ -1,9 +1,9 @@
 import * as action from './firstScreen/actionGlyphs';
 import * as chart from './firstScreen/chartFilterGlyphs';
 import * as core from './firstScreen/coreGlyphs';
-import type { GlyphRow } from './glyphRows';
 import * as navigation from './firstScreen/navigationGlyphs';
 import * as status from './firstScreen/statusGlyphs';
+import type { GlyphRow } from './glyphRows';
 
 /**
  * The glyphs the signed-out screens, the lock and onboarding screens and the root's toasts and

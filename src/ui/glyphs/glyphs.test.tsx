@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
+
 import * as action from './actionGlyphs';
 import * as arrow from './arrowGlyphs';
 import * as chartFilter from './chartFilterGlyphs';
@@ -9,13 +10,13 @@ import * as navigation from './navigationGlyphs';
 import * as status from './statusGlyphs';
 import {
   expectGlyphRow,
-  glyphRow as row,
-  plain,
-  rr,
-  roundCaps,
-  untestedGlyphs,
   type GlyphFamilies,
   type GlyphRow,
+  glyphRow as row,
+  plain,
+  roundCaps,
+  rr,
+  untestedGlyphs,
 } from './testing/glyphRows';
 import { paintedShapes, readDrawing } from './testing/readDrawing';
 

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+
 import * as action from './actionGlyphs';
 import * as arrow from './arrowGlyphs';
 import * as auth from './authGlyphs';

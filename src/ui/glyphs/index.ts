@@ -2,13 +2,6 @@
 // a glyph of one name, each name is bound to its family one by one; the glyphs
 // not offered here are taken from their family module or drawn by name through Icon.
 
-export { Icon } from './Icon';
-export type { IconProps } from './Icon';
-export type { GlyphProps } from './glyphProps';
-export type { CandleGlyphProps } from './tradingGlyphs';
-
-export { BellIcon, CloseIcon, RefreshIcon } from './coreGlyphs';
-
 export {
   CalendarIcon,
   CopyIcon,
@@ -29,24 +22,6 @@ export {
   TrashIcon,
   UserEditIcon,
 } from './actionGlyphs';
-
-export {
-  ChallengesIcon,
-  DashboardIcon,
-  HelpIcon,
-  HomeBackIcon,
-  JournalIcon,
-  LogoutIcon,
-  MasterChartIcon,
-  PlusIcon,
-  ProfileIcon,
-  RankingIcon,
-  ScannerIcon,
-  SquadronsIcon,
-  StrategiesIcon,
-  WorldIcon,
-} from './navigationGlyphs';
-
 export {
   ArrowDownGrayIcon,
   ArrowDownIcon,
@@ -59,25 +34,7 @@ export {
   CrossSimpleIcon,
   GearIcon,
 } from './arrowGlyphs';
-
-export {
-  ClockIcon,
-  ExclamationBlueIcon,
-  ExclamationIcon,
-  FilledCheckIcon,
-  GreenCheckIcon,
-  MinusCircleIcon,
-  NegativeIcon,
-  RedCrossIcon,
-  SelectedCheckIcon,
-  SelectedIcon,
-  TickCircleGreenIcon,
-  TickCircleIcon,
-  TickIcon,
-  TickSquareIcon,
-  UnselectedIcon,
-} from './statusGlyphs';
-
+export { AppleIcon, AvatarDarkIcon, AvatarLightIcon, BiometricIcon, EmailIcon, FaceIdIcon, GoogleIcon } from './authGlyphs';
 export {
   AccountGroupIcon,
   ArrowRightCircleOutlineIcon,
@@ -99,7 +56,7 @@ export {
   SourceForkIcon,
   StarFourPointsIcon,
 } from './chartFilterGlyphs';
-
+export { BellIcon, CloseIcon, RefreshIcon } from './coreGlyphs';
 export {
   AddCircleIcon,
   AnalyticsIcon,
@@ -116,9 +73,57 @@ export {
   NotificationActiveIcon,
   UploadIcon,
 } from './featureTileGlyphs';
-
-export { AppleIcon, AvatarDarkIcon, AvatarLightIcon, BiometricIcon, EmailIcon, FaceIdIcon, GoogleIcon } from './authGlyphs';
-
+export type { GlyphProps } from './glyphProps';
+export type { IconProps } from './Icon';
+export { Icon } from './Icon';
+export { LogoFullBlueIcon, LogoFullIcon, LogoFullWhiteIcon, LogoIcon } from './logoGlyphs';
+export {
+  ChallengesIcon,
+  DashboardIcon,
+  HelpIcon,
+  HomeBackIcon,
+  JournalIcon,
+  LogoutIcon,
+  MasterChartIcon,
+  PlusIcon,
+  ProfileIcon,
+  RankingIcon,
+  ScannerIcon,
+  SquadronsIcon,
+  StrategiesIcon,
+  WorldIcon,
+} from './navigationGlyphs';
+export { BatteryIcon, BrainIcon, ShieldIcon, TimerIcon } from './psychologyGlyphs';
+export {
+  ChessKingGoldIcon,
+  ChessKingIcon,
+  CommentIcon,
+  ExportIcon,
+  FollowersIcon,
+  HeartFilledIcon,
+  HeartIcon,
+  LoudspeakerIcon,
+  ShareIcon,
+  TelegramIcon,
+} from './socialGlyphs';
+export {
+  ClockIcon,
+  ExclamationBlueIcon,
+  ExclamationIcon,
+  FilledCheckIcon,
+  GreenCheckIcon,
+  MinusCircleIcon,
+  NegativeIcon,
+  RedCrossIcon,
+  SelectedCheckIcon,
+  SelectedIcon,
+  TickCircleGreenIcon,
+  TickCircleIcon,
+  TickIcon,
+  TickSquareIcon,
+  UnselectedIcon,
+} from './statusGlyphs';
+export type { CandleGlyphProps } from './tradingGlyphs';
 export {
   AreaChartIcon,
   BarChartIcon,
@@ -154,23 +159,6 @@ export {
   TradingPairIcon,
   UsdtPairIcon,
 } from './tradingGlyphs';
-
-export { BatteryIcon, BrainIcon, ShieldIcon, TimerIcon } from './psychologyGlyphs';
-
-export {
-  ChessKingGoldIcon,
-  ChessKingIcon,
-  CommentIcon,
-  ExportIcon,
-  FollowersIcon,
-  HeartFilledIcon,
-  HeartIcon,
-  LoudspeakerIcon,
-  ShareIcon,
-  TelegramIcon,
-} from './socialGlyphs';
-
-export { LogoFullBlueIcon, LogoFullIcon, LogoFullWhiteIcon, LogoIcon } from './logoGlyphs';
 
 // The sign-in brand family's Google mark, kept under its earlier name.
 export { GoogleIcon as GoogleIconLegacy } from './signInBrandGlyphs';

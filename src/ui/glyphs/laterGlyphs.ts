@@ -2,7 +2,7 @@ import * as action from './actionGlyphs';
 import * as arrow from './arrowGlyphs';
 import * as chart from './chartFilterGlyphs';
 import * as core from './coreGlyphs';
-import { glyphTableOf, type GlyphRow } from './glyphRows';
+import { type GlyphRow, glyphTableOf } from './glyphRows';
 import * as navigation from './navigationGlyphs';
 import * as status from './statusGlyphs';
 

@@ -1,6 +1,6 @@
 import { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from '../foundation/vector';
-import { GlyphSurface } from './GlyphSurface';
 import type { FixedColourGlyphProps } from './glyphProps';
+import { GlyphSurface } from './GlyphSurface';
 import { MARK_LOWER_PATH, MARK_LOWER_SPAN, MARK_UPPER_PATH, MARK_UPPER_SPAN, WORDMARK } from './logoArtwork';
 import { useGlyphId } from './useGlyphId';
 

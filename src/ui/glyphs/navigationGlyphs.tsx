@@ -1,10 +1,11 @@
 import { BookText } from 'lucide';
+
 import { Circle, G, Path, Rect } from '../foundation/vector';
-import { BOX_24, GlyphSurface, OutlineGlyph } from './GlyphSurface';
+import { FAINT, FilledGlyph } from './firstScreen/navigationGlyphs';
 import type { GlyphProps } from './glyphProps';
+import { BOX_24, GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
 import { outline, ROUND_CAPS } from './strokes';
-import { FAINT, FilledGlyph } from './firstScreen/navigationGlyphs';
 
 // The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
 // family loads after the first screen.

@@ -1,7 +1,7 @@
 import { Path } from '../foundation/vector';
 import { APPLE_MARK, Envelope, GoogleMark } from './brandMarks';
-import { GlyphSurface } from './GlyphSurface';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
+import { GlyphSurface } from './GlyphSurface';
 
 export function AppleIcon({ size = 24, color = '#FFFFFF' }: GlyphProps) {
   return (

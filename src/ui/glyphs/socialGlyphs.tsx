@@ -1,7 +1,8 @@
 import { Share2 } from 'lucide';
+
 import { ClipPath, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from '../foundation/vector';
-import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
+import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
 import { ChessKingDrawing, PageWithArrowDrawing } from './sharedDrawings';
 import { outline, ROUND_CAPS } from './strokes';

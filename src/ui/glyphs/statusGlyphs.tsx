@@ -1,9 +1,9 @@
 import { Circle, Defs, LinearGradient, Path, Stop } from '../foundation/vector';
-import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
+import { CIRCLE_20, ExclamationDisc } from './firstScreen/statusGlyphs';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
+import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { outline } from './strokes';
 import { useGlyphId } from './useGlyphId';
-import { CIRCLE_20, ExclamationDisc } from './firstScreen/statusGlyphs';
 
 // The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
 // family loads after the first screen.

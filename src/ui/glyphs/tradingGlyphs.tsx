@@ -1,8 +1,9 @@
 import { Shield, TrendingDown, TrendingUp } from 'lucide';
+
 import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '../foundation/vector';
 import { ArrowDownIcon, ArrowUpIcon } from './arrowGlyphs';
-import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
+import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
 import { outline, PLAIN_ENDS, ROUND_CAPS } from './strokes';
 import { useGlyphId } from './useGlyphId';

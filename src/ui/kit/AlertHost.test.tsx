@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { alert } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { AlertHost } from './AlertHost';

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import { systemAlert } from '../../platform';
 import { codeLoader } from '../foundation/componentLoader';
 import { useBackPress } from '../foundation/useBackPress';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { AnimatedInlineError, type AnimatedInlineErrorProps } from './AnimatedInlineError';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 

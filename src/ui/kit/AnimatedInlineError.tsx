@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
 import { Colors, FontFamily, Spacing, withOpacity } from '../../core/theme';
-import { Icon } from '../glyphs/Icon';
 import { NATIVE_DRIVER } from '../foundation/motion';
 import { touchArea } from '../foundation/touchArea';
+import { Icon } from '../glyphs/Icon';
 
 export interface AnimatedInlineErrorProps {
   /** Empty or absent: nothing is drawn. */

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { Avatar, AvatarGroup, getInitials } from './Avatar';
 import { LayoutImages } from './images';
 import { recordPictureLoads } from './testing/pictureLoads';

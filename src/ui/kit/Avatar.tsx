@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, type ImageSourcePropType, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
-import { LayoutImages } from './images';
 import { KitColors } from '../foundation/kitColors';
+import { LayoutImages } from './images';
 
 export type AvatarSize = 'small' | 'medium' | 'large' | 'xlarge';
 

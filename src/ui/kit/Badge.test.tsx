@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Badge, CountBadge, StatusBadge, type BadgeProps } from './Badge';
+
+import { Badge, type BadgeProps, CountBadge, StatusBadge } from './Badge';
 
 const pillOf = (label: string) => screen.getByText(label).parentElement as HTMLElement;
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { Colors, FontFamily, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { KitColors } from '../foundation/kitColors';
 

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { memoryPlatform } from '../../platform/memory';
-import { BottomSheetModal, useBottomSheetDragHandlers, type BottomSheetModalProps } from './BottomSheetModal';
-import { fingerOn, straightPath, touchDrag } from './testing/gestures';
+import { BottomSheetModal, type BottomSheetModalProps, useBottomSheetDragHandlers } from './BottomSheetModal';
 import { fakeTimersPerTest } from './testing/fakeTimers';
+import { fingerOn, straightPath, touchDrag } from './testing/gestures';
 
 vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
 

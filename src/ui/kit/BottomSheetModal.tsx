@@ -1,16 +1,17 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { Animated, Modal as PlatformModal, StyleSheet, View, useAnimatedValue, type GestureResponderHandlers } from 'react-native';
-import { keyboard } from '../../platform';
+import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import { Animated, type GestureResponderHandlers, Modal as PlatformModal, StyleSheet, useAnimatedValue, View } from 'react-native';
+
 import { Colors } from '../../core/theme';
-import { CloseButton } from './IconButton';
-import { DialogTitleScope, useDialogName } from './DialogTitle';
-import { DismissBackdrop } from './internal/DismissBackdrop';
+import { keyboard } from '../../platform';
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
 import { useBackPress } from '../foundation/useBackPress';
 import { useLatest } from '../foundation/useLatest';
-import { useSheetDrag } from './internal/useSheetDrag';
 import { currentWindowSize } from '../foundation/windowSize';
+import { DialogTitleScope, useDialogName } from './DialogTitle';
+import { CloseButton } from './IconButton';
+import { DismissBackdrop } from './internal/DismissBackdrop';
+import { useSheetDrag } from './internal/useSheetDrag';
 
 export interface BottomSheetPadding {
   top?: number;

@@ -1,9 +1,10 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ComponentProps, type ReactNode, useState } from 'react';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, moderateScale, verticalScale, withOpacity } from '../../core/theme';
-import { Icon } from '../glyphs/Icon';
-import { DIAGONAL, GradientFill } from '../foundation/GradientFill';
 import { elevation } from '../foundation/elevation';
+import { DIAGONAL, GradientFill } from '../foundation/GradientFill';
+import { Icon } from '../glyphs/Icon';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'danger' | 'icon';
 export type ButtonSize = 'small' | 'medium' | 'large';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { Card, GlassCard, StrategyCard, type CardProps } from './Card';
+
+import { Card, type CardProps, GlassCard, StrategyCard } from './Card';
 
 const renderCard = (props: CardProps) =>
   render(

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { Colors, Spacing, withOpacity } from '../../core/theme';
-import { DIAGONAL, GradientFill } from '../foundation/GradientFill';
 import { elevation } from '../foundation/elevation';
+import { DIAGONAL, GradientFill } from '../foundation/GradientFill';
 import { KitColors } from '../foundation/kitColors';
 
 export type CardVariant = 'default' | 'elevated' | 'outlined';

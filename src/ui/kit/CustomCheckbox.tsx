@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { Colors, FontFamily } from '../../core/theme';
 import { KitColors } from '../foundation/kitColors';
 

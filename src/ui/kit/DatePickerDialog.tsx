@@ -1,15 +1,16 @@
 import { type ReactNode, useState } from 'react';
 import { Modal as PlatformModal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFamily, FontSize, TextStyles, moderateScale } from '../../core/theme';
+
+import { Colors, FontFamily, FontSize, moderateScale, TextStyles } from '../../core/theme';
 import {
   atLocalTimeText,
-  fromLocalDayText,
-  toLocalDayText,
-  toLocalTimeText,
   type DatePickerAnswer,
   type DatePickerDialogs,
   type DatePickerRequest,
   type DayFieldLook,
+  fromLocalDayText,
+  toLocalDayText,
+  toLocalTimeText,
 } from '../../platform';
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';

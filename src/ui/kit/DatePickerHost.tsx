@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import { datePicker } from '../../platform';
 import { lazyModal } from '../foundation/lazyModal';
 import { useBackPress } from '../foundation/useBackPress';

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { datePicker, slots, toLocalDayText, type DatePickerAnswer, type DatePickerOptions } from '../../platform';
+
+import { datePicker, type DatePickerAnswer, type DatePickerOptions, slots, toLocalDayText } from '../../platform';
 import { createWebDatePicker } from '../../platform/datePicker/web';
 import { memoryPlatform } from '../../platform/memory';
 import { DatePickerHost } from './DatePickerHost';

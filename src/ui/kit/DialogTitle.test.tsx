@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { BottomSheetModal } from './BottomSheetModal';
 import { DialogTitle } from './DialogTitle';
 import { BottomSheet, Modal } from './Modal';

@@ -1,4 +1,4 @@
-import { createContext, useContext, useId, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useId } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 const DialogTitleIdContext = createContext<string | undefined>(undefined);

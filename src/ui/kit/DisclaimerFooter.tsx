@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
-import { Icon } from '../glyphs/Icon';
 import { useLatest } from '../foundation/useLatest';
+import { Icon } from '../glyphs/Icon';
 import { FOOTER_DISCLAIMERS, type FooterDisclaimerType } from './legalTexts';
 
 export interface DisclaimerFooterProps {

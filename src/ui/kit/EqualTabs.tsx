@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../core/theme';
 
 export interface EqualTabsProps<K extends string> {

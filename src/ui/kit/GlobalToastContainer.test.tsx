@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastService, useToastStore, type Toast } from '../../core/toast';
+
+import { type Toast, toastService, useToastStore } from '../../core/toast';
 import { GlobalToastContainer } from './GlobalToastContainer';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 import { straightPath, touchDrag } from './testing/gestures';

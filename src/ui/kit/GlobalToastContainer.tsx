@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { Spacing } from '../../core/theme';
 import { useToastStore } from '../../core/toast';
 import { codeLoader } from '../foundation/componentLoader';

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { Colors, FontWeight, moderateScale, withOpacity } from '../../core/theme';
-import { Icon } from '../glyphs/Icon';
-import { GradientFill, HORIZONTAL } from '../foundation/GradientFill';
 import { dropShadow } from '../foundation/elevation';
+import { GradientFill, HORIZONTAL } from '../foundation/GradientFill';
 import { KitColors } from '../foundation/kitColors';
+import { Icon } from '../glyphs/Icon';
 
 export type IconButtonVariant = 'default' | 'glass' | 'outline' | 'ghost' | 'primary';
 export type IconButtonSize = 'small' | 'medium' | 'large';

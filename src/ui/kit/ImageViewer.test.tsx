@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+
 import { memoryPlatform } from '../../platform/memory';
 import { clampImageIndex, ImageViewer } from './ImageViewer';
-import { recordPictureLoads } from './testing/pictureLoads';
-import { straightPath, touchDrag } from './testing/gestures';
 import { fakeTimersPerTest } from './testing/fakeTimers';
+import { straightPath, touchDrag } from './testing/gestures';
+import { recordPictureLoads } from './testing/pictureLoads';
 
 vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
 

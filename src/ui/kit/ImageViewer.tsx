@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Modal as PlatformModal, PanResponder, Pressable, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Image, Modal as PlatformModal, PanResponder, Pressable, Text, useAnimatedValue, View } from 'react-native';
+
 import { FontSize, Spacing } from '../../core/theme';
-import { CloseButton, IconButton } from './IconButton';
 import { KitColors } from '../foundation/kitColors';
+import { scaledStyles } from '../foundation/scaledStyles';
 import { useBackPress } from '../foundation/useBackPress';
 import { useLatest } from '../foundation/useLatest';
-import { scaledStyles } from '../foundation/scaledStyles';
+import { CloseButton, IconButton } from './IconButton';
 
 export interface ImageViewerProps {
   visible: boolean;

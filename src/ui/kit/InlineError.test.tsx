@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { InlineError } from './InlineError';
 
 // Drawn over the first screen too: every glyph it draws by name comes with the first screen.

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, Spacing, TextStyles } from '../../core/theme';
-import { Icon } from '../glyphs/Icon';
 import { KitColors } from '../foundation/kitColors';
+import { Icon } from '../glyphs/Icon';
 
 export interface InlineErrorProps {
   /** Replaced by a calm sentence when empty or technical. */

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { Input, SearchInput } from './Input';
 
 vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));

@@ -1,19 +1,20 @@
-import { useState, type Ref } from 'react';
+import { type Ref, useState } from 'react';
 import {
   Pressable,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
-  View,
-  type StyleProp,
   type TextInputFocusEvent,
   type TextInputProps,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { Colors, FontFamily, moderateScale, verticalScale } from '../../core/theme';
-import { Icon } from '../glyphs/Icon';
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
+import { Icon } from '../glyphs/Icon';
 
 export interface InputProps extends Omit<TextInputProps, 'secureTextEntry'> {
   label?: string;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { memoryPlatform } from '../../platform/memory';
 import { BottomSheet, ConfirmModal, Modal, type ModalProps } from './Modal';
 

@@ -1,23 +1,24 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import {
   Animated,
+  type DimensionValue,
   Modal as PlatformModal,
   ScrollView,
   StyleSheet,
-  View,
   useAnimatedValue,
-  type DimensionValue,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { Colors } from '../../core/theme';
-import { CloseButton } from './IconButton';
-import { DialogTitleScope, useDialogName } from './DialogTitle';
-import { DismissBackdrop } from './internal/DismissBackdrop';
-import { useKeyboardHeight } from '../foundation/useKeyboardHeight';
 import { elevation } from '../foundation/elevation';
 import { NATIVE_DRIVER } from '../foundation/motion';
-import { currentWindowSize } from '../foundation/windowSize';
 import { useBackPress } from '../foundation/useBackPress';
+import { useKeyboardHeight } from '../foundation/useKeyboardHeight';
+import { currentWindowSize } from '../foundation/windowSize';
+import { DialogTitleScope, useDialogName } from './DialogTitle';
+import { CloseButton } from './IconButton';
+import { DismissBackdrop } from './internal/DismissBackdrop';
 
 export interface ModalProps {
   isOpen: boolean;

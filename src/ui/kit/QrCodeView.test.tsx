@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { QR_QUIET_ZONE, QrCodeView, darkRuns, qrMatrix } from './QrCodeView';
+
 import { pngDataUri } from './PngDataImage';
+import { darkRuns, QR_QUIET_ZONE, QrCodeView, qrMatrix } from './QrCodeView';
 
 // The 7x7 finder pattern that sits in three corners of every QR code.
 const FINDER = ['1111111', '1000001', '1011101', '1011101', '1011101', '1000001', '1111111'];

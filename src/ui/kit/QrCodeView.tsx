@@ -1,7 +1,8 @@
-import { useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
 import QRCode from 'qrcode';
+import { useMemo } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+
 import { moderateScale } from '../../core/theme';
 import { KitColors } from '../foundation/kitColors';
 

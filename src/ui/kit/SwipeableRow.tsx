@@ -1,16 +1,17 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Animated,
-  PanResponder,
-  StyleSheet,
-  View,
-  useAnimatedValue,
   type AccessibilityActionEvent,
+  Animated,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  PanResponder,
   type StyleProp,
+  StyleSheet,
+  useAnimatedValue,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { NATIVE_DRIVER } from '../foundation/motion';
 import { useLatest } from '../foundation/useLatest';
 

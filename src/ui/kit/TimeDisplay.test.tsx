@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TimeDisplay, classifyTime } from './TimeDisplay';
+
+import { classifyTime, TimeDisplay } from './TimeDisplay';
 
 describe('TimeDisplay', () => {
   it.each([

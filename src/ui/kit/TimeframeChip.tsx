@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, verticalScale } from '../../core/theme';
 import { SelectedCheckIcon } from '../glyphs/statusGlyphs';
 

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import type { Toast } from '../../core/toast';
-import { ToastItem } from './ToastItem';
 import { fakeTimersPerTest } from './testing/fakeTimers';
+import { ToastItem } from './ToastItem';
 
 // Drawn over the first screen too: every glyph it draws by name comes with the first screen.
 vi.mock('../glyphs/Icon', () => import('../glyphs/testing/firstScreenGlyphStub'));

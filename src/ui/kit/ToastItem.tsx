@@ -1,14 +1,15 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
 import { Colors, FontFamily, FontWeight, withOpacity } from '../../core/theme';
-import { toastDuration, type Toast } from '../../core/toast';
-import { Icon } from '../glyphs/Icon';
+import { type Toast, toastDuration } from '../../core/toast';
 import { dropShadow } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
 import { NATIVE_DRIVER } from '../foundation/motion';
-import { currentWindowSize } from '../foundation/windowSize';
 import { touchArea } from '../foundation/touchArea';
 import { useLatest } from '../foundation/useLatest';
+import { currentWindowSize } from '../foundation/windowSize';
+import { Icon } from '../glyphs/Icon';
 
 /** A sideways pull this far, or released this fast (points per ms), swipes the toast away. */
 const SWIPE_DISTANCE = 100;

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ToggleSwitch } from './ToggleSwitch';
+
 import { fakeTimersPerTest } from './testing/fakeTimers';
+import { ToggleSwitch } from './ToggleSwitch';
 
 const advance = fakeTimersPerTest();
 const thumbShift = () => {

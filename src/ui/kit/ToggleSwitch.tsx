@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
+
 import { Colors } from '../../core/theme';
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { Config } from '../../core/config';
 import { Colors } from '../../core/theme';
 

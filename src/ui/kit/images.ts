@@ -1,9 +1,10 @@
 import type { ImageURISource } from 'react-native';
+
+import cup from '../../assets/images/dashboard/cup.png';
 import avatarMale from '../../assets/images/layout/avatar-male.png';
 import gift from '../../assets/images/layout/gift.png';
-import logoWhite from '../../assets/images/logo/logo-white.png';
 import logoSolo from '../../assets/images/logo/logo-solo.png';
-import cup from '../../assets/images/dashboard/cup.png';
+import logoWhite from '../../assets/images/logo/logo-white.png';
 import noData from '../../assets/images/strategies/no-data.png';
 import share from '../../assets/images/strategies/share.png';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import * as ErrorBoundaryModule from '../../core/errors/ErrorBoundary';
 import * as AlertHostModule from './AlertHost';
 import * as AnimatedInlineErrorModule from './AnimatedInlineError';
@@ -14,22 +15,22 @@ import * as DialogTitleModule from './DialogTitle';
 import * as DisclaimerFooterModule from './DisclaimerFooter';
 import * as DividerModule from './Divider';
 import * as EqualTabsModule from './EqualTabs';
-import * as SheetSearchFieldModule from './SheetSearchField';
 import * as GlobalToastContainerModule from './GlobalToastContainer';
 import * as IconButtonModule from './IconButton';
-import * as InlineErrorModule from './InlineError';
 import * as ImageViewerModule from './ImageViewer';
+import * as Kit from './index';
+import * as InlineErrorModule from './InlineError';
 import * as InputModule from './Input';
 import * as ModalModule from './Modal';
 import * as PngDataImageModule from './PngDataImage';
 import * as QrCodeViewModule from './QrCodeView';
-import * as SymbolIcon from './symbolIcon';
+import * as SheetSearchFieldModule from './SheetSearchField';
 import * as SwipeableRowModule from './SwipeableRow';
+import * as SymbolIcon from './symbolIcon';
 import * as TimeDisplayModule from './TimeDisplay';
 import * as TimeframeChipModule from './TimeframeChip';
 import * as ToggleSwitchModule from './ToggleSwitch';
 import * as VersionTagModule from './VersionTag';
-import * as Kit from './index';
 
 // Each name the index offers, with the module that defines it.
 const OWN_MODULES: ReadonlyArray<[string, Record<string, unknown>]> = [

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import Legal, {
   DATA_ACCURACY_DISCLAIMER,
   FIRST_LAUNCH_DISCLAIMER,

@@ -1,5 +1,6 @@
-import { vi } from 'vitest';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { vi } from 'vitest';
+
 import type { AuthStackParamList } from '@/navigation';
 
 type AuthRoute = keyof AuthStackParamList;

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
 import { BorderRadius, Colors, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { WarnIcon } from './analysisGlyphs';
 
 /** The plain card of the result views: default surface, large corners, a subtle border. */

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, Text, View, type AccessibilityRole } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, withOpacity } from '@/core/theme';
+import { type AccessibilityRole, ActivityIndicator, Image, Platform, Pressable, Text, View } from 'react-native';
+
+import { BorderRadius, Colors, moderateScale, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ImageIcon } from '@/ui/glyphs/actionGlyphs';
 import { ImageViewer } from '@/ui/kit';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { hasText } from './hasText';
 
 export interface AnalyzedChartImageProps {

@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
+
 import { Colors, Spacing, TextStyles, verticalScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { PulsingBrain, usePulse, type PulseShape } from './PulsingBrain';
+
+import { type PulseShape, PulsingBrain, usePulse } from './PulsingBrain';
 import { useRotatingStatus } from './useRotatingStatus';
 
 export const ANALYZING_STATUS_MESSAGES = [

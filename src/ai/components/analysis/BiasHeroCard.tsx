@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, Spacing, TextStyles, withOpacity } from '@/core/theme';
-import { GlassCard } from '@/ui/kit';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { GlassCard } from '@/ui/kit';
+
 import { getMarketBiasVisual } from '../analysisVisuals';
 import { ConfidenceMeter } from '../ConfidenceMeter';
 import { BiasArrow } from './analysisGlyphs';

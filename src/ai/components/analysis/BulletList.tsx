@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
+
 import { Colors, Spacing, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { hasText } from './hasText';
 
 export interface BulletListProps {

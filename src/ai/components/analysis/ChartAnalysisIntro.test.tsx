@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { ChartAnalysisIntro, type ChartAnalysisIntroProps } from './ChartAnalysisIntro';
 
 vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));

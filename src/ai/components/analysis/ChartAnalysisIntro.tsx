@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, verticalScale, withOpacity } from '@/core/theme';
-import { Button } from '@/ui/kit';
+
+import { BorderRadius, Colors, moderateScale, Spacing, TextStyles, verticalScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Button } from '@/ui/kit';
+
 import { MAX_QUESTION_LENGTH } from '../../data/chartAnalysisRecords';
 import { CameraGlyph, ChartGlyph, GalleryGlyph } from './analysisGlyphs';
 

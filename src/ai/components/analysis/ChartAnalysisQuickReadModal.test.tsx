@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { AppError, ErrorCode } from '@/core/errors';
+
 import type { ChartAnalysisResult, KeyLevel } from '../../data/chartAnalysisRecords';
 import { ChartAnalysisQuickReadModal, type ChartAnalysisQuickReadModalProps } from './ChartAnalysisQuickReadModal';
 

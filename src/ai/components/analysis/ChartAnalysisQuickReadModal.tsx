@@ -1,7 +1,9 @@
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import { Colors, Spacing, TextStyles, moderateScale, withOpacity } from '@/core/theme';
-import { BottomSheetModal, Button, DisclaimerFooter } from '@/ui/kit';
+
+import { Colors, moderateScale, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { BottomSheetModal, Button, DisclaimerFooter } from '@/ui/kit';
+
 import type { ChartAnalysisResult } from '../../data/chartAnalysisRecords';
 import { LimitedReadCard, PlainCard, WarningBanner } from './AnalysisCards';
 import { SparkGlyph, WarnGlyph } from './analysisGlyphs';

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { ChartAnalysisResult, ChartRead } from '../../data/chartAnalysisRecords';
+
 import { recordPictureLoads } from '@/ui/kit/testing/pictureLoads';
+
+import type { ChartAnalysisResult, ChartRead } from '../../data/chartAnalysisRecords';
 import { AnalyzedChartImage } from './AnalyzedChartImage';
 import { ChartAnalysisResultView } from './ChartAnalysisResultView';
 import { CollapsibleSection } from './CollapsibleSection';

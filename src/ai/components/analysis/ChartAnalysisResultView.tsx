@@ -1,16 +1,18 @@
 import { ScrollView, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, Spacing, TextStyles, withOpacity } from '@/core/theme';
-import { DisclaimerFooter } from '@/ui/kit';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { DisclaimerFooter } from '@/ui/kit';
+
 import type { ChartAnalysisResult } from '../../data/chartAnalysisRecords';
 import { ConfidenceMeter } from '../ConfidenceMeter';
 import { LimitedReadCard, PlainCard, WarningBanner } from './AnalysisCards';
+import { WarnIcon } from './analysisGlyphs';
 import { AnalyzedChartImage } from './AnalyzedChartImage';
 import { BiasHeroCard } from './BiasHeroCard';
 import { BulletList } from './BulletList';
 import { chartReadParts, heroCardFields } from './chartReadParts';
 import { CollapsibleSection } from './CollapsibleSection';
-import { WarnIcon } from './analysisGlyphs';
 import { hasText } from './hasText';
 import { IndicatorList } from './IndicatorList';
 import { KeyLevelsList } from './KeyLevelsList';

@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Pressable, Text, View, useAnimatedValue, useWindowDimensions } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, withOpacity } from '@/core/theme';
+import { Animated, Easing, Pressable, Text, useAnimatedValue, useWindowDimensions, View } from 'react-native';
+
+import { BorderRadius, Colors, moderateScale, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
-import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
+
 import { CloseGlyph } from './analysisGlyphs';
-import { PulsingBrain, usePulse, type PulseShape } from './PulsingBrain';
+import { type PulseShape, PulsingBrain, usePulse } from './PulsingBrain';
 import { useReducedMotion } from './useReducedMotion';
 import { useRotatingStatus } from './useRotatingStatus';
 

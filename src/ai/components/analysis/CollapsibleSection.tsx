@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, Easing, LayoutAnimation, Platform, Pressable, Text, UIManager, View, useAnimatedValue } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, withOpacity } from '@/core/theme';
-import { ChevronDownIcon } from '@/ui/glyphs/coreGlyphs';
+import { type ReactNode, useState } from 'react';
+import { Animated, Easing, LayoutAnimation, Platform, Pressable, Text, UIManager, useAnimatedValue, View } from 'react-native';
+
+import { BorderRadius, Colors, moderateScale, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
+import { ChevronDownIcon } from '@/ui/glyphs/coreGlyphs';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

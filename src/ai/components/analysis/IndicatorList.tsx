@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, withOpacity } from '@/core/theme';
+
+import { BorderRadius, Colors, moderateScale, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { IndicatorRead } from '../../data/chartAnalysisRecords';
 import { getSignalColor } from '../analysisVisuals';
 import { hasText } from './hasText';

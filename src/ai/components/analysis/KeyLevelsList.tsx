@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
+
 import { Colors, Spacing, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { KeyLevel } from '../../data/chartAnalysisRecords';
 import { getImportanceColor } from '../analysisVisuals';
 import { hasText } from './hasText';

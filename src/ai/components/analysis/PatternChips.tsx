@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { PatternRead } from '../../data/chartAnalysisRecords';
 import { getImplicationColor } from '../analysisVisuals';
 import { confidencePercent } from '../confidenceBands';

@@ -1,8 +1,9 @@
-import { Animated, Easing, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, useAnimatedValue, View } from 'react-native';
+
 import { Colors, moderateScale, withOpacity } from '@/core/theme';
-import { BrainIcon } from '@/ui/glyphs/psychologyGlyphs';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
+import { BrainIcon } from '@/ui/glyphs/psychologyGlyphs';
 
 export interface PulseShape {
   /** Disc diameter in points before scaling; the block is 1.6 times as wide. */

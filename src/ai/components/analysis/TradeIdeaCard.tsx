@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { TradeIdea } from '../../data/chartAnalysisRecords';
 import { getTradeIdeaVisual } from '../analysisVisuals';
 import { hasText, textsOf } from './hasText';

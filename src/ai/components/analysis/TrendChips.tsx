@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale } from '@/core/theme';
+
+import { BorderRadius, Colors, moderateScale, Spacing, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { TrendRead } from '../../data/chartAnalysisRecords';
 import { hasText } from './hasText';
 

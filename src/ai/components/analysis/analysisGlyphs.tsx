@@ -1,4 +1,5 @@
 import { Circle, Path, Rect } from 'react-native-svg';
+
 import { BOX_24, GlyphSurface } from '@/ui/glyphs/GlyphSurface';
 import { outline, ROUND_CAPS, ROUND_ENDS } from '@/ui/glyphs/strokes';
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { memoryPlatform } from '@/platform/memory';
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
+
 import { AnalyzingState } from './AnalyzingState';
 import { ChartScanOverlay } from './ChartScanOverlay';
 import { CollapsibleSection } from './CollapsibleSection';

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { useRuns } from '@/core/load';
 import { reducedMotion } from '@/platform';
 

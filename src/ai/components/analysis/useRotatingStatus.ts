@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 
 /**

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { memoryPlatform } from '@/platform/memory';
+
 import type { ScreenshotAnalysisResult } from '../../data/screenshotAnalysisRecords';
 import { AIAnalysisModal, type AIAnalysisModalProps } from './AIAnalysisModal';
 

@@ -1,15 +1,17 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, scale } from '@/core/theme';
-import { BottomSheet, Button } from '@/ui/kit';
-import { Icon } from '@/ui/glyphs';
+
+import { BorderRadius, Colors, moderateScale, scale, Spacing, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+import { BottomSheet, Button } from '@/ui/kit';
+
 import type { ScreenshotAnalysisResult } from '../../data/screenshotAnalysisRecords';
 import { ConfidenceMeter } from '../ConfidenceMeter';
-import { ChartPatternRow, IndicatorChip, LevelRow, PatternRow, levelsHighestFirst } from './AnalysisReadRows';
+import { ChartPatternRow, IndicatorChip, LevelRow, levelsHighestFirst, PatternRow } from './AnalysisReadRows';
 import { ExtractedFieldGroup } from './ExtractedFieldGroup';
 import { ExtractedFieldRow } from './ExtractedFieldRow';
-import { listedFields, type ExtractedFieldKey, type ListedField } from './extractedFields';
-import { useFieldSelection, type FieldSelection } from './useFieldSelection';
+import { type ExtractedFieldKey, type ListedField, listedFields } from './extractedFields';
+import { type FieldSelection, useFieldSelection } from './useFieldSelection';
 
 export interface AIAnalysisModalProps {
   visible: boolean;

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
+
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
+
 import { AIEnhancedFormField } from './AIEnhancedFormField';
 
 const advance = fakeTimersPerTest();

@@ -1,12 +1,14 @@
-import { Animated, Easing, Pressable, Text, TextInput, View, useAnimatedValue, type TextInputProps } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, scale, verticalScale } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
+import { Animated, Easing, Pressable, Text, TextInput, type TextInputProps, useAnimatedValue, View } from 'react-native';
+
+import { BorderRadius, Colors, moderateScale, scale, Spacing, TextStyles, verticalScale } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
-import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { ConfidenceBadge } from './ConfidenceBadge';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
+import { Icon } from '@/ui/glyphs';
+
 import { AITag } from './AIFieldMarks';
-import { showsAIMarks, type AIFieldSource } from './aiFieldSource';
+import { type AIFieldSource, showsAIMarks } from './aiFieldSource';
+import { ConfidenceBadge } from './ConfidenceBadge';
 
 export interface AIEnhancedFormFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;

@@ -1,9 +1,11 @@
 import { Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, scale } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
+
+import { BorderRadius, Colors, moderateScale, scale, Spacing, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
 import { confidencePercent } from '../confidenceBands';
-import { showsAIMarks, type AIFieldSource } from './aiFieldSource';
+import { type AIFieldSource, showsAIMarks } from './aiFieldSource';
 
 /** The small "AI" tag of a field filled by the model. */
 export function AITag() {

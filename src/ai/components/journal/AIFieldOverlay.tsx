@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, Spacing, TextStyles } from '@/core/theme';
-import { Button } from '@/ui/kit';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Button } from '@/ui/kit';
+
 import { ConfidenceBadge } from './ConfidenceBadge';
 
 export interface AIFieldOverlayProps {

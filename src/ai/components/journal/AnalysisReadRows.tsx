@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale, verticalScale } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
+
+import { BorderRadius, Colors, moderateScale, Spacing, TextStyles, verticalScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
 import type {
   CandlestickPatternRead,
   ChartPatternRead,

@@ -1,7 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, moderateScale } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
+
+import { BorderRadius, Colors, moderateScale, Spacing, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
 import type { AnalysisTask } from '../../data/screenshotAnalysisRecords';
 import { ANALYSIS_TASKS } from './analysisTasks';
 

@@ -1,8 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
-import { BorderRadius, Spacing, TextStyles, scale, withOpacity } from '@/core/theme';
+
+import { BorderRadius, scale, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
-import { confidenceBand, confidencePercent, type ConfidenceBandName } from '../confidenceBands';
+
+import { confidenceBand, type ConfidenceBandName, confidencePercent } from '../confidenceBands';
 
 export interface ConfidenceBadgeProps {
   /** 0 to 1. */

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, Spacing, TextStyles } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
 
 export interface ExtractedFieldGroupProps {
   title: string;

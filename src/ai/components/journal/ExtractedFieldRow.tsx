@@ -1,7 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BorderRadius, Colors, Spacing, TextStyles, scale } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
+
+import { BorderRadius, Colors, scale, Spacing, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
 import { LOW_CONFIDENCE_BELOW } from '../../data/aiFillRecords';
 import { ConfidenceBadge } from './ConfidenceBadge';
 

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { AIEnhancedFormField } from './AIEnhancedFormField';
 import { AIFieldIndicator } from './AIFieldMarks';
 import { AIFieldOverlay } from './AIFieldOverlay';
+import type { AIFieldSource } from './aiFieldSource';
 import { AnalysisTaskSelector, CompactTaskSelector } from './AnalysisTaskSelector';
 import { ExtractedFieldGroup } from './ExtractedFieldGroup';
 import { ExtractedFieldRow } from './ExtractedFieldRow';
-import type { AIFieldSource } from './aiFieldSource';
 
 const HINT = 'AI detected from screenshot - tap check to apply';
 

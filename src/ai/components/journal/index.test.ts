@@ -1,5 +1,5 @@
-import * as entryPoint from './index';
 import * as ai from '../../index';
+import * as entryPoint from './index';
 
 describe('the journal AI components entry point', () => {
   it('offers the sheet, its blocks, the error sheet, the meters and the unmounted field components', () => {

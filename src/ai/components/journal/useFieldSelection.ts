@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'react';
+
 import type { ExtractedFieldKey } from './extractedFields';
 
 interface Marks {

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { memoryPlatform } from '@/platform/memory';
+
 import { MarkdownText } from './MarkdownText';
 
 const opened = () => memoryPlatform().linking.opened;

@@ -1,9 +1,11 @@
 import { Fragment, useMemo } from 'react';
-import { Text, View, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, verticalScale, scale, withOpacity } from '@/core/theme';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, verticalScale, withOpacity } from '@/core/theme';
 import { linking } from '@/platform';
-import { parseBlocks, parseInline, type InlineSpan, type MarkdownBlock } from './parseMarkdown';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
+import { type InlineSpan, type MarkdownBlock, parseBlocks, parseInline } from './parseMarkdown';
 
 const LIVE_SCHEMES = new Set(['https', 'mailto']);
 const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;

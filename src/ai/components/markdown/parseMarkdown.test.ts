@@ -1,4 +1,4 @@
-import { parseBlocks, parseInline, type InlineSpan, type MarkdownBlock } from './parseMarkdown';
+import { type InlineSpan, type MarkdownBlock, parseBlocks, parseInline } from './parseMarkdown';
 
 describe('parseBlocks', () => {
   it.each<[string, string, MarkdownBlock[]]>([

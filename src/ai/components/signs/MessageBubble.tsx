@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, scale, verticalScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { SignAssistantMessage } from '../../data/signAssistantSessions';
 import { MarkdownText } from '../markdown/MarkdownText';
 import { AlertGlyph, RobotGlyph } from './signAssistantGlyphs';

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+
 import { memoryPlatform } from '@/platform/memory';
+
 import type { SignAssistantMessage, SignAssistantSession } from '../../data/signAssistantSessions';
 import { sessionAge } from './chatHistoryText';
 import { SignAssistantModal, type SignAssistantModalProps } from './SignAssistantModal';

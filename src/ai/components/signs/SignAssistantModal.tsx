@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, Pressable, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, FontWeight, scale, verticalScale, withOpacity } from '@/core/theme';
 import { systemAlert } from '@/platform';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useBottomInset, useTopInset } from '@/ui/foundation/safeArea';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
 import { useKeyboardHeight } from '@/ui/foundation/useKeyboardHeight';
 import { CloseIcon } from '@/ui/glyphs';
+
 import { chatHistory } from '../../data/chatHistory';
 import { MAX_QUESTION_LENGTH } from '../../data/signAssistantLimits';
 import type { SignAssistantMessage, SignAssistantSession } from '../../data/signAssistantSessions';
 import { emptyStateLine, sessionAge, sessionPreview, suggestionsFor } from './chatHistoryText';
-import { AVATAR_SIZE, MessageBubble, bubbleStyles } from './MessageBubble';
+import { AVATAR_SIZE, bubbleStyles, MessageBubble } from './MessageBubble';
 import { HelpGlyph, HistoryGlyph, PlusGlyph, RobotGlyph, SendGlyph, TrashGlyph } from './signAssistantGlyphs';
 
 export interface SignAssistantModalProps {

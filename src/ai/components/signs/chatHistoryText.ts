@@ -1,4 +1,5 @@
 import { deviceLocale, formatDate } from '@/core/format';
+
 import type { SignAssistantMessage } from '../../data/signAssistantSessions';
 
 const MINUTE = 60_000;

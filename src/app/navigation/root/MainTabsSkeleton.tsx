@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import { Colors } from '@/core/theme';
 import { TitledScreenSkeleton } from '@/ui/chrome/placeholder';
 import { HERO_LIFT, HERO_SIZE, TAB_BAR_HEIGHT, tabBarBottomPadding } from '@/ui/chrome/tabBar/constants';

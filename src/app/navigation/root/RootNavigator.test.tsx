@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { useAuthStore } from '@/account';
 import { AppStorage } from '@/core/storage';
-import { memoryPlatform } from '@/platform/memory';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setPendingDeeplink, takePendingDeeplink } from '@/navigation/pendingDeeplink';
+import { memoryPlatform } from '@/platform/memory';
+
 import { renderRoot, restoreAs, SIGNED_IN, SIGNED_OUT } from '../testing/renderApp';
 import { RootNavigator } from './RootNavigator';
 

@@ -1,27 +1,29 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { BiometricUnlockScreen, useAuthStore } from '@/account';
-import { useSignInRestore } from './useSignInRestore';
 import { Colors } from '@/core/theme';
+import { flushPendingDeeplink } from '@/navigation/deeplinks';
+import { navigationRef } from '@/navigation/navigationRef';
+import { clearPendingDeeplink } from '@/navigation/pendingDeeplink';
+import type { RootStackParamList } from '@/navigation/routes';
 import { completePlatform } from '@/platform';
 import { lazyScreen } from '@/ui/foundation/lazyScreen';
 import { loadGlyphTable } from '@/ui/glyphs/glyphTable';
 import { GlobalToastContainer } from '@/ui/kit/GlobalToastContainer';
-import { flushPendingDeeplink } from '@/navigation/deeplinks';
-import { navigationRef } from '@/navigation/navigationRef';
+
 import { AuthNavigator } from '../AuthNavigator';
 import { ROOT_STACK_OPTIONS } from '../stackOptions';
-import { clearPendingDeeplink } from '@/navigation/pendingDeeplink';
-import type { RootStackParamList } from '@/navigation/routes';
-import { NAVIGATION_THEME } from './navigationTheme';
 import { MainTabsSkeleton } from './MainTabsSkeleton';
+import { NAVIGATION_THEME } from './navigationTheme';
 import { deriveRootState, LINKABLE_ROOT_ROUTE, type RootState } from './rootState';
 import { SplashScreen } from './SplashScreen';
 import { useBiometricLock } from './useBiometricLock';
 import { useMainTreeWiring } from './useMainTreeWiring';
 import { useRootLinking } from './useRootLinking';
+import { useSignInRestore } from './useSignInRestore';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+
 import { Colors } from '@/core/theme';
-import { LogoIcon } from '@/ui/glyphs';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { LogoIcon } from '@/ui/glyphs';
 
 const LOGO_BOX = 80;
 

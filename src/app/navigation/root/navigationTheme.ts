@@ -1,4 +1,5 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
+
 import { Colors } from '@/core/theme';
 
 /** The navigation library's dark theme in the app's colours. */

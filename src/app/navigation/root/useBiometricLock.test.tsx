@@ -1,7 +1,9 @@
 import { renderHook } from '@testing-library/react';
+
 import { BiometricService, useAuthStore } from '@/account';
 import { memoryPlatform } from '@/platform/memory';
 import { runPendingWork } from '@/testing/pendingWork';
+
 import { useBiometricLock } from './useBiometricLock';
 
 describe('useBiometricLock', () => {

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { BiometricService, useAuthStore } from '@/account';
 import { useRuns } from '@/core/load';
 import { Logger } from '@/core/logging';
-import { appState, type AppStateValue } from '@/platform';
 import { holdDeeplinksWhile } from '@/navigation/deeplinkHold';
+import { appState, type AppStateValue } from '@/platform';
+
 import { lockDueOnReturn } from './rootState';
 
 /** "checking": biometrics are on and the sensor's answer has not come; the lock shows meanwhile. */

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
+
 import { useRuns } from '@/core/load/runs';
 import { Logger } from '@/core/logging';
-import { appState, localNotifications, type NotificationData } from '@/platform';
 import { flushPendingDeeplink, navigateToDeeplink } from '@/navigation/deeplinks';
 import { openNotificationTarget } from '@/navigation/notificationRoute';
+import { appState, localNotifications, type NotificationData } from '@/platform';
 
 /** An opened notification goes to its link, or to the notification list when it has none that resolves. */
 function routeOpenedNotification(data: NotificationData | undefined): void {

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
-import { buildValues } from '@/platform';
+
 import { createLinking } from '@/navigation/linking';
 import { setPendingDeeplink } from '@/navigation/pendingDeeplink';
 import type { RootRouteName } from '@/navigation/routes';
+import { buildValues } from '@/platform';
 
 /**
  * The container's URL linking. A main-tab URL that arrives while another tree

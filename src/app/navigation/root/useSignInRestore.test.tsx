@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+
 import { useAuthStore } from '@/account';
 import { createStoresRestoredSignal, StoresRestoredProvider, type StoresRestoredSignal } from '@/core/storage/storesRestored';
 import { captureLog } from '@/testing/logs';
+
 import { SPLASH_LIMIT_MS, useSignInRestore } from './useSignInRestore';
 
 function renderRestore(signal: StoresRestoredSignal) {

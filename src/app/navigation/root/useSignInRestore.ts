@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { useAuthStore } from '@/account';
 import { Logger } from '@/core/logging';
 import { useStoresRestored } from '@/core/storage/storesRestored';

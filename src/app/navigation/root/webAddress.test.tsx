@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
+
 import { navigationRef } from '@/navigation/navigationRef';
+
 import { renderRoot, SIGNED_OUT } from '../testing/renderApp';
 
 const focusedRoute = () => navigationRef.getCurrentRoute();

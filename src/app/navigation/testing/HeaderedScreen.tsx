@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { EnhancedHeader } from '@/ui/chrome/header';
 
 /** A stand-in for a tab's first screen: the signed-in app header over the route's name. */

@@ -1,12 +1,15 @@
-import { act, render } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useAuthStore, type AuthFields } from '@/account';
-import { AppStorage } from '@/core/storage';
-import { RootNavigator } from '../root/RootNavigator';
 // The main tabs load on first show, and so do their screens: loaded with this module, their code
 // is ready before a test starts.
 import '../MainNavigator';
 import './loadScreens';
+
+import { act, render } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type AuthFields, useAuthStore } from '@/account';
+import { AppStorage } from '@/core/storage';
+
+import { RootNavigator } from '../root/RootNavigator';
 
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

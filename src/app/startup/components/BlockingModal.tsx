@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, Spacing, TextStyles } from '@/core/theme';
 import { scaledTable } from '@/core/theme/scaledTable';
+
 import { GateBadge } from './GateBadge';
 import { useConsumeBackPress } from './useConsumeBackPress';
 

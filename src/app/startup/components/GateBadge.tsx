@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { Colors, moderateScale, withOpacity } from '@/core/theme';
 import { scaledTable } from '@/core/theme/scaledTable';
 

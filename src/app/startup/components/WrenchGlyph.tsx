@@ -1,4 +1,5 @@
 import { Wrench } from 'lucide';
+
 import Svg, { Path } from '@/ui/foundation/vector';
 
 const WRENCH_OUTLINE = String(Wrench[0][1].d);

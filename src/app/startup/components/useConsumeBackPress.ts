@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { backPress } from '@/platform';
 
 /** While active, every hardware back press (Escape in the browser) is swallowed. */

@@ -1,5 +1,6 @@
 import { parseReply } from '@/core/api';
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '@/testing/replyCases';
+
 import { listedShapesSchema, strategyIndicatorsSchema, strategySignalsSchema } from './signalShapeReplies';
 
 const SHAPE = {

@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
+
 import { absentWhenNull, listField } from '@/core/api/replyFields';
+
 import type { SignalShape, StrategySignal, StrategySignals } from '../records';
 
 const text = absentWhenNull(z.string());

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { DrawingToolIcon, drawingGlyphOf } from './DrawingToolIcon';
+
+import { drawingGlyphOf, DrawingToolIcon } from './DrawingToolIcon';
 import { DRAWING_TOOLS } from './drawingToolsTable';
 
 describe('glyph rules', () => {

@@ -1,9 +1,11 @@
-import { createElement, type ComponentType, type ReactElement } from 'react';
+import { type ComponentType, createElement, type ReactElement } from 'react';
 import { Circle, Ellipse, Line, Path, Polyline, Rect } from 'react-native-svg';
-import { BOX_24, GlyphSurface } from '@/ui/glyphs/GlyphSurface';
-import { glyphGeometryAttributes, glyphToneAttributes, toolGlyphParts, type GlyphPart } from './toolGlyphs';
 
-export { drawingGlyphOf, type DrawingGlyph } from './toolGlyphs';
+import { BOX_24, GlyphSurface } from '@/ui/glyphs/GlyphSurface';
+
+import { glyphGeometryAttributes, type GlyphPart, glyphToneAttributes, toolGlyphParts } from './toolGlyphs';
+
+export { type DrawingGlyph, drawingGlyphOf } from './toolGlyphs';
 
 export interface DrawingToolIconProps {
   tool: string;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useChartIndicatorStore, type ChartDrawingEntry } from '../../master/data/useChartIndicatorStore';
+
+import { type ChartDrawingEntry, useChartIndicatorStore } from '../../master/data/useChartIndicatorStore';
 import { DrawingToolbar } from './DrawingToolbar';
 
 const entry = (id: string, symbol: string, strategyName?: string): ChartDrawingEntry =>

@@ -1,13 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, moderateScale, scale } from '@/core/theme';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 import { scaledTable } from '@/core/theme/scaledTable';
 import { CloseIcon } from '@/ui/glyphs';
+
 import { EraserIcon } from '../../master/components/icons/chartToolIcons';
-import { useChartIndicatorStore, type ChartDrawingEntry } from '../../master/data/useChartIndicatorStore';
+import { type ChartDrawingEntry, useChartIndicatorStore } from '../../master/data/useChartIndicatorStore';
 import { DrawingToolIcon } from './DrawingToolIcon';
 import { DRAWING_TOOL_CATEGORIES, DRAWING_TOOLS } from './drawingToolsTable';
 import { ToolButton } from './ToolButton';
-import { OverlayChartColors } from '@/core/theme/chartColors';
 
 const P = OverlayChartColors.toolPalette;
 const ERASER = 'eraser';

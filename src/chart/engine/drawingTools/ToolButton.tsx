@@ -1,8 +1,9 @@
 import { cloneElement, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { FontFamily, moderateScale, scale } from '@/core/theme';
-import { scaledTable } from '@/core/theme/scaledTable';
 import { OverlayChartColors } from '@/core/theme/chartColors';
+import { scaledTable } from '@/core/theme/scaledTable';
 
 const P = OverlayChartColors.toolPalette;
 

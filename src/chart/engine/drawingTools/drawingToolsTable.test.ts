@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DRAWING_TOOL_CONFIG } from '../overlay/page/drawings/drawingTools';
 import { DRAWING_TOOL_CATEGORIES, DRAWING_TOOLS, getDrawingToolDefinition } from './drawingToolsTable';
 

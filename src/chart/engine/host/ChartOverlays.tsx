@@ -1,4 +1,5 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
 import { Colors } from '@/core/theme/colors';
 import { scale, verticalScale } from '@/core/theme/scale';
 import { TextStyles } from '@/core/theme/typography';

@@ -1,4 +1,5 @@
 import { Logger } from '@/core/logging';
+
 import { createChartPageRequests } from '../pageRequests';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../protocol';
 import type { SignalShape } from '../records';

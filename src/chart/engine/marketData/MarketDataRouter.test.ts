@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+
+import { INDEX_CATALOG } from '@/core/catalogues/indices/indexCatalog';
 import { AppStorage } from '@/core/storage';
 import { heldReply } from '@/testing/apiStub';
 import { captureLog } from '@/testing/logs';
+
 import { __resetCache, cacheKey, readMemory, readPersisted } from './barCache';
-import { INDEX_CATALOG } from '@/core/catalogues/indices/indexCatalog';
 import { MarketDataRouter } from './MarketDataRouter';
 import { barRun, bridgeBars, bridgeBody, setUpBridgeStub } from './testing/bridgeStub';
 

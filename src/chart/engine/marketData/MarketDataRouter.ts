@@ -1,7 +1,8 @@
+import { INDEX_CATALOG, type IndexDescriptor } from '@/core/catalogues/indices/indexCatalog';
+
 import { coalesce, readMemory, readPersisted, writeMemory, writePersisted } from './barCache';
 import type { BridgeBar } from './bridgeBar';
-import { INDEX_CATALOG, type IndexDescriptor } from '@/core/catalogues/indices/indexCatalog';
-import { PROVIDERS, type MarketDataProvider, type OhlcFetchOptions } from './providers';
+import { type MarketDataProvider, type OhlcFetchOptions, PROVIDERS } from './providers';
 
 const noProviderError = (symbol: string) => new Error(`No provider can handle ${symbol}`);
 

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { AppStorage } from '@/core/storage';
+
 import { __resetCache, cacheKey, coalesce, readMemory, readPersisted, writeMemory, writePersisted } from './barCache';
 import { barRun } from './testing/bridgeStub';
 

@@ -1,5 +1,6 @@
 import { isJsonRecord } from '@/core/json';
 import { AppStorage } from '@/core/storage';
+
 import type { BridgeBar } from './bridgeBar';
 import { resolutionSpec } from './resolutions';
 

@@ -1,8 +1,10 @@
-import { describe, expect, test, vi } from 'vitest';
 import { HttpResponse } from 'msw';
+import { describe, expect, test, vi } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
-import { buildStreamUrl, fetchBridgeHistory, fetchBridgeLastPrice } from './bridgeClient';
 import type { StubReply } from '@/testing/apiStub';
+
+import { buildStreamUrl, fetchBridgeHistory, fetchBridgeLastPrice } from './bridgeClient';
 import { barRun, bridgeBars, bridgeBody, setUpBridgeStub, TEST_BRIDGE_WS } from './testing/bridgeStub';
 
 const bridge = setUpBridgeStub();

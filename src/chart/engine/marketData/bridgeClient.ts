@@ -2,8 +2,9 @@ import { Config } from '@/core/config';
 import { isJsonRecord } from '@/core/json';
 import { Logger } from '@/core/logging';
 import { httpFetch } from '@/platform';
+
 import { foldBars, LiveBarFolder } from '../timeframeFolding';
-import { toBridgeBar, toBridgeBars, type BridgeBar } from './bridgeBar';
+import { type BridgeBar, toBridgeBar, toBridgeBars } from './bridgeBar';
 import { resolutionSpec } from './resolutions';
 
 export { resolutionToBridgeTimeframe } from './resolutions';

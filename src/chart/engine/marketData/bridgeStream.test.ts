@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
+import { type WebSocketHandlerConnection, ws } from 'msw';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { ws, type WebSocketHandlerConnection } from 'msw';
+
 import { captureLog } from '@/testing/logs';
+import { runPendingWork } from '@/testing/pendingWork';
+
 import { subscribeBridgeStream } from './bridgeClient';
 import { ExchangeProvider, IndexProvider } from './providers';
 import { barRun, bridgeBars, setUpBridgeStub, TEST_BRIDGE_WS } from './testing/bridgeStub';
-import { runPendingWork } from '@/testing/pendingWork';
 
 type Client = WebSocketHandlerConnection['client'];
 

@@ -1,7 +1,8 @@
-import { Logger } from '@/core/logging';
-import type { BridgeBar } from './bridgeBar';
-import { fetchBridgeHistory, subscribeBridgeStream, type ExtraParams } from './bridgeClient';
 import { indexTickerOf, isIndexSymbol } from '@/core/catalogues/indices/indexCatalog';
+import { Logger } from '@/core/logging';
+
+import type { BridgeBar } from './bridgeBar';
+import { type ExtraParams, fetchBridgeHistory, subscribeBridgeStream } from './bridgeClient';
 
 export interface OhlcFetchOptions {
   readonly resolution: string;

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
-import { envelope, setUpApiStub, TEST_API, type SeenRequest } from '@/testing/apiStub';
-import { MarketDataRouter, type BridgeBar, type OhlcFetchOptions } from '../marketData';
+import { envelope, type SeenRequest, setUpApiStub, TEST_API } from '@/testing/apiStub';
+
+import { type BridgeBar, MarketDataRouter, type OhlcFetchOptions } from '../marketData';
 import { barRun } from '../marketData/testing/bridgeStub';
 import type { SignalShape } from '../records';
 import { ChartOverlay, type ChartOverlayProps } from './ChartOverlay';

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { OverlayChartColors } from '@/core/theme/chartColors';
 import { useLatest } from '@/ui/foundation/useLatest';
+
 import { buildDisplaySet } from './host/displaySet';
 import type { ChartOverlayProps, OverlayHost } from './host/overlayProps';
 import type { ChartSize } from './host/signalRequests';
@@ -8,7 +11,6 @@ import { useOverlayBars } from './host/useOverlayBars';
 import { useOverlayPassThrough } from './host/useOverlayPassThrough';
 import { useOverlaySignals } from './host/useOverlaySignals';
 import { IndicatorRenderer, type IndicatorRendererHandle } from './IndicatorRenderer';
-import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export type { ChartOverlayProps } from './host/overlayProps';
 

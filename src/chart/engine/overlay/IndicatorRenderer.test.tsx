@@ -1,8 +1,10 @@
-import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
 import { openLoopbackPage } from '@/platform/webView/loopback';
+
 import { IndicatorRenderer, type IndicatorRendererHandle, type IndicatorRendererProps } from './IndicatorRenderer';
 import { OVERLAY_ELEMENT_IDS } from './overlayPageConfig';
 

@@ -1,27 +1,29 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
+
+import { OverlayChartColors } from '@/core/theme/chartColors';
 import { moderateScale, scale } from '@/core/theme/scale';
 import { webView, type WebViewHandle } from '@/platform';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useLatest } from '@/ui/foundation/useLatest';
+
 import { isChartPageLoadAllowed } from '../chartWebView';
 import { messageTypeOf } from '../messageCodec';
 import type { ChartDrawing, ModifiedSignalShape } from '../records';
 import { buildChartHtml } from './buildChartHtml';
 import { overlayWebViewSettings } from './overlayWebView';
 import {
-  OverlayPageProtocol,
   type DrawingMode,
   type IndicatorData,
   type OhlcBar,
   type OverlayHostMessage,
   type OverlayPageMessage,
+  OverlayPageProtocol,
   type OverlayShapeType,
   type PoolCounts,
   type TechnicalIndicatorKey,
   type TechnicalIndicatorVisibility,
 } from './protocol';
-import { OverlayChartColors } from '@/core/theme/chartColors';
 
 /** The operations on a mounted overlay chart; each posts exactly one message to its page. */
 export interface IndicatorRendererHandle {

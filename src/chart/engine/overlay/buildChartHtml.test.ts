@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
+
 import { buildChartHtml } from './buildChartHtml';
 import { OVERLAY_ELEMENT_IDS } from './overlayPageConfig';
 

@@ -1,16 +1,17 @@
+import { OverlayChartColors } from '@/core/theme/chartColors';
 import { webView } from '@/platform';
-import overlayPageScript from './page/main.ts?page-script';
+
 import { chartPagePolicy } from '../chartPagePolicy';
 import { attributeText, freshNonce, pageDocumentStart, scriptSafeJson } from '../pageHtml';
 import {
   BOTTOM_SPACE,
   MACD_PANE_HEIGHT,
   OVERLAY_ELEMENT_IDS as ID,
-  RSI_PANE_HEIGHT,
-  overlayThemeColors,
   type OverlayPageConfig,
+  overlayThemeColors,
+  RSI_PANE_HEIGHT,
 } from './overlayPageConfig';
-import { OverlayChartColors } from '@/core/theme/chartColors';
+import overlayPageScript from './page/main.ts?page-script';
 
 /** Where the overlay page's library lies under the asset base. */
 export const LIGHTWEIGHT_CHARTS_PATH = 'js/lightweight-charts.js';

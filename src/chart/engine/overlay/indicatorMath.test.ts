@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { calculateBollingerBands, calculateEMA, calculateMACD, calculateRSI, volumeBars, type IndicatorBar } from './indicatorMath';
+
+import { calculateBollingerBands, calculateEMA, calculateMACD, calculateRSI, type IndicatorBar, volumeBars } from './indicatorMath';
 
 const T0 = 1_700_000_000;
 const barsOf = (closes: readonly number[]): IndicatorBar[] =>

@@ -1,6 +1,8 @@
 import { z } from 'zod';
-import { readPageConfigElement } from '../pageConfig';
+
 import { OverlayChartColors } from '@/core/theme/chartColors';
+
+import { readPageConfigElement } from '../pageConfig';
 
 /** Element ids of the overlay page, shared by its builder and its script. */
 export const OVERLAY_ELEMENT_IDS = {

@@ -1,4 +1,5 @@
 import type { WebViewSettings } from '@/platform';
+
 import { chartWebViewSettings } from '../chartWebView';
 
 /** The live chart's web view set-up, without reads of files from file addresses: the overlay page loads nothing but its library. */

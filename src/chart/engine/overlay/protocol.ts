@@ -1,14 +1,15 @@
 import { z } from 'zod';
+
 import {
+  type Decoded,
   decodeMessage,
   decodeMessageValue,
   encodeMessage,
   messageSchemas,
+  type MessageUnion,
   parseMessageText,
   record,
   records,
-  type Decoded,
-  type MessageUnion,
 } from '../messageCodec';
 import type { ChartDrawing, ModifiedSignalShape } from '../records';
 

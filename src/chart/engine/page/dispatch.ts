@@ -3,7 +3,7 @@ import { setAllDrawingsHidden } from './checkableActions';
 import type { PageDatafeed } from './datafeed/datafeed';
 import type { DrawingToolbar } from './drawingToolbar';
 import type { IndicatorDialogWatch } from './indicatorDialog';
-import { LAYER_MESSAGE_TYPES, type ChartPageLayers, type LayerMessage } from './layers';
+import { type ChartPageLayers, LAYER_MESSAGE_TYPES, type LayerMessage } from './layers';
 import type { Post } from './messaging';
 import type { PageWidget } from './pageLibrary';
 import { captureChartScreenshot } from './screenshot';

@@ -1,8 +1,8 @@
+import { libraryLineTool } from '../drawingTools/libraryToolNames';
 import { CHECKABLE_ACTION_IDS, disableStayInDrawingMode } from './checkableActions';
 import type { IndicatorDialogWatch } from './indicatorDialog';
 import { failureText, type Post } from './messaging';
 import type { PageWidget } from './pageLibrary';
-import { libraryLineTool } from '../drawingTools/libraryToolNames';
 
 /** The library's drawing toolbar and tool selection, as the host drives them. */
 export class DrawingToolbar {

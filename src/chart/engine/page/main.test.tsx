@@ -1,9 +1,11 @@
-import { createRef } from 'react';
 import { render } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+
 import { webView, type WebViewHandle } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
 import { openLoopbackPage } from '@/platform/webView/loopback';
+
 import { buildTradingViewChartHtml } from '../buildTradingViewChartHtml';
 import { createChartPageRequests } from '../pageRequests';
 import { ChartPageProtocol, type PageToHostMessage } from '../protocol';

@@ -1,5 +1,6 @@
 // The chart page's script: it talks to the host only through the web view's bridge.
 import { pageBridge } from '@/platform/webView/pageBridge';
+
 import { startChartPage } from './startChartPage';
 
 startChartPage({

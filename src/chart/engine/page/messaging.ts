@@ -1,4 +1,5 @@
 import type { WebViewPageBridge } from '@/platform/webView/types';
+
 import { ChartPageProtocol, type PageToHostMessage } from '../protocol';
 
 export type Post = (message: PageToHostMessage) => void;

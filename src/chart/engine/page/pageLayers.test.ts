@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import type { PageToHostMessage } from '../protocol';
 import type { ChartPageContext } from './layers';
 import { chartPageLayers } from './pageLayers';

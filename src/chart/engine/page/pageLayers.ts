@@ -1,7 +1,7 @@
 import { createAlertLineLayer } from './alerts/alertLines';
 import { createAlertPrices } from './alerts/alertPrices';
 import { createUserDrawingLayer } from './drawings/userDrawingLayer';
-import { heldLayers, type ChartPageContext, type ChartPageLayers } from './layers';
+import { type ChartPageContext, type ChartPageLayers, heldLayers } from './layers';
 import { createSignalShapeEdits } from './signalEdits/signalShapeEdits';
 import { createSignalShapeLayer } from './signalShapes/signalShapeLayer';
 import { createIndicatorStudyLayer } from './studies/indicatorStudies';

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { PageWidget } from './pageLibrary';
+
 import type { PageToHostMessage } from '../protocol';
+import type { PageWidget } from './pageLibrary';
 import { captureChartScreenshot, serializeChartScreenshot } from './screenshot';
 
 interface Drawn {

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
-import type { HostToPageMessage } from '../protocol';
+
 import { OFFLINE_MESSAGE } from '@/core/errors/messages';
+
+import type { HostToPageMessage } from '../protocol';
 import { LIBRARY_MISSING } from './startChartPage';
-import { openPageUnderTest, TEST_BRIDGE_TOKEN, type PageOptions } from './testing/pageUnderTest';
+import { openPageUnderTest, type PageOptions, TEST_BRIDGE_TOKEN } from './testing/pageUnderTest';
 
 beforeEach(() => {
   vi.useFakeTimers();

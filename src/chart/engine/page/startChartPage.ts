@@ -1,9 +1,10 @@
-import type { WebViewPageBridge } from '@/platform/webView/types';
 import { OFFLINE_MESSAGE } from '@/core/errors/messages';
+import type { WebViewPageBridge } from '@/platform/webView/types';
+
 import { readChartPageConfig } from '../pageConfig';
 import { ChartPageProtocol, type HostToPageMessage } from '../protocol';
 import { whenChartReady } from './chartReady';
-import { plainlyFailingFetch, type FetchLike } from './datafeed/bridgeClient';
+import { type FetchLike, plainlyFailingFetch } from './datafeed/bridgeClient';
 import { createPageDatafeed } from './datafeed/datafeed';
 import type { SocketConstructor } from './datafeed/marketSocket';
 import { createDispatchTable, type DispatchTable } from './dispatch';
@@ -12,8 +13,8 @@ import { enforceChartVisualTheme, enforceNoVolumeIndicator, ensureMandatoryWater
 import { installErrorHooks } from './errorHooks';
 import { IndicatorDialogWatch } from './indicatorDialog';
 import type { ChartPageContext, ChartPageLayers } from './layers';
-import { chartPageLayers } from './pageLayers';
 import { createPagePoster, failureText } from './messaging';
+import { chartPageLayers } from './pageLayers';
 import { chartingLibrary, type PageWidget } from './pageLibrary';
 import { createSettingsAdapter } from './settingsAdapter';
 import { createTimeHelpers, toUnixSeconds } from './timeHelpers';

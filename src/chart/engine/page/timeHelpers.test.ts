@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { createTimeHelpers, toUnixSeconds } from './timeHelpers';
 
 const T = 1_704_103_200; // 2024-01-01T10:00:00Z

@@ -1,6 +1,7 @@
+import { LiveChartColors } from '@/core/theme/chartColors';
+
 import type { Datafeed, Overrides, SettingsAdapter, WidgetOptions } from '../../library/types';
 import type { ChartPageConfig } from '../pageConfig';
-import { LiveChartColors } from '@/core/theme/chartColors';
 
 const look = LiveChartColors;
 

@@ -1,9 +1,11 @@
 // The live chart host mounted over the memory web view, with the page's side in the test's hands.
-import { createRef } from 'react';
 import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { vi } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
 import type { MemoryWebViewInstance } from '@/platform/webView/memory';
+
 import { CHART_PAGE_CONFIG_ELEMENT_ID, type ChartPageConfig } from '../pageConfig';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../protocol';
 import { TradingViewChart, type TradingViewChartHandle, type TradingViewChartProps } from '../TradingViewChart';

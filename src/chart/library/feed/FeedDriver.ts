@@ -1,11 +1,12 @@
 import { createRuns } from '@/core/load/createRuns';
-import type { Bar, Datafeed, HistoryMetadata, LibrarySymbolInfo, PeriodParams, ResolutionString } from '../types';
-import type { ChartModel } from '../model/ChartModel';
+
 import { toCandle, toCandles } from '../model/candles';
+import type { ChartModel } from '../model/ChartModel';
 import type { FutureAxisChange } from '../model/futureAxis';
 import { isIntraday, requireResolutionSeconds } from '../model/resolution';
 import { runAll } from '../model/runAll';
 import type { ChartSurface, LogicalRange } from '../surface';
+import type { Bar, Datafeed, HistoryMetadata, LibrarySymbolInfo, PeriodParams, ResolutionString } from '../types';
 
 /** Bars asked for by a first request and by each request for older bars. */
 export const FIRST_REQUEST_BARS = 300;

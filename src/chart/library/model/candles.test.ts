@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CandleStore, toCandles } from './candles';
 
 const bar = (seconds: number, close = 1) => ({ time: seconds * 1000, open: 1, high: 2, low: 0.5, close });

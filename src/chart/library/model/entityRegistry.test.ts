@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { EntityRegistry } from './entityRegistry';
 
 function registry() {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { formatPrice, priceFormatOf } from './priceFormat';
 
 describe('price formats', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { resolutionSeconds } from './resolution';
 
 describe('resolutionSeconds', () => {

@@ -1,5 +1,5 @@
 import type { PropertyTree, PropertyValue, ShapeOverrides } from '../types';
-import { SHAPE_TOOLS, type Placement, type ShapeFamily } from './shapeTools';
+import { type Placement, SHAPE_TOOLS, type ShapeFamily } from './shapeTools';
 
 export type { Placement, ShapeFamily } from './shapeTools';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { completeShape, type ShapeView } from './shapeDefaults';
 
 const HOUR = 3600;

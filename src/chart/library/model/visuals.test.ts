@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isFullyTransparent, visualsFromOverrides } from './visuals';
 
 // The page's own overrides: a gradient pane, hidden grid, a champagne crosshair, no watermark.

@@ -1,4 +1,5 @@
 import { Colors } from '@/core/theme/colors';
+
 import type { Overrides } from '../types';
 
 export type ChartBackground = { type: 'solid'; color: string } | { type: 'gradient'; top: string; bottom: string };

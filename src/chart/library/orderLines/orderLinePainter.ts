@@ -2,7 +2,7 @@
 // screenshot holds them.
 import type { PixelRect } from '../../geometry/hitTesting';
 import { dashOf } from '../render/shapePainters';
-import { CHIP_FONT_SIZE, orderLineFigure, type ChipBox } from './orderLineFigure';
+import { CHIP_FONT_SIZE, type ChipBox, orderLineFigure } from './orderLineFigure';
 import type { OrderLineState } from './orderLineRegistry';
 
 const CANCEL_MARK = '✕';

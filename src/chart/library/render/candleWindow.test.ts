@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CandleWindow, WINDOW_MARGIN_BARS } from './candleWindow';
 
 describe('CandleWindow', () => {

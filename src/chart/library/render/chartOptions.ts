@@ -1,5 +1,6 @@
-import { ColorType, CrosshairMode, type CandlestickSeriesPartialOptions, type ChartOptions, type DeepPartial } from 'lightweight-charts';
-import { isFullyTransparent, type ChartVisuals } from '../model/visuals';
+import { type CandlestickSeriesPartialOptions, type ChartOptions, ColorType, CrosshairMode, type DeepPartial } from 'lightweight-charts';
+
+import { type ChartVisuals, isFullyTransparent } from '../model/visuals';
 
 /** Pixels per bar at start; pinch and wheel change it. */
 export const BAR_SPACING = 7;

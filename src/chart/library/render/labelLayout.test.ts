@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { placeLabels, type LabelBox } from './labelLayout';
+
+import { type LabelBox, placeLabels } from './labelLayout';
 
 const PLOT = { left: 0, top: 0, right: 340, bottom: 600 };
 const label = (id: string, x: number, y: number, width = 80, height = 12): LabelBox => ({ id, centre: { x, y }, width, height });

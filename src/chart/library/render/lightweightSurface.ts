@@ -1,20 +1,21 @@
 import {
-  CandlestickSeries,
-  LineSeries,
-  createChart,
-  createTextWatermark,
   type AutoscaleInfo,
   type CandlestickData,
+  CandlestickSeries,
+  createChart,
+  createTextWatermark,
   type IChartApi,
   type ISeriesApi,
   type ITextWatermarkPluginApi,
+  LineSeries,
   type Time,
   type UTCTimestamp,
   type WhitespaceData,
 } from 'lightweight-charts';
+
 import type { Candle } from '../model/candles';
 import { formatPrice, type PriceFormat } from '../model/priceFormat';
-import { isFullyTransparent, type ChartVisuals } from '../model/visuals';
+import { type ChartVisuals, isFullyTransparent } from '../model/visuals';
 import type { ChartSurface, LogicalRange, ShapeScene, ShapeViewport, SurfaceFactory, SurfaceStudy } from '../surface';
 import { cssBackground, paintBackground } from './background';
 import { CandleWindow } from './candleWindow';

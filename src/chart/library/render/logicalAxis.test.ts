@@ -1,6 +1,7 @@
 import type { Coordinate, Logical } from 'lightweight-charts';
 import { describe, expect, it } from 'vitest';
-import { logicalToX, xToLogical, type BarPlacer } from './logicalAxis';
+
+import { type BarPlacer, logicalToX, xToLogical } from './logicalAxis';
 
 /** lightweight-charts' own rule: whole indices 7 px apart from x 20, and 0 for any other index. */
 const scale: BarPlacer = {

@@ -3,7 +3,7 @@
 import { clipSegment, type Pixel, type PixelRect } from '../../geometry/hitTesting';
 import type { ChartEntity } from '../model/entityRegistry';
 import { shapeFamily } from '../model/shapeCatalog';
-import { textBounds, type Figure, type FigureContext, type PathPart, type Stroke, type TextPart } from '../shapes/figures/figure';
+import { type Figure, type FigureContext, type PathPart, type Stroke, textBounds, type TextPart } from '../shapes/figures/figure';
 import { figureOf, numberProperty, textBox, textProperty } from '../shapes/shapeFigures';
 import type { ShapeViewport } from '../surface';
 import type { LabelBox } from './labelLayout';

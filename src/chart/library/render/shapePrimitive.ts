@@ -1,12 +1,13 @@
 import type { IPrimitivePaneRenderer, IPrimitivePaneView, ISeriesPrimitive, SeriesAttachedParameter, Time } from 'lightweight-charts';
+
 import type { EntityLayer } from '../model/entityRegistry';
+import { orderLineY } from '../orderLines/orderLineInput';
+import { paintOrderLine } from '../orderLines/orderLinePainter';
 import { paintOrder } from '../shapes/shapeEditor';
+import { figureContext } from '../shapes/shapeFigures';
 import type { ShapeScene, ShapeViewport } from '../surface';
 import { placeLabels } from './labelLayout';
 import { isFixedLabel, labelBox, paintEntity } from './shapePainters';
-import { paintOrderLine } from '../orderLines/orderLinePainter';
-import { figureContext } from '../shapes/shapeFigures';
-import { orderLineY } from '../orderLines/orderLineInput';
 
 type RenderTarget = Parameters<IPrimitivePaneRenderer['draw']>[0];
 

@@ -1,6 +1,7 @@
 import type { PaneRendererCustomData, PriceToCoordinateConverter, Time, UTCTimestamp } from 'lightweight-charts';
 import { describe, expect, it } from 'vitest';
-import { StudyPaneView, straightScale, type StudyBar } from './studyPaneSeries';
+
+import { straightScale, type StudyBar, StudyPaneView } from './studyPaneSeries';
 
 // Two lines with holes where a study has no value yet, and one level between them.
 const LINES = [

@@ -3,8 +3,8 @@
 // panes, not the lines. A bar item carries only its candle index; the lines' values are read
 // from the studies' own arrays when drawn.
 import {
-  customSeriesDefaultOptions,
   type CustomData,
+  customSeriesDefaultOptions,
   type CustomSeriesOptions,
   type CustomSeriesWhitespaceData,
   type ICustomSeriesPaneRenderer,
@@ -13,6 +13,7 @@ import {
   type PriceToCoordinateConverter,
   type Time,
 } from 'lightweight-charts';
+
 import type { StudyStroke } from '../surface';
 import { dashOf } from './shapePainters';
 

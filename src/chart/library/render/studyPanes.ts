@@ -3,8 +3,9 @@
 // so a study lines up with its candles through every scroll, zoom and live bar, and the shapes
 // drawn on the candle series stay on the price pane whatever panes are open.
 import type { AutoscaleInfo, IChartApi, ISeriesApi, Time, WhitespaceData } from 'lightweight-charts';
+
 import type { SurfaceStudy } from '../surface';
-import { StudyPaneView, type StudyBar } from './studyPaneSeries';
+import { type StudyBar, StudyPaneView } from './studyPaneSeries';
 
 type StudyPaneSeries = ISeriesApi<'Custom', Time, StudyBar | WhitespaceData<Time>>;
 

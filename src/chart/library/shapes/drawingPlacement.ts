@@ -4,9 +4,9 @@
 // the pressing finger and is created when it lifts.
 import type { Pixel } from '../../geometry/hitTesting';
 import type { ChartEntity } from '../model/entityRegistry';
-import { placementOf, type Placement } from '../model/shapeCatalog';
-import type { EntityId, PropertyTree, ShapePoint } from '../types';
+import { type Placement, placementOf } from '../model/shapeCatalog';
 import type { ShapeViewport } from '../surface';
+import type { EntityId, PropertyTree, ShapePoint } from '../types';
 
 const CURSOR_TOOL = 'cursor';
 /** A free-hand stroke keeps a point once the finger has moved this far from the last one kept. */

@@ -9,19 +9,19 @@ import {
   distance,
   ellipsePoints,
   extended,
+  type FigureContext,
+  type FigureMaker,
+  type FigurePart,
   handlesOf,
   line,
   numberProperty,
   screenAngle,
   segment,
+  type Stroke,
   strokeOf,
   text,
   textColorOf,
   withStyle,
-  type FigureContext,
-  type FigureMaker,
-  type FigurePart,
-  type Stroke,
 } from './figures/figure';
 
 const ARROW_HEAD_PX = 10;

@@ -2,11 +2,11 @@
 // entry in ticks of the symbol. Its profit box and its loss box share the entry line.
 import type { Pixel } from '../../geometry/hitTesting';
 import type { ChartEntity } from '../model/entityRegistry';
-import { formatPrice } from '../model/priceFormat';
 import { levelTicks, positionSide } from '../model/positionLevels';
-import type { PropertyTree } from '../types';
+import { formatPrice } from '../model/priceFormat';
 import type { ShapeViewport } from '../surface';
-import { numberProperty, polygon, segment, strokeOf, text, textProperty, type Figure, type FigureContext } from './figures/figure';
+import type { PropertyTree } from '../types';
+import { type Figure, type FigureContext, numberProperty, polygon, segment, strokeOf, text, textProperty } from './figures/figure';
 
 export type PositionLevel = 'profit' | 'stop';
 

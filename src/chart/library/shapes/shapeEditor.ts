@@ -3,12 +3,12 @@
 // reports its property change), "remove" at the delete; each edit is then told to `edited`.
 import type { Pixel } from '../../geometry/hitTesting';
 import type { ChartEntity, EntityLayer, EntityRegistry } from '../model/entityRegistry';
-import type { EntityId, ShapePoint } from '../types';
-import type { ShapeViewport } from '../surface';
-import { anchorPixels, hitShape, type ShapeHit } from './shapeFigures';
-import { levelKey, levelTicksAt } from './positionFigure';
 import { shapeFamily } from '../model/shapeCatalog';
+import type { ShapeViewport } from '../surface';
+import type { EntityId, ShapePoint } from '../types';
 import type { FigureContext } from './figures/figure';
+import { levelKey, levelTicksAt } from './positionFigure';
+import { anchorPixels, hitShape, type ShapeHit } from './shapeFigures';
 
 const LAYER_ORDER: readonly EntityLayer[] = ['bottom', 'normal', 'top'];
 

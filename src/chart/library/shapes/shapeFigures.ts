@@ -1,35 +1,35 @@
 // Where an entity lies on screen, for painting and for taps: its anchors in pixels, the figure its
 // family makes of them, and what of it a pixel touches.
-import { pointToLineDistance, insideBox, insideRect, nearestAnchor, type Pixel } from '../../geometry/hitTesting';
+import { insideBox, insideRect, nearestAnchor, type Pixel, pointToLineDistance } from '../../geometry/hitTesting';
 import type { ChartEntity } from '../model/entityRegistry';
-import { shapeFamily, takesAnchors, type ShapeFamily } from '../model/shapeCatalog';
+import { type ShapeFamily, shapeFamily, takesAnchors } from '../model/shapeCatalog';
 import type { ShapeScene, ShapeViewport } from '../surface';
 import { annotationFigure } from './figures/annotationFigures';
 import { channelFigure } from './figures/channelFigures';
 import { fibFigure } from './figures/fibFigures';
-import { forkFigure } from './figures/forkFigures';
-import { gannFigure } from './figures/gannFigures';
-import { measureFigure } from './figures/measureFigures';
-import { outlineFigure } from './figures/outlineFigures';
 import {
   booleanProperty,
+  type Figure,
+  type FigureContext,
+  type FigureMaker,
+  type FigurePart,
   handlesOf,
   line,
   numberProperty,
   strokeOf,
   text,
+  TEXT_LINE_HEIGHT,
   textBounds,
   textColorOf,
   textProperty,
-  TEXT_LINE_HEIGHT,
   withStyle,
-  type Figure,
-  type FigureContext,
-  type FigureMaker,
-  type FigurePart,
 } from './figures/figure';
+import { forkFigure } from './figures/forkFigures';
+import { gannFigure } from './figures/gannFigures';
+import { measureFigure } from './figures/measureFigures';
+import { outlineFigure } from './figures/outlineFigures';
 import { lineFigure } from './lineFigures';
-import { positionFigure, positionHandles, positionPixels, type PositionLevel } from './positionFigure';
+import { positionFigure, positionHandles, type PositionLevel, positionPixels } from './positionFigure';
 
 export { numberProperty, textProperty } from './figures/figure';
 

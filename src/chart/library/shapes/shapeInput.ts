@@ -3,11 +3,11 @@
 // the taps and strokes that place one scroll the chart; a press on empty chart with no tool is the
 // chart's own and pans it.
 import { insideRect, type Pixel } from '../../geometry/hitTesting';
+import type { EntityRegistry } from '../model/entityRegistry';
 import type { ShapeViewport } from '../surface';
+import type { DrawingPlacement } from './drawingPlacement';
 import type { ShapeEditor } from './shapeEditor';
 import { anchorPixels } from './shapeFigures';
-import type { EntityRegistry } from '../model/entityRegistry';
-import type { DrawingPlacement } from './drawingPlacement';
 import { claimTouches } from './touchClaim';
 
 const CONTROL_SIZE = 28;

@@ -9,8 +9,8 @@ import {
   pivotPointsStandard,
   relativeStrengthIndex,
   stochastic,
-  volumeWeightedAveragePrice,
   type StudyMaths,
+  volumeWeightedAveragePrice,
 } from './studyMaths';
 
 export type StudyInputs = Readonly<Record<string, unknown>>;

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import type { Candle } from '../model/candles';
 import {
   bollingerBands,
@@ -9,8 +10,8 @@ import {
   pivotPointsStandard,
   relativeStrengthIndex,
   stochastic,
-  volumeWeightedAveragePrice,
   type StudyMaths,
+  volumeWeightedAveragePrice,
 } from './studyMaths';
 
 const HOUR = 3600;

@@ -3,7 +3,7 @@
 import type { Candle } from '../model/candles';
 import type { StudyStroke, SurfaceStudy } from '../surface';
 import type { Overrides } from '../types';
-import { studyKind, type StudyInputs, type StudyKind } from './studyCatalog';
+import { type StudyInputs, type StudyKind, studyKind } from './studyCatalog';
 import type { StudyMaths } from './studyMaths';
 
 export interface ChartStudy {

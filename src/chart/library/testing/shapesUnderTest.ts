@@ -1,9 +1,9 @@
 // A loaded headless chart with its drawing events recorded, pixels of chart points, and presses.
-import type { DrawingEventKind, EntityId, ShapePoint } from '../types';
 import type { Figure } from '../shapes/figures/figure';
 import { figureContext, figureOf } from '../shapes/shapeFigures';
+import type { DrawingEventKind, EntityId, ShapePoint } from '../types';
 import { HEADLESS_BAR_PX } from './headlessSurface';
-import { LAST_BAR, STEP, loadedChart } from './widgetUnderTest';
+import { LAST_BAR, loadedChart, STEP } from './widgetUnderTest';
 
 export type PressKind = 'pointerdown' | 'pointermove' | 'pointerup';
 

@@ -1,9 +1,10 @@
 // The widget on a scripted datafeed and a headless surface, in the test's jsdom document.
 import { afterEach, beforeEach, vi } from 'vitest';
+
 import type { SettingsAdapter, WidgetOptions } from '../types';
 import { ChartingWidget } from '../widget/ChartingWidget';
 import { headlessSurfaces } from './headlessSurface';
-import { ScriptedDatafeed, barsEndingAt } from './scriptedDatafeed';
+import { barsEndingAt, ScriptedDatafeed } from './scriptedDatafeed';
 
 export const NOW = 1_700_000_100;
 export const LAST_BAR = 1_699_999_200; // a 15-minute open before NOW

@@ -1,3 +1,10 @@
+import type { FeedDriver } from '../feed/FeedDriver';
+import type { ChartModel } from '../model/ChartModel';
+import type { EntityLayer } from '../model/entityRegistry';
+import { fitAnchors, isShapeName, overridesToTree } from '../model/shapeCatalog';
+import { completeShape, type ShapeView } from '../model/shapeDefaults';
+import type { OrderLineHandle } from '../orderLines/orderLineRegistry';
+import type { ChartSurface } from '../surface';
 import type {
   ActiveChart,
   CreateShapeOptions,
@@ -11,13 +18,6 @@ import type {
   Subscription,
   VisibleTimeRange,
 } from '../types';
-import type { ChartModel } from '../model/ChartModel';
-import type { OrderLineHandle } from '../orderLines/orderLineRegistry';
-import type { EntityLayer } from '../model/entityRegistry';
-import { fitAnchors, isShapeName, overridesToTree } from '../model/shapeCatalog';
-import { completeShape, type ShapeView } from '../model/shapeDefaults';
-import type { FeedDriver } from '../feed/FeedDriver';
-import type { ChartSurface } from '../surface';
 
 /** The chart the widget shows, as the page drives it. */
 export class ActiveChartApi implements ActiveChart {

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SettingsAdapter } from '../types';
+
 import { FIRST_REQUEST_BARS, OLDER_REQUEST_BARS } from '../feed/FeedDriver';
 import { headlessSurfaces } from '../testing/headlessSurface';
+import { barsEndingAt, ScriptedDatafeed, symbolInfoOf } from '../testing/scriptedDatafeed';
+import { LAST_BAR, loadedChart, NOW, setUp, STEP } from '../testing/widgetUnderTest';
+import type { SettingsAdapter } from '../types';
 import { ChartingWidget } from './ChartingWidget';
-import { ScriptedDatafeed, barsEndingAt, symbolInfoOf } from '../testing/scriptedDatafeed';
-import { LAST_BAR, NOW, STEP, loadedChart, setUp } from '../testing/widgetUnderTest';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });

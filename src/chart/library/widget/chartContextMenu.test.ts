@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { type ContextMenuItem, LONG_PRESS_MS, menuRows } from '../menu/contextMenu';
 import { HEADLESS_BAR_PX } from '../testing/headlessSurface';
-import { LAST_BAR, NOW, STEP, loadedChart } from '../testing/widgetUnderTest';
-import { LONG_PRESS_MS, menuRows, type ContextMenuItem } from '../menu/contextMenu';
+import { LAST_BAR, loadedChart, NOW, STEP } from '../testing/widgetUnderTest';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });

@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+
 import { DRAWING_TOOL_CATEGORIES, DRAWING_TOOLS } from '../../engine/drawingTools/drawingToolsTable';
-import type { ShapePoint } from '../types';
-import { withWidgetClock } from '../testing/widgetUnderTest';
-import { at, shapesChart } from '../testing/shapesUnderTest';
-import { MAX_STROKE_POINTS, thinStroke } from '../shapes/drawingPlacement';
-import { normalizeDrawingType, libraryShapeOfStoredType, STORED_TYPE_TO_TV_SHAPE } from '../../engine/page/drawings/drawingTypes';
-import { extractTradeDrawingSpec } from '../../engine/page/tradeSpec/tradeDrawingSpec';
+import { libraryShapeOfStoredType, normalizeDrawingType, STORED_TYPE_TO_TV_SHAPE } from '../../engine/page/drawings/drawingTypes';
 import { toUnixSeconds } from '../../engine/page/timeHelpers';
+import { extractTradeDrawingSpec } from '../../engine/page/tradeSpec/tradeDrawingSpec';
+import { MAX_STROKE_POINTS, thinStroke } from '../shapes/drawingPlacement';
+import { at, shapesChart } from '../testing/shapesUnderTest';
+import { withWidgetClock } from '../testing/widgetUnderTest';
+import type { ShapePoint } from '../types';
 
 withWidgetClock();
 

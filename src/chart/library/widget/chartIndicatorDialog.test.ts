@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { loadedChart, withWidgetClock } from '../testing/widgetUnderTest';
+
 import { matchingIndicators } from '../menu/indicatorDialog';
+import { loadedChart, withWidgetClock } from '../testing/widgetUnderTest';
 
 withWidgetClock();
 

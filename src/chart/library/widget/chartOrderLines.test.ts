@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import type { DrawingEventKind, EntityId } from '../types';
+
+import { paintOrderLine } from '../orderLines/orderLinePainter';
 import { HEADLESS_PLOT } from '../testing/headlessSurface';
 import { LAST_BAR, loadedChart, withWidgetClock } from '../testing/widgetUnderTest';
-import { paintOrderLine } from '../orderLines/orderLinePainter';
+import type { DrawingEventKind, EntityId } from '../types';
 
 withWidgetClock();
 

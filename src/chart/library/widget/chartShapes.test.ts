@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import type { CreateShapeOptions } from '../types';
-import { withWidgetClock } from '../testing/widgetUnderTest';
+
 import { at, shapesChart } from '../testing/shapesUnderTest';
+import { withWidgetClock } from '../testing/widgetUnderTest';
+import type { CreateShapeOptions } from '../types';
 
 withWidgetClock();
 

@@ -1,12 +1,13 @@
 // @vitest-environment jsdom
 // The page's drawing layer on this library: every stored drawing type is drawn and saved back as it came.
 import { describe, expect, it } from 'vitest';
-import type { ChartDrawing } from '../../engine/records';
-import type { PageToHostMessage } from '../../engine/protocol';
+
 import { STORED_TYPE_TO_TV_SHAPE } from '../../engine/page/drawings/drawingTypes';
 import { createUserDrawingLayer } from '../../engine/page/drawings/userDrawingLayer';
 import { createSignalShapeLayer } from '../../engine/page/signalShapes/signalShapeLayer';
-import { LAST_BAR, STEP, loadedChart, withWidgetClock } from '../testing/widgetUnderTest';
+import type { PageToHostMessage } from '../../engine/protocol';
+import type { ChartDrawing } from '../../engine/records';
+import { LAST_BAR, loadedChart, STEP, withWidgetClock } from '../testing/widgetUnderTest';
 
 withWidgetClock();
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
+
 import { relativeStrengthIndex } from '../studies/studyMaths';
-import { LAST_BAR, STEP, loadedChart, withWidgetClock } from '../testing/widgetUnderTest';
+import { LAST_BAR, loadedChart, STEP, withWidgetClock } from '../testing/widgetUnderTest';
 
 withWidgetClock();
 

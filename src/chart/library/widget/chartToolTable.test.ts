@@ -3,6 +3,7 @@
 // by its line tool, placed with its point count by taps (or a stroke), read back, restyled, saved,
 // and drawn again from its saved form with the same signature.
 import { describe, expect, it } from 'vitest';
+
 import { computeDrawingsSignature } from '../../engine/drawingSignature';
 import { DRAWING_TOOLS, type DrawingToolDefinition } from '../../engine/drawingTools/drawingToolsTable';
 import { libraryLineTool } from '../../engine/drawingTools/libraryToolNames';

@@ -1,4 +1,5 @@
 import { memoryPlatform } from '@/platform/memory';
+
 import type { ChartDrawing } from '../../engine/records';
 import { CHART_DRAWINGS_CACHE_ID, ChartDrawingCache, MAX_CACHED_KEYS } from './ChartDrawingCache';
 

@@ -1,5 +1,6 @@
 import { isJsonRecord } from '@/core/json';
 import type { KeyValueInstance } from '@/platform';
+
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
 import { cacheInstance, clearChartDrawingsCache, loadedInstances, quietly } from './chartDrawingsInstance';
 

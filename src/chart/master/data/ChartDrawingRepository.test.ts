@@ -1,8 +1,9 @@
 import { ApiClient, Endpoints } from '@/core/api';
 import { AppError, ErrorCode } from '@/core/errors';
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
-import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
 import { parseErrorAt } from '@/testing/replyCases';
+
+import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
 import { ChartDrawingRepository, isDrawingValidForApi } from './ChartDrawingRepository';
 
 const api = setUpApiStub();

@@ -1,19 +1,20 @@
 import { ApiClient, Endpoints, isRequestCancelled, parseReply, unwrapApiResponse } from '@/core/api';
 import { AppError } from '@/core/errors';
 import type { JsonRecord } from '@/core/json';
+
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
-import type { DrawingsAnswer, DrawingsAnswerLayer } from './drawingReplies';
 import {
-  MAX_DRAWINGS_PER_KEY,
   capModifiedSignalShapes,
-  dedupeDrawings,
   type ChartDrawingConfig,
+  dedupeDrawings,
   type DrawingLayer,
+  MAX_DRAWINGS_PER_KEY,
 } from './drawingRecords';
+import type { DrawingsAnswer, DrawingsAnswerLayer } from './drawingReplies';
 
 // Drawing lists are told apart by the one signature module the chart page also runs.
 export { computeDrawingsSignature, drawingGeometryKey } from '../../engine/drawingSignature';
-export { dedupeDrawings, type ChartDrawingConfig } from './drawingRecords';
+export { type ChartDrawingConfig, dedupeDrawings } from './drawingRecords';
 
 /** Drawings follow the symbol and the strategy, never the timeframe. */
 export const STORAGE_TIMEFRAME = 'ALL';

@@ -1,4 +1,5 @@
-import { ApiClient, Endpoints, lazyReplySchemas, unwrapApiResponse, type ReplySchema } from '@/core/api';
+import { ApiClient, Endpoints, lazyReplySchemas, type ReplySchema, unwrapApiResponse } from '@/core/api';
+
 import type { SignalShape, StrategySignals } from '../../engine/records';
 
 type SignalShapeReplies = typeof import('../../engine/data/signalShapeReplies');

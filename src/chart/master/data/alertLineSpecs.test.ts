@@ -1,4 +1,5 @@
 import { normalizeAlert } from '@/alerts';
+
 import { buildAlertLineSpecs } from './alertLineSpecs';
 
 const alert = (fields: Record<string, unknown>) =>

@@ -1,4 +1,5 @@
 import { cleanSymbol, conditionGlyph, formatAlertPrice, isAlertTriggered, type PriceAlert } from '@/alerts';
+
 import type { AlertLineSpec } from '../../engine/records';
 
 const DEFAULT_TOOLTIP = 'Price alert';

@@ -1,6 +1,6 @@
 // The drawings cache's own instance, apart from its entry handling: a sign-out empties it without
 // loading the rest of the cache.
-import { keyValueStore, type KeyValueInstance } from '@/platform';
+import { type KeyValueInstance, keyValueStore } from '@/platform';
 
 export const CHART_DRAWINGS_CACHE_ID = 'chart-drawings-cache';
 

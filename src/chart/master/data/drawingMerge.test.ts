@@ -1,6 +1,6 @@
 import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
-import { buildDrawingBaseline } from './drawingRecords';
 import { mergeDrawingAnswer, mergeDrawings, mergeModifiedShapes } from './drawingMerge';
+import { buildDrawingBaseline } from './drawingRecords';
 
 // One drawing in three states: as last synced, as moved on another device, as moved here.
 const synced: ChartDrawing = { id: 1, type: 'trend_line', startTime: 100, startPrice: 10, endTime: 200, endPrice: 20, createdAt: 1 };

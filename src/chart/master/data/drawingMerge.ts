@@ -1,11 +1,11 @@
-import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
 import { computeDrawingsSignature, drawingText } from '../../engine/drawingSignature';
+import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
 import {
-  MAX_DRAWINGS_PER_KEY,
   capModifiedSignalShapes,
   dedupeDrawings,
   drawingContentSig,
   drawingIds,
+  MAX_DRAWINGS_PER_KEY,
   normalizeChartDrawings,
   serializeModifiedShapesForCompare,
 } from './drawingRecords';

@@ -1,6 +1,7 @@
-import type { ChartDrawing } from '../../engine/records';
-import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '@/testing/replyCases';
 import { parseReply } from '@/core/api';
+import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '@/testing/replyCases';
+
+import type { ChartDrawing } from '../../engine/records';
 import { parseDrawingsPayload as configOf } from './ChartDrawingRepository';
 import { drawingsAnswerSchema } from './drawingReplies';
 

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { listField } from '@/core/api/replyFields';
 
 // Each drawing and shape edit passes as sent: the one normalizer of stored, received and page

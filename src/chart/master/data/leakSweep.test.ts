@@ -1,6 +1,8 @@
-import { Endpoints } from '@/core/api';
 import { http } from 'msw';
-import { TEST_API, envelope, failing, setUpApiStub, type StubReply } from '@/testing/apiStub';
+
+import { Endpoints } from '@/core/api';
+import { envelope, failing, setUpApiStub, type StubReply, TEST_API } from '@/testing/apiStub';
+
 import type { ChartDrawing, SignalShape } from '../../engine/records';
 import {
   bboxOfStoredDrawing,
@@ -8,8 +10,8 @@ import {
   fetchSweepItems,
   isLeakedDrawingBBox,
   normalizePurgeableToolName,
-  sweepWindowFor,
   type SweepItem,
+  sweepWindowFor,
 } from './leakSweep';
 
 const api = setUpApiStub();

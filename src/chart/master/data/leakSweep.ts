@@ -3,6 +3,7 @@
  * a line, a marker's text...) by comparing their geometry with the shapes of four timeframes.
  */
 import { isJsonRecord, isPresent, type JsonRecord } from '@/core/json';
+
 import type { ChartDrawing, SignalShape } from '../../engine/records';
 import { SignalShapeRepository } from './SignalShapeRepository';
 import { lowerText, placingNumber } from './signalShapes/shapeFields';

@@ -1,5 +1,5 @@
 import type { ChartDrawing } from '../../engine/records';
-import { useChartIndicatorStore, type ChartDrawingEntry } from './useChartIndicatorStore';
+import { type ChartDrawingEntry, useChartIndicatorStore } from './useChartIndicatorStore';
 
 /** The stored entries of one drawing key as records; entries without a numeric id are not synced drawings. */
 export function drawingsOfEntries(entries: readonly ChartDrawingEntry[], symbol: string, strategyName: string): ChartDrawing[] {

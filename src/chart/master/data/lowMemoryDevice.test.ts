@@ -1,4 +1,5 @@
 import { installMemoryPlatform } from '@/platform/memory';
+
 import { queryLowMemory } from './lowMemoryDevice';
 
 const GIB = 1024 ** 3;

@@ -1,5 +1,6 @@
 import type { MarketSymbol } from '@/core/catalogues';
 import { initializeCategoryToggles } from '@/scanner';
+
 import { chartResolution } from './chartResolution';
 import {
   chartChoiceRecord,

@@ -1,7 +1,8 @@
 import type { UserSettings } from '@/account';
 import type { MarketSymbol } from '@/core/catalogues';
 import { isJsonRecord } from '@/core/json';
-import { mergeTogglesWithDefaults, type CategoryToggles } from '@/scanner';
+import { type CategoryToggles, mergeTogglesWithDefaults } from '@/scanner';
+
 import { normalizeToSingleStyleToggles } from '../components/categories/categoryRules';
 
 /** The chart's saved choices, under `master_chart` in the user's settings. */

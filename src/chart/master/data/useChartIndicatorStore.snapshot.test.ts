@@ -1,6 +1,7 @@
-import { persistStorage } from '@/core/storage';
 import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
+import { persistStorage } from '@/core/storage';
 import { captureLog } from '@/testing/logs';
+
 import { CHART_INDICATOR_STORAGE } from './storageNames';
 import { defaultIndicatorSettings, useChartIndicatorStore } from './useChartIndicatorStore';
 

@@ -1,6 +1,6 @@
 import type { ChartDrawing } from '../../engine/records';
 import { buildIndicatorStudies } from './indicatorStudies';
-import { defaultIndicatorSettings, useChartIndicatorStore, type IndicatorSettings } from './useChartIndicatorStore';
+import { defaultIndicatorSettings, type IndicatorSettings, useChartIndicatorStore } from './useChartIndicatorStore';
 
 const store = () => useChartIndicatorStore.getState();
 const line = (id: number, extra: Partial<ChartDrawing> = {}): ChartDrawing => ({

@@ -1,11 +1,13 @@
-import { create } from 'zustand';
 import { z } from 'zod';
-import { persistSnapshot } from '@/core/persist';
+import { create } from 'zustand';
+
 import { isJsonRecord, type JsonRecord } from '@/core/json';
+import { persistSnapshot } from '@/core/persist';
+import { resetAtSignOut } from '@/core/session';
 import { randomSource } from '@/platform';
+
 import type { ChartDrawing } from '../../engine/records';
 import { CHART_INDICATOR_STORAGE } from './storageNames';
-import { resetAtSignOut } from '@/core/session';
 
 const SNAPSHOT_VERSION = 2;
 

@@ -1,8 +1,9 @@
 import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
 import { persistStorage } from '@/core/storage';
 import { createEmptyJournalForm } from '@/journal';
+
 import { CHART_JOURNAL_DRAFT_STORAGE } from './storageNames';
-import { useChartJournalDraftStore, type ChartJournalDraft } from './useChartJournalDraftStore';
+import { type ChartJournalDraft, useChartJournalDraftStore } from './useChartJournalDraftStore';
 
 const draft: ChartJournalDraft = {
   form: {

@@ -1,5 +1,6 @@
 import { createEmptyJournalForm, type JournalEntryForm } from '@/journal';
-import { draftSnapshotOf, useChartJournalDraftStore, type ChartJournalDraft } from './useChartJournalDraftStore';
+
+import { type ChartJournalDraft, draftSnapshotOf, useChartJournalDraftStore } from './useChartJournalDraftStore';
 
 const form = (fields: Partial<JournalEntryForm>): JournalEntryForm => ({ ...createEmptyJournalForm(new Date(2026, 2, 2, 12)), ...fields });
 

@@ -1,9 +1,11 @@
-import { create } from 'zustand';
 import { z } from 'zod';
+import { create } from 'zustand';
+
 import { persistSnapshot } from '@/core/persist';
-import { JOURNAL_FORM_SCHEMA, type JournalEntryForm } from '@/journal';
-import { CHART_JOURNAL_DRAFT_STORAGE } from './storageNames';
 import { resetAtSignOut } from '@/core/session';
+import { JOURNAL_FORM_SCHEMA, type JournalEntryForm } from '@/journal';
+
+import { CHART_JOURNAL_DRAFT_STORAGE } from './storageNames';
 
 /** A journal entry pre-filled from the chart, waiting for the editor. */
 export interface ChartJournalDraft {

@@ -1,5 +1,6 @@
 import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
-import { useChartSettingsStore, type ChartSettingsState } from './useChartSettingsStore';
+
+import { type ChartSettingsState, useChartSettingsStore } from './useChartSettingsStore';
 
 const settings: ChartSettingsState = {
   showShapeMarkers: false,

@@ -1,4 +1,4 @@
-import { useChartSettingsStore, type ChartSettingsStore } from './useChartSettingsStore';
+import { type ChartSettingsStore, useChartSettingsStore } from './useChartSettingsStore';
 
 type Flag =
   | 'showVolume'

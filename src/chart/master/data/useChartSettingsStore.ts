@@ -1,7 +1,9 @@
-import { create } from 'zustand';
 import { z } from 'zod';
-import { persistSnapshot } from '@/core/persist';
+import { create } from 'zustand';
+
 import { isJsonRecord, type JsonRecord } from '@/core/json';
+import { persistSnapshot } from '@/core/persist';
+
 import { CHART_SETTINGS_STORAGE } from './storageNames';
 
 const SNAPSHOT_VERSION = 1;

@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
-import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+
 import { useAuthStore } from '@/account';
 import { memoryPlatform } from '@/platform/memory';
 import { useScannerStore } from '@/scanner';
 import { useStrategyStore } from '@/strategies';
 import { serveStubApi } from '@/testing/devserverApi';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+
 import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
 import { chartNavigation, renderMasterChart } from './testing/renderMasterChart';
 

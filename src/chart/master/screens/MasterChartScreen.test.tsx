@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+
 import { useAuthStore } from '@/account';
 import { memoryPlatform } from '@/platform/memory';
 import { useScannerStore } from '@/scanner';
-import { useStrategyStore, type Strategy } from '@/strategies';
+import { type Strategy, useStrategyStore } from '@/strategies';
 import { serveStubApi } from '@/testing/devserverApi';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+
 import { ChartPageProtocol } from '../../engine/protocol';
 import { builtConfig, sentTo } from '../../engine/testing/chartHostHarness';
 import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
-import { chartNavigation, renderMasterChart } from './testing/renderMasterChart';
 import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
+import { chartNavigation, renderMasterChart } from './testing/renderMasterChart';
 
 serveStubApi();
 

@@ -3,36 +3,39 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useShallow } from 'zustand/react/shallow';
+
 import { useAuthStore } from '@/account';
 import { ChartAnalysisQuickReadModal, ChartScanOverlay, SignAssistantModal } from '@/ai';
 import { AlertFormSheet, AlertsSheet } from '@/alerts';
 import { Colors, scale, verticalScale } from '@/core/theme';
+import { LiveChartColors } from '@/core/theme/chartColors';
 import { scaledTable } from '@/core/theme/scaledTable';
 import { interactions } from '@/platform';
 import { useScannerStore } from '@/scanner';
 import { useStrategyStore } from '@/strategies';
 import { useBottomTabBarSpacing } from '@/ui/chrome/tabBar';
 import { SymbolPickerModal } from '@/ui/kit/symbolPicker';
+import { TimeframePicker } from '@/ui/kit/TimeframePicker';
 import { VersionTag } from '@/ui/kit/VersionTag';
+
 import { TradingViewChart, type TradingViewChartHandle } from '../../engine/TradingViewChart';
 import { BOTTOM_BAR_HEIGHT, ChartBottomBar } from '../components/bottomBar/ChartBottomBar';
+import { isCategoryKey } from '../components/categories/categoryConfig';
 import { CategoryDrawer, categoryDrawerHeight } from '../components/categories/CategoryDrawer';
 import { CategoryFilterPanel } from '../components/categories/CategoryFilterPanel';
-import { isCategoryKey } from '../components/categories/categoryConfig';
 import { strategyChips } from '../components/categories/strategyChips';
 import { IndicatorListModal } from '../components/indicatorList/IndicatorListModal';
 import { IndicatorPanel } from '../components/indicatorPanel/IndicatorPanel';
 import { CapturingChartLayer } from '../components/journalDraft/CapturingChartLayer';
 import { JournalDraftSheet } from '../components/journalDraft/JournalDraftSheet';
 import { StrategySelectionModal } from '../components/strategySheet/StrategySelectionModal';
-import { TimeframePicker } from '@/ui/kit/TimeframePicker';
 import { WheelPreviewOverlay } from '../components/wheelPreview/WheelPreviewOverlay';
 import { chartResolution } from '../data/chartResolution';
 import { buildIndicatorStudies } from '../data/indicatorStudies';
 import { savedLibrarySettings } from '../data/masterChartSettings';
 import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
 import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
-import { useChartSettingsStore, type ChartSettingsStore } from '../data/useChartSettingsStore';
+import { type ChartSettingsStore, useChartSettingsStore } from '../data/useChartSettingsStore';
 import { activeCategoryOf, decoratedSymbolOf, drawingScopeOf, isMt5Symbol } from './masterChart/chartDerived';
 import { useDrawingSync } from './masterChart/drawingSync/useDrawingSync';
 import { useChartAnalysisStart } from './masterChart/useChartAnalysisStart';
@@ -44,10 +47,9 @@ import { useChartWarmUp } from './masterChart/useChartWarmUp';
 import { useConnectionReport } from './masterChart/useConnectionReport';
 import { useExplainSigns } from './masterChart/useExplainSigns';
 import { useJournalCapture } from './masterChart/useJournalCapture';
-import { useSignalShapeList, useSignalShapePipeline, type ChartViewport } from './masterChart/useSignalShapePipeline';
+import { type ChartViewport, useSignalShapeList, useSignalShapePipeline } from './masterChart/useSignalShapePipeline';
 import { useSymbolCatalogue } from './masterChart/useSymbolCatalogue';
 import { useWheelPreview } from './masterChart/useWheelPreview';
-import { LiveChartColors } from '@/core/theme/chartColors';
 
 /** The chart's route parameters, all optional. */
 interface MasterChartRouteParams {

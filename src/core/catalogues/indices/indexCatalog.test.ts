@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { getIndexDescriptor, indexTickerOf, INDEX_CATALOG, INDEX_PRIORITY, isIndexSymbol, uniqueIdFor } from './indexCatalog';
+
+import { getIndexDescriptor, INDEX_CATALOG, INDEX_PRIORITY, indexTickerOf, isIndexSymbol, uniqueIdFor } from './indexCatalog';
 
 describe('index identifiers', () => {
   test.each<[string, unknown, boolean]>([

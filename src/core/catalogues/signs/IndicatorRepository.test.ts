@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { envelope, setUpApiStub } from '@/testing/apiStub';
+
 import { IndicatorRepository } from './IndicatorRepository';
 
 const api = setUpApiStub();

@@ -1,4 +1,4 @@
-import { ApiClient, unwrapApiResponse, type PaginatedResponse, Endpoints } from '../../api';
+import { ApiClient, Endpoints, type PaginatedResponse, unwrapApiResponse } from '../../api';
 import { nonEmpty, withQuery } from '../query';
 import { createTimedCache } from '../timedCache';
 import { INDICATOR_CATEGORIES, type IndicatorCategory } from './indicatorCategories';

@@ -1,4 +1,4 @@
-import { ApiClient, unwrapApiResponse, StartupEndpoints } from '../../api';
+import { ApiClient, StartupEndpoints, unwrapApiResponse } from '../../api';
 import type { SignDefinition } from './signRecords';
 
 /** Loads the whole sign catalogue; fails with an AppError. */

@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
+
 import { parseReply } from '../../api';
-import { listOfValid } from '../../persist/snapshotSchemas';
 import { absentWhenNull } from '../../api/replyFields';
+import { listOfValid } from '../../persist/snapshotSchemas';
 
 export interface SignParameterInfo {
   name: string;

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { ErrorCode } from '../../errors';
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 import { captureLog } from '@/testing/logs';
+
+import { ErrorCode } from '../../errors';
 import { persistStorage } from '../../storage';
 import { INDICATOR_CACHE_STORAGE, useIndicatorStore } from './useIndicatorStore';
 

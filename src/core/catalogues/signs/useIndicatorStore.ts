@@ -1,9 +1,10 @@
 import { create } from 'zustand';
+
 import type { AppError } from '../../errors';
+import { createServerLoads } from '../../load';
 import { Logger } from '../../logging';
 import { persistLateSnapshot } from '../../persist/persistLateSnapshot';
 import { cutCatalogue } from '../catalogueSnapshot';
-import { createServerLoads } from '../../load';
 import { fetchSigns } from './fetchSigns';
 import type { SignDefinition } from './signRecords';
 

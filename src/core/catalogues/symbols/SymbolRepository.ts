@@ -1,4 +1,4 @@
-import { ApiClient, normalizePaginatedResponse, type PaginatedResponse, Endpoints } from '../../api';
+import { ApiClient, Endpoints, normalizePaginatedResponse, type PaginatedResponse } from '../../api';
 import { nonEmpty, withQuery } from '../query';
 import { createTimedCache } from '../timedCache';
 import type { MarketSymbol } from './marketSymbol';

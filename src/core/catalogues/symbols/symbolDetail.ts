@@ -1,4 +1,4 @@
-import { getSymbolPairIcons, parseSymbolString, QUOTE_SYMBOLS, type ParsedSymbol, type SymbolDetail } from '../../symbols';
+import { getSymbolPairIcons, type ParsedSymbol, parseSymbolString, QUOTE_SYMBOLS, type SymbolDetail } from '../../symbols';
 import type { MarketSymbol } from './marketSymbol';
 
 // Quotes tried when a compact text such as "ETHBTC" must be matched to a hyphenated key.

@@ -1,9 +1,10 @@
 import * as z from 'zod/mini';
-import { listOfValid } from '../../persist/snapshotSchemas';
+
 import { parseReply } from '../../api';
+import { absentWhenNull } from '../../api/replyFields';
+import { listOfValid } from '../../persist/snapshotSchemas';
 import { getSymbolPairIcons, type SymbolType } from '../../symbols';
 import type { MarketSymbol } from './marketSymbol';
-import { absentWhenNull } from '../../api/replyFields';
 
 const SYMBOL_TYPES = ['CR', 'FX', 'ME', 'ST', 'IN', 'EN'] as const satisfies readonly SymbolType[];
 const text = absentWhenNull(z.string());

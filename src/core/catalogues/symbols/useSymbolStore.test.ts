@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 import { captureLog } from '@/testing/logs';
+
 import { persistStorage } from '../../storage';
 import { SYMBOL_CACHE_STORAGE, useSymbolStore } from './useSymbolStore';
 

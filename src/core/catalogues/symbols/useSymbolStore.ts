@@ -1,13 +1,14 @@
 import { create } from 'zustand';
+
+import { createServerLoads } from '../../load';
 import { Logger } from '../../logging';
 import { persistLateSnapshot } from '../../persist/persistLateSnapshot';
-import { cutCatalogue } from '../catalogueSnapshot';
-import { createServerLoads } from '../../load';
-import { fetchSymbols } from './fetchSymbols';
-import { findSymbolRecord, resolveSymbolDetail } from './symbolDetail';
-import type { SymbolDetail } from '../../symbols';
-import { buildSymbolMap, type MarketSymbol } from './marketSymbol';
 import { resetAtSignOut } from '../../session';
+import type { SymbolDetail } from '../../symbols';
+import { cutCatalogue } from '../catalogueSnapshot';
+import { fetchSymbols } from './fetchSymbols';
+import { buildSymbolMap, type MarketSymbol } from './marketSymbol';
+import { findSymbolRecord, resolveSymbolDetail } from './symbolDetail';
 
 export const SYMBOL_CACHE_STORAGE = 'symbol-cache-storage';
 export const SYMBOL_CACHE_FRESH_MS = 86400000;

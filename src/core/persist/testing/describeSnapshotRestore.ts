@@ -1,6 +1,7 @@
+import { captureLog } from '@/testing/logs';
+
 import { Logger } from '../../logging';
 import { persistStorage } from '../../storage';
-import { captureLog } from '@/testing/logs';
 
 /** What the restore table needs of a store made with persistSnapshot. */
 export interface SnapshotStore<State> {

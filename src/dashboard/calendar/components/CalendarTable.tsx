@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
-import { FlatList, Text, View, type ListRenderItem, type ScrollViewProps } from 'react-native';
+import { FlatList, type ListRenderItem, type ScrollViewProps, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, ms, scale, Spacing } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { NewsEvent } from '../../data/records';
 import { EventRow } from './EventRow';
 

@@ -1,7 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
+
 import { formatDayLabel } from '../calendarRules';
 import { CalendarIcon, ChevronLeftIcon, ChevronRightIcon } from './calendarGlyphs';
 

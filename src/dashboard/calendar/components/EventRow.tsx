@@ -1,18 +1,20 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, ms, scale, Spacing, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { currencyFlag } from '../../data/currencyFlags';
 import type { NewsEvent } from '../../data/records';
 import {
   formatLocalTime,
   getRelativeTimeDisplay,
   impactColourOf,
-  valueCellOf,
-  withAlpha,
   type RelativeTime,
   type Surprise,
   type ValueCell,
+  valueCellOf,
+  withAlpha,
 } from '../calendarRules';
 import { ClockIcon } from './calendarGlyphs';
 

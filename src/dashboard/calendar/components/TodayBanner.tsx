@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
+
 import { BorderRadius, FontSize, ms, Spacing } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { withAlpha, type BannerStatus } from '../calendarRules';
+
+import { type BannerStatus, withAlpha } from '../calendarRules';
 import { ShieldIcon, WarningIcon } from './calendarGlyphs';
 
 interface TodayBannerProps {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
 import { Colors } from '@/core/theme';
 import type { GlyphProps } from '@/ui/glyphs/glyphProps';
 

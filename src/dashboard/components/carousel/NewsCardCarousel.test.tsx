@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { memoryPlatform } from '@/platform/memory';
+
 import { newsEvent, newsEvents } from '../../testing/newsFixtures';
 import { NewsCardCarousel } from './NewsCardCarousel';
 

@@ -1,9 +1,11 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
+
 import { Spacing } from '@/core/theme';
 import { snapScroll } from '@/platform';
-import { currentWindowSize } from '@/ui/foundation/windowSize';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { currentWindowSize } from '@/ui/foundation/windowSize';
+
 import type { NewsEvent } from '../../data/records';
 import { NewsDetailModal } from '../detail/NewsDetailModal';
 import { BreakingPulseCard } from '../news/BreakingPulseCard';

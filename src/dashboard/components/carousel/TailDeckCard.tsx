@@ -1,9 +1,10 @@
 import { memo, useRef } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
-import { ChevronRightIcon } from '@/ui/glyphs';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ChevronRightIcon } from '@/ui/glyphs';
 
 export interface TailDeckCardProps {
   width: number;

@@ -1,5 +1,6 @@
-import type { NewsEvent } from '../../data/records';
 import { nearestOffsetIndex } from '@/platform';
+
+import type { NewsEvent } from '../../data/records';
 
 export const CARD_WIDTH = 224;
 export const MOST_CARDS = 7;

@@ -1,5 +1,5 @@
-import { newsEvent } from '../../testing/newsFixtures';
 import type { NewsEvent } from '../../data/records';
+import { newsEvent } from '../../testing/newsFixtures';
 import { pickNextHighImpact, sortNewsItems } from './newsOrdering';
 
 const NOW = Date.parse('2026-03-02T12:00:00Z');

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import type { NewsEvent } from '../../data/records';
 
 /** A high-impact event counts as live this long either side of its time. */

@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import { useRuns } from '@/core/load';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
-import { CloseIcon } from '@/ui/glyphs';
-import { useDialogName } from '@/ui/kit';
-import { GradientFill, DIAGONAL } from '@/ui/foundation/GradientFill';
+import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useBackPress } from '@/ui/foundation/useBackPress';
+import { CloseIcon } from '@/ui/glyphs';
+import { useDialogName } from '@/ui/kit';
+
 import type { NewsEvent } from '../../data/records';
 import { detailFigures, detailKicker, detailMark, detailSourceLine, detailSymbols, detailTimeText } from './detailModel';
 

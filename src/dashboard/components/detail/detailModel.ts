@@ -1,4 +1,5 @@
 import { deviceLocale, formatDate } from '@/core/format';
+
 import { currencyFlag } from '../../data/currencyFlags';
 import type { NewsEvent } from '../../data/records';
 import { eventTimeMs } from '../news/newsTiming';

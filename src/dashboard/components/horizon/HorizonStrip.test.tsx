@@ -1,10 +1,12 @@
 import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { memoryPlatform } from '@/platform/memory';
 import { fingerOn } from '@/ui/kit/testing/gestures';
-import { newsEvent } from '../../testing/newsFixtures';
+
 import { useCommandCenterStore } from '../../data/useCommandCenterStore';
 import { useNewsStore } from '../../data/useNewsStore';
+import { newsEvent } from '../../testing/newsFixtures';
 import { HorizonStrip } from './HorizonStrip';
 import { MasterChartHeroTile } from './MasterChartHeroTile';
 

@@ -1,10 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useContext, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, ms, TextStyles } from '@/core/theme';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { withQuietRelease } from '@/ui/foundation/quietRelease';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
+
 import { useCommandCenterStore } from '../../data/useCommandCenterStore';
 import { useNewsStore } from '../../data/useNewsStore';
 import { formatCountdown, horizonTarget } from './horizonModel';

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Animated, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { useBreathingLoop } from '../shared/useBreathingLoop';
 
 export interface LiveBadgeProps {

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
-import { CandleChartIcon, ChevronRightIcon } from '@/ui/glyphs';
 import { withQuietRelease } from '@/ui/foundation/quietRelease';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { CandleChartIcon, ChevronRightIcon } from '@/ui/glyphs';
+
 import { tileTexts } from './horizonModel';
 
 export interface MasterChartHeroTileProps {

@@ -1,5 +1,5 @@
-import { newsEvent } from '../../testing/newsFixtures';
 import type { NextSession } from '../../data/sessionClock';
+import { newsEvent } from '../../testing/newsFixtures';
 import { formatCountdown, horizonTarget, tileTexts } from './horizonModel';
 
 const NOW = Date.parse('2026-03-04T10:00:00Z');

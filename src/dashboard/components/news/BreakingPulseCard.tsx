@@ -1,18 +1,20 @@
 import { memo, useRef } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Shadows, TextStyles, withOpacity } from '@/core/theme';
 import { GradientFill } from '@/ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { NewsEvent } from '../../data/records';
 import type { PulseLook } from '../shared/pulseLook';
 import { PulseView } from '../shared/PulseView';
-import { useLatestPress } from './useLatestPress';
 import { breakingSummary, watermarkText } from './breakingModel';
 import { SourceBadge } from './SourceBadge';
 import { StatusRow } from './StatusRow';
 import { TickerChip } from './TickerChip';
 import { TickerWatermark } from './TickerWatermark';
+import { useLatestPress } from './useLatestPress';
 
 export interface BreakingPulseCardProps {
   item: NewsEvent;

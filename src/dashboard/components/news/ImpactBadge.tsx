@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { PulseLook } from '../shared/pulseLook';
 import { PulseView } from '../shared/PulseView';
 

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors, ms } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { monogramFontSize, sourceTheme } from './sourceTheme';
 
 interface SourceBadgeProps {

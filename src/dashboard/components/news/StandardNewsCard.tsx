@@ -1,18 +1,20 @@
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 import { useTextLineCount } from '@/ui/foundation/useTextLineCount';
+
 import type { NewsEvent } from '../../data/records';
 import type { PulseLook } from '../shared/pulseLook';
 import { PulseText } from '../shared/PulseView';
-import { useLatestPress } from './useLatestPress';
 import { bottomLeftHalfPath, bottomRightHalfPath } from './halfArc';
 import { cardLayout, descriptionText, impactLook, newsCode, newsFlag, newsMetrics } from './newsCardModel';
-import { alertState, type AlertState, clockStepDelay, countdownText, isPastEvent, isWithinHour, timeText } from './newsTiming';
+import { type AlertState, alertState, clockStepDelay, countdownText, isPastEvent, isWithinHour, timeText } from './newsTiming';
+import { useLatestPress } from './useLatestPress';
 
 const palette = Colors.newsCard;
 const RADIUS = BorderRadius[16];

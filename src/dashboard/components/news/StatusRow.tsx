@@ -1,11 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
+
 import type { NewsEvent } from '../../data/records';
-import { STATUS_COLORS, statusRecord, statusTimeText, type StatusRecord } from './breakingModel';
-import { ImpactBadge, type BadgeSize } from './ImpactBadge';
+import { STATUS_COLORS, type StatusRecord, statusRecord, statusTimeText } from './breakingModel';
+import { type BadgeSize, ImpactBadge } from './ImpactBadge';
 import { newsCode } from './newsCardModel';
 
 const REFRESH_MS = 30_000;

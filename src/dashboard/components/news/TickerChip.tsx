@@ -1,7 +1,9 @@
 import { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { tickerMeta } from './tickerMeta';
 
 /**

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Animated } from 'react-native';
+
 import { FontFamily, ms } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 

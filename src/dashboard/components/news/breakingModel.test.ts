@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { newsEvent } from '../../testing/newsFixtures';
 import { breakingSummary, statusRecord, statusTimeText, watermarkText } from './breakingModel';
 

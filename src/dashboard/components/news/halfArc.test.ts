@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { bottomLeftHalfPath, bottomRightHalfPath, halfArcLength } from './halfArc';
 
 describe('half arc paths', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { newsEvent } from '../../testing/newsFixtures';
 import { cardLayout, descriptionText, impactLook, leadingNumber, newsCode, newsFlag, newsMetrics } from './newsCardModel';
 

@@ -1,4 +1,5 @@
 import { Colors } from '@/core/theme';
+
 import { currencyFlag } from '../../data/currencyFlags';
 import type { NewsEvent } from '../../data/records';
 

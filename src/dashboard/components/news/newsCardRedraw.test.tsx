@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { newsEvent } from '../../testing/newsFixtures';
 import * as breakingModel from './breakingModel';
 import { BreakingPulseCard } from './BreakingPulseCard';

@@ -1,4 +1,5 @@
 import { deviceLocale, formatDate } from '@/core/format';
+
 import type { NewsEvent } from '../../data/records';
 
 export type AlertState = 'imminentHigh' | 'imminentMed' | 'past' | 'upcoming';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
+
 import { newsEvent } from '../../testing/newsFixtures';
 import { expectTestZone } from '../../testing/testZone';
 import { alertState, clockStepDelay, countdownText, isPastEvent, isWithinHour, timeText } from './newsTiming';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { monogramFontSize, sourceTheme } from './sourceTheme';
 
 describe('sourceTheme', () => {

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+
 import { hash32, mulberry32, roundTo, signedUnit, syntheticPriceSeries, tickerMeta } from './tickerMeta';
 
 describe('tickerMeta', () => {

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useLatest } from '@/ui/foundation/useLatest';
 
 /**

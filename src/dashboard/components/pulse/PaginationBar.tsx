@@ -1,5 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, View } from 'react-native';
+
 import { Colors, ms } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+
 import { newsEvent } from '../../testing/newsFixtures';
 import { PulseRail } from './PulseRail';
 

@@ -1,9 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
+
 import type { NewsEvent } from '../../data/records';
 import { useBreathingLoop } from '../shared/useBreathingLoop';
 import { LEAST_DRAWN_FILL, readRail } from './pulseModel';

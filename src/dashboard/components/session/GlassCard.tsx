@@ -1,7 +1,8 @@
 import { type ReactNode, useRef, useState } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { BorderRadius, Colors, ms, withOpacity } from '@/core/theme';
-import { GradientFill, DIAGONAL } from '@/ui/foundation/GradientFill';
+import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 

@@ -1,4 +1,5 @@
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
 import { Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { spyOnLoops } from '../../testing/animatedLoops';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { spyOnLoops } from '../../testing/animatedLoops';
 import { SessionHeroCard, type SessionHeroCardProps } from './SessionHeroCard';
 import { WeekendBadge } from './WeekendBadge';
 

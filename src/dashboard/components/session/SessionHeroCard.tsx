@@ -1,18 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
+
 import type { SessionState } from '../../data/sessionClock';
 import { bottomLeftHalfPath, bottomRightHalfPath, halfArcLength } from '../news/halfArc';
 import { GlassCard } from './GlassCard';
 import {
   countdownLabel,
   drivingSeconds,
-  heroCountdown,
   type HeroCountdown,
+  heroCountdown,
   heroHeight,
   type HeroNextSession,
   heroSecondaryLine,

@@ -1,8 +1,10 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { useBreathingLoop } from '../shared/useBreathingLoop';
 
 const CHAMPAGNE = Colors.accent.champagne;

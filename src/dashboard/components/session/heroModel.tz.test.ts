@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { expectTestZone } from '../../testing/testZone';
 import {
   countdownLabel,

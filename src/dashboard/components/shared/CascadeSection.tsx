@@ -1,5 +1,6 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 
 const DURATION_MS = 280;

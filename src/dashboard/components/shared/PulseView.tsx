@@ -1,4 +1,5 @@
 import { Animated } from 'react-native';
+
 import type { PulseFrame, PulseTextProps, PulseViewProps } from './pulseLook';
 import { useBreathingLoop } from './useBreathingLoop';
 

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
-import { pulseTransform, type PulseFrame, type PulseTextProps, type PulseViewProps } from './pulseLook';
+
+import { type PulseFrame, type PulseTextProps, pulseTransform, type PulseViewProps } from './pulseLook';
 
 // The quadratic ease in and out of the native pulse.
 const EASE_IN_OUT_QUAD = 'cubic-bezier(0.455, 0.03, 0.515, 0.955)';

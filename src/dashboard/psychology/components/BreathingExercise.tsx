@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, ms, withOpacity } from '@/core/theme';
+import { PsychologyColors } from '@/core/theme/psychologyColors';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useLatest } from '@/ui/foundation/useLatest';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
+
 import { BREATH_PHASE_MS, BREATH_PHASES, type BreathingPhase } from '../data/exercises';
 import { SectionCard } from './SectionCard';
-import { PsychologyColors } from '@/core/theme/psychologyColors';
 
 const REST = BREATH_PHASES.idle;
 

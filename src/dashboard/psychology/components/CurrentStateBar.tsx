@@ -1,10 +1,12 @@
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { countOf, streakReading, titleCase, type PsychologySnapshot } from '../data/snapshot';
-import { SectionCard } from './SectionCard';
 import { PsychologyColors } from '@/core/theme/psychologyColors';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
+import { countOf, type PsychologySnapshot, streakReading, titleCase } from '../data/snapshot';
+import { SectionCard } from './SectionCard';
 
 interface Reading {
   label: string;

@@ -1,13 +1,15 @@
 import { useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
+import { PsychologyColors } from '@/core/theme/psychologyColors';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { stepProgress } from '@/ui/foundation/stepProgress';
+
 import { GROUNDING_STEPS } from '../data/exercises';
 import { SectionCard } from './SectionCard';
-import { PsychologyColors } from '@/core/theme/psychologyColors';
 
 const FADE_MS = 400;
 

@@ -1,8 +1,10 @@
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { HEALTH_DISCLAIMER } from '../data/disclaimers';
 import { PsychologyColors } from '@/core/theme/psychologyColors';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
+import { HEALTH_DISCLAIMER } from '../data/disclaimers';
 
 export function HealthDisclaimer() {
   return (

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { insightLookOf, listOf, titleCase, type PsychologyInsight } from '../data/snapshot';
+
+import { insightLookOf, listOf, type PsychologyInsight, titleCase } from '../data/snapshot';
 import { SectionCard } from './SectionCard';
 
 interface InsightCardProps {

@@ -1,10 +1,12 @@
 import { Pressable, Text } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
+import { PsychologyColors } from '@/core/theme/psychologyColors';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { BrainIcon } from '@/ui/glyphs';
+
 import { SectionCard } from './SectionCard';
-import { PsychologyColors } from '@/core/theme/psychologyColors';
 
 /** Shown while the journal holds nothing to learn from; the button switches to the Journal tab. */
 export function NoJournalDataCTA({ onOpenJournal }: { onOpenJournal: () => void }) {

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
+import { PsychologyColors } from '@/core/theme/psychologyColors';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { ChecklistItem } from '../data/exercises';
 import { SectionCard } from './SectionCard';
-import { PsychologyColors } from '@/core/theme/psychologyColors';
 
 const FILL_MS = 300;
 

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
+import { PsychologyColors } from '@/core/theme/psychologyColors';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { BrainIcon, ShieldIcon, TimerIcon } from '@/ui/glyphs';
 import type { GlyphProps } from '@/ui/glyphs/glyphProps';
+
 import { BREAK_SECONDS, BREAK_TICK_MS, formatBreakTime } from '../data/exercises';
 import { SectionCard } from './SectionCard';
-import { PsychologyColors } from '@/core/theme/psychologyColors';
 
 /** Counts ticks, not wall time; the 900th tick ends the break silently. */
 function useBreak() {

@@ -1,9 +1,11 @@
 import { Text, View } from 'react-native';
+
 import { Colors, FontSize, Spacing } from '@/core/theme';
+import { PsychologyColors } from '@/core/theme/psychologyColors';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { listOf } from '../data/snapshot';
 import { SectionCard } from './SectionCard';
-import { PsychologyColors } from '@/core/theme/psychologyColors';
 
 function MarkedList({ label, mark, color, lines }: { label: string; mark: string; color: string; lines: readonly string[] }) {
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { BREATH_PHASE_MS, PRE_TRADE_CHECKLIST_ITEMS } from '../data/exercises';
 import { BreathingExercise } from './BreathingExercise';
 import { GroundingExercise } from './GroundingExercise';

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
+
+import { PsychologyColors } from '@/core/theme/psychologyColors';
 import { BatteryIcon, BrainIcon, ShieldIcon, TimerIcon } from '@/ui/glyphs';
 import type { GlyphProps } from '@/ui/glyphs/glyphProps';
-import { PsychologyColors } from '@/core/theme/psychologyColors';
 
 export type {
-  PsychologyFullReply as PsychologyProfile,
   PsychologyTip as PsychologyInsight,
+  PsychologyFullReply as PsychologyProfile,
   PsychologyTipsReply as PsychologySnapshot,
 } from '../../data/records';
 

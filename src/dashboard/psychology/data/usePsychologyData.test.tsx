@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
+
 import { setTokenCache } from '@/core/api';
 import { envelope, heldReply, setUpApiStub } from '@/testing/apiStub';
 import { runPendingWork } from '@/testing/pendingWork';
+
 import { usePsychologyData } from './usePsychologyData';
 
 const api = setUpApiStub();

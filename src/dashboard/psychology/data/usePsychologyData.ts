@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { useRuns } from '@/core/load';
+
 import { DashboardRepository } from '../../data/DashboardRepository';
 import type { PsychologyProfile, PsychologySnapshot } from './snapshot';
 

@@ -1,4 +1,5 @@
 import type { MarketSymbol } from '@/core/catalogues';
+
 import { newsEvent } from '../../testing/newsFixtures';
 import { closureLabel, FALLBACK_SCAN_LIST, headerUser, mergeFeed, scanList, watchlistFill } from './commandCenterModel';
 

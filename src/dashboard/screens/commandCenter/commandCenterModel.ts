@@ -1,5 +1,6 @@
-import { pairText, type MarketSymbol } from '@/core/catalogues';
+import { type MarketSymbol, pairText } from '@/core/catalogues';
 import type { MarketStatus } from '@/ui/chrome';
+
 import type { MarketClosure } from '../../data/marketClosure';
 import type { NewsEvent } from '../../data/records';
 

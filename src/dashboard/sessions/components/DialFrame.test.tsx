@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react';
+
 import { DialFrame } from './DialFrame';
 
 vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));

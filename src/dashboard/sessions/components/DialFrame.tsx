@@ -1,8 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
-import { SessionsWatchDial, type DialSession } from './SessionsWatchDial';
+
+import { type DialSession, SessionsWatchDial } from './SessionsWatchDial';
 import { getTimezoneLabel, localClockText, utcClockText } from './sessionTimeText';
 
 interface DialFrameProps {

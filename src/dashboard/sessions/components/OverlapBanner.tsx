@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { SessionOverlap } from '../../data/sessionClock';
 
 const ORANGE = Colors.accent.orange;

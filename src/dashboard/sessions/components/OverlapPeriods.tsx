@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { SessionOverlap } from '../../data/sessionClock';
 import { formatTimeRange } from './sessionTimeText';
 

@@ -1,5 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
+
 import { Colors } from '@/core/theme';
+
 import type { SessionOverlap, SessionStatus } from '../../data/sessionClock';
 import { OverlapPeriods } from './OverlapPeriods';
 import { SessionCard } from './SessionCard';

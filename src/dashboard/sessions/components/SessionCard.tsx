@@ -1,6 +1,8 @@
-import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, type LayoutChangeEvent, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { SessionStatus } from '../../data/sessionClock';
 import { paletteEntry, SESSION_CARD_PALETTE, type SessionCardColors } from './sessionPalettes';
 import { formatTimeRange, remainingText, volatilityLook } from './sessionTimeText';

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DEFAULT_SESSION_REMINDERS, useSettingsStore, type SessionReminderSettings } from '@/core/reminders';
+
+import { DEFAULT_SESSION_REMINDERS, type SessionReminderSettings, useSettingsStore } from '@/core/reminders';
 import { memoryPlatform } from '@/platform/memory';
+
 import { reminderSummary } from './reminderSummary';
 import { SessionRemindersInlineCard } from './SessionRemindersInlineCard';
 

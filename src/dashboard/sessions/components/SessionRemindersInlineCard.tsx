@@ -1,8 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
-import { SessionReminderScheduler, useSettingsStore, type ReminderSession } from '@/core/reminders';
+
+import { type ReminderSession, SessionReminderScheduler, useSettingsStore } from '@/core/reminders';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ToggleSwitch } from '@/ui/kit';
+
 import { reminderSummary } from './reminderSummary';
 
 const CHIPS: ReadonlyArray<{ session: ReminderSession; label: string }> = [

@@ -1,6 +1,8 @@
 import { render } from '@testing-library/react';
+
 import { Colors } from '@/core/theme';
-import { buildLabelRanges, DIAL_RADIUS_FRACTIONS, SessionsWatchDial, type DialSession } from './SessionsWatchDial';
+
+import { buildLabelRanges, DIAL_RADIUS_FRACTIONS, type DialSession, SessionsWatchDial } from './SessionsWatchDial';
 
 const session = (name: string, startHourUTC: number, endHourUTC: number, isActive = false): DialSession => ({
   name,

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Stop, Text as SvgText, TextPath } from 'react-native-svg';
+
 import { Colors, FontFamily, withOpacity } from '@/core/theme';
+
 import {
   arcPath,
   buildHourTicks,

@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
+
 import { Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { SessionTip } from '../data/tradingTips';
 
 export function TipsList({ tips }: { tips: readonly SessionTip[] }) {

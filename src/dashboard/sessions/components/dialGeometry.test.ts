@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { getAllSessions } from '../../data/sessionClock';
 import {
   arcPath,

@@ -1,5 +1,6 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 import { Animated, Easing, useAnimatedValue } from 'react-native';
+
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { useLatest } from '@/ui/foundation/useLatest';
 

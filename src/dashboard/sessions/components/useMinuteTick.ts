@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
+
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
+
 import { getAllOverlaps, getAllSessions, getCurrentOverlap, type SessionOverlap, type SessionStatus } from '../../data/sessionClock';
 
 export interface SessionsSnapshot {

@@ -1,4 +1,5 @@
 import { ApiClient, Endpoints, lazyReplySchemas } from '@/core/api';
+
 import type { SessionTip } from './tradingTips';
 
 // The schema loads with the first reply, outside the first screen's code.

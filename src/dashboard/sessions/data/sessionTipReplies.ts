@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import type { SessionTip } from './tradingTips';
 
 const tipSchema = z.looseObject({

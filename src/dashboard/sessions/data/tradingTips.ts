@@ -1,5 +1,5 @@
-import { AppStorage } from '@/core/storage';
 import { Logger } from '@/core/logging';
+import { AppStorage } from '@/core/storage';
 
 /** One piece of session advice; the title is carried but the sessions screen shows only icon and body. */
 export interface SessionTip {

@@ -1,12 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { HttpResponse } from 'msw';
+
 import { AppStorage } from '@/core/storage';
 import { PLAIN_INSTANCE_ID } from '@/core/storage/storageRun';
 import { memoryPlatform } from '@/platform/memory';
-import { captureLog } from '@/testing/logs';
 import { envelope, failing, passRetryPauses, setUpApiStub, type StubReply } from '@/testing/apiStub';
+import { captureLog } from '@/testing/logs';
 import { parseErrorAt } from '@/testing/replyCases';
-import { DEFAULT_TIPS, TIPS_CACHE_KEY, type SessionTip } from './tradingTips';
+
+import { DEFAULT_TIPS, type SessionTip, TIPS_CACHE_KEY } from './tradingTips';
 import { useTradingTips } from './useTradingTips';
 
 const { serve } = setUpApiStub();

@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
+
 import { useRuns } from '@/core/load';
 import { Logger } from '@/core/logging';
+
 import { SessionTipsRepository } from './SessionTipsRepository';
-import { DEFAULT_TIPS, readCache, writeCache, type SessionTip } from './tradingTips';
+import { DEFAULT_TIPS, readCache, type SessionTip, writeCache } from './tradingTips';
 
 export interface TradingTips {
   tips: readonly SessionTip[];

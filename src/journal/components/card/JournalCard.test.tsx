@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { memoryPlatform } from '@/platform/memory';
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
 import { fingerOn, straightPath, touchDrag } from '@/ui/kit/testing/gestures';
+
 import type { JournalEntry } from '../../data/JournalEntry';
 import { JournalCard, type JournalCardProps } from './JournalCard';
 

@@ -1,13 +1,15 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
+
 import { useDisplayCurrency } from '@/account';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { alert } from '@/platform';
-import { BuyArrowIcon, CandleChartIcon, SellArrowIcon, TrashIcon } from '@/ui/glyphs';
 import { KitColors } from '@/ui/foundation/kitColors';
 import { withQuietRelease } from '@/ui/foundation/quietRelease';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { BuyArrowIcon, CandleChartIcon, SellArrowIcon, TrashIcon } from '@/ui/glyphs';
 import { SwipeableRow, type SwipeableRowHandle } from '@/ui/kit/SwipeableRow';
+
 import type { JournalEntry } from '../../data/JournalEntry';
 import { emotionIcon } from '../emotions';
 import { cardDateText, exitCell, formatJournalPrice, OUTCOME_BADGES, percentText, pnlColor, pnlText, rCell, tagText } from './cardRules';

@@ -1,4 +1,5 @@
 import { Colors } from '@/core/theme';
+
 import type { JournalEntry } from '../../data/JournalEntry';
 import { cardDateText, exitCell, formatJournalPrice, percentText, pnlColor, pnlText, rCell } from './cardRules';
 

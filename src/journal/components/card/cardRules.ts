@@ -1,5 +1,6 @@
 import { formatMoney, formatNumber } from '@/core/format';
 import { Colors } from '@/core/theme';
+
 import type { JournalEntry, JournalNumber, JournalTag } from '../../data/JournalEntry';
 
 /** A price or amount as a finite number; absent, empty or unreadable gives undefined. */

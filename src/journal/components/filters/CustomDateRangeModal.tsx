@@ -1,15 +1,17 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { formatDate } from '@/core/format';
-import { Colors, TextStyles, ms, withOpacity } from '@/core/theme';
+import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { datePicker, fromLocalDayText } from '@/platform';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CalendarIcon, CrossSimpleIcon } from '@/ui/glyphs';
 import { Button, Modal } from '@/ui/kit';
+
 import { useJournalFilterStore } from '../../data/useJournalFilterStore';
-import { TimeframePresetChip } from './TimeframePresetChip';
 import { formatDateToString, TIMEFRAME_PRESETS, type TimeframePreset } from './dateRangePresets';
+import { TimeframePresetChip } from './TimeframePresetChip';
 
 export interface CustomDateRangeModalProps {
   visible: boolean;

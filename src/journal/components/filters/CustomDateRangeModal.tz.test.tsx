@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+
 import { memoryPlatform } from '@/platform/memory';
+
 import { useJournalFilterStore } from '../../data/useJournalFilterStore';
 import { CustomDateRangeModal, type CustomDateRangeModalProps } from './CustomDateRangeModal';
 

@@ -1,8 +1,10 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Colors, TextStyles, ms, withOpacity } from '@/core/theme';
+
+import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CrossSimpleIcon } from '@/ui/glyphs';
 import { DialogTitle, Modal } from '@/ui/kit';
+
 import type { FilterOption } from './filterOptions';
 
 export interface DropdownModalProps {

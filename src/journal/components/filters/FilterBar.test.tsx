@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { FilterBar, type FilterBarProps } from './FilterBar';
 
 vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));

@@ -1,19 +1,21 @@
-import { useState, type ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Colors, TextStyles, ms, withOpacity } from '@/core/theme';
+
+import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { ArrowDownGrayIcon, CalendarIcon, FilterVariantIcon, SortIcon, type GlyphProps } from '@/ui/glyphs';
+import { ArrowDownGrayIcon, CalendarIcon, FilterVariantIcon, type GlyphProps, SortIcon } from '@/ui/glyphs';
+
 import { CustomDateRangeModal } from './CustomDateRangeModal';
 import { DropdownModal } from './DropdownModal';
 import {
   activeChips,
   activeCount,
   chipTexts,
+  type FilterOption,
   JOURNAL_DATE_RANGE_OPTIONS,
   JOURNAL_DIRECTION_OPTIONS,
   JOURNAL_OUTCOME_OPTIONS,
   JOURNAL_SORT_OPTIONS,
-  type FilterOption,
 } from './filterOptions';
 
 export interface FilterBarProps {

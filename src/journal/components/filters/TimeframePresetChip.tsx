@@ -1,9 +1,11 @@
 import { useRef } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { Colors, FontWeight, TextStyles, ms, withOpacity } from '@/core/theme';
+
+import { Colors, FontWeight, ms, TextStyles, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { StarFilledIcon, StarIcon } from '@/ui/glyphs';
+
 import type { TimeframePreset } from './dateRangePresets';
 
 export interface TimeframePresetChipProps {

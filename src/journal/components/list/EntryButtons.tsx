@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { Colors, TextStyles, ms, withOpacity } from '@/core/theme';
+
+import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { ChevronRightIcon, RankingIcon, type GlyphProps } from '@/ui/glyphs';
+import { ChevronRightIcon, type GlyphProps, RankingIcon } from '@/ui/glyphs';
 
 const GLYPH = 18;
 const STROKE = 1.6;

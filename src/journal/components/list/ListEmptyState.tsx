@@ -1,5 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
-import { Colors, TextStyles, ms } from '@/core/theme';
+
+import { Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { JournalIcon } from '@/ui/glyphs';
 import { SearchIcon } from '@/ui/glyphs/actionGlyphs';

@@ -1,9 +1,11 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
-import { Colors, TextStyles, ms } from '@/core/theme';
+
+import { Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CrossSimpleIcon } from '@/ui/glyphs';
 import { SearchIcon } from '@/ui/glyphs/actionGlyphs';
 import { Button } from '@/ui/kit';
+
 import { AnalyzeChartEntryButton, DailyReportEntryButton, MentorPanelEntryButton } from './EntryButtons';
 
 export interface ListHeaderCardProps {

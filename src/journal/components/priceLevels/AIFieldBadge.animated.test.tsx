@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AIFieldBadge } from './AIFieldBadge';
+
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
+
+import { AIFieldBadge } from './AIFieldBadge';
 
 const advance = fakeTimersPerTest();
 const glowOpacity = () => Number((screen.getByLabelText(/^AI filled/).firstElementChild as HTMLElement).style.opacity);

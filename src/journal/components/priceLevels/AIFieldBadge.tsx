@@ -1,9 +1,11 @@
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
 import { Colors, FontWeight, moderateScale } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
-import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
+
 import { BrainGlyph, CheckGlyph, CrossGlyph } from './priceLevelGlyphs';
 import { aiConfidenceColor, confidencePercentText } from './sliderMath';
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+
 import { EnhancedPriceFieldGroup, type EnhancedPriceFieldGroupProps } from './EnhancedPriceFieldGroup';
 import { ONE_PERCENT_RISK, TWO_TO_ONE, TYPED_STOPS } from './testing/priceCardCases';
 

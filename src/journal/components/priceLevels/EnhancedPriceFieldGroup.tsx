@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, LayoutAnimation, Platform, Pressable, Text, UIManager, View, useAnimatedValue } from 'react-native';
+import { ActivityIndicator, Animated, LayoutAnimation, Platform, Pressable, Text, UIManager, useAnimatedValue, View } from 'react-native';
+
 import { AIButtonGradient, Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { controlStyles } from '../controlLook';
 import { RiskRewardDisplay } from '../RiskRewardDisplay';
 import { AIFieldBadge } from './AIFieldBadge';
@@ -12,7 +14,7 @@ import { PriceBar } from './PriceBar';
 import type { PriceChange, PriceFieldGroupProps } from './PriceFieldGroup';
 import { PriceInput } from './PriceInput';
 import { CameraGlyph, ChevronDownGlyph, ShieldGlyph, SparklesGlyph, TargetGlyph, TrendUpGlyph } from './priceLevelGlyphs';
-import { badgePriceText, leverageFromText, priceBarLayout, priceLevelsSummary, type LevelKind } from './priceMath';
+import { badgePriceText, type LevelKind, leverageFromText, priceBarLayout, priceLevelsSummary } from './priceMath';
 import { STOP_SLIDER, TARGET_SLIDER } from './sliderMath';
 import { useLevelEdits } from './useLevelEdits';
 

@@ -1,6 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { AIFieldBadge } from './AIFieldBadge';
 import { PercentageSlider } from './PercentageSlider';
 import { PriceInput } from './PriceInput';

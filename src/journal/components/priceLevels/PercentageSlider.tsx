@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { KitColors } from '@/ui/foundation/kitColors';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useLatest } from '@/ui/foundation/useLatest';
+
 import { sliderFraction, sliderValueAt, sliderValueText } from './sliderMath';
 
 export interface PercentageSliderProps {

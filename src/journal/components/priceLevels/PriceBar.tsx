@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
+
 import { Colors, FontSize, moderateScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { PriceBarLayout } from './priceMath';
 
 const DOT = 12;

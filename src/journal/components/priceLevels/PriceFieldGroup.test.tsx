@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+
 import { PriceFieldGroup, type PriceFieldGroupProps } from './PriceFieldGroup';
 import { ONE_PERCENT_RISK, SLIDER_RELEASES, TWO_TO_ONE, TYPED_STOPS } from './testing/priceCardCases';
 

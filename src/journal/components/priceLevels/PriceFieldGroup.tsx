@@ -1,14 +1,16 @@
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { controlStyles, readableText } from '../controlLook';
 import { RiskRewardDisplay } from '../RiskRewardDisplay';
 import { PercentageSlider } from './PercentageSlider';
 import { PriceBar } from './PriceBar';
 import { PriceInput } from './PriceInput';
-import { levelLineText, priceBarLayout, type LevelKind } from './priceMath';
-import { STOP_SLIDER, TARGET_SLIDER, type SliderRange } from './sliderMath';
+import { type LevelKind, levelLineText, priceBarLayout } from './priceMath';
+import { type SliderRange, STOP_SLIDER, TARGET_SLIDER } from './sliderMath';
 import { useLevelEdits } from './useLevelEdits';
 
 export type PriceChange = (value: number | undefined) => void;

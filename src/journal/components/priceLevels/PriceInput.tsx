@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, TextInput, type TextStyle } from 'react-native';
+
 import { Colors, FontSize, moderateScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { readTypedNumber } from './priceMath';
 
 // A number still being typed: a lone sign, a trailing point, an exponent without digits.

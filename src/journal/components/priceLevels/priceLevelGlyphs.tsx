@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
 import { AIButtonGradient, Colors, moderateScale, withOpacity } from '@/core/theme';
 
 // The card's own small glyphs, drawn on a 24-unit grid.

@@ -1,13 +1,15 @@
+import { Colors } from '@/core/theme';
+
 import {
-  leverageFromText,
-  storedLeverage,
   levelLineText,
+  leverageFromText,
   onePercentRiskSize,
   percentFromPrice,
   priceBarLayout,
   priceFromPercent,
   priceLevelsSummary,
   readTypedNumber,
+  storedLeverage,
   twoToOneTarget,
 } from './priceMath';
 import {
@@ -19,7 +21,6 @@ import {
   STOP_SLIDER,
   TARGET_SLIDER,
 } from './sliderMath';
-import { Colors } from '@/core/theme';
 
 describe('reading a typed number', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { Colors } from '@/core/theme';
+
 import { roundTo } from './priceMath';
 
 export interface SliderRange {

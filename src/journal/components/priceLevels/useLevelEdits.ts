@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { onePercentRiskSize, percentFromPrice, priceFromPercent, twoToOneTarget, type LevelKind } from './priceMath';
+
+import { type LevelKind, onePercentRiskSize, percentFromPrice, priceFromPercent, twoToOneTarget } from './priceMath';
 
 type PriceChange = (value: number | undefined) => void;
 

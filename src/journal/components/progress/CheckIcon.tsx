@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import { Colors, moderateScale } from '@/core/theme';
 
 /** A check mark stroked in the colour, for a completed step. */

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
+
 import { Colors } from '@/core/theme';
+
+import { type FormProgressStep, progressColor, summariseProgress } from './formProgress';
 import { FormProgressBar } from './FormProgressBar';
-import { progressColor, summariseProgress, type FormProgressStep } from './formProgress';
 
 /** Steps from a pattern: "x" complete, "o" open; a capital letter marks a required step. */
 const steps = (pattern: string): FormProgressStep[] =>

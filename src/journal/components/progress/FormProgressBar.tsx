@@ -1,9 +1,11 @@
 import { Fragment, useEffect, useMemo } from 'react';
-import { Animated, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Text, useAnimatedValue, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { CheckIcon } from './CheckIcon';
-import { progressColor, summariseProgress, type FormProgressStep, type FormProgressSummary } from './formProgress';
+import { type FormProgressStep, type FormProgressSummary, progressColor, summariseProgress } from './formProgress';
 import { ProgressDot } from './ProgressDot';
 
 export type FormProgressMode = 'bar' | 'dots' | 'steps';

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Animated, View, useAnimatedValue } from 'react-native';
+import { Animated, useAnimatedValue, View } from 'react-native';
+
 import { Colors, moderateScale } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { CheckIcon } from './CheckIcon';
 
 export interface ProgressDotProps {

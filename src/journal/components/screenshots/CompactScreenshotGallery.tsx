@@ -1,7 +1,9 @@
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
 import type { JournalScreenshot } from '../../data/JournalEntry';
 import { thumbnailUri } from './screenshotStatus';
 

@@ -1,8 +1,10 @@
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
-import { Icon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
 import { darkFill } from '../controlLook';
 
 export interface HeldScreenshotPreviewProps {

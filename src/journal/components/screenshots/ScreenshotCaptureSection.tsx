@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 

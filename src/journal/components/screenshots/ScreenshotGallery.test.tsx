@@ -1,11 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
+import { recordPictureLoads } from '@/ui/kit/testing/pictureLoads';
+
 import type { JournalId, JournalScreenshot } from '../../data/JournalEntry';
 import { CompactScreenshotGallery } from './CompactScreenshotGallery';
 import { ScreenshotCaptureSection } from './ScreenshotCaptureSection';
 import { ScreenshotGallery, type ScreenshotGalleryProps } from './ScreenshotGallery';
-import { ScreenshotViewerModal } from './ScreenshotViewerModal';
 import { emptyStatusSets, screenshotStatus, type ScreenshotStatusSets } from './screenshotStatus';
-import { recordPictureLoads } from '@/ui/kit/testing/pictureLoads';
+import { ScreenshotViewerModal } from './ScreenshotViewerModal';
 
 vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 

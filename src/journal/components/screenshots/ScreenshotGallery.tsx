@@ -1,11 +1,13 @@
 import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
 import { KitColors } from '@/ui/foundation/kitColors';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
 import type { JournalId, JournalScreenshot } from '../../data/JournalEntry';
+import { screenshotStatus, type ScreenshotStatusSets, unanalyzedCount } from './screenshotStatus';
 import { ScreenshotThumbnail } from './ScreenshotThumbnail';
-import { screenshotStatus, unanalyzedCount, type ScreenshotStatusSets } from './screenshotStatus';
 
 export interface ScreenshotGalleryProps extends ScreenshotStatusSets {
   screenshots: readonly JournalScreenshot[];

@@ -1,14 +1,16 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
+
 import { MiniConfidenceMeter } from '@/ai';
-import { Icon } from '@/ui/glyphs';
+import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
 import { KitColors } from '@/ui/foundation/kitColors';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
+import { Icon } from '@/ui/glyphs';
+
+import type { JournalScreenshot } from '../../data/JournalEntry';
 import { darkFill } from '../controlLook';
 import { confidencePercentText } from '../priceLevels/sliderMath';
-import type { JournalScreenshot } from '../../data/JournalEntry';
-import { thumbnailUri, type ScreenshotStatus } from './screenshotStatus';
+import { type ScreenshotStatus, thumbnailUri } from './screenshotStatus';
 
 export interface ScreenshotThumbnailProps {
   screenshot: JournalScreenshot;

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
+
 import { ImageViewer } from '@/ui/kit/ImageViewer';
+
 import type { JournalScreenshot } from '../../data/JournalEntry';
 import { viewerUri } from './screenshotStatus';
 

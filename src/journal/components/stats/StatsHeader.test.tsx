@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { AppError, ErrorCode } from '@/core/errors';
+
 import type { JournalStats } from '../../data/JournalEntry';
 import { emptyJournalState, useJournalStore } from '../../data/useJournalStore';
 import { StatsHeader } from './StatsHeader';

@@ -1,10 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { useDisplayCurrency } from '@/account';
-import { Colors, TextStyles, ms, withOpacity } from '@/core/theme';
+import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ChevronDownIcon, ChevronUpIcon, RefreshIcon } from '@/ui/glyphs';
+
 import type { JournalStats } from '../../data/JournalEntry';
 import { useJournalStore } from '../../data/useJournalStore';
 import { foldOutFigures, mainFigures, type StatFigure } from './statForms';

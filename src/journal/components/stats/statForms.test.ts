@@ -1,4 +1,5 @@
 import { Colors } from '@/core/theme';
+
 import type { JournalStats } from '../../data/JournalEntry';
 import { foldOutFigures, mainFigures } from './statForms';
 

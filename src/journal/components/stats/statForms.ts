@@ -1,5 +1,6 @@
 import { formatMoney } from '@/core/format';
 import { Colors } from '@/core/theme';
+
 import type { JournalStats } from '../../data/JournalEntry';
 
 const read = (value: number | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

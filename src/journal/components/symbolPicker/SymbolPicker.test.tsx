@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { SymbolRepository, type MarketSymbol } from '@/core/catalogues';
+
 import type { PaginatedResponse } from '@/core/api';
+import { type MarketSymbol, SymbolRepository } from '@/core/catalogues';
 import { AppStorage } from '@/core/storage';
 import { captureLog } from '@/testing/logs';
+
 import { RECENT_SYMBOLS_KEY } from './recentSymbols';
 import { SymbolPicker, type SymbolPickerProps } from './SymbolPicker';
 

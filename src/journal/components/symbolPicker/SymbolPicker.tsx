@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
 import type { MarketSymbol } from '@/core/catalogues';
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
-import { SearchIcon } from '@/ui/glyphs/actionGlyphs';
-import { CrossSimpleIcon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { CrossSimpleIcon } from '@/ui/glyphs';
+import { SearchIcon } from '@/ui/glyphs/actionGlyphs';
 import { BottomSheetModal } from '@/ui/kit/BottomSheetModal';
 import { CachedSymbolIcon } from '@/ui/kit/symbolIcon';
+
 import { controlStyles, readableText } from '../controlLook';
-import { loadRecentSymbols, recordRecentSymbol, type RecentSymbol } from './recentSymbols';
-import { CATEGORY_TABS, categoryBadge, withIcons, type SymbolCategory } from './symbolSearch';
+import { loadRecentSymbols, type RecentSymbol, recordRecentSymbol } from './recentSymbols';
+import { CATEGORY_TABS, categoryBadge, type SymbolCategory, withIcons } from './symbolSearch';
 import { useSymbolSearch, useSymbolValidation } from './useSymbolSearch';
 
 export interface SymbolPickerProps {

@@ -1,6 +1,7 @@
 import type { MarketSymbol } from '@/core/catalogues';
 import { AppStorage } from '@/core/storage';
-import { loadRecentSymbols, recordRecentSymbol, RECENT_SYMBOLS_KEY, type RecentSymbol } from './recentSymbols';
+
+import { loadRecentSymbols, RECENT_SYMBOLS_KEY, type RecentSymbol, recordRecentSymbol } from './recentSymbols';
 
 const symbol = (name: string): MarketSymbol => ({
   name,

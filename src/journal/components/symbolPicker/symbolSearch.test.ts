@@ -1,4 +1,5 @@
 import type { MarketSymbol } from '@/core/catalogues';
+
 import { fuzzyMatch, INDEX_SYMBOLS, rankResults, scoreMatch } from './symbolSearch';
 
 const server = (name: string, from: string, to: string, type: MarketSymbol['type'] = 'CR'): MarketSymbol => ({

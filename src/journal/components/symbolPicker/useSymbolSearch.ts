@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { SymbolRepository, type MarketSymbol } from '@/core/catalogues';
+
+import { type MarketSymbol, SymbolRepository } from '@/core/catalogues';
 import { useRuns } from '@/core/load';
 import { Logger } from '@/core/logging';
 import { useLatest } from '@/ui/foundation/useLatest';
+
 import { rankResults, type SymbolCategory } from './symbolSearch';
 
 export const SEARCH_PAUSE_MS = 300;

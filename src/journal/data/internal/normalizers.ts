@@ -1,5 +1,6 @@
 import { unwrapApiResponse } from '@/core/api';
 import { isJsonRecord, isPresent, type JsonRecord } from '@/core/json';
+
 import type { JournalEntry, JournalId, JournalScreenshot, JournalStats } from '../JournalEntry';
 import { isFilledText, screenshotCover, withCover } from './entryScreenshots';
 

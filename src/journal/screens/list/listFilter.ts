@@ -1,6 +1,6 @@
-import type { JournalEntry, JournalQueryFilters } from '../../data/JournalEntry';
 import { readNumber, realisedR, tagText } from '../../components/card/cardRules';
 import type { ListEmptyKind } from '../../components/list/ListEmptyState';
+import type { JournalEntry, JournalQueryFilters } from '../../data/JournalEntry';
 
 export type ListDateRange = 'all' | 'today' | 'this_week' | 'this_month' | 'last_month' | 'custom';
 export type ListSort = 'newest' | 'oldest' | 'highest_pnl' | 'lowest_pnl' | 'highest_rr' | 'lowest_rr';

@@ -4,14 +4,14 @@ import {
   columnCount,
   countSubtitle,
   defaultListFilter,
+  type EmptyInputs,
   emptyKind,
   filterAndSortEntries,
   hasActiveFilters,
   hasDeviceOnlyFilters,
-  serverFilters,
-  type EmptyInputs,
   type JournalListFilter,
   type ListCounts,
+  serverFilters,
 } from './listFilter';
 
 const entry = (id: number, fields: Partial<JournalEntry> = {}): JournalEntry => ({ id, symbol: `SYM${id}`, ...fields });

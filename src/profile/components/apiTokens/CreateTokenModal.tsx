@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { alert } from '@/platform';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CodeIcon, ShieldLockIcon } from '@/ui/glyphs';
 import { Button, Card, DialogTitle, Input, Modal } from '@/ui/kit';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { TokenPermission } from '../../data/apiTokens/apiTokenRecords';
 import { NewTokenView } from './NewTokenView';
 import { PermissionOption } from './PermissionOption';

@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { alert } from '@/platform';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CheckCircleIcon, CopyIcon, ExclamationIcon } from '@/ui/glyphs';
 import { Button, DialogTitle } from '@/ui/kit';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { SecureClipboard } from '../../data/SecureClipboard';
 
 const COPIED_MS = 2000;

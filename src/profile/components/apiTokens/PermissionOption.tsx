@@ -1,7 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
-import { CheckCircleIcon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { CheckCircleIcon } from '@/ui/glyphs';
+
 import type { TokenPermission } from '../../data/apiTokens/apiTokenRecords';
 import { PERMISSION_META } from './tokenText';
 

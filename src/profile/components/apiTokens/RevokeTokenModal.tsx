@@ -1,8 +1,10 @@
 import { ActivityIndicator, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ExclamationIcon, TrashIcon } from '@/ui/glyphs';
 import { Button, DialogTitle, Modal } from '@/ui/kit';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { ApiTokenRecord } from '../../data/apiTokens/apiTokenRecords';
 
 interface RevokeTokenModalProps {

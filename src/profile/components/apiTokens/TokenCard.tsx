@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CheckCircleIcon, ClockIcon, CodeIcon, TrashIcon } from '@/ui/glyphs';
 import { Card } from '@/ui/kit';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { ApiTokenRecord } from '../../data/apiTokens/apiTokenRecords';
 import { expiryText, isKnownPermission, lastUsedText, PERMISSION_META, tokenDate } from './tokenText';
 

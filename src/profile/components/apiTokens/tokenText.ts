@@ -1,5 +1,6 @@
 import { formatDate } from '@/core/format';
 import { Colors } from '@/core/theme';
+
 import type { TokenPermission } from '../../data/apiTokens/apiTokenRecords';
 
 export const PERMISSION_OPTIONS: readonly TokenPermission[] = ['read', 'trading', 'full'];

@@ -1,5 +1,5 @@
-import { expiryText, lastUsedText, nextPermissions, tokenDate, tokenNameProblem, trimTokenName } from './tokenText';
 import type { TokenPermission } from '../../data/apiTokens/apiTokenRecords';
+import { expiryText, lastUsedText, nextPermissions, tokenDate, tokenNameProblem, trimTokenName } from './tokenText';
 
 describe('token name checks', () => {
   it.each([

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
-import { ToggleSwitch } from '@/ui/kit';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ToggleSwitch } from '@/ui/kit';
 
 interface CardHeaderProps {
   icon: ReactElement;

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { View } from 'react-native';
+
 import { ms } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { NotificationIcon } from '@/ui/glyphs';
 import { Card } from '@/ui/kit';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { CardHeader } from './CardHeader';
 import { COLLAPSE_DELAY_MS, type NotificationGroupView } from './notificationMeta';
 import { NotificationSettingRows } from './NotificationSettingRow';

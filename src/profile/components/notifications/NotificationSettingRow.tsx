@@ -1,8 +1,9 @@
 import { Fragment, memo } from 'react';
 import { Text, View } from 'react-native';
+
 import { Colors, ms, Spacing, TextStyles } from '@/core/theme';
-import { ToggleSwitch } from '@/ui/kit';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ToggleSwitch } from '@/ui/kit';
 
 interface NotificationSettingRowProps {
   id: string;

@@ -1,8 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ChevronRightIcon, ClockIcon } from '@/ui/glyphs';
 import { Card } from '@/ui/kit';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { QuietHoursEnd } from '../../data/notifications/preferenceEdits';
 import { CardHeader } from './CardHeader';
 import type { QuietHoursView } from './notificationMeta';

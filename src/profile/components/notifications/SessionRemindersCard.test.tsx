@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { DEFAULT_SESSION_REMINDERS, useSettingsStore } from '@/core/reminders';
 import { memoryPlatform } from '@/platform/memory';
+
 import { SessionRemindersCard } from './SessionRemindersCard';
 
 vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));

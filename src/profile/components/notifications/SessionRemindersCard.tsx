@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
-import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
+
 import { useRuns } from '@/core/load';
 import { Logger } from '@/core/logging';
-import { SessionReminderScheduler, useSettingsStore, type ReminderSession } from '@/core/reminders';
+import { type ReminderSession, SessionReminderScheduler, useSettingsStore } from '@/core/reminders';
+import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ClockIcon } from '@/ui/glyphs';
 import { Card } from '@/ui/kit';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { CardHeader } from './CardHeader';
 import { SESSION_REMINDER_ROWS } from './notificationMeta';
 import { NotificationSettingRows } from './NotificationSettingRow';

@@ -1,5 +1,6 @@
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/core/notifications';
 import { Colors } from '@/core/theme';
+
 import { groupViews, pickerTimeFor } from './notificationMeta';
 
 describe('groupViews', () => {

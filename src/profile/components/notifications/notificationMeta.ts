@@ -1,6 +1,6 @@
-import { Colors } from '@/core/theme';
 import type { NotificationPreferences, PreferenceGroup, QuietHours } from '@/core/notifications';
 import type { ReminderSession } from '@/core/reminders';
+import { Colors } from '@/core/theme';
 
 export const COLLAPSE_DELAY_MS = 280;
 

@@ -1,4 +1,5 @@
-import { ApiClient, lazyReplySchemas, pathSegment, postCreate, type PathId } from '@/core/api';
+import { ApiClient, lazyReplySchemas, type PathId, pathSegment, postCreate } from '@/core/api';
+
 import type { ApiTokenRecord, CreateTokenBody, CreateTokenReply } from './apiTokenRecords';
 
 const TOKEN_PATHS = {

@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
+
 import { absentWhenNull } from '@/core/api/replyFields';
+
 import type { ApiTokenRecord, CreateTokenReply } from './apiTokenRecords';
 
 // Keys come in camel case, read exactly as the server writes them.

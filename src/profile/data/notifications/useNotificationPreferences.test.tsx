@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
-import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService, type NotificationPreferences } from '@/core/notifications';
+
+import { DEFAULT_NOTIFICATION_PREFERENCES, type NotificationPreferences, NotificationService } from '@/core/notifications';
 import { DEFAULT_SESSION_REMINDERS, SESSION_REMINDER_SYNC_DEBOUNCE_MS, SessionReminderSync, useSettingsStore } from '@/core/reminders';
 import { AccountSession } from '@/core/session';
 import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '@/testing/apiStub';
 import { captureLog } from '@/testing/logs';
+
 import { BLOCKED_EDIT_MESSAGE, SAVE_DEBOUNCE_MS, useNotificationPreferences } from './useNotificationPreferences';
 
 const api = setUpApiStub();

@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { AppError } from '@/core/errors';
 import { useRuns } from '@/core/load';
 import { Logger } from '@/core/logging';
-import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService, type NotificationPreferences } from '@/core/notifications';
+import { DEFAULT_NOTIFICATION_PREFERENCES, type NotificationPreferences, NotificationService } from '@/core/notifications';
 import { buildSessionReminderSettings, enqueuePrefsWrite, mergeIntoPreferences, useSettingsStore } from '@/core/reminders';
+
 import {
-  setQuietHoursTime,
-  toggleGroupMaster as groupMasterEdit,
-  toggleQuietHours as quietHoursEdit,
-  togglePush,
-  toggleSetting as settingEdit,
   type PreferenceEdit,
   type QuietHoursEnd,
+  setQuietHoursTime,
+  toggleGroupMaster as groupMasterEdit,
+  togglePush,
+  toggleQuietHours as quietHoursEdit,
+  toggleSetting as settingEdit,
 } from './preferenceEdits';
 
 export const SAVE_DEBOUNCE_MS = 500;

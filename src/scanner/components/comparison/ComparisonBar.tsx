@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import { Animated, Pressable, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
-import { DirectionArrowDownIcon, DirectionArrowUpIcon } from '@/ui/glyphs';
+import { elevation } from '@/ui/foundation/elevation';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { currentWindowSize } from '@/ui/foundation/windowSize';
-import { elevation } from '@/ui/foundation/elevation';
+import { DirectionArrowDownIcon, DirectionArrowUpIcon } from '@/ui/glyphs';
+
 import { getOpportunityKey } from '../../data/Opportunity';
 import { getDirectionConfig } from '../../data/signalDisplay';
 import { useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';

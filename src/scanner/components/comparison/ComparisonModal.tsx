@@ -1,9 +1,11 @@
 import { ScrollView, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, Spacing, TextStyles } from '@/core/theme';
-import { DirectionArrowDownIcon, DirectionArrowUpIcon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { currentWindowSize } from '@/ui/foundation/windowSize';
+import { DirectionArrowDownIcon, DirectionArrowUpIcon } from '@/ui/glyphs';
 import { BottomSheetModal } from '@/ui/kit/BottomSheetModal';
+
 import { getOpportunityKey, type Opportunity } from '../../data/Opportunity';
 import { getDirectionConfig, getScoreConfig } from '../../data/signalDisplay';
 import { readableTone } from '../readableTone';

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
+
 import { Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { getOpportunityKey, type Opportunity } from '../../data/Opportunity';
 import { LABEL_COLUMN } from './comparisonLayout';
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+
 import { getOpportunityKey, type Opportunity } from '../../data/Opportunity';
 import { useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { anOpportunity } from '../../testing/opportunityFixtures';
 import { ComparisonBar } from './ComparisonBar';
-import { ComparisonModal } from './ComparisonModal';
 import { headerColumnWidth } from './comparisonLayout';
+import { ComparisonModal } from './ComparisonModal';
 
 const HELD = [
   anOpportunity('BTC-USDT', { confluenceCount: 7, gaugeScore: 84 }),

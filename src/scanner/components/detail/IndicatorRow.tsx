@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
+
 import { Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { IndicatorReading } from '../../data/scanRecords';
 import { readableTone } from '../readableTone';
 import { signedFixed } from './numberText';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { SignalCategoryCard } from './SignalCategoryCard';
+
 import type { CategorySignal } from './categoryModel';
+import { SignalCategoryCard } from './SignalCategoryCard';
 
 const SIGNALS: CategorySignal[] = [
   { name: 'buy_bullish_order_block', direction: 'buy', weight: 2.25 },

@@ -1,8 +1,10 @@
 import { Animated, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { readableTone } from '../readableTone';
-import { sideColor, summarizeCategory, type CategorySignal } from './categoryModel';
+import { type CategorySignal, sideColor, summarizeCategory } from './categoryModel';
 import { SignalItem } from './SignalItem';
 import { useChevronToggle } from './useChevronToggle';
 

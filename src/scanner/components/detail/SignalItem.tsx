@@ -1,8 +1,10 @@
 import { Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { readableTone } from '../readableTone';
-import { sideColor, signalBadge, signalTitle, signalWeightText, type CategorySignal } from './categoryModel';
+import { type CategorySignal, sideColor, signalBadge, signalTitle, signalWeightText } from './categoryModel';
 
 export interface SignalItemProps {
   signal: CategorySignal;

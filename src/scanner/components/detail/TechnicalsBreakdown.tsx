@@ -1,10 +1,12 @@
 import { Animated, Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { IndicatorReading } from '../../data/scanRecords';
+import { readableTone } from '../readableTone';
 import { GaugeSummaryBar } from './GaugeSummaryBar';
 import { IndicatorRow } from './IndicatorRow';
-import { readableTone } from '../readableTone';
 import { TECHNICALS_SIGNAL_COLORS, type TechnicalsSummary } from './technicalsModel';
 import { useChevronToggle } from './useChevronToggle';
 

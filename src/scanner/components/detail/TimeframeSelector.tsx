@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
+
 import { Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { readableTone } from '../readableTone';
 import { initialChipOffset, TIMEFRAME_CHIPS } from './technicalsModel';
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { TradingViewGauge } from './TradingViewGauge';
 
 // The drawn needle's angle, read back from its tip round the 220 gauge's centre (110, 120).

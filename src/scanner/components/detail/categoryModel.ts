@@ -1,4 +1,5 @@
 import { Colors } from '@/core/theme';
+
 import { signedFixed } from './numberText';
 
 export interface CategoryStyle {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { captionTone, gaugeGeometry, gaugeValue, needleAngle, needleTriangle, pointAt, segmentPath, GAUGE_SEGMENTS } from './gaugeModel';
+
+import { captionTone, GAUGE_SEGMENTS, gaugeGeometry, gaugeValue, needleAngle, needleTriangle, pointAt, segmentPath } from './gaugeModel';
 
 const near = (actual: number, expected: number) => expect(actual).toBeCloseTo(expected, 6);
 

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+
 import type { IndicatorReading } from '../../data/scanRecords';
 import { IndicatorRow } from './IndicatorRow';
 import { MovingAveragesBreakdown, OscillatorsBreakdown } from './TechnicalsBreakdown';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
+
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 
 /** An open flag and a chevron that springs between 0 and 180 degrees as it flips. */

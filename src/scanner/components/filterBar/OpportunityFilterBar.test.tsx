@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+
 import { useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { nextDirection, sortChipLabel, timeframeChipLabel } from './filterBarModel';
 import { OpportunityFilterBar } from './OpportunityFilterBar';

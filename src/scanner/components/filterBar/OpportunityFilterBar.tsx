@@ -1,7 +1,8 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
-import { TimeframePicker } from '@/ui/kit/TimeframePicker';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import {
   ArrowDownGrayIcon,
   CrossSimpleIcon,
@@ -12,7 +13,8 @@ import {
   StarFilledIcon,
   StarIcon,
 } from '@/ui/glyphs';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { TimeframePicker } from '@/ui/kit/TimeframePicker';
+
 import { selectActiveFilterCount, useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { FilterPresetModal } from '../presets/FilterPresetModal';
 import { ScoreThresholdModal } from '../sheets/ScoreThresholdModal';

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { alert } from '@/platform';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
-import { PlusIcon, StarFilledIcon, TrashIcon } from '@/ui/glyphs';
+import { alert } from '@/platform';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
+import { PlusIcon, StarFilledIcon, TrashIcon } from '@/ui/glyphs';
 import { BottomSheetModal } from '@/ui/kit/BottomSheetModal';
-import { PRESET_LIMIT, useAllOpportunitiesStore, type FilterPreset } from '../../data/useAllOpportunitiesStore';
+
+import { type FilterPreset, PRESET_LIMIT, useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { SheetHeader } from '../sheets/SheetHeader';
 import { presetRowSummary } from './presetTexts';
 import { SavePresetDialog } from './SavePresetDialog';

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Text, View, type TextInput } from 'react-native';
-import { alert } from '@/platform';
+import { Text, type TextInput, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
+import { alert } from '@/platform';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { BottomSheetModal } from '@/ui/kit/BottomSheetModal';
 import { Button } from '@/ui/kit/Button';
 import { Input } from '@/ui/kit/Input';
+
 import { useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { SheetHeader } from '../sheets/SheetHeader';
 import { checkPresetName, PRESET_NAME_LIMIT, presetPreview } from './presetTexts';

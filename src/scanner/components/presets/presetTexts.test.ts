@@ -1,5 +1,5 @@
-import { defaultOpportunityFilters } from '../../data/useAllOpportunitiesStore';
 import type { OpportunityFilters } from '../../data/Opportunity';
+import { defaultOpportunityFilters } from '../../data/useAllOpportunitiesStore';
 import { checkPresetName, presetPreview, presetRowSummary } from './presetTexts';
 
 const filters = (fields: Partial<OpportunityFilters>): OpportunityFilters => ({ ...defaultOpportunityFilters(), ...fields });

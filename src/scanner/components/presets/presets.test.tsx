@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { memoryPlatform } from '@/platform/memory';
+
 import { PRESET_LIMIT, useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { FilterPresetModal } from './FilterPresetModal';
 import { SavePresetDialog } from './SavePresetDialog';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { anOpportunity } from '../../testing/opportunityFixtures';
+
 import type { Opportunity } from '../../data/Opportunity';
+import { anOpportunity } from '../../testing/opportunityFixtures';
 import { OpportunityCard } from './OpportunityCard';
 
 const cardButton = () => screen.getAllByRole('button').find((button) => button.getAttribute('aria-label')?.includes('opportunity for'))!;

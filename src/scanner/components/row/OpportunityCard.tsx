@@ -1,14 +1,16 @@
 import { memo } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
-import { ChevronRightIcon, DirectionArrowDownIcon, DirectionArrowUpIcon, Icon } from '@/ui/glyphs';
-import { GradientFill, type GradientDirection } from '@/ui/foundation/GradientFill';
+import { type GradientDirection, GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
+import { ChevronRightIcon, DirectionArrowDownIcon, DirectionArrowUpIcon, Icon } from '@/ui/glyphs';
+
 import type { Opportunity } from '../../data/Opportunity';
 import type { OpportunityViewMode } from '../../data/useAllOpportunitiesStore';
 import { readableTone } from '../readableTone';
-import { cardAccessibilityHint, cardAccessibilityLabel, cardValues, type CardValues } from './cardValues';
+import { cardAccessibilityHint, cardAccessibilityLabel, type CardValues, cardValues } from './cardValues';
 
 export interface OpportunityCardProps {
   opportunity: Opportunity;

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+
 import type { Opportunity } from '../../data/Opportunity';
 import type { OpportunityViewMode } from '../../data/useAllOpportunitiesStore';
 import { OpportunityCard, sameOpportunityFace } from './OpportunityCard';

@@ -1,7 +1,9 @@
-import { Animated } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { Animated } from 'react-native';
+
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
 import { fingerOn, straightPath, touchDrag } from '@/ui/kit/testing/gestures';
+
 import { anOpportunity } from '../../testing/opportunityFixtures';
 import { panelMotion } from './panelMotion';
 import { SwipeableOpportunityItem } from './SwipeableOpportunityItem';

@@ -1,9 +1,11 @@
 import { memo, useRef } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
+
 import { Colors, ms, TextStyles } from '@/core/theme';
 import { KitColors } from '@/ui/foundation/kitColors';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { SwipeableRow, type SwipeableRowHandle } from '@/ui/kit/SwipeableRow';
+
 import type { Opportunity } from '../../data/Opportunity';
 import { OpportunityListItem, type OpportunityListItemProps } from './OpportunityListItem';
 import { panelMotion } from './panelMotion';

@@ -1,12 +1,12 @@
 import type { Opportunity } from '../../data/Opportunity';
-import type { OpportunityViewMode } from '../../data/useAllOpportunitiesStore';
 import {
+  type ConfidenceConfig,
+  type DirectionConfig,
   formatTopSignals,
   getConfidenceConfig,
   getDirectionConfig,
-  type ConfidenceConfig,
-  type DirectionConfig,
 } from '../../data/signalDisplay';
+import type { OpportunityViewMode } from '../../data/useAllOpportunitiesStore';
 
 /** What a card draws and speaks of one opportunity, derived afresh on each draw. */
 export interface CardValues {

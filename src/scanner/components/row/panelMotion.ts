@@ -1,4 +1,4 @@
-import { Animated } from 'react-native';
+import type { Animated } from 'react-native';
 
 const clamped = (offset: Animated.Value, inputRange: number[], outputRange: number[] | string[]) =>
   offset.interpolate({ inputRange, outputRange, extrapolate: 'clamp' } as Parameters<Animated.Value['interpolate']>[0]);

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { Colors, ms } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 

@@ -1,7 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { BottomSheetModal } from '@/ui/kit/BottomSheetModal';
+
 import { readableTone } from '../readableTone';
 import { SheetFooter } from './SheetFooter';
 import { SheetHeader } from './SheetHeader';

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { ms } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Button } from '@/ui/kit/Button';

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import { Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useBottomSheetDragHandlers } from '@/ui/kit/BottomSheetModal';

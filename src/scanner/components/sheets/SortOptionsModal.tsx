@@ -1,8 +1,10 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal } from '@/ui/kit/BottomSheetModal';
+
 import type { OpportunitySortKey, SortOrder } from '../../data/useAllOpportunitiesStore';
 import { RadioButton } from './RadioButton';
 import { SheetFooter } from './SheetFooter';

@@ -1,6 +1,7 @@
 import { Colors } from '@/core/theme';
-import type { OpportunitySortKey, SortOrder } from '../../data/useAllOpportunitiesStore';
+
 import { TRADINGVIEW_COLORS } from '../../data/signalDisplay';
+import type { OpportunitySortKey, SortOrder } from '../../data/useAllOpportunitiesStore';
 
 export interface ScoreThresholdOption {
   label: string;

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { memoryPlatform } from '@/platform/memory';
+
 import { Colors } from '@/core/theme';
+import { memoryPlatform } from '@/platform/memory';
+
 import { ScoreThresholdModal } from './ScoreThresholdModal';
-import { SortOptionsModal } from './SortOptionsModal';
 import { scoreBandColor } from './sheetOptions';
+import { SortOptionsModal } from './SortOptionsModal';
 
 describe('score band colour', () => {
   it.each([

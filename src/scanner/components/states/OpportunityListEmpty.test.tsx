@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+
 import { OpportunityListEmpty } from './OpportunityListEmpty';
 
 describe('opportunity list empty view', () => {

@@ -1,6 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { FilterEmptyIcon, MarketsQuietIcon } from './emptyIcons';
 
 export interface OpportunityListEmptyProps {

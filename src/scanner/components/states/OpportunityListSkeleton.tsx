@@ -1,6 +1,8 @@
 import { View } from 'react-native';
+
 import { BorderRadius, Colors, ms } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { SkeletonPlaceholder } from './SkeletonPlaceholder';
 
 export interface OpportunityListSkeletonProps {

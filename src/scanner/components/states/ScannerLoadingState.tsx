@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Text, useAnimatedValue, View } from 'react-native';
+
 import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import {
-  dotCycleMs,
   DOT_STAGGER_MS,
+  dotCycleMs,
   loadingDotCount,
   nextStatusIndex,
   SCAN_STATUS_MESSAGES,

@@ -1,4 +1,5 @@
-import { Animated, Easing, useAnimatedValue, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type DimensionValue, Easing, type StyleProp, useAnimatedValue, type ViewStyle } from 'react-native';
+
 import { BorderRadius, Colors, ms } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';

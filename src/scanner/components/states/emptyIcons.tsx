@@ -1,4 +1,5 @@
 import Svg, { Circle, Line, Path } from 'react-native-svg';
+
 import { Colors, withOpacity } from '@/core/theme';
 
 export interface EmptyIconProps {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { envelope, heldReply, setUpApiStub, type StubReply } from '@/testing/apiStub';
+
 import { WatchlistManagementModal } from './WatchlistManagementModal';
 
 vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));

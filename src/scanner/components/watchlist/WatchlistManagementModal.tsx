@@ -1,21 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
-import { pairText, type MarketSymbol } from '@/core/catalogues';
+
+import { type MarketSymbol, pairText } from '@/core/catalogues';
 import { getSymbolIconUrl } from '@/core/symbols';
 import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CrossSimpleIcon, Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CachedSymbolIcon, SheetSearchField } from '@/ui/kit';
+
 import { useSymbolSearch } from './useSymbolSearch';
 import {
   quickAddChips,
   splitSymbol,
+  type SymbolTabKey,
   WATCHLIST_TABS,
   watchlistLogo,
+  type WatchlistTabKey,
   withoutSymbol,
   withSymbol,
-  type SymbolTabKey,
-  type WatchlistTabKey,
 } from './watchlistModel';
 
 export interface WatchlistManagementModalProps {

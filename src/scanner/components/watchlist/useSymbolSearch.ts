@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import type { MarketSymbol } from '@/core/catalogues';
 import { SymbolRepository } from '@/core/catalogues';
 import { useRuns } from '@/core/load';

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { quickAddChips, splitSymbol, watchlistLogo, withoutSymbol, withSymbol } from './watchlistModel';
+
 import { getSymbolIconUrl } from '@/core/symbols';
+
+import { quickAddChips, splitSymbol, watchlistLogo, withoutSymbol, withSymbol } from './watchlistModel';
 
 describe('watchlist rules', () => {
   it.each([

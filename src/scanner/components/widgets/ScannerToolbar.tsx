@@ -1,10 +1,12 @@
 import { Pressable, Text, View } from 'react-native';
+
 import type { MarketSymbol } from '@/core/catalogues';
 import { BorderRadius, Colors, ms, PrimaryGradient, TextStyles, withOpacity } from '@/core/theme';
-import { CandleIcon, HomeBackIcon, Icon } from '@/ui/glyphs';
 import { GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { CandleIcon, HomeBackIcon, Icon } from '@/ui/glyphs';
 import { SymbolIconPair } from '@/ui/kit/symbolIcon';
+
 import { logoParts } from './widgetModel';
 
 export interface ScannerToolbarProps {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+
 import { SignalGauge } from './SignalGauge';
 
 const shownNumber = () => Number(screen.getByText(/^\d+$/).textContent);

@@ -1,8 +1,10 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Animated, Text, View } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
+
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { confluenceFooter, gaugeBand, needleAngle } from './widgetModel';
 
 export interface SignalGaugeProps {

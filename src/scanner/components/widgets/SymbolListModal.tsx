@@ -1,12 +1,14 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
+
 import type { MarketSymbol } from '@/core/catalogues';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal } from '@/ui/kit/BottomSheetModal';
 import { SheetSearchField, useTypedQuery } from '@/ui/kit/SheetSearchField';
 import { SymbolIconPair } from '@/ui/kit/symbolIcon';
+
 import { isActiveSymbol, logoParts, SYMBOL_TABS, symbolRows, type SymbolTab } from './widgetModel';
 
 export interface SymbolListModalProps {

@@ -1,4 +1,5 @@
 import type { MarketSymbol } from '@/core/catalogues';
+
 import { confluenceFooter, gaugeBand, needleAngle, symbolRows } from './widgetModel';
 
 describe('gauge bands', () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+
 import type { MarketSymbol } from '@/core/catalogues';
+
 import { ScannerToolbar } from './ScannerToolbar';
 import { SignalGauge } from './SignalGauge';
 import { SymbolListModal } from './SymbolListModal';

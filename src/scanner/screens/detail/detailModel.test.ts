@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ScanCategory, ScanResponse } from '../../data/scanRecords';
 import { categoryScores, detailTotals, gaugeLabel, gaugeScore, routeScore } from './detailModel';
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { fetchOpportunityScan } from '../../data/opportunityScan';
 import type { ScanResponse } from '../../data/scanRecords';
 

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
+
 import { moderateScale } from '@/core/theme';
+
 import { ADVANCED_TURN_MS, AdvancedToggle } from './AdvancedToggle';
 import { DecimalField } from './DecimalField';
 import { OrderTypeSelector } from './OrderTypeSelector';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { ChevronDownIcon } from '@/ui/glyphs';

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
+
 import { CheckChip } from './CheckChip';
 
 export interface ChoiceRowProps {

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, verticalScale } from '@/core/theme';
+
 import { FieldFootnote, NumberTextInput } from '../fields/NumberFieldParts';
 
 export interface DecimalFieldProps {

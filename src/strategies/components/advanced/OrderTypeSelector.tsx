@@ -1,5 +1,5 @@
-import { ChoiceRow } from './ChoiceRow';
 import { ORDER_TYPE_CHOICES, toggledChoice } from './choiceLists';
+import { ChoiceRow } from './ChoiceRow';
 
 export interface OrderTypeSelectorProps {
   /** "buy" and/or "sell". */

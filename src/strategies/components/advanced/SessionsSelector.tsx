@@ -1,5 +1,5 @@
-import { ChoiceRow } from './ChoiceRow';
 import { STRATEGY_SESSIONS, toggledChoice } from './choiceLists';
+import { ChoiceRow } from './ChoiceRow';
 
 export interface SessionsSelectorProps {
   /** Session values in the order selected. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AdvancedSettingsSection, type AdvancedSettings } from './AdvancedSettingsSection';
+
+import { type AdvancedSettings, AdvancedSettingsSection } from './AdvancedSettingsSection';
 import { OrderTypeSelector } from './OrderTypeSelector';
 import { SessionsSelector } from './SessionsSelector';
 

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+
 import { Colors } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';

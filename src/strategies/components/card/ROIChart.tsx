@@ -1,9 +1,11 @@
 import { useId, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
 import { Colors, FontSize, s } from '@/core/theme';
-import { roiChartDrawing } from './roiChartGeometry';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
+import { roiChartDrawing } from './roiChartGeometry';
 
 export interface ROIChartProps {
   data?: readonly number[];

@@ -2,11 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { useIndicatorStore, useSymbolStore } from '@/core/catalogues';
-import type { Strategy } from '../../data/Strategy';
-import { StrategyCard } from './StrategyCard';
 import { fakeScreenNavigation, recordLoops } from '@/ui/foundation/testing/screenFocus';
+
+import type { Strategy } from '../../data/Strategy';
 import { StrategyCardSkeleton } from '../skeleton/StrategyCardSkeleton';
+import { StrategyCard } from './StrategyCard';
 import { StrategyIcon } from './StrategyIcon';
 
 vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));

@@ -1,21 +1,23 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontSize, FontWeight, PrimaryGradient, s, withOpacity } from '@/core/theme';
+
+import type { SignNameLookup } from '@/core/catalogues';
 import { useSymbolStore } from '@/core/catalogues';
 import type { SymbolType } from '@/core/symbols';
+import { Colors, FontSize, FontWeight, PrimaryGradient, s, withOpacity } from '@/core/theme';
+import { GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ChessKingGoldIcon, CommentIcon, ExportIcon, HeartFilledIcon, HeartIcon, Icon, LockIcon } from '@/ui/glyphs';
 import { Badge, StrategyCard as CardFrame } from '@/ui/kit';
-import { GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
-import type { SignNameLookup } from '@/core/catalogues';
+
 import { parentStrategyName } from '../../data/parentStrategy';
 import type { Strategy, StrategyCondition } from '../../data/Strategy';
 import { conditionNames } from '../conditionView/conditionText';
 import { useSignNames } from '../conditionView/useSignNames';
-import { ROIChart } from './ROIChart';
 import { LiveIndicator } from './LiveIndicator';
-import { StrategySymbolPair } from './StrategySymbolPair';
+import { ROIChart } from './ROIChart';
 import { roiFigure } from './roiFigure';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { StrategySymbolPair } from './StrategySymbolPair';
 
 export interface StrategyCardProps {
   strategy: Strategy;

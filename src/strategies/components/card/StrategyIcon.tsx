@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
 import { useRuns } from '@/core/load';
 import { Colors, FontWeight } from '@/core/theme';
 import { fetchAndCacheSymbolSvg, readCachedSymbolSvg, sanitizeSvg } from '@/ui/kit/symbolIcon';

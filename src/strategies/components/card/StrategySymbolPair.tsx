@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { StrategyIcon } from './StrategyIcon';
 
 export interface StrategySymbolPairProps {

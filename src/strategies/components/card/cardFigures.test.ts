@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { roiFigure } from './roiFigure';
+
 import { roiChartDrawing } from './roiChartGeometry';
+import { roiFigure } from './roiFigure';
 
 describe('roiFigure', () => {
   it.each([

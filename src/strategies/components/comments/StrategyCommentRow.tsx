@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
 import { commentAuthorName, formatDateComment } from './commentText';
 import type { ShownComment } from './useStrategyComments';
 

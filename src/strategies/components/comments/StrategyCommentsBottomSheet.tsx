@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s } from '@/core/theme';
-import { BottomSheetModal, DialogTitle } from '@/ui/kit';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { BottomSheetModal, DialogTitle } from '@/ui/kit';
+
 import type { Strategy } from '../../data/Strategy';
 import { StrategyCommentsContent } from './StrategyCommentsContent';
 

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, Text, View } from 'react-native';
+
 import { useAuthStore } from '@/account';
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
 import { Button } from '@/ui/kit';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { Strategy } from '../../data/Strategy';
 import { posterName } from './commentText';
 import { StrategyCommentComposer } from './StrategyCommentComposer';
 import { StrategyCommentRow } from './StrategyCommentRow';
-import { useStrategyComments, type ShownComment } from './useStrategyComments';
+import { type ShownComment, useStrategyComments } from './useStrategyComments';
 
 export interface StrategyCommentsContentProps {
   strategy: Strategy;

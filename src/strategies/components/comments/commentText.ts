@@ -1,5 +1,6 @@
-import { formatDate } from '@/core/format';
 import { AppError } from '@/core/errors';
+import { formatDate } from '@/core/format';
+
 import type { StrategyComment } from '../../data/Strategy';
 
 function joinNames(first: string | undefined, last: string | undefined): string {

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { useAuthStore } from '@/account';
 import { AppError, ErrorCode } from '@/core/errors';
+
 import type { Strategy, StrategyComment } from '../../data/Strategy';
-import { StrategyCommentsRepository, type StrategyCommentsPage } from '../../data/StrategyCommentsRepository';
+import { type StrategyCommentsPage, StrategyCommentsRepository } from '../../data/StrategyCommentsRepository';
 import { commentAuthorName, getErrorMessage, posterName } from './commentText';
 import { StrategyCommentsContent } from './StrategyCommentsContent';
 

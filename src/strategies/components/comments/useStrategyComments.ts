@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { useRuns } from '@/core/load';
-import { STRATEGY_CONTENT_TYPE, type Strategy, type StrategyComment } from '../../data/Strategy';
+
+import { type Strategy, STRATEGY_CONTENT_TYPE, type StrategyComment } from '../../data/Strategy';
 import { StrategyCommentsRepository } from '../../data/StrategyCommentsRepository';
 import { getErrorMessage } from './commentText';
 

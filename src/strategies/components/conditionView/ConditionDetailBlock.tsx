@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, Spacing } from '@/core/theme';
+
 import { ConditionEntryRow } from './ConditionValueTree';
 
 export interface ConditionDetailBlockProps {

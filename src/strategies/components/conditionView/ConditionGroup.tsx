@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '@/core/theme';
+
 import type { StrategyCondition } from '../../data/Strategy';
 import { ConditionItem } from './ConditionItem';
 

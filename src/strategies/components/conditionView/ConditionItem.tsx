@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, Spacing } from '@/core/theme';
+
 import type { StrategyCondition } from '../../data/Strategy';
 import { ConditionDetailBlock } from './ConditionDetailBlock';
 import { conditionTitle, signCodeLine } from './conditionText';

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '@/core/theme';
+
 import { formatConditionKey, formatConditionLeaf, isNested, nestedEntries } from './conditionText';
 
 export interface ConditionValueTreeProps {

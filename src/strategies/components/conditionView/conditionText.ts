@@ -1,4 +1,5 @@
 import { humanizeSignName, readableSignName, type SignNameLookup } from '@/core/catalogues';
+
 import type { StrategyCondition, StrategyConditions } from '../../data/Strategy';
 
 export interface ConditionGroupRow {

@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { act } from 'react';
-import { useIndicatorStore, type SignDefinition } from '@/core/catalogues';
+
+import { type SignDefinition, useIndicatorStore } from '@/core/catalogues';
+
 import type { StrategyCondition, StrategyConditions } from '../../data/Strategy';
-import { CONDITION_GROUPS, ConditionGroup, ConditionItem, ConditionValueTree, conditionNames, formatConditionKey } from './index';
+import { CONDITION_GROUPS, ConditionGroup, ConditionItem, conditionNames, ConditionValueTree, formatConditionKey } from './index';
 
 const CATALOGUE: SignDefinition[] = [
   { name: 'shooting_star', display_name: 'Shooting Star', full_name: 'Shooting Star', type: 'CD' },

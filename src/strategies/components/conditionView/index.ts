@@ -1,13 +1,13 @@
+export { ConditionDetailBlock, type ConditionDetailBlockProps } from './ConditionDetailBlock';
 export { ConditionGroup, type ConditionGroupProps } from './ConditionGroup';
 export { ConditionItem, type ConditionItemProps } from './ConditionItem';
-export { ConditionDetailBlock, type ConditionDetailBlockProps } from './ConditionDetailBlock';
-export { ConditionValueTree, type ConditionValueTreeProps } from './ConditionValueTree';
 export {
   CONDITION_GROUPS,
+  type ConditionGroupRow,
   conditionName,
   conditionNames,
   conditionTitle,
   formatConditionKey,
-  type ConditionGroupRow,
 } from './conditionText';
+export { ConditionValueTree, type ConditionValueTreeProps } from './ConditionValueTree';
 export { useSignNames } from './useSignNames';

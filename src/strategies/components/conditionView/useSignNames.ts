@@ -1,4 +1,4 @@
-import { signNameLookup, useIndicatorStore, type SignNameLookup } from '@/core/catalogues';
+import { type SignNameLookup, signNameLookup, useIndicatorStore } from '@/core/catalogues';
 
 /** The catalogue's names of signs by code, following the catalogue as it loads. */
 export function useSignNames(): SignNameLookup {

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale } from '@/core/theme';
+
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, TextStyles } from '@/core/theme';
 import { Icon, PlusIcon } from '@/ui/glyphs';
+
 import type { ConditionGroup, ConditionGroupKey, ConditionSelection } from '../../data/conditionMap';
 import { SelectedIndicatorChip } from './SelectedIndicatorChip';
 

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { touchArea } from '@/ui/foundation/touchArea';
 import { Icon } from '@/ui/glyphs';
+
 import type { ConditionSelection } from '../../data/conditionMap';
 
 export interface SelectedIndicatorChipProps {

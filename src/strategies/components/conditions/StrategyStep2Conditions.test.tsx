@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import type { SignDefinition } from '@/core/catalogues';
-import { emptyConditionMap, type ConditionMap } from '../../data/conditionMap';
+
+import { type ConditionMap, emptyConditionMap } from '../../data/conditionMap';
 import { validateConditions } from '../../data/validateConditions';
 import { frozenMap } from '../../testing/conditionFixtures';
 import { StrategyStep2Conditions } from './StrategyStep2Conditions';

@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+
 import type { SignDefinition } from '@/core/catalogues';
-import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale } from '@/core/theme';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, TextStyles } from '@/core/theme';
+
 import {
   CONDITION_GROUP_KEYS,
-  withSelection,
-  withoutSelection,
   type ConditionGroupKey,
   type ConditionMap,
   type ConditionSelection,
+  withoutSelection,
+  withSelection,
 } from '../../data/conditionMap';
 import { IndicatorConfigModal } from '../indicatorConfig/IndicatorConfigModal';
 import { IndicatorPickerModal } from '../indicatorPicker/IndicatorPickerModal';

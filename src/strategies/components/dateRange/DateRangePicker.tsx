@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { useRuns } from '@/core/load';
-import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale, verticalScale } from '@/core/theme';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, TextStyles, verticalScale } from '@/core/theme';
 import { datePicker } from '@/platform';
 import { useLatest } from '@/ui/foundation/useLatest';
 import { CalendarIcon, ChevronDownIcon } from '@/ui/glyphs';
 import { Button, DialogTitle } from '@/ui/kit';
-import { DATE_PRESETS, displayDateText, presetRange, toDateText, type DatePreset } from '../../data/dateText';
+
+import { DATE_PRESETS, type DatePreset, displayDateText, presetRange, toDateText } from '../../data/dateText';
+import { type DateField, pickerRequestFor, rangeSummary, reportsForChosen } from './dateRangeRules';
 import { DateRangeSheet } from './DateRangeSheet';
-import { pickerRequestFor, rangeSummary, reportsForChosen, type DateField } from './dateRangeRules';
 
 export interface DateRangePickerProps {
   /** An empty label shows none. */

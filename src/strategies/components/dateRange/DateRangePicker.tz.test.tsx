@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { toLocalDayText } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
+
 import { DateRangePicker, type DateRangePickerProps } from './DateRangePicker';
 
 const TODAY = new Date(2024, 4, 31, 15, 20);

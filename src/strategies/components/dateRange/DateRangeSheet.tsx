@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
-import { Animated, Modal as PlatformModal, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { Animated, Modal as PlatformModal, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
+
 import { Colors, moderateScale } from '@/core/theme';
 import { elevation } from '@/ui/foundation/elevation';
 import { KitColors } from '@/ui/foundation/kitColors';

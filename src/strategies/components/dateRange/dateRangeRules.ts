@@ -1,4 +1,5 @@
 import type { DatePickerOptions } from '@/platform';
+
 import { displayDateText, fromDateText } from '../../data/dateText';
 
 export type DateField = 'from' | 'to';

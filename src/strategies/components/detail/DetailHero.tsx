@@ -1,12 +1,14 @@
 import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
+
 import type { SymbolDetail } from '@/core/symbols';
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
 import { SymbolIconPair } from '@/ui/kit';
-import type { StrategyRename } from './useStrategyRename';
+
 import { STRATEGY_NAME_MAX_LENGTH } from '../../data/strategyFormOptions';
+import type { StrategyRename } from './useStrategyRename';
 
 export interface DetailHeroProps {
   name: string;

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
-import { ExportIcon, Icon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { LiveIndicator } from '../card/LiveIndicator';
+import { ExportIcon, Icon } from '@/ui/glyphs';
+
 import { parentStrategyName } from '../../data/parentStrategy';
 import type { Strategy } from '../../data/Strategy';
+import { LiveIndicator } from '../card/LiveIndicator';
 
 export interface LeftPanelProps {
   strategy: Strategy;

@@ -1,9 +1,11 @@
-import { Text, View, useWindowDimensions } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
+import type { Strategy } from '../../data/Strategy';
 import { ROIChart } from '../card/ROIChart';
 import { CONDITION_GROUPS, ConditionGroup } from '../conditionView';
-import type { Strategy } from '../../data/Strategy';
 import { percentText, profitLossOf, returnChartWidth, winRateColour, winRateOf } from './detailFigures';
 
 // One list for every record without history, so the chart's memoised drawing survives redraws.

@@ -1,7 +1,9 @@
 import { Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
 import type { Strategy } from '../../data/Strategy';
 import { firstTimeframe, percentText, winRateColour, winRateOf } from './detailFigures';
 import { QuickStatCard } from './QuickStatCard';

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s } from '@/core/theme';
-import { CommentIcon, HeartFilledIcon, HeartIcon, Icon, ShareIcon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { CommentIcon, HeartFilledIcon, HeartIcon, Icon, ShareIcon } from '@/ui/glyphs';
+
 import type { Strategy } from '../../data/Strategy';
 
 export interface SocialRowProps {

@@ -1,4 +1,5 @@
 import { Pressable, Text } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 

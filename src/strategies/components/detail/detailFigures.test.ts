@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { Strategy } from '../../data/Strategy';
 import { headerTitle, isStrategyOwner, percentText, profitLossOf, winRateColour, winRateOf } from './detailFigures';
 

@@ -1,5 +1,6 @@
 import { firstCharacters } from '@/core/text';
 import { Colors } from '@/core/theme';
+
 import type { Strategy } from '../../data/Strategy';
 
 /** What the screen shows while the store holds no strategy. It has no analytics id, so it cannot be liked. */

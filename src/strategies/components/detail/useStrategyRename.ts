@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+
 import { toastService } from '@/core/toast';
 
 export interface StrategyRename {

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, verticalScale } from '@/core/theme';
 import { Icon, MinusCircleIcon } from '@/ui/glyphs';
+
 import { FieldFootnote, NumberTextInput } from './NumberFieldParts';
 import { steppedValue } from './stepperValue';
 

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, TextInput } from 'react-native';
+
 import { Colors, FontFamily, FontSize } from '@/core/theme';
+
 import { typedStepperText } from './stepperValue';
 
 export interface NumberTextInputProps {

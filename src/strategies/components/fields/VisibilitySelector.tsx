@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { SelectedCheckIcon } from '@/ui/glyphs';
+
 import { VISIBILITY_OPTIONS, type VisibilityCode } from '../../data/strategyFormOptions';
 
 export interface VisibilitySelectorProps {

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { SignArgumentInfo } from '@/core/catalogues';
-import { Colors, FontFamily, FontSize, FontWeight, TextStyles, moderateScale } from '@/core/theme';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, TextStyles } from '@/core/theme';
+
 import type { WorkingArguments } from '../../data/selectionEdits';
 
 export interface ArgumentButtonsProps {

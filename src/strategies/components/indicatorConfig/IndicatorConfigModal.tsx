@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Colors, TextStyles, moderateScale } from '@/core/theme';
+
+import { Colors, moderateScale, TextStyles } from '@/core/theme';
 import { BottomSheetModal, CancelConfirmRow, DialogTitle } from '@/ui/kit';
+
 import type { ConditionSelection } from '../../data/conditionMap';
 import { readParameters, selectAllArguments, toggleArgument, unselectAllArguments, type WorkingArguments } from '../../data/selectionEdits';
 import { fittingArguments } from '../../data/signPick';

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+
 import type { SignParameterInfo } from '@/core/catalogues';
 import { toFlag } from '@/core/json';
 import { Colors, FontFamily, FontSize, moderateScale, verticalScale } from '@/core/theme';

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
 import { touchArea } from '@/ui/foundation/touchArea';
+import { Icon } from '@/ui/glyphs';
+
 import type { ConditionGroup } from '../../data/conditionMap';
 import { chipLabel } from './pickerList';
 

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import type { SignDefinition } from '@/core/catalogues';
-import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
-import type { ConditionGroup, ConditionSelection } from '../../data/conditionMap';
 import { SEARCH_WAIT_MS } from '@/ui/kit';
+import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
+
+import type { ConditionGroup, ConditionSelection } from '../../data/conditionMap';
 import { IndicatorPickerModal } from './IndicatorPickerModal';
 
 const either = [

@@ -1,25 +1,27 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
 import type { SignDefinition } from '@/core/catalogues';
 import { Colors, FontSize, moderateScale, verticalScale } from '@/core/theme';
 import { useLatest } from '@/ui/foundation/useLatest';
 import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '@/ui/kit';
+
 import type { ConditionGroup, ConditionGroupKey, ConditionSelection } from '../../data/conditionMap';
 import { pickSign } from '../../data/signPick';
 import { ChoiceChips } from './ChoiceChips';
 import { TagChips } from './PickerFilters';
-import { SignRow } from './SignRow';
 import {
   PICKER_TABS,
+  type PickerSign,
+  type PickerTabKey,
   prepareSigns,
   signsMatching,
   signsOfTab,
   signsWithTag,
   sortSigns,
-  type PickerSign,
-  type PickerTabKey,
 } from './pickerList';
+import { SignRow } from './SignRow';
 
 const ROW_HEIGHT = 44;
 

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+
 import { TAG_FILTERS, tagLabel } from './pickerList';
 
 export interface TagChipsProps {

@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
+
 import type { SignDefinition } from '@/core/catalogues';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon, LockIcon } from '@/ui/glyphs';
-import { rowLabel, type PickerSign } from './pickerList';
+
+import { type PickerSign, rowLabel } from './pickerList';
 
 export interface SignRowProps {
   entry: PickerSign;

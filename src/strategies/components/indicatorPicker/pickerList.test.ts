@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { tagLabel } from './pickerList';
 
 describe('tag labels', () => {

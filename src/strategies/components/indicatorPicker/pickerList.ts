@@ -1,4 +1,5 @@
 import type { SignDefinition } from '@/core/catalogues';
+
 import type { ConditionGroup } from '../../data/conditionMap';
 
 export type PickerTabKey = 'favorites' | 'indicators' | 'candlesticks' | 'pa';

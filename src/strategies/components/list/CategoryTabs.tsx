@@ -1,7 +1,9 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { Colors, FontWeight, s } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
+
 import { STRATEGY_CATEGORIES, type StrategyCategoryId } from '../../data/Strategy';
 
 export interface CategoryTabsProps {

@@ -1,9 +1,11 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
-import { Button } from '@/ui/kit';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
+import { Icon } from '@/ui/glyphs';
+import { Button } from '@/ui/kit';
+
 import { StrategyCardSkeleton } from '../skeleton/StrategyCardSkeleton';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];

@@ -1,7 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
-import { BottomSheetModal, DialogTitle } from '@/ui/kit';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { BottomSheetModal, DialogTitle } from '@/ui/kit';
+
 import type { ListOption } from './listOptions';
 
 export interface OptionSheetProps {

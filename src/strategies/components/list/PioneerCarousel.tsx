@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
-import { ChessKingGoldIcon, Icon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { currentWindowSize } from '@/ui/foundation/windowSize';
-import { StrategyCard, type StrategyCardProps } from '../card/StrategyCard';
+import { ChessKingGoldIcon, Icon } from '@/ui/glyphs';
+
 import type { Strategy } from '../../data/Strategy';
+import { StrategyCard, type StrategyCardProps } from '../card/StrategyCard';
 
 const GAP = 16;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { filterButtonLabels, sortButtonLabels, totalPagesOf } from './listOptions';
 
 describe('list control labels', () => {

@@ -1,9 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
+
 import { Colors, FontWeight, PrimaryGradient, s, withOpacity } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
 import { GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
-import { pagerItems } from './pagerItems';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
+import { pagerItems } from './pagerItems';
 
 export interface PaginationProps {
   currentPage: number;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { pagerItems } from './pagerItems';
 
 const show = (items: ReturnType<typeof pagerItems>) => items.map((item) => (item === 'gap' ? '…' : String(item))).join(' ');

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
+
 import { AppError, ErrorCode } from '@/core/errors';
+
 import { StrategyReportRepository, type StrategyReportRequest } from '../../data/StrategyReportRepository';
 
 export const REPORT_FAILED_MESSAGE = 'Failed to submit report. Please try again.';

@@ -1,10 +1,12 @@
 import { Text, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s } from '@/core/theme';
-import { Icon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal } from '@/ui/kit';
+
 import { MetricRow } from './MetricRow';
-import { riskRows, type RiskFigures } from './riskRows';
+import { type RiskFigures, riskRows } from './riskRows';
 
 export interface RiskAnalysisModalProps extends RiskFigures {
   visible: boolean;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hasRiskFigures, riskRows, type RiskFigures } from './riskRows';
+
+import { hasRiskFigures, type RiskFigures, riskRows } from './riskRows';
 
 const GREEN = '#20CF90';
 const YELLOW = '#C7E980';

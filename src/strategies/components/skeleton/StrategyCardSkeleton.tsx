@@ -1,9 +1,10 @@
 import { useRef } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { Colors, s, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
-import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 
 const PULSE_GREY = '#2C2F35';
 

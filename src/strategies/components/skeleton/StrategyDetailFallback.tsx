@@ -1,7 +1,8 @@
 import { View } from 'react-native';
+
 import { s } from '@/core/theme';
-import { SkeletonBlock, SkeletonCircle, SkeletonPage } from '@/ui/foundation/skeleton';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { SkeletonBlock, SkeletonCircle, SkeletonPage } from '@/ui/foundation/skeleton';
 
 /** The detail screen's outline while its code loads: hero, social row, description, buttons, figures and tabs. */
 export function StrategyDetailFallback() {

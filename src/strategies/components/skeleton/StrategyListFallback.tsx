@@ -1,7 +1,8 @@
 import { View } from 'react-native';
+
 import { s } from '@/core/theme';
-import { SkeletonBlock, SkeletonCircle, SkeletonPage } from '@/ui/foundation/skeleton';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { SkeletonBlock, SkeletonCircle, SkeletonPage } from '@/ui/foundation/skeleton';
 
 /** The list screen's outline while its code loads: carousel card, title, create button, tabs and a card. */
 export function StrategyListFallback() {

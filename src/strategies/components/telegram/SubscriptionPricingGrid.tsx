@@ -1,6 +1,8 @@
 import { Text, TextInput, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import type { TelegramOriginalFees, TelegramSubscriptionFees } from '../../data/StrategyTelegramChannel';
 import { FEE_COLUMNS, type FeeKey } from './telegramChannel';
 

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { Config } from '@/core/config';
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
 import { alert, clipboard } from '@/platform';
-import { Icon, TelegramIcon } from '@/ui/glyphs';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon, TelegramIcon } from '@/ui/glyphs';
 import { Button } from '@/ui/kit';
 
 export interface TelegramBotAddressCardProps {

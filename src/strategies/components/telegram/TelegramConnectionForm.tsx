@@ -1,24 +1,26 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+
 import { Config } from '@/core/config';
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Button, Input } from '@/ui/kit';
+
 import type { StrategyTelegramChannel } from '../../data/StrategyTelegramChannel';
 import { SubscriptionPricingGrid } from './SubscriptionPricingGrid';
 import { TelegramBotAddressCard } from './TelegramBotAddressCard';
 import {
-  VISIBILITY_CHOICES,
   channelError,
+  type FeeKey,
   isChannelValid,
   noFees,
   noLinks,
   noOriginalFees,
   showsBotCard,
-  typedOrNull,
-  type FeeKey,
   type TelegramLinks,
   type TelegramVisibility,
+  typedOrNull,
+  VISIBILITY_CHOICES,
 } from './telegramChannel';
 
 export interface TelegramConnectionFormProps {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
+
 import type { Strategy } from '../../data/Strategy';
 import type { StrategyTelegramChannel } from '../../data/StrategyTelegramChannel';
 import { COPIED_NOTE_MS, TelegramBotAddressCard } from './TelegramBotAddressCard';

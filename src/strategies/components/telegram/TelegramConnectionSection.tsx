@@ -1,15 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, LayoutAnimation, Pressable, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, LayoutAnimation, Pressable, Text, useAnimatedValue, View } from 'react-native';
+
 import { Colors, FontSize, FontWeight, s } from '@/core/theme';
 import { alert } from '@/platform';
-import { ChevronDownIcon, TelegramIcon } from '@/ui/glyphs';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ChevronDownIcon, TelegramIcon } from '@/ui/glyphs';
+
 import type { Strategy } from '../../data/Strategy';
 import { StrategyRepository } from '../../data/StrategyRepository';
 import type { StrategyTelegramChannel } from '../../data/StrategyTelegramChannel';
-import { TelegramConnectionForm } from './TelegramConnectionForm';
 import { initialChannelConfig, isTelegramConnected } from './telegramChannel';
+import { TelegramConnectionForm } from './TelegramConnectionForm';
 
 export interface TelegramConnectionSectionProps {
   strategy: Strategy;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { channelError, initialChannelConfig, isChannelValid, isTelegramConnected, showsBotCard } from './telegramChannel';
 
 const ERROR = 'Channel must start with @ or https://t.me/';

@@ -1,4 +1,5 @@
 import { Config } from '@/core/config';
+
 import type { StrategyTelegramChannel, TelegramOriginalFees, TelegramSubscriptionFees } from '../../data/StrategyTelegramChannel';
 
 export type TelegramVisibility = StrategyTelegramChannel['visibility'];

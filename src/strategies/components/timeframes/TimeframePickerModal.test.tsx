@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { memoryPlatform } from '@/platform/memory';
+
 import { STRATEGY_TIMEFRAME_OPTIONS, type StrategyTimeframeOption } from '../../data/strategyFormOptions';
 import { TimeframePickerModal } from './TimeframePickerModal';
 

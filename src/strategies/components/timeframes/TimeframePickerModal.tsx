@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors, TextStyles, moderateScale } from '@/core/theme';
+
+import { Colors, moderateScale, TextStyles } from '@/core/theme';
 import { BottomSheetModal, Button, DialogTitle, TimeframeChip, timeframeGridStyle, useBottomSheetDragHandlers } from '@/ui/kit';
+
 import { MAX_STRATEGY_TIMEFRAMES, STRATEGY_TIMEFRAME_OPTIONS, type StrategyTimeframeOption } from '../../data/strategyFormOptions';
 import { isChosen, toggleTimeframe } from './timeframeChoice';
 

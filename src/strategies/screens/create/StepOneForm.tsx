@@ -1,8 +1,10 @@
-import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import type { MarketSymbol } from '@/core/catalogues';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, verticalScale } from '@/core/theme';
 import { Icon } from '@/ui/glyphs';
 import { SymbolIconPair } from '@/ui/kit';
+
 import { AdvancedToggle } from '../../components/advanced/AdvancedToggle';
 import { OrderTypeSelector } from '../../components/advanced/OrderTypeSelector';
 import { SessionsSelector } from '../../components/advanced/SessionsSelector';

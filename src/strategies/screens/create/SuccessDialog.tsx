@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
-import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Animated, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useBackPress } from '@/ui/foundation/useBackPress';
 import { Button } from '@/ui/kit';
 

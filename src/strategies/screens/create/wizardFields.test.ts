@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { MarketSymbol } from '@/core/catalogues';
+
 import { defaultSymbolOf, mirroredAmount, mirroredCommission, timeframeButtonText } from './wizardFields';
 
 const symbol = (name: string, from: string, id = name): MarketSymbol => ({

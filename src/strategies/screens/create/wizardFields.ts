@@ -1,6 +1,7 @@
 import type { MarketSymbol } from '@/core/catalogues';
 import { AppError, ErrorCode } from '@/core/errors';
 import type { StrategyAdditionalData } from '@/core/strategies';
+
 import { CONDITION_GROUP_KEYS, type ConditionMap } from '../../data/conditionMap';
 import type { DraftConditions } from '../../data/strategyDraft';
 import type { StrategyTimeframeOption } from '../../data/strategyFormOptions';

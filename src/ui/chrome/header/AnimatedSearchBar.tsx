@@ -1,9 +1,11 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, TextInput, View, useAnimatedValue } from 'react-native';
+import { type RefObject, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, TextInput, useAnimatedValue, View } from 'react-native';
+
 import { BorderRadius, Colors, FontFamily, FontSize, moderateScale } from '@/core/theme';
-import { CloseIcon, SearchIcon } from '../../glyphs/coreGlyphs';
+
 import { NATIVE_DRIVER } from '../../foundation/motion';
 import { touchArea } from '../../foundation/touchArea';
+import { CloseIcon, SearchIcon } from '../../glyphs/coreGlyphs';
 
 export const SEARCH_BAR_HEIGHT = 40;
 const OPEN_MS = 200;

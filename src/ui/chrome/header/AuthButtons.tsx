@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
+
 import { DIAGONAL, GradientFill } from '../../foundation/GradientFill';
 
 export interface AuthButtonsProps {

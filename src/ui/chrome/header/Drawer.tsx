@@ -1,11 +1,13 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
+
+import { KitColors } from '../../foundation/kitColors';
+import { useTopInset } from '../../foundation/safeArea';
+import { useBackPress } from '../../foundation/useBackPress';
 import { Avatar } from '../../kit/Avatar';
 import { Button } from '../../kit/Button';
 import { LogoImages } from '../../kit/images';
-import { KitColors } from '../../foundation/kitColors';
-import { useBackPress } from '../../foundation/useBackPress';
-import { useTopInset } from '../../foundation/safeArea';
 import type { HeaderUser } from './headerTypes';
 import { MenuItem, type MenuItemProps } from './MenuItem';
 

@@ -3,10 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationService, type InboxNotification } from '@/core/notifications';
+
+import { type InboxNotification, NotificationService } from '@/core/notifications';
+
+import { fakeScreenNavigation, recordLoops } from '../../foundation/testing/screenFocus';
 import { LayoutImages } from '../../kit/images';
 import { recordPictureLoads } from '../../kit/testing/pictureLoads';
-import { fakeScreenNavigation, recordLoops } from '../../foundation/testing/screenFocus';
 import { EnhancedHeader, type EnhancedHeaderProps } from './EnhancedHeader';
 import type { EnhancedHeaderHandle } from './headerTypes';
 

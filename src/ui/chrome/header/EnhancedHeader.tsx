@@ -1,27 +1,29 @@
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
 import { Colors, Spacing, TextStyles } from '@/core/theme';
+
+import { useTopInset } from '../../foundation/safeArea';
+import { useLatest } from '../../foundation/useLatest';
+import { currentWindowSize } from '../../foundation/windowSize';
 import { BellIcon, ChevronLeftIcon, CloseIcon, MenuIcon, SearchIcon } from '../../glyphs/coreGlyphs';
 import { Avatar } from '../../kit/Avatar';
 import { LogoImages } from '../../kit/images';
-import { useLatest } from '../../foundation/useLatest';
-import { useTopInset } from '../../foundation/safeArea';
-import { currentWindowSize } from '../../foundation/windowSize';
 import { NotificationPanel, useHeaderNotifications, useOpenNotificationSettings } from '../notifications';
 import { AnimatedSearchBar } from './AnimatedSearchBar';
 import { AuthButtons } from './AuthButtons';
 import { HeaderFill } from './HeaderFill';
 import { HEADER_BUTTON_SIZE, HeaderIconButton } from './HeaderIconButton';
-import { MarketStatusIndicator } from './MarketStatusIndicator';
-import { NotificationDot } from './NotificationDot';
 import {
-  HEADER_BAR_HEIGHT,
-  PANEL_TOP_GAP,
   type EnhancedHeaderHandle,
+  HEADER_BAR_HEIGHT,
   type HeaderUser,
   type HeaderVariant,
   type MarketStatus,
+  PANEL_TOP_GAP,
 } from './headerTypes';
+import { MarketStatusIndicator } from './MarketStatusIndicator';
+import { NotificationDot } from './NotificationDot';
 
 export interface EnhancedHeaderProps {
   variant?: HeaderVariant;

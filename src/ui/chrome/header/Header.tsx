@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
-import { Colors, FontFamily, FontSize, Spacing, moderateScale } from '@/core/theme';
+
+import { Colors, FontFamily, FontSize, moderateScale, Spacing } from '@/core/theme';
+
+import { useTopInset } from '../../foundation/safeArea';
 import { BellIcon, MenuIcon } from '../../glyphs/coreGlyphs';
 import { LogoImages } from '../../kit/images';
-import { useTopInset } from '../../foundation/safeArea';
 import { AuthButtons } from './AuthButtons';
-import { HEADER_BAR_HEIGHT } from './headerTypes';
 import { HeaderIconButton } from './HeaderIconButton';
+import { HEADER_BAR_HEIGHT } from './headerTypes';
 import { NotificationDot } from './NotificationDot';
 
 export interface HeaderProps {

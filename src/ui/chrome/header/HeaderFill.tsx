@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+
 import { Colors, withOpacity } from '@/core/theme';
+
 import { DIAGONAL, GradientFill, HORIZONTAL } from '../../foundation/GradientFill';
 import type { HeaderVariant } from './headerTypes';
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, useAnimatedValue, type ViewStyle } from 'react-native';
+
 import { BorderRadius, Colors, withOpacity } from '@/core/theme';
+
 import { NATIVE_DRIVER } from '../../foundation/motion';
 
 export const HEADER_BUTTON_SIZE = 36;

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+
 import { Icon } from '../../glyphs/Icon';
 import { CountBadge } from '../../kit/Badge';
 

@@ -1,5 +1,5 @@
-export { EnhancedHeader, type EnhancedHeaderProps } from './EnhancedHeader';
 export { Drawer, type DrawerProps } from './Drawer';
-export { MenuItem, type MenuItemProps } from './MenuItem';
+export { EnhancedHeader, type EnhancedHeaderProps } from './EnhancedHeader';
 export { Header, type HeaderProps } from './Header';
-export { HEADER_BAR_HEIGHT, type EnhancedHeaderHandle, type HeaderUser, type HeaderVariant, type MarketStatus } from './headerTypes';
+export { type EnhancedHeaderHandle, HEADER_BAR_HEIGHT, type HeaderUser, type HeaderVariant, type MarketStatus } from './headerTypes';
+export { MenuItem, type MenuItemProps } from './MenuItem';

@@ -1,4 +1,5 @@
 import { Animated, Easing, useAnimatedValue } from 'react-native';
+
 import { NATIVE_DRIVER } from '../../foundation/motion';
 import { useLoopWhileShown } from '../../foundation/useLoopWhileShown';
 

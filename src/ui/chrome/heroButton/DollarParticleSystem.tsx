@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { ChromeColors } from '../shared/chromeColors';
+
 import { NATIVE_DRIVER } from '../../foundation/motion';
+import { ChromeColors } from '../shared/chromeColors';
 import {
   burstSize,
   countTap,

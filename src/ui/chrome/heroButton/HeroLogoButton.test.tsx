@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { fingerOn } from '../../kit/testing/gestures';
 import { HeroLogoButton } from './HeroLogoButton';
 

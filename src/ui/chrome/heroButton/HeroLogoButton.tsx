@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
 import { Colors } from '@/core/theme';
+
 import { NATIVE_DRIVER } from '../../foundation/motion';
 import { useSvgId } from '../shared/useSvgId';
 import { DollarParticleSystem, type ParticleHandle } from './DollarParticleSystem';

@@ -1,3 +1,3 @@
-export { HeroLogoButton, HeroScannerButton, type HeroLogoButtonProps } from './HeroLogoButton';
 export { DollarParticleSystem, type DollarParticleSystemProps, type ParticleHandle } from './DollarParticleSystem';
+export { HeroLogoButton, type HeroLogoButtonProps, HeroScannerButton } from './HeroLogoButton';
 export { QuorvexLogo } from './QuorvexLogo';

@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { burstSize, countTap, flightEnd, makeParticle, NO_STREAK, type StreakStep, type TapStreak } from './particleRules';
 
 /** The steps of taps at the given times, from a fresh streak. */

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import type { InboxNotification } from '@/core/notifications';
 import { memoryPlatform } from '@/platform/memory';
+
 import { NotificationPanel, type NotificationPanelProps } from './NotificationPanel';
 
 const item = (id: number, isRead = false, created_at = new Date().toISOString()): InboxNotification => ({

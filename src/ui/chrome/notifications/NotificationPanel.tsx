@@ -1,14 +1,16 @@
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import type { PathId } from '@/core/api';
 import type { InboxNotification } from '@/core/notifications';
-import { Colors, FontFamily, FontSize, FontWeight, Spacing, moderateScale, withOpacity } from '@/core/theme';
-import { BellIcon } from '../../glyphs';
-import { useDialogName } from '../../kit/DialogTitle';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '@/core/theme';
+
 import { KitColors } from '../../foundation/kitColors';
 import { useBackPress } from '../../foundation/useBackPress';
 import { currentWindowSize } from '../../foundation/windowSize';
-import { NotificationRow } from './NotificationRow';
+import { BellIcon } from '../../glyphs';
+import { useDialogName } from '../../kit/DialogTitle';
 import { listUnreadCount } from './inboxState';
+import { NotificationRow } from './NotificationRow';
 
 export const MAX_NOTIFICATION_ROWS = 5;
 const PANEL_MAX_WIDTH = 360;

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { InboxNotification } from '@/core/notifications';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+
 import { formatNotificationAge } from './notificationAge';
 
 const DOT = 7;

@@ -1,3 +1,3 @@
 export { NotificationPanel, type NotificationPanelProps } from './NotificationPanel';
-export { useHeaderNotifications, type HeaderNotifications } from './useHeaderNotifications';
+export { type HeaderNotifications, useHeaderNotifications } from './useHeaderNotifications';
 export { useOpenNotificationSettings } from './useOpenNotificationSettings';

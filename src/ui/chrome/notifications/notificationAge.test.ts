@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { formatNotificationAge } from './notificationAge';
 
 const NOW = Date.UTC(2026, 2, 1, 12, 0, 0);

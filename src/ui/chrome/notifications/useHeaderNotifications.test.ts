@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AppError, ErrorCode } from '@/core/errors';
 import { Logger } from '@/core/logging';
-import { NotificationService, type InboxNotification } from '@/core/notifications';
+import { type InboxNotification, NotificationService } from '@/core/notifications';
+
 import { useHeaderNotifications } from './useHeaderNotifications';
 
 interface Deferred<T> {

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
+
 import type { PathId } from '@/core/api';
 import { useRuns } from '@/core/load';
 import { Logger } from '@/core/logging';
 import { NotificationService } from '@/core/notifications';
+
 import { useLatest } from '../../foundation/useLatest';
-import { EMPTY_INBOX, inboxReducer, unreadTotal, type InboxState } from './inboxState';
+import { EMPTY_INBOX, inboxReducer, type InboxState, unreadTotal } from './inboxState';
 
 export interface HeaderNotifications extends InboxState {
   unreadTotal: number;

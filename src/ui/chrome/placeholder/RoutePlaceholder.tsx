@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
 import { Colors, Spacing, TextStyles } from '@/core/theme';
 
 /** Text of a route's params, or "none" without any. */

@@ -1,13 +1,15 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily } from '@/core/theme';
+
+import { NATIVE_DRIVER } from '../../foundation/motion';
 import { ExploreIcon, JournalIcon, MasterChartIcon, StrategiesIcon } from '../../glyphs';
 import type { GlyphComponent } from '../../glyphs/glyphProps';
 import { ChromeColors } from '../shared/chromeColors';
-import { NATIVE_DRIVER } from '../../foundation/motion';
 import { longPressTab, pressTab } from './tabPress';
-import { tabLabel, type TabBarState, type TabRoute } from './tabRules';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { type TabBarState, tabLabel, type TabRoute } from './tabRules';
 
 const GLYPHS: Readonly<Record<string, GlyphComponent>> = {
   Strategies: StrategiesIcon,

@@ -1,6 +1,7 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
 import { HeroLogoButton } from '../heroButton';
 import { ChromeColors } from '../shared/chromeColors';
 import { AnimatedTabButton } from './AnimatedTabButton';

@@ -1,6 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
 import { Colors } from '@/core/theme';
+
 import { useSvgId } from '../shared/useSvgId';
 
 const NOTCH_HALF_WIDTH = 32;

@@ -1,5 +1,6 @@
-import { CommonActions } from '@react-navigation/native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+
 import { HERO_ROOT, HERO_TAB, nestedStackOf, TAB_ROOT_ROUTES, type TabBarState, type TabRoute } from './tabRules';
 
 type TabNavigation = Pick<BottomTabBarProps['navigation'], 'emit' | 'navigate' | 'dispatch'>;

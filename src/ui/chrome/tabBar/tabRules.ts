@@ -1,4 +1,5 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
 import { TAB_BAR_HIDDEN_ROUTES } from './constants';
 
 export type TabBarState = BottomTabBarProps['state'];

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import { useBottomTabBarSpacing } from './useBottomTabBarSpacing';
 
 // The browser provider measures the page itself; the insets are handed in directly instead.

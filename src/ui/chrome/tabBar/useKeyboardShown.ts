@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { keyboard } from '@/platform';
 
 /** Whether the on-screen keyboard is up; false until it first comes up after mount. */

@@ -1,6 +1,6 @@
 import { Circle, Path, Rect } from '../../foundation/vector';
-import { OutlineGlyph } from '../GlyphSurface';
 import type { GlyphProps } from '../glyphProps';
+import { OutlineGlyph } from '../GlyphSurface';
 
 export function LightningIcon({ size = 32, color = '#20D6CC' }: GlyphProps) {
   return (

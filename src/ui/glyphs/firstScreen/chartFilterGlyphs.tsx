@@ -1,6 +1,7 @@
 import { CircleChevronRight, Shield } from 'lucide';
-import { OutlineGlyph } from '../GlyphSurface';
+
 import type { GlyphProps } from '../glyphProps';
+import { OutlineGlyph } from '../GlyphSurface';
 import { LucideShapes } from '../LucideShapes';
 
 // Stroke width of the family's outlines, in view-box units.

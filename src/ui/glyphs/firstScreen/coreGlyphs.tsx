@@ -13,10 +13,11 @@ import {
   TrendingUp,
   X,
 } from 'lucide';
+
 import { Circle, G, Path, Rect } from '../../foundation/vector';
 import { BrokenByDiagonal } from '../BrokenByDiagonal';
-import { GlyphSurface, OutlineGlyph } from '../GlyphSurface';
 import type { GlyphProps } from '../glyphProps';
+import { GlyphSurface, OutlineGlyph } from '../GlyphSurface';
 import { LucideShapes } from '../LucideShapes';
 import { outline, ROUND_CAPS } from '../strokes';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+
 import { G, Path, Rect } from '../../foundation/vector';
-import { BOX_24, GlyphSurface } from '../GlyphSurface';
 import type { GlyphProps } from '../glyphProps';
+import { BOX_24, GlyphSurface } from '../GlyphSurface';
 
 // Opacities of the faint layers of the two-tone glyphs.
 export const FAINT = 0.4;

@@ -1,6 +1,6 @@
 import { Path } from '../../foundation/vector';
-import { GlyphSurface, OutlineGlyph } from '../GlyphSurface';
 import type { GlyphProps } from '../glyphProps';
+import { GlyphSurface, OutlineGlyph } from '../GlyphSurface';
 
 export const CIRCLE_20 = 'M10 2.5a7.5 7.5 0 1 1 0 15 7.5 7.5 0 0 1 0-15z';
 

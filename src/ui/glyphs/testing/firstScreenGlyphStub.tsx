@@ -1,6 +1,6 @@
+import { Icon as GlyphStub } from '../../kit/testing/glyphStub';
 import { FIRST_SCREEN_GLYPHS } from '../firstScreenGlyphs';
 import { normaliseIconName } from '../glyphTable';
-import { Icon as GlyphStub } from '../../kit/testing/glyphStub';
 
 const FIRST_SCREEN_NAMES: ReadonlySet<string> = new Set(FIRST_SCREEN_GLYPHS.flatMap(([, names]) => names));
 

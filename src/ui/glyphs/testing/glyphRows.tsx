@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect } from 'vitest';
+
 import type { GlyphProps } from '../glyphProps';
 import { paintedShapes, readDrawing } from './readDrawing';
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { BottomSheetModal } from '../BottomSheetModal';
 import { Modal } from '../Modal';
 import { fakeTimersPerTest } from '../testing/fakeTimers';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
+
 import { KitColors } from '../../foundation/kitColors';
 
 interface DismissBackdropProps {

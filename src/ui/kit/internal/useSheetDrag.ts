@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Animated, PanResponder, type GestureResponderHandlers } from 'react-native';
+import { Animated, type GestureResponderHandlers, PanResponder } from 'react-native';
+
 import { useLatest } from '../../foundation/useLatest';
 
 /** A pull this far down, or released this fast (points per ms), dismisses the sheet. */

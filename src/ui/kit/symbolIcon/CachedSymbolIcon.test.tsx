@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AppStorage } from '@/core/storage';
 import { memoryPlatform } from '@/platform/memory';
+
 import { recordPictureLoads } from '../testing/pictureLoads';
 import { CachedSymbolIcon } from './CachedSymbolIcon';
-import { SymbolIconPair } from './SymbolIconPair';
 import { upsertIndexEntry } from './svgCacheIndex';
-import { SVG_CACHE_INDEX_KEY, SVG_FAILURE_BACKOFF_MS, SVG_STALE_AFTER_MS, getEntryKey } from './svgCacheKeys';
+import { getEntryKey, SVG_CACHE_INDEX_KEY, SVG_FAILURE_BACKOFF_MS, SVG_STALE_AFTER_MS } from './svgCacheKeys';
+import { SymbolIconPair } from './SymbolIconPair';
 
 vi.mock('../../glyphs/Icon', () => import('../testing/glyphStub'));
 

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+
 import { useRuns } from '@/core/load';
 import { Colors } from '@/core/theme';
+
 import { Icon } from '../../glyphs/Icon';
 import { sanitizeSvg } from './sanitizeSvg';
-import { fetchAndCacheSymbolSvg, readCachedSymbolSvg } from './symbolSvgCache';
 import { isSvgUrl } from './svgCacheKeys';
+import { fetchAndCacheSymbolSvg, readCachedSymbolSvg } from './symbolSvgCache';
 
 export interface CachedSymbolIconProps {
   uri?: string;

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { CachedSymbolIcon } from './CachedSymbolIcon';
 
 export interface SymbolIconPairProps {

@@ -1,5 +1,5 @@
 export { CachedSymbolIcon, type CachedSymbolIconProps } from './CachedSymbolIcon';
-export { SymbolIconPair, type SymbolIconPairProps } from './SymbolIconPair';
-export { fetchAndCacheSymbolSvg, readCachedSymbolSvg, type CachedSymbolSvg } from './symbolSvgCache';
-export type { SymbolSvgCacheEntry } from './svgCacheIndex';
 export { sanitizeSvg } from './sanitizeSvg';
+export type { SymbolSvgCacheEntry } from './svgCacheIndex';
+export { SymbolIconPair, type SymbolIconPairProps } from './SymbolIconPair';
+export { type CachedSymbolSvg, fetchAndCacheSymbolSvg, readCachedSymbolSvg } from './symbolSvgCache';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { sanitizeSvg } from './sanitizeSvg';
 
 // A logo as the logo service writes it: gradient, clip path, local references, a style attribute.

@@ -1,5 +1,6 @@
 import { AppStorage } from '@/core/storage';
-import { SVG_CACHE_CAPACITY, SVG_CACHE_INDEX_KEY, getEntryKey } from './svgCacheKeys';
+
+import { getEntryKey, SVG_CACHE_CAPACITY, SVG_CACHE_INDEX_KEY } from './svgCacheKeys';
 
 /** One logo address in the index. */
 export interface SymbolSvgCacheEntry {

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { AppStorage } from '@/core/storage';
 import { memoryPlatform } from '@/platform/memory';
-import { fetchAndCacheSymbolSvg, readCachedSymbolSvg } from './symbolSvgCache';
+
 import { readIndex, upsertIndexEntry, writeIndex } from './svgCacheIndex';
-import { SVG_CACHE_INDEX_KEY, SVG_FAILURE_BACKOFF_MS, SVG_MAX_SIZE, SVG_STALE_AFTER_MS, getEntryKey, isSvgUrl } from './svgCacheKeys';
+import { getEntryKey, isSvgUrl, SVG_CACHE_INDEX_KEY, SVG_FAILURE_BACKOFF_MS, SVG_MAX_SIZE, SVG_STALE_AFTER_MS } from './svgCacheKeys';
+import { fetchAndCacheSymbolSvg, readCachedSymbolSvg } from './symbolSvgCache';
 
 const T0 = Date.UTC(2026, 0, 15, 12, 0, 0);
 const BTC = 'https://logos.test/crypto/XTVCBTC.svg';

@@ -1,15 +1,16 @@
 import { AppStorage } from '@/core/storage';
-import { httpFetch, type HttpFetch } from '@/platform';
+import { type HttpFetch, httpFetch } from '@/platform';
+
 import { fetchWithTimeout } from './fetchWithTimeout';
-import { readIndex, upsertIndexEntry, writeIndex, type SymbolSvgCacheEntry } from './svgCacheIndex';
+import { readIndex, type SymbolSvgCacheEntry, upsertIndexEntry, writeIndex } from './svgCacheIndex';
 import {
+  getEntryKey,
+  isSvgUrl,
   SVG_ACCEPT,
   SVG_DOWNLOAD_TIMEOUT_MS,
   SVG_FAILURE_BACKOFF_MS,
   SVG_MAX_SIZE,
   SVG_STALE_AFTER_MS,
-  getEntryKey,
-  isSvgUrl,
 } from './svgCacheKeys';
 
 export interface CachedSymbolSvg {

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { MarketSymbol } from '@/core/catalogues';
-import { SymbolPickerModal, type SymbolPickerModalProps } from './SymbolPickerModal';
+
 import { filterAndSortRows, rowsOfTab } from './pickerRows';
+import { SymbolPickerModal, type SymbolPickerModalProps } from './SymbolPickerModal';
 
 vi.mock('../../glyphs/Icon', () => import('../testing/glyphStub'));
 

@@ -1,13 +1,15 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
 import type { MarketSymbol } from '@/core/catalogues';
 import { moderateScale, verticalScale } from '@/core/theme';
+
 import { BottomSheetModal, useBottomSheetDragHandlers } from '../BottomSheetModal';
-import { EmptyFavorites } from './EmptyFavorites';
 import { EqualTabs } from '../EqualTabs';
 import { SheetSearchField, useTypedQuery } from '../SheetSearchField';
+import { EmptyFavorites } from './EmptyFavorites';
+import { filterAndSortRows, hasStarredSymbol, PICKER_TABS, type PickerTab, rowsOfTab, type SymbolRow } from './pickerRows';
 import { SymbolPickerRow } from './SymbolPickerRow';
-import { filterAndSortRows, hasStarredSymbol, PICKER_TABS, rowsOfTab, type PickerTab, type SymbolRow } from './pickerRows';
 
 const ROW_HEIGHT = 52;
 const NO_FAVORITES: readonly string[] = [];

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
-import { Icon } from '../../glyphs/Icon';
+
 import { KitColors } from '../../foundation/kitColors';
 import { touchArea } from '../../foundation/touchArea';
+import { Icon } from '../../glyphs/Icon';
 import { CachedSymbolIcon } from '../symbolIcon';
 import type { SymbolRow } from './pickerRows';
 

@@ -1,2 +1,2 @@
-export { SymbolPickerModal, SymbolPickerModalContent, type SymbolPickerModalProps } from './SymbolPickerModal';
 export type { PickerTab, SymbolRow } from './pickerRows';
+export { SymbolPickerModal, SymbolPickerModalContent, type SymbolPickerModalProps } from './SymbolPickerModal';

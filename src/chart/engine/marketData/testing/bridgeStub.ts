@@ -1,7 +1,9 @@
 import { HttpResponse, type JsonBodyType } from 'msw';
+
 import { slots } from '@/platform';
 import { createWebHttpFetch } from '@/platform/httpFetch/web';
-import { setUpApiStub, type ApiStub, type StubReply } from '@/testing/apiStub';
+import { type ApiStub, setUpApiStub, type StubReply } from '@/testing/apiStub';
+
 import type { BridgeBar } from '../bridgeBar';
 
 /** The bridge addresses Config gives under the memory platform. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { ChartModeToggle, type ChartMode } from './ChartModeToggle';
+
+import { type ChartMode, ChartModeToggle } from './ChartModeToggle';
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, moderateScale, scale, verticalScale } from '@/core/theme';
-import { scaledTable } from '@/core/theme/scaledTable';
 import { OverlayChartColors } from '@/core/theme/chartColors';
+import { scaledTable } from '@/core/theme/scaledTable';
 
 export type ChartMode = 'master' | 'custom';
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
+
 import { TechnicalIndicatorToggle } from './TechnicalIndicatorToggle';
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -1,9 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { FontFamily, moderateScale, scale, verticalScale } from '@/core/theme';
+import { OverlayChartColors } from '@/core/theme/chartColors';
 import { scaledTable } from '@/core/theme/scaledTable';
+
 import type { TechnicalIndicatorKey, TechnicalIndicatorVisibility } from '../protocol';
 import { TECHNICAL_INDICATOR_SECTIONS, TECHNICAL_INDICATORS, type TechnicalIndicatorInfo } from './technicalIndicators';
-import { OverlayChartColors } from '@/core/theme/chartColors';
 
 const C = OverlayChartColors.indicatorToggle;
 

@@ -1,5 +1,6 @@
-import type { TechnicalIndicatorKey } from '../protocol';
 import { OverlayChartColors } from '@/core/theme/chartColors';
+
+import type { TechnicalIndicatorKey } from '../protocol';
 
 export type TechnicalIndicatorCategory = 'volume' | 'overlay' | 'oscillator';
 

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
+
 import type { SignalShape } from '../../records';
-import { buildDisplaySet, shapesToShow, type DisplayInputs } from './displaySet';
+import { buildDisplaySet, type DisplayInputs, shapesToShow } from './displaySet';
 
 const NOW = 1_780_000_000;
 

@@ -1,4 +1,5 @@
 import type { JsonRecord } from '@/core/json';
+
 import type { SignalShape } from '../../records';
 import type {
   IndicatorData,

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { barRun } from '../../marketData/testing/bridgeStub';
 import type { SignalShape } from '../../records';
 import { appendShapes, applyLiveBar, mergeOlderBars, shapeIdentity } from './heldLists';

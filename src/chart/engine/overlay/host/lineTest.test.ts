@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { passesLineTest } from './lineTest';
 
 const HOUR = 3600;

@@ -1,4 +1,5 @@
 import type { JsonRecord } from '@/core/json';
+
 import { lower } from './shapeClassifier';
 
 const MILLISECONDS_FROM = 1_000_000_000_000;

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+
 import type { ChartDrawing, ModifiedSignalShape, SignalShape } from '../../records';
 import type { IndicatorRendererHandle, SelectedShape } from '../IndicatorRenderer';
 import type { DrawingMode, TechnicalIndicatorVisibility } from '../protocol';

@@ -1,4 +1,5 @@
 import { isJsonRecord, type JsonRecord } from '@/core/json';
+
 import type { SignalShape } from '../../records';
 
 /** [category, sub-key] of the category toggles that shows or hides a shape. */

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { isWindowLoaded, recordWindow, type TimeWindow } from './shapeWindows';
 
 const HOUR = 3_600_000;

@@ -1,8 +1,9 @@
 import { ApiClient, Endpoints, lazyReplySchemas, unwrapApiResponse } from '@/core/api';
 import { withQuery } from '@/core/catalogues/query';
+
 import type { SignalShape } from '../../records';
-import { strategySignalsToShapes } from './strategySignals';
 import type { TimeWindow } from './shapeWindows';
+import { strategySignalsToShapes } from './strategySignals';
 
 // The focused category narrows the scanner's answer to one toolkit or one family of categories.
 const CATEGORY_QUERY: Readonly<Record<string, readonly [key: string, value: string]>> = {

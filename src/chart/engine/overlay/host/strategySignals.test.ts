@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest';
+
 import { parseReply } from '@/core/api';
 import { parseErrorAt, thrownBy } from '@/testing/replyCases';
+
 import { strategySignalsSchema } from '../../data/signalShapeReplies';
 import { strategySignalsToShapes as toShapes } from './strategySignals';
 

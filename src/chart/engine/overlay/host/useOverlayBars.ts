@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { useRuns } from '@/core/load';
 import { appState } from '@/platform';
-import { isIndexSymbol, MarketDataRouter, type BridgeBar } from '../../marketData';
+
+import { type BridgeBar, isIndexSymbol, MarketDataRouter } from '../../marketData';
 import { applyLiveBar, mergeOlderBars } from './heldLists';
 import type { OverlayHost } from './overlayProps';
 import { DEFAULT_RESOLUTION, resolutionOf, timeframeToResolution } from './timeframes';

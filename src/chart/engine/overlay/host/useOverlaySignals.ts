@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { useRuns } from '@/core/load';
 import { useLatest } from '@/ui/foundation/useLatest';
+
 import type { SignalShape } from '../../records';
 import { appendShapes, MOST_SHAPES } from './heldLists';
 import type { OverlayHost } from './overlayProps';
-import { fetchSignalShapes, type ChartSize } from './signalRequests';
 import { isWindowLoaded, recordWindow, type TimeWindow } from './shapeWindows';
+import { type ChartSize, fetchSignalShapes } from './signalRequests';
 
 const SHAPE_WINDOW_MS = 7 * 24 * 3_600_000;
 const RETRY_STEP_MS = 2000;

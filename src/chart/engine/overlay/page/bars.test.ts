@@ -1,11 +1,12 @@
 import { describe, expect, test } from 'vitest';
+
 import {
   buildCandlestickDataWithFutureWhitespace,
   mergeLiveBar,
   normalizeBar,
   normalizeBars,
-  timeAxisWhitespace,
   type PageBar,
+  timeAxisWhitespace,
 } from './bars';
 
 const T0 = 1_700_000_000;

@@ -1,6 +1,7 @@
 import { futureWhitespaceTimes, getEstimatedBarIntervalSeconds, normalizeTimestamp } from '@/chart/geometry/timeMapping';
-import type { OhlcBar } from '../protocol';
+
 import type { FoldableBar } from '../../timeframeFolding';
+import type { OhlcBar } from '../protocol';
 
 /** A candle on the overlay page: epoch seconds and numbers, the shape the timeframe folding takes. */
 export type PageBar = FoldableBar;

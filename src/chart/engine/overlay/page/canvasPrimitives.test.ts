@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { drawArrowHead, drawCanvasLine } from './canvasPrimitives';
 import { getChartBounds } from './plotBounds';
 import { recordingContext } from './testing/recordingContext';

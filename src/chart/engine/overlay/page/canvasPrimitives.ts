@@ -1,5 +1,6 @@
 // The few strokes every overlay painter is made of, over the part of the 2D context they use.
 import { clipSegment, type Pixel } from '@/chart/geometry/hitTesting';
+
 import type { PlotBounds } from './plotBounds';
 
 export type Paint2D = Pick<

@@ -5,38 +5,40 @@ import type {
   DeepPartial,
   HistogramData,
   IChartApi,
+  IRange,
   ISeriesApi,
   LineData,
   LogicalRange,
-  IRange,
   Time,
   WhitespaceData,
 } from 'lightweight-charts';
+
 import { coordinateToFutureTime, normalizeTimestamp, timeToLogical } from '@/chart/geometry/timeMapping';
+import { OverlayChartColors } from '@/core/theme/chartColors';
+
 import {
-  EMA_PERIODS,
   calculateBollingerBands,
   calculateEMA,
   calculateMACD,
   calculateRSI,
-  volumeBars,
+  EMA_PERIODS,
   type TimedValue,
+  volumeBars,
 } from '../indicatorMath';
-import { BOTTOM_SPACE, MACD_PANE_HEIGHT, OVERLAY_ELEMENT_IDS as ID, RSI_PANE_HEIGHT, type OverlayThemeColors } from '../overlayPageConfig';
-import { TECHNICAL_INDICATOR_KEYS, type OhlcBar, type OverlayPageMessage } from '../protocol';
+import { BOTTOM_SPACE, MACD_PANE_HEIGHT, OVERLAY_ELEMENT_IDS as ID, type OverlayThemeColors, RSI_PANE_HEIGHT } from '../overlayPageConfig';
+import { type OhlcBar, type OverlayPageMessage, TECHNICAL_INDICATOR_KEYS } from '../protocol';
 import {
   buildCandlestickDataWithFutureWhitespace,
   mergeLiveBar,
   normalizeBar,
   normalizeBars,
-  timeAxisWhitespace,
   type PageBar,
+  timeAxisWhitespace,
 } from './bars';
 import type { OverlayHostHandlers } from './dispatch';
 import type { OverlayLayers } from './overlayLayers';
 import { PRICE_AXIS_WIDTH } from './plotBounds';
 import { createVisibleRangeNotifier } from './rangeNotice';
-import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export type LightweightChartsLibrary = typeof Lightweight;
 

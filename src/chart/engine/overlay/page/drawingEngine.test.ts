@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ModifiedSignalShape } from '../../records';
 import { engineHarness } from './testing/engineHarness';
 

@@ -2,16 +2,16 @@
 // signal shapes, the eraser, delete and clear, and the records of moved or hidden signal shapes.
 import type { ChartDrawing, ModifiedSignalShape } from '../../records';
 import type { OverlayPageMessage, OverlayShapeType } from '../protocol';
-import { findAutoShapeHit, findDrawingAtPoint, findDrawingHit, findShapeAtPoint } from './drawings/drawingHits';
 import { applyDrawingEdit } from './drawings/drawingEdits';
+import { findAutoShapeHit, findDrawingAtPoint, findDrawingHit, findShapeAtPoint } from './drawings/drawingHits';
 import {
+  type Anchor,
+  type AnchorKey,
+  type ChartConversions,
   getAutoShapeAnchors,
   getDrawingAnchorPoints,
   nextDrawingId,
   pixelToChartCoords,
-  type Anchor,
-  type AnchorKey,
-  type ChartConversions,
   type RenderedShape,
   type ShapeBounds,
 } from './drawings/drawingPoints';
@@ -20,14 +20,14 @@ import type { DrawingsState } from './drawings/renderDrawings';
 import type { PlotBounds } from './plotBounds';
 import {
   applyAutoShapeEdit,
+  type ChartCoords,
+  type EditableItem,
   modifiedShapeRecord,
   orderZone,
   upsertRecord,
   withoutItem,
-  type ChartCoords,
-  type EditableItem,
 } from './shapes/shapeEdits';
-import { shapeDataSignature, type PoolItem, type SelectedShape, type ShapePools } from './shapes/shapePools';
+import { type PoolItem, type SelectedShape, shapeDataSignature, type ShapePools } from './shapes/shapePools';
 
 /** Finger travel before a grab starts moving what it holds. */
 export const DRAG_COMMIT_PX = 8;

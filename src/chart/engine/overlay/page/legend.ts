@@ -1,6 +1,7 @@
 // The count legend in the main chart's top right corner.
-import type { PoolCounts } from '../protocol';
 import { OverlayChartColors } from '@/core/theme/chartColors';
+
+import type { PoolCounts } from '../protocol';
 
 const SHAPE = OverlayChartColors.signalShapes;
 const LEGEND = OverlayChartColors.legend;

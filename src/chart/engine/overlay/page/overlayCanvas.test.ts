@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { ModifiedSignalShape } from '../../records';
 import { OVERLAY_ELEMENT_IDS as ID } from '../overlayPageConfig';
 import type { IndicatorData, OverlayHostMessage, OverlayPageMessage } from '../protocol';

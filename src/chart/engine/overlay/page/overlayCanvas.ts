@@ -1,19 +1,20 @@
 // The canvas over the main chart: takes in shape sets, user drawings and the user's edits of
 // signal shapes, and redraws everything at the chart's current place.
+import { getEstimatedBarIntervalSeconds } from '@/chart/geometry/timeMapping';
+
+import { UNCATEGORIZED_SCOPE } from '../../page/signalShapes/shapeIdentity';
 import type { ModifiedSignalShape } from '../../records';
 import { OVERLAY_ELEMENT_IDS as ID } from '../overlayPageConfig';
 import type { IndicatorData, OverlayPageMessage } from '../protocol';
-import { getEstimatedBarIntervalSeconds } from '@/chart/geometry/timeMapping';
 import type { Paint2D } from './canvasPrimitives';
 import type { ChartPage } from './chartPage';
 import type { OverlayHostHandlers } from './dispatch';
-import { chartPanZoomSwitch } from './panZoom';
-import { attachTouchRouting } from './touchRouting';
 import { createDrawingEngine, type DrawingEngine } from './drawingEngine';
 import { getDrawingAnchorPoints, type RenderedShape, type ShapeBounds } from './drawings/drawingPoints';
 import { renderUserDrawings } from './drawings/renderDrawings';
 import { updateLegend } from './legend';
 import type { OverlayLayer } from './overlayLayers';
+import { chartPanZoomSwitch } from './panZoom';
 import { getChartBounds } from './plotBounds';
 import { boundsBox, buildSelectionToolbar, pointsBox, updateSelectionToolbar } from './selectionToolbar';
 import { renderSignalShapes } from './shapes/renderShapes';
@@ -25,7 +26,7 @@ import {
   type SelectedShape,
   type ShapePools,
 } from './shapes/shapePools';
-import { UNCATEGORIZED_SCOPE } from '../../page/signalShapes/shapeIdentity';
+import { attachTouchRouting } from './touchRouting';
 
 export interface OverlayCanvasDeps {
   readonly document: Document;

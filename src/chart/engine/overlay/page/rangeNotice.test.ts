@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import { createVisibleRangeNotifier, type VisibleRangeNotice } from './rangeNotice';
 
 const T0 = 1_700_000_000;

@@ -1,7 +1,8 @@
 // Where the delete toolbar of the selected object sits, and how it looks.
 import type { Pixel } from '@/chart/geometry/hitTesting';
-import type { ShapeBounds } from './drawings/drawingPoints';
 import { OverlayChartColors } from '@/core/theme/chartColors';
+
+import type { ShapeBounds } from './drawings/drawingPoints';
 
 export const TOOLBAR_SIZE = 34;
 const MARGIN = 8;

@@ -1,6 +1,7 @@
 import type { WebViewPageBridge } from '@/platform/webView/types';
+
 import { readOverlayPageConfig } from '../overlayPageConfig';
-import { OverlayPageProtocol, type OverlayPageMessage } from '../protocol';
+import { type OverlayPageMessage, OverlayPageProtocol } from '../protocol';
 import { createChartPage, type LightweightChartsLibrary } from './chartPage';
 import { dispatchHostMessage, type OverlayHostHandlers } from './dispatch';
 import { createOverlayCanvas } from './overlayCanvas';

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { DrawingEngine } from './drawingEngine';
 import { attachTouchRouting } from './touchRouting';
 

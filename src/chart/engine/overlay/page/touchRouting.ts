@@ -1,8 +1,8 @@
 // Touches on the main chart go here before the chart library sees them: a finger on a drawing or a
 // signal shape drags it, a short touch is a tap, and everything else pans the chart as usual.
 import type { DrawingEngine } from './drawingEngine';
-import type { SetChartPanZoom } from './panZoom';
 import { ERASER_MODE } from './drawings/drawingTools';
+import type { SetChartPanZoom } from './panZoom';
 
 export const TAP_THRESHOLD_MS = 300;
 export const TAP_DISTANCE_THRESHOLD = 10;

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import type { PageToHostMessage } from '../../protocol';
 import { fakeChart, FakeOrderLine } from '../testing/fakeLibrary';
 import { createAlertLineLayer } from './alertLines';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import type { PageToHostMessage } from '../../protocol';
 import type { ContextMenuItem, PageWidget } from '../pageLibrary';
 import { createAlertPrices, formatAlertContextPrice } from './alertPrices';

@@ -1,4 +1,5 @@
 import { OFFLINE_MESSAGE } from '@/core/errors/messages';
+
 import type { ChartPageConfig } from '../../pageConfig';
 
 /** One provider's bridge settings as the builder wrote them. */

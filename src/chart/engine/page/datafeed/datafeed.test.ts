@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
-import { setUpApiStub } from '@/testing/apiStub';
+
 import type { Bar, LibrarySymbolInfo, PeriodParams } from '@/chart/library/types';
 import { OFFLINE_MESSAGE } from '@/core/errors/messages';
-import { openPageUnderTest, TEST_BRIDGE, TEST_BRIDGE_TOKEN, type PageOptions } from '../testing/pageUnderTest';
+import { setUpApiStub } from '@/testing/apiStub';
+
+import { openPageUnderTest, type PageOptions, TEST_BRIDGE, TEST_BRIDGE_TOKEN } from '../testing/pageUnderTest';
 import { BRIDGE_UNREACHABLE } from './bridgeClient';
 
 const { msw } = setUpApiStub({ base: TEST_BRIDGE });

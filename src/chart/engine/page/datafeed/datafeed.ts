@@ -1,11 +1,12 @@
 import type { Datafeed, DatafeedConfiguration } from '@/chart/library/types';
+
 import type { ChartPageConfig } from '../../pageConfig';
 import type { Post } from '../messaging';
 import type { PageActiveChart } from '../pageLibrary';
 import type { PageBar } from './bridgeBars';
 import type { FetchLike } from './bridgeClient';
 import type { SocketConstructor } from './marketSocket';
-import { PriceFormats, type PriceFormat } from './priceFormats';
+import { type PriceFormat, PriceFormats } from './priceFormats';
 import { cryptoProfile, mt5Profile } from './profiles';
 import { Provider } from './provider';
 import { normalizeBinanceSymbol } from './symbols';

@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
-import { setUpApiStub } from '@/testing/apiStub';
+
 import type { Bar, LibrarySymbolInfo } from '@/chart/library/types';
+import { setUpApiStub } from '@/testing/apiStub';
+
 import type { PageToHostMessage } from '../../protocol';
 import { FakeSocket } from '../testing/fakeSocket';
-import { openPageUnderTest, TEST_BRIDGE, TEST_BRIDGE_TOKEN, type PageOptions } from '../testing/pageUnderTest';
+import { openPageUnderTest, type PageOptions, TEST_BRIDGE, TEST_BRIDGE_TOKEN } from '../testing/pageUnderTest';
 import { mergeBridgeLiveBar, type PageBar } from './bridgeBars';
 
 const { msw } = setUpApiStub({ base: TEST_BRIDGE });

@@ -1,9 +1,10 @@
 import type { SubscribeBarsCallback } from '@/chart/library/types';
+
 import type { DELAYED_REASONS, RECONNECT_REASONS } from '../../protocol';
 import type { LiveBarFolder } from '../../timeframeFolding';
 import type { Post } from '../messaging';
-import { mergeBridgeLiveBar, toPageBar, type PageBar } from './bridgeBars';
-import { streamUrl, type BridgeSettings } from './bridgeClient';
+import { mergeBridgeLiveBar, type PageBar, toPageBar } from './bridgeBars';
+import { type BridgeSettings, streamUrl } from './bridgeClient';
 
 export const MAX_RECONNECTS = 5;
 export const PING_INTERVAL_MS = 20_000;

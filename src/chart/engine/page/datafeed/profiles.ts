@@ -1,4 +1,5 @@
 import type { LibrarySymbolInfo } from '@/chart/library/types';
+
 import type { ChartPageConfig } from '../../pageConfig';
 import { historyRows } from './bridgeBars';
 import { fetchHistoryRows, type FetchLike } from './bridgeClient';

@@ -1,10 +1,11 @@
 import type { Bar, ErrorCallback, HistoryCallback, LibrarySymbolInfo, PeriodParams, SubscribeBarsCallback } from '@/chart/library/types';
+
 import type { DELAYED_REASONS } from '../../protocol';
-import { LiveBarFolder, bucketStart, foldBars, foldFactor } from '../../timeframeFolding';
+import { bucketStart, foldBars, foldFactor, LiveBarFolder } from '../../timeframeFolding';
 import { failureText, type Post } from '../messaging';
 import { resolutionToMs } from '../timeHelpers';
 import { historyRows, type PageBar } from './bridgeBars';
-import { fetchHistoryRows, type BridgeSettings, type FetchLike, type HistoryFailureTexts } from './bridgeClient';
+import { type BridgeSettings, fetchHistoryRows, type FetchLike, type HistoryFailureTexts } from './bridgeClient';
 import { MarketSocket, type SocketConstructor } from './marketSocket';
 import type { PriceFormats } from './priceFormats';
 

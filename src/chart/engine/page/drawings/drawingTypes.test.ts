@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { libraryShapeOfStoredType, normalizeDrawingType } from './drawingTypes';
 
 describe('normalizeDrawingType', () => {

@@ -1,5 +1,6 @@
 // Stored drawings as plain records: their anchors, their identity for a diff and their overrides.
 import type { ShapePoint } from '@/chart/library/types';
+
 import { drawingGeometryKey, stableStringify } from '../../drawingSignature';
 import type { ChartDrawing } from '../../records';
 

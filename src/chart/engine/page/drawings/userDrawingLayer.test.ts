@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import type { PageToHostMessage } from '../../protocol';
 import type { ChartDrawing } from '../../records';
 import { createSignalShapeLayer } from '../signalShapes/signalShapeLayer';

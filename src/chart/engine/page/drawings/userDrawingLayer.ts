@@ -2,6 +2,7 @@
 // Loads are a diff against the chart, so a tool just drawn survives the host sending the list again,
 // and the page's own signal shapes, labels and owner entities are never saved as the viewer's.
 import type { CreateShapeOptions, DrawingEventKind, EntityId, ShapeInfo, ShapePoint } from '@/chart/library/types';
+
 import type { ChartDrawing } from '../../records';
 import type { Post } from '../messaging';
 import type { PageActiveChart } from '../pageLibrary';
@@ -13,8 +14,8 @@ import {
   captureDrawingOverrides,
   dedupeStoredDrawings,
   isRecord,
-  storedDrawingDiffSignature,
   type StoredDrawing,
+  storedDrawingDiffSignature,
 } from './storedDrawings';
 
 const ID_MODULUS = 2_147_480_000;

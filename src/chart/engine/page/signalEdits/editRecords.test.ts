@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ModifiedSignalShape, SignalShape } from '../../records';
 import type { SignalEntityRecord } from '../signalShapes/signalShapeLayer';
 import { enforceModifiedShapeCap, signalShapeDataFromPoints, signalShapePointsChanged } from './editRecords';

@@ -1,9 +1,10 @@
 // The user's edits of signal shapes as records: the geometry gate, the write-back of new anchors
 // into the item's own fields, and the cap of the list.
 import type { ShapePoint } from '@/chart/library/types';
+
 import type { ModifiedSignalShape } from '../../records';
-import type { SignalEntityRecord } from '../signalShapes/signalShapeLayer';
 import { shapeData } from '../signalShapes/shapeIdentity';
+import type { SignalEntityRecord } from '../signalShapes/signalShapeLayer';
 
 export const MAX_MODIFIED_SIGNAL_SHAPES = 100;
 const RECORDABLE: readonly ModifiedSignalShape['shapeType'][] = ['marker', 'line', 'zone', 'divergence', 'structureBreak'];

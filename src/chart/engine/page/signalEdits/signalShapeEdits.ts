@@ -1,6 +1,7 @@
 // Moves and deletes of the page's signal shapes, kept as the viewer's edit records and posted to
 // the host at once. Owner copies and the page's own passes never record anything.
 import type { DrawingEventKind, EntityId, ShapePoint } from '@/chart/library/types';
+
 import type { ModifiedSignalShape } from '../../records';
 import type { Post } from '../messaging';
 import type { PageActiveChart } from '../pageLibrary';

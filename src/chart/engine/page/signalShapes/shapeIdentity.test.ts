@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import type { SignalShape } from '../../records';
 import { finiteNumber, shapeDataSignature, shapeScopeKey, signalShapeText, signalShapeType } from './shapeIdentity';
 

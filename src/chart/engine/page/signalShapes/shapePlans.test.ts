@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
+
 import type { SignalShape } from '../../records';
 import { toUnixSeconds } from '../timeHelpers';
-import { planSignalShape, zoneLabelTime, type PlanContext } from './shapePlans';
+import { type PlanContext, planSignalShape, zoneLabelTime } from './shapePlans';
 
 const context = (overrides: Partial<PlanContext> = {}): PlanContext => ({
   toSeconds: toUnixSeconds,

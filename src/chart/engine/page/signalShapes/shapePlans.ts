@@ -1,15 +1,16 @@
 // What the library is asked to draw for one signal shape: its main entity (shape name, anchors,
 // overrides) and its text labels. Pure; the layer turns a plan into library calls.
 import type { ShapeOverrides, ShapePoint, ShapeZOrder } from '@/chart/library/types';
+
 import type { SignalShape } from '../../records';
 import { finiteNumber, shapeData, signalShapeText, signalShapeType } from './shapeIdentity';
 import {
+  type MarkerStyle,
   signalLineStyle,
   signalMarkerStyle,
   signalMetadata,
   signalStructureStyle,
   signalZoneStyle,
-  type MarkerStyle,
 } from './signalStyles';
 
 export const LABEL_COLOR = 'rgba(32, 214, 204, 0.85)';

@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
-import type { ModifiedSignalShape, SignalShape } from '../../records';
+
 import type { PageToHostMessage } from '../../protocol';
-import { fakeChart, type FakeChart } from '../testing/fakeLibrary';
+import type { ModifiedSignalShape, SignalShape } from '../../records';
+import { type FakeChart, fakeChart } from '../testing/fakeLibrary';
 import { createTimeHelpers, toUnixSeconds } from '../timeHelpers';
 import { createSignalShapeLayer, OWNER_LAYER_COLOR, PRIMARY_COLOR } from './signalShapeLayer';
 

@@ -2,13 +2,14 @@
 // entity is remembered with the identity of the item it came from, and the page's own creations
 // and removals run under the suppress flag so their drawing events are never taken for user edits.
 import type { CreateShapeOptions, EntityId, ShapeOverrides, ShapePoint } from '@/chart/library/types';
+
 import type { ModifiedSignalShape, SignalShape } from '../../records';
 import { failureText, type Post } from '../messaging';
 import type { PageActiveChart } from '../pageLibrary';
 import type { TimeHelpers } from '../timeHelpers';
 import { createPermanentStudies } from './permanentStudies';
-import { LABEL_COLOR, planSignalShape, type EntityPlan, type LabelPlan } from './shapePlans';
-import { shapeData, shapeDataSignature, shapeScopeKey, signalShapeType, UNCATEGORIZED_SCOPE, type SignalShapeKind } from './shapeIdentity';
+import { shapeData, shapeDataSignature, shapeScopeKey, type SignalShapeKind, signalShapeType, UNCATEGORIZED_SCOPE } from './shapeIdentity';
+import { type EntityPlan, LABEL_COLOR, type LabelPlan, planSignalShape } from './shapePlans';
 
 export const PRIMARY_COLOR = '#20D6CC';
 export const OWNER_LAYER_COLOR = '#FADBA3';

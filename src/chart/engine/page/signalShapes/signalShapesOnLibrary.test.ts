@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { LAST_BAR, NOW, STEP, loadedChart } from '@/chart/library/testing/widgetUnderTest';
+
+import { LAST_BAR, loadedChart, NOW, STEP } from '@/chart/library/testing/widgetUnderTest';
+
 import type { SignalShape } from '../../records';
 import type { PageActiveChart } from '../pageLibrary';
 import { createTimeHelpers, toUnixSeconds } from '../timeHelpers';

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { signalLineStyle, signalMarkerStyle, signalRgba, signalRgbToHex, signalStructureStyle, signalZoneStyle } from './signalStyles';
 
 const marker = (type: string, metadata: Record<string, unknown> = {}) => signalMarkerStyle({ type, metadata });

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+
 import { fakeChart } from '../testing/fakeLibrary';
 import { createIndicatorStudyLayer, indicatorStudyArgs } from './indicatorStudies';
 

@@ -2,6 +2,7 @@
 // arrives as a new key, so the old study goes and a new one comes; the other fields of a kept key
 // are not looked at again.
 import type { Overrides } from '@/chart/library/types';
+
 import type { IndicatorStudySpec } from '../../records';
 import type { PageActiveChart } from '../pageLibrary';
 import { createKeyedStudies, type StudyRecipe } from './keyedStudies';

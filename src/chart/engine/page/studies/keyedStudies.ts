@@ -2,6 +2,7 @@
 // marks and the desired set let a late answer remove itself, so a quick off-on never leaves two
 // studies of one key, and a key switched off while in flight leaves none.
 import type { EntityId, Overrides } from '@/chart/library/types';
+
 import type { PageActiveChart } from '../pageLibrary';
 
 /** The six arguments of one `createStudy` call, without the callback (always none). */

@@ -1,6 +1,7 @@
 // A chart that keeps drawings the way the library does: ids, anchors the library may snap, and
 // property trees whose leaves can be watched values.
 import type { CreateShapeOptions, PropertyTree, ShapeInfo, ShapePoint } from '@/chart/library/types';
+
 import type { PageActiveChart } from '../pageLibrary';
 
 export interface FakeDrawing {

@@ -12,6 +12,7 @@ import type {
   WidgetEventName,
   WidgetOptions,
 } from '@/chart/library/types';
+
 import type { ContextMenuItem, OrderLine, PageActiveChart, PageWidget, StudyInfo } from '../pageLibrary';
 
 export type OptionalMember =

@@ -2,11 +2,12 @@
 // the bridge of msw, with the host's side of the bridge in the test's hands.
 import { memoryPlatform } from '@/platform/memory';
 import { createPageBridge } from '@/platform/webView/pageBridge';
+
 import { buildTradingViewChartHtml } from '../../buildTradingViewChartHtml';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../../protocol';
 import type { ChartPageLayers, LayerMessage } from '../layers';
-import { startChartPage, type ChartPageContext } from '../startChartPage';
-import { installFakeLibrary, type FakeLibrary, type FakeLibraryOptions } from './fakeLibrary';
+import { type ChartPageContext, startChartPage } from '../startChartPage';
+import { type FakeLibrary, type FakeLibraryOptions, installFakeLibrary } from './fakeLibrary';
 import { FakeSocket } from './fakeSocket';
 
 export const TEST_BRIDGE = 'http://localhost:3000/bridge';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ShapePoint } from '@/chart/library/types';
+
 import type { PageActiveChart } from '../pageLibrary';
 import { toUnixSeconds } from '../timeHelpers';
 import { extractTradeDrawingSpec, type TradeSpecSources } from './tradeDrawingSpec';

@@ -1,10 +1,11 @@
 // The trade drawn on the chart: the newest visible long or short drawing, read for the journal.
 import type { ShapeInfo } from '@/chart/library/types';
+
 import type { TradeDrawingSpec } from '../../records';
 import type { PriceFormat } from '../datafeed/priceFormats';
 import { normalizeDrawingType } from '../drawings/drawingTypes';
 import type { PageActiveChart } from '../pageLibrary';
-import { flattenDrawingProperties, inferTradeSpecFromPoints, type AnchorPoint, type Direction } from './tradeLevels';
+import { type AnchorPoint, type Direction, flattenDrawingProperties, inferTradeSpecFromPoints } from './tradeLevels';
 
 type Bounds = readonly [number, number];
 type ToSeconds = (value: unknown) => number | null;

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   flattenDrawingProperties,
   inferTradeSpecFromPoints,
   pickPropertyNumber,
-  roundJournalPrice,
   type PriceContext,
+  roundJournalPrice,
 } from './tradeLevels';
 
 const CENTS: PriceContext = { tickSize: 0.01, priceFormat: { minmov: 1, pricescale: 100 } };

@@ -2,28 +2,29 @@
 // price notes and labels, comments, signposts, tables, and the marks (pins, flags, arrows). Each
 // draws its words in its text colour on its background, and its glyph in its colour.
 import type { Pixel } from '@/chart/geometry/hitTesting';
+
 import type { ChartEntity } from '../../model/entityRegistry';
 import { formatPrice } from '../../model/priceFormat';
 import { arrowHead } from '../lineFigures';
 import {
   booleanProperty,
-  ellipsePoints,
   dot,
+  ellipsePoints,
+  type FigureContext,
+  type FigureMaker,
+  type FigurePart,
+  type Fill,
   handlesOf,
   numberProperty,
   polygon,
   segment,
+  type Stroke,
   strokeOf,
   text,
+  TEXT_LINE_HEIGHT,
   textColorOf,
   textProperty,
   textWidth,
-  TEXT_LINE_HEIGHT,
-  type Fill,
-  type FigureContext,
-  type FigureMaker,
-  type FigurePart,
-  type Stroke,
 } from './figure';
 
 const PADDING = 6;

@@ -2,10 +2,15 @@
 // one, two lines of their own with the band between, and a regression of the closes between two
 // times with its deviation lines.
 import type { Pixel } from '@/chart/geometry/hitTesting';
+
 import type { ChartEntity } from '../../model/entityRegistry';
 import {
   booleanProperty,
   extended,
+  type Figure,
+  type FigureContext,
+  type FigureMaker,
+  type FigurePart,
   fillOf,
   handlesOf,
   numberProperty,
@@ -16,10 +21,6 @@ import {
   text,
   textColorOf,
   withStyle,
-  type Figure,
-  type FigureContext,
-  type FigureMaker,
-  type FigurePart,
 } from './figure';
 
 /** The offset that carries the line a→b through `c`: straight down or up, unless the line stands upright. */

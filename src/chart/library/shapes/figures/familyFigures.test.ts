@@ -2,7 +2,9 @@
 // The geometry each family draws, read off the figures of shapes on the headless chart: 10 px a
 // bar, 2 px a price unit down from 200.
 import { describe, expect, it } from 'vitest';
+
 import type { Pixel } from '@/chart/geometry/hitTesting';
+
 import { at, shapesChart } from '../../testing/shapesUnderTest';
 import { withWidgetClock } from '../../testing/widgetUnderTest';
 import type { Figure, PathPart } from './figure';

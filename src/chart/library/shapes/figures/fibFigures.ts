@@ -3,6 +3,7 @@
 // times of a time zone or a time extension, rays of a fan, circles, arcs and wedge arcs, the rays
 // of a pitchfan, and the golden spiral.
 import type { Pixel } from '@/chart/geometry/hitTesting';
+
 import type { ChartEntity } from '../../model/entityRegistry';
 import { formatPrice } from '../../model/priceFormat';
 import type { PropertyValue } from '../../types';
@@ -12,6 +13,9 @@ import {
   booleanProperty,
   distance,
   ellipsePoints,
+  type FigureContext,
+  type FigureMaker,
+  type FigurePart,
   handlesOf,
   lerp,
   line,
@@ -21,15 +25,12 @@ import {
   polygon,
   scale,
   segment,
+  type Stroke,
   strokeOf,
   subtree,
   text,
   textProperty,
   withStyle,
-  type FigureContext,
-  type FigureMaker,
-  type FigurePart,
-  type Stroke,
 } from './figure';
 
 export interface Level {

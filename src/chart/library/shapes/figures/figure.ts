@@ -2,11 +2,12 @@
 // the chart element's pixels, and the handles its anchors are dragged by. Each family builds its
 // figure from the entity; one painter and one hit test serve them all.
 import type { Pixel, PixelRect } from '@/chart/geometry/hitTesting';
+
 import type { Candle } from '../../model/candles';
-import type { PriceFormat } from '../../model/priceFormat';
 import type { ChartEntity } from '../../model/entityRegistry';
-import type { PropertyTree, PropertyValue } from '../../types';
+import type { PriceFormat } from '../../model/priceFormat';
 import type { ShapeViewport } from '../../surface';
+import type { PropertyTree, PropertyValue } from '../../types';
 
 /** `style` as the library counts it: 0 solid, 1 dotted, 2 dashed. */
 export interface Stroke {

@@ -4,9 +4,12 @@
 // prices; modified Schiff from the middle of the first two anchors; the inside fork's tines start
 // halfway up its handles, so it lies inside the fork Andrews would draw.
 import type { Pixel } from '@/chart/geometry/hitTesting';
+
 import {
   beyond,
   booleanProperty,
+  type FigureMaker,
+  type FigurePart,
   fillOf,
   handlesOf,
   middleOf,
@@ -16,8 +19,6 @@ import {
   segment,
   strokeOf,
   withStyle,
-  type FigureMaker,
-  type FigurePart,
 } from './figure';
 
 interface Fork {

@@ -2,6 +2,7 @@
 // arcs from its first corner, the fixed square that is a number of bars wide from one anchor, and
 // the fan of angles whose 1x1 runs through the second anchor.
 import type { Pixel } from '@/chart/geometry/hitTesting';
+
 import type { ChartEntity } from '../../model/entityRegistry';
 import type { PropertyValue } from '../../types';
 import { levelsOf } from './fibFigures';
@@ -9,6 +10,10 @@ import {
   beyond,
   booleanProperty,
   ellipsePoints,
+  type Figure,
+  type FigureContext,
+  type FigureMaker,
+  type FigurePart,
   fillOf,
   line,
   numberProperty,
@@ -17,10 +22,6 @@ import {
   strokeOf,
   text,
   withStyle,
-  type Figure,
-  type FigureContext,
-  type FigureMaker,
-  type FigurePart,
 } from './figure';
 
 const LABEL_ROOM_PX = 30;

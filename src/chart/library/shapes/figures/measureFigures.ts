@@ -2,12 +2,16 @@
 // a forecast arrow that turns to success or failure once the candles reach its time; the bars
 // between two anchors copied to a third; and the projection of a move from where a retrace ended.
 import type { Pixel } from '@/chart/geometry/hitTesting';
+
 import type { ChartEntity } from '../../model/entityRegistry';
 import { formatPrice } from '../../model/priceFormat';
 import type { ShapePoint } from '../../types';
 import { arrowHead, barsBetween, changeText } from '../lineFigures';
 import {
   booleanProperty,
+  type FigureContext,
+  type FigureMaker,
+  type FigurePart,
   fillOf,
   handlesOf,
   line,
@@ -15,15 +19,12 @@ import {
   numberProperty,
   polygon,
   segment,
+  type Stroke,
   strokeOf,
   text,
   textColorOf,
   textProperty,
   withStyle,
-  type FigureContext,
-  type FigureMaker,
-  type FigurePart,
-  type Stroke,
 } from './figure';
 
 /** Copied bars beyond this many are left out: a copy wider than the screen shows nothing more. */

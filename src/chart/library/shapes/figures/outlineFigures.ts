@@ -3,6 +3,7 @@
 // through three anchors, the curves, and the paths, polylines, brushes and patterns through all
 // their anchors.
 import type { Pixel } from '@/chart/geometry/hitTesting';
+
 import type { ChartEntity } from '../../model/entityRegistry';
 import { placementOf } from '../../model/shapeCatalog';
 import {
@@ -10,7 +11,11 @@ import {
   booleanProperty,
   distance,
   ellipsePoints,
+  type Figure,
+  type FigureMaker,
+  type FigurePart,
   fillOf,
+  type Handle,
   handlesOf,
   line,
   middleOf,
@@ -18,15 +23,11 @@ import {
   plus,
   polygon,
   scale,
+  type Stroke,
   strokeOf,
   text,
   textColorOf,
   textProperty,
-  type Figure,
-  type FigureMaker,
-  type FigurePart,
-  type Handle,
-  type Stroke,
 } from './figure';
 
 /** The names of the turning points of the patterns other clients store. */

@@ -1,7 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { type GestureResponderEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import type { MarketSymbol } from '@/core/catalogues/symbols';
 import { Colors, withOpacity } from '@/core/theme';
+
 import {
   AlertBellToolIcon,
   ChartAnalysisToolIcon,

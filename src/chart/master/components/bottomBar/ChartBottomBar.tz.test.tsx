@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
+
 import { ChartBottomBar, type ChartBottomBarProps } from './ChartBottomBar';
 
 // A Wednesday in January: New York runs to 21:00 UTC, overlapping London until 17:00.

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
+
 import { getCurrentTradingSession, type TradingSession } from '@/dashboard';
+import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
+
 import { untilNextMinute } from './sessionText';
 
 /** The session clock, read again at each whole minute while the chart is shown, and at once on its return. */

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { initializeCategoryToggles } from '@/scanner';
+
 import { CategoryDrawer, type CategoryDrawerProps } from './CategoryDrawer';
 
 function renderDrawer(props: Partial<CategoryDrawerProps> = {}) {

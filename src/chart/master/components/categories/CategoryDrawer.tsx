@@ -1,10 +1,12 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { CategoryToggles } from '@/scanner';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
-import { CATEGORY_CHIP_CONFIG, CATEGORY_KEYS, tint, type CategoryKey } from './categoryConfig';
-import { categoryChipStates, chipLook, type CategoryChipState } from './categoryRules';
+import type { CategoryToggles } from '@/scanner';
+
+import { CATEGORY_CHIP_CONFIG, CATEGORY_KEYS, type CategoryKey, tint } from './categoryConfig';
 import { CategoryIcon, LayersIcon } from './CategoryIcon';
+import { type CategoryChipState, categoryChipStates, chipLook } from './categoryRules';
 import { ChipProgressSweep } from './ChipProgressSweep';
 import { legibleTextColor } from './legibleText';
 import type { DrawerCustomItem } from './strategyChips';

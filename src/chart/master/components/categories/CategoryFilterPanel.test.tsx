@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { initializeCategoryToggles, type CategoryToggles } from '@/scanner';
+
+import { type CategoryToggles, initializeCategoryToggles } from '@/scanner';
+
 import { CategoryFilterPanel, type CategoryFilterPanelProps } from './CategoryFilterPanel';
 
 function renderPanel(props: Partial<CategoryFilterPanelProps> = {}) {

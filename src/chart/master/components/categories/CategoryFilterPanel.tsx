@@ -1,11 +1,13 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { CategoryToggles } from '@/scanner';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
+import type { CategoryToggles } from '@/scanner';
+
 import type { FibDisplayMode } from '../../data/useChartSettingsStore';
-import { CATEGORY_FILTER_CONFIG, FIB_DISPLAY_OPTIONS, tint, type CategoryKey } from './categoryConfig';
-import { filterCount, masterCheckState, overlaySettingRows, type OverlaySettingRow } from './categoryRules';
+import { CATEGORY_FILTER_CONFIG, type CategoryKey, FIB_DISPLAY_OPTIONS, tint } from './categoryConfig';
 import { CategoryIcon, CheckMarkIcon, CrossIcon } from './CategoryIcon';
+import { filterCount, masterCheckState, type OverlaySettingRow, overlaySettingRows } from './categoryRules';
 import { legibleTextColor } from './legibleText';
 
 export interface CategoryFilterPanelProps {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, useAnimatedValue, View } from 'react-native';
+
 import { scale, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';

@@ -1,4 +1,5 @@
 import { Colors } from '@/core/theme';
+
 import type { FibDisplayMode } from '../../data/useChartSettingsStore';
 
 /** The nine toolkit categories, in chip order. */

@@ -1,5 +1,7 @@
-import { initializeCategoryToggles, type CategoryToggles } from '@/scanner';
+import { type CategoryToggles, initializeCategoryToggles } from '@/scanner';
+
 import {
+  type CategoryChipState,
   categoryChipState,
   chipLook,
   filterCount,
@@ -10,7 +12,6 @@ import {
   pressCategoryChip,
   pressSubcategory,
   setCategoryAll,
-  type CategoryChipState,
 } from './categoryRules';
 
 /** Categories with any key on. */

@@ -1,4 +1,5 @@
 import type { CategoryToggles } from '@/scanner';
+
 import { CATEGORY_FILTER_CONFIG, CATEGORY_KEYS, type CategoryKey } from './categoryConfig';
 
 /** How much of a category is on. */

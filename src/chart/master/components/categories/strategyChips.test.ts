@@ -1,4 +1,5 @@
 import type { Strategy, StrategyCondition } from '@/strategies';
+
 import { strategyChips } from './strategyChips';
 
 const strategy = (conditions: Strategy['conditions'], fields: Partial<Strategy> = {}): Strategy => ({

@@ -1,5 +1,6 @@
 import { Colors } from '@/core/theme';
 import type { Strategy } from '@/strategies';
+
 import type { CategoryGlyphKey } from './categoryConfig';
 
 /** A chip the drawer shows in place of the category chips; it takes no presses. */

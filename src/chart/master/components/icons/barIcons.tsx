@@ -1,4 +1,5 @@
 import { Circle, Path } from 'react-native-svg';
+
 import { Colors } from '@/core/theme';
 import { BOX_24, GlyphSurface } from '@/ui/glyphs/GlyphSurface';
 import { outline } from '@/ui/glyphs/strokes';

@@ -1,4 +1,5 @@
 import { Circle, Line, Path, Rect } from 'react-native-svg';
+
 import { BOX_24, GlyphSurface } from '@/ui/glyphs/GlyphSurface';
 import { outline } from '@/ui/glyphs/strokes';
 

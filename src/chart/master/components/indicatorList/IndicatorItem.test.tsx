@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
+
 import { IndicatorItem, ROW_FLASH_MS } from './IndicatorItem';
 import { NOTICE_SHOW_MS, SelectionNotice } from './SelectionNotice';
 

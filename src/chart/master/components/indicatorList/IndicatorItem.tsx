@@ -1,9 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
+import { tagLabel } from '@/strategies';
 import { Icon } from '@/ui/glyphs';
 import { Badge } from '@/ui/kit';
-import { tagLabel } from '@/strategies';
+
 import type { IndicatorListRecord } from './indicatorList';
 
 export const ROW_FLASH_MS = 400;

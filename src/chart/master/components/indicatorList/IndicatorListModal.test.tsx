@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
+
 import { SEARCH_WAIT_MS } from '@/ui/kit';
-import { IndicatorListModal } from './IndicatorListModal';
+import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
+
 import type { IndicatorListRecord } from './indicatorList';
+import { IndicatorListModal } from './IndicatorListModal';
 
 const CATALOGUE: IndicatorListRecord[] = [
   { name: 'KST', type: 'IM', description: 'Retired momentum blend', tags: ['momentum'], is_active: false },

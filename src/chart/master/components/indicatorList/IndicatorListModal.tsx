@@ -2,33 +2,35 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useAnimatedValue,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  View,
 } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, verticalScale, withOpacity } from '@/core/theme';
+import { TagChips } from '@/strategies';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { touchArea } from '@/ui/foundation/touchArea';
 import { useLatest } from '@/ui/foundation/useLatest';
 import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '@/ui/kit';
-import { TagChips } from '@/strategies';
+
 import { IndicatorItem } from './IndicatorItem';
-import { SelectionNotice, type SelectionNoticeState } from './SelectionNotice';
 import {
-  INDICATOR_LIST_TABS,
   filterIndicatorList,
-  prepareIndicatorList,
+  INDICATOR_LIST_TABS,
   type IndicatorListEntry,
   type IndicatorListRecord,
   type IndicatorListTabKey,
+  prepareIndicatorList,
 } from './indicatorList';
+import { SelectionNotice, type SelectionNoticeState } from './SelectionNotice';
 
 export interface IndicatorListModalProps {
   visible: boolean;

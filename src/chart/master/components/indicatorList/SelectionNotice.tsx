@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
 import { elevation } from '@/ui/foundation/elevation';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';

@@ -1,6 +1,7 @@
-import { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { defaultIndicatorSettings, useChartIndicatorStore } from '../../data/useChartIndicatorStore';
 import { IndicatorPanel } from './IndicatorPanel';
 

@@ -1,11 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, withOpacity } from '@/core/theme';
 import { CloseIcon } from '@/ui/glyphs';
-import { useChartIndicatorStore, type IndicatorKey, type IndicatorSettings } from '../../data/useChartIndicatorStore';
+
+import { type IndicatorKey, type IndicatorSettings, useChartIndicatorStore } from '../../data/useChartIndicatorStore';
 import { MovingAverageIcon } from '../icons/chartToolIcons';
+import { MOVING_AVERAGE_CHIPS, STUDY_ROWS, type SwitchRowConfig, VOLUME_ROW } from './indicatorRows';
 import { NumberInput } from './NumberInput';
-import { MOVING_AVERAGE_CHIPS, STUDY_ROWS, VOLUME_ROW, type SwitchRowConfig } from './indicatorRows';
 
 export interface IndicatorPanelProps {
   onClose: () => void;

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale } from '@/core/theme';
+
 import { readNumberEntry } from './numberEntry';
 
 export interface NumberInputProps {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
+
 import type { IndicatorKey } from '../../data/useChartIndicatorStore';
-import { BollingerIcon, MACDIcon, RSIIcon, VolumeIcon, type ChartToolIconProps } from '../icons/chartToolIcons';
+import { BollingerIcon, type ChartToolIconProps, MACDIcon, RSIIcon, VolumeIcon } from '../icons/chartToolIcons';
 
 export interface NumberFieldConfig {
   readonly label: string;

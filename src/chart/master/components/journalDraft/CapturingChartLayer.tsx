@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, moderateScale, scale } from '@/core/theme';
 import { scaledTable } from '@/core/theme/scaledTable';
 

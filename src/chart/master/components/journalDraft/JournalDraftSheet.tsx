@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
+
 import { Colors } from '@/core/theme';
 import { scaledTable } from '@/core/theme/scaledTable';
 import { JournalEntryScreen, type JournalEntryScreenProps } from '@/journal';
+
 import { useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
 
 type DraftReport = NonNullable<JournalEntryScreenProps['onDraftChange']>;

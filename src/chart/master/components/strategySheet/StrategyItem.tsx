@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, FontFamily, FontSize, FontWeight, PrimaryGradient, moderateScale, scale, withOpacity } from '@/core/theme';
+
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, PrimaryGradient, scale, withOpacity } from '@/core/theme';
+import type { Strategy } from '@/strategies';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { Icon } from '@/ui/glyphs';
-import type { Strategy } from '@/strategies';
+
 import { strategyRowSubtitle, winRateText } from './strategyRow';
 
 export interface StrategyItemProps {

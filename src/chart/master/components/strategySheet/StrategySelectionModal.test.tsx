@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import type { Strategy } from '@/strategies';
+
 import { StrategySelectionModal, type StrategySelectionModalProps } from './StrategySelectionModal';
 
 const strategy = (id: number, name: string, fields: Partial<Strategy> = {}): Strategy => ({

@@ -1,8 +1,10 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { Colors, TextStyles, moderateScale, scale, withOpacity } from '@/core/theme';
+
+import { Colors, moderateScale, scale, TextStyles, withOpacity } from '@/core/theme';
+import type { Strategy } from '@/strategies';
 import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal, Button } from '@/ui/kit';
-import type { Strategy } from '@/strategies';
+
 import { StrategyItem } from './StrategyItem';
 
 export interface StrategySelectionModalProps {

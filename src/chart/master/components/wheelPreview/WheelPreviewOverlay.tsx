@@ -1,10 +1,12 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
+
 import { Colors, moderateScale, scale, verticalScale, withOpacity } from '@/core/theme';
+import { LiveChartColors } from '@/core/theme/chartColors';
 import { scaledTable } from '@/core/theme/scaledTable';
 import { SymbolIconPair } from '@/ui/kit/symbolIcon';
+
 import type { WheelPreview, WheelPreviewItem } from '../wheels/wheelRecords';
 import { previewRowLook } from './previewRows';
-import { LiveChartColors } from '@/core/theme/chartColors';
 
 const ACCENT = Colors.primary.default;
 // Keeps an empty row as tall as the others.

@@ -1,5 +1,7 @@
 import { memo, useMemo } from 'react';
+
 import type { MarketSymbol } from '@/core/catalogues/symbols';
+
 import { useWheelMachine } from './useWheelMachine';
 import { WheelFrame } from './WheelFrame';
 import { symbolKey, symbolLabel } from './wheelModels';

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+
 import { memoryPlatform } from '@/platform/memory';
+
 import { TimeframeWheel } from './TimeframeWheel';
 
 const frame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+
 import { useWheelMachine } from './useWheelMachine';
 import { WheelFrame } from './WheelFrame';
 import { DEFAULT_TIMEFRAME_LADDER, TIMEFRAME_WHEEL_WIDTH, timeframeLabel, type WheelPreview } from './wheelRecords';

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { snapList, textMeasure, type SnapListRowLook, type TextFont } from '@/platform';
+
 import { withOpacity } from '@/core/theme';
+import { snapList, type SnapListRowLook, type TextFont, textMeasure } from '@/platform';
+
 import { fittedFontSize } from './fittedText';
 import type { WheelBinding } from './useWheelMachine';
 import { WHEEL_ROW_HEIGHT, WHEEL_WINDOW_HEIGHT } from './wheelRecords';

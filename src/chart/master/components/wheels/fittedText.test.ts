@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { createMemoryTextMeasure } from '@/platform/textMeasure/memory';
+
 import { fittedFontSize } from './fittedText';
 
 // The memory measure: 0.6 of the size per character, so "BTC-USDT" at 15 is 72 wide.

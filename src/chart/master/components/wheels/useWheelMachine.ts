@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { selectionTickHaptic, type SnapListEvents, type SnapListHandle } from '@/platform';
+
 import { createWheelMachine, type WheelBehaviour, type WheelMachine, type WheelSync } from './wheelMachine';
 import type { WheelPreview } from './wheelRecords';
 

@@ -1,10 +1,11 @@
 import type { MarketSymbol } from '@/core/catalogues/symbols';
 import { selectionTickHaptic } from '@/platform';
 import { memoryPlatform } from '@/platform/memory';
+
 import { createWheelMachine, type WheelMachine, type WheelSync } from './wheelMachine';
 import { symbolKey } from './wheelModels';
 import { DEFAULT_TIMEFRAME_LADDER, type WheelPreview } from './wheelRecords';
-import { symbolWheelSync, timeframeWheelSync, type SymbolWheelInputs } from './wheelSyncs';
+import { type SymbolWheelInputs, symbolWheelSync, timeframeWheelSync } from './wheelSyncs';
 
 const symbol = (name: string, type: MarketSymbol['type'] = 'CR'): MarketSymbol => ({
   name,

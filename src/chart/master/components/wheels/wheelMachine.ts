@@ -1,5 +1,5 @@
 import type { WheelModel } from './wheelModels';
-import { WHEEL_ROW_HEIGHT, rowAtOffset, type WheelPreview } from './wheelRecords';
+import { rowAtOffset, WHEEL_ROW_HEIGHT, type WheelPreview } from './wheelRecords';
 
 export interface PagePoint {
   pageX: number;

@@ -1,4 +1,5 @@
 import type { MarketSymbol } from '@/core/catalogues/symbols';
+
 import { PREVIEW_REACH, timeframeLabel, type WheelPreview, type WheelPreviewItem } from './wheelRecords';
 
 /** What the state machine needs to know of one wheel's rows. */

@@ -1,7 +1,8 @@
 import type { MarketSymbol } from '@/core/catalogues/symbols';
+
 import type { WheelSync } from './wheelMachine';
 import { buildSymbolRing, buildTimeframeList, symbolKey, symbolLabel, symbolWheelModel, timeframeWheelModel } from './wheelModels';
-import { WHEEL_ROW_HEIGHT, timeframeLabel } from './wheelRecords';
+import { timeframeLabel, WHEEL_ROW_HEIGHT } from './wheelRecords';
 
 export interface SymbolWheelInputs {
   value: MarketSymbol | null;

@@ -1,5 +1,6 @@
-import { defaultTradeDate, type JournalEntryForm } from '@/journal';
 import type { TradeDrawingSpec } from '@/chart/engine/records';
+import { defaultTradeDate, type JournalEntryForm } from '@/journal';
+
 import { roundJournalPrice } from './journalPrice';
 
 export interface JournalChartContext {

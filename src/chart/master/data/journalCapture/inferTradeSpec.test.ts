@@ -1,4 +1,5 @@
 import type { SignalShape } from '@/chart/engine/records';
+
 import { inferTradeSpecFromSignalShapes, isOrderBlockLikeShape } from './inferTradeSpec';
 
 const zone = (naming: Partial<SignalShape>, data: Record<string, unknown>): SignalShape => ({ type: 'rectangle', ...naming, data });

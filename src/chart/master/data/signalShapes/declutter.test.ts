@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { SignalShape } from '@/chart/engine/records';
+
 import { declutterSignalShapes, scoreZoneForDisplay, zoneLimit } from './declutter';
 
 interface ZoneFixture {

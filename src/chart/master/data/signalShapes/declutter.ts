@@ -1,4 +1,5 @@
 import type { SignalShape } from '@/chart/engine/records';
+
 import { estimateReferencePrice, shapeFormationTimeMs, zoneBounds } from './geometry';
 import { firstText, isZoneOrBox, lowerText, metaOf, rankingNumber } from './shapeFields';
 import { getSignalShapeToggleKey } from './toggleKey';

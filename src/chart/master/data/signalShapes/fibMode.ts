@@ -1,4 +1,5 @@
 import type { SignalShape } from '@/chart/engine/records';
+
 import type { FibDisplayMode } from '../useChartSettingsStore';
 import { dataOf, metaOf, rankingNumber, shapeType } from './shapeFields';
 

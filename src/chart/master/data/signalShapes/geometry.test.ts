@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { SignalShape } from '@/chart/engine/records';
+
 import { estimateReferencePrice, shapeFormationTimeMs, zoneBounds } from './geometry';
 
 const withData = (data: Record<string, unknown>): SignalShape => ({ type: 'zone', data });

@@ -1,4 +1,5 @@
 import type { SignalShape } from '@/chart/engine/records';
+
 import { dataOf, placingNumber } from './shapeFields';
 
 export interface ZoneBounds {

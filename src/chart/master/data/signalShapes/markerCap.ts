@@ -1,4 +1,5 @@
 import type { SignalShape } from '@/chart/engine/records';
+
 import { shapeFormationTimeMs } from './geometry';
 import { lowerText, metaOf, shapeType } from './shapeFields';
 import { getSignalShapeToggleKey } from './toggleKey';

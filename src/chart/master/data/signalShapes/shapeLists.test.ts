@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { SignalShape } from '@/chart/engine/records';
-import { strategyShapes, toolkitShapes, type ToolkitFilter } from './shapeLists';
+
+import { strategyShapes, type ToolkitFilter, toolkitShapes } from './shapeLists';
 
 const smcZone = (label: string, metadata: Record<string, unknown> = {}): SignalShape => ({
   type: 'zone',

@@ -1,5 +1,6 @@
 import type { SignalShape, StrategySignal, StrategySignals } from '@/chart/engine/records';
 import type { CategoryToggles } from '@/scanner';
+
 import type { FibDisplayMode } from '../useChartSettingsStore';
 import { declutterSignalShapes } from './declutter';
 import { applyFibDisplayMode } from './fibMode';

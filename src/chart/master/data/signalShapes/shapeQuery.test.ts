@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { shapeWindow, toolkitQuery, type ToolkitQueryInput } from './shapeQuery';
 
 const NOW = Date.UTC(2025, 2, 10, 12, 0, 0);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { SignalShape } from '@/chart/engine/records';
+
 import type { FibDisplayMode } from '../useChartSettingsStore';
 import { applyFibDisplayMode } from './fibMode';
 import { capIndicatorMarkers, indicatorMarkerKey } from './markerCap';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { SignalShape } from '@/chart/engine/records';
+
 import { getSignalShapeToggleKey } from './toggleKey';
 
 const shape = (fields: Partial<SignalShape>, data: Record<string, unknown> = {}, metadata: Record<string, unknown> = {}): SignalShape => ({

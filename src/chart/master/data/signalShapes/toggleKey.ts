@@ -1,4 +1,5 @@
 import type { SignalShape } from '@/chart/engine/records';
+
 import { dataOf, firstText, lowerText, metaOf } from './shapeFields';
 
 /** [category, sub-key] of the category toggles that shows or hides a shape. */

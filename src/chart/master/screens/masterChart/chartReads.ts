@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+
 import type { TradeDrawingSpec } from '@/chart/engine/records';
 import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
 

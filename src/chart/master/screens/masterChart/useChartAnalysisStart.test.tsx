@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import type { RefObject } from 'react';
+
 import { useChartAnalysisHandoffStore } from '@/ai';
-import { envelope, setUpApiStub } from '@/testing/apiStub';
 import type { TradeDrawingSpec } from '@/chart/engine/records';
 import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
-import { useChartAnalysisStart } from './useChartAnalysisStart';
+import { envelope, setUpApiStub } from '@/testing/apiStub';
 import { runPendingWork } from '@/testing/pendingWork';
+
+import { useChartAnalysisStart } from './useChartAnalysisStart';
 
 const navigator = { navigate: vi.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['Chart', 'Journal'] }) };
 vi.mock('@react-navigation/native', async (original) => ({ ...(await original<object>()), useNavigation: () => navigator }));

@@ -1,15 +1,17 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+
 import {
+  type ChartAnalysisState,
   formatTradePlanQuestion,
   summarizeTradePlan,
   tradePlanFromSpec,
   useChartAnalysis,
   useChartAnalysisHandoffStore,
-  type ChartAnalysisState,
 } from '@/ai';
-import { isRequestCancelled } from '@/core/api';
 import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
+import { isRequestCancelled } from '@/core/api';
+
 import { readChart } from './chartReads';
 import { navigateToChartAnalysis } from './navigateToChartAnalysis';
 import { useStuckFlagRelease } from './useStuckFlagRelease';

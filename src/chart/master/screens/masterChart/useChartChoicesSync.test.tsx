@@ -1,16 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { http, delay } from 'msw';
-import { DEMO_ACCOUNT } from '@devserver/demoAccount';
-import { accountData } from '@devserver/routes/account';
+import { delay, http } from 'msw';
+import { useState } from 'react';
+
 import { useAuthStore } from '@/account';
 import type { MarketSymbol } from '@/core/catalogues';
 import { useScannerStore } from '@/scanner';
 import { passTimersUntil, TEST_API } from '@/testing/apiStub';
 import { serveStubApi } from '@/testing/devserverApi';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+import { accountData } from '@devserver/routes/account';
+
 import { defaultChartSymbol } from '../../data/defaultSymbol';
-import { CHART_CHOICE_SAVE_MS, useChartChoicesSync, type ChartChoicesInput } from './useChartChoicesSync';
 import type { ChartRouteParams } from '../../data/masterChartSettings';
-import { useState } from 'react';
+import { CHART_CHOICE_SAVE_MS, type ChartChoicesInput, useChartChoicesSync } from './useChartChoicesSync';
 
 const api = serveStubApi();
 

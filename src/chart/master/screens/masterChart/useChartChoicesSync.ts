@@ -1,18 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { useAuthStore } from '@/account';
-import { saveUserSettings, type UserSettingsUpdate } from '@/profile';
 import type { MarketSymbol } from '@/core/catalogues';
 import { Logger } from '@/core/logging';
+import { saveUserSettings, type UserSettingsUpdate } from '@/profile';
 import { useScannerStore } from '@/scanner';
+
 import {
   chartChoiceRecord,
+  type ChartRouteParams,
   findSymbol,
   planRestore,
   routeText,
   withChartChoices,
   withLibrarySetting,
   withoutLibrarySetting,
-  type ChartRouteParams,
 } from '../../data/masterChartSettings';
 
 /** Quiet time after the last change of symbol, timeframe or categories before they are saved. */

@@ -1,6 +1,8 @@
-import { useCallback, useState, type RefObject } from 'react';
-import { useScannerStore, type CategoryToggles } from '@/scanner';
+import { type RefObject, useCallback, useState } from 'react';
+
 import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
+import { type CategoryToggles, useScannerStore } from '@/scanner';
+
 import { focusedCategoryOnPanelOpen, pressCategoryChip, pressSubcategory, setCategoryAll } from '../../components/categories/categoryRules';
 import { useChartIndicatorStore } from '../../data/useChartIndicatorStore';
 

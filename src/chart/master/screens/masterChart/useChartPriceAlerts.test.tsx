@@ -1,15 +1,17 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+
 import { useAuthStore } from '@/account';
-import { normalizeAlert, resetAlertStoreState, useAlertStore, type PriceAlert } from '@/alerts';
+import { normalizeAlert, type PriceAlert, resetAlertStoreState, useAlertStore } from '@/alerts';
 import { useToastStore } from '@/core/toast';
 import { envelope, failing } from '@/testing/apiStub';
 import { serveStubApi } from '@/testing/devserverApi';
-import { ALERT_MOVE_DEBOUNCE_MS, useChartPriceAlerts, type ChartPriceAlertsInput } from './useChartPriceAlerts';
 import { runPendingWork } from '@/testing/pendingWork';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+
+import { ALERT_MOVE_DEBOUNCE_MS, type ChartPriceAlertsInput, useChartPriceAlerts } from './useChartPriceAlerts';
 
 const api = serveStubApi();
 const LIST = '/service/trader/alerts/';

@@ -1,20 +1,22 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { useAuthStore } from '@/account';
 import {
   activeCountForSymbol,
+  type AlertFormSheetProps,
+  type AlertsSheetProps,
   cleanSymbol,
   createKeyedDebouncer,
   formatAlertPrice,
+  type PriceAlert,
   quantizePriceForWrite,
   useAlertStore,
-  type AlertFormSheetProps,
-  type AlertsSheetProps,
-  type PriceAlert,
 } from '@/alerts';
+import type { AlertLineSpec } from '@/chart/engine/records';
 import { toastService } from '@/core/toast';
 import { useLatest } from '@/ui/foundation/useLatest';
-import type { AlertLineSpec } from '@/chart/engine/records';
+
 import { buildAlertLineSpecs } from '../../data/alertLineSpecs';
 import { navigateToTabScreen } from './navigateToTabScreen';
 

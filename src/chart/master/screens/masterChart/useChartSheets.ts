@@ -1,7 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { useScannerStore } from '@/scanner';
-import { useStrategyStore, type ChartMode, type Strategy } from '@/strategies';
+import { type ChartMode, type Strategy, useStrategyStore } from '@/strategies';
+
 import type { IndicatorListRecord } from '../../components/indicatorList/indicatorList';
 import { navigateToTabScreen } from './navigateToTabScreen';
 

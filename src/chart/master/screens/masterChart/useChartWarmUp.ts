@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
+
 import { useRuns } from '@/core/load';
 import { interactions } from '@/platform';
+
 import { isLowRamDevice } from '../../data/lowMemoryDevice';
 
 /** The chart web view waits this long after focus, and then for running interactions to end. */

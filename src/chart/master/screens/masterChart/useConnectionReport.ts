@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+
 import { useScannerStore } from '@/scanner';
 
 /** Passes the chart's connection on to the scanner store, only when it differs from the last one passed. */

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { buildVisibleSigns, useSignAssistant, type SignAssistantState } from '@/ai';
+
+import { buildVisibleSigns, type SignAssistantState, useSignAssistant } from '@/ai';
 import type { SignalShape } from '@/chart/engine/records';
 
 export interface ExplainSigns {

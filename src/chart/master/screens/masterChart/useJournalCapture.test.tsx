@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
 import type { SignalShape } from '@/chart/engine/records';
-import { mountChart, sentTo, type MountedChart } from '@/chart/engine/testing/chartHostHarness';
+import { mountChart, type MountedChart, sentTo } from '@/chart/engine/testing/chartHostHarness';
 import { createEmptyJournalForm } from '@/journal';
+
 import { NO_SCREENSHOT_NOTE } from '../../data/journalCapture/buildJournalForm';
-import { useChartJournalDraftStore, type ChartJournalDraft } from '../../data/useChartJournalDraftStore';
-import { useJournalCapture, type JournalCaptureInput } from './useJournalCapture';
+import { type ChartJournalDraft, useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
+import { type JournalCaptureInput, useJournalCapture } from './useJournalCapture';
 
 const store = () => useChartJournalDraftStore.getState();
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';

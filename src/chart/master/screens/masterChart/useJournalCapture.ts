@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
+
 import type { SignalShape, TradeDrawingSpec } from '@/chart/engine/records';
 import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
+
 import { chartJournalLauncher } from '../../data/chartJournalLauncher';
 import { buildJournalForm, type JournalChartContext } from '../../data/journalCapture/buildJournalForm';
 import { chartImageUpload } from '../../data/journalCapture/chartImage';
 import { inferTradeSpecFromSignalShapes } from '../../data/journalCapture/inferTradeSpec';
-import { useChartJournalDraftStore, type ChartJournalDraft } from '../../data/useChartJournalDraftStore';
+import { type ChartJournalDraft, useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
 import { readChart } from './chartReads';
 import { useStuckFlagRelease } from './useStuckFlagRelease';
 

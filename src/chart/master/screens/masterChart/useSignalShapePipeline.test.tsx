@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
+
+import type { SignalShape } from '@/chart/engine/records';
 import { Endpoints } from '@/core/api';
 import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '@/testing/apiStub';
-import type { SignalShape } from '@/chart/engine/records';
+
 import { useChartSettingsStore } from '../../data/useChartSettingsStore';
-import { useSignalShapeList, useSignalShapePipeline, type SignalShapePipelineInput } from './useSignalShapePipeline';
+import { type SignalShapePipelineInput, useSignalShapeList, useSignalShapePipeline } from './useSignalShapePipeline';
 
 const api = setUpApiStub();
 const SHAPES = Endpoints.SCANNER.SIGNAL_SHAPES;

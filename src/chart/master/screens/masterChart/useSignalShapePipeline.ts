@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
+
+import type { SignalShape } from '@/chart/engine/records';
 import { isRequestCancelled } from '@/core/api';
 import { useRuns } from '@/core/load';
 import type { CategoryToggles } from '@/scanner';
-import type { SignalShape } from '@/chart/engine/records';
+
 import { SignalShapeRepository } from '../../data/SignalShapeRepository';
-import { strategyQuery, toolkitQuery } from '../../data/signalShapes/shapeQuery';
 import { strategyShapes, toolkitShapes } from '../../data/signalShapes/shapeLists';
-import { useChartSettingsStore, type ChartSettingsStore } from '../../data/useChartSettingsStore';
+import { strategyQuery, toolkitQuery } from '../../data/signalShapes/shapeQuery';
+import { type ChartSettingsStore, useChartSettingsStore } from '../../data/useChartSettingsStore';
 
 export interface ChartViewport {
   width: number;

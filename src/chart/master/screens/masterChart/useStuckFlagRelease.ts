@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { STUCK_FLAG_RELEASE_MS } from './chartReads';
 
 /** Clears a busy flag that stays on past the reads' own limits. */

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useSymbolStore, type MarketSymbol } from '@/core/catalogues';
+
+import { type MarketSymbol, useSymbolStore } from '@/core/catalogues';
+
 import { defaultChartSymbol } from '../../data/defaultSymbol';
 
 const NO_SYMBOLS: readonly MarketSymbol[] = [];

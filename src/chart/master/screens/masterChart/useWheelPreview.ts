@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform } from 'react-native';
+
 import type { WheelPreview } from '../../components/wheels/wheelRecords';
 
 /** A settled wheel's preview stays this long before it fades. */

@@ -1,5 +1,6 @@
 // How a drag changes a user drawing, by its family and the grabbed anchor.
 import type { ChartDrawing } from '@/chart/engine/records';
+
 import type { ChartCoords } from '../shapes/shapeEdits';
 import type { AnchorKey } from './drawingPoints';
 import { drawingToolConfig } from './drawingTools';

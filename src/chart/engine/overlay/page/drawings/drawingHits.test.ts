@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ChartDrawing } from '@/chart/engine/records';
+
 import { getChartBounds } from '../plotBounds';
 import { fakeConversions } from '../testing/fakeConversions';
 import { findAutoShapeHit, findDrawingAtPoint, findDrawingHit, findShapeAtPoint, pickNearestAnchor } from './drawingHits';

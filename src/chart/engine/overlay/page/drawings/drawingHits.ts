@@ -1,19 +1,20 @@
 // Which drawing or signal shape a finger is on, and by which grab point.
-import { pointToLineDistance, insideBox, nearestAnchor, type Pixel } from '@/chart/geometry/hitTesting';
 import type { ChartDrawing } from '@/chart/engine/records';
+import { insideBox, nearestAnchor, type Pixel, pointToLineDistance } from '@/chart/geometry/hitTesting';
+
 import type { PlotBounds } from '../plotBounds';
 import { FIB_LEVELS } from './drawingPalette';
 import {
+  type Anchor,
+  type AnchorKey,
+  type ChartConversions,
   drawingPixelPoints,
   futureX,
   getAutoShapeAnchors,
   getDrawingAnchorPoints,
   priceY,
-  twoPointFrame,
-  type Anchor,
-  type AnchorKey,
-  type ChartConversions,
   type RenderedShape,
+  twoPointFrame,
 } from './drawingPoints';
 import { drawingToolConfig } from './drawingTools';
 

@@ -1,23 +1,24 @@
 // One painter per drawing family. Each answers whether it drew, so a drawing that could not be
 // placed gets no handles either.
-import type { Pixel } from '@/chart/geometry/hitTesting';
 import type { ChartDrawing } from '@/chart/engine/records';
+import type { Pixel } from '@/chart/geometry/hitTesting';
+import { OverlayChartColors } from '@/core/theme/chartColors';
+
 import {
   DASHED,
-  SANS,
-  SHORT_DASHED,
-  SOLID,
   drawArrowHead,
   drawCanvasLine,
   fillDot,
   fillRoundedBox,
   type Paint2D,
+  SANS,
+  SHORT_DASHED,
+  SOLID,
 } from '../canvasPrimitives';
 import type { PlotBounds } from '../plotBounds';
 import { DRAWING_COLORS, EXTENDED_FIB_LEVELS, FIB_LEVELS, fibColor } from './drawingPalette';
-import { drawingPixelPoints, exactX, futureX, priceY, type ChartConversions } from './drawingPoints';
+import { type ChartConversions, drawingPixelPoints, exactX, futureX, priceY } from './drawingPoints';
 import { drawingToolConfig } from './drawingTools';
-import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export interface DrawingPaintEnv {
   readonly chart: ChartConversions;

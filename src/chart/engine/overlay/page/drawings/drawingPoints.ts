@@ -1,6 +1,7 @@
 // Where drawings and signal shapes sit in canvas pixels, and the grab points (anchors) they offer.
-import type { Pixel } from '@/chart/geometry/hitTesting';
 import type { ChartDrawing, ChartDrawingPoint } from '@/chart/engine/records';
+import type { Pixel } from '@/chart/geometry/hitTesting';
+
 import type { PlotBounds } from '../plotBounds';
 import { drawingToolConfig } from './drawingTools';
 

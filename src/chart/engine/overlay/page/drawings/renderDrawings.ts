@@ -1,12 +1,13 @@
 // Paints the user's drawings, the one being placed, the mode banner and grab handles.
 import type { ChartDrawing } from '@/chart/engine/records';
-import { SANS, fillDot, fillRoundedBox, insidePlot, isolated, type Paint2D } from '../canvasPrimitives';
-import type { PlotBounds } from '../plotBounds';
-import { DRAWING_COLORS, HANDLE_ACTIVE_RADIUS, HANDLE_INNER_RADIUS, HANDLE_RADIUS } from './drawingPalette';
-import { painterFor, type DrawingPaintEnv } from './drawingPainters';
-import { getAutoShapeAnchors, getDrawingAnchorPoints, type Anchor, type AnchorKey, type RenderedShape } from './drawingPoints';
-import { modeBannerText } from './drawingTools';
 import { OverlayChartColors } from '@/core/theme/chartColors';
+
+import { fillDot, fillRoundedBox, insidePlot, isolated, type Paint2D, SANS } from '../canvasPrimitives';
+import type { PlotBounds } from '../plotBounds';
+import { type DrawingPaintEnv, painterFor } from './drawingPainters';
+import { DRAWING_COLORS, HANDLE_ACTIVE_RADIUS, HANDLE_INNER_RADIUS, HANDLE_RADIUS } from './drawingPalette';
+import { type Anchor, type AnchorKey, getAutoShapeAnchors, getDrawingAnchorPoints, type RenderedShape } from './drawingPoints';
+import { modeBannerText } from './drawingTools';
 
 export interface DrawingsState {
   readonly userDrawings: readonly ChartDrawing[];

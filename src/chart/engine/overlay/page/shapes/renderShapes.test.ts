@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+
+import { DRAWING_COLORS } from '../drawings/drawingPalette';
 import { getChartBounds } from '../plotBounds';
 import { fakeConversions } from '../testing/fakeConversions';
 import { recordingContext } from '../testing/recordingContext';
-import { DRAWING_COLORS } from '../drawings/drawingPalette';
 import { renderSignalShapes, type ShapePaintEnv } from './renderShapes';
 import { COLORS } from './shapeLooks';
 import { EMPTY_POOLS, type PoolItem, type ShapePools } from './shapePools';

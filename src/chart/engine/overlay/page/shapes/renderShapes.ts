@@ -1,16 +1,17 @@
 // The five signal-shape renderers of the overlay canvas. Each draws its pool's visible items,
 // registers what it drew for the hit tests and gives the selected item its handles.
-import { SANS, SHORT_DASHED, clipLine, fillRoundedBox, insidePlot, isolated, type Paint2D } from '../canvasPrimitives';
+import { webToSeconds } from '@/chart/engine/page/signalShapes/shapeIdentity';
+import { signalMetadata } from '@/chart/engine/page/signalShapes/signalStyles';
+import { OverlayChartColors } from '@/core/theme/chartColors';
+
+import type { OverlayShapeType } from '../../protocol';
+import { clipLine, fillRoundedBox, insidePlot, isolated, type Paint2D, SANS, SHORT_DASHED } from '../canvasPrimitives';
 import { DRAWING_COLORS } from '../drawings/drawingPalette';
-import { exactX, futureX, priceY, type AnchorKey, type ChartConversions, type ShapeBounds } from '../drawings/drawingPoints';
+import { type AnchorKey, type ChartConversions, exactX, futureX, priceY, type ShapeBounds } from '../drawings/drawingPoints';
 import { renderAutoShapeHandles } from '../drawings/renderDrawings';
 import type { PlotBounds } from '../plotBounds';
-import { signalMetadata } from '@/chart/engine/page/signalShapes/signalStyles';
-import { webToSeconds } from '@/chart/engine/page/signalShapes/shapeIdentity';
 import { divergenceLook, isDivergenceMarker, lineLook, markerLook, structureBreakLook, zoneLook } from './shapeLooks';
-import type { OverlayShapeType } from '../../protocol';
 import type { PoolItem, ShapePools } from './shapePools';
-import { OverlayChartColors } from '@/core/theme/chartColors';
 
 export interface ShapePaintEnv {
   readonly chart: ChartConversions;

@@ -1,9 +1,10 @@
 // How a drag moves a signal shape's pool item, and the record the page keeps of a moved or hidden one.
-import { normalizeTimestamp } from '@/chart/geometry/timeMapping';
 import type { ModifiedSignalShape } from '@/chart/engine/records';
+import { normalizeTimestamp } from '@/chart/geometry/timeMapping';
+
 import type { OverlayShapeType } from '../../protocol';
 import type { AnchorKey } from '../drawings/drawingPoints';
-import { POOL_OF_KIND, scopeKeyForItemData, shapeDataSignature, type PoolItem, type ShapePools } from './shapePools';
+import { POOL_OF_KIND, type PoolItem, scopeKeyForItemData, shapeDataSignature, type ShapePools } from './shapePools';
 
 /** Pool items are edited in place, so the renderers' entries and the selection keep pointing at them. */
 export type EditableItem = Record<string, unknown>;

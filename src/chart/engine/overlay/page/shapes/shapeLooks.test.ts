@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { COLORS, divergenceLook, isDivergenceMarker, lineLook, markerLook, structureBreakLook, zoneLook } from './shapeLooks';
 
 describe('marker looks', () => {

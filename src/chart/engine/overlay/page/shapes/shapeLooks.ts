@@ -1,8 +1,9 @@
 // How each signal-shape kind looks on the overlay canvas: colours, texts, widths and dashes,
 // decided from the item alone so the renderers only place and stroke.
-import { signalMetadata, signalRgba, type Rgb } from '@/chart/engine/page/signalShapes/signalStyles';
-import type { PoolItem } from './shapePools';
+import { type Rgb, signalMetadata, signalRgba } from '@/chart/engine/page/signalShapes/signalStyles';
 import { OverlayChartColors } from '@/core/theme/chartColors';
+
+import type { PoolItem } from './shapePools';
 
 export const COLORS = OverlayChartColors.signalShapes;
 export const LINE_COLORS = OverlayChartColors.shapeLines;

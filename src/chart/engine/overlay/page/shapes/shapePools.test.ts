@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import { shapeDataSignature as liveSignature } from '@/chart/engine/page/signalShapes/shapeIdentity';
 import type { ModifiedSignalShape } from '@/chart/engine/records';
+
 import type { IndicatorData } from '../../protocol';
 import {
   applyIndicatorData,
   applyUserModifiedSignalShapes,
   poolsOf,
-  scopeKeyForItemData,
   scopedShapeId,
+  scopeKeyForItemData,
   shapeDataSignature,
 } from './shapePools';
 

@@ -1,8 +1,9 @@
 // The overlay page's signal-shape pools: the server's set, with the user's earlier moves and hides
 // laid over it. Items are signed with the live chart page's own functions, so a record written on
 // one page finds its item on the other.
-import { UNCATEGORIZED_SCOPE, computeShapeSignature } from '@/chart/engine/page/signalShapes/shapeIdentity';
+import { computeShapeSignature, UNCATEGORIZED_SCOPE } from '@/chart/engine/page/signalShapes/shapeIdentity';
 import type { ModifiedSignalShape } from '@/chart/engine/records';
+
 import type { IndicatorData, OverlayShapeType } from '../../protocol';
 
 export type PoolItem = Readonly<Record<string, unknown>>;

@@ -1,4 +1,5 @@
 import type { ChartDrawing, ModifiedSignalShape } from '@/chart/engine/records';
+
 import type { OverlayPageMessage } from '../../protocol';
 import { createDrawingEngine } from '../drawingEngine';
 import type { RenderedShape, ShapeBounds } from '../drawings/drawingPoints';

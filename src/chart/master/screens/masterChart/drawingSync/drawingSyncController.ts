@@ -1,8 +1,14 @@
 import { useAuthStore } from '@/account';
-import { createRuns } from '@/core/load';
 import type { ChartDrawing, ModifiedSignalShape } from '@/chart/engine/records';
 import { ChartDrawingCache } from '@/chart/master/data/ChartDrawingCache';
-import { ChartDrawingRepository, computeDrawingsSignature, type ChartDrawingConfig } from '@/chart/master/data/ChartDrawingRepository';
+import { type ChartDrawingConfig, ChartDrawingRepository, computeDrawingsSignature } from '@/chart/master/data/ChartDrawingRepository';
+import {
+  deepCleanedDrawingKeys,
+  drawingBaselineSigs,
+  knownDrawingIds,
+  modifiedShapeBaselineIds,
+  sessionDeletedDrawingIds,
+} from '@/chart/master/data/drawingLedgers';
 import { mergeDrawingAnswer, mergeShapeAnswer, readPageReport } from '@/chart/master/data/drawingMerge';
 import {
   buildDrawingBaseline,
@@ -16,14 +22,9 @@ import {
   shapesText,
   stripDcHidden,
 } from '@/chart/master/data/drawingRecords';
-import {
-  deepCleanedDrawingKeys,
-  drawingBaselineSigs,
-  knownDrawingIds,
-  modifiedShapeBaselineIds,
-  sessionDeletedDrawingIds,
-} from '@/chart/master/data/drawingLedgers';
 import { readLocalDrawings, writeLocalDrawings } from '@/chart/master/data/localDrawings';
+import { createRuns } from '@/core/load';
+
 import { createSaveQueue, type QueuedSave } from './saveQueue';
 import { sweepLeakedDrawings } from './sweepLeakedDrawings';
 

@@ -1,4 +1,4 @@
-import { SAVE_DEBOUNCE_MS, createSaveQueue, type QueuedSave } from './saveQueue';
+import { createSaveQueue, type QueuedSave, SAVE_DEBOUNCE_MS } from './saveQueue';
 
 /** A queue of number lists whose sends the test settles one by one. */
 function queueWithManualSends() {

@@ -1,13 +1,13 @@
 import type { ChartDrawing } from '@/chart/engine/records';
-import { isDcHidden } from '@/chart/master/data/drawingRecords';
 import { deepCleanedDrawingKeys } from '@/chart/master/data/drawingLedgers';
+import { isDcHidden } from '@/chart/master/data/drawingRecords';
 import {
-  PURGEABLE_TOOL_NAMES,
   bboxOfStoredDrawing,
   buildLeakKeys,
   fetchSweepItems,
   isLeakedDrawingBBox,
   normalizePurgeableToolName,
+  PURGEABLE_TOOL_NAMES,
 } from '@/chart/master/data/leakSweep';
 import { readLocalDrawings } from '@/chart/master/data/localDrawings';
 

@@ -1,14 +1,16 @@
 import { act, renderHook } from '@testing-library/react';
+
 import { normalizeUser, useAuthStore } from '@/account';
-import { Endpoints } from '@/core/api';
-import { envelope, failing, heldReply, passRetryPauses, setUpApiStub, type SeenRequest, type StubReply } from '@/testing/apiStub';
 import type { ChartDrawing, ModifiedSignalShape, SignalShape } from '@/chart/engine/records';
 import { ChartDrawingCache } from '@/chart/master/data/ChartDrawingCache';
 import { computeDrawingsSignature } from '@/chart/master/data/ChartDrawingRepository';
 import { resetChartDrawingLedgers } from '@/chart/master/data/drawingLedgers';
 import { readLocalDrawings } from '@/chart/master/data/localDrawings';
 import { useChartIndicatorStore } from '@/chart/master/data/useChartIndicatorStore';
-import { useDrawingSync, type DrawingSyncInput } from './useDrawingSync';
+import { Endpoints } from '@/core/api';
+import { envelope, failing, heldReply, passRetryPauses, type SeenRequest, setUpApiStub, type StubReply } from '@/testing/apiStub';
+
+import { type DrawingSyncInput, useDrawingSync } from './useDrawingSync';
 
 const api = setUpApiStub();
 const PATH = Endpoints.AUTH.CHART_DRAWINGS;

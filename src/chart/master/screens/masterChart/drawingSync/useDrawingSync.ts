@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useLatest } from '@/ui/foundation/useLatest';
+
 import type { ChartDrawing, ModifiedSignalShape } from '@/chart/engine/records';
 import { stripDcHidden } from '@/chart/master/data/drawingRecords';
 import { drawingsOfEntries } from '@/chart/master/data/localDrawings';
 import { useChartIndicatorStore } from '@/chart/master/data/useChartIndicatorStore';
-import { createDrawingSyncController, drawingKeyOf, type DrawingKeyContext } from './drawingSyncController';
+import { useLatest } from '@/ui/foundation/useLatest';
+
+import { createDrawingSyncController, type DrawingKeyContext, drawingKeyOf } from './drawingSyncController';
 
 export interface DrawingSyncInput {
   focused: boolean;
