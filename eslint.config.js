@@ -4,6 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 
+import { hooksPending } from './eslint.hooksPending.js';
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.e2e-build', 'coverage'] },
   js.configs.recommended,
@@ -18,8 +20,7 @@ export default tseslint.config(
       'simple-import-sort/exports': 'error',
       // typeof import('…') names a lazily loaded module's type, and a partial mock's original.
       '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: false }],
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-globals': ['error', 'localStorage', 'indexedDB', 'sessionStorage'],
@@ -45,4 +46,6 @@ export default tseslint.config(
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
+  // Files whose hooks findings are still being mended; each leaves the list once it passes.
+  ...hooksPending,
 );
