@@ -8,7 +8,7 @@ import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
 import { setTokenCache } from '../../core/api';
 import { AppStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
-import { passRetryPauses, TEST_API } from '../../testing/apiStub';
+import { passTimersUntil, TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { DISCLAIMER_VERSION, FIRST_LAUNCH_DISCLAIMER, LEGAL_STORAGE_KEYS, LEGAL_URLS } from '../../ui/kit/legalTexts';
 import { RiskDisclosureScreen } from '../screens/RiskDisclosureScreen';
@@ -118,8 +118,8 @@ describe('RiskDisclosureScreen', () => {
     fireEvent.click(box(AGE));
     fireEvent.click(box(RISK));
     fireEvent.click(acceptButton());
-    // A failing profile update is retried twice before the gate moves on.
-    await act(passRetryPauses);
+    // A failing profile update is retried twice before the gate moves on; the reply's reader loads on first use.
+    await passTimersUntil(() => navigate.mock.calls.length > 0, act);
     expect(navigate).toHaveBeenCalledWith('BiometricSetup');
     expect(authState().hasAcceptedRiskDisclosure).toBe(true);
     expect(AppStorage.isRiskDisclosureAccepted()).toBe(true);
