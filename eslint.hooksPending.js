@@ -64,7 +64,6 @@ export const hooksPending = [
   { files: ['src/journal/screens/JournalListScreen.tsx'], rules: { 'react-hooks/preserve-manual-memoization': 'off' } },
   { files: ['src/mentor/components/useBatchAudit.ts'], rules: { 'react-hooks/refs': 'off' } },
   { files: ['src/mentor/screens/MentorEntryScreen.tsx'], rules: { 'react-hooks/immutability': 'off' } },
-  { files: ['src/platform/refreshControl/useLatestRef.ts'], rules: { 'react-hooks/refs': 'off' } },
   { files: ['src/platform/slider/web.tsx'], rules: { 'react-hooks/refs': 'off', 'react-hooks/set-state-in-effect': 'off' } },
   { files: ['src/platform/snapList/web.tsx'], rules: { 'react-hooks/immutability': 'off', 'react-hooks/refs': 'off' } },
   { files: ['src/platform/snapScroll/web.tsx'], rules: { 'react-hooks/refs': 'off' } },

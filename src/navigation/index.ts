@@ -1,4 +1,4 @@
-export { flushPendingDeeplink, navigateToDeeplink } from './deeplinks';
+export { flushPendingDeeplink, navigateToDeeplink } from './deeplinkNavigation';
 export { type DeeplinkTarget, resolveDeeplinkTarget } from './deeplinkTarget';
 export { navigationRef } from './navigationRef';
 export { NOTIFICATIONS_ROUTE, openNotificationsScreen, openNotificationTarget } from './notificationRoute';

@@ -1,9 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
-import { DIAGONAL, GradientFill } from './gradients';
-import { scaledStyles } from './scaledStyles';
 
 interface AcceptButtonProps {
   label: string;

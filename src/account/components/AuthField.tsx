@@ -1,8 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale } from '../../core/theme';
-import { scaledStyles } from './scaledStyles';
 
 export interface AuthFieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;

@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Spacing } from '../../core/theme';
 import { authText } from './authText';
-import { scaledStyles } from './scaledStyles';
 
 /** The title and the line under it of a signed-out screen. */
 export function AuthHeading({ title, subtitle }: { title: string; subtitle: string }) {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
+import { GradientFill, VERTICAL } from '@/ui/foundation/GradientFill';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Colors, Spacing } from '../../core/theme';
 import { AuthColors } from './authColors';
-import { GradientFill, VERTICAL } from './gradients';
-import { scaledStyles } from './scaledStyles';
 
 interface AuthScreenFrameProps {
   children: ReactNode;

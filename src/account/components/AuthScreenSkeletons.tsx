@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { BorderRadius, Colors, FontSize, LineHeight, moderateScale, Spacing, TextStyles, verticalScale } from '../../core/theme';
 import { SkeletonBlock, SkeletonCircle, SkeletonLine, SkeletonPage } from '../../ui/foundation/skeleton';
 import { authText } from './authText';
-import { scaledStyles } from './scaledStyles';
 
 // The skeletons of the signed-out screens, shown while a screen's code arrives. Each part takes
 // the room of the control it stands for, so the screen drops into place without a jump.

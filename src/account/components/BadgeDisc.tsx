@@ -1,8 +1,9 @@
 import { View } from 'react-native';
 
+import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
+
 import { Colors, moderateScale } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
-import { DIAGONAL, GradientFill } from './gradients';
 
 interface BadgeDiscProps {
   /** One colour fills the disc; more draw a diagonal gradient. */

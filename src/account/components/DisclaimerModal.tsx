@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { NATIVE_DRIVER } from '../../ui/foundation/motion';
 import { useBackPress } from '../../ui/foundation/useBackPress';
@@ -27,7 +29,6 @@ import { recordDisclaimerAcceptance } from './disclaimerStatus';
 import { LegalLink } from './LegalLink';
 import { RiskAccordion } from './RiskAccordion';
 import { RISK_ITEMS, SECTION_GLYPHS } from './riskItems';
-import { scaledStyles } from './scaledStyles';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 

@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { BorderRadius, FontFamily, FontSize, LineHeight, Spacing, withOpacity } from '../../core/theme';
 import { AuthColors } from './authColors';
-import { scaledStyles } from './scaledStyles';
 
 /** A failure of the form's request, in a red-bordered box. */
 export function ErrorBox({ message }: { message: string }) {

@@ -1,8 +1,9 @@
 import { Pressable } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Colors, moderateScale } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
-import { scaledStyles } from './scaledStyles';
 
 interface EyeToggleProps {
   shown: boolean;

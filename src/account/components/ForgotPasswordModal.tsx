@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal as PlatformModal, Pressable, Text, type TextInput, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { useRuns } from '../../core/load';
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing } from '../../core/theme';
 import { device } from '../../platform';
@@ -16,7 +18,6 @@ import { emailFieldError, isValidEmail, normalizeEmail } from './formRules';
 import { INBOX_LINKS, type InboxLink } from './inboxLinks';
 import { openExternalPage } from './openExternalPage';
 import { resetLinkFailureOutcome, type ResetLinkOutcome } from './resetLinkOutcome';
-import { scaledStyles } from './scaledStyles';
 import { SparkleBadge } from './SparkleBadge';
 
 export interface ForgotPasswordModalProps {

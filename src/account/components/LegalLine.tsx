@@ -1,9 +1,10 @@
 import { Text } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Config } from '../../core/config';
 import { Colors, FontFamily, FontSize, LineHeight, Spacing } from '../../core/theme';
 import { LegalLink } from './LegalLink';
-import { scaledStyles } from './scaledStyles';
 
 /** "By continuing, you agree to the Terms of Service and Privacy Policy", with both links. */
 export function LegalLine() {

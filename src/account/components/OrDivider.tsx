@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
-import { scaledStyles } from './scaledStyles';
 
 /** The "or" between the Google button and the e-mail form. */
 export function OrDivider() {

@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Colors, FontFamily, FontSize, moderateScale, Spacing } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
 import { passwordRuleStates } from './formRules';
-import { scaledStyles } from './scaledStyles';
 
 /** The three password rules, each ticked green once the password meets it. */
 export function PasswordRuleList({ password }: { password: string }) {

@@ -1,8 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Colors, FontFamily, FontSize, moderateScale, Spacing } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
-import { scaledStyles } from './scaledStyles';
 
 /** "Have a referral code?" with a chevron that points up while the field shows. */
 export function ReferralToggle({ open, onToggle }: { open: boolean; onToggle: () => void }) {

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { NATIVE_DRIVER } from '../../ui/foundation/motion';
 import { Icon } from '../../ui/glyphs';
 import type { DisclosureItem } from './riskItems';
-import { scaledStyles } from './scaledStyles';
 
 interface RiskAccordionProps {
   items: readonly DisclosureItem[];

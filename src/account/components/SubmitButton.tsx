@@ -1,6 +1,7 @@
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Spacing } from '../../core/theme';
 import { Button } from '../../ui/kit';
-import { scaledStyles } from './scaledStyles';
 
 interface SubmitButtonProps {
   label: string;

@@ -1,8 +1,9 @@
 import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Colors, FontFamily, FontSize, moderateScale } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
-import { scaledStyles } from './scaledStyles';
 
 interface TextLinkProps {
   label: string;

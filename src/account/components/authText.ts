@@ -1,5 +1,6 @@
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Colors, FontFamily, FontSize, LineHeight, Spacing } from '../../core/theme';
-import { scaledStyles } from './scaledStyles';
 
 /** The heading and the centred paragraph the signed-out screens share. */
 export const authText = scaledStyles(() => ({

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { AppError, ErrorCode } from '../../core/errors';
 import { useRuns } from '../../core/load';
 import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, withOpacity } from '../../core/theme';
@@ -11,7 +13,6 @@ import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { authText } from '../components/authText';
 import { biometricGlyph, promptFailureText } from '../components/biometricPrompt';
 import { ErrorBox } from '../components/ErrorBox';
-import { scaledStyles } from '../components/scaledStyles';
 import { useAuthStore } from '../data/useAuthStore';
 import { BiometricService } from '../services/BiometricService';
 

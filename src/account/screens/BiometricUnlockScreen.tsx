@@ -1,6 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { useRuns } from '../../core/load';
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import { Icon } from '../../ui/glyphs';
@@ -8,7 +10,6 @@ import { Button } from '../../ui/kit';
 import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { biometricGlyph, promptFailureText } from '../components/biometricPrompt';
-import { scaledStyles } from '../components/scaledStyles';
 import { WhiteLogo } from '../components/WhiteLogo';
 import { useAuthStore } from '../data/useAuthStore';
 import { BiometricService } from '../services/BiometricService';

@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Text, type TextInput, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing } from '../../core/theme';
 import type { AuthStackParamList } from '../../navigation';
 import { device } from '../../platform';
@@ -17,7 +19,6 @@ import { meetsPasswordRules, PASSWORD_RULES } from '../components/formRules';
 import { readResetPasswordParams } from '../components/linkParams';
 import { PasswordField } from '../components/PasswordField';
 import { PasswordRuleList } from '../components/PasswordRuleList';
-import { scaledStyles } from '../components/scaledStyles';
 import { SparkleBadge } from '../components/SparkleBadge';
 import { TextLink } from '../components/TextLink';
 import { WhiteLogo } from '../components/WhiteLogo';

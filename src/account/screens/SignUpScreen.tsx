@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Text, type TextInput, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
 import type { AuthStackParamList } from '../../navigation';
 import { AuthField } from '../components/AuthField';
@@ -11,7 +13,6 @@ import { isUsableEmail, meetsPasswordRules, normalizeEmail, signUpErrorText } fr
 import { readSignUpEmail } from '../components/linkParams';
 import { PasswordRuleList } from '../components/PasswordRuleList';
 import { ReferralToggle } from '../components/ReferralToggle';
-import { scaledStyles } from '../components/scaledStyles';
 import { TextLink } from '../components/TextLink';
 import { useEmailSteps } from '../components/useEmailSteps';
 import { useAuthStore } from '../data/useAuthStore';

@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { AppError } from '../../core/errors';
 import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
 import { toastService } from '../../core/toast';
@@ -12,7 +14,6 @@ import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { authText } from '../components/authText';
 import { filterTwoFactorCode, MAX_TWO_FACTOR_CODE_LENGTH, MIN_TWO_FACTOR_CODE_LENGTH } from '../components/formRules';
-import { scaledStyles } from '../components/scaledStyles';
 import { SubmitButton } from '../components/SubmitButton';
 import { WhiteLogo } from '../components/WhiteLogo';
 import { useAuthStore } from '../data/useAuthStore';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { AppError, ErrorCode } from '../../core/errors';
 import { alert } from '../../platform';
-import { useLatest } from '../../ui/foundation/useLatest';
+import { useLatest } from '../../platform/react/useLatest';
 import { type AIFillResult, LOW_CONFIDENCE_BELOW } from './aiFillRecords';
 import { analyzeScreenshotForFill } from './aiFillRequest';
 import type { PickedImage } from './imagePickerAnswers';

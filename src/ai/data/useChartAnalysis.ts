@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { AppError, ErrorCode } from '../../core/errors';
 import { useRuns } from '../../core/load';
 import { alert } from '../../platform';
-import { useLatest } from '../../ui/foundation/useLatest';
+import { useLatest } from '../../platform/react/useLatest';
 import type { ChartAnalysisOptions, ChartAnalysisRequest, ChartAnalysisResult } from './chartAnalysisRecords';
 import { ChartAnalysisRepository } from './ChartAnalysisRepository';
 import type { PickedImage } from './imagePickerAnswers';

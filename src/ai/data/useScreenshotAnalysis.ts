@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { PathId } from '../../core/api';
 import { AppError } from '../../core/errors';
 import { alert } from '../../platform';
-import { useLatest } from '../../ui/foundation/useLatest';
+import { useLatest } from '../../platform/react/useLatest';
 import {
   type AlertText,
   batchAnalysisAlert,

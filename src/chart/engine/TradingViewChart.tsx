@@ -4,7 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Config } from '../../core/config';
 import { LiveChartColors } from '../../core/theme/chartColors';
 import { appState, webView, type WebViewHandle } from '../../platform';
-import { useLatest } from '../../ui/foundation/useLatest';
+import { useLatest } from '../../platform/react/useLatest';
 import { buildTradingViewChartHtml, DEFAULT_DRAWING_SCOPE } from './buildTradingViewChartHtml';
 import { chartWebViewSettings, isChartPageLoadAllowed } from './chartWebView';
 import { type ChartHostProps, createChartHost } from './host/chartHost';

@@ -1,5 +1,5 @@
 export { NOTIFICATION_CHANNELS, type NotificationChannel, type NotificationChannelId } from './channels';
-export { DEEPLINK_ALLOW_LIST, DEEPLINK_SCHEME, MAX_DEEPLINK_LENGTH, sanitizeDeeplink } from './deeplinks';
+export { DEEPLINK_ALLOW_LIST, DEEPLINK_SCHEME, MAX_DEEPLINK_LENGTH, sanitizeDeeplink } from './deeplinkAllowList';
 export type { InboxNotification } from './inbox';
 export type { PressedLink } from './notificationPresses';
 export { createNotificationService, NotificationService, type NotificationServiceApi } from './NotificationService';

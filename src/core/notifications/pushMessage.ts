@@ -1,5 +1,5 @@
 import type { NotificationData, RemotePush } from '../../platform';
-import { sanitizeDeeplink } from './deeplinks';
+import { sanitizeDeeplink } from './deeplinkAllowList';
 
 export type PushCategory =
   'news_alert' | 'price_alert' | 'mentor_report' | 'mentor_journal' | 'mentee_comment' | 'mentor_comment' | 'session_reminder';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { alert } from '../../platform';
-import { useLatest } from '../../ui/foundation/useLatest';
+import { useLatest } from '../../platform/react/useLatest';
 
 // The app's one wording for edits about to be lost.
 export const DISCARD_CHANGES_TITLE = 'Discard Changes?';

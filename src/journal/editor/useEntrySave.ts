@@ -4,7 +4,7 @@ import { mayHaveLanded, newIdempotencyKey } from '../../core/api';
 import type { AppError } from '../../core/errors';
 import type { LoadOutcome } from '../../core/load';
 import { toastService } from '../../core/toast';
-import { useLatest } from '../../ui/foundation/useLatest';
+import { useLatest } from '../../platform/react/useLatest';
 import type { JournalEntry, ScreenshotUploadOptions } from '../data/JournalEntry';
 import { useJournalStore } from '../data/useJournalStore';
 import {

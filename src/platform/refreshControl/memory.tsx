@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { useLatest } from '../react/useLatest';
 import type { RefreshControlProps, RefreshControlService } from './types';
-import { useLatestRef } from './useLatestRef';
 
 export interface MemoryRefreshControl extends RefreshControlService {
   /** Pulls the newest mounted control by hand: calls its `onRefresh`. False when none is mounted. */
@@ -14,7 +14,7 @@ export interface MemoryRefreshControl extends RefreshControlService {
 export function createMemoryRefreshControl(): MemoryRefreshControl {
   const mounted: { current: { onRefresh: () => void; refreshing: boolean } }[] = [];
   function TestRefreshControl(props: RefreshControlProps) {
-    const latest = useLatestRef(props);
+    const latest = useLatest(props);
     useEffect(() => {
       mounted.push(latest);
       return () => {

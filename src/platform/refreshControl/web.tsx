@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../react/useLatest';
 import { createPullTracker, PULL_THRESHOLD } from './pullGesture';
 import type { RefreshControlProps, RefreshControlService } from './types';
-import { useLatestRef } from './useLatestRef';
 
 const SPINNER_BOX = 36;
 
@@ -12,7 +12,7 @@ const SPINNER_BOX = 36;
 function WebRefreshControl({ refreshing, onRefresh, tintColor = '#FFFFFF', progressViewOffset = 8 }: RefreshControlProps) {
   const anchor = useRef<View>(null);
   const [travel, setTravel] = useState(0);
-  const onRefreshRef = useLatestRef(onRefresh);
+  const onRefreshRef = useLatest(onRefresh);
 
   useEffect(() => {
     const node = (anchor.current as unknown as HTMLElement | null)?.parentElement;

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useLatest } from '../react/useLatest';
 import { createSubscribers } from '../subscribers';
 import type { WebViewErrorEvent, WebViewHttpErrorEvent, WebViewProps, WebViewService, WebViewSettings, WebViewSource } from './types';
-import { useLatest } from './useLatest';
 
 export interface NavigationVerdict {
   readonly url: string;

@@ -1,11 +1,11 @@
 import { useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '../react/useLatest';
 import { framedDocument } from './framedDocument';
 import { PORT_HANDOVER } from './pageBootstrap';
 import { createPortLink, type PortLink } from './portLink';
 import type { WebViewProps, WebViewService, WebViewSource } from './types';
-import { useLatest } from './useLatest';
 
 export const NAVIGATED_AWAY = 'The page tried to navigate away and was reloaded';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colors, FontSize, FontWeight, s, withOpacity } from '../../core/theme';
+import { useLatest } from '../../platform/react/useLatest';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { useLatest } from '../../ui/foundation/useLatest';
 import { Icon } from '../../ui/glyphs/Icon';
 import { Button } from '../../ui/kit/Button';
 import { Input } from '../../ui/kit/Input';

@@ -10,6 +10,7 @@ export interface GradientDirection {
 
 export const DIAGONAL: GradientDirection = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 export const HORIZONTAL: GradientDirection = { start: { x: 0, y: 0 }, end: { x: 1, y: 0 } };
+export const VERTICAL: GradientDirection = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
 
 interface GradientFillProps {
   colors: readonly string[];

@@ -3,9 +3,9 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { useRuns } from '../../core/load/runs';
 import { Logger } from '../../core/logging';
 import { toastService } from '../../core/toast';
+import { useLatest } from '../../platform/react/useLatest';
 import { componentLoader } from './componentLoader';
 import { SCREEN_NOT_LOADED_MESSAGE } from './lazyScreen';
-import { useLatest } from './useLatest';
 
 /** What a lazily loaded dialog needs of its properties: whether it shows, and how it closes. */
 export interface LazyModalProps {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
-import { useLatest } from './useLatest';
+import { useLatest } from '../../platform/react/useLatest';
 import { useScreenFocused } from './useScreenFocused';
 
 export interface LoopOptions {

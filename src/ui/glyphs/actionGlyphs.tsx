@@ -8,7 +8,7 @@ import { PageWithArrowDrawing, PlusDrawing } from './sharedDrawings';
 
 // The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
 // family loads after the first screen.
-export { LightningIcon, LockIcon } from './firstScreen/actionGlyphs';
+export { LightningIcon, LockIcon } from './firstScreen/firstScreenActionGlyphs';
 
 // Opacity of the faint layer of a two-tone glyph.
 const FAINT = 0.4;

@@ -1,7 +1,7 @@
 import { CircleCheck, DollarSign, Funnel, UsersRound } from 'lucide';
 
 import { Circle, G, Path } from '../foundation/vector';
-import { LINE } from './firstScreen/chartFilterGlyphs';
+import { LINE } from './firstScreen/firstScreenChartFilterGlyphs';
 import type { GlyphProps } from './glyphProps';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
@@ -10,7 +10,7 @@ import { outline, PLAIN_ENDS, ROUND_CAPS } from './strokes';
 
 // The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
 // family loads after the first screen.
-export { ArrowRightCircleOutlineIcon, ShieldOutlineIcon } from './firstScreen/chartFilterGlyphs';
+export { ArrowRightCircleOutlineIcon, ShieldOutlineIcon } from './firstScreen/firstScreenChartFilterGlyphs';
 
 const AREA_UNDER_WAVE = `${RISING_WAVE}V18H7z`;
 

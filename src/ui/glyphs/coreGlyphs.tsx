@@ -2,7 +2,7 @@ import { ChevronLeft, ChevronsLeft, ChevronsRight, GraduationCap, Search, Star, 
 
 import { Circle, G, Path } from '../foundation/vector';
 import { BrokenByDiagonal } from './BrokenByDiagonal';
-import { LINE, MITER } from './firstScreen/coreGlyphs';
+import { LINE, MITER } from './firstScreen/firstScreenCoreGlyphs';
 import type { GlyphProps } from './glyphProps';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
@@ -31,7 +31,7 @@ export {
   RefreshIcon,
   ShieldAlertIcon,
   ShieldCheckIcon,
-} from './firstScreen/coreGlyphs';
+} from './firstScreen/firstScreenCoreGlyphs';
 
 export function AccountGroupOutlineIcon({ size = 24, color = 'white' }: GlyphProps) {
   return (

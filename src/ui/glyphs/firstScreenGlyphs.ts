@@ -1,8 +1,8 @@
-import * as action from './firstScreen/actionGlyphs';
-import * as chart from './firstScreen/chartFilterGlyphs';
-import * as core from './firstScreen/coreGlyphs';
-import * as navigation from './firstScreen/navigationGlyphs';
-import * as status from './firstScreen/statusGlyphs';
+import * as action from './firstScreen/firstScreenActionGlyphs';
+import * as chart from './firstScreen/firstScreenChartFilterGlyphs';
+import * as core from './firstScreen/firstScreenCoreGlyphs';
+import * as navigation from './firstScreen/firstScreenNavigationGlyphs';
+import * as status from './firstScreen/firstScreenStatusGlyphs';
 import type { GlyphRow } from './glyphRows';
 
 /**

@@ -1,7 +1,7 @@
 import { BookText } from 'lucide';
 
 import { Circle, G, Path, Rect } from '../foundation/vector';
-import { FAINT, FilledGlyph } from './firstScreen/navigationGlyphs';
+import { FAINT, FilledGlyph } from './firstScreen/firstScreenNavigationGlyphs';
 import type { GlyphProps } from './glyphProps';
 import { BOX_24, GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { LucideShapes } from './LucideShapes';
@@ -9,7 +9,7 @@ import { outline, ROUND_CAPS } from './strokes';
 
 // The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
 // family loads after the first screen.
-export { HelpIcon, LogoutIcon } from './firstScreen/navigationGlyphs';
+export { HelpIcon, LogoutIcon } from './firstScreen/firstScreenNavigationGlyphs';
 
 // The fainter layer of the two-tone glyphs.
 const FAINTER = 0.2;

@@ -1,5 +1,5 @@
 import { Circle, Defs, LinearGradient, Path, Stop } from '../foundation/vector';
-import { CIRCLE_20, ExclamationDisc } from './firstScreen/statusGlyphs';
+import { CIRCLE_20, ExclamationDisc } from './firstScreen/firstScreenStatusGlyphs';
 import type { FixedColourGlyphProps, GlyphProps } from './glyphProps';
 import { GlyphSurface, OutlineGlyph } from './GlyphSurface';
 import { outline } from './strokes';
@@ -7,7 +7,7 @@ import { useGlyphId } from './useGlyphId';
 
 // The glyphs the signed-out screens draw live in a module of their own, so that the rest of the
 // family loads after the first screen.
-export { ExclamationIcon, GreenCheckIcon, TickIcon } from './firstScreen/statusGlyphs';
+export { ExclamationIcon, GreenCheckIcon, TickIcon } from './firstScreen/firstScreenStatusGlyphs';
 
 // Disc of the ring marks' centre, drawn over the coloured disc rather than punched out.
 const RING_CENTRE = '#1F2229';

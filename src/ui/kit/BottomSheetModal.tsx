@@ -3,10 +3,10 @@ import { Animated, type GestureResponderHandlers, Modal as PlatformModal, StyleS
 
 import { Colors } from '../../core/theme';
 import { keyboard } from '../../platform';
+import { useLatest } from '../../platform/react/useLatest';
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
 import { useBackPress } from '../foundation/useBackPress';
-import { useLatest } from '../foundation/useLatest';
 import { currentWindowSize } from '../foundation/windowSize';
 import { DialogTitleScope, useDialogName } from './DialogTitle';
 import { CloseButton } from './IconButton';

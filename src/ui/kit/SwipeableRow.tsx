@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useLatest } from '../../platform/react/useLatest';
 import { NATIVE_DRIVER } from '../foundation/motion';
-import { useLatest } from '../foundation/useLatest';
 
 export interface SwipeableRowHandle {
   /** Springs the row shut; a row already shut stays so. */

@@ -3,11 +3,11 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, useAnimate
 
 import { Colors, FontFamily, FontWeight, withOpacity } from '../../core/theme';
 import { type Toast, toastDuration } from '../../core/toast';
+import { useLatest } from '../../platform/react/useLatest';
 import { dropShadow } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
 import { NATIVE_DRIVER } from '../foundation/motion';
 import { touchArea } from '../foundation/touchArea';
-import { useLatest } from '../foundation/useLatest';
 import { currentWindowSize } from '../foundation/windowSize';
 import { Icon } from '../glyphs/Icon';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BiometricUnlockScreen, useAuthStore } from '@/account';
 import { Colors } from '@/core/theme';
-import { flushPendingDeeplink } from '@/navigation/deeplinks';
+import { flushPendingDeeplink } from '@/navigation/deeplinkNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
 import { clearPendingDeeplink } from '@/navigation/pendingDeeplink';
 import type { RootStackParamList } from '@/navigation/routes';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { useRuns } from '@/core/load/runs';
 import { Logger } from '@/core/logging';
-import { flushPendingDeeplink, navigateToDeeplink } from '@/navigation/deeplinks';
+import { flushPendingDeeplink, navigateToDeeplink } from '@/navigation/deeplinkNavigation';
 import { openNotificationTarget } from '@/navigation/notificationRoute';
 import { appState, localNotifications, type NotificationData } from '@/platform';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { OverlayChartColors } from '@/core/theme/chartColors';
-import { useLatest } from '@/ui/foundation/useLatest';
+import { useLatest } from '@/platform/react/useLatest';
 
 import { buildDisplaySet } from './host/displaySet';
 import type { ChartOverlayProps, OverlayHost } from './host/overlayProps';

@@ -4,8 +4,8 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import { OverlayChartColors } from '@/core/theme/chartColors';
 import { moderateScale, scale } from '@/core/theme/scale';
 import { webView, type WebViewHandle } from '@/platform';
+import { useLatest } from '@/platform/react/useLatest';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { useLatest } from '@/ui/foundation/useLatest';
 
 import { isChartPageLoadAllowed } from '../chartWebView';
 import { messageTypeOf } from '../messageCodec';

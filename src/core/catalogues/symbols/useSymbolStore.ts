@@ -8,7 +8,7 @@ import type { SymbolDetail } from '../../symbols';
 import { cutCatalogue } from '../catalogueSnapshot';
 import { fetchSymbols } from './fetchSymbols';
 import { buildSymbolMap, type MarketSymbol } from './marketSymbol';
-import { findSymbolRecord, resolveSymbolDetail } from './symbolDetail';
+import { findSymbolRecord, resolveSymbolDetail } from './symbolLookup';
 
 export const SYMBOL_CACHE_STORAGE = 'symbol-cache-storage';
 export const SYMBOL_CACHE_FRESH_MS = 86400000;

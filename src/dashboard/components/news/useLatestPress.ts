@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useLatest } from '@/ui/foundation/useLatest';
+import { useLatest } from '@/platform/react/useLatest';
 
 /**
  * A steady press handler that calls the newest one given, or none when none is given: lists hand

@@ -3,10 +3,10 @@ import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { BorderRadius, Colors, FontSize, ms, withOpacity } from '@/core/theme';
 import { PsychologyColors } from '@/core/theme/psychologyColors';
+import { useLatest } from '@/platform/react/useLatest';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { useLatest } from '@/ui/foundation/useLatest';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 
 import { BREATH_PHASE_MS, BREATH_PHASES, type BreathingPhase } from '../data/exercises';

@@ -1,8 +1,8 @@
 import { type RefObject, useEffect, useState } from 'react';
 import { Animated, Easing, useAnimatedValue } from 'react-native';
 
+import { useLatest } from '@/platform/react/useLatest';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
-import { useLatest } from '@/ui/foundation/useLatest';
 
 export interface FocusFlashOptions {
   /** The session to bring into view; none leaves the screen as it is. */

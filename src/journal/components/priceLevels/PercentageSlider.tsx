@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, Text, View } from 'react-native';
 
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { useLatest } from '@/platform/react/useLatest';
 import { KitColors } from '@/ui/foundation/kitColors';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { useLatest } from '@/ui/foundation/useLatest';
 
 import { sliderFraction, sliderValueAt, sliderValueText } from './sliderMath';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { type MarketSymbol, SymbolRepository } from '@/core/catalogues';
 import { useRuns } from '@/core/load';
 import { Logger } from '@/core/logging';
-import { useLatest } from '@/ui/foundation/useLatest';
+import { useLatest } from '@/platform/react/useLatest';
 
 import { rankResults, type SymbolCategory } from './symbolSearch';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
-import { type GradientDirection, GradientFill } from '@/ui/foundation/GradientFill';
+import { GradientFill, VERTICAL } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
 import { ChevronRightIcon, DirectionArrowDownIcon, DirectionArrowUpIcon, Icon } from '@/ui/glyphs';
@@ -25,7 +25,6 @@ export interface OpportunityCardProps {
   onToggleFavorite?: (symbol: string) => void;
 }
 
-const VERTICAL: GradientDirection = { start: { x: 0, y: 0 }, end: { x: 0, y: 1 } };
 const PRESSED_OPACITY = 0.85;
 const STAR_SLOP = 8;
 // Room kept at the right of the card's content for the star, and beside it for the chevron.

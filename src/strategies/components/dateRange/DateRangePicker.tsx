@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRuns } from '@/core/load';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, TextStyles, verticalScale } from '@/core/theme';
 import { datePicker } from '@/platform';
-import { useLatest } from '@/ui/foundation/useLatest';
+import { useLatest } from '@/platform/react/useLatest';
 import { CalendarIcon, ChevronDownIcon } from '@/ui/glyphs';
 import { Button, DialogTitle } from '@/ui/kit';
 

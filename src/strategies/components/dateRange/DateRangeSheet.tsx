@@ -2,11 +2,11 @@ import { type ReactNode, useEffect } from 'react';
 import { Animated, Modal as PlatformModal, Pressable, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import { Colors, moderateScale } from '@/core/theme';
+import { useLatest } from '@/platform/react/useLatest';
 import { elevation } from '@/ui/foundation/elevation';
 import { KitColors } from '@/ui/foundation/kitColors';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { useBackPress } from '@/ui/foundation/useBackPress';
-import { useLatest } from '@/ui/foundation/useLatest';
 import { currentWindowSize } from '@/ui/foundation/windowSize';
 import { DialogTitleScope, useDialogName } from '@/ui/kit';
 

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { SignDefinition } from '@/core/catalogues';
 import { Colors, FontSize, moderateScale, verticalScale } from '@/core/theme';
-import { useLatest } from '@/ui/foundation/useLatest';
+import { useLatest } from '@/platform/react/useLatest';
 import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '@/ui/kit';
 

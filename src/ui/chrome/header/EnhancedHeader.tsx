@@ -2,9 +2,9 @@ import { type ReactNode, type Ref, useCallback, useImperativeHandle, useMemo, us
 import { Animated, Image, Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { Colors, Spacing, TextStyles } from '@/core/theme';
+import { useLatest } from '@/platform/react/useLatest';
 
 import { useTopInset } from '../../foundation/safeArea';
-import { useLatest } from '../../foundation/useLatest';
 import { currentWindowSize } from '../../foundation/windowSize';
 import { BellIcon, ChevronLeftIcon, CloseIcon, MenuIcon, SearchIcon } from '../../glyphs/coreGlyphs';
 import { Avatar } from '../../kit/Avatar';

@@ -4,8 +4,8 @@ import type { PathId } from '@/core/api';
 import { useRuns } from '@/core/load';
 import { Logger } from '@/core/logging';
 import { NotificationService } from '@/core/notifications';
+import { useLatest } from '@/platform/react/useLatest';
 
-import { useLatest } from '../../foundation/useLatest';
 import { EMPTY_INBOX, inboxReducer, type InboxState, unreadTotal } from './inboxState';
 
 export interface HeaderNotifications extends InboxState {

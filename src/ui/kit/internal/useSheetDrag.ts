@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, type GestureResponderHandlers, PanResponder } from 'react-native';
 
-import { useLatest } from '../../foundation/useLatest';
+import { useLatest } from '@/platform/react/useLatest';
 
 /** A pull this far down, or released this fast (points per ms), dismisses the sheet. */
 const DISMISS_DISTANCE = 72;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRuns } from '@/core/load';
-import { useLatest } from '@/ui/foundation/useLatest';
+import { useLatest } from '@/platform/react/useLatest';
 
 import type { SignalShape } from '../../records';
 import { appendShapes, MOST_SHAPES } from './heldLists';

@@ -14,10 +14,10 @@ import {
 } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, verticalScale, withOpacity } from '@/core/theme';
+import { useLatest } from '@/platform/react/useLatest';
 import { TagChips } from '@/strategies';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { touchArea } from '@/ui/foundation/touchArea';
-import { useLatest } from '@/ui/foundation/useLatest';
 import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '@/ui/kit';
 

@@ -15,7 +15,7 @@ import {
 } from '@/alerts';
 import type { AlertLineSpec } from '@/chart/engine/records';
 import { toastService } from '@/core/toast';
-import { useLatest } from '@/ui/foundation/useLatest';
+import { useLatest } from '@/platform/react/useLatest';
 
 import { buildAlertLineSpecs } from '../../data/alertLineSpecs';
 import { navigateToTabScreen } from './navigateToTabScreen';

@@ -4,7 +4,7 @@ import type { ChartDrawing, ModifiedSignalShape } from '@/chart/engine/records';
 import { stripDcHidden } from '@/chart/master/data/drawingRecords';
 import { drawingsOfEntries } from '@/chart/master/data/localDrawings';
 import { useChartIndicatorStore } from '@/chart/master/data/useChartIndicatorStore';
-import { useLatest } from '@/ui/foundation/useLatest';
+import { useLatest } from '@/platform/react/useLatest';
 
 import { createDrawingSyncController, type DrawingKeyContext, drawingKeyOf } from './drawingSyncController';
 

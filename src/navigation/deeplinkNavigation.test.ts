@@ -1,5 +1,5 @@
 import { holdDeeplinksWhile } from './deeplinkHold';
-import { flushPendingDeeplink, navigateToDeeplink } from './deeplinks';
+import { flushPendingDeeplink, navigateToDeeplink } from './deeplinkNavigation';
 import { navigationRef } from './navigationRef';
 import { hasPendingDeeplink, setPendingDeeplink, takePendingDeeplink } from './pendingDeeplink';
 

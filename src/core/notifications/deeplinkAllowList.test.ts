@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { DEEPLINK_ALLOW_LIST, sanitizeDeeplink } from './deeplinks';
+import { DEEPLINK_ALLOW_LIST, sanitizeDeeplink } from './deeplinkAllowList';
 
 describe('sanitizeDeeplink', () => {
   it.each([

@@ -2,7 +2,7 @@ import { seedSymbols } from '@devserver/seed/symbols';
 
 import { getSymbolPairIcons, type SymbolType } from '../../symbols';
 import { buildSymbolMap, type MarketSymbol } from './marketSymbol';
-import { findSymbolRecord, resolveSymbolDetail } from './symbolDetail';
+import { findSymbolRecord, resolveSymbolDetail } from './symbolLookup';
 
 const record = (overrides: Partial<MarketSymbol> & Pick<MarketSymbol, 'name' | 'from_symbol' | 'to_symbol' | 'type'>): MarketSymbol => ({
   unique_identifier: `${overrides.name}-BIN-SP`,
