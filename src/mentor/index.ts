@@ -4,18 +4,18 @@ export { type Mentee, type MentorFields, type MentorState, useMentorStore } from
 
 // Screens load on first show, each in a chunk of its own.
 export const MentorDailyReportScreen = lazyScreen(
-  () => import('./screens/MentorDailyReportScreen').then((module) => module.MentorDailyReportScreen),
+  () => import('./screens/MentorDailyReportScreen/MentorDailyReportScreen').then((module) => module.MentorDailyReportScreen),
   TitledScreenSkeleton,
 );
 export const MentorEntryScreen = lazyScreen(
-  () => import('./screens/MentorEntryScreen').then((module) => module.MentorEntryScreen),
+  () => import('./screens/MentorEntryScreen/MentorEntryScreen').then((module) => module.MentorEntryScreen),
   TitledScreenSkeleton,
 );
 export const MentorMenteeScreen = lazyScreen(
-  () => import('./screens/MentorMenteeScreen').then((module) => module.MentorMenteeScreen),
+  () => import('./screens/MentorMenteeScreen/MentorMenteeScreen').then((module) => module.MentorMenteeScreen),
   TitledScreenSkeleton,
 );
 export const MentorPanelScreen = lazyScreen(
-  () => import('./screens/MentorPanelScreen').then((module) => module.MentorPanelScreen),
+  () => import('./screens/MentorPanelScreen/MentorPanelScreen').then((module) => module.MentorPanelScreen),
   TitledScreenSkeleton,
 );

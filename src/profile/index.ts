@@ -16,7 +16,7 @@ export { type SecurityFields, type SecurityState, useSecurityStore } from './dat
 
 // Screens load on first show, each in a chunk of its own.
 export const ApiTokenScreen = lazyScreen(
-  () => import('./screens/ApiTokenScreen').then((module) => module.ApiTokenScreen),
+  () => import('./screens/ApiTokenScreen/ApiTokenScreen').then((module) => module.ApiTokenScreen),
   TitledScreenSkeleton,
 );
 export const DeleteAccountScreen = lazyScreen(
@@ -24,24 +24,24 @@ export const DeleteAccountScreen = lazyScreen(
   TitledScreenSkeleton,
 );
 export const EditProfileScreen = lazyScreen(
-  () => import('./screens/EditProfileScreen').then((module) => module.EditProfileScreen),
+  () => import('./screens/EditProfileScreen/EditProfileScreen').then((module) => module.EditProfileScreen),
   TitledScreenSkeleton,
 );
 export const LegalScreen = lazyScreen(() => import('./screens/LegalScreen').then((module) => module.LegalScreen), TitledScreenSkeleton);
 export const NotificationsScreen = lazyScreen(
-  () => import('./screens/NotificationsScreen').then((module) => module.NotificationsScreen),
+  () => import('./screens/NotificationsScreen/NotificationsScreen').then((module) => module.NotificationsScreen),
   TitledScreenSkeleton,
 );
 export const ProfileScreen = lazyScreen(
-  () => import('./screens/ProfileScreen').then((module) => module.ProfileScreen),
+  () => import('./screens/ProfileScreen/ProfileScreen').then((module) => module.ProfileScreen),
   TitledScreenSkeleton,
 );
 export const SecurityScreen = lazyScreen(
-  () => import('./screens/SecurityScreen').then((module) => module.SecurityScreen),
+  () => import('./screens/SecurityScreen/SecurityScreen').then((module) => module.SecurityScreen),
   TitledScreenSkeleton,
 );
 export const SettingsScreen = lazyScreen(
-  () => import('./screens/SettingsScreen').then((module) => module.SettingsScreen),
+  () => import('./screens/SettingsScreen/SettingsScreen').then((module) => module.SettingsScreen),
   TitledScreenSkeleton,
 );
 export const TwoFactorSetupScreen = lazyScreen(

@@ -10,7 +10,7 @@ import { AppStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
 import { passTimersUntil, TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
-import { DISCLAIMER_VERSION, FIRST_LAUNCH_DISCLAIMER, LEGAL_STORAGE_KEYS, LEGAL_URLS } from '../../ui/kit/legalTexts';
+import { DISCLAIMER_VERSION, FIRST_LAUNCH_DISCLAIMER, LEGAL_STORAGE_KEYS, LEGAL_URLS } from '../../ui/kit/legalContent';
 import { RiskDisclosureScreen } from '../screens/RiskDisclosureScreen';
 import { screenProps } from '../screens/testing/screenProps';
 import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authFixtures';

@@ -22,7 +22,7 @@ import { useBackPress } from '../../ui/foundation/useBackPress';
 import { Icon } from '../../ui/glyphs';
 import { CustomCheckbox } from '../../ui/kit/CustomCheckbox';
 import { DialogTitle, DialogTitleScope, useDialogName } from '../../ui/kit/DialogTitle';
-import { FIRST_LAUNCH_DISCLAIMER, LEGAL_URLS } from '../../ui/kit/legalTexts';
+import { FIRST_LAUNCH_DISCLAIMER, LEGAL_URLS } from '../../ui/kit/legalContent';
 import { AcceptButton } from './AcceptButton';
 import { AuthColors } from './authColors';
 import { recordDisclaimerAcceptance } from './disclaimerStatus';

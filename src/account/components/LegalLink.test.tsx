@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { Config } from '../../core/config';
 import { memoryPlatform } from '../../platform/memory';
-import { LEGAL_URLS } from '../../ui/kit/legalTexts';
+import { LEGAL_URLS } from '../../ui/kit/legalContent';
 import { DisclaimerModal } from './DisclaimerModal';
 import { LegalLine } from './LegalLine';
 

@@ -1,5 +1,5 @@
 // The settings screen's code is loaded with the file, so no case waits for it on the first show.
-import '../../profile/screens/NotificationsScreen';
+import '../../profile/screens/NotificationsScreen/NotificationsScreen';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
@@ -21,7 +21,7 @@ vi.mock('../../dashboard/screens/CommandCenterScreen', async () => ({
 vi.mock('../../journal/screens/JournalListScreen', async () => ({
   JournalListScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
-vi.mock('../../profile/screens/ProfileScreen', async () => ({
+vi.mock('../../profile/screens/ProfileScreen/ProfileScreen', async () => ({
   ProfileScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
 

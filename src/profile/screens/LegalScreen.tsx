@@ -5,7 +5,7 @@ import { BorderRadius, Colors, Spacing } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { DisclaimerFooter } from '../../ui/kit';
-import type { FooterDisclaimerType } from '../../ui/kit/legalTexts';
+import type { FooterDisclaimerType } from '../../ui/kit/legalContent';
 import { DetailScreenFrame } from '../components/DetailScreenFrame';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Legal'>;

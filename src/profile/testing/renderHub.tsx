@@ -8,8 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { MainTabParamList, ProfileStackParamList, ScannerStackParamList } from '../../navigation';
 import { DeleteAccountScreen } from '../screens/DeleteAccountScreen';
 import { LegalScreen } from '../screens/LegalScreen';
-import { ProfileScreen } from '../screens/ProfileScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
+import { ProfileScreen } from '../screens/ProfileScreen/ProfileScreen';
+import { SettingsScreen } from '../screens/SettingsScreen/SettingsScreen';
 
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

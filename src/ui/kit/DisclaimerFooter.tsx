@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
 import { useLatest } from '../../platform/react/useLatest';
 import { Icon } from '../glyphs/Icon';
-import { FOOTER_DISCLAIMERS, type FooterDisclaimerType } from './legalTexts';
+import { FOOTER_DISCLAIMERS, type FooterDisclaimerType } from './legalContent';
 
 export interface DisclaimerFooterProps {
   type?: FooterDisclaimerType;

@@ -1,4 +1,4 @@
-import { HEALTH_DISCLAIMER, PAST_PERFORMANCE_DISCLAIMER } from '@/ui/kit/legalTexts';
+import { HEALTH_DISCLAIMER, PAST_PERFORMANCE_DISCLAIMER } from '@/ui/kit/legalContent';
 
 /** The app's wellness and risk notices. The health and past-performance texts are the legal module's own, so one wording exists of each. */
 export { HEALTH_DISCLAIMER, PAST_PERFORMANCE_DISCLAIMER };

@@ -1,0 +1,79 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { formatRelativeTime, initialFor, menteeDisplayName } from '@/journal';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ChevronRightIcon } from '@/ui/glyphs';
+
+import type { Mentee } from '../../data/mentorRecords';
+
+const AVATAR = 44;
+
+export const sharedTradesText = (count: number) => `${count} shared trade${count === 1 ? '' : 's'}`;
+
+interface MenteeCardProps {
+  mentee: Mentee;
+  onPress: (mentee: Mentee) => void;
+}
+
+export const MenteeCard = memo(function MenteeCard({ mentee, onPress }: MenteeCardProps) {
+  const [pressed, setPressed] = useState(false);
+  const name = menteeDisplayName(mentee.username, mentee.email, mentee.user_identifier);
+  const shared = sharedTradesText(mentee.shared_count ?? 0);
+  const since = formatRelativeTime(mentee.last_shared_at);
+  const showEmail = Boolean(mentee.email) && mentee.email !== name;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${shared}`}
+      onPress={() => onPress(mentee)}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      style={[styles.card, pressed && styles.pressed]}
+    >
+      {mentee.profile_picture ? (
+        <Image source={{ uri: mentee.profile_picture }} style={styles.avatar} accessibilityIgnoresInvertColors />
+      ) : (
+        <View style={[styles.avatar, styles.initialGround]}>
+          <Text style={styles.initial}>{initialFor(mentee.username, mentee.email, mentee.user_identifier)}</Text>
+        </View>
+      )}
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.name}>
+          {name}
+        </Text>
+        {showEmail ? (
+          <Text numberOfLines={1} style={styles.email}>
+            {mentee.email}
+          </Text>
+        ) : null}
+        <Text numberOfLines={1} style={styles.meta}>
+          {since ? `${shared} · ${since}` : shared}
+        </Text>
+      </View>
+      <ChevronRightIcon size={18} color={Colors.text.muted} />
+    </Pressable>
+  );
+});
+
+const styles = scaledStyles(() => ({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm + ms(4),
+    padding: Spacing.md,
+    borderRadius: BorderRadius[16],
+    borderWidth: 1,
+    borderColor: Colors.border.default,
+    backgroundColor: Colors.surface.default,
+  },
+  pressed: { borderColor: Colors.primary.default },
+  avatar: { width: ms(AVATAR), height: ms(AVATAR), borderRadius: ms(AVATAR / 2) },
+  initialGround: { alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(Colors.primary.default, 0.16) },
+  initial: { ...TextStyles.bodyLargeBold, color: Colors.primary.default },
+  texts: { flex: 1, gap: ms(2) },
+  name: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
+  email: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
+  meta: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary },
+}));
