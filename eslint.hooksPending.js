@@ -10,14 +10,14 @@ export const hooksPending = [
   { files: ['src/app/navigation/root/SplashScreen.tsx'], rules: { 'react-hooks/refs': 'off' } },
   { files: ['src/app/navigation/root/useRootLinking.ts'], rules: { 'react-hooks/refs': 'off' } },
   { files: ['src/app/startup/StartupGates.tsx'], rules: { 'react-hooks/static-components': 'off' } },
-  { files: ['src/chart/engine/TradingViewChart.tsx'], rules: { 'react-hooks/refs': 'off' } },
+  { files: ['src/chart/host/TradingViewChart.tsx'], rules: { 'react-hooks/refs': 'off' } },
   {
-    files: ['src/chart/engine/overlay/ChartOverlay.tsx'],
+    files: ['src/chart/overlayPage/host/ChartOverlay.tsx'],
     rules: { 'react-hooks/preserve-manual-memoization': 'off', 'react-hooks/purity': 'off' },
   },
-  { files: ['src/chart/engine/overlay/host/useOverlayBars.ts'], rules: { 'react-hooks/preserve-manual-memoization': 'off' } },
+  { files: ['src/chart/overlayPage/host/useOverlayBars.ts'], rules: { 'react-hooks/preserve-manual-memoization': 'off' } },
   {
-    files: ['src/chart/engine/overlay/host/useOverlaySignals.ts'],
+    files: ['src/chart/overlayPage/host/useOverlaySignals.ts'],
     rules: { 'react-hooks/preserve-manual-memoization': 'off', 'react-hooks/set-state-in-effect': 'off' },
   },
   { files: ['src/chart/master/components/bottomBar/useTradingSession.ts'], rules: { 'react-hooks/set-state-in-effect': 'off' } },

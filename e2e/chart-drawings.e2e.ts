@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { PageToHostMessage } from '../src/chart/engine/protocol';
-import type { ChartDrawing, SignalShape } from '../src/chart/engine/records';
+import type { ChartDrawing, SignalShape } from '../src/chart/data/chartRecords';
+import type { PageToHostMessage } from '../src/chart/livePage/chartPageMessages';
 // Brings in the page's window.chartPageHarness type.
 import type {} from './harness/chartPage';
 import { seriousAxeFindings } from './support/axe';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { SignalShape } from '../src/chart/engine/records';
+import type { SignalShape } from '../src/chart/data/chartRecords';
 // Brings in the page's window.chartPageHarness type.
 import type {} from './harness/chartPage';
 import { seriousAxeFindings } from './support/axe';

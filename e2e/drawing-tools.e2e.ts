@@ -1,4 +1,4 @@
-import { DRAWING_TOOLS } from '../src/chart/engine/drawingTools/drawingToolsTable';
+import { DRAWING_TOOLS } from '../src/chart/data/drawingTools/drawingToolsTable';
 import { seriousAxeFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
 

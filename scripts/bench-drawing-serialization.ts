@@ -3,11 +3,11 @@
 // anchors and compared as text with the last payload. The figure is the median over 50 passes after a warm-up; the goal is a frame.
 import { performance } from 'node:perf_hooks';
 
-import { createUserDrawingLayer } from '../src/chart/engine/page/drawings/userDrawingLayer';
-import type { PageActiveChart } from '../src/chart/engine/page/pageLibrary';
-import { createSignalShapeLayer } from '../src/chart/engine/page/signalShapes/signalShapeLayer';
 import { defaultShapeProperties } from '../src/chart/library/model/shapeCatalog';
 import type { PropertyTree, ShapePoint } from '../src/chart/library/types';
+import { createUserDrawingLayer } from '../src/chart/livePage/drawings/userDrawingLayer';
+import type { PageActiveChart } from '../src/chart/livePage/pageLibrary';
+import { createSignalShapeLayer } from '../src/chart/livePage/signalShapes/signalShapeLayer';
 import { reportGoal } from './benchGoals';
 import { familyCount, mixedDrawings } from './mixedDrawings';
 

@@ -3,7 +3,7 @@
 // and the local copies. The figure is the median over 20 runs after five warm-up runs.
 import { performance } from 'node:perf_hooks';
 
-import type { ChartDrawing, ModifiedSignalShape } from '../src/chart/engine/records';
+import type { ChartDrawing, ModifiedSignalShape } from '../src/chart/data/chartRecords';
 import { mergeDrawingAnswer, mergeShapeAnswer, readPageReport } from '../src/chart/master/data/drawingMerge';
 import { buildDrawingBaseline, normalizeChartDrawings, normalizeModifiedSignalShapes } from '../src/chart/master/data/drawingRecords';
 import { reportGoal } from './benchGoals';

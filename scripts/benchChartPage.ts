@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { StubServer } from '../devserver/server';
 import type {} from '../e2e/harness/chartPage';
 import { chartFrame, probeChartPages } from '../e2e/support/chartPageProbe';
-import type { SignalShape } from '../src/chart/engine/records';
+import type { SignalShape } from '../src/chart/data/chartRecords';
 import { reportGoal } from './benchGoals';
 import { median } from './benchStats';
 

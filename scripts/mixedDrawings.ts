@@ -1,8 +1,8 @@
 // Drawings for the benchmarks: the tools of the app's tool table in turn, so that a hundred of them
 // hold every family, each with the anchors its shape takes (a free-hand stroke a long run of them)
 // and the words a tool with words is placed with.
-import { DRAWING_TOOLS } from '../src/chart/engine/drawingTools/drawingToolsTable';
-import { libraryLineTool } from '../src/chart/engine/drawingTools/libraryToolNames';
+import { DRAWING_TOOLS } from '../src/chart/data/drawingTools/drawingToolsTable';
+import { libraryLineTool } from '../src/chart/data/drawingTools/libraryToolNames';
 import { anchorRange, placedShapeProperties, shapeFamily } from '../src/chart/library/model/shapeCatalog';
 import type { PropertyTree, ShapePoint } from '../src/chart/library/types';
 

@@ -6,10 +6,10 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 
 import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
-import { ChartOverlay } from '../../src/chart/engine/overlay/ChartOverlay';
-import { type ChartMode, ChartModeToggle } from '../../src/chart/engine/overlay/controls/ChartModeToggle';
-import { TechnicalIndicatorToggle } from '../../src/chart/engine/overlay/controls/TechnicalIndicatorToggle';
-import type { TechnicalIndicatorKey, TechnicalIndicatorVisibility } from '../../src/chart/engine/overlay/protocol';
+import { type ChartMode, ChartModeToggle } from '../../src/chart/components/overlayControls/ChartModeToggle';
+import { TechnicalIndicatorToggle } from '../../src/chart/components/overlayControls/TechnicalIndicatorToggle';
+import { ChartOverlay } from '../../src/chart/overlayPage/host/ChartOverlay';
+import type { TechnicalIndicatorKey, TechnicalIndicatorVisibility } from '../../src/chart/overlayPage/overlayPageMessages';
 import { ApiClient, Endpoints, extractAuthToken, setTokenCache } from '../../src/core/api';
 import { initializeEncryptedStorage } from '../../src/core/storage';
 import { Colors } from '../../src/core/theme';

@@ -4,9 +4,9 @@
 import { useState } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { buildTradingViewChartHtml } from '../../src/chart/engine/buildTradingViewChartHtml';
-import { createChartPageRequests } from '../../src/chart/engine/pageRequests';
-import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../../src/chart/engine/protocol';
+import { buildTradingViewChartHtml } from '../../src/chart/host/buildTradingViewChartHtml';
+import { createChartPageRequests } from '../../src/chart/host/pageRequests';
+import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../../src/chart/livePage/chartPageMessages';
 import { webView, type WebViewHandle } from '../../src/platform';
 import { installWebPlatform } from '../../src/platform/web';
 

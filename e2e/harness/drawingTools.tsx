@@ -2,7 +2,7 @@ import '../../src/core/theme/fonts.web';
 
 import { AppRegistry, View } from 'react-native';
 
-import { DrawingToolbar } from '../../src/chart/engine/drawingTools/DrawingToolbar';
+import { DrawingToolbar } from '../../src/chart/master/components/drawingTools/DrawingToolbar';
 import { useChartIndicatorStore } from '../../src/chart/master/data/useChartIndicatorStore';
 import { installWebPlatform } from '../../src/platform/web';
 

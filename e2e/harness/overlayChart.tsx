@@ -2,8 +2,8 @@
 // the host heard and its reference are exposed for browser tests.
 import { AppRegistry } from 'react-native';
 
-import { IndicatorRenderer, type IndicatorRendererHandle } from '../../src/chart/engine/overlay/IndicatorRenderer';
-import type { OhlcBar } from '../../src/chart/engine/overlay/protocol';
+import { IndicatorRenderer, type IndicatorRendererHandle } from '../../src/chart/overlayPage/host/IndicatorRenderer';
+import type { OhlcBar } from '../../src/chart/overlayPage/overlayPageMessages';
 import { slots, webView } from '../../src/platform';
 import { installWebPlatform } from '../../src/platform/web';
 

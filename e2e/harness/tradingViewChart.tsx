@@ -5,7 +5,7 @@ import '../../src/core/theme/fonts.web';
 import { createRef, useEffect, useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TradingViewChart, type TradingViewChartHandle } from '../../src/chart/engine/TradingViewChart';
+import { TradingViewChart, type TradingViewChartHandle } from '../../src/chart/host/TradingViewChart';
 import { Colors } from '../../src/core/theme';
 import { installWebPlatform } from '../../src/platform/web';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DRAWING_TOOLS } from '../../src/chart/engine/drawingTools/drawingToolsTable';
+import { DRAWING_TOOLS } from '../../src/chart/data/drawingTools/drawingToolsTable';
 import { chartFrame } from './chartPageProbe';
 import { pictureColourCounts } from './pictureColours';
 

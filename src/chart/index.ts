@@ -11,7 +11,7 @@ export type {
   ModifiedSignalShape,
   SignalShape,
   TradeDrawingSpec,
-} from './engine/records';
+} from './data/chartRecords';
 
 // Screens load on first show, each in a chunk of its own.
 export const MasterChartScreen = lazyScreen(

@@ -7,8 +7,8 @@ import {
   DRAWING_TOOLS,
   type DrawingToolCategory,
   type DrawingToolDefinition,
-} from '../../engine/drawingTools/drawingToolsTable';
-import { libraryLineTool } from '../../engine/drawingTools/libraryToolNames';
+} from '../../data/drawingTools/drawingToolsTable';
+import { libraryLineTool } from '../../data/drawingTools/libraryToolNames';
 import { recolourIcon, toolIcon } from './toolIcons';
 
 /** Elements that are the chart's own controls: presses on them never reach the shapes or the chart. */

@@ -1,6 +1,6 @@
 // The drawing palette's icons as SVG elements of the chart page, from the same drawing instructions
 // as the app's drawing tool icons.
-import { glyphGeometryAttributes, type GlyphPart, glyphToneAttributes, toolGlyphParts } from '../../engine/drawingTools/toolGlyphs';
+import { glyphGeometryAttributes, type GlyphPart, glyphToneAttributes, toolGlyphParts } from '../../data/drawingTools/toolGlyphs';
 
 const SVG = 'http://www.w3.org/2000/svg';
 

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 
-import { DRAWING_TOOL_CATEGORIES, DRAWING_TOOLS } from '../../engine/drawingTools/drawingToolsTable';
-import { libraryShapeOfStoredType, normalizeDrawingType, STORED_TYPE_TO_TV_SHAPE } from '../../engine/page/drawings/drawingTypes';
-import { toUnixSeconds } from '../../engine/page/timeHelpers';
-import { extractTradeDrawingSpec } from '../../engine/page/tradeSpec/tradeDrawingSpec';
+import { DRAWING_TOOL_CATEGORIES, DRAWING_TOOLS } from '../../data/drawingTools/drawingToolsTable';
+import { libraryShapeOfStoredType, normalizeDrawingType, STORED_TYPE_TO_TV_SHAPE } from '../../livePage/drawings/drawingTypes';
+import { toUnixSeconds } from '../../livePage/timeHelpers';
+import { extractTradeDrawingSpec } from '../../livePage/tradeSpec/tradeDrawingSpec';
 import { MAX_STROKE_POINTS, thinStroke } from '../shapes/drawingPlacement';
 import { at, shapesChart } from '../testing/shapesUnderTest';
 import { withWidgetClock } from '../testing/widgetUnderTest';

@@ -2,11 +2,11 @@
 // The page's drawing layer on this library: every stored drawing type is drawn and saved back as it came.
 import { describe, expect, it } from 'vitest';
 
-import { STORED_TYPE_TO_TV_SHAPE } from '../../engine/page/drawings/drawingTypes';
-import { createUserDrawingLayer } from '../../engine/page/drawings/userDrawingLayer';
-import { createSignalShapeLayer } from '../../engine/page/signalShapes/signalShapeLayer';
-import type { PageToHostMessage } from '../../engine/protocol';
-import type { ChartDrawing } from '../../engine/records';
+import type { ChartDrawing } from '../../data/chartRecords';
+import type { PageToHostMessage } from '../../livePage/chartPageMessages';
+import { STORED_TYPE_TO_TV_SHAPE } from '../../livePage/drawings/drawingTypes';
+import { createUserDrawingLayer } from '../../livePage/drawings/userDrawingLayer';
+import { createSignalShapeLayer } from '../../livePage/signalShapes/signalShapeLayer';
 import { LAST_BAR, loadedChart, STEP, withWidgetClock } from '../testing/widgetUnderTest';
 
 withWidgetClock();

@@ -4,14 +4,14 @@
 // and drawn again from its saved form with the same signature.
 import { describe, expect, it } from 'vitest';
 
-import { computeDrawingsSignature } from '../../engine/drawingSignature';
-import { DRAWING_TOOLS, type DrawingToolDefinition } from '../../engine/drawingTools/drawingToolsTable';
-import { libraryLineTool } from '../../engine/drawingTools/libraryToolNames';
-import { normalizeDrawingType } from '../../engine/page/drawings/drawingTypes';
-import { createUserDrawingLayer } from '../../engine/page/drawings/userDrawingLayer';
-import { createSignalShapeLayer } from '../../engine/page/signalShapes/signalShapeLayer';
-import type { PageToHostMessage } from '../../engine/protocol';
-import type { ChartDrawing } from '../../engine/records';
+import type { ChartDrawing } from '../../data/chartRecords';
+import { computeDrawingsSignature } from '../../data/drawingSignature';
+import { DRAWING_TOOLS, type DrawingToolDefinition } from '../../data/drawingTools/drawingToolsTable';
+import { libraryLineTool } from '../../data/drawingTools/libraryToolNames';
+import type { PageToHostMessage } from '../../livePage/chartPageMessages';
+import { normalizeDrawingType } from '../../livePage/drawings/drawingTypes';
+import { createUserDrawingLayer } from '../../livePage/drawings/userDrawingLayer';
+import { createSignalShapeLayer } from '../../livePage/signalShapes/signalShapeLayer';
 import type { FigurePart } from '../shapes/figures/figure';
 import { at, shapesChart } from '../testing/shapesUnderTest';
 import { STEP, withWidgetClock } from '../testing/widgetUnderTest';

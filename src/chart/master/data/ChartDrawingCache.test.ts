@@ -1,6 +1,6 @@
 import { memoryPlatform } from '@/platform/memory';
 
-import type { ChartDrawing } from '../../engine/records';
+import type { ChartDrawing } from '../../data/chartRecords';
 import { CHART_DRAWINGS_CACHE_ID, ChartDrawingCache, MAX_CACHED_KEYS } from './ChartDrawingCache';
 
 const line: ChartDrawing = { id: 1, type: 'trend_line', startTime: 1, startPrice: 2, endTime: 3, endPrice: 4 };

@@ -1,7 +1,7 @@
 import { isJsonRecord } from '@/core/json';
 import type { KeyValueInstance } from '@/platform';
 
-import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
+import type { ChartDrawing, ModifiedSignalShape } from '../../data/chartRecords';
 import { cacheInstance, clearChartDrawingsCache, loadedInstances, quietly } from './chartDrawingsInstance';
 
 export { CHART_DRAWINGS_CACHE_ID } from './chartDrawingsInstance';

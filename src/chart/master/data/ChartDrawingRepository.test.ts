@@ -3,7 +3,7 @@ import { AppError, ErrorCode } from '@/core/errors';
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 import { parseErrorAt } from '@/testing/replyCases';
 
-import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
+import type { ChartDrawing, ModifiedSignalShape } from '../../data/chartRecords';
 import { ChartDrawingRepository, isDrawingValidForApi } from './ChartDrawingRepository';
 
 const api = setUpApiStub();

@@ -2,7 +2,7 @@ import { ApiClient, Endpoints, isRequestCancelled, parseReply, unwrapApiResponse
 import { AppError } from '@/core/errors';
 import type { JsonRecord } from '@/core/json';
 
-import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
+import type { ChartDrawing, ModifiedSignalShape } from '../../data/chartRecords';
 import {
   capModifiedSignalShapes,
   type ChartDrawingConfig,
@@ -13,7 +13,7 @@ import {
 import type { DrawingsAnswer, DrawingsAnswerLayer } from './drawingReplies';
 
 // Drawing lists are told apart by the one signature module the chart page also runs.
-export { computeDrawingsSignature, drawingGeometryKey } from '../../engine/drawingSignature';
+export { computeDrawingsSignature, drawingGeometryKey } from '../../data/drawingSignature';
 export { type ChartDrawingConfig, dedupeDrawings } from './drawingRecords';
 
 /** Drawings follow the symbol and the strategy, never the timeframe. */

@@ -1,9 +1,9 @@
 import { ApiClient, Endpoints, lazyReplySchemas, type ReplySchema, unwrapApiResponse } from '@/core/api';
 
-import type { SignalShape, StrategySignals } from '../../engine/records';
+import type { SignalShape, StrategySignals } from '../../data/chartRecords';
 
-type SignalShapeReplies = typeof import('../../engine/data/signalShapeReplies');
-const readWith = lazyReplySchemas(() => import('../../engine/data/signalShapeReplies'));
+type SignalShapeReplies = typeof import('../../data/signalShapeReplies');
+const readWith = lazyReplySchemas(() => import('../../data/signalShapeReplies'));
 
 const withQuery = (path: string, query: Record<string, string>) => `${path}?${new URLSearchParams(query).toString()}`;
 

@@ -1,6 +1,6 @@
 import { cleanSymbol, conditionGlyph, formatAlertPrice, isAlertTriggered, type PriceAlert } from '@/alerts';
 
-import type { AlertLineSpec } from '../../engine/records';
+import type { AlertLineSpec } from '../../data/chartRecords';
 
 const DEFAULT_TOOLTIP = 'Price alert';
 

@@ -1,4 +1,4 @@
-import { TIMEFRAME_TO_RESOLUTION } from '../../engine/chartTimeframes';
+import { TIMEFRAME_TO_RESOLUTION } from '../../data/chartTimeframes';
 
 /** The library resolution of an app timeframe; an unknown label gives the hourly chart. */
 export function chartResolution(timeframe: string): string {

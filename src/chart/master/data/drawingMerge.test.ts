@@ -1,4 +1,4 @@
-import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
+import type { ChartDrawing, ModifiedSignalShape } from '../../data/chartRecords';
 import { mergeDrawingAnswer, mergeDrawings, mergeModifiedShapes } from './drawingMerge';
 import { buildDrawingBaseline } from './drawingRecords';
 

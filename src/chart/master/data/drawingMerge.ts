@@ -1,5 +1,5 @@
-import { computeDrawingsSignature, drawingText } from '../../engine/drawingSignature';
-import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
+import type { ChartDrawing, ModifiedSignalShape } from '../../data/chartRecords';
+import { computeDrawingsSignature, drawingText } from '../../data/drawingSignature';
 import {
   capModifiedSignalShapes,
   dedupeDrawings,

@@ -1,4 +1,4 @@
-import type { ModifiedSignalShape } from '../../engine/records';
+import type { ModifiedSignalShape } from '../../data/chartRecords';
 import {
   capModifiedSignalShapes,
   dedupeDrawings,

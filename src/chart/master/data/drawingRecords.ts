@@ -1,8 +1,8 @@
 import { isJsonRecord, type JsonRecord } from '@/core/json';
 
-import { computeDrawingsSignature } from '../../engine/drawingSignature';
-import { dedupeStoredDrawings } from '../../engine/page/drawings/storedDrawings';
-import type { ChartDrawing, ModifiedSignalShape } from '../../engine/records';
+import type { ChartDrawing, ModifiedSignalShape } from '../../data/chartRecords';
+import { computeDrawingsSignature } from '../../data/drawingSignature';
+import { dedupeStoredDrawings } from '../../livePage/drawings/storedDrawings';
 
 /** Most drawings and most shape edits kept per drawing key. */
 export const MAX_DRAWINGS_PER_KEY = 100;

@@ -1,7 +1,7 @@
 import { parseReply } from '@/core/api';
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '@/testing/replyCases';
 
-import type { ChartDrawing } from '../../engine/records';
+import type { ChartDrawing } from '../../data/chartRecords';
 import { parseDrawingsPayload as configOf } from './ChartDrawingRepository';
 import { drawingsAnswerSchema } from './drawingReplies';
 

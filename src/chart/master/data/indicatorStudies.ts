@@ -1,4 +1,4 @@
-import type { IndicatorStudySpec } from '../../engine/records';
+import type { IndicatorStudySpec } from '../../data/chartRecords';
 import type { IndicatorSettings } from './useChartIndicatorStore';
 
 const EMA_STUDIES: readonly { key: 'ema20Enabled' | 'ema50Enabled' | 'ema200Enabled'; period: number; color: string }[] = [

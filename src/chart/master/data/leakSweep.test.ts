@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { Endpoints } from '@/core/api';
 import { envelope, failing, setUpApiStub, type StubReply, TEST_API } from '@/testing/apiStub';
 
-import type { ChartDrawing, SignalShape } from '../../engine/records';
+import type { ChartDrawing, SignalShape } from '../../data/chartRecords';
 import {
   bboxOfStoredDrawing,
   buildLeakKeys,

@@ -4,7 +4,7 @@
  */
 import { isJsonRecord, isPresent, type JsonRecord } from '@/core/json';
 
-import type { ChartDrawing, SignalShape } from '../../engine/records';
+import type { ChartDrawing, SignalShape } from '../../data/chartRecords';
 import { SignalShapeRepository } from './SignalShapeRepository';
 import { lowerText, placingNumber } from './signalShapes/shapeFields';
 

@@ -1,4 +1,4 @@
-import type { ChartDrawing } from '../../engine/records';
+import type { ChartDrawing } from '../../data/chartRecords';
 import { type ChartDrawingEntry, useChartIndicatorStore } from './useChartIndicatorStore';
 
 /** The stored entries of one drawing key as records; entries without a numeric id are not synced drawings. */

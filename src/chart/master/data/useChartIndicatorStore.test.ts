@@ -1,4 +1,4 @@
-import type { ChartDrawing } from '../../engine/records';
+import type { ChartDrawing } from '../../data/chartRecords';
 import { buildIndicatorStudies } from './indicatorStudies';
 import { defaultIndicatorSettings, type IndicatorSettings, useChartIndicatorStore } from './useChartIndicatorStore';
 

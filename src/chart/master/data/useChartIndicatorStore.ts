@@ -6,7 +6,7 @@ import { persistSnapshot } from '@/core/persist';
 import { resetAtSignOut } from '@/core/session';
 import { randomSource } from '@/platform';
 
-import type { ChartDrawing } from '../../engine/records';
+import type { ChartDrawing } from '../../data/chartRecords';
 import { CHART_INDICATOR_STORAGE } from './storageNames';
 
 const SNAPSHOT_VERSION = 2;

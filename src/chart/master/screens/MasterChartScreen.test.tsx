@@ -7,8 +7,8 @@ import { type Strategy, useStrategyStore } from '@/strategies';
 import { serveStubApi } from '@/testing/devserverApi';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
-import { ChartPageProtocol } from '../../engine/protocol';
-import { builtConfig, sentTo } from '../../engine/testing/chartHostHarness';
+import { builtConfig, sentTo } from '../../host/testing/chartHostHarness';
+import { ChartPageProtocol } from '../../livePage/chartPageMessages';
 import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
 import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
 import { chartNavigation, renderMasterChart } from './testing/renderMasterChart';

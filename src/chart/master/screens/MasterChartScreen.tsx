@@ -18,7 +18,7 @@ import { SymbolPickerModal } from '@/ui/kit/symbolPicker';
 import { TimeframePicker } from '@/ui/kit/TimeframePicker';
 import { VersionTag } from '@/ui/kit/VersionTag';
 
-import { TradingViewChart, type TradingViewChartHandle } from '../../engine/TradingViewChart';
+import { TradingViewChart, type TradingViewChartHandle } from '../../host/TradingViewChart';
 import { BOTTOM_BAR_HEIGHT, ChartBottomBar } from '../components/bottomBar/ChartBottomBar';
 import { isCategoryKey } from '../components/categories/categoryConfig';
 import { CategoryDrawer, categoryDrawerHeight } from '../components/categories/CategoryDrawer';

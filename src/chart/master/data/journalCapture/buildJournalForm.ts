@@ -1,4 +1,4 @@
-import type { TradeDrawingSpec } from '@/chart/engine/records';
+import type { TradeDrawingSpec } from '@/chart/data/chartRecords';
 import { defaultTradeDate, type JournalEntryForm } from '@/journal';
 
 import { roundJournalPrice } from './journalPrice';

@@ -1,4 +1,4 @@
-import type { SignalShape, TradeDrawingSpec } from '@/chart/engine/records';
+import type { SignalShape, TradeDrawingSpec } from '@/chart/data/chartRecords';
 
 type Fields = Readonly<Record<string, unknown>>;
 

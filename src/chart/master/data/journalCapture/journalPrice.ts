@@ -1,4 +1,4 @@
-import { magnitudePriceDecimals } from '@/chart/engine/page/tradeSpec/tradeLevels';
+import { magnitudePriceDecimals } from '@/chart/livePage/tradeSpec/tradeLevels';
 
 /** Forex and metals quote finer than their size suggests: gold to cents, silver and yen pairs to 3, other pairs to 5. */
 function forexFloor(symbol: string): number {

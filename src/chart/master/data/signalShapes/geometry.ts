@@ -1,4 +1,4 @@
-import type { SignalShape } from '@/chart/engine/records';
+import type { SignalShape } from '@/chart/data/chartRecords';
 
 import { dataOf, placingNumber } from './shapeFields';
 

@@ -1,4 +1,4 @@
-import type { SignalShape } from '@/chart/engine/records';
+import type { SignalShape } from '@/chart/data/chartRecords';
 
 import { shapeFormationTimeMs } from './geometry';
 import { lowerText, metaOf, shapeType } from './shapeFields';

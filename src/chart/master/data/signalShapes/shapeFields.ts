@@ -1,4 +1,4 @@
-import type { SignalShape } from '@/chart/engine/records';
+import type { SignalShape } from '@/chart/data/chartRecords';
 
 export type ShapeFields = Readonly<Record<string, unknown>>;
 

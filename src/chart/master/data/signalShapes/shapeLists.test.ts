@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { SignalShape } from '@/chart/engine/records';
+import type { SignalShape } from '@/chart/data/chartRecords';
 
 import { strategyShapes, type ToolkitFilter, toolkitShapes } from './shapeLists';
 

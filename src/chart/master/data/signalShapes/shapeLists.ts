@@ -1,4 +1,4 @@
-import type { SignalShape, StrategySignal, StrategySignals } from '@/chart/engine/records';
+import type { SignalShape, StrategySignal, StrategySignals } from '@/chart/data/chartRecords';
 import type { CategoryToggles } from '@/scanner';
 
 import type { FibDisplayMode } from '../useChartSettingsStore';

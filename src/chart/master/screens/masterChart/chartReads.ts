@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 
-import type { TradeDrawingSpec } from '@/chart/engine/records';
-import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
+import type { TradeDrawingSpec } from '@/chart/data/chartRecords';
+import type { TradingViewChartHandle } from '@/chart/host/TradingViewChart';
 
 /** How long the chart page gets for each read; a silent page counts as no answer. */
 export const PAGE_READ_TIMEOUT_MS = 3800;

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react';
 import type { RefObject } from 'react';
 
 import { useChartAnalysisHandoffStore } from '@/ai';
-import type { TradeDrawingSpec } from '@/chart/engine/records';
-import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
+import type { TradeDrawingSpec } from '@/chart/data/chartRecords';
+import type { TradingViewChartHandle } from '@/chart/host/TradingViewChart';
 import { envelope, setUpApiStub } from '@/testing/apiStub';
 import { runPendingWork } from '@/testing/pendingWork';
 

@@ -9,7 +9,7 @@ import {
   useChartAnalysis,
   useChartAnalysisHandoffStore,
 } from '@/ai';
-import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
+import type { TradingViewChartHandle } from '@/chart/host/TradingViewChart';
 import { isRequestCancelled } from '@/core/api';
 
 import { readChart } from './chartReads';

@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useState } from 'react';
 
-import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
+import type { TradingViewChartHandle } from '@/chart/host/TradingViewChart';
 import { type CategoryToggles, useScannerStore } from '@/scanner';
 
 import { focusedCategoryOnPanelOpen, pressCategoryChip, pressSubcategory, setCategoryAll } from '../../components/categories/categoryRules';

@@ -13,7 +13,7 @@ import {
   quantizePriceForWrite,
   useAlertStore,
 } from '@/alerts';
-import type { AlertLineSpec } from '@/chart/engine/records';
+import type { AlertLineSpec } from '@/chart/data/chartRecords';
 import { toastService } from '@/core/toast';
 import { useLatest } from '@/platform/react/useLatest';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { buildVisibleSigns, type SignAssistantState, useSignAssistant } from '@/ai';
-import type { SignalShape } from '@/chart/engine/records';
+import type { SignalShape } from '@/chart/data/chartRecords';
 
 export interface ExplainSigns {
   assistant: SignAssistantState;

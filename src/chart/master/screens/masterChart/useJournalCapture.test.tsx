@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import type { SignalShape } from '@/chart/engine/records';
-import { mountChart, type MountedChart, sentTo } from '@/chart/engine/testing/chartHostHarness';
+import type { SignalShape } from '@/chart/data/chartRecords';
+import { mountChart, type MountedChart, sentTo } from '@/chart/host/testing/chartHostHarness';
 import { createEmptyJournalForm } from '@/journal';
 
 import { NO_SCREENSHOT_NOTE } from '../../data/journalCapture/buildJournalForm';

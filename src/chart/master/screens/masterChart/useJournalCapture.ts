@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 
-import type { SignalShape, TradeDrawingSpec } from '@/chart/engine/records';
-import type { TradingViewChartHandle } from '@/chart/engine/TradingViewChart';
+import type { SignalShape, TradeDrawingSpec } from '@/chart/data/chartRecords';
+import type { TradingViewChartHandle } from '@/chart/host/TradingViewChart';
 
 import { chartJournalLauncher } from '../../data/chartJournalLauncher';
 import { buildJournalForm, type JournalChartContext } from '../../data/journalCapture/buildJournalForm';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 
-import type { SignalShape } from '@/chart/engine/records';
+import type { SignalShape } from '@/chart/data/chartRecords';
 import { Endpoints } from '@/core/api';
 import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '@/testing/apiStub';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
-import type { SignalShape } from '@/chart/engine/records';
+import type { SignalShape } from '@/chart/data/chartRecords';
 import { isRequestCancelled } from '@/core/api';
 import { useRuns } from '@/core/load';
 import type { CategoryToggles } from '@/scanner';

@@ -1,5 +1,5 @@
 import { useAuthStore } from '@/account';
-import type { ChartDrawing, ModifiedSignalShape } from '@/chart/engine/records';
+import type { ChartDrawing, ModifiedSignalShape } from '@/chart/data/chartRecords';
 import { ChartDrawingCache } from '@/chart/master/data/ChartDrawingCache';
 import { type ChartDrawingConfig, ChartDrawingRepository, computeDrawingsSignature } from '@/chart/master/data/ChartDrawingRepository';
 import {

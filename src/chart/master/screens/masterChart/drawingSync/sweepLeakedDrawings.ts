@@ -1,4 +1,4 @@
-import type { ChartDrawing } from '@/chart/engine/records';
+import type { ChartDrawing } from '@/chart/data/chartRecords';
 import { deepCleanedDrawingKeys } from '@/chart/master/data/drawingLedgers';
 import { isDcHidden } from '@/chart/master/data/drawingRecords';
 import {

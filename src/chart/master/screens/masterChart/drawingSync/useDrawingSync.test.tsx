@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 
 import { normalizeUser, useAuthStore } from '@/account';
-import type { ChartDrawing, ModifiedSignalShape, SignalShape } from '@/chart/engine/records';
+import type { ChartDrawing, ModifiedSignalShape, SignalShape } from '@/chart/data/chartRecords';
 import { ChartDrawingCache } from '@/chart/master/data/ChartDrawingCache';
 import { computeDrawingsSignature } from '@/chart/master/data/ChartDrawingRepository';
 import { resetChartDrawingLedgers } from '@/chart/master/data/drawingLedgers';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import type { ChartDrawing, ModifiedSignalShape } from '@/chart/engine/records';
+import type { ChartDrawing, ModifiedSignalShape } from '@/chart/data/chartRecords';
 import { stripDcHidden } from '@/chart/master/data/drawingRecords';
 import { drawingsOfEntries } from '@/chart/master/data/localDrawings';
 import { useChartIndicatorStore } from '@/chart/master/data/useChartIndicatorStore';
