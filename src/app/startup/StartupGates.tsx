@@ -12,5 +12,6 @@ export const gateDialogsCode = codeLoader(() => import('./GateDialogs').then((mo
 export function StartupGates({ gates }: { gates: StartupGateState }) {
   const up = gates.forceUpdateRequired || gates.maintenanceMode;
   const GateDialogs = useLaterCode(gateDialogsCode, up ? gates : null, 'Start-up gate code');
+  // eslint-disable-next-line react-hooks/static-components -- the loaded module's component: the same function on every render once its code is there
   return GateDialogs ? <GateDialogs gates={gates} /> : null;
 }

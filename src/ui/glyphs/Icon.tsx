@@ -31,5 +31,10 @@ function useGlyph(name: string): GlyphComponent | undefined {
  */
 export function Icon({ name, size = 24, color = 'white', style }: IconProps) {
   const Glyph = useGlyph(name);
-  return <View style={[{ width: size, height: size }, style]}>{Glyph ? <Glyph size={size} color={color} /> : null}</View>;
+  return (
+    <View style={[{ width: size, height: size }, style]}>
+      {/* eslint-disable-next-line react-hooks/static-components -- a module-level glyph from a fixed table: the same function for a name on every render */}
+      {Glyph ? <Glyph size={size} color={color} /> : null}
+    </View>
+  );
 }

@@ -27,5 +27,6 @@ export function AlertHost() {
     if (request && dialogs) dialogs.back(request.id);
   });
   if (!request || !dialogs || !AlertDialog) return null;
+  // eslint-disable-next-line react-hooks/static-components -- the loaded module's component: the same function on every render once its code is there
   return <AlertDialog request={request} dialogs={dialogs} />;
 }

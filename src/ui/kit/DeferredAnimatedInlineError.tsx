@@ -9,5 +9,6 @@ const inlineErrorCode = codeLoader(() => import('./AnimatedInlineError').then((m
 /** `AnimatedInlineError` for a screen that may be the first: drawn the same once its code is there. */
 export function DeferredAnimatedInlineError(props: AnimatedInlineErrorProps) {
   const AnimatedInlineError = useLaterCode(inlineErrorCode, props.message || null, 'Inline error code');
+  // eslint-disable-next-line react-hooks/static-components -- the loaded module's component: the same function on every render once its code is there
   return AnimatedInlineError ? <AnimatedInlineError {...props} /> : null;
 }

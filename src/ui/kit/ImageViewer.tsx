@@ -54,16 +54,21 @@ export function ImageViewer({
   const close = useLatest(onRequestClose);
   useBackPress(visible, onRequestClose);
 
+  // Each opening, and a new start asked for while open, shows the start page.
+  const start = visible ? initialIndex : null;
+  const [startShown, setStartShown] = useState(start);
+  if (!Object.is(start, startShown)) {
+    setStartShown(start);
+    if (start !== null) setPage(clampImageIndex(start, pages.length));
+  }
+
   useEffect(() => {
-    if (visible) {
-      setPage(clampImageIndex(initialIndex, pageCount.current));
-      return;
-    }
+    if (visible) return;
     // Each opening starts unzoomed and in place.
     zoomed.current = false;
     scale.setValue(1);
     drag.setValue(0);
-  }, [visible, scale, drag, initialIndex, pageCount]);
+  }, [visible, scale, drag]);
 
   const turn = useLatest((step: number) => {
     zoomed.current = false;
@@ -73,6 +78,7 @@ export function ImageViewer({
 
   const swipe = useMemo(
     () =>
+      // eslint-disable-next-line react-hooks/refs -- the responder reads these refs only in gesture events, never while drawing
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, gesture) => !zoomed.current && Math.max(Math.abs(gesture.dy), Math.abs(gesture.dx)) > 8,
         onPanResponderMove: (_event, gesture) => {

@@ -100,6 +100,7 @@ export function SwipeableRow({
 
   useImperativeHandle(ref, () => ({ close: () => settleRef.current('closed') }), [settleRef]);
 
+  // eslint-disable-next-line react-hooks/refs -- the responder reads these refs only in gesture events, never while drawing
   const [responder] = useState(() => {
     const bounds = () => ({
       low: settings.current.hasRight ? -widths.current.right : 0,

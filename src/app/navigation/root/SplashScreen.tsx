@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import { Colors } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
@@ -9,7 +9,7 @@ const LOGO_BOX = 80;
 
 /** The start-up screen while the stored sign-in is restored: the logo mark grows in and settles. */
 export function SplashScreen() {
-  const scale = useRef(new Animated.Value(0.4)).current;
+  const scale = useAnimatedValue(0.4);
 
   useEffect(() => {
     const grow = Animated.sequence([

@@ -13,7 +13,9 @@ import { buildValues } from '@/platform';
 export function useRootLinking(rootRoute: RootRouteName | null) {
   const current = useRef(rootRoute);
   // The container reads its first URL while rendering, before any effect has run.
+  // eslint-disable-next-line react-hooks/refs -- the linking must see this render's tree at once
   current.current = rootRoute;
+  // eslint-disable-next-line react-hooks/refs -- the ref is read only when the container asks for a URL's tree
   const [linking] = useState(() =>
     createLinking({
       origin: buildValues().appOrigin(),

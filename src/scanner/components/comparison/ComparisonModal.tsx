@@ -20,14 +20,12 @@ export interface ComparisonModalProps {
   testID?: string;
 }
 
-const arrowOf = (direction: string) => (direction === 'buy' ? DirectionArrowUpIcon : DirectionArrowDownIcon);
-
 function DirectionCell({ opportunity }: { opportunity: Opportunity }) {
   const look = getDirectionConfig(opportunity.direction);
-  const Arrow = arrowOf(opportunity.direction);
+  const arrow = { size: ms(14), color: look.color };
   return (
     <View style={[styles.directionBadge, { backgroundColor: look.bgColor }]}>
-      <Arrow size={ms(14)} color={look.color} />
+      {opportunity.direction === 'buy' ? <DirectionArrowUpIcon {...arrow} /> : <DirectionArrowDownIcon {...arrow} />}
       <Text allowFontScaling={false} style={[styles.directionText, { color: readableTone(look.color) }]}>
         {look.label}
       </Text>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
 import Svg, { Circle, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { Colors, ms, TextStyles } from '@/core/theme';
@@ -39,14 +39,13 @@ const REDRAW_DEGREES = 1;
 
 /** The drawn needle angle, sprung from wherever it stands to each new score's angle. */
 function useNeedleAngle(target: number, animated: boolean): number {
-  const value = useRef(new Animated.Value(0)).current;
+  const value = useAnimatedValue(0);
   const [drawn, setDrawn] = useState(animated ? 0 : target);
   const drawnRef = useRef(drawn);
   useEffect(() => {
     if (!animated) {
       value.setValue(target);
       drawnRef.current = target;
-      setDrawn(target);
       return undefined;
     }
     const listener = value.addListener(({ value: angle }) => {
@@ -61,7 +60,7 @@ function useNeedleAngle(target: number, animated: boolean): number {
       value.removeListener(listener);
     };
   }, [animated, target, value]);
-  return drawn;
+  return animated ? drawn : target;
 }
 
 function SummaryColumn({ count, label, color }: { count: number; label: string; color: string }) {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Keyboard, Pressable, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, FlatList, Keyboard, Pressable, Text, useAnimatedValue, View } from 'react-native';
 
 import { type MarketSymbol, pairText } from '@/core/catalogues';
 import { getSymbolIconUrl } from '@/core/symbols';
@@ -34,7 +34,7 @@ const LOGO = 32;
 /** The symbol added last, marked for a moment with a scale that pops back to 1; each add restarts it. */
 function useAddedPop() {
   const [mark, setMark] = useState<{ symbol: string } | null>(null);
-  const scale = useRef(new Animated.Value(1)).current;
+  const scale = useAnimatedValue(1);
   useEffect(() => {
     if (mark === null) return undefined;
     scale.setValue(1.2);

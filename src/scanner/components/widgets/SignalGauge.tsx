@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Animated, Text, View } from 'react-native';
+import { Animated, Text, useAnimatedValue, View } from 'react-native';
 import Svg, { Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
@@ -39,16 +39,14 @@ function useGaugeMotion(score: number, animated: boolean) {
   const target = needleAngle(score);
   const [angle, setAngle] = useState(animated ? 0 : target);
   const [shown, setShown] = useState(animated ? 0 : Math.round(score));
-  const angleValue = useRef(new Animated.Value(angle)).current;
-  const countValue = useRef(new Animated.Value(shown)).current;
+  const angleValue = useAnimatedValue(angle);
+  const countValue = useAnimatedValue(shown);
   const drawn = useRef(angle);
   useEffect(() => {
     if (!animated) {
       angleValue.setValue(target);
       countValue.setValue(score);
       drawn.current = target;
-      setAngle(target);
-      setShown(Math.round(score));
       return undefined;
     }
     const angleListener = angleValue.addListener(({ value }) => {
@@ -73,7 +71,7 @@ function useGaugeMotion(score: number, animated: boolean) {
       countValue.removeListener(countListener);
     };
   }, [animated, score, target, angleValue, countValue]);
-  return { angle, shown };
+  return animated ? { angle, shown } : { angle: target, shown: Math.round(score) };
 }
 
 /** A half-circle score dial with its band colours, needle, number and confluence footer. */

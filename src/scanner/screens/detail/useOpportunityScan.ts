@@ -18,10 +18,16 @@ export function useOpportunityScan(symbol: string, timeframe: string) {
   const [failed, setFailed] = useState(false);
   const symbolLiveness = useRef<Liveness>({ live: false });
 
-  const load = useCallback(
-    (flag: Liveness) => {
-      setLoading(true);
-      setFailed(false);
+  // A new symbol or timeframe shows its own load from the first draw.
+  const [loadFor, setLoadFor] = useState({ symbol, timeframe });
+  if (loadFor.symbol !== symbol || loadFor.timeframe !== timeframe) {
+    setLoadFor({ symbol, timeframe });
+    setLoading(true);
+    setFailed(false);
+  }
+
+  const request = useCallback(
+    (flag: Liveness) =>
       fetchOpportunityScan(symbol, timeframe).then(
         (next) => {
           if (!flag.live) return;
@@ -33,8 +39,7 @@ export function useOpportunityScan(symbol: string, timeframe: string) {
           setFailed(true);
           setLoading(false);
         },
-      );
-    },
+      ),
     [symbol, timeframe],
   );
 
@@ -48,12 +53,16 @@ export function useOpportunityScan(symbol: string, timeframe: string) {
 
   useEffect(() => {
     const flag = { live: true };
-    load(flag);
+    void request(flag);
     return () => {
       flag.live = false;
     };
-  }, [load]);
+  }, [request]);
 
-  const refresh = useCallback(() => load(symbolLiveness.current), [load]);
+  const refresh = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
+    void request(symbolLiveness.current);
+  }, [request]);
   return { reply, loading, failed, refresh };
 }

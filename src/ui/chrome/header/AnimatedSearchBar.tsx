@@ -29,10 +29,11 @@ export function AnimatedSearchBar({ isOpen, onSubmit, searchInputRef, width }: A
   const reveal = useAnimatedValue(0);
   const [drawn, setDrawn] = useState(false);
   const [text, setText] = useState('');
+  // Drawn from the moment it opens; only a close that runs to its end takes it away.
+  if (isOpen && !drawn) setDrawn(true);
 
   useEffect(() => {
-    if (isOpen) setDrawn(true);
-    else searchInputRef.current?.blur();
+    if (!isOpen) searchInputRef.current?.blur();
     const animation = Animated.timing(reveal, {
       toValue: isOpen ? 1 : 0,
       duration: isOpen ? OPEN_MS : CLOSE_MS,

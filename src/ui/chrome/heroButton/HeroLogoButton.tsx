@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, useAnimatedValue, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '@/core/theme';
@@ -36,12 +36,12 @@ function spring(value: Animated.Value, toValue: number, tension: number, frictio
 
 /** The raised round Scanner button in the tab bar's notch. */
 export function HeroLogoButton({ onPress, isActive = false, size = 48 }: HeroLogoButtonProps) {
-  const pressScale = useRef(new Animated.Value(1)).current;
-  const glowBase = useRef(new Animated.Value(isActive ? 0.4 : 0.25)).current;
-  const glowScale = useRef(new Animated.Value(isActive ? 1.06 : 1.03)).current;
-  const highlight = useRef(new Animated.Value(0)).current;
-  const rippleScale = useRef(new Animated.Value(1)).current;
-  const rippleOpacity = useRef(new Animated.Value(0)).current;
+  const pressScale = useAnimatedValue(1);
+  const glowBase = useAnimatedValue(isActive ? 0.4 : 0.25);
+  const glowScale = useAnimatedValue(isActive ? 1.06 : 1.03);
+  const highlight = useAnimatedValue(0);
+  const rippleScale = useAnimatedValue(1);
+  const rippleOpacity = useAnimatedValue(0);
   const pressing = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const particles = useRef<ParticleHandle>(null);

@@ -61,6 +61,7 @@ function PanelBody({ notifications, isLoading, error, onRetry, onMarkRead }: Bod
     );
   }
   // Ages are worked out at each draw; they do not tick while the panel stays open.
+  // eslint-disable-next-line react-hooks/purity -- the ages are meant as of this draw, whatever caused it
   const now = Date.now();
   return (
     <ScrollView style={styles.list} bounces={false} overScrollMode="never">

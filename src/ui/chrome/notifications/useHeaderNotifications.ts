@@ -28,11 +28,11 @@ export function useHeaderNotifications(isAuthenticated: boolean): HeaderNotifica
   const [panelVisible, setPanelVisible] = useState(false);
   // A header that goes away drops its loads too, so their answers are neither applied nor logged.
   const loads = useRuns();
-  const current = useLatest(state);
-  const signedIn = useLatest(isAuthenticated);
+  const stateRef = useLatest(state);
+  const signedInRef = useLatest(isAuthenticated);
 
   const load = useCallback(() => {
-    if (!signedIn.current) return;
+    if (!signedInRef.current) return;
     const run = loads.start();
     const isCurrent = () => !run.aborted;
     dispatch({ type: 'loadStarted' });
@@ -48,7 +48,7 @@ export function useHeaderNotifications(isAuthenticated: boolean): HeaderNotifica
       .finally(() => {
         if (isCurrent()) dispatch({ type: 'loadEnded' });
       });
-  }, [signedIn, loads]);
+  }, [signedInRef, loads]);
 
   useEffect(() => {
     load();
@@ -56,7 +56,7 @@ export function useHeaderNotifications(isAuthenticated: boolean): HeaderNotifica
 
   const markRead = useCallback(
     (id: PathId) => {
-      const before = current.current;
+      const before = stateRef.current;
       const item = before.notifications.find((known) => known.id === id);
       if (!item || item.is_read) return;
       dispatch({ type: 'markedRead', id });
@@ -65,18 +65,18 @@ export function useHeaderNotifications(isAuthenticated: boolean): HeaderNotifica
         dispatch({ type: 'markReadFailed', id, restore: before.serverUnreadCount > 0 ? 1 : 0, revision: before.revision });
       });
     },
-    [current],
+    [stateRef],
   );
 
   const markAllRead = useCallback(() => {
-    const before = current.current;
+    const before = stateRef.current;
     if (unreadTotal(before) === 0) return;
     dispatch({ type: 'markedAllRead' });
     NotificationService.markAllAsRead().catch((error: unknown) => {
       Logger.error('[EnhancedHeader] Mark all notifications read failed:', error);
       dispatch({ type: 'markAllReadFailed', previous: before });
     });
-  }, [current]);
+  }, [stateRef]);
 
   const openPanel = useCallback(() => setPanelVisible(true), []);
   const closePanel = useCallback(() => setPanelVisible(false), []);

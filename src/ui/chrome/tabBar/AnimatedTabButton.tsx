@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily } from '@/core/theme';
@@ -41,13 +41,13 @@ function timing(value: Animated.Value, toValue: number, duration: number) {
 
 /** Animation values of one tab, starting from its state at mount. */
 function useTabMotion(isActive: boolean) {
-  const values = useRef({
+  const [values] = useState(() => ({
     press: new Animated.Value(1),
     content: new Animated.Value(isActive ? 1 : INACTIVE_OPACITY),
     dotScale: new Animated.Value(isActive ? 1 : 0),
     dotOpacity: new Animated.Value(isActive ? 1 : 0),
     lift: new Animated.Value(0),
-  }).current;
+  }));
 
   // Runs at mount too, so the tab that is active when the bar shows bounces once.
   useEffect(() => {

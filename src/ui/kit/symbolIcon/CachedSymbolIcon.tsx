@@ -42,6 +42,7 @@ function useSymbolSvg(uri: string): [LogoState, () => void] {
     const run = downloads.start();
     if (!isSvgUrl(uri)) return undefined;
     const cached = readCachedSymbolSvg(uri);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stored text of a new address is taken before paint, so a known logo never flashes blank
     if (cached.xml !== null) setState({ failed: false, loading: false, xml: cached.xml });
     if (cached.xml !== null && (cached.retryBlocked || !cached.isStale)) return undefined;
     void fetchAndCacheSymbolSvg(uri).then((xml) => {
