@@ -1,5 +1,6 @@
 import { type ChangeEvent, type CSSProperties, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../react/useLatest';
 import type { SliderProps, SliderService } from './types';
 
 function share(value: number, min: number, max: number): number {
@@ -28,11 +29,14 @@ function WebSlider({
   const input = useRef<HTMLInputElement>(null);
   // The thumb follows the drag even when the owner does not pass every value back.
   const [position, setPosition] = useState(value);
+  // A new value from the owner moves the thumb there.
+  const [ownerValue, setOwnerValue] = useState(value);
+  if (!Object.is(value, ownerValue)) {
+    setOwnerValue(value);
+    setPosition(value);
+  }
   const [focused, setFocused] = useState(false);
-  const complete = useRef(onSlidingComplete);
-  complete.current = onSlidingComplete;
-
-  useEffect(() => setPosition(value), [value]);
+  const complete = useLatest(onSlidingComplete);
 
   useEffect(() => {
     const element = input.current;
@@ -41,7 +45,7 @@ function WebSlider({
     const released = () => complete.current?.(Number(element.value));
     element.addEventListener('change', released);
     return () => element.removeEventListener('change', released);
-  }, []);
+  }, [complete]);
 
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
     const next = Number(event.target.value);

@@ -1,5 +1,6 @@
-import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 
+import { useLatest } from '../react/useLatest';
 import { createOffsetThrottle } from './offsetThrottle';
 import type { SnapListProps, SnapListService } from './types';
 
@@ -36,17 +37,20 @@ type Phase = 'idle' | 'touching' | 'dragging' | 'wheeling' | 'flinging';
 function WebSnapList(props: SnapListProps) {
   const { rowHeight, height, width, startRow, rowCount, look } = props;
   const node = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
   const pad = (height - rowHeight) / 2;
   const [centre, setCentre] = useState(startRow);
   const centreRef = useRef(startRow);
 
-  props.handleRef.current = {
-    jumpTo(offset) {
-      if (node.current) node.current.scrollTop = offset;
-    },
-  };
+  useImperativeHandle(
+    props.handleRef,
+    () => ({
+      jumpTo(offset) {
+        if (node.current) node.current.scrollTop = offset;
+      },
+    }),
+    [],
+  );
 
   useLayoutEffect(() => {
     ensureStyles();
@@ -138,7 +142,7 @@ function WebSnapList(props: SnapListProps) {
       throttle.cancel();
       listeners.forEach(([name, listener]) => scroller.removeEventListener(name, listener));
     };
-  }, [rowHeight]);
+  }, [rowHeight, latest]);
 
   const first = Math.max(0, Math.min(centre, rowCount) - RENDERED_REACH);
   const last = Math.min(rowCount, Math.max(centre, 0) + RENDERED_REACH + 1);

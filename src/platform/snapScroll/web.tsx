@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from 'react';
 
+import { useLatest } from '../react/useLatest';
 import { createOffsetThrottle } from '../snapList/offsetThrottle';
 import { snapTarget } from './nearestOffset';
 import type { SnapScrollProps, SnapScrollService } from './types';
@@ -27,8 +28,7 @@ function ensureStyles() {
 
 function WebSnapScroll(props: SnapScrollProps) {
   const node = useRef<HTMLDivElement>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
 
   useEffect(() => {
     ensureStyles();
@@ -125,7 +125,7 @@ function WebSnapScroll(props: SnapScrollProps) {
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
     };
-  }, []);
+  }, [latest]);
 
   const style: CSSProperties = props.height === undefined ? {} : { height: props.height };
   return (
