@@ -5,7 +5,7 @@ export const hooksPending = [
     files: ['src/ai/components/signs/SignAssistantModal.tsx'],
     rules: { 'react-hooks/purity': 'off', 'react-hooks/set-state-in-effect': 'off' },
   },
-  { files: ['src/ai/data/useSignAssistant.ts'], rules: { 'react-hooks/refs': 'off' } },
+  { files: ['src/ai/hooks/useSignAssistant.ts'], rules: { 'react-hooks/refs': 'off' } },
   { files: ['src/ai/screens/ChartAnalysisScreen.tsx'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
   { files: ['src/chart/host/TradingViewChart.tsx'], rules: { 'react-hooks/refs': 'off' } },
   {

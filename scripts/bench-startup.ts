@@ -173,7 +173,7 @@ function appSplits(appDir: string): { signedOut: SplitStep[]; signedIn: SplitSte
   const manifest = JSON.parse(fs.readFileSync(path.join(appDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const start = [chunkStep(manifest, 'entry script', 'index.html'), chunkStep(manifest, 'app root', 'src/app/AppRoot.tsx')];
   return {
-    signedOut: [...start, chunkStep(manifest, 'sign-in screen', 'src/account/screens/SignInScreen.tsx')],
+    signedOut: [...start, chunkStep(manifest, 'sign-in screen', 'src/account/screens/SignInScreen/SignInScreen.tsx')],
     signedIn: [
       ...start,
       chunkStep(manifest, 'main tabs', 'src/app/navigation/MainNavigator.tsx'),

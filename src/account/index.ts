@@ -20,6 +20,8 @@ export type {
   SignUpRequest,
   TwoFactorChallenge,
 } from './data/authRequests';
+export { type BiometricAvailability, BiometricService } from './data/BiometricService';
+export { type ClientErrorEvent, ErrorLogger } from './data/ErrorLogger';
 export { normalizeUser } from './data/normalizeUser';
 export {
   AUTH_STORE_PERSIST_NAME,
@@ -32,10 +34,8 @@ export {
 export { useDisplayCurrency } from './data/useDisplayCurrency';
 export type { ServerNumber, UserProfile, UserSettings } from './data/UserProfile';
 export { enqueueUserSettingsWrite } from './data/userSettingsWrites';
-export { type BiometricAvailability, BiometricService } from './services/BiometricService';
-export { type ClientErrorEvent, ErrorLogger } from './services/ErrorLogger';
-export { type SocialAuth, useSocialAuth } from './services/useSocialAuth';
-export { WidgetBridge } from './services/WidgetBridge';
+export { WidgetBridge } from './data/WidgetBridge';
+export { type SocialAuth, useSocialAuth } from './hooks/useSocialAuth';
 
 // Screens load on first show, each in a chunk of its own.
 export const BiometricSetupScreen = lazyScreen(
@@ -50,8 +50,14 @@ export const RiskDisclosureScreen = lazyScreen(
   () => import('./screens/RiskDisclosureScreen').then((module) => module.RiskDisclosureScreen),
   RiskDisclosureSkeleton,
 );
-export const SignInScreen = lazyScreen(() => import('./screens/SignInScreen').then((module) => module.SignInScreen), WelcomeSkeleton);
-export const SignUpScreen = lazyScreen(() => import('./screens/SignUpScreen').then((module) => module.SignUpScreen), WelcomeSkeleton);
+export const SignInScreen = lazyScreen(
+  () => import('./screens/SignInScreen/SignInScreen').then((module) => module.SignInScreen),
+  WelcomeSkeleton,
+);
+export const SignUpScreen = lazyScreen(
+  () => import('./screens/SignUpScreen/SignUpScreen').then((module) => module.SignUpScreen),
+  WelcomeSkeleton,
+);
 export const TwoFactorVerifyScreen = lazyScreen(
   () => import('./screens/TwoFactorVerifyScreen').then((module) => module.TwoFactorVerifyScreen),
   TwoFactorSkeleton,

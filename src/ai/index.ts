@@ -77,18 +77,18 @@ export {
   type TradePlan,
   tradePlanFromSpec,
 } from './data/tradePlan';
-export { type AIFillOptions, type AIFillState, useAIFillPriceLevels } from './data/useAIFillPriceLevels';
-export { type ChartAnalysisCallbacks, type ChartAnalysisState, type PictureSource, useChartAnalysis } from './data/useChartAnalysis';
 export { type ChartAnalysisHandoffState, useChartAnalysisHandoffStore } from './data/useChartAnalysisHandoffStore';
-export { type ImagePickerState, useImagePicker } from './data/useImagePicker';
-export { type ScreenshotAnalysisOptions, type ScreenshotAnalysisState, useScreenshotAnalysis } from './data/useScreenshotAnalysis';
-export { type SignAssistantState, useSignAssistant } from './data/useSignAssistant';
 export {
   restoreSignAssistantSessions,
   type SignAssistantSessionState,
   useSignAssistantSessionStore,
 } from './data/useSignAssistantSessionStore';
 export { buildVisibleSigns, humanizeSignName, rawSignName, type SignalShapeFields, type VisibleSign } from './data/visibleSigns';
+export { type AIFillOptions, type AIFillState, useAIFillPriceLevels } from './hooks/useAIFillPriceLevels';
+export { type ChartAnalysisCallbacks, type ChartAnalysisState, type PictureSource, useChartAnalysis } from './hooks/useChartAnalysis';
+export { type ImagePickerState, useImagePicker } from './hooks/useImagePicker';
+export { type ScreenshotAnalysisOptions, type ScreenshotAnalysisState, useScreenshotAnalysis } from './hooks/useScreenshotAnalysis';
+export { type SignAssistantState, useSignAssistant } from './hooks/useSignAssistant';
 // The journal editor's AI components (the error sheet and meters are offered above).
 export {
   AIAnalysisModal,

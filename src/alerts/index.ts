@@ -38,4 +38,7 @@ export {
 } from './data/useAlertStore';
 
 // Screens load on first show, each in a chunk of its own.
-export const AlertsScreen = lazyScreen(() => import('./screens/AlertsScreen').then((module) => module.AlertsScreen), AlertsScreenSkeleton);
+export const AlertsScreen = lazyScreen(
+  () => import('./screens/AlertsScreen/AlertsScreen').then((module) => module.AlertsScreen),
+  AlertsScreenSkeleton,
+);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { useAuthStore } from '../data/useAuthStore';
-import type { SocialAuth } from '../services/useSocialAuth';
+import type { useEmailSteps } from '../hooks/useEmailSteps';
+import type { SocialAuth } from '../hooks/useSocialAuth';
 import { AuthHeading } from './AuthHeading';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { EmailForm, EmailOpener } from './EmailForm';
@@ -11,7 +12,6 @@ import { PasswordField } from './PasswordField';
 import { SocialSignInButtons } from './SocialSignInButtons';
 import { SubmitButton } from './SubmitButton';
 import { TextLink } from './TextLink';
-import type { useEmailSteps } from './useEmailSteps';
 import { WhiteLogo } from './WhiteLogo';
 
 interface EmailFirstFormProps {

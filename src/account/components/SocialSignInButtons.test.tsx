@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import type { SocialAuth } from '../services/useSocialAuth';
+import type { SocialAuth } from '../hooks/useSocialAuth';
 import { SocialSignInButtons } from './SocialSignInButtons';
 
 function social(overrides: Partial<SocialAuth> = {}): SocialAuth {

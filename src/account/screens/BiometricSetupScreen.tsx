@@ -13,8 +13,8 @@ import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { authText } from '../components/authText';
 import { biometricGlyph, promptFailureText } from '../components/biometricPrompt';
 import { ErrorBox } from '../components/ErrorBox';
+import { BiometricService } from '../data/BiometricService';
 import { useAuthStore } from '../data/useAuthStore';
-import { BiometricService } from '../services/BiometricService';
 
 interface Sensor {
   available: boolean;

@@ -11,8 +11,8 @@ import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { biometricGlyph, promptFailureText } from '../components/biometricPrompt';
 import { WhiteLogo } from '../components/WhiteLogo';
+import { BiometricService } from '../data/BiometricService';
 import { useAuthStore } from '../data/useAuthStore';
-import { BiometricService } from '../services/BiometricService';
 
 export interface BiometricUnlockScreenProps {
   /** The prompt succeeded, or the user signed out instead. */

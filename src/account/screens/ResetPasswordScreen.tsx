@@ -16,12 +16,12 @@ import { authText } from '../components/authText';
 import { BadgeDisc } from '../components/BadgeDisc';
 import { ErrorBox } from '../components/ErrorBox';
 import { meetsPasswordRules, PASSWORD_RULES } from '../components/formRules';
-import { readResetPasswordParams } from '../components/linkParams';
 import { PasswordField } from '../components/PasswordField';
 import { PasswordRuleList } from '../components/PasswordRuleList';
 import { SparkleBadge } from '../components/SparkleBadge';
 import { TextLink } from '../components/TextLink';
 import { WhiteLogo } from '../components/WhiteLogo';
+import { readResetPasswordParams } from '../data/authLinkParams';
 import { useAuthStore } from '../data/useAuthStore';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;

@@ -16,8 +16,8 @@ import {
   type ChartAnalysisRequest,
   MAX_QUESTION_LENGTH,
 } from '../data/chartAnalysisRecords';
-import { type PictureSource, useChartAnalysis } from '../data/useChartAnalysis';
 import { useChartAnalysisHandoffStore } from '../data/useChartAnalysisHandoffStore';
+import { type PictureSource, useChartAnalysis } from '../hooks/useChartAnalysis';
 
 export interface ChartAnalysisScreenProps {
   /** The stack's navigator; outside a navigator the back control does nothing. */

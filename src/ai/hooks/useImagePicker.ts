@@ -10,7 +10,7 @@ import {
   type PickedImage,
   type RefusedSource,
   resolvePickerOptions,
-} from './imagePickerAnswers';
+} from '../data/imagePickerAnswers';
 
 export interface ImagePickerState {
   pickFromGallery(): Promise<PickedImage | null>;

@@ -1,4 +1,4 @@
-import { readResetPasswordParams, readSignUpEmail } from './linkParams';
+import { readResetPasswordParams, readSignUpEmail } from './authLinkParams';
 
 describe('reset-password link params', () => {
   it.each([

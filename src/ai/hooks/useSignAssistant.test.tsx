@@ -6,10 +6,10 @@ import { AccountSession } from '../../core/session';
 import { persistStorage } from '../../core/storage';
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { runPendingWork } from '../../testing/pendingWork';
-import type { SignAssistantMessage } from './signAssistantSessions';
-import { SIGN_ASSISTANT_SESSIONS_STORAGE } from './storageNames';
+import type { SignAssistantMessage } from '../data/signAssistantSessions';
+import { SIGN_ASSISTANT_SESSIONS_STORAGE } from '../data/storageNames';
+import { useSignAssistantSessionStore } from '../data/useSignAssistantSessionStore';
 import { useSignAssistant } from './useSignAssistant';
-import { useSignAssistantSessionStore } from './useSignAssistantSessionStore';
 
 const { serve } = setUpApiStub();
 const PATH = '/service/trader/journals/explain-sign/';

@@ -3,14 +3,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
-import { useToastStore } from '../../core/toast/useToastStore';
-import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
-import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';
-import { anAlert, rawAlert, toastLines } from '../testing/alertFixtures';
+import { SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
+import { useToastStore } from '@/core/toast/useToastStore';
+import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '@/testing/apiStub';
+
+import { resetAlertStoreState, useAlertStore } from '../../data/useAlertStore';
+import { anAlert, rawAlert, toastLines } from '../../testing/alertFixtures';
 import { AlertsScreen } from './AlertsScreen';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const api = setUpApiStub();
 const LIST = '/service/trader/alerts/';

@@ -1,5 +1,6 @@
-import { Colors } from '../../core/theme';
-import { AuthColors } from './authColors';
+import { Colors } from '@/core/theme';
+
+import { AuthColors } from '../../components/authColors';
 
 export interface InboxLink {
   readonly label: string;

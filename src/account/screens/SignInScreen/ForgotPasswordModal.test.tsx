@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 
+import { CONNECTION_LOST_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
+import { memoryPlatform } from '@/platform/memory';
+import { TEST_API } from '@/testing/apiStub';
+import { serveStubApi } from '@/testing/devserverApi';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 
-import { CONNECTION_LOST_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
-import { memoryPlatform } from '../../platform/memory';
-import { TEST_API } from '../../testing/apiStub';
-import { serveStubApi } from '../../testing/devserverApi';
-import { useAuthStore } from '../data/useAuthStore';
-import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
+import { useAuthStore } from '../../data/useAuthStore';
+import { authState, resetAuthStoreForTest } from '../../testing/authFixtures';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/glyphs/testing/firstScreenGlyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/glyphs/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

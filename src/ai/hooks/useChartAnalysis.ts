@@ -4,10 +4,10 @@ import { AppError, ErrorCode } from '../../core/errors';
 import { useRuns } from '../../core/load';
 import { alert } from '../../platform';
 import { useLatest } from '../../platform/react/useLatest';
-import type { ChartAnalysisOptions, ChartAnalysisRequest, ChartAnalysisResult } from './chartAnalysisRecords';
-import { ChartAnalysisRepository } from './ChartAnalysisRepository';
-import type { PickedImage } from './imagePickerAnswers';
-import { toChartImage } from './toChartImage';
+import type { ChartAnalysisOptions, ChartAnalysisRequest, ChartAnalysisResult } from '../data/chartAnalysisRecords';
+import { ChartAnalysisRepository } from '../data/ChartAnalysisRepository';
+import type { PickedImage } from '../data/imagePickerAnswers';
+import { toChartImage } from '../data/toChartImage';
 import { useImagePicker } from './useImagePicker';
 
 export interface ChartAnalysisCallbacks {

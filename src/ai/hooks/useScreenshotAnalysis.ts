@@ -16,8 +16,8 @@ import {
   type ScreenshotAnalysisResult,
   singleAnalysisAlerts,
   singleAnalysisBody,
-} from './screenshotAnalysisRecords';
-import { ScreenshotAnalysisRequests, type ScreenshotAnalysisResponse } from './screenshotAnalysisRequests';
+} from '../data/screenshotAnalysisRecords';
+import { ScreenshotAnalysisRequests, type ScreenshotAnalysisResponse } from '../data/screenshotAnalysisRequests';
 
 export interface ScreenshotAnalysisOptions {
   /** Sent as `confidence_threshold`; the "Low Confidence" bound stays 0.7. */

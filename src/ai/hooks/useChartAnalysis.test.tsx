@@ -5,8 +5,8 @@ import { type AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '../../core
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { runPendingWork } from '../../testing/pendingWork';
+import type { ChartAnalysisRequest, ChartAnalysisResult } from '../data/chartAnalysisRecords';
 import { pngDataUrl, useNodeMultipart } from '../testing/stubSession';
-import type { ChartAnalysisRequest, ChartAnalysisResult } from './chartAnalysisRecords';
 import { type ChartAnalysisCallbacks, useChartAnalysis } from './useChartAnalysis';
 
 const { serve } = setUpApiStub();

@@ -1,24 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { isRequestCancelled } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
-import type { AuthStackParamList } from '../../navigation';
-import { codeLoader } from '../../ui/foundation/componentLoader';
-import { lazyModal } from '../../ui/foundation/lazyModal';
-import { DeferredAnimatedInlineError } from '../../ui/kit/DeferredAnimatedInlineError';
-import { EmailFirstForm } from '../components/EmailFirstForm';
-import { isUsableEmail, normalizeEmail } from '../components/formRules';
-import { TextLink } from '../components/TextLink';
-import { useEmailSteps } from '../components/useEmailSteps';
-import { AuthRepository } from '../data/AuthRepository';
-import { useAuthStore } from '../data/useAuthStore';
-import { useSocialAuth } from '../services/useSocialAuth';
+import { isRequestCancelled } from '@/core/api';
+import { AppError, ErrorCode } from '@/core/errors';
+import type { AuthStackParamList } from '@/navigation';
+import { codeLoader } from '@/ui/foundation/componentLoader';
+import { lazyModal } from '@/ui/foundation/lazyModal';
+import { DeferredAnimatedInlineError } from '@/ui/kit/DeferredAnimatedInlineError';
+
+import { EmailFirstForm } from '../../components/EmailFirstForm';
+import { isUsableEmail, normalizeEmail } from '../../components/formRules';
+import { TextLink } from '../../components/TextLink';
+import { AuthRepository } from '../../data/AuthRepository';
+import { useAuthStore } from '../../data/useAuthStore';
+import { useEmailSteps } from '../../hooks/useEmailSteps';
+import { useSocialAuth } from '../../hooks/useSocialAuth';
 
 // Few open it: it comes after the screen, fetched once the screen is up.
-const ForgotPasswordModal = lazyModal(() => import('../components/ForgotPasswordModal').then((module) => module.ForgotPasswordModal));
+const ForgotPasswordModal = lazyModal(() => import('./ForgotPasswordModal').then((module) => module.ForgotPasswordModal));
 // The client-error log is needed only once a sign-in has failed.
-const errorLog = codeLoader(() => import('../services/ErrorLogger').then((module) => module.ErrorLogger));
+const errorLog = codeLoader(() => import('../../data/ErrorLogger').then((module) => module.ErrorLogger));
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignIn'>;
 

@@ -1,24 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal as PlatformModal, Pressable, Text, type TextInput, View } from 'react-native';
 
+import { useRuns } from '@/core/load';
+import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing } from '@/core/theme';
+import { device } from '@/platform';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { useBackPress } from '@/ui/foundation/useBackPress';
+import { GoogleIcon, Icon } from '@/ui/glyphs';
+import { AnimatedInlineError, Button, CloseButton } from '@/ui/kit';
 
-import { useRuns } from '../../core/load';
-import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing } from '../../core/theme';
-import { device } from '../../platform';
-import { useBackPress } from '../../ui/foundation/useBackPress';
-import { GoogleIcon, Icon } from '../../ui/glyphs';
-import { AnimatedInlineError, Button, CloseButton } from '../../ui/kit';
-import { useAuthStore } from '../data/useAuthStore';
-import { AuthColors } from './authColors';
-import { AuthField } from './AuthField';
-import { authText } from './authText';
-import { BadgeDisc } from './BadgeDisc';
-import { emailFieldError, isValidEmail, normalizeEmail } from './formRules';
+import { AuthColors } from '../../components/authColors';
+import { AuthField } from '../../components/AuthField';
+import { authText } from '../../components/authText';
+import { BadgeDisc } from '../../components/BadgeDisc';
+import { emailFieldError, isValidEmail, normalizeEmail } from '../../components/formRules';
+import { openExternalPage } from '../../components/openExternalPage';
+import { SparkleBadge } from '../../components/SparkleBadge';
+import { useAuthStore } from '../../data/useAuthStore';
 import { INBOX_LINKS, type InboxLink } from './inboxLinks';
-import { openExternalPage } from './openExternalPage';
 import { resetLinkFailureOutcome, type ResetLinkOutcome } from './resetLinkOutcome';
-import { SparkleBadge } from './SparkleBadge';
 
 export interface ForgotPasswordModalProps {
   visible: boolean;

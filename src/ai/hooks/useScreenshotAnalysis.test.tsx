@@ -5,7 +5,7 @@ import { AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '../../core/erro
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { runPendingWork } from '../../testing/pendingWork';
-import type { ExtractedTradeData, ScreenshotAnalysisResult } from './screenshotAnalysisRecords';
+import type { ExtractedTradeData, ScreenshotAnalysisResult } from '../data/screenshotAnalysisRecords';
 import { type ScreenshotAnalysisOptions, useScreenshotAnalysis } from './useScreenshotAnalysis';
 
 const { serve } = setUpApiStub();

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { AppError, ErrorCode } from '@/core/errors';
+import { TEST_API } from '@/testing/apiStub';
+import { serveStubApi } from '@/testing/devserverApi';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
-import { AppError, ErrorCode } from '../../core/errors';
-import { TEST_API } from '../../testing/apiStub';
-import { serveStubApi } from '../../testing/devserverApi';
-import { useAuthStore } from '../data/useAuthStore';
-import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
+import { useAuthStore } from '../../data/useAuthStore';
+import { authState, resetAuthStoreForTest } from '../../testing/authFixtures';
+import { screenProps } from '../testing/screenProps';
 import { SignUpScreen } from './SignUpScreen';
-import { screenProps } from './testing/screenProps';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/glyphs/testing/firstScreenGlyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/ui/glyphs/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

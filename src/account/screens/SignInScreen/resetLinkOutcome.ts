@@ -1,5 +1,5 @@
-import { isRequestCancelled } from '../../core/api';
-import { AppError } from '../../core/errors';
+import { isRequestCancelled } from '@/core/api';
+import { AppError } from '@/core/errors';
 
 export type ResetLinkOutcome = { kind: 'sent' } | { kind: 'failed'; message: string } | { kind: 'dropped' };
 

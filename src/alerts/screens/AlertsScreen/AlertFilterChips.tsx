@@ -1,9 +1,10 @@
 import { ScrollView } from 'react-native';
 
-import { ms } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { ALERT_FILTERS, type AlertFilter, filterChipText } from '../data/alertFilters';
-import { ChoiceChip } from './ChoiceChip';
+import { ms } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
+import { ChoiceChip } from '../../components/ChoiceChip';
+import { ALERT_FILTERS, type AlertFilter, filterChipText } from '../../data/alertFilters';
 
 export interface AlertFilterChipsProps {
   filter: AlertFilter;

@@ -7,14 +7,14 @@ import { afterFirstScreen } from '../../core/startup';
 import { toastService } from '../../core/toast';
 import { googleSignIn } from '../../platform';
 import { codeLoader } from '../../ui/foundation/componentLoader';
+import type { SignInMethod } from '../data/socialSignIn';
 import { useAuthStore } from '../data/useAuthStore';
-import type { SignInMethod } from './socialSignIn';
 
 // This build offers Apple sign-in on no screen; the flow stays ready for one that does.
 const SHOW_APPLE_SIGN_IN = false;
 
 // The flows come after the first screen, so a press seldom waits for them.
-const flows = codeLoader(() => import('./socialSignIn'));
+const flows = codeLoader(() => import('../data/socialSignIn'));
 
 export interface SocialAuth {
   /** A Google sign-in started here is running (and no user is signed in yet). */

@@ -1,4 +1,5 @@
-import { AppError, ErrorCode } from '../../core/errors';
+import { AppError, ErrorCode } from '@/core/errors';
+
 import { resetLinkFailureOutcome } from './resetLinkOutcome';
 
 describe('a failed reset-link request', () => {

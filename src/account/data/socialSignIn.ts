@@ -13,9 +13,9 @@ import {
   isAppleSignInError,
   isGoogleSignInError,
 } from '../../platform';
-import type { AppleSignInPayload } from '../data/authRequests';
-import { useAuthStore } from '../data/useAuthStore';
+import type { AppleSignInPayload } from './authRequests';
 import { ErrorLogger } from './ErrorLogger';
+import { useAuthStore } from './useAuthStore';
 
 // The Google and Apple sign-in flows, fetched once the sign-in screen is up: the buttons are drawn
 // without them.

@@ -1,9 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { Colors, FontFamily, FontSize, moderateScale, Spacing } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-
-import { Colors, FontFamily, FontSize, moderateScale, Spacing } from '../../core/theme';
-import { Icon } from '../../ui/glyphs';
+import { Icon } from '@/ui/glyphs';
 
 /** "Have a referral code?" with a chevron that points up while the field shows. */
 export function ReferralToggle({ open, onToggle }: { open: boolean; onToggle: () => void }) {

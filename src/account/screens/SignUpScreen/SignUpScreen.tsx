@@ -2,21 +2,21 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Text, type TextInput, View } from 'react-native';
 
+import { Colors, FontFamily, FontSize, Spacing } from '@/core/theme';
+import type { AuthStackParamList } from '@/navigation';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
-import type { AuthStackParamList } from '../../navigation';
-import { AuthField } from '../components/AuthField';
-import { EmailFirstForm } from '../components/EmailFirstForm';
-import { ErrorBox } from '../components/ErrorBox';
-import { isUsableEmail, meetsPasswordRules, normalizeEmail, signUpErrorText } from '../components/formRules';
-import { readSignUpEmail } from '../components/linkParams';
-import { PasswordRuleList } from '../components/PasswordRuleList';
-import { ReferralToggle } from '../components/ReferralToggle';
-import { TextLink } from '../components/TextLink';
-import { useEmailSteps } from '../components/useEmailSteps';
-import { useAuthStore } from '../data/useAuthStore';
-import { useSocialAuth } from '../services/useSocialAuth';
+import { AuthField } from '../../components/AuthField';
+import { EmailFirstForm } from '../../components/EmailFirstForm';
+import { ErrorBox } from '../../components/ErrorBox';
+import { isUsableEmail, meetsPasswordRules, normalizeEmail, signUpErrorText } from '../../components/formRules';
+import { PasswordRuleList } from '../../components/PasswordRuleList';
+import { TextLink } from '../../components/TextLink';
+import { readSignUpEmail } from '../../data/authLinkParams';
+import { useAuthStore } from '../../data/useAuthStore';
+import { useEmailSteps } from '../../hooks/useEmailSteps';
+import { useSocialAuth } from '../../hooks/useSocialAuth';
+import { ReferralToggle } from './ReferralToggle';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 

@@ -4,11 +4,11 @@ import { useShallow } from 'zustand/react/shallow';
 import { onUnauthorized } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { AccountSession } from '../../core/session';
-import { chatHistory } from './chatHistory';
-import { SignAssistantRepository } from './SignAssistantRepository';
-import type { SignAssistantMessage, SignAssistantSession } from './signAssistantSessions';
-import { useSignAssistantSessionStore } from './useSignAssistantSessionStore';
-import type { VisibleSign } from './visibleSigns';
+import { chatHistory } from '../data/chatHistory';
+import { SignAssistantRepository } from '../data/SignAssistantRepository';
+import type { SignAssistantMessage, SignAssistantSession } from '../data/signAssistantSessions';
+import { useSignAssistantSessionStore } from '../data/useSignAssistantSessionStore';
+import type { VisibleSign } from '../data/visibleSigns';
 
 const EMPTY_ANSWER = "I couldn't generate an explanation for that. Try rephrasing your question.";
 const EMPTY_FAILURE = 'Something went wrong. Please try again in a moment.';

@@ -1,10 +1,11 @@
 import { Text, View } from 'react-native';
 
-import { Colors, ms, TextStyles, withOpacity } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { BellIcon } from '../../ui/glyphs';
-import { Button, InlineError } from '../../ui/kit';
-import type { AlertFilter } from '../data/alertFilters';
+import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { BellIcon } from '@/ui/glyphs';
+import { Button, InlineError } from '@/ui/kit';
+
+import type { AlertFilter } from '../../data/alertFilters';
 
 export type AlertListEmptyKind = 'loading' | 'failed' | 'filtered' | 'none';
 

@@ -4,20 +4,21 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { Colors, ms } from '../../core/theme';
-import type { MainTabParamList, ProfileStackParamList } from '../../navigation';
-import { refreshControl } from '../../platform';
-import { EnhancedHeader, useBottomTabBarSpacing } from '../../ui/chrome';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { AlertFilterChips } from '../components/AlertFilterChips';
-import { AlertFormSheet } from '../components/AlertFormSheet';
-import { AlertListEmpty, alertListEmptyKind } from '../components/AlertListEmpty';
-import { AlertRow } from '../components/AlertRow';
-import { useAlertRowActions } from '../components/useAlertRowActions';
-import { cleanSymbol } from '../data/alertConditions';
-import { type AlertFilter, alertFilterCounts, filterAlerts } from '../data/alertFilters';
-import type { PriceAlert } from '../data/PriceAlert';
-import { useAlertStore } from '../data/useAlertStore';
+import { Colors, ms } from '@/core/theme';
+import type { MainTabParamList, ProfileStackParamList } from '@/navigation';
+import { refreshControl } from '@/platform';
+import { EnhancedHeader, useBottomTabBarSpacing } from '@/ui/chrome';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
+import { AlertFormSheet } from '../../components/AlertFormSheet';
+import { AlertRow } from '../../components/AlertRow';
+import { useAlertRowActions } from '../../components/useAlertRowActions';
+import { cleanSymbol } from '../../data/alertConditions';
+import { type AlertFilter, alertFilterCounts, filterAlerts } from '../../data/alertFilters';
+import type { PriceAlert } from '../../data/PriceAlert';
+import { useAlertStore } from '../../data/useAlertStore';
+import { AlertFilterChips } from './AlertFilterChips';
+import { AlertListEmpty, alertListEmptyKind } from './AlertListEmpty';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Alerts'>;
 

@@ -13,7 +13,7 @@ import { useSocialAuth } from './useSocialAuth';
 
 // The provider flows' own module, as the page fetches it: refused while the connection is down.
 const code = vi.hoisted(() => ({ reachable: false, fetches: 0, gate: null as FirstScreenGate | null }));
-vi.mock('./socialSignIn', async (original) => {
+vi.mock('../data/socialSignIn', async (original) => {
   code.fetches += 1;
   if (!code.reachable) throw new TypeError('Failed to fetch dynamically imported module');
   return original();

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react';
 import { ErrorCode } from '../../core/errors';
 import { type CameraPermissionAnswer, NOT_A_PICTURE_MESSAGE } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
-import type { ImagePickerOptions } from './imagePickerAnswers';
+import type { ImagePickerOptions } from '../data/imagePickerAnswers';
 import { useImagePicker } from './useImagePicker';
 
 const platform = () => memoryPlatform();

@@ -5,8 +5,8 @@ import { type AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '../../core
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, type SeenRequest, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { runPendingWork } from '../../testing/pendingWork';
+import type { AIFillResult } from '../data/aiFillRecords';
 import { pngDataUrl, useNodeMultipart } from '../testing/stubSession';
-import type { AIFillResult } from './aiFillRecords';
 import { type AIFillOptions, useAIFillPriceLevels } from './useAIFillPriceLevels';
 
 const { serve } = setUpApiStub();
