@@ -1,0 +1,111 @@
+import { AppError, ErrorCode } from '@/core/errors';
+
+import type { CopilotMessage, MentorAudit, MentorId } from '../mentorRecords';
+import { MentorRepository } from '../MentorRepository';
+import type { MentorSlice } from './mentorLoads';
+import { idText, type ReviewActions } from './mentorState';
+
+function withAudit(audits: MentorAudit[], audit: MentorAudit): MentorAudit[] {
+  return [audit, ...audits.filter((held) => idText(held.id) !== idText(audit.id))];
+}
+
+function withConfirmedKey(audit: MentorAudit, tagKey: string): MentorAudit {
+  return { ...audit, confirmed_tag_keys: [...new Set([...(audit.confirmed_tag_keys ?? []), tagKey])] };
+}
+
+/** The AI's part of a review: audits of the entry, verdicts on their suggestions and the co-pilot's conversation. */
+export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurrentEntry }) => {
+  // Verdicts on an audit's suggestions on their way, by audit and tag: a second tap sends nothing more.
+  const verdictsOnTheirWay = new Set<string>();
+
+  /** Runs one accept or dismiss of a suggestion; another for the same one while it runs is dropped. */
+  async function oneVerdict(auditId: MentorId, tagKey: string, verdict: () => Promise<void>): Promise<void> {
+    const key = `${idText(auditId)}:${tagKey}`;
+    if (verdictsOnTheirWay.has(key)) return;
+    verdictsOnTheirWay.add(key);
+    try {
+      await verdict();
+    } finally {
+      verdictsOnTheirWay.delete(key);
+    }
+  }
+
+  return {
+    async runAudit(options) {
+      await onCurrentEntry(
+        { auditRunning: true, auditError: null },
+        (entryId) => MentorRepository.runAudit(entryId, options),
+        (audit, state) => ({
+          currentAudit: audit,
+          audits: withAudit(state.audits, audit),
+          currentEntry: state.currentEntry && {
+            ...state.currentEntry,
+            has_audit: true,
+            latest_audit: {
+              id: audit.id,
+              created_at: audit.created_at,
+              discipline_score: audit.discipline_score ?? audit.result?.discipline_score ?? null,
+              status: audit.status,
+            },
+          },
+          auditRunning: false,
+        }),
+        (error) => ({ auditRunning: false, auditError: error }),
+      );
+    },
+
+    acceptAuditTag: (auditId, tagKey) =>
+      oneVerdict(auditId, tagKey, async () => {
+        const entryKey = idText(get().currentEntry?.id);
+        const attached = await get().attachMistakeTag(tagKey, { source: 'ai_confirmed', auditId });
+        if (!attached || idText(get().currentEntry?.id) !== entryKey) return;
+        set((state) => ({
+          audits: state.audits.map((audit) => (idText(audit.id) === idText(auditId) ? withConfirmedKey(audit, tagKey) : audit)),
+          currentAudit:
+            state.currentAudit && idText(state.currentAudit.id) === idText(auditId)
+              ? withConfirmedKey(state.currentAudit, tagKey)
+              : state.currentAudit,
+        }));
+      }),
+
+    rejectAuditTag: (auditId, tagKey) =>
+      oneVerdict(auditId, tagKey, async () => {
+        await onCurrentEntry(
+          {},
+          (entryId) => MentorRepository.rejectAuditTag(entryId, auditId, tagKey),
+          (updated, state) => ({
+            audits: state.audits.map((audit) => (idText(audit.id) === idText(updated.id) ? updated : audit)),
+            currentAudit: state.currentAudit && idText(state.currentAudit.id) === idText(updated.id) ? updated : state.currentAudit,
+          }),
+          (error) => ({ auditError: error }),
+        );
+      }),
+
+    async sendCopilotMessage(question) {
+      const trimmed = question.trim();
+      if (!trimmed || !get().currentEntry) return;
+      const turn: CopilotMessage = { role: 'user', content: trimmed };
+      const conversation = [...get().copilotMessages, turn];
+      await onCurrentEntry(
+        { copilotMessages: conversation, copilotSending: true, copilotError: null },
+        (entryId) => MentorRepository.sendCopilotMessage(entryId, conversation),
+        ({ reply }, state) =>
+          reply
+            ? {
+                copilotMessages: [...state.copilotMessages, { role: 'assistant', content: reply }],
+                copilotError: null,
+                copilotSending: false,
+              }
+            : {
+                copilotError: new AppError(ErrorCode.UNKNOWN, 'The co-pilot returned an empty reply. Please try again.'),
+                copilotSending: false,
+              },
+        (error) => ({
+          copilotMessages: get().copilotMessages.filter((message) => message !== turn),
+          copilotError: error,
+          copilotSending: false,
+        }),
+      );
+    },
+  };
+};
