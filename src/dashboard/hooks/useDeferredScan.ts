@@ -41,6 +41,8 @@ export function useDeferredScan({
   idleMs = 3000,
   staleMs = 300000,
 }: DeferredScanOptions): DeferredScan {
+  // Judged again on each render, so opportunities that go stale while shown start the idle wait.
+  // eslint-disable-next-line react-hooks/purity -- compares the last update with the wall clock
   const fresh = opportunitiesLength > 0 && Boolean(lastUpdated) && Date.now() - (lastUpdated ?? 0) < staleMs;
   const [scanState, setScanState] = useState<ScanState>(() => (fresh ? 'loaded' : 'idle'));
   const started = useRef(fresh);

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { useAnimatedValue, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useAuthStore } from '../../account';
@@ -45,6 +45,7 @@ const VERSION_ROW = 24;
 
 /** The closure, looked up again only in a new clock minute. */
 function useMinuteClosure() {
+  // eslint-disable-next-line react-hooks/purity -- the screen's refresh ticks redraw it; the memo keys on the minute
   const minute = Math.floor(Date.now() / 60000);
   // Closures begin and end on whole minutes, so the minute's start stands for all of it.
   return useMemo(() => getMarketClosure(new Date(minute * 60000)), [minute]);
@@ -153,7 +154,7 @@ export function CommandCenterScreen() {
   const giveUpScan = useRef(() => {});
   const focused = useFocusedRefresh(giveUpScan);
 
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const scrollY = useAnimatedValue(0);
   const triggerScan = useCallback(
     () => useCommandCenterStore.getState().triggerScan((symbols) => useScannerStore.getState().batchScan(symbols), [...list]),
     [list],

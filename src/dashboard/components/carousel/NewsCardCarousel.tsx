@@ -1,8 +1,9 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, useAnimatedValue, View } from 'react-native';
 
 import { Spacing } from '@/core/theme';
 import { snapScroll } from '@/platform';
+import { useLatest } from '@/platform/react/useLatest';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { currentWindowSize } from '@/ui/foundation/windowSize';
 
@@ -89,15 +90,14 @@ function NewsCardCarouselView({ items, onItemPress, onViewAllPress, onActiveInde
   const gap = Spacing.sm;
   const geometry = useMemo(() => ({ windowWidth, sidePadding, gap }), [windowWidth, sidePadding, gap]);
   const offsets = useMemo(() => snapOffsets(entries.length, geometry), [entries.length, geometry]);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const scrollX = useAnimatedValue(0);
   const looks = useMemo(() => {
     const pitch = pitchOf(geometry);
     return offsets.map((_, index) => entryLook(scrollX, effectRange(offsets, index, pitch), pitch));
   }, [offsets, geometry, scrollX]);
 
   const activeIndex = useRef(0);
-  const latestChange = useRef(onActiveIndexChange);
-  latestChange.current = onActiveIndexChange;
+  const latestChange = useLatest(onActiveIndexChange);
   const onOffset = useCallback((offset: number) => scrollX.setValue(offset), [scrollX]);
   const onRest = useCallback(
     (offset: number) => {
@@ -106,18 +106,20 @@ function NewsCardCarouselView({ items, onItemPress, onViewAllPress, onActiveInde
       activeIndex.current = index;
       latestChange.current?.(index);
     },
-    [offsets],
+    [offsets, latestChange],
   );
 
   const [detailItem, setDetailItem] = useState<NewsEvent | null>(null);
   const [detailVisible, setDetailVisible] = useState(false);
-  const latestItemPress = useRef(onItemPress);
-  latestItemPress.current = onItemPress;
-  const onCardPress = useCallback((item: NewsEvent) => {
-    setDetailItem(item);
-    setDetailVisible(true);
-    latestItemPress.current?.(item);
-  }, []);
+  const latestItemPress = useLatest(onItemPress);
+  const onCardPress = useCallback(
+    (item: NewsEvent) => {
+      setDetailItem(item);
+      setDetailVisible(true);
+      latestItemPress.current?.(item);
+    },
+    [latestItemPress],
+  );
   const closeDetail = useCallback(() => setDetailVisible(false), []);
   const clearDetail = useCallback(() => setDetailItem(null), []);
 

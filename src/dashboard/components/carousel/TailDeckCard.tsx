@@ -1,5 +1,5 @@
-import { memo, useRef } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
 
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
@@ -23,7 +23,7 @@ function TailDeckCardView({ width, height = 168, remaining, onPress }: TailDeckC
   // the dashboard keeps to the height its layout gives the news section.
   const peek = ms(PEEK);
   const faceHeight = height - peek * 2;
-  const scaleValue = useRef(new Animated.Value(1)).current;
+  const scaleValue = useAnimatedValue(1);
   const springTo = (toValue: number) =>
     Animated.spring(scaleValue, { toValue, speed: 30, bounciness: 6, useNativeDriver: NATIVE_DRIVER }).start();
   return (

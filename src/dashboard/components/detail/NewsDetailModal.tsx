@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, useAnimatedValue, useWindowDimensions, View } from 'react-native';
 
 import { useRuns } from '@/core/load';
 import { BorderRadius, Colors, ms, TextStyles, withOpacity } from '@/core/theme';
@@ -27,21 +27,21 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 /** Fades in on `visible`; a close that a reopen interrupts neither hides the panel nor reports `onClosed`. */
 function useFadePresence(visible: boolean, onClosed?: () => void) {
   const [shown, setShown] = useState(visible);
-  const progress = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  // Opening shows the panel in the same render; closing keeps it until the fade-out ends.
+  if (visible && !shown) setShown(true);
+  const progress = useAnimatedValue(visible ? 1 : 0);
   // A fade-out that a reopen interrupted, or that ends after the modal has gone, is dropped.
   const fades = useRuns();
-  const onClosedRef = useRef(onClosed);
-  onClosedRef.current = onClosed;
+  const reportClosed = useEffectEvent(() => onClosed?.());
   useEffect(() => {
     const run = fades.start();
     if (visible) {
-      setShown(true);
       Animated.timing(progress, { toValue: 1, duration: 180, useNativeDriver: NATIVE_DRIVER }).start();
     } else if (shown) {
       Animated.timing(progress, { toValue: 0, duration: 130, useNativeDriver: NATIVE_DRIVER }).start(({ finished }) => {
         if (!finished || run.aborted) return;
         setShown(false);
-        onClosedRef.current?.();
+        reportClosed();
       });
     }
   }, [visible, shown, progress, fades]);

@@ -20,6 +20,8 @@ function useSecondClock(running: boolean): number {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     if (!running) return undefined;
+    // The clock is read again as the countdown resumes, before its first tick.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- syncs with the wall clock
     setNow(Date.now());
     const timer = setInterval(() => setNow(Date.now()), TICK_MS);
     return () => clearInterval(timer);
@@ -32,6 +34,8 @@ function HorizonStripView({ height = 56 }: { height?: number }) {
   const nextSession = useCommandCenterStore((state) => state.nextSession);
   const navigation = useContext(NavigationContext);
   const focused = useScreenFocused();
+  // The target is picked again when the feed or the next session changes, as of that moment.
+  // eslint-disable-next-line react-hooks/purity -- reads the wall clock only when its inputs change
   const target = useMemo(() => horizonTarget(events, nextSession, Date.now()), [events, nextSession]);
   const now = useSecondClock(target !== null && focused);
   if (!target) return null;

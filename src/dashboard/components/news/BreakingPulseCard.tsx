@@ -1,5 +1,5 @@
-import { memo, useRef } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
 
 import { BorderRadius, Colors, ms, Shadows, TextStyles, withOpacity } from '@/core/theme';
 import { GradientFill } from '@/ui/foundation/GradientFill';
@@ -34,7 +34,7 @@ const FAST_STRETCH: PulseLook = { from: { scaleX: 1 }, to: { scaleX: 1.08 }, hal
 const FAST_DOT: PulseLook = { from: { opacity: 0.55 }, to: { opacity: 1 }, halfPeriodMs: 800 };
 
 function usePressSpring() {
-  const scale = useRef(new Animated.Value(1)).current;
+  const scale = useAnimatedValue(1);
   const spring = (toValue: number) => Animated.spring(scale, { toValue, speed: 30, bounciness: 5, useNativeDriver: NATIVE_DRIVER }).start();
   return { scale, onPressIn: () => spring(0.98), onPressOut: () => spring(1) };
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
@@ -72,7 +72,7 @@ function useEventClock(item: NewsEvent): number {
 }
 
 function usePressFade() {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const opacity = useAnimatedValue(1);
   const fade = useCallback(
     (toValue: number, duration: number) => Animated.timing(opacity, { toValue, duration, useNativeDriver: NATIVE_DRIVER }).start(),
     [opacity],

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, useAnimatedValue, View } from 'react-native';
 
 import { Colors, ms } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
@@ -13,7 +13,7 @@ export interface PaginationBarProps {
 }
 
 function SegmentView({ active }: { active: boolean }) {
-  const width = useRef(new Animated.Value(ms(active ? ACTIVE_WIDTH : IDLE_WIDTH))).current;
+  const width = useAnimatedValue(ms(active ? ACTIVE_WIDTH : IDLE_WIDTH));
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {

@@ -35,6 +35,7 @@ const VIEW_ALL_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 function useRailClock(items: readonly NewsEvent[], focused: boolean): number {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- syncs with the wall clock when the feed or focus changes
     setNow(Date.now());
     if (!focused) return undefined;
     const timer = setInterval(() => setNow(Date.now()), REFRESH_MS);

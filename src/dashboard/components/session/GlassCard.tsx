@@ -1,5 +1,5 @@
-import { type ReactNode, useRef, useState } from 'react';
-import { Animated, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { Animated, Pressable, type StyleProp, StyleSheet, useAnimatedValue, View, type ViewStyle } from 'react-native';
 
 import { BorderRadius, Colors, ms, withOpacity } from '@/core/theme';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
@@ -29,7 +29,7 @@ export function GlassCard({
   accessibilityLabel,
 }: GlassCardProps) {
   const [pressed, setPressed] = useState(false);
-  const lift = useRef(new Animated.Value(0)).current;
+  const lift = useAnimatedValue(0);
   if (!onPress) {
     return (
       <View style={[styles.card, borderColorOverride ? { borderColor: borderColorOverride } : null, style]}>

@@ -96,6 +96,7 @@ export function SessionHeroCard(props: SessionHeroCardProps) {
   const height = heroHeight(secondary !== undefined, props.height);
   const compact = isCompactHero(height);
   const inSession = sessionState === 'active' || sessionState === 'ending';
+  // eslint-disable-next-line react-hooks/purity -- the countdown's own tick redraws the card, so the trace follows the clock
   const fraction = inSession ? traceFraction(startsAt, endsAt, Date.now()) : 0;
   const stateColor = STATE_COLORS[sessionState];
   const tint = inSession ? stateColor : CHAMPAGNE;

@@ -1,5 +1,5 @@
-import { memo, type ReactNode, useEffect, useRef } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode, useEffect } from 'react';
+import { Animated, type StyleProp, useAnimatedValue, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 
@@ -15,7 +15,7 @@ interface CascadeSectionProps {
 
 /** Fades and lifts a section in once, each a little after the one above it. */
 function CascadeSectionView({ index, style, children }: CascadeSectionProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useAnimatedValue(0);
   useEffect(() => {
     const entrance = Animated.timing(progress, {
       toValue: 1,

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
 
 import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
 import { PsychologyColors } from '@/core/theme/psychologyColors';
@@ -17,7 +17,7 @@ const FADE_MS = 400;
 export function GroundingExercise() {
   // 0 while not active, else the step's place from 1.
   const [position, setPosition] = useState(0);
-  const fade = useRef(new Animated.Value(0)).current;
+  const fade = useAnimatedValue(0);
 
   const showStep = (next: number) => {
     fade.setValue(0);

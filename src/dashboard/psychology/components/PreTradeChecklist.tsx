@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
 
 import { BorderRadius, Colors, FontSize, ms, Spacing, withOpacity } from '@/core/theme';
 import { PsychologyColors } from '@/core/theme/psychologyColors';
@@ -15,7 +15,7 @@ export function PreTradeChecklist({ items }: { items: readonly ChecklistItem[] }
   const [checks, setChecks] = useState<ChecklistItem[]>(() => items.map((item) => ({ ...item })));
   const ready = checks.every((item) => item.checked);
   // The fill's opacity is animated over a fixed 10 % base, 0 to 1 adding the other 15 %.
-  const fill = useRef(new Animated.Value(ready ? 1 : 0)).current;
+  const fill = useAnimatedValue(ready ? 1 : 0);
 
   useEffect(() => {
     // Opacity is animated in script: the native driver cannot tween a colour.

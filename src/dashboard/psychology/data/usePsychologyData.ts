@@ -35,6 +35,7 @@ export function usePsychologyData(): PsychologyData & { handleRefresh: () => voi
   }, [loads]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- loads from the server on mount, marking the load under way
     void loadData();
   }, [loadData]);
 

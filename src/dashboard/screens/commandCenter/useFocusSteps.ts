@@ -1,11 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
+
+import { useLatest } from '@/platform/react/useLatest';
 
 /** Runs `onFocus` on every focus and `onBlur` on every blur and at unmount while focused. */
 export function useFocusSteps(onFocus: () => void, onBlur: () => void): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef({ onFocus, onBlur });
-  latest.current = { onFocus, onBlur };
+  const latest = useLatest({ onFocus, onBlur });
   useEffect(() => {
     let focused = false;
     const focus = () => {
@@ -26,5 +27,5 @@ export function useFocusSteps(onFocus: () => void, onBlur: () => void): void {
       offBlur?.();
       blur();
     };
-  }, [navigation]);
+  }, [navigation, latest]);
 }

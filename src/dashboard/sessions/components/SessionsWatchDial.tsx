@@ -126,6 +126,7 @@ export function SessionsWatchDial({ sessions, size = 320 }: SessionsWatchDialPro
     const sorted = [...sessions].sort((a, b) => a.startHourUTC - b.startHourUTC);
     return { sorted, arcs: buildSessionArcs(sorted), labels: buildLabelRanges(sorted) };
   }, [sessions]);
+  // eslint-disable-next-line react-hooks/purity -- the hands show the time of each redraw, which the screen's minute tick drives
   const now = new Date(Date.now());
   const hourHand = handPath(c, c, r, currentUtcAngle(now), F.hourHand);
   const minuteHand = handPath(c, c, r, currentMinuteAngle(now), F.minuteHand);
