@@ -42,16 +42,4 @@ export const hooksPending = [
   { files: ['src/profile/screens/ApiTokenScreen/ApiTokenScreen.tsx'], rules: { 'react-hooks/refs': 'off' } },
   { files: ['src/profile/screens/EditProfileScreen/EditProfileScreen.tsx'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
   { files: ['src/profile/screens/SecurityScreen/SecurityScreen.tsx'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  { files: ['src/strategies/components/ReportContentModal.tsx'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  { files: ['src/strategies/components/card/LiveIndicator.tsx'], rules: { 'react-hooks/refs': 'off' } },
-  { files: ['src/strategies/components/card/StrategyIcon.tsx'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  { files: ['src/strategies/components/comments/useStrategyComments.ts'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  {
-    files: ['src/strategies/components/indicatorPicker/IndicatorPickerModal.tsx'],
-    rules: { 'react-hooks/preserve-manual-memoization': 'off' },
-  },
-  { files: ['src/strategies/components/skeleton/StrategyCardSkeleton.tsx'], rules: { 'react-hooks/refs': 'off' } },
-  { files: ['src/strategies/components/telegram/TelegramBotAddressCard.tsx'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  { files: ['src/strategies/screens/StrategyCreateScreen.tsx'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  { files: ['src/strategies/screens/StrategyListScreen.tsx'], rules: { 'react-hooks/refs': 'off' } },
 ];

@@ -29,12 +29,15 @@ export function ReportContentModal({ visible, onClose, strategyId, strategyName 
   const latestClose = useLatest(onClose);
 
   // Each opening starts a new form; a submission still running keeps its state.
-  useEffect(() => {
-    if (!visible) return;
-    setReason(null);
-    setDetails('');
-    clearState();
-  }, [visible, clearState]);
+  const [openFor, setOpenFor] = useState(visible);
+  if (openFor !== visible) {
+    setOpenFor(visible);
+    if (visible) {
+      setReason(null);
+      setDetails('');
+      clearState();
+    }
+  }
 
   useEffect(() => {
     if (!isSuccess) return undefined;

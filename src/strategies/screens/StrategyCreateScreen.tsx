@@ -109,9 +109,10 @@ function useWizardSymbols(onFirstList: (symbols: readonly MarketSymbol[]) => voi
   );
   const [offered, setOffered] = useState<readonly MarketSymbol[]>(NO_SYMBOLS);
   const hasList = catalogue.isLoaded && catalogue.symbols.length > 0;
+  // The list last loaded stays offered while the store loads it again.
+  if (hasList && offered !== catalogue.symbols) setOffered(catalogue.symbols);
   useEffect(() => {
     if (!hasList) return;
-    setOffered(catalogue.symbols);
     onFirstList(catalogue.symbols);
   }, [hasList, catalogue.symbols, onFirstList]);
   return { offered, waiting: catalogue.isLoading && !hasList };

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Pressable, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, Text, useAnimatedValue, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { useAuthStore } from '../../account';
@@ -85,7 +85,7 @@ export function StrategyListScreen({ navigation }: Props) {
   const { RefreshControl } = refreshControl();
   const bottomSpacing = useBottomTabBarSpacing();
   const header = useRef<EnhancedHeaderHandle>(null);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const scrollY = useAnimatedValue(0);
   const [sectionOpen, setSectionOpen] = useState(true);
   const [pageLoading, setPageLoading] = useState(false);
   const pageLoadingRef = useRef(false);

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, useAnimatedValue, View } from 'react-native';
 
 import { Colors } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
@@ -10,8 +9,8 @@ const RING = DOT + 8;
 
 /** The pulsing dot of "Live Signal": only scale and opacity move, on the native driver, while its screen is shown. */
 export function LiveIndicator() {
-  const scale = useRef(new Animated.Value(0.6)).current;
-  const opacity = useRef(new Animated.Value(1)).current;
+  const scale = useAnimatedValue(0.6);
+  const opacity = useAnimatedValue(1);
   useLoopWhileShown(() => {
     const grow = (value: Animated.Value, to: number, duration: number) =>
       Animated.timing(value, { toValue: to, duration, easing: Easing.out(Easing.ease), useNativeDriver: NATIVE_DRIVER });

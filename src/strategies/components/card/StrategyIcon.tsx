@@ -31,6 +31,7 @@ function useLogoText(uri: string | undefined): [LogoState, () => void] {
   const downloads = useRuns();
   useEffect(() => {
     const run = downloads.start();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the shared icon cache and its download for the new address
     setState({ uri, xml: null, failed: false });
     if (!isSvgAddress(uri)) return undefined;
     const cached = readCachedSymbolSvg(uri);

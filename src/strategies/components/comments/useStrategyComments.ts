@@ -79,6 +79,7 @@ export function useStrategyComments(
   );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- loads the first page from the server, marking the load under way
     void load(1);
     return () => {
       loads.cancel();

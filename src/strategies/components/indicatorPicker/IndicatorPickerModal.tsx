@@ -63,18 +63,18 @@ export function IndicatorPickerModal({
   const matching = useMemo(() => signsMatching(withTag, query), [withTag, query]);
   const rows = useMemo(() => sortSigns(matching, selectedIndicators), [matching, selectedIndicators]);
 
-  const latest = useLatest({ selectedIndicators, orderTypes, onSelectIndicator, onDeselectIndicator });
+  const latestRef = useLatest({ selectedIndicators, orderTypes, onSelectIndicator, onDeselectIndicator });
   // Keeps its identity, so rows re-render only when their own props change.
   const pick = useCallback(
     (sign: SignDefinition) => {
-      const { selectedIndicators: group, orderTypes: types, onSelectIndicator: select, onDeselectIndicator: drop } = latest.current;
+      const { selectedIndicators: group, orderTypes: types, onSelectIndicator: select, onDeselectIndicator: drop } = latestRef.current;
       const outcome = pickSign(sign, group, types);
       if (outcome.kind === 'none') return;
       if (outcome.kind === 'deselect') drop(outcome.name);
       else select(outcome.selection);
       setTyped('');
     },
-    [latest, setTyped],
+    [latestRef, setTyped],
   );
   const pickFirstActive = () => {
     const first = rows.find((entry) => entry.isActive);

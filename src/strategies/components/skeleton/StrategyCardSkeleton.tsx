@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, type StyleProp, StyleSheet, useAnimatedValue, View, type ViewStyle } from 'react-native';
 
 import { Colors, s, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
@@ -10,7 +9,7 @@ const PULSE_GREY = '#2C2F35';
 
 /** One grey block whose opacity pulses 0.4 → 1 → 0.4, 800 ms each way. */
 function SkeletonPulse({ style }: { style: StyleProp<ViewStyle> }) {
-  const opacity = useRef(new Animated.Value(0.4)).current;
+  const opacity = useAnimatedValue(0.4);
   useLoopWhileShown(() =>
     Animated.sequence([
       Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: NATIVE_DRIVER }),

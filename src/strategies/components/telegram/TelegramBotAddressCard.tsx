@@ -24,7 +24,6 @@ export function TelegramBotAddressCard({ onFinish }: TelegramBotAddressCardProps
 
   useEffect(() => {
     if (copies === 0) return undefined;
-    setNoteShown(true);
     const timer = setTimeout(() => setNoteShown(false), COPIED_NOTE_MS);
     return () => clearTimeout(timer);
   }, [copies]);
@@ -33,6 +32,7 @@ export function TelegramBotAddressCard({ onFinish }: TelegramBotAddressCardProps
     try {
       await clipboard().setString(handle);
       setCopies((count) => count + 1);
+      setNoteShown(true);
     } catch {
       alert('Bot Address', handle);
     }
