@@ -59,6 +59,7 @@ export function useEntryComments(
 
   useEffect(() => {
     if (enabled && entryId !== undefined) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- loads the thread from the server, marking the load under way
       reload();
       return;
     }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
@@ -23,7 +23,9 @@ export function ConfidenceSlider({ label = 'Confidence Level', value, onChange, 
   const { Slider } = slider();
   // The level last drawn or reported: drag events may come faster than the owner draws again.
   const known = useRef(value);
-  known.current = value;
+  useLayoutEffect(() => {
+    known.current = value;
+  });
   // Reported only when the position lands on a new step, so a release where the drag last reported adds nothing.
   const report = (position: number) => {
     const level = snapToStep(position, step);

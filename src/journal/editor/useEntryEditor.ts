@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { useLatest } from '@/platform/react/useLatest';
 
 import { type MarketSymbol, useSymbolStore } from '../../core/catalogues';
 import { useRuns } from '../../core/load';
@@ -100,6 +102,7 @@ export function useEntryEditor(options: EntryEditorOptions) {
     // Begun before the early return, so that any change drops the older load's answer.
     const run = entryLoads.start();
     if (!validRoute || shownId === routeId) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- loads the entry from the server, clearing the last failure
     setLoadFailure(null);
     void loadEntry(routeId).then(() => {
       const state = useJournalStore.getState();
@@ -116,17 +119,18 @@ export function useEntryEditor(options: EntryEditorOptions) {
     if (!shown || shownId === undefined || shownId === builtFrom.current) return;
     builtFrom.current = shownId;
     const built = getFormDataFromEntry(shown);
+
     setForm(built);
     setSavedForm(JSON.stringify(built));
   }, [shown, shownId]);
 
   const cover = coverOf(shown);
-  useEffect(() => {
-    if (!held && cover) setHeld({ uri: cover });
-  }, [held, cover]);
+  if (!held && cover) setHeld({ uri: cover });
 
   const errorsRef = useRef({ fieldErrors, saveFeedback });
-  errorsRef.current = { fieldErrors, saveFeedback };
+  useLayoutEffect(() => {
+    errorsRef.current = { fieldErrors, saveFeedback };
+  });
   const updateField = useCallback(
     <K extends keyof JournalEntryForm>(field: K, value: JournalEntryForm[K]) => {
       setForm((before) => {
@@ -148,6 +152,7 @@ export function useEntryEditor(options: EntryEditorOptions) {
   useEffect(() => {
     if (!symbolsReady || !form.symbol) return;
     const match = symbols.find((symbol) => symbol.name === form.symbol || symbol.from_symbol === form.symbol);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the symbol catalogue as it loads
     if (match) setSelected(match);
   }, [symbolsReady, symbols, form.symbol]);
   const pickSymbol = useCallback(
@@ -159,8 +164,7 @@ export function useEntryEditor(options: EntryEditorOptions) {
   );
 
   // Told only of real changes: a redraw writes nothing into the chart's draft.
-  const report = useRef(onDraftChange);
-  report.current = onDraftChange;
+  const report = useLatest(onDraftChange);
   const lastReport = useRef<string | null>(null);
   useEffect(() => {
     if (!report.current) return;
@@ -168,7 +172,7 @@ export function useEntryEditor(options: EntryEditorOptions) {
     if (text === lastReport.current) return;
     lastReport.current = text;
     report.current(form, held?.uri, held?.options);
-  }, [form, held]);
+  }, [form, held, report]);
 
   return {
     form,

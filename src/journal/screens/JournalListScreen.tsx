@@ -121,18 +121,18 @@ export function JournalListScreen({ navigation }: Props) {
   const { RefreshControl } = refreshControl();
 
   // The API filters what it can; the store's filters change with the page they bring.
-  const { wanted, next } = useServerFilters(filter);
+  const { wanted: wantedRef, next } = useServerFilters(filter);
   const applied = sameJournalQuery(next, store.filters);
 
   // Queued until transitions are over; blur drops it if it has not run and makes loads under way stale.
   useFocusEffect(
     useCallback(() => {
-      const cancel = interactions().runAfterInteractions(() => void useJournalStore.getState().loadEntries(wanted.current));
+      const cancel = interactions().runAfterInteractions(() => void useJournalStore.getState().loadEntries(wantedRef.current));
       return () => {
         cancel();
         useJournalStore.getState().cancelPendingRequests();
       };
-    }, [wanted]),
+    }, [wantedRef]),
   );
 
   const shown = useMemo(() => filterAndSortEntries(store.entries, filter, new Date(), applied), [store.entries, filter, applied]);
@@ -193,7 +193,7 @@ export function JournalListScreen({ navigation }: Props) {
     [columns, openEntry, onDelete],
   );
   const openProfile = useCallback(() => navigation.getParent()?.navigate('Profile'), [navigation]);
-  const retry = useCallback(() => void useJournalStore.getState().loadEntries(wanted.current), [wanted]);
+  const retry = useCallback(() => void useJournalStore.getState().loadEntries(wantedRef.current), [wantedRef]);
   const refresh = useCallback(() => void useJournalStore.getState().refreshEntries(), []);
 
   // A filter that matches nothing keeps its bar, so it can be changed back; a change under way keeps it too.

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -72,12 +72,15 @@ export function CustomDateRangeModal({ visible, onClose, onApply, initialFrom, i
   );
 
   // An applied range replaces the dates on every opening; without one the last dates stay.
-  useEffect(() => {
-    if (!visible) return;
-    if (initialFrom) setFrom((held) => dayOr(initialFrom, held));
-    if (initialTo) setTo((held) => dayOr(initialTo, held));
-    setPresetId(null);
-  }, [visible, initialFrom, initialTo]);
+  const [openedWith, setOpenedWith] = useState({ visible, initialFrom, initialTo });
+  if (openedWith.visible !== visible || openedWith.initialFrom !== initialFrom || openedWith.initialTo !== initialTo) {
+    setOpenedWith({ visible, initialFrom, initialTo });
+    if (visible) {
+      if (initialFrom) setFrom((held) => dayOr(initialFrom, held));
+      if (initialTo) setTo((held) => dayOr(initialTo, held));
+      setPresetId(null);
+    }
+  }
 
   const pickPreset = (preset: TimeframePreset) => {
     const range = preset.getValue();

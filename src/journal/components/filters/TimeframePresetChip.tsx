@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
 
 import { Colors, FontWeight, ms, TextStyles, withOpacity } from '@/core/theme';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
@@ -20,7 +19,7 @@ const STAR_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 const PULSE_STEP_MS = 100;
 
 export function TimeframePresetChip({ preset, isSelected, isFavorite, onPress, onToggleFavorite }: TimeframePresetChipProps) {
-  const pulse = useRef(new Animated.Value(1)).current;
+  const pulse = useAnimatedValue(1);
   const toggle = () => {
     Animated.sequence([
       Animated.timing(pulse, { toValue: 1.2, duration: PULSE_STEP_MS, useNativeDriver: NATIVE_DRIVER }),
