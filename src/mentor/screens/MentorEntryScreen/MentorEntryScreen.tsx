@@ -126,10 +126,10 @@ interface ReviewPageProps {
   entry: SharedEntry;
   focusComments: boolean;
   /** Held by the screen: the comments focus runs once per mount, not once per entry loaded. */
-  focusDone: RefObject<boolean>;
+  focusDoneRef: RefObject<boolean>;
 }
 
-function ReviewPage({ entry, focusComments, focusDone }: ReviewPageProps) {
+function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
   const store = useMentorStore(
     useShallow((state) => ({
       comments: state.comments,
@@ -162,11 +162,11 @@ function ReviewPage({ entry, focusComments, focusDone }: ReviewPageProps) {
   // A link asking for the comments scrolls there once, after they arrive; a change within the delay cancels it for good.
   const commentCount = store.comments.length;
   useEffect(() => {
-    if (!focusComments || focusDone.current || store.commentsLoading || commentCount === 0) return;
-    focusDone.current = true;
+    if (!focusComments || focusDoneRef.current || store.commentsLoading || commentCount === 0) return;
+    focusDoneRef.current = true;
     const timer = setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [focusComments, focusDone, store.commentsLoading, commentCount]);
+  }, [focusComments, focusDoneRef, store.commentsLoading, commentCount]);
 
   useEffect(
     () => () => {
@@ -286,7 +286,7 @@ export function MentorEntryScreen({ navigation, route }: Props) {
 
   let body;
   if (!validId) body = <NotFound text="This trade could not be found." />;
-  else if (shown) body = <ReviewPage entry={shown} focusComments={focus === 'comments'} focusDone={focusDone} />;
+  else if (shown) body = <ReviewPage entry={shown} focusComments={focus === 'comments'} focusDoneRef={focusDone} />;
   else if (loading || !error)
     body = (
       <View style={styles.centre}>

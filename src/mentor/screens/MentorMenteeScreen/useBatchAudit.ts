@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { AppError } from '@/core/errors';
 import { useRuns } from '@/core/load';
 import { alert } from '@/platform';
+import { useLatest } from '@/platform/react/useLatest';
 
 import { MentorRepository } from '../../data/MentorRepository';
 import { useMentorStore } from '../../data/useMentorStore';
@@ -24,8 +25,7 @@ export function useBatchAudit(onFinished: () => void) {
   // Ends when the screen goes: nothing further is sent and nothing is set.
   const batches = useRuns();
   const running = useRef(false);
-  const finished = useRef(onFinished);
-  finished.current = onFinished;
+  const finishedRef = useLatest(onFinished);
 
   const start = useCallback(async () => {
     if (running.current) return;
@@ -51,8 +51,8 @@ export function useBatchAudit(onFinished: () => void) {
     running.current = false;
     if (run.aborted) return;
     setProgress(null);
-    finished.current();
-  }, [batches]);
+    finishedRef.current();
+  }, [batches, finishedRef]);
 
   return { progress, start };
 }
