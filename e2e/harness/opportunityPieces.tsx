@@ -6,6 +6,8 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { Colors } from '../../src/core/theme';
 import { installWebPlatform } from '../../src/platform/web';
+import type { Opportunity } from '../../src/scanner/data/Opportunity';
+import { useAllOpportunitiesStore } from '../../src/scanner/data/useAllOpportunitiesStore';
 import {
   ComparisonBar,
   ComparisonModal,
@@ -14,9 +16,7 @@ import {
   OpportunityListSkeleton,
   ScannerLoadingState,
   SwipeableOpportunityItem,
-} from '../../src/scanner/components';
-import type { Opportunity } from '../../src/scanner/data/Opportunity';
-import { useAllOpportunitiesStore } from '../../src/scanner/data/useAllOpportunitiesStore';
+} from '../../src/scanner/screens/AllOpportunitiesScreen/listParts';
 import { AlertHost } from '../../src/ui/kit/AlertHost';
 
 // The list pieces over the real all-opportunities store, seeded with a fixed scan. ?view= picks

@@ -74,10 +74,10 @@ export { restoreScanner, type ScannerState, useScannerStore } from './data/useSc
 
 // Screens load on first show, each in a chunk of its own.
 export const AllOpportunitiesScreen = lazyScreen(
-  () => import('./screens/AllOpportunitiesScreen').then((module) => module.AllOpportunitiesScreen),
+  () => import('./screens/AllOpportunitiesScreen/AllOpportunitiesScreen').then((module) => module.AllOpportunitiesScreen),
   TitledScreenSkeleton,
 );
 export const OpportunityDetailScreen = lazyScreen(
-  () => import('./screens/OpportunityDetailScreen').then((module) => module.OpportunityDetailScreen),
+  () => import('./screens/OpportunityDetailScreen/OpportunityDetailScreen').then((module) => module.OpportunityDetailScreen),
   TitledScreenSkeleton,
 );

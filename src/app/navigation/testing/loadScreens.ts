@@ -8,5 +8,5 @@ import '@/journal/screens/JournalListScreen';
 import '@/journal/screens/JournalEntryScreen';
 import '@/mentor/screens/MentorPanelScreen/MentorPanelScreen';
 import '@/profile/screens/ProfileScreen/ProfileScreen';
-import '@/scanner/screens/OpportunityDetailScreen';
+import '@/scanner/screens/OpportunityDetailScreen/OpportunityDetailScreen';
 import '@/chart/master/screens/MasterChartScreen';

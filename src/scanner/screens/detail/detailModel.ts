@@ -1,5 +1,5 @@
-import type { CategorySignal, SignalSide } from '../../components';
 import type { ScanResponse } from '../../data/scanRecords';
+import type { CategorySignal, SignalSide } from '../OpportunityDetailScreen/categoryModel';
 
 export interface CategoryScore {
   name: string;

@@ -1,0 +1,300 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { useSymbolStore } from '@/core/catalogues';
+import { Colors, ms, TextStyles } from '@/core/theme';
+import type { ScannerStackParamList } from '@/navigation';
+import { refreshControl } from '@/platform';
+import { EnhancedHeader, useBottomTabBarSpacing } from '@/ui/chrome';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
+import { type ScreenToast, type ScreenToastType, ToastContainer } from '../../components/ToastContainer';
+import { commandCenterWatchlist, useCommandCenterWatchlist } from '../../data/commandCenterWatchlist';
+import { getOpportunityKey, type Opportunity } from '../../data/Opportunity';
+import { selectActiveFilterCount, useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
+import { useScannerStore } from '../../data/useScannerStore';
+import {
+  COMPACT_CARD_HEIGHT,
+  ComparisonBar,
+  ComparisonModal,
+  FULL_CARD_HEIGHT,
+  OpportunityFilterBar,
+  OpportunityListEmpty,
+  OpportunityListSkeleton,
+  ROW_GAP,
+  ScannerLoadingState,
+  SwipeableOpportunityItem,
+  WatchlistManagementModal,
+} from './listParts';
+
+type Props = NativeStackScreenProps<ScannerStackParamList, 'AllOpportunities'>;
+
+const RESCAN_AFTER_WATCHLIST_MS = 100;
+const COMPARE_BAR_CLEARANCE = 82;
+const rowKey = (opportunity: Opportunity) => getOpportunityKey(opportunity.symbol, opportunity.timeframe);
+
+/** The screen's own toasts; ids are creation times, bumped so two in one millisecond differ. */
+function useScreenToasts() {
+  const [toasts, setToasts] = useState<ScreenToast[]>([]);
+  const show = useCallback((type: ScreenToastType, message: string, undoAction?: () => void) => {
+    setToasts((held) => {
+      let stamp = Date.now();
+      while (held.some((toast) => toast.id === String(stamp))) stamp += 1;
+      return [...held, { id: String(stamp), type, message, undoAction }];
+    });
+  }, []);
+  const dismiss = useCallback((id: string) => setToasts((held) => held.filter((toast) => toast.id !== id)), []);
+  return { toasts, show, dismiss };
+}
+
+export function AllOpportunitiesScreen({ navigation, route }: Props) {
+  const store = useAllOpportunitiesStore(
+    useShallow((s) => ({
+      opportunities: s.opportunities,
+      isScanning: s.isScanning,
+      isRefreshing: s.isRefreshing,
+      filters: s.filters,
+      searchQuery: s.searchQuery,
+      sortBy: s.sortBy,
+      sortOrder: s.sortOrder,
+      viewMode: s.viewMode,
+      dismissed: s.dismissedOpportunities,
+      isComparisonMode: s.isComparisonMode,
+      comparisonIds: s.comparisonIds,
+      scanInterrupted: s.scanInterrupted,
+      scanSymbolCount: s.scanSymbolCount,
+    })),
+  );
+  const catalogueSize = useSymbolStore((s) => s.symbols.length);
+  const activeFilterCount = useAllOpportunitiesStore(selectActiveFilterCount);
+  const favorites = useScannerStore((s) => s.favorites);
+  const { watchlistSymbols, commandCenterLoading } = useCommandCenterWatchlist(
+    useShallow((s) => ({ watchlistSymbols: s.watchlistSymbols, commandCenterLoading: s.isLoading })),
+  );
+  const bottomSpacing = useBottomTabBarSpacing();
+  const { RefreshControl } = refreshControl();
+  const { toasts, show, dismiss } = useScreenToasts();
+  const [comparisonOpen, setComparisonOpen] = useState(false);
+  const [watchlistOpen, setWatchlistOpen] = useState(false);
+
+  const searchQuery = route.params?.searchQuery;
+  useEffect(() => {
+    if (searchQuery !== undefined) useAllOpportunitiesStore.getState().setSearchQuery(searchQuery);
+  }, [searchQuery]);
+
+  // Every focus scans; the store ignores it while a scan runs, and a scan that was cancelled runs again here.
+  useFocusEffect(
+    useCallback(() => {
+      void useAllOpportunitiesStore.getState().scanAllSymbols();
+    }, []),
+  );
+
+  // The rescans the watchlist sheet asks for; dropped with the screen.
+  const [rescans] = useState(() => new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => () => rescans.forEach(clearTimeout), [rescans]);
+
+  const visible = useMemo(
+    () => useAllOpportunitiesStore.getState().getFilteredSortedOpportunities(),
+    // The store's selector reads these; favourites feed the "favorites" category.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [store.opportunities, store.filters, store.searchQuery, store.sortBy, store.sortOrder, store.dismissed, favorites],
+  );
+
+  const openDetail = useCallback(
+    (opportunity: Opportunity) =>
+      navigation.navigate('OpportunityDetail', {
+        symbol: opportunity.symbol,
+        timeframe: opportunity.timeframe,
+        direction: opportunity.direction,
+        score: opportunity.gaugeScore,
+      }),
+    [navigation],
+  );
+  const toggleFavoriteWithToast = useCallback(
+    (opportunity: Opportunity) => {
+      const { symbol } = opportunity;
+      const { favorites: held, toggleFavorite } = useScannerStore.getState();
+      const was = held.includes(symbol);
+      toggleFavorite(symbol);
+      const undo = () => useScannerStore.getState().toggleFavorite(symbol);
+      if (was) show('info', `${symbol} removed from watchlist`, undo);
+      else show('success', `${symbol} added to watchlist`, undo);
+    },
+    [show],
+  );
+  const hide = useCallback(
+    (opportunity: Opportunity) => {
+      const { symbol, timeframe } = opportunity;
+      useAllOpportunitiesStore.getState().dismissOpportunity(symbol, timeframe);
+      show('info', `${symbol} ${timeframe} hidden`, () => useAllOpportunitiesStore.getState().undoDismiss(symbol, timeframe));
+    },
+    [show],
+  );
+  const toggleComparison = useCallback(
+    (opportunity: Opportunity) => {
+      if (!useAllOpportunitiesStore.getState().toggleComparison(opportunity.symbol, opportunity.timeframe))
+        show('warning', 'Maximum 3 items for comparison');
+    },
+    [show],
+  );
+  const updateWatchlist = useCallback(
+    (list: string[]) => {
+      commandCenterWatchlist().getState().setWatchlistSymbols(list);
+      const timer = setTimeout(() => {
+        rescans.delete(timer);
+        void useAllOpportunitiesStore.getState().scanAllSymbols();
+      }, RESCAN_AFTER_WATCHLIST_MS);
+      rescans.add(timer);
+      show('success', `Watchlist updated (${list.length} symbols)`);
+    },
+    [rescans, show],
+  );
+
+  const pitch = (store.viewMode === 'compact' ? COMPACT_CARD_HEIGHT : FULL_CARD_HEIGHT) + ROW_GAP;
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Opportunity> | null | undefined, index: number) => ({ length: pitch, offset: pitch * index, index }),
+    [pitch],
+  );
+  const compare = store.isComparisonMode;
+  const chosen = useMemo(() => new Set(store.comparisonIds), [store.comparisonIds]);
+  const title = compare ? 'Compare' : 'Opportunities';
+  const header = (
+    <EnhancedHeader
+      variant="detail"
+      title={title}
+      showBackButton
+      onBackPress={() => navigation.goBack()}
+      showSearch={false}
+      showRightSection={false}
+    />
+  );
+
+  // A cancelled scan has found nothing yet: the list waits for the next one rather than read as empty.
+  if ((store.isScanning || store.scanInterrupted || commandCenterLoading) && store.opportunities.length === 0) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <ScannerLoadingState symbolCount={store.scanSymbolCount ?? (catalogueSize || undefined)} />
+        <OpportunityListSkeleton count={4} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      {compare ? (
+        <Text style={styles.compareHint}>Tap items to select (max 3)</Text>
+      ) : (
+        <View>
+          {/* A row of their own: beside the bar they would lie over its scrolling tabs and chips. */}
+          <View style={styles.toolbar} testID="opportunity-tools">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Watchlist, ${watchlistSymbols.length} symbols`}
+              onPress={() => setWatchlistOpen(true)}
+              style={styles.toolButton}
+            >
+              <Icon name="playlist-edit" size={16} color={Colors.text.primary} />
+              <Text style={styles.toolText}>{watchlistSymbols.length}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Compare"
+              onPress={() => useAllOpportunitiesStore.getState().enterComparisonMode()}
+              style={styles.toolButton}
+            >
+              <Icon name="compare" size={16} color={Colors.text.primary} />
+              <Text style={styles.toolText}>Compare</Text>
+            </Pressable>
+          </View>
+          <OpportunityFilterBar testID="opportunity-filter-bar" />
+        </View>
+      )}
+      <FlatList
+        data={visible}
+        keyExtractor={rowKey}
+        extraData={[chosen, compare, favorites]}
+        getItemLayout={getItemLayout}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={50}
+        windowSize={5}
+        removeClippedSubviews
+        maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+        renderItem={({ item }) => (
+          <SwipeableOpportunityItem
+            opportunity={item}
+            viewMode={store.viewMode}
+            onPress={openDetail}
+            isFavorite={favorites.includes(item.symbol)}
+            onToggleFavorite={(symbol) => useScannerStore.getState().toggleFavorite(symbol)}
+            isComparisonMode={compare}
+            isSelectedForComparison={chosen.has(rowKey(item))}
+            onToggleComparison={toggleComparison}
+            onAddToWatchlist={toggleFavoriteWithToast}
+            onDismiss={hide}
+          />
+        )}
+        ListEmptyComponent={
+          <OpportunityListEmpty
+            hasActiveFilters={activeFilterCount > 0}
+            onClearFilters={activeFilterCount > 0 ? () => useAllOpportunitiesStore.getState().resetFilters() : undefined}
+            onOpenWatchlist={() => setWatchlistOpen(true)}
+          />
+        }
+        contentContainerStyle={[styles.list, { paddingBottom: bottomSpacing + (compare ? COMPARE_BAR_CLEARANCE : 0) }]}
+        refreshControl={
+          compare ? undefined : (
+            <RefreshControl
+              refreshing={store.isRefreshing}
+              onRefresh={() => void useAllOpportunitiesStore.getState().refreshOpportunities()}
+              tintColor={Colors.primary.default}
+            />
+          )
+        }
+      />
+      <ComparisonBar onCompare={() => setComparisonOpen(true)} testID="comparison-bar" />
+      <ComparisonModal visible={comparisonOpen} onClose={() => setComparisonOpen(false)} testID="comparison-modal" />
+      <WatchlistManagementModal
+        visible={watchlistOpen}
+        watchlistSymbols={watchlistSymbols}
+        onUpdateWatchlist={updateWatchlist}
+        onClose={() => setWatchlistOpen(false)}
+      />
+      {/* The tab bar lies over the screen's foot: the toasts stand above it. */}
+      <View pointerEvents="box-none" style={[styles.toastLayer, { bottom: bottomSpacing }]}>
+        <ToastContainer toasts={toasts} onDismiss={dismiss} />
+      </View>
+    </View>
+  );
+}
+
+const styles = scaledStyles(() => ({
+  screen: { flex: 1, backgroundColor: Colors.background.default },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: ms(8),
+    paddingHorizontal: ms(16),
+    paddingTop: ms(8),
+  },
+  toolButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(4),
+    paddingHorizontal: ms(10),
+    paddingVertical: ms(6),
+    borderRadius: ms(8),
+    backgroundColor: Colors.surface.elevated,
+  },
+  toolText: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },
+  compareHint: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, paddingHorizontal: ms(16), paddingVertical: ms(10) },
+  list: { paddingHorizontal: ms(16), paddingTop: ms(8) },
+  toastLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+}));
