@@ -7,6 +7,7 @@ import { preloadDynamicRoot } from './scripts/appRootPreloadPlugin.js';
 import { chartLibraryAsset } from './scripts/chartLibraryPlugin.js';
 import { lightweightChartsAsset } from './scripts/lightweightChartsAsset.js';
 import { pageScriptPlugin } from './scripts/pageScriptPlugin.js';
+import { SOURCE_ALIASES } from './scripts/sourceAliases.js';
 import { webShims } from './scripts/webShimsPlugin.js';
 
 // Build-time values the app reads through the build-values platform service.
@@ -30,12 +31,7 @@ export const sharedConfig: UserConfig = {
   // Script text for web view pages: `import text from './entry.ts?page-script'`.
   plugins: [react(), pageScriptPlugin()],
   resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
-      // src/ from anywhere, so no import climbs more than two folders.
-      { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
-      { find: /^@devserver\//, replacement: fileURLToPath(new URL('./devserver/', import.meta.url)) },
-    ],
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...SOURCE_ALIASES],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     mainFields: ['module', 'browser', 'main'],
   },

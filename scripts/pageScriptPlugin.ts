@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { build, type Plugin, type Rolldown } from 'vite';
 
+import { SOURCE_ALIASES } from './sourceAliases';
+
 /** Imports ending in this suffix give the bundled script text of the named entry file. */
 export const PAGE_SCRIPT_SUFFIX = '?page-script';
 const VIRTUAL_PREFIX = '\0page-script:';
@@ -39,7 +41,7 @@ async function bundlePageScript(entry: string): Promise<{ code: string; moduleId
     logLevel: 'silent',
     root: path.dirname(entry),
     publicDir: false,
-    resolve: { extensions: ['.web.ts', '.ts', '.mjs', '.js', '.json'], mainFields: ['module', 'browser', 'main'] },
+    resolve: { alias: SOURCE_ALIASES, extensions: ['.web.ts', '.ts', '.mjs', '.js', '.json'], mainFields: ['module', 'browser', 'main'] },
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       write: false,
