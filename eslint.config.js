@@ -1,7 +1,10 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
+import vitest from '@vitest/eslint-plugin';
 import reactHooks from 'eslint-plugin-react-hooks';
+import reactNativeA11y from 'eslint-plugin-react-native-a11y';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import testingLibrary from 'eslint-plugin-testing-library';
+import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 import { hooksPending } from './eslint.hooksPending.js';
@@ -34,6 +37,52 @@ export default tseslint.config(
   {
     files: ['src/platform/**', 'src/testing/**', 'e2e/**', 'devserver/**', 'scripts/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    // The checks whose props react-native-web turns into ARIA. Left out: has-accessibility-hint (it asks
+    // a hint of every label, and the web only makes it an aria-description few screen readers read),
+    // the deprecated traits and component types, and the props the web drops (importantForAccessibility,
+    // accessibilityIgnoresInvertColors).
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      'react-native-a11y/has-valid-accessibility-actions': 'error',
+      'react-native-a11y/has-valid-accessibility-descriptors': 'error',
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-accessibility-role': 'error',
+      'react-native-a11y/has-valid-accessibility-state': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/no-nested-touchables': 'error',
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    ...testingLibrary.configs['flat/react'],
+    // Helpers named render… here hand back what a case needs (a spy, a hook's handle), not a render result.
+    settings: { 'testing-library/custom-renders': 'off' },
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // react-native-web draws styles, SVG shapes and layout wrappers that no query reaches: the tests
+      // read them from the node.
+      'testing-library/no-container': 'off',
+      'testing-library/no-node-access': 'off',
+      // Vitest runs without globals, so the library's own clean-up never registers: the set-up calls it,
+      // and a test file calls it early where its clean-up must unmount first.
+      'testing-library/no-manual-cleanup': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/testing/**'],
+    ...vitest.configs.recommended,
+    rules: {
+      ...vitest.configs.recommended.rules,
+      // Helpers named expect… assert, and so does fast-check's property runner.
+      'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expect*', 'fc.assert'] }],
+      // A table's rows pick the check their outcome calls for (shown or absent); split up, they would be near-copies.
+      'vitest/no-conditional-expect': 'off',
+      // Vitest's expect takes the message a failing row prints as its second argument.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+    },
   },
   {
     // dependency-cruiser reads its rules as a CommonJS module.

@@ -42,6 +42,7 @@ afterEach(async () => {
   const calls = served;
   served = null;
   await new Promise((done) => setTimeout(done, 0));
+  // eslint-disable-next-line vitest/no-standalone-expect -- the clean-up waits until the session end is answered
   if (calls && calls.sessionStarts.length > 0) await waitFor(() => expect(calls.sessionEnds.length).toBeGreaterThan(0));
 });
 

@@ -15,9 +15,9 @@ describe('BootstrapApp', () => {
   it('draws the app root once it has loaded, and keeps it for later mounts', async () => {
     const load = vi.fn().mockResolvedValue(FakeRoot);
     const BootstrapApp = createBootstrapApp(load);
-    const first = render(<BootstrapApp />);
+    const { unmount: unmountFirst } = render(<BootstrapApp />);
     expect(await screen.findByText('app root drawn')).toBeInTheDocument();
-    first.unmount();
+    unmountFirst();
     render(<BootstrapApp />);
     expect(screen.getByText('app root drawn')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
@@ -26,11 +26,11 @@ describe('BootstrapApp', () => {
   it('shows the start-up error page when the app root cannot be loaded, and tries again on the next mount', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('Failed to fetch dynamically imported module')).mockResolvedValue(FakeRoot);
     const BootstrapApp = createBootstrapApp(load);
-    const first = render(<BootstrapApp />);
+    const { unmount: unmountFirst } = render(<BootstrapApp />);
     expect(await screen.findByRole('heading', { name: 'Quorvex could not start' })).toBeInTheDocument();
     expect(screen.getByText('App import error')).toBeInTheDocument();
     expect(screen.getByText(/^Failed to fetch dynamically imported module/)).toBeInTheDocument();
-    first.unmount();
+    unmountFirst();
 
     render(<BootstrapApp />);
     expect(await screen.findByText('app root drawn')).toBeInTheDocument();

@@ -149,6 +149,7 @@ describe('retries', () => {
     const seen = serve(method, '/thing', reply);
 
     const result = method === 'get' || method === 'delete' ? client[method]('/thing') : client[method]('/thing', { a: 1 });
+    // eslint-disable-next-line vitest/valid-expect -- awaited once the fake clock has run past the wait
     const outcome = expect(result).rejects.toMatchObject({ code });
     await tick(10000);
     await outcome;
@@ -160,6 +161,7 @@ describe('retries', () => {
     const { client } = makeClient();
     const seen = serve('post', '/upload', failing(503));
 
+    // eslint-disable-next-line vitest/valid-expect -- awaited once the fake clock has run past the wait
     const outcome = expect(client.upload('/upload', new FormData())).rejects.toMatchObject({ statusCode: 503 });
     await tick(10000);
     await outcome;
@@ -246,6 +248,7 @@ describe('cancellation', () => {
     const seen = serve('get', '/path', failing(503));
 
     const result = client.get('/path', options);
+    // eslint-disable-next-line vitest/valid-expect -- awaited once the fake clock has run past the wait
     const outcome = expect(result).rejects.toMatchObject({ code: ErrorCode.REQUEST_CANCELLED, statusCode: 0 });
     await tick(500);
     cancel(requests);

@@ -10,6 +10,7 @@ function everyOperation(logger: ReturnType<typeof createLogger>) {
   logger.log('[Test] log');
   logger.warn('[Test] warn');
   logger.error('[Test] error');
+  // eslint-disable-next-line testing-library/no-debugging-utils -- the app's logger, not the library's debug
   logger.debug('[Test] debug');
   logger.network('get', '/profile/');
   logger.ws('open');

@@ -22,6 +22,7 @@ beforeEach(() => {
 afterEach(async () => {
   if (!stop) return;
   stop();
+  // eslint-disable-next-line vitest/no-standalone-expect -- the clean-up waits until the session end is answered
   await vi.waitFor(() => expect(service.currentSession().sessionId).toBeNull());
 });
 

@@ -44,6 +44,7 @@ describe('checkStrategyNameExists', () => {
     vi.useFakeTimers();
     const seen = api.serve('get', EXISTS, failing(500));
     const failure = checkStrategyNameExists('Scalper');
+    // eslint-disable-next-line vitest/valid-expect -- awaited once the fake clock has run past the wait
     const outcome = expect(failure).rejects.toMatchObject({ code: ErrorCode.SERVER_ERROR, statusCode: 500 });
     await passRetryPauses();
     await outcome;

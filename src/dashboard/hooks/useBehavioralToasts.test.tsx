@@ -66,12 +66,12 @@ describe('behavioural warning toasts', () => {
   });
 
   it('shows nothing for an empty list or no record, and shows again after a new mount', () => {
-    const first = render(<BehavioralToastsBridge />);
+    const { unmount: unmountFirst } = render(<BehavioralToastsBridge />);
     putWarnings([]);
     putWarnings(null);
     expect(toasts()).toEqual([]);
     putWarnings([{ type: 'tilt', message: 'Take a break' }]);
-    first.unmount();
+    unmountFirst();
     useToastStore.getState().clearAllToasts();
     render(<BehavioralToastsBridge />);
     expect(toasts().map((t) => t.message)).toEqual(['Take a break']);

@@ -293,6 +293,7 @@ describe('uploadScreenshot', () => {
       const upload = JournalRepository.uploadScreenshot('7', uri).finally(() => {
         settled = true;
       });
+      // eslint-disable-next-line vitest/valid-expect -- awaited once the fake clock has run past the wait
       const outcome = expect(upload).rejects.toThrow('Screenshot upload timed out');
       // Each check of waitFor moves the fake clock on a little; far less than a second in all.
       await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));

@@ -46,6 +46,7 @@ describe('uriToUploadBody', () => {
     try {
       memoryPlatform().httpFetch.hold('content://media/7');
       const read = uriToUploadBody('content://media/7');
+      // eslint-disable-next-line vitest/valid-expect -- awaited once the fake clock has run past the wait
       const outcome = expect(read).rejects.toMatchObject({ name: 'TimeoutError' });
       await vi.advanceTimersByTimeAsync(29_999);
       expect(vi.getTimerCount()).toBe(1);

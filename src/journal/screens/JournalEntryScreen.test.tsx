@@ -105,7 +105,7 @@ describe('the shown entry', () => {
     api.serve('get', ENTRY_PATH(12), failing(404, { message: 'Journal entry not found' }), envelope(SAVED));
     comments(12);
     renderScreen({ id: '12' });
-    await waitFor(() => expect(screen.getByText('Journal entry not found')).toBeInTheDocument());
+    expect(await screen.findByText('Journal entry not found')).toBeInTheDocument();
     expect(saveButton()).not.toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(notes().value).toBe('Fade at the high'));
@@ -178,11 +178,11 @@ describe('mentor comments', () => {
     );
     const posts = api.serve('post', '/service/trader/journals/12/comments/', envelope({ id: 2 }));
     renderScreen({ id: '12' });
-    await waitFor(() => expect(screen.getByText('Good patience')).toBeInTheDocument());
+    expect(await screen.findByText('Good patience')).toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('Reply to your mentor'), { target: { value: 'Thanks!' } });
     fireEvent.click(screen.getByRole('button', { name: 'Post feedback' }));
     // The composer's textarea holds the same text until the post lands, so wait on the reloaded bubble.
-    await waitFor(() => expect(screen.getByText('You')).toBeInTheDocument());
+    expect(await screen.findByText('You')).toBeInTheDocument();
     expect(screen.getByText('Thanks!', { ignore: 'textarea' })).toBeInTheDocument();
     expect(posts.map((request) => request.body)).toEqual([{ body: 'Thanks!' }]);
   });
@@ -201,7 +201,7 @@ describe('mentor comments', () => {
     comments(12, envelope([MENTOR_NOTE]));
     api.serve('post', '/service/trader/journals/12/comments/', failing(403, { message: 'Not shared' }));
     renderScreen({ id: '12' });
-    await waitFor(() => expect(screen.getByText('Good patience')).toBeInTheDocument());
+    expect(await screen.findByText('Good patience')).toBeInTheDocument();
     const box = screen.getByLabelText('Reply to your mentor') as HTMLTextAreaElement;
     fireEvent.change(box, { target: { value: 'Will do' } });
     fireEvent.click(screen.getByRole('button', { name: 'Post feedback' }));
@@ -319,7 +319,7 @@ describe('the save notice', () => {
   it('names the missing symbol, and goes when another field changes', async () => {
     renderScreen();
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(screen.getByText('Complete this entry first')).toBeInTheDocument());
+    expect(await screen.findByText('Complete this entry first')).toBeInTheDocument();
     fireEvent.change(notes(), { target: { value: 'still no symbol' } });
     expect(screen.queryByText('Complete this entry first')).not.toBeInTheDocument();
   });

@@ -69,9 +69,9 @@ describe('a lazily loaded screen', () => {
   it('keeps the loaded code for later showings', async () => {
     const load = vi.fn(async () => Greeting);
     const LazyGreeting = lazyScreen(load, Skeleton);
-    const first = render(<LazyGreeting name="Ada" />);
+    const { unmount: unmountFirst } = render(<LazyGreeting name="Ada" />);
     await screen.findByText('Hello Ada');
-    first.unmount();
+    unmountFirst();
 
     render(<LazyGreeting name="Grace" />);
     expect(screen.getByText('Hello Grace')).toBeInTheDocument();
@@ -104,9 +104,9 @@ describe('a lazily loaded screen', () => {
     memoryPlatform().appReload.setReachable(true);
     const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValue(new TypeError(MISSING));
     const LazyGreeting = lazyScreen(load, Skeleton);
-    const first = render(<LazyGreeting name="Ada" />);
+    const { unmount: unmountFirst } = render(<LazyGreeting name="Ada" />);
     await waitFor(() => expect(memoryPlatform().appReload.reloads).toEqual([MISSING]));
-    first.unmount();
+    unmountFirst();
 
     // The reloaded build still lacks the file: no second reload, a plain message instead.
     render(<LazyGreeting name="Ada" />);

@@ -407,6 +407,7 @@ describe('logo glyphs', () => {
       .filter((shape) => shape.getAttribute('fill')?.startsWith('url('))
       .map((shape) => {
         const gradient = referenced(shape.getAttribute('fill'));
+        // eslint-disable-next-line vitest/no-standalone-expect -- runs inside the tests below
         expect(gradient && svg.contains(gradient)).toBe(true);
         return { id: gradient?.id.replace(/_r.*$/, ''), stops: stopsOf(gradient).map(([offset, colour]) => `${offset} ${colour}`) };
       });

@@ -41,7 +41,8 @@ export interface SwipeableRowProps {
   panelWidth?: number;
   /** The panels mount when the first drag starts, so a long list draws only its rows' content at rest. */
   mountPanelsOnDrag?: boolean;
-  accessibilityActions?: readonly SwipeableRowAction[];
+  /** What the panels do, offered to screen readers as accessibility actions. */
+  actions?: readonly SwipeableRowAction[];
   ref?: Ref<SwipeableRowHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -67,7 +68,7 @@ export function SwipeableRow({
   threshold = 120,
   panelWidth = 80,
   mountPanelsOnDrag = false,
-  accessibilityActions,
+  actions,
   ref,
   style,
   testID,
@@ -153,15 +154,16 @@ export function SwipeableRow({
     widths.current[side] = Math.max(panelWidth, event.nativeEvent.layout.width);
   };
   const runAction = (event: AccessibilityActionEvent) => {
-    accessibilityActions?.find((action) => action.name === event.nativeEvent.actionName)?.onAction();
+    actions?.find((action) => action.name === event.nativeEvent.actionName)?.onAction();
   };
+  const offeredActions = actions?.map(({ name, label }) => ({ name, label }));
 
   return (
     <View
       style={[styles.row, style]}
       testID={testID}
-      accessibilityActions={accessibilityActions?.map(({ name, label }) => ({ name, label }))}
-      onAccessibilityAction={accessibilityActions ? runAction : undefined}
+      accessibilityActions={offeredActions}
+      onAccessibilityAction={actions ? runAction : undefined}
     >
       {renderLeftPanel && panelsMounted ? (
         <Animated.View

@@ -31,19 +31,19 @@ function run(study: StudyMaths, bars: Candle[]): Record<string, number[]> {
   return Object.fromEntries(study.lines.map((line) => [line, [...study.values[line]]]));
 }
 
-const close = (values: number[], expected: number[]) => {
+const expectClose = (values: number[], expected: number[]) => {
   expect(values).toHaveLength(expected.length);
   expected.forEach((value, index) => (Number.isNaN(value) ? expect(values[index]).toBeNaN() : expect(values[index]).toBeCloseTo(value, 9)));
 };
 
 describe('study maths on hand-worked fixtures', () => {
   test('EMA seeds with the simple mean, then weighs by 2 / (length + 1)', () => {
-    close(run(movingAverageExponential(3), candles(1, 2, 3, 4, 5)).plot, [NaN, NaN, 2, 3, 4]);
+    expectClose(run(movingAverageExponential(3), candles(1, 2, 3, 4, 5)).plot, [NaN, NaN, 2, 3, 4]);
   });
 
   test("RSI smooths by Wilder's 1 / length, not by a plain window", () => {
     // Changes +2, −1, +2, 0: averages (1, 0.5), then (1.5, 0.25), then (0.75, 0.125).
-    close(run(relativeStrengthIndex(2), candles(10, 12, 11, 13, 13)).plot, [NaN, NaN, 100 - 100 / 3, 100 - 100 / 7, 100 - 100 / 7]);
+    expectClose(run(relativeStrengthIndex(2), candles(10, 12, 11, 13, 13)).plot, [NaN, NaN, 100 - 100 / 3, 100 - 100 / 7, 100 - 100 / 7]);
   });
 
   test('RSI of a flat market is 50 and of one only rising is 100', () => {
@@ -53,8 +53,8 @@ describe('study maths on hand-worked fixtures', () => {
 
   test('MACD: its signal is seeded from the first MACD values, not from the first candles', () => {
     const { macd: line, signal, histogram } = run(macd(2, 3, 2), candles(1, 2, 3, 5, 4, 6));
-    close(line, [NaN, NaN, 1 / 2, 2 / 3, 11 / 36, 103 / 216]);
-    close(signal, [NaN, NaN, NaN, 7 / 12, 43 / 108, 73 / 162]);
+    expectClose(line, [NaN, NaN, 1 / 2, 2 / 3, 11 / 36, 103 / 216]);
+    expectClose(signal, [NaN, NaN, NaN, 7 / 12, 43 / 108, 73 / 162]);
     expect(histogram[5]).toBeCloseTo(103 / 216 - 73 / 162, 9);
   });
 
@@ -73,18 +73,18 @@ describe('study maths on hand-worked fixtures', () => {
     );
     const { k, d } = run(stochastic(2, 2, 2), bars);
     // Raw %K: 75, 20, 83.33.
-    close(k, [NaN, NaN, 47.5, (20 + 250 / 3) / 2]);
-    close(d, [NaN, NaN, NaN, (47.5 + (20 + 250 / 3) / 2) / 2]);
+    expectClose(k, [NaN, NaN, 47.5, (20 + 250 / 3) / 2]);
+    expectClose(d, [NaN, NaN, NaN, (47.5 + (20 + 250 / 3) / 2) / 2]);
   });
 
   test('CCI divides by the mean absolute deviation', () => {
     // Typical prices 1, 2, 6: mean 3, mean deviation 2.
-    close(run(commodityChannelIndex(3), candles(1, 2, 6)).plot, [NaN, NaN, 100]);
+    expectClose(run(commodityChannelIndex(3), candles(1, 2, 6)).plot, [NaN, NaN, 100]);
   });
 
   test('MFI weighs the typical price by volume and splits it by direction', () => {
     const bars = candles({ close: 10, volume: 1 }, { close: 11, volume: 2 }, { close: 10.5, volume: 4 }, { close: 12, volume: 1 });
-    close(run(moneyFlowIndex(2), bars).plot, [NaN, NaN, 100 - 100 / (1 + 22 / 42), 100 - 100 / (1 + 12 / 42)]);
+    expectClose(run(moneyFlowIndex(2), bars).plot, [NaN, NaN, 100 - 100 / (1 + 22 / 42), 100 - 100 / (1 + 12 / 42)]);
   });
 
   test('VWAP starts again at each UTC day, with bands at one deviation', () => {
@@ -94,7 +94,7 @@ describe('study maths on hand-worked fixtures', () => {
       { time: T0 + HOUR, open: 26, high: 26, low: 26, close: 26, volume: 3 },
     ];
     const { plot, upper, lower } = run(volumeWeightedAveragePrice(), bars);
-    close(plot, [10, 20, 24.5]);
+    expectClose(plot, [10, 20, 24.5]);
     expect(upper[2]).toBeCloseTo(24.5 + Math.sqrt(6.75), 9);
     expect(lower[2]).toBeCloseTo(24.5 - Math.sqrt(6.75), 9);
   });

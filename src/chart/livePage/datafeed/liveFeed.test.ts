@@ -227,6 +227,7 @@ describe('socket life', () => {
     expect(FakeSocket.made.length).toBe(afterDelay + 2);
   });
 
+  // eslint-disable-next-line vitest/expect-expect -- failUntilDelayed checks the delayed report
   test('an MT5 page reports its own exhausted reason', async () => {
     const { page } = await livePage({ isMt5: true });
     await failUntilDelayed(page, 'mt5-reconnect-exhausted');

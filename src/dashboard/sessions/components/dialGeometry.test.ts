@@ -25,7 +25,7 @@ function onArc(angle: number, arc: SessionArc): boolean {
 }
 
 const numbersOf = (path: string): number[] => path.match(/-?\d+(\.\d+)?/g)?.map(Number) ?? [];
-const near = (a: { x: number; y: number }, b: { x: number; y: number }) => {
+const expectNear = (a: { x: number; y: number }, b: { x: number; y: number }) => {
   expect(a.x).toBeCloseTo(b.x, 2);
   expect(a.y).toBeCloseTo(b.y, 2);
 };
@@ -62,8 +62,8 @@ describe('hour hand and session arcs', () => {
     ]);
     const path = arcPath(C, C, R, arc.startAngle, arc.endAngle);
     const [x0, y0, , , , large, sweep, x1, y1] = numbersOf(path);
-    near({ x: x0, y: y0 }, polar(C, C, R, hourToAngle(22)));
-    near({ x: x1, y: y1 }, polar(C, C, R, hourToAngle(3)));
+    expectNear({ x: x0, y: y0 }, polar(C, C, R, hourToAngle(22)));
+    expectNear({ x: x1, y: y1 }, polar(C, C, R, hourToAngle(3)));
     expect([large, sweep]).toEqual([0, 1]);
   });
 
@@ -77,12 +77,12 @@ describe('ticks and hands share their scales', () => {
   it.each([0, 6, 12, 18, 21])('at %i:00 UTC the hour hand points at that hour’s tick', (hour) => {
     const tick = buildHourTicks(C, C, R).find((candidate) => candidate.hour === hour);
     const angle = currentUtcAngle(new Date(Date.UTC(2026, 6, 15, hour)));
-    near(polar(C, C, R, angle), tick?.point ?? { x: NaN, y: NaN });
+    expectNear(polar(C, C, R, angle), tick?.point ?? { x: NaN, y: NaN });
   });
 
   it.each([0, 15, 40])('at minute %i the minute hand points at that minute’s tick', (minute) => {
     const tick = buildMinuteTicks(C, C, R).find((candidate) => candidate.minute === minute);
-    near(polar(C, C, R, currentMinuteAngle(new Date(Date.UTC(2026, 6, 15, 9, minute)))), tick?.point ?? { x: NaN, y: NaN });
+    expectNear(polar(C, C, R, currentMinuteAngle(new Date(Date.UTC(2026, 6, 15, 9, minute)))), tick?.point ?? { x: NaN, y: NaN });
   });
 
   it('puts 00:00 UTC at the bottom and runs clockwise, noon at the top', () => {
@@ -99,7 +99,7 @@ describe('ticks and hands share their scales', () => {
   it('a tail at the angle plus π points the opposite way', () => {
     const tip = polar(C, C, R, 1.1);
     const tail = polar(C, C, R, 1.1 + Math.PI);
-    near({ x: (tip.x + tail.x) / 2, y: (tip.y + tail.y) / 2 }, { x: C, y: C });
+    expectNear({ x: (tip.x + tail.x) / 2, y: (tip.y + tail.y) / 2 }, { x: C, y: C });
   });
 });
 
@@ -111,10 +111,10 @@ describe('label paths', () => {
 
   it('run clockwise over the top half and the other way over the bottom half, so names stay upright', () => {
     const top = ends(labelArcPath(C, C, R, hourToAngle(10), hourToAngle(14)));
-    near(top.from, polar(C, C, R, hourToAngle(10)));
+    expectNear(top.from, polar(C, C, R, hourToAngle(10)));
     expect(top.to.x).toBeGreaterThan(top.from.x);
     const bottom = ends(labelArcPath(C, C, R, hourToAngle(22), hourToAngle(2)));
-    near(bottom.from, polar(C, C, R, hourToAngle(2)));
+    expectNear(bottom.from, polar(C, C, R, hourToAngle(2)));
     expect(bottom.to.x).toBeGreaterThan(bottom.from.x);
   });
 

@@ -212,7 +212,7 @@ export const JournalCard = memo(function JournalCard({
       friction={2}
       threshold={40}
       panelWidth={ACTION_WIDTH}
-      accessibilityActions={[{ name: 'delete', label: 'Delete', onAction: askDelete }]}
+      actions={[{ name: 'delete', label: 'Delete', onAction: askDelete }]}
       renderRightPanel={(offset) => (
         <Animated.View
           style={[

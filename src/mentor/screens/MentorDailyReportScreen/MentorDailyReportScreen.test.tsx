@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -45,7 +45,7 @@ describe('MentorDailyReportScreen', () => {
     );
     const resolve = serve('get', '/mentor/users/resolve/', envelope([{ id: 502, email: 'leo@x.example' }]));
     const navigate = renderReport();
-    await waitFor(() => expect(screen.getByRole('button', { name: "Open leo@x.example's trades" })).toBeTruthy());
+    expect(await screen.findByRole('button', { name: "Open leo@x.example's trades" })).toBeTruthy();
     expect(resolve).toHaveLength(1);
     expect(resolve[0].url.searchParams.get('ids')).toBe('502,503');
     expect(screen.getByText('3 MENTEES')).toBeTruthy();
@@ -63,9 +63,9 @@ describe('MentorDailyReportScreen', () => {
   it('shows the empty day, and an inline error with a retry that loads again', async () => {
     const seen = serve('get', REPORT, failing(400, { message: 'Report unavailable' }), envelope({ date: '2026-01-12', mentees: [] }));
     renderReport();
-    await waitFor(() => expect(screen.getByText('Report unavailable')).toBeTruthy());
+    expect(await screen.findByText('Report unavailable')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(screen.getByText('No mentees to report')).toBeTruthy());
+    expect(await screen.findByText('No mentees to report')).toBeTruthy();
     expect(seen).toHaveLength(2);
   });
 });

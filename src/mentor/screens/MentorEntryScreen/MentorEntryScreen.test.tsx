@@ -65,7 +65,7 @@ async function renderEntry(params: Props['route']['params']) {
       <MentorEntryScreen navigation={navigation} route={{ key: 'MentorEntry', name: 'MentorEntry', params } as Props['route']} />
     </SafeAreaProvider>,
   );
-  await waitFor(() => expect(screen.getByRole('heading', { name: 'EURUSD' })).toBeTruthy());
+  expect(await screen.findByRole('heading', { name: 'EURUSD' })).toBeTruthy();
   await act(async () => {});
   return view;
 }
@@ -93,7 +93,7 @@ describe('MentorEntryScreen', () => {
     const accept = screen.getByRole('button', { name: 'Accept Entered Before Confirmation' });
     fireEvent.click(accept);
     fireEvent.click(accept);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Remove Entered before confirmation' })).toBeTruthy());
+    expect(await screen.findByRole('button', { name: 'Remove Entered before confirmation' })).toBeTruthy();
     expect(attach).toHaveLength(1);
     expect(attach[0].body).toEqual({ tag_key: 'early_entry', source: 'ai_confirmed', audit_id: 5 });
     expect(screen.queryByRole('button', { name: 'Accept Entered Before Confirmation' })).toBeNull();
@@ -118,7 +118,7 @@ describe('MentorEntryScreen', () => {
     expect(attach[0].body).toEqual({ tag_key: 'fomo' });
 
     fireEvent.click(screen.getByRole('button', { name: 'Run AI Audit' }));
-    await waitFor(() => expect(screen.getByText('The plan slipped')).toBeTruthy());
+    expect(await screen.findByText('The plan slipped')).toBeTruthy();
     // The first screenshot's id is an address, so none travels.
     expect(run[0].body).toEqual({});
   });
@@ -133,11 +133,11 @@ describe('MentorEntryScreen', () => {
     );
     await renderEntry({ entryId: '77' });
     fireEvent.click(screen.getByRole('button', { name: 'Was the entry timing justified?' }));
-    await waitFor(() => expect(screen.getByText('Too early.')).toBeTruthy());
+    expect(await screen.findByText('Too early.')).toBeTruthy();
 
     fireEvent.change(screen.getByLabelText('Ask the co-pilot…'), { target: { value: '  And the stop?  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send message' }));
-    await waitFor(() => expect(screen.getByText('The co-pilot is busy')).toBeTruthy());
+    expect(await screen.findByText('The co-pilot is busy')).toBeTruthy();
     expect(useMentorStore.getState().copilotMessages).toEqual([
       { role: 'user', content: 'Was the entry timing justified?' },
       { role: 'assistant', content: 'Too early.' },

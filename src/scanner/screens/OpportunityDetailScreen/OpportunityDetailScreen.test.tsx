@@ -95,7 +95,7 @@ describe('OpportunityDetailScreen', () => {
     expect(screen.getByText('Analyzing signals...')).toBeInTheDocument();
     expect(screen.getByText('Based on 0 signals from 0 categories')).toBeInTheDocument();
     act(() => held.release());
-    await waitFor(() => expect(screen.getByText('Signal Breakdown')).toBeInTheDocument());
+    expect(await screen.findByText('Signal Breakdown')).toBeInTheDocument();
     expect(server.seen).toEqual(['?symbol=BTCUSDT&timeframe=1H']);
     expect(gaugeNamed('BUY')).toHaveAccessibleName(/2 buy, 0 neutral, 1 sell/);
     expect(screen.getByText('Why LONG?')).toBeInTheDocument();
@@ -120,9 +120,9 @@ describe('OpportunityDetailScreen', () => {
     server.answer('BTCUSDT 1H', envelope(REPLY));
     server.answer('BTCUSDT 4H', held.reply);
     renderDetail(BTC);
-    await waitFor(() => expect(screen.getByText('Signal Breakdown')).toBeInTheDocument());
+    expect(await screen.findByText('Signal Breakdown')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('radio', { name: 'Timeframe 4H' }));
-    await waitFor(() => expect(screen.getByText('Analyzing signals...')).toBeInTheDocument());
+    expect(await screen.findByText('Analyzing signals...')).toBeInTheDocument();
     expect(gaugeNamed('BUY')).toBeInTheDocument();
     expect(screen.queryByText('Signal Breakdown')).not.toBeInTheDocument();
     expect(screen.getByRole('radio', { name: 'Timeframe 1H' })).toHaveAttribute('aria-disabled', 'true');
@@ -139,13 +139,13 @@ describe('OpportunityDetailScreen', () => {
     const server = scanServer();
     server.answer('ETHUSDT 1h', failing(400), envelope(REPLY));
     renderDetail({ symbol: 'ETH-USDT', timeframe: '1h', direction, score: 55 });
-    await waitFor(() => expect(screen.getByText('Refresh signals')).toBeInTheDocument());
+    expect(await screen.findByText('Refresh signals')).toBeInTheDocument();
     expect(gaugeNamed(caption)).toBeInTheDocument();
     expect(screen.getByText(heading)).toBeInTheDocument();
     expect(screen.queryByText('Signal Breakdown')).not.toBeInTheDocument();
     expect(screen.getAllByRole('radio', { name: /^Timeframe/ }).filter((chip) => chip.getAttribute('aria-checked') === 'true')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(screen.getByText('Signal Breakdown')).toBeInTheDocument());
+    expect(await screen.findByText('Signal Breakdown')).toBeInTheDocument();
     expect(server.seen).toEqual(['?symbol=ETHUSDT&timeframe=1h', '?symbol=ETHUSDT&timeframe=1h']);
   });
 
@@ -153,9 +153,9 @@ describe('OpportunityDetailScreen', () => {
     const server = scanServer();
     server.answer('BTCUSDT 1H', envelope(REPLY), failing(400));
     renderDetail(BTC);
-    await waitFor(() => expect(screen.getByText('Signal Breakdown')).toBeInTheDocument());
+    expect(await screen.findByText('Signal Breakdown')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Refresh signals' }));
-    await waitFor(() => expect(screen.getByText('Refresh signals', { selector: 'div' })).toBeInTheDocument());
+    expect(await screen.findByText('Refresh signals', { selector: 'div' })).toBeInTheDocument();
     expect(gaugeNamed('BUY')).toHaveAccessibleName(/2 buy/);
     expect(screen.getByText('Based on 5 signals from 2 categories')).toBeInTheDocument();
   });
@@ -167,7 +167,7 @@ describe('OpportunityDetailScreen', () => {
     server.answer('BTCUSDT 1H', envelope(REPLY), lateRefresh.reply);
     server.answer('SOLUSDT 1H', solHeld.reply);
     const { rerender } = renderDetail(BTC);
-    await waitFor(() => expect(screen.getByText('Signal Breakdown')).toBeInTheDocument());
+    expect(await screen.findByText('Signal Breakdown')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Refresh signals' }));
     await waitFor(() => expect(server.seen).toHaveLength(2));
     rerender({ ...BTC, symbol: 'SOL-USDT', direction: 'sell' });
@@ -184,7 +184,7 @@ describe('OpportunityDetailScreen', () => {
     const server = scanServer();
     server.answer('BTCUSDTPERPETUALX 1H', envelope({ gauge: { score: 0, label: 'Neutral' } }));
     renderDetail({ ...BTC, symbol: 'BTC-USDT-PERPETUAL-X' });
-    await waitFor(() => expect(screen.getByText('Signal Breakdown')).toBeInTheDocument());
+    expect(await screen.findByText('Signal Breakdown')).toBeInTheDocument();
     expect(screen.getByText('Based on 0 signals from 0 categories')).toBeInTheDocument();
     expect(screen.queryByText('Technical Analysis')).not.toBeInTheDocument();
     expect(screen.getByText('BTC-USDT-PERPET')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { captionTone, GAUGE_SEGMENTS, gaugeGeometry, gaugeValue, needleAngle, needleTriangle, pointAt, segmentPath } from './gaugeModel';
 
-const near = (actual: number, expected: number) => expect(actual).toBeCloseTo(expected, 6);
+const expectNear = (actual: number, expected: number) => expect(actual).toBeCloseTo(expected, 6);
 
 describe('needle and caption from the score', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('needle and caption from the score', () => {
     [-150, -45, 'strongSell'],
     [-1, 89.1, 'neutral'],
   ])('score %d puts the needle at %d degrees with the %s caption', (score, angle, tone) => {
-    near(needleAngle(score), angle);
+    expectNear(needleAngle(score), angle);
     expect(captionTone(gaugeValue(score))).toBe(tone);
   });
 
@@ -48,32 +48,32 @@ describe('geometry', () => {
     const left = pointAt(center, 10, 0);
     const up = pointAt(center, 10, 90);
     const right = pointAt(center, 10, 180);
-    near(left.x, 100);
-    near(left.y, 120);
-    near(up.x, 110);
-    near(up.y, 110);
-    near(right.x, 120);
-    near(right.y, 120);
+    expectNear(left.x, 100);
+    expectNear(left.y, 120);
+    expectNear(up.x, 110);
+    expectNear(up.y, 110);
+    expectNear(right.x, 120);
+    expectNear(right.y, 120);
   });
 
   it('draws a segment from its end angle back to its start the short way over the top', () => {
     const parts = segmentPath(gaugeGeometry(220), GAUGE_SEGMENTS[0]).split(' ');
     const numbers = parts.filter((part) => part !== 'M' && part !== 'A').map(Number);
     const [fromX, fromY, rx, ry, rotation, largeArc, sweep, toX, toY] = numbers;
-    near(fromX, 110 + 86 * Math.cos((-144 * Math.PI) / 180));
-    near(fromY, 120 + 86 * Math.sin((-144 * Math.PI) / 180));
+    expectNear(fromX, 110 + 86 * Math.cos((-144 * Math.PI) / 180));
+    expectNear(fromY, 120 + 86 * Math.sin((-144 * Math.PI) / 180));
     expect([rx, ry, rotation, largeArc, sweep]).toEqual([86, 86, 0, 0, 0]);
-    near(toX, 24);
-    near(toY, 120);
+    expectNear(toX, 24);
+    expectNear(toY, 120);
   });
 
   it('makes the needle a 16 wide base through the centre, square to a straight-up needle', () => {
     const [tip, a, b] = needleTriangle(gaugeGeometry(220), 90);
-    near(tip.x, 110);
-    near(tip.y, 54);
-    near(a.x, 102);
-    near(b.x, 118);
-    near(a.y, 120);
-    near(b.y, 120);
+    expectNear(tip.x, 110);
+    expectNear(tip.y, 54);
+    expectNear(a.x, 102);
+    expectNear(b.x, 118);
+    expectNear(a.y, 120);
+    expectNear(b.y, 120);
   });
 });

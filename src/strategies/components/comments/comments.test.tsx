@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { useAuthStore } from '@/account';
@@ -163,7 +163,7 @@ describe('StrategyCommentsContent', () => {
   it('a strategy without an analytics id is unavailable without a request', async () => {
     const get = vi.spyOn(StrategyCommentsRepository, 'getComments');
     render(<StrategyCommentsContent strategy={strategyOf(101, undefined)} />);
-    await waitFor(() => expect(screen.getByText('Comments are unavailable for this strategy.')).toBeInTheDocument());
+    expect(await screen.findByText('Comments are unavailable for this strategy.')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Try Again' })).toBeNull();
     expect(get).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { act } from 'react';
 
@@ -125,20 +125,20 @@ describe('the conditions view', () => {
 
   it('names a sign from the catalogue once it arrives', () => {
     useIndicatorStore.setState({ indicators: [] });
-    const { getByText } = render(item({ sign_name: 'liquidity_sweep' }));
-    expect(getByText('Liquidity Sweep')).toBeInTheDocument();
+    render(item({ sign_name: 'liquidity_sweep' }));
+    expect(screen.getByText('Liquidity Sweep')).toBeInTheDocument();
     act(() =>
       useIndicatorStore.setState({
         indicators: [{ name: 'liquidity_sweep', display_name: 'Sweep', full_name: 'Sweep Of Liquidity', type: 'PA' }],
       }),
     );
-    expect(getByText('Sweep Of Liquidity')).toBeInTheDocument();
+    expect(screen.getByText('Sweep Of Liquidity')).toBeInTheDocument();
   });
 
   it('indents a nested column and marks it with a rule, but not the first level', () => {
-    const { getByText } = render(<ConditionValueTree value={{ levels: [10, 20] }} />);
-    const firstLevel = getByText('Levels').parentElement?.parentElement as HTMLElement;
-    const nested = getByText('10').parentElement?.parentElement as HTMLElement;
+    render(<ConditionValueTree value={{ levels: [10, 20] }} />);
+    const firstLevel = screen.getByText('Levels').parentElement?.parentElement as HTMLElement;
+    const nested = screen.getByText('10').parentElement?.parentElement as HTMLElement;
     expect(nested).toHaveStyle({ borderLeftWidth: '1px' });
     expect(firstLevel).not.toHaveStyle({ borderLeftWidth: '1px' });
   });

@@ -59,7 +59,7 @@ describe('session card', () => {
     act(() => vi.advanceTimersByTime(1500));
     press(session());
     act(() => vi.advanceTimersByTime(1900));
-    expect(screen.queryByTestId('bar-session-card')).not.toBeNull();
+    expect(screen.getByTestId('bar-session-card')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(200));
     expect(screen.queryByTestId('bar-session-card')).toBeNull();
     expect(onSessionPress).toHaveBeenCalledTimes(2);

@@ -64,8 +64,9 @@ describe('CategoryDrawer', () => {
     expect(chipRow().queryAllByRole('button')).toHaveLength(0);
     fireEvent.click(screen.getByText('RSI'));
     expect(onCategoryPress).not.toHaveBeenCalled();
-    expect(screen.getByTestId('custom-chip-odd-1').querySelector('svg')).toBeNull();
-    expect(screen.getByTestId('custom-chip-rsi-0').querySelector('svg')).not.toBeNull();
+    const [glyphless, withGlyph] = [screen.getByTestId('custom-chip-odd-1'), screen.getByTestId('custom-chip-rsi-0')];
+    expect(glyphless.querySelector('svg')).toBeNull();
+    expect(withGlyph.querySelector('svg')).not.toBeNull();
   });
 
   it('shows the category chips for an empty custom list', () => {

@@ -27,12 +27,12 @@ describe('row flash and notice timers', () => {
 
   it('leaves no timer once a flashing row and a showing notice are unmounted', () => {
     const onHidden = vi.fn();
-    const row = render(<IndicatorItem indicator={RSI} isSelected={false} onSelect={() => {}} height={64} />);
-    const notice = render(<SelectionNotice notice={{ name: 'RSI', added: true }} onHidden={onHidden} />);
+    const { unmount: unmountRow } = render(<IndicatorItem indicator={RSI} isSelected={false} onSelect={() => {}} height={64} />);
+    const { unmount: unmountNotice } = render(<SelectionNotice notice={{ name: 'RSI', added: true }} onHidden={onHidden} />);
     fireEvent.click(screen.getByRole('checkbox'));
     expect(vi.getTimerCount()).toBe(2);
-    row.unmount();
-    notice.unmount();
+    unmountRow();
+    unmountNotice();
     expect(vi.getTimerCount()).toBe(0);
     advance(NOTICE_SHOW_MS * 2);
     expect(onHidden).not.toHaveBeenCalled();

@@ -96,7 +96,7 @@ function SwipeableOpportunityItemView(props: SwipeableOpportunityItemProps) {
       mountPanelsOnDrag
       renderLeftPanel={(offset) => <WatchlistPanel offset={offset} isFavorite={isFavorite} onPress={addToWatchlist} />}
       renderRightPanel={(offset) => <HidePanel offset={offset} onPress={dismiss} />}
-      accessibilityActions={[
+      actions={[
         {
           name: 'watchlist',
           label: isFavorite ? 'Remove from watchlist' : 'Add to watchlist',
