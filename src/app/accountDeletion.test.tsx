@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
+import { settleReact } from '@/testing/settleReact';
+
 import { accountData } from '../../devserver/routes/account';
 import { newAccount } from '../../devserver/seed/accounts';
 import { useAuthStore } from '../account';
@@ -24,7 +26,10 @@ const BACKUP_CODE = 'backup-code-4821';
 const DELETE_ROUTE = 'DELETE /api/account/delete/';
 
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
-const type = (name: string, text: string) => act(async () => fireEvent.change(field(name), { target: { value: text } }));
+const type = async (name: string, text: string) => {
+  fireEvent.change(field(name), { target: { value: text } });
+  await settleReact();
+};
 
 /** Everything the run wrote to the console, reported as a crash or sent as a client error report. */
 function everythingLogged(consoleCalls: unknown[][]): string {

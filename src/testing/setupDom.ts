@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 
-import { act, cleanup, configure, getConfig } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach } from 'vitest';
 
 import { loadGlyphTable } from '../ui/glyphs/glyphTable';
+import { settleReact } from './settleReact';
 import { WAIT_LIMIT_MS } from './waitLimit';
 
 // The app fetches the glyph names of the screens after the first once the first has drawn; tests
@@ -37,7 +38,7 @@ const waitWithoutEffects = getConfig().asyncWrapper;
 configure({
   asyncWrapper: async (callback) => {
     const result = await waitWithoutEffects(callback);
-    await act(async () => {});
+    await settleReact();
     return result;
   },
 });

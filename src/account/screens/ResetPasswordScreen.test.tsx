@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 
@@ -95,7 +96,7 @@ describe('ResetPasswordScreen, submitting', () => {
     fill('abcdefg1', 'abcdefg1');
     fireEvent.keyDown(field('Confirm Password'), { key: 'Enter' });
     expect(field('New Password')).toHaveFocus();
-    await act(async () => {});
+    await settleReact();
     expect(confirmRequests()).toEqual([]);
   });
 

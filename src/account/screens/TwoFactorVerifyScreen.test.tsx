@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { settleReact } from '@/testing/settleReact';
 import { TWO_FACTOR_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 
@@ -60,7 +61,7 @@ describe('TwoFactorVerifyScreen without a pending sign-in', () => {
     typeCode('123456');
     fireEvent.click(verifyButton());
     expect(screen.getByText('Authentication session expired. Please sign in again.')).toBeInTheDocument();
-    await act(async () => {});
+    await settleReact();
     expect(verifyCalls()).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settleReact } from '@/testing/settleReact';
+
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, type SeenRequest, setUpApiStub } from '../../testing/apiStub';
 import type { ChartAnalysisHandoff, ChartAnalysisResult } from '../data/chartAnalysisRecords';
@@ -57,9 +59,8 @@ const pressedChips = () => screen.queryAllByRole('button', { pressed: true }).ma
 
 async function pickFromGallery() {
   memoryPlatform().imagePicker.answerNext({ assets: [PICTURE] });
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: 'Choose from Gallery' }));
-  });
+  fireEvent.click(screen.getByRole('button', { name: 'Choose from Gallery' }));
+  await settleReact();
 }
 
 describe('ChartAnalysisScreen, arriving', () => {
@@ -69,7 +70,7 @@ describe('ChartAnalysisScreen, arriving', () => {
     expect(intro()).toBeInTheDocument();
     expect(pressedChips()).toEqual([]);
     expect(banner()).toBeNull();
-    await act(async () => {});
+    await settleReact();
     expect(seen).toHaveLength(0);
   });
 
@@ -95,7 +96,6 @@ describe('ChartAnalysisScreen, arriving', () => {
     observer.observe(document.body, { childList: true, subtree: true });
     renderScreen();
     await screen.findByText('Breakout above the range');
-    await act(async () => {});
     observer.disconnect();
     expect(removed.some((text) => text.includes('Analyzing your chart'))).toBe(true);
     expect(removed.some((text) => text.includes('REVIEWING YOUR PLAN'))).toBe(false);
@@ -153,7 +153,7 @@ describe('ChartAnalysisScreen, arriving', () => {
   it('leaves a hand-off stored while it is open waiting in the store for the next showing', async () => {
     renderScreen();
     act(() => useChartAnalysisHandoffStore.getState().setPending(HANDOFF));
-    await act(async () => {});
+    await settleReact();
     expect(intro()).toBeInTheDocument();
     expect(useChartAnalysisHandoffStore.getState().pending).toEqual(HANDOFF);
   });
@@ -237,10 +237,8 @@ describe('ChartAnalysisScreen, failures', () => {
     const seen = serve('post', PATH, envelope(READ as never));
     renderScreen();
     memoryPlatform().imagePicker.answerNext({ didCancel: true });
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Take Photo' }));
-    });
-    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: 'Take Photo' }));
+    await settleReact();
     expect(intro()).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
     expect(seen).toHaveLength(0);

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
+import { settleReact } from '@/testing/settleReact';
+
 import { useToastStore } from '../../core/toast/useToastStore';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
@@ -28,7 +30,6 @@ function renderSheet(props: Partial<AlertsSheetProps> = {}) {
 const row = (name: string) => screen.getByRole('group', { name });
 const inRow = (name: string, action: string) => within(row(name)).getByRole('button', { name: action });
 const rowNames = () => screen.queryAllByRole('group').map((group) => group.getAttribute('aria-label'));
-const settle = () => act(async () => {});
 
 beforeEach(() => {
   resetAlertStoreState();
@@ -82,7 +83,7 @@ describe('pause and resume from the sheet', () => {
     const seen = api.serve('patch', detail(id), envelope(rawAlert(id, { target_price: id === 1 ? '72000' : '60000', status }) as never));
     renderSheet();
     fireEvent.click(inRow(name, action));
-    await settle();
+    await settleReact();
     expect(seen[0].body).toEqual({ status });
     expect(toastLines()).toEqual([`success: ${toast}`]);
     expect(row(after)).toBeInTheDocument();
@@ -93,7 +94,7 @@ describe('pause and resume from the sheet', () => {
     api.serve('patch', detail(1), held.reply);
     renderSheet();
     fireEvent.click(inRow('BTCUSDT at 72,000.00, Active', 'Pause alert'));
-    await settle();
+    await settleReact();
     const running = 'BTCUSDT at 72,000.00, Paused';
     expect(inRow(running, 'Resume alert')).toHaveAttribute('aria-disabled', 'true');
     expect(inRow('BTCUSDT at 60,000.00, Paused', 'Resume alert')).not.toHaveAttribute('aria-disabled', 'true');
@@ -132,7 +133,7 @@ describe('delete from the sheet', () => {
     renderSheet();
     fireEvent.click(inRow('BTCUSDT at 72,000.00, Active', 'Delete alert'));
     act(() => dialog().press('Delete'));
-    await settle();
+    await settleReact();
     expect(seen).toHaveLength(1);
     expect(rowNames()).toEqual(['BTCUSDT at 60,000.00, Paused']);
     expect(toastLines()).toEqual(['success: Alert deleted']);
@@ -143,7 +144,7 @@ describe('delete from the sheet', () => {
     renderSheet();
     fireEvent.click(inRow('BTCUSDT at 72,000.00, Active', 'Delete alert'));
     act(() => dialog().press('Delete'));
-    await settle();
+    await settleReact();
     expect(rowNames()).toEqual(['BTCUSDT at 72,000.00, Active', 'BTCUSDT at 60,000.00, Paused']);
     expect(toastLines()).toEqual(['error: You cannot delete this alert']);
   });

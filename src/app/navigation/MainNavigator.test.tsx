@@ -4,6 +4,8 @@ import { createNavigationContainerRef, findFocusedRoute, NavigationContainer, ty
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settleReact } from '@/testing/settleReact';
+
 import { linkPathFromState, stateFromLinkPath } from '../../navigation/linking';
 import { memoryPlatform } from '../../platform/memory';
 import type { Strategy } from '../../strategies';
@@ -39,7 +41,8 @@ async function go(tab: string, nested?: { screen: string; params?: object } | { 
 const current = () => ref.getCurrentRoute();
 const tab = (name: string) => screen.getByRole('tab', { name });
 const tap = async (name: string) => {
-  await act(async () => fireEvent.click(tab(name)));
+  fireEvent.click(tab(name));
+  await settleReact();
 };
 
 describe('the tab bar', () => {

@@ -1,7 +1,9 @@
 // The settings screen's code is loaded with the file, so no case waits for it on the first show.
 import '../../profile/screens/NotificationsScreen/NotificationsScreen';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+
+import { settleReact } from '@/testing/settleReact';
 
 import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService } from '../../core/notifications';
 import { navigationRef } from '../../navigation/navigationRef';
@@ -42,12 +44,14 @@ describe('"Notification settings" in the header’s panel', () => {
   ])('opens the Hub tab’s notification settings from the %s tab', async (tab, firstScreen) => {
     await renderRoot(SIGNED_IN);
     await screen.findByText('Route: CommandCenter');
-    await act(async () => fireEvent.click(screen.getByRole('tab', { name: tab })));
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await settleReact();
     const page = await screen.findByTestId(`screen-${firstScreen}`);
 
     fireEvent.click(within(page).getByRole('button', { name: /^Notification inbox/ }));
     const settings = await screen.findByRole('button', { name: 'Notification settings' });
-    await act(async () => fireEvent.click(settings));
+    fireEvent.click(settings);
+    await settleReact();
 
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notifications'));
     expect(screen.getByRole('tab', { name: 'Hub' })).toHaveAttribute('aria-selected', 'true');

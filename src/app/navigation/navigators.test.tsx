@@ -4,6 +4,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settleReact } from '@/testing/settleReact';
+
 import { memoryPlatform } from '../../platform/memory';
 import { AuthNavigator } from './AuthNavigator';
 import { MainNavigator } from './MainNavigator';
@@ -37,7 +39,8 @@ describe('a screen that fails to render', () => {
     expect(screen.getByText('Strategy 4 could not be drawn')).toBeInTheDocument();
     expect(memoryPlatform().crash.reports.at(-1)?.context).toMatch(/^ErrorBoundary:StrategyDetail/);
 
-    await act(async () => fireEvent.click(screen.getByRole('tab', { name: 'Journal' })));
+    fireEvent.click(screen.getByRole('tab', { name: 'Journal' }));
+    await settleReact();
     expect(await screen.findByRole('heading', { name: 'Trading Journal' })).toBeInTheDocument();
   });
 });

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
+
+import { settleReact } from '@/testing/settleReact';
 
 import { navigationRef } from '../../navigation/navigationRef';
 import { memoryPlatform } from '../../platform/memory';
@@ -42,7 +44,8 @@ beforeEach(() => {
 });
 
 const tap = async (element: HTMLElement) => {
-  await act(async () => fireEvent.click(element));
+  fireEvent.click(element);
+  await settleReact();
 };
 
 describe('the live-chart hand-off', () => {

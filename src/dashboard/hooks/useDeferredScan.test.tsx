@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { Animated } from 'react-native';
 
+import { settleReact } from '@/testing/settleReact';
+
 import { type DeferredScanOptions, useDeferredScan } from './useDeferredScan';
 
 const NOW = Date.parse('2026-03-04T10:00:00Z');
@@ -18,7 +20,6 @@ function renderScan(options: Partial<DeferredScanOptions> & Pick<DeferredScanOpt
   });
 }
 
-const flush = () => act(async () => {});
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => vi.useFakeTimers({ now: NOW }));
@@ -34,7 +35,7 @@ describe('deferred scan', () => {
     expect(trigger).toHaveBeenCalledTimes(1);
     expect(result.current.scanState).toBe('scanning');
     settle().resolve();
-    await flush();
+    await settleReact();
     expect(result.current.scanState).toBe('loaded');
 
     rerender({ scrollY: 500, opportunitiesLength: 0, lastUpdated: null, triggerScan: vi.fn(async () => {}) });
@@ -90,12 +91,12 @@ describe('deferred scan', () => {
     const { result, rerender } = renderScan({ triggerScan: trigger });
     advance(3000);
     settle().reject(new Error('offline'));
-    await flush();
+    await settleReact();
     expect(result.current.scanState).toBe('error');
     rerender({ scrollY: 300, opportunitiesLength: 0, lastUpdated: null, triggerScan: trigger });
     expect(trigger).toHaveBeenCalledTimes(2);
     settle().resolve();
-    await flush();
+    await settleReact();
     expect(result.current.scanState).toBe('loaded');
   });
 
@@ -106,7 +107,7 @@ describe('deferred scan', () => {
     act(() => result.current.cancelScan());
     expect(result.current.scanState).toBe('idle');
     settle().resolve();
-    await flush();
+    await settleReact();
     expect(result.current.scanState).toBe('idle');
     act(() => result.current.manualScan());
     expect(trigger).toHaveBeenCalledTimes(2);
@@ -152,13 +153,13 @@ describe('deferred scan', () => {
       rerender(props(trigger, false));
       expect(result.current.scanState).toBe('idle');
       settle(0).resolve();
-      await flush();
+      await settleReact();
       expect(result.current.scanState).toBe('idle');
       rerender(props(trigger, true));
       advance(3000);
       expect(trigger).toHaveBeenCalledTimes(2);
       settle(1).resolve();
-      await flush();
+      await settleReact();
       expect(result.current.scanState).toBe('loaded');
     });
 
@@ -166,7 +167,7 @@ describe('deferred scan', () => {
       const trigger = vi.fn(async () => {});
       const { result, rerender } = renderScan(props(trigger, true));
       advance(3000);
-      await flush();
+      await settleReact();
       act(() => result.current.cancelScan());
       rerender(props(trigger, false));
       rerender(props(trigger, true));

@@ -149,11 +149,10 @@ describe('focus on a session', () => {
 });
 
 describe('the widget pin flow', () => {
-  const press = () =>
-    act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Add Sessions Clock widget to home screen' }));
-      await vi.advanceTimersByTimeAsync(0);
-    });
+  const press = async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Add Sessions Clock widget to home screen' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+  };
 
   it('a device without the widget module shows the manual steps with the Android-version line', async () => {
     vi.useFakeTimers({ now: SUMMER_14 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 
+import { settleReact } from '@/testing/settleReact';
+
 import type { JournalComment } from '../data/JournalEntry';
 import { CommentThread, type CommentThreadHandle } from './CommentThread';
 
@@ -28,7 +30,8 @@ describe('CommentThread', () => {
     const onPost = vi.fn(async () => result);
     render(<CommentThread comments={[]} onPost={onPost} />);
     fireEvent.change(draft(), { target: { value: '  Hold the stop  ' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Post feedback' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Post feedback' }));
+    await settleReact();
     expect(onPost).toHaveBeenCalledWith('Hold the stop');
     expect(draft().value).toBe(left);
   });

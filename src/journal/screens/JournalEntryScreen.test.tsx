@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settleReact } from '@/testing/settleReact';
+
 import { type MarketSymbol, useSymbolStore } from '../../core/catalogues';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
@@ -138,7 +140,7 @@ describe('the shown entry', () => {
     expect(screen.getByText('This entry could not be found.')).toBeInTheDocument();
     expect(saveButton()).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeInTheDocument();
-    await act(async () => {});
+    await settleReact();
   });
 
   it('starts a new entry from the defaults whatever entry the store holds', () => {
@@ -191,7 +193,7 @@ describe('mentor comments', () => {
     useJournalStore.setState({ currentEntry: { ...SAVED, is_shared: false } });
     const seen = comments(12, envelope([MENTOR_NOTE]));
     renderScreen({ id: '12' });
-    await act(async () => {});
+    await settleReact();
     expect(seen).toHaveLength(0);
     expect(screen.queryByText('Mentor Feedback')).not.toBeInTheDocument();
   });
@@ -206,7 +208,6 @@ describe('mentor comments', () => {
     fireEvent.change(box, { target: { value: 'Will do' } });
     fireEvent.click(screen.getByRole('button', { name: 'Post feedback' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Post feedback' })).not.toHaveAttribute('aria-busy', 'true'));
-    await act(async () => {});
     expect(box.value).toBe('Will do');
   });
 });

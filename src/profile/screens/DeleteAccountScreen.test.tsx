@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
+import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
 import { useAuthStore } from '../../account';
@@ -16,7 +17,10 @@ const api = serveStubApi();
 const CONFIRM = 'Type DELETE to confirm';
 const PASSWORD = 'Your password';
 const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
-const type = (name: string, text: string) => act(async () => fireEvent.change(field(name), { target: { value: text } }));
+const type = async (name: string, text: string) => {
+  fireEvent.change(field(name), { target: { value: text } });
+  await settleReact();
+};
 const deleteButton = () => screen.getByRole('button', { name: 'Delete My Account' });
 const deleteCalls = () => api.stub().state.calls.filter((call) => call.method === 'DELETE' && call.path === '/account/delete/');
 
@@ -102,7 +106,8 @@ describe('DeleteAccountScreen', () => {
     useAuthStore.setState(useAuthStore.getInitialState(), true);
     await useAuthStore.getState().signIn(DEMO_ACCOUNT);
     await renderHub('DeleteAccount');
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await settleReact();
     expect(currentPlace()).toBe('Profile>ProfileMain');
   });
 

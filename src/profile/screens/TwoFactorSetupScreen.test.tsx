@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { totpCode } from '@devserver/totp';
 
@@ -24,7 +25,10 @@ const navigation = createNavigationContainerRef<ProfileStackParamList>();
 
 const button = (name: string) => screen.getByRole('button', { name });
 const alerts = () => memoryPlatform().alert;
-const press = (name: string) => act(async () => fireEvent.click(button(name)));
+const press = async (name: string) => {
+  fireEvent.click(button(name));
+  await settleReact();
+};
 
 function RouteName() {
   return <Text>{`Route: ${useRoute().name}`}</Text>;
@@ -96,7 +100,8 @@ describe('the two-factor wizard', () => {
     expect(screen.getByLabelText('Verification code')).toHaveValue('000000');
 
     // The step's own "Back", not the header's.
-    await act(async () => fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await settleReact();
     expect(screen.getByRole('heading', { name: 'Scan QR Code' })).toBeInTheDocument();
     await press('Continue');
     expect(screen.getByLabelText('Verification code')).toHaveValue('000000');

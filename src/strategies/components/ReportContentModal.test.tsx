@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { settleReact } from '@/testing/settleReact';
+
 import { requestManager } from '../../core/api';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { StrategyReportRepository } from '../data/StrategyReportRepository';
@@ -74,7 +76,7 @@ describe('ReportContentModal', () => {
     fireEvent.click(reason('Other'));
     type('Copied from elsewhere');
     fireEvent.click(submit());
-    await act(async () => {});
+    await settleReact();
     expect(report).toHaveBeenCalledWith(42, { reason: 'other', details: 'Copied from elsewhere' });
     expect(screen.getByText(THANKS)).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(REPORT_CLOSE_DELAY_MS - 1));

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { AppError, ErrorCode } from '@/core/errors';
 import { TEST_API } from '@/testing/apiStub';
 import { serveStubApi } from '@/testing/devserverApi';
+import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 
@@ -51,7 +52,7 @@ describe('SignInScreen, e-mail step', () => {
     type('Email', 'no-at-sign');
     expect(button('Continue')).not.toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(button('Continue'));
-    await act(async () => {});
+    await settleReact();
     expect(checkEmailCalls()).toEqual([]);
     expect(screen.queryByLabelText('Password')).toBeNull();
   });

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
 import { AppError, ErrorCode } from '@/core/errors';
 import { TEST_API } from '@/testing/apiStub';
 import { serveStubApi } from '@/testing/devserverApi';
+import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
 import { useAuthStore } from '../../data/useAuthStore';
@@ -56,7 +57,7 @@ describe('SignUpScreen, how it opens', () => {
     type('Email', 'Someone@Example.com');
     fireEvent.click(button('Continue'));
     expect(field('Create a password')).toBeInTheDocument();
-    await act(async () => {});
+    await settleReact();
     expect(api.callLines()).toEqual([]);
   });
 
@@ -93,7 +94,7 @@ describe('SignUpScreen, password rules', () => {
     openWith('newcomer@example.com');
     type('Create a password', 'abcdefg1');
     fireEvent.keyDown(field('Create a password'), { key: 'Enter' });
-    await act(async () => {});
+    await settleReact();
     expect(api.callLines()).toEqual([]);
     type('Create a password', 'Abcdefg1');
     fireEvent.keyDown(field('Create a password'), { key: 'Enter' });

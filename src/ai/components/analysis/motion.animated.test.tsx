@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { memoryPlatform } from '@/platform/memory';
+import { settleReact } from '@/testing/settleReact';
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
 
 import { AnalyzingState } from './AnalyzingState';
@@ -108,7 +109,7 @@ describe('ChartScanOverlay', () => {
   it('draws no sweep under reduced motion, yet keeps the brackets, badge, cancel and the pulse', async () => {
     memoryPlatform().reducedMotion.set(true);
     render(<ChartScanOverlay active onCancel={() => {}} />);
-    await act(async () => {});
+    await settleReact();
     expect(screen.queryByTestId('scan-sweep')).toBeNull();
     expect(screen.getAllByTestId('corner-bracket')).toHaveLength(4);
     expect(screen.getByText('Reading price structure…')).toBeInTheDocument();
@@ -119,7 +120,7 @@ describe('ChartScanOverlay', () => {
 
   it('follows the setting while shown: the sweep goes when motion is reduced and comes back after', async () => {
     render(<ChartScanOverlay active onCancel={() => {}} />);
-    await act(async () => {});
+    await settleReact();
     expect(screen.getByTestId('scan-sweep')).toBeInTheDocument();
     act(() => memoryPlatform().reducedMotion.set(true));
     expect(screen.queryByTestId('scan-sweep')).toBeNull();
@@ -129,7 +130,7 @@ describe('ChartScanOverlay', () => {
 
   it('stops following the setting once unmounted', async () => {
     const { unmount } = render(<ChartScanOverlay active onCancel={() => {}} />);
-    await act(async () => {});
+    await settleReact();
     expect(memoryPlatform().reducedMotion.listenerCount()).toBe(1);
     unmount();
     expect(memoryPlatform().reducedMotion.listenerCount()).toBe(0);

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
 import { useToastStore } from '@/core/toast/useToastStore';
 import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '@/testing/apiStub';
+import { settleReact } from '@/testing/settleReact';
 
 import { resetAlertStoreState, useAlertStore } from '../../data/useAlertStore';
 import { anAlert, rawAlert, toastLines } from '../../testing/alertFixtures';
@@ -160,7 +161,8 @@ describe('changing alerts from the screen', () => {
     expect(screen.getByRole('heading', { name: 'Edit price alert' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Use current price' })).not.toBeInTheDocument();
     fireEvent.change(screen.getByLabelText('Target price'), { target: { value: '75000' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save changes' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
+    await settleReact();
     expect(seen[0].body).toEqual({ condition: 'greater', target_price: '75000', note: '' });
     expect(screen.queryByRole('heading', { name: 'Edit price alert' })).not.toBeInTheDocument();
     expect(row('BTCUSDT at 75,000.00, Active')).toBeInTheDocument();

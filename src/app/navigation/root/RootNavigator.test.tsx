@@ -6,6 +6,7 @@ import { AppStorage } from '@/core/storage';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setPendingDeeplink, takePendingDeeplink } from '@/navigation/pendingDeeplink';
 import { memoryPlatform } from '@/platform/memory';
+import { settleReact } from '@/testing/settleReact';
 
 import { renderRoot, restoreAs, SIGNED_IN, SIGNED_OUT } from '../testing/renderApp';
 import { RootNavigator } from './RootNavigator';
@@ -105,7 +106,7 @@ describe('opened notifications', () => {
     await renderRoot(SIGNED_IN);
     await screen.findByTestId('command-center');
     await pressNotification(undefined);
-    await act(async () => {});
+    await settleReact();
     expect(focusedRoute()?.name).toBe('CommandCenter');
   });
 
@@ -196,7 +197,7 @@ describe('the biometric lock', () => {
     moveAppTo('active');
     if (locks) expect(await screen.findByText('Locked')).toBeInTheDocument();
     else {
-      await act(async () => {});
+      await settleReact();
       expect(screen.queryByText('Locked')).not.toBeInTheDocument();
     }
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -66,7 +66,6 @@ async function renderEntry(params: Props['route']['params']) {
     </SafeAreaProvider>,
   );
   expect(await screen.findByRole('heading', { name: 'EURUSD' })).toBeTruthy();
-  await act(async () => {});
   return view;
 }
 

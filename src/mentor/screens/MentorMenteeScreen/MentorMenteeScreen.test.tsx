@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppError, ErrorCode } from '@/core/errors';
 import { systemAlert } from '@/platform';
 import type { MemoryAlert } from '@/platform/alert/memory';
+import { settleReact } from '@/testing/settleReact';
 
 import type { MentorAudit, SharedEntry } from '../../data/mentorRecords';
 import { MentorRepository } from '../../data/MentorRepository';
@@ -70,7 +71,7 @@ describe('MentorMenteeScreen batch audit', () => {
     );
     expect(loadMenteeEntries).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Run AI audit on 5 un-reviewed' }));
-    await act(async () => {});
+    await settleReact();
     expect(screen.getByRole('button', { name: 'Auditing… 0/5' })).toBeTruthy();
     await settle(calls[0]);
     await settle(calls[1], new AppError(ErrorCode.SERVER_ERROR, 'boom', 500));
@@ -89,10 +90,10 @@ describe('MentorMenteeScreen batch audit', () => {
     const calls = heldAudits();
     const { loadMenteeEntries, unmount } = renderScreen({ menteeId: '501' }, { entries: five });
     fireEvent.click(screen.getByRole('button', { name: 'Run AI audit on 5 un-reviewed' }));
-    await act(async () => {});
+    await settleReact();
     unmount();
     await settle(calls[0]);
-    await act(async () => {});
+    await settleReact();
     expect(calls).toHaveLength(1);
     expect(loadMenteeEntries).toHaveBeenCalledTimes(1);
   });
@@ -101,7 +102,7 @@ describe('MentorMenteeScreen batch audit', () => {
     const calls = heldAudits();
     renderScreen({ menteeId: '501' }, { entries: five.slice(0, 2) });
     fireEvent.click(screen.getByRole('button', { name: 'Run AI audit on 2 un-reviewed' }));
-    await act(async () => {});
+    await settleReact();
     fireEvent.click(screen.getByRole('tab', { name: 'Analytics' }));
     await settle(calls[0]);
     expect(calls).toHaveLength(2);

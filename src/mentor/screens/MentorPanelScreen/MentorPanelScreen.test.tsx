@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppError, ErrorCode } from '@/core/errors';
+import { settleReact } from '@/testing/settleReact';
 
 import type { Mentee } from '../../data/mentorRecords';
 import { useMentorStore } from '../../data/useMentorStore';
@@ -22,7 +23,7 @@ async function renderPanel(fields: Partial<ReturnType<typeof useMentorStore.getS
       <MentorPanelScreen navigation={navigation} route={{ key: 'MentorPanel', name: 'MentorPanel' } as Props['route']} />
     </SafeAreaProvider>,
   );
-  await act(async () => {});
+  await settleReact();
   return { fetchMentees, navigate: navigation.navigate as ReturnType<typeof vi.fn> };
 }
 

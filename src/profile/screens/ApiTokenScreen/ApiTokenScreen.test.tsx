@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Logger } from '@/core/logging';
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, failing, heldReply, setUpApiStub } from '@/testing/apiStub';
+import { settleReact } from '@/testing/settleReact';
 
 import { ApiTokenScreen } from './ApiTokenScreen';
 
@@ -33,7 +34,7 @@ async function renderScreen() {
       <ApiTokenScreen navigation={navigation} route={{ key: 'ApiToken', name: 'ApiToken' } as Props['route']} />
     </SafeAreaProvider>,
   );
-  await act(async () => {});
+  await settleReact();
   return view;
 }
 
@@ -41,7 +42,7 @@ async function createNamed(name: string) {
   fireEvent.click(screen.getByRole('button', { name: 'Create new token' }));
   fireEvent.change(screen.getByLabelText('Token Name'), { target: { value: name } });
   fireEvent.click(screen.getAllByRole('button', { name: 'Create Token' }).at(-1) as HTMLElement);
-  await act(async () => {});
+  await settleReact();
 }
 
 describe('ApiTokenScreen', () => {
@@ -53,7 +54,7 @@ describe('ApiTokenScreen', () => {
     fireEvent.change(screen.getByLabelText('Token Name'), { target: { value: '  CI runner  ' } });
     fireEvent.click(screen.getByRole('checkbox', { name: 'Write Access' }));
     fireEvent.click(screen.getAllByRole('button', { name: 'Create Token' }).at(-1) as HTMLElement);
-    await act(async () => {});
+    await settleReact();
 
     expect(posts.map((post) => post.body)).toEqual([{ name: 'CI runner', permissions: ['read', 'trading'] }]);
     expect(screen.getByText('Token Created')).toBeTruthy();
@@ -70,13 +71,13 @@ describe('ApiTokenScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Create new API token' }));
     fireEvent.change(screen.getByLabelText('Token Name'), { target: { value: 'CI runner' } });
     fireEvent.click(screen.getAllByRole('button', { name: 'Create Token' }).at(-1) as HTMLElement);
-    await act(async () => {});
+    await settleReact();
 
     expect(document.body.textContent).not.toContain(RAW);
     fireEvent.click(screen.getByRole('button', { name: 'Reveal' }));
     expect(screen.getByLabelText('New API token').textContent).toBe(RAW);
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
-    await act(async () => {});
+    await settleReact();
     expect(memoryPlatform().clipboard.text()).toBe(RAW);
     expect(memoryPlatform().alert.current()).toMatchObject({ title: 'Security Notice' });
     expect(memoryPlatform().alert.current()?.message).not.toContain(RAW);
@@ -108,17 +109,17 @@ describe('ApiTokenScreen', () => {
     await renderScreen();
     fireEvent.click(screen.getByRole('button', { name: 'Revoke token Webhook relay' }));
     fireEvent.click(screen.getByRole('button', { name: 'Revoke Token' }));
-    await act(async () => {});
+    await settleReact();
     expect(screen.getByRole('progressbar', { name: 'Revoking' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancel' })).toHaveAttribute('aria-disabled', 'true');
     await act(async () => held.release());
-    await act(async () => {});
+    await settleReact();
 
     const dialogTitle = screen.getByText('Revoke Token?');
     expect(dialogTitle).toBeTruthy();
     expect(screen.getAllByText('Webhook relay')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Revoke Token' }));
-    await act(async () => {});
+    await settleReact();
     expect(deletes).toHaveLength(2);
     await waitFor(() => expect(screen.queryByText('Revoke Token?')).toBeNull());
     expect(screen.queryByText('Webhook relay')).toBeNull();
@@ -132,7 +133,7 @@ describe('ApiTokenScreen', () => {
     await renderScreen();
     fireEvent.click(screen.getByRole('button', { name: 'Revoke token Odd id' }));
     fireEvent.click(screen.getByRole('button', { name: 'Revoke Token' }));
-    await act(async () => {});
+    await settleReact();
     expect(deletes).toHaveLength(1);
   });
 

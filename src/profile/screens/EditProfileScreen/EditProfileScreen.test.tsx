@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { type ProfileUpdateRequest, useAuthStore } from '@/account';
 import { memoryPlatform } from '@/platform/memory';
 import { serveStubApi } from '@/testing/devserverApi';
+import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 import type { StubAccount } from '@devserver/seed/accounts';
@@ -33,7 +34,8 @@ async function openAsDemo(account: Partial<StubAccount> = {}) {
 }
 
 async function saveAndWaitForAlert(title: string) {
-  await act(async () => fireEvent.click(button('Save profile changes')));
+  fireEvent.click(button('Save profile changes'));
+  await settleReact();
   await waitFor(() => expect(alerts().current()?.title).toBe(title));
 }
 
@@ -84,7 +86,8 @@ describe('saving the profile', () => {
       assets: [{ uri: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'me.png', type: 'image/png' }],
     });
     fireEvent.click(button('Change Photo'));
-    await act(async () => fireEvent.click(button('Choose from Gallery')));
+    fireEvent.click(button('Choose from Gallery'));
+    await settleReact();
     expect(screen.queryByRole('dialog', { name: 'Profile photo' })).toBeNull();
     expect(screen.getAllByRole('img', { name: 'Current profile photo' }).length).toBeGreaterThan(0);
     expect(memoryPlatform().imagePicker.launches.at(-1)?.options).toMatchObject({ maxWidth: 512, maxHeight: 512, quality: 0.8 });
@@ -106,7 +109,8 @@ describe('checks on save', () => {
     fireEvent.change(field('Display Name'), { target: { value: 'Dana Demo' } });
     fireEvent.change(field('Phone number'), { target: { value: '7700 9001' } });
 
-    await act(async () => fireEvent.click(button('Save profile changes')));
+    fireEvent.click(button('Save profile changes'));
+    await settleReact();
 
     expect(screen.getByText('First name contains invalid characters')).toBeInTheDocument();
     expect(screen.getByText('Display name can only contain letters, numbers, underscores and hyphens')).toBeInTheDocument();
@@ -123,7 +127,8 @@ describe('checks on save', () => {
     await openAsDemo();
     fireEvent.change(field('First Name'), { target: { value: 'A'.repeat(151) } });
     fireEvent.change(field('Last Name'), { target: { value: 'B'.repeat(500) } });
-    await act(async () => fireEvent.click(button('Save profile changes')));
+    fireEvent.click(button('Save profile changes'));
+    await settleReact();
     expect(screen.getByText('First name must be less than 150 characters')).toBeInTheDocument();
     expect(screen.getByText('Last name must be less than 150 characters')).toBeInTheDocument();
     expect(sentUpdates()).toEqual([]);
@@ -156,7 +161,8 @@ describe('checks on save', () => {
     await openAsDemo();
     fireEvent.change(field('Bio'), { target: { value: 'x'.repeat(501) } });
     expect(screen.getByText('501/500 characters')).toBeInTheDocument();
-    await act(async () => fireEvent.click(button('Save profile changes')));
+    fireEvent.click(button('Save profile changes'));
+    await settleReact();
     expect(screen.getByText('Bio must be less than 500 characters')).toBeInTheDocument();
     expect(screen.queryByText('501/500 characters')).toBeNull();
   });
@@ -169,7 +175,8 @@ describe('a refused save', () => {
   ])('puts the %s message of a 400 under its field without an alert', async (key, messages, shown) => {
     await openAsDemo();
     api.stub().state.switches.profileUpdateRefusal = { message: 'Please review the validation details.', errors: { [key]: messages } };
-    await act(async () => fireEvent.click(button('Save profile changes')));
+    fireEvent.click(button('Save profile changes'));
+    await settleReact();
     expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(alerts().current()).toBeNull();
     expect(button('Save profile changes')).not.toHaveAttribute('aria-disabled');
@@ -192,7 +199,8 @@ describe('the settings queue', () => {
     const chartWrite = saveUserSettings((settings) => ({ ...settings, master_chart: { symbol: 'ETHUSDT-BIN-SP', timeframe: '4h' } }));
     fireEvent.click(screen.getByRole('button', { name: 'Default Currency: USD' }));
     fireEvent.click(screen.getByRole('radio', { name: 'EUR' }));
-    await act(async () => fireEvent.click(button('Save profile changes')));
+    fireEvent.click(button('Save profile changes'));
+    await settleReact();
     expect(button('Saving profile changes')).toHaveAttribute('aria-busy', 'true');
     expect(field('Last Name')).toHaveAttribute('readonly');
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 
 import { DEFAULT_SESSION_REMINDERS, useSettingsStore } from '@/core/reminders';
 import { memoryPlatform } from '@/platform/memory';
+import { settleReact } from '@/testing/settleReact';
 
 import { SessionRemindersCard } from './SessionRemindersCard';
 
@@ -13,7 +14,7 @@ const banner = () => screen.queryByRole('button', { name: BANNER });
 async function renderCard() {
   useSettingsStore.setState({ sessionReminders: DEFAULT_SESSION_REMINDERS });
   render(<SessionRemindersCard />);
-  await act(async () => {});
+  await settleReact();
 }
 
 describe('the missing-permission banner', () => {
@@ -30,7 +31,8 @@ describe('the missing-permission banner', () => {
     // The browser's prompt is answered with "Allow".
     platform.notificationPermission.answer('granted');
     platform.localNotifications.setAuthorization('authorized');
-    await act(async () => fireEvent.click(banner()!));
+    fireEvent.click(banner()!);
+    await settleReact();
 
     expect(platform.notificationPermission.requests).toBe(1);
     expect(banner()).toBeNull();
@@ -43,7 +45,8 @@ describe('the missing-permission banner', () => {
     platform.localNotifications.setAuthorization('denied');
     platform.notificationPermission.answer('blocked');
     await renderCard();
-    await act(async () => fireEvent.click(banner()!));
+    fireEvent.click(banner()!);
+    await settleReact();
     expect(platform.notificationPermission.requests).toBe(1);
     expect(banner()).not.toBeNull();
   });
@@ -53,7 +56,8 @@ describe('the missing-permission banner', () => {
     platform.localNotifications.setAuthorization('denied');
     await renderCard();
     const asked = platform.notificationPermission.requests;
-    await act(async () => fireEvent.click(banner()!));
+    fireEvent.click(banner()!);
+    await settleReact();
     expect(platform.permissions.settingsOpened).toBe(1);
     expect(platform.notificationPermission.requests).toBe(asked);
   });

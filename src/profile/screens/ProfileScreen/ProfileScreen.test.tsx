@@ -5,6 +5,7 @@ import { Config } from '@/core/config';
 import { Colors } from '@/core/theme';
 import { memoryPlatform } from '@/platform/memory';
 import { serveStubApi } from '@/testing/devserverApi';
+import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 import { notificationsData } from '@devserver/routes/notifications';
@@ -18,7 +19,10 @@ vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 const api = serveStubApi();
 
 const button = (name: string) => screen.getByRole('button', { name });
-const press = (name: string) => act(async () => fireEvent.click(button(name)));
+const press = async (name: string) => {
+  fireEvent.click(button(name));
+  await settleReact();
+};
 const SIGN_OUT_QUESTION = 'Are you sure you want to sign out of your account?';
 const OWN_STRATEGIES_CALL = 'GET /service/trader/strategies/';
 
@@ -102,7 +106,8 @@ describe('the hub', () => {
     ['My Strategies', 'Strategies'],
     [/^My Strategies, \d+$/, 'Strategies'],
   ])('the "%s" row leads to %s', async (row, place) => {
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: row })));
+    fireEvent.click(screen.getByRole('button', { name: row }));
+    await settleReact();
     expect(currentPlace()).toBe(place);
   });
 
@@ -154,7 +159,7 @@ describe('signing out from the hub', () => {
 
   it('"Sign Out" closes the dialog at once and signs out, telling the API', async () => {
     await press('Log Out');
-    act(() => fireEvent.click(button('Sign Out')));
+    fireEvent.click(button('Sign Out'));
     expect(screen.queryByText(SIGN_OUT_QUESTION)).toBeNull();
     await waitFor(() => expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null }));
     await waitFor(() => expect(api.callLines()).toContain('POST /logout/'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { useAuthStore } from '@/account';
 import { AppError, ErrorCode } from '@/core/errors';
 import { memoryPlatform } from '@/platform/memory';
 import { runPendingWork } from '@/testing/pendingWork';
+import { settleReact } from '@/testing/settleReact';
 
 import { useSecurityStore } from '../../data/useSecurityStore';
 import { SecurityScreen } from './SecurityScreen';
@@ -19,7 +20,7 @@ const SETUP = { qr_code: 'iVBORw0KGgo=', secret: 'JBSWY3DPEHPK3PXP', provisionin
 
 async function renderScreen() {
   const view = mountScreen();
-  await act(async () => {});
+  await settleReact();
   return view;
 }
 
@@ -86,11 +87,13 @@ describe('SecurityScreen', () => {
       verifyTwoFactor,
     });
     await renderScreen();
-    await act(async () => fireEvent.click(screen.getByRole('switch', { name: 'Two-Factor Authentication' })));
+    fireEvent.click(screen.getByRole('switch', { name: 'Two-Factor Authentication' }));
+    await settleReact();
     expect(screen.getAllByRole('img', { name: 'Two-factor QR code' }).length).toBeGreaterThan(0);
     expect(document.body.textContent).not.toContain(SETUP.secret);
     fireEvent.change(screen.getByLabelText('Enter 6-digit code'), { target: { value: '123456' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Verify and enable two-factor authentication' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Verify and enable two-factor authentication' }));
+    await settleReact();
     expect(verifyTwoFactor).toHaveBeenCalledWith('123456');
     expect(memoryPlatform().alert.current()).toMatchObject({
       title: '2FA Enabled',
@@ -114,7 +117,8 @@ describe('SecurityScreen', () => {
     fireEvent.change(screen.getByLabelText('Current Password'), { target: { value: 'Old#2026pass' } });
     fireEvent.change(screen.getByLabelText('New Password'), { target: { value: 'Fresh#2027pass' } });
     fireEvent.change(screen.getByLabelText('Confirm New Password'), { target: { value: 'Fresh#2027pass' } });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Submit password change' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Submit password change' }));
+    await settleReact();
 
     expect(changePassword).toHaveBeenCalledWith('Old#2026pass', 'Fresh#2027pass');
     expect(memoryPlatform().alert.current()).toMatchObject({ title: 'Error', message: 'Current password is incorrect.' });

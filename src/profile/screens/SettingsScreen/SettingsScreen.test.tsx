@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+
+import { settleReact } from '@/testing/settleReact';
 
 import { setUpApiStub } from '@/testing/apiStub';
 
@@ -12,7 +14,10 @@ beforeEach(() => {
   api.serve('get', '/service/trader/dashboard/performance/', () => new Response(null, { status: 401 }));
 });
 
-const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
+const press = async (name: string) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settleReact();
+};
 
 describe('the settings menu', () => {
   it('holds three rows in two sections and the note under them', async () => {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
+import { settleReact } from '@/testing/settleReact';
 
 import type { Strategy } from '../../data/Strategy';
 import type { StrategyTelegramChannel } from '../../data/StrategyTelegramChannel';
@@ -178,13 +179,13 @@ describe('TelegramBotAddressCard', () => {
       render(<TelegramBotAddressCard />);
       const copy = screen.getByRole('button', { name: `Copy ${handle}` });
       fireEvent.click(copy);
-      await act(async () => {});
+      await settleReact();
       expect(memoryPlatform().clipboard.text()).toBe(handle);
       expect(screen.getByText('Copied to clipboard!')).toBeInTheDocument();
       expect(within(copy).getByTestId('glyph:check')).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(COPIED_NOTE_MS - 500));
       fireEvent.click(copy);
-      await act(async () => {});
+      await settleReact();
       act(() => vi.advanceTimersByTime(COPIED_NOTE_MS - 1));
       expect(screen.getByText('Copied to clipboard!')).toBeInTheDocument();
       act(() => vi.advanceTimersByTime(1));

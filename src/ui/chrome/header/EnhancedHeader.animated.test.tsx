@@ -5,6 +5,7 @@ import { Animated } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type InboxNotification, NotificationService } from '@/core/notifications';
+import { settleReact } from '@/testing/settleReact';
 
 import { fakeScreenNavigation, recordLoops } from '../../foundation/testing/screenFocus';
 import { LayoutImages } from '../../kit/images';
@@ -219,7 +220,8 @@ describe('bell and panel', () => {
     } as unknown as NonNullable<React.ContextType<typeof NavigationContext>>;
     await renderHeader({}, (node) => <NavigationContext.Provider value={navigation}>{node}</NavigationContext.Provider>);
     // Opening loads the list again; its answer lands inside this act.
-    await act(async () => fireEvent.click(button(/^Notification inbox/)));
+    fireEvent.click(button(/^Notification inbox/));
+    await settleReact();
     fireEvent.click(button('Notification settings'));
     expect(navigate).toHaveBeenCalledWith('Main', { screen: 'Profile', params: { screen: 'Notifications' } });
     // The panel's layer leaves the page once its fade-out ends; jsdom runs no CSS animations,
