@@ -18,7 +18,7 @@ import {
 const NOW = Date.parse('2026-03-02T12:00:00Z');
 const at = (offsetSeconds: number) => new Date(NOW + offsetSeconds * 1000).toISOString();
 
-it('runs in a test zone', expectTestZone);
+it('runs in a test zone', () => expectTestZone());
 
 describe('clock and day texts', () => {
   // 4 March 2026, 14:30 on the device's clock, whatever its zone.
