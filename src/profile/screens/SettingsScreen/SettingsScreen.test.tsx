@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 
-import { settleReact } from '@/testing/settleReact';
-
 import { setUpApiStub } from '@/testing/apiStub';
+import { settleReact } from '@/testing/settleReact';
 
 import { currentPlace, renderHub } from '../../testing/renderHub';
 
