@@ -146,7 +146,7 @@ test('a stored sign-in fetches the main tabs’ code, the Command Center’s and
   await app.reload();
   await expect(app.getByTestId('splash-screen')).toBeVisible();
   // Sooner than the splash limit, after which the tabs' code would be asked for anyway.
-  for (const module of ['MainNavigator', 'CommandCenterScreen', 'authReplies']) {
+  for (const module of ['MainNavigator', 'CommandCenterScreen', 'profileReading']) {
     await expect.poll(() => scripts.filter((url) => chunkOf(module).test(url)), { message: module, timeout: 5_000 }).toHaveLength(1);
   }
   await expect(app.getByTestId('splash-screen')).toBeVisible();
