@@ -29,9 +29,4 @@ export const hooksPending = [
   { files: ['src/chart/master/screens/masterChart/useChartWarmUp.ts'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
   { files: ['src/chart/master/screens/masterChart/useJournalCapture.ts'], rules: { 'react-hooks/refs': 'off' } },
   { files: ['src/chart/master/screens/masterChart/useSymbolCatalogue.ts'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  { files: ['src/profile/components/ManualSetupKey.tsx'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  { files: ['src/profile/screens/NotificationsScreen/useDelayedOff.ts'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  { files: ['src/profile/screens/ApiTokenScreen/ApiTokenScreen.tsx'], rules: { 'react-hooks/refs': 'off' } },
-  { files: ['src/profile/screens/EditProfileScreen/EditProfileScreen.tsx'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  { files: ['src/profile/screens/SecurityScreen/SecurityScreen.tsx'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
 ];

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
@@ -19,9 +19,7 @@ interface ManualSetupKeyProps {
 export function ManualSetupKey({ secret, visibleAllowed = true }: ManualSetupKeyProps) {
   const [shown, setShown] = useState(false);
   // Losing focus masks the key for good: coming back needs "Show key" again.
-  useEffect(() => {
-    if (!visibleAllowed) setShown(false);
-  }, [visibleAllowed]);
+  if (!visibleAllowed && shown) setShown(false);
   const visible = shown && visibleAllowed;
   return (
     <View style={styles.row}>

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { createFailureMessage } from '@/core/api';
 import { Colors, ms, Spacing, TextStyles, verticalScale } from '@/core/theme';
 import type { ProfileStackParamList } from '@/navigation';
 import { alert, refreshControl } from '@/platform';
+import { useLatest } from '@/platform/react/useLatest';
 import { EnhancedHeader, useBottomTabBarSpacing } from '@/ui/chrome';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { AddCircleIcon, CodeIcon, ExclamationIcon, ShieldLockIcon } from '@/ui/glyphs';
@@ -59,8 +60,7 @@ export function ApiTokenScreen({ navigation }: Props) {
   const [revokeOpen, setRevokeOpen] = useState(false);
   const [chosen, setChosen] = useState<ApiTokenRecord | null>(null);
   const [revoking, setRevoking] = useState(false);
-  const chosenRef = useRef(chosen);
-  chosenRef.current = chosen;
+  const chosenRef = useLatest(chosen);
   const { RefreshControl } = refreshControl();
   const bottomSpacing = useBottomTabBarSpacing();
 
@@ -110,7 +110,7 @@ export function ApiTokenScreen({ navigation }: Props) {
     } finally {
       setRevoking(false);
     }
-  }, [closeRevoke, setFailed, setTokens]);
+  }, [chosenRef, closeRevoke, setFailed, setTokens]);
 
   const chooseForRevoke = useCallback((token: ApiTokenRecord) => {
     setChosen(token);

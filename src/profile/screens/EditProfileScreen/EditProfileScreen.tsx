@@ -75,12 +75,16 @@ export function EditProfileScreen({ navigation }: Props) {
   // One refresh per visit for a profile without settings, so a server that never sends them is not asked forever.
   const askedForSettings = useRef(false);
 
-  useEffect(() => {
-    if (dirty) return;
-    const seeded = seedEditProfileForm(user);
-    setForm(seeded);
-    setStored(seeded);
-  }, [user, dirty]);
+  // Until the trader edits it, the form follows the profile the store holds.
+  const [seededFrom, setSeededFrom] = useState({ user, dirty });
+  if (seededFrom.user !== user || seededFrom.dirty !== dirty) {
+    setSeededFrom({ user, dirty });
+    if (!dirty) {
+      const seeded = seedEditProfileForm(user);
+      setForm(seeded);
+      setStored(seeded);
+    }
+  }
 
   useEffect(() => {
     if (user && !user.settings && !askedForSettings.current) {

@@ -63,6 +63,7 @@ function useBiometricDevice(isBiometricEnabled: boolean, enableBiometrics: (flag
     return result;
   }, [checks]);
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- asks the device for its sensor as the screen opens
     void check().then((result) => {
       if (result && !result.isAvailable && isBiometricEnabled) {
         enableBiometrics(false);
