@@ -1,12 +1,5 @@
 // Files whose hooks findings are still being mended: each entry leaves once its file passes.
 export const hooksPending = [
-  { files: ['src/ai/components/analysis/useRotatingStatus.ts'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
-  {
-    files: ['src/ai/components/signs/SignAssistantModal.tsx'],
-    rules: { 'react-hooks/purity': 'off', 'react-hooks/set-state-in-effect': 'off' },
-  },
-  { files: ['src/ai/hooks/useSignAssistant.ts'], rules: { 'react-hooks/refs': 'off' } },
-  { files: ['src/ai/screens/ChartAnalysisScreen.tsx'], rules: { 'react-hooks/set-state-in-effect': 'off' } },
   { files: ['src/chart/host/TradingViewChart.tsx'], rules: { 'react-hooks/refs': 'off' } },
   {
     files: ['src/chart/overlayPage/host/ChartOverlay.tsx'],

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useLatest } from '@/platform/react/useLatest';
+
 import { onUnauthorized } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { AccountSession } from '../../core/session';
@@ -57,8 +59,7 @@ export function useSignAssistant(): SignAssistantState {
     () => sessions.find((session) => session.id === activeSessionId)?.messages ?? NO_MESSAGES,
     [sessions, activeSessionId],
   );
-  const shown = useRef(messages);
-  shown.current = messages;
+  const shownRef = useLatest(messages);
 
   const stop = useCallback(() => {
     controller.current?.abort();
@@ -78,43 +79,46 @@ export function useSignAssistant(): SignAssistantState {
     };
   }, [stop]);
 
-  const ask = useCallback(async (text: string, options: AskOptions = {}) => {
-    const question = text.trim();
-    if (!question || busy.current) return;
-    const store = useSignAssistantSessionStore.getState();
-    const chatId = store.ensureActiveSession();
-    const held = useSignAssistantSessionStore.getState().sessions.find((session) => session.id === chatId);
-    const history = chatHistory(held ? held.messages : shown.current).turns;
-    store.appendMessage(chatId, { id: nextMessageId(), role: 'user', content: question });
-    busy.current = true;
-    setLoading(true);
-    const mine = new AbortController();
-    controller.current?.abort();
-    controller.current = mine;
+  const ask = useCallback(
+    async (text: string, options: AskOptions = {}) => {
+      const question = text.trim();
+      if (!question || busy.current) return;
+      const store = useSignAssistantSessionStore.getState();
+      const chatId = store.ensureActiveSession();
+      const held = useSignAssistantSessionStore.getState().sessions.find((session) => session.id === chatId);
+      const history = chatHistory(held ? held.messages : shownRef.current).turns;
+      store.appendMessage(chatId, { id: nextMessageId(), role: 'user', content: question });
+      busy.current = true;
+      setLoading(true);
+      const mine = new AbortController();
+      controller.current?.abort();
+      controller.current = mine;
 
-    let outcome: SignAssistantMessage | null = null;
-    try {
-      const reply = await SignAssistantRepository.explainSign({
-        question,
-        messages: history,
-        visibleSigns: options.visibleSigns ?? [],
-        signal: mine.signal,
-      });
-      outcome = { id: nextMessageId(), role: 'assistant', content: reply.answer.trim() || EMPTY_ANSWER };
-    } catch (failure) {
-      const cancelled = failure instanceof AppError && failure.isCancelled;
-      if (!cancelled) outcome = { id: nextMessageId(), role: 'assistant', content: failureText(failure), error: true };
-    }
-    // A chat that left the store meanwhile (deleted, or the account signed out) is not brought back.
-    if (outcome && !mine.signal.aborted && holdsChat(chatId)) {
-      useSignAssistantSessionStore.getState().appendMessage(chatId, outcome);
-    }
-    if (controller.current === mine) {
-      controller.current = null;
-      busy.current = false;
-      setLoading(false);
-    }
-  }, []);
+      let outcome: SignAssistantMessage | null = null;
+      try {
+        const reply = await SignAssistantRepository.explainSign({
+          question,
+          messages: history,
+          visibleSigns: options.visibleSigns ?? [],
+          signal: mine.signal,
+        });
+        outcome = { id: nextMessageId(), role: 'assistant', content: reply.answer.trim() || EMPTY_ANSWER };
+      } catch (failure) {
+        const cancelled = failure instanceof AppError && failure.isCancelled;
+        if (!cancelled) outcome = { id: nextMessageId(), role: 'assistant', content: failureText(failure), error: true };
+      }
+      // A chat that left the store meanwhile (deleted, or the account signed out) is not brought back.
+      if (outcome && !mine.signal.aborted && holdsChat(chatId)) {
+        useSignAssistantSessionStore.getState().appendMessage(chatId, outcome);
+      }
+      if (controller.current === mine) {
+        controller.current = null;
+        busy.current = false;
+        setLoading(false);
+      }
+    },
+    [shownRef],
+  );
 
   const newSession = useCallback(() => {
     stop();

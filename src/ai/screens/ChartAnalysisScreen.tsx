@@ -68,6 +68,7 @@ export function ChartAnalysisScreen({ navigation }: ChartAnalysisScreenProps) {
   useEffect(() => {
     if (!handoff) return;
     if (handoff.result) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- marks the chart's hand-off taken as the analysis it carries is adopted
       setApplied(true);
       adoptResult(handoff.result);
     } else if (handoff.screenshotUri) {

@@ -9,12 +9,9 @@ import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 export function useRotatingStatus(count: number, intervalMs: number, running = true): number {
   const [index, setIndex] = useState(0);
   const shown = useScreenFocused();
+  if (!running && index !== 0) setIndex(0);
   useEffect(() => {
-    if (!running) {
-      setIndex(0);
-      return undefined;
-    }
-    if (!shown) return undefined;
+    if (!running || !shown) return undefined;
     const timer = setInterval(() => setIndex((current) => (current + 1) % count), intervalMs);
     return () => clearInterval(timer);
   }, [count, intervalMs, running, shown]);

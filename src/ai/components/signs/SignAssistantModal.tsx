@@ -62,9 +62,12 @@ export function SignAssistantModal(props: SignAssistantModalProps) {
   const window = useWindowDimensions();
   const list = useRef<FlatList<SignAssistantMessage>>(null);
 
-  useEffect(() => {
+  // Each opening starts on the chat.
+  const [openFor, setOpenFor] = useState(visible);
+  if (openFor !== visible) {
+    setOpenFor(visible);
     if (visible) setView('chat');
-  }, [visible]);
+  }
 
   const topMargin = topInset + verticalScale(8);
   const height = Math.max(0, Math.min(window.height * SHEET_SHARE, window.height - topMargin - keyboardHeight));
@@ -281,6 +284,7 @@ function HistoryRow({ session, active, loading, onOpen, onDelete }: HistoryRowPr
           <Text style={styles.rowTitle} numberOfLines={1}>
             {session.title}
           </Text>
+          {/* eslint-disable-next-line react-hooks/purity -- the age as of the draw; the list is drawn as the history opens */}
           <Text style={styles.age}>{sessionAge(session.updatedAt, Date.now())}</Text>
         </View>
         <Text style={styles.muted} numberOfLines={2}>
