@@ -120,6 +120,7 @@ export function TradingViewChart(props: TradingViewChartProps) {
   }
 
   const view = useRef<WebViewHandle>(null);
+  // eslint-disable-next-line react-hooks/refs -- the host reads the view and the props only as the page's messages come in
   const [host] = useState(() =>
     createChartHost(
       (text) => view.current?.postMessage(text),

@@ -21,12 +21,12 @@ const SCROLL_PADDING = 0.1;
  * the last one live, and the server's signal shapes for the time in view.
  */
 export function ChartOverlay(props: ChartOverlayProps) {
-  const latest = useLatest(props);
+  const latestRef = useLatest(props);
   const renderer = useRef<IndicatorRendererHandle>(null);
   const [ready, setReady] = useState(false);
   const [size, setSize] = useState<ChartSize | null>(null);
 
-  const host: OverlayHost = { values: props, props: latest, renderer, ready };
+  const host: OverlayHost = { values: props, props: latestRef, renderer, ready };
   const bars = useOverlayBars(host);
   const signals = useOverlaySignals(host, size, bars.forgetOldestBar);
   useOverlayPassThrough(host);
@@ -54,6 +54,7 @@ export function ChartOverlay(props: ChartOverlayProps) {
     categoryToggles: props.categoryToggles,
     activeCategory: props.activeCategory,
     timeframe: props.timeframe,
+    // eslint-disable-next-line react-hooks/purity -- an open line runs up to now as of this draw
     nowSeconds: Math.floor(Date.now() / 1000),
   });
   // Callers may hand over equal values in new objects on every render; the text says when the set changed.
@@ -74,8 +75,8 @@ export function ChartOverlay(props: ChartOverlayProps) {
 
   const onReady = useCallback(() => {
     setReady(true);
-    latest.current.onChartReady?.();
-  }, [latest]);
+    latestRef.current.onChartReady?.();
+  }, [latestRef]);
 
   const ignoreRendered = useMemo(() => () => undefined, []);
 

@@ -31,7 +31,7 @@ export interface OverlayBars {
 }
 
 /** The host's candles: the newest bars, older ones as the user scrolls back, and the live bar. */
-export function useOverlayBars({ values, props, renderer, ready }: OverlayHost): OverlayBars {
+export function useOverlayBars({ values, props: propsRef, renderer, ready }: OverlayHost): OverlayBars {
   const { symbol, interval, timeframe } = values;
   const heldBars = useRef<BridgeBar[]>([]);
   const oldestBarTime = useRef<number | null>(null);
@@ -42,8 +42,9 @@ export function useOverlayBars({ values, props, renderer, ready }: OverlayHost):
   const barRuns = useRuns();
 
   const loadBars = useCallback(
+    // eslint-disable-next-line react-hooks/preserve-manual-memoization -- a load starts the one queued behind it, so the callback names itself
     async (load: BarLoad, queueWhenBusy = false): Promise<void> => {
-      const current = props.current;
+      const current = propsRef.current;
       if (!current.symbol) return;
       if (loading.current) {
         if (queueWhenBusy) queued.current = load;
@@ -79,7 +80,7 @@ export function useOverlayBars({ values, props, renderer, ready }: OverlayHost):
         if (next) void loadBars(next);
       }
     },
-    [props, renderer, barRuns],
+    [propsRef, renderer, barRuns],
   );
 
   // The newest bars again, past the day's cache, which a stalled feed or a return to the app needs.
@@ -95,7 +96,7 @@ export function useOverlayBars({ values, props, renderer, ready }: OverlayHost):
     if (!ready || !symbol) return;
     const resolution = resolutionOf(timeframe) ?? resolutionOf(interval) ?? DEFAULT_RESOLUTION;
     // Read at each call: a caller's new callback must not cost a new socket.
-    const report = (connected: boolean) => props.current.onConnectionChange?.(connected);
+    const report = (connected: boolean) => propsRef.current.onConnectionChange?.(connected);
     const onBar = (bar: BridgeBar | null | undefined) => {
       if (!bar) return;
       report(true);
@@ -124,7 +125,7 @@ export function useOverlayBars({ values, props, renderer, ready }: OverlayHost):
       stopListening();
       unsubscribe();
     };
-  }, [ready, symbol, timeframe, interval, props, renderer, refresh]);
+  }, [ready, symbol, timeframe, interval, propsRef, renderer, refresh]);
 
   return {
     onPan: useCallback(

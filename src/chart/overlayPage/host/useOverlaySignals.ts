@@ -29,7 +29,7 @@ export interface OverlaySignals {
 
 /** The host's signal shapes: a week's worth, more as the user scrolls, empty answers asked again. */
 export function useOverlaySignals(
-  { values, props, renderer, ready }: OverlayHost,
+  { values, props: propsRef, renderer, ready }: OverlayHost,
   size: ChartSize | null,
   onReset: () => void,
 ): OverlaySignals {
@@ -46,7 +46,7 @@ export function useOverlaySignals(
 
   const loadSignals = useCallback(
     async ({ from, to, append }: SignalLoad): Promise<void> => {
-      const current = props.current;
+      const current = propsRef.current;
       const querySymbol = current.uniqueIdentifier || current.symbol.replaceAll('-', '');
       if (!querySymbol || !current.timeframe) return;
       const end = to ?? Date.now();
@@ -79,7 +79,7 @@ export function useOverlaySignals(
         current.onLoadingChange?.(false);
       }
     },
-    [props, signalRuns, sizeRef],
+    [propsRef, signalRuns, sizeRef],
   );
 
   // What the shapes were fetched for has changed: start over.
@@ -89,6 +89,7 @@ export function useOverlaySignals(
     windows.current = [];
     shapeRange.current = freshShapeRange();
     onReset();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the held shapes go in the same step as the windows they were fetched for and the drawing of them
     setShapes([]);
     if (readyRef.current) renderer.current?.clearIndicators();
   }, [symbol, uniqueIdentifier, timeframe, activeCategory, size, hasExternal, strategyId, onReset, renderer, readyRef, signalRuns]);

@@ -11,6 +11,7 @@ export function useTradingSession(): TradingSession {
   const shown = useScreenFocused();
   useEffect(() => {
     if (!shown) return undefined;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the clock moved on while the chart was hidden
     setSession(getCurrentTradingSession());
     let timer: ReturnType<typeof setTimeout>;
     const schedule = () => {

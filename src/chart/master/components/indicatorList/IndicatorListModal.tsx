@@ -82,15 +82,15 @@ export function IndicatorListModal({
   );
   const chosen = useMemo(() => new Set(selectedIndicators), [selectedIndicators]);
 
-  const latest = useLatest({ selectedIndicators, onSelectIndicator });
+  const latestRef = useLatest({ selectedIndicators, onSelectIndicator });
   // Keeps its identity, so rows re-render only when their own props change.
   const select = useCallback(
     (record: IndicatorListRecord) => {
-      const { selectedIndicators: selection, onSelectIndicator: report } = latest.current;
+      const { selectedIndicators: selection, onSelectIndicator: report } = latestRef.current;
       setNotice({ name: record.name, added: !selection.includes(record.name) });
       report(record);
     },
-    [latest],
+    [latestRef],
   );
   const hideNotice = useCallback(() => setNotice(null), []);
   const removeChip = (name: string) => {

@@ -11,6 +11,7 @@ import {
 } from '@/ai';
 import type { TradingViewChartHandle } from '@/chart/host/TradingViewChart';
 import { isRequestCancelled } from '@/core/api';
+import { useLatest } from '@/platform/react/useLatest';
 
 import { readChart } from './chartReads';
 import { navigateToChartAnalysis } from './navigateToChartAnalysis';
@@ -48,12 +49,11 @@ export function useChartAnalysisStart(chart: RefObject<TradingViewChartHandle | 
   const [busy, setBusy] = useState(false);
   const [quickReadVisible, setQuickReadVisible] = useState(false);
   const [plan, setPlan] = useState<PlanText | null>(null);
-  const latest = useRef({ input, analysis, plan, busy });
-  latest.current = { input, analysis, plan, busy };
+  const latestRef = useLatest({ input, analysis, plan, busy });
   const starting = useRef(false);
 
   const startChartAnalysis = useCallback(() => {
-    const { input: current, analysis: running } = latest.current;
+    const { input: current, analysis: running } = latestRef.current;
     if (starting.current || running.isAnalyzing) return;
     starting.current = true;
     running.reset();
@@ -73,7 +73,7 @@ export function useChartAnalysisStart(chart: RefObject<TradingViewChartHandle | 
         const question = tradePlan ? formatTradePlanQuestion(tradePlan) : undefined;
         if (tradePlan && question) setPlan({ summary: summarizeTradePlan(tradePlan), question });
         setQuickReadVisible(true);
-        latest.current.analysis.analyze({
+        latestRef.current.analysis.analyze({
           image: { uri: image, type: 'image/jpeg', name: `chart-${symbol}-${timeframe}-${Date.now()}.jpg` },
           options: { task: 'analysis', platform: PLATFORM, question },
         });
@@ -83,16 +83,16 @@ export function useChartAnalysisStart(chart: RefObject<TradingViewChartHandle | 
         starting.current = false;
         setBusy(false);
       });
-  }, [chart, navigation]);
+  }, [chart, latestRef, navigation]);
 
   const closeQuickRead = useCallback(() => {
     setQuickReadVisible(false);
     setPlan(null);
-    latest.current.analysis.reset();
-  }, []);
+    latestRef.current.analysis.reset();
+  }, [latestRef]);
 
   const openFullAnalysis = useCallback(() => {
-    const { analysis: current, plan: shownPlan, input: context } = latest.current;
+    const { analysis: current, plan: shownPlan, input: context } = latestRef.current;
     if (!current.result) return;
     useChartAnalysisHandoffStore.getState().setPending({
       result: current.result,
@@ -104,14 +104,14 @@ export function useChartAnalysisStart(chart: RefObject<TradingViewChartHandle | 
     });
     setQuickReadVisible(false);
     navigateToChartAnalysis(navigation);
-  }, [navigation]);
+  }, [latestRef, navigation]);
 
   const release = useCallback(() => {
     starting.current = false;
     setBusy(false);
   }, []);
   useStuckFlagRelease(busy, release);
-  useEffect(() => () => latest.current.analysis.reset(), []);
+  useEffect(() => () => latestRef.current.analysis.reset(), [latestRef]);
 
   const shownError = analysis.error && !isRequestCancelled(analysis.error) ? analysis.error : null;
   return {

@@ -61,6 +61,7 @@ export function useChartChoicesSync({ route, selectedSymbol, selectSymbol, avail
     const store = useScannerStore.getState();
     if (plan.timeframe) store.setTimeframe(plan.timeframe);
     store.setCategoryToggles(plan.toggles);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the stores take the saved choices once; saving starts after that
     setRestored(true);
   }, [restored, user, settings, routeSymbol, routeTimeframe, toggles, availableSymbols, selectSymbol]);
 

@@ -126,10 +126,11 @@ export function useChartPriceAlerts({ focused, symbolName, decoratedSymbol }: Ch
   const addAlertAt = useAlertAdd(decoratedSymbol);
 
   // The sheets never show another symbol's price, nor one from an earlier watch.
-  useEffect(() => {
-    if (!priceWatch) setSeedPrice(null);
-  }, [priceWatch]);
-  useEffect(() => setSeedPrice(null), [symbolName]);
+  const [seedFor, setSeedFor] = useState({ priceWatch, symbolName });
+  if (seedFor.priceWatch !== priceWatch || seedFor.symbolName !== symbolName) {
+    setSeedFor({ priceWatch, symbolName });
+    if (!priceWatch || seedFor.symbolName !== symbolName) setSeedPrice(null);
+  }
 
   const alertLines: readonly AlertLineSpec[] = useMemo(() => buildAlertLineSpecs(alerts, symbolName), [alerts, symbolName]);
   const watching = useLatest(priceWatch);

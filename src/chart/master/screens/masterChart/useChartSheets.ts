@@ -47,6 +47,7 @@ export function useChartSheets(focused: boolean, routeStrategyId: number | undef
     const { chartMode, selectedChartStrategy, strategies: own } = strategies();
     if (chartMode === 'custom' && selectedChartStrategy?.id === routeStrategyId) return;
     strategies().setSelectedChartStrategy(own.find((strategy) => strategy.id === routeStrategyId) ?? null);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a link is applied once its screen has focus, from the strategy store as it is then
     onChartModeChange('custom');
   }, [focused, routeStrategyId, onChartModeChange]);
 

@@ -37,9 +37,8 @@ export function useChartWarmUp(focused: boolean): boolean {
     };
   }, [focused, mounted]);
 
-  useEffect(() => {
-    if (!focused && lowMemory) setMounted(false);
-  }, [focused, lowMemory]);
+  // A low-memory device lets the chart go as soon as its screen loses focus.
+  if (mounted && !focused && lowMemory) setMounted(false);
 
   return mounted;
 }

@@ -1,7 +1,8 @@
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect } from 'react';
 
 import type { SignalShape, TradeDrawingSpec } from '@/chart/data/chartRecords';
 import type { TradingViewChartHandle } from '@/chart/host/TradingViewChart';
+import { useLatest } from '@/platform/react/useLatest';
 
 import { chartJournalLauncher } from '../../data/chartJournalLauncher';
 import { buildJournalForm, type JournalChartContext } from '../../data/journalCapture/buildJournalForm';
@@ -40,11 +41,10 @@ function draftFrom(context: JournalChartContext, image: string | null, spec: Tra
 
 /** The journal button: captures the chart and the drawn trade into a draft, or reopens the draft there is. */
 export function useJournalCapture(chart: RefObject<TradingViewChartHandle | null>, input: JournalCaptureInput): () => boolean {
-  const latest = useRef(input);
-  latest.current = input;
+  const latestRef = useLatest(input);
 
   const captureForJournal = useCallback(() => {
-    const { focused, context, shapes, closeAll } = latest.current;
+    const { focused, context, shapes, closeAll } = latestRef.current;
     if (!focused) return false;
     const store = drafts();
     if (store.isCapturing) return true;
@@ -60,7 +60,7 @@ export function useJournalCapture(chart: RefObject<TradingViewChartHandle | null
       .catch(() => drafts().openDraft(draftFrom(context, null, null)))
       .finally(releaseCapturing);
     return true;
-  }, [chart]);
+  }, [chart, latestRef]);
 
   useEffect(() => chartJournalLauncher.subscribe(captureForJournal), [captureForJournal]);
   useStuckFlagRelease(

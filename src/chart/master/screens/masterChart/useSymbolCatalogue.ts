@@ -19,6 +19,7 @@ export function useSymbolCatalogue(): SymbolCatalogue {
   const symbols = useSymbolStore((s) => s.symbols);
   const isLoaded = useSymbolStore((s) => s.isLoaded);
   const [selectedSymbol, setSelectedSymbol] = useState<MarketSymbol>(defaultChartSymbol);
+  // The catalogue last loaded with any symbols in it.
   const [availableSymbols, setAvailableSymbols] = useState<readonly MarketSymbol[]>(NO_SYMBOLS);
   const [favorites, setFavorites] = useState<readonly string[]>([]);
 
@@ -26,14 +27,13 @@ export function useSymbolCatalogue(): SymbolCatalogue {
     void useSymbolStore.getState().loadSymbols();
   }, []);
 
-  useEffect(() => {
-    if (!isLoaded || symbols.length === 0) return;
+  if (isLoaded && symbols.length > 0 && symbols !== availableSymbols) {
     setAvailableSymbols(symbols);
     // The catalogue's own record of the symbol shown replaces a stand-in of the same name.
     setSelectedSymbol(
       (held) => symbols.find((symbol) => symbol.name === held.name && symbol.unique_identifier !== held.unique_identifier) ?? held,
     );
-  }, [isLoaded, symbols]);
+  }
 
   const selectSymbol = useCallback((symbol: MarketSymbol) => setSelectedSymbol(symbol), []);
   const toggleFavorite = useCallback(
