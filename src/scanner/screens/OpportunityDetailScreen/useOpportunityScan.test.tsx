@@ -1,0 +1,100 @@
+import { act, renderHook } from '@testing-library/react';
+
+import type { ScanResponse } from '../../data/scanRecords';
+import { useOpportunityScan } from './useOpportunityScan';
+
+interface Asked {
+  symbol: string;
+  timeframe: string;
+  answer(reply: ScanResponse | null): Promise<void>;
+  refuse(): Promise<void>;
+}
+
+const asked: Asked[] = [];
+
+vi.mock('../../data/opportunityScan', () => ({
+  fetchOpportunityScan: (symbol: string, timeframe: string) =>
+    new Promise<ScanResponse | null>((resolve, reject) => {
+      asked.push({
+        symbol,
+        timeframe,
+        answer: async (reply) => {
+          resolve(reply);
+          await Promise.resolve();
+        },
+        refuse: async () => {
+          reject(new Error('offline'));
+          await Promise.resolve();
+        },
+      });
+    }),
+}));
+
+const scanAt = (timestamp: string): ScanResponse => ({ timestamp });
+const lastAsked = () => asked[asked.length - 1]!;
+
+function renderScan(symbol: string, timeframe: string) {
+  return renderHook(({ symbol: shown, timeframe: frame }) => useOpportunityScan(shown, frame), { initialProps: { symbol, timeframe } });
+}
+
+beforeEach(() => {
+  asked.length = 0;
+});
+
+describe("the detail screen's scan", () => {
+  it('loads at once and shows the reply, keeping the last one when the server has none', async () => {
+    const { result } = renderScan('EURUSD', '1h');
+    expect(result.current).toMatchObject({ loading: true, failed: false, reply: null });
+    await act(() => lastAsked().answer(scanAt('first')));
+    expect(result.current).toMatchObject({ loading: false, reply: { timestamp: 'first' } });
+
+    act(() => result.current.refresh());
+    expect(result.current.loading).toBe(true);
+    await act(() => lastAsked().answer(null));
+    expect(result.current).toMatchObject({ loading: false, reply: { timestamp: 'first' } });
+  });
+
+  it.each([
+    { change: 'symbol', next: { symbol: 'GBPUSD', timeframe: '1h' } },
+    { change: 'timeframe', next: { symbol: 'EURUSD', timeframe: '4h' } },
+  ])('shows a new $change as loading from its first draw, with the older failure gone', async ({ next }) => {
+    const { result, rerender } = renderScan('EURUSD', '1h');
+    await act(() => lastAsked().refuse());
+    expect(result.current).toMatchObject({ loading: false, failed: true });
+
+    rerender(next);
+    expect(result.current).toMatchObject({ loading: true, failed: false });
+    expect(lastAsked()).toMatchObject(next);
+  });
+
+  it.each([
+    { change: 'symbol', next: { symbol: 'GBPUSD', timeframe: '1h' } },
+    { change: 'timeframe', next: { symbol: 'EURUSD', timeframe: '4h' } },
+  ])('drops the answer for the $change left behind', async ({ next }) => {
+    const { result, rerender } = renderScan('EURUSD', '1h');
+    const older = lastAsked();
+    rerender(next);
+    await act(() => older.answer(scanAt('older')));
+    expect(result.current).toMatchObject({ loading: true, reply: null });
+
+    await act(() => lastAsked().answer(scanAt('fresh')));
+    expect(result.current).toMatchObject({ loading: false, failed: false, reply: { timestamp: 'fresh' } });
+  });
+
+  it('drops a refresh of the symbol left, but keeps one across a timeframe change', async () => {
+    const { result, rerender } = renderScan('EURUSD', '1h');
+    await act(() => lastAsked().answer(scanAt('first')));
+
+    act(() => result.current.refresh());
+    const refreshBeforeTimeframe = lastAsked();
+    rerender({ symbol: 'EURUSD', timeframe: '4h' });
+    await act(() => refreshBeforeTimeframe.answer(scanAt('refreshed')));
+    expect(result.current.reply).toEqual(scanAt('refreshed'));
+
+    act(() => result.current.refresh());
+    const refreshBeforeSymbol = lastAsked();
+    rerender({ symbol: 'GBPUSD', timeframe: '4h' });
+    await act(() => refreshBeforeSymbol.answer(scanAt('other symbol')));
+    expect(result.current.reply).toEqual(scanAt('refreshed'));
+  });
+});
