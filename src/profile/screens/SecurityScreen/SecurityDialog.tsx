@@ -37,3 +37,8 @@ const styles = scaledStyles(() => ({
   title: { fontFamily: FontFamily.primary, fontSize: FontSize.lg, fontWeight: FontWeight.bold, color: Colors.text.primary },
   body: { gap: Spacing.md },
 }));
+
+/** The text style of a dialog's explaining paragraph. */
+export const dialogStyles = scaledStyles(() => ({
+  body: { fontFamily: FontFamily.primary, fontSize: FontSize.sm, color: Colors.text.secondary },
+}));
