@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppError, ErrorCode } from '@/core/errors';
 import { memoryPlatform } from '@/platform/memory';
+import { settleReact } from '@/testing/settleReact';
 
 import { type SecurityState, useSecurityStore } from '../../data/useSecurityStore';
 import { PasswordChangeDialog } from './PasswordChangeDialog';
@@ -53,8 +54,8 @@ describe.each(CASES)('$name dialog', ({ Dialog, action, typed, submit, close, re
         <Dialog isOpen={isOpen} onClose={onClose} />
       </SafeAreaProvider>
     );
-    const rendered = render(view(true));
-    return { reopen: () => rendered.rerender(view(true)), shut: () => rendered.rerender(view(false)) };
+    const { rerender } = render(view(true));
+    return { reopen: () => rerender(view(true)), shut: () => rerender(view(false)) };
   }
   const typeAll = () => {
     for (const [label, value] of Object.entries(typed)) fireEvent.change(screen.getByLabelText(label), { target: { value } });
@@ -67,7 +68,8 @@ describe.each(CASES)('$name dialog', ({ Dialog, action, typed, submit, close, re
     const onClose = vi.fn();
     mount(onClose);
     typeAll();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: submit })));
+    fireEvent.click(screen.getByRole('button', { name: submit }));
+    await settleReact();
 
     expect(request).toHaveBeenCalledTimes(1);
     expect(memoryPlatform().alert.current()).toMatchObject({ title: 'Error', message: refusal });
@@ -91,7 +93,8 @@ describe.each(CASES)('$name dialog', ({ Dialog, action, typed, submit, close, re
     const onClose = vi.fn();
     const dialog = mount(onClose);
     typeAll();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: submit })));
+    fireEvent.click(screen.getByRole('button', { name: submit }));
+    await settleReact();
     expect(onClose).toHaveBeenCalledTimes(1);
     dialog.shut();
     dialog.reopen();
