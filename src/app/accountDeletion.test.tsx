@@ -15,8 +15,6 @@ import { serveStubApi } from '../testing/devserverApi';
 import { installSignOutCleanup, performSecureLogout } from './stores';
 import { accountSnapshotNames } from './stores/persistedStores';
 
-vi.mock('../ui/glyphs/Icon', () => import('../ui/kit/testing/glyphStub'));
-
 const api = serveStubApi();
 
 // Planted so that any copy of it in logged output, reports or storage shows.

@@ -1,11 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 
 import { cleanup, configure, getConfig } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 
 import { loadGlyphTable } from '../ui/glyphs/glyphTable';
 import { settleReact } from './settleReact';
 import { WAIT_LIMIT_MS } from './waitLimit';
+
+// Screens and controls draw the glyph stand-in, which names the glyph it stands for. A test of the
+// drawings says vi.unmock('@/ui/glyphs/Icon'); a first-screen test mocks it with firstScreenGlyphStub.
+vi.mock('@/ui/glyphs/Icon', () => import('./glyphStub'));
 
 // The app fetches the glyph names of the screens after the first once the first has drawn; tests
 // start with them there (the wait for them has tests of its own).

@@ -14,7 +14,7 @@ import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { screenProps } from './testing/screenProps';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/glyphs/testing/firstScreenGlyphStub'));
+vi.mock('../../ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

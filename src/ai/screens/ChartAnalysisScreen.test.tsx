@@ -11,8 +11,6 @@ import { useChartAnalysisHandoffStore } from '../data/useChartAnalysisHandoffSto
 import { useNodeMultipart } from '../testing/stubSession';
 import { ChartAnalysisScreen } from './ChartAnalysisScreen';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const { serve } = setUpApiStub();
 const PATH = '/service/trader/journals/analyze-chart/';
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

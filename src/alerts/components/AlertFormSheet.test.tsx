@@ -7,8 +7,6 @@ import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';
 import { anAlert, rawAlert, toastLines } from '../testing/alertFixtures';
 import { AlertFormSheet, type AlertFormSheetProps } from './AlertFormSheet';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const api = setUpApiStub();
 const LIST = '/service/trader/alerts/';
 

@@ -3,8 +3,6 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { anAlert, hoursAgo } from '../testing/alertFixtures';
 import { AlertRow } from './AlertRow';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const handlers = () => ({ onPress: vi.fn(), onPauseResume: vi.fn(), onEdit: vi.fn(), onDelete: vi.fn() });
 const actionNames = () => screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label'));
 

@@ -9,8 +9,6 @@ import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';
 import { anAlert, rawAlert, toastLines } from '../testing/alertFixtures';
 import { AlertsSheet, type AlertsSheetProps } from './AlertsSheet';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const api = setUpApiStub();
 const detail = (id: number) => `/service/trader/alerts/${id}/`;
 

@@ -6,8 +6,6 @@ import { settleReact } from '@/testing/settleReact';
 import type { JournalComment } from '../data/JournalEntry';
 import { CommentThread, type CommentThreadHandle } from './CommentThread';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const COMMENTS: JournalComment[] = [
   { id: 1, author_role: 'owner', body: 'Was this too early?', created_at: new Date().toISOString() },
   { id: 2, author_role: 'MENTOR', body: 'A little.', created_at: new Date().toISOString() },

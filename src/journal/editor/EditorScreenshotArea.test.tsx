@@ -13,8 +13,6 @@ import { useEditorAI } from './useEditorAI';
 import { type HeldScreenshot, useScreenshotArea } from './useScreenshotArea';
 import { useScreenshotStatuses } from './useScreenshotStatuses';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const { serve } = setUpApiStub();
 const shot = (id: number): JournalScreenshot => ({ id, url: `https://stub.test/${id}.png`, created_at: '2026-01-01T00:00:00Z' });
 const settle = () => act(runPendingWork);

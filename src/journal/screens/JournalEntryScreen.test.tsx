@@ -12,8 +12,6 @@ import { useJournalStore } from '../data/useJournalStore';
 import { createEmptyJournalForm } from '../editor/entryForm';
 import { JournalEntryScreen, type JournalEntryScreenProps } from './JournalEntryScreen';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 type Leaving = { data: { action: object }; preventDefault(): void };
 const leaveListeners = new Set<(event: Leaving) => void>();
 /** Every way back asks the screen's listeners first, as the stack does; `left` counts the ways through. */

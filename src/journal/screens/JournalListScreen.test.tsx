@@ -11,8 +11,6 @@ import type { JournalEntry } from '../data/JournalEntry';
 import { emptyJournalState, useJournalStore } from '../data/useJournalStore';
 import { JournalListScreen } from './JournalListScreen';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 type Props = ComponentProps<typeof JournalListScreen>;
 

@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import { DeleteAccountModal } from './DeleteAccountModal';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const WORD_FIELD = 'Type DELETE to confirm';
 
 describe('DeleteAccountModal', () => {

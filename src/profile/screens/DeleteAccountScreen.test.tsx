@@ -10,8 +10,6 @@ import { envelope, heldReply } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { currentPlace, renderHub } from '../testing/renderHub';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const api = serveStubApi();
 
 const CONFIRM = 'Type DELETE to confirm';

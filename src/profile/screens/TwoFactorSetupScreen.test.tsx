@@ -16,8 +16,6 @@ import { SecureClipboard } from '../data/SecureClipboard';
 import { useSecurityStore } from '../data/useSecurityStore';
 import { TwoFactorSetupScreen } from './TwoFactorSetupScreen';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const api = serveStubApi();
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createNativeStackNavigator<ProfileStackParamList>();

@@ -8,8 +8,6 @@ import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStu
 import { StrategyReportRepository } from '../data/StrategyReportRepository';
 import { REPORT_CLOSE_DELAY_MS, ReportContentModal } from './ReportContentModal';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const api = setUpApiStub();
 const REPORT = '/service/trader/strategy/42/report/';
 const THANKS = 'Report Submitted';

@@ -12,7 +12,6 @@ import { useStrategyStore } from '../data/useStrategyStore';
 import { selection } from '../testing/conditionFixtures';
 import { StrategyCreateScreen } from './StrategyCreateScreen';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 // The condition builder has tests of its own; here it only hands maps back as the user would.
 vi.mock('../components/conditions/StrategyStep2Conditions', () => ({
   StrategyStep2Conditions: ({ onConditionsChange }: { onConditionsChange: (map: ConditionMap) => void }) => (

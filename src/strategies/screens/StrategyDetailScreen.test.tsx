@@ -12,7 +12,6 @@ import { StrategyRepository } from '../data/StrategyRepository';
 import { useStrategyStore } from '../data/useStrategyStore';
 import { StrategyDetailScreen } from './StrategyDetailScreen';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 vi.mock('../../ui/chrome', async (original) => ({
   ...(await original<typeof import('../../ui/chrome')>()),
   // The header brings its own notification requests; it shows only its title here.

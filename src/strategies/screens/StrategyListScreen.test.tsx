@@ -10,7 +10,6 @@ import { StrategyRepository } from '../data/StrategyRepository';
 import { useStrategyStore } from '../data/useStrategyStore';
 import { StrategyListScreen } from './StrategyListScreen';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
 vi.mock('../../ui/chrome', async (original) => ({
   ...(await original<typeof import('../../ui/chrome')>()),
   // The header brings its own notification requests; the list is what is tested here.

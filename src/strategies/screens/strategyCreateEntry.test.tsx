@@ -8,8 +8,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useIndicatorStore, useSymbolStore } from '../../core/catalogues';
 import { prefetchStrategyCreateScreen, StrategyCreateEntry } from './strategyCreateEntry';
 
-vi.mock('../../ui/glyphs/Icon', () => import('../../ui/kit/testing/glyphStub'));
-
 const renderEntry = () =>
   render(<StrategyCreateEntry navigation={{ goBack: vi.fn() } as never} route={{ key: 'c', name: 'StrategyCreate' } as never} />);
 

@@ -11,6 +11,9 @@ import { Icon } from './Icon';
 import * as navigation from './navigationGlyphs';
 import * as status from './statusGlyphs';
 
+// These tests are of the drawings themselves, not the stand-in the other tests draw.
+vi.unmock('./Icon');
+
 const FAMILIES: Record<string, Record<string, ComponentType<GlyphProps>>> = {
   core,
   action,

@@ -3,6 +3,9 @@ import { act, render } from '@testing-library/react';
 import { FIRST_SCREEN_GLYPHS } from './firstScreenGlyphs';
 import { LATER_GLYPHS } from './laterGlyphs';
 
+// These tests are of the drawings themselves, not the stand-in the other tests draw.
+vi.unmock('./Icon');
+
 // Each case takes the glyph modules afresh, as a cold start has them: the rest of the table not yet there.
 async function coldStart() {
   vi.resetModules();

@@ -16,6 +16,9 @@ import * as social from './socialGlyphs';
 import * as status from './statusGlyphs';
 import * as trading from './tradingGlyphs';
 
+// The offered Icon must be the real one, not the stand-in the other tests draw.
+vi.unmock('./Icon');
+
 type Family = Record<string, unknown>;
 
 // Each offered name with the family whose glyph it must be; a name offered

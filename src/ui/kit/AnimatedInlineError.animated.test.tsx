@@ -4,8 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnimatedInlineError, type AnimatedInlineErrorProps } from './AnimatedInlineError';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 
-vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
-
 fakeTimersPerTest();
 
 /** The line's sideways offsets, sampled every 10 ms of fake time while its animations run. */

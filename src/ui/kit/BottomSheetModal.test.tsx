@@ -8,8 +8,6 @@ import { BottomSheetModal, type BottomSheetModalProps, useBottomSheetDragHandler
 import { fakeTimersPerTest } from './testing/fakeTimers';
 import { fingerOn, straightPath, touchDrag } from './testing/gestures';
 
-vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
-
 fakeTimersPerTest();
 
 function renderSheet(props: Partial<BottomSheetModalProps> = {}) {

@@ -5,8 +5,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { Button, type ButtonProps } from './Button';
 import { IconButton } from './IconButton';
 
-vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
-
 const renderButton = (props: ButtonProps) => render(<Button {...props} />);
 
 /** The box that carries size, radius and opacity: the frame's child for the gradient variants. */

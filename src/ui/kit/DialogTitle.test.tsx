@@ -1,13 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { BottomSheetModal } from './BottomSheetModal';
 import { DialogTitle } from './DialogTitle';
 import { BottomSheet, Modal } from './Modal';
-
-vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
 
 type Frame = (props: { label?: string; children: ReactNode }) => ReactNode;
 

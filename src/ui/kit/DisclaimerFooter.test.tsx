@@ -4,8 +4,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { DisclaimerFooter, type DisclaimerFooterProps } from './DisclaimerFooter';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 
-vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
-
 const advance = fakeTimersPerTest();
 const GENERAL = 'For informational purposes only. Not financial advice.';
 

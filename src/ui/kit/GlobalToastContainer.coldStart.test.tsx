@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
 // Drawn over the first screen too: every glyph it draws by name comes with the first screen.
-vi.mock('../glyphs/Icon', () => import('../glyphs/testing/firstScreenGlyphStub'));
+vi.mock('../glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
 // How often the toast's own module was fetched.
 const item = { fetches: 0 };
 

@@ -7,7 +7,7 @@ import { fakeTimersPerTest } from './testing/fakeTimers';
 import { straightPath, touchDrag } from './testing/gestures';
 
 // Drawn over the first screen too: every glyph it draws by name comes with the first screen.
-vi.mock('../glyphs/Icon', () => import('../glyphs/testing/firstScreenGlyphStub'));
+vi.mock('../glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
 
 const advance = fakeTimersPerTest();
 beforeEach(() => {

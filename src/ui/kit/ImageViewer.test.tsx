@@ -7,8 +7,6 @@ import { fakeTimersPerTest } from './testing/fakeTimers';
 import { straightPath, touchDrag } from './testing/gestures';
 import { recordPictureLoads } from './testing/pictureLoads';
 
-vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
-
 // Drags read their speed from the clock.
 fakeTimersPerTest();
 

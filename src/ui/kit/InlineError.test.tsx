@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { InlineError } from './InlineError';
 
 // Drawn over the first screen too: every glyph it draws by name comes with the first screen.
-vi.mock('../glyphs/Icon', () => import('../glyphs/testing/firstScreenGlyphStub'));
+vi.mock('../glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
 
 const FRIENDLY = 'A quick refresh should bring this section back.';
 

@@ -3,8 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { Input, SearchInput } from './Input';
 
-vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
-
 /** The box is the field's parent: it carries the border and the end glyphs. */
 const boxOf = (field: HTMLElement) => field.parentElement as HTMLElement;
 

@@ -6,8 +6,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory';
 import { BottomSheet, ConfirmModal, Modal, type ModalProps } from './Modal';
 
-vi.mock('../glyphs/Icon', () => import('./testing/glyphStub'));
-
 function renderModal(props: Partial<ModalProps> = {}) {
   const onClose = vi.fn();
   const view = render(

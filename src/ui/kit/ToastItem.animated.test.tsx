@@ -6,7 +6,7 @@ import { fakeTimersPerTest } from './testing/fakeTimers';
 import { ToastItem } from './ToastItem';
 
 // Drawn over the first screen too: every glyph it draws by name comes with the first screen.
-vi.mock('../glyphs/Icon', () => import('../glyphs/testing/firstScreenGlyphStub'));
+vi.mock('../glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
 
 const advance = fakeTimersPerTest();
 const TOAST: Toast = { id: 'toast-1-0', type: 'info', message: 'Saved', duration: 1000 };

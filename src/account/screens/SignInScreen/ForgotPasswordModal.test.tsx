@@ -14,7 +14,7 @@ import { authState, resetAuthStoreForTest } from '../../testing/authFixtures';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/glyphs/testing/firstScreenGlyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

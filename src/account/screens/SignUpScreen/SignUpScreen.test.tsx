@@ -13,7 +13,7 @@ import { screenProps } from '../testing/screenProps';
 import { SignUpScreen } from './SignUpScreen';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/glyphs/testing/firstScreenGlyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

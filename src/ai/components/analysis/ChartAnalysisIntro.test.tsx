@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import { ChartAnalysisIntro, type ChartAnalysisIntroProps } from './ChartAnalysisIntro';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 function renderIntro(props: Partial<ChartAnalysisIntroProps> = {}) {
   const handlers = {
     onQuestionChange: vi.fn<(question: string) => void>(),

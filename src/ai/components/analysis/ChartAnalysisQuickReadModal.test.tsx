@@ -5,8 +5,6 @@ import { AppError, ErrorCode } from '@/core/errors';
 import type { ChartAnalysisResult, KeyLevel } from '../../data/chartAnalysisRecords';
 import { ChartAnalysisQuickReadModal, type ChartAnalysisQuickReadModalProps } from './ChartAnalysisQuickReadModal';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const SPINNER_TEXT = 'Reading your chart…';
 const LOW = 'Low confidence \u2014 treat this as a rough read and verify it yourself.';
 

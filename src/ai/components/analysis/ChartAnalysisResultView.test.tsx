@@ -8,8 +8,6 @@ import { AnalyzedChartImage } from './AnalyzedChartImage';
 import { ChartAnalysisResultView } from './ChartAnalysisResultView';
 import { CollapsibleSection } from './CollapsibleSection';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const LIMITED = 'Limited read';
 const OWN_FOOTER = 'Trading signals do not constitute investment advice. Results may vary.';
 const LOW_BANNER = 'Low overall confidence \u2014 treat this as a rough read and verify everything yourself.';

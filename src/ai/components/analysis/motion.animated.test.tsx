@@ -9,8 +9,6 @@ import { AnalyzingState } from './AnalyzingState';
 import { ChartScanOverlay } from './ChartScanOverlay';
 import { CollapsibleSection } from './CollapsibleSection';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const advance = fakeTimersPerTest();
 
 const chevronTurn = () => Number(/rotate\(([-\d.]+)deg\)/.exec(screen.getByTestId('section-chevron').style.transform)?.[1] ?? 0);

@@ -12,7 +12,6 @@ import { resetAlertStoreState, useAlertStore } from '../../data/useAlertStore';
 import { anAlert, rawAlert, toastLines } from '../../testing/alertFixtures';
 import { AlertsScreen } from './AlertsScreen';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const api = setUpApiStub();
 const LIST = '/service/trader/alerts/';

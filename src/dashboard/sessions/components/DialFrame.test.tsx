@@ -2,8 +2,6 @@ import { render, screen, within } from '@testing-library/react';
 
 import { DialFrame } from './DialFrame';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 describe('the dial frame', () => {
   it('draws the widget button with the kit plus glyph, not a full-width plus the font lacks', () => {
     render(<DialFrame sessions={[]} now={new Date('2025-03-04T10:00:00Z')} onAddWidget={() => undefined} />);

@@ -6,8 +6,6 @@ import { memoryPlatform } from '@/platform/memory';
 import { useJournalFilterStore } from '../../data/useJournalFilterStore';
 import { CustomDateRangeModal, type CustomDateRangeModalProps } from './CustomDateRangeModal';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const at = (year: number, month: number, day: number, hour = 12) => new Date(year, month - 1, day, hour);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const press = (name: string | RegExp) => fireEvent.click(button(name));

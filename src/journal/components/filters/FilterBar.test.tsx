@@ -2,8 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 
 import { FilterBar, type FilterBarProps } from './FilterBar';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 function renderBar(fields: Partial<FilterBarProps> = {}) {
   const props: FilterBarProps = {
     dateRange: 'all',

@@ -9,8 +9,6 @@ import { ScreenshotGallery, type ScreenshotGalleryProps } from './ScreenshotGall
 import { emptyStatusSets, screenshotStatus, type ScreenshotStatusSets } from './screenshotStatus';
 import { ScreenshotViewerModal } from './ScreenshotViewerModal';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const shot = (id: JournalId, extra: Partial<JournalScreenshot> = {}): JournalScreenshot => ({
   id,
   url: `https://stub.test/${id}.png`,

@@ -6,8 +6,6 @@ import type { JournalStats } from '../../data/JournalEntry';
 import { emptyJournalState, useJournalStore } from '../../data/useJournalStore';
 import { StatsHeader } from './StatsHeader';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const SUMMARY: JournalStats = {
   total_trades: 8,
   win_rate: 62.5,

@@ -10,7 +10,6 @@ import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 import { useMentorStore } from '../../data/useMentorStore';
 import { MentorEntryScreen } from './MentorEntryScreen';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const { serve } = setUpApiStub();
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

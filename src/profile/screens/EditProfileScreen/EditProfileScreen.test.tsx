@@ -12,7 +12,6 @@ import { saveUserSettings } from '../../data/saveUserSettings';
 import { holdProfileUpdates } from '../../testing/holdProfileUpdates';
 import { EditProfileScreen } from './EditProfileScreen';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const api = serveStubApi();
 

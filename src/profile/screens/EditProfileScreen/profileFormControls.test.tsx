@@ -5,7 +5,6 @@ import { PhotoPicker } from './PhotoPicker';
 import { ProfileDropdownPicker } from './ProfileDropdownPicker';
 import { ProfileFormInput } from './ProfileFormInput';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const borderOf = (input: HTMLElement) => getComputedStyle(input.parentElement!).borderTopColor;
 const RED = 'rgb(235, 85, 85)';

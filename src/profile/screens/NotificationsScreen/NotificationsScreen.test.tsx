@@ -10,7 +10,6 @@ import { captureLog } from '@/testing/logs';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const api = setUpApiStub();
 const PATH = '/notifications/preferences/';

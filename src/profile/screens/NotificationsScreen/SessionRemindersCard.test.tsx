@@ -6,8 +6,6 @@ import { settleReact } from '@/testing/settleReact';
 
 import { SessionRemindersCard } from './SessionRemindersCard';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const BANNER = 'Notification permission is required. Tap to open Settings.';
 const banner = () => screen.queryByRole('button', { name: BANNER });
 

@@ -14,7 +14,6 @@ import { putJournalTrades } from '@devserver/testing/journalTrades';
 
 import { currentPlace, hubNavigation, renderHub } from '../../testing/renderHub';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const api = serveStubApi();
 

@@ -5,7 +5,6 @@ import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 
 import { TradingStatsSection } from './TradingStatsSection';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
 
 const api = setUpApiStub();
 const PERFORMANCE = '/service/trader/dashboard/performance/';

@@ -6,8 +6,6 @@ import { envelope, heldReply, setUpApiStub, type StubReply } from '@/testing/api
 
 import { WatchlistManagementModal } from './WatchlistManagementModal';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const { serve } = setUpApiStub();
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const LIST = '/service/talvo/symbol/';

@@ -5,8 +5,6 @@ import { type AdvancedSettings, AdvancedSettingsSection } from './AdvancedSettin
 import { OrderTypeSelector } from './OrderTypeSelector';
 import { SessionsSelector } from './SessionsSelector';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 
 describe('SessionsSelector', () => {

@@ -11,8 +11,6 @@ import { StrategyCardSkeleton } from '../skeleton/StrategyCardSkeleton';
 import { StrategyCard } from './StrategyCard';
 import { StrategyIcon } from './StrategyIcon';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const logos = vi.hoisted(() => ({
   cached: new Map<string, string>(),
   fetch: vi.fn<(url: string) => Promise<string | null>>(),

@@ -9,8 +9,6 @@ import { type StrategyCommentsPage, StrategyCommentsRepository } from '../../dat
 import { commentAuthorName, getErrorMessage, posterName } from './commentText';
 import { StrategyCommentsContent } from './StrategyCommentsContent';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const strategyOf = (id: number, analyticsId: number | undefined): Strategy => ({
   id,
   strategy_display_name: `S${id}`,

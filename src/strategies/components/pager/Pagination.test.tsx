@@ -3,8 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { Pagination } from './Pagination';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const button = (name: string) => screen.getByRole('button', { name });
 
 function renderPager(props: { totalPages: number; currentPage: number; disabled?: boolean }) {

@@ -10,8 +10,6 @@ import type { StrategyTelegramChannel } from '../../data/StrategyTelegramChannel
 import { COPIED_NOTE_MS, TelegramBotAddressCard } from './TelegramBotAddressCard';
 import { TelegramConnectionSection } from './TelegramConnectionSection';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const api = setUpApiStub();
 const PATH = '/service/trader/strategy/68/';
 

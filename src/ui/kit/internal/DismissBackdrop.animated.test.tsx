@@ -1,13 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import { BottomSheetModal } from '../BottomSheetModal';
 import { Modal } from '../Modal';
 import { fakeTimersPerTest } from '../testing/fakeTimers';
-
-vi.mock('../../glyphs/Icon', () => import('../testing/glyphStub'));
 
 const advance = fakeTimersPerTest();
 

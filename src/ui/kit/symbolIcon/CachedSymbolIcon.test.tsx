@@ -10,8 +10,6 @@ import { upsertIndexEntry } from './svgCacheIndex';
 import { getEntryKey, SVG_CACHE_INDEX_KEY, SVG_FAILURE_BACKOFF_MS, SVG_STALE_AFTER_MS } from './svgCacheKeys';
 import { SymbolIconPair } from './SymbolIconPair';
 
-vi.mock('../../glyphs/Icon', () => import('../testing/glyphStub'));
-
 const T0 = Date.UTC(2026, 0, 15, 12, 0, 0);
 const BTC = 'https://logos.test/crypto/XTVCBTC.svg';
 const ETH = 'https://logos.test/crypto/XTVCETH.svg';

@@ -7,8 +7,6 @@ import type { MarketSymbol } from '@/core/catalogues';
 import { filterAndSortRows, rowsOfTab } from './pickerRows';
 import { SymbolPickerModal, type SymbolPickerModalProps } from './SymbolPickerModal';
 
-vi.mock('../../glyphs/Icon', () => import('../testing/glyphStub'));
-
 function symbol(name: string, type: MarketSymbol['type'], from: string, to: string, extra: Partial<MarketSymbol> = {}): MarketSymbol {
   return { name, type, from_symbol: from, to_symbol: to, unique_identifier: `${name}-X`, iconFrom: '', iconTo: '', ...extra };
 }

@@ -1,6 +1,7 @@
-import { Icon as GlyphStub } from '../../kit/testing/glyphStub';
-import { FIRST_SCREEN_GLYPHS } from '../firstScreenGlyphs';
-import { normaliseIconName } from '../glyphTable';
+import { FIRST_SCREEN_GLYPHS } from '@/ui/glyphs/firstScreenGlyphs';
+import { normaliseIconName } from '@/ui/glyphs/glyphTable';
+
+import { Icon as GlyphStub } from './glyphStub';
 
 const FIRST_SCREEN_NAMES: ReadonlySet<string> = new Set(FIRST_SCREEN_GLYPHS.flatMap(([, names]) => names));
 
