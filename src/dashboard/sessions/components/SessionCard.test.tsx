@@ -2,62 +2,66 @@ import { render, screen, within } from '@testing-library/react';
 
 import { Colors } from '@/core/theme';
 
-import type { SessionOverlap, SessionStatus } from '../../data/sessionClock';
+import { getAllSessions, type SessionOverlap, type SessionStatus } from '../../data/sessionClock';
 import { OverlapPeriods } from './OverlapPeriods';
 import { SessionCard } from './SessionCard';
 
-const london: SessionStatus = {
-  name: 'london',
-  displayName: 'London',
-  timeZone: 'Europe/London',
-  startLocalHour: 8,
-  startLocalMinute: 0,
-  endLocalHour: 17,
-  endLocalMinute: 0,
-  baseVolatility: 'high',
-  icon: '🏛️',
-  description: 'High liquidity, strong trends. EUR/GBP pairs very active.',
-  startHourUTC: 7,
-  endHourUTC: 16,
-  isActive: true,
-  timeRemainingMinutes: 125,
-};
+/** A session as the clock reports it at an instant, so the card draws what a user would see then. */
+function sessionAt(instant: string, name: string): SessionStatus {
+  vi.useFakeTimers({ now: new Date(instant) });
+  const session = getAllSessions().find((entry) => entry.name === name);
+  vi.useRealTimers();
+  if (!session) throw new Error(`no session ${name}`);
+  return session;
+}
 
-const drawCard = (overrides: Partial<SessionStatus>) => {
-  render(<SessionCard session={{ ...london, ...overrides } as SessionStatus} flashLevel={null} onLayout={() => undefined} />);
-  return screen.getByTestId(`session-card-${overrides.name ?? 'london'}`);
+// London is open from 07:00 to 16:00 UTC in British summer time.
+const LONDON_OPEN = '2025-07-15T13:55:00Z';
+
+const drawCard = (session: SessionStatus, overrides: Partial<SessionStatus> = {}) => {
+  const drawn = { ...session, ...overrides } as SessionStatus;
+  render(<SessionCard session={drawn} flashLevel={null} onLayout={() => undefined} />);
+  return screen.getByTestId(`session-card-${drawn.name}`);
 };
 const colorOf = (node: HTMLElement) => window.getComputedStyle(node).color;
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 describe('session card', () => {
-  it.each<[string, Partial<SessionStatus>, string | null]>([
-    ['active with time left', {}, '2h 5m remaining'],
-    ['active at its last minute boundary', { timeRemainingMinutes: 0 }, null],
-    ['idle', { isActive: false, timeRemainingMinutes: 0 }, null],
-  ])('%s', (_name, overrides, remaining) => {
-    const card = drawCard(overrides);
+  it.each<[string, string, string | null, boolean]>([
+    ['open with time left', LONDON_OPEN, '2h 5m remaining', true],
+    ['open in its last minute', '2025-07-15T15:59:30Z', '1m remaining', true],
+    ['closed at its closing instant', '2025-07-15T16:00:00Z', null, false],
+    // In winter London closes an hour later in UTC.
+    ['open in winter after the summer close', '2025-01-15T16:30:00Z', '30m remaining', true],
+    ['closed before its opening', '2025-07-15T06:59:00Z', null, false],
+  ])('London %s', (_name, instant, remaining, active) => {
+    const card = drawCard(sessionAt(instant, 'london'));
     expect(within(card).queryByText(/remaining$/)?.textContent ?? null).toBe(remaining);
-    expect(within(card).queryByText('ACTIVE') !== null).toBe(overrides.isActive ?? true);
+    expect(within(card).queryByText('ACTIVE') !== null).toBe(active);
+  });
+
+  it('shows no time left for an open session whose minutes have run out', () => {
+    const card = drawCard(sessionAt(LONDON_OPEN, 'london'), { timeRemainingMinutes: 0 });
+    expect(within(card).queryByText(/remaining$/)).toBeNull();
+    expect(within(card).getByText('ACTIVE')).toBeInTheDocument();
   });
 
   it('names an active session in its accent and an idle one in the primary text colour', () => {
-    expect(colorOf(within(drawCard({})).getByText('London'))).toBe(rgb(Colors.sessions.london.accent));
-    expect(colorOf(within(drawCard({ name: 'new_york', displayName: 'New York', isActive: false })).getByText('New York'))).toBe(
-      Colors.text.primary,
-    );
+    expect(colorOf(within(drawCard(sessionAt(LONDON_OPEN, 'london'))).getByText('London'))).toBe(rgb(Colors.sessions.london.accent));
+    // New York is closed at 10:00 UTC.
+    expect(colorOf(within(drawCard(sessionAt('2025-07-15T10:00:00Z', 'new_york'))).getByText('New York'))).toBe(Colors.text.primary);
   });
 
   it.each([
     ['medium', 'MEDIUM', Colors.accent.yellow],
     ['calm', 'CALM', Colors.text.secondary],
   ])('a %s volatility is lettered %s in its colour', (volatility, text, color) => {
-    const card = drawCard({ baseVolatility: volatility as SessionStatus['baseVolatility'] });
+    const card = drawCard(sessionAt(LONDON_OPEN, 'london'), { baseVolatility: volatility as SessionStatus['baseVolatility'] });
     expect(colorOf(within(card).getByText(text))).toBe(rgb(color));
   });
 
   it('a session without colours of its own takes the primary teal as accent', () => {
-    const card = drawCard({ name: 'sydney' as SessionStatus['name'], displayName: 'Sydney' });
+    const card = drawCard(sessionAt(LONDON_OPEN, 'london'), { name: 'sydney' as SessionStatus['name'], displayName: 'Sydney' });
     expect(colorOf(within(card).getByText('Sydney'))).toBe(rgb(Colors.primary.default));
   });
 });
