@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { PrimaryGradient } from '@/core/theme';
+import { paintedGradient } from '@/testing/gradientFill';
+
 import { Pagination } from './Pagination';
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -44,5 +47,13 @@ describe('Pagination', () => {
     for (const control of screen.getAllByRole('button')) fireEvent.click(control);
     expect(onPageChange).not.toHaveBeenCalled();
     expect(button('Go to previous page')).toHaveAttribute('aria-disabled', 'true');
+  });
+
+  it('fills the current page, and only it, with the primary gradient running across', () => {
+    const { view } = renderPager({ totalPages: 5, currentPage: 3 });
+    const current = view.container.querySelector('[aria-current="page"]');
+    expect(current).toHaveTextContent('3');
+    expect(paintedGradient(current as Element)).toMatchObject({ colors: [...PrimaryGradient.colors], from: [0, 0], to: [1, 0] });
+    expect(view.container.querySelectorAll('linearGradient')).toHaveLength(1);
   });
 });
