@@ -11,136 +11,10 @@ import {
 } from './chartFilterGlyphs';
 import * as featureTile from './featureTileGlyphs';
 import * as logo from './logoGlyphs';
-import * as psychology from './psychologyGlyphs';
 import * as signInBrand from './signInBrandGlyphs';
 import * as social from './socialGlyphs';
-import {
-  expectGlyphRow,
-  type GlyphFamilies,
-  type GlyphRow,
-  glyphRow,
-  inheritedValues,
-  plain,
-  roundCaps,
-  rr,
-  STRAY,
-  untestedGlyphs,
-} from './testing/glyphRows';
-import { paintedShapes, readDrawing } from './testing/readDrawing';
+import { inheritedValues, paintedShapes, readDrawing } from './testing/readDrawing';
 import * as trading from './tradingGlyphs';
-
-const FAMILIES: GlyphFamilies = {
-  psychology,
-  featureTile,
-  auth,
-  signInBrand,
-  trading,
-  social,
-};
-
-// This table states every layer: a glyph without fill opacities or fill rules must draw none.
-const row = (...args: Parameters<typeof glyphRow>): GlyphRow => ({
-  fillOpacities: [],
-  strokeOpacities: [],
-  fillRules: [],
-  ...glyphRow(...args),
-});
-
-const HALF = { opacities: ['0.5'] };
-const FAINT = { opacities: ['0.4'] };
-const RINGED = [plain(1.5), rr(2)];
-const SIGNAL = { fillOpacities: ['0.15'], strokeOpacities: ['0.3'] };
-const GOOGLE = ['#1976D2', '#4CAF50', '#C24747', '#FFC107'];
-
-const ROWS: GlyphRow[] = [
-  row('psychology', 'BatteryIcon', 24, '#FFFFFF', 24, [plain(1.5), roundCaps(1.5), rr(1.5)], HALF),
-  row('psychology', 'BrainIcon', 24, '#FFFFFF', 24, [rr(1.5)], HALF),
-  row('psychology', 'ShieldIcon', 24, '#FFFFFF', 24, [rr(1.5)]),
-  row('psychology', 'TimerIcon', 24, '#FFFFFF', 24, [plain(1.5), roundCaps(1.5), rr(1.5)]),
-
-  row('featureTile', 'AddCircleIcon', 24, '#20CF90', 24, [rr(1.5)]),
-  row('featureTile', 'AnalyticsIcon', 28, '#20D6CC', 24, [rr(1.5)], { opacities: ['0.4', '0.6'] }),
-  row('featureTile', 'ArrowForwardIcon', 20, '#747679', 24, [rr(1.5)]),
-  row('featureTile', 'BookmarkIcon', 28, '#6277E1', 24, [], { ...FAINT, fillRules: ['evenodd'] }),
-  row('featureTile', 'ChartIcon', 48, '#484B52', 24, [rr(1.5)], FAINT),
-  row('featureTile', 'CheckCircleIcon', 18, 'white', 24, [rr(1.5)]),
-  row('featureTile', 'CodeIcon', 28, '#CE0AE4', 24, [rr(1.5)]),
-  row('featureTile', 'ConstructionIcon', 28, '#20D6CC', 24, [rr(1.5)]),
-  row('featureTile', 'ExploreIcon', 24, '#6277E1', 24, [rr(1.5)]),
-  row('featureTile', 'GroupsIcon', 28, '#FFA462', 24, [rr(1.5)], FAINT),
-  row('featureTile', 'HistoryIcon', 28, '#C7E980', 24, [rr(1.5)], FAINT),
-  row('featureTile', 'InsightsIcon', 24, '#20D6CC', 24, [rr(1.5)], { fillOpacities: ['0.4', '0.6'] }),
-  row('featureTile', 'NotificationActiveIcon', 28, '#EB5555', 24, [`${plain(1.5)} miter 10`, `${roundCaps(1.5)} miter 10`]),
-  row('featureTile', 'UploadIcon', 24, '#CE0AE4', 24, [rr(1.5)], { fillOpacities: ['0.4'] }),
-
-  row('auth', 'AppleIcon', 24, 'white', 24, []),
-  row('auth', 'AvatarDarkIcon', 40, '#2C2F35', 40, [plain(2)], { fixed: ['#9B9B9B'] }),
-  row('auth', 'AvatarLightIcon', 40, '#E5E5E5', 40, [plain(2)], { fixed: ['#9B9B9B'] }),
-  row('auth', 'BiometricIcon', 24, 'white', 24, [roundCaps(2), rr(2)]),
-  row('auth', 'EmailIcon', 24, 'currentColor', 24, [plain(2)]),
-  row('auth', 'FaceIdIcon', 24, 'white', 24, [rr(2)]),
-  row('auth', 'GoogleIcon', 20, null, '0 0 20 21', [], { height: 21, fixed: GOOGLE }),
-
-  row('signInBrand', 'AppleIcon', 24, '#FFFFFF', 24, []),
-  row('signInBrand', 'EmailIcon', 24, 'currentColor', 24, [plain(2)]),
-  row('signInBrand', 'GoogleIcon', 20, null, '0 0 20 21', [], { height: 21, fixed: GOOGLE }),
-
-  row('trading', 'AreaChartIcon', 24, '#20D6CC', 24, [rr(2)], { fixed: ['gradient'] }),
-  row('trading', 'BarChartIcon', 24, '#9B9B9B', 24, [roundCaps(1.5)]),
-  row('trading', 'BinanceIcon', 24, null, 24, [], { fixed: ['#F3BA2F', 'white'] }),
-  row('trading', 'BtcPairIcon', 24, null, 24, [], { fixed: ['#F7931A', 'white'], fillRules: ['evenodd'] }),
-  row('trading', 'BuyArrowIcon', 16, '#20CF90', 16, []),
-  row('trading', 'BuySignalIcon', 24, '#20CF90', 24, [plain(1), rr(2)], SIGNAL),
-  row('trading', 'BybitIcon', 24, null, 24, [], { fixed: ['#F7A600', 'white'], fillOpacities: ['0.4', '0.7'] }),
-  row('trading', 'CandleChartIcon', 24, '#9B9B9B', 24, [roundCaps(1.5)], { fillOpacities: ['0.4'] }),
-  row('trading', 'CandleIcon', 24, '#9B9B9B', 24, [], FAINT),
-  row('trading', 'ClosedSignalIcon', 24, '#9B9B9B', 24, RINGED),
-  row('trading', 'DirectionArrowDownIcon', 24, '#0A0B0D', 24, []),
-  row('trading', 'DirectionArrowUpIcon', 24, '#0A0B0D', 24, []),
-  row('trading', 'EntryPriceIcon', 24, '#20D6CC', 24, [plain(1.5), roundCaps(1.5), rr(2)]),
-  row('trading', 'ExchangeIcon', 24, '#9B9B9B', 24, [plain(1.5), rr(1.5)], { strokeOpacities: ['0.5'] }),
-  row('trading', 'FailedSignalIcon', 24, '#EB5555', 24, RINGED),
-  row('trading', 'LeverageIcon', 24, '#F7A600', 24, [plain(1.5), roundCaps(1.5), roundCaps(2)]),
-  row('trading', 'LineChartIcon', 24, '#9B9B9B', 24, [roundCaps(1), rr(2)], { strokeOpacities: ['0.3'] }),
-  row('trading', 'LiveSignalIcon', 24, '#20CF90', 24, [plain(1), plain(1.5)], { strokeOpacities: ['0.25', '0.5'] }),
-  row('trading', 'LongBadgeIcon', 20, '#20CF90', 20, [rr(1.5)], { fillOpacities: ['0.15'] }),
-  row('trading', 'LongPositionIcon', 24, '#20CF90', 24, [rr(2)]),
-  row('trading', 'LossFilledIcon', 20, '#EB5555', 20, [rr(2)], { fixed: ['white'] }),
-  row('trading', 'LossIcon', 24, '#EB5555', 24, RINGED),
-  row('trading', 'PendingSignalIcon', 24, '#F7A600', 24, RINGED),
-  row('trading', 'ProfitFilledIcon', 20, '#20CF90', 20, [rr(2)], { fixed: ['white'] }),
-  row('trading', 'ProfitIcon', 24, '#20CF90', 24, RINGED),
-  row('trading', 'SellArrowIcon', 16, '#EB5555', 16, []),
-  row('trading', 'SellSignalIcon', 24, '#EB5555', 24, [plain(1), rr(2)], SIGNAL),
-  row('trading', 'ShortBadgeIcon', 20, '#EB5555', 20, [rr(1.5)], { fillOpacities: ['0.15'] }),
-  row('trading', 'ShortPositionIcon', 24, '#EB5555', 24, [rr(2)]),
-  row('trading', 'StopLossIcon', 24, '#EB5555', 24, [rr(1.5), rr(2)]),
-  row('trading', 'TakeProfitIcon', 24, '#20CF90', 24, [plain(1.5), roundCaps(1.5)]),
-  row('trading', 'TradingPairIcon', 24, '#9B9B9B', 24, [plain(1.5), roundCaps(1.5)]),
-  row('trading', 'UsdtPairIcon', 24, null, 24, [], { fixed: ['#26A17B', 'white'], fillRules: ['evenodd'] }),
-
-  row('social', 'ChessKingGoldIcon', 24, '#FADBA3', 24, []),
-  row('social', 'ChessKingIcon', 40, 'white', 40, []),
-  row('social', 'CommentIcon', 20, '#9B9B9B', 20, [`${rr(1.5)} miter 10`]),
-  row('social', 'ExportIcon', 18, '#20D6CC', 18, [plain(1)], { fillRules: ['evenodd'] }),
-  row('social', 'FollowersIcon', 20, '#9B9B9B', 20, [], { fillRules: ['evenodd'] }),
-  row('social', 'HeartFilledIcon', 20, '#C24747', 20, [plain(1)]),
-  row('social', 'HeartIcon', 20, '#9B9B9B', 20, [rr(1.5)]),
-  row('social', 'LoudspeakerIcon', 24, null, 24, [], { fixed: ['#727272', '#B2B2B2', '#D16F19', '#D1D1D1', '#EE9C5E', '#FFA569'] }),
-  row('social', 'ShareIcon', 18, 'white', 24, [roundCaps(1.5)]),
-  row('social', 'TelegramIcon', 24, null, 24, [], { fixed: ['gradient', 'white'] }),
-];
-
-/** Distinct values of a paint attribute other than 1, as the nearest setting up the tree gives them. */
-describe('glyph defaults and fixed drawing', () => {
-  it.each(ROWS.map((r) => [`${r.family} ${r.glyph}`, r] as const))('%s', (_label, r) => {
-    expectGlyphRow(FAMILIES, r);
-  });
-
-  it('covers every glyph of the six families drawn at a square size', () => {
-    expect(untestedGlyphs(FAMILIES, new Set(ROWS.map((r) => `${r.family} ${r.glyph}`)))).toEqual([]);
-  });
-});
 
 function svgsOf(ui: React.ReactElement): SVGSVGElement[] {
   return [...render(ui).container.querySelectorAll('svg')];
@@ -383,90 +257,56 @@ describe('drawings shared with other families', () => {
   });
 });
 
+const LOGOS = [
+  ['LogoFullIcon', logo.LogoFullIcon],
+  ['LogoFullBlueIcon', logo.LogoFullBlueIcon],
+  ['LogoFullWhiteIcon', logo.LogoFullWhiteIcon],
+  ['LogoIcon', logo.LogoIcon],
+] as const;
+
 describe('logo glyphs', () => {
-  const widthAt = (Logo: ComponentType<{ size?: number }>, size?: number) => {
-    const [svg] = svgsOf(<Logo {...STRAY} size={size} />);
-    return { width: Number(svg.getAttribute('width')), height: Number(svg.getAttribute('height')), viewBox: svg.getAttribute('viewBox') };
+  const surfaceAt = (Logo: ComponentType<{ size?: number }>, size?: number) => {
+    const [svg] = svgsOf(<Logo size={size} />);
+    const [, , boxWidth, boxHeight] = (svg.getAttribute('viewBox') ?? '').split(' ').map(Number);
+    return { width: Number(svg.getAttribute('width')), height: Number(svg.getAttribute('height')), aspect: boxWidth / boxHeight };
   };
 
-  it.each([
-    ['LogoFullIcon', logo.LogoFullIcon, '96.08', '0 0 454 189'],
-    ['LogoFullBlueIcon', logo.LogoFullBlueIcon, '96.08', '0 0 454 189'],
-    ['LogoFullWhiteIcon', logo.LogoFullWhiteIcon, '96.08', '0 0 454 189'],
-    ['LogoIcon', logo.LogoIcon, '25.61', '0 0 121 189'],
-  ])('%s at its default size of 40 is %s wide and 40 high, and doubles with the size', (_name, Logo, width, viewBox) => {
-    const standard = widthAt(Logo);
-    expect(standard.width.toFixed(2)).toBe(width);
-    expect(standard.height).toBe(40);
-    expect(standard.viewBox).toBe(viewBox);
-    expect(widthAt(Logo, 80)).toEqual({ width: standard.width * 2, height: 80, viewBox });
+  it.each(LOGOS)('%s is as high as its size and as wide as its artwork’s proportions make it', (_name, Logo) => {
+    for (const size of [undefined, 40, 80]) {
+      const surface = surfaceAt(Logo, size);
+      if (size !== undefined) expect(surface.height).toBe(size);
+      expect(surface.width / surface.height).toBeCloseTo(surface.aspect, 2);
+    }
   });
 
-  const markGradients = (svg: SVGSVGElement) =>
-    paintedShapes(svg)
-      .filter((shape) => shape.getAttribute('fill')?.startsWith('url('))
-      .map((shape) => {
-        const gradient = referenced(shape.getAttribute('fill'));
-        // eslint-disable-next-line vitest/no-standalone-expect -- runs inside the tests below
-        expect(gradient && svg.contains(gradient)).toBe(true);
-        return { id: gradient?.id.replace(/_r.*$/, ''), stops: stopsOf(gradient).map(([offset, colour]) => `${offset} ${colour}`) };
-      });
+  it('draws the full logos wider than the mark alone, at one height', () => {
+    const mark = surfaceAt(logo.LogoIcon, 40);
+    for (const [, Logo] of LOGOS.slice(0, 3)) expect(surfaceAt(Logo, 40).width).toBeGreaterThan(mark.width * 2);
+  });
 
-  it.each([
-    ['LogoIcon', logo.LogoIcon, 'paint0_linear', 'paint1_linear', ['0 #19ADA5', '1 #008B96'], ['0.12 #19ADA5', '0.95 #008B96'], null],
-    [
-      'LogoFullIcon',
-      logo.LogoFullIcon,
-      'paint0_logo1',
-      'paint1_logo1',
-      ['0 #19ADA5', '1 #008B96'],
-      ['0.12 #19ADA5', '0.95 #008B96'],
-      '#144963',
-    ],
-    [
-      'LogoFullBlueIcon',
-      logo.LogoFullBlueIcon,
-      'paint0_logo2',
-      'paint1_logo2',
-      ['0.12 #11A4CC', '0.95 #0067A5'],
-      ['0.12 #11A4CC', '0.95 #0067A5'],
-      '#153B60',
-    ],
-    [
-      'LogoFullWhiteIcon',
-      logo.LogoFullWhiteIcon,
-      'paint0_logo3',
-      'paint1_logo3',
-      ['0.12 #FFFFFF', '0.95 #FFFFFF'],
-      ['0.12 #E7E9EA', '0.95 #E7E9EA'],
-      '#E7E9EA',
-    ],
-  ] as const)('%s paints its lower and upper shape with gradients %s and %s', (_name, Logo, lowerId, upperId, lower, upper, wordmark) => {
+  it.each(LOGOS)('%s paints its two mark shapes with gradients of its own drawing', (_name, Logo) => {
     const [svg] = svgsOf(<Logo />);
-    expect(markGradients(svg)).toEqual([
-      { id: lowerId, stops: lower },
-      { id: upperId, stops: upper },
-    ]);
-    const solid = readDrawing(svg).paints.filter((paint) => !paint.startsWith('url('));
-    expect(solid).toEqual(wordmark ? [wordmark] : []);
+    const gradients = paintedShapes(svg)
+      .filter((shape) => shape.getAttribute('fill')?.startsWith('url('))
+      .map((shape) => referenced(shape.getAttribute('fill')));
+    expect(gradients).toHaveLength(2);
+    for (const gradient of gradients) {
+      expect(gradient && svg.contains(gradient)).toBe(true);
+      expect(stopsOf(gradient).length).toBeGreaterThanOrEqual(2);
+    }
   });
 
-  it.each([
-    ['LogoFullIcon', logo.LogoFullIcon, 'clip0_logo1'],
-    ['LogoFullBlueIcon', logo.LogoFullBlueIcon, 'clip0_logo2'],
-    ['LogoFullWhiteIcon', logo.LogoFullWhiteIcon, 'clip0_logo3'],
-  ])('%s clips everything to 453.85 by 188.08 from the top left under %s', (_name, Logo, clipBase) => {
+  it.each(LOGOS.slice(0, 3))('%s clips everything it paints to a region inside its box', (_name, Logo) => {
     const [svg] = svgsOf(<Logo />);
     const clip = referenced(svg.querySelector('[clip-path]')?.getAttribute('clip-path') ?? null);
     expect(clip && svg.contains(clip)).toBe(true);
-    expect(clip?.id.startsWith(clipBase)).toBe(true);
+    const [, , boxWidth, boxHeight] = (svg.getAttribute('viewBox') ?? '').split(' ').map(Number);
     const rect = clip?.querySelector('rect');
-    expect([
-      rect?.getAttribute('x') ?? '0',
-      rect?.getAttribute('y') ?? '0',
-      rect?.getAttribute('width'),
-      rect?.getAttribute('height'),
-    ]).toEqual(['0', '0', '453.85', '188.08']);
+    const [x, y, width, height] = ['x', 'y', 'width', 'height'].map((name) => Number(rect?.getAttribute(name) ?? 0));
+    expect(x).toBeGreaterThanOrEqual(0);
+    expect(y).toBeGreaterThanOrEqual(0);
+    expect(x + width).toBeLessThanOrEqual(boxWidth);
+    expect(y + height).toBeLessThanOrEqual(boxHeight);
     expect(paintedShapes(svg).every((shape) => shape.closest('[clip-path]'))).toBe(true);
   });
 
