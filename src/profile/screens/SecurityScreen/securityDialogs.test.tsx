@@ -10,8 +10,6 @@ import { type SecurityState, useSecurityStore } from '../../data/useSecurityStor
 import { PasswordChangeDialog } from './PasswordChangeDialog';
 import { TwoFactorDisableDialog } from './TwoFactorDisableDialog';
 
-vi.mock('@/ui/glyphs/Icon', () => import('@/ui/kit/testing/glyphStub'));
-
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 interface DialogCase {
