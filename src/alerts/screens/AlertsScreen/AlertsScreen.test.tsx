@@ -12,7 +12,6 @@ import { resetAlertStoreState, useAlertStore } from '../../data/useAlertStore';
 import { anAlert, rawAlert, toastLines } from '../../testing/alertFixtures';
 import { AlertsScreen } from './AlertsScreen';
 
-
 const api = setUpApiStub();
 const LIST = '/service/trader/alerts/';
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -8,7 +8,6 @@ import { MentorCopilotPanel } from './MentorCopilotPanel';
 import { MistakeTagSection } from './MistakeTagSection';
 import { TradeAuditPanel } from './TradeAuditPanel';
 
-
 describe('MentorCopilotPanel', () => {
   it('sends a starter rather than the typed text and empties the input', () => {
     const onSend = vi.fn();

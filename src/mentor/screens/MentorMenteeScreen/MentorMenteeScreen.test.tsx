@@ -12,7 +12,6 @@ import { MentorRepository } from '../../data/MentorRepository';
 import { useMentorStore } from '../../data/useMentorStore';
 import { MentorMenteeScreen } from './MentorMenteeScreen';
 
-
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 type Props = ComponentProps<typeof MentorMenteeScreen>;
 

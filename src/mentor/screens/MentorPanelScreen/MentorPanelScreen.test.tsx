@@ -9,7 +9,6 @@ import type { Mentee } from '../../data/mentorRecords';
 import { useMentorStore } from '../../data/useMentorStore';
 import { MentorPanelScreen } from './MentorPanelScreen';
 
-
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 type Props = ComponentProps<typeof MentorPanelScreen>;
 

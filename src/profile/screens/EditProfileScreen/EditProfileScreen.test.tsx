@@ -12,7 +12,6 @@ import { saveUserSettings } from '../../data/saveUserSettings';
 import { holdProfileUpdates } from '../../testing/holdProfileUpdates';
 import { EditProfileScreen } from './EditProfileScreen';
 
-
 const api = serveStubApi();
 
 const demo = (): StubAccount => accountData(api.stub().state).accounts.find((account) => account.email === DEMO_ACCOUNT.email)!;

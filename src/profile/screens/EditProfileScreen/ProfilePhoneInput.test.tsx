@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import { ProfilePhoneInput } from './ProfilePhoneInput';
 
-
 /** The field with its owner: every emission lands in the value and the country, as the form holds them. */
 function Owned({ start = '', code = 'US', log }: { start?: string; code?: string; log: string[] }) {
   const [value, setValue] = useState(start);

@@ -5,7 +5,6 @@ import { PhotoPicker } from './PhotoPicker';
 import { ProfileDropdownPicker } from './ProfileDropdownPicker';
 import { ProfileFormInput } from './ProfileFormInput';
 
-
 const borderOf = (input: HTMLElement) => getComputedStyle(input.parentElement!).borderTopColor;
 const RED = 'rgb(235, 85, 85)';
 const GREEN = 'rgb(32, 207, 144)';

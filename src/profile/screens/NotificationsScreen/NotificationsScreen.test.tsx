@@ -10,7 +10,6 @@ import { captureLog } from '@/testing/logs';
 
 import { NotificationsScreen } from './NotificationsScreen';
 
-
 const api = setUpApiStub();
 const PATH = '/notifications/preferences/';
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -14,7 +14,6 @@ import { putJournalTrades } from '@devserver/testing/journalTrades';
 
 import { currentPlace, hubNavigation, renderHub } from '../../testing/renderHub';
 
-
 const api = serveStubApi();
 
 const button = (name: string) => screen.getByRole('button', { name });

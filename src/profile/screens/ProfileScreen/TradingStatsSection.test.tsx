@@ -5,7 +5,6 @@ import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 
 import { TradingStatsSection } from './TradingStatsSection';
 
-
 const api = setUpApiStub();
 const PERFORMANCE = '/service/trader/dashboard/performance/';
 

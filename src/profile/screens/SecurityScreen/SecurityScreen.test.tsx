@@ -11,7 +11,6 @@ import { settleReact } from '@/testing/settleReact';
 import { useSecurityStore } from '../../data/useSecurityStore';
 import { SecurityScreen } from './SecurityScreen';
 
-
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 type Props = ComponentProps<typeof SecurityScreen>;
 

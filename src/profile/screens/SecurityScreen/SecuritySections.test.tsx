@@ -8,7 +8,6 @@ import { useSecurityStore } from '../../data/useSecurityStore';
 import { ActiveSessionsSection } from './ActiveSessionsSection';
 import { LoginHistorySection } from './LoginHistorySection';
 
-
 const session = (id: string, fields: Partial<ActiveSession> = {}): ActiveSession => ({
   id,
   device: `Device ${id}`,

@@ -5,7 +5,6 @@ import { settleReact } from '@/testing/settleReact';
 
 import { currentPlace, renderHub } from '../../testing/renderHub';
 
-
 // The hub underneath loads its figures; these screens ask the API for nothing.
 const api = setUpApiStub();
 beforeEach(() => {

@@ -12,7 +12,6 @@ import { useScannerStore } from '../../data/useScannerStore';
 import { anOpportunity } from '../../testing/opportunityFixtures';
 import { AllOpportunitiesScreen } from './AllOpportunitiesScreen';
 
-
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 type Props = ComponentProps<typeof AllOpportunitiesScreen>;
 const HELD = ['BTC-USDT', 'ETH-USDT', 'SOL-USDT', 'XRP-USDT'].map((symbol, index) => anOpportunity(symbol, { gaugeScore: 90 - index }));

@@ -9,7 +9,6 @@ import { runPendingWork } from '@/testing/pendingWork';
 import type { ScanResponse } from '../../data/scanRecords';
 import { OpportunityDetailScreen } from './OpportunityDetailScreen';
 
-
 const { msw } = setUpApiStub();
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 type Props = ComponentProps<typeof OpportunityDetailScreen>;
