@@ -15,6 +15,6 @@ export type {
 
 // Screens load on first show, each in a chunk of its own.
 export const MasterChartScreen = lazyScreen(
-  () => import('./master/screens/MasterChartScreen').then((module) => module.MasterChartScreen),
+  () => import('./master/screens/MasterChartScreen/MasterChartScreen').then((module) => module.MasterChartScreen),
   TitledScreenSkeleton,
 );

@@ -14,7 +14,7 @@ import { renderRoot, SIGNED_IN } from './testing/renderApp';
 vi.mock('../../strategies/screens/StrategyListScreen', async () => ({
   StrategyListScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
-vi.mock('../../chart/master/screens/MasterChartScreen', async () => ({
+vi.mock('../../chart/master/screens/MasterChartScreen/MasterChartScreen', async () => ({
   MasterChartScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
 vi.mock('../../dashboard/screens/CommandCenterScreen', async () => ({

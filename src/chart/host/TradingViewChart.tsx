@@ -12,10 +12,10 @@ import { ChartErrorPanel, ChartLoadingOverlay } from './ChartOverlays';
 import { chartWebViewSettings, isChartPageLoadAllowed } from './chartWebView';
 import { chartPageKey } from './pageKey';
 import { loadFailureText } from './pageReports';
+import type { TradingViewChartCallbacks, TradingViewChartHandle } from './tradingViewChartProps';
 import type { TradingViewSettings } from './tradingViewSettings';
-import type { TradingViewChartCallbacks, TradingViewChartHandle } from './types';
 
-export type { TradingViewChartCallbacks, TradingViewChartHandle } from './types';
+export type { TradingViewChartCallbacks, TradingViewChartHandle } from './tradingViewChartProps';
 
 export interface TradingViewChartProps extends TradingViewChartCallbacks {
   /** Symbol name such as "BTCUSDT"; the page builder cleans and prefixes it. */

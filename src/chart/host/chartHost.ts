@@ -5,7 +5,7 @@ import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } fro
 import { createLayerSync } from './layerSync';
 import { leftRailOffsetOf } from './pageReports';
 import { createChartPageRequests } from './pageRequests';
-import type { ChartLayerProps, TradingViewChartCallbacks, TradingViewChartHandle } from './types';
+import type { ChartLayerProps, TradingViewChartCallbacks, TradingViewChartHandle } from './tradingViewChartProps';
 
 /** A page that reports nothing still loses the loading overlay after this long. */
 export const BOOT_TIMEOUT_MS = 3500;

@@ -1,7 +1,7 @@
 import type { ChartDrawing } from '../data/chartRecords';
 import { computeDrawingsSignature } from '../data/drawingSignature';
 import type { HostToPageMessage } from '../livePage/chartPageMessages';
-import type { ChartLayerProps } from './types';
+import type { ChartLayerProps } from './tradingViewChartProps';
 
 type Mark = string | boolean;
 

@@ -9,4 +9,4 @@ import '@/journal/screens/JournalEntryScreen';
 import '@/mentor/screens/MentorPanelScreen/MentorPanelScreen';
 import '@/profile/screens/ProfileScreen/ProfileScreen';
 import '@/scanner/screens/OpportunityDetailScreen/OpportunityDetailScreen';
-import '@/chart/master/screens/MasterChartScreen';
+import '@/chart/master/screens/MasterChartScreen/MasterChartScreen';

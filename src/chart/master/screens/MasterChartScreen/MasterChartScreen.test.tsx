@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { useAuthStore } from '@/account';
+import { builtConfig, sentTo } from '@/chart/host/testing/chartHostHarness';
+import { ChartPageProtocol } from '@/chart/livePage/chartPageMessages';
 import { memoryPlatform } from '@/platform/memory';
 import { useScannerStore } from '@/scanner';
 import { type Strategy, useStrategyStore } from '@/strategies';
 import { serveStubApi } from '@/testing/devserverApi';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
-import { builtConfig, sentTo } from '../../host/testing/chartHostHarness';
-import { ChartPageProtocol } from '../../livePage/chartPageMessages';
-import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
-import { useChartJournalDraftStore } from '../data/useChartJournalDraftStore';
+import { useChartIndicatorStore } from '../../data/useChartIndicatorStore';
+import { useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
 import { chartNavigation, renderMasterChart } from './testing/renderMasterChart';
 
 serveStubApi();
 
 // Counts the bar's renders, memoised as the bar itself is.
 const barRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../components/bottomBar/ChartBottomBar', async (original) => {
-  const actual = await original<typeof import('../components/bottomBar/ChartBottomBar')>();
+vi.mock('../../components/bottomBar/ChartBottomBar', async (original) => {
+  const actual = await original<typeof import('../../components/bottomBar/ChartBottomBar')>();
   const { createElement, memo } = await import('react');
-  const Counted = memo((props: import('../components/bottomBar/ChartBottomBar').ChartBottomBarProps) => {
+  const Counted = memo((props: import('../../components/bottomBar/ChartBottomBar').ChartBottomBarProps) => {
     barRenders.count += 1;
     return createElement(actual.ChartBottomBarImpl, props);
   });

@@ -7,7 +7,7 @@ import { useStrategyStore } from '@/strategies';
 import { serveStubApi } from '@/testing/devserverApi';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
-import { useChartIndicatorStore } from '../data/useChartIndicatorStore';
+import { useChartIndicatorStore } from '../../data/useChartIndicatorStore';
 import { chartNavigation, renderMasterChart } from './testing/renderMasterChart';
 
 serveStubApi();

@@ -2,11 +2,10 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { useChartJournalDraftStore } from '@/chart/master/data/useChartJournalDraftStore';
 import { Colors } from '@/core/theme';
 import { scaledTable } from '@/core/theme/scaledTable';
 import { JournalEntryScreen, type JournalEntryScreenProps } from '@/journal';
-
-import { useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
 
 type DraftReport = NonNullable<JournalEntryScreenProps['onDraftChange']>;
 type EditorUpload = Parameters<DraftReport>[2];
