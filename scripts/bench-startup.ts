@@ -178,7 +178,7 @@ function appSplits(appDir: string): { signedOut: SplitStep[]; signedIn: SplitSte
       ...start,
       chunkStep(manifest, 'main tabs', 'src/app/navigation/MainNavigator.tsx'),
       PROFILE_STEP,
-      chunkStep(manifest, 'Command Center screen', 'src/dashboard/screens/CommandCenterScreen.tsx'),
+      chunkStep(manifest, 'Command Center screen', 'src/dashboard/screens/CommandCenterScreen/CommandCenterScreen.tsx'),
     ],
   };
 }

@@ -10,7 +10,7 @@ import { EmotionPicker } from '../../src/journal/components/EmotionPicker';
 import { DatePicker, FormSection, SetupTypePicker, TimeframePicker } from '../../src/journal/components/formControls';
 import { RiskRewardDisplay } from '../../src/journal/components/RiskRewardDisplay';
 import { TagChips } from '../../src/journal/components/TagChips';
-import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/editor/entryForm';
+import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/data/entryForm';
 import { installWebPlatform } from '../../src/platform/web';
 import { DatePickerHost } from '../../src/ui/kit/DatePickerHost';
 

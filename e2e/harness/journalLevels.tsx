@@ -10,11 +10,11 @@ import { Colors } from '../../src/core/theme';
 import { type JournalId, JournalRepository, useJournalStore } from '../../src/journal';
 import { FormSection } from '../../src/journal/components/FormSection';
 import { EnhancedPriceFieldGroup, storedLeverage } from '../../src/journal/components/priceLevels';
-import { EditorScreenshotArea } from '../../src/journal/editor/EditorScreenshotArea';
-import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/editor/entryForm';
-import { useEditorAI } from '../../src/journal/editor/useEditorAI';
-import { type HeldScreenshot, useScreenshotArea } from '../../src/journal/editor/useScreenshotArea';
-import { useScreenshotStatuses } from '../../src/journal/editor/useScreenshotStatuses';
+import { createEmptyJournalForm, type JournalEntryForm } from '../../src/journal/data/entryForm';
+import { EditorScreenshotArea } from '../../src/journal/screens/JournalEntryScreen/EditorScreenshotArea';
+import { useEditorAI } from '../../src/journal/screens/JournalEntryScreen/useEditorAI';
+import { type HeldScreenshot, useScreenshotArea } from '../../src/journal/screens/JournalEntryScreen/useScreenshotArea';
+import { useScreenshotStatuses } from '../../src/journal/screens/JournalEntryScreen/useScreenshotStatuses';
 import { installWebPlatform } from '../../src/platform/web';
 import { AlertHost, Button } from '../../src/ui/kit';
 

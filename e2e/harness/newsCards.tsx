@@ -5,8 +5,10 @@ import { type ReactNode, useState } from 'react';
 import { AppRegistry, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, TextStyles } from '../../src/core/theme';
-import { BreakingPulseCard, NewsDetailModal, SessionHeroCard, StandardNewsCard, WeekendBadge } from '../../src/dashboard/components';
-import type { NewsEvent } from '../../src/dashboard/data/records';
+import { BreakingPulseCard, NewsDetailModal, StandardNewsCard } from '../../src/dashboard/components';
+import type { NewsEvent } from '../../src/dashboard/data/dashboardRecords';
+import { SessionHeroCard } from '../../src/dashboard/sessions/components/SessionHeroCard';
+import { WeekendBadge } from '../../src/dashboard/sessions/components/WeekendBadge';
 
 // Every card state against the page clock the browser test fixes; ?bench lists 500 mixed cards.
 const MIN = 60_000;

@@ -6,11 +6,6 @@ import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { fetchSigns, type SignDefinition } from '../../src/core/catalogues';
 import { Colors, TextStyles } from '../../src/core/theme';
 import { installWebPlatform } from '../../src/platform/web';
-import { StrategyStep2Conditions } from '../../src/strategies/components/conditions/StrategyStep2Conditions';
-import { DateRangePicker } from '../../src/strategies/components/dateRange/DateRangePicker';
-import { IntegerField } from '../../src/strategies/components/fields/IntegerField';
-import { VisibilitySelector } from '../../src/strategies/components/fields/VisibilitySelector';
-import { TimeframePickerModal } from '../../src/strategies/components/timeframes/TimeframePickerModal';
 import { type ConditionMap, emptyConditionMap } from '../../src/strategies/data/conditionMap';
 import { getDefaultFromDate, getDefaultToDate } from '../../src/strategies/data/dateText';
 import {
@@ -19,6 +14,11 @@ import {
   type VisibilityCode,
 } from '../../src/strategies/data/strategyFormOptions';
 import { validateConditions } from '../../src/strategies/data/validateConditions';
+import { StrategyStep2Conditions } from '../../src/strategies/screens/StrategyCreateScreen/conditions/StrategyStep2Conditions';
+import { DateRangePicker } from '../../src/strategies/screens/StrategyCreateScreen/dateRange/DateRangePicker';
+import { IntegerField } from '../../src/strategies/screens/StrategyCreateScreen/fields/IntegerField';
+import { VisibilitySelector } from '../../src/strategies/screens/StrategyCreateScreen/fields/VisibilitySelector';
+import { TimeframePickerModal } from '../../src/strategies/screens/StrategyCreateScreen/timeframes/TimeframePickerModal';
 import { AlertHost, DatePickerHost } from '../../src/ui/kit';
 
 // ?orders=sell (or buy,sell) sets the order types the condition step picks for.

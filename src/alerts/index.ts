@@ -10,8 +10,8 @@ export {
   formatRelativeTime,
 } from './components';
 export { cleanSymbol, quantizePriceForWrite } from './data/alertConditions';
+export { conditionGlyph, conditionLabel, conditionPhrase, formatAlertPrice } from './data/alertConditionText';
 export { AlertRepository } from './data/AlertRepository';
-export { conditionGlyph, conditionLabel, conditionPhrase, formatAlertPrice } from './data/conditionText';
 export { createKeyedDebouncer, type KeyedDebouncer } from './data/keyedDebouncer';
 export {
   ALERT_CONDITIONS,

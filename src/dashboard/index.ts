@@ -1,6 +1,6 @@
 import { TitledScreenSkeleton } from '../ui/chrome/placeholder';
 import { lazyScreen } from '../ui/foundation/lazyScreen';
-import { CommandCenterSkeleton } from './screens/commandCenter/CommandCenterSkeleton';
+import { CommandCenterSkeleton } from './screens/CommandCenterScreen/CommandCenterSkeleton';
 export {
   type AlertState,
   alertState,
@@ -10,13 +10,11 @@ export {
   BreakingPulseCard,
   countdownText,
   formatCountdown,
-  GlassCard,
   halfArcLength,
   hash32,
   HorizonStrip,
   ImpactBadge,
   isPastEvent,
-  isWeekendUTC,
   isWithinHour,
   LiveBadge,
   MasterChartHeroTile,
@@ -26,9 +24,7 @@ export {
   PaginationBar,
   pickNextHighImpact,
   PulseRail,
-  SectionLabel,
   Segment,
-  SessionHeroCard,
   signedUnit,
   sortNewsItems,
   SourceBadge,
@@ -44,11 +40,8 @@ export {
   TickerWatermark,
   timeText,
   useSortedNewsItems,
-  WeekendBadge,
 } from './components';
 export { CURRENCY_FLAGS, currencyFlag } from './data/currencyFlags';
-export { DashboardRepository } from './data/DashboardRepository';
-export { getMarketClosure, type MarketClosure } from './data/marketClosure';
 export type {
   BehavioralRecord,
   BehavioralWarning,
@@ -63,26 +56,9 @@ export type {
   PsychologyTipsReply,
   TradingStatus,
   UpcomingNewsReply,
-} from './data/records';
-export {
-  getAllOverlaps,
-  getAllSessions,
-  getCurrentOverlap,
-  getCurrentTradingSession,
-  getNextSession,
-  getNextSessionStartDate,
-  getSessionState,
-  type MarketSession,
-  type NextSession,
-  OVERLAPS,
-  type SessionName,
-  type SessionOverlap,
-  type SessionState,
-  type SessionStatus,
-  type TradingSession,
-  type UtcHours,
-  type Volatility,
-} from './data/sessionClock';
+} from './data/dashboardRecords';
+export { DashboardRepository } from './data/DashboardRepository';
+export { getMarketClosure, type MarketClosure } from './data/marketClosure';
 export { COMMAND_CENTER_STORAGE } from './data/storageNames';
 export {
   type CommandCenterState,
@@ -101,20 +77,47 @@ export {
   PAST_PERFORMANCE_DISCLAIMER,
   TRADING_RISK_DISCLAIMER,
 } from './psychology/data/disclaimers';
+export { GlassCard, type GlassCardProps } from './sessions/components/GlassCard';
+export { isWeekendUTC } from './sessions/components/heroModel';
+export { SectionLabel } from './sessions/components/SectionLabel';
+export { SessionHeroCard, type SessionHeroCardProps } from './sessions/components/SessionHeroCard';
+export { WeekendBadge } from './sessions/components/WeekendBadge';
+export {
+  getAllOverlaps,
+  getAllSessions,
+  getCurrentOverlap,
+  getCurrentTradingSession,
+  getNextSession,
+  getNextSessionStartDate,
+  getSessionState,
+  type MarketSession,
+  type NextSession,
+  OVERLAPS,
+  type SessionName,
+  type SessionOverlap,
+  type SessionState,
+  type SessionStatus,
+  type TradingSession,
+  type UtcHours,
+  type Volatility,
+} from './sessions/data/sessionClock';
 export { DEFAULT_TIPS, type SessionTip } from './sessions/data/tradingTips';
 export { type TradingTips, useTradingTips } from './sessions/data/useTradingTips';
 
 // Screens load on first show, each in a chunk of its own.
 export const TradingPsychologyScreen = lazyScreen(
-  () => import('./screens/TradingPsychologyScreen').then((module) => module.TradingPsychologyScreen),
+  () => import('./psychology/screens/TradingPsychologyScreen/TradingPsychologyScreen').then((module) => module.TradingPsychologyScreen),
   TitledScreenSkeleton,
 );
 export const CommandCenterScreen = lazyScreen(
-  () => import('./screens/CommandCenterScreen').then((module) => module.CommandCenterScreen),
+  () => import('./screens/CommandCenterScreen/CommandCenterScreen').then((module) => module.CommandCenterScreen),
   CommandCenterSkeleton,
 );
-export const NewsScreen = lazyScreen(() => import('./screens/NewsScreen').then((module) => module.NewsScreen), TitledScreenSkeleton);
+export const NewsScreen = lazyScreen(
+  () => import('./screens/NewsScreen/NewsScreen').then((module) => module.NewsScreen),
+  TitledScreenSkeleton,
+);
 export const SessionDetailScreen = lazyScreen(
-  () => import('./screens/SessionDetailScreen').then((module) => module.SessionDetailScreen),
+  () => import('./sessions/screens/SessionDetailScreen/SessionDetailScreen').then((module) => module.SessionDetailScreen),
   TitledScreenSkeleton,
 );

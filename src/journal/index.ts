@@ -24,12 +24,12 @@ export { emptyJournalState, type JournalActions, type JournalState, type Journal
 
 // Screens load on first show, each in a chunk of its own.
 export const JournalEntryScreen = lazyScreen(
-  () => import('./screens/JournalEntryScreen').then((module) => module.JournalEntryScreen),
+  () => import('./screens/JournalEntryScreen/JournalEntryScreen').then((module) => module.JournalEntryScreen),
   TitledScreenSkeleton,
 );
-export type { EditorStrategy, JournalEntryScreenProps } from './screens/JournalEntryScreen';
+export type { EditorStrategy, JournalEntryScreenProps } from './screens/JournalEntryScreen/JournalEntryScreen';
 export const JournalListScreen = lazyScreen(
-  () => import('./screens/JournalListScreen').then((module) => module.JournalListScreen),
+  () => import('./screens/JournalListScreen/JournalListScreen').then((module) => module.JournalListScreen),
   TitledScreenSkeleton,
 );
 
@@ -47,9 +47,9 @@ export {
   type JournalEntryForm,
   type JournalFormErrors,
   type SaveFeedback,
-} from './editor/entryForm';
-export { JOURNAL_FORM_SCHEMA } from './editor/formSnapshot';
-export { buildSavePayload, type JournalSavePayload } from './editor/savePayload';
+} from './data/entryForm';
+export { JOURNAL_FORM_SCHEMA } from './data/formSnapshot';
+export { buildSavePayload, type JournalSavePayload } from './data/savePayload';
 
 // The comment thread's display rules, which the mentor screens share.
 export {
@@ -70,11 +70,11 @@ export {
   SEVERITY_ORDER,
   severityColor,
   type ViewerRole,
-} from './comments/mentorDisplay';
+} from './components/comments/mentorDisplay';
 
 // The card, thread and viewer that the mentor's review screens show shared entries with.
-export { CommentThread, type CommentThreadHandle, type CommentThreadProps } from './comments/CommentThread';
-export { type ComposerLook, MessageComposer, type MessageComposerProps } from './comments/MessageComposer';
 export { formatJournalPrice } from './components/card/cardRules';
 export { JournalCard, type JournalCardProps } from './components/card/JournalCard';
+export { CommentThread, type CommentThreadHandle, type CommentThreadProps } from './components/comments/CommentThread';
+export { type ComposerLook, MessageComposer, type MessageComposerProps } from './components/comments/MessageComposer';
 export { ScreenshotViewerModal, type ScreenshotViewerModalProps } from './components/screenshots/ScreenshotViewerModal';

@@ -10,7 +10,7 @@ export {
   type SymbolListModalProps,
 } from './components/widgets';
 export { type CategoryToggles, initializeCategoryToggles, mergeTogglesWithDefaults } from './data/categoryToggles';
-export { type CommandCenterWatchlist, commandCenterWatchlist, connectCommandCenterWatchlist } from './data/commandCenterWatchlist';
+export { type CommandCenterWatchlist, commandCenterWatchlist, connectCommandCenterWatchlist } from './data/commandCenterWatchlistLink';
 export {
   getOpportunityKey,
   isActionableOpportunity,

@@ -12,12 +12,12 @@ export { type StrategyCreateState, useStrategyCreateStore } from './data/useStra
 export { STRATEGY_SNAPSHOT_LIMIT, type StrategyState, useStrategyStore } from './data/useStrategyStore';
 
 // Screens load on first show, each in a chunk of its own.
-export { StrategyCreateEntry as StrategyCreateScreen } from './screens/strategyCreateEntry';
+export { StrategyCreateEntry as StrategyCreateScreen } from './screens/StrategyCreateScreen/strategyCreateEntry';
 export const StrategyDetailScreen = lazyScreen(
-  () => import('./screens/StrategyDetailScreen').then((module) => module.StrategyDetailScreen),
+  () => import('./screens/StrategyDetailScreen/StrategyDetailScreen').then((module) => module.StrategyDetailScreen),
   StrategyDetailFallback,
 );
 export const StrategyListScreen = lazyScreen(
-  () => import('./screens/StrategyListScreen').then((module) => module.StrategyListScreen),
+  () => import('./screens/StrategyListScreen/StrategyListScreen').then((module) => module.StrategyListScreen),
   StrategyListFallback,
 );

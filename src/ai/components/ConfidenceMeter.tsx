@@ -3,7 +3,7 @@ import { Animated, Easing, Text, useAnimatedValue, View } from 'react-native';
 
 import { BorderRadius, Colors, Spacing, TextStyles, verticalScale } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { confidenceBand, confidenceLevelLine, confidencePercent } from './confidenceBands';
+import { confidenceBand, confidenceLevelLine, confidencePercent } from './aiConfidenceBands';
 
 export interface ConfidenceMeterProps {
   /** 0 to 1; values outside are shown as they are. */

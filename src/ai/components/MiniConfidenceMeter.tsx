@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { Colors, scale, verticalScale } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { confidenceBand, confidencePercent } from './confidenceBands';
+import { confidenceBand, confidencePercent } from './aiConfidenceBands';
 
 export interface MiniConfidenceMeterProps {
   confidence: number;

@@ -1,4 +1,4 @@
-import { confidencePercent } from '../components/confidenceBands';
+import { confidencePercent } from '../components/aiConfidenceBands';
 import { LOW_CONFIDENCE_BELOW } from './aiFillRecords';
 
 /** One field read off a saved screenshot. */

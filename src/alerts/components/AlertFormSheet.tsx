@@ -7,7 +7,7 @@ import { toastService } from '../../core/toast/toastService';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { BottomSheetModal, Button, Input } from '../../ui/kit';
 import { quantizePriceForWrite } from '../data/alertConditions';
-import { conditionGlyph, conditionLabel, formatAlertPrice } from '../data/conditionText';
+import { conditionGlyph, conditionLabel, formatAlertPrice } from '../data/alertConditionText';
 import { ALERT_CONDITIONS, ALERT_NOTE_MAX_LENGTH, type AlertFrequency, type PriceAlert } from '../data/PriceAlert';
 import { useAlertStore } from '../data/useAlertStore';
 import { alertDistanceHint, parseAlertPriceText } from './alertFormPrice';

@@ -5,7 +5,7 @@ import { Colors, FontFamily, FontWeight, ms, TextStyles, withOpacity } from '../
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { EditIcon, TrashIcon } from '../../ui/glyphs';
 import { Badge } from '../../ui/kit';
-import { conditionGlyph, conditionPhrase } from '../data/conditionText';
+import { conditionGlyph, conditionPhrase } from '../data/alertConditionText';
 import { isAlertTriggered, type PriceAlert } from '../data/PriceAlert';
 import { PauseGlyph, ResumeGlyph } from './alertGlyphs';
 import { stateLook, targetText, tickerOf } from './alertLook';

@@ -1,4 +1,4 @@
-import { formatAlertPrice } from '../data/conditionText';
+import { formatAlertPrice } from '../data/alertConditionText';
 
 /** The typed target: trimmed, its first comma read as the decimal point; "" reads as 0, junk as NaN. */
 export function parseAlertPriceText(text: string): number {

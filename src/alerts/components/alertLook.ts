@@ -1,8 +1,8 @@
 import { Colors } from '../../core/theme';
 import type { BadgeVariant } from '../../ui/kit';
 import { cleanSymbol } from '../data/alertConditions';
+import { formatAlertPrice } from '../data/alertConditionText';
 import { type AlertRowState, statusOf } from '../data/alertFilters';
-import { formatAlertPrice } from '../data/conditionText';
 import type { PriceAlert } from '../data/PriceAlert';
 
 interface StateLook {

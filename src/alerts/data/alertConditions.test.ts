@@ -1,5 +1,5 @@
 import { cleanSymbol, quantizePriceForWrite } from './alertConditions';
-import { conditionGlyph, conditionLabel, conditionPhrase, formatAlertPrice } from './conditionText';
+import { conditionGlyph, conditionLabel, conditionPhrase, formatAlertPrice } from './alertConditionText';
 import { isAlertArmed, isAlertTriggered, normalizeAlert } from './PriceAlert';
 
 describe('alert prices', () => {

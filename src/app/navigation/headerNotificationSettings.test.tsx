@@ -11,16 +11,16 @@ import { memoryPlatform } from '../../platform/memory';
 import { renderRoot, SIGNED_IN } from './testing/renderApp';
 
 // The first screen of every tab draws the app header, as the real ones do.
-vi.mock('../../strategies/screens/StrategyListScreen', async () => ({
+vi.mock('../../strategies/screens/StrategyListScreen/StrategyListScreen', async () => ({
   StrategyListScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
 vi.mock('../../chart/master/screens/MasterChartScreen/MasterChartScreen', async () => ({
   MasterChartScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
-vi.mock('../../dashboard/screens/CommandCenterScreen', async () => ({
+vi.mock('../../dashboard/screens/CommandCenterScreen/CommandCenterScreen', async () => ({
   CommandCenterScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
-vi.mock('../../journal/screens/JournalListScreen', async () => ({
+vi.mock('../../journal/screens/JournalListScreen/JournalListScreen', async () => ({
   JournalListScreen: (await import('./testing/HeaderedScreen')).HeaderedScreen,
 }));
 vi.mock('../../profile/screens/ProfileScreen/ProfileScreen', async () => ({

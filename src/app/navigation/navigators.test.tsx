@@ -12,7 +12,7 @@ import { MainNavigator } from './MainNavigator';
 
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-vi.mock('../../strategies/screens/StrategyDetailScreen', () => ({
+vi.mock('../../strategies/screens/StrategyDetailScreen/StrategyDetailScreen', () => ({
   StrategyDetailScreen: () => {
     throw new Error('Strategy 4 could not be drawn');
   },

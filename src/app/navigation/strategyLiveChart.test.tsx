@@ -18,7 +18,7 @@ const { CARD } = vi.hoisted(() => ({
 }));
 
 // The list's card stands in for the strategy list: its "Live Signal" hands the strategy to the chart.
-vi.mock('../../strategies/screens/StrategyListScreen', async () => {
+vi.mock('../../strategies/screens/StrategyListScreen/StrategyListScreen', async () => {
   const { Pressable, Text } = await import('react-native');
   const { useNavigation } = await import('@react-navigation/native');
   const { openStrategyLiveChart } = await import('../../strategies');

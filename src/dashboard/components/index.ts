@@ -20,8 +20,3 @@ export { hash32, mulberry32, signedUnit, syntheticPriceSeries, type TickerMeta, 
 export { TickerWatermark } from './news/TickerWatermark';
 export { PaginationBar, type PaginationBarProps, Segment } from './pulse/PaginationBar';
 export { PulseRail, type PulseRailProps } from './pulse/PulseRail';
-export { GlassCard, type GlassCardProps } from './session/GlassCard';
-export { isWeekendUTC } from './session/heroModel';
-export { SectionLabel } from './session/SectionLabel';
-export { SessionHeroCard, type SessionHeroCardProps } from './session/SessionHeroCard';
-export { WeekendBadge } from './session/WeekendBadge';

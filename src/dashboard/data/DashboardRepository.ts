@@ -11,7 +11,7 @@ import type {
   PsychologyFullReply,
   PsychologyTipsReply,
   UpcomingNewsReply,
-} from './records';
+} from './dashboardRecords';
 
 /** The most items the widget and the psychology tips are asked for. */
 export const DASHBOARD_LIMIT_CAP = 10;

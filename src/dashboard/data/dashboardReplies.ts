@@ -10,7 +10,7 @@ import type {
   PsychologyFullReply,
   PsychologyTipsReply,
   UpcomingNewsReply,
-} from './records';
+} from './dashboardRecords';
 
 const listOf = <T extends z.core.SomeType>(item: T) =>
   z.pipe(

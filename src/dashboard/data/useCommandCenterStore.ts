@@ -15,9 +15,6 @@ import {
   ScannerRepository,
   type ScanResult,
 } from '../../scanner';
-import { adoptCatalogue, editedBeforeTracking, sameList, type WatchlistCatalogue } from './commandCenterWatchlist';
-import { DashboardRepository } from './DashboardRepository';
-import type { BehavioralRecord, PerformanceReply } from './records';
 import {
   getCurrentTradingSession,
   getNextSession,
@@ -25,8 +22,11 @@ import {
   type SessionState,
   sessionStateOf,
   type TradingSession,
-} from './sessionClock';
+} from '../sessions/data/sessionClock';
+import type { BehavioralRecord, PerformanceReply } from './dashboardRecords';
+import { DashboardRepository } from './DashboardRepository';
 import { COMMAND_CENTER_STORAGE } from './storageNames';
+import { adoptCatalogue, editedBeforeTracking, sameList, type WatchlistCatalogue } from './watchlistAdoption';
 
 /** The most watchlist symbols the command-center request names. */
 export const COMMAND_CENTER_SYMBOL_LIMIT = 50;

@@ -4,8 +4,8 @@ import { create } from 'zustand';
 import { AppError, ErrorCode } from '../../core/errors';
 import { createServerLoads } from '../../core/load';
 import { listOfValid, persistSnapshot } from '../../core/persist';
+import type { NewsEvent, NewsListPage, NewsWidgetReply, TradingStatus, UpcomingNewsReply } from './dashboardRecords';
 import { DASHBOARD_LIMIT_CAP, DashboardRepository } from './DashboardRepository';
-import type { NewsEvent, NewsListPage, NewsWidgetReply, TradingStatus, UpcomingNewsReply } from './records';
 
 export const NEWS_STORAGE = 'news-storage';
 export const NEWS_SNAPSHOT_LIMIT = 40;

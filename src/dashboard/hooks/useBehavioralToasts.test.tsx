@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 
 import { useToastStore } from '../../core/toast';
 import { BehavioralToastsBridge } from '../components/BehavioralToastsBridge';
-import type { BehavioralWarning } from '../data/records';
+import type { BehavioralWarning } from '../data/dashboardRecords';
 import { useCommandCenterStore } from '../data/useCommandCenterStore';
 
 const toasts = () => useToastStore.getState().toasts.map(({ type, title, message }) => ({ type, title, message }));

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useToastStore } from '../../core/toast';
-import type { BehavioralWarning } from '../data/records';
+import type { BehavioralWarning } from '../data/dashboardRecords';
 import { useCommandCenterStore } from '../data/useCommandCenterStore';
 
 const DEFAULT_TITLE = 'Heads up';

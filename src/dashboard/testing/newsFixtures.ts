@@ -1,4 +1,4 @@
-import type { NewsEvent } from '../data/records';
+import type { NewsEvent } from '../data/dashboardRecords';
 
 /** A complete news item as the server sends it; the overrides name what a test is about. */
 export function newsEvent(overrides: Partial<NewsEvent> & { id: string }): NewsEvent {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { toLocalDayText } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
-import { createEmptyJournalForm } from '../editor/entryForm';
+import { createEmptyJournalForm } from '../data/entryForm';
 import { DatePicker } from './DatePicker';
 
 /** Local wall-clock times of the zone the run is in. */

@@ -2,10 +2,10 @@
 import { http } from 'msw';
 
 import { ErrorCode } from '../../core/errors';
-import type { StrategyCreatePayload } from '../../core/strategies';
 import { envelope, failing, heldReply, type SeenRequest, setUpApiStub, type StubReply, TEST_API } from '../../testing/apiStub';
 import type { Strategy } from './Strategy';
 import { StrategyCommentsRepository } from './StrategyCommentsRepository';
+import type { StrategyCreatePayload } from './strategyCreateRequests';
 import { StrategyRepository } from './StrategyRepository';
 
 const api = setUpApiStub();

@@ -1,6 +1,6 @@
 import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, type PaginatedResponse, postCreate } from '../../core/api';
-import type { StrategyCreatePayload } from '../../core/strategies';
 import { type Strategy, STRATEGY_CONTENT_TYPE, type StrategyListFilters } from './Strategy';
+import type { StrategyCreatePayload } from './strategyCreateRequests';
 import { buildStrategyListParams, type ExtraListParam, mergeSearchHits, SEARCH_RESULT_LIMIT, searchTermOf } from './strategyListParams';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
 

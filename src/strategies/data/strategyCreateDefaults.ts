@@ -1,5 +1,5 @@
-import type { StrategyAdditionalData, StrategyOrderTypeCode } from '../../core/strategies';
 import { fromLocalDayText, toLocalDayText } from '../../platform';
+import type { StrategyAdditionalData, StrategyOrderTypeCode } from './strategyCreateRequests';
 import type { StrategyTimeframeOption, VisibilityCode } from './strategyFormOptions';
 
 export const DEFAULT_TIMEFRAME: StrategyTimeframeOption = Object.freeze({ value: '15m', label: '15m' });

@@ -1,5 +1,4 @@
 import type { MarketSymbol } from '../../core/catalogues';
-import type { StrategyAdditionalData } from '../../core/strategies';
 import type { ArgumentValue, ConditionGroupKey } from './conditionMap';
 import {
   DEFAULT_COMMISSION,
@@ -12,6 +11,7 @@ import {
   DEFAULT_VISIBILITY_TYPES,
   getDefaultBacktestDates,
 } from './strategyCreateDefaults';
+import type { StrategyAdditionalData } from './strategyCreateRequests';
 import type { StrategyTimeframeOption } from './strategyFormOptions';
 
 /** What the draft keeps of one picked sign. */

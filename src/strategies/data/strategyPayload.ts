@@ -1,6 +1,6 @@
-import type { StrategyCreateCondition, StrategyCreatePayload } from '../../core/strategies';
 import { CONDITION_GROUP_KEYS, type ConditionGroupKey } from './conditionMap';
 import { convertToISO8601, mapOrderTypesToApi, removeDigitSeparator, StrategyDraftError } from './strategyCreateDefaults';
+import type { StrategyCreateCondition, StrategyCreatePayload } from './strategyCreateRequests';
 import type { DraftConditionGroup, StrategyDraft } from './strategyDraft';
 
 /** JSON writes NaN and Infinity as null, so such a number never leaves the draft. */

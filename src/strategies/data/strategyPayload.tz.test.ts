@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { MarketSymbol } from '../../core/catalogues';
-import type { StrategyCreatePayload } from '../../core/strategies';
 import { StrategyDraftError } from './strategyCreateDefaults';
+import type { StrategyCreatePayload } from './strategyCreateRequests';
 import { initialDraft, type StrategyDraft } from './strategyDraft';
 import { buildStrategyPayload } from './strategyPayload';
 import { useStrategyCreateStore } from './useStrategyCreateStore';

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { absentWhenNull } from '../../core/api/replyFields';
-export { strategyCreatedSchema } from '../../core/strategies/strategyCreateReplies';
+export { strategyCreatedSchema } from './strategyCreateReplies';
 import type { Strategy, StrategyComment } from './Strategy';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
 

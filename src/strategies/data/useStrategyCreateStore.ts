@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
 import type { MarketSymbol } from '../../core/catalogues';
-import type { StrategyAdditionalData, StrategyCreatePayload } from '../../core/strategies';
 import type { ConditionGroupKey } from './conditionMap';
+import type { StrategyAdditionalData, StrategyCreatePayload } from './strategyCreateRequests';
 import { type DraftConditionSelection, groupHasArgument, initialDraft, type StrategyDraft } from './strategyDraft';
 import { checkDraftStep, checkDraftStrategy } from './strategyDraftRules';
 import type { StrategyTimeframeOption } from './strategyFormOptions';

@@ -4,8 +4,8 @@ import { BorderRadius, Colors, Spacing, TextStyles, withOpacity } from '@/core/t
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 import type { PatternRead } from '../../data/chartAnalysisRecords';
+import { confidencePercent } from '../aiConfidenceBands';
 import { getImplicationColor } from '../analysisVisuals';
-import { confidencePercent } from '../confidenceBands';
 import { hasText, isNumber } from './hasText';
 
 export interface PatternChipProps {

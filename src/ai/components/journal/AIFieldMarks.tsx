@@ -4,7 +4,7 @@ import { BorderRadius, Colors, moderateScale, scale, Spacing, TextStyles } from 
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
 
-import { confidencePercent } from '../confidenceBands';
+import { confidencePercent } from '../aiConfidenceBands';
 import { type AIFieldSource, showsAIMarks } from './aiFieldSource';
 
 /** The small "AI" tag of a field filled by the model. */

@@ -10,7 +10,7 @@ import type {
   HorizontalLevelRead,
   VisibleIndicatorRead,
 } from '../../data/screenshotAnalysisRecords';
-import { confidenceBand, confidencePercent } from '../confidenceBands';
+import { confidenceBand, confidencePercent } from '../aiConfidenceBands';
 import { formatPrice } from './formatPrice';
 
 const GLYPH = 18;

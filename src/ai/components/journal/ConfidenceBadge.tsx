@@ -4,7 +4,7 @@ import { BorderRadius, scale, Spacing, TextStyles, withOpacity } from '@/core/th
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { touchArea } from '@/ui/foundation/touchArea';
 
-import { confidenceBand, type ConfidenceBandName, confidencePercent } from '../confidenceBands';
+import { confidenceBand, type ConfidenceBandName, confidencePercent } from '../aiConfidenceBands';
 
 export interface ConfidenceBadgeProps {
   /** 0 to 1. */

@@ -31,4 +31,9 @@ export type { IndicatorListRecord } from './indicatorList/indicatorList';
 export { IndicatorListModal, type IndicatorListModalProps } from './indicatorList/IndicatorListModal';
 export { IndicatorPanel, type IndicatorPanelProps } from './indicatorPanel/IndicatorPanel';
 export { StrategySelectionModal, type StrategySelectionModalProps } from './strategySheet/StrategySelectionModal';
-export { TIMEFRAME_PICKER_VALUES, TimeframePicker, TimeframePickerContent, type TimeframePickerProps } from '@/ui/kit/TimeframePicker';
+export {
+  TIMEFRAME_PICKER_VALUES,
+  TimeframePicker,
+  TimeframePickerContent,
+  type TimeframePickerProps,
+} from '@/ui/kit/MarketTimeframePicker';

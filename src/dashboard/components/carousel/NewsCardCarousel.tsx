@@ -7,7 +7,7 @@ import { useLatest } from '@/platform/react/useLatest';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { currentWindowSize } from '@/ui/foundation/windowSize';
 
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 import { NewsDetailModal } from '../detail/NewsDetailModal';
 import { BreakingPulseCard } from '../news/BreakingPulseCard';
 import { StandardNewsCard } from '../news/StandardNewsCard';

@@ -1,6 +1,6 @@
 import { nearestOffsetIndex } from '@/platform';
 
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 
 export const CARD_WIDTH = 224;
 export const MOST_CARDS = 7;

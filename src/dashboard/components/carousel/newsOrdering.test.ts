@@ -1,4 +1,4 @@
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 import { newsEvent } from '../../testing/newsFixtures';
 import { pickNextHighImpact, sortNewsItems } from './newsOrdering';
 

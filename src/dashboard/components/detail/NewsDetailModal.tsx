@@ -10,8 +10,8 @@ import { useBackPress } from '@/ui/foundation/useBackPress';
 import { CloseIcon } from '@/ui/glyphs';
 import { useDialogName } from '@/ui/kit';
 
-import type { NewsEvent } from '../../data/records';
-import { detailFigures, detailKicker, detailMark, detailSourceLine, detailSymbols, detailTimeText } from './detailModel';
+import type { NewsEvent } from '../../data/dashboardRecords';
+import { detailFigures, detailKicker, detailMark, detailSourceLine, detailSymbols, detailTimeText } from './newsDetailModel';
 
 export interface NewsDetailModalProps {
   item?: NewsEvent | null;

@@ -1,4 +1,4 @@
-import type { NextSession } from '../../data/sessionClock';
+import type { NextSession } from '../../sessions/data/sessionClock';
 import { newsEvent } from '../../testing/newsFixtures';
 import { formatCountdown, horizonTarget, tileTexts } from './horizonModel';
 

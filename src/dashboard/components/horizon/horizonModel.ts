@@ -1,5 +1,5 @@
-import type { NewsEvent } from '../../data/records';
-import type { NextSession } from '../../data/sessionClock';
+import type { NewsEvent } from '../../data/dashboardRecords';
+import type { NextSession } from '../../sessions/data/sessionClock';
 import { eventInstant } from '../carousel/newsOrdering';
 
 const DAY_MS = 86400000;

@@ -6,7 +6,7 @@ import { GradientFill } from '@/ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 import type { PulseLook } from '../shared/pulseLook';
 import { PulseView } from '../shared/PulseView';
 import { breakingSummary, watermarkText } from './breakingModel';

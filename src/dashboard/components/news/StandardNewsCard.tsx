@@ -8,7 +8,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 import { useTextLineCount } from '@/ui/foundation/useTextLineCount';
 
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 import type { PulseLook } from '../shared/pulseLook';
 import { PulseText } from '../shared/PulseView';
 import { bottomLeftHalfPath, bottomRightHalfPath } from './halfArc';

@@ -5,7 +5,7 @@ import { BorderRadius, Colors, ms, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 import { STATUS_COLORS, type StatusRecord, statusRecord, statusTimeText } from './breakingModel';
 import { type BadgeSize, ImpactBadge } from './ImpactBadge';
 import { newsCode } from './newsCardModel';

@@ -1,4 +1,4 @@
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 import { eventTimeMs } from './newsTiming';
 
 export type NewsStatus = 'LIVE' | 'UPCOMING' | 'PAST';

@@ -1,7 +1,7 @@
 import { Colors } from '@/core/theme';
 
 import { currencyFlag } from '../../data/currencyFlags';
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 
 type Keyword = string | readonly [string, string];
 

@@ -1,6 +1,6 @@
 import { deviceLocale, formatDate } from '@/core/format';
 
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 
 export type AlertState = 'imminentHigh' | 'imminentMed' | 'past' | 'upcoming';
 

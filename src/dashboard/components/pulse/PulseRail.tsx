@@ -6,7 +6,7 @@ import { GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { useScreenFocused } from '@/ui/foundation/useScreenFocused';
 
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 import { useBreathingLoop } from '../shared/useBreathingLoop';
 import { LEAST_DRAWN_FILL, readRail } from './pulseModel';
 

@@ -1,4 +1,4 @@
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 import { newsEvent } from '../../testing/newsFixtures';
 import { CLOSED_CAPTION, fillFraction, readRail, relativeTime } from './pulseModel';
 

@@ -1,4 +1,4 @@
-import type { NewsEvent } from '../../data/records';
+import type { NewsEvent } from '../../data/dashboardRecords';
 import { eventInstant, isLiveHighImpact, pickNextHighImpact } from '../carousel/newsOrdering';
 
 const FULL_FILL_MS = 900000;

@@ -8,7 +8,7 @@ export type {
   PsychologyTip as PsychologyInsight,
   PsychologyFullReply as PsychologyProfile,
   PsychologyTipsReply as PsychologySnapshot,
-} from '../../data/records';
+} from '../../data/dashboardRecords';
 
 export const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] => (Array.isArray(value) ? value : []);
 export const countOf = (value: number | null | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

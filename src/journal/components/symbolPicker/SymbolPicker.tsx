@@ -12,7 +12,7 @@ import { CachedSymbolIcon } from '@/ui/kit/symbolIcon';
 import { controlStyles, readableText } from '../controlLook';
 import { loadRecentSymbols, type RecentSymbol, recordRecentSymbol } from './recentSymbols';
 import { CATEGORY_TABS, categoryBadge, type SymbolCategory, withIcons } from './symbolSearch';
-import { useSymbolSearch, useSymbolValidation } from './useSymbolSearch';
+import { useSymbolSearch, useSymbolValidation } from './useSymbolPickerSearch';
 
 export interface SymbolPickerProps {
   value: string;

@@ -8,7 +8,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CrossSimpleIcon, Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CachedSymbolIcon, SheetSearchField } from '@/ui/kit';
 
-import { useSymbolSearch } from './useSymbolSearch';
+import { useSymbolSearch } from './useWatchlistSymbolSearch';
 import {
   quickAddChips,
   splitSymbol,

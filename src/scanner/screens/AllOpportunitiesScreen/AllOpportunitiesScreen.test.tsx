@@ -6,7 +6,7 @@ import { createStore } from 'zustand';
 
 import { straightPath, touchDrag } from '@/ui/kit/testing/gestures';
 
-import { type CommandCenterWatchlist, connectCommandCenterWatchlist } from '../../data/commandCenterWatchlist';
+import { type CommandCenterWatchlist, connectCommandCenterWatchlist } from '../../data/commandCenterWatchlistLink';
 import { useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { useScannerStore } from '../../data/useScannerStore';
 import { anOpportunity } from '../../testing/opportunityFixtures';

@@ -13,7 +13,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
 
 import { type ScreenToast, type ScreenToastType, ToastContainer } from '../../components/ToastContainer';
-import { commandCenterWatchlist, useCommandCenterWatchlist } from '../../data/commandCenterWatchlist';
+import { commandCenterWatchlist, useCommandCenterWatchlist } from '../../data/commandCenterWatchlistLink';
 import { getOpportunityKey, type Opportunity } from '../../data/Opportunity';
 import { selectActiveFilterCount, useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { useScannerStore } from '../../data/useScannerStore';

@@ -11,7 +11,7 @@ import { ChevronRightIcon, RefreshIcon } from '@/ui/glyphs';
 import { Button, DisclaimerFooter } from '@/ui/kit';
 
 import type { ScanResponse, TechnicalsGroup } from '../../data/scanRecords';
-import { categoryScores, detailTotals, gaugeLabel, gaugeScore, routeScore, sideWord } from '../detail/detailModel';
+import { categoryScores, detailTotals, gaugeLabel, gaugeScore, routeScore, sideWord } from './scanDetailModel';
 import { SignalCategoryCard } from './SignalCategoryCard';
 import { MovingAveragesBreakdown, OscillatorsBreakdown } from './TechnicalsBreakdown';
 import { TimeframeSelector } from './TimeframeSelector';

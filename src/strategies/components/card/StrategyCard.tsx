@@ -12,7 +12,7 @@ import { Badge, StrategyCard as CardFrame } from '@/ui/kit';
 
 import { parentStrategyName } from '../../data/parentStrategy';
 import type { Strategy, StrategyCondition } from '../../data/Strategy';
-import { conditionNames } from '../conditionView/conditionText';
+import { conditionNames } from '../conditionView/strategyConditionText';
 import { useSignNames } from '../conditionView/useSignNames';
 import { LiveIndicator } from './LiveIndicator';
 import { ROIChart } from './ROIChart';

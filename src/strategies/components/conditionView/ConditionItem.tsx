@@ -4,7 +4,7 @@ import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, Spacing } from 
 
 import type { StrategyCondition } from '../../data/Strategy';
 import { ConditionDetailBlock } from './ConditionDetailBlock';
-import { conditionTitle, signCodeLine } from './conditionText';
+import { conditionTitle, signCodeLine } from './strategyConditionText';
 import { useSignNames } from './useSignNames';
 
 export interface ConditionItemProps {

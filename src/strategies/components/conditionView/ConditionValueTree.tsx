@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '@/core/theme';
 
-import { formatConditionKey, formatConditionLeaf, isNested, nestedEntries } from './conditionText';
+import { formatConditionKey, formatConditionLeaf, isNested, nestedEntries } from './strategyConditionText';
 
 export interface ConditionValueTreeProps {
   value: unknown;

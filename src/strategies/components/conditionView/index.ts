@@ -1,6 +1,7 @@
 export { ConditionDetailBlock, type ConditionDetailBlockProps } from './ConditionDetailBlock';
 export { ConditionGroup, type ConditionGroupProps } from './ConditionGroup';
 export { ConditionItem, type ConditionItemProps } from './ConditionItem';
+export { ConditionValueTree, type ConditionValueTreeProps } from './ConditionValueTree';
 export {
   CONDITION_GROUPS,
   type ConditionGroupRow,
@@ -8,6 +9,5 @@ export {
   conditionNames,
   conditionTitle,
   formatConditionKey,
-} from './conditionText';
-export { ConditionValueTree, type ConditionValueTreeProps } from './ConditionValueTree';
+} from './strategyConditionText';
 export { useSignNames } from './useSignNames';

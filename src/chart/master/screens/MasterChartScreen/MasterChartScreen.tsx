@@ -15,8 +15,8 @@ import { interactions } from '@/platform';
 import { useScannerStore } from '@/scanner';
 import { useStrategyStore } from '@/strategies';
 import { useBottomTabBarSpacing } from '@/ui/chrome/tabBar';
+import { TimeframePicker } from '@/ui/kit/MarketTimeframePicker';
 import { SymbolPickerModal } from '@/ui/kit/symbolPicker';
-import { TimeframePicker } from '@/ui/kit/TimeframePicker';
 import { VersionTag } from '@/ui/kit/VersionTag';
 
 import { BOTTOM_BAR_HEIGHT, ChartBottomBar } from '../../components/bottomBar/ChartBottomBar';

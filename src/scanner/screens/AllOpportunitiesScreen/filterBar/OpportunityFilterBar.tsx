@@ -14,7 +14,7 @@ import {
   StarFilledIcon,
   StarIcon,
 } from '@/ui/glyphs';
-import { TimeframePicker } from '@/ui/kit/TimeframePicker';
+import { TimeframePicker } from '@/ui/kit/MarketTimeframePicker';
 
 import { FilterPresetModal } from '../presets/FilterPresetModal';
 import { ScoreThresholdModal } from '../sheets/ScoreThresholdModal';

@@ -1,0 +1,222 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { useShallow } from 'zustand/react/shallow';
+
+import { useAuthStore } from '@/account';
+import { useSymbolStore } from '@/core/catalogues';
+import { Colors, FontSize, s } from '@/core/theme';
+import { toastService } from '@/core/toast';
+import type { StrategyStackParamList } from '@/navigation';
+import { alert } from '@/platform';
+import { EnhancedHeader, useBottomTabBarSpacing } from '@/ui/chrome';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { DisclaimerFooter, InlineError } from '@/ui/kit';
+
+import { StrategyCommentsContent } from '../../components/comments/StrategyCommentsContent';
+import { ReportContentModal } from '../../components/ReportContentModal';
+import { exportStrategyPineScript } from '../../data/exportStrategy';
+import { type LiveChartNavigation, openStrategyLiveChart } from '../../data/openStrategyLiveChart';
+import { useStrategyStore } from '../../data/useStrategyStore';
+import { deleteQuestion, headerTitle, isStrategyOwner, placeholderStrategy } from './detailFigures';
+import { DetailHero } from './DetailHero';
+import { LeftPanel } from './LeftPanel';
+import { PerformanceTab } from './PerformanceTab';
+import { RightPanel } from './RightPanel';
+import { RiskAnalysisModal } from './risk/RiskAnalysisModal';
+import { hasRiskFigures } from './risk/riskRows';
+import { shareStrategyLink } from './shareStrategy';
+import { SocialRow } from './SocialRow';
+import { TabButton } from './TabButton';
+import { TelegramConnectionSection } from './telegram/TelegramConnectionSection';
+import { useStrategyRename } from './useStrategyRename';
+
+type Props = NativeStackScreenProps<StrategyStackParamList, 'StrategyDetail'>;
+type DetailTab = 'performance' | 'comments';
+
+/** Side by side from this window width; stacked on a phone. */
+const TWO_COLUMNS_FROM = 600;
+
+function useDetailStore() {
+  return useStrategyStore(
+    useShallow((state) => ({
+      currentStrategy: state.currentStrategy,
+      currentStrategyLoading: state.currentStrategyLoading,
+      error: state.error,
+      loadStrategy: state.loadStrategy,
+      toggleLike: state.toggleLike,
+      incrementCommentCount: state.incrementCommentCount,
+      clearCurrentStrategy: state.clearCurrentStrategy,
+      renameStrategy: state.renameStrategy,
+      deleteStrategy: state.deleteStrategy,
+    })),
+  );
+}
+
+function DetailHeader({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <EnhancedHeader
+      variant="detail"
+      title={title}
+      showBackButton
+      onBackPress={onBack}
+      showSearch={false}
+      showRightSection={false}
+      isAuthenticated
+    />
+  );
+}
+
+export function StrategyDetailScreen({ navigation, route }: Props) {
+  const { id } = route.params;
+  const store = useDetailStore();
+  const username = useAuthStore((state) => state.user?.username);
+  const getSymbolDetail = useSymbolStore((state) => state.getSymbolDetail);
+  const bottomSpacing = useBottomTabBarSpacing();
+  const { width } = useWindowDimensions();
+  const [tab, setTab] = useState<DetailTab>('performance');
+  const [reportOpen, setReportOpen] = useState(false);
+  const [riskOpen, setRiskOpen] = useState(false);
+  const { loadStrategy, clearCurrentStrategy, renameStrategy, deleteStrategy } = store;
+
+  // A strategy of another route (a late reply, say) is never shown, renamed or deleted here.
+  const held = store.currentStrategy?.id === id ? store.currentStrategy : null;
+  const strategy = held ?? placeholderStrategy(id);
+  const isOwner = isStrategyOwner(held, username);
+  const rename = useStrategyRename(strategy.strategy_display_name, (name) => renameStrategy(id, name));
+  const { cancel: closeRename } = rename;
+
+  useEffect(() => {
+    void useSymbolStore.getState().loadSymbols();
+    void loadStrategy(id);
+    closeRename();
+    return () => clearCurrentStrategy();
+  }, [id, loadStrategy, clearCurrentStrategy, closeRename]);
+
+  const goBack = () => navigation.goBack();
+
+  if (store.currentStrategyLoading && !held && !store.error) {
+    return (
+      <View style={styles.screen}>
+        <DetailHeader title="Strategy" onBack={goBack} />
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={Colors.primary.default} />
+          <Text style={styles.loadingText}>Loading strategy...</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const name = strategy.strategy_display_name;
+  const symbol = getSymbolDetail(strategy.symbol?.[0] || 'BTC-USDT');
+  const hasRisk = hasRiskFigures({
+    riskScore: strategy.risk_score,
+    maxDrawdown: strategy.max_drawdown,
+    sharpeRatio: strategy.sharpe_ratio,
+    volatility: strategy.volatility,
+  });
+
+  const confirmDelete = () =>
+    alert(
+      'Delete Strategy',
+      deleteQuestion(name),
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: async () => {
+            if (await deleteStrategy(id)) {
+              toastService.showSuccess('Strategy deleted.');
+              navigation.goBack();
+            } else {
+              toastService.showError('Could not delete strategy. Please try again.');
+            }
+          },
+        },
+      ],
+      { cancelable: true },
+    );
+
+  const left = (
+    <LeftPanel
+      strategy={strategy}
+      hasRisk={hasRisk}
+      onLiveChart={() => openStrategyLiveChart(navigation as unknown as LiveChartNavigation, strategy)}
+      onExport={() => void exportStrategyPineScript(id, name || 'strategy')}
+      onPerformance={() => setTab('performance')}
+      onRisk={() => setRiskOpen(true)}
+      telegram={isOwner ? <TelegramConnectionSection strategy={strategy} onTelegramUpdated={() => void loadStrategy(id)} /> : undefined}
+    />
+  );
+  const right = <RightPanel strategy={strategy} />;
+  const wide = width >= TWO_COLUMNS_FROM;
+
+  return (
+    <View style={styles.screen} testID="strategy-detail-screen">
+      <DetailHeader title={headerTitle(name)} onBack={goBack} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, { paddingBottom: bottomSpacing }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {store.error ? (
+          <InlineError
+            title="Refresh strategy"
+            message="Refresh to sync the latest details for this strategy."
+            onRetry={() => void loadStrategy(id)}
+          />
+        ) : null}
+        <DetailHero name={name} symbol={symbol} isOwner={isOwner} rename={rename} />
+        <SocialRow
+          strategy={strategy}
+          isOwner={isOwner}
+          // The placeholder is nobody's record: liking it would reach a list copy of this id.
+          onLike={() => (held ? void store.toggleLike(id) : undefined)}
+          onComments={() => setTab('comments')}
+          onShare={held ? () => void shareStrategyLink(id, name || 'Strategy') : undefined}
+          onReport={() => setReportOpen(true)}
+          onDelete={confirmDelete}
+        />
+        <View style={wide ? styles.columns : styles.stacked}>
+          <View style={wide ? styles.leftColumn : undefined}>{left}</View>
+          <View style={wide ? styles.rightColumn : undefined}>{right}</View>
+        </View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="tablist" style={styles.tabs}>
+          <TabButton label="Performance" active={tab === 'performance'} onPress={() => setTab('performance')} />
+          <TabButton label="Comments" active={tab === 'comments'} onPress={() => setTab('comments')} />
+        </ScrollView>
+        {tab === 'performance' ? (
+          <PerformanceTab strategy={strategy} />
+        ) : (
+          <StrategyCommentsContent strategy={strategy} onCommentCountChange={store.incrementCommentCount} scrollEnabled={false} />
+        )}
+      </ScrollView>
+      <DisclaimerFooter type="strategy" style={{ marginBottom: bottomSpacing }} />
+      {hasRisk ? (
+        <RiskAnalysisModal
+          visible={riskOpen}
+          onClose={() => setRiskOpen(false)}
+          riskScore={strategy.risk_score}
+          maxDrawdown={strategy.max_drawdown}
+          sharpeRatio={strategy.sharpe_ratio}
+          volatility={strategy.volatility}
+        />
+      ) : null}
+      <ReportContentModal visible={reportOpen} onClose={() => setReportOpen(false)} strategyId={id} strategyName={name} />
+    </View>
+  );
+}
+
+const styles = scaledStyles(() => ({
+  screen: { flex: 1, backgroundColor: Colors.background.default },
+  scroll: { flex: 1 },
+  content: { gap: s(14), paddingHorizontal: s(16), paddingTop: s(12) },
+  loading: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, gap: s(12) },
+  loadingText: { color: Colors.text.secondary, fontSize: FontSize.md },
+  columns: { flexDirection: 'row' as const, gap: s(16), alignItems: 'flex-start' as const },
+  stacked: { gap: s(16) },
+  leftColumn: { flex: 3 },
+  rightColumn: { flex: 2 },
+  tabs: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: Colors.border.subtle },
+}));
