@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRuns } from '@/core/load';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, TextStyles, verticalScale } from '@/core/theme';
 import { datePicker } from '@/platform';
-import { DATE_PRESETS, type DatePreset, displayDateText, presetRange, toDateText } from '@/strategies/data/dateText';
 import { useLatest } from '@/platform/react/useLatest';
+import { DATE_PRESETS, type DatePreset, displayDateText, presetRange, toDateText } from '@/strategies/data/dateText';
 import { CalendarIcon, ChevronDownIcon } from '@/ui/glyphs';
 import { Button, DialogTitle } from '@/ui/kit';
 
