@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { useLatest } from '@/platform/react/useLatest';
-
 import { type MarketSymbol, useSymbolStore } from '@/core/catalogues';
 import { useRuns } from '@/core/load';
+import { useLatest } from '@/platform/react/useLatest';
 
 import { createEmptyJournalForm, getFormDataFromEntry, isLocalScreenshotUri, type JournalEntryForm } from '../../data/entryForm';
 import type { JournalEntry, ScreenshotUploadOptions } from '../../data/JournalEntry';
