@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 
 import { settleReact } from '@/testing/settleReact';
+
 import type { JournalComment } from '../../data/JournalEntry';
 import { CommentThread, type CommentThreadHandle } from './CommentThread';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { settleReact } from '@/testing/settleReact';
 import { type MarketSymbol, useSymbolStore } from '@/core/catalogues';
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, failing, heldReply, setUpApiStub } from '@/testing/apiStub';
 import { runPendingWork } from '@/testing/pendingWork';
+import { settleReact } from '@/testing/settleReact';
 
 import { createEmptyJournalForm } from '../../data/entryForm';
 import type { JournalEntry } from '../../data/JournalEntry';
