@@ -7,8 +7,6 @@ import testingLibrary from 'eslint-plugin-testing-library';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
-import { hooksPending } from './eslint.hooksPending.js';
-
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.e2e-build', 'coverage'] },
   js.configs.recommended,
@@ -95,6 +93,4 @@ export default tseslint.config(
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
-  // Files whose hooks findings are still being mended; each leaves the list once it passes.
-  ...hooksPending,
 );
