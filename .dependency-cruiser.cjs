@@ -108,7 +108,8 @@ module.exports = {
     ...internalRules,
   ],
   options: {
-    doNotFollow: { path: 'node_modules' },
+    // Shared test records read every feature's types; followed, they would join all the features into one folder loop.
+    doNotFollow: { path: ['node_modules', '^src/testing/fixtures/'] },
     exclude: { path: '(^|/)node_modules/' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

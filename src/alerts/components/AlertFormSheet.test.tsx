@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
+import { anAlert, rawAlert } from '@/testing/fixtures/priceAlerts';
+import { toastLines } from '@/testing/toastLines';
+
 import { useToastStore } from '../../core/toast/useToastStore';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import type { PriceAlert } from '../data/PriceAlert';
 import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';
-import { anAlert, rawAlert, toastLines } from '../testing/alertFixtures';
 import { AlertFormSheet, type AlertFormSheetProps } from './AlertFormSheet';
 
 const api = setUpApiStub();

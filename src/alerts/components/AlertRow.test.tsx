@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 
-import { anAlert, hoursAgo } from '../testing/alertFixtures';
+import { anAlert, hoursAgo } from '@/testing/fixtures/priceAlerts';
+
 import { AlertRow } from './AlertRow';
 
 const handlers = () => ({ onPress: vi.fn(), onPauseResume: vi.fn(), onEdit: vi.fn(), onDelete: vi.fn() });

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
+import { anAlert, rawAlert } from '@/testing/fixtures/priceAlerts';
 import { settleReact } from '@/testing/settleReact';
+import { toastLines } from '@/testing/toastLines';
 
 import { useToastStore } from '../../core/toast/useToastStore';
 import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';
-import { anAlert, rawAlert, toastLines } from '../testing/alertFixtures';
 import { AlertsSheet, type AlertsSheetProps } from './AlertsSheet';
 
 const api = setUpApiStub();

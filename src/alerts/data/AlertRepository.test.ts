@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
+import { rawAlert } from '@/testing/fixtures/priceAlerts';
+
 import { envelope, setUpApiStub } from '../../testing/apiStub';
 import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
-import { rawAlert } from '../testing/alertFixtures';
 import { AlertRepository } from './AlertRepository';
 
 const api = setUpApiStub();

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { HttpResponse, type JsonBodyType } from 'msw';
 
+import { newsEvent } from '@/testing/fixtures/newsEvents';
+
 import { setTokenCache } from '../../core/api';
 import { AppError } from '../../core/errors';
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
-import { newsEvent } from '../testing/newsFixtures';
 import { DashboardRepository } from './DashboardRepository';
 
 const api = setUpApiStub();

@@ -1,7 +1,8 @@
+import { newsEvent } from '@/testing/fixtures/newsEvents';
+
 import { describeSnapshotRestore } from '../../core/persist/testing/describeSnapshotRestore';
 import { persistStorage } from '../../core/storage';
 import { captureLog } from '../../testing/logs';
-import { newsEvent } from '../testing/newsFixtures';
 import { useNewsStore } from './useNewsStore';
 
 const fedHolds = newsEvent({ id: 'n-1', title: 'Fed holds rates steady', category: 'market', source: 'Reuters', event_time: null });

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
+import { newsEvent, newsEvents } from '@/testing/fixtures/newsEvents';
+
 import { requestManager, setTokenCache } from '../../core/api';
 import { persistStorage } from '../../core/storage';
 import { envelope, failing, heldReply, setUpApiStub, watchRequestAborts } from '../../testing/apiStub';
-import { newsEvent, newsEvents } from '../testing/newsFixtures';
 import { useNewsStore } from './useNewsStore';
 
 const api = setUpApiStub();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { frozenMap, selection } from '../testing/conditionFixtures';
+import { frozenMap, selection } from '@/testing/fixtures/strategyConditions';
+
 import { type ConditionMap, emptyConditionMap, withoutSelection, withSelection } from './conditionMap';
 import { validateConditions } from './validateConditions';
 

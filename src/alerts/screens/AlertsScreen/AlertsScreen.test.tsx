@@ -6,10 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
 import { useToastStore } from '@/core/toast/useToastStore';
 import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '@/testing/apiStub';
+import { anAlert, rawAlert } from '@/testing/fixtures/priceAlerts';
 import { settleReact } from '@/testing/settleReact';
+import { toastLines } from '@/testing/toastLines';
 
 import { resetAlertStoreState, useAlertStore } from '../../data/useAlertStore';
-import { anAlert, rawAlert, toastLines } from '../../testing/alertFixtures';
 import { AlertsScreen } from './AlertsScreen';
 
 const api = setUpApiStub();

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { memoryPlatform } from '@/platform/memory';
+import { newsEvent, newsEvents } from '@/testing/fixtures/newsEvents';
 
-import { newsEvent, newsEvents } from '../../testing/newsFixtures';
 import { NewsCardCarousel } from './NewsCardCarousel';
 
 const cardButtons = () =>

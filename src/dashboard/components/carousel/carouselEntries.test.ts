@@ -1,4 +1,5 @@
-import { newsEvent, newsEvents } from '../../testing/newsFixtures';
+import { newsEvent, newsEvents } from '@/testing/fixtures/newsEvents';
+
 import { activeIndexAt, buildEntries, effectRange, snapOffsets } from './carouselEntries';
 
 describe('carousel entries', () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { newsEvent } from '../../testing/newsFixtures';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
+
 import { NewsDetailModal } from './NewsDetailModal';
 
 const item = newsEvent({ id: 'd', title: 'US CPI', forecast: '3.1%', actual: '', previous: '3.0%' });

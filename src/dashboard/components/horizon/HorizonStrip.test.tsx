@@ -2,11 +2,11 @@ import { NavigationContext, type NavigationProp, type ParamListBase } from '@rea
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { memoryPlatform } from '@/platform/memory';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
 import { fingerOn } from '@/ui/kit/testing/gestures';
 
 import { useCommandCenterStore } from '../../data/useCommandCenterStore';
 import { useNewsStore } from '../../data/useNewsStore';
-import { newsEvent } from '../../testing/newsFixtures';
 import { HorizonStrip } from './HorizonStrip';
 import { MasterChartHeroTile } from './MasterChartHeroTile';
 

@@ -1,5 +1,6 @@
+import { newsEvent } from '@/testing/fixtures/newsEvents';
+
 import type { NextSession } from '../../sessions/data/sessionClock';
-import { newsEvent } from '../../testing/newsFixtures';
 import { formatCountdown, horizonTarget, tileTexts } from './horizonModel';
 
 const NOW = Date.parse('2026-03-04T10:00:00Z');

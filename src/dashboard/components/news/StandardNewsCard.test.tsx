@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { newsEvent } from '../../testing/newsFixtures';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
+
 import { StandardNewsCard } from './StandardNewsCard';
 
 const NOW = Date.parse('2026-03-04T12:00:00Z');

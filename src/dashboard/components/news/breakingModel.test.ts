@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { newsEvent } from '../../testing/newsFixtures';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
+
 import { breakingSummary, statusRecord, statusTimeText, watermarkText } from './breakingModel';
 
 const NOW = Date.parse('2026-03-04T12:00:00Z');

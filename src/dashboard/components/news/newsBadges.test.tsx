@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { newsEvent } from '../../testing/newsFixtures';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
+
 import { BreakingPulseCard } from './BreakingPulseCard';
 import { ImpactBadge } from './ImpactBadge';
 import { SourceBadge } from './SourceBadge';

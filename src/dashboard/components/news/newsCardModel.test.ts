@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { newsEvent } from '../../testing/newsFixtures';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
+
 import { cardLayout, descriptionText, impactLook, leadingNumber, newsCode, newsFlag, newsMetrics } from './newsCardModel';
 
 const CENTRAL = 'Central bank guidance — expect FX and rates to lead the reaction.';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { newsEvent } from '../../testing/newsFixtures';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
+
 import * as breakingModel from './breakingModel';
 import { BreakingPulseCard } from './BreakingPulseCard';
 import * as newsTiming from './newsTiming';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { memoryPlatform } from '@/platform/memory';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
 
-import { newsEvent } from '../../testing/newsFixtures';
 import { expectTestZone } from '../../testing/testZone';
 import { alertState, clockStepDelay, countdownText, isPastEvent, isWithinHour, timeText } from './newsTiming';
 

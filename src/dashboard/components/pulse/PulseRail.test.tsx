@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { newsEvent } from '../../testing/newsFixtures';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
+
 import { PulseRail } from './PulseRail';
 
 const NOW = Date.parse('2026-03-04T12:00:00Z');

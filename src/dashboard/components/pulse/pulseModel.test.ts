@@ -1,5 +1,6 @@
+import { newsEvent } from '@/testing/fixtures/newsEvents';
+
 import type { NewsEvent } from '../../data/dashboardRecords';
-import { newsEvent } from '../../testing/newsFixtures';
 import { CLOSED_CAPTION, fillFraction, readRail, relativeTime } from './pulseModel';
 
 const NOW = Date.parse('2026-03-04T12:00:00Z');

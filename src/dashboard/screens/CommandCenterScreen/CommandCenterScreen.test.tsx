@@ -7,10 +7,10 @@ import { buildSymbolMap } from '@/core/catalogues/symbols/marketSymbol';
 import { AppError, ErrorCode, OFFLINE_MESSAGE } from '@/core/errors';
 import { memoryPlatform } from '@/platform/memory';
 import { useScannerStore } from '@/scanner';
+import { newsEvent, newsEvents } from '@/testing/fixtures/newsEvents';
 
 import { useCommandCenterStore } from '../../data/useCommandCenterStore';
 import { useNewsStore } from '../../data/useNewsStore';
-import { newsEvent, newsEvents } from '../../testing/newsFixtures';
 import { CommandCenterScreen } from './CommandCenterScreen';
 
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 24, right: 0, bottom: 0, left: 0 } };

@@ -1,6 +1,6 @@
 import type { MarketSymbol } from '@/core/catalogues';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
 
-import { newsEvent } from '../../testing/newsFixtures';
 import { closureLabel, FALLBACK_SCAN_LIST, headerUser, mergeFeed, scanList, watchlistFill } from './commandCenterModel';
 
 describe('news feed', () => {

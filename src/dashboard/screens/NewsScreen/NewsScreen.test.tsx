@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { requestManager, setTokenCache } from '@/core/api';
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '@/testing/apiStub';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
 import { runPendingWork } from '@/testing/pendingWork';
 
 import { useNewsStore } from '../../data/useNewsStore';
-import { newsEvent } from '../../testing/newsFixtures';
 import { NewsScreen } from './NewsScreen';
 
 const api = setUpApiStub();

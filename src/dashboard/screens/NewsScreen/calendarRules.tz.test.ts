@@ -1,7 +1,7 @@
 import { Colors } from '@/core/theme';
 import { memoryPlatform } from '@/platform/memory';
+import { newsEvent } from '@/testing/fixtures/newsEvents';
 
-import { newsEvent } from '../../testing/newsFixtures';
 import { expectTestZone } from '../../testing/testZone';
 import {
   bannerStatusOf,

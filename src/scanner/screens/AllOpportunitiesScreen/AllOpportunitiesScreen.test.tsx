@@ -4,12 +4,12 @@ import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore } from 'zustand';
 
+import { anOpportunity } from '@/testing/fixtures/opportunities';
 import { straightPath, touchDrag } from '@/ui/kit/testing/gestures';
 
 import { type CommandCenterWatchlist, connectCommandCenterWatchlist } from '../../data/commandCenterWatchlistLink';
 import { useAllOpportunitiesStore } from '../../data/useAllOpportunitiesStore';
 import { useScannerStore } from '../../data/useScannerStore';
-import { anOpportunity } from '../../testing/opportunityFixtures';
 import { AllOpportunitiesScreen } from './AllOpportunitiesScreen';
 
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

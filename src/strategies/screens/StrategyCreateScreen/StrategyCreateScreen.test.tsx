@@ -5,12 +5,12 @@ import { type MarketSymbol, useIndicatorStore, useSymbolStore } from '@/core/cat
 import { AppError, ErrorCode, OFFLINE_MESSAGE } from '@/core/errors';
 import { useToastStore } from '@/core/toast';
 import { memoryPlatform } from '@/platform/memory';
+import { selection } from '@/testing/fixtures/strategyConditions';
 
 import type { ConditionMap } from '../../data/conditionMap';
 import { StrategyCreateRepository } from '../../data/StrategyCreateRepository';
 import { useStrategyCreateStore } from '../../data/useStrategyCreateStore';
 import { useStrategyStore } from '../../data/useStrategyStore';
-import { selection } from '../../testing/conditionFixtures';
 import { StrategyCreateScreen } from './StrategyCreateScreen';
 
 // The condition builder has tests of its own; here it only hands maps back as the user would.

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 import { getOpportunityKey, type Opportunity } from '@/scanner/data/Opportunity';
 import { useAllOpportunitiesStore } from '@/scanner/data/useAllOpportunitiesStore';
-import { anOpportunity } from '@/scanner/testing/opportunityFixtures';
+import { anOpportunity } from '@/testing/fixtures/opportunities';
 
 import { ComparisonBar } from './ComparisonBar';
 import { headerColumnWidth } from './comparisonLayout';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
 import type { Opportunity } from '@/scanner/data/Opportunity';
-import { anOpportunity } from '@/scanner/testing/opportunityFixtures';
+import { anOpportunity } from '@/testing/fixtures/opportunities';
 
 import { OpportunityCard } from './OpportunityCard';
 

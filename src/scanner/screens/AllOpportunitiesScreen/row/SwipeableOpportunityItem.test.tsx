@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 
-import { anOpportunity } from '@/scanner/testing/opportunityFixtures';
+import { anOpportunity } from '@/testing/fixtures/opportunities';
 import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
 import { fingerOn, straightPath, touchDrag } from '@/ui/kit/testing/gestures';
 

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { SignDefinition } from '@/core/catalogues';
 import { type ConditionMap, emptyConditionMap } from '@/strategies/data/conditionMap';
 import { validateConditions } from '@/strategies/data/validateConditions';
-import { frozenMap } from '@/strategies/testing/conditionFixtures';
+import { frozenMap } from '@/testing/fixtures/strategyConditions';
 
 import { StrategyStep2Conditions } from './StrategyStep2Conditions';
 
