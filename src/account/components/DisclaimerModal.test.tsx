@@ -13,7 +13,7 @@ import { serveStubApi } from '../../testing/devserverApi';
 import { DISCLAIMER_VERSION, FIRST_LAUNCH_DISCLAIMER, LEGAL_STORAGE_KEYS, LEGAL_URLS } from '../../ui/kit/legalContent';
 import { RiskDisclosureScreen } from '../screens/RiskDisclosureScreen';
 import { screenProps } from '../screens/testing/screenProps';
-import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authFixtures';
+import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authProbes';
 import { DisclaimerModal } from './DisclaimerModal';
 import { shouldShowDisclaimerModal, useDisclaimerStatus } from './disclaimerStatus';
 

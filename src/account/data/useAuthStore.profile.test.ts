@@ -10,7 +10,7 @@ import { setTokenCache } from '../../core/api';
 import { AppStorage } from '../../core/storage';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
-import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
+import { authState, resetAuthStoreForTest } from '../testing/authProbes';
 import { useAuthStore } from './useAuthStore';
 
 const api = serveStubApi();

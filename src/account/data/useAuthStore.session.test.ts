@@ -20,7 +20,7 @@ import {
   storedSnapshot,
   stubSignIn,
   widgetToken,
-} from '../testing/authFixtures';
+} from '../testing/authProbes';
 import { AuthRepository } from './AuthRepository';
 import { normalizeUser } from './normalizeUser';
 import { AUTH_STORE_PERSIST_NAME, type AuthFields, useAuthStore } from './useAuthStore';

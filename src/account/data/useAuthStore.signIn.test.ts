@@ -13,7 +13,7 @@ import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platf
 import { memoryPlatform } from '../../platform/memory';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
-import { authState, cachedAuthorization, keychainToken, resetAuthStoreForTest, widgetToken } from '../testing/authFixtures';
+import { authState, cachedAuthorization, keychainToken, resetAuthStoreForTest, widgetToken } from '../testing/authProbes';
 import { AuthRepository } from './AuthRepository';
 import type { AppleSignInPayload } from './authRequests';
 import { useAuthStore } from './useAuthStore';

@@ -8,7 +8,7 @@ import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platf
 import { memoryPlatform } from '../../platform/memory';
 import { serveStubApi } from '../../testing/devserverApi';
 import { captureLog } from '../../testing/logs';
-import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
+import { authState, resetAuthStoreForTest } from '../testing/authProbes';
 import { useSocialAuth } from './useSocialAuth';
 
 // The provider flows' own module, as the page fetches it: refused while the connection is down.

@@ -16,7 +16,7 @@ import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platf
 import { memoryPlatform } from '../../platform/memory';
 import { serveStubApi } from '../../testing/devserverApi';
 import { captureLog } from '../../testing/logs';
-import { authState, keychainToken, resetAuthStoreForTest } from '../testing/authFixtures';
+import { authState, keychainToken, resetAuthStoreForTest } from '../testing/authProbes';
 import { useSocialAuth } from './useSocialAuth';
 
 const api = serveStubApi();

@@ -6,7 +6,7 @@ import { AppStorage, SecureStorage } from '../../core/storage';
 import { memoryPlatform } from '../../platform/memory';
 import { serveStubApi } from '../../testing/devserverApi';
 import { useAuthStore } from '../data/useAuthStore';
-import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authFixtures';
+import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authProbes';
 import { BiometricSetupScreen } from './BiometricSetupScreen';
 import { BiometricUnlockScreen } from './BiometricUnlockScreen';
 

@@ -9,7 +9,7 @@ import { moderateScale, resetScaleBasis } from '../../core/theme/scale';
 import { memoryPlatform } from '../../platform/memory';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
-import { resetAuthStoreForTest } from '../testing/authFixtures';
+import { resetAuthStoreForTest } from '../testing/authProbes';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { screenProps } from './testing/screenProps';
 

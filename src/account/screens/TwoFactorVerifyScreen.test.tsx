@@ -10,7 +10,7 @@ import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
 import { useToastStore } from '../../core/toast';
 import { passRetryPauses, TEST_API } from '../../testing/apiStub';
 import { serveStubApi, type StubApi } from '../../testing/devserverApi';
-import { authState, resetAuthStoreForTest } from '../testing/authFixtures';
+import { authState, resetAuthStoreForTest } from '../testing/authProbes';
 import { screenProps } from './testing/screenProps';
 import { TwoFactorVerifyScreen } from './TwoFactorVerifyScreen';
 

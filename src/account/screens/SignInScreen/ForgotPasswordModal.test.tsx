@@ -10,7 +10,7 @@ import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 
 import { useAuthStore } from '../../data/useAuthStore';
-import { authState, resetAuthStoreForTest } from '../../testing/authFixtures';
+import { authState, resetAuthStoreForTest } from '../../testing/authProbes';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.

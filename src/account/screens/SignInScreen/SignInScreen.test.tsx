@@ -9,7 +9,7 @@ import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 
 import { useAuthStore } from '../../data/useAuthStore';
-import { authState, resetAuthStoreForTest } from '../../testing/authFixtures';
+import { authState, resetAuthStoreForTest } from '../../testing/authProbes';
 import { screenProps } from '../testing/screenProps';
 import { SignInScreen } from './SignInScreen';
 

@@ -8,7 +8,7 @@ import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
 import { useAuthStore } from '../../data/useAuthStore';
-import { authState, resetAuthStoreForTest } from '../../testing/authFixtures';
+import { authState, resetAuthStoreForTest } from '../../testing/authProbes';
 import { screenProps } from '../testing/screenProps';
 import { SignUpScreen } from './SignUpScreen';
 
