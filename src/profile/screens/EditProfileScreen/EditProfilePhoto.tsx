@@ -1,21 +1,51 @@
+import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { type PickedImage, useImagePicker } from '@/ai';
 import { Colors, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
+import { PhotoPicker } from './PhotoPicker';
 import { CameraGlyph } from './profileFormGlyphs';
 
 interface EditProfilePhotoProps {
   /** The form's photo address; empty or none draws the initials. */
   photo: string | null;
   initials: string;
-  onPress: () => void;
+  onPick: (image: PickedImage) => void;
+  onRemove: () => void;
 }
 
 const PHOTO_SIZE = 100;
 
-/** The round profile photo (or its initials) with the camera badge; a tap opens the photo choices. */
-export function EditProfilePhoto({ photo, initials, onPress }: EditProfilePhotoProps) {
+const PICKER_OPTIONS = {
+  maxWidth: 512,
+  maxHeight: 512,
+  quality: 0.8,
+  includeBase64: false,
+  cameraRationale: 'take a photo for your profile picture',
+};
+
+/**
+ * The round profile photo (or its initials) with the camera badge; a tap opens the photo choices,
+ * and the sheet closes once a pick ends, whether it brought a picture or was cancelled.
+ */
+export function EditProfilePhoto({ photo, initials, onPick, onRemove }: EditProfilePhotoProps) {
+  const { pickFromGallery, takePhoto, isLoading } = useImagePicker(PICKER_OPTIONS);
+  const [open, setOpen] = useState(false);
+  const onPress = () => setOpen(true);
+
+  const pick = async (source: () => Promise<PickedImage | null>) => {
+    const image = await source();
+    if (image) onPick(image);
+    setOpen(false);
+  };
+
+  const remove = () => {
+    onRemove();
+    setOpen(false);
+  };
+
   return (
     <View style={styles.block}>
       <Pressable
@@ -39,6 +69,15 @@ export function EditProfilePhoto({ photo, initials, onPress }: EditProfilePhotoP
       <Pressable accessibilityRole="button" accessibilityLabel="Change Photo" onPress={onPress}>
         <Text style={styles.changeText}>Change Photo</Text>
       </Pressable>
+      <PhotoPicker
+        visible={open}
+        onClose={() => setOpen(false)}
+        onPickFromGallery={() => void pick(pickFromGallery)}
+        onTakePhoto={() => void pick(takePhoto)}
+        onRemovePhoto={remove}
+        hasPhoto={Boolean(photo)}
+        isLoading={isLoading}
+      />
     </View>
   );
 }
