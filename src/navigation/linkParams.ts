@@ -1,4 +1,4 @@
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- the control characters are what a link parameter may not carry
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 const SEPARATORS = /[/\\]/;
 const WHOLE_NUMBER = /^\d+$/;

@@ -78,9 +78,9 @@ export type RootRouteName = keyof RootStackParamList;
 
 declare global {
   // Lets useNavigation() and navigationRef know the app's routes.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the navigation library reads the app's routes from this global namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the interface only merges the route list into the library's own
     interface RootParamList extends RootStackParamList {}
   }
 }

@@ -28,7 +28,7 @@ export const DEEPLINK_ALLOW_LIST = [
 export const MAX_DEEPLINK_LENGTH = 2048;
 
 const PATTERNS = DEEPLINK_ALLOW_LIST.map((pattern) => pattern.split('/'));
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- the control characters are what a deep link may not carry
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
 const SEPARATORS = /[/\\]/;
 

@@ -55,8 +55,7 @@ function WebSnapList(props: SnapListProps) {
   useLayoutEffect(() => {
     ensureStyles();
     if (node.current) node.current.scrollTop = startRow * rowHeight;
-    // The start row is read once: later moves come as jumps.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the start row is read once: later moves come as jumps
   }, []);
 
   useEffect(() => {

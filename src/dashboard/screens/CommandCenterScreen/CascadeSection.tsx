@@ -25,8 +25,7 @@ function CascadeSectionView({ index, style, children }: CascadeSectionProps) {
     });
     entrance.start();
     return () => entrance.stop();
-    // The entrance runs once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the entrance runs once per mount
   }, []);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
   return <Animated.View style={[style, { opacity: progress, transform: [{ translateY }] }]}>{children}</Animated.View>;

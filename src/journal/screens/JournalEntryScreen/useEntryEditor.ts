@@ -109,8 +109,7 @@ export function useEntryEditor(options: EntryEditorOptions) {
       if (!run.aborted && String(state.currentEntry?.id) !== routeId)
         setLoadFailure(state.error?.message || 'This entry could not be loaded.');
     });
-    // shownId is read only to skip an entry already shown; its later versions need no load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- shownId is read only to skip an entry already shown; its later versions need no load
   }, [routeId, validRoute, attempt, loadEntry, entryLoads]);
   const retryLoad = useCallback(() => setAttempt((count) => count + 1), []);
 

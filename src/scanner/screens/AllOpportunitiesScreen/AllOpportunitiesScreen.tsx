@@ -99,8 +99,7 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
 
   const visible = useMemo(
     () => useAllOpportunitiesStore.getState().getFilteredSortedOpportunities(),
-    // The store's selector reads these; favourites feed the "favorites" category.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's selector reads these; favourites feed the "favorites" category
     [store.opportunities, store.filters, store.searchQuery, store.sortBy, store.sortOrder, store.dismissed, favorites],
   );
 

@@ -57,8 +57,7 @@ export function useDrawingSync({ focused, symbol, strategyName, uniqueId }: Draw
       ownerDrawings: owner ? stripDcHidden(owner.drawings) : NONE,
       ownerModifiedSignalShapes: owner?.modifiedShapes ?? NONE,
     };
-    // The controller's version says when its layers changed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the controller's version says when its layers changed
   }, [controller, key, version]);
 
   const onDrawingsChanged = useCallback(
