@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+
+import { renderHeldValue } from '@/testing/renderHeldValue';
 
 import { memoryPlatform } from '../../platform/memory';
 import { ConfidenceSlider, type ConfidenceSliderProps } from './ConfidenceSlider';
@@ -15,21 +16,7 @@ const GREEN = 'rgb(32, 207, 144)';
 const rgbOf = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 function renderSlider(initial: number, props: Partial<ConfidenceSliderProps> = {}) {
-  const reported: number[] = [];
-  function Owner() {
-    const [value, setValue] = useState(initial);
-    return (
-      <ConfidenceSlider
-        value={value}
-        onChange={(next) => {
-          reported.push(next);
-          setValue(next);
-        }}
-        {...props}
-      />
-    );
-  }
-  render(<Owner />);
+  const { reported } = renderHeldValue(initial, (value, onChange) => <ConfidenceSlider value={value} onChange={onChange} {...props} />);
   return { reported, slider: () => memoryPlatform().slider.mounted('Confidence Level') };
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+
+import { renderHeldValue } from '@/testing/renderHeldValue';
 
 import { toLocalDayText } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
@@ -12,22 +13,7 @@ const at = (year: number, month: number, day: number, hour: number, minute = 0, 
   new Date(year, month - 1, day, hour, minute, second);
 
 function renderPicker(value?: string) {
-  const reported: string[] = [];
-  function Owner() {
-    const [day, setDay] = useState(value);
-    return (
-      <DatePicker
-        value={day}
-        onChange={(next) => {
-          reported.push(next);
-          setDay(next);
-        }}
-      />
-    );
-  }
-  const view = render(<Owner />);
-  // A fresh element draws the picker again without a change of its value.
-  return { reported, redraw: () => view.rerender(<Owner />) };
+  return renderHeldValue(value, (day, onChange) => <DatePicker value={day} onChange={onChange} />);
 }
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

@@ -1,26 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+
+import { renderHeldValue } from '@/testing/renderHeldValue';
 
 import { EmotionPicker } from './EmotionPicker';
 import { EMOTION_ICONS, emotionIcon } from './emotions';
 
 function renderPicker(initial?: string) {
-  const reported: (string | undefined)[] = [];
-  function Owner() {
-    const [value, setValue] = useState(initial);
-    return (
-      <EmotionPicker
-        label="Emotion Before Trade"
-        value={value}
-        onChange={(next) => {
-          reported.push(next);
-          setValue(next);
-        }}
-      />
-    );
-  }
-  render(<Owner />);
-  return reported;
+  return renderHeldValue(initial, (value, onChange) => <EmotionPicker label="Emotion Before Trade" value={value} onChange={onChange} />)
+    .reported;
 }
 
 const chosen = () =>

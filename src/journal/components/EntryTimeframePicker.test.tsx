@@ -1,24 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+
+import { renderHeldValue } from '@/testing/renderHeldValue';
 
 import { TimeframePicker } from './EntryTimeframePicker';
 
 function renderPicker(initial: string) {
-  const reported: string[] = [];
-  function Owner() {
-    const [value, setValue] = useState(initial);
-    return (
-      <TimeframePicker
-        value={value}
-        onChange={(next) => {
-          reported.push(next);
-          setValue(next);
-        }}
-      />
-    );
-  }
-  render(<Owner />);
-  return reported;
+  return renderHeldValue(initial, (value, onChange) => <TimeframePicker value={value} onChange={onChange} />).reported;
 }
 
 const lit = () =>

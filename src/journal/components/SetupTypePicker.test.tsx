@@ -1,25 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+
+import { renderHeldValue } from '@/testing/renderHeldValue';
 
 import { SetupTypePicker } from './SetupTypePicker';
 
 function renderPicker(initial?: string[] | string, multiSelect?: boolean) {
-  const reported: (string[] | undefined)[] = [];
-  function Owner() {
-    const [value, setValue] = useState<string[] | string | undefined>(initial);
-    return (
-      <SetupTypePicker
-        value={value}
-        multiSelect={multiSelect}
-        onChange={(next) => {
-          reported.push(next);
-          setValue(next);
-        }}
-      />
-    );
-  }
-  render(<Owner />);
-  return reported;
+  return renderHeldValue(initial, (value, onChange) => <SetupTypePicker value={value} multiSelect={multiSelect} onChange={onChange} />)
+    .reported;
 }
 
 const tile = (name: string) => screen.getByRole('checkbox', { name });

@@ -1,25 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
+
+import { renderHeldValue } from '@/testing/renderHeldValue';
 
 import { TagChips } from './TagChips';
 
 function renderTags(initial: string[], maxTags?: number) {
-  const reported: string[][] = [];
-  function Owner() {
-    const [value, setValue] = useState(initial);
-    return (
-      <TagChips
-        value={value}
-        maxTags={maxTags}
-        onChange={(next) => {
-          reported.push(next);
-          setValue(next);
-        }}
-      />
-    );
-  }
-  render(<Owner />);
-  return reported;
+  return renderHeldValue(initial, (value, onChange) => <TagChips value={value} maxTags={maxTags} onChange={onChange} />).reported;
 }
 
 const input = () => screen.getByLabelText('Add tags', { selector: 'input' });
