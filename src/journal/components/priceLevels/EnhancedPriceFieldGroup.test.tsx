@@ -1,45 +1,15 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 
 import { EnhancedPriceFieldGroup, type EnhancedPriceFieldGroupProps } from './EnhancedPriceFieldGroup';
 import { ONE_PERCENT_RISK, TWO_TO_ONE, TYPED_STOPS } from './testing/priceCardCases';
+import { type HeldLevels, input, levelArea, type LevelWriters, mountPriceCard, toPercent, type } from './testing/priceCardHarness';
 
-type Levels = Pick<
-  EnhancedPriceFieldGroupProps,
-  'entryPrice' | 'exitPrice' | 'stopLoss' | 'takeProfit' | 'positionSize' | 'leverage' | 'direction'
->;
-type Extra = Partial<Omit<EnhancedPriceFieldGroupProps, keyof Levels>>;
+// The balance stays where the editor hands it over: among the extras.
+type Extra = Partial<Omit<EnhancedPriceFieldGroupProps, Exclude<keyof HeldLevels, 'accountBalance'> | keyof LevelWriters>>;
 
-/** The card over a held form, as the editor mounts it; every report lands in `log`. */
-function mount(start: Partial<Levels>, extra: Extra = {}) {
-  const log: string[] = [];
-  function Owner() {
-    const [levels, setLevels] = useState<Levels>({ direction: 'long', leverage: 1, ...start });
-    const writer = (field: keyof Levels) => (value: number | undefined) => {
-      log.push(`${field}:${value ?? 'none'}`);
-      setLevels((held) => ({ ...held, [field]: value }));
-    };
-    return (
-      <EnhancedPriceFieldGroup
-        {...levels}
-        onEntryPriceChange={writer('entryPrice')}
-        onExitPriceChange={writer('exitPrice')}
-        onStopLossChange={writer('stopLoss')}
-        onTakeProfitChange={writer('takeProfit')}
-        onPositionSizeChange={writer('positionSize')}
-        onLeverageChange={writer('leverage')}
-        {...extra}
-      />
-    );
-  }
-  render(<Owner />);
-  return log;
-}
-
-const card = (title: 'Stop Loss' | 'Take Profit') => within(screen.getByLabelText(title, { selector: 'div:not(input)' }));
-const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(input(label), { target: { value: text } });
-const toPercent = (title: 'Stop Loss' | 'Take Profit') => fireEvent.click(screen.getByRole('button', { name: `${title} as percentage` }));
+/** The card as the editor mounts it, leverage 1 unless told. */
+const mount = (start: Partial<HeldLevels>, extra: Extra = {}) =>
+  mountPriceCard((levels, writers) => <EnhancedPriceFieldGroup {...levels} {...writers} {...extra} />, { leverage: 1, ...start });
 
 function pressSlider(slider: HTMLElement, moves: number[]) {
   const at = (x: number) => ({ identifier: 1, target: slider, clientX: x, clientY: 0, pageX: x, pageY: 0 });
@@ -54,8 +24,8 @@ describe('EnhancedPriceFieldGroup', () => {
     type('Stop Loss', typed);
     expect(log).toEqual([`stopLoss:${typed}`]);
     toPercent('Stop Loss');
-    expect(card('Stop Loss').getByText(shown)).toBeInTheDocument();
-    expect(card('Stop Loss').getByText(`= ${typed}.00`)).toBeInTheDocument();
+    expect(levelArea('Stop Loss').getByText(shown)).toBeInTheDocument();
+    expect(levelArea('Stop Loss').getByText(`= ${typed}.00`)).toBeInTheDocument();
     // Switching modes writes nothing.
     expect(log).toHaveLength(1);
   });
@@ -63,20 +33,20 @@ describe('EnhancedPriceFieldGroup', () => {
   it('reports a slider once, on release, and writes the price from the entry', () => {
     const log = mount({ entryPrice: 100, direction: 'short' });
     toPercent('Stop Loss');
-    expect(card('Stop Loss').getByText('2.0%')).toBeInTheDocument();
-    const release = pressSlider(card('Stop Loss').getByRole('slider', { name: 'Above entry' }), [40, 80]);
+    expect(levelArea('Stop Loss').getByText('2.0%')).toBeInTheDocument();
+    const release = pressSlider(levelArea('Stop Loss').getByRole('slider', { name: 'Above entry' }), [40, 80]);
     // Unmeasured, the touch reads the minimum; nothing is written during the drag.
-    expect(card('Stop Loss').getByText('0.5%')).toBeInTheDocument();
+    expect(levelArea('Stop Loss').getByText('0.5%')).toBeInTheDocument();
     expect(log).toEqual([]);
     release();
     expect(log).toEqual(['stopLoss:100.5']);
-    expect(card('Stop Loss').getByText('= 100.50')).toBeInTheDocument();
+    expect(levelArea('Stop Loss').getByText('= 100.50')).toBeInTheDocument();
   });
 
   it('steps a slider by the arrow keys, each press written at once', () => {
     const log = mount({ entryPrice: 100 });
     toPercent('Stop Loss');
-    const slider = card('Stop Loss').getByRole('slider', { name: 'Below entry' });
+    const slider = levelArea('Stop Loss').getByRole('slider', { name: 'Below entry' });
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     fireEvent.keyDown(slider, { key: 'ArrowRight' });
     fireEvent.keyDown(slider, { key: 'ArrowLeft' });
@@ -87,11 +57,11 @@ describe('EnhancedPriceFieldGroup', () => {
   it('moves a slider without writing a price while there is no entry', () => {
     const log = mount({});
     toPercent('Take Profit');
-    const release = pressSlider(card('Take Profit').getByRole('slider', { name: 'Above entry' }), [10]);
+    const release = pressSlider(levelArea('Take Profit').getByRole('slider', { name: 'Above entry' }), [10]);
     release();
     expect(log).toEqual([]);
-    expect(card('Take Profit').getByText('0.5%')).toBeInTheDocument();
-    expect(card('Take Profit').getByText('= --')).toBeInTheDocument();
+    expect(levelArea('Take Profit').getByText('0.5%')).toBeInTheDocument();
+    expect(levelArea('Take Profit').getByText('= --')).toBeInTheDocument();
   });
 
   it.each(TWO_TO_ONE)('Set 2:1, %s, entry %d, stop %d: target %d, shown as %s', (direction, entry, stop, target, percent) => {
@@ -99,7 +69,7 @@ describe('EnhancedPriceFieldGroup', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Set 2:1 R:R' }));
     expect(log).toEqual([`takeProfit:${target}`]);
     toPercent('Take Profit');
-    expect(card('Take Profit').getByText(percent)).toBeInTheDocument();
+    expect(levelArea('Take Profit').getByText(percent)).toBeInTheDocument();
   });
 
   it.each(ONE_PERCENT_RISK)('Set 1%% Risk with balance %d, entry %d, stop %d sizes %d', (balance, entry, stop, size) => {
@@ -127,7 +97,7 @@ describe('EnhancedPriceFieldGroup', () => {
     fireEvent.click(header);
     fireEvent.click(header);
     toPercent('Stop Loss');
-    expect(card('Stop Loss').getByText('3.0%')).toBeInTheDocument();
+    expect(levelArea('Stop Loss').getByText('3.0%')).toBeInTheDocument();
   });
 
   it('reads the leading number, empties on letters and keeps a half-typed number on screen', () => {
@@ -164,10 +134,10 @@ describe('EnhancedPriceFieldGroup', () => {
     const onConfirmAIField = vi.fn();
     const onClearAIField = vi.fn();
     mount({ entryPrice: 100, stopLoss: 95 }, { aiFilledFields: { stopLoss: { confidence: 0.69 } }, onConfirmAIField, onClearAIField });
-    expect(card('Stop Loss').getByLabelText('AI filled, 69% confidence')).toBeInTheDocument();
+    expect(levelArea('Stop Loss').getByLabelText('AI filled, 69% confidence')).toBeInTheDocument();
     expect(screen.getAllByLabelText(/^AI filled/)).toHaveLength(1);
-    fireEvent.click(card('Stop Loss').getByRole('button', { name: 'Confirm AI value' }));
-    fireEvent.click(card('Stop Loss').getByRole('button', { name: 'Clear AI value' }));
+    fireEvent.click(levelArea('Stop Loss').getByRole('button', { name: 'Confirm AI value' }));
+    fireEvent.click(levelArea('Stop Loss').getByRole('button', { name: 'Clear AI value' }));
     expect(onConfirmAIField).toHaveBeenCalledWith('stopLoss');
     expect(onClearAIField).toHaveBeenCalledWith('stopLoss');
   });

@@ -1,46 +1,13 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 
-import { PriceFieldGroup, type PriceFieldGroupProps } from './PriceFieldGroup';
+import { PriceFieldGroup } from './PriceFieldGroup';
 import { ONE_PERCENT_RISK, SLIDER_RELEASES, TWO_TO_ONE, TYPED_STOPS } from './testing/priceCardCases';
+import { type HeldLevels, input, levelArea, type LevelTitle, mountPriceCard, toPercent, type } from './testing/priceCardHarness';
 
-type Levels = Pick<
-  PriceFieldGroupProps,
-  'entryPrice' | 'exitPrice' | 'stopLoss' | 'takeProfit' | 'positionSize' | 'direction' | 'accountBalance'
->;
-type Level = 'Stop Loss' | 'Take Profit';
-
-/** The card over a held form; every report lands in `log`. */
-function mount(start: Partial<Levels>) {
-  const log: string[] = [];
-  function Owner() {
-    const [levels, setLevels] = useState<Levels>({ direction: 'long', ...start });
-    const writer = (field: keyof Levels) => (value: number | undefined) => {
-      log.push(`${field}:${value ?? 'none'}`);
-      setLevels((held) => ({ ...held, [field]: value }));
-    };
-    return (
-      <PriceFieldGroup
-        {...levels}
-        onEntryPriceChange={writer('entryPrice')}
-        onExitPriceChange={writer('exitPrice')}
-        onStopLossChange={writer('stopLoss')}
-        onTakeProfitChange={writer('takeProfit')}
-        onPositionSizeChange={writer('positionSize')}
-      />
-    );
-  }
-  render(<Owner />);
-  return log;
-}
-
-const block = (title: Level) => within(screen.getByLabelText(title, { selector: 'div:not(input)' }));
-const input = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
-const type = (label: string, text: string) => fireEvent.change(input(label), { target: { value: text } });
-const toPercent = (title: Level) => fireEvent.click(screen.getByRole('button', { name: `${title} as percentage` }));
-const slider = (title: Level) => block(title).getByRole('slider');
+const mount = (start: Partial<HeldLevels>) => mountPriceCard((levels, writers) => <PriceFieldGroup {...levels} {...writers} />, start);
+const slider = (title: LevelTitle) => levelArea(title).getByRole('slider');
 /** Steps the slider one up and back down: each key is one finished gesture. */
-const nudge = (title: Level) => {
+const nudge = (title: LevelTitle) => {
   fireEvent.keyDown(slider(title), { key: 'ArrowRight' });
   fireEvent.keyDown(slider(title), { key: 'ArrowLeft' });
 };
@@ -61,20 +28,20 @@ describe('PriceFieldGroup', () => {
   it.each(SLIDER_RELEASES)('%s slider, %s at entry %d, left at %d %% writes %d', (title, direction, entry, percent, price, line) => {
     const log = mount({ entryPrice: entry, direction });
     toPercent(title);
-    expect(block(title).getByText(`${percent.toFixed(1)}%`)).toBeInTheDocument();
+    expect(levelArea(title).getByText(`${percent.toFixed(1)}%`)).toBeInTheDocument();
     expect(
-      block(title).getByRole('slider', { name: (title === 'Stop Loss') === (direction === 'long') ? 'Below entry' : 'Above entry' }),
+      levelArea(title).getByRole('slider', { name: (title === 'Stop Loss') === (direction === 'long') ? 'Below entry' : 'Above entry' }),
     ).toBeInTheDocument();
     nudge(title);
     expect(log.at(-1)).toBe(`${title === 'Stop Loss' ? 'stopLoss' : 'takeProfit'}:${price}`);
-    expect(block(title).getByText(line)).toBeInTheDocument();
+    expect(levelArea(title).getByText(line)).toBeInTheDocument();
   });
 
   it.each(TYPED_STOPS)('a stop typed as %s at entry 100 shows %s after switching to the slider, writing nothing more', (typed, shown) => {
     const log = mount({ entryPrice: 100 });
     type('Stop Loss', typed);
     toPercent('Stop Loss');
-    expect(block('Stop Loss').getByText(shown)).toBeInTheDocument();
+    expect(levelArea('Stop Loss').getByText(shown)).toBeInTheDocument();
     expect(log).toEqual([`stopLoss:${typed}`]);
   });
 
@@ -83,8 +50,8 @@ describe('PriceFieldGroup', () => {
     toPercent('Take Profit');
     fireEvent.keyDown(slider('Take Profit'), { key: 'ArrowRight' });
     expect(log).toEqual([]);
-    expect(block('Take Profit').getByText('4.5%')).toBeInTheDocument();
-    expect(block('Take Profit').getByText('= --')).toBeInTheDocument();
+    expect(levelArea('Take Profit').getByText('4.5%')).toBeInTheDocument();
+    expect(levelArea('Take Profit').getByText('= --')).toBeInTheDocument();
   });
 
   it.each(TWO_TO_ONE)('Set 2:1, %s, entry %d, stop %d: target %d shown as %s', (direction, entry, stop, target, percent) => {
@@ -93,7 +60,7 @@ describe('PriceFieldGroup', () => {
     expect(log).toEqual([`takeProfit:${target}`]);
     expect(input('Take Profit').value).toBe(String(target));
     toPercent('Take Profit');
-    expect(block('Take Profit').getByText(percent)).toBeInTheDocument();
+    expect(levelArea('Take Profit').getByText(percent)).toBeInTheDocument();
   });
 
   it.each(ONE_PERCENT_RISK)('Set 1%% Risk with balance %d, entry %d, stop %d sizes %d', (balance, entry, stop, size) => {
@@ -117,6 +84,6 @@ describe('PriceFieldGroup', () => {
     expect(screen.queryByLabelText('Stop loss marker')).toBeNull();
     expect(screen.queryByText('SL')).toBeNull();
     toPercent('Stop Loss');
-    expect(block('Stop Loss').getByText('= --')).toBeInTheDocument();
+    expect(levelArea('Stop Loss').getByText('= --')).toBeInTheDocument();
   });
 });
