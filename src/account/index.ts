@@ -22,6 +22,7 @@ export type {
 } from './data/authRequests';
 export { type BiometricAvailability, BiometricService } from './data/BiometricService';
 export { type ClientErrorEvent, ErrorLogger } from './data/ErrorLogger';
+export { headerUser, type HeaderUserSource } from './data/headerUser';
 export { normalizeUser } from './data/normalizeUser';
 export {
   AUTH_STORE_PERSIST_NAME,
@@ -35,6 +36,7 @@ export { useDisplayCurrency } from './data/useDisplayCurrency';
 export type { ServerNumber, UserProfile, UserSettings } from './data/UserProfile';
 export { enqueueUserSettingsWrite } from './data/userSettingsWrites';
 export { WidgetBridge } from './data/WidgetBridge';
+export { useHeaderUser } from './hooks/useHeaderUser';
 export { type SocialAuth, useSocialAuth } from './hooks/useSocialAuth';
 
 // Screens load on first show, each in a chunk of its own.

@@ -3,7 +3,7 @@ import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } f
 import { useAnimatedValue, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useAuthStore } from '@/account';
+import { useHeaderUser } from '@/account';
 import { useSymbolStore } from '@/core/catalogues';
 import { Colors, Spacing } from '@/core/theme';
 import { useScannerStore } from '@/scanner';
@@ -26,7 +26,7 @@ import { SessionHeroCard } from '../../sessions/components/SessionHeroCard';
 import { WeekendBadge } from '../../sessions/components/WeekendBadge';
 import { CascadeSection } from './CascadeSection';
 import { commandCenterLayout } from './commandCenterLayout';
-import { closureLabel, headerUser, marketStatus, mergeFeed, scanList, spellSymbol, watchlistFill } from './commandCenterModel';
+import { closureLabel, marketStatus, mergeFeed, scanList, spellSymbol, watchlistFill } from './commandCenterModel';
 import { useDeferredScan } from './useDeferredScan';
 import { useFocusSteps } from './useFocusSteps';
 
@@ -140,7 +140,7 @@ export function CommandCenterScreen() {
       lastUpdated: state.lastUpdated,
     })),
   );
-  const { user, isAuthenticated } = useAuthStore(useShallow((state) => ({ user: state.user, isAuthenticated: state.isAuthenticated })));
+  const { headerUser: shownUser, isAuthenticated } = useHeaderUser();
   const feed = useFeed();
   const newsError = useNewsStore((state) => state.error);
   const list = useScanList();
@@ -167,7 +167,6 @@ export function CommandCenterScreen() {
   const closure = useMinuteClosure();
   const label = closureLabel(closure);
   const status = marketStatus(session?.displayName, closure);
-  const shownUser = useMemo(() => headerUser(user), [user]);
 
   const topInset = useTopInset();
   const tabBarSpacing = useBottomTabBarSpacing();

@@ -1,7 +1,7 @@
 import type { MarketSymbol } from '@/core/catalogues';
 import { newsEvent } from '@/testing/fixtures/newsEvents';
 
-import { closureLabel, FALLBACK_SCAN_LIST, headerUser, mergeFeed, scanList, watchlistFill } from './commandCenterModel';
+import { closureLabel, FALLBACK_SCAN_LIST, mergeFeed, scanList, watchlistFill } from './commandCenterModel';
 
 describe('news feed', () => {
   it('keeps an item seen in the upcoming list at its upcoming place only', () => {
@@ -58,30 +58,12 @@ describe('scan list and watchlist fill', () => {
   });
 });
 
-describe('closure label and header user', () => {
+describe('closure label', () => {
   it.each([
     [null, null],
     [{ kind: 'weekend' } as const, 'Weekend · Market closed'],
     [{ kind: 'holiday', name: 'Thanksgiving Day' } as const, 'Thanksgiving Day · Market closed'],
   ])('%o reads %s', (closure, label) => {
     expect(closureLabel(closure)).toBe(label);
-  });
-
-  it.each([
-    [null, undefined],
-    [
-      { username: 'trader7', email: 'a@b.c', profile_picture: null },
-      { name: 'trader7', email: 'a@b.c', avatar: undefined },
-    ],
-    [
-      { first_name: 'Ana', username: 'ana', avatar_url: 'https://x/a.png', profile_picture: 'https://x/p.png' },
-      { name: 'Ana', email: undefined, avatar: 'https://x/a.png' },
-    ],
-    [
-      { firstName: 'Bo', first_name: 'Robert', avatarUrl: 'https://x/b.png', avatar_url: 'https://x/c.png' },
-      { name: 'Bo', email: undefined, avatar: 'https://x/b.png' },
-    ],
-  ])('user %o shows as %o', (user, shown) => {
-    expect(headerUser(user)).toEqual(shown);
   });
 });

@@ -48,22 +48,3 @@ export function marketStatus(sessionName: string | undefined, closure: MarketClo
   const name = sessionName.toLowerCase();
   return OPEN_SESSION_WORDS.some((word) => name.includes(word)) ? 'open' : 'pre-market';
 }
-
-export interface HeaderUserSource {
-  firstName?: string;
-  first_name?: string;
-  username?: string;
-  email?: string;
-  avatarUrl?: string;
-  avatar_url?: string;
-  profile_picture?: string | null;
-}
-
-export function headerUser(user: HeaderUserSource | null | undefined): { name?: string; email?: string; avatar?: string } | undefined {
-  if (!user) return undefined;
-  return {
-    name: user.firstName || user.first_name || user.username || undefined,
-    email: user.email,
-    avatar: user.avatarUrl || user.avatar_url || user.profile_picture || undefined,
-  };
-}

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, Text, useWindowDimensions, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useAuthStore } from '@/account';
+import { useHeaderUser } from '@/account';
 import { Colors, ms, TextStyles } from '@/core/theme';
 import { toastService } from '@/core/toast/toastService';
 import type { JournalStackParamList } from '@/navigation';
@@ -40,22 +40,6 @@ type Props = NativeStackScreenProps<JournalStackParamList, 'JournalList'>;
 
 const SEARCH_DEBOUNCE_MS = 200;
 const entryKey = (entry: JournalEntry) => String(entry.id);
-
-function useHeaderUser() {
-  const { user, isAuthenticated } = useAuthStore(useShallow((state) => ({ user: state.user, isAuthenticated: state.isAuthenticated })));
-  const headerUser = useMemo(
-    () =>
-      user
-        ? {
-            name: user.firstName || user.first_name || user.username,
-            email: user.email,
-            avatar: user.avatarUrl || user.avatar_url || user.profile_picture || undefined,
-          }
-        : undefined,
-    [user],
-  );
-  return { headerUser, isAuthenticated, isMentor: user?.is_mentor ?? false };
-}
 
 /** `searchText` follows every key; `debouncedSearch` takes it 200 ms after the last one. */
 function useListFilter() {
@@ -114,7 +98,8 @@ export function JournalListScreen({ navigation }: Props) {
       filters: state.filters,
     })),
   );
-  const { headerUser, isAuthenticated, isMentor } = useHeaderUser();
+  const { user, headerUser, isAuthenticated } = useHeaderUser();
+  const isMentor = user?.is_mentor ?? false;
   const { filter, setSearchText, clearFilters, barHandlers } = useListFilter();
   const { width } = useWindowDimensions();
   const columns = columnCount(width);

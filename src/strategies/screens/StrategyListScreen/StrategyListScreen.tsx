@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, Text, useAnimatedValue, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useAuthStore } from '@/account';
+import { useHeaderUser } from '@/account';
 import { useSymbolStore } from '@/core/catalogues';
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
 import type { StrategyStackParamList } from '@/navigation';
@@ -62,22 +62,6 @@ function useListStore() {
       setCategory: state.setCategory,
     })),
   );
-}
-
-function useHeaderUser() {
-  const { user, isAuthenticated } = useAuthStore(useShallow((state) => ({ user: state.user, isAuthenticated: state.isAuthenticated })));
-  const headerUser = useMemo(
-    () =>
-      user
-        ? {
-            name: user.firstName || user.first_name || user.username,
-            email: user.email,
-            avatar: user.avatarUrl || user.avatar_url || user.profile_picture || undefined,
-          }
-        : undefined,
-    [user],
-  );
-  return { headerUser, isAuthenticated };
 }
 
 export function StrategyListScreen({ navigation }: Props) {
