@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { Colors, ms, Spacing, TextStyles } from '@/core/theme';
 import { alert } from '@/platform';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CodeIcon, ShieldLockIcon } from '@/ui/glyphs';
 import { Button, Card, DialogTitle, Input, Modal } from '@/ui/kit';
 
 import type { TokenPermission } from '../../data/apiTokens/apiTokenRecords';
+import { DialogBadge } from './DialogBadge';
 import { NewTokenView } from './NewTokenView';
 import { PermissionOption } from './PermissionOption';
 import { nextPermissions, PERMISSION_OPTIONS, tokenNameProblem, trimTokenName } from './tokenText';
@@ -52,9 +53,9 @@ export function CreateTokenModal({ visible, onClose, onSubmit, isLoading }: Crea
         <NewTokenView key={rawToken} rawToken={rawToken} onDone={close} />
       ) : (
         <View style={styles.form}>
-          <View style={styles.badge}>
+          <DialogBadge diameter={56} tint={Colors.primary.default} tintOpacity={0.12}>
             <CodeIcon size={ms(28)} color={Colors.primary.default} />
-          </View>
+          </DialogBadge>
           <DialogTitle style={styles.title}>Create API Token</DialogTitle>
           <Text style={styles.subtitle}>Generate a new token for external integrations</Text>
           <Input
@@ -102,15 +103,6 @@ export function CreateTokenModal({ visible, onClose, onSubmit, isLoading }: Crea
 
 const styles = scaledStyles(() => ({
   form: { gap: Spacing.sm + ms(4) },
-  badge: {
-    alignSelf: 'center',
-    width: ms(56),
-    height: ms(56),
-    borderRadius: ms(28),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(Colors.primary.default, 0.12),
-  },
   title: { ...TextStyles.bodyLargeBold, color: Colors.text.primary, textAlign: 'center' },
   subtitle: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, textAlign: 'center' },
   label: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, fontWeight: '700' },

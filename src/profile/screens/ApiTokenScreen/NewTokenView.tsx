@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { BorderRadius, Colors, ms, Spacing, TextStyles } from '@/core/theme';
 import { alert } from '@/platform';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { CheckCircleIcon, CopyIcon, ExclamationIcon } from '@/ui/glyphs';
+import { CheckCircleIcon, CopyIcon } from '@/ui/glyphs';
 import { Button, DialogTitle } from '@/ui/kit';
 
 import { SecureClipboard } from '../../data/SecureClipboard';
+import { DialogBadge } from './DialogBadge';
+import { WarningNote } from './WarningNote';
 
 const COPIED_MS = 2000;
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -49,14 +51,11 @@ export function NewTokenView({ rawToken, onDone }: NewTokenViewProps) {
 
   return (
     <View style={styles.view}>
-      <View style={styles.badge}>
+      <DialogBadge diameter={60} tint={Colors.status.success} tintOpacity={0.14}>
         <CheckCircleIcon size={ms(30)} color={Colors.status.success} />
-      </View>
+      </DialogBadge>
       <DialogTitle style={styles.title}>Token Created</DialogTitle>
-      <View style={styles.warning}>
-        <ExclamationIcon size={ms(18)} color={Colors.accent.orange} />
-        <Text style={styles.warningText}>Copy your token now. You won&apos;t be able to see it again!</Text>
-      </View>
+      <WarningNote>Copy your token now. You won&apos;t be able to see it again!</WarningNote>
       <Text style={styles.label}>Your API Token</Text>
       <View style={styles.tokenBox}>
         <Text
@@ -97,25 +96,7 @@ export function NewTokenView({ rawToken, onDone }: NewTokenViewProps) {
 
 const styles = scaledStyles(() => ({
   view: { gap: Spacing.sm + ms(4), alignItems: 'stretch' },
-  badge: {
-    alignSelf: 'center',
-    width: ms(60),
-    height: ms(60),
-    borderRadius: ms(30),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(Colors.status.success, 0.14),
-  },
   title: { ...TextStyles.bodyLargeBold, color: Colors.text.primary, textAlign: 'center' },
-  warning: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    padding: Spacing.sm + ms(4),
-    borderRadius: BorderRadius.lg,
-    backgroundColor: withOpacity(Colors.accent.orange, 0.12),
-  },
-  warningText: { ...TextStyles.bodySmallRegular, color: Colors.accent.orange, flex: 1 },
   label: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, fontWeight: '700' },
   tokenBox: {
     flexDirection: 'row',

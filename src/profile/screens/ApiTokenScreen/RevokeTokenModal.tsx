@@ -1,11 +1,14 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { BorderRadius, Colors, ms, Spacing, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-import { ExclamationIcon, TrashIcon } from '@/ui/glyphs';
+import { TrashIcon } from '@/ui/glyphs';
 import { Button, DialogTitle, Modal } from '@/ui/kit';
 
 import type { ApiTokenRecord } from '../../data/apiTokens/apiTokenRecords';
+import { DialogBadge } from './DialogBadge';
+import { TokenIdentity } from './TokenIdentity';
+import { WarningNote } from './WarningNote';
 
 interface RevokeTokenModalProps {
   visible: boolean;
@@ -26,24 +29,12 @@ export function RevokeTokenModal({ visible, token, onClose, onConfirm, isLoading
   return (
     <Modal isOpen={visible} onClose={onClose}>
       <View style={styles.body}>
-        <View style={styles.badge}>
+        <DialogBadge diameter={56} tint={Colors.red.default} tintOpacity={0.14}>
           <TrashIcon size={ms(26)} color={Colors.red.default} />
-        </View>
+        </DialogBadge>
         <DialogTitle style={styles.title}>Revoke Token?</DialogTitle>
-        <View style={styles.tokenBox}>
-          <Text numberOfLines={1} style={styles.name}>
-            {token.name}
-          </Text>
-          <Text numberOfLines={1} style={styles.masked}>
-            {token.maskedToken}
-          </Text>
-        </View>
-        <View style={styles.warning}>
-          <ExclamationIcon size={ms(18)} color={Colors.accent.orange} />
-          <Text style={styles.warningText}>
-            This action cannot be undone. Any applications using this token will immediately lose access.
-          </Text>
-        </View>
+        <TokenIdentity token={token} style={styles.tokenBox} />
+        <WarningNote>This action cannot be undone. Any applications using this token will immediately lose access.</WarningNote>
         <View style={styles.list}>
           <Text style={styles.listTitle}>This will:</Text>
           {CONSEQUENCES.map((line) => (
@@ -68,28 +59,8 @@ export function RevokeTokenModal({ visible, token, onClose, onConfirm, isLoading
 
 const styles = scaledStyles(() => ({
   body: { gap: Spacing.sm + ms(4) },
-  badge: {
-    alignSelf: 'center',
-    width: ms(56),
-    height: ms(56),
-    borderRadius: ms(28),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(Colors.red.default, 0.14),
-  },
   title: { ...TextStyles.bodyLargeBold, color: Colors.status.error, textAlign: 'center' },
-  tokenBox: { padding: Spacing.sm + ms(4), borderRadius: BorderRadius.lg, backgroundColor: Colors.background[800], gap: ms(2) },
-  name: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
-  masked: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary, fontFamily: 'monospace' },
-  warning: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm,
-    padding: Spacing.sm + ms(4),
-    borderRadius: BorderRadius.lg,
-    backgroundColor: withOpacity(Colors.accent.orange, 0.12),
-  },
-  warningText: { ...TextStyles.bodySmallRegular, color: Colors.accent.orange, flex: 1 },
+  tokenBox: { padding: Spacing.sm + ms(4), borderRadius: BorderRadius.lg, backgroundColor: Colors.background[800] },
   list: { gap: ms(4) },
   listTitle: { ...TextStyles.bodySmallRegular, color: Colors.text.primary, fontWeight: '700' },
   listLine: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },

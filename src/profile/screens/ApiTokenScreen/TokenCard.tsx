@@ -7,6 +7,7 @@ import { CheckCircleIcon, ClockIcon, CodeIcon, TrashIcon } from '@/ui/glyphs';
 import { Card } from '@/ui/kit';
 
 import type { ApiTokenRecord } from '../../data/apiTokens/apiTokenRecords';
+import { TokenIdentity } from './TokenIdentity';
 import { expiryText, isKnownPermission, lastUsedText, PERMISSION_META, tokenDate } from './tokenText';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -28,14 +29,7 @@ export const TokenCard = memo(function TokenCard({ token, onRevoke }: TokenCardP
         <View style={styles.codeMark}>
           <CodeIcon size={ms(20)} color={Colors.primary.default} />
         </View>
-        <View style={styles.names}>
-          <Text numberOfLines={1} style={styles.name}>
-            {token.name}
-          </Text>
-          <Text numberOfLines={1} style={styles.masked}>
-            {token.maskedToken}
-          </Text>
-        </View>
+        <TokenIdentity token={token} style={styles.names} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Revoke token ${token.name}`}
@@ -90,9 +84,7 @@ const styles = scaledStyles(() => ({
     justifyContent: 'center',
     backgroundColor: withOpacity(Colors.primary.default, 0.1),
   },
-  names: { flex: 1, gap: ms(2) },
-  name: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
-  masked: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary, fontFamily: 'monospace' },
+  names: { flex: 1 },
   revoke: {
     width: ms(36),
     height: ms(36),
