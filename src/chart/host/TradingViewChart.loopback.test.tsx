@@ -8,7 +8,7 @@ import { WEB_VIEW_PAGE_BRIDGE, type WebViewPageBridge } from '../../platform/web
 import { runPendingWork } from '../../testing/pendingWork';
 import type { ChartDrawing } from '../data/chartRecords';
 import { ChartPageProtocol } from '../livePage/chartPageMessages';
-import { sentTypesTo } from './testing/chartHostHarness';
+import { READY_REPLAY, sentTypesTo, trendLine } from './testing/chartHostHarness';
 import { TradingViewChart } from './TradingViewChart';
 
 // The library's script does not load in the loopback window; this fake takes its place in the
@@ -39,15 +39,6 @@ window.TradingView = { widget: class {
 
 const withFakeLibrary = (html: string) => html.replace(/<script src="[^"]*charting_library\.js"><\/script>/, FAKE_LIBRARY);
 
-const line = (id: number, startPrice: number): ChartDrawing => ({
-  id,
-  type: 'trend_line',
-  startTime: 1_700_000_000,
-  startPrice,
-  endTime: 1_700_003_600,
-  endPrice: startPrice + 1,
-});
-
 describe('host and chart page over the loopback web view', () => {
   test('boot to ready, the replay reaching the library, and a drawings echo that costs no message', async () => {
     const onReady = vi.fn();
@@ -56,7 +47,7 @@ describe('host and chart page over the loopback web view', () => {
     const reported: (readonly ChartDrawing[])[] = [];
     // The hosting screen keeps what the page reports and hands it back, as the master chart does.
     function Screen() {
-      const [drawings, set] = useState<readonly ChartDrawing[]>([line(1, 10)]);
+      const [drawings, set] = useState<readonly ChartDrawing[]>([trendLine(1, 10)]);
       setDrawings = set;
       return (
         <TradingViewChart
@@ -79,36 +70,24 @@ describe('host and chart page over the loopback web view', () => {
     await vi.waitFor(() => expect(calls()).toContain('action hideAllDrawingTools'));
     expect(calls()[0]).toBe('widget BINANCE:ETHUSDT 240');
     await vi.waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading chart' })).not.toBeInTheDocument());
-    const replay = [
-      'setLiveFeedActive',
-      'setIndicatorStudies',
-      'loadAlertLines',
-      'setAlertPriceWatch',
-      'loadDrawings',
-      'setDrawingScope',
-      'loadModifiedSignalShapes',
-      'loadOwnerDrawings',
-      'loadOwnerModifiedSignalShapes',
-      'setDrawingsHidden',
-    ];
     // One replay for the phase "Chart ready", one for chartReady; the shapes once the overlay went.
     await vi.waitFor(() => expect(sentTypesTo(instance).filter((type) => type === 'renderSignalShapes')).toHaveLength(1));
-    expect(sentTypesTo(instance).filter((type) => type !== 'renderSignalShapes')).toEqual([...replay, ...replay]);
+    expect(sentTypesTo(instance).filter((type) => type !== 'renderSignalShapes')).toEqual([...READY_REPLAY, ...READY_REPLAY]);
     // The page hid the drawings once; the second replay found them hidden already.
     expect(calls().filter((call) => call === 'action hideAllDrawingTools')).toHaveLength(1);
 
     // The page reports a drawing of the user; the screen hands the list back and nothing goes out.
     const bridge = Reflect.get(page.window, WEB_VIEW_PAGE_BRIDGE) as WebViewPageBridge;
     const sentBefore = instance.sent.length;
-    const drawn = [line(1, 10), line(2, 20)];
+    const drawn = [trendLine(1, 10), trendLine(2, 20)];
     bridge.post(ChartPageProtocol.encode({ type: 'drawingsChanged', drawings: drawn }));
     await vi.waitFor(() => expect(reported).toEqual([drawn]));
     await act(runPendingWork);
     expect(instance.sent).toHaveLength(sentBefore);
 
     // A list the page does not have yet goes out whole, and the page takes it without complaint.
-    act(() => setDrawings([line(3, 30)]));
-    expect(JSON.parse(instance.sent.at(-1)!)).toEqual({ type: 'loadDrawings', drawings: [line(3, 30)] });
+    act(() => setDrawings([trendLine(3, 30)]));
+    expect(JSON.parse(instance.sent.at(-1)!)).toEqual({ type: 'loadDrawings', drawings: [trendLine(3, 30)] });
     await act(runPendingWork);
     expect(onError).not.toHaveBeenCalled();
     page.close();

@@ -5,7 +5,7 @@ import { Config } from '../../core/config';
 import { memoryPlatform } from '../../platform/memory';
 import type { ChartDrawing, ModifiedSignalShape } from '../data/chartRecords';
 import type { HostToPageMessage, PageToHostMessage } from '../livePage/chartPageMessages';
-import { builtConfig, mountChart, type MountedChart, sentTo, sentTypesTo } from './testing/chartHostHarness';
+import { builtConfig, mountChart, type MountedChart, READY_REPLAY, sentTo, sentTypesTo, trendLine } from './testing/chartHostHarness';
 import type { TradingViewChartProps } from './TradingViewChart';
 
 beforeEach(() => {
@@ -15,14 +15,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const trendLine = (id: number, startPrice: number): ChartDrawing => ({
-  id,
-  type: 'trend_line',
-  startTime: 1_700_000_000,
-  startPrice,
-  endTime: 1_700_003_600,
-  endPrice: startPrice + 5,
-});
 const movedShape: ModifiedSignalShape = {
   id: 'toolkit:smc::m|1|2',
   shapeType: 'marker',
@@ -191,18 +183,7 @@ describe('the ready replay', () => {
     const chart = mountChart({ drawings: [trendLine(1, 10)] });
     chart.ready();
     const again = sentDuring(chart, () => chart.emit({ type: 'historyLoaded', symbol: 'BTCUSDT', resolution: '60', count: 300 }));
-    expect(again.map((message) => message.type)).toEqual([
-      'setLiveFeedActive',
-      'setIndicatorStudies',
-      'loadAlertLines',
-      'setAlertPriceWatch',
-      'loadDrawings',
-      'setDrawingScope',
-      'loadModifiedSignalShapes',
-      'loadOwnerDrawings',
-      'loadOwnerModifiedSignalShapes',
-      'setDrawingsHidden',
-    ]);
+    expect(again.map((message) => message.type)).toEqual(READY_REPLAY);
     expect(chart.callbacks.onReady).toHaveBeenCalledTimes(1);
   });
 

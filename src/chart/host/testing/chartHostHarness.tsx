@@ -6,11 +6,35 @@ import { vi } from 'vitest';
 import { memoryPlatform } from '@/platform/memory';
 import type { MemoryWebViewInstance } from '@/platform/webView/memory';
 
+import type { ChartDrawing } from '../../data/chartRecords';
 import { CHART_PAGE_CONFIG_ELEMENT_ID, type ChartPageConfig } from '../../data/pageConfig';
 import { ChartPageProtocol, type HostToPageMessage, type PageToHostMessage } from '../../livePage/chartPageMessages';
 import { TradingViewChart, type TradingViewChartHandle, type TradingViewChartProps } from '../TradingViewChart';
 
 type Props = Omit<TradingViewChartProps, 'ref'>;
+
+/** The message types of a full ready replay, in the order the page must take them. */
+export const READY_REPLAY: readonly HostToPageMessage['type'][] = [
+  'setLiveFeedActive',
+  'setIndicatorStudies',
+  'loadAlertLines',
+  'setAlertPriceWatch',
+  'loadDrawings',
+  'setDrawingScope',
+  'loadModifiedSignalShapes',
+  'loadOwnerDrawings',
+  'loadOwnerModifiedSignalShapes',
+  'setDrawingsHidden',
+];
+
+export const trendLine = (id: number, startPrice: number): ChartDrawing => ({
+  id,
+  type: 'trend_line',
+  startTime: 1_700_000_000,
+  startPrice,
+  endTime: 1_700_003_600,
+  endPrice: startPrice + 5,
+});
 
 export function callbackSpies() {
   return {
