@@ -1,14 +1,9 @@
 import { act, screen } from '@testing-library/react';
 
-import { useAuthStore } from '@/account';
 import { memoryPlatform } from '@/platform/memory';
-import { useScannerStore } from '@/scanner';
-import { useStrategyStore } from '@/strategies';
 import { serveStubApi } from '@/testing/devserverApi';
-import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
-import { useChartIndicatorStore } from '../../data/useChartIndicatorStore';
-import { chartNavigation, renderMasterChart } from './testing/renderMasterChart';
+import { chartNavigation, renderMasterChart, signInWithFreshStores } from './testing/renderMasterChart';
 
 serveStubApi();
 
@@ -18,13 +13,7 @@ const GIB = 1024 ** 3;
 const chartShown = () => screen.queryByTestId('trading-view-chart') !== null;
 const interactionsEnd = () => act(() => memoryPlatform().interactions.runPending());
 
-beforeEach(async () => {
-  useAuthStore.setState(useAuthStore.getInitialState(), true);
-  useScannerStore.setState(useScannerStore.getInitialState(), true);
-  useStrategyStore.setState(useStrategyStore.getInitialState(), true);
-  useChartIndicatorStore.setState(useChartIndicatorStore.getInitialState(), true);
-  await useAuthStore.getState().signIn(DEMO_ACCOUNT);
-});
+beforeEach(signInWithFreshStores);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-import { useAuthStore } from '@/account';
 import { builtConfig, sentTo } from '@/chart/host/testing/chartHostHarness';
 import { ChartPageProtocol } from '@/chart/livePage/chartPageMessages';
 import { memoryPlatform } from '@/platform/memory';
 import { useScannerStore } from '@/scanner';
 import { type Strategy, useStrategyStore } from '@/strategies';
 import { serveStubApi } from '@/testing/devserverApi';
-import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
-import { useChartIndicatorStore } from '../../data/useChartIndicatorStore';
 import { useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
-import { chartNavigation, renderMasterChart } from './testing/renderMasterChart';
+import { chartNavigation, renderMasterChart, signInWithFreshStores } from './testing/renderMasterChart';
 
 serveStubApi();
 
@@ -55,13 +52,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-beforeEach(async () => {
-  useAuthStore.setState(useAuthStore.getInitialState(), true);
-  useScannerStore.setState(useScannerStore.getInitialState(), true);
-  useStrategyStore.setState(useStrategyStore.getInitialState(), true);
-  useChartIndicatorStore.setState(useChartIndicatorStore.getInitialState(), true);
-  await useAuthStore.getState().signIn(DEMO_ACCOUNT);
-});
+beforeEach(signInWithFreshStores);
 
 describe('MasterChartScreen', () => {
   it('a fresh install shows BTCUSDT, 1H and SMC alone on', async () => {

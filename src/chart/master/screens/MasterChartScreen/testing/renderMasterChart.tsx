@@ -3,6 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAuthStore } from '@/account';
+import { useScannerStore } from '@/scanner';
+import { useStrategyStore } from '@/strategies';
+import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+
+import { useChartIndicatorStore } from '../../../data/useChartIndicatorStore';
 import { MasterChartScreen } from '../MasterChartScreen';
 
 const WINDOW = { frame: { x: 0, y: 0, width: 412, height: 892 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -23,4 +29,13 @@ export function renderMasterChart(params?: object) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
+}
+
+/** The stores the screen reads back at their start, then the demo account signed in. */
+export async function signInWithFreshStores() {
+  useAuthStore.setState(useAuthStore.getInitialState(), true);
+  useScannerStore.setState(useScannerStore.getInitialState(), true);
+  useStrategyStore.setState(useStrategyStore.getInitialState(), true);
+  useChartIndicatorStore.setState(useChartIndicatorStore.getInitialState(), true);
+  await useAuthStore.getState().signIn(DEMO_ACCOUNT);
 }
