@@ -1,22 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { FIRST_REQUEST_BARS, OLDER_REQUEST_BARS } from '../feed/FeedDriver';
 import { headlessSurfaces } from '../testing/headlessSurface';
 import { barsEndingAt, ScriptedDatafeed, symbolInfoOf } from '../testing/scriptedDatafeed';
-import { LAST_BAR, loadedChart, NOW, setUp, STEP } from '../testing/widgetUnderTest';
+import { LAST_BAR, loadedChart, NOW, setUp, STEP, withWidgetClock } from '../testing/widgetUnderTest';
 import type { SettingsAdapter } from '../types';
 import { ChartingWidget } from './ChartingWidget';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
-  vi.setSystemTime(NOW * 1000);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+withWidgetClock();
 
 describe('start-up', () => {
   const answerInTurn = (feed: ScriptedDatafeed) => {

@@ -1,21 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test, vi } from 'vitest';
 
-import { LAST_BAR, loadedChart, NOW, STEP } from '@/chart/library/testing/widgetUnderTest';
+import { LAST_BAR, loadedChart, STEP, withWidgetClock } from '@/chart/library/testing/widgetUnderTest';
 
 import type { SignalShape } from '../../data/chartRecords';
 import type { PageActiveChart } from '../pageLibrary';
 import { createTimeHelpers, toUnixSeconds } from '../timeHelpers';
 import { createSignalShapeLayer } from './signalShapeLayer';
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
-  vi.setSystemTime(NOW * 1000);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  document.body.replaceChildren();
-});
+withWidgetClock();
 
 test("our library's events for the page's own pass arrive while the flag is up, and the flag drops after them", async () => {
   const { widget } = await loadedChart(200);
