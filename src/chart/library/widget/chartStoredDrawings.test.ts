@@ -3,37 +3,15 @@
 import { describe, expect, it } from 'vitest';
 
 import type { ChartDrawing } from '../../data/chartRecords';
-import type { PageToHostMessage } from '../../livePage/chartPageMessages';
 import { STORED_TYPE_TO_TV_SHAPE } from '../../livePage/drawings/drawingTypes';
-import { createUserDrawingLayer } from '../../livePage/drawings/userDrawingLayer';
-import { createSignalShapeLayer } from '../../livePage/signalShapes/signalShapeLayer';
+import { pageDrawingLayer } from '../testing/pageDrawingLayer';
 import { LAST_BAR, loadedChart, STEP, withWidgetClock } from '../testing/widgetUnderTest';
 
 withWidgetClock();
 
 async function pageOnLibrary() {
   const { chart } = await loadedChart(200);
-  const posts: PageToHostMessage[] = [];
-  const time = {
-    toUnixSeconds: () => null,
-    resolutionToSeconds: () => STEP,
-    currentResolutionSeconds: () => STEP,
-    alignTimeToCandle: (t: number | null) => t,
-  };
-  const signals = createSignalShapeLayer({ post: () => undefined, chart: () => chart, time, drawingScope: '' }).state;
-  signals.chartDataReady = true;
-  const layer = createUserDrawingLayer({
-    post: (message) => posts.push(message),
-    chart: () => chart,
-    signals,
-    currentResolutionSeconds: () => STEP,
-    later: (work) => work(),
-  });
-  const save = () => {
-    layer.notifyDrawingsChanged();
-    return posts.flatMap((message) => (message.type === 'drawingsChanged' ? [message.drawings] : [])).at(-1) ?? [];
-  };
-  return { chart, layer, save };
+  return { chart, ...pageDrawingLayer(chart) };
 }
 
 const t = (barsBack: number) => LAST_BAR - barsBack * STEP;

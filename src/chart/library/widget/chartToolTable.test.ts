@@ -4,45 +4,17 @@
 // and drawn again from its saved form with the same signature.
 import { describe, expect, it } from 'vitest';
 
-import type { ChartDrawing } from '../../data/chartRecords';
 import { computeDrawingsSignature } from '../../data/drawingSignature';
 import { DRAWING_TOOLS, type DrawingToolDefinition } from '../../data/drawingTools/drawingToolsTable';
 import { libraryLineTool } from '../../data/drawingTools/libraryToolNames';
-import type { PageToHostMessage } from '../../livePage/chartPageMessages';
 import { normalizeDrawingType } from '../../livePage/drawings/drawingTypes';
-import { createUserDrawingLayer } from '../../livePage/drawings/userDrawingLayer';
-import { createSignalShapeLayer } from '../../livePage/signalShapes/signalShapeLayer';
 import type { FigurePart } from '../shapes/figures/figure';
+import { pageDrawingLayer } from '../testing/pageDrawingLayer';
 import { at, shapesChart } from '../testing/shapesUnderTest';
-import { STEP, withWidgetClock } from '../testing/widgetUnderTest';
-import type { ActiveChart, PropertyTree, PropertyValue, ShapePoint } from '../types';
+import { withWidgetClock } from '../testing/widgetUnderTest';
+import type { PropertyTree, PropertyValue, ShapePoint } from '../types';
 
 withWidgetClock();
-
-/** The page's drawing layer over a chart, its posts read back as the last saved list. */
-function pageLayer(chart: ActiveChart) {
-  const posts: PageToHostMessage[] = [];
-  const time = {
-    toUnixSeconds: () => null,
-    resolutionToSeconds: () => STEP,
-    currentResolutionSeconds: () => STEP,
-    alignTimeToCandle: (t: number | null) => t,
-  };
-  const signals = createSignalShapeLayer({ post: () => undefined, chart: () => chart, time, drawingScope: '' }).state;
-  signals.chartDataReady = true;
-  const layer = createUserDrawingLayer({
-    post: (message) => posts.push(message),
-    chart: () => chart,
-    signals,
-    currentResolutionSeconds: () => STEP,
-    later: (work) => work(),
-  });
-  const save = (): ChartDrawing[] => {
-    layer.notifyDrawingsChanged();
-    return posts.flatMap((message) => (message.type === 'drawingsChanged' ? [message.drawings] : [])).at(-1) ?? [];
-  };
-  return { layer, save };
-}
 
 const TAPS = [at(40, 100), at(30, 130), at(20, 90), at(12, 120)];
 const STROKE = [at(40, 100), at(38, 110), at(35, 104), at(31, 125), at(27, 96)];
@@ -123,7 +95,7 @@ describe('every tool of the tool table', () => {
       expect(handle.getProperties()).toEqual(look);
       expect(colours(figureOfShape(id).parts)).toContain(RESTYLED);
 
-      const [saved] = pageLayer(chart).save();
+      const [saved] = pageDrawingLayer(chart).save();
       expect(saved).toMatchObject({
         type: normalizeDrawingType(name),
         startTime: anchors[0].time,
@@ -134,7 +106,7 @@ describe('every tool of the tool table', () => {
       // Drawn again from its saved form on a new chart: the same shape and the same signature.
       document.body.replaceChildren();
       const again = await shapesChart();
-      const restored = pageLayer(again.chart);
+      const restored = pageDrawingLayer(again.chart);
       restored.layer.loadUserDrawingsNow([saved]);
       expect(restored.layer.failedUserDrawings()).toEqual([]);
       expect(again.chart.getAllShapes().map((shape) => shape.name)).toEqual([name]);
