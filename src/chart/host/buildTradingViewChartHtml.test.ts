@@ -3,23 +3,12 @@ import { describe, expect, test } from 'vitest';
 
 import { memoryPlatform } from '../../platform/memory';
 import { CHART_PAGE_CONFIG_ELEMENT_ID, type ChartPageConfig, readChartPageConfig } from '../data/pageConfig';
+import { parsePage, policyOf } from '../testing/pagePolicy';
 import { buildTradingViewChartHtml } from './buildTradingViewChartHtml';
 import { DEFAULT_FAVORITE_DRAWINGS, LEGACY_SEEDED_FAVORITE_DRAWINGS } from './tradingViewSettings';
 
-const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
-const configOf = (html: string): ChartPageConfig => readChartPageConfig(parse(html));
+const configOf = (html: string): ChartPageConfig => readChartPageConfig(parsePage(html));
 const build = (...args: Parameters<typeof buildTradingViewChartHtml>) => configOf(buildTradingViewChartHtml(...args));
-
-/** The policy's directives by name. */
-function policyOf(html: string): Record<string, string[]> {
-  const content = parse(html).querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
-  return Object.fromEntries(
-    content.split(';').map((part) => {
-      const [name, ...sources] = part.trim().split(/\s+/);
-      return [name, sources];
-    }),
-  );
-}
 
 describe('symbol and resolution', () => {
   test.each([
@@ -91,7 +80,7 @@ describe('start state', () => {
 describe('the document', () => {
   test('the chart container, then the watermark hidden from assistive technology, under a stylesheet the policy admits', () => {
     const html = buildTradingViewChartHtml('BTCUSDT', '60');
-    const page = parse(html);
+    const page = parsePage(html);
     expect([...page.body.children].map((element) => element.id || element.tagName)).toEqual([
       'tv_chart_container',
       'quorvex_watermark',
@@ -161,7 +150,7 @@ describe('hostile texts', () => {
 
   test.each(HOSTILE)('%j keeps the page whole and the value intact', (text) => {
     const html = buildTradingViewChartHtml('BTCUSDT', text, { [text]: text, chartproperties: text }, false, text);
-    const doc = parse(html);
+    const doc = parsePage(html);
     // The library, the data element and the page script: nothing else became a script.
     expect(Array.from(doc.scripts).map((script) => script.type || script.src || 'inline')).toEqual([
       'http://localhost:3000/chart-assets/charting_library/charting_library.js',
@@ -185,7 +174,7 @@ describe('content security policy', () => {
   test('scripts from the assets and the own nonce, connections to the bridge only, no frames', () => {
     const html = buildTradingViewChartHtml('BTCUSDT', '60');
     const policy = policyOf(html);
-    const nonce = parse(html).querySelector('script[nonce]')?.getAttribute('nonce');
+    const nonce = parsePage(html).querySelector('script[nonce]')?.getAttribute('nonce');
     expect(nonce).toMatch(/^[A-Za-z0-9+/]{22}==$/);
     expect(policy['default-src']).toEqual(["'none'"]);
     expect(policy['script-src']).toEqual([`'nonce-${nonce}'`, 'http://localhost:3000/chart-assets/']);
@@ -194,7 +183,7 @@ describe('content security policy', () => {
   });
 
   test('every page gets a fresh nonce', () => {
-    const nonceOf = (html: string) => parse(html).querySelector('script[nonce]')?.getAttribute('nonce');
+    const nonceOf = (html: string) => parsePage(html).querySelector('script[nonce]')?.getAttribute('nonce');
     expect(nonceOf(buildTradingViewChartHtml('BTCUSDT', '60'))).not.toBe(nonceOf(buildTradingViewChartHtml('BTCUSDT', '60')));
   });
 

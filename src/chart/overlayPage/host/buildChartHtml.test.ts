@@ -1,25 +1,14 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
 
+import { parsePage, policyOf } from '../../testing/pagePolicy';
 import { OVERLAY_ELEMENT_IDS } from '../overlayPageConfig';
 import { buildChartHtml } from './buildChartHtml';
-
-const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
-
-function policyOf(html: string): Record<string, string[]> {
-  const content = parse(html).querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
-  return Object.fromEntries(
-    content.split(';').map((part) => {
-      const [name, ...sources] = part.trim().split(/\s+/);
-      return [name, sources];
-    }),
-  );
-}
 
 describe('buildChartHtml', () => {
   test('loads the library from the assets before its own script, and allows no connection', () => {
     const html = buildChartHtml('BTCUSDT', '60');
-    const doc = parse(html);
+    const doc = parsePage(html);
     const scripts = [...doc.querySelectorAll('script:not([type])')];
     expect(scripts[0].getAttribute('src')).toBe('http://localhost:3000/chart-assets/js/lightweight-charts.js');
     const nonce = scripts[1].getAttribute('nonce');
@@ -35,7 +24,7 @@ describe('buildChartHtml', () => {
     const hostile = '</script><script>window.pwned = 1</script>';
     const html = buildChartHtml(hostile, hostile);
     expect(html).not.toContain('pwned');
-    const doc = parse(html);
+    const doc = parsePage(html);
     for (const id of Object.values(OVERLAY_ELEMENT_IDS)) expect(doc.getElementById(id), id).not.toBeNull();
     expect(doc.getElementById(OVERLAY_ELEMENT_IDS.rsiPane)?.textContent).toBe('RSI (14)');
     expect(doc.getElementById(OVERLAY_ELEMENT_IDS.macdPane)?.textContent).toBe('MACD (12, 26, 9)');
