@@ -1,21 +1,10 @@
+import { BTCUSDT_RECORD } from '@/testing/fixtures/marketSymbols';
+
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import { readSignList } from './signs/signRecords';
 import { readMarketSymbols } from './symbols/symbolRecords';
 
-const SYMBOL = {
-  id: 4,
-  name: 'BTCUSDT',
-  name_source: 'BTC-USDT',
-  unique_identifier: 'BTCUSDT-BIN-SP',
-  from_symbol: 'BTC',
-  to_symbol: 'USDT',
-  type: 'CR',
-  source: 'BIN',
-  trading_type: 'SP',
-  is_active: true,
-  iconFrom: 'btc.svg',
-  iconTo: 'usdt.svg',
-};
+const SYMBOL = { ...BTCUSDT_RECORD, id: 4, is_active: true, iconFrom: 'btc.svg', iconTo: 'usdt.svg' };
 const PARAMETER = { name: 'length', full_name: 'Length', default: 14, hint: 'Bars', field_type: 'IN' };
 const ARGUMENT = { name: 'oversold', full_name: 'Oversold', is_buy: true, settings: { level: 30 } };
 const SIGN = {

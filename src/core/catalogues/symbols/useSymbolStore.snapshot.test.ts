@@ -1,16 +1,9 @@
+import { BTCUSDT_RECORD } from '@/testing/fixtures/marketSymbols';
+
 import { describeSnapshotRestore } from '../../persist/testing/describeSnapshotRestore';
 import { useSymbolStore } from './useSymbolStore';
 
-const btc = {
-  id: 1,
-  name: 'BTCUSDT',
-  name_source: 'BTC-USDT',
-  unique_identifier: 'BTCUSDT-BIN-SP',
-  from_symbol: 'BTC',
-  to_symbol: 'USDT',
-  type: 'CR',
-  source: 'BIN',
-};
+const btc = { ...BTCUSDT_RECORD };
 
 describeSnapshotRestore('symbol catalogue', {
   store: useSymbolStore,
