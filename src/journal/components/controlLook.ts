@@ -28,6 +28,14 @@ export function choiceLook(selected: boolean, color: string = Colors.primary.def
 }
 
 export const controlStyles = scaledStyles(() => ({
+  /** A card's or a section's title, in capitals. */
+  sectionTitle: {
+    color: Colors.text.primary,
+    fontSize: FontSize.sm,
+    fontWeight: FontWeight.semibold,
+    textTransform: 'uppercase' as const,
+    letterSpacing: 0.5,
+  },
   /** A control's label, drawn in capitals above it. */
   label: {
     color: Colors.text.secondary,

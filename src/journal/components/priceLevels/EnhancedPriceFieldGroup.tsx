@@ -1,20 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, LayoutAnimation, Platform, Pressable, Text, UIManager, useAnimatedValue, View } from 'react-native';
+import { Animated, LayoutAnimation, Platform, Pressable, Text, UIManager, useAnimatedValue, View } from 'react-native';
 
 import { AIButtonGradient, Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
-import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
+import { AIFillButton } from '../AIFillButton';
 import { controlStyles } from '../controlLook';
 import { RiskRewardDisplay } from '../RiskRewardDisplay';
 import { AIFieldBadge } from './AIFieldBadge';
-import { LevelCard, type LevelMode } from './LevelCard';
+import { LevelCard } from './LevelCard';
 import { PriceBar } from './PriceBar';
 import type { PriceChange, PriceFieldGroupProps } from './PriceFieldGroup';
 import { PriceInput } from './PriceInput';
 import { CameraGlyph, ChevronDownGlyph, ShieldGlyph, SparklesGlyph, TargetGlyph, TrendUpGlyph } from './priceLevelGlyphs';
-import { badgePriceText, type LevelKind, leverageFromText, priceBarLayout, priceLevelsSummary } from './priceMath';
+import { badgePriceText, leverageFromText, priceBarLayout, priceLevelsSummary } from './priceMath';
 import { STOP_SLIDER, TARGET_SLIDER } from './sliderMath';
 import { useLevelEdits } from './useLevelEdits';
 
@@ -41,7 +41,6 @@ const CHEVRON_MS = 200;
 export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
   const { entryPrice, exitPrice, stopLoss, takeProfit, positionSize, leverage, direction, accountBalance } = props;
   const [collapsed, setCollapsed] = useState(props.defaultCollapsed ?? false);
-  const [modes, setModes] = useState<Record<LevelKind, LevelMode>>({ stop: 'price', target: 'price' });
   const chevron = useAnimatedValue(collapsed ? 0 : 1);
   const firstRender = useRef(true);
 
@@ -63,7 +62,7 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setCollapsed((was) => !was);
   };
-  const { percents, typeLevel, releaseSlider, onSet2to1RR, onSet1PercentRisk } = useLevelEdits(props);
+  const { level, onSet2to1RR, onSet1PercentRisk } = useLevelEdits(props);
 
   const mark = (key: AIFieldKey) => {
     const filled = props.aiFilledFields?.[key];
@@ -91,7 +90,7 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
           <TrendUpGlyph size={18} color={Colors.primary.default} />
         </View>
         <View style={styles.headerText}>
-          <Text style={styles.title}>Price Levels</Text>
+          <Text style={controlStyles.sectionTitle}>Price Levels</Text>
           {collapsed && <Text style={styles.subtitle}>{summary.subtitle}</Text>}
         </View>
         {collapsed && (
@@ -128,7 +127,20 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
 
       {!collapsed && (
         <View style={styles.body}>
-          {props.onFillWithAI && <FillWithAIButton loading={props.isAILoading ?? false} onPress={props.onFillWithAI} />}
+          {props.onFillWithAI && (
+            <AIFillButton
+              label="Fill with AI"
+              busy={props.isAILoading ?? false}
+              onPress={props.onFillWithAI}
+              colors={AIButtonGradient.colors}
+              glyph={
+                <>
+                  <SparklesGlyph size={18} />
+                  <CameraGlyph size={16} color={Colors.text.primary} />
+                </>
+              }
+            />
+          )}
           <View style={styles.pair}>
             <PriceField
               label="Entry"
@@ -146,14 +158,10 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
               title="Take Profit"
               color={Colors.green.default}
               glyph={<TargetGlyph size={14} color={Colors.green.default} />}
-              mode={modes.target}
-              onModeChange={(mode) => setModes((held) => ({ ...held, target: mode }))}
               value={takeProfit}
-              onPriceChange={typeLevel('target')}
-              percent={percents.target}
-              onSliderRelease={releaseSlider('target')}
               range={TARGET_SLIDER}
               sliderLabel={`${long ? 'Above' : 'Below'} entry`}
+              {...level('target')}
               aiConfidence={mark('takeProfit')?.confidence}
               onConfirmAI={mark('takeProfit')?.onConfirm}
               onClearAI={mark('takeProfit')?.onClear}
@@ -162,14 +170,10 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
               title="Stop Loss"
               color={Colors.red.default}
               glyph={<ShieldGlyph size={14} color={Colors.red.default} />}
-              mode={modes.stop}
-              onModeChange={(mode) => setModes((held) => ({ ...held, stop: mode }))}
               value={stopLoss}
-              onPriceChange={typeLevel('stop')}
-              percent={percents.stop}
-              onSliderRelease={releaseSlider('stop')}
               range={STOP_SLIDER}
               sliderLabel={`${long ? 'Below' : 'Above'} entry`}
+              {...level('stop')}
               aiConfidence={mark('stopLoss')?.confidence}
               onConfirmAI={mark('stopLoss')?.onConfirm}
               onClearAI={mark('stopLoss')?.onClear}
@@ -246,33 +250,6 @@ function PriceField({ label, glyph, value, onChange, read, placeholder, mark }: 
   );
 }
 
-function FillWithAIButton({ loading, onPress }: { loading: boolean; onPress: () => void }) {
-  const label = loading ? 'Analyzing...' : 'Fill with AI';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={loading}
-      disabled={loading}
-      onPress={() => onPress()}
-      style={styles.aiButton}
-    >
-      <GradientFill colors={AIButtonGradient.colors} direction={DIAGONAL} borderRadius={moderateScale(10)} />
-      {loading ? (
-        <ActivityIndicator accessibilityLabel="Analyzing" size="small" color={Colors.text.primary} />
-      ) : (
-        <>
-          <SparklesGlyph size={18} />
-          <CameraGlyph size={16} color={Colors.text.primary} />
-        </>
-      )}
-      <Text allowFontScaling={false} style={styles.aiText}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = scaledStyles(() => ({
   card: {
     borderRadius: moderateScale(14),
@@ -291,13 +268,6 @@ const styles = scaledStyles(() => ({
     backgroundColor: withOpacity(Colors.primary.default, 0.12),
   },
   headerText: { flex: 1 },
-  title: {
-    color: Colors.text.primary,
-    fontSize: FontSize.sm,
-    fontWeight: FontWeight.semibold,
-    textTransform: 'uppercase' as const,
-    letterSpacing: 0.5,
-  },
   subtitle: { color: Colors.text.secondary, fontSize: FontSize.xs, marginTop: moderateScale(2) },
   badges: { flexDirection: 'row' as const, gap: moderateScale(4) },
   summaryBadge: {
@@ -315,14 +285,4 @@ const styles = scaledStyles(() => ({
   fieldLabelRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(4), marginBottom: moderateScale(6) },
   fieldLabel: { flex: 1, marginBottom: 0 },
   inputMarked: { borderColor: Colors.ai.field.aiFilledBorder, borderWidth: 1.5, backgroundColor: Colors.ai.field.aiFilledBg },
-  aiButton: {
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    gap: moderateScale(6),
-    minHeight: moderateScale(44),
-    borderRadius: moderateScale(10),
-    overflow: 'hidden' as const,
-  },
-  aiText: { color: Colors.text.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold },
 }));

@@ -1,26 +1,19 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 import { AIFieldBadge } from './AIFieldBadge';
-import { PercentageSlider } from './PercentageSlider';
-import { PriceInput } from './PriceInput';
-import { levelLineText } from './priceMath';
+import { LevelEntry } from './LevelEntry';
+import { LevelModeToggle } from './LevelModeToggle';
 import type { SliderRange } from './sliderMath';
+import type { LevelControls } from './useLevelEdits';
 
-export type LevelMode = 'price' | 'percent';
-
-export interface LevelCardProps {
+export interface LevelCardProps extends LevelControls {
   title: string;
   color: string;
   glyph: React.ReactNode;
-  mode: LevelMode;
-  onModeChange: (mode: LevelMode) => void;
   value: number | undefined;
-  onPriceChange: (value: number | undefined) => void;
-  percent: number;
-  onSliderRelease: (percent: number) => void;
   range: SliderRange;
   sliderLabel: string;
   aiConfidence?: number;
@@ -31,15 +24,9 @@ export interface LevelCardProps {
 /** Small red text on the red-tinted card needs the palette's lightest red to stay readable. */
 const textOn = (color: string): string => (color === Colors.red.default ? Colors.gradient.error.start : color);
 
-const MODES: readonly { mode: LevelMode; caption: string; name: string }[] = [
-  { mode: 'price', caption: '$', name: 'price' },
-  { mode: 'percent', caption: '%', name: 'percentage' },
-];
-
 /** One tinted card for the stop or the target: a typed price or a slider relative to the entry. */
-export function LevelCard(props: LevelCardProps) {
-  const { title, color, glyph, mode, onModeChange, value, onPriceChange, percent, onSliderRelease, range, sliderLabel, aiConfidence } =
-    props;
+export function LevelCard({ glyph, aiConfidence, onConfirmAI, onClearAI, ...level }: LevelCardProps) {
+  const { title, color } = level;
   const text = textOn(color);
   const marked = aiConfidence !== undefined;
   return (
@@ -50,41 +37,18 @@ export function LevelCard(props: LevelCardProps) {
       <View style={styles.header}>
         {glyph}
         <Text style={[styles.title, { color: text }]}>{title}</Text>
-        {marked && <AIFieldBadge confidence={aiConfidence} onConfirm={props.onConfirmAI} onClear={props.onClearAI} />}
-        <View style={styles.toggle}>
-          {MODES.map((option) => {
-            const active = option.mode === mode;
-            return (
-              <Pressable
-                key={option.mode}
-                accessibilityRole="button"
-                accessibilityLabel={`${title} as ${option.name}`}
-                aria-pressed={active}
-                onPress={() => onModeChange(option.mode)}
-                style={[styles.modeButton, active && { backgroundColor: color }]}
-              >
-                <Text allowFontScaling={false} style={[styles.modeText, { color: active ? Colors.background.default : Colors.text.muted }]}>
-                  {option.caption}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-      {mode === 'price' ? (
-        <PriceInput
-          accessibilityLabel={title}
-          value={value}
-          onChange={onPriceChange}
-          placeholder="0.00"
-          style={[styles.input, { borderColor: withOpacity(color, 0.3) }]}
+        {marked && <AIFieldBadge confidence={aiConfidence} onConfirm={onConfirmAI} onClear={onClearAI} />}
+        <LevelModeToggle
+          title={title}
+          mode={level.mode}
+          onModeChange={level.onModeChange}
+          style={styles.toggle}
+          buttonStyle={styles.modeButton}
+          activeColor={color}
+          idleCaptionColor={Colors.text.muted}
         />
-      ) : (
-        <View>
-          <PercentageSlider value={percent} onChange={onSliderRelease} {...range} color={color} valueColor={text} label={sliderLabel} />
-          <Text style={styles.line}>{levelLineText(value)}</Text>
-        </View>
-      )}
+      </View>
+      <LevelEntry {...level} textColor={text} inputStyle={styles.input} />
     </View>
   );
 }
@@ -101,7 +65,6 @@ const styles = scaledStyles(() => ({
     paddingVertical: moderateScale(3),
     paddingHorizontal: moderateScale(6),
   },
-  modeText: { fontSize: FontSize.xs, fontWeight: FontWeight.bold },
   input: {
     minHeight: moderateScale(44),
     borderWidth: 1,
@@ -110,5 +73,4 @@ const styles = scaledStyles(() => ({
     color: Colors.text.primary,
     fontSize: FontSize.md,
   },
-  line: { alignSelf: 'flex-end' as const, color: Colors.text.secondary, fontSize: FontSize.xs, marginTop: moderateScale(4) },
 }));

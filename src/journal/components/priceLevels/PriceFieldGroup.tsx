@@ -1,20 +1,20 @@
-import { useMemo, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Text, View } from 'react-native';
 
-import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { Colors, moderateScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 import { controlStyles, readableText } from '../controlLook';
 import { RiskRewardDisplay } from '../RiskRewardDisplay';
-import { PercentageSlider } from './PercentageSlider';
+import { LevelEntry } from './LevelEntry';
+import { LevelModeToggle } from './LevelModeToggle';
 import { PriceBar } from './PriceBar';
 import { PriceInput } from './PriceInput';
-import { type LevelKind, levelLineText, priceBarLayout } from './priceMath';
+import { priceBarLayout } from './priceMath';
 import { type SliderRange, STOP_SLIDER, TARGET_SLIDER } from './sliderMath';
-import { useLevelEdits } from './useLevelEdits';
+import { type LevelControls, useLevelEdits } from './useLevelEdits';
 
 export type PriceChange = (value: number | undefined) => void;
-type LevelMode = 'absolute' | 'percentage';
 
 export interface PriceFieldGroupProps {
   entryPrice?: number;
@@ -34,21 +34,13 @@ export interface PriceFieldGroupProps {
 /** The flat "Price Levels" card: the same price rules as the collapsible one, without leverage or AI fill. */
 export function PriceFieldGroup(props: PriceFieldGroupProps) {
   const { entryPrice, exitPrice, stopLoss, takeProfit, positionSize, direction, accountBalance } = props;
-  const [modes, setModes] = useState<Record<LevelKind, LevelMode>>({ stop: 'absolute', target: 'absolute' });
   const edits = useLevelEdits(props);
   const bar = useMemo(() => priceBarLayout({ entryPrice, stopLoss, takeProfit, direction }), [entryPrice, stopLoss, takeProfit, direction]);
   const long = direction === 'long';
-  const level = (kind: LevelKind) => ({
-    mode: modes[kind],
-    onModeChange: (mode: LevelMode) => setModes((held) => ({ ...held, [kind]: mode })),
-    onPriceChange: edits.typeLevel(kind),
-    percent: edits.percents[kind],
-    onSliderRelease: edits.releaseSlider(kind),
-  });
 
   return (
     <View style={styles.card}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" style={controlStyles.sectionTitle}>
         Price Levels
       </Text>
       <View style={styles.pair}>
@@ -62,7 +54,7 @@ export function PriceFieldGroup(props: PriceFieldGroupProps) {
         value={stopLoss}
         range={STOP_SLIDER}
         sliderLabel={`${long ? 'Below' : 'Above'} entry`}
-        {...level('stop')}
+        {...edits.level('stop')}
       />
       <LevelBlock
         title="Take Profit"
@@ -70,7 +62,7 @@ export function PriceFieldGroup(props: PriceFieldGroupProps) {
         value={takeProfit}
         range={TARGET_SLIDER}
         sliderLabel={`${long ? 'Above' : 'Below'} entry`}
-        {...level('target')}
+        {...edits.level('target')}
       />
       <Field label="Position Size" value={positionSize} onChange={props.onPositionSizeChange} placeholder="0" />
       <RiskRewardDisplay
@@ -106,78 +98,32 @@ function Field({
   );
 }
 
-interface LevelBlockProps {
+interface LevelBlockProps extends LevelControls {
   title: string;
   color: string;
   value: number | undefined;
   range: SliderRange;
   sliderLabel: string;
-  mode: LevelMode;
-  onModeChange: (mode: LevelMode) => void;
-  onPriceChange: PriceChange;
-  percent: number;
-  onSliderRelease: (percent: number) => void;
 }
 
-const MODES: readonly { mode: LevelMode; caption: string }[] = [
-  { mode: 'absolute', caption: '$' },
-  { mode: 'percentage', caption: '%' },
-];
-
-function LevelBlock({
-  title,
-  color,
-  value,
-  range,
-  sliderLabel,
-  mode,
-  onModeChange,
-  onPriceChange,
-  percent,
-  onSliderRelease,
-}: LevelBlockProps) {
+function LevelBlock(level: LevelBlockProps) {
+  const { title, color } = level;
   const text = readableText(color);
   return (
     <View accessibilityLabel={title} style={styles.level}>
       <View style={styles.levelHeader}>
         <Text style={[controlStyles.label, styles.levelTitle, { color: text }]}>{title}</Text>
-        <View style={styles.toggle}>
-          {MODES.map((option) => {
-            const active = option.mode === mode;
-            return (
-              <Pressable
-                key={option.mode}
-                accessibilityRole="button"
-                accessibilityLabel={`${title} as ${option.mode === 'absolute' ? 'price' : 'percentage'}`}
-                aria-pressed={active}
-                onPress={() => onModeChange(option.mode)}
-                style={[styles.modeButton, active && styles.modeActive]}
-              >
-                <Text
-                  allowFontScaling={false}
-                  style={[styles.modeText, { color: active ? Colors.background.default : Colors.text.secondary }]}
-                >
-                  {option.caption}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-      {mode === 'absolute' ? (
-        <PriceInput
-          accessibilityLabel={title}
-          value={value}
-          onChange={onPriceChange}
-          placeholder="0.00"
-          style={{ borderColor: withOpacity(color, 0.3) }}
+        <LevelModeToggle
+          title={title}
+          mode={level.mode}
+          onModeChange={level.onModeChange}
+          style={styles.toggle}
+          buttonStyle={styles.modeButton}
+          activeColor={Colors.primary.default}
+          idleCaptionColor={Colors.text.secondary}
         />
-      ) : (
-        <View style={styles.sliderPanel}>
-          <PercentageSlider value={percent} onChange={onSliderRelease} {...range} color={color} valueColor={text} label={sliderLabel} />
-          <Text style={styles.line}>{levelLineText(value)}</Text>
-        </View>
-      )}
+      </View>
+      <LevelEntry {...level} textColor={text} sliderStyle={styles.sliderPanel} />
     </View>
   );
 }
@@ -190,13 +136,6 @@ const styles = scaledStyles(() => ({
     borderColor: Colors.border.subtle,
     padding: moderateScale(14),
     gap: moderateScale(12),
-  },
-  title: {
-    color: Colors.text.primary,
-    fontSize: FontSize.sm,
-    fontWeight: FontWeight.semibold,
-    textTransform: 'uppercase' as const,
-    letterSpacing: 0.5,
   },
   pair: { flexDirection: 'row' as const, gap: moderateScale(10) },
   field: { flex: 1 },
@@ -216,8 +155,5 @@ const styles = scaledStyles(() => ({
     paddingVertical: moderateScale(3),
     paddingHorizontal: moderateScale(8),
   },
-  modeActive: { backgroundColor: Colors.primary.default },
-  modeText: { fontSize: FontSize.xs, fontWeight: FontWeight.bold },
   sliderPanel: { borderRadius: moderateScale(8), backgroundColor: Colors.background[500], padding: moderateScale(10) },
-  line: { alignSelf: 'flex-end' as const, color: Colors.text.secondary, fontSize: FontSize.xs, marginTop: moderateScale(4) },
 }));

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import type { LevelMode } from './LevelModeToggle';
 import { type LevelKind, onePercentRiskSize, percentFromPrice, priceFromPercent, twoToOneTarget } from './priceMath';
 
 type PriceChange = (value: number | undefined) => void;
@@ -14,13 +15,20 @@ export interface LevelEditInputs {
   onPositionSizeChange: PriceChange;
 }
 
-export interface LevelEdits {
-  /** The slider percentages, kept for the card's whole life. */
-  percents: Record<LevelKind, number>;
+/** What the stop's or the target's controls show and report. */
+export interface LevelControls {
+  mode: LevelMode;
+  onModeChange: (mode: LevelMode) => void;
   /** A typed level goes out first, then its distance becomes the slider's percentage. */
-  typeLevel(kind: LevelKind): PriceChange;
+  onPriceChange: PriceChange;
+  /** The slider's percentage, kept for the card's whole life. */
+  percent: number;
   /** A released slider stores its percentage, then writes the level when there is an entry. */
-  releaseSlider(kind: LevelKind): (percent: number) => void;
+  onSliderRelease: (percent: number) => void;
+}
+
+export interface LevelEdits {
+  level(kind: LevelKind): LevelControls;
   /** Offered only with an entry and a stop. */
   onSet2to1RR?: () => void;
   /** Offered only with an entry, a stop away from it and a balance. */
@@ -29,9 +37,10 @@ export interface LevelEdits {
 
 const isNonZero = (value: number | undefined): value is number => value !== undefined && value !== 0;
 
-/** What a price card writes back for typed levels, sliders and the two quick actions. */
+/** What a price card holds and writes back for its levels' modes, typed levels, sliders and the two quick actions. */
 export function useLevelEdits(inputs: LevelEditInputs): LevelEdits {
   const { entryPrice, stopLoss, direction, accountBalance } = inputs;
+  const [modes, setModes] = useState<Record<LevelKind, LevelMode>>({ stop: 'price', target: 'price' });
   const [percents, setPercents] = useState<Record<LevelKind, number>>({ stop: 2, target: 4 });
   const setPercent = (kind: LevelKind, percent: number) => setPercents((held) => ({ ...held, [kind]: percent }));
   const levelChange = (kind: LevelKind): PriceChange => (kind === 'stop' ? inputs.onStopLossChange : inputs.onTakeProfitChange);
@@ -40,16 +49,20 @@ export function useLevelEdits(inputs: LevelEditInputs): LevelEdits {
   const size = onePercentRiskSize(accountBalance, entryPrice, stopLoss);
 
   return {
-    percents,
-    typeLevel: (kind) => (value) => {
-      levelChange(kind)(value);
-      if (isNonZero(value) && isNonZero(entryPrice)) setPercent(kind, percentFromPrice(value, entryPrice));
-    },
-    releaseSlider: (kind) => (percent) => {
-      setPercent(kind, percent);
-      const price = priceFromPercent(kind, entryPrice, percent, direction);
-      if (price !== undefined) levelChange(kind)(price);
-    },
+    level: (kind) => ({
+      mode: modes[kind],
+      onModeChange: (mode) => setModes((held) => ({ ...held, [kind]: mode })),
+      onPriceChange: (value) => {
+        levelChange(kind)(value);
+        if (isNonZero(value) && isNonZero(entryPrice)) setPercent(kind, percentFromPrice(value, entryPrice));
+      },
+      percent: percents[kind],
+      onSliderRelease: (percent) => {
+        setPercent(kind, percent);
+        const price = priceFromPercent(kind, entryPrice, percent, direction);
+        if (price !== undefined) levelChange(kind)(price);
+      },
+    }),
     onSet2to1RR:
       target === undefined
         ? undefined

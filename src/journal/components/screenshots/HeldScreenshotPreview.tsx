@@ -1,10 +1,10 @@
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
-import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
+import { Colors, moderateScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
 
+import { AIFillButton } from '../AIFillButton';
 import { darkFill } from '../controlLook';
 
 export interface HeldScreenshotPreviewProps {
@@ -21,7 +21,6 @@ const AI_GRADIENT = [start, mid, end] as const;
 
 /** The screenshot held for the next save, with its remove control and the AI fill button. */
 export function HeldScreenshotPreview({ uri, onRemove, aiLabel, aiBusy, onAIPress }: HeldScreenshotPreviewProps) {
-  const label = aiBusy ? 'Analyzing...' : aiLabel;
   return (
     <View style={styles.block}>
       <View style={styles.frame}>
@@ -30,24 +29,7 @@ export function HeldScreenshotPreview({ uri, onRemove, aiLabel, aiBusy, onAIPres
           <Icon name="trash" size={moderateScale(16)} color={Colors.text.primary} />
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-disabled={aiBusy}
-        disabled={aiBusy}
-        onPress={onAIPress}
-        style={[styles.aiButton, aiBusy && styles.dimmed]}
-      >
-        <GradientFill colors={AI_GRADIENT} direction={DIAGONAL} borderRadius={moderateScale(10)} />
-        {aiBusy ? (
-          <ActivityIndicator accessibilityLabel="Analyzing" size="small" color={Colors.text.primary} />
-        ) : (
-          <Text style={styles.aiText}>✨</Text>
-        )}
-        <Text allowFontScaling={false} style={styles.aiText}>
-          {label}
-        </Text>
-      </Pressable>
+      <AIFillButton label={aiLabel} busy={aiBusy} onPress={onAIPress} colors={AI_GRADIENT} glyph="✨" dimWhileBusy />
     </View>
   );
 }
@@ -67,15 +49,4 @@ const styles = scaledStyles(() => ({
     justifyContent: 'center' as const,
     backgroundColor: darkFill(0.6),
   },
-  aiButton: {
-    flexDirection: 'row' as const,
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-    gap: moderateScale(6),
-    minHeight: moderateScale(44),
-    borderRadius: moderateScale(10),
-    overflow: 'hidden' as const,
-  },
-  dimmed: { opacity: 0.6 },
-  aiText: { color: Colors.text.primary, fontSize: FontSize.sm, fontWeight: FontWeight.semibold },
 }));

@@ -6,6 +6,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
 
 import type { JournalId, JournalScreenshot } from '../../data/JournalEntry';
+import { controlStyles } from '../controlLook';
 import { screenshotStatus, type ScreenshotStatusSets, unanalyzedCount } from './screenshotStatus';
 import { ScreenshotThumbnail } from './ScreenshotThumbnail';
 
@@ -40,7 +41,7 @@ export function ScreenshotGallery(props: ScreenshotGalleryProps) {
     <View style={styles.block}>
       <View style={styles.header}>
         <View style={styles.heading}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={controlStyles.sectionTitle}>{title}</Text>
           <Text style={styles.count}>{`(${screenshots.length})`}</Text>
         </View>
         {screenshots.length > 0 && remaining > 0 && (
@@ -85,13 +86,6 @@ const styles = scaledStyles(() => ({
   block: { gap: moderateScale(10) },
   header: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const },
   heading: { flexDirection: 'row' as const, alignItems: 'baseline' as const, gap: moderateScale(6) },
-  title: {
-    color: Colors.text.primary,
-    fontSize: FontSize.sm,
-    fontWeight: FontWeight.semibold,
-    textTransform: 'uppercase' as const,
-    letterSpacing: 0.5,
-  },
   count: { color: Colors.text.secondary, fontSize: FontSize.xs },
   analyzeAll: {
     flexDirection: 'row' as const,
