@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
 
-import { CheckChip } from './CheckChip';
+import { CheckChip } from '../CheckChip';
 
 export interface ChoiceRowProps {
   label: string;
@@ -23,6 +23,7 @@ export function ChoiceRow({ label, choices, selected, onToggle }: ChoiceRowProps
             label={choice.label}
             selected={selected.includes(choice.value)}
             onPress={() => onToggle(choice.value)}
+            style={[styles.chip, { paddingVertical: moderateScale(10), paddingHorizontal: moderateScale(14) }]}
           />
         ))}
       </View>
@@ -33,4 +34,5 @@ export function ChoiceRow({ label, choices, selected, onToggle }: ChoiceRowProps
 const styles = StyleSheet.create({
   label: { color: Colors.text.primary, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { flexGrow: 1 },
 });

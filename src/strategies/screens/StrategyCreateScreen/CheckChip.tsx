@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
 import { SelectedCheckIcon } from '@/ui/glyphs';
@@ -7,26 +7,21 @@ export interface CheckChipProps {
   label: string;
   selected: boolean;
   onPress: () => void;
+  /** A many-of list's chips are check boxes, a one-of list's are radios. */
+  role?: 'checkbox' | 'radio';
+  /** The chip's size and padding in its row. */
+  style: StyleProp<ViewStyle>;
 }
 
-/** A chip of a many-of list: highlighted with the check glyph while selected. */
-export function CheckChip({ label, selected, onPress }: CheckChipProps) {
+/** A chip of a choice list: highlighted with the check glyph while selected. */
+export function CheckChip({ label, selected, onPress, role = 'checkbox', style }: CheckChipProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="checkbox"
+      accessibilityRole={role}
       accessibilityLabel={label}
       aria-checked={selected}
-      style={[
-        styles.chip,
-        {
-          paddingVertical: moderateScale(10),
-          paddingHorizontal: moderateScale(14),
-          borderRadius: moderateScale(10),
-          gap: moderateScale(6),
-        },
-        selected && styles.selected,
-      ]}
+      style={[styles.chip, style, { borderRadius: moderateScale(10), gap: moderateScale(6) }, selected && styles.selected]}
     >
       <Text allowFontScaling={false} style={[styles.text, { fontSize: FontSize.sm }, selected && styles.selectedText]}>
         {label}
@@ -38,7 +33,6 @@ export function CheckChip({ label, selected, onPress }: CheckChipProps) {
 
 const styles = StyleSheet.create({
   chip: {
-    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
