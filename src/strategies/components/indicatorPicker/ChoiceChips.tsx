@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
-import { touchArea } from '@/ui/foundation/touchArea';
-import { Icon } from '@/ui/glyphs';
+import { moderateScale } from '@/core/theme';
+import { RemovableChip } from '@/ui/kit/RemovableChip';
 
 import type { ConditionGroup } from '../../data/conditionMap';
 import { chipLabel } from './pickerList';
@@ -24,47 +23,9 @@ export const ChoiceChips = memo(function ChoiceChips({ group, onRemove }: Choice
       aria-label="Your choices"
       contentContainerStyle={{ gap: moderateScale(6), paddingVertical: moderateScale(2) }}
     >
-      {selections.map((selection) => {
-        const label = chipLabel(selection);
-        return (
-          <View
-            key={selection.name}
-            style={[
-              styles.chip,
-              {
-                paddingLeft: moderateScale(10),
-                paddingRight: moderateScale(6),
-                paddingVertical: moderateScale(4),
-                gap: moderateScale(4),
-                borderRadius: moderateScale(12),
-              },
-            ]}
-          >
-            <Text allowFontScaling={false} numberOfLines={1} style={[styles.text, { fontSize: FontSize.xs }]}>
-              {label}
-            </Text>
-            <Pressable
-              onPress={() => onRemove(selection.name)}
-              accessibilityRole="button"
-              accessibilityLabel={`Remove ${label}`}
-              style={touchArea(4)}
-            >
-              <Icon name="close" size={moderateScale(12)} color={Colors.primary.default} />
-            </Pressable>
-          </View>
-        );
-      })}
+      {selections.map((selection) => (
+        <RemovableChip key={selection.name} label={chipLabel(selection)} onRemove={() => onRemove(selection.name)} />
+      ))}
     </ScrollView>
   );
-});
-
-const styles = StyleSheet.create({
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: withOpacity(Colors.primary.default, 0.4),
-    backgroundColor: withOpacity(Colors.primary.default, 0.12),
-  },
-  text: { maxWidth: 140, color: Colors.primary.default, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
 });

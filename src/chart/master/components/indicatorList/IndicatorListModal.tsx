@@ -8,18 +8,17 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useAnimatedValue,
   View,
 } from 'react-native';
 
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, scale, verticalScale, withOpacity } from '@/core/theme';
+import { Colors, FontSize, moderateScale, scale, verticalScale, withOpacity } from '@/core/theme';
 import { useLatest } from '@/platform/react/useLatest';
 import { TagChips } from '@/strategies';
 import { NATIVE_DRIVER } from '@/ui/foundation/motion';
-import { touchArea } from '@/ui/foundation/touchArea';
 import { Icon } from '@/ui/glyphs';
 import { BottomSheetModal, CancelConfirmRow, EqualTabs, SheetSearchField, useTypedQuery } from '@/ui/kit';
+import { RemovableChip } from '@/ui/kit/RemovableChip';
 
 import { IndicatorItem } from './IndicatorItem';
 import {
@@ -145,31 +144,7 @@ export function IndicatorListModal({
               contentContainerStyle={{ gap: scale(6) }}
             >
               {selectedIndicators.map((name) => (
-                <View
-                  key={name}
-                  style={[
-                    styles.chip,
-                    {
-                      paddingLeft: scale(10),
-                      paddingRight: scale(6),
-                      paddingVertical: scale(4),
-                      gap: scale(4),
-                      borderRadius: moderateScale(12),
-                    },
-                  ]}
-                >
-                  <Text allowFontScaling={false} numberOfLines={1} style={[styles.chipText, { fontSize: FontSize.xs }]}>
-                    {name}
-                  </Text>
-                  <Pressable
-                    onPress={() => removeChip(name)}
-                    accessibilityRole="button"
-                    accessibilityLabel={`Remove ${name}`}
-                    style={touchArea(4)}
-                  >
-                    <Icon name="close" size={scale(12)} color={Colors.primary.default} />
-                  </Pressable>
-                </View>
+                <RemovableChip key={name} label={name} onRemove={() => removeChip(name)} scaleBy={scale} />
               ))}
             </ScrollView>
           </View>
@@ -220,14 +195,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   listArea: { flex: 1 },
   list: { flex: 1 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: withOpacity(Colors.primary.default, 0.4),
-    backgroundColor: withOpacity(Colors.primary.default, 0.12),
-  },
-  chipText: { maxWidth: 140, color: Colors.primary.default, fontFamily: FontFamily.primary, fontWeight: FontWeight.semibold },
   scrollTop: { position: 'absolute', zIndex: 3 },
   scrollTopButton: {
     alignItems: 'center',
