@@ -22,15 +22,7 @@ const sameScore = (a: number, b: number) => a === b;
 
 /** Picks the list's minimum score; nothing is handed over before "Apply". */
 export function ScoreThresholdModal({ visible, currentValue, onSelect, onClose }: ScoreThresholdModalProps) {
-  const [pending, setPending, resetPending] = usePendingChoice(visible, currentValue, sameScore);
-  const apply = () => {
-    onSelect(pending);
-    onClose();
-  };
-  const cancel = () => {
-    resetPending();
-    onClose();
-  };
+  const { pending, setPending, apply, cancel } = usePendingChoice(visible, currentValue, sameScore, onSelect, onClose);
   return (
     <BottomSheetModal visible={visible} onClose={onClose} height={0.4} testID="score-threshold-modal" accessibilityLabel="Minimum Score">
       <View style={styles.body}>

@@ -30,19 +30,13 @@ const sameSort = (a: SortChoice, b: SortChoice) => a.sortBy === b.sortBy && a.so
 
 /** Picks the sort field and order; nothing is handed over before "Apply". */
 export function SortOptionsModal({ visible, currentSortBy, currentSortOrder, onApply, onClose }: SortOptionsModalProps) {
-  const [pending, setPending, resetPending] = usePendingChoice<SortChoice>(
+  const { pending, setPending, apply, cancel } = usePendingChoice<SortChoice>(
     visible,
     { sortBy: currentSortBy, sortOrder: currentSortOrder },
     sameSort,
+    (chosen) => onApply(chosen.sortBy, chosen.sortOrder),
+    onClose,
   );
-  const apply = () => {
-    onApply(pending.sortBy, pending.sortOrder);
-    onClose();
-  };
-  const cancel = () => {
-    resetPending();
-    onClose();
-  };
   return (
     <BottomSheetModal visible={visible} onClose={onClose} height={0.5} testID="sort-options-modal" accessibilityLabel="Sort By">
       <View style={styles.body}>
