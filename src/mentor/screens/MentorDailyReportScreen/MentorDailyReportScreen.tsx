@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { useShallow } from 'zustand/react/shallow';
 
 import { useRuns } from '@/core/load';
-import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { initialFor, menteeDisplayName } from '@/journal';
 import type { JournalStackParamList } from '@/navigation';
 import { refreshControl } from '@/platform';
@@ -13,6 +13,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ChevronRightIcon } from '@/ui/glyphs';
 import { Button } from '@/ui/kit';
 
+import { cardLook } from '../../components/cardLook';
 import { Metric } from '../../components/Metric';
 import { StatCard } from '../../components/StatCard';
 import { signTone } from '../../components/tone';
@@ -52,7 +53,7 @@ const MenteeReportCard = memo(function MenteeReportCard({
       onPress={() => onOpen(mentee, name)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={[styles.card, pressed && styles.pressed]}
+      style={[cardLook.card, pressed && styles.pressed]}
     >
       <View style={styles.row}>
         <View style={styles.avatar}>
@@ -194,14 +195,6 @@ const styles = scaledStyles(() => ({
   date: { ...TextStyles.bodyMediumBold, color: Colors.primary.default },
   totals: { flexDirection: 'row', gap: Spacing.sm },
   roster: { ...TextStyles.bodyExtraSmallBold, color: Colors.text.secondary },
-  card: {
-    gap: Spacing.sm + ms(4),
-    padding: Spacing.md,
-    borderRadius: BorderRadius[16],
-    borderWidth: 1,
-    borderColor: Colors.border.default,
-    backgroundColor: Colors.surface.default,
-  },
   pressed: { backgroundColor: withOpacity(Colors.primary.default, 0.08) },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm + ms(4) },
   avatar: {

@@ -14,6 +14,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { CopyIcon } from '@/ui/glyphs';
 import { Button } from '@/ui/kit';
 
+import { cardLook } from '../../components/cardLook';
 import { Metric } from '../../components/Metric';
 import { NotFound } from '../../components/NotFound';
 import type { MentorId, SharedEntry } from '../../data/mentorRecords';
@@ -56,7 +57,7 @@ function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (ind
   const rows = [cells.slice(0, 3), cells.slice(3)];
   const shared = formatRelativeTime(entry.created_at);
   return (
-    <View style={styles.card}>
+    <View style={cardLook.card}>
       <View style={styles.summary}>
         <Text style={styles.symbol}>{entry.symbol}</Text>
         <View
@@ -195,7 +196,7 @@ function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
         contentContainerStyle={[styles.page, { paddingBottom: bottomSpacing + Spacing.xl }]}
       >
         <EntryCard entry={entry} onOpenShot={setShotIndex} />
-        <View style={styles.card}>
+        <View style={cardLook.card}>
           <MistakeTagSection
             tags={entry.mistake_tags}
             vocab={store.mistakeVocab}
@@ -221,7 +222,7 @@ function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
           error={store.copilotError}
           onSend={(text) => void sendCopilotMessage(text)}
         />
-        <View style={styles.card}>
+        <View style={cardLook.card}>
           <CommentThread
             ref={thread}
             viewerRole="mentor"
@@ -319,14 +320,6 @@ export function MentorEntryScreen({ navigation, route }: Props) {
 const styles = scaledStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.background.default },
   page: { gap: Spacing.md, paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
-  card: {
-    gap: Spacing.sm + ms(4),
-    padding: Spacing.md,
-    borderRadius: BorderRadius[16],
-    borderWidth: 1,
-    borderColor: Colors.border.default,
-    backgroundColor: Colors.surface.default,
-  },
   summary: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   symbol: { ...TextStyles.bodyLargeBold, color: Colors.text.primary },
   direction: { paddingHorizontal: ms(8), paddingVertical: ms(2), borderRadius: BorderRadius[8], borderWidth: 1 },

@@ -4,6 +4,7 @@ import { BorderRadius, Colors, ms, Spacing, TextStyles } from '@/core/theme';
 import { severityColor } from '@/journal';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
+import { cardLook } from '../../components/cardLook';
 import type { MistakeAnalytics } from '../../data/mentorRecords';
 import { barShare, countText, groupText } from './mistakeBreakdownRules';
 
@@ -49,7 +50,7 @@ export function MentorMistakeBreakdown({ data, loading = false }: MentorMistakeB
       );
     });
   return (
-    <View style={styles.card}>
+    <View style={cardLook.card}>
       <Text accessibilityRole="header" style={styles.title}>
         Recurring mistakes
       </Text>
@@ -64,14 +65,6 @@ export function MentorMistakeBreakdown({ data, loading = false }: MentorMistakeB
 }
 
 const styles = scaledStyles(() => ({
-  card: {
-    gap: Spacing.sm + ms(4),
-    padding: Spacing.md,
-    borderRadius: BorderRadius[16],
-    borderWidth: 1,
-    borderColor: Colors.border.default,
-    backgroundColor: Colors.surface.default,
-  },
   title: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
   tiles: { flexDirection: 'row', gap: Spacing.sm },
   tile: {

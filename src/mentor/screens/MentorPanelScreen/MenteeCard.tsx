@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
+import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import { formatRelativeTime, initialFor, menteeDisplayName } from '@/journal';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ChevronRightIcon } from '@/ui/glyphs';
 
+import { cardLook } from '../../components/cardLook';
 import type { Mentee } from '../../data/mentorRecords';
 
 const AVATAR = 44;
@@ -30,7 +31,7 @@ export const MenteeCard = memo(function MenteeCard({ mentee, onPress }: MenteeCa
       onPress={() => onPress(mentee)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
-      style={[styles.card, pressed && styles.pressed]}
+      style={[cardLook.card, styles.row, pressed && styles.pressed]}
     >
       {mentee.profile_picture ? (
         <Image source={{ uri: mentee.profile_picture }} style={styles.avatar} accessibilityIgnoresInvertColors />
@@ -58,16 +59,7 @@ export const MenteeCard = memo(function MenteeCard({ mentee, onPress }: MenteeCa
 });
 
 const styles = scaledStyles(() => ({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.sm + ms(4),
-    padding: Spacing.md,
-    borderRadius: BorderRadius[16],
-    borderWidth: 1,
-    borderColor: Colors.border.default,
-    backgroundColor: Colors.surface.default,
-  },
+  row: { flexDirection: 'row', alignItems: 'center' },
   pressed: { borderColor: Colors.primary.default },
   avatar: { width: ms(AVATAR), height: ms(AVATAR), borderRadius: ms(AVATAR / 2) },
   initialGround: { alignItems: 'center', justifyContent: 'center', backgroundColor: withOpacity(Colors.primary.default, 0.16) },
