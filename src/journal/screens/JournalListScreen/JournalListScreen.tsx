@@ -286,7 +286,7 @@ export function JournalListScreen({ navigation }: Props) {
           <View style={{ paddingBottom: bottomSpacing }}>
             {pageLoading && (
               <View style={styles.footer} accessibilityRole="progressbar" accessibilityLabel="Loading more entries">
-                <ActivityIndicator size="small" color={Colors.primary.default} />
+                <ActivityIndicator aria-hidden size="small" color={Colors.primary.default} />
               </View>
             )}
           </View>

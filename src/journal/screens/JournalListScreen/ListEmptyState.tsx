@@ -17,7 +17,7 @@ export interface ListEmptyStateProps {
 function Spinning({ text }: { text: string }) {
   return (
     <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={text}>
-      <ActivityIndicator size="small" color={Colors.primary.default} />
+      <ActivityIndicator aria-hidden size="small" color={Colors.primary.default} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

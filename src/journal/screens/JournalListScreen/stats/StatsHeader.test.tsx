@@ -42,6 +42,23 @@ describe('StatsHeader', () => {
     expect(loadAnalytics).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the first load', { analyticsLoading: true }],
+    [
+      'a recalculation',
+      { analyticsLoading: true, analytics: { summary: SUMMARY, emotion_data: [], setup_data: [], mistakes: [], daily_data: [] } },
+    ],
+  ])('names every spinner a screen reader reaches during %s', (_, state) => {
+    useJournalStore.setState(state);
+    render(<StatsHeader />);
+    const more = screen.queryByRole('button', { name: 'Show more journal stats' });
+    if (more) fireEvent.click(more);
+    // The spinner drawn inside a named strip or button is hidden, so no progress bar goes unnamed.
+    const nameless = document.querySelectorAll('[role="progressbar"]:not([aria-label]):not([aria-hidden="true"])');
+    expect(nameless).toHaveLength(0);
+    expect(document.querySelectorAll('[role="progressbar"]').length).toBeGreaterThan(0);
+  });
+
   it('offers Refresh stats after a failure with nothing held, and loads again on a tap', () => {
     useJournalStore.setState({ error: new AppError(ErrorCode.NETWORK_ERROR, 'offline') });
     render(<StatsHeader />);

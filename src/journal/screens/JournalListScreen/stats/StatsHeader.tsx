@@ -64,7 +64,7 @@ export function StatsHeader({ onStatsLoaded }: StatsHeaderProps) {
   if (!summary && analyticsLoading) {
     return (
       <View style={styles.strip} pointerEvents="none" accessibilityRole="progressbar" accessibilityLabel="Loading journal stats">
-        <ActivityIndicator size="small" color={Colors.primary.default} />
+        <ActivityIndicator aria-hidden size="small" color={Colors.primary.default} />
       </View>
     );
   }
@@ -117,7 +117,7 @@ export function StatsHeader({ onStatsLoaded }: StatsHeaderProps) {
               style={[styles.recalculate, analyticsLoading && styles.busy]}
             >
               {analyticsLoading ? (
-                <ActivityIndicator size="small" color={Colors.text.muted} />
+                <ActivityIndicator aria-hidden size="small" color={Colors.text.muted} />
               ) : (
                 <RefreshIcon size={ms(15)} color={Colors.primary.default} />
               )}
