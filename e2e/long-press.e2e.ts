@@ -5,7 +5,7 @@ import { signIn } from './support/accountJourneys';
 import { chartFrame } from './support/chartPageProbe';
 import { chartTile } from './support/commandCenter';
 import { expect, test } from './support/fixtures';
-import { chartScreen, signInToChart } from './support/masterChart';
+import { hideSignalShapes, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 test.use({ hasTouch: true });
@@ -88,9 +88,7 @@ test.describe('a long press', () => {
 
   test('on the chart opens its menu under the finger; the lift picks nothing, a tap then picks once', async ({ page, stub }) => {
     await signInToChart(page, stub);
-    // Signal shapes move with the clock; hidden, a press never selects one instead.
-    await chartScreen(page).getByRole('switch', { name: 'Overlays' }).click();
-    await expect.poll(() => chartFrame(page).evaluate(() => window.chartProbe?.drawingsHidden() ?? false)).toBe(true);
+    await hideSignalShapes(page);
     const cdp = await page.context().newCDPSession(page);
     await longPress(page, cdp, page.locator('iframe'), 900);
     const entry = chartFrame(page).getByRole('menuitem', { name: /^🔔 Add alert at / });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { seriousAxeFindings } from './support/axe';
 import { chartFrame } from './support/chartPageProbe';
 import { expect, type Stub, test } from './support/fixtures';
-import { chartScreen, signInToChart } from './support/masterChart';
+import { chartScreen, hideSignalShapes, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
 const ALERTS = '/service/trader/alerts/';
@@ -59,10 +59,7 @@ test.describe('price alerts on the master chart', () => {
     await setAlertSwitches(stub, { clear: true });
     const { onScreen, mid, frameBox } = await openChart(page, stub);
     await expect(badge(page)).toHaveCount(0);
-    // The signal shapes move with the clock; with them hidden a press never selects one instead.
-    const overlays = chartScreen(page).getByRole('switch', { name: 'Overlays' });
-    await overlays.click();
-    await expect.poll(() => chartFrame(page).evaluate(() => window.chartProbe?.drawingsHidden() ?? false)).toBe(true);
+    await hideSignalShapes(page);
 
     const pressed = await onScreen(mid);
     await page.mouse.move(pressed.x, pressed.y);

@@ -12,7 +12,7 @@ import {
 } from './support/chartDrawing';
 import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
 import { expect, type Stub, test } from './support/fixtures';
-import { chartScreen, mainTab, openChartTab, signInToChart } from './support/masterChart';
+import { chartScreen, hideSignalShapes, mainTab, openChartTab, signInToChart } from './support/masterChart';
 import { quickTap } from './support/quickTap';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -285,6 +285,7 @@ test('one tool of each family drawn by touch on the master chart stands again af
 
 test('with no tool a finger swiped across the master chart pans it, and the chart glides on after the lift', async ({ page, stub }) => {
   await signInToChart(page, stub);
+  await hideSignalShapes(page);
   const start = await visibleRange(page);
   await strokeAcross(page, [
     { x: 100, y: 400 },

@@ -40,3 +40,9 @@ export async function signInToChart(page: Page, stub: Stub, options?: OpenChartO
   await expect(page.getByTestId('command-center')).toBeVisible();
   await openChartTab(page, options);
 }
+
+/** Hides the signal shapes: they move with the clock, and a press that lands on one selects it instead of the chart. */
+export async function hideSignalShapes(page: Page): Promise<void> {
+  await chartScreen(page).getByRole('switch', { name: 'Overlays' }).click();
+  await expect.poll(() => chartFrame(page).evaluate(() => window.chartProbe?.drawingsHidden() ?? false)).toBe(true);
+}
