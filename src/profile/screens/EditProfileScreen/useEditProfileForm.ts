@@ -24,10 +24,10 @@ export function useEditProfileForm() {
   // One refresh per visit for a profile without settings, so a server that never sends them is not asked forever.
   const askedForSettings = useRef(false);
 
-  // Until the trader edits it, the form follows the profile the store holds.
-  const [seededFrom, setSeededFrom] = useState({ user, dirty });
-  if (seededFrom.user !== user || seededFrom.dirty !== dirty) {
-    setSeededFrom({ user, dirty });
+  // Until the trader edits it, the form follows the profile the store holds (an edit is never undone).
+  const [seededFrom, setSeededFrom] = useState(user);
+  if (seededFrom !== user) {
+    setSeededFrom(user);
     if (!dirty) {
       const seeded = seedEditProfileForm(user);
       setForm(seeded);
