@@ -6,11 +6,13 @@
  * sixteen 15-minute candles, and a forming candle only ever widens as its minutes pass.
  */
 import { syntheticPrice } from '../seed/marketPrices';
+import { catalogueMarket } from './catalogueMarkets';
+import { hashText } from './seededHash';
 import { candleStart, nextCandleStart, previousCandleStart, SERVED_TIMEFRAMES } from './timeframes';
 
 export type BridgeMarket = keyof typeof SERVED_TIMEFRAMES;
 
-interface BridgeSymbol {
+interface SymbolProfile {
   market: BridgeMarket;
   /** Decimals the prices are rounded to. */
   decimals: number;
@@ -20,8 +22,16 @@ interface BridgeSymbol {
   volatility: number;
 }
 
-/** The symbols the bridge serves; their price levels come from the stub's shared price table. */
-export const BRIDGE_SYMBOLS: Readonly<Record<string, BridgeSymbol>> = {
+interface BridgeSymbol extends SymbolProfile {
+  /** The level the price swings around. */
+  price: number;
+}
+
+/**
+ * The first symbols the bridge served, which seeded data and tests are built on; their price
+ * levels come from the stub's shared price table. Every other catalogue symbol is served too.
+ */
+export const BRIDGE_SYMBOLS: Readonly<Record<string, SymbolProfile>> = {
   BTCUSDT: { market: 'crypto', decimals: 2, volume: 12, volatility: 1 },
   ETHUSDT: { market: 'crypto', decimals: 2, volume: 150, volatility: 1 },
   PEPEUSDT: { market: 'crypto', decimals: 10, volume: 400_000_000, volatility: 1 },
@@ -88,17 +98,12 @@ const SATURDAY = 6;
 const SUNDAY = 0;
 
 export function bridgeSymbol(name: string): BridgeSymbol | null {
-  return Object.hasOwn(BRIDGE_SYMBOLS, name) ? BRIDGE_SYMBOLS[name] : null;
+  if (Object.hasOwn(BRIDGE_SYMBOLS, name)) return { ...BRIDGE_SYMBOLS[name], price: syntheticPrice(name) };
+  return catalogueMarket(name);
 }
 
 export function servesTimeframe(symbol: BridgeSymbol, timeframe: string): boolean {
   return (SERVED_TIMEFRAMES[symbol.market] as readonly string[]).includes(timeframe);
-}
-
-function hashText(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < text.length; index += 1) hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193);
-  return hash >>> 0;
 }
 
 /** A number in [0, 1) fixed by a seed, a channel and an index. */
@@ -151,7 +156,7 @@ class SymbolSeries {
     private readonly spec: BridgeSymbol,
   ) {
     this.seed = hashText(name);
-    this.base = syntheticPrice(name);
+    this.base = spec.price;
     this.phases = WAVES.map((_wave, index) => unit(this.seed, 64 + index, 0) * 2 * Math.PI);
   }
 
@@ -167,20 +172,25 @@ class SymbolSeries {
 
   /** The price at the start of a minute. */
   knot(minute: number): number {
-    if (this.lastKnot.minute === minute) return this.lastKnot.price;
+    const last = this.lastKnot;
+    if (last.minute === minute) return last.price;
+    // Plain loops: this runs for every minute of every candle asked for.
     let drift = 0;
-    WAVES.forEach(({ period, amplitude }, index) => {
+    for (let index = 0; index < WAVES.length; index += 1) {
+      const { period, amplitude } = WAVES[index];
       drift += amplitude * Math.sin((2 * Math.PI * minute) / period + this.phases[index]);
-    });
-    NOISE.forEach(({ span, amplitude }, index) => {
+    }
+    for (let index = 0; index < NOISE.length; index += 1) {
+      const { span, amplitude } = NOISE[index];
       const cell = Math.floor(minute / span);
       const fraction = (minute - cell * span) / span;
       const from = unit(this.seed, index, cell);
       const to = span === 1 ? from : unit(this.seed, index, cell + 1);
       drift += amplitude * (2 * (from + (to - from) * fraction) - 1);
-    });
+    }
     const price = roundTo(this.base * Math.exp(drift * this.spec.volatility), this.spec.decimals);
-    this.lastKnot = { minute, price };
+    last.minute = minute;
+    last.price = price;
     return price;
   }
 
@@ -228,9 +238,25 @@ class SymbolSeries {
   }
 
   private block(first: number, length: number, step: number): Span | null {
+    if (step === 1) return this.minutes(first, first + length);
     let joined: Span | null = null;
-    for (let cursor = first; cursor < first + length; cursor += step) {
-      joined = join(joined, step === 1 ? (this.isOpen(cursor) ? this.minute(cursor) : null) : this.span(cursor, cursor + step));
+    for (let cursor = first; cursor < first + length; cursor += step) joined = join(joined, this.span(cursor, cursor + step));
+    return joined;
+  }
+
+  /** The open minutes of [first, end) joined in one span, the same as joining them one by one, without a span per minute. */
+  private minutes(first: number, end: number): Span | null {
+    let joined: Span | null = null;
+    for (let cursor = first; cursor < end; cursor += 1) {
+      if (!this.isOpen(cursor)) continue;
+      const minute = this.minute(cursor);
+      if (!joined) joined = minute;
+      else {
+        if (minute.high > joined.high) joined.high = minute.high;
+        if (minute.low < joined.low) joined.low = minute.low;
+        joined.close = minute.close;
+        joined.volume += minute.volume;
+      }
     }
     return joined;
   }
