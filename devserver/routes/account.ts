@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isValidEmail } from '../../src/account/components/formRules';
 import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from '../../src/platform/appleSignIn/simulatedAccount';
 import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
 import { fail, ok } from '../envelope';
@@ -142,6 +143,8 @@ async function storeFormPicture(data: AccountData, account: StubAccount, form: F
   account.profile_picture_updated_at = new Date().toISOString();
 }
 
+const INVALID_EMAIL = 'Please enter a valid email address';
+
 export const accountRoutes: RouteModule = (api, state) => {
   const data = () => accountData(state);
 
@@ -169,7 +172,8 @@ export const accountRoutes: RouteModule = (api, state) => {
     const body = bodyOf(req);
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     const password = typeof body.password === 'string' ? body.password : '';
-    if (!email.includes('@')) return fail(reply, 400, 'Enter a valid e-mail address.', { email: ['Enter a valid e-mail address.'] });
+    // The app's own rule, so every account made here can also ask for a reset link.
+    if (!isValidEmail(email)) return fail(reply, 400, INVALID_EMAIL, { email: [INVALID_EMAIL] });
     if (byEmail(data(), email)) {
       return fail(reply, 400, 'A user with this email already exists.', { email: ['A user with this email already exists.'] });
     }
