@@ -86,3 +86,55 @@ describe('the catalogue on the bridge', () => {
     expect(first.length).toBeGreaterThan(90);
   });
 });
+
+describe('a catalogue market drawn from the top down', () => {
+  const HOUR = 3_600_000;
+  const DAY = 24 * HOUR;
+  const joined = (bars: SeriesBar[]) => ({
+    open: bars[0].open,
+    high: Math.max(...bars.map((bar) => bar.high)),
+    low: Math.min(...bars.map((bar) => bar.low)),
+    close: bars[bars.length - 1].close,
+  });
+  const window = (from: number, to: number) => ({ from: new Date(from).toISOString(), to: new Date(to).toISOString() });
+
+  test.each([
+    // symbol, a finished day that trades, the timeframe, the finer one it is made of
+    ['AVAXUSDT', Date.UTC(2026, 11, 21), '1D', '1H'],
+    ['AVAXUSDT', Date.UTC(2026, 11, 22, 4), '4H', '15m'],
+    ['GBPJPY', Date.UTC(2026, 11, 22, 9), '1H', '5m'],
+    ['NVDA', Date.UTC(2026, 11, 22, 13, 15), '15m', '1m'],
+  ])('%s: a finished candle is its finer candles joined', async (symbol, start, coarse, fine) => {
+    const [candle] = (await history({ symbol, timeframe: coarse, ...window(start, start) })).bars;
+    const length = { '1D': DAY, '4H': 4 * HOUR, '1H': HOUR, '15m': HOUR / 4 }[coarse]!;
+    const parts = (await history({ symbol, timeframe: fine, ...window(start, start + length - 1) })).bars;
+    expect(candle).toMatchObject({ time: start / 1000, ...joined(parts) });
+    expect(candle.volume).toBeCloseTo(
+      parts.reduce((sum, bar) => sum + bar.volume, 0),
+      1,
+    );
+  });
+
+  test('each minute opens where the one before closed, and no candle leaves its own range', async () => {
+    const { bars } = await history({ symbol: 'DOTUSDT', timeframe: '1m', limit: '600' });
+    for (let index = 1; index < bars.length; index += 1) {
+      expect(bars[index].open).toBe(bars[index - 1].close);
+      expect(bars[index].high).toBeGreaterThanOrEqual(Math.max(bars[index].open, bars[index].close));
+      expect(bars[index].low).toBeLessThanOrEqual(Math.min(bars[index].open, bars[index].close));
+    }
+  });
+
+  test('an MT5 symbol of the catalogue has no candles over the weekend, and opens on Sunday at 22:00', async () => {
+    const { bars } = await history({
+      symbol: 'GBPJPY',
+      timeframe: '1H',
+      ...window(Date.UTC(2026, 11, 18, 20), Date.UTC(2026, 11, 20, 23, 30)),
+    });
+    expect(bars.map((bar) => new Date(bar.time * 1000).toISOString().slice(5, 13))).toEqual([
+      '12-18T20',
+      '12-18T21',
+      '12-20T22',
+      '12-20T23',
+    ]);
+  });
+});
