@@ -9,7 +9,6 @@ import { chartFrame } from './support/chartPageProbe';
 import { cutTexts } from './support/edges';
 import { expect, test } from './support/fixtures';
 import { chartScreen, signInToChart } from './support/masterChart';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 // Every screen, sheet and dialog a signed-in user reaches, each checked with axe (serious and
 // critical findings) and for texts cut short at the screen's edges or inside their boxes. A finding
@@ -69,11 +68,6 @@ async function signInToTabs(page: Page, url: string): Promise<void> {
   await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await expect(page.getByTestId('command-center')).toBeVisible();
 }
-
-test.afterEach(({ pageErrors }) => {
-  // Symbol logos the stub does not serve.
-  if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-});
 
 test('the Hub tab with its dialogs, the psychology screen, and the profile and security screens with theirs', async ({
   page,

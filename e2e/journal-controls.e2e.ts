@@ -12,6 +12,7 @@ async function openHarness(page: Page, url: string): Promise<void> {
 const controlsLog = (page: Page) => page.evaluate(() => window.controlsLog.slice());
 
 test('the symbol picker finds BTCUSDT first for "btc", and offers it under Recent once picked', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
   await openHarness(page, stub.url);
   expect(await seriousAxeFindings(page)).toEqual([]);
 
@@ -44,8 +45,6 @@ test('the symbol picker finds BTCUSDT first for "btc", and offers it under Recen
   await expect(sheet.getByLabel('Recent symbols').getByRole('button', { name: 'BTCUSDT' })).toBeVisible();
   await sheet.getByRole('tab', { name: 'Forex' }).click();
   await expect(sheet.getByText('No recent symbols')).toBeVisible();
-  // The stub's logo host draws only a few marks; the rest fall back to the glyph.
-  acceptRefusedRequests(pageErrors, 404);
 });
 
 test('a picked market index is unknown to the symbol service and shows "Symbol not found"', async ({ page, stub, pageErrors }) => {
