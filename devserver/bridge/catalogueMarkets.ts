@@ -122,9 +122,9 @@ export function decimalsFor(price: number): number {
 }
 
 function marketOf(symbol: SeedSymbol): CatalogueMarket {
-  const price = dollarValue(symbol.from_symbol, symbol.type) / dollarValue(symbol.to_symbol, symbol.type);
-  const { volatility, dollarVolume } = KIND[symbol.type];
   const baseUsd = dollarValue(symbol.from_symbol, symbol.type);
+  const price = baseUsd / dollarValue(symbol.to_symbol, symbol.type);
+  const { volatility, dollarVolume } = KIND[symbol.type];
   return {
     market: symbol.type === 'CR' ? 'crypto' : 'mt5',
     price,

@@ -91,6 +91,22 @@ describe('stub security routes', () => {
     expect(history.suspicious_count).toBe(1);
   });
 
+  it("gives an account made after a deleted one none of the deleted one's records", async () => {
+    const first = { email: 'first.owner@quorvex.app', password: 'Fresh#pass1' };
+    const second = { email: 'second.owner@quorvex.app', password: 'Fresh#pass2' };
+    await call('POST', '/sign-up/', first);
+    await call('POST', '/sign-in/', { ...first, password: 'Wrong#pass1' });
+    const token = await signInFrom(first, IPHONE);
+    expect((await call('DELETE', '/account/delete/', { password: first.password }, token)).status).toBe(200);
+
+    expect((await call('POST', '/sign-up/', second)).status).toBe(201);
+    const fresh = await signInFrom(second, LINUX_CHROME);
+    const history = (await call('GET', '/security/login-history/', undefined, fresh)).body.data;
+    expect(history.results.map((event: { device: string }) => event.device)).toEqual(['Chrome on Linux']);
+    expect(history.suspicious_count).toBe(0);
+    expect((await call('GET', '/security/sessions/', undefined, fresh)).body.data).toHaveLength(1);
+  });
+
   it('gives the showcase account its earlier devices and sign-ins after its own, and its old password', async () => {
     const token = await signInFrom(SECURITY_SHOWCASE_ACCOUNT, LINUX_CHROME);
     const sessions = (await call('GET', '/security/sessions/', undefined, token)).body.data;

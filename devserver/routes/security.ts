@@ -45,8 +45,9 @@ const PASSWORD_SPECIALS = '!@#$%^&*(),.?":{}|<>';
 const DAY = 86_400_000;
 
 function securityOf(state: StubState, account: StubAccount): AccountSecurity {
-  const all = moduleData(state, 'security', () => new Map<number, AccountSecurity>());
-  let entry = all.get(account.id);
+  // Kept by the account itself, so an account made after a deleted one starts afresh.
+  const all = moduleData(state, 'security', () => new WeakMap<StubAccount, AccountSecurity>());
+  let entry = all.get(account);
   if (!entry) {
     // Only the showcase account has a past; every other one starts with what this run shows.
     const showcase = account.email === SECURITY_SHOWCASE_ACCOUNT.email;
@@ -59,7 +60,7 @@ function securityOf(state: StubState, account: StubAccount): AccountSecurity {
       pendingSecret: null,
       settings: { biometricEnabled: false, loginAlerts: true },
     };
-    all.set(account.id, entry);
+    all.set(account, entry);
   }
   return entry;
 }

@@ -29,14 +29,15 @@ interface RecordedAttempt {
   reason?: string;
 }
 
+/** Kept by the account itself, so an account made after a deleted one never inherits its records. */
 interface SignIns {
   nextId: number;
-  sessions: Map<number, RecordedSession[]>;
-  attempts: Map<number, RecordedAttempt[]>;
+  sessions: WeakMap<StubAccount, RecordedSession[]>;
+  attempts: WeakMap<StubAccount, RecordedAttempt[]>;
 }
 
 const signIns = (state: StubState) =>
-  moduleData<SignIns>(state, 'sign-ins', () => ({ nextId: 1, sessions: new Map(), attempts: new Map() }));
+  moduleData<SignIns>(state, 'sign-ins', () => ({ nextId: 1, sessions: new WeakMap(), attempts: new WeakMap() }));
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -72,11 +73,11 @@ function origin(req: FastifyRequest) {
   return { ...deviceOf(req.headers['user-agent']), location: locationOf(req.ip), ipAddress: req.ip };
 }
 
-function listOf<T>(lists: Map<number, T[]>, accountId: number): T[] {
-  let list = lists.get(accountId);
+function listOf<T>(lists: WeakMap<StubAccount, T[]>, account: StubAccount): T[] {
+  let list = lists.get(account);
   if (!list) {
     list = [];
-    lists.set(accountId, list);
+    lists.set(account, list);
   }
   return list;
 }
@@ -86,14 +87,14 @@ export function recordSignIn(state: StubState, account: StubAccount, req: Fastif
   const records = signIns(state);
   const now = Date.now();
   const from = origin(req);
-  listOf(records.sessions, account.id).unshift({ id: `session-${String(records.nextId++)}`, token, signedInAt: now, ...from });
-  listOf(records.attempts, account.id).unshift({ id: `attempt-${String(records.nextId++)}`, at: now, status: 'success', ...from });
+  listOf(records.sessions, account).unshift({ id: `session-${String(records.nextId++)}`, token, signedInAt: now, ...from });
+  listOf(records.attempts, account).unshift({ id: `attempt-${String(records.nextId++)}`, at: now, status: 'success', ...from });
 }
 
 /** A refused attempt on an existing account, with the reason the history gives. */
 export function recordFailedSignIn(state: StubState, account: StubAccount, req: FastifyRequest, reason: string): void {
   const records = signIns(state);
-  listOf(records.attempts, account.id).unshift({
+  listOf(records.attempts, account).unshift({
     id: `attempt-${String(records.nextId++)}`,
     at: Date.now(),
     status: 'failed',
@@ -104,8 +105,8 @@ export function recordFailedSignIn(state: StubState, account: StubAccount, req: 
 
 /** The account's sessions whose token still signs in, newest first. */
 export function liveSessions(state: StubState, account: StubAccount, liveTokens: ReadonlyMap<string, number>): RecordedSession[] {
-  const sessions = listOf(signIns(state).sessions, account.id).filter((session) => liveTokens.get(session.token) === account.id);
-  signIns(state).sessions.set(account.id, sessions);
+  const sessions = listOf(signIns(state).sessions, account).filter((session) => liveTokens.get(session.token) === account.id);
+  signIns(state).sessions.set(account, sessions);
   return sessions;
 }
 
@@ -148,5 +149,5 @@ export function sessionReply(session: RecordedSession, currentToken: string, now
 
 /** The account's own attempts as the history route sends them, newest first. */
 export function attemptReplies(state: StubState, account: StubAccount, now: number): StubLoginEvent[] {
-  return listOf(signIns(state).attempts, account.id).map(({ at, ...attempt }) => ({ ...attempt, timestamp: attemptTimeText(at, now) }));
+  return listOf(signIns(state).attempts, account).map(({ at, ...attempt }) => ({ ...attempt, timestamp: attemptTimeText(at, now) }));
 }
