@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { seriousAxeFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 async function openHarness(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/harness/journal-controls.html`);
@@ -48,6 +47,7 @@ test('the symbol picker finds BTCUSDT first for "btc", and offers it under Recen
 });
 
 test('a picked market index is unknown to the symbol service and shows "Symbol not found"', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
   await openHarness(page, stub.url);
   await page.getByRole('button', { name: 'Symbol', exact: true }).click();
   const sheet = page.getByTestId('symbol-picker-modal');
@@ -59,7 +59,6 @@ test('a picked market index is unknown to the symbol service and shows "Symbol n
   await page.getByRole('button', { name: 'Clear symbol' }).click();
   await expect(page.getByText('Symbol not found')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Symbol', exact: true })).toContainText('Search symbols...');
-  acceptRefusedRequests(pageErrors, 404);
 });
 
 test('the flat price card writes 2:1 and 1% risk and the progress bar follows the form', async ({ page, stub, pageErrors }) => {

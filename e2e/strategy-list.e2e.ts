@@ -29,6 +29,11 @@ async function openStrategies(page: Page): Promise<void> {
 const firstCard = (page: Page) => page.getByTestId('strategy-list-card').first();
 
 test.describe('the strategy list', () => {
+  test.afterEach(({ pageErrors }) => {
+    // Some seeded symbols have no logo on the stub: those cards draw the letter.
+    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
+  });
+
   test('tabs with counts, sort and filter', async ({ app, stub }) => {
     await openStrategies(app);
     await expect(button(app, 'Public list')).toContainText(/^Public \(\d+\)$/);
