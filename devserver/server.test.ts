@@ -43,6 +43,10 @@ describe('stub web fallback', () => {
     '/assets/index-gone.js',
     '/apiary',
     '/logos-of-the-day',
+    // Malformed escapes: the app shows its own not-found page for them.
+    '/journal/%ZZ',
+    '/profile/%u0041',
+    '/%E0%A4%A',
   ])('answers %s with the app page', async (url) => {
     const reply = await request(url);
     expect(reply.statusCode).toBe(200);
@@ -82,10 +86,36 @@ describe('stub web fallback', () => {
     expect(reply.body).toMatch(body);
   });
 
+  it('answers an API address with a malformed escape as the API does, not with the app', async () => {
+    const reply = await request('/api/journal/%ZZ/');
+    expect(reply.statusCode).toBe(400);
+    expect(reply.json()).toMatchObject({ success: false });
+  });
+
   it('gives other methods no app page', async () => {
     const reply = await request('/journal/12', 'POST');
     expect(reply.statusCode).toBe(404);
     expect(reply.body).toBe('Not found');
+  });
+});
+
+describe('stub web host headers', () => {
+  it.each([
+    ['the app page', '/', /^text\/html; charset=utf-8$/],
+    ['a deep link', '/journal/12', /^text\/html; charset=utf-8$/],
+    ['a malformed address', '/journal/%ZZ', /^text\/html; charset=utf-8$/],
+    ['a script', '/assets/index-abc123.js', /^(text|application)\/javascript; charset=utf-8$/],
+    ['a logo', '/logos/crypto/XTVCBTC.svg', /^image\/svg\+xml/],
+    ['an API answer', '/api/app/status/', /^application\/json; charset=utf-8$/],
+    ['a missing file', '/logos/crypto/XTVCNOPE.svg', /^text\/plain/],
+  ])('sends %s with its type, refusing frames on other sites, sniffing and full referrers', async (_name, url, type) => {
+    const reply = await request(url);
+    expect(reply.headers['content-type']).toMatch(type);
+    expect(reply.headers).toMatchObject({
+      'x-frame-options': 'DENY',
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
   });
 });
 

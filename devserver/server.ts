@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerMarketDataBridge } from './bridge';
 import { newBridgeToken } from './bridge/access';
@@ -24,6 +24,17 @@ const NOT_APP_PREFIXES = ['/api', '/bridge', '/logos', '/storage'];
 const SWITCHED_PREFIXES = ['/api/', '/storage/'];
 const isSwitched = (pathname: string) => SWITCHED_PREFIXES.some((prefix) => pathname.startsWith(prefix));
 const isUnder = (pathname: string, prefix: string) => pathname === prefix || pathname.startsWith(`${prefix}/`);
+
+/**
+ * Sent with every answer: no other site may show the app in a frame (the chart page the app
+ * frames itself is written into its frame, never loaded from here), no answer is read as another
+ * type than it says, and other sites learn no more than the origin of a page that links them.
+ */
+const WEB_HOST_HEADERS: Readonly<Record<string, string>> = {
+  'x-frame-options': 'DENY',
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
 
 /** A form is kept as its parts' names, types and sizes; other raw bodies by their length. */
 async function recordedBody(req: FastifyRequest): Promise<unknown> {
@@ -53,9 +64,38 @@ export interface StubServer {
   state: StubState;
 }
 
+/** The built app's page for a web deep link, or null where the address is not the app's. */
+function appPageFor(req: FastifyRequest, staticDir: string | null): Buffer | null {
+  const pathname = new URL(req.url, 'http://stub').pathname;
+  // The build's files have their own routes; any other address, such as /journal/1.5 or
+  // /mentor/mentee/john.doe, is a web deep link that the app's page routes.
+  const appAddress = !NOT_APP_PREFIXES.some((prefix) => isUnder(pathname, prefix));
+  const appPage = staticDir ? path.join(staticDir, 'index.html') : null;
+  if (!appPage || !appAddress || (req.method !== 'GET' && req.method !== 'HEAD') || !fs.existsSync(appPage)) return null;
+  return fs.readFileSync(appPage);
+}
+
 export async function createStubServer(options: StubServerOptions = {}): Promise<StubServer> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 25 * 1024 * 1024 });
+  const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 25 * 1024 * 1024,
+    // An address the router cannot decode (a malformed escape such as /journal/%ZZ) is still a
+    // deep link: the app's page shows its own not-found screen for it.
+    frameworkErrors: (error, req, reply: FastifyReply) => {
+      // No hook runs for an address the router refused.
+      reply.headers(WEB_HOST_HEADERS);
+      const page = error.code === 'FST_ERR_BAD_URL' ? appPageFor(req, staticDir) : null;
+      if (page) return reply.type('text/html; charset=utf-8').send(page);
+      return fail(reply, 400, error.message);
+    },
+  });
   const state = createStubState();
+
+  app.addHook('onSend', async (_req, reply, payload) => {
+    reply.headers(WEB_HOST_HEADERS);
+    return payload;
+  });
 
   // Multipart bodies are kept raw; the routes that take uploads read them as they need.
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
@@ -118,7 +158,6 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
 
   if (options.testControls) registerTestControl(app, state);
 
-  const staticDir = options.staticDir ? path.resolve(options.staticDir) : null;
   if (staticDir && fs.existsSync(staticDir)) {
     await app.register(fastifyStatic, { root: staticDir, wildcard: false, index: ['index.html'] });
   }
@@ -126,13 +165,8 @@ export async function createStubServer(options: StubServerOptions = {}): Promise
   app.setNotFoundHandler((req, reply) => {
     const pathname = new URL(req.url, 'http://stub').pathname;
     if (isUnder(pathname, '/api')) return fail(reply, 404, 'Not found.');
-    // The build's files have their own routes; any other address, such as /journal/1.5 or
-    // /mentor/mentee/john.doe, is a web deep link that the app's page routes.
-    const appAddress = !NOT_APP_PREFIXES.some((prefix) => isUnder(pathname, prefix));
-    const appPage = staticDir ? path.join(staticDir, 'index.html') : null;
-    if (appPage && appAddress && (req.method === 'GET' || req.method === 'HEAD') && fs.existsSync(appPage)) {
-      return reply.type('text/html; charset=utf-8').send(fs.readFileSync(appPage));
-    }
+    const page = appPageFor(req, staticDir);
+    if (page) return reply.type('text/html; charset=utf-8').send(page);
     return reply.code(404).send('Not found');
   });
 

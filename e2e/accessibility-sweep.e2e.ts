@@ -7,7 +7,7 @@ import { seriousAxeFindings } from './support/axe';
 import { toolFlyout } from './support/chartDrawing';
 import { chartFrame } from './support/chartPageProbe';
 import { cutTexts } from './support/edges';
-import { expect, test } from './support/fixtures';
+import { expect, type Stub, test } from './support/fixtures';
 import { chartScreen, signInToChart } from './support/masterChart';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -75,6 +75,17 @@ test.afterEach(({ pageErrors }) => {
   if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
 });
 
+/** Two more sign-ins of the demo account on other devices and two refused ones, so both security lists run past their first rows. */
+async function signInsElsewhere(stub: Stub): Promise<void> {
+  const agents = ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) Mobile/15E148', 'Mozilla/5.0 (Windows NT 10.0) Firefox/128.0'];
+  for (const [password, agent] of [DEMO_ACCOUNT.password, 'Wrong#2026pass'].flatMap((password) =>
+    agents.map((agent) => [password, agent]),
+  )) {
+    const payload = { email: DEMO_ACCOUNT.email, password };
+    await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload, headers: { 'user-agent': agent } });
+  }
+}
+
 test('the Hub tab with its dialogs, the psychology screen, and the profile and security screens with theirs', async ({
   page,
   stub,
@@ -107,8 +118,9 @@ test('the Hub tab with its dialogs, the psychology screen, and the profile and s
   }
   await back(page).click();
 
+  await signInsElsewhere(stub);
   await button(page, 'Security').click();
-  // Both lists open in full: all sessions, and every sign-in with the blocked ones.
+  // Both lists open in full: all sessions, and every sign-in with the refused ones.
   for (let shown = 0; shown < 2; shown += 1)
     await page
       .getByRole('button', { name: /^Show \d+ More$/ })

@@ -63,6 +63,15 @@ test.describe('the address of a screen', () => {
     });
   }
 
+  for (const address of ['/journal/%ZZ', '/profile/%u0041']) {
+    test(`with a malformed escape, ${address}, opens the app, which falls back to its start screen`, async ({ app, stub }) => {
+      const page = await app.goto(`${stub.url}${address}`);
+      expect(page?.headers()['content-type']).toMatch(/^text\/html/);
+      await expect(app.getByTestId('command-center')).toBeVisible();
+      await expect.poll(() => new URL(app.url()).pathname).toBe('/scanner');
+    });
+  }
+
   test('of a mentee and their trade names no one, and reloads to them with the name from the roster', async ({ app, pageErrors }) => {
     const addresses: string[] = [];
     app.on('framenavigated', (frame) => {

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 
 import { seriousAxeFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 async function openHarness(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/harness/journal-controls.html`);
@@ -12,6 +11,7 @@ async function openHarness(page: Page, url: string): Promise<void> {
 const controlsLog = (page: Page) => page.evaluate(() => window.controlsLog.slice());
 
 test('the symbol picker finds BTCUSDT first for "btc", and offers it under Recent once picked', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
   await openHarness(page, stub.url);
   expect(await seriousAxeFindings(page)).toEqual([]);
 
@@ -44,11 +44,10 @@ test('the symbol picker finds BTCUSDT first for "btc", and offers it under Recen
   await expect(sheet.getByLabel('Recent symbols').getByRole('button', { name: 'BTCUSDT' })).toBeVisible();
   await sheet.getByRole('tab', { name: 'Forex' }).click();
   await expect(sheet.getByText('No recent symbols')).toBeVisible();
-  // The stub's logo host draws only a few marks; the rest fall back to the glyph.
-  acceptRefusedRequests(pageErrors, 404);
 });
 
 test('a picked market index is unknown to the symbol service and shows "Symbol not found"', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
   await openHarness(page, stub.url);
   await page.getByRole('button', { name: 'Symbol', exact: true }).click();
   const sheet = page.getByTestId('symbol-picker-modal');
@@ -60,7 +59,6 @@ test('a picked market index is unknown to the symbol service and shows "Symbol n
   await page.getByRole('button', { name: 'Clear symbol' }).click();
   await expect(page.getByText('Symbol not found')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Symbol', exact: true })).toContainText('Search symbols...');
-  acceptRefusedRequests(pageErrors, 404);
 });
 
 test('the flat price card writes 2:1 and 1% risk and the progress bar follows the form', async ({ page, stub, pageErrors }) => {

@@ -30,7 +30,7 @@ async function open(app: Page, stub: Stub, path: string) {
 }
 
 test.describe('journal entry editor', () => {
-  test('"journal/create" fills every field and saves, so the stub holds the entry', async ({ app, stub, pageErrors }) => {
+  test('"journal/create" fills every field and saves, so the stub holds the entry', async ({ app, stub }) => {
     await open(app, stub, 'journal/create');
     await expect(app.getByText('New Entry')).toBeVisible();
     const symbolButton = app.getByRole('button', { name: /^Symbol: / });
@@ -62,8 +62,6 @@ test.describe('journal entry editor', () => {
     await expect.poll(async () => (await storedEntries(stub)).length).toBe(before + 1);
     const saved = (await storedEntries(stub)).find((entry) => entry.setup_notes === 'Rejected at the weekly level');
     expect(saved).toMatchObject({ symbol: 'ETHUSDT', outcome: 'win', timeframe: '1h', direction: 'short', entry_price: 3100 });
-    // The stub's logo host draws only some marks; the picker's rows fall back to initials for the rest.
-    acceptRefusedRequests(pageErrors, 404);
   });
 
   test('"journal/<id>" edits the entry and saves it with PATCH', async ({ app, stub }) => {

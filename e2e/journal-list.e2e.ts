@@ -273,7 +273,6 @@ test.describe('the journal list', () => {
   test('an entry made with every field is listed after a reload, edited, and deleted by a swipe; a reply reaches the mentor', async ({
     app,
     stub,
-    pageErrors,
   }) => {
     await openJournal(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(cards(app).first()).toBeVisible();
@@ -401,7 +400,5 @@ test.describe('the journal list', () => {
     const sharedId = new URL(app.url()).pathname.split('/').filter(Boolean).at(-1);
     const thread = await stubGet<{ body: string }[]>(stub, `${JOURNALS}${sharedId}/comments/`);
     expect(thread.map((comment) => comment.body)).toContain('Scaled out at the first target this time');
-    // The symbol picker's logo host draws only some marks.
-    acceptRefusedRequests(pageErrors, 404);
   });
 });

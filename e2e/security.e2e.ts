@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../devserver/demoAccount';
+import { DEMO_ACCOUNT, SECURITY_SHOWCASE_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../devserver/demoAccount';
 import { totpCode } from '../devserver/totp';
-import { signIn } from './support/accountJourneys';
+import { signIn, signUp } from './support/accountJourneys';
 import { expect, test } from './support/fixtures';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
@@ -19,8 +19,8 @@ async function answerAlert(page: Page, title: string, answer: string, message?: 
   await expect(dialog).toHaveCount(0);
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+async function signedIn(page: Page, account: { email: string; password: string } = DEMO_ACCOUNT): Promise<void> {
+  await signIn(page, account.email, account.password);
   await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
 }
 
@@ -59,7 +59,7 @@ async function enterCode(page: Page, secret: string): Promise<void> {
 
 test.describe('the security screen', () => {
   test('shows the score, signs out the iPad and then all others, and lists failed and blocked sign-ins', async ({ app }) => {
-    await signedIn(app);
+    await signedIn(app, SECURITY_SHOWCASE_ACCOUNT);
     await openSecurity(app);
     await expect(app.getByRole('progressbar', { name: 'Security score' })).toHaveAttribute('aria-valuenow', '65');
     await expect(app.getByText('Good', { exact: true })).toBeVisible();
@@ -79,10 +79,27 @@ test.describe('the security screen', () => {
     await expect(button(app, 'Sign out all other devices')).toHaveCount(0);
 
     await expect(app.getByText('2 suspicious')).toBeVisible();
-    await button(app, 'Show 9 More').click();
+    // This sign-in, then the twelve before this run.
+    await button(app, 'Show 10 More').click();
     await expect(app.getByText('Blocked', { exact: true })).toBeVisible();
     await expect(app.getByText('Failed', { exact: true })).toHaveCount(2);
     await expect(app.getByText('Too many attempts from this address')).toBeVisible();
+  });
+});
+
+test.describe('a new account', () => {
+  test('finds only its own sign-in on its security screen', async ({ app }) => {
+    await signUp(app, 'first.steps@example.com', 'First#Steps2027');
+    await openSecurity(app);
+    await expect(app.getByText('1 device', { exact: true })).toBeVisible();
+    await expect(app.getByText('This device', { exact: true })).toBeVisible();
+    await expect(button(app, 'Sign out all other devices')).toHaveCount(0);
+    await expect(app.getByText('Successful', { exact: true })).toHaveCount(1);
+    await expect(app.getByText(/suspicious/)).toHaveCount(0);
+    await expect(app.getByText(/^Today, \d\d:\d\d$/)).toHaveCount(1);
+    for (const seeded of ['iPhone 15', 'iPad Air', 'Lagos, Nigeria', 'Last changed 30+ days ago']) {
+      await expect(app.getByText(seeded, { exact: true })).toHaveCount(0);
+    }
   });
 });
 

@@ -206,30 +206,34 @@ describe('stream', () => {
     expect(await connect({ symbol: 'NOPE', timeframe: '1m', token: TOKEN }).closed).toMatchObject({ reason: 'Unknown symbol' });
   });
 
-  test('the forming candle is the one history gives at that moment; at the roll-over the finished one comes marked closed, as history has it', async () => {
-    state.switches.bridgeStreamRate = 50;
-    const stream = connect({ symbol: 'BTCUSDT', timeframe: '1m', token: TOKEN, source: 'crypto', category: 'spot' });
-    await vi.waitFor(() => expect(barsOf(stream).length).toBeGreaterThan(0));
-    const [forming] = await bars({ symbol: 'BTCUSDT', timeframe: '1m', limit: '1' });
-    expect(barsOf(stream).at(-1)).toEqual({ ...forming, closed: false });
+  // A seeded market and one the catalogue adds.
+  test.each(['BTCUSDT', 'AVAXUSDT'])(
+    'the forming candle of %s is the one history gives at that moment; at the roll-over the finished one comes marked closed, as history has it',
+    async (symbol) => {
+      state.switches.bridgeStreamRate = 50;
+      const stream = connect({ symbol, timeframe: '1m', token: TOKEN, source: 'crypto', category: 'spot' });
+      await vi.waitFor(() => expect(barsOf(stream).length).toBeGreaterThan(0));
+      const [forming] = await bars({ symbol, timeframe: '1m', limit: '1' });
+      expect(barsOf(stream).at(-1)).toEqual({ ...forming, closed: false });
 
-    clock = Date.UTC(2026, 11, 23, 10, 38, 5);
-    // A bar of the old minute may still be on its way; the roll-over starts at the closed one.
-    await vi.waitFor(() => {
-      const rolled = barsOf(stream).findIndex((bar) => bar.closed);
-      expect(rolled).toBeGreaterThan(-1);
-      expect(barsOf(stream).length).toBeGreaterThan(rolled + 1);
-    });
-    const after = barsOf(stream).slice(barsOf(stream).findIndex((bar) => bar.closed));
-    const finished = await bars({
-      symbol: 'BTCUSDT',
-      timeframe: '1m',
-      from: iso(Date.UTC(2026, 11, 23, 10, 37)),
-      to: iso(Date.UTC(2026, 11, 23, 10, 37)),
-    });
-    expect(after[0]).toEqual({ ...finished[0], closed: true });
-    expect(after[1]).toMatchObject({ time: seconds(Date.UTC(2026, 11, 23, 10, 38)), closed: false, open: finished[0].close });
-  });
+      clock = Date.UTC(2026, 11, 23, 10, 38, 5);
+      // A bar of the old minute may still be on its way; the roll-over starts at the closed one.
+      await vi.waitFor(() => {
+        const rolled = barsOf(stream).findIndex((bar) => bar.closed);
+        expect(rolled).toBeGreaterThan(-1);
+        expect(barsOf(stream).length).toBeGreaterThan(rolled + 1);
+      });
+      const after = barsOf(stream).slice(barsOf(stream).findIndex((bar) => bar.closed));
+      const finished = await bars({
+        symbol,
+        timeframe: '1m',
+        from: iso(Date.UTC(2026, 11, 23, 10, 37)),
+        to: iso(Date.UTC(2026, 11, 23, 10, 37)),
+      });
+      expect(after[0]).toEqual({ ...finished[0], closed: true });
+      expect(after[1]).toMatchObject({ time: seconds(Date.UTC(2026, 11, 23, 10, 38)), closed: false, open: finished[0].close });
+    },
+  );
 
   test('as the clock runs inside a candle its high and low only widen', async () => {
     state.switches.bridgeStreamRate = 100;

@@ -6,11 +6,15 @@
  * sixteen 15-minute candles, and a forming candle only ever widens as its minutes pass.
  */
 import { syntheticPrice } from '../seed/marketPrices';
+import { catalogueMarket } from './catalogueMarkets';
+import { LayeredSeries } from './layeredSeries';
+import { hashText } from './seededHash';
+import { join, MINUTES_PER_DAY, NOISE, roundTo, type Span, tradesAt, unit, VOLUME_DECIMALS, WAVES } from './seriesParts';
 import { candleStart, nextCandleStart, previousCandleStart, SERVED_TIMEFRAMES } from './timeframes';
 
 export type BridgeMarket = keyof typeof SERVED_TIMEFRAMES;
 
-interface BridgeSymbol {
+interface SymbolProfile {
   market: BridgeMarket;
   /** Decimals the prices are rounded to. */
   decimals: number;
@@ -20,8 +24,16 @@ interface BridgeSymbol {
   volatility: number;
 }
 
-/** The symbols the bridge serves; their price levels come from the stub's shared price table. */
-export const BRIDGE_SYMBOLS: Readonly<Record<string, BridgeSymbol>> = {
+interface BridgeSymbol extends SymbolProfile {
+  /** The level the price swings around. */
+  price: number;
+}
+
+/**
+ * The first symbols the bridge served, which seeded data and tests are built on; their price
+ * levels come from the stub's shared price table. Every other catalogue symbol is served too.
+ */
+export const BRIDGE_SYMBOLS: Readonly<Record<string, SymbolProfile>> = {
   BTCUSDT: { market: 'crypto', decimals: 2, volume: 12, volatility: 1 },
   ETHUSDT: { market: 'crypto', decimals: 2, volume: 150, volatility: 1 },
   PEPEUSDT: { market: 'crypto', decimals: 10, volume: 400_000_000, volatility: 1 },
@@ -64,73 +76,17 @@ export const MAX_BARS = 5000;
 
 const MINUTE = 60_000;
 const MINUTES_PER_HOUR = 60;
-const MINUTES_PER_DAY = 1440;
-// Slow swings of the log price, and value noise on four scales (spans in minutes).
-const WAVES = [
-  { period: 43_200, amplitude: 0.05 },
-  { period: 10_080, amplitude: 0.025 },
-  { period: 1440, amplitude: 0.01 },
-];
-const NOISE = [
-  { span: 4320, amplitude: 0.02 },
-  { span: 240, amplitude: 0.008 },
-  { span: 15, amplitude: 0.003 },
-  { span: 1, amplitude: 0.0008 },
-];
 const WICK = 0.0004;
 const WICK_CHANNEL = 16;
 const VOLUME_CHANNEL = 32;
-const VOLUME_DECIMALS = 3;
-// MT5 markets close from Friday 22:00 to Sunday 22:00 UTC.
-const WEEK_CLOSE_MINUTE = 22 * 60;
-const FRIDAY = 5;
-const SATURDAY = 6;
-const SUNDAY = 0;
 
 export function bridgeSymbol(name: string): BridgeSymbol | null {
-  return Object.hasOwn(BRIDGE_SYMBOLS, name) ? BRIDGE_SYMBOLS[name] : null;
+  if (Object.hasOwn(BRIDGE_SYMBOLS, name)) return { ...BRIDGE_SYMBOLS[name], price: syntheticPrice(name) };
+  return catalogueMarket(name);
 }
 
 export function servesTimeframe(symbol: BridgeSymbol, timeframe: string): boolean {
   return (SERVED_TIMEFRAMES[symbol.market] as readonly string[]).includes(timeframe);
-}
-
-function hashText(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let index = 0; index < text.length; index += 1) hash = Math.imul(hash ^ text.charCodeAt(index), 0x01000193);
-  return hash >>> 0;
-}
-
-/** A number in [0, 1) fixed by a seed, a channel and an index. */
-function unit(seed: number, channel: number, index: number): number {
-  let x = Math.imul(seed ^ Math.imul(channel + 1, 0x9e3779b1), 0x85ebca6b) ^ index;
-  x = Math.imul(x ^ (x >>> 16), 0x7feb352d);
-  x = Math.imul(x ^ (x >>> 15), 0x846ca68b);
-  return ((x ^ (x >>> 16)) >>> 0) / 4_294_967_296;
-}
-
-const roundTo = (value: number, decimals: number): number => {
-  const scale = 10 ** decimals;
-  return Math.round(value * scale) / scale;
-};
-
-interface Span {
-  open: number;
-  high: number;
-  low: number;
-  close: number;
-  volume: number;
-}
-
-function join(first: Span | null, second: Span | null): Span | null {
-  if (!first || !second) return first ?? second;
-  return {
-    open: first.open,
-    high: Math.max(first.high, second.high),
-    low: Math.min(first.low, second.low),
-    close: second.close,
-    volume: first.volume + second.volume,
-  };
 }
 
 const MEMO_LIMIT = 400_000;
@@ -151,36 +107,35 @@ class SymbolSeries {
     private readonly spec: BridgeSymbol,
   ) {
     this.seed = hashText(name);
-    this.base = syntheticPrice(name);
+    this.base = spec.price;
     this.phases = WAVES.map((_wave, index) => unit(this.seed, 64 + index, 0) * 2 * Math.PI);
   }
 
   isOpen(minute: number): boolean {
-    if (this.spec.market !== 'mt5') return true;
-    const weekday = (Math.floor(minute / MINUTES_PER_DAY) + 4) % 7;
-    const ofDay = minute % MINUTES_PER_DAY;
-    if (weekday === SATURDAY) return false;
-    if (weekday === FRIDAY) return ofDay < WEEK_CLOSE_MINUTE;
-    if (weekday === SUNDAY) return ofDay >= WEEK_CLOSE_MINUTE;
-    return true;
+    return tradesAt(this.spec.market, minute);
   }
 
   /** The price at the start of a minute. */
   knot(minute: number): number {
-    if (this.lastKnot.minute === minute) return this.lastKnot.price;
+    const last = this.lastKnot;
+    if (last.minute === minute) return last.price;
+    // Plain loops: this runs for every minute of every candle asked for.
     let drift = 0;
-    WAVES.forEach(({ period, amplitude }, index) => {
+    for (let index = 0; index < WAVES.length; index += 1) {
+      const { period, amplitude } = WAVES[index];
       drift += amplitude * Math.sin((2 * Math.PI * minute) / period + this.phases[index]);
-    });
-    NOISE.forEach(({ span, amplitude }, index) => {
+    }
+    for (let index = 0; index < NOISE.length; index += 1) {
+      const { span, amplitude } = NOISE[index];
       const cell = Math.floor(minute / span);
       const fraction = (minute - cell * span) / span;
       const from = unit(this.seed, index, cell);
       const to = span === 1 ? from : unit(this.seed, index, cell + 1);
       drift += amplitude * (2 * (from + (to - from) * fraction) - 1);
-    });
+    }
     const price = roundTo(this.base * Math.exp(drift * this.spec.volatility), this.spec.decimals);
-    this.lastKnot = { minute, price };
+    last.minute = minute;
+    last.price = price;
     return price;
   }
 
@@ -200,6 +155,11 @@ class SymbolSeries {
       close,
       volume: roundTo(volume * fraction, VOLUME_DECIMALS),
     };
+  }
+
+  /** The price at a moment of a minute, also while the market is closed. */
+  price(minute: number, fraction: number): number | null {
+    return this.minute(minute, fraction).close;
   }
 
   /** The open minutes of [first, end) joined. */
@@ -228,9 +188,25 @@ class SymbolSeries {
   }
 
   private block(first: number, length: number, step: number): Span | null {
+    if (step === 1) return this.minutes(first, first + length);
     let joined: Span | null = null;
-    for (let cursor = first; cursor < first + length; cursor += step) {
-      joined = join(joined, step === 1 ? (this.isOpen(cursor) ? this.minute(cursor) : null) : this.span(cursor, cursor + step));
+    for (let cursor = first; cursor < first + length; cursor += step) joined = join(joined, this.span(cursor, cursor + step));
+    return joined;
+  }
+
+  /** The open minutes of [first, end) joined in one span, the same as joining them one by one, without a span per minute. */
+  private minutes(first: number, end: number): Span | null {
+    let joined: Span | null = null;
+    for (let cursor = first; cursor < end; cursor += 1) {
+      if (!this.isOpen(cursor)) continue;
+      const minute = this.minute(cursor);
+      if (!joined) joined = minute;
+      else {
+        if (minute.high > joined.high) joined.high = minute.high;
+        if (minute.low < joined.low) joined.low = minute.low;
+        joined.close = minute.close;
+        joined.volume += minute.volume;
+      }
     }
     return joined;
   }
@@ -242,26 +218,30 @@ class SymbolSeries {
     memo.set(key, value);
     return value;
   }
-
-  /** The candle opening at `start` as it stands at `now`; null before it opens or when its market never opened in it. */
-  candle(timeframe: string, start: number, now: number): SeriesBar | null {
-    const until = Math.min(nextCandleStart(timeframe, start), now);
-    if (until <= start) return null;
-    const fullMinutes = Math.floor(until / MINUTE);
-    let span = this.span(start / MINUTE, fullMinutes);
-    const fraction = (until - fullMinutes * MINUTE) / MINUTE;
-    if (fraction > 0 && this.isOpen(fullMinutes)) span = join(span, this.minute(fullMinutes, fraction));
-    if (!span) return null;
-    return { time: start / 1000, ...span, volume: roundTo(span.volume, VOLUME_DECIMALS) };
-  }
 }
 
-const series = new Map<string, SymbolSeries>();
+/** What a candle is read from: the minute-built series of the first markets, or a layered one. */
+type Series = Pick<SymbolSeries, 'isOpen' | 'span' | 'price'> & { minute(minute: number, fraction?: number): Span | null };
 
-function seriesOf(name: string, spec: BridgeSymbol): SymbolSeries {
+/** The candle opening at `start` as it stands at `now`; null before it opens or when its market never opened in it. */
+function candleOf(market: Series, timeframe: string, start: number, now: number): SeriesBar | null {
+  const until = Math.min(nextCandleStart(timeframe, start), now);
+  if (until <= start) return null;
+  const fullMinutes = Math.floor(until / MINUTE);
+  let span = market.span(start / MINUTE, fullMinutes);
+  const fraction = (until - fullMinutes * MINUTE) / MINUTE;
+  if (fraction > 0 && market.isOpen(fullMinutes)) span = join(span, market.minute(fullMinutes, fraction));
+  if (!span) return null;
+  return { time: start / 1000, ...span, volume: roundTo(span.volume, VOLUME_DECIMALS) };
+}
+
+const series = new Map<string, Series>();
+
+function seriesOf(name: string, spec: BridgeSymbol): Series {
   let found = series.get(name);
   if (!found) {
-    found = new SymbolSeries(name, spec);
+    // The first markets keep the candles seeded data was built on; the rest are drawn from the top down.
+    found = Object.hasOwn(BRIDGE_SYMBOLS, name) ? new SymbolSeries(name, spec) : new LayeredSeries(hashText(name), spec);
     series.set(name, found);
   }
   return found;
@@ -272,7 +252,7 @@ export function priceAt(symbol: string, time: number): number | null {
   const spec = bridgeSymbol(symbol);
   if (!spec) return null;
   const minute = Math.floor(time / MINUTE);
-  return seriesOf(symbol, spec).minute(minute, (time - minute * MINUTE) / MINUTE).close;
+  return seriesOf(symbol, spec).price(minute, (time - minute * MINUTE) / MINUTE);
 }
 
 /** Whether the symbol's market trades at that time (MT5 markets close over the weekend). */
@@ -285,7 +265,7 @@ export function isMarketOpen(symbol: string, time: number): boolean {
 export function candleAt(symbol: string, timeframe: string, start: number, now: number): SeriesBar | null {
   const spec = bridgeSymbol(symbol);
   if (!spec || !servesTimeframe(spec, timeframe)) return null;
-  return seriesOf(symbol, spec).candle(timeframe, start, now);
+  return candleOf(seriesOf(symbol, spec), timeframe, start, now);
 }
 
 export interface HistoryWindow {

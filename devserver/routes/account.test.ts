@@ -84,6 +84,28 @@ describe('stub accounts', () => {
     expect(await signIn('new@quorvex.app', 'Fresh#pass1')).toEqual(expect.any(String));
   });
 
+  it.each([
+    ['a blank inside', 'john smith@example.com'],
+    ['two "@"', 'a@b@example.com'],
+    ['a domain without a dot', 'x@localhost'],
+    ['a label ending in "-"', 'ann@quorvex-.app'],
+    ['no local part', '@quorvex.app'],
+  ])('refuses an address with %s, as the reset-link form would, and makes no account', async (_name, email) => {
+    const reply = await call('POST', '/sign-up/', { email, password: 'Fresh#pass1' });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({
+      message: 'Please enter a valid email address',
+      data: { email: ['Please enter a valid email address'] },
+    });
+    expect((await call('POST', '/check-email/', { email })).body.data?.exists ?? false).toBe(false);
+  });
+
+  it.each(["o'neil+demo@mail.quorvex.app", '  Mixed.Case@Example.COM '])('takes %s, which the reset-link form takes too', async (email) => {
+    const reply = await call('POST', '/sign-up/', { email, password: 'Fresh#pass1' });
+    expect(reply.status).toBe(201);
+    expect(reply.body.data.email).toBe(email.trim().toLowerCase());
+  });
+
   it('ends the token at logout and answers 401 for it afterwards', async () => {
     const token = await signIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     expect((await call('POST', '/logout/', undefined, token)).status).toBe(200);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { isValidEmail } from '../../src/account/components/formRules';
 import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from '../../src/platform/appleSignIn/simulatedAccount';
 import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../src/platform/googleSignIn/simulatedAccount';
 import { fail, ok } from '../envelope';
@@ -10,6 +11,7 @@ import { newAccount, seedAccounts, type StubAccount } from '../seed/accounts';
 import type { StubState } from '../state';
 import { moduleData } from '../state';
 import { acceptsTwoFactorCode } from '../twoFactor';
+import { recordFailedSignIn, recordSignIn } from './signInRecords';
 
 interface StoredPicture {
   type: string;
@@ -47,12 +49,16 @@ function bodyOf(req: FastifyRequest): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Buffer.isBuffer(body) ? (body as Record<string, unknown>) : {};
 }
 
-/** The account whose sign-in token the request carries ("Authorization: Token <token>"), if any. */
-export function accountOfRequest(state: StubState, req: FastifyRequest): StubAccount | undefined {
+/** The sign-in token the request carries ("Authorization: Token <token>"), or "". */
+export function tokenOfRequest(req: FastifyRequest): string {
   const header = req.headers.authorization;
-  const token = typeof header === 'string' && header.startsWith('Token ') ? header.slice('Token '.length) : '';
+  return typeof header === 'string' && header.startsWith('Token ') ? header.slice('Token '.length) : '';
+}
+
+/** The account whose sign-in token the request carries, if any. */
+export function accountOfRequest(state: StubState, req: FastifyRequest): StubAccount | undefined {
   const data = accountData(state);
-  const id = data.tokens.get(token);
+  const id = data.tokens.get(tokenOfRequest(req));
   return id === undefined ? undefined : data.accounts.find((account) => account.id === id);
 }
 
@@ -61,9 +67,10 @@ function profileOf(account: StubAccount): Record<string, unknown> {
   return { ...fields, has_password: password !== null, two_factor_enabled: two_factor !== null };
 }
 
-function signInReply(data: AccountData, account: StubAccount) {
+function signInReply(state: StubState, req: FastifyRequest, account: StubAccount) {
   const token = newToken();
-  data.tokens.set(token, account.id);
+  accountData(state).tokens.set(token, account.id);
+  recordSignIn(state, account, req, token);
   return ok({ token, user: profileOf(account) }, 'Signed in.');
 }
 
@@ -142,6 +149,8 @@ async function storeFormPicture(data: AccountData, account: StubAccount, form: F
   account.profile_picture_updated_at = new Date().toISOString();
 }
 
+const INVALID_EMAIL = 'Please enter a valid email address';
+
 export const accountRoutes: RouteModule = (api, state) => {
   const data = () => accountData(state);
 
@@ -155,6 +164,7 @@ export const accountRoutes: RouteModule = (api, state) => {
     const { email, password } = bodyOf(req);
     const account = byEmail(data(), email);
     if (!account || account.password === null || account.password !== password) {
+      if (account) recordFailedSignIn(state, account, req, 'Incorrect password');
       return fail(reply, 400, 'Invalid email or password.', { non_field_errors: ['Invalid email or password.'] });
     }
     if (account.two_factor) {
@@ -162,14 +172,15 @@ export const accountRoutes: RouteModule = (api, state) => {
       data().pendingTwoFactor.set(tempToken, account.id);
       return ok({ requires_2fa: true, temp_token: tempToken }, 'Two-factor authentication required.');
     }
-    return signInReply(data(), account);
+    return signInReply(state, req, account);
   });
 
   api.post('/sign-up/', async (req, reply) => {
     const body = bodyOf(req);
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     const password = typeof body.password === 'string' ? body.password : '';
-    if (!email.includes('@')) return fail(reply, 400, 'Enter a valid e-mail address.', { email: ['Enter a valid e-mail address.'] });
+    // The app's own rule, so every account made here can also ask for a reset link.
+    if (!isValidEmail(email)) return fail(reply, 400, INVALID_EMAIL, { email: [INVALID_EMAIL] });
     if (byEmail(data(), email)) {
       return fail(reply, 400, 'A user with this email already exists.', { email: ['A user with this email already exists.'] });
     }
@@ -188,18 +199,25 @@ export const accountRoutes: RouteModule = (api, state) => {
   });
 
   /** Signs in the one simulated account of a provider, for exactly its token. */
-  function providerSignIn(reply: FastifyReply, tokenMatches: boolean, email: string, refusal: string) {
+  function providerSignIn(req: FastifyRequest, reply: FastifyReply, tokenMatches: boolean, email: string, refusal: string) {
     const account = tokenMatches ? byEmail(data(), email) : undefined;
-    return account ? signInReply(data(), account) : fail(reply, 400, refusal);
+    return account ? signInReply(state, req, account) : fail(reply, 400, refusal);
   }
 
   // Only the development build's simulated Google account is known here.
   api.post('/google-auth/', async (req, reply) =>
-    providerSignIn(reply, bodyOf(req).idToken === SIMULATED_GOOGLE_ID_TOKEN, SIMULATED_GOOGLE_ACCOUNT.email, 'Invalid Google ID token.'),
+    providerSignIn(
+      req,
+      reply,
+      bodyOf(req).idToken === SIMULATED_GOOGLE_ID_TOKEN,
+      SIMULATED_GOOGLE_ACCOUNT.email,
+      'Invalid Google ID token.',
+    ),
   );
 
   api.post('/apple-auth/', async (req, reply) =>
     providerSignIn(
+      req,
       reply,
       bodyOf(req).identity_token === SIMULATED_APPLE_IDENTITY_TOKEN,
       SIMULATED_APPLE_ACCOUNT.email,
@@ -215,9 +233,12 @@ export const accountRoutes: RouteModule = (api, state) => {
     if (!account || typeof tempToken !== 'string') {
       return fail(reply, 400, 'Authentication session expired. Please sign in again.');
     }
-    if (!account.two_factor || !acceptsTwoFactorCode(account.two_factor, code)) return fail(reply, 400, 'Invalid verification code.');
+    if (!account.two_factor || !acceptsTwoFactorCode(account.two_factor, code)) {
+      recordFailedSignIn(state, account, req, 'Incorrect verification code');
+      return fail(reply, 400, 'Invalid verification code.');
+    }
     pending.delete(tempToken);
-    return signInReply(data(), account);
+    return signInReply(state, req, account);
   });
 
   api.get('/profile/', async (req, reply) => {

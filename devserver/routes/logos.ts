@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { FIAT_COUNTRY_CODES, METAL_LOGOS, STOCK_LOGOS } from '../../src/core/symbols/symbolTables';
+import { hashText } from '../bridge/seededHash';
+import { seedLargeCatalogue, type SeedSymbol } from '../seed/symbols';
+
 // Small round marks, drawn for the stub in the logo service's 18 by 18 box.
 const circleClip = '<defs><clipPath id="round"><circle cx="9" cy="9" r="9"/></clipPath></defs>';
 const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 18 18" width="18" height="18">${body}</svg>`;
@@ -54,8 +58,8 @@ const bar = (light: string, dark: string) =>
       `<path fill="${light}" fill-opacity="0.5" d="M5 9.4h8l.5 1.4h-9z"/>`,
   );
 
-/** Logo paths as the logo service lays them out, each with its mark. */
-export const STUB_LOGOS: ReadonlyMap<string, string> = new Map([
+/** The marks drawn by hand; every other listed symbol gets a generated one. */
+const DRAWN: ReadonlyMap<string, string> = new Map([
   ['crypto/XTVCBTC.svg', BITCOIN],
   ['crypto/XTVCETH.svg', ETHER],
   ['crypto/XTVCUSDT.svg', TETHER],
@@ -66,13 +70,84 @@ export const STUB_LOGOS: ReadonlyMap<string, string> = new Map([
   ['country/JP.svg', JAPAN],
   ['metal/gold.svg', bar('#FDD65B', '#C9A227')],
   ['metal/silver.svg', bar('#E3E6EA', '#9EA3AA')],
+  ['metal/platinum.svg', bar('#D8DEE6', '#8C96A3')],
+  ['metal/palladium.svg', bar('#C9C2B8', '#85796B')],
 ]);
+
+/** A steady colour of its own for a name, dark enough for white letters. */
+function colourOf(name: string, turn = 0): string {
+  const hash = hashText(`${name}:${String(turn)}`);
+  const channel = (shift: number) => (40 + ((hash >>> shift) % 150)).toString(16).padStart(2, '0');
+  return `#${channel(0)}${channel(8)}${channel(16)}`.toUpperCase();
+}
+
+/** A disc of the name's colour with up to three of its letters. */
+function letterMark(name: string, letters: string): string {
+  const text = letters.slice(0, 3);
+  const fontSize = [9, 9, 7, 5.5][text.length];
+  return svg(
+    `<circle cx="9" cy="9" r="9" fill="${colourOf(name)}"/>` +
+      `<text x="9" y="${(9 + fontSize * 0.36).toFixed(2)}" fill="#FFFFFF" font-family="Arial, sans-serif" font-size="${String(fontSize)}" font-weight="700" text-anchor="middle">${text}</text>`,
+  );
+}
+
+/** Three bands of the code's colours, as a flag in a disc. */
+function bandsMark(code: string): string {
+  const bands = [0, 1, 2].map((band) => `<rect y="${String(band * 6)}" width="18" height="6" fill="${colourOf(code, band)}"/>`);
+  return svg(`${circleClip}<g clip-path="url(#round)">${bands.join('')}</g>`);
+}
+
+const DOLLAR_INDEX = svg(
+  '<circle cx="9" cy="9" r="9" fill="#1B5E20"/>' +
+    '<path fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round" d="M3.8 12.2l3-3.4 2.4 2 4.8-5.2"/>',
+);
+
+/** The logo path of one side of a listed pair, as the app builds it; null where the service has none. */
+function logoPathOf(asset: string, type: SeedSymbol['type']): string | null {
+  switch (type) {
+    case 'FX': {
+      const country = FIAT_COUNTRY_CODES.get(asset);
+      return country ? `country/${country}.svg` : null;
+    }
+    case 'ME': {
+      const metal = METAL_LOGOS.get(asset);
+      return metal ? `metal/${metal}.svg` : null;
+    }
+    case 'ST': {
+      const company = STOCK_LOGOS.get(asset);
+      return company ? `${company}.svg` : null;
+    }
+    case 'IN':
+      return 'indices/u-s-dollar-index.svg';
+    default:
+      return `crypto/XTVC${asset}.svg`;
+  }
+}
+
+function generatedMark(path: string, asset: string): string {
+  if (path.startsWith('country/')) return bandsMark(asset);
+  if (path.startsWith('indices/')) return DOLLAR_INDEX;
+  return letterMark(asset, asset.replace(/[^A-Z0-9]/g, ''));
+}
+
+/** Logo paths as the logo service lays them out, each with its mark: one for each side of every listed symbol. */
+export function stubLogos(symbols: readonly SeedSymbol[] = seedLargeCatalogue()): ReadonlyMap<string, string> {
+  const logos = new Map(DRAWN);
+  for (const symbol of symbols) {
+    for (const asset of [symbol.from_symbol, symbol.to_symbol]) {
+      const path = logoPathOf(asset, symbol.type);
+      if (path && !logos.has(path)) logos.set(path, generatedMark(path, asset));
+    }
+  }
+  return logos;
+}
 
 /** The symbol-logo host, beside the API at "/logos/"; any page may read the marks. */
 export function registerLogoRoutes(app: FastifyInstance): void {
+  const logos = stubLogos();
   app.get<{ Params: { '*': string } }>('/logos/*', async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
-    const logo = STUB_LOGOS.get(req.params['*']);
+    const logo = logos.get(req.params['*']);
     if (!logo) return reply.code(404).type('text/plain').send('No such logo');
     return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(logo);
   });

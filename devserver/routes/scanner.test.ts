@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { historyBars, priceAt } from '../bridge/marketSeries';
 import { DEMO_ACCOUNT } from '../demoAccount';
 import { generateScan, SCAN_CATEGORY_KEYS, SCAN_SLOT_MS, type SeedScan } from '../seed/scanner';
 import { seedSymbols } from '../seed/symbols';
@@ -134,5 +135,22 @@ describe('stub scanner readings', () => {
     expect(moved).toBeGreaterThan(readings.length * 0.2);
     expect(moved).toBeLessThan(readings.length * 0.9);
     expect(generateScan('BTCUSDT', '4H', NOW)).not.toEqual(generateScan('BTCUSDT', '1H', NOW));
+  });
+
+  it("sit on the chart's candles: moving averages near its price, verdicts mostly the way it went", () => {
+    const hour = 3_600_000;
+    const strays = readings.filter((scan) => {
+      const [last] = historyBars(scan.symbol, '1H', { limit: 1 }, NOW);
+      return scan.technicals.movingAverages.indicators.some((reading) => Math.abs(reading.value / last.close - 1) > 0.08);
+    });
+    expect(strays.map((scan) => scan.symbol)).toEqual([]);
+
+    const directional = readings.filter((scan) => scan.gauge.direction !== 'neutral');
+    const withTheChart = directional.filter((scan) => {
+      // A reading is priced where its hold began, at most an hour before; twenty candles back the sign rarely differs.
+      const rose = priceAt(scan.symbol, NOW)! >= priceAt(scan.symbol, NOW - 20 * hour)!;
+      return (scan.gauge.direction === 'buy') === rose;
+    });
+    expect(withTheChart.length / directional.length).toBeGreaterThan(0.7);
   });
 });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { SECURITY_SHOWCASE_ACCOUNT } from '../demoAccount';
 import { fail, ok } from '../envelope';
 import { qrPngDataUrl } from '../qrPng';
 import type { RouteModule } from '../routeModule';
@@ -11,7 +12,7 @@ import {
   SEEDED_SECURITY_SCORE,
   SEEDED_SUSPICIOUS_COUNT,
   seedLoginHistory,
-  seedSessions,
+  seedOtherDevices,
   type StubLoginEvent,
   type StubSession,
 } from '../seed/security';
@@ -19,14 +20,19 @@ import type { StubState } from '../state';
 import { moduleData } from '../state';
 import { newTotpSecret, totpMatches } from '../totp';
 import { acceptsTwoFactorCode } from '../twoFactor';
-import { accountOfRequest } from './account';
+import { accountData, accountOfRequest, tokenOfRequest } from './account';
+import { attemptReplies, liveSessions, sessionReply } from './signInRecords';
 
 interface AccountSecurity {
   /** The score without two-factor sign-in; the account's second factor adds to it. */
   score: number;
-  daysSincePasswordChange: number;
-  sessions: StubSession[];
-  history: StubLoginEvent[];
+  passwordChangedAt: number;
+  /** Devices signed in before this run, with no token of their own (the showcase account's). */
+  earlierSessions: StubSession[];
+  /** Sign-ins before this run (the showcase account's), after this run's own. */
+  earlierHistory: StubLoginEvent[];
+  /** The server's count of suspicious earlier sign-ins. */
+  earlierSuspicious: number;
   /** Secret of a set-up that waits for its first code. */
   pendingSecret: string | null;
   settings: Record<string, unknown>;
@@ -36,20 +42,25 @@ const ISSUER = 'Quorvex';
 const TWO_FACTOR_POINTS = 20;
 const BACKUP_CODE_COUNT = 8;
 const PASSWORD_SPECIALS = '!@#$%^&*(),.?":{}|<>';
+const DAY = 86_400_000;
 
 function securityOf(state: StubState, account: StubAccount): AccountSecurity {
-  const all = moduleData(state, 'security', () => new Map<number, AccountSecurity>());
-  let entry = all.get(account.id);
+  // Kept by the account itself, so an account made after a deleted one starts afresh.
+  const all = moduleData(state, 'security', () => new WeakMap<StubAccount, AccountSecurity>());
+  let entry = all.get(account);
   if (!entry) {
+    // Only the showcase account has a past; every other one starts with what this run shows.
+    const showcase = account.email === SECURITY_SHOWCASE_ACCOUNT.email;
     entry = {
       score: SEEDED_SECURITY_SCORE,
-      daysSincePasswordChange: SEEDED_DAYS_SINCE_PASSWORD_CHANGE,
-      sessions: seedSessions(),
-      history: seedLoginHistory(),
+      passwordChangedAt: showcase ? Date.now() - SEEDED_DAYS_SINCE_PASSWORD_CHANGE * DAY : Date.parse(account.date_joined),
+      earlierSessions: showcase ? seedOtherDevices() : [],
+      earlierHistory: showcase ? seedLoginHistory() : [],
+      earlierSuspicious: showcase ? SEEDED_SUSPICIOUS_COUNT : 0,
       pendingSecret: null,
       settings: { biometricEnabled: false, loginAlerts: true },
     };
-    all.set(account.id, entry);
+    all.set(account, entry);
   }
   return entry;
 }
@@ -72,6 +83,21 @@ function passwordRefusal(password: unknown): string | null {
 }
 
 const withoutToken = (reply: FastifyReply) => fail(reply, 401, 'Authentication credentials were not provided.');
+
+/** This run's sessions of the account, the one of the request first, then the earlier devices. */
+function sessionsOf(state: StubState, security: AccountSecurity, account: StubAccount, req: FastifyRequest): StubSession[] {
+  const current = tokenOfRequest(req);
+  const now = Date.now();
+  const own = liveSessions(state, account, accountData(state).tokens).map((session) => sessionReply(session, current, now));
+  return [...own.filter((session) => session.isCurrent), ...own.filter((session) => !session.isCurrent), ...security.earlierSessions];
+}
+
+/** Signs a session's device out: its token ends, or an earlier device leaves the list. */
+function endSession(state: StubState, security: AccountSecurity, account: StubAccount, id: string): void {
+  const own = liveSessions(state, account, accountData(state).tokens).find((session) => session.id === id);
+  if (own) accountData(state).tokens.delete(own.token);
+  security.earlierSessions = security.earlierSessions.filter((session) => session.id !== id);
+}
 
 /** The signed-in verify of a set-up under way. */
 function verifySignedInTwoFactor(state: StubState, req: FastifyRequest, reply: FastifyReply) {
@@ -119,39 +145,43 @@ export const securityRoutes: RouteModule = (api, state) => {
     signedIn((security, _req, _reply, account) =>
       ok({
         security_score: Math.min(100, security.score + (account.two_factor ? TWO_FACTOR_POINTS : 0)),
-        days_since_password_change: security.daysSincePasswordChange,
+        days_since_password_change: Math.max(0, Math.floor((Date.now() - security.passwordChangedAt) / DAY)),
       }),
     ),
   );
 
   api.get(
     '/security/sessions/',
-    signedIn((security) => ok(security.sessions)),
+    signedIn((security, req, _reply, account) => ok(sessionsOf(state, security, account, req))),
   );
 
   api.delete<{ Params: { id: string } }>(
     '/security/sessions/:id/',
-    signedIn((security, req, reply) => {
-      const session = security.sessions.find((entry) => entry.id === req.params.id);
+    signedIn((security, req, reply, account) => {
+      const session = sessionsOf(state, security, account, req).find((entry) => entry.id === req.params.id);
       if (!session) return fail(reply, 404, 'Session not found.');
       if (session.isCurrent) return fail(reply, 400, 'The current session cannot be revoked here; sign out instead.');
-      security.sessions = security.sessions.filter((entry) => entry !== session);
+      endSession(state, security, account, session.id);
       return ok(null, 'Session revoked.');
     }),
   );
 
   api.post(
     '/security/sessions/revoke-all/',
-    signedIn((security) => {
-      const revoked = security.sessions.filter((entry) => !entry.isCurrent).length;
-      security.sessions = security.sessions.filter((entry) => entry.isCurrent);
-      return ok({ revoked_count: revoked }, 'Other sessions revoked.');
+    signedIn((security, req, _reply, account) => {
+      const others = sessionsOf(state, security, account, req).filter((entry) => !entry.isCurrent);
+      for (const session of others) endSession(state, security, account, session.id);
+      return ok({ revoked_count: others.length }, 'Other sessions revoked.');
     }),
   );
 
   api.get(
     '/security/login-history/',
-    signedIn((security) => ok({ results: security.history, suspicious_count: SEEDED_SUSPICIOUS_COUNT })),
+    signedIn((security, _req, _reply, account) => {
+      const own = attemptReplies(state, account, Date.now());
+      const suspicious = own.filter((attempt) => attempt.status !== 'success').length + security.earlierSuspicious;
+      return ok({ results: [...own, ...security.earlierHistory], suspicious_count: suspicious });
+    }),
   );
 
   api.get(
@@ -192,7 +222,7 @@ export const securityRoutes: RouteModule = (api, state) => {
       if (refusal) return fail(reply, 400, refusal);
       if (next === current) return fail(reply, 400, 'New password must be different from current password.');
       account.password = next as string;
-      security.daysSincePasswordChange = 0;
+      security.passwordChangedAt = Date.now();
       return ok(null, 'Password changed.');
     }),
   );

@@ -85,7 +85,8 @@ describe('stub signal-shape route', () => {
 
   it('seeds every symbol of the bridge on every timeframe of the wheel', async () => {
     const empty: string[] = [];
-    for (const symbol of Object.keys(BRIDGE_SYMBOLS)) {
+    // The first markets and one of each kind the catalogue adds.
+    for (const symbol of [...Object.keys(BRIDGE_SYMBOLS), 'AVAXUSDT', 'ETHBTC', 'GBPJPY', 'XAGUSD', 'NVDA', 'NAS100', 'USOIL']) {
       for (const timeframe of DEFAULT_TIMEFRAME_LADDER) {
         const url = `${SIGNAL_SHAPES_PATH}?symbol=${encodeURIComponent(symbol)}&timeframe=${timeframe}&${WINDOW}&toolkit=smc`;
         if (!(await shapesOf(url)).some((shape) => shape.type === 'zone')) empty.push(`${symbol} ${timeframe}`);

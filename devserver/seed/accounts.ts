@@ -1,6 +1,6 @@
 import { SIMULATED_APPLE_ACCOUNT } from '../../src/platform/appleSignIn/simulatedAccount';
 import { SIMULATED_GOOGLE_ACCOUNT } from '../../src/platform/googleSignIn/simulatedAccount';
-import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
+import { DEMO_ACCOUNT, SECURITY_SHOWCASE_ACCOUNT, TWO_FACTOR_ACCOUNT } from '../demoAccount';
 import type { StubTwoFactor } from '../twoFactor';
 
 /** A new account that has not accepted the risk disclosure yet (the onboarding path). */
@@ -125,6 +125,15 @@ export function seedAccounts(): StubAccount[] {
       display_name: 'ada_apple',
       first_name: SIMULATED_APPLE_ACCOUNT.givenName,
       last_name: SIMULATED_APPLE_ACCOUNT.familyName,
+      date_joined: JOINED,
+      email_verified: true,
+      risk_disclosure_accepted_at: ACCEPTED,
+    }),
+    newAccount(6, SECURITY_SHOWCASE_ACCOUNT.email, SECURITY_SHOWCASE_ACCOUNT.password, {
+      username: 'watchful_trader',
+      display_name: 'wren_watchful',
+      first_name: 'Wren',
+      last_name: 'Watchful',
       date_joined: JOINED,
       email_verified: true,
       risk_disclosure_accepted_at: ACCEPTED,

@@ -4,7 +4,14 @@
  * the same reply; each symbol holds its reading for one, two or four slots, so a later rescan moves
  * some scores and leaves others where they were.
  */
+import { decimalsFor } from '../bridge/catalogueMarkets';
+import { priceAt } from '../bridge/marketSeries';
+import { CHART_TIMEFRAME_MS } from '../bridge/timeframes';
+import { marketOfSymbol } from './signalShapes';
+
 export const SCAN_SLOT_MS = 15 * 60 * 1000;
+/** How many candles back a reading looks to see which way its market went. */
+const TREND_CANDLES = 20;
 
 type Direction = 'buy' | 'sell' | 'neutral';
 
@@ -324,21 +331,28 @@ function summaryOf(readings: readonly SeedReading[]): SeedTechnicalsGroup['summa
   return { buy: count('buy'), neutral: count('neutral'), sell: count('sell') };
 }
 
-function technicalsOf(wireSymbol: string, lean: Direction, strength: number, random: Random): SeedScan['technicals'] {
+/** The market's price at the reading and the one `TREND_CANDLES` candles before; null for a symbol the bridge does not serve. */
+function marketMove(wireSymbol: string, timeframe: string, at: number): { price: number; before: number } | null {
+  const market = marketOfSymbol(wireSymbol);
+  const candle = Object.hasOwn(CHART_TIMEFRAME_MS, timeframe) ? CHART_TIMEFRAME_MS[timeframe] : CHART_TIMEFRAME_MS['1H'];
+  const price = priceAt(market, at);
+  const before = priceAt(market, at - TREND_CANDLES * candle);
+  return price === null || before === null ? null : { price, before };
+}
+
+function technicalsOf(price: number, lean: Direction, strength: number, random: Random): SeedScan['technicals'] {
   const oscillators = OSCILLATORS.map(({ name, params, centre, spread, digits }) => {
     const signal = readingSide(lean, strength, random);
     const sign = signal === 'buy' ? 1 : signal === 'sell' ? -1 : 0;
     const offset = sign === 0 ? between(random, -0.15, 0.15) : sign * between(random, 0.2, 1);
     return { name, params, value: roundTo(centre + offset * spread, digits), signal };
   });
-  // A price of its own per symbol, from cents to tens of thousands.
-  const price = 10 ** (hashOf(wireSymbol) % 5) * (1 + (hashOf(`${wireSymbol}:price`) % 900) / 100);
   const movingAverages = MOVING_AVERAGES.map(({ name, params, depth }) => {
     const signal = readingSide(lean, strength, random);
     const gap = (depth / 200) * 0.06 * between(random, 0.2, 1);
     const level =
       signal === 'buy' ? price * (1 - gap) : signal === 'sell' ? price * (1 + gap) : price * (1 + between(random, -0.002, 0.002));
-    return { name, params, value: roundTo(level, price < 10 ? 5 : 2), signal };
+    return { name, params, value: roundTo(level, decimalsFor(price)), signal };
   });
   return {
     oscillators: { indicators: oscillators, summary: summaryOf(oscillators) },
@@ -346,16 +360,23 @@ function technicalsOf(wireSymbol: string, lean: Direction, strength: number, ran
   };
 }
 
+/** A price of its own for a symbol the bridge lacks, from cents to tens of thousands. */
+const madeUpPrice = (wireSymbol: string): number => 10 ** (hashOf(wireSymbol) % 5) * (1 + (hashOf(`${wireSymbol}:price`) % 900) / 100);
+
 /** The scan of one wire symbol ("BTCUSDT") at one timeframe at the given time. */
 export function generateScan(wireSymbol: string, timeframe: string, now: number): SeedScan {
   const key = `${wireSymbol}|${timeframe}`;
   const holdSlots = HOLD_SLOTS[hashOf(key) % HOLD_SLOTS.length];
   const epoch = Math.floor(Math.floor(now / SCAN_SLOT_MS) / holdSlots);
   const random = randomFrom(hashOf(`${key}|${epoch}`));
+  // Read at the start of the hold, so a rescan within it gives the same levels; they sit on the chart's candles.
+  const move = marketMove(wireSymbol, timeframe, epoch * holdSlots * SCAN_SLOT_MS);
 
   const picked = shuffled(CATEGORIES, random).slice(0, wholeBetween(random, 4, 9));
   const mixed = random() < 1 / 3;
-  const lean: 'buy' | 'sell' = random() < 0.5 ? 'buy' : 'sell';
+  const coin = random() < 0.5 ? 'buy' : 'sell';
+  // A leaning reading leans the way the chart went over its last candles.
+  const lean: 'buy' | 'sell' = move ? (move.price >= move.before ? 'buy' : 'sell') : coin;
   const agreeing = mixed ? 0 : wholeBetween(random, 1, Math.min(MAX_CONFLUENCE, picked.length));
   // A mixed reading leans nowhere; otherwise some categories lean one way and the rest stay neutral
   // or lean the other way.
@@ -392,7 +413,7 @@ export function generateScan(wireSymbol: string, timeframe: string, now: number)
       strongest,
     },
     categories,
-    technicals: technicalsOf(wireSymbol, direction, strength, random),
+    technicals: technicalsOf(move?.price ?? madeUpPrice(wireSymbol), direction, strength, random),
   };
   // A few replies come without a time, as the server sometimes sends them.
   if (random() >= 0.06) scan.timestamp = new Date(readingStart).toISOString();

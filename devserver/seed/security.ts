@@ -1,4 +1,4 @@
-/** Seeded security data of every stub account: the demo's devices and sign-ins. */
+/** Seeded security data of the security showcase account: its other devices and past sign-ins. */
 export interface StubSession {
   id: string;
   device: string;
@@ -22,16 +22,8 @@ export interface StubLoginEvent {
 export const SEEDED_SECURITY_SCORE = 65;
 export const SEEDED_DAYS_SINCE_PASSWORD_CHANGE = 42;
 
-export const seedSessions = (): StubSession[] => [
-  {
-    id: 'sess-chromium',
-    device: 'Chromium on Linux',
-    deviceType: 'desktop',
-    location: 'London, United Kingdom',
-    ipAddress: '203.0.113.24',
-    lastActive: 'Just now',
-    isCurrent: true,
-  },
+/** Devices the showcase account signed in on before this run; its sign-ins of this run come first. */
+export const seedOtherDevices = (): StubSession[] => [
   {
     id: 'sess-iphone',
     device: 'iPhone 15',

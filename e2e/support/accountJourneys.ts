@@ -32,14 +32,27 @@ export async function answerBiometricPrompt(page: Page, answer: 'Authenticate' |
   await dialog.getByRole('button', { name: answer }).click();
 }
 
-/** Signs up a new address, passes the risk gate and turns the biometric lock on at the set-up step. */
-export async function signUpWithBiometricLock(page: Page, email: string, password: string): Promise<void> {
+/** Signs up a new address and passes the risk gate, up to the biometric set-up step. */
+async function signUpToBiometricStep(page: Page, email: string, password: string): Promise<void> {
   await enterEmail(page, email);
   await field(page, 'Create a password').fill(password);
   await button(page, 'Create account').click();
   await page.getByRole('checkbox', { name: 'I confirm that I am 18 years of age or older' }).click();
   await page.getByRole('checkbox', { name: 'I understand and accept the risks involved in trading' }).click();
   await button(page, 'I Understand, Continue').click();
+}
+
+/** Signs up a new address, passes the risk gate and turns the biometric lock on at the set-up step. */
+export async function signUpWithBiometricLock(page: Page, email: string, password: string): Promise<void> {
+  await signUpToBiometricStep(page, email, password);
   await button(page, 'Enable Biometrics').click();
   await answerBiometricPrompt(page, 'Authenticate');
+}
+
+/** Signs up a new address on a browser without biometrics, passes the risk gate and waits for the main tabs. */
+export async function signUp(page: Page, email: string, password: string): Promise<void> {
+  await signUpToBiometricStep(page, email, password);
+  await expect(page.getByText('Biometrics Not Available', { exact: true })).toBeVisible();
+  await button(page, 'Continue').click();
+  await expect(page.getByRole('tablist', { name: 'Main navigation' })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { DEMO_ACCOUNT } from '@devserver/demoAccount';
+import { SECURITY_SHOWCASE_ACCOUNT } from '@devserver/demoAccount';
 import { totpCode } from '@devserver/totp';
 
 import { setTokenCache } from '../../core/api';
@@ -13,7 +13,7 @@ const store = () => useSecurityStore.getState();
 
 beforeEach(async () => {
   store().reset();
-  const reply = await api.stub().app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT });
+  const reply = await api.stub().app.inject({ method: 'POST', url: '/api/sign-in/', payload: SECURITY_SHOWCASE_ACCOUNT });
   setTokenCache((reply.json() as { data: { token: string } }).data.token);
 });
 
@@ -55,7 +55,13 @@ describe('useSecurityStore on the stub', () => {
       { settings: { biometricEnabled: true, loginAlerts: true } },
       undefined,
     ],
-    ['changePassword', 'isChangingPassword', (s) => s.changePassword(DEMO_ACCOUNT.password, 'Fresh#2027pass'), {}, { data: undefined }],
+    [
+      'changePassword',
+      'isChangingPassword',
+      (s) => s.changePassword(SECURITY_SHOWCASE_ACCOUNT.password, 'Fresh#2027pass'),
+      {},
+      { data: undefined },
+    ],
   ])('%s raises %s while it runs, stores the reply and returns', async (_name, flag, act, expected, result) => {
     const running = act(store());
     if (flag) expect(store()[flag]).toBe(true);
@@ -65,7 +71,8 @@ describe('useSecurityStore on the stub', () => {
 
   it('loads the sessions, signs out one and then all others', async () => {
     await store().fetchSessions();
-    expect(store().sessions.map((s) => s.device)).toEqual(['Chromium on Linux', 'iPhone 15', 'iPad Air', 'Windows Desktop']);
+    // This sign-in, which names no browser, then the showcase account's earlier devices.
+    expect(store().sessions.map((s) => s.device)).toEqual(['Unknown browser', 'iPhone 15', 'iPad Air', 'Windows Desktop']);
     await store().revokeSession('sess-ipad');
     expect(store().sessions).toHaveLength(3);
     await expect(store().revokeAllOtherSessions()).resolves.toBe(2);
@@ -74,7 +81,7 @@ describe('useSecurityStore on the stub', () => {
 
   it("loads the history with the server's suspicious count", async () => {
     await store().fetchLoginHistory();
-    expect(store().loginHistory).toHaveLength(12);
+    expect(store().loginHistory).toHaveLength(13);
     expect(
       store()
         .loginHistory.filter((e) => e.status !== 'success')
@@ -87,7 +94,7 @@ describe('useSecurityStore on the stub', () => {
     ['revokeSession of an unknown id', (s) => s.revokeSession('nope'), 'Session not found.'],
     [
       'revokeSession of this device',
-      (s) => s.revokeSession('sess-chromium'),
+      (s) => s.revokeSession(s.sessions.find((session) => session.isCurrent)?.id ?? ''),
       'The current session cannot be revoked here; sign out instead.',
     ],
   ])('%s stores the failure, rethrows it and keeps the list', async (_name, act, message) => {
