@@ -1,4 +1,4 @@
-import { ApiClient, Endpoints, lazyReplySchemas, type PathId, type ReplySchema } from '../../core/api';
+import { ApiClient, deleteOnce, Endpoints, lazyReplySchemas, type PathId, type ReplySchema } from '../../core/api';
 import type { PasswordChange, SecuritySettings } from './securityRecords';
 
 const paths = Endpoints.SECURITY;
@@ -28,7 +28,7 @@ const readSettings = read((s) => s.securitySettingsSchema);
 class SecurityServiceClass {
   getSecurityOverview = () => readOverview(ApiClient.get(paths.OVERVIEW));
   getSessions = () => readSessions(ApiClient.get(paths.SESSIONS));
-  revokeSession = (id: PathId) => ApiClient.delete<unknown>(paths.SESSION_DETAIL(id));
+  revokeSession = (id: PathId) => deleteOnce(paths.SESSION_DETAIL(id));
   revokeAllOtherSessions = () => readRevokeAll(ApiClient.post(paths.REVOKE_ALL_SESSIONS));
   getLoginHistory = () => readLoginHistory(ApiClient.get(paths.LOGIN_HISTORY));
   getTwoFactorStatus = () => readTwoFactorStatus(ApiClient.get(paths.TWO_FACTOR_STATUS));
