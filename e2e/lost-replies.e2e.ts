@@ -128,16 +128,17 @@ test.describe('a write whose reply is lost', () => {
     await button(sheet, 'New alert').click();
     const form = app.getByRole('dialog', { name: 'New price alert' });
     await form.getByLabel('Note', { exact: true }).fill('Breakout entry');
-    const livePrice = form.getByText(/^BTCUSDT · now /);
-    const priceAtFirstTry = await livePrice.textContent();
 
     dropReplies(stub, 'POST', ALERTS, true);
     await button(form, 'Create alert').click();
     await expect(form.getByRole('alert')).toHaveText(`${CONNECTION_LOST_MESSAGE} ${RETRY_IS_SAFE}`);
     expect(await noted()).toHaveLength(1);
     // The retry carries another live price than the first try; it is still the same alert.
+    const [firstTry] = stub.server.state.calls.filter((call) => call.method === 'POST' && call.path === ALERTS);
+    const sentPrice = Number((firstTry.body as { last_price: string }).last_price);
     stub.server.state.switches.bridgeStreamRate = 20;
-    await expect(livePrice).not.toHaveText(priceAtFirstTry ?? '');
+    const shownPrice = async () => Number((await form.getByText(/^BTCUSDT · now /).textContent())!.replace(/^.* now |,/g, ''));
+    await expect.poll(shownPrice).not.toBe(sentPrice);
 
     dropReplies(stub, 'POST', ALERTS, false);
     await button(form, 'Create alert').click();

@@ -29,12 +29,14 @@ export function expectOneKeyOverTries(keys: (string | undefined)[]): void {
 
 /**
  * In the browser, requests the test picks reach the server, which applies them, and their replies
- * are lost on the way back. Returns the switch that ends it.
+ * are lost on the way back (the first `times` of them, else all). Returns the switch that ends it.
  */
-export async function loseRepliesOf(page: Page, picks: (request: Request) => boolean): Promise<() => Promise<void>> {
+export async function loseRepliesOf(page: Page, picks: (request: Request) => boolean, times = Infinity): Promise<() => Promise<void>> {
   const pattern = '**/api/**';
+  let left = times;
   const handler = async (route: Parameters<Parameters<Page['route']>[1]>[0]) => {
-    if (!picks(route.request())) return route.fallback();
+    if (left <= 0 || !picks(route.request())) return route.fallback();
+    left -= 1;
     await route.fetch();
     return route.abort('connectionreset');
   };

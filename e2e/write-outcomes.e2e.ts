@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_ACCOUNT } from '../devserver/demoAccount';
+import { strategyData } from '../devserver/routes/strategies';
+import { OFFLINE_MESSAGE } from '../src/core/errors/messages';
+import { signInToCommandCenter } from './support/accountJourneys';
+import { expect, type Stub, test } from './support/fixtures';
+import { button, dropReplies, loseRepliesOf, readBack } from './support/lostReplies';
+
+// Each road: a write meets a slow, lost or impossible reply, and what the screen shows at the
+// end is what the server holds.
+
+const OTHERS_STRATEGY = 4;
+const DEMO_RISK = 69;
+const detail = (page: Page) => page.getByTestId('strategy-detail-screen');
+const STRATEGY_PATH = (id: number) => `/service/trader/strategy/${id}/`;
+const likedOnServer = async (stub: Stub, id: number) =>
+  (await readBack<{ analytics?: { is_liked?: boolean } }>(stub, STRATEGY_PATH(id))).analytics?.is_liked === true;
+
+async function openStrategy(page: Page, stub: Stub, id: number): Promise<void> {
+  await signInToCommandCenter(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await page.goto(`${stub.url}/strategy/${id}`);
+  const name = strategyData(stub.server.state).strategies.find((strategy) => strategy.id === id)!.strategy_display_name;
+  await expect(detail(page).getByTestId('detail-name')).toHaveText(name);
+}
+
+test.describe('writes that end as the user left them', () => {
+  test.afterEach(({ pageErrors }) => {
+    // Each lost reply is a failed request in the console, and the stub has logos for some symbols only.
+    pageErrors.splice(
+      0,
+      pageErrors.length,
+      ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_INTERNET_DISCONNECTED|status of 404/.test(entry)),
+    );
+  });
+
+  test('like, unlike, like within one slow reply: liked on screen and on the server', async ({ app, stub }) => {
+    await openStrategy(app, stub, OTHERS_STRATEGY);
+    expect(await likedOnServer(stub, OTHERS_STRATEGY)).toBe(false);
+    const likes = detail(app).getByTestId('detail-like-count');
+    const before = Number(await likes.textContent());
+    stub.server.state.switches.delayedRoutes = { 'POST /api/social/likes/': 1500, 'DELETE /api/social/likes/': 1500 };
+
+    await button(detail(app), 'Like').click();
+    await button(detail(app), 'Unlike').click();
+    await button(detail(app), 'Like').click();
+    await expect(button(detail(app), 'Unlike')).toBeVisible();
+    await expect.poll(() => stub.server.state.calls.filter((call) => call.path.startsWith('/social/likes/')).length).toBeGreaterThan(0);
+    // Nothing is left under way once the last wish is on the server.
+    await expect.poll(() => likedOnServer(stub, OTHERS_STRATEGY), { timeout: 15_000 }).toBe(true);
+    await app.reload();
+    await expect(button(detail(app), 'Unlike')).toBeVisible();
+    await expect(likes).toHaveText(String(before + 1));
+  });
+
+  test('a like whose reply is lost stays liked, as the server holds it', async ({ app, stub }) => {
+    await openStrategy(app, stub, OTHERS_STRATEGY);
+    dropReplies(stub, 'POST', '/social/likes/', true);
+    await button(detail(app), 'Like').click();
+    await expect.poll(() => likedOnServer(stub, OTHERS_STRATEGY)).toBe(true);
+    // The client's own tries and the read-back that settles them are done.
+    await expect
+      .poll(() => stub.server.state.calls.some((call) => call.method === 'GET' && call.path === STRATEGY_PATH(OTHERS_STRATEGY)), {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    await expect(button(detail(app), 'Unlike')).toBeVisible();
+    await expect(app.getByText('Like not saved')).toHaveCount(0);
+  });
+
+  test('a delete whose reply is lost is done, though the retry finds nothing left', async ({ app, stub }) => {
+    await openStrategy(app, stub, DEMO_RISK);
+    await loseRepliesOf(app, (request) => request.method() === 'DELETE' && request.url().endsWith(STRATEGY_PATH(DEMO_RISK)), 1);
+    await button(detail(app), 'Delete strategy').click();
+    await button(app.getByRole('alert', { name: 'Delete Strategy' }), 'Delete').click();
+    await expect(app.getByText('Strategy deleted.')).toBeVisible({ timeout: 15_000 });
+    await expect(app.getByText('Could not delete strategy. Please try again.')).toHaveCount(0);
+    expect(strategyData(stub.server.state).strategies.some((strategy) => strategy.id === DEMO_RISK)).toBe(false);
+  });
+
+  test('a delete made offline says the device is offline, and keeps the strategy', async ({ app, stub }) => {
+    await openStrategy(app, stub, DEMO_RISK);
+    await button(detail(app), 'Delete strategy').click();
+    await app.context().setOffline(true);
+    await button(app.getByRole('alert', { name: 'Delete Strategy' }), 'Delete').click();
+    await expect(app.getByText(OFFLINE_MESSAGE)).toBeVisible({ timeout: 15_000 });
+    await app.context().setOffline(false);
+    expect(strategyData(stub.server.state).strategies.some((strategy) => strategy.id === DEMO_RISK)).toBe(true);
+  });
+
+  test('an alert paused with its reply lost shows paused, as the server holds it', async ({ app, stub }) => {
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Chart', exact: true }).click();
+    await button(app, 'Price alerts').click();
+    const sheet = app.getByRole('dialog', { name: 'Price alerts · BTCUSDT' });
+    await expect(sheet.getByText(/^Now [\d,.]+ · 2 active alerts$/)).toBeVisible({ timeout: 30_000 });
+    await loseRepliesOf(app, (request) => request.method() === 'PATCH' && request.url().includes('/service/trader/alerts/'));
+    await button(sheet, 'Pause alert').first().click();
+    await expect(app.getByRole('alert').filter({ hasText: 'Alert paused' })).toBeVisible({ timeout: 15_000 });
+    await expect(sheet.getByText(/ · 1 active alert$/)).toBeVisible();
+    const alerts = await readBack<{ status: string }[]>(stub, '/service/trader/alerts/');
+    expect(alerts.filter((alert) => alert.status === 'paused').length).toBeGreaterThan(0);
+  });
+});
