@@ -21,7 +21,11 @@ const dialog = (page: Page, title: string) => page.getByRole('alert', { name: ti
 test.describe('a write whose reply is lost', () => {
   test.afterEach(({ pageErrors }) => {
     // Each dropped reply is a failed request in the console, and the stub has logos for some symbols only.
-    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|status of 404/.test(entry)));
+    pageErrors.splice(
+      0,
+      pageErrors.length,
+      ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|status of 404/.test(entry)),
+    );
   });
 
   test('journal entry: "Save not confirmed", then a second Save gives the one entry', async ({ app, stub }) => {
@@ -184,7 +188,9 @@ test.describe('a write whose reply is lost', () => {
     await expect(app.getByLabel('Screenshot to attach')).toBeVisible();
 
     const isConfirm = (request: Request) =>
-      request.method() === 'POST' && request.url().endsWith(`${JOURNALS}${bare.id}/screenshots/`) && 'file_key' in (request.postDataJSON() ?? {});
+      request.method() === 'POST' &&
+      request.url().endsWith(`${JOURNALS}${bare.id}/screenshots/`) &&
+      'file_key' in (request.postDataJSON() ?? {});
     const stopLosing = await loseRepliesOf(app, isConfirm);
     await button(app, 'Save').click();
     await expect(app.getByRole('alert').filter({ hasText: 'Entry saved, screenshot failed' })).toBeVisible();

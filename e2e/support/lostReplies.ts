@@ -3,7 +3,8 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../../devserver/demoAccount';
 import { expect, type Stub } from './fixtures';
 
-export const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
+export const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** The API as the demo account reads it, straight from the stub. */
 export async function readBack<T>(stub: Stub, path: string): Promise<T> {

@@ -31,7 +31,11 @@ const actionOf = (path: string, body: unknown, liveFields: readonly string[]): s
  * retries reuse until the server has answered, so a reply lost on the way back never turns a
  * second try into a second record. A server that ignores the header loses nothing by it.
  */
-export function postCreate<T = unknown>(path: string, body?: unknown, { action, liveFields = [], ...options }: CreateOptions = {}): Promise<T> {
+export function postCreate<T = unknown>(
+  path: string,
+  body?: unknown,
+  { action, liveFields = [], ...options }: CreateOptions = {},
+): Promise<T> {
   return createActions.attempt(action ?? actionOf(path, body, liveFields), (idempotencyKey) =>
     ApiClient.post<T>(path, body, { ...options, idempotencyKey }),
   );

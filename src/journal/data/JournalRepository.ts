@@ -58,7 +58,8 @@ const filled = (value: string | null | undefined): value is string => typeof val
 function uploadParameters(uri: string, options: ScreenshotUploadOptions) {
   const source = filled(options.filename) ? options.filename : uri;
   const contentType = filled(options.contentType) ? options.contentType : inferContentType(source);
-  const filename = () => (filled(options.filename) ? options.filename : `screenshot-${Date.now()}.${inferFileExtension(source, contentType)}`);
+  const filename = () =>
+    filled(options.filename) ? options.filename : `screenshot-${Date.now()}.${inferFileExtension(source, contentType)}`;
   return { phase: options.phase ?? DEFAULT_PHASE, contentType, filename };
 }
 

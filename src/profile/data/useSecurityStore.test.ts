@@ -84,7 +84,6 @@ describe('useSecurityStore on the stub', () => {
   });
 
   it.each<[string, (s: SecurityState) => Promise<unknown>, string]>([
-    ['revokeSession of an unknown id', (s) => s.revokeSession('nope'), 'Session not found.'],
     [
       'revokeSession of this device',
       (s) => s.revokeSession('sess-chromium'),
@@ -95,6 +94,12 @@ describe('useSecurityStore on the stub', () => {
     await expect(act(store())).rejects.toMatchObject({ name: 'AppError', message });
     expect(store().error?.message).toBe(message);
     expect(store().sessions).toHaveLength(4);
+  });
+
+  it('takes a session already gone from the server as signed out', async () => {
+    await store().fetchSessions();
+    await expect(store().revokeSession('nope')).resolves.toBeUndefined();
+    expect([store().error, store().sessions.length]).toEqual([null, 4]);
   });
 
   it.each<[string, (s: SecurityState) => Promise<unknown>, keyof SecurityFields]>([

@@ -1,7 +1,16 @@
 // @vitest-environment jsdom
 import { ErrorCode } from '../../core/errors';
 import { persistStorage } from '../../core/storage';
-import { envelope, failing, heldReply, noReply, passTimersUntil, type SeenRequest, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import {
+  envelope,
+  failing,
+  heldReply,
+  noReply,
+  passTimersUntil,
+  type SeenRequest,
+  setUpApiStub,
+  type StubReply,
+} from '../../testing/apiStub';
 import { STRATEGY_STORAGE } from './storageNames';
 import type { Strategy, StrategyAnalytics } from './Strategy';
 import { STRATEGY_LIST_FRESH_MS, STRATEGY_SNAPSHOT_LIMIT, useStrategyStore } from './useStrategyStore';
