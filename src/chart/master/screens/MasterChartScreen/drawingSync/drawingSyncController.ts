@@ -135,7 +135,10 @@ export function createDrawingSyncController() {
         drawingBaselineSigs.set(key, buildDrawingBaseline(items));
         countSave(key);
         // Another device's changes came in with the merge: the chart shows them unless newer ones wait here.
-        if (!drawingSaves.isDirty(key) && computeDrawingsSignature(items) !== computeDrawingsSignature(readLocalDrawings(symbol, strategyName))) {
+        if (
+          !drawingSaves.isDirty(key) &&
+          computeDrawingsSignature(items) !== computeDrawingsSignature(readLocalDrawings(symbol, strategyName))
+        ) {
           writeLocalDrawings(symbol, strategyName, items);
           rememberVisible(key, items);
           changed();
