@@ -30,7 +30,7 @@ test.describe('writes that end as the user left them', () => {
     pageErrors.splice(
       0,
       pageErrors.length,
-      ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_INTERNET_DISCONNECTED|status of 404/.test(entry)),
+      ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_INTERNET_DISCONNECTED|status of 40[49]/.test(entry)),
     );
   });
 
@@ -100,5 +100,35 @@ test.describe('writes that end as the user left them', () => {
     await expect(sheet.getByText(/ · 1 active alert$/)).toBeVisible();
     const alerts = await readBack<{ status: string }[]>(stub, '/service/trader/alerts/');
     expect(alerts.filter((alert) => alert.status === 'paused').length).toBeGreaterThan(0);
+  });
+
+  test('two devices on one entry: the stale one is asked, and both changes are kept', async ({ app, stub }) => {
+    const JOURNALS = '/service/trader/journals/';
+    const entries = await readBack<{ id: number; emotion_after?: string }[]>(stub, `${JOURNALS}?page=1&page_size=100`);
+    const target = entries.find((entry) => entry.emotion_after !== 'anxious')!;
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.goto(`${stub.url}/journal/${target.id}`);
+    const { setup_notes: notesBefore } = await readBack<{ setup_notes: string }>(stub, `${JOURNALS}${target.id}/`);
+    await expect(app.getByRole('textbox', { name: 'Trade Notes' })).toHaveValue(notesBefore);
+
+    // Meanwhile another device saves new notes.
+    const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
+    await stub.server.app.inject({
+      method: 'PATCH',
+      url: `/api${JOURNALS}${target.id}/`,
+      headers: { authorization: `Token ${token}` },
+      payload: { setup_notes: 'Notes from the other device' },
+    });
+
+    await app.getByRole('radiogroup', { name: 'Emotion After Trade' }).getByRole('radio', { name: 'Anxious' }).click();
+    await button(app, 'Save').click();
+    const conflict = app.getByRole('alert', { name: 'Entry changed elsewhere' });
+    await expect(conflict).toBeVisible();
+    await button(conflict, 'Save my changes').click();
+    await expect(app.getByRole('alert').filter({ hasText: 'Journal updated' })).toBeVisible();
+    expect(await readBack<{ setup_notes: string; emotion_after: string }>(stub, `${JOURNALS}${target.id}/`)).toMatchObject({
+      setup_notes: 'Notes from the other device',
+      emotion_after: 'anxious',
+    });
   });
 });
