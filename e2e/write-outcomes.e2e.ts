@@ -131,4 +131,27 @@ test.describe('writes that end as the user left them', () => {
       emotion_after: 'anxious',
     });
   });
+
+  test('a preference switched offline says it is not saved, and goes out once back online', async ({ app, stub }) => {
+    const stored = async () =>
+      (await readBack<{ groups: { id: string; master_enabled: boolean }[] }>(stub, '/notifications/preferences/')).groups.find(
+        (group) => group.id === 'strategy',
+      )?.master_enabled;
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.goto(`${stub.url}/profile/notifications`);
+    const strategies = app.getByRole('switch', { name: 'Strategy Notifications', exact: true });
+    await expect(strategies).toBeChecked();
+
+    await app.context().setOffline(true);
+    await strategies.click();
+    await expect(app.getByText('Your change is not saved yet: it will be sent when you are back online.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(strategies).not.toBeChecked();
+    expect(await stored()).toBe(true);
+
+    await app.context().setOffline(false);
+    await expect.poll(stored).toBe(false);
+    await expect(app.getByText('Your change is not saved yet', { exact: false })).toHaveCount(0);
+  });
 });
