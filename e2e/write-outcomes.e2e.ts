@@ -30,7 +30,7 @@ test.describe('writes that end as the user left them', () => {
     pageErrors.splice(
       0,
       pageErrors.length,
-      ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_INTERNET_DISCONNECTED|status of 40[49]/.test(entry)),
+      ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_INTERNET_DISCONNECTED|status of 40[049]/.test(entry)),
     );
   });
 
@@ -153,5 +153,35 @@ test.describe('writes that end as the user left them', () => {
     await app.context().setOffline(false);
     await expect.poll(stored).toBe(false);
     await expect(app.getByText('Your change is not saved yet', { exact: false })).toHaveCount(0);
+  });
+
+  test('mentor review: a failed tag says so at the tags, a mistake tag and feedback whose replies were lost show as landed', async ({
+    app,
+    stub,
+  }) => {
+    const MENTOR = '/service/trader/journals/mentor';
+    const [newest] = (await readBack<{ id: number }[]>(stub, `${MENTOR}/users/501/entries/?page=1&page_size=12`)).map((entry) => entry.id);
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.goto(`${stub.url}/mentor/entry/${newest}`);
+    await expect(app.getByText('No mistakes tagged yet.')).toBeVisible();
+    const tagsPath = `POST /api${MENTOR}/entries/${newest}/mistake-tags/`;
+
+    stub.server.state.switches.failingRoutes = { [tagsPath]: 400 };
+    await app.getByRole('button', { name: '+ Tag a mistake' }).click();
+    await app.getByRole('checkbox', { name: 'Fear of missing out' }).click();
+    await expect(app.getByRole('alert').filter({ hasText: /./ }).first()).toBeVisible();
+    await expect(app.getByText('No mistakes tagged yet.')).toBeVisible();
+
+    stub.server.state.switches.failingRoutes = {};
+    stub.server.state.switches.droppedReplyRoutes = { [tagsPath]: true };
+    await app.getByRole('checkbox', { name: 'Fear of missing out' }).click();
+    await expect(app.getByRole('button', { name: 'Remove Fear of missing out' })).toBeVisible();
+
+    const commentsPath = `POST /api${MENTOR}/entries/${newest}/comments/`;
+    stub.server.state.switches.droppedReplyRoutes = { [commentsPath]: true };
+    await app.getByLabel('Add feedback for this trade').fill('Sized right this time.');
+    await button(app, 'Post feedback').click();
+    await expect(app.getByText('Sized right this time.')).toBeVisible();
+    await expect(app.getByLabel('Add feedback for this trade')).toHaveValue('');
   });
 });
