@@ -222,6 +222,8 @@ test.describe('a write whose reply is lost', () => {
     dropReplies(stub, 'POST', TOKENS, false);
     await button(app, 'Create Token').last().click();
     await expect(app.getByRole('heading', { name: 'Token Created' })).toBeVisible();
+    // The warning of the failed try goes once the retry went through.
+    await expect(app.getByText('Refresh API tokens to sync the latest list.')).toHaveCount(0);
     expect(await named()).toHaveLength(1);
     expectOneKeyOverTries(keysSent(stub, 'POST', TOKENS));
   });

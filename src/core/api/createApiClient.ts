@@ -1,10 +1,10 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosStatic, InternalAxiosRequestConfig, Method } from 'axios';
 
+import { httpFetch } from '../../platform';
 import { Config } from '../config';
 import { AppError, withPlainMessage } from '../errors';
 import { Logger } from '../logging';
 import { CrashlyticsService } from '../services/CrashlyticsService';
-import { httpFetch } from '../../platform';
 import { SecureStorage } from '../storage';
 import { authorizationHeader, tokenOfHeader } from './authorization';
 import { isRequestCancelled, pauseUnlessCancelled, requestCancelledError } from './cancellation';

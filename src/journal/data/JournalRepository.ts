@@ -12,11 +12,11 @@ import {
   type ReplySchema,
   unwrapApiResponse,
 } from '../../core/api';
-import { httpFetch, type HttpReply } from '../../platform';
 import { isJsonRecord } from '../../core/json';
+import { httpFetch, type HttpReply } from '../../platform';
 import { lacksCover, withCover } from './internal/entryScreenshots';
-import { PendingUploads } from './internal/pendingUploads';
 import { inferContentType, inferFileExtension } from './internal/imageType';
+import { PendingUploads } from './internal/pendingUploads';
 import { listPath, statsPath } from './internal/queries';
 import type {
   JournalComment,
