@@ -185,3 +185,26 @@ test.describe('writes that end as the user left them', () => {
     await expect(app.getByLabel('Add feedback for this trade')).toHaveValue('');
   });
 });
+
+test.describe('a trader ahead of UTC', () => {
+  test.use({ timezoneId: 'Pacific/Kiritimati' });
+
+  test('opens an entry dated on their own today, a day ahead of UTC, with its Save control', async ({ app, stub }) => {
+    const JOURNALS = '/service/trader/journals/';
+    const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
+    const ahead = new Date(Date.now() + 14 * 3600_000).toISOString().slice(0, 10);
+    const created = await stub.server.app.inject({
+      method: 'POST',
+      url: `/api${JOURNALS}`,
+      headers: { authorization: `Token ${token}` },
+      payload: { symbol: 'BTCUSDT', direction: 'long', trade_date: ahead, entry_price: 100, outcome: 'open', setup_notes: 'Dated ahead' },
+    });
+    expect(created.statusCode).toBe(201);
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.goto(`${stub.url}/journal/${created.json().data.id}`);
+    await expect(app.getByRole('textbox', { name: 'Trade Notes' })).toHaveValue('Dated ahead');
+    await expect(button(app, 'Save')).toBeVisible();
+    await button(app, 'Save').click();
+    await expect(app.getByRole('alert').filter({ hasText: 'Journal updated' })).toBeVisible();
+  });
+});
