@@ -121,6 +121,28 @@ test.describe('a write whose reply is lost', () => {
     expectOneKeyOverTries(keysSent(stub, 'POST', CREATE));
   });
 
+  test('strategy: leaving the wizard while it creates says afterwards that the strategy was made', async ({ app, stub }) => {
+    const CREATE = '/service/trader/strategy/';
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await mainTab(app, 'Strategies').click();
+    await button(app, 'Create a Strategy').first().click();
+    await expect(button(app, /^Trading Symbol: BTCUSDT/)).toBeVisible({ timeout: 20_000 });
+    await app.getByLabel('Strategy Name', { exact: true }).fill('Left Midway');
+    await button(app, 'Next').click();
+    await button(app, 'Add Indicator').click();
+    await app.getByLabel('Indicator list').getByRole('checkbox', { name: 'Supertrend' }).click();
+    await button(app, 'Done').click();
+
+    stub.server.state.switches.delayedRoutes = { [`POST /api${CREATE}`]: 1500 };
+    await button(app, 'Finish').click();
+    await button(app, 'Back').first().click();
+    await expect(
+      app.getByRole('alert').filter({ hasText: 'Strategy "Left Midway" was created. Find it under My Strategies.' }),
+    ).toBeVisible();
+    const mine = await read<{ strategy_display_name: string }[]>(stub, '/service/trader/strategies/?visibility=PR');
+    expect(mine.filter((strategy) => strategy.strategy_display_name === 'Left Midway')).toHaveLength(1);
+  });
+
   test('price alert: the form keeps the alert and says a retry is safe; the second try gives one alert', async ({ app, stub }) => {
     const ALERTS = '/service/trader/alerts/';
     const noted = async () => (await read<{ note?: string }[]>(stub, ALERTS)).filter((alert) => alert.note === 'Breakout entry');
