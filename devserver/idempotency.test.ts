@@ -91,6 +91,24 @@ describe('writes under an Idempotency-Key', () => {
   });
 });
 
+describe('writes that end their own sign-in', () => {
+  it('answers the retry of an account deletion with its first reply, though the token is gone', async () => {
+    const token = await signIn(FRESH_ACCOUNT);
+    const remove = (key: string) =>
+      stub.app.inject({
+        method: 'DELETE',
+        url: '/api/account/delete/',
+        payload: { password: FRESH_ACCOUNT.password },
+        headers: { authorization: `Token ${token}`, 'idempotency-key': key },
+      });
+    expect((await remove('delete-once')).statusCode).toBe(200);
+    const retry = await remove('delete-once');
+    expect([retry.statusCode, retry.headers['idempotent-replayed']]).toEqual([200, 'true']);
+    // Another action of the gone token is refused as before.
+    expect((await remove('another-key')).statusCode).toBe(401);
+  });
+});
+
 describe('droppedReplyRoutes', () => {
   it('applies the write, drops the connection, and a retry under the same key gets the first reply', async () => {
     const address = await listenStub(stub, 0);

@@ -18,13 +18,17 @@ interface FirstReply {
 
 /** First replies by requester and key. */
 const repliesOf = (state: StubState) => moduleData(state, 'idempotency', () => new Map<string, FirstReply>());
+/** The account each token named when it last wrote: a token the write itself ended (an account deletion) still finds its replies. */
+const writersOf = (state: StubState) => moduleData(state, 'idempotencyWriters', () => new Map<string, string>());
 
 /** Keys are the requester's own: the account of the sign-in token, else the raw credentials. */
 function memoryKeyOf(state: StubState, req: FastifyRequest): string | null {
   const key = req.headers[HEADER];
   if (typeof key !== 'string' || key === '' || !WRITES.has(req.method)) return null;
+  const credentials = req.headers.authorization ?? '';
   const account = accountOfRequest(state, req);
-  const requester = account ? `account:${account.id}` : `anonymous:${req.headers.authorization ?? ''}`;
+  if (account && credentials !== '') writersOf(state).set(credentials, `account:${account.id}`);
+  const requester = account ? `account:${account.id}` : (writersOf(state).get(credentials) ?? `anonymous:${credentials}`);
   return `${requester}\n${key}`;
 }
 

@@ -1,10 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { CONNECTION_LOST_MESSAGE } from '../src/core/errors/messages';
 import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
-import { expect, type Stub, test } from './support/fixtures';
+import { chartPng, GALLERY } from './support/chartPicture';
+import { expect, test } from './support/fixtures';
+import { button, dropReplies, expectOneKeyOverTries, keysSent, loseRepliesOf, readBack as read } from './support/lostReplies';
 
 // Each road: the stub applies the write and drops the connection, the app says what it knows,
 // and the user's second try goes out under the same key, so the server holds one record.
@@ -12,37 +14,18 @@ import { expect, type Stub, test } from './support/fixtures';
 const JOURNALS = '/service/trader/journals/';
 const RETRY_IS_SAFE = "Trying again won't add it twice.";
 
-const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
 const mainTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
 const dialog = (page: Page, title: string) => page.getByRole('alert', { name: title, exact: true });
 
-/** The API as the demo account reads it, straight from the stub. */
-async function read<T>(stub: Stub, path: string): Promise<T> {
-  const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
-  return (await stub.server.app.inject({ method: 'GET', url: `/api${path}`, headers: { authorization: `Token ${token}` } })).json()
-    .data as T;
-}
-
-/** While on, the route does its work and never answers. */
-function dropReplies(stub: Stub, method: string, path: string, on: boolean): void {
-  stub.server.state.switches.droppedReplyRoutes = on ? { [`${method} /api${path}`]: true } : {};
-}
-
-/** The Idempotency-Key of every request the stub received on the route. */
-const keysSent = (stub: Stub, method: string, path: string) =>
-  stub.server.state.calls.filter((call) => call.method === method && call.path === path).map((call) => call.headers['idempotency-key']);
-
-function expectOneKeyOverTries(keys: (string | undefined)[]): void {
-  expect(keys.length).toBeGreaterThanOrEqual(2);
-  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
-  expect(new Set(keys).size).toBe(1);
-}
-
 test.describe('a write whose reply is lost', () => {
   test.afterEach(({ pageErrors }) => {
     // Each dropped reply is a failed request in the console, and the stub has logos for some symbols only.
-    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|status of 404/.test(entry)));
+    pageErrors.splice(
+      0,
+      pageErrors.length,
+      ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|status of 404/.test(entry)),
+    );
   });
 
   test('journal entry: "Save not confirmed", then a second Save gives the one entry', async ({ app, stub }) => {
@@ -138,6 +121,28 @@ test.describe('a write whose reply is lost', () => {
     expectOneKeyOverTries(keysSent(stub, 'POST', CREATE));
   });
 
+  test('strategy: leaving the wizard while it creates says afterwards that the strategy was made', async ({ app, stub }) => {
+    const CREATE = '/service/trader/strategy/';
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await mainTab(app, 'Strategies').click();
+    await button(app, 'Create a Strategy').first().click();
+    await expect(button(app, /^Trading Symbol: BTCUSDT/)).toBeVisible({ timeout: 20_000 });
+    await app.getByLabel('Strategy Name', { exact: true }).fill('Left Midway');
+    await button(app, 'Next').click();
+    await button(app, 'Add Indicator').click();
+    await app.getByLabel('Indicator list').getByRole('checkbox', { name: 'Supertrend' }).click();
+    await button(app, 'Done').click();
+
+    stub.server.state.switches.delayedRoutes = { [`POST /api${CREATE}`]: 1500 };
+    await button(app, 'Finish').click();
+    await button(app, 'Back').first().click();
+    await expect(
+      app.getByRole('alert').filter({ hasText: 'Strategy "Left Midway" was created. Find it under My Strategies.' }),
+    ).toBeVisible();
+    const mine = await read<{ strategy_display_name: string }[]>(stub, '/service/trader/strategies/?visibility=PR');
+    expect(mine.filter((strategy) => strategy.strategy_display_name === 'Left Midway')).toHaveLength(1);
+  });
+
   test('price alert: the form keeps the alert and says a retry is safe; the second try gives one alert', async ({ app, stub }) => {
     const ALERTS = '/service/trader/alerts/';
     const noted = async () => (await read<{ note?: string }[]>(stub, ALERTS)).filter((alert) => alert.note === 'Breakout entry');
@@ -154,6 +159,12 @@ test.describe('a write whose reply is lost', () => {
     await button(form, 'Create alert').click();
     await expect(form.getByRole('alert')).toHaveText(`${CONNECTION_LOST_MESSAGE} ${RETRY_IS_SAFE}`);
     expect(await noted()).toHaveLength(1);
+    // The retry carries another live price than the first try; it is still the same alert.
+    const [firstTry] = stub.server.state.calls.filter((call) => call.method === 'POST' && call.path === ALERTS);
+    const sentPrice = Number((firstTry.body as { last_price: string }).last_price);
+    stub.server.state.switches.bridgeStreamRate = 20;
+    const shownPrice = async () => Number((await form.getByText(/^BTCUSDT · now /).textContent())!.replace(/^.* now |,/g, ''));
+    await expect.poll(shownPrice).not.toBe(sentPrice);
 
     dropReplies(stub, 'POST', ALERTS, false);
     await button(form, 'Create alert').click();
@@ -161,6 +172,56 @@ test.describe('a write whose reply is lost', () => {
     await expect(form).toBeHidden();
     expect(await noted()).toHaveLength(1);
     expectOneKeyOverTries(keysSent(stub, 'POST', ALERTS));
+
+    // Made again on purpose once the first is confirmed, it is a second alert.
+    await expect(sheet).toBeHidden();
+    await button(app, 'Price alerts').click();
+    await button(sheet, 'New alert').click();
+    await form.getByLabel('Note', { exact: true }).fill('Breakout entry');
+    await button(form, 'Create alert').click();
+    await expect(form).toBeHidden();
+    await expect.poll(async () => (await noted()).length).toBe(2);
+  });
+
+  test('alert edit: a lost reply says what happened, never that a retry adds nothing twice', async ({ app }) => {
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await mainTab(app, 'Chart').click();
+    await button(app, 'Price alerts').click();
+    const sheet = app.getByRole('dialog', { name: 'Price alerts · BTCUSDT' });
+    await expect(sheet.getByText(/^Now [\d,.]+ · 2 active alerts$/)).toBeVisible({ timeout: 30_000 });
+    await sheet.getByRole('button', { name: 'Edit alert', exact: true }).first().click();
+    const form = app.getByRole('dialog', { name: 'Edit price alert' });
+    await form.getByLabel('Note', { exact: true }).fill('Moved after the retest');
+
+    await loseRepliesOf(app, (request) => request.method() === 'PATCH' && request.url().includes('/service/trader/alerts/'));
+    await button(form, 'Save changes').click();
+    await expect(form.getByRole('alert')).toHaveText(CONNECTION_LOST_MESSAGE);
+  });
+
+  test('screenshot: a lost confirm, then Save again attaches the picture once', async ({ app, stub }) => {
+    const entries = await read<{ id: number; screenshot_count?: number }[]>(stub, `${JOURNALS}?page=1&page_size=100`);
+    const bare = entries.find((entry) => !entry.screenshot_count)!;
+    const shotsOf = async () => (await read<{ screenshots: unknown[] }>(stub, `${JOURNALS}${bare.id}/`)).screenshots;
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.goto(`${stub.url}/journal/${bare.id}`);
+    await button(app, 'Add Screenshot').click();
+    const [chooser] = await Promise.all([app.waitForEvent('filechooser'), button(app, GALLERY).click()]);
+    await chooser.setFiles(await chartPng(app));
+    await expect(app.getByLabel('Screenshot to attach')).toBeVisible();
+
+    const isConfirm = (request: Request) =>
+      request.method() === 'POST' &&
+      request.url().endsWith(`${JOURNALS}${bare.id}/screenshots/`) &&
+      'file_key' in (request.postDataJSON() ?? {});
+    const stopLosing = await loseRepliesOf(app, isConfirm);
+    await button(app, 'Save').click();
+    await expect(app.getByRole('alert').filter({ hasText: 'Entry saved, screenshot failed' })).toBeVisible();
+    await expect.poll(async () => (await shotsOf()).length).toBe(1);
+
+    await stopLosing();
+    await button(app, 'Save').click();
+    await expect(app.getByRole('heading', { name: 'Trading Journal', exact: true })).toBeVisible();
+    expect(await shotsOf()).toHaveLength(1);
   });
 
   test('API token: "Token not created" says a retry is safe; the second try shows the one token once', async ({ app, stub }) => {
@@ -183,6 +244,8 @@ test.describe('a write whose reply is lost', () => {
     dropReplies(stub, 'POST', TOKENS, false);
     await button(app, 'Create Token').last().click();
     await expect(app.getByRole('heading', { name: 'Token Created' })).toBeVisible();
+    // The warning of the failed try goes once the retry went through.
+    await expect(app.getByText('Refresh API tokens to sync the latest list.')).toHaveCount(0);
     expect(await named()).toHaveLength(1);
     expectOneKeyOverTries(keysSent(stub, 'POST', TOKENS));
   });

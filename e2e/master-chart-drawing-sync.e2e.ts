@@ -100,9 +100,8 @@ test('with the drawings route failing, the cached line still shows after a reloa
   await expect.poll(() => drawingCalls(stub, 'PATCH').length).toBe(1);
   const { switches } = stub.server.state;
   switches.failingRoutes = { [`PATCH ${DRAWINGS_ROUTE}`]: 500, [`GET ${DRAWINGS_ROUTE}`]: 500 };
-  const refusedSave = page.waitForResponse(
-    (reply) => reply.request().method() === 'PATCH' && new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.status() === 500,
-  );
+  // A save reads the server's layer before it writes: the read is what the route refuses first.
+  const refusedSave = page.waitForResponse((reply) => new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.status() === 500);
 
   await drawOneTrendLine(page);
   const drawnAt = await userTrendLines(page);
@@ -143,9 +142,8 @@ test('a line deleted while the drawings route is down stays gone after a reload,
 
   const { switches } = stub.server.state;
   switches.failingRoutes = { [`PATCH ${DRAWINGS_ROUTE}`]: 500, [`GET ${DRAWINGS_ROUTE}`]: 500 };
-  const refusedSave = page.waitForResponse(
-    (reply) => reply.request().method() === 'PATCH' && new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.status() === 500,
-  );
+  // A save reads the server's layer before it writes: the read is what the route refuses first.
+  const refusedSave = page.waitForResponse((reply) => new URL(reply.url()).pathname === DRAWINGS_ROUTE && reply.status() === 500);
   await expect(libraryToolbar(page).getByRole('button', { name: 'Delete selected' })).toBeEnabled();
   await pickLibraryTool(page, 'Delete selected');
   await expect.poll(async () => (await userTrendLines(page)).length).toBe(0);
@@ -161,4 +159,51 @@ test('a line deleted while the drawings route is down stays gone after a reload,
   await expect.poll(() => storedTypes(stub), { timeout: 15_000 }).toEqual([]);
   expect(await userTrendLines(page)).toEqual([]);
   acceptRefusedRequests(pageErrors, 500);
+});
+
+test('a line deleted right before the app is closed is gone on another device', async ({ page, stub, browser }) => {
+  await signInToChart(page, stub);
+  await drawOneTrendLine(page);
+  await expect.poll(() => storedTypes(stub), { timeout: 15_000 }).toEqual(['trend_line']);
+
+  await expect(libraryToolbar(page).getByRole('button', { name: 'Delete selected' })).toBeEnabled();
+  await pickLibraryTool(page, 'Delete selected');
+  await expect.poll(async () => (await userTrendLines(page)).length).toBe(0);
+  // As a user closes the tab: the page goes through its unload.
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => storedTypes(stub), { timeout: 15_000 }).toEqual([]);
+
+  const otherDevice = await browser.newContext({ viewport: { width: 412, height: 892 }, hasTouch: true, isMobile: true });
+  const other = await otherDevice.newPage();
+  await signInToChart(other, stub);
+  await expect.poll(() => chartPageUp(other)).toBe(true);
+  expect(await userTrendLines(other)).toEqual([]);
+  await otherDevice.close();
+});
+
+test('a line another device deleted stays deleted when this device, not reloaded, draws another', async ({ page, stub }) => {
+  await signInToChart(page, stub);
+  await drawOneTrendLine(page);
+  await expect.poll(() => storedTypes(stub), { timeout: 15_000 }).toEqual(['trend_line']);
+
+  // The other device deletes the line: its save leaves the layer without it.
+  const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
+  await stub.server.app.inject({
+    method: 'PATCH',
+    url: DRAWINGS_ROUTE,
+    headers: { authorization: `Token ${token}` },
+    payload: { symbol: 'BTCUSDT', timeframe: 'ALL', drawings: [] },
+  });
+  const patchesBefore = drawingCalls(stub, 'PATCH').length;
+
+  const size = await chartFrame(page).evaluate(() => {
+    const box = document.getElementById('tv_chart_container')?.getBoundingClientRect();
+    return { width: box?.width ?? 0, height: box?.height ?? 0 };
+  });
+  await drawTrendLine(page, { x: size.width * 0.3, y: size.height * 0.6 }, { x: size.width * 0.5, y: size.height * 0.7 });
+  await expect.poll(async () => (await userTrendLines(page)).length).toBe(2);
+  await expect.poll(() => drawingCalls(stub, 'PATCH').length, { timeout: 15_000 }).toBeGreaterThan(patchesBefore);
+  await expect.poll(() => storedTypes(stub)).toEqual(['trend_line']);
+  // The chart follows the server: the other device's deletion shows here too.
+  await expect.poll(async () => (await userTrendLines(page)).length).toBe(1);
 });

@@ -189,6 +189,15 @@ describe('writing entries', () => {
     expect((await call('DELETE', `${id}/`)).status).toBe(404);
   });
 
+  it('refuses an update made on a copy changed since, with the current entry, and takes one made on the current copy', async () => {
+    const created = (await call('POST', '', NEW_ENTRY)).body.data;
+    await call('PATCH', `${created.id}/`, { setup_notes: 'From the other device' });
+    const stale = await call('PATCH', `${created.id}/`, { exit_price: '90.5', updated_at: created.updated_at });
+    expect(stale).toMatchObject({ status: 409, body: { data: { setup_notes: 'From the other device' } } });
+    const current = await call('PATCH', `${created.id}/`, { exit_price: '90.5', updated_at: stale.body.data.updated_at });
+    expect(current.body.data).toMatchObject({ setup_notes: 'From the other device', exit_price: '90.5' });
+  });
+
   it("keeps each account's journal apart", async () => {
     const fresh = await signIn(FRESH_ACCOUNT);
     const demoId = (await wholeList())[0].id;

@@ -1,4 +1,4 @@
-import { ApiClient, extractAuthToken, type RequestOptions, StartupEndpoints } from '../../core/api';
+import { ActionKeys, ApiClient, extractAuthToken, type RequestOptions, StartupEndpoints } from '../../core/api';
 import { AppError, ErrorCode } from '../../core/errors';
 import { httpFetch } from '../../platform';
 import { readAuthReply, readUserProfile } from './authReplyReader';
@@ -56,6 +56,8 @@ async function toProfileRequestBody(update: ProfileUpdateRequest): Promise<Profi
 }
 
 /** The account's API calls; every profile reply comes back as a UserProfile. */
+const accountActions = new ActionKeys();
+
 export const AuthRepository = {
   /** Whether an account has the address. */
   async checkEmail(email: string): Promise<boolean> {
@@ -100,8 +102,11 @@ export const AuthRepository = {
     await ApiClient.post(AUTH.LOGOUT, undefined, { skipAuth: true, headers: { Authorization: `Token ${token}` } });
   },
 
+  /** Under one key until answered: a retry after a lost reply is told the account is gone, not refused. */
   async deleteAccount(password?: string): Promise<void> {
-    await ApiClient.delete(AUTH.DELETE_ACCOUNT, { data: password ? { password } : {} });
+    await accountActions.attempt('account-delete', (idempotencyKey) =>
+      ApiClient.delete(AUTH.DELETE_ACCOUNT, { data: password ? { password } : {}, idempotencyKey }),
+    );
   },
 
   async forgotPassword(email: string): Promise<void> {

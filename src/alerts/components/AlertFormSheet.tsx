@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { createFailureMessage } from '../../core/api';
+import { createFailureMessage, failureMessage } from '../../core/api';
 import { Colors, ms, TextStyles, withOpacity } from '../../core/theme';
 import { toastService } from '../../core/toast/toastService';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
@@ -106,7 +106,8 @@ function AlertForm({ onClose, symbolLabel, decoratedSymbol, alert, livePrice = n
       onSaved?.(saved);
       onClose();
     } catch (failure) {
-      setFormError(createFailureMessage(failure, 'Could not save the alert'));
+      // Only a create is keyed against a second copy; an edit's retry simply sends the edit again.
+      setFormError((alert ? failureMessage : createFailureMessage)(failure, 'Could not save the alert'));
     } finally {
       inFlight.current = false;
       setSaving(false);

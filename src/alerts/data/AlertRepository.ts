@@ -40,7 +40,8 @@ export const AlertRepository = {
   list,
 
   async create(input: AlertCreateInput): Promise<PriceAlert> {
-    return alertOf(await postCreate(ALERTS.CREATE, withWritablePrices({ note: '', ...input })));
+    // The price at send time drifts between two tries of one alert, so it does not name the action.
+    return alertOf(await postCreate(ALERTS.CREATE, withWritablePrices({ note: '', ...input }), { liveFields: ['last_price'] }));
   },
 
   async update(id: string, patch: AlertPatch): Promise<PriceAlert> {

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { AppError, ErrorCode } from '../../core/errors';
-import { createServerLoads } from '../../core/load';
+import { createServerLoads, createToggleWrites } from '../../core/load';
 import { setPriceAlertPushListener } from '../../core/notifications';
 import { resetAtSignOut } from '../../core/session';
 import { cleanSymbol } from './alertConditions';
@@ -37,6 +37,8 @@ const loads = createServerLoads<AlertStore>(
   () => useAlertStore.getState(),
 );
 const list = loads.lane({ error: 'error' });
+
+const pauses = createToggleWrites();
 
 const asAppError = (failure: unknown): AppError => AppError.fromHttpError(failure);
 
@@ -74,6 +76,36 @@ export const useAlertStore = create<AlertStore>()((set, get) => {
     }
   }
 
+  /**
+   * Pauses or resumes as the user last asked: taps made while one is under way queue behind it, and
+   * a reply lost on the way is settled by reading the alert back.
+   */
+  async function setPaused(id: string, paused: boolean): Promise<PriceAlert> {
+    const before = get().alerts.find((alert) => alert.id === id);
+    if (!before) throw new AppError(ErrorCode.NOT_FOUND, 'Alert not found', 404);
+    const withStatus = (on: boolean) => {
+      const shown = get().alerts.find((alert) => alert.id === id);
+      if (shown) set({ alerts: replaceById(get().alerts, { ...shown, status: on ? 'paused' : 'active' }) });
+    };
+    withStatus(paused);
+    let latest: PriceAlert | null = null;
+    const outcome = await pauses.set(id, paused, before.status === 'paused', {
+      async send(on) {
+        latest = await AlertRepository.update(id, { status: on ? 'paused' : 'active' });
+      },
+      async readBack() {
+        const found = (await AlertRepository.list()).find((alert) => alert.id === id);
+        if (!found) throw new AppError(ErrorCode.NOT_FOUND, 'Alert not found', 404);
+        latest = found;
+        return found.status === 'paused';
+      },
+    });
+    if (latest) set({ alerts: replaceById(get().alerts, latest) });
+    withStatus(outcome.on);
+    if (outcome.failure) throw outcome.failure;
+    return get().alerts.find((alert) => alert.id === id) ?? latest ?? before;
+  }
+
   return {
     ...emptyState(),
     fetchAlerts: () => load('isLoading'),
@@ -92,8 +124,8 @@ export const useAlertStore = create<AlertStore>()((set, get) => {
     },
 
     patchAlert,
-    pauseAlert: (id) => patchAlert(id, { status: 'paused' }),
-    resumeAlert: (id) => patchAlert(id, { status: 'active' }),
+    pauseAlert: (id) => setPaused(id, true),
+    resumeAlert: (id) => setPaused(id, false),
 
     async removeAlert(id) {
       const index = get().alerts.findIndex((alert) => alert.id === id);

@@ -16,6 +16,11 @@ export class TokenCache {
     return this.pendingRead;
   }
 
+  /** The token as far as it is known now, without waiting for the keychain: undefined before the first look-up. */
+  known(): string | null | undefined {
+    return this.token;
+  }
+
   isCurrent(token: string): boolean {
     return this.token === token;
   }

@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosStatic, InternalAxiosRequestConfig, Method } from 'axios';
 
+import { httpFetch } from '../../platform';
 import { Config } from '../config';
 import { AppError, withPlainMessage } from '../errors';
 import { Logger } from '../logging';
@@ -28,6 +29,11 @@ export interface ApiClient {
   delete<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
   /** Multipart POST; never retried. */
   upload<T = unknown>(path: string, form: FormData, options?: RequestOptions): Promise<T>;
+  /**
+   * Sends a JSON write that goes out even if the app closes right after; nothing waits for its
+   * reply. False when it could not be sent so (no token known yet, a body too large).
+   */
+  sendSurviving(method: 'PATCH' | 'PUT' | 'POST', path: string, body: unknown): boolean;
   isRequestCancelled(error: unknown): error is AppError;
   /** The underlying HTTP client; its library is fetched and set up with the first request. */
   getInstance(): HttpClient;
@@ -154,6 +160,13 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
     patch: (path, body, options) => retried(settings('patch', path, options, body)),
     delete: (path, options) => retried(settings('delete', path, options)),
     upload: (path, form, options) => withCancellation(settings('post', path, options, form)),
+    sendSurviving(method, path, body) {
+      const token = deps.tokens.known();
+      if (!token) return false;
+      Logger.network(method, `${Config.API_BASE_URL}${path}`);
+      const headers = { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: authorizationHeader(token) };
+      return httpFetch().sendSurviving(method, `${Config.API_BASE_URL}${path}`, JSON.stringify(body), headers);
+    },
     isRequestCancelled,
     getInstance: () => http,
   };

@@ -64,11 +64,15 @@ export class ActionKeys {
 
 export const RETRY_IS_SAFE = "Trying again won't add it twice.";
 
+/** What a user reads after a write failed: its error's words, or the fallback when it has none. */
+export const failureMessage = (error: unknown, fallback: string): string =>
+  error instanceof Error && error.message ? error.message : fallback;
+
 /**
  * What a user reads after a create failed: its error's words and, when it may have landed
  * regardless, that trying again is safe (the retry goes out under the same key).
  */
 export function createFailureMessage(error: unknown, fallback: string): string {
-  const said = error instanceof Error && error.message ? error.message : fallback;
+  const said = failureMessage(error, fallback);
   return error instanceof AppError && mayHaveLanded(error) ? `${said} ${RETRY_IS_SAFE}` : said;
 }

@@ -1,5 +1,6 @@
 export { ApiClient } from './ApiClient';
 export { isRequestCancelled, requestCancelledError } from './cancellation';
+export { deleteOnce, isGone } from './deleteOnce';
 export { Endpoints, type PathId, pathSegment } from './Endpoints';
 export {
   type ApiEnvelope,
@@ -11,7 +12,15 @@ export {
   unwrapApiResponse,
 } from './envelope';
 export { lazyHttpClient, prefetchHttpLibrary } from './httpLibrary';
-export { ActionKeys, createFailureMessage, IDEMPOTENCY_KEY_HEADER, mayHaveLanded, newIdempotencyKey, RETRY_IS_SAFE } from './idempotency';
+export {
+  ActionKeys,
+  createFailureMessage,
+  failureMessage,
+  IDEMPOTENCY_KEY_HEADER,
+  mayHaveLanded,
+  newIdempotencyKey,
+  RETRY_IS_SAFE,
+} from './idempotency';
 export type { Listener } from './listeners';
 export { type CreateOptions, postCreate } from './postCreate';
 export { lazyReplySchemas, parseReply, type ReplySchema } from './replySchema';

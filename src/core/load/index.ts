@@ -9,3 +9,4 @@ export {
   type ServerLoads,
   SKIPPED,
 } from './serverLoads';
+export { createToggleWrites, type ToggleIo, type ToggleOutcome, type ToggleWrites } from './toggleWrites';

@@ -2,17 +2,21 @@ import { ScreenshotAnalysisRequests } from '../../ai';
 import {
   ApiClient,
   type CreateOptions,
+  deleteOnce,
   Endpoints,
   lazyReplySchemas,
+  mayHaveLanded,
   normalizePaginatedResponse,
   type PaginatedResponse,
   postCreate,
   type ReplySchema,
   unwrapApiResponse,
 } from '../../core/api';
+import { isJsonRecord } from '../../core/json';
 import { httpFetch, type HttpReply } from '../../platform';
 import { lacksCover, withCover } from './internal/entryScreenshots';
 import { inferContentType, inferFileExtension } from './internal/imageType';
+import { PendingUploads } from './internal/pendingUploads';
 import { listPath, statsPath } from './internal/queries';
 import type {
   JournalComment,
@@ -54,7 +58,8 @@ const filled = (value: string | null | undefined): value is string => typeof val
 function uploadParameters(uri: string, options: ScreenshotUploadOptions) {
   const source = filled(options.filename) ? options.filename : uri;
   const contentType = filled(options.contentType) ? options.contentType : inferContentType(source);
-  const filename = filled(options.filename) ? options.filename : `screenshot-${Date.now()}.${inferFileExtension(source, contentType)}`;
+  const filename = () =>
+    filled(options.filename) ? options.filename : `screenshot-${Date.now()}.${inferFileExtension(source, contentType)}`;
   return { phase: options.phase ?? DEFAULT_PHASE, contentType, filename };
 }
 
@@ -71,9 +76,37 @@ async function unlessTimedOut<T>(step: Promise<T>): Promise<T> {
   }
 }
 
+/** The storage's own words for a refusal, out of a plain, JSON or XML body. */
+function refusalReason(text: string): string {
+  const trimmed = text.trim();
+  try {
+    const parsed: unknown = JSON.parse(trimmed);
+    if (isJsonRecord(parsed)) {
+      const said = [parsed.message, parsed.detail, parsed.error].find((field) => typeof field === 'string' && field.trim() !== '');
+      return typeof said === 'string' ? said.trim() : '';
+    }
+  } catch {
+    // Not JSON: plain words or an XML error document.
+  }
+  const xmlMessage = /<Message>([^<]*)<\/Message>/i.exec(trimmed);
+  if (xmlMessage) return xmlMessage[1].trim();
+  return trimmed.startsWith('<') ? '' : trimmed;
+}
+
 async function putFailure(reply: HttpReply): Promise<Error> {
-  const text = await reply.text().catch(() => '');
-  return new Error(`Screenshot object upload failed (${reply.status})${text ? `: ${text}` : ''}`);
+  const reason = refusalReason(await reply.text().catch(() => ''));
+  return new Error(`Screenshot object upload failed (${reply.status})${reason ? `: ${reason}` : ''}`);
+}
+
+async function putScreenshot(target: ScreenshotUploadTarget, uri: string, contentType: string): Promise<void> {
+  const body = await unlessTimedOut(uriToUploadBody(uri));
+  const reply = await unlessTimedOut(
+    httpFetch().put(target.upload_url, body, { headers: { 'Content-Type': contentType }, timeoutMs: UPLOAD_TIMEOUT_MS }),
+  ).catch((failure: unknown) => {
+    // The browser's own words for a lost connection ("Failed to fetch") tell the trader nothing.
+    throw failure instanceof Error && failure.message === UPLOAD_TIMED_OUT ? failure : new Error(SCREENSHOT_NOT_SENT, { cause: failure });
+  });
+  if (!reply.ok) throw await putFailure(reply);
 }
 
 /** Fetches the detail of each entry that has screenshots but no cover; a failed fetch leaves its entry as it was. */
@@ -114,7 +147,7 @@ export const JournalRepository = {
   },
 
   async deleteEntry(id: JournalId): Promise<void> {
-    await ApiClient.delete(JOURNAL.DETAIL(id));
+    await deleteOnce(JOURNAL.DETAIL(id));
   },
 
   async getUploadUrl(id: JournalId, filename: string, contentType: string, phase = DEFAULT_PHASE): Promise<ScreenshotUploadTarget> {
@@ -128,25 +161,36 @@ export const JournalRepository = {
 
   /**
    * Asks for a pre-signed address, sends the bytes there (without the API's token) and confirms
-   * the stored key. The upload's own failures are plain errors with a message.
+   * the stored key. A retry after a confirm whose outcome is unknown resumes at the confirm, so the
+   * entry never gets the picture twice; a failed address or byte step starts over, as nothing was
+   * kept. The upload's own failures are plain errors with a message.
    */
   async uploadScreenshot(id: JournalId, uri: string, options: ScreenshotUploadOptions = {}): Promise<JournalScreenshot> {
     const { phase, contentType, filename } = uploadParameters(uri, options);
-    const target = await JournalRepository.getUploadUrl(id, filename, contentType, phase);
-    const body = await unlessTimedOut(uriToUploadBody(uri));
-    const reply = await unlessTimedOut(
-      httpFetch().put(target.upload_url, body, { headers: { 'Content-Type': contentType }, timeoutMs: UPLOAD_TIMEOUT_MS }),
-    ).catch((failure: unknown) => {
-      // The browser's own words for a lost connection ("Failed to fetch") tell the trader nothing.
-      throw failure instanceof Error && failure.message === UPLOAD_TIMED_OUT ? failure : new Error(SCREENSHOT_NOT_SENT, { cause: failure });
-    });
-    if (!reply.ok) throw await putFailure(reply);
-    const screenshot = await read(
-      (schemas) => schemas.screenshotSchema,
-      await JournalRepository.confirmScreenshot(id, target.s3_key, phase),
-    );
-    if (!screenshot) throw new Error('Screenshot upload confirmation did not return an image URL');
-    return screenshot;
+    const entryId = String(id);
+    const upload = PendingUploads.of(entryId, uri, phase, filename);
+    try {
+      upload.target ??= await JournalRepository.getUploadUrl(id, upload.filename, contentType, phase);
+      if (!upload.stored) {
+        await putScreenshot(upload.target, uri, contentType);
+        upload.stored = true;
+      }
+    } catch (failure) {
+      PendingUploads.end(entryId, uri, phase);
+      throw failure;
+    }
+    try {
+      const screenshot = await read(
+        (schemas) => schemas.screenshotSchema,
+        await JournalRepository.confirmScreenshot(id, upload.target.s3_key, phase),
+      );
+      PendingUploads.end(entryId, uri, phase);
+      if (!screenshot) throw new Error('Screenshot upload confirmation did not return an image URL');
+      return screenshot;
+    } catch (failure) {
+      if (!mayHaveLanded(failure)) PendingUploads.end(entryId, uri, phase);
+      throw failure;
+    }
   },
 
   async getStats(filters?: JournalQueryFilters): Promise<JournalStats> {
@@ -160,7 +204,7 @@ export const JournalRepository = {
   analyzeScreenshot: ScreenshotAnalysisRequests.analyzeScreenshot,
 
   async deleteScreenshot(id: JournalId, screenshotId: JournalId): Promise<void> {
-    await ApiClient.delete(JOURNAL.SCREENSHOT_DETAIL(id, screenshotId));
+    await deleteOnce(JOURNAL.SCREENSHOT_DETAIL(id, screenshotId));
   },
 
   analyzeAllScreenshots: ScreenshotAnalysisRequests.analyzeAllScreenshots,

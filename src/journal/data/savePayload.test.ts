@@ -1,5 +1,5 @@
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';
-import { buildSavePayload, getSaveSuccessMessage } from './savePayload';
+import { buildSavePayload, changedPayload, getSaveSuccessMessage } from './savePayload';
 
 const form = (fields: Partial<JournalEntryForm> = {}): JournalEntryForm => ({
   ...createEmptyJournalForm(new Date(2026, 2, 14, 12)),
@@ -83,5 +83,18 @@ describe('getSaveSuccessMessage', () => {
     ['an entry without symbol or timeframe', '', '', true, true, 'Journal updated', 'Trade entry updated with chart screenshot.'],
   ])('confirms %s', (_case, symbol, timeframe, editing, shot, title, message) => {
     expect(getSaveSuccessMessage({ symbol, timeframe }, editing, shot)).toEqual({ title, message });
+  });
+});
+
+describe('changedPayload', () => {
+  const loaded = form({ setup_notes: 'Waited for the retest', emotion_before: 'calm', entry_price: 100, tags: ['Patience'] });
+  it.each<[string, Partial<JournalEntryForm>, Record<string, unknown> | null]>([
+    ['nothing changed', {}, null],
+    ['one text changed', { setup_notes: 'Scaled out early' }, { setup_notes: 'Scaled out early' }],
+    ['a price emptied, which clears it', { entry_price: null }, { entry_price: null }],
+    ['an optional field emptied, which clears it', { emotion_before: '' }, { emotion_before: null }],
+    ['a list changed', { tags: ['Patience', 'FOMO'] }, { tags: ['Patience', 'FOMO'] }],
+  ])('%s', (_case, edit, expected) => {
+    expect(changedPayload(buildSavePayload({ ...loaded, ...edit }), buildSavePayload(loaded))).toEqual(expected);
   });
 });

@@ -451,11 +451,11 @@ describe('screenshots', () => {
     expect(store().entries[0].screenshot).toBe(cover);
   });
 
-  it('counts deleting a screenshot the server no longer has as a failure', async () => {
+  it('counts deleting a screenshot the server no longer has as done', async () => {
     useJournalStore.setState({ entries: [entry(7, { screenshots: [shot(1)] })] });
     api.serve('delete', `${JOURNALS}7/screenshots/1/`, failing(404));
-    expect(await store().deleteScreenshot('7', 1)).toBe(false);
-    expect([store().error?.code, store().entries[0].screenshots?.length]).toEqual([ErrorCode.NOT_FOUND, 1]);
+    expect(await store().deleteScreenshot('7', 1)).toBe(true);
+    expect([store().error, store().entries[0].screenshots?.length]).toEqual([null, 0]);
   });
 });
 

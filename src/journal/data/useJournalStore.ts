@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import type { CreateOptions, PaginatedResponse } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
+import { AppError } from '../../core/errors';
 import { createServerLoads, type LoadOutcome } from '../../core/load';
 import { resetAtSignOut } from '../../core/session';
 import {
@@ -295,14 +295,7 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
         join: true,
         flag: 'isLoading',
         begin: { error: null },
-        async request() {
-          try {
-            await JournalRepository.deleteEntry(id);
-          } catch (failure) {
-            // Gone already is gone.
-            if (toAppError(failure).code !== ErrorCode.NOT_FOUND) throw failure;
-          }
-        },
+        request: () => JournalRepository.deleteEntry(id),
         apply(_done, state) {
           const entries = state.entries.filter((entry) => idText(entry.id) !== id);
           const removed = entries.length < state.entries.length;

@@ -116,15 +116,24 @@ describe('useMentorStore', () => {
       expect([store().comments, store().currentAudit?.id, store().currentEntryError]).toEqual([[], 'a2', null]);
     });
 
-    it('keeps the tags as they were and records the error when attaching fails', async () => {
+    it('keeps the tags as they were and records the error at the tags when attaching fails', async () => {
       await review();
       api.serve('post', `${MENTOR}/entries/5/mistake-tags/`, failing(500));
       await expect(store().attachMistakeTag('chased_entry')).resolves.toBe(false);
       expect([
         store().currentEntry?.mistake_tags.map((tag) => tag.tag_key),
         store().tagMutating,
-        store().currentEntryError?.statusCode,
-      ]).toEqual([['fomo'], false, 500]);
+        store().tagError?.statusCode,
+        store().currentEntryError,
+      ]).toEqual([['fomo'], false, 500, null]);
+    });
+
+    it('shows a tag whose reply was lost once the entry read back holds it', async () => {
+      await review();
+      api.serve('post', `${MENTOR}/entries/5/mistake-tags/`, failing(502));
+      api.serve('get', `${MENTOR}/entries/5/`, envelope({ ...entry(5), mistake_tags: [{ tag_key: 'fomo' }, { tag_key: 'chased_entry' }] }));
+      await expect(store().attachMistakeTag('chased_entry')).resolves.toBe(true);
+      expect([store().currentEntry?.mistake_tags.map((tag) => tag.tag_key), store().tagError]).toEqual([['fomo', 'chased_entry'], null]);
     });
 
     it('drops an audit that finishes after another entry began loading', async () => {

@@ -24,4 +24,14 @@ describe('web app state', () => {
     expect(heard).toEqual(['background', 'active']);
     expect(signal.current()).toBe('background');
   });
+
+  it('counts a page being closed or left as in the background until it is shown again', () => {
+    const signal = createWebAppState();
+    const heard: string[] = [];
+    const stop = signal.onChange((state) => heard.push(state));
+    window.dispatchEvent(new Event('pagehide'));
+    window.dispatchEvent(new Event('pageshow'));
+    stop();
+    expect(heard).toEqual(['background', 'active']);
+  });
 });

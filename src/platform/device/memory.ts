@@ -21,6 +21,7 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
   let lowRam: boolean | Error = false;
   let totalBytes: number | null | Error = 8 * 1024 ** 3;
   let online = true;
+  const backOnline = new Set<() => void>();
   let locale = 'en-US';
   return {
     windowSize: () => size,
@@ -34,6 +35,10 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
     isLowRamDevice: async () => settle(lowRam),
     totalMemory: async () => settle(totalBytes),
     isOnline: () => online,
+    onBackOnline(listener) {
+      backOnline.add(listener);
+      return () => void backOnline.delete(listener);
+    },
     setWindow: (width, height) => {
       size = { width, height };
     },
@@ -48,7 +53,9 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
       if (nextBuild !== undefined) build = nextBuild;
     },
     setOnline: (next) => {
+      const cameBack = next && !online;
       online = next;
+      if (cameBack) [...backOnline].forEach((listener) => listener());
     },
     setLocale: (next) => {
       locale = next;

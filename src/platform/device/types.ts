@@ -17,4 +17,6 @@ export interface DeviceInfo {
   totalMemory(): Promise<number | null>;
   /** False while the device knows it has no network at all. */
   isOnline(): boolean;
+  /** Called each time the device has a network again; returns the unsubscribe. */
+  onBackOnline(listener: () => void): () => void;
 }

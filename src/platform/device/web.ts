@@ -37,6 +37,10 @@ export function createWebDeviceInfo(
     // Browsers have no low-RAM mark.
     isLowRamDevice: () => Promise.resolve(false),
     isOnline: () => nav.onLine !== false,
+    onBackOnline(listener) {
+      window.addEventListener('online', listener);
+      return () => window.removeEventListener('online', listener);
+    },
     totalMemory: () => {
       const gib = nav.deviceMemory;
       return Promise.resolve(typeof gib === 'number' && Number.isFinite(gib) && gib > 0 ? gib * GIB : null);

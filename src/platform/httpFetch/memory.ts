@@ -25,7 +25,14 @@ export interface HeldRequest {
   fail(error?: Error): void;
 }
 
+export interface SurvivingRequest extends RecordedRequest {
+  method: string;
+  body: string;
+}
+
 export interface MemoryHttpFetch extends HttpFetch {
+  /** Every request sent to outlive the page, in order. */
+  readonly surviving: readonly SurvivingRequest[];
   /** Every GET, in the order it was sent. */
   readonly requests: readonly RecordedRequest[];
   /** Every PUT with the bytes it sent, in order. */
@@ -59,6 +66,7 @@ interface Waiter {
 export function createMemoryHttpFetch(): MemoryHttpFetch {
   const requests: RecordedRequest[] = [];
   const uploads: RecordedUpload[] = [];
+  const surviving: SurvivingRequest[] = [];
   const served = new Map<string, ScriptedReply>();
   const held = new Map<string, Array<(waiter: Waiter) => void>>();
 
@@ -95,6 +103,11 @@ export function createMemoryHttpFetch(): MemoryHttpFetch {
   return {
     requests,
     uploads,
+    surviving,
+    sendSurviving(method, url, body, headers) {
+      surviving.push({ method, url, body, headers: { ...headers } });
+      return true;
+    },
     serve(url, reply) {
       served.set(url, reply);
     },

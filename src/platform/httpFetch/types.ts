@@ -39,4 +39,10 @@ export interface HttpFetch {
    * a reply outside 200 to 299 included; the time limit covers the whole read.
    */
   getBlob(url: string, options?: HttpRequestOptions): Promise<Blob>;
+  /**
+   * Sends a small text body that goes out even if the app is closed right after (a fetch kept
+   * alive past the page); nothing waits for its reply. False when the platform cannot promise
+   * that for this request (a body over its limit), and nothing was sent.
+   */
+  sendSurviving(method: 'PATCH' | 'PUT' | 'POST', url: string, body: string, headers: Readonly<Record<string, string>>): boolean;
 }

@@ -11,6 +11,9 @@ function replyOf(response: Response): HttpReply {
   };
 }
 
+// What a browser lets all kept-alive requests of a page carry at once.
+const KEEPALIVE_BODY_LIMIT = 64 * 1024;
+
 export function createWebHttpFetch(fetchImpl: typeof fetch = (...args) => fetch(...args)): HttpFetch {
   const send = (method: 'GET' | 'PUT', url: string, options: HttpRequestOptions, signal: AbortSignal | undefined, body?: HttpBody) =>
     fetchImpl(url, {
@@ -35,6 +38,11 @@ export function createWebHttpFetch(fetchImpl: typeof fetch = (...args) => fetch(
         if (!response.ok) throw new Error(`The resource answered with status ${response.status}`);
         return response.blob();
       });
+    },
+    sendSurviving(method, url, body, headers) {
+      if (new Blob([body]).size > KEEPALIVE_BODY_LIMIT) return false;
+      fetchImpl(url, { method, body, headers: { ...headers }, keepalive: true, credentials: 'omit' }).catch(() => undefined);
+      return true;
     },
   };
 }

@@ -91,7 +91,6 @@ describe('useSecurityStore on the stub', () => {
   });
 
   it.each<[string, (s: SecurityState) => Promise<unknown>, string]>([
-    ['revokeSession of an unknown id', (s) => s.revokeSession('nope'), 'Session not found.'],
     [
       'revokeSession of this device',
       (s) => s.revokeSession(s.sessions.find((session) => session.isCurrent)?.id ?? ''),
@@ -102,6 +101,12 @@ describe('useSecurityStore on the stub', () => {
     await expect(act(store())).rejects.toMatchObject({ name: 'AppError', message });
     expect(store().error?.message).toBe(message);
     expect(store().sessions).toHaveLength(4);
+  });
+
+  it('takes a session already gone from the server as signed out', async () => {
+    await store().fetchSessions();
+    await expect(store().revokeSession('nope')).resolves.toBeUndefined();
+    expect([store().error, store().sessions.length]).toEqual([null, 4]);
   });
 
   it.each<[string, (s: SecurityState) => Promise<unknown>, keyof SecurityFields]>([

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { type PathId, requestCancelledError } from '../../core/api';
+import { mayHaveLanded, type PathId, requestCancelledError } from '../../core/api';
 import type { AppError } from '../../core/errors';
 import { createServerLoads, type LoadOutcome, type RunOptions } from '../../core/load';
 import { resetAtSignOut } from '../../core/session';
@@ -72,6 +72,16 @@ const initialSecurityFields = (): SecurityFields => ({
 function dataOrThrow<T>(outcome: LoadOutcome<T>): T {
   if ('data' in outcome) return outcome.data;
   throw 'error' in outcome ? outcome.error : requestCancelledError();
+}
+
+/**
+ * After a switch of two-factor whose reply never came, whether the server's state reads as the
+ * switch asked (it went through); a refusal, or a state that cannot be read, proves nothing.
+ */
+async function twoFactorReadsAs(failure: unknown, enabled: boolean): Promise<boolean> {
+  if (!mayHaveLanded(failure)) return false;
+  const status = await SecurityService.getTwoFactorStatus().catch(() => null);
+  return status?.is_enabled === enabled;
 }
 
 const withoutData = <T>(outcome: LoadOutcome<T>): LoadOutcome<void> => ('data' in outcome ? { data: undefined } : outcome);
@@ -149,23 +159,44 @@ export const useSecurityStore = create<SecurityState>()((set, get) => {
     setupTwoFactor: () => change('isLoading2FA', SecurityService.setupTwoFactor, (twoFactorSetup) => ({ twoFactorSetup })),
     verifyTwoFactor: async (code) => {
       // A reply without backup_codes still means two-factor is on: report success with no codes.
+      const enabled = (backupCodes: string[]): Partial<SecurityFields> => ({
+        twoFactorStatus: { is_enabled: true, has_backup_codes: backupCodes.length > 0 },
+        backupCodes,
+        twoFactorSetup: null,
+      });
       const outcome = await change(
         'isLoading2FA',
-        () => SecurityService.verifyTwoFactor(code),
-        ({ backup_codes }) => ({
-          twoFactorStatus: { is_enabled: true, has_backup_codes: backup_codes.length > 0 },
-          backupCodes: backup_codes,
-          twoFactorSetup: null,
-        }),
+        async () => {
+          try {
+            return (await SecurityService.verifyTwoFactor(code)).backup_codes;
+          } catch (failure) {
+            if (!(await twoFactorReadsAs(failure, true))) throw failure;
+            // It went through: its first reply, answered again under the same key, holds the backup codes.
+            const codes = await SecurityService.verifyTwoFactor(code).then(
+              (reply) => reply.backup_codes,
+              () => [],
+            );
+            SecurityService.endTwoFactorActions();
+            return codes;
+          }
+        },
+        enabled,
       );
       if (!('data' in outcome)) return outcome;
       reloadOverview();
-      return { data: outcome.data.backup_codes };
+      return outcome;
     },
     disableTwoFactor: async (code) => {
       const outcome = await change(
         'isLoading2FA',
-        () => SecurityService.disableTwoFactor(code),
+        async () => {
+          try {
+            await SecurityService.disableTwoFactor(code);
+          } catch (failure) {
+            if (!(await twoFactorReadsAs(failure, false))) throw failure;
+            SecurityService.endTwoFactorActions();
+          }
+        },
         () => ({
           twoFactorStatus: { is_enabled: false, has_backup_codes: false },
           backupCodes: [],

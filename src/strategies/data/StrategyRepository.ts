@@ -1,4 +1,13 @@
-import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, type PaginatedResponse, postCreate } from '../../core/api';
+import {
+  ApiClient,
+  deleteOnce,
+  Endpoints,
+  lazyReplySchemas,
+  newIdempotencyKey,
+  normalizePaginatedResponse,
+  type PaginatedResponse,
+  postCreate,
+} from '../../core/api';
 import { type Strategy, STRATEGY_CONTENT_TYPE, type StrategyListFilters } from './Strategy';
 import type { StrategyCreatePayload } from './strategyCreateRequests';
 import { buildStrategyListParams, type ExtraListParam, mergeSearchHits, SEARCH_RESULT_LIMIT, searchTermOf } from './strategyListParams';
@@ -87,7 +96,7 @@ export const StrategyRepository = {
     read((schemas) => schemas.strategySchema, await ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), { telegram_channel: channel })),
 
   async deleteStrategy(id: number): Promise<void> {
-    await ApiClient.delete(Endpoints.STRATEGIES.DETAIL(id));
+    await deleteOnce(Endpoints.STRATEGIES.DETAIL(id));
   },
 
   activateStrategy: async (id: number): Promise<StrategySwitchReply> =>
@@ -101,20 +110,24 @@ export const StrategyRepository = {
     return { ...signals, results: (await read((schemas) => schemas.strategySignalPageSchema, signals)).results };
   },
 
-  /** Likes address the analytics record, never the strategy. */
+  /**
+   * Likes address the analytics record, never the strategy. Each send is its own action: a like
+   * after an unlike must land again, never be answered with an earlier like's replay.
+   */
   async likeStrategy(analyticsId: number): Promise<void> {
-    await postCreate(Endpoints.SOCIAL.LIKES, { content_type: STRATEGY_CONTENT_TYPE, object_id: analyticsId, like_type: 'LK' });
+    const like = { content_type: STRATEGY_CONTENT_TYPE, object_id: analyticsId, like_type: 'LK' };
+    await ApiClient.post(Endpoints.SOCIAL.LIKES, like, { idempotencyKey: newIdempotencyKey() });
   },
 
   async unlikeStrategy(analyticsId: number): Promise<void> {
-    await ApiClient.delete(Endpoints.SOCIAL.UNLIKE(analyticsId, STRATEGY_CONTENT_TYPE));
+    await deleteOnce(Endpoints.SOCIAL.UNLIKE(analyticsId, STRATEGY_CONTENT_TYPE));
   },
 
   async subscribeToStrategy(strategyId: number): Promise<void> {
-    await postCreate(Endpoints.STRATEGIES.SUBSCRIBE, { strategy_id: strategyId });
+    await ApiClient.post(Endpoints.STRATEGIES.SUBSCRIBE, { strategy_id: strategyId }, { idempotencyKey: newIdempotencyKey() });
   },
 
   async unsubscribeFromStrategy(strategyId: number): Promise<void> {
-    await ApiClient.delete(`${Endpoints.STRATEGIES.SUBSCRIBE}?${new URLSearchParams({ strategy_id: String(strategyId) })}`);
+    await deleteOnce(`${Endpoints.STRATEGIES.SUBSCRIBE}?${new URLSearchParams({ strategy_id: String(strategyId) })}`);
   },
 };

@@ -1,7 +1,16 @@
 // @vitest-environment jsdom
 import { ErrorCode } from '../../core/errors';
 import { persistStorage } from '../../core/storage';
-import { envelope, failing, heldReply, type SeenRequest, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import {
+  envelope,
+  failing,
+  heldReply,
+  noReply,
+  passTimersUntil,
+  type SeenRequest,
+  setUpApiStub,
+  type StubReply,
+} from '../../testing/apiStub';
 import { STRATEGY_STORAGE } from './storageNames';
 import type { Strategy, StrategyAnalytics } from './Strategy';
 import { STRATEGY_LIST_FRESH_MS, STRATEGY_SNAPSHOT_LIMIT, useStrategyStore } from './useStrategyStore';
@@ -372,17 +381,37 @@ describe('toggleLike', () => {
     expect(likesOf(store().strategies[0])).toEqual({ liked: true, total: 1 });
   });
 
-  it('sends the opposite request for a second tap before the first answer', async () => {
+  it.each<[string, number, { likes: number; unlikes: number; liked: boolean; total: number }]>([
+    ['an unlike tapped before the like answered goes out after it', 2, { likes: 1, unlikes: 1, liked: false, total: 3 }],
+    ['like, unlike, like within one slow reply ends liked, sending the like once', 3, { likes: 1, unlikes: 0, liked: true, total: 4 }],
+  ])('%s', async (_case, taps, expected) => {
     useStrategyStore.setState({ strategies: [strategy(3)] });
     const like = heldReply(envelope({}));
-    const seen = api.serve('post', '/social/likes/', like.reply);
+    const seen = api.serve('post', '/social/likes/', like.reply, envelope({}));
     const unlikes = api.serve('delete', '/social/likes/4003/strategyanalytics/', envelope({}));
-    const first = store().toggleLike(3);
-    await store().toggleLike(3);
+    const all = Array.from({ length: taps }, () => store().toggleLike(3));
     like.release();
-    await first;
-    expect([seen.length, unlikes.length]).toEqual([1, 1]);
-    expect(likesOf(store().strategies[0])).toEqual({ liked: false, total: 3 });
+    expect(await Promise.all(all)).toEqual(all.map(() => null));
+    expect({ likes: seen.length, unlikes: unlikes.length, ...likesOf(store().strategies[0]) }).toEqual(expected);
+  });
+
+  it.each<[string, boolean, { liked: boolean; total: number }, boolean]>([
+    ['keeps a like whose reply was lost once the server shows it', true, { liked: true, total: 4 }, false],
+    ['shows the like undone, and fails, when the server does not hold it', false, { liked: false, total: 3 }, true],
+  ])('%s', async (_case, serverLiked, shown, fails) => {
+    useStrategyStore.setState({ strategies: [strategy(3)] });
+    api.serve('post', '/social/likes/', noReply, noReply, noReply);
+    api.serve('get', detailPath(3), envelope(strategy(3, { id: 4003, is_liked: serverLiked, total_likes: 4 })));
+    // The client tries three times; the pauses between the tries pass at once.
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    let failure: unknown;
+    const tap = store()
+      .toggleLike(3)
+      .then((outcome) => (failure = outcome));
+    await passTimersUntil(() => failure !== undefined);
+    await tap;
+    expect(failure !== null).toBe(fails);
+    expect(likesOf(store().strategies[0])).toEqual(shown);
   });
 
   it('learns a missing analytics id once, shared by taps that wait on it', async () => {
@@ -465,9 +494,9 @@ describe('comment counts, rename and delete', () => {
       totalCount: 2,
     });
     api.serve('delete', detailPath(6), failing(400), envelope(null));
-    expect(await store().deleteStrategy(6)).toBe(false);
+    expect(await store().deleteStrategy(6)).toMatchObject({ statusCode: 400 });
     expect(listIds()).toEqual([6, 7]);
-    expect(await store().deleteStrategy(6)).toBe(true);
+    expect(await store().deleteStrategy(6)).toBeNull();
     expect(store()).toMatchObject({
       pioneerStrategies: [],
       currentStrategy: null,

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
 
 import type { PaginatedResponse } from '../../core/api';
-import type { AppError } from '../../core/errors';
-import { createServerLoads } from '../../core/load';
+import { AppError } from '../../core/errors';
+import { createServerLoads, createToggleWrites } from '../../core/load';
 import { persistSnapshot } from '../../core/persist';
 import { resetAtSignOut } from '../../core/session';
 import { isBareQuery, type ListLoadQuery, mergeListQuery } from './listQuery';
@@ -53,9 +53,11 @@ export interface StrategyState {
   strategyCreated(): void;
   updateStrategyTelegram(id: number, channel: StrategyTelegramChannel | null): Promise<boolean>;
   renameStrategy(id: number, name: string): Promise<boolean>;
-  deleteStrategy(id: number): Promise<boolean>;
-  toggleLike(id: number): Promise<void>;
-  toggleSubscription(id: number): Promise<void>;
+  /** Null once the strategy is gone from the server, else the failure. */
+  deleteStrategy(id: number): Promise<AppError | null>;
+  /** Resolves once the server holds the state last tapped (null), or with the failure that left it as shown then. */
+  toggleLike(id: number): Promise<AppError | null>;
+  toggleSubscription(id: number): Promise<AppError | null>;
   incrementCommentCount(id: number, delta: number): void;
   loadSignals(id: number, page?: number): Promise<void>;
   clearError(): void;
@@ -120,6 +122,16 @@ export const useStrategyStore = create<StrategyState>()(
         analyticsLookups.set(id, lookup);
         return lookup;
       }
+
+      // Likes and subscriptions: the server ends in the state the user last tapped.
+      const toggles = createToggleWrites();
+      /** Shows the like as `liked`, moving the count only when that changes what is shown. */
+      const showLiked = (id: number, liked: boolean) =>
+        set((state) =>
+          updateSocialCopies(state, id, (strategy) =>
+            (strategy.analytics?.is_liked === true) === liked ? strategy : withLike(strategy, liked, liked ? 1 : -1),
+          ),
+        );
 
       const listFilters = (page: number): StrategyListFilters => ({ category: get().selectedCategory, ...get().activeQuery, page });
 
@@ -257,45 +269,46 @@ export const useStrategyStore = create<StrategyState>()(
         async deleteStrategy(id) {
           try {
             await StrategyRepository.deleteStrategy(id);
-          } catch {
-            return false;
+          } catch (failure) {
+            return AppError.fromHttpError(failure);
           }
           set((state) => ({ ...withoutStrategy(state, id), totalCount: Math.max(0, state.totalCount - 1) }));
-          return true;
+          return null;
         },
 
         async toggleLike(id) {
           const found = findStrategy(get(), id);
-          if (!found?.analytics) return;
+          if (!found?.analytics) return null;
           const objectId = typeof found.analytics.id === 'number' ? found.analytics.id : await learnAnalyticsId(id);
-          if (objectId === undefined) return;
+          if (objectId === undefined) return null;
           // Read after any lookup, so a tap that waited on it sees the state an earlier tap left.
-          const wasLiked = findStrategy(get(), id)?.analytics?.is_liked === true;
-          const step = wasLiked ? -1 : 1;
-          set((state) => updateSocialCopies(state, id, (strategy) => withLike(strategy, !wasLiked, step)));
-          try {
-            await (wasLiked ? StrategyRepository.unlikeStrategy(objectId) : StrategyRepository.likeStrategy(objectId));
-          } catch {
-            set((state) => updateSocialCopies(state, id, (strategy) => withLike(strategy, wasLiked, -step)));
-          }
+          const shown = findStrategy(get(), id)?.analytics?.is_liked === true;
+          showLiked(id, !shown);
+          const outcome = await toggles.set(`like:${id}`, !shown, shown, {
+            send: (on) => (on ? StrategyRepository.likeStrategy(objectId) : StrategyRepository.unlikeStrategy(objectId)),
+            readBack: async () => (await StrategyRepository.getStrategy(id)).analytics?.is_liked === true,
+          });
+          showLiked(id, outcome.on);
+          return outcome.failure;
         },
 
         async toggleSubscription(id) {
           const strategy = get().strategies.find((held) => held.id === id);
-          if (!strategy) return;
-          const wasActive = strategy.subscription?.is_active === true;
+          if (!strategy) return null;
+          const shown = strategy.subscription?.is_active === true;
           const setActive = (active: boolean) =>
             set((state) => ({
               strategies: state.strategies.map((held) =>
                 held.id === id ? { ...held, subscription: { ...held.subscription, is_active: active } } : held,
               ),
             }));
-          setActive(!wasActive);
-          try {
-            await (wasActive ? StrategyRepository.unsubscribeFromStrategy(id) : StrategyRepository.subscribeToStrategy(id));
-          } catch {
-            setActive(wasActive);
-          }
+          setActive(!shown);
+          const outcome = await toggles.set(`subscription:${id}`, !shown, shown, {
+            send: (on) => (on ? StrategyRepository.subscribeToStrategy(id) : StrategyRepository.unsubscribeFromStrategy(id)),
+            readBack: async () => (await StrategyRepository.getStrategy(id)).subscription?.is_active === true,
+          });
+          setActive(outcome.on);
+          return outcome.failure;
         },
 
         incrementCommentCount: (id, delta) =>

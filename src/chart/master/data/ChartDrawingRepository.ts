@@ -92,6 +92,16 @@ function writeBody(symbol: string, strategyName: string | null | undefined, fiel
   return { symbol, timeframe: STORAGE_TIMEFRAME, ...fields, ...(strategyName ? { strategy_name: strategyName } : {}) };
 }
 
+function drawingsBody(symbol: string, drawings: readonly ChartDrawing[], strategyName: string | null): JsonRecord {
+  const sent = dedupeDrawings(drawings.filter(isDrawingValidForApi)).slice(0, MAX_DRAWINGS_PER_KEY);
+  return writeBody(symbol, strategyName, { drawings: sent });
+}
+
+function shapesBody(symbol: string, shapes: readonly ModifiedSignalShape[], strategyName: string | null): JsonRecord {
+  const kept = shapes.filter((shape) => Boolean(shape) && Boolean(shape.id) && SAVED_SHAPE_TYPES.has(shape.shapeType));
+  return writeBody(symbol, strategyName, { modified_shapes: capModifiedSignalShapes(kept) });
+}
+
 /** The user's drawings and shape edits per symbol and strategy on the server. */
 export const ChartDrawingRepository = {
   /** Server and network failures come back as an empty configuration (retryable ones flagged); a cancellation or an unreadable answer rejects. */
@@ -110,13 +120,17 @@ export const ChartDrawingRepository = {
   },
 
   async saveDrawings(symbol: string, drawings: readonly ChartDrawing[], strategyName: string | null = null): Promise<void> {
-    const sent = dedupeDrawings(drawings.filter(isDrawingValidForApi)).slice(0, MAX_DRAWINGS_PER_KEY);
-    await ApiClient.patch(Endpoints.AUTH.CHART_DRAWINGS, writeBody(symbol, strategyName, { drawings: sent }));
+    await ApiClient.patch(Endpoints.AUTH.CHART_DRAWINGS, drawingsBody(symbol, drawings, strategyName));
   },
 
   async saveModifiedShapes(symbol: string, shapes: readonly ModifiedSignalShape[], strategyName: string | null = null): Promise<void> {
-    const kept = shapes.filter((shape) => Boolean(shape) && Boolean(shape.id) && SAVED_SHAPE_TYPES.has(shape.shapeType));
-    const sent = capModifiedSignalShapes(kept);
-    await ApiClient.patch(Endpoints.AUTH.CHART_DRAWINGS, writeBody(symbol, strategyName, { modified_shapes: sent }));
+    await ApiClient.patch(Endpoints.AUTH.CHART_DRAWINGS, shapesBody(symbol, shapes, strategyName));
   },
+
+  /** The same saves as the app is hidden or closing: sent so they outlive the page; false when they could not be. */
+  saveDrawingsOnLeave: (symbol: string, drawings: readonly ChartDrawing[], strategyName: string | null = null): boolean =>
+    ApiClient.sendSurviving('PATCH', Endpoints.AUTH.CHART_DRAWINGS, drawingsBody(symbol, drawings, strategyName)),
+
+  saveModifiedShapesOnLeave: (symbol: string, shapes: readonly ModifiedSignalShape[], strategyName: string | null = null): boolean =>
+    ApiClient.sendSurviving('PATCH', Endpoints.AUTH.CHART_DRAWINGS, shapesBody(symbol, shapes, strategyName)),
 };

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { alert } from '@/platform';
+import { alert, systemAlert } from '@/platform';
 import { useLatest } from '@/platform/react/useLatest';
 
 // The app's one wording for edits about to be lost.
@@ -17,6 +17,8 @@ export function useDiscardGuard(unsaved: boolean): () => void {
   const navigation = useNavigation();
   const guarding = useLatest(unsaved);
   const released = useRef(false);
+  // The question on screen, if any: a save that lands meanwhile leaves nothing to discard, so it goes.
+  const asking = useRef<number | null>(null);
 
   useEffect(
     () =>
@@ -37,13 +39,17 @@ export function useDiscardGuard(unsaved: boolean): () => void {
               },
             },
           ],
-          { cancelable: true },
+          { cancelable: true, onDismiss: () => (asking.current = null) },
         );
+        const shown = systemAlert().dialogs?.current();
+        asking.current = shown?.title === DISCARD_CHANGES_TITLE ? shown.id : null;
       }),
     [navigation, guarding],
   );
 
   return useCallback(() => {
     released.current = true;
+    if (asking.current !== null) systemAlert().dialogs?.back(asking.current);
+    asking.current = null;
   }, []);
 }

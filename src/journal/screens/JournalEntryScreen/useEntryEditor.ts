@@ -50,6 +50,8 @@ function seededForm({ symbol, timeframe, strategyId }: EditorSeed): JournalEntry
   return form;
 }
 
+const stampOf = (entry: JournalEntry | null): string | null => (typeof entry?.updated_at === 'string' ? entry.updated_at : null);
+
 const coverOf = (entry: JournalEntry | null): string | undefined =>
   entry && !entry.screenshots && entry.screenshot ? entry.screenshot : undefined;
 
@@ -66,6 +68,8 @@ export function useEntryEditor(options: EntryEditorOptions) {
   const [form, setForm] = useState<JournalEntryForm>(() => initialForm ?? (shown ? getFormDataFromEntry(shown) : seededForm(seed)));
   // The form as last built or saved: anything else on screen is the trader's unsaved work.
   const [savedForm, setSavedForm] = useState(() => JSON.stringify(form));
+  // The form and stamp of the copy the form was built from: what an update compares the user's changes with.
+  const [base, setBase] = useState(() => (!initialForm && shown ? { form, stamp: stampOf(shown) } : null));
   const builtFrom = useRef<string | undefined>(initialForm ? undefined : shownId);
   const [held, setHeld] = useState<HeldPicture | null>(() =>
     options.screenshotUri
@@ -91,6 +95,8 @@ export function useEntryEditor(options: EntryEditorOptions) {
     },
     scrollToTop: options.scrollToTop,
     onEntrySaved: (saved) => setSavedForm(JSON.stringify(saved)),
+    baseForm: isEditing ? (base?.form ?? null) : null,
+    baseUpdatedAt: base?.stamp ?? null,
   });
   const { fieldErrors, setFieldErrors, saveFeedback, setSaveFeedback } = save;
 
@@ -118,6 +124,7 @@ export function useEntryEditor(options: EntryEditorOptions) {
     if (!shown || shownId === undefined || shownId === builtFrom.current) return;
     builtFrom.current = shownId;
     const built = getFormDataFromEntry(shown);
+    setBase({ form: built, stamp: stampOf(shown) });
 
     setForm(built);
     setSavedForm(JSON.stringify(built));

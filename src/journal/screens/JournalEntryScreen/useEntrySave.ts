@@ -15,8 +15,9 @@ import {
   validateJournalForm,
 } from '../../data/entryForm';
 import type { JournalEntry, ScreenshotUploadOptions } from '../../data/JournalEntry';
-import { buildSavePayload, getSaveSuccessMessage } from '../../data/savePayload';
+import { buildSavePayload, changedPayload, getSaveSuccessMessage, type JournalSavePayload } from '../../data/savePayload';
 import { useJournalStore } from '../../data/useJournalStore';
+import { askAboutConflict, isEditConflict, newerStamp } from './entryConflict';
 import { describeSaveFailure, screenshotFailureReason } from './saveErrors';
 
 /** The one screenshot the editor holds until the entry is saved. */
@@ -38,7 +39,13 @@ export interface EntrySaveInputs {
   scrollToTop(): void;
   /** The server now holds the entry as this form says (its screenshot may still be to come). */
   onEntrySaved?(form: JournalEntryForm): void;
+  /** The form as the shown entry was loaded or last saved: an update sends only what differs from it. */
+  baseForm?: JournalEntryForm | null;
+  /** The shown entry's `updated_at` as loaded: the server refuses an update once its copy is newer. */
+  baseUpdatedAt?: string | null;
 }
+
+const stampOf = (entry: JournalEntry): string | null => (typeof entry.updated_at === 'string' ? entry.updated_at : null);
 
 const failureOf = <T>(outcome: LoadOutcome<T>): AppError | null => ('error' in outcome ? outcome.error : null);
 
@@ -69,6 +76,9 @@ export function useEntrySave(inputs: EntrySaveInputs) {
   // retry with the entry as first sent, so fields changed since are sent again as an update.
   const pendingCreate = useRef<{ action: string; sentPayload: string } | null>(null);
   const savingRef = useRef(false);
+  // The copy of the entry the next update is made on, moved on by every save that lands.
+  const baseStamp = useRef<string | null | undefined>(undefined);
+  const basePayload = useRef<JournalSavePayload | null | undefined>(undefined);
   const scrollFrame = useRef<number | null>(null);
 
   useEffect(
@@ -122,7 +132,24 @@ export function useEntrySave(inputs: EntrySaveInputs) {
       // Each call's own failure, never the store's shared one, which another action may have replaced meanwhile.
       let outcome: LoadOutcome<JournalEntry>;
       if (updateId !== null) {
-        outcome = await store.updateEntry(updateId, payload);
+        baseStamp.current ??= latest.current.baseUpdatedAt ?? null;
+        basePayload.current ??= isEditing && latest.current.baseForm ? buildSavePayload(latest.current.baseForm) : null;
+        const changes = basePayload.current ? (changedPayload(payload, basePayload.current) ?? {}) : payload;
+        const stamp = baseStamp.current;
+        outcome = await store.updateEntry(updateId, stamp ? { ...changes, updated_at: stamp } : changes);
+        const refused = failureOf(outcome);
+        if (refused && isEditConflict(refused)) {
+          const choice = await askAboutConflict();
+          if (choice === 'theirs') finishAfterSave();
+          if (choice !== 'mine') return;
+          // Over the newer copy: the fields changed here go again, the others stay as they are there.
+          baseStamp.current = newerStamp(refused);
+          outcome = await store.updateEntry(updateId, baseStamp.current ? { ...changes, updated_at: baseStamp.current } : changes);
+        }
+        if ('data' in outcome) {
+          baseStamp.current = stampOf(outcome.data);
+          basePayload.current = payload;
+        }
       } else {
         const sent = JSON.stringify(payload);
         pendingCreate.current ??= { action: `journal-entry:${newIdempotencyKey()}`, sentPayload: sent };

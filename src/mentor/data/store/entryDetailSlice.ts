@@ -1,5 +1,6 @@
-import type { MistakeTag } from '../mentorRecords';
+import type { MentorId, MistakeTag } from '../mentorRecords';
 import { MentorRepository } from '../MentorRepository';
+import { landedOr } from './landedOr';
 import type { MentorSlice } from './mentorLoads';
 import { type EntryDetailActions, entryDetailFields, type MentorState } from './mentorState';
 
@@ -7,6 +8,8 @@ const withTags = (tags: MistakeTag[], state: MentorState) => ({
   currentEntry: state.currentEntry && { ...state.currentEntry, mistake_tags: tags, mistake_count: tags.length },
   tagMutating: false,
 });
+
+const tagsOf = async (entryId: MentorId): Promise<MistakeTag[]> => (await MentorRepository.fetchSharedEntry(entryId)).mistake_tags;
 
 /** The shared entry under review: the entry itself, its comment thread and its mistake tags. */
 export const createEntryDetailSlice: MentorSlice<EntryDetailActions> = ({ set, get, lanes, onCurrentEntry }) => ({
@@ -34,10 +37,15 @@ export const createEntryDetailSlice: MentorSlice<EntryDetailActions> = ({ set, g
     const trimmed = body.trim();
     if (!trimmed || !get().currentEntry) return false;
     const outcome = await onCurrentEntry(
-      { postingComment: true },
-      (entryId) => MentorRepository.postComment(entryId, trimmed),
+      { postingComment: true, commentError: null },
+      (entryId) =>
+        landedOr(
+          () => MentorRepository.postComment(entryId, trimmed),
+          () => MentorRepository.fetchComments(entryId),
+          (thread) => thread.some((comment) => comment.body?.trim() === trimmed),
+        ),
       (comments) => ({ comments, postingComment: false }),
-      (error) => ({ postingComment: false, currentEntryError: error }),
+      (error) => ({ postingComment: false, commentError: error }),
     );
     return 'data' in outcome;
   },
@@ -54,20 +62,30 @@ export const createEntryDetailSlice: MentorSlice<EntryDetailActions> = ({ set, g
 
   async attachMistakeTag(tagKey, options) {
     const outcome = await onCurrentEntry(
-      { tagMutating: true },
-      (entryId) => MentorRepository.attachMistakeTag(entryId, tagKey, options),
+      { tagMutating: true, tagError: null },
+      (entryId) =>
+        landedOr(
+          () => MentorRepository.attachMistakeTag(entryId, tagKey, options),
+          () => tagsOf(entryId),
+          (tags) => tags.some((tag) => tag.tag_key === tagKey),
+        ),
       withTags,
-      (error) => ({ tagMutating: false, currentEntryError: error }),
+      (error) => ({ tagMutating: false, tagError: error }),
     );
     return 'data' in outcome;
   },
 
   async detachMistakeTag(tagKey) {
     await onCurrentEntry(
-      { tagMutating: true },
-      (entryId) => MentorRepository.detachMistakeTag(entryId, tagKey),
+      { tagMutating: true, tagError: null },
+      (entryId) =>
+        landedOr(
+          () => MentorRepository.detachMistakeTag(entryId, tagKey),
+          () => tagsOf(entryId),
+          (tags) => !tags.some((tag) => tag.tag_key === tagKey),
+        ),
       withTags,
-      (error) => ({ tagMutating: false, currentEntryError: error }),
+      (error) => ({ tagMutating: false, tagError: error }),
     );
   },
 

@@ -45,7 +45,11 @@ export interface MentorFields {
   comments: MentorComment[];
   commentsLoading: boolean;
   postingComment: boolean;
+  /** A comment that did not post, shown at the thread. */
+  commentError: AppError | null;
   tagMutating: boolean;
+  /** A mistake tag that was not attached or removed, shown at the tags. */
+  tagError: AppError | null;
   audits: MentorAudit[];
   currentAudit: MentorAudit | null;
   auditRunning: boolean;
@@ -98,7 +102,9 @@ export const entryDetailFields = () => ({
   comments: [],
   commentsLoading: false,
   postingComment: false,
+  commentError: null,
   tagMutating: false,
+  tagError: null,
   audits: [],
   currentAudit: null,
   auditRunning: false,

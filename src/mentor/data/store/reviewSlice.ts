@@ -2,6 +2,7 @@ import { AppError, ErrorCode } from '@/core/errors';
 
 import type { CopilotMessage, MentorAudit, MentorId } from '../mentorRecords';
 import { MentorRepository } from '../MentorRepository';
+import { landedOr } from './landedOr';
 import type { MentorSlice } from './mentorLoads';
 import { idText, type ReviewActions } from './mentorState';
 
@@ -58,7 +59,12 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
       oneVerdict(auditId, tagKey, async () => {
         const entryKey = idText(get().currentEntry?.id);
         const attached = await get().attachMistakeTag(tagKey, { source: 'ai_confirmed', auditId });
-        if (!attached || idText(get().currentEntry?.id) !== entryKey) return;
+        if (idText(get().currentEntry?.id) !== entryKey) return;
+        // The verdict was given in the audit: its failure is said there.
+        if (!attached) {
+          set((state) => ({ auditError: state.tagError, tagError: null }));
+          return;
+        }
         set((state) => ({
           audits: state.audits.map((audit) => (idText(audit.id) === idText(auditId) ? withConfirmedKey(audit, tagKey) : audit)),
           currentAudit:
@@ -72,7 +78,16 @@ export const createReviewSlice: MentorSlice<ReviewActions> = ({ set, get, onCurr
       oneVerdict(auditId, tagKey, async () => {
         await onCurrentEntry(
           {},
-          (entryId) => MentorRepository.rejectAuditTag(entryId, auditId, tagKey),
+          (entryId) =>
+            landedOr(
+              () => MentorRepository.rejectAuditTag(entryId, auditId, tagKey),
+              async () => {
+                const found = (await MentorRepository.fetchAudits(entryId)).find((audit) => idText(audit.id) === idText(auditId));
+                if (!found) throw new AppError(ErrorCode.NOT_FOUND, 'Audit not found');
+                return found;
+              },
+              (audit) => audit.rejected_tag_keys?.includes(tagKey) === true,
+            ),
           (updated, state) => ({
             audits: state.audits.map((audit) => (idText(audit.id) === idText(updated.id) ? updated : audit)),
             currentAudit: state.currentAudit && idText(state.currentAudit.id) === idText(updated.id) ? updated : state.currentAudit,

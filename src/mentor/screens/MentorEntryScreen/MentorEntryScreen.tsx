@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'rea
 import { useShallow } from 'zustand/react/shallow';
 
 import { useDisplayCurrency } from '@/account';
+import { createFailureMessage, failureMessage } from '@/core/api';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { toastService } from '@/core/toast';
 import { CommentThread, type CommentThreadHandle, emotionIcon, formatRelativeTime, ScreenshotViewerModal } from '@/journal';
@@ -136,6 +137,8 @@ function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
       comments: state.comments,
       commentsLoading: state.commentsLoading,
       postingComment: state.postingComment,
+      commentError: state.commentError,
+      tagError: state.tagError,
       mistakeVocab: state.mistakeVocab,
       tagMutating: state.tagMutating,
       currentAudit: state.currentAudit,
@@ -201,6 +204,7 @@ function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
             tags={entry.mistake_tags}
             vocab={store.mistakeVocab}
             mutating={store.tagMutating}
+            error={store.tagError ? failureMessage(store.tagError, 'The mistake tags were not changed.') : null}
             onAttach={(tagKey) => void attachMistakeTag(tagKey)}
             onDetach={(tagKey) => void detachMistakeTag(tagKey)}
           />
@@ -229,6 +233,7 @@ function ReviewPage({ entry, focusComments, focusDoneRef }: ReviewPageProps) {
             comments={store.comments}
             loading={store.commentsLoading}
             posting={store.postingComment}
+            postError={store.commentError ? createFailureMessage(store.commentError, 'Your feedback was not posted.') : null}
             onPost={postComment}
           />
         </View>

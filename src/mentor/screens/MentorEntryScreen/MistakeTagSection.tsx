@@ -12,6 +12,8 @@ export interface MistakeTagSectionProps {
   tags: readonly MistakeTag[];
   vocab: readonly MistakeTag[];
   mutating?: boolean;
+  /** Why the last attach or removal failed; shown under the tags. */
+  error?: string | null;
   onAttach: (tagKey: string) => void;
   onDetach: (tagKey: string) => void;
 }
@@ -19,7 +21,7 @@ export interface MistakeTagSectionProps {
 const tagName = (tag: MistakeTag) => tag.name ?? tag.tag_key;
 
 /** The entry's mistake tags and the vocabulary picker that attaches and detaches them. */
-export function MistakeTagSection({ tags, vocab, mutating = false, onAttach, onDetach }: MistakeTagSectionProps) {
+export function MistakeTagSection({ tags, vocab, mutating = false, error = null, onAttach, onDetach }: MistakeTagSectionProps) {
   const [open, setOpen] = useState(false);
   const attached = useMemo(() => new Set(tags.map((tag) => tag.tag_key)), [tags]);
   const groups = useMemo(() => groupMistakeVocab(vocab), [vocab]);
@@ -106,6 +108,11 @@ export function MistakeTagSection({ tags, vocab, mutating = false, onAttach, onD
           )}
         </View>
       ) : null}
+      {error ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -116,6 +123,7 @@ const styles = scaledStyles(() => ({
   title: { ...TextStyles.bodyMediumBold, color: Colors.text.primary },
   toggle: { ...TextStyles.bodySmallBold, color: Colors.primary.default },
   dimmed: { opacity: 0.5 },
+  error: { ...TextStyles.bodySmallRegular, color: Colors.status.error },
   muted: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   chip: {

@@ -1,4 +1,4 @@
-import { ApiClient, lazyReplySchemas, type PathId, pathSegment, postCreate } from '@/core/api';
+import { ApiClient, deleteOnce, lazyReplySchemas, type PathId, pathSegment, postCreate } from '@/core/api';
 
 import type { ApiTokenRecord, CreateTokenBody, CreateTokenReply } from './apiTokenRecords';
 
@@ -17,6 +17,6 @@ export const ApiTokenService = {
   createToken: async (body: CreateTokenBody): Promise<CreateTokenReply> =>
     read((s) => s.tokenCreationSchema, await postCreate<unknown>(TOKEN_PATHS.CREATE, body)),
   revokeToken: async (id: PathId): Promise<void> => {
-    await ApiClient.delete(TOKEN_PATHS.REVOKE(id));
+    await deleteOnce(TOKEN_PATHS.REVOKE(id));
   },
 };

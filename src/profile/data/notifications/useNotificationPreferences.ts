@@ -15,9 +15,11 @@ import {
   toggleQuietHours as quietHoursEdit,
   toggleSetting as settingEdit,
 } from './preferenceEdits';
+import { UnsentPreferences } from './unsentPreferences';
 
 export const SAVE_DEBOUNCE_MS = 500;
 export const BLOCKED_EDIT_MESSAGE = 'Notification preferences could not be loaded. Retry before making changes.';
+export const NOT_SAVED_YET = 'Your change is not saved yet: it will be sent when you are back online.';
 
 const messageOf = (error: unknown, fallback: string): string => (error instanceof AppError ? error.message : fallback);
 
@@ -82,9 +84,12 @@ export function useNotificationPreferences() {
     try {
       await appendWrite(taken);
       if (pending.current === taken) pending.current = null;
+      UnsentPreferences.sent();
     } catch (error) {
       Logger.warn('[useNotificationPreferences] Save failed:', error);
-      update({ error: messageOf(error, 'Failed to save preferences') });
+      const held = UnsentPreferences.hold(taken, error, writePreferences);
+      if (held && pending.current === taken) pending.current = null;
+      update({ error: held ? NOT_SAVED_YET : messageOf(error, 'Failed to save preferences') });
     } finally {
       update({ isSaving: false });
     }
@@ -93,8 +98,10 @@ export function useNotificationPreferences() {
   const load = useCallback(async () => {
     update({ isLoading: true, error: null });
     try {
-      const preferences = await NotificationService.getPreferences();
-      update({ preferences, canEdit: true });
+      const loaded = await NotificationService.getPreferences();
+      // A change still waiting to be sent is what the user last chose: it shows, marked as not saved.
+      const waiting = UnsentPreferences.current();
+      update({ preferences: waiting ?? loaded, canEdit: true, ...(waiting ? { error: NOT_SAVED_YET } : {}) });
     } catch (error) {
       Logger.warn('[useNotificationPreferences] Load failed:', error);
       update({ error: messageOf(error, 'Failed to load preferences'), canEdit: false, preferences: DEFAULT_NOTIFICATION_PREFERENCES });
@@ -118,6 +125,15 @@ export function useNotificationPreferences() {
     [save, update],
   );
 
+  // Once the waiting change is sent, the screen says so by dropping its notice.
+  useEffect(
+    () =>
+      UnsentPreferences.subscribe(() => {
+        if (!UnsentPreferences.current() && latest.current.error === NOT_SAVED_YET) update({ error: null });
+      }),
+    [update],
+  );
+
   useEffect(() => {
     void load();
     return () => {
@@ -125,7 +141,14 @@ export function useNotificationPreferences() {
       timer.current = null;
       const waiting = pending.current;
       pending.current = null;
-      if (waiting) appendWrite(waiting).catch((error: unknown) => Logger.warn('[useNotificationPreferences] Final save failed:', error));
+      if (waiting)
+        appendWrite(waiting).then(
+          () => UnsentPreferences.sent(),
+          (error: unknown) => {
+            Logger.warn('[useNotificationPreferences] Final save failed:', error);
+            UnsentPreferences.hold(waiting, error, writePreferences);
+          },
+        );
     };
   }, [load, appendWrite]);
 

@@ -78,7 +78,9 @@ export function ApiTokenScreen({ navigation }: Props) {
       setCreating(true);
       try {
         const { token, rawToken } = await ApiTokenService.createToken({ name, permissions });
-        setTokens((list: ApiTokenRecord[]) => [token, ...list]);
+        // A retry that went through leaves the list as the server holds it: the warning has done its work.
+        setTokens((list: ApiTokenRecord[]) => [token, ...list.filter((entry) => !sameId(entry.id, token.id))]);
+        setFailed(false);
         return rawToken;
       } catch (failure) {
         setFailed(true);
@@ -104,6 +106,7 @@ export function ApiTokenScreen({ navigation }: Props) {
     try {
       await ApiTokenService.revokeToken(token.id);
       setTokens((list: ApiTokenRecord[]) => list.filter((entry) => !sameId(entry.id, token.id)));
+      setFailed(false);
       closeRevoke();
     } catch {
       setFailed(true);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { mayHaveLanded } from '@/core/api';
 import { Colors, FontFamily, FontSize } from '@/core/theme';
 import { alert } from '@/platform';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
@@ -11,6 +12,10 @@ import { validatePasswordStrength } from '../../components/securityText';
 import { useSecurityStore } from '../../data/useSecurityStore';
 import { SecurityDialog } from './SecurityDialog';
 import { alertFailure } from './securityFailure';
+
+const MAY_HAVE_CHANGED =
+  'Your password may already have been changed. Tap Change Password again with the same passwords to find out: it is not changed twice.';
+const EARLIER_TRY_MAY_HAVE_CHANGED = 'An earlier try may have changed your password already: if so, your new password is the one in use.';
 
 interface PasswordChangeDialogProps {
   isOpen: boolean;
@@ -25,11 +30,14 @@ export function PasswordChangeDialog({ isOpen, onClose }: PasswordChangeDialogPr
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
+  // A try whose reply never came may have changed the password: later refusals must not hide that.
+  const [unconfirmed, setUnconfirmed] = useState(false);
 
   const close = () => {
     setCurrentPassword('');
     setNewPassword('');
     setConfirmPassword('');
+    setUnconfirmed(false);
     onClose();
   };
 
@@ -40,7 +48,14 @@ export function PasswordChangeDialog({ isOpen, onClose }: PasswordChangeDialogPr
     if (newPassword !== confirmPassword) return alert('Error', 'New passwords do not match');
     if (newPassword === currentPassword) return alert('Error', 'New password must be different from current password');
     const outcome = await changePassword(currentPassword, newPassword);
-    if ('error' in outcome) return alertFailure(outcome.error, 'Failed to change password');
+    if ('error' in outcome) {
+      const { error } = outcome;
+      if (mayHaveLanded(error) && !error.isCancelled) {
+        setUnconfirmed(true);
+        return alertFailure(error, 'Failed to change password', { title: 'Change not confirmed', addendum: MAY_HAVE_CHANGED });
+      }
+      return alertFailure(error, 'Failed to change password', { addendum: unconfirmed ? EARLIER_TRY_MAY_HAVE_CHANGED : '' });
+    }
     close();
     alert('Success', 'Your password has been changed successfully.');
   };

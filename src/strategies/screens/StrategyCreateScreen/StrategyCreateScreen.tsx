@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { createFailureMessage, mayHaveLanded } from '@/core/api';
+import { createFailureMessage, failureMessage, mayHaveLanded } from '@/core/api';
 import { type MarketSymbol, useIndicatorStore, useSymbolStore } from '@/core/catalogues';
 import { AppError } from '@/core/errors';
 import { Logger } from '@/core/logging';
@@ -121,6 +121,14 @@ export function StrategyCreateScreen({ navigation }: Props) {
   const checkingRef = useRef(false);
   const [errors, setErrors] = useState<StepOneErrors>({});
   const [succeeded, setSucceeded] = useState(false);
+  // Left while a create was under way: its outcome is said where the user went.
+  const left = useRef(false);
+  useEffect(
+    () => () => {
+      left.current = true;
+    },
+    [],
+  );
 
   const [name, setName] = useState(opening.name);
   const [symbol, setSymbol] = useState<MarketSymbol | null>(opening.symbol);
@@ -216,10 +224,21 @@ export function StrategyCreateScreen({ navigation }: Props) {
     creatingRef.current = true;
     setCreating(true);
     try {
-      await StrategyCreateRepository.createStrategy(draft().buildPayload());
+      const payload = draft().buildPayload();
+      await StrategyCreateRepository.createStrategy(payload);
       useStrategyStore.getState().strategyCreated();
+      if (left.current) {
+        draft().resetStore();
+        toastService.showSuccess(`Strategy "${name.trim()}" was created. Find it under My Strategies.`);
+        return;
+      }
       setSucceeded(true);
     } catch (error) {
+      if (left.current) {
+        const outcome = mayHaveLanded(error) ? 'may not have been created: check My Strategies' : 'was not created';
+        toastService.showError(`Strategy "${name.trim()}" ${outcome}. ${failureMessage(error, '')}`.trim());
+        return;
+      }
       reportFailure(error);
     } finally {
       creatingRef.current = false;

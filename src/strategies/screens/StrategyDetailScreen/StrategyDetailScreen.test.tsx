@@ -146,7 +146,7 @@ describe('delete', () => {
 
   it.each([
     ['a success toasts and goes back', true, [['success', 'Strategy deleted.']], 1],
-    ['a failure toasts and stays', false, [['error', 'Could not delete strategy. Please try again.']], 0],
+    ['a refusal toasts its reason and stays', false, [['error', 'Only the owner can delete this strategy.']], 0],
   ])('%s', async (_case, succeeds, shown, backs) => {
     const remove = vi.spyOn(StrategyRepository, 'deleteStrategy');
     if (succeeds) remove.mockResolvedValue();

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, Text, useWindowDimensions, View } from '
 import { useShallow } from 'zustand/react/shallow';
 
 import { useAuthStore } from '@/account';
+import { failureMessage } from '@/core/api';
 import { useSymbolStore } from '@/core/catalogues';
 import { Colors, FontSize, s } from '@/core/theme';
 import { toastService } from '@/core/toast';
@@ -14,6 +15,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { DisclaimerFooter, InlineError } from '@/ui/kit';
 
 import { StrategyCommentsContent } from '../../components/comments/StrategyCommentsContent';
+import { showLikeFailure } from '../../components/likeFailure';
 import { ReportContentModal } from '../../components/ReportContentModal';
 import { exportStrategyPineScript } from '../../data/exportStrategy';
 import { type LiveChartNavigation, openStrategyLiveChart } from '../../data/openStrategyLiveChart';
@@ -126,11 +128,13 @@ export function StrategyDetailScreen({ navigation, route }: Props) {
           text: 'Delete',
           style: 'destructive',
           onPress: async () => {
-            if (await deleteStrategy(id)) {
+            const failure = await deleteStrategy(id);
+            if (failure) {
+              // Offline or cut off, its own words say so; a refusal gives the server's reason.
+              toastService.showError(failureMessage(failure, 'Could not delete strategy. Please try again.'));
+            } else {
               toastService.showSuccess('Strategy deleted.');
               navigation.goBack();
-            } else {
-              toastService.showError('Could not delete strategy. Please try again.');
             }
           },
         },
@@ -172,7 +176,7 @@ export function StrategyDetailScreen({ navigation, route }: Props) {
           strategy={strategy}
           isOwner={isOwner}
           // The placeholder is nobody's record: liking it would reach a list copy of this id.
-          onLike={() => (held ? void store.toggleLike(id) : undefined)}
+          onLike={() => (held ? void store.toggleLike(id).then(showLikeFailure) : undefined)}
           onComments={() => setTab('comments')}
           onShare={held ? () => void shareStrategyLink(id, name || 'Strategy') : undefined}
           onReport={() => setReportOpen(true)}

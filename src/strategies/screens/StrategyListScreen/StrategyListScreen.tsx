@@ -16,6 +16,7 @@ import { DisclaimerFooter, InlineError } from '@/ui/kit';
 
 import { StrategyCard } from '../../components/card/StrategyCard';
 import { StrategyCommentsBottomSheet } from '../../components/comments/StrategyCommentsBottomSheet';
+import { showLikeFailure } from '../../components/likeFailure';
 import { exportStrategyPineScript } from '../../data/exportStrategy';
 import { type LiveChartNavigation, openStrategyLiveChart } from '../../data/openStrategyLiveChart';
 import { type Strategy, STRATEGY_CATEGORIES } from '../../data/Strategy';
@@ -98,7 +99,7 @@ export function StrategyListScreen({ navigation }: Props) {
   }, [loadStrategies, loadPioneerStrategies]);
 
   const onPress = useCallback((strategy: Strategy) => navigation.navigate('StrategyDetail', { id: strategy.id }), [navigation]);
-  const onLike = useCallback((strategy: Strategy) => void toggleLike(strategy.id), [toggleLike]);
+  const onLike = useCallback((strategy: Strategy) => void toggleLike(strategy.id).then(showLikeFailure), [toggleLike]);
   const onComment = useCallback((strategy: Strategy) => setCommentsFor(strategy), []);
   const onExport = useCallback((strategy: Strategy) => void exportStrategyPineScript(strategy.id, strategy.strategy_display_name), []);
   const onLiveSignals = useCallback(

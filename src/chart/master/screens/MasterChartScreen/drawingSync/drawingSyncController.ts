@@ -9,12 +9,14 @@ import {
   modifiedShapeBaselineIds,
   sessionDeletedDrawingIds,
 } from '@/chart/master/data/drawingLedgers';
-import { mergeDrawingAnswer, mergeShapeAnswer, readPageReport } from '@/chart/master/data/drawingMerge';
+import { mergeDrawingAnswer, mergeDrawings, mergeShapeAnswer, readPageReport } from '@/chart/master/data/drawingMerge';
 import {
   buildDrawingBaseline,
   capModifiedSignalShapes,
+  dedupeDrawings,
   drawingIds,
   isDcHidden,
+  MAX_DRAWINGS_PER_KEY,
   normalizeChartDrawings,
   normalizeModifiedSignalShape,
   normalizeModifiedSignalShapes,
@@ -101,16 +103,46 @@ export function createDrawingSyncController() {
 
   const accepts = (key: string) => focused && loadedKeys.has(key);
 
+  /**
+   * A save reads the server's layer first and merges three ways against the last sync, so a
+   * deletion or edit made on another device since then is kept, not overwritten by this list.
+   */
+  async function saveMerged(symbol: string, strategyName: string, items: ChartDrawing[]): Promise<ChartDrawing[]> {
+    const key = drawingKeyOf(symbol, strategyName);
+    const config = await ChartDrawingRepository.getConfig(symbol, { strategyName });
+    // Unread, the server's layer could only be overwritten: the save waits for the next trigger.
+    if (config.loadFailed) throw new Error('The saved drawings could not be read');
+    const server = normalizeChartDrawings(config.mine.drawings);
+    // Unchanged since the last sync, the server's layer is what this device's list was built on.
+    const untouched = computeDrawingsSignature(server) === lastServerDrawingsSig.get(key);
+    const merged = untouched
+      ? items
+      : mergeDrawings({ local: items, server, baseline: drawingBaselineSigs.get(key), deleted: sessionDeletedDrawingIds.get(key) });
+    const result = dedupeDrawings(merged).slice(-MAX_DRAWINGS_PER_KEY);
+    await ChartDrawingRepository.saveDrawings(symbol, result, strategyName);
+    return result;
+  }
+
   const drawingSaves = createSaveQueue<ChartDrawing>(
     {
       keyOf: drawingKeyOf,
       normalize: normalizeChartDrawings,
       textOf: computeDrawingsSignature,
       accepts,
-      send: ({ symbol, strategyName, items }) => ChartDrawingRepository.saveDrawings(symbol, items, strategyName),
+      send: ({ symbol, strategyName, items }) => saveMerged(symbol, strategyName, items),
+      sendOnLeave: ({ symbol, strategyName, items }) => ChartDrawingRepository.saveDrawingsOnLeave(symbol, items, strategyName),
       saved(key, { symbol, strategyName, items }) {
         drawingBaselineSigs.set(key, buildDrawingBaseline(items));
         countSave(key);
+        // Another device's changes came in with the merge: the chart shows them unless newer ones wait here.
+        if (
+          !drawingSaves.isDirty(key) &&
+          computeDrawingsSignature(items) !== computeDrawingsSignature(readLocalDrawings(symbol, strategyName))
+        ) {
+          writeLocalDrawings(symbol, strategyName, items);
+          rememberVisible(key, items);
+          changed();
+        }
         writeDrawingCache(key, symbol, strategyName);
       },
     },
@@ -125,6 +157,7 @@ export function createDrawingSyncController() {
       textOf: shapesText,
       accepts,
       send: ({ symbol, strategyName, items }) => ChartDrawingRepository.saveModifiedShapes(symbol, items, strategyName),
+      sendOnLeave: ({ symbol, strategyName, items }) => ChartDrawingRepository.saveModifiedShapesOnLeave(symbol, items, strategyName),
       saved(key, { symbol, strategyName, items }) {
         modifiedShapeBaselineIds.set(key, new Set(items.map((shape) => shape.id)));
         countSave(key);
@@ -334,6 +367,11 @@ export function createDrawingSyncController() {
     flushAllSaves() {
       drawingSaves.flushAll();
       shapeSaves.flushAll();
+    },
+    /** The app is hidden or closing: what waits goes out at once, in requests that outlive the page. */
+    leave() {
+      drawingSaves.leave();
+      shapeSaves.leave();
     },
     /** Unmount: send what is queued and stop every timer of this mount. */
     dispose() {

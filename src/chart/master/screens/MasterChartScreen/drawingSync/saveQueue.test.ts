@@ -1,8 +1,9 @@
-import { createSaveQueue, type QueuedSave, SAVE_DEBOUNCE_MS } from './saveQueue';
+import { createSaveQueue, type QueuedSave, SAVE_DEBOUNCE_MS, SAVE_MAX_WAIT_MS } from './saveQueue';
 
 /** A queue of number lists whose sends the test settles one by one. */
 function queueWithManualSends() {
   const sends: Array<{ save: QueuedSave<number>; resolve: () => void; reject: () => void }> = [];
+  const leaving: QueuedSave<number>[] = [];
   const state = { serverText: new Map<string, string>(), pending: new Map<string, QueuedSave<number>>(), dirty: new Set<string>() };
   const queue = createSaveQueue<number>(
     {
@@ -14,16 +15,17 @@ function queueWithManualSends() {
         new Promise<void>((resolve, reject) => {
           sends.push({ save, resolve, reject: () => reject(new Error('offline')) });
         }),
+      sendOnLeave: (save) => leaving.push(save) > 0,
       saved: () => undefined,
     },
     state,
   );
-  return { queue, sends, state };
+  return { queue, sends, state, leaving };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
 afterEach(() => vi.useRealTimers());
 
 describe('save queue', () => {
@@ -67,5 +69,37 @@ describe('save queue', () => {
     await settle();
     queue.flush('K');
     expect(sends[2].save.items).toEqual([3]);
+  });
+
+  it('sends within the longest wait while changes keep coming faster than the pause', async () => {
+    const { queue, sends } = queueWithManualSends();
+    const start = Date.now();
+    const steps = Math.ceil(SAVE_MAX_WAIT_MS / (SAVE_DEBOUNCE_MS / 2)) + 1;
+    for (let step = 1; step <= steps && sends.length === 0; step += 1) {
+      queue.schedule('K', '', [step]);
+      await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS / 2);
+    }
+    expect(sends).toHaveLength(1);
+    expect(Date.now() - start).toBeLessThanOrEqual(SAVE_MAX_WAIT_MS + SAVE_DEBOUNCE_MS / 2);
+  });
+
+  it('on leaving sends the newest list of every unconfirmed key, the one in flight included, and nothing confirmed', async () => {
+    const { queue, sends, leaving } = queueWithManualSends();
+    queue.schedule('waiting', '', [1]);
+    queue.schedule('flying', '', [2]);
+    queue.flush('flying');
+    queue.schedule('done', '', [3]);
+    queue.flush('done');
+    sends[1].resolve();
+    await settle();
+    queue.leave();
+    expect(leaving.map((save) => [save.symbol, save.items])).toEqual([
+      ['waiting', [1]],
+      ['flying', [2]],
+    ]);
+    // What went out on leaving is no longer sent again by its timer.
+    await vi.advanceTimersByTimeAsync(SAVE_MAX_WAIT_MS);
+    expect(sends).toHaveLength(2);
+    expect(queue.isDirty('waiting')).toBe(true);
   });
 });

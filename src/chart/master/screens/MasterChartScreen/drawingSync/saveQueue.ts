@@ -1,5 +1,7 @@
 /** Saves that wait this long after a key's last change, so a drag sends one request. */
 export const SAVE_DEBOUNCE_MS = 1200;
+/** However long the changes go on, a key's first unsaved change goes out within this time. */
+export const SAVE_MAX_WAIT_MS = 5000;
 
 export interface QueuedSave<T> {
   symbol: string;
@@ -22,7 +24,10 @@ export interface SaveQueueSpec<T> {
   normalize(list: readonly T[]): T[];
   /** The text a list is compared with the server's last copy by. */
   textOf(items: readonly T[]): string;
-  send(save: QueuedSave<T>): Promise<void>;
+  /** Resolves with the list the server now holds when it is not the one queued (merged with another device's changes). */
+  send(save: QueuedSave<T>): Promise<T[] | void>;
+  /** Sends the save so that it outlives the app closing; false when it could not. */
+  sendOnLeave(save: QueuedSave<T>): boolean;
   /** Only while this holds for a key are its changes queued. */
   accepts(key: string): boolean;
   /** After the server confirmed a save. */
@@ -37,12 +42,17 @@ export interface SaveQueue<T> {
   isDirty(key: string): boolean;
   /** Stops the timers; queued saves stay for a later flush. */
   stopTimers(): void;
+  /** The app is hidden or closing: every unconfirmed list goes out at once, in a request that outlives the page. */
+  leave(): void;
 }
 
 /** One queued save per key, sent after a pause or at once on a flush; a failed save waits for the next trigger. */
 export function createSaveQueue<T>(spec: SaveQueueSpec<T>, { serverText, pending, dirty }: SaveQueueState<T>): SaveQueue<T> {
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   const inFlight = new Map<string, number>();
+  // When each key's oldest unsaved change was queued, and the newest list of each unconfirmed key.
+  const waitingSince = new Map<string, number>();
+  const newest = new Map<string, QueuedSave<T>>();
 
   const flying = (key: string) => (inFlight.get(key) ?? 0) > 0;
   const stopTimer = (key: string) => {
@@ -65,13 +75,18 @@ export function createSaveQueue<T>(spec: SaveQueueSpec<T>, { serverText, pending
       dirty.delete(key);
       return;
     }
+    waitingSince.delete(key);
     settle(key, 1);
     spec.send(save).then(
-      () => {
+      (held) => {
         settle(key, -1);
-        serverText.set(key, text);
-        if (!pending.has(key) && !flying(key)) dirty.delete(key);
-        spec.saved(key, save);
+        const saved = held ? { ...save, items: held } : save;
+        serverText.set(key, held ? spec.textOf(held) : text);
+        if (!pending.has(key) && !flying(key)) {
+          dirty.delete(key);
+          newest.delete(key);
+        }
+        spec.saved(key, saved);
       },
       () => {
         settle(key, -1);
@@ -87,11 +102,16 @@ export function createSaveQueue<T>(spec: SaveQueueSpec<T>, { serverText, pending
       const items = spec.normalize(list);
       if (spec.textOf(items) === serverText.get(key) && !pending.has(key) && !flying(key)) return;
       dirty.add(key);
-      pending.set(key, { symbol, strategyName, items });
+      const save = { symbol, strategyName, items };
+      pending.set(key, save);
+      newest.set(key, save);
       stopTimer(key);
+      const now = Date.now();
+      if (!waitingSince.has(key)) waitingSince.set(key, now);
+      const left = SAVE_MAX_WAIT_MS - (now - (waitingSince.get(key) ?? now));
       timers.set(
         key,
-        setTimeout(() => flush(key), SAVE_DEBOUNCE_MS),
+        setTimeout(() => flush(key), Math.max(0, Math.min(SAVE_DEBOUNCE_MS, left))),
       );
     },
     flush,
@@ -101,6 +121,16 @@ export function createSaveQueue<T>(spec: SaveQueueSpec<T>, { serverText, pending
     isDirty: (key) => dirty.has(key) || flying(key),
     stopTimers() {
       [...timers.keys()].forEach(stopTimer);
+    },
+    leave() {
+      for (const [key, save] of newest) {
+        if (!dirty.has(key) && !flying(key)) continue;
+        if (!spec.sendOnLeave(save)) continue;
+        // Sent but unconfirmed: it stays dirty, so a later load merges rather than overwrites.
+        stopTimer(key);
+        pending.delete(key);
+        waitingSince.delete(key);
+      }
     },
   };
 }

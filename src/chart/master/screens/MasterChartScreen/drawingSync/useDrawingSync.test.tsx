@@ -7,7 +7,8 @@ import { computeDrawingsSignature } from '@/chart/master/data/ChartDrawingReposi
 import { resetChartDrawingLedgers } from '@/chart/master/data/drawingLedgers';
 import { readLocalDrawings } from '@/chart/master/data/localDrawings';
 import { useChartIndicatorStore } from '@/chart/master/data/useChartIndicatorStore';
-import { Endpoints } from '@/core/api';
+import { Endpoints, setTokenCache } from '@/core/api';
+import { memoryPlatform } from '@/platform/memory';
 import { envelope, failing, heldReply, passRetryPauses, type SeenRequest, setUpApiStub, type StubReply } from '@/testing/apiStub';
 
 import { type DrawingSyncInput, useDrawingSync } from './useDrawingSync';
@@ -299,13 +300,51 @@ describe('changing the key', () => {
     act(() => view.result.current.onDrawingsChanged([line(1), line(2)]));
     view.rerender({ ...INPUT, strategyName: 'rsi-swing' });
     await wait(0);
-    expect(order.filter((entry) => entry !== 'GET ')).toEqual(['PATCH ', 'GET rsi-swing']);
+    // The first load, then the master key's save (its read of the server's layer, then its write) begun before the strategy's load.
+    await wait(0);
+    expect(order).toEqual(['GET ', 'GET ', 'GET rsi-swing', 'PATCH ']);
     expect(ids(view.result.current.ownerDrawings)).toEqual([8]);
     expect(view.result.current.ownerModifiedSignalShapes).toEqual([shapeEdit('o', 1)]);
     view.rerender(INPUT);
     expect(view.result.current.ownerDrawings).toEqual([]);
     expect(view.result.current.ownerModifiedSignalShapes).toEqual([]);
     api.msw.events.removeAllListeners();
+  });
+});
+
+describe('another device changed the layer since the last sync', () => {
+  it.each<[string, ChartDrawing[], ChartDrawing[], ChartDrawing[]]>([
+    // name, what the other device left on the server, what this device reports, what the server ends with
+    ['its deletion stays when this device draws another', [line(2)], [line(1), line(2), line(3)], [line(2), line(3)]],
+    ['its move stays when this device moves another', [line(1, 150), line(2)], [line(1), line(2, 130)], [line(1, 150), line(2, 130)]],
+  ])('%s, and the chart shows the merge', async (_case, otherDevice, reported, expected) => {
+    const server = drawingServer({ drawings: [line(1), line(2)] });
+    const view = mount();
+    await wait(0);
+    server.state.stored = { drawings: otherDevice };
+    act(() => view.result.current.onDrawingsChanged(reported));
+    await wait(1200);
+    await wait(0);
+    expect(server.state.stored?.drawings).toEqual(expected);
+    expect(view.result.current.drawings).toEqual(expected);
+  });
+});
+
+describe('the app hidden or closed', () => {
+  it('sends the waiting deletion at once in a request that outlives the page, signed in', async () => {
+    setTokenCache('token-of-this-device');
+    const server = drawingServer({ drawings: [line(1), line(2)] });
+    const view = mount();
+    await wait(0);
+    act(() => view.result.current.onDrawingsChanged([line(2)]));
+    act(() => memoryPlatform().appState.set('background'));
+    const [sent] = memoryPlatform().httpFetch.surviving;
+    expect(sent).toMatchObject({ method: 'PATCH', url: expect.stringMatching(new RegExp(`${PATH}$`)) });
+    expect(sent.headers.Authorization).toBe('Token token-of-this-device');
+    expect(ids((JSON.parse(sent.body) as { drawings: ChartDrawing[] }).drawings)).toEqual([2]);
+    // Nothing else waits for the pause to send it again.
+    await wait(5000);
+    expect(server.patches).toEqual([]);
   });
 });
 
@@ -317,7 +356,9 @@ describe('a load answered before a save landed', () => {
     act(() => view.result.current.onDrawingsChanged([line(1, 175)]));
     // The next visit's load is answered from the server's state before the save.
     const stale = heldReply(envelope({ drawings: [line(1)] }));
-    const gets = api.serve('get', PATH, stale.reply, () => envelope({ drawings: server.state.stored?.drawings ?? [] })());
+    const stored = () => envelope({ drawings: server.state.stored?.drawings ?? [line(1)] })();
+    // The save reads the server's layer first; the load after it is the one answered stale.
+    const gets = api.serve('get', PATH, stored, stale.reply, stored);
     view.rerender({ ...INPUT, focused: false });
     view.rerender(INPUT);
     await wait(0);
@@ -325,7 +366,7 @@ describe('a load answered before a save landed', () => {
     stale.release();
     await wait(0);
     expect(view.result.current.drawings.map((drawing) => drawing.endPrice)).toEqual([175]);
-    expect(gets.length).toBe(2);
+    expect(gets.length).toBe(3);
     await wait(5000);
     expect(server.state.stored?.drawings?.map((drawing) => drawing.endPrice)).toEqual([175]);
   });

@@ -4,6 +4,7 @@ import type { ChartDrawing, ModifiedSignalShape } from '@/chart/data/chartRecord
 import { stripDcHidden } from '@/chart/master/data/drawingRecords';
 import { drawingsOfEntries } from '@/chart/master/data/localDrawings';
 import { useChartIndicatorStore } from '@/chart/master/data/useChartIndicatorStore';
+import { appState } from '@/platform';
 import { useLatest } from '@/platform/react/useLatest';
 
 import { createDrawingSyncController, type DrawingKeyContext, drawingKeyOf } from './drawingSyncController';
@@ -37,6 +38,14 @@ export function useDrawingSync({ focused, symbol, strategyName, uniqueId }: Draw
   const context = useLatest<DrawingKeyContext>({ symbol, strategyName, uniqueId });
 
   useEffect(() => () => controller.dispose(), [controller]);
+  // A page hidden may never be shown again (closed, or dropped in the background).
+  useEffect(
+    () =>
+      appState().onChange((state) => {
+        if (state === 'background') controller.leave();
+      }),
+    [controller],
+  );
 
   useEffect(() => {
     controller.setFocused(focused);
