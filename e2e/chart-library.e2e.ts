@@ -479,3 +479,40 @@ test("the page's labels read whole: at the left edge, between bars, and two on o
   await labelsAt(page, [0.5, 0.5]);
   expect((await labelPixels(page)).count).toBeGreaterThan(alone.count * 1.8);
 });
+
+test('a retracement left of the view draws no level labels, while one in view draws its own', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  // Every text painted on a canvas, in order.
+  await page.addInitScript(() => {
+    const painted: string[] = [];
+    (window as unknown as { paintedTexts: string[] }).paintedTexts = painted;
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (words: string, x: number, y: number, maxWidth?: number) {
+      painted.push(words);
+      fillText.call(this, words, x, y, maxWidth);
+    };
+  });
+  await openChart(page, stub.url);
+  await page.evaluate(() => {
+    const harness = window.chartLibraryHarness;
+    const chart = harness.widget().activeChart();
+    const { from, to } = chart.getVisibleRange();
+    const span = to - from;
+    const price = harness.lastCandle()?.close ?? 0;
+    (window as unknown as { paintedTexts: string[] }).paintedTexts.length = 0;
+    const retracement = (start: number, end: number, coeffsAsPercents: boolean) =>
+      chart.createMultipointShape(
+        [
+          { time: start, price: price * 0.98 },
+          { time: end, price: price * 1.02 },
+        ],
+        { shape: 'fib_retracement', overrides: { coeffsAsPercents } },
+      );
+    // The one in view names its levels in percents, the one left of it in plain coefficients.
+    retracement(from + span * 0.3, from + span * 0.6, true);
+    retracement(from - span * 0.6, from - span * 0.3, false);
+  });
+  const painted = () => page.evaluate(() => [...(window as unknown as { paintedTexts: string[] }).paintedTexts]);
+  await expect.poll(async () => (await painted()).some((words) => words.startsWith('61.8%'))).toBe(true);
+  expect((await painted()).filter((words) => words.startsWith('0.618'))).toEqual([]);
+});
