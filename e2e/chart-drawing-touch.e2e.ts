@@ -97,3 +97,52 @@ for (const toolbar of ['open', 'closed'] as const) {
     }
   });
 }
+
+test('a pinch whose first finger lands on a signal zone zooms the chart and selects nothing', async ({ page, stub }) => {
+  await signInToChart(page, stub);
+  const plot = await chartFrame(page).evaluate(() => {
+    const box = document.getElementById('tv_chart_container')?.getBoundingClientRect();
+    return { width: box?.width ?? 0, height: box?.height ?? 0 };
+  });
+  // A zone of the signal shapes with its middle well inside the chart.
+  const middleOfZone = async () => {
+    const zones = (await chartFrame(page).evaluate(() => window.chartProbe?.entities() ?? [])).filter(
+      (entity) => !entity.options.saved && entity.options.selectable && entity.name === 'rectangle' && entity.pixels?.length === 2,
+    );
+    return zones
+      .map(({ pixels }) => ({ x: ((pixels?.[0].x ?? 0) + (pixels?.[1].x ?? 0)) / 2, y: ((pixels?.[0].y ?? 0) + (pixels?.[1].y ?? 0)) / 2 }))
+      .find(({ x, y }) => x > 60 && x < plot.width - 120 && y > 80 && y < plot.height - 120);
+  };
+  await expect.poll(middleOfZone).toBeDefined();
+  const zone = (await middleOfZone()) as ChartPixel;
+  const before = await chartFrame(page).evaluate(() => window.chartProbe?.visibleRange() ?? { from: 0, to: 0 });
+
+  const origin = await chartOrigin(page);
+  const session = await page.context().newCDPSession(page);
+  let timestamp = Date.now() / 1000;
+  const fingers = (spread: number | null) =>
+    spread === null
+      ? [{ x: origin.x + zone.x, y: origin.y + zone.y, id: 1 }]
+      : [
+          { x: origin.x + zone.x, y: origin.y + zone.y, id: 1 },
+          { x: origin.x + zone.x + spread, y: origin.y + zone.y + 10, id: 2 },
+        ];
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: ReturnType<typeof fingers>) => {
+    timestamp += 0.016;
+    return session.send('Input.dispatchTouchEvent', { type, timestamp, touchPoints });
+  };
+  await send('touchStart', fingers(null));
+  await send('touchStart', fingers(30));
+  for (let spread = 40; spread <= 150; spread += 10) await send('touchMove', fingers(spread));
+  await send('touchEnd', []);
+  await session.detach();
+
+  // Fingers spread apart: fewer bars in view.
+  await expect
+    .poll(async () => {
+      const range = await chartFrame(page).evaluate(() => window.chartProbe?.visibleRange() ?? { from: 0, to: 0 });
+      return range.to - range.from;
+    })
+    .toBeLessThan((before.to - before.from) * 0.8);
+  expect(await selectedId(page)).toBeNull();
+});
