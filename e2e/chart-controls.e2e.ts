@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { seedSymbols } from '../devserver/seed/symbols';
 import { expect, test } from './support/fixtures';
 
 async function openHarness(page: Page, url: string): Promise<void> {
@@ -99,6 +100,25 @@ test('a swipe of the timeframe wheel past half a row moves it one row; a shorter
   expect((await controlLog(page)).filter((entry) => entry.startsWith('timeframe:'))).toEqual(['timeframe:15m']);
   await context.close();
 });
+
+// The catalogue's widest names, by their length in characters.
+const WIDEST_NAMES = [...new Set(seedSymbols().map((symbol) => symbol.name_source || symbol.name))]
+  .sort((a, b) => b.length - a.length)
+  .slice(0, 4);
+
+for (const name of WIDEST_NAMES) {
+  test(`the symbol wheel's centre shows "${name}" whole or ending in an ellipsis, never cut`, async ({ page, stub }) => {
+    await page.goto(`${stub.url}/harness/chart-controls.html?names=BTC-USDT,${encodeURIComponent(name)}`);
+    await expect(page).toHaveTitle('Chart controls ready');
+    const centre = page.getByTestId('symbol-wheel-centre');
+    await expect(centre).toHaveText(name);
+    const shown = await centre.evaluate((label) => ({
+      fits: label.scrollWidth <= label.clientWidth,
+      ellipsis: getComputedStyle(label).textOverflow === 'ellipsis',
+    }));
+    expect(shown.fits || shown.ellipsis, JSON.stringify(shown)).toBe(true);
+  });
+}
 
 test('a tap on the timeframe wheel opens the picker', async ({ page, stub }) => {
   await openHarness(page, stub.url);
