@@ -146,3 +146,25 @@ test('a pinch whose first finger lands on a signal zone zooms the chart and sele
     .toBeLessThan((before.to - before.from) * 0.8);
   expect(await selectedId(page)).toBeNull();
 });
+
+test('a polyline says how to end it while it is drawn, and a tap on its last point ends it', async ({ page, stub }) => {
+  await signInToChart(page, stub);
+  await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
+  await expect(libraryToolbar(page)).toBeVisible();
+  const hint = chartFrame(page).getByRole('status').filter({ hasText: 'Tap the last point again' });
+  await expect(hint).toBeHidden();
+  await pickLibraryTool(page, 'Polyline', 'tap');
+  await expect(hint).toBeVisible();
+  const origin = await chartOrigin(page);
+  const vertices = [
+    { x: 120, y: 300 },
+    { x: 200, y: 220 },
+    { x: 280, y: 320 },
+    { x: 280, y: 320 },
+  ];
+  for (const at of vertices) await quickTap(page, origin.x + at.x, origin.y + at.y);
+  await expect
+    .poll(async () => (await savedDrawings(page)).map((entity) => [entity.name, entity.points.length]))
+    .toEqual([['polyline', 3]]);
+  await expect(hint).toBeHidden();
+});
