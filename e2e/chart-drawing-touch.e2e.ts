@@ -4,7 +4,7 @@ import { SIGNAL_SHAPES_PATH } from '../devserver/routes/signalShapes';
 import { chartOrigin, type ChartPixel, libraryToolbar, pickLibraryTool } from './support/chartDrawing';
 import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
 import { expect, test } from './support/fixtures';
-import { chartScreen, signInToChart } from './support/masterChart';
+import { chartScreen, hideSignalShapes, signInToChart } from './support/masterChart';
 import { quickTap } from './support/quickTap';
 import { acceptRefusedRequests } from './support/refusedRequests';
 
@@ -167,4 +167,17 @@ test('a polyline says how to end it while it is drawn, and a tap on its last poi
     .poll(async () => (await savedDrawings(page)).map((entity) => [entity.name, entity.points.length]))
     .toEqual([['polyline', 3]]);
   await expect(hint).toBeHidden();
+});
+
+test('with Overlays off, picking a tool says the drawings are hidden, and the notice goes with the tool', async ({ page, stub }) => {
+  await signInToChart(page, stub);
+  await hideSignalShapes(page);
+  await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
+  await expect(libraryToolbar(page)).toBeVisible();
+  const notice = chartFrame(page).getByRole('status').filter({ hasText: 'Drawings are hidden' });
+  await expect(notice).toBeHidden();
+  await pickLibraryTool(page, 'Trend Line', 'tap');
+  await expect(notice).toBeVisible();
+  await pickLibraryTool(page, 'Cursor', 'tap');
+  await expect(notice).toBeHidden();
 });

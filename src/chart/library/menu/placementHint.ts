@@ -1,8 +1,18 @@
-// A line that says how to end a placement that has no set number of points (a polyline, a path):
-// shown over the plot while such a tool is active.
+// A line over the plot while a tool places a shape: that drawings are hidden (what is placed would
+// not show), and how to end a placement of no set number of points (a polyline, a path).
+import type { Placement } from '../model/shapeCatalog';
 import { CHART_CONTROL_ATTRIBUTE } from './drawingToolbar';
 
 export const POLYLINE_HINT = 'Tap to add points. Tap the last point again, or press Enter, to finish.';
+export const HIDDEN_DRAWINGS_HINT = 'Drawings are hidden. Turn Overlays on to see what you draw.';
+
+/** What a user placing a shape is told: that drawings are hidden, how to end a polyline; null for nothing. */
+export function placementHintText(placement: Placement | null, drawingsHidden: boolean): string | null {
+  if (placement === null) return null;
+  const hints = [drawingsHidden ? HIDDEN_DRAWINGS_HINT : null, placement === 'vertices' ? POLYLINE_HINT : null];
+  const words = hints.filter((hint) => hint !== null).join(' ');
+  return words === '' ? null : words;
+}
 
 const HINT_TOP_PX = 48;
 

@@ -3,7 +3,7 @@ import { FeedDriver } from '../feed/FeedDriver';
 import { ContextMenu, type ContextMenuCallback } from '../menu/contextMenu';
 import { categoryOf, CHART_CONTROL_ATTRIBUTE, DrawingToolbar } from '../menu/drawingToolbar';
 import { IndicatorDialog } from '../menu/indicatorDialog';
-import { PlacementHint, POLYLINE_HINT } from '../menu/placementHint';
+import { PlacementHint, placementHintText } from '../menu/placementHint';
 import { ShapeTextEditor } from '../menu/shapeTextEditor';
 import { ChartModel } from '../model/ChartModel';
 import { requireResolutionSeconds } from '../model/resolution';
@@ -290,8 +290,7 @@ export class ChartingWidget implements ChartWidget {
     const closed = this.toolbarWasOpen && !open;
     this.toolbarWasOpen = open;
     if (closed) this.placement.cancel();
-    // A polyline has no set number of points: the user is told how to end it.
-    this.placementHint.show(this.placement.placement === 'vertices' ? POLYLINE_HINT : null);
+    this.placementHint.show(placementHintText(this.placement.placement, this.model.actions.states.drawingsHidden));
     this.toolbar.render({
       open,
       tool: this.placement.tool,
