@@ -480,9 +480,8 @@ test("the page's labels read whole: at the left edge, between bars, and two on o
   expect((await labelPixels(page)).count).toBeGreaterThan(alone.count * 1.8);
 });
 
-test('a retracement left of the view draws no level labels, while one in view draws its own', async ({ page, stub, pageErrors }) => {
-  void pageErrors;
-  // Every text painted on a canvas, in order.
+/** From the next page load on, every text painted on a canvas is kept in order. */
+async function recordPaintedTexts(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const painted: string[] = [];
     (window as unknown as { paintedTexts: string[] }).paintedTexts = painted;
@@ -492,6 +491,13 @@ test('a retracement left of the view draws no level labels, while one in view dr
       fillText.call(this, words, x, y, maxWidth);
     };
   });
+}
+
+const paintedTexts = (page: Page) => page.evaluate(() => [...(window as unknown as { paintedTexts: string[] }).paintedTexts]);
+
+test('a retracement left of the view draws no level labels, while one in view draws its own', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await recordPaintedTexts(page);
   await openChart(page, stub.url);
   await page.evaluate(() => {
     const harness = window.chartLibraryHarness;
@@ -499,7 +505,6 @@ test('a retracement left of the view draws no level labels, while one in view dr
     const { from, to } = chart.getVisibleRange();
     const span = to - from;
     const price = harness.lastCandle()?.close ?? 0;
-    (window as unknown as { paintedTexts: string[] }).paintedTexts.length = 0;
     const retracement = (start: number, end: number, coeffsAsPercents: boolean) =>
       chart.createMultipointShape(
         [
@@ -512,7 +517,27 @@ test('a retracement left of the view draws no level labels, while one in view dr
     retracement(from + span * 0.3, from + span * 0.6, true);
     retracement(from - span * 0.6, from - span * 0.3, false);
   });
-  const painted = () => page.evaluate(() => [...(window as unknown as { paintedTexts: string[] }).paintedTexts]);
+  const painted = () => paintedTexts(page);
   await expect.poll(async () => (await painted()).some((words) => words.startsWith('61.8%'))).toBe(true);
   expect((await painted()).filter((words) => words.startsWith('0.618'))).toEqual([]);
+});
+
+test('each study pane is named with its settings, and its scale reads its levels on a low chart', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await page.setViewportSize({ width: 412, height: 600 });
+  await recordPaintedTexts(page);
+  await openChart(page, stub.url);
+  await page.evaluate(() => {
+    const chart = window.chartLibraryHarness.widget().activeChart();
+    for (const name of ['Relative Strength Index', 'MACD', 'Stochastic', 'Commodity Channel Index', 'Money Flow Index'])
+      chart.createStudy(name, false, false, {}, undefined, {});
+  });
+  const unpainted = async (texts: readonly string[]) => {
+    // The scale writes a minus as the minus sign.
+    const painted = new Set((await paintedTexts(page)).map((text) => text.replace('\u2212', '-')));
+    return texts.filter((text) => !painted.has(text));
+  };
+  await expect.poll(() => unpainted(['RSI 14', 'MACD 12 26 9', 'Stoch 14 3 3', 'CCI 20', 'MFI 14'])).toEqual([]);
+  // The levels' values on the panes' scales: RSI, Stochastic and MFI bands, CCI's both sides of zero.
+  await expect.poll(() => unpainted(['70.00', '30.00', '80.00', '20.00', '100.00', '-100.00'])).toEqual([]);
 });
