@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type Toast, toastService, useToastStore } from '../../core/toast';
+import { type Toast, toastService, useToastPlacement, useToastStore } from '../../core/toast';
 import { GlobalToastContainer } from './GlobalToastContainer';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 import { straightPath, touchDrag } from './testing/gestures';
@@ -19,6 +19,17 @@ const messages = () =>
 const toastWith = (message: string) => screen.getByText(message).closest('[role="alert"]') as HTMLElement;
 
 describe('GlobalToastContainer', () => {
+  it.each([
+    ['at the top of the window when no screen keeps controls there', 0, '8px'],
+    ['below the controls a screen keeps at its top', 150, '150px'],
+  ])('draws the toasts %s', (_case, clearance, top) => {
+    act(() => useToastPlacement.getState().setTopClearance(clearance));
+    render(<GlobalToastContainer />);
+    raise({ type: 'warning', title: 'Slow down', message: 'Three trades in ten minutes' });
+    expect(toastWith('Three trades in ten minutes').parentElement?.style.top).toBe(top);
+    act(() => useToastPlacement.getState().setTopClearance(0));
+  });
+
   it('draws nothing while there are no toasts', () => {
     const { container } = render(<GlobalToastContainer />);
     expect(container).toBeEmptyDOMElement();

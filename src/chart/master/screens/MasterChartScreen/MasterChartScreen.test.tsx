@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 
 import { builtConfig, sentTo } from '@/chart/host/testing/chartHostHarness';
 import { ChartPageProtocol } from '@/chart/livePage/chartPageMessages';
+import { useToastPlacement } from '@/core/toast';
 import { memoryPlatform } from '@/platform/memory';
 import { useScannerStore } from '@/scanner';
 import { type Strategy, useStrategyStore } from '@/strategies';
 import { serveStubApi } from '@/testing/devserverApi';
 
+import { categoryDrawerHeight } from '../../components/categories/CategoryDrawer';
 import { useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
 import { chartNavigation, renderMasterChart, signInWithFreshStores } from './testing/renderMasterChart';
 
@@ -163,6 +165,15 @@ describe('MasterChartScreen', () => {
     await act(async () => chartNavigation.navigate('Other'));
     expect(page.mounted).toBe(true);
     expect(memoryPlatform().webView.mountCount()).toBe(1);
+  });
+
+  it('while focused it keeps toasts below its chips, and lets them back to the top when it loses focus', async () => {
+    renderMasterChart();
+    await screen.findByRole('switch', { name: 'Overlays' });
+    // Below the chips' drawer, which starts under the status bar's 24 points.
+    await waitFor(() => expect(useToastPlacement.getState().topClearance).toBeGreaterThan(24 + categoryDrawerHeight()));
+    await act(async () => chartNavigation.navigate('Other'));
+    expect(useToastPlacement.getState().topClearance).toBe(0);
   });
 
   it('unmounting clears every timer of the screen', () => {

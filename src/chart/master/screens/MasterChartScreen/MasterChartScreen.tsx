@@ -11,6 +11,7 @@ import { TradingViewChart, type TradingViewChartHandle } from '@/chart/host/Trad
 import { Colors, scale, verticalScale } from '@/core/theme';
 import { LiveChartColors } from '@/core/theme/chartColors';
 import { scaledTable } from '@/core/theme/scaledTable';
+import { useToastPlacement } from '@/core/toast';
 import { interactions } from '@/platform';
 import { useScannerStore } from '@/scanner';
 import { useStrategyStore } from '@/strategies';
@@ -94,6 +95,16 @@ function useMasterModeOnFocus(focused: boolean, routeStrategyId: number | undefi
     strategies.setChartMode('master');
     strategies.setSelectedChartStrategy(null);
   }, [focused, routeStrategyId, chartMode]);
+}
+
+/** While the screen is focused, toasts come below its chips rather than over them. */
+function useToastsBelow(focused: boolean, top: number): void {
+  useEffect(() => {
+    if (!focused) return undefined;
+    const { setTopClearance } = useToastPlacement.getState();
+    setTopClearance(top);
+    return () => setTopClearance(0);
+  }, [focused, top]);
 }
 
 /** The full-screen chart of the Chart tab and of the Scanner stack. */
@@ -208,6 +219,7 @@ export function MasterChartScreen() {
   const filterPanelOpen = !controls.panelCollapsed && !dialog && isCategoryKey(controls.focusedCategory);
   const indicatorPanelOpen = showIndicatorPanel && !dialog;
   const panelTop = { top: safeTop + verticalScale(44) };
+  useToastsBelow(focused, chartTop);
 
   return (
     <View style={styles.screen} testID="master-chart-screen">
