@@ -56,6 +56,9 @@ afterEach(() => {
 
 beforeEach(signInWithFreshStores);
 
+// A public strategy of another trader in the stub's seed.
+const PUBLIC_STRATEGY_ID = 10;
+
 describe('MasterChartScreen', () => {
   it('a fresh install shows BTCUSDT, 1H and SMC alone on', async () => {
     renderMasterChart();
@@ -259,6 +262,16 @@ describe('MasterChartScreen', () => {
     await waitFor(() => expect(screen.queryByText('My Strategies')).toBeNull());
     await mountChartNow();
     expect(pageConfig()).toMatchObject({ drawingScope: `strategy:${String(picked.id)}` });
+  });
+
+  it("a link to another trader's public strategy, which the store does not hold, shows that strategy's chart and opens no sheet", async () => {
+    renderMasterChart({ strategyId: PUBLIC_STRATEGY_ID });
+    await waitFor(() => expect(useStrategyStore.getState().selectedChartStrategy?.id).toBe(PUBLIC_STRATEGY_ID));
+    expect(useStrategyStore.getState().chartMode).toBe('custom');
+    expect(useStrategyStore.getState().strategies.some((strategy) => strategy.id === PUBLIC_STRATEGY_ID)).toBe(false);
+    await mountChartNow();
+    expect(pageConfig()).toMatchObject({ drawingScope: `strategy:${String(PUBLIC_STRATEGY_ID)}` });
+    expect(screen.queryByText('My Strategies')).toBeNull();
   });
 
   it('the strategy live chart, which selects its strategy first, opens no sheet', async () => {
