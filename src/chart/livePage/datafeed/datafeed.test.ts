@@ -302,6 +302,13 @@ describe('history', () => {
 describe("the page's own series asked for as the page starts", () => {
   test.each<[string, string, Partial<PeriodParams>, number]>([
     ['its first window takes that answer', '60', { from: seconds(NOW) - 300 * 3600, to: seconds(NOW), countBack: 300 }, 2],
+    // The library counts in whole seconds: its window may end a little before the page's own.
+    [
+      'a first window ending a second earlier takes it too',
+      '60',
+      { from: seconds(NOW) - 1 - 300 * 3600, to: seconds(NOW) - 1, countBack: 300 },
+      2,
+    ],
     ['a window of another timeframe asks anew', '240', { from: seconds(NOW) - 300 * 4 * 3600, to: seconds(NOW), countBack: 300 }, 3],
     ['a scroll-back asks anew', '60', { from: seconds(NOW) - 600 * 3600, to: seconds(NOW) - 300 * 3600, firstDataRequest: false }, 3],
   ])('%s', async (_case, resolution, period, requests) => {

@@ -55,7 +55,7 @@ function plan(settings: BridgeSettings, resolution: string) {
 
 const tickerOfInfo = (info: LibrarySymbolInfo) => info.ticker || info.name;
 
-/** How much later than the head start's end the first window may end and still be served from it. */
+/** How far from the head start's end the first window may end and still be served from it (the library counts in whole seconds). */
 const HEAD_START_SLACK_MS = 5_000;
 
 /** History asked before the library's first request, for that request to take. */
@@ -181,10 +181,9 @@ export class Provider {
       ahead.ticker === ticker &&
       ahead.timeframe === timeframe &&
       ahead.from <= from &&
-      to >= ahead.to &&
-      to - ahead.to <= HEAD_START_SLACK_MS;
+      Math.abs(to - ahead.to) <= HEAD_START_SLACK_MS;
     if (!covered) return this.fetchRows(ticker, timeframe, from, to);
-    return (await ahead.rows).filter((row) => row.time >= from);
+    return (await ahead.rows).filter((row) => row.time >= from && row.time <= to);
   }
 
   private async fetchRows(symbol: string, timeframe: string, from: number, to: number): Promise<PageBar[]> {
