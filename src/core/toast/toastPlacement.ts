@@ -1,12 +1,19 @@
 import { create } from 'zustand';
 
-/** How far down from the window's top a screen's own controls reach, so toasts come below them (0: none). */
-interface ToastPlacementState {
-  topClearance: number;
-  setTopClearance(clearance: number): void;
+/** What a screen keeps clear for its own controls: toasts come below `top` and right of `left` (0: nothing). */
+export interface ToastClearance {
+  top: number;
+  left: number;
 }
 
+interface ToastPlacementState {
+  clearance: ToastClearance;
+  setClearance(clearance: ToastClearance): void;
+}
+
+export const NO_TOAST_CLEARANCE: ToastClearance = { top: 0, left: 0 };
+
 export const useToastPlacement = create<ToastPlacementState>()((set) => ({
-  topClearance: 0,
-  setTopClearance: (topClearance) => set({ topClearance }),
+  clearance: NO_TOAST_CLEARANCE,
+  setClearance: (clearance) => set({ clearance }),
 }));

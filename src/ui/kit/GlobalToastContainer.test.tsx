@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type Toast, toastService, useToastPlacement, useToastStore } from '../../core/toast';
+import { NO_TOAST_CLEARANCE, type Toast, toastService, useToastPlacement, useToastStore } from '../../core/toast';
 import { GlobalToastContainer } from './GlobalToastContainer';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 import { straightPath, touchDrag } from './testing/gestures';
@@ -20,14 +20,15 @@ const toastWith = (message: string) => screen.getByText(message).closest('[role=
 
 describe('GlobalToastContainer', () => {
   it.each([
-    ['at the top of the window when no screen keeps controls there', 0, '8px'],
-    ['below the controls a screen keeps at its top', 150, '150px'],
-  ])('draws the toasts %s', (_case, clearance, top) => {
-    act(() => useToastPlacement.getState().setTopClearance(clearance));
+    ['at the top of the window when no screen keeps controls there', { top: 0, left: 0 }, { top: '8px', left: '16px' }],
+    ['below and right of the controls a screen keeps at its top and left edge', { top: 150, left: 52 }, { top: '150px', left: '52px' }],
+  ])('draws the toasts %s', (_case, clearance, place) => {
+    act(() => useToastPlacement.getState().setClearance(clearance));
     render(<GlobalToastContainer />);
     raise({ type: 'warning', title: 'Slow down', message: 'Three trades in ten minutes' });
-    expect(toastWith('Three trades in ten minutes').parentElement?.style.top).toBe(top);
-    act(() => useToastPlacement.getState().setTopClearance(0));
+    const overlay = toastWith('Three trades in ten minutes').parentElement;
+    expect({ top: overlay?.style.top, left: overlay?.style.left }).toEqual(place);
+    act(() => useToastPlacement.getState().setClearance(NO_TOAST_CLEARANCE));
   });
 
   it('draws nothing while there are no toasts', () => {

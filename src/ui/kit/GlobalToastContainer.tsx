@@ -14,15 +14,18 @@ export function GlobalToastContainer() {
   const toasts = useToastStore((state) => state.toasts);
   const dismissToast = useToastStore((state) => state.dismissToast);
   const topInset = useTopInset();
-  // Below the controls a screen keeps at its top (the chart's chips), so a toast never covers them.
-  const clearance = useToastPlacement((state) => state.topClearance);
+  // Clear of the controls a screen keeps at its top and left edge (the chart's chips and tool rail).
+  const clearance = useToastPlacement((state) => state.clearance);
   // A toast's time starts when it is drawn, so one raised before its code waits for it.
   const ToastItem = useLaterCode(toastItemCode, toasts.length > 0 ? toasts : null, 'Toast code');
   if (toasts.length === 0 || !ToastItem) return null;
   return (
     <View
       pointerEvents="box-none"
-      style={[styles.overlay, { top: Math.max(topInset + 8, clearance), left: Spacing.md, right: Spacing.md }]}
+      style={[
+        styles.overlay,
+        { top: Math.max(topInset + 8, clearance.top), left: Math.max(Spacing.md, clearance.left), right: Spacing.md },
+      ]}
     >
       {toasts.map((toast, index) => (
         <ToastItem key={toast.id} toast={toast} index={index} onDismiss={dismissToast} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { builtConfig, sentTo } from '@/chart/host/testing/chartHostHarness';
+import { DRAWING_TOOLBAR_WIDTH_PX } from '@/chart/library/menu/drawingToolbar';
 import { ChartPageProtocol } from '@/chart/livePage/chartPageMessages';
 import { useToastPlacement } from '@/core/toast';
 import { memoryPlatform } from '@/platform/memory';
@@ -170,13 +171,14 @@ describe('MasterChartScreen', () => {
     expect(memoryPlatform().webView.mountCount()).toBe(1);
   });
 
-  it('while focused it keeps toasts below its chips, and lets them back to the top when it loses focus', async () => {
+  it('while focused it keeps toasts below its chips and right of the tool rail, and lets them back when it loses focus', async () => {
     renderMasterChart();
     await screen.findByRole('switch', { name: 'Overlays' });
     // Below the chips' drawer, which starts under the status bar's 24 points.
-    await waitFor(() => expect(useToastPlacement.getState().topClearance).toBeGreaterThan(24 + categoryDrawerHeight()));
+    await waitFor(() => expect(useToastPlacement.getState().clearance.top).toBeGreaterThan(24 + categoryDrawerHeight()));
+    expect(useToastPlacement.getState().clearance.left).toBeGreaterThan(DRAWING_TOOLBAR_WIDTH_PX);
     await act(async () => chartNavigation.navigate('Other'));
-    expect(useToastPlacement.getState().topClearance).toBe(0);
+    expect(useToastPlacement.getState().clearance).toEqual({ top: 0, left: 0 });
   });
 
   it('unmounting clears every timer of the screen', () => {

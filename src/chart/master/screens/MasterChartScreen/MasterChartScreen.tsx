@@ -8,10 +8,11 @@ import { useAuthStore } from '@/account';
 import { ChartAnalysisQuickReadModal, ChartScanOverlay, SignAssistantModal } from '@/ai';
 import { AlertFormSheet, AlertsSheet } from '@/alerts';
 import { TradingViewChart, type TradingViewChartHandle } from '@/chart/host/TradingViewChart';
+import { DRAWING_TOOLBAR_WIDTH_PX } from '@/chart/library/menu/drawingToolbar';
 import { Colors, scale, verticalScale } from '@/core/theme';
 import { LiveChartColors } from '@/core/theme/chartColors';
 import { scaledTable } from '@/core/theme/scaledTable';
-import { useToastPlacement } from '@/core/toast';
+import { NO_TOAST_CLEARANCE, useToastPlacement } from '@/core/toast';
 import { interactions } from '@/platform';
 import { useScannerStore } from '@/scanner';
 import { useStrategyStore } from '@/strategies';
@@ -61,6 +62,7 @@ interface MasterChartRouteParams {
 }
 
 const TAB_BAR_GAP = 4;
+const TOAST_RAIL_GAP = 4;
 
 /** What the filter panel shows and flips of the chart settings. */
 const overlaySettingsOf = (s: ChartSettingsStore) => ({
@@ -97,13 +99,13 @@ function useMasterModeOnFocus(focused: boolean, routeStrategyId: number | undefi
   }, [focused, routeStrategyId, chartMode]);
 }
 
-/** While the screen is focused, toasts come below its chips rather than over them. */
-function useToastsBelow(focused: boolean, top: number): void {
+/** While the screen is focused, toasts come below its chips and right of the chart's tool rail rather than over them. */
+function useToastsClearOfControls(focused: boolean, top: number): void {
   useEffect(() => {
     if (!focused) return undefined;
-    const { setTopClearance } = useToastPlacement.getState();
-    setTopClearance(top);
-    return () => setTopClearance(0);
+    const { setClearance } = useToastPlacement.getState();
+    setClearance({ top, left: DRAWING_TOOLBAR_WIDTH_PX + TOAST_RAIL_GAP });
+    return () => setClearance(NO_TOAST_CLEARANCE);
   }, [focused, top]);
 }
 
@@ -219,7 +221,7 @@ export function MasterChartScreen() {
   const filterPanelOpen = !controls.panelCollapsed && !dialog && isCategoryKey(controls.focusedCategory);
   const indicatorPanelOpen = showIndicatorPanel && !dialog;
   const panelTop = { top: safeTop + verticalScale(44) };
-  useToastsBelow(focused, chartTop);
+  useToastsClearOfControls(focused, chartTop);
 
   return (
     <View style={styles.screen} testID="master-chart-screen">
