@@ -192,6 +192,7 @@ function colourRows(page: Page, colour: Rgb) {
     }
     const right = Math.max(...found.map(({ x }) => x));
     const rightTop = Math.min(...found.filter(({ x }) => x >= right - 3 * ratio).map(({ y }) => y));
+    const rightBottom = Math.max(...found.filter(({ x }) => x >= right - 3 * ratio).map(({ y }) => y));
     return {
       count: found.length,
       top: Math.min(...found.map(({ y }) => y)),
@@ -199,6 +200,7 @@ function colourRows(page: Page, colour: Rgb) {
       height: shot.height,
       right: right / ratio,
       rightTop: rightTop / ratio,
+      rightBottom: rightBottom / ratio,
     };
   }, colour);
 }
@@ -276,11 +278,18 @@ test('studies in panes of their own line up with the candles, scroll them, and f
 
   const last = await page.evaluate(() => window.chartLibraryHarness.lastCandle());
   if (!last) throw new Error('no candles');
+  // The last candle falls far below every close before it, then climbs far above them: the RSI's
+  // end goes to the foot of its pane and then to its top, wherever the walk had left it.
+  const liveClose = async (close: number) => {
+    const bar = { time: last.time * 1000, open: last.open, high: Math.max(last.open, close), low: Math.min(last.low, close), close };
+    await page.evaluate((update) => window.chartLibraryHarness.tick(update), bar);
+  };
   const before = await colourRows(page, RSI);
-  // A last candle far above every close before it sends the RSI to the top of its pane.
-  const soaring = { time: last.time * 1000, open: last.open, high: last.open * 1.2, low: last.low, close: last.open * 1.2 };
-  await page.evaluate((bar) => window.chartLibraryHarness.tick(bar), soaring);
-  await expect.poll(async () => (await colourRows(page, RSI)).rightTop).toBeLessThan(before.rightTop - 10);
+  await liveClose(last.open * 0.8);
+  await expect.poll(async () => (await colourRows(page, RSI)).rightBottom).toBeGreaterThan(before.rightTop);
+  const fallen = await colourRows(page, RSI);
+  await liveClose(last.open * 1.2);
+  await expect.poll(async () => (await colourRows(page, RSI)).rightTop).toBeLessThan(fallen.rightBottom - 10);
 });
 
 const ZONE: Rgb = [0xff, 0x00, 0xff];
