@@ -39,9 +39,16 @@ export interface ShapeEditorDeps {
   changed(): void;
 }
 
-/** Entities in paint order, bottom layer first, the last one on top. */
+/**
+ * Entities in paint order, bottom layer first, the last one on top. Within a layer the user's own
+ * drawings lie over the page's shapes, however late those were laid again (a return to the chart
+ * lays the signal shapes anew after the drawings).
+ */
 export function paintOrder(entities: readonly ChartEntity[]): ChartEntity[] {
-  return LAYER_ORDER.flatMap((layer) => entities.filter((entity) => entity.options.layer === layer));
+  return LAYER_ORDER.flatMap((layer) => {
+    const inLayer = entities.filter((entity) => entity.options.layer === layer);
+    return [...inLayer.filter((entity) => !entity.options.saved), ...inLayer.filter((entity) => entity.options.saved)];
+  });
 }
 
 /** A position's end lies on its entry line. */
