@@ -192,6 +192,7 @@ function colourRows(page: Page, colour: Rgb) {
     }
     const right = Math.max(...found.map(({ x }) => x));
     const rightTop = Math.min(...found.filter(({ x }) => x >= right - 3 * ratio).map(({ y }) => y));
+    const rightBottom = Math.max(...found.filter(({ x }) => x >= right - 3 * ratio).map(({ y }) => y));
     return {
       count: found.length,
       top: Math.min(...found.map(({ y }) => y)),
@@ -199,6 +200,7 @@ function colourRows(page: Page, colour: Rgb) {
       height: shot.height,
       right: right / ratio,
       rightTop: rightTop / ratio,
+      rightBottom: rightBottom / ratio,
     };
   }, colour);
 }
@@ -276,11 +278,18 @@ test('studies in panes of their own line up with the candles, scroll them, and f
 
   const last = await page.evaluate(() => window.chartLibraryHarness.lastCandle());
   if (!last) throw new Error('no candles');
+  // The last candle falls far below every close before it, then climbs far above them: the RSI's
+  // end goes to the foot of its pane and then to its top, wherever the walk had left it.
+  const liveClose = async (close: number) => {
+    const bar = { time: last.time * 1000, open: last.open, high: Math.max(last.open, close), low: Math.min(last.low, close), close };
+    await page.evaluate((update) => window.chartLibraryHarness.tick(update), bar);
+  };
   const before = await colourRows(page, RSI);
-  // A last candle far above every close before it sends the RSI to the top of its pane.
-  const soaring = { time: last.time * 1000, open: last.open, high: last.open * 1.2, low: last.low, close: last.open * 1.2 };
-  await page.evaluate((bar) => window.chartLibraryHarness.tick(bar), soaring);
-  await expect.poll(async () => (await colourRows(page, RSI)).rightTop).toBeLessThan(before.rightTop - 10);
+  await liveClose(last.open * 0.8);
+  await expect.poll(async () => (await colourRows(page, RSI)).rightBottom).toBeGreaterThan(before.rightTop);
+  const fallen = await colourRows(page, RSI);
+  await liveClose(last.open * 1.2);
+  await expect.poll(async () => (await colourRows(page, RSI)).rightTop).toBeLessThan(fallen.rightBottom - 10);
 });
 
 const ZONE: Rgb = [0xff, 0x00, 0xff];
@@ -478,4 +487,66 @@ test("the page's labels read whole: at the left edge, between bars, and two on o
   expect(atEdge.count).toBeGreaterThan(alone.count * 0.9);
   await labelsAt(page, [0.5, 0.5]);
   expect((await labelPixels(page)).count).toBeGreaterThan(alone.count * 1.8);
+});
+
+/** From the next page load on, every text painted on a canvas is kept in order. */
+async function recordPaintedTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const painted: string[] = [];
+    (window as unknown as { paintedTexts: string[] }).paintedTexts = painted;
+    const fillText = CanvasRenderingContext2D.prototype.fillText;
+    CanvasRenderingContext2D.prototype.fillText = function (words: string, x: number, y: number, maxWidth?: number) {
+      painted.push(words);
+      fillText.call(this, words, x, y, maxWidth);
+    };
+  });
+}
+
+const paintedTexts = (page: Page) => page.evaluate(() => [...(window as unknown as { paintedTexts: string[] }).paintedTexts]);
+
+test('a retracement left of the view draws no level labels, while one in view draws its own', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await recordPaintedTexts(page);
+  await openChart(page, stub.url);
+  await page.evaluate(() => {
+    const harness = window.chartLibraryHarness;
+    const chart = harness.widget().activeChart();
+    const { from, to } = chart.getVisibleRange();
+    const span = to - from;
+    const price = harness.lastCandle()?.close ?? 0;
+    const retracement = (start: number, end: number, coeffsAsPercents: boolean) =>
+      chart.createMultipointShape(
+        [
+          { time: start, price: price * 0.98 },
+          { time: end, price: price * 1.02 },
+        ],
+        { shape: 'fib_retracement', overrides: { coeffsAsPercents } },
+      );
+    // The one in view names its levels in percents, the one left of it in plain coefficients.
+    retracement(from + span * 0.3, from + span * 0.6, true);
+    retracement(from - span * 0.6, from - span * 0.3, false);
+  });
+  const painted = () => paintedTexts(page);
+  await expect.poll(async () => (await painted()).some((words) => words.startsWith('61.8%'))).toBe(true);
+  expect((await painted()).filter((words) => words.startsWith('0.618'))).toEqual([]);
+});
+
+test('each study pane is named with its settings, and its scale reads its levels on a low chart', async ({ page, stub, pageErrors }) => {
+  void pageErrors;
+  await page.setViewportSize({ width: 412, height: 600 });
+  await recordPaintedTexts(page);
+  await openChart(page, stub.url);
+  await page.evaluate(() => {
+    const chart = window.chartLibraryHarness.widget().activeChart();
+    for (const name of ['Relative Strength Index', 'MACD', 'Stochastic', 'Commodity Channel Index', 'Money Flow Index'])
+      chart.createStudy(name, false, false, {}, undefined, {});
+  });
+  const unpainted = async (texts: readonly string[]) => {
+    // The scale writes a minus as the minus sign.
+    const painted = new Set((await paintedTexts(page)).map((text) => text.replace('\u2212', '-')));
+    return texts.filter((text) => !painted.has(text));
+  };
+  await expect.poll(() => unpainted(['RSI 14', 'MACD 12 26 9', 'Stoch 14 3 3', 'CCI 20', 'MFI 14'])).toEqual([]);
+  // The levels' values on the panes' scales: RSI, Stochastic and MFI bands, CCI's both sides of zero.
+  await expect.poll(() => unpainted(['70.00', '30.00', '80.00', '20.00', '100.00', '-100.00'])).toEqual([]);
 });

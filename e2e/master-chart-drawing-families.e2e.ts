@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { SIGNAL_SHAPES_PATH } from '../devserver/routes/signalShapes';
 import { seriousAxeFindings } from './support/axe';
 import {
   type ChartBox,
   chartOrigin,
+  chartPicture,
   type ChartPixel,
   colourPixelCounts,
   libraryToolbar,
@@ -211,21 +213,29 @@ async function draw(page: Page, drawing: FamilyDrawing, cell: ChartBox): Promise
 
 const savedDrawings = (page: Page): Promise<ProbeEntity[]> =>
   chartFrame(page).evaluate(() => (window.chartProbe?.entities() ?? []).filter((entity) => entity.options.saved));
+// The stub's stored copy of a signal zone (a rectangle, no family's tool) stays a drawing while no
+// signal shapes are served.
 const shapesOf = async (page: Page) =>
   (await savedDrawings(page))
+    .filter((entity) => entity.name !== 'rectangle')
     .map(({ name, points, properties }) => ({ name, points, text: properties.text ?? null }))
     .sort((a, b) => a.name.localeCompare(b.name));
 
 /** Enough pixels of its own colour that a figure, not stray candle edges, is there. */
 const FIGURE_PIXELS = 25;
 
-/** The drawings with fewer pixels of their colour in their cells than the chart showed there bare (`before`) and a figure adds. */
-async function missingFigures(page: Page, before: readonly number[]): Promise<string[]> {
+/**
+ * The drawings whose cells gained fewer pixels of their colour than a figure adds, against a picture
+ * of the chart bare of drawings. Only pixels new to the colour count: a figure's fill over candles of
+ * its own colour would otherwise take as many away as its lines add.
+ */
+async function missingFigures(page: Page, bare: string): Promise<string[]> {
   const counts = await colourPixelCounts(
     page,
     FAMILIES.map((drawing, index) => ({ box: cellOf(index), colour: drawing.colour })),
+    bare,
   );
-  return FAMILIES.filter((_drawing, index) => counts[index] - before[index] < FIGURE_PIXELS).map((drawing) => drawing.label);
+  return FAMILIES.filter((_drawing, index) => counts[index] < FIGURE_PIXELS).map((drawing) => drawing.label);
 }
 
 /** How many drawings the last save to the server held. */
@@ -240,6 +250,10 @@ test('one tool of each family drawn by touch on the master chart stands again af
   stub,
 }) => {
   test.setTimeout(150_000);
+  // No signal shapes: their zones move with the clock and share the figures' colours.
+  await page.route(`**${SIGNAL_SHAPES_PATH}**`, (route) =>
+    route.fulfill({ json: { success: true, code: 200, message: 'OK', data: { shapes: [] }, pagination: null } }),
+  );
   await signInToChart(page, stub);
   await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
   await expect(libraryToolbar(page)).toBeVisible();
@@ -249,17 +263,7 @@ test('one tool of each family drawn by touch on the master chart stands again af
   await libraryToolbar(page).getByRole('button', { name: 'Shapes tools' }).tap();
   await expect(toolFlyout(page, 'Shapes')).toBeHidden();
 
-  // The signal shapes are in before the chart is read bare of drawings.
-  await expect
-    .poll(
-      async () =>
-        (await chartFrame(page).evaluate(() => window.chartProbe?.entities() ?? [])).filter((entity) => !entity.options.saved).length,
-    )
-    .toBeGreaterThan(0);
-  const before = await colourPixelCounts(
-    page,
-    FAMILIES.map((drawing, index) => ({ box: cellOf(index), colour: drawing.colour })),
-  );
+  const before = await chartPicture(page);
   for (const [index, drawing] of FAMILIES.entries()) {
     await draw(page, drawing, cellOf(index));
     await expect

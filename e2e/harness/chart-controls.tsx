@@ -10,14 +10,18 @@ import { installWebPlatform } from '../../src/platform/web';
 
 // The bar over a fixed catalogue; ?symbols=N builds N symbols for the wheel benchmark.
 // Every callback lands in the log that the browser test reads.
+// ?names=A-B,C-D gives symbols of those shown names instead, the wheel on the last.
+const query = new URLSearchParams(location.search);
 const BASES = ['BTC', 'ETH', 'SOL', 'XRP', 'ADA'];
-const count = Number(new URLSearchParams(location.search).get('symbols') ?? BASES.length);
+const NAMES = query.get('names')?.split(',');
+const count = NAMES?.length ?? Number(query.get('symbols') ?? BASES.length);
 const SYMBOLS: MarketSymbol[] = Array.from({ length: count }, (_, index) => {
   const base = index < BASES.length ? BASES[index] : `S${index}`;
+  const shown = NAMES?.[index] ?? `${base}-USDT`;
   return {
-    name: `${base}USDT`,
-    name_source: `${base}-USDT`,
-    unique_identifier: `${base}USDT-BIN-SP`,
+    name: shown.replace(/[^A-Z0-9]/gi, ''),
+    name_source: shown,
+    unique_identifier: `${shown}-BIN-SP`,
     from_symbol: base,
     to_symbol: 'USDT',
     type: 'CR',

@@ -85,15 +85,27 @@ export interface ChartBox {
   height: number;
 }
 
-/** How many pixels of each box, in a picture of the chart as the user sees it, have the hue of its colour ("#RRGGBB"). */
-export async function colourPixelCounts(page: Page, probes: readonly { box: ChartBox; colour: string }[]): Promise<number[]> {
+/** A picture of the chart frame as the user sees it, as a PNG address. */
+export async function chartPicture(page: Page): Promise<string> {
+  return `data:image/png;base64,${(await page.locator('iframe').first().screenshot()).toString('base64')}`;
+}
+
+/**
+ * How many pixels of each box, in a picture of the chart as the user sees it, have the hue of its
+ * colour ("#RRGGBB"); with `bare`, an earlier `chartPicture`, only those that did not have it there.
+ */
+export async function colourPixelCounts(
+  page: Page,
+  probes: readonly { box: ChartBox; colour: string }[],
+  bare?: string,
+): Promise<number[]> {
   const frame = await page.locator('iframe').first().boundingBox();
   const origin = await chartOrigin(page);
   const shift = { x: origin.x - (frame?.x ?? 0), y: origin.y - (frame?.y ?? 0) };
-  const picture = `data:image/png;base64,${(await page.locator('iframe').first().screenshot()).toString('base64')}`;
   return pictureColourCounts(
     page,
-    picture,
+    await chartPicture(page),
     probes.map(({ box, colour }) => ({ ...box, x: box.x + shift.x, y: box.y + shift.y, match: { hue: colour } })),
+    bare,
   );
 }

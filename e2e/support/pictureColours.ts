@@ -15,19 +15,33 @@ export interface ColourRegion {
   match: ColourMatch;
 }
 
-/** Counts, per region, the pixels of a PNG or JPEG picture (an address) that match its colour. */
-export async function pictureColourCounts(page: Page, picture: string, regions: readonly ColourRegion[]): Promise<number[]> {
+/**
+ * Counts, per region, the pixels of a PNG or JPEG picture (an address) that match its colour. With a
+ * `baseline` picture of the same size, only pixels that did not match there count: what was added
+ * since, which nothing painted over the rest of the region can take away.
+ */
+export async function pictureColourCounts(
+  page: Page,
+  picture: string,
+  regions: readonly ColourRegion[],
+  baseline?: string,
+): Promise<number[]> {
   return page.evaluate(
-    async ({ source, areas }) => {
-      const image = new Image();
-      image.src = source;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d', { willReadFrequently: true });
-      if (!context) throw new Error('no 2D context');
-      context.drawImage(image, 0, 0);
+    async ({ source, areas, earlier }) => {
+      const pixelsOf = async (address: string) => {
+        const image = new Image();
+        image.src = address;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d', { willReadFrequently: true });
+        if (!context) throw new Error('no 2D context');
+        context.drawImage(image, 0, 0);
+        return context;
+      };
+      const context = await pixelsOf(source);
+      const before = earlier === null ? null : await pixelsOf(earlier);
       const hsv = (r: number, g: number, b: number) => {
         const high = Math.max(r, g, b);
         const spread = high - Math.min(r, g, b);
@@ -49,17 +63,20 @@ export async function pictureColourCounts(page: Page, picture: string, regions: 
       };
       return areas.map((area) => {
         const matches = matcher(area.match);
-        const data = context.getImageData(
+        const box = [
           Math.round(area.x),
           Math.round(area.y),
           Math.max(1, Math.round(area.width)),
           Math.max(1, Math.round(area.height)),
-        ).data;
+        ] as const;
+        const data = context.getImageData(...box).data;
+        const old = before?.getImageData(...box).data;
         let count = 0;
-        for (let i = 0; i < data.length; i += 4) if (matches(data[i], data[i + 1], data[i + 2])) count += 1;
+        for (let i = 0; i < data.length; i += 4)
+          if (matches(data[i], data[i + 1], data[i + 2]) && !(old && matches(old[i], old[i + 1], old[i + 2]))) count += 1;
         return count;
       });
     },
-    { source: picture, areas: regions },
+    { source: picture, areas: regions, earlier: baseline ?? null },
   );
 }

@@ -53,6 +53,8 @@ export interface StudyStroke {
 /** One study as the surface draws it: its lines' values by candle index (NaN where none), and fixed levels across its pane. */
 export interface SurfaceStudy {
   id: string;
+  /** Its name and settings, shown at the top of a pane of its own. */
+  title: string;
   onPricePane: boolean;
   lines: readonly (StudyStroke & { values: readonly number[] })[];
   levels: readonly (StudyStroke & { value: number })[];

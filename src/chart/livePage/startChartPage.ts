@@ -71,6 +71,8 @@ export function startChartPage(
     notifyAlertPriceTick: (close) => layers?.notifyAlertPriceTick(close),
     onResume: enforceOnce,
   });
+  // The history is on its way while the page sets up and the widget is built.
+  feed.startEarly(config.symbol, config.interval);
   const time = { ...createTimeHelpers(config.interval, () => activeChart()?.resolution() ?? null), toUnixSeconds };
   layers = createLayers({ post, widget: () => widget, time, feed, drawingScope: config.drawingScope });
   const dialog = new IndicatorDialogWatch(page, post);

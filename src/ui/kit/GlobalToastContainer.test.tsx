@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type Toast, toastService, useToastStore } from '../../core/toast';
+import { NO_TOAST_CLEARANCE, type Toast, toastService, useToastPlacement, useToastStore } from '../../core/toast';
 import { GlobalToastContainer } from './GlobalToastContainer';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 import { straightPath, touchDrag } from './testing/gestures';
@@ -19,6 +19,18 @@ const messages = () =>
 const toastWith = (message: string) => screen.getByText(message).closest('[role="alert"]') as HTMLElement;
 
 describe('GlobalToastContainer', () => {
+  it.each([
+    ['at the top of the window when no screen keeps controls there', { top: 0, left: 0 }, { top: '8px', left: '16px' }],
+    ['below and right of the controls a screen keeps at its top and left edge', { top: 150, left: 52 }, { top: '150px', left: '52px' }],
+  ])('draws the toasts %s', (_case, clearance, place) => {
+    act(() => useToastPlacement.getState().setClearance(clearance));
+    render(<GlobalToastContainer />);
+    raise({ type: 'warning', title: 'Slow down', message: 'Three trades in ten minutes' });
+    const overlay = toastWith('Three trades in ten minutes').parentElement;
+    expect({ top: overlay?.style.top, left: overlay?.style.left }).toEqual(place);
+    act(() => useToastPlacement.getState().setClearance(NO_TOAST_CLEARANCE));
+  });
+
   it('draws nothing while there are no toasts', () => {
     const { container } = render(<GlobalToastContainer />);
     expect(container).toBeEmptyDOMElement();

@@ -15,7 +15,8 @@ import { recolourIcon, toolIcon } from './toolIcons';
 export const CHART_CONTROL_ATTRIBUTE = 'data-chart-control';
 
 const TOOLBAR_TOP_OFFSET_PX = 40;
-const RAIL_WIDTH_PX = 44;
+/** The rail's width at the chart's left edge (page pixels). */
+export const DRAWING_TOOLBAR_WIDTH_PX = 44;
 const BUTTON_SIZE_PX = 40;
 const FLYOUT_WIDTH_PX = 200;
 const CURSOR_TOOL = 'cursor';
@@ -148,7 +149,7 @@ export class DrawingToolbar {
       left: '0',
       top: `${TOOLBAR_TOP_OFFSET_PX}px`,
       bottom: '0',
-      width: `${RAIL_WIDTH_PX}px`,
+      width: `${DRAWING_TOOLBAR_WIDTH_PX}px`,
       boxSizing: 'border-box',
       padding: '2px',
       overflowY: 'auto',
@@ -180,7 +181,7 @@ export class DrawingToolbar {
     this.flyout.setAttribute(CHART_CONTROL_ATTRIBUTE, '');
     style(this.flyout, {
       position: 'absolute',
-      left: `${RAIL_WIDTH_PX + 4}px`,
+      left: `${DRAWING_TOOLBAR_WIDTH_PX + 4}px`,
       width: `${FLYOUT_WIDTH_PX}px`,
       boxSizing: 'border-box',
       padding: '4px',

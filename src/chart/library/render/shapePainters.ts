@@ -3,7 +3,16 @@
 import { clipSegment, type Pixel, type PixelRect } from '../../geometry/hitTesting';
 import type { ChartEntity } from '../model/entityRegistry';
 import { shapeFamily } from '../model/shapeCatalog';
-import { type Figure, type FigureContext, type PathPart, type Stroke, textBounds, type TextPart } from '../shapes/figures/figure';
+import {
+  type Figure,
+  type FigureContext,
+  fontOf,
+  type PathPart,
+  type Stroke,
+  textBounds,
+  type TextPart,
+  textWidth,
+} from '../shapes/figures/figure';
 import { figureOf, numberProperty, textBox, textProperty } from '../shapes/shapeFigures';
 import type { ShapeViewport } from '../surface';
 import type { LabelBox } from './labelLayout';
@@ -18,22 +27,19 @@ export function dashOf(style: number, width: number): number[] {
   return [];
 }
 
-const fontOf = (size: number, bold: boolean) => `${bold ? 'bold ' : ''}${size}px sans-serif`;
-
 /** A text the user cannot select: one of the page's labels, which the painter lays out itself. */
 export const isFixedLabel = (entity: ChartEntity): boolean => shapeFamily(entity.name) === 'text' && !entity.options.selectable;
 
-/** Where a label's text lies as its point places it, measured in the context's font; null without a place or a text. */
-export function labelBox(ctx: CanvasRenderingContext2D, entity: ChartEntity, viewport: ShapeViewport): LabelBox | null {
+/** Where a label's text lies as its point places it, measured in the painter's font; null without a place or a text. */
+export function labelBox(entity: ChartEntity, viewport: ShapeViewport): LabelBox | null {
   const words = textProperty(entity.properties, 'text');
   const anchor = entity.points.length > 0 ? viewport.toPixel(entity.points[0]) : null;
   if (!words || !anchor) return null;
   const box = textBox(entity, anchor);
-  ctx.font = fontOf(numberProperty(entity.properties, 'fontsize', 14), entity.properties.bold === true);
   return {
     id: entity.id,
     centre: { x: anchor.x, y: (box.a.y + box.b.y) / 2 },
-    width: ctx.measureText(words).width,
+    width: textWidth(words, numberProperty(entity.properties, 'fontsize', 14), entity.properties.bold === true),
     height: box.b.y - box.a.y,
   };
 }
@@ -87,7 +93,7 @@ function paintText(ctx: CanvasRenderingContext2D, part: TextPart): void {
   if (!part.text) return;
   ctx.font = fontOf(part.size, part.bold);
   if (part.background || part.border) {
-    const box = textBounds(part, ctx.measureText(part.text).width);
+    const box = textBounds(part);
     if (part.background) {
       ctx.globalAlpha = part.background.alpha;
       ctx.fillStyle = part.background.color;

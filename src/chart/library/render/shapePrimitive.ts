@@ -57,7 +57,7 @@ export class ShapesPrimitive implements ISeriesPrimitive<Time> {
     target.useMediaCoordinateSpace(({ context }) => {
       const figures = figureContext(this.scene, this.viewport);
       const plot = figures.plot;
-      const labels = entities.filter(isFixedLabel).flatMap((entity) => labelBox(context, entity, this.viewport) ?? []);
+      const labels = entities.filter(isFixedLabel).flatMap((entity) => labelBox(entity, this.viewport) ?? []);
       const placed = placeLabels(labels, plot);
       const shifts = new Map(
         labels.map(({ id, centre }) => {

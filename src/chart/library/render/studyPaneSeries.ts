@@ -30,6 +30,10 @@ export interface PaneLevel extends StudyStroke {
   value: number;
 }
 
+const TITLE_FONT = '11px sans-serif';
+const TITLE_COLOR = '#B2B5BE';
+const TITLE_INSET_PX = 4;
+
 type RenderTarget = Parameters<ICustomSeriesPaneRenderer['draw']>[0];
 
 // The lines draw themselves; the series' own colour would only tint its price line and label.
@@ -50,6 +54,8 @@ export class StudyPaneView implements ICustomSeriesPaneView<Time, StudyBar, Cust
   constructor(
     readonly lines: readonly PaneLine[],
     readonly levels: readonly PaneLevel[],
+    /** Painted at the pane's top left; null for none. */
+    readonly title: string | null = null,
   ) {}
 
   renderer(): ICustomSeriesPaneRenderer {
@@ -139,6 +145,13 @@ export class StudyPaneView implements ICustomSeriesPaneView<Time, StudyBar, Cust
         context.stroke();
       }
       context.setLineDash([]);
+      if (this.title) {
+        context.font = TITLE_FONT;
+        context.fillStyle = TITLE_COLOR;
+        context.textAlign = 'left';
+        context.textBaseline = 'top';
+        context.fillText(this.title, TITLE_INSET_PX, TITLE_INSET_PX);
+      }
     });
   }
 }

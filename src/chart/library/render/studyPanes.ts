@@ -7,6 +7,8 @@ import type { AutoscaleInfo, IChartApi, ISeriesApi, Time, WhitespaceData } from 
 import type { SurfaceStudy } from '../surface';
 import { type StudyBar, StudyPaneView } from './studyPaneSeries';
 
+const STUDY_PANE_MARGINS = { top: 0.12, bottom: 0.06 };
+
 type StudyPaneSeries = ISeriesApi<'Custom', Time, StudyBar | WhitespaceData<Time>>;
 
 /** The price pane's share of the height: as much as all study panes together, and at least two thirds with one. */
@@ -65,9 +67,19 @@ export class StudyPanes {
     const view = new StudyPaneView(
       studies.flatMap((study) => study.lines),
       studies.flatMap((study) => study.levels),
+      // The price pane's studies are told apart by their lines on the candles; a pane of its own is named.
+      pane === 0 ? null : studies.map((study) => study.title).join(', '),
     );
     // Worked out from the values themselves, so a live candle rescales the pane without a new bar item.
-    return this.chart.addCustomSeries(view, { autoscaleInfoProvider: () => this.autoscale(view) }, pane);
+    const series = this.chart.addCustomSeries(view, { autoscaleInfoProvider: () => this.autoscale(view) }, pane);
+    if (pane > 0) {
+      // A low pane keeps most of its height for the values; its scale names its levels too, so it
+      // reads even where it has room for a single mark of its own.
+      series.priceScale().applyOptions({ scaleMargins: STUDY_PANE_MARGINS });
+      for (const level of view.levels)
+        series.createPriceLine({ price: level.value, color: level.color, lineVisible: false, axisLabelVisible: true });
+    }
+    return series;
   }
 
   private clear(): void {

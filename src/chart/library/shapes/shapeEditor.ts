@@ -20,6 +20,8 @@ interface Gesture {
   startPixels: Pixel[];
   /** A level edge dragged: its distance in ticks at the press. */
   startTicks?: number;
+  /** The selection before the press, for a gesture taken back. */
+  previous: EntityId | null;
 }
 
 export interface ShapeEditorDeps {
@@ -37,9 +39,16 @@ export interface ShapeEditorDeps {
   changed(): void;
 }
 
-/** Entities in paint order, bottom layer first, the last one on top. */
+/**
+ * Entities in paint order, bottom layer first, the last one on top. Within a layer the user's own
+ * drawings lie over the page's shapes, however late those were laid again (a return to the chart
+ * lays the signal shapes anew after the drawings).
+ */
 export function paintOrder(entities: readonly ChartEntity[]): ChartEntity[] {
-  return LAYER_ORDER.flatMap((layer) => entities.filter((entity) => entity.options.layer === layer));
+  return LAYER_ORDER.flatMap((layer) => {
+    const inLayer = entities.filter((entity) => entity.options.layer === layer);
+    return [...inLayer.filter((entity) => !entity.options.saved), ...inLayer.filter((entity) => entity.options.saved)];
+  });
 }
 
 /** A position's end lies on its entry line. */
@@ -98,6 +107,7 @@ export class ShapeEditor {
       return false;
     }
     const { entity, hit } = found;
+    const previous = this.selected;
     this.selected = entity.id;
     this.deps.click(entity.id);
     this.deps.changed();
@@ -112,6 +122,7 @@ export class ShapeEditor {
       startPoints: entity.points.map((point) => ({ ...point })),
       startPixels,
       startTicks: typeof startTicks === 'number' ? startTicks : undefined,
+      previous,
     };
     this.deps.viewport.setPanZoom(false);
     return true;
@@ -158,6 +169,20 @@ export class ShapeEditor {
       this.deps.registry.setPoints(gesture.id, entity.points, 'move');
     }
     this.deps.edited(entity.name);
+  }
+
+  /** Takes the press back as if it never was: the shape where it was, the selection as before. */
+  cancelGesture(): void {
+    const gesture = this.gesture;
+    this.gesture = null;
+    if (!gesture) return;
+    this.deps.viewport.setPanZoom(true);
+    const entity = this.deps.registry.get(gesture.id);
+    if (entity && gesture.hit.part === 'level') {
+      if (gesture.startTicks !== undefined) entity.properties[levelKey(gesture.hit.level)] = gesture.startTicks;
+    } else if (entity) this.deps.registry.movePointsQuietly(gesture.id, gesture.startPoints);
+    this.selected = gesture.previous;
+    this.deps.changed();
   }
 
   get dragging(): boolean {

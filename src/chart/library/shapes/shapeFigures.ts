@@ -26,6 +26,7 @@ import {
 } from './figures/figure';
 import { forkFigure } from './figures/forkFigures';
 import { gannFigure } from './figures/gannFigures';
+import { fitLabels } from './figures/labelFit';
 import { measureFigure } from './figures/measureFigures';
 import { outlineFigure } from './figures/outlineFigures';
 import { lineFigure } from './lineFigures';
@@ -94,6 +95,8 @@ const textFigure: FigureMaker = (entity, anchors) => ({
   handles: handlesOf(anchors),
 });
 
+const WORDS_ARE_THE_DRAWING: ReadonlySet<ShapeFamily> = new Set(['text', 'annotation']);
+
 const FIGURES: Readonly<Record<ShapeFamily, FigureMaker>> = {
   text: textFigure,
   line: lineFigure,
@@ -120,7 +123,10 @@ export function figureOf(entity: ChartEntity, context: FigureContext, shift: Pix
     return { parts: anchors.length > 1 ? [line(anchors, withStyle(strokeOf(entity.properties), 2))] : [], handles: handlesOf(anchors) };
   }
   const placed = shift ? anchors.map((anchor) => ({ x: anchor.x + shift.x, y: anchor.y + shift.y })) : anchors;
-  return FIGURES[shapeFamily(entity.name)](entity, placed, context);
+  const family = shapeFamily(entity.name);
+  const figure = FIGURES[family](entity, placed, context);
+  // A text's or a note's words are the drawing itself, where the user put them; other words label it.
+  return WORDS_ARE_THE_DRAWING.has(family) ? figure : fitLabels(figure, context.plot);
 }
 
 /** True when a point lies inside a polygon (even-odd). */

@@ -80,12 +80,21 @@ export function bindShapeInput({ container, editor, placement, registry, viewpor
     Object.assign(control.style, { display: 'block', left: `${x}px`, top: `${y}px` });
   };
 
-  const move = (event: PointerEvent) => editor.pointerMove(local(event));
-  const release = () => {
-    editor.pointerUp();
+  // The pointer that drags a shape; another finger's moves are not the drag's.
+  let dragPointer: number | null = null;
+  const move = (event: PointerEvent) => {
+    if (event.pointerId === dragPointer) editor.pointerMove(local(event));
+  };
+  const stopDragging = () => {
+    dragPointer = null;
     page.removeEventListener('pointermove', move);
     page.removeEventListener('pointerup', release);
     page.removeEventListener('pointercancel', release);
+  };
+  const release = (event: PointerEvent) => {
+    if (event.pointerId !== dragPointer) return;
+    stopDragging();
+    editor.pointerUp();
     refresh();
   };
 
@@ -137,6 +146,14 @@ export function bindShapeInput({ container, editor, placement, registry, viewpor
   container.addEventListener(
     'pointerdown',
     (event) => {
+      // A second finger makes the gesture a pinch, which is the chart's: the press on a shape is taken back.
+      if (dragPointer !== null && event.pointerType === 'touch' && event.pointerId !== dragPointer) {
+        stopDragging();
+        editor.cancelGesture();
+        touches.release();
+        refresh();
+        return;
+      }
       // The shapes live on the price pane: a press on a study pane or a scale is the chart's own.
       if (event.target === control || event.button > 0 || !insideRect(local(event), viewport.plot())) return;
       if (placement.active) {
@@ -151,6 +168,7 @@ export function bindShapeInput({ container, editor, placement, registry, viewpor
       // The chart's own handlers must not start a scroll under the drag.
       event.stopPropagation();
       touches.claim(event);
+      dragPointer = event.pointerId;
       page.addEventListener('pointermove', move);
       page.addEventListener('pointerup', release);
       page.addEventListener('pointercancel', release);

@@ -8,6 +8,8 @@ const TOUCH_EVENTS = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as c
 export interface TouchClaim {
   /** The press of this pointer is the shapes': claims its touch sequence, which starts after it. */
   claim(event: PointerEvent): void;
+  /** A second finger came: the touches are the chart's again, a pinch first of all. */
+  release(): void;
 }
 
 export function claimTouches(container: HTMLElement): TouchClaim {
@@ -29,6 +31,10 @@ export function claimTouches(container: HTMLElement): TouchClaim {
   return {
     claim: (event) => {
       if (event.pointerType === 'touch') pending = true;
+    },
+    release: () => {
+      pending = false;
+      owned = false;
     },
   };
 }

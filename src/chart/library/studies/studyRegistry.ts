@@ -10,6 +10,8 @@ export interface ChartStudy {
   readonly id: string;
   readonly name: string;
   readonly shortName: string;
+  /** The short name and the numbers it is worked out with ("RSI 14"). */
+  readonly title: string;
   /** On the price pane: the page's overlay wish or the study's own place. */
   readonly onPricePane: boolean;
   readonly maths: StudyMaths;
@@ -73,7 +75,8 @@ export class StudyRegistry {
     const kind = studyKind(name);
     if (!kind) return null;
     const id = `s${(this.nextNumber++).toString(36)}`;
-    const maths = kind.make(inputs ?? {});
+    const settings = kind.settings(inputs ?? {});
+    const maths = kind.make(settings);
     maths.computeAll(candles);
     const given = overrides ?? {};
     const strokes = maths.lines.map((line) => lineStroke(kind, line, given));
@@ -87,6 +90,7 @@ export class StudyRegistry {
       id,
       name: name as string,
       shortName: kind.shortName,
+      title: [kind.shortName, ...settings].join(' '),
       onPricePane: forceOverlay === true || !kind.ownPane,
       maths,
       strokes,
@@ -126,6 +130,7 @@ export class StudyRegistry {
 export function toSurfaceStudy(study: ChartStudy): SurfaceStudy {
   return {
     id: study.id,
+    title: study.title,
     onPricePane: study.onPricePane,
     lines: study.maths.lines.map((line, index) => ({ values: study.maths.values[line], ...study.strokes[index] })),
     levels: study.levels,

@@ -3,6 +3,7 @@ import { FeedDriver } from '../feed/FeedDriver';
 import { ContextMenu, type ContextMenuCallback } from '../menu/contextMenu';
 import { categoryOf, CHART_CONTROL_ATTRIBUTE, DrawingToolbar } from '../menu/drawingToolbar';
 import { IndicatorDialog } from '../menu/indicatorDialog';
+import { PlacementHint, placementHintText } from '../menu/placementHint';
 import { ShapeTextEditor } from '../menu/shapeTextEditor';
 import { ChartModel } from '../model/ChartModel';
 import { requireResolutionSeconds } from '../model/resolution';
@@ -44,6 +45,7 @@ export class ChartingWidget implements ChartWidget {
   private readonly shapeInput: ShapeInput;
   private readonly toolbar: DrawingToolbar;
   private readonly textEditor: ShapeTextEditor;
+  private readonly placementHint: PlacementHint;
   private toolbarWasOpen = false;
   private readonly contextMenu: ContextMenu;
   /** Where the shapes' points lie on screen; browser tests read it. */
@@ -81,6 +83,7 @@ export class ChartingWidget implements ChartWidget {
       remember: (recent) => options.settings_adapter?.setValue(LAST_DRAWING_TOOLS_SETTING, JSON.stringify(recent)),
     });
     this.textEditor = new ShapeTextEditor({ container, commit: (id, text) => this.editText(id, text) });
+    this.placementHint = new PlacementHint(container);
     [this.shapeEditor, this.placement, this.shapeInput] = this.attachShapes(container);
     container.addEventListener('dblclick', (event) => {
       const box = container.getBoundingClientRect();
@@ -287,6 +290,7 @@ export class ChartingWidget implements ChartWidget {
     const closed = this.toolbarWasOpen && !open;
     this.toolbarWasOpen = open;
     if (closed) this.placement.cancel();
+    this.placementHint.show(placementHintText(this.placement.placement, this.model.actions.states.drawingsHidden));
     this.toolbar.render({
       open,
       tool: this.placement.tool,

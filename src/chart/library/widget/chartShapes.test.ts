@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 
+import { paintOrder } from '../shapes/shapeEditor';
 import { at, shapesChart } from '../testing/shapesUnderTest';
 import { withWidgetClock } from '../testing/widgetUnderTest';
 import type { CreateShapeOptions } from '../types';
@@ -149,6 +150,21 @@ describe('selection, drag and delete', () => {
     events.length = 0;
     press('pointerdown', pixelOf(at(25, 50)));
     expect(events).toEqual([`click ${label}`]);
+  });
+
+  it("the user's drawing lies over a page shape laid after it, for the tap as for the paint", async () => {
+    const { chart, events, pixelOf, press, widget } = await shapesChart();
+    const drawing = chart.createShape(at(25, 50), { shape: 'pin' }) as string;
+    const zone = chart.createMultipointShape([at(30, 60), at(20, 40)], { shape: 'rectangle', disableSave: true }) as string;
+    const label = chart.createShape(at(25, 50), { shape: 'text', text: 'ZONE', disableSave: true, zOrder: 'top' }) as string;
+    expect(paintOrder(widget.model.entities.list()).map((entity) => entity.id)).toEqual([zone, drawing, label]);
+    events.length = 0;
+    press('pointerdown', pixelOf(at(25, 50)));
+    expect(events).toEqual([`click ${label}`]);
+    chart.removeEntity(label);
+    events.length = 0;
+    press('pointerdown', pixelOf(at(25, 50)));
+    expect(events).toEqual([`click ${drawing}`]);
   });
 
   it('hiding every drawing drops the selection and its control; nothing can be selected or deleted meanwhile', async () => {

@@ -39,8 +39,11 @@ function bridgeBar(time: number) {
  * The bridge's history over msw: by default every aligned bar of the asked timeframe from the
  * candle holding `from` to `to`; `answer` replaces that for a test's own replies.
  */
+let recorded: SeenHistory[] = [];
+
 function serveHistory(answer?: (query: URLSearchParams) => Response | Promise<Response>): SeenHistory[] {
   const seen: SeenHistory[] = [];
+  recorded = seen;
   msw.use(
     http.get(`${TEST_BRIDGE}/history`, ({ request }) => {
       const url = new URL(request.url);
@@ -66,8 +69,18 @@ function serveHistory(answer?: (query: URLSearchParams) => Response | Promise<Re
 const lastClose = (close: number | string) => () =>
   HttpResponse.json({ success: true, data: { bars: [{ time: NOW / 1000 - 60, open: 1, high: 1, low: 1, close, volume: 0 }] } });
 
-function pageWithFeed(options: PageOptions = {}) {
-  const page = openPageUnderTest(options);
+/** The page's own series, which it asks the bridge for as it starts; no test asks for it. */
+const PAGE_SERIES = 'PAGESTART';
+const ofPageSeries = (request: SeenHistory) => request.query.some(([key, value]) => key === 'symbol' && value === PAGE_SERIES);
+
+/** The page with its datafeed, once the requests it makes of itself as it starts are in and left out of what the test sees. */
+async function pageWithFeed(options: PageOptions = {}) {
+  const page = openPageUnderTest({ symbol: PAGE_SERIES, ...options });
+  // Crypto probes the price and asks for the history; MT5 only asks for the history.
+  const own = options.isMt5 ? 1 : 2;
+  for (let turn = 0; turn < 50 && recorded.filter(ofPageSeries).length < own; turn += 1) await vi.advanceTimersByTimeAsync(0);
+  expect(recorded.filter(ofPageSeries)).toHaveLength(own);
+  recorded.splice(0, recorded.length, ...recorded.filter((request) => !ofPageSeries(request)));
   const datafeed = page.library.widget().options.datafeed;
   const resolve = async (name: string): Promise<LibrarySymbolInfo> => {
     let info: LibrarySymbolInfo | null = null;
@@ -100,7 +113,7 @@ const seconds = (time: number) => Math.floor(time / 1000);
 describe('symbols', () => {
   test('the crypto price scale comes from the last price; the probe asks for one 1-minute bar with the token', async () => {
     const seen = serveHistory(lastClose('0.00002'));
-    const { resolve } = pageWithFeed();
+    const { resolve } = await pageWithFeed();
     const info = await resolve('BINANCE:PEPE-USDT');
     expect(info).toMatchObject({
       ticker: 'PEPEUSDT',
@@ -148,7 +161,7 @@ describe('symbols', () => {
     ['an unknown base coin gets 5 decimals', 'ABCUSDC', () => HttpResponse.json({ success: true, data: { bars: [] } }), 100_000],
   ])('%s', async (_case, symbol, reply, pricescale) => {
     serveHistory(reply);
-    const { resolve } = pageWithFeed();
+    const { resolve } = await pageWithFeed();
     expect((await resolve(symbol)).pricescale).toBe(pricescale);
   });
 
@@ -159,7 +172,7 @@ describe('symbols', () => {
     ['EUR/USD', 'EURUSD', 100_000, 'forex'],
   ])('MT5 %s resolves as %s with scale %d, a %s on the forex week', async (name, ticker, pricescale, type) => {
     const seen = serveHistory();
-    const { datafeed } = pageWithFeed({ isMt5: true });
+    const { datafeed } = await pageWithFeed({ isMt5: true });
     let info: LibrarySymbolInfo | null = null;
     datafeed.resolveSymbol(
       name,
@@ -174,7 +187,7 @@ describe('symbols', () => {
 
   test("the active symbol's price format and tick size are the resolved ones, else the last resolved", async () => {
     serveHistory(lastClose(0.00002));
-    const { page, resolve } = pageWithFeed();
+    const { page, resolve } = await pageWithFeed();
     await resolve('PEPEUSDT');
     page.library.widget().chart.currentSymbol = 'BINANCE:PEPEUSDT';
     expect(page.context.feed.activeSymbolPriceFormat()).toEqual({ minmov: 1, pricescale: 100_000_000 });
@@ -200,7 +213,7 @@ describe('history', () => {
         },
       }),
     );
-    const { page, getBars } = pageWithFeed();
+    const { page, getBars } = await pageWithFeed();
     const result = await getBars({ name: 'BTCUSDT', ticker: 'BTCUSDT' }, '60', {
       from: seconds(NOW) - 7200,
       to: seconds(NOW) + 86_400,
@@ -225,14 +238,14 @@ describe('history', () => {
 
   test('an empty answer is no failure: historyEmpty, and no more bars before it', async () => {
     serveHistory(() => HttpResponse.json({ success: true, data: { bars: [] } }));
-    const { page, getBars } = pageWithFeed();
+    const { page, getBars } = await pageWithFeed();
     expect(await getBars({ name: 'BTCUSDT' }, '15', { from: seconds(NOW) - 9000, to: seconds(NOW) })).toEqual({ bars: [], noData: true });
     expect(page.posted).toContainEqual({ type: 'historyEmpty', symbol: 'BTCUSDT', resolution: '15', count: 0 });
   });
 
   test('a crypto window starting at or after now asks the bridge nothing and reports nothing', async () => {
     const seen = serveHistory();
-    const { page, getBars } = pageWithFeed();
+    const { page, getBars } = await pageWithFeed();
     expect(await getBars({ name: 'BTCUSDT' }, '60', { from: seconds(NOW) + 60, to: seconds(NOW) + 7200 })).toEqual({
       bars: [],
       noData: true,
@@ -243,9 +256,9 @@ describe('history', () => {
 
   test('without a start the window is the count of bars before the end (500 crypto, 300 MT5 by default)', async () => {
     const seen = serveHistory(() => HttpResponse.json({ success: true, data: { bars: [] } }));
-    const crypto = pageWithFeed();
+    const crypto = await pageWithFeed();
     await crypto.getBars({ name: 'BTCUSDT' }, '15', {});
-    const mt5 = pageWithFeed({ isMt5: true });
+    const mt5 = await pageWithFeed({ isMt5: true });
     vi.setSystemTime(NOW);
     await mt5.getBars({ name: 'EURUSD' }, '15', { countBack: 0 });
     const froms = seen.map((request) => Date.parse(Object.fromEntries(request.query).from));
@@ -260,7 +273,7 @@ describe('history', () => {
     ['an MT5 reply that is no JSON', () => new HttpResponse('<html>', { status: 200 }), true, 'MT5 history bad shape'],
   ])('%s fails with its text, to the library and the host', async (_case, reply, isMt5, text) => {
     serveHistory(reply);
-    const { page, getBars } = pageWithFeed({ isMt5 });
+    const { page, getBars } = await pageWithFeed({ isMt5 });
     expect(await getBars({ name: isMt5 ? 'EURUSD' : 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) })).toEqual({
       error: text,
     });
@@ -273,16 +286,59 @@ describe('history', () => {
   ])('a request without a reply, %s, says so in plain words', async (_case, onLine, text) => {
     vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(onLine);
     serveHistory(() => HttpResponse.error());
-    const { page, getBars } = pageWithFeed();
+    const { page, getBars } = await pageWithFeed();
     expect(await getBars({ name: 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) })).toEqual({ error: text });
     expect(page.posted).toContainEqual({ type: 'error', message: text });
   });
 
   test('without a token the bridge gets no token header', async () => {
     const seen = serveHistory();
-    const { getBars } = pageWithFeed({ token: '' });
+    const { getBars } = await pageWithFeed({ token: '' });
     await getBars({ name: 'BTCUSDT' }, '60', { from: seconds(NOW) - 7200, to: seconds(NOW) });
     expect(seen[0].token).toBeNull();
+  });
+});
+
+describe("the page's own series asked for as the page starts", () => {
+  test.each<[string, string, Partial<PeriodParams>, number]>([
+    ['its first window takes that answer', '60', { from: seconds(NOW) - 300 * 3600, to: seconds(NOW), countBack: 300 }, 2],
+    // The library counts in whole seconds: its window may end a little before the page's own.
+    [
+      'a first window ending a second earlier takes it too',
+      '60',
+      { from: seconds(NOW) - 1 - 300 * 3600, to: seconds(NOW) - 1, countBack: 300 },
+      2,
+    ],
+    ['a window of another timeframe asks anew', '240', { from: seconds(NOW) - 300 * 4 * 3600, to: seconds(NOW), countBack: 300 }, 3],
+    ['a scroll-back asks anew', '60', { from: seconds(NOW) - 600 * 3600, to: seconds(NOW) - 300 * 3600, firstDataRequest: false }, 3],
+  ])('%s', async (_case, resolution, period, requests) => {
+    const seen = serveHistory();
+    const page = openPageUnderTest({ symbol: 'BINANCE:BTCUSDT', interval: '60' });
+    const datafeed = page.library.widget().options.datafeed;
+    // As the page starts: the price probe and the newest history of its series.
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    let info: LibrarySymbolInfo | null = null;
+    datafeed.resolveSymbol(
+      'BINANCE:BTCUSDT',
+      (resolved) => (info = resolved),
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(info).not.toBeNull());
+    let bars: Bar[] | null = null;
+    datafeed.getBars(
+      info as unknown as LibrarySymbolInfo,
+      resolution,
+      { from: 0, to: 0, countBack: 0, firstDataRequest: true, ...period },
+      (answer) => (bars = answer),
+      () => undefined,
+    );
+    await vi.waitFor(() => expect(bars).not.toBeNull());
+    const times = (bars as unknown as Bar[]).map((bar) => bar.time);
+    // Whichever answer served it, the window holds the bars it asked for (from the candle holding its start) and no others.
+    expect(Math.min(...times)).toBeGreaterThan((period.from ?? 0) * 1000 - Number(resolution) * 60_000);
+    expect(Math.max(...times)).toBeLessThanOrEqual((period.to ?? 0) * 1000);
+    expect(times.length).toBeGreaterThan(250);
+    expect(seen).toHaveLength(requests);
   });
 });
 
@@ -294,7 +350,7 @@ describe('timeframes and folding', () => {
     ['45 minutes (not in the map) from 15-minute bars', false, '45', '15m', 2_700_000],
   ])('%s: aligned candles, each finer bar counted once', async (_case, isMt5, resolution, timeframe, length) => {
     const seen = serveHistory();
-    const { getBars } = pageWithFeed({ isMt5 });
+    const { getBars } = await pageWithFeed({ isMt5 });
     const from = NOW - 10 * length;
     const { bars = [] } = await getBars({ name: isMt5 ? 'EURUSD' : 'BTCUSDT' }, resolution, { from: seconds(from), to: seconds(NOW) });
     const query = Object.fromEntries(seen[0].query);
@@ -317,7 +373,7 @@ describe('timeframes and folding', () => {
     ['a resolution outside the map', false, '2', '15m'],
   ])('%s, and nothing is folded', async (_case, isMt5, resolution, timeframe) => {
     const seen = serveHistory(() => HttpResponse.json({ success: true, data: { bars: [bridgeBar(NOW - (NOW % HOUR))] } }));
-    const { getBars } = pageWithFeed({ isMt5 });
+    const { getBars } = await pageWithFeed({ isMt5 });
     const { bars = [] } = await getBars({ name: 'BTCUSDT' }, resolution, { from: seconds(NOW) - 7200, to: seconds(NOW) });
     expect(Object.fromEntries(seen[0].query).timeframe).toBe(timeframe);
     expect(bars).toHaveLength(1);
@@ -334,7 +390,7 @@ describe('MT5 weekend retry', () => {
         ? empty()
         : HttpResponse.json({ success: true, data: { bars: [bridgeBar(end - 50 * HOUR)], query: query.toString() } }),
     );
-    const { getBars } = pageWithFeed({ isMt5: true });
+    const { getBars } = await pageWithFeed({ isMt5: true });
     const result = await getBars({ name: 'EURUSD' }, '60', {
       from: seconds(end) - 10 * 3600,
       to: seconds(end),
@@ -348,7 +404,7 @@ describe('MT5 weekend retry', () => {
 
   test('the wider window grows with the count of bars asked for', async () => {
     const seen = serveHistory(empty);
-    const { getBars } = pageWithFeed({ isMt5: true });
+    const { getBars } = await pageWithFeed({ isMt5: true });
     await getBars({ name: 'EURUSD' }, '240', {
       from: seconds(NOW) - 300 * 4 * 3600,
       to: seconds(NOW),
@@ -360,7 +416,7 @@ describe('MT5 weekend retry', () => {
 
   test('a first request that comes back empty is not retried', async () => {
     const seen = serveHistory(empty);
-    const { getBars } = pageWithFeed({ isMt5: true });
+    const { getBars } = await pageWithFeed({ isMt5: true });
     expect(
       await getBars({ name: 'EURUSD' }, '60', { from: seconds(NOW) - 36_000, to: seconds(NOW), countBack: 10, firstDataRequest: true }),
     ).toEqual({ bars: [], noData: true });
@@ -369,7 +425,7 @@ describe('MT5 weekend retry', () => {
 
   test('a crypto scroll-back is never retried', async () => {
     const seen = serveHistory(empty);
-    const { getBars } = pageWithFeed();
+    const { getBars } = await pageWithFeed();
     await getBars({ name: 'BTCUSDT' }, '60', { from: seconds(NOW) - 36_000, to: seconds(NOW), countBack: 10, firstDataRequest: false });
     expect(seen).toHaveLength(1);
   });

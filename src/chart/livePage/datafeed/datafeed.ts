@@ -26,6 +26,8 @@ export interface DatafeedDeps {
 
 export interface PageDatafeed {
   readonly datafeed: Datafeed;
+  /** Asks for the page's own symbol and newest history before the library does. */
+  startEarly(symbol: string, resolution: string): void;
   isPaused(): boolean;
   ensureActiveMarketSocket(force: boolean): void;
   refreshActiveMarketData(reason?: string): void;
@@ -108,6 +110,7 @@ export function createPageDatafeed(config: ChartPageConfig, deps: DatafeedDeps):
 
   return {
     datafeed,
+    startEarly: (symbol, resolution) => active.startEarly(symbol, resolution),
     isPaused: () => paused,
     ensureActiveMarketSocket,
     refreshActiveMarketData,

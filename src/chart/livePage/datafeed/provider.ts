@@ -55,10 +55,24 @@ function plan(settings: BridgeSettings, resolution: string) {
 
 const tickerOfInfo = (info: LibrarySymbolInfo) => info.ticker || info.name;
 
+/** How far from the head start's end the first window may end and still be served from it (the library counts in whole seconds). */
+const HEAD_START_SLACK_MS = 5_000;
+
+/** History asked before the library's first request, for that request to take. */
+interface HistoryHeadStart {
+  ticker: string;
+  timeframe: string;
+  from: number;
+  to: number;
+  rows: Promise<PageBar[]>;
+}
+
 /** One provider of the datafeed: symbol resolution, history windows and the live subscription. */
 export class Provider {
   readonly socket: MarketSocket;
   private readonly historyLastBars = new Map<string, HistoryTail>();
+  private infoAhead: { ticker: string; info: Promise<LibrarySymbolInfo> } | null = null;
+  private historyAhead: HistoryHeadStart | null = null;
 
   constructor(
     readonly profile: ProviderProfile,
@@ -74,9 +88,30 @@ export class Provider {
     });
   }
 
+  /**
+   * Asks for the symbol and the newest history of the page's own series at once, before the
+   * library is up: its first requests for them take these answers instead of asking again.
+   */
+  startEarly(name: string, resolution: string): void {
+    const ticker = this.profile.ticker(name);
+    this.infoAhead = { ticker, info: this.profile.symbolInfo(ticker) };
+    const { timeframe, lengthMs, foldMs } = plan(this.profile.settings, resolution);
+    const to = Date.now();
+    // One bar more than a first window asks for: the library counts its window from a whole second.
+    const wanted = to - (this.profile.defaultCountBack + 1) * lengthMs;
+    const from = foldMs === null ? wanted : bucketStart(wanted, foldMs);
+    const rows = this.fetchRows(ticker, timeframe, from, to);
+    // Nothing may take it (another symbol came first): its failure is then nobody's.
+    rows.catch(() => undefined);
+    this.historyAhead = { ticker, timeframe, from, to, rows };
+  }
+
   resolveSymbol(name: string, onResolve: (info: LibrarySymbolInfo) => void): void {
     const ticker = this.profile.ticker(name);
-    void this.profile.symbolInfo(ticker).then((info) => {
+    const ahead = this.infoAhead;
+    this.infoAhead = null;
+    const info = ahead?.ticker === ticker ? ahead.info : this.profile.symbolInfo(ticker);
+    void info.then((info) => {
       this.deps.priceFormats.record(ticker, info.minmov, info.pricescale);
       onResolve(info);
     });
@@ -120,7 +155,7 @@ export class Provider {
     // A folded candle needs its whole bucket, so the window starts where the first bucket does.
     const wanted = given ?? end - countBack * lengthMs;
     const start = foldMs === null ? wanted : bucketStart(wanted, foldMs);
-    let rows = await this.fetchRows(ticker, timeframe, start, end);
+    let rows = await this.firstRows(period, ticker, timeframe, start, end);
     if (rows.length === 0 && profile.widensEmptyScrollBack && !period.firstDataRequest) {
       const lookBack = Math.max(WEEKEND_LOOK_BACK_MS, countBack * lengthMs * WEEKEND_WINDOW_FACTOR);
       const widened = foldMs === null ? end - lookBack : bucketStart(end - lookBack, foldMs);
@@ -134,6 +169,21 @@ export class Provider {
     );
     deps.post({ type: bars.length > 0 ? 'historyLoaded' : 'historyEmpty', symbol: ticker, resolution, count: bars.length });
     return bars;
+  }
+
+  /** The window's rows: from the head start when this first window lies within it, else asked. */
+  private async firstRows(period: PeriodParams, ticker: string, timeframe: string, from: number, to: number): Promise<PageBar[]> {
+    const ahead = this.historyAhead;
+    this.historyAhead = null;
+    const covered =
+      ahead !== null &&
+      period.firstDataRequest &&
+      ahead.ticker === ticker &&
+      ahead.timeframe === timeframe &&
+      ahead.from <= from &&
+      Math.abs(to - ahead.to) <= HEAD_START_SLACK_MS;
+    if (!covered) return this.fetchRows(ticker, timeframe, from, to);
+    return (await ahead.rows).filter((row) => row.time >= from && row.time <= to);
   }
 
   private async fetchRows(symbol: string, timeframe: string, from: number, to: number): Promise<PageBar[]> {

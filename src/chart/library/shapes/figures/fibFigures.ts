@@ -104,13 +104,16 @@ function priceLevels(
     if (y === undefined) continue;
     ys.push({ y, color });
     parts.push(segment({ x: left, y }, { x: end, y }, levelStroke(entity, color)));
-    parts.push(
-      text(levelLabel(entity, coeff, price, context), { x: Math.max(left, context.plot.left) + 4, y: y - 2 }, color, {
-        size: labelSize(entity),
-        align: 'left',
-        baseline: 'bottom',
-      }),
-    );
+    // A level out of view names nothing the user sees.
+    const shown = end >= context.plot.left && left <= context.plot.right && y >= context.plot.top && y <= context.plot.bottom;
+    if (shown)
+      parts.push(
+        text(levelLabel(entity, coeff, price, context), { x: Math.max(left, context.plot.left) + 4, y: y - 2 }, color, {
+          size: labelSize(entity),
+          align: 'left',
+          baseline: 'bottom',
+        }),
+      );
   }
   if (booleanProperty(entity.properties, 'fillBackground', false)) {
     const alpha = opacityOf(numberProperty(entity.properties, 'transparency', 85));

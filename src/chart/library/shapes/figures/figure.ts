@@ -174,14 +174,31 @@ export function text(words: string, at: Pixel, color: string, options: TextOptio
 }
 
 /** The box a text covers, its padding included; its width estimated from the font size. */
-export function textBounds(part: TextPart, width = textWidth(part.text, part.size)): PixelRect {
+export function textBounds(part: TextPart, width = textWidth(part.text, part.size, part.bold)): PixelRect {
   const height = part.size * TEXT_LINE_HEIGHT;
   const left = part.align === 'left' ? part.at.x : part.align === 'right' ? part.at.x - width : part.at.x - width / 2;
   const top = part.baseline === 'top' ? part.at.y : part.baseline === 'bottom' ? part.at.y - height : part.at.y - height / 2;
   return { left: left - part.padding, top: top - part.padding, right: left + width + part.padding, bottom: top + height + part.padding };
 }
 
-export const textWidth = (words: string, size: number): number => Math.max(size, [...words].length * size * TEXT_WIDTH_PER_SIZE);
+export const fontOf = (size: number, bold: boolean): string => `${bold ? 'bold ' : ''}${size}px sans-serif`;
+
+type Measurer = Pick<OffscreenCanvasRenderingContext2D, 'font' | 'measureText'>;
+let measurer: Measurer | null | undefined;
+
+// Taps and paint measure words alike: the painter's canvas font, where the page has canvases.
+function measuringContext(): Measurer | null {
+  if (measurer === undefined) measurer = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  return measurer;
+}
+
+/** The width of words in the painter's font; estimated from the size where nothing can measure. */
+export function textWidth(words: string, size: number, bold = false): number {
+  const context = measuringContext();
+  if (!context) return Math.max(size, [...words].length * size * TEXT_WIDTH_PER_SIZE);
+  context.font = fontOf(size, bold);
+  return context.measureText(words).width;
+}
 
 export const handlesOf = (anchors: readonly Pixel[]): Handle[] => anchors.map((at, index) => ({ at, index }));
 

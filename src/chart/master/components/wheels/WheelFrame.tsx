@@ -81,7 +81,8 @@ export function WheelFrame(props: WheelFrameProps): ReactElement {
             fitted(props.binding.centreLabel, CENTRE_FONT, CENTRE_MINIMUM_SCALE),
           ]}
           numberOfLines={1}
-          ellipsizeMode="clip"
+          // A name too long even at the least size ends in an ellipsis: cut off, "AVAX-USDT" reads as another symbol.
+          ellipsizeMode="tail"
           adjustsFontSizeToFit={left}
           minimumFontScale={CENTRE_MINIMUM_SCALE}
           allowFontScaling={false}

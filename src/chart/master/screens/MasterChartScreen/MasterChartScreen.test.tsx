@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { builtConfig, sentTo } from '@/chart/host/testing/chartHostHarness';
+import { DRAWING_TOOLBAR_WIDTH_PX } from '@/chart/library/menu/drawingToolbar';
 import { ChartPageProtocol } from '@/chart/livePage/chartPageMessages';
+import { useToastPlacement } from '@/core/toast';
 import { memoryPlatform } from '@/platform/memory';
 import { useScannerStore } from '@/scanner';
 import { type Strategy, useStrategyStore } from '@/strategies';
 import { serveStubApi } from '@/testing/devserverApi';
 
+import { categoryDrawerHeight } from '../../components/categories/CategoryDrawer';
 import { useChartJournalDraftStore } from '../../data/useChartJournalDraftStore';
 import { chartNavigation, renderMasterChart, signInWithFreshStores } from './testing/renderMasterChart';
 
@@ -53,6 +56,9 @@ afterEach(() => {
 });
 
 beforeEach(signInWithFreshStores);
+
+// A public strategy of another trader in the stub's seed.
+const PUBLIC_STRATEGY_ID = 10;
 
 describe('MasterChartScreen', () => {
   it('a fresh install shows BTCUSDT, 1H and SMC alone on', async () => {
@@ -165,6 +171,16 @@ describe('MasterChartScreen', () => {
     expect(memoryPlatform().webView.mountCount()).toBe(1);
   });
 
+  it('while focused it keeps toasts below its chips and right of the tool rail, and lets them back when it loses focus', async () => {
+    renderMasterChart();
+    await screen.findByRole('switch', { name: 'Overlays' });
+    // Below the chips' drawer, which starts under the status bar's 24 points.
+    await waitFor(() => expect(useToastPlacement.getState().clearance.top).toBeGreaterThan(24 + categoryDrawerHeight()));
+    expect(useToastPlacement.getState().clearance.left).toBeGreaterThan(DRAWING_TOOLBAR_WIDTH_PX);
+    await act(async () => chartNavigation.navigate('Other'));
+    expect(useToastPlacement.getState().clearance).toEqual({ top: 0, left: 0 });
+  });
+
   it('unmounting clears every timer of the screen', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const view = renderMasterChart();
@@ -248,6 +264,16 @@ describe('MasterChartScreen', () => {
     await waitFor(() => expect(screen.queryByText('My Strategies')).toBeNull());
     await mountChartNow();
     expect(pageConfig()).toMatchObject({ drawingScope: `strategy:${String(picked.id)}` });
+  });
+
+  it("a link to another trader's public strategy, which the store does not hold, shows that strategy's chart and opens no sheet", async () => {
+    renderMasterChart({ strategyId: PUBLIC_STRATEGY_ID });
+    await waitFor(() => expect(useStrategyStore.getState().selectedChartStrategy?.id).toBe(PUBLIC_STRATEGY_ID));
+    expect(useStrategyStore.getState().chartMode).toBe('custom');
+    expect(useStrategyStore.getState().strategies.some((strategy) => strategy.id === PUBLIC_STRATEGY_ID)).toBe(false);
+    await mountChartNow();
+    expect(pageConfig()).toMatchObject({ drawingScope: `strategy:${String(PUBLIC_STRATEGY_ID)}` });
+    expect(screen.queryByText('My Strategies')).toBeNull();
   });
 
   it('the strategy live chart, which selects its strategy first, opens no sheet', async () => {

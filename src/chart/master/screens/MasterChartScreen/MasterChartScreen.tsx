@@ -8,9 +8,11 @@ import { useAuthStore } from '@/account';
 import { ChartAnalysisQuickReadModal, ChartScanOverlay, SignAssistantModal } from '@/ai';
 import { AlertFormSheet, AlertsSheet } from '@/alerts';
 import { TradingViewChart, type TradingViewChartHandle } from '@/chart/host/TradingViewChart';
+import { DRAWING_TOOLBAR_WIDTH_PX } from '@/chart/library/menu/drawingToolbar';
 import { Colors, scale, verticalScale } from '@/core/theme';
 import { LiveChartColors } from '@/core/theme/chartColors';
 import { scaledTable } from '@/core/theme/scaledTable';
+import { NO_TOAST_CLEARANCE, useToastPlacement } from '@/core/toast';
 import { interactions } from '@/platform';
 import { useScannerStore } from '@/scanner';
 import { useStrategyStore } from '@/strategies';
@@ -60,6 +62,7 @@ interface MasterChartRouteParams {
 }
 
 const TAB_BAR_GAP = 4;
+const TOAST_RAIL_GAP = 4;
 
 /** What the filter panel shows and flips of the chart settings. */
 const overlaySettingsOf = (s: ChartSettingsStore) => ({
@@ -94,6 +97,16 @@ function useMasterModeOnFocus(focused: boolean, routeStrategyId: number | undefi
     strategies.setChartMode('master');
     strategies.setSelectedChartStrategy(null);
   }, [focused, routeStrategyId, chartMode]);
+}
+
+/** While the screen is focused, toasts come below its chips and right of the chart's tool rail rather than over them. */
+function useToastsClearOfControls(focused: boolean, top: number): void {
+  useEffect(() => {
+    if (!focused) return undefined;
+    const { setClearance } = useToastPlacement.getState();
+    setClearance({ top, left: DRAWING_TOOLBAR_WIDTH_PX + TOAST_RAIL_GAP });
+    return () => setClearance(NO_TOAST_CLEARANCE);
+  }, [focused, top]);
 }
 
 /** The full-screen chart of the Chart tab and of the Scanner stack. */
@@ -208,6 +221,7 @@ export function MasterChartScreen() {
   const filterPanelOpen = !controls.panelCollapsed && !dialog && isCategoryKey(controls.focusedCategory);
   const indicatorPanelOpen = showIndicatorPanel && !dialog;
   const panelTop = { top: safeTop + verticalScale(44) };
+  useToastsClearOfControls(focused, chartTop);
 
   return (
     <View style={styles.screen} testID="master-chart-screen">

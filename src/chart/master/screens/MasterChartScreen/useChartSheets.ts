@@ -1,8 +1,9 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useRuns } from '@/core/load';
 import { useScannerStore } from '@/scanner';
-import { type ChartMode, type Strategy, useStrategyStore } from '@/strategies';
+import { type Strategy, StrategyRepository, useStrategyStore } from '@/strategies';
 
 import type { IndicatorListRecord } from '../../components/indicatorList/indicatorList';
 import { navigateToTabScreen } from './navigateToTabScreen';
@@ -23,8 +24,8 @@ export interface ChartSheets {
 const strategies = () => useStrategyStore.getState();
 
 /**
- * The strategy picker and the indicator list. The picker opens when the chart is put in strategy
- * mode without a strategy: so does a link to the chart of a strategy that is not the one shown.
+ * The strategy picker and the indicator list. The picker opens when a link puts the chart in
+ * strategy mode with a strategy there is none of to show.
  */
 export function useChartSheets(focused: boolean, routeStrategyId: number | undefined): ChartSheets {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -32,24 +33,30 @@ export function useChartSheets(focused: boolean, routeStrategyId: number | undef
   const [indicatorListOpen, setIndicatorListOpen] = useState(false);
   const signs = useScannerStore((s) => s.indicators);
 
-  // The mode change: strategy mode without a strategy asks for one.
-  const onChartModeChange = useCallback((mode: ChartMode) => {
-    strategies().setChartMode(mode);
-    if (mode === 'custom' && !strategies().selectedChartStrategy) setStrategyPickerOpen(true);
-  }, []);
-
-  // The strategy live chart selects its strategy before it opens the chart; a bare link names one
-  // the screen may not hold. Once per route strategy, so a strategy picked since stays.
+  // The strategy live chart selects its strategy before it opens the chart; a bare link (or a
+  // reload of one) names one the store may not hold, such as another trader's public strategy: it
+  // is asked for by its id, and the picker opens only when there is none to show. Once per route
+  // strategy, so a strategy picked since stays.
   const appliedRouteStrategy = useRef<number | undefined>(undefined);
+  const lookups = useRuns();
   useEffect(() => {
     if (!focused || routeStrategyId === undefined || appliedRouteStrategy.current === routeStrategyId) return;
     appliedRouteStrategy.current = routeStrategyId;
     const { chartMode, selectedChartStrategy, strategies: own } = strategies();
     if (chartMode === 'custom' && selectedChartStrategy?.id === routeStrategyId) return;
-    strategies().setSelectedChartStrategy(own.find((strategy) => strategy.id === routeStrategyId) ?? null);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a link is applied once its screen has focus, from the strategy store as it is then
-    onChartModeChange('custom');
-  }, [focused, routeStrategyId, onChartModeChange]);
+    const held = own.find((strategy) => strategy.id === routeStrategyId) ?? null;
+    strategies().setSelectedChartStrategy(held);
+    strategies().setChartMode('custom');
+    if (held) return;
+    const run = lookups.start();
+    const pickOneInstead = () => {
+      if (!run.aborted && !strategies().selectedChartStrategy) setStrategyPickerOpen(true);
+    };
+    StrategyRepository.getStrategy(routeStrategyId).then((strategy) => {
+      if (run.aborted || strategies().selectedChartStrategy || strategy.id !== routeStrategyId) return pickOneInstead();
+      strategies().setSelectedChartStrategy(strategy);
+    }, pickOneInstead);
+  }, [focused, routeStrategyId, lookups]);
 
   const onSelectStrategy = useCallback((strategy: Strategy) => {
     strategies().setSelectedChartStrategy(strategy);
