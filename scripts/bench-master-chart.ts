@@ -2,8 +2,8 @@
 // runs (at least 5) in fresh contexts: milliseconds from the Chart tab press (the moment the page
 // gets the pointer, not the test driver's call, whose checks before it are printed apart) to the
 // first candles on the chart page, where they go (the screen drawn, its code included; the wait
-// until the frame starts, the chart's warm-up among it; the library's script; the page's start
-// until it asks for history; the history to candles), which scripts the press fetched, and from a
+// until the frame starts, the chart's warm-up among it; the page's start until it asks for history;
+// the history to candles; and apart, when the library's script was in), which scripts the press fetched, and from a
 // timeframe change on the wheel to the candles of the new page. Beside it, in turn with each run,
 // a bare chart page: a press that puts up the same sandboxed frame, which loads lightweight-charts
 // and paints the history the app's page asked for, from the same stub bridge.
@@ -51,8 +51,7 @@ interface Road {
 const STEPS = [
   ['screen drawn (its code and first render)', 'pressedAt', 'screenAt'],
   [`until the frame starts (${CHART_WARM_UP_MS} ms warm-up, then idle)`, 'screenAt', 'frameStartedAt'],
-  ['library script', 'frameStartedAt', 'libraryLoadedAt'],
-  ['page start to history asked', 'libraryLoadedAt', 'historyRequestedAt'],
+  ['page start to history asked', 'frameStartedAt', 'historyRequestedAt'],
   ['history to candles', 'historyRequestedAt', 'candlesAt'],
 ] as const;
 
@@ -217,6 +216,9 @@ function printSplit(app: readonly Road[], bare: readonly Road[]): void {
         .padStart(5);
     console.log(`  ${label.padEnd(width)}  ${step(app)} ms | ${step(bare)} ms`);
   }
+  // The app's page asks for history while its library's script comes; the bare page once it has it.
+  const library = (roads: readonly Road[]) => median(roads.map((road) => road.libraryLoadedAt - road.frameStartedAt)).toFixed(0);
+  console.log(`  beside those, the page's start to its library script in, ${library(app)} ms | ${library(bare)} ms`);
   const driver = (roads: readonly Road[]) => median(roads.map((road) => road.pressedAt - road.clickedAt)).toFixed(0);
   console.log(`  not counted: the test driver's checks from its click call to the press, ${driver(app)} ms | ${driver(bare)} ms`);
 }
