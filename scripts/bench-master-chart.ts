@@ -3,8 +3,8 @@
 // gets the pointer, not the test driver's call, whose checks before it are printed apart) to the
 // first candles on the chart page, where they go (the screen drawn, its code included; the wait
 // until the frame starts, the chart's warm-up among it; the page's start until it asks for history;
-// the history to candles; and apart, when the library's script was in), which scripts the press fetched, and from a
-// timeframe change on the wheel to the candles of the new page. Beside it, in turn with each run,
+// the history to candles; and apart, when the library's script was in), which scripts the press
+// fetched, and from a timeframe change on the wheel to the candles of the new page. Beside it, in turn with each run,
 // a bare chart page: a press that puts up the same sandboxed frame, which loads lightweight-charts
 // and paints the history the app's page asked for, from the same stub bridge.
 // BENCH_APP_DIR reuses a build made with the market-data token it holds.

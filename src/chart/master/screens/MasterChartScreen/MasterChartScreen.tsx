@@ -17,8 +17,8 @@ import { interactions } from '@/platform';
 import { useScannerStore } from '@/scanner';
 import { useStrategyStore } from '@/strategies';
 import { useBottomTabBarSpacing } from '@/ui/chrome/tabBar';
-import { TimeframePicker } from '@/ui/kit/MarketTimeframePicker';
 import { useAfterFirstFrame } from '@/ui/foundation/useAfterFirstFrame';
+import { TimeframePicker } from '@/ui/kit/MarketTimeframePicker';
 import { SymbolPickerModal } from '@/ui/kit/symbolPicker';
 import { VersionTag } from '@/ui/kit/VersionTag';
 
