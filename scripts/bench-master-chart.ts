@@ -64,12 +64,23 @@ interface FrameStamps {
 const chartFrames = (page: Page): Frame[] => page.frames().filter((frame) => frame.url() === 'about:srcdoc');
 const candleCount = (frame: Frame): Promise<number> => frame.evaluate(() => window.chartProbe?.candles().length ?? 0).catch(() => 0);
 
-const frameStamps = (frame: Frame): Promise<FrameStamps> =>
-  frame.evaluate(() => ({
-    frameStartedAt: performance.timeOrigin,
-    libraryLoadedAt: window.chartProbe?.libraryLoadedAt ?? Number.NaN,
-    historyRequestedAt: window.chartProbe?.historyRequestedAt ?? Number.NaN,
-  }));
+/**
+ * The frame's stamps, with its first history window from its own resource timing: a page that asks
+ * for history as its script starts can ask before a test driver's probe is in the frame.
+ */
+const frameStamps = (frame: Frame): Promise<FrameStamps & { historyUrl: string }> =>
+  frame.evaluate(() => {
+    const history = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/history?') && entry.name.includes('from='))
+      .sort((a, b) => a.startTime - b.startTime)[0];
+    return {
+      frameStartedAt: performance.timeOrigin,
+      libraryLoadedAt: window.chartProbe?.libraryLoadedAt ?? Number.NaN,
+      historyRequestedAt: history ? performance.timeOrigin + history.startTime : Number.NaN,
+      historyUrl: history?.name ?? '',
+    };
+  });
 
 /** A script that was still arriving after the press: its file name and when it was in. */
 interface LateScript {
@@ -139,15 +150,19 @@ async function timeframeChanged(page: Page, from: string | null): Promise<number
 }
 
 /** A press to candles on a new chart page, with the steps between and the scripts that came after the press. */
-async function pressToCandles(page: Page, press: () => Promise<void>): Promise<{ road: Road; frame: Frame; lateScripts: LateScript[] }> {
+async function pressToCandles(
+  page: Page,
+  press: () => Promise<void>,
+): Promise<{ road: Road; frame: Frame; historyUrl: string; lateScripts: LateScript[] }> {
   const clickedAt = Date.now();
   await press();
   const { at: candlesAt, frame } = await candlesOnNewPage(page, null);
-  const stamps = await frameStamps(frame);
+  const { historyUrl, ...stamps } = await frameStamps(frame);
   const host = await page.evaluate(() => window.roadStamps ?? null);
   const pressedAt = host?.pressedAt ?? clickedAt;
   const screenAt = host?.screenAt ?? pressedAt;
-  return { road: { clickedAt, pressedAt, screenAt, ...stamps, candlesAt }, frame, lateScripts: await scriptsAfter(page, pressedAt) };
+  const road = { clickedAt, pressedAt, screenAt, ...stamps, candlesAt };
+  return { road, frame, historyUrl, lateScripts: await scriptsAfter(page, pressedAt) };
 }
 
 interface AppRun {
@@ -164,15 +179,11 @@ async function appRun(browser: Browser, url: string): Promise<AppRun> {
     const page = await context.newPage();
     await probeChartPages(page);
     await stampRoads(page);
-    let historyUrl = '';
-    page.on('request', (request) => {
-      if (!historyUrl && request.url().includes('/history?') && request.url().includes('from=')) historyUrl = request.url();
-    });
     await page.goto(url);
     await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await page.getByTestId('command-center').waitFor({ timeout: TIMEOUT_MS });
     const chartTab = page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Chart', exact: true });
-    const { road, frame, lateScripts } = await pressToCandles(page, () => chartTab.click());
+    const { road, frame, historyUrl, lateScripts } = await pressToCandles(page, () => chartTab.click());
 
     const wheel = page.getByTestId('master-chart-screen').getByTestId('timeframe-wheel');
     const before = await wheel.getAttribute('aria-label');
