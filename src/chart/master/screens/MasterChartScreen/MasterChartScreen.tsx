@@ -223,8 +223,8 @@ export function MasterChartScreen() {
   const indicatorPanelOpen = showIndicatorPanel && !dialog;
   const panelTop = { top: safeTop + verticalScale(44) };
   useToastsClearOfControls(focused, chartTop);
-  // The closed sheets come a frame late, so the press on the tab shows the screen sooner.
-  const sheetsMounted = useAfterFirstFrame();
+  // The bottom bar and the closed sheets come a frame late, so the press on the tab shows the screen sooner.
+  const laterPartsMounted = useAfterFirstFrame();
 
   return (
     <View style={styles.screen} testID="master-chart-screen">
@@ -319,39 +319,39 @@ export function MasterChartScreen() {
           />
         </View>
       )}
-      <ChartBottomBar
-        // The wheels start afresh on the catalogue: a ring that grows under a mounted wheel settles on a stray row.
-        key={availableSymbols.length > 0 ? 'catalogue' : 'stand-in'}
-        selectedSymbol={selectedSymbol}
-        fallbackSymbolText={symbolName}
-        availableSymbols={availableSymbols}
-        favoriteSymbolIds={catalogue.favorites}
-        timeframe={timeframe}
-        bottomOffset={tabBarSpacing}
-        onSymbolPress={openSymbolPicker}
-        onSymbolChange={selectSymbol}
-        onTimeframeChange={useScannerStore.getState().setTimeframe}
-        onTimeframePress={openTimeframePicker}
-        showOverlaysPanel={!controls.panelCollapsed}
-        onToggleOverlaysPanel={controls.onToggleOverlaysPanel}
-        showIndicatorPanel={showIndicatorPanel || dialog}
-        onToggleIndicatorPanel={controls.onToggleIndicatorPanel}
-        showDrawingToolbar={controls.drawingToolbarOpen}
-        isDrawingMode={controls.drawingToolbarOpen}
-        onToggleDrawingToolbar={controls.onToggleDrawingToolbar}
-        onWheelPreviewChange={wheel.onWheelPreviewChange}
-        onAlertsPress={priceAlerts.openAlertsSheet}
-        alertsActiveCount={priceAlerts.activeCount}
-        onJournalPress={captureForJournal}
-        journalHasDraft={journalHasDraft}
-        journalBusy={journalBusy}
-        onChartAnalysisPress={analysisStart.startChartAnalysis}
-        chartAnalysisBusy={analysisBusy}
-        onExplainSignsPress={explainSigns.onExplainSignsPress}
-        explainSignsBusy={explainSigns.open}
-      />
-      {sheetsMounted && (
+      {laterPartsMounted && (
         <>
+          <ChartBottomBar
+            // The wheels start afresh on the catalogue: a ring that grows under a mounted wheel settles on a stray row.
+            key={availableSymbols.length > 0 ? 'catalogue' : 'stand-in'}
+            selectedSymbol={selectedSymbol}
+            fallbackSymbolText={symbolName}
+            availableSymbols={availableSymbols}
+            favoriteSymbolIds={catalogue.favorites}
+            timeframe={timeframe}
+            bottomOffset={tabBarSpacing}
+            onSymbolPress={openSymbolPicker}
+            onSymbolChange={selectSymbol}
+            onTimeframeChange={useScannerStore.getState().setTimeframe}
+            onTimeframePress={openTimeframePicker}
+            showOverlaysPanel={!controls.panelCollapsed}
+            onToggleOverlaysPanel={controls.onToggleOverlaysPanel}
+            showIndicatorPanel={showIndicatorPanel || dialog}
+            onToggleIndicatorPanel={controls.onToggleIndicatorPanel}
+            showDrawingToolbar={controls.drawingToolbarOpen}
+            isDrawingMode={controls.drawingToolbarOpen}
+            onToggleDrawingToolbar={controls.onToggleDrawingToolbar}
+            onWheelPreviewChange={wheel.onWheelPreviewChange}
+            onAlertsPress={priceAlerts.openAlertsSheet}
+            alertsActiveCount={priceAlerts.activeCount}
+            onJournalPress={captureForJournal}
+            journalHasDraft={journalHasDraft}
+            journalBusy={journalBusy}
+            onChartAnalysisPress={analysisStart.startChartAnalysis}
+            chartAnalysisBusy={analysisBusy}
+            onExplainSignsPress={explainSigns.onExplainSignsPress}
+            explainSignsBusy={explainSigns.open}
+          />
           <SymbolPickerModal
             visible={symbolPickerOpen}
             onClose={() => setSymbolPickerOpen(false)}
