@@ -37,7 +37,7 @@ window.TradingView = { widget: class {
 } };
 </script>`;
 
-const withFakeLibrary = (html: string) => html.replace(/<script defer src="[^"]*charting_library\.js"><\/script>/, FAKE_LIBRARY);
+const withFakeLibrary = (html: string) => html.replace(/<script src="[^"]*charting_library\.js"><\/script>/, FAKE_LIBRARY);
 
 describe('host and chart page over the loopback web view', () => {
   test('boot to ready, the replay reaching the library, and a drawings echo that costs no message', async () => {

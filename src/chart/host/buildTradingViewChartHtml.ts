@@ -77,7 +77,7 @@ export function buildTradingViewChartHtml(
   };
   const nonce = freshNonce();
   const policy = chartPagePolicy({ assetBaseUrl, bridgeHttpUrl: bridge.http, bridgeWsUrl: bridge.ws, nonce });
-  return `${pageDocumentStart(policy)}<script defer src="${attributeText(config.libraryScriptUrl)}"></script>
+  return `${pageDocumentStart(policy)}<script src="${attributeText(config.libraryScriptUrl)}"></script>
 <style>${PAGE_STYLE}</style>
 </head>
 <body>

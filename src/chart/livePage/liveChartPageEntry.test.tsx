@@ -41,7 +41,7 @@ const STAND_IN_LIBRARY = `<script>window.TradingView = { widget: class {
   subscribe() {}
 } };</script>`;
 
-const withStandInLibrary = (html: string) => html.replace(/<script defer src="[^"]*charting_library\.js"><\/script>/, STAND_IN_LIBRARY);
+const withStandInLibrary = (html: string) => html.replace(/<script src="[^"]*charting_library\.js"><\/script>/, STAND_IN_LIBRARY);
 
 describe('chart page script', () => {
   test('starts the widget, announces each phase and answers requests over the bridge, several in flight', async () => {

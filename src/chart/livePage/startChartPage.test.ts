@@ -96,19 +96,6 @@ describe('start-up', () => {
   });
 });
 
-test('while the document is still parsed the history is asked for and the widget waits for the parse to end', () => {
-  vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
-  const fetched = vi.spyOn(globalThis, 'fetch');
-  const page = openPageUnderTest({ symbol: 'ETHUSDT' });
-  const windows = fetched.mock.calls.map(([url]) => new URL(String(url))).filter((url) => url.searchParams.has('from'));
-  expect(windows.map((url) => [url.pathname.replace(/^.*\//, ''), url.searchParams.get('symbol')])).toEqual([['history', 'ETHUSDT']]);
-  expect(page.library.widgets).toEqual([]);
-
-  document.dispatchEvent(new Event('DOMContentLoaded'));
-  expect(page.library.widget().options.symbol).toBe('BINANCE:ETHUSDT');
-  expect(page.typesPosted()).toEqual(['chartBoot', 'chartBoot']);
-});
-
 describe('the data-ready step', () => {
   const STEP = [
     'layers.drawLatestSignalShapes',

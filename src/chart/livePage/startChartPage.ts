@@ -77,56 +77,45 @@ export function startChartPage(
   layers = createLayers({ post, widget: () => widget, time, feed, drawingScope: config.drawingScope });
   const dialog = new IndicatorDialogWatch(page, post);
 
-  // The library's script is deferred, so it comes while this page asks for history; it has run once the
-  // document is parsed.
-  whenParsed(page, () => {
-    const library = chartingLibrary(env.window);
-    if (!library) {
-      // Offline, its script could not come: that is the reason worth telling. The page stops here
-      // without a thrown error, whose second report would replace the panel's text.
-      post({ type: 'error', message: env.window.navigator.onLine === false ? OFFLINE_MESSAGE : LIBRARY_MISSING });
+  const library = chartingLibrary(env.window);
+  if (!library) {
+    // Offline, its script could not come: that is the reason worth telling. The page stops here
+    // without a thrown error, whose second report would replace the panel's text.
+    post({ type: 'error', message: env.window.navigator.onLine === false ? OFFLINE_MESSAGE : LIBRARY_MISSING });
+    return;
+  }
+  boot('Creating chart...');
+  const created = new library.widget(chartWidgetOptions(config, feed.datafeed, createSettingsAdapter(config.settings, post)));
+  widget = created;
+  const toolbar = new DrawingToolbar(created, dialog, post);
+  const readyLayers = layers;
+  created.onChartReady(() => whenChartReady({ page, widget: created, overrides, toolbar, dialog, feed, layers: readyLayers, post, boot }));
+
+  const dispatch = createDispatchTable({
+    widget: created,
+    builtResolution: config.interval,
+    toolbar,
+    dialog,
+    feed,
+    layers: readyLayers,
+    post,
+  });
+  const handleNativeMessage = (text: string) => {
+    const decoded = ChartPageProtocol.decodeHostMessage(text);
+    if (!decoded.ok) {
+      // Types the page does not know are ignored; anything else that cannot be read is reported.
+      if (decoded.failure !== 'unknown-type' && decoded.failure !== 'not-text') post({ type: 'error', message: decoded.detail });
       return;
     }
-    boot('Creating chart...');
-    const created = new library.widget(chartWidgetOptions(config, feed.datafeed, createSettingsAdapter(config.settings, post)));
-    widget = created;
-    const toolbar = new DrawingToolbar(created, dialog, post);
-    const readyLayers = layers;
-    created.onChartReady(() =>
-      whenChartReady({ page, widget: created, overrides, toolbar, dialog, feed, layers: readyLayers, post, boot }),
-    );
-
-    const dispatch = createDispatchTable({
-      widget: created,
-      builtResolution: config.interval,
-      toolbar,
-      dialog,
-      feed,
-      layers: readyLayers,
-      post,
-    });
-    const handleNativeMessage = (text: string) => {
-      const decoded = ChartPageProtocol.decodeHostMessage(text);
-      if (!decoded.ok) {
-        // Types the page does not know are ignored; anything else that cannot be read is reported.
-        if (decoded.failure !== 'unknown-type' && decoded.failure !== 'not-text') post({ type: 'error', message: decoded.detail });
-        return;
-      }
-      try {
-        runMessage(dispatch, decoded.message);
-      } catch (error) {
-        post({ type: 'error', message: failureText(error) });
-      }
-    };
-    env.bridge?.listen(handleNativeMessage);
-    // Not on focus: a framed page gains focus at every tap, and each forced reconnect leaves a gap of seconds.
-    page.addEventListener('visibilitychange', () => {
-      if (page.visibilityState === 'visible') feed.ensureActiveMarketSocket(true);
-    });
+    try {
+      runMessage(dispatch, decoded.message);
+    } catch (error) {
+      post({ type: 'error', message: failureText(error) });
+    }
+  };
+  env.bridge?.listen(handleNativeMessage);
+  // Not on focus: a framed page gains focus at every tap, and each forced reconnect leaves a gap of seconds.
+  page.addEventListener('visibilitychange', () => {
+    if (page.visibilityState === 'visible') feed.ensureActiveMarketSocket(true);
   });
-}
-
-function whenParsed(page: Document, then: () => void): void {
-  if (page.readyState === 'loading') page.addEventListener('DOMContentLoaded', then, { once: true });
-  else then();
 }
