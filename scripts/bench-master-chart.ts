@@ -2,9 +2,9 @@
 // runs (at least 5) in fresh contexts: milliseconds from the Chart tab press (the moment the page
 // gets the pointer, not the test driver's call, whose checks before it are printed apart) to the
 // first candles on the chart page, where they go (the screen drawn, its code included; the wait
-// until the frame starts, the chart's warm-up among it; the library's script; the page's start
-// until it asks for history; the history to candles), which scripts the press fetched, and from a
-// timeframe change on the wheel to the candles of the new page. Beside it, in turn with each run,
+// until the frame starts, the chart's warm-up among it; the page's start until it asks for history;
+// the history to candles; and apart, when the library's script was in), which scripts the press
+// fetched, and from a timeframe change on the wheel to the candles of the new page. Beside it, in turn with each run,
 // a bare chart page: a press that puts up the same sandboxed frame, which loads lightweight-charts
 // and paints the history the app's page asked for, from the same stub bridge.
 // BENCH_APP_DIR reuses a build made with the market-data token it holds.
@@ -51,8 +51,7 @@ interface Road {
 const STEPS = [
   ['screen drawn (its code and first render)', 'pressedAt', 'screenAt'],
   [`until the frame starts (${CHART_WARM_UP_MS} ms warm-up, then idle)`, 'screenAt', 'frameStartedAt'],
-  ['library script', 'frameStartedAt', 'libraryLoadedAt'],
-  ['page start to history asked', 'libraryLoadedAt', 'historyRequestedAt'],
+  ['page start to history asked', 'frameStartedAt', 'historyRequestedAt'],
   ['history to candles', 'historyRequestedAt', 'candlesAt'],
 ] as const;
 
@@ -65,12 +64,23 @@ interface FrameStamps {
 const chartFrames = (page: Page): Frame[] => page.frames().filter((frame) => frame.url() === 'about:srcdoc');
 const candleCount = (frame: Frame): Promise<number> => frame.evaluate(() => window.chartProbe?.candles().length ?? 0).catch(() => 0);
 
-const frameStamps = (frame: Frame): Promise<FrameStamps> =>
-  frame.evaluate(() => ({
-    frameStartedAt: performance.timeOrigin,
-    libraryLoadedAt: window.chartProbe?.libraryLoadedAt ?? Number.NaN,
-    historyRequestedAt: window.chartProbe?.historyRequestedAt ?? Number.NaN,
-  }));
+/**
+ * The frame's stamps, with its first history window from its own resource timing: a page that asks
+ * for history as its script starts can ask before a test driver's probe is in the frame.
+ */
+const frameStamps = (frame: Frame): Promise<FrameStamps & { historyUrl: string }> =>
+  frame.evaluate(() => {
+    const history = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/history?') && entry.name.includes('from='))
+      .sort((a, b) => a.startTime - b.startTime)[0];
+    return {
+      frameStartedAt: performance.timeOrigin,
+      libraryLoadedAt: window.chartProbe?.libraryLoadedAt ?? Number.NaN,
+      historyRequestedAt: history ? performance.timeOrigin + history.startTime : Number.NaN,
+      historyUrl: history?.name ?? '',
+    };
+  });
 
 /** A script that was still arriving after the press: its file name and when it was in. */
 interface LateScript {
@@ -140,15 +150,19 @@ async function timeframeChanged(page: Page, from: string | null): Promise<number
 }
 
 /** A press to candles on a new chart page, with the steps between and the scripts that came after the press. */
-async function pressToCandles(page: Page, press: () => Promise<void>): Promise<{ road: Road; frame: Frame; lateScripts: LateScript[] }> {
+async function pressToCandles(
+  page: Page,
+  press: () => Promise<void>,
+): Promise<{ road: Road; frame: Frame; historyUrl: string; lateScripts: LateScript[] }> {
   const clickedAt = Date.now();
   await press();
   const { at: candlesAt, frame } = await candlesOnNewPage(page, null);
-  const stamps = await frameStamps(frame);
+  const { historyUrl, ...stamps } = await frameStamps(frame);
   const host = await page.evaluate(() => window.roadStamps ?? null);
   const pressedAt = host?.pressedAt ?? clickedAt;
   const screenAt = host?.screenAt ?? pressedAt;
-  return { road: { clickedAt, pressedAt, screenAt, ...stamps, candlesAt }, frame, lateScripts: await scriptsAfter(page, pressedAt) };
+  const road = { clickedAt, pressedAt, screenAt, ...stamps, candlesAt };
+  return { road, frame, historyUrl, lateScripts: await scriptsAfter(page, pressedAt) };
 }
 
 interface AppRun {
@@ -165,15 +179,11 @@ async function appRun(browser: Browser, url: string): Promise<AppRun> {
     const page = await context.newPage();
     await probeChartPages(page);
     await stampRoads(page);
-    let historyUrl = '';
-    page.on('request', (request) => {
-      if (!historyUrl && request.url().includes('/history?') && request.url().includes('from=')) historyUrl = request.url();
-    });
     await page.goto(url);
     await signIn(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await page.getByTestId('command-center').waitFor({ timeout: TIMEOUT_MS });
     const chartTab = page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Chart', exact: true });
-    const { road, frame, lateScripts } = await pressToCandles(page, () => chartTab.click());
+    const { road, frame, historyUrl, lateScripts } = await pressToCandles(page, () => chartTab.click());
 
     const wheel = page.getByTestId('master-chart-screen').getByTestId('timeframe-wheel');
     const before = await wheel.getAttribute('aria-label');
@@ -217,6 +227,9 @@ function printSplit(app: readonly Road[], bare: readonly Road[]): void {
         .padStart(5);
     console.log(`  ${label.padEnd(width)}  ${step(app)} ms | ${step(bare)} ms`);
   }
+  // The app's page asks for history while its library's script comes; the bare page once it has it.
+  const library = (roads: readonly Road[]) => median(roads.map((road) => road.libraryLoadedAt - road.frameStartedAt)).toFixed(0);
+  console.log(`  beside those, the page's start to its library script in, ${library(app)} ms | ${library(bare)} ms`);
   const driver = (roads: readonly Road[]) => median(roads.map((road) => road.pressedAt - road.clickedAt)).toFixed(0);
   console.log(`  not counted: the test driver's checks from its click call to the press, ${driver(app)} ms | ${driver(bare)} ms`);
 }

@@ -63,7 +63,7 @@ const PUBLIC_STRATEGY_ID = 10;
 describe('MasterChartScreen', () => {
   it('a fresh install shows BTCUSDT, 1H and SMC alone on', async () => {
     renderMasterChart();
-    expect(screen.getByLabelText(/^Symbol BTC/)).toBeInTheDocument();
+    expect(await screen.findByLabelText(/^Symbol BTC/)).toBeInTheDocument();
     expect(screen.getByLabelText('Timeframe wheel, current 1H')).toBeInTheDocument();
     expect(chips().getByRole('button', { name: 'SMC' })).toHaveAttribute('aria-pressed', 'true');
     expect(chips().getByRole('button', { name: 'ICT' })).toHaveAttribute('aria-pressed', 'false');
@@ -196,7 +196,7 @@ describe('MasterChartScreen', () => {
   it('explain signs opens its sheet with its button disabled until the sheet closes', async () => {
     renderMasterChart();
     const explain = () => screen.getByRole('button', { name: 'Explain chart signs with AI' });
-    fireEvent.click(explain());
+    fireEvent.click(await screen.findByRole('button', { name: 'Explain chart signs with AI' }));
     expect(await screen.findByText('Explain Signs')).toBeInTheDocument();
     expect(explain()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Close Explain Signs' }));

@@ -17,6 +17,7 @@ import { interactions } from '@/platform';
 import { useScannerStore } from '@/scanner';
 import { useStrategyStore } from '@/strategies';
 import { useBottomTabBarSpacing } from '@/ui/chrome/tabBar';
+import { useAfterFirstFrame } from '@/ui/foundation/useAfterFirstFrame';
 import { TimeframePicker } from '@/ui/kit/MarketTimeframePicker';
 import { SymbolPickerModal } from '@/ui/kit/symbolPicker';
 import { VersionTag } from '@/ui/kit/VersionTag';
@@ -222,6 +223,8 @@ export function MasterChartScreen() {
   const indicatorPanelOpen = showIndicatorPanel && !dialog;
   const panelTop = { top: safeTop + verticalScale(44) };
   useToastsClearOfControls(focused, chartTop);
+  // The bottom bar and the closed sheets come a frame late, so the press on the tab shows the screen sooner.
+  const laterPartsMounted = useAfterFirstFrame();
 
   return (
     <View style={styles.screen} testID="master-chart-screen">
@@ -316,98 +319,102 @@ export function MasterChartScreen() {
           />
         </View>
       )}
-      <ChartBottomBar
-        // The wheels start afresh on the catalogue: a ring that grows under a mounted wheel settles on a stray row.
-        key={availableSymbols.length > 0 ? 'catalogue' : 'stand-in'}
-        selectedSymbol={selectedSymbol}
-        fallbackSymbolText={symbolName}
-        availableSymbols={availableSymbols}
-        favoriteSymbolIds={catalogue.favorites}
-        timeframe={timeframe}
-        bottomOffset={tabBarSpacing}
-        onSymbolPress={openSymbolPicker}
-        onSymbolChange={selectSymbol}
-        onTimeframeChange={useScannerStore.getState().setTimeframe}
-        onTimeframePress={openTimeframePicker}
-        showOverlaysPanel={!controls.panelCollapsed}
-        onToggleOverlaysPanel={controls.onToggleOverlaysPanel}
-        showIndicatorPanel={showIndicatorPanel || dialog}
-        onToggleIndicatorPanel={controls.onToggleIndicatorPanel}
-        showDrawingToolbar={controls.drawingToolbarOpen}
-        isDrawingMode={controls.drawingToolbarOpen}
-        onToggleDrawingToolbar={controls.onToggleDrawingToolbar}
-        onWheelPreviewChange={wheel.onWheelPreviewChange}
-        onAlertsPress={priceAlerts.openAlertsSheet}
-        alertsActiveCount={priceAlerts.activeCount}
-        onJournalPress={captureForJournal}
-        journalHasDraft={journalHasDraft}
-        journalBusy={journalBusy}
-        onChartAnalysisPress={analysisStart.startChartAnalysis}
-        chartAnalysisBusy={analysisBusy}
-        onExplainSignsPress={explainSigns.onExplainSignsPress}
-        explainSignsBusy={explainSigns.open}
-      />
-      <SymbolPickerModal
-        visible={symbolPickerOpen}
-        onClose={() => setSymbolPickerOpen(false)}
-        onSelectSymbol={(symbol) => {
-          selectSymbol(symbol);
-          setSymbolPickerOpen(false);
-        }}
-        symbols={availableSymbols}
-        selectedSymbol={selectedSymbol}
-        favorites={catalogue.favorites}
-        onToggleFavorite={catalogue.toggleFavorite}
-      />
-      <TimeframePicker
-        visible={timeframePickerOpen}
-        onClose={() => setTimeframePickerOpen(false)}
-        onSelect={useScannerStore.getState().setTimeframe}
-        selectedTimeframe={timeframe}
-      />
-      <StrategySelectionModal
-        visible={sheets.strategyPickerOpen}
-        onClose={sheets.closeStrategyPicker}
-        strategies={ownStrategies}
-        isLoading={strategiesLoading}
-        onSelectStrategy={sheets.onSelectStrategy}
-        onCreateStrategy={sheets.onCreateStrategy}
-        selectedStrategy={selectedStrategy}
-      />
-      <IndicatorListModal
-        visible={sheets.indicatorListOpen}
-        onClose={sheets.closeIndicatorList}
-        onSelectIndicator={sheets.onSelectIndicator}
-        indicators={sheets.indicatorRecords}
-        selectedIndicators={selectedIndicators}
-      />
-      <ChartScanOverlay active={analysisBusy} onCancel={analysisStart.closeQuickRead} />
-      <ChartAnalysisQuickReadModal
-        visible={analysisStart.quickReadVisible}
-        onClose={analysisStart.closeQuickRead}
-        onViewFull={analysisStart.openFullAnalysis}
-        onRetry={analysisStart.analysis.retryLast}
-        result={analysisStart.analysis.result}
-        isAnalyzing={analysisStart.analysis.isAnalyzing}
-        error={analysisStart.shownError}
-        planSummary={analysisStart.planSummary}
-      />
-      <SignAssistantModal
-        visible={explainSigns.open}
-        onClose={explainSigns.onClose}
-        messages={explainSigns.assistant.messages}
-        sessions={explainSigns.assistant.sessions}
-        activeSessionId={explainSigns.assistant.activeSessionId}
-        loading={explainSigns.assistant.loading}
-        onSend={explainSigns.onSend}
-        onNewSession={explainSigns.assistant.newSession}
-        onSelectSession={explainSigns.assistant.selectSession}
-        onDeleteSession={explainSigns.assistant.deleteSession}
-        chartSignLabels={explainSigns.labels}
-      />
-      <AlertsSheet {...priceAlerts.sheet} />
-      <AlertFormSheet {...priceAlerts.formSheet} />
-      <JournalDraftSheet />
+      {laterPartsMounted && (
+        <>
+          <ChartBottomBar
+            // The wheels start afresh on the catalogue: a ring that grows under a mounted wheel settles on a stray row.
+            key={availableSymbols.length > 0 ? 'catalogue' : 'stand-in'}
+            selectedSymbol={selectedSymbol}
+            fallbackSymbolText={symbolName}
+            availableSymbols={availableSymbols}
+            favoriteSymbolIds={catalogue.favorites}
+            timeframe={timeframe}
+            bottomOffset={tabBarSpacing}
+            onSymbolPress={openSymbolPicker}
+            onSymbolChange={selectSymbol}
+            onTimeframeChange={useScannerStore.getState().setTimeframe}
+            onTimeframePress={openTimeframePicker}
+            showOverlaysPanel={!controls.panelCollapsed}
+            onToggleOverlaysPanel={controls.onToggleOverlaysPanel}
+            showIndicatorPanel={showIndicatorPanel || dialog}
+            onToggleIndicatorPanel={controls.onToggleIndicatorPanel}
+            showDrawingToolbar={controls.drawingToolbarOpen}
+            isDrawingMode={controls.drawingToolbarOpen}
+            onToggleDrawingToolbar={controls.onToggleDrawingToolbar}
+            onWheelPreviewChange={wheel.onWheelPreviewChange}
+            onAlertsPress={priceAlerts.openAlertsSheet}
+            alertsActiveCount={priceAlerts.activeCount}
+            onJournalPress={captureForJournal}
+            journalHasDraft={journalHasDraft}
+            journalBusy={journalBusy}
+            onChartAnalysisPress={analysisStart.startChartAnalysis}
+            chartAnalysisBusy={analysisBusy}
+            onExplainSignsPress={explainSigns.onExplainSignsPress}
+            explainSignsBusy={explainSigns.open}
+          />
+          <SymbolPickerModal
+            visible={symbolPickerOpen}
+            onClose={() => setSymbolPickerOpen(false)}
+            onSelectSymbol={(symbol) => {
+              selectSymbol(symbol);
+              setSymbolPickerOpen(false);
+            }}
+            symbols={availableSymbols}
+            selectedSymbol={selectedSymbol}
+            favorites={catalogue.favorites}
+            onToggleFavorite={catalogue.toggleFavorite}
+          />
+          <TimeframePicker
+            visible={timeframePickerOpen}
+            onClose={() => setTimeframePickerOpen(false)}
+            onSelect={useScannerStore.getState().setTimeframe}
+            selectedTimeframe={timeframe}
+          />
+          <StrategySelectionModal
+            visible={sheets.strategyPickerOpen}
+            onClose={sheets.closeStrategyPicker}
+            strategies={ownStrategies}
+            isLoading={strategiesLoading}
+            onSelectStrategy={sheets.onSelectStrategy}
+            onCreateStrategy={sheets.onCreateStrategy}
+            selectedStrategy={selectedStrategy}
+          />
+          <IndicatorListModal
+            visible={sheets.indicatorListOpen}
+            onClose={sheets.closeIndicatorList}
+            onSelectIndicator={sheets.onSelectIndicator}
+            indicators={sheets.indicatorRecords}
+            selectedIndicators={selectedIndicators}
+          />
+          <ChartScanOverlay active={analysisBusy} onCancel={analysisStart.closeQuickRead} />
+          <ChartAnalysisQuickReadModal
+            visible={analysisStart.quickReadVisible}
+            onClose={analysisStart.closeQuickRead}
+            onViewFull={analysisStart.openFullAnalysis}
+            onRetry={analysisStart.analysis.retryLast}
+            result={analysisStart.analysis.result}
+            isAnalyzing={analysisStart.analysis.isAnalyzing}
+            error={analysisStart.shownError}
+            planSummary={analysisStart.planSummary}
+          />
+          <SignAssistantModal
+            visible={explainSigns.open}
+            onClose={explainSigns.onClose}
+            messages={explainSigns.assistant.messages}
+            sessions={explainSigns.assistant.sessions}
+            activeSessionId={explainSigns.assistant.activeSessionId}
+            loading={explainSigns.assistant.loading}
+            onSend={explainSigns.onSend}
+            onNewSession={explainSigns.assistant.newSession}
+            onSelectSession={explainSigns.assistant.selectSession}
+            onDeleteSession={explainSigns.assistant.deleteSession}
+            chartSignLabels={explainSigns.labels}
+          />
+          <AlertsSheet {...priceAlerts.sheet} />
+          <AlertFormSheet {...priceAlerts.formSheet} />
+          <JournalDraftSheet />
+        </>
+      )}
       {journalBusy && <CapturingChartLayer />}
     </View>
   );
