@@ -19,12 +19,7 @@ const panAxes = (target: Locator) =>
   });
 
 test.describe('sideways swipes stay with the page', () => {
-  test.afterEach(({ pageErrors }) => {
-    expect(pageErrors).toEqual([]);
-  });
-
-  test('a long right swipe on an opportunity row uncovers Watchlist and the address stays', async ({ page, stub }) => {
-    await page.goto(stub.url);
+  test('a long right swipe on an opportunity row uncovers Watchlist and the address stays', async ({ app: page, stub }) => {
     await signInToCommandCenter(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await page.goto(`${stub.url}/opportunities`);
     const row = page.getByRole('button', { name: /opportunity for / }).first();
@@ -39,8 +34,7 @@ test.describe('sideways swipes stay with the page', () => {
     expect(await historyPlace(page)).toEqual(before);
   });
 
-  test('a left swipe on the journal filter chips scrolls them and keeps the list where it is', async ({ page, stub }) => {
-    await page.goto(stub.url);
+  test('a left swipe on the journal filter chips scrolls them and keeps the list where it is', async ({ app: page, stub }) => {
     await signInToCommandCenter(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await page.goto(`${stub.url}/journal`);
     const dateChip = page.getByRole('button', { name: /^Date Range: / });
