@@ -163,6 +163,19 @@ test.describe('the strategy list', () => {
     acceptRefusedRequests(pageErrors, 500);
   });
 
+  test("a card's ROI figure is the strategy's return, the Profit/Loss its detail shows", async ({ app }) => {
+    await openStrategies(app);
+    const card = firstCard(app);
+    const roi = await card.getByText(/^[+-]\d+\.\d{2}%$/).textContent();
+    await button(card, /^Open /)
+      .first()
+      .click();
+    const profit = app.getByTestId('strategy-detail-screen').getByLabel(/^Profit\/Loss: /);
+    await expect(profit).toBeVisible();
+    const shown = ((await profit.getAttribute('aria-label')) ?? '').replace('Profit/Loss: ', '');
+    expect(Number.parseFloat(roi ?? '')).toBeCloseTo(Number.parseFloat(shown), 1);
+  });
+
   test('a press on the card text opens the strategy', async ({ app }) => {
     await openStrategies(app);
     const card = app.getByTestId('pioneer-carousel');

@@ -120,7 +120,7 @@ function StrategyCardView({
 }: StrategyCardProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const detail = useSymbolStore.getState().getSymbolDetail(cardSymbol(strategy));
-  const figure = roiFigure(strategy.win_rate);
+  const figure = roiFigure(strategy.roi);
   const figureColor = figure.isNegative ? Colors.red.default : Colors.green.default;
   const analytics = strategy.analytics;
   const liked = analytics?.is_liked === true;
