@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'rea
 import { useShallow } from 'zustand/react/shallow';
 
 import { useDisplayCurrency } from '@/account';
+import { shownUserText } from '@/core/format';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { toastService } from '@/core/toast';
 import { CommentThread, type CommentThreadHandle, emotionIcon, formatRelativeTime, ScreenshotViewerModal } from '@/journal';
@@ -109,7 +110,7 @@ function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (ind
       {entry.setup_notes ? (
         <View style={styles.note}>
           <Text style={styles.noteLabel}>SETUP NOTES</Text>
-          <Text style={styles.body}>{entry.setup_notes}</Text>
+          <Text style={styles.body}>{shownUserText(entry.setup_notes)}</Text>
         </View>
       ) : null}
       {entry.mistakes ? (
