@@ -32,3 +32,10 @@ test.describe("a shared entry's mentor feedback", () => {
     await expect(app.getByLabel('10 of 2000 characters')).toHaveText('10/2000');
   });
 });
+
+test("a mentee's trades are titled with the roster's name, never one the address hands in", async ({ app, stub }) => {
+  await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await app.goto(`${stub.url}/mentor/mentee/501?menteeName=${encodeURIComponent('Forged Name')}`);
+  await expect(app.getByRole('heading', { name: 'maya_swing', exact: true })).toBeVisible();
+  await expect(app.getByText('Forged Name')).toHaveCount(0);
+});
