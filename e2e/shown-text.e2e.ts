@@ -39,3 +39,14 @@ test("a mentee's trades are titled with the roster's name, never one the address
   await expect(app.getByRole('heading', { name: 'maya_swing', exact: true })).toBeVisible();
   await expect(app.getByText('Forged Name')).toHaveCount(0);
 });
+
+test("the page's title is the screen's heading, never a route name", async ({ app, stub }) => {
+  const [entry] = seedSharedEntries(Date.now());
+  await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+  await app.goto(`${stub.url}/mentor/mentee/501`);
+  await expect(app.getByRole('heading', { name: 'maya_swing', exact: true })).toBeVisible();
+  await expect(app).toHaveTitle('maya_swing');
+  await app.goto(`${stub.url}/mentor/entry/${entry.id}`);
+  await expect(app.getByRole('heading', { name: entry.symbol, exact: true })).toBeVisible();
+  await expect(app).toHaveTitle(entry.symbol);
+});
