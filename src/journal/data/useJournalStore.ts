@@ -191,7 +191,7 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     if (!('data' in outcome)) return false;
     hydrateEntryScreenshotsInBackground(get().entries, true);
     // The same list came back with another total: entries changed on the server since the statistics were read.
-    if (totalMoved && keepLaterPages) void get().loadAnalytics('summary');
+    if (totalMoved && keepLaterPages) await get().loadAnalytics('summary');
     return true;
   }
 
