@@ -27,7 +27,8 @@ test('Take Profit and Stop Loss keep their "%" and their step buttons inside the
     const box = field.locator('xpath=..');
     await expect(field).toBeVisible();
     for (const part of [box.getByText('%', { exact: true }), button(box, `Increase ${title}`), button(box, `Decrease ${title}`)])
-      expect(await liesWithin(part, box), `${title}: a part lies outside its box`).toBe(true);
+      // The section may still be opening: the parts are measured once it has settled.
+      await expect.poll(() => liesWithin(part, box), { message: `${title}: a part lies outside its box` }).toBe(true);
     await field.fill('5');
     await button(box, `Increase ${title}`).click();
     await expect(field).toHaveValue('6');
