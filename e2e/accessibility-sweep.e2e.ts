@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
+import { accountData } from '../devserver/routes/account';
+import { seedSharedEntries } from '../devserver/seed/mentor';
 import { seedStrategies } from '../devserver/seed/strategies';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
@@ -147,6 +149,7 @@ test("the Hub tab's settings screens: notifications, alerts, tokens, settings, d
     stay: true,
   });
   await page.getByRole('switch', { name: 'Quiet Hours' }).click();
+  await check(page, 'quiet hours with their times', page.getByRole('button', { name: /^End \d\d:\d\d$/ }));
   await checkDialog(page, page.getByRole('button', { name: /^Start \d\d:\d\d$/ }), 'Select time');
   await back(page).click();
 
@@ -412,4 +415,41 @@ test('the mentor screens: the panel, a mentee, a shared entry with its tags and 
   await check(page, 'a shared entry', page.getByRole('button', { name: /^Copy trade code QVX-/ }));
   await button(page, '+ Tag a mistake').click();
   await check(page, 'the mistake tags', page.getByRole('checkbox', { name: 'Fear of missing out' }));
+
+  // A losing trade's audit scores in the lowest band.
+  const losing = seedSharedEntries(Date.now()).find((entry) => entry.outcome === 'loss');
+  if (!losing) throw new Error('the seed shares no losing trade');
+  await page.goto(`${stub.url}/mentor/entry/${losing.id}`);
+  await button(page, 'Run AI Audit').click();
+  await check(page, 'an audit that needs work', page.getByText('NEEDS WORK'));
+});
+
+test('the signed-out screens: a sent reset link, the reset form with its rules and the risk gate of a sign-up', async ({
+  page,
+  stub,
+  pageErrors,
+}) => {
+  void pageErrors;
+  test.setTimeout(180_000);
+  const startWithEmail = async (email: string) => {
+    await page.goto(stub.url);
+    await button(page, 'Continue with email').click();
+    await page.getByLabel('Email', { exact: true }).fill(email);
+    await button(page, 'Continue').click();
+  };
+  await startWithEmail(DEMO_ACCOUNT.email);
+  await page.getByRole('link', { name: 'Forgot password?' }).click();
+  await checkOpen(page, 'the reset link form with a valid address', page.getByRole('img', { name: 'Valid email address' }));
+  await button(dialog(page, 'Reset your password'), 'Send Reset Link').click();
+  await check(page, 'the sent reset link', heading(page, 'Check your email'));
+
+  const [token] = [...accountData(stub.server.state).resetTokens.keys()];
+  await page.goto(`${stub.url}/reset-password/${token}?email=${encodeURIComponent(DEMO_ACCOUNT.email)}`);
+  await page.getByLabel('New Password', { exact: true }).fill('short');
+  await check(page, 'the reset form with its rules', heading(page, 'Reset Password'));
+
+  await startWithEmail('sweep@example.com');
+  await page.getByLabel('Create a password', { exact: true }).fill('Sweep-Check-2026');
+  await button(page, 'Create account').click();
+  await check(page, 'the risk gate', button(page, 'I Understand, Continue'));
 });

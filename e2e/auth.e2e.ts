@@ -62,6 +62,7 @@ test.describe('signing in', () => {
     await expect.poll(() => clientErrorReports(stub).length).toBe(1);
     const report = JSON.stringify(clientErrorReports(stub)[0].body);
     expect(report).toContain('AUTH_ERROR');
+    expect(report).toContain('"auth_method":"email"');
     expect(report).not.toContain('Wrong#Secret99');
     expect(report).not.toContain(DEMO_ACCOUNT.email);
     await expect(mainTabs(app)).toHaveCount(0);

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { expect, type Stub, test } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 // Monday 10:00 in New York; the stub seeds 60 releases on Tuesday and none on Thursday.
 const MONDAY_MORNING = '2026-03-02T15:00:00Z';
@@ -118,6 +119,23 @@ test.describe('the economic calendar', () => {
     await pull(page, 'calendar-empty');
     await expect.poll(() => dayCalls(stub).length).toBe(before + 1);
     expect(dayCalls(stub).at(-1)?.query.from_date).toBe('2026-03-05T05:00:00.000Z');
+  });
+
+  test('a day that fails to load says so, never that nothing is scheduled, and Try Again loads it', async ({ page, stub, pageErrors }) => {
+    await openCalendar(page, stub);
+    await expect(page.getByTestId('calendar-list')).toBeVisible();
+    stub.server.state.switches.failingRoutes[`GET /api${NEWS_LIST}`] = 500;
+    await step(page, 'Next day');
+    await expect(date(page)).toHaveText('Tuesday, Mar 3');
+    await expect(calendar(page).getByText("Couldn't load the calendar")).toBeVisible();
+    await expect(calendar(page).getByText(/No economic events scheduled/)).toHaveCount(0);
+
+    delete stub.server.state.switches.failingRoutes[`GET /api${NEWS_LIST}`];
+    // Under the clock this file installs the button can fail the click's stability wait; it is shown and enabled.
+    await calendar(page).getByRole('button', { name: 'Try Again' }).click({ force: true });
+    await expect(page.getByTestId('calendar-list')).toBeVisible();
+    await expect(calendar(page).getByText("Couldn't load the calendar")).toHaveCount(0);
+    acceptRefusedRequests(pageErrors, 500);
   });
 
   test('back on the Command Center its news requests complete', async ({ page, stub, pageErrors }) => {

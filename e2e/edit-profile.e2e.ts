@@ -120,6 +120,36 @@ test.describe('editing the profile', () => {
     expect(demo(stub)).toMatchObject({ first_name: 'Dana', last_name: 'Demo', display_name: 'dana_demo' });
   });
 
+  test.describe('a number pasted with invisible marks or full-width forms keeps its "+" and is saved under its own country', () => {
+    for (const [name, pasted] of [
+      ['a left-to-right mark', '\u200E+49 30 12345678'],
+      ['an embedding around it', '\u202A+49 30 12345678\u202C'],
+      ['full-width forms', '\uFF0B49 30 12345678'],
+    ] as const) {
+      test(name, async ({ app, stub }) => {
+        await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+        await openEditProfile(app);
+        await field(app, 'Phone number').fill(pasted);
+        await expect(button(app, 'Select country code, currently Germany +49')).toBeVisible();
+        await button(app, 'Save profile changes').click();
+        await answerAlert(app, 'Success', 'OK');
+        expect(demo(stub).settings).toMatchObject({ phone: '+493012345678', phone_country_code: 'DE' });
+      });
+    }
+  });
+
+  test('a name at its length bound passes and one past it is refused with a message that names the same bound', async ({ app, stub }) => {
+    await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await openEditProfile(app);
+    await field(app, 'First Name').fill('A'.repeat(151));
+    await button(app, 'Save profile changes').click();
+    await expect(app.getByText('First name must be at most 150 characters')).toBeVisible();
+    await field(app, 'First Name').fill('A'.repeat(150));
+    await button(app, 'Save profile changes').click();
+    await answerAlert(app, 'Success', 'OK');
+    expect(demo(stub).first_name).toBe('A'.repeat(150));
+  });
+
   test("a refused save shows the server's message, an offline one the network failure, and the edits stay", async ({
     app,
     stub,

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { FRESH_ACCOUNT } from '../devserver/seed/accounts';
 import { DEMO_JOURNAL_SIZE } from '../devserver/seed/journal';
+import { putJournalTrades } from '../devserver/testing/journalTrades';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { choosePicture, GALLERY } from './support/chartPicture';
@@ -88,6 +89,22 @@ test.describe('the journal list', () => {
   test.afterEach(({ pageErrors }) => {
     // Seeded cover pictures the stub does not serve.
     if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
+  });
+
+  test('back on the Journal tab after the entries changed on the server, the statistics follow the new total', async ({ app, stub }) => {
+    await openJournal(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const trades = app.getByText('Trades', { exact: true }).locator('xpath=following-sibling::*[1]');
+    await expect(trades).toHaveText(/^\d+$/);
+    expect(await trades.textContent()).not.toBe('3');
+    await putJournalTrades(stub.server, [
+      { outcome: 'win', exit: 110, daysAgo: 1 },
+      { outcome: 'loss', exit: 95, daysAgo: 2 },
+      { outcome: 'win', exit: 104, daysAgo: 3 },
+    ]);
+    await app.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Hub', exact: true }).click();
+    await journalTab(app).click();
+    await expect(app.getByText('3 entries', { exact: true })).toBeVisible();
+    await expect(trades).toHaveText('3');
   });
 
   test('a mentor sees the cards, counted against the whole journal, searches them and pages on to the oldest', async ({ app }) => {

@@ -83,6 +83,21 @@ test.describe('notification preferences', () => {
     await expect(toggle(app, 'London')).toBeVisible();
   });
 
+  test('where the browser blocks notifications, the reminders banner says how to allow them', async ({ app }) => {
+    // The site's notifications were blocked earlier: the browser answers every prompt at once.
+    await app.evaluate(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'denied' });
+      Notification.requestPermission = async () => 'denied';
+    });
+    await openFromHub(app, 'Notifications', 'Manage push notifications', 'Notifications');
+    const banner = button(app, 'Notification permission is required. Tap to open Settings.');
+    await banner.click();
+    await expect(app.getByRole('alert').filter({ hasText: 'Notifications are blocked for this site' })).toContainText(
+      'open the site settings from the icon beside the address, set Notifications to Allow',
+    );
+    await expect(banner).toHaveCount(0);
+  });
+
   test('a failed load shows the defaults with every server switch off limits', async ({ app, stub, pageErrors }) => {
     stub.server.state.switches.failingRoutes['GET /api/notifications/preferences/'] = 500;
     await openFromHub(app, 'Notifications', 'Manage push notifications', 'Notifications');

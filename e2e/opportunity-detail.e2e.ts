@@ -4,6 +4,7 @@ import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 const SCAN = '**/service/trader/scanner/scan/?*';
 const gauge = (page: Page) => page.getByRole('button', { name: /^Score gauge, / });
@@ -64,6 +65,26 @@ test.describe('the opportunity detail', () => {
     const chart = page.getByTestId('master-chart-screen').filter({ visible: true });
     await expect(chart).toBeVisible();
     await expect(chart.getByTestId('timeframe-wheel')).toHaveAttribute('aria-label', 'Timeframe wheel, current 4H');
+  });
+
+  test('after a failed timeframe change the figures on screen are marked with the timeframe they are for', async ({
+    page,
+    stub,
+    pageErrors,
+  }) => {
+    await openDetailLink(page, stub.url, '/opportunity/BTC-USDT/4H/buy/72');
+    await expect(page.getByText('Signal Breakdown')).toBeVisible();
+    const before = await gauge(page).getAttribute('aria-label');
+    await page.route(SCAN, (route) => route.fulfill({ status: 500, json: { success: false, code: 500, message: 'Down' } }));
+    await page.getByRole('radio', { name: 'Timeframe 1W' }).click();
+
+    await expect(page.getByText('1W did not load: the figures above are for 4H.')).toBeVisible();
+    await expect(gauge(page)).toHaveAttribute('aria-label', before ?? '');
+    await page.unroute(SCAN);
+    await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+    await expect(page.getByText('Signal Breakdown')).toBeVisible();
+    await expect(page.getByText(/did not load/)).toHaveCount(0);
+    acceptRefusedRequests(pageErrors, 500);
   });
 
   test('a row opened with a fractional score reloads as the same detail, and its verdict agrees with its totals', async ({

@@ -234,12 +234,22 @@ test.describe('the strategy detail screen', () => {
     });
   });
 
-  test('an unknown id shows the Refresh strategy card over the placeholder', async ({ app, pageErrors }) => {
+  test('an unknown id says the strategy could not be loaded, with no placeholder figures, and Try Again asks again', async ({
+    app,
+    stub,
+    pageErrors,
+  }) => {
     await signInAsDemo(app);
     await followAddress(app, '/strategy/99999');
-    await expect(detail(app).getByText('Refresh strategy')).toBeVisible();
-    await expect(shownName(app)).toHaveText('Loading...');
+    await expect(detail(app).getByText("Couldn't load this strategy")).toBeVisible();
+    await expect(detail(app).getByText(/Loading\.\.\.|@unknown|WIN RATE/)).toHaveCount(0);
     await expect(button(detail(app), 'Rename strategy')).toHaveCount(0);
+    const asked = stub.callLines().filter((line) => line === 'GET /service/trader/strategy/99999/').length;
+    await button(detail(app), 'Try Again').click();
+    await expect
+      .poll(() => stub.callLines().filter((line) => line === 'GET /service/trader/strategy/99999/').length)
+      .toBeGreaterThan(asked);
+    await expect(detail(app).getByText("Couldn't load this strategy")).toBeVisible();
     acceptRefusedRequests(pageErrors, 404);
   });
 });

@@ -54,6 +54,30 @@ test.describe('the strategy list', () => {
     expect(last.query).toMatchObject({ ordering: '-win_rate', order_type: 'BU' });
   });
 
+  test('a tab shows no count until its own list is in, and a failed tab says so where its cards would be', async ({
+    app,
+    stub,
+    pageErrors,
+  }) => {
+    await openStrategies(app);
+    await expect(button(app, 'Public list')).toContainText(/^Public \(\d+\)$/);
+    // The client tries a refused load three times: the tab is loading for a few seconds before it fails.
+    stub.server.state.switches.failingRoutes[`GET /api${LIST}`] = 500;
+    await app.getByRole('tab', { name: 'Subscribers', exact: true }).click();
+    await expect(button(app, 'Subscribers list')).toHaveText('Subscribers');
+    await expect(app.getByText('Loading strategies', { exact: true })).toBeVisible();
+
+    const section = app.getByTestId('strategy-list');
+    await expect(section.getByText("Strategies didn't load")).toBeInViewport();
+    await expect(button(app, 'Subscribers list')).toHaveText('Subscribers');
+    await expect(app.getByTestId('strategy-list-card')).toHaveCount(0);
+
+    delete stub.server.state.switches.failingRoutes[`GET /api${LIST}`];
+    await button(app, 'Try Again').click();
+    await expect(button(app, 'Subscribers list')).toContainText(/^Subscribers \(\d+\)$/);
+    acceptRefusedRequests(pageErrors, 500);
+  });
+
   test('a search shows its chip and no pager, and clears', async ({ app }) => {
     await openStrategies(app);
     await expect(button(app, 'Go to page 2')).toBeAttached();
@@ -137,6 +161,19 @@ test.describe('the strategy list', () => {
     await button(card, 'PineScript').click();
     await expect(app.getByRole('alert', { name: 'Export Failed' })).toBeVisible();
     acceptRefusedRequests(pageErrors, 500);
+  });
+
+  test("a card's ROI figure is the strategy's return, the Profit/Loss its detail shows", async ({ app }) => {
+    await openStrategies(app);
+    const card = firstCard(app);
+    const roi = await card.getByText(/^[+-]\d+\.\d{2}%$/).textContent();
+    await button(card, /^Open /)
+      .first()
+      .click();
+    const profit = app.getByTestId('strategy-detail-screen').getByLabel(/^Profit\/Loss: /);
+    await expect(profit).toBeVisible();
+    const shown = ((await profit.getAttribute('aria-label')) ?? '').replace('Profit/Loss: ', '');
+    expect(Number.parseFloat(roi ?? '')).toBeCloseTo(Number.parseFloat(shown), 1);
   });
 
   test('a press on the card text opens the strategy', async ({ app }) => {

@@ -9,6 +9,9 @@ import { moduleData } from '../state';
 import { accountOfRequest, withoutToken } from './account';
 import { objectUrl, originOf, storeObject } from './storage';
 
+// As the journal's own comments: the server takes up to this many characters.
+const MAX_COMMENT_LENGTH = 2000;
+
 const MENTOR = '/service/trader/journals/mentor';
 const DAY = 86_400_000;
 const PERIOD_DAYS: Record<string, number> = { week: 7, month: 30, quarter: 91, year: 365 };
@@ -261,6 +264,7 @@ export const mentorRoutes: RouteModule = (api, state) => {
       if (!isEntry(entry)) return entry;
       const body = String((req.body as { body?: unknown } | null)?.body ?? '').trim();
       if (!body) return fail(reply, 400, 'A comment needs some text.');
+      if (body.length > MAX_COMMENT_LENGTH) return fail(reply, 400, `A comment holds at most ${MAX_COMMENT_LENGTH} characters.`);
       data.nextId += 1;
       const comment: StubComment = { id: data.nextId, author_role: 'mentor', body, created_at: new Date().toISOString() };
       data.comments.set(entry.id, [...(data.comments.get(entry.id) ?? []), comment]);

@@ -39,7 +39,7 @@ export type JournalStackParamList = {
   JournalDetail: { id: string | number; focus?: string };
   ChartAnalysis: undefined;
   MentorPanel: undefined;
-  MentorMentee: { menteeId: string | number; menteeName?: string };
+  MentorMentee: { menteeId: string | number };
   MentorEntry: { entryId: string | number; menteeName?: string; focus?: string };
   MentorReport: { date?: string } | undefined;
 };

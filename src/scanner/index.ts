@@ -72,6 +72,9 @@ export {
 } from './data/useAllOpportunitiesStore';
 export { restoreScanner, type ScannerState, useScannerStore } from './data/useScannerStore';
 
+// Band colours as small text on the dark cards; the mentor's audit shares it.
+export { readableTone } from './components/readableTone';
+
 // Screens load on first show, each in a chunk of its own.
 export const AllOpportunitiesScreen = lazyScreen(
   () => import('./screens/AllOpportunitiesScreen/AllOpportunitiesScreen').then((module) => module.AllOpportunitiesScreen),

@@ -285,7 +285,7 @@ const styles = scaledStyles(() => ({
   },
   sectionText: { color: Colors.text.secondary, fontFamily: FontFamily.primary, fontSize: FontSize.sm, lineHeight: LineHeight.sm },
   hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: Spacing.xs },
-  hintText: { marginLeft: Spacing.xs, color: Colors.text.muted, fontFamily: FontFamily.primary, fontSize: FontSize.xs },
+  hintText: { marginLeft: Spacing.xs, color: Colors.text.secondary, fontFamily: FontFamily.primary, fontSize: FontSize.xs },
   footer: {
     paddingTop: Spacing.md,
     paddingBottom: Spacing.lg,
@@ -297,7 +297,8 @@ const styles = scaledStyles(() => ({
   legal: {
     marginTop: Spacing.md,
     textAlign: 'center',
-    color: Colors.text.muted,
+    // Muted grey reads too faint on the sheet for small print.
+    color: Colors.text.secondary,
     fontFamily: FontFamily.primary,
     fontSize: FontSize.xs,
     lineHeight: LineHeight.xs,
@@ -306,7 +307,7 @@ const styles = scaledStyles(() => ({
   readFirst: {
     marginTop: Spacing.sm,
     textAlign: 'center',
-    color: Colors.text.muted,
+    color: Colors.text.secondary,
     fontFamily: FontFamily.primary,
     fontSize: FontSize.xs,
   },

@@ -29,5 +29,5 @@ const styles = scaledStyles(() => ({
   dot: { width: moderateScale(6), height: moderateScale(6), borderRadius: moderateScale(3), backgroundColor: Colors.gray[400] },
   label: { fontFamily: FontFamily.primary, fontSize: FontSize.sm },
   met: { color: Colors.green.default },
-  unmet: { color: Colors.text.muted },
+  unmet: { color: Colors.text.secondary },
 }));

@@ -83,7 +83,7 @@ describe('ErrorLogger', () => {
       error_code: 'AUTH_ERROR',
       error_message: 'No authentication data received from Google',
       context: 'auth.google',
-      extra: { auth_method: '[redacted]', error_code: 'NO_GOOGLE_ID_TOKEN' },
+      extra: { auth_method: 'google', error_code: 'NO_GOOGLE_ID_TOKEN' },
     });
   });
 

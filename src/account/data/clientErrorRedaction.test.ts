@@ -17,7 +17,7 @@ describe('redactValue', () => {
     expect(redactValue(text)).toBe(redacted ? REDACTED : text);
   });
 
-  it('replaces every value under a secret-looking key, whatever its type, in any case', () => {
+  it('replaces every value under a secret-looking key, whatever its type, in any case, but keeps the sign-in method', () => {
     const extra = {
       status_code: 500,
       Session_Id: 7,
@@ -32,7 +32,7 @@ describe('redactValue', () => {
       Session_Id: REDACTED,
       userPassword: REDACTED,
       otp_code: REDACTED,
-      auth_method: REDACTED,
+      auth_method: 'google',
       card_last4: REDACTED,
       note: 'fine',
     });

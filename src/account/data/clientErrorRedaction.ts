@@ -18,8 +18,11 @@ export function isSecretText(text: string): boolean {
   return SECRET_VALUE.test(text);
 }
 
+// Names that look secret but hold none: the sign-in method ("email", "google") is what the report is about.
+const PLAIN_KEYS = new Set(['auth_method']);
+
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key);
+  return !PLAIN_KEYS.has(key) && SECRET_KEY.test(key);
 }
 
 /**

@@ -164,7 +164,7 @@ const REQUIRED_PARAMS: Readonly<Record<string, object>> = {
   StrategyDetail: { id: 4 },
   OpportunityDetail: { symbol: 'BTCUSDT', timeframe: '4h', direction: 'buy', score: 82 },
   JournalDetail: { id: '7' },
-  MentorMentee: { menteeId: '501', menteeName: 'maya@traders.example' },
+  MentorMentee: { menteeId: '501' },
   MentorEntry: { entryId: '9001', menteeName: 'maya@traders.example' },
 };
 

@@ -9,7 +9,7 @@ function renderPicker(initial?: string[] | string, multiSelect?: boolean) {
     .reported;
 }
 
-const tile = (name: string) => screen.getByRole('checkbox', { name });
+const tile = (name: string) => screen.getByLabelText(name, { exact: true });
 const chosen = () =>
   screen
     .getAllByRole('checkbox')
@@ -64,8 +64,10 @@ describe('SetupTypePicker', () => {
     expect(reported).toEqual([['Legacy']]);
   });
 
-  it('chooses one type at a time without multi-select', () => {
+  it('chooses one type at a time without multi-select, its tiles radios of one group', () => {
     const reported = renderPicker(['Legacy'], false);
+    expect(tile('Pullback')).toHaveAttribute('role', 'radio');
+    expect(screen.getByRole('radiogroup', { name: 'Setup Type' })).toBeInTheDocument();
     fireEvent.click(tile('Pullback'));
     fireEvent.click(tile('Other'));
     fireEvent.click(tile('Other'));

@@ -15,7 +15,7 @@ export interface SetupTypePickerProps {
 
 const PER_ROW = 3;
 
-/** A grid of the journal's setup types, several of which may be chosen. */
+/** A grid of the journal's setup types: several may be chosen, or one with `multiSelect` off. */
 export function SetupTypePicker({ label = 'Setup Type', value, onChange, multiSelect = true }: SetupTypePickerProps) {
   const { width } = useWindowDimensions();
   const chosen = chosenSetupTypes(value);
@@ -24,7 +24,7 @@ export function SetupTypePicker({ label = 'Setup Type', value, onChange, multiSe
   return (
     <View>
       {label !== '' && <Text style={controlStyles.label}>{label}</Text>}
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole={multiSelect ? undefined : 'radiogroup'} accessibilityLabel={label || 'Setup Type'}>
         {SETUP_TYPES.map((type) => {
           const lit = chosen.includes(type);
           const look = choiceLook(lit);
@@ -32,7 +32,7 @@ export function SetupTypePicker({ label = 'Setup Type', value, onChange, multiSe
           return (
             <Pressable
               key={type}
-              accessibilityRole="checkbox"
+              accessibilityRole={multiSelect ? 'checkbox' : 'radio'}
               accessibilityLabel={type}
               aria-checked={lit}
               onPress={() => onChange(toggleSetupType(chosen, type, multiSelect))}

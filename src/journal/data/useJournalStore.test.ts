@@ -200,6 +200,20 @@ describe('counts', () => {
     expect(Object.fromEntries(seen[1].url.searchParams)).toEqual({ page: '1', direction: 'short' });
   });
 
+  it.each([
+    ['a different total', 47, 2],
+    ['the same total', 46, 1],
+  ])('page 1 of the same list coming back with %s reads the statistics again only then', async (_case, secondTotal, statReads) => {
+    api.serve('get', JOURNALS, page([entry(1)], 46), page([entry(1)], secondTotal));
+    const stats = serveStats(envelope({ total_trades: 46 }), envelope({ total_trades: 47 }));
+    await store().loadEntries();
+    await store().loadAnalytics();
+    await store().loadEntries();
+    await vi.waitFor(() => expect(store().analyticsLoading).toBe(false));
+    expect(stats).toHaveLength(statReads);
+    expect(store().analytics?.summary.total_trades).toBe(statReads === 2 ? 47 : 46);
+  });
+
   it('moves the whole count with a create and a delete', async () => {
     serveStats(envelope({}), envelope({}));
     useJournalStore.setState({ entries: [entry(1)], totalCount: 10, unfilteredCount: 10 });

@@ -173,11 +173,13 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     keepLaterPages: boolean,
   ): Promise<boolean> {
     covers.cancel();
+    let totalMoved = false;
     const outcome = await list.run({
       flag,
       begin: { error: null },
       request: () => JournalRepository.getEntries(1, filters),
       apply(first, state) {
+        totalMoved = state.entries.length > 0 && first.count !== state.totalCount;
         // A first page without a next one is the whole list.
         const entries =
           keepLaterPages && first.next !== null
@@ -188,6 +190,8 @@ export const useJournalStore = create<JournalStore>()((set, get) => {
     });
     if (!('data' in outcome)) return false;
     hydrateEntryScreenshotsInBackground(get().entries, true);
+    // The same list came back with another total: entries changed on the server since the statistics were read.
+    if (totalMoved && keepLaterPages) await get().loadAnalytics('summary');
     return true;
   }
 

@@ -82,16 +82,16 @@ describe('validation', () => {
       { displayName: 'Dana Demo' },
       { displayName: 'Display name can only contain letters, numbers, underscores and hyphens' },
     ],
-    ['31 characters', { displayName: 'a'.repeat(31) }, { displayName: 'Display name must be less than 30 characters' }],
+    ['31 characters', { displayName: 'a'.repeat(31) }, { displayName: 'Display name must be at most 30 characters' }],
     ['two characters', { displayName: ' ab ' }, { displayName: 'Display name must be at least 3 characters' }],
-    ['151 characters of first name', { firstName: 'A'.repeat(151) }, { firstName: 'First name must be less than 150 characters' }],
+    ['151 characters of first name', { firstName: 'A'.repeat(151) }, { firstName: 'First name must be at most 150 characters' }],
     ['a phone of the wrong shape', { phone: '12-abc' }, { phone: 'Please enter a valid phone number' }],
     [
       'a phone too short for its country',
       { phone: '+44 7700 9001', phoneCountryCode: 'GB' },
       { phone: 'United Kingdom phone numbers must be 10 digits' },
     ],
-    ['501 characters of bio', { bio: 'x'.repeat(501) }, { bio: 'Bio must be less than 500 characters' }],
+    ['501 characters of bio', { bio: 'x'.repeat(501) }, { bio: 'Bio must be at most 500 characters' }],
   ])('%s', (_label, changes, expected) => {
     expect(validateEditProfileForm(validForm(changes))).toEqual(expected);
   });

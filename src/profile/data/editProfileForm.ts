@@ -75,7 +75,7 @@ function personNameError(value: string, label: string): string | undefined {
   if (!name) return `${label} is required`;
   const { NAME_MIN_LENGTH: min, NAME_MAX_LENGTH: max } = PROFILE_FIELD_LIMITS;
   if (name.length < min) return `${label} must be at least ${min} characters`;
-  if (name.length > max) return `${label} must be less than ${max} characters`;
+  if (name.length > max) return `${label} must be at most ${max} characters`;
   if (!PERSON_NAME.test(name)) return `${label} contains invalid characters`;
   return undefined;
 }
@@ -85,7 +85,7 @@ function displayNameError(value: string): string | undefined {
   const { DISPLAY_NAME_MIN_LENGTH: min, DISPLAY_NAME_MAX_LENGTH: max } = PROFILE_FIELD_LIMITS;
   if (!name) return 'Display name is required';
   if (name.length < min) return `Display name must be at least ${min} characters`;
-  if (name.length > max) return `Display name must be less than ${max} characters`;
+  if (name.length > max) return `Display name must be at most ${max} characters`;
   if (!DISPLAY_NAME.test(name)) return 'Display name can only contain letters, numbers, underscores and hyphens';
   return undefined;
 }
@@ -99,7 +99,7 @@ function phoneError(value: string, countryCode: string): string | undefined {
 
 function bioError(bio: string): string | undefined {
   return bio.length > PROFILE_FIELD_LIMITS.BIO_MAX_LENGTH
-    ? `Bio must be less than ${PROFILE_FIELD_LIMITS.BIO_MAX_LENGTH} characters`
+    ? `Bio must be at most ${PROFILE_FIELD_LIMITS.BIO_MAX_LENGTH} characters`
     : undefined;
 }
 

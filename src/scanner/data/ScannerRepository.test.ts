@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { ApiClient, requestManager, setTokenCache } from '../../core/api';
 import { AppError } from '../../core/errors';
-import { passRetryPauses, setUpApiStub, TEST_API, watchRequestAborts } from '../../testing/apiStub';
+import { passRetryPauses, passTimersUntil, setUpApiStub, TEST_API, watchRequestAborts } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { parseErrorAt } from '../../testing/replyCases';
 import { createScannerRepository, isScanCancellation, type ScannerRepository } from './ScannerRepository';
@@ -171,6 +171,40 @@ describe('ScannerRepository.batchScan falling back to single scans', () => {
     expect(results[4]).toEqual({ symbol: 'S05-USDT', timestamp: expect.any(String), signals: [], indicators: [] });
     expect(reasons(results.filter((_, index) => index !== 4))).toEqual(symbols.filter((_, index) => index !== 4).map(wire));
     expect(warn).toHaveBeenCalledWith('[ScannerRepository] Batch request failed, scanning the symbols one by one:', expect.any(AppError));
+  });
+
+  it.each([
+    ['a whole first round', 21],
+    ['every symbol of a short list', 2],
+  ])('fails with the server error, sending no further symbol, when %s fails', async (_label, count) => {
+    captureLog('warn');
+    serveBatches(() => failure(500));
+    const singles = serveSingles(() => failure(500));
+
+    const outcome = repository.batchScan({ symbols: symbolsUpTo(count), timeframe: '1H' }).catch((error: unknown) => error);
+    await passRetryPauses();
+    await expect(outcome).resolves.toMatchObject({ statusCode: 500, isCancelled: false });
+    await vi.advanceTimersByTimeAsync(100);
+    // The three in flight give way to the next ones as they fail, and those are aborted with the batch.
+    const order = symbolsUpTo(count).map(wire);
+    const sent = [...new Set(singles.map((line) => line.split('@')[0]))].map((symbol) => order.indexOf(symbol)).sort((a, b) => a - b);
+    const firstRound = Math.min(count, 3);
+    expect(sent.slice(0, firstRound)).toEqual([0, 1, 2].slice(0, firstRound));
+    expect(Math.max(...sent)).toBeLessThan(2 * firstRound);
+  });
+
+  it('keeps going after a failed first symbol once another symbol came back', async () => {
+    captureLog('warn');
+    serveBatches(() => failure(500));
+    serveSingles((symbol, attempt) => (symbol === 'S03USDT' ? answerSingle(symbol, attempt) : failure(500)));
+
+    let settled = false;
+    const outcome = repository.batchScan({ symbols: symbolsUpTo(5), timeframe: '1H' }).finally(() => {
+      settled = true;
+    });
+    await passTimersUntil(() => settled);
+    const results = await outcome;
+    expect(reasons(results)).toEqual([undefined, undefined, 'S03USDT', undefined, undefined]);
   });
 
   it('stops at once when cancelled mid-fallback: the running requests end, the queued ones are never sent', async () => {

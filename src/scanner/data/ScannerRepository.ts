@@ -93,17 +93,25 @@ export function createScannerRepository({ api, requests, now = () => Date.now() 
     return (await scanReplies()).batchScanResults(reply, symbols);
   }
 
-  async function scanForBatch(symbol: string, timeframe: string, signal: AbortSignal): Promise<ScanResult> {
+  /** One symbol of a batch: a failure other than a cancellation or a 429 is handed back, not thrown. */
+  async function scanForBatch(
+    symbol: string,
+    timeframe: string,
+    signal: AbortSignal,
+  ): Promise<{ result: ScanResult } | { failure: unknown }> {
     try {
       const reply = await api.get(scanPath(symbol, timeframe), { signal });
-      return (await scanReplies()).mapScanResponseToScanResult(reply, symbol);
+      return { result: (await scanReplies()).mapScanResponseToScanResult(reply, symbol) };
     } catch (error) {
       if (isScanCancellation(error) || isRateLimited(error)) throw error;
-      return failedSymbolResult(symbol);
+      return { failure: error };
     }
   }
 
-  /** Every symbol on its own, three at a time in list order; the first cancellation or 429 ends it. */
+  /**
+   * Every symbol on its own, three at a time in list order; the first cancellation or 429 ends it,
+   * and so does a first round in which every symbol failed: the server answers none, so the batch failed.
+   */
   async function scanOneByOne(symbols: readonly string[], timeframe: string, batchSignal: AbortSignal): Promise<ScanResult[]> {
     const queue = linkSignals([batchSignal]);
     const limiter = createRequestLimiter(FALLBACK_CONCURRENCY);
@@ -120,9 +128,21 @@ export function createScannerRepository({ api, requests, now = () => Date.now() 
       queue.abort();
       stop(error);
     };
+    const firstRound = Math.min(FALLBACK_CONCURRENCY, symbols.length);
+    let answered = 0;
+    let failed = 0;
     const scans = symbols.map((symbol) =>
       limiter
         .run(() => (queue.signal.aborted ? Promise.reject(abortError()) : scanForBatch(symbol, timeframe, queue.signal)))
+        .then((outcome) => {
+          if ('result' in outcome) {
+            answered += 1;
+            return outcome.result;
+          }
+          failed += 1;
+          if (answered === 0 && failed >= firstRound) end(outcome.failure);
+          return failedSymbolResult(symbol);
+        })
         .catch((error: unknown) => {
           end(error);
           // Never read: `stopped` has already failed the batch.

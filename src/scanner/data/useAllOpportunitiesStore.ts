@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { create } from 'zustand';
 
 import { pairText, useSymbolStore } from '../../core/catalogues';
+import { AppError, ErrorCode } from '../../core/errors';
 import { createServerLoads } from '../../core/load';
 import { listOfValid, persistSnapshot } from '../../core/persist';
 import { resetAtSignOut } from '../../core/session';
@@ -70,8 +71,10 @@ export interface AllOpportunitiesState {
   scanInterrupted: boolean;
   /** How many symbols the running or last catalogue scan covers; none before a scan has built its list. */
   scanSymbolCount: number | null;
+  /** The last catalogue scan failed: the list held, if any, is from an earlier scan. */
+  scanFailed: boolean;
 
-  /** Scans the whole symbol catalogue at the chart's timeframe; failures are silent. */
+  /** Scans the whole symbol catalogue at the chart's timeframe; a failure keeps the list and raises `scanFailed`. */
   scanAllSymbols(): Promise<void>;
   refreshOpportunities(): Promise<void>;
   setFilter<Field extends keyof OpportunityFilters>(field: Field, value: OpportunityFilters[Field]): void;
@@ -182,7 +185,7 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
   persistSnapshot<AllOpportunitiesState>(
     (set, get) => {
       const loads = createServerLoads<AllOpportunitiesState>(set, get);
-      // A failed scan keeps the list the user has, and the repository logs what matters.
+      // A failed scan keeps the list the user has and says it failed; the repository logs what matters.
       const catalogueScan = loads.lane();
       return {
         opportunities: [],
@@ -201,6 +204,7 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
         lastScannedAt: null,
         scanInterrupted: false,
         scanSymbolCount: null,
+        scanFailed: false,
 
         async scanAllSymbols() {
           if (get().isScanning) return;
@@ -208,12 +212,13 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
           const previousScores = get().previousScores;
           await catalogueScan.run<CatalogueScan>({
             flag: 'isScanning',
-            begin: { scanInterrupted: false },
+            begin: { scanInterrupted: false, scanFailed: false },
             async request() {
               if (useSymbolStore.getState().symbols.length === 0) await useSymbolStore.getState().loadSymbols();
               const symbols = catalogueSymbolTexts();
               // Signed out meanwhile: nothing more is asked.
-              if (symbols.length === 0 || !catalogueScan.isRunning()) return null;
+              if (!catalogueScan.isRunning()) return null;
+              if (symbols.length === 0) throw new AppError(ErrorCode.UNKNOWN, 'No symbols are available');
               set({ scanSymbolCount: symbols.length });
               try {
                 const results = await ScannerRepository.batchScan({ symbols, timeframe }, undefined, CATALOGUE_SCAN_OWNER);
@@ -224,6 +229,7 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
                 throw error;
               }
             },
+            fail: () => ({ scanFailed: true }),
             apply(answer) {
               if (answer === null) return {};
               if ('interrupted' in answer) return { scanInterrupted: true };
@@ -342,6 +348,7 @@ export const useAllOpportunitiesStore = create<AllOpportunitiesState>()(
             isRefreshing: false,
             scanInterrupted: false,
             scanSymbolCount: null,
+            scanFailed: false,
           });
         },
       };

@@ -188,7 +188,7 @@ describe('setCategory', () => {
       currentPage: 1,
       strategiesLastFetched: null,
       isLoading: true,
-      totalCount: 30,
+      totalCount: 0,
     });
     reply.release();
     await vi.waitFor(() => expect(listIds()).toEqual([7]));

@@ -206,7 +206,8 @@ export const useStrategyStore = create<StrategyState>()(
 
         setCategory(category) {
           if (category === get().selectedCategory) return;
-          set({ selectedCategory: category, strategies: [], currentPage: 1, strategiesLastFetched: null });
+          // The count goes with the list: the last tab's total is not this one's.
+          set({ selectedCategory: category, strategies: [], totalCount: 0, currentPage: 1, strategiesLastFetched: null });
           void get().loadStrategies();
         },
 

@@ -183,7 +183,7 @@ export function SwipeableRow({
           {renderRightPanel(offset)}
         </Animated.View>
       ) : null}
-      <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
+      <Animated.View style={[styles.content, { transform: [{ translateX: offset }] }]} {...responder.panHandlers}>
         {children}
       </Animated.View>
     </View>
@@ -195,4 +195,6 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row' },
   left: { left: 0 },
   right: { right: 0 },
+  // The browser pans only up and down over the card: a sideways finger belongs to the row, never to its history swipe.
+  content: { touchAction: 'pan-y' } as ViewStyle,
 });

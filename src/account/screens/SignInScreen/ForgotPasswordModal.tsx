@@ -172,7 +172,7 @@ export function ForgotPasswordModal({ visible, onClose, initialEmail = '' }: For
                 borderColor={fieldError ? AuthColors.danger : undefined}
                 right={
                   valid && !fieldError ? (
-                    <View style={styles.validMark} accessibilityLabel="Valid email address">
+                    <View style={styles.validMark} accessibilityRole="image" accessibilityLabel="Valid email address">
                       <Icon name="check" size={moderateScale(16)} color={AuthColors.success} />
                     </View>
                   ) : null
@@ -330,7 +330,7 @@ const styles = scaledStyles(() => ({
   },
   pressed: { opacity: 0.7 },
   inboxName: { marginTop: Spacing.xs, color: Colors.text.primary, fontFamily: FontFamily.primary, fontSize: FontSize.xs },
-  muted: { color: Colors.text.muted },
+  muted: { color: Colors.text.secondary },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: Spacing.md },
   resendPrompt: { color: Colors.text.secondary, fontFamily: FontFamily.primary, fontSize: FontSize.sm, marginRight: Spacing.xs },
   cooldown: { color: Colors.text.muted, fontFamily: FontFamily.primary, fontSize: FontSize.sm },

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BiometricUnlockScreen, useAuthStore } from '@/account';
+import { Config } from '@/core/config';
 import { Colors } from '@/core/theme';
 import { flushPendingDeeplink } from '@/navigation/deeplinkNavigation';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -71,6 +72,9 @@ function usePendingLinkDroppedAtSignOut(): void {
  * The top of the navigation tree: the splash while the stored sign-in is
  * restored, then the one tree of the root state, replaced whole when it changes.
  */
+// The page's title is the screen's heading, which screen readers announce; a route name never is.
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.title || Config.APP_NAME };
+
 export function RootNavigator() {
   const restoring = useSignInRestore();
   const isAuthenticated = useAuthStore((state) => state.isAuthenticated);
@@ -90,7 +94,13 @@ export function RootNavigator() {
   if (restoring) return <SplashScreen />;
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={navigationRef} theme={NAVIGATION_THEME} linking={linking} onReady={flushPendingDeeplink}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={NAVIGATION_THEME}
+        linking={linking}
+        documentTitle={DOCUMENT_TITLE}
+        onReady={flushPendingDeeplink}
+      >
         <Root.Navigator key={rootState} screenOptions={ROOT_STACK_OPTIONS}>
           {rootRoute(rootState, lock.unlock)}
         </Root.Navigator>

@@ -126,7 +126,7 @@ describe('the day shown', () => {
     expect(seen.map(dayAsked)).toEqual([2, 3, 2]);
   });
 
-  it('shows "Loading calendar..." under 0 events while the day loads, and "No Events" once it fails', async () => {
+  it('shows "Loading calendar..." under 0 events while the day loads, and a failure with Try Again once it fails', async () => {
     const reply = heldReply(failing(500));
     api.serve('get', NEWS, reply.reply);
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
@@ -137,8 +137,13 @@ describe('the day shown', () => {
     expect(screen.getByTestId('calendar-summary').textContent).toBe('0 events');
     reply.release();
     await passRetryPauses();
-    await screen.findByText('No Events');
-    expect(screen.getByText('No economic events scheduled for Monday, Mar 2')).toBeTruthy();
+    await screen.findByText("Couldn't load the calendar");
+    expect(screen.queryByText('No Events')).toBeNull();
+
+    api.serve('get', NEWS, envelope(MONDAY));
+    press('Try Again');
+    await screen.findByText('Early release');
+    expect(screen.queryByText("Couldn't load the calendar")).toBeNull();
   });
 
   it("shows the store's events of the day at once, before the day's reply", () => {

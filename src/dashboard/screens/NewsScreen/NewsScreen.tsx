@@ -7,6 +7,7 @@ import { BorderRadius, Colors, FontSize, ms, Spacing, TextStyles } from '@/core/
 import { interactions, refreshControl } from '@/platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '@/ui/chrome';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { InlineError } from '@/ui/kit';
 
 import { useNewsStore } from '../../data/useNewsStore';
 import { CalendarIcon } from './calendarGlyphs';
@@ -15,12 +16,27 @@ import { CalendarTable } from './CalendarTable';
 import { DayNavigator } from './DayNavigator';
 import { TodayBanner } from './TodayBanner';
 
-function EmptyBody({ loading, day }: { loading: boolean; day: Date }) {
+const FAILED_TITLE = "Couldn't load the calendar";
+
+function EmptyBody({ loading, failed, day, onRetry }: { loading: boolean; failed: boolean; day: Date; onRetry: () => void }) {
   if (loading) {
     return (
       <View style={styles.centre}>
         <ActivityIndicator size="large" color={Colors.primary.default} accessibilityLabel="Loading calendar" />
         <Text style={styles.hint}>Loading calendar...</Text>
+      </View>
+    );
+  }
+  // A day that did not load is not a day without events.
+  if (failed) {
+    return (
+      <View style={styles.centre}>
+        <InlineError
+          title={FAILED_TITLE}
+          message={`The events of ${formatDayLabel(day)} could not be loaded.`}
+          retryText="Try Again"
+          onRetry={onRetry}
+        />
       </View>
     );
   }
@@ -39,13 +55,14 @@ export function NewsScreen() {
   const bottomSpacing = useBottomTabBarSpacing();
   const { RefreshControl } = refreshControl();
   const [day, setDay] = useState(() => new Date());
-  const { economicEvents, upcomingHighImpactCount, tradingStatus, isLoading, isRefreshing } = useNewsStore(
+  const { economicEvents, upcomingHighImpactCount, tradingStatus, isLoading, isRefreshing, failed } = useNewsStore(
     useShallow((state) => ({
       economicEvents: state.economicEvents,
       upcomingHighImpactCount: state.upcomingHighImpactCount,
       tradingStatus: state.tradingStatus,
       isLoading: state.isLoading,
       isRefreshing: state.isRefreshing,
+      failed: state.error !== null,
     })),
   );
 
@@ -95,6 +112,11 @@ export function NewsScreen() {
           </View>
         ) : null}
       </View>
+      {failed && rows.length > 0 ? (
+        <View style={styles.notice}>
+          <InlineError compact title={FAILED_TITLE} message="These are the events loaded before." retryText="Try Again" onRetry={refresh} />
+        </View>
+      ) : null}
       {rows.length > 0 ? (
         <CalendarTable rows={rows} refreshControl={pull} bottomSpacing={bottomSpacing} />
       ) : (
@@ -105,7 +127,7 @@ export function NewsScreen() {
           contentContainerStyle={[styles.emptyContent, { paddingBottom: bottomSpacing }]}
           showsVerticalScrollIndicator={false}
         >
-          <EmptyBody loading={isLoading} day={day} />
+          <EmptyBody loading={isLoading} failed={failed} day={day} onRetry={refresh} />
         </ScrollView>
       )}
     </View>
@@ -124,6 +146,7 @@ const styles = scaledStyles(() => ({
   },
   highText: { fontSize: ms(10), fontWeight: '700', color: Colors.calendar.alertText },
   emptyContent: { flexGrow: 1 },
+  notice: { paddingHorizontal: Spacing.md, paddingBottom: Spacing.sm },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.sm, paddingTop: ms(80), paddingHorizontal: Spacing.lg },
   emptyTitle: { fontSize: FontSize.md, fontWeight: '700', color: Colors.text.primary },
   hint: { ...TextStyles.bodySmall, color: Colors.text.secondary, textAlign: 'center' },

@@ -2,6 +2,7 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 
 import { useDisplayCurrency } from '@/account';
+import { shownUserText } from '@/core/format';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { alert } from '@/platform';
 import { KitColors } from '@/ui/foundation/kitColors';
@@ -150,7 +151,7 @@ function CardBody({ entry, pressed, pnl }: { entry: JournalEntry; pressed: boole
         ) : null}
         {entry.setup_notes ? (
           <Text numberOfLines={2} ellipsizeMode="tail" style={styles.notes}>
-            {entry.setup_notes}
+            {shownUserText(entry.setup_notes)}
           </Text>
         ) : (
           <Text numberOfLines={1} style={styles.muted}>

@@ -1,6 +1,7 @@
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Text, type TextInput, View } from 'react-native';
 
+import { shownUserText } from '@/core/format';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
@@ -28,6 +29,8 @@ export interface CommentThreadProps {
 }
 
 const COMPOSER_LOOK = { border: Colors.border.default, send: Colors.primary.default, ink: Colors.background.default };
+// The server takes comments of up to this many characters.
+const COMMENT_MAX_LENGTH = 2000;
 
 /** An entry's comment thread and its composer. */
 export function CommentThread({
@@ -69,7 +72,7 @@ export function CommentThread({
             <Text style={[styles.author, mine && styles.mineAuthor]}>{authorRoleLabel(comment.author_role, viewerRole)}</Text>
             <Text style={styles.age}>{formatRelativeTime(comment.created_at)}</Text>
           </View>
-          <Text style={styles.body}>{comment.body}</Text>
+          <Text style={styles.body}>{shownUserText(comment.body)}</Text>
         </View>
       );
     });
@@ -89,6 +92,7 @@ export function CommentThread({
         sendLabel="Post feedback"
         busy={posting}
         look={COMPOSER_LOOK}
+        maxLength={COMMENT_MAX_LENGTH}
       />
       {postError ? (
         <Text accessibilityRole="alert" style={styles.postError}>

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { ActivityIndicator, Pressable, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View } from 'react-native';
 
 import { BorderRadius, Colors, ms, Spacing, TextStyles } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
@@ -22,12 +22,24 @@ export interface MessageComposerProps {
   busy: boolean;
   look: ComposerLook;
   inputRef?: Ref<TextInput>;
+  /** The most characters the server takes; the input stops there and a counter shows the count. */
+  maxLength?: number;
 }
 
 /** A growing input with its send button; the return key sends too. Nothing goes while busy or blank. */
-export function MessageComposer({ value, onChangeText, onSubmit, placeholder, sendLabel, busy, look, inputRef }: MessageComposerProps) {
+export function MessageComposer({
+  value,
+  onChangeText,
+  onSubmit,
+  placeholder,
+  sendLabel,
+  busy,
+  look,
+  inputRef,
+  maxLength,
+}: MessageComposerProps) {
   const disabled = busy || value.trim() === '';
-  return (
+  const row = (
     <View style={styles.composer}>
       <TextInput
         ref={inputRef}
@@ -37,6 +49,7 @@ export function MessageComposer({ value, onChangeText, onSubmit, placeholder, se
         placeholderTextColor={Colors.text.placeholder}
         accessibilityLabel={placeholder}
         editable={!busy}
+        maxLength={maxLength}
         multiline
         returnKeyType="send"
         submitBehavior="blurAndSubmit"
@@ -54,6 +67,15 @@ export function MessageComposer({ value, onChangeText, onSubmit, placeholder, se
       >
         {busy ? <ActivityIndicator size="small" color={look.ink} /> : <SendIcon size={18} color={look.ink} />}
       </Pressable>
+    </View>
+  );
+  if (maxLength === undefined) return row;
+  return (
+    <View style={styles.bounded}>
+      {row}
+      <Text style={styles.counter} accessibilityLabel={`${value.length} of ${maxLength} characters`}>
+        {`${value.length}/${maxLength}`}
+      </Text>
     </View>
   );
 }
@@ -74,4 +96,6 @@ const styles = scaledStyles(() => ({
   },
   send: { width: ms(44), height: ms(44), borderRadius: BorderRadius[12], alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.5 },
+  bounded: { gap: ms(4) },
+  counter: { ...TextStyles.bodyExtraSmallRegular, color: Colors.text.secondary, textAlign: 'right' },
 }));

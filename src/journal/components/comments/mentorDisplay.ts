@@ -1,3 +1,4 @@
+import { shownUserText } from '@/core/format';
 import { Colors } from '@/core/theme';
 
 // Labels, ages, colours and grouping shared by the comment thread and the mentor screens.
@@ -92,8 +93,8 @@ export function initialFor(name: string | null | undefined, email: string | null
 }
 
 export function menteeDisplayName(username: string | null | undefined, email: string | null | undefined, id?: MaybeId): string {
-  if (username) return username;
-  if (email) return email;
+  if (username) return shownUserText(username);
+  if (email) return shownUserText(email);
   return hasId(id) ? `User ${id}` : 'Trader';
 }
 

@@ -271,7 +271,8 @@ export function JournalEntryScreen(props: JournalEntryScreenProps) {
             onLeverageChange={(value) => updateField('leverage', value as number)}
           />
           <FormSection title="Analysis">
-            <SetupTypePicker value={form.setup_types} onChange={(types) => updateField('setup_types', types)} />
+            {/* The entry's payload carries one setup type. */}
+            <SetupTypePicker value={form.setup_types} multiSelect={false} onChange={(types) => updateField('setup_types', types)} />
             <AnimatedInlineError message={fieldErrors.setup_types ?? fieldErrors.setup_type} variant="subtle" shake={false} />
             {strategies.length > 0 ? (
               <StrategyChoice strategies={strategies} value={form.strategy_id} onChange={(id) => updateField('strategy_id', id)} />

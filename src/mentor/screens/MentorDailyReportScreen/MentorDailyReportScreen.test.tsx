@@ -55,7 +55,7 @@ describe('MentorDailyReportScreen', () => {
     expect(screen.getByText('User 503')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: "Open maya's trades" }));
-    expect(navigate).toHaveBeenCalledWith('MentorMentee', { menteeId: '501', menteeName: 'maya' });
+    expect(navigate).toHaveBeenCalledWith('MentorMentee', { menteeId: '501' });
   });
 
   it('shows the empty day, and an inline error with a retry that loads again', async () => {

@@ -119,10 +119,7 @@ export function MentorDailyReportScreen({ navigation, route }: Props) {
   const mentees = useMemo(() => report?.mentees ?? [], [report]);
   const names = useResolvedNames(mentees);
   const totals = useMemo(() => reportTotals(report), [report]);
-  const open = useCallback(
-    (mentee: MenteePerformance, name: string) => navigation.navigate('MentorMentee', { menteeId: keyOf(mentee), menteeName: name }),
-    [navigation],
-  );
+  const open = useCallback((mentee: MenteePerformance) => navigation.navigate('MentorMentee', { menteeId: keyOf(mentee) }), [navigation]);
   const dateLabel = reportDateLabel(report?.date || date);
 
   let empty;

@@ -5,6 +5,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useDisplayCurrency } from '@/account';
 import { createFailureMessage, failureMessage } from '@/core/api';
+import { shownUserText } from '@/core/format';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { toastService } from '@/core/toast';
 import { CommentThread, type CommentThreadHandle, emotionIcon, formatRelativeTime, ScreenshotViewerModal } from '@/journal';
@@ -110,7 +111,7 @@ function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (ind
       {entry.setup_notes ? (
         <View style={styles.note}>
           <Text style={styles.noteLabel}>SETUP NOTES</Text>
-          <Text style={styles.body}>{entry.setup_notes}</Text>
+          <Text style={styles.body}>{shownUserText(entry.setup_notes)}</Text>
         </View>
       ) : null}
       {entry.mistakes ? (

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { AppError } from '@/core/errors';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { scoreBandColor, scoreBandLabel, severityColor } from '@/journal';
+import { readableTone } from '@/scanner';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Button } from '@/ui/kit';
 
@@ -60,7 +61,7 @@ function AuditResult({
           <Text accessibilityRole="header" style={styles.title}>
             AI Trade Audit
           </Text>
-          <Text style={[styles.band, { color: scoreBandColor(score) }]}>{scoreBandLabel(score).toUpperCase()}</Text>
+          <Text style={[styles.band, { color: readableTone(scoreBandColor(score)) }]}>{scoreBandLabel(score).toUpperCase()}</Text>
           {result.headline ? <Text style={styles.body}>{result.headline}</Text> : null}
         </View>
       </View>

@@ -63,10 +63,7 @@ describe('MentorMenteeScreen batch audit', () => {
 
   it('stops at a 429 with one alert, sends nothing further and reloads page 1', async () => {
     const calls = heldAudits();
-    const { loadMenteeEntries } = renderScreen(
-      { menteeId: '501', menteeName: 'maya' },
-      { entries: [...five, entry(6, { has_audit: true })] },
-    );
+    const { loadMenteeEntries } = renderScreen({ menteeId: '501' }, { entries: [...five, entry(6, { has_audit: true })] });
     expect(loadMenteeEntries).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Run AI audit on 5 un-reviewed' }));
     await settleReact();
@@ -137,9 +134,11 @@ describe('MentorMenteeScreen', () => {
     expect(navigate).toHaveBeenCalledWith('MentorEntry', { entryId: '1', menteeName: 'maya_trades' });
   });
 
-  it('opened from the roster with its name, reads nothing more', () => {
-    const { fetchMentees } = renderScreen({ menteeId: '501', menteeName: 'maya' });
+  it('shows the name the roster holds, never one an address hands in, and reads nothing more', () => {
+    const forged = { menteeId: '501', menteeName: 'Forged Name' } as Props['route']['params'];
+    const { fetchMentees } = renderScreen(forged, { mentees: [{ user_identifier: 501, username: 'maya' }] });
     expect(screen.getByRole('heading', { name: 'maya' })).toBeTruthy();
+    expect(screen.queryByText('Forged Name')).toBeNull();
     expect(fetchMentees).not.toHaveBeenCalled();
   });
 

@@ -168,26 +168,27 @@ function AnalyticsTab() {
  * The mentee's name as the roster or the daily report hands it over; opened from an address, which
  * carries the id alone, the name comes from the roster, read when it does not hold the mentee.
  */
-function useMenteeName(key: string, handed: string | undefined, validId: boolean): string | undefined {
+/** The mentee's name from the roster only: a name handed in by an address is never shown over their trades. */
+function useMenteeName(key: string, validId: boolean): string | undefined {
   const mentees = useMentorStore((state) => state.mentees);
   const listed = useMemo(() => {
     const mentee = mentees.find((candidate) => String(candidate.user_identifier) === key);
     return mentee ? menteeDisplayName(mentee.username, mentee.email, mentee.user_identifier) : undefined;
   }, [mentees, key]);
-  const named = Boolean(handed || listed);
+  const named = listed !== undefined;
   useEffect(() => {
     const { menteesLoading, fetchMentees } = useMentorStore.getState();
     // Asked once per mentee: a roster without them leaves the plain title.
     if (!named && validId && !menteesLoading) void fetchMentees();
   }, [key, validId, named]);
-  return handed || listed;
+  return listed;
 }
 
 export function MentorMenteeScreen({ navigation, route }: Props) {
   const { menteeId } = route.params;
   const validId = isMentorRouteId(menteeId);
   const key = String(menteeId);
-  const menteeName = useMenteeName(key, route.params.menteeName, validId);
+  const menteeName = useMenteeName(key, validId);
   const [tab, setTab] = useState<Tab>('trades');
   const { loadMenteeEntries, fetchAnalytics } = useMentorStore(
     useShallow((state) => ({ loadMenteeEntries: state.loadMenteeEntries, fetchAnalytics: state.fetchAnalytics })),

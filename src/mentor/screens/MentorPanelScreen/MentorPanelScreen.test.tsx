@@ -49,7 +49,7 @@ describe('MentorPanelScreen', () => {
     const { navigate } = await renderPanel({ mentees: [mentee({ user_identifier: 503, username: 'rita_fx', shared_count: 6 })] });
     expect(screen.getByText('1 trader sharing their journal')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'rita_fx, 6 shared trades' }));
-    expect(navigate).toHaveBeenCalledWith('MentorMentee', { menteeId: '503', menteeName: 'rita_fx' });
+    expect(navigate).toHaveBeenCalledWith('MentorMentee', { menteeId: '503' });
   });
 
   it.each([

@@ -4,7 +4,6 @@ import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
 import { Colors, ms, Spacing, TextStyles } from '@/core/theme';
-import { menteeDisplayName } from '@/journal';
 import type { JournalStackParamList } from '@/navigation';
 import { refreshControl } from '@/platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '@/ui/chrome';
@@ -64,14 +63,7 @@ export function MentorPanelScreen({ navigation }: Props) {
     if (focused) void fetchMentees();
   }, [focused, fetchMentees]);
 
-  const open = useCallback(
-    (mentee: Mentee) =>
-      navigation.navigate('MentorMentee', {
-        menteeId: keyOf(mentee),
-        menteeName: menteeDisplayName(mentee.username, mentee.email, mentee.user_identifier),
-      }),
-    [navigation],
-  );
+  const open = useCallback((mentee: Mentee) => navigation.navigate('MentorMentee', { menteeId: keyOf(mentee) }), [navigation]);
   const reload = useCallback(() => void fetchMentees(), [fetchMentees]);
 
   return (

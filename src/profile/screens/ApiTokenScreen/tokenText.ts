@@ -35,7 +35,7 @@ export function tokenNameProblem(name: string): string | null {
   const trimmed = trimTokenName(name);
   if (trimmed === '') return 'Please enter a token name';
   if (trimmed.length < 3) return 'Token name must be at least 3 characters';
-  if (trimmed.length > 50) return 'Token name must be less than 50 characters';
+  if (trimmed.length > 50) return 'Token name must be at most 50 characters';
   if (!NAME_CHARACTERS.test(trimmed)) return 'Token name can only contain letters, numbers, spaces, hyphens, and underscores';
   return null;
 }

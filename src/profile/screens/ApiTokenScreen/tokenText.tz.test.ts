@@ -6,7 +6,7 @@ describe('token name checks', () => {
     ['', 'Please enter a token name'],
     ['\u00A0\u3000 \t', 'Please enter a token name'],
     ['  ab  ', 'Token name must be at least 3 characters'],
-    ['x'.repeat(51), 'Token name must be less than 50 characters'],
+    ['x'.repeat(51), 'Token name must be at most 50 characters'],
     ['bot.v2', 'Token name can only contain letters, numbers, spaces, hyphens, and underscores'],
     ['Café bot', 'Token name can only contain letters, numbers, spaces, hyphens, and underscores'],
     ['x'.repeat(50), null],

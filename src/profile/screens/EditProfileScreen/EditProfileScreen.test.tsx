@@ -127,8 +127,8 @@ describe('checks on save', () => {
     fireEvent.change(field('Last Name'), { target: { value: 'B'.repeat(500) } });
     fireEvent.click(button('Save profile changes'));
     await settleReact();
-    expect(screen.getByText('First name must be less than 150 characters')).toBeInTheDocument();
-    expect(screen.getByText('Last name must be less than 150 characters')).toBeInTheDocument();
+    expect(screen.getByText('First name must be at most 150 characters')).toBeInTheDocument();
+    expect(screen.getByText('Last name must be at most 150 characters')).toBeInTheDocument();
     expect(sentUpdates()).toEqual([]);
 
     fireEvent.change(field('First Name'), { target: { value: 'A'.repeat(150) } });
@@ -161,7 +161,7 @@ describe('checks on save', () => {
     expect(screen.getByText('501/500 characters')).toBeInTheDocument();
     fireEvent.click(button('Save profile changes'));
     await settleReact();
-    expect(screen.getByText('Bio must be less than 500 characters')).toBeInTheDocument();
+    expect(screen.getByText('Bio must be at most 500 characters')).toBeInTheDocument();
     expect(screen.queryByText('501/500 characters')).toBeNull();
   });
 });

@@ -110,7 +110,11 @@ describe('typing a number', () => {
     ['+1', 'US', '', 'United States +1'],
     ['+1', 'GB', '', 'Canada +1'],
     ['+7', 'GB', '', 'Kazakhstan +7'],
-  ])('a pasted %s under %s becomes %j with the country %s', (pasted, code, value, country) => {
+    // Copied numbers carry invisible direction marks and full-width forms; the "+" survives them.
+    ['\u200E+49 30 12345678', 'GB', '+493012345678', 'Germany +49'],
+    ['\u202A+49 30 12345678\u202C', 'GB', '+493012345678', 'Germany +49'],
+    ['\uFF0B\uFF14\uFF19 \uFF13\uFF10 \uFF11\uFF12\uFF13\uFF14\uFF15\uFF16\uFF17\uFF18', 'GB', '+493012345678', 'Germany +49'],
+  ])('a pasted %j under %s becomes %j with the country %s', (pasted, code, value, country) => {
     const { last } = renderOwned('', code);
     type(pasted);
     expect(last()).toBe(value);

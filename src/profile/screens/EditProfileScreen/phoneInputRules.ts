@@ -68,7 +68,16 @@ function countryOfDialed(international: string, told: string | undefined, curren
  * A typed text, edited from the shown one: national digits stay with the country; a "+" number
  * finds its own country as its dial code is typed, and shows in international groups.
  */
-export function typedPhone(text: string, country: PhoneCountry, shown = ''): PhoneEmission {
+/**
+ * Pasted text in the forms the field reads: full-width "＋" and digits folded to ASCII, and the
+ * invisible direction and format marks that copied numbers carry dropped.
+ */
+export function plainPhoneText(text: string): string {
+  return text.normalize('NFKC').replace(/\p{Cf}/gu, '');
+}
+
+export function typedPhone(pasted: string, country: PhoneCountry, shown = ''): PhoneEmission {
+  const text = plainPhoneText(pasted);
   const digits = editedDigits(shown, text);
   if (!text.trim().startsWith('+')) return { value: joined(country, digits.slice(0, limitOf(country))) };
   const international = `+${digits}`;

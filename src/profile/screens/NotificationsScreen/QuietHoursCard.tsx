@@ -66,7 +66,8 @@ const styles = scaledStyles(() => ({
     alignItems: 'center',
     padding: Spacing.sm + ms(4),
     borderRadius: BorderRadius.lg,
-    backgroundColor: Colors.surface.overlay,
+    // Set into the card: over a lighter box the grey labels fall short of a readable contrast.
+    backgroundColor: Colors.background.default,
   },
   disabled: { opacity: 0.5 },
   timeTexts: { flex: 1, gap: ms(2) },

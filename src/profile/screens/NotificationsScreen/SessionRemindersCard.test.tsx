@@ -36,7 +36,7 @@ describe('the missing-permission banner', () => {
     expect(banner()).toBeNull();
   });
 
-  it('in a browser that refuses, the banner stays', async () => {
+  it('in a browser that blocks the prompt, the banner says where to allow notifications instead', async () => {
     const platform = memoryPlatform();
     platform.notificationPermission.setAndroidApiLevel(null);
     platform.permissions.failSettings(new Error('no settings page'));
@@ -46,7 +46,8 @@ describe('the missing-permission banner', () => {
     fireEvent.click(banner()!);
     await settleReact();
     expect(platform.notificationPermission.requests).toBe(1);
-    expect(banner()).not.toBeNull();
+    expect(banner()).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(/blocked for this site.*site settings.*Allow/);
   });
 
   it("on a device opens the app's settings page and asks nothing more", async () => {

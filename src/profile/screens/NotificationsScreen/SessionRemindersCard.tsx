@@ -15,6 +15,9 @@ import { SESSION_REMINDER_ROWS } from './notificationMeta';
 import { NotificationSettingRows } from './NotificationSettingRow';
 import { answerPermissionBanner } from './permissionBanner';
 
+const BLOCKED_TEXT =
+  'Notifications are blocked for this site. To allow them, open the site settings from the icon beside the address, set Notifications to Allow, and come back.';
+
 /** The device's own reminder switches; the server learns of them through the reminder sync. */
 export function SessionRemindersCard() {
   const { reminders, setEnabled, setForSession } = useSettingsStore(
@@ -25,6 +28,8 @@ export function SessionRemindersCard() {
     })),
   );
   const [posted, setPosted] = useState(true);
+  // A browser that blocks the prompt asks nothing again: the banner then says where to allow it.
+  const [blocked, setBlocked] = useState(false);
   // An answer that lands once reminders were turned off again, or the card has gone, is dropped.
   const permissionChecks = useRuns();
   const rows = useMemo(() => SESSION_REMINDER_ROWS.map((row) => ({ ...row, enabled: reminders.sessions[row.id] })), [reminders.sessions]);
@@ -55,8 +60,10 @@ export function SessionRemindersCard() {
 
   const answerBanner = async () => {
     try {
-      const nowPosted = await answerPermissionBanner();
-      if (nowPosted !== null) setPosted(nowPosted);
+      const answer = await answerPermissionBanner();
+      if (answer === null) return;
+      setPosted(answer.posted);
+      setBlocked(answer.blocked);
     } catch (error) {
       Logger.warn('[SessionRemindersCard] permission request failed', error);
     }
@@ -79,7 +86,12 @@ export function SessionRemindersCard() {
       />
       {reminders.enabled ? (
         <View style={styles.body}>
-          {!posted ? (
+          {!posted && blocked ? (
+            <View style={styles.banner} accessibilityRole="alert">
+              <Text style={styles.bannerText}>{BLOCKED_TEXT}</Text>
+            </View>
+          ) : null}
+          {!posted && !blocked ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Notification permission is required. Tap to open Settings."

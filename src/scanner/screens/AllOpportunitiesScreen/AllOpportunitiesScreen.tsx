@@ -11,6 +11,7 @@ import { refreshControl } from '@/platform';
 import { EnhancedHeader, useBottomTabBarSpacing } from '@/ui/chrome';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
+import { InlineError } from '@/ui/kit';
 
 import { type ScreenToast, type ScreenToastType, ToastContainer } from '../../components/ToastContainer';
 import { commandCenterWatchlist, useCommandCenterWatchlist } from '../../data/commandCenterWatchlistLink';
@@ -67,6 +68,7 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
       comparisonIds: s.comparisonIds,
       scanInterrupted: s.scanInterrupted,
       scanSymbolCount: s.scanSymbolCount,
+      scanFailed: s.scanFailed,
     })),
   );
   const catalogueSize = useSymbolStore((s) => s.symbols.length);
@@ -172,8 +174,11 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
     />
   );
 
+  const rescan = () => void useAllOpportunitiesStore.getState().scanAllSymbols();
+  const held = store.opportunities.length > 0;
   // A cancelled scan has found nothing yet: the list waits for the next one rather than read as empty.
-  if ((store.isScanning || store.scanInterrupted || commandCenterLoading) && store.opportunities.length === 0) {
+  const waiting = store.isScanning || (!store.scanFailed && (store.scanInterrupted || commandCenterLoading));
+  if (waiting && !held) {
     return (
       <View style={styles.screen}>
         {header}
@@ -183,9 +188,37 @@ export function AllOpportunitiesScreen({ navigation, route }: Props) {
     );
   }
 
+  // A failed scan is never the quiet-market state: with nothing held it says so in the list's place.
+  if (store.scanFailed && !held) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <View style={styles.failed}>
+          <InlineError
+            title="Couldn't scan the markets"
+            message="The markets could not be scanned just now. Check your connection and try again."
+            retryText="Try Again"
+            onRetry={rescan}
+          />
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.screen}>
       {header}
+      {store.scanFailed && !store.isScanning ? (
+        <View style={styles.staleNotice}>
+          <InlineError
+            compact
+            title="Couldn't refresh opportunities"
+            message="These are from your last scan."
+            retryText="Try Again"
+            onRetry={rescan}
+          />
+        </View>
+      ) : null}
       {compare ? (
         <Text style={styles.compareHint}>Tap items to select (max 3)</Text>
       ) : (
@@ -295,5 +328,7 @@ const styles = scaledStyles(() => ({
   toolText: { ...TextStyles.bodySmallMedium, color: Colors.text.primary },
   compareHint: { ...TextStyles.bodySmallRegular, color: Colors.text.secondary, paddingHorizontal: ms(16), paddingVertical: ms(10) },
   list: { paddingHorizontal: ms(16), paddingTop: ms(8) },
+  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: ms(16) },
+  staleNotice: { paddingHorizontal: ms(16), paddingTop: ms(8) },
   toastLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
 }));

@@ -158,6 +158,20 @@ describe('OpportunityDetailScreen', () => {
     expect(screen.getByText('Based on 5 signals from 2 categories')).toBeInTheDocument();
   });
 
+  it('marks the figures as the earlier timeframe when a timeframe change fails, and Refresh asks for the new one', async () => {
+    const server = scanServer();
+    server.answer('BTCUSDT 1H', envelope(REPLY));
+    server.answer('BTCUSDT 4H', failing(400), envelope(withLabel('Four Hours')));
+    renderDetail(BTC);
+    expect(await screen.findByText('Signal Breakdown')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('radio', { name: 'Timeframe 4H' }));
+    expect(await screen.findByText('4H did not load: the figures above are for 1H.')).toBeInTheDocument();
+    expect(gaugeNamed('BUY')).toHaveAccessibleName(/2 buy/);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(gaugeNamed('FOUR HOURS')).toBeInTheDocument());
+    expect(screen.queryByText(/did not load/)).not.toBeInTheDocument();
+  });
+
   it('drops a refresh reply that lands after the symbol changed', async () => {
     const server = scanServer();
     const lateRefresh = heldReply(envelope(withLabel('Old Symbol')));

@@ -40,7 +40,7 @@ function DecisionBox({ decision, accent }: { decision: NonNullable<ScanResponse[
 export function OpportunityDetailScreen({ navigation, route }: Props) {
   const { symbol, direction } = route.params;
   const [timeframe, setTimeframe] = useState(route.params.timeframe);
-  const { reply, loading, failed, refresh } = useOpportunityScan(symbol, timeframe);
+  const { reply, replyTimeframe, loading, failed, refresh } = useOpportunityScan(symbol, timeframe);
   const bottomSpacing = useBottomTabBarSpacing();
   const scroller = useRef<ScrollView>(null);
   const anchor = useRef(0);
@@ -115,6 +115,9 @@ export function OpportunityDetailScreen({ navigation, route }: Props) {
         {failed && !loading ? (
           <View style={styles.status} accessibilityRole="alert">
             <Text style={styles.failure}>Refresh signals</Text>
+            {replyTimeframe !== null && replyTimeframe !== timeframe ? (
+              <Text style={styles.muted}>{`${timeframe} did not load: the figures above are for ${replyTimeframe}.`}</Text>
+            ) : null}
             <Button title="Refresh" variant="outline" size="small" onPress={refresh} />
           </View>
         ) : null}

@@ -13,7 +13,7 @@ interface Liveness {
  * for another symbol or an older timeframe ever lands under the header.
  */
 export function useOpportunityScan(symbol: string, timeframe: string) {
-  const [reply, setReply] = useState<ScanResponse | null>(null);
+  const [shown, setShown] = useState<{ reply: ScanResponse; timeframe: string } | null>(null);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const symbolLiveness = useRef<Liveness>({ live: false });
@@ -31,7 +31,7 @@ export function useOpportunityScan(symbol: string, timeframe: string) {
       fetchOpportunityScan(symbol, timeframe).then(
         (next) => {
           if (!flag.live) return;
-          if (next) setReply(next);
+          if (next) setShown({ reply: next, timeframe });
           setLoading(false);
         },
         () => {
@@ -42,6 +42,9 @@ export function useOpportunityScan(symbol: string, timeframe: string) {
       ),
     [symbol, timeframe],
   );
+  const reply = shown?.reply ?? null;
+  // The timeframe of the figures on screen: after a failed change it is still the earlier one.
+  const replyTimeframe = shown?.timeframe ?? null;
 
   useEffect(() => {
     const flag = { live: true };
@@ -64,5 +67,5 @@ export function useOpportunityScan(symbol: string, timeframe: string) {
     setFailed(false);
     void request(symbolLiveness.current);
   }, [request]);
-  return { reply, loading, failed, refresh };
+  return { reply, replyTimeframe, loading, failed, refresh };
 }

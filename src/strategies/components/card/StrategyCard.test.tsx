@@ -125,13 +125,14 @@ describe('StrategyCard presses', () => {
     useIndicatorStore.setState({ indicators: [] });
   });
 
-  it('shows the win rate as the ROI figure, red with a down chevron below 0', () => {
+  it('shows the return, not the win rate, as the ROI figure, red with a down chevron below 0', () => {
     // With the export menu closed, the only upward chevron is the ROI figure's.
-    const { rerender } = render(<StrategyCard strategy={strategy(1, 'ETH-USDT', { win_rate: 0 })} />);
+    const { rerender } = render(<StrategyCard strategy={strategy(1, 'ETH-USDT', { roi: 0, win_rate: 66.6 })} />);
     expect(screen.getByText('+0.00%')).toBeInTheDocument();
+    expect(screen.queryByText('+66.60%')).toBeNull();
     expect(screen.getByTestId('glyph:chevron-up')).toBeInTheDocument();
-    rerender(<StrategyCard strategy={strategy(1, 'ETH-USDT', { win_rate: -0.001 })} />);
-    expect(screen.getByText('-0.00%')).toBeInTheDocument();
+    rerender(<StrategyCard strategy={strategy(1, 'ETH-USDT', { roi: -2.4, win_rate: 66.6 })} />);
+    expect(screen.getByText('-2.40%')).toBeInTheDocument();
     expect(screen.queryByTestId('glyph:chevron-up')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import type { SignNameLookup } from '@/core/catalogues';
 import { useSymbolStore } from '@/core/catalogues';
 import type { SymbolType } from '@/core/symbols';
 import { Colors, FontSize, FontWeight, PrimaryGradient, s, withOpacity } from '@/core/theme';
+import { readableTone } from '@/scanner';
 import { GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { ChessKingGoldIcon, CommentIcon, ExportIcon, HeartFilledIcon, HeartIcon, Icon, LockIcon } from '@/ui/glyphs';
@@ -120,8 +121,8 @@ function StrategyCardView({
 }: StrategyCardProps) {
   const [menuOpen, setMenuOpen] = useState(false);
   const detail = useSymbolStore.getState().getSymbolDetail(cardSymbol(strategy));
-  const figure = roiFigure(strategy.win_rate);
-  const figureColor = figure.isNegative ? Colors.red.default : Colors.green.default;
+  const figure = roiFigure(strategy.roi);
+  const figureColor = readableTone(figure.isNegative ? Colors.red.default : Colors.green.default);
   const analytics = strategy.analytics;
   const liked = analytics?.is_liked === true;
   const parentName = parentStrategyName(strategy.based_on);

@@ -1,11 +1,11 @@
-/** The card's "ROI" figure: the strategy's win rate with a sign and two decimals. */
+/** The card's "ROI" figure: the strategy's return (its `roi`, as the detail's Profit/Loss) with a sign and two decimals. */
 export interface RoiFigure {
   text: string;
   isNegative: boolean;
 }
 
-export function roiFigure(winRate: number | undefined): RoiFigure {
-  const rate = typeof winRate === 'number' && Number.isFinite(winRate) ? winRate : 0;
+export function roiFigure(roi: number | undefined): RoiFigure {
+  const rate = typeof roi === 'number' && Number.isFinite(roi) ? roi : 0;
   const isNegative = rate < 0;
   const digits = Math.abs(rate).toFixed(2);
   return { text: `${isNegative ? '-' : '+'}${digits}%`, isNegative };

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
+import { shownUserText } from '@/core/format';
 import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Icon } from '@/ui/glyphs';
@@ -17,11 +18,11 @@ function CommentRow({ comment }: { comment: ShownComment }) {
       <View style={styles.body}>
         <View style={styles.head}>
           <Text style={styles.author} numberOfLines={1}>
-            {commentAuthorName(comment)}
+            {shownUserText(commentAuthorName(comment))}
           </Text>
           <Text style={styles.date}>{formatDateComment(comment.created_at)}</Text>
         </View>
-        <Text style={[styles.content, comment.isOptimistic && styles.pending]}>{comment.content}</Text>
+        <Text style={[styles.content, comment.isOptimistic && styles.pending]}>{shownUserText(comment.content)}</Text>
       </View>
     </View>
   );

@@ -172,7 +172,7 @@ describe('what the viewer sees', () => {
     expect(screen.queryByText('Telegram Notifications') !== null).toBe(shown);
   });
 
-  it('over a failed first load shows the placeholder under the error card, without owner controls, and reloads on Refresh', async () => {
+  it('over a failed first load shows the failure with Try Again and no placeholder figures, and Try Again loads', async () => {
     const load = vi
       .spyOn(StrategyRepository, 'getStrategy')
       .mockRejectedValueOnce(new AppError(ErrorCode.NOT_FOUND, 'Strategy not found.', 404));
@@ -180,14 +180,22 @@ describe('what the viewer sees', () => {
       <StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id: 999 } } as never} />,
     );
     expect(screen.getByText('Loading strategy...')).toBeInTheDocument();
-    await screen.findByText('Refresh strategy');
-    expect(screen.getByTestId('header-title')).toHaveTextContent(/^Loading\.\.\.$/);
-    expect(screen.getByRole('heading', { name: 'Loading...' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Rename strategy' })).toBeNull();
+    await screen.findByText("Couldn't load this strategy");
+    expect(screen.queryByText(/Loading\.\.\.|@unknown|WIN RATE/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Share strategy' })).toBeNull();
     load.mockResolvedValueOnce({ ...OWNED, id: 999, strategy_display_name: 'Found Later' });
-    fireEvent.click(button('Refresh'));
+    fireEvent.click(button('Try Again'));
     await screen.findByRole('heading', { name: 'Found Later' });
-    expect(screen.queryByText('Refresh strategy')).toBeNull();
+    expect(screen.queryByText("Couldn't load this strategy")).toBeNull();
+  });
+
+  it('keeps a held strategy on screen when its reload fails, under a card that says so', async () => {
+    await showStrategy();
+    vi.spyOn(StrategyRepository, 'getStrategy').mockRejectedValueOnce(new AppError(ErrorCode.SERVER_ERROR, 'Server error', 500));
+    await act(() => useStrategyStore.getState().loadStrategy(OWNED.id));
+    expect(screen.getByText("Couldn't refresh this strategy")).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: OWNED.strategy_display_name })).toBeInTheDocument();
+    expect(button('Try Again')).toBeInTheDocument();
   });
 
   it.each<[string, Partial<Strategy>, boolean]>([
@@ -255,17 +263,6 @@ describe('share and names', () => {
     fireEvent.click(button('Share strategy'));
     await waitFor(() => expect(shares().links().at(-1)).toEqual({ title: 'Dana Breakout', url: 'http://localhost:3000/strategy/68' }));
     await waitFor(() => expect(toasts()).toEqual(expected));
-  });
-
-  it('over the placeholder of a failed load offers no share', async () => {
-    vi.spyOn(StrategyRepository, 'getStrategy').mockRejectedValueOnce(new AppError(ErrorCode.NOT_FOUND, 'Strategy not found.', 404));
-    render(
-      <StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id: 999 } } as never} />,
-    );
-    await screen.findByText('Refresh strategy');
-    expect(button('Share strategy')).toHaveAttribute('aria-disabled', 'true');
-    fireEvent.click(button('Share strategy'));
-    expect(shares().links()).toEqual([]);
   });
 
   it('names the parent strategy and each sign, never by an internal id', async () => {

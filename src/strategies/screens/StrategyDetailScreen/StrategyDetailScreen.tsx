@@ -109,6 +109,23 @@ export function StrategyDetailScreen({ navigation, route }: Props) {
     );
   }
 
+  // A load that failed with nothing held shows no placeholder figures, which would read as the strategy's own.
+  if (store.error && !held && !store.currentStrategyLoading) {
+    return (
+      <View style={styles.screen} testID="strategy-detail-screen">
+        <DetailHeader title="Strategy" onBack={goBack} />
+        <View style={styles.failed}>
+          <InlineError
+            title="Couldn't load this strategy"
+            message="Its details could not be loaded. Check your connection and try again."
+            retryText="Try Again"
+            onRetry={() => void loadStrategy(id)}
+          />
+        </View>
+      </View>
+    );
+  }
+
   const name = strategy.strategy_display_name;
   const symbol = getSymbolDetail(strategy.symbol?.[0] || 'BTC-USDT');
   const hasRisk = hasRiskFigures({
@@ -166,8 +183,9 @@ export function StrategyDetailScreen({ navigation, route }: Props) {
       >
         {store.error ? (
           <InlineError
-            title="Refresh strategy"
-            message="Refresh to sync the latest details for this strategy."
+            title="Couldn't refresh this strategy"
+            message="These are the details loaded before."
+            retryText="Try Again"
             onRetry={() => void loadStrategy(id)}
           />
         ) : null}
@@ -218,6 +236,7 @@ const styles = scaledStyles(() => ({
   content: { gap: s(14), paddingHorizontal: s(16), paddingTop: s(12) },
   loading: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, gap: s(12) },
   loadingText: { color: Colors.text.secondary, fontSize: FontSize.md },
+  failed: { flex: 1, justifyContent: 'center' as const, paddingHorizontal: s(16) },
   columns: { flexDirection: 'row' as const, gap: s(16), alignItems: 'flex-start' as const },
   stacked: { gap: s(16) },
   leftColumn: { flex: 3 },

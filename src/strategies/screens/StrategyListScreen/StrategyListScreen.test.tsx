@@ -100,13 +100,14 @@ describe('StrategyListScreen', () => {
     expect(listCards()).toHaveLength(2);
   });
 
-  it('offline with nothing held, says so first, and Try Again brings the list', async () => {
+  it('offline with nothing held, says so where the cards would be, with no count, and Try Again brings the list', async () => {
     const list = vi.spyOn(StrategyRepository, 'getStrategies').mockRejectedValue(new AppError(ErrorCode.NETWORK_ERROR, OFFLINE_MESSAGE));
     const { container } = renderScreen();
     expect(await screen.findByText("Strategies didn't load")).toBeInTheDocument();
     expect(screen.getByText(OFFLINE_MESSAGE)).toBeInTheDocument();
-    // Before the carousel and the title, where it shows without scrolling.
-    expect(container.textContent?.indexOf(OFFLINE_MESSAGE)).toBeLessThan(container.textContent?.indexOf('Create a Strategy') ?? -1);
+    // Under the tab's heading, in the cards' place; the heading gives no count it does not have.
+    expect(container.textContent?.indexOf(OFFLINE_MESSAGE)).toBeGreaterThan(container.textContent?.indexOf('Create a Strategy') ?? -1);
+    expect(screen.getByLabelText(/ list$/)).not.toHaveTextContent(/\(/);
     expect(screen.queryByText('Refresh strategies')).not.toBeInTheDocument();
 
     list.mockResolvedValue(pageOf([record(1, 'Alpha')], 1));

@@ -150,20 +150,13 @@ export function StrategyListScreen({ navigation }: Props) {
     [onPress, onLike, onComment, onExport, onLiveSignals],
   );
 
-  // Nothing to show at all: the failure goes first, where it is seen without scrolling.
+  // Nothing to show at all: the failure stands where the tab's cards would be.
   const nothingLoaded = store.error !== null && !store.error.isCancelled && store.strategies.length === 0;
+  // A tab's count is shown only once its own list is in.
+  const countKnown = store.strategies.length > 0 || (!store.isLoading && store.error === null);
+  const sectionTitle = countKnown ? `${categoryLabel} (${store.totalCount})` : categoryLabel;
   const listHeader = (
     <View>
-      {nothingLoaded ? (
-        <View style={styles.loadFailure}>
-          <InlineError
-            title="Strategies didn't load"
-            message={store.error?.message}
-            retryText="Try Again"
-            onRetry={() => void store.refreshStrategies()}
-          />
-        </View>
-      ) : null}
       <PioneerCarousel strategies={pioneers} {...handlers} />
       <View style={styles.titleBlock}>
         <Text style={styles.title} accessibilityRole="header">
@@ -182,7 +175,7 @@ export function StrategyListScreen({ navigation }: Props) {
         onPress={() => setSectionOpen((open) => !open)}
         style={styles.sectionHeader}
       >
-        <Text style={styles.sectionTitle}>{`${categoryLabel} (${store.totalCount})`}</Text>
+        <Text style={styles.sectionTitle}>{sectionTitle}</Text>
         <Icon name={sectionOpen ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.text.secondary} />
       </Pressable>
       {sectionOpen ? (
@@ -222,7 +215,18 @@ export function StrategyListScreen({ navigation }: Props) {
 
   let emptyState = null;
   if (sectionOpen && !showCards) emptyState = <ListLoading pageLoad={pageLoading} />;
-  else if (sectionOpen && !store.error && store.strategies.length === 0) {
+  else if (sectionOpen && nothingLoaded) {
+    emptyState = (
+      <View style={styles.loadFailure}>
+        <InlineError
+          title="Strategies didn't load"
+          message={store.error?.message}
+          retryText="Try Again"
+          onRetry={() => void store.refreshStrategies()}
+        />
+      </View>
+    );
+  } else if (sectionOpen && !store.error && store.strategies.length === 0) {
     emptyState = searchText ? <NoMatches search={searchText} onClear={clearSearch} /> : <NoData onCreate={openCreate} />;
   }
 

@@ -24,6 +24,7 @@ import {
 } from './headerTypes';
 import { MarketStatusIndicator } from './MarketStatusIndicator';
 import { NotificationDot } from './NotificationDot';
+import { useScreenTitle } from './useScreenTitle';
 
 export interface EnhancedHeaderProps {
   variant?: HeaderVariant;
@@ -94,6 +95,7 @@ export function EnhancedHeader({
   ref,
 }: EnhancedHeaderProps) {
   const topInset = useTopInset();
+  useScreenTitle(title);
   const inbox = useHeaderNotifications(isAuthenticated);
   const openSettings = useOpenNotificationSettings();
   const [searchOpen, setSearchOpen] = useState(false);

@@ -41,7 +41,8 @@ export function FieldFootnote({ error, subtitle }: { error?: string; subtitle?: 
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, alignSelf: 'stretch', color: Colors.text.primary, fontFamily: FontFamily.primary },
+  // A browser input keeps its own width unless told it may shrink, pushing what follows out of the box.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', color: Colors.text.primary, fontFamily: FontFamily.primary },
   error: { color: Colors.red.default, fontFamily: FontFamily.primary },
   subtitle: { color: Colors.text.secondary, fontFamily: FontFamily.primary },
 });
