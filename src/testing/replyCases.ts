@@ -14,6 +14,33 @@ export function withEachFieldWrong(valid: Record<string, unknown>, tolerant: rea
     .map((field) => [field, { ...valid, [field]: wrongTypeFor(valid[field]) }]);
 }
 
+/** How a reader takes one field of the wrong type: as if it were not sent, by leaving its row out, or not at all. */
+export type WrongFieldReading = 'read as missing' | 'row left out' | 'refused';
+
+/** One field of a valid reply of the wrong type, with the reply as it would be without that field. */
+export type WrongFieldCase = {
+  field: string;
+  reading: WrongFieldReading;
+  reply: Record<string, unknown>;
+  withoutField: Record<string, unknown>;
+};
+
+/**
+ * The valid reply once per field, with that field of the wrong type and how the reader is to take
+ * it: one reading for every field, or each field's own.
+ */
+export function eachFieldWrong<Valid extends Record<string, unknown>>(
+  valid: Valid,
+  readings: WrongFieldReading | { readonly [Field in keyof Valid]: WrongFieldReading },
+): WrongFieldCase[] {
+  return Object.keys(valid).map((field) => {
+    const withoutField: Record<string, unknown> = { ...valid };
+    delete withoutField[field];
+    const reading = typeof readings === 'string' ? readings : readings[field as keyof Valid];
+    return { field, reading, reply: { ...valid, [field]: wrongTypeFor(valid[field]) }, withoutField };
+  });
+}
+
 /** What a reader throws for a reply of the wrong shape: a parse error naming the field. */
 export const parseErrorAt = (field: string) =>
   expect.objectContaining({ name: 'AppError', code: ErrorCode.PARSE_ERROR, details: expect.objectContaining({ field }) });

@@ -1,11 +1,14 @@
 import * as z from 'zod/mini';
 
-// Null counts as not sent: the profile's fallback lists skip it.
-const text = z.nullish(z.string());
-const serverNumber = z.nullish(z.union([z.number(), z.string()]));
+// The profile never fails on an object: a field of the wrong type reads as not sent, as null does,
+// so one mistyped field cannot keep a user from signing in.
+const orMissing = <T extends z.core.SomeType>(schema: T) => z.catch(z.nullish(schema), undefined);
+
+const text = orMissing(z.union([z.string(), z.pipe(z.number(), z.transform(String))]));
+const serverNumber = orMissing(z.union([z.number(), z.string()]));
 // Flags are read by truthiness, so texts and numbers are flags too.
-const flag = z.nullish(z.union([z.boolean(), z.string(), z.number()]));
-const fields = z.nullish(z.record(z.string(), z.unknown()));
+const flag = orMissing(z.union([z.boolean(), z.string(), z.number()]));
+const fields = orMissing(z.record(z.string(), z.unknown()));
 
 const userFields = {
   id: serverNumber,
@@ -50,7 +53,7 @@ const userFields = {
 const profileFieldsSchema = z.looseObject(userFields);
 
 /** A profile reply, flat or wrapped under `user`; fields the app does not read pass unchecked. */
-export const profileReplySchema = z.extend(profileFieldsSchema, { user: z.nullish(profileFieldsSchema) });
+export const profileReplySchema = z.extend(profileFieldsSchema, { user: orMissing(profileFieldsSchema) });
 
 /** The fields of a checked profile reply; other fields may be there unread. */
 export type ProfileFields = { [Key in keyof typeof userFields]?: z.infer<(typeof userFields)[Key]> };

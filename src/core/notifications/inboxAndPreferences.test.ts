@@ -77,11 +77,18 @@ describe('notification preferences', () => {
   it.each([
     ['no object', null, 'reply'],
     ['groups that are not a list', { ...serverObject, groups: {} }, 'groups'],
-    ['a group without settings', { ...serverObject, groups: [{ id: 'market', master_enabled: true }] }, 'groups[0].settings'],
-    ['no quiet hours', { push_enabled: true, groups: [] }, 'quiet_hours'],
   ])('refuses a reply with %s', async (_label, reply, field) => {
     api.serve('get', '/notifications/preferences/', envelope(reply));
     await expect(NotificationService.getPreferences()).rejects.toEqual(parseErrorAt(field));
+  });
+
+  it('reads a group without settings as an empty one and missing quiet hours as empty ones', async () => {
+    api.serve('get', '/notifications/preferences/', envelope({ push_enabled: true, groups: [{ id: 'market', master_enabled: true }] }));
+    await expect(NotificationService.getPreferences()).resolves.toEqual({
+      push_enabled: true,
+      groups: [{ id: 'market', master_enabled: true, settings: [] }],
+      quiet_hours: {},
+    });
   });
 
   it('sends only the given fields in a patch', async () => {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { absentWhenNull } from '../api/replyFields';
+import { absentWhenNull, listField } from '../api/replyFields';
 import type { InboxNotification, NotificationPreferences } from './notificationRecords';
 
 /** The inbox as a plain list: a paged reply cannot be shown by the panel. Unknown fields are kept. */
@@ -16,11 +16,18 @@ export const inboxListSchema = z.array(
 /** A missing count is no count; the badge then shows none. */
 export const unreadCountSchema = z.looseObject({ unread_count: absentWhenNull(z.int()) });
 
-const switchSchema = z.looseObject({ id: z.string(), enabled: z.boolean() });
+// A switch or time that is missing or of another type reads as not sent, so one odd field cannot
+// stop every reminder sync; the sync's merge then counts such a setting as different and writes it.
+const leftOutUnless = <T extends z.core.SomeType>(schema: T) => z.catch(z.optional(schema), undefined);
+const flag = leftOutUnless(z.boolean());
+const time = leftOutUnless(z.string());
+
+const switchSchema = z.looseObject({ id: z.string(), enabled: flag });
 
 /** The whole object is written back as read, so every group, setting and field the app does not know is kept. */
 export const preferencesSchema = z.looseObject({
-  push_enabled: z.boolean(),
-  groups: z.array(z.looseObject({ id: z.string(), master_enabled: z.boolean(), settings: z.array(switchSchema) })),
-  quiet_hours: z.looseObject({ enabled: z.boolean(), start_time: z.string(), end_time: z.string() }),
+  push_enabled: flag,
+  groups: listField(z.looseObject({ id: z.string(), master_enabled: flag, settings: listField(switchSchema) })),
+  // Missing quiet hours read as quiet hours with every field left out.
+  quiet_hours: z.catch(z.looseObject({ enabled: flag, start_time: time, end_time: time }), {}),
 }) satisfies z.ZodMiniType<NotificationPreferences>;
