@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { absentWhenNull, listField } from '../api/replyFields';
+import { absentWhenNull, absentWhenOdd, listField } from '../api/replyFields';
 import type { InboxNotification, NotificationPreferences } from './notificationRecords';
 
 /** The inbox as a plain list: a paged reply cannot be shown by the panel. Unknown fields are kept. */
@@ -18,9 +18,8 @@ export const unreadCountSchema = z.looseObject({ unread_count: absentWhenNull(z.
 
 // A switch or time that is missing or of another type reads as not sent, so one odd field cannot
 // stop every reminder sync; the sync's merge then counts such a setting as different and writes it.
-const leftOutUnless = <T extends z.core.SomeType>(schema: T) => z.catch(z.optional(schema), undefined);
-const flag = leftOutUnless(z.boolean());
-const time = leftOutUnless(z.string());
+const flag = absentWhenOdd(z.boolean());
+const time = absentWhenOdd(z.string());
 
 const switchSchema = z.looseObject({ id: z.string(), enabled: flag });
 
@@ -29,5 +28,5 @@ export const preferencesSchema = z.looseObject({
   push_enabled: flag,
   groups: listField(z.looseObject({ id: z.string(), master_enabled: flag, settings: listField(switchSchema) })),
   // Missing quiet hours read as quiet hours with every field left out.
-  quiet_hours: z.catch(z.looseObject({ enabled: flag, start_time: time, end_time: time }), {}),
+  quiet_hours: z.catch(z.looseObject({ enabled: flag, start_time: time, end_time: time }), () => ({ enabled: undefined, start_time: undefined, end_time: undefined })),
 }) satisfies z.ZodMiniType<NotificationPreferences>;
