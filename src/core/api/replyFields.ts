@@ -58,10 +58,14 @@ export const absentWhenNull = <T extends z.core.SomeType>(schema: T) =>
 export const absentWhenOdd = <T extends z.core.SomeType>(schema: T) => z.catch(absentWhenNull(schema), undefined);
 
 /** A list whose entries that fail their schema are left out; a missing list, or one of another type, reads as empty. */
-export const keptEntriesOrEmpty = <T extends z.ZodMiniType>(item: T) =>
-  z.pipe(
-    z.catch(keptEntries(item), undefined),
-    z.transform((entries) => entries ?? []),
+export const keptEntriesOrEmpty = <T>(item: z.ZodMiniType<T>) =>
+  z.transform((list: unknown): T[] =>
+    Array.isArray(list)
+      ? list.flatMap((entry) => {
+          const read = z.safeParse(item, entry);
+          return read.success ? [read.data] : [];
+        })
+      : [],
   );
 
 const readsAsNumber = (value: string) => value.trim() === '' || Number.isFinite(Number(value));

@@ -15,12 +15,14 @@ describe('notification inbox', () => {
     expect(await NotificationService.getNotifications()).toEqual([inboxItem]);
   });
 
-  it.each([
-    ['a paged reply', { results: [inboxItem] }, 'reply'],
-    ['an item without its message', [inboxItem, { ...inboxItem, id: 18, message: null }], '[1].message'],
-  ])('refuses %s, naming the field', async (_case, reply, field) => {
-    api.serve('get', '/notifications/', envelope(reply));
-    await expect(NotificationService.getNotifications()).rejects.toEqual(parseErrorAt(field));
+  it('refuses a paged reply, which the panel cannot show', async () => {
+    api.serve('get', '/notifications/', envelope({ results: [inboxItem] }));
+    await expect(NotificationService.getNotifications()).rejects.toEqual(parseErrorAt('reply'));
+  });
+
+  it('leaves out an item without its message, keeping the others', async () => {
+    api.serve('get', '/notifications/', envelope([inboxItem, { ...inboxItem, id: 18, message: null }]));
+    await expect(NotificationService.getNotifications()).resolves.toEqual([inboxItem]);
   });
 
   it.each([

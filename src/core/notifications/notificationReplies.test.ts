@@ -13,8 +13,9 @@ describe('an inbox reply', () => {
     expect(parseReply(inboxListSchema, list)).toEqual(list);
   });
 
-  it.each(withEachFieldWrong(ITEM))('refuses one whose item has a %s of the wrong type', (field, item) => {
-    expect(thrownBy(() => parseReply(inboxListSchema, [ITEM, item]))).toEqual(parseErrorAt(`[1].${field}`));
+  it.each(eachFieldWrong(ITEM, 'row left out'))('leaves out an item whose $field has the wrong type, keeping the others', ({ reply }) => {
+    const later = { ...ITEM, id: 18 };
+    expect(parseReply(inboxListSchema, [ITEM, reply, later])).toEqual([ITEM, later]);
   });
 
   it.each([...GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply)), { results: [ITEM] }])('refuses %j', (reply) => {

@@ -1,17 +1,23 @@
 import * as z from 'zod/mini';
 
-import { absentWhenNull, absentWhenOdd, listField } from '../api/replyFields';
+import { absentWhenNull, absentWhenOdd, keptEntriesOrEmpty, listField } from '../api/replyFields';
 import type { InboxNotification, NotificationPreferences } from './notificationRecords';
 
-/** The inbox as a plain list: a paged reply cannot be shown by the panel. Unknown fields are kept. */
-export const inboxListSchema = z.array(
-  z.looseObject({
-    id: z.union([z.string(), z.number()]),
-    message: z.string(),
-    is_read: z.boolean(),
-    created_at: z.string(),
-  }),
-) satisfies z.ZodMiniType<InboxNotification[]>;
+const inboxItemSchema = z.looseObject({
+  id: z.union([z.string(), z.number()]),
+  message: z.string(),
+  is_read: z.boolean(),
+  created_at: z.string(),
+}) satisfies z.ZodMiniType<InboxNotification>;
+
+/**
+ * The inbox as a plain list: a paged reply cannot be shown by the panel. An item the panel cannot
+ * show is left out, so one cannot empty the panel. Unknown fields are kept.
+ */
+export const inboxListSchema = z.pipe(
+  z.custom<unknown>((reply) => Array.isArray(reply)),
+  keptEntriesOrEmpty(inboxItemSchema),
+);
 
 /** A missing count is no count; the badge then shows none. */
 export const unreadCountSchema = z.looseObject({ unread_count: absentWhenNull(z.int()) });
@@ -28,5 +34,9 @@ export const preferencesSchema = z.looseObject({
   push_enabled: flag,
   groups: listField(z.looseObject({ id: z.string(), master_enabled: flag, settings: listField(switchSchema) })),
   // Missing quiet hours read as quiet hours with every field left out.
-  quiet_hours: z.catch(z.looseObject({ enabled: flag, start_time: time, end_time: time }), () => ({ enabled: undefined, start_time: undefined, end_time: undefined })),
+  quiet_hours: z.catch(z.looseObject({ enabled: flag, start_time: time, end_time: time }), () => ({
+    enabled: undefined,
+    start_time: undefined,
+    end_time: undefined,
+  })),
 }) satisfies z.ZodMiniType<NotificationPreferences>;

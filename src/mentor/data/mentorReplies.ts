@@ -53,15 +53,15 @@ const asRecord = z.transform((body: unknown): Record<string, unknown> => (isJson
  * envelopes are unwrapped first. Items that fail their schema are left out.
  */
 const listReading = <T>(item: z.ZodMiniType<T>) =>
-  unwrapped(
-    z.transform((body: unknown): T[] => {
-      const field = isJsonRecord(body) ? LIST_FIELDS.find((name) => Array.isArray(body[name])) : undefined;
-      const list: unknown = Array.isArray(body) ? body : field && isJsonRecord(body) ? body[field] : [];
-      return (list as unknown[]).flatMap((entry) => {
-        const read = z.safeParse(item, entry);
-        return read.success ? [read.data] : [];
-      });
-    }),
+  z.pipe(
+    unwrapped(
+      z.transform((body: unknown): unknown => {
+        if (!isJsonRecord(body)) return body;
+        const field = LIST_FIELDS.find((name) => Array.isArray(body[name]));
+        return field ? body[field] : [];
+      }),
+    ),
+    keptEntriesOrEmpty(item),
   );
 
 const menteeSchema = z.looseObject({
