@@ -3,7 +3,7 @@ import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } fro
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useDisplayCurrency } from '@/account';
+import { ACCOUNT_CURRENCY } from '@/core/format';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { toastService } from '@/core/toast';
 import { CommentThread, type CommentThreadHandle, emotionIcon, formatRelativeTime, ScreenshotViewerModal } from '@/journal';
@@ -41,8 +41,7 @@ function copyTradeCode(code: string): void {
 const FEEDBACK_SCROLL_MS = 150;
 
 function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (index: number) => void }) {
-  const currency = useDisplayCurrency();
-  const pnl = entryPnlText(entry.pnl_amount, currency);
+  const pnl = entryPnlText(entry.pnl_amount, ACCOUNT_CURRENCY);
   const long = entry.direction === 'long';
   const emotion = entry.emotion_before ?? '';
   const hasConfidence = typeof entry.confidence_level === 'number';

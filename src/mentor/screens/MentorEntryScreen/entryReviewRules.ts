@@ -8,11 +8,11 @@ import type { AuditOptions } from '../../data/MentorRepository';
 
 export const priceText = (value: SharedEntry['entry_price']): string => formatJournalPrice(value) ?? '—';
 
-/** A loss shows its size without a minus, the colour tells the sign; no thousands separators. */
+/** A loss keeps its minus, so that the sign is not told by the colour alone; no thousands separators. */
 export function entryPnlText(amount: SharedEntry['pnl_amount'], currency: string): string | null {
   if (amount === undefined || amount === null) return null;
   const value = toNumber(amount);
-  return formatMoney(value, currency, { sign: 'exceptZero', bareLoss: true, grouping: false });
+  return formatMoney(value, currency, { sign: 'exceptZero', grouping: false });
 }
 
 export function entryPnlColor(amount: SharedEntry['pnl_amount']): string {
