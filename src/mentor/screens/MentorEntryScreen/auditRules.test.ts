@@ -77,6 +77,9 @@ describe('entry review texts', () => {
     // Without thousands separators, as every fixed-decimal figure of the mentor screens.
     [-12345.678, '-$12345.68', Colors.red[800]],
     [1500, '+$1500.00', Colors.green.default],
+    // One rounding at cents, for the text and its colour alike.
+    ['-24.975', '-$24.98', Colors.red[800]],
+    [-0.004, '$0.00', Colors.text.muted],
   ])('P&L %j reads %j', (amount, text, colour) => {
     expect([entryPnlText(amount, 'USD'), entryPnlColor(amount)]).toEqual([text, colour]);
   });

@@ -1,4 +1,4 @@
-import { deviceLocale, formatDate, formatMoney } from '@/core/format';
+import { deviceLocale, formatDate, formatMoney, roundHalfAwayFromZero } from '@/core/format';
 import { Colors } from '@/core/theme';
 import { formatJournalPrice } from '@/journal';
 
@@ -15,8 +15,9 @@ export function entryPnlText(amount: SharedEntry['pnl_amount'], currency: string
   return formatMoney(value, currency, { sign: 'exceptZero', grouping: false });
 }
 
+/** The colour of the amount as shown, in whole cents. */
 export function entryPnlColor(amount: SharedEntry['pnl_amount']): string {
-  const value = toNumber(amount);
+  const value = roundHalfAwayFromZero(toNumber(amount), 2);
   if (value > 0) return Colors.green.default;
   if (value < 0) return Colors.red[800];
   return Colors.text.muted;
