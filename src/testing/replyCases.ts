@@ -7,7 +7,10 @@ export const GARBAGE_REPLIES: readonly unknown[] = [null, 'Internal error', 42, 
 export const wrongTypeFor = (value: unknown): unknown =>
   typeof value === 'object' && value !== null ? 'not a record' : { not: 'a value' };
 
-/** The valid reply once per field, with that field of the wrong type. */
+/**
+ * The valid reply once per field, with that field of the wrong type, for a reader that takes every
+ * field but the `tolerant` ones the same way (most often, refuses it); `eachFieldWrong` states it per field.
+ */
 export function withEachFieldWrong(valid: Record<string, unknown>, tolerant: readonly string[] = []): [string, Record<string, unknown>][] {
   return Object.keys(valid)
     .filter((field) => !tolerant.includes(field))

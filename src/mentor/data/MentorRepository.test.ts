@@ -389,8 +389,8 @@ const REPLY_CASES: [string, ReplyCase][] = [
           readsLike: REPORT,
         },
       ],
-      garbage: GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply)),
-      garbageReads: { date: '2026-12-27', mentees: [] },
+      // A day without rows is an empty body; any other reply of no record stays an error, not a quiet day.
+      garbage: GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply) && reply !== null),
     },
   ],
 ];
@@ -443,5 +443,10 @@ describe('MentorRepository reading rules', () => {
       mentees: [expect.objectContaining({ user_identifier: 5 })],
     });
     await expect(MentorRepository.sendCopilotMessage(41, [])).resolves.toEqual({ reply: '' });
+  });
+
+  it('reads an empty daily report as a day without rows', async () => {
+    api.serve('get', `${MENTOR}/reports/daily/`, envelope(null));
+    await expect(MentorRepository.fetchDailyReport('2026-12-27')).resolves.toEqual({ date: '2026-12-27', mentees: [] });
   });
 });

@@ -344,15 +344,19 @@ const reportTotals = z.looseObject({ trades: figure, net_pnl: figure, total_pnl:
 
 /**
  * The daily report: its rows are the body when that is a list, else its mentees, else the list
- * the body holds; a row that is unreadable is left out, and a body that is none reads as a report
- * of no rows. The date is "" when the server sends none, for the caller to fill.
+ * the body holds; a row that is unreadable is left out, and an empty body reads as a report of no
+ * rows. The date is "" when the server sends none, for the caller to fill.
  */
 export const dailyReportSchema = unwrapped(
   z.pipe(
-    z.transform((body: unknown): Record<string, unknown> => {
-      const report = Array.isArray(body) ? { mentees: body } : isJsonRecord(body) ? body : {};
-      return { ...report, mentees: report.mentees ?? report };
-    }),
+    z.pipe(
+      z.pipe(
+        // An empty body is a day without rows; a text or a number stays an error rather than read as a quiet day.
+        z.transform((body: unknown) => (Array.isArray(body) ? { mentees: body } : (body ?? {}))),
+        z.record(z.string(), z.unknown()),
+      ),
+      z.transform((report): Record<string, unknown> => ({ ...report, mentees: report.mentees ?? report })),
+    ),
     z.pipe(
       z.looseObject({ date: oddText, totals: absentWhenOdd(reportTotals), mentees: listReading(menteePerformanceSchema) }),
       z.transform(({ date, totals, mentees }): DailyReport => ({
