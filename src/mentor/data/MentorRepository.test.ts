@@ -404,26 +404,30 @@ describe.each(REPLY_CASES)('MentorRepository reads %s', (_name, { method, path, 
   const refused = wrong.filter((row) => row.reading === 'refused');
   const taken = wrong.filter((row) => row.reading !== 'refused');
 
-  it.skipIf(refused.length === 0).each(refused)('refuses one whose $field has the wrong type', async ({ field, reply }) => {
-    api.serve(method, path, envelope(reply as JsonBodyType));
-    await expect(call()).rejects.toEqual(parseErrorAt(field));
-  });
+  // A reply with no field of one reading gets no test of that reading.
+  if (refused.length > 0)
+    it.each(refused)('refuses one whose $field has the wrong type', async ({ field, reply }) => {
+      api.serve(method, path, envelope(reply as JsonBodyType));
+      await expect(call()).rejects.toEqual(parseErrorAt(field));
+    });
 
-  it.skipIf(taken.length === 0).each(taken)('takes a $field of the wrong type as $reading', async ({ reply, readsLike }) => {
-    api.serve(method, path, envelope(reply as JsonBodyType), envelope(readsLike as JsonBodyType));
-    const odd = await call();
-    await expect(call()).resolves.toEqual(odd);
-  });
+  if (taken.length > 0)
+    it.each(taken)('takes a $field of the wrong type as $reading', async ({ reply, readsLike }) => {
+      api.serve(method, path, envelope(reply as JsonBodyType), envelope(readsLike as JsonBodyType));
+      const odd = await call();
+      await expect(call()).resolves.toEqual(odd);
+    });
 
-  it.skipIf(garbageReads !== undefined).each(garbage)('refuses %j', async (reply) => {
-    api.serve(method, path, bare(reply));
-    await expect(call()).rejects.toEqual(parseErrorAt('reply'));
-  });
-
-  it.skipIf(garbageReads === undefined).each(garbage)('reads %j as nothing', async (reply) => {
-    api.serve(method, path, bare(reply));
-    await expect(call()).resolves.toEqual(garbageReads);
-  });
+  if (garbageReads === undefined)
+    it.each(garbage)('refuses %j', async (reply) => {
+      api.serve(method, path, bare(reply));
+      await expect(call()).rejects.toEqual(parseErrorAt('reply'));
+    });
+  else
+    it.each(garbage)('reads %j as nothing', async (reply) => {
+      api.serve(method, path, bare(reply));
+      await expect(call()).resolves.toEqual(garbageReads);
+    });
 });
 
 describe('MentorRepository reading rules', () => {
