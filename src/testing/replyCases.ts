@@ -57,3 +57,29 @@ export function thrownBy(read: () => unknown): unknown {
   }
   throw new Error('the reader accepted the reply');
 }
+
+/** One field of a reply of the wrong type, how the reader takes it, and the reply it then reads like. */
+export interface WrongRow {
+  field: string;
+  reading: WrongFieldReading;
+  reply: unknown;
+  readsLike?: unknown;
+}
+
+/**
+ * Each field of the part at `at` wrong in turn, placed back into the reply by `place`; a row left
+ * out reads like `withoutRow`, a field read as missing like the reply without it.
+ */
+export const placedFieldsWrong = <Part extends Record<string, unknown>>(
+  at: string,
+  part: Part,
+  readings: Parameters<typeof eachFieldWrong<Part>>[1],
+  place: (wrong: Record<string, unknown>) => unknown,
+  withoutRow?: unknown,
+): WrongRow[] =>
+  eachFieldWrong(part, readings).map(({ field, reading, reply, withoutField }) => ({
+    field: `${at}${field}`,
+    reading,
+    reply: place(reply),
+    readsLike: reading === 'row left out' ? withoutRow : place(withoutField),
+  }));

@@ -2,7 +2,7 @@
 import { HttpResponse, type JsonBodyType } from 'msw';
 
 import { envelope, setUpApiStub, type StubMethod, type StubReply } from '../../testing/apiStub';
-import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt, type WrongFieldReading } from '../../testing/replyCases';
+import { GARBAGE_REPLIES, parseErrorAt, placedFieldsWrong, type WrongFieldReading, type WrongRow } from '../../testing/replyCases';
 import { MentorRepository } from './MentorRepository';
 
 const api = setUpApiStub();
@@ -112,32 +112,7 @@ const ROW = {
 const REPORT_TOTALS = { trades: 2, net_pnl: 10, traded_count: 1 };
 const REPORT = { date: '2026-12-27', mentees: [ROW], totals: REPORT_TOTALS };
 
-/** One field of a reply of the wrong type, how the repository takes it, and the reply it then reads like. */
-interface WrongRow {
-  field: string;
-  reading: WrongFieldReading;
-  reply: unknown;
-  readsLike?: unknown;
-}
-
-/**
- * Each field of the part at `at` wrong in turn, placed back into the reply by `place`; a row left
- * out reads like `withoutRow`.
- */
-const partWrong = (
-  at: string,
-  part: Fields,
-  readings: Parameters<typeof eachFieldWrong>[1],
-  place: (wrong: Fields) => unknown,
-  withoutRow?: unknown,
-): WrongRow[] =>
-  eachFieldWrong(part, readings).map(({ field, reading, reply, withoutField }) => ({
-    field: `${at}${field}`,
-    reading,
-    reply: place(reply),
-    readsLike: reading === 'row left out' ? withoutRow : place(withoutField),
-  }));
-const inList = (at: string, item: Fields) => partWrong(at, item, 'row left out', (wrong) => [ITEM_BEFORE, wrong], [ITEM_BEFORE]);
+const inList = (at: string, item: Fields) => placedFieldsWrong(at, item, 'row left out', (wrong) => [ITEM_BEFORE, wrong], [ITEM_BEFORE]);
 const refusedAt = (field: string, reply: unknown): WrongRow => ({ field, reading: 'refused', reply });
 // The entry's count is a number reading: whatever reads as no number counts 0, as a missing one does here.
 const ENTRY_READINGS = {
@@ -145,15 +120,15 @@ const ENTRY_READINGS = {
   mistake_count: 'read as missing',
 } as const;
 const entryWrong = (at: string, place: (entry: Fields) => unknown): WrongRow[] => [
-  ...partWrong(at, ENTRY, ENTRY_READINGS, place),
-  ...partWrong(`${at}latest_audit.`, LATEST, 'refused', (latest) => place({ ...ENTRY, latest_audit: latest })),
+  ...placedFieldsWrong(at, ENTRY, ENTRY_READINGS, place),
+  ...placedFieldsWrong(`${at}latest_audit.`, LATEST, 'refused', (latest) => place({ ...ENTRY, latest_audit: latest })),
   refusedAt(`${at}screenshots[0]`, place({ ...ENTRY, screenshots: [{ ...SHOT, url: 7 }] })),
   refusedAt(`${at}mistake_tags[0].tag_key`, place({ ...ENTRY, mistake_tags: [{ ...TAG, tag_key: 3 }] })),
   refusedAt(`${at}direction`, place({ ...ENTRY, direction: 'sideways' })),
 ];
 // An audit is read as sent: an odd field is left out, a suggestion or step without its key is left out.
 const auditWrong = (at: string, place: (audit: Fields) => unknown, idReading: WrongFieldReading, withoutAudit?: unknown): WrongRow[] => [
-  ...partWrong(
+  ...placedFieldsWrong(
     at,
     AUDIT,
     {
@@ -170,15 +145,15 @@ const auditWrong = (at: string, place: (audit: Fields) => unknown, idReading: Wr
     place,
     withoutAudit,
   ),
-  ...partWrong(`${at}result.`, RESULT, 'read as missing', (result) => place({ ...AUDIT, result })),
-  ...partWrong(
+  ...placedFieldsWrong(`${at}result.`, RESULT, 'read as missing', (result) => place({ ...AUDIT, result })),
+  ...placedFieldsWrong(
     `${at}result.mistake_tags[0].`,
     SUGGESTION,
     { tag_key: 'row left out', severity: 'read as missing', confidence: 'read as missing', rationale: 'read as missing' },
     (suggestion) => place({ ...AUDIT, result: { ...RESULT, mistake_tags: [suggestion] } }),
     place({ ...AUDIT, result: { ...RESULT, mistake_tags: [] } }),
   ),
-  ...partWrong(`${at}result.action_plan[0].`, STEP, 'read as missing', (step) =>
+  ...placedFieldsWrong(`${at}result.action_plan[0].`, STEP, 'read as missing', (step) =>
     place({ ...AUDIT, result: { ...RESULT, action_plan: [step] } }),
   ),
 ];
@@ -222,7 +197,7 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.resolveUsers([502]),
       valid: { results: [USER] },
       read: [USER],
-      wrong: partWrong('results[0].', USER, 'row left out', (user) => ({ results: [user] }), []),
+      wrong: placedFieldsWrong('results[0].', USER, 'row left out', (user) => ({ results: [user] }), []),
       garbage: NOT_LISTS,
       garbageReads: [],
     },
@@ -248,7 +223,9 @@ const REPLY_CASES: [string, ReplyCase][] = [
       valid: { period: 'month', summary: SUMMARY },
       read: { ...SUMMARY, largest_loss: 20 },
       // The holding time passes as sent; each figure is a number reading.
-      wrong: partWrong('summary.', FIGURES, 'read as missing', (figures) => ({ summary: { ...figures, average_holding_time: '4h' } })),
+      wrong: placedFieldsWrong('summary.', FIGURES, 'read as missing', (figures) => ({
+        summary: { ...figures, average_holding_time: '4h' },
+      })),
       garbage: GARBAGE_REPLIES,
       garbageReads: NO_STATS,
     },
@@ -262,9 +239,9 @@ const REPLY_CASES: [string, ReplyCase][] = [
       valid: MISTAKES,
       read: MISTAKES,
       wrong: [
-        ...partWrong('', MISTAKES, 'read as missing', (mistakes) => mistakes),
-        ...partWrong('items[0].', ITEM, 'read as missing', (item) => ({ ...MISTAKES, items: [item] })),
-        ...partWrong('totals.', TOTALS, 'read as missing', (totals) => ({ ...MISTAKES, totals })),
+        ...placedFieldsWrong('', MISTAKES, 'read as missing', (mistakes) => mistakes),
+        ...placedFieldsWrong('items[0].', ITEM, 'read as missing', (item) => ({ ...MISTAKES, items: [item] })),
+        ...placedFieldsWrong('totals.', TOTALS, 'read as missing', (totals) => ({ ...MISTAKES, totals })),
       ],
       garbage: GARBAGE_REPLIES,
       garbageReads: { items: [], by_group: [], totals: {} },
@@ -291,7 +268,7 @@ const REPLY_CASES: [string, ReplyCase][] = [
       valid: [COMMENT],
       read: [COMMENT],
       // The id is kept as sent; each other field is read on its own.
-      wrong: partWrong('[1].', COMMENT_FIELDS, 'read as missing', (fields) => [COMMENT, { id: 2, ...fields }]),
+      wrong: placedFieldsWrong('[1].', COMMENT_FIELDS, 'read as missing', (fields) => [COMMENT, { id: 2, ...fields }]),
       garbage: NOT_LISTS,
       garbageReads: [],
     },
@@ -317,7 +294,7 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.attachMistakeTag(41, 'early_entry'),
       valid: { tags: [TAG] },
       read: [TAG],
-      wrong: partWrong('tags[0].', TAG, 'row left out', (tag) => ({ tags: [tag] }), { tags: [] }),
+      wrong: placedFieldsWrong('tags[0].', TAG, 'row left out', (tag) => ({ tags: [tag] }), { tags: [] }),
       garbage: NOT_LISTS,
       garbageReads: [],
     },
@@ -356,7 +333,12 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.sendCopilotMessage(41, [{ role: 'user', content: 'Why?' }]),
       valid: { reply: 'Widen the stop.', content: 'Widen it.', message: 'OK' },
       read: { reply: 'Widen the stop.' },
-      wrong: partWrong('', { reply: 'Widen the stop.', content: 'Widen it.', message: 'OK' }, 'read as missing', (answer) => answer),
+      wrong: placedFieldsWrong(
+        '',
+        { reply: 'Widen the stop.', content: 'Widen it.', message: 'OK' },
+        'read as missing',
+        (answer) => answer,
+      ),
       // An empty answer is the co-pilot's silence, which the store reports itself.
       garbage: GARBAGE_REPLIES,
       garbageReads: { reply: '' },
@@ -371,16 +353,19 @@ const REPLY_CASES: [string, ReplyCase][] = [
       valid: REPORT,
       read: { ...REPORT, mentees: [{ ...ROW, trades: [ENTRY] }] },
       wrong: [
-        ...partWrong('', REPORT, 'read as missing', (report) => report),
-        ...partWrong('totals.', REPORT_TOTALS, 'read as missing', (totals) => ({ ...REPORT, totals })),
-        ...partWrong(
+        ...placedFieldsWrong('', REPORT, 'read as missing', (report) => report),
+        ...placedFieldsWrong('totals.', REPORT_TOTALS, 'read as missing', (totals) => ({ ...REPORT, totals })),
+        ...placedFieldsWrong(
           'mentees[0].',
           ROW,
           { user_identifier: 'row left out', username: 'read as missing', summary: 'read as missing', trades: 'read as missing' },
           (row) => ({ ...REPORT, mentees: [row] }),
           { ...REPORT, mentees: [] },
         ),
-        ...partWrong('mentees[0].summary.', ROW.summary, 'read as missing', (summary) => ({ ...REPORT, mentees: [{ ...ROW, summary }] })),
+        ...placedFieldsWrong('mentees[0].summary.', ROW.summary, 'read as missing', (summary) => ({
+          ...REPORT,
+          mentees: [{ ...ROW, summary }],
+        })),
         { field: 'mentees[1]', reading: 'row left out', reply: { ...REPORT, mentees: [ROW, 'maya'] }, readsLike: REPORT },
         {
           field: 'mentees[0].trades[0]',
