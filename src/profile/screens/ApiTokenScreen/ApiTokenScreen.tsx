@@ -78,7 +78,9 @@ export function ApiTokenScreen({ navigation }: Props) {
       setCreating(true);
       try {
         const { token, rawToken } = await ApiTokenService.createToken({ name, permissions });
-        setTokens((list: ApiTokenRecord[]) => [token, ...list]);
+        // Without a readable record the new token reaches the list at the next refresh, which the banner asks for.
+        if (token) setTokens((list: ApiTokenRecord[]) => [token, ...list]);
+        else setFailed(true);
         return rawToken;
       } catch (failure) {
         setFailed(true);
