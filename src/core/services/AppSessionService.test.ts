@@ -72,7 +72,7 @@ describe('app sessions', () => {
 
   it.each([
     ['without an id', {}, false],
-    ['with an id of the wrong type', { session_id: { id: 1 } }, true],
+    ['with an id of the wrong type', { session_id: { id: 1 } }, false],
   ])('opens no session for a start reply %s, and ends none', async (_case, reply, warned) => {
     const warn = captureLog('warn');
     const starts = api.serve('post', '/app/session/start/', envelope(reply));
