@@ -73,9 +73,9 @@ test.describe('the Hub tab', () => {
     await expect(app.getByRole('img', { name: "Dana Demo's avatar" })).toHaveText('DD');
     await expect(app.getByText('TOTAL TRADES', { exact: true }).locator('..').getByText('3', { exact: true })).toBeVisible();
     for (const figure of ['50.0%', '1W / 1L', '50% win rate']) await expect(app.getByText(figure, { exact: true })).toBeVisible();
-    // Today's and the week's result, a loss of 15 dollars: its bare amount, in the status red.
-    await expect(app.getByText('$15.00', { exact: true })).toHaveCount(2);
-    await expect(app.getByText('$15.00', { exact: true }).first()).toHaveCSS('color', 'rgb(235, 85, 85)');
+    // Today's and the week's result, a loss of 15 dollars: with its minus, in the status red.
+    await expect(app.getByText('-$15.00', { exact: true })).toHaveCount(2);
+    await expect(app.getByText('-$15.00', { exact: true }).first()).toHaveCSS('color', 'rgb(235, 85, 85)');
     await expect(button(app, /^My Strategies, \d+$/)).toBeVisible();
     expect(stub.callLines()).toContain('GET /service/trader/strategies/');
     for (const tile of TILES) await expect(button(app, tile)).toBeVisible();

@@ -32,7 +32,6 @@ export {
   resetAuthStore,
   useAuthStore,
 } from './data/useAuthStore';
-export { useDisplayCurrency } from './data/useDisplayCurrency';
 export type { ServerNumber, UserProfile, UserSettings } from './data/UserProfile';
 export { enqueueUserSettingsWrite } from './data/userSettingsWrites';
 export { WidgetBridge } from './data/WidgetBridge';

@@ -1,11 +1,15 @@
 import * as z from 'zod/mini';
 
-// Null counts as not sent: the profile's fallback lists skip it.
-const text = z.nullish(z.string());
-const serverNumber = z.nullish(z.union([z.number(), z.string()]));
+import { absentWhenOdd } from '../../core/api/replyFields';
+
+// The profile never fails on an object: a field of the wrong type reads as not sent, as null does,
+// so one mistyped field cannot keep a user from signing in.
+
+const text = absentWhenOdd(z.union([z.string(), z.pipe(z.number(), z.transform(String))]));
+const serverNumber = absentWhenOdd(z.union([z.number(), z.string()]));
 // Flags are read by truthiness, so texts and numbers are flags too.
-const flag = z.nullish(z.union([z.boolean(), z.string(), z.number()]));
-const fields = z.nullish(z.record(z.string(), z.unknown()));
+const flag = absentWhenOdd(z.union([z.boolean(), z.string(), z.number()]));
+const fields = absentWhenOdd(z.record(z.string(), z.unknown()));
 
 const userFields = {
   id: serverNumber,
@@ -50,10 +54,10 @@ const userFields = {
 const profileFieldsSchema = z.looseObject(userFields);
 
 /** A profile reply, flat or wrapped under `user`; fields the app does not read pass unchecked. */
-export const profileReplySchema = z.extend(profileFieldsSchema, { user: z.nullish(profileFieldsSchema) });
+export const profileReplySchema = z.extend(profileFieldsSchema, { user: absentWhenOdd(profileFieldsSchema) });
 
 /** The fields of a checked profile reply; other fields may be there unread. */
-export type ProfileFields = { [Key in keyof typeof userFields]?: z.infer<(typeof userFields)[Key]> };
+export type ProfileFields = { [Key in keyof typeof userFields]?: z.infer<(typeof userFields)[Key]> | null };
 export type ProfileReply = ProfileFields & { user?: ProfileFields | null };
 
 /** Whether an address has an account; a reply without the flag means it has none. */

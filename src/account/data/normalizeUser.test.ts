@@ -1,5 +1,5 @@
 import { memoryPlatform } from '../../platform/memory';
-import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
+import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt } from '../../testing/replyCases';
 import { readUserProfile } from './authReplyReader';
 import { apiOrigin, avatarUrl } from './avatarUrl';
 import { normalizeUser } from './normalizeUser';
@@ -151,15 +151,25 @@ describe('normalizeUser', () => {
   });
 
   describe('reply shape', () => {
-    it.each(withEachFieldWrong({ ...FIELDS, updated_at: 5, user: { email: 'inner@example.com' } }))(
-      'refuses a reply whose %s has the wrong type, naming it',
-      async (field, reply) => {
-        await expect(readUserProfile(reply)).rejects.toEqual(parseErrorAt(field));
+    const PROFILE = { ...FIELDS, updated_at: 5, user: { email: 'inner@example.com' } };
+    it.each(eachFieldWrong(PROFILE, 'read as missing'))(
+      'reads a $field of the wrong type as not sent, so the user still signs in',
+      async (row) => {
+        await expect(readUserProfile(row.reply)).resolves.toEqual(normalizeUser(row.withoutField));
       },
     );
 
-    it('names the field of the nested user', async () => {
-      await expect(readUserProfile({ user: { username: 7 } })).rejects.toEqual(parseErrorAt('user.username'));
+    it.each([
+      ['a number for a name, as its text', { email: 'a@b.co', first_name: 7 }, { first_name: '7', firstName: '7' }],
+      ['a mistyped nested name, as its text', { user: { email: 'a@b.co', username: 7 } }, { username: '7' }],
+      [
+        'a list for the settings, as no settings',
+        { email: 'a@b.co', settings: [], user: { settings: { bio: 'b' } } },
+        { settings: { bio: 'b' } },
+      ],
+      ['a text for the nested user, as a flat reply', { email: 'a@b.co', user: 'ann' }, { email: 'a@b.co', username: 'a@b.co' }],
+    ])('takes %s', async (_name, reply, expected) => {
+      await expect(readUserProfile(reply)).resolves.toMatchObject(expected);
     });
 
     it.each(GARBAGE_REPLIES)('refuses %j as a profile', async (reply) => {

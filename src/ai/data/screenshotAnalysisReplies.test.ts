@@ -1,5 +1,5 @@
 import { parseReply, type ReplySchema } from '../../core/api';
-import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt, thrownBy } from '../../testing/replyCases';
 import { batchScreenshotAnalysisSchema, screenshotAnalysisResultSchema } from './screenshotAnalysisReplies';
 
 const field = (value: unknown, confidence = 0.9) => ({ value, confidence, reasoning: 'label on the chart' });
@@ -34,8 +34,9 @@ describe.each<[string, ReplySchema<unknown>, Record<string, unknown>]>([
     expect(parseReply(schema, valid)).toEqual(valid);
   });
 
-  it.each(withEachFieldWrong(valid))('refuses one whose %s has the wrong type', (name, reply) => {
-    expect(thrownBy(() => parseReply(schema, reply))).toEqual(parseErrorAt(name));
+  // Any field may be missing, so one of another type reads as missing.
+  it.each(eachFieldWrong(valid, 'read as missing'))('takes a $field of the wrong type as $reading', ({ reply, withoutField }) => {
+    expect(parseReply(schema, reply)).toEqual(withoutField);
   });
 
   it.each(GARBAGE_REPLIES)('refuses %j', (reply) => {
@@ -63,17 +64,26 @@ describe('one-screenshot analysis fields', () => {
   });
 
   it.each([
-    ['symbol.confidence', { symbol: { value: 'BTCUSDT', confidence: 'high' } }],
-    ['stop_loss.reasoning', { stop_loss: { value: 1, confidence: 0.5, reasoning: ['seen'] } }],
-    ['warnings[1]', { warnings: ['Axis cut off', 3] }],
-  ])('refuses a read whose %s has the wrong type', (name, reply) => {
-    expect(thrownBy(() => parseReply(screenshotAnalysisResultSchema, reply))).toEqual(parseErrorAt(name));
+    ['a value whose confidence is no number', { symbol: { value: 'BTCUSDT', confidence: 'high' }, timeframe: field('1H') }],
+    ['a value whose reasoning is no text', { stop_loss: { value: 1, confidence: 0.5, reasoning: ['seen'] }, timeframe: field('1H') }],
+  ])('reads %s as missing, keeping the rest', (_name, reply) => {
+    expect(parseReply(screenshotAnalysisResultSchema, reply)).toEqual({ timeframe: field('1H') });
   });
 
-  it.each([
-    ['individual_results[0].data.symbol', { ...BATCH, individual_results: [{ success: true, data: { symbol: 'BTCUSDT' } }] }],
-    ['merged_extraction.entry_confidence', { ...BATCH, merged_extraction: { entry_confidence: '80%' } }],
-  ])('refuses a batch whose %s has the wrong type', (name, reply) => {
-    expect(thrownBy(() => parseReply(batchScreenshotAnalysisSchema, reply))).toEqual(parseErrorAt(name));
+  it('leaves out a warning that is no text', () => {
+    expect(parseReply(screenshotAnalysisResultSchema, { warnings: ['Axis cut off', 3] })).toEqual({ warnings: ['Axis cut off'] });
+  });
+
+  it('reads the odd parts of a batch as missing and leaves out a result that is no record', () => {
+    const reply = {
+      ...BATCH,
+      merged_extraction: { symbol: 'BTCUSDT', entry_confidence: '80%' },
+      individual_results: ['failed', { success: true, data: { symbol: 'BTCUSDT', timeframe: field('1H') } }],
+    };
+    expect(parseReply(batchScreenshotAnalysisSchema, reply)).toEqual({
+      ...BATCH,
+      merged_extraction: { symbol: 'BTCUSDT' },
+      individual_results: [{ success: true, data: { timeframe: field('1H') } }],
+    });
   });
 });

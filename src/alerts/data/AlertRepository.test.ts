@@ -2,7 +2,7 @@
 import { rawAlert } from '@/testing/fixtures/priceAlerts';
 
 import { envelope, setUpApiStub } from '../../testing/apiStub';
-import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
+import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt } from '../../testing/replyCases';
 import { AlertRepository } from './AlertRepository';
 
 const api = setUpApiStub();
@@ -22,19 +22,22 @@ describe('AlertRepository replies', () => {
     ).resolves.toMatchObject({ id: '7' });
   });
 
-  it.each(withEachFieldWrong(VALID, ['last_price_at_create']))(
-    'refuses a created alert whose %s has the wrong type',
-    async (field, record) => {
-      api.serve('post', LIST, envelope(record));
-      await expect(AlertRepository.create({ symbol: 'X', condition: 'less', target_price: 1, frequency: 'once' })).rejects.toEqual(
-        parseErrorAt(field),
-      );
+  // Each field has its fallback when missing, so one of another type reads as not sent.
+  it.each(eachFieldWrong(VALID, 'read as missing'))(
+    'takes a created alert whose $field has the wrong type as $reading',
+    async ({ reply, withoutField }) => {
+      const input = { symbol: 'X', condition: 'less', target_price: 1, frequency: 'once' } as const;
+      api.serve('post', LIST, envelope(reply), envelope(withoutField));
+      const odd = await AlertRepository.create(input);
+      expect(odd).toEqual(await AlertRepository.create(input));
     },
   );
 
-  it('names the record of a list page that has a field of the wrong type', async () => {
-    api.serve('get', LIST, envelope([VALID, { ...VALID, symbol: ['BTC'] }], { total_count: 2 }));
-    await expect(AlertRepository.list()).rejects.toEqual(parseErrorAt('results[1].symbol'));
+  it('keeps the other records of a list page and the readable fields of the odd one', async () => {
+    api.serve('get', LIST, envelope([VALID, { ...VALID, id: 8, symbol: ['BTC'] }], { total_count: 2 }));
+    const [first, odd] = await AlertRepository.list();
+    expect(first).toMatchObject({ id: '7', symbol: 'BTCUSDT-BIN-SP' });
+    expect(odd).toMatchObject({ id: '8', symbol: '', target_price: 72000, condition: 'greater' });
   });
 
   it('takes a last price that is no finite number as none', async () => {

@@ -1,11 +1,13 @@
 import * as z from 'zod/mini';
 
+import { absentWhenOdd } from '../../core/api/replyFields';
 import { type AlertRecord, normalizeAlert } from './PriceAlert';
 
-const text = z.nullish(z.string());
-const textOrNumber = z.nullish(z.union([z.string(), z.number()]));
+// Every field has its fallback in normalizeAlert, so a field of another type reads as not sent.
+const text = absentWhenOdd(z.string());
+const textOrNumber = absentWhenOdd(z.union([z.string(), z.number()]));
 
-/** A server alert record: its fields are checked, then filled with the app's fallbacks. */
+/** A server alert record: each readable field is kept, then filled with the app's fallbacks. */
 export const priceAlertSchema = z.pipe(
   z.looseObject({
     id: textOrNumber,

@@ -1,5 +1,5 @@
 import { parseReply } from '@/core/api';
-import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '@/testing/replyCases';
+import { eachFieldWrong, GARBAGE_REPLIES } from '@/testing/replyCases';
 
 import { listedShapesSchema, strategyIndicatorsSchema, strategySignalsSchema } from './signalShapeReplies';
 
@@ -71,32 +71,53 @@ describe('signal-shape answers', () => {
   });
 
   it.each([
-    ...withEachFieldWrong(SHAPE).map(([field, shape]): [string, () => unknown] => [
-      `shapes[0].${field}`,
-      () => listed({ shapes: [shape] }),
-    ]),
-    ...withEachFieldWrong(SHAPE).map(([field, shape]): [string, () => unknown] => [
-      `data.shapes[0].${field}`,
-      () => listed({ data: { shapes: [shape] } }),
-    ]),
-    ...withEachFieldWrong(SHAPE).map(([field, shape]): [string, () => unknown] => [`[0].${field}`, () => indicators([shape])]),
-    ...withEachFieldWrong(SIGNAL).map(([field, signal]): [string, () => unknown] => [
-      `buy_signals[0].${field}`,
-      () => signals({ buy_signals: [signal] }),
-    ]),
-    ...withEachFieldWrong(SIGNALS).map(([field, answer]): [string, () => unknown] => [field, () => signals(answer)]),
-    ['shapes', () => listed({ shapes: 'none' })],
-    ['data', () => listed({ data: [SHAPE] })],
-    ['shapes[1]', () => listed({ shapes: [SHAPE, null] })],
-  ])('refuse an answer whose %s has the wrong type', (field, read) => {
-    expect(thrownBy(read)).toEqual(parseErrorAt(field));
+    ...eachFieldWrong(SHAPE, 'read as missing').map((row) => ({
+      ...row,
+      read: () => listed({ shapes: [SHAPE, row.reply] }),
+      readWithout: () => listed({ shapes: [SHAPE, row.withoutField] }),
+    })),
+    ...eachFieldWrong(SHAPE, 'read as missing').map((row) => ({
+      ...row,
+      field: `data.shapes[1].${row.field}`,
+      read: () => listed({ data: { shapes: [SHAPE, row.reply] } }),
+      readWithout: () => listed({ data: { shapes: [SHAPE, row.withoutField] } }),
+    })),
+    ...eachFieldWrong(SHAPE, 'read as missing').map((row) => ({
+      ...row,
+      field: `indicators[1].${row.field}`,
+      read: () => indicators([SHAPE, row.reply]),
+      readWithout: () => indicators([SHAPE, row.withoutField]),
+    })),
+    ...eachFieldWrong(SIGNAL, 'read as missing').map((row) => ({
+      ...row,
+      field: `buy_signals[0].${row.field}`,
+      read: () => signals({ buy_signals: [row.reply] }),
+      readWithout: () => signals({ buy_signals: [row.withoutField] }),
+    })),
+    ...eachFieldWrong(SIGNALS, 'read as missing').map((row) => ({
+      ...row,
+      read: () => signals(row.reply),
+      readWithout: () => signals(row.withoutField),
+    })),
+  ])('read a $field of the wrong type as not sent, keeping the other shapes and signals', ({ read, readWithout }) => {
+    expect(read()).toEqual(readWithout());
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['a shape that is no object, as no shape', () => listed({ shapes: [null, SHAPE, 'OB', 3] }), [SHAPE]],
+    ['a shapes field that is no list, as none, then data.shapes', () => listed({ shapes: 'none', data: { shapes: [SHAPE] } }), [SHAPE]],
+    ['a data field that is no object, as no shapes', () => listed({ data: [SHAPE] }), null],
+    ['an indicator that is no object, as no shape', () => indicators([SHAPE, null]), [SHAPE]],
+    ['a signal that is no object, as no signal', () => signals({ buy_signals: [7, SIGNAL] }), { buy_signals: [SIGNAL], sell_signals: [] }],
+  ])('read %s', (_case, read, expected) => {
+    expect(read()).toEqual(expected);
   });
 
   it.each([
-    ['a shape answer', listed, GARBAGE_REPLIES.filter((reply) => reply !== null)],
-    ['strategy indicators', indicators, GARBAGE_REPLIES.filter((reply) => reply !== null && !Array.isArray(reply))],
-    ['strategy signals', signals, GARBAGE_REPLIES.filter((reply) => reply !== null)],
-  ])('refuse garbage as %s', (_name, read, replies) => {
-    for (const reply of replies) expect(thrownBy(() => read(reply))).toEqual(parseErrorAt('reply'));
+    ['a shape answer as no shapes', listed, GARBAGE_REPLIES, null],
+    ['strategy indicators as none', indicators, GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply)), []],
+    ['strategy signals as none', signals, GARBAGE_REPLIES, { buy_signals: [], sell_signals: [] }],
+  ])('read garbage as %s', (_name, read, replies, expected) => {
+    for (const reply of replies) expect(read(reply)).toEqual(expected);
   });
 });

@@ -1,12 +1,15 @@
 import * as z from 'zod/mini';
 
-import { absentWhenNull, listField } from '@/core/api/replyFields';
+import { absentWhenOdd, keptEntries, keptEntriesOrEmpty } from '@/core/api/replyFields';
 
 import type { SignalShape, StrategySignal, StrategySignals } from './chartRecords';
 
-const text = absentWhenNull(z.string());
+// Shapes are not refused for a missing or unreadable field: it reads as not sent, and the chart
+// drops or skips what it then cannot classify or draw. An entry that is no object is no shape.
 
-// The fields the chart classifies shapes by are checked; the page reads the rest of data as sent.
+const text = absentWhenOdd(z.string());
+
+// The fields the chart classifies shapes by are read; the page reads the rest of data as sent.
 const signalShapeSchema = z.looseObject({
   type: text,
   indicator: text,
@@ -15,35 +18,37 @@ const signalShapeSchema = z.looseObject({
   triggered_by: text,
   text,
   label: text,
-  data: absentWhenNull(z.record(z.string(), z.unknown())),
+  data: absentWhenOdd(z.record(z.string(), z.unknown())),
 }) satisfies z.ZodMiniType<SignalShape>;
 
-const shapeList = z.nullish(z.array(signalShapeSchema));
+const shapeList = z.catch(keptEntries(signalShapeSchema), undefined);
 
-/** The shapes of a signal-shape answer: its `shapes`, else `data.shapes`; null when it lists none. */
+/** The shapes of a signal-shape answer: its `shapes` list, else its `data.shapes` list; null for anything else. */
 export const listedShapesSchema = z.pipe(
-  z.nullish(z.looseObject({ shapes: shapeList, data: z.nullish(z.looseObject({ shapes: shapeList })) })),
+  z.catch(z.nullish(z.looseObject({ shapes: shapeList, data: absentWhenOdd(z.looseObject({ shapes: shapeList })) })), null),
   z.transform((answer): SignalShape[] | null => answer?.shapes ?? answer?.data?.shapes ?? null),
 );
 
-/** A strategy's indicators: a list of shapes; none counts as empty. */
-export const strategyIndicatorsSchema = listField(signalShapeSchema);
+/** A strategy's indicators: a list of shapes; anything else counts as empty. */
+export const strategyIndicatorsSchema = keptEntriesOrEmpty(signalShapeSchema);
 
-const price = absentWhenNull(z.union([z.number(), z.string()]));
+const price = absentWhenOdd(z.union([z.number(), z.string()]));
 
 const strategySignalSchema = z.looseObject({
   // Epoch seconds or milliseconds, or an ISO text.
-  timestamp: absentWhenNull(z.union([z.number(), z.string()])),
+  timestamp: price,
   price,
   low: price,
   high: price,
   description: text,
   description_full: text,
-  conditions: absentWhenNull(z.array(z.unknown())),
+  conditions: absentWhenOdd(z.array(z.unknown())),
 }) satisfies z.ZodMiniType<StrategySignal>;
 
-/** A strategy's buy and sell signals; a missing list, or no answer at all, counts as empty. */
+const signalList = keptEntriesOrEmpty(strategySignalSchema);
+
+/** A strategy's buy and sell signals; a missing list, or an answer of another kind, counts as empty. */
 export const strategySignalsSchema = z.pipe(
-  z.nullish(z.looseObject({ buy_signals: listField(strategySignalSchema), sell_signals: listField(strategySignalSchema) })),
+  z.catch(z.nullish(z.looseObject({ buy_signals: signalList, sell_signals: signalList })), null),
   z.transform((answer): StrategySignals => ({ buy_signals: answer?.buy_signals ?? [], sell_signals: answer?.sell_signals ?? [] })),
 );

@@ -54,6 +54,20 @@ export const absentWhenNull = <T extends z.core.SomeType>(schema: T) =>
     z.transform((value) => value ?? undefined),
   );
 
+/** A field that is left out when missing or of another type: one odd field does not cost the rest of the record. */
+export const absentWhenOdd = <T extends z.core.SomeType>(schema: T) => z.catch(absentWhenNull(schema), undefined);
+
+/** A list whose entries that fail their schema are left out; a missing list, or one of another type, reads as empty. */
+export const keptEntriesOrEmpty = <T>(item: z.ZodMiniType<T>) =>
+  z.transform((list: unknown): T[] =>
+    Array.isArray(list)
+      ? list.flatMap((entry) => {
+          const read = z.safeParse(item, entry);
+          return read.success ? [read.data] : [];
+        })
+      : [],
+  );
+
 const readsAsNumber = (value: string) => value.trim() === '' || Number.isFinite(Number(value));
 
 /** A number, or a number written as text; missing or a blank text gives the fallback. */

@@ -1,6 +1,6 @@
 import { BTCUSDT_RECORD } from '@/testing/fixtures/marketSymbols';
 
-import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt, thrownBy, type WrongFieldReading } from '../../testing/replyCases';
 import { readSignList } from './signs/signRecords';
 import { readMarketSymbols } from './symbols/symbolRecords';
 
@@ -20,20 +20,51 @@ const SIGN = {
   configurations: [{ parameters_info: [PARAMETER], arguments_info: [ARGUMENT] }],
 };
 
-// A catalogue keeps what it can use: a record with a field of the wrong type is left out, the rest stay.
-describe.each<[string, (reply: unknown) => object[], Record<string, unknown>]>([
-  ['symbol', readMarketSymbols, SYMBOL],
-  ['sign', readSignList, SIGN],
-])('a %s list reply', (_name, read, valid) => {
+// A catalogue keeps what it can use: a record it cannot key, label or draw is left out, the rest
+// stay; any other field of another type reads as not sent.
+const SYMBOL_READINGS: Record<keyof typeof SYMBOL, WrongFieldReading> = {
+  id: 'read as missing',
+  name: 'row left out',
+  name_source: 'read as missing',
+  unique_identifier: 'row left out',
+  from_symbol: 'row left out',
+  to_symbol: 'row left out',
+  type: 'row left out',
+  source: 'read as missing',
+  trading_type: 'read as missing',
+  is_active: 'read as missing',
+  iconFrom: 'read as missing',
+  iconTo: 'read as missing',
+};
+const SIGN_READINGS: Record<keyof typeof SIGN, WrongFieldReading> = {
+  name: 'row left out',
+  display_name: 'read as missing',
+  full_name: 'read as missing',
+  type: 'row left out',
+  description: 'read as missing',
+  tags: 'read as missing',
+  is_active: 'read as missing',
+  parameters_info: 'read as missing',
+  arguments_info: 'read as missing',
+  configurations: 'read as missing',
+};
+
+describe.each<[string, (reply: unknown) => object[], Record<string, unknown>, Record<string, WrongFieldReading>]>([
+  ['symbol', readMarketSymbols, SYMBOL, SYMBOL_READINGS],
+  ['sign', readSignList, SIGN, SIGN_READINGS],
+])('a %s list reply', (_name, read, valid, readings) => {
   const other = { ...valid, name: 'OTHER' };
 
   it('reads valid records whole', () => {
     expect(read([valid, other])).toEqual([valid, other]);
   });
 
-  it.each(withEachFieldWrong(valid))('leaves out a record whose %s has the wrong type', (_field, record) => {
-    expect(read([record, other])).toEqual([other]);
-  });
+  it.each(eachFieldWrong(valid, readings))(
+    'reads a record whose $field has the wrong type: $reading',
+    ({ reading, reply, withoutField }) => {
+      expect(read([reply, other])).toEqual(reading === 'row left out' ? [other] : read([withoutField, other]));
+    },
+  );
 
   it.each(GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply)))('refuses %j', (reply) => {
     expect(thrownBy(() => read(reply))).toEqual(parseErrorAt('reply'));
@@ -45,13 +76,27 @@ describe.each<[string, (reply: unknown) => object[], Record<string, unknown>]>([
 });
 
 describe('catalogue record fields', () => {
+  it('leaves out a symbol of an unknown type', () => {
+    expect(readMarketSymbols([{ ...SYMBOL, type: 'XX' }])).toEqual([]);
+  });
+
   it.each([
-    ['a symbol of an unknown type', readMarketSymbols, { ...SYMBOL, type: 'XX' }],
-    ['a sign parameter without a name', readSignList, { ...SIGN, parameters_info: [{ full_name: 'Length' }] }],
-    ['a sign argument whose side is a text', readSignList, { ...SIGN, arguments_info: [{ ...ARGUMENT, is_buy: 'yes' }] }],
-    ['a configuration whose parameters are a text', readSignList, { ...SIGN, configurations: [{ parameters_info: 'length' }] }],
-  ])('leave out %s', (_name, read: (reply: unknown) => object[], record) => {
-    expect(read([record])).toEqual([]);
+    ['a parameter without a name', { parameters_info: [{ full_name: 'Length' }, PARAMETER] }, { parameters_info: [PARAMETER] }],
+    ['an argument that is no record', { arguments_info: ['sell', ARGUMENT] }, { arguments_info: [ARGUMENT] }],
+    ['a tag that is no text', { tags: [3, 'momentum'] }, { tags: ['momentum'] }],
+  ])('keep the sign and leave out %s', (_name, fields, kept) => {
+    expect(readSignList([{ ...SIGN, ...fields }])).toEqual([{ ...SIGN, ...kept }]);
+  });
+
+  it.each([
+    [
+      'an argument whose side is a text',
+      { arguments_info: [{ ...ARGUMENT, is_buy: 'yes' }] },
+      { arguments_info: [{ ...ARGUMENT, is_buy: undefined }] },
+    ],
+    ['a configuration whose parameters are a text', { configurations: [{ parameters_info: 'length' }] }, { configurations: [{}] }],
+  ])('read %s as not sent', (_name, fields, readsLike) => {
+    expect(readSignList([{ ...SIGN, ...fields }])).toEqual(readSignList([{ ...SIGN, ...readsLike }]));
   });
 
   it('reads a null field as missing, and a null side of an argument as both sides', () => {

@@ -22,14 +22,11 @@ describe('formatMoney', () => {
     [1500, 'USD', { sign: 'exceptZero', grouping: false }, '+$1500.00'],
     [-1234567.5, 'USD', { grouping: false }, '-$1234567.50'],
     [1234.5, 'JPY', { sign: 'always', grouping: false }, '+¥1235'],
-    // A loss as its bare amount, the sign rule still deciding the plus.
-    [-12.5, 'USD', { sign: 'always', bareLoss: true }, '$12.50'],
-    [-12.4, 'USD', { sign: 'exceptZero', bareLoss: true, grouping: false }, '$12.40'],
-    [-12345.678, 'USD', { sign: 'exceptZero', bareLoss: true, grouping: false }, '$12345.68'],
-    [-4321, 'EUR', { bareLoss: true }, '€4,321.00'],
-    [7, 'USD', { sign: 'exceptZero', bareLoss: true }, '+$7.00'],
-    [0, 'USD', { sign: 'exceptZero', bareLoss: true }, '$0.00'],
-    [-0.004, 'USD', { sign: 'always', bareLoss: true }, '+$0.00'],
+    // One rounding of the cents, half away from zero on the digits as written, as the sums round.
+    [-24.975, 'USD', { sign: 'exceptZero', grouping: false }, '-$24.98'],
+    [24.975, 'USD', { sign: 'exceptZero', grouping: false }, '+$24.98'],
+    [-0.125, 'USD', {}, '-$0.13'],
+    [2.675, 'USD', {}, '$2.68'],
   ])('%d in %s (%j) reads %s', (value, currency, form, text) => {
     expect(formatMoney(value, currency, form)).toBe(text);
   });

@@ -16,3 +16,15 @@ export function numberFormat(options: Intl.NumberFormatOptions = {}, locale: str
 
 export const formatNumber = (value: number, options?: Intl.NumberFormatOptions, locale?: string): string =>
   numberFormat(options, locale).format(value);
+
+/**
+ * Rounds to `decimals` places, a value exactly halfway going away from zero. The value is taken
+ * as it reads in decimal (1.005 is halfway), not as its nearest binary fraction.
+ */
+export function roundHalfAwayFromZero(value: number, decimals: number): number {
+  const magnitude = Math.abs(value);
+  const written = String(magnitude);
+  const shifted = written.includes('e') ? magnitude * 10 ** decimals : Number(`${written}e${decimals}`);
+  const rounded = Math.round(shifted) / 10 ** decimals;
+  return value < 0 ? -rounded : rounded;
+}

@@ -15,12 +15,14 @@ describe('notification inbox', () => {
     expect(await NotificationService.getNotifications()).toEqual([inboxItem]);
   });
 
-  it.each([
-    ['a paged reply', { results: [inboxItem] }, 'reply'],
-    ['an item without its message', [inboxItem, { ...inboxItem, id: 18, message: null }], '[1].message'],
-  ])('refuses %s, naming the field', async (_case, reply, field) => {
-    api.serve('get', '/notifications/', envelope(reply));
-    await expect(NotificationService.getNotifications()).rejects.toEqual(parseErrorAt(field));
+  it('refuses a paged reply, which the panel cannot show', async () => {
+    api.serve('get', '/notifications/', envelope({ results: [inboxItem] }));
+    await expect(NotificationService.getNotifications()).rejects.toEqual(parseErrorAt('reply'));
+  });
+
+  it('leaves out an item without its message, keeping the others', async () => {
+    api.serve('get', '/notifications/', envelope([inboxItem, { ...inboxItem, id: 18, message: null }]));
+    await expect(NotificationService.getNotifications()).resolves.toEqual([inboxItem]);
   });
 
   it.each([
@@ -77,11 +79,18 @@ describe('notification preferences', () => {
   it.each([
     ['no object', null, 'reply'],
     ['groups that are not a list', { ...serverObject, groups: {} }, 'groups'],
-    ['a group without settings', { ...serverObject, groups: [{ id: 'market', master_enabled: true }] }, 'groups[0].settings'],
-    ['no quiet hours', { push_enabled: true, groups: [] }, 'quiet_hours'],
   ])('refuses a reply with %s', async (_label, reply, field) => {
     api.serve('get', '/notifications/preferences/', envelope(reply));
     await expect(NotificationService.getPreferences()).rejects.toEqual(parseErrorAt(field));
+  });
+
+  it('reads a group without settings as an empty one and missing quiet hours as empty ones', async () => {
+    api.serve('get', '/notifications/preferences/', envelope({ push_enabled: true, groups: [{ id: 'market', master_enabled: true }] }));
+    await expect(NotificationService.getPreferences()).resolves.toEqual({
+      push_enabled: true,
+      groups: [{ id: 'market', master_enabled: true, settings: [] }],
+      quiet_hours: {},
+    });
   });
 
   it('sends only the given fields in a patch', async () => {

@@ -6,6 +6,7 @@ export { createNotificationService, NotificationService, type NotificationServic
 export { requestPostNotificationsPermission } from './postPermission';
 export {
   DEFAULT_NOTIFICATION_PREFERENCES,
+  DEFAULT_QUIET_HOURS,
   type NotificationPreferences,
   type PreferenceGroup,
   type PreferenceSetting,

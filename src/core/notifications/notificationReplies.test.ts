@@ -1,4 +1,4 @@
-import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import { parseReply } from '../api';
 import { inboxListSchema, preferencesSchema, unreadCountSchema } from './notificationReplies';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from './preferences';
@@ -13,8 +13,9 @@ describe('an inbox reply', () => {
     expect(parseReply(inboxListSchema, list)).toEqual(list);
   });
 
-  it.each(withEachFieldWrong(ITEM))('refuses one whose item has a %s of the wrong type', (field, item) => {
-    expect(thrownBy(() => parseReply(inboxListSchema, [ITEM, item]))).toEqual(parseErrorAt(`[1].${field}`));
+  it.each(eachFieldWrong(ITEM, 'row left out'))('leaves out an item whose $field has the wrong type, keeping the others', ({ reply }) => {
+    const later = { ...ITEM, id: 18 };
+    expect(parseReply(inboxListSchema, [ITEM, reply, later])).toEqual([ITEM, later]);
   });
 
   it.each([...GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply)), { results: [ITEM] }])('refuses %j', (reply) => {
@@ -41,19 +42,44 @@ describe('a preferences reply', () => {
     expect(parseReply(preferencesSchema, PREFERENCES)).toEqual(PREFERENCES);
   });
 
+  const SETTING = GROUP.settings[0];
+  const inQuietHours = (quiet_hours: object) => ({ ...PREFERENCES, quiet_hours });
+  const inGroup = (group: object) => ({ ...PREFERENCES, groups: [group] });
+  const inSetting = (setting: object) => inGroup({ ...GROUP, settings: [setting] });
+
+  // Each odd switch or time reads as not sent; an odd id or list is refused, since writing it back would lose what it held.
   it.each([
-    ...withEachFieldWrong(PREFERENCES),
-    ...withEachFieldWrong(PREFERENCES.quiet_hours).map(([field, quiet_hours]): [string, object] => [
-      `quiet_hours.${field}`,
-      { ...PREFERENCES, quiet_hours },
-    ]),
-    ...withEachFieldWrong(GROUP).map(([field, group]): [string, object] => [`groups[0].${field}`, { ...PREFERENCES, groups: [group] }]),
-    ...withEachFieldWrong(GROUP.settings[0]).map(([field, setting]): [string, object] => [
-      `groups[0].settings[0].${field}`,
-      { ...PREFERENCES, groups: [{ ...GROUP, settings: [setting] }] },
-    ]),
-  ])('refuses one whose %s has the wrong type', (field, reply) => {
-    expect(thrownBy(() => parseReply(preferencesSchema, reply))).toEqual(parseErrorAt(field));
+    ...eachFieldWrong(PREFERENCES, { push_enabled: 'read as missing', groups: 'refused', quiet_hours: 'read as missing' }),
+    ...eachFieldWrong(PREFERENCES.quiet_hours, {
+      enabled: 'read as missing',
+      start_time: 'read as missing',
+      end_time: 'read as missing',
+    }).map((row) => ({
+      ...row,
+      field: `quiet_hours.${row.field}`,
+      reply: inQuietHours(row.reply),
+      withoutField: inQuietHours(row.withoutField),
+    })),
+    ...eachFieldWrong(GROUP, { id: 'refused', master_enabled: 'read as missing', settings: 'refused' }).map((row) => ({
+      ...row,
+      field: `groups[0].${row.field}`,
+      reply: inGroup(row.reply),
+      withoutField: inGroup(row.withoutField),
+    })),
+    ...eachFieldWrong(SETTING, { id: 'refused', enabled: 'read as missing' }).map((row) => ({
+      ...row,
+      field: `groups[0].settings[0].${row.field}`,
+      reply: inSetting(row.reply),
+      withoutField: inSetting(row.withoutField),
+    })),
+  ])('takes a $field of the wrong type as $reading', ({ field, reading, reply, withoutField }) => {
+    if (reading === 'refused') expect(thrownBy(() => parseReply(preferencesSchema, reply))).toEqual(parseErrorAt(field));
+    else expect(parseReply(preferencesSchema, reply)).toEqual(parseReply(preferencesSchema, withoutField));
+  });
+
+  it('reads what is left out as empty, so that nothing is invented for the write back', () => {
+    const read = parseReply(preferencesSchema, { groups: [{ id: 'market' }], theme: 'dark' });
+    expect(JSON.parse(JSON.stringify(read))).toEqual({ groups: [{ id: 'market', settings: [] }], quiet_hours: {}, theme: 'dark' });
   });
 
   it.each(GARBAGE_REPLIES)('refuses %j', (reply) => {

@@ -11,6 +11,9 @@ const group = (id: string, settings: Record<string, boolean>): PreferenceGroup =
   settings: Object.entries(settings).map(([settingId, enabled]) => ({ id: settingId, enabled })),
 });
 
+/** The quiet hours of the default preferences; a screen shows their times for times the server left out. */
+export const DEFAULT_QUIET_HOURS = freezeDeep({ enabled: false, start_time: '22:00', end_time: '07:00' });
+
 // Shown whenever the server's copy cannot be read; frozen so that no screen edits the one shared record.
 export const DEFAULT_NOTIFICATION_PREFERENCES: NotificationPreferences = freezeDeep({
   push_enabled: true,
@@ -31,7 +34,7 @@ export const DEFAULT_NOTIFICATION_PREFERENCES: NotificationPreferences = freezeD
     group('mentor', { daily_report: true, journal_submitted: true, comment_reply: true }),
     group('mentor_feedback', { comment: true }),
   ],
-  quiet_hours: { enabled: false, start_time: '22:00', end_time: '07:00' },
+  quiet_hours: DEFAULT_QUIET_HOURS,
 });
 
 export async function getPreferences(): Promise<NotificationPreferences> {

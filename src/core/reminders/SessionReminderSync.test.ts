@@ -123,6 +123,33 @@ describe('SessionReminderSync', () => {
     expect(reads).toHaveLength(2);
   });
 
+  it('writes the reminders into a server object with a setting, a master switch and quiet hours left out, keeping the rest as read', async () => {
+    const odd = server();
+    const market = odd.groups.find((g) => g.id === 'market');
+    if (!market) throw new Error('the default preferences have a market group');
+    const { master_enabled: _master, ...marketWithoutSwitch } = market;
+    const reply = {
+      push_enabled: true,
+      groups: odd.groups.map((g) =>
+        g === market
+          ? { ...marketWithoutSwitch, settings: market.settings.map((s) => (s.id === 'session_reminder_asia' ? { id: s.id } : s)) }
+          : g,
+      ),
+    };
+    serveReads(envelope(reply));
+    const writes = servePuts();
+    await settle(createSync().sync());
+    expect(writes).toHaveLength(1);
+    const written = writes[0].body as NotificationPreferences;
+    expect(marketReminders(written)).toEqual([
+      'session_reminder_asia=true',
+      'session_reminder_london=true',
+      'session_reminder_new_york=true',
+    ]);
+    expect(written.groups.find((g) => g.id === 'market')).not.toHaveProperty('master_enabled');
+    expect(written.groups.filter((g) => g.id !== 'market')).toEqual(reply.groups.filter((g) => g.id !== 'market'));
+  });
+
   it('sends every reminder as off with the master switch off, while the device keeps each session', async () => {
     serveReads(envelope(server()));
     const writes = servePuts();

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import type { AppStateValue } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
-import { envelope, heldReply, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
+import { envelope, failing, heldReply, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { runPendingWork } from '../../testing/pendingWork';
 import { type AppSessionServiceApi, createAppSessionService } from './AppSessionService';
@@ -72,7 +72,7 @@ describe('app sessions', () => {
 
   it.each([
     ['without an id', {}, false],
-    ['with an id of the wrong type', { session_id: { id: 1 } }, true],
+    ['with an id of the wrong type', { session_id: { id: 1 } }, false],
   ])('opens no session for a start reply %s, and ends none', async (_case, reply, warned) => {
     const warn = captureLog('warn');
     const starts = api.serve('post', '/app/session/start/', envelope(reply));
@@ -209,5 +209,82 @@ describe('app sessions', () => {
     await vi.waitFor(() => expect(endCalls).toHaveLength(1));
     expect(endCalls[0].body).toMatchObject({ session_id: 'sess-late' });
     expect(service.currentSession().sessionId).toBeNull();
+  });
+});
+
+describe('app session tracking', () => {
+  const serveEvents = (...replies: StubReply[]) => api.serve('post', '/app/event/', ...(replies.length ? replies : [envelope({})]));
+
+  it('lists each screen once and counts every action in the session, which its end reports', async () => {
+    serveStarts();
+    serveEvents();
+    const endCalls = serveEnds();
+    await initialize();
+    await service.trackScreen('Journal');
+    await service.trackAction('save_entry');
+    await service.trackScreen('Chart');
+    await service.trackScreen('Journal');
+    await service.trackAction('add_alert');
+    expect(service.currentSession()).toMatchObject({ screensViewed: ['Journal', 'Chart'], actionsCount: 2 });
+    move('background');
+    await vi.waitFor(() => expect(endCalls).toHaveLength(1));
+    expect(endCalls[0].body).toEqual({ session_id: 'sess-1', screens_viewed: ['Journal', 'Chart'], actions_count: 2 });
+    // The next session starts from nothing.
+    move('active');
+    await vi.waitFor(() => expect(service.currentSession()).toMatchObject({ sessionId: 'sess-2', screensViewed: [], actionsCount: 0 }));
+  });
+
+  it.each<[string, (tracked: AppSessionServiceApi) => Promise<void>, object]>([
+    [
+      'a screen',
+      (tracked) => tracked.trackScreen('Journal'),
+      { event_type: 'screen_view', event_name: 'Journal', event_data: {}, screen_name: 'Journal' },
+    ],
+    [
+      'an action on a screen',
+      (tracked) => tracked.trackAction('save_entry', { symbol: 'EURUSD' }, 'JournalEntry'),
+      { event_type: 'action', event_name: 'save_entry', event_data: { symbol: 'EURUSD' }, screen_name: 'JournalEntry' },
+    ],
+    [
+      'a feature',
+      (tracked) => tracked.trackFeature('ai_audit'),
+      { event_type: 'feature_use', event_name: 'ai_audit', event_data: {}, screen_name: null },
+    ],
+    [
+      'an error',
+      (tracked) => tracked.trackError('chart_load', { code: 'NETWORK_ERROR' }),
+      { event_type: 'error', event_name: 'chart_load', event_data: { code: 'NETWORK_ERROR' }, screen_name: null },
+    ],
+    [
+      'a conversion',
+      (tracked) => tracked.trackConversion('trial_started'),
+      { event_type: 'conversion', event_name: 'trial_started', event_data: {}, screen_name: null },
+    ],
+  ])('logs %s with the session, the platform and the version', async (_case, track, event) => {
+    memoryPlatform().device.setVersion('2.4.1', '77');
+    serveStarts();
+    const events = serveEvents();
+    await initialize();
+    await track(service);
+    expect(events.map((r) => r.body)).toEqual([{ session_id: 'sess-1', ...event, platform: 'android', app_version: '2.4.1' }]);
+  });
+
+  it('logs an event outside a session without an id, and swallows a failed one', async () => {
+    const warn = captureLog('warn');
+    const events = serveEvents(failing(503), envelope({}));
+    await expect(service.logEvent('action', 'opened_app')).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('[AppSessionService] event not reported', expect.objectContaining({ statusCode: 503 }));
+    await service.logEvent('action', 'opened_app');
+    expect(events.at(-1)?.body).toMatchObject({ session_id: null, event_name: 'opened_app' });
+  });
+
+  it('reads the id of the session now open, and none once it has ended', async () => {
+    serveStarts();
+    serveEnds();
+    expect(service.currentSessionId()).toBeNull();
+    await initialize();
+    expect(service.currentSessionId()).toBe('sess-1');
+    move('background');
+    await vi.waitFor(() => expect(service.currentSessionId()).toBeNull());
   });
 });

@@ -26,6 +26,13 @@ interface SessionStart {
   started_at: unknown;
 }
 
+/** What an event of the event log is about; the tracking operations each log one kind. */
+export type AppEventType = 'screen_view' | 'action' | 'feature_use' | 'error' | 'conversion';
+
+export type AppEventData = Record<string, unknown>;
+
+const PLATFORM = 'android';
+
 const emptyRecord = (): AppSessionRecord => ({ sessionId: null, startedAt: null, screensViewed: [], actionsCount: 0 });
 
 const isForeground = (state: AppStateValue): boolean => state === 'active';
@@ -50,7 +57,7 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
     try {
       const reply = await ApiClient.post(StartupEndpoints.APP.SESSION_START, {
         device_token: await deps.getDeviceToken(),
-        platform: 'android',
+        platform: PLATFORM,
         app_version: deps.appVersion(),
       });
       const { session_id: sessionId, started_at: startedAt } = await readServiceReply<SessionStart>(
@@ -90,6 +97,35 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
     }
   }
 
+  /** Sends one event to the log with the session now open (none while none is); a failure is logged only. */
+  async function logEvent(eventType: AppEventType, eventName: string, eventData: AppEventData = {}, screenName: string | null = null) {
+    try {
+      await ApiClient.post(StartupEndpoints.APP.EVENT, {
+        session_id: record.sessionId,
+        event_type: eventType,
+        event_name: eventName,
+        event_data: eventData,
+        screen_name: screenName,
+        platform: PLATFORM,
+        app_version: deps.appVersion(),
+      });
+    } catch (error) {
+      Logger.warn('[AppSessionService] event not reported', error);
+    }
+  }
+
+  /** A screen seen in the session: listed once in the session's screens, and logged each time. */
+  function trackScreen(screenName: string): Promise<void> {
+    if (!record.screensViewed.includes(screenName)) record.screensViewed = [...record.screensViewed, screenName];
+    return logEvent('screen_view', screenName, {}, screenName);
+  }
+
+  /** An action of the user: counted in the session, and logged. */
+  function trackAction(actionName: string, data: AppEventData = {}, screenName: string | null = null): Promise<void> {
+    record.actionsCount += 1;
+    return logEvent('action', actionName, data, screenName);
+  }
+
   function initialize(): () => void {
     let last = appState().current();
     const unsubscribe = appState().onChange((next) => {
@@ -108,8 +144,16 @@ export function createAppSessionService(deps: AppSessionDeps = deviceDeps) {
     initialize,
     startSession,
     endSession,
+    logEvent,
+    trackScreen,
+    trackAction,
+    trackFeature: (featureName: string, data: AppEventData = {}) => logEvent('feature_use', featureName, data),
+    trackError: (errorName: string, data: AppEventData = {}) => logEvent('error', errorName, data),
+    trackConversion: (conversionName: string, data: AppEventData = {}) => logEvent('conversion', conversionName, data),
     /** The record of the session now open. */
     currentSession: (): Readonly<AppSessionRecord> => record,
+    /** The server's id of the session now open; null while none is. */
+    currentSessionId: (): ServerValue | null => record.sessionId,
   };
 }
 

@@ -71,7 +71,6 @@ describe('AppStatusService.getStatus', () => {
     ['a list', [status()]],
     ['a record without maintenance_mode', { degraded_mode: true }],
     ['a text maintenance_mode', status({ maintenance_mode: 'yes' })],
-    ['a text for its disabled features', status({ disabled_features: 'scanner' })],
   ])('neither adopts nor stores %s', async (_kind, reply) => {
     AppStorage.setObject(APP_STATUS_STORAGE_KEY, status({ maintenance_mode: true }));
     const seen = api.serve('get', STATUS, envelope(reply));
@@ -80,6 +79,16 @@ describe('AppStatusService.getStatus', () => {
     expect(AppStorage.getObject(APP_STATUS_STORAGE_KEY)).toMatchObject({ maintenance_mode: true });
     await statusService.getStatus();
     expect(seen).toHaveLength(2);
+  });
+
+  it('adopts a maintenance whose other fields are of another type, reading them as not sent', async () => {
+    const reply = status({ maintenance_mode: true, maintenance_message: 7, disabled_features: 'scanner' });
+    api.serve('get', STATUS, envelope(reply));
+    await expect(service().getMaintenanceInfo()).resolves.toMatchObject({
+      isActive: true,
+      message: 'The app is currently under maintenance. Please try again later.',
+    });
+    expect(AppStorage.getObject(APP_STATUS_STORAGE_KEY)).toMatchObject({ maintenance_mode: true, disabled_features: [] });
   });
 
   it('uses the default status when nothing good is stored', async () => {

@@ -57,14 +57,14 @@ describe('VersionService.checkForRequiredUpdate', () => {
   });
 
   it.each([
-    ['no reply', noReply],
-    ['a reply that is not a record', envelope(['1.2.0'])],
-    ['a minimum given as a number', envelope({ forceUpdate: true, minVersion: 2 })],
-  ])('demands nothing after %s', async (_case, reply) => {
+    ['no reply', noReply, null],
+    ['a reply that is not a record', envelope(['1.2.0']), null],
+    ['a minimum given as a number', envelope({ forceUpdate: true, minVersion: 2 }), { forceUpdate: true }],
+  ])('demands nothing after %s', async (_case, reply, versionInfo) => {
     vi.useFakeTimers();
     api.serve('get', CHECK, reply);
     const check = VersionService.checkForRequiredUpdate();
     await passRetryPauses();
-    await expect(check).resolves.toEqual({ required: false, versionInfo: null });
+    await expect(check).resolves.toEqual({ required: false, versionInfo });
   });
 });

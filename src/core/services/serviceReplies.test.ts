@@ -1,4 +1,4 @@
-import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { GARBAGE_REPLIES, parseErrorAt, placedFieldsWrong, thrownBy, type WrongRow } from '../../testing/replyCases';
 import { parseReply, type ReplySchema } from '../api';
 import { appStatusSchema, sessionStartSchema, versionInfoSchema } from './serviceReplies';
 
@@ -23,16 +23,64 @@ const VERSION = {
 };
 const SESSION = { session_id: 'sess-1', started_at: '2026-03-01T10:01:00Z' };
 
-describe.each<[string, ReplySchema<unknown>, Record<string, unknown>, string[]]>([
-  ['app status', appStatusSchema, STATUS, ['emergency_message_id']],
-  ['version check', versionInfoSchema, VERSION, []],
-  ['session start', sessionStartSchema, SESSION, ['started_at']],
-])('a %s reply', (_name, schema, valid, tolerant) => {
+// Kept as sent whatever its type.
+const { emergency_message_id: emergencyId, ...STATUS_READ } = STATUS;
+const { started_at: startedAt, ...SESSION_READ } = SESSION;
+
+describe.each<[string, ReplySchema<unknown>, Record<string, unknown>, WrongRow[]]>([
+  [
+    'app status',
+    appStatusSchema,
+    STATUS,
+    [
+      // Without its maintenance flag a reply is no status, and the last known one stays.
+      ...placedFieldsWrong(
+        '',
+        STATUS_READ,
+        {
+          maintenance_mode: 'refused',
+          maintenance_message: 'read as missing',
+          maintenance_end_time: 'read as missing',
+          degraded_mode: 'read as missing',
+          degraded_message: 'read as missing',
+          disabled_features: 'read as missing',
+          feature_flags: 'read as missing',
+          emergency_message: 'read as missing',
+          server_time: 'read as missing',
+        },
+        (status) => ({
+          ...status,
+          emergency_message_id: emergencyId,
+        }),
+      ),
+      {
+        field: 'disabled_features[1]',
+        reading: 'row left out',
+        reply: { ...STATUS, disabled_features: ['scanner', 3] },
+        readsLike: STATUS,
+      },
+    ],
+  ],
+  ['version check', versionInfoSchema, VERSION, placedFieldsWrong('', VERSION, 'read as missing', (version) => version)],
+  [
+    'session start',
+    sessionStartSchema,
+    SESSION,
+    placedFieldsWrong('', SESSION_READ, 'read as missing', (session) => ({ ...session, started_at: startedAt })),
+  ],
+])('a %s reply', (_name, schema, valid, wrong) => {
   it('reads a valid reply whole', () => {
     expect(parseReply(schema, valid)).toEqual(valid);
   });
 
-  it.each(withEachFieldWrong(valid, tolerant))('refuses one whose %s has the wrong type', (field, reply) => {
+  it.each(wrong.filter((row) => row.reading !== 'refused'))(
+    'reads one whose $field has the wrong type: $reading',
+    ({ reply, readsLike }) => {
+      expect(parseReply(schema, reply)).toEqual(parseReply(schema, readsLike));
+    },
+  );
+
+  it.each(wrong.filter((row) => row.reading === 'refused'))('refuses one whose $field has the wrong type', ({ field, reply }) => {
     expect(thrownBy(() => parseReply(schema, reply))).toEqual(parseErrorAt(field));
   });
 
@@ -57,7 +105,10 @@ describe('reply defaults', () => {
   });
 
   it('keeps status fields it does not know, and drops version fields the gate does not read', () => {
-    expect(parseReply(appStatusSchema, { maintenance_mode: false, region: 'eu' })).toMatchObject({ region: 'eu' });
+    expect(parseReply(appStatusSchema, { maintenance_mode: false, region: 'eu', emergency_message_id: { n: 7 } })).toMatchObject({
+      region: 'eu',
+      emergency_message_id: { n: 7 },
+    });
     expect(parseReply(versionInfoSchema, { forceUpdate: true, channel: 'beta' })).not.toHaveProperty('channel');
   });
 });

@@ -6,7 +6,7 @@ import { newsEvent } from '@/testing/fixtures/newsEvents';
 import { setTokenCache } from '../../core/api';
 import { AppError } from '../../core/errors';
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';
-import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
+import { GARBAGE_REPLIES, parseErrorAt, placedFieldsWrong, type WrongRow } from '../../testing/replyCases';
 import { DashboardRepository } from './DashboardRepository';
 
 const api = setUpApiStub();
@@ -220,13 +220,7 @@ const WARNING = {
 };
 const ANSWER = { market_pulse: { mood: 'calm' }, performance: PERFORMANCE, behavioral: { warnings: [WARNING], recent_mistakes: [] } };
 
-/** Each field of a part of a reply wrong in turn, named by the part's place in the reply. */
-const eachPartFieldWrong = (
-  reply: Record<string, unknown>,
-  at: string,
-  part: Record<string, unknown>,
-  place: (wrong: unknown) => Record<string, unknown>,
-) => withEachFieldWrong(part).map(([field, wrong]): [string, Record<string, unknown>] => [`${at}.${field}`, { ...reply, ...place(wrong) }]);
+const missing = 'read as missing';
 
 interface ReplyCase {
   path: string;
@@ -236,12 +230,14 @@ interface ReplyCase {
   read?: unknown;
   /** Where the reply's fields are, when a page's list holds them. */
   body?: (valid: Record<string, unknown>) => StubReply;
-  wrong: [string, Record<string, unknown>][];
+  wrong: WrongRow[];
   garbage: readonly unknown[];
 }
 
 const NOT_OBJECTS = GARBAGE_REPLIES;
 const NOT_LISTS_OR_OBJECTS = GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply));
+const WIDGET = { events: [EVENT], trading_status: STATUS };
+const leftOut = (field: string, reply: unknown, readsLike: unknown): WrongRow => ({ field, reading: 'row left out', reply, readsLike });
 
 const REPLY_CASES: [string, ReplyCase][] = [
   [
@@ -249,14 +245,12 @@ const REPLY_CASES: [string, ReplyCase][] = [
     {
       path: '/news/widget/',
       call: () => DashboardRepository.getNewsWidget([], 10),
-      valid: { events: [EVENT], trading_status: STATUS },
+      valid: WIDGET,
       wrong: [
-        ...withEachFieldWrong({ events: [EVENT], trading_status: STATUS }),
-        ...withEachFieldWrong(EVENT).map(([field, event]): [string, Record<string, unknown>] => [
-          `events[0].${field}`,
-          { events: [event], trading_status: STATUS },
-        ]),
-        ...eachPartFieldWrong({ events: [EVENT] }, 'trading_status', STATUS, (status) => ({ trading_status: status })),
+        ...placedFieldsWrong('', WIDGET, missing, (widget) => widget),
+        ...placedFieldsWrong('events[0].', EVENT, missing, (event) => ({ ...WIDGET, events: [event] })),
+        leftOut('events[1]', { ...WIDGET, events: [EVENT, 'not an event'] }, WIDGET),
+        ...placedFieldsWrong('trading_status.', STATUS, missing, (status) => ({ ...WIDGET, trading_status: status })),
       ],
       garbage: NOT_OBJECTS,
     },
@@ -273,7 +267,7 @@ const REPLY_CASES: [string, ReplyCase][] = [
       },
       body: (event) =>
         envelope([event], { total_count: 1, page_size: 20, current_page: 1, total_pages: 1, has_next: false, has_previous: false }),
-      wrong: withEachFieldWrong(EVENT).map(([field, event]) => [`results[0].${field}`, event]),
+      wrong: placedFieldsWrong('results[0].', EVENT, missing, (event) => event),
       garbage: NOT_LISTS_OR_OBJECTS,
     },
   ],
@@ -284,12 +278,10 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => DashboardRepository.getNewsUpcoming(48),
       valid: { by_currency: { USD: [EVENT] } },
       wrong: [
-        ['by_currency', { by_currency: 'USD' }],
-        ['by_currency.USD', { by_currency: { USD: EVENT } }],
-        ...withEachFieldWrong(EVENT).map(([field, event]): [string, Record<string, unknown>] => [
-          `by_currency.USD[0].${field}`,
-          { by_currency: { USD: [event] } },
-        ]),
+        { field: 'by_currency', reading: missing, reply: { by_currency: 'USD' }, readsLike: {} },
+        { field: 'by_currency.USD', reading: missing, reply: { by_currency: { USD: EVENT } }, readsLike: { by_currency: { USD: null } } },
+        ...placedFieldsWrong('by_currency.USD[0].', EVENT, missing, (event) => ({ by_currency: { USD: [event] } })),
+        leftOut('by_currency.USD[0]', { by_currency: { USD: [7, EVENT] } }, { by_currency: { USD: [EVENT] } }),
       ],
       garbage: NOT_OBJECTS,
     },
@@ -301,11 +293,15 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => DashboardRepository.getPsychologyTips(5),
       valid: TIPS,
       wrong: [
-        ...withEachFieldWrong(TIPS),
-        ...eachPartFieldWrong(TIPS, 'current_state', TIPS.current_state, (state) => ({ current_state: state })),
-        ...eachPartFieldWrong(TIPS, 'tips[0]', INSIGHT, (insight) => ({ tips: [insight] })),
-        ['current_state.current_streak.count', { ...TIPS, current_state: { current_streak: { type: 'win', count: '3' } } }],
-        ['strengths[0]', { ...TIPS, strengths: [{ text: 'Patient' }] }],
+        ...placedFieldsWrong('', TIPS, missing, (tips) => tips),
+        ...placedFieldsWrong('current_state.', TIPS.current_state, missing, (state) => ({ ...TIPS, current_state: state })),
+        ...placedFieldsWrong('current_state.current_streak.', TIPS.current_state.current_streak, missing, (streak) => ({
+          ...TIPS,
+          current_state: { ...TIPS.current_state, current_streak: streak },
+        })),
+        ...placedFieldsWrong('tips[0].', INSIGHT, missing, (insight) => ({ ...TIPS, tips: [insight] })),
+        leftOut('tips[0]', { ...TIPS, tips: ['not an insight', INSIGHT] }, TIPS),
+        leftOut('strengths[0]', { ...TIPS, strengths: [{ text: 'Patient' }, 'Patient entries'] }, TIPS),
       ],
       garbage: NOT_OBJECTS,
     },
@@ -316,7 +312,10 @@ const REPLY_CASES: [string, ReplyCase][] = [
       path: '/psychology-full/',
       call: () => DashboardRepository.getPsychologyFull(),
       valid: { danger_zones: ['After two losses'] },
-      wrong: [...withEachFieldWrong({ danger_zones: ['After two losses'] }), ['danger_zones[0]', { danger_zones: [2] }]],
+      wrong: [
+        ...placedFieldsWrong('', { danger_zones: ['After two losses'] }, missing, (profile) => profile),
+        leftOut('danger_zones[0]', { danger_zones: [2, 'After two losses'] }, { danger_zones: ['After two losses'] }),
+      ],
       // An empty reply is no profile, not a fault.
       garbage: GARBAGE_REPLIES.filter((reply) => reply !== null),
     },
@@ -328,10 +327,10 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => DashboardRepository.getPerformance(),
       valid: PERFORMANCE,
       wrong: [
-        ...withEachFieldWrong(PERFORMANCE),
-        ...eachPartFieldWrong(PERFORMANCE, 'today', PERFORMANCE.today, (today) => ({ today })),
-        ...eachPartFieldWrong(PERFORMANCE, 'week', PERFORMANCE.week, (week) => ({ week })),
-        ...eachPartFieldWrong(PERFORMANCE, 'streaks', PERFORMANCE.streaks, (streaks) => ({ streaks })),
+        ...placedFieldsWrong('', PERFORMANCE, missing, (performance) => performance),
+        ...placedFieldsWrong('today.', PERFORMANCE.today, missing, (today) => ({ ...PERFORMANCE, today })),
+        ...placedFieldsWrong('week.', PERFORMANCE.week, missing, (week) => ({ ...PERFORMANCE, week })),
+        ...placedFieldsWrong('streaks.', PERFORMANCE.streaks, missing, (streaks) => ({ ...PERFORMANCE, streaks })),
       ],
       garbage: NOT_OBJECTS,
     },
@@ -360,11 +359,26 @@ const REPLY_CASES: [string, ReplyCase][] = [
         },
       },
       wrong: [
-        ...withEachFieldWrong(ANSWER),
-        ['performance.today', { ...ANSWER, performance: { ...PERFORMANCE, today: 0 } }],
-        ...eachPartFieldWrong(ANSWER, 'behavioral', ANSWER.behavioral, (behavioral) => ({ behavioral })),
-        ...eachPartFieldWrong(ANSWER, 'behavioral.warnings[0]', WARNING, (warning) => ({ behavioral: { warnings: [warning] } })),
-        ['behavioral.warnings[1]', { ...ANSWER, behavioral: { warnings: [WARNING, 'not a warning'] } }],
+        ...placedFieldsWrong('', ANSWER, missing, (answer) => answer),
+        {
+          field: 'performance.today',
+          reading: missing,
+          reply: { ...ANSWER, performance: { ...PERFORMANCE, today: 0 } },
+          readsLike: { ...ANSWER, performance: { week: PERFORMANCE.week, streaks: PERFORMANCE.streaks } },
+        },
+        ...placedFieldsWrong('behavioral.', ANSWER.behavioral, missing, (behavioral) => ({ ...ANSWER, behavioral })),
+        ...placedFieldsWrong('behavioral.warnings[0].', WARNING, missing, (warning) => ({
+          ...ANSWER,
+          behavioral: { warnings: [warning] },
+        })),
+        leftOut(
+          'behavioral.warnings[1]',
+          { ...ANSWER, behavioral: { warnings: [WARNING, 'not a warning'] } },
+          {
+            ...ANSWER,
+            behavioral: { warnings: [WARNING] },
+          },
+        ),
       ],
       garbage: NOT_OBJECTS,
     },
@@ -391,6 +405,9 @@ const REPLY_CASES: [string, ReplyCase][] = [
   ],
 ];
 
+// Each screen reads a missing field of these replies, so a field of another type reads as missing
+// and an entry that is no record is left out; a reply that is no record at all is a fault, not an
+// empty answer.
 describe.each(REPLY_CASES)(
   'DashboardRepository reads %s',
   (_name, { path, call, valid, read = valid, body = envelope, wrong, garbage }) => {
@@ -399,10 +416,12 @@ describe.each(REPLY_CASES)(
       await expect(call()).resolves.toEqual(read);
     });
 
-    it.runIf(wrong.length > 0).each(wrong)('refuses one whose %s has the wrong type', async (field, reply) => {
-      api.serve('get', `${DASHBOARD}${path}`, body(reply));
-      await expect(call()).rejects.toEqual(parseErrorAt(field));
-    });
+    if (wrong.length > 0)
+      it.each(wrong)('takes a $field of the wrong type as $reading', async ({ reply, readsLike }) => {
+        api.serve('get', `${DASHBOARD}${path}`, body(reply as Record<string, unknown>), body(readsLike as Record<string, unknown>));
+        const odd = await call();
+        await expect(call()).resolves.toEqual(odd);
+      });
 
     it.each(garbage)('refuses %j', async (reply) => {
       api.serve('get', `${DASHBOARD}${path}`, bare(reply as JsonBodyType));

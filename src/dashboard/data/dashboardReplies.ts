@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { absentWhenNull, numberField, textField } from '../../core/api/replyFields';
+import { absentWhenNull, keptEntries, keptEntriesOrEmpty, numberField, textField } from '../../core/api/replyFields';
 import type {
   BehavioralRecord,
   BehavioralWarning,
@@ -12,37 +12,49 @@ import type {
   UpcomingNewsReply,
 } from './dashboardRecords';
 
-const listOf = <T extends z.core.SomeType>(item: T) =>
-  z.pipe(
-    z.nullish(z.array(item)),
-    z.transform((list) => list ?? []),
-  );
+// These replies reach the screens as sent, and every screen reads a missing field: so a field of
+// another type reads as missing, an entry of a list that is no record is left out, and only a reply
+// that is no record at all is refused.
+/** The field as its schema reads it; a value of another type reads as the fallback. */
+const orWhenOdd = <T>(schema: z.ZodMiniType<T>, fallback: T) => z.catch(schema, fallback);
+const text = (fallback = '') => orWhenOdd(textField(fallback), fallback);
+const figure = orWhenOdd(numberField(0), 0);
 const record = z.record(z.string(), z.unknown());
 const orNull = <T extends z.core.SomeType>(schema: T) =>
   z.pipe(
     z.nullish(schema),
     z.transform((value) => value ?? null),
   );
-const nullishText = z.nullish(z.string());
-const nullishNumber = z.nullish(z.number());
+const nullishText = orWhenOdd(z.nullish(z.string()), undefined);
+const nullishNumber = orWhenOdd(z.nullish(z.number()), undefined);
+const nullishFlag = orWhenOdd(z.nullish(z.boolean()), undefined);
+const optionalText = orWhenOdd(absentWhenNull(z.string()), undefined);
+/** A list of texts, its entries of another type left out; missing, or of another type, it stays missing. */
+const texts = orWhenOdd(
+  z.pipe(
+    z.nullish(z.array(z.unknown())),
+    z.transform((list) => list?.filter((entry): entry is string => typeof entry === 'string')),
+  ),
+  undefined,
+);
 
 /** A news item or event: the texts every card reads are filled with "" when missing. */
 export const newsEventSchema = z.looseObject({
   // Ids are compared as text, so a numeric one is written as text; a missing one stays missing.
-  id: absentWhenNull(textField()),
-  title: textField(),
+  id: orWhenOdd(absentWhenNull(textField()), undefined),
+  title: text(),
   summary: nullishText,
-  category: textField(),
-  impact: textField(),
-  impact_color: textField(),
+  category: text(),
+  impact: text(),
+  impact_color: text(),
   event_time: nullishText,
-  time_display: textField(),
+  time_display: text(),
   currency: nullishText,
-  affected_symbols: z.nullish(z.array(z.string())),
-  forecast: textField(),
-  actual: textField(),
-  previous: textField(),
-  source: textField(),
+  affected_symbols: texts,
+  forecast: text(),
+  actual: text(),
+  previous: text(),
+  source: text(),
 }) satisfies z.ZodMiniType<NewsEvent>;
 
 /** A news-list reply as sent: a bare list, or an object whose own pagination may hold each figure. */
@@ -62,18 +74,18 @@ export const newsListReplySchema = z.union([
 ]);
 
 /** The items of a news-list page, each a news item. */
-export const newsPageItemsSchema = z.looseObject({ results: z.array(newsEventSchema) });
+export const newsPageItemsSchema = z.looseObject({ results: keptEntriesOrEmpty(newsEventSchema) });
 
 const tradingStatusSchema = z.looseObject({
-  status: textField(),
-  label: textField(),
-  color: textField(),
+  status: text(),
+  label: text(),
+  color: text(),
   high_impact_count: nullishNumber,
 });
 
 /** The widget's events and verdict; a verdict without its count counts the high-impact events. */
 export const newsWidgetSchema = z.pipe(
-  z.looseObject({ events: listOf(newsEventSchema), trading_status: z.nullish(tradingStatusSchema) }),
+  z.looseObject({ events: keptEntriesOrEmpty(newsEventSchema), trading_status: orWhenOdd(z.nullish(tradingStatusSchema), undefined) }),
   z.transform(({ events, trading_status: status, ...rest }): NewsWidgetReply => ({
     ...rest,
     events,
@@ -85,75 +97,72 @@ export const newsWidgetSchema = z.pipe(
 
 export const upcomingNewsSchema = z.looseObject({
   by_currency: z.pipe(
-    z.nullish(z.record(z.string(), listOf(newsEventSchema))),
+    orWhenOdd(z.nullish(z.record(z.string(), keptEntriesOrEmpty(newsEventSchema))), undefined),
     z.transform((groups) => groups ?? {}),
   ),
 }) satisfies z.ZodMiniType<UpcomingNewsReply>;
 
 /** The psychology insights: any part may be missing, and the screen shows less then. */
 export const psychologyTipsSchema = z.looseObject({
-  has_journal_data: z.nullish(z.boolean()),
+  has_journal_data: nullishFlag,
   journal_entries_analyzed: nullishNumber,
-  current_state: z.nullish(
-    z.looseObject({
-      current_streak: z.nullish(z.looseObject({ type: nullishText, count: nullishNumber })),
-      today_trades: nullishNumber,
-      last_emotion: nullishText,
-    }),
-  ),
-  tips: z.nullish(
-    z.array(
+  current_state: orWhenOdd(
+    z.nullish(
       z.looseObject({
-        // Each insight is shown and opened by its id.
-        id: textField(),
-        category: absentWhenNull(z.string()),
-        title: absentWhenNull(z.string()),
-        message: absentWhenNull(z.string()),
-        recommendation: absentWhenNull(z.string()),
-        severity: absentWhenNull(z.string()),
-        data_source: z.nullish(z.looseObject({ trades_analyzed: absentWhenNull(z.number()) })),
+        current_streak: orWhenOdd(z.nullish(z.looseObject({ type: nullishText, count: nullishNumber })), undefined),
+        today_trades: nullishNumber,
+        last_emotion: nullishText,
       }),
     ),
+    undefined,
   ),
-  strengths: z.nullish(z.array(z.string())),
+  tips: orWhenOdd(
+    keptEntries(
+      z.looseObject({
+        // Each insight is shown and opened by its id.
+        id: text(),
+        category: optionalText,
+        title: optionalText,
+        message: optionalText,
+        recommendation: optionalText,
+        severity: optionalText,
+        data_source: orWhenOdd(z.nullish(z.looseObject({ trades_analyzed: orWhenOdd(absentWhenNull(z.number()), undefined) })), undefined),
+      }),
+    ),
+    undefined,
+  ),
+  strengths: texts,
 }) satisfies z.ZodMiniType<PsychologyTipsReply>;
 
 /** The full psychology read; an empty reply has no profile. */
-export const psychologyFullSchema = orNull(
-  z.looseObject({ danger_zones: z.nullish(z.array(z.string())) }),
-) satisfies z.ZodMiniType<PsychologyFullReply | null>;
+export const psychologyFullSchema = orNull(z.looseObject({ danger_zones: texts })) satisfies z.ZodMiniType<PsychologyFullReply | null>;
 
 const streakType = z.pipe(
   nullishText,
   z.transform((type): 'win' | 'loss' => (type === 'win' ? 'win' : 'loss')),
 );
 
+/** A part of figures; missing or of another type, each of its figures counts 0. */
+const figures = <Shape extends z.core.$ZodLooseShape>(shape: Shape) => {
+  const part = z.looseObject(shape);
+  return orWhenOdd(part, part.parse({}));
+};
+
 /** Today's and this week's figures; a figure the server leaves out counts 0. */
 export const performanceSchema = z.looseObject({
-  today: z.looseObject({
-    pnl: numberField(0),
-    total_trades: numberField(0),
-    winning_trades: numberField(0),
-    losing_trades: numberField(0),
-    win_rate: numberField(0),
-  }),
-  week: z.looseObject({ pnl: numberField(0), total_trades: numberField(0), win_rate: numberField(0) }),
-  streaks: z.looseObject({
-    streak_type: streakType,
-    current_streak: numberField(0),
-    longest_win_streak: numberField(0),
-    longest_loss_streak: numberField(0),
-  }),
+  today: figures({ pnl: figure, total_trades: figure, winning_trades: figure, losing_trades: figure, win_rate: figure }),
+  week: figures({ pnl: figure, total_trades: figure, win_rate: figure }),
+  streaks: figures({ streak_type: streakType, current_streak: figure, longest_win_streak: figure, longest_loss_streak: figure }),
 }) satisfies z.ZodMiniType<PerformanceReply>;
 
 const warningSchema = z.pipe(
   z.looseObject({
-    type: textField('unknown'),
-    severity: textField('low'),
-    title: textField(),
-    message: textField(),
-    positive_note: absentWhenNull(z.string()),
-    data: absentWhenNull(record),
+    type: text('unknown'),
+    severity: text('low'),
+    title: text(),
+    message: text(),
+    positive_note: optionalText,
+    data: orWhenOdd(absentWhenNull(record), undefined),
   }),
   z.transform(({ type, severity, title, message, positive_note: positiveNote, data }): BehavioralWarning => ({
     type,
@@ -166,13 +175,17 @@ const warningSchema = z.pipe(
 );
 
 const behavioralSchema = z.pipe(
-  z.looseObject({ warnings: listOf(warningSchema), recent_mistakes: listOf(z.unknown()) }),
+  z.looseObject({ warnings: keptEntriesOrEmpty(warningSchema), recent_mistakes: keptEntriesOrEmpty(z.unknown()) }),
   z.transform(({ warnings, recent_mistakes: recentMistakes }): BehavioralRecord => ({ warnings, recentMistakes })),
 );
 
-/** The command-center answer's three parts, each null when the server leaves it out. */
+/** The command-center answer's three parts, each null when the server leaves it out or sends no record for it. */
 export const commandCenterSchema = z.pipe(
-  z.looseObject({ market_pulse: orNull(record), performance: orNull(performanceSchema), behavioral: orNull(behavioralSchema) }),
+  z.looseObject({
+    market_pulse: orWhenOdd(orNull(record), null),
+    performance: orWhenOdd(orNull(performanceSchema), null),
+    behavioral: orWhenOdd(orNull(behavioralSchema), null),
+  }),
   z.transform(({ market_pulse: marketPulse, performance, behavioral }) => ({ marketPulse, performance, behavioral })),
 );
 

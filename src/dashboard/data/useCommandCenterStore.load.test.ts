@@ -40,15 +40,30 @@ describe('the command-center answer', () => {
     expect(center()).toMatchObject({ behavioral: null, dataLoadedAt: null, error: null, isLoading: false });
   });
 
-  it('keeps an answer of the wrong shape as a parse error and fills nothing from it', async () => {
-    api.serve('get', PATH, envelope({ ...ANSWER, behavioral: { warnings: [{ severity: 'high' }, 'not a warning'] } }));
+  it('leaves out a warning that is no record and fills the rest of the answer', async () => {
+    api.serve(
+      'get',
+      PATH,
+      envelope({ ...ANSWER, behavioral: { warnings: [{ severity: 'high', title: { text: 'Slow down' } }, 'not a warning'] } }),
+    );
+    await center().loadCommandCenterData();
+    expect(center()).toMatchObject({
+      behavioral: { warnings: [{ type: 'unknown', severity: 'high', title: '', message: '' }] },
+      marketPulse: ANSWER.market_pulse,
+      dataLoadedAt: expect.any(Number),
+      error: null,
+    });
+  });
+
+  it('keeps an answer that is no record as a parse error and fills nothing from it', async () => {
+    api.serve('get', PATH, envelope('Internal error'));
     await center().loadCommandCenterData();
     expect(center()).toMatchObject({
       behavioral: null,
       marketPulse: null,
       dataLoadedAt: null,
       isLoading: false,
-      error: parseErrorAt('behavioral.warnings[1]'),
+      error: parseErrorAt('reply'),
     });
   });
 

@@ -26,12 +26,12 @@ describe('RiskRewardDisplay', () => {
     expect(screen.getByText('1.00%')).toHaveStyle({ color: GREEN });
   });
 
-  it('writes large amounts grouped, in the currency the user chose', () => {
+  it('writes large amounts grouped, in dollars whatever the stored default currency', () => {
     useAuthStore.setState({ user: normalizeUser({ id: 1, email: 'a@example.com', settings: { currency: 'EUR' } }) });
     try {
       show({ stopLoss: 95, takeProfit: 110, positionSize: 2000 });
-      expect(column('Risk').getByText('€10,000.00')).toBeInTheDocument();
-      expect(column('Reward').getByText('€20,000.00')).toBeInTheDocument();
+      expect(column('Risk').getByText('$10,000.00')).toBeInTheDocument();
+      expect(column('Reward').getByText('$20,000.00')).toBeInTheDocument();
     } finally {
       useAuthStore.setState({ user: null });
     }

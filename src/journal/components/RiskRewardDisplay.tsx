@@ -1,8 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { useDisplayCurrency } from '../../account';
-import { formatMoney } from '../../core/format';
+import { ACCOUNT_CURRENCY, formatMoney } from '../../core/format';
 import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { accountRiskColor, ratioLook, RISK_TEXT, riskRewardMetrics, riskRewardWarning } from './riskReward';
@@ -37,7 +36,6 @@ export function RiskRewardDisplay({
     () => riskRewardMetrics({ entryPrice, stopLoss, takeProfit, positionSize, direction, accountBalance }),
     [entryPrice, stopLoss, takeProfit, positionSize, direction, accountBalance],
   );
-  const currency = useDisplayCurrency();
   const warning = useMemo(
     () => riskRewardWarning({ entryPrice, stopLoss, takeProfit, direction }),
     [entryPrice, stopLoss, takeProfit, direction],
@@ -71,7 +69,7 @@ export function RiskRewardDisplay({
               color={RISK_TEXT}
               percent={metrics.riskPercent}
               money={metrics.riskDollars}
-              currency={currency}
+              currency={ACCOUNT_CURRENCY}
             />
             <Breakdown
               label="Reward"
@@ -79,7 +77,7 @@ export function RiskRewardDisplay({
               color={Colors.green.default}
               percent={metrics.rewardPercent}
               money={metrics.rewardDollars}
-              currency={currency}
+              currency={ACCOUNT_CURRENCY}
             />
           </View>
           {metrics.accountRiskPercent !== undefined && (

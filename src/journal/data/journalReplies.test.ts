@@ -1,6 +1,6 @@
 import { parseReply } from '../../core/api';
 import type { JsonRecord } from '../../core/json';
-import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import { commentThreadSchema, journalEntrySchema, journalStatsSchema, screenshotSchema } from './journalReplies';
 
 const normalizeJournalEntry = (raw: unknown) => parseReply(journalEntrySchema, raw);
@@ -226,10 +226,22 @@ describe('journal reply shape', () => {
     for (const reply of GARBAGE_REPLIES) expect(thrownBy(() => read(reply))).toEqual(parseErrorAt('reply'));
   });
 
-  it.each([
-    ['body', { id: 1, body: ['Tight stop'] }],
-    ['author_role', { id: 1, author_role: 1 }],
-  ])('refuses a thread whose comment has a %s of the wrong type', (field, comment) => {
-    expect(thrownBy(() => commentsFromResponse({ results: [comment] }))).toEqual(parseErrorAt(`[0].${field}`));
+  const COMMENT = { author_role: 'mentor', body: 'Tight stop', created_at: '2026-03-01T10:00:00Z' };
+  const thread = (comment: object) => ({
+    results: [
+      { id: 1, ...COMMENT },
+      { id: 2, ...comment },
+    ],
+  });
+
+  it.each(eachFieldWrong(COMMENT, 'read as missing'))(
+    'keeps the thread when a comment has a $field of the wrong type',
+    ({ reply, withoutField }) => {
+      expect(commentsFromResponse(thread(reply))).toEqual(commentsFromResponse(thread(withoutField)));
+    },
+  );
+
+  it('keeps a comment whose role and time are null, as not sent', () => {
+    expect(commentsFromResponse(thread({ ...COMMENT, author_role: null, created_at: null }))[1]).toEqual({ id: 2, body: 'Tight stop' });
   });
 });

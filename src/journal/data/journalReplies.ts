@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 
+import { absentWhenOdd } from '@/core/api/replyFields';
+
 import {
   commentListOf,
   type EntryRecord,
@@ -89,11 +91,12 @@ export const recalculatedStatsSchema = z.pipe(
 
 export const uploadTargetSchema = z.object({ upload_url: z.string(), s3_key: z.string() }) satisfies z.ZodMiniType<ScreenshotUploadTarget>;
 
+// The thread reads each field on its own: one that is null or odd reads as not sent.
 const commentSchema = z.looseObject({
   id: z.unknown(),
-  author_role: z.optional(z.string()),
-  body: z.optional(z.string()),
-  created_at: z.optional(z.string()),
+  author_role: absentWhenOdd(z.string()),
+  body: absentWhenOdd(z.string()),
+  created_at: absentWhenOdd(z.string()),
 }) satisfies z.ZodMiniType<JournalComment>;
 
 /** A comment thread, found where the reply keeps its list. */

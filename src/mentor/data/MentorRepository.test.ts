@@ -2,7 +2,7 @@
 import { HttpResponse, type JsonBodyType } from 'msw';
 
 import { envelope, setUpApiStub, type StubMethod, type StubReply } from '../../testing/apiStub';
-import { GARBAGE_REPLIES, parseErrorAt, withEachFieldWrong } from '../../testing/replyCases';
+import { GARBAGE_REPLIES, parseErrorAt, placedFieldsWrong, type WrongFieldReading, type WrongRow } from '../../testing/replyCases';
 import { MentorRepository } from './MentorRepository';
 
 const api = setUpApiStub();
@@ -97,6 +97,9 @@ const SUMMARY = {
   profit_factor: 2.5,
   average_holding_time: '4h',
 };
+const { average_holding_time: _holding, ...FIGURES } = SUMMARY;
+const { id: _id, ...COMMENT_FIELDS } = COMMENT;
+const ITEM_BEFORE = { id: 1, note: 'a readable item before the odd one' };
 const ITEM = { tag_key: 'early_entry', name: 'Early entry', group: 'entry', severity: 'medium', count: 2, share: 0.5 };
 const TOTALS = { shared_trades: 4, tagged_trades: 2, distinct_mistakes: 1 };
 const MISTAKES = { items: [ITEM], by_group: [], totals: TOTALS };
@@ -109,28 +112,50 @@ const ROW = {
 const REPORT_TOTALS = { trades: 2, net_pnl: 10, traded_count: 1 };
 const REPORT = { date: '2026-12-27', mentees: [ROW], totals: REPORT_TOTALS };
 
-/** Each field of the part at `at` wrong in turn, placed back into the reply by `place`. */
-const partWrong = (at: string, part: Fields, place: (wrong: Fields) => unknown): [string, unknown][] =>
-  withEachFieldWrong(part).map(([field, wrong]) => [`${at}${field}`, place(wrong)]);
-const inList = (at: string, item: Fields) => partWrong(at, item, (wrong) => [wrong]);
-const entryWrong = (at: string, place: (entry: Fields) => unknown): [string, unknown][] => [
-  ...partWrong(at, ENTRY, place),
-  ...partWrong(`${at}latest_audit.`, LATEST, (latest) => place({ ...ENTRY, latest_audit: latest })),
-  [`${at}screenshots[0]`, place({ ...ENTRY, screenshots: [{ ...SHOT, url: 7 }] })],
-  [`${at}mistake_tags[0].tag_key`, place({ ...ENTRY, mistake_tags: [{ ...TAG, tag_key: 3 }] })],
-  [`${at}direction`, place({ ...ENTRY, direction: 'sideways' })],
+const inList = (at: string, item: Fields) => placedFieldsWrong(at, item, 'row left out', (wrong) => [ITEM_BEFORE, wrong], [ITEM_BEFORE]);
+const refusedAt = (field: string, reply: unknown): WrongRow => ({ field, reading: 'refused', reply });
+// The entry's count is a number reading: whatever reads as no number counts 0, as a missing one does here.
+const ENTRY_READINGS = {
+  ...(Object.fromEntries(Object.keys(ENTRY).map((field) => [field, 'refused'])) as Record<keyof typeof ENTRY, WrongFieldReading>),
+  mistake_count: 'read as missing',
+} as const;
+const entryWrong = (at: string, place: (entry: Fields) => unknown): WrongRow[] => [
+  ...placedFieldsWrong(at, ENTRY, ENTRY_READINGS, place),
+  ...placedFieldsWrong(`${at}latest_audit.`, LATEST, 'refused', (latest) => place({ ...ENTRY, latest_audit: latest })),
+  refusedAt(`${at}screenshots[0]`, place({ ...ENTRY, screenshots: [{ ...SHOT, url: 7 }] })),
+  refusedAt(`${at}mistake_tags[0].tag_key`, place({ ...ENTRY, mistake_tags: [{ ...TAG, tag_key: 3 }] })),
+  refusedAt(`${at}direction`, place({ ...ENTRY, direction: 'sideways' })),
 ];
-const auditWrong = (at: string, place: (audit: Fields) => unknown): [string, unknown][] => [
-  ...partWrong(at, AUDIT, place),
-  ...partWrong(`${at}result.`, RESULT, (result) => place({ ...AUDIT, result })),
-  ...partWrong(`${at}result.mistake_tags[0].`, SUGGESTION, (suggestion) =>
-    place({ ...AUDIT, result: { ...RESULT, mistake_tags: [suggestion] } }),
+// An audit is read as sent: an odd field is left out, a suggestion or step without its key is left out.
+const auditWrong = (at: string, place: (audit: Fields) => unknown, idReading: WrongFieldReading, withoutAudit?: unknown): WrongRow[] => [
+  ...placedFieldsWrong(
+    at,
+    AUDIT,
+    {
+      id: idReading,
+      status: 'read as missing',
+      is_failed: 'read as missing',
+      error: 'read as missing',
+      created_at: 'read as missing',
+      discipline_score: 'read as missing',
+      result: 'read as missing',
+      confirmed_tag_keys: 'read as missing',
+      rejected_tag_keys: 'read as missing',
+    },
+    place,
+    withoutAudit,
   ),
-  ...partWrong(`${at}result.action_plan[0].`, STEP, (step) => place({ ...AUDIT, result: { ...RESULT, action_plan: [step] } })),
-  [
-    `${at}result.score_breakdown.risk_management.score`,
-    place({ ...AUDIT, result: { ...RESULT, score_breakdown: { risk_management: { score: '58' } } } }),
-  ],
+  ...placedFieldsWrong(`${at}result.`, RESULT, 'read as missing', (result) => place({ ...AUDIT, result })),
+  ...placedFieldsWrong(
+    `${at}result.mistake_tags[0].`,
+    SUGGESTION,
+    { tag_key: 'row left out', severity: 'read as missing', confidence: 'read as missing', rationale: 'read as missing' },
+    (suggestion) => place({ ...AUDIT, result: { ...RESULT, mistake_tags: [suggestion] } }),
+    place({ ...AUDIT, result: { ...RESULT, mistake_tags: [] } }),
+  ),
+  ...placedFieldsWrong(`${at}result.action_plan[0].`, STEP, 'read as missing', (step) =>
+    place({ ...AUDIT, result: { ...RESULT, action_plan: [step] } }),
+  ),
 ];
 
 interface ReplyCase {
@@ -140,13 +165,15 @@ interface ReplyCase {
   valid: unknown;
   /** What the valid reply reads as. */
   read: unknown;
-  wrong: [string, unknown][];
+  wrong: WrongRow[];
+  /** Replies that are no record at all, and what each reads as (a parse error when not given). */
   garbage: readonly unknown[];
+  garbageReads?: unknown;
 }
 
-// A list reply may be empty or a list of its own: only texts, numbers and flags are no list.
-const NOT_LISTS = GARBAGE_REPLIES.filter((reply) => reply !== null && !Array.isArray(reply));
-const NOT_RECORDS = GARBAGE_REPLIES;
+// A list of records is a list reply of its own.
+const NOT_LISTS = GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply));
+const NO_STATS = { ...Object.fromEntries(Object.keys(SUMMARY).map((key) => [key, 0])), average_holding_time: undefined };
 
 const REPLY_CASES: [string, ReplyCase][] = [
   [
@@ -157,8 +184,9 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.fetchMentees(),
       valid: [MENTEE],
       read: [MENTEE],
-      wrong: inList('[0].', MENTEE),
+      wrong: inList('[1].', MENTEE),
       garbage: NOT_LISTS,
+      garbageReads: [],
     },
   ],
   [
@@ -169,8 +197,9 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.resolveUsers([502]),
       valid: { results: [USER] },
       read: [USER],
-      wrong: inList('[0].', USER),
+      wrong: placedFieldsWrong('results[0].', USER, 'row left out', (user) => ({ results: [user] }), []),
       garbage: NOT_LISTS,
+      garbageReads: [],
     },
   ],
   [
@@ -193,8 +222,12 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.fetchUserAnalytics(501),
       valid: { period: 'month', summary: SUMMARY },
       read: { ...SUMMARY, largest_loss: 20 },
-      wrong: [...withEachFieldWrong(SUMMARY, ['average_holding_time']), ['summary', { summary: { ...SUMMARY, win_rate: [75] } }]],
-      garbage: NOT_RECORDS,
+      // The holding time passes as sent; each figure is a number reading.
+      wrong: placedFieldsWrong('summary.', FIGURES, 'read as missing', (figures) => ({
+        summary: { ...figures, average_holding_time: '4h' },
+      })),
+      garbage: GARBAGE_REPLIES,
+      garbageReads: NO_STATS,
     },
   ],
   [
@@ -206,11 +239,12 @@ const REPLY_CASES: [string, ReplyCase][] = [
       valid: MISTAKES,
       read: MISTAKES,
       wrong: [
-        ...withEachFieldWrong(MISTAKES),
-        ...partWrong('items[0].', ITEM, (item) => ({ ...MISTAKES, items: [item] })),
-        ...partWrong('totals.', TOTALS, (totals) => ({ ...MISTAKES, totals })),
+        ...placedFieldsWrong('', MISTAKES, 'read as missing', (mistakes) => mistakes),
+        ...placedFieldsWrong('items[0].', ITEM, 'read as missing', (item) => ({ ...MISTAKES, items: [item] })),
+        ...placedFieldsWrong('totals.', TOTALS, 'read as missing', (totals) => ({ ...MISTAKES, totals })),
       ],
-      garbage: NOT_RECORDS,
+      garbage: GARBAGE_REPLIES,
+      garbageReads: { items: [], by_group: [], totals: {} },
     },
   ],
   [
@@ -222,7 +256,7 @@ const REPLY_CASES: [string, ReplyCase][] = [
       valid: ENTRY,
       read: { ...ENTRY, screenshots: [SHOT] },
       wrong: entryWrong('', (entry) => entry),
-      garbage: NOT_RECORDS,
+      garbage: GARBAGE_REPLIES,
     },
   ],
   [
@@ -233,8 +267,10 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.fetchComments(41),
       valid: [COMMENT],
       read: [COMMENT],
-      wrong: withEachFieldWrong(COMMENT, ['id']).map(([field, comment]) => [`[0].${field}`, [comment]]),
+      // The id is kept as sent; each other field is read on its own.
+      wrong: placedFieldsWrong('[1].', COMMENT_FIELDS, 'read as missing', (fields) => [COMMENT, { id: 2, ...fields }]),
       garbage: NOT_LISTS,
+      garbageReads: [],
     },
   ],
   [
@@ -245,8 +281,9 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.fetchMistakeVocab(),
       valid: [TAG],
       read: [TAG],
-      wrong: inList('[0].', TAG),
+      wrong: inList('[1].', TAG),
       garbage: NOT_LISTS,
+      garbageReads: [],
     },
   ],
   [
@@ -257,8 +294,9 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.attachMistakeTag(41, 'early_entry'),
       valid: { tags: [TAG] },
       read: [TAG],
-      wrong: inList('[0].', TAG),
+      wrong: placedFieldsWrong('tags[0].', TAG, 'row left out', (tag) => ({ tags: [tag] }), { tags: [] }),
       garbage: NOT_LISTS,
+      garbageReads: [],
     },
   ],
   [
@@ -269,8 +307,9 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.runAudit(41),
       valid: AUDIT,
       read: AUDIT,
-      wrong: auditWrong('', (audit) => audit),
-      garbage: NOT_RECORDS,
+      // A run answered with no audit has no result to show: that stays an error.
+      wrong: auditWrong('', (audit) => audit, 'refused'),
+      garbage: GARBAGE_REPLIES,
     },
   ],
   [
@@ -281,8 +320,9 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.fetchAudits(41),
       valid: [AUDIT],
       read: [AUDIT],
-      wrong: auditWrong('[0].', (audit) => [audit]),
+      wrong: auditWrong('[0].', (audit) => [audit], 'row left out', []),
       garbage: NOT_LISTS,
+      garbageReads: [],
     },
   ],
   [
@@ -293,9 +333,15 @@ const REPLY_CASES: [string, ReplyCase][] = [
       call: () => MentorRepository.sendCopilotMessage(41, [{ role: 'user', content: 'Why?' }]),
       valid: { reply: 'Widen the stop.', content: 'Widen it.', message: 'OK' },
       read: { reply: 'Widen the stop.' },
-      wrong: withEachFieldWrong({ reply: 'Widen the stop.', content: 'Widen it.', message: 'OK' }),
+      wrong: placedFieldsWrong(
+        '',
+        { reply: 'Widen the stop.', content: 'Widen it.', message: 'OK' },
+        'read as missing',
+        (answer) => answer,
+      ),
       // An empty answer is the co-pilot's silence, which the store reports itself.
-      garbage: GARBAGE_REPLIES.filter((reply) => reply !== null),
+      garbage: GARBAGE_REPLIES,
+      garbageReads: { reply: '' },
     },
   ],
   [
@@ -307,32 +353,66 @@ const REPLY_CASES: [string, ReplyCase][] = [
       valid: REPORT,
       read: { ...REPORT, mentees: [{ ...ROW, trades: [ENTRY] }] },
       wrong: [
-        ...withEachFieldWrong(REPORT),
-        ...partWrong('totals.', REPORT_TOTALS, (totals) => ({ ...REPORT, totals })),
-        ...partWrong('mentees[0].', ROW, (row) => ({ ...REPORT, mentees: [row] })),
-        ...partWrong('mentees[0].summary.', ROW.summary, (summary) => ({ ...REPORT, mentees: [{ ...ROW, summary }] })),
-        ['mentees[1]', { ...REPORT, mentees: [ROW, 'maya'] }],
+        ...placedFieldsWrong('', REPORT, 'read as missing', (report) => report),
+        ...placedFieldsWrong('totals.', REPORT_TOTALS, 'read as missing', (totals) => ({ ...REPORT, totals })),
+        ...placedFieldsWrong(
+          'mentees[0].',
+          ROW,
+          { user_identifier: 'row left out', username: 'read as missing', summary: 'read as missing', trades: 'read as missing' },
+          (row) => ({ ...REPORT, mentees: [row] }),
+          { ...REPORT, mentees: [] },
+        ),
+        ...placedFieldsWrong('mentees[0].summary.', ROW.summary, 'read as missing', (summary) => ({
+          ...REPORT,
+          mentees: [{ ...ROW, summary }],
+        })),
+        { field: 'mentees[1]', reading: 'row left out', reply: { ...REPORT, mentees: [ROW, 'maya'] }, readsLike: REPORT },
+        {
+          field: 'mentees[0].trades[0]',
+          reading: 'row left out',
+          reply: { ...REPORT, mentees: [{ ...ROW, trades: [{ ...ENTRY, symbol: 7 }, ENTRY] }] },
+          readsLike: REPORT,
+        },
       ],
-      garbage: GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply)),
+      // A day without rows is an empty body; any other reply of no record stays an error, not a quiet day.
+      garbage: GARBAGE_REPLIES.filter((reply) => !Array.isArray(reply) && reply !== null),
     },
   ],
 ];
 
-describe.each(REPLY_CASES)('MentorRepository reads %s', (_name, { method, path, call, valid, read, wrong, garbage }) => {
+describe.each(REPLY_CASES)('MentorRepository reads %s', (_name, { method, path, call, valid, read, wrong, garbage, garbageReads }) => {
   it('reads a valid reply', async () => {
     api.serve(method, path, envelope(valid as JsonBodyType));
     await expect(call()).resolves.toMatchObject(read as object);
   });
 
-  it.each(wrong)('refuses one whose %s has the wrong type', async (field, reply) => {
-    api.serve(method, path, envelope(reply as JsonBodyType));
-    await expect(call()).rejects.toEqual(parseErrorAt(field));
-  });
+  const refused = wrong.filter((row) => row.reading === 'refused');
+  const taken = wrong.filter((row) => row.reading !== 'refused');
 
-  it.each(garbage)('refuses %j', async (reply) => {
-    api.serve(method, path, bare(reply));
-    await expect(call()).rejects.toEqual(parseErrorAt('reply'));
-  });
+  // A reply with no field of one reading gets no test of that reading.
+  if (refused.length > 0)
+    it.each(refused)('refuses one whose $field has the wrong type', async ({ field, reply }) => {
+      api.serve(method, path, envelope(reply as JsonBodyType));
+      await expect(call()).rejects.toEqual(parseErrorAt(field));
+    });
+
+  if (taken.length > 0)
+    it.each(taken)('takes a $field of the wrong type as $reading', async ({ reply, readsLike }) => {
+      api.serve(method, path, envelope(reply as JsonBodyType), envelope(readsLike as JsonBodyType));
+      const odd = await call();
+      await expect(call()).resolves.toEqual(odd);
+    });
+
+  if (garbageReads === undefined)
+    it.each(garbage)('refuses %j', async (reply) => {
+      api.serve(method, path, bare(reply));
+      await expect(call()).rejects.toEqual(parseErrorAt('reply'));
+    });
+  else
+    it.each(garbage)('reads %j as nothing', async (reply) => {
+      api.serve(method, path, bare(reply));
+      await expect(call()).resolves.toEqual(garbageReads);
+    });
 });
 
 describe('MentorRepository reading rules', () => {
@@ -352,5 +432,10 @@ describe('MentorRepository reading rules', () => {
       mentees: [expect.objectContaining({ user_identifier: 5 })],
     });
     await expect(MentorRepository.sendCopilotMessage(41, [])).resolves.toEqual({ reply: '' });
+  });
+
+  it('reads an empty daily report as a day without rows', async () => {
+    api.serve('get', `${MENTOR}/reports/daily/`, envelope(null));
+    await expect(MentorRepository.fetchDailyReport('2026-12-27')).resolves.toEqual({ date: '2026-12-27', mentees: [] });
   });
 });

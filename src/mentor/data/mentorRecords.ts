@@ -64,7 +64,8 @@ export interface MentorAudit {
   result?: {
     discipline_score?: number;
     headline?: string;
-    score_breakdown?: Record<string, { score?: number }>;
+    /** Areas as sent: one without a numeric score is not shown. */
+    score_breakdown?: Record<string, unknown>;
     what_went_well?: string[];
     what_went_wrong?: string[];
     mistake_tags?: SuggestedMistake[];

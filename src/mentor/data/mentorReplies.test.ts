@@ -1,7 +1,7 @@
 import { parseReply } from '../../core/api';
-import { parseErrorAt, thrownBy } from '../../testing/replyCases';
+import { breakdownRows } from '../screens/MentorEntryScreen/auditRules';
 import { toNumber } from './mentorRecords';
-import { dailyReportSchema, mentorStatsSchema, mistakeTagsSchema, sharedEntrySchema } from './mentorReplies';
+import { dailyReportSchema, mentorAuditsSchema, mentorStatsSchema, mistakeTagsSchema, sharedEntrySchema } from './mentorReplies';
 
 const normalizeMentorEntry = (raw: unknown) => parseReply(sharedEntrySchema, raw);
 const normalizeMentorStats = (raw: unknown) => parseReply(mentorStatsSchema, raw);
@@ -45,12 +45,12 @@ describe('reading rules', () => {
   });
 
   it.each([
-    ['a text', 'text', 'reply'],
-    ['a number', 7, 'reply'],
-    ['an item that is no tag', [tag('a'), 'b'], '[1]'],
-    ['an item without its key', { results: [tag('a'), { name: 'Chased' }] }, '[1].tag_key'],
-  ])('refuses %s as a list', (_name, reply, field) => {
-    expect(thrownBy(() => tagList(reply))).toEqual(parseErrorAt(field));
+    ['a text as an empty list', 'text', []],
+    ['a number as an empty list', 7, []],
+    ['a list without the item that is no tag', [tag('a'), 'b'], [tag('a')]],
+    ['a list without the item that lacks its key', { results: [tag('a'), { name: 'Chased' }] }, [tag('a')]],
+  ])('reads %s', (_name, reply, expected) => {
+    expect(tagList(reply)).toEqual(expected);
   });
 });
 
@@ -145,5 +145,16 @@ describe('statistics and report rows', () => {
       net_pnl: -12,
       traded_count: 0,
     });
+  });
+});
+
+describe('a saved audit', () => {
+  it('reads an audit whose area scores are partly text or null, and the panel shows the numeric ones', () => {
+    const breakdown = { risk_management: { score: '58' }, entry_quality: { score: 71 }, discipline: null };
+    const [audit] = parseReply(mentorAuditsSchema, [
+      { id: 3, status: 'completed', result: { discipline_score: 63, score_breakdown: breakdown } },
+    ]);
+    expect(audit).toMatchObject({ id: 3, result: { discipline_score: 63, score_breakdown: breakdown } });
+    expect(breakdownRows(audit.result?.score_breakdown)).toEqual([{ key: 'entry_quality', label: 'Entry', score: 71 }]);
   });
 });

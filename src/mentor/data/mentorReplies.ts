@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
 
 import { normalizePaginatedResponse, unwrapApiResponse } from '../../core/api';
-import { absentWhenNull } from '../../core/api/replyFields';
-import { finiteNumber } from '../../core/json';
+import { absentWhenNull, absentWhenOdd, keptEntries, keptEntriesOrEmpty } from '../../core/api/replyFields';
+import { finiteNumber, isJsonRecord } from '../../core/json';
 import type { JournalScreenshot, JournalStats } from '../../journal';
 import type {
   DailyReport,
@@ -20,10 +20,13 @@ const id = z.union([z.number(), z.string()]);
 const text = absentWhenNull(z.string());
 const nullishText = z.nullish(z.string());
 const number = absentWhenNull(z.number());
-const texts = absentWhenNull(z.array(z.string()));
+// An audit is read as sent: a field of another type is left out, a list keeps its readable items.
+const oddText = absentWhenOdd(z.string());
+const oddNumber = absentWhenOdd(z.number());
+const oddTexts = z.catch(keptEntries(z.string()), undefined);
 
-/** A figure for the number reading: what does not read as a number counts 0, but an object or a list is refused. */
-const figure = z.optional(z.union([z.number(), z.string(), z.boolean(), z.null()]));
+/** A figure for the number reading: whatever does not read as a number counts 0. */
+const figure = z.optional(z.unknown());
 /** The number reading of a figure: a number or a numeric text, else 0. */
 const readNumber = (value: unknown): number => finiteNumber(value) ?? 0;
 /** The first figure present (neither missing nor null) read as a number; a 0 or an empty text stops the search. */
@@ -42,22 +45,23 @@ const unwrapped = <T extends z.core.$ZodType>(schema: T) =>
     schema,
   );
 
+/** A body that is no object reads as an empty one. */
+const asRecord = z.transform((body: unknown): Record<string, unknown> => (isJsonRecord(body) ? body : {}));
+
 /**
  * The list reading: a list as is, else the first of an object's list fields, else none; nested
- * envelopes are unwrapped first. A reply that is neither list nor object nor empty is refused.
+ * envelopes are unwrapped first. Items that fail their schema are left out.
  */
-const listReading = <T extends z.core.SomeType>(item: T) =>
+const listReading = <T>(item: z.ZodMiniType<T>) =>
   z.pipe(
-    unwrapped(z.nullish(z.union([z.array(z.unknown()), z.record(z.string(), z.unknown())]))),
-    z.pipe(
-      z.transform((body: unknown[] | Record<string, unknown> | null | undefined): unknown[] => {
-        if (Array.isArray(body)) return body;
-        if (!body) return [];
+    unwrapped(
+      z.transform((body: unknown): unknown => {
+        if (!isJsonRecord(body)) return body;
         const field = LIST_FIELDS.find((name) => Array.isArray(body[name]));
-        return field ? (body[field] as unknown[]) : [];
+        return field ? body[field] : [];
       }),
-      z.array(item),
     ),
+    keptEntriesOrEmpty(item),
   );
 
 const menteeSchema = z.looseObject({
@@ -83,11 +87,12 @@ const mistakeTagSchema = z.looseObject({
   severity: text,
 }) satisfies z.ZodMiniType<MistakeTag>;
 
+// The thread reads each field on its own: one missing or odd reads as not sent, as null does.
 const commentSchema = z.looseObject({
   id: z.unknown(),
-  author_role: text,
-  body: text,
-  created_at: text,
+  author_role: oddText,
+  body: oddText,
+  created_at: oddText,
 }) satisfies z.ZodMiniType<MentorComment>;
 
 export const menteesSchema = listReading(menteeSchema);
@@ -97,25 +102,29 @@ export const commentsSchema = listReading(commentSchema);
 
 const auditSchema = z.looseObject({
   id,
-  status: text,
-  is_failed: absentWhenNull(z.boolean()),
-  error: text,
-  created_at: text,
-  discipline_score: z.nullish(z.number()),
-  result: absentWhenNull(
+  status: oddText,
+  is_failed: absentWhenOdd(z.boolean()),
+  error: oddText,
+  created_at: oddText,
+  discipline_score: z.catch(z.nullish(z.number()), undefined),
+  result: absentWhenOdd(
     z.looseObject({
-      discipline_score: number,
-      headline: text,
-      score_breakdown: absentWhenNull(z.record(z.string(), z.looseObject({ score: number }))),
-      what_went_well: texts,
-      what_went_wrong: texts,
-      mistake_tags: absentWhenNull(z.array(z.looseObject({ tag_key: z.string(), severity: text, confidence: number, rationale: text }))),
-      action_plan: absentWhenNull(z.array(z.looseObject({ title: text, fix: text, drill: text }))),
-      coach_summary: text,
+      discipline_score: oddNumber,
+      headline: oddText,
+      // An area is kept as sent: the panel skips one without a numeric score.
+      score_breakdown: absentWhenOdd(z.record(z.string(), z.unknown())),
+      what_went_well: oddTexts,
+      what_went_wrong: oddTexts,
+      mistake_tags: z.catch(
+        keptEntries(z.looseObject({ tag_key: z.string(), severity: oddText, confidence: oddNumber, rationale: oddText })),
+        undefined,
+      ),
+      action_plan: z.catch(keptEntries(z.looseObject({ title: oddText, fix: oddText, drill: oddText })), undefined),
+      coach_summary: oddText,
     }),
   ),
-  confirmed_tag_keys: texts,
-  rejected_tag_keys: texts,
+  confirmed_tag_keys: oddTexts,
+  rejected_tag_keys: oddTexts,
 }) satisfies z.ZodMiniType<MentorAudit>;
 
 /** One audit, as sent. */
@@ -261,29 +270,33 @@ const statsOf = (sent: StatsFigures): JournalStats => ({
   average_holding_time: sent.average_holding_time,
 });
 
-/** A mentee's statistics, read from the reply's summary when that is an object, else from the reply. */
+const statsFigures = z.looseObject(STATS_FIGURES);
+
+/** A mentee's statistics, read from the reply's summary when that is an object, else from the reply (a non-object, as empty). */
 export const mentorStatsSchema = z.pipe(
-  z.looseObject({
-    ...STATS_FIGURES,
-    summary: z.optional(z.union([z.looseObject(STATS_FIGURES), z.string(), z.number(), z.boolean(), z.null()])),
-  }),
-  z.transform(({ summary, ...body }) => statsOf(typeof summary === 'object' && summary !== null ? summary : body)),
+  asRecord,
+  z.pipe(
+    z.looseObject({ ...STATS_FIGURES, summary: z.catch(z.optional(statsFigures), undefined) }),
+    z.transform(({ summary, ...body }) => statsOf(summary ?? body)),
+  ),
 );
 
-export const mistakeAnalyticsSchema = z.looseObject({
-  items: z.pipe(
-    z.nullish(z.array(z.looseObject({ tag_key: text, name: text, group: text, severity: text, count: number, share: number }))),
-    z.transform((items) => items ?? []),
-  ),
-  by_group: z.pipe(
-    z.nullish(z.array(z.unknown())),
-    z.transform((groups) => groups ?? []),
-  ),
-  totals: z.pipe(
-    z.nullish(z.looseObject({ shared_trades: number, tagged_trades: number, distinct_mistakes: number })),
-    z.transform((totals) => totals ?? {}),
-  ),
-}) satisfies z.ZodMiniType<MistakeAnalytics>;
+export const mistakeAnalyticsSchema = z.pipe(
+  asRecord,
+  z.looseObject({
+    items: keptEntriesOrEmpty(
+      z.looseObject({ tag_key: oddText, name: oddText, group: oddText, severity: oddText, count: oddNumber, share: oddNumber }),
+    ),
+    by_group: z.pipe(
+      z.catch(z.nullish(z.array(z.unknown())), undefined),
+      z.transform((groups) => groups ?? []),
+    ),
+    totals: z.pipe(
+      z.catch(z.nullish(z.looseObject({ shared_trades: oddNumber, tagged_trades: oddNumber, distinct_mistakes: oddNumber })), undefined),
+      z.transform((totals) => totals ?? {}),
+    ),
+  }),
+) satisfies z.ZodMiniType<MistakeAnalytics>;
 
 const ROW_FIGURES = {
   total_trades: figure,
@@ -300,16 +313,16 @@ const ROW_FIGURES = {
 const menteePerformanceSchema = z.pipe(
   z.looseObject({
     ...ROW_FIGURES,
-    user_identifier: z.nullish(id),
-    user_id: z.nullish(id),
-    uid: z.nullish(id),
-    username: nullishText,
-    summary: z.nullish(z.looseObject(ROW_FIGURES)),
-    trades: z.nullish(z.array(sharedEntrySchema)),
+    user_identifier: absentWhenOdd(id),
+    user_id: absentWhenOdd(id),
+    uid: absentWhenOdd(id),
+    username: oddText,
+    summary: absentWhenOdd(z.looseObject(ROW_FIGURES)),
+    trades: z.catch(keptEntries(sharedEntrySchema), undefined),
   }),
   z.transform((row): MenteePerformance | null => {
     const userId = row.user_identifier ?? row.user_id ?? row.uid;
-    if (userId === undefined || userId === null) return null;
+    if (userId === undefined) return null;
     // The summary's figures, an empty one included, else the row's own.
     const figures = row.summary ?? row;
     return {
@@ -331,19 +344,21 @@ const reportTotals = z.looseObject({ trades: figure, net_pnl: figure, total_pnl:
 
 /**
  * The daily report: its rows are the body when that is a list, else its mentees, else the list
- * the body holds; the date is "" when the server sends none, for the caller to fill.
+ * the body holds; a row that is unreadable is left out, and an empty body reads as a report of no
+ * rows. The date is "" when the server sends none, for the caller to fill.
  */
 export const dailyReportSchema = unwrapped(
   z.pipe(
     z.pipe(
       z.pipe(
-        z.transform((body: unknown) => (Array.isArray(body) ? { mentees: body } : body)),
-        z.looseObject({ mentees: z.optional(z.unknown()) }),
+        // An empty body is a day without rows; a text or a number stays an error rather than read as a quiet day.
+        z.transform((body: unknown) => (Array.isArray(body) ? { mentees: body } : (body ?? {}))),
+        z.record(z.string(), z.unknown()),
       ),
-      z.transform((body): Record<string, unknown> => ({ ...body, mentees: body.mentees ?? body })),
+      z.transform((report): Record<string, unknown> => ({ ...report, mentees: report.mentees ?? report })),
     ),
     z.pipe(
-      z.looseObject({ date: nullishText, totals: z.nullish(reportTotals), mentees: listReading(menteePerformanceSchema) }),
+      z.looseObject({ date: oddText, totals: absentWhenOdd(reportTotals), mentees: listReading(menteePerformanceSchema) }),
       z.transform(({ date, totals, mentees }): DailyReport => ({
         date: date ?? '',
         mentees: mentees.filter((row): row is MenteePerformance => row !== null),
@@ -364,10 +379,7 @@ export const dailyReportSchema = unwrapped(
 /** The co-pilot's answer: the first non-empty of reply, content and message, else "" (an empty reply too). */
 export const copilotReplySchema = unwrapped(
   z.pipe(
-    z.pipe(
-      z.transform((body: unknown) => body ?? {}),
-      z.looseObject({ reply: nullishText, content: nullishText, message: nullishText }),
-    ),
+    z.pipe(asRecord, z.looseObject({ reply: oddText, content: oddText, message: oddText })),
     z.transform(
       (body) => [body.reply, body.content, body.message].find((answer) => answer !== undefined && answer !== null && answer !== '') ?? '',
     ),

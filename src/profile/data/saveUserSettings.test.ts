@@ -8,7 +8,6 @@ import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
 import { useAuthStore, type UserSettings } from '../../account';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
-import { parseErrorAt } from '../../testing/replyCases';
 import { holdProfileUpdates } from '../testing/holdProfileUpdates';
 import { saveUserSettings } from './saveUserSettings';
 
@@ -48,17 +47,16 @@ describe('user settings writes', () => {
     expect(useAuthStore.getState().user?.email).toBe(DEMO_ACCOUNT.email);
   });
 
-  it('an answer of the wrong shape rejects as a parse error and leaves the settings held', async () => {
+  it.each([
+    ['settings of the wrong type', { email: DEMO_ACCOUNT.email, settings: 'dark' }],
+    ['no settings', { email: DEMO_ACCOUNT.email }],
+  ])('an answer with %s keeps the settings that were sent', async (_case, answer) => {
     await authState().signIn(DEMO_ACCOUNT);
     const held = authState().user?.settings;
-    api.msw.use(
-      http.put(`${TEST_API}/profile/`, () => HttpResponse.json({ success: true, data: { email: DEMO_ACCOUNT.email, settings: 'dark' } }), {
-        once: true,
-      }),
-    );
+    api.msw.use(http.put(`${TEST_API}/profile/`, () => HttpResponse.json({ success: true, data: answer }), { once: true }));
 
-    await expect(saveUserSettings(withKey('currency', 'JPY'))).rejects.toEqual(parseErrorAt('settings'));
-    expect(authState().user?.settings).toEqual(held);
+    await expect(saveUserSettings(withKey('currency', 'JPY'))).resolves.toEqual({ ...held, currency: 'JPY' });
+    expect(authState().user?.settings).toEqual({ ...held, currency: 'JPY' });
   });
 
   it('a refused write rejects its caller alone; the next one still runs from the settings held', async () => {

@@ -11,8 +11,10 @@ export type UserSettingsUpdate = (settings: UserSettings) => UserSettings;
 export function saveUserSettings(update: UserSettingsUpdate): Promise<UserSettings> {
   return enqueueUserSettingsWrite(async () => {
     const sentFor = useAuthStore.getState().user?.email;
-    const reply = await ProfileService.updateTradingPreferences(update(useAuthStore.getState().user?.settings ?? {}));
-    const settings = (await readUserProfile(reply)).settings ?? {};
+    const sent = update(useAuthStore.getState().user?.settings ?? {});
+    const reply = await ProfileService.updateTradingPreferences(sent);
+    // An answer without readable settings leaves what was sent, never an empty object that the next write would send.
+    const settings = (await readUserProfile(reply)).settings ?? sent;
     // An answer for an account that has since signed out belongs to no one here.
     useAuthStore.setState((state) => (state.user && state.user.email === sentFor ? { user: { ...state.user, settings } } : {}));
     return settings;

@@ -1,24 +1,26 @@
 import { parseReply, type ReplySchema } from '../../core/api';
-import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
+import { eachFieldWrong, GARBAGE_REPLIES } from '../../testing/replyCases';
 import { nameExistsSchema, ownStrategyNamesSchema, strategyCreatedSchema } from './strategyCreateReplies';
 
-const RECORDS_ONLY = GARBAGE_REPLIES.filter((reply) => reply !== null);
-
-describe.each<[string, ReplySchema<unknown>, Record<string, unknown>, readonly unknown[]]>([
-  ['name check', nameExistsSchema, { exists: true }, GARBAGE_REPLIES],
-  // An empty creation reply created nothing; the caller reports that as a failed creation.
-  ['creation', strategyCreatedSchema, { is_created: true, task_id: 'abc' }, RECORDS_ONLY],
-])('a %s reply', (_name, schema, valid, garbage) => {
+describe.each<[string, ReplySchema<unknown>, Record<string, unknown>, unknown]>([
+  // No record holds no flag: no strategy of the name is known.
+  ['name check', nameExistsSchema, { exists: true }, { exists: false }],
+  // Nor is one created; the caller reports that as a failed creation.
+  ['creation', strategyCreatedSchema, { is_created: true, task_id: 'abc' }, { is_created: false }],
+])('a %s reply', (_name, schema, valid, readsAsNoRecord) => {
   it('reads a valid reply whole', () => {
     expect(parseReply(schema, valid)).toEqual(valid);
   });
 
-  it.each(withEachFieldWrong(valid, ['task_id']))('refuses one whose %s has the wrong type', (field, reply) => {
-    expect(thrownBy(() => parseReply(schema, reply))).toEqual(parseErrorAt(field));
-  });
+  it.each(eachFieldWrong(valid, 'read as missing').filter(({ field }) => field !== 'task_id'))(
+    'reads one whose $field has the wrong type as not sent',
+    ({ reply, withoutField }) => {
+      expect(parseReply(schema, reply)).toEqual(parseReply(schema, withoutField));
+    },
+  );
 
-  it.each(garbage)('refuses %j', (reply) => {
-    expect(thrownBy(() => parseReply(schema, reply))).toEqual(parseErrorAt('reply'));
+  it.each(GARBAGE_REPLIES)('reads %j as no record', (reply) => {
+    expect(parseReply(schema, reply)).toEqual(readsAsNoRecord);
   });
 });
 
@@ -32,6 +34,8 @@ describe('server flags', () => {
     ['', false],
     [null, false],
     [undefined, false],
+    [['yes'], false],
+    [{ value: true }, false],
   ])('read %j as %s', (flag, expected) => {
     expect(parseReply(nameExistsSchema, { exists: flag }).exists).toBe(expected);
     expect(parseReply(strategyCreatedSchema, { is_created: flag }).is_created).toBe(expected);
@@ -50,9 +54,9 @@ describe('the own-strategy names of a lost-reply check', () => {
     ]);
   });
 
-  it('refuses a name of the wrong type', () => {
-    expect(thrownBy(() => parseReply(ownStrategyNamesSchema, [{ strategy_display_name: { en: 'Scalper' } }]))).toEqual(
-      parseErrorAt('[0].strategy_display_name'),
-    );
+  it('reads a name of the wrong type as empty, and leaves out a row that is no record', () => {
+    expect(parseReply(ownStrategyNamesSchema, ['Scalper', { id: 3, strategy_display_name: { en: 'Scalper' } }])).toEqual([
+      { id: 3, strategy_display_name: '' },
+    ]);
   });
 });

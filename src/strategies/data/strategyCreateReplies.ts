@@ -1,20 +1,20 @@
 import * as z from 'zod/mini';
 
-import { textField } from '../../core/api/replyFields';
+import { keptEntriesOrEmpty, textField } from '../../core/api/replyFields';
 
-// The server flags with true, a non-zero number or a non-empty text; missing is false.
-const serverFlag = z.pipe(
-  z.nullish(z.union([z.boolean(), z.number(), z.string()])),
-  z.transform((value) => (typeof value === 'number' ? value !== 0 : typeof value === 'string' ? value !== '' : value === true)),
+// The server flags with true, a non-zero number or a non-empty text; anything else is false.
+const serverFlag = z.transform(
+  (value: unknown): boolean => value === true || (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== ''),
 );
 
-export const nameExistsSchema = z.looseObject({ exists: serverFlag });
+/** A reply that is no record holds no flag, so no strategy of the name is known. */
+export const nameExistsSchema = z.catch(z.looseObject({ exists: serverFlag }), () => ({ exists: false }));
 
-/** A creation reply; an empty one created nothing. The task id is passed on as the server sent it. */
-export const strategyCreatedSchema = z.pipe(
-  z.nullish(z.looseObject({ is_created: serverFlag, task_id: z.optional(z.unknown()) })),
-  z.transform((reply) => reply ?? { is_created: false, task_id: undefined }),
-);
+/** A creation reply; one without a true flag, or no record at all, created nothing. The task id is passed on as the server sent it. */
+export const strategyCreatedSchema = z.catch(z.looseObject({ is_created: serverFlag, task_id: z.optional(z.unknown()) }), () => ({
+  is_created: false,
+  task_id: undefined,
+}));
 
-/** The user's own strategies of one name, as the lost-reply check reads them. */
-export const ownStrategyNamesSchema = z.array(z.looseObject({ strategy_display_name: textField() }));
+/** The user's own strategies of one name, as the lost-reply check reads them; a row that is no record names none. */
+export const ownStrategyNamesSchema = keptEntriesOrEmpty(z.looseObject({ strategy_display_name: z.catch(textField(), '') }));

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { AppError, ErrorCode } from '../../core/errors';
 import { envelope, failing, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
-import { parseErrorAt } from '../../testing/replyCases';
 import { checkStrategyNameExists, createStrategy, type StrategyCreatePayload } from './strategyCreateRequests';
 
 const api = setUpApiStub();
@@ -19,14 +18,11 @@ describe('checkStrategyNameExists', () => {
     [{ exists: 0 }, false],
     [{ exists: '' }, false],
     [{ name: 'Scalper' }, false],
+    [{ exists: { value: true } }, false],
+    ['taken', false],
   ])('reads %j as %s', async (reply, expected) => {
     api.serve('get', EXISTS, envelope(reply));
     await expect(checkStrategyNameExists('Scalper')).resolves.toBe(expected);
-  });
-
-  it('passes a reply it cannot read on as a parse error', async () => {
-    api.serve('get', EXISTS, envelope({ exists: { value: true } }));
-    await expect(checkStrategyNameExists('Scalper')).rejects.toEqual(parseErrorAt('exists'));
   });
 
   it('reads a 404 as a free name', async () => {
@@ -84,19 +80,13 @@ describe('createStrategy', () => {
     ['is_created false', { is_created: false, task_id: 'abc' }],
     ['no is_created', { task_id: 'abc' }],
     ['an empty reply', null],
+    ['a text', 'created'],
+    ['a flag of the wrong type', { is_created: ['yes'], task_id: 'abc' }],
   ])('fails with an AppError for %s', async (_case, reply) => {
     api.serve('post', CREATE, envelope(reply));
     const failure = createStrategy(payload);
     await expect(failure).rejects.toBeInstanceOf(AppError);
     await expect(failure).rejects.toMatchObject({ code: ErrorCode.UNKNOWN, message: 'Failed to create strategy' });
-  });
-
-  it.each([
-    ['a text', 'created', 'reply'],
-    ['a flag of the wrong type', { is_created: ['yes'], task_id: 'abc' }, 'is_created'],
-  ])('fails with a parse error for %s', async (_case, reply, field) => {
-    api.serve('post', CREATE, envelope(reply));
-    await expect(createStrategy(payload)).rejects.toEqual(parseErrorAt(field));
   });
 
   it('passes field messages of a rejected strategy on', async () => {

@@ -1,6 +1,12 @@
 import { parseReply, type ReplySchema } from '../../core/api';
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
-import { strategyCommentSchema, strategySchema, strategySignalPageSchema, strategySwitchSchema } from './strategyReplies';
+import {
+  strategyCommentSchema,
+  strategyPageSchema,
+  strategySchema,
+  strategySignalPageSchema,
+  strategySwitchSchema,
+} from './strategyReplies';
 
 const FEES = { monthly: '19', '3_months': null, '6_months': null, yearly: '159', one_time: null };
 const STRATEGY = {
@@ -60,6 +66,17 @@ describe.each<[string, ReplySchema<unknown>, Record<string, unknown>]>([
 
   it.each(GARBAGE_REPLIES)('refuses %j', (reply) => {
     expect(thrownBy(() => parseReply(schema, reply))).toEqual(parseErrorAt('reply'));
+  });
+});
+
+describe('a page of strategies', () => {
+  it.each(withEachFieldWrong(STRATEGY))('leaves out a record whose %s has the wrong type, keeping the others', (_field, record) => {
+    const other = { ...STRATEGY, id: 69 };
+    expect(parseReply(strategyPageSchema, { results: [STRATEGY, record, other] })).toEqual({ results: [STRATEGY, other] });
+  });
+
+  it.each(GARBAGE_REPLIES)('refuses %j', (reply) => {
+    expect(thrownBy(() => parseReply(strategyPageSchema, reply))).toEqual(parseErrorAt('reply'));
   });
 });
 

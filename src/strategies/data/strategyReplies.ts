@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { absentWhenNull } from '../../core/api/replyFields';
+import { absentWhenNull, keptEntriesOrEmpty } from '../../core/api/replyFields';
 export { strategyCreatedSchema } from './strategyCreateReplies';
 import type { Strategy, StrategyComment } from './Strategy';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';
@@ -60,7 +60,13 @@ export const strategySchema = z.looseObject({
   volatility: z.nullish(z.number()),
 }) satisfies z.ZodMiniType<Strategy>;
 
-export const strategyPageSchema = z.object({ results: z.array(strategySchema) });
+/** A page of strategies; a record that fails its schema is left out, so one cannot empty the list. */
+export const strategyPageSchema = z.object({
+  results: z.pipe(
+    z.custom<unknown>((results) => Array.isArray(results)),
+    keptEntriesOrEmpty(strategySchema),
+  ),
+});
 
 export const strategyCommentSchema = z.looseObject({
   id: z.number(),

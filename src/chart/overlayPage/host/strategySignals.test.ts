@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 
 import { parseReply } from '@/core/api';
-import { parseErrorAt, thrownBy } from '@/testing/replyCases';
 
 import { strategySignalsSchema } from '../../data/signalShapeReplies';
 import { strategySignalsToShapes as toShapes } from './strategySignals';
@@ -81,8 +80,9 @@ describe('strategy signals as shapes', () => {
     expect(strategySignalsToShapes({ sell_signals: [] })).toEqual([]);
   });
 
-  test('an answer whose lists are of the wrong type is a parse error, not an empty chart', () => {
-    expect(thrownBy(() => strategySignalsToShapes({ buy_signals: 'none' }))).toEqual(parseErrorAt('buy_signals'));
-    expect(thrownBy(() => strategySignalsToShapes({ sell_signals: [null, 3] }))).toEqual(parseErrorAt('sell_signals[0]'));
+  test('a list of another kind counts as empty and an entry that is no object as no signal, keeping the good signals', () => {
+    expect(strategySignalsToShapes({ buy_signals: 'none', sell_signals: [null, { timestamp: AT, price: 2 }, 3] })).toEqual([
+      expect.objectContaining({ signal_type: 'sell', data: expect.objectContaining({ price: 2 }) }),
+    ]);
   });
 });

@@ -5,6 +5,6 @@ import type { SignDefinition } from './signRecords';
 export async function fetchSigns(): Promise<SignDefinition[]> {
   const reply = await ApiClient.get(StartupEndpoints.SIGNS.LIST);
   // The reply's schema loads with the reply, after the first screen.
-  const { readSignList } = await import('./signRecords');
-  return readSignList(unwrapApiResponse(reply));
+  const { readSignCatalogue } = await import('./signRecords');
+  return readSignCatalogue(unwrapApiResponse(reply));
 }

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { parseReply } from '../../api';
-import { absentWhenNull } from '../../api/replyFields';
+import { absentWhenOdd, keptEntries } from '../../api/replyFields';
 import { listOfValid } from '../../persist/snapshotSchemas';
 
 export interface SignParameterInfo {
@@ -47,7 +47,10 @@ export interface SignDefinition {
   configurations?: SignConfiguration[];
 }
 
-const text = absentWhenNull(z.string());
+// The catalogue hands its records out as sent: a field of another type reads as not sent, an entry
+// of a list that cannot be read is left out; only a sign without its name and type cannot be selected.
+const text = absentWhenOdd(z.string());
+const listOf = <T extends z.ZodMiniType>(item: T) => z.catch(keptEntries(item), undefined);
 
 const parameterInfoSchema = z.looseObject({
   name: z.string(),
@@ -60,25 +63,25 @@ const parameterInfoSchema = z.looseObject({
 const argumentInfoSchema = z.looseObject({
   name: z.string(),
   full_name: text,
-  is_buy: z.nullish(z.boolean()),
-  settings: absentWhenNull(z.record(z.string(), z.unknown())),
+  is_buy: z.catch(z.nullish(z.boolean()), undefined),
+  settings: absentWhenOdd(z.record(z.string(), z.unknown())),
 }) satisfies z.ZodMiniType<SignArgumentInfo>;
 
-const parameterList = absentWhenNull(z.array(parameterInfoSchema));
-const argumentList = absentWhenNull(z.array(argumentInfoSchema));
+const parameterList = listOf(parameterInfoSchema);
+const argumentList = listOf(argumentInfoSchema);
 
-/** A sign that can be selected: named, typed, and with its parameters and arguments readable; the stored catalogue shares it. */
+/** A sign that can be selected: named and typed; the stored catalogue shares it. */
 export const signDefinitionSchema = z.looseObject({
   name: z.string().check(z.minLength(1)),
   display_name: text,
   full_name: text,
   type: z.string(),
   description: text,
-  tags: absentWhenNull(z.array(z.string())),
-  is_active: absentWhenNull(z.boolean()),
+  tags: listOf(z.string()),
+  is_active: absentWhenOdd(z.boolean()),
   parameters_info: parameterList,
   arguments_info: argumentList,
-  configurations: absentWhenNull(z.array(z.looseObject({ parameters_info: parameterList, arguments_info: argumentList }))),
+  configurations: listOf(z.looseObject({ parameters_info: parameterList, arguments_info: argumentList })),
 }) satisfies z.ZodMiniType<SignDefinition>;
 
 /** A list of which signs that cannot be selected are left out. */
@@ -86,3 +89,6 @@ export const signListSchema = listOfValid<SignDefinition>(signDefinitionSchema);
 
 /** The sign list of a reply; a reply that is not a list is a parse error, not an empty catalogue. */
 export const readSignList = (reply: unknown): SignDefinition[] => parseReply<SignDefinition[]>(signListSchema, reply);
+
+/** The whole catalogue as the loader reads it: a reply that is not a list loads as an empty one, fetched again next time. */
+export const readSignCatalogue = (reply: unknown): SignDefinition[] => (Array.isArray(reply) ? readSignList(reply) : []);

@@ -71,17 +71,14 @@ describe('useIndicatorStore.loadIndicators', () => {
     ['a record', envelope({ results: [sign('rsi')] })],
     ['a text', envelope('maintenance')],
     ['nothing', envelope(null)],
-  ])('treats a reply that is %s as a failed load, keeping the last good catalogue', async (_kind, reply) => {
-    const warn = captureLog('warn');
-    api.serve('get', LIST, envelope([sign('rsi')]), reply);
+  ])('loads a reply that is %s as an empty catalogue, and fetches again next time', async (_kind, reply) => {
+    const seen = api.serve('get', LIST, reply, envelope([sign('rsi')]));
     await state().loadIndicators();
-    const fetchedAt = state().lastFetchedAt;
-    vi.setSystemTime(Date.now() + 8 * DAY);
+    expect(state()).toMatchObject({ indicators: [], isLoaded: true, isLoading: false, error: null });
+    expect(state().lastFetchedAt).not.toBeNull();
     await state().loadIndicators();
-    expect(state()).toMatchObject({ isLoaded: true, isLoading: false, lastFetchedAt: fetchedAt });
+    expect(seen).toHaveLength(2);
     expect(state().indicators.map((s) => s.name)).toEqual(['rsi']);
-    expect(state().error?.code).toBe(ErrorCode.PARSE_ERROR);
-    expect(warn).toHaveBeenCalledExactlyOnceWith('[IndicatorStore] Failed to load indicators:', state().error);
   });
 
   it('stays unloaded after a failed first load, keeps the error, and clears it on success', async () => {
@@ -94,6 +91,26 @@ describe('useIndicatorStore.loadIndicators', () => {
     await state().loadIndicators();
     expect(seen).toHaveLength(2);
     expect(state()).toMatchObject({ isLoaded: true, error: null });
+  });
+
+  it('reads a field of another type as not sent, and leaves out a parameter or argument it cannot read', async () => {
+    const rsi = { ...sign('rsi'), parameters_info: [{ name: 'length', default: 14 }], arguments_info: [{ name: 'cross', is_buy: true }] };
+    api.serve(
+      'get',
+      LIST,
+      envelope([
+        {
+          ...rsi,
+          display_name: 7,
+          tags: 'momentum',
+          is_active: 'yes',
+          parameters_info: [...rsi.parameters_info, { default: 3 }],
+          arguments_info: [{ ...rsi.arguments_info[0], settings: 'none' }, 'sell'],
+        },
+      ]),
+    );
+    await state().loadIndicators();
+    expect(state().indicators).toEqual([rsi]);
   });
 
   it('leaves out entries that have no name to select them by', async () => {

@@ -1,17 +1,17 @@
 import * as z from 'zod/mini';
 
 import { parseReply } from '../../api';
-import { absentWhenNull } from '../../api/replyFields';
+import { absentWhenOdd } from '../../api/replyFields';
 import { listOfValid } from '../../persist/snapshotSchemas';
 import { getSymbolPairIcons, type SymbolType } from '../../symbols';
 import type { MarketSymbol } from './marketSymbol';
 
 const SYMBOL_TYPES = ['CR', 'FX', 'ME', 'ST', 'IN', 'EN'] as const satisfies readonly SymbolType[];
-const text = absentWhenNull(z.string());
+const text = absentWhenOdd(z.string());
 
-/** A record the catalogue can key, label and draw; the stored catalogue shares it. */
+/** A record the catalogue can key, label and draw, its other fields read as not sent when of another type; the stored catalogue shares it. */
 export const marketSymbolSchema = z.looseObject({
-  id: absentWhenNull(z.number()),
+  id: absentWhenOdd(z.number()),
   name: z.string().check(z.minLength(1)),
   name_source: text,
   unique_identifier: z.string().check(z.minLength(1)),
@@ -20,7 +20,7 @@ export const marketSymbolSchema = z.looseObject({
   type: z.enum(SYMBOL_TYPES),
   source: text,
   trading_type: text,
-  is_active: absentWhenNull(z.boolean()),
+  is_active: absentWhenOdd(z.boolean()),
   iconFrom: text,
   iconTo: text,
 }) satisfies z.ZodMiniType<MarketSymbol>;

@@ -1,5 +1,8 @@
 import * as z from 'zod/mini';
 
+import { keptEntries } from '@/core/api/replyFields';
+import { isJsonRecord } from '@/core/json';
+
 import type { SessionTip } from './tradingTips';
 
 const tipSchema = z.looseObject({
@@ -9,13 +12,16 @@ const tipSchema = z.looseObject({
   body: z.string(),
 }) satisfies z.ZodMiniType<SessionTip>;
 
-const tipList = z.nullish(z.array(tipSchema));
+const completeTips = keptEntries(tipSchema);
 
-/** The tips of a reply, under data or at its top, in order; null when it holds none. */
-export const sessionTipsSchema = z.pipe(
-  z.nullish(z.looseObject({ data: z.nullish(z.looseObject({ tips: tipList })), tips: tipList })),
-  z.transform((reply): SessionTip[] | null => {
-    const tips = reply?.data?.tips ?? reply?.tips ?? [];
-    return tips.length > 0 ? tips : null;
-  }),
-);
+const fieldOf = (value: unknown, key: string): unknown => (isJsonRecord(value) ? value[key] : undefined);
+
+/**
+ * The complete tips of a reply, in order: its data object's tips unless missing or null, else its
+ * own; null when that is no list or holds no complete tip.
+ */
+export const sessionTipsSchema = z.transform((reply: unknown): SessionTip[] | null => {
+  const read = z.safeParse(completeTips, fieldOf(fieldOf(reply, 'data'), 'tips') ?? fieldOf(reply, 'tips'));
+  const tips = read.success ? (read.data ?? []) : [];
+  return tips.length > 0 ? tips : null;
+});

@@ -6,7 +6,6 @@ import { PLAIN_INSTANCE_ID } from '@/core/storage/storageRun';
 import { memoryPlatform } from '@/platform/memory';
 import { envelope, failing, passRetryPauses, setUpApiStub, type StubReply } from '@/testing/apiStub';
 import { captureLog } from '@/testing/logs';
-import { parseErrorAt } from '@/testing/replyCases';
 
 import { DEFAULT_TIPS, type SessionTip, TIPS_CACHE_KEY } from './tradingTips';
 import { useTradingTips } from './useTradingTips';
@@ -47,7 +46,6 @@ describe('useTradingTips start', () => {
 
 describe('useTradingTips reply', () => {
   const EMPTY = '[useTradingTips] Empty/invalid response, keeping fallback';
-  const REFUSED = '[useTradingTips] Failed to fetch session tips:';
   const cacheKept = async (result: { current: { tips: readonly SessionTip[] } }) => {
     await waitFor(() => expect(bodies(result.current.tips)).toEqual(bodies(CACHED)));
     expect(AppStorage.getObject(TIPS_CACHE_KEY)).toMatchObject({ tips: CACHED, cachedAt: 5 });
@@ -72,6 +70,17 @@ describe('useTradingTips reply', () => {
     ['an empty list', envelope({ tips: [] })],
     ['a reply without tips', envelope({ items: SERVER })],
     ['no body', raw(null)],
+    [
+      'rows that all lack a text body',
+      envelope({
+        tips: [
+          { ...tip(1), body: 5 },
+          { ...tip(2), body: null },
+        ],
+      }),
+    ],
+    ['a data object whose tips is no list, beside the reply’s own list', raw({ data: { tips: 'many' }, tips: SERVER })],
+    ['a text', raw('Internal error')],
   ])('keeps the cache for %s, which holds no tips', async (_name, reply) => {
     fromCache();
     serve('get', PATH, reply);
@@ -81,19 +90,16 @@ describe('useTradingTips reply', () => {
     await cacheKept(result);
   });
 
-  it.each<[string, StubReply, string]>([
-    ['a row without a text body', envelope({ tips: [tip(1), { ...tip(2), body: 5 }] }), 'tips[1].body'],
-    ['a row without an id', envelope({ tips: [tip(3), { icon: 'x', title: 't', body: 'no id' }] }), 'tips[1].id'],
-    ['a row that is no tip', envelope({ tips: [tip(3), null] }), 'tips[1]'],
-    ['a data object whose tips is no list', raw({ data: { tips: 'many' }, tips: SERVER }), 'data.tips'],
-    ['a text', raw('Internal error'), 'reply'],
-  ])('refuses %s and keeps the cache', async (_name, reply, field) => {
-    fromCache();
-    serve('get', PATH, reply);
-    const warn = captureLog('warn');
+  it('keeps only the complete rows, a numeric id among them', async () => {
+    const complete = [tip('a'), tip(4)];
+    serve(
+      'get',
+      PATH,
+      envelope({ tips: [complete[0], { ...tip(2), body: 5 }, { icon: 'x', title: 't', body: 'no id' }, null, complete[1]] }),
+    );
     const { result } = renderHook(() => useTradingTips());
-    await waitFor(() => expect(warn).toHaveBeenCalledWith(REFUSED, parseErrorAt(field)));
-    await cacheKept(result);
+    await waitFor(() => expect(bodies(result.current.tips)).toEqual(bodies(complete)));
+    expect(AppStorage.getObject(TIPS_CACHE_KEY)).toMatchObject({ v: 1, tips: complete });
   });
 
   it('stamps the cache with the time of the write', async () => {

@@ -1,8 +1,7 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 
-import { useDisplayCurrency } from '@/account';
-import { shownUserText } from '@/core/format';
+import { ACCOUNT_CURRENCY, shownUserText } from '@/core/format';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { alert } from '@/platform';
 import { KitColors } from '@/ui/foundation/kitColors';
@@ -174,10 +173,9 @@ export const JournalCard = memo(function JournalCard({
 }: JournalCardProps) {
   const [pressed, setPressed] = useState(false);
   const row = useRef<SwipeableRowHandle>(null);
-  const currency = useDisplayCurrency();
   if (isLoading) return <SkeletonCard />;
 
-  const pnl = pnlText(entry, currency);
+  const pnl = pnlText(entry, ACCOUNT_CURRENCY);
   const label = `${entry.symbol} ${entry.direction ?? ''} trade, ${entry.outcome ?? 'open'}, P&L ${pnl}`;
   const card = (
     <Pressable

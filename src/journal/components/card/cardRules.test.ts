@@ -15,7 +15,9 @@ describe('journal card texts', () => {
     [{ pnl_amount: -12.5 }, '-$12.50', Colors.red[800]],
     [{ pnl_amount: 1500 }, '+$1500.00', Colors.green.default],
     [{ pnl_amount: '-12345.675' }, '-$12345.68', Colors.red[800]],
-    [{ pnl_amount: -0.001 }, '$0.00', Colors.red[800]],
+    [{ pnl_amount: -0.001 }, '$0.00', Colors.gray.default],
+    [{ pnl_amount: -24.975 }, '-$24.98', Colors.red[800]],
+    [{ pnl_amount: '-24.975' }, '-$24.98', Colors.red[800]],
     [{ pnl_amount: -1234.5 }, '-€1234.50', Colors.red[800], 'EUR'],
     [{ pnl_amount: 1234.5 }, '+¥1235', Colors.green.default, 'JPY'],
   ])('P&L of %j reads %j', (fields, text, colour, currency = 'USD') => {

@@ -1,4 +1,4 @@
-import { formatMoney, formatNumber } from '@/core/format';
+import { formatMoney, formatNumber, roundHalfAwayFromZero } from '@/core/format';
 import { Colors } from '@/core/theme';
 
 import type { JournalEntry, JournalNumber, JournalTag } from '../../data/JournalEntry';
@@ -37,9 +37,10 @@ export function pnlText(entry: Pick<JournalEntry, 'pnl_amount' | 'outcome'>, cur
   return formatMoney(readNumber(entry.pnl_amount) ?? 0, currency, { sign: 'exceptZero', grouping: false });
 }
 
-// Losses take the palette's lighter red: the deep one is too dark for small text on the card.
+// Losses take the palette's lighter red: the deep one is too dark for small text on the card. The
+// colour follows the amount as shown, in whole cents.
 export function pnlColor(amount: JournalNumber | undefined): string {
-  const value = readNumber(amount) ?? 0;
+  const value = roundHalfAwayFromZero(readNumber(amount) ?? 0, 2);
   if (value > 0) return Colors.green.default;
   if (value < 0) return Colors.red[800];
   return Colors.gray.default;

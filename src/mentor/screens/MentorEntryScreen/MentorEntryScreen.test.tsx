@@ -70,10 +70,10 @@ async function renderEntry(params: Props['route']['params']) {
 beforeEach(() => useMentorStore.getState().reset());
 
 describe('MentorEntryScreen', () => {
-  it('shows a loss without its minus and the suggestions with their confidence', async () => {
+  it('shows a loss with its minus and the suggestions with their confidence', async () => {
     serveEntry();
     await renderEntry({ entryId: '77', menteeName: 'maya' });
-    expect(screen.getByText('$12.40')).toBeTruthy();
+    expect(screen.getByText('-$12.40')).toBeTruthy();
     expect(screen.getByText('Entered Before Confirmation')).toBeTruthy();
     expect(screen.getByText('0%')).toBeTruthy();
     // A key outside the vocabulary reads as words; without a confidence it shows no percentage.

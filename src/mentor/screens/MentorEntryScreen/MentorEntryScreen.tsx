@@ -3,9 +3,8 @@ import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } fro
 import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useDisplayCurrency } from '@/account';
 import { createFailureMessage, failureMessage } from '@/core/api';
-import { shownUserText } from '@/core/format';
+import { ACCOUNT_CURRENCY, shownUserText } from '@/core/format';
 import { BorderRadius, Colors, ms, Spacing, TextStyles, withOpacity } from '@/core/theme';
 import { toastService } from '@/core/toast';
 import { CommentThread, type CommentThreadHandle, emotionIcon, formatRelativeTime, ScreenshotViewerModal } from '@/journal';
@@ -43,8 +42,7 @@ function copyTradeCode(code: string): void {
 const FEEDBACK_SCROLL_MS = 150;
 
 function EntryCard({ entry, onOpenShot }: { entry: SharedEntry; onOpenShot: (index: number) => void }) {
-  const currency = useDisplayCurrency();
-  const pnl = entryPnlText(entry.pnl_amount, currency);
+  const pnl = entryPnlText(entry.pnl_amount, ACCOUNT_CURRENCY);
   const long = entry.direction === 'long';
   const emotion = entry.emotion_before ?? '';
   const hasConfidence = typeof entry.confidence_level === 'number';

@@ -72,11 +72,14 @@ describe('entry review texts', () => {
   it.each<[SharedEntry['pnl_amount'], string | null, string]>([
     [undefined, null, Colors.text.muted],
     [0, '$0.00', Colors.text.muted],
-    [-12.4, '$12.40', Colors.red[800]],
+    [-12.4, '-$12.40', Colors.red[800]],
     ['7', '+$7.00', Colors.green.default],
     // Without thousands separators, as every fixed-decimal figure of the mentor screens.
-    [-12345.678, '$12345.68', Colors.red[800]],
+    [-12345.678, '-$12345.68', Colors.red[800]],
     [1500, '+$1500.00', Colors.green.default],
+    // One rounding at cents, for the text and its colour alike.
+    ['-24.975', '-$24.98', Colors.red[800]],
+    [-0.004, '$0.00', Colors.text.muted],
   ])('P&L %j reads %j', (amount, text, colour) => {
     expect([entryPnlText(amount, 'USD'), entryPnlColor(amount)]).toEqual([text, colour]);
   });

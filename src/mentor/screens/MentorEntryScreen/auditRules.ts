@@ -1,3 +1,5 @@
+import { isJsonRecord } from '@/core/json';
+
 import type { MentorAudit, MistakeTag, SuggestedMistake } from '../../data/mentorRecords';
 
 export const AUDIT_BREAKDOWN_LABELS: Readonly<Record<string, string>> = {
@@ -39,10 +41,12 @@ export interface BreakdownRow {
   score: number;
 }
 
-export function breakdownRows(breakdown: Readonly<Record<string, { score?: unknown } | null | undefined>> | undefined): BreakdownRow[] {
-  return Object.entries(breakdown ?? {}).flatMap(([key, area]) =>
-    area && isNumber(area.score) ? [{ key, label: AUDIT_BREAKDOWN_LABELS[key] ?? key, score: area.score }] : [],
-  );
+/** The areas whose record holds a numeric score, in the order sent. */
+export function breakdownRows(breakdown: Readonly<Record<string, unknown>> | undefined): BreakdownRow[] {
+  return Object.entries(breakdown ?? {}).flatMap(([key, area]) => {
+    const score = isJsonRecord(area) ? area.score : undefined;
+    return isNumber(score) ? [{ key, label: AUDIT_BREAKDOWN_LABELS[key] ?? key, score }] : [];
+  });
 }
 
 export const clampShare = (score: number | null): number => (score === null ? 0 : Math.min(Math.max(score, 0), 100) / 100);

@@ -1,4 +1,4 @@
-import { deviceLocale, formatDate, formatMoney } from '@/core/format';
+import { deviceLocale, formatDate, formatMoney, roundHalfAwayFromZero } from '@/core/format';
 import { Colors } from '@/core/theme';
 import { formatJournalPrice } from '@/journal';
 
@@ -8,15 +8,16 @@ import type { AuditOptions } from '../../data/MentorRepository';
 
 export const priceText = (value: SharedEntry['entry_price']): string => formatJournalPrice(value) ?? '—';
 
-/** A loss shows its size without a minus, the colour tells the sign; no thousands separators. */
+/** A loss keeps its minus, so that the sign is not told by the colour alone; no thousands separators. */
 export function entryPnlText(amount: SharedEntry['pnl_amount'], currency: string): string | null {
   if (amount === undefined || amount === null) return null;
   const value = toNumber(amount);
-  return formatMoney(value, currency, { sign: 'exceptZero', bareLoss: true, grouping: false });
+  return formatMoney(value, currency, { sign: 'exceptZero', grouping: false });
 }
 
+/** The colour of the amount as shown, in whole cents. */
 export function entryPnlColor(amount: SharedEntry['pnl_amount']): string {
-  const value = toNumber(amount);
+  const value = roundHalfAwayFromZero(toNumber(amount), 2);
   if (value > 0) return Colors.green.default;
   if (value < 0) return Colors.red[800];
   return Colors.text.muted;

@@ -18,7 +18,8 @@ export interface CreateTokenBody {
 }
 
 export interface CreateTokenReply {
-  token: ApiTokenRecord;
+  /** Absent when the server's record of the new token cannot be read. */
+  token?: ApiTokenRecord;
   /** Handed out this once; only the creation dialog holds it. */
   rawToken: string;
 }

@@ -1,5 +1,5 @@
 import { parseReply } from '@/core/api';
-import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '@/testing/replyCases';
+import { GARBAGE_REPLIES, parseErrorAt, placedFieldsWrong, thrownBy, type WrongFieldReading, type WrongRow } from '@/testing/replyCases';
 
 import { tokenCreationSchema, tokenListSchema } from './apiTokenReplies';
 
@@ -16,6 +16,37 @@ const CREATION = { token: TOKEN, rawToken: 'qvx_live_7c1f0e9d2b4a' };
 const listTokens = (reply: unknown) => parseReply(tokenListSchema, reply);
 const createToken = (reply: unknown) => parseReply(tokenCreationSchema, reply);
 
+// A card needs the id, the texts and the permissions; the times may be absent.
+const tokenReadings = (withoutId: WrongFieldReading): Record<keyof typeof TOKEN, WrongFieldReading> => ({
+  id: withoutId,
+  name: withoutId,
+  maskedToken: withoutId,
+  permissions: withoutId,
+  createdAt: 'read as missing',
+  lastUsedAt: 'read as missing',
+  expiresAt: 'read as missing',
+});
+type ReaderRow = WrongRow & { read: (reply: unknown) => unknown };
+const WRONG: ReaderRow[] = [
+  // A token silently dropped from the list could not be revoked, so the list says it failed.
+  ...placedFieldsWrong('[0].', TOKEN, tokenReadings('refused'), (token) => [token]).map((row) => ({ ...row, read: listTokens })),
+  { field: '[0].maskedToken', reading: 'refused', reply: [{ ...TOKEN, maskedToken: undefined }], read: listTokens },
+  { field: '[0].permissions[1]', reading: 'refused', reply: [{ ...TOKEN, permissions: ['read', 2] }], read: listTokens },
+  // The raw token comes only this once: an unreadable record beside it is left out, the token kept.
+  ...placedFieldsWrong('token.', TOKEN, tokenReadings('row left out'), (token) => ({ ...CREATION, token }), {
+    rawToken: CREATION.rawToken,
+  }).map((row) => ({ ...row, read: createToken })),
+  {
+    field: 'token',
+    reading: 'read as missing',
+    reply: { ...CREATION, token: 'not a record' },
+    readsLike: { rawToken: CREATION.rawToken },
+    read: createToken,
+  },
+  { field: 'rawToken', reading: 'refused', reply: { ...CREATION, rawToken: { not: 'a value' } }, read: createToken },
+  { field: 'rawToken', reading: 'refused', reply: { token: TOKEN }, read: createToken },
+];
+
 describe('API token replies', () => {
   it('keep a listed token and a creation whole, with a permission the app does not know', () => {
     const token = { ...TOKEN, permissions: ['read', 'admin'], scope: 'bots' };
@@ -30,17 +61,15 @@ describe('API token replies', () => {
     expect(listTokens([{ ...TOKEN, ...fields }])).toEqual([{ ...TOKEN, ...expected }]);
   });
 
-  it.each([
-    ...withEachFieldWrong(TOKEN).map(([field, token]): [string, () => unknown] => [`[0].${field}`, () => listTokens([token])]),
-    ...withEachFieldWrong(CREATION).map(([field, reply]): [string, () => unknown] => [field, () => createToken(reply)]),
-    ...withEachFieldWrong(TOKEN).map(([field, token]): [string, () => unknown] => [
-      `token.${field}`,
-      () => createToken({ ...CREATION, token }),
-    ]),
-    ['[0].permissions[1]', () => listTokens([{ ...TOKEN, permissions: ['read', 2] }])],
-    ['[0].maskedToken', () => listTokens([{ ...TOKEN, maskedToken: undefined }])],
-  ])('refuses a reply whose %s has the wrong type', (field, read) => {
-    expect(thrownBy(read)).toEqual(parseErrorAt(field));
+  it.each(WRONG.filter((row) => row.reading !== 'refused'))(
+    'reads a reply whose $field has the wrong type: $reading',
+    ({ reply, readsLike, read }) => {
+      expect(read(reply)).toEqual(read(readsLike));
+    },
+  );
+
+  it.each(WRONG.filter((row) => row.reading === 'refused'))('refuses a reply whose $field has the wrong type', ({ field, reply, read }) => {
+    expect(thrownBy(() => read(reply))).toEqual(parseErrorAt(field));
   });
 
   it.each([

@@ -100,6 +100,21 @@ describe('ApiTokenScreen', () => {
     expect(screen.queryByText('Name taken')).toBeNull();
   });
 
+  it('still hands over the raw token when the new record cannot be read, and asks for a refresh to list it', async () => {
+    api.serve('get', '/api-tokens/', envelope([RELAY]));
+    api.serve('post', '/api-tokens/', envelope({ token: { id: 'tok_new1', name: 'CI runner' }, rawToken: RAW }));
+    await renderScreen();
+    await createNamed('CI runner');
+
+    expect(screen.getByText('Token Created')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Reveal' }));
+    expect(screen.getByLabelText('New API token').textContent).toBe(RAW);
+    expect(screen.getByText('Refresh API tokens to sync the latest list.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(screen.queryByText('Token Created')).toBeNull());
+    expect(screen.getAllByText(/^(CI runner|Webhook relay)$/).map((node) => node.textContent)).toEqual(['Webhook relay']);
+  });
+
   it('keeps the revocation dialog open on the same token when the revocation fails, and closes it once one succeeds', async () => {
     api.serve('get', '/api-tokens/', envelope([RELAY, token('tok_c71e', 'Backtest runner')]));
     const held = heldReply(failing(400));

@@ -78,9 +78,14 @@ export function ApiTokenScreen({ navigation }: Props) {
       setCreating(true);
       try {
         const { token, rawToken } = await ApiTokenService.createToken({ name, permissions });
-        // A retry that went through leaves the list as the server holds it: the warning has done its work.
-        setTokens((list: ApiTokenRecord[]) => [token, ...list.filter((entry) => !sameId(entry.id, token.id))]);
-        setFailed(false);
+        if (token) {
+          // A retry that went through leaves the list as the server holds it: the warning has done its work.
+          setTokens((list: ApiTokenRecord[]) => [token, ...list.filter((entry) => !sameId(entry.id, token.id))]);
+          setFailed(false);
+        } else {
+          // Without a readable record the new token reaches the list at the next refresh, which the banner asks for.
+          setFailed(true);
+        }
         return rawToken;
       } catch (failure) {
         setFailed(true);

@@ -37,12 +37,13 @@ function useQuietHoursPicker(stored: { start: string; end: string }, onChosen: (
 export function NotificationsScreen({ navigation }: Props) {
   const prefs = useNotificationPreferences();
   const { preferences, canEdit, isLoading, isSaving, error } = prefs;
-  const sectionsShown = useDelayedOff(preferences.push_enabled, COLLAPSE_DELAY_MS);
+  const pushEnabled = preferences.push_enabled === true;
+  const sectionsShown = useDelayedOff(pushEnabled, COLLAPSE_DELAY_MS);
   const groups = useMemo(() => groupViews(preferences.groups), [preferences.groups]);
   const quietHours = useMemo(() => quietHoursView(preferences.quiet_hours), [preferences.quiet_hours]);
   const stored = useMemo(() => ({ start: quietHours.startTime, end: quietHours.endTime }), [quietHours]);
   const pickTime = useQuietHoursPicker(stored, prefs.updateQuietHoursTime);
-  const cardsDisabled = !preferences.push_enabled || !canEdit;
+  const cardsDisabled = !pushEnabled || !canEdit;
   const bottomSpacing = useBottomTabBarSpacing();
 
   return (
@@ -68,8 +69,8 @@ export function NotificationsScreen({ navigation }: Props) {
               icon={<NotificationIcon size={ms(24)} color={Colors.primary.default} />}
               tint={Colors.primary.default}
               title="Push Notifications"
-              subtitle={preferences.push_enabled ? 'Receive alerts on your device' : 'All notifications disabled'}
-              value={preferences.push_enabled}
+              subtitle={pushEnabled ? 'Receive alerts on your device' : 'All notifications disabled'}
+              value={pushEnabled}
               onToggle={prefs.togglePushEnabled}
               disabled={!canEdit}
             />

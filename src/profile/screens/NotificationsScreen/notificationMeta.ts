@@ -1,4 +1,4 @@
-import type { NotificationPreferences, PreferenceGroup, QuietHours } from '@/core/notifications';
+import { DEFAULT_QUIET_HOURS, type NotificationPreferences, type PreferenceGroup, type QuietHours } from '@/core/notifications';
 import type { ReminderSession } from '@/core/reminders';
 import { Colors } from '@/core/theme';
 
@@ -76,7 +76,7 @@ function groupView(group: PreferenceGroup): NotificationGroupView {
     title: meta.title,
     iconColor: meta.iconColor,
     icon: null,
-    masterEnabled: group.master_enabled,
+    masterEnabled: group.master_enabled === true,
     settings: group.settings
       .filter((setting) => !setting.id.startsWith(HIDDEN_PREFIX))
       .map((setting) => {
@@ -84,17 +84,18 @@ function groupView(group: PreferenceGroup): NotificationGroupView {
           title: serverText(setting.label) ?? setting.id,
           description: serverText(setting.description) ?? '',
         };
-        return { id: setting.id, ...settingMeta, enabled: setting.enabled };
+        return { id: setting.id, ...settingMeta, enabled: setting.enabled === true };
       }),
   };
 }
 
 export const groupViews = (groups: NotificationPreferences['groups']): NotificationGroupView[] => groups.map(groupView);
 
+/** A switch the server left out shows as off; a time it left out shows as the default one. */
 export const quietHoursView = (quiet: QuietHours): QuietHoursView => ({
-  enabled: quiet.enabled,
-  startTime: quiet.start_time,
-  endTime: quiet.end_time,
+  enabled: quiet.enabled === true,
+  startTime: quiet.start_time ?? DEFAULT_QUIET_HOURS.start_time,
+  endTime: quiet.end_time ?? DEFAULT_QUIET_HOURS.end_time,
 });
 
 const WHOLE = /^\d+$/;

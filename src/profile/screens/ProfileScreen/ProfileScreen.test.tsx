@@ -46,12 +46,12 @@ async function openHubAsDemo() {
 describe('the hub', () => {
   beforeEach(openHubAsDemo);
 
-  it("shows who is signed in, this week's and today's figures of the journal, each loss as its bare amount in red, and the version", () => {
+  it("shows who is signed in, this week's and today's figures of the journal, each loss with its minus in red, and the version", () => {
     expect(screen.getByRole('heading', { name: 'Dana Demo' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: "Dana Demo's avatar" })).toHaveTextContent('DD');
     expect(within(screen.getByText('TOTAL TRADES').parentElement!).getByText('3')).toBeInTheDocument();
     for (const figure of ['33.3%', '33% win rate']) expect(screen.getByText(figure)).toBeInTheDocument();
-    const losses = screen.getAllByText('$25.00');
+    const losses = screen.getAllByText('-$25.00');
     expect(losses).toHaveLength(2);
     for (const loss of losses) expect(getComputedStyle(loss).color).toBe(rgb(Colors.status.error));
     expect(screen.getByText('Quorvex v1.0.0 (1)')).toBeInTheDocument();

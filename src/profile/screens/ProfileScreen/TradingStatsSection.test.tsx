@@ -26,7 +26,7 @@ describe('TradingStatsSection', () => {
     expect(await screen.findByText('+$1234.50')).toBeInTheDocument();
     expect(screen.getByText('TRADING STATS')).toBeInTheDocument();
     expect(colourOf('+$1234.50')).toBe(rgb(Colors.green.default));
-    expect(colourOf('$12.50')).toBe(rgb(Colors.status.error));
+    expect(colourOf('-$12.50')).toBe(rgb(Colors.status.error));
     expect(screen.getByText('1W / 3L')).toBeInTheDocument();
     expect(screen.getByText('25% win rate')).toBeInTheDocument();
     expect(seen).toHaveLength(1);

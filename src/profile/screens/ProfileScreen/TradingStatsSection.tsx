@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { useDisplayCurrency } from '@/account';
+import { ACCOUNT_CURRENCY } from '@/core/format';
 import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import { Card, InlineError } from '@/ui/kit';
@@ -58,7 +58,6 @@ function Column({ label, value, colour }: { label: string; value: string; colour
 
 function FilledCard({ stats }: { stats: TradingStats }) {
   const { week, today } = stats;
-  const currency = useDisplayCurrency();
   return (
     <Card style={styles.card}>
       <View style={styles.columns}>
@@ -70,13 +69,13 @@ function FilledCard({ stats }: { stats: TradingStats }) {
           colour={week.winRate >= WINNING_RATE ? Colors.green.default : Colors.status.error}
         />
         <View style={styles.columnDivider} />
-        <Column label="Weekly P&L" value={moneyText(week.pnl, currency)} colour={TONE_COLOUR[pnlTone(week.pnl)]} />
+        <Column label="Weekly P&L" value={moneyText(week.pnl, ACCOUNT_CURRENCY)} colour={TONE_COLOUR[pnlTone(week.pnl)]} />
       </View>
       <View style={styles.divider} />
       <View style={styles.todayRow}>
         <View style={styles.todayMain}>
           <Text style={styles.todayLabel}>Today</Text>
-          <Text style={[styles.todayPnl, { color: TONE_COLOUR[pnlTone(today.pnl)] }]}>{moneyText(today.pnl, currency)}</Text>
+          <Text style={[styles.todayPnl, { color: TONE_COLOUR[pnlTone(today.pnl)] }]}>{moneyText(today.pnl, ACCOUNT_CURRENCY)}</Text>
         </View>
         <View style={styles.todaySide}>
           <Text style={styles.todayCounts}>{`${today.wins}W / ${today.losses}L`}</Text>

@@ -1,4 +1,6 @@
-import { fixedText, moneyText, percentText, pnlTone, roundHalfAwayFromZero } from './statsText';
+import { roundHalfAwayFromZero } from '@/core/format';
+
+import { fixedText, moneyText, percentText, pnlTone } from './statsText';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -21,15 +23,15 @@ describe('roundHalfAwayFromZero', () => {
 describe('the money format', () => {
   it.each([
     ['a gain', 1234.5, '+$1234.50', 'gain'],
-    ['a loss, as its bare amount', -12.5, '$12.50', 'loss'],
+    ['a loss, with its minus', -12.5, '-$12.50', 'loss'],
     ['exactly 0, with "+"', 0, '+$0.00', 'flat'],
     ['minus zero, with "+"', -0, '+$0.00', 'flat'],
     ['a loss that rounds to 0, as 0', -0.004, '+$0.00', 'flat'],
     ['a gain that rounds to 0, as 0', 0.004, '+$0.00', 'flat'],
     ['a halfway cent, away from zero', 0.125, '+$0.13', 'gain'],
-    ['a halfway cent of a loss', -42.745, '$42.75', 'loss'],
+    ['a halfway cent of a loss', -42.745, '-$42.75', 'loss'],
     ['no thousands separators', 1000000, '+$1000000.00', 'gain'],
-    ['a large loss, without separators or minus', -1234567.891, '$1234567.89', 'loss'],
+    ['a large loss, without separators', -1234567.891, '-$1234567.89', 'loss'],
   ])('%s', (_case, value, text, tone) => {
     expect(moneyText(value, 'USD')).toBe(text);
     expect(pnlTone(value)).toBe(tone);
@@ -38,7 +40,7 @@ describe('the money format', () => {
 
 describe('the money format in the display currency', () => {
   it.each([
-    ['EUR', -1234.5, '€1234.50'],
+    ['EUR', -1234.5, '-€1234.50'],
     ['GBP', 0, '+£0.00'],
     // Yen have no minor unit, so the amount rounds to whole yen.
     ['JPY', 1234.5, '+¥1235'],

@@ -1,16 +1,4 @@
-import { formatMoney } from '@/core/format';
-
-/**
- * Rounds to `decimals` places, a value exactly halfway going away from zero. The value is taken
- * as it reads in decimal (1.005 is halfway), not as its nearest binary fraction.
- */
-export function roundHalfAwayFromZero(value: number, decimals: number): number {
-  const magnitude = Math.abs(value);
-  const written = String(magnitude);
-  const shifted = written.includes('e') ? magnitude * 10 ** decimals : Number(`${written}e${decimals}`);
-  const rounded = Math.round(shifted) / 10 ** decimals;
-  return value < 0 ? -rounded : rounded;
-}
+import { formatMoney, roundHalfAwayFromZero } from '@/core/format';
 
 /** The value with exactly `decimals` places; never "-0". */
 export function fixedText(value: number, decimals: number): string {
@@ -21,9 +9,8 @@ export function fixedText(value: number, decimals: number): string {
 /** The amount in whole cents as shown, so that its sign and its colour agree with the figure. */
 const shownCents = (value: number): number => roundHalfAwayFromZero(value, 2);
 
-/** "+$12.50" for a gain or nothing, "$12.50" for a loss, whose colour marks it; no thousands separators. */
-export const moneyText = (value: number, currency: string): string =>
-  formatMoney(shownCents(value), currency, { sign: 'always', bareLoss: true, grouping: false });
+/** "+$12.50" for a gain or nothing, "-$12.50" for a loss (the colour is not the only mark of it); no thousands separators. */
+export const moneyText = (value: number, currency: string): string => formatMoney(value, currency, { sign: 'always', grouping: false });
 
 export type PnlTone = 'gain' | 'loss' | 'flat';
 

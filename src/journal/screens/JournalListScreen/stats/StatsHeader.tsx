@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import { useDisplayCurrency } from '@/account';
+import { ACCOUNT_CURRENCY } from '@/core/format';
 import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
 import type { JournalStats } from '@/journal/data/JournalEntry';
 import { useJournalStore } from '@/journal/data/useJournalStore';
@@ -52,7 +52,6 @@ export function StatsHeader({ onStatsLoaded }: StatsHeaderProps) {
     })),
   );
   const [expanded, setExpanded] = useState(false);
-  const currency = useDisplayCurrency();
 
   // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
   useEffect(() => void loadAnalytics('summary'), []);
@@ -83,8 +82,8 @@ export function StatsHeader({ onStatsLoaded }: StatsHeaderProps) {
   }
   if (!summary) return null;
 
-  const main = mainFigures(summary, currency);
-  const [first, second] = foldOutFigures(summary, currency);
+  const main = mainFigures(summary, ACCOUNT_CURRENCY);
+  const [first, second] = foldOutFigures(summary, ACCOUNT_CURRENCY);
   const Chevron = expanded ? ChevronUpIcon : ChevronDownIcon;
   return (
     <View style={styles.card}>
