@@ -18,6 +18,13 @@ describe('put', () => {
     });
   });
 
+  it('reads an accepted reply to its end before handing it over, so the browser never cancels it', async () => {
+    const answer = new Response('', { status: 200 });
+    const reply = await createWebHttpFetch(async () => answer).put(TARGET, BYTES);
+    expect(answer.bodyUsed).toBe(true);
+    expect([reply.ok, await reply.text()]).toEqual([true, '']);
+  });
+
   it('records what the memory fetch was sent and answers as scripted', async () => {
     const memory = createMemoryHttpFetch();
     memory.serve(TARGET, { status: 500, body: 'busy' });

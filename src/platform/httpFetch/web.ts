@@ -11,6 +11,15 @@ function replyOf(response: Response): HttpReply {
   };
 }
 
+/**
+ * The reply with its body already read. A reply whose body nobody reads is never finished: the
+ * browser cancels it once it is dropped, and the upload shows as aborted though it was stored.
+ */
+async function readReply(response: Response): Promise<HttpReply> {
+  const body = await response.text();
+  return { ...replyOf(response), text: () => Promise.resolve(body) };
+}
+
 // What a browser lets all kept-alive requests of a page carry at once.
 const KEEPALIVE_BODY_LIMIT = 64 * 1024;
 
@@ -28,7 +37,7 @@ export function createWebHttpFetch(fetchImpl: typeof fetch = (...args) => fetch(
       return withTimeout(options.timeoutMs, options.signal, async (signal) => replyOf(await send('GET', url, options, signal)));
     },
     put(url, body, options = {}) {
-      return withTimeout(options.timeoutMs, options.signal, async (signal) => replyOf(await send('PUT', url, options, signal, body)));
+      return withTimeout(options.timeoutMs, options.signal, async (signal) => readReply(await send('PUT', url, options, signal, body)));
     },
     async getBlob(url, options = {}) {
       const inline = readInline(url);

@@ -152,8 +152,8 @@ export function EnhancedPriceFieldGroup(props: EnhancedPriceFieldGroupProps) {
             />
             <PriceField label="Exit" value={exitPrice} onChange={props.onExitPriceChange} placeholder="0.00" mark={mark('exitPrice')} />
           </View>
-          {bar && <PriceBar layout={bar} />}
-          <View style={styles.pair}>
+          <PriceBar layout={bar} />
+          <View style={styles.levels}>
             <LevelCard
               title="Take Profit"
               color={Colors.green.default}
@@ -280,6 +280,8 @@ const styles = scaledStyles(() => ({
   summaryPrice: { color: Colors.primary.default, fontSize: FontSize.xs, fontWeight: FontWeight.semibold },
   body: { paddingHorizontal: moderateScale(14), paddingBottom: moderateScale(14), gap: moderateScale(12) },
   pair: { flexDirection: 'row' as const, gap: moderateScale(10) },
+  // Side by side only where both sliders get room: on a phone they stack, a finger's reach apart.
+  levels: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: moderateScale(10) },
   field: { flex: 1 },
   leverage: { width: moderateScale(112) },
   fieldLabelRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(4), marginBottom: moderateScale(6) },

@@ -22,6 +22,9 @@ export interface LevelCardProps extends LevelControls {
 }
 
 /** Small red text on the red-tinted card needs the palette's lightest red to stay readable. */
+/** Narrower than this, the slider leaves too little track for a finger. */
+const LEVEL_CARD_MIN = 240;
+
 const textOn = (color: string): string => (color === Colors.red.default ? Colors.gradient.error.start : color);
 
 /** One tinted card for the stop or the target: a typed price or a slider relative to the entry. */
@@ -54,7 +57,14 @@ export function LevelCard({ glyph, aiConfidence, onConfirmAI, onClearAI, ...leve
 }
 
 const styles = scaledStyles(() => ({
-  card: { flex: 1, borderWidth: 1, borderRadius: moderateScale(12), padding: moderateScale(10), gap: moderateScale(8) },
+  card: {
+    flexGrow: 1,
+    flexBasis: moderateScale(LEVEL_CARD_MIN),
+    borderWidth: 1,
+    borderRadius: moderateScale(12),
+    padding: moderateScale(10),
+    gap: moderateScale(8),
+  },
   marked: { borderColor: Colors.ai.field.aiFilledBorder, borderWidth: 1.5 },
   header: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: moderateScale(4) },
   title: { flex: 1, fontSize: FontSize.xs, fontWeight: FontWeight.semibold, textTransform: 'uppercase' as const },

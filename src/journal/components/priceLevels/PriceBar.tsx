@@ -6,6 +6,7 @@ import { scaledStyles } from '@/ui/foundation/scaledStyles';
 import type { PriceBarLayout } from './priceMath';
 
 const DOT = 12;
+const LEGEND_LINE = 16;
 
 function Zone({ from, to, color, label }: { from: number; to: number; color: string; label: string }) {
   const left = Math.min(from, to);
@@ -22,8 +23,19 @@ function Dot({ at, color, label }: { at: number; color: string; label: string })
   return <View role="img" accessibilityLabel={label} style={[styles.dot, { left: `${at}%`, backgroundColor: color }]} />;
 }
 
-/** Where stop and target lie around the entry; a level on the wrong side draws its zone orange. */
-export function PriceBar({ layout }: { layout: PriceBarLayout }) {
+/**
+ * Where stop and target lie around the entry; a level on the wrong side draws its zone orange.
+ * Without levels the empty track keeps its place, so the cards below stay put when the first is set.
+ */
+export function PriceBar({ layout }: { layout: PriceBarLayout | null }) {
+  if (!layout) {
+    return (
+      <View style={styles.block} aria-hidden>
+        <View style={styles.bar} />
+        <View style={styles.legend} />
+      </View>
+    );
+  }
   const { entry, stop, target, stopWrongSide, targetWrongSide } = layout;
   return (
     <View style={styles.block}>
@@ -71,6 +83,11 @@ const styles = scaledStyles(() => ({
     borderWidth: moderateScale(2),
     borderColor: Colors.background.default,
   },
-  legend: { flexDirection: 'row' as const, justifyContent: 'space-between' as const, marginTop: moderateScale(8) },
-  legendText: { fontSize: FontSize.xs },
+  legend: {
+    flexDirection: 'row' as const,
+    justifyContent: 'space-between' as const,
+    marginTop: moderateScale(8),
+    minHeight: moderateScale(LEGEND_LINE),
+  },
+  legendText: { fontSize: FontSize.xs, lineHeight: moderateScale(LEGEND_LINE) },
 }));
