@@ -47,7 +47,7 @@ test.describe('journal entry editor', () => {
       .click();
     await expect(app.getByRole('button', { name: 'Symbol: ETHUSDT' })).toBeVisible();
     await app.getByRole('button', { name: 'Short', exact: true }).click();
-    await app.getByRole('radio', { name: 'Win' }).click();
+    await app.getByRole('radio', { name: 'Win', exact: true }).click();
     await app.getByRole('button', { name: '1h', exact: true }).click();
     await app
       .getByRole('textbox', { name: /^Entry/ })

@@ -308,7 +308,7 @@ test.describe('the journal list', () => {
       .first()
       .click();
     await app.getByRole('button', { name: 'Long', exact: true }).click();
-    await app.getByRole('radio', { name: 'Win' }).click();
+    await app.getByRole('radio', { name: 'Win', exact: true }).click();
     await app.getByRole('button', { name: '4h', exact: true }).click();
     await app.getByRole('button', { name: 'Custom timeframe' }).click();
     const custom = app.getByRole('dialog', { name: 'Custom Timeframe' });
@@ -334,8 +334,7 @@ test.describe('the journal list', () => {
     await slideTo(app, app.getByRole('slider', { name: 'Above entry' }), 0.6);
     await expect(app.getByLabel(/^Risk to reward 1:\d/)).toBeVisible();
 
-    await app.getByRole('checkbox', { name: 'Scalp' }).click();
-    await app.getByRole('checkbox', { name: 'Trend Following' }).click();
+    await app.getByRole('radio', { name: 'Scalp' }).click();
     await app.getByRole('radiogroup', { name: 'Emotion Before Trade' }).getByRole('radio', { name: 'Confident' }).click();
     await app.getByRole('radiogroup', { name: 'Emotion After Trade' }).getByRole('radio', { name: 'Anxious' }).click();
     await app.getByRole('button', { name: '75%' }).click();
