@@ -20,11 +20,14 @@ async function control(page: Page, stub: Stub, body: Record<string, unknown>): P
   expect(reply.ok()).toBe(true);
 }
 
-const demoStatus = async (page: Page, stub: Stub, id: number): Promise<string | undefined> => {
+type HeldAlert = { id: number; status: string; target_price: string | null; note: string };
+
+const demoAlert = async (page: Page, stub: Stub, id: number): Promise<HeldAlert | undefined> => {
   const reply = await page.request.post(`${stub.url}/__test/alerts`, { data: {} });
-  const { alerts } = (await reply.json()) as { alerts: Array<{ id: number; status: string }> };
-  return alerts.find((alert) => alert.id === id)?.status;
+  const { alerts } = (await reply.json()) as { alerts: HeldAlert[] };
+  return alerts.find((alert) => alert.id === id);
 };
+const demoStatus = async (page: Page, stub: Stub, id: number): Promise<string | undefined> => (await demoAlert(page, stub, id))?.status;
 
 async function openAlerts(page: Page, email: string, password: string, firstSignIn = false): Promise<void> {
   await signIn(page, email, password);
@@ -197,6 +200,42 @@ test.describe('the alerts screen', () => {
     await expect(heading(app)).toBeVisible();
     await expect(chip(app, 'All')).toHaveText('All 5');
     await expect(rows(app).first()).toContainText('rises above');
+  });
+
+  test('two devices edit one alert: the one that opened it earlier is asked, and both changes are kept', async ({
+    app,
+    stub,
+    browser,
+    pageErrors,
+  }) => {
+    await openAlerts(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await button(row(app, 'ETHUSDT at 2,950.50, Paused'), 'Edit alert').click();
+    const form = app.getByRole('dialog', { name: 'Edit price alert' });
+    await expect(form.getByLabel('Target price', { exact: true })).toHaveValue('2950.5');
+
+    const otherDevice = await browser.newContext({ viewport: { width: 412, height: 892 }, hasTouch: true, isMobile: true });
+    const other = await otherDevice.newPage();
+    await other.goto(stub.url);
+    await openAlerts(other, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await button(row(other, 'ETHUSDT at 2,950.50, Paused'), 'Edit alert').click();
+    const otherForm = other.getByRole('dialog', { name: 'Edit price alert' });
+    await otherForm.getByLabel('Note', { exact: true }).fill('Set on the tablet');
+    await button(otherForm, 'Save changes').click();
+    await expect(toast(other, 'Alert updated at 2,950.50')).toBeVisible();
+    await expect.poll(async () => (await demoAlert(app, stub, 2))?.note).toBe('Set on the tablet');
+    await otherDevice.close();
+
+    await form.getByLabel('Target price', { exact: true }).fill('3100');
+    await button(form, 'Save changes').click();
+    const conflict = app.getByRole('alert', { name: 'Alert changed elsewhere' });
+    await expect(conflict).toBeVisible();
+    acceptRefusedRequests(pageErrors, 409);
+    expect(await demoAlert(app, stub, 2)).toMatchObject({ target_price: '2950.5', note: 'Set on the tablet' });
+    await button(conflict, 'Save my changes').click();
+    await expect(toast(app, 'Alert updated at 3,100.00')).toBeVisible();
+    await expect(form).toBeHidden();
+    expect(await demoAlert(app, stub, 2)).toMatchObject({ target_price: '3100', note: 'Set on the tablet' });
+    await expect(row(app, 'ETHUSDT at 3,100.00, Paused')).toContainText('Set on the tablet');
   });
 
   test('a new account sees "No price alerts yet" and goes to the chart from it', async ({ app }) => {

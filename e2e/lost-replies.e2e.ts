@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
+import { STORAGE_PREFIX } from '../devserver/routes/storage';
 import { CONNECTION_LOST_MESSAGE } from '../src/core/errors/messages';
 import { signInToCommandCenter } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
@@ -223,6 +224,39 @@ test.describe('a write whose reply is lost', () => {
     await expect(app.getByRole('heading', { name: 'Trading Journal', exact: true })).toBeVisible();
     expect(await shotsOf()).toHaveLength(1);
   });
+
+  for (const [format, contentType, body] of [
+    ['JSON', 'application/json', '{"code":"AccessDenied","message":"Request has expired"}'],
+    [
+      'XML',
+      'application/xml',
+      '<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code><Message>Request has expired</Message></Error>',
+    ],
+  ]) {
+    test(`screenshot: a storage refusal in ${format} shows its reason, not the body`, async ({ app, stub, pageErrors }) => {
+      const entries = await read<{ id: number; screenshot_count?: number }[]>(stub, `${JOURNALS}?page=1&page_size=100`);
+      const bare = entries.find((entry) => !entry.screenshot_count)!;
+      await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+      await app.goto(`${stub.url}/journal/${bare.id}`);
+      await button(app, 'Add Screenshot').click();
+      const [chooser] = await Promise.all([app.waitForEvent('filechooser'), button(app, GALLERY).click()]);
+      await chooser.setFiles(await chartPng(app));
+      await expect(app.getByLabel('Screenshot to attach')).toBeVisible();
+
+      await app.route(
+        (url) => url.pathname.startsWith(STORAGE_PREFIX),
+        (route) =>
+          route.request().method() === 'PUT'
+            ? route.fulfill({ status: 403, contentType, body, headers: { 'access-control-allow-origin': '*' } })
+            : route.fallback(),
+      );
+      await button(app, 'Save').click();
+      const notice = app.getByRole('alert').filter({ hasText: 'Entry saved, screenshot failed' });
+      await expect(notice).toContainText('The storage refused the picture: Request has expired');
+      await expect(notice).not.toContainText(/AccessDenied|[{<]/);
+      pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !entry.includes('status of 403')));
+    });
+  }
 
   test('API token: "Token not created" says a retry is safe; the second try shows the one token once', async ({ app, stub }) => {
     const TOKENS = '/api-tokens/';

@@ -184,6 +184,37 @@ test.describe('writes that end as the user left them', () => {
     await expect(app.getByText('Sized right this time.')).toBeVisible();
     await expect(app.getByLabel('Add feedback for this trade')).toHaveValue('');
   });
+
+  test('a save that lands under "Discard Changes?" closes the question and leaves for the list', async ({ app, stub }) => {
+    const JOURNALS = '/service/trader/journals/';
+    const [target] = await readBack<{ id: number }[]>(stub, `${JOURNALS}?page=1&page_size=100`);
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await app.goto(`${stub.url}/journal/${target.id}`);
+    const notes = app.getByRole('textbox', { name: 'Trade Notes' });
+    await expect(notes).toBeEditable();
+    await notes.fill('Saved while asked to discard');
+
+    let land = (): void => {};
+    const landing = new Promise<void>((resolve) => (land = resolve));
+    let held = false;
+    await app.route(`**/api${JOURNALS}${target.id}/`, async (route) => {
+      if (route.request().method() !== 'PATCH') return route.fallback();
+      held = true;
+      await landing;
+      return route.continue();
+    });
+    await button(app, 'Save').click();
+    await expect.poll(() => held).toBe(true);
+    await button(app, 'Back').click();
+    const question = app.getByRole('alert', { name: 'Discard Changes?' });
+    await expect(question).toBeVisible();
+
+    land();
+    await expect(app.getByRole('heading', { name: 'Trading Journal', exact: true })).toBeVisible();
+    await expect(question).toBeHidden();
+    await expect(app.getByRole('alert').filter({ hasText: 'Journal updated' })).toBeVisible();
+    expect((await readBack<{ setup_notes: string }>(stub, `${JOURNALS}${target.id}/`)).setup_notes).toBe('Saved while asked to discard');
+  });
 });
 
 test.describe('a trader ahead of UTC', () => {

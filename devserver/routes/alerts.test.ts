@@ -85,6 +85,15 @@ describe('stub alert routes', () => {
     expect((await call('PATCH', alertPath(fired.id), { status: 'asleep' })).status).toBe(400);
   });
 
+  it('refuses a change made on a copy changed since, with the current alert, and takes one on the current copy', async () => {
+    const loaded = (await listed()).data[0];
+    await call('PATCH', alertPath(loaded.id), { note: 'From the other device' });
+    const stale = await call('PATCH', alertPath(loaded.id), { target_price: '123.5', updated_at: loaded.updated_at });
+    expect(stale).toMatchObject({ status: 409, body: { data: { note: 'From the other device', target_price: loaded.target_price } } });
+    const current = await call('PATCH', alertPath(loaded.id), { target_price: '123.5', updated_at: stale.body.data.updated_at });
+    expect(current.body.data).toMatchObject({ note: 'From the other device', target_price: '123.5' });
+  });
+
   it.each([
     ['ok', 204, false],
     ['502-removed', 502, false],

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { laterStamp, refusedAsStale } from '../editConflict';
 import { fail, ok, paginate } from '../envelope';
 import type { RouteModule } from '../routeModule';
 import { moduleData, type StubState } from '../state';
@@ -182,6 +183,8 @@ export const alertRoutes: RouteModule = (api, state) => {
     const { patchRefusal } = alertData(state);
     if (patchRefusal) return fail(reply, 400, patchRefusal);
     const body = req.body ?? {};
+    const stale = refusedAsStale(reply, body, alert, 'This alert was changed since you opened it.');
+    if (stale) return stale;
     const errors = fieldErrors(body, false);
     if (Object.keys(errors).length) return fail(reply, 400, 'Please correct the highlighted fields.', errors);
     if ('target_price' in body) alert.target_price = priceText(body.target_price) ?? null;
@@ -192,7 +195,7 @@ export const alertRoutes: RouteModule = (api, state) => {
       alert.status = String(body.status);
       if (alert.status !== 'triggered') alert.triggered_at = null;
     }
-    alert.updated_at = new Date().toISOString();
+    alert.updated_at = laterStamp(alert.updated_at);
     return ok(alert, 'Alert updated');
   });
 

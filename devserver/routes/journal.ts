@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_ACCOUNT } from '../demoAccount';
+import { laterStamp, refusedAsStale } from '../editConflict';
 import { fail, ok, paginate } from '../envelope';
 import type { RouteModule } from '../routeModule';
 import type { StubAccount } from '../seed/accounts';
@@ -169,12 +170,6 @@ function entryOfRequest(state: StubState, req: EntryRequest, reply: FastifyReply
 
 const refusedEntry = (reply: FastifyReply, details: Record<string, string[]>) => fail(reply, 400, 'Invalid journal entry.', details);
 
-/** Now, or just after the previous stamp when that is not earlier: two writes never share one. */
-function laterStamp(previous: string): string {
-  const before = Date.parse(previous);
-  return new Date(Number.isFinite(before) ? Math.max(Date.now(), before + 1) : Date.now()).toISOString();
-}
-
 /** Entries, screenshots and comments of the trader's journal; statistics computed from the stored entries. */
 export const journalRoutes: RouteModule = (api, state) => {
   api.get<{ Querystring: ListQuery }>(JOURNALS_PATH, async (req, reply) => {
@@ -261,10 +256,14 @@ export const journalRoutes: RouteModule = (api, state) => {
     const found = entryOfRequest(state, req, reply);
     if (found.refused) return found.refused;
     const body = bodyOf(req);
-    // An update that names the copy it was made on is refused once that copy changed underneath.
-    if (typeof body.updated_at === 'string' && body.updated_at !== found.entry.updated_at) {
-      return fail(reply, 409, 'This entry was changed since you opened it.', entryJson(found.entry, originOf(req)));
-    }
+    const stale = refusedAsStale(
+      reply,
+      body,
+      found.entry,
+      'This entry was changed since you opened it.',
+      entryJson(found.entry, originOf(req)),
+    );
+    if (stale) return stale;
     const details = validateEntry({ ...found.entry, ...body }, { creating: false, today: new Date() });
     if (details) return refusedEntry(reply, details);
     Object.assign(found.entry, writableFields(body), { updated_at: laterStamp(found.entry.updated_at) });

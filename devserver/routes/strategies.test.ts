@@ -156,6 +156,18 @@ describe('stub strategy ownership', () => {
     expect((await call(demo, 'DELETE', path)).status).toBe(200);
     expect((await call(demo, 'GET', path)).status).toBe(404);
   });
+
+  it('refuses a rename made on a copy changed since, with the current strategy, and takes one on the current copy', async () => {
+    const path = `/service/trader/strategy/${demoPrivate.id}/`;
+    const loaded = (await call(demo, 'GET', path)).body.data;
+    await call(demo, 'PATCH', path, { telegram_channel: null });
+    const stale = await call(demo, 'PATCH', path, { display_name: 'Renamed late', updated_at: loaded.updated_at });
+    expect(stale.status).toBe(409);
+    expect(stale.body.data).toMatchObject({ strategy_display_name: loaded.strategy_display_name, is_owner: true });
+    expect(stale.body.data).not.toHaveProperty('telegram');
+    const current = await call(demo, 'PATCH', path, { display_name: 'Renamed late', updated_at: stale.body.data.updated_at });
+    expect(current.body.data).toMatchObject({ strategy_display_name: 'Renamed late' });
+  });
 });
 
 describe('stub likes and comments', () => {

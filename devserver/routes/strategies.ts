@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { laterStamp, refusedAsStale } from '../editConflict';
 import { fail, ok, paginate } from '../envelope';
 import type { RouteModule } from '../routeModule';
 import type { StubAccount } from '../seed/accounts';
@@ -187,6 +188,8 @@ export const strategyRoutes: RouteModule = (api, state) => {
     if (!strategy) return fail(reply, 404, 'Strategy not found.');
     if (!isOwner(strategy, account)) return fail(reply, 403, 'Only the owner can change this strategy.');
     const body = bodyOf(req);
+    const stale = refusedAsStale(reply, body, strategy, 'This strategy was changed since you opened it.', served(strategy, account, false));
+    if (stale) return stale;
     const hasName = Object.hasOwn(body, 'display_name');
     const hasChannel = Object.hasOwn(body, 'telegram_channel');
     if (!hasName && !hasChannel)
@@ -204,6 +207,7 @@ export const strategyRoutes: RouteModule = (api, state) => {
     if (hasName) strategy.strategy_display_name = name;
     // Sent as telegram_channel, served back as telegram.
     if (hasChannel) strategy.telegram = channel as Record<string, unknown> | null;
+    strategy.updated_at = laterStamp(strategy.updated_at);
     return ok(served(strategy, account, false), 'Strategy updated.');
   });
 

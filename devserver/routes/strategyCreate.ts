@@ -165,6 +165,7 @@ export const strategyCreateRoutes: RouteModule = (api, state) => {
     const id = Math.max(0, ...held.map((strategy) => strategy.id)) + 1;
     const analyticsId = Math.max(0, ...held.map((strategy) => strategy.analytics_id)) + 3;
     const name = String(body.name).trim();
+    const now = new Date().toISOString();
     const sessions = isRecord(body.additional_data) && Array.isArray(body.additional_data.sessions) ? body.additional_data.sessions : [];
     return {
       id,
@@ -192,7 +193,8 @@ export const strategyCreateRoutes: RouteModule = (api, state) => {
       },
       conditions,
       tags: [],
-      created_at: new Date().toISOString(),
+      created_at: now,
+      updated_at: now,
       analytics_id: analyticsId,
       base_likes: 0,
       list_hides_analytics_id: false,

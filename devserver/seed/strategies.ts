@@ -36,6 +36,8 @@ export interface SeedStrategy {
   conditions: SeedConditions;
   tags: string[];
   created_at: string;
+  /** Moved on by every change: an update naming an older one is refused. */
+  updated_at: string;
   /** The social record's id; likes and comments address it, never the strategy id. */
   analytics_id: number;
   /** Likes from people outside the stub's accounts. */
@@ -268,6 +270,7 @@ export function seedStrategies(): SeedStrategy[] {
       conditions: conditionsOf(id, random, signs),
       tags,
       created_at: new Date(FIRST_CREATED + id * DAY_MS).toISOString(),
+      updated_at: new Date(FIRST_CREATED + id * DAY_MS).toISOString(),
       analytics_id: 4000 + id * 3,
       base_likes: Math.floor(random() * 240),
       list_hides_analytics_id: id % 6 === 0,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
+import { memoryPlatform } from '@/platform/memory';
 import { anAlert, rawAlert } from '@/testing/fixtures/priceAlerts';
 import { toastLines } from '@/testing/toastLines';
 
@@ -142,7 +143,7 @@ describe('creating an alert', () => {
 describe('editing an alert', () => {
   const held = (alert: PriceAlert) => useAlertStore.setState({ alerts: [alert] });
 
-  it('starts from the alert, shows its frequency as fixed, and sends condition, target and note only', async () => {
+  it('starts from the alert, shows its frequency as fixed, and sends the changed fields with the copy they were made on', async () => {
     const alert = anAlert(3, { condition: 'less', target_price: '1.0815', frequency: 'once_per_bar', note: 'Old note' });
     held(alert);
     const seen = api.serve('patch', `${LIST}3/`, envelope(rawAlert(3, { condition: 'greater', target_price: '1.09' }) as never));
@@ -157,13 +158,58 @@ describe('editing an alert', () => {
     type(priceField(), '1.09');
     type(noteField(), '   ');
     await submit('Save changes');
-    expect(seen[0].body).toEqual({ condition: 'greater', target_price: '1.09', note: '' });
+    expect(seen[0].body).toEqual({ condition: 'greater', target_price: '1.09', note: '', updated_at: alert.updated_at });
     expect(toastLines()).toEqual(['success: Alert updated at 1.09']);
     expect(onClose).toHaveBeenCalled();
   });
 
+  it('sends only what changed, and nothing when nothing did', async () => {
+    const alert = anAlert(3, { condition: 'less', target_price: '1.0815', note: 'Old note' });
+    held(alert);
+    const seen = api.serve('patch', `${LIST}3/`, envelope(rawAlert(3, { target_price: '1.1' }) as never));
+    const { onClose } = renderForm({ alert });
+    await submit('Save changes');
+    expect([seen.length, onClose.mock.calls.length]).toEqual([0, 1]);
+    type(priceField(), '1.1');
+    await submit('Save changes');
+    expect(seen.map((request) => request.body)).toEqual([{ target_price: '1.1', updated_at: alert.updated_at }]);
+  });
+
+  describe('when another device changed the alert since it was opened', () => {
+    const NEWER = '2026-03-05T10:00:00.000Z';
+    const alert = anAlert(3, { target_price: '100', note: 'Mine' });
+    const theirs = rawAlert(3, { target_price: '100', note: 'Theirs', updated_at: NEWER });
+
+    it.each([
+      ['Save my changes', [{ target_price: '150', updated_at: NEWER }], 'success: Alert updated at 150.00', true],
+      ['Keep the other version', [], null, true],
+      ['Keep editing', [], null, false],
+    ])('%s', async (choice, resent, toast, closed) => {
+      held(alert);
+      const seen = api.serve(
+        'patch',
+        `${LIST}3/`,
+        failing(409, { message: 'Changed', data: theirs }),
+        envelope({ ...theirs, target_price: '150' } as never),
+      );
+      api.serve('get', LIST, envelope([theirs] as never));
+      const { onClose } = renderForm({ alert });
+      type(priceField(), '150');
+      await submit('Save changes');
+      const dialog = await waitFor(() => memoryPlatform().alert.current() ?? Promise.reject(new Error('no dialog')));
+      expect(dialog.title).toBe('Alert changed elsewhere');
+      await act(async () => memoryPlatform().alert.press(choice));
+      await waitFor(() => expect(onClose.mock.calls.length > 0).toBe(closed));
+      expect(seen.slice(1).map((request) => request.body)).toEqual(resent);
+      expect(seen[0].body).toEqual({ target_price: '150', updated_at: alert.updated_at });
+      expect(toastLines()).toEqual(toast ? [toast] : []);
+      expect(priceField().value).toBe('150');
+    });
+  });
+
   it('shows "Alert not found" for an alert the store no longer holds', async () => {
     renderForm({ alert: anAlert(9) });
+    type(priceField(), '5');
     await submit('Save changes');
     expect(screen.getByRole('alert')).toHaveTextContent('Alert not found');
   });

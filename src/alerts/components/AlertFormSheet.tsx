@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { createFailureMessage, failureMessage } from '../../core/api';
+import { askAboutConflict, createFailureMessage, failureMessage, isEditConflict, newerStamp } from '../../core/api';
 import { Colors, ms, TextStyles, withOpacity } from '../../core/theme';
 import { toastService } from '../../core/toast/toastService';
 import { scaledStyles } from '../../ui/foundation/scaledStyles';
 import { BottomSheetModal, Button, Input } from '../../ui/kit';
 import { quantizePriceForWrite } from '../data/alertConditions';
 import { conditionGlyph, conditionLabel, formatAlertPrice } from '../data/alertConditionText';
-import { ALERT_CONDITIONS, ALERT_NOTE_MAX_LENGTH, type AlertFrequency, type PriceAlert } from '../data/PriceAlert';
+import { ALERT_CONDITIONS, ALERT_NOTE_MAX_LENGTH, type AlertFrequency, type AlertPatch, type PriceAlert } from '../data/PriceAlert';
 import { useAlertStore } from '../data/useAlertStore';
 import { alertDistanceHint, parseAlertPriceText } from './alertFormPrice';
 import { ChoiceChip } from './ChoiceChip';
@@ -44,6 +44,36 @@ function writablePrice(text: string): string | null {
   if (!(Number.isFinite(price) && price > 0)) return null;
   const written = quantizePriceForWrite(price);
   return written !== null && Number(written) > 0 ? written : null;
+}
+
+const CONFLICT_TITLE = 'Alert changed elsewhere';
+const CONFLICT_MESSAGE =
+  'This alert was changed on another device since you opened it. Save your changes over those fields, or keep the other version.';
+
+/** What the edit changed of the alert as it was opened: only that is sent. */
+function editedFields(alert: PriceAlert, fields: Required<Pick<AlertPatch, 'condition' | 'target_price' | 'note'>>): AlertPatch {
+  const changes: AlertPatch = {};
+  if (fields.condition !== alert.condition) changes.condition = fields.condition;
+  if (fields.target_price !== quantizePriceForWrite(alert.target_price)) changes.target_price = fields.target_price;
+  if (fields.note !== alert.note) changes.note = fields.note;
+  return changes;
+}
+
+/**
+ * Sends an edit made on the alert as opened; when another device changed it meanwhile the user
+ * chooses: the changed fields go over the newer copy, or the edit stops ('theirs' keeps that copy).
+ */
+async function saveEdit(alert: PriceAlert, changes: AlertPatch): Promise<PriceAlert | 'theirs' | 'edit'> {
+  const { patchAlert, refresh } = useAlertStore.getState();
+  try {
+    return await patchAlert(alert.id, changes, alert.updated_at);
+  } catch (failure) {
+    if (!isEditConflict(failure)) throw failure;
+    const choice = await askAboutConflict(CONFLICT_TITLE, CONFLICT_MESSAGE);
+    if (choice === 'mine') return patchAlert(alert.id, changes, newerStamp(failure));
+    if (choice === 'theirs') void refresh();
+    return choice;
+  }
 }
 
 /** Creates a price alert on one symbol, or edits one; the alert store sends the request. */
@@ -88,20 +118,30 @@ function AlertForm({ onClose, symbolLabel, decoratedSymbol, alert, livePrice = n
       return;
     }
     setFieldError(null);
+    const changes = alert ? editedFields(alert, { condition, target_price: target, note: note.trim() }) : null;
+    if (changes && Object.keys(changes).length === 0) {
+      onClose();
+      return;
+    }
     inFlight.current = true;
     setSaving(true);
-    const { createAlert, patchAlert } = useAlertStore.getState();
     try {
-      const saved = alert
-        ? await patchAlert(alert.id, { condition, target_price: target, note: note.trim() })
-        : await createAlert({
-            symbol: decoratedSymbol,
-            condition,
-            target_price: target,
-            frequency,
-            note: note.trim(),
-            ...(live !== null ? { last_price: live } : {}),
-          });
+      const saved =
+        alert && changes
+          ? await saveEdit(alert, changes)
+          : await useAlertStore.getState().createAlert({
+              symbol: decoratedSymbol,
+              condition,
+              target_price: target,
+              frequency,
+              note: note.trim(),
+              ...(live !== null ? { last_price: live } : {}),
+            });
+      if (saved === 'edit') return;
+      if (saved === 'theirs') {
+        onClose();
+        return;
+      }
       toastService.showSuccess(`${alert ? 'Alert updated at' : 'Alert set at'} ${formatAlertPrice(saved.target_price)}`);
       onSaved?.(saved);
       onClose();

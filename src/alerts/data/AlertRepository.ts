@@ -44,8 +44,10 @@ export const AlertRepository = {
     return alertOf(await postCreate(ALERTS.CREATE, withWritablePrices({ note: '', ...input }), { liveFields: ['last_price'] }));
   },
 
-  async update(id: string, patch: AlertPatch): Promise<PriceAlert> {
-    return alertOf(await ApiClient.patch(ALERTS.DETAIL(id), withWritablePrices({ ...patch })));
+  /** `madeOn` names the copy the change was made on: the server refuses it once its copy is newer. */
+  async update(id: string, patch: AlertPatch, madeOn?: string | null): Promise<PriceAlert> {
+    const body = withWritablePrices(madeOn ? { ...patch, updated_at: madeOn } : { ...patch });
+    return alertOf(await ApiClient.patch(ALERTS.DETAIL(id), body));
   },
 
   /**

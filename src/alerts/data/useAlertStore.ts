@@ -20,7 +20,8 @@ interface AlertActions {
   fetchAlerts: () => Promise<void>;
   refresh: () => Promise<void>;
   createAlert: (input: AlertCreateInput) => Promise<PriceAlert>;
-  patchAlert: (id: string, patch: AlertPatch) => Promise<PriceAlert>;
+  /** `madeOn`: the `updated_at` of the copy the change was made on, which the server checks when given. */
+  patchAlert: (id: string, patch: AlertPatch, madeOn?: string | null) => Promise<PriceAlert>;
   pauseAlert: (id: string) => Promise<PriceAlert>;
   resumeAlert: (id: string) => Promise<PriceAlert>;
   removeAlert: (id: string) => Promise<void>;
@@ -59,7 +60,7 @@ export const useAlertStore = create<AlertStore>()((set, get) => {
     });
   }
 
-  async function patchAlert(id: string, patch: AlertPatch): Promise<PriceAlert> {
+  async function patchAlert(id: string, patch: AlertPatch, madeOn?: string | null): Promise<PriceAlert> {
     const before = get().alerts.find((alert) => alert.id === id);
     if (!before) throw new AppError(ErrorCode.NOT_FOUND, 'Alert not found', 404);
     const { target_price: targetPrice, ...fields } = patch;
@@ -67,7 +68,7 @@ export const useAlertStore = create<AlertStore>()((set, get) => {
     if ('target_price' in patch) optimistic.target_price = finitePrice(targetPrice) ?? Number.NaN;
     set({ alerts: replaceById(get().alerts, optimistic) });
     try {
-      const saved = await AlertRepository.update(id, patch);
+      const saved = await AlertRepository.update(id, patch, madeOn);
       set({ alerts: replaceById(get().alerts, saved) });
       return saved;
     } catch (failure) {

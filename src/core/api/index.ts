@@ -1,6 +1,7 @@
 export { ApiClient } from './ApiClient';
 export { isRequestCancelled, requestCancelledError } from './cancellation';
 export { deleteOnce, isGone } from './deleteOnce';
+export { askAboutConflict, changedFields, type ConflictChoice, isEditConflict, newerStamp } from './editConflict';
 export { Endpoints, type PathId, pathSegment } from './Endpoints';
 export {
   type ApiEnvelope,

@@ -130,7 +130,16 @@ describe('AppError.fromHttpError', () => {
     ['500 with a message', replied(500, { message: 'Boom' }), { code: 'SERVER_ERROR', message: 'Boom', statusCode: 500 }],
     ['502 with an empty body', replied(502, ''), { code: 'SERVER_ERROR', message: 'Request failed with status code 502', statusCode: 502 }],
     ['403', replied(403, { detail: 'Forbidden' }), { code: 'UNKNOWN', message: 'Forbidden', statusCode: 403 }],
-    ['409', replied(409, { message: 'Conflict' }), { code: 'UNKNOWN', message: 'Conflict', statusCode: 409 }],
+    [
+      '409 with the current copy',
+      replied(409, { message: 'Conflict', data: { id: 3 } }),
+      { code: 'UNKNOWN', message: 'Conflict', statusCode: 409, details: { message: 'Conflict', data: { id: 3 } } },
+    ],
+    [
+      '409 with a text body',
+      replied(409, 'Conflict'),
+      { code: 'UNKNOWN', message: 'Request failed with status code 409', statusCode: 409 },
+    ],
     ['422', replied(422, {}), { code: 'UNKNOWN', message: 'Request failed with status code 422', statusCode: 422 }],
     ['a reply without status', replied(undefined, { message: 'Odd' }), { code: 'UNKNOWN', message: 'Odd' }],
     ['a reply without status or text', replied(undefined, null, ''), { code: 'UNKNOWN', message: 'An error occurred' }],

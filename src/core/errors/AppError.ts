@@ -130,5 +130,7 @@ function fromReply(reply: HttpReply, ownMessage: unknown): AppError {
     return new AppError(ErrorCode.RATE_LIMITED, message, 429, rateLimitDetails(body, headerOf(reply.headers, 'Retry-After')));
   }
   if (status !== undefined && status >= 500) return new AppError(ErrorCode.SERVER_ERROR, generalMessage, status);
+  // A refused update carries the server's current copy, which the user is offered.
+  if (status === 409) return new AppError(ErrorCode.UNKNOWN, generalMessage, 409, isJsonRecord(body) ? body : undefined);
   return new AppError(ErrorCode.UNKNOWN, generalMessage, status);
 }

@@ -1,5 +1,7 @@
+import { changedFields } from '@/core/api';
+
 import { createEmptyJournalForm, type JournalEntryForm } from './entryForm';
-import { buildSavePayload, changedPayload, getSaveSuccessMessage } from './savePayload';
+import { buildSavePayload, getSaveSuccessMessage } from './savePayload';
 
 const form = (fields: Partial<JournalEntryForm> = {}): JournalEntryForm => ({
   ...createEmptyJournalForm(new Date(2026, 2, 14, 12)),
@@ -86,7 +88,7 @@ describe('getSaveSuccessMessage', () => {
   });
 });
 
-describe('changedPayload', () => {
+describe('the update of a loaded entry', () => {
   const loaded = form({ setup_notes: 'Waited for the retest', emotion_before: 'calm', entry_price: 100, tags: ['Patience'] });
   it.each<[string, Partial<JournalEntryForm>, Record<string, unknown> | null]>([
     ['nothing changed', {}, null],
@@ -95,6 +97,6 @@ describe('changedPayload', () => {
     ['an optional field emptied, which clears it', { emotion_before: '' }, { emotion_before: null }],
     ['a list changed', { tags: ['Patience', 'FOMO'] }, { tags: ['Patience', 'FOMO'] }],
   ])('%s', (_case, edit, expected) => {
-    expect(changedPayload(buildSavePayload({ ...loaded, ...edit }), buildSavePayload(loaded))).toEqual(expected);
+    expect(changedFields(buildSavePayload({ ...loaded, ...edit }), buildSavePayload(loaded))).toEqual(expected);
   });
 });

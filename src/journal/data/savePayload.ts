@@ -58,18 +58,3 @@ export function getSaveSuccessMessage(
     message: `${subject ? `${subject} entry` : 'Trade entry'} ${verb} ${tail}.`,
   };
 }
-
-/**
- * The update of an entry loaded as `base`: only the fields the user changed since (a field
- * emptied since goes as null, which clears it), so a change another device made meanwhile to
- * another field is left alone. Null when nothing changed.
- */
-export function changedPayload(payload: JournalSavePayload, base: JournalSavePayload): Record<string, unknown> | null {
-  const now: Record<string, unknown> = payload;
-  const before: Record<string, unknown> = base;
-  const changed: Record<string, unknown> = {};
-  for (const field of new Set([...Object.keys(now), ...Object.keys(before)])) {
-    if (JSON.stringify(now[field]) !== JSON.stringify(before[field])) changed[field] = field in now ? now[field] : null;
-  }
-  return Object.keys(changed).length > 0 ? changed : null;
-}

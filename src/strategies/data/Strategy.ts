@@ -63,6 +63,8 @@ export interface Strategy {
   description?: string;
   username?: string;
   is_owner?: boolean;
+  /** The server's stamp of its last change: a rename names it, and is refused once the server's copy is newer. */
+  updated_at?: string;
   /** Symbol texts ("ETH-USDT") or exchange-qualified identifiers ("BTCUSDT-BIN-SP"); the first counts. */
   symbol?: string[];
   /** Timeframe labels ("1H"); the first counts. Some replies carry a single text. */

@@ -8,6 +8,7 @@ import {
   type PaginatedResponse,
   postCreate,
 } from '../../core/api';
+import { isJsonRecord } from '../../core/json';
 import { type Strategy, STRATEGY_CONTENT_TYPE, type StrategyListFilters } from './Strategy';
 import type { StrategyCreatePayload } from './strategyCreateRequests';
 import { buildStrategyListParams, type ExtraListParam, mergeSearchHits, SEARCH_RESULT_LIMIT, searchTermOf } from './strategyListParams';
@@ -88,8 +89,10 @@ export const StrategyRepository = {
   updateStrategy: async (id: number, fields: Record<string, unknown>): Promise<Strategy> =>
     read((schemas) => schemas.strategySchema, await ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), fields)),
 
-  async renameStrategy(id: number, name: string): Promise<void> {
-    await ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), { display_name: name });
+  /** Made on the copy stamped `madeOn` when given; resolves with the renamed copy's stamp. */
+  async renameStrategy(id: number, name: string, madeOn?: string): Promise<string | undefined> {
+    const reply = await ApiClient.patch(Endpoints.STRATEGIES.DETAIL(id), { display_name: name, ...(madeOn ? { updated_at: madeOn } : {}) });
+    return isJsonRecord(reply) && typeof reply.updated_at === 'string' ? reply.updated_at : undefined;
   },
 
   updateStrategyTelegram: async (id: number, channel: StrategyTelegramChannel | null): Promise<Strategy> =>

@@ -31,6 +31,7 @@ export const strategySchema = z.looseObject({
   description: text,
   username: text,
   is_owner: flag,
+  updated_at: text,
   symbol: absentWhenNull(z.array(z.string())),
   timeframe: absentWhenNull(z.union([z.array(z.string()), z.string()])),
   iconFrom: text,

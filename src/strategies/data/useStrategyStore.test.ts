@@ -471,17 +471,21 @@ describe('comment counts, rename and delete', () => {
       currentStrategy: strategy(6),
       selectedChartStrategy: strategy(6),
     });
-    const seen = api.serve('patch', detailPath(6), failing(400), envelope({}));
-    expect(await store().renameStrategy(6, 'Renamed')).toBe(false);
+    const seen = api.serve('patch', detailPath(6), failing(400), envelope({ updated_at: '2026-03-02T10:00:00Z' }));
+    expect(await store().renameStrategy(6, 'Renamed')).toMatchObject({ statusCode: 400 });
     expect(store().currentStrategy?.strategy_display_name).toBe('Strategy 6');
-    expect(await store().renameStrategy(6, 'Renamed')).toBe(true);
+    expect(await store().renameStrategy(6, 'Renamed', '2026-03-01T10:00:00Z')).toBeNull();
+    expect(store().currentStrategy?.updated_at).toBe('2026-03-02T10:00:00Z');
     const { strategies, pioneerStrategies, currentStrategy, selectedChartStrategy } = store();
     expect(
       [strategies[0], pioneerStrategies[0], currentStrategy, selectedChartStrategy, strategies[1]].map(
         (item) => item?.strategy_display_name,
       ),
     ).toEqual(['Renamed', 'Renamed', 'Renamed', 'Renamed', 'Strategy 7']);
-    expect(seen.map((request) => request.body)).toEqual([{ display_name: 'Renamed' }, { display_name: 'Renamed' }]);
+    expect(seen.map((request) => request.body)).toEqual([
+      { display_name: 'Renamed' },
+      { display_name: 'Renamed', updated_at: '2026-03-01T10:00:00Z' },
+    ]);
   });
 
   it('deletes every copy and empties the chart strategy, leaving the chart mode', async () => {

@@ -52,7 +52,8 @@ export interface StrategyState {
   /** A strategy was made elsewhere (the wizard): the held list is stale, and is brought up to date now. */
   strategyCreated(): void;
   updateStrategyTelegram(id: number, channel: StrategyTelegramChannel | null): Promise<boolean>;
-  renameStrategy(id: number, name: string): Promise<boolean>;
+  /** Null once renamed; `madeOn` names the copy the new name was typed on. */
+  renameStrategy(id: number, name: string, madeOn?: string): Promise<AppError | null>;
   /** Null once the strategy is gone from the server, else the failure. */
   deleteStrategy(id: number): Promise<AppError | null>;
   /** Resolves once the server holds the state last tapped (null), or with the failure that left it as shown then. */
@@ -257,14 +258,21 @@ export const useStrategyStore = create<StrategyState>()(
           return 'data' in outcome;
         },
 
-        async renameStrategy(id, name) {
+        async renameStrategy(id, name, madeOn) {
+          let stamp: string | undefined;
           try {
-            await StrategyRepository.renameStrategy(id, name);
-          } catch {
-            return false;
+            stamp = await StrategyRepository.renameStrategy(id, name, madeOn);
+          } catch (failure) {
+            return AppError.fromHttpError(failure);
           }
-          set((state) => updateEveryCopy(state, id, (strategy) => ({ ...strategy, strategy_display_name: name })));
-          return true;
+          set((state) =>
+            updateEveryCopy(state, id, (strategy) => ({
+              ...strategy,
+              strategy_display_name: name,
+              ...(stamp ? { updated_at: stamp } : {}),
+            })),
+          );
+          return null;
         },
 
         async deleteStrategy(id) {

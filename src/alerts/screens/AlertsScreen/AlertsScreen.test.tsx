@@ -162,7 +162,7 @@ describe('changing alerts from the screen', () => {
     fireEvent.change(screen.getByLabelText('Target price'), { target: { value: '75000' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save changes' }));
     await settleReact();
-    expect(seen[0].body).toEqual({ condition: 'greater', target_price: '75000', note: '' });
+    expect(seen[0].body).toEqual({ target_price: '75000', updated_at: ACCOUNT[0].updated_at });
     expect(screen.queryByRole('heading', { name: 'Edit price alert' })).not.toBeInTheDocument();
     expect(row('BTCUSDT at 75,000.00, Active')).toBeInTheDocument();
     expect(toastLines()).toEqual(['success: Alert updated at 75,000.00']);

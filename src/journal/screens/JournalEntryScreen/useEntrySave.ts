@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { mayHaveLanded, newIdempotencyKey } from '@/core/api';
+import { changedFields, isEditConflict, mayHaveLanded, newerStamp, newIdempotencyKey } from '@/core/api';
 import type { AppError } from '@/core/errors';
 import type { LoadOutcome } from '@/core/load';
 import { toastService } from '@/core/toast';
@@ -15,9 +15,9 @@ import {
   validateJournalForm,
 } from '../../data/entryForm';
 import type { JournalEntry, ScreenshotUploadOptions } from '../../data/JournalEntry';
-import { buildSavePayload, changedPayload, getSaveSuccessMessage, type JournalSavePayload } from '../../data/savePayload';
+import { buildSavePayload, getSaveSuccessMessage, type JournalSavePayload } from '../../data/savePayload';
 import { useJournalStore } from '../../data/useJournalStore';
-import { askAboutConflict, isEditConflict, newerStamp } from './entryConflict';
+import { askAboutEntryConflict } from './entryConflict';
 import { describeSaveFailure, screenshotFailureReason } from './saveErrors';
 
 /** The one screenshot the editor holds until the entry is saved. */
@@ -134,12 +134,12 @@ export function useEntrySave(inputs: EntrySaveInputs) {
       if (updateId !== null) {
         baseStamp.current ??= latest.current.baseUpdatedAt ?? null;
         basePayload.current ??= isEditing && latest.current.baseForm ? buildSavePayload(latest.current.baseForm) : null;
-        const changes = basePayload.current ? (changedPayload(payload, basePayload.current) ?? {}) : payload;
+        const changes = basePayload.current ? (changedFields(payload, basePayload.current) ?? {}) : payload;
         const stamp = baseStamp.current;
         outcome = await store.updateEntry(updateId, stamp ? { ...changes, updated_at: stamp } : changes);
         const refused = failureOf(outcome);
         if (refused && isEditConflict(refused)) {
-          const choice = await askAboutConflict();
+          const choice = await askAboutEntryConflict();
           if (choice === 'theirs') finishAfterSave();
           if (choice !== 'mine') return;
           // Over the newer copy: the fields changed here go again, the others stay as they are there.

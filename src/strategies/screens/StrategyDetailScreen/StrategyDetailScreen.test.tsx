@@ -25,6 +25,7 @@ const OWNED: Strategy = {
   strategy_display_name: 'Dana Breakout',
   strategy_name: 'dana_breakout',
   username: 'dana',
+  updated_at: '2026-03-01T10:00:00Z',
   symbol: ['ETH-USDT'],
   timeframe: ['4H'],
   analytics: { id: 4204, owner_info: { username: 'dana' }, total_likes: 3, total_comments: 2 },
@@ -92,13 +93,13 @@ describe('rename', () => {
   });
 
   it('is inert in flight, and on a failure keeps the editor open with the typed name', async () => {
-    const reply = deferred<void>();
+    const reply = deferred<string | undefined>();
     const rename = vi.spyOn(StrategyRepository, 'renameStrategy').mockReturnValue(reply.promise);
     await showStrategy();
     fireEvent.click(button('Rename strategy'));
     fireEvent.change(nameField(), { target: { value: ' Dana Momentum ' } });
     fireEvent.click(button('Save name'));
-    expect(rename).toHaveBeenCalledWith(68, 'Dana Momentum');
+    expect(rename).toHaveBeenCalledWith(68, 'Dana Momentum', OWNED.updated_at);
     expect(button('Save name')).toHaveAttribute('aria-busy', 'true');
     expect(button('Cancel rename')).toHaveAttribute('aria-disabled', 'true');
     fireEvent.change(nameField(), { target: { value: 'Typed while sending' } });
@@ -113,8 +114,33 @@ describe('rename', () => {
     expect(button('Save name')).not.toHaveAttribute('aria-disabled', 'true');
   });
 
+  describe('when another device changed the strategy since it was opened', () => {
+    const NEWER = '2026-03-04T10:00:00Z';
+    it.each([
+      ['Save my changes', [OWNED.updated_at, NEWER], 'Dana Momentum', [['success', 'Strategy renamed.']], false],
+      ['Keep the other version', [OWNED.updated_at], 'Dana Breakout', [], false],
+      ['Keep editing', [OWNED.updated_at], null, [], true],
+    ])('%s', async (choice, stamps, shownName, said, stillEditing) => {
+      const rename = vi
+        .spyOn(StrategyRepository, 'renameStrategy')
+        .mockRejectedValueOnce(new AppError(ErrorCode.UNKNOWN, 'Changed', 409, { data: { ...OWNED, updated_at: NEWER } }))
+        .mockResolvedValueOnce('2026-03-04T10:05:00Z');
+      await showStrategy();
+      fireEvent.click(button('Rename strategy'));
+      fireEvent.change(nameField(), { target: { value: 'Dana Momentum' } });
+      fireEvent.click(button('Save name'));
+      await waitFor(() => expect(alerts().current()?.title).toBe('Strategy changed elsewhere'));
+      await act(async () => alerts().press(choice));
+      if (shownName) await screen.findByRole('heading', { name: shownName });
+      else expect(nameField()).toHaveValue('Dana Momentum');
+      expect(rename.mock.calls.map((call) => call[2])).toEqual(stamps);
+      expect(toasts()).toEqual(said);
+      expect(screen.queryByLabelText('Strategy name') !== null).toBe(stillEditing);
+    });
+  });
+
   it('shows the new name everywhere after a rename', async () => {
-    vi.spyOn(StrategyRepository, 'renameStrategy').mockResolvedValue();
+    vi.spyOn(StrategyRepository, 'renameStrategy').mockResolvedValue(undefined);
     await showStrategy();
     fireEvent.click(button('Rename strategy'));
     fireEvent.change(nameField(), { target: { value: 'Dana Momentum Long Name' } });
@@ -232,7 +258,7 @@ describe('what the viewer sees', () => {
     const late = deferred<Strategy>();
     const fresh = deferred<Strategy>();
     vi.spyOn(StrategyRepository, 'getStrategy').mockReturnValueOnce(late.promise).mockReturnValueOnce(fresh.promise);
-    const rename = vi.spyOn(StrategyRepository, 'renameStrategy').mockResolvedValue();
+    const rename = vi.spyOn(StrategyRepository, 'renameStrategy').mockResolvedValue(undefined);
     const screenFor = (id: number) => (
       <StrategyDetailScreen navigation={navigation as never} route={{ key: 'd', name: 'StrategyDetail', params: { id } } as never} />
     );
@@ -246,7 +272,7 @@ describe('what the viewer sees', () => {
     fireEvent.change(nameField(), { target: { value: 'Dana Edge' } });
     fireEvent.click(button('Save name'));
     await screen.findByRole('heading', { name: 'Dana Edge' });
-    expect(rename).toHaveBeenCalledWith(68, 'Dana Edge');
+    expect(rename).toHaveBeenCalledWith(68, 'Dana Edge', OWNED.updated_at);
   });
 });
 

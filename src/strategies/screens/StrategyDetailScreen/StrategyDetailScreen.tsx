@@ -24,6 +24,7 @@ import { deleteQuestion, headerTitle, isStrategyOwner, placeholderStrategy } fro
 import { DetailHero } from './DetailHero';
 import { LeftPanel } from './LeftPanel';
 import { PerformanceTab } from './PerformanceTab';
+import { renameOnCopy } from './renameOnCopy';
 import { RightPanel } from './RightPanel';
 import { RiskAnalysisModal } from './risk/RiskAnalysisModal';
 import { hasRiskFigures } from './risk/riskRows';
@@ -49,7 +50,6 @@ function useDetailStore() {
       toggleLike: state.toggleLike,
       incrementCommentCount: state.incrementCommentCount,
       clearCurrentStrategy: state.clearCurrentStrategy,
-      renameStrategy: state.renameStrategy,
       deleteStrategy: state.deleteStrategy,
     })),
   );
@@ -79,13 +79,15 @@ export function StrategyDetailScreen({ navigation, route }: Props) {
   const [tab, setTab] = useState<DetailTab>('performance');
   const [reportOpen, setReportOpen] = useState(false);
   const [riskOpen, setRiskOpen] = useState(false);
-  const { loadStrategy, clearCurrentStrategy, renameStrategy, deleteStrategy } = store;
+  const { loadStrategy, clearCurrentStrategy, deleteStrategy } = store;
 
   // A strategy of another route (a late reply, say) is never shown, renamed or deleted here.
   const held = store.currentStrategy?.id === id ? store.currentStrategy : null;
   const strategy = held ?? placeholderStrategy(id);
   const isOwner = isStrategyOwner(held, username);
-  const rename = useStrategyRename(strategy.strategy_display_name, (name) => renameStrategy(id, name));
+  const rename = useStrategyRename(strategy.strategy_display_name, (name) =>
+    renameOnCopy(id, name, held?.updated_at, () => void loadStrategy(id)),
+  );
   const { cancel: closeRename } = rename;
 
   useEffect(() => {

@@ -12,8 +12,15 @@ export interface StrategyRename {
   confirm(): Promise<void>;
 }
 
-/** The owner's name editor: blanks are refused, an unchanged name sends nothing, a failure keeps it open. */
-export function useStrategyRename(currentName: string | undefined, rename: (name: string) => Promise<boolean>): StrategyRename {
+/**
+ * The owner's name editor: blanks are refused, an unchanged name sends nothing, a failure keeps it open.
+ * `rename` resolves whether it went through, or how the user settled it otherwise, which needs no word here:
+ * 'kept' another device's newer copy (the editor closes), or went on 'editing'.
+ */
+export function useStrategyRename(
+  currentName: string | undefined,
+  rename: (name: string) => Promise<boolean | 'kept' | 'editing'>,
+): StrategyRename {
   const [editing, setEditing] = useState(false);
   const [editedName, setEditedName] = useState('');
   const [renaming, setRenaming] = useState(false);
@@ -46,7 +53,9 @@ export function useStrategyRename(currentName: string | undefined, rename: (name
     const renamed = await rename(name);
     inFlight.current = false;
     setRenaming(false);
-    if (renamed) {
+    if (renamed === 'editing') return;
+    if (renamed === 'kept') cancel();
+    else if (renamed) {
       cancel();
       toastService.showSuccess('Strategy renamed.');
     } else {
