@@ -72,11 +72,6 @@ async function signInToTabs(page: Page, url: string): Promise<void> {
   await expect(page.getByTestId('command-center')).toBeVisible();
 }
 
-test.afterEach(({ pageErrors }) => {
-  // Symbol logos the stub does not serve.
-  if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-});
-
 /** Two more sign-ins of the demo account on other devices and two refused ones, so both security lists run past their first rows. */
 async function signInsElsewhere(stub: Stub): Promise<void> {
   const agents = ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) Mobile/15E148', 'Mozilla/5.0 (Windows NT 10.0) Firefox/128.0'];
@@ -233,7 +228,6 @@ test('the Scanner tab: the Command Center, the news card, the market screens and
 });
 
 test('the Chart tab with its panels, sheets and the chart analysis', async ({ page, stub, pageErrors }) => {
-  void pageErrors;
   test.setTimeout(180_000);
   await signInToChart(page, stub);
   const chart = chartScreen(page);
@@ -280,10 +274,12 @@ test('the Chart tab with its panels, sheets and the chart analysis', async ({ pa
   await check(page, 'the chart analysis', page.getByRole('progressbar', { name: 'Overall confidence' }));
 
   // A link to the chart of a strategy the user does not hold asks which strategy to show.
+  // The link's strategy is not on the server, so its look-up is refused.
   await page.goto(`${stub.url}/chart?strategyId=999999`);
   const picker = dialog(page, 'My Strategies');
   await expect(picker.getByText('Select a Strategy')).toBeVisible({ timeout: 20_000 });
   await checkOpen(page, 'the strategy picker', picker);
+  acceptRefusedRequests(pageErrors, 404, '/api/service/trader/strategy/999999/');
 });
 
 test('the Strategies tab: the list and its sheets, a strategy of the user with its sheets, and the creation wizard', async ({
@@ -291,7 +287,6 @@ test('the Strategies tab: the list and its sheets, a strategy of the user with i
   stub,
   pageErrors,
 }) => {
-  void pageErrors;
   test.setTimeout(180_000);
   await signInToTabs(page, stub.url);
   await tab(page, 'Strategies').click();
@@ -342,6 +337,8 @@ test('the Strategies tab: the list and its sheets, a strategy of the user with i
   await page.getByLabel('Indicator list').getByRole('checkbox', { name: 'Supertrend' }).click();
   await button(page, 'Done').click();
   await checkDialog(page, page.getByRole('button', { name: /Supertrend/ }).first(), 'Supertrend');
+  // "Sweep Check" is free: its name check answers 404.
+  acceptRefusedRequests(pageErrors, 404, '/api/service/trader/strategy/exists/');
 });
 
 test('the Journal tab: the list with its filters, the entry editor with its pickers, an entry and the chart reader', async ({

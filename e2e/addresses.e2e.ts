@@ -4,7 +4,6 @@ import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 const tab = (page: Page, name: string) => page.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -72,7 +71,7 @@ test.describe('the address of a screen', () => {
     });
   }
 
-  test('of a mentee and their trade names no one, and reloads to them with the name from the roster', async ({ app, pageErrors }) => {
+  test('of a mentee and their trade names no one, and reloads to them with the name from the roster', async ({ app }) => {
     const addresses: string[] = [];
     app.on('framenavigated', (frame) => {
       if (frame === app.mainFrame()) addresses.push(frame.url());
@@ -98,7 +97,5 @@ test.describe('the address of a screen', () => {
     await app.evaluate(() => window.history.back());
     await expect(heading(app, 'maya_swing')).toBeVisible();
     expect(addresses.filter((address) => /maya|%40|@/.test(address))).toEqual([]);
-    // Symbol logos the stub does not serve.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 });

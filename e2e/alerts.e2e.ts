@@ -6,7 +6,7 @@ import { SERVER_UNAVAILABLE_MESSAGE } from '../src/core/errors/messages';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { expect, type Stub, test } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
+import { acceptRefusalOf, acceptRefusedRequests } from './support/refusedRequests';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 const chip = (page: Page, label: string) => button(page, `${label} alerts filter`);
@@ -53,14 +53,10 @@ async function pull(page: Page): Promise<void> {
 }
 
 test.describe('the alerts screen', () => {
-  test.afterEach(({ pageErrors }) => {
-    // The chart asks for symbol logos and saved drawings the stub does not have.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-  });
-
   test('lists the seeded alerts with their counts, filters them, pauses and resumes, edits, deletes, refreshes and opens a ticker on the chart', async ({
     app,
     stub,
+    pageErrors,
   }) => {
     await openAlerts(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await expect(chip(app, 'All')).toHaveText('All 4');
@@ -126,6 +122,8 @@ test.describe('the alerts screen', () => {
 
     await button(app, 'Open ETHUSDT on the chart').click();
     await expect(app.getByTestId('master-chart-screen').getByTestId('symbol-wheel-centre')).toHaveText('ETH-USDT');
+    // The demo account has no drawings saved on ETHUSDT: the chart's look-up is refused.
+    await acceptRefusalOf(pageErrors, 404, '/api/profile/chart-drawings/');
   });
 
   test('a failed first load shows the error card until Try again; a refused pause and a delete the server kept put the alert back with their messages', async ({
@@ -238,12 +236,14 @@ test.describe('the alerts screen', () => {
     await expect(row(app, 'ETHUSDT at 3,100.00, Paused')).toContainText('Set on the tablet');
   });
 
-  test('a new account sees "No price alerts yet" and goes to the chart from it', async ({ app }) => {
+  test('a new account sees "No price alerts yet" and goes to the chart from it', async ({ app, pageErrors }) => {
     await openAlerts(app, FRESH_ACCOUNT.email, FRESH_ACCOUNT.password, true);
     await expect(app.getByText('No price alerts yet')).toBeVisible();
     await expect(chip(app, 'All')).toHaveText('All');
     expect(await seriousAxeFindings(app)).toEqual([]);
     await button(app, 'Set alerts from the chart').click();
     await expect(app.getByTestId('master-chart-screen')).toBeVisible();
+    // A new account has no saved drawings: the chart's look-up is refused.
+    await acceptRefusalOf(pageErrors, 404, '/api/profile/chart-drawings/');
   });
 });

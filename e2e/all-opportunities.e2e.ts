@@ -6,7 +6,6 @@ import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings, untilFullyShown } from './support/axe';
 import { chartTile, longPressChartTile } from './support/commandCenter';
 import { expect, test } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 const rows = (page: Page) => page.getByRole('button', { name: /opportunity for / });
 
@@ -50,11 +49,6 @@ async function openFromCommandCenter(page: Page, url: string): Promise<void> {
 }
 
 test.describe('the all-opportunities screen', () => {
-  test.afterEach(({ pageErrors }) => {
-    // Symbol logos the stub does not serve.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-  });
-
   test('opened with an empty store it ends with rows; compare three, a fourth warns; hide and undo; the watchlist sheet adds and removes', async ({
     page,
     stub,

@@ -6,14 +6,8 @@ import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
 import { expect, test } from './support/fixtures';
 import { chartScreen, hideSignalShapes, signInToChart } from './support/masterChart';
 import { quickTap } from './support/quickTap';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 test.use({ hasTouch: true, isMobile: true });
-
-test.afterEach(({ pageErrors }) => {
-  // The demo symbols have no logo on the stub.
-  if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-});
 
 /** Three drawings apart from each other, each with its anchors where its figure is painted. */
 const DRAWINGS: readonly { label: string; name: string; taps: readonly ChartPixel[] }[] = [

@@ -63,11 +63,6 @@ test.describe('the Command Center', () => {
   });
 
   test.describe('closures', () => {
-    test.afterEach(({ pageErrors }) => {
-      // The demo watchlist's symbols have no logo on the stub.
-      if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-    });
-
     test('a Saturday shows the weekend badge, closed markets and asks six days ahead', async ({ page, stub }) => {
       await signInAt(page, stub, SATURDAY);
       await expect(screenOf(page).getByText('Weekend · Market closed')).toBeVisible();
@@ -165,6 +160,7 @@ test.describe('the Command Center', () => {
     stub,
     pageErrors,
   }) => {
+    void pageErrors;
     stub.server.state.switches.delayedRoutes[`POST /api${BATCH}`] = 2500;
     await signInAt(page, stub, SUMMER_WEDNESDAY);
     await longPressChartTile(page);
@@ -177,8 +173,6 @@ test.describe('the Command Center', () => {
     // Only the list scanned: every catalogue symbol once, none of them twice.
     const scanned = calls(stub, BATCH).flatMap((call) => (call.body as { symbols: string[] }).symbols);
     expect(scanned).toHaveLength(seedSymbols().length);
-    // Symbol logos the stub does not serve.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 
   test("shows the account's behavioural warning once, as a warning toast", async ({ page, stub, pageErrors }) => {

@@ -49,6 +49,4 @@ test('the editor asks before any way back drops typed edits, also after a failed
   await button(discardQuestion(app), 'Discard').click();
   await expect(journalList(app)).toBeVisible();
   acceptRefusedRequests(pageErrors, 500);
-  // The stub has logos for some symbols only.
-  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !entry.includes('status of 404')));
 });

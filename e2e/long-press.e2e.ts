@@ -6,7 +6,6 @@ import { chartFrame } from './support/chartPageProbe';
 import { chartTile } from './support/commandCenter';
 import { expect, test } from './support/fixtures';
 import { hideSignalShapes, signInToChart } from './support/masterChart';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 test.use({ hasTouch: true });
 
@@ -55,11 +54,6 @@ async function releaseClickOf(page: Page, clicks: () => Promise<Clicks>, target:
 }
 
 test.describe('a long press', () => {
-  test.afterEach(({ pageErrors }) => {
-    // Symbol logos the stub does not serve.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-  });
-
   for (const holdMs of [900, 1500]) {
     test(`of ${holdMs} ms on the master-chart tile opens the opportunity list, and the lift opens no row of it`, async ({ page, stub }) => {
       const clicks = await countClicks(page);

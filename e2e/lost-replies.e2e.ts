@@ -8,6 +8,7 @@ import { seriousAxeFindings } from './support/axe';
 import { chartPng, GALLERY } from './support/chartPicture';
 import { expect, test } from './support/fixtures';
 import { button, dropReplies, expectOneKeyOverTries, keysSent, loseRepliesOf, readBack as read } from './support/lostReplies';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 // Each road: the stub applies the write and drops the connection, the app says what it knows,
 // and the user's second try goes out under the same key, so the server holds one record.
@@ -21,12 +22,8 @@ const dialog = (page: Page, title: string) => page.getByRole('alert', { name: ti
 
 test.describe('a write whose reply is lost', () => {
   test.afterEach(({ pageErrors }) => {
-    // Each dropped reply is a failed request in the console, and the stub has logos for some symbols only.
-    pageErrors.splice(
-      0,
-      pageErrors.length,
-      ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|status of 404/.test(entry)),
-    );
+    // Each dropped reply is a failed request in the console.
+    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET/.test(entry)));
   });
 
   test('journal entry: "Save not confirmed", then a second Save gives the one entry', async ({ app, stub }) => {
@@ -92,7 +89,11 @@ test.describe('a write whose reply is lost', () => {
     expectOneKeyOverTries(keysSent(stub, 'POST', comments));
   });
 
-  test('strategy: "Not confirmed yet", then Finish again ends in the success dialog with one strategy', async ({ app, stub }) => {
+  test('strategy: "Not confirmed yet", then Finish again ends in the success dialog with one strategy', async ({
+    app,
+    stub,
+    pageErrors,
+  }) => {
     const CREATE = '/service/trader/strategy/';
     const mine = async () =>
       (await read<{ strategy_display_name: string }[]>(stub, '/service/trader/strategies/?visibility=PR')).filter(
@@ -120,9 +121,11 @@ test.describe('a write whose reply is lost', () => {
     await expect(app.getByText('Congratulations!')).toBeVisible();
     expect(await mine()).toHaveLength(1);
     expectOneKeyOverTries(keysSent(stub, 'POST', CREATE));
+    // The name is free: its check answers 404.
+    acceptRefusedRequests(pageErrors, 404, '/api/service/trader/strategy/exists/');
   });
 
-  test('strategy: leaving the wizard while it creates says afterwards that the strategy was made', async ({ app, stub }) => {
+  test('strategy: leaving the wizard while it creates says afterwards that the strategy was made', async ({ app, stub, pageErrors }) => {
     const CREATE = '/service/trader/strategy/';
     await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await mainTab(app, 'Strategies').click();
@@ -142,6 +145,8 @@ test.describe('a write whose reply is lost', () => {
     ).toBeVisible();
     const mine = await read<{ strategy_display_name: string }[]>(stub, '/service/trader/strategies/?visibility=PR');
     expect(mine.filter((strategy) => strategy.strategy_display_name === 'Left Midway')).toHaveLength(1);
+    // The name is free: its check answers 404.
+    acceptRefusedRequests(pageErrors, 404, '/api/service/trader/strategy/exists/');
   });
 
   test('price alert: the form keeps the alert and says a retry is safe; the second try gives one alert', async ({ app, stub }) => {

@@ -4,7 +4,6 @@ import { seriousAxeFindings } from './support/axe';
 import { chartFrame } from './support/chartPageProbe';
 import { expect, type Stub, test } from './support/fixtures';
 import { chartScreen, hideSignalShapes, signInToChart } from './support/masterChart';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 const ALERTS = '/service/trader/alerts/';
 const badge = (page: Page) => chartScreen(page).getByTestId('bar-alert-badge');
@@ -47,11 +46,6 @@ async function openChart(page: Page, stub: Stub) {
 }
 
 test.describe('price alerts on the master chart', () => {
-  test.afterEach(({ pageErrors }) => {
-    // The demo symbols have no logo on the stub.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-  });
-
   test('a long press adds an alert at the pressed price; its line drags to a new price and its cancel deletes it; a right-click adds one too', async ({
     page,
     stub,

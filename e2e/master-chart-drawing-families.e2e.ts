@@ -16,14 +16,8 @@ import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
 import { expect, type Stub, test } from './support/fixtures';
 import { chartScreen, hideSignalShapes, mainTab, openChartTab, signInToChart } from './support/masterChart';
 import { quickTap } from './support/quickTap';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 test.use({ hasTouch: true, isMobile: true });
-
-test.afterEach(({ pageErrors }) => {
-  // The demo symbols have no logo on the stub.
-  if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-});
 
 /** A point of a cell as shares of its width and height. */
 type Share = readonly [number, number];

@@ -54,11 +54,6 @@ async function reloadToChart(page: Page): Promise<void> {
   await openChartTab(page);
 }
 
-test.afterEach(({ pageErrors }) => {
-  // The demo symbols have no logo on the stub.
-  if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-});
-
 test('the stored copy of a signal zone is hidden after the first load and reaches the stub flagged; a drawn trend line is saved once and comes back after a reload', async ({
   page,
   stub,

@@ -2,12 +2,6 @@ import { drawPosition, drawTrendLine, libraryToolbar } from './support/chartDraw
 import { chartFrame } from './support/chartPageProbe';
 import { expect, test } from './support/fixtures';
 import { chartScreen, signInToChart } from './support/masterChart';
-import { acceptRefusedRequests } from './support/refusedRequests';
-
-test.afterEach(({ pageErrors }) => {
-  // The demo symbols have no logo on the stub.
-  if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-});
 
 test("in the Chart tab the drawing tools button opens the chart toolbar; a trend line and a long position drawn there are the user's own drawings", async ({
   page,

@@ -7,7 +7,6 @@ import { drawPosition, libraryToolbar } from './support/chartDrawing';
 import { chartFrame } from './support/chartPageProbe';
 import { expect, type Stub, test } from './support/fixtures';
 import { chartScreen, signInToChart } from './support/masterChart';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 async function stubGet<T>(stub: Stub, path: string): Promise<T> {
   const token = (await stub.server.app.inject({ method: 'POST', url: '/api/sign-in/', payload: DEMO_ACCOUNT })).json().data.token;
@@ -28,11 +27,6 @@ const JOURNALS = '/service/trader/journals/';
 const price = async (page: Page, field: string) => Number(await page.getByRole('textbox', { name: field, exact: true }).inputValue());
 
 test.describe('the master chart to the journal and to AI', () => {
-  test.afterEach(({ pageErrors }) => {
-    // The demo symbols have no logo on the stub.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-  });
-
   test('the journal button opens the editor over the chart with the chart context; minimized, the button resumes the same draft', async ({
     page,
     stub,

@@ -1,15 +1,9 @@
 import { expect, test } from './support/fixtures';
 import { chartCandleCount, chartScreen, signInToChart } from './support/masterChart';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 const STRATEGY_SIGNALS = /\/api\/service\/trader\/strategy\/(\d+)\/signals\//;
 
 test.describe('the sheets of the master chart', () => {
-  test.afterEach(({ pageErrors }) => {
-    // The demo symbols have no logo on the stub.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-  });
-
   test("a link to the chart of a strategy asks which of the user's strategies to show; the pick puts its signals on the chart", async ({
     page,
     stub,

@@ -5,7 +5,6 @@ import { seriousAxeFindings } from './support/axe';
 import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
 import { expect, type Stub, test } from './support/fixtures';
 import { chartPageUp, chartScreen, signInToChart } from './support/masterChart';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 const chip = (page: Page, name: string) => chartScreen(page).getByRole('button', { name, exact: true });
 
@@ -41,11 +40,6 @@ async function ictEntities(page: Page, stub: Stub) {
 }
 
 test.describe('signal shapes on the master chart', () => {
-  test.afterEach(({ pageErrors }) => {
-    // The demo symbols have no logo on the stub.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-  });
-
   test('ICT brings kill zones and structure breaks; its filter, the kill-zone tick and the overlays switch steer them', async ({
     page,
     stub,

@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { chartFrame } from './support/chartPageProbe';
 import { expect, type Stub, test } from './support/fixtures';
 import { chartCandleCount, chartScreen, mainTab, signInToChart } from './support/masterChart';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 const symbolCentre = (page: Page) => chartScreen(page).getByTestId('symbol-wheel-centre');
 const timeframeWheel = (page: Page) => chartScreen(page).getByTestId('timeframe-wheel');
@@ -31,11 +30,6 @@ const historyFor = (page: Page, symbol: string, timeframe: string) =>
   });
 
 test.describe('the master chart', () => {
-  test.afterEach(({ pageErrors }) => {
-    // The demo symbols have no logo on the stub.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-  });
-
   test('opens on BTCUSDT 1H with candles; the wheels rebuild it on ETHUSDT 4H, which is saved and comes back after a reload', async ({
     page,
     stub,

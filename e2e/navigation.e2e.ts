@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { answerBiometricPrompt, signIn, signUpWithBiometricLock, SIMULATED_BIOMETRICS } from './support/accountJourneys';
 import { expect, test } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 type Phase = 'splash' | 'sign-in' | 'lock' | 'main';
 
@@ -80,7 +79,7 @@ test.describe('start-up', () => {
 });
 
 test.describe('the tab bar', () => {
-  test('tapping the active tab brings its stack back to its first screen', async ({ app, pageErrors }) => {
+  test('tapping the active tab brings its stack back to its first screen', async ({ app }) => {
     await signInAsDemo(app);
     await tab(app, 'Strategies').click();
     await expect(app).toHaveURL(/\/strategies$/);
@@ -95,8 +94,6 @@ test.describe('the tab bar', () => {
     await expect(app.getByRole('heading', { name: 'BTCUSDT', exact: true })).toBeVisible();
     await tab(app, 'Scanner').click();
     await expect(commandCenter(app)).toBeVisible();
-    // Some seeded strategies trade symbols the stub has no logo for: their cards draw the letter.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
   });
 
   test('the Journal tab always opens on its list, from the tab itself and from another', async ({ app }) => {

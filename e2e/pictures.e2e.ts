@@ -38,11 +38,6 @@ async function openNewEntry(page: Page, url: string): Promise<void> {
 }
 
 test.describe('pictures for upload', () => {
-  test.afterEach(({ pageErrors }) => {
-    // The stub has logos for some symbols only.
-    pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((entry) => !entry.includes('status of 404')));
-  });
-
   test('journal: a PNG over the upload limit is made to fit before it is stored, and a text file is refused in words', async ({
     app,
     stub,

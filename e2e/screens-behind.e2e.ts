@@ -4,7 +4,6 @@ import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { expect, test } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 test.use({ hasTouch: true });
 
@@ -79,11 +78,6 @@ function busyHiddenElements(page: Page, frames = 60): Promise<string[]> {
 }
 
 test.describe('screens behind the shown tab', () => {
-  test.afterEach(({ pageErrors }) => {
-    // Some seeded strategies and symbols have no logo on the stub.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-  });
-
   // How fast they open is for `npm run bench:tab-walk`; here they must open at all.
   test('after every tab, run nothing unseen; an entry, a strategy, an opportunity and a mentee open; listeners stay flat', async ({
     app,

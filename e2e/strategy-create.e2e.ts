@@ -8,6 +8,9 @@ import { acceptRefusedRequests } from './support/refusedRequests';
 
 const CREATE = '/service/trader/strategy/';
 const SYMBOLS_ROUTE = 'GET /api/service/talvo/symbol/';
+const NAME_CHECK = '/api/service/trader/strategy/exists/';
+// With the catalogue refused, the seeded NAS100 strategy's card takes it for a coin, whose logo the host has not.
+const GUESSED_LOGO = '/logos/crypto/XTVCNAS100.svg';
 const mainTabs = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' });
 const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
@@ -64,8 +67,8 @@ function countCreatePosts(page: Page): () => number {
 
 test.describe('strategy creation wizard', () => {
   test.afterEach(({ pageErrors }) => {
-    // A free name answers the name check with 404; some seeded symbols have no logo on the stub.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
+    // A free name answers its check with 404.
+    if (pageErrors.some((entry) => entry.includes(NAME_CHECK))) acceptRefusedRequests(pageErrors, 404, NAME_CHECK);
   });
 
   test('opens without the tab bar, waits for the symbols, then picks BTCUSDT', async ({ app, stub, pageErrors }) => {
@@ -84,6 +87,7 @@ test.describe('strategy creation wizard', () => {
     await expect(symbolButton(app)).toHaveAccessibleName('Trading Symbol: BTCUSDT');
     await expectNoSeriousAxeFinding(app);
     acceptRefusedRequests(pageErrors, 500);
+    acceptRefusedRequests(pageErrors, 404, GUESSED_LOGO);
   });
 
   test('step 1: name errors, a taken name in other case, the advanced block, sessions, visibility and a date reach the request', async ({
@@ -336,6 +340,7 @@ test.describe('strategy creation wizard', () => {
     await button(app, 'Next').click();
     await expect(app.getByText('Please select a trading symbol')).toBeVisible();
     acceptRefusedRequests(pageErrors, 500);
+    acceptRefusedRequests(pageErrors, 404, GUESSED_LOGO);
   });
 
   test('"/strategy/create" opens the wizard', async ({ app, stub }) => {

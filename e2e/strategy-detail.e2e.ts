@@ -7,7 +7,7 @@ import { strategyData } from '../devserver/routes/strategies';
 import { signIn } from './support/accountJourneys';
 import { seriousAxeFindings } from './support/axe';
 import { expect, type Stub, test } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
+import { acceptRefusalOf, acceptRefusedRequests } from './support/refusedRequests';
 
 // The demo trader's own strategies in the stub: one with Telegram settings and risk figures, one derived.
 const DEMO_TELEGRAM = 68;
@@ -59,11 +59,6 @@ async function openMyStrategies(page: Page, stub: Stub): Promise<void> {
 const myCount = async (page: Page) => Number((await button(page, 'My Strategies list').textContent())!.match(/\((\d+)\)/)![1]);
 
 test.describe('the strategy detail screen', () => {
-  test.afterEach(({ pageErrors }) => {
-    // Some seeded symbols have no logo on the stub: those draw the letter.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-  });
-
   test('opens from a list card and by its address, and a like shows on the list card too', async ({ app, stub }) => {
     await signInAsDemo(app);
     await mainTabs(app).getByRole('tab', { name: 'Strategies', exact: true }).click();
@@ -212,7 +207,7 @@ test.describe('the strategy detail screen', () => {
     expect(copied).toMatch(/^@\w+bot$/);
   });
 
-  test('export downloads the script, and LIVE CHART opens the Chart tab with the strategy', async ({ app, stub }) => {
+  test('export downloads the script, and LIVE CHART opens the Chart tab with the strategy', async ({ app, stub, pageErrors }) => {
     await signInAsDemo(app);
     await openDetail(app, stub, OTHERS_STRATEGY);
     const name = seeded(stub, OTHERS_STRATEGY).strategy_display_name;
@@ -232,6 +227,8 @@ test.describe('the strategy detail screen', () => {
       strategyId: String(OTHERS_STRATEGY),
       strategyName: name,
     });
+    // No drawings are saved with this strategy's chart: the look-up is refused.
+    await acceptRefusalOf(pageErrors, 404, '/api/profile/chart-drawings/');
   });
 
   test('an unknown id says the strategy could not be loaded, with no placeholder figures, and Try Again asks again', async ({

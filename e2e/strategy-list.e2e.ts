@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { expect, type Stub, test } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
+import { acceptRefusalOf, acceptRefusedRequests } from './support/refusedRequests';
 
 const LIST = '/service/trader/strategies/';
 const mainTabs = (page: Page) => page.getByRole('tablist', { name: 'Main navigation' });
@@ -29,11 +29,6 @@ async function openStrategies(page: Page): Promise<void> {
 const firstCard = (page: Page) => page.getByTestId('strategy-list-card').first();
 
 test.describe('the strategy list', () => {
-  test.afterEach(({ pageErrors }) => {
-    // Some seeded symbols have no logo on the stub: those cards draw the letter.
-    if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
-  });
-
   test('tabs with counts, sort and filter', async ({ app, stub }) => {
     await openStrategies(app);
     await expect(button(app, 'Public list')).toContainText(/^Public \(\d+\)$/);
@@ -191,10 +186,12 @@ test.describe('the strategy list', () => {
     await expect(app.getByTestId('strategy-detail-screen').getByTestId('detail-name')).toHaveText(name);
   });
 
-  test('Live Signal opens the Chart tab with the strategy', async ({ app }) => {
+  test('Live Signal opens the Chart tab with the strategy', async ({ app, pageErrors }) => {
     await openStrategies(app);
     await button(firstCard(app), 'Live Signal').click();
     await expect(mainTabs(app).getByRole('tab', { name: 'Chart', exact: true })).toHaveAttribute('aria-selected', 'true');
+    // No drawings are saved with this strategy's chart: the look-up is refused.
+    await acceptRefusalOf(pageErrors, 404, '/api/profile/chart-drawings/');
   });
 
   test('the carousel arrows move the active dot', async ({ app }) => {

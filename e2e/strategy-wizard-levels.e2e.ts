@@ -3,7 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { signIn } from './support/accountJourneys';
 import { expect, test } from './support/fixtures';
-import { acceptRefusedRequests } from './support/refusedRequests';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
@@ -14,10 +13,7 @@ async function liesWithin(inner: Locator, outer: Locator): Promise<boolean> {
   return a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
 }
 
-test('Take Profit and Stop Loss keep their "%" and their step buttons inside their boxes, and the buttons step', async ({
-  app,
-  pageErrors,
-}) => {
+test('Take Profit and Stop Loss keep their "%" and their step buttons inside their boxes, and the buttons step', async ({ app }) => {
   await signIn(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
   await app.getByRole('tablist', { name: 'Main navigation' }).getByRole('tab', { name: 'Strategies', exact: true }).click();
   await button(app, 'Create a Strategy').first().click();
@@ -33,6 +29,4 @@ test('Take Profit and Stop Loss keep their "%" and their step buttons inside the
     await button(box, `Increase ${title}`).click();
     await expect(field).toHaveValue('6');
   }
-  // Some seeded symbols have no logo on the stub.
-  if (pageErrors.some((entry) => entry.includes('status of 404'))) acceptRefusedRequests(pageErrors, 404);
 });

@@ -6,6 +6,7 @@ import { OFFLINE_MESSAGE } from '../src/core/errors/messages';
 import { signInToCommandCenter } from './support/accountJourneys';
 import { expect, type Stub, test } from './support/fixtures';
 import { button, dropReplies, loseRepliesOf, readBack } from './support/lostReplies';
+import { acceptRefusedRequests } from './support/refusedRequests';
 
 // Each road: a write meets a slow, lost or impossible reply, and what the screen shows at the
 // end is what the server holds.
@@ -26,11 +27,11 @@ async function openStrategy(page: Page, stub: Stub, id: number): Promise<void> {
 
 test.describe('writes that end as the user left them', () => {
   test.afterEach(({ pageErrors }) => {
-    // Each lost reply is a failed request in the console, and the stub has logos for some symbols only.
+    // Each lost reply is a failed request in the console.
     pageErrors.splice(
       0,
       pageErrors.length,
-      ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_INTERNET_DISCONNECTED|status of 40[049]/.test(entry)),
+      ...pageErrors.filter((entry) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION_RESET|ERR_INTERNET_DISCONNECTED|status of 40[09]/.test(entry)),
     );
   });
 
@@ -68,7 +69,7 @@ test.describe('writes that end as the user left them', () => {
     await expect(app.getByText('Like not saved')).toHaveCount(0);
   });
 
-  test('a delete whose reply is lost is done, though the retry finds nothing left', async ({ app, stub }) => {
+  test('a delete whose reply is lost is done, though the retry finds nothing left', async ({ app, stub, pageErrors }) => {
     await openStrategy(app, stub, DEMO_RISK);
     await loseRepliesOf(app, (request) => request.method() === 'DELETE' && request.url().endsWith(STRATEGY_PATH(DEMO_RISK)), 1);
     await button(detail(app), 'Delete strategy').click();
@@ -76,6 +77,8 @@ test.describe('writes that end as the user left them', () => {
     await expect(app.getByText('Strategy deleted.')).toBeVisible({ timeout: 15_000 });
     await expect(app.getByText('Could not delete strategy. Please try again.')).toHaveCount(0);
     expect(strategyData(stub.server.state).strategies.some((strategy) => strategy.id === DEMO_RISK)).toBe(false);
+    // The retried delete finds the strategy gone.
+    acceptRefusedRequests(pageErrors, 404, `/api${STRATEGY_PATH(DEMO_RISK)}`);
   });
 
   test('a delete made offline says the device is offline, and keeps the strategy', async ({ app, stub }) => {

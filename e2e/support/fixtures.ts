@@ -38,7 +38,8 @@ export const test = base.extend<Fixtures>({
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+      // A refused request's error names no address but its location does: kept, so a test can tell refusals apart.
+      if (msg.type() === 'error') errors.push(`console: ${msg.text()} @ ${msg.location().url}`);
     });
     await use(errors);
     expect(errors, 'page or console errors').toEqual([]);
