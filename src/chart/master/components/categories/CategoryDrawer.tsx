@@ -123,6 +123,8 @@ export function CategoryDrawer({
   const states = useMemo(() => categoryChipStates(categoryToggles), [categoryToggles]);
   const showCustom = customItems !== undefined && customItems.length > 0;
   const switchColor = overlaysEnabled ? Colors.green.default : Colors.red.default;
+  // The plain red is too dim for small text on its own tint.
+  const switchTextColor = overlaysEnabled ? Colors.green.default : Colors.red.onTint;
 
   return (
     <View testID="category-drawer" style={[styles.drawer, { gap: scale(6), paddingHorizontal: scale(8) }]}>
@@ -133,7 +135,7 @@ export function CategoryDrawer({
         aria-checked={overlaysEnabled}
         style={[styles.switch, chipBox(), { borderColor: withOpacity(switchColor, 0.4), backgroundColor: withOpacity(switchColor, 0.12) }]}
       >
-        <Text allowFontScaling={false} style={[styles.switchText, { color: switchColor, fontSize: FontSize.xs }]}>
+        <Text allowFontScaling={false} style={[styles.switchText, { color: switchTextColor, fontSize: FontSize.xs }]}>
           {overlaysEnabled ? 'ON' : 'OFF'}
         </Text>
       </Pressable>
