@@ -33,3 +33,36 @@ export async function untilFullyShown(target: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * Waits until `target` has come to rest: no finite CSS animation or transition running on the page, and
+ * neither it nor any ancestor moved in opacity or transform between painted frames (the JS-driven
+ * entrance animations of screens and sheets write those inline). Looping animations, a spinner or a
+ * pulse, never end and are left out. Axe measures contrast at whatever opacity a fade has reached.
+ */
+export async function untilSettled(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.first().evaluate(async (element) => {
+        const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+        const pose = () => {
+          const chain: string[] = [];
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            const style = getComputedStyle(node);
+            chain.push(`${style.opacity} ${style.transform}`);
+          }
+          return chain.join('|');
+        };
+        const entering = () =>
+          document
+            .getAnimations()
+            .some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity);
+        await frame();
+        const before = pose();
+        await frame();
+        await frame();
+        return !entering() && pose() === before;
+      }),
+    )
+    .toBe(true);
+}
