@@ -5,7 +5,7 @@ import { accountData } from '../devserver/routes/account';
 import { seedSharedEntries } from '../devserver/seed/mentor';
 import { seedStrategies } from '../devserver/seed/strategies';
 import { signIn } from './support/accountJourneys';
-import { seriousAxeFindings } from './support/axe';
+import { seriousAxeFindings, untilSettled } from './support/axe';
 import { toolFlyout } from './support/chartDrawing';
 import { chartFrame } from './support/chartPageProbe';
 import { cutTexts } from './support/edges';
@@ -35,8 +35,9 @@ async function findings(page: Page, within?: string): Promise<string[]> {
 /** Once `shown` is on screen, what stands there passes axe and has no text cut short. */
 async function check(page: Page, where: string, shown: Locator, within?: string): Promise<void> {
   await expect(shown, where).toBeVisible();
-  // Sheets slide and fade in: a half-drawn frame may read low in contrast, so the check waits for a clean one.
-  await softly.poll(() => findings(page, within), { message: where }).toEqual([]);
+  // Sheets slide and fade in: a half-drawn frame may read low in contrast, so axe runs once they are at rest.
+  await untilSettled(shown);
+  softly(await findings(page, within), where).toEqual([]);
 }
 
 /** Once the dialog is on screen, it passes axe and has no text cut short. */

@@ -151,6 +151,30 @@ test.describe('password reset', () => {
     await signIn(page, DEMO_ACCOUNT.email, NEW_PASSWORD);
     await expect(mainTabs(page)).toBeVisible();
   });
+
+  test('a reset link reloaded keeps its form, off the address bar, and still sets the new password', async ({ page, stub }) => {
+    await page.goto(stub.url);
+    await enterEmail(page, DEMO_ACCOUNT.email);
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    await button(page.getByRole('dialog', { name: 'Reset your password' }), 'Send Reset Link').click();
+    await expect(page.getByRole('heading', { name: 'Check your email' })).toBeVisible();
+    const [token] = [...accountData(stub.server.state).resetTokens.keys()];
+
+    await page.goto(`${stub.url}/reset-password/${token}?email=${encodeURIComponent(DEMO_ACCOUNT.email)}`);
+    await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+    await expect.poll(() => page.url()).toBe(`${stub.url}/reset-password`);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+    expect(page.url()).toBe(`${stub.url}/reset-password`);
+
+    await field(page, 'New Password').fill(NEW_PASSWORD);
+    await field(page, 'Confirm Password').fill(NEW_PASSWORD);
+    await button(page, 'Reset Password').click();
+    await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+    await button(page, 'Sign In').click();
+    await signIn(page, DEMO_ACCOUNT.email, NEW_PASSWORD);
+    await expect(mainTabs(page)).toBeVisible();
+  });
 });
 
 test.describe('biometric unlock', () => {

@@ -12,6 +12,8 @@ export interface LinkRow {
   numbers?: Readonly<Record<string, NumberParser>>;
   /** Params that never go into the address bar or the history: secrets, e-mail addresses and other people's names. */
   keptOut?: readonly string[];
+  /** Kept-out params the history entry holds beside the address, so a reload keeps the screen. */
+  keptInEntry?: readonly string[];
   /** A screen reached only from inside the app: an address to it opens this path instead. */
   addressOpens?: string;
 }
@@ -22,7 +24,8 @@ const strategyId = { strategyId: parseStrategyId };
 export const LINK_TABLE: readonly LinkRow[] = [
   { path: 'signin', route: ['Auth', 'SignIn'] },
   { path: 'signup', route: ['Auth', 'SignUp'], keptOut: ['email'] },
-  { path: 'reset-password/:token', route: ['Auth', 'ResetPassword'], keptOut: ['token', 'email'] },
+  // A reload or a restored tab keeps the reset form, not only the mail's link.
+  { path: 'reset-password/:token', route: ['Auth', 'ResetPassword'], keptOut: ['token', 'email'], keptInEntry: ['token', 'email'] },
   // The onboarding steps follow a sign-in; signed out, their addresses open the sign-in screen.
   { path: 'risk-disclosure', route: ['Auth', 'RiskDisclosure'], addressOpens: 'signin' },
   { path: 'biometric-setup', route: ['Auth', 'BiometricSetup'], addressOpens: 'signin' },

@@ -213,6 +213,7 @@ describe('URL linking acts only on the mounted tree', () => {
       origin: 'https://app.quorvex.test',
       linkableRootRoute: () => root,
       onMainLinkOutsideTree: (link) => parked.push(link),
+      entryLinks: { linkOf: () => undefined, keep: () => undefined },
     });
     const getStateFromPath = linking.getStateFromPath as (path: string) => object | undefined;
     return { linking, parked, open: (path: string) => getStateFromPath(path) };

@@ -108,30 +108,56 @@ export function stateFromLinkPath(path: string): LinkState | undefined {
 type WritableState = Parameters<typeof getPathFromState>[0];
 type WritableRoute = Omit<WritableState['routes'][number], 'state'> & { state?: WritableState };
 
-const keptOutOf = (chain: readonly string[]): readonly string[] => rowOfChain(chain)?.keptOut ?? [];
+/** The params of a route that its written form leaves out. */
+type Dropped = (row: LinkRow) => readonly string[];
 
-function paramsKeptIn(params: object | undefined, chain: readonly string[]): object | undefined {
+const ADDRESS_DROPS: Dropped = (row) => row.keptOut ?? [];
+const ENTRY_DROPS: Dropped = (row) => (row.keptOut ?? []).filter((key) => !row.keptInEntry?.includes(key));
+
+function paramsKeptIn(params: object | undefined, chain: readonly string[], dropped: Dropped): object | undefined {
   if (params === undefined) return undefined;
-  const keptOut = keptOutOf(chain);
+  const row = rowOfChain(chain);
+  const keptOut = row ? dropped(row) : [];
   const kept: Record<string, unknown> = Object.fromEntries(Object.entries(params).filter(([key]) => !keptOut.includes(key)));
   // A navigation into a navigator not mounted yet carries the nested screen's params inside.
   if (typeof kept.screen === 'string' && typeof kept.params === 'object' && kept.params !== null) {
-    kept.params = paramsKeptIn(kept.params, [...chain, kept.screen]);
+    kept.params = paramsKeptIn(kept.params, [...chain, kept.screen], dropped);
   }
   return kept;
 }
 
-function stateKeptIn(state: WritableState, chain: readonly string[] = []): WritableState {
+function stateKeptIn(state: WritableState, dropped: Dropped, chain: readonly string[] = []): WritableState {
   const routes = (state.routes as readonly WritableRoute[]).map((route) => {
     const names = [...chain, route.name];
-    return { ...route, params: paramsKeptIn(route.params, names), state: route.state && stateKeptIn(route.state, names) };
+    return {
+      ...route,
+      params: paramsKeptIn(route.params, names, dropped),
+      state: route.state && stateKeptIn(route.state, dropped, names),
+    };
   });
   return { ...state, routes } as WritableState;
 }
 
 /** The address of a navigation state, without the params that must stay out of the address bar and the history. */
 export function linkPathFromState(state: WritableState): string {
-  return getPathFromState(stateKeptIn(state), WRITING_CONFIG);
+  return getPathFromState(stateKeptIn(state, ADDRESS_DROPS), WRITING_CONFIG);
+}
+
+/**
+ * The link the history entry keeps beside the address: the state's path with the params its
+ * route keeps in the entry, or undefined when the address says it all.
+ */
+export function entryLinkFromState(state: WritableState): string | undefined {
+  const row = rowOfChain(routeChain(state as LinkState));
+  if (!row?.keptInEntry) return undefined;
+  const link = getPathFromState(stateKeptIn(state, ENTRY_DROPS), LINKING_CONFIG);
+  return link === linkPathFromState(state) ? undefined : link;
+}
+
+/** The browser history entry's own store, beside its address. */
+export interface EntryLinks {
+  linkOf(address: string): string | undefined;
+  keep(address: string, link: string | undefined): void;
 }
 
 export interface LinkingSetup {
@@ -141,6 +167,8 @@ export interface LinkingSetup {
   linkableRootRoute(): RootRouteName | null;
   /** A main-tab URL that arrived while another tree is mounted, as a notification link. */
   onMainLinkOutsideTree(link: string): void;
+  /** Where the history entry keeps the params its address leaves out. */
+  entryLinks: EntryLinks;
 }
 
 /** URL linking of the navigation container: the path table on both prefixes. */
@@ -148,9 +176,15 @@ export function createLinking(setup: LinkingSetup): LinkingOptions<RootStackPara
   return {
     prefixes: [DEEPLINK_SCHEME, setup.origin],
     config: LINKING_CONFIG,
-    getPathFromState: linkPathFromState,
+    getPathFromState(state) {
+      const address = linkPathFromState(state);
+      const link = entryLinkFromState(state);
+      // The library writes the entry right after asking for its address, and writes it whole: ours goes on after.
+      queueMicrotask(() => setup.entryLinks.keep(address, link));
+      return address;
+    },
     getStateFromPath(path) {
-      const state = stateFromLinkPath(path);
+      const state = stateFromLinkPath(setup.entryLinks.linkOf(path) ?? path);
       const root = state?.routes[0]?.name;
       if (!state || root === setup.linkableRootRoute()) return state;
       if (root === 'Main') setup.onMainLinkOutsideTree(`${DEEPLINK_SCHEME}${path.replace(/^\/+/, '')}`);

@@ -22,6 +22,7 @@ import type { DeviceInfo } from './device/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import { playSelectionTick } from './haptics/selectionTickHaptic';
 import type { Haptics } from './haptics/types';
+import type { HistoryEntry } from './historyEntry/types';
 import type { HttpFetch } from './httpFetch/types';
 import type { ImagePicker } from './imagePicker/types';
 import type { Interactions } from './interactions/types';
@@ -86,6 +87,7 @@ export const slots = {
   interactions: createServiceSlot<Interactions>('interactions'),
   pressRelease: createServiceSlot<PressRelease>('pressRelease'),
   appReload: createServiceSlot<AppReload>('appReload'),
+  historyEntry: createServiceSlot<HistoryEntry>('historyEntry'),
 };
 
 export const buildValues = (): BuildValues => slots.buildValues.get();
@@ -128,6 +130,7 @@ export const reducedMotion = (): ReducedMotionSetting => slots.reducedMotion.get
 export const interactions = (): Interactions => slots.interactions.get();
 export const pressRelease = (): PressRelease => slots.pressRelease.get();
 export const appReload = (): AppReload => slots.appReload.get();
+export const historyEntry = (): HistoryEntry => slots.historyEntry.get();
 
 /** The system alert dialog, called as React Native's `Alert.alert`. */
 export function alert(title: string, message?: string, buttons?: readonly AlertButton[], options?: AlertOptions): void {
@@ -161,6 +164,7 @@ export type { DeviceInfo } from './device/types';
 export type { GoogleAccount, GoogleSignIn, GoogleSignInConfig, GoogleSignInResult } from './googleSignIn/types';
 export { GoogleSignInError, GoogleSignInStatus, isGoogleSignInError } from './googleSignIn/types';
 export type { Haptics, QuorvexHaptics } from './haptics/types';
+export type { HistoryEntry } from './historyEntry/types';
 export type { HttpBody, HttpFetch, HttpReply, HttpRequestOptions } from './httpFetch/types';
 export type {
   CameraOptions,

@@ -12,6 +12,8 @@ import { createMemoryDatePicker, type MemoryDatePicker } from './datePicker/memo
 import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './device/memory';
 import { createMemoryGoogleSignIn, type MemoryGoogleSignIn } from './googleSignIn/memory';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics/memory';
+import { createMemoryHistoryEntry } from './historyEntry/memory';
+import type { HistoryEntry } from './historyEntry/types';
 import { createMemoryHttpFetch, type MemoryHttpFetch } from './httpFetch/memory';
 import { createMemoryImagePicker, type MemoryImagePicker } from './imagePicker/memory';
 import { slots } from './index';
@@ -80,6 +82,7 @@ export interface MemoryPlatform {
   interactions: MemoryInteractions;
   pressRelease: MemoryPressRelease;
   appReload: MemoryAppReload;
+  historyEntry: HistoryEntry;
 }
 
 let current: MemoryPlatform | null = null;
@@ -125,6 +128,7 @@ export function installMemoryPlatform(): MemoryPlatform {
     interactions: createMemoryInteractions(),
     pressRelease: createMemoryPressRelease(),
     appReload: createMemoryAppReload(),
+    historyEntry: createMemoryHistoryEntry(),
   };
   installLater(null);
   slots.buildValues.install(platform.buildValues);
@@ -165,6 +169,7 @@ export function installMemoryPlatform(): MemoryPlatform {
   slots.interactions.install(platform.interactions);
   slots.pressRelease.install(platform.pressRelease);
   slots.appReload.install(platform.appReload);
+  slots.historyEntry.install(platform.historyEntry);
   current = platform;
   return platform;
 }

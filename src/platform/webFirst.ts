@@ -12,6 +12,7 @@ import { type CrashLogSink, createWebCrashReporter } from './crash/web';
 import { createWebDatePicker } from './datePicker/web';
 import { createWebDeviceInfo } from './device/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
+import { createWebHistoryEntry } from './historyEntry/web';
 import { createWebHttpFetch } from './httpFetch/web';
 import { slots } from './index';
 import { createWebInteractions } from './interactions/web';
@@ -65,4 +66,5 @@ export function installFirstWebServices(options: WebPlatformOptions = {}): void 
   slots.interactions.install(createWebInteractions());
   slots.pressRelease.install(createWebPressRelease());
   slots.appReload.install(createWebAppReload());
+  slots.historyEntry.install(createWebHistoryEntry());
 }

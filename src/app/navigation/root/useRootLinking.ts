@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { createLinking } from '@/navigation/linking';
 import { setPendingDeeplink } from '@/navigation/pendingDeeplink';
 import type { RootRouteName } from '@/navigation/routes';
-import { buildValues } from '@/platform';
+import { buildValues, historyEntry } from '@/platform';
 
 /**
  * The container's URL linking. A main-tab URL that arrives while another tree
@@ -21,6 +21,7 @@ export function useRootLinking(rootRoute: RootRouteName | null) {
       origin: buildValues().appOrigin(),
       linkableRootRoute: () => current.current,
       onMainLinkOutsideTree: setPendingDeeplink,
+      entryLinks: historyEntry(),
     }),
   );
   return linking;

@@ -33,6 +33,19 @@ describe('signed out, an address', () => {
     );
     expect(address()).toBe('/reset-password');
   });
+
+  it('to a reset link opens the reset form again with its token once the page reloads', async () => {
+    window.history.replaceState(null, '', '/reset-password/tok-123?email=dana%40quorvex.app');
+    const opened = await renderRoot(SIGNED_OUT);
+    await waitFor(() => expect(address()).toBe('/reset-password'));
+    opened.unmount();
+
+    await renderRoot(SIGNED_OUT);
+    await waitFor(() =>
+      expect(focusedRoute()).toMatchObject({ name: 'ResetPassword', params: { token: 'tok-123', email: 'dana@quorvex.app' } }),
+    );
+    expect(address()).toBe('/reset-password');
+  });
 });
 
 describe('screens opened from inside the app', () => {
