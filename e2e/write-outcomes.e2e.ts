@@ -188,15 +188,36 @@ test.describe('writes that end as the user left them', () => {
     await expect(app.getByLabel('Add feedback for this trade')).toHaveValue('');
   });
 
-  // Open: on some runs the typed notes are replaced before the save, which then reports an update
-  // that changed nothing; kept out of CI until the entry's late load keeps what was typed.
-  test.fixme('a save that lands under "Discard Changes?" closes the question and leaves for the list', async ({ app, stub }) => {
+  test('notes typed before the entry has arrived are kept over it and saved', async ({ app, stub }) => {
+    const JOURNALS = '/service/trader/journals/';
+    const [target] = await readBack<{ id: number; direction: string }[]>(stub, `${JOURNALS}?page=1&page_size=100`);
+    await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    let arrive = (): void => {};
+    const arriving = new Promise<void>((resolve) => (arrive = resolve));
+    await app.route(`**/api${JOURNALS}${target.id}/`, async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      await arriving;
+      return route.continue();
+    });
+    await app.goto(`${stub.url}/journal/${target.id}`);
+    const notes = app.getByRole('textbox', { name: 'Trade Notes' });
+    await notes.fill('Typed while the entry loaded');
+
+    arrive();
+    await button(app, 'Save').click();
+    await expect(app.getByRole('alert').filter({ hasText: 'Journal updated' })).toBeVisible();
+    const saved = await readBack<{ setup_notes: string; direction: string }>(stub, `${JOURNALS}${target.id}/`);
+    expect(saved).toMatchObject({ setup_notes: 'Typed while the entry loaded', direction: target.direction });
+  });
+
+  test('a save that lands under "Discard Changes?" closes the question and leaves for the list', async ({ app, stub }) => {
     const JOURNALS = '/service/trader/journals/';
     const [target] = await readBack<{ id: number }[]>(stub, `${JOURNALS}?page=1&page_size=100`);
     await signInToCommandCenter(app, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await app.goto(`${stub.url}/journal/${target.id}`);
+    // Save shows once the entry is on screen, so the fill meets its notes, not a form still waiting for them.
+    await expect(button(app, 'Save')).toBeVisible();
     const notes = app.getByRole('textbox', { name: 'Trade Notes' });
-    await expect(notes).toBeEditable();
     await notes.fill('Saved while asked to discard');
 
     let land = (): void => {};
@@ -210,11 +231,12 @@ test.describe('writes that end as the user left them', () => {
     });
     await button(app, 'Save').click();
     await expect.poll(() => held).toBe(true);
+    // Until the save lands the notes are not on the server, so Back asks.
     await button(app, 'Back').click();
-    // Whether Back asks first depends on how far the save has got; either way the question must not outlive it.
     const question = app.getByRole('alert', { name: 'Discard Changes?' });
     const list = app.getByRole('heading', { name: 'Trading Journal', exact: true });
-    await expect(question.or(list)).toBeVisible();
+    await expect(question).toBeVisible();
+    await expect(list).toBeHidden();
 
     land();
     await expect(list).toBeVisible();

@@ -101,6 +101,24 @@ describe('the shown entry', () => {
     expect(gets).toHaveLength(1);
   });
 
+  it('keeps what was typed before the entry arrived, shows the rest of the entry, and saves the typed notes', async () => {
+    const slow = heldReply(envelope({ ...SAVED, updated_at: '2026-03-02T09:00:00Z' }));
+    api.serve('get', ENTRY_PATH(12), slow.reply);
+    const patches = api.serve('patch', ENTRY_PATH(12), envelope({ ...SAVED, setup_notes: 'Typed while it loaded' }));
+    api.serve('get', '/service/trader/journals/analytics/', envelope({ total_trades: 1 }));
+    comments(12);
+    renderScreen({ id: '12' });
+    fireEvent.change(notes(), { target: { value: 'Typed while it loaded' } });
+    await act(async () => slow.release());
+    await waitFor(() => expect(saveButton()).toBeInTheDocument());
+    expect(notes().value).toBe('Typed while it loaded');
+    expect(screen.getByRole('button', { name: 'Short' })).toHaveAttribute('aria-pressed', 'true');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(left).toHaveBeenCalledTimes(1));
+    expect(patches[0].body).toEqual({ setup_notes: 'Typed while it loaded', updated_at: '2026-03-02T09:00:00Z' });
+  });
+
   it('shows the failure with Retry and no Save, then the entry once a retry works', async () => {
     api.serve('get', ENTRY_PATH(12), failing(404, { message: 'Journal entry not found' }), envelope(SAVED));
     comments(12);

@@ -52,6 +52,20 @@ function seededForm({ symbol, timeframe, strategyId }: EditorSeed): JournalEntry
 
 const stampOf = (entry: JournalEntry | null): string | null => (typeof entry?.updated_at === 'string' ? entry.updated_at : null);
 
+const copyField = <K extends keyof JournalEntryForm>(into: JournalEntryForm, from: JournalEntryForm, field: K): void => {
+  into[field] = from[field];
+};
+
+/** The entry's form, with every field the trader changed on the stand-in form kept as typed. */
+function withTypedFields(built: JournalEntryForm, standIn: JournalEntryForm, typed: JournalEntryForm): JournalEntryForm {
+  const merged = { ...built };
+  const fields = new Set([...Object.keys(standIn), ...Object.keys(typed)] as (keyof JournalEntryForm)[]);
+  for (const field of fields) {
+    if (JSON.stringify(typed[field]) !== JSON.stringify(standIn[field])) copyField(merged, typed, field);
+  }
+  return merged;
+}
+
 const coverOf = (entry: JournalEntry | null): string | undefined =>
   entry && !entry.screenshots && entry.screenshot ? entry.screenshot : undefined;
 
@@ -70,7 +84,9 @@ export function useEntryEditor(options: EntryEditorOptions) {
   const [savedForm, setSavedForm] = useState(() => JSON.stringify(form));
   // The form and stamp of the copy the form was built from: what an update compares the user's changes with.
   const [base, setBase] = useState(() => (!initialForm && shown ? { form, stamp: stampOf(shown) } : null));
-  const builtFrom = useRef<string | undefined>(initialForm ? undefined : shownId);
+  const [builtFrom, setBuiltFrom] = useState<string | undefined>(initialForm ? undefined : shownId);
+  // The defaults that stand in for a route entry until it arrives; what the trader changes on them stays.
+  const [standIn, setStandIn] = useState<JournalEntryForm | null>(!initialForm && !shown && routeId !== undefined ? form : null);
   const [held, setHeld] = useState<HeldPicture | null>(() =>
     options.screenshotUri
       ? { uri: options.screenshotUri, options: options.screenshotUploadOptions }
@@ -119,16 +135,16 @@ export function useEntryEditor(options: EntryEditorOptions) {
   }, [routeId, validRoute, attempt, loadEntry, entryLoads]);
   const retryLoad = useCallback(() => setAttempt((count) => count + 1), []);
 
+  // Built while rendering, so no frame shows the entry's Save over a form not yet built from it.
   // A later version of the same entry leaves the trader's form alone.
-  useEffect(() => {
-    if (!shown || shownId === undefined || shownId === builtFrom.current) return;
-    builtFrom.current = shownId;
+  if (shown && shownId !== undefined && shownId !== builtFrom) {
     const built = getFormDataFromEntry(shown);
+    setBuiltFrom(shownId);
+    setStandIn(null);
     setBase({ form: built, stamp: stampOf(shown) });
-
-    setForm(built);
+    setForm(standIn ? withTypedFields(built, standIn, form) : built);
     setSavedForm(JSON.stringify(built));
-  }, [shown, shownId]);
+  }
 
   const cover = coverOf(shown);
   if (!held && cover) setHeld({ uri: cover });

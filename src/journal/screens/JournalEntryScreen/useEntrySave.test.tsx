@@ -213,6 +213,20 @@ describe('handleSave', () => {
     );
   });
 
+  it('saves a form left as loaded as its stamp alone, and says the entry was updated', async () => {
+    serveReloads();
+    const loaded = form({ setup_notes: 'As loaded' });
+    const patched = api.serve('patch', `${JOURNALS}7/`, envelope({ id: 7, symbol: 'BTCUSDT', timeframe: '4H' }));
+    const { save } = renderSave({ isEditing: true, entryId: '7', form: loaded, baseForm: loaded, baseUpdatedAt: '2026-03-14T09:00:00Z' });
+    await save();
+    expect(patched.map((call) => call.body)).toEqual([{ updated_at: '2026-03-14T09:00:00Z' }]);
+    await waitFor(() =>
+      expect(successToasts()).toEqual([
+        { type: 'success', title: 'Journal updated', message: 'BTCUSDT 4H entry updated in your journal.', duration: 3000 },
+      ]),
+    );
+  });
+
   it('shows the success toast only after the editor has been finished', async () => {
     serveReloads();
     api.serve('post', JOURNALS, envelope({ id: 9, symbol: 'BTCUSDT' }));
