@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { DASHBOARD_PATHS } from '../devserver/routes/dashboard';
 import { SIGNAL_SHAPES_PATH } from '../devserver/routes/signalShapes';
 import { seriousAxeFindings } from './support/axe';
 import {
@@ -239,9 +240,7 @@ const lastSavedCount = (stub: Stub) =>
     .map((call) => (call.body as { drawings?: unknown[] }).drawings?.length ?? 0)
     .at(-1) ?? 0;
 
-// Open: on some runs a drawing's save never reaches the server within the wait (the merged save
-// reads the server's layer first); kept out of CI until the save is made dependable.
-test.fixme('one tool of each family drawn by touch on the master chart stands again after a reload, in its colour where it was drawn', async ({
+test('one tool of each family drawn by touch on the master chart stands again after a reload, in its colour where it was drawn', async ({
   page,
   stub,
 }) => {
@@ -250,6 +249,14 @@ test.fixme('one tool of each family drawn by touch on the master chart stands ag
   await page.route(`**${SIGNAL_SHAPES_PATH}**`, (route) =>
     route.fulfill({ json: { success: true, code: 200, message: 'OK', data: { shapes: [] }, pagination: null } }),
   );
+  // No behavioural warnings: their toast covers the top row of cells for seconds and takes its taps.
+  await page.route(`**${DASHBOARD_PATHS.COMMAND_CENTER}**`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { behavioral: unknown } };
+    await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, behavioral: { warnings: [], recent_mistakes: [] } } } });
+  });
+  // No alerts: a line's controls sit wherever its price falls on the moving scale, and take taps.
+  expect((await page.request.post(`${stub.url}/__test/alerts`, { data: { clear: true } })).ok()).toBe(true);
   await signInToChart(page, stub);
   await chartScreen(page).getByRole('button', { name: 'Drawing tools' }).click();
   await expect(libraryToolbar(page)).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../devserver/demoAccount';
 import { SEEDED_ZONE_COPY_ID } from '../devserver/routes/chartDrawings';
 import type { RecordedCall } from '../devserver/state';
+import { CHART_DRAWINGS_CACHE_ID } from '../src/chart/master/data/ChartDrawingCache';
 import { seriousAxeFindings } from './support/axe';
 import { drawTrendLine, libraryToolbar, pickLibraryTool } from './support/chartDrawing';
 import { chartFrame, type ProbeEntity } from './support/chartPageProbe';
@@ -156,8 +157,25 @@ test('a line deleted while the drawings route is down stays gone after a reload,
   acceptRefusedRequests(pageErrors, 500);
 });
 
-// Open: on some runs the kept-alive save on close does not land; kept out of CI until it does.
-test.fixme('a line deleted right before the app is closed is gone on another device', async ({ page, stub, browser }) => {
+/** The drawing types the app keeps on this device for the demo trader's BTCUSDT drawings, hidden ones left out. */
+const keptTypes = (page: Page): Promise<string[] | null> =>
+  page.evaluate(async (instance) => {
+    const read = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const db = await read(indexedDB.open('quorvex-key-value'));
+    const range = IDBKeyRange.bound([instance], [instance, []]);
+    const records = (await read(db.transaction('records').objectStore('records').getAll(range))) as Array<{ id: string; value: string }>;
+    db.close();
+    const entry = records.find((record) => record.id.endsWith(':BTCUSDT::'));
+    if (!entry) return null;
+    const { drawings } = JSON.parse(entry.value) as { drawings: SentDrawing[] };
+    return drawings.filter((drawing) => !drawing.dcHidden).map((drawing) => drawing.type);
+  }, CHART_DRAWINGS_CACHE_ID);
+
+test('a line deleted right before the app is closed is gone on another device', async ({ page, stub, browser }) => {
   await signInToChart(page, stub);
   await drawOneTrendLine(page);
   await expect.poll(() => storedTypes(stub), { timeout: 15_000 }).toEqual(['trend_line']);
@@ -165,6 +183,8 @@ test.fixme('a line deleted right before the app is closed is gone on another dev
   await expect(libraryToolbar(page).getByRole('button', { name: 'Delete selected' })).toBeEnabled();
   await pickLibraryTool(page, 'Delete selected');
   await expect.poll(async () => (await userTrendLines(page)).length).toBe(0);
+  // The chart page tells the app by message: a change the app has not heard yet cannot go out on close.
+  await expect.poll(() => keptTypes(page)).toEqual([]);
   // As a user closes the tab: the page goes through its unload.
   await page.close({ runBeforeUnload: true });
   await expect.poll(() => storedTypes(stub), { timeout: 15_000 }).toEqual([]);

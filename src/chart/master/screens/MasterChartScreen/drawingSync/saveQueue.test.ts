@@ -44,15 +44,53 @@ describe('save queue', () => {
     expect(queue.isDirty('K')).toBe(false);
   });
 
-  it('still sends a change back to the server copy while a save of another list is in flight', async () => {
+  it('still sends a change back to the server copy once the save of another list in flight lands', async () => {
     const { queue, sends, state } = queueWithManualSends();
     state.serverText.set('K', '1');
     queue.schedule('K', '', [1, 2]);
     queue.flush('K');
     queue.schedule('K', '', [1]);
     queue.flush('K');
+    expect(sends.map((send) => send.save.items)).toEqual([[1, 2]]);
+    sends[0].resolve();
+    await settle();
     expect(sends.map((send) => send.save.items)).toEqual([[1, 2], [1]]);
   });
+
+  // The server keeps the list of the request that reaches it last; replies may come in any order.
+  it.each([
+    { answered: 'oldest first', firstFails: false },
+    { answered: 'newest first', firstFails: false },
+    { answered: 'oldest first', firstFails: true },
+    { answered: 'newest first', firstFails: true },
+  ] as const)(
+    'a change flushed while the save before it flies ends on the server, answered $answered (first fails: $firstFails)',
+    async ({ answered, firstFails }) => {
+      const { queue, sends } = queueWithManualSends();
+      let server: number[] = [];
+      let mostInFlight = 0;
+      const replied = new Set<number>();
+      const open = () => sends.map((_send, index) => index).filter((index) => !replied.has(index));
+      queue.schedule('K', '', [1]);
+      queue.flush('K');
+      queue.schedule('K', '', [1, 2]);
+      queue.flush('K');
+      while (open().length > 0) {
+        mostInFlight = Math.max(mostInFlight, open().length);
+        const index = answered === 'oldest first' ? open()[0] : open()[open().length - 1];
+        replied.add(index);
+        if (firstFails && index === 0) sends[index].reject();
+        else {
+          server = sends[index].save.items;
+          sends[index].resolve();
+        }
+        await settle();
+      }
+      expect(server).toEqual([1, 2]);
+      expect(mostInFlight).toBe(1);
+      expect(queue.isDirty('K')).toBe(false);
+    },
+  );
 
   it('puts a failed save back unless a newer one was queued meanwhile, and arms no timer', async () => {
     const { queue, sends } = queueWithManualSends();

@@ -46,51 +46,61 @@ export interface SaveQueue<T> {
   leave(): void;
 }
 
-/** One queued save per key, sent after a pause or at once on a flush; a failed save waits for the next trigger. */
+/**
+ * One queued save per key, sent after a pause or at once on a flush; a failed save waits for the
+ * next trigger. A key has one save in flight at a time: replies to overlapping saves can land in
+ * any order, and an older list landing last would undo the newer one on the server.
+ */
 export function createSaveQueue<T>(spec: SaveQueueSpec<T>, { serverText, pending, dirty }: SaveQueueState<T>): SaveQueue<T> {
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
-  const inFlight = new Map<string, number>();
+  const inFlight = new Set<string>();
+  // Keys whose flush came while their save was in flight: it goes once that one settles.
+  const flushAfterFlight = new Set<string>();
   // When each key's oldest unsaved change was queued, and the newest list of each unconfirmed key.
   const waitingSince = new Map<string, number>();
   const newest = new Map<string, QueuedSave<T>>();
 
-  const flying = (key: string) => (inFlight.get(key) ?? 0) > 0;
+  const flying = (key: string) => inFlight.has(key);
   const stopTimer = (key: string) => {
     clearTimeout(timers.get(key));
     timers.delete(key);
   };
 
-  function settle(key: string, change: number): void {
-    inFlight.set(key, (inFlight.get(key) ?? 0) + change);
-    if (!flying(key)) inFlight.delete(key);
-  }
+  const flushQueuedBehind = (key: string) => {
+    if (flushAfterFlight.delete(key)) flush(key);
+  };
 
   function flush(key: string): void {
     stopTimer(key);
     const save = pending.get(key);
     if (!save) return;
+    if (flying(key)) {
+      flushAfterFlight.add(key);
+      return;
+    }
     pending.delete(key);
     const text = spec.textOf(save.items);
-    if (text === serverText.get(key) && !flying(key)) {
+    if (text === serverText.get(key)) {
       dirty.delete(key);
       return;
     }
     waitingSince.delete(key);
-    settle(key, 1);
+    inFlight.add(key);
     spec.send(save).then(
       (held) => {
-        settle(key, -1);
-        const saved = held ? { ...save, items: held } : save;
+        inFlight.delete(key);
         serverText.set(key, held ? spec.textOf(held) : text);
-        if (!pending.has(key) && !flying(key)) {
+        if (!pending.has(key)) {
           dirty.delete(key);
           newest.delete(key);
         }
-        spec.saved(key, saved);
+        spec.saved(key, held ? { ...save, items: held } : save);
+        flushQueuedBehind(key);
       },
       () => {
-        settle(key, -1);
+        inFlight.delete(key);
         if (!pending.has(key)) pending.set(key, save);
+        flushQueuedBehind(key);
       },
     );
   }
