@@ -99,3 +99,34 @@ test.describe('the address of a screen', () => {
     expect(addresses.filter((address) => /maya|%40|@/.test(address))).toEqual([]);
   });
 });
+
+test.describe('the address of each step of a sign-up, tapped through', () => {
+  test.use({ viewport: { width: 412, height: 892 }, hasTouch: true, isMobile: true });
+
+  const path = (page: Page) => new URL(page.url()).pathname;
+  const expectStep = async (page: Page, shown: Locator, address: string) => {
+    await expect(shown).toBeVisible();
+    await expect.poll(() => path(page)).toBe(address);
+  };
+
+  test('follows the screen from the sign-in through the gates to the Command Center', async ({ app }) => {
+    await expectStep(app, heading(app, 'Welcome to Quorvex'), '/signin');
+    await button(app, 'Continue with email').tap();
+    await app.getByLabel('Email', { exact: true }).fill('steps@example.com');
+    await button(app, 'Continue').tap();
+
+    await expectStep(app, app.getByLabel('Create a password', { exact: true }), '/signup');
+    await app.getByLabel('Create a password', { exact: true }).fill('Step#ByStep2027');
+    await button(app, 'Create account').tap();
+
+    await expectStep(app, heading(app, 'Risk Disclosure'), '/risk-disclosure');
+    await app.getByRole('checkbox', { name: 'I confirm that I am 18 years of age or older' }).tap();
+    await app.getByRole('checkbox', { name: 'I understand and accept the risks involved in trading' }).tap();
+    await button(app, 'I Understand, Continue').tap();
+
+    await expectStep(app, app.getByText('Biometrics Not Available', { exact: true }), '/biometric-setup');
+    await button(app, 'Continue').tap();
+
+    await expectStep(app, app.getByTestId('command-center'), '/scanner');
+  });
+});

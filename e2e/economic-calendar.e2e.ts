@@ -131,8 +131,7 @@ test.describe('the economic calendar', () => {
     await expect(calendar(page).getByText(/No economic events scheduled/)).toHaveCount(0);
 
     delete stub.server.state.switches.failingRoutes[`GET /api${NEWS_LIST}`];
-    // Under the clock this file installs the button can fail the click's stability wait; it is shown and enabled.
-    await calendar(page).getByRole('button', { name: 'Try Again' }).click({ force: true });
+    await calendar(page).getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByTestId('calendar-list')).toBeVisible();
     await expect(calendar(page).getByText("Couldn't load the calendar")).toHaveCount(0);
     acceptRefusedRequests(pageErrors, 500);

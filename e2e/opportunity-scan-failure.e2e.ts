@@ -10,6 +10,15 @@ const SCAN_ROUTES = [`POST /api${BATCH_PATH}`, `GET /api${SCAN_PATH}`];
 const rows = (page: Page) => page.getByRole('button', { name: /opportunity for / });
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try Again' });
 
+async function sortByBestScore(page: Page): Promise<void> {
+  await page.getByTestId('sort-chip').click();
+  const sorting = page.getByTestId('sort-options-modal');
+  await sorting.getByRole('radio', { name: 'Score', exact: true }).click();
+  await sorting.getByRole('radio', { name: 'Highest First', exact: true }).click();
+  await sorting.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByTestId('sort-chip')).toHaveAccessibleName('Sort Score ↓');
+}
+
 function failScans(stub: Stub, failing: boolean): void {
   for (const route of SCAN_ROUTES) {
     if (failing) stub.server.state.switches.failingRoutes[route] = 500;
@@ -39,12 +48,13 @@ test.describe('a catalogue scan whose every request fails', () => {
     acceptRefusedRequests(pageErrors, 500);
   });
 
-  // Open: on some runs the kept list is not the one the earlier scan showed; kept out of CI until found.
-  test.fixme('a list from an earlier scan stays, saying it could not be refreshed', async ({ page, stub, pageErrors }) => {
+  test('a list from an earlier scan stays, saying it could not be refreshed', async ({ page, stub, pageErrors }) => {
     await page.goto(stub.url);
     await signInToCommandCenter(page, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await page.goto(`${stub.url}/opportunities`);
     await expect(rows(page).first()).toBeVisible();
+    // The device keeps the 100 best scores of a scan, so the row read is the best one, not the newest.
+    await sortByBestScore(page);
     const kept = await rows(page).first().getAttribute('aria-label');
 
     failScans(stub, true);

@@ -46,7 +46,10 @@ export interface NewsState {
   loadEventsForDate(date: Date): Promise<void>;
   /** Aborts every news load under way; none of them writes anything afterwards. */
   cancelPendingRequests(): void;
-  /** Aborts the day load alone; the flags stay up for any other load still running. */
+  /**
+   * Aborts the day load alone, and drops the failure of a day load: it belongs to the day left.
+   * The flags stay up for any other load still running.
+   */
   cancelDayLoad(): void;
   loadMore(): Promise<void>;
   setCategory(category: string): Promise<void>;
@@ -202,7 +205,10 @@ export const useNewsStore = create<NewsState>()(
           set({ isLoading: false, isRefreshing: false });
         },
 
-        cancelDayLoad: () => day.cancel(),
+        cancelDayLoad() {
+          day.cancel();
+          if (eventsFrom === 'day') set({ error: null });
+        },
 
         async loadMore() {
           const { hasMore, isLoading, isRefreshing, page, selectedCategory } = get();

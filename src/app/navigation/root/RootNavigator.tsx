@@ -101,8 +101,9 @@ export function RootNavigator() {
         documentTitle={DOCUMENT_TITLE}
         onReady={flushPendingDeeplink}
       >
-        <Root.Navigator key={rootState} screenOptions={ROOT_STACK_OPTIONS}>
-          {rootRoute(rootState, lock.unlock)}
+        <Root.Navigator screenOptions={ROOT_STACK_OPTIONS}>
+          {/* A new tree is a new route, not a new navigator over the old state: the address follows it. */}
+          <Root.Group navigationKey={rootState}>{rootRoute(rootState, lock.unlock)}</Root.Group>
         </Root.Navigator>
       </NavigationContainer>
       {/* After the tree, so toasts float over every screen; never over the splash. */}

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 
+import { useAuthStore } from '@/account';
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { renderRoot, SIGNED_OUT } from '../testing/renderApp';
@@ -64,5 +65,30 @@ describe('screens opened from inside the app', () => {
     await act(async () => navigationRef.navigate('Auth', { screen: 'SignUp', params: { email: 'new@quorvex.app' } }));
     expect(focusedRoute()).toMatchObject({ name: 'SignUp', params: { email: 'new@quorvex.app' } });
     expect(address()).toBe('/signup');
+  });
+});
+
+describe('the address through the onboarding', () => {
+  it('follows each tree the account leads to, from the sign-up to the main tabs and out', async () => {
+    window.history.replaceState(null, '', '/signup');
+    await renderRoot(SIGNED_OUT);
+    await waitFor(() => expect(focusedRoute()?.name).toBe('SignUp'));
+    expect(address()).toBe('/signup');
+
+    const steps = [
+      [
+        { isAuthenticated: true, hasAcceptedRiskDisclosure: false, hasCompletedBiometricOnboarding: false },
+        'RiskDisclosure',
+        '/risk-disclosure',
+      ],
+      [{ hasAcceptedRiskDisclosure: true }, 'BiometricSetup', '/biometric-setup'],
+      [{ hasCompletedBiometricOnboarding: true }, 'CommandCenter', '/scanner'],
+      [{ isAuthenticated: false }, 'SignIn', '/signin'],
+    ] as const;
+    for (const [facts, route, path] of steps) {
+      act(() => useAuthStore.setState(facts));
+      await waitFor(() => expect(focusedRoute()?.name).toBe(route));
+      await waitFor(() => expect(address()).toBe(path));
+    }
   });
 });

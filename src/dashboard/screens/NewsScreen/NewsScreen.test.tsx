@@ -146,6 +146,25 @@ describe('the day shown', () => {
     expect(screen.queryByText("Couldn't load the calendar")).toBeNull();
   });
 
+  it("never shows a day's failure on the next day while that one is still to load", async () => {
+    api.serve('get', NEWS, failing(500));
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    vi.setSystemTime(NOW);
+    renderScreen();
+    runInteractions();
+    await passRetryPauses();
+    await screen.findByText("Couldn't load the calendar");
+
+    const tuesday = heldReply(envelope(TUESDAY));
+    api.serve('get', NEWS, tuesday.reply);
+    press('Next day');
+    expect(screen.queryByText("Couldn't load the calendar")).toBeNull();
+    runInteractions();
+    await screen.findByText('Loading calendar...');
+    tuesday.release();
+    await screen.findByText('Tuesday release');
+  });
+
   it("shows the store's events of the day at once, before the day's reply", () => {
     useNewsStore.setState({ economicEvents: [...TUESDAY, ...MONDAY] });
     renderScreen();

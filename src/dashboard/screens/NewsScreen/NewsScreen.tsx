@@ -66,11 +66,17 @@ export function NewsScreen() {
     })),
   );
 
-  // Each new day value loads once the opening transition and other animations are over;
-  // a load still waiting is dropped by the next day or by closing.
-  useEffect(() => interactions().runAfterInteractions(() => void useNewsStore.getState().loadEventsForDate(day)), [day]);
-  // Only the day load: a widget load the Command Center starts while this screen fades out is its own.
-  useEffect(() => () => useNewsStore.getState().cancelDayLoad(), []);
+  // Each new day value loads once the opening transition and other animations are over. The next
+  // day or closing drops a load still waiting and stops the running one, whose failure would
+  // otherwise stand for the next day's while that one is still to come. Only the day load: a
+  // widget load the Command Center starts while this screen fades out is its own.
+  useEffect(() => {
+    const dropWaiting = interactions().runAfterInteractions(() => void useNewsStore.getState().loadEventsForDate(day));
+    return () => {
+      dropWaiting();
+      useNewsStore.getState().cancelDayLoad();
+    };
+  }, [day]);
 
   const rows = useMemo(() => dayRowsOf(economicEvents, day), [economicEvents, day]);
   const highCount = rows.filter((event) => event.impact === 'high').length;
