@@ -31,7 +31,7 @@ const REACT_STACK = [
   'zustand/middleware',
   '@tanstack/react-query',
 ];
-const BUNDLED_FOR_JSDOM = [...REACT_STACK, '@testing-library/react', '@testing-library/dom', '@testing-library/user-event'];
+const BUNDLED_FOR_JSDOM = [...REACT_STACK, '@testing-library/react', '@testing-library/dom'];
 const bundled = (include: string[]) => ({
   enabled: true,
   include,

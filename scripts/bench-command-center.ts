@@ -12,6 +12,7 @@ import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
 import { reportGoal } from './benchGoals';
 import { median } from './benchStats';
+import { laidOutBox } from './benchWaits';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -85,8 +86,7 @@ async function serveManyNews(page: Page): Promise<void> {
 async function swipeToTailAndBack(page: Page): Promise<number> {
   const strip = page.getByTestId('news-carousel');
   await strip.getByRole('button').first().waitFor({ timeout: TIMEOUT_MS });
-  const box = await strip.boundingBox();
-  if (!box) throw new Error('the carousel is not laid out');
+  const box = await laidOutBox(strip, TIMEOUT_MS);
   const tail = await strip.getByRole('button', { name: /^View all news, \d+ more$/ }).getAttribute('aria-label');
   if (Number(tail?.match(/\d+/)?.[0]) < MANY_NEWS - 7) throw new Error(`the long news list did not reach the carousel: ${tail}`);
   const y = box.y + box.height / 2;

@@ -13,12 +13,12 @@ import { findChromium } from '../e2e/support/chromium';
 import { builtApp } from './benchBuild';
 import { reportGoal } from './benchGoals';
 import { median } from './benchStats';
+import { laidOutBox } from './benchWaits';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
 const TASK_TARGET_MS = 50;
 const REDRAW_TARGET_MS = 100;
-const HOLD_MS = 800;
 // react-native-web fires a long press 450 ms after its 50 ms press delay; figures count from there.
 const LONG_PRESS_FIRES_MS = 500;
 const TIMEOUT_MS = 60_000;
@@ -83,30 +83,26 @@ const longestBetween = (tasks: readonly Task[], from: number, to: number) =>
 /** Holds the Command Center's chart tile until it opens the list; gives the time from there to the first row. */
 async function longPressToFirstRow(page: Page): Promise<number> {
   const tile = page.getByTestId('command-center').getByRole('button', { name: /^Open master chart/ });
-  await tile.waitFor({ timeout: TIMEOUT_MS });
   await page.evaluate(() => {
     const stamps = (window as unknown as { __opportunityStamps: Stamps }).__opportunityStamps;
     stamps.pressedAt = undefined;
     stamps.firstRowAt = undefined;
   });
-  const box = await tile.boundingBox();
-  if (!box) throw new Error('the chart tile is not laid out');
+  const box = await laidOutBox(tile, TIMEOUT_MS);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Held until the list shows: a busy page fires the long press late, and a release before it would tap.
   await page.mouse.down();
-  await page.waitForTimeout(HOLD_MS);
-  await page.mouse.up();
   await page.waitForFunction(() => (window as unknown as { __opportunityStamps: Stamps }).__opportunityStamps.firstRowAt, null, {
     timeout: TIMEOUT_MS,
   });
+  await page.mouse.up();
   const stamps = await readStamps(page);
   return (stamps.firstRowAt ?? Number.NaN) - (stamps.pressedAt ?? Number.NaN) - LONG_PRESS_FIRES_MS;
 }
 
 /** Wheels the list down until its end stays put; gives the longest task meanwhile. */
 async function scrollToEnd(page: Page): Promise<number> {
-  const first = page.locator(ROW).first();
-  const box = await first.boundingBox();
-  if (!box) throw new Error('the list is not laid out');
+  const box = await laidOutBox(page.locator(ROW).first(), TIMEOUT_MS);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const started = await page.evaluate(() => performance.now());
   const atEnd = () =>

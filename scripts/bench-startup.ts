@@ -24,6 +24,7 @@ import { BARE_STACK_HEADING, BARE_STACK_PAGE, buildBaselines } from './benchBase
 import { reportGoal } from './benchGoals';
 import { median } from './benchStats';
 import { readRouteChunks, type RouteChunk } from './routeChunks';
+import { type Fetched, type ScreenMark, type ScreenStamp, SIGNED_OUT_HEADING, stampScreen } from './screenStamp';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || 7);
@@ -31,9 +32,7 @@ const SCREEN_TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 412, height: 892 };
 const LAUNCH: LaunchOptions = { executablePath: findChromium(), headless: true, args: ['--disable-gpu'] };
 
-// What marks each screen as shown: a heading's text, or an element matching a selector.
-type ScreenMark = { heading: string } | { selector: string };
-const SIGNED_OUT: ScreenMark = { heading: 'Welcome to Quorvex' };
+const SIGNED_OUT: ScreenMark = { heading: SIGNED_OUT_HEADING };
 const BARE_STACK: ScreenMark = { heading: BARE_STACK_HEADING };
 const COMMAND_CENTER: ScreenMark = { selector: '[data-testid="command-center"]' };
 
@@ -43,40 +42,11 @@ const ROUTE_CHUNK_LIMIT_KB = 150;
 const SIGNED_OUT_RATIO = 1.3;
 const SIGNED_IN_RATIO = 1.5;
 
-/** A request of the page: its path, and when it was asked for and when its answer ended, from navigation start. */
-type Fetched = [path: string, startMs: number, endMs: number];
-
 interface ColdLoad {
   screenMs: number;
   scripts: { rawBytes: number; gzipBytes: number }[];
   /** Every request that had ended by the time the screen showed. */
   fetched: Fetched[];
-}
-
-interface ScreenStamp {
-  __screenShownAt?: number;
-  /** The scripts that had arrived by then: what the screen took, not what was fetched after it. */
-  __scriptsByThen?: string[];
-  __fetchedByThen?: Fetched[];
-}
-
-// Runs in the page: stamps the moment the screen's mark is there, in page time from navigation start.
-function stampScreen(mark: ScreenMark): void {
-  new MutationObserver((_changes, observer) => {
-    const headings = [...document.querySelectorAll('h1, [role="heading"]')];
-    const shown =
-      'selector' in mark ? document.querySelector(mark.selector) !== null : headings.some((node) => node.textContent === mark.heading);
-    if (!shown) return;
-    const now = performance.now();
-    const stamp = window as ScreenStamp;
-    stamp.__screenShownAt = now;
-    const ended = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (entry) => entry.responseEnd > 0 && entry.responseEnd <= now,
-    );
-    stamp.__scriptsByThen = ended.filter((entry) => new URL(entry.name).pathname.endsWith('.js')).map((entry) => entry.name);
-    stamp.__fetchedByThen = ended.map((entry) => [new URL(entry.name).pathname, entry.startTime, entry.responseEnd]);
-    observer.disconnect();
-  }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 async function builtApp(): Promise<string> {

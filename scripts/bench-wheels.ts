@@ -14,6 +14,7 @@ import type {} from '../e2e/harness/chart-controls';
 import { findChromium } from '../e2e/support/chromium';
 import { reportGoal } from './benchGoals';
 import { median, runsSummary } from './benchStats';
+import { laidOutBox } from './benchWaits';
 
 const MIN_RUNS = 5;
 const RUNS = Math.max(MIN_RUNS, Number(process.env.BENCH_RUNS) || MIN_RUNS);
@@ -38,8 +39,7 @@ async function builtHarness(): Promise<string> {
 }
 
 async function turnSymbolWheel(page: Page): Promise<number> {
-  const box = await page.getByTestId('symbol-wheel').boundingBox();
-  if (!box) throw new Error('the symbol wheel is not on the page');
+  const box = await laidOutBox(page.getByTestId('symbol-wheel'), 30_000);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.evaluate(() => {
     (window as unknown as { stopFrames: () => number }).stopFrames = window.recordFrames();

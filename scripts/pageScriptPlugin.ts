@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { build, type Plugin, type Rolldown } from 'vite';
 
-import { SOURCE_ALIASES } from './sourceAliases';
+import { SOURCE_ALIASES } from './sourceAliases.js';
 
 /** Imports ending in this suffix give the bundled script text of the named entry file. */
 export const PAGE_SCRIPT_SUFFIX = '?page-script';
