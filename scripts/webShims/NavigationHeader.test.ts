@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { webShims } from '../webShimsPlugin';
 import * as stand from './NavigationHeader';
@@ -37,8 +37,12 @@ describe('navigation header stand-in', () => {
   it.each([
     ['Header', stand.Header],
     ['HeaderBackButton', stand.HeaderBackButton],
-  ])('stops the render of %s with a message naming the stand-in and headerShown', (name, component) => {
-    expect(() => renderToString(createElement(component, { title: 'Shown' }))).toThrow(`${name}: ${stand.NAVIGATION_HEADER_LEFT_OUT}`);
+  ])('draws %s as nothing, saying on the console which stand-in to take off', (name, component) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const page = createElement('main', null, createElement(component, { title: 'Shown' }), 'The screen itself');
+    expect(renderToString(page)).toBe('<main>The screen itself</main>');
+    expect(logged).toHaveBeenCalledWith(`${name}: ${stand.NAVIGATION_HEADER_LEFT_OUT}`);
     expect(stand.NAVIGATION_HEADER_LEFT_OUT).toContain('headerShown');
+    logged.mockRestore();
   });
 });

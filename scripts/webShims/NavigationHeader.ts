@@ -1,7 +1,7 @@
 // @react-navigation/elements' header and its back button, which the stack and tab views import
 // but draw only for a screen with headerShown; every navigator of the app hides them and draws
-// its own header. Drawn all the same, either stops the render with a message saying what to do,
-// instead of shipping a header (search bar, back icon, colour maths) that no screen shows.
+// its own header. Drawn all the same, either draws nothing and says so on the console, so a
+// screen that shows a header loses only the header, never its own render.
 import { forwardRef } from 'react';
 
 export const NAVIGATION_HEADER_LEFT_OUT =
@@ -10,7 +10,8 @@ export const NAVIGATION_HEADER_LEFT_OUT =
 
 const leftOut = (name: string) =>
   forwardRef<unknown, Record<string, unknown>>(function LeftOut() {
-    throw new Error(`${name}: ${NAVIGATION_HEADER_LEFT_OUT}`);
+    console.error(`${name}: ${NAVIGATION_HEADER_LEFT_OUT}`);
+    return null;
   });
 
 export const Header = leftOut('Header');

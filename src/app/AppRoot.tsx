@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorBoundary } from '../core/errors/ErrorBoundary';
+import { clearQueriesAtSignOut } from '../core/query';
 import { createStoresRestoredSignal, StoresRestoredProvider } from '../core/storage/storesRestored';
 import { Colors } from '../core/theme';
 import { AlertHost, DatePickerHost } from '../ui/kit';
@@ -19,6 +20,7 @@ export { prefetchFirstScreenCode } from './firstScreenCode';
 
 // One query cache for the whole run, made when the app root is set up.
 const queryClient = createAppQueryClient();
+clearQueriesAtSignOut(queryClient);
 installSignOutCleanup();
 
 /** The app root: providers, the root navigator (which mounts the toasts) and the two blocking gates, and the start-up sequence. */

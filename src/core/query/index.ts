@@ -1,0 +1,1 @@
+export { clearQueriesAtSignOut, SCREEN_READ } from './serverReads';
