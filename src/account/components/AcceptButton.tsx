@@ -1,10 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale } from '@/core/theme';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-
-import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale } from '../../core/theme';
-import { Icon } from '../../ui/glyphs';
+import { Icon } from '@/ui/glyphs';
 
 interface AcceptButtonProps {
   label: string;

@@ -1,9 +1,8 @@
 import type { ReactNode, Ref } from 'react';
 import { Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-
-import { Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale } from '../../core/theme';
 
 export interface AuthFieldProps extends Omit<TextInputProps, 'style'> {
   label?: string;

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
+import { Spacing } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import { Spacing } from '../../core/theme';
 import { authText } from './authText';
 
 /** The title and the line under it of a signed-out screen. */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
+import { Colors, Spacing } from '@/core/theme';
 import { GradientFill, VERTICAL } from '@/ui/foundation/GradientFill';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import { Colors, Spacing } from '../../core/theme';
 import { AuthColors } from './authColors';
 
 interface AuthScreenFrameProps {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { BorderRadius, Colors, FontSize, LineHeight, moderateScale, Spacing, TextStyles, verticalScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { SkeletonBlock, SkeletonCircle, SkeletonLine, SkeletonPage } from '@/ui/foundation/skeleton';
 
-import { BorderRadius, Colors, FontSize, LineHeight, moderateScale, Spacing, TextStyles, verticalScale } from '../../core/theme';
-import { SkeletonBlock, SkeletonCircle, SkeletonLine, SkeletonPage } from '../../ui/foundation/skeleton';
 import { authText } from './authText';
 
 // The skeletons of the signed-out screens, shown while a screen's code arrives. Each part takes

@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 
+import { Colors, moderateScale } from '@/core/theme';
 import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
-
-import { Colors, moderateScale } from '../../core/theme';
-import { Icon } from '../../ui/glyphs';
+import { Icon } from '@/ui/glyphs';
 
 interface BadgeDiscProps {
   /** One colour fills the disc; more draw a diagonal gradient. */

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { useState } from 'react';
 
+import { setTokenCache } from '@/core/api';
+import { AppStorage } from '@/core/storage';
+import { memoryPlatform } from '@/platform/memory';
+import { DISCLAIMER_VERSION, FIRST_LAUNCH_DISCLAIMER, LEGAL_STORAGE_KEYS, LEGAL_URLS } from '@/ui/kit/legalContent';
 import { accountData } from '@devserver/routes/account';
 import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
 
-import { setTokenCache } from '../../core/api';
-import { AppStorage } from '../../core/storage';
-import { memoryPlatform } from '../../platform/memory';
 import { passTimersUntil, TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
-import { DISCLAIMER_VERSION, FIRST_LAUNCH_DISCLAIMER, LEGAL_STORAGE_KEYS, LEGAL_URLS } from '../../ui/kit/legalContent';
 import { RiskDisclosureScreen } from '../screens/RiskDisclosureScreen';
 import { screenProps } from '../screens/testing/screenProps';
 import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authProbes';
@@ -18,7 +18,7 @@ import { DisclaimerModal } from './DisclaimerModal';
 import { shouldShowDisclaimerModal, useDisclaimerStatus } from './disclaimerStatus';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
-vi.mock('../../ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

@@ -14,15 +14,15 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { useBackPress } from '@/ui/foundation/useBackPress';
+import { Icon } from '@/ui/glyphs';
+import { CustomCheckbox } from '@/ui/kit/CustomCheckbox';
+import { DialogTitle, DialogTitleScope, useDialogName } from '@/ui/kit/DialogTitle';
+import { FIRST_LAUNCH_DISCLAIMER, LEGAL_URLS } from '@/ui/kit/legalContent';
 
-import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
-import { NATIVE_DRIVER } from '../../ui/foundation/motion';
-import { useBackPress } from '../../ui/foundation/useBackPress';
-import { Icon } from '../../ui/glyphs';
-import { CustomCheckbox } from '../../ui/kit/CustomCheckbox';
-import { DialogTitle, DialogTitleScope, useDialogName } from '../../ui/kit/DialogTitle';
-import { FIRST_LAUNCH_DISCLAIMER, LEGAL_URLS } from '../../ui/kit/legalContent';
 import { AcceptButton } from './AcceptButton';
 import { AuthColors } from './authColors';
 import { recordDisclaimerAcceptance } from './disclaimerStatus';

@@ -1,8 +1,9 @@
 import type { ReactNode, RefObject } from 'react';
 import { type TextInput, View } from 'react-native';
 
-import { Colors, moderateScale } from '../../core/theme';
-import { EmailIcon } from '../../ui/glyphs';
+import { Colors, moderateScale } from '@/core/theme';
+import { EmailIcon } from '@/ui/glyphs';
+
 import { AuthField } from './AuthField';
 import { ProviderButton } from './ProviderButton';
 

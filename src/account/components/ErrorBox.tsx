@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
+import { BorderRadius, FontFamily, FontSize, LineHeight, Spacing, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import { BorderRadius, FontFamily, FontSize, LineHeight, Spacing, withOpacity } from '../../core/theme';
 import { AuthColors } from './authColors';
 
 /** A failure of the form's request, in a red-bordered box. */

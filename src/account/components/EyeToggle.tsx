@@ -1,9 +1,8 @@
 import { Pressable } from 'react-native';
 
+import { Colors, moderateScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-
-import { Colors, moderateScale } from '../../core/theme';
-import { Icon } from '../../ui/glyphs';
+import { Icon } from '@/ui/glyphs';
 
 interface EyeToggleProps {
   shown: boolean;

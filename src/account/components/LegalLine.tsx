@@ -1,9 +1,9 @@
 import { Text } from 'react-native';
 
+import { Config } from '@/core/config';
+import { Colors, FontFamily, FontSize, LineHeight, Spacing } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
-import { Config } from '../../core/config';
-import { Colors, FontFamily, FontSize, LineHeight, Spacing } from '../../core/theme';
 import { LegalLink } from './LegalLink';
 
 /** "By continuing, you agree to the Terms of Service and Privacy Policy", with both links. */

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
-import { Config } from '../../core/config';
-import { memoryPlatform } from '../../platform/memory';
-import { LEGAL_URLS } from '../../ui/kit/legalContent';
+import { Config } from '@/core/config';
+import { memoryPlatform } from '@/platform/memory';
+import { LEGAL_URLS } from '@/ui/kit/legalContent';
+
 import { DisclaimerModal } from './DisclaimerModal';
 import { LegalLine } from './LegalLine';
 

@@ -1,8 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { Colors, FontFamily, FontSize, Spacing } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-
-import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
 
 /** The "or" between the Google button and the e-mail form. */
 export function OrDivider() {

@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 
+import { Colors, FontFamily, FontSize, moderateScale, Spacing } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
 
-import { Colors, FontFamily, FontSize, moderateScale, Spacing } from '../../core/theme';
-import { Icon } from '../../ui/glyphs';
 import { passwordRuleStates } from './formRules';
 
 /** The three password rules, each ticked green once the password meets it. */

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-
-import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
 
 interface ProviderButtonProps {
   label: string;

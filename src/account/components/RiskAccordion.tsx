@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
 
+import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
 
-import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
-import { NATIVE_DRIVER } from '../../ui/foundation/motion';
-import { Icon } from '../../ui/glyphs';
 import type { DisclosureItem } from './riskItems';
 
 interface RiskAccordionProps {

@@ -1,5 +1,6 @@
-import { moderateScale } from '../../core/theme';
-import { AppleIcon, GoogleIcon } from '../../ui/glyphs';
+import { moderateScale } from '@/core/theme';
+import { AppleIcon, GoogleIcon } from '@/ui/glyphs';
+
 import type { SocialAuth } from '../hooks/useSocialAuth';
 import { ProviderButton } from './ProviderButton';
 

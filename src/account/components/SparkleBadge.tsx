@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { Animated, Easing, useAnimatedValue, View } from 'react-native';
 
+import { moderateScale } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-
-import { moderateScale } from '../../core/theme';
-import { NATIVE_DRIVER } from '../../ui/foundation/motion';
-import { useLoopWhileShown } from '../../ui/foundation/useLoopWhileShown';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 
 const FLOAT_RISE = -6;
 const FLOAT_STEP_MS = 1500;

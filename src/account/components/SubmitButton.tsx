@@ -1,7 +1,6 @@
+import { Spacing } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-
-import { Spacing } from '../../core/theme';
-import { Button } from '../../ui/kit';
+import { Button } from '@/ui/kit';
 
 interface SubmitButtonProps {
   label: string;

@@ -1,9 +1,8 @@
 import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
 
+import { Colors, FontFamily, FontSize, moderateScale } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-
-import { Colors, FontFamily, FontSize, moderateScale } from '../../core/theme';
-import { Icon } from '../../ui/glyphs';
+import { Icon } from '@/ui/glyphs';
 
 interface TextLinkProps {
   label: string;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { moderateScale } from '../../core/theme';
-import { LogoFullWhiteIcon } from '../../ui/glyphs';
+import { moderateScale } from '@/core/theme';
+import { LogoFullWhiteIcon } from '@/ui/glyphs';
 
 // The full logo is 454 by 189 units; it is fitted inside its box, keeping its proportions.
 const LOGO_ASPECT = 454 / 189;

@@ -1,4 +1,4 @@
-import { Colors, withOpacity } from '../../core/theme';
+import { Colors, withOpacity } from '@/core/theme';
 
 /**
  * Colours of the signed-out screens that the shared palette has no entry for (the legal links,

@@ -1,6 +1,5 @@
+import { Colors, FontFamily, FontSize, LineHeight, Spacing } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
-
-import { Colors, FontFamily, FontSize, LineHeight, Spacing } from '../../core/theme';
 
 /** The heading and the centred paragraph the signed-out screens share. */
 export const authText = scaledStyles(() => ({

@@ -1,5 +1,5 @@
-import { AppStorage } from '../../core/storage';
-import { DISCLAIMER_VERSION, LEGAL_STORAGE_KEYS } from '../../ui/kit/legalContent';
+import { AppStorage } from '@/core/storage';
+import { DISCLAIMER_VERSION, LEGAL_STORAGE_KEYS } from '@/ui/kit/legalContent';
 
 export interface DisclaimerStatus {
   isAccepted: boolean;

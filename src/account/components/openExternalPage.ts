@@ -1,4 +1,4 @@
-import { linking } from '../../platform';
+import { linking } from '@/platform';
 
 /** Hands an address to the system's opener; one that cannot be opened shows nothing. */
 export function openExternalPage(url: string): void {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
+import { setTokenCache } from '@/core/api';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
-import { setTokenCache } from '../../core/api';
 import { envelope } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { parseErrorAt } from '../../testing/replyCases';

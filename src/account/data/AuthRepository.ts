@@ -1,6 +1,7 @@
-import { ActionKeys, ApiClient, extractAuthToken, type RequestOptions, StartupEndpoints } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
-import { httpFetch } from '../../platform';
+import { ActionKeys, ApiClient, extractAuthToken, type RequestOptions, StartupEndpoints } from '@/core/api';
+import { AppError, ErrorCode } from '@/core/errors';
+import { httpFetch } from '@/platform';
+
 import { readAuthReply, readUserProfile } from './authReplyReader';
 import {
   type AppleSignInPayload,

@@ -1,6 +1,7 @@
-import { ErrorCode } from '../../core/errors';
-import { AppStorage } from '../../core/storage';
-import { memoryPlatform } from '../../platform/memory';
+import { ErrorCode } from '@/core/errors';
+import { AppStorage } from '@/core/storage';
+import { memoryPlatform } from '@/platform/memory';
+
 import { BiometricService } from './BiometricService';
 
 const biometrics = () => memoryPlatform().biometrics;

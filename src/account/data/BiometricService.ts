@@ -1,6 +1,6 @@
-import { AppError, ErrorCode } from '../../core/errors';
-import { AppStorage } from '../../core/storage';
-import { biometricPrompt, type BiometricSensorType } from '../../platform';
+import { AppError, ErrorCode } from '@/core/errors';
+import { AppStorage } from '@/core/storage';
+import { biometricPrompt, type BiometricSensorType } from '@/platform';
 
 export interface BiometricAvailability {
   isAvailable: boolean;

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { HttpResponse } from 'msw';
 
-import { setTokenCache } from '../../core/api';
-import { GoogleSignInError, GoogleSignInStatus } from '../../platform';
-import { memoryPlatform } from '../../platform/memory';
+import { setTokenCache } from '@/core/api';
+import { GoogleSignInError, GoogleSignInStatus } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+
 import { setUpApiStub, type StubReply, TEST_API } from '../../testing/apiStub';
 import { ErrorLogger } from './ErrorLogger';
 

@@ -1,6 +1,7 @@
-import { Endpoints, lazyHttpClient } from '../../core/api';
-import { Config } from '../../core/config';
-import { device } from '../../platform';
+import { Endpoints, lazyHttpClient } from '@/core/api';
+import { Config } from '@/core/config';
+import { device } from '@/platform';
+
 import { redactAndCut, redactValue } from './clientErrorRedaction';
 
 const TIMEOUT_MS = 10000;

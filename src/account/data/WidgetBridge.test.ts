@@ -1,5 +1,6 @@
-import { memoryPlatform } from '../../platform/memory';
-import type { WidgetOperation } from '../../platform/widgets/memory';
+import { memoryPlatform } from '@/platform/memory';
+import type { WidgetOperation } from '@/platform/widgets/memory';
+
 import { captureLog } from '../../testing/logs';
 import { WidgetBridge } from './WidgetBridge';
 

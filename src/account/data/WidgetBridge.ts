@@ -1,5 +1,5 @@
-import { Logger } from '../../core/logging';
-import { homeScreenWidgets, type InstalledWidgets, type PinWidgetResult, type WidgetModule } from '../../platform';
+import { Logger } from '@/core/logging';
+import { homeScreenWidgets, type InstalledWidgets, type PinWidgetResult, type WidgetModule } from '@/platform';
 
 /**
  * Runs one call of the native widget module. A missing module answers the fallback without a

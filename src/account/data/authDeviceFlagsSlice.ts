@@ -1,4 +1,5 @@
-import { AppStorage } from '../../core/storage';
+import { AppStorage } from '@/core/storage';
+
 import { AuthRepository } from './AuthRepository';
 import type { AuthSlice, AuthState } from './authState';
 

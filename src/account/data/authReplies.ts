@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { absentWhenOdd } from '../../core/api/replyFields';
+import { absentWhenOdd } from '@/core/api/replyFields';
 
 // The profile never fails on an object: a field of the wrong type reads as not sent, as null does,
 // so one mistyped field cannot keep a user from signing in.

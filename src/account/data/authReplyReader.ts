@@ -1,4 +1,5 @@
-import { lazyReplySchemas } from '../../core/api';
+import { lazyReplySchemas } from '@/core/api';
+
 import type { UserProfile } from './UserProfile';
 
 // The schemas and the profile's normalisation come together, with the first account reply.

@@ -1,9 +1,10 @@
-import { onUnauthorized, prefetchHttpLibrary, requestManager, setTokenCache } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
-import { isJsonRecord } from '../../core/json';
-import { createServerLoads } from '../../core/load';
-import { AccountSession } from '../../core/session';
-import { AppStorage, SecureStorage } from '../../core/storage';
+import { onUnauthorized, prefetchHttpLibrary, requestManager, setTokenCache } from '@/core/api';
+import { AppError, ErrorCode } from '@/core/errors';
+import { isJsonRecord } from '@/core/json';
+import { createServerLoads } from '@/core/load';
+import { AccountSession } from '@/core/session';
+import { AppStorage, SecureStorage } from '@/core/storage';
+
 import { prefetchProfileSchemas, provisionalUser } from './authReplyReader';
 import { AuthRepository } from './AuthRepository';
 import type { AuthFields, AuthSlice, AuthState } from './authState';

@@ -1,6 +1,7 @@
 import type { StateCreator } from 'zustand';
 
-import type { AppError } from '../../core/errors';
+import type { AppError } from '@/core/errors';
+
 import type {
   AppleSignInPayload,
   GoogleSignInPayload,

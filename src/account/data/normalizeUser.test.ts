@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt } from '../../testing/replyCases';
 import { readUserProfile } from './authReplyReader';
 import { apiOrigin, avatarUrl } from './avatarUrl';

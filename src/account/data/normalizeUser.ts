@@ -1,5 +1,6 @@
-import { Config } from '../../core/config';
-import { firstPresent, firstSet, toFlag } from '../../core/json';
+import { Config } from '@/core/config';
+import { firstPresent, firstSet, toFlag } from '@/core/json';
+
 import type { ProfileFields, ProfileReply } from './authReplies';
 import { avatarUrl } from './avatarUrl';
 import type { ServerNumber, UserProfile, UserSettings } from './UserProfile';

@@ -1,5 +1,6 @@
-import { isRequestCancelled } from '../../core/api';
-import { AppError } from '../../core/errors';
+import { isRequestCancelled } from '@/core/api';
+import { AppError } from '@/core/errors';
+
 import type { SetAuthState } from './authState';
 
 /**

@@ -1,6 +1,7 @@
-import { clearTokenCache, setTokenCache } from '../../core/api';
-import { Logger } from '../../core/logging';
-import { SecureStorage } from '../../core/storage';
+import { clearTokenCache, setTokenCache } from '@/core/api';
+import { Logger } from '@/core/logging';
+import { SecureStorage } from '@/core/storage';
+
 import { WidgetBridge } from './WidgetBridge';
 
 /** Puts a fresh sign-in token where the app reads it: the keychain (waited for), the API client and the widgets. */

@@ -1,7 +1,7 @@
-import { isRequestCancelled } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
-import { Logger } from '../../core/logging';
-import { toastService } from '../../core/toast';
+import { isRequestCancelled } from '@/core/api';
+import { AppError, ErrorCode } from '@/core/errors';
+import { Logger } from '@/core/logging';
+import { toastService } from '@/core/toast';
 import {
   type AppleCredential,
   appleSignIn,
@@ -12,7 +12,8 @@ import {
   GoogleSignInStatus,
   isAppleSignInError,
   isGoogleSignInError,
-} from '../../platform';
+} from '@/platform';
+
 import type { AppleSignInPayload } from './authRequests';
 import { ErrorLogger } from './ErrorLogger';
 import { useAuthStore } from './useAuthStore';

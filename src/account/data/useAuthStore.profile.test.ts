@@ -2,12 +2,12 @@
 // Node's own FormData: jsdom's does not survive the request mocking, and the photo update is multipart.
 import { http } from 'msw';
 
+import { setTokenCache } from '@/core/api';
+import { AppStorage } from '@/core/storage';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
 
-import { setTokenCache } from '../../core/api';
-import { AppStorage } from '../../core/storage';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { authState, resetAuthStoreForTest } from '../testing/authProbes';

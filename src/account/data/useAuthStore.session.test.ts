@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 
+import { ApiClient, Endpoints, requestManager } from '@/core/api';
+import { AppError, ErrorCode } from '@/core/errors';
+import { AppStorage, persistStorage, SecureStorage } from '@/core/storage';
+import { memoryPlatform } from '@/platform/memory';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
 
-import { ApiClient, Endpoints, requestManager } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
-import { AppStorage, persistStorage, SecureStorage } from '../../core/storage';
-import { memoryPlatform } from '../../platform/memory';
 import { passRetryPauses, TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { runPendingWork } from '../../testing/pendingWork';

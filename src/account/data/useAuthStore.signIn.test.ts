@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
+import { requestManager } from '@/core/api';
+import { ErrorCode } from '@/core/errors';
+import { AppStorage } from '@/core/storage';
+import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from '@/platform/appleSignIn/simulatedAccount';
+import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '@/platform/googleSignIn/simulatedAccount';
+import { memoryPlatform } from '@/platform/memory';
 import { DEMO_ACCOUNT, TWO_FACTOR_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 import { FRESH_ACCOUNT } from '@devserver/seed/accounts';
 
-import { requestManager } from '../../core/api';
-import { ErrorCode } from '../../core/errors';
-import { AppStorage } from '../../core/storage';
-import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from '../../platform/appleSignIn/simulatedAccount';
-import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
-import { memoryPlatform } from '../../platform/memory';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { authState, cachedAuthorization, keychainToken, resetAuthStoreForTest, widgetToken } from '../testing/authProbes';

@@ -1,4 +1,5 @@
-import { describeSnapshotRestore } from '../../core/persist/testing/describeSnapshotRestore';
+import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
+
 import { useAuthStore } from './useAuthStore';
 import type { UserProfile } from './UserProfile';
 

@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
-import { persistLateSnapshot } from '../../core/persist/persistLateSnapshot';
-import { CrashlyticsService } from '../../core/services/CrashlyticsService';
-import { AccountSession } from '../../core/session';
-import { AppStorage } from '../../core/storage';
+import { persistLateSnapshot } from '@/core/persist/persistLateSnapshot';
+import { CrashlyticsService } from '@/core/services/CrashlyticsService';
+import { AccountSession } from '@/core/session';
+import { AppStorage } from '@/core/storage';
+
 import { createDeviceFlagsSlice } from './authDeviceFlagsSlice';
 import { createProfileSlice } from './authProfileSlice';
 import { createSessionSlice, SIGNED_OUT } from './authSessionSlice';

@@ -1,4 +1,4 @@
-import { createPrefsWriteQueue } from '../../core/reminders/prefsWriteQueue';
+import { createPrefsWriteQueue } from '@/core/reminders/prefsWriteQueue';
 
 /**
  * The one queue of every write of the user's settings object. The object is always sent whole,

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 
-import { noReplyMessage } from '../../core/errors';
-import { createFirstScreenGate, type FirstScreenGate } from '../../core/startup';
-import { useToastStore } from '../../core/toast';
-import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
-import { memoryPlatform } from '../../platform/memory';
+import { noReplyMessage } from '@/core/errors';
+import { createFirstScreenGate, type FirstScreenGate } from '@/core/startup';
+import { useToastStore } from '@/core/toast';
+import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '@/platform/googleSignIn/simulatedAccount';
+import { memoryPlatform } from '@/platform/memory';
+
 import { serveStubApi } from '../../testing/devserverApi';
 import { captureLog } from '../../testing/logs';
 import { authState, resetAuthStoreForTest } from '../testing/authProbes';
@@ -18,8 +19,8 @@ vi.mock('../data/socialSignIn', async (original) => {
   if (!code.reachable) throw new TypeError('Failed to fetch dynamically imported module');
   return original();
 });
-vi.mock('../../core/startup', async (original) => ({
-  ...(await original<typeof import('../../core/startup')>()),
+vi.mock('@/core/startup', async (original) => ({
+  ...(await original<typeof import('@/core/startup')>()),
   afterFirstScreen: (task: () => void) => code.gate!.after(task),
 }));
 

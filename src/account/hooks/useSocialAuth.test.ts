@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 
-import { useToastStore } from '../../core/toast';
+import { useToastStore } from '@/core/toast';
 import {
   type AppleCredential,
   AppleSignInError,
@@ -9,11 +9,12 @@ import {
   GoogleSignInError,
   type GoogleSignInResult,
   GoogleSignInStatus,
-} from '../../platform';
-import { MEMORY_APPLE_CREDENTIAL } from '../../platform/appleSignIn/memory';
-import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from '../../platform/appleSignIn/simulatedAccount';
-import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
-import { memoryPlatform } from '../../platform/memory';
+} from '@/platform';
+import { MEMORY_APPLE_CREDENTIAL } from '@/platform/appleSignIn/memory';
+import { SIMULATED_APPLE_ACCOUNT, SIMULATED_APPLE_IDENTITY_TOKEN } from '@/platform/appleSignIn/simulatedAccount';
+import { SIMULATED_GOOGLE_ACCOUNT, SIMULATED_GOOGLE_ID_TOKEN } from '@/platform/googleSignIn/simulatedAccount';
+import { memoryPlatform } from '@/platform/memory';
+
 import { serveStubApi } from '../../testing/devserverApi';
 import { captureLog } from '../../testing/logs';
 import { authState, keychainToken, resetAuthStoreForTest } from '../testing/authProbes';

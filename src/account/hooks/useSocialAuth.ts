@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { Config } from '../../core/config';
-import { noReplyMessage } from '../../core/errors';
-import { Logger } from '../../core/logging';
-import { afterFirstScreen } from '../../core/startup';
-import { toastService } from '../../core/toast';
-import { googleSignIn } from '../../platform';
-import { codeLoader } from '../../ui/foundation/componentLoader';
+import { Config } from '@/core/config';
+import { noReplyMessage } from '@/core/errors';
+import { Logger } from '@/core/logging';
+import { afterFirstScreen } from '@/core/startup';
+import { toastService } from '@/core/toast';
+import { googleSignIn } from '@/platform';
+import { codeLoader } from '@/ui/foundation/componentLoader';
+
 import type { SignInMethod } from '../data/socialSignIn';
 import { useAuthStore } from '../data/useAuthStore';
 

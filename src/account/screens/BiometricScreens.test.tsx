@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
+import { AppStorage, SecureStorage } from '@/core/storage';
+import { memoryPlatform } from '@/platform/memory';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
-import { AppStorage, SecureStorage } from '../../core/storage';
-import { memoryPlatform } from '../../platform/memory';
 import { serveStubApi } from '../../testing/devserverApi';
 import { useAuthStore } from '../data/useAuthStore';
 import { authState, resetAuthStoreForTest, stubSignIn } from '../testing/authProbes';
@@ -11,7 +11,7 @@ import { BiometricSetupScreen } from './BiometricSetupScreen';
 import { BiometricUnlockScreen } from './BiometricUnlockScreen';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
-vi.mock('../../ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { AppError, ErrorCode } from '@/core/errors';
+import { useRuns } from '@/core/load';
+import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+import { Button } from '@/ui/kit';
 
-import { AppError, ErrorCode } from '../../core/errors';
-import { useRuns } from '../../core/load';
-import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, withOpacity } from '../../core/theme';
-import { Icon } from '../../ui/glyphs';
-import { Button } from '../../ui/kit';
 import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { authText } from '../components/authText';

@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { useRuns } from '@/core/load';
+import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '@/core/theme';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+import { Button } from '@/ui/kit';
 
-import { useRuns } from '../../core/load';
-import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
-import { Icon } from '../../ui/glyphs';
-import { Button } from '../../ui/kit';
 import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { biometricGlyph, promptFailureText } from '../components/biometricPrompt';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { moderateScale, resetScaleBasis } from '@/core/theme/scale';
+import { memoryPlatform } from '@/platform/memory';
 import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 
-import { moderateScale, resetScaleBasis } from '../../core/theme/scale';
-import { memoryPlatform } from '../../platform/memory';
 import { TEST_API } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { resetAuthStoreForTest } from '../testing/authProbes';
@@ -14,7 +14,7 @@ import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { screenProps } from './testing/screenProps';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
-vi.mock('../../ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Text, type TextInput, View } from 'react-native';
 
+import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing } from '@/core/theme';
+import { device } from '@/platform';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+import { Button } from '@/ui/kit';
 
-import { BorderRadius, Colors, FontFamily, FontSize, LineHeight, moderateScale, Spacing } from '../../core/theme';
 import type { AuthStackParamList } from '../../navigation';
-import { device } from '../../platform';
-import { Icon } from '../../ui/glyphs';
-import { Button } from '../../ui/kit';
 import { AuthColors } from '../components/authColors';
 import { AuthField } from '../components/AuthField';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useRuns } from '../../core/load';
+import { useRuns } from '@/core/load';
+
 import type { AuthStackParamList } from '../../navigation';
 import { DisclaimerModal } from '../components/DisclaimerModal';
 import { useAuthStore } from '../data/useAuthStore';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 
+import { setTokenCache } from '@/core/api';
+import { SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
+import { useToastStore } from '@/core/toast';
 import { settleReact } from '@/testing/settleReact';
 import { TWO_FACTOR_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 
-import { setTokenCache } from '../../core/api';
-import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
-import { useToastStore } from '../../core/toast';
 import { passRetryPauses, TEST_API } from '../../testing/apiStub';
 import { serveStubApi, type StubApi } from '../../testing/devserverApi';
 import { authState, resetAuthStoreForTest } from '../testing/authProbes';
@@ -15,7 +15,7 @@ import { screenProps } from './testing/screenProps';
 import { TwoFactorVerifyScreen } from './TwoFactorVerifyScreen';
 
 // Drawn before the signed-in screens: every glyph it draws by name comes with the first screen.
-vi.mock('../../ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
+vi.mock('@/ui/glyphs/Icon', () => import('@/testing/firstScreenGlyphStub'));
 
 const api = serveStubApi();
 

@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { AppError } from '@/core/errors';
+import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale, withOpacity } from '@/core/theme';
+import { toastService } from '@/core/toast';
 import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ShieldLockIcon } from '@/ui/glyphs';
+import { Button } from '@/ui/kit';
 
-import { AppError } from '../../core/errors';
-import { BorderRadius, Colors, FontFamily, FontSize, moderateScale, Spacing, verticalScale, withOpacity } from '../../core/theme';
-import { toastService } from '../../core/toast';
 import type { AuthStackParamList } from '../../navigation';
-import { ShieldLockIcon } from '../../ui/glyphs';
-import { Button } from '../../ui/kit';
 import { AuthColors } from '../components/authColors';
 import { AuthScreenFrame } from '../components/AuthScreenFrame';
 import { authText } from '../components/authText';

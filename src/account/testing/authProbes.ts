@@ -1,6 +1,7 @@
-import { ApiClient, Endpoints } from '../../core/api';
-import { persistStorage, SecureStorage } from '../../core/storage';
-import { memoryPlatform } from '../../platform/memory';
+import { ApiClient, Endpoints } from '@/core/api';
+import { persistStorage, SecureStorage } from '@/core/storage';
+import { memoryPlatform } from '@/platform/memory';
+
 import type { StubApi } from '../../testing/devserverApi';
 import { AUTH_STORE_PERSIST_NAME, type AuthState, useAuthStore } from '../data/useAuthStore';
 

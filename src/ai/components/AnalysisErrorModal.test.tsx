@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 
-import { AppError, ErrorCode } from '../../core/errors';
-import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
-import { memoryPlatform } from '../../platform/memory';
+import { AppError, ErrorCode } from '@/core/errors';
+import { OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
+import { memoryPlatform } from '@/platform/memory';
+
 import { AnalysisErrorModal, type AnalysisErrorValue } from './AnalysisErrorModal';
 
 afterEach(() => vi.useRealTimers());

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, Text, useAnimatedValue, View } from 'react-native';
 
-import { BorderRadius, Colors, moderateScale, Spacing, TextStyles } from '../../core/theme';
-import { NATIVE_DRIVER } from '../../ui/foundation/motion';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { BottomSheet, Button, DialogTitle } from '../../ui/kit';
+import { BorderRadius, Colors, moderateScale, Spacing, TextStyles } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { BottomSheet, Button, DialogTitle } from '@/ui/kit';
+
 import { AlertRingGlyph, ChevronGlyph, RefreshGlyph, TipGlyphView } from './analysisErrorGlyphs';
 import { explainAnalysisError } from './analysisErrorKinds';
 

@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { Animated, Easing, Text, useAnimatedValue, View } from 'react-native';
 
-import { BorderRadius, Colors, Spacing, TextStyles, verticalScale } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, Spacing, TextStyles, verticalScale } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { confidenceBand, confidenceLevelLine, confidencePercent } from './aiConfidenceBands';
 
 export interface ConfidenceMeterProps {

@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
-import { Colors, scale, verticalScale } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, scale, verticalScale } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { confidenceBand, confidencePercent } from './aiConfidenceBands';
 
 export interface MiniConfidenceMeterProps {

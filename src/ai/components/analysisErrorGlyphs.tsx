@@ -1,11 +1,12 @@
 import { ChevronDown, type IconNode, Image, RotateCw, Server, Wifi } from 'lucide';
 import { Circle, Path } from 'react-native-svg';
 
-import { Colors, withOpacity } from '../../core/theme';
-import { BrokenByDiagonal } from '../../ui/glyphs/BrokenByDiagonal';
-import { BOX_24, GlyphSurface, OutlineGlyph } from '../../ui/glyphs/GlyphSurface';
-import { LucideShapes } from '../../ui/glyphs/LucideShapes';
-import { outline, ROUND_CAPS } from '../../ui/glyphs/strokes';
+import { Colors, withOpacity } from '@/core/theme';
+import { BrokenByDiagonal } from '@/ui/glyphs/BrokenByDiagonal';
+import { BOX_24, GlyphSurface, OutlineGlyph } from '@/ui/glyphs/GlyphSurface';
+import { LucideShapes } from '@/ui/glyphs/LucideShapes';
+import { outline, ROUND_CAPS } from '@/ui/glyphs/strokes';
+
 import type { TipGlyph } from './analysisErrorKinds';
 
 interface SheetGlyphProps {

@@ -1,4 +1,4 @@
-import { Colors, withOpacity } from '../../core/theme';
+import { Colors, withOpacity } from '@/core/theme';
 
 /** The colours and title-case label of a bias badge. */
 export interface BiasVisual {

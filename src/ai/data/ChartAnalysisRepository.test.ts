@@ -1,5 +1,6 @@
-import { ErrorCode } from '../../core/errors';
-import { memoryPlatform } from '../../platform/memory';
+import { ErrorCode } from '@/core/errors';
+import { memoryPlatform } from '@/platform/memory';
+
 import { serveStubApi } from '../../testing/devserverApi';
 import { parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import { pngDataUrl, signInAtStub } from '../testing/stubSession';

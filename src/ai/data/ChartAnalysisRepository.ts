@@ -1,5 +1,6 @@
-import { ApiClient, Endpoints, parseReply } from '../../core/api';
-import { isJsonRecord, isSet } from '../../core/json';
+import { ApiClient, Endpoints, parseReply } from '@/core/api';
+import { isJsonRecord, isSet } from '@/core/json';
+
 import {
   type ChartAnalysisOptions,
   type ChartAnalysisResponse,

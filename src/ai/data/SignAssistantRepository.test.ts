@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { Endpoints } from '../../core/api';
+import { Endpoints } from '@/core/api';
+
 import { envelope, setUpApiStub } from '../../testing/apiStub';
 import { GARBAGE_REPLIES, withEachFieldWrong } from '../../testing/replyCases';
 import { SignAssistantRepository } from './SignAssistantRepository';

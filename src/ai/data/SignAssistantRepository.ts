@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
 
-import { ApiClient, Endpoints, parseReply } from '../../core/api';
-import { isJsonRecord } from '../../core/json';
+import { ApiClient, Endpoints, parseReply } from '@/core/api';
+import { isJsonRecord } from '@/core/json';
+
 import type { SignAssistantTurn } from './chatHistory';
 import { MAX_HISTORY_TURNS, MAX_QUESTION_LENGTH, MAX_VISIBLE_SIGNS, SIGN_ASSISTANT_TIMEOUT_MS } from './signAssistantLimits';
 import type { VisibleSign } from './visibleSigns';

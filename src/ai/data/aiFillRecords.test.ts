@@ -1,4 +1,5 @@
-import { ErrorCode } from '../../core/errors';
+import { ErrorCode } from '@/core/errors';
+
 import { GARBAGE_REPLIES, withEachFieldWrong } from '../../testing/replyCases';
 import { type AIFillResult, chooseAnalysisRoad, mapAnalysisResponse, parseDataImageUri } from './aiFillRecords';
 

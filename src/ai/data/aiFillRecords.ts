@@ -1,6 +1,7 @@
-import { parseReply } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
-import { isJsonRecord, isPresent } from '../../core/json';
+import { parseReply } from '@/core/api';
+import { AppError, ErrorCode } from '@/core/errors';
+import { isJsonRecord, isPresent } from '@/core/json';
+
 import { aiFillRecordSchema } from './aiFillReplies';
 
 /** The trade fields read off an unsaved chart picture; every field may be absent. */

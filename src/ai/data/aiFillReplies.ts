@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { isJsonRecord } from '../../core/json';
+import { isJsonRecord } from '@/core/json';
 
 // A model's read never fails as a whole: each field reads as its kind or is left out.
 const absentUnless = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);

@@ -1,4 +1,5 @@
-import { ApiClient, Endpoints } from '../../core/api';
+import { ApiClient, Endpoints } from '@/core/api';
+
 import { type AIFillResult, chooseAnalysisRoad, type InlineImage, mapAnalysisResponse } from './aiFillRecords';
 import { pictureBytes } from './pictureBytes';
 

@@ -1,4 +1,5 @@
-import { cutToLength } from '../../core/text';
+import { cutToLength } from '@/core/text';
+
 import { MAX_HISTORY_LENGTH, MAX_HISTORY_TURN_LENGTH, MAX_HISTORY_TURNS } from './signAssistantLimits';
 import type { SignAssistantMessage } from './signAssistantSessions';
 

@@ -1,5 +1,6 @@
-import { ErrorCode } from '../../core/errors';
-import type { PickerResponse } from '../../platform';
+import { ErrorCode } from '@/core/errors';
+import type { PickerResponse } from '@/platform';
+
 import { cameraRationale, parseResponse, permissionDeniedTexts, resolvePickerOptions } from './imagePickerAnswers';
 import { toChartImage } from './toChartImage';
 

@@ -1,5 +1,5 @@
-import { AppError, ErrorCode } from '../../core/errors';
-import type { PermissionRationale, PickerMediaType, PickerResponse } from '../../platform';
+import { AppError, ErrorCode } from '@/core/errors';
+import type { PermissionRationale, PickerMediaType, PickerResponse } from '@/platform';
 
 /** A picture the picker returned. */
 export interface PickedImage {

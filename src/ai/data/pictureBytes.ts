@@ -1,5 +1,5 @@
-import { AppError, ErrorCode } from '../../core/errors';
-import { httpFetch } from '../../platform';
+import { AppError, ErrorCode } from '@/core/errors';
+import { httpFetch } from '@/platform';
 
 /** A picture's bytes ("blob:", "data:", a file or web address) under the given type; an unreadable one fails with `failure`. */
 export async function pictureBytes(uri: string, type: string, failure: string): Promise<Blob> {

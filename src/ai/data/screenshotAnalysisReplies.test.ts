@@ -1,4 +1,5 @@
-import { parseReply, type ReplySchema } from '../../core/api';
+import { parseReply, type ReplySchema } from '@/core/api';
+
 import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt, thrownBy } from '../../testing/replyCases';
 import { batchScreenshotAnalysisSchema, screenshotAnalysisResultSchema } from './screenshotAnalysisReplies';
 

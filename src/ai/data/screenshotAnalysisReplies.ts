@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
-import { keptEntries, textField } from '../../core/api/replyFields';
+import { keptEntries, textField } from '@/core/api/replyFields';
+
 import type { BatchScreenshotAnalysisResult, ScreenshotAnalysisResult } from './screenshotAnalysisRecords';
 
 // Values are kept as read: a null the model gave stays null, a missing field stays missing. Any field

@@ -1,5 +1,6 @@
-import { ApiClient, Endpoints, lazyReplySchemas, type PathId, type ReplySchema } from '../../core/api';
-import { isJsonRecord, isPresent, type JsonRecord, toFlag } from '../../core/json';
+import { ApiClient, Endpoints, lazyReplySchemas, type PathId, type ReplySchema } from '@/core/api';
+import { isJsonRecord, isPresent, type JsonRecord, toFlag } from '@/core/json';
+
 import type { BatchScreenshotAnalysisResult, ScreenshotAnalysisResult } from './screenshotAnalysisRecords';
 
 /** An AI reading of saved screenshots; `data` is the reading's own record. */

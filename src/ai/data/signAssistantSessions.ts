@@ -1,4 +1,5 @@
-import { cutToLength } from '../../core/text';
+import { cutToLength } from '@/core/text';
+
 import {
   MAX_KEPT_CHAT_LENGTH,
   MAX_KEPT_MESSAGE_LENGTH,

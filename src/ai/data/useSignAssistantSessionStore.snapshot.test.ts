@@ -1,4 +1,5 @@
-import { describeSnapshotRestore } from '../../core/persist/testing/describeSnapshotRestore';
+import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
+
 import type { SignAssistantSession } from './signAssistantSessions';
 import { useSignAssistantSessionStore } from './useSignAssistantSessionStore';
 

@@ -1,9 +1,10 @@
 import { z } from 'zod';
 import { create } from 'zustand';
 
-import { listOfValid, persistSnapshot } from '../../core/persist';
-import { resetAtSignOut } from '../../core/session';
-import { randomSource } from '../../platform';
+import { listOfValid, persistSnapshot } from '@/core/persist';
+import { resetAtSignOut } from '@/core/session';
+import { randomSource } from '@/platform';
+
 import {
   keptMessages,
   NEW_CHAT_TITLE,

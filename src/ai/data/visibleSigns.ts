@@ -1,4 +1,5 @@
-import { humanizeSignName } from '../../core/catalogues';
+import { humanizeSignName } from '@/core/catalogues';
+
 import { MAX_VISIBLE_SIGNS } from './signAssistantLimits';
 
 export { humanizeSignName };

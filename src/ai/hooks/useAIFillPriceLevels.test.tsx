@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 
-import { ApiClient, requestManager } from '../../core/api';
-import { type AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
-import { memoryPlatform } from '../../platform/memory';
+import { ApiClient, requestManager } from '@/core/api';
+import { type AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
+import { memoryPlatform } from '@/platform/memory';
+
 import { envelope, failing, heldReply, type SeenRequest, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { runPendingWork } from '../../testing/pendingWork';
 import type { AIFillResult } from '../data/aiFillRecords';

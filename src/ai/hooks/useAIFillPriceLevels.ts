@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { AppError, ErrorCode } from '../../core/errors';
-import { alert } from '../../platform';
-import { useLatest } from '../../platform/react/useLatest';
+import { AppError, ErrorCode } from '@/core/errors';
+import { alert } from '@/platform';
+import { useLatest } from '@/platform/react/useLatest';
+
 import { type AIFillResult, LOW_CONFIDENCE_BELOW } from '../data/aiFillRecords';
 import { analyzeScreenshotForFill } from '../data/aiFillRequest';
 import type { PickedImage } from '../data/imagePickerAnswers';

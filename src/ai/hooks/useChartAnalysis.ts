@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { AppError, ErrorCode } from '../../core/errors';
-import { useRuns } from '../../core/load';
-import { alert } from '../../platform';
-import { useLatest } from '../../platform/react/useLatest';
+import { AppError, ErrorCode } from '@/core/errors';
+import { useRuns } from '@/core/load';
+import { alert } from '@/platform';
+import { useLatest } from '@/platform/react/useLatest';
+
 import type { ChartAnalysisOptions, ChartAnalysisRequest, ChartAnalysisResult } from '../data/chartAnalysisRecords';
 import { ChartAnalysisRepository } from '../data/ChartAnalysisRepository';
 import type { PickedImage } from '../data/imagePickerAnswers';

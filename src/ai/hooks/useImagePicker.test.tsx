@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 
-import { ErrorCode } from '../../core/errors';
-import { type CameraPermissionAnswer, NOT_A_PICTURE_MESSAGE } from '../../platform';
-import { memoryPlatform } from '../../platform/memory';
+import { ErrorCode } from '@/core/errors';
+import { type CameraPermissionAnswer, NOT_A_PICTURE_MESSAGE } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+
 import type { ImagePickerOptions } from '../data/imagePickerAnswers';
 import { useImagePicker } from './useImagePicker';
 

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { AppError, ErrorCode } from '../../core/errors';
-import { alert, imagePicker, permissions, type PickerResponse } from '../../platform';
+import { AppError, ErrorCode } from '@/core/errors';
+import { alert, imagePicker, permissions, type PickerResponse } from '@/platform';
+
 import {
   cameraRationale,
   type ImagePickerOptions,

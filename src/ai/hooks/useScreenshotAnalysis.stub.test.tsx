@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 
+import { memoryPlatform } from '@/platform/memory';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { accountData } from '@devserver/routes/account';
 import { entriesOf } from '@devserver/routes/journal';
 
-import { memoryPlatform } from '../../platform/memory';
 import { serveStubApi } from '../../testing/devserverApi';
 import { signInAtStub } from '../testing/stubSession';
 import { useScreenshotAnalysis } from './useScreenshotAnalysis';

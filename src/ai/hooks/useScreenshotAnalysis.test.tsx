@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 
-import { requestManager } from '../../core/api';
-import { AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
-import { memoryPlatform } from '../../platform/memory';
+import { requestManager } from '@/core/api';
+import { AppError, ErrorCode, SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
+import { memoryPlatform } from '@/platform/memory';
+
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { runPendingWork } from '../../testing/pendingWork';
 import type { ExtractedTradeData, ScreenshotAnalysisResult } from '../data/screenshotAnalysisRecords';

@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import type { PathId } from '../../core/api';
-import { AppError } from '../../core/errors';
-import { alert } from '../../platform';
-import { useLatest } from '../../platform/react/useLatest';
+import type { PathId } from '@/core/api';
+import { AppError } from '@/core/errors';
+import { alert } from '@/platform';
+import { useLatest } from '@/platform/react/useLatest';
+
 import {
   type AlertText,
   batchAnalysisAlert,

@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 
-import { ApiClient, setTokenCache } from '../../core/api';
-import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
-import { AccountSession } from '../../core/session';
-import { persistStorage } from '../../core/storage';
+import { ApiClient, setTokenCache } from '@/core/api';
+import { SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
+import { AccountSession } from '@/core/session';
+import { persistStorage } from '@/core/storage';
+
 import { envelope, failing, heldReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { runPendingWork } from '../../testing/pendingWork';
 import type { SignAssistantMessage } from '../data/signAssistantSessions';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
+import { onUnauthorized } from '@/core/api';
+import { AppError, ErrorCode } from '@/core/errors';
+import { AccountSession } from '@/core/session';
 import { useLatest } from '@/platform/react/useLatest';
 
-import { onUnauthorized } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
-import { AccountSession } from '../../core/session';
 import { chatHistory } from '../data/chatHistory';
 import { SignAssistantRepository } from '../data/SignAssistantRepository';
 import type { SignAssistantMessage, SignAssistantSession } from '../data/signAssistantSessions';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { memoryPlatform } from '@/platform/memory';
 import { settleReact } from '@/testing/settleReact';
 
-import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, type SeenRequest, setUpApiStub } from '../../testing/apiStub';
 import type { ChartAnalysisHandoff, ChartAnalysisResult } from '../data/chartAnalysisRecords';
 import { useChartAnalysisHandoffStore } from '../data/useChartAnalysisHandoffStore';

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Colors, moderateScale, Spacing, TextStyles } from '../../core/theme';
-import { useBottomTabBarSpacing } from '../../ui/chrome';
-import { useTopInset } from '../../ui/foundation/safeArea';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { BackButton, Button } from '../../ui/kit';
+import { Colors, moderateScale, Spacing, TextStyles } from '@/core/theme';
+import { useBottomTabBarSpacing } from '@/ui/chrome';
+import { useTopInset } from '@/ui/foundation/safeArea';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { BackButton, Button } from '@/ui/kit';
+
 import { AnalyzingState, ChartAnalysisIntro, ChartAnalysisResultView } from '../components/analysis';
 import { SparkGlyph } from '../components/analysis/analysisGlyphs';
 import { PlanBanner } from '../components/analysis/PlanBanner';

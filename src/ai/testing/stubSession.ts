@@ -1,6 +1,6 @@
+import { setTokenCache } from '@/core/api';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
-import { setTokenCache } from '../../core/api';
 import type { StubApi } from '../../testing/devserverApi';
 
 /** Signs the demo account in at the stub and hands its token to the API client. */

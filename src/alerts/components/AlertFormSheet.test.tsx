@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
+import { useToastStore } from '@/core/toast/useToastStore';
 import { memoryPlatform } from '@/platform/memory';
 import { anAlert, rawAlert } from '@/testing/fixtures/priceAlerts';
 import { toastLines } from '@/testing/toastLines';
 
-import { useToastStore } from '../../core/toast/useToastStore';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import type { PriceAlert } from '../data/PriceAlert';
 import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';

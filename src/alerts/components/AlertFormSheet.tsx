@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { askAboutConflict, createFailureMessage, failureMessage, isEditConflict, newerStamp } from '../../core/api';
-import { Colors, ms, TextStyles, withOpacity } from '../../core/theme';
-import { toastService } from '../../core/toast/toastService';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { BottomSheetModal, Button, Input } from '../../ui/kit';
+import { askAboutConflict, createFailureMessage, failureMessage, isEditConflict, newerStamp } from '@/core/api';
+import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import { toastService } from '@/core/toast/toastService';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { BottomSheetModal, Button, Input } from '@/ui/kit';
+
 import { quantizePriceForWrite } from '../data/alertConditions';
 import { conditionGlyph, conditionLabel, formatAlertPrice } from '../data/alertConditionText';
 import { ALERT_CONDITIONS, ALERT_NOTE_MAX_LENGTH, type AlertFrequency, type AlertPatch, type PriceAlert } from '../data/PriceAlert';

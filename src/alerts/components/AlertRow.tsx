@@ -1,10 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors, FontFamily, FontWeight, ms, TextStyles, withOpacity } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { EditIcon, TrashIcon } from '../../ui/glyphs';
-import { Badge } from '../../ui/kit';
+import { Colors, FontFamily, FontWeight, ms, TextStyles, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { EditIcon, TrashIcon } from '@/ui/glyphs';
+import { Badge } from '@/ui/kit';
+
 import { conditionGlyph, conditionPhrase } from '../data/alertConditionText';
 import { isAlertTriggered, type PriceAlert } from '../data/PriceAlert';
 import { PauseGlyph, ResumeGlyph } from './alertGlyphs';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
-import { ms, TextStyles } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { SkeletonBlock, SkeletonCircle, SkeletonLine, SkeletonPage } from '../../ui/foundation/skeleton';
+import { ms, TextStyles } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { SkeletonBlock, SkeletonCircle, SkeletonLine, SkeletonPage } from '@/ui/foundation/skeleton';
 
 const CHIP_WIDTHS = [52, 72, 72, 86];
 const ROWS = 3;

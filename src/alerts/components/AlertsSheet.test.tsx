@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
+import { useToastStore } from '@/core/toast/useToastStore';
+import { memoryPlatform } from '@/platform/memory';
 import { anAlert, rawAlert } from '@/testing/fixtures/priceAlerts';
 import { settleReact } from '@/testing/settleReact';
 import { toastLines } from '@/testing/toastLines';
 
-import { useToastStore } from '../../core/toast/useToastStore';
-import { memoryPlatform } from '../../platform/memory';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { resetAlertStoreState, useAlertStore } from '../data/useAlertStore';
 import { AlertsSheet, type AlertsSheetProps } from './AlertsSheet';

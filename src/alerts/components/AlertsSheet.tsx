@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Colors, ms, TextStyles } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { BottomSheetModal, Button } from '../../ui/kit';
+import { Colors, ms, TextStyles } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { BottomSheetModal, Button } from '@/ui/kit';
+
 import { formatAlertPrice } from '../data/alertConditionText';
 import type { PriceAlert } from '../data/PriceAlert';
 import { activeAlerts, alertsForSymbol, useAlertStore } from '../data/useAlertStore';

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import { Colors, ms, TextStyles, withOpacity } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, ms, TextStyles, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 export interface ChoiceChipProps {
   text: string;

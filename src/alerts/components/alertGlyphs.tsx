@@ -1,8 +1,8 @@
 import { Path } from 'react-native-svg';
 
-import { Colors } from '../../core/theme';
-import type { GlyphProps } from '../../ui/glyphs/glyphProps';
-import { OutlineGlyph } from '../../ui/glyphs/GlyphSurface';
+import { Colors } from '@/core/theme';
+import type { GlyphProps } from '@/ui/glyphs/glyphProps';
+import { OutlineGlyph } from '@/ui/glyphs/GlyphSurface';
 
 const LINE = 2;
 

@@ -1,5 +1,6 @@
-import { Colors } from '../../core/theme';
-import type { BadgeVariant } from '../../ui/kit';
+import { Colors } from '@/core/theme';
+import type { BadgeVariant } from '@/ui/kit';
+
 import { cleanSymbol } from '../data/alertConditions';
 import { formatAlertPrice } from '../data/alertConditionText';
 import { type AlertRowState, statusOf } from '../data/alertFilters';

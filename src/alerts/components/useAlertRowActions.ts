@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { AppError } from '../../core/errors';
-import { toastService } from '../../core/toast/toastService';
-import { systemAlert } from '../../platform';
+import { AppError } from '@/core/errors';
+import { toastService } from '@/core/toast/toastService';
+import { systemAlert } from '@/platform';
+
 import type { PriceAlert } from '../data/PriceAlert';
 import { useAlertStore } from '../data/useAlertStore';
 import { targetText, tickerOf } from './alertLook';

@@ -1,6 +1,7 @@
-import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, postCreate, unwrapApiResponse } from '../../core/api';
-import { AppError } from '../../core/errors';
-import { isJsonRecord, type JsonRecord } from '../../core/json';
+import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, postCreate, unwrapApiResponse } from '@/core/api';
+import { AppError } from '@/core/errors';
+import { isJsonRecord, type JsonRecord } from '@/core/json';
+
 import { quantizePriceForWrite } from './alertConditions';
 import { type AlertCreateInput, type AlertPatch, type PriceAlert } from './PriceAlert';
 

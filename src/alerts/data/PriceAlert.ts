@@ -1,4 +1,4 @@
-import { finiteNumber } from '../../core/json';
+import { finiteNumber } from '@/core/json';
 
 export const ALERT_CONDITIONS = ['crossing', 'crossing_up', 'crossing_down', 'greater', 'less'] as const;
 export type AlertCondition = (typeof ALERT_CONDITIONS)[number];

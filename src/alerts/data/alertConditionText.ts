@@ -1,4 +1,5 @@
-import { formatNumber } from '../../core/format';
+import { formatNumber } from '@/core/format';
+
 import { finitePrice } from './PriceAlert';
 
 // What alerts read as on screen, apart from the data rules so that only the screens load it.

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
-import { absentWhenOdd } from '../../core/api/replyFields';
+import { absentWhenOdd } from '@/core/api/replyFields';
+
 import { type AlertRecord, normalizeAlert } from './PriceAlert';
 
 // Every field has its fallback in normalizeAlert, so a field of another type reads as not sent.

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { SERVER_UNAVAILABLE_MESSAGE } from '../../core/errors';
-import { notifyPriceAlertPush } from '../../core/notifications';
+import { SERVER_UNAVAILABLE_MESSAGE } from '@/core/errors';
+import { notifyPriceAlertPush } from '@/core/notifications';
+
 import { envelope, failing, heldReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { normalizeAlert, type PriceAlert } from './PriceAlert';
 import { activeCountForSymbol, alertsForSymbol, resetAlertStoreState, useAlertStore } from './useAlertStore';

@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
-import { AppError, ErrorCode } from '../../core/errors';
-import { createServerLoads, createToggleWrites } from '../../core/load';
-import { setPriceAlertPushListener } from '../../core/notifications';
-import { resetAtSignOut } from '../../core/session';
+import { AppError, ErrorCode } from '@/core/errors';
+import { createServerLoads, createToggleWrites } from '@/core/load';
+import { setPriceAlertPushListener } from '@/core/notifications';
+import { resetAtSignOut } from '@/core/session';
+
 import { cleanSymbol } from './alertConditions';
 import { AlertRepository } from './AlertRepository';
 import { type AlertCreateInput, type AlertPatch, finitePrice, isAlertActive, type PriceAlert } from './PriceAlert';

@@ -2,7 +2,8 @@ import { type ComponentType, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // The hook alone: the entry carries nothing else of the load helpers.
-import { useRuns } from '../../core/load/runs';
+import { useRuns } from '@/core/load/runs';
+
 import { RootBootstrapBoundary } from './RootBootstrapBoundary';
 import { StartupErrorScreen } from './StartupErrorScreen';
 

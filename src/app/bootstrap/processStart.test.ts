@@ -1,6 +1,7 @@
+import type { NotificationEvent } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+
 import { takePendingDeeplink } from '../../navigation';
-import type { NotificationEvent } from '../../platform';
-import { memoryPlatform } from '../../platform/memory';
 import { captureLog } from '../../testing/logs';
 import { startProcess } from './processStart';
 

@@ -1,9 +1,10 @@
-import { Logger } from '../../core/logging';
+import { Logger } from '@/core/logging';
 // The two handlers alone, not the notification service: the first screen does without the rest.
-import { setBackgroundMessageHandler } from '../../core/notifications/backgroundPush';
-import { setBackgroundNotificationPressHandler } from '../../core/notifications/notificationPresses';
+import { setBackgroundMessageHandler } from '@/core/notifications/backgroundPush';
+import { setBackgroundNotificationPressHandler } from '@/core/notifications/notificationPresses';
+import { appRegistry } from '@/platform';
+
 import { setPendingDeeplink } from '../../navigation';
-import { appRegistry } from '../../platform';
 import { APP_MANIFEST, SESSION_REMINDER_TASK } from './appManifest';
 import { type AppRootLoader, createBootstrapApp } from './BootstrapApp';
 
@@ -32,7 +33,7 @@ export function startProcess(loadAppRoot: AppRootLoader): void {
   );
   // The reminder code (and the notification service it uses) is fetched when the platform runs the task.
   appRegistry().registerHeadlessTask(SESSION_REMINDER_TASK, () =>
-    import('../../core/reminders/SessionReminderScheduler').then((module) => module.SessionReminderScheduler.reconcile()),
+    import('@/core/reminders/SessionReminderScheduler').then((module) => module.SessionReminderScheduler.reconcile()),
   );
   appRegistry().registerComponent(APP_MANIFEST.name, createBootstrapApp(loadAppRoot));
 }

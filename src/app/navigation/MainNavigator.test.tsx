@@ -4,10 +4,10 @@ import { createNavigationContainerRef, findFocusedRoute, NavigationContainer, ty
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { memoryPlatform } from '@/platform/memory';
 import { settleReact } from '@/testing/settleReact';
 
 import { linkPathFromState, stateFromLinkPath } from '../../navigation/linking';
-import { memoryPlatform } from '../../platform/memory';
 import type { Strategy } from '../../strategies';
 import { useStrategyStore } from '../../strategies';
 import { serveStubApi } from '../../testing/devserverApi';

@@ -1,14 +1,15 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ReactElement, useEffect } from 'react';
 
+import { ErrorBoundary } from '@/core/errors/ErrorBoundary';
+import { Colors } from '@/core/theme';
+import { interactions } from '@/platform';
+import { CustomBottomTabBar } from '@/ui/chrome/tabBar';
+
 import { MasterChartScreen } from '../../chart';
-import { ErrorBoundary } from '../../core/errors/ErrorBoundary';
-import { Colors } from '../../core/theme';
 import { BehavioralToastsBridge } from '../../dashboard';
 import type { MainTabParamList } from '../../navigation/routes';
-import { interactions } from '../../platform';
 import { useStrategyStore } from '../../strategies';
-import { CustomBottomTabBar } from '../../ui/chrome/tabBar';
 import { linkFeatures } from './featureLinks';
 import { JournalNavigator } from './JournalNavigator';
 import { ProfileNavigator } from './ProfileNavigator';

@@ -3,11 +3,11 @@ import '../../profile/screens/NotificationsScreen/NotificationsScreen';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 
+import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService } from '@/core/notifications';
+import { memoryPlatform } from '@/platform/memory';
 import { settleReact } from '@/testing/settleReact';
 
-import { DEFAULT_NOTIFICATION_PREFERENCES, NotificationService } from '../../core/notifications';
 import { navigationRef } from '../../navigation/navigationRef';
-import { memoryPlatform } from '../../platform/memory';
 import { renderRoot, SIGNED_IN } from './testing/renderApp';
 
 // The first screen of every tab draws the app header, as the real ones do.

@@ -4,9 +4,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { memoryPlatform } from '@/platform/memory';
 import { settleReact } from '@/testing/settleReact';
 
-import { memoryPlatform } from '../../platform/memory';
 import { AuthNavigator } from './AuthNavigator';
 import { MainNavigator } from './MainNavigator';
 

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Colors } from '../../core/theme';
+import { Colors } from '@/core/theme';
 
 const SCREEN_BACKGROUND = { backgroundColor: Colors.background.default };
 

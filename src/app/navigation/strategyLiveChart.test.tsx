@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 
+import { memoryPlatform } from '@/platform/memory';
 import { settleReact } from '@/testing/settleReact';
 
 import { navigationRef } from '../../navigation/navigationRef';
-import { memoryPlatform } from '../../platform/memory';
 import { type Strategy, useStrategyStore } from '../../strategies';
 import { renderRoot, SIGNED_IN } from './testing/renderApp';
 

@@ -1,9 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { VersionInfo } from '../../core/services';
-import { Colors, Spacing, TextStyles } from '../../core/theme';
-import { scaledTable } from '../../core/theme/scaledTable';
-import { Button } from '../../ui/kit/Button';
+import type { VersionInfo } from '@/core/services';
+import { Colors, Spacing, TextStyles } from '@/core/theme';
+import { scaledTable } from '@/core/theme/scaledTable';
+import { Button } from '@/ui/kit/Button';
+
 import { BlockingModal } from './components/BlockingModal';
 import { openUpdatePage } from './updateLink';
 

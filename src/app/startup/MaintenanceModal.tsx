@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { Colors, moderateScale, Spacing, TextStyles } from '../../core/theme';
-import { scaledTable } from '../../core/theme/scaledTable';
+import { Colors, moderateScale, Spacing, TextStyles } from '@/core/theme';
+import { scaledTable } from '@/core/theme/scaledTable';
+
 import { BlockingModal } from './components/BlockingModal';
 import { GATE_BADGE_GLYPH_SIZE } from './components/GateBadge';
 import { WrenchGlyph } from './components/WrenchGlyph';

@@ -25,9 +25,9 @@ async function coldStart(gates: StartupGateState) {
   });
   const [host, startup, platform, logging] = await Promise.all([
     import('./StartupGates'),
-    import('../../core/startup'),
-    import('../../platform/memory'),
-    import('../../core/logging'),
+    import('@/core/startup'),
+    import('@/platform/memory'),
+    import('@/core/logging'),
   ]);
   platform.installMemoryPlatform();
   const warn = vi.spyOn(logging.Logger, 'warn').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
-import { codeLoader } from '../../ui/foundation/componentLoader';
-import { useLaterCode } from '../../ui/foundation/useLaterCode';
+import { codeLoader } from '@/ui/foundation/componentLoader';
+import { useLaterCode } from '@/ui/foundation/useLaterCode';
+
 import type { StartupGateState } from './useAppStartupChecks';
 
 // Few starts raise a gate: its dialogs come right after the first screen, or at once when one is up earlier.

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { ForceUpdateModal } from './ForceUpdateModal';
 import { MaintenanceModal } from './MaintenanceModal';
 import { STORE_LISTING_URL } from './updateLink';

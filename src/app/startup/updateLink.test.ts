@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { openUpdatePage, resolveUpdateUrl, STORE_LISTING_URL } from './updateLink';
 
 describe('resolveUpdateUrl', () => {

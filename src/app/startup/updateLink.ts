@@ -1,5 +1,5 @@
-import type { VersionInfo } from '../../core/services';
-import { linking } from '../../platform';
+import type { VersionInfo } from '@/core/services';
+import { linking } from '@/platform';
 
 /** Hosts of the app stores; sub-domains of them are accepted too. */
 export const ALLOWED_STORE_HOSTS: readonly string[] = Object.freeze(['play.google.com', 'apps.apple.com', 'itunes.apple.com']);

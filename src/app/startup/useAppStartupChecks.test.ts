@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, renderHook } from '@testing-library/react';
 
-import { AppStatusService, type MaintenanceInfo } from '../../core/services/AppStatusService';
-import { type UpdateCheck, VersionService } from '../../core/services/VersionService';
+import { AppStatusService, type MaintenanceInfo } from '@/core/services/AppStatusService';
+import { type UpdateCheck, VersionService } from '@/core/services/VersionService';
+
 import { useAppStartupChecks } from './useAppStartupChecks';
 
 const demand: UpdateCheck = {

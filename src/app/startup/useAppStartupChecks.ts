@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useRuns } from '../../core/load';
-import { AppStatusService, type VersionInfo, VersionService } from '../../core/services';
+import { useRuns } from '@/core/load';
+import { AppStatusService, type VersionInfo, VersionService } from '@/core/services';
 
 export interface StartupGateState {
   forceUpdateRequired: boolean;

@@ -1,6 +1,7 @@
-import { Logger } from '../../core/logging';
-import { runGuardedSteps } from '../../core/persist/guardedSteps';
-import { persistStorage } from '../../core/storage';
+import { Logger } from '@/core/logging';
+import { runGuardedSteps } from '@/core/persist/guardedSteps';
+import { persistStorage } from '@/core/storage';
+
 import { accountSnapshotNames } from './persistedStores';
 
 /** Removes every snapshot of account data from the device. Never fails. */

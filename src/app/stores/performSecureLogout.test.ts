@@ -1,12 +1,13 @@
+import { useSymbolStore } from '@/core/catalogues';
+import { persistStorage } from '@/core/storage';
+import { memoryPlatform } from '@/platform/memory';
+
 import { useAuthStore } from '../../account';
 import { useSignAssistantSessionStore } from '../../ai';
 import { normalizeAlert, useAlertStore } from '../../alerts';
 import { knownDrawingIds, useChartIndicatorStore, useChartJournalDraftStore, useChartSettingsStore } from '../../chart';
-import { useSymbolStore } from '../../core/catalogues';
-import { persistStorage } from '../../core/storage';
 import { createEmptyJournalForm, useJournalStore } from '../../journal';
 import { useMentorStore } from '../../mentor';
-import { memoryPlatform } from '../../platform/memory';
 import { SecureClipboard, useSecurityStore } from '../../profile';
 import { defaultOpportunityFilters, useAllOpportunitiesStore, useScannerStore } from '../../scanner';
 import { useStrategyStore } from '../../strategies';

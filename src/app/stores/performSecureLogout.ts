@@ -1,6 +1,7 @@
 // The clipboard alone: sign-out must not load the profile feature.
-import { Logger } from '../../core/logging';
-import { runGuardedSteps } from '../../core/persist/guardedSteps';
+import { Logger } from '@/core/logging';
+import { runGuardedSteps } from '@/core/persist/guardedSteps';
+
 import { cancelAllAutoClear, clear } from '../../profile/data/clipboardClears';
 import { clearPersistedStores } from './clearPersistedStores';
 import { resetAllStores } from './resetAllStores';

@@ -1,7 +1,8 @@
+import { INDICATOR_CACHE_STORAGE, SYMBOL_CACHE_STORAGE } from '@/core/catalogues';
+
 import { AUTH_STORE_PERSIST_NAME } from '../../account';
 import { SIGN_ASSISTANT_SESSIONS_STORAGE } from '../../ai/data/storageNames';
 import { CHART_INDICATOR_STORAGE, CHART_JOURNAL_DRAFT_STORAGE, CHART_SETTINGS_STORAGE } from '../../chart/master/data/storageNames';
-import { INDICATOR_CACHE_STORAGE, SYMBOL_CACHE_STORAGE } from '../../core/catalogues';
 import { COMMAND_CENTER_STORAGE } from '../../dashboard/data/storageNames';
 // The names alone, from the modules that hold nothing else: sign-out must not load the stores.
 import { ALL_OPPORTUNITIES_STORAGE, SCANNER_STORAGE } from '../../scanner/data/storageNames';

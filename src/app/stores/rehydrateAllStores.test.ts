@@ -1,7 +1,8 @@
+import { useSettingsStore } from '@/core/reminders';
+import { initializeEncryptedStorage, persistStorage } from '@/core/storage';
+
 import { useSignAssistantSessionStore } from '../../ai';
 import { useChartIndicatorStore, useChartJournalDraftStore, useChartSettingsStore } from '../../chart';
-import { useSettingsStore } from '../../core/reminders';
-import { initializeEncryptedStorage, persistStorage } from '../../core/storage';
 import { useNewsStore } from '../../dashboard';
 import { useJournalFilterStore } from '../../journal';
 import { useScannerStore } from '../../scanner';

@@ -1,5 +1,5 @@
-import { Logger } from '../../core/logging';
-import { restoreLoadedSnapshots } from '../../core/persist';
+import { Logger } from '@/core/logging';
+import { restoreLoadedSnapshots } from '@/core/persist';
 
 /**
  * Makes every persisted store loaded so far read its snapshot again, all at once; called once

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { useSymbolStore } from '../../core/catalogues';
+import { useSymbolStore } from '@/core/catalogues';
+
 import { useCommandCenterStore, useNewsStore } from '../../dashboard';
 import { defaultOpportunityFilters, useAllOpportunitiesStore, useScannerStore } from '../../scanner';
 import { scanReply, serveBatches } from '../../scanner/testing/scanStub';

@@ -1,8 +1,9 @@
 // The cache alone: sign-out must not load the chart.
+import { Logger } from '@/core/logging';
+import { runGuardedSteps } from '@/core/persist';
+import { signOutResets } from '@/core/session';
+
 import { clearChartDrawingsCache } from '../../chart/master/data/chartDrawingsInstance';
-import { Logger } from '../../core/logging';
-import { runGuardedSteps } from '../../core/persist';
-import { signOutResets } from '../../core/session';
 
 /**
  * Empties the account data at sign-out: the drawings cache on the device whether or not the

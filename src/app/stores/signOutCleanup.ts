@@ -1,4 +1,5 @@
-import { AccountSession } from '../../core/session';
+import { AccountSession } from '@/core/session';
+
 import { performSecureLogout } from './performSecureLogout';
 
 let installed = false;

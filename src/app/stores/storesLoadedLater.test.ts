@@ -1,8 +1,9 @@
 // Only the account feature is imported up front, as on the first screen: every other store's module
 // loads inside a test, after the start-up restore.
+import { loadedSnapshotNames } from '@/core/persist';
+import { initializeEncryptedStorage, persistStorage } from '@/core/storage';
+
 import { useAuthStore } from '../../account';
-import { loadedSnapshotNames } from '../../core/persist';
-import { initializeEncryptedStorage, persistStorage } from '../../core/storage';
 import { performSecureLogout } from './performSecureLogout';
 import { rehydrateAllStores } from './rehydrateAllStores';
 

@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 
-import { memoryPlatform } from '../../platform/memory';
-import { openLoopbackPage } from '../../platform/webView/loopback';
-import { WEB_VIEW_PAGE_BRIDGE, type WebViewPageBridge } from '../../platform/webView/types';
+import { memoryPlatform } from '@/platform/memory';
+import { openLoopbackPage } from '@/platform/webView/loopback';
+import { WEB_VIEW_PAGE_BRIDGE, type WebViewPageBridge } from '@/platform/webView/types';
+
 import { runPendingWork } from '../../testing/pendingWork';
 import type { ChartDrawing } from '../data/chartRecords';
 import { ChartPageProtocol } from '../livePage/chartPageMessages';

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
-import { Config } from '../../core/config';
-import { memoryPlatform } from '../../platform/memory';
+import { Config } from '@/core/config';
+import { memoryPlatform } from '@/platform/memory';
+
 import type { ChartDrawing, ModifiedSignalShape } from '../data/chartRecords';
 import type { HostToPageMessage, PageToHostMessage } from '../livePage/chartPageMessages';
 import { builtConfig, mountChart, type MountedChart, READY_REPLAY, sentTo, sentTypesTo, trendLine } from './testing/chartHostHarness';

@@ -1,10 +1,11 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { Config } from '../../core/config';
-import { LiveChartColors } from '../../core/theme/chartColors';
-import { appState, webView, type WebViewHandle } from '../../platform';
-import { useLatest } from '../../platform/react/useLatest';
+import { Config } from '@/core/config';
+import { LiveChartColors } from '@/core/theme/chartColors';
+import { appState, webView, type WebViewHandle } from '@/platform';
+import { useLatest } from '@/platform/react/useLatest';
+
 import type { AlertLineSpec, ChartDrawing, IndicatorStudySpec, ModifiedSignalShape, SignalShape } from '../data/chartRecords';
 import { buildTradingViewChartHtml, DEFAULT_DRAWING_SCOPE } from './buildTradingViewChartHtml';
 import { type ChartHostProps, createChartHost } from './chartHost';

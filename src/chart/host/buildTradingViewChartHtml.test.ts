@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, test } from 'vitest';
 
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { CHART_PAGE_CONFIG_ELEMENT_ID, type ChartPageConfig, readChartPageConfig } from '../data/pageConfig';
 import { parsePage, policyOf } from '../testing/pagePolicy';
 import { buildTradingViewChartHtml } from './buildTradingViewChartHtml';

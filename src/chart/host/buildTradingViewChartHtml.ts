@@ -1,6 +1,7 @@
-import { Config } from '../../core/config';
-import { LiveChartColors } from '../../core/theme/chartColors';
-import { webView } from '../../platform';
+import { Config } from '@/core/config';
+import { LiveChartColors } from '@/core/theme/chartColors';
+import { webView } from '@/platform';
+
 import { CRYPTO_BRIDGE_TIMEFRAMES, MT5_BRIDGE_TIMEFRAMES, resolutionOf, SUPPORTED_RESOLUTIONS } from '../data/chartTimeframes';
 import { CHART_PAGE_CONFIG_ELEMENT_ID, CHART_WATERMARK, type ChartPageConfig } from '../data/pageConfig';
 import chartPageScript from '../livePage/liveChartPageEntry.ts?page-script';

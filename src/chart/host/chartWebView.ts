@@ -1,4 +1,4 @@
-import type { WebViewNavigationRequest, WebViewSettings } from '../../platform';
+import type { WebViewNavigationRequest, WebViewSettings } from '@/platform';
 
 /**
  * How the chart's web view is set up where the platform asks: scripts and

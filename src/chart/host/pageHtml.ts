@@ -1,4 +1,4 @@
-import { randomSource } from '../../platform';
+import { randomSource } from '@/platform';
 
 /**
  * JSON text that can stand inside a script element: "<" is escaped, so no

@@ -2,7 +2,8 @@
 import axios from 'axios';
 import { HttpResponse } from 'msw';
 
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import {
   envelope,
   failing,

@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosStatic, InternalAxiosRequestConfig, Method } from 'axios';
 
-import { httpFetch } from '../../platform';
+import { httpFetch } from '@/platform';
+
 import { Config } from '../config';
 import { AppError, withPlainMessage } from '../errors';
 import { Logger } from '../logging';

@@ -1,4 +1,5 @@
-import { alert } from '../../platform';
+import { alert } from '@/platform';
+
 import { AppError } from '../errors';
 import { isJsonRecord } from '../json';
 

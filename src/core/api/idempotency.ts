@@ -1,4 +1,5 @@
-import { randomSource } from '../../platform';
+import { randomSource } from '@/platform';
+
 import { AppError, ErrorCode } from '../errors';
 
 /** The request header that names one user action to the server. */

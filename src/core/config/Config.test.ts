@@ -1,6 +1,7 @@
-import { slots } from '../../platform';
-import { createMemoryBuildValues } from '../../platform/buildValues/memory';
-import { memoryPlatform } from '../../platform/memory';
+import { slots } from '@/platform';
+import { createMemoryBuildValues } from '@/platform/buildValues/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { Config, PRIVACY_POLICY_URL, TERMS_OF_SERVICE_URL } from './Config';
 import { STORAGE_KEYS } from './storageKeys';
 

@@ -1,4 +1,5 @@
-import { type BuildValueKey, buildValues, device } from '../../platform';
+import { type BuildValueKey, buildValues, device } from '@/platform';
+
 import { STORAGE_KEYS } from './storageKeys';
 
 const PRODUCT_WEB_SITE = 'https://quorvex.example';

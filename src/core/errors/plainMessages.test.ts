@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { AppError } from './AppError';
 import { ErrorCode } from './ErrorCode';
 import { CONNECTION_LOST_MESSAGE, OFFLINE_MESSAGE, SERVER_UNAVAILABLE_MESSAGE, TIMED_OUT_MESSAGE } from './messages';

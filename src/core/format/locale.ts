@@ -1,4 +1,4 @@
-import { device } from '../../platform';
+import { device } from '@/platform';
 
 /** The locale the app writes numbers and dates in unless a screen follows the device; its texts are English. */
 export const APP_LOCALE = 'en-US';

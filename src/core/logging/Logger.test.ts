@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { createLogger, Logger, type LogSink, shouldLog } from './Logger';
 import { redactUrl } from './redact';
 

@@ -1,4 +1,5 @@
-import { buildValues, slots } from '../../platform';
+import { buildValues, slots } from '@/platform';
+
 import { redact, redactUrl } from './redact';
 
 export type LogSink = Pick<Console, 'log' | 'warn' | 'error' | 'debug'>;

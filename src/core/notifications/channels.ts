@@ -1,4 +1,4 @@
-import { type LocalNotificationChannel, localNotifications } from '../../platform';
+import { type LocalNotificationChannel, localNotifications } from '@/platform';
 
 export type NotificationChannelId = 'default' | 'news-alerts' | 'price-alerts' | 'mentor-alerts' | 'mentor-feedback' | 'session_reminders';
 

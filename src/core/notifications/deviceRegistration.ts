@@ -1,4 +1,5 @@
-import { pushMessaging, timeZone } from '../../platform';
+import { pushMessaging, timeZone } from '@/platform';
+
 import { ApiClient, StartupEndpoints } from '../api';
 import { Logger } from '../logging';
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import type { RemotePush } from '../../platform';
-import { memoryPlatform } from '../../platform/memory';
+import type { RemotePush } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+
 import { envelope, setUpApiStub } from '../../testing/apiStub';
 import { Colors } from '../theme';
 import { createNotificationService, type NotificationServiceApi } from './NotificationService';

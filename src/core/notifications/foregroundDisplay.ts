@@ -1,4 +1,5 @@
-import { localNotifications } from '../../platform';
+import { localNotifications } from '@/platform';
+
 import { Colors } from '../theme';
 import { NOTIFICATION_CHANNELS, type NotificationChannel } from './channels';
 import { notifyPriceAlertPush } from './priceAlertPush';

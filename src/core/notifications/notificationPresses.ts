@@ -1,4 +1,5 @@
-import { localNotifications, type NotificationEvent } from '../../platform';
+import { localNotifications, type NotificationEvent } from '@/platform';
+
 import { Logger } from '../logging';
 import { deeplinkOf } from './pushMessage';
 

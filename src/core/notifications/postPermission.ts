@@ -1,4 +1,4 @@
-import { notificationPermission } from '../../platform';
+import { notificationPermission } from '@/platform';
 
 const RUNTIME_PERMISSION_API_LEVEL = 33;
 

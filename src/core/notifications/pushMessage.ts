@@ -1,4 +1,5 @@
-import type { NotificationData, RemotePush } from '../../platform';
+import type { NotificationData, RemotePush } from '@/platform';
+
 import { sanitizeDeeplink } from './deeplinkAllowList';
 
 export type PushCategory =

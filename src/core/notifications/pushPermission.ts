@@ -1,4 +1,5 @@
-import { pushMessaging } from '../../platform';
+import { pushMessaging } from '@/platform';
+
 import { Logger } from '../logging';
 import { requestPostNotificationsPermission } from './postPermission';
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { envelope, failing, setUpApiStub } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { createNotificationService, type NotificationServiceApi } from './NotificationService';

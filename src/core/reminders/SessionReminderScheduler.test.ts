@@ -1,5 +1,6 @@
-import type { AuthorizationStatus, PermissionAnswer } from '../../platform';
-import { memoryPlatform } from '../../platform/memory';
+import type { AuthorizationStatus, PermissionAnswer } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+
 import { captureLog } from '../../testing/logs';
 import { SessionReminderScheduler } from './SessionReminderScheduler';
 

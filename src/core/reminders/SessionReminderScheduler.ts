@@ -1,4 +1,5 @@
-import { localNotifications } from '../../platform';
+import { localNotifications } from '@/platform';
+
 import { Logger } from '../logging';
 import { requestPostNotificationsPermission } from '../notifications';
 

@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { AnalyticsService } from '.';
 
 const analytics = () => memoryPlatform().productAnalytics;

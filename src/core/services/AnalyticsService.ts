@@ -1,4 +1,5 @@
-import { type AnalyticsParams, productAnalytics } from '../../platform';
+import { type AnalyticsParams, productAnalytics } from '@/platform';
+
 import { quietlyAsync } from './quietly';
 
 /** The app's product analytics, in the events it names. No operation fails. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import type { AppStateValue } from '../../platform';
-import { memoryPlatform } from '../../platform/memory';
+import type { AppStateValue } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+
 import { envelope, failing, heldReply, noReply, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { runPendingWork } from '../../testing/pendingWork';

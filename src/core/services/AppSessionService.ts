@@ -1,4 +1,5 @@
-import { appState, type AppStateValue } from '../../platform';
+import { appState, type AppStateValue } from '@/platform';
+
 import { ApiClient, StartupEndpoints } from '../api';
 import { createRuns } from '../load';
 import { Logger } from '../logging';

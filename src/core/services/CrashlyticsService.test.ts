@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { CrashlyticsService, toError } from './CrashlyticsService';
 
 describe('toError', () => {

@@ -1,4 +1,5 @@
-import { crashReporter } from '../../platform';
+import { crashReporter } from '@/platform';
+
 import { quietly, quietlyAsync } from './quietly';
 import { toError } from './toError';
 

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { envelope, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { compareVersions, type VersionInfo, VersionService } from './VersionService';
 

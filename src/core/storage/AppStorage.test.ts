@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { AppStorage, persistStorage } from './index';
 
 const plain = () => memoryPlatform().keyValue.contents('app-storage');

@@ -1,4 +1,5 @@
-import type { StoredValue } from '../../platform';
+import type { StoredValue } from '@/platform';
+
 import { STORAGE_KEYS } from '../config';
 import type { StorageRun } from './storageRun';
 

@@ -1,4 +1,5 @@
-import { type BiometryType, keychain } from '../../platform';
+import { type BiometryType, keychain } from '@/platform';
+
 import { Logger } from '../logging';
 import { TOKEN_SERVICE, TOKEN_USERNAME } from './keychainServices';
 

@@ -1,4 +1,5 @@
-import { type MemoryPlatform, memoryPlatform } from '../../platform/memory';
+import { type MemoryPlatform, memoryPlatform } from '@/platform/memory';
+
 import { captureLog } from '../../testing/logs';
 import { createAppStorage, createPersistStorage } from './AppStorage';
 import { initializeEncryptedStorageOf, MIGRATION_DONE_KEY } from './encryptedSwitch';

@@ -1,4 +1,5 @@
-import type { KeyValueInstance } from '../../platform';
+import type { KeyValueInstance } from '@/platform';
+
 import { Logger } from '../logging';
 import { getOrCreateEncryptionKey } from './encryptionKey';
 import { ENCRYPTED_INSTANCE_ID, type StorageRun } from './storageRun';

@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { generateEncryptionKeyHex, getOrCreateEncryptionKey } from './index';
 
 const SERVICE = 'ai.quorvex.mmkv.key';

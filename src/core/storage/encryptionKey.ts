@@ -1,4 +1,5 @@
-import { keychain, randomSource } from '../../platform';
+import { keychain, randomSource } from '@/platform';
+
 import { STORAGE_KEY_SERVICE, STORAGE_KEY_USERNAME } from './keychainServices';
 
 const KEY_BYTES = 32;

@@ -1,4 +1,5 @@
-import { type KeyValueStore, keyValueStore } from '../../platform';
+import { type KeyValueStore, keyValueStore } from '@/platform';
+
 import { createAppStorage, createPersistStorage } from './AppStorage';
 import { initializeEncryptedStorageOf } from './encryptedSwitch';
 import { createStorageRun, type StorageRun } from './storageRun';

@@ -1,4 +1,4 @@
-import type { KeyValueInstance, KeyValueStore } from '../../platform';
+import type { KeyValueInstance, KeyValueStore } from '@/platform';
 
 export const PLAIN_INSTANCE_ID = 'app-storage';
 export const ENCRYPTED_INSTANCE_ID = 'app-storage-encrypted';

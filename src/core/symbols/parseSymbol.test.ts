@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { detectSymbolType, getSymbolIconUrl, parseStrategySymbol, parseSymbolString, type SymbolType } from './index';
 
 const LOGOS = 'https://logos.test/svg';

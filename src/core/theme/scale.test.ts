@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { moderateScale, moderateVerticalScale, ms, mvs, s, scale, Spacing, verticalScale, vs } from './index';
 import { resetScaleBasis } from './scale';
 import { useTestWindow } from './testing';
@@ -82,7 +83,7 @@ describe('theme loading', () => {
     const theme = await import('./index');
     expect(() => theme.Spacing.md).toThrow(/not installed/);
 
-    const { installMemoryPlatform } = await import('../../platform/memory');
+    const { installMemoryPlatform } = await import('@/platform/memory');
     installMemoryPlatform().device.setWindow(360, 800);
     expect(theme.Spacing.md).toBe(15);
     expect(theme.scale(16)).toBe(14);

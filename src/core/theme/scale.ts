@@ -4,7 +4,7 @@
  * (not at import, so importing the theme needs no installed platform) and kept
  * for the rest of the run: rotating or resizing changes nothing.
  */
-import { device } from '../../platform';
+import { device } from '@/platform';
 
 const REFERENCE_WIDTH = 412;
 const REFERENCE_HEIGHT = 892;

@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { resetScaleBasis } from './scale';
 
 /** Test helper: makes the theme read this window and density afresh on its next use. */

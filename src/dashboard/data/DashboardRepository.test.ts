@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { HttpResponse, type JsonBodyType } from 'msw';
 
+import { setTokenCache } from '@/core/api';
+import { AppError } from '@/core/errors';
 import { newsEvent } from '@/testing/fixtures/newsEvents';
 
-import { setTokenCache } from '../../core/api';
-import { AppError } from '../../core/errors';
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { GARBAGE_REPLIES, parseErrorAt, placedFieldsWrong, type WrongRow } from '../../testing/replyCases';
 import { DashboardRepository } from './DashboardRepository';

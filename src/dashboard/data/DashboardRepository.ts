@@ -1,6 +1,7 @@
-import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse } from '../../core/api';
-import { withQuery } from '../../core/catalogues/query';
-import { isPresent, type JsonRecord } from '../../core/json';
+import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse } from '@/core/api';
+import { withQuery } from '@/core/catalogues/query';
+import { isPresent, type JsonRecord } from '@/core/json';
+
 import type {
   CommandCenterReply,
   NewsListPage,

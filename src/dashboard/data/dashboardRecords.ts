@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../../core/json';
+import type { JsonRecord } from '@/core/json';
 
 /** One news story or economic event, kept as the server sends it. */
 export interface NewsEvent {

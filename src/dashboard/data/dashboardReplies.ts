@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
-import { absentWhenNull, keptEntries, keptEntriesOrEmpty, numberField, textField } from '../../core/api/replyFields';
+import { absentWhenNull, keptEntries, keptEntriesOrEmpty, numberField, textField } from '@/core/api/replyFields';
+
 import type {
   BehavioralRecord,
   BehavioralWarning,

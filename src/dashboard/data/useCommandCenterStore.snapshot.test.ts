@@ -1,4 +1,5 @@
-import { describeSnapshotRestore } from '../../core/persist/testing/describeSnapshotRestore';
+import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
+
 import { useCommandCenterStore } from './useCommandCenterStore';
 
 describeSnapshotRestore('command-center store', {

@@ -1,6 +1,7 @@
-import { requestManager } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
-import { persistStorage } from '../../core/storage';
+import { requestManager } from '@/core/api';
+import { AppError, ErrorCode } from '@/core/errors';
+import { persistStorage } from '@/core/storage';
+
 import type { ScanResult } from '../../scanner';
 import { type SymbolScan, useCommandCenterStore } from './useCommandCenterStore';
 

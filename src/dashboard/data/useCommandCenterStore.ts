@@ -1,11 +1,12 @@
 import { z } from 'zod';
 import { create } from 'zustand';
 
-import type { AppError } from '../../core/errors';
-import { isJsonRecord, type JsonRecord } from '../../core/json';
-import { createServerLoads } from '../../core/load';
-import { persistSnapshot } from '../../core/persist';
-import { resetAtSignOut } from '../../core/session';
+import type { AppError } from '@/core/errors';
+import { isJsonRecord, type JsonRecord } from '@/core/json';
+import { createServerLoads } from '@/core/load';
+import { persistSnapshot } from '@/core/persist';
+import { resetAtSignOut } from '@/core/session';
+
 import {
   COMMAND_CENTER_SCAN_OWNER,
   isActionableOpportunity,

@@ -1,7 +1,7 @@
+import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
+import { persistStorage } from '@/core/storage';
 import { newsEvent } from '@/testing/fixtures/newsEvents';
 
-import { describeSnapshotRestore } from '../../core/persist/testing/describeSnapshotRestore';
-import { persistStorage } from '../../core/storage';
 import { captureLog } from '../../testing/logs';
 import { useNewsStore } from './useNewsStore';
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
+import { requestManager, setTokenCache } from '@/core/api';
+import { persistStorage } from '@/core/storage';
 import { newsEvent, newsEvents } from '@/testing/fixtures/newsEvents';
 
-import { requestManager, setTokenCache } from '../../core/api';
-import { persistStorage } from '../../core/storage';
 import { envelope, failing, heldReply, setUpApiStub, watchRequestAborts } from '../../testing/apiStub';
 import { useNewsStore } from './useNewsStore';
 

@@ -1,9 +1,10 @@
 import { z } from 'zod';
 import { create } from 'zustand';
 
-import { AppError, ErrorCode } from '../../core/errors';
-import { createServerLoads } from '../../core/load';
-import { listOfValid, persistSnapshot } from '../../core/persist';
+import { AppError, ErrorCode } from '@/core/errors';
+import { createServerLoads } from '@/core/load';
+import { listOfValid, persistSnapshot } from '@/core/persist';
+
 import type { NewsEvent, NewsListPage, NewsWidgetReply, TradingStatus, UpcomingNewsReply } from './dashboardRecords';
 import { DASHBOARD_LIMIT_CAP, DashboardRepository } from './DashboardRepository';
 

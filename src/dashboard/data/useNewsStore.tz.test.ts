@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { setTokenCache } from '../../core/api';
+import { setTokenCache } from '@/core/api';
+
 import { envelope, setUpApiStub } from '../../testing/apiStub';
 import { expectTestZone } from '../testing/testZone';
 import { useNewsStore } from './useNewsStore';

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 
-import { useToastStore } from '../../core/toast';
+import { useToastStore } from '@/core/toast';
+
 import { BehavioralToastsBridge } from '../components/BehavioralToastsBridge';
 import type { BehavioralWarning } from '../data/dashboardRecords';
 import { useCommandCenterStore } from '../data/useCommandCenterStore';

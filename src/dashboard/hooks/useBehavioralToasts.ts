@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useToastStore } from '../../core/toast';
+import { useToastStore } from '@/core/toast';
+
 import type { BehavioralWarning } from '../data/dashboardRecords';
 import { useCommandCenterStore } from '../data/useCommandCenterStore';
 

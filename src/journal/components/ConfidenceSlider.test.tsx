@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 
+import { memoryPlatform } from '@/platform/memory';
 import { renderHeldValue } from '@/testing/renderHeldValue';
 
-import { memoryPlatform } from '../../platform/memory';
 import { ConfidenceSlider, type ConfidenceSliderProps } from './ConfidenceSlider';
 
 const RED = 'rgb(194, 71, 71)';

@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
-import { slider } from '../../platform';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { slider } from '@/platform';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { confidenceBand, QUICK_CONFIDENCE_LEVELS, snapToStep } from './confidenceScale';
 import { controlStyles, readableText } from './controlLook';
 

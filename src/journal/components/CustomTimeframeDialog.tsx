@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Modal as PlatformModal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, FontSize, FontWeight, moderateScale } from '../../core/theme';
-import { elevation } from '../../ui/foundation/elevation';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { touchArea } from '../../ui/foundation/touchArea';
-import { useBackPress } from '../../ui/foundation/useBackPress';
-import { CrossSimpleIcon } from '../../ui/glyphs';
+import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
+import { elevation } from '@/ui/foundation/elevation';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { touchArea } from '@/ui/foundation/touchArea';
+import { useBackPress } from '@/ui/foundation/useBackPress';
+import { CrossSimpleIcon } from '@/ui/glyphs';
+
 import { darkFill } from './controlLook';
 
 export interface CustomTimeframeDialogProps {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { formatDate } from '../../core/format';
-import { Colors, FontSize, moderateScale } from '../../core/theme';
-import { datePicker, fromLocalDayText, toLocalDayText } from '../../platform';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { CalendarIcon } from '../../ui/glyphs';
+import { formatDate } from '@/core/format';
+import { Colors, FontSize, moderateScale } from '@/core/theme';
+import { datePicker, fromLocalDayText, toLocalDayText } from '@/platform';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { CalendarIcon } from '@/ui/glyphs';
+
 import { choiceLook, controlStyles, darkFill } from './controlLook';
 
 export interface DatePickerProps {

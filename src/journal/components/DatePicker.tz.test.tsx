@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { fireEvent, screen } from '@testing-library/react';
 
+import { toLocalDayText } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
 import { renderHeldValue } from '@/testing/renderHeldValue';
 
-import { toLocalDayText } from '../../platform';
-import { memoryPlatform } from '../../platform/memory';
 import { createEmptyJournalForm } from '../data/entryForm';
 import { DatePicker } from './DatePicker';
 

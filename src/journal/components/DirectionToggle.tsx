@@ -1,8 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors, moderateScale } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { Icon } from '../../ui/glyphs';
+import { Colors, moderateScale } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs';
+
 import { choiceLook, controlStyles } from './controlLook';
 
 export interface DirectionToggleProps {

@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors, FontWeight, moderateScale, withOpacity } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { controlStyles, darkFill, readableText } from './controlLook';
 import { EMOTION_OPTIONS } from './emotions';
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Colors, moderateScale } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, moderateScale } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { choiceLook, controlStyles } from './controlLook';
 import { CustomTimeframeDialog } from './CustomTimeframeDialog';
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, Text, UIManager, View } from 'react-native';
 
-import { Colors, FontSize, FontWeight, moderateScale } from '../../core/theme';
-import { KitColors } from '../../ui/foundation/kitColors';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { ChevronDownIcon } from '../../ui/glyphs';
+import { Colors, FontSize, FontWeight, moderateScale } from '@/core/theme';
+import { KitColors } from '@/ui/foundation/kitColors';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ChevronDownIcon } from '@/ui/glyphs';
 
 // Android runs layout animations only once they are switched on.
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ACCOUNT_CURRENCY, formatMoney } from '../../core/format';
-import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { ACCOUNT_CURRENCY, formatMoney } from '@/core/format';
+import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { accountRiskColor, ratioLook, RISK_TEXT, riskRewardMetrics, riskRewardWarning } from './riskReward';
 
 export interface RiskRewardDisplayProps {

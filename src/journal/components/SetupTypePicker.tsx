@@ -1,7 +1,8 @@
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
-import { FontSize, FontWeight, moderateScale } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { FontSize, FontWeight, moderateScale } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { choiceLook, controlStyles } from './controlLook';
 import { chosenSetupTypes, SETUP_TYPE_TILES, SETUP_TYPES, toggleSetupType } from './setupTypes';
 

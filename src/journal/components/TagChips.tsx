@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { LayoutAnimation, Platform, Pressable, type PressableProps, ScrollView, Text, TextInput, UIManager, View } from 'react-native';
 
-import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { touchArea } from '../../ui/foundation/touchArea';
-import { CrossSimpleIcon } from '../../ui/glyphs';
+import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { touchArea } from '@/ui/foundation/touchArea';
+import { CrossSimpleIcon } from '@/ui/glyphs';
+
 import { choiceLook, controlStyles, darkFill } from './controlLook';
 import { addTag, offeredQuickTags, tagCaption } from './tagRules';
 

@@ -1,4 +1,4 @@
-import { Colors } from '../../core/theme';
+import { Colors } from '@/core/theme';
 
 export interface ConfidenceBand {
   caption: string;

@@ -1,6 +1,6 @@
-import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
-import { KitColors } from '../../ui/foundation/kitColors';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { KitColors } from '@/ui/foundation/kitColors';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 /** Fill, border and caption colour of a chip, tile or pill. */
 export interface ChoiceLook {

@@ -1,4 +1,4 @@
-import { Colors } from '../../core/theme';
+import { Colors } from '@/core/theme';
 
 /** The trader's state of mind, in display order; the key is what an entry stores. */
 export const EMOTION_OPTIONS = [

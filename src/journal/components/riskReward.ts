@@ -1,4 +1,5 @@
-import { Colors, withOpacity } from '../../core/theme';
+import { Colors, withOpacity } from '@/core/theme';
+
 import { readableText } from './controlLook';
 
 export interface RiskRewardResult {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { GlyphProps } from '../../ui/glyphs';
+import type { GlyphProps } from '@/ui/glyphs';
 
 const MAIN = 2;
 const SECONDARY = 1.5;

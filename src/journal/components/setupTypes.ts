@@ -1,4 +1,5 @@
-import type { GlyphComponent } from '../../ui/glyphs/glyphProps';
+import type { GlyphComponent } from '@/ui/glyphs/glyphProps';
+
 import {
   BreakoutIcon,
   NewsIcon,

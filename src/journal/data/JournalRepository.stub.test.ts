@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 
+import { setTokenCache } from '@/core/api';
+import { slots } from '@/platform';
+import { createWebHttpFetch } from '@/platform/httpFetch/web';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { chartPicture } from '@devserver/seed/journalPictures';
 
-import { setTokenCache } from '../../core/api';
-import { slots } from '../../platform';
-import { createWebHttpFetch } from '../../platform/httpFetch/web';
 import { serveStubApi } from '../../testing/devserverApi';
 import { JournalRepository } from './JournalRepository';
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { setTokenCache } from '../../core/api';
-import { ErrorCode } from '../../core/errors';
-import { memoryPlatform } from '../../platform/memory';
+import { setTokenCache } from '@/core/api';
+import { ErrorCode } from '@/core/errors';
+import { memoryPlatform } from '@/platform/memory';
+
 import { envelope, failing, setUpApiStub, type StubReply } from '../../testing/apiStub';
 import { parseErrorAt } from '../../testing/replyCases';
 import type { JournalEntry } from './JournalEntry';

@@ -1,4 +1,3 @@
-import { ScreenshotAnalysisRequests } from '../../ai';
 import {
   ApiClient,
   type CreateOptions,
@@ -11,9 +10,11 @@ import {
   postCreate,
   type ReplySchema,
   unwrapApiResponse,
-} from '../../core/api';
-import { isJsonRecord } from '../../core/json';
-import { httpFetch, type HttpReply } from '../../platform';
+} from '@/core/api';
+import { isJsonRecord } from '@/core/json';
+import { httpFetch, type HttpReply } from '@/platform';
+
+import { ScreenshotAnalysisRequests } from '../../ai';
 import { lacksCover, withCover } from './internal/entryScreenshots';
 import { inferContentType, inferFileExtension } from './internal/imageType';
 import { PendingUploads } from './internal/pendingUploads';

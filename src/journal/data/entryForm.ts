@@ -1,4 +1,5 @@
-import { toLocalDayText } from '../../platform';
+import { toLocalDayText } from '@/platform';
+
 import type { JournalDirection, JournalEntry, JournalId, JournalOutcome, JournalTag } from './JournalEntry';
 
 export type { ScreenshotUploadOptions } from './JournalEntry';

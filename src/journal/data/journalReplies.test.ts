@@ -1,5 +1,6 @@
-import { parseReply } from '../../core/api';
-import type { JsonRecord } from '../../core/json';
+import { parseReply } from '@/core/api';
+import type { JsonRecord } from '@/core/json';
+
 import { eachFieldWrong, GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import { commentThreadSchema, journalEntrySchema, journalStatsSchema, screenshotSchema } from './journalReplies';
 

@@ -1,4 +1,4 @@
-import { type HttpBody, httpFetch } from '../../platform';
+import { type HttpBody, httpFetch } from '@/platform';
 
 /** Reading a device image address may not hang the upload. */
 export const READ_TIMEOUT_MS = 30_000;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { create } from 'zustand';
 
-import { listOfValid, persistSnapshot } from '../../core/persist';
+import { listOfValid, persistSnapshot } from '@/core/persist';
 
 export const JOURNAL_FILTER_STORAGE = 'journal-filter-storage';
 

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 
-import { ErrorCode } from '../../core/errors';
-import type { JsonRecord } from '../../core/json';
-import { memoryPlatform } from '../../platform/memory';
+import { ErrorCode } from '@/core/errors';
+import type { JsonRecord } from '@/core/json';
+import { memoryPlatform } from '@/platform/memory';
+
 import { envelope, failing, heldReply, passTimersUntil, setUpApiStub, type StubReply, TEST_API } from '../../testing/apiStub';
 import type { JournalEntry } from './JournalEntry';
 import { JournalRepository } from './JournalRepository';

@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
-import type { CreateOptions, PaginatedResponse } from '../../core/api';
-import { AppError } from '../../core/errors';
-import { createServerLoads, type LoadOutcome } from '../../core/load';
-import { resetAtSignOut } from '../../core/session';
+import type { CreateOptions, PaginatedResponse } from '@/core/api';
+import { AppError } from '@/core/errors';
+import { createServerLoads, type LoadOutcome } from '@/core/load';
+import { resetAtSignOut } from '@/core/session';
+
 import {
   changeEntry,
   fillMissingCovers,

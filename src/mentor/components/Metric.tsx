@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { Colors, ms, TextStyles } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, ms, TextStyles } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { type Tone, toneColor } from './tone';
 
 export interface MetricProps {

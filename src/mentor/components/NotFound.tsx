@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { Colors, Spacing, TextStyles } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, Spacing, TextStyles } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 /** What a link with an id that cannot be asked for shows: no request is sent for it. */
 export function NotFound({ text }: { text: string }) {

@@ -1,7 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { BorderRadius, Colors, ms, Spacing, TextStyles } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, ms, Spacing, TextStyles } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+
 import { type Tone, toneColor } from './tone';
 
 export interface StatCardProps {

@@ -1,5 +1,5 @@
-import { BorderRadius, Colors, ms, Spacing } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { BorderRadius, Colors, ms, Spacing } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 /** The mentor screens' card: a rounded surface with a border, its parts spaced alike. */
 export const cardLook = scaledStyles(() => ({

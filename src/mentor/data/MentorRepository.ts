@@ -1,5 +1,6 @@
-import { ApiClient, Endpoints, lazyReplySchemas, postCreate, requestManager, type RequestOptions, unwrapApiResponse } from '../../core/api';
-import { registerRequest } from '../../core/load';
+import { ApiClient, Endpoints, lazyReplySchemas, postCreate, requestManager, type RequestOptions, unwrapApiResponse } from '@/core/api';
+import { registerRequest } from '@/core/load';
+
 import type { JournalStats } from '../../journal';
 import type {
   CopilotMessage,

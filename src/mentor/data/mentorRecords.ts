@@ -1,4 +1,5 @@
-import { finiteNumber } from '../../core/json';
+import { finiteNumber } from '@/core/json';
+
 import type { JournalComment, JournalEntry, JournalScreenshot } from '../../journal';
 
 export type MentorId = string | number;

@@ -1,4 +1,5 @@
-import { parseReply } from '../../core/api';
+import { parseReply } from '@/core/api';
+
 import { breakdownRows } from '../screens/MentorEntryScreen/auditRules';
 import { toNumber } from './mentorRecords';
 import { dailyReportSchema, mentorAuditsSchema, mentorStatsSchema, mistakeTagsSchema, sharedEntrySchema } from './mentorReplies';

@@ -1,8 +1,9 @@
 import * as z from 'zod/mini';
 
-import { normalizePaginatedResponse, unwrapApiResponse } from '../../core/api';
-import { absentWhenNull, absentWhenOdd, keptEntries, keptEntriesOrEmpty } from '../../core/api/replyFields';
-import { finiteNumber, isJsonRecord } from '../../core/json';
+import { normalizePaginatedResponse, unwrapApiResponse } from '@/core/api';
+import { absentWhenNull, absentWhenOdd, keptEntries, keptEntriesOrEmpty } from '@/core/api/replyFields';
+import { finiteNumber, isJsonRecord } from '@/core/json';
+
 import type { JournalScreenshot, JournalStats } from '../../journal';
 import type {
   DailyReport,

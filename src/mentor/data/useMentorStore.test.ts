@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { ErrorCode } from '../../core/errors';
+import { ErrorCode } from '@/core/errors';
+
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { MentorRepository } from './MentorRepository';
 import { useMentorStore } from './useMentorStore';

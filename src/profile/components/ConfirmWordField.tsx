@@ -1,8 +1,9 @@
 import { Text, View } from 'react-native';
 
-import { Colors, FontFamily, FontSize, FontWeight, Spacing } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { Input } from '../../ui/kit';
+import { Colors, FontFamily, FontSize, FontWeight, Spacing } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Input } from '@/ui/kit';
+
 import { CONFIRMATION_WORD } from './deleteAccountRules';
 
 interface ConfirmWordFieldProps {

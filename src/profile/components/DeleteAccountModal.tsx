@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Colors, FontFamily, FontSize, LineHeight, Spacing, TextStyles } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { Button, DialogTitle, Modal } from '../../ui/kit';
+import { Colors, FontFamily, FontSize, LineHeight, Spacing, TextStyles } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Button, DialogTitle, Modal } from '@/ui/kit';
+
 import { ConfirmWordField } from './ConfirmWordField';
 import { isConfirmationTyped } from './deleteAccountRules';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Colors, Spacing, verticalScale } from '../../core/theme';
-import { EnhancedHeader } from '../../ui/chrome';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, Spacing, verticalScale } from '@/core/theme';
+import { EnhancedHeader } from '@/ui/chrome';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 interface DetailScreenFrameProps {
   title: string;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 const MASK = '•';
 

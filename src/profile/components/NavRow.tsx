@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { ChevronRightIcon } from '../../ui/glyphs';
-import type { GlyphComponent } from '../../ui/glyphs/glyphProps';
+import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { ChevronRightIcon } from '@/ui/glyphs';
+import type { GlyphComponent } from '@/ui/glyphs/glyphProps';
 
 export interface NavRowProps {
   icon: GlyphComponent;

@@ -1,9 +1,9 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Colors } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { Card } from '../../ui/kit';
+import { Colors } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Card } from '@/ui/kit';
 
 interface RowCardProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { Colors, ms, Spacing, TextStyles } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, ms, Spacing, TextStyles } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 /** A screen's first load: a large spinner over its text, centred below the header. */
 export function ScreenLoading({ text }: { text: string }) {

@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '../../core/theme';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
 
 /** A section's title over its card: small, widely spaced capitals. */
 export function SectionTitle({ title }: { title: string }) {

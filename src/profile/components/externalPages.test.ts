@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { openLegalPage } from './externalPages';
 
 describe('openLegalPage', () => {

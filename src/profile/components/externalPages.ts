@@ -1,6 +1,6 @@
-import { Config } from '../../core/config';
-import { Logger } from '../../core/logging';
-import { linking } from '../../platform';
+import { Config } from '@/core/config';
+import { Logger } from '@/core/logging';
+import { linking } from '@/platform';
 
 const FALLBACK_SUPPORT_EMAIL = 'support@quorvex.example';
 

@@ -1,4 +1,5 @@
-import { Colors } from '../../core/theme';
+import { Colors } from '@/core/theme';
+
 import { biometricSubtitle, passwordSubtitle, securityLevel, securityScore, validatePasswordStrength } from './securityText';
 
 describe('security score and level', () => {

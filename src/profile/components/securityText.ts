@@ -1,4 +1,5 @@
-import { Colors } from '../../core/theme';
+import { Colors } from '@/core/theme';
+
 import type { SecurityOverview } from '../data/securityRecords';
 
 /** The score shown while the server has given none; 0 is a real score. */

@@ -1,4 +1,5 @@
-import { ApiClient, Endpoints } from '../../core/api';
+import { ApiClient, Endpoints } from '@/core/api';
+
 import type { TradingStats } from './TradingStats';
 
 /** The signed-in user's trading performance, read by the hub's statistics card. */

@@ -1,5 +1,6 @@
+import { ApiClient, Endpoints } from '@/core/api';
+
 import type { ProfileUpdateRequest, UserSettings } from '../../account';
-import { ApiClient, Endpoints } from '../../core/api';
 
 const { PROFILE } = Endpoints.AUTH;
 

@@ -1,4 +1,5 @@
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { captureLog } from '../../testing/logs';
 import { SecureClipboard } from './SecureClipboard';
 

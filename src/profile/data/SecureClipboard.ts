@@ -1,5 +1,6 @@
-import { Logger } from '../../core/logging';
-import { clipboard } from '../../platform';
+import { Logger } from '@/core/logging';
+import { clipboard } from '@/platform';
+
 import { cancelAllAutoClear, clear, forget, pendingClears } from './clipboardClears';
 
 export const DEFAULT_AUTO_CLEAR_MS = 60000;

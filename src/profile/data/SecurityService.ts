@@ -1,4 +1,5 @@
-import { ActionKeys, ApiClient, deleteOnce, Endpoints, lazyReplySchemas, type PathId, type ReplySchema } from '../../core/api';
+import { ActionKeys, ApiClient, deleteOnce, Endpoints, lazyReplySchemas, type PathId, type ReplySchema } from '@/core/api';
+
 import type { PasswordChange, SecuritySettings } from './securityRecords';
 
 const paths = Endpoints.SECURITY;

@@ -1,7 +1,7 @@
 // What a sign-out needs of the secure clipboard: its pending clears and an outright clear, apart
 // from the copying, so the sign-out code does not bring the rest.
-import { Logger } from '../../core/logging';
-import { clipboard } from '../../platform';
+import { Logger } from '@/core/logging';
+import { clipboard } from '@/platform';
 
 // Pending clears by key, for the whole run: a new copy of the same kind replaces the old one's clear.
 export const pendingClears = new Map<string, ReturnType<typeof setTimeout>>();

@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
 
-import { parseReply } from '../../core/api';
-import { numericField, textField } from '../../core/api/replyFields';
+import { parseReply } from '@/core/api';
+import { numericField, textField } from '@/core/api/replyFields';
+
 import type { TradingStats } from './TradingStats';
 
 const figure = numericField(0);

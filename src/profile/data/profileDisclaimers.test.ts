@@ -1,5 +1,6 @@
+import * as Legal from '@/ui/kit/legalContent';
+
 import * as Psychology from '../../dashboard';
-import * as Legal from '../../ui/kit/legalContent';
 import * as Profile from './profileDisclaimers';
 
 describe('the legal texts the profile offers', () => {

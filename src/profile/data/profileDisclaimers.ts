@@ -16,4 +16,4 @@ export {
   TRADING_RISK_DISCLAIMER as LEGAL_TRADING_RISK_DISCLAIMER,
   LEGAL_URLS,
   SIGNAL_DISCLAIMER,
-} from '../../ui/kit/legalContent';
+} from '@/ui/kit/legalContent';

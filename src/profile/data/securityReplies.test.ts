@@ -1,4 +1,5 @@
-import { parseReply, type ReplySchema } from '../../core/api';
+import { parseReply, type ReplySchema } from '@/core/api';
+
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import {
   loginHistorySchema,

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
-import { absentWhenNull, listField, numberField, textField } from '../../core/api/replyFields';
+import { absentWhenNull, listField, numberField, textField } from '@/core/api/replyFields';
+
 import type {
   ActiveSession,
   LoginEvent,

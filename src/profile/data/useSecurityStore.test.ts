@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
+import { setTokenCache } from '@/core/api';
+import { ErrorCode } from '@/core/errors';
 import { SECURITY_SHOWCASE_ACCOUNT } from '@devserver/demoAccount';
 import { totpCode } from '@devserver/totp';
 
-import { setTokenCache } from '../../core/api';
-import { ErrorCode } from '../../core/errors';
 import { envelope, failing, heldReply } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { type SecurityFields, type SecurityState, useSecurityStore } from './useSecurityStore';

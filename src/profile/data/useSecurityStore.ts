@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
-import { mayHaveLanded, type PathId, requestCancelledError } from '../../core/api';
-import type { AppError } from '../../core/errors';
-import { createServerLoads, type LoadOutcome, type RunOptions } from '../../core/load';
-import { resetAtSignOut } from '../../core/session';
+import { mayHaveLanded, type PathId, requestCancelledError } from '@/core/api';
+import type { AppError } from '@/core/errors';
+import { createServerLoads, type LoadOutcome, type RunOptions } from '@/core/load';
+import { resetAtSignOut } from '@/core/session';
+
 import type { ActiveSession, LoginEvent, SecurityOverview, SecuritySettings, TwoFactorSetupData, TwoFactorStatus } from './securityRecords';
 import { SecurityService } from './SecurityService';
 

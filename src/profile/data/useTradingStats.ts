@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { AppError } from '../../core/errors';
-import { useRuns } from '../../core/load';
+import { AppError } from '@/core/errors';
+import { useRuns } from '@/core/load';
+
 import { PerformanceRepository } from './PerformanceRepository';
 import type { TradingStats } from './TradingStats';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
+import { SIMULATED_GOOGLE_ID_TOKEN } from '@/platform/googleSignIn/simulatedAccount';
+import { memoryPlatform } from '@/platform/memory';
 import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 
 import { useAuthStore } from '../../account';
-import { SIMULATED_GOOGLE_ID_TOKEN } from '../../platform/googleSignIn/simulatedAccount';
-import { memoryPlatform } from '../../platform/memory';
 import { envelope, heldReply } from '../../testing/apiStub';
 import { serveStubApi } from '../../testing/devserverApi';
 import { currentPlace, renderHub } from '../testing/renderHub';

@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
+import { isRequestCancelled } from '@/core/api';
+import { Config } from '@/core/config';
+import { AppError } from '@/core/errors';
+import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, LineHeight, moderateScale, Spacing, withOpacity } from '@/core/theme';
+import { alert } from '@/platform';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { DocumentDownloadIcon, ExclamationIcon, ShieldOutlineIcon, TrashIcon } from '@/ui/glyphs';
+import { Button, Card, Input } from '@/ui/kit';
+
 import { useAuthStore } from '../../account';
-import { isRequestCancelled } from '../../core/api';
-import { Config } from '../../core/config';
-import { AppError } from '../../core/errors';
-import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, LineHeight, moderateScale, Spacing, withOpacity } from '../../core/theme';
 import type { ProfileStackParamList } from '../../navigation';
-import { alert } from '../../platform';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { DocumentDownloadIcon, ExclamationIcon, ShieldOutlineIcon, TrashIcon } from '../../ui/glyphs';
-import { Button, Card, Input } from '../../ui/kit';
 import { ConfirmWordField } from '../components/ConfirmWordField';
 import { isDeleteReady, isPasswordAsked } from '../components/deleteAccountRules';
 import { DetailScreenFrame } from '../components/DetailScreenFrame';

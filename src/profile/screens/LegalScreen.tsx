@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { BorderRadius, Colors, Spacing } from '../../core/theme';
+import { BorderRadius, Colors, Spacing } from '@/core/theme';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { DisclaimerFooter } from '@/ui/kit';
+import type { FooterDisclaimerType } from '@/ui/kit/legalContent';
+
 import type { ProfileStackParamList } from '../../navigation';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { DisclaimerFooter } from '../../ui/kit';
-import type { FooterDisclaimerType } from '../../ui/kit/legalContent';
 import { DetailScreenFrame } from '../components/DetailScreenFrame';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'Legal'>;

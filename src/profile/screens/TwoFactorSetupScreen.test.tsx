@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { memoryPlatform } from '@/platform/memory';
 import { settleReact } from '@/testing/settleReact';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { totpCode } from '@devserver/totp';
 
 import { useAuthStore } from '../../account';
 import type { ProfileStackParamList } from '../../navigation';
-import { memoryPlatform } from '../../platform/memory';
 import { serveStubApi } from '../../testing/devserverApi';
 import { SecureClipboard } from '../data/SecureClipboard';
 import { useSecurityStore } from '../data/useSecurityStore';

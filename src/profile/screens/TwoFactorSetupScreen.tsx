@@ -4,25 +4,16 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useShallow } from 'zustand/react/shallow';
 
-import {
-  BorderRadius,
-  Colors,
-  FontFamily,
-  FontSize,
-  FontWeight,
-  moderateScale,
-  Spacing,
-  verticalScale,
-  withOpacity,
-} from '../../core/theme';
+import { BorderRadius, Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, verticalScale, withOpacity } from '@/core/theme';
+import { alert } from '@/platform';
+import { EnhancedHeader } from '@/ui/chrome';
+import { KitColors } from '@/ui/foundation/kitColors';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { stepProgress } from '@/ui/foundation/stepProgress';
+import { CopyIcon, TickCircleGreenIcon } from '@/ui/glyphs';
+import { Button, Card, QrCodeView } from '@/ui/kit';
+
 import type { ProfileStackParamList } from '../../navigation';
-import { alert } from '../../platform';
-import { EnhancedHeader } from '../../ui/chrome';
-import { KitColors } from '../../ui/foundation/kitColors';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { stepProgress } from '../../ui/foundation/stepProgress';
-import { CopyIcon, TickCircleGreenIcon } from '../../ui/glyphs';
-import { Button, Card, QrCodeView } from '../../ui/kit';
 import { ManualSetupKey } from '../components/ManualSetupKey';
 import { NO_BACKUP_CODES_NOTICE } from '../components/securityText';
 import { SecureClipboard } from '../data/SecureClipboard';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { fakeTimersPerTest } from '../../ui/kit/testing/fakeTimers';
+import { fakeTimersPerTest } from '@/ui/kit/testing/fakeTimers';
+
 import { SCREEN_TOAST_MS, type ScreenToast, ToastContainer } from './ToastContainer';
 
 const run = fakeTimersPerTest();

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../core/theme';
-import { useLatest } from '../../platform/react/useLatest';
-import { NATIVE_DRIVER } from '../../ui/foundation/motion';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
+import { useLatest } from '@/platform/react/useLatest';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 
 export type ScreenToastType = 'success' | 'error' | 'warning' | 'info';
 

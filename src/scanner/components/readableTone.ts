@@ -1,4 +1,4 @@
-import { Colors } from '../../core/theme';
+import { Colors } from '@/core/theme';
 
 // Band and direction colours that fall short of a readable contrast as small text on the dark
 // sheets and their own tints; fills, borders and dots keep the exact colours.

@@ -1,4 +1,5 @@
-import { isJsonRecord } from '../../core/json';
+import { isJsonRecord } from '@/core/json';
+
 import type { ScanResult } from './scanRecords';
 
 export type TradeDirection = 'buy' | 'sell';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
+import { setTokenCache } from '@/core/api';
 import { DEMO_ACCOUNT } from '@devserver/demoAccount';
 import { seedSymbols } from '@devserver/seed/symbols';
 
-import { setTokenCache } from '../../core/api';
 import { serveStubApi } from '../../testing/devserverApi';
 import { isActionableOpportunity, mapScanResultToOpportunity } from './Opportunity';
 import { ScannerRepository } from './ScannerRepository';

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { http, HttpResponse } from 'msw';
 
-import { ApiClient, requestManager, setTokenCache } from '../../core/api';
-import { AppError } from '../../core/errors';
+import { ApiClient, requestManager, setTokenCache } from '@/core/api';
+import { AppError } from '@/core/errors';
+
 import { passRetryPauses, passTimersUntil, setUpApiStub, TEST_API, watchRequestAborts } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { parseErrorAt } from '../../testing/replyCases';

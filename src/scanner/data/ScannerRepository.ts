@@ -7,10 +7,11 @@ import {
   parseReply,
   type RequestManager,
   requestManager,
-} from '../../core/api';
-import { withQuery } from '../../core/catalogues/query';
-import { AppError, ErrorCode } from '../../core/errors';
-import { Logger } from '../../core/logging';
+} from '@/core/api';
+import { withQuery } from '@/core/catalogues/query';
+import { AppError, ErrorCode } from '@/core/errors';
+import { Logger } from '@/core/logging';
+
 import { createRateLimitPause } from './rateLimitPause';
 import { createRequestLimiter } from './requestLimiter';
 import { failedSymbolResult, normalizeSymbol, type ScanHistoryEntry, type ScanResult } from './scanRecords';

@@ -1,4 +1,4 @@
-import { isJsonRecord } from '../../core/json';
+import { isJsonRecord } from '@/core/json';
 
 /** Which signal-shape overlays the master chart draws: category -> subcategory -> on. */
 export type CategoryToggles = Record<string, Record<string, boolean>>;

@@ -1,5 +1,6 @@
-import { ApiClient, parseReply } from '../../core/api';
-import { isSet } from '../../core/json';
+import { ApiClient, parseReply } from '@/core/api';
+import { isSet } from '@/core/json';
+
 import { scanPath } from './ScannerRepository';
 import type { ScanResponse } from './scanRecords';
 

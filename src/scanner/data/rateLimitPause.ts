@@ -1,7 +1,7 @@
-import { readRetryAfter } from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
-import { isJsonRecord } from '../../core/json';
-import { Logger } from '../../core/logging';
+import { readRetryAfter } from '@/core/api';
+import { AppError, ErrorCode } from '@/core/errors';
+import { isJsonRecord } from '@/core/json';
+import { Logger } from '@/core/logging';
 
 /** How long batch scans stay off after the server said it was rate limiting us. */
 export const RATE_LIMIT_PAUSE_MS = 30000;

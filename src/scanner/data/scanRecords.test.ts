@@ -1,4 +1,5 @@
-import { parseReply } from '../../core/api';
+import { parseReply } from '@/core/api';
+
 import { GARBAGE_REPLIES, parseErrorAt, thrownBy, withEachFieldWrong } from '../../testing/replyCases';
 import { normalizeSymbol } from './scanRecords';
 import { mapScanResponseToScanResult, scanResponseSchema } from './scanReplies';

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
-import { parseReply } from '../../core/api';
-import { absentWhenNull, listField, optionalNumber, optionalString } from '../../core/api/replyFields';
+import { parseReply } from '@/core/api';
+import { absentWhenNull, listField, optionalNumber, optionalString } from '@/core/api/replyFields';
 import {
   checkedList,
   checkedRecord,
@@ -11,7 +11,8 @@ import {
   type ReplyEntry,
   textAt,
   wrongFieldAt,
-} from '../../core/api/replyFieldsChecked';
+} from '@/core/api/replyFieldsChecked';
+
 import type {
   IndicatorReading,
   IndicatorSignal,

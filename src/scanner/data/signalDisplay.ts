@@ -1,4 +1,4 @@
-import { Colors, withOpacity } from '../../core/theme';
+import { Colors, withOpacity } from '@/core/theme';
 
 const TINT = 0.15;
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { requestManager } from '../../core/api';
-import { useSymbolStore } from '../../core/catalogues';
-import { persistStorage } from '../../core/storage';
+import { requestManager } from '@/core/api';
+import { useSymbolStore } from '@/core/catalogues';
+import { persistStorage } from '@/core/storage';
+
 import { envelope, setUpApiStub } from '../../testing/apiStub';
 import { captureLog } from '../../testing/logs';
 import { rateLimitBatches, type ScanFields, scanReply, serveBatches } from '../testing/scanStub';

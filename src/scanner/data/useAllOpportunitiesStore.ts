@@ -1,11 +1,12 @@
 import { z } from 'zod';
 import { create } from 'zustand';
 
-import { pairText, useSymbolStore } from '../../core/catalogues';
-import { AppError, ErrorCode } from '../../core/errors';
-import { createServerLoads } from '../../core/load';
-import { listOfValid, persistSnapshot } from '../../core/persist';
-import { resetAtSignOut } from '../../core/session';
+import { pairText, useSymbolStore } from '@/core/catalogues';
+import { AppError, ErrorCode } from '@/core/errors';
+import { createServerLoads } from '@/core/load';
+import { listOfValid, persistSnapshot } from '@/core/persist';
+import { resetAtSignOut } from '@/core/session';
+
 import {
   getOpportunityKey,
   isActionableOpportunity,

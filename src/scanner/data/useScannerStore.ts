@@ -9,12 +9,13 @@ import {
   type SignDefinition,
   SymbolRepository,
   useSymbolStore,
-} from '../../core/catalogues';
-import { AppError, ErrorCode } from '../../core/errors';
-import { createServerLoads } from '../../core/load';
-import { Logger } from '../../core/logging';
-import { persistSnapshot } from '../../core/persist';
-import { resetAtSignOut } from '../../core/session';
+} from '@/core/catalogues';
+import { AppError, ErrorCode } from '@/core/errors';
+import { createServerLoads } from '@/core/load';
+import { Logger } from '@/core/logging';
+import { persistSnapshot } from '@/core/persist';
+import { resetAtSignOut } from '@/core/session';
+
 import {
   type CategoryToggles,
   initializeCategoryToggles,

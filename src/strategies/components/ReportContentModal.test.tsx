@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { requestManager } from '@/core/api';
 import { settleReact } from '@/testing/settleReact';
 
-import { requestManager } from '../../core/api';
 import { envelope, failing, heldReply, setUpApiStub } from '../../testing/apiStub';
 import { StrategyReportRepository } from '../data/StrategyReportRepository';
 import { REPORT_CLOSE_DELAY_MS, ReportContentModal } from './ReportContentModal';

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Colors, FontSize, FontWeight, s, withOpacity } from '../../core/theme';
-import { useLatest } from '../../platform/react/useLatest';
-import { scaledStyles } from '../../ui/foundation/scaledStyles';
-import { Icon } from '../../ui/glyphs/Icon';
-import { Button } from '../../ui/kit/Button';
-import { Input } from '../../ui/kit/Input';
-import { Modal } from '../../ui/kit/Modal';
+import { Colors, FontSize, FontWeight, s, withOpacity } from '@/core/theme';
+import { useLatest } from '@/platform/react/useLatest';
+import { scaledStyles } from '@/ui/foundation/scaledStyles';
+import { Icon } from '@/ui/glyphs/Icon';
+import { Button } from '@/ui/kit/Button';
+import { Input } from '@/ui/kit/Input';
+import { Modal } from '@/ui/kit/Modal';
+
 import { REPORT_DETAILS_LIMIT, REPORT_REASONS, reportBody, type ReportReason } from '../data/StrategyReportRepository';
 import { useReportContent } from './report/useReportContent';
 

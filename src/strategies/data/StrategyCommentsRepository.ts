@@ -1,4 +1,5 @@
-import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, postCreate } from '../../core/api';
+import { ApiClient, Endpoints, lazyReplySchemas, normalizePaginatedResponse, postCreate } from '@/core/api';
+
 import { STRATEGY_CONTENT_TYPE, type StrategyComment } from './Strategy';
 
 export const COMMENTS_PAGE_SIZE = 10;

@@ -1,4 +1,5 @@
-import { fetchSigns, fetchSymbols } from '../../core/catalogues';
+import { fetchSigns, fetchSymbols } from '@/core/catalogues';
+
 import { checkStrategyNameExists, createStrategy } from './strategyCreateRequests';
 
 /** Everything the strategy-creation wizard asks of the server. */

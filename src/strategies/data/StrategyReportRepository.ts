@@ -1,4 +1,4 @@
-import { Endpoints, type PathId, postCreate } from '../../core/api';
+import { Endpoints, type PathId, postCreate } from '@/core/api';
 
 /** Why a user reports a strategy; the server takes the id. */
 export type ReportReason = 'inappropriate' | 'spam' | 'misleading' | 'other';

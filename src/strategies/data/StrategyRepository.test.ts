@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { http } from 'msw';
 
-import { ErrorCode } from '../../core/errors';
+import { ErrorCode } from '@/core/errors';
+
 import { envelope, failing, heldReply, type SeenRequest, setUpApiStub, type StubReply, TEST_API } from '../../testing/apiStub';
 import type { Strategy } from './Strategy';
 import { StrategyCommentsRepository } from './StrategyCommentsRepository';

@@ -7,8 +7,9 @@ import {
   normalizePaginatedResponse,
   type PaginatedResponse,
   postCreate,
-} from '../../core/api';
-import { isJsonRecord } from '../../core/json';
+} from '@/core/api';
+import { isJsonRecord } from '@/core/json';
+
 import { type Strategy, STRATEGY_CONTENT_TYPE, type StrategyListFilters } from './Strategy';
 import type { StrategyCreatePayload } from './strategyCreateRequests';
 import { buildStrategyListParams, type ExtraListParam, mergeSearchHits, SEARCH_RESULT_LIMIT, searchTermOf } from './strategyListParams';

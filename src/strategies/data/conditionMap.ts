@@ -1,4 +1,4 @@
-import type { SignArgumentInfo, SignParameterInfo } from '../../core/catalogues';
+import type { SignArgumentInfo, SignParameterInfo } from '@/core/catalogues';
 
 /** The three parts of a strategy's conditions, in the order they are shown and sent. */
 export type ConditionGroupKey = 'starting' | 'confirmation' | 'entry';

@@ -1,4 +1,4 @@
-import { fromLocalDayText, toLocalDayText } from '../../platform';
+import { fromLocalDayText, toLocalDayText } from '@/platform';
 
 // Date texts are local calendar days as "YYYY-MM-DD"; they compare in calendar order as plain text.
 export { toLocalDayText as toDateText };

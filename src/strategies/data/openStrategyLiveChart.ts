@@ -1,4 +1,5 @@
-import { parseStrategySymbol } from '../../core/symbols';
+import { parseStrategySymbol } from '@/core/symbols';
+
 import type { Strategy } from './Strategy';
 import { useStrategyStore } from './useStrategyStore';
 

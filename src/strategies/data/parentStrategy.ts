@@ -1,4 +1,5 @@
-import { humanizeSignName } from '../../core/catalogues';
+import { humanizeSignName } from '@/core/catalogues';
+
 import type { StrategyParent } from './Strategy';
 
 /** The strategy a record was built from, by its display name, else a readable form of its internal name. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { SignArgumentInfo, SignParameterInfo } from '../../core/catalogues';
+import type { SignArgumentInfo, SignParameterInfo } from '@/core/catalogues';
+
 import { readParameters, selectAllArguments, toggleArgument, unselectAllArguments } from './selectionEdits';
 
 const INFO: SignParameterInfo[] = [

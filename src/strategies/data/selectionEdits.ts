@@ -1,4 +1,5 @@
-import type { SignArgumentInfo, SignParameterInfo } from '../../core/catalogues';
+import type { SignArgumentInfo, SignParameterInfo } from '@/core/catalogues';
+
 import type { ArgumentValue } from './conditionMap';
 import { settingsOf } from './signPick';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { SignArgumentInfo, SignDefinition } from '../../core/catalogues';
+import type { SignArgumentInfo, SignDefinition } from '@/core/catalogues';
+
 import type { ConditionGroup, ConditionSelection } from './conditionMap';
 import { type PickOutcome, pickSign } from './signPick';
 

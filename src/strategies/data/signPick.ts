@@ -1,5 +1,6 @@
-import type { SignArgumentInfo, SignConfiguration, SignDefinition } from '../../core/catalogues';
-import { isJsonRecord } from '../../core/json';
+import type { SignArgumentInfo, SignConfiguration, SignDefinition } from '@/core/catalogues';
+import { isJsonRecord } from '@/core/json';
+
 import type { ArgumentValue, ConditionGroup, ConditionSelection } from './conditionMap';
 
 /** An argument fits when it serves both directions, or the direction of one of the order types. */

@@ -1,4 +1,5 @@
-import { fromLocalDayText, toLocalDayText } from '../../platform';
+import { fromLocalDayText, toLocalDayText } from '@/platform';
+
 import type { StrategyAdditionalData, StrategyOrderTypeCode } from './strategyCreateRequests';
 import type { StrategyTimeframeOption, VisibilityCode } from './strategyFormOptions';
 

@@ -1,4 +1,5 @@
-import { parseReply, type ReplySchema } from '../../core/api';
+import { parseReply, type ReplySchema } from '@/core/api';
+
 import { eachFieldWrong, GARBAGE_REPLIES } from '../../testing/replyCases';
 import { nameExistsSchema, ownStrategyNamesSchema, strategyCreatedSchema } from './strategyCreateReplies';
 

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { keptEntriesOrEmpty, textField } from '../../core/api/replyFields';
+import { keptEntriesOrEmpty, textField } from '@/core/api/replyFields';
 
 // The server flags with true, a non-zero number or a non-empty text; anything else is false.
 const serverFlag = z.transform(

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import { AppError, ErrorCode } from '../../core/errors';
+import { AppError, ErrorCode } from '@/core/errors';
+
 import { envelope, failing, noReply, passRetryPauses, setUpApiStub } from '../../testing/apiStub';
 import { checkStrategyNameExists, createStrategy, type StrategyCreatePayload } from './strategyCreateRequests';
 

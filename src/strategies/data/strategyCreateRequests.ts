@@ -6,9 +6,9 @@ import {
   normalizePaginatedResponse,
   postCreate,
   unwrapApiResponse,
-} from '../../core/api';
-import { AppError, ErrorCode } from '../../core/errors';
-import { isJsonRecord } from '../../core/json';
+} from '@/core/api';
+import { AppError, ErrorCode } from '@/core/errors';
+import { isJsonRecord } from '@/core/json';
 
 export type StrategyConditionGroupName = 'starting' | 'confirmation' | 'entry';
 

@@ -1,4 +1,5 @@
-import type { MarketSymbol } from '../../core/catalogues';
+import type { MarketSymbol } from '@/core/catalogues';
+
 import type { ArgumentValue, ConditionGroupKey } from './conditionMap';
 import {
   DEFAULT_COMMISSION,

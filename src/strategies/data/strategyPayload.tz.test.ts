@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import type { MarketSymbol } from '../../core/catalogues';
+import type { MarketSymbol } from '@/core/catalogues';
+
 import { StrategyDraftError } from './strategyCreateDefaults';
 import type { StrategyCreatePayload } from './strategyCreateRequests';
 import { initialDraft, type StrategyDraft } from './strategyDraft';

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { absentWhenNull, keptEntriesOrEmpty } from '../../core/api/replyFields';
+import { absentWhenNull, keptEntriesOrEmpty } from '@/core/api/replyFields';
 export { strategyCreatedSchema } from './strategyCreateReplies';
 import type { Strategy, StrategyComment } from './Strategy';
 import type { StrategyTelegramChannel } from './StrategyTelegramChannel';

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { listOfValid } from '../../core/persist';
+import { listOfValid } from '@/core/persist';
+
 import type { Strategy } from './Strategy';
 
 // A saved strategy keeps every field it was served with; the fields the store and the chart

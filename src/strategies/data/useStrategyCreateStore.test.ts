@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { MarketSymbol } from '../../core/catalogues';
+import type { MarketSymbol } from '@/core/catalogues';
+
 import type { StrategyDraft } from './strategyDraft';
 import { useStrategyCreateStore } from './useStrategyCreateStore';
 

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import type { MarketSymbol } from '../../core/catalogues';
+import type { MarketSymbol } from '@/core/catalogues';
+
 import type { ConditionGroupKey } from './conditionMap';
 import type { StrategyAdditionalData, StrategyCreatePayload } from './strategyCreateRequests';
 import { type DraftConditionSelection, groupHasArgument, initialDraft, type StrategyDraft } from './strategyDraft';

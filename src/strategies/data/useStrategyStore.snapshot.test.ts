@@ -1,4 +1,5 @@
-import { describeSnapshotRestore } from '../../core/persist/testing/describeSnapshotRestore';
+import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
+
 import { useStrategyStore } from './useStrategyStore';
 
 // A strategy as the list keeps it: the served record whole, fields the store never reads included.

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { ErrorCode } from '../../core/errors';
-import { persistStorage } from '../../core/storage';
+import { ErrorCode } from '@/core/errors';
+import { persistStorage } from '@/core/storage';
+
 import {
   envelope,
   failing,

@@ -1,10 +1,11 @@
 import { create } from 'zustand';
 
-import type { PaginatedResponse } from '../../core/api';
-import { AppError } from '../../core/errors';
-import { createServerLoads, createToggleWrites } from '../../core/load';
-import { persistSnapshot } from '../../core/persist';
-import { resetAtSignOut } from '../../core/session';
+import type { PaginatedResponse } from '@/core/api';
+import { AppError } from '@/core/errors';
+import { createServerLoads, createToggleWrites } from '@/core/load';
+import { persistSnapshot } from '@/core/persist';
+import { resetAtSignOut } from '@/core/session';
+
 import { isBareQuery, type ListLoadQuery, mergeListQuery } from './listQuery';
 import { STRATEGY_STORAGE } from './storageNames';
 import type { ChartMode, Strategy, StrategyCategoryId, StrategyListFilters, StrategyListQuery } from './Strategy';

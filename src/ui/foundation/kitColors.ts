@@ -1,4 +1,4 @@
-import { Colors, withOpacity } from '../../core/theme';
+import { Colors, withOpacity } from '@/core/theme';
 
 const PURE_WHITE = '#FFFFFF';
 const BLACK = '#000000';

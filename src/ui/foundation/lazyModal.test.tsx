@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { useToastStore } from '../../core/toast';
+import { useToastStore } from '@/core/toast';
+
 import { captureLog } from '../../testing/logs';
 import { runPendingWork } from '../../testing/pendingWork';
 import { lazyModal, type LazyModalProps } from './lazyModal';

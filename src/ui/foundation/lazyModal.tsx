@@ -1,9 +1,10 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
-import { useRuns } from '../../core/load/runs';
-import { Logger } from '../../core/logging';
-import { toastService } from '../../core/toast';
-import { useLatest } from '../../platform/react/useLatest';
+import { useRuns } from '@/core/load/runs';
+import { Logger } from '@/core/logging';
+import { toastService } from '@/core/toast';
+import { useLatest } from '@/platform/react/useLatest';
+
 import { componentLoader } from './componentLoader';
 import { SCREEN_NOT_LOADED_MESSAGE } from './lazyScreen';
 

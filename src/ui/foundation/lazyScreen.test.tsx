@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 
-import { OFFLINE_MESSAGE } from '../../core/errors';
-import { memoryPlatform } from '../../platform/memory';
+import { OFFLINE_MESSAGE } from '@/core/errors';
+import { memoryPlatform } from '@/platform/memory';
+
 import { lazyScreen, SCREEN_NOT_LOADED_MESSAGE } from './lazyScreen';
 import { SkeletonPage } from './skeleton';
 

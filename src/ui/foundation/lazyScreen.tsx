@@ -1,11 +1,12 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { noReplyMessage } from '../../core/errors';
-import { useRuns } from '../../core/load/runs';
-import { markFirstScreenDrawn } from '../../core/startup';
-import { Colors, Spacing } from '../../core/theme';
-import { appReload } from '../../platform';
+import { noReplyMessage } from '@/core/errors';
+import { useRuns } from '@/core/load/runs';
+import { markFirstScreenDrawn } from '@/core/startup';
+import { Colors, Spacing } from '@/core/theme';
+import { appReload } from '@/platform';
+
 import { InlineError } from '../kit/InlineError';
 import { componentLoader } from './componentLoader';
 import { scaledStyles } from './scaledStyles';

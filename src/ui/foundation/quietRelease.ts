@@ -1,4 +1,4 @@
-import { pressRelease } from '../../platform';
+import { pressRelease } from '@/platform';
 
 /**
  * A long-press handler whose finger presses nothing when it lifts. A long press mostly opens

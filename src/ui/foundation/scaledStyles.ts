@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { scaledTable } from '../../core/theme/scaledTable';
+import { scaledTable } from '@/core/theme/scaledTable';
 
 /**
  * A style sheet whose lengths go through the theme's scale functions: built on first use (the

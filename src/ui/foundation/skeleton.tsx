@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type DimensionValue, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { BorderRadius, Colors } from '../../core/theme';
+import { BorderRadius, Colors } from '@/core/theme';
 
 // The building blocks of the skeletons that lazily loaded screens show while their code arrives.
 // They draw the screen's layout in plain views, so they cost next to nothing in the first load.

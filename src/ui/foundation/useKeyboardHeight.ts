@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { keyboard } from '../../platform';
+import { keyboard } from '@/platform';
 
 const follow = (notify: () => void) => keyboard().onHeightChange(notify);
 const read = () => keyboard().height();

@@ -1,13 +1,14 @@
 import { act, renderHook } from '@testing-library/react';
 
-import { createFirstScreenGate, type FirstScreenGate } from '../../core/startup';
+import { createFirstScreenGate, type FirstScreenGate } from '@/core/startup';
+
 import { captureLog } from '../../testing/logs';
 import { codeLoader } from './componentLoader';
 import { useLaterCode } from './useLaterCode';
 
 const screens = vi.hoisted(() => ({ gate: null as FirstScreenGate | null }));
-vi.mock('../../core/startup', async (original) => ({
-  ...(await original<typeof import('../../core/startup')>()),
+vi.mock('@/core/startup', async (original) => ({
+  ...(await original<typeof import('@/core/startup')>()),
   afterFirstScreen: (task: () => void) => screens.gate!.after(task),
 }));
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { Logger } from '../../core/logging';
-import { afterFirstScreen } from '../../core/startup';
+import { Logger } from '@/core/logging';
+import { afterFirstScreen } from '@/core/startup';
+
 import type { CodeLoader } from './componentLoader';
 
 /**

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
-import { useLatest } from '../../platform/react/useLatest';
+import { useLatest } from '@/platform/react/useLatest';
+
 import { useScreenFocused } from './useScreenFocused';
 
 export interface LoopOptions {

@@ -9,7 +9,7 @@ vi.unmock('./Icon');
 // Each case takes the glyph modules afresh, as a cold start has them: the rest of the table not yet there.
 async function coldStart() {
   vi.resetModules();
-  const [table, icon, startup] = await Promise.all([import('./glyphTable'), import('./Icon'), import('../../core/startup')]);
+  const [table, icon, startup] = await Promise.all([import('./glyphTable'), import('./Icon'), import('@/core/startup')]);
   return { ...table, Icon: icon.Icon, markFirstScreenDrawn: startup.markFirstScreenDrawn };
 }
 

@@ -1,4 +1,5 @@
-import { afterFirstScreen } from '../../core/startup';
+import { afterFirstScreen } from '@/core/startup';
+
 import { codeLoader } from '../foundation/componentLoader';
 import { FIRST_SCREEN_GLYPHS } from './firstScreenGlyphs';
 import type { GlyphComponent } from './glyphProps';

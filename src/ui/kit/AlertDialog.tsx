@@ -1,7 +1,8 @@
 import { Modal as PlatformModal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamily, TextStyles } from '../../core/theme';
-import type { AlertButton, AlertDialogs, AlertRequest } from '../../platform';
+import { Colors, FontFamily, TextStyles } from '@/core/theme';
+import type { AlertButton, AlertDialogs, AlertRequest } from '@/platform';
+
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
 

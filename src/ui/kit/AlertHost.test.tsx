@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { alert } from '../../platform';
-import { memoryPlatform } from '../../platform/memory';
+import { alert } from '@/platform';
+import { memoryPlatform } from '@/platform/memory';
+
 import { AlertHost } from './AlertHost';
 
 function confirmDelete(onDelete: () => void, onKeep = () => undefined) {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { systemAlert } from '../../platform';
+import { systemAlert } from '@/platform';
+
 import { codeLoader } from '../foundation/componentLoader';
 import { useBackPress } from '../foundation/useBackPress';
 import { useLaterCode } from '../foundation/useLaterCode';

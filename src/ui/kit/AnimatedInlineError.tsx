@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 
-import { Colors, FontFamily, Spacing, withOpacity } from '../../core/theme';
+import { Colors, FontFamily, Spacing, withOpacity } from '@/core/theme';
+
 import { NATIVE_DRIVER } from '../foundation/motion';
 import { touchArea } from '../foundation/touchArea';
 import { Icon } from '../glyphs/Icon';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, type ImageSourcePropType, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+
 import { KitColors } from '../foundation/kitColors';
 import { LayoutImages } from './images';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { Colors, FontFamily, FontWeight, moderateScale, withOpacity } from '../../core/theme';
+import { Colors, FontFamily, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+
 import { KitColors } from '../foundation/kitColors';
 
 export type BadgeVariant = 'default' | 'success' | 'error' | 'warning' | 'info' | 'direction';

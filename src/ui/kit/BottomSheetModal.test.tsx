@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { BottomSheetModal, type BottomSheetModalProps, useBottomSheetDragHandlers } from './BottomSheetModal';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 import { fingerOn, straightPath, touchDrag } from './testing/gestures';

@@ -1,9 +1,10 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
 import { Animated, type GestureResponderHandlers, Modal as PlatformModal, StyleSheet, useAnimatedValue, View } from 'react-native';
 
-import { Colors } from '../../core/theme';
-import { keyboard } from '../../platform';
-import { useLatest } from '../../platform/react/useLatest';
+import { Colors } from '@/core/theme';
+import { keyboard } from '@/platform';
+import { useLatest } from '@/platform/react/useLatest';
+
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
 import { useBackPress } from '../foundation/useBackPress';

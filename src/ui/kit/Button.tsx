@@ -1,7 +1,8 @@
 import { type ComponentProps, type ReactNode, useState } from 'react';
 import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { BorderRadius, Colors, FontFamily, moderateScale, verticalScale, withOpacity } from '../../core/theme';
+import { BorderRadius, Colors, FontFamily, moderateScale, verticalScale, withOpacity } from '@/core/theme';
+
 import { elevation } from '../foundation/elevation';
 import { DIAGONAL, GradientFill } from '../foundation/GradientFill';
 import { Icon } from '../glyphs/Icon';

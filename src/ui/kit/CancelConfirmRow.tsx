@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { moderateScale } from '../../core/theme';
+import { moderateScale } from '@/core/theme';
+
 import { Button } from './Button';
 
 export interface CancelConfirmRowProps {

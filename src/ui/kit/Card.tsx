@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Colors, Spacing, withOpacity } from '../../core/theme';
+import { Colors, Spacing, withOpacity } from '@/core/theme';
+
 import { elevation } from '../foundation/elevation';
 import { DIAGONAL, GradientFill } from '../foundation/GradientFill';
 import { KitColors } from '../foundation/kitColors';

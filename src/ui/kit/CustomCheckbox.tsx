@@ -1,7 +1,8 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors, FontFamily } from '../../core/theme';
+import { Colors, FontFamily } from '@/core/theme';
+
 import { KitColors } from '../foundation/kitColors';
 
 export interface CustomCheckboxProps {

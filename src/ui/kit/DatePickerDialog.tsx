@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { Modal as PlatformModal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamily, FontSize, moderateScale, TextStyles } from '../../core/theme';
+import { Colors, FontFamily, FontSize, moderateScale, TextStyles } from '@/core/theme';
 import {
   atLocalTimeText,
   type DatePickerAnswer,
@@ -11,7 +11,8 @@ import {
   fromLocalDayText,
   toLocalDayText,
   toLocalTimeText,
-} from '../../platform';
+} from '@/platform';
+
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
 import { CancelConfirmRow } from './CancelConfirmRow';

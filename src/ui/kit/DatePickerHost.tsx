@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { datePicker } from '../../platform';
+import { datePicker } from '@/platform';
+
 import { lazyModal } from '../foundation/lazyModal';
 import { useBackPress } from '../foundation/useBackPress';
 

@@ -2,9 +2,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { datePicker, type DatePickerAnswer, type DatePickerOptions, slots, toLocalDayText } from '../../platform';
-import { createWebDatePicker } from '../../platform/datePicker/web';
-import { memoryPlatform } from '../../platform/memory';
+import { datePicker, type DatePickerAnswer, type DatePickerOptions, slots, toLocalDayText } from '@/platform';
+import { createWebDatePicker } from '@/platform/datePicker/web';
+import { memoryPlatform } from '@/platform/memory';
+
 import { DatePickerHost } from './DatePickerHost';
 
 beforeEach(() => {

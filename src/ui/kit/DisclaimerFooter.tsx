@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors, FontFamily, FontSize, Spacing } from '../../core/theme';
-import { useLatest } from '../../platform/react/useLatest';
+import { Colors, FontFamily, FontSize, Spacing } from '@/core/theme';
+import { useLatest } from '@/platform/react/useLatest';
+
 import { Icon } from '../glyphs/Icon';
 import { FOOTER_DISCLAIMERS, type FooterDisclaimerType } from './legalContent';
 

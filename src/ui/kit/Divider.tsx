@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors, Spacing, TextStyles } from '../../core/theme';
+import { Colors, Spacing, TextStyles } from '@/core/theme';
 
 export interface DividerProps {
   color?: string;

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '../../core/theme';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
 
 export interface EqualTabsProps<K extends string> {
   tabs: readonly { key: K; label: string }[];

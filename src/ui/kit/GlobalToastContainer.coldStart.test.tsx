@@ -15,9 +15,9 @@ async function coldStart() {
   });
   const [container, toasts, startup, platform] = await Promise.all([
     import('./GlobalToastContainer'),
-    import('../../core/toast'),
-    import('../../core/startup'),
-    import('../../platform/memory'),
+    import('@/core/toast'),
+    import('@/core/startup'),
+    import('@/platform/memory'),
   ]);
   platform.installMemoryPlatform();
   render(<container.GlobalToastContainer />);

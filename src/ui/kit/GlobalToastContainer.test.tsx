@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { NO_TOAST_CLEARANCE, type Toast, toastService, useToastPlacement, useToastStore } from '../../core/toast';
+import { NO_TOAST_CLEARANCE, type Toast, toastService, useToastPlacement, useToastStore } from '@/core/toast';
+
 import { GlobalToastContainer } from './GlobalToastContainer';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 import { straightPath, touchDrag } from './testing/gestures';

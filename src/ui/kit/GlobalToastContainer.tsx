@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Spacing } from '../../core/theme';
-import { useToastPlacement, useToastStore } from '../../core/toast';
+import { Spacing } from '@/core/theme';
+import { useToastPlacement, useToastStore } from '@/core/toast';
+
 import { codeLoader } from '../foundation/componentLoader';
 import { useTopInset } from '../foundation/safeArea';
 import { useLaterCode } from '../foundation/useLaterCode';

@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Colors, FontWeight, moderateScale, withOpacity } from '../../core/theme';
+import { Colors, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+
 import { dropShadow } from '../foundation/elevation';
 import { GradientFill, HORIZONTAL } from '../foundation/GradientFill';
 import { KitColors } from '../foundation/kitColors';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { clampImageIndex, ImageViewer } from './ImageViewer';
 import { fakeTimersPerTest } from './testing/fakeTimers';
 import { straightPath, touchDrag } from './testing/gestures';

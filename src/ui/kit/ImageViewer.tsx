@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Modal as PlatformModal, PanResponder, Pressable, Text, useAnimatedValue, View } from 'react-native';
 
-import { FontSize, Spacing } from '../../core/theme';
-import { useLatest } from '../../platform/react/useLatest';
+import { FontSize, Spacing } from '@/core/theme';
+import { useLatest } from '@/platform/react/useLatest';
+
 import { KitColors } from '../foundation/kitColors';
 import { scaledStyles } from '../foundation/scaledStyles';
 import { useBackPress } from '../foundation/useBackPress';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BorderRadius, Colors, FontSize, Spacing, TextStyles } from '../../core/theme';
+import { BorderRadius, Colors, FontSize, Spacing, TextStyles } from '@/core/theme';
+
 import { KitColors } from '../foundation/kitColors';
 import { Icon } from '../glyphs/Icon';
 

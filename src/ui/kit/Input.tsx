@@ -11,7 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, FontFamily, moderateScale, verticalScale } from '../../core/theme';
+import { Colors, FontFamily, moderateScale, verticalScale } from '@/core/theme';
+
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
 import { Icon } from '../glyphs/Icon';

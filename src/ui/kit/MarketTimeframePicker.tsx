@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, scale, TextStyles } from '../../core/theme';
+import { Colors, scale, TextStyles } from '@/core/theme';
+
 import { BottomSheetModal, useBottomSheetDragHandlers } from './BottomSheetModal';
 import { Button } from './Button';
 import { TimeframeChip, timeframeGridStyle } from './TimeframeChip';

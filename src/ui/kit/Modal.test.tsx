@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
-import { memoryPlatform } from '../../platform/memory';
+import { memoryPlatform } from '@/platform/memory';
+
 import { BottomSheet, ConfirmModal, Modal, type ModalProps } from './Modal';
 
 function renderModal(props: Partial<ModalProps> = {}) {

@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors } from '@/core/theme';
+
 import { elevation } from '../foundation/elevation';
 import { NATIVE_DRIVER } from '../foundation/motion';
 import { useBackPress } from '../foundation/useBackPress';

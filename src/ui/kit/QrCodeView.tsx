@@ -3,7 +3,8 @@ import { useMemo } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { moderateScale } from '../../core/theme';
+import { moderateScale } from '@/core/theme';
+
 import { KitColors } from '../foundation/kitColors';
 
 /** Light modules around the code that scanners need to find it. */

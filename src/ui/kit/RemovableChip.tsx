@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '../../core/theme';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+
 import { touchArea } from '../foundation/touchArea';
 import { Icon } from '../glyphs/Icon';
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { Colors, FontFamily, FontSize, moderateScale } from '../../core/theme';
+import { Colors, FontFamily, FontSize, moderateScale } from '@/core/theme';
 
 /** How long typing must pause before a picker applies its search. */
 export const SEARCH_WAIT_MS = 300;

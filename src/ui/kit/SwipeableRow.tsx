@@ -12,7 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLatest } from '../../platform/react/useLatest';
+import { useLatest } from '@/platform/react/useLatest';
+
 import { NATIVE_DRIVER } from '../foundation/motion';
 
 export interface SwipeableRowHandle {

@@ -1,6 +1,7 @@
 import { Animated, Easing, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 
-import { Colors, FontWeight, Spacing, TextStyles } from '../../core/theme';
+import { Colors, FontWeight, Spacing, TextStyles } from '@/core/theme';
+
 import { NATIVE_DRIVER } from '../foundation/motion';
 import { useLoopWhileShown } from '../foundation/useLoopWhileShown';
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, FontFamily, FontSize, FontWeight, moderateScale, verticalScale } from '../../core/theme';
+import { Colors, FontFamily, FontSize, FontWeight, moderateScale, verticalScale } from '@/core/theme';
+
 import { SelectedCheckIcon } from '../glyphs/statusGlyphs';
 
 export interface TimeframeChipProps {

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { Toast } from '../../core/toast';
+import type { Toast } from '@/core/toast';
+
 import { fakeTimersPerTest } from './testing/fakeTimers';
 import { ToastItem } from './ToastItem';
 

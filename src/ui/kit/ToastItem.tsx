@@ -1,9 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
 
-import { Colors, FontFamily, FontWeight, withOpacity } from '../../core/theme';
-import { type Toast, toastDuration } from '../../core/toast';
-import { useLatest } from '../../platform/react/useLatest';
+import { Colors, FontFamily, FontWeight, withOpacity } from '@/core/theme';
+import { type Toast, toastDuration } from '@/core/toast';
+import { useLatest } from '@/platform/react/useLatest';
+
 import { dropShadow } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
 import { NATIVE_DRIVER } from '../foundation/motion';

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useAnimatedValue } from 'react-native';
 
-import { Colors } from '../../core/theme';
+import { Colors } from '@/core/theme';
+
 import { elevation } from '../foundation/elevation';
 import { KitColors } from '../foundation/kitColors';
 import { NATIVE_DRIVER } from '../foundation/motion';

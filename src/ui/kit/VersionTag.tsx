@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Config } from '../../core/config';
-import { Colors } from '../../core/theme';
+import { Config } from '@/core/config';
+import { Colors } from '@/core/theme';
 
 /** "v" and the build number, or the version when there is no build number; empty when neither is known. */
 function versionText(build: string | undefined, version: string | undefined): string | null {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import * as ErrorBoundaryModule from '../../core/errors/ErrorBoundary';
+import * as ErrorBoundaryModule from '@/core/errors/ErrorBoundary';
+
 import * as AlertHostModule from './AlertHost';
 import * as AnimatedInlineErrorModule from './AnimatedInlineError';
 import * as AvatarModule from './Avatar';

@@ -1,5 +1,4 @@
 /** The UI kit's shared components, each the very component of its own module. */
-export { ErrorBoundary } from '../../core/errors/ErrorBoundary';
 export { AlertHost } from './AlertHost';
 export type { AnimatedInlineErrorProps } from './AnimatedInlineError';
 export { AnimatedInlineError } from './AnimatedInlineError';
@@ -46,3 +45,4 @@ export { TimeframeChip, type TimeframeChipProps, timeframeGridStyle } from './Ti
 export type { ToggleSwitchProps, ToggleSwitchSize } from './ToggleSwitch';
 export { ToggleSwitch } from './ToggleSwitch';
 export { VersionTag } from './VersionTag';
+export { ErrorBoundary } from '@/core/errors/ErrorBoundary';

@@ -1,4 +1,5 @@
-import { ApiClient, Endpoints, type PaginatedResponse, unwrapApiResponse } from '../../api';
+import { ApiClient, Endpoints, type PaginatedResponse, unwrapApiResponse } from '@/core/api';
+
 import { nonEmpty, withQuery } from '../query';
 import { createTimedCache } from '../timedCache';
 import { INDICATOR_CATEGORIES, type IndicatorCategory } from './indicatorCategories';

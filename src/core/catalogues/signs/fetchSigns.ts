@@ -1,4 +1,5 @@
-import { ApiClient, StartupEndpoints, unwrapApiResponse } from '../../api';
+import { ApiClient, StartupEndpoints, unwrapApiResponse } from '@/core/api';
+
 import type { SignDefinition } from './signRecords';
 
 /** Loads the whole sign catalogue; fails with an AppError. */

@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
 
-import { parseReply } from '../../api';
-import { absentWhenOdd, keptEntries } from '../../api/replyFields';
-import { listOfValid } from '../../persist/snapshotSchemas';
+import { parseReply } from '@/core/api';
+import { absentWhenOdd, keptEntries } from '@/core/api/replyFields';
+import { listOfValid } from '@/core/persist/snapshotSchemas';
 
 export interface SignParameterInfo {
   name: string;

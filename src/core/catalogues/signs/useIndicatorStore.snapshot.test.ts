@@ -1,4 +1,5 @@
-import { describeSnapshotRestore } from '../../persist/testing/describeSnapshotRestore';
+import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
+
 import { useIndicatorStore } from './useIndicatorStore';
 
 const rsi = { name: 'rsi', type: 'IO', full_name: 'Relative Strength Index', parameters_info: [], arguments_info: [] };

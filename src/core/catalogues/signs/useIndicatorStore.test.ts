@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
+import { ErrorCode } from '@/core/errors';
+import { persistStorage } from '@/core/storage';
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 import { captureLog } from '@/testing/logs';
 
-import { ErrorCode } from '../../errors';
-import { persistStorage } from '../../storage';
 import { INDICATOR_CACHE_STORAGE, useIndicatorStore } from './useIndicatorStore';
 
 const api = setUpApiStub();

@@ -1,9 +1,10 @@
 import { create } from 'zustand';
 
-import type { AppError } from '../../errors';
-import { createServerLoads } from '../../load';
-import { Logger } from '../../logging';
-import { persistLateSnapshot } from '../../persist/persistLateSnapshot';
+import type { AppError } from '@/core/errors';
+import { createServerLoads } from '@/core/load';
+import { Logger } from '@/core/logging';
+import { persistLateSnapshot } from '@/core/persist/persistLateSnapshot';
+
 import { cutCatalogue } from '../catalogueSnapshot';
 import { fetchSigns } from './fetchSigns';
 import type { SignDefinition } from './signRecords';

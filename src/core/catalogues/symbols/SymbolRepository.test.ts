@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
+import { ErrorCode } from '@/core/errors';
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 
-import { ErrorCode } from '../../errors';
 import { SymbolRepository } from './SymbolRepository';
 
 const api = setUpApiStub();

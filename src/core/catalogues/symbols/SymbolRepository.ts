@@ -1,4 +1,5 @@
-import { ApiClient, Endpoints, normalizePaginatedResponse, type PaginatedResponse } from '../../api';
+import { ApiClient, Endpoints, normalizePaginatedResponse, type PaginatedResponse } from '@/core/api';
+
 import { nonEmpty, withQuery } from '../query';
 import { createTimedCache } from '../timedCache';
 import type { MarketSymbol } from './marketSymbol';

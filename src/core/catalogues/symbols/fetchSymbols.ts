@@ -1,4 +1,5 @@
-import { ApiClient, normalizePaginatedResponse, StartupEndpoints } from '../../api';
+import { ApiClient, normalizePaginatedResponse, StartupEndpoints } from '@/core/api';
+
 import { withQuery } from '../query';
 import type { MarketSymbol } from './marketSymbol';
 

@@ -1,4 +1,4 @@
-import type { SymbolType } from '../../symbols';
+import type { SymbolType } from '@/core/symbols';
 
 /** One catalogue symbol as the server sends it. */
 export interface MarketSymbol {

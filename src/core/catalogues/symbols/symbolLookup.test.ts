@@ -1,6 +1,6 @@
+import { getSymbolPairIcons, type SymbolType } from '@/core/symbols';
 import { seedSymbols } from '@devserver/seed/symbols';
 
-import { getSymbolPairIcons, type SymbolType } from '../../symbols';
 import { buildSymbolMap, type MarketSymbol } from './marketSymbol';
 import { findSymbolRecord, resolveSymbolDetail } from './symbolLookup';
 

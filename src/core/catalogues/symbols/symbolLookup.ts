@@ -1,4 +1,5 @@
-import { getSymbolPairIcons, type ParsedSymbol, parseSymbolString, QUOTE_SYMBOLS, type SymbolDetail } from '../../symbols';
+import { getSymbolPairIcons, type ParsedSymbol, parseSymbolString, QUOTE_SYMBOLS, type SymbolDetail } from '@/core/symbols';
+
 import type { MarketSymbol } from './marketSymbol';
 
 // Quotes tried when a compact text such as "ETHBTC" must be matched to a hyphenated key.

@@ -1,9 +1,10 @@
 import * as z from 'zod/mini';
 
-import { parseReply } from '../../api';
-import { absentWhenOdd } from '../../api/replyFields';
-import { listOfValid } from '../../persist/snapshotSchemas';
-import { getSymbolPairIcons, type SymbolType } from '../../symbols';
+import { parseReply } from '@/core/api';
+import { absentWhenOdd } from '@/core/api/replyFields';
+import { listOfValid } from '@/core/persist/snapshotSchemas';
+import { getSymbolPairIcons, type SymbolType } from '@/core/symbols';
+
 import type { MarketSymbol } from './marketSymbol';
 
 const SYMBOL_TYPES = ['CR', 'FX', 'ME', 'ST', 'IN', 'EN'] as const satisfies readonly SymbolType[];

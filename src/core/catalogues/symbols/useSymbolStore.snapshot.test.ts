@@ -1,6 +1,6 @@
+import { describeSnapshotRestore } from '@/core/persist/testing/describeSnapshotRestore';
 import { BTCUSDT_RECORD } from '@/testing/fixtures/marketSymbols';
 
-import { describeSnapshotRestore } from '../../persist/testing/describeSnapshotRestore';
 import { useSymbolStore } from './useSymbolStore';
 
 const btc = { ...BTCUSDT_RECORD };

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
+import { persistStorage } from '@/core/storage';
 import { envelope, failing, setUpApiStub } from '@/testing/apiStub';
 import { captureLog } from '@/testing/logs';
 
-import { persistStorage } from '../../storage';
 import { SYMBOL_CACHE_STORAGE, useSymbolStore } from './useSymbolStore';
 
 const api = setUpApiStub();

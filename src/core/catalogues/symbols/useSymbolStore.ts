@@ -1,10 +1,11 @@
 import { create } from 'zustand';
 
-import { createServerLoads } from '../../load';
-import { Logger } from '../../logging';
-import { persistLateSnapshot } from '../../persist/persistLateSnapshot';
-import { resetAtSignOut } from '../../session';
-import type { SymbolDetail } from '../../symbols';
+import { createServerLoads } from '@/core/load';
+import { Logger } from '@/core/logging';
+import { persistLateSnapshot } from '@/core/persist/persistLateSnapshot';
+import { resetAtSignOut } from '@/core/session';
+import type { SymbolDetail } from '@/core/symbols';
+
 import { cutCatalogue } from '../catalogueSnapshot';
 import { fetchSymbols } from './fetchSymbols';
 import { buildSymbolMap, type MarketSymbol } from './marketSymbol';

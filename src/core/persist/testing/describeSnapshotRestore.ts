@@ -1,7 +1,6 @@
+import { Logger } from '@/core/logging';
+import { persistStorage } from '@/core/storage';
 import { captureLog } from '@/testing/logs';
-
-import { Logger } from '../../logging';
-import { persistStorage } from '../../storage';
 
 /** What the restore table needs of a store made with persistSnapshot. */
 export interface SnapshotStore<State> {

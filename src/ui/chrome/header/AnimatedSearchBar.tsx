@@ -2,10 +2,9 @@ import { type RefObject, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, useAnimatedValue, View } from 'react-native';
 
 import { BorderRadius, Colors, FontFamily, FontSize, moderateScale } from '@/core/theme';
-
-import { NATIVE_DRIVER } from '../../foundation/motion';
-import { touchArea } from '../../foundation/touchArea';
-import { CloseIcon, SearchIcon } from '../../glyphs/coreGlyphs';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { touchArea } from '@/ui/foundation/touchArea';
+import { CloseIcon, SearchIcon } from '@/ui/glyphs/coreGlyphs';
 
 export const SEARCH_BAR_HEIGHT = 40;
 const OPEN_MS = 200;

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
-
-import { DIAGONAL, GradientFill } from '../../foundation/GradientFill';
+import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 
 export interface AuthButtonsProps {
   onLoginPress?: () => void;

@@ -1,13 +1,13 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
+import { KitColors } from '@/ui/foundation/kitColors';
+import { useTopInset } from '@/ui/foundation/safeArea';
+import { useBackPress } from '@/ui/foundation/useBackPress';
+import { Avatar } from '@/ui/kit/Avatar';
+import { Button } from '@/ui/kit/Button';
+import { LogoImages } from '@/ui/kit/images';
 
-import { KitColors } from '../../foundation/kitColors';
-import { useTopInset } from '../../foundation/safeArea';
-import { useBackPress } from '../../foundation/useBackPress';
-import { Avatar } from '../../kit/Avatar';
-import { Button } from '../../kit/Button';
-import { LogoImages } from '../../kit/images';
 import type { HeaderUser } from './headerTypes';
 import { MenuItem, type MenuItemProps } from './MenuItem';
 

@@ -6,10 +6,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type InboxNotification, NotificationService } from '@/core/notifications';
 import { settleReact } from '@/testing/settleReact';
+import { fakeScreenNavigation, recordLoops } from '@/ui/foundation/testing/screenFocus';
+import { LayoutImages } from '@/ui/kit/images';
+import { recordPictureLoads } from '@/ui/kit/testing/pictureLoads';
 
-import { fakeScreenNavigation, recordLoops } from '../../foundation/testing/screenFocus';
-import { LayoutImages } from '../../kit/images';
-import { recordPictureLoads } from '../../kit/testing/pictureLoads';
 import { EnhancedHeader, type EnhancedHeaderProps } from './EnhancedHeader';
 import type { EnhancedHeaderHandle } from './headerTypes';
 

@@ -3,12 +3,12 @@ import { Animated, Image, Pressable, StyleSheet, Text, type TextInput, View } fr
 
 import { Colors, Spacing, TextStyles } from '@/core/theme';
 import { useLatest } from '@/platform/react/useLatest';
+import { useTopInset } from '@/ui/foundation/safeArea';
+import { currentWindowSize } from '@/ui/foundation/windowSize';
+import { BellIcon, ChevronLeftIcon, CloseIcon, MenuIcon, SearchIcon } from '@/ui/glyphs/coreGlyphs';
+import { Avatar } from '@/ui/kit/Avatar';
+import { LogoImages } from '@/ui/kit/images';
 
-import { useTopInset } from '../../foundation/safeArea';
-import { currentWindowSize } from '../../foundation/windowSize';
-import { BellIcon, ChevronLeftIcon, CloseIcon, MenuIcon, SearchIcon } from '../../glyphs/coreGlyphs';
-import { Avatar } from '../../kit/Avatar';
-import { LogoImages } from '../../kit/images';
 import { NotificationPanel, useHeaderNotifications, useOpenNotificationSettings } from '../notifications';
 import { AnimatedSearchBar } from './AnimatedSearchBar';
 import { AuthButtons } from './AuthButtons';

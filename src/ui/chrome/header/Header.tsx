@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, moderateScale, Spacing } from '@/core/theme';
+import { useTopInset } from '@/ui/foundation/safeArea';
+import { BellIcon, MenuIcon } from '@/ui/glyphs/coreGlyphs';
+import { LogoImages } from '@/ui/kit/images';
 
-import { useTopInset } from '../../foundation/safeArea';
-import { BellIcon, MenuIcon } from '../../glyphs/coreGlyphs';
-import { LogoImages } from '../../kit/images';
 import { AuthButtons } from './AuthButtons';
 import { HeaderIconButton } from './HeaderIconButton';
 import { HEADER_BAR_HEIGHT } from './headerTypes';

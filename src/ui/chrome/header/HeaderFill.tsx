@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors, withOpacity } from '@/core/theme';
+import { DIAGONAL, GradientFill, HORIZONTAL } from '@/ui/foundation/GradientFill';
 
-import { DIAGONAL, GradientFill, HORIZONTAL } from '../../foundation/GradientFill';
 import type { HeaderVariant } from './headerTypes';
 
 const DEFAULT_FILL = [withOpacity(Colors.background.default, 0.95), withOpacity(Colors.background[800], 0.92)];

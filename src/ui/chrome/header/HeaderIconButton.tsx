@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, StyleSheet, useAnimatedValue, type ViewStyle } from 'react-native';
 
 import { BorderRadius, Colors, withOpacity } from '@/core/theme';
-
-import { NATIVE_DRIVER } from '../../foundation/motion';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 
 export const HEADER_BUTTON_SIZE = 36;
 

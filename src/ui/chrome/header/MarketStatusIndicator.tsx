@@ -1,8 +1,8 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale } from '@/core/theme';
+import { KitColors } from '@/ui/foundation/kitColors';
 
-import { KitColors } from '../../foundation/kitColors';
 import type { MarketStatus } from './headerTypes';
 import { usePulse } from './usePulse';
 

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
-
-import { Icon } from '../../glyphs/Icon';
-import { CountBadge } from '../../kit/Badge';
+import { Icon } from '@/ui/glyphs/Icon';
+import { CountBadge } from '@/ui/kit/Badge';
 
 export interface MenuItemProps {
   /** Glyph name. */

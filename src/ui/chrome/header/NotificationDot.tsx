@@ -1,9 +1,9 @@
 import { Animated, StyleSheet } from 'react-native';
 
 import { Colors } from '@/core/theme';
+import { dropShadow } from '@/ui/foundation/elevation';
+import { DIAGONAL, GradientFill } from '@/ui/foundation/GradientFill';
 
-import { dropShadow } from '../../foundation/elevation';
-import { DIAGONAL, GradientFill } from '../../foundation/GradientFill';
 import { usePulse } from './usePulse';
 
 const DOT = 7;

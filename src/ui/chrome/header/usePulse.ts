@@ -1,7 +1,7 @@
 import { Animated, Easing, useAnimatedValue } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../foundation/motion';
-import { useLoopWhileShown } from '../../foundation/useLoopWhileShown';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { useLoopWhileShown } from '@/ui/foundation/useLoopWhileShown';
 
 /** A scale that swells to `peak` and back, `halfMs` each way, while `active` on a shown screen; 1 otherwise. */
 export function usePulse(active: boolean, peak: number, halfMs: number): Animated.Value {

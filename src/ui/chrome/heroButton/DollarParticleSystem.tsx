@@ -1,7 +1,8 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { NATIVE_DRIVER } from '../../foundation/motion';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+
 import { ChromeColors } from '../shared/chromeColors';
 import {
   burstSize,

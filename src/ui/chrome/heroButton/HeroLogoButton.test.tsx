@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { fingerOn } from '../../kit/testing/gestures';
+import { fingerOn } from '@/ui/kit/testing/gestures';
+
 import { HeroLogoButton } from './HeroLogoButton';
 
 const particles = () => screen.queryAllByTestId('dollar-particle');

@@ -3,8 +3,8 @@ import { Animated, Pressable, StyleSheet, useAnimatedValue, View, type ViewStyle
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Colors } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
 
-import { NATIVE_DRIVER } from '../../foundation/motion';
 import { useSvgId } from '../shared/useSvgId';
 import { DollarParticleSystem, type ParticleHandle } from './DollarParticleSystem';
 import { QuorvexLogo } from './QuorvexLogo';

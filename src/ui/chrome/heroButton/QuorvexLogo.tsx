@@ -1,4 +1,4 @@
-import { LogoIcon } from '../../glyphs';
+import { LogoIcon } from '@/ui/glyphs';
 
 /** The product mark, `size` high and 121/189 of that wide. */
 export function QuorvexLogo({ size = 24 }: { size?: number }) {

@@ -3,12 +3,12 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import type { PathId } from '@/core/api';
 import type { InboxNotification } from '@/core/notifications';
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, Spacing, withOpacity } from '@/core/theme';
+import { KitColors } from '@/ui/foundation/kitColors';
+import { useBackPress } from '@/ui/foundation/useBackPress';
+import { currentWindowSize } from '@/ui/foundation/windowSize';
+import { BellIcon } from '@/ui/glyphs';
+import { useDialogName } from '@/ui/kit/DialogTitle';
 
-import { KitColors } from '../../foundation/kitColors';
-import { useBackPress } from '../../foundation/useBackPress';
-import { currentWindowSize } from '../../foundation/windowSize';
-import { BellIcon } from '../../glyphs';
-import { useDialogName } from '../../kit/DialogTitle';
 import { listUnreadCount } from './inboxState';
 import { NotificationRow } from './NotificationRow';
 

@@ -1,6 +1,5 @@
 import { Spacing, TextStyles } from '@/core/theme';
-
-import { SkeletonLine, SkeletonPage } from '../../foundation/skeleton';
+import { SkeletonLine, SkeletonPage } from '@/ui/foundation/skeleton';
 
 /** The skeleton of a titled screen (a route placeholder among them): its title over two short lines. */
 export function TitledScreenSkeleton() {

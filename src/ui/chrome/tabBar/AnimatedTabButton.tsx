@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily } from '@/core/theme';
+import { NATIVE_DRIVER } from '@/ui/foundation/motion';
+import { ExploreIcon, JournalIcon, MasterChartIcon, StrategiesIcon } from '@/ui/glyphs';
+import type { GlyphComponent } from '@/ui/glyphs/glyphProps';
 
-import { NATIVE_DRIVER } from '../../foundation/motion';
-import { ExploreIcon, JournalIcon, MasterChartIcon, StrategiesIcon } from '../../glyphs';
-import type { GlyphComponent } from '../../glyphs/glyphProps';
 import { ChromeColors } from '../shared/chromeColors';
 import { longPressTab, pressTab } from './tabPress';
 import { type TabBarState, tabLabel, type TabRoute } from './tabRules';

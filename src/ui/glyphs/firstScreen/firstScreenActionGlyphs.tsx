@@ -1,4 +1,5 @@
-import { Circle, Path, Rect } from '../../foundation/vector';
+import { Circle, Path, Rect } from '@/ui/foundation/vector';
+
 import type { GlyphProps } from '../glyphProps';
 import { OutlineGlyph } from '../GlyphSurface';
 

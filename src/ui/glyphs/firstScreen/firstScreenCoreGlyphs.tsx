@@ -14,7 +14,8 @@ import {
   X,
 } from 'lucide';
 
-import { Circle, G, Path, Rect } from '../../foundation/vector';
+import { Circle, G, Path, Rect } from '@/ui/foundation/vector';
+
 import { BrokenByDiagonal } from '../BrokenByDiagonal';
 import type { GlyphProps } from '../glyphProps';
 import { GlyphSurface, OutlineGlyph } from '../GlyphSurface';

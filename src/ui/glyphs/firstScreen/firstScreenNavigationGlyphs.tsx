@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { G, Path, Rect } from '../../foundation/vector';
+import { G, Path, Rect } from '@/ui/foundation/vector';
+
 import type { GlyphProps } from '../glyphProps';
 import { BOX_24, GlyphSurface } from '../GlyphSurface';
 

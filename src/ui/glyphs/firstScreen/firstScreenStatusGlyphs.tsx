@@ -1,4 +1,5 @@
-import { Path } from '../../foundation/vector';
+import { Path } from '@/ui/foundation/vector';
+
 import type { GlyphProps } from '../glyphProps';
 import { GlyphSurface, OutlineGlyph } from '../GlyphSurface';
 

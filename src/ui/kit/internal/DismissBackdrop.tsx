@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { KitColors } from '../../foundation/kitColors';
+import { KitColors } from '@/ui/foundation/kitColors';
 
 interface DismissBackdropProps {
   /** Rises to 1 as the dialog opens. */

@@ -4,8 +4,8 @@ import { SvgXml } from 'react-native-svg';
 
 import { useRuns } from '@/core/load';
 import { Colors } from '@/core/theme';
+import { Icon } from '@/ui/glyphs/Icon';
 
-import { Icon } from '../../glyphs/Icon';
 import { sanitizeSvg } from './sanitizeSvg';
 import { isSvgUrl } from './svgCacheKeys';
 import { fetchAndCacheSymbolSvg, readCachedSymbolSvg } from './symbolSvgCache';

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
-
-import { Icon } from '../../glyphs/Icon';
+import { Icon } from '@/ui/glyphs/Icon';
 
 /** Shown on the Favs tab while none of the offered symbols is starred. */
 export function EmptyFavorites({ onBrowseCrypto }: { onBrowseCrypto(): void }) {

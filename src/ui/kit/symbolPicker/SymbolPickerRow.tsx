@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontFamily, FontSize, FontWeight, moderateScale, withOpacity } from '@/core/theme';
+import { KitColors } from '@/ui/foundation/kitColors';
+import { touchArea } from '@/ui/foundation/touchArea';
+import { Icon } from '@/ui/glyphs/Icon';
 
-import { KitColors } from '../../foundation/kitColors';
-import { touchArea } from '../../foundation/touchArea';
-import { Icon } from '../../glyphs/Icon';
 import { CachedSymbolIcon } from '../symbolIcon';
 import type { SymbolRow } from './pickerRows';
 
